@@ -1,0 +1,7 @@
+import type { StandInContext } from '../standIn';
+import { registerSample } from './sample';
+
+/** Every feature's stand-in endpoints; add a line for each new file here. */
+export async function registerEndpoints(ctx: StandInContext): Promise<void> {
+  registerSample(ctx);
+}

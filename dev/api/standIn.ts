@@ -1,0 +1,206 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
+import { envelope } from './envelope';
+import { FaultTable, type Fault } from './faults';
+import { registerEndpoints } from './endpoints';
+
+export type HostKind = 'api' | 'ai' | 'static' | 'oss' | 'crash';
+export const HOST_KINDS: readonly HostKind[] = ['api', 'ai', 'static', 'oss', 'crash'];
+
+export interface RecordedRequest {
+  host: HostKind;
+  method: string;
+  path: string;
+  query: Record<string, unknown>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+}
+
+export interface EnvelopeRoute {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  /** The envelope's data; throw `BusinessError` for a business failure. */
+  handler: (req: FastifyRequest) => unknown | Promise<unknown>;
+  /** Encrypt the JSON text of `data` as the platform does for protected answers. */
+  encrypt?: boolean;
+  /** The envelope's code key ("error_code" by default). */
+  codeKey?: 'error_code' | 'code';
+  host?: HostKind;
+}
+
+export class BusinessError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** What each feature's endpoints get to register themselves with. */
+export interface StandInContext {
+  apps: Record<HostKind, FastifyInstance>;
+  faults: FaultTable;
+  dataDir: string;
+  /** Adds an endpoint that answers in the envelope and honours the fault switches. */
+  route(def: EnvelopeRoute): void;
+  /** AES text of a plain text, as the platform's protected answers carry it. */
+  encrypt(plain: string): string;
+  urls(): Record<HostKind, string>;
+}
+
+export interface StandInOptions {
+  host?: string;
+  ports?: Partial<Record<HostKind, number>>;
+  /** Origins allowed by CORS; by default any loopback origin. */
+  allowedOrigins?: string[];
+  dataDir?: string;
+  quiet?: boolean;
+}
+
+export interface StandIn {
+  urls: Record<HostKind, string>;
+  context: StandInContext;
+  close(): Promise<void>;
+}
+
+let cipher: ((plain: string) => string) | null = null;
+
+/** The AES cipher of protected answers, installed by the module's own cipher settings. */
+export function setStandInCipher(fn: (plain: string) => string): void {
+  cipher = fn;
+}
+
+const loopback = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const faults = new FaultTable();
+  const recorded: RecordedRequest[] = [];
+  const dataDir = options.dataDir ?? resolve(import.meta.dirname, '.data');
+  const apps = {} as Record<HostKind, FastifyInstance>;
+  const urls = {} as Record<HostKind, string>;
+
+  for (const kind of HOST_KINDS) {
+    const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
+    await app.register(cors, {
+      origin: (origin, cb) => {
+        if (!origin) return cb(null, true);
+        const ok = options.allowedOrigins ? options.allowedOrigins.includes(origin) : loopback.test(origin);
+        cb(null, ok);
+      },
+      exposedHeaders: ['x-request-id'],
+      methods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
+    });
+    // Bodies of any type arrive as text or bytes; endpoints decode what they expect.
+    app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+    app.addHook('onRequest', async (req) => {
+      if (req.url.startsWith('/__')) return;
+      recorded.push({
+        host: kind,
+        method: req.method,
+        path: req.url.split('?')[0],
+        query: {},
+        headers: req.headers,
+        body: undefined,
+      });
+    });
+    app.addHook('preHandler', async (req) => {
+      const last = [...recorded].reverse().find((r) => r.host === kind && r.path === req.url.split('?')[0]);
+      if (last) {
+        last.query = req.query as Record<string, unknown>;
+        last.body = req.body;
+      }
+    });
+    // Control endpoints for tests and the harness page.
+    app.post('/__faults', async (req) => {
+      const b = req.body as { method?: string; path: string } & Fault;
+      faults.set(b.method ?? '*', b.path, b);
+      return { ok: true };
+    });
+    app.delete('/__faults', async () => {
+      faults.clear();
+      return { ok: true };
+    });
+    app.get('/__requests', async (req) => {
+      const path = (req.query as { path?: string }).path;
+      return recorded.filter((r) => r.host === kind && (!path || r.path === path));
+    });
+    app.delete('/__requests', async () => {
+      for (let i = recorded.length - 1; i >= 0; i--) if (recorded[i].host === kind) recorded.splice(i, 1);
+      return { ok: true };
+    });
+    apps[kind] = app;
+  }
+
+  await apps.static.register(fastifyStatic, { root: resolve(import.meta.dirname, '../static'), prefix: '/' });
+
+  const context: StandInContext = {
+    apps,
+    faults,
+    dataDir,
+    urls: () => urls,
+    encrypt(plain) {
+      if (!cipher) throw new Error('no stand-in cipher installed');
+      return cipher(plain);
+    },
+    route(def) {
+      const app = apps[def.host ?? 'api'];
+      app.route({
+        method: def.method,
+        url: def.path,
+        handler: async (req: FastifyRequest, reply: FastifyReply) => {
+          const fault = faults.get(req.method, def.path);
+          if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          if (fault?.status) reply.status(fault.status);
+          const requestId = `standin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+          reply.header('x-request-id', requestId);
+          if (fault?.malformed) return reply.type('application/json').send('{"error_code": 0, "data": ');
+          if (fault?.businessError) {
+            const b = fault.businessError;
+            return envelope(null, {
+              code: b.code,
+              message: b.message ?? 'business error',
+              key: b.key ?? def.codeKey,
+              requestId,
+            });
+          }
+          try {
+            let data = await def.handler(req);
+            if (fault?.badCipher) data = 'bm90IGEgY2lwaGVydGV4dA==';
+            else if (def.encrypt) data = context.encrypt(JSON.stringify(data));
+            return envelope(data, { key: def.codeKey, requestId });
+          } catch (e) {
+            if (e instanceof BusinessError)
+              return envelope(null, { code: e.code, message: e.message, key: def.codeKey, requestId });
+            throw e;
+          }
+        },
+      });
+    },
+  };
+
+  await registerEndpoints(context);
+
+  for (const kind of HOST_KINDS) {
+    await apps[kind].listen({ host, port: options.ports?.[kind] ?? 0 });
+    const addr = apps[kind].server.address();
+    const port = typeof addr === 'object' && addr ? addr.port : 0;
+    urls[kind] = `http://${host}:${port}`;
+  }
+  if (!options.quiet)
+    for (const kind of HOST_KINDS) console.log(`  stand-in ${kind.padEnd(6)} ${urls[kind]}`);
+
+  return {
+    urls,
+    context,
+    async close() {
+      await Promise.all(HOST_KINDS.map((k) => apps[k].close()));
+    },
+  };
+}

@@ -1,0 +1,89 @@
+import { createServer, build, preview, type ViteDevServer, type PreviewServer } from 'vite';
+import { createServer as netServer } from 'node:net';
+import { resolve } from 'node:path';
+import { startStandIn, type StandIn } from './api/standIn';
+
+const root = resolve(import.meta.dirname, '..');
+
+export interface Harness {
+  /** Origin of the module page and the host simulator. */
+  origin: string;
+  hostUrl: string;
+  moduleUrl: string;
+  standIn: StandIn;
+  close(): Promise<void>;
+}
+
+async function freePort(preferred?: number): Promise<number> {
+  const tryPort = (p: number) =>
+    new Promise<number>((res, rej) => {
+      const s = netServer();
+      s.once('error', rej);
+      s.listen(p, '127.0.0.1', () => {
+        const a = s.address();
+        const port = typeof a === 'object' && a ? a.port : p;
+        s.close(() => res(port));
+      });
+    });
+  if (preferred) {
+    try {
+      return await tryPort(preferred);
+    } catch {
+      /* taken: fall through to any free port */
+    }
+  }
+  return tryPort(0);
+}
+
+/**
+ * Starts the stand-in platform API and the module with its host simulator.
+ * `dev` serves sources with hot reload (npm start); `preview` serves a harness build (tests).
+ */
+export async function startHarness(options: {
+  mode: 'dev' | 'preview';
+  port?: number;
+  quiet?: boolean;
+}): Promise<Harness> {
+  const port = await freePort(options.port);
+  const origin = `http://127.0.0.1:${port}`;
+  const standIn = await startStandIn({ allowedOrigins: [origin], quiet: options.quiet });
+  process.env.VITE_STANDIN_HOSTS = JSON.stringify(standIn.urls);
+
+  let server: ViteDevServer | PreviewServer;
+  if (options.mode === 'dev') {
+    server = await createServer({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      server: { port },
+      logLevel: options.quiet ? 'warn' : 'info',
+    });
+    await server.listen();
+  } else {
+    const outDir = resolve(root, 'dist-harness');
+    await build({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'harness',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    server = await preview({
+      root,
+      configFile: resolve(root, 'vite.config.ts'),
+      mode: 'harness',
+      preview: { port },
+      build: { outDir },
+    });
+  }
+
+  return {
+    origin,
+    hostUrl: `${origin}/dev/host.html`,
+    moduleUrl: `${origin}/index.html`,
+    standIn,
+    async close() {
+      await server.close();
+      await standIn.close();
+    },
+  };
+}

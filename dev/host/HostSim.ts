@@ -1,0 +1,135 @@
+import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
+import { fixtureSession } from './fixtures';
+
+export interface LogEntry {
+  seq: number;
+  engine: number;
+  direction: 'module→host' | 'host→module';
+  channel: string;
+  method: string;
+  args: unknown;
+  /** For "emit": the route with its "?json=" part decoded. */
+  decoded?: string;
+  reply?: unknown;
+  error?: string;
+}
+
+export interface Engine {
+  id: number;
+  route: string;
+  frame: HTMLIFrameElement;
+  hub: ChannelHub;
+  /** Learned from the engine's first call ("onStart"). */
+  channel: string | null;
+}
+
+type Listener = () => void;
+
+/** Decodes the JSON part of a module link for the log. */
+export function decodeLink(route: string): string {
+  const i = route.indexOf('?json=');
+  if (i < 0) return route;
+  try {
+    return `${route.slice(0, i)} json=${decodeURIComponent(route.slice(i + 6))}`;
+  } catch {
+    return route;
+  }
+}
+
+/** Plays the native host for module engines in frames. */
+export class HostSim {
+  readonly engines: Engine[] = [];
+  readonly log: LogEntry[] = [];
+  /** Replies to module round trips, editable on the page and from tests. */
+  replies: Record<string, unknown> = {
+    onStart: {},
+    loginForResult: fixtureSession,
+    requestPrivacyAgreement: true,
+  };
+  private seq = 1;
+  private nextEngine = 1;
+  private readonly listeners = new Set<Listener>();
+
+  setReplies(next: Record<string, unknown>): void {
+    this.replies = next;
+    this.changed();
+  }
+
+  onChange(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  private changed() {
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Opens an engine on `route` in a new frame inside `container`. */
+  open(route: string, container: HTMLElement): Engine {
+    const id = this.nextEngine++;
+    const frame = document.createElement('iframe');
+    frame.title = `engine ${id}: ${route}`;
+    frame.dataset.engine = String(id);
+    frame.className = 'engine-frame';
+    container.appendChild(frame);
+    const engine: Engine = { id, route, frame, hub: null as unknown as ChannelHub, channel: null };
+    // Listen before the module loads, so its "onStart" is never missed.
+    engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
+    frame.src = `/index.html#${route}`;
+    engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
+    this.engines.push(engine);
+    this.changed();
+    return engine;
+  }
+
+  close(id: number): void {
+    const i = this.engines.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    this.engines[i].hub.dispose();
+    this.engines[i].frame.remove();
+    this.engines.splice(i, 1);
+    this.changed();
+  }
+
+  private record(entry: Omit<LogEntry, 'seq'>): LogEntry {
+    const e = { ...entry, seq: this.seq++ };
+    this.log.push(e);
+    this.changed();
+    return e;
+  }
+
+  private answer(engine: Engine, channel: string, call: MethodCall): unknown {
+    engine.channel ??= channel;
+    const args = call.arguments as Record<string, unknown> | null;
+    const decoded =
+      call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
+    const reply = this.replies[call.method] ?? null;
+    this.record({
+      engine: engine.id,
+      direction: 'module→host',
+      channel,
+      method: call.method,
+      args: call.arguments,
+      decoded,
+      reply,
+    });
+    return reply;
+  }
+
+  /** Sends a host call to an engine on its bridge channel. */
+  async call(engineId: number, method: string, args: unknown): Promise<unknown> {
+    const engine = this.engines.find((e) => e.id === engineId);
+    if (!engine) throw new Error(`no engine ${engineId}`);
+    const channel = engine.channel ?? 'com.velora/bridge/main';
+    const entry = this.record({ engine: engineId, direction: 'host→module', channel, method, args });
+    try {
+      entry.reply = await engine.hub.invoke(channel, method, args);
+      return entry.reply;
+    } catch (e) {
+      entry.error = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+      throw e;
+    } finally {
+      this.changed();
+    }
+  }
+}

@@ -1,0 +1,29 @@
+/** The session the simulator hands to engines with "initApp" and answers "loginForResult" with. */
+export const fixtureSession = {
+  userId: '10001',
+  appId: 7,
+  token: 'dev-token-10001',
+  signature: 'dev-signature',
+  locale: 'en',
+  deviceId: 'dev-device-1',
+  xcode: '',
+  env: 'dev',
+  domain: 'base',
+  channelName: 'harness',
+};
+
+/** Host calls the simulator can send, with default arguments. */
+export const hostCalls: Record<string, unknown> = {
+  initApp: fixtureSession,
+  initImPush: { token: 'dev-push-token', isOstrel: false },
+  logout: null,
+  leaveImConversation: null,
+  enterImConversation: { conversationId: 'c2c_20002' },
+  switchPage: { route: '/' },
+  dispose: null,
+  requestDispose: null,
+  callFlutter: { url: '/refreshCount' },
+  weexCallback: { type: '/cityChanged', data: {} },
+  createQr: { data: 'https://example.org', size: 200 },
+  upgradeInitMode: null,
+};

@@ -1,0 +1,61 @@
+import { expect, type Page, type Frame } from '@playwright/test';
+import type { LogEntry } from '../../dev/host/HostSim';
+
+export const origin = () => process.env.HARNESS_ORIGIN!;
+export const standInUrls = () =>
+  JSON.parse(process.env.STANDIN_URLS!) as Record<'api' | 'ai' | 'static' | 'oss' | 'crash', string>;
+
+/** Opens the host simulator and fails the test on any console error of the page or its engines. */
+export async function openHostSim(page: Page): Promise<void> {
+  const errors: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  (page as Page & { __errors?: string[] }).__errors = errors;
+  await page.goto(`${origin()}/dev/host.html`);
+  await page.waitForFunction(() => '__hostSim' in window);
+}
+
+export function consoleErrors(page: Page): string[] {
+  return (page as Page & { __errors?: string[] }).__errors ?? [];
+}
+
+/** Opens an engine on `route` and answers its id and frame. */
+export async function openEngine(page: Page, route: string): Promise<{ id: number; frame: Frame }> {
+  const id = await page.evaluate((r) => {
+    const sim = (window as unknown as { __hostSim: import('../../dev/host/HostSim').HostSim }).__hostSim;
+    return sim.open(r, document.querySelector('.frames') as HTMLElement).id;
+  }, route);
+  const handle = await page.waitForSelector(`iframe[data-engine="${id}"]`);
+  const frame = (await handle.contentFrame())!;
+  return { id, frame };
+}
+
+export async function hostLog(page: Page): Promise<LogEntry[]> {
+  return page.evaluate(() => (window as unknown as { __hostSim: { log: LogEntry[] } }).__hostSim.log);
+}
+
+/** Waits until the module sent `method` on engine `id`, and answers that log entry. */
+export async function waitForModuleCall(page: Page, id: number, method: string): Promise<LogEntry> {
+  let found: LogEntry | undefined;
+  await expect
+    .poll(async () => {
+      found = (await hostLog(page)).find(
+        (e) => e.engine === id && e.direction === 'module→host' && e.method === method,
+      );
+      return Boolean(found);
+    })
+    .toBe(true);
+  return found!;
+}
+
+export async function hostCall(page: Page, id: number, method: string, args: unknown): Promise<unknown> {
+  return page.evaluate(
+    ([i, m, a]) =>
+      (
+        window as unknown as { __hostSim: { call(i: number, m: string, a: unknown): Promise<unknown> } }
+      ).__hostSim.call(i, m, a),
+    [id, method, args] as const,
+  );
+}

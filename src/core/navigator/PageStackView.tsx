@@ -1,0 +1,71 @@
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useObservableValue } from '../async/useObservableValue';
+import type { PageEntry, PageStack } from './PageStack';
+
+const StackContext = createContext<PageStack | null>(null);
+const PageContext = createContext<PageEntry | null>(null);
+
+export function useNavigator(): PageStack {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('no page stack above this view');
+  return stack;
+}
+
+/** The entry of the page this view belongs to. */
+export function useCurrentPage(): PageEntry | null {
+  return useContext(PageContext);
+}
+
+/** True while the page holding this view is the top page. */
+export function useIsTopPage(): boolean {
+  const stack = useNavigator();
+  const entries = useObservableValue(stack.entries);
+  const page = useCurrentPage();
+  return page !== null && entries[entries.length - 1]?.key === page.key;
+}
+
+const layer: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflow: 'hidden',
+  background: 'var(--velora-page-bg, #fff)',
+};
+
+/** Renders every page of the stack; covered pages stay mounted but hidden and inert. */
+export function PageStackView({ stack, children }: { stack: PageStack; children?: ReactNode }) {
+  const entries = useObservableValue(stack.entries);
+  const topOpaque = useMemo(() => {
+    // Index of the lowest page still visible: transparent pages keep the one below visible.
+    let i = entries.length - 1;
+    while (i > 0 && entries[i].options.opaque === false) i--;
+    return i;
+  }, [entries]);
+  return (
+    <StackContext.Provider value={stack}>
+      <div className="velora-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
+        {entries.map((e, i) => {
+          const covered = i < topOpaque;
+          const top = i === entries.length - 1;
+          const anim = top && i > 0 ? `velora-page-${e.options.transition ?? 'slide'}` : undefined;
+          return (
+            <div
+              key={e.key}
+              data-page={e.name}
+              className={anim}
+              style={{
+                ...layer,
+                visibility: covered ? 'hidden' : 'visible',
+                background: e.options.opaque === false ? 'transparent' : layer.background,
+              }}
+              aria-hidden={!top || undefined}
+              inert={!top || undefined}
+            >
+              <PageContext.Provider value={e}>{e.node}</PageContext.Provider>
+            </div>
+          );
+        })}
+        {children}
+      </div>
+    </StackContext.Provider>
+  );
+}

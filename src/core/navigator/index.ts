@@ -1,0 +1,3 @@
+export * from './BackDispatcher';
+export * from './PageStack';
+export * from './PageStackView';

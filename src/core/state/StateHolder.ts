@@ -1,0 +1,77 @@
+import { Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
+
+/**
+ * Base of every …Cubit and …Bloc: one immutable state, read synchronously through `state`,
+ * replaced by `emit`; listeners get each new state later (on a microtask) and in order.
+ */
+export abstract class StateHolder<S> {
+  private _state: S;
+  private _closed = false;
+  private readonly _changes = new Subject<S>();
+  private readonly _stream: Observable<S>;
+
+  protected constructor(initial: S) {
+    this._state = initial;
+    this._stream = this._changes.pipe(observeOn(asapScheduler));
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** New states, delivered asynchronously and in order. */
+  get stream(): Observable<S> {
+    return this._stream;
+  }
+
+  /** Ignored after `close`; an identical state object is not emitted again. */
+  protected emit(next: S): void {
+    if (this._closed || Object.is(next, this._state)) return;
+    this._state = next;
+    this._changes.next(next);
+  }
+
+  /** For `useSyncExternalStore`: the listener runs after each delivered state. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const sub = this._stream.subscribe(() => listener());
+    return () => sub.unsubscribe();
+  };
+
+  readonly getSnapshot = (): S => this._state;
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    await this.onClose();
+    this._changes.complete();
+  }
+
+  /** Release timers and subscriptions here. */
+  protected onClose(): void | Promise<void> {}
+}
+
+export abstract class Cubit<S> extends StateHolder<S> {}
+
+/** Events are handled one at a time, in the order they were added. */
+export abstract class Bloc<E, S> extends StateHolder<S> {
+  private _queue: Promise<void> = Promise.resolve();
+
+  add(event: E): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const run = this._queue.then(() => (this.isClosed ? undefined : this.onEvent(event)));
+    this._queue = run.catch((error: unknown) => this.onError(error, event));
+    return this._queue;
+  }
+
+  protected abstract onEvent(event: E): void | Promise<void>;
+
+  protected onError(error: unknown, _event: E): void {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}

@@ -1,0 +1,75 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import type { StateHolder } from './StateHolder';
+
+type AnyHolder = StateHolder<unknown>;
+
+export interface HolderContext<H extends AnyHolder> {
+  Provider: (props: { create: () => H; children: ReactNode }) => ReactNode;
+  /** Inside a `Provider` of this context; throws elsewhere. */
+  useHolder: () => H;
+}
+
+/**
+ * A provider that creates its holder on first render and closes it when its page goes away.
+ * Closing is deferred a tick so strict mode's unmount-remount keeps the same holder.
+ */
+export function createHolderContext<H extends AnyHolder>(name: string): HolderContext<H> {
+  const Ctx = createContext<H | null>(null);
+  Ctx.displayName = name;
+
+  function Provider({ create, children }: { create: () => H; children: ReactNode }) {
+    const [holder] = useState(create);
+    const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useEffect(() => {
+      if (pendingClose.current) clearTimeout(pendingClose.current);
+      pendingClose.current = null;
+      return () => {
+        pendingClose.current = setTimeout(() => void holder.close(), 0);
+      };
+    }, [holder]);
+    return <Ctx.Provider value={holder}>{children}</Ctx.Provider>;
+  }
+
+  function useHolder(): H {
+    const holder = useContext(Ctx);
+    if (!holder) throw new Error(`${name} is not provided above this view`);
+    return holder;
+  }
+
+  return { Provider, useHolder };
+}
+
+/** The holder's state, re-read after each delivered state. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
+}
+
+/** One-shot reactions: `listener(previous, next)` for each delivered state, without re-rendering. */
+export function useHolderListener<S>(
+  holder: StateHolder<S>,
+  listener: (previous: S, next: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const latest = useRef({ listener, when });
+  useEffect(() => {
+    latest.current = { listener, when };
+  });
+  useEffect(() => {
+    let previous = holder.state;
+    const sub = holder.stream.subscribe((next) => {
+      const prev = previous;
+      previous = next;
+      const { listener: l, when: w } = latest.current;
+      if (!w || w(prev, next)) l(prev, next);
+    });
+    return () => sub.unsubscribe();
+  }, [holder]);
+}

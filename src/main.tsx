@@ -1,0 +1,21 @@
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import { installAntdRender } from './kit';
+import { backDispatcher, installDesignUnits } from './core';
+import { setHostHub } from './platform/channel';
+import { connectHost, readInitialRoute, startEngine } from './app';
+import './styles.css';
+
+installAntdRender(unstableSetRender, createRoot);
+installDesignUnits();
+
+const { hub } = connectHost();
+setHostHub(hub);
+
+// The browser's back (and a host back key mapped onto history) goes to the module first.
+window.addEventListener('popstate', () => {
+  if (backDispatcher.handleBack()) history.pushState(null, '');
+});
+history.pushState(null, '');
+
+startEngine(readInitialRoute(), document.getElementById('root')!);
