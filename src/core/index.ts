@@ -9,3 +9,4 @@ export * from './json/readers';
 export * from './ui/designUnits';
 export * from './settings';
 export * from './navigator';
+export * from './plugins/pip';
