@@ -1,5 +1,5 @@
 import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
-import { fixtureSession } from './fixtures';
+import { fixtureDevice, fixtureSession } from './fixtures';
 
 export interface LogEntry {
   seq: number;
@@ -45,6 +45,7 @@ export class HostSim {
     onStart: {},
     loginForResult: fixtureSession,
     requestPrivacyAgreement: true,
+    ...fixtureDevice,
   };
   private seq = 1;
   private nextEngine = 1;

@@ -27,3 +27,22 @@ export const hostCalls: Record<string, unknown> = {
   createQr: { data: 'https://example.org', size: 200 },
   upgradeInitMode: null,
 };
+
+/** Device facts the simulator answers on "com.velora/device_info" (edit them on the page). */
+export const fixtureDevice = {
+  packageInfo: {
+    appName: 'Velora',
+    version: '7.99.5',
+    buildNumber: '79905',
+    packageName: 'app.velora.harness',
+  },
+  connectivity: ['wifi'],
+  deviceInfo: {
+    model: 'Harness 1',
+    brand: 'Sim',
+    manufacturer: 'Sim Devices',
+    release: '14',
+    sdkInt: 34,
+    id: 'SIM.1',
+  },
+};

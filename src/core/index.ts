@@ -10,3 +10,5 @@ export * from './ui/designUnits';
 export * from './settings';
 export * from './navigator';
 export * from './plugins/pip';
+export * from './app_env';
+export * from './event';

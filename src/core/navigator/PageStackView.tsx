@@ -11,6 +11,11 @@ export function useNavigator(): PageStack {
   return stack;
 }
 
+/** The page stack above this view, or null outside one. */
+export function useNavigatorOrNull(): PageStack | null {
+  return useContext(StackContext);
+}
+
 /** The entry of the page this view belongs to. */
 export function useCurrentPage(): PageEntry | null {
   return useContext(PageContext);

@@ -25,6 +25,13 @@ export interface VeloraSettings {
   staticOrigin: string;
   /** Media CDN origin of house pictures, a secure origin ending in "/". */
   mediaCdnOrigin: string;
+  /** Origin of the privacy-centre host (the privacy page in languages other than Chinese). */
+  privacyCentreOrigin: string;
+  /**
+   * AES-128 keys of the text cipher (16 ASCII characters each) by edition, and its fixed IV.
+   * The fixed IV and unauthenticated CBC are the platform's wire format, not a choice of ours.
+   */
+  aes: { defaultKey: string; bramletKey: string; iv: string };
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
 }
@@ -38,6 +45,8 @@ const production: VeloraSettings = {
   assistantHost: 'ai.velora.app',
   staticOrigin: 'https://static.velora.app',
   mediaCdnOrigin: 'https://media.velora.app/',
+  privacyCentreOrigin: 'https://privacy.velora.app',
+  aes: { defaultKey: 'Jm3wXe8bNq5uRc6G', bramletKey: 'Qr7vTn2pLk9dYs4H', iv: 'pravoltinemusark' },
   standIn: null,
 };
 
@@ -57,6 +66,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     assistantHost: hostOf(standIn.ai),
     staticOrigin: standIn.static,
     mediaCdnOrigin: `${standIn.static}/media/`,
+    privacyCentreOrigin: standIn.static,
     standIn,
   };
 }

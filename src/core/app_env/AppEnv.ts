@@ -1,0 +1,86 @@
+import { useSyncExternalStore } from 'react';
+
+export interface VeloraLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+/** "zh-cn" and "zh_cn" give zh + CN; "en" gives en alone. */
+export function parseLocale(text: string): VeloraLocale {
+  const sep = text.includes('-') ? '-' : text.includes('_') ? '_' : null;
+  if (!sep) return { languageCode: text };
+  const parts = text.split(sep);
+  const country = parts[1];
+  return country === undefined
+    ? { languageCode: parts[0] }
+    : { languageCode: parts[0], countryCode: country.toUpperCase() };
+}
+
+type Listener = () => void;
+
+/** The module's locale and app name; the root view rebuilds when they change. */
+export class AppEnv {
+  private static _instance: AppEnv | undefined;
+  private _locale: VeloraLocale | undefined;
+  private _appName: string | undefined;
+  private _version = 0;
+  private readonly _listeners = new Set<Listener>();
+
+  private constructor() {}
+
+  static get instance(): AppEnv {
+    return (AppEnv._instance ??= new AppEnv());
+  }
+
+  get locale(): VeloraLocale | undefined {
+    return this._locale;
+  }
+
+  get appName(): string | undefined {
+    return this._appName;
+  }
+
+  /** Grows with every notified change (for `useSyncExternalStore`). */
+  get version(): number {
+    return this._version;
+  }
+
+  setAppName(name: string): void {
+    this._appName = name;
+    this.notifyListeners();
+  }
+
+  setLocale(text: string, options: { notify?: boolean } = {}): void {
+    this._locale = parseLocale(text);
+    if (options.notify ?? true) this.notifyListeners();
+  }
+
+  addListener(l: Listener): void {
+    this._listeners.add(l);
+  }
+
+  removeListener(l: Listener): void {
+    this._listeners.delete(l);
+  }
+
+  readonly subscribe = (l: Listener): (() => void) => {
+    this.addListener(l);
+    return () => this.removeListener(l);
+  };
+
+  private notifyListeners(): void {
+    this._version++;
+    for (const l of [...this._listeners]) l();
+  }
+}
+
+/** Re-renders the view whenever `AppEnv` notifies; answers the instance. */
+export function useAppEnv(): AppEnv {
+  const env = AppEnv.instance;
+  useSyncExternalStore(
+    env.subscribe,
+    () => env.version,
+    () => env.version,
+  );
+  return env;
+}
