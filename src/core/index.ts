@@ -12,3 +12,5 @@ export * from './navigator';
 export * from './plugins/pip';
 export * from './app_env';
 export * from './event';
+export * from './ui/bubble';
+export * from './ui/Wrapper';

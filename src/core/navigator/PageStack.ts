@@ -29,6 +29,9 @@ export class PageStack {
   private nextKey = 1;
   private readonly unregisterBack: () => void;
 
+  /** Slide on phones, fade on desktop frames; set by the app from the platform facts. */
+  defaultTransition: PageTransition = 'slide';
+
   constructor(back: BackDispatcher = backDispatcher) {
     this.unregisterBack = back.register(() => this.maybePop());
   }

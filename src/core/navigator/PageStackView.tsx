@@ -1,6 +1,7 @@
 import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useObservableValue } from '../async/useObservableValue';
 import type { PageEntry, PageStack } from './PageStack';
+import { EdgeSwipeBack } from './EdgeSwipeBack';
 
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -51,7 +52,8 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
         {entries.map((e, i) => {
           const covered = i < topOpaque;
           const top = i === entries.length - 1;
-          const anim = top && i > 0 ? `velora-page-${e.options.transition ?? 'slide'}` : undefined;
+          const anim =
+            top && i > 0 ? `velora-page-${e.options.transition ?? stack.defaultTransition}` : undefined;
           return (
             <div
               key={e.key}
@@ -66,6 +68,9 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
               inert={!top || undefined}
             >
               <PageContext.Provider value={e}>{e.node}</PageContext.Provider>
+              {top && i > 0 && (e.options.transition ?? stack.defaultTransition) === 'slide' && (
+                <EdgeSwipeBack onBack={() => stack.pop()} />
+              )}
             </div>
           );
         })}
