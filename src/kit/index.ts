@@ -1,1 +1,3 @@
 export * from './antdRender';
+export * from './format';
+export * from './assets';

@@ -1,0 +1,5 @@
+export * from './l10n';
+export * from './ValueUtils';
+export * from './LangExt';
+export * from './useLangExt';
+export * from './mediaRules';

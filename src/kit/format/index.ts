@@ -1,0 +1,4 @@
+export * from './currency';
+export * from './formatPrice';
+export * from './fileSize';
+export * from './hexToColor';
