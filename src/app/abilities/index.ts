@@ -1,0 +1,2 @@
+export * from './liveAdapters';
+export * from './pushTables';

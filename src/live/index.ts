@@ -1,0 +1,3 @@
+export * from './controller/adapters';
+export * from './controller/LiveServiceLocator';
+export * from './controller/LiveTracking';
