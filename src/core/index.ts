@@ -14,3 +14,5 @@ export * from './app_env';
 export * from './event';
 export * from './ui/bubble';
 export * from './ui/Wrapper';
+export * from './security';
+export * from './exception';

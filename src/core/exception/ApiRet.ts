@@ -1,0 +1,67 @@
+import type { ResultCode } from './codes';
+import { errorText } from './errorText';
+
+/** Base of the request layer's traces: what failure listeners receive. */
+export abstract class ApiTrace extends Error {}
+
+/** One failed call: the code, the server's (or our) message and the underlying error. */
+export class ApiErrorTrace extends ApiTrace {
+  constructor(
+    readonly code: ResultCode,
+    readonly msg: string = '',
+    readonly error?: unknown,
+  ) {
+    super();
+    this.name = 'ApiErrorTrace';
+    this.message = this.toString();
+  }
+
+  override toString(): string {
+    return `NetworkError: ${this.code}, ${this.msg}, ${errorText(this.error)}`;
+  }
+}
+
+/** The result of every platform API call; callers branch on `ok` (or `instanceof`). */
+export abstract class ApiRet<T> {
+  abstract readonly ok: boolean;
+  abstract get msg(): string;
+  declare readonly _type?: T;
+}
+
+export class ApiOK<T> extends ApiRet<T> {
+  readonly ok = true as const;
+
+  constructor(
+    readonly data: T,
+    public msg: string = '',
+    public requestId?: string,
+  ) {
+    super();
+  }
+}
+
+export class ApiFail<T> extends ApiRet<T> {
+  readonly ok = false as const;
+
+  constructor(readonly trace: ApiErrorTrace) {
+    super();
+  }
+
+  static code<T = never>(code: ResultCode, options: { error?: unknown; msg?: string } = {}): ApiFail<T> {
+    return new ApiFail<T>(new ApiErrorTrace(code, options.msg ?? '', options.error));
+  }
+
+  get code(): ResultCode {
+    return this.trace.code;
+  }
+
+  /** What a page may show: the server's message when there is one, else the error's text. */
+  get msg(): string {
+    return this.trace.msg !== '' ? this.trace.msg : errorText(this.trace.error);
+  }
+}
+
+export type ApiResult<T> = ApiOK<T> | ApiFail<T>;
+
+/** The first failure listener of the request layer; it does nothing. */
+export const kDefaultErrorHandler = (_trace: ApiTrace): void => {};

@@ -1,0 +1,4 @@
+export * from './codes';
+export * from './errorText';
+export * from './ApiRet';
+export * from './Paginate';

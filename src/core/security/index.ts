@@ -1,0 +1,2 @@
+export * from './EncryptUtil';
+export * from './base64';
