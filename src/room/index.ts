@@ -14,3 +14,7 @@ export * from './data/RoomDetailResponse';
 export * from './data/RoomTypeAmenities';
 export * from './data/RoomConsultInfo';
 export * from './data/RoomCommentPreview';
+export * from './data/floor_plan/svgMatrix';
+export * from './data/floor_plan/RoomFloorPlanData';
+export * from './data/floor_plan/parseRoomFloorPlanSvg';
+export * from './l10n';

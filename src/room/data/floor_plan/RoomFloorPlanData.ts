@@ -1,0 +1,127 @@
+import type { RoomListV3Room } from '../RoomListV3Room';
+import type { PlanPoint } from './svgMatrix';
+
+export interface PlanSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const kNoDataFlagPrefix = '__floor_plan_no_data_';
+
+/** One room shape of a plan, in plan coordinates. */
+export class RoomPolygon {
+  constructor(
+    readonly label: string,
+    readonly roomFlag: string,
+    readonly points: readonly PlanPoint[],
+  ) {}
+
+  /** Closed path data through the points ("M x y L … Z"). */
+  toPath(): string {
+    const [first, ...rest] = this.points;
+    if (!first) return '';
+    return `M${first.x} ${first.y}${rest.map((p) => `L${p.x} ${p.y}`).join('')}Z`;
+  }
+
+  bounds(): { left: number; top: number; right: number; bottom: number } {
+    let left = Infinity;
+    let top = Infinity;
+    let right = -Infinity;
+    let bottom = -Infinity;
+    for (const p of this.points) {
+      if (p.x < left) left = p.x;
+      if (p.x > right) right = p.x;
+      if (p.y < top) top = p.y;
+      if (p.y > bottom) bottom = p.y;
+    }
+    return { left, top, right, bottom };
+  }
+
+  /** Centre of the bounding box (not of the area). */
+  get labelAnchor(): PlanPoint {
+    const b = this.bounds();
+    return { x: (b.left + b.right) / 2, y: (b.top + b.bottom) / 2 };
+  }
+}
+
+export interface RoomFloorPlanDataPatch {
+  title?: string;
+  viewBox?: PlanSize;
+  floorPlanSvg?: string;
+  polygons?: readonly RoomPolygon[];
+  rooms?: readonly RoomListV3Room[];
+  matchingRooms?: readonly RoomListV3Room[];
+  floorPlanRooms?: readonly RoomListV3Room[];
+  totalRoomCount?: number;
+  matchingRoomCount?: number;
+}
+
+/** The plan of one floor: its shapes and the rooms they belong to. */
+export class RoomFloorPlanData {
+  readonly title: string;
+  readonly viewBox: PlanSize;
+  /** The downloaded document; absent or empty means no vector plan. */
+  readonly floorPlanSvg: string | undefined;
+  readonly polygons: readonly RoomPolygon[];
+  readonly rooms: readonly RoomListV3Room[];
+  /** Absent: no filter result is known and every room matches. */
+  readonly matchingRooms: readonly RoomListV3Room[] | undefined;
+  readonly floorPlanRooms: readonly RoomListV3Room[] | undefined;
+  readonly totalRoomCount: number;
+  readonly matchingRoomCount: number;
+
+  constructor(init: RoomFloorPlanDataPatch = {}) {
+    this.title = init.title ?? '';
+    this.viewBox = init.viewBox ?? { width: 1, height: 1 };
+    this.floorPlanSvg = init.floorPlanSvg;
+    this.polygons = init.polygons ?? [];
+    this.rooms = init.rooms ?? [];
+    this.matchingRooms = init.matchingRooms;
+    this.floorPlanRooms = init.floorPlanRooms;
+    this.totalRoomCount = init.totalRoomCount ?? 0;
+    this.matchingRoomCount = init.matchingRoomCount ?? 0;
+  }
+
+  /** Absent arguments keep the current value; nothing can be cleared here. */
+  copyWith(p: RoomFloorPlanDataPatch): RoomFloorPlanData {
+    return new RoomFloorPlanData({
+      title: p.title ?? this.title,
+      viewBox: p.viewBox ?? this.viewBox,
+      floorPlanSvg: p.floorPlanSvg ?? this.floorPlanSvg,
+      polygons: p.polygons ?? this.polygons,
+      rooms: p.rooms ?? this.rooms,
+      matchingRooms: p.matchingRooms ?? this.matchingRooms,
+      floorPlanRooms: p.floorPlanRooms ?? this.floorPlanRooms,
+      totalRoomCount: p.totalRoomCount ?? this.totalRoomCount,
+      matchingRoomCount: p.matchingRoomCount ?? this.matchingRoomCount,
+    });
+  }
+
+  get hasVectorPlan(): boolean {
+    return !!this.floorPlanSvg;
+  }
+
+  get matchingRoomFlags(): Set<string> {
+    const out = new Set<string>();
+    for (const r of this.matchingRooms ?? this.rooms) if (r.roomFlag !== '') out.add(r.roomFlag);
+    return out;
+  }
+
+  /** The rooms the polygons are tied to. */
+  get effectiveFloorPlanRooms(): readonly RoomListV3Room[] {
+    const planRooms = this.floorPlanRooms;
+    if (!planRooms) return this.rooms;
+    const flags = new Set<string>();
+    for (const p of this.polygons) if (p.roomFlag !== '') flags.add(p.roomFlag);
+    if (flags.size === 0) return planRooms;
+    if (planRooms.some((r) => r.roomFlag !== '' && flags.has(r.roomFlag))) return planRooms;
+    return this.matchingRooms ?? this.rooms;
+  }
+
+  /** Flag → room; a later room with the same flag wins. */
+  get roomsByFlag(): Map<string, RoomListV3Room> {
+    const out = new Map<string, RoomListV3Room>();
+    for (const r of this.effectiveFloorPlanRooms) if (r.roomFlag !== '') out.set(r.roomFlag, r);
+    return out;
+  }
+}
