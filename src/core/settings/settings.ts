@@ -32,6 +32,8 @@ export interface VeloraSettings {
    * The fixed IV and unauthenticated CBC are the platform's wire format, not a choice of ours.
    */
   aes: { defaultKey: string; bramletKey: string; iv: string };
+  /** The product's web name, shown as the fallback page's title outside Chinese. */
+  productWebName: string;
   /** Push configuration of each edition: vendor name → its push settings. */
   push: { velora: PushTable; bramlet: PushTable };
   /** Stand-in origins when this is a harness build. */
@@ -108,6 +110,7 @@ const production: VeloraSettings = {
   mediaCdnOrigin: 'https://media.velora.app/',
   privacyCentreOrigin: 'https://privacy.velora.app',
   aes: { defaultKey: 'Jm3wXe8bNq5uRc6G', bramletKey: 'Qr7vTn2pLk9dYs4H', iv: 'pravoltinemusark' },
+  productWebName: 'Velora',
   push: { velora: veloraPush, bramlet: bramletPush },
   standIn: null,
 };
