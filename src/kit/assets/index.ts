@@ -3,3 +3,5 @@ export * from './ValueUtils';
 export * from './LangExt';
 export * from './useLangExt';
 export * from './mediaRules';
+export * from './icons';
+export * from './house';

@@ -1,0 +1,10 @@
+import { parserImages } from './parserImages';
+import { mapOf } from './strictReaders';
+
+export class Media {
+  constructor(readonly images: readonly string[]) {}
+
+  static fromMap(map: unknown): Media {
+    return new Media(parserImages(mapOf(map, '"media"').images));
+  }
+}

@@ -1,0 +1,2 @@
+export * from './IconGlyph';
+export * from './VeloraIcon';
