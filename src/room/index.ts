@@ -18,3 +18,4 @@ export * from './data/floor_plan/svgMatrix';
 export * from './data/floor_plan/RoomFloorPlanData';
 export * from './data/floor_plan/parseRoomFloorPlanSvg';
 export * from './l10n';
+export * from './map';

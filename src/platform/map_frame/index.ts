@@ -1,0 +1,2 @@
+export * from './MapWebView';
+export * from './FrameMapWebView';

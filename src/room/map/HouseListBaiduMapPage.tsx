@@ -1,0 +1,23 @@
+import { SpinLoading } from 'antd-mobile';
+import { useObservableValue } from '../../core';
+import { HouseListMapController } from './HouseListMapController';
+import { ObservableValue } from '../../core';
+import { useMapController } from './useMapController';
+
+const noLoading = new ObservableValue(false);
+
+/** The house search map: the web view with a loading box until the first marker list. */
+export function HouseListBaiduMapPage() {
+  const { controller, hostRef } = useMapController((o) => new HouseListMapController(o));
+  const loading = useObservableValue(controller?.loading ?? noLoading);
+  return (
+    <div className="map-page" data-testid="house-list-map">
+      <div ref={hostRef} className="map-page__web" />
+      {loading && (
+        <div className="map-page__loading" role="status" aria-label="loading">
+          <SpinLoading color="white" style={{ '--size': '28px' }} />
+        </div>
+      )}
+    </div>
+  );
+}
