@@ -1,0 +1,163 @@
+// Drives the page's SQLite stack (worker + OPFS) for the browser tests and the benchmark.
+import {
+  CustomInsert,
+  Dao,
+  OrbDb,
+  Po,
+  openDatabase,
+  sqliteBackend,
+  type MigrationFn,
+} from '../../src/core/dao';
+import { WxStorage } from '../../src/core/storage';
+
+class Row extends Po {
+  constructor(
+    readonly code: string,
+    readonly label: string,
+  ) {
+    super();
+  }
+  toJson() {
+    return { code: this.code, label: this.label };
+  }
+}
+
+class RowDao extends Dao<Row> {
+  static readonly className = 'RowDao';
+  get name() {
+    return 'item';
+  }
+  get createSql() {
+    return 'CREATE TABLE IF NOT EXISTS item (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, label TEXT)';
+  }
+}
+
+class PageStore extends OrbDb {
+  constructor(
+    readonly dbName: string,
+    readonly version: number,
+    private readonly steps: [number, MigrationFn][] = [],
+  ) {
+    super();
+  }
+  override get tables() {
+    return [new RowDao()];
+  }
+  override get migrations() {
+    return this.steps;
+  }
+}
+
+function logging(log: number[]): [number, MigrationFn][] {
+  return [1, 2, 3].map((v) => [
+    v,
+    async (db) => void (log.push(v), await db.execute(`CREATE TABLE m${v} (x)`)),
+  ]);
+}
+
+async function fresh(name: string) {
+  const b = sqliteBackend();
+  await b.deleteDatabase(b.join(await b.databasesPath(), name));
+}
+
+const api = {
+  backendName: () => sqliteBackend().name,
+
+  /** Opens `name` at `from` (or not at all), then at `to`; answers which migrations ran. */
+  async migrate(name: string, from: number | null, to: number) {
+    await fresh(name);
+    if (from !== null) {
+      const s = new PageStore(name, from);
+      await s.open();
+      await s.database!.close();
+    }
+    const log: number[] = [];
+    const s = new PageStore(name, to, logging(log));
+    await s.open();
+    const version = await s.database!.getVersion();
+    await s.database!.close();
+    return { ran: log, version };
+  },
+
+  async conflict() {
+    await fresh('conflict.db');
+    const s = new PageStore('conflict.db', 1);
+    await s.open();
+    const dao = s.call(RowDao);
+    await dao.insert(new Row('k', 'first'));
+    const abort = await dao.insert(new Row('k', 'second')).then(
+      () => 'inserted',
+      (e: Error & { code?: string }) => `${e.name}:${e.code}`,
+    );
+    await dao.insert(new Row('k', 'third'), { param: new CustomInsert('replace') });
+    const rows = await dao.database.rawQuery('SELECT code, label FROM item');
+    await s.database!.close();
+    return { abort, rows };
+  },
+
+  /** Before a reload: a store at v1 with rows, and a key-value entry. */
+  async seed() {
+    await fresh('persist.db');
+    const s = new PageStore('persist.db', 1);
+    await s.open();
+    await s.call(RowDao).insertAll([new Row('a', 'A'), new Row('b', 'B')]);
+    await WxStorage.instance.open();
+    await WxStorage.instance.setItem('searchHistory_en', '["Leeds"]');
+    return true;
+  },
+
+  /** After a reload: the same file upgraded to v2, with its rows and the key-value entry. */
+  async afterReload() {
+    const log: number[] = [];
+    const s = new PageStore('persist.db', 2, logging(log));
+    await s.open();
+    const rows = await s.database!.rawQuery('SELECT code FROM item ORDER BY code');
+    await WxStorage.instance.open();
+    return { ran: log, rows, value: await WxStorage.instance.getItem('searchHistory_en') };
+  },
+
+  /** A real SQLITE_FULL in the page: 25 rows, a capped file, one more write. */
+  async fullDisk() {
+    const store = WxStorage.instance;
+    await store.open();
+    const db = store.database!;
+    await db.execute('DELETE FROM wx_storage');
+    const big = 'x'.repeat(10_000);
+    for (let i = 0; i < 25; i++) await store.setItem(`k${String(i).padStart(2, '0')}`, big);
+    await db.execute("UPDATE wx_storage SET timestamp = '2024-01-01 00:00:' || substr(key, 2, 2)");
+    const pages = (await db.rawQuery('PRAGMA page_count'))[0].page_count;
+    await db.execute(`PRAGMA max_page_count = ${pages}`);
+    const written = await store.setItem('new', big);
+    await db.execute('PRAGMA max_page_count = 1073741823');
+    const keys = (await db.rawQuery('SELECT key FROM wx_storage ORDER BY key')).map((r) => r.key);
+    return { written, count: keys.length, gone: ['k00', 'k01'].filter((k) => !keys.includes(k)) };
+  },
+
+  /** 10,000 rows through Dao.insertAll, then the same through one raw batch; milliseconds of each. */
+  async bench(n = 10_000) {
+    const rows = Array.from({ length: n }, (_, i) => new Row(`c${i}`, `label ${i}`));
+    await fresh('bench-dao.db');
+    const s = new PageStore('bench-dao.db', 1);
+    await s.open();
+    let t = performance.now();
+    await s.call(RowDao).insertAll(rows);
+    const dao = performance.now() - t;
+    await s.database!.close();
+
+    await fresh('bench-raw.db');
+    const b = sqliteBackend();
+    const db = await openDatabase(b.join(await b.databasesPath(), 'bench-raw.db'));
+    await db.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, label TEXT)');
+    t = performance.now();
+    await db.transaction(async (txn) => {
+      for (const r of rows)
+        await txn.rawInsert('INSERT INTO item (code, label) VALUES (?, ?)', [r.code, r.label]);
+    });
+    const raw = performance.now() - t;
+    await db.close();
+    return { dao, raw };
+  },
+};
+
+(window as unknown as { sqliteTest: typeof api }).sqliteTest = api;
+document.getElementById('status')!.textContent = 'ready';

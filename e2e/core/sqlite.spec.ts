@@ -1,0 +1,53 @@
+import { expect, test, type Page } from '@playwright/test';
+import { origin } from '../support/harness';
+
+type SqliteTest = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+async function openPage(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
+  await page.goto(`${origin()}/dev/sqlite-test.html`);
+  await expect(page.locator('#status')).toHaveText('ready');
+  return errors;
+}
+
+function call(page: Page, name: string, ...args: unknown[]) {
+  return page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { sqliteTest: SqliteTest }).sqliteTest[n as string](...(a as unknown[])),
+    [name, args] as const,
+  );
+}
+
+test.describe('SQLite in the page (worker, opfs-sahpool)', () => {
+  test('migrations run by version, conflicts replace or abort', async ({ page }) => {
+    const errors = await openPage(page);
+    expect(await call(page, 'backendName')).toBe('sqlite-wasm (opfs-sahpool)');
+    expect(await call(page, 'migrate', 'new.db', null, 2)).toEqual({ ran: [], version: 2 });
+    expect(await call(page, 'migrate', 'up12.db', 1, 2)).toEqual({ ran: [1], version: 2 });
+    expect(await call(page, 'migrate', 'up13.db', 1, 3)).toEqual({ ran: [1, 2], version: 3 });
+    expect(await call(page, 'conflict')).toEqual({
+      abort: 'DatabaseException:SQLITE_CONSTRAINT_UNIQUE',
+      rows: [{ code: 'k', label: 'third' }],
+    });
+    expect(errors).toEqual([]);
+  });
+
+  test('stores survive a reload and upgrade in place', async ({ page }) => {
+    await openPage(page);
+    expect(await call(page, 'seed')).toBe(true);
+    await page.reload();
+    await expect(page.locator('#status')).toHaveText('ready');
+    expect(await call(page, 'afterReload')).toEqual({
+      ran: [1],
+      rows: [{ code: 'a' }, { code: 'b' }],
+      value: '["Leeds"]',
+    });
+  });
+
+  test('a full file trims the oldest tenth of the key-value rows and retries', async ({ page }) => {
+    await openPage(page);
+    expect(await call(page, 'fullDisk')).toEqual({ written: true, count: 24, gone: ['k00', 'k01'] });
+  });
+});

@@ -1,0 +1,128 @@
+import Database from 'better-sqlite3';
+import { mkdir, rm } from 'node:fs/promises';
+import { join } from 'node:path';
+import {
+  DatabaseException,
+  type BatchOp,
+  type BatchResult,
+  type Row,
+  type RunResult,
+  type SqliteBackend,
+  type SqliteConnection,
+  type SqlValue,
+} from '../sqlite/types';
+
+type Db = InstanceType<typeof Database>;
+type Stmt = Database.Statement<unknown[]>;
+
+function wrap(e: unknown): unknown {
+  const err = e as { code?: unknown; message?: unknown };
+  if (e instanceof Error && typeof err.code === 'string' && err.code.startsWith('SQLITE_'))
+    return new DatabaseException(err.code, String(err.message));
+  return e;
+}
+
+const STATEMENT_CACHE = 64;
+
+/** One better-sqlite3 file. Calls are synchronous underneath, so they keep the order issued. */
+class NodeConnection implements SqliteConnection {
+  private readonly cache = new Map<string, Stmt>();
+
+  constructor(private readonly db: Db) {}
+
+  private stmt(sql: string): Stmt {
+    let s = this.cache.get(sql);
+    if (s) {
+      this.cache.delete(sql);
+    } else {
+      s = this.db.prepare(sql);
+      if (this.cache.size >= STATEMENT_CACHE) this.cache.delete(this.cache.keys().next().value as string);
+    }
+    this.cache.set(sql, s);
+    return s;
+  }
+
+  private runSync(sql: string, args: SqlValue[]): RunResult {
+    const s = this.stmt(sql);
+    if (s.reader) {
+      s.all(...args);
+      return { changes: 0, lastInsertRowId: 0 };
+    }
+    const r = s.run(...args);
+    return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+  }
+
+  private allSync(sql: string, args: SqlValue[]): Row[] {
+    const s = this.stmt(sql);
+    if (!s.reader) {
+      s.run(...args);
+      return [];
+    }
+    return s.all(...args) as Row[];
+  }
+
+  async run(sql: string, args: SqlValue[]): Promise<RunResult> {
+    try {
+      return this.runSync(sql, args);
+    } catch (e) {
+      throw wrap(e);
+    }
+  }
+
+  async all(sql: string, args: SqlValue[]): Promise<Row[]> {
+    try {
+      return this.allSync(sql, args);
+    } catch (e) {
+      throw wrap(e);
+    }
+  }
+
+  async batch(
+    ops: BatchOp[],
+    options: { transaction: boolean; noResult: boolean },
+  ): Promise<BatchResult[] | null> {
+    const results: BatchResult[] = [];
+    const each = () => {
+      for (const op of ops) {
+        const r = op.kind === 'all' ? this.allSync(op.sql, op.args) : this.runSync(op.sql, op.args);
+        if (!options.noResult) results.push(r);
+      }
+    };
+    try {
+      if (options.transaction) this.db.transaction(each).immediate();
+      else each();
+    } catch (e) {
+      throw wrap(e);
+    }
+    return options.noResult ? null : results;
+  }
+
+  async close(): Promise<void> {
+    this.cache.clear();
+    this.db.close();
+  }
+}
+
+/** better-sqlite3 files under `databasesDir` (Node: tests, benchmarks, tools). */
+export function createNodeSqliteBackend(options: { databasesDir: string }): SqliteBackend {
+  return {
+    name: 'better-sqlite3',
+    async databasesPath() {
+      return options.databasesDir;
+    },
+    async ensureDir(dir) {
+      await mkdir(dir, { recursive: true });
+    },
+    join: (dir, name) => join(dir, name),
+    async connect(path) {
+      try {
+        return new NodeConnection(new Database(path));
+      } catch (e) {
+        throw wrap(e);
+      }
+    },
+    async deleteDatabase(path) {
+      await Promise.all(['', '-journal', '-wal', '-shm'].map((s) => rm(path + s, { force: true })));
+    },
+  };
+}

@@ -1,0 +1,73 @@
+/** A value SQLite stores or returns. Booleans are written as 0/1, `undefined` as NULL. */
+export type SqlValue = string | number | bigint | Uint8Array | null;
+export type SqlArg = SqlValue | boolean | undefined;
+export type Row = Record<string, SqlValue>;
+
+export type ConflictAlgorithm = 'rollback' | 'abort' | 'fail' | 'ignore' | 'replace';
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+/** One statement of a batch; `all` statements answer rows, `run` statements a run result. */
+export interface BatchOp {
+  kind: 'run' | 'all';
+  sql: string;
+  args: SqlValue[];
+}
+
+export type BatchResult = RunResult | Row[];
+
+/** One open SQLite file, as each backend provides it. Calls are executed in the order issued. */
+export interface SqliteConnection {
+  run(sql: string, args: SqlValue[]): Promise<RunResult>;
+  all(sql: string, args: SqlValue[]): Promise<Row[]>;
+  /** Runs every op; with `transaction` inside BEGIN/COMMIT, rolled back on the first failure. */
+  batch(ops: BatchOp[], options: { transaction: boolean; noResult: boolean }): Promise<BatchResult[] | null>;
+  close(): Promise<void>;
+}
+
+/** What a platform gives the store layer: where databases live and how a file is opened. */
+export interface SqliteBackend {
+  readonly name: string;
+  /** The app's databases folder. */
+  databasesPath(): Promise<string>;
+  /** Creates a folder with all missing parents. */
+  ensureDir(dir: string): Promise<void>;
+  join(dir: string, name: string): string;
+  connect(path: string): Promise<SqliteConnection>;
+  /** Removes a database file (and its journal); missing files are fine. */
+  deleteDatabase(path: string): Promise<void>;
+}
+
+/** An error of the SQLite layer, from either backend. `code` is the SQLite code name ("SQLITE_FULL"). */
+export class DatabaseException extends Error {
+  override readonly name = 'DatabaseException';
+  constructor(
+    readonly code: string,
+    message: string,
+    readonly resultCode?: number,
+  ) {
+    super(message.includes(code) ? message : `${code}: ${message}`);
+  }
+
+  isUniqueConstraintError(): boolean {
+    return this.code.startsWith('SQLITE_CONSTRAINT');
+  }
+}
+
+export function isDatabaseException(e: unknown): e is DatabaseException {
+  return e instanceof DatabaseException;
+}
+
+/** Shape of a database error after it crossed a worker boundary. */
+export interface WireError {
+  code: string;
+  message: string;
+  resultCode?: number;
+}
+
+export function toDatabaseException(e: WireError): DatabaseException {
+  return new DatabaseException(e.code, e.message, e.resultCode);
+}

@@ -1,0 +1,142 @@
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { BatchResult, Row, RunResult, SqlValue } from '../sqlite/types';
+import type { EngineError, EngineRequest, EngineResult } from './protocol';
+
+/** Where the engine's files live: the OPFS pool in a Worker, a map of exported images in Node. */
+export interface WasmFiles {
+  open(path: string): Database;
+  /** Called before a database closes (the in-memory variant keeps its image). */
+  beforeClose?(path: string, db: Database): void;
+  remove(path: string): void;
+}
+
+interface OpenDb {
+  path: string;
+  db: Database;
+  stmts: Map<string, PreparedStatement>;
+}
+
+const STATEMENT_CACHE = 64;
+
+/** Executes store requests on sqlite-wasm databases; synchronous, so requests keep their order. */
+export class WasmSqliteEngine {
+  private readonly dbs = new Map<number, OpenDb>();
+  private nextId = 1;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly files: WasmFiles,
+  ) {}
+
+  handle(req: EngineRequest): EngineResult {
+    switch (req.op) {
+      case 'open': {
+        const id = this.nextId++;
+        this.dbs.set(id, { path: req.path, db: this.files.open(req.path), stmts: new Map() });
+        return id;
+      }
+      case 'run':
+        return this.run(this.get(req.db), req.sql, req.args);
+      case 'all':
+        return this.all(this.get(req.db), req.sql, req.args);
+      case 'batch':
+        return this.batch(this.get(req.db), req);
+      case 'close': {
+        const o = this.dbs.get(req.db);
+        if (!o) return null;
+        this.dbs.delete(req.db);
+        for (const s of o.stmts.values()) s.finalize();
+        this.files.beforeClose?.(o.path, o.db);
+        o.db.close();
+        return null;
+      }
+      case 'delete':
+        this.files.remove(req.path);
+        return null;
+    }
+  }
+
+  /** The wire form of an error thrown by `handle`. */
+  toEngineError(e: unknown): EngineError {
+    if (e instanceof this.sqlite3.SQLite3Error) {
+      const resultCode = (e as { resultCode?: number }).resultCode ?? 1;
+      const code = this.sqlite3.capi.sqlite3_js_rc_str(resultCode) ?? 'SQLITE_ERROR';
+      // "CODE: sqlite3 result code N: text" carries the native text last.
+      const message = String(e.message).replace(/^SQLITE_[A-Z_]+: sqlite3 result code \d+: /, '');
+      return { sqlite: true, code, message, resultCode };
+    }
+    return { sqlite: false, message: e instanceof Error ? e.message : String(e) };
+  }
+
+  private get(id: number): OpenDb {
+    const o = this.dbs.get(id);
+    if (!o) throw new Error('database is closed');
+    return o;
+  }
+
+  private stmt(o: OpenDb, sql: string): PreparedStatement {
+    let s = o.stmts.get(sql);
+    if (s) {
+      o.stmts.delete(sql);
+    } else {
+      s = o.db.prepare(sql);
+      if (o.stmts.size >= STATEMENT_CACHE) {
+        const oldest = o.stmts.keys().next().value as string;
+        o.stmts.get(oldest)?.finalize();
+        o.stmts.delete(oldest);
+      }
+    }
+    o.stmts.set(sql, s);
+    return s;
+  }
+
+  private run(o: OpenDb, sql: string, args: SqlValue[]): RunResult {
+    const s = this.stmt(o, sql);
+    try {
+      if (args.length > 0) s.bind(args as never);
+      while (s.step()) {
+        /* drain rows of a statement that returns some */
+      }
+    } finally {
+      s.reset(true);
+    }
+    return {
+      changes: o.db.changes(),
+      lastInsertRowId: Number(this.sqlite3.capi.sqlite3_last_insert_rowid(o.db.pointer!)),
+    };
+  }
+
+  private all(o: OpenDb, sql: string, args: SqlValue[]): Row[] {
+    const s = this.stmt(o, sql);
+    const rows: Row[] = [];
+    try {
+      if (args.length > 0) s.bind(args as never);
+      while (s.step()) rows.push(s.get({}) as Row);
+    } finally {
+      s.reset(true);
+    }
+    return rows;
+  }
+
+  private batch(o: OpenDb, req: Extract<EngineRequest, { op: 'batch' }>): BatchResult[] | null {
+    const results: BatchResult[] = [];
+    if (req.transaction) this.run(o, 'BEGIN IMMEDIATE', []);
+    try {
+      for (const op of req.ops) {
+        const r = op.kind === 'all' ? this.all(o, op.sql, op.args) : this.run(o, op.sql, op.args);
+        if (!req.noResult) results.push(r);
+      }
+      if (req.transaction) this.run(o, 'COMMIT', []);
+    } catch (e) {
+      if (req.transaction) {
+        try {
+          this.run(o, 'ROLLBACK', []);
+        } catch {
+          /* the failure itself is what the caller needs */
+        }
+      }
+      throw e;
+    }
+    return req.noResult ? null : results;
+  }
+}

@@ -1,0 +1,16 @@
+import type { BatchOp, BatchResult, Row, RunResult, SqlValue, WireError } from '../sqlite/types';
+
+/** Messages between the page and the SQLite engine (a module Worker, or in-process in Node). */
+export type EngineRequest =
+  | { op: 'open'; path: string }
+  | { op: 'run'; db: number; sql: string; args: SqlValue[] }
+  | { op: 'all'; db: number; sql: string; args: SqlValue[] }
+  | { op: 'batch'; db: number; ops: BatchOp[]; transaction: boolean; noResult: boolean }
+  | { op: 'close'; db: number }
+  | { op: 'delete'; path: string };
+
+export type EngineResult = number | RunResult | Row[] | BatchResult[] | null;
+
+export type EngineError = ({ sqlite: true } & WireError) | { sqlite: false; message: string };
+
+export type EngineReply = { id: number; result: EngineResult } | { id: number; error: EngineError };

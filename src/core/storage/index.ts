@@ -1,0 +1,3 @@
+export * from './WxStorage';
+export * from './WxStorageImpl';
+export * from './WxStorageHelper';
