@@ -16,3 +16,6 @@ export * from './ui/bubble';
 export * from './ui/Wrapper';
 export * from './security';
 export * from './exception';
+export * from './dao';
+export * from './storage';
+export * from './crash';

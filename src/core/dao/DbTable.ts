@@ -1,22 +1,12 @@
 import type { DatabaseExecutor, SqliteDatabase } from './sqlite/SqliteDatabase';
 import type { ConflictAlgorithm, SqlArg } from './sqlite/types';
+import { classNameOf, type NamedClass } from '../lang/classNameOf';
+
+export { classNameOf, type NamedClass };
 
 /** Use of a store's table or field before it was opened. */
 export class DbStateError extends Error {
   override readonly name = 'DbStateError';
-}
-
-/** A class with an explicit name: class names do not survive minification, error texts need them. */
-export interface NamedClass {
-  readonly className?: string;
-  readonly name: string;
-}
-
-export function classNameOf(type: NamedClass | null | undefined): string {
-  if (!type) return 'Null';
-  return Object.prototype.hasOwnProperty.call(type, 'className') && type.className
-    ? type.className
-    : type.name;
 }
 
 /** Holds the database handle of a table; set once by `attach`. */

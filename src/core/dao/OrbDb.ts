@@ -1,5 +1,6 @@
 import { DbMigration, type MigrationFn } from './DbMigration';
-import { classNameOf, DbStateError, type DbTable, type NamedClass } from './DbTable';
+import { classNameOf, type NamedClass } from '../lang/classNameOf';
+import { DbStateError, type DbTable } from './DbTable';
 import { getDatabasesPath, openDatabase, sqliteBackend } from './sqlite/openDatabase';
 import type { DatabaseExecutor, SqliteDatabase } from './sqlite/SqliteDatabase';
 

@@ -36,6 +36,8 @@ export interface VeloraSettings {
   productWebName: string;
   /** Push configuration of each edition: vendor name → its push settings. */
   push: { velora: PushTable; bramlet: PushTable };
+  /** DSN of the crash-report project; none in development, test and harness builds. */
+  crashDsn: string | null;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
 }
@@ -112,6 +114,7 @@ const production: VeloraSettings = {
   aes: { defaultKey: 'Jm3wXe8bNq5uRc6G', bramletKey: 'Qr7vTn2pLk9dYs4H', iv: 'pravoltinemusark' },
   productWebName: 'Velora',
   push: { velora: veloraPush, bramlet: bramletPush },
+  crashDsn: 'https://5e1c9a0f7b3d8264c2e6f9a1d0b4c873@crash.velora.app/25',
   standIn: null,
 };
 
@@ -132,6 +135,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     staticOrigin: standIn.static,
     mediaCdnOrigin: `${standIn.static}/media/`,
     privacyCentreOrigin: standIn.static,
+    crashDsn: null,
     standIn,
   };
 }
@@ -149,6 +153,12 @@ function readStandIn(): StandInHosts | null {
 
 const standIn = readStandIn();
 
-export const settings: VeloraSettings = standIn ? harnessSettings(standIn) : production;
+const isProductionBuild = (import.meta as { env?: { MODE?: string } }).env?.MODE === 'production';
+
+export const settings: VeloraSettings = standIn
+  ? harnessSettings(standIn)
+  : isProductionBuild
+    ? production
+    : { ...production, crashDsn: null };
 
 export const productionSettings: Readonly<VeloraSettings> = production;

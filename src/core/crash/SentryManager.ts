@@ -1,0 +1,124 @@
+import * as Sentry from '@sentry/browser';
+import { devicePlatform } from '../../platform/device';
+import { DeviceInfoCollector, type DeviceInfo } from '../app_env/DeviceInfoCollector';
+import { veloraLog } from '../log/veloraLog';
+import type { SentryConfig } from './SentryConfig';
+
+/** The part of the crash-reporting SDK the manager uses. */
+export interface SentrySdk {
+  init(options: Sentry.BrowserOptions): unknown;
+  setTags(tags: Record<string, string>): void;
+  setContext(name: string, context: Record<string, unknown> | null): void;
+  setUser(user: Sentry.User | null): void;
+  addBreadcrumb(breadcrumb: Sentry.Breadcrumb): void;
+  captureMessage(message: string, level?: Sentry.SeverityLevel): string;
+}
+
+/** Facts attached to every report. */
+export interface SentrySources {
+  deviceInfo(): Promise<DeviceInfo>;
+  /** A text of the key-value preferences store. */
+  preference(key: string): Promise<string | null>;
+  connectivity(): Promise<string[]>;
+}
+
+export const defaultSentrySources: SentrySources = {
+  deviceInfo: () => DeviceInfoCollector.instance.getDeviceInfo(),
+  async preference(key) {
+    return globalThis.localStorage?.getItem(key) ?? null;
+  },
+  connectivity: () => devicePlatform().connectivity(),
+};
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Starts crash reporting once and sends error messages with breadcrumbs. */
+export class SentryManager {
+  private static _instance: SentryManager | undefined;
+
+  static get instance(): SentryManager {
+    return (SentryManager._instance ??= new SentryManager());
+  }
+
+  private _initialized = false;
+  private _deviceContext: Record<string, unknown> = {};
+  private starting: Promise<void> | undefined;
+
+  constructor(
+    private readonly sdk: SentrySdk = Sentry,
+    private readonly sources: SentrySources = defaultSentrySources,
+  ) {}
+
+  get initialized(): boolean {
+    return this._initialized;
+  }
+
+  get deviceContext(): Readonly<Record<string, unknown>> {
+    return this._deviceContext;
+  }
+
+  /** Starts reporting; overlapping and later calls share the first start. */
+  initialize(config: SentryConfig): Promise<void> {
+    this.starting ??= this.start(config);
+    return this.starting;
+  }
+
+  setUser(userId: string, data: Record<string, unknown>): void {
+    this.sdk.setUser({ id: userId, data });
+  }
+
+  log(message: string, data: Record<string, unknown>, category: string): void {
+    if (!this._initialized) {
+      veloraLog('Sentry', 'warn', 'SentryManager not initialized');
+      return;
+    }
+    this.sdk.addBreadcrumb({ category, data: { ...data }, message, level: 'error' });
+    this.sdk.captureMessage(message, 'error');
+  }
+
+  private async start(config: SentryConfig): Promise<void> {
+    this.sdk.init({
+      dsn: config.dsn ?? undefined,
+      environment: 'production',
+      release: undefined,
+      debug: false,
+      tracesSampleRate: 0.1,
+      // Kept for the reporting project; the browser SDK profiles only with its profiling integration.
+      ...({ profilesSampleRate: 0.1 } as object),
+      ...(config.transport ? { transport: config.transport as Sentry.BrowserOptions['transport'] } : {}),
+    });
+    this.sdk.setTags({ module: 'flutter_velora', platform: 'android' });
+    try {
+      const info = await this.sources.deviceInfo();
+      const device = {
+        app_version: info.app_version,
+        app_build: info.build_number,
+        package_name: info.package_name,
+        device_model: info.device_model,
+        device_brand: info.device_brand,
+        os_version: info.android_version,
+        sdk_int: info.android_sdk,
+      };
+      this.sdk.setContext('device', device);
+      this._deviceContext = { ...device };
+    } catch (e) {
+      veloraLog('Sentry', 'warn', `Failed to setup device info: ${errorText(e)}`);
+    }
+    try {
+      const userId = await this.sources.preference('user_id');
+      const channelName = await this.sources.preference('channel_name');
+      if (userId) this.setUser(userId, { channel_name: channelName });
+    } catch (e) {
+      veloraLog('Sentry', 'warn', `Failed to setup user context: ${errorText(e)}`);
+    }
+    try {
+      const results = await this.sources.connectivity();
+      if (results.length > 0) this.sdk.setContext('network_connectivity', { name: results[0] });
+    } catch (e) {
+      veloraLog('Sentry', 'warn', `Failed to setup network context: ${errorText(e)}`);
+    }
+    this._initialized = true;
+  }
+}

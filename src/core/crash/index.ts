@@ -1,0 +1,3 @@
+export * from './SentryConfig';
+export * from './SentryManager';
+export * from './SentryMixin';
