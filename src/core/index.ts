@@ -19,3 +19,4 @@ export * from './exception';
 export * from './dao';
 export * from './storage';
 export * from './crash';
+export * from './request';

@@ -1,7 +1,9 @@
 import type { StandInContext } from '../standIn';
 import { registerSample } from './sample';
+import { registerCore } from './core';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerSample(ctx);
+  registerCore(ctx);
 }

@@ -1,0 +1,135 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppCode,
+  ApiCode,
+  AuthData,
+  EncryptUtil,
+  installVeloraHttpAuth,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  type ApiFail,
+} from '../../../src/core';
+import { setLogSink } from '../../../src/core/log/veloraLog';
+import { startStandIn, type StandIn } from '../standIn';
+
+// The whole request path over real HTTP: client headers, envelope, decryption, reports.
+let standIn: StandIn;
+let host: VeloraHost;
+let restoreLog = () => {};
+const api = (path: string, init?: RequestInit) =>
+  fetch(`${standIn.urls.api}${path}`, init).then((r) => r.json());
+const v = '/velora7.99.5/api/dev/envelope';
+
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  restoreLog = setLogSink(() => {});
+  const name = new URL(standIn.urls.api).host;
+  const names = {
+    base: { release: name, pre: name, dev: name },
+    china: { release: name, pre: name, dev: name },
+  };
+  host = new VeloraHost('base', 'dev', names, 'http://');
+  Request.reset();
+  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
+  installVeloraHttpAuth(
+    AuthData.fromJson({
+      userId: '10001',
+      appId: 7,
+      token: 'tok-1',
+      signature: EncryptUtil.aesEncrypt('uid=10001&_time=1&_salt=1'),
+      locale: 'en',
+    }),
+  );
+});
+afterAll(async () => {
+  restoreLog();
+  await standIn?.close();
+});
+beforeEach(async () => {
+  await api('/__faults', { method: 'DELETE' });
+  await api('/__requests', { method: 'DELETE' });
+});
+
+describe('the stand-in over HTTP', () => {
+  it('receives the session headers and a freshly signed signature', async () => {
+    const ret = await host.get(
+      '/velora7.99.5/api/dev/echo',
+      (b) => b as { headers: object; signature: object },
+    );
+    expect(ret.ok).toBe(true);
+    if (!ret.ok) return;
+    expect(ret.requestId).toMatch(/^standin-/);
+    expect(ret.data.headers).toMatchObject({
+      'x-client-appid': '7',
+      'x-drovik-cust-id': '10001',
+      'x-client-authorization': 'tok-1',
+      version: '7.99.5',
+      locale: 'en',
+    });
+    const time = Number((ret.data.signature as { _time: string })._time);
+    expect(Math.abs(time - Date.now() / 1000)).toBeLessThan(5);
+  });
+
+  it.each([
+    [`${v}/errorCode`, { shape: 'error_code', rooms: [1, 2] }],
+    [`${v}/code`, { shape: 'code', rooms: [3] }],
+    [`${v}/code200`, { shape: 'code200' }],
+    [`${v}/encrypted`, { shape: 'encrypted', name: '学生公寓 🏠' }],
+    [
+      `${v}/paged`,
+      { list: [{ id: 1 }], total: 1, page_more: 1, current_page: 1, per_page: 20, last_page: 1 },
+    ],
+    ['/velora7.99.5/api/pay/query', { status: 0 }],
+  ])('%s answers ApiOK', async (path, data) => {
+    const ret = await host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aesDecrypt });
+    expect(ret.ok && ret.data).toEqual(data);
+  });
+
+  it.each([
+    [`${v}/business`, undefined, ApiCode.error, 'This room is no longer available'],
+    [`${v}/noMessage`, undefined, ApiCode.realNameAuthMismatch, ''],
+    [`${v}/text`, undefined, AppCode.clientError, ''],
+    [`${v}/errorCode`, { malformed: true }, AppCode.clientError, ''],
+    [`${v}/encrypted`, { badCipher: true }, AppCode.convertError, ''],
+    [
+      `${v}/errorCode`,
+      { businessError: { code: 403, message: 'Please log in' } },
+      ApiCode.invalid,
+      'Please log in',
+    ],
+    [`${v}/errorCode`, { status: 502 }, ApiCode.ok, ''],
+  ])('%s with %j answers its failure', async (path, fault, code, msg) => {
+    if (fault)
+      await api('/__faults', {
+        method: 'POST',
+        body: JSON.stringify({ path, ...fault }),
+        headers: { 'content-type': 'application/json' },
+      });
+    const ret = await host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aesDecrypt });
+    if (code === ApiCode.ok) return expect(ret.ok).toBe(true);
+    expect((ret as ApiFail<unknown>).code).toBe(code);
+    expect((ret as ApiFail<unknown>).trace.msg).toBe(msg);
+  });
+
+  it('reports a business failure once to the tracing endpoint', async () => {
+    await host.get(`${v}/business`, (b) => b);
+    await expect
+      .poll(async () => (await api('/__requests?path=/buser/api/tracing/recordWeexError')).length)
+      .toBe(1);
+    const [rec] = await api('/__requests?path=/buser/api/tracing/recordWeexError');
+    expect(rec.body).toMatchObject({
+      page_name: `${standIn.urls.api}${v}/business`,
+      api_version: '7.99.5',
+      error_msg: 'This room is no longer available',
+      request_id: expect.stringMatching(/^standin-/),
+    });
+  });
+
+  it('a client without a response interceptor sees an empty body as emptyData', async () => {
+    class Bare extends VeloraHost {}
+    const bare = new Bare('base', 'dev', host.names, 'http://');
+    const ret = await bare.get(`${v}/empty`, (b) => b);
+    expect((ret as ApiFail<unknown>).code).toBe(AppCode.emptyData);
+  });
+});

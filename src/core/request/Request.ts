@@ -1,0 +1,174 @@
+import { ApiFail, kDefaultErrorHandler, type ApiResult, type ApiTrace } from '../exception/ApiRet';
+import { AppCode } from '../exception/codes';
+import { TraceMixin } from '../event/OrbTrace';
+import type { DecryptConvertor } from '../security/EncryptUtil';
+import { ApiAuth, AuthInterceptor, _pickLocal } from './AuthInterceptor';
+import { _convertBody, _failCodeParser, _httpErrorHandler, type Converter } from './convertBody';
+import { DefaultLogInterceptor } from './DefaultLogInterceptor';
+import type { Host } from './Host';
+import type { CancelToken } from './http/CancelToken';
+import { HttpClient } from './http/HttpClient';
+import type { Interceptor, Options } from './http/types';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type HostClass<H extends Host = Host> = abstract new (...args: any[]) => H;
+
+/** A response interceptor (such as the envelope reader) that the registry keeps in place. */
+export interface ResponseInterceptor extends Interceptor {
+  readonly kind: 'response';
+}
+
+export interface RequestArgs<T> {
+  converter: Converter<T>;
+  cancelToken?: CancelToken;
+  data?: unknown;
+  decryptConvertor?: DecryptConvertor;
+  options?: Options;
+  queryParameters?: Record<string, unknown>;
+}
+
+const kindOf = (i: Interceptor) => (i as { kind?: string }).kind;
+
+export class HostNotRegisteredError extends Error {
+  constructor(cls: HostClass) {
+    super(`no ${cls.name || 'host'} is registered`);
+    this.name = 'HostNotRegisteredError';
+  }
+}
+
+/**
+ * The one way to the platform API: one client per host class, and `request`, which never
+ * throws and hands every failure to the failure listeners first.
+ */
+export class Request extends TraceMixin<ApiTrace> {
+  private static _instance: Request | undefined;
+  private readonly _clients = new Map<HostClass, { host: Host; client: HttpClient }>();
+
+  private constructor() {
+    super();
+    this.addTraceListener(kDefaultErrorHandler);
+  }
+
+  static get instance(): Request {
+    return (Request._instance ??= new Request());
+  }
+
+  /** Test hook: a fresh registry. */
+  static reset(): void {
+    Request._instance = undefined;
+  }
+
+  static checkOptions(method: string, options?: Options): Options {
+    return { ...(options ?? {}), method };
+  }
+
+  /** The registered host of this class; throws when there is none. */
+  call<H extends Host>(cls: HostClass<H>): H {
+    const entry = this._clients.get(cls);
+    if (!entry) throw new HostNotRegisteredError(cls);
+    return entry.host as H;
+  }
+
+  has(cls: HostClass): boolean {
+    return this._clients.has(cls);
+  }
+
+  /** The client of this host's class, registered without a response interceptor when new. */
+  client(host: Host): HttpClient {
+    return this._clients.get(host.constructor as HostClass)?.client ?? this._accept(host);
+  }
+
+  _accept(host: Host, repInterceptor?: ResponseInterceptor): HttpClient {
+    const client = this._createClient(host, repInterceptor);
+    this._clients.set(host.constructor as HostClass, { host, client });
+    return client;
+  }
+
+  _createClient(host: Host, repInterceptor?: ResponseInterceptor): HttpClient {
+    const client = new HttpClient({
+      baseUrl: host.url,
+      connectTimeout: 60_000,
+      receiveTimeout: 60_000,
+      sendTimeout: 60_000,
+      validateStatus: (status) => status >= 1,
+    });
+    client.interceptors.push(new DefaultLogInterceptor());
+    if (repInterceptor) client.interceptors.push(repInterceptor);
+    return client;
+  }
+
+  /**
+   * Points the module at a new host of the same class: an existing client only moves its base
+   * URL, keeping its interceptors; one that has no response interceptor yet gets the given one.
+   */
+  rebase<H extends Host>(host: H, options: { repInterceptor?: ResponseInterceptor } = {}): void {
+    const entry = this._clients.get(host.constructor as HostClass);
+    if (!entry) {
+      this._accept(host, options.repInterceptor);
+      return;
+    }
+    entry.client.options.baseUrl = host.url;
+    const list = entry.client.interceptors;
+    if (options.repInterceptor && !list.some((i) => kindOf(i) === 'response')) {
+      const log = list.findIndex((i) => kindOf(i) === 'log');
+      list.splice(log + 1, 0, options.repInterceptor);
+    }
+  }
+
+  /** Installs the client headers on the registered host of this class (throws when none). */
+  auth<H extends Host>(cls: HostClass<H>, auth: ApiAuth): void {
+    this.addInterceptors(this.call(cls), auth);
+  }
+
+  addInterceptors(host: Host, auth: ApiAuth): void {
+    const client = this.client(host);
+    const list = client.interceptors;
+    for (let i = list.length - 1; i >= 0; i--) if (kindOf(list[i]) === 'auth') list.splice(i, 1);
+    list.push(new AuthInterceptor(auth, _pickLocal));
+  }
+
+  /** Drops the client headers of this host class (the host's logout); nothing when unregistered. */
+  removeAuth(cls: HostClass): void {
+    const list = this._clients.get(cls)?.client.interceptors;
+    if (!list) return;
+    for (let i = list.length - 1; i >= 0; i--) if (kindOf(list[i]) === 'auth') list.splice(i, 1);
+  }
+
+  /** The `ApiAuth` of the first header interceptor of this host class, if any. */
+  authOf(cls: HostClass): ApiAuth | undefined {
+    const entry = this._clients.get(cls);
+    if (!entry) throw new HostNotRegisteredError(cls);
+    const i = entry.client.interceptors.find((x) => x instanceof AuthInterceptor) as
+      AuthInterceptor | undefined;
+    return i?.auth;
+  }
+
+  async request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
+    let result: ApiResult<T>;
+    try {
+      const client = this.client(host);
+      const response = await client.request(path, {
+        cancelToken: args.cancelToken,
+        data: args.data,
+        options: args.options,
+        queryParameters: args.queryParameters,
+      });
+      if (response.data === null || response.data === undefined) {
+        result = ApiFail.code<T>(AppCode.emptyData);
+      } else {
+        try {
+          const ok = _convertBody(response.data, args.converter, args.decryptConvertor);
+          const id = response.extra.request_id;
+          if (id !== undefined && id !== null) ok.requestId = String(id);
+          result = ok;
+        } catch (e) {
+          result = _failCodeParser<T>(AppCode.convertError, e);
+        }
+      }
+    } catch (e) {
+      result = _httpErrorHandler<T>(e);
+    }
+    if (!result.ok) this.notifyTrace(result.trace);
+    return result;
+  }
+}

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AuthData } from '../app_env/AuthData';
+import { setClock, systemClock } from '../async/clock';
+import { EncryptUtil } from '../security/EncryptUtil';
+import { requestLocale } from './AuthInterceptor';
+import { installVeloraHttpAuth, refreshAuthSignature } from './authSignature';
+import { kAuthData, kIsAuthed } from './kAuth';
+import { Request } from './Request';
+import { fakeAdapter } from './testAdapter';
+import { VeloraHost } from './VeloraHost';
+import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+
+let now = 1_700_000_123_456;
+beforeEach(() => {
+  now = 1_700_000_123_456;
+  setClock({ ...systemClock, now: () => now });
+});
+afterEach(() => setClock(systemClock));
+
+const resign = (plain: string) => EncryptUtil.aesDecrypt(refreshAuthSignature(EncryptUtil.aesEncrypt(plain)));
+
+describe('refreshAuthSignature', () => {
+  it.each([
+    ['_time first', '_time=1&uid=9&_salt=42', '_time=1700000123&uid=9&_salt=1700000123456'],
+    ['_time after other pairs', 'uid=9&_time=1&x_time=5', 'uid=9&_time=1700000123&x_time=5'],
+    ['a salt with letters stays', '_time=1&_salt=ab12', '_time=1700000123&_salt=ab12'],
+    ['a salt of digits then letters stays', '_time=1&_salt=12ab', '_time=1700000123&_salt=12ab'],
+    ['an empty salt stays', '_time=1&_salt=', '_time=1700000123&_salt='],
+    ['no salt: the time only', 'a=1&_time=', 'a=1&_time=1700000123'],
+    ['only the first _time', '_time=1&_time=2', '_time=1700000123&_time=2'],
+    ['no _time: unchanged', 'uid=9&time=1', 'uid=9&time=1'],
+  ])('%s', (_n, plain, expected) => {
+    expect(resign(plain)).toBe(expected);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['not cipher text', 'dev-signature'],
+    ['Base64 of no whole block', 'c2hvcnQ='],
+  ])('sends %s unchanged', (_n, sig) => {
+    expect(refreshAuthSignature(sig)).toBe(sig);
+  });
+
+  it('two requests in one second share _time and differ in _salt', () => {
+    const sig = EncryptUtil.aesEncrypt('_time=0&_salt=0');
+    const a = EncryptUtil.aesDecrypt(refreshAuthSignature(sig));
+    now += 7;
+    const b = EncryptUtil.aesDecrypt(refreshAuthSignature(sig));
+    expect(a).toBe('_time=1700000123&_salt=1700000123456');
+    expect(b).toBe('_time=1700000123&_salt=1700000123463');
+  });
+});
+
+describe('installVeloraHttpAuth and the client headers', () => {
+  beforeEach(() => Request.reset());
+
+  it('sends the eight headers in lower case with a signature re-signed per request', async () => {
+    const host = new VeloraHost('base', 'release');
+    Request.instance.rebase(host, {
+      repInterceptor: new VeloraRepInterceptor(true, () => Promise.resolve()),
+    });
+    const fake = fakeAdapter(() => ({ body: { error_code: 0, data: 1 } }));
+    Request.instance.client(host).adapter = fake.adapter;
+    expect(kIsAuthed()).toBe(false);
+    const session = AuthData.fromJson({
+      userId: 'u1',
+      appId: '7',
+      token: 'tok',
+      signature: EncryptUtil.aesEncrypt('uid=u1&_time=1&_salt=5'),
+      locale: 'zh-CN',
+    });
+    installVeloraHttpAuth(session);
+    expect(kIsAuthed()).toBe(true);
+    expect(requestLocale.value).toBe('zh-CN');
+
+    await host.get('/a', (b) => b, {
+      options: { headers: { Locale: 'fr', 'X-CLIENT-APPID': 'spoof', Extra: 'kept' } },
+    });
+    now += 1500;
+    await host.post('/b', (b) => b);
+    const [first, second] = fake.calls.map((c) => c.headers);
+    expect(first).toMatchObject({
+      'x-request-timestamp': '1700000123',
+      'x-client-appid': '7',
+      'x-drovik-cust-id': 'u1',
+      'x-client-velora': '7',
+      version: '7.99.5',
+      'x-client-authorization': 'tok',
+      locale: 'zh-CN',
+      extra: 'kept',
+    });
+    expect(Object.keys(first).filter((k) => k.toLowerCase() === 'locale')).toEqual(['locale']);
+    expect(EncryptUtil.aesDecrypt(first['x-client-signature'])).toBe(
+      'uid=u1&_time=1700000123&_salt=1700000123456',
+    );
+    expect(EncryptUtil.aesDecrypt(second['x-client-signature'])).toBe(
+      'uid=u1&_time=1700000124&_salt=1700000124956',
+    );
+
+    Request.instance.removeAuth(VeloraHost);
+    expect(kAuthData()).toBeUndefined();
+    expect(kIsAuthed()).toBe(false);
+    await host.get('/c', (b) => b);
+    expect(fake.calls[2].headers['x-client-authorization']).toBeUndefined();
+  });
+
+  it('kAuthData throws before any platform host is registered', () => {
+    expect(() => kAuthData()).toThrow();
+    expect(kIsAuthed()).toBe(false);
+  });
+});

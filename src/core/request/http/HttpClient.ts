@@ -1,0 +1,166 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import { ClientException } from './ClientException';
+import type { HttpResponse, Interceptor, Options, RequestOptions } from './types';
+
+export interface BaseOptions {
+  baseUrl: string;
+  connectTimeout: number;
+  receiveTimeout: number;
+  sendTimeout: number;
+  /** Which statuses count as a delivered answer (the rest are transport errors). */
+  validateStatus: (status: number) => boolean;
+}
+
+const decoder = new TextDecoder('utf-8', { ignoreBOM: false });
+
+function isJsonType(contentType: string | undefined): boolean {
+  if (!contentType) return false;
+  const mime = contentType.split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime.endsWith('+json') || mime === 'text/json';
+}
+
+function headerMap(raw: AxiosResponse['headers']): Record<string, string[]> {
+  const out: Record<string, string[]> = {};
+  const plain =
+    raw && typeof (raw as { toJSON?: unknown }).toJSON === 'function'
+      ? (raw as { toJSON(): Record<string, unknown> }).toJSON()
+      : ((raw ?? {}) as Record<string, unknown>);
+  for (const [k, v] of Object.entries(plain)) {
+    if (v === undefined || v === null) continue;
+    out[k.toLowerCase()] = Array.isArray(v) ? v.map(String) : [String(v)];
+  }
+  return out;
+}
+
+/** The body as the caller asked for it; an empty body is null, JSON is decoded by content type. */
+function decodeBody(bytes: Uint8Array, options: RequestOptions, contentType: string | undefined): unknown {
+  if (options.responseType === 'bytes') return bytes.length === 0 ? null : bytes;
+  if (bytes.length === 0) return null;
+  const text = decoder.decode(bytes);
+  if (options.responseType === 'text' || !isJsonType(contentType)) return text;
+  return JSON.parse(text);
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') return new TextEncoder().encode(data);
+  return new Uint8Array(0);
+}
+
+function transportError(e: unknown, options: RequestOptions): ClientException {
+  if (e instanceof ClientException) return e;
+  if (axios.isCancel(e) || options.cancelToken?.isCancelled)
+    return new ClientException('cancel', options, { error: options.cancelToken?.reason ?? e });
+  const code = (e as { code?: string } | null)?.code;
+  if (code === 'ECONNABORTED' || code === 'ETIMEDOUT')
+    return new ClientException('receiveTimeout', options, { error: e });
+  if (code === 'ERR_NETWORK' || code === 'ECONNREFUSED' || code === 'ECONNRESET' || code === 'ENOTFOUND')
+    return new ClientException('connectionError', options, { error: e });
+  if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')
+    return new ClientException('badResponse', options, { error: e });
+  return new ClientException('unknown', options, { error: e });
+}
+
+/**
+ * Our HTTP client over axios. Interceptors run in list order (axios would run request
+ * interceptors in reverse); an empty body is null (axios gives ""); anything that fails on the
+ * way, in the transport or in an interceptor, ends as one `ClientException`.
+ */
+export class HttpClient {
+  readonly interceptors: Interceptor[] = [];
+  /** The transport; replaceable, for example by a host-given proxy. */
+  adapter: AxiosAdapter | undefined;
+  private readonly axios: AxiosInstance = axios.create();
+
+  constructor(readonly options: BaseOptions) {}
+
+  async request(
+    path: string,
+    args: {
+      data?: unknown;
+      queryParameters?: Record<string, unknown>;
+      options?: Options;
+      cancelToken?: RequestOptions['cancelToken'];
+    } = {},
+  ): Promise<HttpResponse> {
+    const o = args.options ?? {};
+    const options: RequestOptions = {
+      method: (o.method ?? 'GET').toUpperCase(),
+      baseUrl: this.options.baseUrl,
+      path,
+      headers: { ...(o.headers ?? {}) },
+      queryParameters: { ...(args.queryParameters ?? {}) },
+      data: args.data,
+      responseType: o.responseType ?? 'json',
+      cancelToken: args.cancelToken,
+      extra: { ...(o.extra ?? {}) },
+      connectTimeout: this.options.connectTimeout,
+      receiveTimeout: this.options.receiveTimeout,
+      sendTimeout: this.options.sendTimeout,
+      validateStatus: this.options.validateStatus,
+    };
+    return this.fetch(options);
+  }
+
+  async fetch(options: RequestOptions): Promise<HttpResponse> {
+    const chain = [...this.interceptors];
+    try {
+      for (const i of chain) await i.onRequest?.(options);
+      const response = await this.send(options);
+      for (const i of chain) await i.onResponse?.(response);
+      return response;
+    } catch (e) {
+      const err = transportError(e, options);
+      for (const i of chain) {
+        try {
+          i.onError?.(err);
+        } catch {
+          /* observers only */
+        }
+      }
+      throw err;
+    }
+  }
+
+  private async send(options: RequestOptions): Promise<HttpResponse> {
+    if (options.cancelToken?.isCancelled)
+      throw new ClientException('cancel', options, { error: options.cancelToken.reason });
+    let raw: AxiosResponse;
+    try {
+      raw = await this.axios.request({
+        method: options.method,
+        baseURL: options.baseUrl,
+        url: options.path,
+        headers: options.headers,
+        params: options.queryParameters,
+        paramsSerializer: { indexes: null },
+        data: options.data,
+        timeout: options.connectTimeout + options.receiveTimeout,
+        signal: options.cancelToken?.signal,
+        responseType: 'arraybuffer',
+        transformResponse: [(d: unknown) => d],
+        validateStatus: (s) => options.validateStatus(s),
+        adapter: this.adapter,
+        maxContentLength: Infinity,
+        maxBodyLength: Infinity,
+      });
+    } catch (e) {
+      throw transportError(e, options);
+    }
+    const headers = headerMap(raw.headers);
+    const response: HttpResponse = {
+      data: null,
+      statusCode: raw.status,
+      headers,
+      requestOptions: options,
+      extra: { ...options.extra },
+    };
+    try {
+      response.data = decodeBody(toBytes(raw.data), options, headers['content-type']?.[0]);
+    } catch (e) {
+      throw new ClientException('badResponse', options, { error: e, response });
+    }
+    return response;
+  }
+}

@@ -1,0 +1,4 @@
+export * from './types';
+export * from './CancelToken';
+export * from './ClientException';
+export * from './HttpClient';

@@ -1,0 +1,49 @@
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+
+export interface FakeAnswer {
+  status?: number;
+  /** A map or list is sent as JSON text with a JSON content type; text as given. */
+  body?: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+export interface SeenCall {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  data: unknown;
+  params: unknown;
+}
+
+/** An in-memory transport for unit tests: answers each call with `answer(call)`. */
+export function fakeAdapter(answer: (call: SeenCall) => FakeAnswer | Promise<FakeAnswer>): {
+  adapter: AxiosAdapter;
+  calls: SeenCall[];
+} {
+  const calls: SeenCall[] = [];
+  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
+    const headers: Record<string, string> = {};
+    for (const [k, v] of Object.entries(config.headers.toJSON())) if (v !== undefined) headers[k] = String(v);
+    const call: SeenCall = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url: `${config.baseURL ?? ''}${config.url ?? ''}`,
+      headers,
+      data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      params: config.params,
+    };
+    calls.push(call);
+    const a = await answer(call);
+    const isText = typeof a.body === 'string' || a.body === undefined;
+    const text = a.body === undefined ? '' : isText ? (a.body as string) : JSON.stringify(a.body);
+    const resHeaders = { 'content-type': isText ? 'text/plain' : 'application/json', ...(a.headers ?? {}) };
+    return {
+      data: new TextEncoder().encode(text),
+      status: a.status ?? 200,
+      statusText: 'OK',
+      headers: resHeaders,
+      config,
+      request: {},
+    };
+  };
+  return { adapter, calls };
+}
