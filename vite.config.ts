@@ -18,6 +18,7 @@ export default defineConfig({
         host: resolve(root, 'dev/host.html'),
         channelTest: resolve(root, 'dev/channel-test.html'),
         sqliteTest: resolve(root, 'dev/sqlite-test.html'),
+        media: resolve(root, 'dev/media.html'),
       },
     },
   },

@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { useNavigator } from '../../src/core';
+import { MediaBrowserPage, SoundPlayer, VideoScreen, showVideo } from '../../src/kit';
+import { brokenVideo, mediaFixtures as f } from './fixtures';
+
+const abs = (u: string) => new URL(u, window.location.href).href;
+
+/** Opens every media view of the kit with the committed fixtures. */
+export function MediaGallery() {
+  const nav = useNavigator();
+  const [log, setLog] = useState<string[]>([]);
+  const note = (s: string) => setLog((l) => [...l.slice(-5), s]);
+  const entries: Array<[string, () => void]> = [
+    ['Video dialog', () => showVideo(abs(f.clip))],
+    ['Video dialog (broken)', () => showVideo(abs(brokenVideo))],
+    [
+      'Full-screen video',
+      () =>
+        void nav.push(
+          <VideoScreen
+            localVideoUrl=""
+            videoUrl={abs(f.clip)}
+            saveText="Save"
+            heroTag="clip"
+            onSave={() => note('save pressed')}
+          />,
+          {
+            opaque: false,
+            transition: 'fade',
+            name: 'video-screen',
+          },
+        ),
+    ],
+    [
+      'Media browser',
+      () =>
+        void nav.push(
+          <MediaBrowserPage
+            items={[
+              { url: f.photoLarge, type: 'image' },
+              { url: f.clip, type: 'video' },
+              { url: f.photoTall, type: 'image' },
+              { url: '/dev/fixtures/missing.png', type: 'image' },
+            ]}
+            initialIndex={0}
+          />,
+          { name: 'media-browser' },
+        ),
+    ],
+    [
+      'Play sound',
+      () =>
+        void SoundPlayer.play(abs(f.tone)).then(
+          () => note('sound playing'),
+          (e: unknown) => note(`sound failed: ${String(e)}`),
+        ),
+    ],
+  ];
+  return (
+    <div style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
+      <h1 style={{ fontSize: 20 }}>Media views</h1>
+      <div style={{ display: 'grid', gap: 8 }}>
+        {entries.map(([label, open]) => (
+          <button key={label} type="button" onClick={open} style={{ padding: 10, fontSize: 15 }}>
+            {label}
+          </button>
+        ))}
+      </div>
+      <ul data-testid="media-log">
+        {log.map((l, i) => (
+          <li key={i}>{l}</li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { origin } from '../support/harness';
+
+test.use({ viewport: { width: 375, height: 812 } });
+
+const shot = (page: Page, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+async function swipe(page: Page, dx: number, y = 400) {
+  const x0 = dx < 0 ? 300 : 75;
+  await page.mouse.move(x0, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(350);
+}
+
+const paused = (page: Page) =>
+  page.locator('[data-testid="media-video"] video').evaluate((v: HTMLVideoElement) => v.paused);
+
+test('the media browser pages through pictures and videos, pausing and resuming the video it leaves', async ({
+  page,
+}) => {
+  await page.goto(`${origin()}/dev/media.html`);
+  await page.getByRole('button', { name: 'Media browser' }).click();
+  await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
+  await swipe(page, -220);
+  await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
+  await expect.poll(() => paused(page)).toBe(false);
+  await shot(page, 'browser-video');
+  await swipe(page, -220);
+  await expect(page.getByTestId('media-counter')).toHaveText('3 / 4');
+  await expect.poll(() => paused(page)).toBe(true);
+  await swipe(page, 220);
+  await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
+  await expect.poll(() => paused(page)).toBe(false);
+
+  // A video the user paused stays paused when its page is entered again.
+  await page.getByTestId('video-play-toggle').click();
+  await expect.poll(() => paused(page)).toBe(true);
+  await swipe(page, 220);
+  await swipe(page, -220);
+  await page.waitForTimeout(300);
+  expect(await paused(page)).toBe(true);
+
+  // A tap hides the bar and another shows it.
+  await page.mouse.click(187, 300);
+  await expect(page.getByTestId('video-bar')).toHaveCount(0);
+  await page.mouse.click(187, 300);
+  await expect(page.getByTestId('video-bar')).toBeVisible();
+
+  // The last picture fails: a red error icon. The back arrow leaves.
+  await swipe(page, -220);
+  await swipe(page, -220);
+  await expect(page.getByTestId('media-counter')).toHaveText('4 / 4');
+  await expect(page.getByRole('img', { name: 'The picture could not be loaded' })).toBeVisible();
+  await shot(page, 'browser-error');
+  await page.getByTestId('media-back').click();
+  await expect(page.getByTestId('media-browser')).toHaveCount(0);
+});
+
+test('a zoomed picture pans to its edge before the page turns', async ({ page }) => {
+  await page.goto(`${origin()}/dev/media.html`);
+  await page.getByRole('button', { name: 'Media browser' }).click();
+  await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
+  // Double tap zooms to 2.
+  await page.mouse.dblclick(187, 400);
+  await expect(page.locator('[data-page-index="0"] [data-zoom]')).toHaveAttribute('data-zoom', '2');
+  // A short swipe only pans the picture.
+  await swipe(page, -120);
+  await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
+  await shot(page, 'browser-zoomed');
+  // Past the edge the rest of the swipe turns the page.
+  await swipe(page, -260);
+  await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
+});

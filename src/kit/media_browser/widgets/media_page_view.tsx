@@ -1,0 +1,171 @@
+import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { du, veloraLog } from '../../../core';
+import { useListenable } from '../../../platform/video';
+import { MediaIcon } from '../../media_icons/MediaIcons';
+import { Spinner } from '../../media_icons/Spinner';
+import { ZoomPager } from '../../media_display/slide/ZoomPager';
+import { imageEdges } from '../../media_display/slide/zoom';
+import { MediaBrowserController } from '../controllers/media_browser_controller';
+import { ImageState } from '../models/image_state';
+import { MediaType, type MediaMeta } from '../models/media_item';
+import { ImageMediaWidget } from './image_media_widget';
+import { VideoMediaWidget } from './video_media_widget';
+import { VideoPageManager } from './video_page_manager';
+
+export interface MediaBrowserProps {
+  items: readonly MediaMeta[];
+  initialIndex: number;
+  controller: MediaBrowserController;
+  onPageChanged?: (index: number) => void;
+  minScale?: number;
+  maxScale?: number;
+  autoPlay?: boolean;
+  loadingBuilder?: () => ReactNode;
+}
+
+export function defaultMediaLoading() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Spinner />
+    </div>
+  );
+}
+
+/** Full-screen pages of pictures and videos; a page change pauses the video left behind. */
+export function MediaPageView(p: MediaBrowserProps) {
+  const { items, controller, minScale = 1.0, maxScale = 3.0, autoPlay = true } = p;
+  const loading = p.loadingBuilder ?? defaultMediaLoading;
+  const [index, setIndex] = useState(() => {
+    controller.initialize(items, p.initialIndex);
+    return p.initialIndex;
+  });
+  const last = useRef(new ImageState());
+  const isVideo = (i: number) => i >= 0 && i < items.length && items[i].type === MediaType.video;
+
+  const changePage = (n: number) => {
+    const left = controller.currentIndex;
+    controller.updateIndex(n);
+    p.onPageChanged?.(n);
+    setIndex(n);
+    last.current = new ImageState();
+    queueMicrotask(() => {
+      if (isVideo(left)) VideoPageManager.instance.pauseVideo(left);
+      if (isVideo(n)) setTimeout(() => VideoPageManager.instance.resumeVideo(n), 150);
+    });
+  };
+
+  return (
+    <ZoomPager
+      testId="media-pager"
+      count={items.length}
+      index={index}
+      onIndexChange={changePage}
+      zoomable={(i) => items[i]?.type === MediaType.image}
+      minScale={minScale}
+      maxScale={maxScale}
+      doubleTap
+      onZoomChange={(_i, z) => {
+        const e = imageEdges(z, window.innerWidth);
+        const s = new ImageState(e.isScaled, e.atLeftEdge, e.atRightEdge);
+        if (s.equals(last.current)) return;
+        last.current = s;
+        veloraLog(
+          'MediaBrowser',
+          'debug',
+          `缩放状态: ${s.isScaled} 左边界: ${s.atLeftEdge} 右边界: ${s.atRightEdge}`,
+        );
+      }}
+      style={{ background: '#000' }}
+      renderPage={(i) => {
+        const item = items[i];
+        return item.type === MediaType.video ? (
+          <VideoMediaWidget
+            meta={item}
+            autoPlay={autoPlay}
+            videoKey={VideoPageManager.instance.getVideoKey(i)}
+          />
+        ) : (
+          <ImageMediaWidget meta={item} loadingBuilder={loading} />
+        );
+      }}
+    />
+  );
+}
+
+export function MediaBrowser(p: MediaBrowserProps) {
+  return <MediaPageView {...p} />;
+}
+
+/** The browser as a full-screen page with a back arrow and a page counter. */
+export function MediaBrowserPage({
+  items,
+  initialIndex,
+  onBack,
+}: {
+  items: readonly MediaMeta[];
+  initialIndex: number;
+  onBack?: () => void;
+}) {
+  const [controller] = useState(() => new MediaBrowserController());
+  useEffect(() => () => controller.dispose(), [controller]);
+  const current = useListenable(controller, (c) => c.currentIndex) ?? initialIndex;
+  const nav = useOptionalNavigator();
+  const back = onBack ?? (() => nav?.pop());
+  return (
+    <div
+      data-testid="media-browser"
+      style={{ position: 'fixed', inset: 0, background: '#000', color: '#fff' }}
+    >
+      <MediaBrowser
+        items={items}
+        initialIndex={initialIndex}
+        controller={controller}
+        onPageChanged={(i) => veloraLog('MediaBrowser', 'debug', `切换到第 ${i} 项`)}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          paddingTop: 'env(safe-area-inset-top)',
+          height: `calc(${du(44)} + env(safe-area-inset-top))`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <span data-testid="media-counter" style={{ fontSize: du(18), fontWeight: 600 }}>
+          {current + 1} / {items.length}
+        </span>
+      </div>
+      <button
+        type="button"
+        aria-label="Back"
+        data-testid="media-back"
+        onClick={back}
+        style={{
+          position: 'absolute',
+          top: `calc(env(safe-area-inset-top) + ${du(6)})`,
+          left: du(8),
+          background: 'transparent',
+          border: 0,
+          padding: du(6),
+        }}
+      >
+        <MediaIcon name="back" size={du(24)} color="#fff" />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { du } from '../../../core';
+import { useListenable, type PlayerController } from '../../../platform/video';
+import { MediaIcon } from '../../media_icons/MediaIcons';
+import { noSurface } from '../../media_display/slide/surfaceGestures';
+import { formatDuration } from './formatDuration';
+
+/** Tap to show or hide the bar: play/pause, a seek slider, volume, position / duration. */
+export function VideoControlsWidget({
+  controller,
+  onChanged,
+}: {
+  controller: PlayerController;
+  onChanged: () => void;
+}) {
+  const v = useListenable(controller, (c) => c.value);
+  const [showControls, setShowControls] = useState(true);
+  const interacting = useRef(false);
+  const [, setTick] = useState(0);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const t = timers.current;
+    return () => t.forEach(clearTimeout);
+  }, []);
+  const later = (ms: number, fn: () => void) => {
+    const t = setTimeout(() => {
+      timers.current.delete(t);
+      fn();
+    }, ms);
+    timers.current.add(t);
+  };
+  const setInteracting = (on: boolean) => {
+    interacting.current = on;
+    setTick((n) => n + 1);
+  };
+  const toggle = () => {
+    if (interacting.current) return;
+    const next = !showControls;
+    setShowControls(next);
+    if (next) later(3000, () => !interacting.current && setShowControls(false));
+  };
+  if (!v) return null;
+  const hasDuration = v.duration >= 1;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="Video controls"
+      data-testid="video-controls"
+      onClick={toggle}
+      onKeyDown={(e) => e.key === 'Enter' && toggle()}
+      style={{ position: 'absolute', inset: 0 }}
+    >
+      {showControls && (
+        <div
+          {...noSurface}
+          data-testid="video-bar"
+          role="toolbar"
+          tabIndex={-1}
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={(e) => e.stopPropagation()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(8),
+            padding: `${du(10)} ${du(12)}`,
+            paddingBottom: `calc(${du(10)} + env(safe-area-inset-bottom))`,
+            background: 'rgba(0,0,0,0.4)',
+            color: '#fff',
+            fontSize: du(12),
+          }}
+        >
+          <button
+            type="button"
+            aria-label={v.isPlaying ? 'Pause' : 'Play'}
+            data-testid="video-play-toggle"
+            onClick={async () => {
+              await (v.isPlaying ? controller.pause() : controller.play());
+              onChanged();
+            }}
+            style={iconButton}
+          >
+            <MediaIcon name={v.isPlaying ? 'pause' : 'play'} size={du(24)} color="#fff" />
+          </button>
+          <input
+            type="range"
+            aria-label="Seek"
+            data-testid="video-slider"
+            min={0}
+            max={hasDuration ? Math.floor(v.duration) : 1}
+            value={hasDuration ? Math.min(Math.floor(v.position), Math.floor(v.duration)) : 0}
+            onChange={(e) => void controller.seekTo(Number(e.target.value))}
+            onPointerDown={() => setInteracting(true)}
+            onPointerUp={() => later(100, () => setInteracting(false))}
+            onPointerCancel={() => setInteracting(false)}
+            onTouchEnd={() => later(200, () => setInteracting(false))}
+            style={{ flex: 1, accentColor: '#fff', minWidth: 0 }}
+          />
+          <button
+            type="button"
+            aria-label={v.volume > 0 ? 'Mute' : 'Sound on'}
+            data-testid="video-volume"
+            onClick={() => void controller.setVolume(v.volume > 0 ? 0 : 1)}
+            style={iconButton}
+          >
+            <MediaIcon name={v.volume > 0 ? 'volume' : 'mute'} size={du(22)} color="#fff" />
+          </button>
+          <span data-testid="video-time" style={{ whiteSpace: 'nowrap' }}>
+            {formatDuration(v.position)} / {formatDuration(v.duration)}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const iconButton = { background: 'transparent', border: 0, padding: 0, display: 'flex' } as const;

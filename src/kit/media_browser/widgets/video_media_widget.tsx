@@ -1,0 +1,129 @@
+import { useEffect, useRef, useState } from 'react';
+import { du } from '../../../core';
+import { PlayerController, VideoView, playerAspectRatio, useListenable } from '../../../platform/video';
+import { MediaIcon } from '../../media_icons/MediaIcons';
+import { Spinner } from '../../media_icons/Spinner';
+import type { MediaMeta } from '../models/media_item';
+import { VideoControlsWidget } from './video_controls_widget';
+import type { VideoKey } from './video_page_manager';
+
+/** One video page: loads after 100 ms, plays by itself, and answers the browser's pause and resume. */
+export function VideoMediaWidget({
+  meta,
+  autoPlay,
+  videoKey,
+}: {
+  meta: MediaMeta;
+  autoPlay: boolean;
+  videoKey: VideoKey;
+}) {
+  const [controller, setController] = useState<PlayerController | null>(null);
+  const [initialized, setInitialized] = useState(false);
+  const [error, setError] = useState(false);
+  const pausedByBrowser = useRef(false);
+  const [, rebuild] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    let c: PlayerController | null = null;
+    const t = setTimeout(() => {
+      c = PlayerController.network(meta.url);
+      c.initialize().then(
+        () => {
+          if (!alive || !c) return;
+          setController(c);
+          setInitialized(true);
+          if (autoPlay) void c.play();
+        },
+        () => alive && setError(true),
+      );
+    }, 100);
+    return () => {
+      alive = false;
+      clearTimeout(t);
+      void c?.dispose();
+    };
+  }, [meta.url, autoPlay]);
+
+  useEffect(() => {
+    if (!controller) return;
+    return videoKey.attach({
+      pauseVideo() {
+        if (controller.value.isPlaying) {
+          pausedByBrowser.current = true;
+          void controller.pause();
+        }
+      },
+      resumeVideo() {
+        if (pausedByBrowser.current) {
+          void controller.play();
+          pausedByBrowser.current = false;
+        }
+      },
+    });
+  }, [controller, videoKey]);
+
+  const v = useListenable(controller, (c) => c.value);
+  if (error)
+    return (
+      <Centre>
+        <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The video could not be played" />
+      </Centre>
+    );
+  if (!initialized || !controller || !v)
+    return (
+      <Centre>
+        <Spinner />
+      </Centre>
+    );
+  return (
+    <div
+      data-testid="media-video"
+      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          width: '100%',
+          aspectRatio: String(playerAspectRatio(v)),
+          maxHeight: '100%',
+          margin: 'auto',
+        }}
+      >
+        <VideoView playerId={controller.playerId} />
+      </div>
+      <VideoControlsWidget controller={controller} onChanged={() => rebuild((n) => n + 1)} />
+      {v.isBuffering && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.3)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <Spinner />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function Centre({ children }: { children: React.ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#000',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,193 @@
+import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
+import { useEffect, useRef, useState } from 'react';
+import { du, veloraLog } from '../../../core';
+import {
+  PlayerController,
+  VideoView,
+  playerAspectRatio,
+  useListenable,
+  type VideoPlayerPlatform,
+} from '../../../platform/video';
+import {
+  allOrientations,
+  heroEnter,
+  heroLeave,
+  setPreferredOrientations,
+  useIsLandscape,
+} from '../../../platform/system';
+import { MediaIcon } from '../../media_icons/MediaIcons';
+import { PlayOverlay } from '../../video_display/PlayOverlay';
+import { ProgressBar } from '../../video_display/ProgressBar';
+import { slideBackgroundOpacity, videoScreenSlideEnd } from '../slide/slideRules';
+import { noSurface, useSurfaceGestures } from '../slide/surfaceGestures';
+import { useSlideOut } from '../slide/useSlideOut';
+
+export interface VideoScreenProps {
+  localVideoUrl: string;
+  videoUrl: string;
+  saveText: string;
+  heroTag: string;
+  onSave: () => void;
+  platform?: VideoPlayerPlatform;
+  /** Closes the screen's route; defaults to popping the page stack. */
+  onClosed?: () => void;
+}
+
+const pageSize = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** One video full screen, slid away in any direction, with save and close buttons. */
+export function VideoScreen(props: VideoScreenProps) {
+  const { localVideoUrl, videoUrl, saveText, heroTag, onSave, platform } = props;
+  const nav = useOptionalNavigator();
+  const popRoute = props.onClosed ?? (() => nav?.pop());
+  const [controller, setController] = useState<PlayerController | null>(null);
+  const landscape = useIsLandscape();
+  const surface = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const closing = useRef(false);
+
+  useEffect(() => {
+    const c =
+      localVideoUrl !== ''
+        ? PlayerController.file(localVideoUrl, platform)
+        : PlayerController.network(videoUrl, platform);
+    // The controller is an outside resource made and released with the view.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setController(c);
+    void setPreferredOrientations(allOrientations);
+    c.initialize()
+      .then(() => c.play())
+      .catch((e: unknown) =>
+        veloraLog('Video', 'warn', `video failed to start: ${e instanceof Error ? e.message : 'error'}`),
+      );
+    return () => {
+      void setPreferredOrientations(['portraitUp']);
+      void c.dispose();
+    };
+  }, [localVideoUrl, videoUrl, platform]);
+
+  useEffect(() => heroEnter(content.current, heroTag), [heroTag]);
+
+  const finish = () => {
+    if (closing.current) return;
+    closing.current = true;
+    popRoute();
+  };
+  const slide = useSlideOut({
+    axis: 'both',
+    size: pageSize,
+    slideEnd: videoScreenSlideEnd,
+    onDismiss: finish,
+  });
+  useSurfaceGestures(surface, slide.handlers);
+
+  const close = async () => {
+    if (closing.current) return;
+    const flown = await heroLeave(content.current, heroTag);
+    if (!flown) await slide.leave();
+    finish();
+  };
+
+  const v = useListenable(controller, (c) => c.value);
+  const failed = v?.errorDescription !== undefined;
+  const opacity = slideBackgroundOpacity(slide.offset, pageSize(), landscape);
+  return (
+    <div
+      data-testid="video-screen"
+      style={{ position: 'fixed', inset: 0, height: '100vh', background: 'transparent', overflow: 'hidden' }}
+    >
+      <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${opacity})` }} />
+      <div ref={surface} style={{ position: 'absolute', inset: 0, touchAction: 'none' }}>
+        <div
+          ref={content}
+          data-testid="video-screen-content"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...slide.contentStyle,
+          }}
+        >
+          {controller && v && (
+            <div
+              style={{
+                position: 'relative',
+                width: '100%',
+                maxHeight: '100%',
+                aspectRatio: String(playerAspectRatio(v)),
+              }}
+            >
+              {controller.playerId >= 0 && <VideoView playerId={controller.playerId} platform={platform} />}
+              {!failed && (
+                <PlayOverlay
+                  playing={v.isPlaying}
+                  onToggle={() => void (v.isPlaying ? controller.pause() : controller.play())}
+                />
+              )}
+            </div>
+          )}
+          {failed && (
+            <div role="alert" data-testid="video-error" style={{ position: 'absolute' }}>
+              <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The video could not be played" />
+            </div>
+          )}
+          {controller && v && !failed && (
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+              <ProgressBar
+                initialized={v.isInitialized}
+                duration={v.duration}
+                position={v.position}
+                bufferedEnd={v.buffered.reduce((m, r) => Math.max(m, r.end), 0)}
+                onSeek={(ms) => void controller.seekTo(ms)}
+                drag
+              />
+            </div>
+          )}
+          <button
+            type="button"
+            {...noSurface}
+            data-testid="video-save"
+            onClick={onSave}
+            style={{
+              position: 'absolute',
+              bottom: du(30),
+              left: '50%',
+              transform: 'translateX(-50%)',
+              background: '#000',
+              color: '#fff',
+              border: '1px solid #fff',
+              borderRadius: du(4),
+              padding: `${du(6)} ${du(16)}`,
+              fontSize: du(14),
+            }}
+          >
+            {saveText}
+          </button>
+          <button
+            type="button"
+            {...noSurface}
+            aria-label="Close"
+            data-testid="video-screen-close"
+            onClick={() => void close()}
+            style={{
+              position: 'absolute',
+              right: du(20),
+              bottom: du(30),
+              width: du(46),
+              height: du(46),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: 'transparent',
+              border: 0,
+            }}
+          >
+            <MediaIcon name="close" size={du(30)} color="#fff" />
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { backDispatcher } from '../../core';
+
+export interface OverlayHandle {
+  close(): void;
+  readonly closed: Promise<void>;
+}
+
+/**
+ * Shows `build(close)` above every page until `close` runs; the back action closes it first.
+ */
+export function mountOverlay(
+  build: (close: () => void) => ReactNode,
+  parent: HTMLElement = document.body,
+): OverlayHandle {
+  const host = document.createElement('div');
+  host.className = 'velora-overlay';
+  parent.appendChild(host);
+  const root = createRoot(host);
+  let done = false;
+  let settle!: () => void;
+  const closed = new Promise<void>((r) => (settle = r));
+  const unregister = backDispatcher.register(() => {
+    close();
+    return true;
+  });
+  function close() {
+    if (done) return;
+    done = true;
+    unregister();
+    // Unmount after the current event, never inside a render.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+      settle();
+    }, 0);
+  }
+  root.render(build(close));
+  return { close, closed };
+}

@@ -1,0 +1,97 @@
+import '../media_icons/media.css';
+import { useRef, type PointerEvent } from 'react';
+import { du } from '../../core';
+
+export const playedColor = 'rgba(255,0,0,0.7)';
+export const bufferedColor = 'rgba(50,50,200,0.2)';
+export const barBackground = 'rgba(200,200,200,0.5)';
+
+/** The position (ms) under a pointer `x` pixels from the bar's left edge. */
+export function seekTarget(x: number, width: number, duration: number): number {
+  if (width <= 0) return 0;
+  return duration * Math.min(1, Math.max(0, x / width));
+}
+
+function share(part: number, whole: number): number {
+  return whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0;
+}
+
+const bar = { position: 'absolute', left: 0, top: 0, bottom: 0 } as const;
+
+/**
+ * Played share over buffered share; indeterminate until initialised. A pointer going down on
+ * an initialised bar seeks there; with `drag` moving the pointer keeps seeking.
+ */
+export function ProgressBar({
+  initialized,
+  duration,
+  position,
+  bufferedEnd,
+  onSeek,
+  drag = false,
+}: {
+  initialized: boolean;
+  duration: number;
+  position: number;
+  bufferedEnd: number;
+  onSeek: (ms: number) => void;
+  drag?: boolean;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const dragging = useRef(false);
+  const seekAt = (e: PointerEvent) => {
+    const r = ref.current!.getBoundingClientRect();
+    onSeek(seekTarget(e.clientX - r.left, r.width, duration));
+  };
+  return (
+    <div
+      ref={ref}
+      data-testid="video-progress"
+      data-no-surface=""
+      role="slider"
+      tabIndex={-1}
+      aria-label="Progress"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(duration)}
+      aria-valuenow={Math.round(position)}
+      style={{ paddingTop: du(5), width: '100%', touchAction: 'none', cursor: 'pointer' }}
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        if (!initialized) return;
+        seekAt(e);
+        if (drag) {
+          dragging.current = true;
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+        }
+      }}
+      onPointerMove={(e) => {
+        if (dragging.current && initialized) seekAt(e);
+      }}
+      onPointerUp={() => (dragging.current = false)}
+      onPointerCancel={() => (dragging.current = false)}
+      // Taps on the bar never reach the dialog behind it.
+      onClick={(e) => e.stopPropagation()}
+      onKeyDown={(e) => e.stopPropagation()}
+    >
+      <div style={{ position: 'relative', height: 4, background: barBackground, overflow: 'hidden' }}>
+        {initialized ? (
+          <>
+            <div
+              style={{ ...bar, width: `${share(bufferedEnd, duration) * 100}%`, background: bufferedColor }}
+            />
+            <div
+              data-testid="video-played"
+              style={{ ...bar, width: `${share(position, duration) * 100}%`, background: playedColor }}
+            />
+          </>
+        ) : (
+          <div
+            data-testid="video-progress-indeterminate"
+            className="velora-indeterminate"
+            style={{ ...bar, width: '30%', background: playedColor }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './orientation';
+export * from './useIsLandscape';
+export * from './hero';
