@@ -19,6 +19,7 @@ export default defineConfig({
         channelTest: resolve(root, 'dev/channel-test.html'),
         sqliteTest: resolve(root, 'dev/sqlite-test.html'),
         media: resolve(root, 'dev/media.html'),
+        webContainer: resolve(root, 'dev/web-container.html'),
       },
     },
   },

@@ -5,6 +5,9 @@ import { startStandIn, type StandIn } from './api/standIn';
 
 const root = resolve(import.meta.dirname, '..');
 
+/** Path prefix under which the module's origin relays the stand-in static host. */
+export const STATIC_RELAY = '/__static';
+
 export interface Harness {
   /** Origin of the module page and the host simulator. */
   origin: string;
@@ -48,13 +51,22 @@ export async function startHarness(options: {
   const origin = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn({ allowedOrigins: [origin], quiet: options.quiet });
   process.env.VITE_STANDIN_HOSTS = JSON.stringify(standIn.urls);
+  // The stand-in static host's pages, relayed on the module's own origin: the harness web view
+  // (a frame) can only script and intercept pages of its own origin.
+  const proxy = {
+    [STATIC_RELAY]: {
+      target: standIn.urls.static,
+      changeOrigin: true,
+      rewrite: (p: string) => p.slice(STATIC_RELAY.length) || '/',
+    },
+  };
 
   let server: ViteDevServer | PreviewServer;
   if (options.mode === 'dev') {
     server = await createServer({
       root,
       configFile: resolve(root, 'vite.config.ts'),
-      server: { port },
+      server: { port, proxy },
       logLevel: options.quiet ? 'warn' : 'info',
     });
     await server.listen();
@@ -71,7 +83,7 @@ export async function startHarness(options: {
       root,
       configFile: resolve(root, 'vite.config.ts'),
       mode: 'harness',
-      preview: { port },
+      preview: { port, proxy },
       build: { outDir },
     });
   }

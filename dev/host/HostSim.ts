@@ -47,6 +47,8 @@ export class HostSim {
     requestPrivacyAgreement: true,
     ...fixtureDevice,
   };
+  /** Per-call answers that depend on the arguments (set from tests); they win over `replies`. */
+  replyFns: Record<string, (args: unknown) => unknown> = {};
   private seq = 1;
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
@@ -65,8 +67,8 @@ export class HostSim {
     this.listeners.forEach((l) => l());
   }
 
-  /** Opens an engine on `route` in a new frame inside `container`. */
-  open(route: string, container: HTMLElement): Engine {
+  /** Opens an engine on `route` in a new frame inside `container`; `page` is the engine's page. */
+  open(route: string, container: HTMLElement, page = '/index.html'): Engine {
     const id = this.nextEngine++;
     const frame = document.createElement('iframe');
     frame.title = `engine ${id}: ${route}`;
@@ -76,7 +78,7 @@ export class HostSim {
     const engine: Engine = { id, route, frame, hub: null as unknown as ChannelHub, channel: null };
     // Listen before the module loads, so its "onStart" is never missed.
     engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
-    frame.src = `/index.html#${route}`;
+    frame.src = `${page}#${route}`;
     engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
     this.engines.push(engine);
     this.changed();
@@ -104,7 +106,8 @@ export class HostSim {
     const args = call.arguments as Record<string, unknown> | null;
     const decoded =
       call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
-    const reply = this.replies[call.method] ?? null;
+    const fn = this.replyFns[call.method];
+    const reply = (fn ? fn(call.arguments) : this.replies[call.method]) ?? null;
     this.record({
       engine: engine.id,
       direction: 'module→host',

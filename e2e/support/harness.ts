@@ -21,12 +21,19 @@ export function consoleErrors(page: Page): string[] {
   return (page as Page & { __errors?: string[] }).__errors ?? [];
 }
 
-/** Opens an engine on `route` and answers its id and frame. */
-export async function openEngine(page: Page, route: string): Promise<{ id: number; frame: Frame }> {
-  const id = await page.evaluate((r) => {
-    const sim = (window as unknown as { __hostSim: import('../../dev/host/HostSim').HostSim }).__hostSim;
-    return sim.open(r, document.querySelector('.frames') as HTMLElement).id;
-  }, route);
+/** Opens an engine on `route` (on the module page, or another engine page) and answers its id and frame. */
+export async function openEngine(
+  page: Page,
+  route: string,
+  enginePage = '/index.html',
+): Promise<{ id: number; frame: Frame }> {
+  const id = await page.evaluate(
+    ([r, p]) => {
+      const sim = (window as unknown as { __hostSim: import('../../dev/host/HostSim').HostSim }).__hostSim;
+      return sim.open(r, document.querySelector('.frames') as HTMLElement, p).id;
+    },
+    [route, enginePage] as const,
+  );
   const handle = await page.waitForSelector(`iframe[data-engine="${id}"]`);
   const frame = (await handle.contentFrame())!;
   return { id, frame };

@@ -38,6 +38,8 @@ export interface VeloraSettings {
   push: { velora: PushTable; bramlet: PushTable };
   /** DSN of the crash-report project; none in development, test and harness builds. */
   crashDsn: string | null;
+  /** The web container's domains and the outside addresses its link rules know. */
+  web: WebSettings;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
 }
@@ -101,6 +103,25 @@ const bramletPush: PushTable = {
   meizu: { proBuzId: 0, appId: '', appKey: '' },
 };
 
+export interface WebSettings {
+  /**
+   * Host names of the platform's own web pages (their subdomains included): only these get the
+   * session cookies, the "u_user" parameter and answers from the bridge handlers.
+   */
+  domains: string[];
+  /** Only https pages count as the platform's own (the harness serves plain http). */
+  secureOnly: boolean;
+  /** Path and query of the web customer-service desk on the static host. */
+  customerServicePath: string;
+  alipayDownloadUrl: string;
+  /** The online office-document viewer. */
+  officeViewerHost: string;
+  /** Host names of web map pages that open in the maps app. */
+  mapHosts: string[];
+  /** Addresses of app-store pages that open in the store app. */
+  storeAddresses: string[];
+}
+
 const production: VeloraSettings = {
   scheme: 'https://',
   veloraHosts: {
@@ -115,6 +136,15 @@ const production: VeloraSettings = {
   productWebName: 'Velora',
   push: { velora: veloraPush, bramlet: bramletPush },
   crashDsn: 'https://5e1c9a0f7b3d8264c2e6f9a1d0b4c873@crash.velora.app/25',
+  web: {
+    domains: ['velora.app', 'velora.cn'],
+    secureOnly: true,
+    customerServicePath: '/static/wxapp/meiqia/meiqia.html?utm=鸿蒙',
+    alipayDownloadUrl: 'https://d.alipay.com',
+    officeViewerHost: 'view.officeapps.live.com',
+    mapHosts: ['maps.google.com', 'maps.apple.com'],
+    storeAddresses: ['play.google.com/store', 'apps.apple.com'],
+  },
   standIn: null,
 };
 
@@ -136,6 +166,8 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     mediaCdnOrigin: `${standIn.static}/media/`,
     privacyCentreOrigin: standIn.static,
     crashDsn: null,
+    // The harness's pages (the module's own origin and the stand-in hosts) are all loopback.
+    web: { ...base.web, domains: [new URL(standIn.static).hostname], secureOnly: false },
     standIn,
   };
 }

@@ -1,0 +1,21 @@
+import { SpinLoading } from 'antd-mobile';
+import { du } from '../../core';
+
+/** A white cover with the centred page loading view over a web view that is still loading. */
+export function LoadingCover() {
+  return (
+    <div
+      data-testid="web-loading"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading color="primary" style={{ '--size': du(80) }} />
+    </div>
+  );
+}

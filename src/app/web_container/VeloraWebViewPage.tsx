@@ -1,0 +1,141 @@
+import { Dialog } from 'antd-mobile';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { backDispatcher, settings, useNavigator, veloraLog } from '../../core';
+import { useCurrentLanguage } from '../../kit';
+import { urlLauncher } from '../../platform/webview';
+import { BridgeWebView } from './bridge/BridgeWebView';
+import { BridgeWebViewController } from './bridge/BridgeWebViewController';
+import { LoadingCover } from './LoadingCover';
+import { isPlatformWebPage } from './platformWeb';
+import { WebViewShareManager } from './share/ShareModels';
+import { _callShare, shareRequestFromConfig } from './share/shareRequests';
+import { ShareButton, WebAppBar } from './WebAppBar';
+import { watchLogoutForCookies } from './webCookieReset';
+import { _setCookie } from './webCookies';
+import { _setupHandlers, type WebPageActions } from './webHandlers';
+import { _handleUrlLoading } from './webLinkRules';
+import { getUrl } from './webPageUrl';
+import { webSession } from './webSession';
+
+/** Asks to install Alipay when a payment link finds no Alipay app. */
+export function _showAlipayDownloadDialog(): void {
+  Dialog.confirm({
+    content: '未检测到支付宝客户端，请安装后重试',
+    confirmText: '去下载',
+    cancelText: '取消',
+    onConfirm: () => {
+      void urlLauncher()
+        .launch(settings.web.alipayDownloadUrl, 'platformDefault')
+        .catch(() => false);
+    },
+  });
+}
+
+/**
+ * A web page of the platform shown full-screen, talking to the app through the JS bridge.
+ * Closes with the data of "depositCallback", "success" from "jumpPayResult", else nothing.
+ */
+export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; title?: string }) {
+  const navigator = useNavigator();
+  const language = useCurrentLanguage();
+  const [controller] = useState(() => new BridgeWebViewController());
+  const [shareManager] = useState(() => new WebViewShareManager());
+  const [shownTitle, setShownTitle] = useState('');
+  const [ready, setReady] = useState<string | null>(null);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const canGoBack = useRef(false);
+  const closed = useRef(false);
+  const actions = useRef<WebPageActions | null>(null);
+
+  const close = (result?: string) => {
+    if (closed.current) return;
+    closed.current = true;
+    navigator.pop(result);
+  };
+  actions.current ??= { navigator, close, shareManager, rebuild };
+
+  useEffect(() => {
+    let alive = true;
+    const page = actions.current!;
+    watchLogoutForCookies();
+    controller.setPageFilter((current) => isPlatformWebPage(current));
+    void (async () => {
+      const session = webSession();
+      await _setCookie(url, session);
+      await _setupHandlers(controller, page);
+      if (alive) setReady(getUrl(url, { language, userId: session?.userId ?? null }));
+    })();
+    // The system back closes the page; it never goes back inside the web page.
+    const unregisterBack = backDispatcher.register(() => {
+      close();
+      return true;
+    });
+    return () => {
+      alive = false;
+      closed.current = true;
+      unregisterBack();
+      void BridgeWebViewController.clearGlobalCookies().catch(() => {});
+    };
+    // The page starts once, with the address and language it was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onBack = () => {
+    if (canGoBack.current) void controller.goBack();
+    else close();
+  };
+
+  const onShare = () => {
+    const config = shareManager.shareConfig;
+    if (!config) return;
+    try {
+      _callShare(shareRequestFromConfig(config));
+    } catch (e) {
+      veloraLog('App', 'warn', `分享失败: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <WebAppBar
+        title={shownTitle}
+        onBack={onBack}
+        action={shareManager.hasShareData ? <ShareButton onShare={onShare} /> : undefined}
+      />
+      <div style={{ position: 'relative', flex: 1 }}>
+        {ready === null ? (
+          <LoadingCover />
+        ) : (
+          <>
+            <BridgeWebView
+              url={ready}
+              controller={controller}
+              onTitle={(t) => {
+                if (t && !closed.current) setShownTitle(t);
+              }}
+              onPageFinished={() => {
+                if (closed.current) return;
+                void _setupHandlers(controller, actions.current!);
+                void controller.canGoBack().then((b) => {
+                  canGoBack.current = b;
+                  if (!closed.current) setFirstLoad(false);
+                });
+              }}
+              onLinkCheck={(link) =>
+                closed.current
+                  ? true
+                  : _handleUrlLoading(link, {
+                      navigator,
+                      controller,
+                      showAlipayDownloadDialog: _showAlipayDownloadDialog,
+                    })
+              }
+            />
+            {firstLoad ? <LoadingCover /> : null}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+import { Completer, veloraLog } from '../../../core';
+import { webViewPlatform, type WebViewEngine } from '../../../platform/webview';
+import { bridgeScript } from './bridgeScript';
+import { _escapeJs, nativeMessageScript } from './escapeJs';
+
+/** A handler of the app: gets the message data as text and answers a text. */
+export type BridgeHandler = (data: string) => string | Promise<string>;
+
+/** The answer a page gets when the handler it called failed. */
+export const HANDLER_FAILED = 'failed';
+
+export interface CookieFlags {
+  secure?: boolean;
+  httpOnly?: boolean;
+}
+
+type JsonRecord = Record<string, unknown>;
+
+function isRecord(v: unknown): v is JsonRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+/**
+ * The app side of the JS bridge: handlers by name, the handling of fetched queues, the script
+ * injection and the navigation and cookie operations the web container uses.
+ */
+export class BridgeWebViewController {
+  private engine: WebViewEngine | null = null;
+  private readonly handlers = new Map<string, BridgeHandler>();
+  private readonly pending = new Map<string, Completer<string>>();
+  private pageFilter: ((url: string | null) => boolean) | null = null;
+
+  static _escapeJs = _escapeJs;
+
+  /** Called by the bridge view once its engine exists. */
+  attach(engine: WebViewEngine): void {
+    this.engine = engine;
+  }
+
+  get attached(): boolean {
+    return this.engine !== null;
+  }
+
+  /** Address of the page now shown. */
+  currentUrl(): string | null {
+    return this.engine?.currentUrl() ?? null;
+  }
+
+  /** Only pages the filter accepts get their calls handled; others are dropped unanswered. */
+  setPageFilter(filter: ((url: string | null) => boolean) | null): void {
+    this.pageFilter = filter;
+  }
+
+  /** The first registration of a name wins. */
+  registerHandler(name: string, handler: BridgeHandler): void {
+    if (!this.handlers.has(name)) this.handlers.set(name, handler);
+  }
+
+  async loadUrl(url: string): Promise<void> {
+    if (!this.engine) return;
+    let address = url;
+    try {
+      address = new URL(url).href;
+    } catch {
+      /* not absolute: handed over as written */
+    }
+    await this.engine.loadUrl(address, {});
+  }
+
+  async injectBridge(): Promise<void> {
+    if (!this.engine) return;
+    await this.engine.evaluate(bridgeScript).catch(() => {});
+  }
+
+  async evaluate(script: string): Promise<void> {
+    if (!this.engine) return;
+    await this.engine.evaluate(script).catch(() => {});
+  }
+
+  /**
+   * Handles one fetched queue. Elements run one at a time in order; one that is malformed or
+   * whose handler fails is skipped (a failed call with a callback id is answered "failed"),
+   * and the rest of the queue still runs.
+   */
+  async handleJsMessage(text: string): Promise<void> {
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch {
+      veloraLog('Bridge', 'warn', 'fetched queue is not JSON');
+      return;
+    }
+    if (!Array.isArray(list)) {
+      veloraLog('Bridge', 'warn', 'fetched queue is not a list');
+      return;
+    }
+    if (this.pageFilter && !this.pageFilter(this.currentUrl())) {
+      veloraLog('Bridge', 'warn', 'calls of a page outside the allowed origins dropped');
+      return;
+    }
+    for (const element of list) {
+      try {
+        await this.handleElement(element);
+      } catch (e) {
+        veloraLog('Bridge', 'warn', `bridge message failed: ${e instanceof Error ? e.name : 'error'}`);
+      }
+    }
+  }
+
+  private async handleElement(element: unknown): Promise<void> {
+    if (!isRecord(element)) return;
+    if (typeof element.responseId === 'string') {
+      const waiting = this.pending.get(element.responseId);
+      this.pending.delete(element.responseId);
+      waiting?.complete(dataText(element.responseData));
+      return;
+    }
+    const { handlerName, callbackId } = element;
+    const answerId = typeof callbackId === 'string' && callbackId !== '' ? callbackId : null;
+    let answer: string;
+    if (handlerName !== undefined && handlerName !== null && typeof handlerName !== 'string') {
+      answer = HANDLER_FAILED;
+    } else {
+      const handler = this.handlers.get(typeof handlerName === 'string' ? handlerName : '');
+      if (!handler) return;
+      try {
+        answer = await handler(dataText(element.data));
+        if (typeof answer !== 'string') answer = dataText(answer);
+      } catch (e) {
+        veloraLog(
+          'Bridge',
+          'warn',
+          `handler ${String(handlerName ?? '')} failed: ${e instanceof Error ? e.name : 'error'}`,
+        );
+        answer = HANDLER_FAILED;
+      }
+    }
+    if (answerId !== null)
+      await this.evaluate(nativeMessageScript({ responseId: answerId, responseData: answer }));
+  }
+
+  async canGoBack(): Promise<boolean> {
+    if (!this.engine) return false;
+    return (await this.engine.canGoBack().catch(() => false)) === true;
+  }
+
+  async goBack(): Promise<void> {
+    await this.engine?.goBack();
+  }
+
+  async getTitle(): Promise<string | null> {
+    if (!this.engine) return null;
+    return this.engine.getTitle().catch(() => null);
+  }
+
+  /** Sets "name=value" (anything after the first ";" ignored) for the address's host, path "/". */
+  static async setGlobalCookie(address: string, cookie: string, flags: CookieFlags = {}): Promise<void> {
+    const pair = cookie.split(';')[0];
+    const eq = pair.indexOf('=');
+    if (eq < 0) return;
+    await webViewPlatform().cookies.setCookie({
+      name: pair.slice(0, eq).trim(),
+      value: pair.slice(eq + 1).trim(),
+      domain: new URL(address).hostname,
+      path: '/',
+      secure: flags.secure ?? false,
+      httpOnly: flags.httpOnly ?? false,
+    });
+  }
+
+  static async clearGlobalCookies(): Promise<void> {
+    await webViewPlatform().cookies.clearCookies();
+  }
+
+  dispose(): void {
+    this.handlers.clear();
+    this.pending.clear();
+  }
+}

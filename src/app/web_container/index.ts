@@ -1,0 +1,11 @@
+export * from './VeloraWebViewPage';
+export * from './SimpleWebViewPage';
+export * from './bridge/BridgeWebView';
+export * from './bridge/BridgeWebViewController';
+export * from './share/ShareModels';
+export * from './router/OpenPageUtil';
+export * from './router/RouteHandlers';
+export * from './router/RouteMapping';
+export * from './router/UriParser';
+export * from './router/namedRoutes';
+export { setWebSessionSource, type WebSession } from './webSession';

@@ -1,0 +1,186 @@
+import { OpenWebView, veloraLog, type PageStack } from '../../core';
+import { statusBarHeight } from '../../platform/insets';
+import { urlLauncher } from '../../platform/webview';
+import type { BridgeWebViewController } from './bridge/BridgeWebViewController';
+import { CUSTOMER_SERVICE_TITLE, customerServiceLink } from './platformWeb';
+import { OpenPageUtil } from './router/OpenPageUtil';
+import { runLogin } from './router/RouteHandlers';
+import { ShareConfigModel, type WebViewShareManager } from './share/ShareModels';
+import { _callShare, deliverShareCard, shareCard, shareRequestFromPage } from './share/shareRequests';
+
+/** What the handlers may do to the page that shows the web page. */
+export interface WebPageActions {
+  navigator: PageStack;
+  /** Closes the page with `result`; nothing after the page has closed. */
+  close(result?: string): void;
+  shareManager: WebViewShareManager;
+  rebuild(): void;
+}
+
+type JsonMap = Record<string, unknown>;
+const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
+const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function decodeMap(data: string): JsonMap {
+  const v: unknown = JSON.parse(data);
+  if (!isMap(v)) throw new Error('data is not an object');
+  return v;
+}
+
+function tryMap(data: string): JsonMap | null {
+  try {
+    return decodeMap(data);
+  } catch {
+    return null;
+  }
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** A decimal with at least one fractional digit: 24 → "24.0". */
+export function decimalText(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+async function canLaunch(url: string): Promise<boolean> {
+  return urlLauncher()
+    .canLaunch(url)
+    .catch(() => false);
+}
+
+function openCustomerService(): void {
+  new OpenWebView(customerServiceLink(), CUSTOMER_SERVICE_TITLE).emit();
+}
+
+/** Registers the sixteen handlers web pages call; a name registered before keeps its handler. */
+export async function _setupHandlers(
+  controller: BridgeWebViewController,
+  page: WebPageActions,
+): Promise<void> {
+  const closeWithNothing = () => {
+    page.close();
+    return 'success';
+  };
+  const table: Array<[string, (data: string) => string | Promise<string>]> = [
+    ['goBack', closeWithNothing],
+    ['easyPayRefundCallback', closeWithNothing],
+    [
+      'platformInstalled',
+      async () => {
+        const [wechat, whatsapp] = await Promise.all([canLaunch('weixin://'), canLaunch('whatsapp://')]);
+        return `{"wework": ${wechat}, "whatsapp": ${whatsapp}}`;
+      },
+    ],
+    [
+      'goToChat',
+      () => {
+        openCustomerService();
+        return 'success';
+      },
+    ],
+    ['jumpWeChatMiniProgramWithData', () => 'success'],
+    [
+      'jumpThirdPlatform',
+      async (data) => {
+        try {
+          const json = decodeMap(data);
+          const type = json.type;
+          const info = json.data;
+          if (typeof type !== 'string' || !isMap(info)) return 'failed';
+          if (type === 'whatsapp') {
+            const scheme = text(info.scheme);
+            if (scheme) await urlLauncher().launch(scheme, 'externalApplication');
+          } else if (type === 'phone') {
+            const phone = text(info.phone);
+            if (phone) await urlLauncher().launch(`tel:${phone}`, 'platformDefault');
+          } else if (type === 'meiqia') {
+            openCustomerService();
+          }
+          return 'success';
+        } catch (e) {
+          veloraLog('App', 'warn', `jumpThirdPlatform error: ${why(e)}`);
+          return 'failed';
+        }
+      },
+    ],
+    ['getStatusHeight', () => `{"height": ${decimalText(statusBarHeight())}}`],
+    ['easyPayCallback', closeWithNothing],
+    [
+      'sendEmail',
+      async (data) => {
+        try {
+          const email = text(tryMap(data)?.email);
+          if (email)
+            await urlLauncher().launch(`mailto:${encodeURI(email)}?subject=&body=`, 'platformDefault');
+        } catch (e) {
+          veloraLog('App', 'warn', `sendEmail error: ${why(e)}`);
+        }
+        return 'success';
+      },
+    ],
+    ['signIn', async () => ((await runLogin()) ? 'success' : 'faile')],
+    [
+      'openScheme',
+      (data) => {
+        const scheme = text(tryMap(data)?.scheme);
+        if (!scheme) return '';
+        void OpenPageUtil.toPageActivity(page.navigator, scheme);
+        return 'success';
+      },
+    ],
+    [
+      'share',
+      (data) => {
+        veloraLog('App', 'info', `分享: ${data}`);
+        try {
+          _callShare(shareRequestFromPage(decodeMap(data)));
+        } catch (e) {
+          veloraLog('App', 'warn', `share handler 解析失败: ${why(e)}`);
+        }
+        return 'success';
+      },
+    ],
+    [
+      'shareToPlatform',
+      (data) => {
+        const info = tryMap(data)?.message_info;
+        if (!isMap(info)) return 'failed';
+        deliverShareCard(shareCard(info));
+        return 'success';
+      },
+    ],
+    [
+      'jumpPayResult',
+      (data) => {
+        page.close('success');
+        veloraLog('App', 'info', `jumpPayResult: ${data}`);
+        return 'success';
+      },
+    ],
+    [
+      'getShareInfo',
+      (data) => {
+        veloraLog('App', 'info', `分享信息: ${data}`);
+        if (data) {
+          try {
+            const config = ShareConfigModel.fromJson(decodeMap(data));
+            page.shareManager.shareConfig = config;
+            if (config.shareMsg) page.rebuild();
+          } catch (e) {
+            veloraLog('App', 'warn', `解析分享配置失败: ${why(e)}`);
+          }
+        }
+        return 'success';
+      },
+    ],
+    [
+      'depositCallback',
+      (data) => {
+        veloraLog('App', 'info', `易生支付: ${data}`);
+        page.close(data);
+        return 'success';
+      },
+    ],
+  ];
+  for (const [name, handler] of table) controller.registerHandler(name, handler);
+}
