@@ -17,6 +17,7 @@ export default defineConfig({
         module: resolve(root, 'index.html'),
         host: resolve(root, 'dev/host.html'),
         channelTest: resolve(root, 'dev/channel-test.html'),
+        requestTest: resolve(root, 'dev/request-test.html'),
         sqliteTest: resolve(root, 'dev/sqlite-test.html'),
         media: resolve(root, 'dev/media.html'),
         webContainer: resolve(root, 'dev/web-container.html'),

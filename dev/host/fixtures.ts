@@ -3,7 +3,9 @@ export const fixtureSession = {
   userId: '10001',
   appId: 7,
   token: 'dev-token-10001',
-  signature: 'dev-signature',
+  // AES text of "uid=10001&_time=1700000000&_salt=1700000000000" (default edition key), so the
+  // module can re-sign it per request as it does with a real host's signature.
+  signature: 'X0bNHKNGtZkf92UhIZ46mp2RGC6u2TEIeouGnJi2LlJDhg3Kzdvbu32I+6MVXqcU',
   locale: 'en',
   deviceId: 'dev-device-1',
   xcode: '',

@@ -1,0 +1,79 @@
+// A page of the harness that runs the module's request path against the stand-in API: it applies
+// a session the way the log-in set-up does and calls sample endpoints through `VeloraHost.get`.
+import {
+  AuthData,
+  AuthManager,
+  EncryptUtil,
+  installVeloraHttpAuth,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  type ApiResult,
+} from '../../src/core';
+import { fixtureSession } from '../host/fixtures';
+
+export interface CallView {
+  ok: boolean;
+  data?: unknown;
+  code?: string;
+  msg: string;
+  requestId?: string;
+}
+
+const session = AuthData.fromJson(fixtureSession);
+Request.instance.rebase(new VeloraHost(session.domain, session.env), {
+  repInterceptor: new VeloraRepInterceptor(true),
+});
+installVeloraHttpAuth(session);
+AuthManager.instance.setAuthData(session);
+
+function view(ret: ApiResult<unknown>): CallView {
+  return ret.ok
+    ? { ok: true, data: ret.data, msg: ret.msg, requestId: ret.requestId }
+    : { ok: false, code: String(ret.code), msg: ret.msg };
+}
+
+async function call(path: string, options: { decrypt?: boolean } = {}): Promise<CallView> {
+  const host = Request.instance.call(VeloraHost);
+  const ret = await host.get(
+    path,
+    (b) => b,
+    options.decrypt ? { decryptConvertor: EncryptUtil.aesDecrypt } : {},
+  );
+  return view(ret);
+}
+
+const samples: [string, string, boolean][] = [
+  ['Client headers', '/velora7.99.5/api/dev/echo', false],
+  ['"error_code" envelope', '/velora7.99.5/api/dev/envelope/errorCode', false],
+  ['"code": 200 envelope', '/velora7.99.5/api/dev/envelope/code200', false],
+  ['Encrypted data', '/velora7.99.5/api/dev/envelope/encrypted', true],
+  ['Business error', '/velora7.99.5/api/dev/envelope/business', false],
+  ['Text body', '/velora7.99.5/api/dev/envelope/text', false],
+];
+
+const root = document.getElementById('root')!;
+root.style.cssText = 'font: 14px system-ui, sans-serif; padding: 12px; display: grid; gap: 8px';
+const title = document.createElement('h1');
+title.textContent = 'Request path';
+title.style.cssText = 'font-size: 18px; margin: 0';
+const out = document.createElement('pre');
+out.dataset.testid = 'result';
+out.style.cssText =
+  'white-space: pre-wrap; overflow-wrap: anywhere; background: #f4f5f7; padding: 8px; margin: 0';
+out.textContent = 'Pick a call.';
+root.append(title);
+for (const [label, path, decrypt] of samples) {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = label;
+  b.style.cssText = 'padding: 8px; text-align: left';
+  b.onclick = async () => {
+    out.textContent = 'Loading…';
+    out.textContent = JSON.stringify(await call(path, { decrypt }), null, 2);
+  };
+  root.append(b);
+}
+root.append(out);
+
+(window as unknown as { __velora: { call: typeof call } }).__velora = { call };
