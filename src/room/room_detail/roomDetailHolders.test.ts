@@ -11,7 +11,7 @@ import { _resolveConsult } from './resolveConsult';
 import type { RoomDetailRepository } from './roomDetailPorts';
 import { detailResponse, listRoom } from './testing/roomDetailFixtures';
 
-const fail = () => ApiFail.code(AppCode.dioError);
+const fail = () => ApiFail.code(AppCode.emptyData);
 const ok = <T>(data: T) => new ApiOK(data);
 
 function repo(over: Partial<Record<keyof RoomDetailRepository, (...a: number[]) => unknown>> = {}) {
