@@ -21,6 +21,7 @@ export default defineConfig({
         sqliteTest: resolve(root, 'dev/sqlite-test.html'),
         media: resolve(root, 'dev/media.html'),
         webContainer: resolve(root, 'dev/web-container.html'),
+        floorPlan: resolve(root, 'dev/floorplan.html'),
       },
     },
   },

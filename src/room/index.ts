@@ -19,3 +19,4 @@ export * from './data/floor_plan/RoomFloorPlanData';
 export * from './data/floor_plan/parseRoomFloorPlanSvg';
 export * from './l10n';
 export * from './map';
+export * from './room_list/floor_plan';

@@ -1,0 +1,46 @@
+import { StrictMode, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installDesignUnits } from '../../src/core';
+import { InteractiveFloorPlan, InteractiveFloorPlanController, type RoomListV3Room } from '../../src/room';
+import { fixturePlan } from './fixturePlan';
+
+// Harness page for the interactive floor plan: `?cols=N` rooms per row; taps are logged for tests.
+const cols = Number(new URLSearchParams(location.search).get('cols')) || 12;
+const { data } = fixturePlan(cols);
+const taps: string[] = [];
+(window as unknown as { __plan: { taps: string[] } }).__plan = { taps };
+const controller = new InteractiveFloorPlanController();
+
+function Demo() {
+  const [selected, setSelected] = useState<string | undefined>();
+  const onRoomTap = (room: RoomListV3Room) => {
+    taps.push(room.roomFlag);
+    setSelected(room.roomFlag);
+  };
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: 'system-ui' }}>
+      <div style={{ padding: 8, display: 'flex', gap: 8, alignItems: 'center' }}>
+        <button type="button" onClick={() => controller.resetView()}>
+          Reset view
+        </button>
+        <span data-testid="selected">{selected ?? 'no room selected'}</span>
+      </div>
+      <div style={{ flex: 1 }}>
+        <InteractiveFloorPlan
+          data={data}
+          selectedRoomFlag={selected}
+          onRoomTap={onRoomTap}
+          controller={controller}
+          minVisibleExtent={80}
+        />
+      </div>
+    </div>
+  );
+}
+
+installDesignUnits();
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Demo />
+  </StrictMode>,
+);
