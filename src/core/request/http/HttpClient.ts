@@ -136,6 +136,7 @@ export class HttpClient {
         params: options.queryParameters,
         paramsSerializer: { indexes: null },
         data: options.data,
+        // axios has one timer for the whole call: it gets the connect and receive budgets together.
         timeout: options.connectTimeout + options.receiveTimeout,
         signal: options.cancelToken?.signal,
         responseType: 'arraybuffer',
