@@ -9,11 +9,14 @@ import {
 } from './support/harness';
 
 test.describe('dev harness', () => {
-  test('an engine on "/" starts and announces itself with onStart', async ({ page }) => {
+  test('an engine on "/" starts, announces itself with onStart and shows its page after initApp', async ({
+    page,
+  }) => {
     await openHostSim(page);
     const { id, frame } = await openEngine(page, '/');
     const start = await waitForModuleCall(page, id, 'onStart');
     expect(start.channel).toBe('com.velora/bridge/main');
+    await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
     await expect(frame.getByTestId('route-path')).toHaveText('/');
     // A host call reaches the module and is answered.
     await expect(hostCall(page, id, 'dispose', null)).resolves.toBeNull();
@@ -25,6 +28,7 @@ test.describe('dev harness', () => {
     const { id, frame } = await openEngine(page, '/roomList?houseId=1&unit_id=2');
     const start = await waitForModuleCall(page, id, 'onStart');
     expect(start.channel).toBe('com.velora/bridge//roomList');
+    await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
     await expect(frame.getByText('unit_id')).toBeVisible();
   });
 

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './kit';
 import { backDispatcher, installDesignUnits } from './core';
 import { setHostHub } from './platform/channel';
-import { connectHost, readInitialRoute, startEngine } from './app';
+import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
 
 installAntdRender(unstableSetRender, createRoot);
@@ -18,4 +18,7 @@ window.addEventListener('popstate', () => {
 });
 history.pushState(null, '');
 
-startEngine(readInitialRoute(), document.getElementById('root')!);
+// The host picks the entry point: "?entrypoint=main" is the default (empty) one.
+const container = document.getElementById('root')!;
+if (new URLSearchParams(window.location.search).get('entrypoint') === 'main') main(container);
+else veloraApp(container, readInitialRoute()).catch(() => {});

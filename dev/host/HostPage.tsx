@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { hostCalls } from './fixtures';
+import { hostCallPresets } from './fixtures';
 import type { HostSim } from './HostSim';
 
 function pretty(v: unknown): string {
@@ -11,8 +11,9 @@ export function HostPage({ sim }: { sim: HostSim }) {
   useEffect(() => sim.onChange(refresh), [sim]);
   const [route, setRoute] = useState('/');
   const [selected, setSelected] = useState<number | null>(null);
-  const [method, setMethod] = useState('initApp');
-  const [argsText, setArgsText] = useState(pretty(hostCalls.initApp));
+  const [preset, setPreset] = useState(0);
+  const method = hostCallPresets[preset].method;
+  const [argsText, setArgsText] = useState(pretty(hostCallPresets[0].args));
   const [repliesText, setRepliesText] = useState(pretty(sim.replies));
   const [problem, setProblem] = useState('');
   const frames = useRef<HTMLDivElement>(null);
@@ -65,16 +66,16 @@ export function HostPage({ sim }: { sim: HostSim }) {
           </select>
         </label>
         <div className="calls">
-          {Object.keys(hostCalls).map((m) => (
+          {hostCallPresets.map((p, i) => (
             <button
-              key={m}
-              className={m === method ? 'on' : ''}
+              key={p.label}
+              className={i === preset ? 'on' : ''}
               onClick={() => {
-                setMethod(m);
-                setArgsText(pretty(hostCalls[m]));
+                setPreset(i);
+                setArgsText(pretty(p.args));
               }}
             >
-              {m}
+              {p.label}
             </button>
           ))}
         </div>
@@ -102,6 +103,9 @@ export function HostPage({ sim }: { sim: HostSim }) {
               </b>
               {e.decoded && <div className="decoded">{e.decoded}</div>}
               {e.args !== null && e.args !== undefined && <pre>{pretty(e.args)}</pre>}
+              {e.reply !== undefined && e.direction === 'host→module' && (
+                <div className="reply">→ {pretty(e.reply)}</div>
+              )}
               {e.error && <div className="problem">{e.error}</div>}
             </li>
           ))}

@@ -1,5 +1,5 @@
 import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
-import { fixtureDevice, fixtureSession } from './fixtures';
+import { SESSION_TEXT, defaultReplies, fixtureDevice, initAppText } from './fixtures';
 
 export interface LogEntry {
   seq: number;
@@ -42,9 +42,7 @@ export class HostSim {
   readonly log: LogEntry[] = [];
   /** Replies to module round trips, editable on the page and from tests. */
   replies: Record<string, unknown> = {
-    onStart: {},
-    loginForResult: fixtureSession,
-    requestPrivacyAgreement: true,
+    ...defaultReplies,
     ...fixtureDevice,
   };
   /** Per-call answers that depend on the arguments (set from tests); they win over `replies`. */
@@ -102,12 +100,13 @@ export class HostSim {
   }
 
   private answer(engine: Engine, channel: string, call: MethodCall): unknown {
-    engine.channel ??= channel;
+    // The bridge channel is the one the engine announces itself on.
+    if (call.method === 'onStart') engine.channel ??= channel;
     const args = call.arguments as Record<string, unknown> | null;
     const decoded =
       call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
     const fn = this.replyFns[call.method];
-    const reply = (fn ? fn(call.arguments) : this.replies[call.method]) ?? null;
+    const reply = fn ? (fn(call.arguments) ?? null) : this.replyTo(call.method, args);
     this.record({
       engine: engine.id,
       direction: 'module→host',
@@ -120,10 +119,20 @@ export class HostSim {
     return reply;
   }
 
+  /** Questions leave as "emit" with a link; they are answered by the link without its query. */
+  private replyTo(method: string, args: Record<string, unknown> | null): unknown {
+    if (method === 'emit' && args && typeof args.route === 'string') {
+      const key = `emit:${args.route.split('?')[0]}`;
+      return key in this.replies ? this.replies[key] : null;
+    }
+    return this.replies[method] ?? null;
+  }
+
   /** Sends a host call to an engine on its bridge channel. */
-  async call(engineId: number, method: string, args: unknown): Promise<unknown> {
+  async call(engineId: number, method: string, rawArgs: unknown): Promise<unknown> {
     const engine = this.engines.find((e) => e.id === engineId);
     if (!engine) throw new Error(`no engine ${engineId}`);
+    const args = rawArgs === SESSION_TEXT ? initAppText(engine.route) : rawArgs;
     const channel = engine.channel ?? 'com.velora/bridge/main';
     const entry = this.record({ engine: engineId, direction: 'host→module', channel, method, args });
     try {

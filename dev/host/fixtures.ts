@@ -1,7 +1,7 @@
 /** The session the simulator hands to engines with "initApp" and answers "loginForResult" with. */
 export const fixtureSession = {
   userId: '10001',
-  appId: 7,
+  appId: '7',
   token: 'dev-token-10001',
   // AES text of "uid=10001&_time=1700000000&_salt=1700000000000" (default edition key), so the
   // module can re-sign it per request as it does with a real host's signature.
@@ -11,23 +11,89 @@ export const fixtureSession = {
   xcode: '',
   env: 'dev',
   domain: 'base',
+  appName: 'Velora',
   channelName: 'harness',
 };
 
-/** Host calls the simulator can send, with default arguments. */
-export const hostCalls: Record<string, unknown> = {
-  initApp: fixtureSession,
-  initImPush: { token: 'dev-push-token', isOstrel: false },
-  logout: null,
-  leaveImConversation: null,
-  enterImConversation: { conversationId: 'c2c_20002' },
-  switchPage: { route: '/' },
-  dispose: null,
-  requestDispose: null,
-  callFlutter: { url: '/refreshCount' },
-  weexCallback: { type: '/cityChanged', data: {} },
-  createQr: { data: 'https://example.org', size: 200 },
-  upgradeInitMode: null,
+/** The "initApp" text for an engine's route: the session as a JSON text inside JSON. */
+export function initAppText(
+  route: string,
+  session: Record<string, unknown> = fixtureSession,
+  extra = {},
+): string {
+  return JSON.stringify({ authData: JSON.stringify(session), route, ...extra });
+}
+
+/** Marks an argument the simulator fills with the engine's own "initApp" text. */
+export const SESSION_TEXT = '$initAppText';
+
+export interface HostCallPreset {
+  label: string;
+  method: string;
+  args: unknown;
+}
+
+/** Every host call the simulator can send, each with valid and invalid arguments. */
+export const hostCallPresets: HostCallPreset[] = [
+  { label: 'initApp', method: 'initApp', args: SESSION_TEXT },
+  { label: 'initApp: not JSON', method: 'initApp', args: '{"authData":' },
+  { label: 'initApp: a map', method: 'initApp', args: { route: '/' } },
+  { label: 'initImPush', method: 'initImPush', args: { token: 'dev-push-token', isOstrel: false } },
+  {
+    label: 'initImPush: second edition',
+    method: 'initImPush',
+    args: { token: 'dev-push-token', isOstrel: 1 },
+  },
+  { label: 'initImPush: no token', method: 'initImPush', args: { isOstrel: true } },
+  { label: 'logout', method: 'logout', args: null },
+  { label: 'leaveImConversation', method: 'leaveImConversation', args: 'draft text' },
+  { label: 'leaveImConversation: number', method: 'leaveImConversation', args: 5 },
+  { label: 'enterImConversation', method: 'enterImConversation', args: 'c2c_20002' },
+  { label: 'enterImConversation: map', method: 'enterImConversation', args: { id: 1 } },
+  { label: 'switchPage ai', method: 'switchPage', args: 'ai' },
+  { label: 'switchPage: other', method: 'switchPage', args: 'AI' },
+  { label: 'dispose', method: 'dispose', args: null },
+  { label: 'requestDispose', method: 'requestDispose', args: null },
+  { label: 'callFlutter /refreshCount', method: 'callFlutter', args: 'flutter://velora.event/refreshCount' },
+  { label: 'callFlutter /reLoginIm', method: 'callFlutter', args: '/reLoginIm' },
+  {
+    label: 'callFlutter /getValue',
+    method: 'callFlutter',
+    args: `/getValue?json=${encodeURIComponent(JSON.stringify({ key: 'SAVE_XCODE' }))}`,
+  },
+  {
+    label: 'callFlutter trackCustomerEvent',
+    method: 'callFlutter',
+    args: `flutter://velora.event/trackCustomerEvent?json=${encodeURIComponent(JSON.stringify({ event: 'VL_00001' }))}`,
+  },
+  { label: 'callFlutter: map', method: 'callFlutter', args: { url: '/refreshCount' } },
+  {
+    label: 'weexCallback cityChanged',
+    method: 'weexCallback',
+    args: {
+      type: 'FlutterEvent',
+      data: { route: `flutter://velora.event/cityChanged?json=${encodeURIComponent('{"city_id":"12"}')}` },
+    },
+  },
+  {
+    label: 'weexCallback pip',
+    method: 'weexCallback',
+    args: { type: 'pipModeChanged', data: { type: 'enter' } },
+  },
+  { label: 'weexCallback: text', method: 'weexCallback', args: 'initApp' },
+  { label: 'createQr', method: 'createQr', args: { data: 'https://example.org', size: 200 } },
+  { label: 'createQr: size text', method: 'createQr', args: { data: 'x', size: 'big' } },
+  { label: 'upgradeInitMode', method: 'upgradeInitMode', args: null },
+  { label: 'unknown method', method: 'noSuchMethod', args: null },
+];
+
+/** Scripted answers to the module's round trips; "emit:" + link without query for questions. */
+export const defaultReplies: Record<string, unknown> = {
+  onStart: { avatar: '' },
+  loginForResult: fixtureSession,
+  requestPrivacyAgreement: true,
+  'emit:velora:///requestCurrentLocation': { lat: 31.2304, lng: 121.4737 },
+  'emit:velora:///checkPrivacyPolicy': { is_agreed: true },
 };
 
 /** Device facts the simulator answers on "com.velora/device_info" (edit them on the page). */

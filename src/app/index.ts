@@ -1,4 +1,3 @@
 export * from './engine/initialRoute';
-export * from './engine/channelName';
 export * from './engine/connectHost';
-export * from './engine/startEngine';
+export * from './start/veloraApp';

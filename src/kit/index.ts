@@ -4,3 +4,4 @@ export * from './assets';
 export * from './media_display';
 export * from './video_display';
 export * from './media_browser';
+export * from './FeaturePlaceholder';

@@ -9,7 +9,9 @@ import {
 } from 'react';
 import type { StateHolder } from './StateHolder';
 
-type AnyHolder = StateHolder<unknown>;
+// `any`: a holder's private subject makes StateHolder invariant in its state type.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
 
 export interface HolderContext<H extends AnyHolder> {
   Provider: (props: { create: () => H; children: ReactNode }) => ReactNode;

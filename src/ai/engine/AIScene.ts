@@ -1,0 +1,2 @@
+export type AIScene = 'home' | 'search' | 'finance';
+export const AIScene = { home: 'home', search: 'search', finance: 'finance' } as const;

@@ -1,0 +1,153 @@
+import type { Subscription } from 'rxjs';
+import { ObservableValue, OrbEmitter, PageStack, AppEnv, tryParseJson, isMap, veloraLog } from '../../core';
+import { aiTracking, type AiChatBloc } from '../../ai';
+import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
+import { setMapUserAvatar } from '../../room';
+import { MethodChannel, type MethodCall } from '../../platform/channel';
+import { hasParam, tryParseRoute } from '../routes/routeUri';
+import { bridgeChannelName, isMainEngineRoute } from './bridgeChannelName';
+import { bridgeDispatch } from './bridgeDispatch';
+import { onEvent } from './onEvent';
+import { parseInitApp, type InitAppData } from '../session/parseInitApp';
+
+/** The state holders of the view tree that host calls reach. */
+export interface BridgeHolders {
+  imChatBloc?: ImChatBloc;
+  veloraImBloc?: VeloraImBloc;
+  conversationBloc?: ConversationBloc;
+  aiChatBloc?: AiChatBloc;
+}
+
+/**
+ * The engine's bridge to its host: names and opens the channel, announces the engine with
+ * "onStart", dispatches host calls and forwards bus events to the host.
+ */
+export abstract class ImChannelMixin {
+  /** The engine's navigator (its key); the bridge pushes chats and older web pages here. */
+  readonly navigator = new PageStack();
+  private _navigatorMounted = false;
+  routePath = '';
+  /** The host's session JSON has been read. */
+  readonly authReceived = new ObservableValue(false);
+  private _holders: BridgeHolders = {};
+  private _bridgeChannel: MethodChannel | undefined;
+  private _busSubscription: Subscription | undefined;
+
+  abstract get route(): string;
+
+  /** True once the navigator's view is mounted (its context exists). */
+  get navigatorMounted(): boolean {
+    return this._navigatorMounted;
+  }
+
+  setNavigatorMounted(mounted: boolean): void {
+    this._navigatorMounted = mounted;
+  }
+
+  get holders(): Readonly<BridgeHolders> {
+    return this._holders;
+  }
+
+  bindHolders(holders: BridgeHolders): void {
+    this._holders = holders;
+  }
+
+  get bridgeChannel(): MethodChannel {
+    if (!this._bridgeChannel) throw new Error('the bridge channel is not set up yet');
+    return this._bridgeChannel;
+  }
+
+  get isMainEngine(): boolean {
+    return isMainEngineRoute(this.route);
+  }
+
+  get isMapEngine(): boolean {
+    return this.routePath === '/map';
+  }
+
+  /** Applies a checked session; the session set-up. */
+  abstract _initApp(data: InitAppData): Promise<void>;
+
+  /** A host "weexCallback" whose type is not "initApp". */
+  abstract weexCallBackEvent(message: Record<string, unknown>): void;
+
+  bridgeInitState(): void {
+    void this.initChannel().catch((e: unknown) =>
+      veloraLog('Bridge', 'warn', `onStart failed: ${e instanceof Error ? e.name : 'error'}`),
+    );
+    this._busSubscription = OrbEmitter.instance.stream.subscribe((e) => onEvent(this, e));
+  }
+
+  bridgeDispose(): void {
+    this._busSubscription?.unsubscribe();
+    this._busSubscription = undefined;
+  }
+
+  async initChannel(): Promise<void> {
+    const uri = tryParseRoute(this.route);
+    const query = uri?.query ?? {};
+    this.routePath = uri?.path ?? '';
+    let source = hasParam(query, 'source') ? query.source : '';
+    if (hasParam(query, 'locale')) AppEnv.instance.setLocale(query.locale, { notify: false });
+    if (source === '' && hasParam(query, 'json')) source = sourceOfJson(query.json);
+    if (source !== '') {
+      imEntry.entrySource = source;
+      aiTracking.aiPageSource = source;
+    }
+    const name = bridgeChannelName(this.route);
+    veloraLog('Bridge', 'info', `init channel=${name}`);
+    const channel = new MethodChannel(name);
+    this._bridgeChannel = channel;
+    channel.setMethodCallHandler((call) => this._handleBridgeMessage(call));
+    if (this.isMapEngine) {
+      const reply = await channel.invokeMethod<unknown>('onStart');
+      const avatar = isMap(reply) ? reply.avatar : undefined;
+      setMapUserAvatar(typeof avatar === 'string' ? avatar : '');
+    } else {
+      channel.invokeMethod('onStart').catch(() => {});
+    }
+  }
+
+  /** Host calls, first matching row wins; the arguments are never logged. */
+  _handleBridgeMessage(call: MethodCall): Promise<unknown> {
+    veloraLog('Bridge', 'info', `receive method=${call.method}`);
+    return bridgeDispatch(this, call.method, call.arguments);
+  }
+
+  /**
+   * Checks the session text at once, so a malformed one gets an error reply (its content is
+   * never logged), then applies it without waiting.
+   */
+  startInitApp(text: string): void {
+    let data: InitAppData;
+    try {
+      data = parseInitApp(text);
+    } catch (e) {
+      veloraLog('Bridge', 'warn', `initApp rejected: ${e instanceof Error ? e.message : 'error'}`);
+      throw e;
+    }
+    veloraLog('Bridge', 'info', 'initApp received');
+    void this._initApp(data).catch((e: unknown) =>
+      veloraLog('Bridge', 'warn', `initApp failed: ${e instanceof Error ? e.message : 'error'}`),
+    );
+  }
+
+  requestPrivacyAgreement(): void {
+    this.bridgeChannel.invokeMethod('requestPrivacyAgreement').catch(() => {});
+  }
+}
+
+function sourceOfJson(json: string): string {
+  const decoded = tryParseJson(json);
+  if (!isMap(decoded)) {
+    veloraLog('Bridge', 'warn', 'route json is not a JSON object; no source');
+    return '';
+  }
+  const s = decoded.source;
+  if (s === undefined || s === null) return '';
+  if (typeof s !== 'string') {
+    veloraLog('Bridge', 'warn', 'route json source is not a text');
+    return '';
+  }
+  return s;
+}

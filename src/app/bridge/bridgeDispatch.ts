@@ -1,0 +1,154 @@
+import { Dispose, RequestDisposeEvent, SwitchPageEvent, delay, isMap, veloraLog } from '../../core';
+import { handleMapEvent } from '../../room';
+import { ImLivePlugin } from '../../live';
+import { MessageActionExt } from '../../im';
+import { destroyLiveRenderView } from '../../platform/live';
+import { getApplicationDocumentsDirectory } from '../../platform/files';
+import { saveQr } from '../host_services/saveQr';
+import { upgradeFlutterInitMode } from '../start/FlutterInitMode';
+import { callFlutterHandler } from '../native/callFlutterHandler';
+import { badArgument } from './badArgument';
+import { initImPush } from './initImPush';
+import { logout } from './logout';
+import type { ImChannelMixin } from './ImChannelMixin';
+
+export interface BridgeRow {
+  /** The host method, or null for the last row (anything else). */
+  method: string | null;
+  /** Further condition on the engine. */
+  when?: (bridge: ImChannelMixin) => boolean;
+  run: (bridge: ImChannelMixin, args: unknown, method: string) => unknown;
+}
+
+function text(method: string, args: unknown): string {
+  if (typeof args !== 'string') throw badArgument(method, 'the argument must be a text');
+  return args;
+}
+
+const onMap = (b: ImChannelMixin) => b.isMapEngine;
+const offMap = (b: ImChannelMixin) => !b.isMapEngine;
+
+/** The host's calls in the order they are matched. */
+export const bridgeRows: readonly BridgeRow[] = [
+  {
+    method: 'createQr',
+    run: (_b, args) => {
+      const m = isMap(args) ? args : {};
+      const data = m.data === undefined || m.data === null ? '' : m.data;
+      const size = m.size === undefined || m.size === null ? 200 : m.size;
+      if (typeof data !== 'string') throw badArgument('createQr', 'data must be a text');
+      if (typeof size !== 'number' || !Number.isInteger(size))
+        throw badArgument('createQr', 'size must be an integer');
+      return saveQr(data, size);
+    },
+  },
+  {
+    method: 'upgradeInitMode',
+    run: async () => {
+      await upgradeFlutterInitMode(await getApplicationDocumentsDirectory());
+      return true;
+    },
+  },
+  {
+    method: 'dispose',
+    when: onMap,
+    run: async () => {
+      new Dispose().emit();
+      await delay(100);
+      return null;
+    },
+  },
+  {
+    method: null,
+    when: onMap,
+    run: (_b, args, method) => {
+      void handleMapEvent(method, args).catch((e: unknown) =>
+        veloraLog(
+          'Bridge',
+          'warn',
+          `map command ${method} failed: ${e instanceof Error ? e.message : 'error'}`,
+        ),
+      );
+      return null;
+    },
+  },
+  {
+    method: 'initApp',
+    run: (b, args) => {
+      b.startInitApp(text('initApp', args));
+      return null;
+    },
+  },
+  { method: 'initImPush', run: (_b, args) => initImPush(args) },
+  { method: 'logout', run: (b) => logout(b) },
+  {
+    method: 'leaveImConversation',
+    run: (b, args) => {
+      b.holders.imChatBloc?.mobilePop({ draft: text('leaveImConversation', args) });
+      return null;
+    },
+  },
+  {
+    method: 'switchPage',
+    run: (_b, args) => {
+      const page = typeof args === 'string' ? args : null;
+      if (page === 'ai' || page === 'im') new SwitchPageEvent(page).emit();
+      return null;
+    },
+  },
+  {
+    method: 'dispose',
+    when: offMap,
+    run: async () => {
+      await destroyLiveRenderView();
+      await ImLivePlugin.dispose();
+      return null;
+    },
+  },
+  {
+    method: 'callFlutter',
+    run: async (b, args) => (await callFlutterHandler(b, text('callFlutter', args))) ?? null,
+  },
+  {
+    method: 'requestDispose',
+    run: () => {
+      new RequestDisposeEvent().emit();
+      return null;
+    },
+  },
+  {
+    method: 'enterImConversation',
+    run: (_b, args) => {
+      void MessageActionExt.switchConversationById(text('enterImConversation', args)).catch(() => {});
+      return null;
+    },
+  },
+  {
+    method: 'weexCallback',
+    run: (b, args) => {
+      if (!isMap(args)) throw badArgument('weexCallback', 'the argument must be a map');
+      const message: Record<string, unknown> = { ...args, path: b.route };
+      if (message.type === 'initApp') {
+        const data = message.data;
+        if (typeof data !== 'string') throw badArgument('weexCallback', 'initApp data must be a text');
+        b.startInitApp(data);
+      } else {
+        b.weexCallBackEvent(message);
+      }
+      return null;
+    },
+  },
+  { method: null, run: () => null },
+];
+
+/** Runs the first row that matches; its answer is the host's reply. */
+export async function bridgeDispatch(
+  bridge: ImChannelMixin,
+  method: string,
+  args: unknown,
+): Promise<unknown> {
+  const row = bridgeRows.find(
+    (r) => (r.method === null || r.method === method) && (!r.when || r.when(bridge)),
+  )!;
+  return row.run(bridge, args, method);
+}

@@ -1,0 +1,29 @@
+import { isMap, kAppEnv, veloraLog } from '../../core';
+import { kBramLetPush, kVeloraPush } from '../abilities/pushTables';
+import { ImPushConfig, PushInfo, setPush, setVeloraPush } from '../../im';
+import { badArgument } from './badArgument';
+import { pushValues } from './pushValues';
+
+/** Chooses the edition's push table and hands the push token to the IM layer. */
+export async function initImPush(args: unknown, platform = kAppEnv): Promise<null> {
+  const map = isMap(args) ? args : {};
+  const isOstrel = map.isOstrel;
+  if (typeof isOstrel === 'number') pushValues.imPushUseBramLetTable = isOstrel === 1;
+  else if (isOstrel === null || isOstrel === undefined) pushValues.imPushUseBramLetTable = false;
+  else if (typeof isOstrel === 'boolean') pushValues.imPushUseBramLetTable = isOstrel;
+  else veloraLog('Bridge', 'warn', 'initImPush: isOstrel has an unexpected type; keeping the table');
+
+  const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
+  if (typeof map.token !== 'string') throw badArgument('initImPush', 'token must be a text');
+  pushValues.imPushToken = map.token;
+  const info = PushInfo.fromJson(table);
+  pushValues.imPushAppleBusinessId = info.apple?.proBuzId ?? 0;
+
+  if (platform.isAndroid) {
+    ImPushConfig.initPushConfig(info);
+    await setPush({ ignoreClick: true });
+  } else {
+    await setVeloraPush(pushValues.imPushAppleBusinessId, pushValues.imPushToken);
+  }
+  return null;
+}

@@ -1,0 +1,107 @@
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { AppEnv, PageStackView, useObservableValue } from '../../core';
+import { AiChatBlocContext, type AiChatBloc } from '../../ai';
+import { ConversationBlocContext, ImChatBlocContext, VeloraImBlocContext } from '../../im';
+import { PlaceholderRouteContext, VeloraLocaleProvider, localeName, resolveAppLocale } from '../../kit';
+import { ImLoginListener } from '../pages/ImLoginListener';
+import { routeSwitch } from '../routes/routeSwitch';
+import { _routeParams } from '../routes/routeParams';
+import { tryParseRoute } from '../routes/routeUri';
+import { flutterInitModeNotifier } from '../start/FlutterInitMode';
+import type { VeloraAppState } from './VeloraAppState';
+
+function useOptionalAiChatBloc(): AiChatBloc | undefined {
+  try {
+    return AiChatBlocContext.useHolder();
+  } catch {
+    return undefined;
+  }
+}
+
+/** Hands the view tree's state holders to the bridge. */
+function useBindHolders(state: VeloraAppState): void {
+  const imChatBloc = ImChatBlocContext.useHolder();
+  const veloraImBloc = VeloraImBlocContext.useHolder();
+  const conversationBloc = ConversationBlocContext.useHolder();
+  const aiChatBloc = useOptionalAiChatBloc();
+  useEffect(() => {
+    state.bindHolders({ imChatBloc, veloraImBloc, conversationBloc, aiChatBloc });
+    state.setNavigatorMounted(true);
+    return () => state.setNavigatorMounted(false);
+  }, [state, imChatBloc, veloraImBloc, conversationBloc, aiChatBloc]);
+}
+
+/** In uiOnly mode the page takes no input; every tap asks the host for the privacy agreement. */
+function StartModeCover({ state, children }: { state: VeloraAppState; children: ReactNode }) {
+  const mode = useObservableValue(flutterInitModeNotifier());
+  if (mode !== 'uiOnly') return <>{children}</>;
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div inert style={{ width: '100%', height: '100%' }}>
+        {children}
+      </div>
+      <button
+        type="button"
+        aria-label="Privacy agreement"
+        data-testid="privacy-cover"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 1000,
+          background: 'transparent',
+          border: 0,
+          padding: 0,
+        }}
+        onClick={() => state.requestPrivacyAgreement()}
+      />
+    </div>
+  );
+}
+
+/** The app state's view: frame, locale, navigator and the route's page. */
+export function VeloraApp({ route, state }: { route: string; state: VeloraAppState }) {
+  useBindHolders(state);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => state.onUpdate(rebuild), [state]);
+
+  const placeholder = useMemo(() => {
+    const uri = tryParseRoute(route);
+    return { route, path: uri?.path ?? route, params: uri ? _routeParams(uri) : {} };
+  }, [route]);
+
+  const home = useMemo(() => {
+    let page = routeSwitch(route, { authReceived: state.authReceived, userPresent: state.userPresent });
+    if (state.isMainEngine) {
+      page = (
+        <StartModeCover state={state}>
+          <ImLoginListener>{page}</ImLoginListener>
+        </StartModeCover>
+      );
+    }
+    return page;
+  }, [route, state]);
+
+  const locale = AppEnv.instance.locale;
+  // Registered again whenever the texts change; a later registration replaces the earlier.
+  useEffect(() => state._registerHandlers(), [state, locale?.languageCode, locale?.countryCode]);
+  const appName = AppEnv.instance.appName;
+  useEffect(() => {
+    if (appName) document.title = appName;
+  }, [appName]);
+
+  // The route never changes, so the root page is set once, before the navigator first shows.
+  useState(() =>
+    state.navigator.setRoot(
+      <PlaceholderRouteContext.Provider value={placeholder}>{home}</PlaceholderRouteContext.Provider>,
+      { name: placeholder.path },
+    ),
+  );
+  const lang = localeName(resolveAppLocale(locale)).replace('_', '-');
+  return (
+    <VeloraLocaleProvider locale={locale}>
+      <div lang={lang} className="velora-app" style={{ position: 'absolute', inset: 0 }}>
+        <PageStackView stack={state.navigator} />
+      </div>
+    </VeloraLocaleProvider>
+  );
+}

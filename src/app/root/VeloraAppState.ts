@@ -1,0 +1,109 @@
+import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog } from '../../core';
+import { NetworkStatusMixin } from '../../im';
+import { ImChannelMixin } from '../bridge/ImChannelMixin';
+import { _routeParams, _isTruthy } from '../routes/routeParams';
+import { tryParseRoute } from '../routes/routeUri';
+import { initAppFromHost } from '../session/initApp';
+import type { InitAppData } from '../session/parseInitApp';
+import { handleWeexEvent } from '../weex/handleWeexEvent';
+import { BackToHomeHandler, PipViewHandler } from '../weex/handlers';
+import { WeexMessageManager } from '../weex/WeexMessageManager';
+import { _onTrace } from '../weex/TraceHandler';
+import { registerLiveAdapters } from '../abilities/liveAdapters';
+
+/** The engine's app state: bridge, trace handler, the two flags and the handlers it registers. */
+export class VeloraAppState extends ImChannelMixin {
+  readonly weexMessageManager = WeexMessageManager.instance;
+  /** The session has a user id and a token (on IM routes: after the IM login was tried). */
+  readonly userPresent = new ObservableValue(false);
+  private readonly listeners = new Set<() => void>();
+  private started = false;
+
+  constructor(private readonly _route: string) {
+    super();
+  }
+
+  get route(): string {
+    return this._route;
+  }
+
+  /** Rebuilds the frame; the listener of `AppEnv`. */
+  readonly _update = (): void => {
+    for (const l of [...this.listeners]) l();
+  };
+
+  onUpdate(l: () => void): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  initState(): void {
+    if (this.started) return;
+    this.started = true;
+    AppEnv.instance.addListener(this._update);
+    registerLiveAdapters();
+    this.bridgeInitState();
+    OrbTrace.instance.addTraceListener(_onTrace);
+  }
+
+  dispose(): void {
+    AppEnv.instance.removeListener(this._update);
+    OrbTrace.instance.removeTraceListener(_onTrace);
+    this.bridgeDispose();
+  }
+
+  _initApp(data: InitAppData): Promise<void> {
+    return initAppFromHost(this, data);
+  }
+
+  _registerHandlers(): void {
+    try {
+      this.weexMessageManager.registerHandler(new PipViewHandler());
+      this.weexMessageManager.registerHandler(new BackToHomeHandler());
+    } catch (e) {
+      veloraLog('App', 'warn', `register handlers failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Second half of the session set-up: assistant, IM, then the user-present gate. */
+  async authedEvent(auth: AuthData, withIm: boolean, isAiRoute: boolean): Promise<void> {
+    if (isAiRoute || (this.isMainEngine && isBramlet.value)) {
+      const uri = tryParseRoute(this.route);
+      const params = uri ? _routeParams(uri) : {};
+      const wish = params.new_session ?? params.newSession;
+      void this.holders.aiChatBloc?.auth(auth, { newSession: _isTruthy(wish) }).catch(() => {});
+    }
+    const hasUser = auth.userId !== '' && auth.token !== '';
+    if (withIm) {
+      if (!hasUser) return;
+      const im = this.holders.veloraImBloc;
+      const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
+      if (env) {
+        NetworkStatusMixin.initListenNetwork();
+        this.holders.imChatBloc?.initImSdk(env);
+      }
+      if (this.isMainEngine) im?.refreshSystemMessage();
+    }
+    if (hasUser) this.userPresent.set(true);
+  }
+
+  weexCallBackEvent(message: Record<string, unknown>): void {
+    const type = typeof message.type === 'string' ? message.type : null;
+    if (type === null || !this.navigatorMounted) return;
+    const data =
+      message.data !== null && typeof message.data === 'object'
+        ? (message.data as Record<string, unknown>)
+        : {};
+    const fail = (e: unknown) =>
+      veloraLog('Weex', 'warn', `host message failed: ${e instanceof Error ? e.message : 'error'}`);
+    if (type === 'FlutterEvent') {
+      const route = typeof data.route === 'string' ? data.route : '';
+      void handleWeexEvent(
+        { imChatBloc: this.holders.imChatBloc, aiChatBloc: this.holders.aiChatBloc, fromHost: true },
+        route,
+      ).catch(fail);
+    } else {
+      void this.weexMessageManager.handleMessage(type, { ...data }).catch(fail);
+    }
+  }
+}

@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnv, AuthManager, OrbEmitter, Request, VeloraHost, isBramlet, type OrbEvent } from '../../core';
+import { fakeAdapter } from '../../core/request/testAdapter';
+import { AiChatBloc, aiTracking } from '../../ai';
+import { ImChatBloc, ImPlugin, VeloraImBloc, imIds } from '../../im';
+import { VeloraAppState } from '../root/VeloraAppState';
+import { fakeHost, settle } from '../testing/fakeHost';
+import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
+import { proxyAdapter } from './veloraHostClient';
+import { setSessionServices } from './sessionServices';
+
+let host: ReturnType<typeof fakeHost>;
+let events: OrbEvent[];
+let stop: () => void;
+
+beforeEach(() => {
+  Request.reset();
+  host = fakeHost();
+  events = [];
+  const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
+  stop = () => sub.unsubscribe();
+});
+afterEach(() => {
+  stop();
+  host.dispose();
+  resetFlutterInitModeForTest();
+  AuthManager.instance.clearAuth();
+  isBramlet.set(false);
+});
+
+const session = {
+  userId: '42',
+  token: 'tok',
+  appId: '7',
+  signature: 'sig',
+  env: 'dev',
+  domain: 'base',
+  locale: 'en',
+};
+const initApp = (route: string, s: Record<string, unknown> = session, extra = {}) =>
+  JSON.stringify({ authData: JSON.stringify(s), route, ...extra });
+
+function engine(route: string, holders: { ai?: AiChatBloc } = {}) {
+  const state = new VeloraAppState(route);
+  state.initState();
+  const velora = new VeloraImBloc();
+  const im = new ImChatBloc();
+  state.bindHolders({ imChatBloc: im, veloraImBloc: velora, aiChatBloc: holders.ai });
+  state.setNavigatorMounted(true);
+  const send = (text: string) => host.call(state.bridgeChannel.name, 'initApp', text);
+  return { state, im, velora, send };
+}
+
+describe('session set-up', () => {
+  it('registers the host, installs the headers and opens both gates; logout drops the headers', async () => {
+    const { state, send } = engine('/roomList?houseId=1&unit_id=2');
+    await send(initApp('/roomList?houseId=1&unit_id=2'));
+    await settle();
+    expect(state.authReceived.value).toBe(true);
+    expect(state.userPresent.value).toBe(true);
+    expect(AppEnv.instance.locale?.languageCode).toBe('en');
+
+    const veloraHost = Request.instance.call(VeloraHost);
+    expect(veloraHost.env).toBe('dev');
+    const { adapter, calls } = fakeAdapter(() => ({ body: { error_code: 0, data: {} } }));
+    veloraHost.client.adapter = adapter;
+    await veloraHost.get('/x', (d) => d);
+    expect(calls[0].headers['x-client-authorization']).toBe('tok');
+
+    await host.call(state.bridgeChannel.name, 'logout');
+    await veloraHost.get('/x', (d) => d);
+    expect(calls[1].headers['x-client-authorization']).toBeUndefined();
+    expect(AuthManager.instance.authData).toBeUndefined();
+    state.dispose();
+  });
+
+  it.each([
+    ['10', false],
+    ['11', true],
+    ['1001', true],
+    ['abc', false],
+  ])('appId %s: second edition %s', async (appId, second) => {
+    const { state, send } = engine('/contacts');
+    await send(initApp('/contacts', { ...session, appId }));
+    await settle();
+    expect(isBramlet.value).toBe(second);
+    state.dispose();
+  });
+
+  it('an empty user leaves user-gated IM pages waiting; a non-IM route opens at once', async () => {
+    await configureFlutterInitMode('full', 'docs');
+    const im = engine('/contacts');
+    await im.send(initApp('/contacts', { ...session, userId: '' }));
+    await settle();
+    expect(im.state.authReceived.value).toBe(true);
+    expect(im.state.userPresent.value).toBe(false);
+    im.state.dispose();
+
+    const plain = engine('/exchangeRate');
+    await plain.send(initApp('/exchangeRate'));
+    await settle();
+    expect(plain.state.userPresent.value).toBe(true);
+    plain.state.dispose();
+  });
+
+  it('prepares IM only in full mode on IM routes', async () => {
+    const openStore = vi.fn(async () => {});
+    const restore = setSessionServices({ openGroupMemberStore: openStore });
+    await configureFlutterInitMode('uiOnly', 'docs');
+    const a = engine('/chat');
+    await a.send(initApp('/chat'));
+    await settle();
+    expect(openStore).not.toHaveBeenCalled();
+    a.state.dispose();
+
+    await configureFlutterInitMode('full', 'docs');
+    const b = engine('/chat');
+    await b.send(initApp('/chat', { ...session, appId: '12' }));
+    await settle();
+    expect(openStore).toHaveBeenCalledTimes(1);
+    expect(imIds.imUserIdPrefix).toBe('CUST_');
+    expect(ImPlugin.appId).toBe('12');
+    expect(ImPlugin.aiChatVersion).toBe('3');
+    b.state.dispose();
+    restore();
+  });
+
+  it('a pushed chat on the main engine opens the chat and skips the route work', async () => {
+    const ai = new AiChatBloc(7);
+    const { state, send } = engine('/', { ai });
+    await send(initApp('/', session, { pushChat: { convId: 'group_9', orderId: 'o1' } }));
+    await new Promise((r) => setTimeout(r, 600));
+    await settle();
+    const open = host.callsOf('emit').map((c) => (c.args as { route: string }).route);
+    expect(open).toContain(
+      `flutter://velora.app/chat?json=${encodeURIComponent('{"convId":"group_9","orderId":"o1"}')}`,
+    );
+    state.dispose();
+  });
+
+  it('a proxy of blanks changes nothing; host:port replaces the transport', async () => {
+    const { state, send } = engine('/exchangeRate');
+    await send(initApp('/exchangeRate', { ...session, proxy: '   ' }));
+    await settle();
+    expect(Request.instance.call(VeloraHost).client.adapter).toBeUndefined();
+    expect(proxyAdapter('10.0.0.2:8888')).toBeTypeOf('function');
+    expect(proxyAdapter('not a proxy')).toBeUndefined();
+    state.dispose();
+  });
+});
+
+describe('assistant first message', () => {
+  // One rule for page and set-up: the message goes out exactly once, never lost.
+  it.each([
+    [{ new_session: '1', initial_message: 'hi' }, 0],
+    [{ new_session: 1, initial_message: 'hi' }, 0],
+    [{ new_session: true, initial_message: 'hi' }, 0],
+    [{ newSession: 'yes', question: 'hi' }, 0],
+    [{ newSession: false, initial_message: 'hi' }, 1],
+    [{ new_session: 0, message: 'hi' }, 1],
+    [{ initial_message: 'hi' }, 1],
+  ])('route %j: the session set-up sends %i message(s)', async (json, sentBySetUp) => {
+    const { _aiChatEntryFromParams } = await import('../routes/aiRouteIntent');
+    const ai = new AiChatBloc(7);
+    const route = `/veloraAI?json=${encodeURIComponent(JSON.stringify(json))}`;
+    const { state, send } = engine(route, { ai });
+    await send(initApp(route));
+    await settle();
+    const bySetUp = ai.state.sent.length;
+    const byPage = _aiChatEntryFromParams(json) ? 1 : 0;
+    expect(bySetUp).toBe(sentBySetUp);
+    expect(bySetUp + byPage).toBe(1);
+    if (bySetUp) expect(ai.state.sent[0].message).toBe('hi');
+    state.dispose();
+  });
+
+  it('sends a command without parameters as {command, params: {}} after authentication', async () => {
+    aiTracking.aiSlogan = '';
+    const ai = new AiChatBloc(7);
+    const route = `/veloraAI?json=${encodeURIComponent('{"command":"next","sys_id":66}')}`;
+    const { state, send } = engine(route, { ai });
+    await send(initApp(route));
+    await settle();
+    expect(ai.state.sysId).toBe(4);
+    expect(ai.authReady.isCompleted).toBe(true);
+    expect(ai.state.sent).toEqual([{ message: '', cmdData: { command: 'next', params: {} } }]);
+    expect(aiTracking.aiSlogan).toBe('');
+    state.dispose();
+  });
+});

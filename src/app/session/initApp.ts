@@ -1,0 +1,120 @@
+import {
+  AppEnv,
+  AuthData,
+  AuthManager,
+  OpenFlutter,
+  delay,
+  domainFrom,
+  hostEnvFrom,
+  isBramlet,
+  isMap,
+  readText,
+  veloraLog,
+  type JsonMap,
+} from '../../core';
+import { ImPlugin, imIds, ImFuncConfig } from '../../im';
+import type { ImChannelMixin } from '../bridge/ImChannelMixin';
+import { tryParseRoute } from '../routes/routeUri';
+import { flutterInitMode } from '../start/FlutterInitMode';
+import { hostClient } from './hostClient';
+import { _initVeloraAI } from './initVeloraAI';
+import type { InitAppData } from './parseInitApp';
+import { pushChatPage } from './pushChatPage';
+import { sessionServices } from './sessionServices';
+
+/** The route paths that need the IM environment. */
+export const kWithImRoute = ['/', '/chat', '/live', '/forward', '/contacts'] as const;
+
+/** The app state's side of the session set-up. */
+export interface SessionTarget extends ImChannelMixin {
+  authedEvent(auth: AuthData, withIm: boolean, isAiRoute: boolean): Promise<void>;
+}
+
+function secondEdition(appId: string): boolean {
+  return /^\s*[+-]?\d+\s*$/.test(appId) && Number(appId) >= 11;
+}
+
+/** Applies the session: host, proxy, app name, locale, flags, headers, tracker, IM, assistant. */
+export async function authFlutter(target: SessionTarget, session: JsonMap, routePath: string): Promise<void> {
+  const domain = domainFrom(session.domain);
+  const env = hostEnvFrom(session.env);
+  const client = hostClient();
+  client.registerVeloraHost(domain, env);
+  const proxy = session.proxy === undefined || session.proxy === null ? '' : String(session.proxy).trim();
+  if (proxy !== '') client.useProxy(proxy);
+  AppEnv.instance.setAppName(readText(session.appName, ''));
+  const appId = readText(session.appId, '');
+  const locale = readText(session.locale);
+  const bramlet = secondEdition(appId);
+  const auth = new AuthData({
+    userId: readText(session.userId, ''),
+    appId,
+    token: readText(session.token, ''),
+    signature: readText(session.signature, ''),
+    locale,
+    deviceId: readText(session.deviceId, ''),
+    xcode: readText(session.xcode, ''),
+    env,
+    domain,
+    isBramLet: bramlet,
+    channelName: readText(session.channelName),
+  });
+  if (locale !== undefined) AppEnv.instance.setLocale(locale);
+  isBramlet.set(bramlet);
+  target.authReceived.set(true);
+  client.installAuth(auth);
+  AuthManager.instance.setAuthData(auth);
+  if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
+  const withIm = flutterInitMode() === 'full' && (kWithImRoute as readonly string[]).includes(routePath);
+  if (withIm) await initImEnv(appId);
+  await target.authedEvent(auth, withIm, routePath === '/veloraAI');
+}
+
+export async function initImEnv(appId: string): Promise<void> {
+  await sessionServices().openGroupMemberStore();
+  imIds.imUserIdPrefix = 'CUST_';
+  ImPlugin.funcConfig = ImFuncConfig.velora;
+  ImPlugin.aiChatVersion = '3';
+  if (appId !== '') ImPlugin.appId = appId;
+}
+
+function routeJson(route: string): JsonMap {
+  const json = tryParseRoute(route)?.query.json;
+  if (json === undefined) return {};
+  const decoded: unknown = JSON.parse(json);
+  if (!isMap(decoded)) throw new TypeError('route json is not a JSON object');
+  return decoded;
+}
+
+/** Applies a checked "initApp", then the route's own start work. */
+export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
+  const routePath = tryParseRoute(data.route)?.path ?? '';
+  await authFlutter(target, data.session, routePath);
+
+  if (data.pushChat && target.isMainEngine) {
+    const convId = readText(data.pushChat.convId, '');
+    if (convId !== '') {
+      if (target.holders.imChatBloc?.state.startStatus !== 'ImLoginSuccess') await delay(500);
+      OpenFlutter.chat(convId, { orderId: readText(data.pushChat.orderId) }).emit();
+    }
+    return;
+  }
+
+  const params = routeJson(data.route);
+  if (routePath === '/friendsCircle' && target.navigatorMounted) {
+    const { cityId, countryId, label } = params;
+    if (typeof cityId !== 'number' || typeof countryId !== 'number' || typeof label !== 'string') {
+      throw new TypeError('friends circle needs cityId, countryId and label');
+    }
+    await sessionServices().initFriendsCircle(cityId, countryId, label);
+  }
+  if (routePath === '/chat') {
+    void pushChatPage(target, params).catch((e: unknown) =>
+      veloraLog('IM', 'warn', `push chat failed: ${e instanceof Error ? e.message : 'error'}`),
+    );
+  } else if (routePath === '/veloraAI') {
+    void _initVeloraAI(target, params).catch((e: unknown) =>
+      veloraLog('AIEntry', 'warn', `assistant set-up failed: ${e instanceof Error ? e.message : 'error'}`),
+    );
+  }
+}

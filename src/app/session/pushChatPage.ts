@@ -1,0 +1,75 @@
+import { FlutterEvent, delay, veloraLog, type JsonMap } from '../../core';
+import { aiTracking } from '../../ai';
+import {
+  DeepSeekTranslator,
+  HttpImApi,
+  MessageActionExt,
+  SendMessageExt,
+  VeloraImSlot,
+  imEntry,
+  initPreferred,
+} from '../../im';
+import { VeloraExchngeRateL10n } from '../../wallet';
+import type { ImChannelMixin } from '../bridge/ImChannelMixin';
+
+function optionalText(params: JsonMap, key: string): string | undefined {
+  const v = params[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`${key} must be a text`);
+  return v;
+}
+
+/** Opens the chat the "/chat" route names and sends the host's pending message into it. */
+export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Promise<void> {
+  if (!bridge.navigatorMounted) return;
+  if (imEntry.entrySource !== '') FlutterEvent.statistics('VL_02180', { source: imEntry.entrySource }).emit();
+  await initPreferred();
+  void DeepSeekTranslator.sync().catch(() => {});
+  aiTracking.aiInImDomain = true;
+
+  if (typeof params.convId !== 'string') throw new TypeError('convId must be a text');
+  let convId = params.convId;
+  const sendMessage = optionalText(params, 'sendMessage');
+  const orderId = optionalText(params, 'orderId');
+  const from = optionalText(params, 'from');
+  if (convId === '') return;
+
+  let frequency = 60;
+  const im = bridge.holders.veloraImBloc;
+  im?.clearTip();
+  const c2c = convId.startsWith('c2c_');
+  const peerId = c2c ? convId.slice(4) : '';
+  let groupId = convId.includes('_') ? convId.split('_')[1] : convId;
+  const risk = VeloraExchngeRateL10n.imGroupRiskTip();
+
+  if (from === 'conv' || from === 'push') {
+    if (c2c) void im?.checkUser(peerId).catch(() => {});
+    else void im?.loadGroup(groupId, orderId, risk).catch(() => {});
+  } else {
+    try {
+      if (c2c) {
+        await im?.checkUser(peerId);
+      } else {
+        groupId = await HttpImApi.checkImGroup(groupId);
+        convId = `group_${groupId}`;
+        const loaded = (await im?.loadGroup(groupId, orderId, risk)) ?? false;
+        frequency = loaded ? (im?.state.groupInfo?.replyFrequency ?? 5) : 5;
+      }
+    } catch (e) {
+      veloraLog('IM', 'warn', `pushed chat check failed: ${e instanceof Error ? e.message : 'error'}`);
+    }
+  }
+
+  const onMsgLoaded = () => {
+    if (sendMessage === undefined || sendMessage === 'null') return;
+    void delay(100)
+      .then(() =>
+        SendMessageExt.sendWeexData(sendMessage, { enableCache: params.enableCache === true, frequency }),
+      )
+      .catch(() => {});
+  };
+  await MessageActionExt.switchConversation(
+    { convId, from: 'unkonwn', blankDraft: false, noTransition: true },
+    { slot: new VeloraImSlot(), onMsgLoaded },
+  );
+}

@@ -1,0 +1,73 @@
+import { isMap, veloraLog } from '../../core';
+import { SendMessageExt, type ImChatBloc } from '../../im';
+import type { AiChatBloc } from '../../ai';
+import { intOrZero, paramText } from '../routes/routeParams';
+import { tryParseRoute } from '../routes/routeUri';
+
+export interface WeexEventContext {
+  imChatBloc?: ImChatBloc;
+  aiChatBloc?: AiChatBloc;
+  /** The message came over the host's bridge channel, not from a web page. */
+  fromHost: boolean;
+}
+
+export async function handleRequestReply(
+  ctx: WeexEventContext,
+  payload: Record<string, unknown>,
+): Promise<void> {
+  const convId = `group_${paramText(payload.conv_id)}`;
+  veloraLog('Weex', 'info', `request reply convId=${convId}`);
+  await ctx.imChatBloc?.sendUrgingMessage(undefined, { convId, frequency: 30 });
+}
+
+/** Module-event routes of older web pages, relayed by the host. */
+export async function handleWeexEvent(ctx: WeexEventContext, route: string): Promise<void> {
+  const uri = tryParseRoute(route);
+  if (!uri || !Object.hasOwn(uri.query, 'json')) return;
+  const json = uri.query.json;
+  const payload: unknown = JSON.parse(json);
+  if (!isMap(payload)) throw new TypeError('module event json is not an object');
+  switch (uri.path) {
+    case '/requestReply':
+      return handleRequestReply(ctx, payload);
+    case '/sendLiveCustomMessage':
+    case '/sendMessage':
+      // Sending in the user's name is only for the host itself.
+      if (!ctx.fromHost) {
+        veloraLog('Weex', 'warn', `${uri.path} refused: not from the host channel`);
+        return;
+      }
+      return uri.path === '/sendMessage' ? sendMessage(payload) : sendLiveCustom(json, payload);
+    case '/cityChanged':
+      return cityChanged(ctx, payload);
+  }
+}
+
+function sendLiveCustom(json: string, payload: Record<string, unknown>): Promise<void> {
+  if (typeof payload.group_id !== 'string') throw new TypeError('group_id must be a text');
+  return SendMessageExt.sendCustomMessage(json, payload.group_id, { inLive: true });
+}
+
+async function sendMessage(payload: Record<string, unknown>): Promise<void> {
+  const { convId, msgType, data } = payload;
+  if (typeof convId !== 'string') throw new TypeError('convId must be a text');
+  const inLive = convId.startsWith('live_');
+  if (msgType === 'Custom') {
+    await SendMessageExt.sendCustomMessage(JSON.stringify(data ?? null), convId, { inLive });
+  } else if (msgType === 'Text') {
+    if (typeof data !== 'string') throw new TypeError('data must be a text');
+    await SendMessageExt.sendText(data, { inLive, convId });
+  }
+}
+
+async function cityChanged(ctx: WeexEventContext, payload: Record<string, unknown>): Promise<void> {
+  const city = intOrZero(payload.city_id);
+  const school = intOrZero(payload.school_id);
+  if (city === 0 && school === 0) return;
+  veloraLog('Weex', 'info', `AI_CITY_SYNC Flutter received: cityId=${city}, schoolId=${school}`);
+  try {
+    await ctx.aiChatBloc?.onCityIdChanged(city, school, { refreshTips: true });
+  } catch (e) {
+    veloraLog('Weex', 'warn', `cityChanged error: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

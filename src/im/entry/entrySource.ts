@@ -1,0 +1,2 @@
+/** The IM entry source: the route's "source", reported when a pushed chat opens. */
+export const imEntry = { entrySource: '' };

@@ -1,0 +1,7 @@
+import { FeaturePlaceholder } from '../../kit';
+import type { CardMsgInfo } from '../core/CardMsgInfo';
+
+/** Stand-in for the forward-target picker until its feature is built. */
+export function SelectForwardPage(props: { card: CardMsgInfo }) {
+  return <FeaturePlaceholder page="SelectForwardPage" args={{ ...props.card }} />;
+}
