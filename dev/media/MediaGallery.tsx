@@ -1,6 +1,17 @@
 import { useState } from 'react';
 import { useNavigator } from '../../src/core';
-import { MediaBrowserPage, SoundPlayer, VideoScreen, showVideo } from '../../src/kit';
+import {
+  ForwardImage,
+  ImageMeta,
+  ImagePreviewGallery,
+  MediaBrowserPage,
+  SaveImage,
+  SoundPlayer,
+  VideoScreen,
+  showVideo,
+  type ImageAction,
+} from '../../src/kit';
+import { imageCache } from '../../src/platform/image_cache';
 import { brokenVideo, mediaFixtures as f } from './fixtures';
 
 const abs = (u: string) => new URL(u, window.location.href).href;
@@ -10,7 +21,39 @@ export function MediaGallery() {
   const nav = useNavigator();
   const [log, setLog] = useState<string[]>([]);
   const note = (s: string) => setLog((l) => [...l.slice(-5), s]);
+  const openGallery = async (initialIndex: number) => {
+    // One picture with a local copy, one whose original is already cached.
+    const local = URL.createObjectURL(await (await fetch(f.photoTall)).blob());
+    imageCache().put('origin_p3', URL.createObjectURL(await (await fetch(f.photoOrigin)).blob()));
+    const images = [
+      ImageMeta.of({
+        id: 'p1',
+        smallUrl: abs(f.photoSmall),
+        largeUrl: abs(f.photoLarge),
+        originUrl: abs(f.photoOrigin),
+      }),
+      ImageMeta.of({ id: 'p2', largeUrl: abs(f.photoLarge), filePath: local }),
+      ImageMeta.of({ id: 'p3', largeUrl: abs(f.photoLarge), originUrl: abs(f.photoOrigin) }),
+      ImageMeta.of({ id: 'p4', smallUrl: abs(f.photoSmall), largeUrl: abs('/dev/fixtures/missing.png') }),
+      ImageMeta.of({ id: 'p5', smallUrl: abs(f.photoSmall), largeUrl: abs(f.photoTall) }),
+    ];
+    const onAction = async (a: ImageAction) => {
+      if (a instanceof SaveImage) note(`saved ${a.path.slice(0, 5)}`);
+      if (a instanceof ForwardImage) note(`forward ${a.index}`);
+    };
+    void nav.push(
+      <ImagePreviewGallery
+        images={images}
+        initialIndex={initialIndex}
+        texts={{ showOriginButton: 'View original' }}
+        onAction={onAction}
+      />,
+      { opaque: false, transition: 'fade', name: 'gallery' },
+    );
+  };
   const entries: Array<[string, () => void]> = [
+    ['Picture gallery', () => void openGallery(0)],
+    ['Picture gallery at 3 / 5', () => void openGallery(2)],
     ['Video dialog', () => showVideo(abs(f.clip))],
     ['Video dialog (broken)', () => showVideo(abs(brokenVideo))],
     [

@@ -6,3 +6,4 @@ export * from './slide/zoom';
 export * from './slide/useSlideOut';
 export * from './slide/surfaceGestures';
 export * from './slide/ZoomPager';
+export * from './image';

@@ -56,10 +56,10 @@ export function useSurfaceGestures(ref: RefObject<HTMLElement | null>, handlers:
     let lastTapAt = 0;
     let longFired = false;
 
-    const rel = (e: PointerEvent): Point => {
-      const r = el.getBoundingClientRect();
-      return { x: e.clientX - r.left, y: e.clientY - r.top };
-    };
+    // Positions are taken against the surface's place when the gesture began, so a surface
+    // that moves with the finger (a sliding page) does not feed back into the drag.
+    let origin = { left: 0, top: 0 };
+    const rel = (e: PointerEvent): Point => ({ x: e.clientX - origin.left, y: e.clientY - origin.top });
     const pair = () => [...pointers.values()];
     const centre = () => {
       const [a, b] = pair();
@@ -78,6 +78,10 @@ export function useSurfaceGestures(ref: RefObject<HTMLElement | null>, handlers:
       if (e.button !== 0 && e.pointerType === 'mouse') return;
       // Controls on the surface (buttons, sliders) keep their own pointers.
       if (e.target instanceof Element && e.target.closest('[data-no-surface]')) return;
+      if (pointers.size === 0) {
+        const r = el.getBoundingClientRect();
+        origin = { left: r.left, top: r.top };
+      }
       const p = rel(e);
       pointers.set(e.pointerId, p);
       if (pointers.size === 1) {

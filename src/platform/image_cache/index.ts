@@ -1,0 +1,2 @@
+export * from './ImageCache';
+export * from './CachedImage';
