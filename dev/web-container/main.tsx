@@ -13,6 +13,9 @@ import {
   OpenWebView,
   OrbEmitter,
   PageStack,
+  Request,
+  VeloraHost,
+  installVeloraHttpAuth,
   PageStackView,
   installDesignUnits,
   type OrbEvent,
@@ -35,7 +38,13 @@ void bridge.invokeMethod('onStart').catch(() => {});
 const cookies = new FrameCookieJar();
 setWebViewPlatform({ createEngine: () => new FrameWebViewEngine(), cookies });
 
-if (route.query.session !== 'none') AuthManager.instance.setAuthData(AuthData.fromJson(fixtureSession));
+function applySession(json: Record<string, unknown>): void {
+  const auth = AuthData.fromJson(json);
+  AuthManager.instance.setAuthData(auth);
+  Request.instance.rebase(new VeloraHost(auth.domain, auth.env));
+  installVeloraHttpAuth(auth);
+}
+if (route.query.session !== 'none') applySession(fixtureSession);
 AppAbility.instance.login = {
   async run() {
     if (AuthManager.instance.isAuthenticated) return true;
@@ -43,7 +52,7 @@ AppAbility.instance.login = {
       .invokeMethod<Record<string, unknown> | null>('loginForResult')
       .catch(() => null);
     if (!reply) return false;
-    AuthManager.instance.setAuthData(AuthData.fromJson(reply));
+    applySession(reply);
     return true;
   },
 };

@@ -1,4 +1,4 @@
-import { AuthManager } from '../../core';
+import { kAuthData, type ApiAuth } from '../../core';
 
 /** What web pages get of the session: the user for "u_user", the rest for the cookies. */
 export interface WebSession {
@@ -9,24 +9,30 @@ export interface WebSession {
   appId: string | null;
 }
 
-function fromAuthManager(): WebSession | null {
-  const auth = AuthManager.instance.authData;
+/** The platform client's credentials; none before a platform host is registered. */
+function fromRequestLayer(): WebSession | null {
+  let auth: ApiAuth | undefined;
+  try {
+    auth = kAuthData();
+  } catch {
+    return null;
+  }
   if (!auth) return null;
   return {
-    userId: auth.userId || null,
+    userId: auth.custId || null,
     token: auth.token,
-    signature: auth.signature || null,
+    signature: auth.encryptSign || null,
     appId: auth.appId || null,
   };
 }
 
-let source: () => WebSession | null = fromAuthManager;
+let source: () => WebSession | null = fromRequestLayer;
 
 export function webSession(): WebSession | null {
   return source();
 }
 
-/** The request layer hands in its credentials here; tests use it too. */
+/** Tests hand in a session of their own; null goes back to the request layer's. */
 export function setWebSessionSource(next: (() => WebSession | null) | null): void {
-  source = next ?? fromAuthManager;
+  source = next ?? fromRequestLayer;
 }
