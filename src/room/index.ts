@@ -20,3 +20,4 @@ export * from './data/floor_plan/parseRoomFloorPlanSvg';
 export * from './l10n';
 export * from './map';
 export * from './room_list/floor_plan';
+export * from './room_list/sheets';
