@@ -18,7 +18,7 @@ export default defineConfig({
         host: resolve(root, 'dev/host.html'),
         channelTest: resolve(root, 'dev/channel-test.html'),
         requestTest: resolve(root, 'dev/request-test.html'),
-        sqliteTest: resolve(root, 'dev/sqlite-test.html'),
+        coreTest: resolve(root, 'dev/core-test.html'),
         media: resolve(root, 'dev/media.html'),
         webContainer: resolve(root, 'dev/web-container.html'),
         floorPlan: resolve(root, 'dev/floorplan.html'),

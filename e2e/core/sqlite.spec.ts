@@ -7,15 +7,14 @@ async function openPage(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-  await page.goto(`${origin()}/dev/sqlite-test.html`);
+  await page.goto(`${origin()}/dev/core-test.html`);
   await expect(page.locator('#status')).toHaveText('ready');
   return errors;
 }
 
 function call(page: Page, name: string, ...args: unknown[]) {
   return page.evaluate(
-    ([n, a]) =>
-      (window as unknown as { sqliteTest: SqliteTest }).sqliteTest[n as string](...(a as unknown[])),
+    ([n, a]) => (window as unknown as { coreTest: SqliteTest }).coreTest[n as string](...(a as unknown[])),
     [name, args] as const,
   );
 }

@@ -20,3 +20,5 @@ export * from './dao';
 export * from './storage';
 export * from './crash';
 export * from './request';
+export * from './oss';
+export * from './tracker';

@@ -1,9 +1,15 @@
 import type { StandInContext } from '../standIn';
 import { registerSample } from './sample';
 import { registerCore } from './core';
+import { registerOss } from './oss';
+import { registerTracker } from './tracker';
+import { registerCrashSink } from './crash';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerSample(ctx);
   registerCore(ctx);
+  registerOss(ctx);
+  registerTracker(ctx);
+  registerCrashSink(ctx);
 }

@@ -3,8 +3,7 @@ import { VeloraEventTracker, type VeloraEventConfig } from './VeloraEventTracker
 import { EventFormatError } from './VeloraEventTypes';
 
 export type TrackResult =
-  | { success: true }
-  | { success: false; code: 'INVALID_PAYLOAD' | 'TRACK_FAILED'; message: string };
+  { success: true } | { success: false; code: 'INVALID_PAYLOAD' | 'TRACK_FAILED'; message: string };
 
 /** The tracker's entry: events tracked before `init` wait and are replayed into the first tracker. */
 export class VeloraEvent {
@@ -33,7 +32,8 @@ export class VeloraEvent {
       await VeloraEvent.trackPayload(VeloraEventPayload.fromRoute(url));
       return { success: true };
     } catch (e) {
-      if (e instanceof EventFormatError) return { success: false, code: 'INVALID_PAYLOAD', message: e.message };
+      if (e instanceof EventFormatError)
+        return { success: false, code: 'INVALID_PAYLOAD', message: e.message };
       return { success: false, code: 'TRACK_FAILED', message: String(e) };
     }
   }

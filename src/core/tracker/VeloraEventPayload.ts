@@ -73,7 +73,13 @@ export class VeloraEventRecord {
   ) {}
 
   static of(p: VeloraEventPayload, eventTimeSeconds: number): VeloraEventRecord {
-    return new VeloraEventRecord(p.event.value, p.cityId, p.page.value, eventTimeSeconds, JSON.stringify(p.properties));
+    return new VeloraEventRecord(
+      p.event.value,
+      p.cityId,
+      p.page.value,
+      eventTimeSeconds,
+      JSON.stringify(p.properties),
+    );
   }
 
   toJson() {

@@ -155,7 +155,10 @@ function payloadRecordJson(p: string) {
 
 describe('VeloraEvent', () => {
   it('events tracked before init are sent after it, in order', async () => {
-    for (const id of [1, 2, 3]) expect(await VeloraEvent.handleRoute(route({ event: 'search', city_id: id }))).toEqual({ success: true });
+    for (const id of [1, 2, 3])
+      expect(await VeloraEvent.handleRoute(route({ event: 'search', city_id: id }))).toEqual({
+        success: true,
+      });
     const s = scriptedSender();
     VeloraEvent.init(defaultEventConfig(s));
     await vi.advanceTimersByTimeAsync(2000);
@@ -179,7 +182,11 @@ describe('VeloraEventHttpSender', () => {
 
   it('posts the form with the provider headers', async () => {
     const c = client(200);
-    const sender = new VeloraEventHttpSender('https://api.x/track', async () => ({ 'x-trace': 't1' }), () => c);
+    const sender = new VeloraEventHttpSender(
+      'https://api.x/track',
+      async () => ({ 'x-trace': 't1' }),
+      () => c,
+    );
     await sender.send('[{"a":"b&c d"}]');
     expect(c.posts[0].headers).toEqual({
       'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
@@ -194,7 +201,11 @@ describe('VeloraEventHttpSender', () => {
     ['a 500', client(500), 'http 500'],
     ['a body that is not UTF-8', client(200, new Uint8Array([0xff, 0xfe])), 'The encoded data was not valid'],
   ])('fails on %s and still closes the client', async (_n, c, text) => {
-    const sender = new VeloraEventHttpSender('https://api.x/track', async () => ({}), () => c);
+    const sender = new VeloraEventHttpSender(
+      'https://api.x/track',
+      async () => ({}),
+      () => c,
+    );
     const err = await sender.send('[]').catch((e) => e);
     expect(String(err)).toContain(text);
     if (text.startsWith('http')) expect(err).toBeInstanceOf(VeloraEventSendException);

@@ -16,7 +16,14 @@ export interface VeloraEventConfig {
 }
 
 export function defaultEventConfig(sender: VeloraEventConfig['sender']): VeloraEventConfig {
-  return { sender, flushInterval: 2000, batchSize: 10, maxRecordBytes: 65_536, maxRetries: 1, clock: timers() };
+  return {
+    sender,
+    flushInterval: 2000,
+    batchSize: 10,
+    maxRecordBytes: 65_536,
+    maxRetries: 1,
+    clock: timers(),
+  };
 }
 
 const encoder = new TextEncoder();

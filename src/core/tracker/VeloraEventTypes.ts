@@ -39,7 +39,11 @@ export class VeloraEventPage {
   static readonly detail = new VeloraEventPage('detail', 'detail');
   static readonly home = new VeloraEventPage('home', 'home');
 
-  static readonly values: readonly VeloraEventPage[] = [VeloraEventPage.list, VeloraEventPage.detail, VeloraEventPage.home];
+  static readonly values: readonly VeloraEventPage[] = [
+    VeloraEventPage.list,
+    VeloraEventPage.detail,
+    VeloraEventPage.home,
+  ];
 
   static fromValue(value: string | null | undefined): VeloraEventPage {
     return VeloraEventPage.values.find((p) => p.value === value) ?? VeloraEventPage.list;

@@ -1,4 +1,5 @@
-// Drives the page's SQLite stack (worker + OPFS) for the browser tests and the benchmark.
+// Drives the page's core services for the browser tests and the benchmark: the SQLite stack
+// (worker + OPFS) and the object-storage upload.
 import {
   CustomInsert,
   Dao,
@@ -9,6 +10,7 @@ import {
   type MigrationFn,
 } from '../../src/core/dao';
 import { WxStorage } from '../../src/core/storage';
+import { uploadTwice } from './upload';
 
 class Row extends Po {
   constructor(
@@ -62,6 +64,8 @@ async function fresh(name: string) {
 
 const api = {
   backendName: () => sqliteBackend().name,
+
+  uploadTwice,
 
   /** Opens `name` at `from` (or not at all), then at `to`; answers which migrations ran. */
   async migrate(name: string, from: number | null, to: number) {
@@ -159,5 +163,5 @@ const api = {
   },
 };
 
-(window as unknown as { sqliteTest: typeof api }).sqliteTest = api;
+(window as unknown as { coreTest: typeof api }).coreTest = api;
 document.getElementById('status')!.textContent = 'ready';

@@ -1,0 +1,3 @@
+export * from './OssTssToken';
+export * from './OssClient';
+export * from './OssUploadFile';
