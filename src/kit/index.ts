@@ -5,3 +5,5 @@ export * from './media_display';
 export * from './video_display';
 export * from './media_browser';
 export * from './FeaturePlaceholder';
+export * from './dialog';
+export * from './display';

@@ -5,3 +5,4 @@ export * from './useLangExt';
 export * from './mediaRules';
 export * from './icons';
 export * from './house';
+export * from './assetPictures';

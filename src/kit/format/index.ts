@@ -1,4 +1,2 @@
-export * from './currency';
-export * from './formatPrice';
-export * from './fileSize';
-export * from './hexToColor';
+export * from './pureFormat';
+export * from './VeloraTimePicker';

@@ -1,4 +1,4 @@
-import { formatLocalePrice } from '../../format';
+import { formatLocalePrice } from '../../format/pureFormat';
 import { Price } from './Price';
 import { firstOf, isNil, mapOf, optMapOf, text, textOf, whole, wholeOf, type JsonMap } from './strictReaders';
 

@@ -1,5 +1,5 @@
 import { veloraLog } from '../../../core';
-import { Color, hexToColorOr } from '../../format';
+import { Color, hexToColorOr } from '../../format/pureFormat';
 import { veloraIcon, type IconGlyph } from '../icons/IconGlyph';
 import type { BeddingSetInfo } from './BeddingSetInfo';
 import type { EarlyBird } from './EarlyBird';

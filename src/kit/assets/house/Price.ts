@@ -1,4 +1,4 @@
-import { formatLocalePrice, signMap } from '../../format';
+import { formatLocalePrice, signMap } from '../../format/pureFormat';
 import { mapOf, num, isNil, text, type JsonMap } from './strictReaders';
 
 /** An amount in a currency; a missing map is the empty price. */

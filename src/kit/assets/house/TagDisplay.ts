@@ -1,4 +1,4 @@
-import type { Color } from '../../format';
+import type { Color } from '../../format/pureFormat';
 import type { IconGlyph } from '../icons/IconGlyph';
 import { HouseFormatError, requiredText, wholeOf, type JsonMap } from './strictReaders';
 

@@ -1,4 +1,4 @@
-import { formatLocalePrice } from '../../format';
+import { formatLocalePrice } from '../../format/pureFormat';
 import { Price } from './Price';
 import { fail, isJsonMap, isNil, mapOf, optMapOf, requiredText, textOf, whole } from './strictReaders';
 

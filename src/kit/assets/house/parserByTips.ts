@@ -1,4 +1,4 @@
-import { Color } from '../../format';
+import { Color } from '../../format/pureFormat';
 import { optMapOf, textForm, textOf, type JsonMap } from './strictReaders';
 import { TagDisplay } from './TagDisplay';
 

@@ -1,0 +1,101 @@
+import { createRoot, type Root } from 'react-dom/client';
+import { ObservableValue, useObservableValue, du, type PageEntry, type PageStack } from '../../core';
+import { LoadingType, LoadingView } from '../display/LoadingView';
+
+// One app-wide blocking loading overlay. Shows and hides are counted per owner (a page or a
+// view), so overlapping requests keep it up until the last one ends, and an owner that goes
+// away takes its shows with it: the overlay is never left blocking a page that is gone.
+
+const anonymous = {};
+const counts = new Map<object, number>();
+const showing = new ObservableValue(false);
+let root: Root | null = null;
+let container: HTMLElement | null = null;
+
+function GlobalLoadingLayer() {
+  const visible = useObservableValue(showing);
+  if (!visible) return null;
+  return (
+    <div
+      data-testid="global-loading"
+      role="alert"
+      aria-busy="true"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 2000,
+        background: 'rgba(0, 0, 0, 0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+      }}
+      onPointerDown={(e) => e.stopPropagation()}
+    >
+      <div style={{ background: '#FFFFFF', borderRadius: du(8), padding: du(16) }}>
+        <LoadingView type={LoadingType.page} size={80} />
+      </div>
+    </div>
+  );
+}
+
+function update(): void {
+  const total = [...counts.values()].reduce((a, b) => a + b, 0);
+  if (total > 0 && !root && typeof document !== 'undefined') {
+    container = document.createElement('div');
+    container.className = 'velora-global-loading';
+    document.body.appendChild(container);
+    root = createRoot(container);
+    root.render(<GlobalLoadingLayer />);
+  }
+  showing.set(total > 0);
+}
+
+export const GlobalLoading = {
+  /** Shows the overlay for `owner` (a page entry, a view's own key, or nobody). */
+  show(owner: object = anonymous): void {
+    counts.set(owner, (counts.get(owner) ?? 0) + 1);
+    update();
+  },
+
+  /** Ends one show of `owner`; harmless when it has none. */
+  hide(owner: object = anonymous): void {
+    const n = counts.get(owner) ?? 0;
+    if (n <= 1) counts.delete(owner);
+    else counts.set(owner, n - 1);
+    update();
+  },
+
+  /** Drops every show of `owner`, as when its page closes. */
+  release(owner: object): void {
+    if (counts.delete(owner)) update();
+  },
+
+  get isShowing(): boolean {
+    return showing.value;
+  },
+
+  /** Releases the shows of pages that leave `stack`; answers the unsubscribe. */
+  bindStack(stack: PageStack): () => void {
+    return stack.entries.subscribe((entries: readonly PageEntry[]) => {
+      for (const owner of [...counts.keys()]) {
+        if (isPageEntry(owner) && !entries.includes(owner)) counts.delete(owner);
+      }
+      update();
+    });
+  },
+
+  /** Removes the overlay and forgets every show (an engine going away, tests). */
+  reset(): void {
+    counts.clear();
+    showing.set(false);
+    root?.unmount();
+    container?.remove();
+    root = null;
+    container = null;
+  },
+} as const;
+
+function isPageEntry(o: object): o is PageEntry {
+  return 'key' in o && 'settle' in o && 'node' in o;
+}

@@ -1,0 +1,6 @@
+export * from './showPopup';
+export * from './VeloraSimpleDialog';
+export * from './showLocationDialog';
+export * from './GlobalLoading';
+export * from './useGlobalLoading';
+export * from './showToast';

@@ -1,0 +1,159 @@
+import { Mask, Popup } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { backDispatcher, ObservableValue, useObservableValue, type BackDispatcher } from '../../core';
+
+export interface PopupOptions {
+  /** "center": a dialog over a dimmed page; "bottom": a sheet from the bottom edge. */
+  position?: 'center' | 'bottom';
+  /** A tap on the dimmed area beside the content closes with no result (default true). */
+  closeOnMaskClick?: boolean;
+  /** What the back action does while open: close with no result (default) or nothing. */
+  back?: 'close' | 'block';
+  /** Style of the sheet body (bottom sheets only). */
+  bodyStyle?: CSSProperties;
+  /** Dim colour of the mask. */
+  maskColor?: string;
+  /** The back dispatcher to register with; the engine's own by default. */
+  dispatcher?: BackDispatcher;
+}
+
+/** Closes the popup; the popup's promise settles with `value`. */
+export type ClosePopup<T> = (value?: T) => void;
+
+export interface PopupHandle<T> {
+  readonly result: Promise<T | undefined>;
+  close: ClosePopup<T>;
+}
+
+const open = new Set<PopupHandle<unknown>>();
+
+interface HostProps {
+  content: ReactNode;
+  options: PopupOptions;
+  shown: ObservableValue<boolean>;
+  onMask: () => void;
+  onGone: () => void;
+}
+
+function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
+  const visible = useObservableValue(shown);
+  if (options.position === 'bottom') {
+    return (
+      <Popup
+        visible={visible}
+        onMaskClick={onMask}
+        afterClose={onGone}
+        bodyStyle={options.bodyStyle}
+        maskStyle={options.maskColor ? { background: options.maskColor } : undefined}
+        getContainer={null}
+      >
+        {content}
+      </Popup>
+    );
+  }
+  // The mask only dims: antd-mobile hides its own children from assistive technology, so the
+  // dialog sits in a layer of its own above it. That layer takes the taps beside the card.
+  return (
+    <>
+      <Mask
+        visible={visible}
+        afterClose={onGone}
+        color={options.maskColor ?? 'rgba(0, 0, 0, 0.55)'}
+        getContainer={null}
+      />
+      {visible && (
+        <div
+          role="presentation"
+          data-testid="popup-layer"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) onMask();
+          }}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1001,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          {content}
+        </div>
+      )}
+    </>
+  );
+}
+
+/**
+ * Opens a dialog or sheet outside the page tree and answers a handle whose `result` settles
+ * when it closes: with the value given to `close`, or undefined for a tap beside it or back.
+ */
+export function openPopup<T>(
+  render: (close: ClosePopup<T>) => ReactNode,
+  options: PopupOptions = {},
+): PopupHandle<T> {
+  const container = document.createElement('div');
+  container.className = 'velora-popup';
+  document.body.appendChild(container);
+  const root: Root = createRoot(container);
+  // Shown one tick after mounting, so the popup animates in.
+  const shown = new ObservableValue(false);
+  let settle!: (v: T | undefined) => void;
+  const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+  let closed = false;
+  let gone = false;
+
+  const remove = () => {
+    if (gone) return;
+    gone = true;
+    // Unmount after the current render pass: React refuses a synchronous unmount inside one.
+    setTimeout(() => {
+      root.unmount();
+      container.remove();
+    }, 0);
+  };
+
+  const unregisterBack = (options.dispatcher ?? backDispatcher).register(() => {
+    if (options.back !== 'block') close(undefined);
+    return true;
+  });
+
+  const close: ClosePopup<T> = (value) => {
+    if (closed) return;
+    closed = true;
+    unregisterBack();
+    open.delete(handle as PopupHandle<unknown>);
+    settle(value);
+    if (!shown.value) return remove();
+    shown.set(false);
+    // The exit animation removes it; this also does when no animation runs to its end.
+    setTimeout(remove, 600);
+  };
+
+  const handle: PopupHandle<T> = { result, close };
+  open.add(handle as PopupHandle<unknown>);
+  const onMask = () => {
+    if (options.closeOnMaskClick ?? true) close(undefined);
+  };
+  root.render(
+    <PopupHost content={render(close)} options={options} shown={shown} onMask={onMask} onGone={remove} />,
+  );
+  setTimeout(() => {
+    if (!closed) shown.set(true);
+  }, 0);
+  return handle;
+}
+
+/** `openPopup` when only the result matters. */
+export function showPopup<T>(
+  render: (close: ClosePopup<T>) => ReactNode,
+  options?: PopupOptions,
+): Promise<T | undefined> {
+  return openPopup(render, options).result;
+}
+
+/** Closes every open popup with no result (an engine going away). */
+export function closeAllPopups(): void {
+  for (const p of [...open]) p.close(undefined);
+}

@@ -1,0 +1,85 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { du } from '../../core';
+import { assetPicture } from '../assets/assetPictures';
+import { mediaRules } from '../assets/mediaRules';
+import { isSafePictureUrl } from './safePictureUrl';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** A length in design units (number) or any CSS length (text). */
+export type ViewLength = number | string;
+
+export const cssLength = (v: ViewLength | undefined): string | undefined =>
+  v === undefined ? undefined : typeof v === 'number' ? du(v) : v;
+
+export interface ImageDisplayProps {
+  /** An asset path ("assets/…"), a web URL ("http…"), a blob URL, or empty for nothing. */
+  url: string;
+  width?: ViewLength;
+  height?: ViewLength;
+  fit?: BoxFit;
+  /** Shown when a web picture fails to load (or may not be loaded). */
+  errorBuilder?: () => ReactNode;
+  /** Pixel size to ask the image host for; about twice the view's size. */
+  imageWidth?: number;
+  imageHeight?: number;
+  /** Media type for the media URL rules. */
+  type?: number;
+  crop?: boolean;
+  alt?: string;
+  style?: CSSProperties;
+}
+
+function GreyBox() {
+  return (
+    <div
+      data-testid="image-error"
+      style={{ width: '100%', height: '100%', background: 'rgba(128, 128, 128, 0.2)', borderRadius: du(4) }}
+    />
+  );
+}
+
+/** The picture view of the kit: assets, sized pictures from the image host, local blobs. */
+export function ImageDisplay(props: ImageDisplayProps) {
+  const { url, width, height, fit = 'cover', errorBuilder, imageWidth, imageHeight } = props;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const w = cssLength(width);
+  const h = cssLength(height);
+  if (url === '') {
+    return <div data-testid="image-empty" style={{ width: w, height: h ?? du(220), ...props.style }} />;
+  }
+  let src: string | undefined;
+  let web = false;
+  if (url.startsWith('assets')) {
+    src = assetPicture(url);
+  } else if (url.startsWith('http')) {
+    web = true;
+    const sized = (imageWidth ?? 0) !== 0 || (imageHeight ?? 0) !== 0;
+    const resolved = sized
+      ? mediaRules(url, imageWidth ?? 0, imageHeight ?? 0, {
+          type: props.type ?? 3,
+          crop: props.crop ?? false,
+        })
+      : url;
+    src = isSafePictureUrl(resolved) ? resolved : undefined;
+  } else {
+    src = url.startsWith('blob:') && isSafePictureUrl(url) ? url : undefined;
+  }
+  const box: CSSProperties = { width: w, height: h, overflow: 'hidden', flex: 'none', ...props.style };
+  if (src === undefined || failedUrl === src) {
+    return (
+      <div style={{ ...box, display: 'flex' }}>{web && errorBuilder ? errorBuilder() : <GreyBox />}</div>
+    );
+  }
+  return (
+    <div style={box}>
+      <img
+        src={src}
+        alt={props.alt ?? ''}
+        draggable={false}
+        onError={() => setFailedUrl(src)}
+        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './ImageDisplay';
+export * from './LoadingView';
+export * from './safePictureUrl';
