@@ -1,3 +1,4 @@
+import { AppEnv } from '../../../core/app_env/AppEnv';
 import { parseAppLocale, resolveAppLocale, type AppLocale } from './appLocale';
 
 // Views outside a locale provider and imperative helpers (dialogs, pickers) use this.
@@ -6,7 +7,7 @@ function deviceLocale(): AppLocale | undefined {
   return text ? parseAppLocale(text) : undefined;
 }
 
-/** The module's locale resolved against the supported locales. */
+/** The module's locale (the session's, else the device's) resolved against the supported locales. */
 export function currentAppLocale(): AppLocale {
-  return resolveAppLocale(deviceLocale());
+  return resolveAppLocale(AppEnv.instance.locale ?? deviceLocale());
 }
