@@ -1,2 +1,4 @@
 export * from './liveAdapters';
 export * from './pushTables';
+export * from './VeloraLoginImpl';
+export * from './OkToastImpl';

@@ -1,0 +1,49 @@
+import {
+  ApiAuth,
+  AuthManager,
+  Request,
+  VeloraHost,
+  VeloraLoginEvent,
+  veloraLog,
+  type LoginFlow,
+} from '../../core';
+
+/** The host's log-in: asks the host only when no session is present. */
+export class VeloraLoginImpl implements LoginFlow {
+  async run(): Promise<boolean> {
+    const authenticated = AuthManager.instance.isAuthenticated;
+    veloraLog('Auth', 'debug', `login flow start isAuthenticated=${authenticated}`);
+    if (authenticated) return true;
+    let auth;
+    try {
+      auth = await new VeloraLoginEvent().emitAsync();
+    } catch {
+      auth = undefined;
+    }
+    if (!auth) {
+      veloraLog('Auth', 'warn', 'login flow completed without auth');
+      return false;
+    }
+    veloraLog(
+      'Auth',
+      'debug',
+      `login flow apply auth userId=${auth.userId} token=${auth.token !== '' ? 'SET' : 'EMPTY'}`,
+    );
+    AuthManager.instance.setAuthData(auth);
+    try {
+      // Unlike the session set-up, this signature is sent as given, not re-signed per request.
+      Request.instance.auth(
+        VeloraHost,
+        new ApiAuth(auth.token, auth.userId, auth.appId, '7.99.5', auth.signature),
+      );
+    } catch (e) {
+      veloraLog(
+        'Auth',
+        'warn',
+        `login flow could not install headers: ${e instanceof Error ? e.name : 'error'}`,
+      );
+    }
+    veloraLog('Auth', 'debug', 'login flow completed success');
+    return true;
+  }
+}
