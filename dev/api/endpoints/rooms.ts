@@ -1,0 +1,382 @@
+import type { FastifyRequest } from 'fastify';
+import { BusinessError, type StandInContext } from '../standIn';
+import { loadFixture } from '../fixtures';
+import { findRoom, standInHouses, type House, type StandInRoom } from '../rooms/roomHouses';
+import {
+  ParamsStringError,
+  decodeParamsString,
+  filterConfigJson,
+  filtersOf,
+  matches,
+} from '../rooms/roomFilters';
+import { floorPlanSvg, planPicture } from '../rooms/roomPictures';
+
+const v = '/velora7.99.5/api';
+
+type Query = Record<string, string | undefined>;
+
+/** The fields of a form body (multipart or URL-encoded). */
+async function formOf(req: FastifyRequest): Promise<Record<string, string>> {
+  const body = req.body;
+  const type = String(req.headers['content-type'] ?? '');
+  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
+    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
+  }
+  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) return body as Record<string, string>;
+  return {};
+}
+
+function houseOf(id: unknown): House {
+  const house = standInHouses().get(Number(id));
+  if (!house) throw new BusinessError(404, 'house not found');
+  return house;
+}
+
+function selectionOf(house: House, unitId: number, params: string | undefined) {
+  try {
+    return decodeParamsString(params ?? '', filtersOf(house, unitId));
+  } catch (e) {
+    if (e instanceof ParamsStringError) throw new BusinessError(422, e.message);
+    throw e;
+  }
+}
+
+function filteredRooms(house: House, q: Query): StandInRoom[] {
+  const unitId = Number(q.unit_id);
+  const filters = filtersOf(house, unitId);
+  const sel = selectionOf(house, unitId, q.params_string);
+  return house.rooms.filter(
+    (r) => r.unit_id === unitId && matches(r, sel, filters, undefined, q.term_lease_time),
+  );
+}
+
+const sorters: Record<string, (a: StandInRoom, b: StandInRoom) => number> = {
+  lowest_floor: (a, b) => a.floor_index - b.floor_index || a.hcl_id - b.hcl_id,
+  highest_floor: (a, b) => b.floor_index - a.floor_index || a.hcl_id - b.hcl_id,
+  lowest_price: (a, b) => a.price - b.price || a.hcl_id - b.hcl_id,
+};
+
+function roomJson(r: StandInRoom, picture: (w: number, h: number) => string) {
+  return {
+    hcl_id: r.hcl_id,
+    room_flag: r.room_flag,
+    flat: r.flat,
+    room_number: r.room_number,
+    original_room_number: r.original_room_number,
+    status: r.status,
+    booking_status: r.booking_status,
+    price: r.price,
+    symbol: r.symbol,
+    floor: r.floor,
+    sub_block: r.sub_block,
+    facing: r.facing,
+    facing_formated: r.facing_formated,
+    is_dda: r.is_dda,
+    lift: r.lift,
+    french_window: r.french_window,
+    term: r.term,
+    lease_unit: r.lease_unit,
+    area: 14,
+    cover_url: r.cover_url,
+    thumb_url: r.hcl_id % 4 === 0 ? picture(120, 80) : undefined,
+    lease_list: r.lease_list.map((l) => ({ ...l, hcl_id: r.hcl_id, price: r.price, status: r.status })),
+  };
+}
+
+/** Consecutive rooms of one floor and block form a group, and of one flat a flat. */
+function groupRooms(house: House, page: StandInRoom[], picture: (w: number, h: number) => string) {
+  const groups: { title: string; sub_block: string; floor: string; flat_list: unknown[] }[] = [];
+  let group: (typeof groups)[number] | undefined;
+  let flat: { flat: string; room_list: unknown[] } | undefined;
+  for (const r of page) {
+    if (!group || group.floor !== r.floor || group.sub_block !== r.sub_block) {
+      group = { title: `Floor ${r.floor}`, sub_block: r.sub_block, floor: r.floor, flat_list: [] };
+      groups.push(group);
+      flat = undefined;
+    }
+    if (!flat || flat.flat !== r.flat) {
+      const mates = house.rooms.filter((x) => x.flat === r.flat && x.sub_block === r.sub_block);
+      flat = {
+        flat: r.flat,
+        title: `Flat ${r.flat}`,
+        cluster_size: mates.length,
+        available_count: mates.filter((x) => x.status === 1).length,
+        total_count: mates.length,
+        current_tenants: `${mates.filter((x) => x.status !== 1).length} students`,
+        room_info: { cover_image: picture(640, 480) },
+        room_list: [],
+      } as { flat: string; room_list: unknown[] };
+      group.flat_list.push(flat);
+    }
+    flat.room_list.push(roomJson(r, picture));
+  }
+  return groups;
+}
+
+function planItems(house: House, origin: string) {
+  const { spec } = house;
+  const cover = `${origin}/room-plans/picture/800x600.png`;
+  const svg = (floor: string, blocks: string) =>
+    `${origin}/room-plans/${spec.house_id}/${encodeURIComponent(floor)}/${encodeURIComponent(blocks || 'all')}.svg`;
+  if (spec.plans === 'none') return [];
+  if (spec.plans === 'single')
+    return [{ floor: spec.floors[0], sub_block: '', svg_url: svg(spec.floors[0], ''), cover_url: cover }];
+  return spec.floors.flatMap((floor, fi) => {
+    const sets = fi < 8 ? ['A', 'B, C'] : spec.blocks;
+    // The mezzanine has a cover picture but no vector plan.
+    return sets.map((b) => ({
+      floor,
+      sub_block: b,
+      svg_url: floor === 'M' ? '' : svg(floor, b),
+      cover_url: cover,
+    }));
+  });
+}
+
+function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number) => string) {
+  const unit = house.spec.units.find((u) => u.unit_id === r.unit_id)!;
+  const images = [picture(800, 600), picture(640, 480), picture(800, 600)];
+  return {
+    house_id: house.spec.house_id,
+    unit_id: r.unit_id,
+    type_name: unit.type_name,
+    name_en: house.spec.name_en,
+    house_title: house.spec.house_title,
+    symbol: r.symbol,
+    cover_image: picture(800, 600),
+    images,
+    floor_plans_cover_url: picture(400, 300),
+    price_unit: 1,
+    room_count: house.rooms.filter((x) => x.unit_id === r.unit_id).length,
+    room_id: r.hcl_id,
+    tips: 'Prices include bills.',
+    features: [],
+    term_list: [],
+    country_name: house.spec.country_name,
+    city_name: house.spec.city_name,
+    promo_info: house.spec.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
+    layout_url: picture(400, 300),
+    media: {
+      photos: images.map((url, sort) => ({ url, sort })),
+      videos: [],
+      floor_plan: { cover_url: picture(400, 300) },
+    },
+    hcl_detail: {
+      hcl_id: r.hcl_id,
+      term_lease_time: `${r.term}/51`,
+      sub_block: r.sub_block,
+      floor: r.floor,
+      floor_formated: { [r.floor]: r.floor === 'G' ? 'Ground floor' : `Floor ${r.floor}` },
+      flat: r.flat,
+      room_number: r.room_number,
+      facing: r.facing,
+      facing_formated: r.facing_formated,
+      status: r.status,
+      button_type: r.booking_status,
+      price: r.price,
+      promo_price: 0,
+      price_unit: '',
+      lease_unit: r.lease_unit,
+      unit_name_lang: unit.unit_name,
+      cover_image: picture(800, 600),
+      images: [],
+      videos: [],
+      vr_list: [],
+      features: [
+        { type: 'room', name: 'Double bed', icon_font: 'e610' },
+        { type: 'room', name: 'Private bathroom', icon_font: 'e611' },
+      ],
+      lease_list: r.lease_list.map((l) => ({
+        ...l,
+        price: r.price,
+        promo_price: 0,
+        term_lease_time: `${r.term}/${l.lease_time}`,
+        selected: l.lease_time === 51 ? 1 : 0,
+      })),
+    },
+  };
+}
+
+/** The room list and room detail endpoints, with floor-plan documents on the static host. */
+export function registerRooms(ctx: StandInContext): void {
+  const origin = () => ctx.urls().static;
+  const picture = (w: number, h: number) => `${origin()}/room-plans/picture/${w}x${h}.png`;
+  const extras = () => loadFixture<{ comments: unknown[]; amenities: unknown }>('rooms/extras.json');
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/HouseRooms/rooms`,
+    encrypt: true,
+    handler: (req) => {
+      const q = req.query as Query;
+      const house = houseOf(q.house_id);
+      const rooms = filteredRooms(house, q).sort(sorters[q.sort_type ?? ''] ?? sorters.lowest_floor);
+      const size = Math.max(1, Math.min(9999, Number(q.page_size) || 20));
+      const page = Math.max(1, Number(q.page) || 1);
+      const slice = rooms.slice((page - 1) * size, page * size);
+      const last = Math.max(1, Math.ceil(rooms.length / size));
+      return {
+        house_id: house.spec.house_id,
+        unit_id: Number(q.unit_id),
+        name_en: house.spec.name_en,
+        house_title: house.spec.house_title,
+        type_name: house.spec.units.find((u) => u.unit_id === Number(q.unit_id))?.type_name ?? '',
+        symbol: house.spec.symbol,
+        cover_image: picture(800, 600),
+        room_count: rooms.length,
+        paginate: {
+          current_page: page,
+          last_page: last,
+          per_page: size,
+          total: rooms.length,
+          page_more: page < last,
+        },
+        hcl_list: groupRooms(house, slice, picture),
+        country_name: house.spec.country_name,
+        city_name: house.spec.city_name,
+        images: [{ url: picture(800, 600) }],
+        promo_info: house.spec.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
+      };
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/HouseRooms/unitType`,
+    handler: (req) => {
+      const q = req.query as Query;
+      const house = houseOf(q.house_id);
+      const types = [...new Map(house.spec.units.map((u) => [u.type_id, u])).values()];
+      return types.map((t, sort) => ({
+        unit_type_id: t.type_id,
+        unit_type_name: t.type_name,
+        sort,
+        number: house.spec.units.filter((u) => u.type_id === t.type_id).length,
+        unit_list: house.spec.units
+          .filter((u) => u.type_id === t.type_id)
+          .map((u, i) => ({
+            unit_id: u.unit_id,
+            unit_name: u.unit_name,
+            description: `${u.unit_name} with shared kitchen`,
+            available_count: house.rooms.filter((r) => r.unit_id === u.unit_id && r.status === 1).length,
+            from_price: u.base_price,
+            symbol: house.spec.symbol,
+            sort: i,
+            selected: u.unit_id === Number(q.unit_id) ? 1 : 0,
+            lease_unit: 'WEEK',
+          })),
+      }));
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/HouseRooms/filterConfig`,
+    handler: (req) => {
+      const q = req.query as Query;
+      const house = houseOf(q.house_id);
+      const unitId = Number(q.unit_id);
+      return filterConfigJson(house, unitId, selectionOf(house, unitId, q.params_string), q.term_lease_time);
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/HouseRooms/roomNumber`,
+    handler: (req) => {
+      const q = req.query as Query;
+      return { number: filteredRooms(houseOf(q.house_id), { ...q, term_lease_time: undefined }).length };
+    },
+  });
+
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseSearchV4/roomFloorPlans`,
+    encrypt: true,
+    handler: async (req) => ({ each_floor: planItems(houseOf((await formOf(req)).house_id), origin()) }),
+  });
+
+  ctx.route({
+    method: 'POST',
+    path: `${v}/HouseRooms/room`,
+    encrypt: true,
+    handler: async (req) => {
+      const found = findRoom(Number((await formOf(req)).hcl_id));
+      if (!found) throw new BusinessError(404, 'room not found');
+      return detailJson(found.house, found.room, picture);
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: '/house4.7/api/houseSearch/roomTypeAmenities',
+    encrypt: true,
+    handler: (req) => {
+      houseOf((req.query as Query).house_id);
+      return extras().amenities;
+    },
+  });
+
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseSearchV4/houseAdviser`,
+    handler: async (req) => {
+      const id = houseOf((await formOf(req)).house_id).spec.house_id;
+      if (id === 1003) return { online_contact: 1, tcg_id: '', user_id: 0 };
+      return {
+        online_contact: 0,
+        tcg_id: id === 1001 ? `h${id}-advisers` : '0',
+        user_id: id === 1001 ? 50001 : 0,
+      };
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/houseSearchV4/getHouseImInfo`,
+    handler: (req) => {
+      const id = houseOf((req.query as Query).house_id).spec.house_id;
+      return { online_contact: 0, tcg_id: `group_h${id}-im`, user_id: 50000 + id };
+    },
+  });
+
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseSearchV4/unKnownNoticeUser`,
+    handler: async (req) => {
+      const f = await formOf(req);
+      return { notified: true, user_id: Number(f.user_id), hcl_id: Number(f.hcl_id) };
+    },
+  });
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/houseSearchV6/comments`,
+    handler: (req) => {
+      const q = req.query as Query;
+      houseOf(q.house_id);
+      const size = Number(q.page_size) || 10;
+      const page = Number(q.page) || 1;
+      const all = extras().comments;
+      return { data: all.slice((page - 1) * size, page * size), total: all.length };
+    },
+  });
+
+  ctx.apps.static.get('/room-plans/picture/:size', async (req, reply) => {
+    const m = /^(\d{2,4})x(\d{2,4})\.png$/.exec((req.params as { size: string }).size);
+    if (!m) return reply.status(404).send();
+    const w = Math.min(2000, Number(m[1]));
+    const h = Math.min(2000, Number(m[2]));
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(planPicture(w, h));
+  });
+
+  ctx.apps.static.get('/room-plans/:house/:floor/:blocks', async (req, reply) => {
+    const p = req.params as { house: string; floor: string; blocks: string };
+    const house = standInHouses().get(Number(p.house));
+    const blocks = p.blocks.replace(/\.svg$/, '');
+    if (!house || !house.spec.floors.includes(p.floor)) return reply.status(404).send();
+    const list = blocks === 'all' ? [] : blocks.split(',').map((b) => b.trim());
+    return reply.type('image/svg+xml').send(floorPlanSvg(house, p.floor, list, origin()));
+  });
+}
