@@ -45,7 +45,8 @@ const numberPattern = /[-+]?(?:\d*\.\d+|\d+\.?)(?:[eE][-+]?\d+)?/g;
 /** Every number in a text, in order; whatever lies between them is skipped. */
 export function svgNumbers(text: string): number[] {
   const out: number[] = [];
-  for (const m of text.matchAll(numberPattern)) out.push(parseFloat(m[0]));
+  numberPattern.lastIndex = 0;
+  for (let m = numberPattern.exec(text); m !== null; m = numberPattern.exec(text)) out.push(parseFloat(m[0]));
   return out;
 }
 
@@ -90,7 +91,8 @@ function transformFunction(name: string, n: number[]): _SvgMatrix {
 export function parseSvgTransform(value: string | undefined): _SvgMatrix {
   if (!value || value.trim() === '') return _SvgMatrix.identity;
   let m = _SvgMatrix.identity;
-  for (const f of value.matchAll(/([a-zA-Z]+)\s*\(([^)]*)\)/g))
+  const pattern = /([a-zA-Z]+)\s*\(([^)]*)\)/g;
+  for (let f = pattern.exec(value); f !== null; f = pattern.exec(value))
     m = m.multiply(transformFunction(f[1].toLowerCase(), svgNumbers(f[2])));
   return m;
 }
