@@ -29,7 +29,8 @@ export class FrameWebViewEngine implements WebViewEngine {
   readonly frame: HTMLIFrameElement;
   private callbacks: WebViewCallbacks = {};
   private userAgent: string | null = null;
-  private hooked: Window | null = null;
+  // The document hooked last: the frame's window object stays the same across documents.
+  private hooked: Document | null = null;
   private url: string | null = null;
   private allowOnce: string | null = null;
   private poll: ReturnType<typeof setInterval> | null = null;
@@ -70,7 +71,7 @@ export class FrameWebViewEngine implements WebViewEngine {
 
   async loadUrl(url: string): Promise<void> {
     const win = this.sameOriginWindow();
-    if (win && this.hooked === win) {
+    if (win && this.hooked === win.document) {
       // The page's own navigation handler reports the start.
       this.allowOnce = new URL(url, win.location.href).href;
       win.location.assign(url);
@@ -167,13 +168,14 @@ export class FrameWebViewEngine implements WebViewEngine {
   }
 
   private hook(win: PageWindow): void {
-    if (this.hooked === win) return;
-    this.hooked = win;
+    const doc = win.document;
+    if (this.hooked === doc) return;
+    this.hooked = doc;
     this.applyUserAgent(win);
-    win.navigation?.addEventListener('navigate', (e) => this.onNavigate(win, e as NavigateEventLike));
+    win.navigation?.addEventListener('navigate', (e) => this.onNavigate(win, doc, e as NavigateEventLike));
 
     // Frames of the page: an address of a message scheme set on a frame goes to the owner, never loads.
-    const intercept = (url: string) => this.frameMessage(win, url);
+    const intercept = (url: string) => this.frameMessage(win, doc, url);
     const proto = win.HTMLIFrameElement.prototype;
     const src = Object.getOwnPropertyDescriptor(proto, 'src')!;
     Object.defineProperty(proto, 'src', {
@@ -194,18 +196,18 @@ export class FrameWebViewEngine implements WebViewEngine {
     };
     // A loader signal set before the hook was in place.
     for (const f of Array.from(win.document.querySelectorAll('iframe[src]'))) {
-      this.frameMessage(win, f.getAttribute('src') ?? '');
+      this.frameMessage(win, doc, f.getAttribute('src') ?? '');
     }
   }
 
-  private frameMessage(win: Window, url: string): boolean {
-    if (loadable.test(url) || url === '' || this.hooked !== win) return false;
+  private frameMessage(win: Window, doc: Document, url: string): boolean {
+    if (loadable.test(url) || url === '' || this.hooked !== doc) return false;
     void this.decide(url, false, win);
     return true;
   }
 
-  private onNavigate(win: PageWindow, e: NavigateEventLike): void {
-    if (this.hooked !== win || e.destination.sameDocument) return;
+  private onNavigate(win: PageWindow, doc: Document, e: NavigateEventLike): void {
+    if (this.hooked !== doc || e.destination.sameDocument) return;
     const url = e.destination.url;
     const passThrough =
       !e.cancelable ||
@@ -219,7 +221,7 @@ export class FrameWebViewEngine implements WebViewEngine {
     }
     e.preventDefault();
     void this.decide(url, true, win).then((d) => {
-      if (d !== 'navigate' || this.hooked !== win || this.disposed) return;
+      if (d !== 'navigate' || this.hooked !== doc || this.disposed) return;
       this.allowOnce = url;
       win.location.assign(url);
     });

@@ -1,23 +1,32 @@
 import type { ReactNode } from 'react';
-import { du, useNavigator, type PageStack } from '../../../core';
+import { AppRunEnvScope, du, useNavigator, type PageStack } from '../../../core';
+import { RouterDefaultPage } from '../../pages';
 import { WebAppBar } from '../WebAppBar';
 
 export type RouteArgs = Record<string, unknown>;
 export type NamedRouteBuilder = (args: RouteArgs) => ReactNode;
 
-const routes = new Map<string, NamedRouteBuilder>();
+const routes = new Map<string, NamedRouteBuilder>([['/router_default', () => <RouterDefaultPage />]]);
 
 /** The page a route name of a web link stands for; the app registers each page it has. */
 export function registerNamedRoute(name: string, builder: NamedRouteBuilder): () => void {
+  const before = routes.get(name);
   routes.set(name, builder);
   return () => {
-    if (routes.get(name) === builder) routes.delete(name);
+    if (routes.get(name) !== builder) return;
+    if (before) routes.set(name, before);
+    else routes.delete(name);
   };
 }
 
+/** Pages opened by name are pages the module pushed itself: closing one pops it. */
 function pageFor(name: string, args: RouteArgs): ReactNode {
   const builder = routes.get(name);
-  return builder ? builder(args) : <NamedRoutePlaceholder name={name} args={args} />;
+  return (
+    <AppRunEnvScope env="flutter">
+      {builder ? builder(args) : <NamedRoutePlaceholder name={name} args={args} />}
+    </AppRunEnvScope>
+  );
 }
 
 /** Pushes the page of a route name; a name without a page yet opens its placeholder. */
@@ -39,14 +48,16 @@ export function NamedRoutePlaceholder({ name, args }: { name: string; args: Rout
       <WebAppBar title={name} onBack={() => navigator.pop()} />
       <main data-testid="named-route" style={{ padding: du(16), fontSize: du(14), color: '#666' }}>
         <p style={{ margin: `0 0 ${du(12)}` }}>This page is not available in this version.</p>
-        {entries.length > 0 ? (
+        {entries.some(([, v]) => v !== null) ? (
           <dl style={{ margin: 0 }}>
-            {entries.map(([k, v]) => (
-              <div key={k} style={{ display: 'flex', gap: du(8) }}>
-                <dt style={{ fontWeight: 600, color: '#1a1a1a' }}>{k}</dt>
-                <dd style={{ margin: 0, wordBreak: 'break-all' }}>{String(v)}</dd>
-              </div>
-            ))}
+            {entries
+              .filter(([, v]) => v !== null)
+              .map(([k, v]) => (
+                <div key={k} style={{ display: 'flex', gap: du(8) }}>
+                  <dt style={{ fontWeight: 600, color: '#1a1a1a' }}>{k}</dt>
+                  <dd style={{ margin: 0, wordBreak: 'break-all' }}>{String(v)}</dd>
+                </div>
+              ))}
           </dl>
         ) : null}
       </main>
