@@ -22,3 +22,4 @@ export * from './crash';
 export * from './request';
 export * from './oss';
 export * from './tracker';
+export * from './permission_manager';

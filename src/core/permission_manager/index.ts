@@ -1,0 +1,9 @@
+export * from './l10n/PermissionManagerL10n';
+export * from './l10n/tables';
+export * from './l10n/lookupPermissionManagerL10n';
+export * from './l10n/PermissionL10nScope';
+export * from './Permission';
+export * from './PermissionManager';
+export * from './PermissionRequestInfo';
+export * from './usePermission';
+export { explanationOf, settingsDialogText } from './permissionInfo';
