@@ -1,4 +1,3 @@
-import { Dialog } from 'antd-mobile';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform } from '../../platform/device';
 import { permissionPlatform } from '../../platform/permissions';
@@ -165,7 +164,9 @@ export class PermissionManager {
   }
 }
 
-function showSettingsDialog(text: string, t: PermissionManagerL10n): Promise<boolean | undefined> {
+async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promise<boolean | undefined> {
+  // Loaded on use: the UI kit's build needs a page, and the core is also used without one.
+  const { Dialog } = await import('antd-mobile');
   return new Promise((resolve) => {
     let answer: boolean | undefined;
     const unregister = backDispatcher.register(() => {
