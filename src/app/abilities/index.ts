@@ -2,3 +2,4 @@ export * from './liveAdapters';
 export * from './pushTables';
 export * from './VeloraLoginImpl';
 export * from './OkToastImpl';
+export * from './VeloraUploader';
