@@ -5,3 +5,4 @@ export * from './engine/aiTracking';
 export * from './screens/AiChatEntry';
 export * from './screens/VeloraAiPage';
 export * from './engine/aiToast';
+export * from './engine/storage';

@@ -18,3 +18,4 @@ export * from './ui/ContactsPage';
 export * from './ui/SelectForwardPage';
 export * from './ui/MessageActionExt';
 export * from './core/FavoriteEvent';
+export * from './core/repository';

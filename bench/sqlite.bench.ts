@@ -1,0 +1,138 @@
+// 10,000 inserts through Dao.insertAll against the raw driver in one transaction, on each
+// backend: better-sqlite3 and sqlite-wasm in Node, and the page's worker on OPFS in Chromium.
+// Prints the milliseconds of each and the ratio (store base / raw).
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { Dao, OrbDb, Po, setSqliteBackend, type SqliteBackend } from '../src/core/dao';
+import { createNodeSqliteBackend } from '../src/core/dao/node/NodeSqliteBackend';
+import { createMemoryWasmBackend, loadSqliteWasm } from '../src/core/dao/wasm/memoryWasmBackend';
+import { startHarness } from '../dev/harness';
+import { chromiumPath } from './chromiumPath';
+
+const N = 10_000;
+const CREATE =
+  'CREATE TABLE IF NOT EXISTS item (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, label TEXT)';
+const INSERT = 'INSERT INTO item (code, label) VALUES (?, ?)';
+
+class Item extends Po {
+  constructor(
+    readonly code: string,
+    readonly label: string,
+  ) {
+    super();
+  }
+  toJson() {
+    return { code: this.code, label: this.label };
+  }
+}
+
+class ItemDao extends Dao<Item> {
+  get name() {
+    return 'item';
+  }
+  get createSql() {
+    return CREATE;
+  }
+}
+
+class BenchStore extends OrbDb {
+  constructor(readonly dbName: string) {
+    super();
+  }
+  get version() {
+    return 1;
+  }
+  override get tables() {
+    return [new ItemDao()];
+  }
+}
+
+const rows = Array.from({ length: N }, (_, i) => new Item(`c${i}`, `label ${i}`));
+
+async function timeDao(backend: SqliteBackend, name: string): Promise<number> {
+  setSqliteBackend(backend);
+  const store = new BenchStore(name);
+  await store.open();
+  const t = performance.now();
+  await store.call(ItemDao).insertAll(rows);
+  const ms = performance.now() - t;
+  await store.database!.close();
+  return ms;
+}
+
+function report(label: string, dao: number, raw: number): void {
+  console.log(
+    `${label.padEnd(34)} Dao.insertAll ${dao.toFixed(1).padStart(7)} ms   raw ${raw.toFixed(1).padStart(7)} ms   ratio ${(dao / raw).toFixed(2)}`,
+  );
+}
+
+async function betterSqlite(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'velora-bench-'));
+  try {
+    const dao = await timeDao(createNodeSqliteBackend({ databasesDir: dir }), 'dao.db');
+    const db = new Database(join(dir, 'raw.db'));
+    db.exec(CREATE);
+    const stmt = db.prepare(INSERT);
+    const t = performance.now();
+    db.transaction(() => {
+      for (const r of rows) stmt.run(r.code, r.label);
+    })();
+    const raw = performance.now() - t;
+    db.close();
+    report('better-sqlite3 (file)', dao, raw);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function wasmInProcess(): Promise<void> {
+  const dao = await timeDao(await createMemoryWasmBackend(), '/databases/dao.db');
+  const s = await loadSqliteWasm();
+  const db = new s.oo1.DB(':memory:', 'c');
+  db.exec(CREATE);
+  const stmt = db.prepare(INSERT);
+  const t = performance.now();
+  db.exec('BEGIN');
+  for (const r of rows) stmt.bind([r.code, r.label]).stepReset();
+  db.exec('COMMIT');
+  const raw = performance.now() - t;
+  stmt.finalize();
+  db.close();
+  report('sqlite-wasm (Node, memory)', dao, raw);
+}
+
+async function wasmInChromium(): Promise<void> {
+  const exe = chromiumPath();
+  if (!exe) {
+    console.log('sqlite-wasm (Chromium): skipped, no Chromium found');
+    return;
+  }
+  const harness = await startHarness({ mode: 'preview', quiet: true });
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    const page = await browser.newPage();
+    await page.goto(`${harness.origin}/dev/core-test.html`);
+    await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
+    const r = await page.evaluate(
+      (n) =>
+        (
+          window as unknown as { coreTest: { bench(n: number): Promise<{ dao: number; raw: number }> } }
+        ).coreTest.bench(n),
+      N,
+    );
+    report('sqlite-wasm (Chromium worker, OPFS)', r.dao, r.raw);
+    console.log('  (raw there: one transaction of single inserts, each a round trip to the worker)');
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}
+
+console.log(`${N} inserts in one transaction`);
+await betterSqlite();
+await wasmInProcess();
+await wasmInChromium();
+setSqliteBackend(null);

@@ -1,0 +1,2 @@
+export * from './MessagePo';
+export * from './FlutterVeloraDbStore';
