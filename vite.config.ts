@@ -22,6 +22,7 @@ export default defineConfig({
         media: resolve(root, 'dev/media.html'),
         webContainer: resolve(root, 'dev/web-container.html'),
         floorPlan: resolve(root, 'dev/floorplan.html'),
+        roomData: resolve(root, 'dev/room-data.html'),
       },
     },
   },

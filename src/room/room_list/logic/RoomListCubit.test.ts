@@ -471,3 +471,29 @@ describe('filters, previews, units and pages', () => {
     expect([c.state.status.name, done]).toEqual(['loading', ['count']]);
   });
 });
+
+describe('block choice after a rooms load', () => {
+  it('keeps the chosen block only while the plan shown holds it', async () => {
+    const twoBlocks = plansAnswer([
+      { floor: '1', sub_block: 'A', svg_url: '' },
+      { floor: '2', sub_block: 'A, B', svg_url: '' },
+      { floor: '3', sub_block: 'B, C', svg_url: '' },
+    ]);
+    let answer = [room(1, '1', { sub_block: 'A' })];
+    const c = cubit(
+      house({
+        fetchFloorPlans: async () => ok(twoBlocks),
+        fetchFilterConfig: async () => ok(configsAnswer([])),
+        fetchRooms: async () => ok(roomsAnswer(answer)),
+      }),
+    );
+    await c.load();
+    expect(c.state.selectedBlock).toBe('A');
+    answer = [room(2, '2', { sub_block: 'A' })];
+    await c.applyFilters(sel({ floor: ['2'] }));
+    expect([c.state.selectedFloor, c.state.selectedBlock]).toEqual(['2', 'A']);
+    answer = [room(3, '3', { sub_block: 'B' })];
+    await c.applyFilters(sel({ floor: ['3'] }));
+    expect([c.state.selectedFloor, c.state.selectedBlock]).toEqual(['3', undefined]);
+  });
+});

@@ -20,6 +20,7 @@ import {
   _floorsWithoutAvailableRooms,
   _selectedFloorItem,
   _sortedFloorPlans,
+  _splitBlocks,
   floorPlanKey,
   singleBlock,
 } from './floorPlanRules';
@@ -235,7 +236,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         floorPlan: plan,
         selectedFloor: item?.floor,
         selectedBlock: item
-          ? (singleBlock(item) ?? (a.reset ? undefined : this.state.selectedBlock))
+          ? (singleBlock(item) ?? (a.reset ? undefined : this._keptBlock(item)))
           : undefined,
         floorPlanCoverUrl: cover,
         isFloorPlanLoading: key !== undefined && this._pendingPlanKey === key,
@@ -290,6 +291,13 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         }),
       );
     }
+  }
+
+  /** The block chosen before, unless the plan now shown does not hold it. */
+  private _keptBlock(item: RoomFloorPlanItem): string | undefined {
+    const block = this.state.selectedBlock;
+    const blocks = _splitBlocks(item.subBlock);
+    return block && (blocks.length === 0 || blocks.includes(block)) ? block : undefined;
   }
 
   /** E1: show one plan item, at least `kMinPlanLoadingMs` in its loading state. */
