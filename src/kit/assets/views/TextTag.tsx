@@ -21,7 +21,8 @@ function safeYearRank(tag: TagDisplay) {
 export function TextTag({ tag }: { tag: TagDisplay }) {
   switch (tag.type) {
     case 'live_with_ceos':
-      if (tag.text.startsWith('https://')) {
+      // Web logos go through the picture view, which loads secure addresses only.
+      if (tag.text.startsWith('http')) {
         return (
           <ImageDisplay
             url={tag.text}
@@ -32,7 +33,10 @@ export function TextTag({ tag }: { tag: TagDisplay }) {
           />
         );
       }
-      return <img src={assetPicture(tag.text)} alt="" style={{ height: du(18) }} />;
+      {
+        const src = assetPicture(tag.text);
+        return src ? <img src={src} alt="" style={{ height: du(18) }} /> : null;
+      }
     case 'rank':
       return <RankTagView scene={tag.scene} title={tag.text} yearRank={safeYearRank(tag)} />;
     case 'exclusive_listing':
