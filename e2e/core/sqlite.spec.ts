@@ -50,3 +50,19 @@ test.describe('SQLite in the page (worker, opfs-sahpool)', () => {
     expect(await call(page, 'fullDisk')).toEqual({ written: true, count: 24, gone: ['k00', 'k01'] });
   });
 });
+
+test('two pages of the origin share the stores: the idle one lets go of the files', async ({ context }) => {
+  const a = await context.newPage();
+  await openPage(a);
+  expect(await call(a, 'seed')).toBe(true);
+  const b = await context.newPage();
+  const errors = await openPage(b);
+  // Page b waits for page a to go idle, then reads what a wrote.
+  expect(await call(b, 'afterReload')).toMatchObject({
+    rows: [{ code: 'a' }, { code: 'b' }],
+    value: '["Leeds"]',
+  });
+  // And page a gets the files back for its next statement.
+  expect(await call(a, 'conflict')).toMatchObject({ rows: [{ code: 'k', label: 'third' }] });
+  expect(errors).toEqual([]);
+});

@@ -14,6 +14,7 @@ interface OpenDb {
   path: string;
   db: Database;
   stmts: Map<string, PreparedStatement>;
+  suspended: boolean;
 }
 
 const STATEMENT_CACHE = 64;
@@ -32,7 +33,12 @@ export class WasmSqliteEngine {
     switch (req.op) {
       case 'open': {
         const id = this.nextId++;
-        this.dbs.set(id, { path: req.path, db: this.files.open(req.path), stmts: new Map() });
+        this.dbs.set(id, {
+          path: req.path,
+          db: this.files.open(req.path),
+          stmts: new Map(),
+          suspended: false,
+        });
         return id;
       }
       case 'run':
@@ -45,6 +51,7 @@ export class WasmSqliteEngine {
         const o = this.dbs.get(req.db);
         if (!o) return null;
         this.dbs.delete(req.db);
+        if (o.suspended) return null;
         for (const s of o.stmts.values()) s.finalize();
         this.files.beforeClose?.(o.path, o.db);
         o.db.close();
@@ -53,6 +60,31 @@ export class WasmSqliteEngine {
       case 'delete':
         this.files.remove(req.path);
         return null;
+    }
+  }
+
+  /**
+   * Closes every file while no database is inside a transaction, keeping their ids; answers
+   * false and changes nothing otherwise. `resume` opens them again.
+   */
+  suspend(): boolean {
+    const open = [...this.dbs.values()].filter((o) => !o.suspended);
+    if (open.some((o) => this.sqlite3.capi.sqlite3_get_autocommit(o.db.pointer!) === 0)) return false;
+    for (const o of open) {
+      for (const st of o.stmts.values()) st.finalize();
+      o.stmts.clear();
+      this.files.beforeClose?.(o.path, o.db);
+      o.db.close();
+      o.suspended = true;
+    }
+    return true;
+  }
+
+  resume(): void {
+    for (const o of this.dbs.values()) {
+      if (!o.suspended) continue;
+      o.db = this.files.open(o.path);
+      o.suspended = false;
     }
   }
 
