@@ -115,15 +115,15 @@ function groupRooms(house: House, page: StandInRoom[], picture: (w: number, h: n
 }
 
 function planItems(house: House, origin: string) {
-  const { spec } = house;
+  const { info } = house;
   const cover = `${origin}/room-plans/picture/800x600.png`;
   const svg = (floor: string, blocks: string) =>
-    `${origin}/room-plans/${spec.house_id}/${encodeURIComponent(floor)}/${encodeURIComponent(blocks || 'all')}.svg`;
-  if (spec.plans === 'none') return [];
-  if (spec.plans === 'single')
-    return [{ floor: spec.floors[0], sub_block: '', svg_url: svg(spec.floors[0], ''), cover_url: cover }];
-  return spec.floors.flatMap((floor, fi) => {
-    const sets = fi < 8 ? ['A', 'B, C'] : spec.blocks;
+    `${origin}/room-plans/${info.house_id}/${encodeURIComponent(floor)}/${encodeURIComponent(blocks || 'all')}.svg`;
+  if (info.plans === 'none') return [];
+  if (info.plans === 'single')
+    return [{ floor: info.floors[0], sub_block: '', svg_url: svg(info.floors[0], ''), cover_url: cover }];
+  return info.floors.flatMap((floor, fi) => {
+    const sets = fi < 8 ? ['A', 'B, C'] : info.blocks;
     // The mezzanine has a cover picture but no vector plan.
     return sets.map((b) => ({
       floor,
@@ -135,14 +135,14 @@ function planItems(house: House, origin: string) {
 }
 
 function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number) => string) {
-  const unit = house.spec.units.find((u) => u.unit_id === r.unit_id)!;
+  const unit = house.info.units.find((u) => u.unit_id === r.unit_id)!;
   const images = [picture(800, 600), picture(640, 480), picture(800, 600)];
   return {
-    house_id: house.spec.house_id,
+    house_id: house.info.house_id,
     unit_id: r.unit_id,
     type_name: unit.type_name,
-    name_en: house.spec.name_en,
-    house_title: house.spec.house_title,
+    name_en: house.info.name_en,
+    house_title: house.info.house_title,
     symbol: r.symbol,
     cover_image: picture(800, 600),
     images,
@@ -153,9 +153,9 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
     tips: 'Prices include bills.',
     features: [],
     term_list: [],
-    country_name: house.spec.country_name,
-    city_name: house.spec.city_name,
-    promo_info: house.spec.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
+    country_name: house.info.country_name,
+    city_name: house.info.city_name,
+    promo_info: house.info.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
     layout_url: picture(400, 300),
     media: {
       photos: images.map((url, sort) => ({ url, sort })),
@@ -217,12 +217,12 @@ export function registerRooms(ctx: StandInContext): void {
       const slice = rooms.slice((page - 1) * size, page * size);
       const last = Math.max(1, Math.ceil(rooms.length / size));
       return {
-        house_id: house.spec.house_id,
+        house_id: house.info.house_id,
         unit_id: Number(q.unit_id),
-        name_en: house.spec.name_en,
-        house_title: house.spec.house_title,
-        type_name: house.spec.units.find((u) => u.unit_id === Number(q.unit_id))?.type_name ?? '',
-        symbol: house.spec.symbol,
+        name_en: house.info.name_en,
+        house_title: house.info.house_title,
+        type_name: house.info.units.find((u) => u.unit_id === Number(q.unit_id))?.type_name ?? '',
+        symbol: house.info.symbol,
         cover_image: picture(800, 600),
         room_count: rooms.length,
         paginate: {
@@ -233,10 +233,10 @@ export function registerRooms(ctx: StandInContext): void {
           page_more: page < last,
         },
         hcl_list: groupRooms(house, slice, picture),
-        country_name: house.spec.country_name,
-        city_name: house.spec.city_name,
+        country_name: house.info.country_name,
+        city_name: house.info.city_name,
         images: [{ url: picture(800, 600) }],
-        promo_info: house.spec.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
+        promo_info: house.info.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
       };
     },
   });
@@ -247,13 +247,13 @@ export function registerRooms(ctx: StandInContext): void {
     handler: (req) => {
       const q = req.query as Query;
       const house = houseOf(q.house_id);
-      const types = [...new Map(house.spec.units.map((u) => [u.type_id, u])).values()];
+      const types = [...new Map(house.info.units.map((u) => [u.type_id, u])).values()];
       return types.map((t, sort) => ({
         unit_type_id: t.type_id,
         unit_type_name: t.type_name,
         sort,
-        number: house.spec.units.filter((u) => u.type_id === t.type_id).length,
-        unit_list: house.spec.units
+        number: house.info.units.filter((u) => u.type_id === t.type_id).length,
+        unit_list: house.info.units
           .filter((u) => u.type_id === t.type_id)
           .map((u, i) => ({
             unit_id: u.unit_id,
@@ -261,7 +261,7 @@ export function registerRooms(ctx: StandInContext): void {
             description: `${u.unit_name} with shared kitchen`,
             available_count: house.rooms.filter((r) => r.unit_id === u.unit_id && r.status === 1).length,
             from_price: u.base_price,
-            symbol: house.spec.symbol,
+            symbol: house.info.symbol,
             sort: i,
             selected: u.unit_id === Number(q.unit_id) ? 1 : 0,
             lease_unit: 'WEEK',
@@ -322,7 +322,7 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/houseSearchV4/houseAdviser`,
     handler: async (req) => {
-      const id = houseOf((await formOf(req)).house_id).spec.house_id;
+      const id = houseOf((await formOf(req)).house_id).info.house_id;
       if (id === 1003) return { online_contact: 1, tcg_id: '', user_id: 0 };
       return {
         online_contact: 0,
@@ -336,7 +336,7 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'GET',
     path: `${v}/houseSearchV4/getHouseImInfo`,
     handler: (req) => {
-      const id = houseOf((req.query as Query).house_id).spec.house_id;
+      const id = houseOf((req.query as Query).house_id).info.house_id;
       return { online_contact: 0, tcg_id: `group_h${id}-im`, user_id: 50000 + id };
     },
   });
@@ -375,7 +375,7 @@ export function registerRooms(ctx: StandInContext): void {
     const p = req.params as { house: string; floor: string; blocks: string };
     const house = standInHouses().get(Number(p.house));
     const blocks = p.blocks.replace(/\.svg$/, '');
-    if (!house || !house.spec.floors.includes(p.floor)) return reply.status(404).send();
+    if (!house || !house.info.floors.includes(p.floor)) return reply.status(404).send();
     const list = blocks === 'all' ? [] : blocks.split(',').map((b) => b.trim());
     return reply.type('image/svg+xml').send(floorPlanSvg(house, p.floor, list, origin()));
   });

@@ -14,16 +14,16 @@ interface Filter {
 export class ParamsStringError extends Error {}
 
 export function filtersOf(house: House, unitId: number): Filter[] {
-  const { spec } = house;
+  const { info } = house;
   const rooms = house.rooms.filter((r) => r.unit_id === unitId);
-  const floors = spec.floors.filter((f) => rooms.some((r) => r.floor === f));
+  const floors = info.floors.filter((f) => rooms.some((r) => r.floor === f));
   const out: Filter[] = [
     {
       config_id: 11,
       key: 'lease_time',
       name: 'Tenancy',
       sort: 1,
-      options: [51, 44].map((w) => ({ value: `${spec.term}_${w}`, label: `${w} weeks` })),
+      options: [51, 44].map((w) => ({ value: `${info.term}_${w}`, label: `${w} weeks` })),
       valuesOf: (r) => r.lease_list.map((l) => `${r.term}_${l.lease_time}`),
     },
     {
@@ -51,13 +51,13 @@ export function filtersOf(house: House, unitId: number): Filter[] {
       valuesOf: (r) => [String(r.is_dda)],
     },
   ];
-  if (spec.blocks.length > 1)
+  if (info.blocks.length > 1)
     out.push({
       config_id: 13,
       key: 'sub_block',
       name: 'Block',
       sort: 2,
-      options: spec.blocks.map((b) => ({ value: b, label: `Block ${b}` })),
+      options: info.blocks.map((b) => ({ value: b, label: `Block ${b}` })),
       valuesOf: (r) => [r.sub_block],
     });
   return out.sort((a, b) => a.sort - b.sort);

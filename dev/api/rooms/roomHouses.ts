@@ -1,7 +1,7 @@
 // Deterministic room data of the stand-in houses, generated from a small description.
 import { loadFixture } from '../fixtures';
 
-export interface HouseSpec {
+export interface HouseInfo {
   house_id: number;
   house_title: string;
   name_en: string;
@@ -57,7 +57,7 @@ export interface StandInRoom {
 }
 
 export interface House {
-  spec: HouseSpec;
+  info: HouseInfo;
   rooms: StandInRoom[];
 }
 
@@ -81,17 +81,17 @@ function statusOf(h: number): number {
   return r < 7 ? 1 : r === 7 ? 2 : r === 8 ? 3 : 5;
 }
 
-function build(spec: HouseSpec): House {
+function build(info: HouseInfo): House {
   const rooms: StandInRoom[] = [];
   let seq = 0;
-  spec.floors.forEach((floor, fi) => {
-    for (const block of spec.blocks)
-      for (let f = 0; f < spec.flats_per_floor; f++) {
-        const unit = spec.units.find((u) => u.flats.includes(f));
+  info.floors.forEach((floor, fi) => {
+    for (const block of info.blocks)
+      for (let f = 0; f < info.flats_per_floor; f++) {
+        const unit = info.units.find((u) => u.flats.includes(f));
         if (!unit) continue;
         const flat = `${block ? block + '-' : ''}${floor}${String(f + 1).padStart(2, '0')}`;
-        for (let r = 0; r < spec.rooms_per_flat; r++) {
-          const id = spec.house_id * 10000 + ++seq;
+        for (let r = 0; r < info.rooms_per_flat; r++) {
+          const id = info.house_id * 10000 + ++seq;
           const h = mix(id);
           const status = statusOf(h);
           const letter = String.fromCharCode(97 + r);
@@ -108,7 +108,7 @@ function build(spec: HouseSpec): House {
             status,
             booking_status: button,
             price: unit.base_price + fi * 3 + (h % 40),
-            symbol: spec.symbol,
+            symbol: info.symbol,
             floor,
             floor_index: fi,
             sub_block: block,
@@ -117,7 +117,7 @@ function build(spec: HouseSpec): House {
             is_dda: h % 23 === 0 ? 1 : 0,
             lift: 1,
             french_window: h % 3 === 0 ? 1 : 0,
-            term: spec.term,
+            term: info.term,
             lease_unit: 'WEEK',
             cover_url: h % 5 === 0 ? 'null' : '',
             lease_list: [51, 44].map((weeks) => ({
@@ -131,7 +131,7 @@ function build(spec: HouseSpec): House {
         }
       }
   });
-  return { spec, rooms };
+  return { info, rooms };
 }
 
 let houses: Map<number, House> | undefined;
@@ -139,7 +139,7 @@ let houses: Map<number, House> | undefined;
 export function standInHouses(): Map<number, House> {
   if (!houses) {
     houses = new Map();
-    for (const spec of loadFixture<HouseSpec[]>('rooms/houses.json')) houses.set(spec.house_id, build(spec));
+    for (const info of loadFixture<HouseInfo[]>('rooms/houses.json')) houses.set(info.house_id, build(info));
   }
   return houses;
 }

@@ -36,7 +36,7 @@ export function floorPlanSvg(house: House, floor: string, blocks: string[], stat
     (r) => r.floor === floor && (blocks.length === 0 || blocks.includes(r.sub_block)),
   );
   const flats = [...new Map(rooms.map((r) => [`${r.sub_block}|${r.flat}`, r.flat])).keys()];
-  const perFlat = house.spec.rooms_per_flat;
+  const perFlat = house.info.rooms_per_flat;
   const flatW = perFlat * roomW;
   const cols = Math.max(1, Math.min(3, flats.length));
   const rows = Math.max(1, Math.ceil(flats.length / cols));
@@ -52,7 +52,7 @@ export function floorPlanSvg(house: House, floor: string, blocks: string[], stat
     '<?xml version="1.0" encoding="UTF-8"?>',
     `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 ${width} ${height}" width="${width}px" height="${height}px">`,
     `<image xlink:href="${staticOrigin}/room-plans/picture/${width}x${height}.png" x="0" y="0" width="${width}" height="${height}"/>`,
-    `<text x="${gap}" y="14" font-size="12">${escapeXml(house.spec.house_title)} · ${escapeXml(floor)}</text>`,
+    `<text x="${gap}" y="14" font-size="12">${escapeXml(house.info.house_title)} · ${escapeXml(floor)}</text>`,
     ...groups,
     '</svg>',
   ].join('\n');
