@@ -1,4 +1,3 @@
 export * from './AppBar';
 export * from './RouterDefaultPage';
 export * from './routerDefaultTexts';
-export * from './VeloraAppLottie';

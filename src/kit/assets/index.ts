@@ -6,4 +6,3 @@ export * from './mediaRules';
 export * from './icons';
 export * from './house';
 export * from './assetPictures';
-export * from './views';

@@ -32,6 +32,8 @@ export interface InteractiveFloorPlanProps {
   panBoundsInsets?: Insets;
   minVisibleExtent?: number;
   controller: InteractiveFloorPlanController;
+  /** Clockwise quarter turns of a rotated page around the plan; pointers are turned back. */
+  quarterTurns?: 0 | 1;
 }
 
 const FOCUS_MS = 400;
@@ -182,6 +184,7 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
 
   const local = (clientX: number, clientY: number): Point => {
     const r = box.current!.getBoundingClientRect();
+    if (latest.current.quarterTurns === 1) return { x: clientY - r.top, y: r.right - clientX };
     return { x: clientX - r.left, y: clientY - r.top };
   };
 

@@ -1,0 +1,79 @@
+// Harness page for the "/roomList" page against the stand-in: `?houseId=…&unit_id=…`. What the
+// page hands to the host (callbacks and bus events) is recorded in `window.__roomList`.
+import { unstableSetRender } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
+import {
+  AuthData,
+  AuthManager,
+  OpenNative,
+  OrbEmitter,
+  PageStack,
+  PageStackView,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installDesignUnits,
+  installVeloraHttpAuth,
+} from '../../src/core';
+import { installAntdRender } from '../../src/kit';
+import { VeloraRoomL10nScope, VeloraRoomListV3Page } from '../../src/room';
+import { setRoomDetailPageBuilder } from '../../src/room/room_list/roomDetailRoute';
+import { fixtureSession } from '../host/fixtures';
+
+const session = AuthData.fromJson(fixtureSession);
+Request.instance.rebase(new VeloraHost(session.domain, session.env), {
+  repInterceptor: new VeloraRepInterceptor(true),
+});
+installVeloraHttpAuth(session);
+AuthManager.instance.setAuthData(session);
+installAntdRender(unstableSetRender, createRoot);
+installDesignUnits();
+
+const q = new URLSearchParams(location.search);
+const calls: Array<{ name: string; args: unknown[] }> = [];
+const links: string[] = [];
+(window as unknown as { __roomList: unknown }).__roomList = { calls, links };
+OrbEmitter.instance.on(OpenNative, (e) => links.push(e.link));
+const record =
+  (name: string) =>
+  (...args: unknown[]) =>
+    calls.push({
+      name,
+      args: args.map((a) => (a && typeof a === 'object' && 'hclId' in a ? { hclId: a.hclId } : a)),
+    });
+
+const stack = new PageStack();
+setRoomDetailPageBuilder((a) => (
+  <div data-testid="room-detail-page" style={{ padding: 16 }}>
+    <button type="button" onClick={() => stack.pop()}>
+      Back
+    </button>
+    <p>Room {a.room.displayName}</p>
+    <button type="button" onClick={a.onBook}>
+      Book
+    </button>
+    <button type="button" onClick={a.onConsult}>
+      Ask
+    </button>
+  </div>
+));
+stack.setRoot(
+  <VeloraRoomListV3Page
+    houseId={Number(q.get('houseId') ?? q.get('house_id') ?? 1001)}
+    unitId={Number(q.get('unit_id') ?? q.get('unitId') ?? 101)}
+    termLeaseTime={q.get('term_lease_time') ?? undefined}
+    onClose={record('onClose')}
+    onConsultRoom={record('onConsultRoom')}
+    onBookRoom={record('onBookRoom')}
+    onShareRoomDetail={record('onShareRoomDetail')}
+    onOpenRoomMedia={record('onOpenRoomMedia')}
+    onOpenResolvedConsult={record('onOpenResolvedConsult')}
+  />,
+);
+window.addEventListener('popstate', () => stack.pop());
+
+createRoot(document.getElementById('root')!).render(
+  <VeloraRoomL10nScope locale={q.get('locale') ?? 'en'}>
+    <PageStackView stack={stack} />
+  </VeloraRoomL10nScope>,
+);

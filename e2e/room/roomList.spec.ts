@@ -1,0 +1,161 @@
+import { expect, test, type Page } from '@playwright/test';
+import { consoleErrors, origin } from '../support/harness';
+
+// The "/roomList" page over the stand-in houses; what it hands the host is in window.__roomList.
+interface Recorded {
+  calls: Array<{ name: string; args: unknown[] }>;
+  links: string[];
+}
+const recorded = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __roomList: Recorded }).__roomList);
+
+async function open(page: Page, query: string) {
+  await page.goto(`${origin()}/dev/roomlist.html?${query}`);
+  await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('plan-loading')).toHaveCount(0, { timeout: 10_000 });
+}
+
+const count = async (page: Page) =>
+  Number((await page.getByTestId('listing-count').innerText()).match(/\d+/)![0]);
+const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/rooms2/${name}.png` });
+const rooms = /\/HouseRooms\/rooms/;
+
+test.describe('room list page', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  for (const [house, unit, plan] of [
+    [1001, 101, 'vector'],
+    [1002, 201, 'vector'],
+    [1003, 301, 'none'],
+  ] as const) {
+    test(`house ${house} opens with its plan and rooms`, async ({ page }) => {
+      const errors = consoleErrors(page);
+      await open(page, `house_id=${house}&unitId=${unit}`);
+      expect(await count(page)).toBeGreaterThan(0);
+      await expect(page.locator('[data-room]').first()).toBeVisible();
+      if (plan === 'none') await expect(page.getByTestId('plan-placeholder')).toBeVisible();
+      else await expect(page.getByTestId('floor-plan')).toBeVisible();
+      await page.waitForTimeout(400);
+      await shot(page, `plan-list-${house}`);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test('shows the skeleton while loading, the retry after a failure, then the page', async ({ page }) => {
+    let fail = true;
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(rooms, async (route) => {
+      await held;
+      if (fail) {
+        fail = false;
+        await route.fulfill({ status: 500, body: 'down' });
+      } else await route.continue();
+    });
+    await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201`);
+    await expect(page.getByTestId('room-list-skeleton')).toBeVisible();
+    await shot(page, 'skeleton');
+    release();
+    await expect(page.getByTestId('room-list-error')).toBeVisible();
+    await shot(page, 'error');
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a room picked in the list opens its detail sheet, then the detail page with Book and Ask', async ({
+    page,
+  }) => {
+    await open(page, 'houseId=1002&unit_id=201');
+    const first = page.locator('[data-room]').first();
+    const id = Number(await first.getAttribute('data-room'));
+    await first.click();
+    const sheet = page.getByTestId('room-detail-sheet');
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(700);
+    await shot(page, 'detail-sheet');
+    await expect(page.getByTestId('room-list-sheet')).toBeHidden();
+    // Back closes the detail first, then the page.
+    await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+    await expect(page.getByTestId('room-detail-sheet')).toHaveCount(0);
+    await first.click();
+    await page.getByTestId('view-room').click();
+    await expect(page.getByTestId('room-detail-page')).toBeVisible();
+    await page.getByRole('button', { name: 'Book' }).click();
+    await page.getByRole('button', { name: 'Ask' }).click();
+    const { calls } = await recorded(page);
+    expect(calls).toEqual([
+      { name: 'onBookRoom', args: [{ hclId: id }, 201] },
+      { name: 'onConsultRoom', args: [{ hclId: id }, 201] },
+    ]);
+  });
+
+  test('a tap on the plan selects an available room', async ({ page }) => {
+    await open(page, 'houseId=1002&unit_id=201');
+    const plan = (await page.getByTestId('floor-plan').boundingBox())!;
+    // Walk a grid over the plan until a tap lands on an available room.
+    for (let y = plan.y + 120; y < plan.y + plan.height - 360; y += 14) {
+      for (let x = plan.x + 20; x < plan.x + plan.width - 20; x += 24) {
+        await page.mouse.click(x, y);
+        if (await page.getByTestId('room-detail-sheet').count()) return;
+      }
+    }
+    throw new Error('no room took the tap');
+  });
+
+  test('filters preview a live count and apply it to the list', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    const before = await count(page);
+    await page.locator('[data-filter-item="all"]').click();
+    const sheet = page.getByRole('dialog', { name: 'Filters' });
+    await expect(sheet).toBeVisible();
+    const result = page.getByTestId('filter-result');
+    await expect(result).toBeEnabled();
+    await sheet.locator('[data-floor-chip]').nth(2).click();
+    await expect(result).toBeEnabled();
+    const shown = Number((await result.innerText()).match(/\d+/)![0]);
+    expect(shown).toBeLessThan(before);
+    await shot(page, 'filters');
+    await result.click();
+    await expect(sheet).toHaveCount(0);
+    await expect.poll(() => count(page)).toBe(shown);
+    await expect(page.locator('[data-filter-item="all"] [data-testid="filter-badge"]')).toHaveText('1');
+  });
+
+  test('the sort sheet reorders the rooms; the room-type sheet switches the unit', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    await page.getByTestId('sort-button').click();
+    await expect(page.getByRole('dialog', { name: 'Sort by' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'sort-sheet');
+    await page.locator('[data-sort="lowestPrice"]').click();
+    await expect(page.getByTestId('sort-button')).toHaveText('Lowest price');
+    await page.getByTestId('cluster-summary').click();
+    await expect(page.getByRole('dialog', { name: 'Room type' })).toBeVisible();
+    await page.waitForTimeout(300);
+    await shot(page, 'room-type-sheet');
+    await page.locator('[data-unit="102"]').click();
+    await expect(page.getByTestId('cluster-summary')).toHaveText('Studio', { timeout: 10_000 });
+  });
+
+  test('share hands the host the share-cover link of the room list', async ({ page }) => {
+    await open(page, 'houseId=1002&unit_id=201&term_lease_time=51');
+    await page.getByRole('button', { name: 'Share' }).click();
+    await expect.poll(async () => (await recorded(page)).links.length).toBe(1);
+    const link = (await recorded(page)).links[0];
+    expect(link.startsWith('velora://shareCover?msg=')).toBe(true);
+    const params = new URL(link.replace('velora://', 'https://h/')).searchParams;
+    expect(JSON.parse(params.get('msg')!).path).toBe(
+      'pages/roomList/roomList?unit_id=201&term_lease_time=51&house_id=1002&isGroup=false&promo_id=',
+    );
+    expect(JSON.parse(params.get('eventData')!)).toEqual({ path: 'roomList', unit_id: 201, house_id: 1002 });
+  });
+
+  test('a floor picked on the rail shows its plan', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    await page.locator('[data-rail-floor="13"]').click();
+    await expect(page.locator('[data-rail-floor="13"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('plan-loading')).toHaveCount(0, { timeout: 10_000 });
+    await page.locator('[data-block="B"]').click();
+    await expect(page.locator('[data-block="B"]')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

@@ -1,0 +1,212 @@
+import { Toast } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { useHolderListener, useHolderState } from '../../core';
+import { LoadingType, LoadingView } from '../../kit';
+import { RoomListQuery } from '../data/RoomListQuery';
+import { RoomRequest } from '../data/RoomRequest';
+import type { RoomListResponse } from '../data/RoomListResponse';
+import { RoomSortType } from '../data/VeloraRoomStatus';
+import { VeloraRoomRepository } from '../data/VeloraRoomRepository';
+import { useVeloraRoomL10n } from '../l10n';
+import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
+import { RoomIcon } from '../shared/roomIcons';
+import { RoomShareService } from '../share/RoomShareService';
+import { RoomListCubit } from './logic/RoomListCubit';
+import type { RoomListState } from './logic/RoomListState';
+import { VeloraRoomListV3, type RoomListHostCallbacks } from './VeloraRoomListV3';
+
+export interface VeloraRoomListV3PageProps extends RoomListHostCallbacks {
+  houseId: number;
+  unitId: number;
+  termLeaseTime?: string;
+}
+
+/** The "/roomList" page: one holder for the page's life, closed with it. */
+export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
+  const [cubit] = useState(() => {
+    const repository = new VeloraRoomRepository(new RoomRequest());
+    const query = new RoomListQuery({
+      houseId: p.houseId,
+      unitId: p.unitId,
+      pageSize: 9999,
+      termLeaseTime: p.termLeaseTime,
+      sort: RoomSortType.lowestFloor,
+    });
+    const c = new RoomListCubit(query, repository);
+    void c.load();
+    return { cubit: c, repository };
+  });
+  useEffect(() => () => void cubit.cubit.close(), [cubit]);
+  return (
+    <RoomListRemoteView
+      cubit={cubit.cubit}
+      repository={cubit.repository}
+      {...p}
+      onShareRoomList={(r) => RoomShareService.shareRoomList(r, p.termLeaseTime)}
+    />
+  );
+}
+
+function showFallbackToast(text: string) {
+  Toast.show({
+    content: (
+      <div
+        style={{
+          background: 'rgba(85,85,85,0.8)',
+          borderRadius: 3,
+          padding: '9px 14px',
+          color: '#fff',
+          fontSize: 12,
+          lineHeight: 1.5,
+        }}
+      >
+        {text}
+      </div>
+    ),
+    position: 'center',
+    duration: 3000,
+    maskClassName: 'room-toast-mask',
+  });
+}
+
+/** Skeleton, error with retry, or the screen, by the holder's status. */
+export function RoomListRemoteView(
+  p: RoomListHostCallbacks & {
+    cubit: RoomListCubit;
+    repository: VeloraRoomRepository;
+    onShareRoomList: (r: RoomListResponse) => void;
+  },
+) {
+  const l10n = useVeloraRoomL10n();
+  const { cubit } = p;
+  const state = useHolderState(cubit);
+  useHolderListener(
+    cubit,
+    () => showFallbackToast(l10n.roomTenancyFallbackNotice),
+    (a: RoomListState, b: RoomListState) =>
+      !a.didFallbackFromEntryLease && b.didFallbackFromEntryLease && b.status.name === 'success',
+  );
+  switch (state.status.name) {
+    case 'initial':
+    case 'loading':
+      return <RoomListLoadingSkeleton onBack={p.onClose} onShare={() => {}} />;
+    case 'failure':
+      return <RoomListErrorView onRetry={() => void cubit.load()} />;
+  }
+  const response = state.response;
+  return (
+    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+      <VeloraRoomListV3
+        floorPlan={state.floorPlan!}
+        filterConfigs={state.filterConfigs}
+        unitTypes={state.unitTypes}
+        unitId={response?.unitId}
+        selectedFilterValues={state.selectedFilterValues}
+        previewCountStream={cubit.previewCountStream}
+        previewLoadingStream={cubit.previewLoadingStream}
+        filterConfigsStream={cubit.filterConfigsStream}
+        isLoadingMore={state.isLoadingMore}
+        sort={state.sort}
+        repository={p.repository}
+        rightRailFloors={cubit.rightRailFloors}
+        selectedFloor={state.selectedFloor}
+        currentFloorBlocks={cubit.currentFloorBlocks}
+        selectedBlock={state.selectedBlock}
+        floorsWithoutAvailableRooms={state.floorsWithoutAvailableRooms}
+        isFloorPlanLoading={state.isFloorPlanLoading}
+        floorPlanCoverUrl={state.floorPlanCoverUrl}
+        onSelectUnit={(id) => void cubit.selectUnit(id)}
+        onPreviewFilters={(v) => cubit.previewFilters(v)}
+        onCancelFilterPreview={() => cubit.cancelFilterPreview()}
+        onApplyFilters={(v) => void cubit.applyFilters(v)}
+        onLoadMore={() => void cubit.loadMore()}
+        onApplySort={(s) => void cubit.applySort(s)}
+        onSelectFloor={(f) => void cubit.selectFloor(f)}
+        onSelectBlock={(b) => void cubit.selectBlock(b)}
+        onSelectRoomFloor={(r) => void cubit.selectRoomFloor(r)}
+        onClose={p.onClose}
+        onConsultRoom={p.onConsultRoom}
+        onBookRoom={p.onBookRoom}
+        onShareRoomList={response ? () => p.onShareRoomList(response) : undefined}
+        onShareRoomDetail={p.onShareRoomDetail}
+        onOpenRoomMedia={p.onOpenRoomMedia}
+        onOpenResolvedConsult={p.onOpenResolvedConsult}
+      />
+      {state.isApplyingFilters && <FilterApplyingOverlay />}
+    </div>
+  );
+}
+
+function RoomListErrorView({ onRetry }: { onRetry: () => void }) {
+  const l10n = useVeloraRoomL10n();
+  return (
+    <div
+      data-testid="room-list-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <button
+        type="button"
+        title={l10n.roomRetry}
+        aria-label={l10n.roomRetry}
+        onClick={onRetry}
+        style={{
+          width: 48,
+          height: 48,
+          borderRadius: '50%',
+          border: 'none',
+          background: '#0C7094',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
+      >
+        <RoomIcon name="refresh" size={24} color="#fff" />
+      </button>
+    </div>
+  );
+}
+
+/** Blocks every touch while filters or a unit change are applied. */
+function FilterApplyingOverlay() {
+  return (
+    <div
+      data-testid="filter-applying"
+      onPointerDownCapture={(e) => e.stopPropagation()}
+      onClickCapture={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        touchAction: 'none',
+      }}
+    >
+      <div
+        style={{
+          width: 100,
+          height: 100,
+          padding: 16,
+          boxSizing: 'border-box',
+          borderRadius: 12,
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+        }}
+      >
+        <LoadingView type={LoadingType.page} size={72} />
+      </div>
+    </div>
+  );
+}

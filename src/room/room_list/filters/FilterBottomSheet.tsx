@@ -1,0 +1,343 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { Observable } from 'rxjs';
+import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterConfig';
+import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import { useVeloraRoomL10n } from '../../l10n';
+import { RoomBottomSheetPanel, kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { useCloseSheet } from '../../shared/openRoomSheet';
+import { FloorOptionsGrid } from '../sheets/FloorFilterGroup';
+import { _sortedOptions } from '../sheets/roomSheetRules';
+import {
+  _RoomFilters,
+  _formatLeaseSubtitle,
+  _positiveOption,
+  _visibleFilterConfigs,
+  roomFilterOptionLabel,
+  type _FilterSection,
+} from './roomFilters';
+
+export interface FilterBottomSheetProps {
+  filters: _RoomFilters;
+  rooms: readonly RoomListV3Room[];
+  visibleConfigs: readonly RoomFilterConfig[];
+  section: _FilterSection;
+  onChanged: (filters: _RoomFilters) => void;
+  initialCount?: number;
+  previewCountStream: Observable<number>;
+  previewLoadingStream: Observable<boolean>;
+  filterConfigsStream: Observable<readonly RoomFilterConfig[]>;
+}
+
+const isEmptyValue = (o: RoomFilterOption) => o.valueText === '';
+
+/** The filter sheet; closes with the chosen filters when the result button is pressed. */
+export function FilterBottomSheet(props: FilterBottomSheetProps) {
+  const l10n = useVeloraRoomL10n();
+  const close = useCloseSheet<_RoomFilters>();
+  const [filters, setFilters] = useState(props.filters);
+  const [configs, setConfigs] = useState<readonly RoomFilterConfig[]>(props.visibleConfigs);
+  useEffect(() => {
+    const sub = props.filterConfigsStream.subscribe((list) => setConfigs(_visibleFilterConfigs(list)));
+    return () => sub.unsubscribe();
+  }, [props.filterConfigsStream]);
+
+  const whole = props.section.key === undefined;
+  const active = whole ? undefined : configs.find((c) => c.key === props.section.key);
+  const title = whole ? l10n.roomFilters : (active?.name ?? l10n.roomFilters);
+  const count = useMemo(
+    () => props.initialCount ?? filters.apply(props.rooms).length,
+    [props.initialCount, props.rooms, filters],
+  );
+
+  const update = (next: _RoomFilters) => {
+    setFilters(next);
+    props.onChanged(next);
+  };
+  const toggle = (config: RoomFilterConfig, option: RoomFilterOption) =>
+    update(
+      config.key === 'lease_time' && isEmptyValue(option)
+        ? filters.clear('lease_time')
+        : filters.toggle(config, option),
+    );
+  const reset = () => update(whole ? _RoomFilters.empty : filters.clear(props.section.key!));
+
+  const buildConfig = (config: RoomFilterConfig, showTitle: boolean) => {
+    if (config.key === 'floor') {
+      return (
+        <FilterOptionGroup
+          key={config.key}
+          title={showTitle ? config.name : undefined}
+          showTitle={showTitle}
+          onReset={showTitle ? () => update(filters.clear(config.key)) : undefined}
+        >
+          <FloorOptionsGrid
+            options={_sortedOptions(config)}
+            selected={filters.valuesFor(config.key)}
+            onToggle={(o) => toggle(config, o)}
+          />
+        </FilterOptionGroup>
+      );
+    }
+    const lease = config.key === 'lease_time';
+    const chosen = filters.valuesFor(config.key);
+    return (
+      <FilterOptionGroup
+        key={config.key}
+        title={showTitle ? config.name : undefined}
+        showTitle={showTitle}
+        onReset={showTitle ? () => update(filters.clear(config.key)) : undefined}
+      >
+        {config.filters.map((o) => (
+          <FilterOptionTile
+            key={`${o.index}-${o.valueText}`}
+            label={lease && isEmptyValue(o) ? l10n.roomAllTenancies : roomFilterOptionLabel(l10n, config, o)}
+            subtitle={
+              lease ? (isEmptyValue(o) ? '' : _formatLeaseSubtitle(l10n, o.subLabelLang)) : o.subLabelLang
+            }
+            count={o.count}
+            selected={!(lease && isEmptyValue(o)) && chosen.has(o.valueText)}
+            multiple={config.tagset === 'CHECKBOX'}
+            onTap={() => toggle(config, o)}
+          />
+        ))}
+      </FilterOptionGroup>
+    );
+  };
+
+  const features = configs.filter((c) => c.yesOrNo);
+  const sections: ReactNode[] = [];
+  if (whole) {
+    for (const c of configs) if (!c.yesOrNo && c.key !== 'sub_block') sections.push(buildConfig(c, true));
+    if (features.length > 0) {
+      sections.push(
+        <FilterOptionGroup
+          key="__features"
+          title={l10n.roomFeatures}
+          showTitle
+          onReset={() => update(features.reduce((f, c) => f.clear(c.key), filters))}
+        >
+          {features.map((c) => {
+            const positive = _positiveOption(c);
+            if (!positive) return null;
+            return (
+              <FilterOptionTile
+                key={c.key}
+                label={c.name}
+                subtitle={c.subName}
+                count={positive.count}
+                selected={filters.valuesFor(c.key).has(positive.valueText)}
+                multiple
+                onTap={() => update(filters.toggleFeature(c, positive))}
+              />
+            );
+          })}
+        </FilterOptionGroup>,
+      );
+    }
+  } else if (active) {
+    sections.push(buildConfig(active, false));
+  }
+
+  return (
+    <RoomBottomSheetPanel
+      title={title}
+      height={whole ? '90vh' : 'min(46vh, 360px)'}
+      actionText={whole ? l10n.roomResetAll : l10n.roomReset}
+      onAction={reset}
+    >
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px' }}>{sections}</div>
+      <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
+        <FilterResultButton
+          initialCount={count}
+          initialLoading
+          countStream={props.previewCountStream}
+          loadingStream={props.previewLoadingStream}
+          onPressed={() => close(filters)}
+        />
+      </div>
+    </RoomBottomSheetPanel>
+  );
+}
+
+export function FilterOptionGroup({
+  title,
+  children,
+  showTitle,
+  onReset,
+}: {
+  title?: string;
+  children: ReactNode;
+  showTitle: boolean;
+  onReset?: () => void;
+}) {
+  const l10n = useVeloraRoomL10n();
+  return (
+    <section style={{ padding: '10px 0', borderBottom: showTitle ? '1px solid #E8EEF3' : undefined }}>
+      {title !== undefined && (
+        <div
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}
+        >
+          <span style={{ fontSize: 15, fontWeight: 700, color: '#222' }}>{title}</span>
+          {onReset && (
+            <button type="button" onClick={onReset} style={textButton}>
+              {l10n.roomReset}
+            </button>
+          )}
+        </div>
+      )}
+      {children}
+    </section>
+  );
+}
+
+const textButton = {
+  border: 'none',
+  background: 'transparent',
+  color: kRoomPrimary,
+  fontSize: 13,
+  padding: '4px 0 4px 8px',
+  cursor: 'pointer',
+} as const;
+
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+export function FilterOptionTile(p: {
+  label: string;
+  subtitle: string;
+  count: number;
+  selected: boolean;
+  multiple: boolean;
+  onTap: () => void;
+}) {
+  const l10n = useVeloraRoomL10n();
+  const enabled = p.count >= 1;
+  return (
+    <button
+      type="button"
+      role={p.multiple ? 'checkbox' : 'radio'}
+      aria-checked={p.selected}
+      disabled={!enabled}
+      onClick={enabled ? p.onTap : undefined}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: '9px 0',
+        border: 'none',
+        background: 'transparent',
+        textAlign: 'left',
+        opacity: enabled ? 1 : 0.45,
+        cursor: enabled ? 'pointer' : 'default',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <FilterSelectionMark selected={p.selected} multiple={p.multiple} />
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#222', ...ellipsis }}>{p.label}</span>
+        <span style={{ fontSize: 12, color: '#888', flex: 'none' }}>
+          {l10n.roomFilterOptionCount(p.count)}
+        </span>
+      </span>
+      {p.subtitle !== '' && (
+        <span
+          style={{ display: 'block', marginLeft: 21, marginTop: 3, fontSize: 12, color: '#888', ...ellipsis }}
+        >
+          {p.subtitle.replace(/\|/g, ' | ')}
+        </span>
+      )}
+    </button>
+  );
+}
+
+export function FilterSelectionMark({ selected, multiple }: { selected: boolean; multiple: boolean }) {
+  const t = 'all 160ms ease-out';
+  if (multiple) {
+    return (
+      <span
+        style={{
+          width: 12,
+          height: 12,
+          borderRadius: 3,
+          flex: 'none',
+          boxSizing: 'border-box',
+          background: selected ? kRoomPrimary : '#F2F6FA',
+          border: selected ? 'none' : '1px solid #D4DEE9',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transition: t,
+        }}
+      >
+        {selected && (
+          <svg viewBox="0 0 12 12" width="10" height="10" aria-hidden="true">
+            <path
+              d="m2.5 6.2 2.3 2.3 4.7-5"
+              fill="none"
+              stroke="#fff"
+              strokeWidth="1.6"
+              strokeLinecap="round"
+            />
+          </svg>
+        )}
+      </span>
+    );
+  }
+  return (
+    <span
+      style={{
+        width: 13,
+        height: 13,
+        borderRadius: '50%',
+        flex: 'none',
+        boxSizing: 'border-box',
+        border: `1px solid ${selected ? kRoomPrimary : '#CCCCCC'}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transition: t,
+      }}
+    >
+      {selected && <span style={{ width: 7, height: 7, borderRadius: '50%', background: kRoomPrimary }} />}
+    </span>
+  );
+}
+
+/** "Show N rooms", following the live preview; disabled while a preview runs. */
+export function FilterResultButton(p: {
+  initialCount: number;
+  initialLoading: boolean;
+  countStream: Observable<number>;
+  loadingStream: Observable<boolean>;
+  onPressed: () => void;
+}) {
+  const l10n = useVeloraRoomL10n();
+  const [count, setCount] = useState(p.initialCount);
+  const [loading, setLoading] = useState(p.initialLoading);
+  useEffect(() => {
+    const a = p.countStream.subscribe(setCount);
+    const b = p.loadingStream.subscribe(setLoading);
+    return () => {
+      a.unsubscribe();
+      b.unsubscribe();
+    };
+  }, [p.countStream, p.loadingStream]);
+  return (
+    <button
+      type="button"
+      data-testid="filter-result"
+      disabled={loading}
+      onClick={loading ? undefined : p.onPressed}
+      style={{
+        width: '100%',
+        height: 48,
+        border: 'none',
+        borderRadius: 24,
+        background: loading ? 'rgba(12, 112, 148, 0.7)' : kRoomPrimary,
+        color: '#fff',
+        fontSize: 16,
+        fontWeight: 600,
+        cursor: loading ? 'default' : 'pointer',
+      }}
+    >
+      {l10n.roomShowResults(count)}
+    </button>
+  );
+}

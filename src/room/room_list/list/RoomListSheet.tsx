@@ -1,0 +1,547 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { du, duPx, type ObservableValue } from '../../../core';
+import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
+import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
+import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import type { RoomSortType } from '../../data/VeloraRoomStatus';
+import { useVeloraRoomL10n } from '../../l10n';
+import { RoomIcon } from '../../shared/roomIcons';
+import { kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { sheetFlatness } from '../picker/sheetGeometry';
+import { _sortLabel } from '../sheets/roomSheetRules';
+import { _formatRoomPrice, _groupRooms, floorGroupTitle, type _FloorGroupData } from './roomListFormat';
+import { kRowHeights, layoutRows, pinnedHeader, rowAt, type ListRow } from './roomListRows';
+import { TopPullDownListener } from './TopPullDownListener';
+
+export interface DragHandlers {
+  onStart: (y: number) => void;
+  onMove: (y: number) => void;
+  onEnd: (velocity: number) => void;
+}
+
+export interface RoomListSheetProps {
+  floorPlan: RoomFloorPlanData;
+  scrollRef: RefObject<HTMLDivElement | null>;
+  selectedRoom?: RoomListV3Room;
+  onSelectRoom: (room: RoomListV3Room) => void;
+  headDrag?: DragHandlers;
+  isLoadingMore: boolean;
+  onLoadMore: () => void;
+  expanded: boolean;
+  onPullStart: () => void;
+  onPullUpdate: (d: number) => void;
+  onPullEnd: () => void;
+  sortType: RoomSortType;
+  onOpenSortSheet: () => void;
+  docked: boolean;
+  dragTop: ObservableValue<number | undefined>;
+  expandedTop: number;
+  collapsedTop: number;
+  onCollapse: () => void;
+}
+
+const OVERSCAN = 6;
+const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+/** The rooms of the plan by floor and flat, virtualised, under a head with the count and sort. */
+export function RoomListSheet(p: RoomListSheetProps) {
+  const l10n = useVeloraRoomL10n();
+  const sheet = useRef<HTMLDivElement>(null);
+  const groups = useMemo(() => _groupRooms(p.floorPlan.rooms), [p.floorPlan.rooms]);
+  const layout = useMemo(() => layoutRows(groups), [groups]);
+  const count =
+    p.floorPlan.matchingRoomCount > 0 || p.floorPlan.matchingRooms
+      ? p.floorPlan.matchingRoomCount
+      : p.floorPlan.rooms.length;
+
+  // The sheet's corners follow the live drag top without a render.
+  const shape = useRef({ expanded: p.expanded, e: p.expandedTop, c: p.collapsedTop });
+  useLayoutEffect(() => {
+    shape.current = { expanded: p.expanded, e: p.expandedTop, c: p.collapsedTop };
+    const paint = (top: number | undefined, animate: boolean) => {
+      const el = sheet.current;
+      if (!el) return;
+      const s = shape.current;
+      const factor = top === undefined ? (s.expanded ? 1 : 0) : sheetFlatness(s.e, s.c, top);
+      const r = 1 - factor;
+      el.style.transition = animate
+        ? 'border-radius 220ms cubic-bezier(0.215,0.61,0.355,1), box-shadow 220ms'
+        : 'none';
+      el.style.borderRadius = `${18 * r}px ${18 * r}px 0 0`;
+      el.style.boxShadow = r > 0 ? `0 ${-10 * r}px ${28 * r}px rgba(33,43,49,${0.14 * r})` : 'none';
+      el.style.borderTop = factor === 1 ? '1px solid #E5E7EB' : 'none';
+    };
+    paint(p.dragTop.value, true);
+    return p.dragTop.subscribe((t) => paint(t, t === undefined));
+  }, [p.dragTop, p.expanded, p.expandedTop, p.collapsedTop]);
+
+  return (
+    <div
+      ref={sheet}
+      data-testid="room-list-sheet"
+      data-expanded={p.expanded || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <SheetHead count={count} sort={p.sortType} onSort={p.onOpenSortSheet} drag={p.headDrag} />
+      {groups.length === 0 ? (
+        <div style={{ padding: 32, textAlign: 'center', color: '#647187', fontSize: 14 }}>
+          {l10n.roomNoMatches}
+        </div>
+      ) : (
+        <TopPullDownListener
+          enabled={p.expanded}
+          scrollRef={p.scrollRef}
+          onPullStart={p.onPullStart}
+          onPullUpdate={p.onPullUpdate}
+          onPullEnd={p.onPullEnd}
+        >
+          <VirtualRoomList
+            scrollRef={p.scrollRef}
+            groups={groups}
+            layout={layout}
+            expanded={p.expanded}
+            selectedId={p.selectedRoom?.hclId}
+            onSelectRoom={p.onSelectRoom}
+            isLoadingMore={p.isLoadingMore}
+            onLoadMore={p.onLoadMore}
+            bottomSpace={p.docked ? 92 : 16}
+          />
+        </TopPullDownListener>
+      )}
+      {p.docked && (
+        <button
+          type="button"
+          data-testid="back-to-plan"
+          onClick={p.onCollapse}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: `calc(${du(24)} + env(safe-area-inset-bottom))`,
+            transform: 'translateX(-50%)',
+            height: du(44),
+            padding: `0 ${du(18)}`,
+            borderRadius: du(22),
+            border: 'none',
+            background: '#171B20',
+            color: '#fff',
+            fontSize: du(14),
+            fontWeight: 600,
+            display: 'flex',
+            alignItems: 'center',
+            gap: du(6),
+            whiteSpace: 'nowrap',
+            cursor: 'pointer',
+          }}
+        >
+          <RoomIcon name="floor_back_logo" size={du(16)} color="#fff" />
+          {l10n.roomBackToFloorPlan}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function SheetHead({
+  count,
+  sort,
+  onSort,
+  drag,
+}: {
+  count: number;
+  sort: RoomSortType;
+  onSort: () => void;
+  drag?: DragHandlers;
+}) {
+  const l10n = useVeloraRoomL10n();
+  const last = useRef<{ y: number; t: number; v: number } | null>(null);
+  return (
+    <div
+      data-testid="sheet-head"
+      onPointerDown={(e) => {
+        if (!drag || (e.target as HTMLElement).closest('button')) return;
+        e.currentTarget.setPointerCapture(e.pointerId);
+        last.current = { y: e.clientY, t: e.timeStamp, v: 0 };
+        drag.onStart(e.clientY);
+      }}
+      onPointerMove={(e) => {
+        if (!drag || !last.current) return;
+        const dt = Math.max(1, e.timeStamp - last.current.t);
+        last.current = { y: e.clientY, t: e.timeStamp, v: ((e.clientY - last.current.y) / dt) * 1000 };
+        drag.onMove(e.clientY);
+      }}
+      onPointerUp={() => {
+        if (!drag || !last.current) return;
+        const v = last.current.v;
+        last.current = null;
+        drag.onEnd(v);
+      }}
+      onPointerCancel={() => {
+        if (!drag || !last.current) return;
+        last.current = null;
+        drag.onEnd(0);
+      }}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: du(8),
+        height: du(52),
+        padding: `0 ${du(15)}`,
+        background: '#fff',
+        touchAction: drag ? 'none' : undefined,
+      }}
+    >
+      <ListingCountLabel count={count} />
+      <button
+        type="button"
+        data-testid="sort-button"
+        onClick={onSort}
+        style={{
+          maxWidth: '52vw',
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(2),
+          border: 'none',
+          background: 'transparent',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <span style={{ fontWeight: 700, color: kRoomPrimary, fontSize: du(14), ...ellipsis }}>
+          {_sortLabel(l10n, sort)}
+        </span>
+        <RoomIcon name="drop_down" size={du(14)} color={kRoomPrimary} />
+      </button>
+    </div>
+  );
+}
+
+export function ListingCountLabel({ count }: { count: number }) {
+  const l10n = useVeloraRoomL10n();
+  const text = l10n.roomListings(count);
+  const n = String(count);
+  const at = text.indexOf(n);
+  return (
+    <span
+      data-testid="listing-count"
+      style={{ fontSize: du(15), fontWeight: 700, color: '#222222', minWidth: 0, ...ellipsis }}
+    >
+      {at < 0 ? (
+        text
+      ) : (
+        <>
+          {text.slice(0, at)}
+          <span style={{ color: '#FF5964' }}>{n}</span>
+          {text.slice(at + n.length)}
+        </>
+      )}
+    </span>
+  );
+}
+
+function VirtualRoomList(p: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  groups: readonly _FloorGroupData[];
+  layout: ReturnType<typeof layoutRows>;
+  expanded: boolean;
+  selectedId?: number;
+  onSelectRoom: (room: RoomListV3Room) => void;
+  isLoadingMore: boolean;
+  onLoadMore: () => void;
+  bottomSpace: number;
+}) {
+  const { layout, scrollRef, groups, expanded, selectedId, onSelectRoom, isLoadingMore, bottomSpace } = p;
+  const unit = duPx(1);
+  const [range, setRange] = useState({ start: 0, end: 40, top: 0 });
+  const onLoadMore = useRef(p.onLoadMore);
+  useLayoutEffect(() => {
+    onLoadMore.current = p.onLoadMore;
+  });
+
+  const measure = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const top = el.scrollTop / unit;
+    const bottom = (el.scrollTop + el.clientHeight) / unit;
+    const start = Math.max(0, rowAt(layout.tops, top) - OVERSCAN);
+    const end = Math.min(layout.rows.length, rowAt(layout.tops, bottom) + 1 + OVERSCAN);
+    setRange((r) =>
+      r.start === start && r.end === end && Math.abs(r.top - top) < 0.5 ? r : { start, end, top },
+    );
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) onLoadMore.current();
+  };
+  useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const ro = new ResizeObserver(() => measure());
+    ro.observe(el);
+    return () => ro.disconnect();
+  });
+
+  const total = layout.tops[layout.rows.length];
+  const pinned = pinnedHeader(layout, range.top);
+  const rows = [];
+  for (let i = range.start; i < Math.min(range.end, layout.rows.length); i++) {
+    const row = layout.rows[i];
+    rows.push(
+      <div
+        key={i}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: du(layout.tops[i]),
+          height: du(kRowHeights[row.kind]),
+        }}
+      >
+        <RowView row={row} group={groups[row.group]} selectedId={selectedId} onSelectRoom={onSelectRoom} />
+      </div>,
+    );
+  }
+  return (
+    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={scrollRef}
+        data-testid="room-list-scroll"
+        onScroll={measure}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: expanded ? 'auto' : 'hidden',
+          overscrollBehavior: 'contain',
+          touchAction: expanded ? 'pan-y' : 'none',
+        }}
+      >
+        <div style={{ position: 'relative', height: `calc(${du(total)} + ${du(1)})` }}>{rows}</div>
+        {isLoadingMore && (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
+            <span
+              className="room-spinner"
+              style={{
+                width: 22,
+                height: 22,
+                border: '2px solid #ddd',
+                borderTopColor: kRoomPrimary,
+                borderRadius: '50%',
+              }}
+            />
+          </div>
+        )}
+        <div style={{ height: du(bottomSpace) }} />
+      </div>
+      {pinned && range.top > 0 && (
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: du(pinned.shift),
+            height: du(kRowHeights.header),
+            pointerEvents: 'none',
+          }}
+        >
+          <FloorGroupHeader group={groups[pinned.group]} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RowView({
+  row,
+  group,
+  selectedId,
+  onSelectRoom,
+}: {
+  row: ListRow;
+  group: _FloorGroupData;
+  selectedId?: number;
+  onSelectRoom: (room: RoomListV3Room) => void;
+}) {
+  switch (row.kind) {
+    case 'header':
+      return <FloorGroupHeader group={group} />;
+    case 'flat':
+      return <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} />;
+    case 'room':
+      return (
+        <FloorRoomRow
+          room={row.room}
+          selected={row.room.hclId === selectedId}
+          onTap={() => onSelectRoom(row.room)}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
+  const l10n = useVeloraRoomL10n();
+  return (
+    <div
+      data-floor-header={group.key}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: du(6),
+        padding: `0 ${du(15)}`,
+        background: 'linear-gradient(90deg, #FFF0F0, #FFFFFF)',
+        borderTop: '1px solid #E5E7EB',
+        fontSize: du(15),
+        fontWeight: 700,
+        color: '#222',
+      }}
+    >
+      <RoomIcon name="floor" size={du(16)} color="#FF5A5F" />
+      <span style={ellipsis}>{floorGroupTitle(l10n, group.floor, group.block)}</span>
+    </div>
+  );
+}
+
+function FlatSummary({ flat, first }: { flat: string; first?: RoomListV3Room }) {
+  const l10n = useVeloraRoomL10n();
+  return (
+    <div
+      style={{
+        display: 'flex',
+        gap: du(8),
+        margin: `0 ${du(15)}`,
+        padding: `${du(6)} ${du(12)} 0`,
+        height: '100%',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: `${du(12)} ${du(12)} 0 0`,
+        boxShadow: '0 0 0 1px #EEF1F4',
+      }}
+    >
+      <SummaryColumn label={l10n.roomFlat} value={flat} />
+      <SummaryColumn
+        label={l10n.roomAvailableRooms}
+        value={first ? l10n.roomAvailableOf(first.flatAvailableCount, first.flatTotalCount) : '-'}
+      />
+      <SummaryColumn label={l10n.roomCurrentTenants} value={first?.currentTenants || '-'} />
+    </div>
+  );
+}
+
+function SummaryColumn({ label, value }: { label: string; value: string }) {
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {label !== '' && <div style={{ fontSize: du(12), color: '#666666', ...ellipsis }}>{label}</div>}
+      <div style={{ fontSize: du(14), fontWeight: 600, color: '#333333', ...ellipsis }}>{value}</div>
+    </div>
+  );
+}
+
+export function FloorRoomRow({
+  room,
+  selected,
+  onTap,
+}: {
+  room: RoomListV3Room;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const app = useVeloraL10n();
+  const l10n = useVeloraRoomL10n();
+  return (
+    <div style={{ padding: `${du(4)} ${du(27)}`, height: '100%', boxSizing: 'border-box' }}>
+      <button
+        type="button"
+        data-room={room.hclId}
+        aria-pressed={selected}
+        onClick={onTap}
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: du(10),
+          padding: `0 ${du(8)}`,
+          background: '#F7F7F7',
+          borderRadius: 12,
+          border: selected ? '1px solid #FF5A5F' : '1px solid transparent',
+          textAlign: 'left',
+          cursor: 'pointer',
+        }}
+      >
+        <RoomThumb room={room} />
+        <span style={{ flex: 1, minWidth: 0, fontSize: du(14), ...ellipsis }}>
+          <b style={{ color: '#222222' }}>{room.displayName}</b>
+          {room.facing !== '' && <span style={{ color: '#666666' }}> {room.facing}</span>}
+        </span>
+        <span style={{ textAlign: 'right', flex: 'none', ...ellipsis }}>
+          <b style={{ fontSize: du(16), color: '#222222' }}>
+            {room.symbol}
+            {_formatRoomPrice(room.price)}
+          </b>
+          <span style={{ fontSize: du(11), color: '#666666' }}>
+            {' '}
+            {l10nDate(app, room.leaseUnit)}
+            {l10n.roomPerPerson}
+          </span>
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function RoomThumb({ room }: { room: RoomListV3Room }) {
+  const drawing = <RoomThumbPainter warm={room.hclId % 2 === 0} />;
+  return (
+    <span
+      style={{
+        width: du(60),
+        height: du(40),
+        borderRadius: du(6.4),
+        overflow: 'hidden',
+        flex: 'none',
+        display: 'block',
+      }}
+    >
+      {room.coverImageUrl === '' ? (
+        drawing
+      ) : (
+        <ImageDisplay
+          url={room.coverImageUrl}
+          width={60}
+          height={40}
+          imageWidth={120}
+          imageHeight={80}
+          errorBuilder={() => drawing}
+        />
+      )}
+    </span>
+  );
+}
+
+/** A small drawn room (bed and wardrobe) for rooms without a picture. */
+function RoomThumbPainter({ warm }: { warm: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 60 40"
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <rect width="60" height="40" fill={warm ? '#EFE6DC' : '#E6EDF2'} />
+      <rect y="24.8" width="60" height="15.2" fill={warm ? '#CBAA88' : '#B8C8D3'} />
+      <rect x="9" y="22" width="36" height="17" rx="4" fill="#fff" />
+      <rect x="48" y="11" width="12" height="28" fill={warm ? '#44505A' : '#5D6B73'} />
+    </svg>
+  );
+}

@@ -1,0 +1,226 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { du, duPx } from '../../../core';
+
+const ROW = 27;
+const SELECTED_ROW = 36;
+const MAX_HEIGHT = 157.5;
+
+/** Where the rail's marker starts its move to the new floor (design units from the top). */
+export function _indicatorStartTop(
+  floors: readonly string[],
+  index: number,
+  previousFloor: string | undefined,
+  selectedFloor: string,
+): number {
+  const end = index * ROW + 5;
+  const p = previousFloor === undefined ? -1 : floors.indexOf(previousFloor);
+  if (p >= 0 && p !== index) return p * ROW + 5;
+  const prev = Number(previousFloor);
+  const next = Number(selectedFloor);
+  if (
+    previousFloor === undefined ||
+    previousFloor.trim() === '' ||
+    Number.isNaN(prev) ||
+    Number.isNaN(next) ||
+    prev === next
+  )
+    return end;
+  const steps = Math.min(3, Math.max(1, Math.abs(next - prev)));
+  return next > prev ? end + steps * ROW : end - steps * ROW;
+}
+
+export const railFloorLabel = (floor: string) => (floor === '0' ? 'G' : floor);
+
+/** The floor rail: a pill of floors with a dark marker on the current one. */
+export function RoomFloorNavigation({
+  floors,
+  selectedFloor,
+  floorsWithoutAvailableRooms,
+  onSelectFloor,
+}: {
+  floors: readonly string[];
+  selectedFloor: string;
+  floorsWithoutAvailableRooms: ReadonlySet<string>;
+  onSelectFloor: (floor: string) => void;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLDivElement>(null);
+  const previous = useRef<string | undefined>(undefined);
+  const [fade, setFade] = useState({ top: false, bottom: false });
+  const index = floors.indexOf(selectedFloor);
+  const selectedEnabled = index >= 0 && !floorsWithoutAvailableRooms.has(selectedFloor);
+
+  useLayoutEffect(() => {
+    const el = marker.current;
+    if (!el || !selectedEnabled) return;
+    const start = _indicatorStartTop(floors, index, previous.current, selectedFloor);
+    el.style.transition = 'none';
+    el.style.top = du(start);
+    void el.offsetHeight;
+    el.style.transition = 'top 320ms cubic-bezier(0.645, 0.045, 0.355, 1)';
+    el.style.top = du(index * ROW + 5);
+  }, [selectedFloor, index, selectedEnabled, floors]);
+
+  useEffect(() => {
+    previous.current = selectedFloor;
+  }, [selectedFloor]);
+
+  const updateFade = () => {
+    const el = scroller.current;
+    if (!el) return;
+    const max = el.scrollHeight - el.clientHeight;
+    const next = { top: el.scrollTop > 0.5, bottom: el.scrollTop < max - 0.5 };
+    setFade((f) => (f.top === next.top && f.bottom === next.bottom ? f : next));
+  };
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      const el = scroller.current;
+      if (!el || index < 0) return;
+      el.scrollTop = Math.max(0, duPx(index * ROW + 18) - el.clientHeight / 2);
+      updateFade();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [selectedFloor, floors, floorsWithoutAvailableRooms]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (floors.length === 0) return null;
+  const content = SELECTED_ROW + (floors.length - 1) * ROW;
+  const tall = content > MAX_HEIGHT;
+  const mask = tall
+    ? `linear-gradient(${fade.top ? 'transparent' : '#000'} 0%, #000 9%, #000 91%, ${fade.bottom ? 'transparent' : '#000'} 100%)`
+    : undefined;
+  return (
+    <div
+      data-testid="floor-rail"
+      style={{
+        width: du(36),
+        height: du(Math.min(Math.max(content, 36), MAX_HEIGHT) + 6),
+        boxSizing: 'border-box',
+        padding: `${du(3)} 0`,
+        borderRadius: du(18),
+        background: 'rgba(255,255,255,0.8)',
+      }}
+    >
+      <div
+        ref={scroller}
+        onScroll={updateFade}
+        style={{
+          position: 'relative',
+          height: '100%',
+          overflowY: 'auto',
+          scrollbarWidth: 'none',
+          maskImage: mask,
+          WebkitMaskImage: mask,
+        }}
+      >
+        {selectedEnabled && (
+          <div
+            ref={marker}
+            style={{
+              position: 'absolute',
+              left: du(2 + 3 - 3),
+              width: du(26),
+              height: du(26),
+              borderRadius: '50%',
+              background: '#1F2937',
+              marginLeft: du(2),
+            }}
+          />
+        )}
+        {floors.map((floor) => {
+          const disabled = floorsWithoutAvailableRooms.has(floor);
+          const selected = floor === selectedFloor && !disabled;
+          return (
+            <button
+              key={floor}
+              type="button"
+              data-rail-floor={floor}
+              aria-pressed={selected}
+              disabled={disabled}
+              onClick={disabled ? undefined : () => onSelectFloor(floor)}
+              style={{
+                position: 'relative',
+                display: 'block',
+                width: '100%',
+                height: du(selected ? SELECTED_ROW : ROW),
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                fontWeight: 600,
+                fontSize: du(selected ? 12 : 10),
+                color: disabled ? '#D0D2D5' : selected ? '#fff' : '#222222',
+                transition: 'height 180ms cubic-bezier(0.215,0.61,0.355,1), font-size 180ms',
+                cursor: disabled ? 'default' : 'pointer',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+              }}
+            >
+              <span style={{ position: 'relative', top: selected ? `-${du(4.5)}` : 0 }}>
+                {railFloorLabel(floor)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** "Block" and one circle per block; a tap on another block selects it. */
+export function RoomBlockSwitcher({
+  blocks,
+  selectedBlock,
+  onSelectBlock,
+}: {
+  blocks: readonly string[];
+  selectedBlock?: string;
+  onSelectBlock: (block: string) => void;
+}) {
+  const current = selectedBlock !== undefined && blocks.includes(selectedBlock) ? selectedBlock : blocks[0];
+  return (
+    <div
+      data-testid="block-switcher"
+      style={{
+        height: du(34),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${du(4)} 0 ${du(10)}`,
+        borderRadius: du(17),
+        background: 'rgba(255,255,255,0.88)',
+        border: '1px solid #E5E7EB',
+        boxSizing: 'border-box',
+      }}
+    >
+      <span style={{ fontSize: du(11), fontWeight: 600, color: '#222222', marginRight: du(6) }}>Block</span>
+      <span style={{ display: 'flex', gap: du(4) }}>
+        {blocks.map((b) => {
+          const selected = b === current;
+          return (
+            <button
+              key={b}
+              type="button"
+              data-block={b}
+              aria-pressed={selected}
+              onClick={selected ? undefined : () => onSelectBlock(b)}
+              style={{
+                width: du(26),
+                height: du(26),
+                borderRadius: '50%',
+                padding: 0,
+                fontSize: du(11),
+                fontWeight: 600,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                background: selected ? '#1F2937' : 'transparent',
+                color: selected ? '#fff' : '#222222',
+                border: selected ? 'none' : '1px solid #E5E7EB',
+                cursor: selected ? 'default' : 'pointer',
+              }}
+            >
+              {b}
+            </button>
+          );
+        })}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { veloraLog, type PageStack } from '../../core';
+import type { RoomConsultInfo } from '../data/RoomConsultInfo';
+import type { RoomDetailMedia } from '../data/RoomDetailMedia';
+import type { RoomDetailResponse } from '../data/RoomDetailResponse';
+import type { RoomListV3Room } from '../data/RoomListV3Room';
+import type { VeloraRoomRepository } from '../data/VeloraRoomRepository';
+
+export interface RoomDetailPageArgs {
+  room: RoomListV3Room;
+  repository: VeloraRoomRepository;
+  hclId: number;
+  onConsult: () => void;
+  onBook: () => void;
+  onShareRoomDetail: (response: RoomDetailResponse, room: RoomListV3Room) => void;
+  onOpenRoomMedia: (media: RoomDetailMedia, kind: number) => void;
+  onOpenResolvedConsult: (info: RoomConsultInfo, room: RoomListV3Room) => void;
+}
+
+let build: ((args: RoomDetailPageArgs) => ReactNode) | undefined;
+
+/** The room detail page registers itself here, so the list does not import it. */
+export function setRoomDetailPageBuilder(b: (args: RoomDetailPageArgs) => ReactNode): void {
+  build = b;
+}
+
+/** Opens the room detail page; `replace` swaps it for the top page (the fullscreen plan). */
+export function pushRoomDetailPage(nav: PageStack, replace: boolean, args: RoomDetailPageArgs): void {
+  if (!build) {
+    veloraLog('VeloraRoom][Detail', 'warn', 'no room detail page registered');
+    return;
+  }
+  const node = build(args);
+  const opts = { name: 'room-detail' };
+  void (replace ? nav.pushReplacement(node, opts) : nav.push(node, opts));
+}

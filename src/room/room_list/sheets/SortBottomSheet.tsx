@@ -1,0 +1,45 @@
+import { RoomSortType } from '../../data/VeloraRoomStatus';
+import { useVeloraRoomL10n } from '../../l10n';
+import { RoomBottomSheetPanel, kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { useCloseSheet } from '../../shared/openRoomSheet';
+import { _sortLabel, kSortSheetOrder } from './roomSheetRules';
+
+/** Chooses the order of the rooms; closes with the chosen order (also the current one). */
+export function SortBottomSheet({ sort }: { sort: RoomSortType }) {
+  const l10n = useVeloraRoomL10n();
+  const close = useCloseSheet<RoomSortType>();
+  return (
+    <RoomBottomSheetPanel title={l10n.roomSortBy} height={209}>
+      <div style={{ paddingTop: 8 }}>
+        {kSortSheetOrder.map((s) => {
+          const current = s.name === sort.name;
+          return (
+            <button
+              key={s.name}
+              type="button"
+              data-sort={s.name}
+              aria-pressed={current}
+              onClick={() => close(s)}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: 40,
+                border: 'none',
+                background: 'transparent',
+                fontSize: 15,
+                color: current ? kRoomPrimary : '#222222',
+                fontWeight: current ? 700 : 500,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                cursor: 'pointer',
+              }}
+            >
+              {_sortLabel(l10n, s)}
+            </button>
+          );
+        })}
+      </div>
+    </RoomBottomSheetPanel>
+  );
+}

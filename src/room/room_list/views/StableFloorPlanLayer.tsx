@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { du } from '../../../core';
+import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
+import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
+import type { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
+import { FloorPlanFallbackView } from './FloorPlanFallbackView';
+import { FloorPlanDefaultPanel, FloorPlanLoadingView, RoomStatusLegend } from './floorPlanPanels';
+
+export interface FloorPlanLayerProps {
+  controller: InteractiveFloorPlanController;
+  floorPlan: RoomFloorPlanData;
+  isFloorPlanLoading: boolean;
+  floorPlanCoverUrl: string;
+  selectedRoom?: RoomListV3Room;
+  onSelectRoom: (room: RoomListV3Room) => void;
+  /** Pixels. */
+  legendBottom: number;
+  bottomInset: number;
+  topInset: number;
+  showLegend: boolean;
+  /** Pixels per design unit of width. */
+  unit: number;
+}
+
+function FloorPlanCanvas(p: FloorPlanLayerProps) {
+  let content;
+  if (p.isFloorPlanLoading) {
+    content = (
+      <FloorPlanDefaultPanel top={p.topInset}>
+        <FloorPlanLoadingView />
+      </FloorPlanDefaultPanel>
+    );
+  } else if (!p.floorPlan.floorPlanSvg) {
+    content = (
+      <FloorPlanFallbackView
+        floorPlan={p.floorPlan}
+        floorPlanCoverUrl={p.floorPlanCoverUrl}
+        topInset={p.topInset}
+        controller={p.controller}
+      />
+    );
+  } else {
+    content = (
+      <InteractiveFloorPlan
+        data={p.floorPlan}
+        selectedRoomFlag={p.selectedRoom?.roomFlag}
+        onRoomTap={p.onSelectRoom}
+        viewportInsets={{ left: 0, top: p.topInset, right: 0, bottom: p.bottomInset }}
+        planOffset={{ x: 0, y: 8 * p.unit }}
+        focusLeftInset={0}
+        panBoundsInsets={{ left: 15 * p.unit, top: p.topInset, right: 15 * p.unit, bottom: p.bottomInset }}
+        minVisibleExtent={80 * p.unit}
+        controller={p.controller}
+      />
+    );
+  }
+  return (
+    <div data-testid="plan-layer" style={{ position: 'absolute', inset: 0, background: '#F4F6F8' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+      {p.showLegend && (
+        <div
+          style={{
+            position: 'absolute',
+            left: du(10),
+            right: du(10),
+            bottom: p.legendBottom,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+            <RoomStatusLegend />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Only these inputs rebuild the plan: sheet drags and other screen changes never repaint it. */
+export function samePlanLayer(a: FloorPlanLayerProps, b: FloorPlanLayerProps): boolean {
+  return (
+    a.controller === b.controller &&
+    a.floorPlan === b.floorPlan &&
+    a.isFloorPlanLoading === b.isFloorPlanLoading &&
+    a.floorPlanCoverUrl === b.floorPlanCoverUrl &&
+    a.selectedRoom?.hclId === b.selectedRoom?.hclId &&
+    a.selectedRoom?.roomFlag === b.selectedRoom?.roomFlag &&
+    a.onSelectRoom === b.onSelectRoom &&
+    a.legendBottom === b.legendBottom &&
+    a.bottomInset === b.bottomInset &&
+    a.showLegend === b.showLegend &&
+    a.topInset === b.topInset &&
+    a.unit === b.unit
+  );
+}
+
+export const StableFloorPlanLayer = memo(FloorPlanCanvas, samePlanLayer);

@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { PageStack } from '../../core';
+import { useNavigator } from '../../core';
+import './roomSheets.css';
+
+/**
+ * Shows a modal bottom sheet as a transparent page over the screen, so the page's providers
+ * stay in reach; it answers the value it closes with, undefined when dismissed (back, the
+ * backdrop, the panel's close button).
+ */
+export function openRoomSheet<R>(
+  nav: PageStack,
+  content: ReactNode,
+  opts: { name?: string; safeArea?: boolean } = {},
+): Promise<R | undefined> {
+  return nav.push<R>(<RoomSheetFrame safeArea={opts.safeArea ?? true}>{content}</RoomSheetFrame>, {
+    name: opts.name ?? 'room-sheet',
+    opaque: false,
+    transition: 'none',
+  });
+}
+
+function RoomSheetFrame({ children, safeArea }: { children: ReactNode; safeArea: boolean }) {
+  const nav = useNavigator();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <div className="room-sheet-frame" data-shown={shown || undefined}>
+      <button
+        type="button"
+        aria-label="Close"
+        tabIndex={-1}
+        className="room-sheet-backdrop"
+        onClick={() => nav.pop()}
+      />
+      <div
+        className="room-sheet-body"
+        style={{ paddingTop: safeArea ? 'env(safe-area-inset-top)' : undefined }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** Closes the sheet this view is in with `result`. */
+export function useCloseSheet<R>(): (result?: R) => void {
+  const nav = useNavigator();
+  return (result?: R) => void nav.pop(result);
+}
