@@ -158,4 +158,72 @@ test.describe('room list page', () => {
     await page.locator('[data-block="B"]').click();
     await expect(page.locator('[data-block="B"]')).toHaveAttribute('aria-pressed', 'true');
   });
+
+  test('dismissing the filter sheet keeps the rooms and the chrome as they were', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    const before = await count(page);
+    await page.locator('[data-filter-item="floor"]').click();
+    const sheet = page.getByRole('dialog', { name: 'Floor' });
+    await sheet.locator('[data-floor-chip]').first().click();
+    await page.mouse.click(180, 20); // the backdrop
+    await expect(sheet).toHaveCount(0);
+    expect(await count(page)).toBe(before);
+    await expect(page.locator('[data-testid="filter-badge"]')).toHaveCount(0);
+  });
+
+  test('the list sheet expands when dragged up; its head drags it down and the way back collapses it', async ({
+    page,
+  }) => {
+    await open(page, 'houseId=1002&unit_id=201');
+    const sheet = page.getByTestId('room-list-sheet');
+    const head = (await page.getByTestId('sheet-head').boundingBox())!;
+    await page.mouse.move(head.x + 40, head.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(head.x + 40, head.y - 150, { steps: 6 });
+    await page.mouse.move(head.x + 40, 100, { steps: 6 });
+    await page.mouse.up();
+    await expect(sheet).toHaveAttribute('data-expanded', 'true');
+    await expect(page.getByTestId('back-to-plan')).toBeVisible();
+    const top = (await page.getByTestId('sheet-head').boundingBox())!;
+    await page.mouse.move(top.x + 40, top.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(top.x + 40, top.y + 400, { steps: 8 });
+    await page.mouse.up();
+    await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
+    await page.mouse.move(head.x + 40, head.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(head.x + 40, 100, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('back-to-plan')).toBeVisible();
+    await page.getByTestId('back-to-plan').click();
+    await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
+  });
+
+  test('the fullscreen plan turns the page, picks rooms and opens the detail page in its place', async ({
+    page,
+  }) => {
+    await open(page, 'houseId=1002&unit_id=201');
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    const full = page.getByTestId('floor-plan-fullscreen');
+    await expect(full).toBeVisible();
+    const plan = full.getByTestId('floor-plan');
+    const box = (await plan.boundingBox())!;
+    // Turned a quarter clockwise: the landscape plan fills the upright screen.
+    expect(box.height).toBeGreaterThan(box.width);
+    for (let y = box.y + 20; y < box.y + box.height - 20; y += 16) {
+      for (let x = box.x + 40; x < box.x + box.width - 40; x += 20) {
+        await page.mouse.click(x, y);
+        if (await page.getByTestId('fullscreen-room-card').count()) break;
+      }
+      if (await page.getByTestId('fullscreen-room-card').count()) break;
+    }
+    await expect(page.getByTestId('fullscreen-room-card')).toBeVisible();
+    await page.waitForTimeout(500);
+    await shot(page, 'fullscreen');
+    await page.getByTestId('fullscreen-room-card').getByTestId('view-room').click();
+    await expect(page.getByTestId('room-detail-page')).toBeVisible();
+    await expect(full).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId('room-picker')).toBeVisible();
+  });
 });

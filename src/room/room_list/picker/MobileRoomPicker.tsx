@@ -240,51 +240,43 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
     };
   });
 
-  // Collapsed, the whole sheet is a drag handle; a move past a few pixels starts the drag.
+  // Collapsed, the whole sheet is a drag handle; a move past a few pixels starts the drag. The
+  // moves are followed on the window, so a pointer that leaves the sheet keeps dragging it.
   const wasDragged = useRef(false);
-  const wholeDrag = useRef<{ id: number; y0: number; y: number; t: number; v: number; on: boolean } | null>(
-    null,
-  );
+  const startWholeDrag = (e: React.PointerEvent) => {
+    if (e.button !== 0) return;
+    wasDragged.current = false;
+    const id = e.pointerId;
+    const d = { y0: e.clientY, y: e.clientY, t: e.timeStamp, v: 0, on: false };
+    const move = (ev: PointerEvent) => {
+      if (ev.pointerId !== id) return;
+      if (!d.on) {
+        if (Math.abs(ev.clientY - d.y0) < 6) return;
+        d.on = true;
+        wasDragged.current = true;
+        dragStart();
+      }
+      const dt = Math.max(1, ev.timeStamp - d.t);
+      d.v = ((ev.clientY - d.y) / dt) * 1000;
+      dragMove(ev.clientY - d.y);
+      d.y = ev.clientY;
+      d.t = ev.timeStamp;
+    };
+    const end = (ev: PointerEvent) => {
+      if (ev.pointerId !== id) return;
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+      if (d.on) dragEnd(ev.type === 'pointercancel' ? 0 : d.v);
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+  };
   const collapsedHandlers = expanded
     ? {}
     : {
-        onPointerDown: (e: React.PointerEvent) => {
-          wasDragged.current = false;
-          wholeDrag.current = {
-            id: e.pointerId,
-            y0: e.clientY,
-            y: e.clientY,
-            t: e.timeStamp,
-            v: 0,
-            on: false,
-          };
-        },
-        onPointerMove: (e: React.PointerEvent) => {
-          const d = wholeDrag.current;
-          if (!d || d.id !== e.pointerId) return;
-          if (!d.on) {
-            if (Math.abs(e.clientY - d.y0) < 6) return;
-            d.on = true;
-            wasDragged.current = true;
-            (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
-            dragStart();
-          }
-          const dt = Math.max(1, e.timeStamp - d.t);
-          d.v = ((e.clientY - d.y) / dt) * 1000;
-          dragMove(e.clientY - d.y);
-          d.y = e.clientY;
-          d.t = e.timeStamp;
-        },
-        onPointerUp: (e: React.PointerEvent) => {
-          const d = wholeDrag.current;
-          wholeDrag.current = null;
-          if (d?.on && d.id === e.pointerId) dragEnd(d.v);
-        },
-        onPointerCancel: () => {
-          const d = wholeDrag.current;
-          wholeDrag.current = null;
-          if (d?.on) dragEnd(0);
-        },
+        onPointerDown: startWholeDrag,
         onClickCapture: (e: React.MouseEvent) => {
           if (wasDragged.current) e.stopPropagation();
           wasDragged.current = false;

@@ -1,5 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { du, useNavigator, useObservableValue, type ObservableValue, type PageStack } from '../../../core';
+import {
+  du,
+  duPx,
+  useNavigator,
+  useObservableValue,
+  type ObservableValue,
+  type PageStack,
+} from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
@@ -80,7 +87,7 @@ export function FullscreenFloorPlanPage({
         data={s.floorPlan}
         selectedRoomFlag={s.selectedRoom?.roomFlag}
         onRoomTap={a.onSelectRoom}
-        focusLeftInset={card ? (310 * window.innerHeight) / 375 : 0}
+        focusLeftInset={card ? duPx(310) : 0}
         minVisibleExtent={40}
         controller={controller}
         quarterTurns={1}
