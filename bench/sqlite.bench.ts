@@ -63,7 +63,10 @@ async function timeDao(backend: SqliteBackend, name: string): Promise<number> {
   return ms;
 }
 
+let warmingUp = false;
+
 function report(label: string, dao: number, raw: number): void {
+  if (warmingUp) return;
   console.log(
     `${label.padEnd(34)} Dao.insertAll ${dao.toFixed(1).padStart(7)} ms   raw ${raw.toFixed(1).padStart(7)} ms   ratio ${(dao / raw).toFixed(2)}`,
   );
@@ -131,8 +134,11 @@ async function wasmInChromium(): Promise<void> {
   }
 }
 
-console.log(`${N} inserts in one transaction`);
-await betterSqlite();
-await wasmInProcess();
+console.log(`${N} inserts in one transaction (Node rows measured after one warm-up round)`);
+for (const warm of [true, false]) {
+  warmingUp = warm;
+  await betterSqlite();
+  await wasmInProcess();
+}
 await wasmInChromium();
 setSqliteBackend(null);

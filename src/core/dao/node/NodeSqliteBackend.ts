@@ -30,7 +30,11 @@ class NodeConnection implements SqliteConnection {
 
   constructor(private readonly db: Db) {}
 
+  private lastSql = '';
+  private lastStmt: Stmt | undefined;
+
   private stmt(sql: string): Stmt {
+    if (sql === this.lastSql && this.lastStmt) return this.lastStmt;
     let s = this.cache.get(sql);
     if (s) {
       this.cache.delete(sql);
@@ -39,6 +43,8 @@ class NodeConnection implements SqliteConnection {
       if (this.cache.size >= STATEMENT_CACHE) this.cache.delete(this.cache.keys().next().value as string);
     }
     this.cache.set(sql, s);
+    this.lastSql = sql;
+    this.lastStmt = s;
     return s;
   }
 
@@ -99,6 +105,7 @@ class NodeConnection implements SqliteConnection {
 
   async close(): Promise<void> {
     this.cache.clear();
+    this.lastStmt = undefined;
     this.db.close();
   }
 }

@@ -28,18 +28,29 @@ const conflictWords: Record<ConflictAlgorithm, string> = {
   replace: ' OR REPLACE',
 };
 
+// Batches insert many records of one shape: their statement text is made once.
+const insertTexts = new Map<string, string>();
+
 export function insertSql(
   table: string,
   values: Record<string, SqlArg>,
   conflictAlgorithm?: ConflictAlgorithm,
 ): SqlAndArgs {
   const keys = Object.keys(values);
-  const verb = `INSERT${conflictAlgorithm ? conflictWords[conflictAlgorithm] : ''} INTO ${quoteId(table)}`;
-  if (keys.length === 0) return { sql: `${verb} DEFAULT VALUES`, args: [] };
-  return {
-    sql: `${verb} (${keys.map(quoteId).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`,
-    args: keys.map((k) => toSqlValue(values[k])),
-  };
+  const shape = `${conflictAlgorithm ?? ''}\u0000${table}\u0000${keys.join('\u0000')}`;
+  let sql = insertTexts.get(shape);
+  if (sql === undefined) {
+    const verb = `INSERT${conflictAlgorithm ? conflictWords[conflictAlgorithm] : ''} INTO ${quoteId(table)}`;
+    sql =
+      keys.length === 0
+        ? `${verb} DEFAULT VALUES`
+        : `${verb} (${keys.map(quoteId).join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+    if (insertTexts.size > 256) insertTexts.clear();
+    insertTexts.set(shape, sql);
+  }
+  const args = new Array<SqlValue>(keys.length);
+  for (let i = 0; i < keys.length; i++) args[i] = toSqlValue(values[keys[i]]);
+  return { sql, args };
 }
 
 export interface WhereOptions {
