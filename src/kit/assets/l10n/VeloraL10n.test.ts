@@ -112,3 +112,19 @@ describe('locale resolution and API language', () => {
     expect(LangExt.isZh(locale)).toBe(zhFlag);
   });
 });
+
+describe('module locale outside a provider', () => {
+  it("follows AppEnv's locale, resolved against the supported locales", async () => {
+    const { AppEnv } = await import('../../../core/app_env/AppEnv');
+    const { currentAppLocale } = await import('./currentAppLocale');
+    try {
+      AppEnv.instance.setLocale('zh_TW', { notify: false });
+      expect(LangExt.currentLanguage()).toBe('zh-tw');
+      expect(lookupVeloraL10n(currentAppLocale()).confirm).toBe('確定');
+      AppEnv.instance.setLocale('en-GB', { notify: false });
+      expect(LangExt.currentLanguage()).toBe('en-us');
+    } finally {
+      AppEnv.instance.setLocale('en', { notify: false });
+    }
+  });
+});
