@@ -55,11 +55,22 @@ test.describe('web container bridge in Chromium', () => {
       'success',
     );
     expect(await call(web, 'shareToPlatform', 'not json')).toBe('failed');
+    expect(await call(web, 'share', { msg: { title: 'Shared', link: 'https://velora.app/s' } })).toBe(
+      'success',
+    );
+    expect(await call(web, 'share', 'not json')).toBe('success');
     const events = await h.state((s) => s.events.map((e) => `${e.type} ${String(e.url ?? e.link)}`));
     expect(events).toEqual([
       expect.stringMatching(/^OpenWebView /),
       expect.stringMatching(/^OpenNative velora:\/\/share\?json=/),
+      expect.stringMatching(/^OpenNative velora:\/\/share\?json=/),
     ]);
+    expect(JSON.parse(decodeURIComponent(events[2].split('json=')[1]))).toEqual({
+      title: 'Shared',
+      link: 'https://velora.app/s',
+      desc: '',
+      icon: '',
+    });
     expect(decodeURIComponent(events[0].split(' ')[1])).toMatch(
       /\/static\/wxapp\/meiqia\/meiqia\.html\?utm=鸿蒙$/,
     );

@@ -80,4 +80,24 @@ test.describe('web container pages in Chromium', () => {
     expect(await other.state((s) => s.cookies.cookies())).toEqual([]);
     await expect(frame.locator('#status')).toHaveText('waiting for the bridge');
   });
+
+  test('an Alipay link without Alipay offers its download and the page stays', async ({ page }) => {
+    await openHostSim(page);
+    await page.evaluate(() => {
+      (
+        window as unknown as { __hostSim: { replyFns: Record<string, () => unknown> } }
+      ).__hostSim.replyFns.launch = () => true;
+    });
+    const h = await openWebEngine(page, containerRoute('bridge-test.html'));
+    const web = await h.web();
+    await expect(web.locator('#status')).toHaveText('bridge ready');
+    await web.click('#link-alipay');
+    await expect(h.engine.getByText('未检测到支付宝客户端，请安装后重试')).toBeVisible();
+    await h.engine.getByRole('button', { name: '去下载' }).click();
+    await expect
+      .poll(async () => (await hostLog(page)).filter((e) => e.method === 'launch').map((e) => e.args))
+      .toEqual([{ url: 'https://d.alipay.com', mode: 'platformDefault' }]);
+    await expect(h.engine.getByTestId('web-title')).toHaveText('Bridge test');
+    expect(web.url()).toContain('bridge-test.html');
+  });
 });

@@ -1,5 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
-import { du } from '../../core';
+import { LoadingType, LoadingView } from '../../kit';
 
 /** A white cover with the centred page loading view over a web view that is still loading. */
 export function LoadingCover() {
@@ -15,7 +14,7 @@ export function LoadingCover() {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color="primary" style={{ '--size': du(80) }} />
+      <LoadingView type={LoadingType.page} size={80} />
     </div>
   );
 }

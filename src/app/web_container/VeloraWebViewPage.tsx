@@ -1,7 +1,6 @@
-import { Dialog } from 'antd-mobile';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { backDispatcher, settings, useNavigator, veloraLog } from '../../core';
-import { useCurrentLanguage } from '../../kit';
+import { VeloraSimpleDialog, useCurrentLanguage } from '../../kit';
 import { urlLauncher } from '../../platform/webview';
 import { BridgeWebView } from './bridge/BridgeWebView';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
@@ -19,10 +18,11 @@ import { webSession } from './webSession';
 
 /** Asks to install Alipay when a payment link finds no Alipay app. */
 export function _showAlipayDownloadDialog(): void {
-  Dialog.confirm({
+  VeloraSimpleDialog.showSimpleDailog({
     content: '未检测到支付宝客户端，请安装后重试',
     confirmText: '去下载',
     cancelText: '取消',
+    buttonCount: 2,
     onConfirm: () => {
       void urlLauncher()
         .launch(settings.web.alipayDownloadUrl, 'platformDefault')
