@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { backDispatcher, settings, useNavigator, veloraLog } from '../../core';
+import { backDispatcher, settings, useCurrentPage, useNavigator, veloraLog } from '../../core';
 import { VeloraSimpleDialog, useCurrentLanguage } from '../../kit';
 import { urlLauncher } from '../../platform/webview';
 import { BridgeWebView } from './bridge/BridgeWebView';
@@ -37,6 +37,7 @@ export function _showAlipayDownloadDialog(): void {
  */
 export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; title?: string }) {
   const navigator = useNavigator();
+  const self = useCurrentPage();
   const language = useCurrentLanguage();
   const [controller] = useState(() => new BridgeWebViewController());
   const [shareManager] = useState(() => new WebViewShareManager());
@@ -48,8 +49,13 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
   const closed = useRef(false);
   const actions = useRef<WebPageActions | null>(null);
 
+  const isTop = () => {
+    const list = navigator.entries.value;
+    return self !== null && list[list.length - 1]?.key === self.key;
+  };
+  // Only the page on top closes: a page pushed above the container is never taken for it.
   const close = (result?: string) => {
-    if (closed.current) return;
+    if (closed.current || !isTop()) return;
     closed.current = true;
     navigator.pop(result);
   };
@@ -68,6 +74,7 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
     })();
     // The system back closes the page; it never goes back inside the web page.
     const unregisterBack = backDispatcher.register(() => {
+      if (!isTop()) return false;
       close();
       return true;
     });
