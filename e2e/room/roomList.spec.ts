@@ -226,4 +226,24 @@ test.describe('room list page', () => {
     await page.getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId('room-picker')).toBeVisible();
   });
+
+  test('choosing the current sort or the current unit sends no request', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    let requests = 0;
+    page.on('request', (r) => rooms.test(r.url()) && requests++);
+    await page.getByTestId('sort-button').click();
+    await page.locator('[data-sort="lowestFloor"]').click();
+    await page.getByTestId('cluster-summary').click();
+    await page.locator('[data-unit="101"]').click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(requests).toBe(0);
+  });
+
+  test('a tenancy length the unit does not offer shows every room and says so once', async ({ page }) => {
+    await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201&term_lease_time=2025_99`);
+    await expect(page.getByText(/This tenancy length isn.t available/)).toBeVisible({ timeout: 15_000 });
+    expect(await count(page)).toBeGreaterThan(0);
+    await shot(page, 'tenancy-toast');
+  });
 });

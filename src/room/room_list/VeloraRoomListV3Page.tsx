@@ -10,6 +10,7 @@ import { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 import { useVeloraRoomL10n } from '../l10n';
 import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
 import { RoomIcon } from '../shared/roomIcons';
+import '../shared/roomSheets.css';
 import { RoomShareService } from '../share/RoomShareService';
 import { RoomListCubit } from './logic/RoomListCubit';
 import type { RoomListState } from './logic/RoomListState';
@@ -48,25 +49,7 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
 }
 
 function showFallbackToast(text: string) {
-  Toast.show({
-    content: (
-      <div
-        style={{
-          background: 'rgba(85,85,85,0.8)',
-          borderRadius: 3,
-          padding: '9px 14px',
-          color: '#fff',
-          fontSize: 12,
-          lineHeight: 1.5,
-        }}
-      >
-        {text}
-      </div>
-    ),
-    position: 'center',
-    duration: 3000,
-    maskClassName: 'room-toast-mask',
-  });
+  Toast.show({ content: text, position: 'center', duration: 3000, maskClassName: 'room-toast-mask' });
 }
 
 /** Skeleton, error with retry, or the screen, by the holder's status. */
