@@ -1,8 +1,25 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { du, useNavigator } from '../../core';
 import { RoomIcon } from './roomIcons';
 
 export const kRoomPrimary = '#0C7094';
+
+/** How much of the layout viewport the on-screen keyboard covers, in pixels. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setInset(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)));
+    vv.addEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
 
 /** The frame of every room bottom sheet: header, divider and the content below. */
 export function RoomBottomSheetPanel({
@@ -19,6 +36,7 @@ export function RoomBottomSheetPanel({
   actionText?: string;
   onAction?: () => void;
 }) {
+  const keyboard = useKeyboardInset();
   return (
     <div
       role="dialog"
@@ -35,6 +53,7 @@ export function RoomBottomSheetPanel({
         paddingLeft: 'env(safe-area-inset-left)',
         paddingRight: 'env(safe-area-inset-right)',
         boxSizing: 'border-box',
+        marginBottom: keyboard,
       }}
     >
       <RoomPanelHeader title={title} actionText={actionText} onAction={onAction} />
