@@ -225,19 +225,23 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
   });
   const [snapshot] = useState(() => new ObservableValue(snapshotOf()));
   const pending = useRef<_FullscreenFloorPlanSnapshot | undefined>(undefined);
+  const publishQueued = useRef(false);
+  const mounted = useRef(true);
   useEffect(() => {
-    const queued = pending.current !== undefined;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
     pending.current = snapshotOf();
-    if (queued) return;
-    const id = requestAnimationFrame(() => {
-      if (pending.current) snapshot.set(pending.current);
+    if (publishQueued.current) return;
+    publishQueued.current = true;
+    requestAnimationFrame(() => {
+      publishQueued.current = false;
+      if (mounted.current && pending.current) snapshot.set(pending.current);
       pending.current = undefined;
     });
-    return () => {
-      cancelAnimationFrame(id);
-      if (pending.current) snapshot.set(pending.current);
-      pending.current = undefined;
-    };
   });
 
   // Collapsed, the whole sheet is a drag handle; a move past a few pixels starts the drag. The
