@@ -114,8 +114,11 @@ if (!exe) {
       await page.waitForTimeout(8);
     }
     const scroll = await stopFrames(page);
+    const scrolled = await page.evaluate(
+      "document.querySelector('[data-testid=room-list-scroll]').scrollTop",
+    );
     console.log(
-      `list sheet scroll: p95 frame ${p95(scroll).toFixed(1)} ms, median ${median(scroll).toFixed(1)} ms over ${scroll.length} frames`,
+      `list sheet scroll: p95 frame ${p95(scroll).toFixed(1)} ms, median ${median(scroll).toFixed(1)} ms over ${scroll.length} frames, ${Math.round(scrolled as number)} px scrolled`,
     );
 
     // Pinching a 500-polygon plan.
@@ -125,11 +128,29 @@ if (!exe) {
     await page.waitForTimeout(500);
     const box = (await plan.boundingBox())!;
     const cdp = await context.newCDPSession(page);
+    const picture = () =>
+      page.evaluate("document.querySelector('[data-testid=floor-plan] canvas').toDataURL()");
+    const before = await picture();
     await recordFrames(page);
-    await pinch(cdp, box.x + box.width / 2, box.y + box.height / 2, 240);
-    const frames = await stopFrames(page);
+    await pinch(cdp, box.x + box.width / 2, box.y + box.height / 2, 255);
+    let frames = await stopFrames(page);
+    let how = 'two-finger touch';
+    if ((await picture()) === before) {
+      // Touch emulation that does not reach the gesture: pinch as a trackpad does (ctrl + wheel).
+      how = 'trackpad pinch';
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.down('Control');
+      await recordFrames(page);
+      for (let i = 0; i < 260; i++) {
+        await page.mouse.wheel(0, i % 80 < 40 ? -8 : 8);
+        await page.waitForTimeout(4);
+      }
+      frames = await stopFrames(page);
+      await page.keyboard.up('Control');
+      if ((await picture()) === before) how += ' that did not move the plan: idle frames';
+    }
     console.log(
-      `500-polygon plan pinch: p95 frame ${p95(frames).toFixed(1)} ms, median ${median(frames).toFixed(1)} ms over ${frames.length} frames`,
+      `500-polygon plan pinch (${how}): p95 frame ${p95(frames).toFixed(1)} ms, median ${median(frames).toFixed(1)} ms over ${frames.length} frames`,
     );
   } finally {
     await browser.close();
