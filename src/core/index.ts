@@ -23,3 +23,4 @@ export * from './request';
 export * from './oss';
 export * from './tracker';
 export * from './permission_manager';
+export * from './ui/DragToMoveWrapper';
