@@ -154,14 +154,15 @@ export function useSurfaceGestures(ref: RefObject<HTMLElement | null>, handlers:
         const v = dt > 0 ? { x: (p.x - first.p.x) / dt, y: (p.y - first.p.y) / dt } : { x: 0, y: 0 };
         h.current.onDragEnd?.(sub(p, start), e.type === 'pointercancel' ? { x: 0, y: 0 } : v);
       } else if (!moved && !longFired && e.type !== 'pointercancel') {
-        tap(p);
+        tap(p, e.timeStamp);
       }
       dragging = 'none';
       start = null;
     };
 
-    const tap = (p: Point) => {
-      const now = performance.now();
+    // The event's own time, not the handler's: on a busy page the second tap's handler can run
+    // late although the user tapped twice in time.
+    const tap = (p: Point, now: number) => {
       const { onDoubleTap, onTap } = h.current;
       if (!onDoubleTap) return onTap?.(p);
       if (tapTimer && now - lastTapAt < DOUBLE_TAP_MS) {
