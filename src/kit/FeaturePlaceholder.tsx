@@ -19,9 +19,9 @@ function show(v: unknown): string {
   }
 }
 
-function Rows({ entries }: { entries: [string, unknown][] }) {
+function Rows({ entries, testId }: { entries: [string, unknown][]; testId: string }) {
   return (
-    <dl style={{ margin: `0 0 ${du(12)}` }}>
+    <dl data-testid={testId} style={{ margin: `0 0 ${du(12)}` }}>
       {entries.map(([k, v]) => (
         <div key={k} style={{ display: 'flex', gap: du(8) }}>
           <dt style={{ fontWeight: 600 }}>{k}</dt>
@@ -61,8 +61,8 @@ export function FeaturePlaceholder({
           {route.path}
         </p>
       )}
-      {argEntries.length > 0 && <Rows entries={argEntries} />}
-      {route && <Rows entries={Object.entries(route.params)} />}
+      {argEntries.length > 0 && <Rows entries={argEntries} testId="placeholder-args" />}
+      {route && <Rows entries={Object.entries(route.params)} testId="placeholder-params" />}
       {children}
     </main>
   );

@@ -1,16 +1,15 @@
-// What "callFlutter" needs of the tracker and the preferences store, wired at start-up.
+import { preferences } from '../../platform/preferences';
+import { _handleTrackCustomerEvent } from './ensureVeloraEventInitialized';
+
+// What "callFlutter" needs of the tracker and the preferences store.
 export interface NativeServices {
   trackCustomerEvent(url: string): Promise<Record<string, unknown>>;
   readPreference(key: string): Promise<string | null>;
 }
 
 let services: NativeServices = {
-  async trackCustomerEvent() {
-    return { success: false, code: 'AUTH_NOT_READY', message: 'auth data is empty' };
-  },
-  async readPreference() {
-    return null;
-  },
+  trackCustomerEvent: _handleTrackCustomerEvent,
+  readPreference: (key) => preferences().getString(key),
 };
 
 export function nativeServices(): NativeServices {

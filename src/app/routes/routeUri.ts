@@ -37,3 +37,17 @@ export function tryParseRoute(text: string): RouteUri | null {
 export function hasParam(query: Record<string, string>, key: string): boolean {
   return Object.hasOwn(query, key);
 }
+
+export interface LinkUri extends RouteUri {
+  scheme: string;
+  host: string;
+}
+
+/** A link such as "flutter://velora.event/cityChanged?json=…": scheme and host lower-cased. */
+export function tryParseLink(text: string): LinkUri | null {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(text);
+  const rest = m ? text.slice(m[0].length) : text;
+  const uri = tryParseRoute(rest);
+  if (!uri) return null;
+  return { ...uri, scheme: m ? m[1].toLowerCase() : '', host: m ? m[2].toLowerCase() : '' };
+}

@@ -1,3 +1,5 @@
+import { ensureVeloraEventInitialized } from '../native/ensureVeloraEventInitialized';
+
 // Services of other subsystems that the session set-up waits for, wired at start-up.
 export interface SessionServices {
   /** The customer-event tracker for the current session (main engine). */
@@ -9,9 +11,7 @@ export interface SessionServices {
 }
 
 let services: SessionServices = {
-  async ensureVeloraEventInitialized() {
-    return undefined;
-  },
+  ensureVeloraEventInitialized,
   async openGroupMemberStore() {},
   async initFriendsCircle() {},
 };

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { veloraLog } from '../../core';
+import { SentryConfig, SentryManager, veloraLog } from '../../core';
 import { SpStorage, ImPlugin, registerTranslationEngine } from '../../im';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
@@ -24,6 +24,7 @@ export const defaultStartSteps: StartSteps = {
   async openAssistantStore() {},
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
+    await SentryManager.instance.initialize(SentryConfig.production());
     await ImPlugin.init(folder);
     await registerTranslationEngine();
   },

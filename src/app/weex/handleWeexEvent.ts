@@ -2,7 +2,7 @@ import { isMap, veloraLog } from '../../core';
 import { SendMessageExt, type ImChatBloc } from '../../im';
 import type { AiChatBloc } from '../../ai';
 import { intOrZero, paramText } from '../routes/routeParams';
-import { tryParseRoute } from '../routes/routeUri';
+import { tryParseLink } from '../routes/routeUri';
 
 export interface WeexEventContext {
   imChatBloc?: ImChatBloc;
@@ -22,7 +22,7 @@ export async function handleRequestReply(
 
 /** Module-event routes of older web pages, relayed by the host. */
 export async function handleWeexEvent(ctx: WeexEventContext, route: string): Promise<void> {
-  const uri = tryParseRoute(route);
+  const uri = tryParseLink(route);
   if (!uri || !Object.hasOwn(uri.query, 'json')) return;
   const json = uri.query.json;
   const payload: unknown = JSON.parse(json);

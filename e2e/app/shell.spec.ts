@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  consoleErrors,
+  hostCall,
+  hostLog,
+  openEngine,
+  openHostSim,
+  waitForModuleCall,
+} from '../support/harness';
+
+const SESSION = '$initAppText';
+const j = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+
+async function moduleCalls(page: Page, id: number, method: string) {
+  return (await hostLog(page)).filter(
+    (e) => e.engine === id && e.direction === 'module→host' && e.method === method,
+  );
+}
+
+test.describe('app shell in Chromium', () => {
+  test('engines on "/" and "/roomList" start, accept initApp and show their page', async ({ page }) => {
+    await openHostSim(page);
+    const main = await openEngine(page, '/');
+    const rooms = await openEngine(page, '/roomList?houseId=1&unit_id=2');
+    expect((await waitForModuleCall(page, main.id, 'onStart')).channel).toBe('com.velora/bridge/main');
+    expect((await waitForModuleCall(page, rooms.id, 'onStart')).channel).toBe('com.velora/bridge//roomList');
+    // Until the session arrives both wait.
+    await expect(main.frame.getByTestId('waiting-page')).toBeAttached();
+    await expect(rooms.frame.getByTestId('waiting-page')).toBeAttached();
+    await expect(hostCall(page, main.id, 'initApp', SESSION)).resolves.toBeNull();
+    await expect(hostCall(page, rooms.id, 'initApp', SESSION)).resolves.toBeNull();
+    await expect(main.frame.getByTestId('placeholder-name')).toHaveText('VeloraImPage');
+    await expect(rooms.frame.getByTestId('placeholder-name')).toHaveText('VeloraRoomListV3Page');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('in uiOnly mode each tap sends one requestPrivacyAgreement; the upgrade lifts the cover', async ({
+    page,
+  }) => {
+    await openHostSim(page);
+    const { id, frame } = await openEngine(page, '/?init_mode=uiOnly');
+    await waitForModuleCall(page, id, 'onStart');
+    await hostCall(page, id, 'initApp', SESSION);
+    await expect(frame.getByTestId('placeholder-name')).toHaveText('VeloraImPage');
+    for (let i = 0; i < 3; i++) await frame.locator('body').click({ position: { x: 100 + i * 40, y: 200 } });
+    await expect.poll(async () => (await moduleCalls(page, id, 'requestPrivacyAgreement')).length).toBe(3);
+    await expect(hostCall(page, id, 'upgradeInitMode', null)).resolves.toBe(true);
+    await expect(frame.getByTestId('privacy-cover')).toHaveCount(0);
+    await frame.locator('body').click({ position: { x: 100, y: 200 } });
+    await page.waitForTimeout(200);
+    expect(await moduleCalls(page, id, 'requestPrivacyAgreement')).toHaveLength(3);
+  });
+
+  test('bad host calls get an error reply and the engine keeps working', async ({ page }) => {
+    await openHostSim(page);
+    const { id, frame } = await openEngine(page, '/contacts');
+    await waitForModuleCall(page, id, 'onStart');
+    for (const [method, args] of [
+      ['initApp', '{"authData":'],
+      ['initApp', { route: '/' }],
+      ['callFlutter', { url: '/refreshCount' }],
+      ['initImPush', { isOstrel: true }],
+    ] as const) {
+      await expect(hostCall(page, id, method, args)).rejects.toThrow(/PlatformException/);
+    }
+    await expect(hostCall(page, id, 'noSuchMethod', 1)).resolves.toBeNull();
+    await expect(hostCall(page, id, 'initApp', SESSION)).resolves.toBeNull();
+    await expect(frame.getByTestId('placeholder-name')).toHaveText('ContactsPage');
+  });
+
+  test('a page event leaves as "emit" and the log decodes it', async ({ page }) => {
+    await openHostSim(page);
+    const { id, frame } = await openEngine(page, '/nowhere');
+    await waitForModuleCall(page, id, 'onStart');
+    await frame.getByRole('button', { name: 'Customer service' }).click();
+    await expect
+      .poll(async () => (await moduleCalls(page, id, 'emit')).map((e) => e.decoded))
+      .toContain('flutter://velora.event/pushToServiceChat json={}');
+  });
+
+  const routes = [
+    '/veloraAI',
+    '/friendsCircle',
+    '/lottie',
+    '/exchangeRate?abbr=GBP',
+    '/veloraFinance?page=payRent',
+    `/veloraWallet?json=${j({ isChinaMainland: false })}`,
+    '/veloraComments?page=list',
+    '/realNameAuthDetail',
+    '/live?liveType=play&liveId=7',
+    '/liveHome',
+    '/liveTopicList?cityId=12',
+    '/forward?title=Room',
+    '/chat',
+    '/adyenPayment?pay_no=P1',
+    '/searchBox',
+    '/veloraFinance',
+    '/unknown',
+  ];
+  test('every route opens its page or the fallback page after initApp', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openHostSim(page);
+    for (const route of routes) {
+      const { id, frame } = await openEngine(page, route);
+      await waitForModuleCall(page, id, 'onStart');
+      await hostCall(page, id, 'initApp', SESSION);
+      await expect(
+        frame.getByTestId('placeholder-page').or(frame.getByText('The page you visited does not exist..')),
+        route,
+      ).toBeVisible();
+      await page.evaluate(
+        (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
+        id,
+      );
+    }
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

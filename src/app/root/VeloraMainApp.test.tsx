@@ -1,0 +1,191 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnv, isBramlet, setClock, systemClock } from '../../core';
+import { AiChatBloc, aiTracking } from '../../ai';
+import { imEntry } from '../../im';
+import { fakeHost, settle } from '../testing/fakeHost';
+import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
+import { VeloraMainApp } from './VeloraMainApp';
+import { VeloraAppState } from './VeloraAppState';
+
+let host: ReturnType<typeof fakeHost>;
+beforeEach(() => {
+  host = fakeHost();
+  AppEnv.instance.setLocale('en_US', { notify: false });
+});
+afterEach(() => {
+  host.dispose();
+  resetFlutterInitModeForTest();
+  isBramlet.set(false);
+});
+
+const j = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+
+function mount(route: string) {
+  const state = new VeloraAppState(route);
+  state.initState();
+  const view = render(<VeloraMainApp route={route} state={state} />);
+  const shown = () => {
+    const c = view.container;
+    const placeholder = c.querySelector('[data-testid="placeholder-page"]');
+    if (placeholder) return placeholder.getAttribute('data-page');
+    const waiting = c.querySelector('[data-testid="waiting-page"]');
+    if (waiting) return `waiting:${waiting.getAttribute('data-look')}`;
+    if (c.textContent?.includes('does not exist')) return 'fallback';
+    return c.querySelector('[data-testid="empty-view"]') ? 'empty' : 'nothing';
+  };
+  const open = (flag: 'authReceived' | 'userPresent') => act(() => state[flag].set(true));
+  return { state, view, shown, open };
+}
+
+describe('route switch', () => {
+  it.each([
+    ['/veloraAI', 'waiting:white', 'VeloraAiPage'],
+    ['/friendsCircle', 'waiting:white', 'CirclePage'],
+    ['/map?page=surroundingMap', null, null],
+    ['/lottie', 'VeloraAppLottie', 'VeloraAppLottie'],
+    ['/exchangeRate?abbr=GBP', 'waiting:theme', 'ExchangeRatePage1'],
+    ['/veloraFinance?page=payRent', 'waiting:theme', 'finance:payRent'],
+    ['/veloraFinance', 'fallback', 'fallback'],
+    [`/veloraWallet?json=${j({ isChinaMainland: true })}`, 'waiting:theme', 'WalletPage'],
+    ['/veloraWallet?isChinaMainland=true', 'fallback', 'fallback'],
+    ['/veloraComments', 'waiting:theme', 'CommentsApp'],
+    ['/realNameAuthDetail', 'waiting:theme', 'VerifyInfoPage'],
+    ['/roomList?houseId=1&unit_id=2', 'waiting:white', 'VeloraRoomListV3Page'],
+    ['/roomList?houseId=1', 'waiting:white', 'fallback'],
+    ['/live?liveType=play&liveId=9', 'waiting:black', 'AudiencePage'],
+    [
+      `/live?json=${j({ liveType: 'playback', liveId: '9', currentTime: 30 })}`,
+      'waiting:black',
+      'PlayBackPage',
+    ],
+    ['/live?liveType=nope', 'waiting:black', 'empty'],
+    [`/live?json=${j({ liveType: 'live', isDebug: '1' })}`, 'fallback', 'fallback'],
+    ['/liveHome', 'waiting:white', 'AnchorHomePage'],
+    ['/liveTopicList?cityId=12', 'waiting:plain', 'LiveTopicListPage'],
+    ['/contacts', 'waiting:white', 'ContactsPage'],
+    ['/forward?title=T', 'waiting:white', 'SelectForwardPage'],
+    ['/chat', 'waiting:white', 'ImChatPage'],
+    ['/adyenPayment?pay_no=1', 'waiting:white', 'AdyenPaymentPage'],
+    ['/searchBox', 'waiting:blank', 'HomeSearchScope'],
+    ['/', 'waiting:blank', 'VeloraImPage'],
+    ['/chat/', 'fallback', 'fallback'],
+    ['/Chat', 'fallback', 'fallback'],
+    ['/nowhere', 'fallback', 'fallback'],
+    ['/x?a=%zz', 'fallback', 'fallback'],
+  ])('%s shows %s, then %s', async (route, before, after) => {
+    const { shown, open, state } = mount(route);
+    if (before === null) return state.dispose();
+    expect(shown()).toBe(before);
+    open('authReceived');
+    open('userPresent');
+    expect(shown()).toBe(after);
+    state.dispose();
+  });
+
+  it('"/" shows the second edition home when the flag is set', () => {
+    const { shown, open: flag, state } = mount('/');
+    flag('authReceived');
+    act(() => isBramlet.set(true));
+    expect(shown()).toBe('BramletHomePage');
+    state.dispose();
+  });
+
+  it.each([
+    [`/veloraComments?page=list&json=${j({ page: 'detail' })}`, 'page', 'detail'],
+    ['/lottie?loop=0', 'loop', 'true'],
+    ['/lottie?loop=false&name=x', 'loop', 'false'],
+    ['/liveTopicList?cityId=12', 'cityId', '12'],
+    [`/liveTopicList?json=${j({ cityId: 12 })}`, 'cityId', '12'],
+    ['/liveTopicList?cityId=abc', 'cityId', null],
+  ])('%s hands the page %s = %s', (route, arg, want) => {
+    const { view, open: flag, state } = mount(route);
+    flag('authReceived');
+    flag('userPresent');
+    const row = [...view.container.querySelectorAll('[data-testid="placeholder-args"] dt')].find(
+      (dt) => dt.textContent === arg,
+    );
+    expect(row?.nextElementSibling?.textContent ?? null).toBe(want);
+    state.dispose();
+  });
+});
+
+describe('root view', () => {
+  function cityOf(route: string, month: number) {
+    const when = new Date(2026, month, 15).getTime();
+    const restore = setClock({ ...systemClock, now: () => when });
+    const seen: AiChatBloc[] = [];
+    const { state } = mount(route);
+    return settle().then(() => {
+      if (state.holders.aiChatBloc) seen.push(state.holders.aiChatBloc);
+      restore();
+      state.dispose();
+      return seen[0]?.state;
+    });
+  }
+
+  it.each([
+    ['/veloraAI?city_id=12', 3, 12, 0],
+    ['/veloraAI', 10, 135, 0],
+    ['/veloraAI', 11, 135, 0],
+    ['/veloraAI', 0, 7, 0],
+    ['/veloraAI?city_id=abc', 5, 7, 0],
+    ['/veloraAI?school_id=5', 11, 0, 5],
+    [`/?json=${j({ cityId: 3 })}`, 11, 3, 0],
+    [`/searchBox?json=${j({ pageCityId: '88' })}`, 11, 88, 0],
+    ['/searchBox', 11, 7, 0],
+    [`/searchBox?json=${j({ pageCityId: 'x' })}`, 11, 7, 0],
+  ])('%s in month %i gives the assistant city %i, school %i', async (route, month, city, school) => {
+    const s = await cityOf(route, month);
+    expect([s?.cityId, s?.schoolId]).toEqual([city, school]);
+  });
+
+  it('a non-empty source replaces both entry sources; an empty one leaves them', () => {
+    imEntry.entrySource = 'old';
+    aiTracking.aiPageSource = 'old';
+    mount('/veloraAI?source=').state.dispose();
+    expect([imEntry.entrySource, aiTracking.aiPageSource]).toEqual(['old', 'old']);
+    mount(`/veloraAI?json=${j({ source: 'banner' })}`).state.dispose();
+    expect([imEntry.entrySource, aiTracking.aiPageSource]).toEqual(['banner', 'banner']);
+  });
+
+  it('in uiOnly mode every tap on the main page asks for the privacy agreement once', async () => {
+    await configureFlutterInitMode('uiOnly', 'docs');
+    const { view, state } = mount('/?init_mode=uiOnly');
+    const cover = view.getByTestId('privacy-cover');
+    fireEvent.click(cover);
+    fireEvent.click(cover);
+    await settle();
+    expect(host.callsOf('requestPrivacyAgreement')).toHaveLength(2);
+    await act(async () => {
+      await configureFlutterInitMode('full', 'docs');
+    });
+    expect(view.queryByTestId('privacy-cover')).toBeNull();
+    state.dispose();
+  });
+
+  it('a locale change in AppEnv rebuilds the frame in the new language', () => {
+    const { view, state } = mount('/nowhere');
+    expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe('en');
+    act(() => AppEnv.instance.setLocale('xx_YY'));
+    expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe('de');
+    act(() => AppEnv.instance.setLocale('zh_TW'));
+    expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe('zh-TW');
+    state.dispose();
+  });
+
+  it('authedEvent authenticates the assistant with the route wish on "/veloraAI"', async () => {
+    const { state } = mount(`/veloraAI?json=${j({ newSession: 'yes' })}`);
+    await settle();
+    const auth = vi.spyOn(state.holders.aiChatBloc!, 'auth');
+    const session = JSON.stringify({ userId: '1', token: 't' });
+    await host.call(
+      state.bridgeChannel.name,
+      'initApp',
+      JSON.stringify({ authData: session, route: '/veloraAI' }),
+    );
+    await settle();
+    expect(auth).toHaveBeenCalledWith(expect.objectContaining({ userId: '1' }), { newSession: true });
+    state.dispose();
+  });
+});
