@@ -1,14 +1,9 @@
-import { Toast } from 'antd-mobile';
-import { AppAbility, type Toastable } from '../../core';
+import { AppAbility } from '../../core';
+import { OkToastImpl } from './OkToastImpl';
+import { VeloraLoginImpl } from './VeloraLoginImpl';
 
-/** Toasts of the features, centred by the root view's toast layer. */
-export class OkToastImpl implements Toastable {
-  show(message: string, options: { duration?: number } = {}): void {
-    Toast.show({ content: message, duration: options.duration });
-  }
-}
-
-/** Puts the host-side abilities into `AppAbility`; uploader and login come with the host services. */
+/** Puts the host-side abilities into `AppAbility` (the uploader comes with object storage). */
 export function installHostAbilities(): void {
+  AppAbility.instance.login = new VeloraLoginImpl();
   AppAbility.instance.toast = new OkToastImpl();
 }

@@ -1,6 +1,14 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { AuthManager, VeloraHost, clock, type AuthData } from '../../core';
+import {
+  AuthManager,
+  VeloraEvent,
+  VeloraEventEndpoint,
+  VeloraEventHttpSender,
+  VeloraHost,
+  clock,
+  type AuthData,
+} from '../../core';
 import { _eventLanguage } from './eventLanguage';
 import { _getOrCreateEventTraceId } from './eventTraceId';
 
@@ -25,17 +33,29 @@ export interface TrackerPort {
   handleRoute(uri: string): Promise<Record<string, unknown>>;
 }
 
-let tracker: TrackerPort | undefined;
+/** The platform's customer-event tracker. */
+export const veloraEventTracker: TrackerPort = {
+  init(c) {
+    VeloraEvent.init({
+      sender: new VeloraEventHttpSender(c.endpoint, c.headers),
+      flushInterval: c.flushIntervalMs,
+      batchSize: c.batchSize,
+      maxRecordBytes: c.maxRecordBytes,
+      maxRetries: c.retries,
+      clock: clock(),
+    });
+  },
+  handleRoute: (url) => VeloraEvent.handleRoute(url),
+};
+
+let tracker: TrackerPort = veloraEventTracker;
 // Only a digest of the session facts is kept, never the token in clear.
 let startedFingerprint: string | undefined;
 
+/** Tests put their own tracker in place; undefined goes back to the platform's. */
 export function setTrackerPort(next: TrackerPort | undefined): void {
-  tracker = next;
+  tracker = next ?? veloraEventTracker;
   startedFingerprint = undefined;
-}
-
-export function trackerPort(): TrackerPort | undefined {
-  return tracker;
 }
 
 function fingerprint(a: AuthData): string {
@@ -80,11 +100,11 @@ export async function ensureVeloraEventInitialized(): Promise<Record<string, unk
   const auth = AuthManager.instance.authData;
   if (!auth) return { ...AUTH_NOT_READY };
   const fp = fingerprint(auth);
-  if (tracker && fp !== startedFingerprint) {
+  if (fp !== startedFingerprint) {
     const origin = new URL(new VeloraHost(auth.domain, auth.env).url).origin;
     startedFingerprint = fp;
     tracker.init({
-      endpoint: `${origin}/house4.5/api/customerEvent/track`,
+      endpoint: VeloraEventEndpoint.fromOrigin(origin),
       headers: trackerHeaders(auth),
       flushIntervalMs: 2000,
       batchSize: 10,
@@ -99,6 +119,5 @@ export async function ensureVeloraEventInitialized(): Promise<Record<string, unk
 export async function _handleTrackCustomerEvent(url: string): Promise<Record<string, unknown>> {
   const notReady = await ensureVeloraEventInitialized();
   if (notReady) return notReady;
-  if (!tracker) return { success: false, code: 'TRACK_FAILED', message: 'tracker unavailable' };
   return tracker.handleRoute(url);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, TipTrace } from '../../core';
+import { AppAbility, TipTrace, setLogSink } from '../../core';
 import { AiChatBloc } from '../../ai';
 import { ImChatBloc, SendMessageExt } from '../../im';
 import { BackToHomeManager, PipViewManager } from '../../live';
@@ -114,10 +114,14 @@ describe('trace handler', () => {
     [new TipTrace(1890, 'can not scroll to message'), 'Failed to locate the original message'],
     [new TipTrace(0, 'Saved'), 'Saved'],
     [new TipTrace(0, ''), null],
-  ])('toasts the tip %s as %s', (tip, want) => {
+  ])('logs the tip %s as a warning and toasts %s', (tip, want) => {
     const show = vi.fn();
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l), { force: true });
     AppAbility.instance.toast = { show };
     _onTrace(tip);
+    restore();
+    expect(lines[0]).toMatch(/^\[Trace\]\[WARN\] type=TipTrace/);
     if (want) expect(show).toHaveBeenCalledWith(want);
     else expect(show).not.toHaveBeenCalled();
   });
