@@ -86,7 +86,7 @@ export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
   if (event instanceof FavoriteEvent) {
     onFavorite(bridge, event);
   } else if (event instanceof OpenFlutter) {
-    veloraLog('Bridge', 'info', `emit OpenFlutter event=${withoutQuery(event.toString())}`);
+    veloraLog('Bridge', 'info', `emit OpenFlutter event=OpenFlutter{path: ${withoutQuery(event.path)}}`);
     emit(bridge, 'OpenFlutter', event.path).catch(ignore);
   } else if (event instanceof OpenNative) {
     emit(bridge, 'OpenNative', event.link).catch(ignore);

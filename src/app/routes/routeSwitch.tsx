@@ -57,7 +57,8 @@ function HomeRoute() {
   return second ? <BramletHomePage /> : <VeloraImPage />;
 }
 
-const user = (f: RouteFlags, page: ReactNode, look: 'white' | 'theme' = 'white') => (
+/** Shows the page once a user is present, a page with an empty app bar until then. */
+export const authWrapper = (f: RouteFlags, page: ReactNode, look: 'white' | 'theme' = 'white') => (
   <Gate flag={f.userPresent} look={look}>
     {page}
   </Gate>
@@ -67,13 +68,13 @@ export function buildVeloraFinance({ params, flags }: RouteInput): ReactNode {
   const page =
     params.page !== undefined && params.page !== null ? VeloraFinanceWeexRouter.buildPage(params) : null;
   // An unknown finance page is the fallback page, not a waiting page that never ends.
-  return page ? user(flags, page, 'theme') : <RouterDefaultPage />;
+  return page ? authWrapper(flags, page, 'theme') : <RouterDefaultPage />;
 }
 
 export function buildVeloraWallet({ params, flags }: RouteInput): ReactNode {
   const mainland = params.isChinaMainland;
   if (typeof mainland !== 'boolean') return <RouterDefaultPage />;
-  return user(
+  return authWrapper(
     flags,
     <WalletScope>
       <WalletPage isChinaMainland={mainland} />
@@ -85,8 +86,8 @@ export function buildVeloraWallet({ params, flags }: RouteInput): ReactNode {
 /** The route table: exact path, first match wins; any other path is the fallback page. */
 export const routeTable: Record<string, (input: RouteInput) => ReactNode> = {
   '/veloraAI': ({ params, flags }) =>
-    user(flags, <VeloraAiPage entry={_aiChatEntryFromParams(params)} homeTab={false} />),
-  '/friendsCircle': ({ flags }) => user(flags, <CircleRoute />),
+    authWrapper(flags, <VeloraAiPage entry={_aiChatEntryFromParams(params)} homeTab={false} />),
+  '/friendsCircle': ({ flags }) => authWrapper(flags, <CircleRoute />),
   '/map': ({ uri }) => <VeloraAppMap page={hasParam(uri.query, 'page') ? uri.query.page : undefined} />,
   '/lottie': ({ uri }) => (
     <VeloraAppLottie
@@ -95,23 +96,26 @@ export const routeTable: Record<string, (input: RouteInput) => ReactNode> = {
     />
   ),
   '/exchangeRate': ({ params, flags }) =>
-    user(flags, <ExchangeRatePage1 abbr={text(params.abbr)} />, 'theme'),
+    authWrapper(flags, <ExchangeRatePage1 abbr={text(params.abbr)} />, 'theme'),
   '/veloraFinance': buildVeloraFinance,
   '/veloraWallet': buildVeloraWallet,
   '/veloraComments': ({ params, flags }) =>
-    user(flags, <CommentsApp page={text(params.page)} params={params} />, 'theme'),
-  '/realNameAuthDetail': ({ flags }) => user(flags, <VerifyInfoPage />, 'theme'),
-  '/roomList': ({ params, flags }) => user(flags, buildRoomList(params)),
+    authWrapper(flags, <CommentsApp page={text(params.page)} params={params} />, 'theme'),
+  '/realNameAuthDetail': ({ flags }) => authWrapper(flags, <VerifyInfoPage />, 'theme'),
+  '/roomList': ({ params, flags }) => authWrapper(flags, buildRoomList(params)),
   '/live': ({ params, flags }) => buildLiveModel(params, flags.userPresent),
-  '/liveHome': ({ flags }) => user(flags, <AnchorHomePage useNativeNavigation />),
+  '/liveHome': ({ flags }) => authWrapper(flags, <AnchorHomePage useNativeNavigation />),
   '/liveTopicList': ({ params, flags }) => buildLiveTopic(params, flags.authReceived),
   '/contacts': ({ flags }) => (
-    <ChatListener riskTip={riskTip}>{user(flags, <ContactsPage slot={new VeloraImSlot()} />)}</ChatListener>
+    <ChatListener riskTip={riskTip}>
+      {authWrapper(flags, <ContactsPage slot={new VeloraImSlot()} />)}
+    </ChatListener>
   ),
-  '/forward': ({ params, flags }) => user(flags, <SelectForwardPage card={CardMsgInfo.fromMap(params)} />),
-  '/chat': ({ params, flags }) => user(flags, <ImChatPage from={text(params.from)} />),
+  '/forward': ({ params, flags }) =>
+    authWrapper(flags, <SelectForwardPage card={CardMsgInfo.fromMap(params)} />),
+  '/chat': ({ params, flags }) => authWrapper(flags, <ImChatPage from={text(params.from)} />),
   '/adyenPayment': ({ params, flags }) =>
-    user(flags, <AdyenPaymentPage params={PaymentParams.fromJson(params)} />),
+    authWrapper(flags, <AdyenPaymentPage params={PaymentParams.fromJson(params)} />),
   '/searchBox': ({ params, flags }) => (
     <Gate flag={flags.authReceived} look="blank">
       {_buildSearchBox(params)}
