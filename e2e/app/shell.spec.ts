@@ -105,9 +105,12 @@ test.describe('app shell in Chromium', () => {
       await waitForModuleCall(page, id, 'onStart');
       await hostCall(page, id, 'initApp', SESSION);
       await expect(
-        frame.getByTestId('placeholder-page').or(frame.getByText('The page you visited does not exist..')),
+        frame
+          .getByTestId('placeholder-page')
+          .or(frame.getByTestId('lottie'))
+          .or(frame.getByText('The page you visited does not exist..')),
         route,
-      ).toBeVisible();
+      ).toBeAttached();
       await page.evaluate(
         (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
         id,

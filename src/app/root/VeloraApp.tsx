@@ -4,6 +4,7 @@ import { AiChatBlocContext, type AiChatBloc } from '../../ai';
 import { ConversationBlocContext, ImChatBlocContext, VeloraImBlocContext } from '../../im';
 import { PlaceholderRouteContext, VeloraLocaleProvider, localeName, resolveAppLocale } from '../../kit';
 import { ImLoginListener } from '../pages/ImLoginListener';
+import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
@@ -99,7 +100,16 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
   const lang = localeName(resolveAppLocale(locale)).replace('_', '-');
   return (
     <VeloraLocaleProvider locale={locale}>
-      <div lang={lang} className="velora-app" style={{ position: 'absolute', inset: 0 }}>
+      <div
+        lang={lang}
+        className="velora-app"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          ...lightTheme(),
+          transition: 'background-color 200ms, color 200ms',
+        }}
+      >
         <PageStackView stack={state.navigator} />
       </div>
     </VeloraLocaleProvider>

@@ -1,6 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv, isBramlet, setClock, systemClock } from '../../core';
+import type { ReactElement } from 'react';
+import { AppEnv, ObservableValue, isBramlet, setClock, systemClock } from '../../core';
+import { routeTable } from '../routes/routeSwitch';
+import { _routeParams } from '../routes/routeParams';
+import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, aiTracking } from '../../ai';
 import { imEntry } from '../../im';
 import { fakeHost, settle } from '../testing/fakeHost';
@@ -29,6 +33,8 @@ function mount(route: string) {
     const c = view.container;
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
+    const lottie = c.querySelector('[data-testid="lottie"]');
+    if (lottie) return `lottie:${lottie.getAttribute('data-name')}`;
     const waiting = c.querySelector('[data-testid="waiting-page"]');
     if (waiting) return `waiting:${waiting.getAttribute('data-look')}`;
     if (c.textContent?.includes('does not exist')) return 'fallback';
@@ -43,7 +49,7 @@ describe('route switch', () => {
     ['/veloraAI', 'waiting:white', 'VeloraAiPage'],
     ['/friendsCircle', 'waiting:white', 'CirclePage'],
     ['/map?page=surroundingMap', null, null],
-    ['/lottie', 'VeloraAppLottie', 'VeloraAppLottie'],
+    ['/lottie', 'lottie:veloraAI-bot', 'lottie:veloraAI-bot'],
     ['/exchangeRate?abbr=GBP', 'waiting:theme', 'ExchangeRatePage1'],
     ['/veloraFinance?page=payRent', 'waiting:theme', 'finance:payRent'],
     ['/veloraFinance', 'fallback', 'fallback'],
@@ -92,9 +98,20 @@ describe('route switch', () => {
   });
 
   it.each([
+    ['/lottie?loop=0', true],
+    ['/lottie?loop=false&name=x', false],
+    ['/lottie?loop=FALSE', true],
+  ])('%s loops: %s', (route, loop) => {
+    const uri = tryParseRoute(route)!;
+    const flags = { authReceived: new ObservableValue(false), userPresent: new ObservableValue(false) };
+    const el = routeTable['/lottie']({ uri, params: _routeParams(uri), flags }) as ReactElement<{
+      loop: boolean;
+    }>;
+    expect(el.props.loop).toBe(loop);
+  });
+
+  it.each([
     [`/veloraComments?page=list&json=${j({ page: 'detail' })}`, 'page', 'detail'],
-    ['/lottie?loop=0', 'loop', 'true'],
-    ['/lottie?loop=false&name=x', 'loop', 'false'],
     ['/liveTopicList?cityId=12', 'cityId', '12'],
     [`/liveTopicList?json=${j({ cityId: 12 })}`, 'cityId', '12'],
     ['/liveTopicList?cityId=abc', 'cityId', null],

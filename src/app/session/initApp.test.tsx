@@ -12,8 +12,11 @@ import { setSessionServices } from './sessionServices';
 let host: ReturnType<typeof fakeHost>;
 let events: OrbEvent[];
 let stop: () => void;
+let restoreServices: () => void;
 
 beforeEach(() => {
+  // The IM store itself is the store layer's to test.
+  restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
   Request.reset();
   host = fakeHost();
   events = [];
@@ -21,6 +24,7 @@ beforeEach(() => {
   stop = () => sub.unsubscribe();
 });
 afterEach(() => {
+  restoreServices();
   stop();
   host.dispose();
   resetFlutterInitModeForTest();

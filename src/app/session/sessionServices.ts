@@ -1,3 +1,4 @@
+import { GroupDbStore } from '../../im';
 import { ensureVeloraEventInitialized } from '../native/ensureVeloraEventInitialized';
 
 // Services of other subsystems that the session set-up waits for, wired at start-up.
@@ -12,7 +13,7 @@ export interface SessionServices {
 
 let services: SessionServices = {
   ensureVeloraEventInitialized,
-  async openGroupMemberStore() {},
+  openGroupMemberStore: () => GroupDbStore.instance.open(),
   async initFriendsCircle() {},
 };
 

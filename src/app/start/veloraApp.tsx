@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { SentryConfig, SentryManager, veloraLog } from '../../core';
-import { SpStorage, ImPlugin, registerTranslationEngine } from '../../im';
+import { FlutterVeloraDbStore } from '../../ai';
+import { GroupDbStore, ImPlugin, RecordStore, SpStorage, registerTranslationEngine } from '../../im';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
@@ -21,11 +22,13 @@ export interface StartSteps {
 }
 
 export const defaultStartSteps: StartSteps = {
-  async openAssistantStore() {},
+  openAssistantStore: () => FlutterVeloraDbStore.instance.open(),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
     await ImPlugin.init(folder);
+    await GroupDbStore.instance.open();
+    await RecordStore.instance.open();
     await registerTranslationEngine();
   },
   openImPreferences: () => SpStorage.instance.initSp(),
