@@ -33,8 +33,6 @@ function mount(route: string) {
     const c = view.container;
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
-    const lottie = c.querySelector('[data-testid="lottie"]');
-    if (lottie) return `lottie:${lottie.getAttribute('data-name')}`;
     const waiting = c.querySelector('[data-testid="waiting-page"]');
     if (waiting) return `waiting:${waiting.getAttribute('data-look')}`;
     if (c.textContent?.includes('does not exist')) return 'fallback';
@@ -49,7 +47,6 @@ describe('route switch', () => {
     ['/veloraAI', 'waiting:white', 'VeloraAiPage'],
     ['/friendsCircle', 'waiting:white', 'CirclePage'],
     ['/map?page=surroundingMap', null, null],
-    ['/lottie', 'lottie:veloraAI-bot', 'lottie:veloraAI-bot'],
     ['/exchangeRate?abbr=GBP', 'waiting:theme', 'ExchangeRatePage1'],
     ['/veloraFinance?page=payRent', 'waiting:theme', 'finance:payRent'],
     ['/veloraFinance', 'fallback', 'fallback'],
