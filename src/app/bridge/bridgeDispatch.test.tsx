@@ -14,12 +14,17 @@ import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { pushValues } from './pushValues';
 import { setHostClient } from '../session/hostClient';
+import { setSessionServices } from '../session/sessionServices';
 
 let host: ReturnType<typeof fakeHost>;
 let events: OrbEvent[];
 let stopBus: () => void;
 
+let restoreServices: () => void;
+
 beforeEach(() => {
+  // The IM store itself is the store layer's to test.
+  restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
   host = fakeHost();
   events = [];
   const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
@@ -27,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  restoreServices();
   stopBus();
   host.dispose();
 });
