@@ -117,12 +117,11 @@ export function RoomFloorNavigation({
             ref={marker}
             style={{
               position: 'absolute',
-              left: du(2 + 3 - 3),
+              left: du(5),
               width: du(26),
               height: du(26),
               borderRadius: '50%',
               background: '#1F2937',
-              marginLeft: du(2),
             }}
           />
         )}
