@@ -1,4 +1,5 @@
 import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
+import { defaultPluginSim, installPluginHandlers } from './plugins';
 import { SESSION_TEXT, defaultReplies, fixtureDevice, initAppText } from './fixtures';
 
 export interface LogEntry {
@@ -41,6 +42,8 @@ export class HostSim {
   readonly engines: Engine[] = [];
   readonly log: LogEntry[] = [];
   /** Replies to module round trips, editable on the page and from tests. */
+  /** Answers of the permission, photo picker and face verification channels. */
+  plugins = defaultPluginSim();
   replies: Record<string, unknown> = {
     ...defaultReplies,
     ...fixtureDevice,
@@ -78,6 +81,12 @@ export class HostSim {
     engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
     frame.src = `${page}#${route}`;
     engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
+    installPluginHandlers(
+      engine.hub,
+      () => this.plugins,
+      (channel, method, args, reply) =>
+        this.record({ engine: id, direction: 'module→host', channel, method, args, reply }),
+    );
     this.engines.push(engine);
     this.changed();
     return engine;

@@ -13,6 +13,7 @@ import {
 } from '../../src/kit';
 import { imageCache } from '../../src/platform/image_cache';
 import { brokenVideo, mediaFixtures as f } from './fixtures';
+import { usePickerEntries } from './PickerEntries';
 
 const abs = (u: string) => new URL(u, window.location.href).href;
 
@@ -20,7 +21,7 @@ const abs = (u: string) => new URL(u, window.location.href).href;
 export function MediaGallery() {
   const nav = useNavigator();
   const [log, setLog] = useState<string[]>([]);
-  const note = (s: string) => setLog((l) => [...l.slice(-5), s]);
+  const note = (s: string) => setLog((l) => [...l.slice(-7), s]);
   const openGallery = async (initialIndex: number) => {
     // One picture with a local copy, one whose original is already cached.
     const local = URL.createObjectURL(await (await fetch(f.photoTall)).blob());
@@ -51,7 +52,9 @@ export function MediaGallery() {
       { opaque: false, transition: 'fade', name: 'gallery' },
     );
   };
+  const pickers = usePickerEntries(note);
   const entries: Array<[string, () => void]> = [
+    ...pickers,
     ['Picture gallery', () => void openGallery(0)],
     ['Picture gallery at 3 / 5', () => void openGallery(2)],
     ['Video dialog', () => showVideo(abs(f.clip))],

@@ -1,12 +1,23 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { PageStack, PageStackView, backDispatcher, installDesignUnits } from '../../src/core';
+import {
+  AppEnv,
+  PageStack,
+  PageStackView,
+  PermissionL10nScope,
+  backDispatcher,
+  installDesignUnits,
+} from '../../src/core';
+import { connectPluginHost } from './hostPlugins';
 import { installAntdRender } from '../../src/kit';
 import '../../src/styles.css';
 import { MediaGallery } from './MediaGallery';
 
 installAntdRender(unstableSetRender, createRoot);
 installDesignUnits();
+connectPluginHost();
+AppEnv.instance.setAppName('Velora');
+AppEnv.instance.setLocale('en');
 window.addEventListener('popstate', () => {
   if (backDispatcher.handleBack()) history.pushState(null, '');
 });
@@ -14,4 +25,8 @@ history.pushState(null, '');
 
 const stack = new PageStack();
 stack.setRoot(<MediaGallery />, { name: 'media-gallery' });
-createRoot(document.getElementById('root')!).render(<PageStackView stack={stack} />);
+createRoot(document.getElementById('root')!).render(
+  <PermissionL10nScope locale={{ languageCode: 'en' }}>
+    <PageStackView stack={stack} />
+  </PermissionL10nScope>,
+);

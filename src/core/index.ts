@@ -24,3 +24,6 @@ export * from './oss';
 export * from './tracker';
 export * from './permission_manager';
 export * from './ui/DragToMoveWrapper';
+export * from './plugins/android_photo_picker';
+export * from './plugins/aliyun_face_auth';
+export * from './country_code';

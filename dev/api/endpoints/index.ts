@@ -4,6 +4,7 @@ import { registerCore } from './core';
 import { registerOss } from './oss';
 import { registerTracker } from './tracker';
 import { registerCrashSink } from './crash';
+import { registerCountryCode } from './countryCode';
 import { registerRooms } from './rooms';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
@@ -13,5 +14,6 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerOss(ctx);
   registerTracker(ctx);
   registerCrashSink(ctx);
+  registerCountryCode(ctx);
   registerRooms(ctx);
 }

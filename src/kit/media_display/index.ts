@@ -7,3 +7,4 @@ export * from './slide/useSlideOut';
 export * from './slide/surfaceGestures';
 export * from './slide/ZoomPager';
 export * from './image';
+export * from './picker';

@@ -1,0 +1,101 @@
+import type { ChannelHub } from '../../src/platform/channel';
+import clip from '../fixtures/media/clip.webm?url';
+import photoLarge from '../fixtures/media/photo-large.png?url';
+import photoTall from '../fixtures/media/photo-tall.png?url';
+
+type Status = 'granted' | 'denied' | 'permanentlyDenied' | 'limited' | 'restricted';
+
+/** How the simulated host answers the module's plugin channels; editable from tests. */
+export interface PluginSim {
+  /** Current status per permission number; missing means not granted yet. */
+  permissions: Record<string, Status>;
+  /** What the system prompt answers per permission number; missing means granted. */
+  promptAnswers: Record<string, Status>;
+  settingsOpened: number;
+  /** Files the photo picker returns (fixture names), or "cancel". */
+  pick: string[] | 'cancel';
+  face: { success: boolean; code: number; reason: string | null } | { error: string };
+  metaInfo: string;
+}
+
+export const defaultPluginSim = (): PluginSim => ({
+  permissions: {},
+  promptAnswers: {},
+  settingsOpened: 0,
+  pick: ['photo-large.png', 'clip.webm'],
+  face: { success: true, code: 0, reason: null },
+  metaInfo: '{"deviceType":"harness","apdidToken":"dev","appName":"velora"}',
+});
+
+const fixtures: Record<string, { url: string; type: 'image' | 'video'; duration: number }> = {
+  'photo-large.png': { url: photoLarge, type: 'image', duration: 0 },
+  'photo-tall.png': { url: photoTall, type: 'image', duration: 0 },
+  'clip.webm': { url: clip, type: 'video', duration: 2 },
+};
+
+// A blob URL made in the host window is readable by the same-origin engine frames.
+async function asLocalFile(name: string) {
+  const f = fixtures[name];
+  if (!f) throw new Error(`no fixture ${name}`);
+  const blob = await (await fetch(f.url)).blob();
+  return { path: URL.createObjectURL(blob), type: f.type, duration: f.duration };
+}
+
+type Recorder = (channel: string, method: string, args: unknown, reply: unknown) => void;
+
+/** Answers the permission, photo picker and face verification channels of one engine. */
+export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, record: Recorder): void {
+  const on = (channel: string, answer: (method: string, args: Record<string, unknown>) => unknown) =>
+    hub.setHandler(channel, async (call) => {
+      const args = (call.arguments ?? {}) as Record<string, unknown>;
+      try {
+        const reply = await answer(call.method, args);
+        record(channel, call.method, call.arguments, reply);
+        return reply;
+      } catch (e) {
+        record(channel, call.method, call.arguments, `error: ${e instanceof Error ? e.message : String(e)}`);
+        throw e;
+      }
+    });
+
+  on('com.velora/permissions', (method, args) => {
+    const s = sim();
+    const key = String(args.permission);
+    if (method === 'checkStatus') return s.permissions[key] ?? 'denied';
+    if (method === 'request') {
+      const answer = s.promptAnswers[key] ?? 'granted';
+      s.permissions[key] = answer;
+      return answer;
+    }
+    if (method === 'openAppSettings') {
+      s.settingsOpened++;
+      return true;
+    }
+    return null;
+  });
+
+  on('flutter_android_photo_picker', async (method, args) => {
+    const s = sim();
+    if (s.pick === 'cancel') return null;
+    const kind = args.mediaType;
+    const names = s.pick.filter((n) => {
+      const t = fixtures[n]?.type;
+      return kind === 'imageOnly' ? t === 'image' : kind === 'videoOnly' ? t === 'video' : true;
+    });
+    if (method === 'pickSingle') return names.length ? asLocalFile(names[0]) : null;
+    const max = typeof args.maxCount === 'number' ? args.maxCount : names.length;
+    const files = await Promise.all(names.slice(0, max).map(asLocalFile));
+    return {
+      paths: files.map((f) => f.path),
+      types: files.map((f) => f.type),
+      durations: files.map((f) => f.duration),
+    };
+  });
+
+  on('com.velora/aliyun_face_auth', (method) => {
+    const s = sim();
+    if (method === 'getMetaInfo') return s.metaInfo;
+    if ('error' in s.face) throw Object.assign(new Error(s.face.error), { name: 'FaceError' });
+    return s.face;
+  });
+}

@@ -1,0 +1,5 @@
+export * from './RegionCountryInfo';
+export * from './CountryCodeRepository';
+export * from './CountryCodeBloc';
+export * from './countrySearch';
+export { pushCountryCodePage, CountryCodeScope } from './CountryCodePage';
