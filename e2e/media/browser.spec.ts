@@ -63,6 +63,7 @@ test('a zoomed picture pans to its edge before the page turns', async ({ page })
   await page.goto(`${origin()}/dev/media.html`);
   await page.getByRole('button', { name: 'Media browser' }).click();
   await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
+  await expect(page.locator('[data-page-index="0"] [data-testid="media-image"]')).toBeVisible();
   // Double tap zooms to 2.
   await page.mouse.dblclick(187, 400);
   await expect(page.locator('[data-page-index="0"] [data-zoom]')).toHaveAttribute('data-zoom', '2');

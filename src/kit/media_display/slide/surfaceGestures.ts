@@ -25,7 +25,7 @@ export interface SurfaceHandlers {
 }
 
 const SLOP = 8;
-const DOUBLE_TAP_MS = 250;
+const DOUBLE_TAP_MS = 300;
 const LONG_PRESS_MS = 500;
 
 /**
