@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { origin } from '../support/harness';
+import { doubleTap } from './taps';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -65,7 +66,7 @@ test('a zoomed picture pans to its edge before the page turns', async ({ page })
   await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
   await expect(page.locator('[data-page-index="0"] [data-testid="media-image"]')).toBeVisible();
   // Double tap zooms to 2.
-  await page.mouse.dblclick(187, 400);
+  await doubleTap(page.getByTestId('media-pager'), 187, 400);
   await expect(page.locator('[data-page-index="0"] [data-zoom]')).toHaveAttribute('data-zoom', '2');
   // A short swipe only pans the picture.
   await swipe(page, -120);

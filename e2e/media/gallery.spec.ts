@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { origin } from '../support/harness';
+import { doubleTap } from './taps';
 
 test.use({ viewport: { width: 375, height: 812 } });
 
@@ -79,9 +80,9 @@ test.describe('picture gallery', () => {
   test('zooms by double tap, hides its tools after 6 s, and closes on a slide down', async ({ page }) => {
     await open(page, 'Picture gallery');
     await expect(page.getByTestId('gallery-counter')).toBeVisible();
-    await page.mouse.dblclick(187, 400);
+    await doubleTap(page.getByTestId('gallery-pager'), 187, 400);
     await expect(page.locator('[data-page-index="0"] [data-zoom]')).toHaveAttribute('data-zoom', '2');
-    await page.mouse.dblclick(187, 400);
+    await doubleTap(page.getByTestId('gallery-pager'), 187, 400);
     await expect(page.locator('[data-page-index="0"] [data-zoom]')).toHaveAttribute('data-zoom', '1');
     await expect(page.getByTestId('gallery-counter')).toHaveCSS('opacity', '0', { timeout: 8000 });
     // A slow 40 px slide springs back; a slow 60 px one closes.
