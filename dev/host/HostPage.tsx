@@ -16,6 +16,7 @@ export function HostPage({ sim }: { sim: HostSim }) {
   const [argsText, setArgsText] = useState(pretty(hostCallPresets[0].args));
   const [repliesText, setRepliesText] = useState(pretty(sim.replies));
   const [problem, setProblem] = useState('');
+  const [pluginsText, setPluginsText] = useState(pretty(sim.plugins));
   const frames = useRef<HTMLDivElement>(null);
 
   const open = () => {
@@ -32,6 +33,14 @@ export function HostPage({ sim }: { sim: HostSim }) {
       return setProblem('Arguments are not JSON.');
     }
     await sim.call(selected, method, args).catch(() => {});
+  };
+  const applyPlugins = () => {
+    try {
+      sim.setPlugins(JSON.parse(pluginsText));
+      setProblem('');
+    } catch {
+      setProblem('Plugin answers are not JSON.');
+    }
   };
   const applyReplies = () => {
     try {
@@ -88,6 +97,14 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <h2>Replies to the module</h2>
         <textarea rows={8} value={repliesText} onChange={(e) => setRepliesText(e.target.value)} />
         <button onClick={applyReplies}>Apply replies</button>
+
+        <h2>Plugin answers</h2>
+        <p className="hint">
+          Permission status and prompt answers by number, the files the photo picker returns (or "cancel"),
+          and the face verification result.
+        </p>
+        <textarea rows={8} value={pluginsText} onChange={(e) => setPluginsText(e.target.value)} />
+        <button onClick={applyPlugins}>Apply plugin answers</button>
         {problem && <p className="problem">{problem}</p>}
       </section>
 

@@ -54,6 +54,11 @@ export class HostSim {
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
 
+  setPlugins(next: typeof this.plugins): void {
+    this.plugins = next;
+    this.changed();
+  }
+
   setReplies(next: Record<string, unknown>): void {
     this.replies = next;
     this.changed();
