@@ -20,6 +20,7 @@ export default defineConfig({
         requestTest: resolve(root, 'dev/request-test.html'),
         coreTest: resolve(root, 'dev/core-test.html'),
         media: resolve(root, 'dev/media.html'),
+        gallery: resolve(root, 'dev/gallery.html'),
         webContainer: resolve(root, 'dev/web-container.html'),
         floorPlan: resolve(root, 'dev/floorplan.html'),
         roomData: resolve(root, 'dev/room-data.html'),

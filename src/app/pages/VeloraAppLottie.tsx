@@ -1,6 +1,49 @@
-import { FeaturePlaceholder } from '../../kit';
+import { useEffect, useRef } from 'react';
+import { veloraLog } from '../../core';
 
-/** An animation page (stand-in until the shell's own pages land). */
-export function VeloraAppLottie(props: { name: string; loop: boolean }) {
-  return <FeaturePlaceholder page="VeloraAppLottie" args={{ name: props.name, loop: props.loop }} />;
+const animations = import.meta.glob<{ default: object }>('../assets/lottie/*.json');
+
+/** Only plain names reach the asset lookup: no paths, no other folders. */
+export const kLottieName = /^[A-Za-z0-9_-]+$/;
+
+export function lottieAsset(name: string): (() => Promise<{ default: object }>) | undefined {
+  if (!kLottieName.test(name)) return undefined;
+  return animations[`../assets/lottie/${name}.json`];
+}
+
+/** A module animation on a transparent background that lets every touch through. */
+export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const load = lottieAsset(name);
+    if (!load) {
+      veloraLog('App', 'warn', 'lottie: unknown animation name');
+      return;
+    }
+    let alive = true;
+    let destroy = () => {};
+    void Promise.all([load(), import('lottie-web/build/player/lottie_light')]).then(([data, lottie]) => {
+      if (!alive || !box.current) return;
+      const anim = lottie.default.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop,
+        autoplay: true,
+        animationData: structuredClone(data.default),
+      });
+      destroy = () => anim.destroy();
+    });
+    return () => {
+      alive = false;
+      destroy();
+    };
+  }, [name, loop]);
+  return (
+    <div
+      ref={box}
+      data-testid="lottie"
+      data-name={name}
+      style={{ width: '100%', height: '100%', background: 'transparent', pointerEvents: 'none' }}
+    />
+  );
 }

@@ -1,3 +1,4 @@
 export * from './AppBar';
 export * from './RouterDefaultPage';
 export * from './routerDefaultTexts';
+export * from './VeloraAppLottie';

@@ -6,3 +6,4 @@ export * from './mediaRules';
 export * from './icons';
 export * from './house';
 export * from './assetPictures';
+export * from './views';

@@ -78,7 +78,7 @@ export function ImageDisplay(props: ImageDisplayProps) {
         alt={props.alt ?? ''}
         draggable={false}
         onError={() => setFailedUrl(src)}
-        style={{ width: '100%', height: '100%', objectFit: fit, display: 'block' }}
+        style={{ width: w ? '100%' : 'auto', height: h ? '100%' : 'auto', objectFit: fit, display: 'block' }}
       />
     </div>
   );

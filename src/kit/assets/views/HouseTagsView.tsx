@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { du } from '../../../core';
+import { ImageDisplay } from '../../display/ImageDisplay';
+import { hexToColorOr, Color } from '../../format/hexToColor';
+import { assetPicture } from '../assetPictures';
+import type { ServiceTag } from '../house/ServiceTag';
+
+export interface HouseTagsViewProps {
+  serviceTags: readonly ServiceTag[];
+  supplierId: number;
+  /** Corner radius in design units. */
+  radius: number;
+}
+
+const darkGradient = 'linear-gradient(315deg, #303032, #3B4040)';
+const redGradient = 'linear-gradient(315deg, #FF937B, #FF2045)';
+const defaultText = '#EDE0CD';
+const nameStyle = { fontSize: du(12), fontWeight: 600, whiteSpace: 'nowrap' } as const;
+
+function defaultLogoPath(supplierId: number): string {
+  if (supplierId === 66) return 'assets/images/house/partner_66.png';
+  if (supplierId === 35415) return 'assets/images/house/partner_35415.png';
+  return 'assets/images/house/icon_diadema.png';
+}
+
+const assetLogo = (path: string) => (
+  <img src={assetPicture(path)} alt="" style={{ width: du(20), display: 'block' }} />
+);
+
+const remoteLogo = (url: string, fallback: ReactNode) => (
+  <ImageDisplay
+    url={url}
+    width={20}
+    height={20}
+    fit="contain"
+    imageWidth={80}
+    errorBuilder={() => fallback}
+  />
+);
+
+/** A server colour for the strip; an empty text or one that is not a colour keeps `fallback`. */
+function colorCss(hex: string | undefined, fallback: string): string {
+  const c = hexToColorOr(hex, unset);
+  return c === unset ? fallback : c.css;
+}
+const unset = new Color(0);
+
+/** The partner corner strip over a card picture; the caller shows it only with labels. */
+export function HouseTagsView({ serviceTags, supplierId, radius }: HouseTagsViewProps) {
+  const r = du(radius);
+  const box = {
+    height: du(30),
+    display: 'flex',
+    alignItems: 'center',
+    padding: `0 ${du(8)}`,
+    borderBottomRightRadius: r,
+  };
+  const chinaIndex = serviceTags.findIndex((t) => t.type === 'china_exclusive_partner');
+  const partnerIndex = serviceTags.findIndex((t) => t.type === 'exclusive_partner');
+  let logo: ReactNode = assetLogo(defaultLogoPath(supplierId));
+  let background = darkGradient;
+  let textColor = defaultText;
+  let body: ReactNode;
+  if (chinaIndex >= 0) {
+    const china = serviceTags[chinaIndex];
+    textColor = colorCss(china.textColor, defaultText);
+    background = colorCss(china.bgColor, darkGradient);
+    if (china.icon) logo = remoteLogo(china.icon, logo);
+  }
+  if (chinaIndex >= 0 || partnerIndex >= 0) {
+    const partner = partnerIndex >= 0 ? serviceTags[partnerIndex] : undefined;
+    if (partner?.icon) logo = remoteLogo(partner.icon, logo);
+    const first = (
+      <div data-testid="partner-box" style={{ ...box, background, gap: du(4), justifyContent: 'center' }}>
+        {logo}
+        <span style={{ ...nameStyle, color: textColor, letterSpacing: '-0.4px' }}>
+          {serviceTags[0]?.name}
+        </span>
+      </div>
+    );
+    body =
+      serviceTags.length === 1 ? (
+        first
+      ) : (
+        <div style={{ display: 'flex', background: redGradient, borderBottomRightRadius: r }}>
+          {first}
+          <div style={{ ...box, color: '#FFFFFF' }}>
+            <span style={nameStyle}>{serviceTags[1]?.name}</span>
+          </div>
+        </div>
+      );
+  } else {
+    body = (
+      <div style={{ ...box, background: redGradient, gap: du(4) }}>
+        {assetLogo('assets/images/house/icon_diadema.png')}
+        <span style={{ ...nameStyle, color: '#FFFFFF' }}>{serviceTags.map((t) => t.name).join(' · ')}</span>
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="house-tags"
+      style={{ display: 'inline-flex', overflow: 'hidden', borderTopLeftRadius: r, maxWidth: '100%' }}
+    >
+      {body}
+    </div>
+  );
+}
