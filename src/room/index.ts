@@ -36,3 +36,4 @@ export * from './loading/RoomListLoadingSkeleton';
 export { setRoomDetailPageBuilder, type RoomDetailPageArgs } from './room_list/roomDetailRoute';
 export * from './room_list/VeloraRoomListV3Page';
 export type { RoomListHostCallbacks } from './room_list/VeloraRoomListV3';
+export { roomLog } from './data/roomLog';

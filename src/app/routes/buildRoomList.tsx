@@ -1,15 +1,46 @@
-import { veloraLog } from '../../core';
-import { FeaturePlaceholder } from '../../kit';
+import { veloraLog, useMixRouterContext } from '../../core';
+import { VeloraRoomListV3Page } from '../../room';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
-import { _intParam, type RouteParams } from './routeParams';
+import { _intParam, paramText, type RouteParams } from './routeParams';
+import {
+  bookRoom,
+  consultRoom,
+  openResolvedConsult,
+  openRoomMedia,
+  shareRoomDetail,
+  type RoomListRoute,
+} from './roomListActions';
+
+function RoomListRoutePage({ route, termLeaseTime }: { route: RoomListRoute; termLeaseTime?: string }) {
+  const router = useMixRouterContext();
+  return (
+    <VeloraRoomListV3Page
+      houseId={route.houseId}
+      unitId={route.unitId}
+      termLeaseTime={termLeaseTime}
+      onClose={router.closePage}
+      onConsultRoom={consultRoom}
+      onBookRoom={(room, unitId) => bookRoom(route, room, unitId)}
+      onShareRoomDetail={shareRoomDetail}
+      onOpenRoomMedia={openRoomMedia}
+      onOpenResolvedConsult={openResolvedConsult}
+    />
+  );
+}
 
 /** The room list of one house and unit; without both ids the fallback page. */
 export function buildRoomList(params: RouteParams) {
   const houseId = _intParam(params, ['houseId', 'house_id']);
   const unitId = _intParam(params, ['unit_id', 'unitId']);
   if (houseId === undefined || unitId === undefined) {
-    veloraLog('RoomList', 'warn', `roomList requires houseId and unit_id: ${Object.keys(params).join(',')}`);
+    veloraLog('RoomList', 'warn', `roomList requires houseId and unit_id: ${JSON.stringify(params)}`);
     return <RouterDefaultPage />;
   }
-  return <FeaturePlaceholder page="VeloraRoomListV3Page" args={{ houseId, unitId }} />;
+  const term = params.term_lease_time;
+  return (
+    <RoomListRoutePage
+      route={{ houseId, unitId, params }}
+      termLeaseTime={term === undefined || term === null ? undefined : paramText(term)}
+    />
+  );
 }
