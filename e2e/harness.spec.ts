@@ -25,11 +25,11 @@ test.describe('dev harness', () => {
 
   test('an engine on another route uses its own channel', async ({ page }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/roomList?houseId=1&unit_id=2');
+    const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201');
     const start = await waitForModuleCall(page, id, 'onStart');
     expect(start.channel).toBe('com.velora/bridge//roomList');
     await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
-    await expect(frame.getByText('unit_id')).toBeVisible();
+    await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the stand-in API answers an envelope request from the module page', async ({ page }) => {

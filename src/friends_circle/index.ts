@@ -1,1 +1,2 @@
 export * from './CirclePage';
+export * from './FriendsCircleConfig';

@@ -84,7 +84,7 @@ async function askQuestion(
 /** The one place bus events leave the module for the host. */
 export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
   if (event instanceof FavoriteEvent) {
-    onFavorite(bridge, event);
+    void onFavorite(bridge, event);
   } else if (event instanceof OpenFlutter) {
     veloraLog('Bridge', 'info', `emit OpenFlutter event=OpenFlutter{path: ${withoutQuery(event.path)}}`);
     emit(bridge, 'OpenFlutter', event.path).catch(ignore);

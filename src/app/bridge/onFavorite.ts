@@ -3,7 +3,8 @@ import type { FavoriteEvent } from '../../im';
 import { collect } from '../host_services/collect';
 import type { ImChannelMixin } from './ImChannelMixin';
 
-export function onFavorite(bridge: ImChannelMixin, event: FavoriteEvent): void {
-  void collect(event.houseId).catch(() => {});
+/** "Favorited" only once the server has taken the favourite; a failed collect shows nothing. */
+export async function onFavorite(bridge: ImChannelMixin, event: FavoriteEvent): Promise<void> {
+  if (!(await collect(event.houseId))) return;
   aiToast(bridge.navigatorMounted ? VeloraAiL10n.favorited : '');
 }

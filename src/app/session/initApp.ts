@@ -106,7 +106,7 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
     if (typeof cityId !== 'number' || typeof countryId !== 'number' || typeof label !== 'string') {
       throw new TypeError('friends circle needs cityId, countryId and label');
     }
-    await sessionServices().initFriendsCircle(cityId, countryId, label);
+    await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
   }
   if (routePath === '/chat') {
     void pushChatPage(target, params).catch((e: unknown) =>

@@ -1,5 +1,7 @@
 import { GroupDbStore } from '../../im';
 import { ensureVeloraEventInitialized } from '../native/ensureVeloraEventInitialized';
+import type { PageStack } from '../../core';
+import { initFriendsCircle } from '../host_services/initFriendsCircle';
 
 // Services of other subsystems that the session set-up waits for, wired at start-up.
 export interface SessionServices {
@@ -8,13 +10,15 @@ export interface SessionServices {
   /** The IM group-member store is open. */
   openGroupMemberStore(): Promise<void>;
   /** The friends-circle services for the route's city. */
-  initFriendsCircle(cityId: number, countryId: number, label: string): Promise<void>;
+  initFriendsCircle(navigator: PageStack, cityId: number, countryId: number, label: string): Promise<void>;
 }
 
 let services: SessionServices = {
   ensureVeloraEventInitialized,
   openGroupMemberStore: () => GroupDbStore.instance.open(),
-  async initFriendsCircle() {},
+  async initFriendsCircle(navigator, cityId, countryId, label) {
+    initFriendsCircle(navigator, cityId, countryId, label);
+  },
 };
 
 export function sessionServices(): SessionServices {

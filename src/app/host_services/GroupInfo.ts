@@ -1,0 +1,70 @@
+import { isMap, type JsonMap } from '../../core';
+
+function optInt(m: JsonMap, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${key} is not an integer`);
+  return v;
+}
+
+function optText(m: JsonMap, key: string): string | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
+  return v;
+}
+
+/** How one rental chat group is joined. */
+export class GroupConfig {
+  constructor(
+    /** 1 or 2: a mini-program group; 3: an invite-link group. */
+    readonly configType?: number,
+    readonly aprId?: string,
+    readonly schema?: string,
+    readonly link?: string,
+  ) {}
+
+  static fromMap(m: JsonMap): GroupConfig {
+    return new GroupConfig(
+      optInt(m, 'config_type'),
+      optText(m, 'apr_id'),
+      optText(m, 'schema'),
+      optText(m, 'link'),
+    );
+  }
+}
+
+/** One rental chat group of a city. */
+export class GroupInfo {
+  constructor(
+    readonly groupId?: number,
+    readonly cityId?: number,
+    readonly schoolId?: number,
+    readonly countryId?: number,
+    readonly configs?: GroupConfig,
+  ) {}
+
+  static fromMap(m: JsonMap): GroupInfo {
+    const c = m.configs;
+    if (c !== undefined && c !== null && !isMap(c)) throw new TypeError('configs is not an object');
+    return new GroupInfo(
+      optInt(m, 'group_id'),
+      optInt(m, 'city_id'),
+      optInt(m, 'school_id'),
+      optInt(m, 'country_id'),
+      isMap(c) ? GroupConfig.fromMap(c) : undefined,
+    );
+  }
+
+  get isWechat(): boolean {
+    return this.configs?.configType === 1 || this.configs?.configType === 2;
+  }
+
+  get isWhatsApp(): boolean {
+    return this.configs?.configType === 3;
+  }
+
+  toString(): string {
+    return `GroupInfo(groupId: ${this.groupId ?? null}, cityId: ${this.cityId ?? null}, isWechat: ${this.isWechat}, isWhatsApp: ${this.isWhatsApp})`;
+  }
+}

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  AppAbility,
+  AppEnv,
+  FlutterEvent,
+  OpenFlutter,
+  OrbEmitter,
+  OrbEvent,
+  PageStack,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+} from '../../core';
+import { fakeAdapter, type SeenCall } from '../../core/request/testAdapter';
+import { FriendsCircle } from '../../friends_circle';
+import { GroupInfo } from './GroupInfo';
+import { collect } from './friendsCircleRequests';
+import { contactAdviser, initFriendsCircle, isSafeOpenAppLink, joinGroup } from './initFriendsCircle';
+
+const ok = (data: unknown) => ({ body: { error_code: 0, data } });
+const fail = (message?: string) => ({ body: { error_code: 10001, message } });
+
+let calls: SeenCall[];
+let answers: Record<string, () => { body: unknown }>;
+let events: OrbEvent[];
+let toasts: string[];
+let sub: { unsubscribe(): void };
+beforeEach(() => {
+  answers = {};
+  Request.reset();
+  Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
+  const fake = fakeAdapter((c) => {
+    const key = Object.keys(answers).find((k) => c.url.endsWith(k));
+    return key ? answers[key]() : ok({});
+  });
+  calls = fake.calls;
+  Request.instance.call(VeloraHost).client.adapter = fake.adapter;
+  events = [];
+  toasts = [];
+  sub = OrbEmitter.instance.on(OrbEvent, (e) => events.push(e));
+  AppAbility.instance.toast = { show: (t: string) => toasts.push(t) };
+  AppEnv.instance.setLocale('en_US');
+});
+afterEach(() => sub.unsubscribe());
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const linkOf = (e: OrbEvent) => (e as FlutterEvent).link;
+const jsonOf = (e: OrbEvent) =>
+  JSON.parse(new URL(linkOf(e)).searchParams.get('json') ?? '') as Record<string, unknown>;
+
+const city = { cityId: 5, cityName: 'Leeds', countryId: 44 };
+const wechat = {
+  group_id: 1,
+  city_id: 5,
+  school_id: 9,
+  country_id: 44,
+  configs: { config_type: 2, apr_id: 'gh_1', schema: 'pages/g' },
+};
+const whatsapp = { group_id: 2, city_id: 5, configs: { config_type: 3, link: 'https://chat.example/inv' } };
+
+describe('GroupInfo', () => {
+  it('reads kinds and rejects values of the wrong type', () => {
+    expect(String(GroupInfo.fromMap(wechat))).toBe(
+      'GroupInfo(groupId: 1, cityId: 5, isWechat: true, isWhatsApp: false)',
+    );
+    expect(GroupInfo.fromMap(whatsapp).isWhatsApp).toBe(true);
+    expect(GroupInfo.fromMap({}).isWechat).toBe(false);
+    expect(() => GroupInfo.fromMap({ group_id: '1' })).toThrow(TypeError);
+    expect(() => GroupInfo.fromMap({ configs: [] })).toThrow(TypeError);
+  });
+});
+
+describe('group join', () => {
+  it('Chinese with both groups opens the mini program', async () => {
+    AppEnv.instance.setLocale('zh_CN');
+    answers.getGroupInfo = () => ok([whatsapp, wechat]);
+    await joinGroup({}, city);
+    await flush();
+    expect(calls[0].params).toEqual({ country_id: 44, city_id: 5, type: 3 });
+    expect(linkOf(events[0])).toMatch(/^flutter:\/\/velora\.event\/jumpWeChatMiniProgram/);
+    expect(jsonOf(events[0])).toEqual({
+      mini_app_id: 'gh_1',
+      path: 'pages/g?city_id=5&school_id=9&country_id=44',
+      mini_app_type: 0,
+    });
+  });
+
+  it('Chinese with a mini-program group lacking its id stops without the invite path', async () => {
+    AppEnv.instance.setLocale('zh_CN');
+    answers.getGroupInfo = () => ok([{ ...wechat, configs: { config_type: 1, schema: 'p' } }, whatsapp]);
+    await joinGroup({}, city);
+    await flush();
+    expect(events).toEqual([]);
+    expect(calls).toHaveLength(1);
+  });
+
+  it.each([
+    ['joined: tip and link', { state: 1, tips_message: 'Welcome' }, ['Welcome'], true],
+    ['not joined: tip only', { state: 0, tips_message: 'Full' }, ['Full'], false],
+  ])('English takes the invite group — %s', async (_n, data, tips, opened) => {
+    answers.getGroupInfo = () => ok([wechat, whatsapp]);
+    answers.createdGroupCustomer = () => ok(data);
+    await joinGroup({}, city);
+    await flush();
+    expect(calls[1].data).toEqual({ group_id: 2 });
+    expect(toasts).toEqual(tips);
+    expect(events.map(linkOf)).toEqual(
+      opened ? [expect.stringMatching(/velora\.event\/openApp\?json=/)] : [],
+    );
+  });
+
+  it.each([
+    ['message', 'Group closed', ['Group closed']],
+    ['no message', undefined, ['加群失败']],
+  ])('a failed join toasts the %s', async (_n, msg, tips) => {
+    answers.getGroupInfo = () => ok([whatsapp]);
+    answers.createdGroupCustomer = () => fail(msg);
+    await joinGroup({}, city);
+    expect(toasts).toEqual(tips);
+  });
+
+  it('an invite link of another scheme is not opened', async () => {
+    answers.getGroupInfo = () =>
+      ok([{ ...whatsapp, configs: { config_type: 3, link: 'javascript:alert(1)' } }]);
+    answers.createdGroupCustomer = () => ok({ state: true });
+    await joinGroup({}, city);
+    await flush();
+    expect(events).toEqual([]);
+    expect([
+      isSafeOpenAppLink('whatsapp://chat?code=x'),
+      isSafeOpenAppLink('http://a'),
+      isSafeOpenAppLink('nope'),
+    ]).toEqual([true, false, false]);
+  });
+
+  it('no city, failed or empty lists do nothing quietly', async () => {
+    await joinGroup({}, undefined);
+    answers.getGroupInfo = () => fail('x');
+    await joinGroup({}, city);
+    answers.getGroupInfo = () => ok({ not: 'a list' });
+    await joinGroup({}, city);
+    await flush();
+    expect([
+      calls.filter((c) => c.url.endsWith('getGroupInfo')).length,
+      events.length,
+      toasts.length,
+    ]).toEqual([2, 0, 0]);
+  });
+});
+
+describe('adviser chat', () => {
+  it.each([
+    [{ tcg_id: 77 }, 'group_77'],
+    [{ tcg_id: '' }, undefined],
+    [[], undefined],
+  ])('%j', async (data, conv) => {
+    answers.getHouseImInfo = () => ok(data);
+    await contactAdviser({}, 5, 8);
+    await flush();
+    expect(calls[0].params).toEqual({ city_id: 5, data_sources: 143, user_id: 8 });
+    expect(events.map((e) => (e as OpenFlutter).path)).toEqual(
+      conv ? [OpenFlutter.chat(conv, { source: 'friends_circle' }).path] : [],
+    );
+  });
+});
+
+describe('collect', () => {
+  it('true only for an accepted favourite; never throws', async () => {
+    expect(await collect(3)).toBe(true);
+    expect(calls[0].data).toEqual({ house_id: 3, is_favorite: 1 });
+    answers.collect = () => fail('no');
+    expect(await collect(3)).toBe(false);
+    answers.collect = () => {
+      throw new Error('socket');
+    };
+    expect(await collect(3)).toBe(false);
+  });
+});
+
+describe('initFriendsCircle', () => {
+  it('stores the route city and picks a city through the search page', async () => {
+    const nav = new PageStack();
+    nav.setRoot(null);
+    initFriendsCircle(nav, 5, 44, 'Leeds');
+    const config = FriendsCircle.config!;
+    expect(config.initialCity).toEqual(city);
+    expect([config.loginGuard(), await config.ask('?')]).toEqual([true, false]);
+    const picked = config.pickCity(city);
+    const { CityResult } = await import('../../search');
+    await flush();
+    nav.pop(new CityResult('York', 6, 44));
+    expect(await picked).toEqual({ cityId: 6, cityName: 'York', countryId: 44 });
+    const none = config.pickCity(undefined);
+    await flush();
+    nav.pop('something else');
+    expect(await none).toBeUndefined();
+  });
+});

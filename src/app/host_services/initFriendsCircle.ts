@@ -1,0 +1,108 @@
+import {
+  AppAbility,
+  AppEnv,
+  FlutterEvent,
+  OpenFlutter,
+  Request,
+  VeloraHost,
+  formEventUrl,
+  type PageStack,
+} from '../../core';
+import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
+import { GlobalLoading } from '../../kit';
+import { CityResult, SchoolResult, showSearchPage } from '../../search';
+import { paramText } from '../routes/routeParams';
+import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
+
+const toast = (text: string) => AppAbility.instance.toast.show(text);
+
+/** A server-given link for the messaging app: only its own scheme or plain https. */
+export function isSafeOpenAppLink(link: string): boolean {
+  try {
+    const scheme = new URL(link).protocol;
+    return scheme === 'https:' || scheme === 'whatsapp:';
+  } catch {
+    return false;
+  }
+}
+
+async function withLoading<T>(owner: object, work: () => Promise<T>): Promise<T> {
+  GlobalLoading.show(owner);
+  try {
+    return await work();
+  } finally {
+    GlobalLoading.hide(owner);
+  }
+}
+
+async function pickCity(
+  navigator: PageStack,
+  current: CircleCity | undefined,
+): Promise<CircleCity | undefined> {
+  const r = await showSearchPage(navigator, current?.cityId, ['city', 'school']);
+  if (r instanceof CityResult || r instanceof SchoolResult)
+    return { cityId: r.cityId, cityName: r.title, countryId: r.countryId };
+  return undefined;
+}
+
+/** The rental-group banner: the mini program in Chinese, else the invite-link group. */
+export async function joinGroup(owner: object, city: CircleCity | undefined): Promise<void> {
+  if (!city) return;
+  const ret = await withLoading(owner, () => fetchGroupInfo(city.cityId, city.countryId)).catch(
+    () => undefined,
+  );
+  if (!ret?.ok || ret.data.length === 0) return;
+  const wechat = ret.data.find((g) => g.isWechat);
+  const whatsApp = ret.data.find((g) => g.isWhatsApp);
+  if (AppEnv.instance.locale?.languageCode === 'zh' && wechat) {
+    const { aprId, schema } = wechat.configs ?? {};
+    if (aprId === undefined || schema === undefined) return;
+    const path = `${schema}?city_id=${wechat.cityId ?? null}&school_id=${wechat.schoolId ?? null}&country_id=${wechat.countryId ?? null}`;
+    new FlutterEvent(
+      formEventUrl('jumpWeChatMiniProgram', { mini_app_id: aprId, path, mini_app_type: 0 }),
+    ).emit();
+    return;
+  }
+  const link = whatsApp?.configs?.link;
+  if (!whatsApp || link === undefined || whatsApp.groupId === undefined) return;
+  const joined = await whatsappJoinGroup(whatsApp.groupId).catch(() => undefined);
+  if (!joined?.ok) {
+    const msg = joined ? joined.trace.msg : '';
+    toast(msg !== '' ? msg : '加群失败');
+    return;
+  }
+  const tip = paramText(joined.data.tips_message);
+  if (tip !== '') toast(tip);
+  const state = joined.data.state;
+  if ((state === true || state === 1) && isSafeOpenAppLink(link)) {
+    new FlutterEvent(formEventUrl('openApp', { link })).emit();
+  }
+}
+
+/** The post's contact button: the adviser group chat of the author for that city. */
+export async function contactAdviser(owner: object, cityId: number, userId: number): Promise<void> {
+  const ret = await withLoading(owner, () => fetchHouseImInfo(cityId, userId)).catch(() => undefined);
+  if (ret?.ok && ret.data !== '') OpenFlutter.chat(`group_${ret.data}`, { source: 'friends_circle' }).emit();
+}
+
+/** Fills the feed's configuration for the route's city; the latest set-up replaces the last. */
+export function initFriendsCircle(
+  navigator: PageStack,
+  cityId: number,
+  countryId: number,
+  cityName: string,
+): void {
+  const owner = {};
+  const config: FriendsCircleConfig = {
+    requestProvider: () => Request.instance.call(VeloraHost),
+    loginGuard: () => true,
+    ask: async () => false,
+    pickCity: (current) => pickCity(navigator, current),
+    joinGroup: (_group, current) => joinGroup(owner, current),
+    contactAdviser: (id, userId) => contactAdviser(owner, id, userId),
+    toast,
+    initialCity: { cityId, cityName, countryId },
+    texts: new Set(),
+  };
+  FriendsCircle.config = config;
+}

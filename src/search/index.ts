@@ -1,0 +1,3 @@
+// Public surface of the property search subsystem.
+export * from './searchResults';
+export * from './showSearchPage';
