@@ -1,6 +1,44 @@
 import type { ReactNode } from 'react';
+import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv } from '../../core';
+import {
+  ImChatBlocContext,
+  ImPushConfig,
+  PushInfo,
+  setPush,
+  setVeloraPush,
+  type ImChatState,
+} from '../../im';
+import { kBramLetPush, kVeloraPush } from '../abilities/pushTables';
+import { pushValues } from '../bridge/pushValues';
 
-/** Re-applies the push configuration after each IM login on the main engine (stand-in: passes through). */
+/** The push set-up the IM layer needs again after every successful login. */
+export async function _listenLogin(platform: PlatformAppEnv = kAppEnv): Promise<void> {
+  if (platform.isAndroid) {
+    const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
+    ImPushConfig.initPushConfig(PushInfo.fromJson(table));
+    await setPush({ ignoreClick: true });
+  } else {
+    await setVeloraPush(pushValues.imPushAppleBusinessId ?? 0, pushValues.imPushToken ?? '');
+  }
+}
+
+export const _isNewLogin = (prev: ImChatState, next: ImChatState) =>
+  prev.startStatus !== 'ImLoginSuccess' && next.startStatus === 'ImLoginSuccess';
+
+/** Re-applies the push configuration at each successful IM login on the main engine. */
 export function ImLoginListener({ children }: { children: ReactNode }) {
+  const bloc = ImChatBlocContext.useHolder();
+  useHolderListener(
+    bloc,
+    () =>
+      void _listenLogin().catch((e: unknown) =>
+        veloraLog(
+          'IM',
+          'warn',
+          `push set-up after login failed: ${e instanceof Error ? e.message : 'error'}`,
+        ),
+      ),
+    _isNewLogin,
+  );
   return <>{children}</>;
 }
