@@ -31,6 +31,9 @@ function mount(route: string) {
   const view = render(<VeloraMainApp route={route} state={state} />);
   const shown = () => {
     const c = view.container;
+    // The shell's own pages and the built features, by their root's test id.
+    if (c.querySelector('[data-testid="bramlet-home"]')) return 'BramletHomePage';
+    if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
