@@ -21,7 +21,7 @@ test.describe('app shell in Chromium', () => {
   test('engines on "/" and "/roomList" start, accept initApp and show their page', async ({ page }) => {
     await openHostSim(page);
     const main = await openEngine(page, '/');
-    const rooms = await openEngine(page, '/roomList?houseId=1&unit_id=2');
+    const rooms = await openEngine(page, '/roomList?houseId=1002&unit_id=201');
     expect((await waitForModuleCall(page, main.id, 'onStart')).channel).toBe('com.velora/bridge/main');
     expect((await waitForModuleCall(page, rooms.id, 'onStart')).channel).toBe('com.velora/bridge//roomList');
     // Until the session arrives both wait.
@@ -30,7 +30,7 @@ test.describe('app shell in Chromium', () => {
     await expect(hostCall(page, main.id, 'initApp', SESSION)).resolves.toBeNull();
     await expect(hostCall(page, rooms.id, 'initApp', SESSION)).resolves.toBeNull();
     await expect(main.frame.getByTestId('placeholder-name')).toHaveText('VeloraImPage');
-    await expect(rooms.frame.getByTestId('placeholder-name')).toHaveText('VeloraRoomListV3Page');
+    await expect(rooms.frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
     expect(consoleErrors(page)).toEqual([]);
   });
 
