@@ -75,7 +75,10 @@ test.describe('web container pages in Chromium', () => {
     const address = `http://localhost:${new URL(h.engine.url()).port}/__static/web/bridge-test.html`;
     const other = await openWebEngine(page, `/web?open=container&url=${encodeURIComponent(address)}`);
     await expect(other.engine.getByTestId('web-loading')).toHaveCount(0);
-    const frame = other.engine.childFrames().find((f) => f.url().startsWith('http://localhost'))!;
+    const pageFrame = () => other.engine.childFrames().find((f) => f.url().startsWith('http://localhost'));
+    // The loading cover can go before the page's frame has attached.
+    await expect.poll(() => Boolean(pageFrame())).toBe(true);
+    const frame = pageFrame()!;
     expect(new URL(frame.url()).searchParams.has('u_user')).toBe(false);
     expect(await other.state((s) => s.cookies.cookies())).toEqual([]);
     await expect(frame.locator('#status')).toHaveText('waiting for the bridge');
