@@ -25,6 +25,7 @@ export default defineConfig({
         floorPlan: resolve(root, 'dev/floorplan.html'),
         roomData: resolve(root, 'dev/room-data.html'),
         roomList: resolve(root, 'dev/roomlist.html'),
+        roomDetail: resolve(root, 'dev/room-detail.html'),
       },
     },
   },

@@ -37,3 +37,4 @@ export { setRoomDetailPageBuilder, type RoomDetailPageArgs } from './room_list/r
 export * from './room_list/VeloraRoomListV3Page';
 export type { RoomListHostCallbacks } from './room_list/VeloraRoomListV3';
 export { roomLog } from './data/roomLog';
+export * from './room_detail';

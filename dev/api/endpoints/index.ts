@@ -6,6 +6,7 @@ import { registerTracker } from './tracker';
 import { registerCrashSink } from './crash';
 import { registerCountryCode } from './countryCode';
 import { registerRooms } from './rooms';
+import { registerRoomMedia } from './roomMedia';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -16,4 +17,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerCrashSink(ctx);
   registerCountryCode(ctx);
   registerRooms(ctx);
+  registerRoomMedia(ctx);
 }

@@ -10,6 +10,7 @@ import {
   matches,
 } from '../rooms/roomFilters';
 import { floorPlanSvg, planPicture } from '../rooms/roomPictures';
+import { roomMediaExtras } from './roomMedia';
 
 const v = '/velora7.99.5/api';
 
@@ -159,7 +160,7 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
     layout_url: picture(400, 300),
     media: {
       photos: images.map((url, sort) => ({ url, sort })),
-      videos: [],
+      ...roomMediaExtras(house.info.house_id, picture),
       floor_plan: { cover_url: picture(400, 300) },
     },
     hcl_detail: {

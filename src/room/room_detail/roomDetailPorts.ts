@@ -1,27 +1,22 @@
-import { veloraLog, type ApiResult } from '../../core';
+import type { ApiResult } from '../../core';
 import type { RoomCommentPreviewResponse } from '../data/RoomCommentPreview';
-import type { RoomConsultInfo } from '../data/RoomConsultInfo';
-import type { RoomDetailResponse } from '../data/RoomDetailResponse';
-import type { RoomTypeAmenitiesResponse } from '../data/RoomTypeAmenities';
+import { roomLog } from '../data/roomLog';
+import type { RoomRepository } from '../data/VeloraRoomRepository';
 
 /** What the detail page asks of the room repository. */
-export interface RoomDetailRepository {
-  fetchRoomDetail(hclId: number): Promise<ApiResult<RoomDetailResponse>>;
-  fetchRoomTypeAmenities(houseId: number, unitId: number): Promise<ApiResult<RoomTypeAmenitiesResponse>>;
-  fetchCurrentAdvisor(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
-  fetchHouseImInfo(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
-  notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<unknown>>;
-}
+export type RoomDetailRepository = Pick<
+  RoomRepository,
+  'fetchRoomDetail' | 'fetchRoomTypeAmenities' | 'fetchCurrentAdvisor' | 'fetchHouseImInfo' | 'notifyAdvisor'
+>;
 
-/** The review preview request. */
+/** The review preview request (`RoomCommentsRequest`). */
 export interface RoomCommentsSource {
   fetchComments(houseId: number): Promise<ApiResult<RoomCommentPreviewResponse>>;
 }
 
-/** Room diagnostics: "[VeloraRoom][area] text", ids only. */
 export function roomDetailLog(
   area: 'Detail' | 'RoomTypeAmenities' | 'Consult' | 'Comments',
   text: string,
 ): void {
-  veloraLog(`VeloraRoom][${area}`, 'debug', text);
+  roomLog(area, text);
 }

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { origin } from '../support/harness';
+
+type Emitted = { type: string; link: string };
+const emitted = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __emitted: Emitted[] }).__emitted);
+
+async function openRoom(page: Page, buttonType: number, house = 1001) {
+  await page.goto(
+    `${origin()}/dev/room-detail.html?house=${house}&unit=${house === 1001 ? 101 : house === 1002 ? 201 : 301}`,
+  );
+  const pick = page.locator(`button[data-button-type="${buttonType}"]`).first();
+  await expect(pick).toBeVisible();
+  const hcl = Number(await pick.getAttribute('data-hcl'));
+  await pick.click();
+  await expect(page.getByTestId('room-detail-page')).toBeVisible();
+  return hcl;
+}
+
+test.describe('room detail page', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('a room opens its detail page, and Book Now leaves for the host with the room', async ({ page }) => {
+    const hcl = await openRoom(page, 1);
+    const bar = page.getByTestId('room-detail-bottom-bar');
+    await expect(bar.getByRole('button', { name: 'Ask' })).toBeVisible();
+    await expect(page.getByText('Room type facilities')).toBeVisible();
+    await page.screenshot({ path: 'test-results/room-detail-top.png' });
+    await bar.getByRole('button', { name: 'Book Now' }).click();
+    await expect
+      .poll(() => emitted(page))
+      .toContainEqual({
+        type: 'OpenNative',
+        link: `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001`,
+      });
+  });
+
+  test('Join Waitlist marks the booking as a queue', async ({ page }) => {
+    const hcl = await openRoom(page, 2);
+    await page.getByTestId('room-detail-bottom-bar').getByRole('button', { name: 'Join Waitlist' }).click();
+    await expect
+      .poll(async () => (await emitted(page)).map((e) => e.link))
+      .toContain(
+        `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001&is_queue=1`,
+      );
+  });
+
+  test('Ask resolves the adviser chat, then the overlay is gone', async ({ page }) => {
+    await openRoom(page, 3);
+    const bar = page.getByTestId('room-detail-bottom-bar');
+    await expect(bar.getByRole('button')).toHaveCount(1);
+    await bar.getByRole('button', { name: 'Ask' }).click();
+    await expect
+      .poll(async () => (await emitted(page)).map((e) => e.link))
+      .toContain(
+        `flutter://velora.app/chat?json=${encodeURIComponent(JSON.stringify({ convId: 'group_h1001-advisers', source: 'roomDetail' }))}`,
+      );
+    await expect(page.locator('.velora-global-loading .adm-mask')).toHaveCount(0);
+  });
+
+  test('the lease sheet changes the lease, the price follows, and media open the media page', async ({
+    page,
+  }) => {
+    await openRoom(page, 1);
+    const card = page.getByTestId('lease-card');
+    await expect(card).toContainText('51weeks');
+    await card.click();
+    await page.getByRole('button', { name: /^44weeks/ }).click();
+    await expect(card).toContainText('44weeks');
+    await page.getByTestId('room-detail-scroll').evaluate((el) => el.scrollTo(0, 400));
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: 'test-results/room-detail-scrolled.png' });
+    await page.getByTestId('room-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await page.getByRole('tab', { name: /Photos/ }).click();
+    await expect(page.getByRole('heading', { name: 'Room media' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/room-media-page.png' });
+    await page.locator('.room-media-tile[data-kind="photos"]').nth(1).click();
+    await expect.poll(async () => (await emitted(page)).map((e) => e.type)).toContain('FlutterEvent');
+    const photo = (await emitted(page)).find((e) => e.link.includes('openImagesPhotoBrowser'))!;
+    const payload = JSON.parse(decodeURIComponent(photo.link.split('?json=')[1]));
+    expect(payload).toMatchObject({ index: 1, showShare: true });
+    expect(payload.images[1].indexDesc).toBe(`2/${payload.images.length}`);
+  });
+});
