@@ -31,7 +31,7 @@ let stop: () => void;
 beforeEach(() => {
   links = [];
   const s = OrbEmitter.instance.stream.subscribe((e: OrbEvent) =>
-    links.push((e as { link?: string }).link ?? (e as { path: string }).path),
+    links.push((e as unknown as { link?: string }).link ?? (e as unknown as { path: string }).path),
   );
   stop = () => s.unsubscribe();
 });

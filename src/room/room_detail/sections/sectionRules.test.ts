@@ -117,7 +117,7 @@ describe('media rules', () => {
   afterEach(() => stop());
   const payloads = () =>
     events.map((e) => {
-      const link = (e as { link?: string; url?: string }).link ?? (e as { url: string }).url;
+      const link = (e as unknown as { link?: string }).link ?? (e as unknown as { url: string }).url;
       return link.includes('?json=') ? JSON.parse(decodeURIComponent(link.split('?json=')[1])) : link;
     });
   const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -149,7 +149,7 @@ describe('media rules', () => {
   it('opens the review list with the house id as text', async () => {
     _openCommentList(88);
     await tick();
-    expect((events[0] as { link: string }).link).toBe(
+    expect((events[0] as unknown as { link: string }).link).toBe(
       `velora://flutter.app/veloraComments?json=${encodeURIComponent('{"page":"commentList","house_id":"88"}')}`,
     );
   });
