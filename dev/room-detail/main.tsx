@@ -32,7 +32,7 @@ import {
   openResolvedConsult,
   openRoomMedia,
   shareRoomDetail,
-} from '../../src/app/routes/roomHostCallbacks';
+} from '../../src/app/routes/roomListActions';
 import { fixtureSession } from '../host/fixtures';
 import '../../src/styles.css';
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { origin } from '../support/harness';
+import { hostCall, hostLog, openEngine, openHostSim, origin, waitForModuleCall } from '../support/harness';
 
 type Emitted = { type: string; link: string };
 const emitted = (page: Page) =>
@@ -81,5 +81,40 @@ test.describe('room detail page', () => {
     const payload = JSON.parse(decodeURIComponent(photo.link.split('?json=')[1]));
     expect(payload).toMatchObject({ index: 1, showShare: true });
     expect(payload.images[1].indexDesc).toBe(`2/${payload.images.length}`);
+  });
+
+  test('on the "/roomList" engine a room opens its detail page and Book Now and Ask leave as "emit"', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await openHostSim(page);
+    const { id, frame } = await openEngine(page, '/roomList?houseId=1001&unit_id=101');
+    await waitForModuleCall(page, id, 'onStart');
+    await hostCall(page, id, 'initApp', '$initAppText');
+    const room = frame.locator('[data-room]').first();
+    await expect(room).toBeVisible({ timeout: 20_000 });
+    await room.click();
+    await frame.getByTestId('view-room').click();
+    await expect(frame.getByTestId('room-detail-page')).toBeVisible();
+    const bar = frame.getByTestId('room-detail-bottom-bar');
+    const main = bar.getByRole('button', { name: /Book Now|Join Waitlist/ });
+    const ask = bar.getByRole('button', { name: 'Ask' });
+    if (await main.count()) await main.click();
+    await ask.click();
+    const emits = async () =>
+      (await hostLog(page))
+        .filter((e) => e.engine === id && e.method === 'emit')
+        .map((e) => (e.args as { route: string }).route);
+    await expect.poll(emits).toContainEqual(expect.stringContaining('flutter://velora.app/chat?json='));
+    if (await main.count())
+      expect(await emits()).toContainEqual(
+        expect.stringMatching(
+          /^velora:\/\/supplementaryInfo\?json=true&isFlash=1&unitId=101&hclId=\d+&houseId=1001/,
+        ),
+      );
+    await page
+      .locator(`iframe[data-engine="${id}"]`)
+      .screenshot({ path: 'test-results/room-detail-engine.png' });
   });
 });
