@@ -25,8 +25,8 @@ const call = (t: VeloraRoomL10n, k: string, args: unknown[] = sample[k] ?? [2]) 
   (t as unknown as Record<string, (...a: unknown[]) => string>)[k](...args);
 
 describe('room texts', () => {
-  it('has 53 fixed texts and 18 texts with arguments', () => {
-    expect([fixedKeys.length, methodKeys.length]).toEqual([53, 18]);
+  it('has 54 fixed texts and 18 texts with arguments', () => {
+    expect([fixedKeys.length, methodKeys.length]).toEqual([54, 18]);
   });
 
   it.each(locales.map((l, i) => [l, tables[i]] as const))('%s has every key, none empty', (name, t) => {

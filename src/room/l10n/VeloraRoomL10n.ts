@@ -17,6 +17,7 @@ export abstract class VeloraRoomL10n {
   abstract readonly roomAvailableRooms: string;
   abstract readonly roomBackToFloorPlan: string;
   abstract readonly roomBookNow: string;
+  abstract readonly roomConsultUnavailable: string;
   abstract readonly roomCurrentTenants: string;
   abstract readonly roomDirection: string;
   abstract readonly roomFacilities: string;

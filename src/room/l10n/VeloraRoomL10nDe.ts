@@ -12,6 +12,7 @@ export class VeloraRoomL10nDe extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'Verfügbare Zimmer';
   readonly roomBackToFloorPlan: string = 'Zurück zum Grundriss';
   readonly roomBookNow: string = 'Jetzt buchen';
+  readonly roomConsultUnavailable: string = 'Beratungsinformationen konnten nicht geladen werden';
   readonly roomCurrentTenants: string = 'Aktuelle Mieter';
   readonly roomDirection: string = 'Ausrichtung';
   readonly roomFacilities: string = 'Ausstattung des Zimmertyps';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nEn extends VeloraRoomL10n {
   readonly roomAvailableRooms = 'Available rooms';
   readonly roomBackToFloorPlan = 'Back to floor plan';
   readonly roomBookNow = 'Book Now';
+  readonly roomConsultUnavailable = 'Unable to load consultation information';
   readonly roomCurrentTenants = 'Current tenants';
   readonly roomDirection = 'Direction';
   readonly roomFacilities = 'Room type facilities';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nEs extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'Habitaciones disponibles';
   readonly roomBackToFloorPlan: string = 'Volver al plano';
   readonly roomBookNow: string = 'Reservar ahora';
+  readonly roomConsultUnavailable: string = 'No se pudo cargar la información de consulta';
   readonly roomCurrentTenants: string = 'Inquilinos actuales';
   readonly roomDirection: string = 'Orientación';
   readonly roomFacilities: string = 'Instalaciones del tipo de habitación';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nFr extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'Chambres disponibles';
   readonly roomBackToFloorPlan: string = 'Retour au plan';
   readonly roomBookNow: string = 'Réserver';
+  readonly roomConsultUnavailable: string = 'Impossible de charger les informations de consultation';
   readonly roomCurrentTenants: string = 'Locataires actuels';
   readonly roomDirection: string = 'Orientation';
   readonly roomFacilities: string = 'Équipements du type de chambre';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nIt extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'Camere disponibili';
   readonly roomBackToFloorPlan: string = 'Torna alla planimetria';
   readonly roomBookNow: string = 'Prenota ora';
+  readonly roomConsultUnavailable: string = 'Impossibile caricare le informazioni di consulenza';
   readonly roomCurrentTenants: string = 'Inquilini attuali';
   readonly roomDirection: string = 'Esposizione';
   readonly roomFacilities: string = 'Servizi del tipo di camera';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nJa extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = '予約可能な部屋';
   readonly roomBackToFloorPlan: string = 'フロアプランに戻る';
   readonly roomBookNow: string = '今すぐ予約';
+  readonly roomConsultUnavailable: string = '相談情報を読み込めませんでした';
   readonly roomCurrentTenants: string = '現在の入居者';
   readonly roomDirection: string = '向き';
   readonly roomFacilities: string = '部屋タイプの設備';

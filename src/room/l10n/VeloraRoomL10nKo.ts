@@ -12,6 +12,7 @@ export class VeloraRoomL10nKo extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = '예약 가능한 방';
   readonly roomBackToFloorPlan: string = '평면도로 돌아가기';
   readonly roomBookNow: string = '지금 예약';
+  readonly roomConsultUnavailable: string = '상담 정보를 불러올 수 없습니다';
   readonly roomCurrentTenants: string = '현재 입주자';
   readonly roomDirection: string = '방향';
   readonly roomFacilities: string = '객실 유형 시설';

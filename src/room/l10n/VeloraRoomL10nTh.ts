@@ -12,6 +12,7 @@ export class VeloraRoomL10nTh extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'ห้องที่ว่าง';
   readonly roomBackToFloorPlan: string = 'กลับไปที่ผังชั้น';
   readonly roomBookNow: string = 'จองเลย';
+  readonly roomConsultUnavailable: string = 'ไม่สามารถโหลดข้อมูลการปรึกษาได้';
   readonly roomCurrentTenants: string = 'ผู้เช่าปัจจุบัน';
   readonly roomDirection: string = 'ทิศ';
   readonly roomFacilities: string = 'สิ่งอำนวยความสะดวกของประเภทห้อง';

@@ -12,6 +12,7 @@ export class VeloraRoomL10nVi extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = 'Phòng còn trống';
   readonly roomBackToFloorPlan: string = 'Quay lại sơ đồ tầng';
   readonly roomBookNow: string = 'Đặt ngay';
+  readonly roomConsultUnavailable: string = 'Không thể tải thông tin tư vấn';
   readonly roomCurrentTenants: string = 'Người thuê hiện tại';
   readonly roomDirection: string = 'Hướng';
   readonly roomFacilities: string = 'Tiện ích của loại phòng';

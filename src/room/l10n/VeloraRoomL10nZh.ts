@@ -12,6 +12,7 @@ export class VeloraRoomL10nZh extends VeloraRoomL10n {
   readonly roomAvailableRooms: string = '可订房间';
   readonly roomBackToFloorPlan: string = '返回楼层图';
   readonly roomBookNow: string = '立即预订';
+  readonly roomConsultUnavailable: string = '无法加载咨询信息';
   readonly roomCurrentTenants: string = '当前租客';
   readonly roomDirection: string = '朝向';
   readonly roomFacilities: string = '房型设施';

@@ -13,6 +13,7 @@ export class VeloraRoomL10nZhTw extends VeloraRoomL10nZh {
   override readonly roomAvailableRooms: string = '可訂房間';
   override readonly roomBackToFloorPlan: string = '返回樓層圖';
   override readonly roomBookNow: string = '立即預訂';
+  override readonly roomConsultUnavailable: string = '無法載入諮詢資訊';
   override readonly roomCurrentTenants: string = '目前租客';
   override readonly roomDirection: string = '朝向';
   override readonly roomFacilities: string = '房型設施';

@@ -6,6 +6,7 @@ import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
 import type { RoomDetailLease } from '../data/RoomHclDetail';
 import type { RoomListV3Room } from '../data/RoomListV3Room';
+import { useVeloraRoomL10n } from '../l10n';
 import { RoomDetailMediaBlock } from './media/RoomDetailMediaBlock';
 import type { RoomDetailContent } from './RoomDetailContent';
 import { _initialLease } from './RoomDetailPresenter';
@@ -15,10 +16,9 @@ import { RoomDetailBottomBar } from './sections/RoomDetailBottomBar';
 import { RoomDetailContentCard } from './sections/RoomDetailContentCard';
 import { RoomDetailTopBar } from './sections/RoomDetailTopBar';
 
-export const kConsultErrorText = 'Unable to load consultation information';
-
-export function _showConsultError(): void {
-  Toast.show({ content: kConsultErrorText, duration: 4000, position: 'bottom' });
+/** The consult error, as a snack bar at the bottom for 4 seconds. */
+export function _showConsultError(text: string): void {
+  Toast.show({ content: text, duration: 4000, position: 'bottom' });
 }
 
 /** t = (offset − 80) / 160, clamped. */
@@ -40,6 +40,7 @@ export interface RoomDetailFrameProps {
 /** The loaded page: media, content card, floating top bar and fixed bottom bar. */
 export function RoomDetailFrame(p: RoomDetailFrameProps) {
   const nav = useNavigator();
+  const texts = useVeloraRoomL10n();
   const loading = useGlobalLoading();
   const [selectedLease, setSelectedLease] = useState<RoomDetailLease | undefined>(() =>
     _initialLease(p.content),
@@ -69,13 +70,13 @@ export function RoomDetailFrame(p: RoomDetailFrameProps) {
         room,
         showLoading: loading.show,
         hideLoading: loading.hide,
-        showError: _showConsultError,
+        showError: () => _showConsultError(texts.roomConsultUnavailable),
         onOpenResolvedConsult,
       });
     } finally {
       consulting.current = false;
     }
-  }, [response, room, repository, onOpenResolvedConsult, loading]);
+  }, [response, room, repository, onOpenResolvedConsult, loading, texts]);
 
   return (
     <div className="room-detail-page" data-testid="room-detail-page">
