@@ -36,8 +36,6 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
-    if (c.querySelector('[data-testid="room-list-skeleton"], [data-testid="room-list-error"]'))
-      return 'VeloraRoomListV3Page';
     const waiting = c.querySelector('[data-testid="waiting-page"]');
     if (waiting) return `waiting:${waiting.getAttribute('data-look')}`;
     if (c.textContent?.includes('does not exist')) return 'fallback';
