@@ -139,7 +139,16 @@ export class HostSim {
       const key = `emit:${args.route.split('?')[0]}`;
       return key in this.replies ? this.replies[key] : null;
     }
+    if (method === 'canLaunch') return this.canLaunch(args?.url);
     return this.replies[method] ?? null;
+  }
+
+  /** Whether the scripted device has an app for the link's scheme. */
+  private canLaunch(url: unknown): boolean {
+    const apps = this.replies.installedApps;
+    if (typeof url !== 'string' || !Array.isArray(apps)) return false;
+    const scheme = url.split(':')[0].toLowerCase();
+    return apps.includes(scheme);
   }
 
   /** Sends a host call to an engine on its bridge channel. */

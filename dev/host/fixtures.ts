@@ -94,6 +94,8 @@ export const defaultReplies: Record<string, unknown> = {
   requestPrivacyAgreement: true,
   'emit:velora:///requestCurrentLocation': { lat: 31.2304, lng: 121.4737 },
   'emit:velora:///checkPrivacyPolicy': { is_agreed: true },
+  /** Link schemes some app on the device opens ("canLaunch" of the URL launcher). */
+  installedApps: ['https', 'whatsapp'],
 };
 
 /** Device facts the simulator answers on "com.velora/device_info" (edit them on the page). */

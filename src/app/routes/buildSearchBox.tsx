@@ -1,7 +1,36 @@
-import { FeaturePlaceholder } from '../../kit';
-import type { RouteParams } from './routeParams';
+import { HomeSearchScope, SearchActionType, type SearchConfig } from '../../search';
+import { _intParam, paramText, type RouteParams } from './routeParams';
+import { _requestLocation } from './requestLocation';
+import { _searchStartDate } from './searchStartDate';
 
-/** The property search box of "/searchBox" (stand-in until the search entry lands). */
-export function _buildSearchBox(_params: RouteParams) {
-  return <FeaturePlaceholder page="HomeSearchScope" />;
+const present = (v: unknown) => v !== undefined && v !== null;
+const textOrNone = (v: unknown) => (present(v) ? paramText(v) : undefined);
+
+/** What the route asks of the search box. */
+export function searchBoxSetup(params: RouteParams) {
+  const searchType = params.searchType;
+  const typesText = present(searchType) ? paramText(searchType) : '';
+  const jump = params.jumpHouseList;
+  const config: SearchConfig = {
+    firstOption: true,
+    inModule: false,
+    selectedRentType: textOrNone(params.selectedRentType),
+    timeInfo: textOrNone(params.timeInfo),
+    actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
+    requestLocation: _requestLocation,
+    pagePath: textOrNone(params.path) ?? '',
+  };
+  return {
+    cityId: _intParam(params, ['pageCityId', 'city_id']),
+    schoolId: _intParam(params, ['pageSchoolId', 'school_id']),
+    startMonth: _searchStartDate(params),
+    types: typesText !== '' ? typesText.split(',') : undefined,
+    config,
+  };
+}
+
+/** The property search box of "/searchBox", configured from the route. */
+export function _buildSearchBox(params: RouteParams) {
+  const { cityId, types, config } = searchBoxSetup(params);
+  return <HomeSearchScope cityId={cityId} types={types} config={config} />;
 }

@@ -15,6 +15,8 @@ type AnyHolder = StateHolder<any>;
 
 export interface HolderContext<H extends AnyHolder> {
   Provider: (props: { create: () => H; children: ReactNode }) => ReactNode;
+  /** Provides a holder that someone else owns (and closes), as on a pushed page sharing it. */
+  Shared: (props: { holder: H; children: ReactNode }) => ReactNode;
   /** Inside a `Provider` of this context; throws elsewhere. */
   useHolder: () => H;
 }
@@ -46,7 +48,11 @@ export function createHolderContext<H extends AnyHolder>(name: string): HolderCo
     return holder;
   }
 
-  return { Provider, useHolder };
+  function Shared({ holder, children }: { holder: H; children: ReactNode }) {
+    return <Ctx.Provider value={holder}>{children}</Ctx.Provider>;
+  }
+
+  return { Provider, Shared, useHolder };
 }
 
 /** The holder's state, re-read after each delivered state. */
