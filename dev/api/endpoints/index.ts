@@ -7,6 +7,7 @@ import { registerCrashSink } from './crash';
 import { registerCountryCode } from './countryCode';
 import { registerRooms } from './rooms';
 import { registerRoomMedia } from './roomMedia';
+import { registerShell } from './shell';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -18,4 +19,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerCountryCode(ctx);
   registerRooms(ctx);
   registerRoomMedia(ctx);
+  registerShell(ctx);
 }

@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  AuthData,
+  EncryptUtil,
+  OrbEmitter,
+  Request,
+  RequestLocationEvent,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installVeloraHttpAuth,
+} from '../../../src/core';
+import { setLogSink } from '../../../src/core/log/veloraLog';
+import {
+  collect,
+  fetchGroupInfo,
+  whatsappJoinGroup,
+} from '../../../src/app/host_services/friendsCircleRequests';
+import { _requestLocation } from '../../../src/app/routes/requestLocation';
+import { CityResult } from '../../../src/search';
+import { startStandIn, type StandIn } from '../standIn';
+
+// The shell's requests over real HTTP against the stand-in.
+let standIn: StandIn;
+let restoreLog = () => {};
+beforeAll(async () => {
+  standIn = await startStandIn({ quiet: true });
+  restoreLog = setLogSink(() => {});
+  const name = new URL(standIn.urls.api).host;
+  const names = {
+    base: { release: name, pre: name, dev: name },
+    china: { release: name, pre: name, dev: name },
+  };
+  Request.reset();
+  Request.instance.rebase(new VeloraHost('base', 'dev', names, 'http://'), {
+    repInterceptor: new VeloraRepInterceptor(true),
+  });
+  installVeloraHttpAuth(
+    AuthData.fromJson({
+      userId: '10001',
+      appId: 7,
+      token: 't',
+      signature: EncryptUtil.aesEncrypt('uid=10001'),
+    }),
+  );
+});
+afterAll(async () => {
+  restoreLog();
+  await standIn?.close();
+});
+
+const locateAt = async (answer: Record<string, unknown>) => {
+  const sub = OrbEmitter.instance.on(RequestLocationEvent, (e) => e.complete(answer));
+  try {
+    return await _requestLocation();
+  } finally {
+    sub.unsubscribe();
+  }
+};
+
+describe('shell stand-in', () => {
+  it.each([
+    [{ lat: 53.81, lng: -1.5 }, new CityResult('Leeds', 12, 3, 86, '53.81,-1.5', true)],
+    [{ lat: '31.2304', lng: '121.4737' }, new CityResult('Shanghai', 31, 1, 40, '31.2304,121.4737', true)],
+    [{ lat: 60.1, lng: -1 }, new CityResult('', 0, 0, 0, '60.1,-1.0', true)],
+  ])('locates %j', async (answer, city) => {
+    expect(await locateAt(answer)).toEqual(city);
+  });
+
+  it('lists the groups of a city, joins one and favourites a house', async () => {
+    const groups = await fetchGroupInfo(12, 3);
+    expect(groups.ok && groups.data.map((g) => [g.groupId, g.isWechat, g.isWhatsApp])).toEqual([
+      [501, true, false],
+      [502, false, true],
+    ]);
+    const joined = await whatsappJoinGroup(502);
+    expect(joined.ok && joined.data.state).toBe(1);
+    expect(await collect(9)).toBe(true);
+    expect(await collect(0)).toBe(false);
+  });
+});

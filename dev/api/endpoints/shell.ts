@@ -1,0 +1,95 @@
+import type { FastifyRequest } from 'fastify';
+import { BusinessError, type StandInContext } from '../standIn';
+import { loadFixture } from '../fixtures';
+import { standInDecrypt } from '../cipher';
+
+// The shell's own platform calls: the located city, the friends-circle groups, favourites (the
+// adviser lookup is the rooms' endpoint).
+
+interface City {
+  city_id: number;
+  country_id: number;
+  city_name_lang: string;
+  house_num: number;
+  is_service: number;
+  lat: number;
+  lng: number;
+}
+
+const v = '/velora7.99.5/api';
+type Fields = Record<string, string | undefined>;
+
+async function fieldsOf(req: FastifyRequest): Promise<Fields> {
+  const body = req.body;
+  const type = String(req.headers['content-type'] ?? '');
+  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
+    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
+  }
+  if (Buffer.isBuffer(body)) return JSON.parse(body.toString('utf8') || '{}') as Fields;
+  return (body ?? {}) as Fields;
+}
+
+/** The fixture city nearest to a position. */
+function nearest(lat: number, lng: number): City {
+  const cities = loadFixture<City[]>('shell/cities.json');
+  const d = (c: City) => (c.lat - lat) ** 2 + (c.lng - lng) ** 2;
+  return cities.reduce((a, b) => (d(b) < d(a) ? b : a));
+}
+
+export function registerShell(ctx: StandInContext): void {
+  ctx.route({
+    method: 'POST',
+    path: '/buser/api/region/getInfoByLocation',
+    encrypt: true,
+    handler: async (req) => {
+      const f = await fieldsOf(req);
+      let latlng: string;
+      try {
+        latlng = standInDecrypt(f.latlng ?? '');
+      } catch {
+        throw new BusinessError(422, 'latlng does not decrypt');
+      }
+      const [lat, lng] = latlng.split(',').map(Number);
+      if (!Number.isFinite(lat) || !Number.isFinite(lng)) throw new BusinessError(422, 'bad latlng');
+      const c = nearest(lat, lng);
+      return { city_id: c.city_id, country_id: c.country_id, is_service: c.is_service };
+    },
+  });
+  ctx.route({
+    method: 'GET',
+    path: `${v}/BasisData/getCityInfo`,
+    handler: (req) => {
+      const id = Number((req.query as Fields).city_id);
+      const c = loadFixture<City[]>('shell/cities.json').find((x) => x.city_id === id);
+      if (!c) return [];
+      const { lat: _lat, lng: _lng, is_service: _s, ...info } = c;
+      return [info];
+    },
+  });
+  ctx.route({
+    method: 'GET',
+    path: `${v}/customer/getGroupInfo`,
+    handler: (req) =>
+      loadFixture<Record<string, unknown[]>>('shell/groups.json')[String((req.query as Fields).city_id)] ??
+      [],
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/customer/createdGroupCustomer`,
+    handler: async (req) => {
+      const id = Number((await fieldsOf(req)).group_id);
+      if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'group_id is required');
+      return { state: 1, tips_message: 'You have joined the group' };
+    },
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseFavorite/collect`,
+    handler: async (req) => {
+      const id = Number((await fieldsOf(req)).house_id);
+      if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'house_id is required');
+      return { house_id: id, is_favorite: 1 };
+    },
+  });
+}
