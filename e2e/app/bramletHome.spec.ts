@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { fixtureSession, initAppText } from '../../dev/host/fixtures';
+import { consoleErrors, hostCall, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+
+test('the second edition\'s home follows the host\'s "switchPage" and keeps the IM home', async ({
+  page,
+}) => {
+  await openHostSim(page);
+  const { id, frame } = await openEngine(page, '/');
+  await waitForModuleCall(page, id, 'onStart');
+  await hostCall(page, id, 'initApp', initAppText('/', { ...fixtureSession, appId: '11' }));
+  const ai = frame.getByTestId('bramlet-home-ai');
+  const im = frame.getByTestId('bramlet-home-im');
+  await expect(ai).toBeVisible();
+  await expect(im.getByTestId('placeholder-page')).toHaveCount(0);
+  await hostCall(page, id, 'switchPage', 'im');
+  await expect(im).toBeVisible();
+  await expect(im.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'VeloraImPage');
+  await hostCall(page, id, 'switchPage', 'ai');
+  await expect(ai).toBeVisible();
+  await expect(im.getByTestId('placeholder-page')).toBeAttached();
+  expect(consoleErrors(page)).toEqual([]);
+});
