@@ -192,3 +192,25 @@ describe('assistant first message', () => {
     state.dispose();
   });
 });
+
+describe('initApp on the friends circle', () => {
+  it('fills the feed configuration with the route city; a city id that is not a number leaves it unset', async () => {
+    const { FriendsCircle } = await import('../../friends_circle');
+    const configNow = () => FriendsCircle.config;
+    FriendsCircle.config = undefined;
+    const route = `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: 12, countryId: 3, label: 'Leeds' }))}`;
+    const { state, send } = engine(route);
+    await send(initApp(route));
+    await settle();
+    expect(configNow()?.initialCity).toEqual({ cityId: 12, cityName: 'Leeds', countryId: 3 });
+    state.dispose();
+
+    FriendsCircle.config = undefined;
+    const bad = `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: '12', countryId: 3, label: 'Leeds' }))}`;
+    const second = engine(bad);
+    await second.send(initApp(bad)).catch(() => null);
+    await settle();
+    expect(configNow()).toBeUndefined();
+    second.state.dispose();
+  });
+});
