@@ -75,7 +75,7 @@ function RoomPicker() {
         repository={repository}
         hclId={room.hclId}
         onConsult={() => consultRoom(room, unitId)}
-        onBook={() => bookRoom(route, room, unitId)}
+        onBook={(lease) => bookRoom(route, room, unitId, lease)}
         onShareRoomDetail={shareRoomDetail}
         onOpenRoomMedia={openRoomMedia}
         onOpenResolvedConsult={openResolvedConsult}

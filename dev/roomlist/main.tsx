@@ -49,7 +49,7 @@ setRoomDetailPageBuilder((a) => (
       Back
     </button>
     <p>Room {a.room.displayName}</p>
-    <button type="button" onClick={a.onBook}>
+    <button type="button" onClick={() => a.onBook()}>
       Book
     </button>
     <button type="button" onClick={a.onConsult}>

@@ -31,7 +31,7 @@ test.describe('room detail page', () => {
       .poll(() => emitted(page))
       .toContainEqual({
         type: 'OpenNative',
-        link: `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001`,
+        link: `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001&term_lease_time=2025%2F51`,
       });
   });
 
@@ -41,7 +41,7 @@ test.describe('room detail page', () => {
     await expect
       .poll(async () => (await emitted(page)).map((e) => e.link))
       .toContain(
-        `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001&is_queue=1`,
+        `velora://supplementaryInfo?json=true&isFlash=1&unitId=101&hclId=${hcl}&houseId=1001&is_queue=1&term_lease_time=2025%2F51`,
       );
   });
 

@@ -20,7 +20,7 @@ function RoomListRoutePage({ route, termLeaseTime }: { route: RoomListRoute; ter
       termLeaseTime={termLeaseTime}
       onClose={router.closePage}
       onConsultRoom={consultRoom}
-      onBookRoom={(room, unitId) => bookRoom(route, room, unitId)}
+      onBookRoom={(room, unitId, lease) => bookRoom(route, room, unitId, lease)}
       onShareRoomDetail={shareRoomDetail}
       onOpenRoomMedia={openRoomMedia}
       onOpenResolvedConsult={openResolvedConsult}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, OrbEvent, setLogSink } from '../../core';
 import {
   RoomConsultInfo,
+  RoomDetailLease,
   RoomDetailMedia,
   RoomDetailMediaItem,
   RoomDetailMediaPhoto,
@@ -79,6 +80,16 @@ describe('bookRoomLink', () => {
     ],
   ])('%s', (_n, params, r, unit, q) => {
     expect(bookRoomLink(route(params), r, unit)).toBe(`velora://supplementaryInfo?${q}`);
+  });
+
+  it('carries the tenancy chosen on the detail page, when it has one', () => {
+    const lease = (term: string) => new RoomDetailLease(51, 'WEEK', '', '', 0, 0, 1, 1, term, false);
+    expect(bookRoomLink(route({}), room(5), undefined, lease('2025/51'))).toBe(
+      'velora://supplementaryInfo?json=true&isFlash=1&unitId=22&hclId=5&houseId=11&term_lease_time=2025%2F51',
+    );
+    expect(bookRoomLink(route({}), room(5), undefined, lease(''))).toBe(
+      'velora://supplementaryInfo?json=true&isFlash=1&unitId=22&hclId=5&houseId=11',
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import {
   formQuery,
   roomLog,
   type RoomConsultInfo,
+  type RoomDetailLease,
   type RoomDetailMedia,
   type RoomDetailResponse,
   type RoomListV3Room,
@@ -26,7 +27,12 @@ export interface RoomListRoute {
 }
 
 /** "velora://supplementaryInfo?…": the host's booking form for the room. */
-export function bookRoomLink(route: RoomListRoute, room: RoomListV3Room, unitId?: number): string {
+export function bookRoomLink(
+  route: RoomListRoute,
+  room: RoomListV3Room,
+  unitId?: number,
+  lease?: RoomDetailLease,
+): string {
   const p = route.params;
   const pairs: [string, unknown][] = [
     ['json', true],
@@ -41,11 +47,18 @@ export function bookRoomLink(route: RoomListRoute, room: RoomListV3Room, unitId?
   if (present(p, 'cityId') || present(p, 'city_id'))
     pairs.push(['cityId', present(p, 'cityId') ? p.cityId : p.city_id]);
   if (room.buttonType === 2) pairs.push(['is_queue', 1]);
+  // The tenancy chosen on the detail page, in the route's own form ("2025/51").
+  if (lease && lease.termLeaseTime !== '') pairs.push(['term_lease_time', lease.termLeaseTime]);
   return `velora://supplementaryInfo?${formQuery(pairs.map(([k, v]) => [k, paramText(v)] as const))}`;
 }
 
-export function bookRoom(route: RoomListRoute, room: RoomListV3Room, unitId?: number): void {
-  new OpenNative(bookRoomLink(route, room, unitId)).emit();
+export function bookRoom(
+  route: RoomListRoute,
+  room: RoomListV3Room,
+  unitId?: number,
+  lease?: RoomDetailLease,
+): void {
+  new OpenNative(bookRoomLink(route, room, unitId, lease)).emit();
 }
 
 export function consultRoom(room: RoomListV3Room, unitId?: number): void {

@@ -32,7 +32,7 @@ export interface RoomDetailFrameProps {
   room: RoomListV3Room;
   repository: RoomDetailRepository;
   comments: RoomCommentsSource;
-  onBook: () => void;
+  onBook: (lease?: RoomDetailLease) => void;
   onShareRoomDetail: (response: RoomDetailResponse, room: RoomListV3Room) => void;
   onOpenResolvedConsult: (info: RoomConsultInfo, room: RoomListV3Room) => void;
 }
@@ -101,7 +101,7 @@ export function RoomDetailFrame(p: RoomDetailFrameProps) {
         content={p.content}
         selectedLease={selectedLease}
         onAsk={() => void ask()}
-        onBook={p.onBook}
+        onBook={() => p.onBook(selectedLease)}
       />
     </div>
   );

@@ -48,6 +48,8 @@ describe('RoomDetailPresenter', () => {
       houseId: 88,
     });
     expect(present({}, { tips: '' }).reminderText).toBe(en.roomReminderContent);
+    // Without a symbol in the answer the room's own currency shows.
+    expect(present({}, { symbol: '' }, listRoom(1, 1, 'A$')).currencySymbol).toBe('A$');
   });
 
   it.each([

@@ -71,7 +71,7 @@ export const RoomDetailPresenter = {
       reminderText: response.tips !== '' ? response.tips.replaceAll('\\n', '\n') : texts.roomReminderContent,
       primaryImageUrl,
       media: response.media,
-      currencySymbol: response.symbol !== '' ? response.symbol : '£',
+      currencySymbol: response.symbol || room.symbol || '£',
       houseId: response.houseId,
       buttonType: r.buttonType >= 1 ? r.buttonType : room.buttonType,
       termLeaseKey: r.termLeaseTime.replaceAll('/', 'x'),

@@ -7,6 +7,7 @@ import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
 import type { RoomListV3Room } from '../data/RoomListV3Room';
+import type { RoomDetailLease } from '../data/RoomHclDetail';
 import { useVeloraRoomL10n } from '../l10n';
 import { RoomDetailCubit } from './RoomDetailCubit';
 import { RoomDetailFrame } from './RoomDetailFrame';
@@ -23,7 +24,8 @@ export interface VeloraRoomDetailPageProps {
   hclId: number;
   /** Bound by the list to its consult callback; the page itself asks through the consult flow. */
   onConsult: () => void;
-  onBook: () => void;
+  /** Books the room with the lease chosen on this page. */
+  onBook: (lease?: RoomDetailLease) => void;
   onShareRoomDetail: (response: RoomDetailResponse, room: RoomListV3Room) => void;
   /** Passed on for the media; the page hands media to the host through bus events. */
   onOpenRoomMedia: (media: RoomDetailMedia, type: number) => void;

@@ -4,6 +4,7 @@ import { useNavigator } from '../../core';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
+import type { RoomDetailLease } from '../data/RoomHclDetail';
 import type { RoomFilterConfig } from '../data/RoomFilterConfig';
 import type { RoomFilterSelection } from '../data/RoomFilterQueryMapper';
 import type { RoomListV3Room } from '../data/RoomListV3Room';
@@ -30,7 +31,7 @@ import { selectedRoomImages } from './selectedRoomImages';
 export interface RoomListHostCallbacks {
   onClose: () => void;
   onConsultRoom: (room: RoomListV3Room, unitId?: number) => void;
-  onBookRoom: (room: RoomListV3Room, unitId?: number) => void;
+  onBookRoom: (room: RoomListV3Room, unitId?: number, lease?: RoomDetailLease) => void;
   onShareRoomDetail: (detail: RoomDetailResponse, room: RoomListV3Room) => void;
   onOpenRoomMedia: (media: RoomDetailMedia, kind: number) => void;
   onOpenResolvedConsult: (info: RoomConsultInfo, room: RoomListV3Room) => void;
@@ -167,7 +168,7 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
         repository: q.repository,
         hclId: room.hclId,
         onConsult: () => q.onConsultRoom(room, q.unitId),
-        onBook: () => q.onBookRoom(room, q.unitId),
+        onBook: (lease) => q.onBookRoom(room, q.unitId, lease),
         onShareRoomDetail: q.onShareRoomDetail,
         onOpenRoomMedia: q.onOpenRoomMedia,
         onOpenResolvedConsult: q.onOpenResolvedConsult,

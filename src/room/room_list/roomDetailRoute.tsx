@@ -3,6 +3,7 @@ import { veloraLog, type PageStack } from '../../core';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
+import type { RoomDetailLease } from '../data/RoomHclDetail';
 import type { RoomListV3Room } from '../data/RoomListV3Room';
 import type { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 
@@ -11,7 +12,8 @@ export interface RoomDetailPageArgs {
   repository: VeloraRoomRepository;
   hclId: number;
   onConsult: () => void;
-  onBook: () => void;
+  /** Books the room; the lease chosen on the detail page goes with it. */
+  onBook: (lease?: RoomDetailLease) => void;
   onShareRoomDetail: (response: RoomDetailResponse, room: RoomListV3Room) => void;
   onOpenRoomMedia: (media: RoomDetailMedia, kind: number) => void;
   onOpenResolvedConsult: (info: RoomConsultInfo, room: RoomListV3Room) => void;

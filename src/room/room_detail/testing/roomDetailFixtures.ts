@@ -41,7 +41,7 @@ export function detailResponse(
   });
 }
 
-export function listRoom(buttonType = 1, hclId = 1001): RoomListV3Room {
+export function listRoom(buttonType = 1, hclId = 1001, symbol = '£'): RoomListV3Room {
   return new RoomListV3Room(
     hclId,
     'A12',
@@ -49,7 +49,7 @@ export function listRoom(buttonType = 1, hclId = 1001): RoomListV3Room {
     '12',
     VeloraRoomStatus.available,
     300,
-    '£',
+    symbol,
     'WEEK',
     '3',
     '',
