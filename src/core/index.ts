@@ -27,3 +27,4 @@ export * from './ui/DragToMoveWrapper';
 export * from './plugins/android_photo_picker';
 export * from './plugins/aliyun_face_auth';
 export * from './country_code';
+export * from './l10n/appLocale';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useAppEnv } from '../../app_env';
 import type { PermissionManagerL10n } from './PermissionManagerL10n';
-import { lookupPermissionManagerL10n, resolveLocale, type LocaleLike } from './lookupPermissionManagerL10n';
+import { resolveAppLocale, type AppLocale } from '../../l10n/appLocale';
+import { lookupPermissionManagerL10n } from './lookupPermissionManagerL10n';
 
 const Ctx = createContext<PermissionManagerL10n | null>(null);
 Ctx.displayName = 'PermissionManagerL10n';
@@ -10,9 +11,9 @@ Ctx.displayName = 'PermissionManagerL10n';
  * Installs the permission texts for the module's locale (from `AppEnv` unless given); every
  * module view sits inside one.
  */
-export function PermissionL10nScope({ locale, children }: { locale?: LocaleLike; children: ReactNode }) {
+export function PermissionL10nScope({ locale, children }: { locale?: AppLocale; children: ReactNode }) {
   const env = useAppEnv();
-  const resolved = resolveLocale(locale ?? env.locale);
+  const resolved = resolveAppLocale(locale ?? env.locale);
   const table = useMemo(
     () => lookupPermissionManagerL10n(resolved),
     [resolved.languageCode, resolved.countryCode], // eslint-disable-line react-hooks/exhaustive-deps

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lookupPermissionManagerL10n, resolveLocale } from './lookupPermissionManagerL10n';
+import { resolveAppLocale } from '../../l10n/appLocale';
+import { lookupPermissionManagerL10n } from './lookupPermissionManagerL10n';
 import * as tables from './tables';
 
 describe('permission texts', () => {
@@ -16,12 +17,12 @@ describe('permission texts', () => {
     ['en', 'GB', 'Later', 'Authorize Now', ' attempted to access your Album'],
     ['ja', undefined, '後で', '今すぐ許可', ' アルバム へのアクセスを試みました'],
   ])('%s_%s reads %s / %s', (languageCode, countryCode, later, go, title) => {
-    const t = lookupPermissionManagerL10n(resolveLocale({ languageCode, countryCode }));
+    const t = lookupPermissionManagerL10n(resolveAppLocale({ languageCode, countryCode }));
     expect([t.later, t.go_to_enable, t.access_request(t.photos)]).toEqual([later, go, title]);
   });
 
   it('falls back to German for a locale the module does not declare, and the lookup itself refuses it', () => {
-    expect(resolveLocale({ languageCode: 'pt', countryCode: 'BR' })).toEqual({ languageCode: 'de' });
+    expect(resolveAppLocale({ languageCode: 'pt', countryCode: 'BR' })).toEqual({ languageCode: 'de' });
     expect(() => lookupPermissionManagerL10n({ languageCode: 'pt' })).toThrow(/"pt"/);
   });
 

@@ -1,10 +1,6 @@
+import type { AppLocale } from '../../l10n/appLocale';
 import type { PermissionManagerL10n } from './PermissionManagerL10n';
 import * as t from './tables';
-
-export interface LocaleLike {
-  languageCode: string;
-  countryCode?: string;
-}
 
 const byLanguage: Record<string, PermissionManagerL10n> = {
   de: t.PermissionManagerL10nDe,
@@ -22,7 +18,7 @@ const byLanguage: Record<string, PermissionManagerL10n> = {
 export const permissionL10nLanguages = Object.keys(byLanguage);
 
 /** zh-HK and zh-TW have tables of their own; otherwise the language picks the table. */
-export function lookupPermissionManagerL10n(locale: LocaleLike): PermissionManagerL10n {
+export function lookupPermissionManagerL10n(locale: AppLocale): PermissionManagerL10n {
   if (locale.languageCode === 'zh') {
     if (locale.countryCode === 'HK') return t.PermissionManagerL10nZhHk;
     if (locale.countryCode === 'TW') return t.PermissionManagerL10nZhTw;
@@ -34,38 +30,4 @@ export function lookupPermissionManagerL10n(locale: LocaleLike): PermissionManag
     );
   }
   return table;
-}
-
-/**
- * The module's locales in the order the root view declares them; a locale that matches none
- * (by language and country, then by language) falls back to the first, German.
- */
-export const supportedLocales: LocaleLike[] = [
-  { languageCode: 'de' },
-  { languageCode: 'en' },
-  { languageCode: 'es' },
-  { languageCode: 'fr' },
-  { languageCode: 'it' },
-  { languageCode: 'ja' },
-  { languageCode: 'ko' },
-  { languageCode: 'th' },
-  { languageCode: 'vi' },
-  { languageCode: 'zh' },
-  { languageCode: 'zh', countryCode: 'HK' },
-  { languageCode: 'zh', countryCode: 'TW' },
-];
-
-export function resolveLocale(device: LocaleLike | undefined): LocaleLike {
-  if (!device) return supportedLocales[0];
-  const exact = supportedLocales.find(
-    (l) =>
-      l.languageCode === device.languageCode &&
-      l.countryCode !== undefined &&
-      l.countryCode === device.countryCode,
-  );
-  if (exact) return exact;
-  return (
-    supportedLocales.find((l) => l.languageCode === device.languageCode && !l.countryCode) ??
-    supportedLocales[0]
-  );
 }
