@@ -1,51 +1,26 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AppCode,
-  ApiCode,
-  AuthData,
-  EncryptUtil,
-  installVeloraHttpAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  type ApiFail,
-} from '../../../src/core';
-import { setLogSink } from '../../../src/core/log/veloraLog';
-import { startStandIn, type StandIn } from '../standIn';
+import { AppCode, ApiCode, EncryptUtil, VeloraHost, type ApiFail } from '../../../src/core';
+import type { StandIn } from '../standIn';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
 // The whole request path over real HTTP: client headers, envelope, decryption, reports.
 let standIn: StandIn;
 let host: VeloraHost;
-let restoreLog = () => {};
 const api = (path: string, init?: RequestInit) =>
   fetch(`${standIn.urls.api}${path}`, init).then((r) => r.json());
 const v = '/velora7.99.5/api/dev/envelope';
 
+let session: StandInSession;
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  restoreLog = setLogSink(() => {});
-  const name = new URL(standIn.urls.api).host;
-  const names = {
-    base: { release: name, pre: name, dev: name },
-    china: { release: name, pre: name, dev: name },
-  };
-  host = new VeloraHost('base', 'dev', names, 'http://');
-  Request.reset();
-  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
-  installVeloraHttpAuth(
-    AuthData.fromJson({
-      userId: '10001',
-      appId: 7,
-      token: 'tok-1',
-      signature: EncryptUtil.aesEncrypt('uid=10001&_time=1&_salt=1'),
-      locale: 'en',
-    }),
-  );
+  session = await startStandInSession({
+    token: 'tok-1',
+    signature: EncryptUtil.aesEncrypt('uid=10001&_time=1&_salt=1'),
+    locale: 'en',
+  });
+  standIn = session.standIn;
+  host = session.host;
 });
-afterAll(async () => {
-  restoreLog();
-  await standIn?.close();
-});
+afterAll(() => session?.close());
 beforeEach(async () => {
   await api('/__faults', { method: 'DELETE' });
   await api('/__requests', { method: 'DELETE' });

@@ -1,13 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import {
-  AuthData,
-  EncryptUtil,
-  installVeloraHttpAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-} from '../../../src/core';
-import { setLogSink } from '../../../src/core/log/veloraLog';
+import {} from '../../../src/core';
 import { PlainFloorPlanSvgClient } from '../../../src/room/data/FloorPlanSvgClient';
 import { RoomCommentsRequest } from '../../../src/room/data/RoomCommentsRequest';
 import { RoomFilterQueryMapper } from '../../../src/room/data/RoomFilterQueryMapper';
@@ -18,46 +10,26 @@ import { VeloraRoomRepository } from '../../../src/room/data/VeloraRoomRepositor
 import { parseRoomFloorPlanSvg } from '../../../src/room/data/floor_plan/parseRoomFloorPlanSvg';
 import { RoomFloorPlanData } from '../../../src/room/data/floor_plan/RoomFloorPlanData';
 import { RoomListCubit } from '../../../src/room/room_list/logic/RoomListCubit';
-import { startStandIn, type StandIn, type RecordedRequest } from '../standIn';
+import type { StandIn, RecordedRequest } from '../standIn';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
 // The room requests over real HTTP against the stand-in houses.
 let standIn: StandIn;
 let repo: VeloraRoomRepository;
-let restoreLog = () => {};
 const api = (path: string, init?: RequestInit) =>
   fetch(`${standIn.urls.api}${path}`, init).then((r) => r.json());
 const recorded = (path: string): Promise<RecordedRequest[]> =>
   api(`/__requests?path=${encodeURIComponent(path)}`);
 
+let session: StandInSession;
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  restoreLog = setLogSink(() => {});
-  const name = new URL(standIn.urls.api).host;
-  const names = {
-    base: { release: name, pre: name, dev: name },
-    china: { release: name, pre: name, dev: name },
-  };
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev', names, 'http://'), {
-    repInterceptor: new VeloraRepInterceptor(true),
-  });
-  installVeloraHttpAuth(
-    AuthData.fromJson({
-      userId: '10001',
-      appId: 7,
-      token: 't',
-      signature: EncryptUtil.aesEncrypt('uid=10001'),
-      locale: 'en',
-    }),
-  );
+  session = await startStandInSession({ locale: 'en' });
+  standIn = session.standIn;
   repo = new VeloraRoomRepository(
     new RoomRequest(new PlainFloorPlanSvgClient({ insecureOrigins: [standIn.urls.static] })),
   );
 });
-afterAll(async () => {
-  restoreLog();
-  await standIn?.close();
-});
+afterAll(() => session?.close());
 beforeEach(async () => {
   await api('/__requests', { method: 'DELETE' });
 });

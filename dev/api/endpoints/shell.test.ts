@@ -1,15 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  AuthData,
-  EncryptUtil,
-  OrbEmitter,
-  Request,
-  RequestLocationEvent,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installVeloraHttpAuth,
-} from '../../../src/core';
-import { setLogSink } from '../../../src/core/log/veloraLog';
+import { OrbEmitter, RequestLocationEvent } from '../../../src/core';
 import {
   collect,
   fetchGroupInfo,
@@ -17,36 +7,14 @@ import {
 } from '../../../src/app/host_services/friendsCircleRequests';
 import { _requestLocation } from '../../../src/app/routes/requestLocation';
 import { CityResult } from '../../../src/search';
-import { startStandIn, type StandIn } from '../standIn';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
 // The shell's requests over real HTTP against the stand-in.
-let standIn: StandIn;
-let restoreLog = () => {};
+let session: StandInSession;
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
-  restoreLog = setLogSink(() => {});
-  const name = new URL(standIn.urls.api).host;
-  const names = {
-    base: { release: name, pre: name, dev: name },
-    china: { release: name, pre: name, dev: name },
-  };
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev', names, 'http://'), {
-    repInterceptor: new VeloraRepInterceptor(true),
-  });
-  installVeloraHttpAuth(
-    AuthData.fromJson({
-      userId: '10001',
-      appId: 7,
-      token: 't',
-      signature: EncryptUtil.aesEncrypt('uid=10001'),
-    }),
-  );
+  session = await startStandInSession();
 });
-afterAll(async () => {
-  restoreLog();
-  await standIn?.close();
-});
+afterAll(() => session?.close());
 
 const locateAt = async (answer: Record<string, unknown>) => {
   const sub = OrbEmitter.instance.on(RequestLocationEvent, (e) => e.complete(answer));

@@ -1,0 +1,53 @@
+import {
+  AuthData,
+  EncryptUtil,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installVeloraHttpAuth,
+} from '../../../src/core';
+import { setLogSink } from '../../../src/core/log/veloraLog';
+import { startStandIn, type StandIn } from '../standIn';
+
+export interface StandInSession {
+  standIn: StandIn;
+  /** The platform host, pointed at the stand-in's API server. */
+  host: VeloraHost;
+  close(): Promise<void>;
+}
+
+/**
+ * For tests over real HTTP: starts the stand-in, registers the platform host on it as the log-in
+ * set-up does, and installs a signed session. Log lines are swallowed until `close`.
+ */
+export async function startStandInSession(
+  session: { token?: string; signature?: string; locale?: string } = {},
+): Promise<StandInSession> {
+  const standIn = await startStandIn({ quiet: true });
+  const restoreLog = setLogSink(() => {});
+  const name = new URL(standIn.urls.api).host;
+  const names = {
+    base: { release: name, pre: name, dev: name },
+    china: { release: name, pre: name, dev: name },
+  };
+  const host = new VeloraHost('base', 'dev', names, 'http://');
+  Request.reset();
+  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
+  installVeloraHttpAuth(
+    AuthData.fromJson({
+      userId: '10001',
+      appId: 7,
+      token: session.token ?? 't',
+      signature: session.signature ?? EncryptUtil.aesEncrypt('uid=10001'),
+      ...(session.locale ? { locale: session.locale } : {}),
+    }),
+  );
+  return {
+    standIn,
+    host,
+    async close() {
+      restoreLog();
+      await standIn.close();
+    },
+  };
+}
