@@ -5,7 +5,7 @@ export * from './async/useObservableValue';
 export * from './async/clock';
 export * from './state/StateHolder';
 export * from './state/bindings';
-export * from './json/readers';
+export * from './json';
 export * from './ui/designUnits';
 export * from './settings';
 export * from './navigator';

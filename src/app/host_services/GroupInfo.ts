@@ -1,18 +1,4 @@
-import { isMap, type JsonMap } from '../../core';
-
-function optInt(m: JsonMap, key: string): number | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`${key} is not an integer`);
-  return v;
-}
-
-function optText(m: JsonMap, key: string): string | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`${key} is not a text`);
-  return v;
-}
+import { optMapOf, strictInt as optInt, strictText as optText, type JsonMap } from '../../core';
 
 /** How one rental chat group is joined. */
 export class GroupConfig {
@@ -45,14 +31,13 @@ export class GroupInfo {
   ) {}
 
   static fromMap(m: JsonMap): GroupInfo {
-    const c = m.configs;
-    if (c !== undefined && c !== null && !isMap(c)) throw new TypeError('configs is not an object');
+    const c = optMapOf(m.configs, '"configs"');
     return new GroupInfo(
       optInt(m, 'group_id'),
       optInt(m, 'city_id'),
       optInt(m, 'school_id'),
       optInt(m, 'country_id'),
-      isMap(c) ? GroupConfig.fromMap(c) : undefined,
+      c && GroupConfig.fromMap(c),
     );
   }
 

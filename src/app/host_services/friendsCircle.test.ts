@@ -3,6 +3,7 @@ import {
   AppAbility,
   AppEnv,
   FlutterEvent,
+  JsonFormatError,
   OpenFlutter,
   OrbEmitter,
   OrbEvent,
@@ -64,8 +65,8 @@ describe('GroupInfo', () => {
     );
     expect(GroupInfo.fromMap(whatsapp).isWhatsApp).toBe(true);
     expect(GroupInfo.fromMap({}).isWechat).toBe(false);
-    expect(() => GroupInfo.fromMap({ group_id: '1' })).toThrow(TypeError);
-    expect(() => GroupInfo.fromMap({ configs: [] })).toThrow(TypeError);
+    expect(() => GroupInfo.fromMap({ group_id: '1' })).toThrow(JsonFormatError);
+    expect(() => GroupInfo.fromMap({ configs: [] })).toThrow(JsonFormatError);
   });
 });
 

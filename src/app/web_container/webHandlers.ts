@@ -1,4 +1,12 @@
-import { OpenWebView, veloraLog, type PageStack } from '../../core';
+import {
+  OpenWebView,
+  decodeJsonObject,
+  isMap,
+  realText,
+  veloraLog,
+  type JsonMap,
+  type PageStack,
+} from '../../core';
 import { statusBarHeight } from '../../platform/insets';
 import { urlLauncher } from '../../platform/webview';
 import type { BridgeWebViewController } from './bridge/BridgeWebViewController';
@@ -17,15 +25,8 @@ export interface WebPageActions {
   rebuild(): void;
 }
 
-type JsonMap = Record<string, unknown>;
 const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
-
-function decodeMap(data: string): JsonMap {
-  const v: unknown = JSON.parse(data);
-  if (!isMap(v)) throw new Error('data is not an object');
-  return v;
-}
+const decodeMap = (data: string): JsonMap => decodeJsonObject(data, 'data');
 
 function tryMap(data: string): JsonMap | null {
   try {
@@ -36,11 +37,6 @@ function tryMap(data: string): JsonMap | null {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-
-/** A decimal with at least one fractional digit: 24 → "24.0". */
-export function decimalText(n: number): string {
-  return Number.isInteger(n) ? n.toFixed(1) : String(n);
-}
 
 async function canLaunch(url: string): Promise<boolean> {
   return urlLauncher()
@@ -103,7 +99,7 @@ export async function _setupHandlers(
         }
       },
     ],
-    ['getStatusHeight', () => `{"height": ${decimalText(statusBarHeight())}}`],
+    ['getStatusHeight', () => `{"height": ${realText(statusBarHeight())}}`],
     ['easyPayCallback', closeWithNothing],
     [
       'sendEmail',

@@ -1,17 +1,7 @@
+import { listOf as list, mapOf as map, requiredText } from '../json';
+
 function text(m: Record<string, unknown>, key: string, what: string): string {
-  const v = m[key];
-  if (typeof v !== 'string') throw new TypeError(`${what}: "${key}" is not text`);
-  return v;
-}
-
-function map(v: unknown, what: string): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError(`${what} is not a map`);
-  return v as Record<string, unknown>;
-}
-
-function list(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) throw new TypeError(`${what} is not a list`);
-  return v;
+  return requiredText(m[key], `${what}: "${key}"`);
 }
 
 /** One country or region with its calling code. */
@@ -57,10 +47,7 @@ export class RegionCountryInfo {
 
   static fromJson(json: unknown): RegionCountryInfo {
     const m = map(json, 'RegionCountryInfo');
-    const alias = list(m.alias, 'alias').map((a) => {
-      if (typeof a !== 'string') throw new TypeError('alias holds a key that is not text');
-      return a;
-    });
+    const alias = list(m.alias, 'alias').map((a) => requiredText(a, 'an alias key'));
     const hot = list(m.hot, 'hot').map(RegionCodeInfo.fromJson);
     const sections: Record<string, RegionCodeInfo[]> = {};
     for (const [k, v] of Object.entries(map(m.list, 'list')))

@@ -1,18 +1,4 @@
-import { isMap, type JsonMap } from '../json/readers';
-
-export class PaginateFormatError extends Error {
-  constructor(member: string) {
-    super(`paging member "${member}" has the wrong type`);
-    this.name = 'PaginateFormatError';
-  }
-}
-
-function whole(map: JsonMap, key: string): number {
-  const v = map[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new PaginateFormatError(key);
-  return v;
-}
+import { boolOf, mapOf, wholeAt as whole } from '../json';
 
 /** The paging block of a list body. */
 export class Paginate {
@@ -26,16 +12,13 @@ export class Paginate {
 
   /** Throws when a present member has the wrong type. */
   static fromMap(value: unknown): Paginate {
-    if (!isMap(value)) throw new PaginateFormatError('paginate');
-    const more = value.page_more;
-    if (more !== undefined && more !== null && typeof more !== 'boolean')
-      throw new PaginateFormatError('page_more');
+    const m = mapOf(value, 'the paging block');
     return new Paginate(
-      whole(value, 'total'),
-      whole(value, 'current_page'),
-      whole(value, 'per_page'),
-      whole(value, 'last_page'),
-      more === true,
+      whole(m, 'total'),
+      whole(m, 'current_page'),
+      whole(m, 'per_page'),
+      whole(m, 'last_page'),
+      boolOf(m.page_more, '"page_more"'),
     );
   }
 }

@@ -86,3 +86,51 @@ export function tryParseJson(text: string): unknown {
     return undefined;
   }
 }
+
+export const isNil = (v: unknown): v is null | undefined => v === null || v === undefined;
+
+const wholeIntText = /^[+-]?(?:0x[0-9a-f]+|\d+)$/i;
+
+/** A whole-integer text: optional sign, decimal digits or 0x and hexadecimal digits, white space around. */
+export function parseWholeInt(text: string): number | undefined {
+  const t = text.trim();
+  if (!wholeIntText.test(t)) return undefined;
+  const negative = t.startsWith('-');
+  const body = t.replace(/^[+-]/, '');
+  const n = /^0x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+  if (!Number.isFinite(n)) return undefined;
+  return negative ? -n : n;
+}
+
+/** Integers unchanged, other numbers truncated toward zero, whole-integer texts parsed; 0 otherwise. */
+export function readWholeInt(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return typeof v === 'string' ? (parseWholeInt(v) ?? 0) : 0;
+}
+
+/** true, the number 1, "1" or "true" (exact); false for anything else. */
+export function readFlag(v: unknown): boolean {
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+/** Any value as text: texts as they are, numbers and truth values in their text form, others as JSON. */
+export function textForm(v: unknown, fallback = ''): string {
+  if (isNil(v)) return fallback;
+  if (typeof v === 'string') return v;
+  if (typeof v !== 'object') return String(v);
+  try {
+    return JSON.stringify(v) ?? fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** The value when it is a JSON object, a text-keyed copy of a `Map`, otherwise an empty object. */
+export function readObject(v: unknown): JsonMap {
+  if (v instanceof Map) {
+    const out: JsonMap = {};
+    for (const [k, val] of v) out[String(k)] = val;
+    return out;
+  }
+  return isMap(v) ? v : {};
+}

@@ -1,11 +1,4 @@
-type JsonMap = Record<string, unknown>;
-
-function text(map: JsonMap, key: string): string {
-  const v = map[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`credential member ${key} is not text`);
-  return v;
-}
+import { requiredWhole, textAt as text, type JsonMap } from '../json';
 
 /** A temporary upload credential of one upload purpose. */
 export class OssTssToken {
@@ -27,9 +20,7 @@ export class OssTssToken {
 
   /** Throws on a member of the wrong type and on a missing "expired". */
   static fromMap(map: JsonMap): OssTssToken {
-    const expired = map.expired;
-    if (typeof expired !== 'number' || !Number.isInteger(expired))
-      throw new TypeError('credential has no whole-number expiry');
+    const expired = requiredWhole(map.expired, 'the credential\'s "expired"');
     return new OssTssToken(
       text(map, 'access_key_id'),
       text(map, 'access_key_secret'),

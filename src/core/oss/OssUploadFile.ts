@@ -1,6 +1,7 @@
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { clock } from '../async/clock';
+import { isMap, type JsonMap } from '../json';
 import { veloraLog } from '../log/veloraLog';
 import { HttpClient } from '../request/http/HttpClient';
 import { settings } from '../settings/settings';
@@ -10,10 +11,6 @@ import { kOssTokenMap, OssTssToken } from './OssTssToken';
 
 /** A local file in the web view: a File or Blob, or a blob/object URL that can be fetched. */
 export type OssLocalFile = Blob | string;
-
-type JsonMap = Record<string, unknown>;
-
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Only the error's type is logged: messages may carry addresses or credential text.
 function logFailure(what: string, e: unknown): void {

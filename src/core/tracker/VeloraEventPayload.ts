@@ -1,21 +1,7 @@
+import { isMap, isNil, readWholeInt as wholeNumber, textForm, type JsonMap } from '../json';
 import { EventFormatError, VeloraEventName, VeloraEventOptions, VeloraEventPage } from './VeloraEventTypes';
 
-type JsonMap = Record<string, unknown>;
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function textOf(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
-}
-
-function wholeNumber(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
-  if (typeof v === 'string') return /^[+-]?\d+$/.test(v) ? Number.parseInt(v, 10) : 0;
-  return 0;
-}
+const textOf = (v: unknown): string | undefined => (isNil(v) ? undefined : textForm(v));
 
 /** One tracked event. */
 export class VeloraEventPayload {

@@ -1,3 +1,5 @@
+import { isMap } from '../json';
+
 /** Names of tracked customer events, each with the text that travels. */
 export class VeloraEventName {
   private constructor(
@@ -55,8 +57,7 @@ export class VeloraEventOptions {
 
   /** `flush` only for the truth value true (not "true", not 1). */
   static fromMap(value: unknown): VeloraEventOptions {
-    const isMap = typeof value === 'object' && value !== null && !Array.isArray(value);
-    return new VeloraEventOptions(isMap && (value as Record<string, unknown>).flush === true);
+    return new VeloraEventOptions(isMap(value) && value.flush === true);
   }
 }
 

@@ -1,6 +1,7 @@
-import { roomJsonList, roomJsonString, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonList, roomJsonString } from './roomJson';
 
-function optionalText(m: RoomJson, key: string): string | undefined {
+function optionalText(m: JsonMap, key: string): string | undefined {
   const t = roomJsonString(m[key]);
   return t === '' ? undefined : t;
 }
@@ -27,7 +28,7 @@ export class RoomCommentMedia {
     return this.coverUrl ? this.coverUrl : this.imageUrl;
   }
 
-  static fromJson(m: RoomJson): RoomCommentMedia {
+  static fromJson(m: JsonMap): RoomCommentMedia {
     return new RoomCommentMedia(
       roomJsonString(m.image_url),
       Math.trunc(numberOr(m.file_type, 1)),
@@ -43,7 +44,7 @@ export class RoomCommentDetail {
     readonly fileList: readonly RoomCommentMedia[],
   ) {}
 
-  static fromJson(m: RoomJson): RoomCommentDetail {
+  static fromJson(m: JsonMap): RoomCommentDetail {
     return new RoomCommentDetail(
       roomJsonString(m.origin_content),
       roomJsonString(m.translate_content),
@@ -61,7 +62,7 @@ export class RoomCommentPreview {
     readonly cmtList: readonly RoomCommentDetail[],
   ) {}
 
-  static fromJson(m: RoomJson): RoomCommentPreview {
+  static fromJson(m: JsonMap): RoomCommentPreview {
     return new RoomCommentPreview(
       roomJsonString(m.customer_name),
       optionalText(m, 'picture'),
@@ -75,7 +76,7 @@ export class RoomCommentPreview {
 export class RoomCommentPreviewResponse {
   constructor(readonly data: readonly RoomCommentPreview[]) {}
 
-  static fromJson(m: RoomJson): RoomCommentPreviewResponse {
+  static fromJson(m: JsonMap): RoomCommentPreviewResponse {
     return new RoomCommentPreviewResponse(roomJsonList(m.data, RoomCommentPreview.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { roomJsonInt, roomJsonString, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonInt, roomJsonString } from './roomJson';
 
 /** The conversation id, or '' for empty, "0" and "null" in any case. */
 export function _conversationId(v: unknown): string {
@@ -15,7 +16,7 @@ export class RoomConsultInfo {
     readonly userId: number,
   ) {}
 
-  static fromJson(m: RoomJson): RoomConsultInfo {
+  static fromJson(m: JsonMap): RoomConsultInfo {
     return new RoomConsultInfo(
       roomJsonInt(m.online_contact),
       _conversationId(m.tcg_id),

@@ -1,7 +1,8 @@
-import { hasValue, roomJsonImageUrl, roomJsonMap, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { hasValue, roomJsonImageUrl, roomJsonMap } from './roomJson';
 
 /** The first present, non-null key decides; a value failing the picture rule gives ''. */
-function firstPicture(m: RoomJson, keys: readonly string[]): string {
+function firstPicture(m: JsonMap, keys: readonly string[]): string {
   for (const k of keys) if (hasValue(m, k)) return roomJsonImageUrl(m[k]);
   return '';
 }
@@ -28,7 +29,7 @@ export class RoomDetailMediaItem {
     return this.coverUrl;
   }
 
-  static fromJson(m: RoomJson, options: { fallback?: RoomDetailMediaItem } = {}): RoomDetailMediaItem {
+  static fromJson(m: JsonMap, options: { fallback?: RoomDetailMediaItem } = {}): RoomDetailMediaItem {
     const item = new RoomDetailMediaItem(
       firstPicture(m, ['url', 'video_url', 'vr_url']),
       firstPicture(m, ['cover_url', 'coverUrl']),
@@ -60,7 +61,7 @@ export class RoomDetailMediaItem {
 export class RoomDetailMediaPhoto {
   constructor(readonly url: string) {}
 
-  static fromJson(m: RoomJson): RoomDetailMediaPhoto {
+  static fromJson(m: JsonMap): RoomDetailMediaPhoto {
     return new RoomDetailMediaPhoto(roomJsonImageUrl(m.url));
   }
 }
@@ -123,7 +124,7 @@ export class RoomDetailMedia {
   }
 
   static fromJson(
-    media: RoomJson,
+    media: JsonMap,
     detail: RoomMediaSource,
     floorPlansCoverUrl: string,
     answerImages: readonly string[],

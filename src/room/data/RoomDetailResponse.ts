@@ -1,11 +1,5 @@
-import {
-  roomJsonImageUrl,
-  roomJsonInt,
-  roomJsonList,
-  roomJsonMap,
-  roomJsonString,
-  type RoomJson,
-} from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonImageUrl, roomJsonInt, roomJsonList, roomJsonMap, roomJsonString } from './roomJson';
 import { RoomFeature, RoomHclDetail, readPictureList } from './RoomHclDetail';
 import { RoomDetailMedia } from './RoomDetailMedia';
 
@@ -25,10 +19,10 @@ export class RoomDetailResponse {
     readonly tips: string,
     readonly features: readonly RoomFeature[],
     readonly hclDetail: RoomHclDetail,
-    readonly raw: RoomJson,
+    readonly raw: JsonMap,
   ) {}
 
-  static fromJson(m: RoomJson): RoomDetailResponse {
+  static fromJson(m: JsonMap): RoomDetailResponse {
     const detail = RoomHclDetail.fromJson(roomJsonMap(m.hcl_detail), roomJsonInt(m.price_unit), m.term_list);
     const images = readPictureList(m.images, false);
     const floorPlansCoverUrl = roomJsonImageUrl(m.floor_plans_cover_url);

@@ -1,21 +1,15 @@
-import {
-  roomJsonBool,
-  roomJsonInt,
-  roomJsonList,
-  roomJsonMap,
-  roomJsonString,
-  type RoomJson,
-} from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonBool, roomJsonInt, roomJsonList, roomJsonMap, roomJsonString } from './roomJson';
 
 const countKeys = ['count', 'option_count', 'room_count', 'optionCount'] as const;
 
-function readCount(m: RoomJson): number {
+function readCount(m: JsonMap): number {
   for (const k of countKeys) if (m[k] !== undefined && m[k] !== null) return roomJsonInt(m[k]);
   return 0;
 }
 
 /** True when any count key is there, even with a null value. */
-export function _hasFilterCount(m: RoomJson): boolean {
+export function _hasFilterCount(m: JsonMap): boolean {
   return countKeys.some((k) => Object.prototype.hasOwnProperty.call(m, k));
 }
 
@@ -38,7 +32,7 @@ export class RoomFilterOption {
     return roomJsonString(this.value);
   }
 
-  static fromJson(m: RoomJson): RoomFilterOption {
+  static fromJson(m: JsonMap): RoomFilterOption {
     return new RoomFilterOption(
       roomJsonInt(m.index),
       roomJsonString(m.label_lang),
@@ -77,7 +71,7 @@ export class RoomFloorBand {
     readonly hasCount: boolean,
   ) {}
 
-  static fromJson(m: RoomJson): RoomFloorBand {
+  static fromJson(m: JsonMap): RoomFloorBand {
     return new RoomFloorBand(
       roomJsonString(m.key),
       roomJsonString(m.label_lang),
@@ -111,7 +105,7 @@ export class RoomFilterConfig {
     readonly floorBandsEnabled: boolean,
   ) {}
 
-  static fromJson(m: RoomJson): RoomFilterConfig {
+  static fromJson(m: JsonMap): RoomFilterConfig {
     const bands = roomJsonMap(m.floor_bands);
     return new RoomFilterConfig(
       roomJsonInt(m.config_id),
@@ -160,7 +154,7 @@ export class RoomFilterConfig {
 export class RoomFilterConfigResponse {
   constructor(readonly filterList: readonly RoomFilterConfig[]) {}
 
-  static fromJson(m: RoomJson): RoomFilterConfigResponse {
+  static fromJson(m: JsonMap): RoomFilterConfigResponse {
     return new RoomFilterConfigResponse(roomJsonList(m.filter_list, RoomFilterConfig.fromJson));
   }
 }

@@ -1,4 +1,5 @@
-import { roomJsonImageUrl, roomJsonList, roomJsonString, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonImageUrl, roomJsonList, roomJsonString } from './roomJson';
 
 /** One floor's plan: its SVG and cover picture; `subBlock` may name several blocks. */
 export class RoomFloorPlanItem {
@@ -9,7 +10,7 @@ export class RoomFloorPlanItem {
     readonly coverUrl: string,
   ) {}
 
-  static fromJson(m: RoomJson): RoomFloorPlanItem {
+  static fromJson(m: JsonMap): RoomFloorPlanItem {
     return new RoomFloorPlanItem(
       roomJsonString(m.floor),
       roomJsonString(m.sub_block),
@@ -22,7 +23,7 @@ export class RoomFloorPlanItem {
 export class RoomFloorPlansResponse {
   constructor(readonly eachFloor: readonly RoomFloorPlanItem[]) {}
 
-  static fromJson(m: RoomJson): RoomFloorPlansResponse {
+  static fromJson(m: JsonMap): RoomFloorPlansResponse {
     return new RoomFloorPlansResponse(
       roomJsonList(m.each_floor, RoomFloorPlanItem.fromJson).filter((i) => i.floor !== ''),
     );

@@ -1,3 +1,4 @@
+import { type JsonMap } from '../../core';
 import {
   isMapLike,
   roomJsonBool,
@@ -6,7 +7,6 @@ import {
   roomJsonList,
   roomJsonMap,
   roomJsonString,
-  type RoomJson,
 } from './roomJson';
 
 /** One lease choice of a room. */
@@ -24,7 +24,7 @@ export class RoomDetailLease {
     readonly selected: boolean,
   ) {}
 
-  static fromJson(m: RoomJson, defaultPriceUnit: number): RoomDetailLease {
+  static fromJson(m: JsonMap, defaultPriceUnit: number): RoomDetailLease {
     return new RoomDetailLease(
       roomJsonInt(m.lease_time),
       roomJsonString(m.lease_unit),
@@ -53,7 +53,7 @@ export class RoomFeature {
     readonly iconFont: string,
   ) {}
 
-  static fromJson(m: RoomJson): RoomFeature {
+  static fromJson(m: JsonMap): RoomFeature {
     const lang = roomJsonString(m.name_lang);
     return new RoomFeature(
       roomJsonString(m.type),
@@ -71,7 +71,7 @@ export class RoomInfo {
     readonly text: string,
   ) {}
 
-  static fromJson(m: RoomJson): RoomInfo {
+  static fromJson(m: JsonMap): RoomInfo {
     return new RoomInfo(roomJsonString(m.icon), roomJsonInt(m.sort), roomJsonString(m.text));
   }
 }
@@ -129,7 +129,7 @@ export class RoomHclDetail {
     readonly features: readonly RoomFeature[],
   ) {}
 
-  static fromJson(m: RoomJson, answerPriceUnit: number, termList: unknown): RoomHclDetail {
+  static fromJson(m: JsonMap, answerPriceUnit: number, termList: unknown): RoomHclDetail {
     const facing = roomJsonString(m.facing_formated);
     const priceUnit = roomJsonString(m.price_unit) !== '' ? roomJsonInt(m.price_unit) : answerPriceUnit;
     const leaseSource = Array.isArray(termList) && termList.length > 0 ? termList : m.lease_list;

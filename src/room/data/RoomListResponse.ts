@@ -1,3 +1,4 @@
+import { type JsonMap } from '../../core';
 import {
   hasValue,
   roomJsonBool,
@@ -6,7 +7,6 @@ import {
   roomJsonList,
   roomJsonMap,
   roomJsonString,
-  type RoomJson,
 } from './roomJson';
 import { RoomListV3Room } from './RoomListV3Room';
 import { VeloraRoomStatus } from './VeloraRoomStatus';
@@ -22,7 +22,7 @@ export class RoomLease {
     readonly buttonType: number,
   ) {}
 
-  static fromJson(m: RoomJson): RoomLease {
+  static fromJson(m: JsonMap): RoomLease {
     return new RoomLease(
       roomJsonInt(m.lease_time),
       roomJsonString(m.lease_unit),
@@ -52,10 +52,10 @@ export class RoomListItem {
     readonly coverUrl: string,
     readonly thumbnailUrl: string,
     readonly leaseList: readonly RoomLease[],
-    readonly raw: RoomJson,
+    readonly raw: JsonMap,
   ) {}
 
-  static fromJson(m: RoomJson): RoomListItem {
+  static fromJson(m: JsonMap): RoomListItem {
     const original = roomJsonString(m.original_room_number);
     return new RoomListItem(
       roomJsonInt(m.hcl_id),
@@ -130,7 +130,7 @@ export class RoomFlat {
     readonly roomList: readonly RoomListItem[],
   ) {}
 
-  static fromJson(m: RoomJson): RoomFlat {
+  static fromJson(m: JsonMap): RoomFlat {
     return new RoomFlat(
       roomJsonInt(m.available_count),
       roomJsonInt(m.total_count),
@@ -144,7 +144,7 @@ export class RoomFlat {
 export class RoomFloorGroup {
   constructor(readonly flatList: readonly RoomFlat[]) {}
 
-  static fromJson(m: RoomJson): RoomFloorGroup {
+  static fromJson(m: JsonMap): RoomFloorGroup {
     return new RoomFloorGroup(roomJsonList(m.flat_list, RoomFlat.fromJson));
   }
 }
@@ -156,7 +156,7 @@ export class RoomPagination {
     readonly total: number,
   ) {}
 
-  static fromJson(m: RoomJson): RoomPagination {
+  static fromJson(m: JsonMap): RoomPagination {
     return new RoomPagination(roomJsonInt(m.current_page), roomJsonBool(m.page_more), roomJsonInt(m.total));
   }
 }
@@ -172,10 +172,10 @@ export class RoomListResponse {
     readonly floorGroups: readonly RoomFloorGroup[],
     readonly pagination: RoomPagination,
     readonly roomCount: number,
-    readonly raw: RoomJson,
+    readonly raw: JsonMap,
   ) {}
 
-  static fromJson(m: RoomJson): RoomListResponse {
+  static fromJson(m: JsonMap): RoomListResponse {
     return new RoomListResponse(
       roomJsonInt(m.house_id),
       roomJsonInt(m.unit_id),

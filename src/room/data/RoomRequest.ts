@@ -1,5 +1,5 @@
-import { EncryptUtil, Request, VeloraHost, type ApiResult } from '../../core';
-import { roomJsonInt, roomJsonMap, type RoomJson } from './roomJson';
+import { EncryptUtil, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
+import { roomJsonInt, roomJsonMap } from './roomJson';
 import { roomLog, logText } from './roomLog';
 import type { RoomListQuery } from './RoomListQuery';
 import { RoomListResponse } from './RoomListResponse';
@@ -34,18 +34,18 @@ function form(fields: Record<string, string>): FormData {
   return f;
 }
 
-function keysOf(m: RoomJson): string {
+function keysOf(m: JsonMap): string {
   return logText(Object.keys(m));
 }
 
-function logConsult(call: string, houseId: number, m: RoomJson): void {
+function logConsult(call: string, houseId: number, m: JsonMap): void {
   roomLog(
     'Consult',
     `[${call}] house_id=${houseId} online_contact=${logText(m.online_contact)} tcg_id=${logText(m.tcg_id)} user_id=${logText(m.user_id)} keys=${keysOf(m)}`,
   );
 }
 
-function logFloorPlans(m: RoomJson): void {
+function logFloorPlans(m: JsonMap): void {
   const each = Array.isArray(m.each_floor) ? m.each_floor : [];
   roomLog('FloorPlan', `raw keys=${keysOf(m)} each_floor=${each.length}`);
   each.forEach((e, i) => {
@@ -177,7 +177,7 @@ export class RoomRequest {
     );
   }
 
-  async notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<RoomJson>> {
+  async notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<JsonMap>> {
     return this.host().post(kRoomPaths.unKnownNoticeUser, (d) => roomJsonMap(d), {
       data: form({ user_id: String(userId), hcl_id: String(hclId) }),
     });

@@ -1,4 +1,5 @@
-import { roomJsonInt, roomJsonList, roomJsonString, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonInt, roomJsonList, roomJsonString } from './roomJson';
 
 export class RoomTypeAmenity {
   constructor(
@@ -11,7 +12,7 @@ export class RoomTypeAmenity {
     readonly groupName: string,
   ) {}
 
-  static fromJson(m: RoomJson): RoomTypeAmenity {
+  static fromJson(m: JsonMap): RoomTypeAmenity {
     const icon = [m.icon, m.icon_font].map((v) => roomJsonString(v).trim()).find((t) => t !== '') ?? '';
     return new RoomTypeAmenity(
       roomJsonInt(m.id),
@@ -39,7 +40,7 @@ export class RoomTypeAmenity {
 export class RoomTypeAmenitiesResponse {
   constructor(readonly amenities: readonly RoomTypeAmenity[]) {}
 
-  static fromJson(m: RoomJson): RoomTypeAmenitiesResponse {
+  static fromJson(m: JsonMap): RoomTypeAmenitiesResponse {
     const ids = new Set(roomJsonList(m.amenities, (a) => roomJsonInt(a.id)));
     const kept = roomJsonList(m.features, RoomTypeAmenity.fromJson).filter(
       (f) => f.name !== '' && ids.has(f.id),

@@ -1,4 +1,5 @@
-import { roomJsonBool, roomJsonInt, roomJsonList, roomJsonString, type RoomJson } from './roomJson';
+import { type JsonMap } from '../../core';
+import { roomJsonBool, roomJsonInt, roomJsonList, roomJsonString } from './roomJson';
 
 /** One unit (room type) of a group. */
 export class RoomUnit {
@@ -14,7 +15,7 @@ export class RoomUnit {
     readonly selected: boolean,
   ) {}
 
-  static fromJson(m: RoomJson): RoomUnit {
+  static fromJson(m: JsonMap): RoomUnit {
     const count = m.available_count;
     return new RoomUnit(
       roomJsonInt(m.unit_id),
@@ -39,7 +40,7 @@ export class RoomUnitType {
     readonly unitList: readonly RoomUnit[],
   ) {}
 
-  static fromJson(m: RoomJson): RoomUnitType {
+  static fromJson(m: JsonMap): RoomUnitType {
     return new RoomUnitType(
       roomJsonInt(m.unit_type_id),
       roomJsonString(m.unit_type_name),

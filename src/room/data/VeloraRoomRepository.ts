@@ -1,3 +1,4 @@
+import { type JsonMap } from '../../core';
 import type { ApiResult } from '../../core';
 import { RoomRequest } from './RoomRequest';
 import type { RoomListQuery } from './RoomListQuery';
@@ -8,7 +9,6 @@ import type { RoomFloorPlansResponse } from './RoomFloorPlans';
 import type { RoomDetailResponse } from './RoomDetailResponse';
 import type { RoomTypeAmenitiesResponse } from './RoomTypeAmenities';
 import type { RoomConsultInfo } from './RoomConsultInfo';
-import type { RoomJson } from './roomJson';
 
 /** What the room screens ask of their data; `VeloraRoomRepository` is the real one. */
 export interface RoomRepository {
@@ -26,7 +26,7 @@ export interface RoomRepository {
   fetchRoomTypeAmenities(houseId: number, unitId: number): Promise<ApiResult<RoomTypeAmenitiesResponse>>;
   fetchCurrentAdvisor(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
   fetchHouseImInfo(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
-  notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<RoomJson>>;
+  notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<JsonMap>>;
 }
 
 /** The one data-access object of the room screens: forwards to its `RoomRequest` unchanged. */

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../core';
+import { ObservableValue, decodeJsonObject, type JsonMap } from '../../core';
 import type { MapWebView } from '../../platform/map_frame';
 import { ImageLoader } from './ImageLoader';
 import { MapPageController, mapLog, type MapPageOptions } from './MapPageController';
@@ -16,7 +16,6 @@ import {
   ShowNeighborhood,
   type MapEvent,
 } from './mapEvents';
-import { decodeMapObject, type MapJson } from './payload/mapJson';
 import { MyLatLng } from './payload/MyLatLng';
 import { ShowStreetView } from './payload/ShowStreetView';
 import { ToLatLng } from './payload/ToLatLng';
@@ -86,7 +85,7 @@ export class HouseDetailMapController extends MapPageController {
   private placeHouse(data: string): void {
     let house: MyLatLng;
     try {
-      house = MyLatLng.fromJson(decodeMapObject(data));
+      house = MyLatLng.fromJson(decodeJsonObject(data));
     } catch (e) {
       mapLog(`Error parsing MyLatLng from JSON: ${errorText(e)}`);
       return;
@@ -118,7 +117,7 @@ export class HouseDetailMapController extends MapPageController {
     mapLog(`flutter setToLatLng:${data}`);
     let dest: ToLatLng;
     try {
-      dest = ToLatLng.fromJson(decodeMapObject(data));
+      dest = ToLatLng.fromJson(decodeJsonObject(data));
     } catch (e) {
       mapLog(`Error parsing ToLatLng from JSON: ${errorText(e)}`);
       return;
@@ -167,7 +166,7 @@ export class HouseDetailMapController extends MapPageController {
   private switchStreetView(text: string): void {
     let view: ShowStreetView;
     try {
-      view = ShowStreetView.fromJson(decodeMapObject(text));
+      view = ShowStreetView.fromJson(decodeJsonObject(text));
     } catch {
       return;
     }
@@ -193,7 +192,7 @@ export class HouseDetailMapController extends MapPageController {
     this.runLocale();
   }
 
-  protected onJsMessage(type: unknown, m: MapJson): void {
+  protected onJsMessage(type: unknown, m: JsonMap): void {
     mapLog(`JS Message: ${JSON.stringify(m)}`);
     switch (type) {
       case 'onMarkerClick':

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../core';
+import { ObservableValue, decodeJsonObject, type JsonMap } from '../../core';
 import { ImageLoader } from './ImageLoader';
 import { MapPageController, mapLog } from './MapPageController';
 import { MapParamsStringUtils } from './MapParamsStringUtils';
@@ -13,7 +13,6 @@ import {
   ShowNeighborhood,
   type MapEvent,
 } from './mapEvents';
-import { decodeMapObject, type MapJson } from './payload/mapJson';
 import { MyLatLng } from './payload/MyLatLng';
 import { VeloraMark } from './payload/VeloraMark';
 
@@ -62,7 +61,7 @@ export class HouseListMapController extends MapPageController {
   private showMarks(text: string): void {
     let mark: VeloraMark;
     try {
-      mark = VeloraMark.fromJson(decodeMapObject(text));
+      mark = VeloraMark.fromJson(decodeJsonObject(text));
     } catch (e) {
       mapLog(`showMarks: unreadable ${errorText(e)}`);
       return;
@@ -80,7 +79,7 @@ export class HouseListMapController extends MapPageController {
   private placeSearched(data: string): void {
     let place: MyLatLng;
     try {
-      place = MyLatLng.fromJson(decodeMapObject(data));
+      place = MyLatLng.fromJson(decodeJsonObject(data));
     } catch (e) {
       mapLog(`Error parsing MyLatLng from JSON: ${errorText(e)}`);
       return;
@@ -171,7 +170,7 @@ export class HouseListMapController extends MapPageController {
     this.runLocale();
   }
 
-  protected onJsMessage(type: unknown, m: MapJson): void {
+  protected onJsMessage(type: unknown, m: JsonMap): void {
     mapLog(`JS Message: ${JSON.stringify(m)}`);
     if (type === 'onMarkerClick') {
       mapLog(`点击了房源 ID：${String(m.house_id ?? null)}`);

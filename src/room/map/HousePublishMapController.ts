@@ -1,7 +1,7 @@
+import { decodeJsonObject, type JsonMap } from '../../core';
 import { MapPageController, mapLog } from './MapPageController';
 import { arg, script } from './MapScript';
 import { DestroyMap, SetLatLng, type MapEvent } from './mapEvents';
-import { decodeMapObject, type MapJson } from './payload/mapJson';
 import { MyLatLng } from './payload/MyLatLng';
 
 /** The location picker: the host places the start, the page reports where a drag ends. */
@@ -11,7 +11,7 @@ export class HousePublishMapController extends MapPageController {
     if (event instanceof SetLatLng && event.type === 'origin') {
       let p: MyLatLng;
       try {
-        p = MyLatLng.fromJson(decodeMapObject(event.data));
+        p = MyLatLng.fromJson(decodeJsonObject(event.data));
       } catch {
         return;
       }
@@ -34,7 +34,7 @@ export class HousePublishMapController extends MapPageController {
     this.runPending();
   }
 
-  protected onJsMessage(type: unknown, m: MapJson): void {
+  protected onJsMessage(type: unknown, m: JsonMap): void {
     if (type !== 'mapDragend') return;
     if (typeof m.lat !== 'number' || typeof m.lng !== 'number') return;
     this.emitMapEvent('mapDragend', { lat: m.lat, lng: m.lng });

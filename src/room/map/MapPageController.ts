@@ -1,10 +1,9 @@
 import type { Subscription } from 'rxjs';
-import { FlutterEvent, formEventUrl, OrbEmitter, veloraLog } from '../../core';
+import { FlutterEvent, formEventUrl, OrbEmitter, veloraLog, isMap, type JsonMap } from '../../core';
 import type { MapWebView } from '../../platform/map_frame';
 import { DestroyMap, MapEvent } from './mapEvents';
 import { kMapInitCompleter } from './mapEngine';
 import { script, type MapScript } from './MapScript';
-import { isJsonObject, type MapJson } from './payload/mapJson';
 import { MapUrlManager } from './MapUrlManager';
 
 export interface MapPageOptions {
@@ -68,7 +67,7 @@ export abstract class MapPageController {
 
   abstract onEvent(event: MapEvent): void;
   protected abstract _onPageFinished(): Promise<void>;
-  protected abstract onJsMessage(type: unknown, message: MapJson): void;
+  protected abstract onJsMessage(type: unknown, message: JsonMap): void;
 
   /** Runs a script now when the page has loaded, else keeps it (the latest per function). */
   _runJs(s: MapScript): void {
@@ -124,7 +123,7 @@ export abstract class MapPageController {
   }
 
   /** "mapEvent" link to the host: {"name", "data"}. */
-  protected emitMapEvent(name: string, data: MapJson): void {
+  protected emitMapEvent(name: string, data: JsonMap): void {
     new FlutterEvent(formEventUrl('mapEvent', { name, data })).emit();
   }
 
@@ -136,7 +135,7 @@ export abstract class MapPageController {
       this.onBadMessage(e);
       return;
     }
-    if (!isJsonObject(decoded)) return;
+    if (!isMap(decoded)) return;
     try {
       this.onJsMessage(decoded.type, decoded);
     } catch (e) {

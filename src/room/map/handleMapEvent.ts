@@ -1,3 +1,4 @@
+import { isMap } from '../../core';
 import {
   DestroyMap,
   LatLngType,
@@ -10,7 +11,6 @@ import {
   ShowNeighborhood,
 } from './mapEvents';
 import { _eventList, kMapInitCompleter, setPendingStreetView } from './mapEngine';
-import { isJsonObject } from './payload/mapJson';
 
 export class MapCommandError extends Error {
   override name = 'MapCommandError';
@@ -22,14 +22,14 @@ function text(method: string, v: unknown): string {
 }
 
 function structured(method: string, v: unknown): Record<string, unknown> {
-  if (!isJsonObject(v)) throw new MapCommandError(`${method}: the argument is not a map`);
+  if (!isMap(v)) throw new MapCommandError(`${method}: the argument is not a map`);
   return v;
 }
 
 function wantsStreetView(t: string): boolean {
   try {
     const v: unknown = JSON.parse(t);
-    return isJsonObject(v) && v.showStreet === true;
+    return isMap(v) && v.showStreet === true;
   } catch {
     return false;
   }

@@ -1,5 +1,5 @@
-import { OrbEvent } from '../../core';
-import { _safeParseDouble, strictText, toSafeInt, type MapJson } from './payload/mapJson';
+import { OrbEvent, strictText, type JsonMap } from '../../core';
+import { _safeParseDouble, toSafeInt } from './payload/mapJson';
 
 /** Every event that drives a map page. */
 export abstract class MapEvent extends OrbEvent {}
@@ -87,7 +87,7 @@ export class MoveToCenter extends MapEvent {
   }
 
   /** Reads the structured argument of "moveToCenter"; an avatar that is not text throws. */
-  static fromJson(json: MapJson): MoveToCenter {
+  static fromJson(json: JsonMap): MoveToCenter {
     return new MoveToCenter(
       looseDouble(json.lng),
       looseDouble(json.lat),

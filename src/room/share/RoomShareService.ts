@@ -1,7 +1,5 @@
-import { OpenNative, veloraLog } from '../../core';
+import { OpenNative, veloraLog, type JsonMap } from '../../core';
 import type { RoomListResponse } from '../data/RoomListResponse';
-
-type Json = Record<string, unknown>;
 
 /** Query-component encoding: UTF-8 percent escapes, a blank as "+". */
 function encodeQueryComponent(text: string): string {
@@ -9,7 +7,7 @@ function encodeQueryComponent(text: string): string {
 }
 
 /** "velora://shareCover?" with the share card, its event data and the poster broadcast. */
-export function shareCoverLink(message: Json, eventData: Json): string {
+export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
   const pairs: Array<[string, string]> = [
     ['msg', JSON.stringify(message)],
     ['eventName', 'VL_00801'],
@@ -87,7 +85,7 @@ export const RoomShareService = {
     if (typeof value === 'string' && value !== '') return value;
     if (Array.isArray(value)) {
       for (const e of value) {
-        const v = e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as Json).url : e;
+        const v = e !== null && typeof e === 'object' && !Array.isArray(e) ? (e as JsonMap).url : e;
         if (v === null || v === undefined) continue;
         const t = textOf(v);
         if (t !== '') return t;
@@ -96,7 +94,7 @@ export const RoomShareService = {
     return fallback;
   },
 
-  _intValue(map: Json, keys: readonly string[]): number | undefined {
+  _intValue(map: JsonMap, keys: readonly string[]): number | undefined {
     for (const k of keys) {
       const v = map[k];
       if (typeof v === 'number' && Number.isInteger(v)) return v;
@@ -106,7 +104,9 @@ export const RoomShareService = {
     return undefined;
   },
 
-  _map(value: unknown): Json {
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? { ...(value as Json) } : {};
+  _map(value: unknown): JsonMap {
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? { ...(value as JsonMap) }
+      : {};
   },
 };

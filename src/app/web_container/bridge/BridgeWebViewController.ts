@@ -1,4 +1,4 @@
-import { Completer, veloraLog } from '../../../core';
+import { Completer, isMap, textForm, veloraLog } from '../../../core';
 import { webViewPlatform, type WebViewEngine } from '../../../platform/webview';
 import { bridgeScript } from './bridgeScript';
 import { _escapeJs, nativeMessageScript } from './escapeJs';
@@ -12,17 +12,6 @@ export const HANDLER_FAILED = 'failed';
 export interface CookieFlags {
   secure?: boolean;
   httpOnly?: boolean;
-}
-
-type JsonRecord = Record<string, unknown>;
-
-function isRecord(v: unknown): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-function dataText(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 /**
@@ -113,11 +102,11 @@ export class BridgeWebViewController {
   }
 
   private async handleElement(element: unknown): Promise<void> {
-    if (!isRecord(element)) return;
+    if (!isMap(element)) return;
     if (typeof element.responseId === 'string') {
       const waiting = this.pending.get(element.responseId);
       this.pending.delete(element.responseId);
-      waiting?.complete(dataText(element.responseData));
+      waiting?.complete(textForm(element.responseData));
       return;
     }
     const { handlerName, callbackId } = element;
@@ -129,8 +118,8 @@ export class BridgeWebViewController {
       const handler = this.handlers.get(typeof handlerName === 'string' ? handlerName : '');
       if (!handler) return;
       try {
-        answer = await handler(dataText(element.data));
-        if (typeof answer !== 'string') answer = dataText(answer);
+        answer = await handler(textForm(element.data));
+        if (typeof answer !== 'string') answer = textForm(answer);
       } catch (e) {
         veloraLog(
           'Bridge',

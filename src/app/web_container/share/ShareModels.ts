@@ -1,30 +1,11 @@
-// Share data a web page hands the container through "getShareInfo".
-
-type JsonMap = Record<string, unknown>;
-
-/** Thrown when a share field holds a value of the wrong type; the whole reading fails. */
-export class ShareModelError extends Error {
-  override name = 'ShareModelError';
-}
-
-function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+// Share data a web page hands the container through "getShareInfo". A field of the wrong type
+// fails the whole reading with a format error.
+import { isMap, isNil, optMapOf, strictInt, textForm, type JsonMap } from '../../../core';
 
 /** The text form of any present value (numbers, truth values and objects included). */
-function textOf(v: unknown): string | undefined {
-  if (v === undefined || v === null) return undefined;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+const textOf = (v: unknown): string | undefined => (isNil(v) ? undefined : textForm(v));
 
-function mapOf(json: JsonMap, key: string): JsonMap | undefined {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isMap(v)) throw new ShareModelError(`${key} is not an object`);
-  return v;
-}
+const mapOf = (json: JsonMap, key: string): JsonMap | undefined => optMapOf(json[key], `"${key}"`);
 
 function put(out: JsonMap, key: string, v: unknown): void {
   if (v !== undefined) out[key] = v;
@@ -58,9 +39,7 @@ export class ShareMsgModel {
   ) {}
 
   static fromJson(json: JsonMap): ShareMsgModel {
-    const ext = json.minApp_ext;
-    if (ext !== undefined && ext !== null && !isMap(ext))
-      throw new ShareModelError('minApp_ext is not an object');
+    const ext = mapOf(json, 'minApp_ext');
     return new ShareMsgModel({
       title: textOf(json.title),
       desc: textOf(json.desc),
@@ -68,7 +47,7 @@ export class ShareMsgModel {
       icon: textOf(json.icon),
       path: textOf(json.path),
       mini_app_id: textOf(json.mini_app_id),
-      minApp_ext: isMap(ext) ? MinAppExtModel.fromJson(ext) : undefined,
+      minApp_ext: ext && MinAppExtModel.fromJson(ext),
     });
   }
 
@@ -98,13 +77,10 @@ export class ShareConfigModel {
 
   static fromJson(json: JsonMap): ShareConfigModel {
     const msg = json.share_msg;
-    const hide = json.share_hide_web;
-    if (hide !== undefined && hide !== null && !Number.isInteger(hide)) {
-      throw new ShareModelError('share_hide_web is not an integer');
-    }
+    const hide = strictInt(json, 'share_hide_web');
     return new ShareConfigModel(
       isMap(msg) ? ShareMsgModel.fromJson(msg) : undefined,
-      typeof hide === 'number' ? hide : undefined,
+      hide,
       textOf(json.share_type_event_name),
       mapOf(json, 'share_config'),
       mapOf(json, 'web_event_data'),

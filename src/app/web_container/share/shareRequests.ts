@@ -1,7 +1,7 @@
-import { OpenNative, veloraLog } from '../../../core';
+import { OpenNative, isMap, veloraLog, type JsonMap } from '../../../core';
 import type { ShareConfigModel } from './ShareModels';
 
-export type ShareRequest = Record<string, unknown>;
+export type ShareRequest = JsonMap;
 
 export interface ShareCard {
   title: string;
@@ -11,10 +11,7 @@ export interface ShareCard {
   minExt?: { appId: string; path: string };
 }
 
-type JsonMap = Record<string, unknown>;
-
 const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The request of the "share" handler, from the page's decoded data. */
 export function shareRequestFromPage(data: JsonMap): ShareRequest {

@@ -1,4 +1,5 @@
 import { MethodChannel } from '../../../platform/channel';
+import { listOf, mapOf, requiredText, requiredWhole, type JsonMap } from '../../json';
 import { veloraLog } from '../../log/veloraLog';
 
 /** What the system photo picker may return; sent by name. */
@@ -9,24 +10,6 @@ export const PickerMediaType = {
 } as const;
 export type PickerMediaType = (typeof PickerMediaType)[keyof typeof PickerMediaType];
 
-function text(m: Record<string, unknown>, key: string): string {
-  const v = m[key];
-  if (typeof v !== 'string') throw new TypeError(`MediaItem: "${key}" is not text`);
-  return v;
-}
-
-function int(v: unknown, key: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v))
-    throw new TypeError(`MediaItem: "${key}" is not an integer`);
-  return v;
-}
-
-function list(m: Record<string, unknown>, key: string): unknown[] {
-  const v = m[key];
-  if (!Array.isArray(v)) throw new TypeError(`MediaItem: "${key}" is not a list`);
-  return v;
-}
-
 /** One picked file; `path` is a blob URL in the web view. */
 export class MediaItem {
   constructor(
@@ -35,33 +18,33 @@ export class MediaItem {
     readonly duration: number,
   ) {}
 
-  static fromMap(m: Record<string, unknown>): MediaItem {
-    return new MediaItem(text(m, 'path'), text(m, 'type'), int(m.duration, 'duration'));
+  static fromMap(m: JsonMap): MediaItem {
+    return new MediaItem(
+      requiredText(m.path, 'MediaItem: "path"'),
+      requiredText(m.type, 'MediaItem: "type"'),
+      requiredWhole(m.duration, 'MediaItem: "duration"'),
+    );
   }
 
   /** Item i from entry i of "paths", "types" and "durations"; shorter lists fail. */
-  static fromMultipleMap(m: Record<string, unknown>): MediaItem[] {
-    const paths = list(m, 'paths');
-    const types = list(m, 'types');
-    const durations = list(m, 'durations');
+  static fromMultipleMap(m: JsonMap): MediaItem[] {
+    const paths = listOf(m.paths, 'MediaItem: "paths"');
+    const types = listOf(m.types, 'MediaItem: "types"');
+    const durations = listOf(m.durations, 'MediaItem: "durations"');
     return paths.map((p, i) => {
       if (i >= types.length || i >= durations.length)
         throw new RangeError(`MediaItem: no entry ${i} of the lists`);
-      if (typeof p !== 'string' || typeof types[i] !== 'string')
-        throw new TypeError('MediaItem: path and type are texts');
-      return new MediaItem(p, types[i] as string, int(durations[i], 'durations'));
+      return new MediaItem(
+        requiredText(p, 'MediaItem: a path'),
+        requiredText(types[i], 'MediaItem: a type'),
+        requiredWhole(durations[i], 'MediaItem: a duration'),
+      );
     });
   }
 
   toString(): string {
     return `MediaItem(path: ${this.path}, type: ${this.type}, duration: ${this.duration})`;
   }
-}
-
-function asMap(v: unknown): Record<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError('the picker answered no map');
-  return v as Record<string, unknown>;
 }
 
 export abstract class AndroidPhotoPickerPlatform {
@@ -92,7 +75,9 @@ export class MethodChannelAndroidPhotoPicker extends AndroidPhotoPickerPlatform 
     try {
       const answer = await this.channel.invokeMethod('pickSingle', { mediaType, mimeType: null });
       veloraLog('PhotoPicker', 'debug', `pickSingle answered ${answer === null ? 'nothing' : 'a file'}`);
-      return answer === null || answer === undefined ? undefined : MediaItem.fromMap(asMap(answer));
+      return answer === null || answer === undefined
+        ? undefined
+        : MediaItem.fromMap(mapOf(answer, "the picker's answer"));
     } catch (e) {
       veloraLog('PhotoPicker', 'debug', `pickSingle failed: ${e instanceof Error ? e.message : 'error'}`);
       throw e;
@@ -101,7 +86,9 @@ export class MethodChannelAndroidPhotoPicker extends AndroidPhotoPickerPlatform 
 
   async pickMultipleMedia(maxCount: number, mediaType: PickerMediaType): Promise<MediaItem[] | undefined> {
     const answer = await this.channel.invokeMethod('pickMultiple', { mediaType, mimeType: null, maxCount });
-    return answer === null || answer === undefined ? undefined : MediaItem.fromMultipleMap(asMap(answer));
+    return answer === null || answer === undefined
+      ? undefined
+      : MediaItem.fromMultipleMap(mapOf(answer, "the picker's answer"));
   }
 }
 

@@ -1,4 +1,4 @@
-import { isJsonMap, textForm } from './strictReaders';
+import { isMap, textForm } from '../../../core';
 
 /** The bedding-set promotion; compared by value. */
 export class BeddingSetInfo {
@@ -10,7 +10,7 @@ export class BeddingSetInfo {
 
   /** None unless a map with a non-empty title and amount. */
   static fromMap(value: unknown): BeddingSetInfo | undefined {
-    if (!isJsonMap(value)) return undefined;
+    if (!isMap(value)) return undefined;
     const title = textForm(value.bedding_set_title);
     const amount = textForm(value.bedding_set_amount);
     if (title === '' || amount === '') return undefined;

@@ -1,5 +1,5 @@
+import { mapOf, textAt } from '../../../core';
 import { Price } from './Price';
-import { mapOf, text } from './strictReaders';
 
 export class EarlyBird {
   constructor(
@@ -12,14 +12,14 @@ export class EarlyBird {
 
   static fromMap(map: unknown): EarlyBird {
     const m = mapOf(map, '"early_bird"');
-    text(m, 'title');
-    text(m, 'icon_logo');
+    textAt(m, 'title');
+    textAt(m, 'icon_logo');
     return new EarlyBird(
-      text(m, 'name'),
-      text(m, 'promo_intro'),
+      textAt(m, 'name'),
+      textAt(m, 'promo_intro'),
       Price.fromMap(m.amount, 'early-bird "amount"'),
       Price.fromMap(m.promo_amount, 'early-bird "promo_amount"'),
-      text(m, 'icon_type'),
+      textAt(m, 'icon_type'),
     );
   }
 

@@ -1,6 +1,16 @@
+import {
+  firstOf,
+  isNil,
+  mapOf,
+  optMapOf,
+  textAt,
+  textOf,
+  wholeAt,
+  wholeOf,
+  type JsonMap,
+} from '../../../core';
 import { formatLocalePrice } from '../../format/pureFormat';
 import { Price } from './Price';
-import { firstOf, isNil, mapOf, optMapOf, text, textOf, whole, wholeOf, type JsonMap } from './strictReaders';
 
 const checkedWholeKeys = [
   'type_id',
@@ -53,20 +63,20 @@ export class House {
 
   static fromMap(map: unknown): House {
     const m = mapOf(map, '"house"');
-    text(m, 'sku');
-    text(m, 'min_start_date');
-    for (const k of checkedWholeKeys) whole(m, k);
+    textAt(m, 'sku');
+    textAt(m, 'min_start_date');
+    for (const k of checkedWholeKeys) wholeAt(m, k);
     const { promo, rent } = priceMaps(m);
     const promoPrice = Price.fromMap(promo, '"promo_price"');
     const price = amountOf(promo) === 0 ? Price.fromMap(rent, '"rent_amount"') : promoPrice;
     return new House(
       wholeOf(firstOf(m, 'house_id', 'property_id'), '"house_id"'),
-      whole(m, 'supplier_id'),
-      whole(m, 'publish_type'),
+      wholeAt(m, 'supplier_id'),
+      wholeAt(m, 'publish_type'),
       textOf(firstOf(m, 'title', 'title_lang'), '"title"'),
-      whole(m, 'sub_type'),
-      whole(m, 'favorite_count'),
-      text(m, 'lease_unit'),
+      wholeAt(m, 'sub_type'),
+      wholeAt(m, 'favorite_count'),
+      textAt(m, 'lease_unit'),
       price,
       promoPrice,
       Price.fromMap(firstOf(m, 'original_price', 'original_amount'), '"original_price"'),

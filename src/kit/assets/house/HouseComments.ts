@@ -1,4 +1,4 @@
-import { isJsonMap, mapOf, num, textForm } from './strictReaders';
+import { isMap, mapOf, numberAt, textForm } from '../../../core';
 
 /** The review summary of a house. */
 export class HouseComments {
@@ -11,8 +11,8 @@ export class HouseComments {
   static fromMap(map: unknown): HouseComments {
     const m = mapOf(map, 'review summary');
     const items = Array.isArray(m.items)
-      ? m.items.map((e) => (typeof e === 'string' ? e : isJsonMap(e) ? textForm(e.content) : ''))
+      ? m.items.map((e) => (typeof e === 'string' ? e : isMap(e) ? textForm(e.content) : ''))
       : [];
-    return new HouseComments(items, num(m, 'avg_score'), num(m, 'review_count'));
+    return new HouseComments(items, numberAt(m, 'avg_score'), numberAt(m, 'review_count'));
   }
 }

@@ -1,12 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../../core';
+import { JsonFormatError, settings } from '../../../core';
 import { BeddingSetInfo } from './BeddingSetInfo';
 import { EarlyBird } from './EarlyBird';
 import { HouseData } from './HouseData';
 import { parserImages } from './parserImages';
 import { School } from './School';
-import { HouseFormatError } from './strictReaders';
 
 const cdn = settings.mediaCdnOrigin;
 
@@ -130,7 +129,7 @@ describe('HouseData.fromMap shapes', () => {
       /price_formated/,
     ],
   ])('fails with a format error for %s', (_what, patch, message) => {
-    expect(() => HouseData.fromMap(flat(patch))).toThrow(HouseFormatError);
+    expect(() => HouseData.fromMap(flat(patch))).toThrow(JsonFormatError);
     expect(() => HouseData.fromMap(flat(patch))).toThrow(message);
   });
 
@@ -275,7 +274,7 @@ describe('HouseData.fromMap on arbitrary JSON', () => {
         try {
           HouseData.fromMap(input);
         } catch (e) {
-          if (!(e instanceof HouseFormatError)) throw e;
+          if (!(e instanceof JsonFormatError)) throw e;
         }
       }),
       { numRuns: 2000 },

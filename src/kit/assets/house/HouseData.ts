@@ -1,3 +1,4 @@
+import { failFormat, JsonFormatError, isMap, isNil, mapOf, type JsonMap } from '../../../core';
 import { Advisor } from './Advisor';
 import { BeddingSetInfo } from './BeddingSetInfo';
 import { EarlyBird } from './EarlyBird';
@@ -5,15 +6,14 @@ import { House } from './House';
 import { Media } from './Media';
 import { City, Country, Location } from './placeRecords';
 import { School } from './School';
-import { fail, HouseFormatError, isJsonMap, isNil, mapOf, type JsonMap } from './strictReaders';
 import { Switch } from './Switch';
 import { Tag } from './Tag';
 import { Tips } from './Tips';
 
 function serviceTagList(m: JsonMap): unknown[] {
   const v = isNil(m.exclusive_tags) ? m.service_tags : m.exclusive_tags;
-  if (isJsonMap(v)) return Object.values(v);
-  return Array.isArray(v) ? v : fail('"exclusive_tags" or "service_tags"', 'a list or a map', v);
+  if (isMap(v)) return Object.values(v);
+  return Array.isArray(v) ? v : failFormat('"exclusive_tags" or "service_tags"', 'a list or a map', v);
 }
 
 function tipsInput(m: JsonMap, flat: boolean): unknown {
@@ -24,13 +24,13 @@ function tipsInput(m: JsonMap, flat: boolean): unknown {
 function earlyBirdOf(m: JsonMap): EarlyBird | undefined {
   if (!isNil(m.early_bird)) return EarlyBird.fromMap(m.early_bird);
   const tips = m.tips;
-  if (isJsonMap(tips) && !isNil(tips.early_bird)) return EarlyBird.fromMap(tips.early_bird);
+  if (isMap(tips) && !isNil(tips.early_bird)) return EarlyBird.fromMap(tips.early_bird);
   return undefined;
 }
 
 function mediaSource(m: JsonMap, flat: boolean): unknown {
   if (flat || !isNil(m.images)) return m;
-  if (isNil(m.media)) throw new HouseFormatError('a nested house map needs "images" or "media"');
+  if (isNil(m.media)) throw new JsonFormatError('a nested house map needs "images" or "media"');
   return m.media;
 }
 
@@ -56,7 +56,7 @@ export class HouseData {
     readonly raw: JsonMap,
   ) {}
 
-  /** Parses a decoded house map; throws `HouseFormatError` when it does not have the shape. */
+  /** Parses a decoded house map; throws `JsonFormatError` when it does not have the shape. */
   static fromMap(map: unknown): HouseData {
     const m = mapOf(map, 'a house');
     const tags = Array.isArray(m.tags) ? m.tags.map(Tag.fromMap) : [];

@@ -1,9 +1,9 @@
+import { JsonFormatError } from '../../../core';
 import { describe, expect, it } from 'vitest';
 import { GlyphFormatError, IconGlyph, iconByKey, veloraIcon } from '../icons/IconGlyph';
 import { HouseData } from './HouseData';
 import { HouseModel } from './HouseModel';
 import { ServiceTag } from './ServiceTag';
-import { HouseFormatError } from './strictReaders';
 
 function card(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -98,11 +98,11 @@ describe('HouseModel.parserTag', () => {
     ['tips that are not a map', { tips: 'x', must_stay_rank: rank }],
     ['a rank title that is not text', { must_stay_rank: { ...rank, title: 3 } }],
   ])('fails with a format error for %s', (_what, patch) => {
-    expect(() => model(card(patch))).toThrow(HouseFormatError);
+    expect(() => model(card(patch))).toThrow(JsonFormatError);
   });
 
   it('fails when the card map cannot take the merged tips', () => {
-    expect(() => model(Object.freeze(card({ must_stay_rank: rank })))).toThrow(HouseFormatError);
+    expect(() => model(Object.freeze(card({ must_stay_rank: rank })))).toThrow(JsonFormatError);
   });
 
   it('lets tryFromMap skip a bad card instead of throwing', () => {
@@ -179,7 +179,7 @@ describe('ServiceTag.fromMap', () => {
 
   it('gives nothing for a value that is not a list and fails for an entry that is not a map', () => {
     expect(ServiceTag.fromMap({ a: 1 })).toEqual([]);
-    expect(() => ServiceTag.fromMap(['x'])).toThrow(HouseFormatError);
+    expect(() => ServiceTag.fromMap(['x'])).toThrow(JsonFormatError);
   });
 });
 

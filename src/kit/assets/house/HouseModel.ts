@@ -1,4 +1,4 @@
-import { veloraLog } from '../../../core';
+import { isMap, isNil, JsonFormatError, type JsonMap, mapOf, optMapOf, veloraLog } from '../../../core';
 import { Color, hexToColorOr } from '../../format/pureFormat';
 import { veloraIcon, type IconGlyph } from '../icons/IconGlyph';
 import type { BeddingSetInfo } from './BeddingSetInfo';
@@ -7,7 +7,6 @@ import { HouseComments } from './HouseComments';
 import { HouseData } from './HouseData';
 import { parserByTips } from './parserByTips';
 import type { School } from './School';
-import { HouseFormatError, isJsonMap, isNil, mapOf, optMapOf, type JsonMap } from './strictReaders';
 import { TagDisplay } from './TagDisplay';
 
 const houseTypeGlyphs: Record<number, string> = {
@@ -31,7 +30,7 @@ function mergeMustStayRank(raw: JsonMap): void {
   try {
     raw.tips = tips;
   } catch {
-    throw new HouseFormatError('the card map cannot take the merged tips');
+    throw new JsonFormatError('the card map cannot take the merged tips');
   }
 }
 
@@ -65,7 +64,7 @@ export class HouseModel {
 
   static fromData(data: HouseData): HouseModel {
     const raw = data.raw;
-    const nested = isJsonMap(raw.house) ? raw.house.address : undefined;
+    const nested = isMap(raw.house) ? raw.house.address : undefined;
     const address = data.location.address || (typeof nested === 'string' ? nested : '');
     const reviews = raw.reviews ?? raw.rating ?? {};
     const tags = HouseModel.parserTag(data);
@@ -97,7 +96,7 @@ export class HouseModel {
     try {
       return HouseModel.fromData(HouseData.fromMap(map));
     } catch (e) {
-      if (!(e instanceof HouseFormatError)) throw e;
+      if (!(e instanceof JsonFormatError)) throw e;
       veloraLog('House', 'warn', `house card skipped: ${e.message}`);
       return undefined;
     }

@@ -1,5 +1,5 @@
+import { mapOf } from '../../../core';
 import { parserImages } from './parserImages';
-import { mapOf } from './strictReaders';
 
 export class Media {
   constructor(readonly images: readonly string[]) {}

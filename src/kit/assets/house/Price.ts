@@ -1,5 +1,5 @@
+import { mapOf, numberAt, isNil, textAt, type JsonMap } from '../../../core';
 import { formatLocalePrice, signMap } from '../../format/pureFormat';
-import { mapOf, num, isNil, text, type JsonMap } from './strictReaders';
 
 /** An amount in a currency; a missing map is the empty price. */
 export class Price {
@@ -13,8 +13,8 @@ export class Price {
   static fromMap(map: unknown, what = 'price'): Price {
     if (isNil(map)) return Price.emptyPrice;
     const m: JsonMap = mapOf(map, what);
-    const code = isNil(m.abbr) ? text(m, 'code') : text(m, 'abbr');
-    return new Price(num(m, 'amount'), code);
+    const code = isNil(m.abbr) ? textAt(m, 'code') : textAt(m, 'abbr');
+    return new Price(numberAt(m, 'amount'), code);
   }
 
   /** Symbol and amount without a zero fraction ("£1,200"). */

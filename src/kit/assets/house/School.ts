@@ -1,18 +1,18 @@
 import {
-  fail,
+  failFormat,
   firstOf,
-  isJsonMap,
+  isMap,
   isNil,
   mapOf,
-  num,
+  numberAt,
   numberOf,
   requiredNumber,
   requiredText,
   requiredWhole,
-  text,
-  whole,
+  textAt,
+  wholeAt,
   type JsonMap,
-} from './strictReaders';
+} from '../../../core';
 
 /** One way to the school: "walking", "cycling", "transit", "driving" or a traffic map's key. */
 export class Traffic {
@@ -23,8 +23,8 @@ export class Traffic {
 
   static fromMap(map: unknown): Traffic {
     const m = mapOf(map, 'a traffic entry');
-    num(m, 'distance');
-    return new Traffic(text(m, 'type'), whole(m, 'duration'));
+    numberAt(m, 'distance');
+    return new Traffic(textAt(m, 'type'), wholeAt(m, 'duration'));
   }
 }
 
@@ -35,17 +35,17 @@ function trafficEntries(m: JsonMap): unknown[] {
   if (isNil(t)) {
     const entries: JsonMap[] = [];
     for (const type of flatOrder) {
-      const duration = num(m, type);
+      const duration = numberAt(m, type);
       if (duration !== 0) entries.push({ type, duration });
     }
     return entries;
   }
-  if (isJsonMap(t)) {
+  if (isMap(t)) {
     return Object.entries(t)
       .filter(([k]) => k !== 'distance')
       .map(([type, duration]) => ({ type, duration }));
   }
-  return Array.isArray(t) ? t : fail('"traffic"', 'a list or a map', t);
+  return Array.isArray(t) ? t : failFormat('"traffic"', 'a list or a map', t);
 }
 
 /** The nearby school with its distance and commute times. */
@@ -59,7 +59,7 @@ export class School {
 
   static fromMap(map: unknown): School {
     const m = mapOf(map, '"school"');
-    const d = isJsonMap(m.distance) ? m.distance.distance : m.distance;
+    const d = isMap(m.distance) ? m.distance.distance : m.distance;
     let distance = requiredNumber(d, 'school "distance"');
     const entries = trafficEntries(m).filter((e) => mapOf(e, 'a traffic entry').duration !== 0) as JsonMap[];
     const walking = entries.find((e) => e.type === 'walking');

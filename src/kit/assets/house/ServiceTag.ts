@@ -1,4 +1,4 @@
-import { isNil, mapOf, textForm } from './strictReaders';
+import { isNil, mapOf, textForm } from '../../../core';
 
 /** A partner or service label of a house card's corner strip. */
 export interface ServiceTag {

@@ -1,4 +1,4 @@
-import { firstOf, mapOf, whole, wholeOf } from './strictReaders';
+import { firstOf, mapOf, wholeAt, wholeOf } from '../../../core';
 
 export class Switch {
   constructor(
@@ -12,6 +12,6 @@ export class Switch {
       firstOf(m, 'on_site_verification', 'is_on_site_verified'),
       '"on_site_verification"',
     );
-    return new Switch(whole(m, 'is_favorite'), verified);
+    return new Switch(wholeAt(m, 'is_favorite'), verified);
   }
 }

@@ -1,4 +1,4 @@
-import { firstOf, mapOf, text, textOf, whole } from './strictReaders';
+import { firstOf, mapOf, textAt, textOf, wholeAt } from '../../../core';
 
 /** A house tag with its server colours as hex texts. */
 export class Tag {
@@ -11,8 +11,8 @@ export class Tag {
 
   static fromMap(map: unknown): Tag {
     const m = mapOf(map, 'an element of "tags"');
-    whole(m, 'sort');
+    wholeAt(m, 'sort');
     const name = textOf(firstOf(m, 'name', 'name_lang'), '"name"');
-    return new Tag(whole(m, 'tag_id'), name, text(m, 'color'), text(m, 'bg_color'));
+    return new Tag(wholeAt(m, 'tag_id'), name, textAt(m, 'color'), textAt(m, 'bg_color'));
   }
 }

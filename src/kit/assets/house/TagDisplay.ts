@@ -1,6 +1,6 @@
+import { JsonFormatError, requiredText, wholeOf, type JsonMap } from '../../../core';
 import type { Color } from '../../format/pureFormat';
 import type { IconGlyph } from '../icons/IconGlyph';
-import { HouseFormatError, requiredText, wholeOf, type JsonMap } from './strictReaders';
 
 export interface YearRank {
   url: string;
@@ -62,7 +62,7 @@ export class TagDisplay {
     const extra = this.extra;
     if (!extra || this.type !== 'rank' || extra.type !== 13) return undefined;
     if (extra.rank === null || extra.rank === undefined)
-      throw new HouseFormatError('year rank needs a "rank"');
+      throw new JsonFormatError('year rank needs a "rank"');
     return { url: requiredText(extra.url, 'year rank "url"'), rank: wholeOf(extra.rank, 'year rank "rank"') };
   }
 

@@ -1,6 +1,6 @@
+import { failFormat, isMap, isNil, mapOf, optMapOf, requiredText, textOf, wholeAt } from '../../../core';
 import { formatLocalePrice } from '../../format/pureFormat';
 import { Price } from './Price';
-import { fail, isJsonMap, isNil, mapOf, optMapOf, requiredText, textOf, whole } from './strictReaders';
 
 export class ExclusiveOffer {
   constructor(
@@ -10,8 +10,8 @@ export class ExclusiveOffer {
 
   static fromMap(map: unknown): ExclusiveOffer {
     const m = mapOf(map, '"exclusive_offer"');
-    whole(m, 'expired_time');
-    whole(m, 'remain_time');
+    wholeAt(m, 'expired_time');
+    wholeAt(m, 'remain_time');
     return new ExclusiveOffer(
       Price.fromMap(m.offer_amount, '"offer_amount"'),
       requiredText(m.desc, 'offer "desc"'),
@@ -30,7 +30,7 @@ export class Tips {
   static fromMap(input: unknown): Tips {
     if (isNil(input)) return new Tips('');
     if (typeof input === 'string') return new Tips(input);
-    if (!isJsonMap(input)) fail('"tips"', 'a text or a map', input);
+    if (!isMap(input)) failFormat('"tips"', 'a text or a map', input);
     const subType = optMapOf(input.sub_type, '"sub_type"');
     const title = textOf(subType?.title, '"sub_type" title');
     const offer = isNil(input.exclusive_offer) ? undefined : ExclusiveOffer.fromMap(input.exclusive_offer);

@@ -1,4 +1,3 @@
-export { HouseFormatError } from './strictReaders';
 export * from './Price';
 export * from './placeRecords';
 export * from './Switch';

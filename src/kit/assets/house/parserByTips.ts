@@ -1,5 +1,5 @@
+import { optMapOf, textForm, textOf, type JsonMap } from '../../../core';
 import { Color } from '../../format/pureFormat';
-import { optMapOf, textForm, textOf, type JsonMap } from './strictReaders';
 import { TagDisplay } from './TagDisplay';
 
 const rankBg = Color.rgb(0xf7, 0xed, 0xe7);

@@ -1,4 +1,4 @@
-import { isNil, mapOf, text, textForm, whole, type JsonMap } from './strictReaders';
+import { isNil, mapOf, textAt, textForm, wholeAt, type JsonMap } from '../../../core';
 
 export class City {
   constructor(readonly cityId: number) {}
@@ -6,9 +6,9 @@ export class City {
   static fromMap(map: unknown): City {
     if (isNil(map)) return new City(0);
     const m = mapOf(map, '"city"');
-    text(m, 'city_name');
-    text(m, 'city_unique_name');
-    return new City(whole(m, 'city_id'));
+    textAt(m, 'city_name');
+    textAt(m, 'city_unique_name');
+    return new City(wholeAt(m, 'city_id'));
   }
 }
 
@@ -18,8 +18,8 @@ export class Country {
   static fromMap(map: unknown): Country {
     if (isNil(map)) return new Country(0);
     const m = mapOf(map, '"country"');
-    for (const k of ['country_name', 'ab', 'country_unique_name']) text(m, k);
-    return new Country(whole(m, 'country_id'));
+    for (const k of ['country_name', 'ab', 'country_unique_name']) textAt(m, k);
+    return new Country(wholeAt(m, 'country_id'));
   }
 }
 
@@ -38,10 +38,10 @@ export class Location {
   static fromMap(map: unknown): Location {
     if (isNil(map)) return new Location('');
     const m = mapOf(map, '"location"');
-    text(m, 'zipcode');
-    text(m, 'place_id');
-    whole(m, 'street_view_lat');
-    whole(m, 'street_view_lng');
-    return new Location(text(m, 'address'), coordinate(m, 'lat'), coordinate(m, 'lng'));
+    textAt(m, 'zipcode');
+    textAt(m, 'place_id');
+    wholeAt(m, 'street_view_lat');
+    wholeAt(m, 'street_view_lng');
+    return new Location(textAt(m, 'address'), coordinate(m, 'lat'), coordinate(m, 'lng'));
   }
 }

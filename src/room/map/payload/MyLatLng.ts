@@ -1,4 +1,5 @@
-import { strictBool, strictInt, strictText, toSafeDouble, toSafeInt, type MapJson } from './mapJson';
+import { strictBool, strictInt, strictText, type JsonMap } from '../../../core';
+import { toSafeDouble, toSafeInt } from './mapJson';
 
 /** A place the host puts on the map: the searched place, the house, or the picker's start. */
 export class MyLatLng {
@@ -16,7 +17,7 @@ export class MyLatLng {
     readonly commuteDistance: number,
   ) {}
 
-  static fromJson(json: MapJson): MyLatLng {
+  static fromJson(json: JsonMap): MyLatLng {
     return new MyLatLng(
       strictBool(json, 'isSchool') ?? false,
       strictBool(json, 'isHouse') ?? false,
@@ -32,7 +33,7 @@ export class MyLatLng {
     );
   }
 
-  toJson(): MapJson {
+  toJson(): JsonMap {
     return {
       isSchool: this.isSchool,
       isHouse: this.isHouse,

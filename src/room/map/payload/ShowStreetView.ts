@@ -1,4 +1,5 @@
-import { strictBool, toSafeDouble, type MapJson } from './mapJson';
+import { strictBool, type JsonMap } from '../../../core';
+import { toSafeDouble } from './mapJson';
 
 /** The payload of "setMapType": only showStreet true opens the street view. */
 export class ShowStreetView {
@@ -8,11 +9,11 @@ export class ShowStreetView {
     readonly lng: number,
   ) {}
 
-  static fromJson(json: MapJson): ShowStreetView {
+  static fromJson(json: JsonMap): ShowStreetView {
     return new ShowStreetView(strictBool(json, 'showStreet'), toSafeDouble(json.lat), toSafeDouble(json.lng));
   }
 
-  toJson(): MapJson {
+  toJson(): JsonMap {
     return { showStreet: this.showStreet ?? null, lat: this.lat, lng: this.lng };
   }
 }

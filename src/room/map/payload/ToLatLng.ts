@@ -1,4 +1,5 @@
-import { strictInt, strictText, toSafeDouble, toSafeInt, type MapJson } from './mapJson';
+import { strictInt, strictText, type JsonMap } from '../../../core';
+import { toSafeDouble, toSafeInt } from './mapJson';
 
 /** The destination of the surroundings map: a school, or the user's location. */
 export class ToLatLng {
@@ -10,7 +11,7 @@ export class ToLatLng {
     readonly type: string,
   ) {}
 
-  static fromJson(json: MapJson): ToLatLng {
+  static fromJson(json: JsonMap): ToLatLng {
     return new ToLatLng(
       strictInt(json, 'school_id') ?? 0,
       toSafeDouble(json.lng),
@@ -20,7 +21,7 @@ export class ToLatLng {
     );
   }
 
-  toJson(): MapJson {
+  toJson(): JsonMap {
     return {
       school_id: this.schoolId,
       lng: this.lng,

@@ -1,13 +1,5 @@
-import {
-  _safeParseBool,
-  _safeParseDouble,
-  isJsonObject,
-  MapPayloadError,
-  strictBool,
-  strictInt,
-  strictText,
-  type MapJson,
-} from './mapJson';
+import { isMap, JsonFormatError, strictBool, strictInt, strictText, type JsonMap } from '../../../core';
+import { _safeParseBool, _safeParseDouble } from './mapJson';
 
 /** One priced marker of a house search. */
 export class Mark {
@@ -31,7 +23,7 @@ export class Mark {
     readonly rank_desc: string | undefined,
   ) {}
 
-  static fromJson(json: MapJson): Mark {
+  static fromJson(json: JsonMap): Mark {
     return new Mark(
       _safeParseDouble(json.lat),
       _safeParseDouble(json.lng),
@@ -53,7 +45,7 @@ export class Mark {
     );
   }
 
-  toJson(): MapJson {
+  toJson(): JsonMap {
     return {
       lat: this.lat ?? null,
       lng: this.lng ?? null,
@@ -132,13 +124,13 @@ export class VeloraMark {
     readonly isRefresh: boolean | undefined,
   ) {}
 
-  static fromJson(json: MapJson): VeloraMark {
+  static fromJson(json: JsonMap): VeloraMark {
     const raw = json.marks;
     let marks: Mark[] | undefined;
     if (raw !== undefined && raw !== null) {
-      if (!Array.isArray(raw)) throw new MapPayloadError('"marks" is not an array');
+      if (!Array.isArray(raw)) throw new JsonFormatError('"marks" is not an array');
       marks = raw.map((m) => {
-        if (!isJsonObject(m)) throw new MapPayloadError('a mark is not an object');
+        if (!isMap(m)) throw new JsonFormatError('a mark is not an object');
         return Mark.fromJson(m);
       });
     }
@@ -154,7 +146,7 @@ export class VeloraMark {
     return (this.marks?.length ?? 0) > 0;
   }
 
-  toJson(): MapJson {
+  toJson(): JsonMap {
     return {
       type: this.type ?? null,
       zoomLevel: this.zoomLevel ?? null,

@@ -1,12 +1,13 @@
+import { decodeJsonObject } from '../../../core';
 import { describe, expect, it } from 'vitest';
 import { MoveToCenter } from '../mapEvents';
-import { decodeMapObject, _safeParseBool } from './mapJson';
+import { _safeParseBool } from './mapJson';
 import { MyLatLng } from './MyLatLng';
 import { ShowStreetView } from './ShowStreetView';
 import { ToLatLng } from './ToLatLng';
 import { VeloraMark } from './VeloraMark';
 
-const my = (o: object) => MyLatLng.fromJson(decodeMapObject(JSON.stringify(o)));
+const my = (o: object) => MyLatLng.fromJson(decodeJsonObject(JSON.stringify(o)));
 
 describe('map payloads', () => {
   it('reads positions given as decimal texts like numbers, a missing one as 0', () => {
@@ -29,8 +30,8 @@ describe('map payloads', () => {
 
   it('rejects a strict key of the wrong type and texts that are not objects', () => {
     expect(() => my({ house_id: '12' })).toThrow();
-    expect(() => decodeMapObject('[1]')).toThrow();
-    expect(() => decodeMapObject('nope')).toThrow();
+    expect(() => decodeJsonObject('[1]')).toThrow();
+    expect(() => decodeJsonObject('nope')).toThrow();
     expect(() => VeloraMark.fromJson({ marks: 3 })).toThrow();
     expect(() => VeloraMark.fromJson({ marks: [3] })).toThrow();
     expect(() => ShowStreetView.fromJson({ showStreet: 'true' })).toThrow();

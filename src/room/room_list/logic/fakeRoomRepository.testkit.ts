@@ -1,17 +1,16 @@
 // A scriptable repository for state-holder tests: each call is recorded and answered by a handler.
-import { ApiFail, ApiOK, AppCode, type ApiResult } from '../../../core';
+import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../core';
 import type { RoomRepository } from '../../data/VeloraRoomRepository';
 import type { RoomListQuery } from '../../data/RoomListQuery';
 import { RoomListResponse } from '../../data/RoomListResponse';
 import { RoomFilterConfigResponse } from '../../data/RoomFilterConfig';
 import { RoomFloorPlansResponse } from '../../data/RoomFloorPlans';
 import { RoomUnitType } from '../../data/RoomUnitType';
-import type { RoomJson } from '../../data/roomJson';
 
 export const ok = <T>(data: T): ApiResult<T> => new ApiOK(data);
 export const fail = <T>(): ApiResult<T> => ApiFail.code<T>(AppCode.clientError);
 
-export function roomsAnswer(rooms: RoomJson[], extra: RoomJson = {}): RoomListResponse {
+export function roomsAnswer(rooms: JsonMap[], extra: JsonMap = {}): RoomListResponse {
   return RoomListResponse.fromJson({
     house_title: 'Harbour Court',
     name_en: 'HC',
@@ -22,7 +21,7 @@ export function roomsAnswer(rooms: RoomJson[], extra: RoomJson = {}): RoomListRe
   });
 }
 
-export const room = (id: number, floor: string, more: RoomJson = {}): RoomJson => ({
+export const room = (id: number, floor: string, more: JsonMap = {}): JsonMap => ({
   hcl_id: id,
   room_flag: `R${id}`,
   floor,
@@ -30,8 +29,8 @@ export const room = (id: number, floor: string, more: RoomJson = {}): RoomJson =
   ...more,
 });
 
-export const plansAnswer = (items: RoomJson[]) => RoomFloorPlansResponse.fromJson({ each_floor: items });
-export const configsAnswer = (filters: RoomJson[]) =>
+export const plansAnswer = (items: JsonMap[]) => RoomFloorPlansResponse.fromJson({ each_floor: items });
+export const configsAnswer = (filters: JsonMap[]) =>
   RoomFilterConfigResponse.fromJson({ filter_list: filters });
 
 export const svgOf = (flags: string[]) =>

@@ -1,0 +1,2 @@
+export * from './readers';
+export * from './strictReaders';
