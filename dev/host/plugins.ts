@@ -1,3 +1,4 @@
+import { errorText } from '../../src/core';
 import type { ChannelHub } from '../../src/platform/channel';
 import clip from '../fixtures/media/clip.webm?url';
 import photoLarge from '../fixtures/media/photo-large.png?url';
@@ -53,7 +54,7 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
         record(channel, call.method, call.arguments, reply);
         return reply;
       } catch (e) {
-        record(channel, call.method, call.arguments, `error: ${e instanceof Error ? e.message : String(e)}`);
+        record(channel, call.method, call.arguments, `error: ${errorText(e)}`);
         throw e;
       }
     });

@@ -1,3 +1,4 @@
+import { errorText } from '../../src/core';
 import {
   AliyunFaceAuth,
   Request,
@@ -43,7 +44,7 @@ export function usePickerEntries(note: (s: string) => void): Array<[string, () =
   const show = (label: string, p: Promise<MediaPickerResult | MediaPickerResult[] | undefined>) =>
     void p.then(
       (r) => note(`${label}: ${describe(r)}`),
-      (e: unknown) => note(`${label} failed: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => note(`${label} failed: ${errorText(e)}`),
     );
   return [
     ['Pick photos (host picker)', () => show('host picker', pickPhotos(ctx))],
@@ -66,7 +67,7 @@ export function usePickerEntries(note: (s: string) => void): Array<[string, () =
           .then((meta) => AliyunFaceAuth.verify(`token-for-${meta.length}`))
           .then(
             (r) => note(`face: ${String(r)}`),
-            (e: unknown) => note(`face failed: ${e instanceof Error ? e.message : String(e)}`),
+            (e: unknown) => note(`face failed: ${errorText(e)}`),
           ),
     ],
     [

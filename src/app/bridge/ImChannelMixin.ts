@@ -1,5 +1,14 @@
 import type { Subscription } from 'rxjs';
-import { ObservableValue, OrbEmitter, PageStack, AppEnv, tryParseJson, isMap, veloraLog } from '../../core';
+import {
+  ObservableValue,
+  OrbEmitter,
+  PageStack,
+  AppEnv,
+  tryParseJson,
+  isMap,
+  veloraLog,
+  errorText,
+} from '../../core';
 import { aiTracking, type AiChatBloc } from '../../ai';
 import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
 import { setMapUserAvatar } from '../../room';
@@ -123,12 +132,12 @@ export abstract class ImChannelMixin {
     try {
       data = parseInitApp(text);
     } catch (e) {
-      veloraLog('Bridge', 'warn', `initApp rejected: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('Bridge', 'warn', `initApp rejected: ${errorText(e)}`);
       throw e;
     }
     veloraLog('Bridge', 'info', 'initApp received');
     void this._initApp(data).catch((e: unknown) =>
-      veloraLog('Bridge', 'warn', `initApp failed: ${e instanceof Error ? e.message : 'error'}`),
+      veloraLog('Bridge', 'warn', `initApp failed: ${errorText(e)}`),
     );
   }
 

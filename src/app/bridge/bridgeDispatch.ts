@@ -1,4 +1,12 @@
-import { Dispose, RequestDisposeEvent, SwitchPageEvent, delay, isMap, veloraLog } from '../../core';
+import {
+  Dispose,
+  RequestDisposeEvent,
+  SwitchPageEvent,
+  delay,
+  isMap,
+  veloraLog,
+  errorText,
+} from '../../core';
 import { handleMapEvent } from '../../room';
 import { ImLivePlugin } from '../../live';
 import { MessageActionExt } from '../../im';
@@ -63,11 +71,7 @@ export const bridgeRows: readonly BridgeRow[] = [
     when: onMap,
     run: (_b, args, method) => {
       void handleMapEvent(method, args).catch((e: unknown) =>
-        veloraLog(
-          'Bridge',
-          'warn',
-          `map command ${method} failed: ${e instanceof Error ? e.message : 'error'}`,
-        ),
+        veloraLog('Bridge', 'warn', `map command ${method} failed: ${errorText(e)}`),
       );
       return null;
     },

@@ -1,4 +1,13 @@
-import { ApiOK, Request, VeloraHost, isMap, veloraLog, type ApiResult, type JsonMap } from '../../core';
+import {
+  ApiOK,
+  Request,
+  VeloraHost,
+  isMap,
+  veloraLog,
+  type ApiResult,
+  type JsonMap,
+  errorText,
+} from '../../core';
 import { GroupInfo } from './GroupInfo';
 
 export const kCirclePaths = {
@@ -40,7 +49,7 @@ export async function collect(houseId: number): Promise<boolean> {
     });
     return ret instanceof ApiOK;
   } catch (e) {
-    veloraLog('Favorite', 'error', `collect failed: ${e instanceof Error ? e.message : String(e)}`);
+    veloraLog('Favorite', 'error', `collect failed: ${errorText(e)}`);
     return false;
   }
 }

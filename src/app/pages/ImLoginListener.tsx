@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv } from '../../core';
+import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv, errorText } from '../../core';
 import {
   ImChatBlocContext,
   ImPushConfig,
@@ -32,11 +32,7 @@ export function ImLoginListener({ children }: { children: ReactNode }) {
     bloc,
     () =>
       void _listenLogin().catch((e: unknown) =>
-        veloraLog(
-          'IM',
-          'warn',
-          `push set-up after login failed: ${e instanceof Error ? e.message : 'error'}`,
-        ),
+        veloraLog('IM', 'warn', `push set-up after login failed: ${errorText(e)}`),
       ),
     _isNewLogin,
   );

@@ -1,4 +1,4 @@
-import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog } from '../../core';
+import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog, errorText } from '../../core';
 import { NetworkStatusMixin } from '../../im';
 import { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { _routeParams, _isTruthy } from '../routes/routeParams';
@@ -61,7 +61,7 @@ export class VeloraAppState extends ImChannelMixin {
       this.weexMessageManager.registerHandler(new PipViewHandler());
       this.weexMessageManager.registerHandler(new BackToHomeHandler());
     } catch (e) {
-      veloraLog('App', 'warn', `register handlers failed: ${e instanceof Error ? e.message : String(e)}`);
+      veloraLog('App', 'warn', `register handlers failed: ${errorText(e)}`);
     }
   }
 
@@ -94,8 +94,7 @@ export class VeloraAppState extends ImChannelMixin {
       message.data !== null && typeof message.data === 'object'
         ? (message.data as Record<string, unknown>)
         : {};
-    const fail = (e: unknown) =>
-      veloraLog('Weex', 'warn', `host message failed: ${e instanceof Error ? e.message : 'error'}`);
+    const fail = (e: unknown) => veloraLog('Weex', 'warn', `host message failed: ${errorText(e)}`);
     if (type === 'FlutterEvent') {
       const route = typeof data.route === 'string' ? data.route : '';
       void handleWeexEvent(

@@ -11,6 +11,7 @@ import {
   readText,
   veloraLog,
   type JsonMap,
+  errorText,
 } from '../../core';
 import { ImPlugin, imIds, ImFuncConfig } from '../../im';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
@@ -110,11 +111,11 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   }
   if (routePath === '/chat') {
     void pushChatPage(target, params).catch((e: unknown) =>
-      veloraLog('IM', 'warn', `push chat failed: ${e instanceof Error ? e.message : 'error'}`),
+      veloraLog('IM', 'warn', `push chat failed: ${errorText(e)}`),
     );
   } else if (routePath === '/veloraAI') {
     void _initVeloraAI(target, params).catch((e: unknown) =>
-      veloraLog('AIEntry', 'warn', `assistant set-up failed: ${e instanceof Error ? e.message : 'error'}`),
+      veloraLog('AIEntry', 'warn', `assistant set-up failed: ${errorText(e)}`),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { FlutterEvent, delay, veloraLog, type JsonMap } from '../../core';
+import { FlutterEvent, delay, veloraLog, type JsonMap, errorText } from '../../core';
 import { aiTracking } from '../../ai';
 import {
   DeepSeekTranslator,
@@ -56,7 +56,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
         frequency = loaded ? (im?.state.groupInfo?.replyFrequency ?? 5) : 5;
       }
     } catch (e) {
-      veloraLog('IM', 'warn', `pushed chat check failed: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('IM', 'warn', `pushed chat check failed: ${errorText(e)}`);
     }
   }
 

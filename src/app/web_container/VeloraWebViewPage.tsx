@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { backDispatcher, settings, useCurrentPage, useNavigator, veloraLog } from '../../core';
+import { backDispatcher, settings, useCurrentPage, useNavigator, veloraLog, errorText } from '../../core';
 import { VeloraSimpleDialog, useCurrentLanguage } from '../../kit';
 import { urlLauncher } from '../../platform/webview';
 import { BridgeWebView } from './bridge/BridgeWebView';
@@ -99,7 +99,7 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
     try {
       _callShare(shareRequestFromConfig(config));
     } catch (e) {
-      veloraLog('App', 'warn', `分享失败: ${e instanceof Error ? e.message : String(e)}`);
+      veloraLog('App', 'warn', `分享失败: ${errorText(e)}`);
     }
   };
 

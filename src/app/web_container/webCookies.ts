@@ -1,4 +1,4 @@
-import { veloraLog } from '../../core';
+import { veloraLog, errorText } from '../../core';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { isPlatformWebPage } from './platformWeb';
 import type { WebSession } from './webSession';
@@ -27,6 +27,6 @@ export async function _setCookie(address: string, session: WebSession | null): P
     }
     veloraLog('App', 'info', 'setcookie 成功');
   } catch (e) {
-    veloraLog('App', 'warn', `设置Cookie失败: ${e instanceof Error ? e.message : String(e)}`);
+    veloraLog('App', 'warn', `设置Cookie失败: ${errorText(e)}`);
   }
 }

@@ -1,4 +1,4 @@
-import { settings, veloraLog, type PageStack, type WebSettings } from '../../core';
+import { settings, veloraLog, type PageStack, type WebSettings, errorText } from '../../core';
 import { urlLauncher } from '../../platform/webview';
 import type { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { OpenPageUtil } from './router/OpenPageUtil';
@@ -9,8 +9,6 @@ export interface LinkRuleContext {
   showAlipayDownloadDialog(): void;
   web?: WebSettings;
 }
-
-const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function openIfInstalled(link: string): Promise<boolean> {
   if (!(await urlLauncher().canLaunch(link))) return false;
@@ -23,7 +21,7 @@ async function guarded(label: string, action: () => Promise<unknown>): Promise<t
   try {
     await action();
   } catch (e) {
-    veloraLog('App', 'warn', `${label}${why(e)}`);
+    veloraLog('App', 'warn', `${label}${errorText(e)}`);
   }
   return true;
 }
@@ -32,7 +30,7 @@ export async function openPdf(link: string): Promise<true> {
   try {
     if (!(await openIfInstalled(link))) veloraLog('App', 'info', 'not found open pdf action');
   } catch (e) {
-    veloraLog('App', 'warn', `open pdf file failed: ${why(e)}`);
+    veloraLog('App', 'warn', `open pdf file failed: ${errorText(e)}`);
   }
   return true;
 }

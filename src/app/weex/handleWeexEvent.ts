@@ -1,4 +1,4 @@
-import { isMap, veloraLog } from '../../core';
+import { isMap, veloraLog, errorText } from '../../core';
 import { SendMessageExt, type ImChatBloc } from '../../im';
 import type { AiChatBloc } from '../../ai';
 import { intOrZero, paramText } from '../routes/routeParams';
@@ -68,6 +68,6 @@ async function cityChanged(ctx: WeexEventContext, payload: Record<string, unknow
   try {
     await ctx.aiChatBloc?.onCityIdChanged(city, school, { refreshTips: true });
   } catch (e) {
-    veloraLog('Weex', 'warn', `cityChanged error: ${e instanceof Error ? e.message : String(e)}`);
+    veloraLog('Weex', 'warn', `cityChanged error: ${errorText(e)}`);
   }
 }

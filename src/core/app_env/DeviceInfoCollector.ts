@@ -1,11 +1,8 @@
+import { errorText } from '../exception/errorText';
 import { devicePlatform, type DevicePlatform } from '../../platform/device';
 import { veloraLog } from '../log/veloraLog';
 
 export type DeviceInfo = Record<string, string | number>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** Device and app facts for reports, collected once and kept. */
 export class DeviceInfoCollector {

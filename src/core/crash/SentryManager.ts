@@ -1,3 +1,4 @@
+import { errorText } from '../exception/errorText';
 import * as Sentry from '@sentry/browser';
 import { devicePlatform } from '../../platform/device';
 import { DeviceInfoCollector, type DeviceInfo } from '../app_env/DeviceInfoCollector';
@@ -29,10 +30,6 @@ export const defaultSentrySources: SentrySources = {
   },
   connectivity: () => devicePlatform().connectivity(),
 };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** Starts crash reporting once and sends error messages with breadcrumbs. */
 export class SentryManager {

@@ -1,3 +1,4 @@
+import { errorText } from '../exception/errorText';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform } from '../../platform/device';
 import { permissionPlatform } from '../../platform/permissions';
@@ -126,7 +127,7 @@ export class PermissionManager {
       await preferences().setString(`permission${permission}`, 'true');
       return true;
     } catch (e) {
-      veloraLog('Permission', 'warn', `mark not stored: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('Permission', 'warn', `mark not stored: ${errorText(e)}`);
       return false;
     }
   }

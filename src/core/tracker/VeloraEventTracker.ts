@@ -1,3 +1,4 @@
+import { errorText } from '../exception/errorText';
 import { clock as timers, type Clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
 import type { VeloraEventHttpSender } from './VeloraEventHttpSender';
@@ -72,7 +73,7 @@ export class VeloraEventTracker {
     } catch (e) {
       // Kept for the next event or flush; no timer, so a failing server is not hammered.
       this.queue = [...batch, ...this.queue];
-      veloraLog('Tracker', 'warn', `customer events not sent: ${e instanceof Error ? e.message : String(e)}`);
+      veloraLog('Tracker', 'warn', `customer events not sent: ${errorText(e)}`);
     } finally {
       this.sending = false;
     }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { du, veloraLog } from '../../core';
+import { du, veloraLog, errorText } from '../../core';
 import { useListenable, type VideoPlayerPlatform } from '../../platform/video';
 import { MediaIcon } from '../media_icons/MediaIcons';
 import { ControlsOverlay } from './ControlsOverlay';
@@ -30,7 +30,7 @@ export function WideVideoPlayer({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(c);
     c.initialize().catch((e: unknown) => {
-      veloraLog('Video', 'warn', `video failed to start: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('Video', 'warn', `video failed to start: ${errorText(e)}`);
     });
     return () => void c.dispose();
   }, [url, platform]);

@@ -1,4 +1,4 @@
-import { veloraLog } from '../../core';
+import { veloraLog, errorText } from '../../core';
 import { LiveServiceLocator } from './LiveServiceLocator';
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -41,11 +41,7 @@ export class LiveTracking {
     try {
       LiveServiceLocator.instance.tracking.trackEvent(code, params);
     } catch (e) {
-      veloraLog(
-        'Live',
-        'debug',
-        `LiveTracking error [${code}]: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      veloraLog('Live', 'debug', `LiveTracking error [${code}]: ${errorText(e)}`);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { ObservableValue, decodeJsonObject, type JsonMap } from '../../core';
+import { ObservableValue, decodeJsonObject, type JsonMap, errorText } from '../../core';
 import type { MapWebView } from '../../platform/map_frame';
 import { ImageLoader } from './ImageLoader';
 import { MapPageController, mapLog, type MapPageOptions } from './MapPageController';
@@ -19,10 +19,6 @@ import {
 import { MyLatLng } from './payload/MyLatLng';
 import { ShowStreetView } from './payload/ShowStreetView';
 import { ToLatLng } from './payload/ToLatLng';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 export interface HouseDetailMapOptions extends MapPageOptions {
   /** Makes the street-view web view (no channel, no scripts). */

@@ -1,4 +1,4 @@
-import { ObservableValue, decodeJsonObject, type JsonMap } from '../../core';
+import { ObservableValue, decodeJsonObject, type JsonMap, errorText } from '../../core';
 import { ImageLoader } from './ImageLoader';
 import { MapPageController, mapLog } from './MapPageController';
 import { MapParamsStringUtils } from './MapParamsStringUtils';
@@ -17,10 +17,6 @@ import { MyLatLng } from './payload/MyLatLng';
 import { VeloraMark } from './payload/VeloraMark';
 
 const ZOOM = 13;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The house search map: priced markers around a searched place. */
 export class HouseListMapController extends MapPageController {

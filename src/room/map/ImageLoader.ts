@@ -1,4 +1,4 @@
-import { veloraLog } from '../../core';
+import { veloraLog, errorText } from '../../core';
 
 const SIZE = 64;
 const cache = new Map<string, Promise<string>>();
@@ -47,7 +47,7 @@ export const ImageLoader = {
           return `data:image/png;base64,${base64(png)}`;
         } catch (e) {
           cache.delete(url);
-          veloraLog('Map', 'debug', `marker picture failed: ${e instanceof Error ? e.message : String(e)}`);
+          veloraLog('Map', 'debug', `marker picture failed: ${errorText(e)}`);
           return '';
         }
       })();

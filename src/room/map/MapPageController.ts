@@ -1,5 +1,13 @@
 import type { Subscription } from 'rxjs';
-import { FlutterEvent, formEventUrl, OrbEmitter, veloraLog, isMap, type JsonMap } from '../../core';
+import {
+  FlutterEvent,
+  formEventUrl,
+  OrbEmitter,
+  veloraLog,
+  isMap,
+  type JsonMap,
+  errorText,
+} from '../../core';
 import type { MapWebView } from '../../platform/map_frame';
 import { DestroyMap, MapEvent } from './mapEvents';
 import { kMapInitCompleter } from './mapEngine';
@@ -16,10 +24,6 @@ export interface MapPageOptions {
 
 export function mapLog(message: string): void {
   veloraLog('Map', 'debug', message);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Cubit } from '../../core';
+import { Cubit, errorText } from '../../core';
 import type { RoomCommentPreview } from '../data/RoomCommentPreview';
 import { roomDetailLog, type RoomCommentsSource } from './roomDetailPorts';
 
@@ -35,10 +35,7 @@ export class RoomCommentsPreviewCubit extends Cubit<RoomCommentsPreviewState> {
       );
       this.emit({ status: result.ok ? 'success' : 'failure', comments });
     } catch (e) {
-      roomDetailLog(
-        'Comments',
-        `error house_id=${houseId} error=${e instanceof Error ? e.message : String(e)}`,
-      );
+      roomDetailLog('Comments', `error house_id=${houseId} error=${errorText(e)}`);
       if (!this.isClosed) this.emit({ status: 'failure', comments: [] });
     }
   }

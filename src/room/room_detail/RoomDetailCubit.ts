@@ -1,4 +1,4 @@
-import { Cubit } from '../../core';
+import { Cubit, errorText } from '../../core';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
 import type { RoomTypeAmenity } from '../data/RoomTypeAmenities';
 import { roomDetailLog, type RoomDetailRepository } from './roomDetailPorts';
@@ -13,10 +13,6 @@ export interface RoomDetailState {
 
 const loading: RoomDetailState = { status: 'loading', amenities: [] };
 const failure: RoomDetailState = { status: 'failure', amenities: [] };
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The room's detail and its room-type amenities. */
 export class RoomDetailCubit extends Cubit<RoomDetailState> {

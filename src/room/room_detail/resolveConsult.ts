@@ -1,3 +1,4 @@
+import { errorText } from '../../core';
 import type { ApiResult } from '../../core';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomListV3Room } from '../data/RoomListV3Room';
@@ -11,10 +12,6 @@ export interface ConsultDeps {
   hideLoading(): void;
   showError(): void;
   onOpenResolvedConsult(info: RoomConsultInfo, room: RoomListV3Room): void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

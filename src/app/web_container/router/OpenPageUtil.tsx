@@ -1,12 +1,8 @@
-import { OpenWebView, veloraLog, type PageStack } from '../../../core';
+import { OpenWebView, veloraLog, type PageStack, errorText } from '../../../core';
 import { isSecureWebLink } from '../platformWeb';
 import { RouteHandlers, isHousePage, popToFirst, runLogin } from './RouteHandlers';
 import { TransparentPage } from './TransparentPage';
 import { UriParser, saveXcode } from './UriParser';
-
-function why(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Opens a web address in the host's browser page; only https addresses leave the module. */
 function openWeb(url: string): void {
@@ -43,7 +39,7 @@ export const OpenPageUtil = {
       if (link.includes('toMeiqia')) return await RouteHandlers.handleCustomerService();
       await OpenPageUtil._handleGeneralPage(navigator, link);
     } catch (e) {
-      veloraLog('App', 'warn', `OpenPageUtil error: ${why(e)}`);
+      veloraLog('App', 'warn', `OpenPageUtil error: ${errorText(e)}`);
     }
   },
 
@@ -111,7 +107,7 @@ export const OpenPageUtil = {
     try {
       veloraLog('App', 'info', `Launch external app: ${link}`);
     } catch (e) {
-      veloraLog('App', 'warn', `Launch external app error: ${why(e)}`);
+      veloraLog('App', 'warn', `Launch external app error: ${errorText(e)}`);
     }
   },
 };

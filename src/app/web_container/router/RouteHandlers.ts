@@ -1,4 +1,12 @@
-import { AppAbility, AuthManager, OpenWebView, delay, veloraLog, type PageStack } from '../../../core';
+import {
+  AppAbility,
+  AuthManager,
+  OpenWebView,
+  delay,
+  veloraLog,
+  type PageStack,
+  errorText,
+} from '../../../core';
 import { urlLauncher } from '../../../platform/webview';
 import { CUSTOMER_SERVICE_TITLE, customerServiceLink } from '../platformWeb';
 import { pushNamed, replaceAllNamed, type RouteArgs } from './namedRoutes';
@@ -82,7 +90,7 @@ export const RouteHandlers = {
     try {
       if (await runLogin()) openCustomerService();
     } catch (e) {
-      veloraLog('App', 'warn', `handleCustomerService error: ${e instanceof Error ? e.message : String(e)}`);
+      veloraLog('App', 'warn', `handleCustomerService error: ${errorText(e)}`);
     }
   },
 

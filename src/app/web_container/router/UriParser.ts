@@ -1,13 +1,9 @@
-import { veloraLog } from '../../../core';
+import { veloraLog, errorText } from '../../../core';
 import { preferences } from '../../../platform/preferences';
 
 export const SAVE_XCODE = 'SAVE_XCODE';
 
 type Query = Record<string, unknown>;
-
-function why(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function queryParam(link: string, key: string): string | null {
   return new URL(link).searchParams.get(key);
@@ -29,7 +25,7 @@ function guarded<T>(label: string, fallback: T, read: () => T): T {
   try {
     return read();
   } catch (e) {
-    veloraLog('App', 'warn', `${label} error: ${why(e)}`);
+    veloraLog('App', 'warn', `${label} error: ${errorText(e)}`);
     return fallback;
   }
 }
@@ -87,6 +83,6 @@ export async function saveXcode(link: string): Promise<void> {
     const xcode = queryParam(link, 'xcode');
     if (xcode) await preferences().setString(SAVE_XCODE, xcode);
   } catch (e) {
-    veloraLog('App', 'warn', `saveXcode error: ${why(e)}`);
+    veloraLog('App', 'warn', `saveXcode error: ${errorText(e)}`);
   }
 }

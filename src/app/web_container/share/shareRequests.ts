@@ -1,4 +1,4 @@
-import { OpenNative, isMap, veloraLog, type JsonMap } from '../../../core';
+import { OpenNative, isMap, veloraLog, type JsonMap, errorText } from '../../../core';
 import type { ShareConfigModel } from './ShareModels';
 
 export type ShareRequest = JsonMap;
@@ -10,8 +10,6 @@ export interface ShareCard {
   icon: string;
   minExt?: { appId: string; path: string };
 }
-
-const why = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The request of the "share" handler, from the page's decoded data. */
 export function shareRequestFromPage(data: JsonMap): ShareRequest {
@@ -68,6 +66,6 @@ export function _callShare(request: ShareRequest): void {
     if (!isMap(message)) throw new Error('share message is not an object');
     deliverShareCard(shareCard(message));
   } catch (e) {
-    veloraLog('App', 'warn', `调用分享失败: ${why(e)}`);
+    veloraLog('App', 'warn', `调用分享失败: ${errorText(e)}`);
   }
 }

@@ -1,3 +1,4 @@
+import { errorText } from '../../exception/errorText';
 import { MethodChannel } from '../../../platform/channel';
 import { listOf, mapOf, requiredText, requiredWhole, type JsonMap } from '../../json';
 import { veloraLog } from '../../log/veloraLog';
@@ -79,7 +80,7 @@ export class MethodChannelAndroidPhotoPicker extends AndroidPhotoPickerPlatform 
         ? undefined
         : MediaItem.fromMap(mapOf(answer, "the picker's answer"));
     } catch (e) {
-      veloraLog('PhotoPicker', 'debug', `pickSingle failed: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('PhotoPicker', 'debug', `pickSingle failed: ${errorText(e)}`);
       throw e;
     }
   }

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du, veloraLog } from '../../../core';
+import { du, veloraLog, errorText } from '../../../core';
 import { fileExists, imageCache } from '../../../platform/image_cache';
 import {
   allOrientations,
@@ -168,7 +168,7 @@ export function ImagePreviewGallery({
       const path = await images[index].localPath();
       if (path && onAction) await onAction(new SaveImage(path));
     } catch (e) {
-      veloraLog('Gallery', 'warn', `save failed: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('Gallery', 'warn', `save failed: ${errorText(e)}`);
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -1,6 +1,6 @@
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState } from 'react';
-import { du, veloraLog } from '../../../core';
+import { du, veloraLog, errorText } from '../../../core';
 import {
   PlayerController,
   VideoView,
@@ -57,9 +57,7 @@ export function VideoScreen(props: VideoScreenProps) {
     void setPreferredOrientations(allOrientations);
     c.initialize()
       .then(() => c.play())
-      .catch((e: unknown) =>
-        veloraLog('Video', 'warn', `video failed to start: ${e instanceof Error ? e.message : 'error'}`),
-      );
+      .catch((e: unknown) => veloraLog('Video', 'warn', `video failed to start: ${errorText(e)}`));
     return () => {
       void setPreferredOrientations(['portraitUp']);
       void c.dispose();

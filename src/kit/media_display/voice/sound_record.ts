@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { veloraLog } from '../../../core';
+import { veloraLog, errorText } from '../../../core';
 import {
   HtmlAudioPlayer,
   browserVoiceRecorder,
@@ -28,7 +28,7 @@ export class SoundPlayer {
       await SoundPlayer._recorder.init();
       SoundPlayer.isInitialized = true;
     } catch (e) {
-      veloraLog('Sound', 'warn', `recorder start failed: ${e instanceof Error ? e.message : 'error'}`);
+      veloraLog('Sound', 'warn', `recorder start failed: ${errorText(e)}`);
     }
   }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { veloraLog } from '../../../core';
+import { veloraLog, errorText } from '../../../core';
 import { extractSvgImage, resolveBackgroundSource, resolveTargetRect } from './floorPlanBackground';
 import type { PlanPicture } from './paintFloorPlan';
 
@@ -31,12 +31,7 @@ export function usePlanPicture(svg: string | undefined): PlanPicture | undefined
         setPicture({ svg, picture: { image: img, rect } });
       })
       .catch((e: unknown) => {
-        if (alive)
-          veloraLog(
-            'VeloraRoom',
-            'warn',
-            `[FloorPlan] background decode failed: ${e instanceof Error ? e.message : String(e)}`,
-          );
+        if (alive) veloraLog('VeloraRoom', 'warn', `[FloorPlan] background decode failed: ${errorText(e)}`);
       });
     return () => {
       alive = false;
