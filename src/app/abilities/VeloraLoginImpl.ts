@@ -21,7 +21,7 @@ export class VeloraLoginImpl implements LoginFlow {
       auth = undefined;
     }
     if (!auth) {
-      veloraLog('Auth', 'warn', 'login flow completed without auth');
+      veloraLog('Auth', 'warning', 'login flow completed without auth');
       return false;
     }
     veloraLog(
@@ -39,7 +39,7 @@ export class VeloraLoginImpl implements LoginFlow {
     } catch (e) {
       veloraLog(
         'Auth',
-        'warn',
+        'warning',
         `login flow could not install headers: ${e instanceof Error ? e.name : 'error'}`,
       );
     }

@@ -24,7 +24,7 @@ export class VeloraUploader implements UploadTask {
     try {
       return await this.uploadFile.uploadFile(path, alias, folder, AuthManager.instance.authData?.userId);
     } catch (e) {
-      veloraLog('App', 'warn', `upload failed: ${e instanceof Error ? e.name : 'error'}`);
+      veloraLog('App', 'warning', `upload failed: ${e instanceof Error ? e.name : 'error'}`);
       return undefined;
     }
   }

@@ -82,7 +82,7 @@ export abstract class ImChannelMixin {
 
   bridgeInitState(): void {
     void this.initChannel().catch((e: unknown) =>
-      veloraLog('Bridge', 'warn', `onStart failed: ${e instanceof Error ? e.name : 'error'}`),
+      veloraLog('Bridge', 'warning', `onStart failed: ${e instanceof Error ? e.name : 'error'}`),
     );
     this._busSubscription = OrbEmitter.instance.stream.subscribe((e) => onEvent(this, e));
   }
@@ -132,12 +132,12 @@ export abstract class ImChannelMixin {
     try {
       data = parseInitApp(text);
     } catch (e) {
-      veloraLog('Bridge', 'warn', `initApp rejected: ${errorText(e)}`);
+      veloraLog('Bridge', 'warning', `initApp rejected: ${errorText(e)}`);
       throw e;
     }
     veloraLog('Bridge', 'info', 'initApp received');
     void this._initApp(data).catch((e: unknown) =>
-      veloraLog('Bridge', 'warn', `initApp failed: ${errorText(e)}`),
+      veloraLog('Bridge', 'warning', `initApp failed: ${errorText(e)}`),
     );
   }
 
@@ -149,13 +149,13 @@ export abstract class ImChannelMixin {
 function sourceOfJson(json: string): string {
   const decoded = tryParseJson(json);
   if (!isMap(decoded)) {
-    veloraLog('Bridge', 'warn', 'route json is not a JSON object; no source');
+    veloraLog('Bridge', 'warning', 'route json is not a JSON object; no source');
     return '';
   }
   const s = decoded.source;
   if (s === undefined || s === null) return '';
   if (typeof s !== 'string') {
-    veloraLog('Bridge', 'warn', 'route json source is not a text');
+    veloraLog('Bridge', 'warning', 'route json source is not a text');
     return '';
   }
   return s;

@@ -71,7 +71,7 @@ export const bridgeRows: readonly BridgeRow[] = [
     when: onMap,
     run: (_b, args, method) => {
       void handleMapEvent(method, args).catch((e: unknown) =>
-        veloraLog('Bridge', 'warn', `map command ${method} failed: ${errorText(e)}`),
+        veloraLog('Bridge', 'warning', `map command ${method} failed: ${errorText(e)}`),
       );
       return null;
     },

@@ -11,7 +11,7 @@ export async function initImPush(args: unknown, platform = kAppEnv): Promise<nul
   if (typeof isOstrel === 'number') pushValues.imPushUseBramLetTable = isOstrel === 1;
   else if (isOstrel === null || isOstrel === undefined) pushValues.imPushUseBramLetTable = false;
   else if (typeof isOstrel === 'boolean') pushValues.imPushUseBramLetTable = isOstrel;
-  else veloraLog('Bridge', 'warn', 'initImPush: isOstrel has an unexpected type; keeping the table');
+  else veloraLog('Bridge', 'warning', 'initImPush: isOstrel has an unexpected type; keeping the table');
 
   const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
   if (typeof map.token !== 'string') throw badArgument('initImPush', 'token must be a text');

@@ -32,7 +32,7 @@ export function ImLoginListener({ children }: { children: ReactNode }) {
     bloc,
     () =>
       void _listenLogin().catch((e: unknown) =>
-        veloraLog('IM', 'warn', `push set-up after login failed: ${errorText(e)}`),
+        veloraLog('IM', 'warning', `push set-up after login failed: ${errorText(e)}`),
       ),
     _isNewLogin,
   );

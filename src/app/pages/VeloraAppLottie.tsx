@@ -17,7 +17,7 @@ export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean })
   useEffect(() => {
     const load = lottieAsset(name);
     if (!load) {
-      veloraLog('App', 'warn', 'lottie: unknown animation name');
+      veloraLog('App', 'warning', 'lottie: unknown animation name');
       return;
     }
     let alive = true;

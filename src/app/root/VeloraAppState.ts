@@ -61,7 +61,7 @@ export class VeloraAppState extends ImChannelMixin {
       this.weexMessageManager.registerHandler(new PipViewHandler());
       this.weexMessageManager.registerHandler(new BackToHomeHandler());
     } catch (e) {
-      veloraLog('App', 'warn', `register handlers failed: ${errorText(e)}`);
+      veloraLog('App', 'warning', `register handlers failed: ${errorText(e)}`);
     }
   }
 
@@ -94,7 +94,7 @@ export class VeloraAppState extends ImChannelMixin {
       message.data !== null && typeof message.data === 'object'
         ? (message.data as Record<string, unknown>)
         : {};
-    const fail = (e: unknown) => veloraLog('Weex', 'warn', `host message failed: ${errorText(e)}`);
+    const fail = (e: unknown) => veloraLog('Weex', 'warning', `host message failed: ${errorText(e)}`);
     if (type === 'FlutterEvent') {
       const route = typeof data.route === 'string' ? data.route : '';
       void handleWeexEvent(

@@ -33,7 +33,7 @@ export function buildRoomList(params: RouteParams) {
   const houseId = _intParam(params, ['houseId', 'house_id']);
   const unitId = _intParam(params, ['unit_id', 'unitId']);
   if (houseId === undefined || unitId === undefined) {
-    veloraLog('RoomList', 'warn', `roomList requires houseId and unit_id: ${JSON.stringify(params)}`);
+    veloraLog('RoomList', 'warning', `roomList requires houseId and unit_id: ${JSON.stringify(params)}`);
     return <RouterDefaultPage />;
   }
   const term = params.term_lease_time;

@@ -66,7 +66,7 @@ async function cityOf(latlng: string): Promise<CityResult> {
     }
     return located(latlng, cityId, countryId);
   } catch (e) {
-    veloraLog('Location', 'warn', `city lookup failed: ${e instanceof Error ? e.name : 'error'}`);
+    veloraLog('Location', 'warning', `city lookup failed: ${e instanceof Error ? e.name : 'error'}`);
     return plain;
   }
 }
@@ -81,7 +81,7 @@ export async function _requestLocation(): Promise<CityResult | undefined> {
   try {
     answer = await new RequestLocationEvent().emitAsync({ timeout: kLocationWaitMs });
   } catch {
-    veloraLog('Location', 'warn', 'no position from the host in time');
+    veloraLog('Location', 'warning', 'no position from the host in time');
     return undefined;
   }
   if (!isMap(answer)) return undefined;

@@ -9,7 +9,7 @@ export function _routeParams(uri: RouteUri): RouteParams {
   if (!hasParam(uri.query, 'json') || uri.query.json === '') return params;
   const decoded = tryParseJson(uri.query.json);
   if (!isMap(decoded)) {
-    veloraLog('App', 'warn', 'route json is not a JSON object; ignored');
+    veloraLog('App', 'warning', 'route json is not a JSON object; ignored');
     return params;
   }
   // Spread defines own properties, so a "__proto__" member stays a plain entry.

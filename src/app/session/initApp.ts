@@ -111,11 +111,11 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   }
   if (routePath === '/chat') {
     void pushChatPage(target, params).catch((e: unknown) =>
-      veloraLog('IM', 'warn', `push chat failed: ${errorText(e)}`),
+      veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`),
     );
   } else if (routePath === '/veloraAI') {
     void _initVeloraAI(target, params).catch((e: unknown) =>
-      veloraLog('AIEntry', 'warn', `assistant set-up failed: ${errorText(e)}`),
+      veloraLog('AIEntry', 'warning', `assistant set-up failed: ${errorText(e)}`),
     );
   }
 }

@@ -56,7 +56,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
         frequency = loaded ? (im?.state.groupInfo?.replyFrequency ?? 5) : 5;
       }
     } catch (e) {
-      veloraLog('IM', 'warn', `pushed chat check failed: ${errorText(e)}`);
+      veloraLog('IM', 'warning', `pushed chat check failed: ${errorText(e)}`);
     }
   }
 

@@ -19,7 +19,7 @@ export const veloraHostClient: HostClientPort = {
   useProxy(proxy) {
     const adapter = proxyAdapter(proxy);
     if (!adapter) {
-      veloraLog('Bridge', 'warn', 'proxy is not host:port; requests go direct');
+      veloraLog('Bridge', 'warning', 'proxy is not host:port; requests go direct');
       return;
     }
     Request.instance.client(Request.instance.call(VeloraHost)).adapter = adapter;

@@ -99,7 +99,7 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
     try {
       _callShare(shareRequestFromConfig(config));
     } catch (e) {
-      veloraLog('App', 'warn', `分享失败: ${errorText(e)}`);
+      veloraLog('App', 'warning', `分享失败: ${errorText(e)}`);
     }
   };
 

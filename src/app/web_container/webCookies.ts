@@ -27,6 +27,6 @@ export async function _setCookie(address: string, session: WebSession | null): P
     }
     veloraLog('App', 'info', 'setcookie 成功');
   } catch (e) {
-    veloraLog('App', 'warn', `设置Cookie失败: ${errorText(e)}`);
+    veloraLog('App', 'warning', `设置Cookie失败: ${errorText(e)}`);
   }
 }

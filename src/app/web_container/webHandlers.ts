@@ -94,7 +94,7 @@ export async function _setupHandlers(
           }
           return 'success';
         } catch (e) {
-          veloraLog('App', 'warn', `jumpThirdPlatform error: ${errorText(e)}`);
+          veloraLog('App', 'warning', `jumpThirdPlatform error: ${errorText(e)}`);
           return 'failed';
         }
       },
@@ -109,7 +109,7 @@ export async function _setupHandlers(
           if (email)
             await urlLauncher().launch(`mailto:${encodeURI(email)}?subject=&body=`, 'platformDefault');
         } catch (e) {
-          veloraLog('App', 'warn', `sendEmail error: ${errorText(e)}`);
+          veloraLog('App', 'warning', `sendEmail error: ${errorText(e)}`);
         }
         return 'success';
       },
@@ -131,7 +131,7 @@ export async function _setupHandlers(
         try {
           _callShare(shareRequestFromPage(decodeMap(data)));
         } catch (e) {
-          veloraLog('App', 'warn', `share handler 解析失败: ${errorText(e)}`);
+          veloraLog('App', 'warning', `share handler 解析失败: ${errorText(e)}`);
         }
         return 'success';
       },
@@ -163,7 +163,7 @@ export async function _setupHandlers(
             page.shareManager.shareConfig = config;
             if (config.shareMsg) page.rebuild();
           } catch (e) {
-            veloraLog('App', 'warn', `解析分享配置失败: ${errorText(e)}`);
+            veloraLog('App', 'warning', `解析分享配置失败: ${errorText(e)}`);
           }
         }
         return 'success';

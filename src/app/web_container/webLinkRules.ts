@@ -21,7 +21,7 @@ async function guarded(label: string, action: () => Promise<unknown>): Promise<t
   try {
     await action();
   } catch (e) {
-    veloraLog('App', 'warn', `${label}${errorText(e)}`);
+    veloraLog('App', 'warning', `${label}${errorText(e)}`);
   }
   return true;
 }
@@ -30,7 +30,7 @@ export async function openPdf(link: string): Promise<true> {
   try {
     if (!(await openIfInstalled(link))) veloraLog('App', 'info', 'not found open pdf action');
   } catch (e) {
-    veloraLog('App', 'warn', `open pdf file failed: ${errorText(e)}`);
+    veloraLog('App', 'warning', `open pdf file failed: ${errorText(e)}`);
   }
   return true;
 }

@@ -24,6 +24,6 @@ export function _onTrace(trace: Trace): void {
     `message=${trace.message}`,
     `stack=${trace.stack ?? ''}`,
   ];
-  veloraLog('Trace', tip ? 'warn' : 'error', lines.join('\n'));
+  veloraLog('Trace', tip ? 'warning' : 'error', lines.join('\n'));
   if (tip) handleTip(trace);
 }

@@ -121,7 +121,7 @@ describe('trace handler', () => {
     AppAbility.instance.toast = { show };
     _onTrace(tip);
     restore();
-    expect(lines[0]).toMatch(/^\[Trace\]\[WARN\] type=TipTrace/);
+    expect(lines[0]).toMatch(/^\[Trace\]\[WARNING\] type=TipTrace/);
     if (want) expect(show).toHaveBeenCalledWith(want);
     else expect(show).not.toHaveBeenCalled();
   });

@@ -34,7 +34,7 @@ export async function handleWeexEvent(ctx: WeexEventContext, route: string): Pro
     case '/sendMessage':
       // Sending in the user's name is only for the host itself.
       if (!ctx.fromHost) {
-        veloraLog('Weex', 'warn', `${uri.path} refused: not from the host channel`);
+        veloraLog('Weex', 'warning', `${uri.path} refused: not from the host channel`);
         return;
       }
       return uri.path === '/sendMessage' ? sendMessage(payload) : sendLiveCustom(json, payload);
@@ -68,6 +68,6 @@ async function cityChanged(ctx: WeexEventContext, payload: Record<string, unknow
   try {
     await ctx.aiChatBloc?.onCityIdChanged(city, school, { refreshTips: true });
   } catch (e) {
-    veloraLog('Weex', 'warn', `cityChanged error: ${errorText(e)}`);
+    veloraLog('Weex', 'warning', `cityChanged error: ${errorText(e)}`);
   }
 }

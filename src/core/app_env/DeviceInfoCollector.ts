@@ -26,13 +26,13 @@ export class DeviceInfoCollector {
       info.build_number = pkg.buildNumber;
       info.package_name = pkg.packageName;
     } catch (e) {
-      veloraLog('App', 'warn', `Failed to get package info: ${errorText(e)}`);
+      veloraLog('App', 'warning', `Failed to get package info: ${errorText(e)}`);
     }
     try {
       const results = await p.connectivity();
       if (results.length > 0) info.connectivity = results[0];
     } catch (e) {
-      veloraLog('App', 'warn', `Failed to get connectivity info: ${errorText(e)}`);
+      veloraLog('App', 'warning', `Failed to get connectivity info: ${errorText(e)}`);
     }
     try {
       const d = await p.deviceInfo();
@@ -43,7 +43,7 @@ export class DeviceInfoCollector {
       info.android_sdk = d.sdkInt;
       info.device_id = d.id;
     } catch (e) {
-      veloraLog('App', 'warn', `Failed to get device info: ${errorText(e)}`);
+      veloraLog('App', 'warning', `Failed to get device info: ${errorText(e)}`);
     }
     this._info = info;
     return info;

@@ -36,7 +36,7 @@ export const kCountryCodePath = '/velora7.99.5/api/region/country_code';
 export class HttpCountryCodeApi implements CountryCodeApi {
   async getCountryCode(): Promise<RegionCountryInfo | undefined> {
     if (!Request.instance.has(VeloraHost)) {
-      veloraLog('CountryCode', 'warn', 'no platform host registered yet');
+      veloraLog('CountryCode', 'warning', 'no platform host registered yet');
       return undefined;
     }
     const ret = await Request.instance

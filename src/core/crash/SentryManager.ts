@@ -68,7 +68,7 @@ export class SentryManager {
 
   log(message: string, data: Record<string, unknown>, category: string): void {
     if (!this._initialized) {
-      veloraLog('Sentry', 'warn', 'SentryManager not initialized');
+      veloraLog('Sentry', 'warning', 'SentryManager not initialized');
       return;
     }
     this.sdk.addBreadcrumb({ category, data: { ...data }, message, level: 'error' });
@@ -101,20 +101,20 @@ export class SentryManager {
       this.sdk.setContext('device', device);
       this._deviceContext = { ...device };
     } catch (e) {
-      veloraLog('Sentry', 'warn', `Failed to setup device info: ${errorText(e)}`);
+      veloraLog('Sentry', 'warning', `Failed to setup device info: ${errorText(e)}`);
     }
     try {
       const userId = await this.sources.preference('user_id');
       const channelName = await this.sources.preference('channel_name');
       if (userId) this.setUser(userId, { channel_name: channelName });
     } catch (e) {
-      veloraLog('Sentry', 'warn', `Failed to setup user context: ${errorText(e)}`);
+      veloraLog('Sentry', 'warning', `Failed to setup user context: ${errorText(e)}`);
     }
     try {
       const results = await this.sources.connectivity();
       if (results.length > 0) this.sdk.setContext('network_connectivity', { name: results[0] });
     } catch (e) {
-      veloraLog('Sentry', 'warn', `Failed to setup network context: ${errorText(e)}`);
+      veloraLog('Sentry', 'warning', `Failed to setup network context: ${errorText(e)}`);
     }
     this._initialized = true;
   }

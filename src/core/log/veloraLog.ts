@@ -1,6 +1,7 @@
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+/** The log levels, in rising order; a line without a level is debug. */
+export type VeloraLogLevel = 'debug' | 'info' | 'warning' | 'error';
 
-type Sink = (line: string, level: LogLevel) => void;
+type Sink = (line: string, level: VeloraLogLevel) => void;
 
 // Production builds write nothing; the harness and tests see every line.
 function isProduction(): boolean {
@@ -11,7 +12,7 @@ function isProduction(): boolean {
 /* eslint-disable no-console */
 const consoleSink: Sink = (line, level) => {
   if (level === 'error') console.error(line);
-  else if (level === 'warn') console.warn(line);
+  else if (level === 'warning') console.warn(line);
   else console.log(line);
 };
 /* eslint-enable no-console */
@@ -20,12 +21,15 @@ let sink: Sink = consoleSink;
 let silent = isProduction();
 
 /** Never pass a token, signature, key or message content as `message`. */
-export function veloraLog(tag: string, level: LogLevel, message: string): void {
+export function veloraLog(tag: string, message: string): void;
+export function veloraLog(tag: string, level: VeloraLogLevel, message: string): void;
+export function veloraLog(tag: string, levelOrMessage: string, message?: string): void {
   if (silent) return;
-  sink(formatLogLine(tag, level, message), level);
+  const level = message === undefined ? 'debug' : (levelOrMessage as VeloraLogLevel);
+  sink(formatLogLine(tag, level, message ?? levelOrMessage), level);
 }
 
-export function formatLogLine(tag: string, level: LogLevel, message: string): string {
+export function formatLogLine(tag: string, level: VeloraLogLevel, message: string): string {
   return `[${tag}][${level.toUpperCase()}] ${message}`;
 }
 

@@ -14,7 +14,7 @@ export type OssLocalFile = Blob | string;
 
 // Only the error's type is logged: messages may carry addresses or credential text.
 function logFailure(what: string, e: unknown): void {
-  veloraLog('Oss', 'warn', `${what} failed: ${e instanceof Error ? e.name : typeof e}`);
+  veloraLog('Oss', 'warning', `${what} failed: ${e instanceof Error ? e.name : typeof e}`);
 }
 
 async function readLocalFile(file: OssLocalFile): Promise<{ bytes: Uint8Array; name: string; type: string }> {
@@ -146,7 +146,7 @@ export class OssUploadFile {
     const { bytes, name, type } = await readLocalFile(file);
     const key = `${path}${folder}/${this.getSha1(bytes).slice(2)}${objectExtension(name)}`;
     if (hasDotSegment(key)) {
-      veloraLog('Oss', 'warn', 'object key refused: it has a dot segment');
+      veloraLog('Oss', 'warning', 'object key refused: it has a dot segment');
       return undefined;
     }
     const url = `${this.objectScheme}${domain}/${encodeObjectKey(key)}`;

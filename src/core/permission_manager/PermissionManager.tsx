@@ -127,7 +127,7 @@ export class PermissionManager {
       await preferences().setString(`permission${permission}`, 'true');
       return true;
     } catch (e) {
-      veloraLog('Permission', 'warn', `mark not stored: ${errorText(e)}`);
+      veloraLog('Permission', 'warning', `mark not stored: ${errorText(e)}`);
       return false;
     }
   }

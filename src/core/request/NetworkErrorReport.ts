@@ -56,6 +56,6 @@ export async function reportNetworkError(report: NetworkErrorReport): Promise<vo
       { data: body },
     );
   } catch (e) {
-    veloraLog('Http', 'warn', `上报网络错误失败: ${describe(e)}`);
+    veloraLog('Http', 'warning', `上报网络错误失败: ${describe(e)}`);
   }
 }

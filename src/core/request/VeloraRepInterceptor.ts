@@ -102,7 +102,7 @@ export class VeloraRepInterceptor implements ResponseInterceptor {
       );
       void this.report(report).catch(() => {});
     } catch (e) {
-      veloraLog('Http', 'warn', `上报业务错误失败: ${e instanceof Error ? e.name : 'error'}`);
+      veloraLog('Http', 'warning', `上报业务错误失败: ${e instanceof Error ? e.name : 'error'}`);
     }
   }
 

@@ -73,7 +73,7 @@ export class VeloraEventTracker {
     } catch (e) {
       // Kept for the next event or flush; no timer, so a failing server is not hammered.
       this.queue = [...batch, ...this.queue];
-      veloraLog('Tracker', 'warn', `customer events not sent: ${errorText(e)}`);
+      veloraLog('Tracker', 'warning', `customer events not sent: ${errorText(e)}`);
     } finally {
       this.sending = false;
     }

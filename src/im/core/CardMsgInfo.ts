@@ -15,7 +15,7 @@ function text(m: Record<string, unknown>, key: string): string | undefined {
   const v = m[key];
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') {
-    veloraLog('IM', 'warn', `card field ${key} is not a text`);
+    veloraLog('IM', 'warning', `card field ${key} is not a text`);
     return undefined;
   }
   return v;

@@ -9,7 +9,7 @@ const teal = '#1FB5A8';
 
 /** Starts the caller's action without waiting for it; its failure is logged, not thrown. */
 function startAction(action: () => unknown): void {
-  const report = () => veloraLog('Location', 'warn', 'location action failed');
+  const report = () => veloraLog('Location', 'warning', 'location action failed');
   try {
     const r = action();
     if (r instanceof Promise) r.catch(report);

@@ -30,7 +30,7 @@ export function WideVideoPlayer({
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setController(c);
     c.initialize().catch((e: unknown) => {
-      veloraLog('Video', 'warn', `video failed to start: ${errorText(e)}`);
+      veloraLog('Video', 'warning', `video failed to start: ${errorText(e)}`);
     });
     return () => void c.dispose();
   }, [url, platform]);

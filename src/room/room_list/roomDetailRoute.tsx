@@ -29,7 +29,7 @@ export function setRoomDetailPageBuilder(b: (args: RoomDetailPageArgs) => ReactN
 /** Opens the room detail page; `replace` swaps it for the top page (the fullscreen plan). */
 export function pushRoomDetailPage(nav: PageStack, replace: boolean, args: RoomDetailPageArgs): void {
   if (!build) {
-    veloraLog('VeloraRoom][Detail', 'warn', 'no room detail page registered');
+    veloraLog('VeloraRoom][Detail', 'warning', 'no room detail page registered');
     return;
   }
   const node = build(args);

@@ -81,22 +81,22 @@ export class BridgeWebViewController {
     try {
       list = JSON.parse(text);
     } catch {
-      veloraLog('Bridge', 'warn', 'fetched queue is not JSON');
+      veloraLog('Bridge', 'warning', 'fetched queue is not JSON');
       return;
     }
     if (!Array.isArray(list)) {
-      veloraLog('Bridge', 'warn', 'fetched queue is not a list');
+      veloraLog('Bridge', 'warning', 'fetched queue is not a list');
       return;
     }
     if (this.pageFilter && !this.pageFilter(this.currentUrl())) {
-      veloraLog('Bridge', 'warn', 'calls of a page outside the allowed origins dropped');
+      veloraLog('Bridge', 'warning', 'calls of a page outside the allowed origins dropped');
       return;
     }
     for (const element of list) {
       try {
         await this.handleElement(element);
       } catch (e) {
-        veloraLog('Bridge', 'warn', `bridge message failed: ${e instanceof Error ? e.name : 'error'}`);
+        veloraLog('Bridge', 'warning', `bridge message failed: ${e instanceof Error ? e.name : 'error'}`);
       }
     }
   }
@@ -123,7 +123,7 @@ export class BridgeWebViewController {
       } catch (e) {
         veloraLog(
           'Bridge',
-          'warn',
+          'warning',
           `handler ${String(handlerName ?? '')} failed: ${e instanceof Error ? e.name : 'error'}`,
         );
         answer = HANDLER_FAILED;

@@ -7,7 +7,7 @@ import { UriParser, saveXcode } from './UriParser';
 /** Opens a web address in the host's browser page; only https addresses leave the module. */
 function openWeb(url: string): void {
   if (!isSecureWebLink(url)) {
-    veloraLog('App', 'warn', 'OpenPageUtil: a web link that is not https was dropped');
+    veloraLog('App', 'warning', 'OpenPageUtil: a web link that is not https was dropped');
     return;
   }
   new OpenWebView(url, '').emit();
@@ -39,7 +39,7 @@ export const OpenPageUtil = {
       if (link.includes('toMeiqia')) return await RouteHandlers.handleCustomerService();
       await OpenPageUtil._handleGeneralPage(navigator, link);
     } catch (e) {
-      veloraLog('App', 'warn', `OpenPageUtil error: ${errorText(e)}`);
+      veloraLog('App', 'warning', `OpenPageUtil error: ${errorText(e)}`);
     }
   },
 
@@ -107,7 +107,7 @@ export const OpenPageUtil = {
     try {
       veloraLog('App', 'info', `Launch external app: ${link}`);
     } catch (e) {
-      veloraLog('App', 'warn', `Launch external app error: ${errorText(e)}`);
+      veloraLog('App', 'warning', `Launch external app error: ${errorText(e)}`);
     }
   },
 };

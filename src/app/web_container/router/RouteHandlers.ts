@@ -17,7 +17,7 @@ export async function runLogin(): Promise<boolean> {
   try {
     return (await AppAbility.instance.login.run()) === true;
   } catch (e) {
-    veloraLog('App', 'warn', `login flow failed: ${e instanceof Error ? e.name : 'error'}`);
+    veloraLog('App', 'warning', `login flow failed: ${e instanceof Error ? e.name : 'error'}`);
     return false;
   }
 }
@@ -90,7 +90,7 @@ export const RouteHandlers = {
     try {
       if (await runLogin()) openCustomerService();
     } catch (e) {
-      veloraLog('App', 'warn', `handleCustomerService error: ${errorText(e)}`);
+      veloraLog('App', 'warning', `handleCustomerService error: ${errorText(e)}`);
     }
   },
 

@@ -25,7 +25,7 @@ function guarded<T>(label: string, fallback: T, read: () => T): T {
   try {
     return read();
   } catch (e) {
-    veloraLog('App', 'warn', `${label} error: ${errorText(e)}`);
+    veloraLog('App', 'warning', `${label} error: ${errorText(e)}`);
     return fallback;
   }
 }
@@ -83,6 +83,6 @@ export async function saveXcode(link: string): Promise<void> {
     const xcode = queryParam(link, 'xcode');
     if (xcode) await preferences().setString(SAVE_XCODE, xcode);
   } catch (e) {
-    veloraLog('App', 'warn', `saveXcode error: ${errorText(e)}`);
+    veloraLog('App', 'warning', `saveXcode error: ${errorText(e)}`);
   }
 }

@@ -66,6 +66,6 @@ export function _callShare(request: ShareRequest): void {
     if (!isMap(message)) throw new Error('share message is not an object');
     deliverShareCard(shareCard(message));
   } catch (e) {
-    veloraLog('App', 'warn', `调用分享失败: ${errorText(e)}`);
+    veloraLog('App', 'warning', `调用分享失败: ${errorText(e)}`);
   }
 }

@@ -63,7 +63,7 @@ export class MethodChannelPip implements PipPlatform {
       else if (call.method === 'globalPipStateChanged')
         this._globalObserver?.onStateChanged(args.state, args.error);
     } catch (e) {
-      veloraLog('Pip', 'warn', `observer failed: ${e instanceof Error ? e.name : 'error'}`);
+      veloraLog('Pip', 'warning', `observer failed: ${e instanceof Error ? e.name : 'error'}`);
     }
     return null;
   }

@@ -97,7 +97,7 @@ export class HouseModel {
       return HouseModel.fromData(HouseData.fromMap(map));
     } catch (e) {
       if (!(e instanceof JsonFormatError)) throw e;
-      veloraLog('House', 'warn', `house card skipped: ${e.message}`);
+      veloraLog('House', 'warning', `house card skipped: ${e.message}`);
       return undefined;
     }
   }

@@ -168,7 +168,7 @@ export function ImagePreviewGallery({
       const path = await images[index].localPath();
       if (path && onAction) await onAction(new SaveImage(path));
     } catch (e) {
-      veloraLog('Gallery', 'warn', `save failed: ${errorText(e)}`);
+      veloraLog('Gallery', 'warning', `save failed: ${errorText(e)}`);
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -57,7 +57,7 @@ export function VideoScreen(props: VideoScreenProps) {
     void setPreferredOrientations(allOrientations);
     c.initialize()
       .then(() => c.play())
-      .catch((e: unknown) => veloraLog('Video', 'warn', `video failed to start: ${errorText(e)}`));
+      .catch((e: unknown) => veloraLog('Video', 'warning', `video failed to start: ${errorText(e)}`));
     return () => {
       void setPreferredOrientations(['portraitUp']);
       void c.dispose();

@@ -28,7 +28,7 @@ export class SoundPlayer {
       await SoundPlayer._recorder.init();
       SoundPlayer.isInitialized = true;
     } catch (e) {
-      veloraLog('Sound', 'warn', `recorder start failed: ${errorText(e)}`);
+      veloraLog('Sound', 'warning', `recorder start failed: ${errorText(e)}`);
     }
   }
 

@@ -31,7 +31,8 @@ export function usePlanPicture(svg: string | undefined): PlanPicture | undefined
         setPicture({ svg, picture: { image: img, rect } });
       })
       .catch((e: unknown) => {
-        if (alive) veloraLog('VeloraRoom', 'warn', `[FloorPlan] background decode failed: ${errorText(e)}`);
+        if (alive)
+          veloraLog('VeloraRoom', 'warning', `[FloorPlan] background decode failed: ${errorText(e)}`);
       });
     return () => {
       alive = false;

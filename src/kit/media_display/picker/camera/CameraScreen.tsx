@@ -56,7 +56,7 @@ export function CameraScreen({
           if (preview.current) preview.current.srcObject = s;
         },
         (e: unknown) => {
-          veloraLog('Camera', 'warn', `camera unavailable: ${e instanceof Error ? e.name : 'error'}`);
+          veloraLog('Camera', 'warning', `camera unavailable: ${e instanceof Error ? e.name : 'error'}`);
           if (alive) setFailed(true);
         },
       );
