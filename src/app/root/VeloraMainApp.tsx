@@ -1,5 +1,4 @@
-import { Toast } from 'antd-mobile';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppRunEnvScope } from '../../core';
 import { AiChatBloc, AiChatBlocContext, aiTracking } from '../../ai';
 import { VeloraImWrapper, imEntry } from '../../im';
@@ -43,9 +42,6 @@ function withAssistant(route: string, page: ReactNode): ReactNode {
 
 /** The engine's root view: assistant holder where the route needs one, IM wrapper, run scope, toasts. */
 export function VeloraMainApp({ route, state }: { route: string; state: VeloraAppState }) {
-  useEffect(() => {
-    Toast.config({ position: 'center', duration: 2000 });
-  }, []);
   return (
     <VeloraImWrapper>
       <AppRunEnvScope env="mixed">

@@ -1,7 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../core';
-import { useGlobalLoading } from '../../kit';
+import { showToast, useGlobalLoading } from '../../kit';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
 import type { RoomDetailLease } from '../data/RoomHclDetail';
@@ -18,7 +17,7 @@ import { RoomDetailTopBar } from './sections/RoomDetailTopBar';
 
 /** The consult error, as a snack bar at the bottom for 4 seconds. */
 export function _showConsultError(text: string): void {
-  Toast.show({ content: text, duration: 4000, position: 'bottom' });
+  void showToast(text, { duration: 4000, position: 'bottom', look: 'snack' });
 }
 
 /** t = (offset − 80) / 160, clamped. */

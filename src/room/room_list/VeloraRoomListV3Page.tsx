@@ -1,7 +1,6 @@
-import { Toast } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { useHolderListener, useHolderState } from '../../core';
-import { LoadingType, LoadingView } from '../../kit';
+import { LoadingType, LoadingView, showToast } from '../../kit';
 import { RoomListQuery } from '../data/RoomListQuery';
 import { RoomRequest } from '../data/RoomRequest';
 import type { RoomListResponse } from '../data/RoomListResponse';
@@ -49,7 +48,7 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
 }
 
 function showFallbackToast(text: string) {
-  Toast.show({ content: text, position: 'center', duration: 3000, maskClassName: 'room-toast-mask' });
+  void showToast(text, { position: 'center', duration: 3000, look: 'notice' });
 }
 
 /** Skeleton, error with retry, or the screen, by the holder's status. */

@@ -1,0 +1,31 @@
+import { Toast } from 'antd-mobile';
+import './toast.css';
+
+/**
+ * How a toast looks: `pill` is the app's toast (dark pill, bold text), `notice` a longer grey
+ * note in small text, `snack` a plain bar for errors at the bottom.
+ */
+export type ToastLook = 'pill' | 'notice' | 'snack';
+
+export interface ToastOptions {
+  /** Milliseconds on screen; 2000 unless told. */
+  duration?: number;
+  position?: 'top' | 'center' | 'bottom';
+  look?: ToastLook;
+  icon?: 'success' | 'fail' | 'loading';
+}
+
+/** The one way to show a short message; settles when it has gone. */
+export function showToast(text: string, options: ToastOptions = {}): Promise<void> {
+  const look = options.look ?? 'pill';
+  return new Promise((resolve) => {
+    Toast.show({
+      content: <span className={`velora-toast__text velora-toast__text--${look}`}>{text}</span>,
+      icon: options.icon,
+      duration: options.duration ?? 2000,
+      position: options.position ?? 'bottom',
+      maskClassName: `velora-toast velora-toast--${look}`,
+      afterClose: resolve,
+    });
+  });
+}
