@@ -1,13 +1,13 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './kit';
-import { backDispatcher, installDesignUnits } from './core';
+import { backDispatcher, installTheme } from './core';
 import { setHostHub } from './platform/channel';
 import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
 
 installAntdRender(unstableSetRender, createRoot);
-installDesignUnits();
+installTheme();
 
 const { hub } = connectHost();
 setHostHub(hub);

@@ -28,3 +28,4 @@ export * from './plugins/android_photo_picker';
 export * from './plugins/aliyun_face_auth';
 export * from './country_code';
 export * from './l10n/appLocale';
+export * from './ui/theme';

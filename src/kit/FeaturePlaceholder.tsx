@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { du } from '../core';
+import { du, veloraColors } from '../core';
 
 /** The engine's route, given by the shell so a stand-in page can show what it was opened with. */
 export interface PlaceholderRoute {
@@ -57,7 +57,7 @@ export function FeaturePlaceholder({
         {page}
       </h1>
       {route && (
-        <p style={{ margin: `0 0 ${du(12)}`, color: '#666' }} data-testid="route-path">
+        <p style={{ margin: `0 0 ${du(12)}`, color: veloraColors.textSecondary }} data-testid="route-path">
           {route.path}
         </p>
       )}

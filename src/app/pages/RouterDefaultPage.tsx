@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlutterEvent, du, formEventUrl, useMixRouterContext } from '../../core';
+import { FlutterEvent, du, formEventUrl, useMixRouterContext, veloraColors } from '../../core';
 import { useCurrentLanguage } from '../../kit';
 import emptyPicture from '../assets/icon_defalut_page_bg.svg';
 import { AppBar } from './AppBar';
 import { routerDefaultTexts } from './routerDefaultTexts';
 
-const accent = '#0C7094';
+const accent = veloraColors.primary;
 
 /** Shown for a route the module does not know. */
 export function RouterDefaultPage() {
@@ -37,7 +37,7 @@ export function RouterDefaultPage() {
         }}
       >
         <img src={emptyPicture} alt="" style={{ width: du(215), height: du(173) }} />
-        <p style={{ margin: `${du(20)} 0 0`, fontSize: du(14), color: '#333333' }}>{i18n.empty}</p>
+        <p style={{ margin: `${du(20)} 0 0`, fontSize: du(14), color: veloraColors.text }}>{i18n.empty}</p>
         <button
           type="button"
           onClick={goHome}

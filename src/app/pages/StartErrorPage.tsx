@@ -1,4 +1,4 @@
-import { du } from '../../core';
+import { du, veloraColors } from '../../core';
 
 /** Shown instead of a blank page when the module could not start. */
 export function StartErrorPage() {
@@ -10,12 +10,14 @@ export function StartErrorPage() {
         padding: du(24),
         fontFamily: 'system-ui, sans-serif',
         textAlign: 'center',
-        color: '#333',
+        color: veloraColors.text,
         marginTop: du(120),
       }}
     >
       <h1 style={{ fontSize: du(18), margin: `0 0 ${du(8)}` }}>Unable to start</h1>
-      <p style={{ fontSize: du(14), color: '#666', margin: 0 }}>Please close this page and try again.</p>
+      <p style={{ fontSize: du(14), color: veloraColors.textSecondary, margin: 0 }}>
+        Please close this page and try again.
+      </p>
     </main>
   );
 }

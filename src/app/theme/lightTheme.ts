@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { du, kAppEnv, type PageTransition } from '../../core';
+import { du, kAppEnv, type PageTransition, veloraColors } from '../../core';
 
 let _px1: number | undefined;
 
@@ -23,12 +23,12 @@ export function lightTheme(): CSSProperties {
     '--velora-text-label-large': du(16),
     '--velora-text-label-small': du(10),
     '--velora-app-bar-height': du(44),
-    '--velora-divider-color': '#E5E5E5',
+    '--velora-divider-color': veloraColors.divider,
     '--velora-divider': `${px1()}px`,
-    '--velora-accent': '#0C7094',
-    '--adm-color-primary': '#0C7094',
+    '--velora-accent': veloraColors.primary,
+    '--adm-color-primary': veloraColors.primary,
     '--adm-color-background': '#ffffff',
-    '--adm-color-border': '#E5E5E5',
+    '--adm-color-border': veloraColors.divider,
     '--adm-font-size-main': du(14),
     letterSpacing: 0,
     background: '#ffffff',

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../core';
+import { du, veloraColors } from '../../core';
 import backIcon from './assets/icon_back_black.svg';
 import shareIcon from './assets/share_btn.svg';
 
@@ -35,7 +35,7 @@ export function WebAppBar({
           maxWidth: `calc(100% - ${du(104)})`,
           fontSize: du(16),
           fontWeight: 600,
-          color: '#1a1a1a',
+          color: veloraColors.ink,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -1,3 +1,4 @@
+import { veloraColors } from '../ui/theme';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as RPointerEvent } from 'react';
 import { useNavigator, type PageStack } from '../navigator';
 import { createHolderContext, useHolderState } from '../state/bindings';
@@ -86,7 +87,13 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
           data-testid="country-loading"
         >
           <circle cx="12" cy="12" r="9" fill="none" stroke="#ddd" strokeWidth="2.5" />
-          <path d="M12 3a9 9 0 019 9" fill="none" stroke="#666" strokeWidth="2.5" strokeLinecap="round">
+          <path
+            d="M12 3a9 9 0 019 9"
+            fill="none"
+            stroke={veloraColors.textSecondary}
+            strokeWidth="2.5"
+            strokeLinecap="round"
+          >
             <animateTransform
               attributeName="transform"
               type="rotate"
@@ -128,12 +135,12 @@ function FailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => vo
         gap: du(16),
       }}
     >
-      <div style={{ fontSize: du(16), color: '#333' }}>{t.loadFailed}</div>
+      <div style={{ fontSize: du(16), color: veloraColors.text }}>{t.loadFailed}</div>
       <div style={{ display: 'flex', gap: du(12) }}>
-        <button type="button" onClick={onBack} style={pill('#fff', '#333')}>
+        <button type="button" onClick={onBack} style={pill('#fff', veloraColors.text)}>
           {t.back}
         </button>
-        <button type="button" onClick={onRetry} style={pill('#222', '#fff')}>
+        <button type="button" onClick={onRetry} style={pill(veloraColors.textStrong, '#fff')}>
           {t.retry}
         </button>
       </div>
@@ -144,7 +151,7 @@ function FailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => vo
 const pill = (bg: string, fg: string) => ({
   background: bg,
   color: fg,
-  border: '1px solid #222',
+  border: `1px solid ${veloraColors.textStrong}`,
   borderRadius: du(18),
   padding: `${du(8)} ${du(20)}`,
   fontSize: du(14),
@@ -214,7 +221,7 @@ function CountryList({
           justifyContent: 'center',
           fontSize: du(17),
           fontWeight: 600,
-          color: '#222',
+          color: veloraColors.textStrong,
         }}
       >
         {title}
@@ -248,7 +255,7 @@ function CountryList({
                 height={14}
                 aria-hidden="true"
                 fill="none"
-                stroke="#999"
+                stroke={veloraColors.textMuted}
                 strokeWidth="2.4"
               >
                 <circle cx="10.5" cy="10.5" r="6.5" />
@@ -280,7 +287,7 @@ function CountryList({
                     height: du(22),
                     lineHeight: du(22),
                     background: '#f5f5f5',
-                    color: '#999',
+                    color: veloraColors.textMuted,
                     fontSize: du(12),
                     paddingLeft: du(20),
                   }}
@@ -310,13 +317,13 @@ function CountryList({
                         flex: 1,
                         fontSize: du(16),
                         fontWeight: 600,
-                        color: '#222',
+                        color: veloraColors.textStrong,
                         overflowWrap: 'anywhere',
                       }}
                     >
                       {e.name}
                     </span>
-                    <span style={{ fontSize: du(16), color: '#999' }}>{e.label}</span>
+                    <span style={{ fontSize: du(16), color: veloraColors.textMuted }}>{e.label}</span>
                   </button>
                 ))}
               </section>
@@ -357,7 +364,7 @@ function CountryList({
                 fontSize: du(12),
                 fontWeight: 700,
                 lineHeight: du(13),
-                color: '#333',
+                color: veloraColors.text,
               }}
             >
               {l}
@@ -379,7 +386,7 @@ function CountryList({
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#888',
+              color: veloraColors.textMuted,
               fontWeight: 700,
               fontSize: du(64),
               pointerEvents: 'none',

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { du } from '../../core';
+import { du, veloraColors } from '../../core';
 import { openPopup } from './showPopup';
 
 export interface SimpleDialogOptions {
@@ -12,7 +12,7 @@ export interface SimpleDialogOptions {
   cancelText?: string;
 }
 
-const hairline = '0.5px solid #E5E5E5';
+const hairline = `0.5px solid ${veloraColors.divider}`;
 
 const cell: CSSProperties = {
   flex: 1,
@@ -21,7 +21,7 @@ const cell: CSSProperties = {
   background: 'transparent',
   padding: `${du(10)} 0`,
   fontSize: du(16),
-  color: '#333333',
+  color: veloraColors.text,
   textAlign: 'center',
   cursor: 'pointer',
 };

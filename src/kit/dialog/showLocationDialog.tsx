@@ -1,11 +1,11 @@
-import { du, veloraLog } from '../../core';
+import { du, veloraLog, veloraColors } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
 import { currentAppLocale } from '../assets/l10n/currentAppLocale';
 import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup } from './showPopup';
 
-const teal = '#1FB5A8';
+const teal = veloraColors.teal;
 
 /** Starts the caller's action without waiting for it; its failure is logged, not thrown. */
 function startAction(action: () => unknown): void {
@@ -51,9 +51,13 @@ export async function showLocationDialog(
           style={{ width: du(185), height: du(90) }}
         />
         <div style={{ height: du(20) }} />
-        <div style={{ fontSize: du(18), fontWeight: 600, color: '#333333' }}>{t.locationDialogTitle}</div>
+        <div style={{ fontSize: du(18), fontWeight: 600, color: veloraColors.text }}>
+          {t.locationDialogTitle}
+        </div>
         <div style={{ height: du(17) }} />
-        <div style={{ fontSize: du(12), lineHeight: 1.5, color: '#666666' }}>{t.locationDialogDesc}</div>
+        <div style={{ fontSize: du(12), lineHeight: 1.5, color: veloraColors.textSecondary }}>
+          {t.locationDialogDesc}
+        </div>
         <div style={{ height: du(17) }} />
         <button
           type="button"
@@ -82,7 +86,7 @@ export async function showLocationDialog(
             height: du(56),
             border: 0,
             background: 'transparent',
-            color: '#999999',
+            color: veloraColors.textMuted,
             fontSize: du(16),
           }}
         >

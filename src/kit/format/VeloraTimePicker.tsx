@@ -1,6 +1,6 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import { clock } from '../../core';
+import { clock, veloraColors } from '../../core';
 import { currentAppLocale } from '../assets/l10n/currentAppLocale';
 import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
@@ -62,10 +62,14 @@ function Sheet<T>({
   return (
     <div style={{ height: SHEET_HEIGHT, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
-        <button type="button" style={{ ...button, color: '#666666' }} onClick={() => close()}>
+        <button
+          type="button"
+          style={{ ...button, color: veloraColors.textSecondary }}
+          onClick={() => close()}
+        >
           {t.cancel}
         </button>
-        <button type="button" style={{ ...button, color: '#1FB5A8' }} onClick={() => close(value())}>
+        <button type="button" style={{ ...button, color: veloraColors.teal }} onClick={() => close(value())}>
           {t.confirm}
         </button>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { du, veloraLog, errorText } from '../../core';
+import { du, veloraLog, errorText, veloraColors } from '../../core';
 import { useListenable, type VideoPlayerPlatform } from '../../platform/video';
 import { MediaIcon } from '../media_icons/MediaIcons';
 import { ControlsOverlay } from './ControlsOverlay';
@@ -82,7 +82,12 @@ export function WideVideoPlayer({
               justifyContent: 'center',
             }}
           >
-            <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The video could not be played" />
+            <MediaIcon
+              name="error"
+              size={du(48)}
+              color={veloraColors.danger}
+              label="The video could not be played"
+            />
           </div>
         )}
         {controller && !failed && (

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useHolderListener, useHolderState } from '../../core';
+import { useHolderListener, useHolderState, veloraColors } from '../../core';
 import { LoadingType, LoadingView, showToast } from '../../kit';
 import { RoomListQuery } from '../data/RoomListQuery';
 import { RoomRequest } from '../data/RoomRequest';
@@ -143,7 +143,7 @@ function RoomListErrorView({ onRetry }: { onRetry: () => void }) {
           height: 48,
           borderRadius: '50%',
           border: 'none',
-          background: '#0C7094',
+          background: veloraColors.primary,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { du, useNavigator } from '../../core';
+import { du, useNavigator, veloraColors } from '../../core';
 import { RoomIcon } from './roomIcons';
-
-export const kRoomPrimary = '#0C7094';
 
 /** How much of the layout viewport the on-screen keyboard covers, in pixels. */
 function useKeyboardInset(): number {
@@ -93,7 +91,7 @@ export function RoomPanelHeader({
           cursor: 'pointer',
         }}
       >
-        <RoomIcon name="close" size={20} color="#333333" />
+        <RoomIcon name="close" size={20} color={veloraColors.text} />
       </button>
       <div
         style={{
@@ -102,7 +100,7 @@ export function RoomPanelHeader({
           textAlign: 'center',
           fontSize: 16,
           fontWeight: 600,
-          color: '#222',
+          color: veloraColors.textStrong,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -122,7 +120,7 @@ export function RoomPanelHeader({
             padding: `0 ${du(12)}`,
             border: 'none',
             background: 'transparent',
-            color: kRoomPrimary,
+            color: veloraColors.primary,
             fontSize: 14,
             cursor: 'pointer',
           }}
@@ -135,5 +133,5 @@ export function RoomPanelHeader({
 }
 
 export function RoomPanelDivider() {
-  return <div style={{ height: 1, background: '#E5E5E5', flex: 'none' }} />;
+  return <div style={{ height: 1, background: veloraColors.divider, flex: 'none' }} />;
 }

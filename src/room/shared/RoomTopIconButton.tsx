@@ -1,4 +1,4 @@
-import { du } from '../../core';
+import { du, veloraColors } from '../../core';
 import { RoomIcon, type RoomIconName } from './roomIcons';
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
@@ -36,7 +36,7 @@ export function RoomTopIconButton({
         cursor: 'pointer',
       }}
     >
-      <RoomIcon name={icon} size={du(iconSize)} color="#3E3E3E" />
+      <RoomIcon name={icon} size={du(iconSize)} color={veloraColors.icon} />
     </button>
   );
 }

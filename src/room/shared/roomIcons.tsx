@@ -1,3 +1,4 @@
+import { veloraColors } from '../../core';
 import type { CSSProperties, ReactElement } from 'react';
 
 // The room screens' own icon artwork, drawn on a 24 × 24 grid.
@@ -120,7 +121,7 @@ export function RoomIcon({
       data-icon={name}
       style={{ display: 'block', flex: 'none', ...style }}
     >
-      {paths[name](color ?? '#3E3E3E')}
+      {paths[name](color ?? veloraColors.icon)}
     </svg>
   );
 }

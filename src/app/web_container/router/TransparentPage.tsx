@@ -1,4 +1,4 @@
-import { du, useNavigator } from '../../../core';
+import { du, useNavigator, veloraColors } from '../../../core';
 
 /** A small overlay naming a page of the older web bundle; a tap outside the box closes it. */
 export function TransparentPage({ pageName }: { pageName: string }) {
@@ -25,7 +25,7 @@ export function TransparentPage({ pageName }: { pageName: string }) {
           borderRadius: du(12),
           padding: du(20),
           fontSize: du(16),
-          color: '#1a1a1a',
+          color: veloraColors.ink,
         }}
       >
         {`Page: ${pageName}`}

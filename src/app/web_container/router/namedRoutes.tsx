@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppRunEnvScope, du, useNavigator, type PageStack } from '../../../core';
+import { AppRunEnvScope, du, useNavigator, type PageStack, veloraColors } from '../../../core';
 import { RouterDefaultPage } from '../../pages';
 import { WebAppBar } from '../WebAppBar';
 
@@ -46,7 +46,10 @@ export function NamedRoutePlaceholder({ name, args }: { name: string; args: Rout
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <WebAppBar title={name} onBack={() => navigator.pop()} />
-      <main data-testid="named-route" style={{ padding: du(16), fontSize: du(14), color: '#666' }}>
+      <main
+        data-testid="named-route"
+        style={{ padding: du(16), fontSize: du(14), color: veloraColors.textSecondary }}
+      >
         <p style={{ margin: `0 0 ${du(12)}` }}>This page is not available in this version.</p>
         {entries.some(([, v]) => v !== null) ? (
           <dl style={{ margin: 0 }}>
@@ -54,7 +57,7 @@ export function NamedRoutePlaceholder({ name, args }: { name: string; args: Rout
               .filter(([, v]) => v !== null)
               .map(([k, v]) => (
                 <div key={k} style={{ display: 'flex', gap: du(8) }}>
-                  <dt style={{ fontWeight: 600, color: '#1a1a1a' }}>{k}</dt>
+                  <dt style={{ fontWeight: 600, color: veloraColors.ink }}>{k}</dt>
                   <dd style={{ margin: 0, wordBreak: 'break-all' }}>{String(v)}</dd>
                 </div>
               ))}

@@ -1,4 +1,4 @@
-import { isNil, mapOf, textForm } from '../../../core';
+import { isNil, mapOf, textForm, veloraColors } from '../../../core';
 
 /** A partner or service label of a house card's corner strip. */
 export interface ServiceTag {
@@ -49,8 +49,8 @@ export function serviceTagsFromMap(value: unknown): ServiceTag[] {
         type: t,
         name: names.get(t) ?? '',
         icon: icons.get(t),
-        bgColor: bgColors.get(t) ?? '#3B4040',
-        textColor: textColors.get(t) ?? '#EDE0CD',
+        bgColor: bgColors.get(t) ?? veloraColors.tagDark,
+        textColor: textColors.get(t) ?? veloraColors.tagLight,
       });
     }
   }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { ImageDisplay } from '../../display/ImageDisplay';
 import { hexToColorOr, Color } from '../../format/hexToColor';
 import { assetPicture } from '../assetPictures';
@@ -12,9 +12,9 @@ export interface HouseTagsViewProps {
   radius: number;
 }
 
-const darkGradient = 'linear-gradient(315deg, #303032, #3B4040)';
-const redGradient = 'linear-gradient(315deg, #FF937B, #FF2045)';
-const defaultText = '#EDE0CD';
+const darkGradient = `linear-gradient(315deg, #303032, ${veloraColors.tagDark})`;
+const redGradient = `linear-gradient(315deg, ${veloraColors.tagWarm}, ${veloraColors.tagHot})`;
+const defaultText = veloraColors.tagLight;
 const nameStyle = { fontSize: du(12), fontWeight: 600, whiteSpace: 'nowrap' } as const;
 
 function defaultLogoPath(supplierId: number): string {

@@ -1,4 +1,4 @@
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { ImageDisplay } from '../../display/ImageDisplay';
 import { assetPicture } from '../assetPictures';
 import type { TagDisplay } from '../house/TagDisplay';
@@ -42,7 +42,12 @@ export function TextTag({ tag }: { tag: TagDisplay }) {
     case 'exclusive_listing':
     case 'exclusive_offer':
       return (
-        <span style={{ ...chipBox, background: 'linear-gradient(to right, #FF2045, #FF937B)' }}>
+        <span
+          style={{
+            ...chipBox,
+            background: `linear-gradient(to right, ${veloraColors.tagHot}, ${veloraColors.tagWarm})`,
+          }}
+        >
           <img
             src={assetPicture('assets/images/house/icon_exclusive_listing.png')}
             alt=""
@@ -58,8 +63,8 @@ export function TextTag({ tag }: { tag: TagDisplay }) {
       return (
         <ChinaExclusiveTagView
           text={tag.text}
-          textColor={tag.textColor?.css ?? '#EDE0CD'}
-          bgColor={tag.bgColor?.css ?? '#3B4040'}
+          textColor={tag.textColor?.css ?? veloraColors.tagLight}
+          bgColor={tag.bgColor?.css ?? veloraColors.tagDark}
           url={typeof url === 'string' ? url : undefined}
         />
       );

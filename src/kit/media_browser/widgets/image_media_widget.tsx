@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import type { MediaMeta } from '../models/media_item';
 
@@ -40,7 +40,12 @@ export function ImageMediaWidget({
             justifyContent: 'center',
           }}
         >
-          <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The picture could not be loaded" />
+          <MediaIcon
+            name="error"
+            size={du(48)}
+            color={veloraColors.danger}
+            label="The picture could not be loaded"
+          />
         </div>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { PlayerController, VideoView, playerAspectRatio, useListenable } from '../../../platform/video';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
@@ -67,7 +67,12 @@ export function VideoMediaWidget({
   if (error)
     return (
       <Centre>
-        <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The video could not be played" />
+        <MediaIcon
+          name="error"
+          size={du(48)}
+          color={veloraColors.danger}
+          label="The video could not be played"
+        />
       </Centre>
     );
   if (!initialized || !controller || !v)

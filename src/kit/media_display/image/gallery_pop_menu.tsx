@@ -1,4 +1,4 @@
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import type { MediaTr, MediaTexts } from './media_tr';
 import { trText } from './media_tr';
 
@@ -22,7 +22,7 @@ export function PopSheet({
     border: 0,
     background: '#fff',
     fontSize: du(16),
-    color: '#222',
+    color: veloraColors.textStrong,
     cursor: 'pointer',
   } as const;
   return (

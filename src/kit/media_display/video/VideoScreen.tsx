@@ -1,6 +1,6 @@
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState } from 'react';
-import { du, veloraLog, errorText } from '../../../core';
+import { du, veloraLog, errorText, veloraColors } from '../../../core';
 import {
   PlayerController,
   VideoView,
@@ -128,7 +128,12 @@ export function VideoScreen(props: VideoScreenProps) {
           )}
           {failed && (
             <div role="alert" data-testid="video-error" style={{ position: 'absolute' }}>
-              <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The video could not be played" />
+              <MediaIcon
+                name="error"
+                size={du(48)}
+                color={veloraColors.danger}
+                label="The video could not be played"
+              />
             </div>
           )}
           {controller && v && !failed && (

@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../core';
 import type { RoomDetailFacilityKind } from '../RoomDetailContent';
 
 // Outline pictograms for amenities whose font glyph is unusable, one per kind.
@@ -25,7 +26,7 @@ export function FacilityFallbackIcon({ kind, size }: { kind: RoomDetailFacilityK
       width={size}
       height={size}
       fill="none"
-      stroke="#3C4450"
+      stroke={veloraColors.facilityIcon}
       strokeWidth={1.6}
       strokeLinecap="round"
       strokeLinejoin="round"

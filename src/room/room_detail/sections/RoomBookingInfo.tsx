@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { du, useNavigator } from '../../../core';
+import { du, useNavigator, veloraColors } from '../../../core';
 import { l10nUnit as kitL10nUnit, useVeloraL10n } from '../../../kit';
 import type { RoomDetailLease } from '../../data/RoomHclDetail';
 import { useVeloraRoomL10n, type VeloraRoomL10n } from '../../l10n';
@@ -150,7 +150,7 @@ export function RoomBookingInfo({
         >
           <div className="room-lease-card__line">
             <span className="room-lease-card__label">{label}</span>
-            {many && <RoomIcon name="drop_down" size={du(14)} color="#232932" />}
+            {many && <RoomIcon name="drop_down" size={du(14)} color={veloraColors.body} />}
           </div>
           {dates !== '' && <div className="room-lease-card__dates">{dates}</div>}
         </div>

@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../core';
 import { IconGlyph, VeloraIcon } from '../../../kit';
 import type { RoomDetailFacilityKind } from '../RoomDetailContent';
 import { FacilityFallbackIcon } from './FacilityFallbackIcon';
@@ -31,7 +32,7 @@ export function FeaturePictogram({
   fallbackSize: number;
 }) {
   const glyph = _veloraIcon(iconCode);
-  if (glyph) return <VeloraIcon glyph={glyph} size={`${glyphSize}px`} color="#3C4450" />;
+  if (glyph) return <VeloraIcon glyph={glyph} size={`${glyphSize}px`} color={veloraColors.facilityIcon} />;
   if (fallback) return <FacilityFallbackIcon kind={fallback} size={fallbackSize} />;
   return null;
 }

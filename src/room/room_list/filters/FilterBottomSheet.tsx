@@ -1,9 +1,10 @@
+import { veloraColors } from '../../../core';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Observable } from 'rxjs';
 import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterConfig';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { useVeloraRoomL10n } from '../../l10n';
-import { RoomBottomSheetPanel, kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { FloorOptionsGrid } from '../sheets/FloorFilterGroup';
 import { _sortedOptions } from '../sheets/roomSheetRules';
@@ -177,7 +178,7 @@ export function FilterOptionGroup({
         <div
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}
         >
-          <span style={{ fontSize: 15, fontWeight: 700, color: '#222' }}>{title}</span>
+          <span style={{ fontSize: 15, fontWeight: 700, color: veloraColors.textStrong }}>{title}</span>
           {onReset && (
             <button type="button" onClick={onReset} style={textButton}>
               {l10n.roomReset}
@@ -193,7 +194,7 @@ export function FilterOptionGroup({
 const textButton = {
   border: 'none',
   background: 'transparent',
-  color: kRoomPrimary,
+  color: veloraColors.primary,
   fontSize: 13,
   padding: '4px 0 4px 8px',
   cursor: 'pointer',
@@ -231,14 +232,23 @@ export function FilterOptionTile(p: {
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <FilterSelectionMark selected={p.selected} multiple={p.multiple} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#222', ...ellipsis }}>{p.label}</span>
-        <span style={{ fontSize: 12, color: '#888', flex: 'none' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: veloraColors.textStrong, ...ellipsis }}>
+          {p.label}
+        </span>
+        <span style={{ fontSize: 12, color: veloraColors.textMuted, flex: 'none' }}>
           {l10n.roomFilterOptionCount(p.count)}
         </span>
       </span>
       {p.subtitle !== '' && (
         <span
-          style={{ display: 'block', marginLeft: 21, marginTop: 3, fontSize: 12, color: '#888', ...ellipsis }}
+          style={{
+            display: 'block',
+            marginLeft: 21,
+            marginTop: 3,
+            fontSize: 12,
+            color: veloraColors.textMuted,
+            ...ellipsis,
+          }}
         >
           {p.subtitle.replace(/\|/g, ' | ')}
         </span>
@@ -258,7 +268,7 @@ export function FilterSelectionMark({ selected, multiple }: { selected: boolean;
           borderRadius: 3,
           flex: 'none',
           boxSizing: 'border-box',
-          background: selected ? kRoomPrimary : '#F2F6FA',
+          background: selected ? veloraColors.primary : '#F2F6FA',
           border: selected ? 'none' : '1px solid #D4DEE9',
           display: 'flex',
           alignItems: 'center',
@@ -288,14 +298,16 @@ export function FilterSelectionMark({ selected, multiple }: { selected: boolean;
         borderRadius: '50%',
         flex: 'none',
         boxSizing: 'border-box',
-        border: `1px solid ${selected ? kRoomPrimary : '#CCCCCC'}`,
+        border: `1px solid ${selected ? veloraColors.primary : '#CCCCCC'}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         transition: t,
       }}
     >
-      {selected && <span style={{ width: 7, height: 7, borderRadius: '50%', background: kRoomPrimary }} />}
+      {selected && (
+        <span style={{ width: 7, height: 7, borderRadius: '50%', background: veloraColors.primary }} />
+      )}
     </span>
   );
 }
@@ -330,7 +342,7 @@ export function FilterResultButton(p: {
         height: 48,
         border: 'none',
         borderRadius: 24,
-        background: loading ? 'rgba(12, 112, 148, 0.7)' : kRoomPrimary,
+        background: loading ? 'rgba(12, 112, 148, 0.7)' : veloraColors.primary,
         color: '#fff',
         fontSize: 16,
         fontWeight: 600,

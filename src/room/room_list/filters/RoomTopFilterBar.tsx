@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
@@ -36,7 +36,9 @@ export function RoomTopFilterBar({
     >
       {items.map((item, i) => (
         <Fragment key={item.section.key ?? '__all'}>
-          {i > 0 && <div style={{ width: 1, height: du(14), background: '#E5E7EB', flex: 'none' }} />}
+          {i > 0 && (
+            <div style={{ width: 1, height: du(14), background: veloraColors.border, flex: 'none' }} />
+          )}
           <button
             type="button"
             data-filter-item={item.section.key ?? 'all'}
@@ -59,7 +61,7 @@ export function RoomTopFilterBar({
               <span
                 style={{
                   fontSize: du(13),
-                  color: item.active ? '#FF5A5F' : '#222222',
+                  color: item.active ? veloraColors.accent : veloraColors.textStrong,
                   fontWeight: item.active ? 700 : 400,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
@@ -70,7 +72,11 @@ export function RoomTopFilterBar({
               </span>
             </span>
             {item.badgeCount > 0 && <RoomFilterBadge count={item.badgeCount} />}
-            <RoomIcon name="drop_down_circle" size={du(14)} color={item.active ? '#FF5A5F' : '#222222'} />
+            <RoomIcon
+              name="drop_down_circle"
+              size={du(14)}
+              color={item.active ? veloraColors.accent : veloraColors.textStrong}
+            />
           </button>
         </Fragment>
       ))}
@@ -86,7 +92,7 @@ export function RoomFilterBadge({ count }: { count: number }) {
         minWidth: du(15),
         height: du(15),
         borderRadius: du(8),
-        background: '#FF5A5F',
+        background: veloraColors.accent,
         color: '#fff',
         fontSize: du(10),
         lineHeight: du(15),

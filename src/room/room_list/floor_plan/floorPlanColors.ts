@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 
 /** Fill and outline of a room shape (CSS colours; outline null for none). */
@@ -25,8 +26,8 @@ export const kSelectedColors: RoomStatusColors = {
 export const kMatchingColors: RoomStatusColors = { fill: argb(0xcc86e6ca), outline: null, outlineWidth: 0 };
 export const kAvailableColors: RoomStatusColors = { fill: argb(0xccbcc2e0), outline: null, outlineWidth: 0 };
 
-export const kPlanBackground = '#F7F8FA';
-export const kLabelPill = '#1F2937';
+export const kPlanBackground = veloraColors.surfaceSubtle;
+export const kLabelPill = veloraColors.slate;
 
 /** The colours of one room shape; a selected room that is not available is drawn as unavailable. */
 export function colorsFor(

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { du, duPx, type ObservableValue } from '../../../core';
+import { du, duPx, type ObservableValue, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { RoomSortType } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
-import { kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
 import { sheetFlatness } from '../picker/sheetGeometry';
 import { _sortLabel } from '../sheets/roomSheetRules';
 import { _formatRoomPrice, _groupRooms, floorGroupTitle, type _FloorGroupData } from './roomListFormat';
@@ -69,7 +68,7 @@ export function RoomListSheet(p: RoomListSheetProps) {
         : 'none';
       el.style.borderRadius = `${18 * r}px ${18 * r}px 0 0`;
       el.style.boxShadow = r > 0 ? `0 ${-10 * r}px ${28 * r}px rgba(33,43,49,${0.14 * r})` : 'none';
-      el.style.borderTop = factor === 1 ? '1px solid #E5E7EB' : 'none';
+      el.style.borderTop = factor === 1 ? `1px solid ${veloraColors.border}` : 'none';
     };
     paint(p.dragTop.value, true);
     return p.dragTop.subscribe((t) => paint(t, t === undefined));
@@ -215,10 +214,10 @@ function SheetHead({
           cursor: 'pointer',
         }}
       >
-        <span style={{ fontWeight: 700, color: kRoomPrimary, fontSize: du(14), ...ellipsis }}>
+        <span style={{ fontWeight: 700, color: veloraColors.primary, fontSize: du(14), ...ellipsis }}>
           {_sortLabel(l10n, sort)}
         </span>
-        <RoomIcon name="drop_down" size={du(14)} color={kRoomPrimary} />
+        <RoomIcon name="drop_down" size={du(14)} color={veloraColors.primary} />
       </button>
     </div>
   );
@@ -232,7 +231,7 @@ export function ListingCountLabel({ count }: { count: number }) {
   return (
     <span
       data-testid="listing-count"
-      style={{ fontSize: du(15), fontWeight: 700, color: '#222222', minWidth: 0, ...ellipsis }}
+      style={{ fontSize: du(15), fontWeight: 700, color: veloraColors.textStrong, minWidth: 0, ...ellipsis }}
     >
       {at < 0 ? (
         text
@@ -330,7 +329,7 @@ function VirtualRoomList(p: {
                 width: 22,
                 height: 22,
                 border: '2px solid #ddd',
-                borderTopColor: kRoomPrimary,
+                borderTopColor: veloraColors.primary,
                 borderRadius: '50%',
               }}
             />
@@ -398,13 +397,13 @@ export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
         gap: du(6),
         padding: `0 ${du(15)}`,
         background: 'linear-gradient(90deg, #FFF0F0, #FFFFFF)',
-        borderTop: '1px solid #E5E7EB',
+        borderTop: `1px solid ${veloraColors.border}`,
         fontSize: du(15),
         fontWeight: 700,
-        color: '#222',
+        color: veloraColors.textStrong,
       }}
     >
-      <RoomIcon name="floor" size={du(16)} color="#FF5A5F" />
+      <RoomIcon name="floor" size={du(16)} color={veloraColors.accent} />
       <span style={ellipsis}>{floorGroupTitle(l10n, group.floor, group.block)}</span>
     </div>
   );
@@ -439,8 +438,10 @@ function FlatSummary({ flat, first }: { flat: string; first?: RoomListV3Room }) 
 function SummaryColumn({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      {label !== '' && <div style={{ fontSize: du(12), color: '#666666', ...ellipsis }}>{label}</div>}
-      <div style={{ fontSize: du(14), fontWeight: 600, color: '#333333', ...ellipsis }}>{value}</div>
+      {label !== '' && (
+        <div style={{ fontSize: du(12), color: veloraColors.textSecondary, ...ellipsis }}>{label}</div>
+      )}
+      <div style={{ fontSize: du(14), fontWeight: 600, color: veloraColors.text, ...ellipsis }}>{value}</div>
     </div>
   );
 }
@@ -472,22 +473,22 @@ export function FloorRoomRow({
           padding: `0 ${du(8)}`,
           background: '#F7F7F7',
           borderRadius: 12,
-          border: selected ? '1px solid #FF5A5F' : '1px solid transparent',
+          border: selected ? `1px solid ${veloraColors.accent}` : '1px solid transparent',
           textAlign: 'left',
           cursor: 'pointer',
         }}
       >
         <RoomThumb room={room} />
         <span style={{ flex: 1, minWidth: 0, fontSize: du(14), ...ellipsis }}>
-          <b style={{ color: '#222222' }}>{room.displayName}</b>
-          {room.facing !== '' && <span style={{ color: '#666666' }}> {room.facing}</span>}
+          <b style={{ color: veloraColors.textStrong }}>{room.displayName}</b>
+          {room.facing !== '' && <span style={{ color: veloraColors.textSecondary }}> {room.facing}</span>}
         </span>
         <span style={{ textAlign: 'right', flex: 'none', ...ellipsis }}>
-          <b style={{ fontSize: du(16), color: '#222222' }}>
+          <b style={{ fontSize: du(16), color: veloraColors.textStrong }}>
             {room.symbol}
             {_formatRoomPrice(room.price)}
           </b>
-          <span style={{ fontSize: du(11), color: '#666666' }}>
+          <span style={{ fontSize: du(11), color: veloraColors.textSecondary }}>
             {' '}
             {l10nDate(app, room.leaseUnit)}
             {l10n.roomPerPerson}

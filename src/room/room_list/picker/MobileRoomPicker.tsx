@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { backDispatcher, du, duPx, ObservableValue, useIsTopPage, useNavigator } from '../../../core';
+import {
+  backDispatcher,
+  du,
+  duPx,
+  ObservableValue,
+  useIsTopPage,
+  useNavigator,
+  veloraColors,
+} from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -311,7 +319,7 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
     <div
       ref={areaRef}
       data-testid="room-picker"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#F4F6F8' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: veloraColors.surfaceMuted }}
     >
       <div
         ref={areaProbe}

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du, duPx } from '../../../core';
+import { du, duPx, veloraColors } from '../../../core';
 
 const ROW = 27;
 const SELECTED_ROW = 36;
@@ -121,7 +121,7 @@ export function RoomFloorNavigation({
               width: du(26),
               height: du(26),
               borderRadius: '50%',
-              background: '#1F2937',
+              background: veloraColors.slate,
             }}
           />
         )}
@@ -146,7 +146,7 @@ export function RoomFloorNavigation({
                 background: 'transparent',
                 fontWeight: 600,
                 fontSize: du(selected ? 12 : 10),
-                color: disabled ? '#D0D2D5' : selected ? '#fff' : '#222222',
+                color: disabled ? '#D0D2D5' : selected ? '#fff' : veloraColors.textStrong,
                 transition: 'height 180ms cubic-bezier(0.215,0.61,0.355,1), font-size 180ms',
                 cursor: disabled ? 'default' : 'pointer',
                 whiteSpace: 'nowrap',
@@ -185,11 +185,13 @@ export function RoomBlockSwitcher({
         padding: `0 ${du(4)} 0 ${du(10)}`,
         borderRadius: du(17),
         background: 'rgba(255,255,255,0.88)',
-        border: '1px solid #E5E7EB',
+        border: `1px solid ${veloraColors.border}`,
         boxSizing: 'border-box',
       }}
     >
-      <span style={{ fontSize: du(11), fontWeight: 600, color: '#222222', marginRight: du(6) }}>Block</span>
+      <span style={{ fontSize: du(11), fontWeight: 600, color: veloraColors.textStrong, marginRight: du(6) }}>
+        Block
+      </span>
       <span style={{ display: 'flex', gap: du(4) }}>
         {blocks.map((b) => {
           const selected = b === current;
@@ -209,9 +211,9 @@ export function RoomBlockSwitcher({
                 fontWeight: 600,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
-                background: selected ? '#1F2937' : 'transparent',
-                color: selected ? '#fff' : '#222222',
-                border: selected ? 'none' : '1px solid #E5E7EB',
+                background: selected ? veloraColors.slate : 'transparent',
+                color: selected ? '#fff' : veloraColors.textStrong,
+                border: selected ? 'none' : `1px solid ${veloraColors.border}`,
                 cursor: selected ? 'default' : 'pointer',
               }}
             >

@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { VeloraRoomStatus } from '../../data/VeloraRoomStatus';
@@ -79,7 +80,7 @@ export function ClusterBottomSheet({
           onClick={onClose}
           style={{ border: 'none', background: 'none', padding: 4 }}
         >
-          <RoomIcon name="close" size={20} color="#333" />
+          <RoomIcon name="close" size={20} color={veloraColors.text} />
         </button>
       </div>
       <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
@@ -116,21 +117,21 @@ export function ClusterBottomSheet({
                 gap: 8,
                 padding: '8px 12px',
                 borderRadius: 12,
-                background: highlighted ? '#F0FBF3' : '#F8FAFB',
-                border: `1px solid ${highlighted ? '#2DBB55' : '#E7ECF1'}`,
+                background: highlighted ? veloraColors.successSurface : '#F8FAFB',
+                border: `1px solid ${highlighted ? veloraColors.success : '#E7ECF1'}`,
                 textAlign: 'left',
                 cursor: 'pointer',
               }}
             >
               <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: 15, fontWeight: 800, color: '#06152A' }}>
+                <span style={{ display: 'block', fontSize: 15, fontWeight: 800, color: veloraColors.navy }}>
                   {l10n.roomFloor(g.floor)}
                 </span>
-                <span style={{ display: 'block', fontSize: 12, color: '#74839A', marginTop: 2 }}>
+                <span style={{ display: 'block', fontSize: 12, color: veloraColors.steel, marginTop: 2 }}>
                   {l10n.roomRoomsFromPrice(g.rooms.length, lowestPriceText(g.rooms))}
                 </span>
               </span>
-              <RoomIcon name="chevron_right" size={18} color="#74839A" />
+              <RoomIcon name="chevron_right" size={18} color={veloraColors.steel} />
             </button>
           );
         })}
@@ -142,8 +143,8 @@ export function ClusterBottomSheet({
 function ClusterMetric({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0, background: '#F6F8FA', borderRadius: 12, padding: '8px 10px' }}>
-      <div style={{ fontSize: 11, fontWeight: 800, color: '#74839A' }}>{label}</div>
-      <div style={{ fontSize: 15, fontWeight: 900, color: '#06152A', ...ellipsis }}>{value}</div>
+      <div style={{ fontSize: 11, fontWeight: 800, color: veloraColors.steel }}>{label}</div>
+      <div style={{ fontSize: 15, fontWeight: 900, color: veloraColors.navy, ...ellipsis }}>{value}</div>
     </div>
   );
 }
@@ -159,12 +160,14 @@ function SelectedClusterRoom({ room }: { room: RoomListV3Room }) {
         marginTop: 12,
         padding: '10px 12px',
         borderRadius: 12,
-        background: '#F0FBF3',
+        background: veloraColors.successSurface,
         border: '1px solid #D9F0DF',
       }}
     >
-      <RoomIcon name="check_circle" size={18} color="#2DBB55" />
-      <span style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: '#06152A', ...ellipsis }}>
+      <RoomIcon name="check_circle" size={18} color={veloraColors.success} />
+      <span
+        style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: veloraColors.navy, ...ellipsis }}
+      >
         {l10n.roomSelected(room.displayName)}
       </span>
       <span style={{ fontSize: 14, fontWeight: 800, color: '#006D88' }}>
@@ -212,14 +215,14 @@ export function ClusterSummary({
           fontSize: 16,
           fontWeight: 600,
           letterSpacing: -0.4,
-          color: '#222222',
+          color: veloraColors.textStrong,
           minWidth: 0,
           ...ellipsis,
         }}
       >
         {label}
       </span>
-      <RoomIcon name="drop_down" size={16} color="#999999" />
+      <RoomIcon name="drop_down" size={16} color={veloraColors.textMuted} />
     </button>
   );
 }

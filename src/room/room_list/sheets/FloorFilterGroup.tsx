@@ -1,4 +1,4 @@
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterConfig';
 import { useVeloraRoomL10n } from '../../l10n';
 import type { _RoomFilters } from '../filters/roomFilters';
@@ -40,9 +40,19 @@ export function FloorOptionsGrid({
 }
 
 const chipLooks = {
-  selected: { label: '#0C7094', count: '#0C7094', fill: '#E7F2F5', border: `${du(1)} solid #0C7094` },
-  enabled: { label: '#222222', count: '#666666', fill: '#F3F4F6', border: 'none' },
-  disabled: { label: '#C0C4CC', count: '#C0C4CC', fill: '#F7F8FA', border: 'none' },
+  selected: {
+    label: veloraColors.primary,
+    count: veloraColors.primary,
+    fill: '#E7F2F5',
+    border: `${du(1)} solid ${veloraColors.primary}`,
+  },
+  enabled: {
+    label: veloraColors.textStrong,
+    count: veloraColors.textSecondary,
+    fill: '#F3F4F6',
+    border: 'none',
+  },
+  disabled: { label: '#C0C4CC', count: '#C0C4CC', fill: veloraColors.surfaceSubtle, border: 'none' },
 };
 
 export function FloorOptionChip({

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -212,7 +212,7 @@ export function SelectedRoomTitle({ room }: { room: RoomListV3Room }) {
           minWidth: 0,
           fontSize: du(20),
           fontWeight: 700,
-          color: '#222',
+          color: veloraColors.textStrong,
           ...line,
           ...ellipsis,
           display: 'block',
@@ -224,7 +224,7 @@ export function SelectedRoomTitle({ room }: { room: RoomListV3Room }) {
         style={{
           ...ellipsis,
           fontWeight: 600,
-          color: '#222',
+          color: veloraColors.textStrong,
           textAlign: 'right',
           fontSize: du(14),
           lineHeight: `calc(${du(20)} * 1.3)`,
@@ -278,8 +278,8 @@ export function SelectedRoomSummary({ room }: { room: RoomListV3Room }) {
 function DetailSummaryColumn({ label, value }: { label: string; value: string }) {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: du(14), color: '#666', ...ellipsis }}>{label}</div>
-      <div style={{ fontSize: du(15), fontWeight: 600, color: '#333', ...ellipsis }}>{value}</div>
+      <div style={{ fontSize: du(14), color: veloraColors.textSecondary, ...ellipsis }}>{label}</div>
+      <div style={{ fontSize: du(15), fontWeight: 600, color: veloraColors.text, ...ellipsis }}>{value}</div>
     </div>
   );
 }
@@ -299,7 +299,7 @@ export function ViewRoomButton({ onTap }: { onTap: () => void }) {
         height: du(44),
         border: 'none',
         borderRadius: du(14),
-        background: '#FF5A5F',
+        background: veloraColors.accent,
         color: '#fff',
         fontSize: du(16),
         fontWeight: 600,

@@ -1,6 +1,7 @@
+import { veloraColors } from '../../../core';
 import type { RoomUnit, RoomUnitType } from '../../data/RoomUnitType';
 import { useVeloraRoomL10n } from '../../l10n';
-import { RoomBottomSheetPanel, kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { _roomTypeMeta, _sortedVisibleRoomTypeGroups } from './roomSheetRules';
 
@@ -21,7 +22,7 @@ export function RoomTypeBottomSheet({
         {groups.map((g, i) => (
           <section
             key={g.type.unitTypeId}
-            style={{ borderTop: i > 0 ? '1px solid #E5E7EB' : undefined, paddingTop: 8 }}
+            style={{ borderTop: i > 0 ? `1px solid ${veloraColors.border}` : undefined, paddingTop: 8 }}
           >
             {g.type.unitTypeName !== '' && (
               <div style={{ fontSize: 12, fontWeight: 700, color: '#667085', padding: '4px 8px' }}>
@@ -64,7 +65,16 @@ function RoomTypeRow({ unit, selected, onTap }: { unit: RoomUnit; selected: bool
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, fontWeight: 700, fontSize: 14, color: '#222', ...ellipsis }}>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 700,
+          fontSize: 14,
+          color: veloraColors.textStrong,
+          ...ellipsis,
+        }}
+      >
         {unit.unitName}
       </span>
       {unit.hasAvailableCount && <RoomTypeMeta unit={unit} />}
@@ -83,7 +93,7 @@ export function RoomTypeMeta({ unit }: { unit: RoomUnit }) {
     if (start < at) continue;
     if (start > at) parts.push(<span key={at}>{text.slice(at, start)}</span>);
     parts.push(
-      <b key={start} style={{ color: kind === 'count' ? kRoomPrimary : '#222222' }}>
+      <b key={start} style={{ color: kind === 'count' ? veloraColors.primary : veloraColors.textStrong }}>
         {text.slice(start, end)}
       </b>,
     );
@@ -92,7 +102,14 @@ export function RoomTypeMeta({ unit }: { unit: RoomUnit }) {
   if (at < text.length) parts.push(<span key={at}>{text.slice(at)}</span>);
   return (
     <span
-      style={{ maxWidth: 150, textAlign: 'right', fontSize: 12, color: '#666666', flex: 'none', ...ellipsis }}
+      style={{
+        maxWidth: 150,
+        textAlign: 'right',
+        fontSize: 12,
+        color: veloraColors.textSecondary,
+        flex: 'none',
+        ...ellipsis,
+      }}
     >
       {parts}
     </span>

@@ -1,6 +1,7 @@
+import { veloraColors } from '../../../core';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
-import { RoomBottomSheetPanel, kRoomPrimary } from '../../shared/RoomBottomSheetPanel';
+import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { _sortLabel, kSortSheetOrder } from './roomSheetRules';
 
@@ -27,7 +28,7 @@ export function SortBottomSheet({ sort }: { sort: RoomSortType }) {
                 border: 'none',
                 background: 'transparent',
                 fontSize: 15,
-                color: current ? kRoomPrimary : '#222222',
+                color: current ? veloraColors.primary : veloraColors.textStrong,
                 fontWeight: current ? 700 : 500,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

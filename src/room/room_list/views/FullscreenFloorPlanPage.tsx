@@ -6,6 +6,7 @@ import {
   useObservableValue,
   type ObservableValue,
   type PageStack,
+  veloraColors,
 } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -105,7 +106,7 @@ export function FullscreenFloorPlanPage({
         height: '100vw',
         transformOrigin: '0 0',
         transform: 'rotate(90deg)',
-        background: '#F4F6F8',
+        background: veloraColors.surfaceMuted,
         overflow: 'hidden',
       }}
     >

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
@@ -56,7 +56,10 @@ function FloorPlanCanvas(p: FloorPlanLayerProps) {
     );
   }
   return (
-    <div data-testid="plan-layer" style={{ position: 'absolute', inset: 0, background: '#F4F6F8' }}>
+    <div
+      data-testid="plan-layer"
+      style={{ position: 'absolute', inset: 0, background: veloraColors.surfaceMuted }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
       {p.showLegend && (
         <div

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { LoadingType, LoadingView } from '../../../kit';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon, type RoomIconName } from '../../shared/roomIcons';
@@ -46,7 +46,14 @@ export function FloorPlanPlaceholder() {
         <circle cx="108" cy="76" r="15" fill="#fff" stroke="#AAB6C0" strokeWidth="3" />
         <path d="m119 87 10 10" stroke="#AAB6C0" strokeWidth="4" strokeLinecap="round" />
       </svg>
-      <span style={{ fontSize: du(14), color: '#999999', textAlign: 'center', padding: `0 ${du(24)}` }}>
+      <span
+        style={{
+          fontSize: du(14),
+          color: veloraColors.textMuted,
+          textAlign: 'center',
+          padding: `0 ${du(24)}`,
+        }}
+      >
         {l10n.roomNotFoundHint}
       </span>
     </div>
@@ -87,7 +94,7 @@ export function FloorPlanControlButton({
         cursor: 'pointer',
       }}
     >
-      <RoomIcon name={icon} size={du(iconSize)} color="#333" />
+      <RoomIcon name={icon} size={du(iconSize)} color={veloraColors.text} />
     </button>
   );
 }
@@ -129,7 +136,9 @@ export function RoomStatusLegend() {
               border: outlined ? `${du(1.4)} solid ${colour}` : 'none',
             }}
           />
-          <span style={{ fontSize: du(10), color: '#333', whiteSpace: 'nowrap' }}>{l10n[key]}</span>
+          <span style={{ fontSize: du(10), color: veloraColors.text, whiteSpace: 'nowrap' }}>
+            {l10n[key]}
+          </span>
         </span>
       ))}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { du, veloraLog } from '../../../../core';
+import { du, veloraLog, veloraColors } from '../../../../core';
 import { probeVideoDuration } from '../../../../platform/video';
 import { MediaIcon } from '../../../media_icons/MediaIcons';
 import { PickerPhoto, PickerVideo } from '../result';
@@ -154,7 +154,12 @@ export function CameraScreen({
             justifyContent: 'center',
           }}
         >
-          <MediaIcon name="error" size={du(48)} color="#ff4d4f" label="The camera is not available" />
+          <MediaIcon
+            name="error"
+            size={du(48)}
+            color={veloraColors.danger}
+            label="The camera is not available"
+          />
         </div>
       )}
       {recording > 0 && (

@@ -1,0 +1,63 @@
+// The module's colours by role: pages take them from `veloraColors` in code, or in CSS files as
+// `var(--velora-color-<role>)` (the role in kebab case), which `installTheme` puts on the root.
+import { installDesignUnits } from './designUnits';
+
+const palette = {
+  /** Selection and primary actions: the platform's brand colour. */
+  primary: '#0C7094',
+  /** Active filters, count badges, the selected room, Book Now and Ask. */
+  accent: '#FF5A5F',
+  danger: '#FF4D4F',
+  success: '#2DBB55',
+  successSurface: '#F0FBF3',
+  teal: '#1FB5A8',
+
+  /** Body text of pages without a colour of their own. */
+  ink: '#1A1A1A',
+  textStrong: '#222222',
+  text: '#333333',
+  textSecondary: '#666666',
+  textMuted: '#999999',
+  /** Dark slate of plan labels and rails. */
+  slate: '#1F2937',
+  heading: '#1F252D',
+  body: '#232932',
+  caption: '#7B8591',
+  hint: '#8A939D',
+  icon: '#3E3E3E',
+  facilityIcon: '#3C4450',
+  navy: '#06152A',
+  steel: '#74839A',
+
+  divider: '#E5E5E5',
+  border: '#E5E7EB',
+  hairline: '#E3E8EC',
+  surface: '#FFFFFF',
+  surfaceSubtle: '#F7F8FA',
+  surfaceMuted: '#F4F6F8',
+  surfaceCool: '#F5F7F9',
+
+  /** House-card tags: beige text on a dark strip. */
+  tagLight: '#EDE0CD',
+  tagDark: '#3B4040',
+  tagHot: '#FF2045',
+  tagWarm: '#FF937B',
+};
+
+export type VeloraColorRole = keyof typeof palette;
+
+export const veloraColors: Readonly<Record<VeloraColorRole, string>> = palette;
+
+const kebab = (role: string) => role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The CSS custom property of a colour role: `primary` → "--velora-color-primary". */
+export function colorVar(role: VeloraColorRole): string {
+  return `--velora-color-${kebab(role)}`;
+}
+
+/** Design units and colour properties on the document root; call once at each entry. */
+export function installTheme(doc: Document = document): void {
+  installDesignUnits(doc);
+  for (const role of Object.keys(veloraColors) as VeloraColorRole[])
+    doc.documentElement.style.setProperty(colorVar(role), veloraColors[role]);
+}
