@@ -4,6 +4,11 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
 
+const harnessImport = {
+  group: ['**/dev/**', '../../dev/*'],
+  message: 'The product never imports the dev harness.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,12 +47,23 @@ export default tseslint.config(
   {
     // Layers: nothing under src imports the harness.
     files: ['src/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport] }] },
+  },
+  {
+    // Toasts, dialogs and sheets go through the kit, which wraps antd-mobile's.
+    files: ['src/**'],
+    ignores: ['src/kit/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['**/dev/**', '../../dev/*'], message: 'The product never imports the dev harness.' },
+          patterns: [harnessImport],
+          paths: [
+            {
+              name: 'antd-mobile',
+              importNames: ['Toast', 'Dialog', 'Popup', 'Mask'],
+              message: 'Use the kit: showToast, VeloraSimpleDialog, showPopup.',
+            },
           ],
         },
       ],

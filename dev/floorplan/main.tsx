@@ -1,6 +1,6 @@
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installDesignUnits } from '../../src/core';
+import { installTheme } from '../../src/core';
 import { InteractiveFloorPlan, InteractiveFloorPlanController, type RoomListV3Room } from '../../src/room';
 import { fixturePlan } from './fixturePlan';
 
@@ -38,7 +38,7 @@ function Demo() {
   );
 }
 
-installDesignUnits();
+installTheme();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Demo />

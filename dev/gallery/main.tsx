@@ -1,12 +1,12 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { backDispatcher, installDesignUnits } from '../../src/core';
+import { backDispatcher, installTheme } from '../../src/core';
 import { installAntdRender } from '../../src/kit';
 import '../../src/styles.css';
 import { GalleryPage } from './GalleryPage';
 
 installAntdRender(unstableSetRender, createRoot);
-installDesignUnits();
+installTheme();
 window.addEventListener('popstate', () => {
   if (backDispatcher.handleBack()) history.pushState(null, '');
 });

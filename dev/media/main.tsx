@@ -6,7 +6,7 @@ import {
   PageStackView,
   PermissionL10nScope,
   backDispatcher,
-  installDesignUnits,
+  installTheme,
 } from '../../src/core';
 import { connectPluginHost } from './hostPlugins';
 import { installAntdRender } from '../../src/kit';
@@ -14,7 +14,7 @@ import '../../src/styles.css';
 import { MediaGallery } from './MediaGallery';
 
 installAntdRender(unstableSetRender, createRoot);
-installDesignUnits();
+installTheme();
 connectPluginHost();
 AppEnv.instance.setAppName('Velora');
 AppEnv.instance.setLocale('en');

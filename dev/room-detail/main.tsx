@@ -7,7 +7,7 @@ import {
   AuthData,
   AuthManager,
   FlutterEvent,
-  installDesignUnits,
+  installTheme,
   installVeloraHttpAuth,
   OpenFlutter,
   OpenNative,
@@ -46,7 +46,7 @@ Request.instance.rebase(new VeloraHost(session.domain, session.env), {
 });
 installVeloraHttpAuth(session);
 AuthManager.instance.setAuthData(session);
-installDesignUnits();
+installTheme();
 
 const emitted: { type: string; link: string }[] = [];
 (window as unknown as { __emitted: typeof emitted }).__emitted = emitted;

@@ -12,7 +12,7 @@ import {
   Request,
   VeloraHost,
   VeloraRepInterceptor,
-  installDesignUnits,
+  installTheme,
   installVeloraHttpAuth,
 } from '../../src/core';
 import { installAntdRender } from '../../src/kit';
@@ -27,7 +27,7 @@ Request.instance.rebase(new VeloraHost(session.domain, session.env), {
 installVeloraHttpAuth(session);
 AuthManager.instance.setAuthData(session);
 installAntdRender(unstableSetRender, createRoot);
-installDesignUnits();
+installTheme();
 
 const q = new URLSearchParams(location.search);
 const calls: Array<{ name: string; args: unknown[] }> = [];

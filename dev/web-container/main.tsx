@@ -17,7 +17,7 @@ import {
   VeloraHost,
   installVeloraHttpAuth,
   PageStackView,
-  installDesignUnits,
+  installTheme,
   type OrbEvent,
 } from '../../src/core';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
@@ -28,7 +28,7 @@ import { WebLauncherPage, openWebPage, type WebHarnessState } from './WebLaunche
 import '../../src/styles.css';
 
 installAntdRender(unstableSetRender, createRoot);
-installDesignUnits();
+installTheme();
 setHostHub(connectHost().hub);
 
 const route = parseRoute(readInitialRoute());
