@@ -138,6 +138,6 @@ test.describe('media pickers', () => {
     await expect(log(page)).toContainText('face: FaceAuthResult(success: true, code: 0, reason: null)');
     await sim(page, { face: { error: 'camera busy' } });
     await page.getByRole('button', { name: 'Face verification' }).click();
-    await expect(log(page)).toContainText('face failed: 人脸识别调用失败: camera busy');
+    await expect(log(page)).toContainText('face failed: FaceAuthError: 人脸识别调用失败: camera busy');
   });
 });
