@@ -247,3 +247,27 @@ test.describe('room list page', () => {
     await shot(page, 'tenancy-toast');
   });
 });
+
+test.describe('room list on a wide frame', () => {
+  test.use({ viewport: { width: 1000, height: 800 } });
+
+  test('scrolled to the end, the list still shows its last rows', async ({ page }) => {
+    await open(page, 'houseId=1002&unit_id=201');
+    const list = page.getByTestId('room-list-scroll');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await list.dispatchEvent('scroll');
+    const box = (await list.boundingBox())!;
+    await expect
+      .poll(() =>
+        page.locator('[data-room]').evaluateAll(
+          (rows, [top, bottom]) =>
+            rows.filter((r) => {
+              const b = r.getBoundingClientRect();
+              return b.bottom > top && b.top < bottom;
+            }).length,
+          [box.y, box.y + box.height],
+        ),
+      )
+      .toBeGreaterThan(0);
+  });
+});
