@@ -81,6 +81,13 @@ describe('OpenPageUtil.toPageActivity', () => {
     expect(result.web).toEqual([]);
   });
 
+  it('leaves the pages as they are for velora://home while the module has no home page', async () => {
+    cleanups.splice(0).forEach((c) => c());
+    void stack.push(null, { name: '/web' });
+    expect((await run('velora://home')).pages).toEqual(['/first', '/web']);
+    expect(opened).toEqual([]);
+  });
+
   it('opens no live page in the second edition', async () => {
     AuthManager.instance.setAuthData(
       new AuthData({

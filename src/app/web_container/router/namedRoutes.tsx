@@ -34,8 +34,20 @@ export function pushNamed(stack: PageStack, name: string, args: RouteArgs = {}):
   return stack.push(pageFor(name, args), { name });
 }
 
-/** Shows the page of a route name as the only page of the stack. */
+/** A route name without a registered page. */
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+  constructor(route: string) {
+    super(`no page for the route ${route}`);
+  }
+}
+
+/**
+ * Shows the page of a route name as the only page of the stack. A name without a page of its own
+ * fails and leaves the stack as it was: a placeholder whose back cannot pop must not replace it.
+ */
 export function replaceAllNamed(stack: PageStack, name: string, args: RouteArgs = {}): void {
+  if (!routes.has(name)) throw new UnknownRouteError(name);
   stack.setRoot(pageFor(name, args), { name });
 }
 
