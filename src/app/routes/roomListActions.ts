@@ -2,6 +2,7 @@ import { FlutterEvent, OpenFlutter, OpenNative, formEventUrl, type JsonMap } fro
 import {
   formQuery,
   roomLog,
+  shareCoverLink,
   type RoomConsultInfo,
   type RoomDetailLease,
   type RoomDetailMedia,
@@ -154,13 +155,7 @@ export function shareRoomDetailLink(
     params: {},
   };
   const eventData = { path: 'roomDetail', house_id: detail.houseId, unit_id: detail.unitId, hcl_id: hclId };
-  return `velora://shareCover?${formQuery([
-    ['msg', JSON.stringify(message)],
-    ['eventName', 'VL_00801'],
-    ['eventData', JSON.stringify(eventData)],
-    ['broadcastTypes', JSON.stringify(['poster'])],
-    ['isMask', '1'],
-  ])}`;
+  return shareCoverLink(message, eventData);
 }
 
 export function shareRoomDetail(detail: RoomDetailResponse, room: RoomListV3Room): void {

@@ -40,6 +40,7 @@ describe('RoomShareService.shareRoomList', () => {
       'term_lease_time=51&house_id=12&isGroup=true&promo_id=15',
     ],
     [{ promo_info: { promo_type: 2, promo_id: 0 } }, undefined, '&isGroup=false&promo_id='],
+    [{}, '51 weeks&x=1', 'term_lease_time=51+weeks%26x%3D1&house_id=12&isGroup=false&promo_id='],
   ])('builds the mini-program path from the promotion %#', async (raw, lease, tail) => {
     const { msg } = await share(raw, lease);
     expect(msg.path.startsWith('pages/roomList/roomList?')).toBe(true);

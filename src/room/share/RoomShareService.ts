@@ -1,10 +1,6 @@
-import { OpenNative, veloraLog, type JsonMap } from '../../core';
+import { OpenNative, textForm, veloraLog, type JsonMap } from '../../core';
+import { formQuery, roomListSharePath } from '../data/roomQueryEncoding';
 import type { RoomListResponse } from '../data/RoomListResponse';
-
-/** Query-component encoding: UTF-8 percent escapes, a blank as "+". */
-function encodeQueryComponent(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
-}
 
 /** "velora://shareCover?" with the share card, its event data and the poster broadcast. */
 export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
@@ -15,18 +11,10 @@ export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
     ['broadcastTypes', JSON.stringify(['poster'])],
     ['isMask', '1'],
   ];
-  return (
-    'velora://shareCover?' +
-    pairs.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join('&')
-  );
+  return `velora://shareCover?${formQuery(pairs)}`;
 }
 
-function textOf(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+const textOf = (v: unknown): string => textForm(v);
 
 /** The device's language (not the module's setting); legacy codes count under today's. */
 function deviceLanguage(): string {
@@ -52,9 +40,13 @@ export const RoomShareService = {
     const icon = RoomShareService._firstString(raw.images, response.coverImage);
     const country = textOf(raw.country_name);
     const city = textOf(raw.city_name);
-    const path =
-      `pages/roomList/roomList?unit_id=${response.unitId}&term_lease_time=${termLeaseTime ?? ''}` +
-      `&house_id=${response.houseId}&isGroup=${isGroup}&promo_id=${promoId >= 1 ? promoId : ''}`;
+    const path = roomListSharePath({
+      unitId: response.unitId,
+      termLeaseTime,
+      houseId: response.houseId,
+      isGroup,
+      promoId,
+    });
     const message = {
       title: RoomShareService._roomListShareTitle(response.houseTitle, response.roomCount),
       desc: '',
