@@ -40,7 +40,8 @@ function asNumber(t: string): number | undefined {
   return numeric.test(s) ? Number(s) : undefined;
 }
 
-function textOrder(a: string, b: string): number {
+/** Texts in code-unit order, as the server's labels compare. */
+export function textOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 

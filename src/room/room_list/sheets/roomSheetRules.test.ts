@@ -78,6 +78,17 @@ describe('floor chips', () => {
     expect(_sortedOptions(config).map((o) => o.valueText)).toEqual(['-1', '2', '10']);
   });
 
+  it('compares labels as texts, code unit by code unit, not by the locale', () => {
+    const config = RoomFilterConfig.fromJson({
+      key: 'floor',
+      filters: [
+        { value: 'g', label_lang: 'ground' },
+        { value: 'm', label_lang: 'Mezzanine' },
+      ],
+    });
+    expect(_sortedOptions(config).map((o) => o.labelLang)).toEqual(['Mezzanine', 'ground']);
+  });
+
   it.each([
     [{ value: '0', label_lang: 'Ground' }, 'GF'],
     [{ value: 'B2', label_lang: 'x' }, '2F'],

@@ -2,6 +2,7 @@ import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterCo
 import type { RoomUnit, RoomUnitType } from '../../data/RoomUnitType';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import type { VeloraRoomL10n } from '../../l10n/VeloraRoomL10n';
+import { textOrder } from '../logic/floorPlanRules';
 
 /** The text of a sort order. */
 export function _sortLabel(l10n: VeloraRoomL10n, sort: RoomSortType): string {
@@ -81,7 +82,7 @@ export function _sortedOptions(config: RoomFilterConfig): RoomFilterOption[] {
   return [...config.filters].sort((a, b) => {
     const x = num(a);
     const y = num(b);
-    if (Number.isNaN(x) || Number.isNaN(y)) return a.labelLang.localeCompare(b.labelLang);
+    if (Number.isNaN(x) || Number.isNaN(y)) return textOrder(a.labelLang, b.labelLang);
     return x - y;
   });
 }
