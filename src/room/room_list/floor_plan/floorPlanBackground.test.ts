@@ -22,6 +22,7 @@ describe('plan picture', () => {
   it.each([
     ['no image element', svg('')],
     ['an empty href', svg('<image href="" />')],
+    ['a first image without href', svg('<image /><image href="https://x.test/b.png" />')],
     ['text that is not XML', '<svg><image href="a.png">'],
     ['an entity declaration', '<!DOCTYPE svg [<!ENTITY x "y">]><svg><image href="&x;"/></svg>'],
     ['no document', undefined],

@@ -26,6 +26,7 @@ export function extractSvgImage(svg: string | undefined): EmbeddedSvgImage | und
   let origin = { x: 0, y: 0 };
   let root = true;
   let found: EmbeddedSvgImage | undefined;
+  let imageSeen = false;
   parser.on('doctype', (d) => {
     if (/<!ENTITY/i.test(d)) throw new Error('entity declarations are not accepted');
   });
@@ -37,7 +38,9 @@ export function extractSvgImage(svg: string | undefined): EmbeddedSvgImage | und
       const n = numbersOf(vb ?? '');
       if (n.length >= 4) origin = { x: n[0], y: n[1] };
     }
-    if (found || localName(tag.name) !== 'image') return;
+    // Only the first image counts: without an href it means no picture.
+    if (imageSeen || localName(tag.name) !== 'image') return;
+    imageSeen = true;
     const href = Object.entries(attrs).find(([k]) => localName(k) === 'href')?.[1] ?? '';
     if (href === '') return;
     found = {
