@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-// Our own artwork for the shared icon font: 24 × 24 line drawings in the current colour, keyed
-// by code point. Glyph texts from the server map onto these.
+// Our own artwork for the icon fonts: 24 × 24 line drawings in the current colour, keyed by
+// font family and code point. Glyph texts from the server map onto these.
 
-const art: Record<number, ReactElement> = {
+const velorafont: Record<number, ReactElement> = {
   // walking
   0xe63a: (
     <>
@@ -89,6 +89,40 @@ const art: Record<number, ReactElement> = {
   ),
 };
 
+// The facility font of room features and amenities.
+const facilityFont: Record<number, ReactElement> = {
+  // Wi-Fi
+  0xe601: <path d="M2 9a15 15 0 0 1 20 0M5 12.5a10 10 0 0 1 14 0M8.5 16a5 5 0 0 1 7 0M12 19.5h.01" />,
+  // desk
+  0xe602: <path d="M3 9h18M5 9v11M19 9v11M8 9v4h8V9" />,
+  // gym
+  0xe603: <path d="M6.5 7v10M17.5 7v10M3.5 9.5v5M20.5 9.5v5M6.5 12h11" />,
+  // cinema room
+  0xe604: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="2" />
+      <path d="M3 10h18M7 6l2 4M12 6l2 4M17 6l2 4" />
+    </>
+  ),
+  // pool
+  0xe605: (
+    <path d="M8 15V5a2 2 0 0 1 4 0M16 15V5a2 2 0 0 0-4 0M8 9h8M3 18c2 1.5 4 1.5 6 0s4-1.5 6 0 4 1.5 6 0" />
+  ),
+  // 24-hour security
+  0xe606: (
+    <>
+      <path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" />
+      <path d="M12 8v4l2.5 1.5" />
+    </>
+  ),
+  // double bed
+  0xe610: <path d="M3 19v-8h18v8M3 15h18M5 11V7h6v4M13 11V7h6v4M3 19v1M21 19v1" />,
+  // private bathroom
+  0xe611: <path d="M4 12h16v2a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5zM6 12V5a2 2 0 0 1 4 0M8 19l-1 2M16 19l1 2" />,
+};
+
+const families: Record<string, Record<number, ReactElement>> = { velorafont, facilityFont };
+
 const questionCircle = (
   <>
     <circle cx="12" cy="12" r="9.5" />
@@ -97,14 +131,14 @@ const questionCircle = (
   </>
 );
 
-/** A neutral mark for code points our set does not draw. */
-const unknownGlyph = <rect x="5" y="5" width="14" height="14" rx="3" />;
+/** A small dot for code points our set does not draw: a bullet, never a box that reads as a control. */
+const unknownGlyph = <circle cx="12" cy="12" r="2" fill="currentColor" stroke="none" />;
 
 export function glyphArt(codePoint: number, fontFamily: string): ReactElement {
   if (fontFamily === 'platform') return questionCircle;
-  return art[codePoint] ?? unknownGlyph;
+  return (families[fontFamily] ?? velorafont)[codePoint] ?? unknownGlyph;
 }
 
-export function hasGlyphArt(codePoint: number): boolean {
-  return codePoint in art;
+export function hasGlyphArt(codePoint: number, fontFamily = 'velorafont'): boolean {
+  return codePoint in (families[fontFamily] ?? velorafont);
 }

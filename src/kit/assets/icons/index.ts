@@ -1,2 +1,3 @@
 export * from './IconGlyph';
 export * from './VeloraIcon';
+export { hasGlyphArt } from './glyphArt';

@@ -1,5 +1,5 @@
 import { veloraColors } from '../../../core';
-import { IconGlyph, VeloraIcon } from '../../../kit';
+import { IconGlyph, VeloraIcon, hasGlyphArt } from '../../../kit';
 import type { RoomDetailFacilityKind } from '../RoomDetailContent';
 import { FacilityFallbackIcon } from './FacilityFallbackIcon';
 
@@ -19,7 +19,7 @@ export function _veloraIcon(code: string): IconGlyph | null {
   return new IconGlyph(n, facilityFont);
 }
 
-/** The pictogram of a grid item: the font glyph, else its kind's fallback, else none. */
+/** The pictogram of a grid item: the font glyph when the font draws it, else its kind's fallback, else none. */
 export function FeaturePictogram({
   iconCode,
   fallback,
@@ -32,7 +32,8 @@ export function FeaturePictogram({
   fallbackSize: number;
 }) {
   const glyph = _veloraIcon(iconCode);
-  if (glyph) return <VeloraIcon glyph={glyph} size={`${glyphSize}px`} color={veloraColors.facilityIcon} />;
+  if (glyph && hasGlyphArt(glyph.codePoint, glyph.fontFamily))
+    return <VeloraIcon glyph={glyph} size={`${glyphSize}px`} color={veloraColors.facilityIcon} />;
   if (fallback) return <FacilityFallbackIcon kind={fallback} size={fallbackSize} />;
   return null;
 }
