@@ -1,12 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv, AuthManager, OrbEmitter, Request, VeloraHost, isBramlet, type OrbEvent } from '../../core';
+import {
+  AppEnv,
+  AuthManager,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  isBramlet,
+  setLogSink,
+  type OrbEvent,
+} from '../../core';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiTracking } from '../../ai';
 import { ImChatBloc, ImPlugin, VeloraImBloc, imIds } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
-import { proxyAdapter } from './veloraHostClient';
+import { nodeTransport, proxyAdapter, useHostProxy } from './veloraHostClient';
 import { setSessionServices } from './sessionServices';
 
 let host: ReturnType<typeof fakeHost>;
@@ -147,9 +156,21 @@ describe('session set-up', () => {
     await send(initApp('/exchangeRate', { ...session, proxy: '   ' }));
     await settle();
     expect(Request.instance.call(VeloraHost).client.adapter).toBeUndefined();
-    expect(proxyAdapter('10.0.0.2:8888')).toBeTypeOf('function');
-    expect(proxyAdapter('not a proxy')).toBeUndefined();
+    const transport = nodeTransport()!;
+    expect(proxyAdapter('10.0.0.2:8888', transport)).toBeTypeOf('function');
+    expect(proxyAdapter('not a proxy', transport)).toBeUndefined();
     state.dispose();
+  });
+
+  it('says so when a web view cannot apply the proxy, and keeps its transport', () => {
+    Request.instance.rebase(new VeloraHost('base', 'release'), {});
+    const before = Request.instance.call(VeloraHost).client.adapter;
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l), { force: true });
+    useHostProxy('10.0.0.2:8888', null);
+    restore();
+    expect(Request.instance.call(VeloraHost).client.adapter).toBe(before);
+    expect(lines).toEqual(['[Bridge][WARNING] proxy not applied: the web view takes the system proxy']);
   });
 });
 

@@ -2,13 +2,38 @@ import axios, { type AxiosAdapter } from 'axios';
 import { Request, VeloraHost, VeloraRepInterceptor, installVeloraHttpAuth, veloraLog } from '../../core';
 import type { HostClientPort } from './hostClient';
 
+/**
+ * Node's HTTP transport, the only one that can route through a proxy. A web view has none: a
+ * page's requests always take the system's proxy settings.
+ */
+export function nodeTransport(): AxiosAdapter | null {
+  try {
+    return axios.getAdapter('http');
+  } catch {
+    return null;
+  }
+}
+
 /** An adapter whose connections all go through the host-given proxy ("host:port"). */
-export function proxyAdapter(proxy: string): AxiosAdapter | undefined {
+export function proxyAdapter(proxy: string, base: AxiosAdapter): AxiosAdapter | undefined {
   const m = /^\[?([^\]\s]+?)\]?:(\d{1,5})$/.exec(proxy);
   if (!m) return undefined;
-  const base = axios.getAdapter(axios.defaults.adapter);
   const target = { protocol: 'http', host: m[1], port: Number(m[2]) };
   return (config) => base({ ...config, proxy: target });
+}
+
+/** Routes the platform host's requests through the host-given proxy where the transport can. */
+export function useHostProxy(proxy: string, transport: AxiosAdapter | null = nodeTransport()): void {
+  if (!transport) {
+    veloraLog('Bridge', 'warning', 'proxy not applied: the web view takes the system proxy');
+    return;
+  }
+  const adapter = proxyAdapter(proxy, transport);
+  if (!adapter) {
+    veloraLog('Bridge', 'warning', 'proxy is not host:port; requests go direct');
+    return;
+  }
+  Request.instance.client(Request.instance.call(VeloraHost)).adapter = adapter;
 }
 
 /** The platform host's request client as the session set-up drives it. */
@@ -16,14 +41,7 @@ export const veloraHostClient: HostClientPort = {
   registerVeloraHost(domain, env) {
     Request.instance.rebase(new VeloraHost(domain, env), { repInterceptor: new VeloraRepInterceptor(true) });
   },
-  useProxy(proxy) {
-    const adapter = proxyAdapter(proxy);
-    if (!adapter) {
-      veloraLog('Bridge', 'warning', 'proxy is not host:port; requests go direct');
-      return;
-    }
-    Request.instance.client(Request.instance.call(VeloraHost)).adapter = adapter;
-  },
+  useProxy: (proxy) => useHostProxy(proxy),
   installAuth: installVeloraHttpAuth,
   removeAuth() {
     Request.instance.removeAuth(VeloraHost);
