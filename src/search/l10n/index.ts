@@ -1,0 +1,3 @@
+export * from './VeloraSearchL10n';
+export * from './lookupVeloraSearchL10n';
+export * from './useVeloraSearchL10n';
