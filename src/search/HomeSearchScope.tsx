@@ -1,11 +1,10 @@
 import { FeaturePlaceholder } from '../kit';
-import type { SearchConfig } from './SearchConfig';
+import type { SearchConfig } from './model/SearchConfig';
 
 export interface HomeSearchScopeProps {
   cityId?: number;
   types?: readonly string[];
-  config: SearchConfig;
-  onSignIn?: (signedIn: boolean) => void;
+  config?: SearchConfig;
 }
 
 /** The property search page with its holders (stand-in: shows how it was configured). */
@@ -16,11 +15,11 @@ export function HomeSearchScope({ cityId, types, config }: HomeSearchScopeProps)
       args={{
         cityId: cityId ?? null,
         types: types ?? null,
-        actionType: config.actionType,
-        inModule: config.inModule,
-        selectedRentType: config.selectedRentType ?? null,
-        timeInfo: config.timeInfo ?? null,
-        pagePath: config.pagePath,
+        actionType: config?.actionType ?? null,
+        returnResult: config?.returnResult ?? false,
+        selectedRentType: config?.selectedRentType ?? null,
+        timeInfo: config?.timeInfo ?? null,
+        path: config?.path ?? null,
       }}
     />
   );

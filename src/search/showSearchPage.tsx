@@ -1,6 +1,6 @@
 import type { PageStack } from '../core';
 import { FeaturePlaceholder } from '../kit';
-import type { SearchResult } from './searchResults';
+import type { SearchResult } from './model/SearchResult';
 
 /**
  * Opens the property search page for a city with the given result types and completes with the

@@ -27,9 +27,39 @@ const locateAt = async (answer: Record<string, unknown>) => {
 
 describe('shell stand-in', () => {
   it.each([
-    [{ lat: 53.81, lng: -1.5 }, new CityResult('Leeds', 12, 3, 86, '53.81,-1.5', true)],
-    [{ lat: '31.2304', lng: '121.4737' }, new CityResult('Shanghai', 31, 1, 40, '31.2304,121.4737', true)],
-    [{ lat: 60.1, lng: -1 }, new CityResult('', 0, 0, 0, '60.1,-1.0', true)],
+    [
+      { lat: 53.81, lng: -1.5 },
+      new CityResult({
+        title: 'Leeds',
+        cityId: 12,
+        countryId: 3,
+        houseNum: 86,
+        latlng: '53.81,-1.5',
+        isLocated: true,
+      }),
+    ],
+    [
+      { lat: '31.2304', lng: '121.4737' },
+      new CityResult({
+        title: 'Shanghai',
+        cityId: 31,
+        countryId: 1,
+        houseNum: 40,
+        latlng: '31.2304,121.4737',
+        isLocated: true,
+      }),
+    ],
+    [
+      { lat: 60.1, lng: -1 },
+      new CityResult({
+        title: '',
+        cityId: 0,
+        countryId: 0,
+        houseNum: 0,
+        latlng: '60.1,-1.0',
+        isLocated: true,
+      }),
+    ],
   ])('locates %j', async (answer, city) => {
     expect(await locateAt(answer)).toEqual(city);
   });

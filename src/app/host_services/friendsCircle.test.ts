@@ -188,7 +188,7 @@ describe('initFriendsCircle', () => {
     const picked = config.pickCity(city);
     const { CityResult } = await import('../../search');
     await flush();
-    nav.pop(new CityResult('York', 6, 44));
+    nav.pop(new CityResult({ title: 'York', cityId: 6, countryId: 44 }));
     expect(await picked).toEqual({ cityId: 6, cityName: 'York', countryId: 44 });
     const none = config.pickCity(undefined);
     await flush();

@@ -1,4 +1,4 @@
-import { HomeSearchScope, SearchActionType, type SearchConfig } from '../../search';
+import { HomeSearchScope, SearchActionType, SearchConfig } from '../../search';
 import { _intParam, paramText, type RouteParams } from './routeParams';
 import { _requestLocation } from './requestLocation';
 import { _searchStartDate } from './searchStartDate';
@@ -11,15 +11,14 @@ export function searchBoxSetup(params: RouteParams) {
   const searchType = params.searchType;
   const typesText = present(searchType) ? paramText(searchType) : '';
   const jump = params.jumpHouseList;
-  const config: SearchConfig = {
-    firstOption: true,
-    inModule: false,
+  const config = new SearchConfig({
+    returnResult: false,
     selectedRentType: textOrNone(params.selectedRentType),
     timeInfo: textOrNone(params.timeInfo),
     actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
     requestLocation: _requestLocation,
-    pagePath: textOrNone(params.path) ?? '',
-  };
+    path: textOrNone(params.path) ?? '',
+  });
   return {
     cityId: _intParam(params, ['pageCityId', 'city_id']),
     schoolId: _intParam(params, ['pageSchoolId', 'school_id']),

@@ -29,7 +29,7 @@ export function _coordinateText(n: number): string {
 const same = <T>(d: T) => d;
 
 function located(latlng: string, cityId = 0, countryId = 0, houseCount = 0, title = ''): CityResult {
-  return new CityResult(title, cityId, countryId, houseCount, latlng, true);
+  return new CityResult({ title, cityId, countryId, houseNum: houseCount, latlng, isLocated: true });
 }
 
 async function cityOf(latlng: string): Promise<CityResult> {

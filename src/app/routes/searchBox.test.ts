@@ -62,7 +62,9 @@ describe('_requestLocation', () => {
     setClock(systemClock);
   });
   const plain = (latlng: string, cityId = 0, countryId = 0) =>
-    new CityResult('', cityId, countryId, 0, latlng, true);
+    new CityResult({ title: '', cityId, countryId, houseNum: 0, latlng, isLocated: true });
+  const city = (title: string, cityId: number, countryId: number, houseNum: number) =>
+    new CityResult({ title, cityId, countryId, houseNum, latlng: '53.8,-1.5', isLocated: true });
 
   it.each([
     ['not a map', ['x']],
@@ -103,7 +105,7 @@ describe('_requestLocation', () => {
     answers.getInfoByLocation = () =>
       ok(EncryptUtil.aesEncrypt(JSON.stringify({ city_id: 12, country_id: 3, is_service: 1 })));
     answers.getCityInfo = () => ok([{ city_id: 12, country_id: 3, house_num: 40, city_name_lang: '利兹' }]);
-    expect(await _requestLocation()).toEqual(new CityResult('利兹', 12, 3, 40, '53.8,-1.5', true));
+    expect(await _requestLocation()).toEqual(city('利兹', 12, 3, 40));
     const form = calls[0].data as FormData;
     expect(EncryptUtil.aesDecrypt(String(form.get('latlng')))).toBe('53.8,-1.5');
     expect(form.get('language')).toBe('zh-cn');
@@ -124,7 +126,7 @@ describe('_requestLocation', () => {
       'a single city map',
       () => ok({ city_id: 12, country_id: 3 }),
       () => ok({ house_num: 5, city_name_lang: 'Leeds' }),
-      new CityResult('Leeds', 12, 3, 5, '53.8,-1.5', true),
+      city('Leeds', 12, 3, 5),
     ],
     ['an empty city list', () => ok({ city_id: 12, country_id: 3 }), () => ok([]), plain('53.8,-1.5', 12, 3)],
   ])('%s', async (_n, region, info, result) => {
@@ -153,14 +155,9 @@ describe('searchBoxSetup', () => {
       path: 'p',
     });
     expect([s.cityId, s.schoolId, s.types, s.startMonth]).toEqual([12, 4, ['a', 'b'], '2025-02']);
-    expect(s.config).toMatchObject({
-      inModule: false,
-      firstOption: true,
-      pagePath: 'p',
-      selectedRentType: undefined,
-    });
+    expect(s.config).toMatchObject({ returnResult: false, path: 'p', selectedRentType: undefined });
     expect(s.config.timeInfo).toBe('{"value":"2025-02"}');
     expect(searchBoxSetup({ searchType: '' }).types).toBeUndefined();
-    expect(searchBoxSetup({}).config.pagePath).toBe('');
+    expect(searchBoxSetup({}).config.path).toBe('');
   });
 });

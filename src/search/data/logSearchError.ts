@@ -1,0 +1,6 @@
+import { errorText, veloraLog } from '../../core';
+
+/** The search's failure lines: the operation's name, " error: " and the error. */
+export function logSearchError(operation: string, error: unknown): void {
+  veloraLog('Search', 'warn', `${operation} error: ${errorText(error)}`);
+}

@@ -1,0 +1,49 @@
+import { strictBool, strictInt, strictMap, strictMaps, type JsonMap } from '../../core';
+import { ResultData } from './ResultData';
+
+/** The paging of one suggestion page; a present value of the wrong type fails the conversion. */
+export class ListPaginate {
+  constructor(
+    readonly total: number,
+    readonly perPage: number,
+    readonly currentPage: number,
+    readonly pageMore: boolean,
+  ) {}
+
+  static readonly empty = new ListPaginate(0, 0, 0, false);
+
+  static fromMap(m: JsonMap): ListPaginate {
+    return new ListPaginate(
+      strictInt(m.total, '"total"') ?? 0,
+      strictInt(m.per_page, '"per_page"') ?? 0,
+      strictInt(m.current_page, '"current_page"') ?? 0,
+      strictBool(m.page_more, '"page_more"') ?? false,
+    );
+  }
+}
+
+/** One suggestion page. */
+export class SearchResultList {
+  constructor(
+    readonly data: readonly ResultData[],
+    readonly paginate: ListPaginate,
+  ) {}
+
+  static readonly empty = new SearchResultList([], ListPaginate.empty);
+
+  /** An empty array is an empty page; otherwise an object with "data" and "paginate". */
+  static fromJson(body: unknown): SearchResultList {
+    if (Array.isArray(body) && body.length === 0) return SearchResultList.empty;
+    const m = strictMap(body, 'suggestion page');
+    if (!m) throw new TypeError('suggestion page is absent');
+    return new SearchResultList(
+      strictMaps(m.data, '"data"', ResultData.fromMap),
+      ListPaginate.fromMap(strictMap(m.paginate, '"paginate"') ?? {}),
+    );
+  }
+
+  /** This page's rows followed by `next`'s, with `next`'s paging. */
+  append(next: SearchResultList): SearchResultList {
+    return new SearchResultList([...this.data, ...next.data], next.paginate);
+  }
+}
