@@ -10,24 +10,36 @@ export interface Fault {
   badCipher?: boolean;
   /** HTTP status of the answer. */
   status?: number;
+  /** Only requests whose query holds these values (so parallel tests can share an endpoint). */
+  query?: Record<string, string>;
 }
 
+const matches = (fault: Fault, query: Record<string, unknown>) =>
+  Object.entries(fault.query ?? {}).every(([k, v]) => String(query[k] ?? '') === v);
+
 export class FaultTable {
-  private readonly faults = new Map<string, Fault>();
+  private readonly faults = new Map<string, Fault[]>();
 
   private key(method: string, path: string): string {
     return `${method.toUpperCase()} ${path}`;
   }
 
+  /** Replaces a fault of the same method, path and query. */
   set(method: string, path: string, fault: Fault): void {
-    this.faults.set(this.key(method, path), fault);
+    const key = this.key(method, path);
+    const same = JSON.stringify(fault.query ?? {});
+    const rest = (this.faults.get(key) ?? []).filter((f) => JSON.stringify(f.query ?? {}) !== same);
+    this.faults.set(key, [...rest, fault]);
   }
 
-  get(method: string, path: string): Fault | undefined {
-    return this.faults.get(this.key(method, path)) ?? this.faults.get(this.key('*', path));
+  get(method: string, path: string, query: Record<string, unknown> = {}): Fault | undefined {
+    const find = (key: string) => this.faults.get(key)?.find((f) => matches(f, query));
+    return find(this.key(method, path)) ?? find(this.key('*', path));
   }
 
-  clear(): void {
-    this.faults.clear();
+  /** Clears every fault, or those of one path. */
+  clear(path?: string): void {
+    if (path === undefined) return this.faults.clear();
+    for (const key of [...this.faults.keys()]) if (key.endsWith(` ${path}`)) this.faults.delete(key);
   }
 }

@@ -123,8 +123,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       faults.set(b.method ?? '*', b.path, b);
       return { ok: true };
     });
-    app.delete('/__faults', async () => {
-      faults.clear();
+    app.delete('/__faults', async (req) => {
+      faults.clear((req.query as { path?: string }).path);
       return { ok: true };
     });
     app.get('/__requests', async (req) => {
@@ -155,7 +155,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method: def.method,
         url: def.path,
         handler: async (req: FastifyRequest, reply: FastifyReply) => {
-          const fault = faults.get(req.method, def.path);
+          const fault = faults.get(req.method, def.path, req.query as Record<string, unknown>);
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault?.status) reply.status(fault.status);
           const requestId = `standin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
