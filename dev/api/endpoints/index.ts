@@ -8,6 +8,7 @@ import { registerCountryCode } from './countryCode';
 import { registerRooms } from './rooms';
 import { registerRoomMedia } from './roomMedia';
 import { registerShell } from './shell';
+import { registerSearch } from './search';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -20,4 +21,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerRooms(ctx);
   registerRoomMedia(ctx);
   registerShell(ctx);
+  registerSearch(ctx);
 }
