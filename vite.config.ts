@@ -26,6 +26,7 @@ export default defineConfig({
         roomData: resolve(root, 'dev/room-data.html'),
         roomList: resolve(root, 'dev/roomlist.html'),
         roomDetail: resolve(root, 'dev/room-detail.html'),
+        searchData: resolve(root, 'dev/search-data.html'),
       },
     },
   },
