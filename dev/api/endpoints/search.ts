@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
+import type { JsonMap } from '../../../src/core';
 
 // The property search: keyword suggestions with groups and pages, the default view's middle page
 // and country details, the encrypted recommendations, and each user's search logs.
@@ -8,7 +9,7 @@ import { loadFixture } from '../fixtures';
 // Fixture texts written as {"en", "zh"} are answered in the language of the "locale" header.
 // Suggestions match a keyword when the title or second line holds it (either language, any case).
 
-type Json = Record<string, unknown>;
+type Json = JsonMap;
 const v = '/velora7.99.5/api';
 const kPageSize = 20;
 const kLogLimit = 10;

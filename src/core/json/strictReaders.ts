@@ -31,6 +31,12 @@ export function listOf(v: unknown, what: string): unknown[] {
   return Array.isArray(v) ? v : failFormat(what, 'a list', v);
 }
 
+/** Each element of a list through `parse`; null is an empty list, an element that is not a map fails. */
+export function mapsOf<T>(v: unknown, what: string, parse: (m: JsonMap) => T): T[] {
+  if (isNil(v)) return [];
+  return listOf(v, what).map((e, i) => parse(mapOf(e, `${what}[${i}]`)));
+}
+
 /** A map, or undefined for null. */
 export function optMapOf(v: unknown, what: string): JsonMap | undefined {
   return isNil(v) ? undefined : mapOf(v, what);

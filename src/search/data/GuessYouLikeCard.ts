@@ -1,4 +1,14 @@
-import { strictList, strictMap, strictNumber, strictReader, type JsonMap } from '../../core';
+import {
+  isNil,
+  listOf,
+  mapsOf,
+  numberOf,
+  optMapOf,
+  textAt,
+  textForm,
+  wholeAt,
+  type JsonMap,
+} from '../../core';
 import { formatLocalePrice } from '../../kit';
 
 /** The key of the partner-operator flag in a card's "switch" object. */
@@ -8,8 +18,8 @@ export const kPartnerOperatorFlag = 'is_partner_operator';
 const plainNumber = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 function priceOf(v: unknown): number {
-  if (v === null || v === undefined) return 0;
-  const text = typeof v === 'string' ? v : JSON.stringify(v);
+  if (isNil(v)) return 0;
+  const text = textForm(v);
   if (!plainNumber.test(text)) return 0;
   const n = Number(text);
   return Number.isFinite(n) ? n : 0;
@@ -17,7 +27,7 @@ function priceOf(v: unknown): number {
 
 /** The first picture: a text as it came, an object as the JSON of its "media_img" (or itself). */
 function imageOf(media: JsonMap): string {
-  const first = strictList(media.images, 'media."images"')?.[0];
+  const first = isNil(media.images) ? undefined : listOf(media.images, 'media."images"')[0];
   if (typeof first === 'string') return first;
   if (first !== null && typeof first === 'object' && !Array.isArray(first)) {
     const img = (first as JsonMap).media_img;
@@ -74,42 +84,38 @@ export class GuessYouLikeCard implements GuessYouLikeFields {
 
   /** A value of the wrong type throws, failing the whole answer. */
   static fromMap(m: JsonMap): GuessYouLikeCard {
-    const r = strictReader(m, 'card');
-    const behaviorTag = r.text('behavior_tag');
+    const map = (k: string) => optMapOf(m[k], `"${k}"`) ?? {};
+    const behaviorTag = textAt(m, 'behavior_tag');
     if (behaviorTag === viewMoreTag) {
       return new GuessYouLikeCard({
         ...emptyCard,
         behaviorTag,
         viewMore: true,
-        viewMoreCityId: r.int('city_id'),
-        viewMoreSchoolId: r.int('school_id'),
+        viewMoreCityId: wholeAt(m, 'city_id'),
+        viewMoreSchoolId: wholeAt(m, 'school_id'),
       });
     }
-    const house = r.map('house') ?? {};
-    const city = r.map('city') ?? {};
-    const country = r.map('country') ?? {};
-    const media = r.map('media') ?? {};
-    const sw = r.map('switch') ?? {};
-    const reviews = r.map('reviews');
-    const h = strictReader(house, 'house');
-    const c = strictReader(city, 'city');
-    const rent = h.map('rent_amount') ?? {};
+    const house = map('house');
+    const city = map('city');
+    const media = map('media');
+    const reviews = optMapOf(m.reviews, '"reviews"');
+    const rent = optMapOf(house.rent_amount, '"rent_amount"') ?? {};
     return new GuessYouLikeCard({
       behaviorTag,
       viewMore: false,
-      houseId: h.int('house_id'),
-      cityId: c.int('city_id'),
-      countryId: strictReader(country, 'country').int('country_id'),
-      publishType: h.int('publish_type'),
-      title: h.text('title'),
+      houseId: wholeAt(house, 'house_id'),
+      cityId: wholeAt(city, 'city_id'),
+      countryId: wholeAt(map('country'), 'country_id'),
+      publishType: wholeAt(house, 'publish_type'),
+      title: textAt(house, 'title'),
       image: imageOf(media),
       price: priceOf(rent.amount),
-      abbr: strictReader(rent, 'rent_amount').text('abbr'),
-      leaseUnit: h.text('lease_unit'),
-      cityName: c.text('city_name'),
-      cityNameEn: strictReader(strictMap(city.lang, 'city."lang"') ?? {}, 'city.lang').text('en_us'),
-      avgScore: strictNumber(reviews?.avg_score, 'reviews."avg_score"') ?? 0,
-      isPartnerOperator: sw[kPartnerOperatorFlag] === 1,
+      abbr: textAt(rent, 'abbr'),
+      leaseUnit: textAt(house, 'lease_unit'),
+      cityName: textAt(city, 'city_name'),
+      cityNameEn: textAt(optMapOf(city.lang, '"lang"') ?? {}, 'en_us'),
+      avgScore: numberOf(reviews?.avg_score, '"avg_score"'),
+      isPartnerOperator: map('switch')[kPartnerOperatorFlag] === 1,
       viewMoreCityId: 0,
       viewMoreSchoolId: 0,
     });
@@ -117,8 +123,8 @@ export class GuessYouLikeCard implements GuessYouLikeFields {
 
   /** The "cards" array of the answer, empty when absent. */
   static listFromJson(body: unknown): GuessYouLikeCard[] {
-    const m = strictMap(body, 'recommendations') ?? {};
-    return strictReader(m).maps('cards', GuessYouLikeCard.fromMap);
+    const m = optMapOf(body, 'recommendations') ?? {};
+    return mapsOf(m.cards, '"cards"', GuessYouLikeCard.fromMap);
   }
 
   get hasPrice(): boolean {

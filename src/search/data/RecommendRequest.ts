@@ -1,4 +1,4 @@
-import { EncryptUtil, Request, VeloraHost, kIsAuthed, strictMap, type ApiResult } from '../../core';
+import { EncryptUtil, Request, VeloraHost, kIsAuthed, optMapOf, type ApiResult } from '../../core';
 import { GuessYouLikeCard } from './GuessYouLikeCard';
 import { kSearchPaths } from './searchPaths';
 import { logSearchError } from './logSearchError';
@@ -6,7 +6,7 @@ import { CountryDetail, SearchMiddlePage } from './SearchMiddlePage';
 import type { SearchLogPayload } from './SearchLogPayload';
 
 const host = () => Request.instance.call(VeloraHost);
-const objectOf = (body: unknown, what: string) => strictMap(body, what) ?? {};
+const objectOf = (body: unknown, what: string) => optMapOf(body, what) ?? {};
 
 /** The default view's calls on the platform host; none of them throws. */
 export class RecommendRequest {

@@ -66,17 +66,16 @@ export class SearchHistoryItem implements SearchHistoryFields {
 
   /** A stored item; a value of the wrong type throws. */
   static fromJson(m: JsonMap): SearchHistoryItem {
-    const int = (k: string) => strictInt(m[k], `"${k}"`);
     return new SearchHistoryItem({
-      type: strictText(m.type, '"type"') ?? '',
-      id: int('id') ?? 0,
-      title: strictText(m.title, '"title"') ?? '',
-      cityId: int('city_id'),
-      countryId: int('country_id'),
-      schoolId: int('school_id'),
-      latlng: strictText(m.latlng, '"latlng"'),
-      houseNum: int('house_num'),
-      timestamp: int('timestamp') ?? 0,
+      type: strictText(m, 'type') ?? '',
+      id: strictInt(m, 'id') ?? 0,
+      title: strictText(m, 'title') ?? '',
+      cityId: strictInt(m, 'city_id'),
+      countryId: strictInt(m, 'country_id'),
+      schoolId: strictInt(m, 'school_id'),
+      latlng: strictText(m, 'latlng'),
+      houseNum: strictInt(m, 'house_num'),
+      timestamp: strictInt(m, 'timestamp') ?? 0,
     });
   }
 

@@ -1,4 +1,4 @@
-import { strictReader, type JsonMap } from '../../core';
+import { mapsOf, textAt, wholeAt, type JsonMap } from '../../core';
 import { SearchLog } from './SearchLog';
 
 /** One country tab of the default view; `all` stands for every country. */
@@ -12,8 +12,11 @@ export class CountryTab {
   static readonly all = new CountryTab(-1, '', '');
 
   static fromMap(m: JsonMap): CountryTab {
-    const r = strictReader(m, 'country tab');
-    return new CountryTab(r.int('country_id'), r.text('country_name_lang'), r.text('country_code'));
+    return new CountryTab(
+      wholeAt(m, 'country_id'),
+      textAt(m, 'country_name_lang'),
+      textAt(m, 'country_code'),
+    );
   }
 
   toJson(): JsonMap {
@@ -36,14 +39,13 @@ export class HotCity {
   ) {}
 
   static fromMap(m: JsonMap): HotCity {
-    const r = strictReader(m, 'city');
     return new HotCity(
-      r.int('city_id'),
-      r.text('city_name_lang'),
-      r.int('country_id'),
-      r.text('country_name_lang'),
-      r.text('lease_unit'),
-      r.text('latlng'),
+      wholeAt(m, 'city_id'),
+      textAt(m, 'city_name_lang'),
+      wholeAt(m, 'country_id'),
+      textAt(m, 'country_name_lang'),
+      textAt(m, 'lease_unit'),
+      textAt(m, 'latlng'),
     );
   }
 
@@ -75,18 +77,17 @@ export class HotSchool {
   ) {}
 
   static fromMap(m: JsonMap): HotSchool {
-    const r = strictReader(m, 'school');
     return new HotSchool(
-      r.int('school_id'),
-      r.text('school_name'),
-      r.text('school_name_lang'),
-      r.int('city_id'),
-      r.text('city_name_lang'),
-      r.int('country_id'),
-      r.text('country_name_lang'),
-      r.int('house_count'),
-      r.text('latlng'),
-      r.text('ab'),
+      wholeAt(m, 'school_id'),
+      textAt(m, 'school_name'),
+      textAt(m, 'school_name_lang'),
+      wholeAt(m, 'city_id'),
+      textAt(m, 'city_name_lang'),
+      wholeAt(m, 'country_id'),
+      textAt(m, 'country_name_lang'),
+      wholeAt(m, 'house_count'),
+      textAt(m, 'latlng'),
+      textAt(m, 'ab'),
     );
   }
 
@@ -121,8 +122,7 @@ export class PlaceholderItem {
   ) {}
 
   static fromMap(m: JsonMap): PlaceholderItem {
-    const r = strictReader(m, 'placeholder');
-    return new PlaceholderItem(r.text('type'), r.int('item_id'), r.text('display_name'));
+    return new PlaceholderItem(textAt(m, 'type'), wholeAt(m, 'item_id'), textAt(m, 'display_name'));
   }
 
   toJson(): JsonMap {
@@ -142,13 +142,12 @@ export class SearchMiddlePage {
 
   /** A present value of the wrong type fails the whole page. */
   static fromMap(m: JsonMap): SearchMiddlePage {
-    const r = strictReader(m);
     return new SearchMiddlePage(
-      r.maps('country_tabs', CountryTab.fromMap),
-      r.maps('hot_cities', HotCity.fromMap),
-      r.maps('hot_schools', HotSchool.fromMap),
-      r.maps('placeholder_list', PlaceholderItem.fromMap),
-      r.maps('search_logs', (x) => new SearchLog(x)),
+      mapsOf(m.country_tabs, '"country_tabs"', CountryTab.fromMap),
+      mapsOf(m.hot_cities, '"hot_cities"', HotCity.fromMap),
+      mapsOf(m.hot_schools, '"hot_schools"', HotSchool.fromMap),
+      mapsOf(m.placeholder_list, '"placeholder_list"', PlaceholderItem.fromMap),
+      mapsOf(m.search_logs, '"search_logs"', (x) => new SearchLog(x)),
     );
   }
 
@@ -171,7 +170,9 @@ export class CountryDetail {
   ) {}
 
   static fromMap(m: JsonMap): CountryDetail {
-    const r = strictReader(m);
-    return new CountryDetail(r.maps('cities', HotCity.fromMap), r.maps('schools', HotSchool.fromMap));
+    return new CountryDetail(
+      mapsOf(m.cities, '"cities"', HotCity.fromMap),
+      mapsOf(m.schools, '"schools"', HotSchool.fromMap),
+    );
   }
 }

@@ -2,5 +2,5 @@ import { errorText, veloraLog } from '../../core';
 
 /** The search's failure lines: the operation's name, " error: " and the error. */
 export function logSearchError(operation: string, error: unknown): void {
-  veloraLog('Search', 'warn', `${operation} error: ${errorText(error)}`);
+  veloraLog('Search', 'warning', `${operation} error: ${errorText(error)}`);
 }

@@ -1,4 +1,4 @@
-import { isMap, readInt, readText, type JsonMap } from '../../core';
+import { isMap, isNil, parseWholeInt, readInt, readText, textForm, type JsonMap } from '../../core';
 import { veloraIcon, type IconGlyph } from '../../kit';
 
 const countedGroups = new Set(['school', 'city', 'supplier', 'region', 'neighborhood', 'landmark', 'street']);
@@ -18,9 +18,7 @@ const glyphByGroup: Record<string, string> = {
 /** An int as it came, else the text form parsed as a whole number; none when that fails. */
 function intOrParsed(v: unknown): number | undefined {
   if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-  if (v === null || v === undefined) return undefined;
-  const text = typeof v === 'string' ? v : JSON.stringify(v);
-  return /^\s*[+-]?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : undefined;
+  return isNil(v) ? undefined : parseWholeInt(textForm(v));
 }
 
 /**
@@ -71,9 +69,7 @@ export class ResultData {
   }
 
   get topPicksRankTitle(): string {
-    const title = this.topPicksRank?.title;
-    if (title === null || title === undefined) return '';
-    return typeof title === 'string' ? title : JSON.stringify(title);
+    return textForm(this.topPicksRank?.title);
   }
 
   get showTopPicksRank(): boolean {

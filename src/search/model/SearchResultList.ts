@@ -1,4 +1,4 @@
-import { strictBool, strictInt, strictMap, strictMaps, type JsonMap } from '../../core';
+import { boolOf, mapOf, mapsOf, optMapOf, wholeOf, type JsonMap } from '../../core';
 import { ResultData } from './ResultData';
 
 /** The paging of one suggestion page; a present value of the wrong type fails the conversion. */
@@ -14,10 +14,10 @@ export class ListPaginate {
 
   static fromMap(m: JsonMap): ListPaginate {
     return new ListPaginate(
-      strictInt(m.total, '"total"') ?? 0,
-      strictInt(m.per_page, '"per_page"') ?? 0,
-      strictInt(m.current_page, '"current_page"') ?? 0,
-      strictBool(m.page_more, '"page_more"') ?? false,
+      wholeOf(m.total, '"total"'),
+      wholeOf(m.per_page, '"per_page"'),
+      wholeOf(m.current_page, '"current_page"'),
+      boolOf(m.page_more, '"page_more"'),
     );
   }
 }
@@ -34,11 +34,10 @@ export class SearchResultList {
   /** An empty array is an empty page; otherwise an object with "data" and "paginate". */
   static fromJson(body: unknown): SearchResultList {
     if (Array.isArray(body) && body.length === 0) return SearchResultList.empty;
-    const m = strictMap(body, 'suggestion page');
-    if (!m) throw new TypeError('suggestion page is absent');
+    const m = mapOf(body, 'suggestion page');
     return new SearchResultList(
-      strictMaps(m.data, '"data"', ResultData.fromMap),
-      ListPaginate.fromMap(strictMap(m.paginate, '"paginate"') ?? {}),
+      mapsOf(m.data, '"data"', ResultData.fromMap),
+      ListPaginate.fromMap(optMapOf(m.paginate, '"paginate"') ?? {}),
     );
   }
 

@@ -1,4 +1,4 @@
-import { readText, strictList, strictMap, type JsonMap } from '../../core';
+import { listOf, mapOf, readText, type JsonMap } from '../../core';
 
 /** One suggestion group tab: the label and the group word sent as "type". */
 export class TabData {
@@ -13,7 +13,6 @@ export class TabData {
 
   /** The group array; anything but an array of maps fails the conversion. */
   static listFromJson(body: unknown): TabData[] {
-    const list = strictList(body, 'suggestion groups') ?? [];
-    return list.map((e, i) => TabData.fromMap(strictMap(e, `group ${i}`) ?? {}));
+    return listOf(body, 'suggestion groups').map((e, i) => TabData.fromMap(mapOf(e, `group ${i}`)));
   }
 }

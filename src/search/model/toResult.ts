@@ -1,4 +1,15 @@
-import { JsonFormatError, strictInt, strictMap, strictRequired, strictText, type JsonMap } from '../../core';
+import {
+  JsonFormatError,
+  isNil,
+  mapOf,
+  optMapOf,
+  requiredText,
+  requiredWhole,
+  textForm,
+  textOf,
+  wholeOf,
+  type JsonMap,
+} from '../../core';
 import {
   CityResult,
   HouseResult,
@@ -15,23 +26,22 @@ import {
 
 /** Extend's "search_criteria": a text unchanged, any other value as its JSON text. */
 export function criteriaText(v: unknown): string | undefined {
-  if (v === null || v === undefined) return undefined;
-  return typeof v === 'string' ? v : JSON.stringify(v);
+  return isNil(v) ? undefined : textForm(v);
 }
 
 function convert(raw: JsonMap): SearchResult | undefined {
-  const extend = strictRequired(strictMap(raw.extend, '"extend"'), '"extend"');
-  const city = strictMap(extend.city, 'extend."city"');
-  const country = strictMap(extend.country, 'extend."country"');
-  const school = strictMap(extend.school, 'extend."school"');
-  const req = <T>(v: T | undefined, what: string) => strictRequired(v, what);
-  const title = strictText(raw.title, '"title"') ?? '';
-  const houseNum = strictInt(raw.house_num, '"house_num"') ?? 0;
-  const cityId = strictInt(city?.city_id, 'city."city_id"') ?? 0;
-  const countryId = strictInt(country?.country_id, 'country."country_id"') ?? 0;
-  const id = () => req(strictInt(raw.id, '"id"'), '"id"');
+  const extend = mapOf(raw.extend, '"extend"');
+  const city = optMapOf(extend.city, 'extend."city"');
+  const country = optMapOf(extend.country, 'extend."country"');
+  const school = optMapOf(extend.school, 'extend."school"');
+  const title = textOf(raw.title, '"title"');
+  const houseNum = wholeOf(raw.house_num, '"house_num"');
+  const cityId = wholeOf(city?.city_id, 'city."city_id"');
+  const countryId = wholeOf(country?.country_id, 'country."country_id"');
+  const id = () => requiredWhole(raw.id, '"id"');
   const searchCriteria = criteriaText(extend.search_criteria);
-  const name = (m: JsonMap | undefined, key: string) => strictText(m?.[key], `"${key}"`);
+  const name = (m: JsonMap | undefined, key: string) =>
+    isNil(m?.[key]) ? undefined : textOf(m?.[key], `"${key}"`);
   const place = () => ({ id: id(), cityId, countryId, title, searchCriteria });
   const joinedTitle = () =>
     `${name(country, 'country_name_lang') ?? ''} ${name(city, 'city_name_lang') ?? ''} ${title}`;
@@ -40,20 +50,20 @@ function convert(raw: JsonMap): SearchResult | undefined {
     case 'city':
       return new CityResult({
         title: name(city, 'city_name_lang') ?? title,
-        cityId: req(strictInt(city?.city_id, 'city."city_id"'), 'city."city_id"'),
-        countryId: req(strictInt(country?.country_id, 'country."country_id"'), 'country."country_id"'),
+        cityId: requiredWhole(city?.city_id, 'city."city_id"'),
+        countryId: requiredWhole(country?.country_id, 'country."country_id"'),
         houseNum,
-        latlng: req(strictText(city?.location, 'city."location"'), 'city."location"'),
+        latlng: requiredText(city?.location, 'city."location"'),
         isLocated: false,
       });
     case 'school':
       return new SchoolResult({
         title: name(school, 'school_name_lang') ?? title,
-        schoolId: req(strictInt(school?.school_id, 'school."school_id"'), 'school."school_id"'),
+        schoolId: requiredWhole(school?.school_id, 'school."school_id"'),
         houseNum,
         cityId,
         countryId,
-        latlng: req(strictText(school?.location, 'school."location"'), 'school."location"'),
+        latlng: requiredText(school?.location, 'school."location"'),
       });
     case 'landmark':
       return new LandmarkResult({ ...place(), houseNum });
@@ -71,8 +81,13 @@ function convert(raw: JsonMap): SearchResult | undefined {
       return new RegionResult({ id: id(), houseNum, cityId, countryId, title });
     case 'supplier': {
       // The supplier's own id sits in extend, as the house-list data takes it.
-      const supplierId = strictInt(extend.supplier_id, 'extend."supplier_id"') ?? strictInt(raw.id, '"id"');
-      return new SupplierResult({ id: req(supplierId, '"supplier_id"'), houseNum, countryId, title });
+      const supplierId = isNil(extend.supplier_id) ? raw.id : extend.supplier_id;
+      return new SupplierResult({
+        id: requiredWhole(supplierId, '"supplier_id"'),
+        houseNum,
+        countryId,
+        title,
+      });
     }
     default:
       return undefined;
