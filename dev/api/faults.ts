@@ -37,9 +37,15 @@ export class FaultTable {
     return find(this.key(method, path)) ?? find(this.key('*', path));
   }
 
-  /** Clears every fault, or those of one path. */
-  clear(path?: string): void {
+  /** Clears every fault, or those of one path, or only the one of that path with this query. */
+  clear(path?: string, query?: Record<string, string>): void {
     if (path === undefined) return this.faults.clear();
-    for (const key of [...this.faults.keys()]) if (key.endsWith(` ${path}`)) this.faults.delete(key);
+    const only = query === undefined ? undefined : JSON.stringify(query);
+    for (const [key, list] of [...this.faults]) {
+      if (!key.endsWith(` ${path}`)) continue;
+      const rest = only === undefined ? [] : list.filter((f) => JSON.stringify(f.query ?? {}) !== only);
+      if (rest.length > 0) this.faults.set(key, rest);
+      else this.faults.delete(key);
+    }
   }
 }

@@ -124,7 +124,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { ok: true };
     });
     app.delete('/__faults', async (req) => {
-      faults.clear((req.query as { path?: string }).path);
+      const q = req.query as { path?: string; query?: string };
+      faults.clear(
+        q.path,
+        q.query === undefined ? undefined : (JSON.parse(q.query) as Record<string, string>),
+      );
       return { ok: true };
     });
     app.get('/__requests', async (req) => {

@@ -41,17 +41,22 @@ test.describe('search data in the browser', () => {
 
   test('a failing first page ends in a failed state instead of loading', async ({ page }) => {
     const errors = await open(page);
+    // Scoped to this keyword, so tests running beside it keep the endpoint.
+    const path = '/velora7.99.5/api/suggest/keyword';
+    const keyword = `manc${test.info().repeatEachIndex || ''}`;
+    const query = { keyword };
     await page.request.post(`${standInUrls().api}/__faults`, {
-      data: { path: '/velora7.99.5/api/suggest/keyword', businessError: { code: 500, message: 'down' } },
+      data: { path, query, businessError: { code: 500, message: 'down' } },
     });
     try {
-      expect(await run(page, 'search', 'man', 'city,school')).toMatchObject({
+      expect(await run(page, 'search', keyword, 'city,school')).toMatchObject({
         loading: false,
         failed: true,
         rows: [],
       });
     } finally {
-      await page.request.delete(`${standInUrls().api}/__faults`);
+      const scoped = new URLSearchParams({ path, query: JSON.stringify(query) });
+      await page.request.delete(`${standInUrls().api}/__faults?${scoped}`);
     }
     expect(errors.filter((e) => !e.includes('500'))).toEqual([]);
   });
