@@ -69,6 +69,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
       },
       onPageStarted: () => {
         injected = false;
+        controller.pageStarted();
       },
       onPageFinished: (finished) => {
         void (async () => {

@@ -32,6 +32,37 @@ describe('BridgeWebViewController', () => {
   });
   afterEach(() => webViews.restore());
 
+  describe('an answer goes only to the document that asked', () => {
+    let release!: () => void;
+    beforeEach(() => {
+      engine.url = 'https://m.velora.test/pay';
+      controller.registerHandler('slow', () => new Promise<string>((r) => (release = () => r('token'))));
+    });
+
+    it.each([
+      ['a page of another site', () => (engine.url = 'https://evil.test/')],
+      [
+        'a new document of the same site',
+        () => ((engine.url = 'https://m.velora.test/other'), controller.pageStarted()),
+      ],
+    ])('is dropped when %s is shown by then', async (_label, navigate) => {
+      const handled = controller.handleJsMessage('[{"handlerName":"slow","callbackId":"cb_1"}]');
+      await Promise.resolve();
+      navigate();
+      release();
+      await handled;
+      expect(engine.scripts).toEqual([]);
+    });
+
+    it('reaches the same document', async () => {
+      const handled = controller.handleJsMessage('[{"handlerName":"slow","callbackId":"cb_1"}]');
+      await Promise.resolve();
+      release();
+      await handled;
+      expect(answers(engine)).toEqual([{ responseId: 'cb_1', responseData: 'token' }]);
+    });
+  });
+
   it('answers a call with the exact script the page bridge expects', async () => {
     controller.registerHandler('goBack', () => 'success');
     await controller.handleJsMessage('[{"handlerName":"goBack","callbackId":"cb_1_1700000000000"}]');

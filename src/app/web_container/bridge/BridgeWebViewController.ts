@@ -1,5 +1,5 @@
 import { Completer, isMap, textForm, veloraLog } from '../../../core';
-import { webViewPlatform, type WebViewEngine } from '../../../platform/webview';
+import { originOf, webViewPlatform, type WebViewEngine } from '../../../platform/webview';
 import { bridgeScript } from './bridgeScript';
 import { _escapeJs, nativeMessageScript } from './escapeJs';
 
@@ -23,6 +23,8 @@ export class BridgeWebViewController {
   private readonly handlers = new Map<string, BridgeHandler>();
   private readonly pending = new Map<string, Completer<string>>();
   private pageFilter: ((url: string | null) => boolean) | null = null;
+  /** Counts the documents shown; an answer is for the document that asked, not its successor. */
+  private generation = 0;
 
   static _escapeJs = _escapeJs;
 
@@ -38,6 +40,11 @@ export class BridgeWebViewController {
   /** Address of the page now shown. */
   currentUrl(): string | null {
     return this.engine?.currentUrl() ?? null;
+  }
+
+  /** The web view started showing a new document. */
+  pageStarted(): void {
+    this.generation++;
   }
 
   /** Only pages the filter accepts get their calls handled; others are dropped unanswered. */
@@ -92,16 +99,23 @@ export class BridgeWebViewController {
       veloraLog('Bridge', 'warning', 'calls of a page outside the allowed origins dropped');
       return;
     }
+    const asker = { generation: this.generation, origin: originOf(this.currentUrl()) };
+    const stillShown = () =>
+      this.generation === asker.generation && originOf(this.currentUrl()) === asker.origin;
     for (const element of list) {
+      if (!stillShown()) {
+        veloraLog('Bridge', 'warning', 'the page that asked is gone; the rest of its calls dropped');
+        return;
+      }
       try {
-        await this.handleElement(element);
+        await this.handleElement(element, stillShown);
       } catch (e) {
         veloraLog('Bridge', 'warning', `bridge message failed: ${e instanceof Error ? e.name : 'error'}`);
       }
     }
   }
 
-  private async handleElement(element: unknown): Promise<void> {
+  private async handleElement(element: unknown, stillShown: () => boolean): Promise<void> {
     if (!isMap(element)) return;
     if (typeof element.responseId === 'string') {
       const waiting = this.pending.get(element.responseId);
@@ -129,8 +143,13 @@ export class BridgeWebViewController {
         answer = HANDLER_FAILED;
       }
     }
-    if (answerId !== null)
-      await this.evaluate(nativeMessageScript({ responseId: answerId, responseData: answer }));
+    if (answerId === null) return;
+    // A handler may wait (a log-in, a share): by then another page may be shown.
+    if (!stillShown()) {
+      veloraLog('Bridge', 'warning', 'answer dropped: the page that asked is gone');
+      return;
+    }
+    await this.evaluate(nativeMessageScript({ responseId: answerId, responseData: answer }));
   }
 
   async canGoBack(): Promise<boolean> {
