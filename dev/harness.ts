@@ -50,7 +50,10 @@ export async function startHarness(options: {
   const port = await freePort(options.port);
   const origin = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn({ allowedOrigins: [origin], quiet: options.quiet });
-  process.env.VITE_STANDIN_HOSTS = JSON.stringify(standIn.urls);
+  process.env.VITE_STANDIN_HOSTS = JSON.stringify({
+    ...standIn.urls,
+    staticRelay: `${origin}${STATIC_RELAY}/`,
+  });
   // The stand-in static host's pages, relayed on the module's own origin: the harness web view
   // (a frame) can only script and intercept pages of its own origin.
   const proxy = {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BackDispatcher, PageStack, productionSettings } from '../../core';
+import { BackDispatcher, PageStack, harnessSettings, productionSettings } from '../../core';
 import { setUrlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/webview';
 import { installFakeWebViews } from '../../platform/webview/testing/FakeWebViewEngine';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
@@ -19,8 +19,26 @@ describe('platform pages', () => {
     ['https://evilvelora.app/pay', false],
     ['https://velora.app.evil.com/pay', false],
     ['ftp://velora.app/pay', false],
+    ['https://velora.app:8443/pay', false],
+    ['https://user@velora.app/pay', false],
     ['not a url', false],
   ])('%s is a platform page: %s', (url, expected) => expect(isPlatformWebPage(url, web)).toBe(expected));
+
+  it.each([
+    ['http://127.0.0.1:4100/web/a.html', true],
+    ['http://127.0.0.1:5173/__static/web/a.html', true],
+    ['http://127.0.0.1:4101/web/a.html', false],
+    ['http://127.0.0.1:5173/dev/host.html', false],
+    ['http://127.0.0.1:5173/__staticx/a.html', false],
+    ['http://localhost:4100/web/a.html', false],
+  ])('in the harness, %s is a platform page: %s', (url, expected) => {
+    const harness = harnessSettings({
+      ...{ api: 'http://127.0.0.1:4000', ai: 'http://127.0.0.1:4001', oss: 'http://127.0.0.1:4002' },
+      ...{ static: 'http://127.0.0.1:4100', crash: 'http://127.0.0.1:4003' },
+      staticRelay: 'http://127.0.0.1:5173/__static/',
+    }).web;
+    expect(isPlatformWebPage(url, harness)).toBe(expected);
+  });
 });
 
 describe('getUrl', () => {

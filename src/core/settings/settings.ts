@@ -12,6 +12,8 @@ export interface StandInHosts {
   static: string;
   oss: string;
   crash: string;
+  /** Address prefix under which the module's own origin relays the static host's pages. */
+  staticRelay?: string;
 }
 
 export interface VeloraSettings {
@@ -105,12 +107,13 @@ const bramletPush: PushTable = {
 
 export interface WebSettings {
   /**
-   * Host names of the platform's own web pages (their subdomains included): only these get the
-   * session cookies, the "u_user" parameter and answers from the bridge handlers.
+   * Host names of the platform's own web pages (their subdomains included), over https on the
+   * default port: only these get the session cookies, the "u_user" parameter, answers from the
+   * bridge handlers and the app links.
    */
   domains: string[];
-  /** Only https pages count as the platform's own (the harness serves plain http). */
-  secureOnly: boolean;
+  /** In the harness instead: address prefixes (scheme, host, port, path) of the stand-in's pages. */
+  harnessPages: string[];
   /** Path and query of the web customer-service desk on the static host. */
   customerServicePath: string;
   alipayDownloadUrl: string;
@@ -138,7 +141,7 @@ const production: VeloraSettings = {
   crashDsn: 'https://5e1c9a0f7b3d8264c2e6f9a1d0b4c873@crash.velora.app/25',
   web: {
     domains: ['velora.app', 'velora.cn'],
-    secureOnly: true,
+    harnessPages: [],
     customerServicePath: '/static/wxapp/meiqia/meiqia.html?utm=鸿蒙',
     alipayDownloadUrl: 'https://d.alipay.com',
     officeViewerHost: 'view.officeapps.live.com',
@@ -166,8 +169,13 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     mediaCdnOrigin: `${standIn.static}/media/`,
     privacyCentreOrigin: standIn.static,
     crashDsn: null,
-    // The harness's pages (the module's own origin and the stand-in hosts) are all loopback.
-    web: { ...base.web, domains: [new URL(standIn.static).hostname], secureOnly: false },
+    // Only the stand-in static host's pages count, by origin (every harness host is loopback,
+    // so a host name alone would let any local port in).
+    web: {
+      ...base.web,
+      domains: [],
+      harnessPages: [`${standIn.static}/`, ...(standIn.staticRelay ? [standIn.staticRelay] : [])],
+    },
     standIn,
   };
 }
