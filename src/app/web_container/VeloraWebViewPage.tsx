@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { backDispatcher, settings, useCurrentPage, useNavigator, veloraLog, errorText } from '../../core';
 import { VeloraSimpleDialog, useCurrentLanguage } from '../../kit';
-import { urlLauncher } from '../../platform/webview';
+import { originOf, urlLauncher } from '../../platform/webview';
 import { BridgeWebView } from './bridge/BridgeWebView';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { LoadingCover } from './LoadingCover';
@@ -29,6 +29,11 @@ export function _showAlipayDownloadDialog(): void {
         .catch(() => false);
     },
   });
+}
+
+/** The shown page is the platform's, and the navigation is its own (not a frame of another site). */
+function isFromPlatformPage(pageUrl: string | null, sourceOrigin: string | null): boolean {
+  return isPlatformWebPage(pageUrl) && (sourceOrigin === null || sourceOrigin === originOf(pageUrl));
 }
 
 /**
@@ -129,13 +134,14 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
                   if (!closed.current) setFirstLoad(false);
                 });
               }}
-              onLinkCheck={(link) =>
+              onLinkCheck={(link, request) =>
                 closed.current
                   ? true
                   : _handleUrlLoading(link, {
                       navigator,
                       controller,
                       showAlipayDownloadDialog: _showAlipayDownloadDialog,
+                      fromPlatformPage: isFromPlatformPage(controller.currentUrl(), request.sourceOrigin),
                     })
               }
             />

@@ -8,6 +8,11 @@ export interface LinkRuleContext {
   controller: BridgeWebViewController;
   showAlipayDownloadDialog(): void;
   web?: WebSettings;
+  /**
+   * Whether the link comes from a page of the platform. Only those may start a log-in, open the
+   * app's pages or hand links to the host; other pages get the plain rules.
+   */
+  fromPlatformPage: boolean;
 }
 
 async function openIfInstalled(link: string): Promise<boolean> {
@@ -71,6 +76,10 @@ export async function _handleUrlLoading(link: string, ctx: LinkRuleContext): Pro
     return guarded('打开应用商店失败: ', () => launcher.launch(link, 'externalApplication'));
   }
   if (link.startsWith('velora://') || link.startsWith('drovik://')) {
+    if (!ctx.fromPlatformPage) {
+      veloraLog('App', 'warning', 'an app link of a page of another site was dropped');
+      return true;
+    }
     return guarded('处理自定义scheme失败: ', async () => {
       void OpenPageUtil.toPageActivity(ctx.navigator, link);
     });

@@ -144,7 +144,10 @@ describe('link rules', () => {
     toPage = vi.spyOn(OpenPageUtil, 'toPageActivity').mockResolvedValue(undefined);
     const controller = new BridgeWebViewController();
     controller.loadUrl = loadUrl;
-    ctx = { navigator: new PageStack(new BackDispatcher()), controller, showAlipayDownloadDialog, web };
+    ctx = {
+      ...{ navigator: new PageStack(new BackDispatcher()), controller, showAlipayDownloadDialog, web },
+      fromPlatformPage: true,
+    };
   });
   afterEach(() => setUrlLauncher(null));
 
@@ -181,6 +184,16 @@ describe('link rules', () => {
     await expect(_handleUrlLoading('drovik://home', ctx)).resolves.toBe(true);
     expect(toPage.mock.calls).toEqual([[ctx.navigator, 'drovik://home']]);
   });
+
+  it.each(['velora://gotoChat?conv_id=9&shouldLogin=1', 'drovik://nativeWebView?url=https%3A%2F%2Fx.test'])(
+    'keeps %s of a page of another site away from the link router',
+    async (link) => {
+      ctx.fromPlatformPage = false;
+      await expect(_handleUrlLoading(link, ctx)).resolves.toBe(true);
+      expect(toPage.mock.calls).toEqual([]);
+      expect(launched).toEqual([]);
+    },
+  );
 
   it('shows Word documents in the office viewer with the address encoded', async () => {
     await expect(_handleUrlLoading('https://files.velora.app/a.docx?sig=1&x=2', ctx)).resolves.toBe(true);

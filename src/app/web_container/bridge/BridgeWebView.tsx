@@ -13,7 +13,7 @@ export interface BridgeWebViewProps {
   onTitle?: (title: string | null) => void;
   onPageFinished?: (url: string) => void;
   /** True when the owner dealt with the link and the web view must not load it. */
-  onLinkCheck?: (url: string) => boolean | Promise<boolean>;
+  onLinkCheck?: (url: string, request: NavigationRequest) => boolean | Promise<boolean>;
 }
 
 /** Bridge traffic counts only from the document now shown, never from a frame of another origin. */
@@ -47,7 +47,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
         const bridgeTraffic =
           u.startsWith(BRIDGE_LOADED) || u.startsWith(QUEUE_MESSAGE) || u.startsWith(FETCH_QUEUE);
         if (!bridgeTraffic) {
-          const dealt = await latest.current.onLinkCheck?.(u);
+          const dealt = await latest.current.onLinkCheck?.(u, request);
           return alive && dealt === true ? 'prevent' : 'navigate';
         }
         if (!alive || !fromLoadedPage(request, engine.currentUrl())) return 'prevent';
