@@ -4,6 +4,7 @@ import {
   AppEnv,
   FlutterEvent,
   JsonFormatError,
+  isAllowedAppLink,
   OpenFlutter,
   OrbEmitter,
   OrbEvent,
@@ -16,7 +17,7 @@ import { fakeAdapter, type SeenCall } from '../../core/request/testAdapter';
 import { FriendsCircle } from '../../friends_circle';
 import { GroupInfo } from './GroupInfo';
 import { collect } from './friendsCircleRequests';
-import { contactAdviser, initFriendsCircle, isSafeOpenAppLink, joinGroup } from './initFriendsCircle';
+import { contactAdviser, initFriendsCircle, joinGroup } from './initFriendsCircle';
 
 const ok = (data: unknown) => ({ body: { error_code: 0, data } });
 const fail = (message?: string) => ({ body: { error_code: 10001, message } });
@@ -127,9 +128,9 @@ describe('group join', () => {
     await flush();
     expect(events).toEqual([]);
     expect([
-      isSafeOpenAppLink('whatsapp://chat?code=x'),
-      isSafeOpenAppLink('http://a'),
-      isSafeOpenAppLink('nope'),
+      isAllowedAppLink('whatsapp://chat?code=x'),
+      isAllowedAppLink('http://a'),
+      isAllowedAppLink('nope'),
     ]).toEqual([true, false, false]);
   });
 

@@ -6,6 +6,7 @@ import {
   Request,
   VeloraHost,
   formEventUrl,
+  isAllowedAppLink,
   type PageStack,
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
@@ -15,16 +16,6 @@ import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
 
 const toast = (text: string) => AppAbility.instance.toast.show(text);
-
-/** A server-given link for the messaging app: only its own scheme or plain https. */
-export function isSafeOpenAppLink(link: string): boolean {
-  try {
-    const scheme = new URL(link).protocol;
-    return scheme === 'https:' || scheme === 'whatsapp:';
-  } catch {
-    return false;
-  }
-}
 
 async function withLoading<T>(owner: object, work: () => Promise<T>): Promise<T> {
   GlobalLoading.show(owner);
@@ -74,7 +65,7 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   const tip = paramText(joined.data.tips_message);
   if (tip !== '') toast(tip);
   const state = joined.data.state;
-  if ((state === true || state === 1) && isSafeOpenAppLink(link)) {
+  if ((state === true || state === 1) && isAllowedAppLink(link)) {
     new FlutterEvent(formEventUrl('openApp', { link })).emit();
   }
 }

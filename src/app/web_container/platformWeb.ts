@@ -24,8 +24,3 @@ export function customerServiceLink(): string {
 }
 
 export const CUSTOMER_SERVICE_TITLE = '在线客服';
-
-/** Web links leave the module only over https; other "http…" links (cleartext, "httpx:") are dropped. */
-export function isSecureWebLink(link: string): boolean {
-  return /^https:\/\/[^/\s]/i.test(link);
-}

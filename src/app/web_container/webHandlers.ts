@@ -1,6 +1,7 @@
 import {
   OpenWebView,
   decodeJsonObject,
+  isAllowedAppLink,
   isMap,
   realText,
   veloraLog,
@@ -85,7 +86,9 @@ export async function _setupHandlers(
           if (typeof type !== 'string' || !isMap(info)) return 'failed';
           if (type === 'whatsapp') {
             const scheme = text(info.scheme);
-            if (scheme) await urlLauncher().launch(scheme, 'externalApplication');
+            if (!scheme) return 'success';
+            if (!isAllowedAppLink(scheme)) return 'failed';
+            await urlLauncher().launch(scheme, 'externalApplication');
           } else if (type === 'phone') {
             const phone = text(info.phone);
             if (phone) await urlLauncher().launch(`tel:${phone}`, 'platformDefault');

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, PageStack, harnessSettings, productionSettings } from '../../core';
 import { setUrlLauncher, type LaunchMode, type UrlLauncher } from '../../platform/webview';
-import { installFakeWebViews } from '../../platform/webview/testing/FakeWebViewEngine';
+import { FakeWebViewEngine, installFakeWebViews } from '../../platform/webview/testing/FakeWebViewEngine';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { isPlatformWebPage } from './platformWeb';
 import { OpenPageUtil } from './router/OpenPageUtil';
 import { _setCookie } from './webCookies';
+import { _setupHandlers } from './webHandlers';
 import { _handleUrlLoading } from './webLinkRules';
+import { WebViewShareManager } from './share/ShareModels';
 import { getUrl } from './webPageUrl';
 
 const web = productionSettings.web;
@@ -192,6 +194,33 @@ describe('link rules', () => {
       await expect(_handleUrlLoading(link, ctx)).resolves.toBe(true);
       expect(toPage.mock.calls).toEqual([]);
       expect(launched).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['whatsapp://send?phone=1', 'success', [['whatsapp://send?phone=1', 'externalApplication']]],
+    ['javascript:alert(1)', 'failed', []],
+    ['market://details?id=x', 'failed', []],
+  ])(
+    'jumpThirdPlatform opens the messaging link %s only when its scheme is allowed',
+    async (scheme, answer, launches) => {
+      const engine = new FakeWebViewEngine();
+      engine.url = 'https://m.velora.app/pay';
+      const controller = new BridgeWebViewController();
+      controller.attach(engine);
+      const page = {
+        navigator: ctx.navigator,
+        close() {},
+        shareManager: new WebViewShareManager(),
+        rebuild() {},
+      };
+      await _setupHandlers(controller, page);
+      const data = JSON.stringify({ type: 'whatsapp', data: { scheme } });
+      await controller.handleJsMessage(
+        JSON.stringify([{ handlerName: 'jumpThirdPlatform', data, callbackId: 'c1' }]),
+      );
+      expect(launched).toEqual(launches);
+      expect(engine.scripts[0]).toContain(`"responseData":"${answer}"`);
     },
   );
 

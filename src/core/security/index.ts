@@ -1,2 +1,3 @@
 export * from './EncryptUtil';
 export * from './base64';
+export * from './linkChecks';

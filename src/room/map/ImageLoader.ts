@@ -1,4 +1,4 @@
-import { veloraLog, errorText } from '../../core';
+import { errorText, isSecurePictureUrl, veloraLog } from '../../core';
 
 const SIZE = 64;
 const cache = new Map<string, Promise<string>>();
@@ -32,9 +32,12 @@ function base64(bytes: Uint8Array): string {
 
 /** Marker pictures: a network picture as a round, white-ringed PNG data URL. */
 export const ImageLoader = {
-  /** "" for an empty URL (no request) and whenever the picture cannot be fetched or decoded. */
+  /**
+   * "" for an empty URL or one that is not https (no request; the host gives it), and whenever
+   * the picture cannot be fetched or decoded.
+   */
   loadNetImage(url: string): Promise<string> {
-    if (!url) return Promise.resolve('');
+    if (!url || !isSecurePictureUrl(url)) return Promise.resolve('');
     let hit = cache.get(url);
     if (!hit) {
       hit = (async () => {

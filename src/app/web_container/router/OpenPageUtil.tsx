@@ -1,5 +1,4 @@
-import { OpenWebView, veloraLog, type PageStack, errorText } from '../../../core';
-import { isSecureWebLink } from '../platformWeb';
+import { OpenWebView, isSecureWebLink, veloraLog, type PageStack, errorText } from '../../../core';
 import { RouteHandlers, isHousePage, popToFirst, runLogin } from './RouteHandlers';
 import { TransparentPage } from './TransparentPage';
 import { UriParser, saveXcode } from './UriParser';

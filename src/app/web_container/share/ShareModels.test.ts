@@ -67,8 +67,12 @@ describe('share models', () => {
 
   it.each([
     [
-      { title: 'T', link: 'L' },
-      { title: 'T', link: 'L', desc: '', icon: '' },
+      { title: 'T', link: 'https://velora.app/r/1' },
+      { title: 'T', link: 'https://velora.app/r/1', desc: '', icon: '' },
+    ],
+    [
+      { title: 'T', link: 'javascript:alert(1)' },
+      { title: 'T', link: '', desc: '', icon: '' },
     ],
     [
       { mini_app_id: 'wx1', path: 'p' },

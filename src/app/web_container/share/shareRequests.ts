@@ -1,4 +1,4 @@
-import { OpenNative, isMap, veloraLog, type JsonMap, errorText } from '../../../core';
+import { OpenNative, errorText, isAllowedAppLink, isMap, veloraLog, type JsonMap } from '../../../core';
 import type { ShareConfigModel } from './ShareModels';
 
 export type ShareRequest = JsonMap;
@@ -39,11 +39,12 @@ function textOr(v: unknown): string {
   return typeof v === 'string' ? v : String(v);
 }
 
-/** The card of a share message. */
+/** The card of a share message; a link of another scheme than https or a messaging app's is left out. */
 export function shareCard(message: JsonMap): ShareCard {
+  const link = textOr(message.link);
   const card: ShareCard = {
     title: textOr(message.title),
-    link: textOr(message.link),
+    link: isAllowedAppLink(link) ? link : '',
     desc: textOr(message.desc),
     icon: textOr(message.icon),
   };

@@ -1,0 +1,28 @@
+// Links that leave the module for another app, and pictures it fetches, come from pages and the
+// host: only these schemes pass.
+import { settings } from '../settings';
+
+/** Web links leave the module only over https; other "http…" links (cleartext, "httpx:") are dropped. */
+export function isSecureWebLink(link: string): boolean {
+  return /^https:\/\/[^/\s]/i.test(link);
+}
+
+const messagingSchemes = ['whatsapp:', 'weixin:', 'wechat:'];
+
+/** A link handed to another app or the host's share sheet: https, or a messaging app's own scheme. */
+export function isAllowedAppLink(link: string): boolean {
+  if (isSecureWebLink(link)) return true;
+  try {
+    return messagingSchemes.includes(new URL(link).protocol.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
+/** A picture address the module may fetch: https, or in a harness build the stand-in's own hosts. */
+export function isSecurePictureUrl(url: string): boolean {
+  if (isSecureWebLink(url)) return true;
+  const standIn = settings.standIn;
+  if (!standIn) return false;
+  return [standIn.static, standIn.api].some((origin) => url.startsWith(`${origin}/`));
+}
