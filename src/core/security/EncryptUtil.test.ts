@@ -37,12 +37,14 @@ describe('EncryptUtil', () => {
     }
   });
 
-  it('keeps the wire keys and IV as defaults', () => {
-    expect(settings.aes).toEqual({
-      defaultKey: 'Jm3wXe8bNq5uRc6G',
-      bramletKey: 'Qr7vTn2pLk9dYs4H',
-      iv: 'pravoltinemusark',
-    });
+  // The server's answers are sealed with the settings' keys: a changed key or IV shows here
+  // without the test writing them out.
+  it.each([
+    ['default edition', false, '4vE+vGKiKIHDFRMRo3I4lQ=='],
+    ['second edition', true, 'nYgkpBHnbLuDkRPlfS/Jhw=='],
+  ])('keeps the wire key and IV of the %s', (_n, second, sealed) => {
+    isBramlet.set(second);
+    expect(EncryptUtil.aesEncrypt('{"room_id":7}')).toBe(sealed);
   });
 
   it('passes the empty text through and round-trips any text', () => {
