@@ -9,7 +9,7 @@ import {
   veloraLog,
   errorText,
 } from '../../core';
-import { aiTracking, type AiChatBloc } from '../../ai';
+import { aiVars, type AiChatBloc } from '../../ai';
 import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
 import { setMapUserAvatar } from '../../room';
 import { MethodChannel, type MethodCall } from '../../platform/channel';
@@ -101,7 +101,7 @@ export abstract class ImChannelMixin {
     if (source === '' && hasParam(query, 'json')) source = sourceOfJson(query.json);
     if (source !== '') {
       imEntry.entrySource = source;
-      aiTracking.aiPageSource = source;
+      aiVars.aiPageSource = source;
     }
     const name = bridgeChannelName(this.route);
     veloraLog('Bridge', 'info', `init channel=${name}`);

@@ -1,4 +1,4 @@
-import { VeloraAiL10n, aiToast } from '../../ai';
+import { currentVeloraAiL10n, toast } from '../../ai';
 import type { FavoriteEvent } from '../../im';
 import { collect } from '../host_services/collect';
 import type { ImChannelMixin } from './ImChannelMixin';
@@ -6,5 +6,5 @@ import type { ImChannelMixin } from './ImChannelMixin';
 /** "Favorited" only once the server has taken the favourite; a failed collect shows nothing. */
 export async function onFavorite(bridge: ImChannelMixin, event: FavoriteEvent): Promise<void> {
   if (!(await collect(event.houseId))) return;
-  aiToast(bridge.navigatorMounted ? VeloraAiL10n.favorited : '');
+  if (bridge.navigatorMounted) toast(currentVeloraAiL10n().favorited);
 }

@@ -5,7 +5,7 @@ import { AppEnv, ObservableValue, isBramlet, setClock, systemClock } from '../..
 import { routeTable } from '../routes/routeSwitch';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
-import { AiChatBloc, aiTracking } from '../../ai';
+import { AiChatBloc, aiVars } from '../../ai';
 import { imEntry } from '../../im';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
@@ -159,11 +159,11 @@ describe('root view', () => {
 
   it('a non-empty source replaces both entry sources; an empty one leaves them', () => {
     imEntry.entrySource = 'old';
-    aiTracking.aiPageSource = 'old';
+    aiVars.aiPageSource = 'old';
     mount('/veloraAI?source=').state.dispose();
-    expect([imEntry.entrySource, aiTracking.aiPageSource]).toEqual(['old', 'old']);
+    expect([imEntry.entrySource, aiVars.aiPageSource]).toEqual(['old', 'old']);
     mount(`/veloraAI?json=${j({ source: 'banner' })}`).state.dispose();
-    expect([imEntry.entrySource, aiTracking.aiPageSource]).toEqual(['banner', 'banner']);
+    expect([imEntry.entrySource, aiVars.aiPageSource]).toEqual(['banner', 'banner']);
   });
 
   it('in uiOnly mode every tap on the main page asks for the privacy agreement once', async () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { AppRunEnvScope } from '../../core';
-import { AiChatBloc, AiChatBlocContext, aiTracking } from '../../ai';
+import { AiChatBloc, AiChatBlocContext, aiVars } from '../../ai';
 import { VeloraImWrapper, imEntry } from '../../im';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
@@ -18,7 +18,7 @@ function withAssistant(route: string, page: ReactNode): ReactNode {
       typeof params.source === 'string' ? params.source : params.source == null ? '' : String(params.source);
     if (source !== '') {
       imEntry.entrySource = source;
-      aiTracking.aiPageSource = source;
+      aiVars.aiPageSource = source;
     }
     const a = aiChatArgsOf(params);
     out = (

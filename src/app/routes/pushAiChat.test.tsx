@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAbility, AuthData, AuthManager, FlutterEvent, OrbEmitter, PageStack } from '../../core';
-import { AiChatBloc, aiTracking } from '../../ai';
+import { AiChatBloc, aiVars } from '../../ai';
 import { _pushAiChat } from './pushAiChat';
 
 const stats = (e: FlutterEvent) => {
@@ -32,7 +32,7 @@ describe('_pushAiChat', () => {
       'search',
     );
     await flush();
-    expect([nav.depth, events.length, aiTracking.aiPageSource]).toEqual([1, 0, 'search']);
+    expect([nav.depth, events.length, aiVars.aiPageSource]).toEqual([1, 0, 'search']);
   });
 
   it('a logged-in user gets the recent conversation, both events and the chat page', async () => {

@@ -1,5 +1,5 @@
 import { AppAbility, AppRunEnv, AppRunEnvScope, AuthManager, FlutterEvent, type PageStack } from '../../core';
-import { AiChatBlocContext, VeloraAiPage, aiTracking, type AiChatBloc, type AiChatEntry } from '../../ai';
+import { AiChatBlocContext, VeloraAiPage, aiVars, type AiChatBloc, type AiChatEntry } from '../../ai';
 
 export interface PushAiChatContext {
   navigator: PageStack;
@@ -16,7 +16,7 @@ export async function _pushAiChat(
   module: string,
   tag?: string,
 ): Promise<void> {
-  aiTracking.aiPageSource = 'search';
+  aiVars.aiPageSource = 'search';
   if (!(await AppAbility.instance.login.run())) return;
   let opened = entry;
   const session = AuthManager.instance.authData;
@@ -26,7 +26,7 @@ export async function _pushAiChat(
     opened = { ...entry, conversationId };
   }
   FlutterEvent.statistics('VL_02294', {
-    source: aiTracking.aiPageSource,
+    source: aiVars.aiPageSource,
     module,
     ...(tag !== undefined ? { tag } : {}),
   }).emit();

@@ -10,7 +10,7 @@ import {
   type OrbEvent,
 } from '../../core';
 import { fakeAdapter } from '../../core/request/testAdapter';
-import { AiChatBloc, aiTracking } from '../../ai';
+import { AiChatBloc, aiVars } from '../../ai';
 import { ImChatBloc, ImPlugin, VeloraImBloc, imIds } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
@@ -200,7 +200,7 @@ describe('assistant first message', () => {
   });
 
   it('sends a command without parameters as {command, params: {}} after authentication', async () => {
-    aiTracking.aiSlogan = '';
+    aiVars.aiSlogan = '';
     const ai = new AiChatBloc(7);
     const route = `/veloraAI?json=${encodeURIComponent('{"command":"next","sys_id":66}')}`;
     const { state, send } = engine(route, { ai });
@@ -209,7 +209,7 @@ describe('assistant first message', () => {
     expect(ai.state.sysId).toBe(4);
     expect(ai.authReady.isCompleted).toBe(true);
     expect(ai.state.sent).toEqual([{ message: '', cmdData: { command: 'next', params: {} } }]);
-    expect(aiTracking.aiSlogan).toBe('');
+    expect(aiVars.aiSlogan).toBe('');
     state.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import { veloraLog } from '../../core';
-import { AiSys, aiTracking, type AiChatBloc } from '../../ai';
+import { AiSys, aiVars, type AiChatBloc } from '../../ai';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { aiRouteIntent } from '../routes/aiRouteIntent';
 import type { RouteParams } from '../routes/routeParams';
@@ -38,6 +38,6 @@ export async function _initVeloraAI(bridge: ImChannelMixin, params: RouteParams)
   // With a new session the assistant page itself opens it with the first message.
   if (intent.newSession) return;
   if (intent.question === '' && !intent.cmdData) return;
-  if (intent.question !== '') aiTracking.aiSlogan = intent.question;
+  if (intent.question !== '') aiVars.aiSlogan = intent.question;
   void _sendAfterReady(bloc, intent.question, intent.cmdData);
 }

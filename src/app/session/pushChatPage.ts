@@ -1,5 +1,5 @@
 import { FlutterEvent, delay, veloraLog, type JsonMap, errorText } from '../../core';
-import { aiTracking } from '../../ai';
+import { aiVars } from '../../ai';
 import {
   DeepSeekTranslator,
   HttpImApi,
@@ -25,7 +25,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   if (imEntry.entrySource !== '') FlutterEvent.statistics('VL_02180', { source: imEntry.entrySource }).emit();
   await initPreferred();
   void DeepSeekTranslator.sync().catch(() => {});
-  aiTracking.aiInImDomain = true;
+  aiVars.aiInIm = true;
 
   if (typeof params.convId !== 'string') throw new TypeError('convId must be a text');
   let convId = params.convId;
