@@ -1,0 +1,139 @@
+import { CardFragment } from './cards/CardFragment';
+import { CmdFragment, JumpCommand } from './CmdFragment';
+import { DivType, LikeStatus, MsgStatus } from './MsgStatus';
+import { asMap, intFromText, isJsonMap, optInt, optText, reqText } from './strictJson';
+
+interface MessageInit {
+  cmds?: CmdFragment[];
+  isUser: boolean;
+  localData: string;
+  content: string;
+}
+
+/** Cards ("area_hover"/"card") and group-chat jump commands ("area_action"/"cmd") of answer pieces. */
+export function readAnswerPieces(custom: unknown): { cards: CardFragment[]; cmds: JumpCommand[] } {
+  const cards: CardFragment[] = [];
+  const cmds: JumpCommand[] = [];
+  if (!Array.isArray(custom)) return { cards, cmds };
+  for (const piece of custom) {
+    if (!isJsonMap(piece)) continue;
+    const content = piece.content;
+    if (piece.position === 'area_hover' && piece.type === 'card') {
+      const card = CardFragment.fromMap(content);
+      if (card) cards.push(card);
+    } else if (
+      piece.position === 'area_action' &&
+      piece.type === 'cmd' &&
+      isJsonMap(content) &&
+      content.code === 'group_chat'
+    ) {
+      cmds.push(JumpCommand.fromAnswer(content));
+    }
+  }
+  return { cards, cmds };
+}
+
+/**
+ * One row of a conversation: a question, an answer or a marker row. Mutable: the chat state
+ * holder fills an answer in place while it streams.
+ */
+export class Message {
+  /** Client-made id of the bubble; empty for marker rows and history. */
+  localData: string;
+  /** The server's id; empty until the server assigns one. */
+  msgId = '';
+  status: MsgStatus = MsgStatus.success;
+  isUser: boolean;
+  isVoice = false;
+  isDivider = false;
+  isHistoryTip = false;
+  /** The question, or the answer's markdown. */
+  content: string;
+  reminder: string | undefined = undefined;
+  /** {"convId", "aiUserId"} on a saved answer; "canceled" on one the user stopped. */
+  ext: string | undefined = undefined;
+  /** The system that answered: 3 the main one, 4 to 10 partners. */
+  sys: number | undefined = undefined;
+  /** Milliseconds for local messages; history records keep the server's seconds. */
+  created: number | undefined = undefined;
+  divType: DivType | undefined = undefined;
+  cards: CardFragment[] = [];
+  cmds: CmdFragment[];
+  like: LikeStatus = LikeStatus.none;
+
+  constructor(init: MessageInit) {
+    this.cmds = init.cmds ?? [];
+    this.isUser = init.isUser;
+    this.localData = init.localData;
+    this.content = init.content;
+  }
+
+  static user(localData: string, content: string): Message {
+    const m = new Message({ isUser: true, localData, content });
+    m.status = MsgStatus.sending;
+    return m;
+  }
+
+  static ai(localData: string): Message {
+    const m = new Message({ isUser: false, localData, content: '' });
+    m.status = MsgStatus.sending;
+    return m;
+  }
+
+  static divider(content: string): Message {
+    const m = new Message({ isUser: true, localData: '', content });
+    m.isDivider = true;
+    m.divType = DivType.noMore;
+    return m;
+  }
+
+  static historyTip(): Message {
+    const m = new Message({ isUser: true, localData: '', content: '' });
+    m.isHistoryTip = true;
+    return m;
+  }
+
+  /** One record of the conversation history (an IM message carries the same record). */
+  static formHistory(value: unknown): Message {
+    const record = asMap(value, 'history record');
+    const custom = isJsonMap(record.extra) ? record.extra.custom : undefined;
+    const { cards, cmds } = readAnswerPieces(custom);
+    const m = new Message({
+      cmds,
+      isUser: record.from_type === 'user',
+      localData: '',
+      content: reqText(record, 'content'),
+    });
+    m.msgId = record.id === undefined || record.id === null ? '' : String(record.id);
+    m.cards = cards;
+    m.sys = optInt(record, 'sys');
+    m.isVoice = record.type === 3;
+    m.reminder = optText(record, 'reminder');
+    m.created = createdOf(record.created_timestamp);
+    return m;
+  }
+
+  /** 2 for a spoken question, else 0 for the user's and 1 for the assistant's. */
+  get type(): number {
+    if (this.isVoice) return 2;
+    return this.isUser ? 0 : 1;
+  }
+
+  /** The conversation of a saved answer; throws on an `ext` that starts like JSON but is not. */
+  get convId(): number | undefined {
+    if (this.ext === undefined || !this.ext.startsWith('{')) return undefined;
+    const ext: unknown = JSON.parse(this.ext);
+    return isJsonMap(ext) ? intFromText(ext.convId) : undefined;
+  }
+
+  /** What the local table keeps of the cards and the reminder. */
+  get customDataStr(): string {
+    return JSON.stringify({ cards: this.cards.map((c) => c.toJson()), reminder: this.reminder ?? null });
+  }
+}
+
+function createdOf(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+  if (typeof v === 'string' && /^[+-]?\d+$/.test(v.trim())) return Number(v.trim());
+  return undefined;
+}

@@ -1,0 +1,44 @@
+import { AiFormatError, asMap, isNil, type JsonMap } from '../strictJson';
+import { BusinessCard } from './BusinessCard';
+import { CustomCard } from './CustomCard';
+import { ApplyCard, HouseDetailElem } from './DataCards';
+import { HouseListCard } from './HouseListCard';
+import { OptionsCard } from './OptionsCard';
+import { PromotionCard } from './PromotionCard';
+import { VideoCard } from './VideoCard';
+
+/**
+ * One card of an answer. Its JSON form {"code", "data"} travels in answer pieces, history
+ * records, the local message table and IM messages, and `CardFragment.fromMap` reads it back.
+ */
+export interface CardFragment {
+  readonly code: string;
+  toJson(): JsonMap;
+}
+
+const table: Readonly<Record<string, (data: unknown) => CardFragment>> = {
+  property_list: (d) => HouseListCard.fromMap(asMap(d, 'data')),
+  property_introduction: (d) => HouseDetailElem.fromMap(d),
+  image_text: (d) => CustomCard.fromMap(asMap(d, 'data')),
+  business_card: (d) => BusinessCard.fromMap(asMap(d, 'data')),
+  customer_service_card: (d) => BusinessCard.fromMap(asMap(d, 'data')),
+  option_list: (d) => OptionsCard.fromMap(asMap(d, 'data')),
+  property_apply: (d) => ApplyCard.fromMap(d),
+  video: (d) => VideoCard.fromMap(asMap(d, 'data')),
+  property_promotion: (d) => PromotionCard.fromMap(asMap(d, 'data')),
+};
+
+export const CardFragment = {
+  /**
+   * The card of a card object: none without an object or a code, or for a code no kind takes; a
+   * code that is not a text, or data that breaks the kind's rules, fails with `AiFormatError`.
+   */
+  fromMap(map: unknown): CardFragment | undefined {
+    if (isNil(map)) return undefined;
+    const m = asMap(map, 'card');
+    if (isNil(m.code)) return undefined;
+    if (typeof m.code !== 'string') throw new AiFormatError('"code" must be a text');
+    const make = Object.hasOwn(table, m.code) ? table[m.code] : undefined;
+    return make?.(m.data);
+  },
+};

@@ -1,0 +1,4 @@
+export * from './FeedbackConfig';
+export * from './Greeting';
+export * from './FormConfig';
+export * from './AiFormData';
