@@ -21,8 +21,8 @@ export interface VeloraSettings {
   scheme: string;
   /** The six platform API host names: production, acceptance and development of each domain. */
   veloraHosts: Record<DomainName, Record<HostEnvName, string>>;
-  /** Host name of the assistant API. */
-  assistantHost: string;
+  /** Host names of the assistant API by environment. */
+  assistantHosts: Record<HostEnvName, string>;
   /** Origin of the platform's static host (web pages, documents), ending without "/". */
   staticOrigin: string;
   /** Media CDN origin of house pictures, a secure origin ending in "/". */
@@ -131,7 +131,7 @@ const production: VeloraSettings = {
     base: { release: 'api.velora.app', pre: 'api-pre.velora.app', dev: 'api-dev.velora.app' },
     china: { release: 'api.velora.cn', pre: 'api-pre.velora.cn', dev: 'api-dev.velora.cn' },
   },
-  assistantHost: 'ai.velora.app',
+  assistantHosts: { release: 'ai.velora.app', pre: 'ai-pre.velora.app', dev: 'ai-dev.velora.app' },
   staticOrigin: 'https://static.velora.app',
   mediaCdnOrigin: 'https://media.velora.app/',
   privacyCentreOrigin: 'https://privacy.velora.app',
@@ -164,7 +164,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       base: { release: api, pre: api, dev: api },
       china: { release: api, pre: api, dev: api },
     },
-    assistantHost: hostOf(standIn.ai),
+    assistantHosts: { release: hostOf(standIn.ai), pre: hostOf(standIn.ai), dev: hostOf(standIn.ai) },
     staticOrigin: standIn.static,
     mediaCdnOrigin: `${standIn.static}/media/`,
     privacyCentreOrigin: standIn.static,

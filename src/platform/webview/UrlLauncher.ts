@@ -1,7 +1,7 @@
 import { MethodChannel } from '../channel';
 
-/** How a link is opened: in the app that owns it, or the platform's default way. */
-export type LaunchMode = 'externalApplication' | 'platformDefault';
+/** How a link is opened: in the app that owns it, in a web view inside the app, or the platform's default way. */
+export type LaunchMode = 'externalApplication' | 'inAppWebView' | 'platformDefault';
 
 export interface UrlLauncher {
   /** Whether some app on the device can open `url`. */

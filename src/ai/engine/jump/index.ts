@@ -1,0 +1,5 @@
+export * from './aiEvents';
+export * from './entryPoints';
+export * from './jumpEvents';
+export * from './toast';
+export * from './RunesLimitingTextInputFormatter';
