@@ -27,6 +27,7 @@ export default defineConfig({
         roomList: resolve(root, 'dev/roomlist.html'),
         roomDetail: resolve(root, 'dev/room-detail.html'),
         searchData: resolve(root, 'dev/search-data.html'),
+        aiEngine: resolve(root, 'dev/ai-engine.html'),
       },
     },
   },

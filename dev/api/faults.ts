@@ -12,6 +12,8 @@ export interface Fault {
   status?: number;
   /** Only requests whose query holds these values (so parallel tests can share an endpoint). */
   query?: Record<string, string>;
+  /** Streamed endpoints: which answer to play (the assistant chat's scenarios). */
+  scenario?: string;
 }
 
 const matches = (fault: Fault, query: Record<string, unknown>) =>

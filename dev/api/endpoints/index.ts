@@ -9,6 +9,7 @@ import { registerRooms } from './rooms';
 import { registerRoomMedia } from './roomMedia';
 import { registerShell } from './shell';
 import { registerSearch } from './search';
+import { registerAi } from './ai';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -22,4 +23,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerRoomMedia(ctx);
   registerShell(ctx);
   registerSearch(ctx);
+  registerAi(ctx);
 }
