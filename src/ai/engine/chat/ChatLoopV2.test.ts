@@ -386,4 +386,40 @@ describe('ChatLoopV2', () => {
       { numRuns: 150 },
     );
   });
+
+  it('survives any bytes: it ends in a failure or an end, never throws, and serves the next question', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.uint8Array({ maxLength: 64 }), { maxLength: 6 }), async (chunks) => {
+        const { loop, states, last } = setUp();
+        loop.start('q', { sysId: 3 });
+        await run();
+        for (const c of chunks) last().send(c);
+        last().end();
+        await run(40 * 70);
+        const end = states.at(-1)!;
+        expect(end === 'ready' || end.startsWith('failed: ')).toBe(true);
+        expect(states.filter((x) => x.startsWith('failed: '))).toHaveLength(end === 'ready' ? 0 : 1);
+        loop.stop();
+        loop.start('next', { sysId: 3 });
+        await run();
+        last().send(bucket('ok') + DONE);
+        await run(200);
+        expect(states.slice(-3)).toEqual(['start', 'ok', 'ready']);
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('passes a piece of more than a megabyte whole', async () => {
+    const { loop, answers } = setUp();
+    const long = '長'.repeat(700_000);
+    let got = '';
+    loop.stream.subscribe((s) => s instanceof LoopBucket && (got = String(s.content.text)));
+    loop.start('q', { sysId: 3 });
+    await run();
+    const bytes = encoder.encode(bucket(long) + DONE);
+    for (let at = 0; at < bytes.length; at += 65_536) answers[0].send(bytes.slice(at, at + 65_536));
+    await run(200);
+    expect(got).toBe(long);
+  });
 });
