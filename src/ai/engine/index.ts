@@ -6,8 +6,6 @@ export * from './api';
 export * from './chat';
 export * from './jump';
 export * from './l10n';
-export { AiFormatError, type JsonMap } from './model/strictJson';
-export * as aiJson from './model/strictJson';
 export * from './model/MsgStatus';
 export * from './model/CmdFragment';
 export * from './model/Message';

@@ -4,6 +4,7 @@ import {
   type AuthData,
   type HostEnv,
   type HttpResponse,
+  type JsonMap,
   type Interceptor,
   type RequestOptions,
 } from '../../../core';
@@ -79,7 +80,7 @@ export abstract class AiRestClient {
   protected async call(
     method: 'GET' | 'POST',
     path: string,
-    args: { data?: unknown; query?: Record<string, unknown> } = {},
+    args: { data?: unknown; query?: JsonMap } = {},
   ): Promise<AiAnswer> {
     const http = this._http;
     if (!http) throw new AiClientNotReadyError(this.constructor.name || 'AiRestClient');

@@ -1,4 +1,4 @@
-import { Request, VeloraHost, kApiVersion, kErrorReportPath, veloraLog } from '../../../core';
+import { Request, VeloraHost, errorText, kApiVersion, kErrorReportPath, veloraLog } from '../../../core';
 
 /** The first 100 UTF-16 code units of a text. */
 export function safeSubstring(text: string): string {
@@ -40,9 +40,9 @@ export function reportError(report: ReportError): void {
       const ret = await host.post(kErrorReportPath, (b) => JSON.stringify(b ?? null), {
         data: report.toApiData(),
       });
-      veloraLog('AI', 'debug', `reportError: ${ret.ok ? 'sent' : `failed ${String(ret.msg)}`}`);
+      veloraLog('AI', `reportError: ${ret.ok ? 'sent' : `failed ${ret.msg}`}`);
     } catch (e) {
-      veloraLog('AI', 'debug', `reportError failed: ${e instanceof Error ? e.name : 'error'}`);
+      veloraLog('AI', `reportError failed: ${errorText(e)}`);
     }
   })();
 }

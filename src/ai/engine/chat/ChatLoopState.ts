@@ -1,4 +1,4 @@
-import { AiFormatError, isJsonMap, type JsonMap } from '../model/strictJson';
+import { JsonFormatError, type JsonMap, isMap } from '../../../core';
 
 /** A question has been posted; the answer has not begun. */
 export class LoopStart {
@@ -21,10 +21,10 @@ export class LoopBucket {
 
   /** "position" and "type" must be texts and "content" a map. */
   static fromJson(json: unknown): LoopBucket {
-    if (!isJsonMap(json)) throw new AiFormatError('an answer piece must be a map');
+    if (!isMap(json)) throw new JsonFormatError('an answer piece must be a map');
     const { position, type, content } = json;
-    if (typeof position !== 'string' || typeof type !== 'string' || !isJsonMap(content))
-      throw new AiFormatError('an answer piece needs a text "position" and "type" and a map "content"');
+    if (typeof position !== 'string' || typeof type !== 'string' || !isMap(content))
+      throw new JsonFormatError('an answer piece needs a text "position" and "type" and a map "content"');
     return new LoopBucket(position, type, content);
   }
 

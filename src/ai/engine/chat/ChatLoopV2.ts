@@ -4,7 +4,7 @@ import { AiAuthHeaders, type HeaderMap } from '../api/AiAuthHeaders';
 import { VeloraAiRequest } from '../api/AiRestClient';
 import { aiChatHost } from '../api/aiHosts';
 import { AiConfig, FeedbackConfig, type FeedbackExtra } from '../model/config/FeedbackConfig';
-import { isJsonMap, isNil } from '../model/strictJson';
+import { isMap, isNil } from '../../../core';
 import { buildChatBody, type ChatStartOptions } from './chatBody';
 import { LoopBucket, LoopFailed, LoopReady, LoopStart, type ChatLoopState } from './ChatLoopState';
 import { SSEClient, type SseOptions } from './SSEClient';
@@ -17,7 +17,8 @@ export const kChatConfigPath = '/velora7.99.5/api/aigc/veloraAIChatConfig';
 export const kFeedbackConfigPath = '/velora7.99.5/api/feedback/commonConfig?level_type=3&type=24';
 export const kFeedbackSubmitPath = '/velora7.99.5/api/feedback/submit';
 
-const log = (message: string) => veloraLog('ChatLoop', 'debug', message);
+const log = (message: string) => veloraLog('ChatLoop', message);
+// Only the kind of a failure is logged: parse errors quote the answer's text.
 const errorName = (e: unknown) => (e instanceof Error ? e.name : typeof e);
 
 /** One question's exchange with the stream. */
@@ -150,7 +151,7 @@ export class ChatLoopV2 {
       // A line that is not an event field: an error body of one JSON object may name the failure.
       try {
         const json: unknown = JSON.parse(error);
-        if (isJsonMap(json)) {
+        if (isMap(json)) {
           if (isNil(json.message)) return;
           if (typeof json.message === 'string') message = json.message;
         }
@@ -229,7 +230,7 @@ export class ChatLoopV2 {
     const headers = this._jsonHeaders({ external_ref_id: this._authData?.userId ?? '' });
     const res: HttpResponse = await this._platformCall(kFeedbackConfigPath, 'GET', headers);
     if (res.statusCode !== 200) return undefined;
-    if (!isJsonMap(res.data)) throw new TypeError('the feedback configuration is not a map');
+    if (!isMap(res.data)) throw new TypeError('the feedback configuration is not a map');
     return FeedbackConfig.fromMap(res.data);
   }
 

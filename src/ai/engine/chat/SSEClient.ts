@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { clock } from '../../../core';
+import { clock, type JsonMap } from '../../../core';
 import { SseLineParser } from './SseLineParser';
 import type { SSEModel } from './SSEModel';
 
@@ -37,7 +37,7 @@ const stackOf = (e: unknown) => (e instanceof Error ? (e.stack ?? e.name) : Stri
 export const SSEClient = {
   subscribeToSSE(
     url: string,
-    body: Record<string, unknown>,
+    body: JsonMap,
     headers: Record<string, string>,
     onError: SseErrorCallback,
     options: SseOptions = {},

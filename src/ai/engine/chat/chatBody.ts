@@ -1,4 +1,4 @@
-import { isNil, type JsonMap } from '../model/strictJson';
+import { type JsonMap, isNil } from '../../../core';
 import { aiVars } from '../aiVars';
 import { parseEntryPoint } from '../jump/entryPoints';
 

@@ -1,4 +1,4 @@
-import { FlutterEvent } from '../../../core';
+import { FlutterEvent, type JsonMap } from '../../../core';
 import { aiVars } from '../aiVars';
 import { HumanServiceLogEvent } from './aiEvents';
 
@@ -42,8 +42,8 @@ export const HsCardType = { advisor: 'advisor_card', customerService: 'cs_card' 
 
 const nonEmpty = (v: string | undefined) => (v ? v : undefined);
 const domain = () => (aiVars.aiInIm ? 'IM' : 'veloraai');
-const convExtra = (): Record<string, unknown> => (aiVars.aiConvId ? { conv_id: aiVars.aiConvId } : {});
-const sloganExtra = (): Record<string, unknown> => (aiVars.aiSlogan ? { slogan: aiVars.aiSlogan } : {});
+const convExtra = (): JsonMap => (aiVars.aiConvId ? { conv_id: aiVars.aiConvId } : {});
+const sloganExtra = (): JsonMap => (aiVars.aiSlogan ? { slogan: aiVars.aiSlogan } : {});
 
 /**
  * The path of a link, host links included: "velora://propertyDetail?x" is read as
@@ -67,7 +67,7 @@ export interface ButtonStatisticsOptions {
 /** Reports a button click of the assistant ("VL_02184"). */
 export function buttonStatistics(link: string, o: ButtonStatisticsOptions = {}): void {
   const target = o.pageKey ?? own(pageMap, linkPath(link));
-  const extra: Record<string, unknown> = {
+  const extra: JsonMap = {
     source: aiVars.aiPageSource,
     entry_point: parseEntryPoint(aiVars.aiPageSource),
     ...convExtra(),
@@ -91,7 +91,7 @@ export interface HumanServiceOptions {
 
 /** Reports a human-service click ("VL_02234"); a consult on a hand-off card also logs the hand-off. */
 export function reportHumanService(action: HsAction, o: HumanServiceOptions = {}): void {
-  const extra: Record<string, unknown> = {
+  const extra: JsonMap = {
     entry_point: parseEntryPoint(aiVars.aiPageSource),
     city_id: o.cityId ?? null,
     ...convExtra(),

@@ -1,12 +1,20 @@
 import { useMemo } from 'react';
-import { OpenFlutter, OpenNative, useAppRunEnv, veloraLog, type AppRunEnv } from '../../../core';
+import {
+  OpenFlutter,
+  OpenNative,
+  errorText,
+  useAppRunEnv,
+  veloraLog,
+  type AppRunEnv,
+  type JsonMap,
+} from '../../../core';
 import { urlLauncher } from '../../../platform/webview';
 import { aiVars } from '../aiVars';
 import { buttonStatistics, parseEntryPoint, type ButtonStatisticsOptions } from './entryPoints';
 
 export interface JumpUrlOptions extends ButtonStatisticsOptions {
   /** Merged into the search-event data. */
-  extraEventData?: Record<string, unknown>;
+  extraEventData?: JsonMap;
   /** Stand-alone only: open in a web view inside the app instead of another app. */
   inApp?: boolean;
   /** "searchEventData" instead of "search_event_data". */
@@ -20,7 +28,7 @@ export interface JumpUrlOptions extends ButtonStatisticsOptions {
 export function _appendSearchEventData(
   link: string,
   traceId: string | undefined,
-  extra: Record<string, unknown> = {},
+  extra: JsonMap = {},
   useCamelCase = false,
 ): string {
   if (!traceId) return link;
@@ -43,9 +51,7 @@ const standalone = (env: AppRunEnv | undefined) => env === 'flutter';
 function launch(link: string, inApp: boolean): void {
   urlLauncher()
     .launch(link, inApp ? 'inAppWebView' : 'externalApplication')
-    .catch((e: unknown) =>
-      veloraLog('AI', 'warn', `link launch failed: ${e instanceof Error ? e.name : 'error'}`),
-    );
+    .catch((e: unknown) => veloraLog('AI', 'warning', `link launch failed: ${errorText(e)}`));
 }
 
 /** Opens a link: through the platform's launcher when stand-alone, else through the host, tracked. */

@@ -1,4 +1,5 @@
-import { asMap, intFromText, optMap, optText, reqText, type JsonMap } from './strictJson';
+import { intFromText, optMap, optText, reqText } from './strictJson';
+import { type JsonMap, mapOf } from '../../../core';
 
 /** Dart-style map text ("{code: group_chat, …}") for logs of a command. */
 function mapText(m: JsonMap): string {
@@ -28,7 +29,7 @@ export abstract class CmdFragment {
 
   /** A stored command: "type" "JumpCommand" is a jump; anything else, none included, an action. */
   static fromDb(map: unknown): CmdFragment {
-    const m = asMap(map, 'command');
+    const m = mapOf(map, 'command');
     return m.type === 'JumpCommand' ? JumpCommand.fromMap(m) : ActionCommand.fromMap(m);
   }
 

@@ -3,7 +3,7 @@ import { HouseListCard } from './cards/HouseListCard';
 import { ActionCommand, CmdFragment, JumpCommand } from './CmdFragment';
 import { Message } from './Message';
 import { MsgStatus } from './MsgStatus';
-import { AiFormatError } from './strictJson';
+import { JsonFormatError } from '../../../core';
 
 const record = (r: Record<string, unknown>) => Message.formHistory({ content: 'hi', ...r });
 const groupChat = {
@@ -63,9 +63,9 @@ describe('assistant messages', () => {
   });
 
   it('builds nothing half-way from a record of the wrong types', () => {
-    expect(() => record({ content: 5 })).toThrow(AiFormatError);
-    expect(() => record({ sys: '3' })).toThrow(AiFormatError);
-    expect(() => record({ reminder: 1 })).toThrow(AiFormatError);
+    expect(() => record({ content: 5 })).toThrow(JsonFormatError);
+    expect(() => record({ sys: '3' })).toThrow(JsonFormatError);
+    expect(() => record({ reminder: 1 })).toThrow(JsonFormatError);
     expect(() =>
       record({
         extra: {
@@ -74,7 +74,7 @@ describe('assistant messages', () => {
           ],
         },
       }),
-    ).toThrow(AiFormatError);
+    ).toThrow(JsonFormatError);
     expect(record({ extra: 'x' }).cards).toEqual([]);
     expect(record({ extra: { custom: {} } }).cmds).toEqual([]);
   });
@@ -136,6 +136,6 @@ describe('commands', () => {
     expect(String(jump)).toBe(
       '{icon: i, code: group_chat, link: l, text: Join, params: null, type: JumpCommand}',
     );
-    expect(() => CmdFragment.fromDb({ type: 'JumpCommand', code: 'c', icon: 'i' })).toThrow(AiFormatError);
+    expect(() => CmdFragment.fromDb({ type: 'JumpCommand', code: 'c', icon: 'i' })).toThrow(JsonFormatError);
   });
 });

@@ -1,7 +1,8 @@
 import { CardFragment } from './cards/CardFragment';
 import { CmdFragment, JumpCommand } from './CmdFragment';
 import { DivType, LikeStatus, MsgStatus } from './MsgStatus';
-import { asMap, intFromText, isJsonMap, optInt, optText, reqText } from './strictJson';
+import { intFromText, optInt, optText, reqText } from './strictJson';
+import { isMap, mapOf } from '../../../core';
 
 interface MessageInit {
   cmds?: CmdFragment[];
@@ -16,7 +17,7 @@ export function readAnswerPieces(custom: unknown): { cards: CardFragment[]; cmds
   const cmds: JumpCommand[] = [];
   if (!Array.isArray(custom)) return { cards, cmds };
   for (const piece of custom) {
-    if (!isJsonMap(piece)) continue;
+    if (!isMap(piece)) continue;
     const content = piece.content;
     if (piece.position === 'area_hover' && piece.type === 'card') {
       const card = CardFragment.fromMap(content);
@@ -24,7 +25,7 @@ export function readAnswerPieces(custom: unknown): { cards: CardFragment[]; cmds
     } else if (
       piece.position === 'area_action' &&
       piece.type === 'cmd' &&
-      isJsonMap(content) &&
+      isMap(content) &&
       content.code === 'group_chat'
     ) {
       cmds.push(JumpCommand.fromAnswer(content));
@@ -95,8 +96,8 @@ export class Message {
 
   /** One record of the conversation history (an IM message carries the same record). */
   static formHistory(value: unknown): Message {
-    const record = asMap(value, 'history record');
-    const custom = isJsonMap(record.extra) ? record.extra.custom : undefined;
+    const record = mapOf(value, 'history record');
+    const custom = isMap(record.extra) ? record.extra.custom : undefined;
     const { cards, cmds } = readAnswerPieces(custom);
     const m = new Message({
       cmds,
@@ -123,7 +124,7 @@ export class Message {
   get convId(): number | undefined {
     if (this.ext === undefined || !this.ext.startsWith('{')) return undefined;
     const ext: unknown = JSON.parse(this.ext);
-    return isJsonMap(ext) ? intFromText(ext.convId) : undefined;
+    return isMap(ext) ? intFromText(ext.convId) : undefined;
   }
 
   /** What the local table keeps of the cards and the reminder. */

@@ -1,4 +1,5 @@
-import { intFromText, optMap, optText, textOr, type JsonMap } from '../strictJson';
+import { intFromText, optMap, optText, textOr } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 
 /** One option of an options card or of a house: a question to send, a command or a link. */
 export class AIOption {

@@ -1,5 +1,6 @@
 import { formatLocalePrice, kCurrencyMap } from '../../../../kit';
-import { asMap, decFromText, intFromText, isNil, textOr, type JsonMap } from '../strictJson';
+import { decFromText, intFromText, textOr } from '../strictJson';
+import { type JsonMap, isNil, mapOf } from '../../../../core';
 
 /** A money value of a house; a missing one is 0 with empty texts. */
 export class Amount {
@@ -13,7 +14,7 @@ export class Amount {
 
   static fromMap(v: unknown): Amount {
     if (isNil(v)) return new Amount(0, '', '', '', 0);
-    const m = asMap(v, 'amount');
+    const m = mapOf(v, 'amount');
     return new Amount(
       decFromText(m.amount) ?? 0,
       isNil(m.abbr) ? textOr(m, 'code') : textOr(m, 'abbr'),

@@ -1,4 +1,5 @@
-import { intFromText, isNil, optMap, optText, textForm, textOr, type JsonMap } from '../strictJson';
+import { intFromText, optMap, optText, textOr } from '../strictJson';
+import { type JsonMap, isNil, textForm } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 
 const serviceConsultants = [

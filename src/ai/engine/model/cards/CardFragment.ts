@@ -1,4 +1,4 @@
-import { AiFormatError, asMap, isNil, type JsonMap } from '../strictJson';
+import { JsonFormatError, type JsonMap, isNil, mapOf } from '../../../../core';
 import { BusinessCard } from './BusinessCard';
 import { CustomCard } from './CustomCard';
 import { ApplyCard, HouseDetailElem } from './DataCards';
@@ -17,27 +17,27 @@ export interface CardFragment {
 }
 
 const table: Readonly<Record<string, (data: unknown) => CardFragment>> = {
-  property_list: (d) => HouseListCard.fromMap(asMap(d, 'data')),
+  property_list: (d) => HouseListCard.fromMap(mapOf(d, 'data')),
   property_introduction: (d) => HouseDetailElem.fromMap(d),
-  image_text: (d) => CustomCard.fromMap(asMap(d, 'data')),
-  business_card: (d) => BusinessCard.fromMap(asMap(d, 'data')),
-  customer_service_card: (d) => BusinessCard.fromMap(asMap(d, 'data')),
-  option_list: (d) => OptionsCard.fromMap(asMap(d, 'data')),
+  image_text: (d) => CustomCard.fromMap(mapOf(d, 'data')),
+  business_card: (d) => BusinessCard.fromMap(mapOf(d, 'data')),
+  customer_service_card: (d) => BusinessCard.fromMap(mapOf(d, 'data')),
+  option_list: (d) => OptionsCard.fromMap(mapOf(d, 'data')),
   property_apply: (d) => ApplyCard.fromMap(d),
-  video: (d) => VideoCard.fromMap(asMap(d, 'data')),
-  property_promotion: (d) => PromotionCard.fromMap(asMap(d, 'data')),
+  video: (d) => VideoCard.fromMap(mapOf(d, 'data')),
+  property_promotion: (d) => PromotionCard.fromMap(mapOf(d, 'data')),
 };
 
 export const CardFragment = {
   /**
    * The card of a card object: none without an object or a code, or for a code no kind takes; a
-   * code that is not a text, or data that breaks the kind's rules, fails with `AiFormatError`.
+   * code that is not a text, or data that breaks the kind's rules, fails with `JsonFormatError`.
    */
   fromMap(map: unknown): CardFragment | undefined {
     if (isNil(map)) return undefined;
-    const m = asMap(map, 'card');
+    const m = mapOf(map, 'card');
     if (isNil(m.code)) return undefined;
-    if (typeof m.code !== 'string') throw new AiFormatError('"code" must be a text');
+    if (typeof m.code !== 'string') throw new JsonFormatError('"code" must be a text');
     const make = Object.hasOwn(table, m.code) ? table[m.code] : undefined;
     return make?.(m.data);
   },

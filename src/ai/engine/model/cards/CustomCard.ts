@@ -1,4 +1,5 @@
-import { optMap, optText, reqText, textOr, type JsonMap } from '../strictJson';
+import { optMap, optText, reqText, textOr } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 
 /** "image_text": a picture with a title that may lead somewhere. */

@@ -1,14 +1,14 @@
-import { AiFormatError, asMap, isJsonMap, textForm, type JsonMap } from '../strictJson';
+import { JsonFormatError, type JsonMap, isMap, mapOf, textForm } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 
-function textAt(value: unknown, what: string): string {
-  if (typeof value !== 'string') throw new AiFormatError(`"${what}" must be a text`);
+function textIn(value: unknown, what: string): string {
+  if (typeof value !== 'string') throw new JsonFormatError(`"${what}" must be a text`);
   return value;
 }
 
 const child = (m: JsonMap, key: string): JsonMap => {
   const v = m[key];
-  return isJsonMap(v) ? v : {};
+  return isMap(v) ? v : {};
 };
 
 /** "property_introduction": the card view reads the house's keys itself. */
@@ -18,11 +18,11 @@ export class HouseDetailElem implements CardFragment {
   constructor(readonly data: JsonMap) {}
 
   static fromMap(data: unknown): HouseDetailElem {
-    return new HouseDetailElem(asMap(data, 'data'));
+    return new HouseDetailElem(mapOf(data, 'data'));
   }
 
   get recommendPhrase(): string {
-    return textAt(this.data.recommend_phrase, 'recommend_phrase');
+    return textIn(this.data.recommend_phrase, 'recommend_phrase');
   }
 
   toJson(): JsonMap {
@@ -37,15 +37,15 @@ export class ApplyCard implements CardFragment {
   constructor(readonly data: JsonMap) {}
 
   static fromMap(data: unknown): ApplyCard {
-    return new ApplyCard(asMap(data, 'data'));
+    return new ApplyCard(mapOf(data, 'data'));
   }
 
   get title(): string {
-    return textAt(this.data.title, 'title');
+    return textIn(this.data.title, 'title');
   }
 
   get imageUrl(): string {
-    return textAt(this.data.image_url, 'image_url');
+    return textIn(this.data.image_url, 'image_url');
   }
 
   get params(): unknown {
@@ -56,15 +56,15 @@ export class ApplyCard implements CardFragment {
   get subtitle(): string {
     const tenancy = child(this.data, 'tenancy');
     const rent = child(tenancy, 'rent_amount');
-    const unit = textForm(tenancy.lease_unit);
+    const unit = textForm(tenancy.lease_unit, 'null');
     return [
-      textAt(child(this.data, 'house').title, 'house.title'),
+      textIn(child(this.data, 'house').title, 'house.title'),
       ',',
-      textAt(child(this.data, 'room_type').name, 'room_type.name'),
+      textIn(child(this.data, 'room_type').name, 'room_type.name'),
       ',',
-      `${textForm(tenancy.lease_time)} ${unit}`,
+      `${textForm(tenancy.lease_time, 'null')} ${unit}`,
       ',',
-      `${textForm(rent.symbol)}${textForm(rent.amount)}`,
+      `${textForm(rent.symbol, 'null')}${textForm(rent.amount, 'null')}`,
       '/',
       unit,
     ].join('');

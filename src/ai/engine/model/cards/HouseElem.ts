@@ -1,18 +1,6 @@
 import { EarlyBird, School } from '../../../../kit';
-import {
-  asMap,
-  decFromText,
-  intFromText,
-  isJsonMap,
-  isNil,
-  mapsOf,
-  optMap,
-  optText,
-  reqMap,
-  textForm,
-  textOr,
-  type JsonMap,
-} from '../strictJson';
+import { decFromText, intFromText, mapsOf, optMap, optText, reqMap, textOr } from '../strictJson';
+import { type JsonMap, isMap, isNil, mapOf, textForm } from '../../../../core';
 import { AIOption } from './AIOption';
 import { Amount } from './Amount';
 
@@ -57,7 +45,7 @@ function readTags(house: JsonMap): Tags {
   const tagNames = new Map<string, string>();
   let tagItems: JsonMap[] | undefined;
   if (Array.isArray(list)) {
-    tagItems = list.map((t) => ({ ...asMap(t, 'service tag') }));
+    tagItems = list.map((t) => ({ ...mapOf(t, 'service tag') }));
     for (const t of tagItems) {
       const key = textOr(t, 'type');
       if (key !== '') tagNames.set(key, textOr(t, 'name'));
@@ -65,7 +53,8 @@ function readTags(house: JsonMap): Tags {
   }
   let serviceTags: string;
   if (tagNames.size > 0) serviceTags = [...tagNames.keys()].join(',');
-  else if (Array.isArray(house.service_tags)) serviceTags = house.service_tags.map(textForm).join(',');
+  else if (Array.isArray(house.service_tags))
+    serviceTags = house.service_tags.map((t) => textForm(t)).join(',');
   else serviceTags = isNil(house.service_tags) ? '' : textForm(house.service_tags);
   return { serviceTags, tagNames, tagItems };
 }
@@ -113,7 +102,7 @@ export class HouseElem {
       tags.serviceTags,
       tags.tagNames,
       tags.tagItems,
-      isJsonMap(item.must_stay_rank) ? item.must_stay_rank : undefined,
+      isMap(item.must_stay_rank) ? item.must_stay_rank : undefined,
       textOr(house, 'cover_image'),
       textOr(house, 'title'),
       intFromText(house.comment_num),

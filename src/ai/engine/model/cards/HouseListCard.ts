@@ -1,4 +1,5 @@
-import { mapsOf, reqList, type JsonMap } from '../strictJson';
+import { mapsOf, reqList } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 import { HouseElem } from './HouseElem';
 

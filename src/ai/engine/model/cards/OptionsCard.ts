@@ -1,5 +1,6 @@
 import { duPx } from '../../../../core';
-import { intFromText, mapsOf, reqList, textOr, type JsonMap } from '../strictJson';
+import { intFromText, mapsOf, reqList, textOr } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 import { AIOption } from './AIOption';
 import type { CardFragment } from './CardFragment';
 

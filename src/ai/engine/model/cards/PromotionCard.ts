@@ -1,15 +1,5 @@
-import {
-  decFromText,
-  intOr,
-  isNil,
-  mapsOf,
-  optInt,
-  optList,
-  optMap,
-  optText,
-  textOr,
-  type JsonMap,
-} from '../strictJson';
+import { decFromText, intOr, mapsOf, optInt, optList, optMap, optText, textOr } from '../strictJson';
+import { type JsonMap, isNil } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 
 /** Seconds since the epoch of a whole number or an ISO 8601 text (local time without an offset); else 0. */

@@ -1,4 +1,5 @@
-import { optText, reqInt, reqMap, reqText, type JsonMap } from '../strictJson';
+import { optText, reqInt, reqMap, reqText } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 import type { CardFragment } from './CardFragment';
 
 /** "video": a clip with its cover picture. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AiFormatError } from '../strictJson';
+import { JsonFormatError } from '../../../../core';
 import { Amount } from './Amount';
 import { AIOption } from './AIOption';
 import { BusinessCard } from './BusinessCard';
@@ -99,15 +99,15 @@ describe('answer cards', () => {
   ])('%j gives no card', (map, want) => expect(CardFragment.fromMap(map)).toBe(want));
 
   it('fails on a code that is not a text and on a kind’s broken required keys', () => {
-    expect(() => CardFragment.fromMap({ code: 7, data: {} })).toThrow(AiFormatError);
+    expect(() => CardFragment.fromMap({ code: 7, data: {} })).toThrow(JsonFormatError);
     expect(() =>
       CardFragment.fromMap({ code: 'property_list', data: { list: [{ title: 'no house' }] } }),
-    ).toThrow(AiFormatError);
+    ).toThrow(JsonFormatError);
     expect(() =>
       CardFragment.fromMap({ code: 'video', data: { ...answerCards[6].data, image_width: '640' } }),
     ).toThrow(/image_width/);
     expect(() => CardFragment.fromMap({ code: 'image_text', data: { title: 'x' } })).toThrow(/image_url/);
-    expect(() => house({}, { params: 'house=7' })).toThrow(AiFormatError);
+    expect(() => house({}, { params: 'house=7' })).toThrow(JsonFormatError);
   });
 
   const plainHouse = { code: 'property_list', data: { list: [{ house: { service_tags: ['gym'] } }] } };
@@ -172,7 +172,7 @@ describe('answer cards', () => {
   it('keeps the tag text it was given', () => {
     expect(house({ service_tags: 'gym,pool' }).serviceTags).toBe('gym,pool');
     expect(house({ service_tags: [] }).serviceTags).toBe('');
-    expect(() => house({ service_tags_from_api: ['gym'] })).toThrow(AiFormatError);
+    expect(() => house({ service_tags_from_api: ['gym'] })).toThrow(JsonFormatError);
   });
 
   it.each([
@@ -231,7 +231,7 @@ describe('answer cards', () => {
     const measure = (s: string, px: number, weight: number) => (weight === 500 ? s.length * px : NaN);
     // At a 375 px screen a unit is a pixel: (2 + 3) characters × 14 px + 71.
     expect(card.horizontalSize(measure, 375)).toBe(5 * 14 + 71);
-    expect(card.horizontalSize(measure, 750)).toBe((5 * 14 + 71) * 2);
+    expect(card.horizontalSize(measure, 450)).toBeCloseTo((5 * 14 + 71) * 1.2);
   });
 
   it('writes the application’s subtitle from its tenancy', () => {
@@ -241,6 +241,6 @@ describe('answer cards', () => {
       tenancy: { lease_time: 44, lease_unit: 'WEEK', rent_amount: { symbol: '£', amount: 300 } },
     });
     expect(apply.subtitle).toBe('Loft,Studio,44 WEEK,£300/WEEK');
-    expect(() => ApplyCard.fromMap({}).subtitle).toThrow(AiFormatError);
+    expect(() => ApplyCard.fromMap({}).subtitle).toThrow(JsonFormatError);
   });
 });

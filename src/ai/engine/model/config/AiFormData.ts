@@ -1,6 +1,7 @@
 import { ObservableValue, realText } from '../../../../core';
 import type { VeloraAiL10n } from '../../l10n/VeloraAiL10n';
-import { decFromText, type JsonMap } from '../strictJson';
+import { decFromText } from '../strictJson';
+import { type JsonMap } from '../../../../core';
 import type { LeaseOption } from './FormConfig';
 
 export type AiLocationType =

@@ -1,14 +1,5 @@
-import {
-  asMap,
-  intFromText,
-  intOr,
-  isNil,
-  optList,
-  reqMap,
-  textForm,
-  textOr,
-  type JsonMap,
-} from '../strictJson';
+import { intFromText, intOr, optList, reqMap, textOr } from '../strictJson';
+import { type JsonMap, isNil, mapOf, textForm } from '../../../../core';
 
 /** One reason of the satisfaction sheet. */
 export class FeedbackOption {
@@ -48,13 +39,13 @@ export class FeedbackConfig {
     if (reasons) {
       optionMaps = new Map();
       for (const element of reasons) {
-        const r = asMap(element, 'reason');
+        const r = mapOf(element, 'reason');
         const score = isNil(r.score) ? undefined : intFromText(r.score);
         if (score === undefined) continue;
         const items = optList(r, 'items') ?? [];
         optionMaps.set(
           score,
-          items.map((i) => FeedbackOption.fromMap(asMap(i, 'reason item'))),
+          items.map((i) => FeedbackOption.fromMap(mapOf(i, 'reason item'))),
         );
       }
     }
@@ -83,7 +74,7 @@ export class AiConfig {
 
   /** Fails without "model_code_list". */
   static fromMap(map: unknown, feedback?: FeedbackConfig): AiConfig {
-    const m = asMap(map, 'configuration');
+    const m = mapOf(map, 'configuration');
     return new AiConfig(
       intOr(m, 'use_ai'),
       intOr(m, 'allow_model_switch'),

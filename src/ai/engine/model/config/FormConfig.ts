@@ -1,17 +1,6 @@
 import type { VeloraL10n } from '../../../../kit';
-import {
-  AiFormatError,
-  mapsOf,
-  optInt,
-  optList,
-  optNum,
-  optText,
-  reqInt,
-  reqList,
-  reqMap,
-  reqText,
-  type JsonMap,
-} from '../strictJson';
+import { mapsOf, optInt, optList, optNum, optText, reqInt, reqList, reqMap, reqText } from '../strictJson';
+import { JsonFormatError, type JsonMap } from '../../../../core';
 
 /** The budget bounds the form offers. */
 export class PriceRange {
@@ -129,7 +118,7 @@ export class RentalRequirementForm {
       budgetLeaseUnit: optText(m, 'budget_lease_unit'),
       unitTypeIds: ids?.map((id) => {
         if (typeof id !== 'number' || !Number.isSafeInteger(id))
-          throw new AiFormatError('"unit_type_ids" must hold whole numbers');
+          throw new JsonFormatError('"unit_type_ids" must hold whole numbers');
         return id;
       }),
       leaseTimeMin: optInt(m, 'lease_time_min'),

@@ -1,17 +1,5 @@
-import {
-  asMap,
-  intOr,
-  isJsonMap,
-  isNil,
-  mapsOf,
-  optBool,
-  optList,
-  optMap,
-  optText,
-  textForm,
-  textOr,
-  type JsonMap,
-} from '../strictJson';
+import { intOr, mapsOf, optBool, optList, optMap, optText, textOr } from '../strictJson';
+import { type JsonMap, isMap, isNil, mapOf, textForm } from '../../../../core';
 
 /** One suggested question of the greeting. */
 export class TipItem {
@@ -71,8 +59,8 @@ export class GreetingResponse {
 
   /** Reads "data" when the answer has one, else the answer itself. */
   static fromJson(answer: unknown): GreetingResponse {
-    const whole = asMap(answer, 'greeting');
-    const m = isNil(whole.data) ? whole : asMap(whole.data, 'data');
+    const whole = mapOf(answer, 'greeting');
+    const m = isNil(whole.data) ? whole : mapOf(whole.data, 'data');
     optBool(m, 'rental_intent_flag');
     return new GreetingResponse(
       textOr(m, 'user_id'),
@@ -97,8 +85,8 @@ export class InternalExperienceNotice {
   ) {}
 
   static fromJson(answer: unknown): InternalExperienceNotice {
-    const whole = asMap(answer, 'notice');
-    const m = isJsonMap(whole.data) ? whole.data : whole;
+    const whole = mapOf(answer, 'notice');
+    const m = isMap(whole.data) ? whole.data : whole;
     const text = (key: string) => (isNil(m[key]) ? '' : textForm(m[key]));
     return new InternalExperienceNotice(m.enabled === true, text('title'), text('summary'), text('content'));
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lookupVeloraL10n } from '../../../../kit';
 import { lookupVeloraAiL10n } from '../../l10n/lookupVeloraAiL10n';
-import { AiFormatError } from '../strictJson';
+import { JsonFormatError } from '../../../../core';
 import { AiFormData } from './AiFormData';
 import { AiConfig, FeedbackConfig, FeedbackExtra, FeedbackOption } from './FeedbackConfig';
 import { LeaseOption, MustStayContext, RentalRequirementForm } from './FormConfig';
@@ -13,11 +13,11 @@ const local = (y: number, m: number) => new Date(y, m - 1, 15, 12).getTime();
 
 describe('configuration and feedback records', () => {
   it('needs a model code list and defaults the rest', () => {
-    expect(() => AiConfig.fromMap({ use_ai: 1 })).toThrow(AiFormatError);
+    expect(() => AiConfig.fromMap({ use_ai: 1 })).toThrow(JsonFormatError);
     const c = AiConfig.fromMap({ model_code_list: { a: 1 } });
     expect([c.useAi, c.allowModelSwitch, c.feedback]).toEqual([0, 0, FeedbackConfig.defaultConfig]);
     expect(c.toJson()).toEqual({ use_ai: 0, allow_model_switch: 0, model_code_list: { a: 1 } });
-    expect(() => AiConfig.fromMap({ model_code_list: {}, use_ai: 'yes' })).toThrow(AiFormatError);
+    expect(() => AiConfig.fromMap({ model_code_list: {}, use_ai: 'yes' })).toThrow(JsonFormatError);
   });
 
   it('reads the feedback sheets and their reasons by score', () => {
@@ -71,11 +71,11 @@ describe('configuration and feedback records', () => {
     });
     expect([g.userId, g.tips[0].isMustStay, g.actionButtons]).toEqual(['u7', true, []]);
     expect(GreetingResponse.fromJson({ data: { user_id: 'u8' } }).userId).toBe('u8');
-    expect(() => GreetingResponse.fromJson({ rental_intent_flag: 1 })).toThrow(AiFormatError);
+    expect(() => GreetingResponse.fromJson({ rental_intent_flag: 1 })).toThrow(JsonFormatError);
     const only = ActionButton.fromJson({ action_target: 'form', tracking_event: 'VL_1' });
     const both = ActionButton.fromJson({ actionTarget: 'page', action_target: 'form' });
     expect([only.actionTarget, only.trackingEvent, both.actionTarget]).toEqual(['form', 'VL_1', 'page']);
-    expect(() => ActionButton.fromJson({ id: '1' })).toThrow(AiFormatError);
+    expect(() => ActionButton.fromJson({ id: '1' })).toThrow(JsonFormatError);
     expect(InternalExperienceNotice.fromJson({ data: { enabled: 'true', title: 3 } })).toMatchObject({
       enabled: false,
       title: '3',
@@ -176,7 +176,7 @@ describe('the requirement form', () => {
     const form = RentalRequirementForm.fromJson({ city_id: 7, unit_type_ids: [1, 2], budget_max: 900.5 });
     expect(form.toJson()).toEqual({ city_id: 7, budget_max: 900.5, unit_type_ids: [1, 2] });
     expect(Object.keys(form.toJson())).toEqual(['city_id', 'budget_max', 'unit_type_ids']);
-    expect(() => RentalRequirementForm.fromJson({ unit_type_ids: ['1'] })).toThrow(AiFormatError);
+    expect(() => RentalRequirementForm.fromJson({ unit_type_ids: ['1'] })).toThrow(JsonFormatError);
   });
 
   it('asks for a must-stay place with the special tag last', () => {
