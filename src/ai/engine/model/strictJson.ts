@@ -5,6 +5,7 @@ import {
   isNil,
   listOf,
   mapOf,
+  mapsOf,
   numberOf,
   optMapOf,
   parseWholeInt,
@@ -38,7 +39,4 @@ export const intFromText = (v: unknown) => parseWholeInt(textForm(v));
 /** A decimal number parsed from the value's text form; none when the text is not one. */
 export const decFromText = (v: unknown) => readReal(v);
 
-/** Each item of a list through `parse`; an item that is not a map fails. */
-export function mapsOf<T>(list: readonly unknown[], what: string, parse: (m: JsonMap) => T): T[] {
-  return list.map((item) => parse(mapOf(item, what)));
-}
+export { mapsOf };
