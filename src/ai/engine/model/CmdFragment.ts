@@ -50,24 +50,14 @@ export class JumpCommand extends CmdFragment {
     super(code, icon, link, params);
   }
 
-  static fromMap(m: JsonMap): JumpCommand {
+  /** A stored command; an answer piece or history record names its link "schema". */
+  static fromMap(m: JsonMap, linkKey: 'link' | 'schema' = 'link'): JumpCommand {
     return new JumpCommand(
       reqText(m, 'code'),
       reqText(m, 'icon'),
-      optText(m, 'link'),
+      optText(m, linkKey),
       optMap(m, 'params'),
       reqText(m, 'text'),
-    );
-  }
-
-  /** The command of an answer piece or history record, whose link is its "schema". */
-  static fromAnswer(content: JsonMap): JumpCommand {
-    return new JumpCommand(
-      reqText(content, 'code'),
-      reqText(content, 'icon'),
-      optText(content, 'schema'),
-      optMap(content, 'params'),
-      reqText(content, 'text'),
     );
   }
 

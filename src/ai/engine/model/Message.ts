@@ -28,7 +28,7 @@ export function readAnswerPieces(custom: unknown): { cards: CardFragment[]; cmds
       isMap(content) &&
       content.code === 'group_chat'
     ) {
-      cmds.push(JumpCommand.fromAnswer(content));
+      cmds.push(JumpCommand.fromMap(content, 'schema'));
     }
   }
   return { cards, cmds };
