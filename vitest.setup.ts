@@ -9,4 +9,10 @@ if (typeof window !== 'undefined') {
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());
 }
+// Views read text tables that arrive per locale; fetch them all first so tests render at once.
+const { beforeAll } = await import('vitest');
+beforeAll(async () => {
+  const { preloadAllTextTables } = await import('./src/core/l10n/textTable');
+  await preloadAllTextTables();
+});
 export {};

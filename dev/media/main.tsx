@@ -1,13 +1,6 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import {
-  AppEnv,
-  PageStack,
-  PageStackView,
-  PermissionL10nScope,
-  backDispatcher,
-  installTheme,
-} from '../../src/core';
+import { AppEnv, PageStack, PageStackView, backDispatcher, installTheme } from '../../src/core';
 import { connectPluginHost } from './hostPlugins';
 import { installAntdRender } from '../../src/kit';
 import '../../src/styles.css';
@@ -25,8 +18,4 @@ history.pushState(null, '');
 
 const stack = new PageStack();
 stack.setRoot(<MediaGallery />, { name: 'media-gallery' });
-createRoot(document.getElementById('root')!).render(
-  <PermissionL10nScope locale={{ languageCode: 'en' }}>
-    <PageStackView stack={stack} />
-  </PermissionL10nScope>,
-);
+createRoot(document.getElementById('root')!).render(<PageStackView stack={stack} />);

@@ -3,6 +3,7 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import {
+  AppEnv,
   AuthData,
   AuthManager,
   OpenNative,
@@ -16,7 +17,7 @@ import {
   installVeloraHttpAuth,
 } from '../../src/core';
 import { installAntdRender } from '../../src/kit';
-import { VeloraRoomL10nScope, VeloraRoomListV3Page } from '../../src/room';
+import { VeloraRoomListV3Page } from '../../src/room';
 import { setRoomDetailPageBuilder } from '../../src/room/room_list/roomDetailRoute';
 import { fixtureSession } from '../host/fixtures';
 
@@ -30,6 +31,8 @@ installAntdRender(unstableSetRender, createRoot);
 installTheme();
 
 const q = new URLSearchParams(location.search);
+// Texts follow the locale as in an engine, where the session sets it.
+AppEnv.instance.setLocale(q.get('locale') ?? 'en');
 const calls: Array<{ name: string; args: unknown[] }> = [];
 const links: string[] = [];
 (window as unknown as { __roomList: unknown }).__roomList = { calls, links };
@@ -72,8 +75,4 @@ stack.setRoot(
 );
 window.addEventListener('popstate', () => stack.pop());
 
-createRoot(document.getElementById('root')!).render(
-  <VeloraRoomL10nScope locale={q.get('locale') ?? 'en'}>
-    <PageStackView stack={stack} />
-  </VeloraRoomL10nScope>,
-);
+createRoot(document.getElementById('root')!).render(<PageStackView stack={stack} />);

@@ -1,20 +1,10 @@
 import { useSyncExternalStore } from 'react';
+import { parseAppLocale, type AppLocale } from '../l10n/appLocale';
 
-export interface VeloraLocale {
-  languageCode: string;
-  countryCode?: string;
-}
+export type VeloraLocale = AppLocale;
 
-/** "zh-cn" and "zh_cn" give zh + CN; "en" gives en alone. */
-export function parseLocale(text: string): VeloraLocale {
-  const sep = text.includes('-') ? '-' : text.includes('_') ? '_' : null;
-  if (!sep) return { languageCode: text };
-  const parts = text.split(sep);
-  const country = parts[1];
-  return country === undefined
-    ? { languageCode: parts[0] }
-    : { languageCode: parts[0], countryCode: country.toUpperCase() };
-}
+/** "zh-cn" and "zh_cn" give zh + CN; "en" gives en alone (the module's one locale parser). */
+export const parseLocale = parseAppLocale;
 
 type Listener = () => void;
 

@@ -1,4 +1,6 @@
-import { AppEnv } from '../app_env';
+import { inlineTexts, type TextLocale } from '../l10n/textTable';
+
+const zhHant = { loadFailed: '載入失敗', retry: '重試', back: '返回' };
 
 interface Texts {
   loadFailed: string;
@@ -6,7 +8,7 @@ interface Texts {
   back: string;
 }
 
-const tables: Record<string, Texts> = {
+const tables: Partial<Record<TextLocale, Texts>> = {
   de: { loadFailed: 'Laden fehlgeschlagen', retry: 'Erneut versuchen', back: 'Zurück' },
   en: { loadFailed: 'Failed to load', retry: 'Try again', back: 'Back' },
   es: { loadFailed: 'Error al cargar', retry: 'Reintentar', back: 'Atrás' },
@@ -17,12 +19,11 @@ const tables: Record<string, Texts> = {
   th: { loadFailed: 'โหลดไม่สำเร็จ', retry: 'ลองอีกครั้ง', back: 'กลับ' },
   vi: { loadFailed: 'Tải không thành công', retry: 'Thử lại', back: 'Quay lại' },
   zh: { loadFailed: '加载失败', retry: '重试', back: '返回' },
+  zh_HK: zhHant,
+  zh_TW: zhHant,
 };
-const zhHant: Texts = { loadFailed: '載入失敗', retry: '重試', back: '返回' };
 
 /** The words of the picker's error view, in the module's locale (German when none matches). */
 export function countryCodeTexts(): Texts {
-  const l = AppEnv.instance.locale;
-  if (l?.languageCode === 'zh' && (l.countryCode === 'HK' || l.countryCode === 'TW')) return zhHant;
-  return tables[l?.languageCode ?? ''] ?? tables.de;
+  return inlineTexts(tables);
 }

@@ -21,35 +21,53 @@ export const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'zh', countryCode: 'TW' },
 ];
 
+// Building an Intl.Locale costs microseconds; views ask for the same few codes on every render.
+const languages = new Map<string, string>();
+const countries = new Map<string, string>();
+
 /** Language with deprecated codes replaced ("iw" → "he", "in" → "id"), lower case. */
 export function canonicalLanguage(code: string): string {
-  try {
-    return new Intl.Locale(code).language;
-  } catch {
-    return code.toLowerCase();
+  let out = languages.get(code);
+  if (out === undefined) {
+    try {
+      out = new Intl.Locale(code).language;
+    } catch {
+      out = code.toLowerCase();
+    }
+    languages.set(code, out);
   }
+  return out;
 }
 
 /** Region with deprecated codes replaced ("BU" → "MM"), upper case; undefined when none. */
 export function canonicalCountry(code: string | undefined): string | undefined {
   if (!code) return undefined;
-  try {
-    return new Intl.Locale(`und-${code}`).region ?? code.toUpperCase();
-  } catch {
-    return code.toUpperCase();
+  let out = countries.get(code);
+  if (out === undefined) {
+    try {
+      out = new Intl.Locale(`und-${code}`).region ?? code.toUpperCase();
+    } catch {
+      out = code.toUpperCase();
+    }
+    countries.set(code, out);
   }
+  return out;
 }
 
 export function localeName(locale: AppLocale): string {
   return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
 }
 
-/** A locale text such as "zh_TW", "en-US" or "ja". */
+/**
+ * The one parser of locale texts: "zh_TW", "en-US", "ja", "zh_Hant_HK", "zh-Hans-CN". The script
+ * subtag is skipped, never read; the country is the first two-letter or three-digit subtag after
+ * the language. Deprecated codes are replaced and letter case normalised.
+ */
 export function parseAppLocale(text: string): AppLocale {
-  const [language, country] = text.split(/[-_]/);
-  return country
-    ? { languageCode: language, countryCode: country.toUpperCase() }
-    : { languageCode: language };
+  const [language = '', ...rest] = text.trim().split(/[-_]/).filter(Boolean);
+  const country = rest.find((p) => /^([A-Za-z]{2}|\d{3})$/.test(p));
+  const languageCode = language ? canonicalLanguage(language) : '';
+  return country ? { languageCode, countryCode: canonicalCountry(country) } : { languageCode };
 }
 
 /** The supported locale shown for `locale`. */

@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { useObservableValue } from '../async/useObservableValue';
 import type { PageEntry, PageStack } from './PageStack';
 import { EdgeSwipeBack } from './EdgeSwipeBack';
@@ -67,7 +67,10 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
               aria-hidden={!top || undefined}
               inert={!top || undefined}
             >
-              <PageContext.Provider value={e}>{e.node}</PageContext.Provider>
+              {/* A page waiting for its code or texts leaves the pages below it shown. */}
+              <Suspense fallback={null}>
+                <PageContext.Provider value={e}>{e.node}</PageContext.Provider>
+              </Suspense>
               {top && i > 0 && (e.options.transition ?? stack.defaultTransition) === 'slide' && (
                 <EdgeSwipeBack onBack={() => stack.pop()} />
               )}

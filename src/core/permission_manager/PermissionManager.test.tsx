@@ -7,7 +7,7 @@ import {
   type PermissionStatus,
 } from '../../platform/permissions';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
-import { PermissionManagerL10nEn } from './l10n/tables';
+import { PermissionManagerL10nEn } from './l10n/PermissionManagerL10nEn';
 import { explanationOf } from './permissionInfo';
 import { Permission } from './Permission';
 import { PermissionManager } from './PermissionManager';

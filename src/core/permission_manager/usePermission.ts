@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { permissionPlatform } from '../../platform/permissions';
-import { usePermissionL10n } from './l10n/PermissionL10nScope';
+import { usePermissionL10n } from './l10n/usePermissionL10n';
 import { Permission } from './Permission';
 import type { PermissionContext } from './PermissionManager';
 

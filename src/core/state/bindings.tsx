@@ -1,4 +1,5 @@
 import {
+  Suspense,
   createContext,
   useContext,
   useEffect,
@@ -39,7 +40,13 @@ export function createHolderContext<H extends AnyHolder>(name: string): HolderCo
         pendingClose.current = setTimeout(() => void holder.close(), 0);
       };
     }, [holder]);
-    return <Ctx.Provider value={holder}>{children}</Ctx.Provider>;
+    // A view below that waits for its code or texts must not throw away the holder it created
+    // (and the work it started): the wait is caught here, under the provider.
+    return (
+      <Ctx.Provider value={holder}>
+        <Suspense fallback={null}>{children}</Suspense>
+      </Ctx.Provider>
+    );
   }
 
   function useHolder(): H {

@@ -14,7 +14,7 @@ afterEach(() => {
   GlobalLoading.reset();
 });
 
-const en = lookupVeloraL10n({ languageCode: 'en' });
+const en = await lookupVeloraL10n({ languageCode: 'en' });
 
 describe('showSimpleDailog', () => {
   it('shows the confirm text on a single button without cancelText and runs confirm', async () => {

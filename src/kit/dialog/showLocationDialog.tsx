@@ -1,7 +1,6 @@
 import { du, veloraLog, veloraColors } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
-import { currentAppLocale } from '../assets/l10n/currentAppLocale';
-import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
+import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup } from './showPopup';
 
@@ -26,7 +25,7 @@ export async function showLocationDialog(
   action: () => unknown,
   options: { l10n?: VeloraL10n } = {},
 ): Promise<boolean> {
-  const t = options.l10n ?? lookupVeloraL10n(currentAppLocale());
+  const t = options.l10n ?? (await veloraL10n.load());
   const result = await showPopup<boolean>(
     (close) => (
       <div

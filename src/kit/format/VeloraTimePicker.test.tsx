@@ -6,7 +6,7 @@ import { closeAllPopups } from '../dialog/showPopup';
 import { formatDate } from './formatDate';
 import { VeloraTimePicker } from './VeloraTimePicker';
 
-const l10n = lookupVeloraL10n({ languageCode: 'en' });
+const l10n = await lookupVeloraL10n({ languageCode: 'en' });
 const now = new Date(2025, 5, 18, 14, 30);
 let restore: () => void;
 

@@ -1,8 +1,7 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { clock, veloraColors } from '../../core';
-import { currentAppLocale } from '../assets/l10n/currentAppLocale';
-import { lookupVeloraL10n } from '../assets/l10n/lookupVeloraL10n';
+import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup, type ClosePopup } from '../dialog/showPopup';
 import { formatDate } from './formatDate';
@@ -138,7 +137,7 @@ function TimeSheet({ close, t, start }: { close: ClosePopup<TimeOfDay>; t: Velor
 }
 
 const sheetOptions = { position: 'bottom', bodyStyle: { background: '#FFFFFF' } } as const;
-const texts = (o: PickerTextOptions) => o.l10n ?? lookupVeloraL10n(currentAppLocale());
+const texts = async (o: PickerTextOptions) => o.l10n ?? (await veloraL10n.load());
 
 /**
  * Bottom pickers with a wheel. Each call shows its sheet and settles with the choice, or with
@@ -146,7 +145,7 @@ const texts = (o: PickerTextOptions) => o.l10n ?? lookupVeloraL10n(currentAppLoc
  */
 export const VeloraTimePicker = {
   /** A date between `earliest` (default 1 January 1998) and `latest` (default now). */
-  show(
+  async show(
     initial: Date,
     latest?: Date,
     earliest?: Date,
@@ -155,33 +154,29 @@ export const VeloraTimePicker = {
     const max = latest ?? new Date(clock().now());
     const min = earliest ?? new Date(1998, 0, 1);
     const start = clamp(initial, min, max);
+    const t = await texts(options);
     return showPopup<DateResult>(
-      (close) => (
-        <DateSheet close={close} t={texts(options)} start={start} min={min} max={max} precision="day" />
-      ),
+      (close) => <DateSheet close={close} t={t} start={start} min={min} max={max} precision="day" />,
       sheetOptions,
     );
   },
 
   /** A time of day, starting at `initial` today. */
-  showTime(initial: TimeOfDay, options: PickerTextOptions = {}): Promise<TimeOfDay | undefined> {
+  async showTime(initial: TimeOfDay, options: PickerTextOptions = {}): Promise<TimeOfDay | undefined> {
     const start = { hour: initial.hour, minute: initial.minute };
-    return showPopup<TimeOfDay>(
-      (close) => <TimeSheet close={close} t={texts(options)} start={start} />,
-      sheetOptions,
-    );
+    const t = await texts(options);
+    return showPopup<TimeOfDay>((close) => <TimeSheet close={close} t={t} start={start} />, sheetOptions);
   },
 
   /** A month between January 1900 and the current month. */
-  showMonth(initial: Date, options: PickerTextOptions = {}): Promise<DateResult | undefined> {
+  async showMonth(initial: Date, options: PickerTextOptions = {}): Promise<DateResult | undefined> {
     const now = new Date(clock().now());
     const max = new Date(now.getFullYear(), now.getMonth(), 1);
     const min = new Date(1900, 0, 1);
     const start = clamp(initial, min, max);
+    const t = await texts(options);
     return showPopup<DateResult>(
-      (close) => (
-        <DateSheet close={close} t={texts(options)} start={start} min={min} max={max} precision="month" />
-      ),
+      (close) => <DateSheet close={close} t={t} start={start} min={min} max={max} precision="month" />,
       sheetOptions,
     );
   },

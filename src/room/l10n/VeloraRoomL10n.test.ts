@@ -5,7 +5,8 @@ import { VeloraRoomL10nZh } from './VeloraRoomL10nZh';
 import { VeloraRoomL10nZhTw } from './VeloraRoomL10nZhTw';
 
 const locales = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_TW', 'zh_HK'];
-const tables = locales.map((l) => lookupVeloraRoomL10n(l));
+const tables = await Promise.all(locales.map((l) => lookupVeloraRoomL10n(l)));
+const byName = new Map(locales.map((l, i) => [l, tables[i]]));
 const en = tables[1];
 const fixedKeys = Object.keys(en).filter((k) => k !== 'localeName');
 const methodKeys = Object.getOwnPropertyNames(Object.getPrototypeOf(en)).filter((k) => k !== 'constructor');
@@ -46,7 +47,7 @@ describe('room texts', () => {
   });
 
   it('places arguments in each language’s order', () => {
-    const t = (l: string) => lookupVeloraRoomL10n(l);
+    const t = (l: string) => byName.get(l)!;
     for (const l of ['zh_TW', 'ko'])
       expect(t(l).roomAvailableOf(3, 7).indexOf('7')).toBeLessThan(t(l).roomAvailableOf(3, 7).indexOf('3'));
     for (const l of ['ja', 'ko']) {
@@ -69,7 +70,7 @@ describe('room texts', () => {
     ['zh', 'roomListings', 1, '1间房间符合你的选择'],
     ['zh', 'roomVrCount', 2, 'VR(2)'],
     ['en', 'roomVrCount', 2, 'VR(2)'],
-  ])('%s %s(%j) = %j', (l, key, n, want) => expect(call(lookupVeloraRoomL10n(l), key, [n])).toBe(want));
+  ])('%s %s(%j) = %j', (l, key, n, want) => expect(call(byName.get(l)!, key, [n])).toBe(want));
 
   it.each([
     ['zh_HK', 'zh_HK'],
@@ -80,14 +81,15 @@ describe('room texts', () => {
     ['en_GB', 'en'],
     ['de-AT', 'de'],
     ['fr_CA', 'fr'],
-  ])('locale %s gives the %s table', (locale, name) =>
-    expect(lookupVeloraRoomL10n(locale).localeName).toBe(name),
+    ['zh_Hant_HK', 'zh_HK'],
+  ])('locale %s gives the %s table', async (locale, name) =>
+    expect((await lookupVeloraRoomL10n(locale)).localeName).toBe(name),
   );
 
   it('gives Hong Kong and Taiwan the same traditional texts, all their own', () => {
-    const tw = lookupVeloraRoomL10n('zh_TW') as unknown as Texts;
-    const hk = lookupVeloraRoomL10n('zh_HK') as unknown as Texts;
-    const zh = lookupVeloraRoomL10n('zh');
+    const tw = byName.get('zh_TW') as unknown as Texts;
+    const hk = byName.get('zh_HK') as unknown as Texts;
+    const zh = byName.get('zh')!;
     expect(zh).toBeInstanceOf(VeloraRoomL10nZh);
     expect(hk).toBeInstanceOf(VeloraRoomL10nZhTw);
     for (const k of fixedKeys) expect(hk[k]).toBe(tw[k]);

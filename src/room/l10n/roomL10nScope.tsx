@@ -1,19 +1,14 @@
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { parseAppLocale, useTextTable, type AppLocale } from '../../core';
 import type { VeloraRoomL10n } from './VeloraRoomL10n';
-import {
-  kRoomSupportedLanguages,
-  lookupVeloraRoomL10n,
-  parseRoomLocale,
-  type RoomLocale,
-} from './lookupVeloraRoomL10n';
+import { kRoomSupportedLanguages, lookupVeloraRoomL10n, veloraRoomL10n } from './lookupVeloraRoomL10n';
 
-/** The localisation delegate the app root registers for the room screens. */
+/** The localisation delegate of the room screens. */
 export const veloraRoomL10nDelegate = {
-  isSupported(locale: RoomLocale | string): boolean {
-    const l = typeof locale === 'string' ? parseRoomLocale(locale) : locale;
+  isSupported(locale: AppLocale | string): boolean {
+    const l = typeof locale === 'string' ? parseAppLocale(locale) : locale;
     return kRoomSupportedLanguages.includes(l.languageCode);
   },
-  load(locale: RoomLocale | string): VeloraRoomL10n {
+  load(locale: AppLocale | string): Promise<VeloraRoomL10n> {
     return lookupVeloraRoomL10n(locale);
   },
   shouldReload(): boolean {
@@ -21,21 +16,7 @@ export const veloraRoomL10nDelegate = {
   },
 };
 
-const RoomL10nContext = createContext<VeloraRoomL10n | null>(null);
-let fallback: VeloraRoomL10n | null = null;
-
-/** Gives every room screen below it the table of `locale` (English for an unsupported one). */
-export function VeloraRoomL10nScope({ locale, children }: { locale: string; children: ReactNode }) {
-  const table = useMemo(
-    () => lookupVeloraRoomL10n(veloraRoomL10nDelegate.isSupported(locale) ? locale : 'en'),
-    [locale],
-  );
-  return <RoomL10nContext.Provider value={table}>{children}</RoomL10nContext.Provider>;
-}
-
-/** The table of the nearest scope; English outside any scope. */
+/** The room texts of the locale in effect (`AppEnv`'s in an engine). */
 export function useVeloraRoomL10n(): VeloraRoomL10n {
-  const table = useContext(RoomL10nContext);
-  if (table) return table;
-  return (fallback ??= lookupVeloraRoomL10n('en'));
+  return useTextTable(veloraRoomL10n);
 }

@@ -11,7 +11,7 @@ import {
 } from './RoomDetailPresenter';
 import { detailResponse, listRoom } from './testing/roomDetailFixtures';
 
-const en = lookupVeloraRoomL10n('en');
+const en = await lookupVeloraRoomL10n('en');
 const present = (
   hcl: Record<string, unknown> = {},
   top: Record<string, unknown> = {},

@@ -32,11 +32,14 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
       termLeaseTime: p.termLeaseTime,
       sort: RoomSortType.lowestFloor,
     });
-    const c = new RoomListCubit(query, repository);
-    void c.load();
-    return { cubit: c, repository };
+    return { cubit: new RoomListCubit(query, repository), repository };
   });
-  useEffect(() => () => void cubit.cubit.close(), [cubit]);
+  // Started once the page is committed: a render that is thrown away (the page waiting for its
+  // texts) must not send a request of its own.
+  useEffect(() => {
+    void cubit.cubit.load();
+    return () => void cubit.cubit.close();
+  }, [cubit]);
   return (
     <RoomListRemoteView
       cubit={cubit.cubit}

@@ -16,11 +16,11 @@ const keysOf = (o: object) => {
 };
 
 describe('VeloraL10n tables', () => {
-  it('gives every locale every key, each a non-empty text', () => {
+  it('gives every locale every key, each a non-empty text', async () => {
     const reference = keysOf(new VeloraL10nEn());
     expect(reference).toHaveLength(30); // 28 texts, propertyCount and the locale name
     for (const locale of supportedLocales) {
-      const table = lookupVeloraL10n(locale);
+      const table = await lookupVeloraL10n(locale);
       expect(keysOf(table), table.localeName).toEqual(reference);
       for (const k of reference) {
         const v = (table as unknown as Record<string, unknown>)[k];
@@ -36,17 +36,18 @@ describe('VeloraL10n tables', () => {
     [loc('zh', 'SG'), '确定', 'zh'],
     [loc('de', 'AT'), 'Bestätigen', 'de'],
     [loc('EN', 'GB'), 'Confirm', 'en'],
-  ])('%j uses the %s table', (locale, confirm, name) => {
-    const table = lookupVeloraL10n(locale);
+    [loc('zh', 'HANT'), '确定', 'zh'],
+  ])('%j uses the %s table', async (locale, confirm, name) => {
+    const table = await lookupVeloraL10n(locale);
     expect(table.confirm).toBe(confirm);
     expect(table.localeName).toBe(name);
     if (name.startsWith('zh')) expect(table.cancel).toBe('取消');
   });
 
-  it('lets zh_HK show exactly the zh_TW texts and take the rest from zh', () => {
-    const hk = lookupVeloraL10n(loc('zh', 'HK'));
-    const tw = lookupVeloraL10n(loc('zh', 'TW'));
-    const zh = lookupVeloraL10n(loc('zh'));
+  it('lets zh_HK show exactly the zh_TW texts and take the rest from zh', async () => {
+    const hk = await lookupVeloraL10n(loc('zh', 'HK'));
+    const tw = await lookupVeloraL10n(loc('zh', 'TW'));
+    const zh = await lookupVeloraL10n(loc('zh'));
     expect(hk).toBeInstanceOf(VeloraL10nZh);
     for (const k of keysOf(zh).filter((k) => k !== 'localeName' && k !== 'propertyCount')) {
       expect((hk as unknown as Record<string, string>)[k]).toBe((tw as unknown as Record<string, string>)[k]);
@@ -61,16 +62,17 @@ describe('VeloraL10n tables', () => {
     );
   });
 
-  it('writes the property count without a space where the language does', () => {
-    expect(lookupVeloraL10n(loc('en')).propertyCount(12)).toBe('12 Properties');
-    expect(lookupVeloraL10n(loc('zh', 'TW')).propertyCount(12)).toBe('12套房源');
-    expect(lookupVeloraL10n(loc('ja')).propertyCount(3)).toBe('3件の物件');
+  it('writes the property count without a space where the language does', async () => {
+    expect((await lookupVeloraL10n(loc('en'))).propertyCount(12)).toBe('12 Properties');
+    expect((await lookupVeloraL10n(loc('zh', 'TW'))).propertyCount(12)).toBe('12套房源');
+    expect((await lookupVeloraL10n(loc('ja'))).propertyCount(3)).toBe('3件の物件');
   });
 });
 
+const fr = await lookupVeloraL10n(loc('fr'));
+const zh = await lookupVeloraL10n(loc('zh'));
+
 describe('lease words', () => {
-  const fr = lookupVeloraL10n(loc('fr'));
-  const zh = lookupVeloraL10n(loc('zh'));
   it.each([
     ['MONTH_term', 'mois', ''],
     ['MONTH', 'mois', '/mois'],
@@ -120,7 +122,7 @@ describe('module locale outside a provider', () => {
     try {
       AppEnv.instance.setLocale('zh_TW', { notify: false });
       expect(LangExt.currentLanguage()).toBe('zh-tw');
-      expect(lookupVeloraL10n(currentAppLocale()).confirm).toBe('確定');
+      expect((await lookupVeloraL10n(currentAppLocale())).confirm).toBe('確定');
       AppEnv.instance.setLocale('en-GB', { notify: false });
       expect(LangExt.currentLanguage()).toBe('en-us');
     } finally {

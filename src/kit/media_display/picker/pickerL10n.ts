@@ -1,4 +1,4 @@
-import { AppEnv } from '../../../core';
+import { inlineTexts, type TextLocale } from '../../../core';
 
 interface PickerTexts {
   fileTypeNotAllowed: string;
@@ -8,7 +8,7 @@ interface PickerTexts {
 const zh: PickerTexts = { fileTypeNotAllowed: '不支持该文件类型', fileEmpty: '文件为空，无法使用' };
 const zhHant: PickerTexts = { fileTypeNotAllowed: '不支援該檔案類型', fileEmpty: '檔案為空，無法使用' };
 
-const tables: Record<string, PickerTexts> = {
+const tables: Partial<Record<TextLocale, PickerTexts>> = {
   de: { fileTypeNotAllowed: 'Dieser Dateityp wird nicht unterstützt', fileEmpty: 'Die Datei ist leer' },
   en: { fileTypeNotAllowed: 'This file type is not supported', fileEmpty: 'The file is empty' },
   es: { fileTypeNotAllowed: 'Este tipo de archivo no es compatible', fileEmpty: 'El archivo está vacío' },
@@ -19,11 +19,11 @@ const tables: Record<string, PickerTexts> = {
   th: { fileTypeNotAllowed: 'ไม่รองรับไฟล์ประเภทนี้', fileEmpty: 'ไฟล์ว่างเปล่า' },
   vi: { fileTypeNotAllowed: 'Không hỗ trợ loại tệp này', fileEmpty: 'Tệp trống' },
   zh,
+  zh_HK: zhHant,
+  zh_TW: zhHant,
 };
 
 /** The pickers' own two messages, in the module's locale (German when it matches none). */
 export function pickerTexts(): PickerTexts {
-  const l = AppEnv.instance.locale;
-  if (l?.languageCode === 'zh' && (l.countryCode === 'HK' || l.countryCode === 'TW')) return zhHant;
-  return tables[l?.languageCode ?? ''] ?? tables.de;
+  return inlineTexts(tables);
 }

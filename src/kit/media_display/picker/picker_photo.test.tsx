@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  AndroidPhotoPickerPlatform,
-  MediaItem,
-  PermissionManagerL10nEn,
-  type PickerMediaType,
-} from '../../../core';
+import { AndroidPhotoPickerPlatform, MediaItem, type PickerMediaType } from '../../../core';
+import { PermissionManagerL10nEn } from '../../../core/permission_manager/l10n/PermissionManagerL10nEn';
 import { fixedDevicePlatform, setDevicePlatform } from '../../../platform/device';
 import { setPermissionPlatform } from '../../../platform/permissions';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';

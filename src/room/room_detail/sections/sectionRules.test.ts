@@ -17,7 +17,7 @@ import { _dateText, _leaseUnitLabel, _shortDateLabel, leaseName } from './RoomBo
 import { _openCommentList } from './RoomCommentsPreview';
 import { _veloraIcon } from './veloraIcon';
 
-const en = lookupVeloraRoomL10n('en');
+const en = await lookupVeloraRoomL10n('en');
 const unitWord = (c: string) => ({ WEEK: 'week', MONTH_term: 'month', price_unit2: 'unit' })[c] ?? '';
 const lease = (start: string, end: string, leaseTime = 51, unit = 'WEEK') =>
   new RoomDetailLease(leaseTime, unit, start, end, 0, 0, 0, 1, '', false);

@@ -11,7 +11,7 @@ import {
   topFilterItems,
 } from './roomFilters';
 
-const en = lookupVeloraRoomL10n('en');
+const en = await lookupVeloraRoomL10n('en');
 
 function config(key: string, values: unknown[], extra: Record<string, unknown> = {}): RoomFilterConfig {
   return RoomFilterConfig.fromJson({

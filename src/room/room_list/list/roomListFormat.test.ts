@@ -40,8 +40,8 @@ describe('room list formatting', () => {
     expect(groups[1].flats.map((f) => f.flat)).toEqual(['F1', 'F9']);
   });
 
-  it('titles floor groups with the room texts', () => {
-    const en = lookupVeloraRoomL10n('en');
+  it('titles floor groups with the room texts', async () => {
+    const en = await lookupVeloraRoomL10n('en');
     expect(floorGroupTitle(en, '0', '')).toBe('GF');
     expect(floorGroupTitle(en, '00', '')).toBe('Floor 00');
     expect(floorGroupTitle(en, '3', 'A')).toBe('Block A · Level 3');

@@ -12,7 +12,7 @@ import {
   floorChipEnabled,
 } from './roomSheetRules';
 
-const en = lookupVeloraRoomL10n('en');
+const en = await lookupVeloraRoomL10n('en');
 const option = (m: Record<string, unknown>) => RoomFilterOption.fromJson(m);
 
 describe('sort and room-type sheets', () => {

@@ -1,0 +1,3 @@
+export * from './appLocale';
+export * from './localeScope';
+export * from './textTable';
