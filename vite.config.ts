@@ -51,7 +51,15 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'dom', environment: 'happy-dom', include: ['src/**/*.test.tsx'] },
+        test: {
+          name: 'dom',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.tsx'],
+          // One copy of antd-mobile for the barrel and the deep imports (the toast layer), as in
+          // the build; Node's own resolution would load the barrel's CommonJS copy.
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+          server: { deps: { inline: [/antd-mobile/] } },
+        },
       },
     ],
   },

@@ -1,5 +1,6 @@
 import type { Subscription } from 'rxjs';
 import {
+  Completer,
   ObservableValue,
   OrbEmitter,
   PageStack,
@@ -11,7 +12,6 @@ import {
 } from '../../core';
 import { aiVars, type AiChatBloc } from '../../ai';
 import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
-import { setMapUserAvatar } from '../../room';
 import { MethodChannel, type MethodCall } from '../../platform/channel';
 import { hasParam, tryParseRoute } from '../routes/routeUri';
 import { bridgeChannelName, isMainEngineRoute } from './bridgeChannelName';
@@ -38,6 +38,11 @@ export abstract class ImChannelMixin {
   routePath = '';
   /** The host's session JSON has been read. */
   readonly authReceived = new ObservableValue(false);
+  /**
+   * Completed once the route's page (its own chunk) is mounted and listening on the bus; host
+   * commands meant for the page wait for it.
+   */
+  readonly routePageShown = new Completer<void>();
   private _holders: BridgeHolders = {};
   private _bridgeChannel: MethodChannel | undefined;
   private _busSubscription: Subscription | undefined;
@@ -109,9 +114,12 @@ export abstract class ImChannelMixin {
     this._bridgeChannel = channel;
     channel.setMethodCallHandler((call) => this._handleBridgeMessage(call));
     if (this.isMapEngine) {
-      const reply = await channel.invokeMethod<unknown>('onStart');
+      const [reply, map] = await Promise.all([
+        channel.invokeMethod<unknown>('onStart'),
+        import('../../room/map'),
+      ]);
       const avatar = isMap(reply) ? reply.avatar : undefined;
-      setMapUserAvatar(typeof avatar === 'string' ? avatar : '');
+      map.setMapUserAvatar(typeof avatar === 'string' ? avatar : '');
     } else {
       channel.invokeMethod('onStart').catch(() => {});
     }

@@ -8,7 +8,7 @@ import {
   type OrbEvent,
 } from '../../core';
 import { ImChatBloc, ImPushConfig, MessageActionExt, VeloraImBloc, offlinePush } from '../../im';
-import * as room from '../../room';
+import * as room from '../../room/map';
 import { PlatformException } from '../../platform/channel';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
@@ -115,12 +115,20 @@ describe('host calls', () => {
     state.dispose();
   });
 
-  it('initApp on the map engine goes to the map handler and applies no session', async () => {
+  it('initApp on the map engine goes to the map handler, once the map page listens, and applies no session', async () => {
     const map = vi.spyOn(room, 'handleMapEvent').mockResolvedValue();
     const { state, call } = engine('/map');
     await settle();
     await expect(call('initApp', 'anything')).resolves.toBeNull();
-    expect(map).toHaveBeenCalledWith('initApp', 'anything');
+    await expect(call('setMapStyle', 'Satellite')).resolves.toBeNull();
+    await settle();
+    expect(map).not.toHaveBeenCalled();
+    state.routePageShown.complete();
+    await settle();
+    expect(map.mock.calls).toEqual([
+      ['initApp', 'anything'],
+      ['setMapStyle', 'Satellite'],
+    ]);
     expect(state.authReceived.value).toBe(false);
     state.dispose();
   });

@@ -7,12 +7,10 @@ import {
   veloraLog,
   errorText,
 } from '../../core';
-import { handleMapEvent } from '../../room';
 import { ImLivePlugin } from '../../live';
 import { MessageActionExt } from '../../im';
 import { destroyLiveRenderView } from '../../platform/live';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
-import { saveQr } from '../host_services/saveQr';
 import { upgradeFlutterInitMode } from '../start/FlutterInitMode';
 import { callFlutterHandler } from '../native/callFlutterHandler';
 import { badArgument } from './badArgument';
@@ -47,7 +45,8 @@ export const bridgeRows: readonly BridgeRow[] = [
       if (typeof data !== 'string') throw badArgument('createQr', 'data must be a text');
       if (typeof size !== 'number' || !Number.isInteger(size))
         throw badArgument('createQr', 'size must be an integer');
-      return saveQr(data, size);
+      // The QR encoder is fetched on the first request.
+      return import('../host_services/saveQr').then((m) => m.saveQr(data, size));
     },
   },
   {
@@ -69,10 +68,15 @@ export const bridgeRows: readonly BridgeRow[] = [
   {
     method: null,
     when: onMap,
-    run: (_b, args, method) => {
-      void handleMapEvent(method, args).catch((e: unknown) =>
-        veloraLog('Bridge', 'warning', `map command ${method} failed: ${errorText(e)}`),
-      );
+    run: (b, args, method) => {
+      // Only the map engine gets these. They wait for the map page (its own chunk) to listen,
+      // and keep their order.
+      void b.routePageShown.promise
+        .then(() => import('../../room/map'))
+        .then((m) => m.handleMapEvent(method, args))
+        .catch((e: unknown) =>
+          veloraLog('Bridge', 'warning', `map command ${method} failed: ${errorText(e)}`),
+        );
       return null;
     },
   },

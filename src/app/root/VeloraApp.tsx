@@ -71,7 +71,11 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
   }, [route]);
 
   const home = useMemo(() => {
-    let page = routeSwitch(route, { authReceived: state.authReceived, userPresent: state.userPresent });
+    let page = routeSwitch(route, {
+      authReceived: state.authReceived,
+      userPresent: state.userPresent,
+      pageShown: () => state.routePageShown.complete(),
+    });
     if (state.isMainEngine) {
       page = (
         <StartModeCover state={state}>

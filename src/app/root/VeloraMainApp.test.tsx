@@ -1,8 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { AppEnv, ObservableValue, isBramlet, setClock, systemClock } from '../../core';
+import { AppEnv, ObservableValue, isBramlet, preloadAllTextTables, setClock, systemClock } from '../../core';
 import { routeTable } from '../routes/routeSwitch';
+import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, aiVars } from '../../ai';
@@ -13,6 +14,11 @@ import { VeloraMainApp } from './VeloraMainApp';
 import { VeloraAppState } from './VeloraAppState';
 
 let host: ReturnType<typeof fakeHost>;
+// Each row's page is its own chunk; fetch them first so the pages render at once.
+beforeAll(async () => {
+  await Promise.all(Object.values(routeTable).map((r) => r.preload()));
+  await preloadAllTextTables();
+});
 beforeEach(() => {
   host = fakeHost();
   AppEnv.instance.setLocale('en_US', { notify: false });
@@ -104,7 +110,7 @@ describe('route switch', () => {
   ])('%s loops: %s', (route, loop) => {
     const uri = tryParseRoute(route)!;
     const flags = { authReceived: new ObservableValue(false), userPresent: new ObservableValue(false) };
-    const el = routeTable['/lottie']({ uri, params: _routeParams(uri), flags }) as ReactElement<{
+    const el = LottieRoute({ uri, params: _routeParams(uri), flags }) as ReactElement<{
       loop: boolean;
     }>;
     expect(el.props.loop).toBe(loop);

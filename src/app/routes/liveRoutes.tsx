@@ -16,12 +16,10 @@ import {
   StartLivePage,
 } from '../../live';
 import { ChatListener } from '../../im';
-import { VeloraExchngeRateL10n } from '../../wallet';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
 import { Gate } from './Gate';
 import { _intParam, type RouteParams } from './routeParams';
-
-const riskTip = () => VeloraExchngeRateL10n.imGroupRiskTip();
+import { riskTip } from './riskTip';
 
 function optionalInt(params: RouteParams, key: string): number | null {
   const v = params[key];
@@ -114,5 +112,3 @@ export function buildLiveTopic(params: RouteParams, authReceived: ObservableValu
     </Gate>
   );
 }
-
-export { riskTip };

@@ -1,136 +1,77 @@
-import type { ReactNode } from 'react';
-import { isBramlet, useObservableValue, useMixRouterContext, type ObservableValue } from '../../core';
-import { VeloraAiPage } from '../../ai';
-import { CirclePage } from '../../friends_circle';
-import { VeloraAppMap } from '../../room';
-import { VeloraFinanceWeexRouter } from '../../finance';
-import { CommentsApp } from '../../comments';
-import {
-  AdyenPaymentPage,
-  ExchangeRatePage1,
-  PaymentParams,
-  VerifyInfoPage,
-  WalletPage,
-  WalletScope,
-} from '../../wallet';
-import { AnchorHomePage } from '../../live';
-import {
-  CardMsgInfo,
-  ChatListener,
-  ContactsPage,
-  ImChatPage,
-  SelectForwardPage,
-  VeloraImPage,
-  VeloraImSlot,
-} from '../../im';
-import { BramletHomePage } from '../pages/BramletHomePage';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { lazyView, type LazyView } from '../../core';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
-import { VeloraAppLottie } from '../pages/VeloraAppLottie';
-import { _aiChatEntryFromParams } from './aiRouteIntent';
-import { buildRoomList } from './buildRoomList';
-import { _buildSearchBox } from './buildSearchBox';
-import { Gate } from './Gate';
-import { buildLiveModel, buildLiveTopic, riskTip } from './liveRoutes';
-import { hasParam, tryParseRoute, type RouteUri } from './routeUri';
-import { _routeParams, type RouteParams } from './routeParams';
+import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
+import type { RouteFlags, RouteInput } from './routeInput';
+import { tryParseRoute } from './routeUri';
+import { _routeParams } from './routeParams';
 
-export interface RouteFlags {
-  authReceived: ObservableValue<boolean>;
-  userPresent: ObservableValue<boolean>;
-}
+export { authWrapper, type RouteFlags, type RouteInput } from './routeInput';
 
-interface RouteInput {
-  uri: RouteUri;
-  params: RouteParams;
-  flags: RouteFlags;
-}
+/** A row builds the route's page; `preload` fetches its code ahead of the first render. */
+export type Row = ((input: RouteInput) => ReactNode) & { preload(): Promise<void> };
 
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-
-function CircleRoute() {
-  const router = useMixRouterContext();
-  return <CirclePage onBack={router.closePage} />;
-}
-
-function HomeRoute() {
-  const second = useObservableValue(isBramlet);
-  return second ? <BramletHomePage /> : <VeloraImPage />;
-}
-
-/** Shows the page once a user is present, a page with an empty app bar until then. */
-export const authWrapper = (f: RouteFlags, page: ReactNode, look: 'white' | 'theme' = 'white') => (
-  <Gate flag={f.userPresent} look={look}>
-    {page}
-  </Gate>
-);
-
-export function buildVeloraFinance({ params, flags }: RouteInput): ReactNode {
-  const page =
-    params.page !== undefined && params.page !== null ? VeloraFinanceWeexRouter.buildPage(params) : null;
-  // An unknown finance page is the fallback page, not a waiting page that never ends.
-  return page ? authWrapper(flags, page, 'theme') : <RouterDefaultPage />;
-}
-
-export function buildVeloraWallet({ params, flags }: RouteInput): ReactNode {
-  const mainland = params.isChinaMainland;
-  if (typeof mainland !== 'boolean') return <RouterDefaultPage />;
-  return authWrapper(
-    flags,
-    <WalletScope>
-      <WalletPage isChinaMainland={mainland} />
-    </WalletScope>,
-    'theme',
+/**
+ * A row whose page is the export `name` of the module `load` imports: its own chunk, fetched when
+ * the engine starts. Until it arrives the row shows the waiting page it would show anyway.
+ */
+function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M>(
+  load: () => Promise<M>,
+  name: K,
+  look?: WaitingLook,
+): Row {
+  const fallback = look ? <WaitingPage look={look} /> : null;
+  const Page = lazyView(() => load().then((m) => ({ Shown: announced(m[name]) })), 'Shown', {
+    fallback,
+  }) as unknown as LazyView<RouteInput>;
+  return Object.assign(
+    (input: RouteInput) => {
+      // A page that cannot arrive must not hold back the host's commands for good.
+      Page.preload().catch(() => input.flags.pageShown?.());
+      return <Page {...input} />;
+    },
+    { preload: Page.preload },
   );
 }
 
+/** The page, telling the flags once it is mounted: its children have subscribed by then. */
+function announced(Page: ComponentType<RouteInput>): ComponentType<RouteInput> {
+  return function Announced(input: RouteInput) {
+    const shown = input.flags.pageShown;
+    useEffect(() => shown?.(), [shown]);
+    return <Page {...input} />;
+  };
+}
+
 /** The route table: exact path, first match wins; any other path is the fallback page. */
-export const routeTable: Record<string, (input: RouteInput) => ReactNode> = {
-  '/veloraAI': ({ params, flags }) =>
-    authWrapper(flags, <VeloraAiPage entry={_aiChatEntryFromParams(params)} homeTab={false} />),
-  '/friendsCircle': ({ flags }) => authWrapper(flags, <CircleRoute />),
-  '/map': ({ uri }) => <VeloraAppMap page={hasParam(uri.query, 'page') ? uri.query.page : undefined} />,
-  '/lottie': ({ uri }) => (
-    <VeloraAppLottie
-      name={hasParam(uri.query, 'name') ? uri.query.name : 'veloraAI-bot'}
-      loop={uri.query.loop !== 'false'}
-    />
-  ),
-  '/exchangeRate': ({ params, flags }) =>
-    authWrapper(flags, <ExchangeRatePage1 abbr={text(params.abbr)} />, 'theme'),
-  '/veloraFinance': buildVeloraFinance,
-  '/veloraWallet': buildVeloraWallet,
-  '/veloraComments': ({ params, flags }) =>
-    authWrapper(flags, <CommentsApp page={text(params.page)} params={params} />, 'theme'),
-  '/realNameAuthDetail': ({ flags }) => authWrapper(flags, <VerifyInfoPage />, 'theme'),
-  '/roomList': ({ params, flags }) => authWrapper(flags, buildRoomList(params)),
-  '/live': ({ params, flags }) => buildLiveModel(params, flags.userPresent),
-  '/liveHome': ({ flags }) => authWrapper(flags, <AnchorHomePage useNativeNavigation />),
-  '/liveTopicList': ({ params, flags }) => buildLiveTopic(params, flags.authReceived),
-  '/contacts': ({ flags }) => (
-    <ChatListener riskTip={riskTip}>
-      {authWrapper(flags, <ContactsPage slot={new VeloraImSlot()} />)}
-    </ChatListener>
-  ),
-  '/forward': ({ params, flags }) =>
-    authWrapper(flags, <SelectForwardPage card={CardMsgInfo.fromMap(params)} />),
-  '/chat': ({ params, flags }) => authWrapper(flags, <ImChatPage from={text(params.from)} />),
-  '/adyenPayment': ({ params, flags }) =>
-    authWrapper(flags, <AdyenPaymentPage params={PaymentParams.fromJson(params)} />),
-  '/searchBox': ({ params, flags }) => (
-    <Gate flag={flags.authReceived} look="blank">
-      {_buildSearchBox(params)}
-    </Gate>
-  ),
-  '/': ({ flags }) => (
-    <Gate flag={flags.authReceived} look="blank">
-      <HomeRoute />
-    </Gate>
-  ),
+export const routeTable: Record<string, Row> = {
+  '/veloraAI': row(() => import('./rows/aiRoute'), 'AiRoute', 'white'),
+  '/friendsCircle': row(() => import('./rows/circleRoute'), 'CircleRoute', 'white'),
+  '/map': row(() => import('./rows/mapRoute'), 'MapRoute'),
+  '/lottie': row(() => import('./rows/lottieRoute'), 'LottieRoute'),
+  '/exchangeRate': row(() => import('./rows/walletRoutes'), 'ExchangeRateRoute', 'theme'),
+  '/veloraFinance': row(() => import('./rows/financeRoute'), 'FinanceRoute', 'theme'),
+  '/veloraWallet': row(() => import('./rows/walletRoutes'), 'WalletRoute', 'theme'),
+  '/veloraComments': row(() => import('./rows/commentsRoute'), 'CommentsRoute', 'theme'),
+  '/realNameAuthDetail': row(() => import('./rows/walletRoutes'), 'VerifyRoute', 'theme'),
+  '/roomList': row(() => import('./rows/roomListRoute'), 'RoomListRoute', 'white'),
+  '/live': row(() => import('./rows/liveRoutes'), 'LiveRoute', 'black'),
+  '/liveHome': row(() => import('./rows/liveRoutes'), 'LiveHomeRoute', 'white'),
+  '/liveTopicList': row(() => import('./rows/liveRoutes'), 'LiveTopicRoute', 'plain'),
+  '/contacts': row(() => import('./rows/imRoutes'), 'ContactsRoute', 'white'),
+  '/forward': row(() => import('./rows/imRoutes'), 'ForwardRoute', 'white'),
+  '/chat': row(() => import('./rows/imRoutes'), 'ChatRoute', 'white'),
+  '/adyenPayment': row(() => import('./rows/walletRoutes'), 'AdyenRoute', 'white'),
+  '/searchBox': row(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
+  '/': row(() => import('./rows/imRoutes'), 'HomeRoute', 'blank'),
 };
 
 /** The engine's page for its initial route. */
 export function routeSwitch(route: string, flags: RouteFlags): ReactNode {
   const uri = tryParseRoute(route);
-  if (!uri || !Object.hasOwn(routeTable, uri.path)) return <RouterDefaultPage />;
+  if (!uri || !Object.hasOwn(routeTable, uri.path)) {
+    flags.pageShown?.();
+    return <RouterDefaultPage />;
+  }
   return routeTable[uri.path]({ uri, params: _routeParams(uri), flags });
 }

@@ -15,7 +15,7 @@ export interface SessionServices {
 
 let services: SessionServices = {
   ensureVeloraEventInitialized,
-  openGroupMemberStore: () => GroupDbStore.instance.open(),
+  openGroupMemberStore: () => GroupDbStore.instance.ensureOpen(),
   async initFriendsCircle(navigator, cityId, countryId, label) {
     initFriendsCircle(navigator, cityId, countryId, label);
   },

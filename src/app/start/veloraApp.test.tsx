@@ -22,30 +22,65 @@ function steps(over: Partial<StartSteps> = {}, order: string[] = []): StartSteps
 
 describe('veloraApp', () => {
   it.each([
-    ['/', ['assistant store', 'documents', 'full start', 'im preferences', 'abilities']],
-    ['/?init_mode=uiOnly', ['assistant store', 'documents', 'im preferences', 'abilities']],
-  ])('%s starts in order %j, then shows the root view', async (route, want) => {
+    ['/', ['abilities', 'assistant store', 'im preferences', 'documents', 'full start']],
+    ['/?init_mode=uiOnly', ['abilities', 'assistant store', 'im preferences', 'documents']],
+  ])('%s shows the root view before any store opens, then starts %j', async (route, want) => {
     const host = fakeHost();
     const order: string[] = [];
     const el = document.createElement('div');
-    const state = await act(() => veloraApp(el, route, steps({}, order)));
-    expect(order).toEqual(want);
+    let shownFirst = false;
+    const state = await act(() =>
+      veloraApp(
+        el,
+        route,
+        steps(
+          {
+            openAssistantStore: async () => {
+              shownFirst = el.querySelector('[data-testid="waiting-page"]') !== null;
+              order.push('assistant store');
+            },
+          },
+          order,
+        ),
+      ),
+    );
     expect(flutterInitMode()).toBe(route.includes('uiOnly') ? 'uiOnly' : 'full');
-    await waitFor(() => expect(el.querySelector('[data-testid="waiting-page"]')).not.toBeNull());
+    await waitFor(() => expect(order).toEqual(want));
+    expect(shownFirst).toBe(true);
     state.dispose();
     host.dispose();
   });
 
-  it('shows a plain error page and logs when a start step fails', async () => {
+  it('keeps the page up and logs when a store cannot open', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l), { force: true });
+    const host = fakeHost();
+    const el = document.createElement('div');
+    const failing = steps({ openAssistantStore: () => Promise.reject(new Error('cannot open store')) });
+    const state = await act(() => veloraApp(el, '/', failing));
+    await waitFor(() =>
+      expect(lines.some((l) => l.includes('[App][ERROR] start failed: Error: cannot open store'))).toBe(true),
+    );
+    expect(el.querySelector('[data-testid="waiting-page"]')).not.toBeNull();
+    restore();
+    state.dispose();
+    host.dispose();
+  });
+
+  it('shows a plain error page and logs when the start fails before the root view', async () => {
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });
     const el = document.createElement('div');
-    const failing = steps({ openAssistantStore: () => Promise.reject(new Error('cannot open store')) });
+    const failing = steps({
+      installAbilities: () => {
+        throw new Error('no uploader');
+      },
+    });
     await act(async () => {
-      await expect(veloraApp(el, '/', failing)).rejects.toThrow('cannot open store');
+      await expect(veloraApp(el, '/', failing)).rejects.toThrow('no uploader');
     });
     await waitFor(() => expect(el.querySelector('[data-testid="start-error"]')).not.toBeNull());
-    expect(lines.some((l) => l.includes('[App][ERROR] start failed: Error: cannot open store'))).toBe(true);
+    expect(lines.some((l) => l.includes('[App][ERROR] start failed: Error: no uploader'))).toBe(true);
     restore();
   });
 

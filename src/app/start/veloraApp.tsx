@@ -1,13 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { SentryConfig, SentryManager, veloraLog } from '../../core';
-import { FlutterVeloraDbStore } from '../../ai';
-import { GroupDbStore, ImPlugin, RecordStore, SpStorage, registerTranslationEngine } from '../../im';
+import { SentryConfig, SentryManager, afterFirstPaint, errorText, veloraLog } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
 import { VeloraAppState } from '../root/VeloraAppState';
-import { FlutterInitMode, configureFlutterInitMode, setFullSdkStart } from './FlutterInitMode';
+import {
+  FlutterInitMode,
+  configureFlutterInitMode,
+  flutterInitModeNotifier,
+  setFullSdkStart,
+} from './FlutterInitMode';
 import { installFrameworkErrorHook, rootErrorOptions } from './frameworkErrorHook';
 
 /** The services the start sequence waits for, in the order they run. */
@@ -21,23 +24,45 @@ export interface StartSteps {
   installAbilities(): void;
 }
 
+// The stores and services are fetched with their code after the first paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
-  openAssistantStore: () => FlutterVeloraDbStore.instance.open(),
+  openAssistantStore: () =>
+    import('../../ai/engine/storage').then((m) => m.FlutterVeloraDbStore.instance.ensureOpen()),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
-    await ImPlugin.init(folder);
-    await GroupDbStore.instance.open();
-    await RecordStore.instance.open();
-    await registerTranslationEngine();
+    const im = await import('../../im');
+    await im.ImPlugin.init(folder);
+    await Promise.all([im.GroupDbStore.instance.ensureOpen(), im.RecordStore.instance.ensureOpen()]);
+    await im.registerTranslationEngine();
   },
-  openImPreferences: () => SpStorage.instance.initSp(),
+  openImPreferences: () => import('../../im').then((m) => m.SpStorage.instance.initSp()),
   installAbilities: installHostAbilities,
 };
 
+function startFailed(e: unknown): void {
+  veloraLog('App', 'error', `start failed: ${errorText(e)}`);
+}
+
 /**
- * The host's entry point: error hook, assistant store, documents folder, start mode, IM
- * preferences, host abilities, then the root view. A failing step shows a plain error page.
+ * Storage, workers and the heavy services start once the first frame is on screen, side by side;
+ * a page that needs a store waits for that store, never the root view. Failures are logged.
+ */
+async function startServices(mode: FlutterInitMode, steps: StartSteps): Promise<void> {
+  await afterFirstPaint();
+  const stores = [steps.openAssistantStore(), steps.openImPreferences()].map((p) => p.catch(startFailed));
+  try {
+    await configureFlutterInitMode(mode, await steps.documentsFolder());
+  } catch (e) {
+    startFailed(e);
+  }
+  await Promise.all(stores);
+}
+
+/**
+ * The host's entry point: error hook, start mode, host abilities, then the root view at once;
+ * the stores and the full start follow the first paint. A failure before the root view shows a
+ * plain error page.
  */
 export async function veloraApp(
   container: HTMLElement,
@@ -46,21 +71,22 @@ export async function veloraApp(
 ): Promise<VeloraAppState> {
   installFrameworkErrorHook();
   const root = createRoot(container, rootErrorOptions);
+  const mode = FlutterInitMode.fromRoute(route);
+  let state: VeloraAppState;
   try {
-    await steps.openAssistantStore();
-    const folder = await steps.documentsFolder();
+    // The uiOnly cover must be up in the first frame; the full start itself waits for the paint.
+    flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
-    await configureFlutterInitMode(FlutterInitMode.fromRoute(route), folder);
-    await steps.openImPreferences();
     steps.installAbilities();
+    state = new VeloraAppState(route);
+    state.initState();
   } catch (e) {
-    veloraLog('App', 'error', `start failed: ${e instanceof Error ? `${e.name}: ${e.message}` : String(e)}`);
+    startFailed(e);
     root.render(<StartErrorPage />);
     throw e;
   }
-  const state = new VeloraAppState(route);
-  state.initState();
   root.render(<VeloraMainApp route={route} state={state} />);
+  void startServices(mode, steps);
   return state;
 }
 

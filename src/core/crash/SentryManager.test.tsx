@@ -85,13 +85,16 @@ describe('SentryManager', () => {
     expect(sent).toEqual([]);
   });
 
-  it('starts the SDK once when two initialise calls overlap, and again never', async () => {
+  it('fetches and starts the SDK once when two initialise calls overlap, and again never', async () => {
     const sdk = countingSdk();
-    const m = new SentryManager(sdk, facts);
+    const fetchSdk = vi.fn(async () => sdk);
+    const m = new SentryManager(fetchSdk, facts);
+    m.setUser('early', {});
+    expect(fetchSdk).not.toHaveBeenCalled();
     const sent: SentEvent[] = [];
     await Promise.all([m.initialize(config(sent)), m.initialize(config(sent))]);
     await m.initialize(config(sent));
-    expect(sdk.inits).toBe(1);
+    expect([fetchSdk.mock.calls.length, sdk.inits]).toEqual([1, 1]);
     expect(m.initialized).toBe(true);
   });
 

@@ -1,5 +1,5 @@
 import { errorText } from '../exception/errorText';
-import * as Sentry from '@sentry/browser';
+import type * as Sentry from '@sentry/browser';
 import { devicePlatform } from '../../platform/device';
 import { DeviceInfoCollector, type DeviceInfo } from '../app_env/DeviceInfoCollector';
 import { veloraLog } from '../log/veloraLog';
@@ -42,9 +42,11 @@ export class SentryManager {
   private _initialized = false;
   private _deviceContext: Record<string, unknown> = {};
   private starting: Promise<void> | undefined;
+  private sdk: SentrySdk | undefined;
 
+  /** `sdk` is the reporter itself or, by default, a loader that fetches it when reporting starts. */
   constructor(
-    private readonly sdk: SentrySdk = Sentry,
+    private readonly sdkSource: SentrySdk | (() => Promise<SentrySdk>) = () => import('./sentrySdk'),
     private readonly sources: SentrySources = defaultSentrySources,
   ) {}
 
@@ -63,11 +65,11 @@ export class SentryManager {
   }
 
   setUser(userId: string, data: Record<string, unknown>): void {
-    this.sdk.setUser({ id: userId, data });
+    this.sdk?.setUser({ id: userId, data });
   }
 
   log(message: string, data: Record<string, unknown>, category: string): void {
-    if (!this._initialized) {
+    if (!this._initialized || !this.sdk) {
       veloraLog('Sentry', 'warning', 'SentryManager not initialized');
       return;
     }
@@ -76,7 +78,9 @@ export class SentryManager {
   }
 
   private async start(config: SentryConfig): Promise<void> {
-    this.sdk.init({
+    const src = this.sdkSource;
+    const sdk = (this.sdk = typeof src === 'function' ? await src() : src);
+    sdk.init({
       dsn: config.dsn ?? undefined,
       environment: 'production',
       release: undefined,
@@ -86,7 +90,7 @@ export class SentryManager {
       ...({ profilesSampleRate: 0.1 } as object),
       ...(config.transport ? { transport: config.transport as Sentry.BrowserOptions['transport'] } : {}),
     });
-    this.sdk.setTags({ module: 'flutter_velora', platform: 'android' });
+    sdk.setTags({ module: 'flutter_velora', platform: 'android' });
     try {
       const info = await this.sources.deviceInfo();
       const device = {
@@ -98,7 +102,7 @@ export class SentryManager {
         os_version: info.android_version,
         sdk_int: info.android_sdk,
       };
-      this.sdk.setContext('device', device);
+      sdk.setContext('device', device);
       this._deviceContext = { ...device };
     } catch (e) {
       veloraLog('Sentry', 'warning', `Failed to setup device info: ${errorText(e)}`);
@@ -112,7 +116,7 @@ export class SentryManager {
     }
     try {
       const results = await this.sources.connectivity();
-      if (results.length > 0) this.sdk.setContext('network_connectivity', { name: results[0] });
+      if (results.length > 0) sdk.setContext('network_connectivity', { name: results[0] });
     } catch (e) {
       veloraLog('Sentry', 'warning', `Failed to setup network context: ${errorText(e)}`);
     }

@@ -1,3 +1,4 @@
+import { loadOnce } from '../async/loadOnce';
 import { DbMigration, type MigrationFn } from './DbMigration';
 import { classNameOf, type NamedClass } from '../lang/classNameOf';
 import { DbStateError, type DbTable } from './DbTable';
@@ -18,6 +19,7 @@ export abstract class OrbDb extends DbStore {
   database: SqliteDatabase | undefined;
   private _tableMap: Map<TableClass<DbTable>, DbTable> | undefined;
   private _migration: DbMigration | undefined;
+  private _opening: (() => Promise<void>) | undefined;
 
   abstract get dbName(): string;
   abstract get version(): number;
@@ -66,6 +68,15 @@ export abstract class OrbDb extends DbStore {
       onUpgrade: (db, from, to) => this.onUpgrade(db, from, to),
     });
     await this.afterOpen(path);
+  }
+
+  /**
+   * Opens the file once for everyone: the start sequence begins it without waiting, and whatever
+   * needs the store waits here. A failed opening is tried again by the next caller.
+   */
+  ensureOpen(): Promise<void> {
+    this._opening ??= loadOnce(() => this.open());
+    return this._opening();
   }
 
   async afterOpen(_path: string): Promise<void> {

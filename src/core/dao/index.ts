@@ -1,4 +1,3 @@
-import './defaultBackend';
 export * from './sqlite/types';
 export { quoteId, type QueryOptions, type WhereOptions } from './sqlite/sql';
 export { Batch, type BatchValue } from './sqlite/Batch';

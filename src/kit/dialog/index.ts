@@ -4,3 +4,4 @@ export * from './showLocationDialog';
 export * from './GlobalLoading';
 export * from './useGlobalLoading';
 export * from './showToast';
+export * from './toastLayer';

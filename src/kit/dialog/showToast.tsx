@@ -1,5 +1,5 @@
-import { Toast } from 'antd-mobile';
 import './toast.css';
+import { loadToast } from './toastLayer';
 
 /**
  * How a toast looks: `pill` is the app's toast (dark pill, bold text), `notice` a longer grey
@@ -18,14 +18,17 @@ export interface ToastOptions {
 /** The one way to show a short message; settles when it has gone. */
 export function showToast(text: string, options: ToastOptions = {}): Promise<void> {
   const look = options.look ?? 'pill';
-  return new Promise((resolve) => {
-    Toast.show({
-      content: <span className={`velora-toast__text velora-toast__text--${look}`}>{text}</span>,
-      icon: options.icon,
-      duration: options.duration ?? 2000,
-      position: options.position ?? 'bottom',
-      maskClassName: `velora-toast velora-toast--${look}`,
-      afterClose: resolve,
-    });
-  });
+  return loadToast().then(
+    (Toast) =>
+      new Promise<void>((resolve) => {
+        Toast.show({
+          content: <span className={`velora-toast__text velora-toast__text--${look}`}>{text}</span>,
+          icon: options.icon,
+          duration: options.duration ?? 2000,
+          position: options.position ?? 'bottom',
+          maskClassName: `velora-toast velora-toast--${look}`,
+          afterClose: resolve,
+        });
+      }),
+  );
 }

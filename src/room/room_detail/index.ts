@@ -4,4 +4,3 @@ export { RoomDetailPresenter, roomDetailActions, _initialLease } from './RoomDet
 export { RoomDetailCubit, type RoomDetailState, type RoomDetailStatus } from './RoomDetailCubit';
 export { RoomCommentsPreviewCubit } from './RoomCommentsPreviewCubit';
 export { _openNativeVideoPreview } from './openNativeVideoPreview';
-import './registerRoomDetailPage';

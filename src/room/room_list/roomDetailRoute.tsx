@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { veloraLog, type PageStack } from '../../core';
+import { lazyView, type PageStack } from '../../core';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
@@ -19,19 +19,18 @@ export interface RoomDetailPageArgs {
   onOpenResolvedConsult: (info: RoomConsultInfo, room: RoomListV3Room) => void;
 }
 
-let build: ((args: RoomDetailPageArgs) => ReactNode) | undefined;
+// The detail page is its own chunk, fetched when a room is first opened.
+const RoomDetailPage = lazyView(() => import('../room_detail/VeloraRoomDetailPage'), 'VeloraRoomDetailPage');
 
-/** The room detail page registers itself here, so the list does not import it. */
+let build: (args: RoomDetailPageArgs) => ReactNode = (args) => <RoomDetailPage {...args} />;
+
+/** Replaces the page that opens for a room (the harness shows a stand-in). */
 export function setRoomDetailPageBuilder(b: (args: RoomDetailPageArgs) => ReactNode): void {
   build = b;
 }
 
 /** Opens the room detail page; `replace` swaps it for the top page (the fullscreen plan). */
 export function pushRoomDetailPage(nav: PageStack, replace: boolean, args: RoomDetailPageArgs): void {
-  if (!build) {
-    veloraLog('VeloraRoom][Detail', 'warning', 'no room detail page registered');
-    return;
-  }
   const node = build(args);
   const opts = { name: 'room-detail' };
   void (replace ? nav.pushReplacement(node, opts) : nav.push(node, opts));

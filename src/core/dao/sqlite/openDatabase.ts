@@ -1,5 +1,6 @@
 import { inTransaction, SqliteDatabase, type DatabaseExecutor } from './SqliteDatabase';
 import type { SqliteBackend } from './types';
+import { createWorkerSqliteBackend } from '../wasm/workerBackend';
 
 export interface OpenDatabaseOptions {
   /** Schema version kept in `PRAGMA user_version`; without it the file is opened as it is. */
@@ -11,7 +12,9 @@ export interface OpenDatabaseOptions {
 }
 
 let current: SqliteBackend | null = null;
-let makeDefault: (() => SqliteBackend) | null = null;
+// In a page the stores use the OPFS worker unless something else was installed; it starts on first use.
+let makeDefault: (() => SqliteBackend) | null =
+  typeof window !== 'undefined' && typeof Worker !== 'undefined' ? () => createWorkerSqliteBackend() : null;
 
 /** Installs the backend every store opens its files with (the page's worker, or better-sqlite3 in Node). */
 export function setSqliteBackend(backend: SqliteBackend | null): void {
