@@ -8,7 +8,7 @@ import { LeaseOption, MustStayContext, RentalRequirementForm } from './FormConfi
 import { ActionButton, GreetingResponse, InternalExperienceNotice } from './Greeting';
 
 const en = lookupVeloraAiL10n({ languageCode: 'en' });
-const shared = lookupVeloraL10n({ languageCode: 'en' });
+const shared = await lookupVeloraL10n({ languageCode: 'en' });
 const local = (y: number, m: number) => new Date(y, m - 1, 15, 12).getTime();
 
 describe('configuration and feedback records', () => {
