@@ -1,0 +1,364 @@
+// The state an SDK shares between its managers: the connection, the login, the listeners, the
+// device-local store, and the handling of what the service pushes.
+import { fail, ImCode, isNetworkCode, type V2TimValueCallback } from '../codes';
+import { LoginStatus } from '../constants';
+import type {
+  V2TimAdvancedMsgListener,
+  V2TimConversationListener,
+  V2TimFriendshipListener,
+  V2TimGroupListener,
+  V2TimSDKListener,
+} from '../ImSdk';
+import type { ImLocalStore } from '../local/ImLocalStore';
+import { messageKey } from '../local/ImLocalStore';
+import { applyLocal } from '../local/applyLocal';
+import type { V2TimMessage } from '../messageTypes';
+import type { V2TimConversation } from '../profileTypes';
+import type { ImServiceEvent, LoginAnswer } from '../wire/protocol';
+import type { ImFiles } from './ImFiles';
+import type { ConnectionState, ImTransport } from './ImTransport';
+
+export interface ImClientOptions {
+  transport: ImTransport;
+  local: ImLocalStore;
+  files: ImFiles;
+  clock?: { now(): number };
+  /** How long a send waits for a dropped connection to come back before it fails. */
+  sendTimeoutMs?: number;
+  /** Folder of downloaded media. */
+  downloadDir?: string;
+  newId?: () => string;
+  /** Told every connection callback as well as the app's listener (tests and tools watch with it). */
+  observer?: V2TimSDKListener;
+}
+
+function randomId(): string {
+  const b = new Uint8Array(10);
+  crypto.getRandomValues(b);
+  return `c${Date.now().toString(36)}-${[...b].map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/** Calls every listener; one that throws does not stop the others or the SDK. */
+function each<L>(set: Set<L>, call: (l: L) => void) {
+  for (const l of [...set]) {
+    try {
+      call(l);
+    } catch {
+      /* a listener's failure is its own */
+    }
+  }
+}
+
+export function conversationIdOf(m: Pick<V2TimMessage, 'groupID' | 'userID'>): string {
+  return m.groupID ? `group_${m.groupID}` : `c2c_${m.userID ?? ''}`;
+}
+
+export class ClientCore {
+  readonly transport: ImTransport;
+  readonly local: ImLocalStore;
+  readonly files: ImFiles;
+  readonly clock: { now(): number };
+  readonly sendTimeoutMs: number;
+  readonly downloadDir: string;
+  readonly newId: () => string;
+
+  inited = false;
+  status: number = LoginStatus.loggedOut;
+  userID: string | undefined;
+  private userSig: string | undefined;
+  private online = false;
+  private cursor = 0;
+  private sdkListener: V2TimSDKListener = {};
+  private readonly observer: V2TimSDKListener;
+  private onlineWaiters: (() => void)[] = [];
+  private events: Promise<void> = Promise.resolve();
+  private readonly seen = new Set<string>();
+  private relogin: Promise<void> | undefined;
+
+  readonly msgListeners = new Set<V2TimAdvancedMsgListener>();
+  readonly convListeners = new Set<V2TimConversationListener>();
+  readonly groupListeners = new Set<V2TimGroupListener>();
+  readonly friendListeners = new Set<V2TimFriendshipListener>();
+
+  constructor(o: ImClientOptions) {
+    this.transport = o.transport;
+    this.local = o.local;
+    this.files = o.files;
+    this.clock = o.clock ?? { now: () => Date.now() };
+    this.sendTimeoutMs = o.sendTimeoutMs ?? 60_000;
+    this.downloadDir = o.downloadDir ?? 'im_sdk/download';
+    this.newId = o.newId ?? randomId;
+    this.observer = o.observer ?? {};
+  }
+
+  nowSec(): number {
+    return Math.floor(this.clock.now() / 1000);
+  }
+
+  sdk(call: (l: V2TimSDKListener) => void) {
+    for (const l of [this.observer, this.sdkListener]) {
+      try {
+        call(l);
+      } catch {
+        /* the app's listener failed; the SDK goes on */
+      }
+    }
+  }
+
+  msg(call: (l: V2TimAdvancedMsgListener) => void) {
+    each(this.msgListeners, call);
+  }
+
+  start(listener: V2TimSDKListener) {
+    this.sdkListener = listener;
+    this.inited = true;
+    this.transport.connect({
+      onState: (state, code, desc) => this.onState(state, code, desc),
+      onEvent: (event, cursor) => {
+        this.events = this.events.then(() => this.onEvent(event, cursor)).catch(() => undefined);
+      },
+    });
+  }
+
+  stop() {
+    this.inited = false;
+    this.online = false;
+    this.status = LoginStatus.loggedOut;
+    this.userID = undefined;
+    this.userSig = undefined;
+    this.transport.close();
+    this.msgListeners.clear();
+    this.convListeners.clear();
+    this.groupListeners.clear();
+    this.friendListeners.clear();
+  }
+
+  /** A request that needs a logged-in session. */
+  async call<T>(op: string, args: object = {}): Promise<V2TimValueCallback<T>> {
+    if (!this.inited) return fail(ImCode.sdkNotInitialized, 'the SDK is not initialised');
+    if (this.status !== LoginStatus.loggedIn) return fail(ImCode.notLoggedIn, 'not logged in');
+    return (await this.transport.request(op, args)) as V2TimValueCallback<T>;
+  }
+
+  async login(userID: string, userSig: string): Promise<V2TimValueCallback<never>> {
+    if (!this.inited) return fail(ImCode.sdkNotInitialized, 'the SDK is not initialised');
+    if (this.status === LoginStatus.loggedIn && this.userID === userID) return { code: 0, desc: '' };
+    if (this.status === LoginStatus.loggedIn) await this.logout();
+    this.status = LoginStatus.loggingIn;
+    const r = await this.transport.request('login', { userID, userSig });
+    if (r.code !== 0) {
+      this.status = LoginStatus.loggedOut;
+      return { code: r.code, desc: r.desc };
+    }
+    this.userID = userID;
+    this.userSig = userSig;
+    await this.afterLogin(r.data as LoginAnswer, true);
+    return { code: 0, desc: '' };
+  }
+
+  private async afterLogin(answer: LoginAnswer, first: boolean) {
+    this.transport.setMediaToken(answer.mediaToken);
+    if (first) {
+      await this.local.open(this.userID!);
+      const stored = Number(await this.local.getMeta('cursor'));
+      this.cursor = Number.isFinite(stored) && stored > 0 ? stored : answer.cursor;
+      // A send that was on its way when the app stopped did not finish: it shows as failed.
+      for (const u of await this.local.listUnsent()) {
+        u.message.status = 3;
+        await this.local.putUnsent(u);
+        await this.local.putMessages(u.conversationID, [u.message]);
+      }
+    }
+    this.status = LoginStatus.loggedIn;
+    this.online = true;
+    await this.transport.request('sync', { cursor: this.cursor });
+    for (const w of this.onlineWaiters.splice(0)) w();
+  }
+
+  async logout(): Promise<V2TimValueCallback<never>> {
+    if (this.status === LoginStatus.loggedIn && this.transport.connected)
+      await this.transport.request('logout', {});
+    this.status = LoginStatus.loggedOut;
+    this.online = false;
+    this.userID = undefined;
+    this.userSig = undefined;
+    this.transport.setMediaToken(undefined);
+    for (const w of this.onlineWaiters.splice(0)) w();
+    return { code: 0, desc: '' };
+  }
+
+  /** Resolves true once the session is back (connected and logged in again), false at the deadline. */
+  whenOnline(timeoutMs: number): Promise<boolean> {
+    if (this.online) return Promise.resolve(true);
+    if (this.status !== LoginStatus.loggedIn) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.onlineWaiters = this.onlineWaiters.filter((w) => w !== done);
+        resolve(false);
+      }, timeoutMs);
+      const done = () => {
+        clearTimeout(timer);
+        resolve(this.online);
+      };
+      this.onlineWaiters.push(done);
+    });
+  }
+
+  /** Notes a message as known to this device; false when it was known already. */
+  markSeen(msgID: string): boolean {
+    if (this.seen.has(msgID)) return false;
+    this.seen.add(msgID);
+    if (this.seen.size > 5000) this.seen.delete(this.seen.values().next().value!);
+    return true;
+  }
+
+  isRetryable(code: number): boolean {
+    return isNetworkCode(code);
+  }
+
+  private onState(state: ConnectionState, code?: number, desc?: string) {
+    if (state === 'connecting') this.sdk((l) => l.onConnecting?.());
+    else if (state === 'disconnected') {
+      this.online = false;
+      this.sdk((l) => l.onConnectFailed?.(code ?? ImCode.networkUnavailable, desc ?? 'disconnected'));
+    } else {
+      this.sdk((l) => l.onConnectSuccess?.());
+      if (this.status === LoginStatus.loggedIn && this.userID && this.userSig && !this.relogin)
+        this.relogin = this.loginAgain().finally(() => (this.relogin = undefined));
+    }
+  }
+
+  /** After a reconnect: log in again with the same pair and catch up on what was missed. */
+  private async loginAgain() {
+    const r = await this.transport.request('login', { userID: this.userID, userSig: this.userSig });
+    if (r.code === 0) return this.afterLogin(r.data as LoginAnswer, false);
+    if (r.code === ImCode.userSigExpired || r.code === ImCode.userSigInvalid) {
+      await this.logout();
+      this.sdk((l) => l.onUserSigExpired?.());
+    }
+  }
+
+  /** Adds what the device keeps (local data, downloaded copies) to messages from the service. */
+  async withLocal(messages: V2TimMessage[], opts: { dropDeleted?: boolean } = {}): Promise<V2TimMessage[]> {
+    if (messages.length === 0) return messages;
+    const keys = messages.map(messageKey);
+    const [fields, deleted] = await Promise.all([
+      this.local.localFields(keys),
+      opts.dropDeleted ? this.local.deletedKeys(keys) : Promise.resolve(new Set<string>()),
+    ]);
+    return messages
+      .filter((m) => !deleted.has(messageKey(m)))
+      .map((m) => applyLocal(m, fields.get(messageKey(m))));
+  }
+
+  /** Keeps messages from the service in the device's store. */
+  async remember(messages: V2TimMessage[]) {
+    const byConv = new Map<string, V2TimMessage[]>();
+    for (const m of messages) {
+      if (!m.msgID) continue;
+      const id = conversationIdOf(m);
+      byConv.set(id, [...(byConv.get(id) ?? []), m]);
+    }
+    for (const [id, list] of byConv) await this.local.putMessages(id, list);
+  }
+
+  async withLocalConversations(list: V2TimConversation[]): Promise<V2TimConversation[]> {
+    const lasts = list.map((c) => c.lastMessage).filter((m): m is V2TimMessage => !!m);
+    await this.withLocal(lasts);
+    return list;
+  }
+
+  private async onEvent(e: ImServiceEvent, cursor?: number) {
+    if (cursor !== undefined && cursor > this.cursor && this.userID) {
+      this.cursor = cursor;
+      await this.local.setMeta('cursor', String(cursor));
+    }
+    switch (e.ev) {
+      case 'newMessage': {
+        const m = e.message;
+        if (m.msgID) {
+          // A replay after a reconnect may repeat a message this device already had.
+          if (!this.markSeen(m.msgID)) return;
+          if (Number(m.seq) > 0) await this.remember([m]);
+        }
+        const [shown] = await this.withLocal([m]);
+        this.msg((l) => l.onRecvNewMessage?.(shown));
+        return;
+      }
+      case 'messageRevoked': {
+        const stored = await this.local.getMessage(e.msgID);
+        if (stored)
+          await this.local.putMessages(conversationIdOf(stored.message), [{ ...stored.message, status: 6 }]);
+        this.msg((l) => l.onRecvMessageRevoked?.(e.msgID));
+        return;
+      }
+      case 'messageModified': {
+        await this.remember([e.message]);
+        const [shown] = await this.withLocal([e.message]);
+        this.msg((l) => l.onRecvMessageModified?.(shown));
+        return;
+      }
+      case 'c2cReadReceipt':
+        return this.msg((l) => l.onRecvC2CReadReceipt?.(e.receipts));
+      case 'groupReadReceipt':
+        return this.msg((l) => l.onRecvMessageReadReceipts?.(e.receipts));
+      case 'conversationNew': {
+        const list = await this.withLocalConversations(e.conversations);
+        return each(this.convListeners, (l) => l.onNewConversation?.(list));
+      }
+      case 'conversationChanged': {
+        const list = await this.withLocalConversations(e.conversations);
+        return each(this.convListeners, (l) => l.onConversationChanged?.(list));
+      }
+      case 'conversationDeleted':
+        return each(this.convListeners, (l) => l.onConversationDeleted?.(e.conversationIDs));
+      case 'totalUnread':
+        return each(this.convListeners, (l) => l.onTotalUnreadMessageCountChanged?.(e.count));
+      case 'syncStart':
+        return each(this.convListeners, (l) => l.onSyncServerStart?.());
+      case 'syncFinish':
+        return each(this.convListeners, (l) => l.onSyncServerFinish?.());
+      case 'kicked':
+        await this.logout();
+        return this.sdk((l) => l.onKickedOffline?.());
+      case 'sigExpired':
+        await this.logout();
+        return this.sdk((l) => l.onUserSigExpired?.());
+      case 'selfInfoUpdated':
+        return this.sdk((l) => l.onSelfInfoUpdated?.(e.info));
+      case 'blackListAdd':
+        return each(this.friendListeners, (l) => l.onBlackListAdd?.(e.infos));
+      case 'blackListDeleted':
+        return each(this.friendListeners, (l) => l.onBlackListDeleted?.(e.userIDs));
+      default:
+        return this.onGroupEvent(e);
+    }
+  }
+
+  private onGroupEvent(e: ImServiceEvent) {
+    each(this.groupListeners, (l) => {
+      switch (e.ev) {
+        case 'memberEnter':
+          return l.onMemberEnter?.(e.groupID, e.members);
+        case 'memberLeave':
+          return l.onMemberLeave?.(e.groupID, e.member);
+        case 'memberInvited':
+          return l.onMemberInvited?.(e.groupID, e.opUser, e.members);
+        case 'memberKicked':
+          return l.onMemberKicked?.(e.groupID, e.opUser, e.members);
+        case 'memberInfoChanged':
+          return l.onMemberInfoChanged?.(e.groupID, e.changes);
+        case 'groupCreated':
+          return l.onGroupCreated?.(e.groupID);
+        case 'groupDismissed':
+          return l.onGroupDismissed?.(e.groupID, e.opUser);
+        case 'groupInfoChanged':
+          return l.onGroupInfoChanged?.(e.groupID, e.changes);
+        case 'grantAdmin':
+          return l.onGrantAdministrator?.(e.groupID, e.opUser, e.members);
+        case 'revokeAdmin':
+          return l.onRevokeAdministrator?.(e.groupID, e.opUser, e.members);
+      }
+    });
+  }
+}
