@@ -12,3 +12,4 @@ export type { ImTransport, TransportHandlers, ConnectionState } from './client/I
 export { MemoryImFiles, type ImFiles } from './client/ImFiles';
 export * from './local/ImLocalStore';
 export { MemoryImLocalStore } from './local/MemoryImLocalStore';
+export { SocketTransport, type SocketTransportOptions } from './client/SocketTransport';

@@ -32,6 +32,9 @@ export interface ImClientOptions {
   observer?: V2TimSDKListener;
 }
 
+/** How long a login waits for the socket to open before it answers `networkUnavailable`. */
+const LOGIN_CONNECT_WAIT_MS = 10_000;
+
 function randomId(): string {
   const b = new Uint8Array(10);
   crypto.getRandomValues(b);
@@ -71,6 +74,7 @@ export class ClientCore {
   private sdkListener: V2TimSDKListener = {};
   private readonly observer: V2TimSDKListener;
   private onlineWaiters: (() => void)[] = [];
+  private connectWaiters: (() => void)[] = [];
   private events: Promise<void> = Promise.resolve();
   private readonly seen = new Set<string>();
   private relogin: Promise<void> | undefined;
@@ -145,6 +149,8 @@ export class ClientCore {
     if (this.status === LoginStatus.loggedIn && this.userID === userID) return { code: 0, desc: '' };
     if (this.status === LoginStatus.loggedIn) await this.logout();
     this.status = LoginStatus.loggingIn;
+    // Right after `initSDK` the socket may still be opening.
+    if (!this.transport.connected) await this.whenConnected(LOGIN_CONNECT_WAIT_MS);
     const r = await this.transport.request('login', { userID, userSig });
     if (r.code !== 0) {
       this.status = LoginStatus.loggedOut;
@@ -187,6 +193,17 @@ export class ClientCore {
     return { code: 0, desc: '' };
   }
 
+  private whenConnected(timeoutMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(done, timeoutMs);
+      function done() {
+        clearTimeout(timer);
+        resolve();
+      }
+      this.connectWaiters.push(done);
+    });
+  }
+
   /** Resolves true once the session is back (connected and logged in again), false at the deadline. */
   whenOnline(timeoutMs: number): Promise<boolean> {
     if (this.online) return Promise.resolve(true);
@@ -222,6 +239,7 @@ export class ClientCore {
       this.online = false;
       this.sdk((l) => l.onConnectFailed?.(code ?? ImCode.networkUnavailable, desc ?? 'disconnected'));
     } else {
+      for (const w of this.connectWaiters.splice(0)) w();
       this.sdk((l) => l.onConnectSuccess?.());
       if (this.status === LoginStatus.loggedIn && this.userID && this.userSig && !this.relogin)
         this.relogin = this.loginAgain().finally(() => (this.relogin = undefined));

@@ -102,7 +102,7 @@ export class ImAdmin {
         ? svc.storage.listMembers(current.groupID).map((x) => x.userID)
         : [current.sender, current.receiver!];
       for (const u of new Set(readers))
-        svc.emit(u, { ev: 'messageModified', message: messageProjector(svc.storage, u)(current) });
+        svc.emit(u, { ev: 'messageModified', message: messageProjector(svc, u)(current) });
       if (i < chunks.length) setTimeout(next, intervalMs);
     };
     if (chunks.length > 0) setTimeout(next, intervalMs);

@@ -240,6 +240,9 @@ export class MemoryImStorage implements ImStorage {
     this.pushes.push({ ...clone(push), id: this.pushes.length + 1 });
   }
   listPushes(userID?: string) {
-    return this.pushes.filter((p) => !userID || p.userID === userID).map(clone);
+    return this.pushes
+      .filter((p) => !userID || p.userID === userID)
+      .reverse()
+      .map(clone);
   }
 }

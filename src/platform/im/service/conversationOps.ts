@@ -50,7 +50,7 @@ function page(svc: ImService, all: ConvRecord[], cursor: number, count: number) 
   return ok({
     nextSeq: String(from + slice.length),
     isFinished: from + slice.length >= all.length,
-    conversationList: slice.map((c) => projectConversation(svc.storage, c)),
+    conversationList: slice.map((c) => projectConversation(svc, c)),
   });
 }
 
@@ -85,7 +85,7 @@ export const conversationOps: Record<string, OpHandler> = {
     const id = a.str('conversationID');
     const why = targetOf(svc, actor, id);
     if (why) return fail(id.startsWith('group_') ? ImCode.groupNotFound : ImCode.userNotFound, why);
-    return ok(projectConversation(svc.storage, svc.convOf(actor.userID, id)));
+    return ok(projectConversation(svc, svc.convOf(actor.userID, id)));
   },
   deleteConversation: (svc, actor, a) => {
     const id = a.str('conversationID');

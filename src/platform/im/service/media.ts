@@ -11,6 +11,25 @@ export interface ImMediaStore {
   put(owner: string, bytes: Uint8Array, meta: { contentType: string; fileName: string }): MediaInfo;
   info(mediaId: string): (MediaInfo & { owner: string; fileName: string }) | undefined;
   read(mediaId: string): StoredMedia | undefined;
+  /** Where the file is fetched from now (stored messages keep `mediaRef`s, not addresses). */
+  urlOf(mediaId: string): string;
+}
+
+const REF = 'im-media:';
+
+/** How a stored message names an uploaded file; the reader's copy gets the current address. */
+export function mediaRef(mediaId: string, query = ''): string {
+  return `${REF}${mediaId}${query}`;
+}
+
+export function resolveMediaRef(
+  ref: string | undefined,
+  media: Pick<ImMediaStore, 'urlOf'>,
+): string | undefined {
+  if (!ref?.startsWith(REF)) return ref;
+  const rest = ref.slice(REF.length);
+  const q = rest.indexOf('?');
+  return q < 0 ? media.urlOf(rest) : media.urlOf(rest.slice(0, q)) + rest.slice(q);
 }
 
 /** Width and height of a PNG, GIF, JPEG or WebP picture, from its header; none for other bytes. */
@@ -51,7 +70,7 @@ export class MemoryMediaStore implements ImMediaStore {
 
   constructor(
     private readonly newId: () => string,
-    private readonly urlOf: (mediaId: string) => string = (id) => `memory://media/${id}`,
+    readonly urlOf: (mediaId: string) => string = (id) => `memory://media/${id}`,
   ) {}
 
   put(owner: string, bytes: Uint8Array, meta: { contentType: string; fileName: string }): MediaInfo {

@@ -64,7 +64,7 @@ function history(svc: ImService, actor: Actor, a: Args) {
       : {}),
     limit: count + 1,
   });
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   return ok({ isFinished: page.length <= count, messageList: page.slice(0, count).map(project) });
 }
 
@@ -97,7 +97,7 @@ function search(svc: ImService, actor: Actor, a: Args) {
       ...(from > 0 ? { timeFrom: from, ...(period > 0 ? { timeTo: from + period } : {}) } : {}),
     })
     .filter((m) => canSee(svc, actor.userID, m));
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   if (conversationID) {
     const page = hits.slice(pageIndex * pageSize, (pageIndex + 1) * pageSize).map(project);
     return ok({
@@ -146,7 +146,7 @@ function modify(svc: ImService, actor: Actor, a: Args) {
   if (!msg || typeof msg.msgID !== 'string') throw new ArgError('message.msgID must be a text');
   const m = visible(svc, actor, msg.msgID);
   if (!m) return fail(ImCode.messageNotFound, 'message not found');
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   const version = typeof msg.version === 'number' ? msg.version : 0;
   if (version !== m.version)
     return {
@@ -173,11 +173,7 @@ function modify(svc: ImService, actor: Actor, a: Args) {
   m.version += 1;
   svc.storage.updateMessage(m);
   for (const u of readersOf(svc, m))
-    svc.emit(
-      u,
-      { ev: 'messageModified', message: messageProjector(svc.storage, u)(m) },
-      { except: actor.session },
-    );
+    svc.emit(u, { ev: 'messageModified', message: messageProjector(svc, u)(m) }, { except: actor.session });
   return ok({ code: 0, desc: '', message: project(m) });
 }
 
@@ -205,7 +201,7 @@ function groupReceipt(svc: ImService, m: StoredMessage): V2TimMessageReceipt {
 }
 
 function getReadReceipts(svc: ImService, actor: Actor, a: Args) {
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   const out: V2TimMessageReceipt[] = [];
   for (const id of a.ids('messageIDList')) {
     const m = visible(svc, actor, id);
@@ -287,7 +283,7 @@ function pinned(svc: ImService, actor: Actor, a: Args) {
   const groupID = a.id('groupID');
   const ctx = groupFor(svc, actor.userID, groupID, 'member');
   if (isFailure(ctx)) return ctx;
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   const list = svc.storage
     .pins(groupID)
     .sort((x, y) => y.at - x.at)
@@ -301,7 +297,7 @@ function sync(svc: ImService, actor: Actor, a: Args) {
   const session = actor.session!;
   const from = Math.max(0, a.optNum('cursor') ?? svc.storage.maxOrder());
   session.sink({ ev: 'syncStart' });
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   const missed = svc.storage.messagesAfter(visibleConvKeys(svc, actor.userID), from, 1000);
   for (const m of missed)
     if (canSee(svc, actor.userID, m)) session.sink({ ev: 'newMessage', message: project(m) }, m.order);
@@ -333,7 +329,7 @@ export const messagingOps: Record<string, OpHandler> = {
   },
   getHistory: history,
   findMessages: (svc, actor, a) => {
-    const project = messageProjector(svc.storage, actor.userID);
+    const project = messageProjector(svc, actor.userID);
     return ok(
       a
         .ids('messageIDList')
@@ -351,7 +347,7 @@ export const messagingOps: Record<string, OpHandler> = {
       : fail(ImCode.invalidArgument, 'not a voice message'),
   ),
   getMessageOnlineUrl: onlyVisible((svc, actor, m) => {
-    const p = messageProjector(svc.storage, actor.userID)(m);
+    const p = messageProjector(svc, actor.userID)(m);
     return ok({
       imageElem: p.imageElem,
       soundElem: p.soundElem,
@@ -361,7 +357,7 @@ export const messagingOps: Record<string, OpHandler> = {
   }),
   downloadMergerMessage: onlyVisible((svc, actor, m) => {
     if (m.elemType !== ElemType.merger) return fail(ImCode.invalidArgument, 'not a bundle');
-    return ok((m.merged ?? []).map(messageProjector(svc.storage, actor.userID)));
+    return ok((m.merged ?? []).map(messageProjector(svc, actor.userID)));
   }),
   sendMessageReadReceipts: sendReadReceipts,
   getMessageReadReceipts: getReadReceipts,

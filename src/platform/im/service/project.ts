@@ -7,7 +7,34 @@ import type {
   V2TimGroupMemberFullInfo,
   V2TimUserFullInfo,
 } from '../profileTypes';
-import type { ConvRecord, GroupRecord, ImStorage, MemberRecord, StoredMessage, UserRecord } from './records';
+import { resolveMediaRef, type ImMediaStore } from './media';
+import type {
+  ConvRecord,
+  GroupRecord,
+  ImStorage,
+  MemberRecord,
+  MessageElems,
+  StoredMessage,
+  UserRecord,
+} from './records';
+
+/** What projections read: the records, and the media store that gives files their addresses. */
+export interface ProjectContext {
+  storage: ImStorage;
+  media: Pick<ImMediaStore, 'urlOf'>;
+}
+
+function withAddresses(e: MessageElems, media: ProjectContext['media']): MessageElems {
+  const r = (u: string | undefined) => resolveMediaRef(u, media);
+  for (const img of e.imageElem?.imageList ?? []) img.url = r(img.url);
+  if (e.soundElem) e.soundElem.url = r(e.soundElem.url);
+  if (e.videoElem) {
+    e.videoElem.videoUrl = r(e.videoElem.videoUrl);
+    e.videoElem.snapshotUrl = r(e.videoElem.snapshotUrl);
+  }
+  if (e.fileElem) e.fileElem.url = r(e.fileElem.url);
+  return e;
+}
 
 /** Pinned conversations sort before every other: their order key gets this on top. */
 export const PIN_BOOST = 1e14;
@@ -40,7 +67,8 @@ export function userInfo(u: UserRecord): V2TimUserFullInfo {
 }
 
 /** Projects stored messages for one reader; read states are looked up once per conversation. */
-export function messageProjector(storage: ImStorage, viewer: string) {
+export function messageProjector(ctx: ProjectContext, viewer: string) {
+  const { storage } = ctx;
   const convs = new Map<string, ConvRecord | undefined>();
   const convOf = (owner: string, id: string) => {
     const k = `${owner}\n${id}`;
@@ -58,7 +86,7 @@ export function messageProjector(storage: ImStorage, viewer: string) {
       faceUrl: m.faceUrl,
       status: m.revoked ? MessageStatus.revoked : MessageStatus.success,
       elemType: m.elemType,
-      ...structuredClone(m.elems),
+      ...withAddresses(structuredClone(m.elems), ctx.media),
       cloudCustomData: m.cloudCustomData,
       isSelf,
       needReadReceipt: m.needReadReceipt,
@@ -88,15 +116,16 @@ export function messageProjector(storage: ImStorage, viewer: string) {
   return project;
 }
 
-export function projectMessage(storage: ImStorage, m: StoredMessage, viewer: string): V2TimMessage {
-  return messageProjector(storage, viewer)(m);
+export function projectMessage(ctx: ProjectContext, m: StoredMessage, viewer: string): V2TimMessage {
+  return messageProjector(ctx, viewer)(m);
 }
 
 export function orderKeyOf(c: Pick<ConvRecord, 'activeTime' | 'isPinned'>): number {
   return c.activeTime + (c.isPinned ? PIN_BOOST : 0);
 }
 
-export function projectConversation(storage: ImStorage, c: ConvRecord): V2TimConversation {
+export function projectConversation(ctx: ProjectContext, c: ConvRecord): V2TimConversation {
+  const { storage } = ctx;
   const out: V2TimConversation = {
     conversationID: c.conversationID,
     type: c.type,
@@ -126,7 +155,7 @@ export function projectConversation(storage: ImStorage, c: ConvRecord): V2TimCon
   }
   if (c.lastMsgID) {
     const last = storage.getMessage(c.lastMsgID);
-    if (last && last.seq > c.clearedSeq) out.lastMessage = projectMessage(storage, last, c.owner);
+    if (last && last.seq > c.clearedSeq) out.lastMessage = projectMessage(ctx, last, c.owner);
   }
   return out;
 }

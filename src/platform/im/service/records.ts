@@ -229,5 +229,6 @@ export interface ImStorage {
   getPushConfig(userID: string): PushConfigRecord | undefined;
   putPushConfig(config: PushConfigRecord): void;
   addPush(push: PushRecord): void;
+  /** Newest first. */
   listPushes(userID?: string): PushRecord[];
 }

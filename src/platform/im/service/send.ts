@@ -6,6 +6,7 @@ import type { OutgoingMessage } from '../wire/protocol';
 import { ArgError, isId } from './args';
 import type { Actor, ImService } from './ImService';
 import { c2cKey, conversationIdFor, groupKey, isLiveGroup, messageProjector } from './project';
+import { mediaRef } from './media';
 import type { MessageElems, StoredMessage } from './records';
 import {
   canSee,
@@ -165,7 +166,7 @@ function buildElems(
         type,
         size: m.size,
         ...size,
-        url: type === 0 ? m.url : `${m.url}?rendition=${tag}`,
+        url: mediaRef(m.mediaId, type === 0 ? '' : `?rendition=${tag}`),
       });
       return {
         imageElem: {
@@ -180,7 +181,14 @@ function buildElems(
     case ElemType.sound: {
       const m = o.sound && mediaOf(o.sound.mediaId);
       if (!m) return missing;
-      return { soundElem: { UUID: m.mediaId, dataSize: m.size, duration: o.sound!.duration, url: m.url } };
+      return {
+        soundElem: {
+          UUID: m.mediaId,
+          dataSize: m.size,
+          duration: o.sound!.duration,
+          url: mediaRef(m.mediaId),
+        },
+      };
     }
     case ElemType.video: {
       const v = o.video;
@@ -192,19 +200,21 @@ function buildElems(
           UUID: m.mediaId,
           videoSize: m.size,
           duration: v!.duration,
-          videoUrl: m.url,
+          videoUrl: mediaRef(m.mediaId),
           snapshotUUID: snap.mediaId,
           snapshotSize: snap.size,
           snapshotWidth: v!.snapshotWidth ?? snap.width ?? 0,
           snapshotHeight: v!.snapshotHeight ?? snap.height ?? 0,
-          snapshotUrl: snap.url,
+          snapshotUrl: mediaRef(snap.mediaId),
         },
       };
     }
     case ElemType.file: {
       const m = o.file && mediaOf(o.file.mediaId);
       if (!m) return missing;
-      return { fileElem: { fileName: o.file!.fileName, UUID: m.mediaId, url: m.url, fileSize: m.size } };
+      return {
+        fileElem: { fileName: o.file!.fileName, UUID: m.mediaId, url: mediaRef(m.mediaId), fileSize: m.size },
+      };
     }
     case ElemType.location:
       return { locationElem: o.location ?? {} };
@@ -259,7 +269,7 @@ export function sendMessage(
   opts: { onlineUserOnly?: boolean } = {},
 ): V2TimValueCallback<V2TimMessage> {
   if (!!t.receiver === !!t.groupID) throw new ArgError('give either a receiver or a group');
-  const project = messageProjector(svc.storage, actor.userID);
+  const project = messageProjector(svc, actor.userID);
   const existing = svc.storage.findByClientId(actor.userID, o.clientMsgID);
   if (existing) return ok(project(existing));
   const refused = refusal(svc, actor.userID, t);
@@ -324,11 +334,7 @@ export function sendMessage(
 /** A message for online receivers only: no storage, no conversation change, no push. */
 function deliverOnline(svc: ImService, m: StoredMessage, actor: Actor) {
   for (const u of participants(svc, m))
-    svc.emit(
-      u,
-      { ev: 'newMessage', message: messageProjector(svc.storage, u)(m) },
-      { except: actor.session },
-    );
+    svc.emit(u, { ev: 'newMessage', message: messageProjector(svc, u)(m) }, { except: actor.session });
 }
 
 function participants(svc: ImService, m: StoredMessage): string[] {
@@ -349,7 +355,7 @@ export function deliver(svc: ImService, m: StoredMessage, actor?: Actor) {
     const own = u === m.sender;
     svc.emit(
       u,
-      { ev: 'newMessage', message: messageProjector(svc.storage, u)(m) },
+      { ev: 'newMessage', message: messageProjector(svc, u)(m) },
       {
         except: actor?.session,
         cursor: m.order,

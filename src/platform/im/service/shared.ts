@@ -16,7 +16,7 @@ export function saveConv(
 ) {
   svc.storage.putConv(conv);
   if (conv.deleted) return;
-  const projected = projectConversation(svc.storage, conv);
+  const projected = projectConversation(svc, conv);
   svc.emit(
     conv.owner,
     opts.wasDeleted

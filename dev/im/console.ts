@@ -1,0 +1,189 @@
+// The console's HTTP API: what the harness console page and the tests do to the stand-in IM
+// server from outside any device. Loopback only, and only from allowed origins (the server's hook).
+import type { FastifyInstance } from 'fastify';
+import { ImCode } from '../../src/platform/im/codes';
+import type { ImAdmin, ImService } from '../../src/platform/im/service';
+import { isId } from '../../src/platform/im/service/args';
+import type { CompletionsMode, CompletionsState } from './chatCompletions';
+
+/** Payloads the chat screens read specially, as the platform's servers send them. */
+export const SPECIAL_PAYLOADS = {
+  pinnedNotice: (content: string) =>
+    JSON.stringify({
+      type: 'PinnedNoticeMessage',
+      ext: { status: '1', message_id: '', cust_id: '', content },
+    }),
+  antiHarassment: (messageType: number, count: number) =>
+    JSON.stringify({
+      type: 'SingleAntiHarassmentMessage',
+      ext: { message_type: messageType, number: count },
+    }),
+  groupCreate: () => 'group_create',
+};
+
+type Body = Record<string, unknown>;
+
+const str = (b: Body, k: string, fallback = ''): string =>
+  typeof b[k] === 'string' ? (b[k] as string) : fallback;
+
+function target(b: Body): { receiver: string } | { groupID: string } | undefined {
+  if (isId(b.groupID)) return { groupID: b.groupID };
+  if (isId(b.to)) return { receiver: b.to };
+  return undefined;
+}
+
+export function registerImConsole(
+  app: FastifyInstance,
+  ctx: { service: ImService; admin: ImAdmin; completions: CompletionsState },
+): void {
+  const { service, admin, completions } = ctx;
+  const bad = (desc: string) => ({ code: ImCode.invalidArgument, desc });
+
+  app.get('/console/state', async () => ({
+    users: service.storage.listUsers(),
+    groups: service.storage
+      .listGroups()
+      .map((g) => ({ ...g, members: service.storage.listMembers(g.groupID) })),
+    online: admin.sessions(),
+    completions: { mode: completions.mode, requests: completions.requests.length },
+  }));
+
+  app.post('/console/users', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    if (!isId(b.userID)) return bad('userID must be an id');
+    admin.putUser({ userID: b.userID, nickName: str(b, 'nickName', b.userID), faceUrl: str(b, 'faceUrl') });
+    return { code: 0, desc: '' };
+  });
+
+  // A signature for a fixture user, as the platform's endpoint would give it to that user's app.
+  app.get('/console/sig/:userID', async (req) => {
+    const userID = (req.params as { userID: string }).userID;
+    if (!isId(userID) || !service.storage.getUser(userID)) return bad('unknown user');
+    const ttl = Number((req.query as { ttl?: string }).ttl) || 86_400;
+    return { code: 0, desc: '', data: { userID, userSig: service.issueSig(userID, ttl) } };
+  });
+
+  app.post('/console/send', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    const to = target(b);
+    const from = b.from;
+    if (!isId(from) || !to) return bad('give from and either to or groupID');
+    const text = str(b, 'text');
+    switch (b.kind ?? 'text') {
+      case 'text':
+        return admin.sendText(
+          from,
+          to,
+          text,
+          typeof b.cloudCustomData === 'string' ? b.cloudCustomData : undefined,
+        );
+      case 'fromai':
+        return admin.sendText(from, to, text, 'fromai');
+      case 'custom':
+        return admin.sendCustom(from, to, str(b, 'data'), str(b, 'desc'));
+      case 'pinnedNotice':
+        return admin.sendCustom(from, to, SPECIAL_PAYLOADS.pinnedNotice(text));
+      case 'antiHarassment':
+        return admin.sendCustom(
+          from,
+          to,
+          SPECIAL_PAYLOADS.antiHarassment(Number(b.messageType) || 1, Number(b.number) || 0),
+        );
+      case 'groupCreate':
+        return admin.sendCustom(from, to, SPECIAL_PAYLOADS.groupCreate());
+      case 'stream': {
+        const chunks = Array.isArray(b.chunks)
+          ? b.chunks.filter((c): c is string => typeof c === 'string')
+          : [];
+        return {
+          code: 0,
+          desc: '',
+          data: { msgID: admin.streamAnswer(from, to, chunks, Number(b.intervalMs) || 300) },
+        };
+      }
+      default:
+        return bad('unknown kind');
+    }
+  });
+
+  app.post('/console/groups', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    if (!isId(b.owner)) return bad('owner must be an id');
+    const members = Array.isArray(b.members) ? b.members.filter(isId) : [];
+    return admin.createGroup(b.owner, {
+      groupID: isId(b.groupID) ? b.groupID : undefined,
+      groupType: str(b, 'groupType', 'Work'),
+      groupName: str(b, 'groupName', 'New group'),
+      members,
+    });
+  });
+
+  app.post('/console/groups/:groupID/:action', async (req) => {
+    const { groupID, action } = req.params as { groupID: string; action: string };
+    const b = (req.body ?? {}) as Body;
+    const userID = isId(b.userID) ? b.userID : '';
+    switch (action) {
+      case 'members':
+        return admin.addMembers(groupID, Array.isArray(b.userIDs) ? b.userIDs.filter(isId) : []);
+      case 'mute':
+        return admin.mute(groupID, userID, Number(b.seconds) || 0);
+      case 'mute-all':
+        return admin.setAllMuted(groupID, b.isAllMuted === true);
+      case 'member-custom':
+        return admin.setMemberCustom(groupID, userID, str(b, 'key', 'msgViewLimit'), str(b, 'value'));
+      case 'role':
+        return admin.setRole(groupID, userID, Number(b.role) || 200);
+      default:
+        return bad('unknown action');
+    }
+  });
+
+  app.post('/console/kick', async (req) => {
+    const userID = ((req.body ?? {}) as Body).userID;
+    if (!isId(userID)) return bad('userID must be an id');
+    return { code: 0, desc: '', data: { sessions: admin.kickOffline(userID) } };
+  });
+
+  app.post('/console/revoke', async (req) => admin.revoke(str((req.body ?? {}) as Body, 'msgID')));
+
+  app.post('/console/transcript', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    return admin.setTranscript(str(b, 'msgID'), str(b, 'text'));
+  });
+
+  app.post('/console/fail', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    if (typeof b.op !== 'string' || typeof b.code !== 'number') return bad('give op and code');
+    admin.failNext(b.op, b.code, typeof b.desc === 'string' ? b.desc : undefined, Number(b.times) || 1);
+    return { code: 0, desc: '' };
+  });
+
+  app.delete('/console/fail', async () => {
+    service.clearFaults();
+    return { code: 0, desc: '' };
+  });
+
+  app.get('/console/pushes', async (req) => {
+    const userID = (req.query as { userID?: string }).userID;
+    return { code: 0, desc: '', data: admin.pushes(isId(userID) ? userID : undefined) };
+  });
+
+  app.get('/console/history', async (req) => {
+    const q = req.query as { as?: string; with?: string; group?: string; count?: string };
+    if (!isId(q.as)) return bad('as must be an id');
+    return service.act(q.as, 'getHistory', {
+      count: Math.min(100, Number(q.count) || 30),
+      getType: 'V2TIM_GET_CLOUD_OLDER_MSG',
+      ...(q.group ? { groupID: q.group } : { userID: q.with }),
+    });
+  });
+
+  app.post('/console/completions', async (req) => {
+    const mode = ((req.body ?? {}) as Body).mode as CompletionsMode;
+    if (!['normal', 'slow', 'malformed'].includes(mode)) return bad('mode must be normal, slow or malformed');
+    completions.mode = mode;
+    return { code: 0, desc: '' };
+  });
+
+  app.get('/console/completions/requests', async () => ({ code: 0, desc: '', data: completions.requests }));
+}

@@ -1,0 +1,295 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import WebSocket from 'ws';
+import { ImClient, ImCode, MemoryImFiles, MemoryImLocalStore, SocketTransport } from '../../src/platform/im';
+import type { V2TimMessage } from '../../src/platform/im';
+import { startImServer, type ImServer } from './server';
+
+const ANN = 'CUST_10001';
+const BEN = 'CUST_10002';
+
+const dirs: string[] = [];
+const servers: ImServer[] = [];
+const clients: ImClient[] = [];
+
+afterEach(async () => {
+  for (const c of clients.splice(0)) await c.unInitSDK();
+  for (const s of servers.splice(0)) await s.close();
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+async function server(
+  options: { dataDir?: string; maxMediaBytes?: number; slowCompletionsMs?: number } = {},
+) {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'velora-im-'));
+  if (!options.dataDir) dirs.push(dataDir);
+  const s = await startImServer({ ...options, dataDir });
+  servers.push(s);
+  return s;
+}
+
+function client(s: ImServer, local = new MemoryImLocalStore()) {
+  const transport = new SocketTransport({ url: s.wsUrl, WebSocket, initialBackoffMs: 20, maxBackoffMs: 100 });
+  const c = new ImClient({ transport, local, files: new MemoryImFiles() });
+  clients.push(c);
+  return c;
+}
+
+async function loggedIn(s: ImServer, userID: string, userSig = s.service.issueSig(userID, 3600)) {
+  const c = client(s);
+  const events: string[] = [];
+  const got: V2TimMessage[] = [];
+  await c.initSDK({
+    sdkAppID: 1,
+    loglevel: 0,
+    listener: {
+      onConnectSuccess: () => events.push('connected'),
+      onKickedOffline: () => events.push('kicked'),
+    },
+  });
+  c.getMessageManager().addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m) });
+  const r = await c.login({ userID, userSig });
+  return { c, r, events, got };
+}
+
+async function until(check: () => boolean | Promise<boolean>, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+async function say(c: ImClient, to: string, text: string) {
+  const mm = c.getMessageManager();
+  const made = await mm.createTextMessage({ text });
+  return mm.sendMessage({ id: made.data!.id!, receiver: to });
+}
+
+/** A bare socket to the server, for frames no client would send. */
+async function rawSocket(s: ImServer, origin?: string) {
+  const ws = new WebSocket(s.wsUrl, origin ? { origin } : {});
+  const frames: Record<string, unknown>[] = [];
+  ws.on('message', (d) => frames.push(JSON.parse(String(d))));
+  await new Promise<void>((resolve, reject) => (ws.once('open', () => resolve()), ws.once('error', reject)));
+  const next = async () => {
+    const n = frames.length;
+    await until(() => frames.length > n);
+    return frames[n];
+  };
+  return { ws, frames, next, send: (text: string) => ws.send(text) };
+}
+
+describe('the stand-in IM server over a real WebSocket', () => {
+  it('logs in with a good signature and refuses a bad one', async () => {
+    const s = await server();
+    const good = await loggedIn(s, ANN);
+    expect(good.r).toEqual({ code: 0, desc: '' });
+    expect(good.events).toEqual(['connected']);
+    expect((await good.c.getUsersInfo({ userIDList: [BEN] })).data).toMatchObject([
+      { userID: BEN, nickName: 'Ben Wu' },
+    ]);
+    const forged = await loggedIn(s, BEN, s.service.issueSig(ANN, 3600));
+    expect(forged.r.code).toBe(ImCode.userSigInvalid);
+    expect((await forged.c.getLoginStatus()).data).toBe(3);
+  });
+
+  it('carries a chat between two users both ways, with the conversation and history', async () => {
+    const s = await server();
+    const ann = await loggedIn(s, ANN);
+    const ben = await loggedIn(s, BEN);
+    const sent = await say(ann.c, BEN, 'Is the studio still free?');
+    expect(sent.data).toMatchObject({ sender: ANN, nickName: 'Ann Lee', seq: '1' });
+    await until(() => ben.got.length === 1);
+    await say(ben.c, ANN, 'Yes, from September.');
+    await until(() => ann.got.length === 1);
+    expect(ann.got[0]).toMatchObject({
+      sender: BEN,
+      userID: BEN,
+      isSelf: false,
+      textElem: { text: 'Yes, from September.' },
+    });
+    const conv = await ben.c.getConversationManager().getConversation({ conversationID: `c2c_${ANN}` });
+    expect(conv.data).toMatchObject({
+      unreadCount: 1,
+      lastMessage: { textElem: { text: 'Yes, from September.' } },
+    });
+    const history = await ben.c
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 10, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: ANN });
+    expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual([
+      'Yes, from September.',
+      'Is the studio still free?',
+    ]);
+  });
+
+  it('sends a message cut off by a dropped socket once, after the reconnect', async () => {
+    const s = await server();
+    const ann = await loggedIn(s, ANN);
+    const ben = await loggedIn(s, BEN);
+    const handle = s.service.handle.bind(s.service);
+    let cut = false;
+    s.service.handle = (session, op, args) => {
+      const answer = handle(session, op, args);
+      // Stored on the server, but the socket goes before the answer leaves.
+      if (op === 'sendMessage' && !cut) {
+        cut = true;
+        s.dropConnections(ANN);
+      }
+      return answer;
+    };
+    const r = await say(ann.c, BEN, 'sent once');
+    expect(r.code).toBe(0);
+    expect(ann.events).toEqual(['connected', 'connected']);
+    await until(() => ben.got.length >= 1);
+    await new Promise((res) => setTimeout(res, 100));
+    expect(ben.got.map((m) => m.msgID)).toEqual([r.data!.msgID]);
+    const history = await ben.c
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 10, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: ANN });
+    expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['sent once']);
+  });
+
+  it('keeps history and signatures across a restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velora-im-'));
+    dirs.push(dataDir);
+    const first = await server({ dataDir });
+    const sig = first.service.issueSig(ANN, 3600);
+    const ann = await loggedIn(first, ANN, sig);
+    await say(ann.c, BEN, 'before the restart');
+    await ann.c.unInitSDK();
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+
+    const second = await server({ dataDir });
+    const again = await loggedIn(second, ANN, sig);
+    expect(again.r.code).toBe(0);
+    const history = await again.c
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 10, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: BEN });
+    expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['before the restart']);
+  });
+
+  it('answers bad frames with an error and keeps the connection', async () => {
+    const s = await server();
+    const sock = await rawSocket(s);
+    const cases: [string, Record<string, unknown>][] = [
+      ['not json', { t: 'err', code: ImCode.invalidArgument }],
+      ['[1,2]', { t: 'err', code: ImCode.invalidArgument }],
+      [
+        JSON.stringify({ t: 'req', id: 1, op: 'getTotalUnreadMessageCount' }),
+        { t: 'res', id: 1, code: ImCode.notLoggedIn },
+      ],
+      [
+        JSON.stringify({
+          t: 'req',
+          id: 2,
+          op: 'login',
+          args: { userID: ANN, userSig: s.service.issueSig(ANN, 60) },
+        }),
+        { t: 'res', id: 2, code: 0 },
+      ],
+      [
+        JSON.stringify({ t: 'req', id: 3, op: 'dropTables' }),
+        { t: 'res', id: 3, code: ImCode.unknownOperation },
+      ],
+      [
+        JSON.stringify({ t: 'req', id: 4, op: 'getTotalUnreadMessageCount', args: { sender: BEN } }),
+        { t: 'res', id: 4, code: ImCode.permissionDenied },
+      ],
+      [
+        JSON.stringify({
+          t: 'req',
+          id: 5,
+          op: 'login',
+          args: { userID: BEN, userSig: s.service.issueSig(BEN, 60) },
+        }),
+        { t: 'res', id: 5, code: ImCode.permissionDenied },
+      ],
+      [
+        JSON.stringify({ t: 'req', id: 6, op: 'sendMessage', args: 'x' }),
+        { t: 'res', id: 6, code: ImCode.invalidArgument },
+      ],
+      [
+        JSON.stringify({ t: 'req', id: 7, op: 'x', args: { pad: 'x'.repeat(1_100_000) } }),
+        { t: 'err', code: ImCode.invalidArgument },
+      ],
+      [JSON.stringify({ t: 'ping' }), { t: 'pong' }],
+    ];
+    for (const [frame, expected] of cases) {
+      const answer = sock.next();
+      sock.send(frame);
+      expect(await answer, frame.slice(0, 60)).toMatchObject(expected);
+    }
+    sock.ws.close();
+  });
+
+  it('checks the origin of the socket and of uploads, and refuses oversize media', async () => {
+    const s = await server({ maxMediaBytes: 1024 });
+    await expect(rawSocket(s, 'http://evil.example')).rejects.toThrow(/403/);
+    const ok = await rawSocket(s, 'http://127.0.0.1:5173');
+    ok.ws.close();
+    const ann = await loggedIn(s, ANN);
+    const transport = (ann.c as unknown as { core: { transport: SocketTransport } }).core.transport;
+    const big = await transport.upload(new Uint8Array(2048), {
+      contentType: 'image/png',
+      fileName: 'big.png',
+    });
+    expect(big.code).toBe(ImCode.fileTooLarge);
+    const small = await transport.upload(new Uint8Array(16), {
+      contentType: 'image/png',
+      fileName: 'small.png',
+    });
+    expect(small.code).toBe(0);
+    const evil = await fetch(`${s.url}/media`, {
+      method: 'POST',
+      headers: { origin: 'http://evil.example' },
+      body: 'x',
+    });
+    expect(evil.status).toBe(403);
+    const back = await fetch(small.data!.url);
+    expect(back.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await back.arrayBuffer())).toHaveLength(16);
+  });
+});
+
+describe('the chat-completions stand-in', () => {
+  const post = (s: ImServer, body: unknown, auth = 'Bearer relay-key') =>
+    fetch(`${s.url}/api/v3/chat/completions`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(auth ? { authorization: auth } : {}) },
+      body: JSON.stringify(body),
+    });
+  const chat = (system: string, text: string) => ({
+    model: 'm',
+    messages: [
+      { role: 'system', content: system },
+      { role: 'user', content: `${text} 翻译为 en 语言` },
+    ],
+  });
+
+  it.each([
+    { prompt: '严格返回 JSON，格式如下：', content: '{"result":"[en] 你好","src_locale":"zh"}' },
+    { prompt: '你是一个翻译助手', content: '[en] 你好' },
+  ])('answers deterministically to $prompt', async ({ prompt, content }) => {
+    const s = await server();
+    const body = await (await post(s, chat(prompt, '你好'))).json();
+    expect(body).toMatchObject({
+      choices: [{ message: { role: 'assistant', content }, finish_reason: 'stop' }],
+      usage: {},
+    });
+  });
+
+  it('refuses a call without a key, breaks its JSON in the malformed mode and waits in the slow one', async () => {
+    const s = await server({ slowCompletionsMs: 300 });
+    expect((await post(s, chat('x', 'a'), '')).status).toBe(401);
+    s.completions.mode = 'malformed';
+    await expect((await post(s, chat('x', 'a'))).json()).rejects.toThrow();
+    s.completions.mode = 'slow';
+    const started = Date.now();
+    expect((await post(s, chat('x', 'a'))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+});

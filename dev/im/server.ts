@@ -1,0 +1,220 @@
+// The stand-in IM server: the IM service core behind a WebSocket endpoint ("/ws") on 127.0.0.1,
+// its records in SQLite (a restart keeps the history), uploads and downloads over HTTP ("/media"),
+// the console's API ("/console") and the chat-completions stand-in ("/api/v3/chat/completions").
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { WebSocketServer, type WebSocket } from 'ws';
+import { ImCode, ok } from '../../src/platform/im/codes';
+import { MAX_MEDIA_BYTES } from '../../src/platform/im/constants';
+import { ImAdmin, ImService, randomIds, type ServiceSession } from '../../src/platform/im/service';
+import { MAX_FRAME_BYTES, parseClientFrame, type ServerFrame } from '../../src/platform/im/wire/protocol';
+import { registerChatCompletions, type CompletionsState } from './chatCompletions';
+import { registerImConsole } from './console';
+import { DiskMediaStore } from './DiskMediaStore';
+import { seedImFixtures } from './fixtures';
+import { SqliteImStorage } from './SqliteImStorage';
+
+export interface ImServerOptions {
+  host?: string;
+  port?: number;
+  /** Origins allowed to open the socket and call the HTTP endpoints; by default any loopback origin. */
+  allowedOrigins?: string[];
+  /** Folder of the database and the uploads. */
+  dataDir: string;
+  /** Seed the fixture users and groups (on by default). */
+  fixtures?: boolean;
+  /** Milliseconds the chat-completions stand-in waits in its slow mode. */
+  slowCompletionsMs?: number;
+  /** Largest upload; files are limited to 100 MiB by default. */
+  maxMediaBytes?: number;
+}
+
+export interface ImServer {
+  /** HTTP origin: media, console, chat completions. */
+  url: string;
+  /** The socket's address. */
+  wsUrl: string;
+  service: ImService;
+  admin: ImAdmin;
+  completions: CompletionsState;
+  /** Cuts the sockets of a user (all sockets without one), as a network drop would. */
+  dropConnections(userID?: string): number;
+  close(): Promise<void>;
+}
+
+const loopback = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+export async function startImServer(o: ImServerOptions): Promise<ImServer> {
+  const host = o.host ?? '127.0.0.1';
+  mkdirSync(o.dataDir, { recursive: true });
+  const storage = new SqliteImStorage(join(o.dataDir, 'im.db'));
+  let secret = storage.getMeta('sigSecret');
+  if (!secret) {
+    const b = new Uint8Array(32);
+    crypto.getRandomValues(b);
+    secret = Buffer.from(b).toString('base64url');
+    storage.setMeta('sigSecret', secret);
+  }
+  let origin = '';
+  const ids = randomIds();
+  const media = new DiskMediaStore(
+    storage.db,
+    join(o.dataDir, 'im-media'),
+    () => ids.next('media'),
+    (id) => `${origin}/media/${id}`,
+  );
+  const service = new ImService({ storage, media, secret, ids });
+  const admin = new ImAdmin(service);
+  if (o.fixtures !== false) seedImFixtures(service, admin);
+  const allowed = (value: string | undefined) =>
+    !value || (o.allowedOrigins ? o.allowedOrigins.includes(value) : loopback.test(value));
+
+  const maxMedia = o.maxMediaBytes ?? MAX_MEDIA_BYTES;
+  const app: FastifyInstance = Fastify({ logger: false, bodyLimit: maxMedia });
+  await app.register(cors, {
+    origin: (value, cb) => cb(null, allowed(value)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['content-type', 'authorization', 'x-file-name'],
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxMedia }, (_req, body, done) =>
+    done(null, body),
+  );
+  // A request from a page of another origin never reaches the console or the uploads.
+  app.addHook('onRequest', async (req, reply) => {
+    if (!allowed(req.headers.origin))
+      return reply.status(403).send({ code: ImCode.permissionDenied, desc: 'origin not allowed' });
+  });
+  app.setErrorHandler((err: { statusCode?: number; code?: string; message: string }, _req, reply) => {
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
+      return reply
+        .status(413)
+        .send({ code: ImCode.fileTooLarge, desc: `files are limited to ${maxMedia} bytes` });
+    return reply.status(err.statusCode ?? 500).send({ code: ImCode.invalidArgument, desc: err.message });
+  });
+
+  app.post('/media', async (req, reply) => {
+    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const session = token ? service.sessionByMediaToken(token) : undefined;
+    if (!session?.userID) return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
+    const body = req.body;
+    if (!(body instanceof Buffer) || body.byteLength === 0)
+      return reply.status(400).send({ code: ImCode.invalidArgument, desc: 'the upload is empty' });
+    let fileName = 'file';
+    try {
+      fileName = decodeURIComponent(String(req.headers['x-file-name'] ?? 'file')).slice(0, 255);
+    } catch {
+      /* keep the plain name */
+    }
+    const contentType = String(req.headers['content-type'] ?? 'application/octet-stream').slice(0, 100);
+    return ok(media.put(session.userID, new Uint8Array(body), { contentType, fileName }));
+  });
+
+  app.get('/media/:id', async (req, reply) => {
+    const found = media.read((req.params as { id: string }).id);
+    if (!found)
+      return reply.status(404).send({ code: ImCode.fileExpired, desc: 'the file is not on the service' });
+    const inline = /^(image|audio|video)\//.test(found.contentType);
+    reply
+      .header('content-type', found.contentType)
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
+      .header('cache-control', 'private, max-age=31536000, immutable');
+    if (!inline)
+      reply.header(
+        'content-disposition',
+        `attachment; filename*=UTF-8''${encodeURIComponent(found.fileName)}`,
+      );
+    return reply.send(Buffer.from(found.bytes));
+  });
+
+  const completions: CompletionsState = {
+    mode: 'normal',
+    slowMs: o.slowCompletionsMs ?? 45_000,
+    requests: [],
+  };
+  registerChatCompletions(app, completions);
+  registerImConsole(app, { service, admin, completions });
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * MAX_FRAME_BYTES });
+  const sockets = new Map<WebSocket, ServiceSession>();
+  app.server.on('upgrade', (req, socket, head) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (path !== '/ws' || !allowed(req.headers.origin)) {
+      socket.end(
+        `HTTP/1.1 ${path !== '/ws' ? '404 Not Found' : '403 Forbidden'}\r\nconnection: close\r\n\r\n`,
+      );
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      sockets.set(ws, serve(ws, service));
+      ws.on('close', () => sockets.delete(ws));
+    });
+  });
+
+  await app.listen({ host, port: o.port ?? 0 });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  origin = `http://${host}:${port}`;
+
+  return {
+    url: origin,
+    wsUrl: `ws://${host}:${port}/ws`,
+    service,
+    admin,
+    completions,
+    dropConnections(userID) {
+      let n = 0;
+      for (const [ws, session] of sockets)
+        if (!userID || session.userID === userID) {
+          ws.terminate();
+          n++;
+        }
+      return n;
+    },
+    async close() {
+      for (const ws of wss.clients) ws.terminate();
+      wss.close();
+      await app.close();
+      storage.close();
+    },
+  };
+}
+
+/** One socket: bound to the user it logs in as; every frame gets an answer or an error frame. */
+function serve(ws: WebSocket, service: ImService): ServiceSession {
+  const send = (frame: ServerFrame) => {
+    if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
+  };
+  const session: ServiceSession = service.openSession((event, cursor) =>
+    send(cursor === undefined ? { t: 'evt', event } : { t: 'evt', event, cursor }),
+  );
+  ws.on('message', (data, isBinary) => {
+    const bytes = Array.isArray(data) ? Buffer.concat(data) : Buffer.from(data as ArrayBuffer);
+    if (isBinary)
+      return send({
+        t: 'err',
+        code: ImCode.invalidArgument,
+        desc: 'malformed frame: binary frames are not accepted',
+      });
+    if (bytes.byteLength > MAX_FRAME_BYTES)
+      return send({
+        t: 'err',
+        code: ImCode.invalidArgument,
+        desc: `frame larger than ${MAX_FRAME_BYTES} bytes`,
+      });
+    const parsed = parseClientFrame(bytes.toString('utf8'));
+    if (!parsed.ok) {
+      if (parsed.id !== undefined)
+        return send({ t: 'res', id: parsed.id, code: ImCode.invalidArgument, desc: parsed.desc });
+      return send({ t: 'err', code: ImCode.invalidArgument, desc: parsed.desc });
+    }
+    const f = parsed.frame;
+    if (f.t === 'ping') return send({ t: 'pong' });
+    send({ t: 'res', id: f.id, ...service.handle(session, f.op, f.args ?? {}) });
+  });
+  ws.on('close', () => service.closeSession(session));
+  ws.on('error', () => ws.terminate());
+  return session;
+}

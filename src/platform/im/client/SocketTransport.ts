@@ -1,0 +1,272 @@
+import { fail, ImCode, ok, type V2TimValueCallback } from '../codes';
+import { MAX_FRAME_BYTES, type MediaInfo, type ServerFrame } from '../wire/protocol';
+import type { ImTransport, TransportHandlers } from './ImTransport';
+
+type SocketLike = {
+  readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: { code?: number; reason?: string }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+};
+
+export interface SocketTransportOptions {
+  /** The service's socket, "ws://host:port/ws". */
+  url: string;
+  /** Origin of uploads and downloads; by default the socket's host over http(s). */
+  mediaOrigin?: string;
+  /** The WebSocket class (the page's by default; the `ws` package's in Node). */
+  WebSocket?: new (url: string) => unknown;
+  fetch?: typeof fetch;
+  requestTimeoutMs?: number;
+  /** First reconnect delay; each failed attempt doubles it up to `maxBackoffMs`. */
+  initialBackoffMs?: number;
+  maxBackoffMs?: number;
+  /** A ping goes out this often; a missing pong by the next one counts as a dead connection. */
+  pingIntervalMs?: number;
+}
+
+const OPEN = 1;
+
+function mediaOriginOf(url: string): string {
+  const u = new URL(url);
+  return `${u.protocol === 'wss:' ? 'https:' : 'http:'}//${u.host}`;
+}
+
+/**
+ * The socket to the IM service, with reconnects after a back-off (0.5 s doubling up to 10 s, with
+ * jitter) and a heartbeat. Uploads and downloads go over HTTP to the service's own origin only.
+ */
+export class SocketTransport implements ImTransport {
+  private readonly o: Required<Omit<SocketTransportOptions, 'WebSocket' | 'fetch' | 'mediaOrigin'>> & {
+    mediaOrigin: string;
+  };
+  private readonly Ws: new (url: string) => unknown;
+  private readonly fetch: typeof fetch;
+  private ws: SocketLike | undefined;
+  private handlers: TransportHandlers | undefined;
+  private closed = true;
+  private attempts = 0;
+  private nextId = 1;
+  private readonly pending = new Map<
+    number,
+    { resolve: (r: V2TimValueCallback<unknown>) => void; timer: ReturnType<typeof setTimeout> }
+  >();
+  private reconnectTimer: ReturnType<typeof setTimeout> | undefined;
+  private pingTimer: ReturnType<typeof setInterval> | undefined;
+  private awaitingPong = false;
+  private mediaToken: string | undefined;
+
+  constructor(options: SocketTransportOptions) {
+    this.o = {
+      url: options.url,
+      mediaOrigin: options.mediaOrigin ?? mediaOriginOf(options.url),
+      requestTimeoutMs: options.requestTimeoutMs ?? 15_000,
+      initialBackoffMs: options.initialBackoffMs ?? 500,
+      maxBackoffMs: options.maxBackoffMs ?? 10_000,
+      pingIntervalMs: options.pingIntervalMs ?? 20_000,
+    };
+    this.Ws = options.WebSocket ?? (globalThis.WebSocket as unknown as new (url: string) => unknown);
+    this.fetch = options.fetch ?? ((...a) => globalThis.fetch(...a));
+  }
+
+  get connected(): boolean {
+    return this.ws?.readyState === OPEN;
+  }
+
+  connect(handlers: TransportHandlers): void {
+    this.handlers = handlers;
+    if (!this.closed) return;
+    this.closed = false;
+    this.open();
+  }
+
+  close(): void {
+    this.closed = true;
+    clearTimeout(this.reconnectTimer);
+    clearInterval(this.pingTimer);
+    const ws = this.ws;
+    this.ws = undefined;
+    if (ws) {
+      ws.onclose = null;
+      ws.close(1000, 'closed');
+    }
+    this.failPending(ImCode.connectionLost, 'the connection was closed');
+  }
+
+  private open() {
+    this.handlers?.onState('connecting');
+    let ws: SocketLike;
+    try {
+      ws = new this.Ws(this.o.url) as SocketLike;
+    } catch (e) {
+      this.handlers?.onState('disconnected', ImCode.networkUnavailable, (e as Error).message);
+      return this.scheduleReconnect();
+    }
+    this.ws = ws;
+    let opened = false;
+    ws.onopen = () => {
+      opened = true;
+      this.attempts = 0;
+      this.startHeartbeat();
+      this.handlers?.onState('connected');
+    };
+    ws.onmessage = (ev) => this.onFrame(ev.data);
+    ws.onerror = () => undefined;
+    ws.onclose = (ev) => {
+      if (this.ws !== ws) return;
+      this.ws = undefined;
+      clearInterval(this.pingTimer);
+      this.failPending(ImCode.connectionLost, 'the connection dropped');
+      this.handlers?.onState(
+        'disconnected',
+        ImCode.networkUnavailable,
+        opened ? `the connection dropped (${ev.code ?? ''} ${ev.reason ?? ''})`.trim() : 'could not connect',
+      );
+      this.scheduleReconnect();
+    };
+  }
+
+  private scheduleReconnect() {
+    if (this.closed) return;
+    const base = Math.min(this.o.maxBackoffMs, this.o.initialBackoffMs * 2 ** this.attempts++);
+    this.reconnectTimer = setTimeout(
+      () => !this.closed && this.open(),
+      base / 2 + Math.random() * (base / 2),
+    );
+  }
+
+  private startHeartbeat() {
+    clearInterval(this.pingTimer);
+    this.awaitingPong = false;
+    this.pingTimer = setInterval(() => {
+      if (this.awaitingPong) {
+        // No answer since the last ping: the connection is dead although no close came.
+        this.ws?.close(4000, 'heartbeat');
+        return;
+      }
+      this.awaitingPong = true;
+      this.sendText(JSON.stringify({ t: 'ping' }));
+    }, this.o.pingIntervalMs);
+  }
+
+  private sendText(text: string): boolean {
+    if (this.ws?.readyState !== OPEN) return false;
+    this.ws.send(text);
+    return true;
+  }
+
+  private failPending(code: number, desc: string) {
+    for (const [, p] of this.pending) {
+      clearTimeout(p.timer);
+      p.resolve(fail(code, desc));
+    }
+    this.pending.clear();
+  }
+
+  private onFrame(data: unknown) {
+    let f: ServerFrame;
+    try {
+      f = JSON.parse(
+        typeof data === 'string' ? data : new TextDecoder().decode(data as ArrayBuffer),
+      ) as ServerFrame;
+    } catch {
+      return;
+    }
+    this.awaitingPong = false;
+    if (f.t === 'res') {
+      const p = this.pending.get(f.id);
+      if (!p) return;
+      this.pending.delete(f.id);
+      clearTimeout(p.timer);
+      const { t: _t, id: _id, ...result } = f;
+      p.resolve(result);
+    } else if (f.t === 'evt') this.handlers?.onEvent(f.event, f.cursor);
+  }
+
+  request(op: string, args: object, opts: { timeoutMs?: number } = {}): Promise<V2TimValueCallback<unknown>> {
+    if (!this.connected) return Promise.resolve(fail(ImCode.networkUnavailable, 'not connected'));
+    const id = this.nextId++;
+    const text = JSON.stringify({ t: 'req', id, op, args });
+    if (text.length > MAX_FRAME_BYTES)
+      return Promise.resolve(fail(ImCode.invalidArgument, 'the request is too large'));
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        resolve(fail(ImCode.requestTimeout, `no answer to ${op}`));
+      }, opts.timeoutMs ?? this.o.requestTimeoutMs);
+      this.pending.set(id, { resolve, timer });
+      this.sendText(text);
+    });
+  }
+
+  setMediaToken(token: string | undefined): void {
+    this.mediaToken = token;
+  }
+
+  async upload(
+    bytes: Uint8Array,
+    meta: { contentType: string; fileName: string },
+    onProgress?: (p: number) => void,
+  ) {
+    if (!this.mediaToken) return fail<MediaInfo>(ImCode.notLoggedIn, 'not logged in');
+    onProgress?.(0);
+    try {
+      const res = await this.fetch(`${this.o.mediaOrigin}/media`, {
+        method: 'POST',
+        headers: {
+          authorization: `Bearer ${this.mediaToken}`,
+          'content-type': meta.contentType,
+          'x-file-name': encodeURIComponent(meta.fileName),
+        },
+        body: bytes as BodyInit,
+      });
+      const body = (await res.json().catch(() => null)) as V2TimValueCallback<MediaInfo> | null;
+      if (!body || typeof body.code !== 'number')
+        return fail<MediaInfo>(ImCode.networkUnavailable, `upload answered ${res.status}`);
+      if (body.code === 0) onProgress?.(100);
+      return body;
+    } catch (e) {
+      return fail<MediaInfo>(ImCode.networkUnavailable, `upload failed: ${(e as Error).message}`);
+    }
+  }
+
+  async download(url: string, onProgress?: (current: number, total: number) => void) {
+    let target: URL;
+    try {
+      target = new URL(url);
+    } catch {
+      return fail<Uint8Array>(ImCode.invalidArgument, 'not an address');
+    }
+    if (target.origin !== new URL(this.o.mediaOrigin).origin)
+      return fail<Uint8Array>(ImCode.permissionDenied, 'media are fetched from the IM service only');
+    try {
+      const res = await this.fetch(target.href);
+      if (res.status === 404) return fail<Uint8Array>(ImCode.fileExpired, 'the file is not on the service');
+      if (!res.ok || !res.body)
+        return fail<Uint8Array>(ImCode.networkUnavailable, `download answered ${res.status}`);
+      const total = Number(res.headers.get('content-length')) || 0;
+      const reader = res.body.getReader();
+      const parts: Uint8Array[] = [];
+      let received = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        parts.push(value);
+        received += value.byteLength;
+        onProgress?.(received, total || received);
+      }
+      const out = new Uint8Array(received);
+      let at = 0;
+      for (const p of parts) {
+        out.set(p, at);
+        at += p.byteLength;
+      }
+      return ok(out);
+    } catch (e) {
+      return fail<Uint8Array>(ImCode.networkUnavailable, `download failed: ${(e as Error).message}`);
+    }
+  }
+}
