@@ -5,9 +5,13 @@ import { resolve } from 'node:path';
 import { envelope } from './envelope';
 import { FaultTable, type Fault } from './faults';
 import { registerEndpoints } from './endpoints';
+import { startImServer, type ImServer } from '../im/server';
 
 export type HostKind = 'api' | 'ai' | 'static' | 'oss' | 'crash';
 export const HOST_KINDS: readonly HostKind[] = ['api', 'ai', 'static', 'oss', 'crash'];
+
+/** Origins of the stand-in hosts, and of the IM server (its socket is "/ws" there). */
+export type StandInUrls = Record<HostKind, string> & { im: string };
 
 export interface RecordedRequest {
   host: HostKind;
@@ -48,7 +52,9 @@ export interface StandInContext {
   route(def: EnvelopeRoute): void;
   /** AES text of a plain text, as the platform's protected answers carry it. */
   encrypt(plain: string): string;
-  urls(): Record<HostKind, string>;
+  urls(): StandInUrls;
+  /** The stand-in IM server (started before the endpoints register). */
+  im: ImServer;
 }
 
 export interface StandInOptions {
@@ -61,7 +67,7 @@ export interface StandInOptions {
 }
 
 export interface StandIn {
-  urls: Record<HostKind, string>;
+  urls: StandInUrls;
   context: StandInContext;
   close(): Promise<void>;
 }
@@ -81,7 +87,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const recorded: RecordedRequest[] = [];
   const dataDir = options.dataDir ?? resolve(import.meta.dirname, '.data');
   const apps = {} as Record<HostKind, FastifyInstance>;
-  const urls = {} as Record<HostKind, string>;
+  const im = await startImServer({
+    host,
+    allowedOrigins: options.allowedOrigins,
+    dataDir: resolve(dataDir, 'im'),
+  });
+  const urls = { im: im.url } as StandInUrls;
 
   for (const kind of HOST_KINDS) {
     const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
@@ -149,6 +160,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     faults,
     dataDir,
     urls: () => urls,
+    im,
     encrypt(plain) {
       if (!cipher) throw new Error('no stand-in cipher installed');
       return cipher(plain);
@@ -198,13 +210,15 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     urls[kind] = `http://${host}:${port}`;
   }
   if (!options.quiet)
-    for (const kind of HOST_KINDS) console.log(`  stand-in ${kind.padEnd(6)} ${urls[kind]}`);
+    for (const kind of [...HOST_KINDS, 'im' as const])
+      console.log(`  stand-in ${kind.padEnd(6)} ${urls[kind]}`);
 
   return {
     urls,
     context,
     async close() {
       await Promise.all(HOST_KINDS.map((k) => apps[k].close()));
+      await im.close();
     },
   };
 }

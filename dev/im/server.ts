@@ -67,7 +67,8 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   );
   const service = new ImService({ storage, media, secret, ids });
   const admin = new ImAdmin(service);
-  if (o.fixtures !== false) seedImFixtures(service, admin);
+  // Test runs may start several servers on one data folder: one seeds while the others wait.
+  if (o.fixtures !== false) storage.db.transaction(() => seedImFixtures(service, admin)).immediate();
   const allowed = (value: string | undefined) =>
     !value || (o.allowedOrigins ? o.allowedOrigins.includes(value) : loopback.test(value));
 

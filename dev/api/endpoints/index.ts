@@ -10,6 +10,7 @@ import { registerRoomMedia } from './roomMedia';
 import { registerShell } from './shell';
 import { registerSearch } from './search';
 import { registerAi } from './ai';
+import { registerIm } from './im';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -24,4 +25,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerShell(ctx);
   registerSearch(ctx);
   registerAi(ctx);
+  registerIm(ctx);
 }

@@ -14,6 +14,15 @@ export interface StandInHosts {
   crash: string;
   /** Address prefix under which the module's own origin relays the static host's pages. */
   staticRelay?: string;
+  /** The stand-in IM server: its socket is "/ws" there, its media "/media". */
+  im?: string;
+}
+
+/** Where our IM SDK reaches the IM service. */
+export interface ImServiceSettings {
+  socketUrl: string;
+  /** Origin of uploads and downloads; the SDK fetches media from there only. */
+  mediaOrigin: string;
 }
 
 export interface VeloraSettings {
@@ -44,6 +53,8 @@ export interface VeloraSettings {
   web: WebSettings;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
+  /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
+  imService: ImServiceSettings | null;
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -149,6 +160,7 @@ const production: VeloraSettings = {
     storeAddresses: ['play.google.com/store', 'apps.apple.com'],
   },
   standIn: null,
+  imService: null,
 };
 
 function hostOf(origin: string): string {
@@ -177,6 +189,9 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       harnessPages: [`${standIn.static}/`, ...(standIn.staticRelay ? [standIn.staticRelay] : [])],
     },
     standIn,
+    imService: standIn.im
+      ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }
+      : null,
   };
 }
 

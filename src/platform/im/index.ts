@@ -12,4 +12,5 @@ export type { ImTransport, TransportHandlers, ConnectionState } from './client/I
 export { MemoryImFiles, type ImFiles } from './client/ImFiles';
 export * from './local/ImLocalStore';
 export { MemoryImLocalStore } from './local/MemoryImLocalStore';
+export { SqlImLocalStore, IM_LOCAL_TABLES, type ImSqlDatabase } from './local/SqlImLocalStore';
 export { SocketTransport, type SocketTransportOptions } from './client/SocketTransport';

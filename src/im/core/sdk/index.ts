@@ -1,0 +1,2 @@
+export * from './ImSdkStore';
+export * from './createBrowserImSdk';
