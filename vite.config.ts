@@ -28,6 +28,8 @@ export default defineConfig({
         roomDetail: resolve(root, 'dev/room-detail.html'),
         searchData: resolve(root, 'dev/search-data.html'),
         aiEngine: resolve(root, 'dev/ai-engine.html'),
+        imConsole: resolve(root, 'dev/im-console.html'),
+        imClient: resolve(root, 'dev/im-client.html'),
       },
     },
   },

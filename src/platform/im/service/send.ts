@@ -381,6 +381,12 @@ export function deliver(svc: ImService, m: StoredMessage, actor?: Actor) {
   }
 }
 
+/** What a push says when the sender gave no text for it. */
+function defaultPushText(m: StoredMessage): string {
+  const text = m.elems.textElem?.text;
+  return text ? text.slice(0, 100) : 'You have a new message';
+}
+
 function pushIfAway(svc: ImService, m: StoredMessage, user: string, recvOpt: number) {
   if (recvOpt !== 0 || m.offlinePushInfo?.disablePush) return;
   if (svc.sessionsOf(user).some((s) => s.foreground)) return;
@@ -389,7 +395,7 @@ function pushIfAway(svc: ImService, m: StoredMessage, user: string, recvOpt: num
     userID: user,
     at: svc.nowMs(),
     title: m.offlinePushInfo?.title ?? m.nickName,
-    desc: m.offlinePushInfo?.desc ?? '',
+    desc: m.offlinePushInfo?.desc ?? defaultPushText(m),
     ext: m.offlinePushInfo?.ext ?? '',
     msgID: m.msgID,
     ...(config ? { businessID: config.businessID } : {}),
