@@ -173,7 +173,9 @@ export class SqliteImStorage implements ImStorage {
 
   private message(row: { ord: number; json: string } | undefined): StoredMessage | undefined {
     if (!row) return undefined;
-    return { ...(JSON.parse(row.json) as StoredMessage), order: row.ord };
+    const m = JSON.parse(row.json) as StoredMessage;
+    m.order = row.ord;
+    return m;
   }
 
   insertMessage(m: StoredMessage) {

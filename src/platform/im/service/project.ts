@@ -86,7 +86,7 @@ export function messageProjector(ctx: ProjectContext, viewer: string) {
       faceUrl: m.faceUrl,
       status: m.revoked ? MessageStatus.revoked : MessageStatus.success,
       elemType: m.elemType,
-      ...withAddresses(structuredClone(m.elems), ctx.media),
+      ...withAddresses(JSON.parse(JSON.stringify(m.elems)) as MessageElems, ctx.media),
       cloudCustomData: m.cloudCustomData,
       isSelf,
       needReadReceipt: m.needReadReceipt,
