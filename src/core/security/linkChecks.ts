@@ -24,5 +24,8 @@ export function isSecurePictureUrl(url: string): boolean {
   if (isSecureWebLink(url)) return true;
   const standIn = settings.standIn;
   if (!standIn) return false;
-  return [standIn.static, standIn.api].some((origin) => url.startsWith(`${origin}/`));
+  // The IM server's media (chat pictures, avatars of messages) are pictures of the harness too.
+  return [standIn.static, standIn.api, standIn.im]
+    .filter((origin): origin is string => !!origin)
+    .some((origin) => url.startsWith(`${origin}/`));
 }
