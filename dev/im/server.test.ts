@@ -175,47 +175,24 @@ describe('the stand-in IM server over a real WebSocket', () => {
   it('answers bad frames with an error and keeps the connection', async () => {
     const s = await server();
     const sock = await rawSocket(s);
+    const req = (id: number, op: string, args?: unknown) => JSON.stringify({ t: 'req', id, op, args });
+    const sig = (u: string) => s.service.issueSig(u, 60);
     const cases: [string, Record<string, unknown>][] = [
       ['not json', { t: 'err', code: ImCode.invalidArgument }],
       ['[1,2]', { t: 'err', code: ImCode.invalidArgument }],
+      [req(1, 'getTotalUnreadMessageCount'), { t: 'res', id: 1, code: ImCode.notLoggedIn }],
+      [req(2, 'login', { userID: ANN, userSig: sig(ANN) }), { t: 'res', id: 2, code: 0 }],
+      [req(3, 'dropTables'), { t: 'res', id: 3, code: ImCode.unknownOperation }],
       [
-        JSON.stringify({ t: 'req', id: 1, op: 'getTotalUnreadMessageCount' }),
-        { t: 'res', id: 1, code: ImCode.notLoggedIn },
-      ],
-      [
-        JSON.stringify({
-          t: 'req',
-          id: 2,
-          op: 'login',
-          args: { userID: ANN, userSig: s.service.issueSig(ANN, 60) },
-        }),
-        { t: 'res', id: 2, code: 0 },
-      ],
-      [
-        JSON.stringify({ t: 'req', id: 3, op: 'dropTables' }),
-        { t: 'res', id: 3, code: ImCode.unknownOperation },
-      ],
-      [
-        JSON.stringify({ t: 'req', id: 4, op: 'getTotalUnreadMessageCount', args: { sender: BEN } }),
+        req(4, 'getTotalUnreadMessageCount', { sender: BEN }),
         { t: 'res', id: 4, code: ImCode.permissionDenied },
       ],
       [
-        JSON.stringify({
-          t: 'req',
-          id: 5,
-          op: 'login',
-          args: { userID: BEN, userSig: s.service.issueSig(BEN, 60) },
-        }),
+        req(5, 'login', { userID: BEN, userSig: sig(BEN) }),
         { t: 'res', id: 5, code: ImCode.permissionDenied },
       ],
-      [
-        JSON.stringify({ t: 'req', id: 6, op: 'sendMessage', args: 'x' }),
-        { t: 'res', id: 6, code: ImCode.invalidArgument },
-      ],
-      [
-        JSON.stringify({ t: 'req', id: 7, op: 'x', args: { pad: 'x'.repeat(1_100_000) } }),
-        { t: 'err', code: ImCode.invalidArgument },
-      ],
+      [req(6, 'sendMessage', 'x'), { t: 'res', id: 6, code: ImCode.invalidArgument }],
+      [req(7, 'x', { pad: 'x'.repeat(1_100_000) }), { t: 'err', code: ImCode.invalidArgument }],
       [JSON.stringify({ t: 'ping' }), { t: 'pong' }],
     ];
     for (const [frame, expected] of cases) {
