@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   consoleErrors,
   hostCall,
+  hostLog,
   openEngine,
   openHostSim,
   standInUrls,
@@ -30,6 +31,35 @@ test.describe('dev harness', () => {
     expect(start.channel).toBe('com.velora/bridge//roomList');
     await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
     await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('started like a host, an engine gets "initApp" after "onStart" and shows its page', async ({
+    page,
+  }) => {
+    await openHostSim(page, { autoStart: true });
+    const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201');
+    await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
+    const calls = (await hostLog(page))
+      .filter((e) => e.engine === id)
+      .map((e) => `${e.direction} ${e.method}`);
+    const start = calls.indexOf('module→host onStart');
+    expect(start).toBeGreaterThanOrEqual(0);
+    expect(calls.indexOf('host→module initApp')).toBeGreaterThan(start);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a "/map" engine gets the first commands of its page and leaves its spinner', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { id, frame } = await openEngine(page, '/map');
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .filter((e) => e.engine === id && e.direction === 'host→module')
+          .map((e) => e.method),
+      )
+      .toEqual(['setLatLng', 'showMarks']);
+    await expect(frame.getByRole('status', { name: 'loading' })).toHaveCount(0, { timeout: 15_000 });
+    expect(consoleErrors(page)).toEqual([]);
   });
 
   test('the stand-in API answers an envelope request from the module page', async ({ page }) => {

@@ -1,18 +1,57 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { hostCallPresets } from './fixtures';
+import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
 import type { HostSim } from './HostSim';
 
 function pretty(v: unknown): string {
   return JSON.stringify(v, null, 2);
 }
 
+/** A JSON text (as "initApp" carries, with its session inside) shown as the values it holds. */
+function readable(v: unknown): string {
+  const unpack = (x: unknown): unknown => {
+    if (typeof x !== 'string' || !/^\s*[[{]/.test(x)) return x;
+    try {
+      const parsed: unknown = JSON.parse(x);
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        return Object.fromEntries(Object.entries(parsed).map(([k, val]) => [k, unpack(val)]));
+      return parsed;
+    } catch {
+      return x;
+    }
+  };
+  return pretty(unpack(v));
+}
+
+/** Routes a host opens engines on, offered in the route box. */
+const routeSuggestions = [
+  '/',
+  '/roomList?houseId=1001&unit_id=101',
+  '/roomList?houseId=1002&unit_id=201',
+  '/roomList?houseId=1003&unit_id=301',
+  '/map',
+  '/map?page=surroundingMap',
+  '/map?page=vlHouseLocation',
+  '/searchBox',
+  '/veloraAI',
+  '/friendsCircle',
+];
+
+const sessionLocales: Array<[string, string]> = [
+  ['en', 'English'],
+  ['zh', 'Chinese (simplified)'],
+  ['zh_TW', 'Chinese (Taiwan)'],
+  ['zh_HK', 'Chinese (Hong Kong)'],
+  ['de', 'German'],
+  ['fr', 'French'],
+  ['ja', 'Japanese'],
+];
+
 export function HostPage({ sim }: { sim: HostSim }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => sim.onChange(refresh), [sim]);
-  const [route, setRoute] = useState('/');
+  const [route, setRoute] = useState('/roomList?houseId=1001&unit_id=101');
   const [selected, setSelected] = useState<number | null>(null);
-  const [preset, setPreset] = useState(0);
-  const method = hostCallPresets[preset].method;
+  const [preset, setPreset] = useState<HostCallPreset>(hostCallPresets[0]);
   const [argsText, setArgsText] = useState(pretty(hostCallPresets[0].args));
   const [repliesText, setRepliesText] = useState(pretty(sim.replies));
   const [problem, setProblem] = useState('');
@@ -23,16 +62,26 @@ export function HostPage({ sim }: { sim: HostSim }) {
     const e = sim.open(route, frames.current!);
     setSelected(e.id);
   };
+  const target = () => {
+    if (selected === null) setProblem('Open an engine first.');
+    return selected;
+  };
   const send = async () => {
     setProblem('');
-    if (selected === null) return setProblem('Open an engine first.');
+    const id = target();
+    if (id === null) return;
     let args: unknown;
     try {
       args = argsText.trim() === '' ? null : JSON.parse(argsText);
     } catch {
       return setProblem('Arguments are not JSON.');
     }
-    await sim.call(selected, method, args).catch(() => {});
+    await sim.call(id, preset.method, args).catch(() => {});
+  };
+  const sendMap = async (p: HostCallPreset) => {
+    setProblem('');
+    const id = target();
+    if (id !== null) await sim.call(id, p.method, p.args).catch(() => {});
   };
   const applyPlugins = () => {
     try {
@@ -53,11 +102,40 @@ export function HostPage({ sim }: { sim: HostSim }) {
 
   return (
     <div className="host">
-      <section className="controls">
+      <section className="controls" aria-label="Controls">
         <h1>Host simulator</h1>
         <label>
           Initial route
-          <input value={route} onChange={(e) => setRoute(e.target.value)} data-testid="route" />
+          <input value={route} onChange={(e) => setRoute(e.target.value)} list="routes" data-testid="route" />
+        </label>
+        <datalist id="routes">
+          {routeSuggestions.map((r) => (
+            <option key={r} value={r} />
+          ))}
+        </datalist>
+        <label>
+          Session language
+          <select
+            value={String(sim.session.locale ?? 'en')}
+            onChange={(e) => sim.setSessionLocale(e.target.value)}
+            data-testid="session-locale"
+          >
+            {sessionLocales.map(([code, name]) => (
+              <option key={code} value={code}>
+                {name} ({code})
+              </option>
+            ))}
+          </select>
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={sim.autoStart}
+            onChange={(e) => sim.setAutoStart(e.target.checked)}
+            data-testid="auto-start"
+          />
+          Start engines like a host: &quot;initApp&quot; after &quot;onStart&quot; (map engines get their
+          first map commands)
         </label>
         <button onClick={open} data-testid="open">
           Open engine
@@ -74,13 +152,14 @@ export function HostPage({ sim }: { sim: HostSim }) {
             ))}
           </select>
         </label>
-        <div className="calls">
-          {hostCallPresets.map((p, i) => (
+        <div className="calls" role="group" aria-label="Host calls">
+          {hostCallPresets.map((p) => (
             <button
               key={p.label}
-              className={i === preset ? 'on' : ''}
+              className={p === preset ? 'on' : ''}
+              aria-pressed={p === preset}
               onClick={() => {
-                setPreset(i);
+                setPreset(p);
                 setArgsText(pretty(p.args));
               }}
             >
@@ -92,25 +171,42 @@ export function HostPage({ sim }: { sim: HostSim }) {
           Arguments (JSON)
           <textarea rows={8} value={argsText} onChange={(e) => setArgsText(e.target.value)} />
         </label>
-        <button onClick={send}>Send {method}</button>
+        <button onClick={send}>Send {preset.method}</button>
+
+        <h2>Map commands</h2>
+        <p className="hint">Sent at once to the selected engine; open it on &quot;/map&quot;.</p>
+        <div className="calls" role="group" aria-label="Map commands">
+          {mapCallPresets.map((p) => (
+            <button key={p.label} onClick={() => void sendMap(p)}>
+              {p.label.replace(/^map: /, '')}
+            </button>
+          ))}
+        </div>
 
         <h2>Replies to the module</h2>
-        <textarea rows={8} value={repliesText} onChange={(e) => setRepliesText(e.target.value)} />
+        <label>
+          Replies (JSON)
+          <textarea rows={8} value={repliesText} onChange={(e) => setRepliesText(e.target.value)} />
+        </label>
         <button onClick={applyReplies}>Apply replies</button>
 
         <h2>Plugin answers</h2>
-        <p className="hint">
-          Permission status and prompt answers by number, the files the photo picker returns (or "cancel"),
-          and the face verification result.
-        </p>
-        <textarea rows={8} value={pluginsText} onChange={(e) => setPluginsText(e.target.value)} />
+        <label>
+          Plugin answers (JSON): permission status and prompt answers by number, the files the photo picker
+          returns (or &quot;cancel&quot;), and the face verification result.
+          <textarea rows={8} value={pluginsText} onChange={(e) => setPluginsText(e.target.value)} />
+        </label>
         <button onClick={applyPlugins}>Apply plugin answers</button>
-        {problem && <p className="problem">{problem}</p>}
+        {problem && (
+          <p className="problem" role="alert">
+            {problem}
+          </p>
+        )}
       </section>
 
-      <section className="frames" ref={frames} />
+      <section className="frames" ref={frames} aria-label="Engines" />
 
-      <section className="log">
+      <section className="log" aria-label="Log">
         <h2>Log</h2>
         <ol data-testid="log">
           {sim.log.map((e) => (
@@ -119,7 +215,7 @@ export function HostPage({ sim }: { sim: HostSim }) {
                 #{e.engine} {e.direction} {e.method}
               </b>
               {e.decoded && <div className="decoded">{e.decoded}</div>}
-              {e.args !== null && e.args !== undefined && <pre>{pretty(e.args)}</pre>}
+              {e.args !== null && e.args !== undefined && <pre>{readable(e.args)}</pre>}
               {e.reply !== undefined && e.direction === 'host→module' && (
                 <div className="reply">→ {pretty(e.reply)}</div>
               )}

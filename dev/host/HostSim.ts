@@ -1,6 +1,13 @@
 import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
 import { defaultPluginSim, installPluginHandlers } from './plugins';
-import { SESSION_TEXT, defaultReplies, fixtureDevice, initAppText } from './fixtures';
+import {
+  SESSION_TEXT,
+  defaultReplies,
+  fixtureDevice,
+  fixtureSession,
+  initAppText,
+  mapStartCalls,
+} from './fixtures';
 
 export interface LogEntry {
   seq: number;
@@ -37,9 +44,16 @@ export function decodeLink(route: string): string {
   }
 }
 
-/** Plays the native host for module engines in frames. */
+/**
+ * Plays the native host for module engines in frames. Like a host, it answers an engine's
+ * "onStart" with "initApp" (the session) by itself, or on a "/map" engine with the map
+ * commands of its page; `autoStart` false leaves every host call to the page or the test.
+ */
 export class HostSim {
   readonly engines: Engine[] = [];
+  autoStart: boolean;
+  /** The session "initApp" hands over; its locale is the engine's language. */
+  session: Record<string, unknown> = { ...fixtureSession };
   readonly log: LogEntry[] = [];
   /** Replies to module round trips, editable on the page and from tests. */
   /** Answers of the permission, photo picker and face verification channels. */
@@ -53,6 +67,20 @@ export class HostSim {
   private seq = 1;
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
+
+  constructor(options: { autoStart?: boolean } = {}) {
+    this.autoStart = options.autoStart ?? true;
+  }
+
+  setAutoStart(on: boolean): void {
+    this.autoStart = on;
+    this.changed();
+  }
+
+  setSessionLocale(locale: string): void {
+    this.session = { ...this.session, locale };
+    this.changed();
+  }
 
   setPlugins(next: typeof this.plugins): void {
     this.plugins = next;
@@ -115,7 +143,11 @@ export class HostSim {
 
   private answer(engine: Engine, channel: string, call: MethodCall): unknown {
     // The bridge channel is the one the engine announces itself on.
-    if (call.method === 'onStart') engine.channel ??= channel;
+    if (call.method === 'onStart' && engine.channel === null) {
+      engine.channel = channel;
+      // After the reply has gone, as a host does once the engine is up.
+      if (this.autoStart) setTimeout(() => void this.start(engine), 0);
+    }
     const args = call.arguments as Record<string, unknown> | null;
     const decoded =
       call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
@@ -151,11 +183,17 @@ export class HostSim {
     return apps.includes(scheme);
   }
 
+  private async start(engine: Engine): Promise<void> {
+    const path = engine.route.split('?')[0];
+    const calls = path === '/map' ? mapStartCalls(engine.route) : [{ method: 'initApp', args: SESSION_TEXT }];
+    for (const c of calls) await this.call(engine.id, c.method, c.args).catch(() => {});
+  }
+
   /** Sends a host call to an engine on its bridge channel. */
   async call(engineId: number, method: string, rawArgs: unknown): Promise<unknown> {
     const engine = this.engines.find((e) => e.id === engineId);
     if (!engine) throw new Error(`no engine ${engineId}`);
-    const args = rawArgs === SESSION_TEXT ? initAppText(engine.route) : rawArgs;
+    const args = rawArgs === SESSION_TEXT ? initAppText(engine.route, this.session) : rawArgs;
     const channel = engine.channel ?? 'com.velora/bridge/main';
     const entry = this.record({ engine: engineId, direction: 'host→module', channel, method, args });
     try {

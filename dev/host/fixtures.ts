@@ -33,6 +33,77 @@ export interface HostCallPreset {
   args: unknown;
 }
 
+// Map commands: positions around King's Cross, London, as the stand-in map pages draw them.
+const house = { house_id: 7, lng: -0.1246, lat: 51.5308 };
+const school = { school_id: 3, lng: -0.1339, lat: 51.5246, country_id: 44 };
+const marks = {
+  zoomLevel: 14,
+  marks: [
+    {
+      lat: 51.5308,
+      lng: -0.1246,
+      price: '320',
+      sign: '£',
+      lease_unit: 'week',
+      house_id: 501,
+      title: 'Canal Court',
+    },
+    {
+      lat: 51.5265,
+      lng: -0.1312,
+      price: '285',
+      sign: '£',
+      lease_unit: 'week',
+      house_id: 502,
+      title: 'Euston Yard',
+    },
+    {
+      lat: 51.5349,
+      lng: -0.1158,
+      price: '355',
+      sign: '£',
+      lease_unit: 'week',
+      house_id: 503,
+      title: 'Angel Works',
+    },
+  ],
+};
+const latLng = (type: 0 | 1, data: object) => ({ type, data: JSON.stringify(data) });
+
+/** The map commands a host sends to a "/map" engine, by its page. */
+export const mapCallPresets: HostCallPreset[] = [
+  {
+    label: 'map: my position',
+    method: 'setLatLng',
+    args: latLng(0, { type: 'landmark', lng: -0.1276, lat: 51.5072 }),
+  },
+  { label: 'map: house markers', method: 'showMarks', args: JSON.stringify(marks) },
+  { label: 'map: house position', method: 'setLatLng', args: latLng(0, house) },
+  { label: 'map: school position', method: 'setLatLng', args: latLng(1, school) },
+  { label: 'map: satellite', method: 'setMapStyle', args: 'Satellite' },
+  { label: 'map: standard', method: 'setMapStyle', args: 'Standard' },
+  {
+    label: 'map: street view',
+    method: 'setMapType',
+    args: JSON.stringify({ showStreet: true, lat: String(house.lat), lng: String(house.lng) }),
+  },
+  {
+    label: 'map: move to centre',
+    method: 'moveToCenter',
+    args: { lng: -0.1246, lat: 51.5308, country_id: 44 },
+  },
+  { label: 'map: destroy', method: 'destroy', args: null },
+];
+
+/** What the simulator sends a "/map" engine once it has started: the first commands of its page. */
+export function mapStartCalls(route: string): Array<{ method: string; args: unknown }> {
+  const page = new URLSearchParams(route.split('?')[1] ?? '').get('page');
+  const pick = (...labels: string[]) => mapCallPresets.filter((p) => labels.includes(p.label));
+  if (page === 'surroundingMap') return pick('map: house position', 'map: school position');
+  if (page === 'vlHouseLocation') return pick('map: house position');
+  return pick('map: my position', 'map: house markers');
+}
+
 /** Every host call the simulator can send, each with valid and invalid arguments. */
 export const hostCallPresets: HostCallPreset[] = [
   { label: 'initApp', method: 'initApp', args: SESSION_TEXT },

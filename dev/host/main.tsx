@@ -3,7 +3,8 @@ import { HostSim } from './HostSim';
 import { HostPage } from './HostPage';
 import './host.css';
 
-const sim = new HostSim();
+// "?autoStart=0" leaves every host call to the page or the test, "initApp" included.
+const sim = new HostSim({ autoStart: new URLSearchParams(location.search).get('autoStart') !== '0' });
 // The handle Playwright tests drive the simulator through.
 (window as unknown as { __hostSim: HostSim }).__hostSim = sim;
 createRoot(document.getElementById('root')!).render(<HostPage sim={sim} />);

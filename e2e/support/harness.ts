@@ -5,15 +5,18 @@ export const origin = () => process.env.HARNESS_ORIGIN!;
 export const standInUrls = () =>
   JSON.parse(process.env.STANDIN_URLS!) as Record<'api' | 'ai' | 'static' | 'oss' | 'crash', string>;
 
-/** Opens the host simulator and fails the test on any console error of the page or its engines. */
-export async function openHostSim(page: Page): Promise<void> {
+/**
+ * Opens the host simulator and collects every console error of the page or its engines. Its
+ * automatic start is off, so tests send "initApp" themselves, unless `autoStart` is true.
+ */
+export async function openHostSim(page: Page, options: { autoStart?: boolean } = {}): Promise<void> {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { __errors?: string[] }).__errors = errors;
-  await page.goto(`${origin()}/dev/host.html`);
+  await page.goto(`${origin()}/dev/host.html${options.autoStart ? '' : '?autoStart=0'}`);
   await page.waitForFunction(() => '__hostSim' in window);
 }
 
