@@ -74,7 +74,8 @@ export async function startHarness(options: {
     });
     await server.listen();
   } else {
-    const outDir = resolve(root, 'dist-harness');
+    // Outside the tree a running dev server watches, so a test run never reloads its pages.
+    const outDir = resolve(root, 'node_modules/.cache/velora-harness');
     await build({
       root,
       configFile: resolve(root, 'vite.config.ts'),
