@@ -1,5 +1,6 @@
-// Harness page for the "/roomList" page against the stand-in: `?houseId=…&unit_id=…`. What the
-// page hands to the host (callbacks and bus events) is recorded in `window.__roomList`.
+// Harness page for the "/roomList" page against the stand-in: `?houseId=…&unit_id=…`. A room
+// opens the real room detail page, as in an engine. What the pages hand to the host (callbacks
+// and bus events) is recorded in `window.__roomList`.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import {
@@ -18,7 +19,6 @@ import {
 } from '../../src/core';
 import { installAntdRender } from '../../src/kit';
 import { VeloraRoomListV3Page } from '../../src/room';
-import { setRoomDetailPageBuilder } from '../../src/room/room_list/roomDetailRoute';
 import { fixtureSession } from '../host/fixtures';
 
 const session = AuthData.fromJson(fixtureSession);
@@ -46,20 +46,6 @@ const record =
     });
 
 const stack = new PageStack();
-setRoomDetailPageBuilder((a) => (
-  <div data-testid="room-detail-page" style={{ padding: 16 }}>
-    <button type="button" onClick={() => stack.pop()}>
-      Back
-    </button>
-    <p>Room {a.room.displayName}</p>
-    <button type="button" onClick={() => a.onBook()}>
-      Book
-    </button>
-    <button type="button" onClick={a.onConsult}>
-      Ask
-    </button>
-  </div>
-));
 stack.setRoot(
   <VeloraRoomListV3Page
     houseId={Number(q.get('houseId') ?? q.get('house_id') ?? 1001)}

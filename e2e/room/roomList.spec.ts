@@ -62,7 +62,7 @@ test.describe('room list page', () => {
     await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 10_000 });
   });
 
-  test('a room picked in the list opens its detail sheet, then the detail page with Book and Ask', async ({
+  test('a room picked in the list opens its detail sheet, then the real detail page, whose Ask resolves the consult', async ({
     page,
   }) => {
     await open(page, 'houseId=1002&unit_id=201');
@@ -79,14 +79,12 @@ test.describe('room list page', () => {
     await expect(page.getByTestId('room-detail-sheet')).toHaveCount(0);
     await first.click();
     await page.getByTestId('view-room').click();
+    // The real detail page, as an engine opens it.
     await expect(page.getByTestId('room-detail-page')).toBeVisible();
-    await page.getByRole('button', { name: 'Book' }).click();
-    await page.getByRole('button', { name: 'Ask' }).click();
-    const { calls } = await recorded(page);
-    expect(calls).toEqual([
-      { name: 'onBookRoom', args: [{ hclId: id }, 201] },
-      { name: 'onConsultRoom', args: [{ hclId: id }, 201] },
-    ]);
+    await page.getByTestId('room-detail-bottom-bar').getByRole('button', { name: 'Ask' }).click();
+    await expect
+      .poll(async () => (await recorded(page)).calls.map((c) => [c.name, c.args[1]]))
+      .toEqual([['onOpenResolvedConsult', { hclId: id }]]);
   });
 
   test('a tap on the plan selects an available room', async ({ page }) => {
