@@ -1,4 +1,4 @@
-import { du } from '../../src/core';
+import { du, veloraColors } from '../../src/core';
 import {
   HouseImagesView,
   HouseTagsView,
@@ -33,9 +33,11 @@ export function HouseCardDemo({ model, supplierId }: { model: HouseModel; suppli
             <span
               style={{
                 marginLeft: du(10),
+                padding: `${du(2)} ${du(6)}`,
+                borderRadius: du(10),
+                background: 'rgba(0, 0, 0, 0.55)',
                 color: '#fff',
                 fontSize: du(11),
-                textShadow: '0 1px 2px rgba(0,0,0,.5)',
               }}
             >
               {model.isFavorite ? '♥' : '♡'} {model.favoriteCount}
@@ -49,20 +51,20 @@ export function HouseCardDemo({ model, supplierId }: { model: HouseModel; suppli
         )}
       </div>
       <div style={{ padding: `${du(10)} ${du(12)} ${du(12)}` }}>
-        <h2 style={{ margin: 0, fontSize: du(16), color: '#222' }}>{model.title}</h2>
+        <h2 style={{ margin: 0, fontSize: du(16), color: veloraColors.textStrong }}>{model.title}</h2>
         {model.address && (
-          <p style={{ margin: `${du(4)} 0 ${du(8)}`, fontSize: du(12), color: '#888' }}>{model.address}</p>
+          <p style={{ margin: `${du(4)} 0 ${du(8)}`, fontSize: du(12), color: veloraColors.textMuted }}>{model.address}</p>
         )}
         <WrapLinesText tags={model.tags} />
         <div style={{ marginTop: du(6), display: 'flex', alignItems: 'baseline', gap: du(6) }}>
-          <strong style={{ fontSize: du(18), color: '#FF2045' }}>{model.priceText}</strong>
-          <span style={{ fontSize: du(12), color: '#888' }}>{l10nDate(t, model.leaseUnit)}</span>
+          <strong style={{ fontSize: du(18), color: veloraColors.accentStrong }}>{model.priceText}</strong>
+          <span style={{ fontSize: du(12), color: veloraColors.textMuted }}>{l10nDate(t, model.leaseUnit)}</span>
           {model.originalPriceText && (
-            <s style={{ fontSize: du(12), color: '#aaa' }}>{model.originalPriceText}</s>
+            <s style={{ fontSize: du(12), color: veloraColors.textMuted }}>{model.originalPriceText}</s>
           )}
         </div>
         {model.comments.reviewCount > 0 && (
-          <p style={{ margin: `${du(6)} 0 0`, fontSize: du(12), color: '#555' }}>
+          <p style={{ margin: `${du(6)} 0 0`, fontSize: du(12), color: veloraColors.textSecondary }}>
             ★ {model.comments.avgScore} · {model.comments.reviewCount}
           </p>
         )}

@@ -1,29 +1,33 @@
 // The module's colours by role: pages take them from `veloraColors` in code, or in CSS files as
 // `var(--velora-color-<role>)` (the role in kebab case), which `installTheme` puts on the root.
+// Text colours reach 4.5:1 on the white and light grey surfaces they sit on.
 import { installDesignUnits } from './designUnits';
 
 const palette = {
   /** Selection and primary actions: the platform's brand colour. */
   primary: '#0C7094',
-  /** Active filters, count badges, the selected room, Book Now and Ask. */
+  /** The coral of active filters, count badges and the selected room, for shapes and borders. */
   accent: '#FF5A5F',
+  /** The coral for text and for fills behind white text (Book Now, Ask, badges): 4.6:1 on white. */
+  accentStrong: '#D9363C',
   danger: '#FF4D4F',
   success: '#2DBB55',
   successSurface: '#F0FBF3',
-  teal: '#1FB5A8',
+  /** Confirm actions of the location prompt and the time picker; 4.6:1 with white. */
+  teal: '#168279',
 
   /** Body text of pages without a colour of their own. */
   ink: '#1A1A1A',
   textStrong: '#222222',
   text: '#333333',
   textSecondary: '#666666',
-  textMuted: '#999999',
+  textMuted: '#707070',
   /** Dark slate of plan labels and rails. */
   slate: '#1F2937',
   heading: '#1F252D',
   body: '#232932',
-  caption: '#7B8591',
-  hint: '#8A939D',
+  caption: '#646D78',
+  hint: '#6A7179',
   icon: '#3E3E3E',
   facilityIcon: '#3C4450',
   navy: '#06152A',

@@ -126,6 +126,11 @@ export function RoomDetailMediaBlock({
           <div
             key={pictures.join('|')}
             className="room-media__pager"
+            // Scrolls sideways through the photos: keyboards can focus it and use the arrow keys.
+            role="region"
+            aria-label={texts.roomPhotosCount(pictures.length)}
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+            tabIndex={0}
             onScroll={(e) => {
               const el = e.currentTarget;
               setPage(Math.round(el.scrollLeft / Math.max(el.clientWidth, 1)));

@@ -40,10 +40,21 @@ export function _openVrPreview(vrList: readonly RoomDetailMediaItem[], index: nu
   new OpenWebView(item.videoUrl, '').emit();
 }
 
-function RoomMediaTile({ url, kind, onTap }: { url: string; kind: _RoomMediaType; onTap: () => void }) {
+function RoomMediaTile({
+  url,
+  kind,
+  label,
+  onTap,
+}: {
+  url: string;
+  kind: _RoomMediaType;
+  /** What a screen reader names the tile: its section and place, as "Photos(5) 2/5". */
+  label: string;
+  onTap: () => void;
+}) {
   const badge = kind === 'video' ? videoBadge : kind === 'vr' ? vrBadge : null;
   return (
-    <button type="button" className="room-media-tile" data-kind={kind} onClick={onTap}>
+    <button type="button" className="room-media-tile" data-kind={kind} aria-label={label} onClick={onTap}>
       {url !== '' ? (
         <ImageDisplay url={url} width="100%" height="100%" fit="cover" imageWidth={600} />
       ) : (
@@ -117,6 +128,7 @@ export function RoomMediaDetailPage({
                     key={i}
                     url={tilePicture('video', v)}
                     kind="video"
+                    label={`${texts.roomVideoCount(media.videos.length)} ${i + 1}/${media.videos.length}`}
                     onTap={() => _openNativeVideoPreview(media, i)}
                   />
                 ))}
@@ -132,6 +144,7 @@ export function RoomMediaDetailPage({
                     key={i}
                     url={tilePicture('vr', v)}
                     kind="vr"
+                    label={`${texts.roomVrCount(media.vrList.length)} ${i + 1}/${media.vrList.length}`}
                     onTap={() => _openVrPreview(media.vrList, i)}
                   />
                 ))}
@@ -145,6 +158,7 @@ export function RoomMediaDetailPage({
                 <RoomMediaTile
                   url={tilePicture('floorPlan', media.floorPlan)}
                   kind="floorPlan"
+                  label={texts.roomFloorPlanCount(1)}
                   onTap={() => _openFloorPlanPreview(media.floorPlan)}
                 />
               </Grid>,
@@ -159,6 +173,7 @@ export function RoomMediaDetailPage({
                     key={`${i}-${u}`}
                     url={u}
                     kind="photos"
+                    label={`${texts.roomPhotosCount(photos.length)} ${i + 1}/${photos.length}`}
                     onTap={() => _openPhotoPreview(photos, i)}
                   />
                 ))}

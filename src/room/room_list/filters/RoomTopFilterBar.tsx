@@ -61,7 +61,7 @@ export function RoomTopFilterBar({
               <span
                 style={{
                   fontSize: du(13),
-                  color: item.active ? veloraColors.accent : veloraColors.textStrong,
+                  color: item.active ? veloraColors.accentStrong : veloraColors.textStrong,
                   fontWeight: item.active ? 700 : 400,
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
@@ -75,7 +75,7 @@ export function RoomTopFilterBar({
             <RoomIcon
               name="drop_down_circle"
               size={du(14)}
-              color={item.active ? veloraColors.accent : veloraColors.textStrong}
+              color={item.active ? veloraColors.accentStrong : veloraColors.textStrong}
             />
           </button>
         </Fragment>
@@ -92,7 +92,7 @@ export function RoomFilterBadge({ count }: { count: number }) {
         minWidth: du(15),
         height: du(15),
         borderRadius: du(8),
-        background: veloraColors.accent,
+        background: veloraColors.accentStrong,
         color: '#fff',
         fontSize: du(10),
         lineHeight: du(15),

@@ -238,7 +238,7 @@ export function ListingCountLabel({ count }: { count: number }) {
       ) : (
         <>
           {text.slice(0, at)}
-          <span style={{ color: '#FF5964' }}>{n}</span>
+          <span style={{ color: veloraColors.accentStrong }}>{n}</span>
           {text.slice(at + n.length)}
         </>
       )}

@@ -58,17 +58,17 @@ export function RoomDetailSheet({
         pointerEvents: 'none',
       }}
     >
+      {/* A tap anywhere on the card is a pointer shortcut for its View room button, which is what
+          keyboards and screen readers reach; the card is no control of its own. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
       <div
         ref={card}
         data-testid={closing ? 'room-detail-closing' : 'room-detail-sheet'}
-        role="button"
-        tabIndex={0}
         onClick={(e) => {
           // Inner controls (the back arrow, the button) act on their own.
           if ((e.target as HTMLElement).closest('button')) return;
           onViewRoom();
         }}
-        onKeyDown={(e) => e.key === 'Enter' && onViewRoom()}
         onTransitionEnd={(e) => {
           if (closing && e.target === card.current) onClosedRef.current?.();
         }}
@@ -129,6 +129,11 @@ export function SelectedRoomHero({
       <div
         key={`room-images-${room.hclId}`}
         data-testid="room-hero"
+        // Scrolls sideways through the photos: keyboards can focus it and use the arrow keys.
+        role="region"
+        aria-label={room.displayName}
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           setPage(Math.round(el.scrollLeft / Math.max(1, el.clientWidth)));
@@ -299,7 +304,7 @@ export function ViewRoomButton({ onTap }: { onTap: () => void }) {
         height: du(44),
         border: 'none',
         borderRadius: du(14),
-        background: veloraColors.accent,
+        background: veloraColors.accentStrong,
         color: '#fff',
         fontSize: du(16),
         fontWeight: 600,

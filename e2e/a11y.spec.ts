@@ -1,0 +1,138 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expectAccessible } from './support/a11y';
+import { openEngine, openHostSim, origin } from './support/harness';
+
+// Every page of the harness and every engine page, in the state a person first meets it, and
+// the sheets and pages they open from there: no critical or serious axe violation.
+
+const global =
+  <T>(name: string) =>
+  (page: Page) =>
+    page.waitForFunction((n) => n in window, name) as Promise<T>;
+
+const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = [
+  ['host simulator', '/dev/host.html', global('__hostSim')],
+  ['house cards', '/dev/gallery.html', (p) => expect(p.getByTestId('house-card')).toHaveCount(3)],
+  [
+    'media views',
+    '/dev/media.html',
+    (p) => expect(p.getByRole('heading', { name: 'Media views' })).toBeVisible(),
+  ],
+  ['floor plan', '/dev/floorplan.html', (p) => expect(p.getByTestId('floor-plan')).toBeVisible()],
+  [
+    'room list',
+    '/dev/roomlist.html?houseId=1001&unit_id=101',
+    (p) => expect(p.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 }),
+  ],
+  [
+    'room detail rooms',
+    '/dev/room-detail.html?house=1001&unit=101',
+    (p) => expect(p.locator('button[data-button-type]').first()).toBeVisible(),
+  ],
+  ['room data (test page)', '/dev/room-data.html', global('__roomData')],
+  ['request path (test page)', '/dev/request-test.html', global('__velora')],
+  [
+    'SQLite and uploads (test page)',
+    '/dev/core-test.html',
+    (p) => expect(p.locator('#status')).toHaveText('ready'),
+  ],
+  ['channel (test page)', '/dev/channel-test.html', global('runChannelTest')],
+  ['search data (test page)', '/dev/search-data.html', global('__searchData')],
+  ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
+];
+
+test.describe('accessibility', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  for (const [name, path, ready] of harnessPages) {
+    test(`the ${name} page`, async ({ page }) => {
+      await page.goto(`${origin()}${path}`);
+      await ready(page);
+      await expectAccessible(page);
+    });
+  }
+
+  const engines: Array<[string, string, (frame: Frame) => Promise<unknown>]> = [
+    [
+      'the room list',
+      '/roomList?houseId=1002&unit_id=201',
+      (f) => expect(f.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the map',
+      '/map',
+      (f) => expect(f.getByRole('status', { name: 'loading' })).toHaveCount(0, { timeout: 15_000 }),
+    ],
+    ['the fallback page', '/noSuchPage', (f) => expect(f.getByRole('main')).toBeVisible()],
+  ];
+  for (const [name, route, ready] of engines) {
+    test(`${name} in an engine of the host simulator`, async ({ page }) => {
+      await openHostSim(page, { autoStart: true });
+      const { frame } = await openEngine(page, route);
+      await ready(frame);
+      await expectAccessible(page);
+    });
+  }
+
+  test('the room list sheets and the room detail page', async ({ page }) => {
+    await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201`);
+    await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
+    for (const [opener, name] of [
+      ['[data-filter-item="all"]', 'Filters'],
+      ['[data-testid="sort-button"]', 'Sort by'],
+      ['[data-testid="cluster-summary"]', 'Room type'],
+    ]) {
+      await page.locator(opener).click();
+      const sheet = page.getByRole('dialog', { name });
+      await expect(sheet).toBeVisible();
+      await expectAccessible(page);
+      await page.mouse.click(180, 20); // the backdrop
+      await expect(sheet).toHaveCount(0);
+    }
+    await page.locator('[data-room]').first().click();
+    await expect(page.getByTestId('room-detail-sheet')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('view-room').click();
+    await expect(page.getByTestId('room-detail-bottom-bar')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the fullscreen floor plan', async ({ page }) => {
+    await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201`);
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await expect(page.getByTestId('floor-plan-fullscreen')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the room detail page, its lease sheet, facilities and media pages', async ({ page }) => {
+    await page.goto(`${origin()}/dev/room-detail.html?house=1001&unit=101`);
+    await page.locator('button[data-button-type="1"]').first().click();
+    await expect(page.getByTestId('room-detail-bottom-bar')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByTestId('lease-card').click();
+    await expect(page.getByRole('button', { name: /^44weeks/ })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: /^44weeks/ }).click();
+    await page.getByRole('button', { name: /^Show all \d+ facilities/ }).click();
+    await expect(page.getByRole('heading', { name: 'Facilities' })).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('tab', { name: /Photos/ }).click();
+    await expect(page.getByRole('heading', { name: 'Room media' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  for (const [view, shown] of [
+    ['Media browser', 'media-counter'],
+    ['Country code', 'country-list'],
+    ['Video dialog', 'video-dialog'],
+    ['Picture gallery at 3 / 5', 'image-gallery'],
+  ] as const) {
+    test(`the ${view} view`, async ({ page }) => {
+      await page.goto(`${origin()}/dev/media.html`);
+      await page.getByRole('button', { name: view, exact: true }).click();
+      await expect(page.getByTestId(shown)).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+});
