@@ -53,12 +53,16 @@ export function HouseCardDemo({ model, supplierId }: { model: HouseModel; suppli
       <div style={{ padding: `${du(10)} ${du(12)} ${du(12)}` }}>
         <h2 style={{ margin: 0, fontSize: du(16), color: veloraColors.textStrong }}>{model.title}</h2>
         {model.address && (
-          <p style={{ margin: `${du(4)} 0 ${du(8)}`, fontSize: du(12), color: veloraColors.textMuted }}>{model.address}</p>
+          <p style={{ margin: `${du(4)} 0 ${du(8)}`, fontSize: du(12), color: veloraColors.textMuted }}>
+            {model.address}
+          </p>
         )}
         <WrapLinesText tags={model.tags} />
         <div style={{ marginTop: du(6), display: 'flex', alignItems: 'baseline', gap: du(6) }}>
           <strong style={{ fontSize: du(18), color: veloraColors.accentStrong }}>{model.priceText}</strong>
-          <span style={{ fontSize: du(12), color: veloraColors.textMuted }}>{l10nDate(t, model.leaseUnit)}</span>
+          <span style={{ fontSize: du(12), color: veloraColors.textMuted }}>
+            {l10nDate(t, model.leaseUnit)}
+          </span>
           {model.originalPriceText && (
             <s style={{ fontSize: du(12), color: veloraColors.textMuted }}>{model.originalPriceText}</s>
           )}
