@@ -2,7 +2,8 @@ import { CardFragment } from './cards/CardFragment';
 import { CmdFragment, JumpCommand } from './CmdFragment';
 import { DivType, LikeStatus, MsgStatus } from './MsgStatus';
 import { intFromText, optInt, optText, reqText } from './strictJson';
-import { isMap, mapOf } from '../../../core';
+import { clock, errorText, isMap, mapOf, veloraLog } from '../../../core';
+import { MessagePo } from '../storage/MessagePo';
 
 interface MessageInit {
   cmds?: CmdFragment[];
@@ -114,6 +115,64 @@ export class Message {
     return m;
   }
 
+  /** The row of this message; `created` (given, else now) is also written back to the message. */
+  toPo(userId: string, convId: number, created?: number): MessagePo {
+    const t = created ?? clock().now();
+    this.created = t;
+    return new MessagePo(
+      this.msgId,
+      this.localData,
+      userId,
+      this.content,
+      this.type,
+      this.customDataStr,
+      JSON.stringify(this.cmds.map((c) => c.toJson())),
+      this.ext,
+      convId !== 0 ? convId : convIdOfExt(this.ext),
+      undefined,
+      undefined,
+      this.sys ?? 3,
+      t,
+      t,
+    );
+  }
+
+  /** The message of a stored row; a row that cannot be read whole comes back as plain text. */
+  static fromPo(po: MessagePo): Message {
+    try {
+      const custom =
+        po.customData === undefined ? undefined : mapOf(JSON.parse(po.customData), 'custom_data');
+      const commands: unknown = po.commandData === undefined ? undefined : JSON.parse(po.commandData);
+      const m = new Message({
+        cmds: Array.isArray(commands) ? commands.map((c) => CmdFragment.fromDb(c)) : undefined,
+        isUser: po.msgType !== 1,
+        localData: po.localData,
+        content: po.content,
+      });
+      m.ext = po.ext;
+      m.sys = po.syncAt;
+      m.created = po.created;
+      m.msgId = po.msgId;
+      m.isVoice = po.msgType === 2;
+      if (custom) {
+        m.reminder = optText(custom, 'reminder');
+        const cards = custom.cards;
+        if (typeof cards === 'string') throw new TypeError('"cards" is a text');
+        if (Array.isArray(cards))
+          m.cards = cards
+            .map((c) => CardFragment.fromMap(c))
+            .filter((c): c is CardFragment => c !== undefined);
+      }
+      return m;
+    } catch (e) {
+      veloraLog('AI', 'error', `[ERR] Message.fromPo failed: msgId=${po.msgId}, error=${errorText(e)}`);
+      const m = new Message({ isUser: po.msgType !== 1, localData: po.localData, content: po.content });
+      m.msgId = po.msgId;
+      m.created = po.created;
+      return m;
+    }
+  }
+
   /** 2 for a spoken question, else 0 for the user's and 1 for the assistant's. */
   get type(): number {
     if (this.isVoice) return 2;
@@ -130,6 +189,17 @@ export class Message {
   /** What the local table keeps of the cards and the reminder. */
   get customDataStr(): string {
     return JSON.stringify({ cards: this.cards.map((c) => c.toJson()), reminder: this.reminder ?? null });
+  }
+}
+
+/** The "convId" of an `ext` object; 0 for none, "canceled" or anything unreadable. */
+function convIdOfExt(ext: string | undefined): number {
+  if (ext === undefined) return 0;
+  try {
+    const v: unknown = JSON.parse(ext);
+    return (isMap(v) ? intFromText(v.convId) : undefined) ?? 0;
+  } catch {
+    return 0;
   }
 }
 

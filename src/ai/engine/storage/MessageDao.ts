@@ -1,0 +1,153 @@
+import { Dao, clock, type DatabaseExecutor, type Row } from '../../../core';
+import { MessagePo } from './MessagePo';
+
+/** Rows of one page of a conversation. */
+export const kMessagePageSize = 20;
+
+export const kMessageTableSql = `CREATE TABLE IF NOT EXISTS t_message (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  msg_id VARCHAR(128) NOT NULL,
+  user_id VARCHAR(128) NOT NULL,
+  content TEXT NOT NULL,
+  msg_type INTEGER NOT NULL,
+  custom_data TEXT,
+  command_data TEXT,
+  local_data TEXT,
+  ext TEXT,
+  conv_id INTEGER NOT NULL DEFAULT 0,
+  extra1 TEXT,
+  extra2 TEXT,
+  sync_at DATETIME NOT NULL,
+  created DATETIME NOT NULL,
+  updated DATETIME NOT NULL
+)`;
+
+export const kMessageIndexSql = 'CREATE INDEX IF NOT EXISTS idx_msg_conv ON t_message(conv_id, created)';
+
+const total = (rows: Row[]) => Number(rows[0]?.total ?? 0);
+const idOf = (rows: Row[]) => (rows.length === 0 ? undefined : Number(rows[0].id));
+
+/** The assistant's messages, one row per question or answer of a user. */
+export class MessageDao extends Dao<MessagePo> {
+  static readonly className = 'MessageDao';
+
+  get name() {
+    return 't_message';
+  }
+
+  get createSql() {
+    return kMessageTableSql;
+  }
+
+  // A new file gets the index an upgraded one has: the page query sorts by it.
+  override async create(db: DatabaseExecutor): Promise<void> {
+    await db.execute(kMessageTableSql);
+    await db.execute(kMessageIndexSql);
+  }
+
+  /**
+   * Stores a message once per server id: a second save of the same id only refreshes its
+   * conversation, system and times (answers 0). Messages without an id are always inserted.
+   */
+  async insertIfAbsent(po: MessagePo): Promise<number> {
+    if (po.msgId === '') return this.insert(po);
+    try {
+      return await this.database.transaction(async (txn) => {
+        const found = idOf(
+          await txn.rawQuery('SELECT id FROM t_message WHERE msg_id = ? LIMIT 1', [po.msgId]),
+        );
+        if (found === undefined) return txn.insert(this.name, po.toJson());
+        await txn.rawUpdate(
+          'UPDATE t_message SET conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
+          [po.convId, po.syncAt, po.created, po.updated, found],
+        );
+        return 0;
+      });
+    } catch (e) {
+      if (await this.containMsg(po.msgId)) return 0;
+      throw e;
+    }
+  }
+
+  async containMsg(msgId: string): Promise<boolean> {
+    if (msgId === '') return false;
+    const rows = await this.database.rawQuery('SELECT COUNT(id) as total FROM t_message WHERE msg_id = ?', [
+      msgId,
+    ]);
+    return total(rows) !== 0;
+  }
+
+  /**
+   * One page of a user's messages of one system created before `time` (milliseconds), newest
+   * first; convId 0 spans all conversations. Of rows sharing a server id the first is kept.
+   */
+  async queryUserMessage(
+    userId: string,
+    convId: number,
+    sys: number,
+    options: { time?: number } = {},
+  ): Promise<MessagePo[]> {
+    const time = options.time ?? clock().now();
+    const sysCondition = sys === 3 ? 'sync_at in (0,?)' : 'sync_at = ?';
+    const convCondition = convId !== 0 ? 'AND conv_id = ? ' : '';
+    const sql = `SELECT * FROM ${this.name} WHERE user_id = ? AND ${sysCondition} ${convCondition} AND created < ? ORDER BY created DESC limit ?`;
+    const args =
+      convId !== 0 ? [userId, sys, convId, time, kMessagePageSize] : [userId, sys, time, kMessagePageSize];
+    const seen = new Set<string>();
+    const out: MessagePo[] = [];
+    for (const row of await this.database.rawQuery(sql, args)) {
+      const po = MessagePo.fromMap(row);
+      if (po.msgId !== '') {
+        if (seen.has(po.msgId)) continue;
+        seen.add(po.msgId);
+      }
+      out.push(po);
+    }
+    return out;
+  }
+
+  /** How many messages of the system the user has stored (rows of system 0 count as 3). */
+  async localCount(userId: string, sys: number): Promise<number> {
+    const sql =
+      sys === 3
+        ? 'SELECT COUNT(id) as total FROM t_message WHERE user_id = ? AND sync_at in (0,?)'
+        : 'SELECT COUNT(id) as total FROM t_message WHERE user_id = ? AND sync_at = ?';
+    return total(await this.database.rawQuery(sql, [userId, sys]));
+  }
+
+  /**
+   * Gives the user's latest question its server id and time; when another row already has that
+   * id (the server's copy was stored first), the latest question's row goes instead.
+   */
+  async updateLastMsgId(userId: string, msgId: string, time: number): Promise<void> {
+    if (msgId === '') return;
+    const db = this.database;
+    const latest = idOf(
+      await db.rawQuery(
+        'SELECT id FROM t_message WHERE user_id = ? AND msg_type != 1 ORDER BY created DESC LIMIT 1',
+        [userId],
+      ),
+    );
+    if (latest === undefined) return;
+    const owner = idOf(await db.rawQuery('SELECT id FROM t_message WHERE msg_id = ? LIMIT 1', [msgId]));
+    if (owner !== undefined) {
+      if (owner !== latest) await db.delete(this.name, { where: 'id = ?', whereArgs: [latest] });
+      return;
+    }
+    await db.rawUpdate('UPDATE t_message \nSET msg_id = ?, created = ?, updated = ?\nWHERE id = ? ;', [
+      msgId,
+      time,
+      time,
+      latest,
+    ]);
+  }
+
+  /** Rewrites the cards and reminder of a stored answer. */
+  async updateCustomData(msgId: string, customData: string): Promise<number> {
+    await this.database.rawUpdate('UPDATE t_message \nSET custom_data = ?  \nWHERE msg_id = ? ;', [
+      customData,
+      msgId,
+    ]);
+    return 0;
+  }
+}
