@@ -31,6 +31,8 @@ export interface EnvelopeRoute {
   encrypt?: boolean;
   /** The envelope's code key ("error_code" by default). */
   codeKey?: 'error_code' | 'code';
+  /** The code of a success (0 by default; some services say 200). */
+  successCode?: number;
   host?: HostKind;
 }
 
@@ -190,7 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             let data = await def.handler(req);
             if (fault?.badCipher) data = 'bm90IGEgY2lwaGVydGV4dA==';
             else if (def.encrypt) data = context.encrypt(JSON.stringify(data));
-            return envelope(data, { key: def.codeKey, requestId });
+            return envelope(data, { key: def.codeKey, code: def.successCode, requestId });
           } catch (e) {
             if (e instanceof BusinessError)
               return envelope(null, { code: e.code, message: e.message, key: def.codeKey, requestId });

@@ -66,6 +66,20 @@ export function answerPieces(f: ChatFacts): string[] {
   ];
 }
 
+/** What the assistant keeps of the answer of `answerPieces`: its text, reminder, cards and command. */
+export function answerRecord(f: ChatFacts): { text: string; reminder: string; custom: unknown[] } {
+  const a = loadFixture<AnswerFixture>('ai/answer.json');
+  const lang = f.locale.startsWith('zh') ? 'zh' : 'en';
+  return {
+    text: a.text[lang].join(''),
+    reminder: a.reminder[lang],
+    custom: [
+      ...a.cards.map((content) => ({ position: 'area_hover', type: 'card', content })),
+      { position: 'area_action', type: 'cmd', content: a.command },
+    ],
+  };
+}
+
 const events = (pieces: string[], eol = '\n') => pieces.map((p) => `data: ${p}${eol}${eol}`);
 const steps = (texts: string[], delayMs: number): ChatStep[] =>
   texts.map((t) => ({ bytes: encoder.encode(t), delayMs }));

@@ -1,9 +1,11 @@
 import { PassThrough } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { chatPlan, kChatScenarios, type ChatScenario } from '../ai/chatScenarios';
+import { AssistantData } from '../ai/assistantData';
+import { answerRecord, chatPlan, kChatScenarios, type ChatScenario } from '../ai/chatScenarios';
 import { chatUserIdOf, openSignature, refusal } from '../ai/aiSession';
 import { loadFixture } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
+import { registerAiRest } from './aiRest';
 
 // The stand-in assistant host ("ai" port): the chat stream with its scenarios and the v1 echo,
 // and the assistant's calls on the platform host: its configuration and answer feedback.
@@ -54,8 +56,8 @@ function badBody(b: Record<string, unknown> | null): string | null {
 export function registerAi(ctx: StandInContext): void {
   const ai = ctx.apps.ai;
   const exchanges: ChatExchange[] = [];
-  let nextConv = 5000;
-  let nextMessage = 90_000;
+  const data = new AssistantData();
+  registerAiRest(ctx, data);
 
   ai.post(kChatPath, async (req: FastifyRequest, reply: FastifyReply) => {
     const fault = ctx.faults.get('POST', kChatPath);
@@ -72,17 +74,30 @@ export function registerAi(ctx: StandInContext): void {
     }
     const scenario = scenarioOf(req, ctx);
     const custId = String(req.headers['x-drovik-cust-id']);
-    const convId = body!.conv_id === undefined ? nextConv++ : Number(body!.conv_id);
-    const plan = chatPlan(scenario, {
+    const convId = body!.conv_id === undefined ? data.newConversationId() : Number(body!.conv_id);
+    const facts = {
       convId,
       convName: String(body!.question).slice(0, 20) || 'New chat',
       chatUserId: chatUserIdOf(custId),
-      aiMessageId: nextMessage++,
-      userMessageId: nextMessage++,
+      userMessageId: data.newMessageId(),
+      aiMessageId: data.newMessageId(),
       locale: String(req.headers.locale ?? 'en'),
-    });
+    };
+    const plan = chatPlan(scenario, facts);
     const record: ChatExchange = { scenario, status: plan.status, convId, closedEarly: false };
     exchanges.push(record);
+    // The host keeps what it answered, whether or not the module reads it to the end.
+    if (plan.status === 200)
+      data.recordExchange(custId, {
+        convId,
+        name: facts.convName,
+        sysId: Number(body!.sys_id),
+        question: String(body!.question),
+        isVoice: body!.message_type === 3,
+        userMessageId: facts.userMessageId,
+        aiMessageId: facts.aiMessageId,
+        answer: answerRecord(facts),
+      });
 
     const out = new PassThrough();
     let finished = false;

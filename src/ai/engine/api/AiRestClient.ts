@@ -2,6 +2,9 @@ import {
   HttpClient,
   VeloraRepInterceptor,
   type AuthData,
+  errorText,
+  isMap,
+  veloraLog,
   type HostEnv,
   type HttpResponse,
   type JsonMap,
@@ -9,7 +12,6 @@ import {
   type RequestOptions,
 } from '../../../core';
 import { AiAuthHeaders } from './AiAuthHeaders';
-import { aiChatHost, aiWelcomeHost } from './aiHosts';
 
 /** Every assistant REST call gives up after this long (axios has one timer for the whole call). */
 export const kAiRestTimeoutMs = 60_000;
@@ -99,23 +101,20 @@ export abstract class AiRestClient {
   }
 }
 
-/** The v1 client of conversations, history, greeting, form configuration and feedback. */
-export class VeloraAiRequest extends AiRestClient {
-  protected baseUrl(env: HostEnv | undefined): string {
-    return aiChatHost(env);
-  }
+/** The "data" of an answer's envelope. */
+export function dataOf(answer: AiAnswer): unknown {
+  return isMap(answer.body) ? answer.body.data : undefined;
 }
 
-/** The v2 welcome client. */
-export class WelcomeRequest extends AiRestClient {
-  protected baseUrl(env: HostEnv | undefined): string {
-    return aiWelcomeHost(env);
-  }
-}
-
-/** The city search of the landing page, on the v1 base. */
-export class CitySearchRequest extends AiRestClient {
-  protected baseUrl(env: HostEnv | undefined): string {
-    return aiChatHost(env);
+/**
+ * Runs one endpoint and turns every failure into its failure result; `logAs` names the log line
+ * ("<name> error: <error>") of endpoints that write one.
+ */
+export async function orFallback<T>(fallback: T, run: () => Promise<T>, logAs?: string): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (logAs) veloraLog('AI', `${logAs} error: ${errorText(e)}`);
+    return fallback;
   }
 }

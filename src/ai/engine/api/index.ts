@@ -2,4 +2,8 @@ export * from './aiHosts';
 export * from './AiAuthHeaders';
 export * from './signatureWithChatUserId';
 export * from './AiRestClient';
+export * from './VeloraAiRequest';
+export * from './WelcomeRequest';
+export * from './CitySearchRequest';
+export * from './parseHistory';
 export * from './reportError';

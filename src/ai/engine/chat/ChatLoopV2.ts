@@ -1,7 +1,7 @@
 import { asapScheduler, observeOn, Subject, type Observable, type Subscription } from 'rxjs';
 import { clock, Request, VeloraHost, veloraLog, type AuthData, type HttpResponse } from '../../../core';
 import { AiAuthHeaders, type HeaderMap } from '../api/AiAuthHeaders';
-import { VeloraAiRequest } from '../api/AiRestClient';
+import { VeloraAiRequest } from '../api/VeloraAiRequest';
 import { aiChatHost } from '../api/aiHosts';
 import { AiConfig, FeedbackConfig, type FeedbackExtra } from '../model/config/FeedbackConfig';
 import { isMap, isNil } from '../../../core';

@@ -1,0 +1,83 @@
+import { isMap, isNil, listOf, mapOf, textForm, type HostEnv, type JsonMap } from '../../../core';
+import { AiRestClient, dataOf, orFallback } from './AiRestClient';
+import { aiWelcomeHost } from './aiHosts';
+
+/** The welcome answers' format the module reads. */
+export const kWelcomeAgentVersion = 20260421;
+
+/** Promotion questions shown at most. */
+export const kPromotionLimit = 8;
+
+const codePoints = (tip: unknown) => [...(isMap(tip) && !isNil(tip.text) ? textForm(tip.text) : '')].length;
+
+/** The v2 welcome client: the user's city, recommended cards, requirement tags and promotions. */
+export class WelcomeRequest extends AiRestClient {
+  protected baseUrl(env: HostEnv | undefined): string {
+    return aiWelcomeHost(env);
+  }
+
+  /** The city the welcome belongs to. */
+  fetchCity(): Promise<JsonMap | undefined> {
+    return orFallback(
+      undefined,
+      async () => {
+        const res = await this.call('POST', '/city');
+        return res.status === 200 ? optMap(dataOf(res)) : undefined;
+      },
+      '[WelcomeRequest] fetchCity',
+    );
+  }
+
+  fetchCards(cityId: number): Promise<unknown[] | undefined> {
+    return orFallback(
+      undefined,
+      async () => {
+        const res = await this.call('POST', '/cards', { data: this.cityBody(cityId) });
+        if (res.status !== 200) return undefined;
+        const data = dataOf(res);
+        if (isNil(data)) return undefined;
+        const cards = mapOf(data, 'data').cards;
+        return isNil(cards) ? undefined : listOf(cards, '"cards"');
+      },
+      '[WelcomeRequest] fetchCards',
+    );
+  }
+
+  fetchTags(cityId: number): Promise<JsonMap | undefined> {
+    return orFallback(
+      undefined,
+      async () => {
+        const res = await this.call('POST', '/tags', { data: this.cityBody(cityId) });
+        return res.status === 200 ? optMap(dataOf(res)) : undefined;
+      },
+      '[WelcomeRequest] fetchTags',
+    );
+  }
+
+  /** At most eight promotion questions, the shortest texts first (ties keep their order). */
+  fetchPromotions(cityId: number): Promise<unknown[] | undefined> {
+    return orFallback(
+      undefined,
+      async () => {
+        const res = await this.call('POST', '/promotions', { data: this.cityBody(cityId) });
+        if (res.status !== 200) return undefined;
+        const tips = mapOf(dataOf(res), 'data').tips;
+        if (!Array.isArray(tips)) return undefined;
+        return tips
+          .map((tip, i) => ({ tip, i, n: codePoints(tip) }))
+          .sort((a, b) => a.n - b.n || a.i - b.i)
+          .slice(0, kPromotionLimit)
+          .map((x) => x.tip);
+      },
+      '[WelcomeRequest] fetchPromotions',
+    );
+  }
+
+  private cityBody(cityId: number): JsonMap {
+    return { city_id: cityId, agent_version: kWelcomeAgentVersion };
+  }
+}
+
+function optMap(v: unknown): JsonMap | undefined {
+  return isNil(v) ? undefined : mapOf(v, 'data');
+}
