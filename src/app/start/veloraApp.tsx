@@ -26,7 +26,7 @@ export interface StartSteps {
 
 // The stores and services are fetched with their code after the first paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
-  openAssistantStore: () => import('../../ai/engine/storage').then((m) => m.AppStorage.init()),
+  openAssistantStore: () => import('../../ai/engine/storage/AppStorage').then((m) => m.AppStorage.init()),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
