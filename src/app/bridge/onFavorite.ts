@@ -6,5 +6,5 @@ import type { ImChannelMixin } from './ImChannelMixin';
 /** "Favorited" only once the server has taken the favourite; a failed collect shows nothing. */
 export async function onFavorite(bridge: ImChannelMixin, event: FavoriteEvent): Promise<void> {
   if (!(await collect(event.houseId))) return;
-  if (bridge.navigatorMounted) toast(currentVeloraAiL10n().favorited);
+  if (bridge.navigatorMounted) toast((await currentVeloraAiL10n()).favorited);
 }

@@ -6,8 +6,16 @@ import { VeloraAiL10nZh } from './VeloraAiL10nZh';
 import { VeloraAiL10nZhHk } from './VeloraAiL10nZhHk';
 import { VeloraAiL10nZhTw } from './VeloraAiL10nZhTw';
 
-const t = (locale: string) => lookupVeloraAiL10n(parseAppLocale(locale));
 const locales = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_TW', 'zh_HK'];
+const regional = ['zh_CN', 'zh_MO', 'zh_SG', 'zh_Hant', 'en_GB', 'en_US'];
+const loaded = new Map(
+  await Promise.all(
+    [...locales, ...regional].map(async (l) => [l, await lookupVeloraAiL10n(parseAppLocale(l))] as const),
+  ),
+);
+// Loaded sets by locale text; any other text goes to the lookup (which refuses "pt" at once).
+const t = (locale: string) =>
+  loaded.get(locale) ?? (lookupVeloraAiL10n(parseAppLocale(locale)) as unknown as VeloraAiL10n);
 const en = t('en');
 const fixedKeys = Object.keys(en).filter((k) => k !== 'localeName');
 const methodKeys = Object.getOwnPropertyNames(Object.getPrototypeOf(en)).filter((k) => k !== 'constructor');

@@ -7,7 +7,7 @@ import { AiConfig, FeedbackConfig, FeedbackExtra, FeedbackOption } from './Feedb
 import { LeaseOption, MustStayContext, RentalRequirementForm } from './FormConfig';
 import { ActionButton, GreetingResponse, InternalExperienceNotice } from './Greeting';
 
-const en = lookupVeloraAiL10n({ languageCode: 'en' });
+const en = await lookupVeloraAiL10n({ languageCode: 'en' });
 const shared = await lookupVeloraL10n({ languageCode: 'en' });
 const local = (y: number, m: number) => new Date(y, m - 1, 15, 12).getTime();
 
@@ -97,7 +97,7 @@ describe('the requirement form', () => {
     return f;
   };
 
-  it('words the question line by line', () => {
+  it('words the question line by line', async () => {
     const f = form(
       {
         types: [
@@ -113,7 +113,7 @@ describe('the requirement form', () => {
     expect(f.value('£', 'week', 'Near a gym', false, en)).toBe(
       'Location: London;\nBudget: £1000-£2000/week;\nHouse Type: Studio、En-suite;\nLease term: 44 weeks;\nMove-in Month: 2026-9;\nNear a gym',
     );
-    const zh = lookupVeloraAiL10n({ languageCode: 'zh' });
+    const zh = await lookupVeloraAiL10n({ languageCode: 'zh' });
     expect(form({ rentMonth: local(2026, 9) }, ['0', 'x']).value('£', '周', '', true, zh)).toBe(
       '入住月份: 2026年9月;',
     );
