@@ -1,5 +1,5 @@
 import { clock, settings } from '../../core';
-import { kMaxFloorPlanSvgChars } from './floor_plan/parseRoomFloorPlanSvg';
+import { kMaxFloorPlanSvgChars } from './floor_plan/planDocument';
 
 /** Downloads floor-plan documents. */
 export interface FloorPlanSvgClient {

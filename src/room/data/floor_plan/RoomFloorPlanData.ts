@@ -54,6 +54,7 @@ export interface RoomFloorPlanDataPatch {
   floorPlanRooms?: readonly RoomListV3Room[];
   totalRoomCount?: number;
   matchingRoomCount?: number;
+  pictureLayer?: CanvasImageSource | null;
 }
 
 /** The plan of one floor: its shapes and the rooms they belong to. */
@@ -69,6 +70,12 @@ export class RoomFloorPlanData {
   readonly floorPlanRooms: readonly RoomListV3Room[] | undefined;
   readonly totalRoomCount: number;
   readonly matchingRoomCount: number;
+  /**
+   * The document's picture, decoded off the UI thread and drawn over the plan rectangle (grey
+   * inside the rooms); null when it has none; undefined when it was not decoded with the plan
+   * (the view decodes it then).
+   */
+  readonly pictureLayer: CanvasImageSource | null | undefined;
 
   constructor(init: RoomFloorPlanDataPatch = {}) {
     this.title = init.title ?? '';
@@ -80,6 +87,7 @@ export class RoomFloorPlanData {
     this.floorPlanRooms = init.floorPlanRooms;
     this.totalRoomCount = init.totalRoomCount ?? 0;
     this.matchingRoomCount = init.matchingRoomCount ?? 0;
+    this.pictureLayer = init.pictureLayer;
   }
 
   /** Absent arguments keep the current value; nothing can be cleared here. */
@@ -94,6 +102,13 @@ export class RoomFloorPlanData {
       floorPlanRooms: p.floorPlanRooms ?? this.floorPlanRooms,
       totalRoomCount: p.totalRoomCount ?? this.totalRoomCount,
       matchingRoomCount: p.matchingRoomCount ?? this.matchingRoomCount,
+      // A new document brings its own picture (or none yet); otherwise the picture stays.
+      pictureLayer:
+        p.pictureLayer !== undefined
+          ? p.pictureLayer
+          : p.floorPlanSvg !== undefined && p.floorPlanSvg !== this.floorPlanSvg
+            ? undefined
+            : this.pictureLayer,
     });
   }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseRoomFloorPlanSvg, FloorPlanSvgError, kMaxFloorPlanSvgChars } from './parseRoomFloorPlanSvg';
 import { RoomFloorPlanData, RoomPolygon } from './RoomFloorPlanData';
 import { parseSvgTransform } from './svgMatrix';
+import { readPlanDocument } from './planReader';
 import { RoomListItem, RoomFlat } from '../RoomListResponse';
 
 const base = new RoomFloorPlanData();
@@ -43,6 +44,18 @@ describe('transforms', () => {
   ])('%s maps %j to %j', (t, [x, y], want) => {
     const p = parseSvgTransform(t).apply({ x, y });
     expect([+p.x.toFixed(9), +p.y.toFixed(9)]).toEqual(want);
+  });
+
+  // A pattern that backtracks needs seconds for 80,000 such characters and minutes for these.
+  it.each([
+    ['an unclosed function repeated', 'a('.repeat(200_000), [0, 0]],
+    ['names and blanks without brackets', 'scale '.repeat(70_000), [0, 0]],
+    ['unclosed names', 'translate('.repeat(40_000), [0, 0]],
+    ['many functions', 'translate(1,0)'.repeat(30_000), [30_000, 0]],
+  ])('reads %s (400,000 characters) in one pass', (_name, t, want) => {
+    expect(t.length).toBeGreaterThanOrEqual(400_000);
+    const p = parseSvgTransform(t).apply({ x: 0, y: 0 });
+    expect([p.x, p.y]).toEqual(want);
   });
 
   it('applies the polygon transform first, then each ancestor up to the root', () => {
@@ -114,6 +127,17 @@ describe('refused documents', () => {
     });
     const huge = '<svg>' + ' '.repeat(kMaxFloorPlanSvgChars) + '</svg>';
     expect(() => parse(huge)).toThrow('SVG too large');
+  });
+});
+
+describe('reading budget', () => {
+  it('refuses a plan that takes longer than its budget to read', () => {
+    let t = 0;
+    const many = svg('viewBox="0 0 9 9"', '<polygon points="0,0 1,0 1,1"/>'.repeat(500));
+    expect(() => readPlanDocument(many, { budgetMs: 100, now: () => (t += 50) })).toThrow(
+      'The floor plan took too long to read',
+    );
+    expect(readPlanDocument(many, { budgetMs: 100_000, now: () => (t += 1) }).polygons).toHaveLength(500);
   });
 });
 

@@ -87,12 +87,34 @@ function transformFunction(name: string, n: number[]): _SvgMatrix {
   }
 }
 
-/** The matrix of a `transform` attribute; functions combine left to right. */
+const isLetter = (c: number) => (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
+const isSpace = (c: number) => c === 32 || c === 9 || c === 10 || c === 13 || c === 12;
+
+/**
+ * The matrix of a `transform` attribute; functions combine left to right. One pass over the
+ * text: a name, blanks, "(", the arguments up to ")"; text between functions is skipped, and a
+ * function without its ")" ends the list. Linear in the length, whatever the text holds.
+ */
 export function parseSvgTransform(value: string | undefined): _SvgMatrix {
-  if (!value || value.trim() === '') return _SvgMatrix.identity;
+  if (!value) return _SvgMatrix.identity;
   let m = _SvgMatrix.identity;
-  const pattern = /([a-zA-Z]+)\s*\(([^)]*)\)/g;
-  for (let f = pattern.exec(value); f !== null; f = pattern.exec(value))
-    m = m.multiply(transformFunction(f[1].toLowerCase(), svgNumbers(f[2])));
+  const n = value.length;
+  let i = 0;
+  while (i < n) {
+    if (!isLetter(value.charCodeAt(i))) {
+      i++;
+      continue;
+    }
+    const nameStart = i;
+    while (i < n && isLetter(value.charCodeAt(i))) i++;
+    const nameEnd = i;
+    while (i < n && isSpace(value.charCodeAt(i))) i++;
+    if (i >= n || value.charCodeAt(i) !== 40 /* ( */) continue;
+    const close = value.indexOf(')', i + 1);
+    if (close < 0) break;
+    const name = value.slice(nameStart, nameEnd).toLowerCase();
+    m = m.multiply(transformFunction(name, svgNumbers(value.slice(i + 1, close))));
+    i = close + 1;
+  }
   return m;
 }

@@ -53,7 +53,7 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
   const animation = useRef<number | null>(null);
   const lastTap = useRef(0);
   const latest = useRef(props);
-  const picture = usePlanPicture(data.floorPlanSvg);
+  const picture = usePlanPicture(data);
   const pictureRef = useRef(picture);
   // Event handlers and frames read the newest props; synced before any paint of this commit.
   useLayoutEffect(() => {

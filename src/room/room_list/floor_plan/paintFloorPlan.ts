@@ -1,10 +1,10 @@
 import type { RoomFloorPlanData, RoomPolygon } from '../../data/floor_plan/RoomFloorPlanData';
 import { colorsFor, kLabelPill, kPlanBackground } from './floorPlanColors';
-import type { FloorPlanViewport, Rect } from './floorPlanGeometry';
+import type { FloorPlanViewport } from './floorPlanGeometry';
 
+/** The plan's picture composed over the plan rectangle, grey inside the rooms. */
 export interface PlanPicture {
   image: CanvasImageSource;
-  rect: Rect | undefined;
 }
 
 export interface PaintInput {
@@ -58,23 +58,8 @@ export function paintFloorPlan(ctx: CanvasRenderingContext2D, input: PaintInput)
   ctx.scale(v.scale, v.scale);
 
   if (picture) {
-    const r = picture.rect ?? { left: 0, top: 0, right: pw, bottom: ph };
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(0, 0, pw, ph);
-    ctx.clip();
     ctx.imageSmoothingQuality = 'high';
-    ctx.drawImage(picture.image, r.left, r.top, r.right - r.left, r.bottom - r.top);
-    if (data.polygons.length > 0) {
-      const union = new Path2D();
-      for (const p of data.polygons) union.addPath(pathOf(p));
-      ctx.clip(union);
-      // CSS grayscale uses the luminance weights 0.2126, 0.7152, 0.0722.
-      ctx.filter = 'grayscale(1)';
-      ctx.drawImage(picture.image, r.left, r.top, r.right - r.left, r.bottom - r.top);
-      ctx.filter = 'none';
-    }
-    ctx.restore();
+    ctx.drawImage(picture.image, 0, 0, pw, ph);
   } else if (data.hasVectorPlan) {
     ctx.fillStyle = '#FFFFFF';
     ctx.fillRect(0, 0, pw, ph);

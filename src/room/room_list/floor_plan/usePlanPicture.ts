@@ -1,11 +1,18 @@
 import { useEffect, useState } from 'react';
 import { veloraLog, errorText } from '../../../core';
+import { composePicture } from '../../data/floor_plan/planPicture';
+import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { extractSvgImage, resolveBackgroundSource, resolveTargetRect } from './floorPlanBackground';
 import type { PlanPicture } from './paintFloorPlan';
 
-/** Loads the plan's embedded picture; a newer document or unmount drops a late result. */
-export function usePlanPicture(svg: string | undefined): PlanPicture | undefined {
-  const [picture, setPicture] = useState<{ svg: string | undefined; picture: PlanPicture } | undefined>();
+/**
+ * The plan's picture, drawn once over the plan rectangle (grey inside the rooms). A plan read off
+ * the UI thread brings it along; for another, the embedded image is decoded here, and a newer
+ * document or unmount drops a late result.
+ */
+export function usePlanPicture(data: RoomFloorPlanData): PlanPicture | undefined {
+  const svg = data.pictureLayer === undefined ? data.floorPlanSvg : undefined;
+  const [decoded, setDecoded] = useState<{ data: RoomFloorPlanData; picture: PlanPicture } | undefined>();
 
   useEffect(() => {
     const embedded = extractSvgImage(svg);
@@ -27,8 +34,10 @@ export function usePlanPicture(svg: string | undefined): PlanPicture | undefined
       .decode()
       .then(() => {
         if (!alive) return;
-        const rect = resolveTargetRect(embedded, { width: img.naturalWidth, height: img.naturalHeight });
-        setPicture({ svg, picture: { image: img, rect } });
+        const pixels = { width: img.naturalWidth, height: img.naturalHeight };
+        const rect = resolveTargetRect(embedded, pixels);
+        const image = composePicture(img, pixels, rect, data.viewBox, data.polygons);
+        setDecoded({ data, picture: { image } });
       })
       .catch((e: unknown) => {
         if (alive)
@@ -39,7 +48,10 @@ export function usePlanPicture(svg: string | undefined): PlanPicture | undefined
       img.src = '';
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [svg]);
+    // One decoding per document: the shapes and size come with it.
+  }, [svg]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  return picture && picture.svg === svg ? picture.picture : undefined;
+  if (data.pictureLayer) return { image: data.pictureLayer };
+  if (data.pictureLayer === null) return undefined;
+  return decoded && decoded.data.floorPlanSvg === data.floorPlanSvg ? decoded.picture : undefined;
 }
