@@ -95,6 +95,37 @@ describe('RoomListCubit.load', () => {
     expect(c.state.status.name).toBe('success');
   });
 
+  it('asks for the rooms once the filter configuration is in, without waiting for the floor plans', async () => {
+    let plansArrive!: () => void;
+    const repo = house({
+      fetchFloorPlans: () => new Promise((r) => (plansArrive = () => r(ok(plans)))),
+    });
+    const c = cubit(repo);
+    const loading = c.load();
+    await vi.waitFor(() => expect(repo.named('fetchRooms')).toHaveLength(1));
+    plansArrive();
+    await loading;
+    expect(c.state.status.name).toBe('success');
+  });
+
+  it('shows the list while the plan document is on its way, then the plan', async () => {
+    let documentArrives!: () => void;
+    const repo = house({
+      fetchFloorPlanSvg: () => new Promise((r) => (documentArrives = () => r(svgOf(['R1', 'R2', 'R3'])))),
+    });
+    const c = cubit(repo);
+    const loading = c.load();
+    await vi.waitFor(() => expect(c.state.status.name).toBe('success'));
+    expect([c.state.response?.roomCount, c.state.isFloorPlanLoading, c.state.floorPlan?.polygons]).toEqual([
+      3,
+      true,
+      [],
+    ]);
+    documentArrives();
+    await loading;
+    expect([c.state.isFloorPlanLoading, c.state.floorPlan?.polygons.length]).toEqual([false, 3]);
+  });
+
   it('falls back without a lease filter and logs null as what was available', async () => {
     const c = cubit(house({ fetchFilterConfig: async () => fail() }), '2025/51');
     await c.load();
@@ -175,7 +206,7 @@ describe('RoomListCubit.load', () => {
     expect([q.page, q.paramsString]).toEqual([1, 'u12a1e3']);
   });
 
-  it('caches an empty unit’s painted rooms and does not ask again', async () => {
+  it('takes an empty unit’s painted rooms from the list answer, caches them and does not ask again', async () => {
     const repo = house({
       fetchRooms: async () => ok(roomsAnswer([])),
       fetchFloorPlans: async () =>
@@ -191,7 +222,7 @@ describe('RoomListCubit.load', () => {
     await c.load();
     await c.selectFloor('2');
     await c.selectFloor('1');
-    expect(repo.named('fetchRooms')).toHaveLength(2);
+    expect(repo.named('fetchRooms')).toHaveLength(1);
     expect(c.state.floorPlan?.floorPlanRooms).toEqual([]);
   });
 });
@@ -402,12 +433,10 @@ describe('filters, previews, units and pages', () => {
       'A',
     ]);
     const after = repo.named('fetchRooms').slice(planCalls) as [RoomListQuery][];
-    expect(after.map(([q]) => [q.unitId, q.termLeaseTime])).toEqual([
-      [4, undefined],
-      [4, undefined],
-    ]);
+    // The plan's rooms ask what the list asked: one request serves both.
+    expect(after.map(([q]) => [q.unitId, q.termLeaseTime])).toEqual([[4, undefined]]);
     await c.selectUnit(4);
-    expect(repo.named('fetchRooms')).toHaveLength(planCalls + 2);
+    expect(repo.named('fetchRooms')).toHaveLength(planCalls + 1);
   });
 
   it('loads a further page and clears its spinner even when overtaken', async () => {

@@ -60,12 +60,16 @@ export class RoomListCubit extends RoomListCubitBase {
     const configs = settle(() => this._repository.fetchFilterConfig(q.houseId, q.unitId));
     const plans = settle(() => this._repository.fetchFloorPlans(q.houseId));
 
-    const u = await units;
-    const unitTypes: readonly RoomUnitType[] = u.ok && u.value.ok ? u.value.data : [];
     const c = await configs;
     const filterConfigs: readonly RoomFilterConfig[] = c.ok && c.value.ok ? c.value.data.filterList : [];
     const lease = _resolveEntryLease(filterConfigs, this._entryTermLeaseTime);
     this._query = this._query.copyWith({ pageSize: 9999, termLeaseTime: lease.termLeaseTime });
+    // The rooms request needs only the lease of the filter configuration: it leaves now, while
+    // the unit types and the floor plans may still be on their way.
+    const query = this._query;
+    const rooms = this.isClosed ? undefined : settle(() => this._repository.fetchRooms(query));
+    const u = await units;
+    const unitTypes: readonly RoomUnitType[] = u.ok && u.value.ok ? u.value.data : [];
 
     const p = await plans;
     let sorted: RoomFloorPlanItem[] = [];
@@ -81,12 +85,14 @@ export class RoomListCubit extends RoomListCubitBase {
     } else {
       roomLog('FloorPlan', `list error=${logText(p.error)}`);
     }
-    if (this.isClosed) return;
+    if (this.isClosed || !rooms) return;
     await this._loadRooms({
       selection: lease.selectedValues,
       configs: filterConfigs,
       unitTypes,
       floorPlans: sorted,
+      query,
+      started: rooms,
       didFallback: lease.didFallback,
     });
   }

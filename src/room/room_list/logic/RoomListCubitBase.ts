@@ -10,7 +10,7 @@ import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { RoomFilterSelection } from '../../data/RoomFilterQueryMapper';
 import type { ApiResult } from '../../../core';
 import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
-import { parseRoomFloorPlanSvg } from '../../data/floor_plan/parseRoomFloorPlanSvg';
+import { parseRoomFloorPlanSvgOffThread } from '../../data/floor_plan/readPlanOffThread';
 import { kFloorPlanSvgTimeoutMs } from '../../data/FloorPlanSvgClient';
 import { logText, roomLog } from '../../data/roomLog';
 import { RoomListLoadStatus, RoomListState, type RoomListStateFields } from './RoomListState';
@@ -44,6 +44,9 @@ const itemsText = (items: readonly RoomFloorPlanItem[]) =>
 
 /** Plan rooms are cached per house and unit. */
 const planRoomsKey = (q: RoomListQuery) => `${q.houseId}|${q.unitId}`;
+
+const sameQuery = (a: RoomListQuery, b: RoomListQuery) =>
+  JSON.stringify(a.toQueryParameters()) === JSON.stringify(b.toQueryParameters());
 
 /** Rooms loading, plan choice and plan loading of the room list; the query operations extend it. */
 export abstract class RoomListCubitBase extends Cubit<RoomListState> {
@@ -108,17 +111,28 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
       `Floor plan timed out for floor ${item.floor}`,
     );
     if (svg === '') throw new Error(`Empty SVG for floor ${item.floor}`);
-    return parseRoomFloorPlanSvg(base, rooms, svg, `${base.title} - ${item.floor}`);
+    return parseRoomFloorPlanSvgOffThread(base, rooms, svg, `${base.title} - ${item.floor}`);
   }
 
-  /** D2: every room of the unit whatever the filters, once per house and unit. */
-  protected async _fetchPlanRooms(fallback: readonly RoomListV3Room[], query: RoomListQuery) {
+  /**
+   * D2: every room of the unit whatever the filters, once per house and unit. When the list's
+   * own query asked exactly that, its answer (`answered`) serves: the same request is not sent twice.
+   */
+  protected async _fetchPlanRooms(
+    fallback: readonly RoomListV3Room[],
+    query: RoomListQuery,
+    answered?: RoomListResponse,
+  ) {
     const planQuery = new RoomListQuery({ houseId: query.houseId, unitId: query.unitId, sort: query.sort });
     const key = planRoomsKey(planQuery);
     const cached = this._planRoomsCache.get(key);
     if (cached) {
       roomLog('FloorPlan', `room paint cache hit key=${key} rooms=${cached.length}`);
       return cached;
+    }
+    if (answered && sameQuery(planQuery, query)) {
+      roomLog('FloorPlan', `room paint from the list answer key=${key}`);
+      return this._keepPlanRooms(key, answered) ?? fallback;
     }
     const pending = this._pendingPlanRooms.get(key);
     if (pending) {
@@ -141,18 +155,22 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
   ): Promise<readonly RoomListV3Room[] | undefined> {
     try {
       const r = await this._repository.fetchRooms(q);
-      if (!r.ok) return undefined;
-      const rooms = r.data.toDomainRooms(this._allFloorPlans);
-      if (rooms.length === 0 || rooms.some((x) => x.roomFlag !== '')) {
-        const frozen = Object.freeze([...rooms]);
-        this._planRoomsCache.set(key, frozen);
-        return frozen;
-      }
-      return undefined;
+      return r.ok ? this._keepPlanRooms(key, r.data) : undefined;
     } catch (e) {
       roomLog('FloorPlan', `room paint data error=${logText(e)}`);
       return undefined;
     }
+  }
+
+  /** Plan rooms of an answer, cached when they can be tied to shapes (or there are none). */
+  private _keepPlanRooms(key: string, answer: RoomListResponse): readonly RoomListV3Room[] | undefined {
+    const rooms = answer.toDomainRooms(this._allFloorPlans);
+    if (rooms.length === 0 || rooms.some((x) => x.roomFlag !== '')) {
+      const frozen = Object.freeze([...rooms]);
+      this._planRoomsCache.set(key, frozen);
+      return frozen;
+    }
+    return undefined;
   }
 
   /** D: one rooms answer into a success state, or the failure state. */
@@ -204,13 +222,15 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         matchingRoomCount: count,
       };
 
-      const planRooms = item ? await this._fetchPlanRooms(matching, query) : matching;
+      const planRooms = item ? await this._fetchPlanRooms(matching, query, response) : matching;
       if (stale()) return;
 
       let plan: RoomFloorPlanData;
       let cover = item?.coverUrl ?? '';
       const key = item ? floorPlanKey(item) : undefined;
       const shown = this.state.floorPlan;
+      // The list shows at once; a plan document still to come follows in a second state.
+      let document: RoomFloorPlanItem | undefined;
       if (!item) {
         this._currentFloorPlanKey = undefined;
         plan = this._emptyFloorPlan({ ...lists, floorPlanRooms: planRooms });
@@ -220,15 +240,8 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
       } else {
         this._currentFloorPlanKey = key;
         plan = this._emptyFloorPlan({ ...lists, floorPlanRooms: planRooms });
-        if (item.svgUrl !== '') {
-          try {
-            plan = await this._loadFloorPlan(item, plan, rooms);
-          } catch (e) {
-            roomLog('FloorPlan', `initial load error floor=${item.floor} error=${logText(e)}`);
-          }
-        } else {
-          roomLog('FloorPlan', `initial floor=${item.floor} without svg url, showing placeholder grid`);
-        }
+        if (item.svgUrl !== '') document = item;
+        else roomLog('FloorPlan', `initial floor=${item.floor} without svg url, showing placeholder grid`);
       }
       if (stale()) return;
 
@@ -239,7 +252,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
           ? (singleBlock(item) ?? (a.reset ? undefined : this._keptBlock(item)))
           : undefined,
         floorPlanCoverUrl: cover,
-        isFloorPlanLoading: key !== undefined && this._pendingPlanKey === key,
+        isFloorPlanLoading: document !== undefined || (key !== undefined && this._pendingPlanKey === key),
       };
       if (key !== undefined && this._currentFloorPlanKey !== key && this.state.floorPlan) {
         // The user picked another plan while this one loaded: keep theirs, with the new rooms.
@@ -272,6 +285,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         'FloorPlan',
         `state floors=${floorPlans.length} selected=${this.state.selectedFloor} items=${itemsText(floorPlans)}`,
       );
+      if (document) await this._showInitialPlan(document, plan, rooms);
     } catch (e) {
       roomLog('Rooms', `error version=${vText} error=${logText(e)}`);
       if (stale()) return;
@@ -290,6 +304,23 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
           sort: this._query.sort,
         }),
       );
+    }
+  }
+
+  /** The first plan's document, after the list is on screen; a newer plan choice wins. */
+  private async _showInitialPlan(
+    item: RoomFloorPlanItem,
+    placeholder: RoomFloorPlanData,
+    rooms: readonly RoomListV3Room[],
+  ): Promise<void> {
+    const key = floorPlanKey(item);
+    const current = () => !this.isClosed && this._currentFloorPlanKey === key && this._pendingPlanKey !== key;
+    try {
+      const loaded = await this._loadFloorPlan(item, placeholder, rooms);
+      if (current()) this._finishPlan(placeholder, loaded, item);
+    } catch (e) {
+      roomLog('FloorPlan', `initial load error floor=${item.floor} error=${logText(e)}`);
+      if (current()) this._copyState({ isFloorPlanLoading: false });
     }
   }
 
@@ -365,6 +396,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
             floorPlanSvg: loaded.floorPlanSvg,
             polygons: loaded.polygons,
             floorPlanRooms: loaded.floorPlanRooms,
+            pictureLayer: loaded.pictureLayer,
           });
     this._pendingPlanKey = undefined;
     this._copyState({
