@@ -13,7 +13,6 @@ import type { RoomSortType } from '../data/VeloraRoomStatus';
 import type { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 import type { RoomFloorPlanData } from '../data/floor_plan/RoomFloorPlanData';
 import { openRoomSheet } from '../shared/openRoomSheet';
-import { FilterBottomSheet } from './filters/FilterBottomSheet';
 import {
   _RoomFilters,
   _filterValuesEqual,
@@ -24,8 +23,12 @@ import {
 import { MobileRoomPicker } from './picker/MobileRoomPicker';
 import { pushRoomDetailPage } from './roomDetailRoute';
 import { ClusterBottomSheet } from './sheets/ClusterBottomSheet';
-import { RoomTypeBottomSheet } from './sheets/RoomTypeBottomSheet';
-import { SortBottomSheet } from './sheets/SortBottomSheet';
+import {
+  LazyFilterBottomSheet,
+  LazyRoomTypeBottomSheet,
+  LazySortBottomSheet,
+  preloadRoomSheets,
+} from './sheets/lazySheets';
 import { selectedRoomImages } from './selectedRoomImages';
 
 export interface RoomListHostCallbacks {
@@ -90,8 +93,11 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
+    // The sheets a tap opens, fetched once the list is on screen.
+    const preload = setTimeout(preloadRoomSheets, 500);
     return () => {
       alive.current = false;
+      clearTimeout(preload);
     };
   }, []);
   const latest = useRef(p);
@@ -180,10 +186,14 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
   const visible = useMemo(() => _visibleFilterConfigs(p.filterConfigs), [p.filterConfigs]);
 
   const openFilterSheet = async (section: _FilterSection) => {
+    // The sheet listens to the preview from its first frame: its code must be here before the
+    // preview starts.
+    await LazyFilterBottomSheet.preload().catch(() => {});
+    if (!alive.current) return;
     p.onPreviewFilters(filters.values);
     const result = await openRoomSheet<_RoomFilters>(
       nav,
-      <FilterBottomSheet
+      <LazyFilterBottomSheet
         filters={filters}
         rooms={p.floorPlan.rooms}
         visibleConfigs={visible}
@@ -206,7 +216,7 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
   };
 
   const openSortSheet = async () => {
-    const result = await openRoomSheet<RoomSortType>(nav, <SortBottomSheet sort={p.sort} />, {
+    const result = await openRoomSheet<RoomSortType>(nav, <LazySortBottomSheet sort={p.sort} />, {
       name: 'room-sort-sheet',
     });
     if (alive.current && result && result.name !== latest.current.sort.name)
@@ -217,7 +227,7 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
     if (p.unitTypes.length > 0) {
       const result = await openRoomSheet<number>(
         nav,
-        <RoomTypeBottomSheet unitTypes={p.unitTypes} unitId={p.unitId} />,
+        <LazyRoomTypeBottomSheet unitTypes={p.unitTypes} unitId={p.unitId} />,
         {
           name: 'room-type-sheet',
         },

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { resolveBackgroundSource } from '../floor_plan/floorPlanBackground';
-import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
+import { LazyInteractiveFloorPlan } from '../floor_plan/LazyInteractiveFloorPlan';
 import type { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
 import { FloorPlanDefaultPanel, FloorPlanLoadingView, FloorPlanPlaceholder } from './floorPlanPanels';
 
@@ -82,7 +82,7 @@ export function FloorPlanFallbackView({
     );
   }
   return (
-    <InteractiveFloorPlan
+    <LazyInteractiveFloorPlan
       key={url}
       data={data}
       onRoomTap={noop}

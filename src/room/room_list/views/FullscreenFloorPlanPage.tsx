@@ -10,7 +10,7 @@ import {
 } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
-import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
+import { LazyInteractiveFloorPlan } from '../floor_plan/LazyInteractiveFloorPlan';
 import { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
 import { RoomBlockSwitcher, RoomFloorNavigation } from '../picker/RoomFloorNavigation';
 import { RoomDetailBody, SelectedRoomHero } from '../sheets/RoomDetailSheet';
@@ -84,7 +84,7 @@ export function FullscreenFloorPlanPage({
     );
   } else {
     plan = (
-      <InteractiveFloorPlan
+      <LazyInteractiveFloorPlan
         data={s.floorPlan}
         selectedRoomFlag={s.selectedRoom?.roomFlag}
         onRoomTap={a.onSelectRoom}

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { du, veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
-import { InteractiveFloorPlan } from '../floor_plan/InteractiveFloorPlan';
+import { LazyInteractiveFloorPlan } from '../floor_plan/LazyInteractiveFloorPlan';
 import type { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
 import { FloorPlanFallbackView } from './FloorPlanFallbackView';
 import { FloorPlanDefaultPanel, FloorPlanLoadingView, RoomStatusLegend } from './floorPlanPanels';
@@ -42,7 +42,7 @@ function FloorPlanCanvas(p: FloorPlanLayerProps) {
     );
   } else {
     content = (
-      <InteractiveFloorPlan
+      <LazyInteractiveFloorPlan
         data={p.floorPlan}
         selectedRoomFlag={p.selectedRoom?.roomFlag}
         onRoomTap={p.onSelectRoom}
