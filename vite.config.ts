@@ -4,8 +4,29 @@ import { resolve } from 'node:path';
 
 const root = import.meta.dirname;
 
-// Entries: the module page (one per engine), the host simulator and the stand-in pages of the harness.
-export default defineConfig({
+// The module page (one per engine) and the harness pages: the host simulator and the stand-in
+// pages. The production build takes the module page alone; the harness build (mode "harness",
+// as `npm start` and the tests use) takes them all.
+const harnessInput = {
+  module: resolve(root, 'index.html'),
+  host: resolve(root, 'dev/host.html'),
+  channelTest: resolve(root, 'dev/channel-test.html'),
+  requestTest: resolve(root, 'dev/request-test.html'),
+  coreTest: resolve(root, 'dev/core-test.html'),
+  media: resolve(root, 'dev/media.html'),
+  gallery: resolve(root, 'dev/gallery.html'),
+  webContainer: resolve(root, 'dev/web-container.html'),
+  floorPlan: resolve(root, 'dev/floorplan.html'),
+  roomData: resolve(root, 'dev/room-data.html'),
+  roomList: resolve(root, 'dev/roomlist.html'),
+  roomDetail: resolve(root, 'dev/room-detail.html'),
+  searchData: resolve(root, 'dev/search-data.html'),
+  aiEngine: resolve(root, 'dev/ai-engine.html'),
+  imConsole: resolve(root, 'dev/im-console.html'),
+  imClient: resolve(root, 'dev/im-client.html'),
+};
+
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -13,24 +34,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: {
-        module: resolve(root, 'index.html'),
-        host: resolve(root, 'dev/host.html'),
-        channelTest: resolve(root, 'dev/channel-test.html'),
-        requestTest: resolve(root, 'dev/request-test.html'),
-        coreTest: resolve(root, 'dev/core-test.html'),
-        media: resolve(root, 'dev/media.html'),
-        gallery: resolve(root, 'dev/gallery.html'),
-        webContainer: resolve(root, 'dev/web-container.html'),
-        floorPlan: resolve(root, 'dev/floorplan.html'),
-        roomData: resolve(root, 'dev/room-data.html'),
-        roomList: resolve(root, 'dev/roomlist.html'),
-        roomDetail: resolve(root, 'dev/room-detail.html'),
-        searchData: resolve(root, 'dev/search-data.html'),
-        aiEngine: resolve(root, 'dev/ai-engine.html'),
-        imConsole: resolve(root, 'dev/im-console.html'),
-        imClient: resolve(root, 'dev/im-client.html'),
-      },
+      input: mode === 'harness' ? harnessInput : { module: harnessInput.module },
     },
   },
   server: { host: '127.0.0.1', strictPort: true },
@@ -65,4 +69,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

@@ -24,9 +24,10 @@ const first = await Promise.all([
   run('lint', bin('eslint'), ['.', '--max-warnings=0']),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
   run('unit tests', bin('vitest'), ['run']),
+  run('bundle budget', bin('tsx'), ['scripts/bundle-budget.ts']),
 ]);
 if (first.includes(false)) {
-  console.error('\nStatic checks or unit tests failed; browser tests not run.');
+  console.error('\nStatic checks, unit tests or the bundle budget failed; browser tests not run.');
   process.exit(1);
 }
 const e2e = await run('browser tests', bin('playwright'), ['test']);

@@ -1,16 +1,29 @@
 /**
- * Settles after the browser has painted the current frame: a task queued from an animation frame
- * runs once that frame is on screen. A hidden page paints no frames, so a timer stands in there.
+ * Settles once the page has painted: at the browser's first-paint entry where it reports paint
+ * timing, else a task after the next animation frame. A hidden page paints nothing, so a timer
+ * bounds the wait.
  */
-export function afterFirstPaint(fallbackMs = 100): Promise<void> {
+export function afterFirstPaint(maxWaitMs = 1000): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, fallbackMs);
-    if (typeof requestAnimationFrame !== 'function') return;
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(timer);
-        resolve();
-      }, 0),
-    );
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      observer?.disconnect();
+      // A task after the paint, not inside the callback that reports it.
+      setTimeout(resolve, 0);
+    };
+    const timer = setTimeout(finish, maxWaitMs);
+    let observer: PerformanceObserver | undefined;
+    const paints = typeof PerformanceObserver !== 'undefined' ? PerformanceObserver.supportedEntryTypes : [];
+    if (paints?.includes('paint')) {
+      observer = new PerformanceObserver((list) => {
+        if (list.getEntries().length > 0) finish();
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    } else if (typeof requestAnimationFrame === 'function') {
+      requestAnimationFrame(finish);
+    }
   });
 }
