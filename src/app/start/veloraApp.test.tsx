@@ -4,9 +4,12 @@ import { setLogSink } from '../../core';
 import { fakeHost } from '../testing/fakeHost';
 import { flutterInitMode, resetFlutterInitModeForTest } from './FlutterInitMode';
 import { installFrameworkErrorHook } from './frameworkErrorHook';
-import { main, veloraApp, type StartSteps } from './veloraApp';
+import { disposeVeloraAppsForTest, main, veloraApp, type StartSteps } from './veloraApp';
 
-afterEach(() => resetFlutterInitModeForTest());
+afterEach(async () => {
+  await act(() => disposeVeloraAppsForTest());
+  resetFlutterInitModeForTest();
+});
 
 function steps(over: Partial<StartSteps> = {}, order: string[] = []): StartSteps {
   const step = (name: string) => async () => void order.push(name);

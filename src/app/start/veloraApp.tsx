@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { SentryConfig, SentryManager, afterFirstPaint, errorText, veloraLog } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
@@ -82,11 +82,23 @@ export async function veloraApp(
   } catch (e) {
     startFailed(e);
     root.render(<StartErrorPage />);
+    running.add({ root, services: Promise.resolve() });
     throw e;
   }
   root.render(<VeloraMainApp route={route} state={state} />);
-  void startServices(mode, steps);
+  running.add({ root, services: startServices(mode, steps) });
   return state;
+}
+
+const running = new Set<{ root: Root; services: Promise<void> }>();
+
+/** Test hook: waits for the services the started apps began, then unmounts their roots. */
+export async function disposeVeloraAppsForTest(): Promise<void> {
+  for (const app of [...running]) {
+    await app.services;
+    app.root.unmount();
+    running.delete(app);
+  }
 }
 
 /** The default entry point: an empty view, no services. */
