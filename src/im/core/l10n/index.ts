@@ -1,0 +1,2 @@
+export * from './VeloraImL10n';
+export * from './lookupVeloraImL10n';
