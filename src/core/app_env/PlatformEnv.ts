@@ -62,6 +62,10 @@ export class PlatformAppEnv {
   get isOhos() {
     return false;
   }
+  /** Where the IM uses its desktop frame (a chat pane beside the home, dialogs for sheets). */
+  get isDesktopUI() {
+    return this._checker.isDesktop;
+  }
 }
 
 export const kAppEnv = new PlatformAppEnv('android');

@@ -55,6 +55,18 @@ export interface VeloraSettings {
   standIn: StandInHosts | null;
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
   imService: ImServiceSettings | null;
+  im: ImSettings;
+}
+
+/** Deployment values of the IM core. */
+export interface ImSettings {
+  /** SDK app ids of the production and the test IM accounts. */
+  sdkAppId: { production: number; test: number };
+  /** Group conversations ("group_" + id) that are never translated automatically. */
+  excludeTransConvIds: readonly string[];
+  /** Secure origins of the platform's image host and media host (their picture resize service). */
+  imageHostOrigin: string;
+  mediaHostOrigin: string;
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -161,6 +173,12 @@ const production: VeloraSettings = {
   },
   standIn: null,
   imService: null,
+  im: {
+    sdkAppId: { production: 1400_612_801, test: 1400_612_802 },
+    excludeTransConvIds: ['group_velora_notice', 'group_velora_service'],
+    imageHostOrigin: 'https://img.velora.app',
+    mediaHostOrigin: 'https://media.velora.app',
+  },
 };
 
 function hostOf(origin: string): string {

@@ -1,1 +1,2 @@
 export * from './DevicePlatform';
+export * from './connectivityChanges';

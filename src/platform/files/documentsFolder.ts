@@ -2,3 +2,13 @@
 export async function getApplicationDocumentsDirectory(): Promise<string> {
   return 'documents';
 }
+
+/** The application-support folder (logs and per-user caches). */
+export async function getApplicationSupportDirectory(): Promise<string> {
+  return 'support';
+}
+
+/** The application's cache folder (files that may be fetched again). */
+export async function getApplicationCacheDirectory(): Promise<string> {
+  return 'cache';
+}
