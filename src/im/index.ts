@@ -1,7 +1,7 @@
 export * from './core/ImChatBloc';
 export * from './core/ImPlugin';
 export * from './core/SpStorage';
-export * from './core/CardMsgInfo';
+export { CardMsgInfo } from './core/repository/model/CardMsgInfo';
 export * from './core/ImPush';
 export * from './core/SendMessageExt';
 export * from './core/ImPushConvEvent';

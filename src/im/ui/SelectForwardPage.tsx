@@ -1,5 +1,5 @@
 import { FeaturePlaceholder } from '../../kit';
-import type { CardMsgInfo } from '../core/CardMsgInfo';
+import type { CardMsgInfo } from '../core/repository/model/CardMsgInfo';
 
 /** Stand-in for the forward-target picker until its feature is built. */
 export function SelectForwardPage(props: { card: CardMsgInfo }) {

@@ -1,5 +1,5 @@
 import { OrbDb, getDatabasesPath, sqliteBackend, veloraLog } from '../../../../core';
-import { ImPlugin } from '../../ImPlugin';
+import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { ErrorTagRecordDao, GroupRecordDao } from './GroupRecordDao';
 
 /** The IM record store, "record.db" in the "database" folder of the IM user data. */
@@ -11,7 +11,9 @@ export class RecordStore extends OrbDb {
   }
 
   /** The IM user-data folder; the databases folder until IM has one. */
-  constructor(private readonly userDataFolder: () => string = () => ImPlugin.dataFolder) {
+  constructor(
+    private readonly userDataFolder: () => string = () => ImPlugin.instance.userDataDirIfSet ?? '',
+  ) {
     super();
   }
 

@@ -1,0 +1,86 @@
+import { decodeOrderedJson, encodeOrderedJson, veloraLog, type OrderedJson } from '../../../../core';
+
+// "messageReaction" maps the decimal text of an emoji's code point to the user ids that chose it,
+// most recent first. The data is shared with the platform's other clients, so the keys keep the
+// order in which each emoji was first used: it is read and written as an ordered map, never
+// through a plain object (which would sort numeric keys).
+
+/** One emoji's reactions: its code point and the users, most recent first. */
+export interface ReactionEmoji {
+  emoji: number;
+  userIds: string[];
+}
+
+const kReactionKey = 'messageReaction';
+const codePointText = /^\d+$/;
+
+function userIdsOf(v: OrderedJson): string[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const out: string[] = [];
+  for (const item of v) {
+    if (item instanceof Map || Array.isArray(item)) return undefined;
+    out.push(String(item));
+  }
+  return out;
+}
+
+/**
+ * The reactions of a message's cloud custom data in their order. Reading stops at the first entry
+ * that does not read (bad JSON, a key that is no code point, a value that is no list of ids); the
+ * entries before it are kept.
+ */
+export function readReactions(cloudCustomData: string | null | undefined): ReactionEmoji[] {
+  const out: ReactionEmoji[] = [];
+  if (!cloudCustomData?.includes(kReactionKey)) return out;
+  try {
+    const root = decodeOrderedJson(cloudCustomData);
+    const map = root instanceof Map ? root.get(kReactionKey) : undefined;
+    if (!(map instanceof Map)) return out;
+    for (const [key, value] of map) {
+      const userIds = userIdsOf(value);
+      if (!codePointText.test(key) || !userIds) {
+        veloraLog('IM', 'reactions stop at an entry that does not read');
+        break;
+      }
+      out.push({ emoji: Number(key), userIds });
+    }
+  } catch (e) {
+    veloraLog('IM', `reactions unreadable: ${e instanceof Error ? e.name : 'error'}`);
+  }
+  return out;
+}
+
+/**
+ * The cloud custom data after `userId` toggles the emoji `codePoint`: a new emoji goes last with
+ * this user alone; a user who had chosen it is removed, else put first; an emoji left without
+ * users disappears. Every other key, and every reaction entry that does not read, stays as it
+ * was. None when the data is not empty and not a JSON object (nothing is changed then).
+ */
+export function toggleReaction(
+  cloudCustomData: string | null | undefined,
+  codePoint: number,
+  userId: string,
+): string | undefined {
+  let root: Map<string, OrderedJson>;
+  try {
+    const decoded = cloudCustomData ? decodeOrderedJson(cloudCustomData) : new Map<string, OrderedJson>();
+    if (!(decoded instanceof Map)) return undefined;
+    root = decoded;
+  } catch {
+    return undefined;
+  }
+  const current = root.get(kReactionKey);
+  const reactions = current instanceof Map ? current : new Map<string, OrderedJson>();
+  const key = String(codePoint);
+  const users = reactions.has(key) ? userIdsOf(reactions.get(key)!) : undefined;
+  if (!users) reactions.set(key, [userId]);
+  else if (users.includes(userId))
+    reactions.set(
+      key,
+      users.filter((u) => u !== userId),
+    );
+  else reactions.set(key, [userId, ...users]);
+  for (const [k, v] of reactions) if (Array.isArray(v) && v.length === 0) reactions.delete(k);
+  root.set(kReactionKey, reactions);
+  return encodeOrderedJson(root);
+}
