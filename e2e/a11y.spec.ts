@@ -38,6 +38,13 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ],
   ['channel (test page)', '/dev/channel-test.html', global('runChannelTest')],
   ['search data (test page)', '/dev/search-data.html', global('__searchData')],
+  ['assistant engine (test page)', '/dev/ai-engine.html', global('__aiEngine')],
+  ['IM console', '/dev/im-console.html', (p) => expect(p.locator('h1').first()).toBeVisible()],
+  [
+    'IM client',
+    '/dev/im-client.html?uid=10002&peer=CUST_10001',
+    (p) => expect(p.getByTestId('messages')).toBeVisible({ timeout: 15_000 }),
+  ],
   ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
 ];
 

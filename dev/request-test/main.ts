@@ -54,15 +54,11 @@ const samples: [string, string, boolean][] = [
 
 const root = document.getElementById('root')!;
 root.style.cssText = 'font: 14px system-ui, sans-serif; padding: 12px; display: grid; gap: 8px';
-const title = document.createElement('h1');
-title.textContent = 'Request path';
-title.style.cssText = 'font-size: 18px; margin: 0';
 const out = document.createElement('pre');
 out.dataset.testid = 'result';
 out.style.cssText =
   'white-space: pre-wrap; overflow-wrap: anywhere; background: #f4f5f7; padding: 8px; margin: 0';
 out.textContent = 'Pick a call.';
-root.append(title);
 for (const [label, path, decrypt] of samples) {
   const b = document.createElement('button');
   b.type = 'button';
