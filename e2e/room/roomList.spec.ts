@@ -15,6 +15,10 @@ async function open(page: Page, query: string) {
   await expect(page.getByTestId('plan-loading')).toHaveCount(0, { timeout: 10_000 });
 }
 
+/** Resolves after the page has painted twice: a tap's state change has reached the screen. */
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 const count = async (page: Page) =>
   Number((await page.getByTestId('listing-count').innerText()).match(/\d+/)![0]);
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/rooms2/${name}.png` });
@@ -94,6 +98,7 @@ test.describe('room list page', () => {
     for (let y = plan.y + 120; y < plan.y + plan.height - 360; y += 14) {
       for (let x = plan.x + 20; x < plan.x + plan.width - 20; x += 24) {
         await page.mouse.click(x, y);
+        await painted(page);
         if (await page.getByTestId('room-detail-sheet').count()) return;
       }
     }
@@ -208,11 +213,19 @@ test.describe('room list page', () => {
     const box = (await plan.boundingBox())!;
     // Turned a quarter clockwise: the landscape plan fills the upright screen.
     expect(box.height).toBeGreaterThan(box.width);
-    for (let y = box.y + 20; y < box.y + box.height - 20; y += 16) {
-      for (let x = box.x + 40; x < box.x + box.width - 40; x += 20) {
-        await page.mouse.click(x, y);
-        if (await page.getByTestId('fullscreen-room-card').count()) break;
-      }
+    // Taps land only on the plan itself, never on the controls over it (the close button),
+    // nearest the middle first.
+    const points = await plan.evaluate((el, b) => {
+      const out: [number, number][] = [];
+      for (let y = b.y + 20; y < b.y + b.height - 20; y += 16)
+        for (let x = b.x + 40; x < b.x + b.width - 40; x += 20)
+          if (el.contains(document.elementFromPoint(x, y))) out.push([x, y]);
+      const [cx, cy] = [b.x + b.width / 2, b.y + b.height / 2];
+      return out.sort((p, q) => Math.hypot(p[0] - cx, p[1] - cy) - Math.hypot(q[0] - cx, q[1] - cy));
+    }, box);
+    for (const [x, y] of points) {
+      await page.mouse.click(x, y);
+      await painted(page);
       if (await page.getByTestId('fullscreen-room-card').count()) break;
     }
     await expect(page.getByTestId('fullscreen-room-card')).toBeVisible();

@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { StandInContext } from '../standIn';
 
-// The room tour video of the stand-in rooms: a small WebM on the static host.
-const clip = resolve(import.meta.dirname, '../../fixtures/media/clip.webm');
+// The room tour video of the stand-in rooms, a WebM on the static host made by
+// dev/api/rooms/makeRoomTour.ts from the painted room pictures.
+const clip = resolve(import.meta.dirname, '../../fixtures/media/room-tour.webm');
 
 /** The detail answer's media of house 1001's rooms: a looping tour and a VR tour. */
 export function roomMediaExtras(houseId: number, picture: (w: number, h: number) => string) {

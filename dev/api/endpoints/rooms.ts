@@ -9,7 +9,8 @@ import {
   filtersOf,
   matches,
 } from '../rooms/roomFilters';
-import { floorPlanSvg, planPicture } from '../rooms/roomPictures';
+import { floorPlanPicture, floorPlanSvg, planPicture } from '../rooms/roomPictures';
+import { photoScenes, roomPhoto, type PhotoScene } from '../rooms/roomPhotos';
 import { roomMediaExtras } from './roomMedia';
 
 const v = '/velora7.99.5/api';
@@ -58,7 +59,16 @@ const sorters: Record<string, (a: StandInRoom, b: StandInRoom) => number> = {
   lowest_price: (a, b) => a.price - b.price || a.hcl_id - b.hcl_id,
 };
 
-function roomJson(r: StandInRoom, picture: (w: number, h: number) => string) {
+/** Addresses of the stand-in's pictures: plan drawings, and photos of a scene by seed. */
+interface Pictures {
+  plan(w: number, h: number): string;
+  photo(scene: PhotoScene, seed: number, w: number, h: number): string;
+}
+
+/** Whole numbers with their noun: "1 student", "2 students". */
+const counted = (n: number, one: string, many: string) => `${n} ${n === 1 ? one : many}`;
+
+function roomJson(r: StandInRoom, pictures: Pictures) {
   return {
     hcl_id: r.hcl_id,
     room_flag: r.room_flag,
@@ -79,14 +89,15 @@ function roomJson(r: StandInRoom, picture: (w: number, h: number) => string) {
     term: r.term,
     lease_unit: r.lease_unit,
     area: 14,
-    cover_url: r.cover_url,
-    thumb_url: r.hcl_id % 4 === 0 ? picture(120, 80) : undefined,
+    // Most rooms have a photo of their own; the others fall back to the plan or flat picture.
+    cover_url: r.cover_url === '' ? pictures.photo('bedroom', r.hcl_id, 320, 240) : r.cover_url,
+    thumb_url: r.hcl_id % 4 === 0 ? pictures.photo('bedroom', r.hcl_id, 120, 80) : undefined,
     lease_list: r.lease_list.map((l) => ({ ...l, hcl_id: r.hcl_id, price: r.price, status: r.status })),
   };
 }
 
 /** Consecutive rooms of one floor and block form a group, and of one flat a flat. */
-function groupRooms(house: House, page: StandInRoom[], picture: (w: number, h: number) => string) {
+function groupRooms(house: House, page: StandInRoom[], pictures: Pictures) {
   const groups: { title: string; sub_block: string; floor: string; flat_list: unknown[] }[] = [];
   let group: (typeof groups)[number] | undefined;
   let flat: { flat: string; room_list: unknown[] } | undefined;
@@ -104,13 +115,13 @@ function groupRooms(house: House, page: StandInRoom[], picture: (w: number, h: n
         cluster_size: mates.length,
         available_count: mates.filter((x) => x.status === 1).length,
         total_count: mates.length,
-        current_tenants: `${mates.filter((x) => x.status !== 1).length} students`,
-        room_info: { cover_image: picture(640, 480) },
+        current_tenants: counted(mates.filter((x) => x.status !== 1).length, 'student', 'students'),
+        room_info: { cover_image: pictures.photo('lounge', mates[0].hcl_id, 640, 480) },
         room_list: [],
       } as { flat: string; room_list: unknown[] };
       group.flat_list.push(flat);
     }
-    flat.room_list.push(roomJson(r, picture));
+    flat.room_list.push(roomJson(r, pictures));
   }
   return groups;
 }
@@ -135,9 +146,15 @@ function planItems(house: House, origin: string) {
   });
 }
 
-function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number) => string) {
+function detailJson(house: House, r: StandInRoom, pictures: Pictures) {
   const unit = house.info.units.find((u) => u.unit_id === r.unit_id)!;
-  const images = [picture(800, 600), picture(640, 480), picture(800, 600)];
+  const images = [
+    pictures.photo('bedroom', r.hcl_id, 800, 600),
+    pictures.photo('kitchen', r.hcl_id, 640, 480),
+    pictures.photo('lounge', r.hcl_id, 800, 600),
+  ];
+  const plan = pictures.plan;
+  const cover = images[0];
   return {
     house_id: house.info.house_id,
     unit_id: r.unit_id,
@@ -145,9 +162,9 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
     name_en: house.info.name_en,
     house_title: house.info.house_title,
     symbol: r.symbol,
-    cover_image: picture(800, 600),
+    cover_image: cover,
     images,
-    floor_plans_cover_url: picture(400, 300),
+    floor_plans_cover_url: plan(400, 300),
     price_unit: 1,
     room_count: house.rooms.filter((x) => x.unit_id === r.unit_id).length,
     room_id: r.hcl_id,
@@ -157,11 +174,11 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
     country_name: house.info.country_name,
     city_name: house.info.city_name,
     promo_info: house.info.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
-    layout_url: picture(400, 300),
+    layout_url: plan(400, 300),
     media: {
       photos: images.map((url, sort) => ({ url, sort })),
-      ...roomMediaExtras(house.info.house_id, picture),
-      floor_plan: { cover_url: picture(400, 300) },
+      ...roomMediaExtras(house.info.house_id, (w, h) => pictures.photo('lounge', r.hcl_id + 1, w, h)),
+      floor_plan: { cover_url: plan(400, 300) },
     },
     hcl_detail: {
       hcl_id: r.hcl_id,
@@ -180,7 +197,7 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
       price_unit: '',
       lease_unit: r.lease_unit,
       unit_name_lang: unit.unit_name,
-      cover_image: picture(800, 600),
+      cover_image: cover,
       images: [],
       videos: [],
       vr_list: [],
@@ -202,7 +219,10 @@ function detailJson(house: House, r: StandInRoom, picture: (w: number, h: number
 /** The room list and room detail endpoints, with floor-plan documents on the static host. */
 export function registerRooms(ctx: StandInContext): void {
   const origin = () => ctx.urls().static;
-  const picture = (w: number, h: number) => `${origin()}/room-plans/picture/${w}x${h}.png`;
+  const pictures: Pictures = {
+    plan: (w, h) => `${origin()}/room-plans/picture/${w}x${h}.png`,
+    photo: (scene, seed, w, h) => `${origin()}/room-photos/${scene}-${seed}/${w}x${h}.png`,
+  };
   const extras = () => loadFixture<{ comments: unknown[]; amenities: unknown }>('rooms/extras.json');
 
   ctx.route({
@@ -224,7 +244,7 @@ export function registerRooms(ctx: StandInContext): void {
         house_title: house.info.house_title,
         type_name: house.info.units.find((u) => u.unit_id === Number(q.unit_id))?.type_name ?? '',
         symbol: house.info.symbol,
-        cover_image: picture(800, 600),
+        cover_image: pictures.photo('building', house.info.house_id, 800, 600),
         room_count: rooms.length,
         paginate: {
           current_page: page,
@@ -233,10 +253,10 @@ export function registerRooms(ctx: StandInContext): void {
           total: rooms.length,
           page_more: page < last,
         },
-        hcl_list: groupRooms(house, slice, picture),
+        hcl_list: groupRooms(house, slice, pictures),
         country_name: house.info.country_name,
         city_name: house.info.city_name,
-        images: [{ url: picture(800, 600) }],
+        images: [{ url: pictures.photo('building', house.info.house_id, 800, 600) }],
         promo_info: house.info.house_id === 1001 ? { promo_id: 15, promo_type: 2 } : {},
       };
     },
@@ -305,7 +325,7 @@ export function registerRooms(ctx: StandInContext): void {
     handler: async (req) => {
       const found = findRoom(Number((await formOf(req)).hcl_id));
       if (!found) throw new BusinessError(404, 'room not found');
-      return detailJson(found.house, found.room, picture);
+      return detailJson(found.house, found.room, pictures);
     },
   });
 
@@ -372,12 +392,31 @@ export function registerRooms(ctx: StandInContext): void {
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(planPicture(w, h));
   });
 
+  ctx.apps.static.get('/room-photos/:scene/:size', async (req, reply) => {
+    const p = req.params as { scene: string; size: string };
+    const scene = /^([a-z]+)-(\d{1,9})$/.exec(p.scene);
+    const size = /^(\d{2,4})x(\d{2,4})\.png$/.exec(p.size);
+    if (!scene || !size || !photoScenes.includes(scene[1] as PhotoScene)) return reply.status(404).send();
+    const w = Math.min(1600, Number(size[1]));
+    const h = Math.min(1600, Number(size[2]));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(roomPhoto(scene[1] as PhotoScene, Number(scene[2]), w, h));
+  });
+
   ctx.apps.static.get('/room-plans/:house/:floor/:blocks', async (req, reply) => {
     const p = req.params as { house: string; floor: string; blocks: string };
     const house = standInHouses().get(Number(p.house));
-    const blocks = p.blocks.replace(/\.svg$/, '');
+    const kind = /\.png$/.test(p.blocks) ? 'png' : 'svg';
+    const blocks = p.blocks.replace(/\.(svg|png)$/, '');
     if (!house || !house.info.floors.includes(p.floor)) return reply.status(404).send();
     const list = blocks === 'all' ? [] : blocks.split(',').map((b) => b.trim());
+    if (kind === 'png')
+      return reply
+        .type('image/png')
+        .header('cache-control', 'max-age=3600')
+        .send(floorPlanPicture(house, p.floor, list));
     return reply.type('image/svg+xml').send(floorPlanSvg(house, p.floor, list, origin()));
   });
 }
