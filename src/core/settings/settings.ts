@@ -51,6 +51,8 @@ export interface VeloraSettings {
   crashDsn: string | null;
   /** The web container's domains and the outside addresses its link rules know. */
   web: WebSettings;
+  /** The speech recognition service of voice questions; never logged. */
+  speech: SpeechSettings;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
@@ -148,6 +150,29 @@ export interface WebSettings {
   storeAddresses: string[];
 }
 
+export interface SpeechSettings {
+  /** Host name of the recognition service (with its port in the harness); empty: not configured. */
+  host: string;
+  /** The account's app id, a 10-digit number; 0: not configured. */
+  appId: number;
+  /** The account's SecretId (36 characters). */
+  secretId: string;
+  /** The account's SecretKey (32 characters): the signing key, never sent. */
+  secretKey: string;
+}
+
+/** Whether voice questions can be recognised with these settings. */
+export function speechConfigured(s: SpeechSettings): boolean {
+  return s.host !== '' && s.appId > 0 && s.secretId !== '' && s.secretKey !== '';
+}
+
+/** The stand-in speech service's account: only the harness and its stand-in know it. */
+export const harnessSpeechAccount = {
+  appId: 1300000001,
+  secretId: 'AKIDstandin0000000000000000000000001',
+  secretKey: 'standinSecretKey0000000000000001',
+} as const;
+
 const production: VeloraSettings = {
   scheme: 'https://',
   veloraHosts: {
@@ -171,6 +196,8 @@ const production: VeloraSettings = {
     mapHosts: ['maps.google.com', 'maps.apple.com'],
     storeAddresses: ['play.google.com/store', 'apps.apple.com'],
   },
+  // The recognition account is a per-deployment value: empty means voice input is not available.
+  speech: { host: '', appId: 0, secretId: '', secretKey: '' },
   standIn: null,
   imService: null,
   im: {
@@ -206,6 +233,8 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       domains: [],
       harnessPages: [`${standIn.static}/`, ...(standIn.staticRelay ? [standIn.staticRelay] : [])],
     },
+    // The stand-in speech service answers on the assistant's port.
+    speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

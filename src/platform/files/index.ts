@@ -5,3 +5,4 @@ export * from './FileSystem';
 export * from './currentFileSystem';
 export { MemoryFileSystem } from './MemoryFileSystem';
 export { OpfsFileSystem } from './OpfsFileSystem';
+export * from './cacheFiles';

@@ -1,1 +1,3 @@
 export * from './PermissionPlatform';
+export * from './permissionNumbers';
+export * from './browserPermissionPlatform';

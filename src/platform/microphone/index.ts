@@ -1,0 +1,3 @@
+export * from './MicrophoneRecorder';
+export * from './wavWriter';
+export * from './microphoneRecorders';
