@@ -24,6 +24,7 @@ const harnessInput = {
   aiEngine: resolve(root, 'dev/ai-engine.html'),
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
+  voiceInput: resolve(root, 'dev/voice-input.html'),
 };
 
 export default defineConfig(({ mode }) => ({

@@ -7,3 +7,4 @@ export * from './media_browser';
 export * from './FeaturePlaceholder';
 export * from './dialog';
 export * from './display';
+export * from './input';

@@ -11,6 +11,7 @@ import { registerShell } from './shell';
 import { registerSearch } from './search';
 import { registerAi } from './ai';
 import { registerIm } from './im';
+import { registerSpeech } from './speech';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -26,4 +27,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerSearch(ctx);
   registerAi(ctx);
   registerIm(ctx);
+  registerSpeech(ctx);
 }

@@ -58,11 +58,10 @@ const nodeSignature = (line: string, key: string) =>
 
 async function send(p: FlashFileASRParams, host: string, seconds: number, answer = okAnswer) {
   const client = fakeClient(answer);
-  const result = await new FlashFileASRController(
-    client,
-    () => host,
-    () => seconds * 1000 + 999,
-  ).recognize(p);
+  const result = await new FlashFileASRController(client, {
+    host: () => host,
+    now: () => seconds * 1000 + 999,
+  }).recognize(p);
   return { sent: client.sent[0], result };
 }
 
@@ -137,7 +136,7 @@ describe('the signed recognition request', () => {
 describe('the answer', () => {
   const base = { code: 0, message: 'ok', request_id: 'r', audio_duration: 10 };
   const recognize = (answer: string | Uint8Array, status = 200) =>
-    new FlashFileASRController(fakeClient(answer, status), () => 'h.test').recognize(
+    new FlashFileASRController(fakeClient(answer, status), { host: () => 'h.test' }).recognize(
       params({ appid: 1, secretid: 's', secretkey: 'k' }),
     );
 
@@ -209,7 +208,7 @@ describe('the answer', () => {
       close() {},
     };
     await expect(
-      new FlashFileASRController(client, () => 'h').recognize(
+      new FlashFileASRController(client, { host: () => 'h' }).recognize(
         params({ appid: 1, secretid: 's', secretkey: 'k' }),
       ),
     ).rejects.toThrow('Failed to fetch');

@@ -26,13 +26,27 @@ export interface AsrRequestOptions {
  * Sends one whole recording to the flash-file recognition service in one signed request. Keeps
  * no state besides the client, so calls may overlap (each with its own parameters).
  */
+export interface AsrEndpoint {
+  /** The service's host name (with a port where it has one); the speech setting by default. */
+  host?: () => string;
+  /** "https://" (the settings' scheme by default; the harness speaks plain HTTP). */
+  scheme?: () => string;
+  now?: () => number;
+}
+
 export class FlashFileASRController {
+  private readonly host: () => string;
+  private readonly scheme: () => string;
+  private readonly now: () => number;
+
   constructor(
     private readonly client: PlainHttpClient,
-    /** The service's host name (with a port where it has one). */
-    private readonly host: () => string = () => settings.speech.host,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+    endpoint: AsrEndpoint = {},
+  ) {
+    this.host = endpoint.host ?? (() => settings.speech.host);
+    this.scheme = endpoint.scheme ?? (() => settings.scheme);
+    this.now = endpoint.now ?? (() => Date.now());
+  }
 
   /** Rejects on a transport failure, a body that is not UTF-8 JSON, not an object, or a mistyped result. */
   async recognize(params: FlashFileASRParams, options: AsrRequestOptions = {}): Promise<FlashFileASRResult> {
@@ -46,7 +60,7 @@ export class FlashFileASRController {
       'Content-Length': String(params.data.length),
     };
     const res = await this.client.post(
-      `${settings.scheme}${host}${pathAndQuery}`,
+      `${this.scheme()}${host}${pathAndQuery}`,
       headers,
       params.data,
       options,

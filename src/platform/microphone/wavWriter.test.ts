@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WaveFile } from 'wavefile';
+import { WaveFile } from './testing/waveFile';
 import { encodeWav, floatToPcm16, readWavFacts, resampleMono } from './wavWriter';
 
 const tone = (n: number, rate: number, hz = 440, amp = 0.5) =>

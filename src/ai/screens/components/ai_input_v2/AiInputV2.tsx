@@ -1,0 +1,252 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlashFileASRController } from '../../../asr';
+import {
+  FlutterEvent,
+  ObservableValue,
+  errorText,
+  settings,
+  speechConfigured,
+  useAppLocale,
+  veloraLog,
+} from '../../../../core';
+import type { FocusNode, TextEditingController } from '../../../../kit';
+import { ambientOrNewPlainHttpClient } from '../../../../platform/http';
+import { bottomInset } from '../../../../platform/insets';
+import { toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
+import { RecordManager } from '../../repository/RecordManager';
+import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
+import type { VoiceInputState } from '../voice/VoiceInputState';
+import { voiceTexts, type VoiceTexts } from '../voice/voiceTexts';
+import { FromAiTips } from './FromAiTips';
+import { GradientBorderTextField } from './GradientBorderTextField';
+import { InputSendButton } from './InputSendButton';
+import { recognizeRecording, type Recognition } from './recognizeRecording';
+import './aiInput.css';
+
+/** What the bar needs of the assistant's state holder. */
+export interface InputBarChat {
+  canSend: boolean;
+  addUserLoadingTempMessage(): void;
+  clearUserTempMessage(): void;
+}
+
+export interface AiInputV2Props {
+  /** Written by the bar: null no overlay, false the recording look, true the cancel look. */
+  voiceOverlayState: ObservableValue<boolean | null>;
+  /** Where the bar publishes its recorder's volume for the page's overlay. */
+  voiceLevels?: VoiceLevels;
+  /** The assistant texts (the view's own by default). */
+  l10n?: VeloraAiL10n;
+  /** False while an answer is being received. */
+  enabled: boolean;
+  /** Send the controller's text; true when it came from voice. */
+  onSend: (isVoice: boolean) => void;
+  /** Voice gave no text; receives the tip to show (a toast when not given). */
+  onRecognizeFailed?: (tip: string) => void;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  topWidget?: ReactNode;
+  showTopWidget?: boolean;
+  onStop: () => void;
+  hintText: string;
+  /** Null counts as true. */
+  animateTopWidget?: boolean | null;
+  sendAlwaysEnabled?: boolean;
+  keepExpanded?: boolean;
+  onClear?: () => void;
+  showAiTips?: boolean;
+}
+
+/** The tip for a voice press that gave no text. */
+export function recognitionTip(
+  r: Exclude<Recognition, { kind: 'text' }>,
+  l10n: VeloraAiL10n,
+  texts: VoiceTexts,
+): string {
+  switch (r.kind) {
+    case 'noRecording':
+      return r.why === 'noMicrophone'
+        ? texts.noMicrophone
+        : r.why === 'unavailable'
+          ? texts.microphoneUnavailable
+          : l10n.noSpeechDetected;
+    case 'tooShort':
+      return texts.recordTooShort;
+    case 'noSpeech':
+      return l10n.noSpeechDetected;
+    case 'failed':
+      return texts.recognitionFailed;
+  }
+}
+
+/**
+ * The assistant's input bar over the given chat holder: text and voice modes, the send rule and
+ * the voice road from a lifted finger to a sent question.
+ */
+export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
+  const own = useVeloraAiL10n();
+  const l10n = props.l10n ?? own;
+  const locale = useAppLocale();
+  const texts = voiceTexts(locale);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+
+  const [recordingNotifier] = useState(() => new ObservableValue(false));
+  const [voiceMode, setVoiceMode] = useState(false);
+  const cancelPending = useRef(false);
+  const recorder = useRef<RecordManager | null>(null);
+  const [asr] = useState(() => new FlashFileASRController(ambientOrNewPlainHttpClient()));
+  /** A recognition is running: a new press is not taken. */
+  const [recognizing, setRecognizing] = useState(false);
+  const busy = useRef(false);
+  /** The press that came while a recognition ran, ignored to its end. */
+  const ignoring = useRef(false);
+  const mounted = useRef(false);
+
+  // Created in the effect so strict mode's second mount gets a live recorder.
+  useEffect(() => {
+    mounted.current = true;
+    const r = new RecordManager();
+    recorder.current = r;
+    props.voiceLevels?.set(r.volumeLevelStream);
+    return () => {
+      mounted.current = false;
+      recorder.current = null;
+      if (latest.current.voiceLevels?.value === r.volumeLevelStream) latest.current.voiceLevels.set(null);
+      void r.dispose();
+    };
+    // The recorder lives with the bar.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendVoiceFlow = async (r: RecordManager) => {
+    const { chat } = latest.current;
+    busy.current = true;
+    setRecognizing(true);
+    let bubble = false;
+    try {
+      const outcome = await recognizeRecording({
+        recorder: r,
+        asr,
+        onSending: () => {
+          bubble = true;
+          chat.addUserLoadingTempMessage();
+        },
+      });
+      if (bubble) latest.current.chat.clearUserTempMessage();
+      FlutterEvent.statistics('VL_02161', { is_true: outcome.kind === 'text' }).emit();
+      if (!mounted.current) return;
+      const p = latest.current;
+      if (outcome.kind === 'text') {
+        p.controller.text = outcome.text;
+        p.onSend(true);
+      } else {
+        const tip = recognitionTip(outcome, l10n, texts);
+        if (p.onRecognizeFailed) p.onRecognizeFailed(tip);
+        else toast(tip);
+      }
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRecognizing(false);
+    }
+  };
+
+  const onVoiceState = (s: VoiceInputState) => {
+    const r = recorder.current;
+    if (!r) return;
+    const overlay = latest.current.voiceOverlayState;
+    if (s === 'canceling') {
+      if (ignoring.current) return;
+      void r.pauseRecording();
+      overlay.set(true);
+      recordingNotifier.set(true);
+      cancelPending.current = true;
+      return;
+    }
+    if (s === 'recording') {
+      if (ignoring.current) return;
+      if (busy.current) {
+        ignoring.current = true;
+        return;
+      }
+      if (cancelPending.current) void r.resumeRecording();
+      else void r.startRecording();
+      overlay.set(false);
+      recordingNotifier.set(true);
+      cancelPending.current = false;
+      return;
+    }
+    if (ignoring.current) {
+      ignoring.current = false;
+      return;
+    }
+    recordingNotifier.set(false);
+    overlay.set(null);
+    const cancel = cancelPending.current;
+    cancelPending.current = false;
+    if (cancel) {
+      r.cancelRecording().catch((e) => veloraLog('AiInputV2', 'warning', `cancel failed: ${errorText(e)}`));
+      FlutterEvent.statistics('VL_02162').emit();
+    } else void sendVoiceFlow(r);
+  };
+
+  const onToggleVoice = () => {
+    if (!voiceMode && !speechConfigured(settings.speech)) return toast(texts.voiceInputUnavailable);
+    const next = !voiceMode;
+    setVoiceMode(next);
+    if (next) props.focusNode.unfocus();
+  };
+
+  // Back in text mode the field comes back: the keyboard opens on it.
+  const wasVoice = useRef(false);
+  useEffect(() => {
+    if (wasVoice.current && !voiceMode) props.focusNode.requestFocus();
+    wasVoice.current = voiceMode;
+  }, [voiceMode, props.focusNode]);
+
+  const sendAlwaysEnabled = props.sendAlwaysEnabled ?? false;
+  const sendButton = (
+    <InputSendButton
+      recordingNotifier={recordingNotifier}
+      onSend={() => props.onSend(false)}
+      onStop={props.onStop}
+      controller={props.controller}
+      isVoiceMode={voiceMode}
+      receiving={!props.enabled}
+      sendAlwaysEnabled={sendAlwaysEnabled}
+      canSend={props.chat.canSend}
+      onToggleVoice={onToggleVoice}
+      labels={{
+        send: texts.sendLabel,
+        stop: texts.stopLabel,
+        voice: texts.voiceLabel,
+        keyboard: texts.keyboardLabel,
+      }}
+    />
+  );
+
+  return (
+    <div className="ai-input">
+      <GradientBorderTextField
+        hintText={props.hintText}
+        isVoiceMode={voiceMode}
+        enabled={props.enabled && !recognizing}
+        animateTopWidget={props.animateTopWidget ?? true}
+        topWidget={props.topWidget}
+        showTopWidget={props.showTopWidget ?? false}
+        onVoiceStateChange={onVoiceState}
+        onVoiceDisabledTap={() => toast(l10n.replying)}
+        sendButton={sendButton}
+        controller={props.controller}
+        focusNode={props.focusNode}
+        canExpand={!sendAlwaysEnabled}
+        keepExpanded={props.keepExpanded ?? false}
+        onClear={props.onClear}
+        clearText={l10n.clearInput}
+      />
+      {props.showAiTips && <FromAiTips text={l10n.aiTips} bottomGap={6} inset={bottomInset} />}
+    </div>
+  );
+}

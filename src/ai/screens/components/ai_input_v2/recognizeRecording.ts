@@ -1,0 +1,90 @@
+import { FlashFileASRParams, type FlashFileASRController } from '../../../asr';
+import {
+  errorText,
+  isMap,
+  readList,
+  settings,
+  speechConfigured,
+  veloraLog,
+  type SpeechSettings,
+} from '../../../../core';
+import { cacheFiles, type CacheFiles } from '../../../../platform/files';
+import { readWavFacts } from '../../../../platform/microphone';
+import type { RecordManager } from '../../repository/RecordManager';
+
+/** Recordings shorter than this are not sent: nothing useful was said. */
+export const kMinRecordMs = 1000;
+/** A recognition that has not answered by then has failed. */
+export const kRecognizeTimeoutMs = 15_000;
+
+/** How a press that was not cancelled ended. */
+export type Recognition =
+  | { kind: 'text'; text: string }
+  /** Nothing was recorded: the start failed (no microphone, refused, broken recorder). */
+  | { kind: 'noRecording'; why: 'noMicrophone' | 'unavailable' | 'none' }
+  | { kind: 'tooShort' }
+  /** The service heard nothing (an empty or missing result). */
+  | { kind: 'noSpeech' }
+  /** The service could not be asked or answered with an error. */
+  | { kind: 'failed' };
+
+export interface RecognizeDeps {
+  recorder: RecordManager;
+  asr: FlashFileASRController;
+  speech?: () => SpeechSettings;
+  files?: CacheFiles;
+  timeoutMs?: number;
+  /** Runs once the recording is known to be worth sending, before the request (the loading bubble). */
+  onSending?: () => void;
+}
+
+/** The first result's text in the answer body: the only thing of the answer that counts. */
+export function firstResultText(rawText: string): string {
+  const decoded: unknown = JSON.parse(rawText);
+  const first = isMap(decoded) ? readList(decoded.flash_result)?.[0] : undefined;
+  return isMap(first) && typeof first.text === 'string' ? first.text : '';
+}
+
+/**
+ * Stops the recording and sends it to the speech service. The file is deleted on every way out;
+ * a failure of any kind is an outcome, never a throw.
+ */
+export async function recognizeRecording(deps: RecognizeDeps): Promise<Recognition> {
+  const files = deps.files ?? cacheFiles;
+  const speech = (deps.speech ?? (() => settings.speech))();
+  const path = await deps.recorder.stopRecording();
+  if (path === null) {
+    // Read after the stop: a start still under way has ended by then.
+    const failure = deps.recorder.lastStartFailure;
+    const why =
+      failure === 'noMicrophone'
+        ? 'noMicrophone'
+        : failure === 'permission' || failure === 'error'
+          ? 'unavailable'
+          : 'none';
+    return { kind: 'noRecording', why };
+  }
+  try {
+    const data = await files.read(path);
+    const facts = readWavFacts(data);
+    if (!facts || facts.durationMs < kMinRecordMs) return { kind: 'tooShort' };
+    if (!speechConfigured(speech)) return { kind: 'failed' };
+    deps.onSending?.();
+    const params = new FlashFileASRParams();
+    params.appid = speech.appId;
+    params.secretkey = speech.secretKey;
+    params.secretid = speech.secretId;
+    params.data = data;
+    const result = await deps.asr.recognize(params, {
+      signal: AbortSignal.timeout(deps.timeoutMs ?? kRecognizeTimeoutMs),
+    });
+    const text = firstResultText(result.rawText);
+    if (text !== '') return { kind: 'text', text };
+    return result.code === 0 ? { kind: 'noSpeech' } : { kind: 'failed' };
+  } catch (e) {
+    veloraLog('AiInputV2', 'warning', `recognition failed: ${errorText(e)}`);
+    return { kind: 'failed' };
+  } finally {
+    files.delete(path);
+  }
+}

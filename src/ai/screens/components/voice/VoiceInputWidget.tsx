@@ -1,0 +1,167 @@
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { duPx, useAppLocale } from '../../../../core';
+import { haptics } from '../../../../platform/haptics';
+import { toast, useVeloraAiL10n } from '../../../engine';
+import { showPermissionTip } from '../../repository/PermissionTipDialog';
+import { RecordManager } from '../../repository/RecordManager';
+import type { VoiceInputState } from './VoiceInputState';
+import { voiceTexts } from './voiceTexts';
+import './voice.css';
+
+/** A press longer than this ends by itself as if the finger were lifted. */
+export const kMaxPressMs = 60_000;
+
+/** How far above the button's top edge the cancel area begins (design units). */
+const kCancelLine = 8;
+
+export interface VoiceInputWidgetProps {
+  onStateChange: (state: VoiceInputState) => void;
+  /** False while an answer is being received: a press only calls `onDisabledTap`. */
+  enabled: boolean;
+  onDisabledTap: () => void;
+}
+
+/**
+ * Hold to speak: press to record, slide up above the button to arm cancelling, lift to send or
+ * cancel. Tracks the gesture, the microphone permission and haptics; the input bar records.
+ */
+export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: VoiceInputWidgetProps) {
+  const l10n = useVeloraAiL10n();
+  const locale = useAppLocale();
+  const latest = useRef({ onStateChange, enabled, onDisabledTap, l10n, locale });
+  useEffect(() => {
+    latest.current = { onStateChange, enabled, onDisabledTap, l10n, locale };
+  });
+  const button = useRef<HTMLButtonElement>(null);
+  const manager = useRef<RecordManager | null>(null);
+  const state = useRef<VoiceInputState>('release');
+  /** The finger (or key) of the current press is down, and which it is. */
+  const down = useRef(false);
+  const byKey = useRef(false);
+  const pressId = useRef(0);
+  const pulses = useRef({ entered: false, left: false });
+  const limit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const change = (next: VoiceInputState) => {
+    state.current = next;
+    button.current?.setAttribute('data-state', next);
+    latest.current.onStateChange(next);
+  };
+
+  const end = (how: 'lift' | 'cancel') => {
+    clearTimeout(limit.current);
+    if (state.current === 'release') return;
+    // A press taken away from the button ends like a lift in the cancel area: nothing is sent.
+    if (how === 'cancel' && state.current === 'recording') change('canceling');
+    change('release');
+  };
+
+  useEffect(() => {
+    const m = new RecordManager();
+    manager.current = m;
+    return () => {
+      end('cancel');
+      down.current = false;
+      // A permission check still running belongs to a press that is over.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      pressId.current++;
+      manager.current = null;
+      void m.dispose();
+    };
+    // `end` only reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const press = async (key: boolean) => {
+    const { enabled: on, onDisabledTap: disabledTap, l10n: texts } = latest.current;
+    if (!on) return disabledTap();
+    if (down.current || state.current !== 'release') return;
+    const m = manager.current;
+    if (!m) return;
+    down.current = true;
+    byKey.current = key;
+    const id = ++pressId.current;
+    const granted = await m.hasPermission();
+    // Lifted (or gone) while the permission was being checked: this press records nothing.
+    if (id !== pressId.current || !down.current) return;
+    if (!granted) {
+      down.current = false;
+      if ((await showPermissionTip(texts)) === true) await m.requestPermission();
+      return;
+    }
+    pulses.current = { entered: false, left: false };
+    change('recording');
+    haptics().lightImpact();
+    limit.current = setTimeout(() => {
+      if (state.current === 'release') return;
+      toast(voiceTexts(latest.current.locale).recordLimitReached(kMaxPressMs / 1000));
+      end('lift');
+    }, kMaxPressMs);
+  };
+
+  const lift = () => {
+    down.current = false;
+    end('lift');
+  };
+
+  const takenAway = () => {
+    if (!down.current) return;
+    down.current = false;
+    end('cancel');
+  };
+
+  const move = (clientY: number) => {
+    if (state.current === 'release') return;
+    const rect = button.current?.getBoundingClientRect();
+    const laidOut = rect !== undefined && (rect.width > 0 || rect.height > 0);
+    const inCancel = laidOut && clientY - rect.top < -duPx(kCancelLine);
+    const p = pulses.current;
+    if (state.current === 'recording' && inCancel) {
+      change('canceling');
+      if (!p.entered) haptics().lightImpact();
+      pulses.current = { entered: true, left: false };
+    } else if (state.current === 'canceling' && !inCancel) {
+      change('recording');
+      if (!p.left) haptics().lightImpact();
+      pulses.current = { entered: false, left: true };
+    }
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
+    if (e.pointerType === 'mouse' && e.button !== 0) return;
+    e.preventDefault();
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      /* the pointer is already gone */
+    }
+    void press(false);
+  };
+
+  const onKey = (e: KeyboardEvent<HTMLButtonElement>, isDown: boolean) => {
+    if (e.key !== ' ' && e.key !== 'Enter') return;
+    e.preventDefault();
+    if (isDown && !e.repeat) void press(true);
+    else if (!isDown && byKey.current) lift();
+  };
+
+  return (
+    <button
+      ref={button}
+      type="button"
+      className="ai-voice-input"
+      data-state="release"
+      onPointerDown={onPointerDown}
+      onPointerMove={(e) => !byKey.current && move(e.clientY)}
+      onPointerUp={() => !byKey.current && lift()}
+      onPointerCancel={() => !byKey.current && takenAway()}
+      onLostPointerCapture={() => !byKey.current && takenAway()}
+      onKeyDown={(e) => onKey(e, true)}
+      onKeyUp={(e) => onKey(e, false)}
+      onBlur={() => byKey.current && takenAway()}
+      onContextMenu={(e) => e.preventDefault()}
+    >
+      {l10n.holdToSpeak}
+    </button>
+  );
+}
