@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer, setClock, systemClock } from '../../../core';
+import { setLogSink } from '../../../core/log/veloraLog';
 import type { CacheFiles } from '../../../platform/files';
 import { NoMicrophoneError, type Amplitude, type MicrophoneRecorder } from '../../../platform/microphone';
 import type { PermissionPlatform, PermissionStatus } from '../../../platform/permissions';
@@ -73,10 +74,15 @@ function setUp(status: PermissionStatus = 'granted') {
 
 let now = 1_700_000_000_000;
 let restoreClock: () => void;
+let restoreLog: () => void;
 beforeAll(() => {
   restoreClock = setClock({ ...systemClock, now: () => now });
+  restoreLog = setLogSink(() => {});
 });
-afterAll(() => restoreClock());
+afterAll(() => {
+  restoreClock();
+  restoreLog();
+});
 
 describe('the recorder state machine', () => {
   it('records 16 kHz mono into "audio_<ms>.wav" of the cache folder, and stops with its path', async () => {
