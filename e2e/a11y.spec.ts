@@ -46,6 +46,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('messages')).toBeVisible({ timeout: 15_000 }),
   ],
   ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
+  [
+    'voice input',
+    '/dev/voice-input.html',
+    (p) => expect(p.getByRole('button', { name: 'Voice input' })).toBeVisible(),
+  ],
 ];
 
 test.describe('accessibility', () => {

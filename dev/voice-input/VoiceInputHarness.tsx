@@ -1,6 +1,8 @@
 import type { Observable } from 'rxjs';
-import { useVeloraAiL10n } from '../../src/ai/engine';
-import { AiInputV2View, VoiceOverlayLayer, type InputBarChat } from '../../src/ai/screens';
+// Narrow imports: the module page loads the assistant's modules lazily (see the build note).
+import { useVeloraAiL10n } from '../../src/ai/engine/l10n/useVeloraAiL10n';
+import { AiInputV2View, type InputBarChat } from '../../src/ai/screens/components/ai_input_v2/AiInputV2';
+import { VoiceOverlayLayer } from '../../src/ai/screens/components/voice/VoiceOverlayLayer';
 import { ObservableValue, useObservableValue } from '../../src/core';
 import { FocusNode, TextEditingController } from '../../src/kit';
 
@@ -28,10 +30,14 @@ const controller = new TextEditingController();
 const focusNode = new FocusNode();
 const overlay = new ObservableValue<boolean | null>(null);
 const levels = new ObservableValue<Observable<number> | null>(null);
+// Level samples seen while recording: tests hold until enough of the recording has passed.
+let levelTicks = 0;
+levels.subscribe((stream) => stream?.subscribe(() => levelTicks++));
 (window as unknown as { __voiceInput: unknown }).__voiceInput = {
   sent: () => chat.sent.value,
   overlay: () => overlay.value,
   text: () => controller.text,
+  levelTicks: () => levelTicks,
 };
 
 export function VoiceInputHarness() {

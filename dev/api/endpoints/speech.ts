@@ -18,6 +18,8 @@ const kClockSkewS = 300;
 
 /** One recognition request as the stand-in saw it, for tests. */
 export interface SpeechRequest {
+  /** The page's "x-standin-tag" header: tests running side by side find their own requests. */
+  tag?: string;
   scenario: Scenario;
   status: number;
   code: number;
@@ -65,8 +67,9 @@ export function registerSpeech(ctx: StandInContext): void {
       : 'normal';
     const delay = scenario === 'slow' ? 3000 : (fault?.delayMs ?? 0);
     if (delay) await new Promise((r) => setTimeout(r, delay));
+    const tag = req.headers['x-standin-tag'] === undefined ? undefined : String(req.headers['x-standin-tag']);
     const answer = (status: number, body: Record<string, unknown>, record: Partial<SpeechRequest> = {}) => {
-      seen.push({ scenario, status, code: Number(body.code), ...record });
+      seen.push({ tag, scenario, status, code: Number(body.code), ...record });
       return reply.status(status).type('application/json').send(JSON.stringify(body));
     };
     const failure = (code: number, message: string) => ({
@@ -79,7 +82,7 @@ export function registerSpeech(ctx: StandInContext): void {
     const refused = speechRefusal(req);
     if (refused) return answer(401, failure(4002, refused), { refusal: refused });
     if (scenario === 'html') {
-      seen.push({ scenario, status: 502, code: -1 });
+      seen.push({ tag, scenario, status: 502, code: -1 });
       return reply
         .status(502)
         .type('text/html')
@@ -133,7 +136,10 @@ export function registerSpeech(ctx: StandInContext): void {
     );
   });
 
-  app.get('/__speechRequests', async () => seen);
+  app.get('/__speechRequests', async (req) => {
+    const tag = (req.query as { tag?: string }).tag;
+    return tag === undefined ? seen : seen.filter((r) => r.tag === tag);
+  });
   app.delete('/__speechRequests', async () => {
     seen.length = 0;
     return { ok: true };

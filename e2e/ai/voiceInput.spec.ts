@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { chromiumPath } from '../../playwright.config';
+import { expectAccessible } from '../support/a11y';
+import { origin, standInUrls } from '../support/harness';
+
+// Voice questions in Chromium with a fake microphone that plays a spoken fixture recording.
+
+const fixture = resolve(import.meta.dirname, '../../dev/api/fixtures/speech/question-studios.wav');
+test.use({
+  viewport: { width: 375, height: 812 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      `--use-file-for-fake-audio-capture=${fixture}`,
+    ],
+  },
+});
+
+interface SpeechRequest {
+  status: number;
+  code: number;
+  durationMs?: number;
+  text?: string;
+}
+
+/** This test's requests to the stand-in speech service. */
+const speechRequests = async (): Promise<SpeechRequest[]> =>
+  (await fetch(`${standInUrls().ai}/__speechRequests?tag=${encodeURIComponent(test.info().testId)}`)).json();
+
+async function openPage(page: Page, query = ''): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  const tag = `tag=${encodeURIComponent(test.info().testId)}`;
+  await page.goto(`${origin()}/dev/voice-input.html?${query ? `${query}&` : ''}${tag}`);
+  await page.getByRole('button', { name: 'Voice input' }).click();
+  return errors;
+}
+
+const levelTicks = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __voiceInput: { levelTicks(): number } }).__voiceInput.levelTicks(),
+  );
+
+/** Presses the hold-to-speak button and keeps it down until `ms` of recording have passed. */
+async function hold(page: Page, ms: number, whileDown?: () => Promise<void>) {
+  const box = (await page.getByRole('button', { name: 'Hold to speak' }).boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + box.height / 2);
+  const before = await levelTicks(page);
+  await page.mouse.down();
+  await expect(page.getByTestId('voice-recording-overlay')).toBeVisible();
+  // The page samples the level every 60 ms while it records.
+  await expect
+    .poll(() => levelTicks(page), { timeout: ms + 20_000 })
+    .toBeGreaterThanOrEqual(before + ms / 60);
+  await whileDown?.();
+  return { x, top: box.y };
+}
+
+test.describe('voice input', () => {
+  test('a held question is recognised by the stand-in speech service and sent as a voice question', async ({
+    page,
+  }) => {
+    const errors = await openPage(page);
+    await hold(page, 5000, () => expectAccessible(page));
+    await page.mouse.up();
+    const question = page.getByTestId('sent').locator('li[data-voice="true"]');
+    await expect(question).toHaveText('🎤 Show me studios near campus under £300 a week');
+    await expect(page.getByTestId('voice-recording-overlay')).toHaveCount(0);
+    const seen = await speechRequests();
+    expect(seen).toEqual([
+      expect.objectContaining({
+        status: 200,
+        code: 0,
+        text: 'Show me studios near campus under £300 a week',
+      }),
+    ]);
+    expect(seen[0].durationMs).toBeGreaterThanOrEqual(4500);
+    expect(errors).toEqual([]);
+  });
+
+  test('a press lifted in the cancel area sends nothing', async ({ page }) => {
+    await openPage(page);
+    const { x, top } = await hold(page, 1200);
+    await page.mouse.move(x, top - 80);
+    await expect(page.getByText('Release to cancel')).toBeVisible();
+    await expectAccessible(page);
+    await page.mouse.up();
+    await expect(page.getByTestId('voice-recording-overlay')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Hold to speak' })).toBeEnabled();
+    expect(await speechRequests()).toEqual([]);
+    await expect(page.getByTestId('sent').locator('li')).toHaveCount(0);
+  });
+
+  test('an error page from the service ends in a tip, and the bar goes on', async ({ page }) => {
+    await openPage(page, 'asr=html');
+    await hold(page, 1500);
+    await page.mouse.up();
+    await expect(page.getByText('Voice recognition failed, please try again')).toBeVisible();
+    await expect(page.getByTestId('sent').locator('li')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Keyboard' }).click();
+    await page.getByRole('textbox').fill('Homes near UCL?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByTestId('sent').locator('li')).toHaveText(['Homes near UCL?']);
+  });
+
+  test('a moment of a press is too short to send', async ({ page }) => {
+    await openPage(page);
+    await hold(page, 0);
+    await page.mouse.up();
+    await expect(page.getByText('Too short to recognise')).toBeVisible();
+    expect(await speechRequests()).toEqual([]);
+  });
+});
