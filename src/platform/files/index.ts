@@ -5,4 +5,3 @@ export * from './FileSystem';
 export * from './currentFileSystem';
 export { MemoryFileSystem } from './MemoryFileSystem';
 export { OpfsFileSystem } from './OpfsFileSystem';
-export * from './cacheFiles';

@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import { cacheFiles, type CacheFiles } from '../files';
+import { fileSystem, type FileSystem } from '../files';
 import { Permission, permissionPlatform, type PermissionPlatform } from '../permissions';
 import {
   MicrophoneRefusedError,
@@ -46,14 +46,14 @@ function concat(chunks: Float32Array[]): Float32Array {
 
 /**
  * The page's microphone recorder: getUserMedia into an AudioWorklet that hands over the samples,
- * written at the end as a 16-bit PCM WAV file of the configured rate (mono) into the cache files.
+ * written at the end as a 16-bit PCM WAV file of the configured rate (mono) at the given path.
  */
 export class WebAudioRecorder implements MicrophoneRecorder {
   private session: Session | undefined;
 
   constructor(
     private readonly permissions: () => PermissionPlatform = permissionPlatform,
-    private readonly files: CacheFiles = cacheFiles,
+    private readonly files: () => FileSystem = fileSystem,
   ) {}
 
   async hasPermission(): Promise<boolean> {
@@ -145,7 +145,10 @@ export class WebAudioRecorder implements MicrophoneRecorder {
     if (rest && !s.paused) s.chunks.push(rest);
     this.release(s);
     const samples = resampleMono(concat(s.chunks), s.context.sampleRate, s.config.sampleRate);
-    this.files.write(s.path, encodeWav(floatToPcm16(samples), s.config.sampleRate, 1));
+    const fs = this.files();
+    const folder = s.path.slice(0, s.path.lastIndexOf('/'));
+    if (folder) await fs.createDirectory(folder);
+    await fs.writeBytes(s.path, encodeWav(floatToPcm16(samples), s.config.sampleRate, 1));
     return s.path;
   }
 

@@ -2,7 +2,7 @@ import { Subject } from 'rxjs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer, setClock, systemClock } from '../../../core';
 import { setLogSink } from '../../../core/log/veloraLog';
-import type { CacheFiles } from '../../../platform/files';
+import { MemoryFileSystem } from '../../../platform/files';
 import { NoMicrophoneError, type Amplitude, type MicrophoneRecorder } from '../../../platform/microphone';
 import type { PermissionPlatform, PermissionStatus } from '../../../platform/permissions';
 import { RecordManager, kRecordConfig, levelOfDbfs } from './RecordManager';
@@ -16,7 +16,7 @@ class FakeRecorder implements MicrophoneRecorder {
   stopError: Error | null = null;
   recording: string | null = null;
   readonly amplitude = new Subject<Amplitude>();
-  constructor(private readonly files: CacheFiles) {}
+  constructor(private readonly files: MemoryFileSystem) {}
   async hasPermission() {
     return this.granted;
   }
@@ -37,7 +37,10 @@ class FakeRecorder implements MicrophoneRecorder {
     if (this.stopError) throw this.stopError;
     const path = this.recording;
     this.recording = null;
-    if (path) this.files.write(path, new Uint8Array([1]));
+    if (path) {
+      await this.files.createDirectory('cache');
+      await this.files.writeBytes(path, new Uint8Array([1]));
+    }
     return path;
   }
   async dispose() {
@@ -49,26 +52,15 @@ class FakeRecorder implements MicrophoneRecorder {
   }
 }
 
-function memoryFiles(): CacheFiles & { paths: Set<string> } {
-  const m = new Map<string, Uint8Array>();
-  return {
-    paths: new Set(),
-    write: (p, b) => void m.set(p, b),
-    read: async (p) => m.get(p) ?? Promise.reject(new Error('none')),
-    exists: (p) => m.has(p),
-    delete: (p) => void m.delete(p),
-  };
-}
-
 function setUp(status: PermissionStatus = 'granted') {
-  const files = memoryFiles();
+  const files = new MemoryFileSystem();
   const recorder = new FakeRecorder(files);
   const permissions: PermissionPlatform = {
     status: async () => status,
     request: async () => status,
     openAppSettings: async () => true,
   };
-  const manager = new RecordManager({ recorder, files, permissions: () => permissions });
+  const manager = new RecordManager({ recorder, files: () => files, permissions: () => permissions });
   return { files, recorder, manager };
 }
 
@@ -93,7 +85,7 @@ describe('the recorder state machine', () => {
     expect(recorder.log).toEqual(['start cache/audio_1700000000123.wav 16000/1']);
     expect(await manager.stopRecording()).toBe('cache/audio_1700000000123.wav');
     expect([manager.state, manager.currentPath]).toEqual(['idle', null]);
-    expect(files.exists('cache/audio_1700000000123.wav')).toBe(true);
+    expect(await files.exists('cache/audio_1700000000123.wav')).toBe(true);
     now = 1_700_000_000_124;
     await manager.startRecording();
     expect(manager.currentPath).toBe('cache/audio_1700000000124.wav');
@@ -126,7 +118,7 @@ describe('the recorder state machine', () => {
     const path = manager.currentPath!;
     await manager.pauseRecording();
     await manager.cancelRecording();
-    expect([manager.state, manager.currentPath, files.exists(path)]).toEqual(['idle', null, false]);
+    expect([manager.state, manager.currentPath, await files.exists(path)]).toEqual(['idle', null, false]);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import { clock, errorText, veloraLog } from '../../../core';
-import { cacheFiles, getTemporaryDirectory, type CacheFiles } from '../../../platform/files';
+import { fileSystem, getApplicationCacheDirectory, joinPath, type FileSystem } from '../../../platform/files';
 import {
   createMicrophoneRecorder,
   NoMicrophoneError,
@@ -40,7 +40,7 @@ export function levelOfDbfs(x: number): number {
 export interface RecordManagerDeps {
   recorder?: MicrophoneRecorder;
   permissions?: () => PermissionPlatform;
-  files?: CacheFiles;
+  files?: () => FileSystem;
 }
 
 /**
@@ -52,7 +52,7 @@ export interface RecordManagerDeps {
 export class RecordManager {
   private readonly recorder: MicrophoneRecorder;
   private readonly permissions: () => PermissionPlatform;
-  private readonly files: CacheFiles;
+  private readonly files: () => FileSystem;
   private queue: Promise<unknown> = Promise.resolve();
   private _state: RecordState = 'idle';
   private _disposed = false;
@@ -63,7 +63,7 @@ export class RecordManager {
   constructor(deps: RecordManagerDeps = {}) {
     this.recorder = deps.recorder ?? createMicrophoneRecorder();
     this.permissions = deps.permissions ?? permissionPlatform;
-    this.files = deps.files ?? cacheFiles;
+    this.files = deps.files ?? fileSystem;
   }
 
   get state(): RecordState {
@@ -106,7 +106,7 @@ export class RecordManager {
       if (this._state !== 'idle') return fail('busy');
       try {
         if (!(await this.recorder.hasPermission())) return fail('permission');
-        const path = `${await getTemporaryDirectory()}/audio_${clock().now()}.wav`;
+        const path = joinPath(await getApplicationCacheDirectory(), `audio_${clock().now()}.wav`);
         this.currentPath = path;
         await this.recorder.start(kRecordConfig, path);
         this._state = 'recording';
@@ -160,7 +160,8 @@ export class RecordManager {
       } finally {
         // Even after a recorder error the manager is ready for the next recording.
         const path = this.currentPath;
-        if (path && this.files.exists(path)) this.files.delete(path);
+        const fs = this.files();
+        if (path && (await fs.exists(path))) await fs.delete(path);
         this._state = 'idle';
         this.currentPath = null;
       }

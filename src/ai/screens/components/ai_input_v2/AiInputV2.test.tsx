@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../../core';
 import { FocusNode, TextEditingController } from '../../../../kit';
-import { cacheFiles } from '../../../../platform/files';
 import { NoMicrophoneError } from '../../../../platform/microphone';
 import { collectStatistics, installVoiceRig, okAnswer, type VoiceRig } from '../testing/voiceTestKit';
 import { AiInputV2View, type AiInputV2Props, type InputBarChat } from './AiInputV2';
@@ -167,7 +166,8 @@ describe('a voice question', () => {
     );
     expect(rig.posted[0].bytes).toBe(44 + 2 * 32000);
     expect(rig.mic().log).toEqual(['start 16000/1', 'stop']);
-    expect(cacheFiles.exists(`cache/audio_${Date.now()}.wav`)).toBe(false);
+    // The recording is gone once it was sent.
+    await waitFor(() => expect(rig.files.files.size).toBe(0));
   });
 
   it('shows the overlay from the press to the lift, in the cancel look while in the cancel area', async () => {
@@ -182,17 +182,12 @@ describe('a voice question', () => {
 
   it('lifted in the cancel area sends nothing and deletes the recording', async () => {
     const t = setUp();
-    const files: string[] = [];
-    const write = cacheFiles.write.bind(cacheFiles);
-    vi.spyOn(cacheFiles, 'write').mockImplementation((p, b) => {
-      files.push(p);
-      write(p, b);
-    });
+    const written = vi.spyOn(rig.files, 'writeBytes');
     await press(t, [-40]);
     await waitFor(() => expect(stats.events).toEqual([{ name: 'VL_02162', data: null }]));
     expect([t.log, rig.posted]).toEqual([[], []]);
-    expect(files).toHaveLength(1);
-    expect(cacheFiles.exists(files[0])).toBe(false);
+    expect(written.mock.calls.map((c) => c[0])).toEqual([expect.stringMatching(/^cache\/audio_\d+\.wav$/)]);
+    expect(rig.files.files.size).toBe(0);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import {
   veloraLog,
   type SpeechSettings,
 } from '../../../../core';
-import { cacheFiles, type CacheFiles } from '../../../../platform/files';
+import { fileSystem, type FileSystem } from '../../../../platform/files';
 import { readWavFacts } from '../../../../platform/microphone';
 import type { RecordManager } from '../../repository/RecordManager';
 
@@ -32,7 +32,7 @@ export interface RecognizeDeps {
   recorder: RecordManager;
   asr: FlashFileASRController;
   speech?: () => SpeechSettings;
-  files?: CacheFiles;
+  files?: () => FileSystem;
   timeoutMs?: number;
   /** Runs once the recording is known to be worth sending, before the request (the loading bubble). */
   onSending?: () => void;
@@ -50,7 +50,7 @@ export function firstResultText(rawText: string): string {
  * a failure of any kind is an outcome, never a throw.
  */
 export async function recognizeRecording(deps: RecognizeDeps): Promise<Recognition> {
-  const files = deps.files ?? cacheFiles;
+  const files = (deps.files ?? fileSystem)();
   const speech = (deps.speech ?? (() => settings.speech))();
   const path = await deps.recorder.stopRecording();
   if (path === null) {
@@ -65,9 +65,9 @@ export async function recognizeRecording(deps: RecognizeDeps): Promise<Recogniti
     return { kind: 'noRecording', why };
   }
   try {
-    const data = await files.read(path);
-    const facts = readWavFacts(data);
-    if (!facts || facts.durationMs < kMinRecordMs) return { kind: 'tooShort' };
+    const data = await files.readBytes(path);
+    const facts = data && readWavFacts(data);
+    if (!data || !facts || facts.durationMs < kMinRecordMs) return { kind: 'tooShort' };
     if (!speechConfigured(speech)) return { kind: 'failed' };
     deps.onSending?.();
     const params = new FlashFileASRParams();
@@ -85,6 +85,7 @@ export async function recognizeRecording(deps: RecognizeDeps): Promise<Recogniti
     veloraLog('AiInputV2', 'warning', `recognition failed: ${errorText(e)}`);
     return { kind: 'failed' };
   } finally {
-    files.delete(path);
+    // Not waited for: the answer does not depend on it.
+    files.delete(path).catch(() => undefined);
   }
 }

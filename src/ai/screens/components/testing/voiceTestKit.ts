@@ -4,7 +4,7 @@
 import { Subject, type Subscription } from 'rxjs';
 import { Completer, FlutterEvent, OrbEmitter, settings, type SpeechSettings } from '../../../../core';
 import { setLogSink } from '../../../../core/log/veloraLog';
-import { cacheFiles } from '../../../../platform/files';
+import { MemoryFileSystem, fileSystem, setFileSystem } from '../../../../platform/files';
 import { setHaptics } from '../../../../platform/haptics';
 import { setAmbientPlainHttpClient, type PlainHttpClient } from '../../../../platform/http';
 import {
@@ -52,7 +52,13 @@ export class FakeMicrophone implements MicrophoneRecorder {
     this.log.push('stop');
     const path = this.path;
     this.path = null;
-    if (path) cacheFiles.write(path, encodeWav(new Int16Array(Math.round(16000 * this.seconds)), 16000, 1));
+    if (path) {
+      await fileSystem().createDirectory(path.slice(0, path.lastIndexOf('/')));
+      await fileSystem().writeBytes(
+        path,
+        encodeWav(new Int16Array(Math.round(16000 * this.seconds)), 16000, 1),
+      );
+    }
     return path;
   }
   async dispose() {
@@ -74,6 +80,8 @@ export interface VoiceRig {
   microphones: FakeMicrophone[];
   /** The first microphone made: the bar's own (the button's comes later, in voice mode). */
   mic(): FakeMicrophone;
+  /** The module's files while the rig is installed. */
+  files: MemoryFileSystem;
   permission: {
     status: PermissionStatus;
     request: PermissionStatus;
@@ -106,6 +114,7 @@ export const kTestSpeech: SpeechSettings = {
 export function installVoiceRig(o: { speech?: SpeechSettings | null } = {}): VoiceRig {
   const rig: VoiceRig = {
     microphones: [],
+    files: new MemoryFileSystem(),
     mic: () => rig.microphones[0],
     permission: { status: 'granted', request: 'granted', requests: 0, settingsOpened: 0 },
     pulses: 0,
@@ -117,10 +126,12 @@ export function installVoiceRig(o: { speech?: SpeechSettings | null } = {}): Voi
       setPermissionPlatform(undefined);
       setHaptics(undefined);
       setAmbientPlainHttpClient(undefined);
+      setFileSystem(undefined);
       settings.speech = savedSpeech;
     },
   };
   const savedSpeech = settings.speech;
+  setFileSystem(rig.files);
   const restoreLog = setLogSink(() => {});
   settings.speech =
     o.speech === null ? { host: '', appId: 0, secretId: '', secretKey: '' } : (o.speech ?? kTestSpeech);
