@@ -1,6 +1,8 @@
-// 10,000 inserts through Dao.insertAll against the raw driver in one transaction, on each
-// backend: better-sqlite3 and sqlite-wasm in Node, and the page's worker on OPFS in Chromium.
-// Prints the milliseconds of each and the ratio (store base / raw).
+// 10,000 inserts through Dao.insertAll against the raw driver doing the same work (one prepared
+// statement, one transaction), on each backend: better-sqlite3 and sqlite-wasm in Node, and the
+// page's worker on OPFS in Chromium, where the baseline is a worker that gets every row in one
+// message and inserts them with sqlite-wasm directly. Medians of several fresh files; prints the
+// milliseconds of each and the ratio (store base / raw). Goal: at most 1.2.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -63,10 +65,10 @@ async function timeDao(backend: SqliteBackend, name: string): Promise<number> {
   return ms;
 }
 
-let warmingUp = false;
+const RUNS = 7;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 function report(label: string, dao: number, raw: number): void {
-  if (warmingUp) return;
   console.log(
     `${label.padEnd(34)} Dao.insertAll ${dao.toFixed(1).padStart(7)} ms   raw ${raw.toFixed(1).padStart(7)} ms   ratio ${(dao / raw).toFixed(2)}`,
   );
@@ -74,37 +76,53 @@ function report(label: string, dao: number, raw: number): void {
 
 async function betterSqlite(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velora-bench-'));
+  const daos: number[] = [];
+  const raws: number[] = [];
   try {
-    const dao = await timeDao(createNodeSqliteBackend({ databasesDir: dir }), 'dao.db');
-    const db = new Database(join(dir, 'raw.db'));
-    db.exec(CREATE);
-    const stmt = db.prepare(INSERT);
-    const t = performance.now();
-    db.transaction(() => {
-      for (const r of rows) stmt.run(r.code, r.label);
-    })();
-    const raw = performance.now() - t;
-    db.close();
-    report('better-sqlite3 (file)', dao, raw);
+    for (let i = 0; i <= RUNS; i++) {
+      const dao = await timeDao(createNodeSqliteBackend({ databasesDir: dir }), `dao${i}.db`);
+      const db = new Database(join(dir, `raw${i}.db`));
+      db.exec(CREATE);
+      const stmt = db.prepare(INSERT);
+      const t = performance.now();
+      db.transaction(() => {
+        for (const r of rows) stmt.run(r.code, r.label);
+      })();
+      const raw = performance.now() - t;
+      db.close();
+      if (i > 0) {
+        daos.push(dao);
+        raws.push(raw);
+      }
+    }
+    report('better-sqlite3 (file)', median(daos), median(raws));
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
 async function wasmInProcess(): Promise<void> {
-  const dao = await timeDao(await createMemoryWasmBackend(), '/databases/dao.db');
   const s = await loadSqliteWasm();
-  const db = new s.oo1.DB(':memory:', 'c');
-  db.exec(CREATE);
-  const stmt = db.prepare(INSERT);
-  const t = performance.now();
-  db.exec('BEGIN');
-  for (const r of rows) stmt.bind([r.code, r.label]).stepReset();
-  db.exec('COMMIT');
-  const raw = performance.now() - t;
-  stmt.finalize();
-  db.close();
-  report('sqlite-wasm (Node, memory)', dao, raw);
+  const daos: number[] = [];
+  const raws: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const dao = await timeDao(await createMemoryWasmBackend(), `/databases/dao${i}.db`);
+    const db = new s.oo1.DB(':memory:', 'c');
+    db.exec(CREATE);
+    const stmt = db.prepare(INSERT);
+    const t = performance.now();
+    db.exec('BEGIN');
+    for (const r of rows) stmt.bind([r.code, r.label]).stepReset();
+    db.exec('COMMIT');
+    const raw = performance.now() - t;
+    stmt.finalize();
+    db.close();
+    if (i > 0) {
+      daos.push(dao);
+      raws.push(raw);
+    }
+  }
+  report('sqlite-wasm (Node, memory)', median(daos), median(raws));
 }
 
 async function wasmInChromium(): Promise<void> {
@@ -120,25 +138,23 @@ async function wasmInChromium(): Promise<void> {
     await page.goto(`${harness.origin}/dev/core-test.html`);
     await page.waitForFunction(() => document.getElementById('status')?.textContent === 'ready');
     const r = await page.evaluate(
-      (n) =>
+      ([n, runs]) =>
         (
-          window as unknown as { coreTest: { bench(n: number): Promise<{ dao: number; raw: number }> } }
-        ).coreTest.bench(n),
-      N,
+          window as unknown as {
+            coreTest: { bench(n: number, runs: number): Promise<{ dao: number; raw: number }> };
+          }
+        ).coreTest.bench(n, runs),
+      [N, RUNS] as const,
     );
     report('sqlite-wasm (Chromium worker, OPFS)', r.dao, r.raw);
-    console.log('  (raw there: one transaction of single inserts, each a round trip to the worker)');
   } finally {
     await browser.close();
     await harness.close();
   }
 }
 
-console.log(`${N} inserts in one transaction (Node rows measured after one warm-up round)`);
-for (const warm of [true, false]) {
-  warmingUp = warm;
-  await betterSqlite();
-  await wasmInProcess();
-}
+console.log(`${N} inserts in one transaction, median of ${RUNS} after one warm-up round`);
+await betterSqlite();
+await wasmInProcess();
 await wasmInChromium();
 setSqliteBackend(null);

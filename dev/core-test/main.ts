@@ -1,14 +1,6 @@
 // Drives the page's core services for the browser tests and the benchmark: the SQLite stack
 // (worker + OPFS) and the object-storage upload.
-import {
-  CustomInsert,
-  Dao,
-  OrbDb,
-  Po,
-  openDatabase,
-  sqliteBackend,
-  type MigrationFn,
-} from '../../src/core/dao';
+import { CustomInsert, Dao, OrbDb, Po, sqliteBackend, type MigrationFn } from '../../src/core/dao';
 import { WxStorage } from '../../src/core/storage';
 import { uploadTwice } from './upload';
 
@@ -138,28 +130,39 @@ const api = {
   },
 
   /** 10,000 rows through Dao.insertAll, then the same through one raw batch; milliseconds of each. */
-  async bench(n = 10_000) {
+  /**
+   * 10,000 inserts: through the store base and its worker, and the same rows sent in one
+   * message to a worker that inserts them with sqlite-wasm directly (the baseline).
+   */
+  async bench(n = 10_000, runs = 5) {
     const rows = Array.from({ length: n }, (_, i) => new Row(`c${i}`, `label ${i}`));
-    await fresh('bench-dao.db');
-    const s = new PageStore('bench-dao.db', 1);
-    await s.open();
-    let t = performance.now();
-    await s.call(RowDao).insertAll(rows);
-    const dao = performance.now() - t;
-    await s.database!.close();
+    const raw = new Worker(new URL('./rawSqlite.worker.ts', import.meta.url), { type: 'module' });
+    const reply = () => new Promise<void>((r) => raw.addEventListener('message', () => r(), { once: true }));
+    const daoTimes: number[] = [];
+    const rawTimes: number[] = [];
+    for (let i = 0; i <= runs; i++) {
+      await fresh('bench-dao.db');
+      const s = new PageStore('bench-dao.db', 1);
+      await s.open();
+      let t = performance.now();
+      await s.call(RowDao).insertAll(rows);
+      const dao = performance.now() - t;
+      await s.database!.close();
 
-    await fresh('bench-raw.db');
-    const b = sqliteBackend();
-    const db = await openDatabase(b.join(await b.databasesPath(), 'bench-raw.db'));
-    await db.execute('CREATE TABLE item (id INTEGER PRIMARY KEY, code TEXT NOT NULL UNIQUE, label TEXT)');
-    t = performance.now();
-    await db.transaction(async (txn) => {
-      for (const r of rows)
-        await txn.rawInsert('INSERT INTO item (code, label) VALUES (?, ?)', [r.code, r.label]);
-    });
-    const raw = performance.now() - t;
-    await db.close();
-    return { dao, raw };
+      raw.postMessage({ op: 'open', name: 'bench-raw.db' });
+      await reply();
+      t = performance.now();
+      raw.postMessage({ op: 'insert', rows: rows.map((r) => [r.code, r.label]) });
+      await reply();
+      // The first round warms both up.
+      if (i > 0) {
+        daoTimes.push(dao);
+        rawTimes.push(performance.now() - t);
+      }
+    }
+    raw.terminate();
+    const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+    return { dao: median(daoTimes), raw: median(rawTimes) };
   },
 };
 

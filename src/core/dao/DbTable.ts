@@ -66,7 +66,10 @@ export abstract class Dao<T extends Po> extends DbTable {
 
   protected async _insertAllWithBatch(records: readonly T[]): Promise<boolean> {
     const batch = this.database.batch();
-    for (const r of records) batch.insert(this.name, r.toJson());
+    batch.insertAll(
+      this.name,
+      records.map((r) => r.toJson()),
+    );
     await batch.commit({ noResult: true });
     return true;
   }

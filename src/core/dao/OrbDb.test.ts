@@ -192,6 +192,18 @@ describe.each(testBackends)('store base on $name', (tb) => {
     ]);
   });
 
+  it('a batch of inserts in two column orders answers each row’s id in order, then a query', async () => {
+    const db = (await openStore(1)).database!;
+    const b = db.batch();
+    b.insertAll('item', [
+      { code: 'x', label: '1' },
+      { code: 'y', label: '2' },
+      { label: '3', code: 'z' },
+    ]);
+    b.rawQuery('SELECT count(*) AS n FROM item');
+    expect(await b.commit()).toEqual([1, 2, 3, [{ n: 3 }]]);
+  });
+
   it('runs statements in the order issued, waiting for a transaction to end', async () => {
     const db = (await openStore(1)).database!;
     const order: string[] = [];

@@ -90,6 +90,15 @@ class NodeConnection implements SqliteConnection {
     const results: BatchResult[] = [];
     const each = () => {
       for (const op of ops) {
+        if (op.kind === 'runEach') {
+          const s = this.stmt(op.sql);
+          for (const args of op.argsList) {
+            const r = s.run(...args);
+            if (!options.noResult)
+              results.push({ changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) });
+          }
+          continue;
+        }
         const r = op.kind === 'all' ? this.allSync(op.sql, op.args) : this.runSync(op.sql, op.args);
         if (!options.noResult) results.push(r);
       }

@@ -3,13 +3,23 @@ import {
   insertSql,
   querySql,
   toSqlArgs,
+  toSqlValue,
   updateSql,
   type QueryOptions,
   type WhereOptions,
 } from './sql';
-import type { BatchOp, BatchResult, ConflictAlgorithm, Row, SqlArg } from './types';
+import type { BatchOp, BatchResult, ConflictAlgorithm, Row, SqlArg, SqlValue } from './types';
 
 export type BatchValue = number | Row[] | null;
+
+function sameKeys(row: Record<string, SqlArg>, keys: readonly string[]): boolean {
+  let n = 0;
+  for (const k in row) {
+    if (k !== keys[n]) return false;
+    n++;
+  }
+  return n === keys.length;
+}
 
 /** Statements collected and committed together, in one transaction when made on a database. */
 export class Batch {
@@ -20,8 +30,9 @@ export class Batch {
     private readonly commitOps: (ops: BatchOp[], noResult: boolean) => Promise<BatchResult[] | null>,
   ) {}
 
+  /** The number of statements to run (a multi-row insert counts each row). */
   get length(): number {
-    return this.ops.length;
+    return this.shapes.length;
   }
 
   execute(sql: string, args?: readonly SqlArg[]): void {
@@ -51,6 +62,31 @@ export class Batch {
   ): void {
     const q = insertSql(table, values, options.conflictAlgorithm);
     this.push('run', q.sql, q.args, 'insert');
+  }
+
+  /**
+   * Inserts many rows: the statement is made once for each run of rows with the same columns and
+   * sent once with all their values (one result per row).
+   */
+  insertAll(
+    table: string,
+    rows: readonly Record<string, SqlArg>[],
+    options: { conflictAlgorithm?: ConflictAlgorithm } = {},
+  ): void {
+    let i = 0;
+    while (i < rows.length) {
+      const keys = Object.keys(rows[i]);
+      const { sql } = insertSql(table, rows[i], options.conflictAlgorithm);
+      const argsList: SqlValue[][] = [];
+      for (; i < rows.length && sameKeys(rows[i], keys); i++) {
+        const row = rows[i];
+        const args = new Array<SqlValue>(keys.length);
+        for (let k = 0; k < keys.length; k++) args[k] = toSqlValue(row[keys[k]]);
+        argsList.push(args);
+        this.shapes.push('insert');
+      }
+      this.ops.push({ kind: 'runEach', sql, argsList });
+    }
   }
 
   update(

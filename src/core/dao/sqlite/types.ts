@@ -10,12 +10,13 @@ export interface RunResult {
   lastInsertRowId: number;
 }
 
-/** One statement of a batch; `all` statements answer rows, `run` statements a run result. */
-export interface BatchOp {
-  kind: 'run' | 'all';
-  sql: string;
-  args: SqlValue[];
-}
+/**
+ * One statement of a batch; `all` statements answer rows, `run` statements a run result, and
+ * `runEach` runs one statement once per argument list (one run result each).
+ */
+export type BatchOp =
+  | { kind: 'run' | 'all'; sql: string; args: SqlValue[] }
+  | { kind: 'runEach'; sql: string; argsList: SqlValue[][] };
 
 export type BatchResult = RunResult | Row[];
 

@@ -138,6 +138,28 @@ export class WasmSqliteEngine {
     };
   }
 
+  /** One prepared statement for every argument list; results only when asked for. */
+  private runEach(o: OpenDb, sql: string, argsList: SqlValue[][], results: BatchResult[] | null): void {
+    const s = this.stmt(o, sql);
+    const capi = this.sqlite3.capi;
+    try {
+      for (const args of argsList) {
+        if (args.length > 0) s.bind(args as never);
+        while (s.step()) {
+          /* drain rows of a statement that returns some */
+        }
+        s.reset();
+        if (results)
+          results.push({
+            changes: o.db.changes(),
+            lastInsertRowId: Number(capi.sqlite3_last_insert_rowid(o.db.pointer!)),
+          });
+      }
+    } finally {
+      s.reset(true);
+    }
+  }
+
   private all(o: OpenDb, sql: string, args: SqlValue[]): Row[] {
     const s = this.stmt(o, sql);
     const rows: Row[] = [];
@@ -155,6 +177,10 @@ export class WasmSqliteEngine {
     if (req.transaction) this.run(o, 'BEGIN IMMEDIATE', []);
     try {
       for (const op of req.ops) {
+        if (op.kind === 'runEach') {
+          this.runEach(o, op.sql, op.argsList, req.noResult ? null : results);
+          continue;
+        }
         const r = op.kind === 'all' ? this.all(o, op.sql, op.args) : this.run(o, op.sql, op.args);
         if (!req.noResult) results.push(r);
       }
