@@ -2,6 +2,8 @@
 // (worker + OPFS) and the object-storage upload.
 import { CustomInsert, Dao, OrbDb, Po, sqliteBackend, type MigrationFn } from '../../src/core/dao';
 import { WxStorage } from '../../src/core/storage';
+import { EncryptUtil } from '../../src/core/security/EncryptUtil';
+import { settings } from '../../src/core/settings/settings';
 import { uploadTwice } from './upload';
 
 class Row extends Po {
@@ -54,7 +56,66 @@ async function fresh(name: string) {
   await b.deleteDatabase(b.join(await b.databasesPath(), name));
 }
 
+const medianOf = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function timed(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
+  await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const t = performance.now();
+    await fn();
+    times.push(performance.now() - t);
+  }
+  return medianOf(times);
+}
+
 const api = {
+  /**
+   * Decrypting a protected body of about `bytes` bytes of JSON: EncryptUtil's asynchronous form,
+   * its synchronous form, and the same work without our layer (the browser's Base64, WebCrypto
+   * AES-CBC and UTF-8 decoding called directly).
+   */
+  async aesBench(bytes: number, runs = 9) {
+    const rows: string[] = [];
+    for (let i = 0, size = 2; size < bytes; i++) {
+      const row = JSON.stringify({
+        id: i,
+        name: `学生公寓 ${i}`,
+        rent: { amount: 180 + (i % 90), abbr: 'GBP' },
+      });
+      rows.push(row);
+      size += row.length + 1;
+    }
+    const plain = `[${rows.join(',')}]`;
+    const sealed = EncryptUtil.aesEncrypt(plain);
+    if ((await EncryptUtil.aesDecryptAsync(sealed)) !== plain) throw new Error('aesDecryptAsync disagrees');
+    const enc = new TextEncoder();
+    const key = await crypto.subtle.importKey('raw', enc.encode(settings.aes.defaultKey), 'AES-CBC', false, [
+      'decrypt',
+    ]);
+    const iv = enc.encode(settings.aes.iv);
+    const from = (Uint8Array as unknown as { fromBase64?: (t: string) => Uint8Array }).fromBase64;
+    const decodeNative = (t: string) => {
+      if (from) return from(t);
+      const bin = atob(t);
+      const out = new Uint8Array(bin.length);
+      for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+      return out;
+    };
+    const dec = new TextDecoder();
+    const raw = () =>
+      crypto.subtle
+        .decrypt({ name: 'AES-CBC', iv }, key, decodeNative(sealed) as BufferSource)
+        .then((b) => dec.decode(b));
+    return {
+      bytes: sealed.length,
+      nativeBase64: Boolean(from),
+      async: await timed(runs, () => EncryptUtil.aesDecryptAsync(sealed)),
+      sync: await timed(runs, () => EncryptUtil.aesDecrypt(sealed)),
+      webCrypto: await timed(runs, raw),
+    };
+  },
+
   backendName: () => sqliteBackend().name,
 
   uploadTwice,

@@ -260,17 +260,17 @@ describe('_convertBody paging check', () => {
     [{ paginate: { total: 'x' } }, false],
     [{ paginate: null, total: 2 }, true],
     [[1, 2], true],
-  ])('%j passes: %s', (body, passes) => {
-    const run = () => _convertBody(body, identity);
-    if (passes) expect(run).not.toThrow();
-    else expect(run).toThrow();
+  ])('%j passes: %s', async (body, passes) => {
+    const run = _convertBody(body, identity);
+    if (passes) await expect(run).resolves.toBeDefined();
+    else await expect(run).rejects.toThrow();
   });
 
-  it('leaves an empty or non-text data member for the converter', () => {
+  it('leaves an empty or non-text data member for the converter', async () => {
     const seen: unknown[] = [];
     const decrypt = vi.fn(EncryptUtil.aesDecrypt);
-    _convertBody({ data: '' }, (b) => seen.push(b), decrypt);
-    _convertBody({ data: 5 }, (b) => seen.push(b), decrypt);
+    await _convertBody({ data: '' }, (b) => seen.push(b), decrypt);
+    await _convertBody({ data: 5 }, (b) => seen.push(b), decrypt);
     expect(seen).toEqual([{ data: '' }, { data: 5 }]);
     expect(decrypt).not.toHaveBeenCalled();
   });

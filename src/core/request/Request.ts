@@ -157,7 +157,7 @@ export class Request extends TraceMixin<ApiTrace> {
         result = ApiFail.code<T>(AppCode.emptyData);
       } else {
         try {
-          const ok = _convertBody(response.data, args.converter, args.decryptConvertor);
+          const ok = await _convertBody(response.data, args.converter, args.decryptConvertor);
           const id = response.extra.request_id;
           if (id !== undefined && id !== null) ok.requestId = String(id);
           result = ok;

@@ -27,17 +27,17 @@ function checkPaging(body: JsonMap): void {
   }
 }
 
-/** Decrypts where asked, converts and checks the paging block; throws on any failure. */
-export function _convertBody<T>(
+/** Decrypts where asked, converts and checks the paging block; rejects on any failure. */
+export async function _convertBody<T>(
   body: unknown,
   converter: Converter<T>,
   decrypt?: DecryptConvertor,
-): ApiOK<T> {
+): Promise<ApiOK<T>> {
   let b = body;
   if (decrypt && typeof b === 'string') {
-    b = JSON.parse(decrypt(b));
+    b = JSON.parse(await decrypt(b));
   } else if (decrypt && isMap(b) && typeof b.data === 'string' && b.data !== '') {
-    b.data = JSON.parse(decrypt(b.data));
+    b.data = JSON.parse(await decrypt(b.data));
   }
   const data = converter(b);
   if (isMap(b)) checkPaging(b);

@@ -88,8 +88,24 @@ describe('EncryptUtil', () => {
       nodeEncrypt(Buffer.from([...Array(14).fill(0), 5, 2]), settings.aes.defaultKey, false),
     ],
     ['non-ASCII text', 'QUJDRA==中'],
-  ])('throws for %s', (_n, text) => {
+  ])('throws for %s, and the asynchronous form rejects', async (_n, text) => {
     expect(() => EncryptUtil.aesDecrypt(text)).toThrow();
+    await expect(EncryptUtil.aesDecryptAsync(text)).rejects.toThrow();
+  });
+
+  it('decrypts through WebCrypto to the same text as the synchronous form, by edition and key', async () => {
+    for (const second of [false, true]) {
+      isBramlet.set(second);
+      for (const t of [...texts, '学'.repeat(300_000)]) {
+        const sealed = EncryptUtil.aesEncrypt(t);
+        expect(await EncryptUtil.aesDecryptAsync(sealed)).toBe(t);
+      }
+    }
+    const sealed = nodeEncrypt(Buffer.from('explicit'), settings.aes.defaultKey);
+    expect(await EncryptUtil.aesDecryptAsync(sealed, { encryptKey: settings.aes.defaultKey })).toBe(
+      'explicit',
+    );
+    expect(await EncryptUtil.aesDecryptAsync('')).toBe('');
   });
 });
 

@@ -17,6 +17,17 @@ function bytesOf(text: string): Uint8Array {
   return b;
 }
 
+const cryptoKeys = new Map<string, Promise<CryptoKey>>();
+
+function cryptoKey(subtle: SubtleCrypto, text: string): Promise<CryptoKey> {
+  let key = cryptoKeys.get(text);
+  if (!key) {
+    key = subtle.importKey('raw', bytesOf(text) as BufferSource, 'AES-CBC', false, ['decrypt']);
+    cryptoKeys.set(text, key);
+  }
+  return key;
+}
+
 /** The key of the edition embedding the module, chosen at each call. */
 function editionKey(): string {
   return isBramlet.value ? settings.aes.bramletKey : settings.aes.defaultKey;
@@ -34,6 +45,29 @@ export const EncryptUtil = {
     return base64Encode(cipher.encrypt(encoder.encode(text)));
   },
 
+  /**
+   * `aesDecrypt` through the platform's WebCrypto (AES-CBC, native speed, off the script) where
+   * the page has it, else the same synchronous code. Rejects where `aesDecrypt` throws.
+   */
+  async aesDecryptAsync(
+    text: string,
+    options: { encryptKey?: string; ivString?: string } = {},
+  ): Promise<string> {
+    const subtle = globalThis.crypto?.subtle;
+    if (text === '' || !subtle) return EncryptUtil.aesDecrypt(text, options);
+    const data = base64Decode(text);
+    if (data.length === 0 || data.length % 16 !== 0)
+      throw new RangeError('ciphertext is not whole AES blocks');
+    const key = await cryptoKey(subtle, options.encryptKey ?? editionKey());
+    const iv = bytesOf(options.ivString ?? settings.aes.iv);
+    const plain = await subtle.decrypt(
+      { name: 'AES-CBC', iv: iv as BufferSource },
+      key,
+      data as BufferSource,
+    );
+    return decoder.decode(plain);
+  },
+
   /** Throws on text that is not Base64, a length that is not whole blocks, or bad padding. */
   aesDecrypt(text: string, options: { encryptKey?: string; ivString?: string } = {}): string {
     if (text === '') return '';
@@ -44,4 +78,5 @@ export const EncryptUtil = {
   },
 };
 
-export type DecryptConvertor = (text: string) => string;
+/** Turns a protected body into its text; the asynchronous form is awaited. */
+export type DecryptConvertor = (text: string) => string | Promise<string>;

@@ -12,7 +12,22 @@ export class Base64FormatError extends Error {
   }
 }
 
+type NativeBase64 = {
+  fromBase64?: (text: string) => Uint8Array;
+  prototype: { toBase64?: () => string };
+};
+// The browser's own Base64, where it has one (much faster on large bodies).
+const nativeFrom = (Uint8Array as unknown as NativeBase64).fromBase64;
+const nativeTo = (Uint8Array as unknown as NativeBase64).prototype.toBase64;
+
+function bytesOfBinary(bin: string): Uint8Array {
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
 export function base64Encode(bytes: Uint8Array): string {
+  if (nativeTo) return nativeTo.call(bytes);
   const parts: string[] = [];
   // Slices of whole 3-byte groups keep the string concatenations short for large bodies.
   const slice = 3 * 8192;
@@ -41,6 +56,23 @@ export function base64Decode(text: string): Uint8Array {
   const len = text.length;
   if (len % 4 !== 0) throw new Base64FormatError('length is not a multiple of 4');
   if (len === 0) return new Uint8Array(0);
+  // The browser's decoder where there is one. It skips blanks and takes missing padding, so the
+  // decoded length is checked against the text's: as strict as the decoder below.
+  if (nativeFrom || typeof atob === 'function') {
+    const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
+    let out: Uint8Array;
+    try {
+      out = nativeFrom ? nativeFrom(text) : bytesOfBinary(atob(text));
+    } catch {
+      throw new Base64FormatError('unexpected character');
+    }
+    if (out.length !== (len / 4) * 3 - pad) throw new Base64FormatError('unexpected character');
+    return out;
+  }
+  return decodeByHand(text, len);
+}
+
+function decodeByHand(text: string, len: number): Uint8Array {
   const pad = text.endsWith('==') ? 2 : text.endsWith('=') ? 1 : 0;
   const out = new Uint8Array((len / 4) * 3 - pad);
   let o = 0;

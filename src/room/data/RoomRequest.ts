@@ -25,7 +25,8 @@ export const kRoomPaths = {
   roomTypeAmenities: '/house4.7/api/houseSearch/roomTypeAmenities',
 } as const;
 
-const decrypt = (text: string) => EncryptUtil.aesDecrypt(text);
+// Bodies of thousands of rooms: decrypted by the platform's crypto, not on the script.
+const decrypt = (text: string) => EncryptUtil.aesDecryptAsync(text);
 
 /** A multipart form of text fields. */
 function form(fields: Record<string, string>): FormData {

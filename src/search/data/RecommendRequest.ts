@@ -23,7 +23,7 @@ export class RecommendRequest {
   /** The answer's data is AES text, decrypted before it is read. */
   fetchGuessYouLike(): Promise<ApiResult<GuessYouLikeCard[]>> {
     return host().get(kSearchPaths.guessYouLike, GuessYouLikeCard.listFromJson, {
-      decryptConvertor: (text) => EncryptUtil.aesDecrypt(text),
+      decryptConvertor: (text) => EncryptUtil.aesDecryptAsync(text),
     });
   }
 
