@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ObservableValue } from '../async/ObservableValue';
 import { backDispatcher, type BackDispatcher } from './BackDispatcher';
 
-export type PageTransition = 'slide' | 'fade' | 'none';
+export type PageTransition = 'slide' | 'slideUp' | 'fade' | 'none';
 
 export interface PageOptions {
   /** A name for logs and tests. */

@@ -46,6 +46,19 @@ const palette = {
   tagDark: '#3B4040',
   tagHot: '#FF2045',
   tagWarm: '#FF937B',
+
+  /** Loading skeletons: the block and the light band that sweeps over it. */
+  skeleton: '#E0E0E0',
+  skeletonHighlight: '#F5F5F5',
+  /** The lighter skeleton of pickers. */
+  skeletonSoft: '#F1F3F5',
+  skeletonSoftHighlight: '#FAFBFC',
+  /** Ranking badges' text. */
+  rank: '#E01822',
+  /** Links and the location row. */
+  link: '#1677FF',
+  /** Fill of a selected chip in the accent colour. */
+  accentSurface: '#FFF1F1',
 };
 
 export type VeloraColorRole = keyof typeof palette;

@@ -10,6 +10,8 @@ import partnerB from './images/house/partner_logo_b.svg';
 import pageLoading from './images/loading/custom_animate.svg';
 import searchLoading from './images/loading/loading.svg';
 import rankDetail from './images/must_stay/icon_rank_detail.svg';
+import searchIcon from './images/icon_search.svg';
+import searchBlank from './images/basic/searchBlank.svg';
 
 // The kit's pictures by the asset paths that views and the server name; the artwork is ours.
 const pictures: Record<string, string> = {
@@ -25,6 +27,8 @@ const pictures: Record<string, string> = {
   'assets/images/house/icon_diadema.png': diadema,
   'assets/images/house/partner_66.png': partnerA,
   'assets/images/house/partner_35415.png': partnerB,
+  'assets/images/icon_search.png': searchIcon,
+  'assets/images/basic/searchBlank.png': searchBlank,
 };
 
 /** URL of a kit picture by its asset path; undefined for a path the kit does not hold. */

@@ -87,6 +87,71 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M12 4v17M9 13h1M14 13h1" />
     </>
   ),
+  // place: a city, region or neighbourhood
+  0xe60f: (
+    <>
+      <path d="M12 21s-7-6.2-7-11.5a7 7 0 0 1 14 0C19 14.8 12 21 12 21z" />
+      <circle cx="12" cy="9.5" r="2.5" />
+    </>
+  ),
+  // school
+  0xe7de: (
+    <>
+      <path d="M2 9l10-5 10 5-10 5z" />
+      <path d="M6 11v5c2 2 10 2 12 0v-5M22 9v6" />
+    </>
+  ),
+  // a property
+  0xe60e: (
+    <>
+      <path d="M4 21V8l8-5 8 5v13z" />
+      <path d="M9 21v-6h6v6M9 10h.01M15 10h.01" />
+    </>
+  ),
+  // a brand's apartments
+  0xe767: (
+    <>
+      <rect x="4" y="3" width="10" height="18" rx="1" />
+      <path d="M14 9h6v12h-6M7 7h1M10 7h1M7 11h1M10 11h1M7 15h1M10 15h1M17 13h.01M17 17h.01" />
+    </>
+  ),
+  // a brand's apartments (second kind)
+  0xe7fe: (
+    <>
+      <path d="M3 21h18M5 21V6l7-3 7 3v15" />
+      <path d="M9 9h2M13 9h2M9 13h2M13 13h2M10 21v-4h4v4" />
+    </>
+  ),
+  // subway station
+  0xe6e6: (
+    <>
+      <rect x="5" y="3" width="14" height="14" rx="4" />
+      <path d="M5 10h14M8 21l2-4M16 21l-2-4M9 13.5h.01M15 13.5h.01" />
+    </>
+  ),
+  // landmark
+  0xe939: (
+    <>
+      <path d="M5 21V10l7-6 7 6v11" />
+      <path d="M3 21h18M9 21v-7h6v7M12 4V2" />
+    </>
+  ),
+  // street
+  0xe93a: <path d="M7 3L4 21M17 3l3 18M12 4v3M12 10v3M12 16v3" />,
+  // postcode
+  0xe884: (
+    <>
+      <rect x="3" y="6" width="18" height="13" rx="2" />
+      <path d="M3 8l9 6 9-6" />
+    </>
+  ),
+  // clear the field
+  0xe658: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
 };
 
 // The facility font of room features and amenities.
