@@ -25,6 +25,7 @@ const harnessInput = {
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
+  search: resolve(root, 'dev/search.html'),
 };
 
 export default defineConfig(({ mode }) => ({

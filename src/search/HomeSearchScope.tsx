@@ -1,26 +1,22 @@
-import { FeaturePlaceholder } from '../kit';
+import { HouseSearchPage } from './page/HouseSearchPage';
+import { SearchScope, type SearchScopeHolders } from './page/searchScope';
 import type { SearchConfig } from './model/SearchConfig';
 
 export interface HomeSearchScopeProps {
+  /** The caller's current city; kept with the scope, no request reads it. */
   cityId?: number;
+  /** The default suggestion types. */
   types?: readonly string[];
   config?: SearchConfig;
+  /** Called whenever the login data change, with whether a user is logged in. */
+  onAuthChanged?: (holders: SearchScopeHolders, isLoggedIn: boolean) => void;
 }
 
-/** The property search page with its holders (stand-in: shows how it was configured). */
-export function HomeSearchScope({ cityId, types, config }: HomeSearchScopeProps) {
+/** One opening of the property search: its two holders and the search screen. */
+export function HomeSearchScope({ types, config, onAuthChanged }: HomeSearchScopeProps) {
   return (
-    <FeaturePlaceholder
-      page="HomeSearchScope"
-      args={{
-        cityId: cityId ?? null,
-        types: types ?? null,
-        actionType: config?.actionType ?? null,
-        returnResult: config?.returnResult ?? false,
-        selectedRentType: config?.selectedRentType ?? null,
-        timeInfo: config?.timeInfo ?? null,
-        path: config?.path ?? null,
-      }}
-    />
+    <SearchScope config={config} types={types} onAuthChanged={onAuthChanged}>
+      <HouseSearchPage />
+    </SearchScope>
   );
 }

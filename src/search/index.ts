@@ -23,3 +23,8 @@ export * from './bloc/searchLinks';
 export * from './l10n';
 export * from './showSearchPage';
 export * from './HomeSearchScope';
+export type { SearchScopeHolders } from './page/searchScope';
+export { useSearchDefaultState } from './page/searchScope';
+export { RecommendCardsSection } from './default/RecommendCardsSection';
+export { RecommendedPropertyActions } from './choice/recommendedPropertyActions';
+export { SearchTipClickType } from './choice/chooseTip';

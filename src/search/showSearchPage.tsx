@@ -1,17 +1,19 @@
 import type { PageStack } from '../core';
-import { FeaturePlaceholder } from '../kit';
+import { HomeSearchScope } from './HomeSearchScope';
+import type { SearchConfig } from './model/SearchConfig';
 import type { SearchResult } from './model/SearchResult';
 
 /**
- * Opens the property search page for a city with the given result types and completes with the
- * chosen result, or none when the page is left without a choice.
+ * Pushes the property search for a city, sliding up from the bottom; completes with the result the
+ * page hands back, or none when it is left without a choice.
  */
 export function showSearchPage(
   navigator: PageStack,
   cityId: number | undefined,
-  types: readonly string[],
+  options: { config?: SearchConfig; types?: readonly string[] } = {},
 ): Promise<SearchResult | undefined> {
   return navigator.push<SearchResult>(
-    <FeaturePlaceholder page="SearchPage" args={{ cityId: cityId ?? null, types }} />,
+    <HomeSearchScope cityId={cityId} types={options.types} config={options.config} />,
+    { name: 'search', transition: 'slideUp' },
   );
 }

@@ -11,7 +11,7 @@ import {
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
 import { GlobalLoading } from '../../kit';
-import { CityResult, SchoolResult, showSearchPage } from '../../search';
+import { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } from '../../search';
 import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
 
@@ -30,7 +30,9 @@ async function pickCity(
   navigator: PageStack,
   current: CircleCity | undefined,
 ): Promise<CircleCity | undefined> {
-  const r = await showSearchPage(navigator, current?.cityId, ['city', 'school']);
+  // A picker: the chosen city or school comes back here instead of opening the host's list.
+  const config = new SearchConfig({ returnResult: true, actionType: SearchActionType.navigate });
+  const r = await showSearchPage(navigator, current?.cityId, { config, types: ['city', 'school'] });
   if (r instanceof CityResult || r instanceof SchoolResult)
     return { cityId: r.cityId, cityName: r.title, countryId: r.countryId };
   return undefined;

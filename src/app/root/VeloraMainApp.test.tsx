@@ -40,6 +40,7 @@ function mount(route: string) {
     // The shell's own pages and the built features, by their root's test id.
     if (c.querySelector('[data-testid="bramlet-home"]')) return 'BramletHomePage';
     if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
+    if (c.querySelector('[data-testid="search-tabbed-page"]')) return 'HouseSearchPage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
@@ -79,7 +80,7 @@ describe('route switch', () => {
     ['/forward?title=T', 'waiting:white', 'SelectForwardPage'],
     ['/chat', 'waiting:white', 'ImChatPage'],
     ['/adyenPayment?pay_no=1', 'waiting:white', 'AdyenPaymentPage'],
-    ['/searchBox', 'waiting:blank', 'HomeSearchScope'],
+    ['/searchBox', 'waiting:blank', 'HouseSearchPage'],
     ['/', 'waiting:blank', 'VeloraImPage'],
     ['/chat/', 'fallback', 'fallback'],
     ['/Chat', 'fallback', 'fallback'],

@@ -1,4 +1,6 @@
-import { HomeSearchScope, SearchActionType, SearchConfig } from '../../search';
+import { AuthManager } from '../../core';
+import { FeaturePlaceholder } from '../../kit';
+import { HomeSearchScope, SearchActionType, SearchConfig, type SearchScopeHolders } from '../../search';
 import { _intParam, paramText, type RouteParams } from './routeParams';
 import { _requestLocation } from './requestLocation';
 import { _searchStartDate } from './searchStartDate';
@@ -8,6 +10,7 @@ const textOrNone = (v: unknown) => (present(v) ? paramText(v) : undefined);
 
 /** What the route asks of the search box. */
 export function searchBoxSetup(params: RouteParams) {
+  const cityId = _intParam(params, ['pageCityId', 'city_id']);
   const searchType = params.searchType;
   const typesText = present(searchType) ? paramText(searchType) : '';
   const jump = params.jumpHouseList;
@@ -17,10 +20,12 @@ export function searchBoxSetup(params: RouteParams) {
     timeInfo: textOrNone(params.timeInfo),
     actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
     requestLocation: _requestLocation,
+    // The assistant's landing page comes with the assistant's screens; until then its stand-in.
+    aiPageBuilder: () => <FeaturePlaceholder page="AiSearchPageConnected" args={{ cityId: cityId ?? 7 }} />,
     path: textOrNone(params.path) ?? '',
   });
   return {
-    cityId: _intParam(params, ['pageCityId', 'city_id']),
+    cityId,
     schoolId: _intParam(params, ['pageSchoolId', 'school_id']),
     startMonth: _searchStartDate(params),
     types: typesText !== '' ? typesText.split(',') : undefined,
@@ -28,8 +33,15 @@ export function searchBoxSetup(params: RouteParams) {
   };
 }
 
+/** A login reloads the default view (its recent searches follow the user). */
+export function _onSearchAuthChanged(holders: SearchScopeHolders, isLoggedIn: boolean): void {
+  if (isLoggedIn && AuthManager.instance.authData) void holders.defaults.init();
+}
+
 /** The property search box of "/searchBox", configured from the route. */
 export function _buildSearchBox(params: RouteParams) {
   const { cityId, types, config } = searchBoxSetup(params);
-  return <HomeSearchScope cityId={cityId} types={types} config={config} />;
+  return (
+    <HomeSearchScope cityId={cityId} types={types} config={config} onAuthChanged={_onSearchAuthChanged} />
+  );
 }

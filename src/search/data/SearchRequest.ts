@@ -1,12 +1,10 @@
-import { Request, VeloraHost, type ApiResult } from '../../core';
+import type { ApiResult } from '../../core';
 import { SearchResultList } from '../model/SearchResultList';
 import type { SearchPayload } from '../model/SearchPayload';
 import { TabData } from '../model/TabData';
-import { RecommendRequest } from './RecommendRequest';
+import { RecommendRequest, searchCall } from './RecommendRequest';
 import { kSearchPaths } from './searchPaths';
 import type { SearchLogPayload } from './SearchLogPayload';
-
-const host = () => Request.instance.call(VeloraHost);
 
 /** The keyword suggestion calls; none of them throws. */
 export class SearchRequest {
@@ -17,11 +15,15 @@ export class SearchRequest {
     const query: Record<string, string | number> = { keyword };
     if (types !== undefined) query.type = types;
     if (shortRent) query.has_short_rent = 1;
-    return host().get(kSearchPaths.suggestGroup, TabData.listFromJson, { queryParameters: query });
+    return searchCall((h) =>
+      h.get(kSearchPaths.suggestGroup, TabData.listFromJson, { queryParameters: query }),
+    );
   }
 
   search(payload: SearchPayload): Promise<ApiResult<SearchResultList>> {
-    return host().get(kSearchPaths.keyword, SearchResultList.fromJson, { queryParameters: payload.toJson() });
+    return searchCall((h) =>
+      h.get(kSearchPaths.keyword, SearchResultList.fromJson, { queryParameters: payload.toJson() }),
+    );
   }
 
   recordSearchLog(payload: SearchLogPayload): Promise<void> {

@@ -15,7 +15,8 @@ const call = (table: VeloraSearchL10n, k: string) =>
   (table as unknown as Record<string, (...a: unknown[]) => string>)[k]('X', 'Y');
 
 describe('search texts', () => {
-  it('has the 18 keys', () => expect(fixedKeys.length + methodKeys.length).toBe(18));
+  it('has the 18 keys of the page and the two of its failed state', () =>
+    expect(fixedKeys.length + methodKeys.length).toBe(20));
 
   it.each(locales.map((l, i) => [l, tables[i]] as const))('%s has every key, none empty', (name, table) => {
     expect(table.localeName).toBe(name);

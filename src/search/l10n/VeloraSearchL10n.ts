@@ -24,6 +24,9 @@ export abstract class VeloraSearchL10n {
   abstract readonly searchTagViewed: string;
   abstract searchPriceWithFrom(price: string, unit: string): string;
   abstract readonly searchComingSoon: string;
+  /** The results view when suggestions could not be loaded. */
+  abstract readonly searchLoadFailed: string;
+  abstract readonly searchRetry: string;
 }
 
 /** Counts are written in plain digits, never grouped. */

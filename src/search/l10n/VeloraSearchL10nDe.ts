@@ -31,4 +31,6 @@ export class VeloraSearchL10nDe extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Demnächst verfügbar';
+  readonly searchLoadFailed = 'Die Ergebnisse konnten nicht geladen werden';
+  readonly searchRetry = 'Erneut versuchen';
 }

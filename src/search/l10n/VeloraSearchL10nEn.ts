@@ -31,4 +31,6 @@ export class VeloraSearchL10nEn extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Coming Soon';
+  readonly searchLoadFailed = "Couldn't load the results";
+  readonly searchRetry = 'Try again';
 }

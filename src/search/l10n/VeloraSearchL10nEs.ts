@@ -31,4 +31,6 @@ export class VeloraSearchL10nEs extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Próximamente';
+  readonly searchLoadFailed = 'No se pudieron cargar los resultados';
+  readonly searchRetry = 'Reintentar';
 }

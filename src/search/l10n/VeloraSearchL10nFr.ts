@@ -31,4 +31,6 @@ export class VeloraSearchL10nFr extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Bientôt disponible';
+  readonly searchLoadFailed = 'Impossible de charger les résultats';
+  readonly searchRetry = 'Réessayer';
 }

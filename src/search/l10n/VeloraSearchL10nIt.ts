@@ -31,4 +31,6 @@ export class VeloraSearchL10nIt extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Prossimamente';
+  readonly searchLoadFailed = 'Impossibile caricare i risultati';
+  readonly searchRetry = 'Riprova';
 }

@@ -31,4 +31,6 @@ export class VeloraSearchL10nJa extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = '近日公開';
+  readonly searchLoadFailed = '結果を読み込めませんでした';
+  readonly searchRetry = '再試行';
 }

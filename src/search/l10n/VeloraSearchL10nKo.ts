@@ -31,4 +31,6 @@ export class VeloraSearchL10nKo extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = '곧 공개';
+  readonly searchLoadFailed = '결과를 불러오지 못했습니다';
+  readonly searchRetry = '다시 시도';
 }

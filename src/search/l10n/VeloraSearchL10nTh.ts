@@ -31,4 +31,6 @@ export class VeloraSearchL10nTh extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'เร็วๆ นี้';
+  readonly searchLoadFailed = 'โหลดผลลัพธ์ไม่สำเร็จ';
+  readonly searchRetry = 'ลองอีกครั้ง';
 }

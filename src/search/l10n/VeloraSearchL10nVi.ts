@@ -31,4 +31,6 @@ export class VeloraSearchL10nVi extends VeloraSearchL10n {
     return `${price}/${unit}`;
   }
   readonly searchComingSoon = 'Sắp ra mắt';
+  readonly searchLoadFailed = 'Không tải được kết quả';
+  readonly searchRetry = 'Thử lại';
 }

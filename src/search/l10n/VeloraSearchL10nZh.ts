@@ -31,4 +31,6 @@ export class VeloraSearchL10nZh extends VeloraSearchL10n {
     return `${price} 起/${unit}`;
   }
   readonly searchComingSoon: string = '预售中';
+  readonly searchLoadFailed: string = '结果加载失败';
+  readonly searchRetry: string = '重试';
 }

@@ -24,4 +24,6 @@ export class VeloraSearchL10nZhTw extends VeloraSearchL10nZh {
   override readonly searchTagSaved: string = '收藏過';
   override readonly searchTagViewed: string = '瀏覽過';
   override readonly searchComingSoon: string = '預售中';
+  override readonly searchLoadFailed: string = '結果載入失敗';
+  override readonly searchRetry: string = '重試';
 }

@@ -1,0 +1,164 @@
+// Harness page for the property search on its own, in both layouts, against the stand-in:
+// `?locale=zh_CN` for Chinese. What the search hands to the host (bus events) and to the code that
+// opened it (results) is shown on the page and recorded in `window.__search`.
+import { unstableSetRender } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  AppEnv,
+  AppRunEnvScope,
+  AuthData,
+  AuthManager,
+  CheckPrivacyPolicyEvent,
+  Dismiss,
+  FlutterEvent,
+  OpenNative,
+  OrbEmitter,
+  PageStack,
+  PageStackView,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installTheme,
+  installVeloraHttpAuth,
+  parseAppLocale,
+} from '../../src/core';
+import { VeloraLocaleProvider, installAntdRender } from '../../src/kit';
+import {
+  CityResult,
+  HomeSearchScope,
+  SearchActionType,
+  SearchConfig,
+  showSearchPage,
+} from '../../src/search';
+import { decodeLink } from '../host/HostSim';
+import { fixtureSession } from '../host/fixtures';
+import '../../src/styles.css';
+
+const q = new URLSearchParams(location.search);
+const locale = q.get('locale') ?? 'en';
+const session = AuthData.fromJson({ ...fixtureSession, locale });
+Request.instance.rebase(new VeloraHost(session.domain, session.env), {
+  repInterceptor: new VeloraRepInterceptor(true),
+});
+installVeloraHttpAuth(session);
+AuthManager.instance.setAuthData(session);
+AppEnv.instance.setLocale(locale, { notify: false });
+installAntdRender(unstableSetRender, createRoot);
+installTheme();
+
+type Privacy = 'agree' | 'refuse' | 'silent';
+const record = { events: [] as string[], results: [] as unknown[], privacy: 'agree' as Privacy };
+(window as unknown as { __search: typeof record }).__search = record;
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
+const log = (line: string) => {
+  record.events.push(line);
+  changed();
+};
+OrbEmitter.instance.on(FlutterEvent, (e) => log(`FlutterEvent ${decodeLink(e.link)}`));
+OrbEmitter.instance.on(OpenNative, (e) => log(`OpenNative ${e.link}`));
+OrbEmitter.instance.on(Dismiss, () => log('dismiss'));
+// The host's privacy answer, as the switch on the page says.
+OrbEmitter.instance.on(CheckPrivacyPolicyEvent, (e) => {
+  log(`privacy asked: ${record.privacy}`);
+  if (record.privacy !== 'silent') e.complete({ is_agreed: record.privacy === 'agree' });
+});
+
+const located = async () =>
+  new CityResult({ title: 'London', cityId: 1, countryId: 3, latlng: '51.5074,-0.1278', isLocated: true });
+
+const stack = new PageStack();
+const searchBox = new SearchConfig({
+  returnResult: false,
+  actionType: SearchActionType.navigate,
+  requestLocation: located,
+  aiPageBuilder: () => <p data-testid="ai-landing">AiSearchPageConnected</p>,
+  path: 'home',
+});
+const picker = new SearchConfig({
+  returnResult: true,
+  actionType: SearchActionType.navigate,
+  hintText: 'University, neighborhood or property',
+  searchTypes: 'school,street,landmark,house,neighborhood,subway,postal_code',
+});
+
+async function open(name: string, run: () => Promise<unknown>) {
+  const result = await run();
+  record.results.push(result ?? null);
+  log(`${name} → ${result ? JSON.stringify(result) : 'nothing'}`);
+}
+
+function Menu() {
+  const [, setTick] = useState(0);
+  const [privacy, setPrivacy] = useState<Privacy>(record.privacy);
+  useEffect(() => {
+    const l = () => setTick((t) => t + 1);
+    listeners.add(l);
+    return () => void listeners.delete(l);
+  }, []);
+  return (
+    <main style={{ padding: 16, font: '14px system-ui, sans-serif' }}>
+      <h1 style={{ fontSize: 18 }}>Property search</h1>
+      <p>
+        <button
+          type="button"
+          onClick={() => stack.push(<HomeSearchScope types={undefined} config={searchBox} />)}
+        >
+          Search box (tabbed)
+        </button>{' '}
+        <button
+          type="button"
+          onClick={() => void open('picker', () => showSearchPage(stack, 1, { config: picker }))}
+        >
+          Picker
+        </button>{' '}
+        <button
+          type="button"
+          onClick={() =>
+            void open('city picker', () =>
+              showSearchPage(stack, 1, {
+                config: new SearchConfig({ returnResult: true, actionType: SearchActionType.navigate }),
+                types: ['city', 'school'],
+              }),
+            )
+          }
+        >
+          City picker
+        </button>
+      </p>
+      <label>
+        Privacy answer{' '}
+        <select
+          value={privacy}
+          onChange={(e) => {
+            record.privacy = e.target.value as Privacy;
+            setPrivacy(record.privacy);
+          }}
+        >
+          <option value="agree">agreed</option>
+          <option value="refuse">refused</option>
+          <option value="silent">no answer</option>
+        </select>
+      </label>
+      <ol
+        data-testid="search-events"
+        style={{ font: '12px ui-monospace, monospace', wordBreak: 'break-all' }}
+      >
+        {record.events.map((e, i) => (
+          <li key={i}>{e}</li>
+        ))}
+      </ol>
+    </main>
+  );
+}
+
+stack.setRoot(<Menu />);
+window.addEventListener('popstate', () => stack.pop());
+createRoot(document.getElementById('root')!).render(
+  <VeloraLocaleProvider locale={parseAppLocale(locale)}>
+    <AppRunEnvScope env="flutter">
+      <PageStackView stack={stack} />
+    </AppRunEnvScope>
+  </VeloraLocaleProvider>,
+);

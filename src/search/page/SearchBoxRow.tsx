@@ -1,0 +1,75 @@
+import { du } from '../../core';
+import { LoadingType, LoadingView, VeloraIcon, useAppLocale, veloraIcon } from '../../kit';
+import { useVeloraSearchL10n } from '../l10n';
+import { SearchPlaceholderCarousel } from '../widgets/SearchPlaceholderCarousel';
+import { useSearchDefaultState, useSearchModel } from './searchScope';
+import '../widgets/searchWidgets.css';
+import './searchPage.css';
+
+const clearGlyph = veloraIcon('&#xe658');
+
+/** The non-empty display names of the default view's placeholders, in order. */
+export function usePlaceholderTexts(): string[] {
+  const { placeholderList } = useSearchDefaultState();
+  return (placeholderList ?? []).map((p) => p.displayName).filter((t) => t !== '');
+}
+
+export interface SearchBoxRowProps {
+  value: string;
+  focused: boolean;
+  onChanged: (text: string) => void;
+  onSearch: () => void;
+  onFocusChange: (focused: boolean) => void;
+  placeholderIndex: number;
+  onPlaceholderIndex: (index: number) => void;
+}
+
+/** The classic tab's search box: field, rotating hint, loading picture, clear and search buttons. */
+export function SearchBoxRow(p: SearchBoxRowProps) {
+  const s = useVeloraSearchL10n();
+  const { searchLoading, args } = useSearchModel();
+  const texts = usePlaceholderTexts();
+  const zh = useAppLocale().languageCode === 'zh';
+  const hint = zh ? '搜索城市/学校/街区/公寓' : 'Search city, school, neighborhood...';
+  return (
+    <div className="search-box">
+      <div className="search-box__field">
+        <input
+          className="search-box__input"
+          type="text"
+          inputMode="search"
+          value={p.value}
+          aria-label={texts[p.placeholderIndex] ?? hint}
+          onChange={(e) => p.onChanged(e.target.value)}
+          onFocus={() => p.onFocusChange(true)}
+          onBlur={() => p.onFocusChange(false)}
+          onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
+        />
+        {p.value === '' && (
+          <div className="search-box__overlay">
+            {texts.length > 0 ? (
+              <SearchPlaceholderCarousel
+                texts={texts}
+                paused={p.focused}
+                interval={3000}
+                initialIndex={p.placeholderIndex}
+                onIndexChanged={p.onPlaceholderIndex}
+              />
+            ) : (
+              <span className="search-box__hint">{hint}</span>
+            )}
+          </div>
+        )}
+      </div>
+      {searchLoading && args !== '' && <LoadingView type={LoadingType.search} size={18} />}
+      {p.value !== '' && (
+        <button type="button" className="search-clear" aria-label="Clear" onClick={() => p.onChanged('')}>
+          <VeloraIcon glyph={clearGlyph} size={du(16)} />
+        </button>
+      )}
+      <button type="button" className="search-box__button" onClick={p.onSearch}>
+        {s.searchButton}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { LoadingType, LoadingView, useVeloraL10n } from '../../kit';
+import { track } from '../choice/searchEvents';
+import type { ResultData } from '../model/ResultData';
+import { useHomeSearchBloc, useSearchModel } from '../page/searchScope';
+import { ResultListSkeleton } from '../widgets/skeletons';
+import { SearchEmptyView, SearchFailedView } from './SearchEmptyView';
+import { SearchResultItem } from './SearchResultItem';
+import './results.css';
+
+const kLoadMoreEdgePx = 200;
+
+/** One page of suggestion rows of the active group, loading further pages near its end. */
+export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: number) => Promise<void> }) {
+  const bloc = useHomeSearchBloc();
+  const model = useSearchModel();
+  const l10n = useVeloraL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+  const loading = useRef(false);
+  const shown = useRef(true);
+  const [loadingMore, setLoadingMore] = useState(false);
+  const result = model.result;
+
+  const loadMore = useCallback(async () => {
+    const s = bloc.state;
+    if (loading.current || !s.result?.paginate.pageMore) return;
+    track('VL_01056', { type: s.activeGroup ? s.activeGroup : 'All', path: s.config?.path ?? 'searchBox' });
+    loading.current = true;
+    setLoadingMore(true);
+    try {
+      await bloc.loadMore();
+    } finally {
+      loading.current = false;
+      if (shown.current) setLoadingMore(false);
+    }
+  }, [bloc]);
+
+  const onScroll = useCallback(() => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - kLoadMoreEdgePx) void loadMore();
+  }, [loadMore]);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  // A page that does not fill the screen cannot scroll: check its end whenever rows change.
+  useEffect(() => {
+    if (result && !loadingMore) onScroll();
+  }, [result, loadingMore, onScroll]);
+
+  const rows = useMemo(() => result?.data ?? [], [result]);
+  const tap = useCallback((s: ResultData) => void onTap(s, rows.indexOf(s)), [onTap, rows]);
+  let body;
+  if (!result)
+    body = model.resultFailed ? (
+      <SearchFailedView onRetry={() => void bloc.retry()} />
+    ) : (
+      <ResultListSkeleton />
+    );
+  else if (rows.length === 0) body = <SearchEmptyView />;
+  else
+    body = (
+      <>
+        {rows.map((s, i) => (
+          <SearchResultItem key={i} suggestion={s} keyword={model.args} l10n={l10n} onTap={tap} />
+        ))}
+        {loadingMore && (
+          <div className="search-more">
+            <LoadingView type={LoadingType.search} size={24} />
+          </div>
+        )}
+      </>
+    );
+  return (
+    <div
+      ref={scroller}
+      className="search-result-page"
+      role="tabpanel"
+      onScroll={onScroll}
+      onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur?.()}
+      data-testid="search-result-page"
+    >
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import { du } from '../../core';
+import { LoadingType, LoadingView, VeloraIcon, assetPicture, useVeloraL10n, veloraIcon } from '../../kit';
+import { useSearchModel } from '../page/searchScope';
+import './searchWidgets.css';
+
+const clearGlyph = veloraIcon('&#xe658');
+
+/** The hint: the default types' labels joined by "/", else the config's hint, else the shared one. */
+export function useSearchHint(): string {
+  const t = useVeloraL10n();
+  const { types, config } = useSearchModel();
+  const labels = (types ?? [])
+    .map((x) => (x === 'city' ? t.searchTypeCity : x === 'school' ? t.searchTypeSchool : ''))
+    .filter((x) => x !== '');
+  if (labels.length > 0) return labels.join('/');
+  return config?.hintText ?? t.searchHintDefault;
+}
+
+/** The picker page's search field. */
+export function SearchInput({
+  value,
+  onChanged,
+  loading,
+}: {
+  value: string;
+  onChanged: (text: string) => void;
+  loading: boolean;
+}) {
+  const hint = useSearchHint();
+  return (
+    <div className="search-input">
+      <img className="search-input__icon" src={assetPicture('assets/images/icon_search.png')} alt="" />
+      <input
+        className="search-input__field"
+        type="text"
+        inputMode="search"
+        value={value}
+        placeholder={hint}
+        aria-label={hint}
+        enterKeyHint="search"
+        onChange={(e) => onChanged(e.target.value)}
+      />
+      {loading && <LoadingView type={LoadingType.search} size={18} />}
+      {value !== '' && (
+        <button type="button" className="search-clear" aria-label="Clear" onClick={() => onChanged('')}>
+          <VeloraIcon glyph={clearGlyph} size={du(16)} />
+        </button>
+      )}
+    </div>
+  );
+}
