@@ -39,7 +39,10 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
   onSearchChange(text: string): void {
     if (this.isClosed) return;
     const keyword = text.trim();
-    if (keyword !== '') {
+    const s = this.state;
+    const reset =
+      s.activeGroup === '' && s.suggestGroup?.length === 0 && s.resultMap?.size === 0 && s.searchLoading;
+    if (keyword !== '' && !(reset && !s.groupsFailed && s.failedGroups.size === 0)) {
       this.emit(
         this.state.copyWith({
           activeGroup: '',

@@ -8,7 +8,7 @@ import { track } from '../choice/searchEvents';
 import { useSearchChoice } from '../choice/useSearchChoice';
 import { useVeloraSearchL10n } from '../l10n';
 import type { SearchResult } from '../model/SearchResult';
-import { useSearchDefaultBloc, useSearchDefaultState, useSearchModel } from '../page/searchScope';
+import { useSearchDefaultBloc, useSearchDefaultState, useSearchModelValue } from '../page/searchScope';
 import { SearchTips } from '../widgets/SearchTips';
 import {
   AiLegacySearchDefaultShimmer,
@@ -27,14 +27,13 @@ const dismissKeyboard = () => (document.activeElement as HTMLElement | null)?.bl
 
 /** What the search page shows while the keyword is empty. */
 export function SearchDefaultView() {
-  const model = useSearchModel();
+  const config = useSearchModelValue((m) => m.config);
+  const types = useSearchModelValue((m) => m.types);
   const state = useSearchDefaultState();
   const defaults = useSearchDefaultBloc();
   const s = useVeloraSearchL10n();
   const ctx = useSearchChoice();
   const isChinese = useAppLocale().languageCode === 'zh';
-  const config = model.config;
-  const types = model.types;
   const showCities = !types || types.includes('city');
   const showSchools = !types || types.includes('school');
   const picker = config?.returnResult === true;

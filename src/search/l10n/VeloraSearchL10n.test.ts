@@ -5,7 +5,10 @@ import type { VeloraSearchL10n } from './VeloraSearchL10n';
 import { VeloraSearchL10nZhTw } from './VeloraSearchL10nZhTw';
 
 const locales = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_TW', 'zh_HK'];
-const t = (name: string) => lookupVeloraSearchL10n(parseAppLocale(name));
+const loaded = new Map<string, VeloraSearchL10n>();
+for (const name of [...locales, 'zh_MO', 'zh-Hant', 'zh_CN', 'zh-HK', 'en_GB', 'de'])
+  loaded.set(name, await lookupVeloraSearchL10n(parseAppLocale(name)));
+const t = (name: string) => loaded.get(name)!;
 const tables = locales.map(t);
 const en = t('en');
 const fixedKeys = Object.keys(en).filter((k) => k !== 'localeName');
@@ -67,10 +70,10 @@ describe('search texts', () => {
     ['en_GB', 'en'],
   ])('%s gives the %s set', (locale, name) => expect(t(locale).localeName).toBe(name));
 
-  it('fails for an unsupported language, which the app root resolves to German first', () => {
-    expect(() => t('pt_BR')).toThrow(
+  it('fails for an unsupported language, which the app root resolves to German first', async () => {
+    expect(() => lookupVeloraSearchL10n(parseAppLocale('pt_BR'))).toThrow(
       /^VeloraSearchL10n.delegate failed to load unsupported locale "pt_BR"\./,
     );
-    expect(lookupVeloraSearchL10n(resolveAppLocale(parseAppLocale('pt_BR'))).localeName).toBe('de');
+    expect((await lookupVeloraSearchL10n(resolveAppLocale(parseAppLocale('pt_BR')))).localeName).toBe('de');
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useMixRouterContext, useNavigatorOrNull } from '../../core';
 import { useVeloraL10n } from '../../kit';
 import { askPrivacyConsent, track } from '../choice/searchEvents';
@@ -8,7 +8,7 @@ import { SearchResultView } from '../results/SearchResultView';
 import { searchPictures } from '../searchPictures';
 import { SearchInput } from '../widgets/SearchInput';
 import { SearchBoxRow, usePlaceholderTexts } from './SearchBoxRow';
-import { useHomeSearchBloc, useSearchModel } from './searchScope';
+import { useHomeSearchBloc, useSearchModel, useSearchModelValue } from './searchScope';
 import './searchPage.css';
 
 const controls = 'input, textarea, button, a, [role="button"], [role="tab"]';
@@ -45,10 +45,11 @@ function useSearchText() {
   return { text, setText, onChanged };
 }
 
-function Results() {
-  const { args } = useSearchModel();
-  return args === '' ? <SearchDefaultView /> : <SearchResultView />;
-}
+/** The default view or the results; typing re-renders neither until the keyword changes. */
+const Results = memo(function Results() {
+  const empty = useSearchModelValue((m) => m.args === '');
+  return empty ? <SearchDefaultView /> : <SearchResultView />;
+});
 
 /** The picker page: one field with a cancel button over the default view or the results. */
 function PickerPage() {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { AuthManager, createHolderContext, useHolderState } from '../../core';
 import { HomeSearchBloc } from '../bloc/HomeSearchBloc';
+import type { SearchModel } from '../bloc/SearchModel';
 import { SearchDefaultBloc } from '../bloc/SearchDefaultBloc';
 import type { SearchConfig } from '../model/SearchConfig';
 
@@ -18,6 +19,13 @@ export const useSearchDefaultBloc = SearchDefaultBlocScope.useHolder;
 
 export function useSearchModel() {
   return useHolderState(useHomeSearchBloc());
+}
+
+/** One value of the keyword state; the view re-renders only when that value changes. */
+export function useSearchModelValue<T>(select: (m: SearchModel) => T): T {
+  const bloc = useHomeSearchBloc();
+  const get = () => select(bloc.state);
+  return useSyncExternalStore(bloc.subscribe, get, get);
 }
 
 export function useSearchDefaultState() {

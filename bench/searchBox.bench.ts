@@ -1,0 +1,137 @@
+// The search box in Chromium against the stand-in: a 10-letter keyword typed at 80 ms a key. Counts
+// the suggestion requests the typing sends (the 800 ms debounce should leave one group call and one
+// first page), times the last key to painted results, and takes the p95 frame time while typing
+// (CPU throttled 4×). The floor is the same work without our layer: a plain input whose last key
+// fetches the same two answers and paints their titles into a list.
+import { chromium, type Page } from '@playwright/test';
+import { startHarness } from '../dev/harness';
+import { chromiumPath } from './chromiumPath';
+
+const RUNS = 5;
+const KEYWORD = 'manchester';
+const KEY_DELAY_MS = 80;
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const p95 = (xs: number[]) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+
+// In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
+const WATCH = `(() => {
+  const w = window;
+  w.__frames = [];
+  w.__stop = false;
+  w.__lastKey = 0;
+  w.__painted = 0;
+  let last = performance.now();
+  const tick = (t) => {
+    w.__frames.push(t - last);
+    last = t;
+    if (!w.__stop) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__painted = 0; }, true);
+  new MutationObserver(() => {
+    if (w.__painted || !document.querySelector('.search-result-item')) return;
+    requestAnimationFrame(() => { w.__painted = performance.now(); });
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+const STOP = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
+const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey : 0`;
+
+const floorPage = (api: string) => `<!doctype html><meta charset="utf-8"><input id="q"><ol id="list"></ol>
+<script>
+  const q = document.getElementById('q');
+  const list = document.getElementById('list');
+  window.__search = async () => {
+    const keyword = encodeURIComponent(q.value.trim());
+    await fetch('${api}/velora7.99.5/api/suggest/suggestGroup?keyword=' + keyword).then((r) => r.json());
+    const page = await fetch('${api}/velora7.99.5/api/suggest/keyword?page=1&page_size=20&keyword=' + keyword)
+      .then((r) => r.json());
+    list.innerHTML = page.data.data.map((s) => '<li class="search-result-item">' + s.title + '</li>').join('');
+  };
+  q.addEventListener('input', () => q.value === '${KEYWORD}' && window.__search());
+</script>`;
+
+async function typeKeyword(page: Page, field: string): Promise<number[]> {
+  await page.evaluate(WATCH);
+  await page.locator(field).first().click();
+  await page.locator(field).first().pressSequentially(KEYWORD, { delay: KEY_DELAY_MS });
+  return (await page.evaluate(STOP)) as number[];
+}
+
+async function painted(page: Page): Promise<number> {
+  await page.waitForFunction(PAINTED, undefined, { timeout: 15_000 });
+  return (await page.evaluate(PAINTED)) as number;
+}
+
+const exe = chromiumPath();
+if (!exe) {
+  console.log('search box (Chromium): skipped, no Chromium found');
+} else {
+  const harness = await startHarness({ mode: 'preview', quiet: true });
+  const api = harness.standIn.urls.api;
+  const browser = await chromium.launch({ executablePath: exe });
+  const requests = async (path: string) =>
+    ((await (await fetch(`${api}/__requests?path=${encodeURIComponent(path)}`)).json()) as unknown[]).length;
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const ours = {
+      paint: [] as number[],
+      frames: [] as number[],
+      groups: [] as number[],
+      pages: [] as number[],
+    };
+    for (let i = 0; i <= RUNS; i++) {
+      await page.goto(`${harness.origin}/dev/search.html`);
+      await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
+      await page.getByTestId('search-default').waitFor();
+      await fetch(`${api}/__requests`, { method: 'DELETE' });
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await typeKeyword(page, '.search-box__input');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const ms = await painted(page);
+      if (i === 0) continue; // warm the server and the caches
+      ours.frames.push(...frames);
+      ours.paint.push(ms);
+      ours.groups.push(await requests('/velora7.99.5/api/suggest/suggestGroup'));
+      ours.pages.push(await requests('/velora7.99.5/api/suggest/keyword'));
+    }
+
+    const floor = { paint: [] as number[], frames: [] as number[] };
+    for (let i = 0; i <= RUNS; i++) {
+      // Written into a page of the harness origin, which the stand-in lets fetch.
+      await page.goto(`${harness.origin}/dev/search-data.html`);
+      await page.setContent(floorPage(api));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const frames = await typeKeyword(page, '#q');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const ms = await painted(page);
+      if (i === 0) continue;
+      floor.frames.push(...frames);
+      floor.paint.push(ms);
+    }
+
+    console.log(`"${KEYWORD}" typed at ${KEY_DELAY_MS} ms a key, median of ${RUNS} runs:`);
+    console.log(
+      `  requests per typing: ${ours.groups.join(', ')} group calls, ${ours.pages.join(', ')} first pages`,
+    );
+    console.log(
+      `  last key to painted results: search box ${median(ours.paint).toFixed(0)} ms (800 ms of it the debounce)`,
+    );
+    console.log(
+      `                                floor    ${median(floor.paint).toFixed(0)} ms (the two answers fetched on the last key)`,
+    );
+    console.log(
+      `  frames while typing (4× CPU throttle): p95 ${p95(ours.frames).toFixed(1)} ms, median ${median(ours.frames).toFixed(1)} ms; ` +
+        `floor p95 ${p95(floor.frames).toFixed(1)} ms, median ${median(floor.frames).toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}
