@@ -6,13 +6,11 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { median, p95 } from './stats';
 
 const RUNS = 5;
 const KEYWORD = 'manchester';
 const KEY_DELAY_MS = 80;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs: number[]) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
 // In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
 const WATCH = `(() => {

@@ -2,14 +2,6 @@
 // holder over real requests, the default-view holder with the encrypted recommendations, and the
 // recent searches in the page's SQLite key-value store. Tests drive it through `window.__searchData`.
 import {
-  AuthData,
-  AuthManager,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installVeloraHttpAuth,
-} from '../../src/core';
-import {
   CityResult,
   HomeSearchBloc,
   SearchConfig,
@@ -17,14 +9,9 @@ import {
   SearchHistoryItem,
   type SearchModel,
 } from '../../src/search';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession();
 
 export interface KeywordView {
   args: string;

@@ -7,8 +7,6 @@ import { createRoot } from 'react-dom/client';
 import {
   AppEnv,
   AppRunEnvScope,
-  AuthData,
-  AuthManager,
   CheckPrivacyPolicyEvent,
   Dismiss,
   FlutterEvent,
@@ -16,11 +14,7 @@ import {
   OrbEmitter,
   PageStack,
   PageStackView,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
   installTheme,
-  installVeloraHttpAuth,
   parseAppLocale,
 } from '../../src/core';
 import { VeloraLocaleProvider, installAntdRender } from '../../src/kit';
@@ -32,17 +26,12 @@ import {
   showSearchPage,
 } from '../../src/search';
 import { decodeLink } from '../host/HostSim';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 import '../../src/styles.css';
 
 const q = new URLSearchParams(location.search);
 const locale = q.get('locale') ?? 'en';
-const session = AuthData.fromJson({ ...fixtureSession, locale });
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession({ locale });
 AppEnv.instance.setLocale(locale, { notify: false });
 installAntdRender(unstableSetRender, createRoot);
 installTheme();

@@ -19,9 +19,9 @@ import {
   kSearchPaths,
   toResult,
   CityResult,
-  type HistoryStore,
   type SearchResultList,
 } from '../../../src/search';
+import { memoryHistoryStore } from '../../../src/search/testing/memoryHistoryStore';
 import type { RecordedRequest, StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -49,20 +49,6 @@ async function allPages(keyword: string, type = ''): Promise<SearchResultList[]>
     if (!ret.ok) throw ret.trace;
     pages.push(ret.data);
     if (!ret.data.paginate.pageMore) return pages;
-  }
-}
-
-class MemoryStore implements HistoryStore {
-  readonly values = new Map<string, string>();
-  async open() {}
-  async getItem(k: string) {
-    return this.values.get(k);
-  }
-  async setItem(k: string, v: string) {
-    return !!this.values.set(k, v);
-  }
-  async removeItem(k: string) {
-    return this.values.delete(k);
   }
 }
 
@@ -228,7 +214,7 @@ describe('fault switches', () => {
     await fault(kSearchPaths.guessYouLike, { badCipher: true });
     expect((await recommend.fetchGuessYouLike()).ok).toBe(false);
     await fault(kSearchPaths.middlePage, { businessError: { code: 2, message: 'x' } });
-    const store = new MemoryStore();
+    const store = memoryHistoryStore();
     const cache = new SearchHistoryCache(store);
     await cache.addHistory(
       SearchHistoryItem.fromSearchResult(new CityResult({ title: 'York', cityId: 9, countryId: 3 })),
@@ -280,7 +266,7 @@ describe('the holders over HTTP', () => {
   });
 
   it('the default-view holder loads countries, cities, schools, cards and logs', async () => {
-    const bloc = new SearchDefaultBloc(recommend, new SearchHistoryCache(new MemoryStore()));
+    const bloc = new SearchDefaultBloc(recommend, new SearchHistoryCache(memoryHistoryStore()));
     await bloc.init();
     expect(bloc.state).toMatchObject({ loading: false });
     expect(bloc.state.countries.map((c) => c.countryId)).toEqual([-1, 3, 6, 2]);

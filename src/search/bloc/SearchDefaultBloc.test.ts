@@ -2,26 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiFail, ApiOK, AppCode, Completer, setLogSink, type ApiResult } from '../../core';
 import { GuessYouLikeCard } from '../data/GuessYouLikeCard';
 import { RecommendRequest } from '../data/RecommendRequest';
-import { SearchHistoryCache, type HistoryStore } from '../data/SearchHistoryCache';
+import { SearchHistoryCache } from '../data/SearchHistoryCache';
+import { memoryHistoryStore } from '../testing/memoryHistoryStore';
 import { SearchHistoryItem } from '../data/SearchHistoryItem';
 import { CountryDetail, HotCity, SearchMiddlePage } from '../data/SearchMiddlePage';
 import { CityResult } from '../model/SearchResult';
 import { SearchDefaultBloc } from './SearchDefaultBloc';
-
-class MemoryStore implements HistoryStore {
-  readonly values = new Map<string, string>();
-  async open() {}
-  async getItem(k: string) {
-    return this.values.get(k);
-  }
-  async setItem(k: string, v: string) {
-    this.values.set(k, v);
-    return true;
-  }
-  async removeItem(k: string) {
-    return this.values.delete(k);
-  }
-}
 
 const fail = <T>() => ApiFail.code<T>(AppCode.clientError);
 const hot = (id: number) => new HotCity(id, `City ${id}`, 3, 'UK', 'week', '');
@@ -60,7 +46,7 @@ class FakeRecommend extends RecommendRequest {
 }
 
 let request: FakeRecommend;
-let store: MemoryStore;
+let store: ReturnType<typeof memoryHistoryStore>;
 let bloc: SearchDefaultBloc;
 let lines: string[];
 let restoreLog: () => void;
@@ -72,7 +58,7 @@ const seed = (...cityIds: number[]) =>
 
 beforeEach(() => {
   request = new FakeRecommend();
-  store = new MemoryStore();
+  store = memoryHistoryStore();
   bloc = new SearchDefaultBloc(request, new SearchHistoryCache(store));
   lines = [];
   restoreLog = setLogSink((l) => lines.push(l), { force: true });

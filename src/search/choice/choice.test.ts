@@ -11,7 +11,8 @@ import {
 import { SearchDefaultBloc } from '../bloc/SearchDefaultBloc';
 import { SearchModel } from '../bloc/SearchModel';
 import { RecommendRequest } from '../data/RecommendRequest';
-import { SearchHistoryCache, type HistoryStore } from '../data/SearchHistoryCache';
+import { SearchHistoryCache } from '../data/SearchHistoryCache';
+import { memoryHistoryStore } from '../testing/memoryHistoryStore';
 import type { SearchLogPayload } from '../data/SearchLogPayload';
 import { ResultData } from '../model/ResultData';
 import { SearchActionType, SearchConfig } from '../model/SearchConfig';
@@ -26,16 +27,6 @@ import {
 import { handleResultTap } from './choosePlace';
 import { SearchTipClickType, chooseTip } from './chooseTip';
 import { chooseSuggestion, type SuggestionChoiceContext } from './chooseSuggestion';
-
-const memory = (): HistoryStore => {
-  const m = new Map<string, string>();
-  return {
-    open: async () => {},
-    getItem: async (k) => m.get(k),
-    setItem: async (k, v) => !!m.set(k, v),
-    removeItem: async (k) => m.delete(k),
-  };
-};
 
 /** What left the module: host events and links, in order; "pop:…" and "close" for the page. */
 let out: string[];
@@ -69,7 +60,7 @@ beforeEach(() => {
     post(e);
   });
   on(CheckPrivacyPolicyEvent, (e) => privacy?.(e));
-  defaults = new SearchDefaultBloc(new RecommendRequest(), new SearchHistoryCache(memory()));
+  defaults = new SearchDefaultBloc(new RecommendRequest(), new SearchHistoryCache(memoryHistoryStore()));
 });
 afterEach(async () => {
   subs.forEach((s) => s.unsubscribe());

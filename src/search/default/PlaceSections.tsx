@@ -48,6 +48,27 @@ function ChipRows<T>({
   );
 }
 
+function ChipSection<T>({
+  icon,
+  title,
+  items,
+  label,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  items: readonly T[];
+  label: (x: T) => string;
+  onTap: (x: T) => void;
+}) {
+  return (
+    <section className="search-section" aria-label={title}>
+      <SectionHead icon={icon} title={title} />
+      <ChipRows items={items} label={label} onTap={onTap} />
+    </section>
+  );
+}
+
 /** Popular cities as chips, five to a row, all rows scrolling sideways together. */
 export function PopularTagsSection({
   title,
@@ -59,14 +80,13 @@ export function PopularTagsSection({
   onTap: PlaceTap;
 }) {
   return (
-    <section className="search-section" aria-label={title}>
-      <SectionHead icon={searchPictures.iconCity} title={title} />
-      <ChipRows
-        items={cities}
-        label={(c) => c.cityNameLang}
-        onTap={(c) => onTap(cityResultOf(c), 'hot_city')}
-      />
-    </section>
+    <ChipSection
+      icon={searchPictures.iconCity}
+      title={title}
+      items={cities}
+      label={(c) => c.cityNameLang}
+      onTap={(c) => onTap(cityResultOf(c), 'hot_city')}
+    />
   );
 }
 
@@ -81,14 +101,13 @@ export function PopularSchoolTagsSection({
   onTap: PlaceTap;
 }) {
   return (
-    <section className="search-section" aria-label={title}>
-      <SectionHead icon={searchPictures.iconSchool} title={title} />
-      <ChipRows
-        items={schools}
-        label={(s) => s.displayName}
-        onTap={(s) => onTap(schoolResultOf(s), 'hot_school')}
-      />
-    </section>
+    <ChipSection
+      icon={searchPictures.iconSchool}
+      title={title}
+      items={schools}
+      label={(s) => s.displayName}
+      onTap={(s) => onTap(schoolResultOf(s), 'hot_school')}
+    />
   );
 }
 

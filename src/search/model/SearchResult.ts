@@ -99,7 +99,7 @@ abstract class PlaceResult extends SearchResult {
   readonly cityId: number;
   readonly countryId: number;
 
-  protected constructor(f: Place) {
+  constructor(f: Place) {
     super(f);
     this.id = f.id;
     this.cityId = f.cityId;
@@ -111,50 +111,38 @@ abstract class PlaceResult extends SearchResult {
   }
 }
 
-export class LandmarkResult extends PlaceResult {
-  readonly kind = 'landmark';
+/** A place that counts the houses behind it. */
+abstract class CountedPlaceResult extends PlaceResult {
   readonly houseNum: number;
+
   constructor(f: Place & { houseNum?: number }) {
     super(f);
     this.houseNum = f.houseNum ?? 0;
   }
 }
 
-export class RegionResult extends PlaceResult {
+export class LandmarkResult extends CountedPlaceResult {
+  readonly kind = 'landmark';
+}
+
+export class RegionResult extends CountedPlaceResult {
   readonly kind = 'region';
-  readonly houseNum: number;
-  constructor(f: Place & { houseNum?: number }) {
-    super(f);
-    this.houseNum = f.houseNum ?? 0;
-  }
 }
 
 export class PostalCodeResult extends PlaceResult {
   readonly kind = 'postal_code';
-  constructor(f: Place) {
-    super(f);
-  }
 }
 
 export class NeighborhoodResult extends PlaceResult {
   readonly kind = 'neighborhood';
-  constructor(f: Place) {
-    super(f);
-  }
 }
 
 export class StreetResult extends PlaceResult {
   readonly kind = 'street';
-  constructor(f: Place) {
-    super(f);
-  }
 }
 
 export class SubwayResult extends PlaceResult {
   readonly kind = 'subway';
-  constructor(f: Place) {
-    super(f);
-  }
 }
 
 export class HouseResult extends SearchResult {

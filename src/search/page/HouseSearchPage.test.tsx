@@ -16,7 +16,8 @@ import {
 } from '../../core';
 import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
 import { VeloraLocaleProvider } from '../../kit';
-import { SearchHistoryCache, type HistoryStore } from '../data/SearchHistoryCache';
+import { SearchHistoryCache } from '../data/SearchHistoryCache';
+import { memoryHistoryStore } from '../testing/memoryHistoryStore';
 import { HomeSearchScope } from '../HomeSearchScope';
 import { SearchActionType, SearchConfig } from '../model/SearchConfig';
 import { showSearchPage } from '../showSearchPage';
@@ -40,13 +41,9 @@ const middle = (placeholders: string[] = []) =>
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   restoreLog = setLogSink(() => {});
-  const store: HistoryStore = {
-    open: async () => {},
-    getItem: async () => undefined,
-    setItem: async () => true,
-    removeItem: async () => true,
-  };
-  vi.spyOn(SearchHistoryCache, 'instance', 'get').mockReturnValue(new SearchHistoryCache(store));
+  vi.spyOn(SearchHistoryCache, 'instance', 'get').mockReturnValue(
+    new SearchHistoryCache(memoryHistoryStore()),
+  );
   answers = {
     'SearchMiddlePage/index': () => middle(['A', '', 'B']),
     guessYouLike: () => ({ body: { error_code: 2, message: 'none' } }),
