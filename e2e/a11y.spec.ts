@@ -45,6 +45,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     '/dev/im-client.html?uid=10002&peer=CUST_10001',
     (p) => expect(p.getByTestId('messages')).toBeVisible({ timeout: 15_000 }),
   ],
+  [
+    'property search',
+    '/dev/search.html',
+    (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),
+  ],
   ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
   [
     'voice input',
@@ -76,6 +81,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByRole('status', { name: 'loading' })).toHaveCount(0, { timeout: 15_000 }),
     ],
     ['the fallback page', '/noSuchPage', (f) => expect(f.getByRole('main')).toBeVisible()],
+    [
+      'the search box',
+      '/searchBox?jumpHouseList=true',
+      (f) => expect(f.getByTestId('search-default')).toBeVisible(),
+    ],
   ];
   for (const [name, route, ready] of engines) {
     test(`${name} in an engine of the host simulator`, async ({ page }) => {
@@ -131,6 +141,28 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Back' }).last().click();
     await page.getByRole('tab', { name: /Photos/ }).click();
     await expect(page.getByRole('heading', { name: 'Room media' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the search results, empty results, clear-history dialog and the picker page', async ({ page }) => {
+    await page.goto(`${origin()}/dev/search.html`);
+    await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
+    await expect(page.getByTestId('search-default')).toBeVisible();
+    await page.getByRole('button', { name: 'Clear search history?' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    const box = page.getByRole('textbox').first();
+    await box.fill('lon');
+    await expect(page.locator('.search-result-item').first()).toBeVisible();
+    await expectAccessible(page);
+    await box.fill('zzzq');
+    await expect(page.getByTestId('search-empty')).toBeVisible();
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Picker', exact: true }).click();
+    await expect(page.getByTestId('search-picker-page')).toBeVisible();
+    await expect(page.getByRole('button', { name: '(UCL)University College London' })).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -55,10 +55,6 @@ const palette = {
   skeletonSoftHighlight: '#FAFBFC',
   /** Ranking badges' text. */
   rank: '#E01822',
-  /** Links and the location row. */
-  link: '#1677FF',
-  /** Fill of a selected chip in the accent colour. */
-  accentSurface: '#FFF1F1',
 };
 
 export type VeloraColorRole = keyof typeof palette;

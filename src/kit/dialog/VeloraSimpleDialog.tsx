@@ -30,8 +30,12 @@ const cell: CSSProperties = {
  * A centred message dialog with one or two buttons. Only its buttons close it: taps beside
  * the card and the back action leave it open. Each button runs its action, then closes.
  */
+let dialogs = 0;
+
 function showSimpleDailog(options: SimpleDialogOptions): void {
   const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText } = options;
+  // The message names the dialog for assistive technology.
+  const contentId = `velora-simple-dialog-${++dialogs}`;
   openPopup<void>(
     (close) => {
       const run = (action: (() => void) | undefined) => () => {
@@ -56,6 +60,7 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
       return (
         <div
           role="dialog"
+          aria-labelledby={contentId}
           aria-modal="true"
           style={{
             position: 'absolute',
@@ -66,7 +71,9 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
             overflow: 'hidden',
           }}
         >
-          <div style={{ padding: `${du(15)} ${du(20)}` }}>{content}</div>
+          <div id={contentId} style={{ padding: `${du(15)} ${du(20)}` }}>
+            {content}
+          </div>
           <div style={{ display: 'flex' }}>{buttons}</div>
         </div>
       );
