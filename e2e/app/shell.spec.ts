@@ -108,6 +108,7 @@ test.describe('app shell in Chromium', () => {
         frame
           .getByTestId('placeholder-page')
           .or(frame.getByTestId('lottie'))
+          .or(frame.getByTestId('search-tabbed-page'))
           .or(frame.getByText('The page you visited does not exist..')),
         route,
       ).toBeAttached();
