@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlutterEvent, errorText, formEventUrl, veloraLog } from '../../core';
-import { GlobalLoading, showLocationDialog } from '../../kit';
+import { GlobalLoading } from '../../kit';
 import { openPlace } from '../choice/choosePlace';
 import { pathOf, type SearchChoiceContext } from '../choice/SearchChoiceContext';
 import { askPrivacyConsent, track } from '../choice/searchEvents';
@@ -30,6 +30,7 @@ export async function runLocationFlow(
   if (!ctx.isShown()) return;
   if (!city) {
     track('VL_01823', { is_authorise: 0, path: 'searchBox', page_trace_id: ctx.pageTraceId });
+    const { showLocationDialog } = await import('../../kit/dialog');
     await showLocationDialog(() => new FlutterEvent(formEventUrl('gotoSetting')).emit());
     return;
   }

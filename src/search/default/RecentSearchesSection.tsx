@@ -1,4 +1,4 @@
-import { showSimpleDailog, useAppLocale, useVeloraL10n } from '../../kit';
+import { useAppLocale, useVeloraL10n } from '../../kit';
 import { pathOf } from '../choice/SearchChoiceContext';
 import { track } from '../choice/searchEvents';
 import { useSearchChoice } from '../choice/useSearchChoice';
@@ -22,7 +22,9 @@ export function RecentSearchesSection({
   const s = useVeloraSearchL10n();
   const ctx = useSearchChoice();
   const isChinese = useAppLocale().languageCode === 'zh';
-  const showClearDialog = () =>
+  // The dialog's code (the popup layer) comes when it is first asked for.
+  const showClearDialog = async () => {
+    const { showSimpleDailog } = await import('../../kit/dialog');
     showSimpleDailog({
       content: <div className="search-dialog-text">{s.searchClearHistoryConfirm}</div>,
       buttonCount: 2,
@@ -33,6 +35,7 @@ export function RecentSearchesSection({
         void ctx.defaults.clearHistory();
       },
     });
+  };
   return (
     <section className="search-section" aria-label={title}>
       <div className="search-section__head">
@@ -42,7 +45,7 @@ export function RecentSearchesSection({
           type="button"
           className="search-icon-button"
           aria-label={s.searchClearHistoryConfirm}
-          onClick={showClearDialog}
+          onClick={() => void showClearDialog()}
         >
           <img src={searchPictures.iconDelete} alt="" />
         </button>
