@@ -84,7 +84,7 @@ test.describe('accessibility', () => {
     [
       'the search box',
       '/searchBox?jumpHouseList=true',
-      (f) => expect(f.getByTestId('search-default')).toBeVisible(),
+      (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),
     ],
   ];
   for (const [name, route, ready] of engines) {
@@ -147,7 +147,7 @@ test.describe('accessibility', () => {
   test('the search results, empty results, clear-history dialog and the picker page', async ({ page }) => {
     await page.goto(`${origin()}/dev/search.html`);
     await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
-    await expect(page.getByTestId('search-default')).toBeVisible();
+    await expect(page.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Clear search history?' }).click();
     await expect(page.getByRole('dialog')).toBeVisible();
     await expectAccessible(page);

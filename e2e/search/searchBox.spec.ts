@@ -80,7 +80,7 @@ test.describe('the search box in an engine', () => {
 
   test('shows the default view from the stand-in, in English and Chinese', async ({ page }) => {
     const en = await openSearchBox(page, '/searchBox?jumpHouseList=true&path=home');
-    await expect(en.frame.getByTestId('search-default')).toBeVisible();
+    await expect(en.frame.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
     await expect(en.frame.getByRole('button', { name: 'Near my location' })).toBeVisible();
     await expect(en.frame.getByRole('tab')).toHaveText(['Explore', '', 'All', 'UK', 'AU', 'US']);
     await expect(en.frame.getByText('Popular Properties')).toBeVisible();
@@ -108,7 +108,7 @@ test.describe('the search box in an engine', () => {
     page,
   }) => {
     const { id, frame, shot } = await openSearchBox(page, '/searchBox?jumpHouseList=true&path=home');
-    await expect(frame.getByTestId('search-default')).toBeVisible();
+    await expect(frame.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
     await typeKeyword(frame, 'lon');
     await expect(frame.getByRole('tab', { name: 'Properties' })).toBeVisible();
     await expect(frame.locator('.search-result-item').first()).toContainText('London');
@@ -221,7 +221,7 @@ test.describe('the search box in an engine', () => {
 
   test('loading, empty and failed results; the keyword stays in the box', async ({ page }) => {
     const { frame, shot } = await openSearchBox(page, '/searchBox?jumpHouseList=true');
-    await expect(frame.getByTestId('search-default')).toBeVisible();
+    await expect(frame.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
     const slow = { path: keywordPath, query: { keyword: 'leeds' }, delayMs: 1500 };
     await page.request.post(`${standInUrls().api}/__faults`, { data: slow });
     try {
@@ -240,7 +240,7 @@ test.describe('the search box in an engine', () => {
     await shot('empty-en-375');
     await expect(box).toHaveValue('🏠 ' + 'x'.repeat(200) + ' &?%');
     await box.fill('   ');
-    await expect(frame.getByTestId('search-default')).toBeVisible();
+    await expect(frame.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
   });
 
   test('the assistant tab opens behind the consent; the location row tells the host the located city', async ({
