@@ -14,11 +14,12 @@ import { VeloraMainApp } from './VeloraMainApp';
 import { VeloraAppState } from './VeloraAppState';
 
 let host: ReturnType<typeof fakeHost>;
-// Each row's page is its own chunk; fetch them first so the pages render at once.
+// Each row's page is its own chunk; fetch them first so the pages render at once. Transforming
+// every feature's code takes a while on a busy machine.
 beforeAll(async () => {
   await Promise.all(Object.values(routeTable).map((r) => r.preload()));
   await preloadAllTextTables();
-});
+}, 60_000);
 beforeEach(() => {
   host = fakeHost();
   AppEnv.instance.setLocale('en_US', { notify: false });
