@@ -1,80 +1,27 @@
-import { Subject } from 'rxjs';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Completer, setClock, systemClock } from '../../../core';
-import { setLogSink } from '../../../core/log/veloraLog';
-import { MemoryFileSystem } from '../../../platform/files';
-import { NoMicrophoneError, type Amplitude, type MicrophoneRecorder } from '../../../platform/microphone';
-import type { PermissionPlatform, PermissionStatus } from '../../../platform/permissions';
-import { RecordManager, kRecordConfig, levelOfDbfs } from './RecordManager';
+import { NoMicrophoneError } from '../../../platform/microphone';
+import type { PermissionStatus } from '../../../platform/permissions';
+import { installVoiceRig, type FakeMicrophone, type VoiceRig } from '../components/testing/voiceTestKit';
+import { RecordManager, levelOfDbfs } from './RecordManager';
 
-/** A recorder that writes a file named by its path at stop; each step can be held or made to fail. */
-class FakeRecorder implements MicrophoneRecorder {
-  log: string[] = [];
-  granted = true;
-  startGate: Completer<void> | null = null;
-  startError: Error | null = null;
-  stopError: Error | null = null;
-  recording: string | null = null;
-  readonly amplitude = new Subject<Amplitude>();
-  constructor(private readonly files: MemoryFileSystem) {}
-  async hasPermission() {
-    return this.granted;
-  }
-  async start(config: typeof kRecordConfig, path: string) {
-    this.log.push(`start ${path} ${config.sampleRate}/${config.numChannels}`);
-    if (this.startGate) await this.startGate.promise;
-    if (this.startError) throw this.startError;
-    this.recording = path;
-  }
-  async pause() {
-    this.log.push('pause');
-  }
-  async resume() {
-    this.log.push('resume');
-  }
-  async stop() {
-    this.log.push('stop');
-    if (this.stopError) throw this.stopError;
-    const path = this.recording;
-    this.recording = null;
-    if (path) {
-      await this.files.createDirectory('cache');
-      await this.files.writeBytes(path, new Uint8Array([1]));
-    }
-    return path;
-  }
-  async dispose() {
-    this.log.push(`dispose${this.recording ? ' while recording' : ''}`);
-    this.recording = null;
-  }
-  onAmplitudeChanged() {
-    return this.amplitude.asObservable();
-  }
-}
+let rig: VoiceRig;
+afterEach(() => rig.restore());
 
 function setUp(status: PermissionStatus = 'granted') {
-  const files = new MemoryFileSystem();
-  const recorder = new FakeRecorder(files);
-  const permissions: PermissionPlatform = {
-    status: async () => status,
-    request: async () => status,
-    openAppSettings: async () => true,
-  };
-  const manager = new RecordManager({ recorder, files: () => files, permissions: () => permissions });
-  return { files, recorder, manager };
+  rig = installVoiceRig();
+  rig.permission.status = status;
+  rig.permission.request = status;
+  const manager = new RecordManager();
+  return { files: rig.files, recorder: rig.mic(), manager };
 }
 
 let now = 1_700_000_000_000;
 let restoreClock: () => void;
-let restoreLog: () => void;
 beforeAll(() => {
   restoreClock = setClock({ ...systemClock, now: () => now });
-  restoreLog = setLogSink(() => {});
 });
-afterAll(() => {
-  restoreClock();
-  restoreLog();
-});
+afterAll(() => restoreClock());
 
 describe('the recorder state machine', () => {
   it('records 16 kHz mono into "audio_<ms>.wav" of the cache folder, and stops with its path', async () => {
@@ -82,7 +29,7 @@ describe('the recorder state machine', () => {
     now = 1_700_000_000_123;
     expect(await manager.startRecording()).toBe(true);
     expect([manager.state, manager.currentPath]).toEqual(['recording', 'cache/audio_1700000000123.wav']);
-    expect(recorder.log).toEqual(['start cache/audio_1700000000123.wav 16000/1']);
+    expect([recorder.log, recorder.path]).toEqual([['start 16000/1'], 'cache/audio_1700000000123.wav']);
     expect(await manager.stopRecording()).toBe('cache/audio_1700000000123.wav');
     expect([manager.state, manager.currentPath]).toEqual(['idle', null]);
     expect(await files.exists('cache/audio_1700000000123.wav')).toBe(true);
@@ -102,7 +49,7 @@ describe('the recorder state machine', () => {
     await manager.startRecording();
     const path = manager.currentPath;
     expect(await manager.startRecording()).toBe(false);
-    expect([manager.lastStartFailure, manager.currentPath, recorder.recording]).toEqual(['busy', path, path]);
+    expect([manager.lastStartFailure, manager.currentPath, recorder.path]).toEqual(['busy', path, path]);
     await manager.resumeRecording();
     await manager.pauseRecording();
     await manager.pauseRecording();
@@ -122,9 +69,13 @@ describe('the recorder state machine', () => {
   });
 
   it.each([
-    ['a refused permission', (r: FakeRecorder) => void (r.granted = false), 'permission'],
-    ['no microphone', (r: FakeRecorder) => void (r.startError = new NoMicrophoneError()), 'noMicrophone'],
-    ['a broken recorder', (r: FakeRecorder) => void (r.startError = new Error('device busy')), 'error'],
+    [
+      'a refused permission',
+      () => void (rig.permission.status = rig.permission.request = 'denied'),
+      'permission',
+    ],
+    ['no microphone', (r: FakeMicrophone) => void (r.startError = new NoMicrophoneError()), 'noMicrophone'],
+    ['a broken recorder', (r: FakeMicrophone) => void (r.startError = new Error('device busy')), 'error'],
   ])('answers false for %s and stays idle', async (_, breakIt, why) => {
     const { manager, recorder } = setUp();
     breakIt(recorder);
@@ -158,7 +109,7 @@ describe('overlapping calls', () => {
     recorder.startGate.complete();
     expect(await started).toBe(true);
     expect(await stopped).toMatch(/^cache\/audio_\d+\.wav$/);
-    expect([manager.state, recorder.recording]).toEqual(['idle', null]);
+    expect([manager.state, recorder.path]).toEqual(['idle', null]);
   });
 
   it('a dispose during a start releases the microphone once the start has ended', async () => {
@@ -170,7 +121,7 @@ describe('overlapping calls', () => {
     recorder.startGate.complete();
     await Promise.all([started, disposed]);
     expect(recorder.log.at(-1)).toBe('dispose while recording');
-    expect(recorder.recording).toBeNull();
+    expect(recorder.path).toBeNull();
   });
 
   it('a disposed manager does nothing and reports failure', async () => {

@@ -24,26 +24,30 @@ export interface InputSendButtonProps {
 // Taps on the button keep the keyboard on the field (they are not taps outside it).
 const keepFocus = (e: SyntheticEvent) => e.preventDefault();
 
+/** The stop or send button in its 30 × 30 slot; a tap keeps the keyboard on the field. */
+function HotButton(p: { label: string; icon: string; stop?: boolean; onTap?: () => void }) {
+  return (
+    <div className="ai-input__slot">
+      <button
+        type="button"
+        className={`ai-input__hot${p.stop ? ' ai-input__hot--stop' : ''}`}
+        aria-label={p.label}
+        disabled={!p.onTap}
+        onPointerDown={keepFocus}
+        onMouseDown={keepFocus}
+        onClick={p.onTap}
+      >
+        <img src={p.icon} alt="" />
+      </button>
+    </div>
+  );
+}
+
 /** The right button: stop while an answer arrives, else send, or the voice switch for an empty field. */
 export function InputSendButton(p: InputSendButtonProps) {
   const text = useControllerText(p.controller);
   const recording = useObservableValue(p.recordingNotifier);
-  if (p.receiving) {
-    return (
-      <div className="ai-input__slot">
-        <button
-          type="button"
-          className="ai-input__hot ai-input__hot--stop"
-          aria-label={p.labels.stop}
-          onPointerDown={keepFocus}
-          onMouseDown={keepFocus}
-          onClick={p.onStop}
-        >
-          <img src={stopIcon} alt="" />
-        </button>
-      </div>
-    );
-  }
+  if (p.receiving) return <HotButton label={p.labels.stop} icon={stopIcon} stop onTap={p.onStop} />;
   if (text === '' && !p.sendAlwaysEnabled) {
     if (recording) return <div className="ai-input__switch ai-input__switch--recording" />;
     return (
@@ -57,19 +61,5 @@ export function InputSendButton(p: InputSendButtonProps) {
     );
   }
   const active = p.sendAlwaysEnabled || (text !== '' && p.canSend);
-  return (
-    <div className="ai-input__slot">
-      <button
-        type="button"
-        className="ai-input__hot"
-        aria-label={p.labels.send}
-        disabled={!active}
-        onPointerDown={keepFocus}
-        onMouseDown={keepFocus}
-        onClick={active ? p.onSend : undefined}
-      >
-        <img src={sendIcon} alt="" />
-      </button>
-    </div>
-  );
+  return <HotButton label={p.labels.send} icon={sendIcon} onTap={active ? p.onSend : undefined} />;
 }

@@ -21,11 +21,13 @@ import {
   type PermissionStatus,
 } from '../../../../platform/permissions';
 
+/** A recorder that writes a WAV at stop; each step can be held or made to fail. */
 export class FakeMicrophone implements MicrophoneRecorder {
   log: string[] = [];
   /** Seconds of audio the next stop writes. */
   seconds = 2;
   startError: Error | null = null;
+  stopError: Error | null = null;
   startGate: Completer<void> | null = null;
   path: string | null = null;
   readonly amplitude = new Subject<Amplitude>();
@@ -50,6 +52,7 @@ export class FakeMicrophone implements MicrophoneRecorder {
   }
   async stop() {
     this.log.push('stop');
+    if (this.stopError) throw this.stopError;
     const path = this.path;
     this.path = null;
     if (path) {
@@ -62,7 +65,8 @@ export class FakeMicrophone implements MicrophoneRecorder {
     return path;
   }
   async dispose() {
-    this.log.push('dispose');
+    this.log.push(`dispose${this.path ? ' while recording' : ''}`);
+    this.path = null;
   }
   onAmplitudeChanged() {
     return this.amplitude.asObservable();
