@@ -22,6 +22,7 @@ const harnessInput = {
   roomDetail: resolve(root, 'dev/room-detail.html'),
   searchData: resolve(root, 'dev/search-data.html'),
   aiEngine: resolve(root, 'dev/ai-engine.html'),
+  aiChat: resolve(root, 'dev/ai-chat.html'),
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),

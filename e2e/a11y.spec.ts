@@ -39,6 +39,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ['channel (test page)', '/dev/channel-test.html', global('runChannelTest')],
   ['search data (test page)', '/dev/search-data.html', global('__searchData')],
   ['assistant engine (test page)', '/dev/ai-engine.html', global('__aiEngine')],
+  [
+    'assistant chat holder',
+    '/dev/ai-chat.html?uid=20555',
+    (p) => expect(p.getByTestId('status')).toContainText('ready'),
+  ],
   ['IM console', '/dev/im-console.html', (p) => expect(p.locator('h1').first()).toBeVisible()],
   [
     'IM client',

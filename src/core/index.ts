@@ -3,6 +3,7 @@ export * from './async/Completer';
 export * from './async/ObservableValue';
 export * from './async/useObservableValue';
 export * from './async/clock';
+export * from './lang/uuidV4';
 export * from './state/StateHolder';
 export * from './state/bindings';
 export * from './json';

@@ -147,6 +147,17 @@ export function registerAiRest(ctx: StandInContext, data: AssistantData): void {
   route('POST', `${v2}/tags`, (req) => (customer(req), cityIdOf(req), welcome().tags));
   route('POST', `${v2}/promotions`, (req) => (customer(req), cityIdOf(req), { tips: welcome().promotions }));
 
+  // The customer's facts on the platform host; the assistant reads the invite code.
+  ctx.route({
+    method: 'POST',
+    path: '/buser/api/Customer/customerInfo',
+    handler: (req) => {
+      const cust = String(req.headers['x-drovik-cust-id'] ?? '');
+      if (!cust) throw new BusinessError(403, 'Not logged in');
+      return { user_id: Number(cust), xcode: `VL${cust.padStart(6, '0')}` };
+    },
+  });
+
   const cities = () => loadFixture<{ hot: unknown[]; search: Json[] }>('ai/cities.json');
   route('GET', `${v1}/proxy/homePc/indexHotSearch`, (req) => (customer(req), cities().hot));
   route('GET', `${v1}/proxy/suggest/keyword`, (req) => {

@@ -12,4 +12,4 @@ export * from './model/Message';
 export * from './model/cards';
 export * from './model/config';
 export * from './storage';
-export * from './AiChatBloc';
+export * from './bloc';

@@ -145,7 +145,7 @@ describe('root view', () => {
       if (state.holders.aiChatBloc) seen.push(state.holders.aiChatBloc);
       restore();
       state.dispose();
-      return seen[0]?.state;
+      return seen[0];
     });
   }
 
@@ -162,7 +162,7 @@ describe('root view', () => {
     [`/searchBox?json=${j({ pageCityId: 'x' })}`, 11, 7, 0],
   ])('%s in month %i gives the assistant city %i, school %i', async (route, month, city, school) => {
     const s = await cityOf(route, month);
-    expect([s?.cityId, s?.schoolId]).toEqual([city, school]);
+    expect([s?.cityId, s?.schoolId ?? 0]).toEqual([city, school]);
   });
 
   it('a non-empty source replaces both entry sources; an empty one leaves them', () => {
@@ -202,7 +202,7 @@ describe('root view', () => {
   it('authedEvent authenticates the assistant with the route wish on "/veloraAI"', async () => {
     const { state } = mount(`/veloraAI?json=${j({ newSession: 'yes' })}`);
     await settle();
-    const auth = vi.spyOn(state.holders.aiChatBloc!, 'auth');
+    const auth = vi.spyOn(state.holders.aiChatBloc!, 'auth').mockResolvedValue(undefined);
     const session = JSON.stringify({ userId: '1', token: 't' });
     await host.call(
       state.bridgeChannel.name,

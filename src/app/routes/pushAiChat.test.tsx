@@ -39,7 +39,7 @@ describe('_pushAiChat', () => {
     AppAbility.instance.login = { run: async () => true };
     AuthManager.instance.setAuthData(new AuthData({ userId: '1', token: 't', appId: '7' } as never));
     const bloc = new AiChatBloc(7);
-    const auth = vi.spyOn(bloc, 'auth');
+    const auth = vi.spyOn(bloc, 'auth').mockResolvedValue(undefined);
     await _pushAiChat(
       { navigator: nav, aiChatBloc: bloc, resolveConversationId: async () => 'c9' },
       { question: 'hi', searchPanel: false },

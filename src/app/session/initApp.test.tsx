@@ -174,6 +174,14 @@ describe('session set-up', () => {
   });
 });
 
+/** An assistant holder whose session step only completes `authReady`, and whose sends are recorded. */
+function quietAssistant() {
+  const ai = new AiChatBloc(7);
+  vi.spyOn(ai, 'auth').mockImplementation(async () => ai.authReady.complete());
+  const sent = vi.spyOn(ai, 'send').mockImplementation(() => {});
+  return { ai, sent };
+}
+
 describe('assistant first message', () => {
   // One rule for page and set-up: the message goes out exactly once, never lost.
   it.each([
@@ -186,29 +194,29 @@ describe('assistant first message', () => {
     [{ initial_message: 'hi' }, 1],
   ])('route %j: the session set-up sends %i message(s)', async (json, sentBySetUp) => {
     const { _aiChatEntryFromParams } = await import('../routes/aiRouteIntent');
-    const ai = new AiChatBloc(7);
+    const { ai, sent } = quietAssistant();
     const route = `/veloraAI?json=${encodeURIComponent(JSON.stringify(json))}`;
     const { state, send } = engine(route, { ai });
     await send(initApp(route));
     await settle();
-    const bySetUp = ai.state.sent.length;
+    const bySetUp = sent.mock.calls.length;
     const byPage = _aiChatEntryFromParams(json) ? 1 : 0;
     expect(bySetUp).toBe(sentBySetUp);
     expect(bySetUp + byPage).toBe(1);
-    if (bySetUp) expect(ai.state.sent[0].message).toBe('hi');
+    if (bySetUp) expect(sent.mock.calls[0][0]).toBe('hi');
     state.dispose();
   });
 
   it('sends a command without parameters as {command, params: {}} after authentication', async () => {
     aiVars.aiSlogan = '';
-    const ai = new AiChatBloc(7);
+    const { ai, sent } = quietAssistant();
     const route = `/veloraAI?json=${encodeURIComponent('{"command":"next","sys_id":66}')}`;
     const { state, send } = engine(route, { ai });
     await send(initApp(route));
     await settle();
-    expect(ai.state.sysId).toBe(4);
+    expect(ai.sysId).toBe(4);
     expect(ai.authReady.isCompleted).toBe(true);
-    expect(ai.state.sent).toEqual([{ message: '', cmdData: { command: 'next', params: {} } }]);
+    expect(sent.mock.calls).toEqual([['', { cmdData: { command: 'next', params: {} } }]]);
     expect(aiVars.aiSlogan).toBe('');
     state.dispose();
   });

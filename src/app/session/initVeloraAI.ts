@@ -1,4 +1,4 @@
-import { veloraLog } from '../../core';
+import { veloraLog, type JsonMap } from '../../core';
 import { AiSys, aiVars, type AiChatBloc } from '../../ai';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { aiRouteIntent } from '../routes/aiRouteIntent';
@@ -12,11 +12,7 @@ export function aiSysOf(sysId: unknown): AiSys {
 }
 
 /** Sends once the assistant is authenticated; never before. */
-export async function _sendAfterReady(
-  bloc: AiChatBloc,
-  message: string,
-  cmdData?: Record<string, unknown>,
-): Promise<void> {
+export async function _sendAfterReady(bloc: AiChatBloc, message: string, cmdData?: JsonMap): Promise<void> {
   // Message text is the user's: only whether there is one is logged.
   const cmd = cmdData ? String(cmdData.command) : 'null';
   veloraLog(
@@ -26,7 +22,7 @@ export async function _sendAfterReady(
   );
   await bloc.authReady.promise;
   veloraLog('AIEntry', 'info', `AI气泡 Flutter开始发送chat message=${message ? '…' : ''}, cmdData=${cmd}`);
-  bloc.send(message, cmdData);
+  bloc.send(message, { cmdData });
 }
 
 /** Chooses the assistant's system and, without a new-session wish, sends the route's first message. */

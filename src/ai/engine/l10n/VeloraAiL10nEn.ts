@@ -21,7 +21,7 @@ export class VeloraAiL10nEn extends VeloraAiL10n {
   readonly configRequestError: string = 'Configuration request error, please try again later!';
   readonly favorited: string = 'Saved for you';
   readonly aiShareTitle: string = 'Your Dream Home Starts with veloraAI!';
-  readonly history: string = 'Chat history is show above';
+  readonly history: string = 'Chat history is shown above';
   readonly viewHistory: string = 'View chat history';
   readonly noMoreMessages: string = 'No more messages';
   readonly startNewChat: string = 'Start new chat';

@@ -96,7 +96,7 @@ export class VeloraAiL10nKo extends VeloraAiL10n {
   readonly otherSuggestions: string = '다른 의견이나 제안이 있으신가요?';
 
   mustStayQuestion(city: string): string {
-    return `${city}의 필수거래 순위 매물은 무엇인가요?`;
+    return `${city}의 필수 거주 순위 매물은 무엇인가요?`;
   }
   perUnitStr(unit: string): string {
     return ` (${unit}당)`;

@@ -101,7 +101,7 @@ export class VeloraAiL10nTh extends VeloraAiL10n {
     return ` (ต่อ ${unit})`;
   }
   cannotBeLessThanZero(value: number): string {
-    return `งงบประมาณไม่สามารถน้อยกว่า ${value}`;
+    return `งบประมาณไม่สามารถน้อยกว่า ${value}`;
   }
   cannotExceed999999(value: number): string {
     return `งบประมาณไม่สามารถเกิน ${value}`;

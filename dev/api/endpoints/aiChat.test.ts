@@ -1,0 +1,380 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
+import { OrbEmitter, OpenFlutter, setLogSink, setSqliteBackend, type AuthData } from '../../../src/core';
+import {
+  AiChatBloc,
+  AppStorage,
+  BusinessCard,
+  LoopBucket,
+  LoopReady,
+  MessageDao,
+  MsgStatus,
+  RentalRequirementForm,
+  SendDoneEvent,
+  aiVars,
+} from '../../../src/ai/engine';
+import { installTestBed, sessionOf, until, type ManualClock } from '../testing/assistantTestBed';
+
+// The chat state holder against the stand-in assistant host, with the clock in the test's hands.
+let s: StandInSession;
+let clock: ManualClock;
+let restore: () => void;
+let scenario = 'normal';
+const lines: string[] = [];
+let restoreLog = () => {};
+const blocs: AiChatBloc[] = [];
+
+const ai = (path: string) => fetch(`${s.standIn.urls.ai}${path}`).then((r) => r.json());
+
+function holder(cityId = 7): AiChatBloc {
+  const b = new AiChatBloc(cityId, {
+    sseOptions: {
+      fetch: (url, init) =>
+        fetch(url, { ...init, headers: { ...(init?.headers as object), 'x-standin-scenario': scenario } }),
+    },
+  });
+  blocs.push(b);
+  return b;
+}
+
+async function signedIn(session: AuthData = sessionOf(), b = holder()): Promise<AiChatBloc> {
+  await b.auth(session);
+  await b.authReady.promise;
+  await until(clock, () => b.state.faqTips !== undefined && !b.state.syncing, 'the session work');
+  return b;
+}
+
+const answered = (b: AiChatBloc) => b.state.status instanceof LoopReady && b.state.canSend;
+const storedRows = async (b: AiChatBloc, convId: number) =>
+  AppStorage.instance.store.call(MessageDao).queryUserMessage(b.sessionUserId, convId, 3);
+
+beforeAll(async () => {
+  s = await startStandInSession({ locale: 'en' });
+});
+afterAll(() => s?.close());
+beforeEach(() => {
+  ({ clock, restore } = installTestBed(s.standIn.urls.ai));
+  scenario = 'normal';
+  lines.length = 0;
+  restoreLog = setLogSink((l) => lines.push(l), { force: true });
+  aiVars.aiConvId = '';
+});
+afterEach(async () => {
+  for (const b of blocs.splice(0)) await b.close();
+  restoreLog();
+  restore();
+});
+
+describe('a question and its answer', () => {
+  it('streams into one bubble, opens the new conversation and stores both with their server ids', async () => {
+    const b = await signedIn();
+    const scrolls: unknown[] = [];
+    const sub = OrbEmitter.instance.on(SendDoneEvent, (e) => scrolls.push(e));
+    b.send('Homes near UCL?');
+    expect(b.state.messages.map((m) => [m.isUser, m.status])).toEqual([[true, MsgStatus.sending]]);
+    expect(b.state.canSend).toBe(false);
+    await until(clock, () => answered(b), 'the answer');
+    sub.unsubscribe();
+
+    const [question, answer] = b.state.messages;
+    expect(answer.content).toContain('🎉');
+    expect(answer.cards.map((c) => c.code)).toEqual(['property_list', 'business_card']);
+    expect(answer.cmds.map((c) => c.code)).toEqual(['group_chat']);
+    expect(answer.reminder).toContain('Prices can change');
+    expect([question.status, answer.status]).toEqual([MsgStatus.success, MsgStatus.success]);
+    expect(b.progressText.value).toBeUndefined();
+    expect(b.mustStayContext).toMatchObject({ locationName: 'UCL', cityId: 7, schoolId: 1501 });
+    expect(scrolls).toHaveLength(1);
+
+    const convId = b.state.currentConvId!;
+    expect(b.state.conversations[0]).toMatchObject({ convId, name: 'Homes near UCL?' });
+    expect(aiVars.aiConvId).toBe(String(convId));
+    expect(b._chatLoop!.chatUserId).toBe(`ai-${b.sessionUserId}`);
+    const rows = await storedRows(b, convId);
+    expect(rows.map((r) => [r.msgId, r.msgType])).toEqual([
+      [answer.msgId, 1],
+      [question.msgId, 0],
+    ]);
+    expect(Number(answer.msgId)).toBe(Number(question.msgId) + 1);
+    expect(JSON.parse(rows[0].ext!)).toEqual({ convId: String(convId), aiUserId: `ai-${b.sessionUserId}` });
+
+    // Reopening merges the server's copy of the same two messages: nothing shows twice.
+    await b.switchConversation(convId);
+    expect(b.state.messages.map((m) => m.msgId)).toEqual([question.msgId, answer.msgId]);
+    expect(await storedRows(b, convId)).toHaveLength(2);
+  });
+
+  it('sends a spoken question after its placeholder, and a silent command without a bubble', async () => {
+    const b = await signedIn();
+    b.addUserLoadingTempMessage();
+    expect(b.state.messages.map((m) => m.content)).toEqual(['$loading$']);
+    b.clearUserTempMessage();
+    b.send('Which one is closer?', { isVoice: true });
+    await until(clock, () => answered(b), 'the spoken answer');
+    const convId = b.state.currentConvId!;
+    expect((await storedRows(b, convId)).map((r) => r.msgType)).toEqual([1, 2]);
+    const sends = aiVars.aiSendCount;
+    b.send('', { cmdData: { command: 'submit_rental_requirement', params: {} } });
+    expect(b.state.messages).toHaveLength(2);
+    await until(clock, () => answered(b), 'the command answer');
+    expect(aiVars.aiSendCount).toBe(sends + 1);
+    expect(b.state.messages.map((m) => m.isUser)).toEqual([true, false, false]);
+    const [req] = (
+      (await ai('/__requests?path=/api/veloraai/v1/chat')) as { body: Record<string, unknown> }[]
+    ).slice(-1);
+    expect(req.body).toMatchObject({
+      question: '',
+      command: 'submit_rental_requirement',
+      conv_id: String(convId),
+    });
+  });
+
+  it('refuses a second question while an answer runs', async () => {
+    scenario = 'slow';
+    const b = await signedIn();
+    b.send('first');
+    await until(clock, () => b.state.status instanceof LoopBucket, 'the first piece');
+    const before = ((await ai('/__chatExchanges')) as unknown[]).length;
+    b.send('second');
+    expect(b.state.messages.map((m) => m.content.slice(0, 5))).not.toContain('secon');
+    await until(clock, () => answered(b), 'the answer');
+    expect(((await ai('/__chatExchanges')) as unknown[]).length).toBe(before);
+    expect(b.state.messages.filter((m) => m.isUser).map((m) => m.content)).toEqual(['first']);
+  });
+});
+
+describe('stopping', () => {
+  it('keeps the streamed text and the server id, so the history does not bring the answer twice', async () => {
+    scenario = 'slow';
+    const b = await signedIn();
+    b.send('Homes near UCL?');
+    await until(clock, () => (b.state.messages[1]?.content ?? '') !== '', 'the first text');
+    b.stopLoop();
+    await until(clock, () => answered(b), 'the stop');
+    const [, answer] = b.state.messages;
+    expect(answer.cards).toEqual([]);
+    expect(answer.msgId).not.toBe('');
+    const partial = answer.content;
+    const convId = b.state.currentConvId!;
+    await b.switchConversation(convId);
+    expect(b.state.messages).toHaveLength(2);
+    expect(b.state.messages[1]).toMatchObject({ msgId: answer.msgId, content: partial });
+  });
+
+  it('a failing exchange is reported and ends the answer; an empty one leaves no bubble', async () => {
+    scenario = 'errorJson';
+    const b = await signedIn();
+    b.send('anyone there?');
+    await until(clock, () => answered(b), 'the failure');
+    expect(b.state.messages.map((m) => [m.content, m.status])).toEqual([
+      ['anyone there?', MsgStatus.success],
+    ]);
+    expect((b.state.status as LoopReady).canceled).toBe(true);
+  });
+
+  it('closing the holder stops its answer and keeps what arrived', async () => {
+    scenario = 'slow';
+    const b = await signedIn();
+    b.send('Homes near UCL?');
+    await until(clock, () => (b.state.messages[1]?.content ?? '') !== '', 'the first text');
+    const convId = b.state.currentConvId!;
+    const partial = b.state.messages[1].content;
+    await b.close();
+    expect(b._chatLoop!.isRunning).toBe(false);
+    let closedEarly = false;
+    let rows: Awaited<ReturnType<typeof storedRows>> = [];
+    await until(
+      clock,
+      () => {
+        void ai('/__chatExchanges').then((x: { convId: number; closedEarly: boolean }[]) => {
+          closedEarly = x.find((e) => e.convId === convId)?.closedEarly ?? false;
+        });
+        void storedRows(b, convId).then((r) => (rows = r));
+        return closedEarly && rows.length === 2;
+      },
+      'the hang-up and the stored answer',
+    );
+    expect(rows[0].content.startsWith(partial)).toBe(true);
+  });
+});
+
+describe('conversations', () => {
+  it('switching mid-answer leaves the opened conversation alone and stores the answer in its own', async () => {
+    const b = await signedIn();
+    b.send('First conversation');
+    await until(clock, () => answered(b), 'the first answer');
+    const first = b.state.currentConvId!;
+    b.newConversation();
+    scenario = 'slow';
+    b.send('Second conversation');
+    await until(
+      clock,
+      () => b.state.currentConvId !== undefined && b.state.currentConvId !== first,
+      'the new id',
+    );
+    const second = b.state.currentConvId!;
+    await b.switchConversation(first);
+    const shown = b.state.messages.map((m) => m.content);
+    await until(clock, () => answered(b), 'the second answer');
+    expect(b.state.currentConvId).toBe(first);
+    expect(b.state.messages.map((m) => m.content)).toEqual(shown);
+    expect((await storedRows(b, second)).map((r) => r.msgType)).toEqual([1, 0]);
+    expect((await storedRows(b, first)).map((r) => r.msgType)).toEqual([1, 0]);
+    expect(b.state.conversations.map((c) => c.convId).slice(0, 2)).toEqual([second, first]);
+  });
+
+  it('pages older messages from the server into the store, then shows the no-more divider', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    expect(b.state.currentConvId).toBe(4101);
+    expect(b.state.messages.map((m) => m.msgId)).toEqual(['410101', '410102', '410103', '410104']);
+    expect(b.state.messages[1].cards.map((c) => c.code)).toEqual(['property_list', 'image_text']);
+    await b.switchConversation(4102);
+    expect(b.state.messages).toHaveLength(20);
+    // Stored rows carry milliseconds; the server counts seconds.
+    expect(b.state.messages[0].created!).toBeGreaterThan(10_000_000_000);
+    expect(await b.loadMoreMessage('No more messages')).toBe(false);
+    expect(await b.loadMoreMessage('No more messages')).toBe(false);
+    expect(b.state.messages).toHaveLength(60);
+    expect(await b.loadMoreMessage('No more messages')).toBe(true);
+    expect(b.state.messages[0]).toMatchObject({ isDivider: true, content: 'No more messages' });
+    expect(new Set(b.state.messages.map((m) => m.msgId)).size).toBe(61);
+  });
+
+  it('a like reaches the server and comes back as the answer mark', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    const answer = b.state.messages[3];
+    expect(await b.changeLike(answer, 1)).toBeUndefined();
+    await b.switchConversation(4101);
+    await until(clock, () => b.state.messages[3]?.like.name === 'liked', 'the mark');
+    const unknown = b.state.messages[1];
+    unknown.msgId = '999';
+    expect(await b.changeLike(unknown, 2)).toBe('Message not found');
+    expect(unknown.like.name).toBe('none');
+  });
+});
+
+describe('the session', () => {
+  it('opens with the greeting, and another user clears messages, conversations and the chat user id', async () => {
+    const b = await signedIn();
+    expect(b._chatLoop!.chatUserId).toBe(`ai-${b.sessionUserId}`);
+    expect(b.state.quickEntries.map((q) => q.key)).toEqual([
+      'find_house',
+      'must_stay',
+      'airport_pickup',
+      'rent_payment',
+    ]);
+    expect(b.state.showHelloPanel).toBe(true);
+    b.send('hello');
+    await until(clock, () => answered(b), 'the answer');
+    const before = b._chatLoop!.chatUserId;
+    const other = sessionOf();
+    await b.auth(other);
+    expect(b._chatLoop!.chatUserId ?? '').not.toBe(before);
+    expect([b.state.messages, b.state.conversations]).toEqual([[], []]);
+    await b.authReady.promise;
+    await until(clock, () => b._chatLoop!.chatUserId === `ai-${other.userId}`, 'the new greeting');
+    expect(b.state.isAuthenticated).toBe(true);
+  });
+
+  it('a session without a token leaves the hello panel and completes at once', async () => {
+    const b = holder();
+    await b.auth(sessionOf(undefined, { token: '' }));
+    expect([b.state.isAuthenticated, b.state.showHelloPanel, b.authReady.isCompleted]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+
+  it('a store that cannot open still completes the session and shows the server list', async () => {
+    setSqliteBackend({
+      name: 'broken',
+      databasesPath: async () => '/nowhere',
+      ensureDir: async () => {
+        throw new Error('disk full');
+      },
+      join: (d, n) => `${d}/${n}`,
+      connect: async () => {
+        throw new Error('disk full');
+      },
+      deleteDatabase: async () => {},
+    });
+    AppStorage.resetForTest();
+    const b = holder();
+    await b.auth(sessionOf('10001'));
+    await b.authReady.promise;
+    expect(b.state.conversations.map((c) => c.convId)).toEqual([4101, 4102]);
+    expect(lines.some((l) => l.includes('[ERR] auth local load failed: '))).toBe(true);
+  });
+});
+
+describe('requirement form', () => {
+  it.each([
+    { name: '4 to 12 months', f: { leaseTimeMin: 4, leaseTimeMax: 12, leaseUnit: 'MONTH' }, min: 12 },
+    { name: 'at most 5 months', f: { leaseTimeMax: 5, leaseUnit: 'MONTH' }, min: 3 },
+    { name: 'weeks', f: { leaseTimeMin: 1, leaseUnit: 'WEEK' }, min: 4 },
+    { name: 'another unit', f: { leaseTimeMin: 1, leaseUnit: 'YEAR' }, min: undefined },
+  ])('fills the lease of an answer asking $name', async ({ f, min }) => {
+    const b = await signedIn();
+    await b.resetFormChat(
+      new RentalRequirementForm({ ...f, budgetMin: 500.0, unitTypeIds: [2, 99], startDate: '2026-09-14' }),
+    );
+    const form = b.state.formData;
+    expect(form.lease?.min).toBe(min);
+    expect([form.minPrice.value, form.maxPrice.value]).toEqual(['500', '600']);
+    expect(form.types).toEqual([{ id: 2, label: 'En-suite' }]);
+    expect(new Date(form.rentMonth!)).toEqual(new Date(2026, 8, 1));
+  });
+
+  it('an answer with a form in another city switches the city and opens the form after the answer', async () => {
+    const b = await signedIn();
+    const bucket = (content: Record<string, unknown>) => new LoopBucket('area_main_content', 'text', content);
+    const ops = await import('../../../src/ai/engine/bloc/ops');
+    await ops._onLoopEvent(
+      b,
+      bucket({ code: 'rental_requirement_form', data: { city_id: 8, budget_max: 900 } }),
+    );
+    await ops.clearLoopTemp(b);
+    expect(b.cityId).toBe(8);
+    expect(b.state.formConfig?.abbr).toBe('USD');
+    expect(b.state.formData.maxPrice.value).toBe('900');
+  });
+});
+
+describe('bad pieces', () => {
+  it.each([
+    { name: 'a card of an unknown code', p: ['area_hover', 'card', { code: 'hologram', data: {} }] },
+    {
+      name: 'a card whose data breaks its kind',
+      p: ['area_hover', 'card', { code: 'video', data: { duration: 'x' } }],
+    },
+    { name: 'a command without its label', p: ['area_action', 'cmd', { code: 'group_chat', icon: 'i' }] },
+    {
+      name: 'a form of the wrong shape',
+      p: ['area_main_content', 'text', { code: 'rental_requirement_form', data: { city_id: 'x' } }],
+    },
+    { name: 'a text that is not a text', p: ['area_main_content', 'text', { text: 42 }] },
+    {
+      name: 'a config with odd ids',
+      p: ['area_main_content', 'config', { conv_id: { x: 1 }, ai_message_id: null }],
+    },
+  ])('$name is dropped without a failure', async ({ p }) => {
+    const b = await signedIn();
+    const ops = await import('../../../src/ai/engine/bloc/ops');
+    const [position, type, content] = p as [string, string, Record<string, unknown>];
+    await expect(ops._onLoopEvent(b, new LoopBucket(position, type, content))).resolves.toBeUndefined();
+    expect(b._loopCards).toEqual([]);
+    expect(b._loopCmds).toEqual([]);
+  });
+
+  it('a hand-off question opens the adviser chat of the answer', async () => {
+    const b = await signedIn();
+    const opened: string[] = [];
+    const sub = OrbEmitter.instance.on(OpenFlutter, (e) => opened.push(e.path));
+    b.send('Talk to someone', { cmdData: { command: 'request_advisor', params: {} } });
+    await until(clock, () => answered(b) && opened.length > 0, 'the hand-off');
+    sub.unsubscribe();
+    expect(b.state.messages[1].cards.some((c) => c instanceof BusinessCard)).toBe(true);
+    expect(decodeURIComponent(opened[0])).toContain('"convId":"c2c_USER_88"');
+  });
+});

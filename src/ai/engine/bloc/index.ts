@@ -1,0 +1,4 @@
+export * from './AiChatState';
+export * from './AiChatBloc';
+export * from './aiChatEvents';
+export * from './StatisticsMixin';

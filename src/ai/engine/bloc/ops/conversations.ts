@@ -1,0 +1,279 @@
+import { aiVars } from '../../aiVars';
+import type { VeloraAiRequest } from '../../api/VeloraAiRequest';
+import type { DislikeReason } from '../../model/config/FeedbackConfig';
+import { Message } from '../../model/Message';
+import { LikeStatus } from '../../model/MsgStatus';
+import { intFromText } from '../../model/strictJson';
+import { Conversation } from '../../storage/Conversation';
+import { kConversationPageSize } from '../../storage/ConversationDao';
+import type { AiChatBloc, ChangeLikeOptions } from '../AiChatBloc';
+import { clear } from '../AiChatState';
+import { SwitchSysEvent } from '../aiChatEvents';
+import { _distinctMessagesByMsgId, createdMs, logErr, tables } from './shared';
+import { getConversationTips } from './welcome';
+
+const request = (b: AiChatBloc): VeloraAiRequest => b._chatLoop!.request;
+const oldestFirst = (list: Message[]) => _distinctMessagesByMsgId([...list].reverse());
+
+/** Which switch is the latest: the result of an older one that arrives late is not shown. */
+const switches = new WeakMap<AiChatBloc, number>();
+
+async function localConversations(b: AiChatBloc, offset = 0): Promise<Conversation[]> {
+  const { conversations } = await tables();
+  const rows = await conversations.queryByUser(b.sessionUserId, b.sysId, { offset });
+  return rows.map((r) => Conversation.fromPo(r));
+}
+
+/** Shows the first stored page; false when the store failed (logged). */
+async function showStoredPage(b: AiChatBloc): Promise<boolean> {
+  try {
+    const page = await localConversations(b);
+    b._patch({
+      conversations: page,
+      conversationsLoading: false,
+      hasMoreConversations: page.length >= kConversationPageSize,
+    });
+    return true;
+  } catch (e) {
+    logErr('loadConversations local load failed: ', e);
+    return false;
+  }
+}
+
+/** The stored page, merged with the server's list; a store that fails shows the server's list. */
+export async function loadConversations(b: AiChatBloc): Promise<void> {
+  b._patch({ conversationsLoading: true });
+  let storeOk = await showStoredPage(b);
+  const server = await request(b).fetchConversationList({ sysId: b.sysId });
+  if (storeOk && server.length > 0) {
+    try {
+      const { conversations } = await tables();
+      await conversations.syncConversations(server.map((c) => c.toPo(b.sessionUserId, b.sysId)));
+    } catch (e) {
+      storeOk = false;
+      logErr('loadConversations sync failed: ', e);
+    }
+  }
+  if (storeOk && (await showStoredPage(b))) return;
+  const shown = server.length > 0 ? server : b.state.conversations;
+  b._patch({ conversations: shown, conversationsLoading: false, hasMoreConversations: false });
+}
+
+export async function loadMoreConversations(b: AiChatBloc): Promise<void> {
+  const s = b.state;
+  if (!s.isAuthenticated || !s.hasMoreConversations || s.conversationsLoading) return;
+  b._patch({ conversationsLoading: true });
+  try {
+    const page = await localConversations(b, s.conversations.length);
+    b._patch({
+      conversations: [...b.state.conversations, ...page],
+      conversationsLoading: false,
+      hasMoreConversations: page.length >= kConversationPageSize,
+    });
+  } catch (e) {
+    logErr('loadMoreConversations failed: ', e);
+    b._patch({ conversationsLoading: false });
+  }
+}
+
+async function localMessages(b: AiChatBloc, convId: number, time?: number): Promise<Message[]> {
+  const { messages } = await tables();
+  const rows = await messages.queryUserMessage(b.sessionUserId, convId, b.sysId, { time });
+  return rows.map((r) => Message.fromPo(r));
+}
+
+/** Stores a history page (server seconds become local milliseconds); known ids are refreshed only. */
+async function storeHistory(b: AiChatBloc, convId: number, history: readonly Message[]): Promise<void> {
+  const { messages } = await tables();
+  for (const m of history)
+    await messages.insertIfAbsent(m.toPo(b.sessionUserId, convId, createdMs(m.created)));
+}
+
+/** Opens a conversation from the store at once, then merges the server's newest page into it. */
+export async function switchConversation(
+  b: AiChatBloc,
+  convId: number,
+  options: { keepMessages?: boolean } = {},
+): Promise<void> {
+  const generation = (switches.get(b) ?? 0) + 1;
+  switches.set(b, generation);
+  const current = () => switches.get(b) === generation;
+  SwitchSysEvent.instance.emit();
+  aiVars.aiConvId = String(convId);
+  let local: Message[] = [];
+  let localFailed = false;
+  try {
+    local = await localMessages(b, convId);
+  } catch (e) {
+    logErr('switchConv local load failed: ', e);
+    localFailed = true;
+  }
+  if (!current()) return;
+  const held = b.state.messages;
+  const shown = local.length > 0 ? oldestFirst(local) : options.keepMessages ? held : [];
+  b._patch({ currentConvId: convId, showHelloPanel: false, syncing: true, messages: shown });
+  try {
+    await storeHistory(b, convId, await request(b).fetchConversationHistory(convId));
+    const merged = await localMessages(b, convId);
+    if (!current()) return;
+    if (merged.length > 0) {
+      b._patch({ messages: oldestFirst(merged), syncing: false });
+      void _fetchFeedbackStatus(b, merged);
+    } else {
+      b._patch({ syncing: false });
+    }
+  } catch (e) {
+    logErr('switchConv remote sync failed: ', e);
+    if (!current()) return;
+    if (!localFailed) {
+      b._patch({ syncing: false });
+      return;
+    }
+    const history = await request(b).fetchConversationHistory(convId);
+    if (!current()) return;
+    b._patch(history.length > 0 ? { messages: oldestFirst(history), syncing: false } : { syncing: false });
+  }
+}
+
+export function newConversation(b: AiChatBloc): void {
+  const wasShowing = b.state.showHelloPanel;
+  aiVars.aiConvId = '';
+  b._patch({ currentConvId: clear, messages: [], showHelloPanel: true });
+  if (!wasShowing)
+    void getConversationTips(b).catch((e: unknown) => logErr('getConversationTips failed: ', e));
+}
+
+/** Once per session: the history tip first when the user has stored messages of this system. */
+export async function loadLocal(b: AiChatBloc): Promise<void> {
+  if (b._localLoaded) return;
+  b._localLoaded = true;
+  const held = b.state.messages;
+  for (let i = held.length - 1; i >= 0; i--) if (held[i].isHistoryTip) held.splice(i, 1);
+  let count = 0;
+  try {
+    count = await (await tables()).messages.localCount(b.sessionUserId, b.sysId);
+  } catch (e) {
+    logErr('loadLocal failed: ', e);
+  }
+  b._patch({ messages: count > 0 ? [Message.historyTip(), ...b.state.messages] : [...b.state.messages] });
+}
+
+export async function loadMoreMessage(b: AiChatBloc, dividerText: string): Promise<boolean> {
+  const convId = b.state.currentConvId;
+  if (!b.state.isAuthenticated || convId === undefined) return true;
+  try {
+    return await _loadMoreMessageUnsafe(b, convId, dividerText);
+  } catch (e) {
+    logErr('loadMoreMessage failed: ', e);
+    return true;
+  }
+}
+
+async function _loadMoreMessageUnsafe(b: AiChatBloc, convId: number, dividerText: string): Promise<boolean> {
+  const held = b.state.messages;
+  const ref = held.find((m) => !m.isDivider && !m.isHistoryTip) ?? held[0];
+  const t = ref?.created;
+  const seconds = t === undefined ? undefined : t < 10_000_000_000 ? t : Math.floor(t / 1000);
+  await storeHistory(b, convId, await request(b).fetchConversationHistory(convId, { timestamp: seconds }));
+  const bound = t === undefined ? 0 : createdMs(t);
+  const older = await localMessages(b, convId, bound);
+  const head = older.length === 0 ? [Message.divider(dividerText)] : [];
+  b._patch({ messages: _distinctMessagesByMsgId([...head, ...[...older].reverse(), ...b.state.messages]) });
+  if (older.length > 0) void _fetchFeedbackStatus(b, older);
+  return older.length === 0;
+}
+
+/** The server's like marks of the listed answers. */
+export async function _fetchFeedbackStatus(b: AiChatBloc, list: readonly Message[]): Promise<void> {
+  const answers = list.filter((m) => !m.isUser && /^\d+$/.test(m.msgId));
+  if (answers.length === 0) return;
+  const marks = await request(b).feedbackStatus(answers.map((m) => Number(m.msgId)));
+  if (marks.size === 0) return;
+  for (const m of answers) {
+    const item = marks.get(m.msgId);
+    if (item)
+      m.like =
+        item.action === 1 ? LikeStatus.liked : item.action === 2 ? LikeStatus.disliked : LikeStatus.none;
+  }
+  b._patch();
+}
+
+/**
+ * Stores a finished question or answer with the ids and times the stream brought. `convId` is
+ * the conversation the message belongs to (by default the one shown).
+ */
+export async function saveMsgToDb(
+  b: AiChatBloc,
+  message: Message,
+  convId?: number,
+  sysId?: number,
+): Promise<void> {
+  const conv = convId ?? b.state.currentConvId ?? intFromText(aiVars.aiConvId) ?? 0;
+  if (message.content === '' && message.cards.length === 0) return;
+  const x = b._loopExtras;
+  if (x.should_save === false) return;
+  if (!message.isUser) {
+    if (x.ai_msgId !== undefined && x.ai_timestamp !== undefined) message.msgId = x.ai_msgId;
+    message.created = x.ai_timestamp;
+  }
+  message.sys = sysId ?? b.sysId;
+  if (!message.isVoice && !message.isUser)
+    message.ext = JSON.stringify({
+      convId: conv !== 0 ? String(conv) : aiVars.aiConvId,
+      aiUserId: b.aiUserId ?? null,
+    });
+  const { messages } = await tables();
+  await messages.insertIfAbsent(message.toPo(b.sessionUserId, conv, message.created));
+  const question = b._running?.answer === message ? b._running.question : undefined;
+  if (question && x.user_msgId !== undefined && x.user_timestamp !== undefined) {
+    question.msgId = x.user_msgId;
+    question.created = x.user_timestamp;
+    await messages.updateLastMsgId(b.sessionUserId, x.user_msgId, x.user_timestamp);
+  }
+  b._patch({ messages: _distinctMessagesByMsgId([...b.state.messages]) });
+}
+
+export async function saveMessage(_b: AiChatBloc, message: Message): Promise<void> {
+  await (await tables()).messages.updateCustomData(message.msgId, message.customDataStr);
+}
+
+/** Turns a like (1) or dislike (2) on or off; a refused report puts the old mark back. */
+export async function changeLike(
+  b: AiChatBloc,
+  message: Message,
+  action: number,
+  o: ChangeLikeOptions,
+): Promise<string | undefined> {
+  const before = message.like;
+  if (action === 1) message.like = before === LikeStatus.liked ? LikeStatus.none : LikeStatus.liked;
+  else message.like = before === LikeStatus.disliked ? LikeStatus.none : LikeStatus.disliked;
+  b._patch();
+  let convId: number | undefined;
+  try {
+    convId = message.convId;
+  } catch {
+    convId = undefined;
+  }
+  if (!/^\d+$/.test(message.msgId) || convId === undefined) return undefined;
+  const failure = await request(b).messageFeedback({
+    action,
+    convId: String(convId),
+    messageId: Number(message.msgId),
+    reasonIds: o.reasonIds,
+    remark: o.remark,
+    locations: o.locations,
+    locationText: o.locationText,
+    responseIssue: o.responseIssue,
+  });
+  if (failure === null) return undefined;
+  message.like = before;
+  b._patch();
+  return failure;
+}
+
+export async function getDislikeReasons(b: AiChatBloc): Promise<DislikeReason[]> {
+  if (b._dislikeReasons?.length) return b._dislikeReasons;
+  const reasons = await request(b).fetchDislikeReasons();
+  if (reasons.length > 0) b._dislikeReasons = reasons;
+  return reasons;
+}

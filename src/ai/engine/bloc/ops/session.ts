@@ -1,0 +1,153 @@
+import {
+  ApiOK,
+  Completer,
+  Request,
+  VeloraHost,
+  clock,
+  isMap,
+  isNil,
+  requestLocale,
+  textForm,
+  type AuthData,
+} from '../../../../core';
+import type { AiChatBloc } from '../AiChatBloc';
+import { clear } from '../AiChatState';
+import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
+import { Conversation } from '../../storage/Conversation';
+import { logErr, tables } from './shared';
+import { getConversationTips, getFormConfig, loadWelcomeData } from './welcome';
+
+/** Dislike reasons are fetched this long after a session. */
+const kDislikeReasonsDelayMs = 3000;
+
+const quietly = (what: string, p: Promise<unknown>) =>
+  void p.catch((e: unknown) => logErr(`${what} failed: `, e));
+
+function renewAuthReady(b: AiChatBloc): void {
+  if (b.authReady.isCompleted) b.authReady = new Completer<void>();
+}
+
+/**
+ * Takes a session from the host: the chat loop and the welcome client get it, the data of another
+ * user goes, and what depends on the session loads again. `authReady` completes when the
+ * conversations are loaded and the latest one opened (at once for a new session or none).
+ */
+export async function auth(
+  b: AiChatBloc,
+  session: AuthData | undefined,
+  o: { newSession?: boolean } = {},
+): Promise<void> {
+  const valid = session !== undefined && session.userId !== '' && session.token !== '';
+  if (b.hasSameAuth(session)) {
+    if (b.state.isAuthenticated !== valid) b._patch({ isAuthenticated: valid });
+    return;
+  }
+  const userChanged = session?.userId !== b.authData?.userId;
+  b._chatLoop!.auth(session);
+  b._welcomeRequest!.auth(session);
+  if (!valid) {
+    b._localLoaded = false;
+    renewAuthReady(b);
+    b._patch({
+      isAuthenticated: false,
+      messages: [],
+      conversations: [],
+      currentConvId: clear,
+      syncing: false,
+      showHelloPanel: true,
+      inviteCode: '',
+      isInternalUser: false,
+      internalExperienceNotice: clear,
+    });
+    b.authReady.complete();
+    if (session) {
+      quietly(
+        'getConfig',
+        b._chatLoop!.getConfig().then((config) => {
+          if (config && !b.state.isAuthenticated) b._patch({ config });
+        }),
+      );
+      quietly('getFormConfig', getFormConfig(b));
+      quietly('getConversationTips', getConversationTips(b));
+      quietly('loadWelcomeData', loadWelcomeData(b));
+    }
+    return;
+  }
+  requestLocale.set(session.locale ?? 'zh-CN');
+  if (userChanged) {
+    b._patch({ messages: [], conversations: [] });
+    b._localLoaded = false;
+  }
+  renewAuthReady(b);
+  const ready = b.authReady;
+  b._patch({ isAuthenticated: true });
+  const loadAccount = () => {
+    quietly(
+      'getConfig',
+      b._chatLoop!.getConfig().then((config) => config && b._patch({ config })),
+    );
+    quietly('getFormConfig', getFormConfig(b));
+    quietly('_fetchInviteCode', _fetchInviteCode(b));
+    quietly('getConversationTips', getConversationTips(b));
+    quietly('_checkInternalUser', _checkInternalUser(b));
+    quietly('_fetchInternalExperienceNotice', _fetchInternalExperienceNotice(b));
+  };
+  if (o.newSession) {
+    b._patch({ syncing: false, showHelloPanel: false });
+    loadAccount();
+    ready.complete();
+    return;
+  }
+  try {
+    const { conversations } = await tables();
+    const rows = await conversations.queryByUser(b.sessionUserId, b.sysId);
+    if (rows.length > 0) {
+      b._patch({ conversations: rows.map((r) => Conversation.fromPo(r)) });
+      quietly('switchConversation', switchConversation(b, rows[0].convId, { keepMessages: true }));
+    } else {
+      b._patch({ syncing: true });
+    }
+  } catch (e) {
+    logErr('auth local load failed: ', e);
+    b._patch({ syncing: true });
+  }
+  loadAccount();
+  clock().setTimeout(() => quietly('getDislikeReasons', getDislikeReasons(b)), kDislikeReasonsDelayMs);
+  void (async () => {
+    try {
+      await loadConversations(b);
+      const first = b.state.conversations[0];
+      if (first) {
+        await switchConversation(b, first.convId, { keepMessages: b.state.messages.length > 0 });
+      } else {
+        b._patch({ syncing: false, showHelloPanel: true });
+        quietly('loadWelcomeData', loadWelcomeData(b));
+        quietly('loadLocal', loadLocal(b));
+      }
+    } catch (e) {
+      logErr('auth conversations failed: ', e);
+      b._patch({ syncing: false });
+    } finally {
+      // Waiters (a host-given question) must not hang on a failed load.
+      ready.complete();
+    }
+  })();
+}
+
+/** The share link's invite code: the customer's "xcode". Failures are ignored. */
+async function _fetchInviteCode(b: AiChatBloc): Promise<void> {
+  const host = Request.instance.call(VeloraHost);
+  const ret = await host.post('/buser/api/Customer/customerInfo', (data) =>
+    isMap(data) && !isNil(data.xcode) ? textForm(data.xcode) : '',
+  );
+  if (ret instanceof ApiOK && ret.data !== '') b._patch({ inviteCode: ret.data });
+}
+
+async function _checkInternalUser(b: AiChatBloc): Promise<void> {
+  b._patch({ isInternalUser: await b._chatLoop!.request.checkIsInternalUser() });
+}
+
+async function _fetchInternalExperienceNotice(b: AiChatBloc): Promise<void> {
+  const notice = await b._chatLoop!.request.getInternalExperienceNotice();
+  b._patch({ internalExperienceNotice: notice ?? clear });
+}

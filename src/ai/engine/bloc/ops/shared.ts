@@ -1,0 +1,38 @@
+import { errorText, veloraLog } from '../../../../core';
+import type { Message } from '../../model/Message';
+import { AppStorage } from '../../storage/AppStorage';
+import { ConversationDao } from '../../storage/ConversationDao';
+import { MessageDao } from '../../storage/MessageDao';
+
+/** Local store and sync failures go to the debug console with this prefix. */
+export function logErr(what: string, e: unknown): void {
+  veloraLog('AI', 'error', `[ERR] ${what}${errorText(e)}`);
+}
+
+/** The tables, once the store is open (the start opens it; this waits for that opening). */
+export async function tables(): Promise<{ messages: MessageDao; conversations: ConversationDao }> {
+  const store = AppStorage.instance.store;
+  await store.ensureOpen();
+  return { messages: store.call(MessageDao), conversations: store.call(ConversationDao) };
+}
+
+/** A server time as local milliseconds: below 10,000,000,000 it is seconds; missing is 0. */
+export function createdMs(created: number | undefined): number {
+  if (created === undefined) return 0;
+  return created < 10_000_000_000 ? created * 1000 : created;
+}
+
+/** Of messages that share a server id the last one stays; messages without an id all stay. */
+export function _distinctMessagesByMsgId(list: readonly Message[]): Message[] {
+  const seen = new Set<string>();
+  const kept: Message[] = [];
+  for (let i = list.length - 1; i >= 0; i--) {
+    const m = list[i];
+    if (m.msgId !== '') {
+      if (seen.has(m.msgId)) continue;
+      seen.add(m.msgId);
+    }
+    kept.push(m);
+  }
+  return kept.reverse();
+}
