@@ -321,7 +321,7 @@ describe('requirement form', () => {
     );
     const form = b.state.formData;
     expect(form.lease?.min).toBe(min);
-    expect([form.minPrice.value, form.maxPrice.value]).toEqual(['500', '600']);
+    expect([form.minPrice.text, form.maxPrice.text]).toEqual(['500', '600']);
     expect(form.types).toEqual([{ id: 2, label: 'En-suite' }]);
     expect(new Date(form.rentMonth!)).toEqual(new Date(2026, 8, 1));
   });
@@ -337,7 +337,7 @@ describe('requirement form', () => {
     await ops.clearLoopTemp(b);
     expect(b.cityId).toBe(8);
     expect(b.state.formConfig?.abbr).toBe('USD');
-    expect(b.state.formData.maxPrice.value).toBe('900');
+    expect(b.state.formData.maxPrice.text).toBe('900');
   });
 });
 

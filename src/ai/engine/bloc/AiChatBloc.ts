@@ -325,7 +325,7 @@ export class AiChatBloc extends StatisticsMixin {
       this._patch({ formData: form.copyWith({ rentMonth, lease, rentRange, types }) });
       return;
     }
-    form.cityName.set(locationText);
+    form.cityName.setText(locationText);
     if (change.location) this._patch({ formData: form.copyWith({ location: change.location }) });
   }
 

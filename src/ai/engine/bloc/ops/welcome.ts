@@ -178,8 +178,8 @@ export async function updateFormInput(b: AiChatBloc): Promise<void> {
   const form = b.state.formData;
   const range = b.state.formConfig?.priceRange;
   if (range) {
-    form.minPrice.set(String(Math.trunc(range.min)));
-    form.maxPrice.set(String(Math.trunc(range.max)));
+    form.minPrice.setText(String(Math.trunc(range.min)));
+    form.maxPrice.setText(String(Math.trunc(range.max)));
   }
   b._patch({ formData: form.copyWith({ rentMonth: 0, rentRange: '', types: [], lease: LeaseOption.none }) });
 }
@@ -222,8 +222,8 @@ export async function resetFormChat(b: AiChatBloc, form: RentalRequirementForm):
   if (!config) return;
   const input = b.state.formData;
   const whole = (n: number) => String(Math.trunc(n));
-  input.minPrice.set(whole(f.budgetMin ?? config.priceRange.min));
-  input.maxPrice.set(whole(f.budgetMax ?? config.priceRange.max));
+  input.minPrice.setText(whole(f.budgetMin ?? config.priceRange.min));
+  input.maxPrice.setText(whole(f.budgetMax ?? config.priceRange.max));
   const location =
     f.locationType !== undefined && f.locationId !== undefined
       ? { type: f.locationType as AiLocationType, id: f.locationId }

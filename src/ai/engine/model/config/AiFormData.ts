@@ -1,4 +1,5 @@
-import { ObservableValue, realText } from '../../../../core';
+import { realText } from '../../../../core';
+import { TextEditingController } from '../../../../kit';
 import type { VeloraAiL10n } from '../../l10n/VeloraAiL10n';
 import { decFromText } from '../strictJson';
 import { type JsonMap } from '../../../../core';
@@ -27,9 +28,9 @@ const twoDigits = (n: number) => String(n).padStart(2, '0');
 export class AiFormData {
   private constructor(
     /** The location text. */
-    readonly cityName: ObservableValue<string>,
-    readonly minPrice: ObservableValue<string>,
-    readonly maxPrice: ObservableValue<string>,
+    readonly cityName: TextEditingController,
+    readonly minPrice: TextEditingController,
+    readonly maxPrice: TextEditingController,
     /** Milliseconds of a moment in the chosen move-in month (local time); 0 or none is none. */
     readonly rentMonth: number | undefined,
     readonly lease: LeaseOption | undefined,
@@ -42,9 +43,9 @@ export class AiFormData {
 
   static empty(): AiFormData {
     return new AiFormData(
-      new ObservableValue(''),
-      new ObservableValue(''),
-      new ObservableValue(''),
+      new TextEditingController(),
+      new TextEditingController(),
+      new TextEditingController(),
       undefined,
       undefined,
       '',
@@ -75,10 +76,10 @@ export class AiFormData {
   /** The question the form sends: one line per filled field, then the extra text. */
   value(sign: string, unitText: string, extraText: string, isZh: boolean, l10n: VeloraAiL10n): string {
     const lines: string[] = [];
-    const place = this.cityName.value;
+    const place = this.cityName.text;
     if (place !== '') lines.push(`${l10n.location}: ${place};`);
-    const min = priceOf(this.minPrice.value);
-    const max = priceOf(this.maxPrice.value);
+    const min = priceOf(this.minPrice.text);
+    const max = priceOf(this.maxPrice.text);
     if (min !== 0 || max !== 0) {
       const budget = `${sign}${Math.trunc(min)}-${sign}${Math.trunc(max)}`;
       lines.push(`${l10n.budget}: ${budget}/${unitText};`);
@@ -106,8 +107,8 @@ export class AiFormData {
       location_type: this.location.type,
       location_id: this.location.id,
       city_id: cityId,
-      budget_min: priceOf(this.minPrice.value),
-      budget_max: priceOf(this.maxPrice.value),
+      budget_min: priceOf(this.minPrice.text),
+      budget_max: priceOf(this.maxPrice.text),
       budget_lease_unit: budgetLeaseUnit,
       unit_type_ids: this.types.map((t) => t.id),
     };
@@ -126,8 +127,8 @@ export class AiFormData {
     const d = new Date(this.rentMonth ?? 0);
     const month = `${d.getFullYear()}${twoDigits(d.getMonth() + 1)}`;
     return (
-      `price=${realText(priceOf(this.minPrice.value))}~${realText(priceOf(this.maxPrice.value))}` +
-      `&position=${this.cityName.value}&unit_type_id=${this.types.map((t) => t.label).join(',')}` +
+      `price=${realText(priceOf(this.minPrice.text))}~${realText(priceOf(this.maxPrice.text))}` +
+      `&position=${this.cityName.text}&unit_type_id=${this.types.map((t) => t.label).join(',')}` +
       `&u1000=${month}`
     );
   }

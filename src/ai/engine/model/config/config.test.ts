@@ -92,8 +92,8 @@ describe('the requirement form', () => {
 
   const form = (patch: Parameters<AiFormData['copyWith']>[0] = {}, prices: [string, string] = ['', '']) => {
     const f = AiFormData.empty().copyWith(patch);
-    f.minPrice.set(prices[0]);
-    f.maxPrice.set(prices[1]);
+    f.minPrice.setText(prices[0]);
+    f.maxPrice.setText(prices[1]);
     return f;
   };
 
@@ -109,7 +109,7 @@ describe('the requirement form', () => {
       },
       ['1000.7', '2000'],
     );
-    f.cityName.set('London');
+    f.cityName.setText('London');
     expect(f.value('£', 'week', 'Near a gym', false, en)).toBe(
       'Location: London;\nBudget: £1000-£2000/week;\nHouse Type: Studio、En-suite;\nLease term: 44 weeks;\nMove-in Month: 2026-9;\nNear a gym',
     );
@@ -157,7 +157,7 @@ describe('the requirement form', () => {
 
   it('tracks the form as one text', () => {
     const f = form({ types: [{ id: 1, label: 'Studio' }], rentMonth: local(2026, 3) }, ['1500', 'abc']);
-    f.cityName.set('UCL');
+    f.cityName.setText('UCL');
     expect(f.params).toBe('price=1500.0~0.0&position=UCL&unit_type_id=Studio&u1000=202603');
     const epoch = new Date(0);
     expect(
@@ -168,8 +168,8 @@ describe('the requirement form', () => {
   it('shares the text inputs with its copies', () => {
     const f = AiFormData.empty();
     const copy = f.copyWith({ rentRange: '1 year' });
-    copy.cityName.set('Leeds');
-    expect([f.cityName.value, f.rentRange]).toEqual(['Leeds', '']);
+    copy.cityName.setText('Leeds');
+    expect([f.cityName.text, f.rentRange]).toEqual(['Leeds', '']);
   });
 
   it('reads the form an answer pushes and writes back only what it had', () => {
