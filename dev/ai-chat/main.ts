@@ -131,4 +131,9 @@ requestAnimationFrame(() => {
   void AppStorage.init();
   void bloc.auth(session);
 });
-(window as unknown as { __aiChat: unknown }).__aiChat = { bloc, stored, ready: () => bloc.authReady.promise };
+(window as unknown as { __aiChat: unknown }).__aiChat = {
+  bloc,
+  stored,
+  /** The session work is done (conversations loaded, the latest opened). */
+  isReady: () => bloc.authReady.isCompleted,
+};

@@ -16,8 +16,9 @@ async function openPage(page: Page, uid: string): Promise<string[]> {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   await page.goto(`${origin()}/dev/ai-chat.html?uid=${uid}`);
-  await page.waitForFunction(() => '__aiChat' in window);
-  await page.evaluate(() => (window as unknown as { __aiChat: { ready(): Promise<void> } }).__aiChat.ready());
+  await page.waitForFunction(() =>
+    (window as unknown as { __aiChat?: { isReady(): boolean } }).__aiChat?.isReady(),
+  );
   return errors;
 }
 
