@@ -3,6 +3,5 @@ export * from './PickConfig';
 export * from './picker_photo';
 export * from './take_photo';
 export * from './pick_file';
-export * from './intl_camer_picker';
 export { FileType, fileRule, extensionOf } from './file/fileRules';
 export { kFileEmptyTip, kFileTypeTip } from './file/screenFiles';

@@ -52,7 +52,7 @@ export class RoomListCubit extends RoomListCubitBase {
     return rightRailFloorsOf(this.state.floorPlans, this.state.selectedBlock);
   }
 
-  /** B: the full load; the page's retry calls it again. */
+  /** The full load; the page's retry calls it again. */
   async load(): Promise<void> {
     this.emit(new RoomListState({ status: RoomListLoadStatus.loading }));
     const q = this._query;
@@ -153,7 +153,7 @@ export class RoomListCubit extends RoomListCubitBase {
       await this._selectFloorPlanItem(item, this.state.floorPlan?.rooms ?? []);
   }
 
-  /** A1: applies a filter selection; the page is blocked while it runs. */
+  /** Applies a filter selection; the page is blocked while it runs. */
   async applyFilters(selection: RoomFilterSelection): Promise<void> {
     this.cancelFilterPreview();
     const v = ++this._requestVersion;
@@ -208,7 +208,7 @@ export class RoomListCubit extends RoomListCubitBase {
     });
   }
 
-  /** A3: the live count and option counts of a selection, debounced. */
+  /** The live count and option counts of a selection, debounced. */
   previewFilters(selection: RoomFilterSelection): void {
     if (this._previewTimer !== undefined) clock().clearTimeout(this._previewTimer);
     const p = ++this._previewVersion;
@@ -273,7 +273,7 @@ export class RoomListCubit extends RoomListCubitBase {
     if (!this.isClosed) this._previewLoadingController.next(false);
   }
 
-  /** B1: reloads the rooms in another order, without the blocking overlay. */
+  /** Reloads the rooms in another order, without the blocking overlay. */
   async applySort(sort: RoomSortType): Promise<void> {
     if (sort.name === this._query.sort.name) return;
     this.cancelFilterPreview();
@@ -291,7 +291,7 @@ export class RoomListCubit extends RoomListCubitBase {
     });
   }
 
-  /** B2: another unit (room type) of the house, with its own filters and plans. */
+  /** Another unit (room type) of the house, with its own filters and plans. */
   async selectUnit(unitId: number): Promise<void> {
     if (unitId === this._query.unitId) return;
     this.cancelFilterPreview();
@@ -341,7 +341,7 @@ export class RoomListCubit extends RoomListCubitBase {
     });
   }
 
-  /** B3: the next page, when the server still reports more. */
+  /** The next page, when the server still reports more. */
   async loadMore(): Promise<void> {
     const s = this.state;
     if (this._loadingMore || s.status !== RoomListLoadStatus.success || !s.response || !s.floorPlan) return;

@@ -99,7 +99,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     return new RoomFloorPlanData({ ...init, viewBox: { width: 1, height: 1 } });
   }
 
-  /** D5: download and parse one item's plan into `base`. */
+  /** Download and parse one item's plan into `base`. */
   protected async _loadFloorPlan(
     item: RoomFloorPlanItem,
     base: RoomFloorPlanData,
@@ -115,7 +115,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
   }
 
   /**
-   * D2: every room of the unit whatever the filters, once per house and unit. When the list's
+   * Every room of the unit whatever the filters, once per house and unit. When the list's
    * own query asked exactly that, its answer (`answered`) serves: the same request is not sent twice.
    */
   protected async _fetchPlanRooms(
@@ -173,7 +173,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     return undefined;
   }
 
-  /** D: one rooms answer into a success state, or the failure state. */
+  /** One rooms answer into a success state, or the failure state. */
   protected async _loadRooms(a: LoadRoomsArgs): Promise<void> {
     const query = a.query ?? this._query;
     const vText = a.version ?? '-';
@@ -331,7 +331,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     return block && (blocks.length === 0 || blocks.includes(block)) ? block : undefined;
   }
 
-  /** E1: show one plan item, at least `kMinPlanLoadingMs` in its loading state. */
+  /** Show one plan item, at least `kMinPlanLoadingMs` in its loading state. */
   protected async _selectFloorPlanItem(
     item: RoomFloorPlanItem,
     rooms: readonly RoomListV3Room[],

@@ -15,7 +15,7 @@ export function _normalizeLeaseValue(v: string | undefined): string {
   return (v ?? '').replaceAll('/', 'x');
 }
 
-/** C: the route's tenancy length against the lease filter. */
+/** The route's tenancy length against the lease filter. */
 export function _resolveEntryLease(
   configs: readonly RoomFilterConfig[],
   entry: string | undefined,

@@ -25,7 +25,7 @@ export function singleBlock(item: RoomFloorPlanItem): string | undefined {
   return b.length === 1 ? b[0] : undefined;
 }
 
-/** A1: no blocks on either side, or a block in common. */
+/** No blocks on either side, or a block in common. */
 export function blocksMatch(item: RoomFloorPlanItem, roomBlock: string): boolean {
   const itemBlocks = _splitBlocks(item.subBlock);
   if (itemBlocks.length === 0) return true;
@@ -45,7 +45,7 @@ export function textOrder(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** A2: numbers before texts, numbers numerically, texts in text order. */
+/** Numbers before texts, numbers numerically, texts in text order. */
 export function _compareFloors(a: string, b: string): number {
   const x = asNumber(a);
   const y = asNumber(b);
@@ -55,7 +55,7 @@ export function _compareFloors(a: string, b: string): number {
   return textOrder(a, b);
 }
 
-/** A4: one item per key, then floors descending with non-numeric floors first. */
+/** One item per key, then floors descending with non-numeric floors first. */
 export function _sortedFloorPlans(items: readonly RoomFloorPlanItem[]): RoomFloorPlanItem[] {
   const seen = new Set<string>();
   const unique = items.filter((i) => {
@@ -71,7 +71,7 @@ function floorConfig(configs: readonly RoomFilterConfig[]): RoomFilterConfig | u
   return configs.find((c) => c.key === 'floor');
 }
 
-/** A5: the items whose floor the unit's floor filter offers. */
+/** The items whose floor the unit's floor filter offers. */
 export function _floorPlansForCurrentUnit(
   items: readonly RoomFloorPlanItem[],
   configs: readonly RoomFilterConfig[],
@@ -82,7 +82,7 @@ export function _floorPlansForCurrentUnit(
   return items.filter((i) => floors.has(i.floor));
 }
 
-/** A6: floors whose floor option reports no rooms. */
+/** Floors whose floor option reports no rooms. */
 export function _floorsWithoutAvailableRooms(configs: readonly RoomFilterConfig[]): Set<string> {
   const c = floorConfig(configs);
   const out = new Set<string>();
@@ -91,7 +91,7 @@ export function _floorsWithoutAvailableRooms(configs: readonly RoomFilterConfig[
   return out;
 }
 
-/** A7: the floors of the floor rail. */
+/** The floors of the floor rail. */
 export function rightRailFloorsOf(items: readonly RoomFloorPlanItem[], selectedBlock?: string): string[] {
   const out: string[] = [];
   for (const i of items) {
@@ -104,7 +104,7 @@ export function rightRailFloorsOf(items: readonly RoomFloorPlanItem[], selectedB
   return out;
 }
 
-/** A8: blocks of the floor's plan items that hold rooms that can still be had. */
+/** Blocks of the floor's plan items that hold rooms that can still be had. */
 export function _blockOptionsForFloor(
   floor: string,
   items: readonly RoomFloorPlanItem[],
@@ -134,7 +134,7 @@ export function _floorPlanItemForRoom(
   return onFloor.find((i) => blocksMatch(i, room.subBlock)) ?? onFloor[0];
 }
 
-/** D1: the plan item to show after a rooms load. */
+/** The plan item to show after a rooms load. */
 export function _selectedFloorItem(
   items: readonly RoomFloorPlanItem[],
   previousFloor: string | undefined,
