@@ -26,6 +26,8 @@ export default defineConfig({
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
+  // Reference pictures: still frames (CSS animations stopped), a little room for anti-aliasing.
+  expect: { toHaveScreenshot: { animations: 'disabled', caret: 'hide', maxDiffPixelRatio: 0.01 } },
   use: {
     viewport: { width: 1280, height: 900 },
     launchOptions: { executablePath: chromiumPath() },

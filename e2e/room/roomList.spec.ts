@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, origin } from '../support/harness';
+import { consoleErrors, origin, whenPicturesShown } from '../support/harness';
 
 // The "/roomList" page over the stand-in houses; what it hands the host is in window.__roomList.
 interface Recorded {
@@ -21,7 +21,14 @@ const painted = (page: Page) =>
 
 const count = async (page: Page) =>
   Number((await page.getByTestId('listing-count').innerText()).match(/\d+/)![0]);
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/rooms2/${name}.png` });
+/**
+ * Compares the page with its reference picture (`npx playwright test --update-snapshots` renews
+ * it), once every picture has arrived: the list's photos and the plan's drawing.
+ */
+async function looksLike(page: Page, name: string, plan = true) {
+  await whenPicturesShown(page, { plan });
+  await expect(page).toHaveScreenshot(`${name}.png`);
+}
 const rooms = /\/HouseRooms\/rooms/;
 
 test.describe('room list page', () => {
@@ -39,8 +46,7 @@ test.describe('room list page', () => {
       await expect(page.locator('[data-room]').first()).toBeVisible();
       if (plan === 'none') await expect(page.getByTestId('plan-placeholder')).toBeVisible();
       else await expect(page.getByTestId('floor-plan')).toBeVisible();
-      await page.waitForTimeout(400);
-      await shot(page, `plan-list-${house}`);
+      await looksLike(page, `plan-list-${house}`, plan !== 'none');
       expect(errors).toEqual([]);
     });
   }
@@ -58,10 +64,10 @@ test.describe('room list page', () => {
     });
     await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201`);
     await expect(page.getByTestId('room-list-skeleton')).toBeVisible();
-    await shot(page, 'skeleton');
+    await looksLike(page, 'skeleton', false);
     release();
     await expect(page.getByTestId('room-list-error')).toBeVisible();
-    await shot(page, 'error');
+    await looksLike(page, 'error', false);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 10_000 });
   });
@@ -75,8 +81,7 @@ test.describe('room list page', () => {
     await first.click();
     const sheet = page.getByTestId('room-detail-sheet');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(700);
-    await shot(page, 'detail-sheet');
+    await looksLike(page, 'detail-sheet');
     await expect(page.getByTestId('room-list-sheet')).toBeHidden();
     // Back closes the detail first, then the page.
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
@@ -117,7 +122,7 @@ test.describe('room list page', () => {
     await expect(result).toBeEnabled();
     const shown = Number((await result.innerText()).match(/\d+/)![0]);
     expect(shown).toBeLessThan(before);
-    await shot(page, 'filters');
+    await looksLike(page, 'filters');
     await result.click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => count(page)).toBe(shown);
@@ -128,14 +133,12 @@ test.describe('room list page', () => {
     await open(page, 'houseId=1001&unit_id=101');
     await page.getByTestId('sort-button').click();
     await expect(page.getByRole('dialog', { name: 'Sort by' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await shot(page, 'sort-sheet');
+    await looksLike(page, 'sort-sheet');
     await page.locator('[data-sort="lowestPrice"]').click();
     await expect(page.getByTestId('sort-button')).toHaveText('Lowest price');
     await page.getByTestId('cluster-summary').click();
     await expect(page.getByRole('dialog', { name: 'Room type' })).toBeVisible();
-    await page.waitForTimeout(300);
-    await shot(page, 'room-type-sheet');
+    await looksLike(page, 'room-type-sheet');
     await page.locator('[data-unit="102"]').click();
     await expect(page.getByTestId('cluster-summary')).toHaveText('Studio', { timeout: 10_000 });
   });
@@ -229,8 +232,7 @@ test.describe('room list page', () => {
       if (await page.getByTestId('fullscreen-room-card').count()) break;
     }
     await expect(page.getByTestId('fullscreen-room-card')).toBeVisible();
-    await page.waitForTimeout(500);
-    await shot(page, 'fullscreen');
+    await looksLike(page, 'fullscreen');
     await page.getByTestId('fullscreen-room-card').getByTestId('view-room').click();
     await expect(page.getByTestId('room-detail-page')).toBeVisible();
     await expect(full).toHaveCount(0);
@@ -247,15 +249,19 @@ test.describe('room list page', () => {
     await page.getByTestId('cluster-summary').click();
     await page.locator('[data-unit="101"]').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await page.waitForTimeout(300);
-    expect(requests).toBe(0);
+    // A sort that does change asks once; had the choices above asked, their requests came first.
+    const changed = page.waitForRequest(rooms);
+    await page.getByTestId('sort-button').click();
+    await page.locator('[data-sort="lowestPrice"]').click();
+    await changed;
+    expect(requests).toBe(1);
   });
 
   test('a tenancy length the unit does not offer shows every room and says so once', async ({ page }) => {
     await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201&term_lease_time=2025_99`);
     await expect(page.getByText(/This tenancy length isn.t available/)).toBeVisible({ timeout: 15_000 });
     expect(await count(page)).toBeGreaterThan(0);
-    await shot(page, 'tenancy-toast');
+    await looksLike(page, 'tenancy-toast');
   });
 });
 

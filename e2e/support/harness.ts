@@ -69,3 +69,19 @@ export async function hostCall(page: Page, id: number, method: string, args: unk
     [id, method, args] as const,
   );
 }
+
+/**
+ * Resolves once every picture of the page or frame has arrived: its photos and, with `plan`, a
+ * floor plan with its drawing.
+ */
+export async function whenPicturesShown(target: Page | Frame, options: { plan: boolean }): Promise<void> {
+  await target.waitForFunction(
+    (plan) =>
+      [...document.images].every((i) => i.complete) &&
+      document.querySelectorAll(
+        '[data-testid="plan-loading"], [data-testid="floor-plan"][data-picture="none"]',
+      ).length === 0 &&
+      (!plan || document.querySelector('[data-testid="floor-plan"][data-picture="shown"]') !== null),
+    options.plan,
+  );
+}

@@ -257,6 +257,8 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     <div
       ref={box}
       data-testid="floor-plan"
+      // Whether the plan's picture is drawn yet; screenshots wait for it.
+      data-picture={picture ? 'shown' : 'none'}
       style={{
         position: 'relative',
         width: '100%',
