@@ -47,7 +47,8 @@ test.describe('app shell in Chromium', () => {
     await expect(hostCall(page, id, 'upgradeInitMode', null)).resolves.toBe(true);
     await expect(frame.getByTestId('privacy-cover')).toHaveCount(0);
     await frame.locator('body').click({ position: { x: 100, y: 200 } });
-    await page.waitForTimeout(200);
+    // A host call sent after the tap is logged after anything the tap sent.
+    await hostCall(page, id, 'noSuchMethod', null).catch(() => {});
     expect(await moduleCalls(page, id, 'requestPrivacyAgreement')).toHaveLength(3);
   });
 

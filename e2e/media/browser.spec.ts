@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { origin } from '../support/harness';
+import { settled } from '../support/gestures';
 import { doubleTap } from './taps';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -13,7 +14,7 @@ async function swipe(page: Page, dx: number, y = 400) {
   await page.mouse.down();
   for (let i = 1; i <= 8; i++) await page.mouse.move(x0 + (dx * i) / 8, y);
   await page.mouse.up();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 const paused = (page: Page) =>
@@ -41,7 +42,7 @@ test('the media browser pages through pictures and videos, pausing and resuming 
   await expect.poll(() => paused(page)).toBe(true);
   await swipe(page, 220);
   await swipe(page, -220);
-  await page.waitForTimeout(300);
+  await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
   expect(await paused(page)).toBe(true);
 
   // A tap hides the bar and another shows it.

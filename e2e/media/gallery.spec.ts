@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { origin } from '../support/harness';
+import { pageTimePasses, settled } from '../support/gestures';
 import { doubleTap } from './taps';
 
 test.use({ viewport: { width: 375, height: 812 } });
@@ -13,7 +14,7 @@ async function swipe(page: Page, dx: number, dy = 0, steps = 8) {
   for (let i = 1; i <= steps; i++)
     await page.mouse.move((dx < 0 ? 300 : 75) + (dx * i) / steps, 300 + (dy * i) / steps);
   await page.mouse.up();
-  await page.waitForTimeout(350);
+  await settled(page);
 }
 
 async function slowSlide(page: Page, dy: number) {
@@ -21,10 +22,11 @@ async function slowSlide(page: Page, dy: number) {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(187, 300 + (dy * i) / 10);
-    await page.waitForTimeout(30);
+    await pageTimePasses(page, 30);
   }
-  await page.waitForTimeout(150);
+  await pageTimePasses(page, 150);
   await page.mouse.up();
+  await settled(page);
 }
 
 async function open(page: Page, label: string) {
@@ -67,9 +69,9 @@ test.describe('picture gallery', () => {
     await shot(page, 'gallery-broken');
     await page.mouse.move(187, 300);
     await page.mouse.down();
-    await page.waitForTimeout(650);
-    await page.mouse.up();
+    // Held until the long press has opened the menu.
     await expect(page.getByTestId('pop-sheet')).toBeVisible();
+    await page.mouse.up();
     await shot(page, 'gallery-menu');
     await expect(page.getByRole('button', { name: '取消' })).toBeVisible();
     await page.getByRole('button', { name: '转发' }).click();
@@ -87,7 +89,6 @@ test.describe('picture gallery', () => {
     await expect(page.getByTestId('gallery-counter')).toHaveCSS('opacity', '0', { timeout: 8000 });
     // A slow 40 px slide springs back; a slow 60 px one closes.
     await slowSlide(page, 40);
-    await page.waitForTimeout(600);
     await expect(page.getByTestId('image-gallery')).toBeVisible();
     await slowSlide(page, 60);
     await expect(page.getByTestId('image-gallery')).toHaveCount(0);

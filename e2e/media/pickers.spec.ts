@@ -124,12 +124,13 @@ test.describe('media pickers', () => {
     const box = (await shutter.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await expect(page.getByTestId('camera-recording')).toBeVisible();
-    await page.waitForTimeout(1600);
+    // Held until the counter reads 3 s (two seconds gone): the file, which starts a little
+    // later and is measured in whole seconds, then has more than one.
+    await expect(page.getByTestId('camera-recording')).toContainText(/\b[3-9]\d*s/, { timeout: 8000 });
     await page.mouse.up();
     await expect(page.getByTestId('camera-shot')).toBeVisible({ timeout: 5000 });
     await page.getByTestId('camera-confirm').click();
-    await expect(log(page)).toContainText(/camera: PickerVideo [12]s blob:/);
+    await expect(log(page)).toContainText(/camera: PickerVideo [123]s blob:/);
   });
 
   test('face verification reads the meta information and the host result', async ({ page }) => {

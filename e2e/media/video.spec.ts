@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { origin } from '../support/harness';
+import { pageTimePasses, settled } from '../support/gestures';
 
 test.use({ viewport: { width: 375, height: 812 }, hasTouch: false });
 
@@ -68,13 +69,13 @@ test.describe('video views in Chromium', () => {
       await page.mouse.down();
       for (let i = 1; i <= 12; i++) {
         await page.mouse.move(187, 300 + (dy * i) / 12);
-        await page.waitForTimeout(30);
+        await pageTimePasses(page, 30);
       }
-      await page.waitForTimeout(150);
+      await pageTimePasses(page, 150);
       await page.mouse.up();
+      await settled(page);
     };
     await drag(60);
-    await page.waitForTimeout(700);
     await expect(page.getByTestId('video-screen')).toBeVisible();
     await drag(160);
     await expect(page.getByTestId('video-screen')).toHaveCount(0);

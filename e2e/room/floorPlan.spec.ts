@@ -11,6 +11,12 @@ async function planPoint(page: Page, x: number, y: number) {
   return { x: box.x + x * scale, y: box.y + y * scale };
 }
 
+/** Waits, in the page's own time, until a next tap can no longer count as the second of a double tap. */
+async function pastDoubleTapWindow(page: Page): Promise<void> {
+  const tappedAt = await page.evaluate(() => performance.now());
+  await page.waitForFunction((t) => performance.now() - t > 320, tappedAt);
+}
+
 test.describe('interactive floor plan', () => {
   test.use({ viewport: { width: 375, height: 700 } });
 
@@ -27,14 +33,12 @@ test.describe('interactive floor plan', () => {
     ]) {
       const p = await planPoint(page, x, y);
       await page.mouse.click(p.x, p.y);
-      await page.waitForTimeout(350); // clear of the double-tap window
+      await pastDoubleTapWindow(page);
     }
     await expect(page.getByTestId('selected')).toHaveText('R1');
     expect(
       await page.evaluate(() => (window as unknown as { __plan: { taps: string[] } }).__plan.taps),
     ).toEqual(['R1']);
-    await page.waitForTimeout(500); // focus animation
-    await page.screenshot({ path: 'test-results/floor-plan-selected.png' });
   });
 
   test('dragging far keeps part of the plan on screen, and a double tap resets the view', async ({
@@ -60,7 +64,8 @@ test.describe('interactive floor plan', () => {
     expect(Math.max(...drawnColumns)).toBeLessThan(90);
     const p = { x: box.x + 200, y: box.y + 200 };
     await page.mouse.dblclick(p.x, p.y);
-    await page.waitForTimeout(100);
-    expect((await page.getByTestId('floor-plan').screenshot()).equals(before)).toBe(true);
+    await expect
+      .poll(async () => (await page.getByTestId('floor-plan').screenshot()).equals(before))
+      .toBe(true);
   });
 });

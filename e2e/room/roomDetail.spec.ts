@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { hostCall, hostLog, openEngine, openHostSim, origin, waitForModuleCall } from '../support/harness';
+import { settled } from '../support/gestures';
 
 type Emitted = { type: string; link: string };
 const emitted = (page: Page) =>
@@ -68,12 +69,12 @@ test.describe('room detail page', () => {
     await page.getByRole('button', { name: /^44weeks/ }).click();
     await expect(card).toContainText('44weeks');
     await page.getByTestId('room-detail-scroll').evaluate((el) => el.scrollTo(0, 400));
-    await page.waitForTimeout(200);
+    await settled(page);
     await page.screenshot({ path: 'test-results/room-detail-scrolled.png' });
     await page.getByTestId('room-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
     await page.getByRole('tab', { name: /Photos/ }).click();
     await expect(page.getByRole('heading', { name: 'Room media' })).toBeVisible();
-    await page.waitForTimeout(500);
+    await settled(page);
     await page.screenshot({ path: 'test-results/room-media-page.png' });
     await page.locator('.room-media-tile[data-kind="photos"]').nth(1).click();
     await expect.poll(async () => (await emitted(page)).map((e) => e.type)).toContain('FlutterEvent');

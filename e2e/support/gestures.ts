@@ -1,0 +1,18 @@
+import type { Page } from '@playwright/test';
+
+/** Resolves once no CSS transition runs and the page has painted twice: a gesture has settled. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => !(a instanceof CSSTransition) || a.playState !== 'running'),
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * Lets `ms` of the page's own time pass: the pace of a gesture (a slow slide, the gap that keeps
+ * two taps apart), which a busy machine can only make slower.
+ */
+export async function pageTimePasses(page: Page, ms: number): Promise<void> {
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForFunction(([t, d]) => performance.now() - t >= d, [from, ms] as const);
+}
