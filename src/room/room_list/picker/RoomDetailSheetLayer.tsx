@@ -1,0 +1,53 @@
+import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import { RoomDetailSheet } from '../sheets/RoomDetailSheet';
+
+/**
+ * The selected room's detail sheet over the list, and the sheet of a room just closed while it
+ * slides away.
+ */
+export function RoomDetailSheetLayer(p: {
+  top: number;
+  /** Whether the detail sheet is open (its room may not be known yet). */
+  open: boolean;
+  detailRoom?: RoomListV3Room;
+  closingRoom?: RoomListV3Room;
+  roomImageUrls: readonly string[];
+  onClose: () => void;
+  onClosed: () => void;
+  onViewRoom: (room: RoomListV3Room) => void;
+}) {
+  const { detailRoom, closingRoom } = p;
+  return (
+    <>
+      {detailRoom && (
+        <div
+          key="room-detail-open"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: p.top }}
+        >
+          <RoomDetailSheet
+            room={detailRoom}
+            imageUrls={p.roomImageUrls}
+            onClose={p.onClose}
+            onViewRoom={() => p.onViewRoom(detailRoom)}
+            closing={false}
+          />
+        </div>
+      )}
+      {!p.open && closingRoom && (
+        <div
+          key={`room-detail-close-${closingRoom.hclId}`}
+          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: p.top, pointerEvents: 'none' }}
+        >
+          <RoomDetailSheet
+            room={closingRoom}
+            imageUrls={p.roomImageUrls}
+            onClose={() => {}}
+            onViewRoom={() => p.onViewRoom(closingRoom)}
+            closing
+            onClosed={p.onClosed}
+          />
+        </div>
+      )}
+    </>
+  );
+}
