@@ -17,7 +17,11 @@ describe('drag to move the window', () => {
 
   it('starts a window drag on desktop once the pointer moves, and lets taps through', () => {
     const startDragging = vi.fn(async () => {});
-    setWindowManager({ startDragging });
+    setWindowManager({
+      startDragging,
+      getSize: async () => ({ width: 0, height: 0 }),
+      setSize: async () => {},
+    });
     const onClick = vi.fn();
     render(
       <DragToMoveWrapper isDesktop>

@@ -1,8 +1,21 @@
 import { MethodChannel } from '../channel';
 
-/** The desktop window of the host app; only a window drag is ever asked of it. */
+export interface WindowSize {
+  width: number;
+  height: number;
+}
+
+/** The desktop window of the host app: a drag, and its size (the IM's history panel widens it). */
 export interface WindowManager {
   startDragging(): Promise<void>;
+  getSize(): Promise<WindowSize>;
+  setSize(width: number, height: number): Promise<void>;
+}
+
+function sizeOf(v: unknown): WindowSize | undefined {
+  if (typeof v !== 'object' || v === null) return undefined;
+  const { width, height } = v as Record<string, unknown>;
+  return typeof width === 'number' && typeof height === 'number' ? { width, height } : undefined;
 }
 
 /** Asks a desktop host over its "window_manager" channel; hosts without one answer nothing. */
@@ -11,6 +24,16 @@ export class HostWindowManager implements WindowManager {
 
   async startDragging(): Promise<void> {
     await this.channel.invokeMethod('startDragging').catch(() => undefined);
+  }
+
+  /** The host's answer, else the page's own size. */
+  async getSize(): Promise<WindowSize> {
+    const answer = await this.channel.invokeMethod<unknown>('getSize').catch(() => undefined);
+    return sizeOf(answer) ?? { width: globalThis.innerWidth ?? 0, height: globalThis.innerHeight ?? 0 };
+  }
+
+  async setSize(width: number, height: number): Promise<void> {
+    await this.channel.invokeMethod('setSize', { width, height }).catch(() => undefined);
   }
 }
 
