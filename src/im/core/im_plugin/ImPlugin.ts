@@ -1,12 +1,11 @@
 import { Subject } from 'rxjs';
 import { Completer, ObservableValue, clock, kAppEnv, settings, veloraLog, errorText } from '../../../core';
 import { devicePlatform, onConnectivityChange } from '../../../platform/device';
-import { fileSystem, joinPath } from '../../../platform/files';
+import { joinPath } from '../../../platform/files/FileSystem';
 import { preferences, type Preferences } from '../../../platform/preferences';
 import type { ImEnv } from '../bloc/im_chat/ImEnv';
 import { ImFuncConfig } from './ImFuncConfig';
 import { KeyboardService } from './KeyboardService';
-import { imLogWriter } from './LogWriter';
 import { kImAdminId, kImAdminName } from './imConstants';
 
 /** A text from one language into another; translation engines register under a name. */
@@ -84,6 +83,7 @@ export class ImPlugin {
     void this.keyboardService
       .init()
       .catch((e: unknown) => veloraLog('IM', 'warning', `keyboard height unreadable: ${errorText(e)}`));
+    const { imLogWriter } = await import('./LogWriter');
     await imLogWriter.init();
     await this.initLocalCache();
     if (kAppEnv.isDesktop) this.ctrlEnterSend.set((await this.prefs!.getString('CtrlEnterSend')) === 'true');
@@ -105,7 +105,7 @@ export class ImPlugin {
 
   private async folder(...names: string[]): Promise<string> {
     const dir = joinPath(this.userDataDir, ...names);
-    const fs = fileSystem();
+    const fs = (await import('../../../platform/files/currentFileSystem')).fileSystem();
     if (!(await fs.directoryExists(dir))) await fs.createDirectory(dir);
     return dir;
   }

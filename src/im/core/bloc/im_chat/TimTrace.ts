@@ -2,12 +2,12 @@ import { Trace, type TipLevel } from '../../../../core';
 
 /** An IM SDK failure on the trace registry: its code (absent for text-only traces) and data. */
 export class TimTrace extends Trace {
-  readonly level: TipLevel = 'error';
-
   constructor(
     readonly code: number | undefined,
     message: string,
     readonly error: unknown = undefined,
+    /** A milestone rather than a failure is noted at info level. */
+    readonly level: TipLevel = 'error',
   ) {
     super(message);
     this.name = 'TimTrace';
