@@ -27,6 +27,7 @@ const harnessInput = {
   imClient: resolve(root, 'dev/im-client.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
+  imLanguage: resolve(root, 'dev/im-language.html'),
 };
 
 export default defineConfig(({ mode }) => ({

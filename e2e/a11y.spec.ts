@@ -61,6 +61,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     '/dev/voice-input.html',
     (p) => expect(p.getByRole('button', { name: 'Voice input' })).toBeVisible(),
   ],
+  [
+    'chat language',
+    '/dev/im-language.html',
+    (p) => expect(p.getByRole('button', { name: 'Ask' })).toBeVisible(),
+  ],
 ];
 
 test.describe('accessibility', () => {
@@ -170,6 +175,18 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: '(UCL)University College London' })).toBeVisible();
     await expectAccessible(page);
   });
+  for (const [width, look] of [
+    [375, 'sheet'],
+    [1280, 'dialog'],
+  ] as const) {
+    test(`the chat language ${look}`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 812 });
+      await page.goto(`${origin()}/dev/im-language.html`);
+      await page.getByRole('button', { name: 'Ask' }).click();
+      await expect(page.getByRole('dialog', { name: 'Select First Language' })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
 
   for (const [view, shown] of [
     ['Media browser', 'media-counter'],

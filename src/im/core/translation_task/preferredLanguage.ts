@@ -71,8 +71,14 @@ export type PreferenceDialog = (args: {
  */
 export async function checkPreference(
   texts: VeloraImL10n,
-  options: { fullList: boolean; force?: boolean; dialog: PreferenceDialog },
+  options: { fullList: boolean; force?: boolean; inHostApp?: boolean; dialog?: PreferenceDialog },
 ): Promise<string> {
+  const dialog: PreferenceDialog =
+    options.dialog ??
+    ((args) =>
+      import('./LanguagePreferenceDialog').then((m) =>
+        m.showLanguagePreferenceDialog({ ...args, inHostApp: options.inHostApp }),
+      ));
   const list = languageOptions(options.fullList);
   const hadKey = (await stored()) !== undefined;
   let current = await preferredKey();
@@ -83,7 +89,7 @@ export async function checkPreference(
   }
   if (hadKey && !options.force) return (await stored()) ?? getSystemLang() ?? 'en';
   let chosen: string | undefined;
-  await options.dialog({
+  await dialog({
     texts,
     current,
     force: options.force ?? false,
