@@ -1,10 +1,17 @@
-export * from './core/ImChatBloc';
-export * from './core/ImPlugin';
-export * from './core/SpStorage';
+// What the app shell uses of IM. Kept light: the SDK, the stores and the views load on use.
+export { ImChatBloc, TotalUnreadChangeEvent } from './core/bloc/im_chat/ImChatBloc';
+export { ImBlocListener } from './core/bloc/im_chat/ImBlocListener';
+export type { ImState, ImStartStatus, ImConnectionStatus } from './core/bloc/im_chat/ImState';
+export type { ImEnv } from './core/bloc/im_chat/ImEnv';
+export { ImKickedEvent, ImPushConvEvent, type PushFrom } from './core/bloc/im_chat/ImEvent';
+export { imVars } from './core/bloc/im_chat/imVars';
+export { ImPlugin } from './core/im_plugin/ImPlugin';
+export { ImFuncConfig } from './core/im_plugin/ImFuncConfig';
+export { SpStorage } from './core/translation_task/SpStorage';
+export { initPreferred } from './core/translation_task/preferredLanguage';
+export { registerTranslationEngine, DeepSeekTranslator } from './core/translation_task/translationEngine';
 export { CardMsgInfo } from './core/repository/model/CardMsgInfo';
-export * from './core/ImPush';
 export * from './core/SendMessageExt';
-export * from './core/ImPushConvEvent';
 export * from './entry/VeloraImBloc';
 export * from './entry/ConversationBloc';
 export * from './entry/VeloraImSlot';

@@ -7,7 +7,9 @@ import {
   SwitchPageEvent,
   type OrbEvent,
 } from '../../core';
-import { ImChatBloc, ImPushConfig, MessageActionExt, VeloraImBloc, offlinePush } from '../../im';
+import { ApiCode, ApiFail } from '../../core';
+import { HttpImApi, ImChatBloc, MessageActionExt, VeloraImBloc } from '../../im';
+import { PushConfig } from '../../im/core/push/ImPush';
 import * as room from '../../room/map';
 import { PlatformException } from '../../platform/channel';
 import { VeloraAppState } from '../root/VeloraAppState';
@@ -25,6 +27,7 @@ let restoreServices: () => void;
 beforeEach(() => {
   // The IM store itself is the store layer's to test.
   restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
+  vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(ApiFail.code(ApiCode.invalid));
   host = fakeHost();
   events = [];
   const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
@@ -32,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreServices();
   stopBus();
   host.dispose();
@@ -182,7 +186,7 @@ describe('initImPush', () => {
     const { state, call } = engine('/');
     await call('initImPush', { isOstrel, token: 'tok' });
     expect(pushValues.imPushUseBramLetTable).toBe(bramlet);
-    expect(ImPushConfig.current?.apple?.proBuzId).toBe(bramlet ? 29751 : 29752);
+    expect(PushConfig.appInfo.oppoBuzId).toBe(bramlet ? 23147 : 23148);
     expect(pushValues.imPushAppleBusinessId).toBe(bramlet ? 29751 : 29752);
     expect(pushValues.imPushToken).toBe('tok');
     state.dispose();
@@ -195,7 +199,7 @@ describe('initImPush', () => {
     expect(pushValues.imPushUseBramLetTable).toBe(true);
     await expect(call('initImPush', { isOstrel: 0, token: 3 })).rejects.toBeInstanceOf(PlatformException);
     expect(pushValues.imPushUseBramLetTable).toBe(false);
-    expect(offlinePush.token).toBe('');
+    expect(pushValues.imPushToken).toBe('b');
     state.dispose();
   });
 });

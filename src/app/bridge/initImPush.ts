@@ -1,6 +1,5 @@
 import { isMap, kAppEnv, veloraLog } from '../../core';
 import { kBramLetPush, kVeloraPush } from '../abilities/pushTables';
-import { ImPushConfig, PushInfo, setPush, setVeloraPush } from '../../im';
 import { badArgument } from './badArgument';
 import { pushValues } from './pushValues';
 
@@ -16,6 +15,8 @@ export async function initImPush(args: unknown, platform = kAppEnv): Promise<nul
   const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
   if (typeof map.token !== 'string') throw badArgument('initImPush', 'token must be a text');
   pushValues.imPushToken = map.token;
+  // The push set-up is fetched with its code when the host first asks for it.
+  const { ImPushConfig, PushInfo, setPush, setVeloraPush } = await import('../../im/core/push/pushSetup');
   const info = PushInfo.fromJson(table);
   pushValues.imPushAppleBusinessId = info.apple?.proBuzId ?? 0;
 

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
 import { kAppEnv, useHolderListener, veloraLog, type PlatformAppEnv, errorText } from '../../core';
-import {
-  ImChatBlocContext,
-  ImPushConfig,
-  PushInfo,
-  setPush,
-  setVeloraPush,
-  type ImChatState,
-} from '../../im';
+import { ImChatBlocContext, type ImState } from '../../im';
 import { kBramLetPush, kVeloraPush } from '../abilities/pushTables';
 import { pushValues } from '../bridge/pushValues';
 
 /** The push set-up the IM layer needs again after every successful login. */
 export async function _listenLogin(platform: PlatformAppEnv = kAppEnv): Promise<void> {
+  const { ImPushConfig, PushInfo, setPush, setVeloraPush } = await import('../../im/core/push/pushSetup');
   if (platform.isAndroid) {
     const table = pushValues.imPushUseBramLetTable ? kBramLetPush : kVeloraPush;
     ImPushConfig.initPushConfig(PushInfo.fromJson(table));
@@ -22,8 +16,8 @@ export async function _listenLogin(platform: PlatformAppEnv = kAppEnv): Promise<
   }
 }
 
-export const _isNewLogin = (prev: ImChatState, next: ImChatState) =>
-  prev.startStatus !== 'ImLoginSuccess' && next.startStatus === 'ImLoginSuccess';
+export const _isNewLogin = (prev: ImState, next: ImState) =>
+  prev.startStatus.kind !== 'ImLoginSuccess' && next.startStatus.kind === 'ImLoginSuccess';
 
 /** Re-applies the push configuration at each successful IM login on the main engine. */
 export function ImLoginListener({ children }: { children: ReactNode }) {

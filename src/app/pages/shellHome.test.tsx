@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformAppEnv, SwitchPageEvent, settings } from '../../core';
-import {
-  ImChatBloc,
-  ImChatBlocContext,
-  ImPushConfig,
-  PushInfo,
-  offlinePush,
-  type ImStartStatus,
-} from '../../im';
+import { ImChatBloc, ImChatBlocContext, type ImStartStatus } from '../../im';
+import { ImPushConfig, PushInfo } from '../../im/core/push/pushSetup';
+import { ImLoginSuccess, ImStartSuccess, ImStarting, ImStartError } from '../../im/core/bloc/im_chat/ImState';
+import { TimTrace } from '../../im/core/bloc/im_chat/TimTrace';
+import { PushConfig } from '../../im/core/push/ImPush';
+import { setTimSdkFactory, loadTimSdk } from '../../im/core/sdk/timSdk';
+import type { ImSdk } from '../../platform/im';
+import { emptyPushAppInfo } from '../../platform/push';
 import { pushValues } from '../bridge/pushValues';
 import { BramletHomePage } from './BramletHomePage';
 import { ImLoginListener, _listenLogin } from './ImLoginListener';
@@ -34,14 +34,23 @@ describe('BramletHomePage', () => {
 
 class TestImBloc extends ImChatBloc {
   set(startStatus: ImStartStatus) {
-    this.emit({ ...this.state, startStatus });
+    this.emit(this.state.copyWith({ startStatus }));
   }
 }
+
+const appInfoOf = (table: object) => {
+  const before = PushConfig.appInfo;
+  ImPushConfig.initPushConfig(PushInfo.fromJson(table as Record<string, unknown>));
+  const out = PushConfig.appInfo;
+  PushConfig.appInfo = before;
+  return out;
+};
 
 describe('ImLoginListener', () => {
   afterEach(() => {
     pushValues.imPushUseBramLetTable = undefined;
-    ImPushConfig.current = undefined;
+    PushConfig.appInfo = { ...emptyPushAppInfo };
+    setTimSdkFactory();
   });
 
   it('re-applies the push set-up once per successful login', async () => {
@@ -54,7 +63,9 @@ describe('ImLoginListener', () => {
         </ImLoginListener>
       </ImChatBlocContext.Provider>,
     );
-    for (const s of ['loggingIn', 'ImLoginSuccess', 'ImLoginSuccess', 'failed', 'ImLoginSuccess'] as const) {
+    const failed = new ImStartError(new TimTrace(6014, 'not logged in'));
+    const login = ImLoginSuccess({ userID: 'CUST_1' });
+    for (const s of [ImStarting, ImStartSuccess, login, login, failed, login]) {
       bloc.set(s);
       await settle();
     }
@@ -69,14 +80,20 @@ describe('ImLoginListener', () => {
   ])('android takes the table initImPush chose (%s)', async (bramlet, table) => {
     pushValues.imPushUseBramLetTable = bramlet;
     await _listenLogin(new PlatformAppEnv('android'));
-    expect(ImPushConfig.current).toEqual(PushInfo.fromJson(table));
+    expect(PushConfig.appInfo).toEqual(appInfoOf(table));
+    expect(PushConfig.appInfo.oppoBuzId).toBe(table.oppo.proBuzId);
   });
 
   it('other platforms hand the stored business id and token to the IM push', async () => {
     pushValues.imPushAppleBusinessId = 99;
     pushValues.imPushToken = 'tok';
+    const setOfflinePushConfig = vi.fn(async () => ({ code: 0, desc: '' }));
+    setTimSdkFactory(
+      async () => ({ getOfflinePushManager: () => ({ setOfflinePushConfig }) }) as unknown as ImSdk,
+    );
+    await loadTimSdk();
     await _listenLogin(new PlatformAppEnv('ios'));
-    expect(offlinePush).toEqual({ businessId: 99, token: 'tok' });
-    expect(ImPushConfig.current).toBeUndefined();
+    expect(setOfflinePushConfig).toHaveBeenCalledWith({ businessID: 99, token: 'tok' });
+    expect(PushConfig.appInfo).toEqual(emptyPushAppInfo);
   });
 });

@@ -1,5 +1,5 @@
 import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog, errorText } from '../../core';
-import { NetworkStatusMixin } from '../../im';
+import { ImPlugin } from '../../im';
 import { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { _routeParams, _isTruthy } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
@@ -79,7 +79,7 @@ export class VeloraAppState extends ImChannelMixin {
       const im = this.holders.veloraImBloc;
       const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
       if (env) {
-        NetworkStatusMixin.initListenNetwork();
+        void ImPlugin.instance.initListenNetwork();
         this.holders.imChatBloc?.initImSdk(env);
       }
       if (this.isMainEngine) im?.refreshSystemMessage();

@@ -11,7 +11,8 @@ import {
 } from '../../core';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
-import { ImChatBloc, ImPlugin, VeloraImBloc, imIds } from '../../im';
+import { ApiCode, ApiFail, ApiOK } from '../../core';
+import { HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
@@ -26,6 +27,8 @@ let restoreServices: () => void;
 beforeEach(() => {
   // The IM store itself is the store layer's to test.
   restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
+  // No IM signature unless a test gives one: the IM login itself is the IM core's to test.
+  vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(ApiFail.code(ApiCode.invalid));
   Request.reset();
   host = fakeHost();
   events = [];
@@ -33,6 +36,7 @@ beforeEach(() => {
   stop = () => sub.unsubscribe();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreServices();
   stop();
   host.dispose();
@@ -131,11 +135,26 @@ describe('session set-up', () => {
     await b.send(initApp('/chat', { ...session, appId: '12' }));
     await settle();
     expect(openStore).toHaveBeenCalledTimes(1);
-    expect(imIds.imUserIdPrefix).toBe('CUST_');
-    expect(ImPlugin.appId).toBe('12');
-    expect(ImPlugin.aiChatVersion).toBe('3');
+    expect(imVars.imUserPrefix).toBe('CUST_');
+    expect(ImPlugin.instance.appId).toBe('12');
+    expect(ImPlugin.instance.aiChatVersion).toBe('3');
     b.state.dispose();
     restore();
+  });
+
+  it('starts the IM SDK with the customer id and the platform signature, once per signature', async () => {
+    await configureFlutterInitMode('full', 'docs');
+    const sign = vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('sig-42'));
+    const { state, im, velora, send } = engine('/chat');
+    const start = vi.spyOn(im, 'initImSdk').mockImplementation(() => {});
+    await send(initApp('/chat'));
+    await settle();
+    expect(start).toHaveBeenCalledWith({ userID: 'CUST_42', userSig: 'sig-42' });
+    expect(imVars.isImTestEnv).toBe(true);
+    expect(await velora.handleImAuth('42', false)).toEqual({ userID: 'CUST_42', userSig: 'sig-42' });
+    expect(sign).toHaveBeenCalledTimes(1);
+    velora.logout();
+    state.dispose();
   });
 
   it('a pushed chat on the main engine opens the chat and skips the route work', async () => {

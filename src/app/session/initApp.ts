@@ -13,7 +13,7 @@ import {
   type JsonMap,
   errorText,
 } from '../../core';
-import { ImPlugin, imIds, ImFuncConfig } from '../../im';
+import { ImPlugin, imVars, ImFuncConfig } from '../../im';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
@@ -73,10 +73,11 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
 
 export async function initImEnv(appId: string): Promise<void> {
   await sessionServices().openGroupMemberStore();
-  imIds.imUserIdPrefix = 'CUST_';
-  ImPlugin.funcConfig = ImFuncConfig.velora;
-  ImPlugin.aiChatVersion = '3';
-  if (appId !== '') ImPlugin.appId = appId;
+  imVars.imUserPrefix = 'CUST_';
+  const plugin = ImPlugin.instance;
+  plugin.funcConfig = ImFuncConfig.velora;
+  plugin.aiChatVersion = '3';
+  if (appId !== '') plugin.appId = appId;
 }
 
 function routeJson(route: string): JsonMap {
@@ -95,7 +96,7 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   if (data.pushChat && target.isMainEngine) {
     const convId = readText(data.pushChat.convId, '');
     if (convId !== '') {
-      if (target.holders.imChatBloc?.state.startStatus !== 'ImLoginSuccess') await delay(500);
+      if (target.holders.imChatBloc?.state.startStatus.kind !== 'ImLoginSuccess') await delay(500);
       OpenFlutter.chat(convId, { orderId: readText(data.pushChat.orderId) }).emit();
     }
     return;

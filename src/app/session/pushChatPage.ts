@@ -3,6 +3,7 @@ import { aiVars } from '../../ai';
 import {
   DeepSeekTranslator,
   HttpImApi,
+  ImPushConvEvent,
   MessageActionExt,
   SendMessageExt,
   VeloraImSlot,
@@ -69,7 +70,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
       .catch(() => {});
   };
   await MessageActionExt.switchConversation(
-    { convId, from: 'unkonwn', blankDraft: false, noTransition: true },
+    new ImPushConvEvent({ convId, from: 'unkonwn', setBlankDraft: false, noTransition: true }),
     { slot: new VeloraImSlot(), onMsgLoaded },
   );
 }

@@ -31,11 +31,10 @@ export const defaultStartSteps: StartSteps = {
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
     const im = await import('../../im');
-    await im.ImPlugin.init(folder);
-    await Promise.all([im.GroupDbStore.instance.ensureOpen(), im.RecordStore.instance.ensureOpen()]);
+    await im.ImPlugin.instance.init(folder);
     await im.registerTranslationEngine();
   },
-  openImPreferences: () => import('../../im').then((m) => m.SpStorage.instance.initSp()),
+  openImPreferences: () => import('../../im').then((m) => m.SpStorage.i.initSp().then(() => undefined)),
   installAbilities: installHostAbilities,
 };
 

@@ -1,5 +1,7 @@
-import { Cubit } from '../../core';
-import type { ImEnv } from '../core/ImChatBloc';
+import { Cubit, veloraLog } from '../../core';
+import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
+import { imVars } from '../core/bloc/im_chat/imVars';
+import { HttpImApi } from './HttpImApi';
 
 export interface ImUnread {
   attention: number;
@@ -34,19 +36,39 @@ const noUnread: ImUnread = {
   apartmentReplies: 0,
 };
 
-/** Stand-in of the app-side IM state holder (system messages, counters, chat tips). */
+/**
+ * The app-side IM state holder (system messages, counters, chat tips): a stand-in but for the
+ * IM login pair.
+ */
 export class VeloraImBloc extends Cubit<VeloraImState> {
+  // The signature is a credential: it is kept for this engine's life only, never stored.
+  private static signatures = new Map<string, string>();
+
   constructor() {
     super({ unread: noUnread });
   }
 
-  async handleImAuth(_userId: string, _isDev: boolean): Promise<ImEnv | undefined> {
-    return undefined;
+  /** The IM login pair of a platform user: the prefixed id and the platform's signature for it. */
+  async handleImAuth(userId: string, isDev: boolean): Promise<ImEnv | undefined> {
+    const userID = imVars.imUserPrefix + userId;
+    imVars.isImTestEnv = isDev;
+    let userSig = VeloraImBloc.signatures.get(userID);
+    if (userSig === undefined) {
+      const r = await HttpImApi.getImSign();
+      if (!r.ok) {
+        veloraLog('IM', 'warning', `no IM signature: ${r.code}`);
+        return undefined;
+      }
+      userSig = r.data;
+      VeloraImBloc.signatures.set(userID, userSig);
+    }
+    return { userID, userSig };
   }
 
   refreshSystemMessage(): void {}
 
   logout(): void {
+    VeloraImBloc.signatures.clear();
     this.emit({ unread: noUnread });
   }
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createHolderContext } from '../../core';
-import { ImChatBloc } from '../core/ImChatBloc';
+import { ImBlocListener } from '../core/bloc/im_chat/ImBlocListener';
+import { ImChatBloc } from '../core/bloc/im_chat/ImChatBloc';
 import { ConversationBloc } from './ConversationBloc';
 import { VeloraImBloc } from './VeloraImBloc';
 
@@ -8,13 +9,18 @@ export const ImChatBlocContext = createHolderContext<ImChatBloc>('ImChatBloc');
 export const VeloraImBlocContext = createHolderContext<VeloraImBloc>('VeloraImBloc');
 export const ConversationBlocContext = createHolderContext<ConversationBloc>('ConversationBloc');
 
-/** Provides the IM state holders to the engine's views (stand-in until IM entry is built). */
+function Listener({ children }: { children: ReactNode }) {
+  const bloc = ImChatBlocContext.useHolder();
+  return <ImBlocListener bloc={bloc}>{children}</ImBlocListener>;
+}
+
+/** The engine's IM state holders (the one `ImChatBloc` among them) and the session's listener. */
 export function VeloraImWrapper({ children }: { children: ReactNode }) {
   return (
     <ImChatBlocContext.Provider create={() => new ImChatBloc()}>
       <VeloraImBlocContext.Provider create={() => new VeloraImBloc()}>
         <ConversationBlocContext.Provider create={() => new ConversationBloc()}>
-          {children}
+          <Listener>{children}</Listener>
         </ConversationBlocContext.Provider>
       </VeloraImBlocContext.Provider>
     </ImChatBlocContext.Provider>

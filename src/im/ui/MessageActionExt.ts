@@ -1,4 +1,4 @@
-import type { ImPushConvEvent } from '../core/ImPushConvEvent';
+import type { ImPushConvEvent } from '../core/bloc/im_chat/ImEvent';
 import type { VeloraImSlot } from '../entry/VeloraImSlot';
 
 /** Stand-in of the chat page's conversation switch as the shell calls it. */
