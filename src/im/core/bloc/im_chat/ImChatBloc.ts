@@ -2,6 +2,7 @@ import { Subject, asapScheduler, filter, observeOn, type Subscription } from 'rx
 import { Completer, ObservableValue, OrbEvent, OrbTrace, clock, type Trace } from '../../../../core';
 import type { ImMessageManager, V2TimMessage } from '../../../../platform/im';
 import { windowManager } from '../../../../platform/window';
+import { TextEditingController } from '../../../../kit/input/TextEditingController';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { imLog } from '../../im_plugin/imLog';
 import { ImInitializeEvent } from './ImInitializeEvent';
@@ -36,7 +37,7 @@ export class ImChatBloc extends ImInitializeEvent {
   inBackground = false;
   readonly urgingTimeKey = 'velora_im_urging_time';
   /** The one input text that every conversation's input bar shares. */
-  readonly inputController = new ObservableValue('');
+  readonly inputController = new TextEditingController();
   readonly historyVisible = new ObservableValue(false);
   readonly groupPanelOpen = new ObservableValue(false);
   /** Completed at the first login success; look-ups that need a login wait on it. */
