@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, TipTrace, setLogSink } from '../../core';
+import { AppAbility, AppEnv, TipTrace, setLogSink } from '../../core';
 import { AiChatBloc } from '../../ai';
 import { ImChatBloc, SendMessageExt } from '../../im';
 import { BackToHomeManager, PipViewManager } from '../../live';
@@ -114,7 +114,7 @@ describe('trace handler', () => {
     [new TipTrace(1890, 'can not scroll to message'), 'Failed to locate the original message'],
     [new TipTrace(0, 'Saved'), 'Saved'],
     [new TipTrace(0, ''), null],
-  ])('logs the tip %s as a warning and toasts %s', (tip, want) => {
+  ])('logs the tip %s as a warning and toasts %s', async (tip, want) => {
     const show = vi.fn();
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });
@@ -122,7 +122,21 @@ describe('trace handler', () => {
     _onTrace(tip);
     restore();
     expect(lines[0]).toMatch(/^\[Trace\]\[WARNING\] type=TipTrace/);
-    if (want) expect(show).toHaveBeenCalledWith(want);
-    else expect(show).not.toHaveBeenCalled();
+    if (want) await vi.waitFor(() => expect(show).toHaveBeenCalledWith(want));
+    else {
+      await new Promise((r) => setTimeout(r, 20));
+      expect(show).not.toHaveBeenCalled();
+    }
+  });
+
+  it('toasts the jump failure in the session language', async () => {
+    const show = vi.fn();
+    AppAbility.instance.toast = { show };
+    AppEnv.instance.setLocale('zh_CN');
+    const restore = setLogSink(() => {});
+    _onTrace(new TipTrace(1890, 'can not scroll to message'));
+    restore();
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('无法定位到原消息'));
+    AppEnv.instance.setLocale('en');
   });
 });

@@ -34,6 +34,7 @@ export * from './repository';
 export * from './sdk/timSdk';
 export * from './bloc/im_chat/ImState';
 export * from './bloc/im_chat/ImInitializeEvent';
+export { imUserNumber } from './bloc/im_chat/imLogin';
 export * from './bloc/im_chat/ImChatBloc';
 export * from './bloc/im_chat/ImBlocListener';
 export * from './push/PushInfo';

@@ -7,7 +7,7 @@ import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { lookupVeloraImL10n } from '../../l10n/lookupVeloraImL10n';
 import { setTimSdkFactory } from '../../sdk/timSdk';
 import { ImChatBloc } from './ImChatBloc';
-import { imUserNumber } from './ImInitializeEvent';
+import { imUserNumber } from './imLogin';
 import { ImEvent, ImKickedEvent, ImReplayEvent, ResumeEvent } from './ImEvent';
 import { imVars } from './imVars';
 import { ChatSession, ImState } from './ImState';
