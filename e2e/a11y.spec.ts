@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openEngine, openHostSim, origin } from './support/harness';
+import { everyRoute, routePage } from './support/routes';
 
 // Every page of the harness and every engine page, in the state a person first meets it, and
 // the sheets and pages they open from there: no critical or serious axe violation.
@@ -105,6 +106,20 @@ test.describe('accessibility', () => {
       await expectAccessible(page);
     });
   }
+
+  test('the page of every route in an engine', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openHostSim(page, { autoStart: true });
+    for (const route of everyRoute) {
+      const { id, frame } = await openEngine(page, route);
+      await expect(routePage(frame), route).toBeVisible({ timeout: 15_000 });
+      await test.step(route, () => expectAccessible(page));
+      await page.evaluate(
+        (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
+        id,
+      );
+    }
+  });
 
   test('the room list sheets and the room detail page', async ({ page }) => {
     await page.goto(`${origin()}/dev/roomlist.html?houseId=1002&unit_id=201`);

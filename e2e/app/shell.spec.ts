@@ -7,9 +7,9 @@ import {
   openHostSim,
   waitForModuleCall,
 } from '../support/harness';
+import { everyRoute, routePage } from '../support/routes';
 
 const SESSION = '$initAppText';
-const j = (o: unknown) => encodeURIComponent(JSON.stringify(o));
 
 async function moduleCalls(page: Page, id: number, method: string) {
   return (await hostLog(page)).filter(
@@ -79,40 +79,14 @@ test.describe('app shell in Chromium', () => {
       .toContain('flutter://velora.event/pushToServiceChat json={}');
   });
 
-  const routes = [
-    '/veloraAI',
-    '/friendsCircle',
-    '/lottie',
-    '/exchangeRate?abbr=GBP',
-    '/veloraFinance?page=payRent',
-    `/veloraWallet?json=${j({ isChinaMainland: false })}`,
-    '/veloraComments?page=list',
-    '/realNameAuthDetail',
-    '/live?liveType=play&liveId=7',
-    '/liveHome',
-    '/liveTopicList?cityId=12',
-    '/forward?title=Room',
-    '/chat',
-    '/adyenPayment?pay_no=P1',
-    '/searchBox',
-    '/veloraFinance',
-    '/unknown',
-  ];
   test('every route opens its page or the fallback page after initApp', async ({ page }) => {
     test.setTimeout(60_000);
     await openHostSim(page);
-    for (const route of routes) {
+    for (const route of everyRoute) {
       const { id, frame } = await openEngine(page, route);
       await waitForModuleCall(page, id, 'onStart');
       await hostCall(page, id, 'initApp', SESSION);
-      await expect(
-        frame
-          .getByTestId('placeholder-page')
-          .or(frame.getByTestId('lottie'))
-          .or(frame.getByTestId('search-tabbed-page'))
-          .or(frame.getByText('The page you visited does not exist..')),
-        route,
-      ).toBeAttached();
+      await expect(routePage(frame), route).toBeAttached();
       await page.evaluate(
         (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
         id,

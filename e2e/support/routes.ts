@@ -1,0 +1,33 @@
+import type { Frame, Locator } from '@playwright/test';
+
+const j = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+
+/** A route of every row of the route table (the room list and map have tests of their own). */
+export const everyRoute = [
+  '/veloraAI',
+  '/friendsCircle',
+  '/lottie',
+  '/exchangeRate?abbr=GBP',
+  '/veloraFinance?page=payRent',
+  `/veloraWallet?json=${j({ isChinaMainland: false })}`,
+  '/veloraComments?page=list',
+  '/realNameAuthDetail',
+  '/live?liveType=play&liveId=7',
+  '/liveHome',
+  '/liveTopicList?cityId=12',
+  '/forward?title=Room',
+  '/chat',
+  '/adyenPayment?pay_no=P1',
+  '/searchBox',
+  '/veloraFinance',
+  '/unknown',
+];
+
+/** The page an engine shows for its route once it has started: its own, a placeholder or the fallback. */
+export function routePage(frame: Frame): Locator {
+  return frame
+    .getByTestId('placeholder-page')
+    .or(frame.getByTestId('lottie'))
+    .or(frame.getByTestId('search-tabbed-page'))
+    .or(frame.getByText('The page you visited does not exist..'));
+}
