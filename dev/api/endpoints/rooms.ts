@@ -379,7 +379,10 @@ export function registerRooms(ctx: StandInContext): void {
       houseOf(q.house_id);
       const size = Number(q.page_size) || 10;
       const page = Number(q.page) || 1;
-      const all = extras().comments;
+      // The fixture's pictures are paths on the static host; answers carry whole addresses.
+      const all = JSON.parse(
+        JSON.stringify(extras().comments).replace(/"image_url":"\//g, `"image_url":"${origin()}/`),
+      ) as unknown[];
       return { data: all.slice((page - 1) * size, page * size), total: all.length };
     },
   });
