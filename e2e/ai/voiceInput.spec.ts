@@ -26,6 +26,20 @@ interface SpeechRequest {
   text?: string;
 }
 
+interface ChatRequest {
+  body: { question?: string; message_type?: number; sys_id?: number };
+}
+
+/** The chat requests the stand-in assistant host received for a question. */
+async function chatRequests(question: string): Promise<ChatRequest[]> {
+  const all = (await (
+    await fetch(`${standInUrls().ai}/__requests?path=/api/veloraai/v1/chat`)
+  ).json()) as ChatRequest[];
+  return all.filter((r) => r.body?.question === question);
+}
+
+const userMessages = (page: Page) => page.getByTestId('messages').locator('li[data-role="user"]');
+
 /** This test's requests to the stand-in speech service. */
 const speechRequests = async (): Promise<SpeechRequest[]> =>
   (await fetch(`${standInUrls().ai}/__speechRequests?tag=${encodeURIComponent(test.info().testId)}`)).json();
@@ -36,6 +50,9 @@ async function openPage(page: Page, query = ''): Promise<string[]> {
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
   const tag = `tag=${encodeURIComponent(test.info().testId)}`;
   await page.goto(`${origin()}/dev/voice-input.html?${query ? `${query}&` : ''}${tag}`);
+  await page.waitForFunction(() =>
+    (window as unknown as { __voiceInput?: { isReady(): boolean } }).__voiceInput?.isReady(),
+  );
   await page.getByRole('button', { name: 'Voice input' }).click();
   return errors;
 }
@@ -68,8 +85,12 @@ test.describe('voice input', () => {
     const errors = await openPage(page);
     await hold(page, 5000, () => expectAccessible(page));
     await page.mouse.up();
-    const question = page.getByTestId('sent').locator('li[data-voice="true"]');
-    await expect(question).toHaveText('🎤 Show me studios near campus under £300 a week');
+    const text = 'Show me studios near campus under £300 a week';
+    await expect(userMessages(page)).toHaveText([`🎤 ${text}`]);
+    await expect(userMessages(page)).toHaveAttribute('data-voice', 'true');
+    // The question went to the assistant as a voice question, and its answer comes in.
+    await expect.poll(async () => (await chatRequests(text)).map((r) => r.body.message_type)).toEqual([3]);
+    await expect(page.getByTestId('messages').locator('li[data-role="assistant"]').last()).not.toBeEmpty();
     await expect(page.getByTestId('voice-recording-overlay')).toHaveCount(0);
     const seen = await speechRequests();
     expect(seen).toEqual([
@@ -93,7 +114,7 @@ test.describe('voice input', () => {
     await expect(page.getByTestId('voice-recording-overlay')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Hold to speak' })).toBeEnabled();
     expect(await speechRequests()).toEqual([]);
-    await expect(page.getByTestId('sent').locator('li')).toHaveCount(0);
+    await expect(userMessages(page)).toHaveCount(0);
   });
 
   test('an error page from the service ends in a tip, and the bar goes on', async ({ page }) => {
@@ -101,11 +122,15 @@ test.describe('voice input', () => {
     await hold(page, 1500);
     await page.mouse.up();
     await expect(page.getByText('Voice recognition failed, please try again')).toBeVisible();
-    await expect(page.getByTestId('sent').locator('li')).toHaveCount(0);
+    await expect(userMessages(page)).toHaveCount(0);
     await page.getByRole('button', { name: 'Keyboard' }).click();
     await page.getByRole('textbox').fill('Homes near UCL?');
     await page.getByRole('button', { name: 'Send' }).click();
-    await expect(page.getByTestId('sent').locator('li')).toHaveText(['Homes near UCL?']);
+    await expect(userMessages(page)).toHaveText(['Homes near UCL?']);
+    await expect.poll(async () => (await chatRequests('Homes near UCL?')).length).toBeGreaterThan(0);
+    expect((await chatRequests('Homes near UCL?')).every((r) => r.body.message_type === undefined)).toBe(
+      true,
+    );
   });
 
   test('a moment of a press is too short to send', async ({ page }) => {

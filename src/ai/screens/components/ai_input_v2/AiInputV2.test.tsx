@@ -4,7 +4,8 @@ import { ObservableValue } from '../../../../core';
 import { FocusNode, TextEditingController } from '../../../../kit';
 import { NoMicrophoneError } from '../../../../platform/microphone';
 import { collectStatistics, installVoiceRig, okAnswer, type VoiceRig } from '../testing/voiceTestKit';
-import { AiInputV2View, type AiInputV2Props, type InputBarChat } from './AiInputV2';
+import { AiChatBloc, AiChatBlocContext } from '../../../engine';
+import { AiInputV2, AiInputV2View, type AiInputV2Props, type InputBarChat } from './AiInputV2';
 
 let rig: VoiceRig;
 let stats: ReturnType<typeof collectStatistics>;
@@ -276,5 +277,36 @@ describe('a voice question', () => {
     await flowEnded();
     expect(rig.mic().log).toEqual(['start 16000/1', 'stop']);
     expect(t.log.at(-1)).toBe('send true "Quick question"');
+  });
+});
+
+describe('over the assistant state holder', () => {
+  it('shows the loading bubble in the chat while a voice question is recognised', async () => {
+    const bloc = new AiChatBloc(7);
+    const controller = new TextEditingController();
+    const bubbles = () => bloc.state.messages.filter((m) => m.msgId === 'temp').length;
+    render(
+      <AiChatBlocContext.Provider create={() => bloc}>
+        <AiInputV2
+          voiceOverlayState={new ObservableValue<boolean | null>(null)}
+          enabled
+          onSend={() => {}}
+          controller={controller}
+          focusNode={new FocusNode()}
+          onStop={() => {}}
+          hintText="Ask me"
+        />
+      </AiChatBlocContext.Provider>,
+    );
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'typed' } });
+    expect((screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement).disabled).toBe(false);
+    act(() => controller.clear());
+    rig.answers.push({ body: '', hang: true });
+    fireEvent.click(await screen.findByRole('button', { name: 'Voice input' }));
+    const hold = await screen.findByRole('button', { name: 'Hold to speak' });
+    fireEvent.pointerDown(hold, { clientY: 10, pointerId: 1 });
+    await act(async () => {});
+    fireEvent.pointerUp(hold, { clientY: 10, pointerId: 1 });
+    await waitFor(() => expect(bubbles()).toBe(1));
   });
 });

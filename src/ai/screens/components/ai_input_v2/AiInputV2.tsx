@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { FlashFileASRController } from '../../../asr';
 import {
   FlutterEvent,
@@ -12,7 +20,7 @@ import {
 import type { FocusNode, TextEditingController } from '../../../../kit';
 import { ambientOrNewPlainHttpClient } from '../../../../platform/http';
 import { bottomInset } from '../../../../platform/insets';
-import { toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
+import { AiChatBlocContext, toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
 import { RecordManager } from '../../repository/RecordManager';
 import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
 import type { VoiceInputState } from '../voice/VoiceInputState';
@@ -23,7 +31,7 @@ import { InputSendButton } from './InputSendButton';
 import { recognizeRecording, type Recognition } from './recognizeRecording';
 import './aiInput.css';
 
-/** What the bar needs of the assistant's state holder. */
+/** What the bar needs of the assistant's state holder (`AiInputV2` reads it from `AiChatBloc`). */
 export interface InputBarChat {
   canSend: boolean;
   addUserLoadingTempMessage(): void;
@@ -249,4 +257,22 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
       {props.showAiTips && <FromAiTips text={l10n.aiTips} bottomGap={6} inset={bottomInset} />}
     </div>
   );
+}
+
+/** The input bar over the assistant's state holder above it; it rebuilds only when `canSend` changes. */
+export function AiInputV2(props: AiInputV2Props) {
+  const bloc = AiChatBlocContext.useHolder();
+  const canSend = useSyncExternalStore(
+    bloc.subscribe,
+    useCallback(() => bloc.state.canSend, [bloc]),
+  );
+  const chat = useMemo<InputBarChat>(
+    () => ({
+      canSend,
+      addUserLoadingTempMessage: () => bloc.addUserLoadingTempMessage(),
+      clearUserTempMessage: () => bloc.clearUserTempMessage(),
+    }),
+    [bloc, canSend],
+  );
+  return <AiInputV2View {...props} chat={chat} />;
 }
