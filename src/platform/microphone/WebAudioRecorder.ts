@@ -20,6 +20,8 @@ interface Session {
   source: MediaStreamAudioSourceNode;
   chunks: Float32Array[];
   paused: boolean;
+  /** The system took the microphone away for a while (a call, another app). */
+  interrupted: boolean;
   /** Loudest absolute sample since the last level poll. */
   peak: number;
   flushed?: (rest: Float32Array) => void;
@@ -100,17 +102,23 @@ export class WebAudioRecorder implements MicrophoneRecorder {
         source,
         chunks: [],
         paused: false,
+        interrupted: false,
         peak: 0,
       };
       node.port.onmessage = (e: MessageEvent) => {
         if (e.data instanceof Float32Array) {
-          if (session.paused) return;
+          if (session.paused || session.interrupted) return;
           session.chunks.push(e.data);
           for (let i = 0; i < e.data.length; i++) session.peak = Math.max(session.peak, Math.abs(e.data[i]));
         } else if (e.data?.flushed instanceof Float32Array) {
           session.flushed?.(e.data.flushed);
         }
       };
+      // An interruption pauses the recording until the microphone comes back.
+      for (const t of stream.getAudioTracks()) {
+        t.onmute = () => void (session.interrupted = true);
+        t.onunmute = () => void (session.interrupted = false);
+      }
       source.connect(node);
       if (context.state === 'suspended') await context.resume();
       this.session = session;
@@ -142,7 +150,7 @@ export class WebAudioRecorder implements MicrophoneRecorder {
       };
       s.node.port.postMessage('flush');
     });
-    if (rest && !s.paused) s.chunks.push(rest);
+    if (rest && !s.paused && !s.interrupted) s.chunks.push(rest);
     this.release(s);
     const samples = resampleMono(concat(s.chunks), s.context.sampleRate, s.config.sampleRate);
     const fs = this.files();
@@ -163,7 +171,7 @@ export class WebAudioRecorder implements MicrophoneRecorder {
       const timer = setInterval(() => {
         const s = this.session;
         if (!s) return;
-        const peak = s.paused ? 0 : s.peak;
+        const peak = s.paused || s.interrupted ? 0 : s.peak;
         s.peak = 0;
         sub.next({ current: peak > 0 ? 20 * Math.log10(peak) : -Infinity });
       }, intervalMs);
