@@ -42,3 +42,4 @@ export * from './push/ImPush';
 export * from './translation_task/SpStorage';
 export * from './translation_task/translationEngine';
 export * from './im_plugin/imLog';
+export * from './im_plugin/imThemes';

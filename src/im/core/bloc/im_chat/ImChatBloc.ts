@@ -5,6 +5,7 @@ import { windowManager } from '../../../../platform/window';
 import { TextEditingController } from '../../../../kit/input/TextEditingController';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { imLog } from '../../im_plugin/imLog';
+import { setWinSize } from '../../im_plugin/imThemes';
 import { ImInitializeEvent } from './ImInitializeEvent';
 import { imVars } from './imVars';
 import { ImEvent, ImKickedEvent, ImReEditEvent, ImReplayEvent, ResumeEvent } from './ImEvent';
@@ -228,7 +229,7 @@ export class ImChatBloc extends ImInitializeEvent {
     const { width, height } = await windowManager().getSize();
     const show = !this.historyVisible.value;
     this.historyVisible.set(show);
-    await windowManager().setSize(show ? width + 120 : width - 120, height);
+    await setWinSize(show ? width + 120 : width - 120, height);
   }
 
   // Carried over from the shell's stand-in until the conversation opening and the send actions
