@@ -185,6 +185,12 @@ describe('SDK start and login', () => {
     expect(imUserNumber(id)).toBe(n);
   });
 
+  it('answers no user card before the SDK has started, without throwing', async () => {
+    start();
+    expect(await bloc.getUserInfo('CUST_12345')).toBeUndefined();
+    expect(traces).toEqual(['IM.getUsersInfo#Error:the SDK is not initialised']);
+  });
+
   it('builds a user card from the profile; a missing user is a start error', async () => {
     start().initImSdk(pair());
     await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess');

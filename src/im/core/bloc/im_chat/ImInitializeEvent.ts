@@ -113,7 +113,12 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
 
   /** The user card the live rooms show, from the SDK's profile. */
   async getUserInfo(userID: string): Promise<UserMeta | undefined> {
-    return (await procedures()).getUserInfo(this.session, userID);
+    const p = await procedures();
+    if (!timSdk()) {
+      this.onStartError(p.startError({ code: 6013, desc: 'the SDK is not initialised' }, 'IM.getUsersInfo'));
+      return undefined;
+    }
+    return p.getUserInfo(this.session, userID);
   }
 
   onStartError(error: ImStartError): void {

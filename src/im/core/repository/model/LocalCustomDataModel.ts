@@ -1,7 +1,13 @@
 import { isMap, isNil, mapOf, strictBool, strictText, textOf, type JsonMap } from '../../../../core';
 import { guarded, payloadObject } from './payloadJson';
 
-export interface LocalCustomFields {
+/** Some fields of a model, as writers change them. */
+export type LocalCustomFields = Partial<Omit<LocalCustomDataModel, 'toJson' | 'toString'>>;
+
+const objects = (v: unknown): JsonMap[] | undefined => (Array.isArray(v) ? v.filter(isMap) : undefined);
+
+/** A message's device-only data ("localCustomData"). */
+export class LocalCustomDataModel {
   description?: string;
   image?: string;
   url?: string;
@@ -13,23 +19,6 @@ export interface LocalCustomFields {
   translatedText?: string;
   voice2Text?: string;
   /** The final text of a streamed assistant answer, and its cards and commands as they came. */
-  streamText?: string;
-  streamCards?: JsonMap[];
-  streamCommands?: JsonMap[];
-}
-
-const objects = (v: unknown): JsonMap[] | undefined => (Array.isArray(v) ? v.filter(isMap) : undefined);
-
-/** A message's device-only data ("localCustomData"). */
-export class LocalCustomDataModel implements LocalCustomFields {
-  description?: string;
-  image?: string;
-  url?: string;
-  title?: string;
-  clicked?: boolean;
-  autoTranslation?: Record<string, string>;
-  translatedText?: string;
-  voice2Text?: string;
   streamText?: string;
   streamCards?: JsonMap[];
   streamCommands?: JsonMap[];
