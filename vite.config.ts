@@ -23,6 +23,7 @@ const harnessInput = {
   searchData: resolve(root, 'dev/search-data.html'),
   aiEngine: resolve(root, 'dev/ai-engine.html'),
   aiChat: resolve(root, 'dev/ai-chat.html'),
+  aiCards: resolve(root, 'dev/ai-cards.html'),
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),

@@ -24,6 +24,8 @@ interface AnswerFixture {
   text: Record<'en' | 'zh', string[]>;
   reminder: Record<'en' | 'zh', string>;
   cards: unknown[];
+  /** More card variants, for the "showcase" answer. */
+  showcase: unknown[];
   command: Record<string, unknown>;
 }
 
@@ -34,6 +36,24 @@ export interface ChatFacts {
   aiMessageId: number;
   userMessageId: number;
   locale: string;
+  /** Where fixture pictures live: "{media}" in the cards stands for it. */
+  mediaOrigin: string;
+}
+
+// Expiry times count from the stand-in's start, so every answer of one run carries the same ones.
+const startedAt = Math.floor(Date.now() / 1000);
+
+/**
+ * Fixture cards as an answer carries them: pictures on the stand-in's media host, and expiry
+ * times written "now+5400" as seconds from the stand-in's start.
+ */
+function liveCards(cards: unknown[], mediaOrigin: string): Record<string, unknown>[] {
+  const now = startedAt;
+  return JSON.parse(JSON.stringify(cards).replaceAll('{media}', mediaOrigin), (key, value: unknown) => {
+    if (key !== 'expired_time' || typeof value !== 'string') return value;
+    const m = /^now([+-]\d+)$/.exec(value);
+    return m ? now + Number(m[1]) : value;
+  }) as Record<string, unknown>[];
 }
 
 const encoder = new TextEncoder();
@@ -42,7 +62,7 @@ const piece = (position: string, type: string, content: Record<string, unknown>)
   JSON.stringify({ position, type, content });
 
 /** The answer pieces of one question: config, progress, text, reminder, cards, command. */
-export function answerPieces(f: ChatFacts): string[] {
+export function answerPieces(f: ChatFacts, cardSet: 'cards' | 'showcase' = 'cards'): string[] {
   const a = loadFixture<AnswerFixture>('ai/answer.json');
   const lang = f.locale.startsWith('zh') ? 'zh' : 'en';
   const main = 'area_main_content';
@@ -61,7 +81,7 @@ export function answerPieces(f: ChatFacts): string[] {
     piece(main, 'text', { code: 'progress_end' }),
     ...a.text[lang].map((text) => piece(main, 'text', { code: 'text', text })),
     piece(main, 'text', { code: 'reminder', text: a.reminder[lang] }),
-    ...a.cards.map((card) => piece('area_hover', 'card', card as Record<string, unknown>)),
+    ...liveCards(a[cardSet], f.mediaOrigin).map((card) => piece('area_hover', 'card', card)),
     piece('area_action', 'cmd', a.command),
   ];
 }
@@ -99,10 +119,11 @@ function ragged(bytes: Uint8Array): Uint8Array[] {
 }
 
 export function chatPlan(scenario: ChatScenario, facts: ChatFacts, dripMs = 250): ChatPlan {
-  const pieces = answerPieces(facts);
+  const pieces = answerPieces(facts, scenario === 'showcase' ? 'showcase' : 'cards');
   const stream = 'text/event-stream; charset=utf-8';
   switch (scenario) {
     case 'normal':
+    case 'showcase':
       return {
         status: 200,
         contentType: stream,

@@ -82,6 +82,7 @@ export function registerAi(ctx: StandInContext): void {
       userMessageId: data.newMessageId(),
       aiMessageId: data.newMessageId(),
       locale: String(req.headers.locale ?? 'en'),
+      mediaOrigin: `${ctx.urls().static}/media/`,
     };
     const plan = chatPlan(scenario, facts);
     const record: ChatExchange = { scenario, status: plan.status, convId, closedEarly: false };

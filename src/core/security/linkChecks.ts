@@ -29,3 +29,12 @@ export function isSecurePictureUrl(url: string): boolean {
     .filter((origin): origin is string => !!origin)
     .some((origin) => url.startsWith(`${origin}/`));
 }
+
+/**
+ * A link written by the assistant or given in an answer, which may open a page or leave as a host
+ * link: https, or the app's own "velora://" links. Anything else (javascript:, data:, http:) is
+ * shown as text or dropped.
+ */
+export function isSecureOrVeloraLink(link: string): boolean {
+  return isSecureWebLink(link) || /^velora:\/\/[^\s]/i.test(link);
+}

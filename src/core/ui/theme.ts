@@ -55,6 +55,23 @@ const palette = {
   skeletonSoftHighlight: '#FAFBFC',
   /** Ranking badges' text. */
   rank: '#E01822',
+
+  /** The assistant's answer bubble and card panels. */
+  answerSurface: '#F0F1F5',
+  /** Links inside answer texts. */
+  link: '#177EE6',
+  /** Offer prices, struck original prices and expiry times. */
+  offer: '#D5101D',
+  /** Thin rules and idle outlines of answer cards. */
+  rule: '#CCCCCC',
+  /** A picture that could not be loaded. */
+  pictureMissing: '#DFE1E5',
+  /** Input fields and tiles on white sheets. */
+  fieldSurface: '#F9F9F9',
+  /** The light end of the brand gradient of card buttons. */
+  primaryLight: '#4ECED3',
+  /** The warm end of offer gradients. */
+  offerWarm: '#FF7859',
 };
 
 export type VeloraColorRole = keyof typeof palette;

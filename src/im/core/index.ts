@@ -43,3 +43,4 @@ export * from './translation_task/SpStorage';
 export * from './translation_task/translationEngine';
 export * from './im_plugin/imLog';
 export * from './im_plugin/imThemes';
+export * from './FavoriteEvent';

@@ -149,6 +149,20 @@ describe('links', () => {
     ]);
   });
 
+  it.each(['javascript:alert(1)', 'http://plain.example/a', 'data:text/html,x', '', ' velora://x'])(
+    'drops the link %j: no report, no host link, no launch',
+    async (link) => {
+      const launched: string[] = [];
+      setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
+      const events = await posted(() => {
+        jumpUrl('mixed', link, { traceId: 't' });
+        jumpUrl('flutter', link);
+      });
+      expect(events).toEqual([]);
+      expect(launched).toEqual([]);
+    },
+  );
+
   it('reports the consultant link before it asks for the chat', async () => {
     const events = await posted(() => jumpToChat(undefined, 'c2c_5'));
     expect(statistics(events[0]).data.target).toBe('consultant_card_link');

@@ -3,6 +3,7 @@ import {
   OpenFlutter,
   OpenNative,
   errorText,
+  isSecureOrVeloraLink,
   useAppRunEnv,
   veloraLog,
   type AppRunEnv,
@@ -54,8 +55,15 @@ function launch(link: string, inApp: boolean): void {
     .catch((e: unknown) => veloraLog('AI', 'warning', `link launch failed: ${errorText(e)}`));
 }
 
-/** Opens a link: through the platform's launcher when stand-alone, else through the host, tracked. */
+/**
+ * Opens a link: through the platform's launcher when stand-alone, else through the host, tracked.
+ * Links come from answers and servers: only https and "velora://" ones leave; others are dropped.
+ */
 export function jumpUrl(env: AppRunEnv | undefined, link: string, o: JumpUrlOptions = {}): void {
+  if (!isSecureOrVeloraLink(link)) {
+    veloraLog('AI', 'warning', 'link not opened: only https and velora:// links leave the assistant');
+    return;
+  }
   const withData = _appendSearchEventData(link, o.traceId, o.extraEventData, o.useCamelCase);
   if (standalone(env)) {
     launch(withData, o.inApp ?? false);

@@ -45,6 +45,8 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M10 16l6-6" />
     </>
   ),
+  // saved by others (a heart)
+  0xe826: <path d="M12 20s-7.5-4.6-7.5-9.6A4.2 4.2 0 0112 8a4.2 4.2 0 017.5 2.4c0 5-7.5 9.6-7.5 9.6z" />,
   // on-site verification
   0xe8f9: (
     <>

@@ -22,7 +22,8 @@ export class OptionsCard implements CardFragment {
   readonly code = 'option_list';
 
   constructor(
-    readonly list: readonly AIOption[],
+    /** Changed in place when a one-shot option is used, so the stored answer loses it too. */
+    readonly list: AIOption[],
     readonly title: string,
     /** 1 asks for the options in one row. */
     readonly isHorizontal: number,
@@ -48,6 +49,12 @@ export class OptionsCard implements CardFragment {
       width += Math.max(0, ...lines.map((l) => (l === '' ? 0 : measure(l, fontPx, 500))));
     }
     return width + duPx(15 * 2 + 15 * 2 + 7 + 4, screenWidth);
+  }
+
+  /** Removes every one-shot option (all but those whose `persistOnClick` is 1), in place. */
+  removeOneShotOptions(): void {
+    const kept = this.list.filter((o) => o.persistOnClick === 1);
+    this.list.splice(0, this.list.length, ...kept);
   }
 
   toJson(): JsonMap {

@@ -1,0 +1,34 @@
+// Splits an answer's Markdown into its top-level blocks, so a growing answer re-parses only its
+// last block. A split never changes what the text means: it happens only at a blank line outside
+// a fenced code block whose next line is not indented (a list item's continuation), and not at
+// all in a text with reference definitions or footnotes, which reach across blocks.
+
+const fence = /^ {0,3}(`{3,}|~{3,})/;
+const crossBlock = /^ {0,3}\[[^\]]+\]:|\[\^[^\]]+\]/m;
+
+export function markdownBlocks(text: string): string[] {
+  if (crossBlock.test(text)) return [text];
+  const lines = text.split('\n');
+  const blocks: string[] = [];
+  let start = 0;
+  let open: string | undefined;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
+    const f = fence.exec(line);
+    if (f) {
+      const mark = f[1];
+      if (open === undefined) open = mark;
+      else if (mark[0] === open[0] && mark.length >= open.length && line.trim() === mark) open = undefined;
+      continue;
+    }
+    if (open !== undefined || line.trim() !== '') continue;
+    const next = lines[i + 1];
+    if (next === undefined || next.trim() === '' || /^[ \t]/.test(next)) continue;
+    const block = lines.slice(start, i).join('\n');
+    if (block.trim() !== '') blocks.push(block);
+    start = i + 1;
+  }
+  const last = lines.slice(start).join('\n');
+  if (last.trim() !== '' || blocks.length === 0) blocks.push(last);
+  return blocks;
+}

@@ -1,0 +1,82 @@
+import { useEffect, useState } from 'react';
+import { du, duPx } from '../../../core';
+import type { ClosePopup } from '../../../kit';
+import { useVeloraAiL10n, type FeedbackConfig } from '../../engine';
+import { cardPicture } from '../assets/cardPictures';
+import { ExtendForm } from './ExtendForm';
+import type { SubmitFeedback } from './showAIComment';
+import './comment.css';
+
+export interface AiCommentDialogProps {
+  config: FeedbackConfig;
+  submit: SubmitFeedback;
+  inIM: boolean;
+  close: ClosePopup<boolean>;
+}
+
+/** How far the keyboard covers the bottom of the page, beyond the sheet's own bottom space. */
+function useKeyboardLift(): number {
+  const [lift, setLift] = useState(0);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => {
+      const keyboard = Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
+      setLift(Math.max(0, keyboard - duPx(20)));
+    };
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return lift;
+}
+
+/** "Was this helpful?" with five stars; the first star unfolds the form. */
+export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialogProps) {
+  const l10n = useVeloraAiL10n();
+  const [chosen, setChosen] = useState(-1);
+  const unfolded = chosen >= 0;
+  const lift = useKeyboardLift();
+  return (
+    <div
+      className="ai-comment"
+      role="dialog"
+      aria-label={l10n.question}
+      style={{ transform: lift > 0 ? `translateY(${-lift}px)` : undefined }}
+      data-testid="ai-comment"
+    >
+      <div className="ai-comment__header">
+        <span className="ai-comment__question">{l10n.question}</span>
+        <button type="button" className="ai-comment__close" aria-label="close" onClick={() => close()}>
+          <img src={cardPicture('assets/images/close.png')} alt="" />
+        </button>
+      </div>
+      <div className="ai-comment__stars">
+        {[0, 1, 2, 3, 4].map((i) => (
+          <button
+            key={i}
+            type="button"
+            className="ai-comment__star"
+            aria-label={`${i + 1}`}
+            aria-pressed={i <= chosen}
+            onClick={() => setChosen(i)}
+          >
+            <img
+              src={cardPicture(i <= chosen ? 'assets/images/star_o.png' : 'assets/images/star_x.png')}
+              alt=""
+            />
+          </button>
+        ))}
+      </div>
+      <div className={`ai-comment__fold${unfolded ? ' ai-comment__fold--open' : ''}`}>
+        <div className="ai-comment__fold-inner">
+          {unfolded && (
+            <div style={{ padding: `${du(20)} 0 ${du(10)}` }}>
+              <ExtendForm rating={chosen + 1} config={config} submit={submit} inIM={inIM} close={close} />
+            </div>
+          )}
+        </div>
+      </div>
+      <div className="ai-comment__safe-bottom" />
+    </div>
+  );
+}

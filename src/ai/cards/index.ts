@@ -1,0 +1,21 @@
+// The assistant's answer cards: what the assistant screens and the IM renderers embed.
+export * from './card/AIMessageTiled';
+export * from './card/CardFragmentView';
+export * from './card/cardCallbacks';
+export { queryParams, appendQuery, type QueryEntries } from './card/queryParams';
+export { AnswerMarkdown, type AnswerMarkdownProps } from './card/markdown/AnswerMarkdown';
+export { FeedbackButtons, type FeedbackButtonsProps } from './card/FeedbackButtons';
+export { GradientButton } from './card/GradientButton';
+export { ExpandableText } from './card/ExpandableText';
+export { StringIcon } from './card/house/StringIcon';
+export { FavoriteIcon } from './card/house/FavoriteIcon';
+export { ExposureStoreScope } from './card/house/HouseCardViewWithExposure';
+export type { ExposureStore } from './card/house/exposure';
+export { HighlightText } from './card/house_detail_card/HighlightText';
+export { uuidV4 } from './card/uuidV4';
+export { coverPictureUrl, markdownPictureUrl } from './card/ossResize';
+export { showAIComment, kAiCommentLastShow, type SubmitFeedback } from './comment/showAIComment';
+export { AiCommentDialog } from './comment/AiCommentDialog';
+export { GlassPanel, type GlassPanelProps } from './comment/GlassPanel';
+export { TextMeasurerScope, useTextMeasurer, type CardTextMeasurer } from './measure/textMeasurer';
+export { AiIcon, AiGlyph } from './icons/AiIcon';

@@ -1,0 +1,37 @@
+/** The system clipboard: `setText` puts a text on it (rejects when the page may not write it). */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
+/** The web view's clipboard; pages without the async API copy through a hidden field. */
+const webClipboard: Clipboard = {
+  async setText(text) {
+    if (typeof navigator !== 'undefined' && navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return;
+    }
+    const field = document.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.cssText = 'position:fixed;opacity:0;pointer-events:none';
+    document.body.append(field);
+    field.select();
+    try {
+      // No async clipboard here (older web views): the legacy copy command.
+      if (!document.execCommand('copy')) throw new Error('copy refused');
+    } finally {
+      field.remove();
+    }
+  },
+};
+
+let current: Clipboard = webClipboard;
+
+export function clipboard(): Clipboard {
+  return current;
+}
+
+/** Tests put their own clipboard in place; null goes back to the web view's. */
+export function setClipboard(next: Clipboard | null): void {
+  current = next ?? webClipboard;
+}
