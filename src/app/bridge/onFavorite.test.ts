@@ -11,11 +11,15 @@ vi.mock('../../ai', async (orig) => ({
 }));
 
 const { onFavorite } = await import('./onFavorite');
-const { AppEnv } = await import('../../core');
+const { AppEnv, AppAbility } = await import('../../core');
 const bridge = { navigatorMounted: true } as ImChannelMixin;
 
 describe('onFavorite', () => {
-  beforeEach(() => toast.mockReset());
+  beforeEach(() => {
+    toast.mockReset();
+    collect.mockReset();
+    AppAbility.instance.login = { run: async () => true };
+  });
   it.each([
     ['en', true, [['Saved for you']]],
     ['zh_TW', true, [['已為您收藏']]],
@@ -26,5 +30,14 @@ describe('onFavorite', () => {
     await onFavorite(bridge, new FavoriteEvent(42));
     expect(collect).toHaveBeenLastCalledWith(42);
     expect(toast.mock.calls).toEqual(toasts);
+  });
+
+  it('asks for the log-in first; a declined one saves nothing and says nothing', async () => {
+    const order: string[] = [];
+    AppAbility.instance.login = { run: async () => (order.push('login'), false) };
+    collect.mockImplementation(async () => (order.push('collect'), true));
+    await onFavorite(bridge, new FavoriteEvent(7));
+    expect(order).toEqual(['login']);
+    expect(toast).not.toHaveBeenCalled();
   });
 });

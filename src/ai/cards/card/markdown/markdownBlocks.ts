@@ -1,10 +1,12 @@
 // Splits an answer's Markdown into its top-level blocks, so a growing answer re-parses only its
 // last block. A split never changes what the text means: it happens only at a blank line outside
-// a fenced code block whose next line is not indented (a list item's continuation), and not at
-// all in a text with reference definitions or footnotes, which reach across blocks.
+// a fenced code block whose next line neither is indented (a list item's continuation) nor starts
+// a list item (a loose list stays one list), and not at all in a text with reference definitions
+// or footnotes, which reach across blocks.
 
 const fence = /^ {0,3}(`{3,}|~{3,})/;
 const crossBlock = /^ {0,3}\[[^\]]+\]:|\[\^[^\]]+\]/m;
+const joinsBefore = /^([ \t]|[-*+][ \t]|\d{1,9}[.)][ \t])/;
 
 export function markdownBlocks(text: string): string[] {
   if (crossBlock.test(text)) return [text];
@@ -23,7 +25,7 @@ export function markdownBlocks(text: string): string[] {
     }
     if (open !== undefined || line.trim() !== '') continue;
     const next = lines[i + 1];
-    if (next === undefined || next.trim() === '' || /^[ \t]/.test(next)) continue;
+    if (next === undefined || next.trim() === '' || joinsBefore.test(next)) continue;
     const block = lines.slice(start, i).join('\n');
     if (block.trim() !== '') blocks.push(block);
     start = i + 1;
