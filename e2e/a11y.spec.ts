@@ -56,6 +56,7 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     '/dev/search.html',
     (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),
   ],
+  ['answer cards', '/dev/ai-cards.html', global('__aiCards')],
   ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
   [
     'voice input',

@@ -1,4 +1,5 @@
-import { Profiler, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import {
@@ -16,7 +17,7 @@ import { chunksOf, longAnswer } from './longAnswer';
 import './harness.css';
 
 export interface StreamTimings {
-  /** React's render time of each chunk's commit, in ms. */
+  /** React's render and commit time of each chunk, in ms. */
   commits: number[];
   longTasks: number[];
   /** From the last chunk's update to the cards painted, in ms. */
@@ -40,6 +41,8 @@ export const harnessApi = {
   /** Asks the stand-in in a scenario; resolves with the answer's card codes. */
   async ask(scenario = 'normal', question = 'Homes near UCL under £300 a week?'): Promise<string[]> {
     harnessApi.scenario = scenario;
+    // Counted as the chat state holder counts its sends (the survey reads it).
+    aiVars.aiSendCount++;
     await harnessApi.answers!.ask(question);
     return harnessApi.answers!.state?.message.cards.map((c) => c.code) ?? [];
   },
@@ -52,8 +55,8 @@ export const harnessApi = {
   openSurvey: undefined as undefined | (() => Promise<void>),
 };
 
-// React's render time of each commit of the streamed answer.
-const commits: number[] = [];
+// Each streamed answer is new text, as each real answer is.
+let streamRuns = 0;
 
 async function streamMarkdown(
   setRun: (run: StreamRun) => void,
@@ -64,30 +67,35 @@ async function streamMarkdown(
     plain = false,
   }: { chars: number; chunks: number; intervalMs: number; plain?: boolean },
 ): Promise<StreamTimings> {
-  const pieces = chunksOf(longAnswer(chars), chunks);
+  const pieces = chunksOf(longAnswer(chars, `·${++streamRuns}`), chunks);
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
   observer.observe({ type: 'longtask' });
-  commits.length = 0;
+  // Each chunk renders and commits at once, so its time is React's work for that chunk alone.
+  const commits: number[] = [];
   let text = '';
   for (const piece of pieces) {
     text += piece;
-    setRun({ text, done: false, plain });
+    const run = { text, done: false, plain };
+    const t0 = performance.now();
+    flushSync(() => setRun(run));
+    commits.push(performance.now() - t0);
     await new Promise((r) => setTimeout(r, intervalMs));
   }
   const last = performance.now();
   setRun({ text, done: true, plain });
   // The cards are on screen once they are in the page and a frame has been painted.
+  const hasCards = (harnessApi.answers?.state?.message.cards.length ?? 0) > 0;
   await new Promise<void>((resolve) => {
     const check = () =>
-      plain || document.querySelector('[data-testid="stream-run"] [data-card]')
+      !hasCards || document.querySelector('[data-testid="stream-run"] [data-card]')
         ? requestAnimationFrame(() => resolve())
         : requestAnimationFrame(check);
     check();
   });
   const lastChunkToCards = performance.now() - last;
   observer.disconnect();
-  return { commits: [...commits], longTasks, lastChunkToCards };
+  return { commits, longTasks, lastChunkToCards };
 }
 
 const surveyConfig = FeedbackConfig.fromMap({
@@ -165,29 +173,53 @@ function PageCards({ message }: { message: Message }) {
   );
 }
 
+/**
+ * The streamed answer: through the answer view, or (the baseline) through one plain Markdown
+ * view of the whole text on every chunk; both draw the answer's cards at the end.
+ */
 function StreamedMarkdown({ run }: { run: StreamRun }) {
+  const cards = run.done ? (harnessApi.answers?.state?.message.cards ?? []) : [];
   if (run.plain)
     return (
-      <div className="harness-bubble" data-testid="plain-markdown">
-        <Markdown remarkPlugins={[remarkGfm]} skipHtml>
-          {run.text}
-        </Markdown>
+      <div data-testid="plain-markdown">
+        <div className="harness-bubble">
+          <Markdown remarkPlugins={[remarkGfm]} skipHtml>
+            {run.text}
+          </Markdown>
+        </div>
+        {cards.map((card, i) => (
+          <div key={i} data-card={card.code}>
+            <CardFragmentView card={card} messageId="stream" />
+          </div>
+        ))}
       </div>
     );
   const m = new Message({ isUser: false, localData: 'stream', content: run.text });
   m.status = run.done ? MsgStatus.success : MsgStatus.receiving;
-  m.cards = run.done ? (harnessApi.answers?.state?.message.cards ?? []) : [];
+  m.cards = cards;
   return <AIMessageTiled message={m} fromAssistant horizontalMargin={15} />;
+}
+
+/** The streamed answer, in a view of its own: a chunk redraws this section only. */
+function StreamSection() {
+  const [run, setRun] = useState<StreamRun | undefined>();
+  useEffect(() => {
+    harnessApi.streamMarkdown = (o) => streamMarkdown(setRun, o);
+  }, []);
+  if (!run) return null;
+  return (
+    <Section title="A long answer, streamed" id="stream-run">
+      <StreamedMarkdown run={run} />
+    </Section>
+  );
 }
 
 export function CardsHarness({ answers }: { answers: AnswerStream }) {
   const state = useSyncExternalStore(answers.subscribe, () => answers.state);
   const locale = useAppLocale();
   const [inIm, setInIm] = useState(aiVars.aiInIm);
-  const [run, setRun] = useState<StreamRun | undefined>();
 
   useEffect(() => {
-    harnessApi.streamMarkdown = (o) => streamMarkdown(setRun, o);
     harnessApi.openSurvey = () =>
       showAIComment(surveyConfig, (extra) => answers.loop.submitFeedback(extra), { inIM: aiVars.aiInIm });
   }, [answers]);
@@ -251,13 +283,7 @@ export function CardsHarness({ answers }: { answers: AnswerStream }) {
           <PageCards key={message.localData} message={message} />
         </Section>
       )}
-      {run && (
-        <Section title="A long answer, streamed" id="stream-run">
-          <Profiler id="stream" onRender={(_id, _phase, actual) => commits.push(actual)}>
-            <StreamedMarkdown run={run} />
-          </Profiler>
-        </Section>
-      )}
+      <StreamSection />
     </main>
   );
 }

@@ -20,17 +20,25 @@ const table = [
   '| Kings Court | £310 | 18 min | 3.2 |',
 ];
 
-/** About `chars` characters of Markdown, in sections that repeat with their numbers. */
-export function longAnswer(chars: number): string {
+/**
+ * About `chars` characters of Markdown. Every block carries its section number and `tag`, so no
+ * block repeats, within an answer or between answers of different tags, as in a real stream.
+ */
+export function longAnswer(chars: number, tag = ''): string {
   const parts: string[] = [];
   let length = 0;
   for (let i = 1; length < chars; i++) {
+    const n = `${i}${tag}`;
     const section = [
-      `### ${i}. Homes near UCL, part ${i}`,
-      paragraphs[i % 3],
-      list.join('\n'),
-      i % 2 === 0 ? table.join('\n') : `> Tip ${i}: book a viewing before you pay the deposit.`,
-      i % 3 === 0 ? '```\nSearch: UCL, £250-£300, en-suite\n```' : paragraphs[(i + 1) % 3],
+      `### ${i}. Homes near UCL, part ${n}`,
+      `${paragraphs[i % 3]} (${n})`,
+      list.map((l) => `${l} (${n})`).join('\n'),
+      i % 2 === 0
+        ? [...table, `| Section | ${n} | - | - |`].join('\n')
+        : `> Tip ${n}: book a viewing before you pay the deposit.`,
+      i % 3 === 0
+        ? `\`\`\`\nSearch ${n}: UCL, £250-£300, en-suite\n\`\`\``
+        : `${paragraphs[(i + 1) % 3]} (${n}b)`,
     ].join('\n\n');
     parts.push(section);
     length += section.length + 2;

@@ -4,7 +4,7 @@
 // "initApp" sets its session and language.
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
-import { ChatLoopV2 } from '../../src/ai/engine';
+import { ChatLoopV2, ExposureManager } from '../../src/ai/engine';
 import {
   AppEnv,
   AuthData,
@@ -29,6 +29,8 @@ import '../../src/styles.css';
 
 installAntdRender(unstableSetRender, createRoot);
 installTheme();
+// As the start does: the stored exposure marks, before any card counts one.
+void ExposureManager.instance.init();
 
 const params = new URLSearchParams(location.search);
 const loop = new ChatLoopV2({

@@ -58,8 +58,8 @@ const palette = {
 
   /** The assistant's answer bubble and card panels. */
   answerSurface: '#F0F1F5',
-  /** Links inside answer texts. */
-  link: '#177EE6',
+  /** Links inside answer texts: 4.9:1 on the answer grey. */
+  link: '#1469C2',
   /** Offer prices, struck original prices and expiry times. */
   offer: '#D5101D',
   /** Thin rules and idle outlines of answer cards. */

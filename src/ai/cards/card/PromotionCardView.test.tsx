@@ -4,7 +4,7 @@ import { LikeStatus, PromotionApplicable, PromotionCard, lookupVeloraAiL10n } fr
 import { PromotionCardView } from './PromotionCardView';
 import { exclusiveOffer, expiryText, leaseInfo } from './promotionRules';
 
-const en = lookupVeloraAiL10n({ languageCode: 'en' });
+const en = await lookupVeloraAiL10n({ languageCode: 'en' });
 const now = 1_700_000_000_000;
 
 describe('promotion rules', () => {

@@ -1,3 +1,4 @@
+import { inlineTexts, useAppLocale } from '../../../core';
 import { useJumpEventContext, type VideoCard } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import { NetImage } from './NetImage';
@@ -12,13 +13,31 @@ export function videoPlayLink(card: VideoCard): string {
   ])}`;
 }
 
+// The play button's name for screen readers.
+const playTexts = {
+  de: 'Video abspielen',
+  en: 'Play video',
+  es: 'Reproducir vídeo',
+  fr: 'Lire la vidéo',
+  it: 'Riproduci video',
+  ja: '動画を再生',
+  ko: '동영상 재생',
+  th: 'เล่นวิดีโอ',
+  vi: 'Phát video',
+  zh: '播放视频',
+  zh_HK: '播放影片',
+  zh_TW: '播放影片',
+};
+
 /** A video's cover with a play mark; a tap plays it in the host's player. */
 export function VideoCardView({ card }: { card: VideoCard }) {
   const jump = useJumpEventContext();
+  const label = inlineTexts(playTexts, useAppLocale());
   return (
     <button
       type="button"
       className="ai-video-card"
+      aria-label={label}
       data-testid="video-card"
       onClick={() => jump.jumpUrl(videoPlayLink(card))}
     >

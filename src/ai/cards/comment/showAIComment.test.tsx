@@ -36,7 +36,9 @@ beforeEach(() => {
     aiSessionUserId: '10001',
   });
 });
-afterEach(() => {
+afterEach(async () => {
+  // A closed survey leaves after its exit animation: the next test starts without it.
+  await waitFor(() => expect(screen.queryByTestId('ai-comment')).toBeNull());
   setPreferences(null);
   vi.useRealTimers();
   Object.assign(aiVars, {

@@ -1,10 +1,9 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { canonicalLanguage, designScale, useAppLocale } from '../../../../core';
-import type { HouseListCard } from '../../../engine';
+import { ExposureManager, type HouseListCard } from '../../../engine';
 import type { OnHouseExposure, OnSend } from '../cardCallbacks';
 import { exposureKey, takeExposed, type ExposureStore } from './exposure';
 import { HouseCardItem } from './HouseCardItem';
-import { defaultExposureStore } from './defaultExposureStore';
 import './house.css';
 
 const StoreContext = createContext<ExposureStore | null>(null);
@@ -29,7 +28,7 @@ export function HouseCardViewWithExposure({
   messageId,
 }: HouseCardViewWithExposureProps) {
   const isZh = canonicalLanguage(useAppLocale().languageCode).toLowerCase() === 'zh';
-  const store = useContext(StoreContext) ?? defaultExposureStore();
+  const store = useContext(StoreContext) ?? ExposureManager.instance;
   const rowRef = useRef<HTMLDivElement>(null);
   // The latest callback, read by the listener without re-attaching it.
   const report = useRef(onHouseExposure);

@@ -1,5 +1,16 @@
 import { PictureWrongOutline } from 'antd-mobile-icons';
-import { memo, useLayoutEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { isSecureOrVeloraLink, isSecurePictureUrl } from '../../../../core';
@@ -17,53 +28,55 @@ export interface AnswerMarkdownProps {
   fill?: boolean;
 }
 
-function Picture({ src, alt, onTap }: { src: string; alt: string; onTap?: (src: string) => void }) {
+interface Taps {
+  link: (href: string) => void;
+  /** None: pictures take no taps. */
+  image?: (src: string) => void;
+}
+
+// The taps of the nearest answer: the drawn blocks stay the same whoever embeds them.
+const TapsContext = createContext<Taps>({ link: () => {} });
+
+function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
+  const taps = useContext(TapsContext);
+  if (!href || !isSecureOrVeloraLink(href)) return <span className="ai-md__text-link">{children}</span>;
+  const tap = (e: MouseEvent) => {
+    e.preventDefault();
+    taps.link(href);
+  };
+  return (
+    <a className="ai-md__link" href={href} onClick={tap} rel="noreferrer noopener">
+      {children}
+    </a>
+  );
+}
+
+function MdPicture({ src, alt }: { src?: unknown; alt?: string }) {
+  const taps = useContext(TapsContext);
   const [failed, setFailed] = useState(false);
-  const allowed = isSecurePictureUrl(src);
-  const tap = onTap ? () => onTap(src) : undefined;
+  const url = typeof src === 'string' ? src : '';
   const body =
-    !allowed || failed ? (
+    !isSecurePictureUrl(url) || failed ? (
       <span className="ai-md__picture-missing" data-testid="md-picture-missing">
         <PictureWrongOutline className="ai-md__picture-missing-icon" />
       </span>
     ) : (
       <img
         className="ai-md__picture"
-        src={markdownPictureUrl(src)}
-        alt={alt}
+        src={markdownPictureUrl(url)}
+        alt={alt ?? ''}
         loading="lazy"
         decoding="async"
         draggable={false}
         onError={() => setFailed(true)}
       />
     );
-  return tap ? (
-    <button type="button" className="ai-md__picture-button" onClick={tap}>
+  const tap = taps.image;
+  if (!tap) return body;
+  return (
+    <button type="button" className="ai-md__picture-button" onClick={() => tap(url)}>
       {body}
     </button>
-  ) : (
-    body
-  );
-}
-
-function MdLink({
-  href,
-  children,
-  onTap,
-}: {
-  href?: string;
-  children: ReactNode;
-  onTap: (href: string) => void;
-}) {
-  if (!href || !isSecureOrVeloraLink(href)) return <span className="ai-md__text-link">{children}</span>;
-  const tap = (e: MouseEvent) => {
-    e.preventDefault();
-    onTap(href);
-  };
-  return (
-    <a className="ai-md__link" href={href} onClick={tap} rel="noreferrer noopener">
-      {children}
-    </a>
   );
 }
 
@@ -75,16 +88,36 @@ function MdTable({ children }: { children?: ReactNode }) {
   );
 }
 
+const components: Components = { a: MdLink, img: MdPicture, table: MdTable };
+const plugins = [remarkGfm];
 // Addresses pass untouched to our own link and picture views, which decide what may open.
 const keepUrl = (url: string) => url;
-const plugins = [remarkGfm];
 
-const Block = memo(function Block({ source, components }: { source: string; components: Components }) {
-  return (
-    <Markdown remarkPlugins={plugins} components={components} urlTransform={keepUrl} skipHtml>
-      {source}
-    </Markdown>
-  );
+// Drawn blocks by their text: a block drawn once is not parsed again, also when its answer moves
+// into a card or is shown a second time.
+const drawn = new Map<string, ReactElement>();
+const kDrawnLimit = 400;
+
+function drawBlock(source: string): ReactElement {
+  let element = drawn.get(source);
+  if (element) {
+    drawn.delete(source);
+  } else {
+    element = Markdown({
+      children: source,
+      remarkPlugins: plugins,
+      components,
+      urlTransform: keepUrl,
+      skipHtml: true,
+    });
+    if (drawn.size >= kDrawnLimit) drawn.delete(drawn.keys().next().value!);
+  }
+  drawn.set(source, element);
+  return element;
+}
+
+const Block = memo(function Block({ source }: { source: string }) {
+  return drawBlock(source);
 });
 
 /**
@@ -93,36 +126,26 @@ const Block = memo(function Block({ source, components }: { source: string; comp
  * only the block that grows.
  */
 export function AnswerMarkdown({ text, onLinkTap, onImageTap, fill = false }: AnswerMarkdownProps) {
-  // The latest handlers, read on a tap: the memoised blocks never redraw for new ones.
+  // The latest handlers, read on a tap: the blocks never redraw for new ones.
   const handlers = useRef({ onLinkTap, onImageTap });
   useLayoutEffect(() => {
     handlers.current = { onLinkTap, onImageTap };
   });
   const picturesTap = onImageTap !== undefined;
-  const components = useMemo<Components>(
+  const taps = useMemo<Taps>(
     () => ({
-      a: ({ href, children }) => (
-        <MdLink href={href} onTap={(h) => handlers.current.onLinkTap?.(h)}>
-          {children}
-        </MdLink>
-      ),
-      img: ({ src, alt }) => (
-        <Picture
-          src={typeof src === 'string' ? src : ''}
-          alt={alt ?? ''}
-          onTap={picturesTap ? (p) => handlers.current.onImageTap?.(p) : undefined}
-        />
-      ),
-      table: MdTable,
+      link: (href) => handlers.current.onLinkTap?.(href),
+      image: picturesTap ? (src) => handlers.current.onImageTap?.(src) : undefined,
     }),
     [picturesTap],
   );
-  const blocks = markdownBlocks(text);
   return (
-    <div className={`ai-md${fill ? ' ai-md--fill' : ''}`} data-testid="answer-markdown">
-      {blocks.map((b, i) => (
-        <Block key={i} source={b} components={components} />
-      ))}
-    </div>
+    <TapsContext.Provider value={taps}>
+      <div className={`ai-md${fill ? ' ai-md--fill' : ''}`} data-testid="answer-markdown">
+        {markdownBlocks(text).map((b, i) => (
+          <Block key={i} source={b} />
+        ))}
+      </div>
+    </TapsContext.Provider>
   );
 }

@@ -1,0 +1,231 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
+import {
+  hostCall,
+  hostLog,
+  openEngine,
+  openHostSim,
+  origin,
+  standInUrls,
+  waitForModuleCall,
+} from '../support/harness';
+import { initAppText, fixtureSession } from '../../dev/host/fixtures';
+
+// The answer cards in Chromium, drawn from the stand-in assistant host's answers.
+
+interface LoggedEvent {
+  type: string;
+  link?: string;
+  code?: string;
+  data?: unknown;
+  houseId?: number;
+}
+type Api = {
+  ask(scenario?: string, question?: string): Promise<string[]>;
+  events: LoggedEvent[];
+  sends: Array<{ text: string; cmd: unknown }>;
+  exposures: Array<{ houseId?: number; index: number }>;
+  streamMarkdown(o: { chars: number; chunks: number; intervalMs: number }): Promise<unknown>;
+  openSurvey(): Promise<void>;
+};
+/** Runs `fn` on the page's harness object; `arg` is its one value from here. */
+const api = <T, A = undefined>(page: Page, fn: (a: Api, arg: A) => T | Promise<T>, arg?: A) =>
+  page.evaluate(
+    ([source, value]) =>
+      new Function('a', 'v', `return (${source})(a, v)`)(
+        (window as unknown as { __aiCards: Api }).__aiCards,
+        value,
+      ),
+    [fn.toString(), arg] as const,
+  ) as Promise<T>;
+
+async function openCards(page: Page, locale = 'en'): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+  await page.setViewportSize({ width: 375, height: 812 });
+  await page.goto(`${origin()}/dev/ai-cards.html?locale=${locale}`);
+  await page.waitForFunction(() => '__aiCards' in window);
+  return errors;
+}
+const ask = (page: Page, scenario = 'normal') => api(page, (a, s) => a.ask(s), scenario);
+const events = (page: Page) => api(page, (a) => a.events);
+const pageCard = (page: Page, code: string) =>
+  page.getByTestId('page-cards').locator(`[data-harness-card="${code}"]`);
+
+test.describe('answer cards', () => {
+  test('an answer of the stand-in shows every card kind, in English and in Chinese', async ({ page }) => {
+    const errors = await openCards(page);
+    const codes = await ask(page);
+    expect(new Set(codes)).toEqual(
+      new Set([
+        'property_list',
+        'property_introduction',
+        'property_promotion',
+        'option_list',
+        'video',
+        'business_card',
+        'image_text',
+        'property_apply',
+      ]),
+    );
+    const im = page.getByTestId('im-answer');
+    for (const id of [
+      'house-list',
+      'house-detail-card',
+      'promotion-card',
+      'options-card',
+      'video-card',
+      'business-card',
+      'custom-card',
+      'apply-card',
+    ])
+      await expect(im.getByTestId(id).first()).toBeVisible();
+    // The answer's text shows once, inside the detail card.
+    await expect(im.getByText('within a', { exact: false })).toHaveCount(1);
+    await expect(im.getByText('Tell me about Iris House')).toBeVisible();
+    await expect(im.getByText('Exclusive offers up to:')).toBeVisible();
+    await page.getByRole('button', { name: '中文' }).click();
+    await expect(im.getByText('预计最高优惠金额:', { exact: false })).toBeVisible();
+    await expect(im.getByText('早鸟优惠', { exact: false }).first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('taps leave as host links and tracking, and sends reach the embedder', async ({ page }) => {
+    await openCards(page);
+    await ask(page);
+    await pageCard(page, 'video').getByTestId('video-card').click();
+    await pageCard(page, 'property_apply').getByTestId('apply-card').click();
+    await page.getByTestId('page-cards').getByText('Which homes include bills?').click();
+    await page.getByTestId('page-cards').getByRole('button', { name: 'Under £250' }).click();
+    await pageCard(page, 'property_introduction').getByRole('button', { name: 'Saved for you' }).click();
+    await pageCard(page, 'business_card')
+      .first()
+      .getByRole('button', { name: /Chat Now/ })
+      .click();
+    // The page knows the adviser's user: the contact opens through it, not the IM chat.
+    await expect.poll(() => api(page, (a) => a.sends.map((s) => s.text).at(-1))).toBe('consultant 88');
+    const log = await events(page);
+    expect(log.filter((e) => e.type === 'OpenFlutter')).toEqual([]);
+    const native = log.filter((e) => e.type === 'OpenNative').map((e) => e.link);
+    expect(native[0]).toMatch(/^velora:\/\/videoPlay\?video_url=https%3A%2F%2F.+&thumb_url=http/);
+    expect(native[1]).toMatch(
+      /^velora:\/\/roomList\?unit_id=7&term_lease_time=51&houseId=1001&country_id=1&city_id=7&searchEventData=/,
+    );
+    expect(log.filter((e) => e.type === 'FavoriteEvent')).toEqual([{ type: 'FavoriteEvent', houseId: 1001 }]);
+    expect(log.map((e) => e.code).filter(Boolean)).toEqual(
+      expect.arrayContaining(['VL_02184', 'VL_02202', 'VL_02159', 'VL_02209', 'VL_02234']),
+    );
+    const sends = await api(page, (a) => a.sends.map((s) => s.text));
+    expect(sends).toEqual(['Which homes include bills?', 'Show homes under £250 a week', 'consultant 88']);
+    // The one-shot options went with the one used; the must-stay link stays.
+    await expect(pageCard(page, 'option_list').first().getByRole('button')).toHaveText([
+      'See the must-stay list',
+    ]);
+  });
+
+  test('the house row reports each house past the first two once, and keeps the marks', async ({ page }) => {
+    await openCards(page);
+    await ask(page);
+    const row = pageCard(page, 'property_list').getByTestId('house-list');
+    for (const x of [200, 400, 1200, 0, 1200])
+      await row.evaluate((el, left) => {
+        el.scrollLeft = left;
+        el.dispatchEvent(new Event('scroll'));
+      }, x);
+    await expect
+      .poll(() => api(page, (a) => a.exposures))
+      .toEqual([
+        { houseId: 1003, index: 2 },
+        { houseId: 1004, index: 3 },
+      ]);
+    const stored = await page.evaluate(
+      () => JSON.parse(localStorage.getItem('exposed_items') ?? '[]') as string[],
+    );
+    expect(stored.filter((k) => /_house_100[34]_[23]$/.test(k))).toHaveLength(2);
+  });
+
+  test('a long Markdown answer grows chunk by chunk, then its cards show', async ({ page }) => {
+    await openCards(page);
+    await ask(page);
+    const lengths: number[] = [];
+    const run = api(page, (a) => a.streamMarkdown({ chars: 3000, chunks: 100, intervalMs: 16 }));
+    const stream = page.getByTestId('stream-run');
+    await expect(stream).toBeVisible();
+    for (let i = 0; i < 5; i++) lengths.push((await stream.textContent())?.length ?? 0);
+    await run;
+    await expect(stream.getByTestId('house-list')).toBeVisible();
+    expect(lengths.some((n, i) => i > 0 && n > lengths[0])).toBe(true);
+    await expect(stream.locator('table').first()).toBeVisible();
+  });
+
+  test('the survey unfolds at a star and its submission reaches the platform', async ({ page }) => {
+    await openCards(page);
+    await ask(page);
+    await ask(page);
+    const survey = api(page, (a) => a.openSurvey());
+    const dialog = page.getByRole('dialog', { name: 'Was this helpful?' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: '4', exact: true }).click();
+    await dialog.getByRole('button', { name: 'Fast' }).click();
+    const note = `from the cards test ${Date.now()}`;
+    await dialog.getByRole('textbox').fill(note);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await survey;
+    await expect(dialog).toHaveCount(0);
+    const recorded = (await (
+      await fetch(`${standInUrls().api}/__requests?path=/velora7.99.5/api/feedback/submit`)
+    ).json()) as Array<{ body: { content: string; score: number; reason: string } }>;
+    expect(recorded.find((r) => r.body.content === note)).toMatchObject({ body: { score: 4, reason: '9' } });
+  });
+
+  test('a cut e-mail address opens in a sheet that copies it', async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCards(page);
+    await ask(page);
+    await pageCard(page, 'business_card')
+      .first()
+      .getByRole('button', { name: /ava\.thompson/ })
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Details' });
+    await expect(sheet).toContainText('ava.thompson.student-housing@velora.example');
+    await expectAccessible(page);
+    await sheet.getByRole('button', { name: 'Copy' }).click();
+    await expect
+      .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+      .toBe('ava.thompson.student-housing@velora.example');
+    await sheet.getByRole('button', { name: 'Got It' }).last().click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('no serious accessibility fault on the page with every card', async ({ page }) => {
+    await openCards(page);
+    await ask(page);
+    await expectAccessible(page);
+  });
+
+  test('as an engine of the host simulator, in the session language, links reach the host', async ({
+    page,
+  }) => {
+    await openHostSim(page);
+    const { id, frame } = await openEngine(page, '/aiCards', '/dev/ai-cards.html');
+    await waitForModuleCall(page, id, 'onStart');
+    await hostCall(page, id, 'initApp', initAppText('/aiCards', { ...fixtureSession, locale: 'zh' }));
+    await frame.waitForFunction(() => '__aiCards' in window);
+    await frame.evaluate(() => (window as unknown as { __aiCards: Api }).__aiCards.ask('normal'));
+    const im = frame.getByTestId('im-answer');
+    await expect(im.getByText('核心亮点')).toBeVisible();
+    await im.getByTestId('video-card').click();
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).some(
+          (e) =>
+            e.engine === id &&
+            e.method === 'emit' &&
+            String((e.args as { route?: string }).route).startsWith('velora://videoPlay?'),
+        ),
+      )
+      .toBe(true);
+  });
+});
