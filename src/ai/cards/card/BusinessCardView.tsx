@@ -106,6 +106,26 @@ function ContactRows({ card }: { card: BusinessCard }) {
   );
 }
 
+/** The name and every fact row that has a value: an adviser's and a consultant's panel. */
+function FactsPanel({
+  card,
+  l10n,
+  tall = false,
+}: {
+  card: BusinessCard;
+  l10n: VeloraAiL10n;
+  tall?: boolean;
+}) {
+  return (
+    <div className={`ai-business__panel${tall ? ' ai-business__panel--name-only' : ''}`}>
+      {card.nickname !== '' && <div className="ai-business__name">{card.nickname}</div>}
+      {card.workYears !== 0 && <YearsRow years={card.workYears} l10n={l10n} />}
+      <ContactRows card={card} />
+      {card.commentScore !== '' && <RatingRow card={card} l10n={l10n} />}
+    </div>
+  );
+}
+
 function Photo({ url }: { url: string }) {
   return (
     <span className="ai-business__photo">
@@ -157,12 +177,7 @@ function AdvisorCard({ card, onTapConsultant, l10n }: BusinessCardViewProps & { 
     <div className="ai-business" data-testid="business-card" data-kind="advisor">
       <Block onTap={tap(HsBtnType.cardIcon)}>
         <Photo url={card.imageUrl} />
-        <div className="ai-business__panel">
-          {card.nickname !== '' && <div className="ai-business__name">{card.nickname}</div>}
-          {card.workYears !== 0 && <YearsRow years={card.workYears} l10n={l10n} />}
-          <ContactRows card={card} />
-          {card.commentScore !== '' && <RatingRow card={card} l10n={l10n} />}
-        </div>
+        <FactsPanel card={card} l10n={l10n} />
       </Block>
       <div className="ai-business__button">
         <GradientButton
@@ -187,12 +202,7 @@ function ServiceConsultantCard({ card, l10n }: BusinessCardViewProps & { l10n: V
     <div className="ai-business" data-testid="business-card" data-kind="consultant">
       <Block onTap={tap}>
         <Photo url={card.imageUrl} />
-        <div className={`ai-business__panel${onlyName ? ' ai-business__panel--name-only' : ''}`}>
-          {card.nickname !== '' && <div className="ai-business__name">{card.nickname}</div>}
-          {card.workYears !== 0 && <YearsRow years={card.workYears} l10n={l10n} />}
-          <ContactRows card={card} />
-          {card.commentScore !== '' && <RatingRow card={card} l10n={l10n} />}
-        </div>
+        <FactsPanel card={card} l10n={l10n} tall={onlyName} />
       </Block>
       <div className="ai-business__button">
         <GradientButton text={serviceButtonText(card, l10n)} onTap={tap} height={44} radius={10} />

@@ -11,6 +11,29 @@ export interface FeedbackButtonsProps {
   isInternalUser?: boolean;
 }
 
+function FeedbackButton(p: {
+  on: boolean;
+  glyphs: readonly [number, number];
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="ai-feedback__button"
+      aria-pressed={p.on}
+      aria-label={p.label}
+      onClick={p.onTap}
+    >
+      <AiIcon
+        codePoint={p.on ? p.glyphs[0] : p.glyphs[1]}
+        size={du(16)}
+        color={p.on ? veloraColors.accent : veloraColors.textMuted}
+      />
+    </button>
+  );
+}
+
 /** Like and dislike under an answer's card; the caller changes and sends the status. */
 export function FeedbackButtons({
   likeStatus,
@@ -18,37 +41,36 @@ export function FeedbackButtons({
   onDislike,
   isInternalUser = false,
 }: FeedbackButtonsProps) {
-  const liked = likeStatus === LikeStatus.liked;
-  const disliked = likeStatus === LikeStatus.disliked;
-  const icon = (on: boolean, onCode: number, offCode: number) => (
-    <AiIcon
-      codePoint={on ? onCode : offCode}
-      size={du(16)}
-      color={on ? veloraColors.accent : veloraColors.textMuted}
-    />
-  );
   return (
     <div className="ai-feedback" data-testid="feedback-buttons">
       {!isInternalUser && (
-        <button
-          type="button"
-          className="ai-feedback__button"
-          aria-pressed={liked}
-          aria-label="like"
-          onClick={onLike}
-        >
-          {icon(liked, AiGlyph.liked, AiGlyph.like)}
-        </button>
+        <FeedbackButton
+          on={likeStatus === LikeStatus.liked}
+          glyphs={[AiGlyph.liked, AiGlyph.like]}
+          label="like"
+          onTap={onLike}
+        />
       )}
-      <button
-        type="button"
-        className="ai-feedback__button"
-        aria-pressed={disliked}
-        aria-label="dislike"
-        onClick={onDislike}
-      >
-        {icon(disliked, AiGlyph.disliked, AiGlyph.dislike)}
-      </button>
+      <FeedbackButton
+        on={likeStatus === LikeStatus.disliked}
+        glyphs={[AiGlyph.disliked, AiGlyph.dislike]}
+        label="dislike"
+        onTap={onDislike}
+      />
     </div>
+  );
+}
+
+/** The feedback row of a card: only when the answer's status and both callbacks are given (never in IM). */
+export function FeedbackRow(p: Partial<FeedbackButtonsProps>) {
+  const { likeStatus, onLike, onDislike } = p;
+  if (!likeStatus || !onLike || !onDislike) return null;
+  return (
+    <FeedbackButtons
+      likeStatus={likeStatus}
+      onLike={onLike}
+      onDislike={onDislike}
+      isInternalUser={p.isInternalUser}
+    />
   );
 }

@@ -1,20 +1,15 @@
 import { useState } from 'react';
 import { inlineTexts, useAppLocale } from '../../../core';
-import { useVeloraAiL10n, type LikeStatus, type PromotionCard, type PromotionItem } from '../../engine';
+import { useVeloraAiL10n, type PromotionCard, type PromotionItem } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
-import type { OnSend, TextBubbleBuilder } from './cardCallbacks';
-import { FeedbackButtons } from './FeedbackButtons';
+import type { AnswerTextCardProps, OnSend } from './cardCallbacks';
+import { FeedbackRow } from './FeedbackButtons';
 import { exclusiveOffer, expiryText, leaseInfo } from './promotionRules';
 import './card.css';
 
-export interface PromotionCardViewProps {
+export interface PromotionCardViewProps extends AnswerTextCardProps {
   card: PromotionCard;
   onSend?: OnSend;
-  likeStatus?: LikeStatus;
-  onLike?: () => void;
-  onDislike?: () => void;
-  textBubbleBuilder?: TextBubbleBuilder;
-  isInternalUser?: boolean;
 }
 
 const expiredTexts = {
@@ -125,14 +120,12 @@ export function PromotionCardView(p: PromotionCardViewProps) {
               <PromotionItemView key={i} item={item} onSend={p.onSend} />
             ))}
           </div>
-          {p.likeStatus && p.onLike && p.onDislike && (
-            <FeedbackButtons
-              likeStatus={p.likeStatus}
-              onLike={p.onLike}
-              onDislike={p.onDislike}
-              isInternalUser={p.isInternalUser}
-            />
-          )}
+          <FeedbackRow
+            likeStatus={p.likeStatus}
+            onLike={p.onLike}
+            onDislike={p.onDislike}
+            isInternalUser={p.isInternalUser}
+          />
         </div>
       </div>
       <img className="ai-promo__decoration" src={cardPicture('assets/images/offer_image.svg')} alt="" />

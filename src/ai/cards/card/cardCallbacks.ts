@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core';
-import type { AIOption, HouseElem } from '../../engine';
+import type { AIOption, HouseElem, LikeStatus } from '../../engine';
 
 /** Asks the embedder to send a text as the user's next question, optionally as a command. */
 export type OnSend = (text: string, cmdData?: JsonMap) => void;
@@ -16,3 +16,13 @@ export type OnRemoveOption = (option: AIOption) => void;
 export type OnTapConsultant = (userId: number) => void;
 /** Builds the answer's text bubble for the cards that show it inside themselves. */
 export type TextBubbleBuilder = () => ReactNode;
+
+/** What the cards that carry the answer's text take of the answer: its feedback and its text. */
+export interface AnswerTextCardProps {
+  likeStatus?: LikeStatus;
+  onLike?: () => void;
+  onDislike?: () => void;
+  textBubbleBuilder?: TextBubbleBuilder;
+  /** Staff see no like button. */
+  isInternalUser?: boolean;
+}

@@ -81,9 +81,12 @@ describe('GlassPanel shadow', () => {
 
 it('measures in the font the card style sheets name', () => {
   const flat = (s: string) => s.replace(/\s+/g, ' ').replace(/, /g, ',').trim();
+  const font = readFileSync(join(import.meta.dirname, '..', 'cards.css'), 'utf8');
+  expect(flat(/--ai-card-font:([^;]+);/.exec(font)![1])).toBe(flat(kCardFontFamily));
   for (const sheet of ['card/card.css', 'card/house/house.css', 'card/house_detail_card/houseDetail.css']) {
     const css = readFileSync(join(import.meta.dirname, '..', sheet), 'utf8');
-    const families = [...css.matchAll(/font-family:([^;]+);/g)].map((m) => flat(m[1]));
-    expect(new Set(families)).toEqual(new Set([flat(kCardFontFamily)]));
+    expect(new Set([...css.matchAll(/font-family:([^;]+);/g)].map((m) => m[1].trim()))).toEqual(
+      new Set(['var(--ai-card-font)']),
+    );
   }
 });

@@ -87,7 +87,7 @@ export function HouseCardItem({ house, onSend, isZh }: HouseCardItemProps) {
   };
   return (
     <div className="ai-house-card" data-testid="house-card" data-house-id={house.houseId ?? ''}>
-      <button type="button" className="ai-house-card__main" onClick={introduce}>
+      <button type="button" className="ai-bare-button ai-house-card__main" onClick={introduce}>
         <span className="ai-house-card__cover">
           <NetImage
             url={cover}

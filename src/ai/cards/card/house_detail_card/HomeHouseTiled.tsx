@@ -74,7 +74,7 @@ export function HomeHouseTiled({ model, showPrice, rentIncludesFee, radius, onTa
       </div>
       <button
         type="button"
-        className="ai-house-tile__title-button"
+        className="ai-bare-button ai-house-tile__title-button"
         onClick={(e) => (e.stopPropagation(), tap())}
       >
         <HouseTitleWithPrice

@@ -1,21 +1,16 @@
 import { useMemo } from 'react';
 import { errorText, isMap, parseWholeInt, textForm, veloraLog } from '../../../../core';
 import { HouseData, HouseModel } from '../../../../kit';
-import { useVeloraAiL10n, type HouseDetailElem, type LikeStatus } from '../../../engine';
+import { useVeloraAiL10n, type HouseDetailElem } from '../../../engine';
 import { cardPicture } from '../../assets/cardPictures';
-import type { OnTapItem, TextBubbleBuilder } from '../cardCallbacks';
-import { FeedbackButtons } from '../FeedbackButtons';
+import type { AnswerTextCardProps, OnTapItem } from '../cardCallbacks';
+import { FeedbackRow } from '../FeedbackButtons';
 import { HomeHouseTiled } from './HomeHouseTiled';
 import './houseDetail.css';
 
-export interface HouseDetailCardProps {
+export interface HouseDetailCardProps extends AnswerTextCardProps {
   card: HouseDetailElem;
   onTapItem?: OnTapItem;
-  likeStatus?: LikeStatus;
-  onLike?: () => void;
-  onDislike?: () => void;
-  textBubbleBuilder?: TextBubbleBuilder;
-  isInternalUser?: boolean;
 }
 
 interface DetailFacts {
@@ -71,14 +66,12 @@ export function HouseDetailCard(p: HouseDetailCardProps) {
           <span>{l10n.highlights}</span>
         </div>
         <p className="ai-detail-card__phrase">{facts.phrase}</p>
-        {p.likeStatus && p.onLike && p.onDislike && (
-          <FeedbackButtons
-            likeStatus={p.likeStatus}
-            onLike={p.onLike}
-            onDislike={p.onDislike}
-            isInternalUser={p.isInternalUser}
-          />
-        )}
+        <FeedbackRow
+          likeStatus={p.likeStatus}
+          onLike={p.onLike}
+          onDislike={p.onDislike}
+          isInternalUser={p.isInternalUser}
+        />
       </div>
       {bubble && <div className="ai-detail-card__bubble">{bubble}</div>}
     </div>
