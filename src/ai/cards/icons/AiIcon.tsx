@@ -1,4 +1,9 @@
-import { assistantFontFamily, IconGlyph, VeloraIcon } from '../../../kit';
+import { IconGlyph, registerGlyphFamily, VeloraIcon } from '../../../kit';
+import { assistantGlyphArt } from './assistantGlyphArt';
+
+/** The assistant's icon font. */
+const assistantFontFamily = 'velora_ai_icons';
+registerGlyphFamily(assistantFontFamily, assistantGlyphArt);
 
 export const AiGlyph = {
   phone: 0xe910,

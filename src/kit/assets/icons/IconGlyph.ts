@@ -15,8 +15,6 @@ export class IconGlyph {
 }
 
 export const veloraFontFamily = 'velorafont';
-/** The assistant's icon font. */
-export const assistantFontFamily = 'velora_ai_icons';
 
 /** A glyph text that is not a hexadecimal code point. */
 export class GlyphFormatError extends Error {

@@ -1,6 +1,4 @@
 import type { ReactElement } from 'react';
-import { assistantGlyphArt } from './assistantGlyphArt';
-import { assistantFontFamily } from './IconGlyph';
 
 // Our own artwork for the icon fonts: 24 × 24 line drawings in the current colour, keyed by
 // font family and code point. Glyph texts from the server map onto these.
@@ -190,11 +188,12 @@ const facilityFont: Record<number, ReactElement> = {
   0xe611: <path d="M4 12h16v2a5 5 0 0 1-5 5H9a5 5 0 0 1-5-5zM6 12V5a2 2 0 0 1 4 0M8 19l-1 2M16 19l1 2" />,
 };
 
-const families: Record<string, Record<number, ReactElement>> = {
-  velorafont,
-  facilityFont,
-  [assistantFontFamily]: assistantGlyphArt,
-};
+const families: Record<string, Record<number, ReactElement>> = { velorafont, facilityFont };
+
+/** Adds the drawings of a feature's own icon font, kept with the feature so engines without it do not load them. */
+export function registerGlyphFamily(fontFamily: string, art: Record<number, ReactElement>): void {
+  families[fontFamily] = art;
+}
 
 const questionCircle = (
   <>

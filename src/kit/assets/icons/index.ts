@@ -1,3 +1,3 @@
 export * from './IconGlyph';
 export * from './VeloraIcon';
-export { hasGlyphArt } from './glyphArt';
+export { hasGlyphArt, registerGlyphFamily } from './glyphArt';
