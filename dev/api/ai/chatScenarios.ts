@@ -61,8 +61,26 @@ const encoder = new TextEncoder();
 const piece = (position: string, type: string, content: Record<string, unknown>) =>
   JSON.stringify({ position, type, content });
 
+/**
+ * Which cards an answer carries: every kind normally, the variants for "showcase", and for the
+ * slow drip only the first two, so it stays a few seconds long.
+ */
+export type CardSet = 'cards' | 'showcase' | 'few';
+export const cardSetOf = (scenario: ChatScenario): CardSet =>
+  scenario === 'showcase' ? 'showcase' : scenario === 'slow' ? 'few' : 'cards';
+
+function cardsOf(a: AnswerFixture, set: CardSet, mediaOrigin: string): Record<string, unknown>[] {
+  const list =
+    set === 'showcase'
+      ? a.showcase
+      : set === 'few'
+        ? a.cards.slice(0, 1).concat(a.cards.slice(6, 7))
+        : a.cards;
+  return liveCards(list, mediaOrigin);
+}
+
 /** The answer pieces of one question: config, progress, text, reminder, cards, command. */
-export function answerPieces(f: ChatFacts, cardSet: 'cards' | 'showcase' = 'cards'): string[] {
+export function answerPieces(f: ChatFacts, cardSet: CardSet = 'cards'): string[] {
   const a = loadFixture<AnswerFixture>('ai/answer.json');
   const lang = f.locale.startsWith('zh') ? 'zh' : 'en';
   const main = 'area_main_content';
@@ -81,20 +99,27 @@ export function answerPieces(f: ChatFacts, cardSet: 'cards' | 'showcase' = 'card
     piece(main, 'text', { code: 'progress_end' }),
     ...a.text[lang].map((text) => piece(main, 'text', { code: 'text', text })),
     piece(main, 'text', { code: 'reminder', text: a.reminder[lang] }),
-    ...liveCards(a[cardSet], f.mediaOrigin).map((card) => piece('area_hover', 'card', card)),
+    ...cardsOf(a, cardSet, f.mediaOrigin).map((card) => piece('area_hover', 'card', card)),
     piece('area_action', 'cmd', a.command),
   ];
 }
 
 /** What the assistant keeps of the answer of `answerPieces`: its text, reminder, cards and command. */
-export function answerRecord(f: ChatFacts): { text: string; reminder: string; custom: unknown[] } {
+export function answerRecord(
+  f: ChatFacts,
+  cardSet: CardSet = 'cards',
+): { text: string; reminder: string; custom: unknown[] } {
   const a = loadFixture<AnswerFixture>('ai/answer.json');
   const lang = f.locale.startsWith('zh') ? 'zh' : 'en';
   return {
     text: a.text[lang].join(''),
     reminder: a.reminder[lang],
     custom: [
-      ...a.cards.map((content) => ({ position: 'area_hover', type: 'card', content })),
+      ...cardsOf(a, cardSet, f.mediaOrigin).map((content) => ({
+        position: 'area_hover',
+        type: 'card',
+        content,
+      })),
       { position: 'area_action', type: 'cmd', content: a.command },
     ],
   };
@@ -119,7 +144,7 @@ function ragged(bytes: Uint8Array): Uint8Array[] {
 }
 
 export function chatPlan(scenario: ChatScenario, facts: ChatFacts, dripMs = 250): ChatPlan {
-  const pieces = answerPieces(facts, scenario === 'showcase' ? 'showcase' : 'cards');
+  const pieces = answerPieces(facts, cardSetOf(scenario));
   const stream = 'text/event-stream; charset=utf-8';
   switch (scenario) {
     case 'normal':

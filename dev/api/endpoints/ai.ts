@@ -1,7 +1,7 @@
 import { PassThrough } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { AssistantData } from '../ai/assistantData';
-import { answerRecord, chatPlan, kChatScenarios, type ChatScenario } from '../ai/chatScenarios';
+import { answerRecord, cardSetOf, chatPlan, kChatScenarios, type ChatScenario } from '../ai/chatScenarios';
 import { chatUserIdOf, openSignature, refusal } from '../ai/aiSession';
 import { loadFixture } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
@@ -97,7 +97,7 @@ export function registerAi(ctx: StandInContext): void {
         isVoice: body!.message_type === 3,
         userMessageId: facts.userMessageId,
         aiMessageId: facts.aiMessageId,
-        answer: answerRecord(facts),
+        answer: answerRecord(facts, cardSetOf(scenario)),
       });
 
     const out = new PassThrough();

@@ -78,7 +78,20 @@ describe('a question and its answer', () => {
 
     const [question, answer] = b.state.messages;
     expect(answer.content).toContain('🎉');
-    expect(answer.cards.map((c) => c.code)).toEqual(['property_list', 'business_card']);
+    // Every card kind (a customer-service card reads as a business card).
+    expect(answer.cards.map((c) => c.code)).toEqual([
+      'property_list',
+      'property_introduction',
+      'property_promotion',
+      'option_list',
+      'option_list',
+      'video',
+      'business_card',
+      'business_card',
+      'image_text',
+      'image_text',
+      'property_apply',
+    ]);
     expect(answer.cmds.map((c) => c.code)).toEqual(['group_chat']);
     expect(answer.reminder).toContain('Prices can change');
     expect([question.status, answer.status]).toEqual([MsgStatus.success, MsgStatus.success]);

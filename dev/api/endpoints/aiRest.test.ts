@@ -86,7 +86,20 @@ describe('conversations and history', () => {
     ]);
     const answer = history[0];
     expect(answer.content).toContain('🎉');
-    expect(answer.cards.map((c) => c.code)).toEqual(['property_list', 'business_card']);
+    // Every card kind (a customer-service card reads as a business card).
+    expect(answer.cards.map((c) => c.code)).toEqual([
+      'property_list',
+      'property_introduction',
+      'property_promotion',
+      'option_list',
+      'option_list',
+      'video',
+      'business_card',
+      'business_card',
+      'image_text',
+      'image_text',
+      'property_apply',
+    ]);
     expect(answer.cmds).toEqual([expect.any(JumpCommand)]);
     expect(answer.ext).toBe(JSON.stringify({ convId: String(convId) }));
     expect(await v1.fetchConversationList({ sysId: 5 })).toEqual([]);
