@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ReactElement } from 'react';
 import { AppEnv, ObservableValue, isBramlet, preloadAllTextTables, setClock, systemClock } from '../../core';
 import { routeTable } from '../routes/routeSwitch';
+import { preloadAssistantScopes } from './lazyAssistantScope';
 import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
@@ -17,7 +18,7 @@ let host: ReturnType<typeof fakeHost>;
 // Each row's page is its own chunk; fetch them first so the pages render at once. Transforming
 // every feature's code takes a while on a busy machine.
 beforeAll(async () => {
-  await Promise.all(Object.values(routeTable).map((r) => r.preload()));
+  await Promise.all([...Object.values(routeTable).map((r) => r.preload()), preloadAssistantScopes()]);
   await preloadAllTextTables();
 }, 60_000);
 beforeEach(() => {
@@ -157,12 +158,13 @@ describe('root view', () => {
     ['/veloraAI?city_id=abc', 5, 7, 0],
     ['/veloraAI?school_id=5', 11, 0, 5],
     [`/?json=${j({ cityId: 3 })}`, 11, 3, 0],
-    [`/searchBox?json=${j({ pageCityId: '88' })}`, 11, 88, 0],
-    ['/searchBox', 11, 7, 0],
-    [`/searchBox?json=${j({ pageCityId: 'x' })}`, 11, 7, 0],
   ])('%s in month %i gives the assistant city %i, school %i', async (route, month, city, school) => {
     const s = await cityOf(route, month);
     expect([s?.cityId, s?.schoolId ?? 0]).toEqual([city, school]);
+  });
+
+  it('the search box engine holds no assistant until its assistant tab is built', async () => {
+    expect(await cityOf(`/searchBox?json=${j({ pageCityId: '88' })}`, 11)).toBeUndefined();
   });
 
   it('a non-empty source replaces both entry sources; an empty one leaves them', () => {

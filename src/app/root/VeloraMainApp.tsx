@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 import { AppRunEnvScope } from '../../core';
-import { AiChatBloc, AiChatBlocContext, aiVars } from '../../ai';
+import { aiVars } from '../../ai';
 import { VeloraImWrapper, imEntry } from '../../im';
 import { _routeParams } from '../routes/routeParams';
+import { routeTable } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
-import { aiChatArgsOf, searchBoxCityId } from './mainAppParams';
+import { LazyAssistantScope, assistantScopeShowing } from './lazyAssistantScope';
+import { aiChatArgsOf } from './mainAppParams';
 import { VeloraApp } from './VeloraApp';
 import type { VeloraAppState } from './VeloraAppState';
+
+/** The page's code is fetched beside the assistant's, not after it. */
+function preloadBoth(path: string, scope: typeof LazyAssistantScope): void {
+  void scope.preload();
+  void routeTable[path]?.preload().catch(() => undefined);
+}
 
 function withAssistant(route: string, page: ReactNode): ReactNode {
   const uri = tryParseRoute(route);
@@ -21,26 +29,20 @@ function withAssistant(route: string, page: ReactNode): ReactNode {
       aiVars.aiPageSource = source;
     }
     const a = aiChatArgsOf(params);
+    const Scope = assistantScopeShowing[uri.path === '/' ? 'blank' : 'white'];
+    preloadBoth(uri.path, Scope);
     out = (
-      <AiChatBlocContext.Provider
-        create={() =>
-          new AiChatBloc(a.cityId, { schoolId: a.schoolId, supplierId: a.supplierId, scene: a.scene })
-        }
-      >
+      <Scope cityId={a.cityId} options={{ schoolId: a.schoolId, supplierId: a.supplierId, scene: a.scene }}>
         {out}
-      </AiChatBlocContext.Provider>
+      </Scope>
     );
   }
-  if (uri.path === '/searchBox') {
-    const cityId = searchBoxCityId(uri.query.json);
-    out = (
-      <AiChatBlocContext.Provider create={() => new AiChatBloc(cityId)}>{out}</AiChatBlocContext.Provider>
-    );
-  }
+  // "/searchBox" creates its assistant holder with the assistant tab (see the search box route),
+  // so the classic search never loads the assistant's code.
   return out;
 }
 
-/** The engine's root view: assistant holder where the route needs one, IM wrapper, run scope, toasts. */
+/** The engine's root view: assistant holder on the assistant's routes, IM wrapper, run scope, toasts. */
 export function VeloraMainApp({ route, state }: { route: string; state: VeloraAppState }) {
   return (
     <VeloraImWrapper>

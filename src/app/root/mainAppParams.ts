@@ -1,6 +1,6 @@
 import { clock } from '../../core';
 import type { AIScene } from '../../ai';
-import { _intParam, _mapParam, intOrZero, type RouteParams } from '../routes/routeParams';
+import { intOrZero, type RouteParams } from '../routes/routeParams';
 
 export interface AiChatArgs {
   cityId: number;
@@ -25,10 +25,4 @@ export function aiChatArgsOf(params: RouteParams, now?: number): AiChatArgs {
   const supplierId = intOrZero(first(params, 'supplier_id', 'supplierId'));
   if (cityId === 0 && schoolId === 0) cityId = defaultCityId(now);
   return { cityId, schoolId, supplierId, scene: params.scene === 'finance' ? 'finance' : 'home' };
-}
-
-/** The search box's city: "pageCityId" of the raw "json" parameter, 7 when missing. */
-export function searchBoxCityId(rawJson: string | undefined): number {
-  const json = rawJson === undefined ? {} : (_mapParam(rawJson) ?? {});
-  return _intParam(json, ['pageCityId']) ?? 7;
 }

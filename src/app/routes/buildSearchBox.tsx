@@ -1,5 +1,6 @@
 import { AuthManager } from '../../core';
 import { FeaturePlaceholder } from '../../kit';
+import { LazyAssistantScope } from '../root/lazyAssistantScope';
 import { HomeSearchScope, SearchActionType, SearchConfig, type SearchScopeHolders } from '../../search';
 import { _intParam, paramText, type RouteParams } from './routeParams';
 import { _requestLocation } from './requestLocation';
@@ -20,8 +21,13 @@ export function searchBoxSetup(params: RouteParams) {
     timeInfo: textOrNone(params.timeInfo),
     actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
     requestLocation: _requestLocation,
-    // The assistant's landing page comes with the assistant's screens; until then its stand-in.
-    aiPageBuilder: () => <FeaturePlaceholder page="AiSearchPageConnected" args={{ cityId: cityId ?? 7 }} />,
+    // The assistant's holder lives with its tab; the landing page comes with the assistant's
+    // screens, until then its stand-in.
+    aiPageBuilder: () => (
+      <LazyAssistantScope cityId={_intParam(params, ['pageCityId']) ?? 7}>
+        <FeaturePlaceholder page="AiSearchPageConnected" args={{ cityId: cityId ?? 7 }} />
+      </LazyAssistantScope>
+    ),
     path: textOrNone(params.path) ?? '',
   });
   return {

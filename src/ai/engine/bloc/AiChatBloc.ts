@@ -3,7 +3,6 @@ import {
   Completer,
   ObservableValue,
   OrbEmitter,
-  createHolderContext,
   errorText,
   loadOnce,
   uuidV4,
@@ -382,5 +381,3 @@ export class AiChatBloc extends StatisticsMixin {
     this._ops?.stopLoop(this);
   }
 }
-
-export const AiChatBlocContext = createHolderContext<AiChatBloc>('AiChatBloc');

@@ -1,4 +1,5 @@
 export * from './AiChatState';
 export * from './AiChatBloc';
+export * from './AiChatBlocContext';
 export * from './aiChatEvents';
 export * from './StatisticsMixin';

@@ -1,0 +1,16 @@
+import { lazyView } from '../../core';
+import { WaitingPage } from '../pages/WaitingPage';
+
+const load = () => import('./AssistantScope');
+
+/** The assistant's holder scope, in its own chunk: engines without the assistant never load it. */
+export const LazyAssistantScope = lazyView(load, 'AssistantScope');
+
+/** The same scope showing the route's waiting look while its code arrives. */
+export const assistantScopeShowing = {
+  blank: lazyView(load, 'AssistantScope', { fallback: <WaitingPage look="blank" /> }),
+  white: lazyView(load, 'AssistantScope', { fallback: <WaitingPage look="white" /> }),
+};
+
+export const preloadAssistantScopes = () =>
+  Promise.all([LazyAssistantScope, ...Object.values(assistantScopeShowing)].map((v) => v.preload()));
