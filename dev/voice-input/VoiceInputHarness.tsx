@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { AiChatBloc } from '../../src/ai/engine/bloc/AiChatBloc';
-import { AiChatBlocContext } from '../../src/ai/engine/bloc/AiChatBloc';
+import { AiChatBlocContext } from '../../src/ai/engine/bloc/AiChatBlocContext';
 import { useVeloraAiL10n } from '../../src/ai/engine/l10n/useVeloraAiL10n';
 import { AiInputV2 } from '../../src/ai/screens/components/ai_input_v2/AiInputV2';
 import { VoiceOverlayLayer } from '../../src/ai/screens/components/voice/VoiceOverlayLayer';

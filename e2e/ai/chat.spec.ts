@@ -38,7 +38,9 @@ test('a streamed question is stored on OPFS and comes back with its conversation
   const messages = page.getByTestId('message');
   await expect(messages).toHaveCount(2);
   await expect(messages.nth(1)).toContainText('🎉', { timeout: 15_000 });
-  await expect(messages.nth(1)).toContainText('cards: property_list, property_introduction, property_promotion');
+  await expect(messages.nth(1)).toContainText(
+    'cards: property_list, property_introduction, property_promotion',
+  );
   await expect(page.getByTestId('status')).toContainText('ready');
   const convButton = page.getByTestId('conversations').getByRole('button');
   await expect(convButton).toHaveCount(1);
