@@ -135,6 +135,20 @@ describe('SDK start and login', () => {
     await until(() => events.length === 1);
   });
 
+  it('a kick-off while the profile loads ends the login quietly', async () => {
+    const release = device.faults.hang('getUsersInfo');
+    start().initImSdk(pair());
+    await until(() => device.faults.calls.includes('getUsersInfo'));
+    const events: ImEvent[] = [];
+    bloc.on(ImKickedEvent, (e) => events.push(e));
+    im.admin.kickOffline(ME);
+    await until(() => events.length === 1);
+    release();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(kinds()).toEqual(['ImStartSuccess']);
+    expect(traces.some((t) => t.includes('getUsersInfo'))).toBe(false);
+  });
+
   it('uses the first pair until logout, then the next one', async () => {
     start().initImSdk(pair());
     bloc.initImSdk({ userID: 'CUST_12345', userSig: im.sig('CUST_12345') });

@@ -28,8 +28,8 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   /** -1 during the first attempt, n during retry n, 0 when no login runs. */
   readonly retryCount = new ObservableValue(0);
   private _env: ImEnv | undefined;
-  // Each logout starts a new generation: a retry still waiting from the one before gives up
-  // instead of logging the next account in.
+  // Each logout or kick-off starts a new generation: a retry or profile fetch still running
+  // from the one before gives up instead of logging the next account in or reporting the kick.
   private generation = 0;
 
   get env(): ImEnv {
@@ -62,7 +62,10 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
       connection: (c) => this.connectionController.next(c),
       started: (s) => this.startController.next(s),
       onStartError: (e) => this.onStartError(e),
-      onKickedOffline: () => this.onKickedOffline(),
+      onKickedOffline: () => {
+        this.generation++;
+        this.onKickedOffline();
+      },
       onUserSigExpired: () => this.onUserSigExpired(),
     };
   }

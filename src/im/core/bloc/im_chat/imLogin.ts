@@ -92,7 +92,7 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
 /** Login, then the profile; each failing step has reported itself. */
 export async function loginFlow(s: LoginSession, env: ImEnv, generation: number): Promise<void> {
   if (!(await loginIm(s, env, generation))) return;
-  const info = await getLoginUserInfo(s);
+  const info = await getLoginUserInfo(s, generation);
   if (info && generation === s.generation) s.started(ImLoginSuccess(info));
 }
 
@@ -125,13 +125,18 @@ export async function loginIm(s: LoginSession, env: ImEnv, generation: number): 
   return loginIm(s, env, generation);
 }
 
-export async function getLoginUserInfo(s: LoginSession): Promise<V2TimUserFullInfo | undefined> {
+export async function getLoginUserInfo(
+  s: LoginSession,
+  generation = s.generation,
+): Promise<V2TimUserFullInfo | undefined> {
   const me = await s.sdk.getLoginUser();
+  if (generation !== s.generation) return undefined;
   if (me.code !== 0 || !me.data) {
     s.onStartError(startError(me, 'IM.getLoginUser'));
     return undefined;
   }
   const users = await s.sdk.getUsersInfo({ userIDList: [me.data] });
+  if (generation !== s.generation) return undefined;
   if (users.code === 0 && users.data && users.data.length > 0) return users.data[0];
   s.onStartError(startError(users, 'IM.getUsersInfo'));
   return undefined;
