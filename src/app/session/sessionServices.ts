@@ -1,4 +1,3 @@
-import { GroupDbStore } from '../../im';
 import { ensureVeloraEventInitialized } from '../native/ensureVeloraEventInitialized';
 import type { PageStack } from '../../core';
 import { initFriendsCircle } from '../host_services/initFriendsCircle';
@@ -15,7 +14,8 @@ export interface SessionServices {
 
 let services: SessionServices = {
   ensureVeloraEventInitialized,
-  openGroupMemberStore: () => GroupDbStore.instance.ensureOpen(),
+  openGroupMemberStore: () =>
+    import('../../im/core/repository/dao/GroupDbStore').then((m) => m.GroupDbStore.instance.ensureOpen()),
   async initFriendsCircle(navigator, cityId, countryId, label) {
     initFriendsCircle(navigator, cityId, countryId, label);
   },

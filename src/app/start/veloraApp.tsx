@@ -30,11 +30,16 @@ export const defaultStartSteps: StartSteps = {
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
-    const im = await import('../../im');
-    await im.ImPlugin.instance.init(folder);
-    await im.registerTranslationEngine();
+    // Narrow imports: a dynamic import of the IM barrel would keep every one of its exports in the entry.
+    const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
+    await ImPlugin.instance.init(folder);
+    const { registerTranslationEngine } = await import('../../im/core/translation_task/translationEngine');
+    await registerTranslationEngine();
   },
-  openImPreferences: () => import('../../im').then((m) => m.SpStorage.i.initSp().then(() => undefined)),
+  openImPreferences: () =>
+    import('../../im/core/translation_task/SpStorage').then((m) =>
+      m.SpStorage.i.initSp().then(() => undefined),
+    ),
   installAbilities: installHostAbilities,
 };
 

@@ -1,12 +1,2 @@
-import { Cubit } from '../../core';
-
-export interface ConversationState {
-  unReadCount: number;
-}
-
-/** Stand-in of the conversation list's state holder. */
-export class ConversationBloc extends Cubit<ConversationState> {
-  constructor() {
-    super({ unReadCount: 0 });
-  }
-}
+export { ConversationBloc } from '../core/bloc/conversation/ConversationBloc';
+export { ConversationState } from '../core/bloc/conversation/ConversationState';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createHolderContext } from '../../core';
 import { ImBlocListener } from '../core/bloc/im_chat/ImBlocListener';
 import { ImChatBloc } from '../core/bloc/im_chat/ImChatBloc';
@@ -11,7 +11,16 @@ export const ConversationBlocContext = createHolderContext<ConversationBloc>('Co
 
 function Listener({ children }: { children: ReactNode }) {
   const bloc = ImChatBlocContext.useHolder();
-  return <ImBlocListener bloc={bloc}>{children}</ImBlocListener>;
+  const list = ConversationBlocContext.useHolder();
+  const [start] = useState(() => ({
+    startListenConversation: () => list.startListenConversation(),
+    refreshConversation: () => list.refresh(),
+  }));
+  return (
+    <ImBlocListener bloc={bloc} conversations={start}>
+      {children}
+    </ImBlocListener>
+  );
 }
 
 /** The engine's IM state holders (the one `ImChatBloc` among them) and the session's listener. */

@@ -18,6 +18,7 @@ import {
   ImState,
 } from './ImState';
 import { TimTrace } from './TimTrace';
+import type { MessageEvent } from '../message/MessageEvent';
 
 export type AppLifecycleState = 'inactive' | 'resumed' | 'hidden' | 'paused' | 'detached';
 
@@ -45,6 +46,9 @@ export class ImChatBloc extends ImInitializeEvent {
   readonly loginCompleter = new Completer<void>();
   private readonly eventController = new Subject<ImEvent>();
   private readonly events = this.eventController.pipe(observeOn(asapScheduler));
+  private readonly msgEventController = new Subject<MessageEvent>();
+  /** Message happenings (SDK callbacks and the user's sends), delivered later; never stored. */
+  readonly msgEventStream = this.msgEventController.pipe(observeOn(asapScheduler));
   lastTypingAt = clock().now();
   /** Saved states of chats opened on top of another (restored when going back). */
   readonly stateStack: ImState[] = [];
@@ -80,6 +84,11 @@ export class ImChatBloc extends ImInitializeEvent {
 
   get imStream() {
     return this.events;
+  }
+
+  /** Posts a message event to the current listeners of `msgEventStream`, later. */
+  postMsgEvent(event: MessageEvent): void {
+    this.msgEventController.next(event);
   }
 
   /** Subscribes to the events of one kind (every event without a kind); cancel the answer. */
@@ -251,6 +260,7 @@ export class ImChatBloc extends ImInitializeEvent {
     OrbTrace.instance.removeTraceListener(this._onTrace);
     this.stopLifecycle();
     this.eventController.complete();
+    this.msgEventController.complete();
   }
 }
 
