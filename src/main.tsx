@@ -1,13 +1,17 @@
 import { unstableSetRender } from 'antd-mobile';
 import { createRoot } from 'react-dom/client';
 import { installAntdRender } from './kit';
-import { backDispatcher, installTheme } from './core';
+import { backDispatcher, installTheme, kAppEnv, settings } from './core';
 import { setHostHub } from './platform/channel';
 import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
 
 installAntdRender(unstableSetRender, createRoot);
 installTheme();
+
+const query = new URLSearchParams(window.location.search);
+// The harness shows the IM's desktop frame in a browser; a production page never switches.
+if (settings.standIn && query.get('desktopUI') === '1') kAppEnv.setDesktopUI(true);
 
 const { hub } = connectHost();
 setHostHub(hub);
@@ -20,5 +24,5 @@ history.pushState(null, '');
 
 // The host picks the entry point: "?entrypoint=main" is the default (empty) one.
 const container = document.getElementById('root')!;
-if (new URLSearchParams(window.location.search).get('entrypoint') === 'main') main(container);
+if (query.get('entrypoint') === 'main') main(container);
 else veloraApp(container, readInitialRoute()).catch(() => {});

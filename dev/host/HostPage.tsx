@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
-import type { HostSim } from './HostSim';
+import type { EngineFrame, HostSim } from './HostSim';
 
 function pretty(v: unknown): string {
   return JSON.stringify(v, null, 2);
@@ -50,6 +50,7 @@ export function HostPage({ sim }: { sim: HostSim }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   useEffect(() => sim.onChange(refresh), [sim]);
   const [route, setRoute] = useState('/roomList?houseId=1001&unit_id=101');
+  const [frameKind, setFrameKind] = useState<EngineFrame>('phone');
   const [selected, setSelected] = useState<number | null>(null);
   const [preset, setPreset] = useState<HostCallPreset>(hostCallPresets[0]);
   const [argsText, setArgsText] = useState(pretty(hostCallPresets[0].args));
@@ -59,7 +60,7 @@ export function HostPage({ sim }: { sim: HostSim }) {
   const frames = useRef<HTMLDivElement>(null);
 
   const open = () => {
-    const e = sim.open(route, frames.current!);
+    const e = sim.open(route, frames.current!, '/index.html', frameKind);
     setSelected(e.id);
   };
   const target = () => {
@@ -126,6 +127,26 @@ export function HostPage({ sim }: { sim: HostSim }) {
               </option>
             ))}
           </select>
+        </label>
+        <label>
+          Frame
+          <select
+            value={frameKind}
+            onChange={(e) => setFrameKind(e.target.value as EngineFrame)}
+            data-testid="frame-kind"
+          >
+            <option value="phone">Phone (375 × 812)</option>
+            <option value="desktop">Desktop (1280 × 800, the IM&apos;s desktop frame)</option>
+          </select>
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={sim.openModulePages}
+            onChange={(e) => sim.setOpenModulePages(e.target.checked)}
+            data-testid="open-module-pages"
+          />
+          Open the module pages an engine asks for (&quot;OpenFlutter&quot;) in new engines
         </label>
         <label className="check">
           <input

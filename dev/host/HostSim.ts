@@ -22,9 +22,13 @@ export interface LogEntry {
   error?: string;
 }
 
+/** The engine's frame: a phone screen, or the IM's desktop frame ("desktopUI") in a wide window. */
+export type EngineFrame = 'phone' | 'desktop';
+
 export interface Engine {
   id: number;
   route: string;
+  frameKind: EngineFrame;
   frame: HTMLIFrameElement;
   hub: ChannelHub;
   /** Learned from the engine's first call ("onStart"). */
@@ -44,14 +48,25 @@ export function decodeLink(route: string): string {
   }
 }
 
+/** The route of a module-page link ("flutter://velora.app/chat?json=…" → "/chat?json=…"), or null. */
+export function routeOfModuleLink(link: string): string | null {
+  const m = /^flutter:\/\/velora\.app\/([^?]*)(\?.*)?$/.exec(link);
+  return m ? `/${m[1]}${m[2] ?? ''}` : null;
+}
+
 /**
  * Plays the native host for module engines in frames. Like a host, it answers an engine's
  * "onStart" with "initApp" (the session) by itself, or on a "/map" engine with the map
- * commands of its page; `autoStart` false leaves every host call to the page or the test.
+ * commands of its page, and opens the module pages an engine asks for ("OpenFlutter") in new
+ * engines; `autoStart` false leaves every host call to the page or the test.
  */
 export class HostSim {
   readonly engines: Engine[] = [];
   autoStart: boolean;
+  /** Opens a new engine for each module page an engine asks for (on with `autoStart`). */
+  openModulePages: boolean;
+  /** Where engines opened for module pages go (the page's frame area). */
+  pagesContainer: HTMLElement | null = null;
   /** The session "initApp" hands over; its locale is the engine's language. */
   session: Record<string, unknown> = { ...fixtureSession };
   readonly log: LogEntry[] = [];
@@ -68,8 +83,14 @@ export class HostSim {
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
 
-  constructor(options: { autoStart?: boolean } = {}) {
+  constructor(options: { autoStart?: boolean; openModulePages?: boolean } = {}) {
     this.autoStart = options.autoStart ?? true;
+    this.openModulePages = options.openModulePages ?? this.autoStart;
+  }
+
+  setOpenModulePages(on: boolean): void {
+    this.openModulePages = on;
+    this.changed();
   }
 
   setAutoStart(on: boolean): void {
@@ -101,18 +122,29 @@ export class HostSim {
     this.listeners.forEach((l) => l());
   }
 
-  /** Opens an engine on `route` in a new frame inside `container`; `page` is the engine's page. */
-  open(route: string, container: HTMLElement, page = '/index.html'): Engine {
+  /**
+   * Opens an engine on `route` in a new frame inside `container`; `page` is the engine's page.
+   * A desktop frame is wide and asks the module for the IM's desktop frame ("desktopUI=1").
+   */
+  open(
+    route: string,
+    container: HTMLElement,
+    page = '/index.html',
+    frameKind: EngineFrame = 'phone',
+  ): Engine {
     const id = this.nextEngine++;
     const frame = document.createElement('iframe');
     frame.title = `engine ${id}: ${route}`;
     frame.dataset.engine = String(id);
-    frame.className = 'engine-frame';
+    frame.dataset.frame = frameKind;
+    frame.className = frameKind === 'desktop' ? 'engine-frame engine-frame--desktop' : 'engine-frame';
     container.appendChild(frame);
-    const engine: Engine = { id, route, frame, hub: null as unknown as ChannelHub, channel: null };
+    this.pagesContainer ??= container;
+    const engine: Engine = { id, route, frameKind, frame, hub: null as unknown as ChannelHub, channel: null };
     // Listen before the module loads, so its "onStart" is never missed.
     engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
-    frame.src = `${page}#${route}`;
+    const query = frameKind === 'desktop' ? `${page.includes('?') ? '&' : '?'}desktopUI=1` : '';
+    frame.src = `${page}${query}#${route}`;
     engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
     installPluginHandlers(
       engine.hub,
@@ -153,6 +185,8 @@ export class HostSim {
       call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
     const fn = this.replyFns[call.method];
     const reply = fn ? (fn(call.arguments) ?? null) : this.replyTo(call.method, args);
+    if (call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string')
+      this.openModulePage(engine, args.route);
     this.record({
       engine: engine.id,
       direction: 'module→host',
@@ -163,6 +197,14 @@ export class HostSim {
       reply,
     });
     return reply;
+  }
+
+  /** A host opens the module page of an "OpenFlutter" link in a new engine beside the others. */
+  private openModulePage(from: Engine, link: string): void {
+    const route = routeOfModuleLink(link);
+    const container = this.pagesContainer ?? from.frame.parentElement;
+    if (!this.openModulePages || route === null || !container) return;
+    setTimeout(() => this.open(route, container, '/index.html', from.frameKind), 0);
   }
 
   /** Questions leave as "emit" with a link; they are answered by the link without its query. */

@@ -3,7 +3,8 @@ import { HostSim } from './HostSim';
 import { HostPage } from './HostPage';
 import './host.css';
 
-// "?autoStart=0" leaves every host call to the page or the test, "initApp" included.
+// "?autoStart=0" leaves every host call to the page or the test, "initApp" included (and opens
+// no engine for a module page an engine asks for, unless the test switches that on).
 const sim = new HostSim({ autoStart: new URLSearchParams(location.search).get('autoStart') !== '0' });
 // The handle Playwright tests drive the simulator through.
 (window as unknown as { __hostSim: HostSim }).__hostSim = sim;

@@ -29,13 +29,14 @@ export async function openEngine(
   page: Page,
   route: string,
   enginePage = '/index.html',
+  frameKind: 'phone' | 'desktop' = 'phone',
 ): Promise<{ id: number; frame: Frame }> {
   const id = await page.evaluate(
-    ([r, p]) => {
+    ([r, p, k]) => {
       const sim = (window as unknown as { __hostSim: import('../../dev/host/HostSim').HostSim }).__hostSim;
-      return sim.open(r, document.querySelector('.frames') as HTMLElement, p).id;
+      return sim.open(r, document.querySelector('.frames') as HTMLElement, p, k).id;
     },
-    [route, enginePage] as const,
+    [route, enginePage, frameKind] as const,
   );
   const handle = await page.waitForSelector(`iframe[data-engine="${id}"]`);
   const frame = (await handle.contentFrame())!;

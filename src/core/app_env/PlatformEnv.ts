@@ -27,12 +27,28 @@ export class OSChecker {
 
 /** The platform facts of the environment module (reached as `kApp` / `kAppEnv`). */
 export class PlatformAppEnv {
-  readonly _os: OS;
-  readonly _checker: OSChecker;
+  private _os: OS;
+  private _checker: OSChecker;
+  private readonly builtFor: OS;
 
   constructor(os: OS = 'android') {
+    this.builtFor = os;
     this._os = os;
     this._checker = new OSChecker(os);
+  }
+
+  get os(): OS {
+    return this._os;
+  }
+
+  /**
+   * Runs the IM's desktop frame in this build: the facts become those of a desktop system (Linux:
+   * no notification or window quirks of the others). The harness sets it before the first view
+   * from the page's "desktopUI" query; tests set and reset it around a case.
+   */
+  setDesktopUI(on: boolean): void {
+    this._os = on ? 'linux' : this.builtFor;
+    this._checker = new OSChecker(this._os);
   }
 
   get isAndroid() {
