@@ -17,6 +17,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly allChat: string = 'Alle Chats';
   readonly allContacts: string = 'Alle Kontakte';
   readonly allGroup: string = 'Alle Gruppen';
+  readonly allTab: string = 'Alle';
   readonly allUser: string = 'Alle Nutzer';
   readonly alreadySent: string = 'Bereits gesendet';
   readonly atAll: string = '@Alle';
@@ -37,6 +38,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
     'Wenn aktiviert, werden alle eingehenden Nachrichten \nin diesem Chat automatisch übersetzt.';
   readonly autoTranslating: string = 'Deine Nachricht wird verarbeitet, bitte warten...';
   readonly cancel: string = 'Abbrechen';
+  readonly cancelText: string = 'Abbrechen';
   readonly cardMessageDesc: string = '[Kartennachricht]';
   readonly changeAdviser: string = 'Berater wechseln';
   readonly changeGroupOwner: string = 'Eigentümerschaft übertragen';
@@ -54,26 +56,37 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly clearConfirm: string = 'Möchtest du diesen Chat wirklich leeren?';
   readonly clearConvTips: string = 'Dieser Chat und sein Verlauf werden von all deinen Geräten gelöscht.';
   readonly clearMsg: string = 'Chatverlauf leeren';
+  readonly closeText: string = 'Schließen';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'Kommentare';
   readonly complete: string = 'Fertig';
   readonly consultCardMsg: string = '[Visitenkarte]';
   readonly converting: string = 'Wird umgewandelt...';
+  readonly convTaggingNote: string =
+    'Beim ersten Mal werden die Chatgruppen synchronisiert, nur dieses eine Mal';
+  convTaggingProcessed(a: number): string {
+    return `${a} Chats verarbeitet`;
+  }
+  readonly convTaggingTitle: string = 'Deine Chatliste wird optimiert';
   readonly copied: string = 'Kopiert';
   readonly copy: string = 'Kopieren';
+  readonly copyLabel: string = 'Kopieren';
   readonly createByUserId: string = 'Erstellt von';
   readonly createGroupSuccess: string = 'Gruppe erstellt.';
   readonly customMsgTip: string = '[Benutzerdefiniert]';
   readonly customMsgType: string = '[Benutzerdefinierte Nachricht]';
   readonly cut: string = 'Ausschneiden';
+  readonly deleteAction: string = 'Löschen';
   readonly deleteButton: string = 'Löschen';
   readonly deleteConfirm: string = 'Möchtest du diesen Chat wirklich löschen?';
   readonly deleteConversation: string = 'Chat löschen';
+  readonly deleteLabel: string = 'Löschen';
   readonly deleteMsgButton: string = 'Löschen';
   readonly deleteMsgConfirm: string = 'Diese Nachricht wird lokal gelöscht.';
   readonly draft: string = '[Entwurf]';
   readonly edit: string = 'Bearbeiten';
+  readonly emptyConversationList: string = 'Noch keine Chats';
   readonly emptyMsgType: string = '[Kein Element]';
   readonly faceMsgTip: string = '[Sticker]';
   readonly faceMsgType: string = '[Sticker]';

@@ -17,6 +17,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly allChat: string = 'All Chats';
   readonly allContacts: string = 'All Contacts';
   readonly allGroup: string = 'All Groups';
+  readonly allTab: string = 'All';
   readonly allUser: string = 'All Users';
   readonly alreadySent: string = 'Already Sent';
   readonly atAll: string = '@All';
@@ -37,6 +38,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
     'When enabled, all incoming messages \nin this conversation will be auto translated.';
   readonly autoTranslating: string = 'Processing your message, please wait...';
   readonly cancel: string = 'Cancel';
+  readonly cancelText: string = 'Cancel';
   readonly cardMessageDesc: string = '[Card Message]';
   readonly changeAdviser: string = 'Change Adviser';
   readonly changeGroupOwner: string = 'Transfer Ownership';
@@ -54,26 +56,36 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly clearConfirm: string = 'Are you sure you want to clear this chat session?';
   readonly clearConvTips: string = 'This chat and its history will be deleted from all your devices.';
   readonly clearMsg: string = 'Clear Chat History';
+  readonly closeText: string = 'Close';
   readonly cloudDocInternalOnly: string = 'Cloud documents are only available for internal accounts';
   readonly cloudShareMsgTip: string = 'Cloud Share';
   readonly commentCount: string = 'Comments';
   readonly complete: string = 'Done';
   readonly consultCardMsg: string = '[Card]';
   readonly converting: string = 'Converting...';
+  readonly convTaggingNote: string = 'The first use syncs your chat groups, only this once';
+  convTaggingProcessed(a: number): string {
+    return `Processed ${a} chats`;
+  }
+  readonly convTaggingTitle: string = 'Optimising your chat list';
   readonly copied: string = 'Copied';
   readonly copy: string = 'Copy';
+  readonly copyLabel: string = 'Copy';
   readonly createByUserId: string = 'Created by';
   readonly createGroupSuccess: string = 'Group created.';
   readonly customMsgTip: string = '[Custom]';
   readonly customMsgType: string = '[Custom message]';
   readonly cut: string = 'Cut';
+  readonly deleteAction: string = 'Delete';
   readonly deleteButton: string = 'Delete';
   readonly deleteConfirm: string = 'Are you sure you want to delete this chat session?';
   readonly deleteConversation: string = 'Delete Chat';
+  readonly deleteLabel: string = 'Delete';
   readonly deleteMsgButton: string = 'Delete';
   readonly deleteMsgConfirm: string = 'This message will be deleted locally.';
   readonly draft: string = '[Draft]';
   readonly edit: string = 'Edit';
+  readonly emptyConversationList: string = 'No chats yet';
   readonly emptyMsgType: string = '[No element]';
   readonly faceMsgTip: string = '[Sticker]';
   readonly faceMsgType: string = '[Sticker]';

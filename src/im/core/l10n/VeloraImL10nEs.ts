@@ -17,6 +17,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly allChat: string = 'Todos los chats';
   readonly allContacts: string = 'Todos los contactos';
   readonly allGroup: string = 'Todos los grupos';
+  readonly allTab: string = 'Todo';
   readonly allUser: string = 'Todos los usuarios';
   readonly alreadySent: string = 'Enviado';
   readonly atAll: string = '@Todos';
@@ -37,6 +38,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
     'Al activarla, todos los mensajes entrantes \nde esta conversación se traducirán automáticamente.';
   readonly autoTranslating: string = 'Procesando tu mensaje, espera un momento...';
   readonly cancel: string = 'Cancelar';
+  readonly cancelText: string = 'Cancelar';
   readonly cardMessageDesc: string = '[Mensaje de tarjeta]';
   readonly changeAdviser: string = 'Cambiar de asesor';
   readonly changeGroupOwner: string = 'Transferir la propiedad';
@@ -54,26 +56,36 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly clearConfirm: string = '¿Seguro que quieres vaciar esta conversación?';
   readonly clearConvTips: string = 'Este chat y su historial se eliminarán de todos tus dispositivos.';
   readonly clearMsg: string = 'Vaciar historial de chat';
+  readonly closeText: string = 'Cerrar';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'Comentarios';
   readonly complete: string = 'Listo';
   readonly consultCardMsg: string = '[Tarjeta]';
   readonly converting: string = 'Convirtiendo...';
+  readonly convTaggingNote: string = 'El primer uso sincroniza tus grupos de chats, solo esta vez';
+  convTaggingProcessed(a: number): string {
+    return `${a} chats procesados`;
+  }
+  readonly convTaggingTitle: string = 'Optimizando tu lista de chats';
   readonly copied: string = 'Copiado';
   readonly copy: string = 'Copiar';
+  readonly copyLabel: string = 'Copiar';
   readonly createByUserId: string = 'Creado por';
   readonly createGroupSuccess: string = 'Grupo creado.';
   readonly customMsgTip: string = '[Personalizado]';
   readonly customMsgType: string = '[Mensaje personalizado]';
   readonly cut: string = 'Cortar';
+  readonly deleteAction: string = 'Eliminar';
   readonly deleteButton: string = 'Eliminar';
   readonly deleteConfirm: string = '¿Seguro que quieres eliminar esta conversación?';
   readonly deleteConversation: string = 'Eliminar chat';
+  readonly deleteLabel: string = 'Eliminar';
   readonly deleteMsgButton: string = 'Eliminar';
   readonly deleteMsgConfirm: string = 'Este mensaje se eliminará localmente.';
   readonly draft: string = '[Borrador]';
   readonly edit: string = 'Editar';
+  readonly emptyConversationList: string = 'Aún no hay chats';
   readonly emptyMsgType: string = '[Sin elemento]';
   readonly faceMsgTip: string = '[Sticker]';
   readonly faceMsgType: string = '[Sticker]';

@@ -17,6 +17,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly allChat: string = 'Toutes les discussions';
   readonly allContacts: string = 'Tous les contacts';
   readonly allGroup: string = 'Tous les groupes';
+  readonly allTab: string = 'Tout';
   readonly allUser: string = 'Tous les utilisateurs';
   readonly alreadySent: string = 'Déjà envoyé';
   readonly atAll: string = '@Tous';
@@ -37,6 +38,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
     'Une fois activée, tous les messages reçus \ndans cette discussion seront traduits automatiquement.';
   readonly autoTranslating: string = 'Traitement de votre message, veuillez patienter...';
   readonly cancel: string = 'Annuler';
+  readonly cancelText: string = 'Annuler';
   readonly cardMessageDesc: string = '[Message carte]';
   readonly changeAdviser: string = 'Changer de conseiller';
   readonly changeGroupOwner: string = 'Transférer la propriété';
@@ -55,26 +57,37 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly clearConvTips: string =
     'Cette discussion et son historique seront supprimés de tous vos appareils.';
   readonly clearMsg: string = "Vider l'historique";
+  readonly closeText: string = 'Fermer';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'Commentaires';
   readonly complete: string = 'Terminé';
   readonly consultCardMsg: string = '[Carte de visite]';
   readonly converting: string = 'Conversion...';
+  readonly convTaggingNote: string =
+    'La première utilisation synchronise vos groupes de discussions, une seule fois';
+  convTaggingProcessed(a: number): string {
+    return `${a} discussions traitées`;
+  }
+  readonly convTaggingTitle: string = 'Optimisation de votre liste de discussions';
   readonly copied: string = 'Copié';
   readonly copy: string = 'Copier';
+  readonly copyLabel: string = 'Copier';
   readonly createByUserId: string = 'Créé par';
   readonly createGroupSuccess: string = 'Groupe créé.';
   readonly customMsgTip: string = '[Personnalisé]';
   readonly customMsgType: string = '[Message personnalisé]';
   readonly cut: string = 'Couper';
+  readonly deleteAction: string = 'Supprimer';
   readonly deleteButton: string = 'Supprimer';
   readonly deleteConfirm: string = 'Voulez-vous vraiment supprimer cette discussion ?';
   readonly deleteConversation: string = 'Supprimer la discussion';
+  readonly deleteLabel: string = 'Supprimer';
   readonly deleteMsgButton: string = 'Supprimer';
   readonly deleteMsgConfirm: string = 'Ce message sera supprimé localement.';
   readonly draft: string = '[Brouillon]';
   readonly edit: string = 'Modifier';
+  readonly emptyConversationList: string = 'Aucune discussion pour le moment';
   readonly emptyMsgType: string = '[Aucun élément]';
   readonly faceMsgTip: string = '[Sticker]';
   readonly faceMsgType: string = '[Sticker]';

@@ -17,6 +17,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly allChat: string = 'Tutte le chat';
   readonly allContacts: string = 'Tutti i contatti';
   readonly allGroup: string = 'Tutti i gruppi';
+  readonly allTab: string = 'Tutti';
   readonly allUser: string = 'Tutti gli utenti';
   readonly alreadySent: string = 'Già inviato';
   readonly atAll: string = '@Tutti';
@@ -37,6 +38,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
     'Se attivata, tutti i messaggi in arrivo \nin questa conversazione verranno tradotti automaticamente.';
   readonly autoTranslating: string = 'Elaborazione del messaggio, attendi...';
   readonly cancel: string = 'Annulla';
+  readonly cancelText: string = 'Annulla';
   readonly cardMessageDesc: string = '[Messaggio scheda]';
   readonly changeAdviser: string = 'Cambia consulente';
   readonly changeGroupOwner: string = 'Trasferisci la proprietà';
@@ -55,26 +57,36 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly clearConvTips: string =
     'Questa chat e la sua cronologia verranno eliminate da tutti i tuoi dispositivi.';
   readonly clearMsg: string = 'Svuota cronologia chat';
+  readonly closeText: string = 'Chiudi';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'Commenti';
   readonly complete: string = 'Fatto';
   readonly consultCardMsg: string = '[Biglietto da visita]';
   readonly converting: string = 'Conversione...';
+  readonly convTaggingNote: string = 'Il primo utilizzo sincronizza i gruppi di chat, solo questa volta';
+  convTaggingProcessed(a: number): string {
+    return `${a} chat elaborate`;
+  }
+  readonly convTaggingTitle: string = "Ottimizzazione dell'elenco delle chat";
   readonly copied: string = 'Copiato';
   readonly copy: string = 'Copia';
+  readonly copyLabel: string = 'Copia';
   readonly createByUserId: string = 'Creato da';
   readonly createGroupSuccess: string = 'Gruppo creato.';
   readonly customMsgTip: string = '[Personalizzato]';
   readonly customMsgType: string = '[Messaggio personalizzato]';
   readonly cut: string = 'Taglia';
+  readonly deleteAction: string = 'Elimina';
   readonly deleteButton: string = 'Elimina';
   readonly deleteConfirm: string = 'Vuoi davvero eliminare questa conversazione?';
   readonly deleteConversation: string = 'Elimina chat';
+  readonly deleteLabel: string = 'Elimina';
   readonly deleteMsgButton: string = 'Elimina';
   readonly deleteMsgConfirm: string = 'Questo messaggio verrà eliminato in locale.';
   readonly draft: string = '[Bozza]';
   readonly edit: string = 'Modifica';
+  readonly emptyConversationList: string = 'Ancora nessuna chat';
   readonly emptyMsgType: string = '[Nessun elemento]';
   readonly faceMsgTip: string = '[Sticker]';
   readonly faceMsgType: string = '[Sticker]';

@@ -17,6 +17,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly allChat: string = 'すべてのチャット';
   readonly allContacts: string = 'すべての連絡先';
   readonly allGroup: string = 'すべてのグループ';
+  readonly allTab: string = 'すべて';
   readonly allUser: string = 'すべてのユーザー';
   readonly alreadySent: string = '送信済み';
   readonly atAll: string = '@全員';
@@ -34,6 +35,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
     'オンにすると、このチャットで受信した\nすべてのメッセージが自動的に翻訳されます。';
   readonly autoTranslating: string = 'メッセージを処理しています。しばらくお待ちください...';
   readonly cancel: string = 'キャンセル';
+  readonly cancelText: string = 'キャンセル';
   readonly cardMessageDesc: string = '[カードメッセージ]';
   readonly changeAdviser: string = '担当者を変更';
   readonly changeGroupOwner: string = 'オーナーを譲渡';
@@ -51,26 +53,36 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly clearConfirm: string = 'このチャットを消去してもよろしいですか？';
   readonly clearConvTips: string = 'このチャットとその履歴はすべての端末から削除されます。';
   readonly clearMsg: string = 'チャット履歴を消去';
+  readonly closeText: string = '閉じる';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'コメント';
   readonly complete: string = '完了';
   readonly consultCardMsg: string = '[名刺]';
   readonly converting: string = '変換中...';
+  readonly convTaggingNote: string = '初回のみグループ情報を同期します';
+  convTaggingProcessed(a: number): string {
+    return `${a} 件の会話を処理しました`;
+  }
+  readonly convTaggingTitle: string = 'チャットリストを最適化しています';
   readonly copied: string = 'コピーしました';
   readonly copy: string = 'コピー';
+  readonly copyLabel: string = 'コピー';
   readonly createByUserId: string = '作成者';
   readonly createGroupSuccess: string = 'グループを作成しました。';
   readonly customMsgTip: string = '[カスタム]';
   readonly customMsgType: string = '[カスタムメッセージ]';
   readonly cut: string = '切り取り';
+  readonly deleteAction: string = '削除';
   readonly deleteButton: string = '削除';
   readonly deleteConfirm: string = 'このチャットを削除してもよろしいですか？';
   readonly deleteConversation: string = 'チャットを削除';
+  readonly deleteLabel: string = '削除';
   readonly deleteMsgButton: string = '削除';
   readonly deleteMsgConfirm: string = 'このメッセージは端末から削除されます。';
   readonly draft: string = '[下書き]';
   readonly edit: string = '編集';
+  readonly emptyConversationList: string = 'まだチャットはありません';
   readonly emptyMsgType: string = '[要素なし]';
   readonly faceMsgTip: string = '[スタンプ]';
   readonly faceMsgType: string = '[スタンプ]';

@@ -17,6 +17,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly allChat: string = '전체 채팅';
   readonly allContacts: string = '전체 연락처';
   readonly allGroup: string = '전체 그룹';
+  readonly allTab: string = '전체';
   readonly allUser: string = '전체 사용자';
   readonly alreadySent: string = '전송됨';
   readonly atAll: string = '@모두';
@@ -33,6 +34,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly autoToastOpen: string = '켜면 이 대화에서 받는 모든 메시지가 \n자동으로 번역됩니다.';
   readonly autoTranslating: string = '메시지를 처리하고 있습니다. 잠시 기다려 주세요...';
   readonly cancel: string = '취소';
+  readonly cancelText: string = '취소';
   readonly cardMessageDesc: string = '[카드 메시지]';
   readonly changeAdviser: string = '상담사 변경';
   readonly changeGroupOwner: string = '방장 위임';
@@ -50,26 +52,36 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly clearConfirm: string = '이 대화를 비우시겠습니까?';
   readonly clearConvTips: string = '이 채팅과 기록이 모든 기기에서 삭제됩니다.';
   readonly clearMsg: string = '채팅 기록 비우기';
+  readonly closeText: string = '닫기';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = '댓글';
   readonly complete: string = '완료';
   readonly consultCardMsg: string = '[명함]';
   readonly converting: string = '변환 중...';
+  readonly convTaggingNote: string = '처음 사용할 때 한 번만 그룹 정보를 동기화합니다';
+  convTaggingProcessed(a: number): string {
+    return `${a}개의 대화를 처리했습니다`;
+  }
+  readonly convTaggingTitle: string = '대화 목록을 최적화하는 중입니다';
   readonly copied: string = '복사됨';
   readonly copy: string = '복사';
+  readonly copyLabel: string = '복사';
   readonly createByUserId: string = '만든 사람';
   readonly createGroupSuccess: string = '그룹이 만들어졌습니다.';
   readonly customMsgTip: string = '[사용자 지정]';
   readonly customMsgType: string = '[사용자 지정 메시지]';
   readonly cut: string = '잘라내기';
+  readonly deleteAction: string = '삭제';
   readonly deleteButton: string = '삭제';
   readonly deleteConfirm: string = '이 대화를 삭제하시겠습니까?';
   readonly deleteConversation: string = '채팅 삭제';
+  readonly deleteLabel: string = '삭제';
   readonly deleteMsgButton: string = '삭제';
   readonly deleteMsgConfirm: string = '이 메시지는 이 기기에서 삭제됩니다.';
   readonly draft: string = '[임시 저장]';
   readonly edit: string = '편집';
+  readonly emptyConversationList: string = '아직 대화가 없습니다';
   readonly emptyMsgType: string = '[요소 없음]';
   readonly faceMsgTip: string = '[스티커]';
   readonly faceMsgType: string = '[스티커]';

@@ -17,6 +17,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly allChat: string = 'แชททั้งหมด';
   readonly allContacts: string = 'รายชื่อทั้งหมด';
   readonly allGroup: string = 'กลุ่มทั้งหมด';
+  readonly allTab: string = 'ทั้งหมด';
   readonly allUser: string = 'ผู้ใช้ทั้งหมด';
   readonly alreadySent: string = 'ส่งแล้ว';
   readonly atAll: string = '@ทุกคน';
@@ -33,6 +34,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly autoToastOpen: string = 'เมื่อเปิด ข้อความที่เข้ามาทั้งหมด \nในแชทนี้จะถูกแปลอัตโนมัติ';
   readonly autoTranslating: string = 'กำลังประมวลผลข้อความของคุณ โปรดรอสักครู่...';
   readonly cancel: string = 'ยกเลิก';
+  readonly cancelText: string = 'ยกเลิก';
   readonly cardMessageDesc: string = '[ข้อความการ์ด]';
   readonly changeAdviser: string = 'เปลี่ยนที่ปรึกษา';
   readonly changeGroupOwner: string = 'โอนความเป็นเจ้าของ';
@@ -50,26 +52,36 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly clearConfirm: string = 'คุณแน่ใจหรือไม่ว่าต้องการล้างแชทนี้';
   readonly clearConvTips: string = 'แชทนี้และประวัติจะถูกลบออกจากอุปกรณ์ทั้งหมดของคุณ';
   readonly clearMsg: string = 'ล้างประวัติแชท';
+  readonly closeText: string = 'ปิด';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'ความคิดเห็น';
   readonly complete: string = 'เสร็จสิ้น';
   readonly consultCardMsg: string = '[นามบัตร]';
   readonly converting: string = 'กำลังแปลง...';
+  readonly convTaggingNote: string = 'การใช้งานครั้งแรกจะซิงค์ข้อมูลกลุ่ม เพียงครั้งเดียว';
+  convTaggingProcessed(a: number): string {
+    return `ประมวลผลแล้ว ${a} แชท`;
+  }
+  readonly convTaggingTitle: string = 'กำลังปรับปรุงรายการแชทของคุณ';
   readonly copied: string = 'คัดลอกแล้ว';
   readonly copy: string = 'คัดลอก';
+  readonly copyLabel: string = 'คัดลอก';
   readonly createByUserId: string = 'สร้างโดย';
   readonly createGroupSuccess: string = 'สร้างกลุ่มแล้ว';
   readonly customMsgTip: string = '[กำหนดเอง]';
   readonly customMsgType: string = '[ข้อความกำหนดเอง]';
   readonly cut: string = 'ตัด';
+  readonly deleteAction: string = 'ลบ';
   readonly deleteButton: string = 'ลบ';
   readonly deleteConfirm: string = 'คุณแน่ใจหรือไม่ว่าต้องการลบแชทนี้';
   readonly deleteConversation: string = 'ลบแชท';
+  readonly deleteLabel: string = 'ลบ';
   readonly deleteMsgButton: string = 'ลบ';
   readonly deleteMsgConfirm: string = 'ข้อความนี้จะถูกลบออกจากเครื่องนี้';
   readonly draft: string = '[ฉบับร่าง]';
   readonly edit: string = 'แก้ไข';
+  readonly emptyConversationList: string = 'ยังไม่มีแชท';
   readonly emptyMsgType: string = '[ไม่มีองค์ประกอบ]';
   readonly faceMsgTip: string = '[สติกเกอร์]';
   readonly faceMsgType: string = '[สติกเกอร์]';

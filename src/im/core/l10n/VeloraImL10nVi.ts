@@ -17,6 +17,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly allChat: string = 'Tất cả cuộc trò chuyện';
   readonly allContacts: string = 'Tất cả liên hệ';
   readonly allGroup: string = 'Tất cả nhóm';
+  readonly allTab: string = 'Tất cả';
   readonly allUser: string = 'Tất cả người dùng';
   readonly alreadySent: string = 'Đã gửi';
   readonly atAll: string = '@Tất cả';
@@ -35,6 +36,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
     'Khi bật, mọi tin nhắn đến \ntrong cuộc trò chuyện này sẽ được tự động dịch.';
   readonly autoTranslating: string = 'Đang xử lý tin nhắn của bạn, vui lòng chờ...';
   readonly cancel: string = 'Hủy';
+  readonly cancelText: string = 'Hủy';
   readonly cardMessageDesc: string = '[Tin nhắn thẻ]';
   readonly changeAdviser: string = 'Đổi người tư vấn';
   readonly changeGroupOwner: string = 'Chuyển quyền trưởng nhóm';
@@ -53,26 +55,36 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly clearConvTips: string =
     'Cuộc trò chuyện này và lịch sử của nó sẽ bị xóa khỏi mọi thiết bị của bạn.';
   readonly clearMsg: string = 'Xóa lịch sử trò chuyện';
+  readonly closeText: string = 'Đóng';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = 'Bình luận';
   readonly complete: string = 'Xong';
   readonly consultCardMsg: string = '[Danh thiếp]';
   readonly converting: string = 'Đang chuyển đổi...';
+  readonly convTaggingNote: string = 'Lần đầu sử dụng sẽ đồng bộ thông tin nhóm, chỉ một lần này';
+  convTaggingProcessed(a: number): string {
+    return `Đã xử lý ${a} cuộc trò chuyện`;
+  }
+  readonly convTaggingTitle: string = 'Đang tối ưu danh sách trò chuyện';
   readonly copied: string = 'Đã sao chép';
   readonly copy: string = 'Sao chép';
+  readonly copyLabel: string = 'Sao chép';
   readonly createByUserId: string = 'Người tạo';
   readonly createGroupSuccess: string = 'Đã tạo nhóm.';
   readonly customMsgTip: string = '[Tùy chỉnh]';
   readonly customMsgType: string = '[Tin nhắn tùy chỉnh]';
   readonly cut: string = 'Cắt';
+  readonly deleteAction: string = 'Xóa';
   readonly deleteButton: string = 'Xóa';
   readonly deleteConfirm: string = 'Bạn có chắc muốn xóa cuộc trò chuyện này?';
   readonly deleteConversation: string = 'Xóa cuộc trò chuyện';
+  readonly deleteLabel: string = 'Xóa';
   readonly deleteMsgButton: string = 'Xóa';
   readonly deleteMsgConfirm: string = 'Tin nhắn này sẽ bị xóa trên thiết bị.';
   readonly draft: string = '[Bản nháp]';
   readonly edit: string = 'Sửa';
+  readonly emptyConversationList: string = 'Chưa có cuộc trò chuyện nào';
   readonly emptyMsgType: string = '[Không có thành phần]';
   readonly faceMsgTip: string = '[Nhãn dán]';
   readonly faceMsgType: string = '[Nhãn dán]';

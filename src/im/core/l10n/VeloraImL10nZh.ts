@@ -17,6 +17,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly allChat: string = '全部会话';
   readonly allContacts: string = '全部联系人';
   readonly allGroup: string = '全部群聊';
+  readonly allTab: string = '全部';
   readonly allUser: string = '全部用户';
   readonly alreadySent: string = '已发送';
   readonly atAll: string = '@所有人';
@@ -33,6 +34,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly autoToastOpen: string = '开启自动翻译，\n将会自动翻译当前对话收到的消息。';
   readonly autoTranslating: string = '消息正在处理中，请稍后...';
   readonly cancel: string = '取消';
+  readonly cancelText: string = '取消';
   readonly cardMessageDesc: string = '【房源卡片】';
   readonly changeAdviser: string = '更换顾问';
   readonly changeGroupOwner: string = '转让群主';
@@ -50,26 +52,36 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly clearConfirm: string = '确定清空该会话聊天';
   readonly clearConvTips: string = '此聊天及其聊天记录将从你的设备中删除。';
   readonly clearMsg: string = '清空聊天记录';
+  readonly closeText: string = '关闭';
   readonly cloudDocInternalOnly: string = '网盘文档仅供内部账号使用';
   readonly cloudShareMsgTip: string = '网盘分享';
   readonly commentCount: string = '评论';
   readonly complete: string = '完成';
   readonly consultCardMsg: string = '[顾问名片]';
   readonly converting: string = '转换中...';
+  readonly convTaggingNote: string = '首次使用需要同步分组信息，仅此一次';
+  convTaggingProcessed(a: number): string {
+    return `已处理 ${a} 个会话`;
+  }
+  readonly convTaggingTitle: string = '正在优化你的会话列表';
   readonly copied: string = '已复制';
   readonly copy: string = '复制';
+  readonly copyLabel: string = '复制';
   readonly createByUserId: string = '创建人';
   readonly createGroupSuccess: string = '群聊创建成功！';
   readonly customMsgTip: string = '[自定义消息]';
   readonly customMsgType: string = '[自定义消息]';
   readonly cut: string = '剪切';
+  readonly deleteAction: string = '删除';
   readonly deleteButton: string = '删除';
   readonly deleteConfirm: string = '确定删除该会话聊天';
   readonly deleteConversation: string = '删除会话';
+  readonly deleteLabel: string = '删除';
   readonly deleteMsgButton: string = '删除';
   readonly deleteMsgConfirm: string = '此消息将从本地删除';
   readonly draft: string = '[草稿]';
   readonly edit: string = '编辑';
+  readonly emptyConversationList: string = '暂无会话';
   readonly emptyMsgType: string = '[没有元素]';
   readonly faceMsgTip: string = '[表情]';
   readonly faceMsgType: string = '[表情]';

@@ -43,22 +43,32 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly clearConfirm: string = '確定清空該會話聊天';
   override readonly clearConvTips: string = '此聊天及其聊天紀錄將從你的裝置中刪除。';
   override readonly clearMsg: string = '清空聊天紀錄';
+  override readonly closeText: string = '關閉';
   override readonly commentCount: string = '評論';
   override readonly consultCardMsg: string = '[顧問名片]';
   override readonly converting: string = '轉換中...';
+  override readonly convTaggingNote: string = '首次使用需要同步分組資訊，僅此一次';
+  override convTaggingProcessed(a: number): string {
+    return `已處理 ${a} 個會話`;
+  }
+  override readonly convTaggingTitle: string = '正在優化你的會話列表';
   override readonly copied: string = '已複製';
   override readonly copy: string = '複製';
+  override readonly copyLabel: string = '複製';
   override readonly createByUserId: string = '建立者';
   override readonly createGroupSuccess: string = '群聊建立成功！';
   override readonly customMsgTip: string = '[自訂訊息]';
   override readonly customMsgType: string = '[自訂訊息]';
   override readonly cut: string = '剪下';
+  override readonly deleteAction: string = '刪除';
   override readonly deleteButton: string = '刪除';
   override readonly deleteConfirm: string = '確定刪除該會話聊天';
   override readonly deleteConversation: string = '刪除會話';
+  override readonly deleteLabel: string = '刪除';
   override readonly deleteMsgButton: string = '刪除';
   override readonly deleteMsgConfirm: string = '此訊息將從本機刪除';
   override readonly edit: string = '編輯';
+  override readonly emptyConversationList: string = '暫無會話';
   override readonly emptyMsgType: string = '[沒有元素]';
   override readonly feeCardMsg: string = '[費用明細卡片]';
   override readonly file_expiration_msg: string = '檔案已過期，無法下載!';
