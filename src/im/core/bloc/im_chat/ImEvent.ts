@@ -10,10 +10,7 @@ export abstract class ImEvent {
   abstract readonly kind: string;
 }
 
-/** The mention token that the inputs insert for a user. */
-export function mentionToken(nickName: string, userId: string): string {
-  return `<at user="${nickName}" id="${userId}"/>`;
-}
+export { mentionToken } from '../../utils/tagAttributes';
 
 export class ShowUserProfileEvent extends ImEvent {
   readonly kind = 'ShowUserProfileEvent';
