@@ -2,10 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { createHolderContext } from '../../core';
 import { ImBlocListener } from '../core/bloc/im_chat/ImBlocListener';
 import { ImChatBloc } from '../core/bloc/im_chat/ImChatBloc';
+import { ImChatBlocContext } from '../core/bloc/im_chat/ImChatBlocContext';
 import { ConversationBloc } from './ConversationBloc';
 import { VeloraImBloc } from './VeloraImBloc';
 
-export const ImChatBlocContext = createHolderContext<ImChatBloc>('ImChatBloc');
+export { ImChatBlocContext };
 export const VeloraImBlocContext = createHolderContext<VeloraImBloc>('VeloraImBloc');
 export const ConversationBlocContext = createHolderContext<ConversationBloc>('ConversationBloc');
 
