@@ -1,0 +1,34 @@
+import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
+import { kAppEnv, useNavigatorOrNull, veloraColors } from '../../../core';
+import { useVeloraImL10n } from '../../core';
+import { useAdapterClose } from './adapterDialog';
+
+/**
+ * The IM back button: a close cross in the desktop frame, a back arrow elsewhere. Without
+ * `onTap` it leaves the page (or the adaptive dialog) it is on.
+ */
+export function AppBackButton({ onTap }: { onTap?: () => void }) {
+  const stack = useNavigatorOrNull();
+  const closeAdapter = useAdapterClose();
+  const texts = useVeloraImL10n();
+  const desktop = kAppEnv.isDesktopUI;
+  const press = () => {
+    if (onTap) onTap();
+    else if (closeAdapter) closeAdapter();
+    else stack?.pop();
+  };
+  return (
+    <button
+      type="button"
+      className={desktop ? 'im-back-button im-back-button--desktop' : 'im-back-button'}
+      aria-label={desktop ? texts.closeText : 'Back'}
+      onClick={press}
+    >
+      {desktop ? (
+        <CloseOutline fontSize={18} color={veloraColors.ink} />
+      ) : (
+        <LeftOutline fontSize={18} color={veloraColors.ink} />
+      )}
+    </button>
+  );
+}
