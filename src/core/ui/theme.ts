@@ -72,6 +72,24 @@ const palette = {
   primaryLight: '#4ECED3',
   /** The warm end of offer gradients. */
   offerWarm: '#FF7859',
+
+  /** IM conversation rows: a pinned row's background, the preview line (4.5:1 on it too). */
+  imPinnedRow: '#F0F1F2',
+  imPreview: '#6B6B6B',
+  /** The open conversation's row in the desktop frame: a blue gradient behind white text. */
+  imCurrentStart: '#0B62C9',
+  imCurrentEnd: '#0A74B0',
+  /** The read-state swipe action and the conversation sync progress. */
+  imMarkRead: '#00449E',
+  /** The pin swipe action: amber behind white text. */
+  imSwipePin: '#A85A00',
+  /** The frame around a group's composed picture. */
+  imGroupFrame: '#DEE0E3',
+  /** The connection tips: dark red text on a light red strip. */
+  imTipSurface: '#FDECEA',
+  imTipText: '#B3261E',
+  /** The conversation list's skeleton blocks. */
+  imSkeleton: '#EEEEEE',
 };
 
 export type VeloraColorRole = keyof typeof palette;
