@@ -54,4 +54,5 @@ export * from './bloc/message/MessageEvent';
 export * from './bloc/RefreshController';
 export * from './bloc/conversation/ConversationState';
 export * from './bloc/conversation/ConversationBloc';
+export * from './bloc/conversation/ConversationBlocContext';
 export { findConversationById } from './bloc/conversation/conversationOps';

@@ -3,12 +3,12 @@ import { createHolderContext } from '../../core';
 import { ImBlocListener } from '../core/bloc/im_chat/ImBlocListener';
 import { ImChatBloc } from '../core/bloc/im_chat/ImChatBloc';
 import { ImChatBlocContext } from '../core/bloc/im_chat/ImChatBlocContext';
+import { ConversationBlocContext } from '../core/bloc/conversation/ConversationBlocContext';
 import { ConversationBloc } from './ConversationBloc';
 import { VeloraImBloc } from './VeloraImBloc';
 
-export { ImChatBlocContext };
+export { ImChatBlocContext, ConversationBlocContext };
 export const VeloraImBlocContext = createHolderContext<VeloraImBloc>('VeloraImBloc');
-export const ConversationBlocContext = createHolderContext<ConversationBloc>('ConversationBloc');
 
 function Listener({ children }: { children: ReactNode }) {
   const bloc = ImChatBlocContext.useHolder();
