@@ -21,7 +21,7 @@ import { JumpCommand } from '../../model/CmdFragment';
 import { MustStayContext, RentalRequirementForm } from '../../model/config/FormConfig';
 import { Message } from '../../model/Message';
 import { MsgStatus } from '../../model/MsgStatus';
-import { signMap } from '../../../../kit';
+import { signMap } from '../../../../kit/format/currency';
 import { Conversation } from '../../storage/Conversation';
 import type { AiChatBloc, SendOptions } from '../AiChatBloc';
 import { SendDoneEvent, ShowFormEvent } from '../aiChatEvents';

@@ -1,4 +1,5 @@
-import { formatLocalePrice, kCurrencyMap } from '../../../../kit';
+import { kCurrencyMap } from '../../../../kit/format/currency';
+import { formatLocalePrice } from '../../../../kit/format/formatPrice';
 import { decFromText, intFromText, textOr } from '../strictJson';
 import { type JsonMap, isNil, mapOf } from '../../../../core';
 

@@ -1,4 +1,5 @@
-import { EarlyBird, School } from '../../../../kit';
+import { EarlyBird } from '../../../../kit/assets/house/EarlyBird';
+import { School } from '../../../../kit/assets/house/School';
 import { decFromText, intFromText, mapsOf, optMap, optText, reqMap, textOr } from '../strictJson';
 import { type JsonMap, isMap, isNil, mapOf, textForm } from '../../../../core';
 import { AIOption } from './AIOption';

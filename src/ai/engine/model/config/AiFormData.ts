@@ -1,5 +1,5 @@
 import { realText } from '../../../../core';
-import { TextEditingController } from '../../../../kit';
+import { TextEditingController } from '../../../../kit/input/TextEditingController';
 import type { VeloraAiL10n } from '../../l10n/VeloraAiL10n';
 import { decFromText } from '../strictJson';
 import { type JsonMap } from '../../../../core';
