@@ -83,7 +83,7 @@ describe.each(testBackends)('the assistant store on $name', (tb) => {
     await store.open();
     expect(await store.database!.getVersion()).toBe(2);
     expect(await names('table')).toEqual(expect.arrayContaining(['t_conversation', 't_message']));
-    expect(await names('index')).toContain('idx_msg_conv');
+    expect(await names('index')).toEqual(expect.arrayContaining(['idx_msg_conv', 'idx_msg_id']));
     const path = await store.dbpath();
     expect(lines.some((l) => l.includes(`===DbPath:${path}==============`))).toBe(true);
   });

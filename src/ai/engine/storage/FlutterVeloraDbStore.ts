@@ -1,6 +1,6 @@
-import { OrbDb, veloraLog, type DatabaseExecutor, type MigrationFn } from '../../../core';
+import { OrbDb, errorText, veloraLog, type DatabaseExecutor, type MigrationFn } from '../../../core';
 import { ConversationDao, kConversationTableSql } from './ConversationDao';
-import { MessageDao, kMessageIndexSql } from './MessageDao';
+import { MessageDao, kMessageIdIndexSql, kMessageIndexSql } from './MessageDao';
 
 async function tolerate(db: DatabaseExecutor, sql: string): Promise<void> {
   try {
@@ -36,6 +36,10 @@ export class FlutterVeloraDbStore extends OrbDb {
 
   override async afterOpen(path: string): Promise<void> {
     await super.afterOpen(path);
+    // New, upgraded and older version-2 files alike; a file that cannot take it still works.
+    await this.database!.execute(kMessageIdIndexSql).catch((e: unknown) =>
+      veloraLog('AI', 'error', `[ERR] idx_msg_id not created: ${errorText(e)}`),
+    );
     veloraLog('AI', 'info', `===DbPath:${path}==============`);
   }
 }

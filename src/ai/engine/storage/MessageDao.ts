@@ -24,6 +24,9 @@ export const kMessageTableSql = `CREATE TABLE IF NOT EXISTS t_message (
 
 export const kMessageIndexSql = 'CREATE INDEX IF NOT EXISTS idx_msg_conv ON t_message(conv_id, created)';
 
+/** Every save looks a message up by its server id; without this each lookup reads the whole table. */
+export const kMessageIdIndexSql = 'CREATE INDEX IF NOT EXISTS idx_msg_id ON t_message(msg_id)';
+
 const total = (rows: Row[]) => Number(rows[0]?.total ?? 0);
 const idOf = (rows: Row[]) => (rows.length === 0 ? undefined : Number(rows[0].id));
 
@@ -52,21 +55,39 @@ export class MessageDao extends Dao<MessagePo> {
   async insertIfAbsent(po: MessagePo): Promise<number> {
     if (po.msgId === '') return this.insert(po);
     try {
-      return await this.database.transaction(async (txn) => {
-        const found = idOf(
-          await txn.rawQuery('SELECT id FROM t_message WHERE msg_id = ? LIMIT 1', [po.msgId]),
-        );
-        if (found === undefined) return txn.insert(this.name, po.toJson());
-        await txn.rawUpdate(
-          'UPDATE t_message SET conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
-          [po.convId, po.syncAt, po.created, po.updated, found],
-        );
-        return 0;
-      });
+      return await this.database.transaction((txn) => this._insertOrRefresh(txn, po));
     } catch (e) {
       if (await this.containMsg(po.msgId)) return 0;
       throw e;
     }
+  }
+
+  /**
+   * `insertIfAbsent` for a page of messages in one transaction (one commit instead of one per
+   * message); when that fails, each is stored on its own so one bad row loses no other.
+   */
+  async insertAllIfAbsent(records: readonly MessagePo[]): Promise<void> {
+    if (records.length === 0) return;
+    try {
+      await this.database.transaction(async (txn) => {
+        for (const po of records) {
+          if (po.msgId === '') await txn.insert(this.name, po.toJson());
+          else await this._insertOrRefresh(txn, po);
+        }
+      });
+    } catch {
+      for (const po of records) await this.insertIfAbsent(po);
+    }
+  }
+
+  private async _insertOrRefresh(txn: DatabaseExecutor, po: MessagePo): Promise<number> {
+    const found = idOf(await txn.rawQuery('SELECT id FROM t_message WHERE msg_id = ? LIMIT 1', [po.msgId]));
+    if (found === undefined) return txn.insert(this.name, po.toJson());
+    await txn.rawUpdate(
+      'UPDATE t_message SET conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
+      [po.convId, po.syncAt, po.created, po.updated, found],
+    );
+    return 0;
   }
 
   async containMsg(msgId: string): Promise<boolean> {

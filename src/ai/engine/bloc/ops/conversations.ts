@@ -82,11 +82,10 @@ async function localMessages(b: AiChatBloc, convId: number, time?: number): Prom
   return rows.map((r) => Message.fromPo(r));
 }
 
-/** Stores a history page (server seconds become local milliseconds); known ids are refreshed only. */
+/** Stores a history page in one transaction (server seconds become local milliseconds); known ids are refreshed only. */
 async function storeHistory(b: AiChatBloc, convId: number, history: readonly Message[]): Promise<void> {
   const { messages } = await tables();
-  for (const m of history)
-    await messages.insertIfAbsent(m.toPo(b.sessionUserId, convId, createdMs(m.created)));
+  await messages.insertAllIfAbsent(history.map((m) => m.toPo(b.sessionUserId, convId, createdMs(m.created))));
 }
 
 /** Opens a conversation from the store at once, then merges the server's newest page into it. */
