@@ -13,3 +13,5 @@ export * from './model/cards';
 export * from './model/config';
 export * from './storage';
 export * from './bloc';
+export * from './landing/AiLandingBloc';
+export * from './landing/AiLandingBlocContext';

@@ -12,6 +12,9 @@ const textOrNone = (v: unknown) => (present(v) ? paramText(v) : undefined);
 /** What the route asks of the search box. */
 export function searchBoxSetup(params: RouteParams) {
   const cityId = _intParam(params, ['pageCityId', 'city_id']);
+  const schoolId = _intParam(params, ['pageSchoolId', 'school_id']);
+  const startMonth = _searchStartDate(params);
+  const pageCityId = _intParam(params, ['pageCityId']) ?? 7;
   const searchType = params.searchType;
   const typesText = present(searchType) ? paramText(searchType) : '';
   const jump = params.jumpHouseList;
@@ -21,10 +24,14 @@ export function searchBoxSetup(params: RouteParams) {
     timeInfo: textOrNone(params.timeInfo),
     actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
     requestLocation: _requestLocation,
-    // The assistant's holder lives with its tab; the landing page comes with the assistant's
+    // The assistant's holders (chat and landing panel) live with its tab, so the classic search's
+    // first paint carries none of their code; the landing page comes with the assistant's
     // screens, until then its stand-in.
     aiPageBuilder: () => (
-      <LazyAssistantScope cityId={_intParam(params, ['pageCityId']) ?? 7}>
+      <LazyAssistantScope
+        cityId={pageCityId}
+        landing={{ cityId: pageCityId, schoolId, startDate: startMonth }}
+      >
         <FeaturePlaceholder page="AiSearchPageConnected" args={{ cityId: cityId ?? 7 }} />
       </LazyAssistantScope>
     ),
@@ -32,8 +39,8 @@ export function searchBoxSetup(params: RouteParams) {
   });
   return {
     cityId,
-    schoolId: _intParam(params, ['pageSchoolId', 'school_id']),
-    startMonth: _searchStartDate(params),
+    schoolId,
+    startMonth,
     types: typesText !== '' ? typesText.split(',') : undefined,
     config,
   };
