@@ -16,7 +16,7 @@ export class VeloraAiL10nDe extends VeloraAiL10n {
   readonly welcomeIntroduceProperty: string = 'Erzähl mir von';
   readonly veloraAISkills: string = 'veloraAI-Fähigkeiten';
   readonly tryAsking: string = 'Frag zum Beispiel...';
-  readonly mustStay: string = 'Must-Stay';
+  readonly mustStay: string = 'Top-Unterkünfte';
   readonly loginForMore: string = 'Melde dich an, um weitere Funktionen freizuschalten';
   readonly configRequestError: string =
     'Fehler beim Laden der Konfiguration, bitte versuche es später erneut!';

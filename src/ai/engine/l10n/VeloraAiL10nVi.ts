@@ -16,7 +16,7 @@ export class VeloraAiL10nVi extends VeloraAiL10n {
   readonly welcomeIntroduceProperty: string = 'Giới thiệu cho tôi về';
   readonly veloraAISkills: string = 'Kỹ năng của veloraAI';
   readonly tryAsking: string = 'Thử hỏi...';
-  readonly mustStay: string = 'Must-Stay';
+  readonly mustStay: string = 'Nơi nhất định phải ở';
   readonly loginForMore: string = 'Đăng nhập để mở khóa thêm tính năng';
   readonly configRequestError: string = 'Lỗi tải cấu hình, vui lòng thử lại sau!';
   readonly favorited: string = 'Đã lưu cho bạn';
