@@ -1,10 +1,24 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
-import { OrbEmitter, OpenFlutter, setLogSink, setSqliteBackend, type AuthData } from '../../../src/core';
+import {
+  AuthData,
+  FlutterEvent,
+  OrbEmitter,
+  OpenFlutter,
+  setLogSink,
+  setSqliteBackend,
+} from '../../../src/core';
 import {
   AiChatBloc,
+  AiSys,
   AppStorage,
   BusinessCard,
+  Conversation,
+  ConversationDao,
+  Message,
+  SwitchSysEvent,
+  type AiChatBlocOptions,
+  type AiChatState,
   LoopBucket,
   LoopReady,
   MessageDao,
@@ -26,8 +40,9 @@ const blocs: AiChatBloc[] = [];
 
 const ai = (path: string) => fetch(`${s.standIn.urls.ai}${path}`).then((r) => r.json());
 
-function holder(cityId = 7): AiChatBloc {
+function holder(cityId = 7, options: AiChatBlocOptions = {}): AiChatBloc {
   const b = new AiChatBloc(cityId, {
+    ...options,
     sseOptions: {
       fetch: (url, init) =>
         fetch(url, { ...init, headers: { ...(init?.headers as object), 'x-standin-scenario': scenario } }),
@@ -389,5 +404,205 @@ describe('bad pieces', () => {
     sub.unsubscribe();
     expect(b.state.messages[1].cards.some((c) => c instanceof BusinessCard)).toBe(true);
     expect(decodeURIComponent(opened[0])).toContain('"convId":"c2c_USER_88"');
+  });
+});
+
+/** The statistics events posted while `run` goes on, as [code, data]. */
+async function tracked(run: () => Promise<unknown>): Promise<[string, Record<string, unknown>][]> {
+  const seen: FlutterEvent[] = [];
+  const sub = OrbEmitter.instance.on(FlutterEvent, (e) => seen.push(e));
+  try {
+    await run();
+    await new Promise((r) => setTimeout(r, 0));
+  } finally {
+    sub.unsubscribe();
+  }
+  return seen.map((e) => {
+    const m = JSON.parse(new URL(e.link).searchParams.get('json')!) as { name: string; data: object };
+    return [m.name, m.data as Record<string, unknown>];
+  });
+}
+
+const aiPaths = async () =>
+  ((await ai('/__requests')) as { path: string }[]).map((r) => r.path.replace('/api/veloraai', ''));
+const forgetRequests = () => fetch(`${s.standIn.urls.ai}/__requests`, { method: 'DELETE' });
+
+describe('system and session', () => {
+  it('the same session changes nothing; a new session loads no conversation and is ready at once', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    const held = b.authData!;
+    expect([
+      b.hasSameAuth(held),
+      b.hasSameAuth(AuthData.fromJson({ ...held.toJson(), token: 'other' })),
+      b.hasSameAuth(undefined),
+    ]).toEqual([true, false, false]);
+    clock.advance(4000);
+    await until(clock, () => b._dislikeReasons !== undefined, "the first session's reasons");
+    await forgetRequests();
+    await b.auth(AuthData.fromJson(held.toJson()));
+    clock.advance(4000);
+    const sessionWork = [
+      '/v1/conversation/list',
+      '/v1/conversation/greeting',
+      '/v1/message/feedback/reasons',
+    ];
+    expect((await aiPaths()).filter((p) => sessionWork.includes(p))).toEqual([]);
+
+    const fresh = holder();
+    await fresh.auth(sessionOf('10001'), { newSession: true });
+    expect(fresh.authReady.isCompleted).toBe(true);
+    expect([fresh.state.showHelloPanel, fresh.state.syncing, fresh.state.conversations]).toEqual([
+      false,
+      false,
+      [],
+    ]);
+    await until(clock, () => fresh.state.faqTips !== undefined, 'the greeting');
+    expect(await aiPaths()).not.toContain('/v1/conversation/list');
+  });
+
+  it('switching the system empties the messages once', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    const switches: unknown[] = [];
+    const sub = OrbEmitter.instance.on(SwitchSysEvent, (e) => switches.push(e));
+    const shown = b.state.messages;
+    await b.switchAiSys(AiSys.velora);
+    expect(b.state.messages).toBe(shown);
+    await b.switchAiSys(AiSys.harbour);
+    await new Promise((r) => setTimeout(r, 0));
+    sub.unsubscribe();
+    expect([b.sysId, b.state.messages, switches.length]).toEqual([4, [], 1]);
+  });
+});
+
+describe('welcome area', () => {
+  it('the hello panel loads the welcome data and reports the tips, cards, tags and questions it shows', async () => {
+    const b = await signedIn();
+    expect(b.state.showHelloPanel).toBe(true);
+    // A greeting that finds the hello panel open reports its tips and loads the welcome area.
+    const events = await tracked(async () => {
+      await b.getConversationTips();
+      await until(clock, () => b.state.welcomeCity !== undefined && !b.state.welcomeLoading, 'the welcome');
+    });
+    const exposed = (content: string) =>
+      JSON.parse(String(events.find(([, d]) => d.exposure_content === content)?.[1].ext_info)) as unknown;
+    expect(events.some(([code]) => code === 'VL_02199')).toBe(true);
+    expect(exposed('ai_recommend_card_expose')).toEqual([
+      { position_index: 1, house_id: '1001', card_source: 'hot' },
+      { position_index: 2, house_id: '1002', card_source: 'new' },
+      { position_index: 4, house_id: '1003', card_source: '' },
+    ]);
+    expect(exposed('ai_tag_list_expose')).toEqual([
+      { tag_id: 'p1', tag_text: 'Under £250', priority_level: 1, position_index: 1 },
+      { tag_id: 'p2', tag_text: '£250-£350', priority_level: '', position_index: 5 },
+      { tag_id: 1, tag_text: 'Studio', priority_level: 2, position_index: 0 },
+      { tag_id: 2, tag_text: 'En-suite', priority_level: '', position_index: 0 },
+      { tag_id: 'l51', tag_text: '51 weeks', priority_level: '', position_index: 0 },
+    ]);
+    const promotions = b.state.welcomePromotions as { text: string; command: string }[];
+    expect(exposed('ai_welcome_question_expose')).toEqual({
+      expose_column: Math.ceil(promotions.length / 2),
+      strategy_type_list: promotions.map((p) => ({ strategy_type: p.command, question_text: p.text })),
+    });
+  });
+
+  it('a city chosen by hand shows at once, loads its own data and reports the switch', async () => {
+    const b = await signedIn();
+    await until(clock, () => !b.state.welcomeLoading && b.state.welcomeCity !== undefined, 'the welcome');
+    const states: AiChatState[] = [];
+    const sub = b.stream.subscribe((st) => states.push(st));
+    const events = await tracked(async () => {
+      let done = false;
+      void b.updateCity(8, 'New York', 'United States', 3, '').then(() => (done = true));
+      await until(clock, () => done, 'the city switch');
+    });
+    sub.unsubscribe();
+    expect(states[0]).toMatchObject({
+      welcomeCity: { city_id: 8, city_name: 'New York', source: 'manual' },
+      welcomeLoading: true,
+      welcomeCards: undefined,
+    });
+    expect(b.state.welcomeLoading).toBe(false);
+    expect(b.cityId).toBe(8);
+    const [, data] = events.find(([, d]) => d.target === 'ai_location_switch_success')!;
+    expect(data.ext_info).toEqual({ from_location: 'London', to_location: 'New York' });
+    await until(clock, () => b.state.formConfig?.abbr === 'USD', 'the form of the new city');
+
+    // The same city and school again fetch nothing.
+    await forgetRequests();
+    b.onCityIdChanged(8, undefined);
+    await b.getConversationTips();
+    expect(await aiPaths()).not.toContain('/v1/recommendation/config');
+  });
+
+  it('the finance scene shows the greeting entries alone and reports its questions instead of the tips', async () => {
+    const b = await signedIn(sessionOf(), holder(7, { scene: 'finance' }));
+    const events = await tracked(() => b.getConversationTips());
+    expect(b.state.quickEntries.map((q) => q.key)).not.toContain('find_house');
+    expect(await b.loadWelcomeData()).toBe(false);
+    expect(events.map(([code, d]) => d.exposure_content ?? code)).toContain('ai_financial_question_expose');
+    expect(events.map(([code]) => code)).not.toContain('VL_02199');
+  });
+});
+
+describe('stored conversations and messages', () => {
+  it.each([
+    { stored: 19, more: false, afterMore: 19 },
+    { stored: 25, more: true, afterMore: 25 },
+  ])('a local page of $stored conversations', async ({ stored, more, afterMore }) => {
+    const b = await signedIn();
+    const base = 900_000 + Math.floor(Math.random() * 90_000) * 100;
+    const rows = Array.from({ length: stored }, (_, i) =>
+      new Conversation(base + i, `c${i}`, 1_700_000_000 + i).toPo(b.sessionUserId, 3),
+    );
+    await AppStorage.instance.store.call(ConversationDao).syncConversations(rows);
+    await b.loadConversations();
+    expect([b.state.conversations.length, b.state.hasMoreConversations]).toEqual([
+      Math.min(stored, 20),
+      more,
+    ]);
+    expect(b.state.conversations[0].convId).toBe(base + stored - 1);
+    await b.loadMoreConversations();
+    expect(b.state.conversations.length).toBe(afterMore);
+    expect(b.state.hasMoreConversations).toBe(false);
+  });
+
+  it.each([
+    { created: 1_700_000_000, sent: '1700000000' },
+    { created: 1_700_000_000_000, sent: '1700000000' },
+  ])('older messages before $created ask the server from second $sent', async ({ created, sent }) => {
+    const b = await signedIn(sessionOf('10001'));
+    const oldest = b.state.messages[0];
+    oldest.created = created;
+    await forgetRequests();
+    expect(await b.loadMoreMessage('No more messages')).toBe(true);
+    const [req] = (await ai('/__requests?path=/api/veloraai/v1/conversation/history')) as {
+      query: Record<string, string>;
+    }[];
+    expect(req.query).toMatchObject({ conv_id: '4101', timestamp: sent });
+    expect(b.state.messages[0]).toMatchObject({ isDivider: true });
+    expect(b.state.messages[1]).toBe(oldest);
+  });
+
+  it('the history tip comes once per session for a user with stored messages', async () => {
+    const b = await signedIn(sessionOf('10001'));
+    b.newConversation();
+    b._localLoaded = false;
+    await b.loadLocal();
+    await b.loadLocal();
+    expect(b.state.messages.map((m) => m.isHistoryTip)).toEqual([true]);
+  });
+
+  it.each([
+    { name: 'an answer marked not to be saved', content: 'Here', extras: { should_save: false } },
+    { name: 'an empty answer', content: '', extras: {} },
+  ])('$name is not stored', async ({ content, extras }) => {
+    const b = await signedIn();
+    b.send('hello');
+    await until(clock, () => answered(b), 'the answer');
+    const convId = b.state.currentConvId!;
+    const answer = new Message({ isUser: false, localData: 'x', content });
+    b._loopExtras = { ai_msgId: '123456', ai_timestamp: clock.now(), ...extras };
+    await b.saveMsgToDb(answer);
+    expect((await storedRows(b, convId)).map((r) => r.msgId)).not.toContain('123456');
   });
 });
