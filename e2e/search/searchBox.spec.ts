@@ -19,6 +19,7 @@ const keywordPath = '/velora7.99.5/api/suggest/keyword';
 interface Opened {
   id: number;
   frame: Frame;
+  userId: string;
   shot(name: string): Promise<void>;
 }
 
@@ -39,7 +40,7 @@ async function openSearchBox(page: Page, route: string, locale = 'en', width = 3
   const shot = async (name: string) => {
     if (shots) await page.locator(`iframe[data-engine="${id}"]`).screenshot({ path: `${shots}/${name}.png` });
   };
-  return { id, frame, shot };
+  return { id, frame, userId, shot };
 }
 
 const emits = async (page: Page, id: number) =>
@@ -243,10 +244,10 @@ test.describe('the search box in an engine', () => {
     await expect(frame.getByTestId('search-default')).toBeVisible({ timeout: 15_000 });
   });
 
-  test('the assistant tab opens behind the consent; the location row tells the host the located city', async ({
+  test('the assistant tab opens behind the consent and loads its landing data; the location row tells the host the located city', async ({
     page,
   }) => {
-    const { id, frame, shot } = await openSearchBox(
+    const { id, frame, userId, shot } = await openSearchBox(
       page,
       '/searchBox?jumpHouseList=true&path=home',
       'en',
@@ -254,6 +255,17 @@ test.describe('the search box in an engine', () => {
     );
     await frame.getByRole('tab', { name: 'AI' }).click();
     await expect(frame.getByTestId('placeholder-name')).toHaveText('AiSearchPageConnected');
+    // The tab's landing holder loads the search scene's greeting and the welcome city for this user.
+    const asked = async (path: string) => {
+      const seen = (await (
+        await fetch(`${standInUrls().ai}/__requests?path=/api/veloraai/${path}`)
+      ).json()) as { headers: Record<string, string>; body: unknown }[];
+      return seen.filter((r) => r.headers['x-drovik-cust-id'] === userId).map((r) => r.body ?? null);
+    };
+    await expect
+      .poll(() => asked('v1/conversation/greeting'))
+      .toEqual([{ sys_id: 3, city_id: 7, scene: 'search' }]);
+    await expect.poll(async () => (await asked('v2/welcome/city')).length).toBe(1);
     await shot('assistant-tab-1280');
     await frame.getByRole('tab', { name: 'Explore' }).click();
     const from = (await emits(page, id)).length;
