@@ -73,6 +73,28 @@ export class WelcomeRequest extends AiRestClient {
     );
   }
 
+  /**
+   * Cards, tags and promotions, fetched together, of the welcome city: its "city_id", else
+   * `cityId`. A "city_id" that is not a whole number fails.
+   */
+  async fetchCityData(
+    city: JsonMap | undefined,
+    cityId: number,
+  ): Promise<{ cards?: unknown[]; tags?: JsonMap; promotions?: unknown[] }> {
+    let id = cityId;
+    if (city && !isNil(city.city_id)) {
+      if (typeof city.city_id !== 'number' || !Number.isSafeInteger(city.city_id))
+        throw new TypeError('"city_id" of the welcome city is not a whole number');
+      id = city.city_id;
+    }
+    const [cards, tags, promotions] = await Promise.all([
+      this.fetchCards(id),
+      this.fetchTags(id),
+      this.fetchPromotions(id),
+    ]);
+    return { cards, tags, promotions };
+  }
+
   private cityBody(cityId: number): JsonMap {
     return { city_id: cityId, agent_version: kWelcomeAgentVersion };
   }

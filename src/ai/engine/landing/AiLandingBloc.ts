@@ -1,4 +1,4 @@
-import { Cubit, clock, errorText, isNil, veloraLog, type AuthData, type JsonMap } from '../../../core';
+import { Cubit, clock, errorText, veloraLog, type AuthData, type JsonMap } from '../../../core';
 import { VeloraAiRequest } from '../api/VeloraAiRequest';
 import { WelcomeRequest } from '../api/WelcomeRequest';
 import type { TipItem } from '../model/config/Greeting';
@@ -140,17 +140,7 @@ export class AiLandingBloc extends Cubit<AiLandingState> {
   private async loadWelcome(): Promise<void> {
     try {
       const city = await this.welcome.fetchCity();
-      let cityId = this.cityId;
-      if (city && !isNil(city.city_id)) {
-        if (typeof city.city_id !== 'number' || !Number.isSafeInteger(city.city_id))
-          throw new TypeError('"city_id" of the welcome city is not a whole number');
-        cityId = city.city_id;
-      }
-      const [cards, tags, promotions] = await Promise.all([
-        this.welcome.fetchCards(cityId),
-        this.welcome.fetchTags(cityId),
-        this.welcome.fetchPromotions(cityId),
-      ]);
+      const { cards, tags, promotions } = await this.welcome.fetchCityData(city, this.cityId);
       this.emit(
         this.state.copyWith({
           welcomeCity: city,

@@ -73,17 +73,7 @@ export async function loadWelcomeData(
     const welcome = b._welcomeRequest!;
     welcome.auth(b.authData);
     const city = options.existingCity ?? b._manualCity ?? (await welcome.fetchCity());
-    let cityId = b.cityId;
-    if (city && !isNil(city.city_id)) {
-      if (typeof city.city_id !== 'number' || !Number.isSafeInteger(city.city_id))
-        throw new TypeError('"city_id" of the welcome city is not a whole number');
-      cityId = city.city_id;
-    }
-    const [cards, tags, promotions] = await Promise.all([
-      welcome.fetchCards(cityId),
-      welcome.fetchTags(cityId),
-      welcome.fetchPromotions(cityId),
-    ]);
+    const { cards, tags, promotions } = await welcome.fetchCityData(city, b.cityId);
     _exposureWelcomeCards(b, cards);
     _exposureWelcomeTags(b, tags);
     _exposureWelcomeQuestions(b, promotions);
