@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../../../core';
 import { aiVars, CardFragment, Message, MsgStatus, SaveAIEvent } from '../../engine';
 import { busEvents, links, settle } from '../testing/busEvents';
 import { AIMessageTiled } from './AIMessageTiled';
@@ -58,22 +59,29 @@ describe('CardFragmentView', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('leaves out a card whose view fails, and nothing else', () => {
-    const apply = cardOf('property_apply');
-    Object.defineProperty(apply, 'params', {
+  it('leaves out a card whose view fails while drawing, and nothing else', () => {
+    const video = cardOf('video');
+    Object.defineProperty(video, 'imageUrl', {
       get() {
         throw new Error('boom');
       },
     });
     const m = Object.assign(new Message({ isUser: false, localData: 'l', content: 'text' }), {
-      cards: [cardOf('video'), Object.assign(cardOf('image_text'), {}), apply],
+      cards: [cardOf('image_text'), video, cardOf('property_apply')],
     });
+    const lines: string[] = [];
+    const restore = setLogSink((line) => void lines.push(line), { force: true });
+    // React reports the caught failure on the console as well.
     const spy = vi.spyOn(console, 'error').mockImplementation(() => {});
     render(<AIMessageTiled message={m} fromAssistant />);
-    fireEvent.click(screen.getByTestId('apply-card'));
     spy.mockRestore();
-    expect(screen.getByTestId('video-card')).toBeTruthy();
+    restore();
+    expect(lines.filter((l) => l.includes('left out'))).toEqual([
+      expect.stringContaining('card video left out: Error: boom'),
+    ]);
+    expect(screen.queryByTestId('video-card')).toBeNull();
     expect(screen.getByTestId('custom-card')).toBeTruthy();
+    expect(screen.getByTestId('apply-card')).toBeTruthy();
   });
 });
 
