@@ -98,7 +98,7 @@ test.describe('answer cards', () => {
     await pageCard(page, 'property_apply').getByTestId('apply-card').click();
     await page.getByTestId('page-cards').getByText('Which homes include bills?').click();
     await page.getByTestId('page-cards').getByRole('button', { name: 'Under £250' }).click();
-    await pageCard(page, 'property_introduction').getByRole('button', { name: 'Saved for you' }).click();
+    await pageCard(page, 'property_introduction').getByRole('button', { name: 'Save' }).click();
     await pageCard(page, 'business_card')
       .first()
       .getByRole('button', { name: /Chat Now/ })
@@ -167,7 +167,7 @@ test.describe('answer cards', () => {
     const dialog = page.getByRole('dialog', { name: 'Was this helpful?' });
     await expect(dialog).toBeVisible();
     await expectAccessible(page);
-    await dialog.getByRole('button', { name: '4', exact: true }).click();
+    await dialog.getByRole('button', { name: '4 stars' }).click();
     await dialog.getByRole('button', { name: 'Fast' }).click();
     const note = `from the cards test ${Date.now()}`;
     await dialog.getByRole('textbox').fill(note);

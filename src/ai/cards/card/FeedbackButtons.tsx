@@ -1,6 +1,7 @@
 import { du, veloraColors } from '../../../core';
 import { LikeStatus } from '../../engine';
 import { AiGlyph, AiIcon } from '../icons/AiIcon';
+import { useCardTexts } from './cardTexts';
 import './card.css';
 
 export interface FeedbackButtonsProps {
@@ -41,20 +42,21 @@ export function FeedbackButtons({
   onDislike,
   isInternalUser = false,
 }: FeedbackButtonsProps) {
+  const texts = useCardTexts();
   return (
     <div className="ai-feedback" data-testid="feedback-buttons">
       {!isInternalUser && (
         <FeedbackButton
           on={likeStatus === LikeStatus.liked}
           glyphs={[AiGlyph.liked, AiGlyph.like]}
-          label="like"
+          label={texts.like}
           onTap={onLike}
         />
       )}
       <FeedbackButton
         on={likeStatus === LikeStatus.disliked}
         glyphs={[AiGlyph.disliked, AiGlyph.dislike]}
-        label="dislike"
+        label={texts.dislike}
         onTap={onDislike}
       />
     </div>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { inlineTexts, useAppLocale } from '../../../core';
 import { useVeloraAiL10n, type PromotionCard, type PromotionItem } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import type { AnswerTextCardProps, OnSend } from './cardCallbacks';
+import { useCardTexts } from './cardTexts';
 import { FeedbackRow } from './FeedbackButtons';
 import { exclusiveOffer, expiryText, leaseInfo } from './promotionRules';
 import './card.css';
@@ -11,21 +11,6 @@ export interface PromotionCardViewProps extends AnswerTextCardProps {
   card: PromotionCard;
   onSend?: OnSend;
 }
-
-const expiredTexts = {
-  de: 'Abgelaufen',
-  en: 'Expired',
-  es: 'Caducada',
-  fr: 'Expirée',
-  it: 'Scaduta',
-  ja: '期限切れ',
-  ko: '만료됨',
-  th: 'หมดอายุแล้ว',
-  vi: 'Đã hết hạn',
-  zh: '已过期',
-  zh_HK: '已過期',
-  zh_TW: '已過期',
-};
 
 function iconOf(type: string | undefined): string {
   if (type === 'house_cash') return 'assets/images/card.svg';
@@ -45,7 +30,7 @@ function Clock() {
 /** One promotion: its icon, intro, time left and lease; a tap asks the assistant about it. */
 export function PromotionItemView({ item, onSend }: { item: PromotionItem; onSend?: OnSend }) {
   const l10n = useVeloraAiL10n();
-  const expired = inlineTexts(expiredTexts, useAppLocale());
+  const { expired } = useCardTexts();
   // Computed when the card is first drawn; it does not count down.
   const [now] = useState(() => Date.now());
   const expiry = expiryText(item.expiredTime, now, l10n, expired);

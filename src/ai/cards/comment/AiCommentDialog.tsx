@@ -3,6 +3,7 @@ import { du, duPx } from '../../../core';
 import type { ClosePopup } from '../../../kit';
 import { useVeloraAiL10n, type FeedbackConfig } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
+import { useCardTexts } from '../card/cardTexts';
 import { ExtendForm } from './ExtendForm';
 import type { SubmitFeedback } from './showAIComment';
 import './comment.css';
@@ -33,6 +34,7 @@ function useKeyboardLift(): number {
 /** "Was this helpful?" with five stars; the first star unfolds the form. */
 export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialogProps) {
   const l10n = useVeloraAiL10n();
+  const texts = useCardTexts();
   const [chosen, setChosen] = useState(-1);
   const unfolded = chosen >= 0;
   const lift = useKeyboardLift();
@@ -46,7 +48,7 @@ export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialog
     >
       <div className="ai-comment__header">
         <span className="ai-comment__question">{l10n.question}</span>
-        <button type="button" className="ai-comment__close" aria-label="close" onClick={() => close()}>
+        <button type="button" className="ai-comment__close" aria-label={texts.close} onClick={() => close()}>
           <img src={cardPicture('assets/images/close.png')} alt="" />
         </button>
       </div>
@@ -56,7 +58,7 @@ export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialog
             key={i}
             type="button"
             className="ai-comment__star"
-            aria-label={`${i + 1}`}
+            aria-label={texts.stars(i + 1)}
             aria-pressed={i <= chosen}
             onClick={() => setChosen(i)}
           >

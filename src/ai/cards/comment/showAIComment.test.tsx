@@ -50,7 +50,8 @@ afterEach(async () => {
   });
 });
 
-const star = (n: number) => fireEvent.click(screen.getByRole('button', { name: String(n) }));
+const star = (n: number) =>
+  fireEvent.click(screen.getByRole('button', { name: n === 1 ? '1 star' : `${n} stars` }));
 const surveyShown = () => screen.queryByTestId('ai-comment') !== null;
 
 describe('showAIComment', () => {
@@ -71,7 +72,7 @@ describe('showAIComment', () => {
   it('closed without a star records a close and stores nothing', async () => {
     const done = showAIComment(config(), vi.fn());
     await waitFor(() => expect(surveyShown()).toBe(true));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await done;
     await settle();
     expect(tracked(events)).toEqual([
@@ -152,7 +153,7 @@ describe('showAIComment', () => {
     expect([...field.value]).toHaveLength(200);
     expect(field.value).toBe('🇬🇧'.repeat(100));
     expect(screen.getByTestId('comment-counter').textContent).toBe('200/200');
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await done;
   });
 });

@@ -12,6 +12,7 @@ import {
 import { canonicalLanguage, du, useAppLocale, veloraColors } from '../../../../core';
 import { useVeloraAiL10n } from '../../../engine';
 import { FavoriteEvent } from '../../../../im/core';
+import { useCardTexts } from '../cardTexts';
 import { FavoriteIcon } from '../house/FavoriteIcon';
 import { CommentTipsView } from './CommentTipsView';
 import { EarlyBirdTag, hasEarlyBirdContent } from './EarlyBirdTag';
@@ -34,6 +35,7 @@ const popularGlyph = veloraIcon('&#xe826;');
 export function HomeHouseTiled({ model, showPrice, rentIncludesFee, radius, onTap }: HomeHouseTiledProps) {
   const l10n = useVeloraAiL10n();
   const shared = useVeloraL10n();
+  const texts = useCardTexts();
   const isZh = canonicalLanguage(useAppLocale().languageCode).toLowerCase() === 'zh';
   const serviceTags = ServiceTag.fromMap(model.serviceTags);
   const earlyBird = isZh && hasEarlyBirdContent(model.earlyBird) ? model.earlyBird : undefined;
@@ -69,7 +71,7 @@ export function HomeHouseTiled({ model, showPrice, rentIncludesFee, radius, onTa
           </span>
         )}
         <span className="ai-house-tile__favorite">
-          <FavoriteIcon label={l10n.favorited} onTap={() => new FavoriteEvent(model.id, true).emit()} />
+          <FavoriteIcon label={texts.save} onTap={() => new FavoriteEvent(model.id, true).emit()} />
         </span>
       </div>
       <button

@@ -166,7 +166,7 @@ describe('HouseDetailCard', () => {
     expect(onTapItem).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('house-tile'));
     expect(onTapItem).toHaveBeenCalledWith(9, 'https://velora.app/h/9', 0, 'detail_card_link');
-    fireEvent.click(screen.getByRole('button', { name: 'Saved for you' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(onTapItem).toHaveBeenCalledTimes(1);
     expect(events.filter((e) => e instanceof FavoriteEvent)).toEqual([

@@ -4,18 +4,8 @@ import { type JsonMap } from '../../../../core';
 import { AIOption } from './AIOption';
 import type { CardFragment } from './CardFragment';
 
-/** Width in pixels of one text run at a font size in pixels and a weight. */
+/** Width in pixels of one text run at a font size in pixels and a weight (the cards measure in their font). */
 export type TextMeasurer = (text: string, fontPx: number, weight: number) => number;
-
-let context: CanvasRenderingContext2D | null | undefined;
-
-const canvasMeasurer: TextMeasurer = (text, fontPx, weight) => {
-  if (context === undefined)
-    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (!context) return [...text].length * fontPx * 0.6;
-  context.font = `${weight} ${fontPx}px system-ui, sans-serif`;
-  return context.measureText(text).width;
-};
 
 /** "option_list": choices the user can tap. */
 export class OptionsCard implements CardFragment {
@@ -41,7 +31,7 @@ export class OptionsCard implements CardFragment {
    * Width of the one-row layout: the titles of the first two options at 14 font units, medium
    * weight, unwrapped (at most two lines each), plus 71 width units of padding and gaps.
    */
-  horizontalSize(measure: TextMeasurer = canvasMeasurer, screenWidth?: number): number {
+  horizontalSize(measure: TextMeasurer, screenWidth?: number): number {
     const fontPx = duPx(14, screenWidth);
     let width = 0;
     for (const option of this.list.slice(0, 2)) {
