@@ -49,25 +49,29 @@ export const harnessApi = {
   setLocale(locale: string): void {
     AppEnv.instance.setLocale(locale);
   },
-  streamMarkdown: undefined as
-    | undefined
-    | ((o: { chars: number; chunks: number; intervalMs: number; plain?: boolean }) => Promise<StreamTimings>),
+  streamMarkdown: undefined as undefined | ((o: StreamOptions) => Promise<StreamTimings>),
   openSurvey: undefined as undefined | (() => Promise<void>),
 };
+
+export interface StreamOptions {
+  /** About this many characters of the long answer, unless `text` is given. */
+  chars?: number;
+  /** The answer to stream instead of the long answer. */
+  text?: string;
+  chunks: number;
+  intervalMs: number;
+  /** Through one plain Markdown view (the baseline). */
+  plain?: boolean;
+}
 
 // Each streamed answer is new text, as each real answer is.
 let streamRuns = 0;
 
 async function streamMarkdown(
   setRun: (run: StreamRun) => void,
-  {
-    chars,
-    chunks,
-    intervalMs,
-    plain = false,
-  }: { chars: number; chunks: number; intervalMs: number; plain?: boolean },
+  { chars = 6000, text: given, chunks, intervalMs, plain = false }: StreamOptions,
 ): Promise<StreamTimings> {
-  const pieces = chunksOf(longAnswer(chars, `·${++streamRuns}`), chunks);
+  const pieces = chunksOf(given ?? longAnswer(chars, `·${++streamRuns}`), chunks);
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((l) => l.getEntries().forEach((e) => longTasks.push(e.duration)));
   observer.observe({ type: 'longtask' });

@@ -25,7 +25,7 @@ type Api = {
   events: LoggedEvent[];
   sends: Array<{ text: string; cmd: unknown }>;
   exposures: Array<{ houseId?: number; index: number }>;
-  streamMarkdown(o: { chars: number; chunks: number; intervalMs: number }): Promise<unknown>;
+  streamMarkdown(o: { chars?: number; text?: string; chunks: number; intervalMs: number }): Promise<unknown>;
   openSurvey(): Promise<void>;
 };
 /** Runs `fn` on the page's harness object; `arg` is its one value from here. */
@@ -98,7 +98,7 @@ test.describe('answer cards', () => {
     await pageCard(page, 'property_apply').getByTestId('apply-card').click();
     await page.getByTestId('page-cards').getByText('Which homes include bills?').click();
     await page.getByTestId('page-cards').getByRole('button', { name: 'Under £250' }).click();
-    await pageCard(page, 'property_introduction').getByRole('button', { name: 'Save' }).click();
+    await pageCard(page, 'property_introduction').getByRole('button', { name: 'Save', exact: true }).click();
     await pageCard(page, 'business_card')
       .first()
       .getByRole('button', { name: /Chat Now/ })
@@ -157,6 +157,56 @@ test.describe('answer cards', () => {
     await expect(stream.getByTestId('house-list')).toBeVisible();
     expect(lengths.some((n, i) => i > 0 && n > lengths[0])).toBe(true);
     await expect(stream.locator('table').first()).toBeVisible();
+  });
+
+  test('on a phone a short answer fills the row, alone and under the card that shows it', async ({
+    page,
+  }) => {
+    await openCards(page);
+    const bubble = () => page.getByTestId('stream-run').getByTestId('answer-bubble').boundingBox();
+    await api(page, (a) => a.streamMarkdown({ text: 'Hi there', chunks: 1, intervalMs: 0 }));
+    // Alone, within the answer's 15-unit margins.
+    expect(await bubble()).toMatchObject({ x: 15, width: 345 });
+    await ask(page);
+    await api(page, (a) => a.streamMarkdown({ text: 'Hi again', chunks: 1, intervalMs: 0 }));
+    expect(await bubble()).toMatchObject({ x: 0, width: 375 });
+  });
+
+  test('a 100 KB answer with markup, script links and a 20,000-pixel picture stays safe and on screen', async ({
+    page,
+  }) => {
+    const errors = await openCards(page);
+    await ask(page);
+    const media = `${standInUrls().static}/media/ai`;
+    const hostile = (i: number) =>
+      `Part ${i}: <b>bold</b> <img src=x onerror="window.__pwned=1"> <script>window.__pwned=1</script> ` +
+      `[run](javascript:window.__pwned=1) [page](data:text/html,hi) [home](https://velora.app/h/${i})`;
+    const parts = [`![tall](${media}/tall-20000.svg)`, `![wide](${media}/wide-20000.svg)`];
+    for (let i = 0; parts.join('\n\n').length < 100_000; i++) parts.push(hostile(i));
+    await api(page, (a, t) => a.streamMarkdown({ text: t, chunks: 20, intervalMs: 16 }), parts.join('\n\n'));
+    const stream = page.getByTestId('stream-run');
+    await expect(stream.getByTestId('house-list')).toBeVisible();
+    expect(await page.evaluate(() => '__pwned' in window)).toBe(false);
+    const text = stream.getByTestId('answer-markdown');
+    await expect(text.locator('script, b, [onerror]')).toHaveCount(0);
+    const hrefs = await text.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href') ?? ''));
+    expect(hrefs.length).toBeGreaterThan(300);
+    expect(hrefs.filter((h) => !h.startsWith('https://'))).toEqual([]);
+    // The pictures have arrived at 20,000 pixels and are drawn inside the bubble and the screen.
+    for (const [alt, side] of [
+      ['tall', 'naturalHeight'],
+      ['wide', 'naturalWidth'],
+    ] as const) {
+      const img = stream.getByRole('img', { name: alt });
+      await img.scrollIntoViewIfNeeded();
+      await expect.poll(() => img.evaluate((el: HTMLImageElement, s) => el[s], side)).toBe(20_000);
+      const box = (await img.boundingBox())!;
+      const bubble = (await stream.getByTestId('answer-bubble').boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width);
+      expect(box.height).toBeLessThanOrEqual(812);
+    }
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375);
+    expect(errors).toEqual([]);
   });
 
   test('the survey unfolds at a star and its submission reaches the platform', async ({ page }) => {

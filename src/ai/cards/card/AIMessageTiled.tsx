@@ -67,7 +67,7 @@ export function AIMessageTiled(p: AIMessageTiledProps) {
   const bubbleStyle: CSSProperties = { background: p.bubbleColor ?? 'var(--velora-color-surface)' };
   const bubble = (margin: number) => (
     <div
-      className="ai-answer__bubble"
+      className={`ai-answer__bubble${isMobile ? ' ai-answer__bubble--fill' : ''}`}
       style={{ ...bubbleStyle, marginLeft: du(margin), marginRight: du(margin) }}
       data-testid="answer-bubble"
     >

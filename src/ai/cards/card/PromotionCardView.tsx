@@ -114,7 +114,7 @@ export function PromotionCardView(p: PromotionCardViewProps) {
         </div>
       </div>
       <img className="ai-promo__decoration" src={cardPicture('assets/images/offer_image.svg')} alt="" />
-      {bubble && <div className="ai-promo__bubble">{bubble}</div>}
+      {bubble && <div className="ai-answer-text-slot">{bubble}</div>}
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { cardPicture } from '../../assets/cardPictures';
 import type { AnswerTextCardProps, OnTapItem } from '../cardCallbacks';
 import { FeedbackRow } from '../FeedbackButtons';
 import { HomeHouseTiled } from './HomeHouseTiled';
+import '../card.css';
 import './houseDetail.css';
 
 export interface HouseDetailCardProps extends AnswerTextCardProps {
@@ -73,7 +74,7 @@ export function HouseDetailCard(p: HouseDetailCardProps) {
           isInternalUser={p.isInternalUser}
         />
       </div>
-      {bubble && <div className="ai-detail-card__bubble">{bubble}</div>}
+      {bubble && <div className="ai-answer-text-slot">{bubble}</div>}
     </div>
   );
 }
