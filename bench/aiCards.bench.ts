@@ -2,7 +2,7 @@
 // arriving in 600 chunks every 16 ms, drawn block by block by the answer view, against the same
 // chunks through one plain react-markdown view of the whole text (the baseline). Figures: React's
 // commit time per chunk (p50, p95), long tasks, and the time from the last chunk to the answer's
-// cards on screen.
+// cards on screen. Then a 100 KB answer full of markup and script links, drawn in one chunk.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -20,10 +20,30 @@ const pct = (xs: number[], p: number) => {
 };
 const median = (xs: number[]) => pct(xs, 0.5);
 
-async function stream(page: Page, plain: boolean): Promise<Timings> {
+async function stream(page: Page, plain: boolean, text?: string): Promise<Timings> {
+  const o = text === undefined ? { chars: 6000, chunks: 600 } : { text, chunks: 1 };
   return (await page.evaluate(
-    `window.__aiCards.streamMarkdown({ chars: 6000, chunks: 600, intervalMs: 16, plain: ${plain} })`,
+    (x) =>
+      (
+        window as unknown as { __aiCards: { streamMarkdown(o: unknown): Promise<Timings> } }
+      ).__aiCards.streamMarkdown(x),
+    {
+      ...o,
+      intervalMs: 16,
+      plain,
+    },
   )) as Timings;
+}
+
+/** About 100 KB of answer text with raw HTML, script and data links, and plain links. */
+function hostileAnswer(tag: string): string {
+  const parts: string[] = [];
+  for (let i = 0; parts.join('\n\n').length < 100_000; i++)
+    parts.push(
+      `Part ${i}${tag}: <b>bold</b> <img src=x onerror="alert(1)"> <script>alert(2)</script> **strong** ` +
+        `[run](javascript:alert(3)) [page](data:text/html,hi) [home](https://velora.app/h/${i})`,
+    );
+  return parts.join('\n\n');
 }
 
 function line(name: string, runs: Timings[]): string {
@@ -58,9 +78,22 @@ if (!exe) {
       ours.push(await stream(page, false));
       plain.push(await stream(page, true));
     }
+    const bigOurs: number[] = [];
+    const bigPlain: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Every block new in each run, as in a new answer: none is drawn from an earlier run.
+      bigOurs.push((await stream(page, false, hostileAnswer(`·${i}`))).commits[0]);
+      bigPlain.push((await stream(page, true, hostileAnswer(`·${i}p`))).commits[0]);
+    }
     console.log(`6,000 characters in 600 chunks every 16 ms, 4× CPU throttling, median of ${RUNS} runs:`);
     console.log(`  ${line('answer view (block by block)', ours)}`);
     console.log(`  ${line('plain react-markdown (baseline)', plain)}`);
+    console.log(
+      `${(hostileAnswer('').length / 1000).toFixed(0)} KB answer with markup and script links in one chunk, commit:`,
+    );
+    console.log(
+      `  answer view ${median(bigOurs).toFixed(0)} ms; plain react-markdown ${median(bigPlain).toFixed(0)} ms`,
+    );
   } finally {
     await browser.close();
     await harness.close();

@@ -5,7 +5,7 @@ import Markdown from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { describe, expect, it, vi } from 'vitest';
 import { AnswerMarkdown } from './AnswerMarkdown';
-import { markdownBlocks } from './markdownBlocks';
+import { drawnPieces, markdownBlocks } from './markdownBlocks';
 
 // The page of a text, without the line breaks between elements (which draw nothing).
 const html = (text: string) =>
@@ -41,17 +41,25 @@ describe('markdownBlocks', () => {
     '  - nested?',
     'line one\nline two',
   );
-  it('splits only where the blocks draw the same page as the whole text', () => {
+  it('splits and groups only where the pieces draw the same page as the whole text', () => {
     fc.assert(
       fc.property(
         fc.array(fc.tuple(block, fc.constantFrom('\n\n', '\n\n\n', '\n')), { maxLength: 8 }),
-        (parts) => {
+        fc.constantFrom(Infinity, 1, 40),
+        (parts, groupChars) => {
           const text = parts.map(([b, sep]) => b + sep).join('');
-          expect(markdownBlocks(text).map(html).join('')).toBe(html(text));
+          expect(drawnPieces(markdownBlocks(text), groupChars).map(html).join('')).toBe(html(text));
         },
       ),
       { numRuns: 300 },
     );
+  });
+
+  it('groups finished blocks from the start and leaves the rest alone, the growing one last', () => {
+    expect(drawnPieces(['aa', 'bb', 'cc', 'dd', 'e'], 4)).toEqual(['aa\n\nbb', 'cc\n\ndd', 'e']);
+    expect(drawnPieces(['aa', 'bb', 'c'], 5)).toEqual(['aa', 'bb', 'c']);
+    expect(drawnPieces(['aaaa', 'b'], 4)).toEqual(['aaaa', 'b']);
+    expect(drawnPieces([''])).toEqual(['']);
   });
 });
 

@@ -15,7 +15,7 @@ import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
 import { isSecureOrVeloraLink, isSecurePictureUrl } from '../../../../core';
 import { markdownPictureUrl } from '../ossResize';
-import { markdownBlocks } from './markdownBlocks';
+import { drawnPieces, markdownBlocks } from './markdownBlocks';
 import './markdown.css';
 
 export interface AnswerMarkdownProps {
@@ -122,8 +122,8 @@ const Block = memo(function Block({ source }: { source: string }) {
 
 /**
  * An answer's Markdown: no raw HTML, links only to https and the app's own pages, pictures only
- * from secure addresses. Each top-level block renders on its own, so a streaming answer redraws
- * only the block that grows.
+ * from secure addresses. Top-level blocks render on their own (finished ones in groups), so a
+ * streaming answer redraws only the block that grows.
  */
 export function AnswerMarkdown({ text, onLinkTap, onImageTap, fill = false }: AnswerMarkdownProps) {
   // The latest handlers, read on a tap: the blocks never redraw for new ones.
@@ -142,7 +142,7 @@ export function AnswerMarkdown({ text, onLinkTap, onImageTap, fill = false }: An
   return (
     <TapsContext.Provider value={taps}>
       <div className={`ai-md${fill ? ' ai-md--fill' : ''}`} data-testid="answer-markdown">
-        {markdownBlocks(text).map((b, i) => (
+        {drawnPieces(markdownBlocks(text)).map((b, i) => (
           <Block key={i} source={b} />
         ))}
       </div>

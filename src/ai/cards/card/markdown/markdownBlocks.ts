@@ -34,3 +34,26 @@ export function markdownBlocks(text: string): string[] {
   if (last.trim() !== '' || blocks.length === 0) blocks.push(last);
   return blocks;
 }
+
+const kGroupChars = 2000;
+
+/**
+ * The blocks to draw, each drawn once: finished blocks (all but the last) joined into groups of
+ * about 2,000 characters from the start, so a long answer that arrives at once is parsed in a
+ * few pieces; the blocks after the last full group, the growing one among them, stay alone, so
+ * a streamed chunk re-parses little. A group is made once, from blocks that no longer change.
+ */
+export function drawnPieces(blocks: readonly string[], groupChars = kGroupChars): string[] {
+  const out: string[] = [];
+  let group: string[] = [];
+  let size = 0;
+  for (const block of blocks.slice(0, -1)) {
+    group.push(block);
+    size += block.length;
+    if (size < groupChars) continue;
+    out.push(group.join('\n\n'));
+    group = [];
+    size = 0;
+  }
+  return [...out, ...group, ...blocks.slice(-1)];
+}
