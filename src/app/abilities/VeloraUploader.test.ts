@@ -18,9 +18,9 @@ describe('uploader ability', () => {
     ).resolves.toBeUndefined();
   });
 
-  it('keeps one upload client for its life', () => {
+  it('keeps one upload client for its life', async () => {
     Request.instance.rebase(new VeloraHost('base', 'dev'));
     const u = new VeloraUploader();
-    expect(u.uploadFile).toBe(u.uploadFile);
+    expect(await u.uploadFile()).toBe(await u.uploadFile());
   });
 });

@@ -1,18 +1,24 @@
 import {
   AuthManager,
   EncryptUtil,
-  OssUploadFile,
   Request,
   VeloraHost,
+  loadOnce,
   veloraLog,
   type UploadTask,
 } from '../../core';
+import type { OssUploadFile } from '../../core/oss/OssUploadFile';
+
+// The upload client comes with its code on the first upload (its hashing and signing stay out of
+// the engine's first paint).
+const ossUpload = loadOnce(() => import('../../core/oss/OssUploadFile'));
 
 /** Uploads through the platform's object storage; any failure answers none. */
 export class VeloraUploader implements UploadTask {
   private _uploadFile: OssUploadFile | undefined;
 
-  get uploadFile(): OssUploadFile {
+  async uploadFile(): Promise<OssUploadFile> {
+    const { OssUploadFile } = await ossUpload();
     this._uploadFile ??= new OssUploadFile(Request.instance.client(Request.instance.call(VeloraHost)), {
       tokenPath: '/buser/api/UploadConfig/requestUploadTokenV1',
       decrypt: (text) => EncryptUtil.aesDecrypt(text),
@@ -22,7 +28,8 @@ export class VeloraUploader implements UploadTask {
 
   async run(alias: string, path: string, folder: string): Promise<string | undefined> {
     try {
-      return await this.uploadFile.uploadFile(path, alias, folder, AuthManager.instance.authData?.userId);
+      const client = await this.uploadFile();
+      return await client.uploadFile(path, alias, folder, AuthManager.instance.authData?.userId);
     } catch (e) {
       veloraLog('App', 'warning', `upload failed: ${e instanceof Error ? e.name : 'error'}`);
       return undefined;

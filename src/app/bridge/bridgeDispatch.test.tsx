@@ -150,8 +150,9 @@ describe('host calls', () => {
   it('leaveImConversation keeps the draft; enterImConversation switches without waiting', async () => {
     const sw = vi.spyOn(MessageActionExt, 'switchConversationById').mockReturnValue(new Promise(() => {}));
     const { state, im, call } = engine('/');
+    const pop = vi.spyOn(im, 'mobilePop');
     await call('leaveImConversation', 'half a sentence');
-    expect(im.drafts.get('current')).toBe('half a sentence');
+    expect(pop).toHaveBeenCalledWith({ draft: 'half a sentence' });
     await expect(call('enterImConversation', 'c2c_2')).resolves.toBeNull();
     expect(sw).toHaveBeenCalledWith('c2c_2');
     state.dispose();

@@ -5,6 +5,8 @@ import { createInProcessIm, type InProcessDevice, type InProcessIm } from '../..
 import { loadTimSdk, setTimSdkFactory } from '../sdk/timSdk';
 
 export const ANN = 'CUST_10001';
+// Real time, for module loads while a test's clock is fake.
+const realTimeout = globalThis.setTimeout;
 export const BEN = 'CUST_10002';
 
 /** An in-process service with Ann and Ben, Ann's device as the module's SDK, and the traces posted. */
@@ -54,7 +56,23 @@ export async function until(check: () => boolean, step = 20): Promise<void> {
   const fake = vi.isFakeTimers();
   for (let i = 0; i < 500 && !check(); i++) {
     if (fake) await vi.advanceTimersByTimeAsync(step);
-    else await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => realTimeout(r, 0));
   }
   expect(check()).toBe(true);
+}
+
+/**
+ * A session holder started and logged in as Ann on a fresh device of `im` (the module's SDK from
+ * then on); its message side is loaded and listening.
+ */
+export async function startedSession(im: InProcessIm, userID = ANN) {
+  const { ImChatBloc } = await import('../bloc/im_chat/ImChatBloc');
+  const { imVars } = await import('../bloc/im_chat/imVars');
+  imVars.isImInitialized = false;
+  const device = im.device();
+  setTimSdkFactory(async () => device.sdk);
+  const bloc = new ImChatBloc();
+  bloc.initImSdk({ userID, userSig: im.sig(userID) });
+  await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess' && bloc.messaging !== undefined);
+  return { bloc, device, messaging: bloc.messaging! };
 }

@@ -1,6 +1,15 @@
 import { Subject, asapScheduler, filter, observeOn, type Subscription } from 'rxjs';
-import { Completer, ObservableValue, OrbEvent, OrbTrace, clock, type Trace } from '../../../../core';
-import type { ImMessageManager, V2TimMessage } from '../../../../platform/im';
+import {
+  Completer,
+  ObservableValue,
+  OrbEvent,
+  OrbTrace,
+  clock,
+  kAppEnv,
+  loadOnce,
+  type Trace,
+} from '../../../../core';
+import type { ImMessageManager, V2TimConversation, V2TimMessage } from '../../../../platform/im';
 import { windowManager } from '../../../../platform/window';
 import { TextEditingController } from '../../../../kit/input/TextEditingController';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
@@ -8,17 +17,35 @@ import { imLog } from '../../im_plugin/imLog';
 import { setWinSize } from '../../im_plugin/imThemes';
 import { ImInitializeEvent } from './ImInitializeEvent';
 import { imVars } from './imVars';
-import { ImEvent, ImKickedEvent, ImReEditEvent, ImReplayEvent, ResumeEvent } from './ImEvent';
 import {
+  ImEvent,
+  ImKickedEvent,
+  ImReEditEvent,
+  ImReplayEvent,
+  ImSetDraftEvent,
+  LiveConvEvent,
+  ResumeEvent,
+  type PushFrom,
+} from './ImEvent';
+import {
+  C2CSession,
   ChatSession,
+  GroupSession,
   Selections,
   type ChatContext,
+  type SendContext,
   type ImConnectionStatus,
   type ImStartStatus,
   ImState,
 } from './ImState';
 import { TimTrace } from './TimTrace';
+import type { FileEvent } from '../message/FileEvent';
 import type { MessageEvent } from '../message/MessageEvent';
+import type { ImMessaging, InitMessages } from './ImMessaging';
+
+// Opening, pinning, muting and the block list talk to the SDK; their code comes with the first one.
+const actions = loadOnce(() => import('./conversationActions'));
+const kDraftDelayMs = 250;
 
 export type AppLifecycleState = 'inactive' | 'resumed' | 'hidden' | 'paused' | 'detached';
 
@@ -49,6 +76,17 @@ export class ImChatBloc extends ImInitializeEvent {
   private readonly msgEventController = new Subject<MessageEvent>();
   /** Message happenings (SDK callbacks and the user's sends), delivered later; never stored. */
   readonly msgEventStream = this.msgEventController.pipe(observeOn(asapScheduler));
+  private readonly fileEventController = new Subject<FileEvent>();
+  /** The custom-file downloads' progress and ends (uploads post theirs here too). */
+  readonly fileStream = this.fileEventController.pipe(observeOn(asapScheduler));
+  /** The open one-to-one chat's peer is typing (the chat title listens). */
+  readonly peerTyping = new ObservableValue(false);
+  /** SDK downloads running (at most three). */
+  readonly downloadCount = new ObservableValue(0);
+  /** The message side of the session (intake, cache, read marking, typing, downloads), from the first start. */
+  messaging: ImMessaging | undefined;
+  private messagingLoad: Promise<ImMessaging> | undefined;
+  private draftTimer: unknown;
   lastTypingAt = clock().now();
   /** Saved states of chats opened on top of another (restored when going back). */
   readonly stateStack: ImState[] = [];
@@ -84,6 +122,58 @@ export class ImChatBloc extends ImInitializeEvent {
 
   get imStream() {
     return this.events;
+  }
+
+  /** The message side of the session, with its code. */
+  loadMessaging(): Promise<ImMessaging> {
+    return (this.messagingLoad ??= import('./ImMessaging').then(
+      (m) => (this.messaging = new m.ImMessaging(this)),
+    ));
+  }
+
+  /** What a chat page shows first: the cached page, the pending sends and what arrived meanwhile. */
+  getInitMessages(convId: string): InitMessages {
+    return this.messaging?.getInitMessages(convId) ?? [undefined, [], []];
+  }
+
+  isWaiting(msgID: string): boolean {
+    return this.messaging?.isWaiting(msgID) ?? false;
+  }
+
+  isDownloading(msgID: string): boolean {
+    return this.messaging?.isDownloading(msgID) ?? false;
+  }
+
+  onDownloadEvent(event: FileEvent): void {
+    this.fileEventController.next(event);
+  }
+
+  // Filled by the send pipeline and the translation: what they add to the message side.
+  /** The conversation's messages the send queue still holds. */
+  waitingQueueMessages(_convId: string): V2TimMessage[] {
+    return [];
+  }
+
+  /** The conversation's messages whose files are uploading (a list the uploads own). */
+  uploadingMessages(_convId: string): V2TimMessage[] {
+    return [];
+  }
+
+  /** Sends a typing start or end to the open chat's peer. */
+  sendTypingState(_context: SendContext, _typing: boolean): void {}
+
+  /** Queues a received message of the open chat for automatic translation. */
+  autoTranslationMessage(_message: V2TimMessage): void {}
+
+  /** Whether the opened one-to-one chat translates automatically. */
+  checkAutoTranslation(_convId: string): void {}
+
+  /** The open group's part of the session. */
+  protected initGroupSession(_groupId: string): void {}
+
+  /** For the session's operation modules: publishes unless closed. */
+  publishState(next: ImState): void {
+    this.emit(next);
   }
 
   /** Posts a message event to the current listeners of `msgEventStream`, later. */
@@ -129,21 +219,30 @@ export class ImChatBloc extends ImInitializeEvent {
     if (imVars.isImInitialized) void ImPlugin.instance;
   }
 
-  /** The open conversation's messages are marked read on resume (the read receipts do it). */
-  protected markConvMessageAsRead(): void {}
+  /** The open conversation's messages are marked read on resume. */
+  protected markConvMessageAsRead(): void {
+    this.messaging?.markConvMessageAsRead(this.state.session.conversation);
+  }
 
-  /** The desktop window icon stops flashing on resume (the notifications do it). */
-  protected closeIconFlash(): void {}
+  protected closeIconFlash(): void {
+    this.messaging?.closeIconFlash();
+  }
 
   /** The friendship and group listeners start once the SDK is up (the group events do it). */
   protected async startListenFriendship(): Promise<void> {}
 
-  /** The message listener starts once the SDK is up (the message intake does it). */
-  protected async startListenMessage(): Promise<void> {}
+  /** The one message listener, at every SDK start. */
+  protected async startListenMessage(): Promise<void> {
+    (await this.loadMessaging()).startListenMessage();
+  }
 
-  /** The block list loads after each login (the conversation opening does it). */
-  protected initBlockUsers(): Promise<void> {
-    return Promise.resolve();
+  /** The block list, after each login and each change. */
+  protected async initBlockUsers(): Promise<void> {
+    return (await actions()).initBlockUsers(this);
+  }
+
+  protected override clearCache(): void {
+    this.messaging?.clearCache();
   }
 
   private async _onStartSteamChange(status: ImStartStatus): Promise<void> {
@@ -241,14 +340,133 @@ export class ImChatBloc extends ImInitializeEvent {
     await setWinSize(show ? width + 120 : width - 120, height);
   }
 
-  // Carried over from the shell's stand-in until the conversation opening and the send actions
-  // are built here: they keep the host's calls working.
-  /** Drafts the host handed over when it left a chat. */
-  readonly drafts = new Map<string, string>();
+  // Opening and managing conversations.
 
-  /** Leaves the chat page keeping its draft (zero-width no-break spaces removed). */
-  mobilePop(opts: { draft?: string } = {}): void {
-    this.drafts.set(this.state.activeConvId ?? 'current', (opts.draft ?? '').replace(/\uFEFF/g, ''));
+  /** Makes `conversation` the open one; its draft reaches the input 250 ms later. */
+  switchSession(conversation: V2TimConversation): void {
+    this.peerTyping.set(false);
+    const prev = this.state.session.conversation;
+    if (kAppEnv.isDesktopUI) this.sendEvent(new LiveConvEvent(prev?.conversationID, prev?.draftText ?? ''));
+    const session = new ChatSession(
+      conversation,
+      undefined,
+      this.state.session.totalUnReadCount,
+      this.replyMap.get(conversation.conversationID),
+    );
+    conversation.draftText ??= '';
+    // A quick switch on must not hand this conversation's draft to the next one.
+    if (this.draftTimer !== undefined) clock().clearTimeout(this.draftTimer);
+    this.draftTimer = undefined;
+    const draft = conversation.draftText;
+    if (draft.trim() !== '')
+      this.draftTimer = clock().setTimeout(() => {
+        this.draftTimer = undefined;
+        if (this.state.activeConvId === conversation.conversationID)
+          this.sendEvent(new ImSetDraftEvent(draft));
+      }, kDraftDelayMs);
+    this.emit(
+      this.state.copyWith({ session, groupSession: new GroupSession(), c2cSession: new C2CSession() }),
+    );
+    if (!conversation.groupID) void actions().then((a) => a.initC2CChat(this, conversation.conversationID));
+    else this.initGroupSession(conversation.groupID);
+    this.markConvMessageAsRead();
+  }
+
+  /** Asks the chat screens to open a conversation (an info tip when it cannot be found). */
+  async pushToChatPage(
+    convId: string,
+    o: { conversation?: V2TimConversation; from?: PushFrom; message?: V2TimMessage; push?: boolean } = {},
+  ): Promise<void> {
+    return (await actions()).pushToChatPage(this, convId, o);
+  }
+
+  /** Leaves the chat page: a saved state comes back, else the draft is kept in the SDK. */
+  mobilePop({ draft = '' }: { draft?: string } = {}): void {
+    const saved = this.stateStack.pop();
+    if (saved) {
+      this.emit(saved);
+      return;
+    }
+    const conv = this.state.session.conversation;
+    const stored = conv?.draftText ?? '';
+    this.messaging?.removeTypingCache(conv?.userID);
+    if (kAppEnv.isMobile)
+      this.emit(
+        this.state.copyWith({
+          session: new ChatSession(undefined, undefined, this.state.session.totalUnReadCount),
+          selections: new Selections(),
+        }),
+      );
+    if (!conv) return;
+    this.storeDraft(conv.conversationID, draft, stored, true);
+  }
+
+  /** Desktop: the conversation left for another keeps what was typed as its draft. */
+  leaveConv(text: string, event: LiveConvEvent): void {
+    if (event.convId) this.storeDraft(event.convId, text, event.draft, false);
+  }
+
+  private storeDraft(convId: string, typed: string, stored: string, clearInput: boolean): void {
+    if (typed !== '') {
+      void this.setConversationDraft(convId, typed.replace(/\uFEFF/g, ''));
+      if (clearInput) this.inputController.clear();
+    } else if (stored !== '') void this.setConversationDraft(convId, undefined);
+    else if (clearInput) this.inputController.clear();
+  }
+
+  /** Stores (or, with none, removes) a conversation's draft in the SDK. */
+  async setConversationDraft(convId: string, text: string | undefined): Promise<void> {
+    return (await actions()).setConversationDraft(convId, text);
+  }
+
+  /** No open conversation any more; start, connection and block list stay. */
+  clearSession(): void {
+    const s = this.state;
+    this.emit(
+      new ImState(
+        s.startStatus,
+        s.connection,
+        new ChatSession(),
+        new Selections(),
+        s.blockUsers,
+        new GroupSession(),
+        new C2CSession(),
+      ),
+    );
+  }
+
+  async pinConversation(pinned: boolean, { convID }: { convID?: string } = {}): Promise<void> {
+    return (await actions()).pinConversation(this, pinned, convID);
+  }
+
+  async markConversation(conversation: V2TimConversation, markType: number, enable: boolean): Promise<void> {
+    return (await actions()).markConversation(conversation, markType, enable);
+  }
+
+  /** Clears the unread mark before a tapped conversation opens. */
+  async hideIfMarked(conversation: V2TimConversation): Promise<void> {
+    return (await actions()).hideIfMarked(conversation);
+  }
+
+  /** Toggles do-not-disturb; the list learns the new option from the SDK. */
+  async disturbConversation(conversation: V2TimConversation): Promise<void> {
+    return (await actions()).disturbConversation(conversation);
+  }
+
+  async setReceiveMessageOpt(mute: boolean): Promise<void> {
+    return (await actions()).setReceiveMessageOpt(this, mute);
+  }
+
+  async deleteConversation(convId: string): Promise<void> {
+    return (await actions()).deleteConversation(this, convId);
+  }
+
+  async addToBlackList(ids: readonly string[]): Promise<void> {
+    return (await actions()).changeBlackList(this, true, ids);
+  }
+
+  async deleteFromBlackList(ids: readonly string[]): Promise<void> {
+    return (await actions()).changeBlackList(this, false, ids);
   }
 
   /** Asks the other side of a conversation for a reply. */
@@ -261,6 +479,8 @@ export class ImChatBloc extends ImInitializeEvent {
     this.stopLifecycle();
     this.eventController.complete();
     this.msgEventController.complete();
+    this.fileEventController.complete();
+    if (this.draftTimer !== undefined) clock().clearTimeout(this.draftTimer);
   }
 }
 
