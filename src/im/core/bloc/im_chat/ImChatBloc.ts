@@ -40,6 +40,7 @@ import {
 } from './ImState';
 import { TimTrace } from './TimTrace';
 import type { FileEvent } from '../message/FileEvent';
+import type { VeloraImL10n } from '../../l10n/VeloraImL10n';
 import type { MessageEvent } from '../message/MessageEvent';
 import type { ImMessaging, InitMessages } from './ImMessaging';
 
@@ -142,6 +143,11 @@ export class ImChatBloc extends ImInitializeEvent {
 
   isDownloading(msgID: string): boolean {
     return this.messaging?.isDownloading(msgID) ?? false;
+  }
+
+  /** The one-to-one input bars on each change of their text (ended: the text is empty). */
+  emitTyping(ended: boolean, texts: VeloraImL10n): void {
+    this.messaging?.emitTyping(ended, texts);
   }
 
   onDownloadEvent(event: FileEvent): void {
