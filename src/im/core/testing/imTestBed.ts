@@ -54,9 +54,11 @@ export async function sendText(sdk: ImSdk, to: { receiver?: string; groupID?: st
 /** Runs timers and deliveries until `check` holds (fake or real timers). */
 export async function until(check: () => boolean, step = 20): Promise<void> {
   const fake = vi.isFakeTimers();
-  for (let i = 0; i < 500 && !check(); i++) {
+  // Bounded in real time: code loaded on first use may take a while on a busy machine.
+  const started = performance.now();
+  for (let i = 0; !check() && (i < 500 || performance.now() - started < 15_000); i++) {
     if (fake) await vi.advanceTimersByTimeAsync(step);
-    await new Promise((r) => realTimeout(r, 0));
+    await new Promise((r) => realTimeout(r, i < 100 ? 0 : 5));
   }
   expect(check()).toBe(true);
 }

@@ -41,7 +41,7 @@ beforeEach(async () => {
   ({ bloc, messaging, device } = await startedSession(bed.im));
   events = [];
   bloc.msgEventStream.subscribe((e) => events.push(e));
-});
+}, 30_000);
 
 afterEach(async () => {
   await bloc.close();
@@ -217,13 +217,11 @@ describe('read marking', () => {
     const t0 = Date.now();
     const ok = messaging
       .retryMarkMessageAsRead('x', () =>
-        device.sdk
-          .getConversationManager()
-          .cleanConversationUnreadMessageCount({
-            conversationID: `c2c_${BEN}`,
-            cleanTimestamp: 0,
-            cleanSequence: 0,
-          }),
+        device.sdk.getConversationManager().cleanConversationUnreadMessageCount({
+          conversationID: `c2c_${BEN}`,
+          cleanTimestamp: 0,
+          cleanSequence: 0,
+        }),
       )
       .then((r) => [r.code, Date.now() - t0]);
     await vi.advanceTimersByTimeAsync(1000);

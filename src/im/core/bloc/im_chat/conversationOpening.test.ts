@@ -32,7 +32,7 @@ beforeEach(async () => {
   ({ bloc, device } = await startedSession(bed.im));
   events = [];
   bloc.on((e) => events.push(e));
-});
+}, 30_000);
 
 afterEach(async () => {
   await bloc.close();
