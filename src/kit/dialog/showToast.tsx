@@ -13,6 +13,8 @@ export interface ToastOptions {
   position?: 'top' | 'center' | 'bottom';
   look?: ToastLook;
   icon?: 'success' | 'fail' | 'loading';
+  /** Shifts the toast from its place, in pixels (the desktop frame's tips sit over its chat pane). */
+  offset?: { x: number; y: number };
 }
 
 /** The one way to show a short message; settles when it has gone. */
@@ -22,7 +24,16 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<voi
     (Toast) =>
       new Promise<void>((resolve) => {
         Toast.show({
-          content: <span className={`velora-toast__text velora-toast__text--${look}`}>{text}</span>,
+          content: (
+            <span
+              className={`velora-toast__text velora-toast__text--${look}`}
+              style={
+                options.offset && { transform: `translate(${options.offset.x}px, ${options.offset.y}px)` }
+              }
+            >
+              {text}
+            </span>
+          ),
           icon: options.icon,
           duration: options.duration ?? 2000,
           position: options.position ?? 'bottom',

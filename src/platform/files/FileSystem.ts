@@ -19,6 +19,10 @@ export interface FileSystem {
   readText(path: string): Promise<string | null>;
   writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   readBytes(path: string): Promise<Uint8Array | null>;
+  /** Size in bytes of a file; null when there is none. */
+  size(path: string): Promise<number | null>;
+  /** A file's content without reading it into memory where the store allows; null when there is none. */
+  readBlob(path: string): Promise<Blob | null>;
   /** Removes a file; nothing when there is none. */
   delete(path: string): Promise<void>;
 }

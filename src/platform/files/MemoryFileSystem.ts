@@ -63,6 +63,15 @@ export class MemoryFileSystem implements FileSystem {
     return this.files.get(norm(path))?.slice() ?? null;
   }
 
+  async size(path: string) {
+    return this.files.get(norm(path))?.byteLength ?? null;
+  }
+
+  async readBlob(path: string) {
+    const b = this.files.get(norm(path));
+    return b ? new Blob([b.slice()]) : null;
+  }
+
   async delete(path: string) {
     this.files.delete(norm(path));
   }

@@ -1,3 +1,4 @@
+import { openAsBlob } from 'node:fs';
 import { appendFile, mkdir, readFile, readdir, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { segmentsOf, type FileEntry, type FileSystem } from './FileSystem';
@@ -59,6 +60,19 @@ export class NodeFileSystem implements FileSystem {
       (b) => new Uint8Array(b),
       () => null,
     );
+  }
+
+  async size(path: string) {
+    try {
+      const s = await stat(this.real(path));
+      return s.isFile() ? s.size : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async readBlob(path: string) {
+    return (await this.exists(path)) ? openAsBlob(this.real(path)) : null;
   }
 
   async delete(path: string) {

@@ -92,6 +92,16 @@ export class OpfsFileSystem implements FileSystem {
     return h ? new Uint8Array(await (await h.getFile()).arrayBuffer()) : null;
   }
 
+  async size(path: string) {
+    const h = await this.file(path, false);
+    return h ? (await h.getFile()).size : null;
+  }
+
+  async readBlob(path: string) {
+    const h = await this.file(path, false);
+    return h ? h.getFile() : null;
+  }
+
   async delete(path: string) {
     const parts = segmentsOf(path);
     const d = await this.dir(parts.slice(0, -1), false);

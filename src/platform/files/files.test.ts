@@ -46,4 +46,15 @@ describe.each<[string, () => FileSystem]>([
     expect(await fs.list('nowhere')).toEqual([]);
     await expect(fs.readText('../etc/passwd')).rejects.toThrow(UnsafePathError);
   });
+
+  it('answers sizes and contents of files only', async () => {
+    const fs = make();
+    await fs.createDirectory('m');
+    await fs.writeBytes('m/a.bin', new Uint8Array([1, 2, 3]));
+    expect(await fs.size('m/a.bin')).toBe(3);
+    expect(await fs.size('m')).toBeNull();
+    expect(await fs.size('m/none')).toBeNull();
+    expect([...new Uint8Array(await (await fs.readBlob('m/a.bin'))!.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect(await fs.readBlob('m/none')).toBeNull();
+  });
 });

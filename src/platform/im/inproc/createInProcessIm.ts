@@ -1,5 +1,5 @@
 import { ImClient } from '../client/ImClient';
-import { MemoryImFiles } from '../client/ImFiles';
+import { MemoryImFiles, type ImFiles } from '../client/ImFiles';
 import type { ImSdk, V2TimSDKListener } from '../ImSdk';
 import type { ImLocalStore } from '../local/ImLocalStore';
 import { MemoryImLocalStore } from '../local/MemoryImLocalStore';
@@ -16,14 +16,15 @@ export interface InProcessDevice {
   sdk: ImSdk;
   faults: SdkFaults;
   transport: InProcessTransport;
-  files: MemoryImFiles;
+  /** In memory unless the test gives its own. */
+  files: ImFiles;
   local: ImLocalStore;
   /** The SDK listener's callbacks so far: "connecting", "connectSuccess", "connectFailed:9501", "kicked", "sigExpired". */
   connection: string[];
 }
 
 export interface DeviceOptions {
-  files?: MemoryImFiles;
+  files?: ImFiles;
   /** Give the store of an earlier device to play the same device after a restart. */
   local?: ImLocalStore;
   sendTimeoutMs?: number;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { MemoryImFiles } from '../client/ImFiles';
 import { ImCode } from '../codes';
 import type { ImSdk, V2TimAdvancedMsgListener } from '../ImSdk';
 import { MemoryImLocalStore } from '../local/MemoryImLocalStore';
@@ -120,7 +121,7 @@ describe('two users over the in-process service', () => {
     const png = new Uint8Array([
       0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 73, 72, 68, 82, 0, 0, 0, 3, 0, 0, 0, 2,
     ]);
-    a.files.files.set('pics/room.png', png);
+    (a.files as MemoryImFiles).files.set('pics/room.png', png);
     const c = await mm.createImageMessage({ imagePath: 'pics/room.png' });
     const r = await mm.sendMessage({ id: c.data!.id!, receiver: B });
     expect(r.data!.imageElem).toMatchObject({
@@ -136,7 +137,7 @@ describe('two users over the in-process service', () => {
     });
     const done = progress.find((p) => p.isFinish)!;
     expect(done).toMatchObject({ msgID: r.data!.msgID, isError: false, totalSize: png.byteLength });
-    expect(b.files.files.get(done.path!)).toEqual(png);
+    expect((b.files as MemoryImFiles).files.get(done.path!)).toEqual(png);
     const again = await b.sdk.getMessageManager().findMessages({ messageIDList: [r.data!.msgID!] });
     expect(again.data![0].imageElem!.imageList!.find((i) => i.type === 0)!.localUrl).toBe(done.path);
   });
