@@ -7,7 +7,7 @@ import {
   veloraLog,
   type UploadTask,
 } from '../../core';
-import type { OssUploadFile } from '../../core/oss/OssUploadFile';
+import type { OssLocalFile, OssUploadFile } from '../../core/oss/OssUploadFile';
 
 // The upload client comes with its code on the first upload (its hashing and signing stay out of
 // the engine's first paint).
@@ -26,7 +26,7 @@ export class VeloraUploader implements UploadTask {
     return this._uploadFile;
   }
 
-  async run(alias: string, path: string, folder: string): Promise<string | undefined> {
+  async run(alias: string, path: OssLocalFile, folder: string): Promise<string | undefined> {
     try {
       const client = await this.uploadFile();
       return await client.uploadFile(path, alias, folder, AuthManager.instance.authData?.userId);

@@ -1,6 +1,9 @@
-/** Uploads a local file for a purpose such as "img.customer"; answers its public URL. */
+/**
+ * Uploads a local file for a purpose such as "img.customer"; answers its public URL. The file is
+ * a blob URL of the web view or the file's content itself.
+ */
 export interface UploadTask {
-  run(alias: string, path: string, folder: string): Promise<string | undefined>;
+  run(alias: string, path: string | Blob, folder: string): Promise<string | undefined>;
 }
 
 export interface Toastable {
