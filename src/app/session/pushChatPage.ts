@@ -62,10 +62,14 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   }
 
   const onMsgLoaded = () => {
-    if (sendMessage === undefined || sendMessage === 'null') return;
+    const imChatBloc = bridge.holders.imChatBloc;
+    if (sendMessage === undefined || sendMessage === 'null' || !imChatBloc) return;
     void delay(100)
       .then(() =>
-        SendMessageExt.sendWeexData(sendMessage, { enableCache: params.enableCache === true, frequency }),
+        SendMessageExt.sendWeexData(imChatBloc, sendMessage, {
+          enableCache: params.enableCache === true,
+          frequency,
+        }),
       )
       .catch(() => {});
   };

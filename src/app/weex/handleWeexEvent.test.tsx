@@ -37,25 +37,24 @@ describe('module-event routes', () => {
   });
 
   it('/sendMessage sends Custom as JSON text and Text as text, read receipts off in live groups', async () => {
-    const custom = vi.spyOn(SendMessageExt, 'sendCustomMessage');
-    const text = vi.spyOn(SendMessageExt, 'sendText');
-    await handleWeexEvent(
-      ctx(),
-      link('/sendMessage', { convId: 'live_1', msgType: 'Custom', data: { a: 1 } }),
-    );
-    await handleWeexEvent(ctx(), link('/sendMessage', { convId: 'group_1', msgType: 'Text', data: 'hi' }));
-    await handleWeexEvent(ctx(), link('/sendMessage', { convId: 'group_1', msgType: 'Image', data: 'x' }));
-    expect(custom).toHaveBeenCalledWith('{"a":1}', 'live_1', { inLive: true });
-    expect(text).toHaveBeenCalledWith('hi', { inLive: false, convId: 'group_1' });
+    const custom = vi.spyOn(SendMessageExt, 'sendCustomMessage').mockResolvedValue('none');
+    const text = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    const c = ctx();
+    await handleWeexEvent(c, link('/sendMessage', { convId: 'live_1', msgType: 'Custom', data: { a: 1 } }));
+    await handleWeexEvent(c, link('/sendMessage', { convId: 'group_1', msgType: 'Text', data: 'hi' }));
+    await handleWeexEvent(c, link('/sendMessage', { convId: 'group_1', msgType: 'Image', data: 'x' }));
+    expect(custom).toHaveBeenCalledWith(c.im, '{"a":1}', { convId: 'live_1', inLive: true });
+    expect(text).toHaveBeenCalledWith(c.im, 'hi', { inLive: false, convId: 'group_1' });
     expect(custom).toHaveBeenCalledTimes(1);
     expect(text).toHaveBeenCalledTimes(1);
   });
 
   it('/sendLiveCustomMessage sends the json text unchanged', async () => {
-    const custom = vi.spyOn(SendMessageExt, 'sendCustomMessage');
+    const custom = vi.spyOn(SendMessageExt, 'sendCustomMessage').mockResolvedValue('none');
     const route = link('/sendLiveCustomMessage', { group_id: 'g1', gift: 3 });
-    await handleWeexEvent(ctx(), route);
-    expect(custom).toHaveBeenCalledWith('{"group_id":"g1","gift":3}', 'g1', { inLive: true });
+    const c = ctx();
+    await handleWeexEvent(c, route);
+    expect(custom).toHaveBeenCalledWith(c.im, '{"group_id":"g1","gift":3}', { convId: 'g1', inLive: true });
   });
 
   it('refuses to send messages for anything but the host channel', async () => {

@@ -37,26 +37,29 @@ export async function handleWeexEvent(ctx: WeexEventContext, route: string): Pro
         veloraLog('Weex', 'warning', `${uri.path} refused: not from the host channel`);
         return;
       }
-      return uri.path === '/sendMessage' ? sendMessage(payload) : sendLiveCustom(json, payload);
+      if (!ctx.imChatBloc) return;
+      return uri.path === '/sendMessage'
+        ? sendMessage(ctx.imChatBloc, payload)
+        : sendLiveCustom(ctx.imChatBloc, json, payload);
     case '/cityChanged':
       return cityChanged(ctx, payload);
   }
 }
 
-function sendLiveCustom(json: string, payload: Record<string, unknown>): Promise<void> {
+async function sendLiveCustom(im: ImChatBloc, json: string, payload: Record<string, unknown>): Promise<void> {
   if (typeof payload.group_id !== 'string') throw new TypeError('group_id must be a text');
-  return SendMessageExt.sendCustomMessage(json, payload.group_id, { inLive: true });
+  await SendMessageExt.sendCustomMessage(im, json, { convId: payload.group_id, inLive: true });
 }
 
-async function sendMessage(payload: Record<string, unknown>): Promise<void> {
+async function sendMessage(im: ImChatBloc, payload: Record<string, unknown>): Promise<void> {
   const { convId, msgType, data } = payload;
   if (typeof convId !== 'string') throw new TypeError('convId must be a text');
   const inLive = convId.startsWith('live_');
   if (msgType === 'Custom') {
-    await SendMessageExt.sendCustomMessage(JSON.stringify(data ?? null), convId, { inLive });
+    await SendMessageExt.sendCustomMessage(im, JSON.stringify(data ?? null), { convId, inLive });
   } else if (msgType === 'Text') {
     if (typeof data !== 'string') throw new TypeError('data must be a text');
-    await SendMessageExt.sendText(data, { inLive, convId });
+    await SendMessageExt.sendText(im, data, { inLive, convId });
   }
 }
 

@@ -69,6 +69,10 @@ export interface ImSettings {
   /** Secure origins of the platform's image host and media host (their picture resize service). */
   imageHostOrigin: string;
   mediaHostOrigin: string;
+  /** Host of the trip-plan links that chat texts send as plan cards. */
+  tripPlanHost: string;
+  /** Upload purpose of the IM's own uploads (big files, markdown pictures). */
+  uploadAlias: string;
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -205,6 +209,8 @@ const production: VeloraSettings = {
     excludeTransConvIds: ['group_velora_notice', 'group_velora_service'],
     imageHostOrigin: 'https://img.velora.app',
     mediaHostOrigin: 'https://media.velora.app',
+    tripPlanHost: 'plan.velora.app',
+    uploadAlias: 'img.customer',
   },
 };
 

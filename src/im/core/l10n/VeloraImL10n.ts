@@ -81,6 +81,7 @@ export abstract class VeloraImL10n {
   abstract readonly file_expiration_msg: string;
   abstract readonly file_limit_100_tip: string;
   abstract readonly file_limit_zero_tip: string;
+  abstract readonly fileMissingTip: string;
   abstract fileMsgTip(a: string): string;
   abstract readonly fileMsgType: string;
   abstract readonly fitWindow: string;
@@ -264,6 +265,7 @@ export abstract class VeloraImL10n {
   abstract readonly searchMessagesTab: string;
   abstract readonly selectContact: string;
   abstract readonly selectUserSend: string;
+  abstract readonly sendFailedTip: string;
   abstract sendEach(a: string): string;
   abstract readonly sendSeparately: string;
   abstract sharedCloudFolder(a: string): string;

@@ -94,6 +94,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly file_expiration_msg: string = 'Die Datei ist abgelaufen und kann nicht heruntergeladen werden!';
   readonly file_limit_100_tip: string = 'Senden fehlgeschlagen. Die Datei darf 100 MB nicht überschreiten!';
   readonly file_limit_zero_tip: string = 'Senden fehlgeschlagen. Die Datei darf nicht 0 Byte groß sein!';
+  readonly fileMissingTip: string = 'Senden fehlgeschlagen. Die Datei existiert nicht mehr.';
   fileMsgTip(a: string): string {
     return `[Datei] ${a}`;
   }
@@ -312,6 +313,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Nachrichten';
   readonly selectContact: string = 'Kontakt auswählen';
   readonly selectUserSend: string = 'An Ausgewählte senden';
+  readonly sendFailedTip: string = 'Senden fehlgeschlagen. Bitte versuche es erneut.';
   sendEach(a: string): string {
     return `[Einzeln weitergeleitet] insgesamt ${a} Nachrichten`;
   }

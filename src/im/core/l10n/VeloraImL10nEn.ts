@@ -93,6 +93,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly file_expiration_msg: string = 'The file has expired and cannot be downloaded!';
   readonly file_limit_100_tip: string = 'Sending failed. The file cannot exceed 100 MB!';
   readonly file_limit_zero_tip: string = 'Sending failed. The file size cannot be 0!';
+  readonly fileMissingTip: string = 'Sending failed. The file no longer exists.';
   fileMsgTip(a: string): string {
     return `[File] ${a}`;
   }
@@ -311,6 +312,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Messages';
   readonly selectContact: string = 'Select Contact';
   readonly selectUserSend: string = 'Send to Selected';
+  readonly sendFailedTip: string = 'Sending failed. Please try again.';
   sendEach(a: string): string {
     return `[Forward separately] ${a} messages in total`;
   }

@@ -93,6 +93,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly file_expiration_msg: string = 'El archivo ha caducado y no se puede descargar.';
   readonly file_limit_100_tip: string = 'Error al enviar. El archivo no puede superar los 100 MB.';
   readonly file_limit_zero_tip: string = 'Error al enviar. El archivo no puede estar vacío.';
+  readonly fileMissingTip: string = 'Error al enviar. El archivo ya no existe.';
   fileMsgTip(a: string): string {
     return `[Archivo] ${a}`;
   }
@@ -311,6 +312,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Mensajes';
   readonly selectContact: string = 'Seleccionar contacto';
   readonly selectUserSend: string = 'Enviar a los seleccionados';
+  readonly sendFailedTip: string = 'Error al enviar. Inténtalo de nuevo.';
   sendEach(a: string): string {
     return `[Reenvío individual] ${a} mensajes en total`;
   }

@@ -95,6 +95,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly file_expiration_msg: string = 'Le fichier a expiré et ne peut pas être téléchargé !';
   readonly file_limit_100_tip: string = "Échec de l'envoi. Le fichier ne peut pas dépasser 100 Mo !";
   readonly file_limit_zero_tip: string = "Échec de l'envoi. Le fichier ne peut pas être vide !";
+  readonly fileMissingTip: string = "Échec de l'envoi. Le fichier n'existe plus.";
   fileMsgTip(a: string): string {
     return `[Fichier] ${a}`;
   }
@@ -313,6 +314,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Messages';
   readonly selectContact: string = 'Choisir un contact';
   readonly selectUserSend: string = 'Envoyer à la sélection';
+  readonly sendFailedTip: string = "Échec de l'envoi. Veuillez réessayer.";
   sendEach(a: string): string {
     return `[Transfert un par un] ${a} messages au total`;
   }

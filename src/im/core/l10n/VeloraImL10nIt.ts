@@ -94,6 +94,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly file_expiration_msg: string = 'Il file è scaduto e non può essere scaricato!';
   readonly file_limit_100_tip: string = 'Invio non riuscito. Il file non può superare 100 MB!';
   readonly file_limit_zero_tip: string = 'Invio non riuscito. Il file non può essere vuoto!';
+  readonly fileMissingTip: string = 'Invio non riuscito. Il file non esiste più.';
   fileMsgTip(a: string): string {
     return `[File] ${a}`;
   }
@@ -312,6 +313,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Messaggi';
   readonly selectContact: string = 'Seleziona contatto';
   readonly selectUserSend: string = 'Invia ai selezionati';
+  readonly sendFailedTip: string = 'Invio non riuscito. Riprova.';
   sendEach(a: string): string {
     return `[Inoltro singolo] ${a} messaggi in totale`;
   }

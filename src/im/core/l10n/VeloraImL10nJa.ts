@@ -90,6 +90,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly file_expiration_msg: string = 'ファイルの有効期限が切れているため、ダウンロードできません！';
   readonly file_limit_100_tip: string = '送信に失敗しました。ファイルは100MBを超えられません！';
   readonly file_limit_zero_tip: string = '送信に失敗しました。ファイルのサイズを0にはできません！';
+  readonly fileMissingTip: string = '送信に失敗しました。ファイルが見つかりません。';
   fileMsgTip(a: string): string {
     return `[ファイル] ${a}`;
   }
@@ -308,6 +309,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly searchMessagesTab: string = 'メッセージ';
   readonly selectContact: string = '連絡先を選択';
   readonly selectUserSend: string = '選択した相手に送信';
+  readonly sendFailedTip: string = '送信に失敗しました。もう一度お試しください。';
   sendEach(a: string): string {
     return `[個別に転送] 合計${a}件のメッセージ`;
   }

@@ -89,6 +89,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly file_expiration_msg: string = '파일이 만료되어 다운로드할 수 없습니다!';
   readonly file_limit_100_tip: string = '전송에 실패했습니다. 파일은 100MB를 넘을 수 없습니다!';
   readonly file_limit_zero_tip: string = '전송에 실패했습니다. 파일 크기는 0일 수 없습니다!';
+  readonly fileMissingTip: string = '전송에 실패했습니다. 파일이 더 이상 없습니다.';
   fileMsgTip(a: string): string {
     return `[파일] ${a}`;
   }
@@ -307,6 +308,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly searchMessagesTab: string = '메시지';
   readonly selectContact: string = '연락처 선택';
   readonly selectUserSend: string = '선택한 사람에게 보내기';
+  readonly sendFailedTip: string = '전송에 실패했습니다. 다시 시도해 주세요.';
   sendEach(a: string): string {
     return `[하나씩 전달] 총 ${a}개 메시지`;
   }

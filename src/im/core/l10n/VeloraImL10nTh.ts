@@ -89,6 +89,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly file_expiration_msg: string = 'ไฟล์หมดอายุแล้วและไม่สามารถดาวน์โหลดได้!';
   readonly file_limit_100_tip: string = 'ส่งไม่สำเร็จ ไฟล์ต้องมีขนาดไม่เกิน 100 MB!';
   readonly file_limit_zero_tip: string = 'ส่งไม่สำเร็จ ไฟล์ต้องมีขนาดมากกว่า 0!';
+  readonly fileMissingTip: string = 'ส่งไม่สำเร็จ ไม่พบไฟล์นี้แล้ว';
   fileMsgTip(a: string): string {
     return `[ไฟล์] ${a}`;
   }
@@ -304,6 +305,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly searchMessagesTab: string = 'ข้อความ';
   readonly selectContact: string = 'เลือกรายชื่อ';
   readonly selectUserSend: string = 'ส่งถึงคนที่เลือก';
+  readonly sendFailedTip: string = 'ส่งไม่สำเร็จ โปรดลองอีกครั้ง';
   sendEach(a: string): string {
     return `[ส่งต่อทีละข้อความ] รวม ${a} ข้อความ`;
   }

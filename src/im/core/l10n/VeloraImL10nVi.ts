@@ -92,6 +92,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly file_expiration_msg: string = 'Tệp đã hết hạn và không thể tải xuống!';
   readonly file_limit_100_tip: string = 'Gửi thất bại. Tệp không được vượt quá 100 MB!';
   readonly file_limit_zero_tip: string = 'Gửi thất bại. Kích thước tệp không được bằng 0!';
+  readonly fileMissingTip: string = 'Gửi thất bại. Tệp không còn tồn tại.';
   fileMsgTip(a: string): string {
     return `[Tệp] ${a}`;
   }
@@ -309,6 +310,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly searchMessagesTab: string = 'Tin nhắn';
   readonly selectContact: string = 'Chọn liên hệ';
   readonly selectUserSend: string = 'Gửi cho người đã chọn';
+  readonly sendFailedTip: string = 'Gửi thất bại. Vui lòng thử lại.';
   sendEach(a: string): string {
     return `[Chuyển tiếp từng tin] tổng cộng ${a} tin nhắn`;
   }

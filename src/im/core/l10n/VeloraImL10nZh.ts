@@ -89,6 +89,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly file_expiration_msg: string = '文件已过期，无法下载!';
   readonly file_limit_100_tip: string = '发送失败,文件不能大于100MB!';
   readonly file_limit_zero_tip: string = '发送失败,文件大小不能为 0!';
+  readonly fileMissingTip: string = '发送失败,文件已不存在';
   fileMsgTip(a: string): string {
     return `[文件] ${a}`;
   }
@@ -304,6 +305,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly searchMessagesTab: string = '消息';
   readonly selectContact: string = '选择联系人';
   readonly selectUserSend: string = '发送给选中的人';
+  readonly sendFailedTip: string = '发送失败,请重试';
   sendEach(a: string): string {
     return `[逐条转发] 共 ${a} 条消息`;
   }

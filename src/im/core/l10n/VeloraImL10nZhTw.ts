@@ -74,6 +74,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly file_expiration_msg: string = '檔案已過期，無法下載!';
   override readonly file_limit_100_tip: string = '傳送失敗,檔案不能大於100MB!';
   override readonly file_limit_zero_tip: string = '傳送失敗,檔案大小不能為 0!';
+  override readonly fileMissingTip: string = '傳送失敗,檔案已不存在';
   override fileMsgTip(a: string): string {
     return `[檔案] ${a}`;
   }
@@ -255,6 +256,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly searchMessagesTab: string = '訊息';
   override readonly selectContact: string = '選擇聯絡人';
   override readonly selectUserSend: string = '傳送給選取的人';
+  override readonly sendFailedTip: string = '傳送失敗,請重試';
   override sendEach(a: string): string {
     return `[逐則轉發] 共 ${a} 則訊息`;
   }

@@ -1,11 +1,13 @@
 import { settings } from '../../../core';
-import { ImClient, MemoryImFiles, SocketTransport, type ImFiles, type ImSdk } from '../../../platform/im';
+import { ImClient, SocketTransport, type ImFiles, type ImSdk } from '../../../platform/im';
 import { ImSdkStore } from './ImSdkStore';
+import { ModuleImFiles } from './ModuleImFiles';
 
 /**
  * The IM SDK of this build: our client over the socket to the IM service of the settings, its
- * device-local part in "im_sdk.db". None when the build has no IM service (production, until a
- * vendor SDK's adapter is given).
+ * device-local part in "im_sdk.db", its files those of the module (so what the send side stages
+ * is what it uploads). None when the build has no IM service (production, until a vendor SDK's
+ * adapter is given).
  */
 export async function createBrowserImSdk(options: { files?: ImFiles } = {}): Promise<ImSdk | undefined> {
   const service = settings.imService;
@@ -13,6 +15,6 @@ export async function createBrowserImSdk(options: { files?: ImFiles } = {}): Pro
   return new ImClient({
     transport: new SocketTransport({ url: service.socketUrl, mediaOrigin: service.mediaOrigin }),
     local: await ImSdkStore.openLocalStore(),
-    files: options.files ?? new MemoryImFiles(),
+    files: options.files ?? new ModuleImFiles(),
   });
 }

@@ -270,8 +270,10 @@ describe('session state', () => {
     expect(open.context(texts)).toMatchObject({
       target: 'c2c_' + ME,
       convType: 1,
-      showName: 'Me',
+      groupName: 'Me',
       needReadReceipt: true,
+      receiver: ME,
+      groupID: '',
     });
   });
 });

@@ -15,7 +15,7 @@ import { TextEditingController } from '../../../../kit/input/TextEditingControll
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { imLog } from '../../im_plugin/imLog';
 import { setWinSize } from '../../im_plugin/imThemes';
-import { ImInitializeEvent } from './ImInitializeEvent';
+import { ImSendSide } from './ImSendSide';
 import { imVars } from './imVars';
 import {
   ImEvent,
@@ -63,7 +63,7 @@ type EventClass<T extends ImEvent> = abstract new (...args: never[]) => T;
  * The one IM session state holder of the app: the SDK start and login, the connection, the open
  * conversation and what the chat screens draw of it, and the chat-UI event stream.
  */
-export class ImChatBloc extends ImInitializeEvent {
+export class ImChatBloc extends ImSendSide {
   inBackground = false;
   readonly urgingTimeKey = 'velora_im_urging_time';
   /** The one input text that every conversation's input bar shares. */
@@ -77,9 +77,6 @@ export class ImChatBloc extends ImInitializeEvent {
   private readonly msgEventController = new Subject<MessageEvent>();
   /** Message happenings (SDK callbacks and the user's sends), delivered later; never stored. */
   readonly msgEventStream = this.msgEventController.pipe(observeOn(asapScheduler));
-  private readonly fileEventController = new Subject<FileEvent>();
-  /** The custom-file downloads' progress and ends (uploads post theirs here too). */
-  readonly fileStream = this.fileEventController.pipe(observeOn(asapScheduler));
   /** The open one-to-one chat's peer is typing (the chat title listens). */
   readonly peerTyping = new ObservableValue(false);
   /** SDK downloads running (at most three). */
@@ -151,23 +148,10 @@ export class ImChatBloc extends ImInitializeEvent {
   }
 
   onDownloadEvent(event: FileEvent): void {
-    this.fileEventController.next(event);
+    this.postFileEvent(event);
   }
 
-  // Filled by the send pipeline and the translation: what they add to the message side.
-  /** The conversation's messages the send queue still holds. */
-  waitingQueueMessages(_convId: string): V2TimMessage[] {
-    return [];
-  }
-
-  /** The conversation's messages whose files are uploading (a list the uploads own). */
-  uploadingMessages(_convId: string): V2TimMessage[] {
-    return [];
-  }
-
-  /** Sends a typing start or end to the open chat's peer. */
-  sendTypingState(_context: SendContext, _typing: boolean): void {}
-
+  // Filled by the translation: what it adds to the message side.
   /** Queues a received message of the open chat for automatic translation. */
   autoTranslationMessage(_message: V2TimMessage): void {}
 
@@ -264,6 +248,7 @@ export class ImChatBloc extends ImInitializeEvent {
       const waiter = ImPlugin.instance.loginWaiter;
       if (waiter && !waiter.isCompleted) waiter.complete(true);
       void this.initBlockUsers();
+      this.restoreUnsent(status.userInfo.userID);
       connection = 'ImConnectSuccess';
     }
     if (this.isClosed || seq < this.writtenStartSeq) return;
@@ -475,9 +460,6 @@ export class ImChatBloc extends ImInitializeEvent {
     return (await actions()).changeBlackList(this, false, ids);
   }
 
-  /** Asks the other side of a conversation for a reply. */
-  async sendUrgingMessage(_texts: unknown, _opts: { convId: string; frequency?: number }): Promise<void> {}
-
   protected override onClose(): void {
     this.startSubscription.unsubscribe();
     this.connectSubscription.unsubscribe();
@@ -485,8 +467,8 @@ export class ImChatBloc extends ImInitializeEvent {
     this.stopLifecycle();
     this.eventController.complete();
     this.msgEventController.complete();
-    this.fileEventController.complete();
     if (this.draftTimer !== undefined) clock().clearTimeout(this.draftTimer);
+    this.closeSendSide();
   }
 }
 

@@ -7,7 +7,10 @@ import type {
   V2TimUserFullInfo,
 } from '../../../../platform/im';
 import type { VeloraImL10n } from '../../l10n/VeloraImL10n';
+import { SendContext } from '../message/sender/SendContext';
 import type { TimTrace } from './TimTrace';
+
+export { SendContext };
 
 /** How far the SDK start and login have come. */
 export type ImStartStatus =
@@ -102,19 +105,6 @@ export class C2CSession {
   constructor(readonly users: readonly V2TimUserFullInfo[] = []) {}
 }
 
-/** What a send needs to know about where it goes. */
-export interface SendContext {
-  texts: VeloraImL10n;
-  target: string;
-  convId: string;
-  /** 1 one-to-one, 2 group. */
-  convType: number;
-  showName: string | undefined;
-  loginUser: V2TimUserFullInfo;
-  needReadReceipt: boolean;
-  priority: 'normal';
-}
-
 /** For the notification handling: where the user is. */
 export interface ChatContext {
   convId: string | undefined;
@@ -193,17 +183,16 @@ export class ImState {
   context(texts: VeloraImL10n, { convId }: { convId?: string } = {}): SendContext | undefined {
     const conv = this.session.conversation;
     const target = convId ?? conv?.conversationID;
-    const loginUser = this.loginUser;
-    if (!target || !loginUser) return undefined;
-    return {
-      texts,
+    const sender = this.loginUser;
+    if (!target || !sender) return undefined;
+    const given = convId !== undefined;
+    return new SendContext({
+      l10n: texts,
+      sender,
       target,
       convId: target,
-      convType: convId !== undefined ? (convId.startsWith('c2c_') ? 1 : 2) : (conv?.type ?? 1),
-      showName: convId !== undefined ? undefined : conv?.showName,
-      loginUser,
-      needReadReceipt: true,
-      priority: 'normal',
-    };
+      convType: given ? (convId.startsWith('c2c_') ? 1 : 2) : (conv?.type ?? 1),
+      groupName: given ? undefined : conv?.showName,
+    });
   }
 }

@@ -1,17 +1,26 @@
-// File happenings on `ImChatBloc.fileStream`: the progress and end of the custom-file downloads
-// (uploads add their own kinds). Broadcast and never stored.
+// File happenings of the IM session on `ImChatBloc.fileStream`: a failed upload of an outgoing
+// message, and the progress and end of downloads. Broadcast and never stored.
 
 export abstract class FileEvent {
-  /** The member's name, kept through minification. */
+  /** The kind's name, kept through minification. */
   abstract readonly kind: string;
+}
+
+export class FileUploadErrorEvent extends FileEvent {
+  readonly kind = 'FileUploadErrorEvent';
+  /** The created message's id. */
+  constructor(readonly msgId: string) {
+    super();
+  }
 }
 
 export class FileDownloadEvent extends FileEvent {
   readonly kind = 'FileDownloadEvent';
   constructor(
-    readonly id: string,
-    /** Received bytes of the total, in whole percent. */
-    readonly percent: number,
+    /** The download's id. */
+    readonly key: string,
+    /** Whole percent, 0 to 100. */
+    readonly progress: number,
   ) {
     super();
   }
@@ -21,14 +30,14 @@ export class FileDownloadSuccessEvent extends FileEvent {
   readonly kind = 'FileDownloadSuccessEvent';
   constructor(
     readonly path: string,
-    /** The download id the cell asked with. */
+    /** The download's id, where the downloader knows it. */
     readonly id?: string,
   ) {
     super();
   }
 }
 
-/** A custom-file download that failed; its place is free and it may be asked again. */
+/** A download that failed; it may be asked for again. */
 export class FileDownloadFailEvent extends FileEvent {
   readonly kind = 'FileDownloadFailEvent';
   constructor(readonly id: string) {

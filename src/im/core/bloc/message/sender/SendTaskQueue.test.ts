@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ImCode } from '../../../../../platform/im';
+import { until } from '../../../testing/imTestBed';
+import { BEN, sendBed, type SendBed } from '../../../testing/sendTestBed';
+import { writeFileBytes } from '../../../utils/localFiles';
+import { TypingMessage } from './customKinds';
+import { SoundMessage } from './fileKinds';
+import { ImageMessage } from './ImageMessage';
+import { SendMessageLifeCircle } from './SendMessage';
+import { TextMessage } from './TextMessage';
+
+let bed: SendBed;
+const texts = () => bed.received.map((m) => m.textElem?.text ?? `#${m.elemType}`);
+const text = (t: string) => new TextMessage(bed.ctx(), t);
+const sendCalls = () => bed.device.faults.calls.filter((c) => c === 'sendMessage').length;
+const settle = () => vi.advanceTimersByTimeAsync(0);
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  bed = await sendBed();
+});
+
+afterEach(async () => {
+  await bed.done();
+  vi.useRealTimers();
+});
+
+describe('per-conversation order', () => {
+  it('sends three texts of one push in order, each once the one before was accepted', async () => {
+    bed.device.faults.delay('sendMessage', 1000);
+    await bed.bloc.pushMessages([text('one'), text('two'), text('three')]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sendCalls()).toBe(1);
+    await until(() => bed.received.length === 3);
+    expect(texts()).toEqual(['one', 'two', 'three']);
+    expect(bed.steps().filter((s) => s.startsWith('joinQueue'))).toEqual([
+      'joinQueue:one',
+      'joinQueue:two',
+      'joinQueue:three',
+    ]);
+  });
+
+  it('sends a voice message at once beside a waiting picture', async () => {
+    await writeFileBytes('documents/p.png', new Uint8Array([1, 2, 3]));
+    await writeFileBytes('documents/v.m4a', new Uint8Array([4, 5]));
+    const release = bed.device.faults.hang('sendMessage');
+    await bed.bloc.pushMessages([
+      new ImageMessage(bed.ctx(), 'documents/p.png'),
+      new SoundMessage(bed.ctx(), 'documents/v.m4a', 3),
+    ]);
+    await settle();
+    expect(sendCalls()).toBe(2);
+    expect(bed.bloc.waitingQueueMessages(`c2c_${BEN}`)).toEqual([]);
+    release();
+    await until(() => bed.received.length === 2);
+  });
+
+  it('keeps one sender while typing states go out during a slow text', async () => {
+    const release = bed.device.faults.hang('sendMessage');
+    await bed.bloc.pushMessages([text('first')]);
+    await bed.bloc.pushMessages([new TypingMessage(bed.ctx(), true)]);
+    await bed.bloc.pushMessages([text('second')]);
+    await settle();
+    // The first text and the typing state are with the SDK; the second text waits its turn.
+    expect(sendCalls()).toBe(2);
+    expect(bed.bloc.sendingConvs).toEqual([`c2c_${BEN}`]);
+    expect(bed.bloc.waitingQueueMessages(`c2c_${BEN}`).map((m) => m.textElem?.text)).toEqual(['second']);
+    release();
+    await until(() => texts().filter((t) => t !== '#2').length === 2);
+    expect(texts().filter((t) => t !== '#2')).toEqual(['first', 'second']);
+    expect(bed.steps()).not.toContain('joinQueue:2');
+  });
+});
+
+describe('failures at the head', () => {
+  it('stalls on a failure; an offline push waits behind it, an online push clears it', async () => {
+    bed.device.faults.failNext('sendMessage', ImCode.networkUnavailable);
+    await bed.bloc.pushMessages([text('lost')]);
+    await until(() => bed.steps().includes('sendFailed:lost'));
+    bed.plugin.connectivityResults = ['none'];
+    await bed.bloc.pushMessages([text('offline')]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(texts()).toEqual([]);
+    expect(bed.bloc.waitingQueueMessages(`c2c_${BEN}`).map((m) => m.textElem?.text)).toEqual(['offline']);
+    bed.plugin.connectivityResults = ['wifi'];
+    await bed.bloc.pushMessages([text('online')]);
+    await until(() => bed.received.length === 2);
+    expect(texts()).toEqual(['offline', 'online']);
+    expect(bed.bloc.queues.has(`c2c_${BEN}`)).toBe(false);
+  });
+
+  it.each([
+    ['a text', 6000, false],
+    ['a text', 6001, true],
+    ['a picture', 180_000, false],
+    ['a picture', 180_001, true],
+  ])(
+    'with %s failed at the head, a later push %i ms after it restarts the queue: %s',
+    async (head, span, restarts) => {
+      await writeFileBytes('documents/p.png', new Uint8Array([1]));
+      bed.plugin.connectivityResults = ['none'];
+      bed.device.faults.failNext('sendMessage', ImCode.networkUnavailable);
+      const first = head === 'a text' ? text('head') : new ImageMessage(bed.ctx(), 'documents/p.png');
+      await bed.bloc.pushMessages([first]);
+      await until(() => first.lifeCircle === SendMessageLifeCircle.sendFailed);
+      // One waiting message behind the failed head never restarts it.
+      await bed.bloc.pushMessages([text('behind')]);
+      const before = sendCalls();
+      const created = first.createdAt;
+      vi.setSystemTime(created + span);
+      await bed.bloc.pushMessages([text('late')]);
+      await settle();
+      expect(sendCalls() > before).toBe(restarts);
+      if (restarts) {
+        await until(() => bed.received.length === 3);
+        expect(texts()[1]).toBe('behind');
+      }
+    },
+  );
+
+  it('resends a failed picture ahead of the two texts waiting behind it, as new messages', async () => {
+    await writeFileBytes('documents/p.png', new Uint8Array([1]));
+    bed.plugin.connectivityResults = ['none'];
+    // The service refuses it: the SDK keeps it as unsent.
+    bed.im.service.failNext('sendMessage', ImCode.blockedByPeer);
+    const picture = new ImageMessage(bed.ctx(), 'documents/p.png');
+    await bed.bloc.pushMessages([picture]);
+    await until(() => picture.lifeCircle === SendMessageLifeCircle.sendFailed);
+    const a = text('a');
+    const b = text('b');
+    await bed.bloc.pushMessages([a, b]);
+    const oldIds = [a.createResult!.id, b.createResult!.id];
+    const pictureId = picture.createResult!.id;
+    await bed.bloc.resendMessage(picture.created!, bed.ctx());
+    await until(() => bed.received.length === 3);
+    expect(texts()).toEqual(['#3', 'a', 'b']);
+    expect([a.createResult!.id, b.createResult!.id]).not.toEqual(oldIds);
+    // The picture went again under its first client id, so a send the service did get is kept once.
+    const sent = bed.events.find((e) => e.status === 'sendSuccess' && e.message.elemType === 3);
+    expect(sent?.message.id).toBe(pictureId);
+  });
+});
+
+describe('logout', () => {
+  it('fails what waits and sends none of it under the next account', async () => {
+    const release = bed.device.faults.hang('sendMessage');
+    const waiting = [text('w1'), text('w2')];
+    await bed.bloc.pushMessages([text('inflight'), ...waiting]);
+    await settle();
+    await bed.bloc.logout();
+    expect(await Promise.all(waiting.map((m) => m.settled.promise))).toEqual([false, false]);
+    expect(bed.bloc.queues.size).toBe(0);
+    release();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(texts().filter((t) => t.startsWith('w'))).toEqual([]);
+    expect(bed.bloc.state.loginUser).toBeUndefined();
+  });
+});
