@@ -35,6 +35,12 @@ export function readTagAttributes(tag: string): Map<string, string> {
   return out;
 }
 
+/** The attributes of a token whose element is `tag` (case-insensitive); none for any other element. */
+export function elementAttributes(token: string, tag: string): Map<string, string> | undefined {
+  const name = /^<\s*([A-Za-z][\w-]*)/.exec(token)?.[1];
+  return name?.toLowerCase() === tag ? readTagAttributes(token) : undefined;
+}
+
 /** The mention token that the inputs insert for a user. */
 export function mentionToken(nickName: string, userId: string): string {
   return `<at user="${escapeTagValue(nickName)}" id="${escapeTagValue(userId)}"/>`;

@@ -33,7 +33,6 @@ import {
   GroupSession,
   Selections,
   type ChatContext,
-  type SendContext,
   type ImConnectionStatus,
   type ImStartStatus,
   ImState,

@@ -2,7 +2,7 @@ import { decodeOrderedJson, encodeOrderedJson, type JsonMap, type OrderedJson } 
 import type { ImMessageManager, V2TimMessage, V2TimMsgCreateInfoResult } from '../../../../../platform/im';
 import { RichType } from '../../../utils/messageExt';
 import { MessageTipsExt } from '../../../utils/messageTips';
-import { tagAttributes } from '../../../utils/tagToken';
+import { elementAttributes } from '../../../utils/tagAttributes';
 import type { SendContext } from './SendContext';
 import { kMarkdownImagePattern, SendMessage, type SendPath } from './SendMessage';
 import { isStagedImageUrl } from './stagedImages';
@@ -65,7 +65,7 @@ export class TextMessage extends SendMessage {
     if (this.plain) return { ids: [], text: this.text };
     const ids: string[] = [];
     const text = this.text.replace(atToken, (token) => {
-      const attrs = tagAttributes(token, 'at');
+      const attrs = elementAttributes(token, 'at');
       const id = attrs?.get('id');
       if (id !== undefined) ids.push(id);
       const user = attrs?.get('user');

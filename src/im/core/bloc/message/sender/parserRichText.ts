@@ -2,7 +2,7 @@ import { clock, type JsonMap } from '../../../../../core';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import { RichType } from '../../../utils/messageExt';
 import { copyFile, extensionOf, fileSize, isInside, stampedName } from '../../../utils/localFiles';
-import { tagAttributes } from '../../../utils/tagToken';
+import { elementAttributes } from '../../../utils/tagAttributes';
 import { CustomFileMessage, FileMessage } from './fileKinds';
 import { ImageMessage } from './ImageMessage';
 import { kBigFileBytes } from './localPaths';
@@ -24,7 +24,7 @@ const integerOr80 = (v: string | undefined) =>
   v !== undefined && /^\s*[-+]?\d+\s*$/.test(v) ? parseInt(v, 10) : 80;
 
 async function fileToken(token: string, context: SendContext): Promise<SendMessage> {
-  const src = tagAttributes(token, 'file')?.get('src');
+  const src = elementAttributes(token, 'file')?.get('src');
   if (!src) throw new ComposedTextError('a file token without a file');
   const size = await fileSize(src);
   if (size === null) throw new ComposedTextError('the file of a file token does not exist');
@@ -72,7 +72,7 @@ export async function parserRichText(
     if (buffer.trim() !== '') out.push(textOf(buffer.trim()));
     buffer = '';
     if (token.startsWith('<img')) {
-      const attrs = tagAttributes(token, 'img');
+      const attrs = elementAttributes(token, 'img');
       if (!attrs) throw new ComposedTextError('a picture token without a picture element');
       const src = attrs.get('src');
       if (src)
