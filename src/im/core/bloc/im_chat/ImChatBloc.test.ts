@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer, OrbTrace, type Trace } from '../../../../core';
 import { ImCode, type V2TimConversation } from '../../../../platform/im';
 import { createInProcessIm, type InProcessDevice, type InProcessIm } from '../../../../platform/im/inproc';
@@ -36,6 +36,11 @@ async function until(check: () => boolean) {
   for (let i = 0; i < 400 && !check(); i++) await vi.advanceTimersByTimeAsync(50);
   expect(check()).toBe(true);
 }
+
+// The message side loads at each start; loaded here, it cannot outlive a test's environment.
+beforeAll(async () => {
+  await import('./ImMessaging');
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
