@@ -26,6 +26,7 @@ const harnessInput = {
   aiCards: resolve(root, 'dev/ai-cards.html'),
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
+  imLists: resolve(root, 'dev/im-lists.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),

@@ -52,6 +52,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('messages')).toBeVisible({ timeout: 15_000 }),
   ],
   [
+    'IM list holders',
+    '/dev/im-lists.html?uid=10003&peer=CUST_10001',
+    (p) => expect(p.getByTestId('status')).toHaveText('online', { timeout: 15_000 }),
+  ],
+  [
     'property search',
     '/dev/search.html',
     (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),

@@ -108,7 +108,9 @@ function search(svc: ImService, actor: Actor, a: Args) {
   const byConv = new Map<string, StoredMessage[]>();
   for (const m of hits) {
     const id = conversationIdFor(m, actor.userID);
-    byConv.set(id, [...(byConv.get(id) ?? []), m]);
+    const list = byConv.get(id);
+    if (list) list.push(m);
+    else byConv.set(id, [m]);
   }
   const items: V2TimMessageSearchResultItem[] = [...byConv.entries()].map(([id, ms]) => ({
     conversationID: id,
