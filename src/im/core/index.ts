@@ -67,4 +67,9 @@ export * from './bloc/message/MessageState';
 export * from './bloc/message/MessagesBloc';
 export * from './bloc/message/MessageSearchBloc';
 export * from './bloc/im_search/ImSearchBloc';
-export { MessageCacheStorage, safeName, type ImMessaging, type InitMessages } from './bloc/im_chat/ImMessaging';
+export {
+  MessageCacheStorage,
+  safeName,
+  type ImMessaging,
+  type InitMessages,
+} from './bloc/im_chat/ImMessaging';
