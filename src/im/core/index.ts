@@ -73,3 +73,4 @@ export {
   type ImMessaging,
   type InitMessages,
 } from './bloc/im_chat/ImMessaging';
+export * from './bloc/conversation/ConversationChangeListener';

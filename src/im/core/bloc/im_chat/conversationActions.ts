@@ -16,9 +16,9 @@ const sdkOf = () => timSdk();
 /** The peer's and the user's profiles, each nickname with its alias; only for the still-open chat. */
 export async function initC2CChat(bloc: ImChatBloc, convId: string): Promise<void> {
   const sdk = sdkOf();
-  const r: { code: number; desc: string; data?: V2TimUserFullInfo[] } = sdk
-    ? await sdk.getUsersInfo({ userIDList: [convId.replaceAll('c2c_', ''), bloc.env.userID] })
-    : notStarted;
+  const me = ImPlugin.instance.imEnv?.userID;
+  const r: { code: number; desc: string; data?: V2TimUserFullInfo[] } =
+    sdk && me ? await sdk.getUsersInfo({ userIDList: [convId.replaceAll('c2c_', ''), me] }) : notStarted;
   const users = r.data;
   if (r.code !== 0 || !users || users.length === 0) {
     if (bloc.state.activeConvId === convId) bloc.onStartError(startError(r, 'IM.getUsersInfo'));
