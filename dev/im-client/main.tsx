@@ -4,19 +4,11 @@
 // `&peer=CUST_10001` (or `&group=leeds_viewing`) opens that chat. `window.__imClient` has the SDK.
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  AuthData,
-  EncryptUtil,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installTheme,
-  installVeloraHttpAuth,
-  settings,
-} from '../../src/core';
+import { installTheme, settings } from '../../src/core';
 import { createBrowserImSdk } from '../../src/im/core/sdk';
 import type { ImSdk, V2TimConversation, V2TimMessage } from '../../src/platform/im';
 import { fixtureSession } from '../host/fixtures';
+import { customerSignature } from '../im/customerSignature';
 import './client.css';
 
 installTheme();
@@ -29,18 +21,7 @@ async function signature(): Promise<{ userID: string; userSig: string }> {
     if (r.code !== 0) throw new Error(r.desc);
     return r.data;
   }
-  const uid = q.get('uid') ?? fixtureSession.userId;
-  const session = AuthData.fromJson({
-    ...fixtureSession,
-    userId: uid,
-    signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
-  });
-  const host = new VeloraHost(session.domain, session.env);
-  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
-  installVeloraHttpAuth(session);
-  const ret = await host.get('/velora7.99.5/live/TencentIm/genSig', (b) => (b as { sign: string }).sign);
-  if (!ret.ok) throw new Error(ret.msg);
-  return { userID: `CUST_${uid}`, userSig: ret.data };
+  return customerSignature(q.get('uid') ?? fixtureSession.userId);
 }
 
 type Chat = { userID?: string; groupID?: string };

@@ -63,7 +63,13 @@ const KINDS = [
 
 function Section(props: { title: string; children: ReactNode }) {
   return (
-    <section className="im-console__section" aria-label={props.title}>
+    // Focusable: a wide table or a long push scrolls sideways, and keyboards must reach it.
+    <section
+      className="im-console__section"
+      aria-label={props.title}
+      // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+      tabIndex={0}
+    >
       <h2>{props.title}</h2>
       {props.children}
     </section>

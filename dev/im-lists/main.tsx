@@ -4,41 +4,20 @@
 // browser tests; `window.__imLists` has the holders.
 import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import {
-  AuthData,
-  EncryptUtil,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installTheme,
-  installVeloraHttpAuth,
-} from '../../src/core';
+import { installTheme } from '../../src/core';
 import { ImChatBloc } from '../../src/im/core/bloc/im_chat/ImChatBloc';
 import { ConversationBloc } from '../../src/im/core/bloc/conversation/ConversationBloc';
 import { MessagesBloc } from '../../src/im/core/bloc/message/MessagesBloc';
 import { MessagePayload } from '../../src/im/core/repository/api/MessagePayload';
 import { startConversationList } from '../../src/im/core/bloc/im_chat/ImBlocListener';
 import { fixtureSession } from '../host/fixtures';
+import { customerSignature } from '../im/customerSignature';
 import './lists.css';
 
 installTheme();
 const q = new URLSearchParams(location.search);
 const uid = q.get('uid') ?? fixtureSession.userId;
 const peer = q.get('peer') ?? 'CUST_10002';
-
-async function signature(): Promise<string> {
-  const session = AuthData.fromJson({
-    ...fixtureSession,
-    userId: uid,
-    signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
-  });
-  const host = new VeloraHost(session.domain, session.env);
-  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
-  installVeloraHttpAuth(session);
-  const ret = await host.get('/velora7.99.5/live/TencentIm/genSig', (b) => (b as { sign: string }).sign);
-  if (!ret.ok) throw new Error(ret.msg);
-  return ret.data;
-}
 
 const session = new ImChatBloc();
 const conversations = new ConversationBloc();
@@ -75,8 +54,8 @@ function App() {
         extra,
       });
     });
-    signature().then(
-      (userSig) => session.initImSdk({ userID: `CUST_${uid}`, userSig }),
+    customerSignature(uid).then(
+      (pair) => session.initImSdk(pair),
       (e: unknown) => setStatus(`sign-in failed: ${String(e)}`),
     );
     return () => sub.unsubscribe();

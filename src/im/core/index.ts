@@ -67,10 +67,6 @@ export * from './bloc/message/MessageState';
 export * from './bloc/message/MessagesBloc';
 export * from './bloc/message/MessageSearchBloc';
 export * from './bloc/im_search/ImSearchBloc';
-export {
-  MessageCacheStorage,
-  safeName,
-  type ImMessaging,
-  type InitMessages,
-} from './bloc/im_chat/ImMessaging';
+export { safeName, type ImMessaging, type InitMessages } from './bloc/im_chat/ImMessaging';
+export * from './bloc/im_chat/MessageCacheStorage';
 export * from './bloc/conversation/ConversationChangeListener';

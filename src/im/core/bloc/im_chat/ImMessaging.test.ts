@@ -16,7 +16,8 @@ import {
   type MessageEvent,
 } from '../message/MessageEvent';
 import type { ImChatBloc } from './ImChatBloc';
-import { MessageCacheStorage, safeName, type ImMessaging } from './ImMessaging';
+import { safeName, type ImMessaging } from './ImMessaging';
+import { MessageCacheStorage } from './MessageCacheStorage';
 import { imVars } from './imVars';
 
 const typing = (status: number) => JSON.stringify({ businessID: 'user_typing_status', status });

@@ -2,7 +2,6 @@ import { clock, delay, isMap, isSecurePictureUrl, tryParseJson } from '../../../
 import type { V2TimAdvancedMsgListener, V2TimConversation, V2TimMessage } from '../../../../platform/im';
 import { fileSystem } from '../../../../platform/files';
 import { joinPath } from '../../../../platform/files/FileSystem';
-import { preferences } from '../../../../platform/preferences';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { imLogWriter } from '../../im_plugin/LogWriter';
 import type { VeloraImL10n } from '../../l10n/VeloraImL10n';
@@ -30,7 +29,6 @@ const kTypingShownMs = 6000;
 const kTypingEveryMs = 5000;
 const kPeerActiveMs = 30_000;
 const kMaxDownloads = 3;
-const kDayMs = 86_400_000;
 
 /** What a conversation's chat page shows first: the cached page, the pending sends, what came meanwhile. */
 export type InitMessages = readonly [
@@ -482,19 +480,3 @@ export class ImMessaging {
   /** Tray icons are not used in this system; nothing to stop. */
   closeIconFlash(): void {}
 }
-
-/** Marks that a thing was done within the last day, in the preferences ("message_cache_" + key). */
-export const MessageCacheStorage = {
-  async save(key: string): Promise<void> {
-    await preferences().setString(`message_cache_${key}`, String(clock().now()));
-  },
-
-  async load(key: string): Promise<true | undefined> {
-    const k = `message_cache_${key}`;
-    const stored = await preferences().getString(k);
-    if (stored === null) return undefined;
-    if (clock().now() - Number(stored) <= kDayMs) return true;
-    await preferences().remove(k);
-    return undefined;
-  },
-};

@@ -382,65 +382,71 @@ export class MessagesBloc extends Cubit<MessageState> {
     );
   }
 
+  /**
+   * The page before the oldest row (older) or after the newest one, without rows listed already;
+   * none when the page came too late for this list (its loading flag is cleared then).
+   */
+  private async fetchPage(
+    payload: MessagePayload,
+    older: boolean,
+  ): Promise<{ rows: V2TimMessage[]; finished: boolean; anchor: string | undefined } | undefined> {
+    const flag = older ? 'loadingOlder' : 'loadingNewer';
+    const anchor = older ? this.messages.at(-1)?.msgID : this.messages[0]?.msgID;
+    const started = clock().now();
+    const r = await this.api.loadMoreAt(payload.groupID, anchor, payload.userID, {
+      count: older ? kOlderPage : kPage,
+      older,
+    });
+    if (older) {
+      const wait = kMinLoadingMs - (clock().now() - started);
+      if (wait > 10) await delay(wait);
+    }
+    if (this.isClosed) return undefined;
+    const page = r.code === 0 ? (r.data?.messageList ?? []) : [];
+    // A page of a conversation no longer open must not leave the list loading for ever.
+    if (this.payload !== payload || this.belongsElsewhere(page, payload)) {
+      this.safeEmit(this.state.copyWith({ [flag]: false }));
+      return undefined;
+    }
+    const kept = this.keptOf(page, this.messages);
+    await Promise.all(kept.map((m) => this.api.updateNickname(m)));
+    if (this.stale(payload)) {
+      this.safeEmit(this.state.copyWith({ [flag]: false }));
+      return undefined;
+    }
+    // Rows that came live while the page was on its way are not added twice.
+    const rows = this.api.transformMsg(kept.filter((m) => this.rows.indexOfMsg(this.messages, m.msgID) < 0));
+    return { rows, finished: r.code === 0 ? (r.data?.isFinished ?? false) : false, anchor };
+  }
+
   async loadMoreOlder(): Promise<void> {
     const payload = this.payload;
     if (!payload) return;
     this.safeEmit(this.state.copyWith({ loadingOlder: true }));
-    const anchor = this.messages.at(-1)?.msgID;
-    const started = clock().now();
-    const r = await this.api.loadMoreAt(payload.groupID, anchor, payload.userID, {
-      count: kOlderPage,
-      older: true,
-    });
-    const wait = kMinLoadingMs - (clock().now() - started);
-    if (wait > 10) await delay(wait);
-    if (this.isClosed) return;
-    const page = r.code === 0 ? (r.data?.messageList ?? []) : [];
-    // A page of a conversation no longer open must not leave the list loading for ever.
-    if (this.payload !== payload || this.belongsElsewhere(page, payload)) {
-      this.safeEmit(this.state.copyWith({ loadingOlder: false }));
-      return;
-    }
-    const finished = r.code === 0 ? (r.data?.isFinished ?? false) : false;
-    const kept = this.keptOf(page, this.messages);
-    await Promise.all(kept.map((m) => this.api.updateNickname(m)));
-    void this.onLoadNewMessageSuccess(kept);
-    const merged = [
-      ...this.messages,
-      ...this.api.transformMsg(kept.filter((m) => this.rows.indexOfMsg(this.messages, m.msgID) < 0)),
-    ];
+    const page = await this.fetchPage(payload, true);
+    if (!page) return;
+    void this.onLoadNewMessageSuccess(page.rows);
+    const merged = [...this.messages, ...page.rows];
     const limited = await this.filterViewLimitMessage(merged);
     if (this.stale(payload)) {
       this.safeEmit(this.state.copyWith({ loadingOlder: false }));
       return;
     }
     this.safeEmit(
-      this.state.copyWith({ messages: merged, topFinished: limited ?? finished, loadingOlder: false }),
+      this.state.copyWith({ messages: merged, topFinished: limited ?? page.finished, loadingOlder: false }),
     );
   }
 
   async loadMoreNewer(): Promise<void> {
     const payload = this.payload;
     if (!payload) return;
-    const anchor = this.messages[0]?.msgID;
     this.safeEmit(this.state.copyWith({ loadingNewer: true }));
-    const r = await this.api.loadMoreAt(payload.groupID, anchor, payload.userID, {
-      count: kPage,
-      older: false,
-    });
-    if (this.isClosed) return;
-    const page = r.code === 0 ? (r.data?.messageList ?? []) : [];
-    if (this.payload !== payload || this.belongsElsewhere(page, payload)) {
-      this.safeEmit(this.state.copyWith({ loadingNewer: false }));
-      return;
-    }
-    const finished = r.code === 0 ? (r.data?.isFinished ?? false) : false;
-    const kept = this.keptOf(page, this.messages);
-    await Promise.all(kept.map((m) => this.api.updateNickname(m)));
-    if (this.stale(payload)) return;
-    const newer = this.api.transformMsg(kept.filter((m) => this.rows.indexOfMsg(this.messages, m.msgID) < 0));
+    const page = await this.fetchPage(payload, false);
+    if (!page) return;
+    const { anchor } = page;
+    const newer = page.rows;
     const merged = [...newer, ...this.messages];
-    this.safeEmit(this.state.copyWith({ messages: merged, jumped: !finished }));
+    this.safeEmit(this.state.copyWith({ messages: merged, jumped: !page.finished }));
     void this.onLoadNewMessageSuccess(newer);
     // The view stays on the row the user was reading while the newer rows come in below it.
     await delay(16);

@@ -7,7 +7,7 @@ import { extensionOf, fileSize } from '../../../utils/localFiles';
 import { md5Hex } from '../../../utils/mediaPaths';
 import type { V2TimMessage } from '../../../../../platform/im';
 import type { ImSendSide } from '../../im_chat/ImSendSide';
-import { MessageCacheStorage } from './cardMarks';
+import { MessageCacheStorage } from '../../im_chat/MessageCacheStorage';
 import { CustomMessage } from './customKinds';
 import { CustomFileMessage, FileMessage, SoundMessage } from './fileKinds';
 import { ImageMessage } from './ImageMessage';
