@@ -67,6 +67,15 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(holder.subscribe, holder.getSnapshot, holder.getSnapshot);
 }
 
+/**
+ * One part of the holder's state: the view re-renders only when `select` answers a different value
+ * (compared with `Object.is`), so `select` must answer kept references, not new objects.
+ */
+export function useHolderSelector<S, T>(holder: StateHolder<S>, select: (state: S) => T): T {
+  const read = () => select(holder.getSnapshot());
+  return useSyncExternalStore(holder.subscribe, read, read);
+}
+
 /** One-shot reactions: `listener(previous, next)` for each delivered state, without re-rendering. */
 export function useHolderListener<S>(
   holder: StateHolder<S>,

@@ -90,6 +90,33 @@ const palette = {
   imTipText: '#B3261E',
   /** The conversation list's skeleton blocks. */
   imSkeleton: '#EEEEEE',
+  /** Chat bubbles: the user's own (light blue), others' in the desktop frame (light grey). */
+  imBubbleSelf: '#CCE6FF',
+  imBubbleDesk: '#E8E8E9',
+  /** The chat page behind the message list. */
+  imChatPage: '#F3F3F3',
+  /** The long-press menu of a message: dark bubble, the rule above its emoji row. */
+  imPopover: '#313234',
+  imPopoverRule: '#424345',
+  /** Read marks, reaction counts and selected tabs of the chat: 4.6:1 on the chat page. */
+  imMark: '#1469C2',
+  /** The failed-send mark. */
+  imMarkError: '#E5352B',
+  /** The jump button's arrow and text: 4.9:1 on white. */
+  imJump: '#136CC9',
+  /** The desktop hover toolbar: icons, rules and frame. */
+  imHoverIcon: '#6F7682',
+  imHoverRule: '#E5E6E9',
+  imHoverBorder: '#D9DDE0',
+  /** The desktop context menu: icons, labels, the hovered row and the frame. */
+  imMenuIcon: '#474747',
+  imMenuText: '#5A5A5A',
+  imMenuHover: '#F4F4F4',
+  imMenuFrame: '#F1F1F1',
+  /** Reaction chips and the desktop reaction picker. */
+  imReactionSurface: '#F0F1F2',
+  /** The read-receipt page's bar and strip. */
+  imReceiptBar: '#F2F3F5',
 };
 
 export type VeloraColorRole = keyof typeof palette;

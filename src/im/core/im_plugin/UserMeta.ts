@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../core';
 
-export const UserStatus = { onBreak: 'onBreak' } as const;
+export const UserStatus = { onBreak: 'onBreak', terminate: 'terminate' } as const;
 export type UserStatus = (typeof UserStatus)[keyof typeof UserStatus];
 
 /** The user card the live rooms show. */
