@@ -1,4 +1,4 @@
-import type { ComponentType, SVGProps } from 'react';
+import { createElement, type ComponentType, type ReactElement, type SVGProps } from 'react';
 import {
   ArrowsAltOutline,
   ContentOutline,
@@ -84,8 +84,9 @@ export const MsgMenuAction = {
   /** The action's wire key ("info" for select, "convert" for convertToText). */
   key: (a: MsgMenuAction): string => facts[a].key,
   label: (a: MsgMenuAction, texts: VeloraImL10n): string => facts[a].label(texts),
-  /** The action's icon (drawn in the current text colour). */
-  assets: (a: MsgMenuAction): Icon => facts[a].icon,
+  /** The action's icon, drawn in the current text colour. */
+  assets: (a: MsgMenuAction, className?: string): ReactElement =>
+    createElement(facts[a].icon, { className, 'aria-hidden': true }),
   index: (a: MsgMenuAction): number => order.get(a)!,
   /** The actions in menu order. */
   sorted: (list: Iterable<MsgMenuAction>): MsgMenuAction[] =>
