@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { kAppEnv, veloraColors } from '../../../../core';
+import { GlintWrapper, type BubbleDecoration } from '../../components/GlintWrapper';
+import type { ElemEnv } from '../../renderers/ElemEnv';
+import { useIsHighlighted } from './highlight';
+import './row.css';
+
+export interface ElemDecorationProps {
+  env: ElemEnv;
+  msgID: string | undefined;
+  isSelf: boolean;
+  /** Keep `color` for an own message too (pictures, cards). */
+  keepColor?: boolean;
+  color?: string;
+  padding?: string;
+  border?: BubbleDecoration['border'];
+  borderRadius?: string;
+  children: ReactNode;
+}
+
+/** The default corners: 6 all round on desktop, else 2 at the top on the sender's side and 4 elsewhere. */
+export function cellBorderRadius(isSelf: boolean): string {
+  if (kAppEnv.isDesktopUI) return '6px';
+  return isSelf ? '4px 2px 4px 4px' : '2px 4px 4px 4px';
+}
+
+/** The bubble's fill: light blue for the user's own, else the given colour or the frame's default. */
+export function bubbleColor(isSelf: boolean, keepColor: boolean, color: string | undefined): string {
+  if (isSelf && !keepColor) return veloraColors.imBubbleSelf;
+  return color ?? (kAppEnv.isDesktopUI ? veloraColors.imBubbleDesk : veloraColors.surface);
+}
+
+/** The bubble box of a message element; in the chat it glints when a jump lands on it. */
+export function ElemDecoration(p: ElemDecorationProps) {
+  const active = useIsHighlighted(p.msgID, p.env === 'chat');
+  return (
+    <GlintWrapper
+      active={active}
+      count={3}
+      glintColor="rgb(255 171 64 / 60%)"
+      decoration={{
+        color: bubbleColor(p.isSelf, p.keepColor ?? false, p.color),
+        border: p.border,
+        radius: p.borderRadius ?? cellBorderRadius(p.isSelf),
+      }}
+      padding={p.padding}
+    >
+      {p.children}
+    </GlintWrapper>
+  );
+}

@@ -1,0 +1,212 @@
+import { useEffect, useRef, useState } from 'react';
+import { FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
+import { isSecurePictureUrl, useNavigatorOrNull } from '../../../core';
+import { ImageMeta, ImagePreviewGallery, VideoScreen, fileSize, showToast } from '../../../kit';
+import { fileOpener } from '../../../platform/file_opener';
+import type { V2TimMessage } from '../../../platform/im';
+import {
+  ImageType,
+  MessageMediaExt,
+  V2TimMessageExt as Ext,
+  formatVideoTime,
+  useVeloraImL10n,
+  type VeloraImL10n,
+} from '../../core';
+import { openMessage } from '../messages/mention/messageEvents';
+import { ElemDecoration } from '../messages/row/ElemDecoration';
+import type { ElemEnv } from './ElemEnv';
+import './renderers.css';
+
+const kPictureBox = 150;
+
+/** A picture's drawn size: its large rendition scaled into a 150 px box (a square without one). */
+export function pictureSize(m: V2TimMessage): { width: number; height: number } {
+  const s = Ext.msgSize(m);
+  if (!s || s.width <= 0 || s.height <= 0) return { width: kPictureBox, height: kPictureBox };
+  const k = Math.min(kPictureBox / s.width, kPictureBox / s.height, 1);
+  return { width: Math.max(40, Math.round(s.width * k)), height: Math.max(40, Math.round(s.height * k)) };
+}
+
+/** Where a picture can be shown from: our own unsent file, else a secure address of a rendition. */
+export function pictureSource(m: V2TimMessage, wanted: ImageType): string | undefined {
+  const local = m.imageElem?.path;
+  if (m.isSelf && local?.startsWith('blob:')) return local;
+  const url = MessageMediaExt.findImage(m, wanted)?.url;
+  return url && isSecurePictureUrl(url) ? url : undefined;
+}
+
+function metaOf(m: V2TimMessage): ImageMeta {
+  const id = MessageMediaExt.findImage(m, ImageType.big)?.uuid ?? m.msgID ?? '';
+  const url = (t: ImageType) => pictureSource(m, t);
+  return ImageMeta.of({
+    id,
+    smallUrl: url(ImageType.small),
+    largeUrl: url(ImageType.big),
+    originUrl: url(ImageType.original),
+    heroTag: Ext.heroTag(m),
+  });
+}
+
+/** A picture message: a small rendition; a tap opens the gallery of the chat's pictures. */
+export function ImageElemV2({
+  message,
+  galleryMessages,
+  env,
+}: {
+  message: V2TimMessage;
+  galleryMessages?: readonly V2TimMessage[];
+  env: ElemEnv;
+  imageType?: ImageType;
+}) {
+  const texts = useVeloraImL10n();
+  const stack = useNavigatorOrNull();
+  const src = pictureSource(message, ImageType.small);
+  const size = pictureSize(message);
+  const open = () => {
+    if (!stack) return;
+    const list = galleryMessages && galleryMessages.length > 0 ? galleryMessages : [message];
+    const at = Math.max(
+      0,
+      list.findIndex((m) => m.msgID === message.msgID),
+    );
+    void stack.push(<ImagePreviewGallery images={list.map(metaOf)} initialIndex={at} />, {
+      name: 'im-gallery',
+      opaque: false,
+    });
+  };
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      color="transparent"
+    >
+      <button
+        type="button"
+        className="im-picture"
+        style={size}
+        onClick={open}
+        aria-label={texts.imageMsgType}
+      >
+        {src ? <img src={src} alt="" width={size.width} height={size.height} loading="lazy" /> : null}
+      </button>
+    </ElemDecoration>
+  );
+}
+
+/** Saves a video the device holds (a web view saves it as a download). */
+async function saveVideo(
+  message: V2TimMessage,
+  local: string | undefined,
+  texts: VeloraImL10n,
+): Promise<void> {
+  const saved = !!local && (await fileOpener().open(local, `${message.msgID ?? 'video'}.mp4`));
+  showToast(saved ? texts.saveVideoSuccess : texts.saveVideoFailed);
+}
+
+/** A video: its cover with the play mark and the length; a tap plays it full screen. */
+export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
+  const stack = useNavigatorOrNull();
+  const v = message.videoElem;
+  const cover = v?.snapshotUrl && isSecurePictureUrl(v.snapshotUrl) ? v.snapshotUrl : undefined;
+  const remote = v?.videoUrl && isSecurePictureUrl(v.videoUrl) ? v.videoUrl : undefined;
+  const local = message.isSelf ? v?.localVideoUrl || v?.videoPath : v?.localVideoUrl;
+  const play = () => {
+    if (!stack || (!remote && !local)) return;
+    void stack.push(
+      <VideoScreen
+        localVideoUrl={local ?? ''}
+        videoUrl={remote ?? ''}
+        heroTag={Ext.heroTag(message)}
+        saveText={texts.save}
+        onSave={() => void saveVideo(message, local, texts)}
+      />,
+      { name: 'im-video', opaque: false },
+    );
+  };
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      color="transparent"
+    >
+      <button type="button" className="im-video" onClick={play} aria-label={texts.videoMsgTip}>
+        {cover ? <img src={cover} alt="" /> : null}
+        <PlayOutline className="im-video__play" aria-hidden="true" />
+        <span className="im-video__time">{formatVideoTime(v?.duration ?? 0)}</span>
+      </button>
+    </ElemDecoration>
+  );
+}
+
+/** A file: its name and size; a tap saves it. */
+export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const f = message.fileElem;
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      padding="10px 12px"
+    >
+      <button type="button" className="im-file" onClick={() => void openMessage(message)}>
+        <FileOutline className="im-file__icon" aria-hidden="true" />
+        <span className="im-file__text">
+          <span className="im-file__name">{f?.fileName ?? ''}</span>
+          <span className="im-file__size">{fileSize(f?.fileSize ?? 0)}</span>
+        </span>
+      </button>
+    </ElemDecoration>
+  );
+}
+
+/** A voice message: a bar as long as the recording that plays and stops it; its text once converted. */
+export function SoundElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
+  const s = message.soundElem;
+  const audio = useRef<HTMLAudioElement | null>(null);
+  const [playing, setPlaying] = useState(false);
+  useEffect(() => () => audio.current?.pause(), []);
+  const src = s?.localUrl || (s?.url && isSecurePictureUrl(s.url) ? s.url : undefined);
+  const toggle = () => {
+    if (!src) return;
+    audio.current ??= new Audio(src);
+    const a = audio.current;
+    if (playing) {
+      a.pause();
+      setPlaying(false);
+      return;
+    }
+    a.onended = () => setPlaying(false);
+    void a.play().then(
+      () => setPlaying(true),
+      () => setPlaying(false),
+    );
+  };
+  const seconds = Math.max(1, Math.round(s?.duration ?? 0));
+  const converted = Ext.localCustom(message).voice2Text;
+  return (
+    <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding="8px 12px">
+      <button
+        type="button"
+        className="im-sound"
+        style={{ width: `${Math.min(60 + seconds * 4, 200)}px` }}
+        aria-label={`${texts.soundMsgTip} ${seconds}"`}
+        aria-pressed={playing}
+        onClick={toggle}
+      >
+        <SoundOutline
+          className={playing ? 'im-sound__icon im-sound__icon--on' : 'im-sound__icon'}
+          aria-hidden="true"
+        />
+        <span>{seconds}&quot;</span>
+      </button>
+      {converted ? <p className="im-sound__text">{converted}</p> : null}
+    </ElemDecoration>
+  );
+}
