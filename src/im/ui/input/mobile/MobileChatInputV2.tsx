@@ -1,0 +1,184 @@
+import { useEffect, useRef, useState } from 'react';
+import { AddCircleOutline, PictureOutline } from 'antd-mobile-icons';
+import { useNavigatorOrNull } from '../../../../core';
+import { FileType, pickFile, useControllerText, type TextEditingController } from '../../../../kit';
+import {
+  AppandAtUserEvent,
+  ImOpenMoreEvent,
+  ImReplayEvent,
+  ImSetDraftEvent,
+  ImSetRichEvent,
+  SendMessageExt,
+  mentionToken,
+  useVeloraImL10n,
+} from '../../../core';
+import { useImChatBloc } from '../../blocs';
+import { showAdapterDialog } from '../../components/adapterDialog';
+import { AtHandler } from '../../messages/mention/AtHandler';
+import { MemberPickerPage, type PickedMember } from './MemberPickerPage';
+import { pickEnded, pickStarted } from './inputPicking';
+import './input.css';
+
+/** The shown "@name" of each mention; the send turns them into mention tokens. */
+export function withMentionTokens(text: string, mentions: readonly PickedMember[]): string {
+  let out = text;
+  for (const m of mentions) {
+    const shown = `@${m.nickName}`;
+    const at = out.indexOf(shown);
+    if (at >= 0) out = out.slice(0, at) + mentionToken(m.nickName, m.userId) + out.slice(at + shown.length);
+  }
+  return out;
+}
+
+/** The phone's input bar: the text, the send button and the "more" panel with photos. */
+export function MobileChatInputV2({ controller }: { controller: TextEditingController }) {
+  const bloc = useImChatBloc();
+  const texts = useVeloraImL10n();
+  const stack = useNavigatorOrNull();
+  const text = useControllerText(controller);
+  const field = useRef<HTMLTextAreaElement>(null);
+  const mentions = useRef<PickedMember[]>([]);
+  const at = useRef<AtHandler | null>(null);
+  const latest = useRef({ texts, stack });
+  const [more, setMore] = useState(false);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    latest.current = { texts, stack };
+  });
+
+  const addMention = (m: PickedMember, replaceAt?: number) => {
+    const shown = `@${m.nickName} `;
+    const current = controller.text;
+    const next =
+      replaceAt === undefined
+        ? `${current}${shown}`
+        : current.slice(0, replaceAt) + shown + current.slice(replaceAt + 1);
+    mentions.current = [...mentions.current, m];
+    controller.setText(next);
+    const caret = replaceAt === undefined ? next.length : replaceAt + shown.length;
+    requestAnimationFrame(() => field.current?.setSelectionRange(caret, caret));
+  };
+
+  useEffect(() => {
+    const handler = new AtHandler(
+      {
+        isGroup: () => bloc.state.isGroup,
+        onAtTick: () => {
+          const nav = latest.current.stack;
+          const caret = field.current?.selectionStart ?? controller.text.length;
+          if (!nav) return;
+          void showAdapterDialog<PickedMember>(
+            nav,
+            <MemberPickerPage members={bloc.state.groupSession.members ?? []} />,
+          ).then((picked) => {
+            if (picked) addMention(picked, caret - 1);
+          });
+        },
+      },
+      bloc,
+      () => latest.current.texts,
+    );
+    at.current = handler;
+    const subs = [
+      bloc.on(ImSetDraftEvent, (e) => controller.setText(e.text)),
+      bloc.on(AppandAtUserEvent, (e) => addMention({ nickName: e.nickName, userId: e.userId })),
+      bloc.on(ImReplayEvent, () => field.current?.focus()),
+      bloc.on(ImSetRichEvent, (e) => void SendMessageExt.sendText(bloc, e.text, { extraCloudData: e.extra })),
+    ];
+    return () => {
+      handler.dispose();
+      at.current = null;
+      for (const s of subs) s.unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, controller]);
+
+  const onChange = (value: string, caret: number) => {
+    controller.setText(value);
+    at.current?.emit({ text: value, selection: { baseOffset: caret, extentOffset: caret } });
+  };
+
+  const send = async () => {
+    const typed = controller.text;
+    if (typed.trim() === '' || busy) return;
+    setBusy(true);
+    try {
+      const composed = withMentionTokens(typed, mentions.current);
+      const replied = bloc.state.session.replayMsg;
+      const result = replied
+        ? await SendMessageExt.sendReplay(bloc, composed, replied)
+        : await SendMessageExt.sendText(bloc, composed, { composed: true });
+      // Refused sends keep what was typed: a tip has said why.
+      if (result !== 'none') return;
+      if (controller.text === typed) controller.clear();
+      mentions.current = [];
+      at.current?.clear();
+      if (replied) bloc.cancelReplay();
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const toggleMore = () => {
+    const open = !more;
+    setMore(open);
+    if (open) bloc.sendEvent(new ImOpenMoreEvent());
+  };
+
+  const sendPhoto = async () => {
+    pickStarted();
+    try {
+      const file = await pickFile(FileType.image);
+      if (!file) return;
+      const { ImagePayload } = await import('../../../core/bloc/message/sender');
+      await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
+    } finally {
+      pickEnded();
+    }
+  };
+
+  return (
+    <div className="im-mobile-input" data-tap-group="mobile-input">
+      <div className="im-mobile-input__row">
+        <textarea
+          ref={field}
+          className="im-mobile-input__field"
+          rows={1}
+          value={text}
+          aria-label={texts.im_send}
+          enterKeyHint="send"
+          onChange={(e) => onChange(e.target.value, e.target.selectionStart)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+              e.preventDefault();
+              void send();
+            }
+          }}
+        />
+        {text.trim() !== '' ? (
+          <button type="button" className="im-mobile-input__send" onClick={() => void send()} disabled={busy}>
+            {texts.im_send}
+          </button>
+        ) : (
+          <button
+            type="button"
+            className="im-mobile-input__more"
+            aria-label={texts.im_images_videos}
+            aria-expanded={more}
+            onClick={toggleMore}
+          >
+            <AddCircleOutline />
+          </button>
+        )}
+      </div>
+      {more && (
+        <div className="im-mobile-input__panel">
+          <button type="button" className="im-mobile-input__tool" onClick={() => void sendPhoto()}>
+            <PictureOutline aria-hidden="true" />
+            <span>{texts.im_photos}</span>
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
