@@ -2,13 +2,16 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { origin } from '../support/harness';
 
-// The fixture floor: 12 rooms a row, plan 1240 × 360, fitted to the 375 px wide canvas.
+// The fixture floor: 12 rooms a row, plan 1240 × 360, fitted to the 375 px wide canvas and
+// centred in its height.
 const PLAN_WIDTH = 1240;
+const PLAN_HEIGHT = 360;
 
 async function planPoint(page: Page, x: number, y: number) {
   const box = (await page.getByTestId('floor-plan').boundingBox())!;
   const scale = box.width / PLAN_WIDTH;
-  return { x: box.x + x * scale, y: box.y + y * scale };
+  const top = (box.height - PLAN_HEIGHT * scale) / 2;
+  return { x: box.x + x * scale, y: box.y + top + y * scale };
 }
 
 /** Waits, in the page's own time, until a next tap can no longer count as the second of a double tap. */

@@ -19,7 +19,7 @@ import {
   type Size,
 } from './floorPlanGeometry';
 import type { InteractiveFloorPlanController } from './InteractiveFloorPlanController';
-import { paintFloorPlan } from './paintFloorPlan';
+import { paintFloorPlan, paintLayer, paintPlanLayer } from './paintFloorPlan';
 import { usePlanPicture } from './usePlanPicture';
 
 export interface InteractiveFloorPlanProps {
@@ -37,6 +37,8 @@ export interface InteractiveFloorPlanProps {
 }
 
 const FOCUS_MS = 400;
+// The gesture's snapshot is drawn a little larger than the view, so zooming in stays sharp.
+const MAX_LAYER_ZOOM = 2;
 const DOUBLE_TAP_MS = 300;
 
 /**
@@ -85,19 +87,40 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     );
   }, [layout]);
 
+  // While a gesture or the focus runs, frames move a snapshot of the plan instead of painting it.
+  const layer = useRef<ReturnType<typeof paintPlanLayer>>(undefined);
+  const paintInput = useCallback(() => {
+    const c = canvas.current!;
+    return {
+      data: latest.current.data,
+      picture: pictureRef.current,
+      selectedFlag: latest.current.selectedRoomFlag,
+      pixelRatio: window.devicePixelRatio || 1,
+      direction: (getComputedStyle(c).direction === 'rtl' ? 'rtl' : 'ltr') as CanvasDirection,
+    };
+  }, []);
+
   const paint = useCallback(() => {
     const c = canvas.current;
     const ctx = c?.getContext('2d');
     if (!c || !ctx || view.current.size.width === 0) return;
-    paintFloorPlan(ctx, {
-      data: latest.current.data,
-      viewport: viewport(),
-      picture: pictureRef.current,
-      selectedFlag: latest.current.selectedRoomFlag,
-      pixelRatio: window.devicePixelRatio || 1,
-      direction: getComputedStyle(c).direction === 'rtl' ? 'rtl' : 'ltr',
-    });
-  }, [viewport]);
+    const v = viewport();
+    if (layer.current) {
+      paintLayer(ctx, layer.current, v, latest.current.data.viewBox, window.devicePixelRatio || 1);
+      return;
+    }
+    paintFloorPlan(ctx, { ...paintInput(), viewport: v });
+  }, [viewport, paintInput]);
+
+  const holdLayer = useCallback(() => {
+    if (!layer.current && canvas.current && view.current.size.width > 0)
+      layer.current = paintPlanLayer(paintInput(), viewport().scale * MAX_LAYER_ZOOM, viewport().scale);
+  }, [paintInput, viewport]);
+  const dropLayer = useCallback(() => {
+    if (!layer.current) return;
+    layer.current = undefined;
+    paint();
+  }, [paint]);
 
   const stopAnimation = () => {
     if (animation.current !== null) cancelAnimationFrame(animation.current);
@@ -106,6 +129,7 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
 
   const reset = useCallback(() => {
     stopAnimation();
+    layer.current = undefined;
     view.current.zoom = 1;
     view.current.pan = { x: 0, y: 0 };
     paint();
@@ -124,6 +148,7 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     );
     if (!target) return;
     stopAnimation();
+    holdLayer();
     const from = { zoom: view.current.zoom, pan: view.current.pan };
     const start = performance.now();
     const step = (now: number) => {
@@ -137,9 +162,10 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
       view.current.pan = constrainPan(layout(), pan, zoom);
       paint();
       animation.current = now - start < FOCUS_MS ? requestAnimationFrame(step) : null;
+      if (animation.current === null && !gesture.current) dropLayer();
     };
     animation.current = requestAnimationFrame(step);
-  }, [layout, paint]);
+  }, [layout, paint, holdLayer, dropLayer]);
 
   // Size the canvas to its box at the device's resolution.
   useLayoutEffect(() => {
@@ -173,6 +199,8 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
       gesture.current = null;
       reset();
     }
+    // New props (rooms, selection, picture) make a held snapshot stale.
+    layer.current = undefined;
     paint();
   });
   useEffect(() => {
@@ -208,7 +236,12 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
 
   const begin = (focal: Point) => {
     stopAnimation();
+    holdLayer();
     gesture.current = { zoom: view.current.zoom, anchor: viewport().toViewBoxPoint(focal), last: focal };
+  };
+  const end = () => {
+    gesture.current = null;
+    dropLayer();
   };
 
   const update = (focal: Point, scale: number) => {
@@ -236,13 +269,13 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
         }
         if (first) begin(p);
         else update(p, 1);
-        if (last) gesture.current = null;
+        if (last) end();
       },
       onPinch: ({ first, last, origin, movement: [scale] }) => {
         const p = local(origin[0], origin[1]);
         if (first) begin(p);
         else update(p, scale);
-        if (last) gesture.current = null;
+        if (last) end();
       },
     },
     {

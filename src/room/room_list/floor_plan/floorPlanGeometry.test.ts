@@ -11,7 +11,7 @@ import {
   type PlanLayout,
 } from './floorPlanGeometry';
 
-// A 1000 × 500 plan in a 400 × 400 view: fit scale 0.4, drawn 400 × 200 at the top.
+// A 1000 × 500 plan in a 400 × 400 view: fit scale 0.4, drawn 400 × 200 in the middle (y 100).
 const layout: PlanLayout = {
   size: { width: 400, height: 400 },
   plan: { width: 1000, height: 500 },
@@ -22,27 +22,28 @@ const layout: PlanLayout = {
 };
 
 describe('floor plan viewport', () => {
-  it('fits the plan, centres it horizontally and aligns it to the top', () => {
-    const v = new FloorPlanViewport({ width: 400, height: 400 }, { width: 500, height: 1000 }, 1, {
-      x: 0,
-      y: 0,
-    });
+  it.each([
+    ['a tall plan', { width: 500, height: 1000 }, { x: 100, y: 0 }],
+    ['a wide plan', { width: 1000, height: 500 }, { x: 0, y: 100 }],
+  ])('fits %s and centres it in the plan area', (_n, plan, offset) => {
+    const v = new FloorPlanViewport({ width: 400, height: 400 }, plan, 1, { x: 0, y: 0 });
     expect(v.fitScale).toBe(0.4);
-    expect(v.offset).toEqual({ x: 100, y: 0 });
+    expect(v.offset).toEqual(offset);
   });
 
   it.each([
     [
-      { x: 200, y: 100 },
+      { x: 200, y: 200 },
       { x: 500, y: 250 },
     ],
     [
-      { x: 0, y: 0 },
+      { x: 0, y: 100 },
       { x: 0, y: 0 },
     ],
-    [{ x: 401, y: 10 }, undefined],
-    [{ x: 10, y: 201 }, undefined],
-    [{ x: -1, y: 10 }, undefined],
+    [{ x: 401, y: 110 }, undefined],
+    [{ x: 10, y: 301 }, undefined],
+    [{ x: 10, y: 99 }, undefined],
+    [{ x: -1, y: 110 }, undefined],
   ])('maps view point %j to plan point %j', (p, expected) => {
     const v = new FloorPlanViewport(layout.size, layout.plan, 1, { x: 0, y: 0 });
     expect(v.toViewBoxPoint(p)).toEqual(expected);

@@ -71,7 +71,13 @@ export class FloorPlanViewport {
         (width(this.contentRect) - plan.width * this.scale) / 2 +
         planOffset.x +
         pan.x,
-      y: this.contentRect.top + planOffset.y + pan.y,
+      // Centred in both directions: a wide plan on a narrow screen sits in the middle of the
+      // plan area instead of at its top.
+      y:
+        this.contentRect.top +
+        (height(this.contentRect) - plan.height * this.scale) / 2 +
+        planOffset.y +
+        pan.y,
     };
   }
 

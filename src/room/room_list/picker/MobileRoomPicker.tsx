@@ -129,6 +129,11 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
         showLegend={g.f - g.c >= 64}
         topInset={g.c}
         unit={duPx(1)}
+        controlInsets={{
+          top: showControls ? h(14) + duPx(36) + h(6) : 0,
+          right: showRail ? duPx(8 + 36 + 6) : 0,
+          bottom: g.f - g.c >= 64 ? h(8) + duPx(22) + h(6) : 0,
+        }}
       />
       {showControls && (
         <PlanControls

@@ -21,6 +21,12 @@ export interface FloorPlanLayerProps {
   showLegend: boolean;
   /** Pixels per design unit of width. */
   unit: number;
+  /**
+   * What the controls over the plan take (pixels): below `topInset` (the block switcher and
+   * full-screen row), at the right (the floor rail) and above `bottomInset` (the legend). The
+   * fitted plan keeps clear of them, so no control hides a room at the fitted view.
+   */
+  controlInsets?: { top: number; right: number; bottom: number };
 }
 
 function FloorPlanCanvas(p: FloorPlanLayerProps) {
@@ -46,7 +52,12 @@ function FloorPlanCanvas(p: FloorPlanLayerProps) {
         data={p.floorPlan}
         selectedRoomFlag={p.selectedRoom?.roomFlag}
         onRoomTap={p.onSelectRoom}
-        viewportInsets={{ left: 0, top: p.topInset, right: 0, bottom: p.bottomInset }}
+        viewportInsets={{
+          left: 0,
+          top: p.topInset + (p.controlInsets?.top ?? 0),
+          right: p.controlInsets?.right ?? 0,
+          bottom: p.bottomInset + (p.controlInsets?.bottom ?? 0),
+        }}
         planOffset={{ x: 0, y: 8 * p.unit }}
         focusLeftInset={0}
         panBoundsInsets={{ left: 15 * p.unit, top: p.topInset, right: 15 * p.unit, bottom: p.bottomInset }}
@@ -96,7 +107,10 @@ export function samePlanLayer(a: FloorPlanLayerProps, b: FloorPlanLayerProps): b
     a.bottomInset === b.bottomInset &&
     a.showLegend === b.showLegend &&
     a.topInset === b.topInset &&
-    a.unit === b.unit
+    a.unit === b.unit &&
+    a.controlInsets?.top === b.controlInsets?.top &&
+    a.controlInsets?.right === b.controlInsets?.right &&
+    a.controlInsets?.bottom === b.controlInsets?.bottom
   );
 }
 
