@@ -39,6 +39,27 @@ function GreyBox() {
   );
 }
 
+// A list shows the same few hundred pictures again and again while it scrolls: each address is
+// worked out (parsed, sized, checked) once.
+const sources = new Map<string, string | undefined>();
+
+function pictureSrc(url: string, w: number, h: number, type: number, crop: boolean): string | undefined {
+  const key = `${w}|${h}|${type}|${crop ? 1 : 0}|${url}`;
+  if (sources.has(key)) return sources.get(key);
+  let src: string | undefined;
+  if (url.startsWith('assets')) {
+    src = assetPicture(url);
+  } else if (url.startsWith('http')) {
+    const resolved = w !== 0 || h !== 0 ? mediaRules(url, w, h, { type, crop }) : url;
+    src = isSafePictureUrl(resolved) ? resolved : undefined;
+  } else {
+    src = url.startsWith('blob:') && isSafePictureUrl(url) ? url : undefined;
+  }
+  if (sources.size >= 2000) sources.clear();
+  sources.set(key, src);
+  return src;
+}
+
 /** The picture view of the kit: assets, sized pictures from the image host, local blobs. */
 export function ImageDisplay(props: ImageDisplayProps) {
   const { url, width, height, fit = 'cover', errorBuilder, imageWidth, imageHeight } = props;
@@ -48,23 +69,8 @@ export function ImageDisplay(props: ImageDisplayProps) {
   if (url === '') {
     return <div data-testid="image-empty" style={{ width: w, height: h ?? du(220), ...props.style }} />;
   }
-  let src: string | undefined;
-  let web = false;
-  if (url.startsWith('assets')) {
-    src = assetPicture(url);
-  } else if (url.startsWith('http')) {
-    web = true;
-    const sized = (imageWidth ?? 0) !== 0 || (imageHeight ?? 0) !== 0;
-    const resolved = sized
-      ? mediaRules(url, imageWidth ?? 0, imageHeight ?? 0, {
-          type: props.type ?? 3,
-          crop: props.crop ?? false,
-        })
-      : url;
-    src = isSafePictureUrl(resolved) ? resolved : undefined;
-  } else {
-    src = url.startsWith('blob:') && isSafePictureUrl(url) ? url : undefined;
-  }
+  const web = url.startsWith('http');
+  const src = pictureSrc(url, imageWidth ?? 0, imageHeight ?? 0, props.type ?? 3, props.crop ?? false);
   const box: CSSProperties = { width: w, height: h, overflow: 'hidden', flex: 'none', ...props.style };
   if (src === undefined || failedUrl === src) {
     return (

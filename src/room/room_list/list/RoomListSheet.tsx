@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { du, duPx, type ObservableValue, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
@@ -257,13 +266,16 @@ function VirtualRoomList(p: {
   onLoadMore: () => void;
   bottomSpace: number;
 }) {
-  const { layout, scrollRef, groups, expanded, selectedId, onSelectRoom, isLoadingMore, bottomSpace } = p;
+  const { layout, scrollRef, groups, expanded, selectedId, isLoadingMore, bottomSpace } = p;
   const unit = duPx(1);
-  const [range, setRange] = useState({ start: 0, end: 40, top: 0 });
-  const onLoadMore = useRef(p.onLoadMore);
+  // Only the window of rows is state here: it changes when a row enters or leaves, not on every
+  // scroll event. The pinned header follows the scroll on its own.
+  const [range, setRange] = useState({ start: 0, end: 40 });
+  const latest = useRef(p);
   useLayoutEffect(() => {
-    onLoadMore.current = p.onLoadMore;
+    latest.current = p;
   });
+  const onSelectRoom = useCallback((room: RoomListV3Room) => latest.current.onSelectRoom(room), []);
 
   const measure = () => {
     const el = scrollRef.current;
@@ -272,10 +284,8 @@ function VirtualRoomList(p: {
     const bottom = (el.scrollTop + el.clientHeight) / unit;
     const start = Math.max(0, rowAt(layout.tops, top) - OVERSCAN);
     const end = Math.min(layout.rows.length, rowAt(layout.tops, bottom) + 1 + OVERSCAN);
-    setRange((r) =>
-      r.start === start && r.end === end && Math.abs(r.top - top) < 0.5 ? r : { start, end, top },
-    );
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) onLoadMore.current();
+    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+    if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) latest.current.onLoadMore();
   };
   useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
@@ -287,23 +297,18 @@ function VirtualRoomList(p: {
   });
 
   const total = layout.tops[layout.rows.length];
-  const pinned = pinnedHeader(layout, range.top);
   const rows = [];
   for (let i = range.start; i < Math.min(range.end, layout.rows.length); i++) {
     const row = layout.rows[i];
     rows.push(
-      <div
+      <RowSlot
         key={i}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: du(layout.tops[i]),
-          height: du(kRowHeights[row.kind]),
-        }}
-      >
-        <RowView row={row} group={groups[row.group]} selectedId={selectedId} onSelectRoom={onSelectRoom} />
-      </div>,
+        row={row}
+        top={layout.tops[i]}
+        group={groups[row.group]}
+        selected={row.kind === 'room' && row.room.hclId === selectedId}
+        onSelectRoom={onSelectRoom}
+      />,
     );
   }
   return (
@@ -337,52 +342,78 @@ function VirtualRoomList(p: {
         )}
         <div style={{ height: du(bottomSpace) }} />
       </div>
-      {pinned && range.top > 0 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: du(pinned.shift),
-            height: du(kRowHeights.header),
-            pointerEvents: 'none',
-          }}
-        >
-          <FloorGroupHeader group={groups[pinned.group]} />
-        </div>
-      )}
+      <PinnedHeader scrollRef={scrollRef} layout={layout} groups={groups} />
     </div>
   );
 }
 
-function RowView({
+/** The floor header pinned over the list: its own scroll listener, so rows never re-render for it. */
+function PinnedHeader(p: {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  layout: ReturnType<typeof layoutRows>;
+  groups: readonly _FloorGroupData[];
+}) {
+  const { scrollRef, layout, groups } = p;
+  const [top, setTop] = useState(0);
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const unit = duPx(1);
+    const follow = () => setTop(el.scrollTop / unit);
+    follow();
+    el.addEventListener('scroll', follow, { passive: true });
+    return () => el.removeEventListener('scroll', follow);
+  }, [scrollRef]);
+  const pinned = pinnedHeader(layout, top);
+  if (!pinned || top <= 0) return null;
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: du(pinned.shift),
+        height: du(kRowHeights.header),
+        pointerEvents: 'none',
+      }}
+    >
+      <MemoFloorGroupHeader group={groups[pinned.group]} />
+    </div>
+  );
+}
+
+/** One row of the list at its place; re-rendered only when its own inputs change. */
+const RowSlot = memo(function RowSlot({
   row,
+  top,
   group,
-  selectedId,
+  selected,
   onSelectRoom,
 }: {
   row: ListRow;
+  top: number;
   group: _FloorGroupData;
-  selectedId?: number;
+  selected: boolean;
   onSelectRoom: (room: RoomListV3Room) => void;
 }) {
+  let content = null;
   switch (row.kind) {
     case 'header':
-      return <FloorGroupHeader group={group} />;
+      content = <FloorGroupHeader group={group} />;
+      break;
     case 'flat':
-      return <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} />;
+      content = <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} />;
+      break;
     case 'room':
-      return (
-        <FloorRoomRow
-          room={row.room}
-          selected={row.room.hclId === selectedId}
-          onTap={() => onSelectRoom(row.room)}
-        />
-      );
-    default:
-      return null;
+      content = <FloorRoomRow room={row.room} selected={selected} onTap={() => onSelectRoom(row.room)} />;
+      break;
   }
-}
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, top: du(top), height: du(kRowHeights[row.kind]) }}>
+      {content}
+    </div>
+  );
+});
 
 export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
   const l10n = useVeloraRoomL10n();
@@ -408,6 +439,8 @@ export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
     </div>
   );
 }
+
+const MemoFloorGroupHeader = memo(FloorGroupHeader);
 
 function FlatSummary({ flat, first }: { flat: string; first?: RoomListV3Room }) {
   const l10n = useVeloraRoomL10n();
