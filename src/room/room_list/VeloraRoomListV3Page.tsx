@@ -11,6 +11,7 @@ import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
 import { RoomIcon } from '../shared/roomIcons';
 import '../shared/roomSheets.css';
 import { RoomShareService } from '../share/RoomShareService';
+import { LazyInteractiveFloorPlan } from './floor_plan/LazyInteractiveFloorPlan';
 import { RoomListCubit } from './logic/RoomListCubit';
 import type { RoomListState } from './logic/RoomListState';
 import { VeloraRoomListV3, type RoomListHostCallbacks } from './VeloraRoomListV3';
@@ -38,6 +39,8 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
   // texts) must not send a request of its own.
   useEffect(() => {
     void cubit.cubit.load();
+    // The plan view's code comes while the answers do, so the plan shows as soon as it is read.
+    LazyInteractiveFloorPlan.preload().catch(() => {});
     return () => void cubit.cubit.close();
   }, [cubit]);
   return (

@@ -108,6 +108,19 @@ describe('RoomListCubit.load', () => {
     expect(c.state.status.name).toBe('success');
   });
 
+  it('without a tenancy length from the route, asks for the rooms before the filter configuration answers', async () => {
+    let configArrives!: () => void;
+    const repo = house({
+      fetchFilterConfig: () => new Promise((r) => (configArrives = () => r(ok(configs)))),
+    });
+    const c = cubit(repo);
+    const loading = c.load();
+    await vi.waitFor(() => expect(repo.named('fetchRooms')).toHaveLength(1));
+    configArrives();
+    await loading;
+    expect([c.state.status.name, repo.named('fetchRooms').length]).toEqual(['success', 1]);
+  });
+
   it('shows the list while the plan document is on its way, then the plan', async () => {
     let documentArrives!: () => void;
     const repo = house({

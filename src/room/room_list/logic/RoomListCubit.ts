@@ -12,7 +12,7 @@ import { logText, roomLog } from '../../data/roomLog';
 import { RoomListCubitBase } from './RoomListCubitBase';
 import { RoomListLoadStatus, RoomListState } from './RoomListState';
 import { settle } from './settle';
-import { _resolveEntryLease } from './entryLease';
+import { _normalizeLeaseValue, _resolveEntryLease } from './entryLease';
 import {
   _blockOptionsForFloor,
   _sortedFloorPlans,
@@ -59,15 +59,23 @@ export class RoomListCubit extends RoomListCubitBase {
     const units = settle(() => this._repository.fetchUnitTypes(q.houseId, q.unitId));
     const configs = settle(() => this._repository.fetchFilterConfig(q.houseId, q.unitId));
     const plans = settle(() => this._repository.fetchFloorPlans(q.houseId));
+    // Without a tenancy length from the route the query does not depend on the filter
+    // configuration: the rooms request leaves with the others.
+    const early =
+      _normalizeLeaseValue(this._entryTermLeaseTime) === ''
+        ? q.copyWith({ pageSize: 9999, termLeaseTime: undefined })
+        : undefined;
+    const earlyRooms = early && settle(() => this._repository.fetchRooms(early));
 
     const c = await configs;
     const filterConfigs: readonly RoomFilterConfig[] = c.ok && c.value.ok ? c.value.data.filterList : [];
     const lease = _resolveEntryLease(filterConfigs, this._entryTermLeaseTime);
     this._query = this._query.copyWith({ pageSize: 9999, termLeaseTime: lease.termLeaseTime });
-    // The rooms request needs only the lease of the filter configuration: it leaves now, while
-    // the unit types and the floor plans may still be on their way.
-    const query = this._query;
-    const rooms = this.isClosed ? undefined : settle(() => this._repository.fetchRooms(query));
+    // With a tenancy length the rooms request needs only the lease of the filter configuration:
+    // it leaves now, while the unit types and the floor plans may still be on their way.
+    const query = early ?? this._query;
+    const rooms =
+      earlyRooms ?? (this.isClosed ? undefined : settle(() => this._repository.fetchRooms(query)));
     const u = await units;
     const unitTypes: readonly RoomUnitType[] = u.ok && u.value.ok ? u.value.data : [];
 
