@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,11 +10,11 @@ import {
   type RefObject,
 } from 'react';
 import { du, duPx, type ObservableValue, veloraColors } from '../../../core';
-import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
+import { ImageDisplay, l10nDate, useVeloraL10n, type VeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { RoomSortType } from '../../data/VeloraRoomStatus';
-import { useVeloraRoomL10n } from '../../l10n';
+import { useVeloraRoomL10n, type VeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
 import { sheetFlatness } from '../picker/sheetGeometry';
 import { _sortLabel } from '../sheets/roomSheetRules';
@@ -48,7 +49,11 @@ export interface RoomListSheetProps {
   onCollapse: () => void;
 }
 
-const OVERSCAN = 6;
+// Rows are mounted a window at a time: the window moves only when the screen comes within
+// GUARD rows of its edge, and then by many rows at once, so scrolling renders now and then,
+// not on every event.
+const OVERSCAN = 16;
+const GUARD = 3;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The rooms of the plan by floor and flat, virtualised, under a head with the count and sort. */
@@ -268,6 +273,10 @@ function VirtualRoomList(p: {
 }) {
   const { layout, scrollRef, groups, expanded, selectedId, isLoadingMore, bottomSpace } = p;
   const unit = duPx(1);
+  // The rows take their texts from here: mounting a row while scrolling reads no tables.
+  const app = useVeloraL10n();
+  const room = useVeloraRoomL10n();
+  const texts = useMemo(() => ({ app, room }), [app, room]);
   // Only the window of rows is state here: it changes when a row enters or leaves, not on every
   // scroll event. The pinned header follows the scroll on its own.
   const [range, setRange] = useState({ start: 0, end: 40 });
@@ -282,11 +291,39 @@ function VirtualRoomList(p: {
     if (!el) return;
     const top = el.scrollTop / unit;
     const bottom = (el.scrollTop + el.clientHeight) / unit;
-    const start = Math.max(0, rowAt(layout.tops, top) - OVERSCAN);
-    const end = Math.min(layout.rows.length, rowAt(layout.tops, bottom) + 1 + OVERSCAN);
-    setRange((r) => (r.start === start && r.end === end ? r : { start, end }));
+    const first = rowAt(layout.tops, top);
+    const last = rowAt(layout.tops, bottom) + 1;
+    // A move of the window is rendered in slices between frames: the rows it adds lie beyond
+    // the screen, in the window's margin, so they can come a few frames later.
+    startTransition(() =>
+      setRange((r) => {
+        const inside =
+          (first - r.start >= GUARD || r.start === 0) &&
+          (r.end - last >= GUARD || r.end >= layout.rows.length) &&
+          r.end <= layout.rows.length;
+        if (inside && first >= r.start && last <= r.end) return r;
+        return {
+          start: Math.max(0, first - OVERSCAN),
+          end: Math.min(layout.rows.length, last + OVERSCAN),
+        };
+      }),
+    );
     if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) latest.current.onLoadMore();
   };
+  // Scroll events come faster than frames: the window is checked once a frame.
+  const frame = useRef<number | null>(null);
+  const onScroll = () => {
+    frame.current ??= requestAnimationFrame(() => {
+      frame.current = null;
+      measure();
+    });
+  };
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     const el = scrollRef.current;
@@ -308,6 +345,7 @@ function VirtualRoomList(p: {
         group={groups[row.group]}
         selected={row.kind === 'room' && row.room.hclId === selectedId}
         onSelectRoom={onSelectRoom}
+        texts={texts}
       />,
     );
   }
@@ -316,7 +354,7 @@ function VirtualRoomList(p: {
       <div
         ref={scrollRef}
         data-testid="room-list-scroll"
-        onScroll={measure}
+        onScroll={onScroll}
         style={{
           position: 'absolute',
           inset: 0,
@@ -342,70 +380,104 @@ function VirtualRoomList(p: {
         )}
         <div style={{ height: du(bottomSpace) }} />
       </div>
-      <PinnedHeader scrollRef={scrollRef} layout={layout} groups={groups} />
+      <PinnedHeader scrollRef={scrollRef} layout={layout} groups={groups} texts={texts} />
     </div>
   );
 }
 
-/** The floor header pinned over the list: its own scroll listener, so rows never re-render for it. */
+/**
+ * The floor header pinned over the list. It follows the scroll on its own: a new floor renders
+ * it, the push-up of the next header only moves it, and the rows never re-render for it.
+ */
 function PinnedHeader(p: {
   scrollRef: RefObject<HTMLDivElement | null>;
   layout: ReturnType<typeof layoutRows>;
   groups: readonly _FloorGroupData[];
+  texts: RowTexts;
 }) {
   const { scrollRef, layout, groups } = p;
-  const [top, setTop] = useState(0);
-  useEffect(() => {
+  const box = useRef<HTMLDivElement>(null);
+  const [group, setGroup] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const unit = duPx(1);
-    const follow = () => setTop(el.scrollTop / unit);
+    const follow = () => {
+      const top = el.scrollTop / duPx(1);
+      const pinned = top > 0 ? pinnedHeader(layout, top) : undefined;
+      setGroup(pinned?.group);
+      if (box.current && pinned) box.current.style.transform = `translateY(${duPx(pinned.shift)}px)`;
+    };
     follow();
-    el.addEventListener('scroll', follow, { passive: true });
-    return () => el.removeEventListener('scroll', follow);
-  }, [scrollRef]);
-  const pinned = pinnedHeader(layout, top);
-  if (!pinned || top <= 0) return null;
+    let frame: number | null = null;
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        follow();
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [scrollRef, layout, group]);
+  if (group === undefined || !groups[group]) return null;
   return (
     <div
+      ref={box}
       style={{
         position: 'absolute',
         left: 0,
         right: 0,
-        top: du(pinned.shift),
+        top: 0,
         height: du(kRowHeights.header),
         pointerEvents: 'none',
+        willChange: 'transform',
       }}
     >
-      <MemoFloorGroupHeader group={groups[pinned.group]} />
+      <MemoFloorGroupHeader group={groups[group]} texts={p.texts} />
     </div>
   );
 }
 
 /** One row of the list at its place; re-rendered only when its own inputs change. */
+interface RowTexts {
+  app: VeloraL10n;
+  room: VeloraRoomL10n;
+}
+
 const RowSlot = memo(function RowSlot({
   row,
   top,
   group,
   selected,
   onSelectRoom,
+  texts,
 }: {
   row: ListRow;
   top: number;
   group: _FloorGroupData;
   selected: boolean;
   onSelectRoom: (room: RoomListV3Room) => void;
+  texts: RowTexts;
 }) {
   let content = null;
   switch (row.kind) {
     case 'header':
-      content = <FloorGroupHeader group={group} />;
+      content = <FloorGroupHeader group={group} texts={texts} />;
       break;
     case 'flat':
-      content = <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} />;
+      content = <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} texts={texts} />;
       break;
     case 'room':
-      content = <FloorRoomRow room={row.room} selected={selected} onTap={() => onSelectRoom(row.room)} />;
+      content = (
+        <FloorRoomRow
+          room={row.room}
+          selected={selected}
+          onTap={() => onSelectRoom(row.room)}
+          texts={texts}
+        />
+      );
       break;
   }
   return (
@@ -415,8 +487,8 @@ const RowSlot = memo(function RowSlot({
   );
 });
 
-export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
-  const l10n = useVeloraRoomL10n();
+function FloorGroupHeader({ group, texts }: { group: _FloorGroupData; texts: RowTexts }) {
+  const l10n = texts.room;
   return (
     <div
       data-floor-header={group.key}
@@ -442,8 +514,8 @@ export function FloorGroupHeader({ group }: { group: _FloorGroupData }) {
 
 const MemoFloorGroupHeader = memo(FloorGroupHeader);
 
-function FlatSummary({ flat, first }: { flat: string; first?: RoomListV3Room }) {
-  const l10n = useVeloraRoomL10n();
+function FlatSummary({ flat, first, texts }: { flat: string; first?: RoomListV3Room; texts: RowTexts }) {
+  const l10n = texts.room;
   return (
     <div
       style={{
@@ -479,17 +551,19 @@ function SummaryColumn({ label, value }: { label: string; value: string }) {
   );
 }
 
-export function FloorRoomRow({
+function FloorRoomRow({
   room,
   selected,
   onTap,
+  texts,
 }: {
   room: RoomListV3Room;
   selected: boolean;
   onTap: () => void;
+  texts: RowTexts;
 }) {
-  const app = useVeloraL10n();
-  const l10n = useVeloraRoomL10n();
+  const app = texts.app;
+  const l10n = texts.room;
   return (
     <div style={{ padding: `${du(4)} ${du(27)}`, height: '100%', boxSizing: 'border-box' }}>
       <button
