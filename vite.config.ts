@@ -20,6 +20,7 @@ const harnessInput = {
   roomData: resolve(root, 'dev/room-data.html'),
   roomList: resolve(root, 'dev/roomlist.html'),
   roomDetail: resolve(root, 'dev/room-detail.html'),
+  bare: resolve(root, 'dev/bare.html'),
   searchData: resolve(root, 'dev/search-data.html'),
   aiEngine: resolve(root, 'dev/ai-engine.html'),
   aiChat: resolve(root, 'dev/ai-chat.html'),

@@ -10,6 +10,7 @@ import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { chromiumPath } from '../bench/chromiumPath';
+import { routeRows } from './routeRows';
 
 /** Gzip bytes of JavaScript before the first paint, per engine. */
 export const BUDGET_BYTES = 200_000;
@@ -35,17 +36,6 @@ export interface RouteFigure {
   firstPaint: number | null;
   /** Workers or wasm that started before the first paint. */
   early: string[];
-}
-
-/** The rows of the route table and the module each one loads, read from its source. */
-export function routeRows(): { route: string; module: string }[] {
-  const text = readFileSync(join(root, 'src/app/routes/routeSwitch.tsx'), 'utf8');
-  const rows = [...text.matchAll(/^\s*'(\/[^']*)': row\(\(\) => import\('\.\/([^']+)'\)/gm)].map(
-    ([, route, module]) => ({ route, module: `src/app/routes/${module}.tsx` }),
-  );
-  if (rows.length < 19 || !rows.some((r) => r.route === '/'))
-    throw new Error(`the route table was not understood (${rows.length} rows found)`);
-  return rows;
 }
 
 const gzipped = new Map<string, number>();
@@ -152,6 +142,9 @@ export async function measureRoutes(): Promise<RouteFigure[]> {
       throw new Error(
         `the production build must have index.html as its one input, not ${entries.map((e) => e.src)}`,
       );
+    // Nothing of the harness may reach the production build.
+    const harness = Object.keys(manifest).filter((k) => k.startsWith('dev/'));
+    if (harness.length > 0) throw new Error(`harness modules in the production build: ${harness.join(', ')}`);
     const shell = closure(manifest, 'index.html');
     const exe = chromiumPath();
     const browser = exe ? await chromium.launch({ executablePath: exe }) : undefined;

@@ -15,6 +15,7 @@ import {
   VeloraHost,
   VeloraRepInterceptor,
   installTheme,
+  preloadTextTables,
   installVeloraHttpAuth,
 } from '../../src/core';
 import { installAntdRender } from '../../src/kit';
@@ -61,4 +62,6 @@ stack.setRoot(
 );
 window.addEventListener('popstate', () => stack.pop());
 
+// As a route row does: the page's texts are fetched before it first renders.
+await preloadTextTables();
 createRoot(document.getElementById('root')!).render(<PageStackView stack={stack} />);

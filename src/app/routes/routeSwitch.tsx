@@ -1,6 +1,7 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { lazyView, type LazyView } from '../../core';
+import { lazyView, preloadTextTables, type LazyView } from '../../core';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
+import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
 import { tryParseRoute } from './routeUri';
@@ -21,9 +22,14 @@ function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M>(
   look?: WaitingLook,
 ): Row {
   const fallback = look ? <WaitingPage look={look} /> : null;
-  const Page = lazyView(() => load().then((m) => ({ Shown: announced(m[name]) })), 'Shown', {
-    fallback,
-  }) as unknown as LazyView<RouteInput>;
+  // The page's chunk declares its text tables; they are fetched before the page first renders.
+  const Page = lazyView(
+    () => load().then(async (m) => (await preloadTextTables(), { Shown: announced(m[name]) })),
+    'Shown',
+    {
+      fallback,
+    },
+  ) as unknown as LazyView<RouteInput>;
   return Object.assign(
     (input: RouteInput) => {
       // A page that cannot arrive must not hold back the host's commands for good.
@@ -44,27 +50,12 @@ function announced(Page: ComponentType<RouteInput>): ComponentType<RouteInput> {
 }
 
 /** The route table: exact path, first match wins; any other path is the fallback page. */
-export const routeTable: Record<string, Row> = {
-  '/veloraAI': row(() => import('./rows/aiRoute'), 'AiRoute', 'white'),
-  '/friendsCircle': row(() => import('./rows/circleRoute'), 'CircleRoute', 'white'),
-  '/map': row(() => import('./rows/mapRoute'), 'MapRoute'),
-  '/lottie': row(() => import('./rows/lottieRoute'), 'LottieRoute'),
-  '/exchangeRate': row(() => import('./rows/walletRoutes'), 'ExchangeRateRoute', 'theme'),
-  '/veloraFinance': row(() => import('./rows/financeRoute'), 'FinanceRoute', 'theme'),
-  '/veloraWallet': row(() => import('./rows/walletRoutes'), 'WalletRoute', 'theme'),
-  '/veloraComments': row(() => import('./rows/commentsRoute'), 'CommentsRoute', 'theme'),
-  '/realNameAuthDetail': row(() => import('./rows/walletRoutes'), 'VerifyRoute', 'theme'),
-  '/roomList': row(() => import('./rows/roomListRoute'), 'RoomListRoute', 'white'),
-  '/live': row(() => import('./rows/liveRoutes'), 'LiveRoute', 'black'),
-  '/liveHome': row(() => import('./rows/liveRoutes'), 'LiveHomeRoute', 'white'),
-  '/liveTopicList': row(() => import('./rows/liveRoutes'), 'LiveTopicRoute', 'plain'),
-  '/contacts': row(() => import('./rows/imRoutes'), 'ContactsRoute', 'white'),
-  '/forward': row(() => import('./rows/imRoutes'), 'ForwardRoute', 'white'),
-  '/chat': row(() => import('./rows/imRoutes'), 'ChatRoute', 'white'),
-  '/adyenPayment': row(() => import('./rows/walletRoutes'), 'AdyenRoute', 'white'),
-  '/searchBox': row(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
-  '/': row(() => import('./rows/imRoutes'), 'HomeRoute', 'blank'),
-};
+export const routeTable: Record<string, Row> = Object.fromEntries(
+  Object.entries(routeRowSources).map(([path, src]) => [
+    path,
+    row(src.load as () => Promise<Record<string, ComponentType<RouteInput>>>, src.name, src.look),
+  ]),
+);
 
 /** The engine's page for its initial route. */
 export function routeSwitch(route: string, flags: RouteFlags): ReactNode {

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { SentryConfig, SentryManager, afterFirstPaint, errorText, veloraLog } from '../../core';
+import { SentryConfig, SentryManager, afterFirstPaint, errorText, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
@@ -48,11 +48,15 @@ function startFailed(e: unknown): void {
 }
 
 /**
- * Storage, workers and the heavy services start once the first frame is on screen, side by side;
+ * Storage, workers and the heavy services start once the first frame is on screen and the page
+ * has a quiet moment, side by side;
  * a page that needs a store waits for that store, never the root view. Failures are logged.
  */
 async function startServices(mode: FlutterInitMode, steps: StartSteps): Promise<void> {
   await afterFirstPaint();
+  // After the paint, the engine fetches and shows its route's page; the services take the next
+  // quiet moment (at most two seconds later) instead of competing with it.
+  await whenIdle();
   const stores = [steps.openAssistantStore(), steps.openImPreferences()].map((p) => p.catch(startFailed));
   try {
     await configureFlutterInitMode(mode, await steps.documentsFolder());

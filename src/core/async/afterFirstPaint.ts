@@ -27,3 +27,15 @@ export function afterFirstPaint(maxWaitMs = 1000): Promise<void> {
     }
   });
 }
+
+/**
+ * Settles when the page has a moment with nothing to do (or after `maxWaitMs`): work that can
+ * wait goes there, so it does not hold up what the user is waiting for.
+ */
+export function whenIdle(maxWaitMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: maxWaitMs });
+    else setTimeout(resolve, 0);
+  });
+}

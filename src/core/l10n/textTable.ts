@@ -146,6 +146,15 @@ export function useTextTable<T>(table: TextTable<T>): T {
   return use(table.forView(locale));
 }
 
+/**
+ * Fetches the tables declared so far for `locale` (the module's by default). Code that is about
+ * to show a page calls it first: a view's first read then finds its texts and does not wait
+ * (React holds back a revealed page for a moment after a wait). Failures are left to the views.
+ */
+export async function preloadTextTables(locale: AppLocale = currentAppLocale()): Promise<void> {
+  await Promise.all([...tables].map((t) => t.load(locale).catch(() => undefined)));
+}
+
 /** Fetches every locale of every declared table (test set-up, so views render at once). */
 export async function preloadAllTextTables(): Promise<void> {
   const all: Promise<unknown>[] = [];

@@ -1,0 +1,49 @@
+import type { WaitingLook } from '../pages/WaitingPage';
+
+/** One row of the route table: the module of its page, the page's export and its waiting look. */
+export interface RouteRowSource {
+  load: () => Promise<Record<string, unknown>>;
+  name: string;
+  look?: WaitingLook;
+}
+
+const r = (load: RouteRowSource['load'], name: string, look?: WaitingLook): RouteRowSource => ({
+  load,
+  name,
+  look,
+});
+
+/**
+ * The route table's rows, each page in its own chunk. Kept free of views, so the engine's entry
+ * can start fetching its route's page before the rest of the module has arrived.
+ */
+export const routeRowSources: Record<string, RouteRowSource> = {
+  '/veloraAI': r(() => import('./rows/aiRoute'), 'AiRoute', 'white'),
+  '/friendsCircle': r(() => import('./rows/circleRoute'), 'CircleRoute', 'white'),
+  '/map': r(() => import('./rows/mapRoute'), 'MapRoute'),
+  '/lottie': r(() => import('./rows/lottieRoute'), 'LottieRoute'),
+  '/exchangeRate': r(() => import('./rows/walletRoutes'), 'ExchangeRateRoute', 'theme'),
+  '/veloraFinance': r(() => import('./rows/financeRoute'), 'FinanceRoute', 'theme'),
+  '/veloraWallet': r(() => import('./rows/walletRoutes'), 'WalletRoute', 'theme'),
+  '/veloraComments': r(() => import('./rows/commentsRoute'), 'CommentsRoute', 'theme'),
+  '/realNameAuthDetail': r(() => import('./rows/walletRoutes'), 'VerifyRoute', 'theme'),
+  '/roomList': r(() => import('./rows/roomListRoute'), 'RoomListRoute', 'white'),
+  '/live': r(() => import('./rows/liveRoutes'), 'LiveRoute', 'black'),
+  '/liveHome': r(() => import('./rows/liveRoutes'), 'LiveHomeRoute', 'white'),
+  '/liveTopicList': r(() => import('./rows/liveRoutes'), 'LiveTopicRoute', 'plain'),
+  '/contacts': r(() => import('./rows/imRoutes'), 'ContactsRoute', 'white'),
+  '/forward': r(() => import('./rows/imRoutes'), 'ForwardRoute', 'white'),
+  '/chat': r(() => import('./rows/imRoutes'), 'ChatRoute', 'white'),
+  '/adyenPayment': r(() => import('./rows/walletRoutes'), 'AdyenRoute', 'white'),
+  '/searchBox': r(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
+  '/': r(() => import('./rows/imRoutes'), 'HomeRoute', 'blank'),
+};
+
+/** The path of a route text ("/roomList?x=1" → "/roomList"). */
+export const routePathOf = (route: string) => route.split(/[?#]/)[0] || '/';
+
+/** Starts fetching the page of `route`'s row (when it has one) and its chunks. */
+export function preloadRoutePage(route: string): void {
+  const path = routePathOf(route);
+  if (Object.hasOwn(routeRowSources, path)) routeRowSources[path].load().catch(() => {});
+}
