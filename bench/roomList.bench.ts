@@ -1,68 +1,108 @@
-// The "/roomList" page in Chromium: first paint of the 2,016-room fixture unit from page start,
-// against the first paint of a static copy of the same rendered page (the floor); p95 frame time
-// while pinching a 500-polygon plan and while scrolling the expanded list sheet.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+// The "/roomList" page in Chromium, each figure beside its baseline from the same run:
+// - start to first data paint for the 2,016-room unit, on the harness page and in an engine of
+//   the host simulator, against a bare React page that fetches, decrypts and renders the same
+//   answer (dev/bare.html); goal at most 1.3×;
+// - with 4× CPU throttling, frame times while scrolling the list sheet and while pinching a
+//   500-polygon plan, against the bare page doing the same (goal: p95 within 16.7 ms where the
+//   bare page manages it); dropped frames are frames longer than 1.5 vsyncs;
+// - a 15 MB plan document: the longest task on the UI thread while it loads (goal ≤ 50 ms).
+import { chromium, type BrowserContext, type Frame, type Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
 
-const RUNS = 5;
+const RUNS = 7;
+// `npm run bench roomList -- scroll` style runs: only the parts named in BENCH_ONLY.
+const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 // In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
+// The first room on screen: the frame after the first `[data-room]` element joins the document.
+const WATCH_FIRST_ROOM = `(() => {
+  window.__firstRoom = new Promise((resolve) => {
+    const check = () => {
+      if (!document.querySelector('[data-room]')) return false;
+      requestAnimationFrame(() => resolve(performance.now()));
+      return true;
+    };
+    const start = () => {
+      if (check()) return;
+      const mo = new MutationObserver(() => check() && mo.disconnect());
+      mo.observe(document.documentElement, { subtree: true, childList: true });
+    };
+    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+  });
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
 const START_FRAMES = `(() => {
   const w = window;
   w.__frames = [];
   w.__stop = false;
   let last = performance.now();
-  const tick = (t) => {
-    w.__frames.push(t - last);
-    last = t;
-    if (!w.__stop) requestAnimationFrame(tick);
-  };
+  const tick = (t) => { w.__frames.push(t - last); last = t; if (!w.__stop) requestAnimationFrame(tick); };
   requestAnimationFrame(tick);
 })()`;
 const STOP_FRAMES = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
-const FCP = `new Promise((resolve) => {
-  const seen = performance.getEntriesByName('first-contentful-paint')[0];
-  if (seen) return resolve(seen.startTime);
-  new PerformanceObserver((list) => {
-    const e = list.getEntriesByName('first-contentful-paint')[0];
-    if (e) resolve(e.startTime);
-  }).observe({ type: 'paint', buffered: true });
-})`;
 
-async function recordFrames(page: Page): Promise<void> {
-  await page.evaluate(START_FRAMES);
-}
-async function stopFrames(page: Page): Promise<number[]> {
-  return (await page.evaluate(STOP_FRAMES)) as number[];
+const firstRoom = (f: Page | Frame) => f.evaluate('window.__firstRoom') as Promise<number>;
+
+/** Rounds of frames: the median round's p95 and share of dropped frames. */
+function framesLine(label: string, rounds: number[][]): string {
+  const p = median(rounds.map(p95));
+  const dropped = median(rounds.map((f) => f.filter((d) => d > 1.5 * 16.7).length / f.length));
+  return `${label}: p95 ${p.toFixed(1)} ms, ${(dropped * 100).toFixed(0)}% of frames dropped`;
 }
 
-async function firstPaint(page: Page, url: string): Promise<{ rooms: number; fcp: number }> {
-  await page.goto(url);
-  await page.locator('[data-room]').first().waitFor({ timeout: 30_000 });
-  const rooms = (await page.evaluate('performance.now()')) as number;
-  return { rooms, fcp: (await page.evaluate(FCP)) as number };
+function frameLine(label: string, frames: number[]): string {
+  const dropped = frames.filter((d) => d > 1.5 * 16.7).length;
+  return `${label}: p95 ${p95(frames).toFixed(1)} ms, median ${median(frames).toFixed(1)} ms, ${dropped} of ${frames.length} frames dropped`;
 }
 
-async function staticPaint(page: Page, html: string): Promise<number> {
-  await page.route('**/static-copy.html', (r) => r.fulfill({ contentType: 'text/html', body: html }));
-  await page.goto(`${new URL(page.url()).origin}/static-copy.html`);
-  await page.locator('[data-room]').first().waitFor();
-  return (await page.evaluate(FCP)) as number;
+async function throttled(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
-async function pinch(cdp: CDPSession, cx: number, cy: number, steps: number): Promise<void> {
-  const touch = (d: number) => [
-    { x: cx - d, y: cy, id: 1 },
-    { x: cx + d, y: cy, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch(20) });
-  for (let i = 1; i <= steps; i++) {
-    const d = 20 + (i % 60 < 30 ? i % 60 : 60 - (i % 60)) * 4;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touch(d) });
+/** A PNG of `side` × `side` noise pixels: a picture that does not compress. */
+function noisePng(side: number): Buffer {
+  const crcTable = new Int32Array(256).map((_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c;
+  });
+  const crc = (b: Buffer) => {
+    let c = -1;
+    for (const x of b) c = crcTable[(c ^ x) & 255] ^ (c >>> 8);
+    return (c ^ -1) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const td = Buffer.concat([Buffer.from(type), data]);
+    const c = Buffer.alloc(4);
+    c.writeUInt32BE(crc(td));
+    return Buffer.concat([len, td, c]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(side, 0);
+  ihdr.writeUInt32BE(side, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const raw = Buffer.alloc(side * (side * 3 + 1));
+  let seed = 7;
+  for (let i = 0; i < raw.length; i++) {
+    seed = (seed * 1103515245 + 12345) >>> 0;
+    raw[i] = i % (side * 3 + 1) === 0 ? 0 : seed >>> 24;
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 1 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const exe = chromiumPath();
@@ -71,85 +111,144 @@ if (!exe) {
 } else {
   const harness = await startHarness({ mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      hasTouch: true,
-      isMobile: true,
-    });
+  const newPage = async (throttle = 1) => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page = await context.newPage();
-    const url = `${harness.origin}/dev/roomlist.html?houseId=1001&unit_id=101`;
-    await firstPaint(page, url); // warm the server and the caches
-    const rooms: number[] = [];
-    const fcps: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const r = await firstPaint(page, url);
-      rooms.push(r.rooms);
-      fcps.push(r.fcp);
-    }
-    const count = await page.getByTestId('listing-count').innerText();
-    const html = (await page.content()).replace(/<script[\s\S]*?<\/script>/g, '');
-    const floors: number[] = [];
-    for (let i = 0; i < RUNS; i++) floors.push(await staticPaint(page, html));
-    console.log(`/roomList first paint (${count}), median of ${RUNS}:`);
-    console.log(`  skeleton (first contentful paint) ${median(fcps).toFixed(0)} ms`);
-    console.log(`  rooms on screen                   ${median(rooms).toFixed(0)} ms`);
-    console.log(`  static copy of the page (floor)   ${median(floors).toFixed(0)} ms`);
+    await page.addInitScript(WATCH_FIRST_ROOM);
+    if (throttle > 1) await throttled(context, page, throttle);
+    return { context, page };
+  };
+  try {
+    const harnessUrl = `${harness.origin}/dev/roomlist.html?houseId=1001&unit_id=101`;
+    const bareUrl = `${harness.origin}/dev/bare.html?houseId=1001&unit_id=101`;
+    const route = '/roomList?house_id=1001&unitId=101';
 
-    // Scrolling the expanded list sheet.
-    await page.goto(url);
-    await page.locator('[data-room]').first().waitFor();
-    const head = (await page.getByTestId('sheet-head').boundingBox())!;
-    await page.mouse.move(head.x + 40, head.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(head.x + 40, 80, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(400);
-    await page.mouse.move(180, 500);
-    await recordFrames(page);
-    for (let i = 0; i < 120; i++) {
-      await page.mouse.wheel(0, 120);
-      await page.waitForTimeout(8);
-    }
-    const scroll = await stopFrames(page);
-    const scrolled = await page.evaluate(
-      "document.querySelector('[data-testid=room-list-scroll]').scrollTop",
-    );
-    console.log(
-      `list sheet scroll: p95 frame ${p95(scroll).toFixed(1)} ms, median ${median(scroll).toFixed(1)} ms over ${scroll.length} frames, ${Math.round(scrolled as number)} px scrolled`,
-    );
-
-    // Pinching a 500-polygon plan.
-    await page.goto(`${harness.origin}/dev/floorplan.html?cols=250`);
-    const plan = page.getByTestId('floor-plan');
-    await plan.waitFor();
-    await page.waitForTimeout(500);
-    const box = (await plan.boundingBox())!;
-    const cdp = await context.newCDPSession(page);
-    const picture = () =>
-      page.evaluate("document.querySelector('[data-testid=floor-plan] canvas').toDataURL()");
-    const before = await picture();
-    await recordFrames(page);
-    await pinch(cdp, box.x + box.width / 2, box.y + box.height / 2, 255);
-    let frames = await stopFrames(page);
-    let how = 'two-finger touch';
-    if ((await picture()) === before) {
-      // Touch emulation that does not reach the gesture: pinch as a trackpad does (ctrl + wheel).
-      how = 'trackpad pinch';
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.keyboard.down('Control');
-      await recordFrames(page);
-      for (let i = 0; i < 260; i++) {
-        await page.mouse.wheel(0, i % 80 < 40 ? -8 : 8);
-        await page.waitForTimeout(4);
+    // First data paint, alternating the pages so that each run meets the same machine.
+    if (only('paint')) {
+      const ours: number[] = [];
+      const engine: number[] = [];
+      const bare: number[] = [];
+      for (let i = 0; i <= RUNS; i++) {
+        const { context, page } = await newPage();
+        await page.goto(bareUrl);
+        const b = await firstRoom(page);
+        await page.goto(harnessUrl);
+        const o = await firstRoom(page);
+        await page.goto(`${harness.origin}/dev/host.html`);
+        await page.waitForFunction(() => '__hostSim' in window);
+        const id = (await page.evaluate(
+          `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames')).id`,
+        )) as number;
+        const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+        const e = await firstRoom(frame);
+        await context.close();
+        if (i === 0) continue; // warm-up: server, caches, compilers
+        bare.push(b);
+        ours.push(o);
+        engine.push(e);
       }
-      frames = await stopFrames(page);
-      await page.keyboard.up('Control');
-      if ((await picture()) === before) how += ' that did not move the plan: idle frames';
+      const b = median(bare);
+      console.log(`"/roomList" 2,016 rooms, start to first data paint (median of ${RUNS}):`);
+      console.log(`  bare React page (fetch, WebCrypto, render)  ${b.toFixed(0)} ms`);
+      console.log(
+        `  harness page                                ${median(ours).toFixed(0)} ms  ratio ${(median(ours) / b).toFixed(2)}`,
+      );
+      console.log(
+        `  engine in the host simulator                ${median(engine).toFixed(0)} ms  ratio ${(median(engine) / b).toFixed(2)}`,
+      );
     }
-    console.log(
-      `500-polygon plan pinch (${how}): p95 frame ${p95(frames).toFixed(1)} ms, median ${median(frames).toFixed(1)} ms over ${frames.length} frames`,
-    );
+
+    // Scrolling the expanded list sheet, 4× CPU throttling: three rounds each, medians.
+    if (only('scroll')) {
+      const { context, page } = await newPage(4);
+      const wheel = async () => {
+        await page.mouse.move(180, 500);
+        await page.evaluate(START_FRAMES);
+        for (let i = 0; i < 120; i++) {
+          await page.mouse.wheel(0, 120);
+          await page.waitForTimeout(8);
+        }
+        return (await page.evaluate(STOP_FRAMES)) as number[];
+      };
+      const ours: number[][] = [];
+      const bare: number[][] = [];
+      for (let round = 0; round < 3; round++) {
+        await page.goto(harnessUrl);
+        await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(1500);
+        const head = (await page.getByTestId('sheet-head').boundingBox())!;
+        await page.mouse.move(head.x + 40, head.y + 20);
+        await page.mouse.down();
+        await page.mouse.move(head.x + 40, 80, { steps: 8 });
+        await page.mouse.up();
+        await page.waitForTimeout(800);
+        ours.push(await wheel());
+        await page.goto(`${harness.origin}/dev/bare.html?all&houseId=1001&unit_id=101`);
+        await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
+        bare.push(await wheel());
+      }
+      console.log('Frames, 4× CPU throttling (median of three rounds):');
+      console.log(`  ${framesLine('list sheet scroll', ours)}`);
+      console.log(`  ${framesLine('bare page, plain list of every row', bare)}`);
+      await context.close();
+    }
+
+    // Pinching a 500-polygon plan (trackpad pinch: ctrl + wheel), 4× CPU throttling.
+    if (only('pinch')) {
+      const { context, page } = await newPage(4);
+      await page.goto(`${harness.origin}/dev/floorplan.html?cols=250`);
+      const plan = page.getByTestId('floor-plan');
+      await plan.waitFor();
+      await page.waitForTimeout(800);
+      const pinch = async (box: { x: number; y: number; width: number; height: number }) => {
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.keyboard.down('Control');
+        await page.evaluate(START_FRAMES);
+        for (let i = 0; i < 200; i++) {
+          await page.mouse.wheel(0, i % 80 < 40 ? -8 : 8);
+          await page.waitForTimeout(4);
+        }
+        const frames = (await page.evaluate(STOP_FRAMES)) as number[];
+        await page.keyboard.up('Control');
+        return frames;
+      };
+      const frames = await pinch((await plan.boundingBox())!);
+      await page.goto(`${harness.origin}/dev/bare.html?plan`);
+      const bareFrames = await pinch((await page.getByTestId('bare-plan').boundingBox())!);
+      console.log(`  ${frameLine('500-polygon plan pinch', frames)}`);
+      console.log(`  ${frameLine('bare page, 500 shapes redrawn per frame', bareFrames)}`);
+      await context.close();
+    }
+
+    // A 15 MB plan document: the room list of house 1002 with its plan's picture swapped for a
+    // 15 MB one; long tasks from the start until the plan is on screen and settled.
+    if (only('plan')) {
+      const png = noisePng(1900);
+      const picture = `data:image/png;base64,${png.toString('base64')}`;
+      const { context, page } = await newPage();
+      let bytes = 0;
+      await page.route(/\/room-plans\/.*\.svg/, async (r) => {
+        const res = await r.fetch();
+        const svg = (await res.text()).replace(/(xlink:href|href)="[^"]*\.png"/, `$1="${picture}"`);
+        bytes = Buffer.byteLength(svg);
+        await r.fulfill({
+          response: res,
+          body: svg,
+          headers: { ...res.headers(), 'content-length': String(bytes) },
+        });
+      });
+      await page.goto(`${harness.origin}/dev/roomlist.html?houseId=1002&unit_id=201`);
+      await page.getByTestId('floor-plan').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => !document.querySelector('[data-testid=plan-loading]'), null, {
+        timeout: 60_000,
+      });
+      await page.waitForTimeout(1500);
+      const tasks = (await page.evaluate('window.__longTasks')) as number[];
+      console.log(
+        `${(bytes / 1e6).toFixed(1)} MB plan: longest task on the UI thread ${Math.max(0, ...tasks).toFixed(0)} ms; tasks over 50 ms: ${tasks.length} (${tasks.map((t) => t.toFixed(0)).join(', ')})`,
+      );
+      await context.close();
+    }
   } finally {
     await browser.close();
     await harness.close();
