@@ -9,10 +9,12 @@ if (typeof window !== 'undefined') {
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());
 }
-// Views read text tables that arrive per locale; fetch them all first so tests render at once.
+// Views read text tables that arrive per locale, and the HTTP client fetches axios with its first
+// request; fetch them first so tests on fake timers do not wait for a real module load.
 const { beforeAll } = await import('vitest');
 beforeAll(async () => {
   const { preloadAllTextTables } = await import('./src/core/l10n/textTable');
-  await preloadAllTextTables();
+  const { loadAxios } = await import('./src/core/request/http/HttpClient');
+  await Promise.all([preloadAllTextTables(), loadAxios()]);
 });
 export {};

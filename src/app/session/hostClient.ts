@@ -6,7 +6,7 @@ import { veloraHostClient } from './veloraHostClient';
 
 export interface HostClientPort {
   registerVeloraHost(domain: Domain, env: HostEnv): void;
-  useProxy(proxy: string): void;
+  useProxy(proxy: string): void | Promise<void>;
   installAuth(auth: AuthData): void;
   removeAuth(): void;
 }

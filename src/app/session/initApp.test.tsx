@@ -175,18 +175,18 @@ describe('session set-up', () => {
     await send(initApp('/exchangeRate', { ...session, proxy: '   ' }));
     await settle();
     expect(Request.instance.call(VeloraHost).client.adapter).toBeUndefined();
-    const transport = nodeTransport()!;
+    const transport = (await nodeTransport())!;
     expect(proxyAdapter('10.0.0.2:8888', transport)).toBeTypeOf('function');
     expect(proxyAdapter('not a proxy', transport)).toBeUndefined();
     state.dispose();
   });
 
-  it('says so when a web view cannot apply the proxy, and keeps its transport', () => {
+  it('says so when a web view cannot apply the proxy, and keeps its transport', async () => {
     Request.instance.rebase(new VeloraHost('base', 'release'), {});
     const before = Request.instance.call(VeloraHost).client.adapter;
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });
-    useHostProxy('10.0.0.2:8888', null);
+    await useHostProxy('10.0.0.2:8888', null);
     restore();
     expect(Request.instance.call(VeloraHost).client.adapter).toBe(before);
     expect(lines).toEqual(['[Bridge][WARNING] proxy not applied: the web view takes the system proxy']);

@@ -42,7 +42,7 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   const client = hostClient();
   client.registerVeloraHost(domain, env);
   const proxy = session.proxy === undefined || session.proxy === null ? '' : String(session.proxy).trim();
-  if (proxy !== '') client.useProxy(proxy);
+  if (proxy !== '') await client.useProxy(proxy);
   AppEnv.instance.setAppName(readText(session.appName, ''));
   const appId = readText(session.appId, '');
   const locale = readText(session.locale);

@@ -1,14 +1,21 @@
-import axios, { type AxiosAdapter } from 'axios';
-import { Request, VeloraHost, VeloraRepInterceptor, installVeloraHttpAuth, veloraLog } from '../../core';
+import type { AxiosAdapter } from 'axios';
+import {
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installVeloraHttpAuth,
+  loadAxios,
+  veloraLog,
+} from '../../core';
 import type { HostClientPort } from './hostClient';
 
 /**
  * Node's HTTP transport, the only one that can route through a proxy. A web view has none: a
  * page's requests always take the system's proxy settings.
  */
-export function nodeTransport(): AxiosAdapter | null {
+export async function nodeTransport(): Promise<AxiosAdapter | null> {
   try {
-    return axios.getAdapter('http');
+    return (await loadAxios()).getAdapter('http');
   } catch {
     return null;
   }
@@ -23,7 +30,8 @@ export function proxyAdapter(proxy: string, base: AxiosAdapter): AxiosAdapter | 
 }
 
 /** Routes the platform host's requests through the host-given proxy where the transport can. */
-export function useHostProxy(proxy: string, transport: AxiosAdapter | null = nodeTransport()): void {
+export async function useHostProxy(proxy: string, given?: AxiosAdapter | null): Promise<void> {
+  const transport = given === undefined ? await nodeTransport() : given;
   if (!transport) {
     veloraLog('Bridge', 'warning', 'proxy not applied: the web view takes the system proxy');
     return;

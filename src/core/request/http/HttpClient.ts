@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import { loadOnce } from '../../async/loadOnce';
 import { ClientException } from './ClientException';
 import type { HttpResponse, Interceptor, Options, RequestOptions } from './types';
 
@@ -10,6 +11,15 @@ export interface BaseOptions {
   /** Which statuses count as a delivered answer (the rest are transport errors). */
   validateStatus: (status: number) => boolean;
 }
+
+/**
+ * axios, fetched with the first request rather than in every engine's entry (about a tenth of
+ * the JavaScript before the first paint).
+ */
+export const loadAxios = loadOnce(
+  async (): Promise<AxiosStatic> => (axiosModule = (await import('axios')).default),
+);
+let axiosModule: AxiosStatic | undefined;
 
 const decoder = new TextDecoder('utf-8', { ignoreBOM: false });
 
@@ -50,7 +60,7 @@ function toBytes(data: unknown): Uint8Array {
 
 function transportError(e: unknown, options: RequestOptions): ClientException {
   if (e instanceof ClientException) return e;
-  if (axios.isCancel(e) || options.cancelToken?.isCancelled)
+  if (axiosModule?.isCancel(e) || options.cancelToken?.isCancelled)
     return new ClientException('cancel', options, { error: options.cancelToken?.reason ?? e });
   const code = (e as { code?: string } | null)?.code;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT')
@@ -71,7 +81,7 @@ export class HttpClient {
   readonly interceptors: Interceptor[] = [];
   /** The transport; replaceable, for example by a host-given proxy. */
   adapter: AxiosAdapter | undefined;
-  private readonly axios: AxiosInstance = axios.create();
+  private axios: AxiosInstance | undefined;
 
   constructor(readonly options: BaseOptions) {}
 
@@ -128,6 +138,7 @@ export class HttpClient {
       throw new ClientException('cancel', options, { error: options.cancelToken.reason });
     let raw: AxiosResponse;
     try {
+      this.axios ??= (await loadAxios()).create();
       raw = await this.axios.request({
         method: options.method,
         baseURL: options.baseUrl,
