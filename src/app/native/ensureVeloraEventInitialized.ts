@@ -1,5 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import {
   AuthManager,
   VeloraEvent,
@@ -58,7 +56,12 @@ export function setTrackerPort(next: TrackerPort | undefined): void {
   startedFingerprint = undefined;
 }
 
-function fingerprint(a: AuthData): string {
+// The digest's code comes with the first session that starts the tracker.
+async function fingerprint(a: AuthData): Promise<string> {
+  const [{ sha256 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
+    import('@noble/hashes/sha2.js'),
+    import('@noble/hashes/utils.js'),
+  ]);
   const text = [
     a.env,
     a.domain,
@@ -99,7 +102,7 @@ export function trackerHeaders(a: AuthData): () => Promise<Record<string, string
 export async function ensureVeloraEventInitialized(): Promise<Record<string, unknown> | undefined> {
   const auth = AuthManager.instance.authData;
   if (!auth) return { ...AUTH_NOT_READY };
-  const fp = fingerprint(auth);
+  const fp = await fingerprint(auth);
   if (fp !== startedFingerprint) {
     const origin = new URL(new VeloraHost(auth.domain, auth.env).url).origin;
     startedFingerprint = fp;
