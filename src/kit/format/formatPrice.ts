@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import type Decimal from 'decimal.js';
 import { currencySymbol } from './currency';
 
 /**
@@ -8,13 +8,20 @@ import { currencySymbol } from './currency';
  */
 export type PriceAmount = number | string | Decimal;
 
+const smallReal = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/;
+
 /** The text form of an amount, never in exponent notation. */
 export function amountText(amount: PriceAmount): string {
   if (typeof amount === 'string') return amount;
-  if (Decimal.isDecimal(amount)) return amount.toFixed();
+  if (typeof amount === 'object') return amount.toFixed();
   if (!Number.isFinite(amount)) return String(amount);
   if (Number.isInteger(amount)) return BigInt(amount).toString();
-  return new Decimal(amount).toFixed();
+  // A real's shortest digits; below 1e-6 they come as "1.5e-7", written out here.
+  const text = String(amount);
+  const m = smallReal.exec(text);
+  if (!m) return text;
+  const [, sign, lead, rest = '', exponent] = m;
+  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;
