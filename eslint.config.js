@@ -9,6 +9,11 @@ const harnessImport = {
   message: 'The product never imports the dev harness.',
 };
 
+const antdIndex = {
+  name: 'antd-mobile',
+  message: "Import the component's own module: antd-mobile/es/components/<name>.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -50,6 +55,13 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport] }] },
   },
   {
+    // antd-mobile's index reaches every component: importing it ties each route's chunks to all
+    // of them (and to the toast layer), so the product imports each component's own module.
+    files: ['src/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport], paths: [antdIndex] }] },
+  },
+  {
     // Toasts, dialogs and sheets go through the kit, which wraps antd-mobile's.
     files: ['src/**'],
     ignores: ['src/kit/**', '**/*.test.{ts,tsx}'],
@@ -57,11 +69,11 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [harnessImport],
-          paths: [
+          paths: [antdIndex],
+          patterns: [
+            harnessImport,
             {
-              name: 'antd-mobile',
-              importNames: ['Toast', 'Dialog', 'Popup', 'Mask'],
+              group: ['toast', 'dialog', 'popup', 'mask'].map((c) => `antd-mobile/es/components/${c}`),
               message: 'Use the kit: showToast, VeloraSimpleDialog, showPopup.',
             },
           ],

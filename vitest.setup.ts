@@ -1,9 +1,8 @@
 // antd-mobile's CommonJS build requires CSS, so it is only loaded where a DOM exists.
 if (typeof window !== 'undefined') {
   const { unstableSetRender, reduceMotion } = await import('antd-mobile');
-  const { createRoot } = await import('react-dom/client');
-  const { installAntdRender } = await import('./src/kit/antdRender');
-  installAntdRender(unstableSetRender, createRoot);
+  const { installAntdRender } = await import('./src/core/ui/antdRender');
+  installAntdRender(unstableSetRender);
   reduceMotion();
   const { cleanup } = await import('@testing-library/react');
   const { afterEach } = await import('vitest');

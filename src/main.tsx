@@ -1,12 +1,10 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
-import { installAntdRender } from './kit';
+// antd-mobile's global variables and rules, which its components' styles build on.
+import 'antd-mobile/es/global';
 import { backDispatcher, installTheme, kAppEnv, settings } from './core';
 import { setHostHub } from './platform/channel';
 import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 
 const query = new URLSearchParams(window.location.search);

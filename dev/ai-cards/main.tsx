@@ -2,7 +2,7 @@
 // and draws it as an IM chat shows it and card by card as the assistant page does; streams a long
 // Markdown answer on request. Opened alone or as an engine of the host simulator, whose
 // "initApp" sets its session and language.
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { ChatLoopV2, ExposureManager } from '../../src/ai/engine';
 import {
@@ -17,7 +17,6 @@ import {
   installTheme,
   installVeloraHttpAuth,
 } from '../../src/core';
-import { installAntdRender } from '../../src/kit';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
 import { connectHost } from '../../src/app';
 import { parseInitApp } from '../../src/app/session/parseInitApp';
@@ -27,7 +26,6 @@ import { busEvents } from './busLog';
 import { CardsHarness, harnessApi } from './CardsHarness';
 import '../../src/styles.css';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 // As the start does: the stored exposure marks, before any card counts one.
 void ExposureManager.instance.init();

@@ -1,3 +1,4 @@
+import 'antd-mobile/es/global';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '../../src/core';

@@ -2,6 +2,7 @@
 // `?uid=10002` signs a customer in through the platform's signature endpoint (as the app does);
 // `?as=USER_20001` takes a console signature (staff have no platform session here).
 // `&peer=CUST_10001` (or `&group=leeds_viewing`) opens that chat. `window.__imClient` has the SDK.
+import 'antd-mobile/es/global';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme, settings } from '../../src/core';

@@ -1,14 +1,12 @@
 // A harness page for the preferred chat language: asks the way the chat screens do, with the
 // chosen UI language, option list and force flag, and shows what was stored.
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme, parseAppLocale } from '../../src/core';
 import { checkPreference, lookupVeloraImL10n, preferredKey } from '../../src/im/core';
-import { installAntdRender } from '../../src/kit';
 import '../../src/styles.css';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 
 const locales = ['en', 'zh', 'zh_TW', 'ja', 'de', 'th'];

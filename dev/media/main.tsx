@@ -1,12 +1,10 @@
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { AppEnv, PageStack, PageStackView, backDispatcher, installTheme } from '../../src/core';
 import { connectPluginHost } from './hostPlugins';
-import { installAntdRender } from '../../src/kit';
 import '../../src/styles.css';
 import { MediaGallery } from './MediaGallery';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 connectPluginHost();
 AppEnv.instance.setAppName('Velora');

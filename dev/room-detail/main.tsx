@@ -1,6 +1,7 @@
 // Harness page for the room detail: a plain list of one unit's rooms (`?house=&unit=`) that opens
 // the real detail page over the stand-in API. The events the page sends the host are kept in
 // `window.__emitted` as {type, link}, the form the bridge forwards them in.
+import 'antd-mobile/es/global';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {

@@ -1,7 +1,7 @@
 // Harness page for the "/roomList" page against the stand-in: `?houseId=…&unit_id=…`. A room
 // opens the real room detail page, as in an engine. What the pages hand to the host (callbacks
 // and bus events) is recorded in `window.__roomList`.
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import {
   AppEnv,
@@ -18,7 +18,6 @@ import {
   preloadTextTables,
   installVeloraHttpAuth,
 } from '../../src/core';
-import { installAntdRender } from '../../src/kit';
 import { VeloraRoomListV3Page } from '../../src/room';
 import { fixtureSession } from '../host/fixtures';
 
@@ -28,7 +27,6 @@ Request.instance.rebase(new VeloraHost(session.domain, session.env), {
 });
 installVeloraHttpAuth(session);
 AuthManager.instance.setAuthData(session);
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 
 const q = new URLSearchParams(location.search);

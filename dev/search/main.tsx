@@ -1,7 +1,7 @@
 // Harness page for the property search on its own, in both layouts, against the stand-in:
 // `?locale=zh_CN` for Chinese. What the search hands to the host (bus events) and to the code that
 // opened it (results) is shown on the page and recorded in `window.__search`.
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -17,7 +17,7 @@ import {
   installTheme,
   parseAppLocale,
 } from '../../src/core';
-import { VeloraLocaleProvider, installAntdRender } from '../../src/kit';
+import { VeloraLocaleProvider } from '../../src/kit';
 import {
   CityResult,
   HomeSearchScope,
@@ -33,7 +33,6 @@ const q = new URLSearchParams(location.search);
 const locale = q.get('locale') ?? 'en';
 applyFixtureSession({ locale });
 AppEnv.instance.setLocale(locale, { notify: false });
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 
 type Privacy = 'agree' | 'refuse' | 'silent';

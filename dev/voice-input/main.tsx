@@ -3,20 +3,18 @@
 // to the stand-in assistant host as a voice question. Query: ?locale=zh, ?asr=<scenario> (slow,
 // error, html, empty: the stand-in's answers), ?tag=<text> (marks the page's requests in the
 // stand-in's list, "/__speechRequests?tag=").
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 // Narrow imports: the module page loads the assistant's modules lazily (see the build note).
 import { AiChatBloc } from '../../src/ai/engine/bloc/AiChatBloc';
 import { AppStorage } from '../../src/ai/engine/storage/AppStorage';
 import { AppEnv, installTheme } from '../../src/core';
-import { installAntdRender } from '../../src/kit';
 import { createPlainHttpClient, setAmbientPlainHttpClient } from '../../src/platform/http';
 import { browserPermissionPlatform, setPermissionPlatform } from '../../src/platform/permissions';
 import '../../src/styles.css';
 import { applyFixtureSession } from '../host/pageSession';
 import { VoiceInputHarness, levelTicks } from './VoiceInputHarness';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 const query = new URLSearchParams(location.search);
 AppEnv.instance.setLocale(query.get('locale') ?? 'en');

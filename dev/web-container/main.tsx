@@ -1,8 +1,7 @@
 // Harness engine that opens the web container pages, as features push them inside the module.
 // Route: "/web?open=container|simple&url=<address>&title=<title>&session=none".
-import { unstableSetRender } from 'antd-mobile';
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
-import { installAntdRender } from '../../src/kit';
 import {
   AppAbility,
   AuthData,
@@ -27,7 +26,6 @@ import { fixtureSession } from '../host/fixtures';
 import { WebLauncherPage, openWebPage, type WebHarnessState } from './WebLauncherPage';
 import '../../src/styles.css';
 
-installAntdRender(unstableSetRender, createRoot);
 installTheme();
 setHostHub(connectHost().hub);
 

@@ -16,6 +16,7 @@ export * from './event';
 export * from './ui/bubble';
 export * from './ui/Wrapper';
 export * from './ui/lazyView';
+export * from './ui/antdRender';
 export * from './async/loadOnce';
 export * from './async/afterFirstPaint';
 export * from './security';

@@ -1,4 +1,3 @@
-export * from './antdRender';
 export * from './format';
 export * from './assets';
 export * from './media_display';

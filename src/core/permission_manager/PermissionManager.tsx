@@ -6,6 +6,7 @@ import { preferences } from '../../platform/preferences';
 import { AppEnv } from '../app_env';
 import { veloraLog } from '../log/veloraLog';
 import { backDispatcher } from '../navigator';
+import { loadAntdRender } from '../ui/antdRender';
 import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';
@@ -167,7 +168,10 @@ export class PermissionManager {
 
 async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promise<boolean | undefined> {
   // Loaded on use: the UI kit's build needs a page, and the core is also used without one.
-  const { Dialog } = await import('antd-mobile');
+  const [{ default: Dialog }] = await Promise.all([
+    import('antd-mobile/es/components/dialog'),
+    loadAntdRender(),
+  ]);
   return new Promise((resolve) => {
     let answer: boolean | undefined;
     const unregister = backDispatcher.register(() => {

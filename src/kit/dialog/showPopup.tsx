@@ -1,4 +1,5 @@
-import { Mask, Popup } from 'antd-mobile';
+import Mask from 'antd-mobile/es/components/mask';
+import Popup from 'antd-mobile/es/components/popup';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { backDispatcher, ObservableValue, useObservableValue, type BackDispatcher } from '../../core';

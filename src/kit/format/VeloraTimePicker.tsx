@@ -1,4 +1,5 @@
-import { DatePickerView, PickerView } from 'antd-mobile';
+import DatePickerView from 'antd-mobile/es/components/date-picker-view';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState, type ReactNode } from 'react';
 import { clock, veloraColors } from '../../core';
 import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';

@@ -1,4 +1,4 @@
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useObservableValue } from '../../core';
 import { HouseListMapController } from './HouseListMapController';
 import { ObservableValue } from '../../core';

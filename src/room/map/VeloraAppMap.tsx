@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Dispose, useOrbEvents, veloraLog } from '../../core';
 import { HouseDetailBaiduMapPage } from './HouseDetailBaiduMapPage';
 import { HouseListBaiduMapPage } from './HouseListBaiduMapPage';

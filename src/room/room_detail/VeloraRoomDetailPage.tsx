@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { RoomCommentsRequest } from '../data/RoomCommentsRequest';

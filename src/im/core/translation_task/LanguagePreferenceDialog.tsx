@@ -1,4 +1,4 @@
-import { PickerView } from 'antd-mobile';
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { du } from '../../../core';
 import { openPopup, showSimpleDailog, type ClosePopup } from '../../../kit';

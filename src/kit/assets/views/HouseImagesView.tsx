@@ -1,4 +1,4 @@
-import { Swiper } from 'antd-mobile';
+import Swiper from 'antd-mobile/es/components/swiper';
 import { useState, type ReactNode } from 'react';
 import { du } from '../../../core';
 import { ImageDisplay } from '../../display/ImageDisplay';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { createHolderContext, OpenNative, useHolderState } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomCommentMedia, RoomCommentPreview } from '../../data/RoomCommentPreview';

@@ -1,4 +1,4 @@
-import { Button } from 'antd-mobile';
+import Button from 'antd-mobile/es/components/button';
 import { du, useNavigator } from '../../../core';
 import type { RoomDetailLease } from '../../data/RoomHclDetail';
 import { useVeloraRoomL10n } from '../../l10n';
