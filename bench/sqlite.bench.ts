@@ -1,8 +1,10 @@
-// 10,000 inserts through Dao.insertAll against the raw driver doing the same work (one prepared
-// statement, one transaction), on each backend: better-sqlite3 and sqlite-wasm in Node, and the
-// page's worker on OPFS in Chromium, where the baseline is a worker that gets every row in one
-// message and inserts them with sqlite-wasm directly. Medians of several fresh files; prints the
-// milliseconds of each and the ratio (store base / raw). Goal: at most 1.2.
+// 10,000 inserts through the store base against the raw driver doing the same work (one prepared
+// statement run per row, one transaction), on each backend: better-sqlite3 and sqlite-wasm in
+// Node, and the page's worker on OPFS in Chromium, where the baseline is a worker that gets every
+// row in one message and inserts them with sqlite-wasm directly. Two store-base lines each:
+// Dao.insertAll (no ids wanted: the batch sends up to 50 rows a statement) and a batch that
+// answers every row's id (one statement run per row, as the raw side). Medians of several fresh
+// files; prints the milliseconds of each and the ratio (store base / raw). Goal: at most 1.2.
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import { createNodeSqliteBackend } from '../src/core/dao/node/NodeSqliteBackend'
 import { createMemoryWasmBackend, loadSqliteWasm } from '../src/core/dao/wasm/memoryWasmBackend';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { median } from './stats';
 
 const N = 10_000;
 const CREATE =
@@ -54,33 +57,47 @@ class BenchStore extends OrbDb {
 
 const rows = Array.from({ length: N }, (_, i) => new Item(`c${i}`, `label ${i}`));
 
-async function timeDao(backend: SqliteBackend, name: string): Promise<number> {
-  setSqliteBackend(backend);
-  const store = new BenchStore(name);
-  await store.open();
-  const t = performance.now();
-  await store.call(ItemDao).insertAll(rows);
-  const ms = performance.now() - t;
-  await store.database!.close();
-  return ms;
+/** Milliseconds of Dao.insertAll, and of a batch that answers each row's id, each on a new file. */
+async function timeDao(backend: () => Promise<SqliteBackend> | SqliteBackend, name: string) {
+  const time = async (file: string, insert: (store: BenchStore) => Promise<unknown>) => {
+    setSqliteBackend(await backend());
+    const store = new BenchStore(file);
+    await store.open();
+    const t = performance.now();
+    await insert(store);
+    const ms = performance.now() - t;
+    await store.database!.close();
+    return ms;
+  };
+  return {
+    dao: await time(name, (s) => s.call(ItemDao).insertAll(rows)),
+    ids: await time(`ids-${name}`, (s) => {
+      const batch = s.database!.batch();
+      batch.insertAll(
+        'item',
+        rows.map((r) => r.toJson()),
+      );
+      return batch.commit();
+    }),
+  };
 }
 
 const RUNS = 7;
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-function report(label: string, dao: number, raw: number): void {
-  console.log(
-    `${label.padEnd(34)} Dao.insertAll ${dao.toFixed(1).padStart(7)} ms   raw ${raw.toFixed(1).padStart(7)} ms   ratio ${(dao / raw).toFixed(2)}`,
-  );
+function report(label: string, r: { dao: number; ids: number; raw: number }): void {
+  const line = (what: string, ms: number) =>
+    `  ${what.padEnd(24)} ${ms.toFixed(1).padStart(7)} ms   raw ${r.raw.toFixed(1).padStart(7)} ms   ratio ${(ms / r.raw).toFixed(2)}`;
+  console.log(`${label}\n${line('Dao.insertAll', r.dao)}\n${line('batch with every row id', r.ids)}`);
 }
 
 async function betterSqlite(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'velora-bench-'));
   const daos: number[] = [];
+  const ids: number[] = [];
   const raws: number[] = [];
   try {
     for (let i = 0; i <= RUNS; i++) {
-      const dao = await timeDao(createNodeSqliteBackend({ databasesDir: dir }), `dao${i}.db`);
+      const dao = await timeDao(() => createNodeSqliteBackend({ databasesDir: dir }), `dao${i}.db`);
       const db = new Database(join(dir, `raw${i}.db`));
       db.exec(CREATE);
       const stmt = db.prepare(INSERT);
@@ -91,11 +108,12 @@ async function betterSqlite(): Promise<void> {
       const raw = performance.now() - t;
       db.close();
       if (i > 0) {
-        daos.push(dao);
+        daos.push(dao.dao);
+        ids.push(dao.ids);
         raws.push(raw);
       }
     }
-    report('better-sqlite3 (file)', median(daos), median(raws));
+    report('better-sqlite3 (file)', { dao: median(daos), ids: median(ids), raw: median(raws) });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -104,9 +122,10 @@ async function betterSqlite(): Promise<void> {
 async function wasmInProcess(): Promise<void> {
   const s = await loadSqliteWasm();
   const daos: number[] = [];
+  const ids: number[] = [];
   const raws: number[] = [];
   for (let i = 0; i <= RUNS; i++) {
-    const dao = await timeDao(await createMemoryWasmBackend(), `/databases/dao${i}.db`);
+    const dao = await timeDao(createMemoryWasmBackend, `/databases/dao${i}.db`);
     const db = new s.oo1.DB(':memory:', 'c');
     db.exec(CREATE);
     const stmt = db.prepare(INSERT);
@@ -118,11 +137,12 @@ async function wasmInProcess(): Promise<void> {
     stmt.finalize();
     db.close();
     if (i > 0) {
-      daos.push(dao);
+      daos.push(dao.dao);
+      ids.push(dao.ids);
       raws.push(raw);
     }
   }
-  report('sqlite-wasm (Node, memory)', median(daos), median(raws));
+  report('sqlite-wasm (Node, memory)', { dao: median(daos), ids: median(ids), raw: median(raws) });
 }
 
 async function wasmInChromium(): Promise<void> {
@@ -141,12 +161,12 @@ async function wasmInChromium(): Promise<void> {
       ([n, runs]) =>
         (
           window as unknown as {
-            coreTest: { bench(n: number, runs: number): Promise<{ dao: number; raw: number }> };
+            coreTest: { bench(n: number, runs: number): Promise<{ dao: number; ids: number; raw: number }> };
           }
         ).coreTest.bench(n, runs),
       [N, RUNS] as const,
     );
-    report('sqlite-wasm (Chromium worker, OPFS)', r.dao, r.raw);
+    report('sqlite-wasm (Chromium worker, OPFS)', r);
   } finally {
     await browser.close();
     await harness.close();

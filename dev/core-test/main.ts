@@ -200,14 +200,28 @@ const api = {
     const raw = new Worker(new URL('./rawSqlite.worker.ts', import.meta.url), { type: 'module' });
     const reply = () => new Promise<void>((r) => raw.addEventListener('message', () => r(), { once: true }));
     const daoTimes: number[] = [];
+    const idTimes: number[] = [];
     const rawTimes: number[] = [];
     for (let i = 0; i <= runs; i++) {
       await fresh('bench-dao.db');
-      const s = new PageStore('bench-dao.db', 1);
+      let s = new PageStore('bench-dao.db', 1);
       await s.open();
       let t = performance.now();
       await s.call(RowDao).insertAll(rows);
       const dao = performance.now() - t;
+      await s.database!.close();
+      // The same rows in a batch that answers each row's id: one statement run per row.
+      await fresh('bench-dao.db');
+      s = new PageStore('bench-dao.db', 1);
+      await s.open();
+      t = performance.now();
+      const batch = s.database!.batch();
+      batch.insertAll(
+        'item',
+        rows.map((r) => r.toJson()),
+      );
+      await batch.commit();
+      const ids = performance.now() - t;
       await s.database!.close();
 
       raw.postMessage({ op: 'open', name: 'bench-raw.db' });
@@ -218,12 +232,13 @@ const api = {
       // The first round warms both up.
       if (i > 0) {
         daoTimes.push(dao);
+        idTimes.push(ids);
         rawTimes.push(performance.now() - t);
       }
     }
     raw.terminate();
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-    return { dao: median(daoTimes), raw: median(rawTimes) };
+    return { dao: median(daoTimes), ids: median(idTimes), raw: median(rawTimes) };
   },
 };
 

@@ -192,6 +192,22 @@ describe.each(testBackends)('store base on $name', (tb) => {
     ]);
   });
 
+  it('insertAll sends many rows a statement at a time: every row in order, none when a late one fails', async () => {
+    const dao = (await openStore(1)).call(ItemDao);
+    const items = Array.from({ length: 123 }, (_, i) => new Item(`c${i}`, `label ${i}`));
+    await expect(dao.insertAll([...items.slice(0, 117), new Item('c3', 'dup')])).rejects.toBeInstanceOf(
+      DatabaseException,
+    );
+    expect(await dao.database.rawQuery('SELECT count(*) AS n FROM item')).toEqual([{ n: 0 }]);
+    expect(await dao.insertAll(items)).toBe(true);
+    const rows = await dao.database.rawQuery('SELECT id, code, label FROM item ORDER BY id');
+    expect(rows.map((r) => r.code)).toEqual(items.map((i) => i.code));
+    expect([rows[0], rows[122]]).toEqual([
+      { id: 1, code: 'c0', label: 'label 0' },
+      { id: 123, code: 'c122', label: 'label 122' },
+    ]);
+  });
+
   it('a batch of inserts in two column orders answers each row’s id in order, then a query', async () => {
     const db = (await openStore(1)).database!;
     const b = db.batch();

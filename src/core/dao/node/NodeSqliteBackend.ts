@@ -93,7 +93,7 @@ class NodeConnection implements SqliteConnection {
         if (op.kind === 'runEach') {
           const s = this.stmt(op.sql);
           for (const args of op.argsList) {
-            const r = s.run(...args);
+            const r = s.run(args);
             if (!options.noResult)
               results.push({ changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) });
           }

@@ -21,6 +21,55 @@ function sameKeys(row: Record<string, SqlArg>, keys: readonly string[]): boolean
   return n === keys.length;
 }
 
+// SQLite's smallest limit on the variables of one statement (older builds), and a row count per
+// statement past which longer texts gain nothing.
+const kMaxVariables = 999;
+const kMaxRowsPerInsert = 50;
+const packedTexts = new Map<string, string>();
+
+function packedSql(sql: string, rowGroup: string, rows: number): string {
+  const key = `${rows}\u0000${sql}`;
+  let text = packedTexts.get(key);
+  if (text === undefined) {
+    text = sql + `, ${rowGroup}`.repeat(rows - 1);
+    if (packedTexts.size > 256) packedTexts.clear();
+    packedTexts.set(key, text);
+  }
+  return text;
+}
+
+/**
+ * The batch's row inserts sent up to 50 rows to a statement ("VALUES (?, ?), (?, ?), …"): the same
+ * rows with far fewer statement runs. Only for a batch that runs in a transaction of its own and
+ * whose results nobody reads: a failing row then undoes every row either way, and no row's id is
+ * asked for.
+ */
+export function packInserts(ops: readonly BatchOp[]): BatchOp[] {
+  const out: BatchOp[] = [];
+  for (const op of ops) {
+    if (op.kind !== 'runEach' || !op.rowGroup || op.argsList.length < 2) {
+      out.push(op);
+      continue;
+    }
+    const columns = op.argsList[0].length;
+    const per = Math.min(kMaxRowsPerInsert, Math.floor(kMaxVariables / columns));
+    if (per < 2) {
+      out.push(op);
+      continue;
+    }
+    const whole = op.argsList.length - (op.argsList.length % per);
+    if (whole > 0) {
+      const argsList: SqlValue[][] = [];
+      for (let i = 0; i < whole; i += per) argsList.push(op.argsList.slice(i, i + per).flat());
+      out.push({ kind: 'runEach', sql: packedSql(op.sql, op.rowGroup, per), argsList });
+    }
+    const rest = op.argsList.slice(whole);
+    if (rest.length > 0)
+      out.push({ kind: 'run', sql: packedSql(op.sql, op.rowGroup, rest.length), args: rest.flat() });
+  }
+  return out;
+}
+
 /** Statements collected and committed together, in one transaction when made on a database. */
 export class Batch {
   private readonly ops: BatchOp[] = [];
@@ -85,7 +134,8 @@ export class Batch {
         argsList.push(args);
         this.shapes.push('insert');
       }
-      this.ops.push({ kind: 'runEach', sql, argsList });
+      const rowGroup = keys.length > 0 ? `(${'?, '.repeat(keys.length - 1)}?)` : undefined;
+      this.ops.push({ kind: 'runEach', sql, argsList, rowGroup });
     }
   }
 

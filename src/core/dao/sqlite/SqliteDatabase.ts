@@ -1,4 +1,4 @@
-import { Batch } from './Batch';
+import { Batch, packInserts } from './Batch';
 import { SqlLock } from './SqlLock';
 import {
   deleteSql,
@@ -128,7 +128,7 @@ export class SqliteDatabase extends DatabaseExecutor {
   }
 
   protected commitBatch: ConstructorParameters<typeof Batch>[0] = (ops, noResult) =>
-    this.lock.run(() => this.conn.batch(ops, { transaction: true, noResult }));
+    this.lock.run(() => this.conn.batch(noResult ? packInserts(ops) : ops, { transaction: true, noResult }));
 
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     return this.lock.run(() => inTransaction(this.conn, action));

@@ -12,11 +12,13 @@ export interface RunResult {
 
 /**
  * One statement of a batch; `all` statements answer rows, `run` statements a run result, and
- * `runEach` runs one statement once per argument list (one run result each).
+ * `runEach` runs one statement once per argument list (one run result each). A row insert's
+ * `runEach` names its one-row placeholder group ("(?, ?)"), so its rows can be sent several to a
+ * statement.
  */
 export type BatchOp =
   | { kind: 'run' | 'all'; sql: string; args: SqlValue[] }
-  | { kind: 'runEach'; sql: string; argsList: SqlValue[][] };
+  | { kind: 'runEach'; sql: string; argsList: SqlValue[][]; rowGroup?: string };
 
 export type BatchResult = RunResult | Row[];
 
