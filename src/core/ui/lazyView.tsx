@@ -1,4 +1,12 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  useEffect,
+  useReducer,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { loadOnce } from '../async/loadOnce';
 import { countryCodeTexts } from '../country_code/countryCodeTexts';
 import { du } from './designUnits';
@@ -35,6 +43,10 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
  * The export `name` of the module that `load` imports, as a view that loads on first render.
  * Until the code arrives it shows `fallback` (nothing by default); when the fetch fails, an error
  * view whose retry fetches again.
+ *
+ * The wait for the code is the view's own state, not a suspension: React reveals suspended
+ * content no sooner than 300 ms after the last fallback it showed anywhere, which would hold back
+ * a page whose code is already on its way. Views inside that suspend still show `fallback`.
  */
 export function lazyView<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -43,15 +55,34 @@ export function lazyView<M, K extends keyof M>(
 ): LazyView<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   const code = loadOnce(() => load().then((m) => m[name] as unknown as ComponentType<P>));
+  const fallback = options.fallback ?? null;
   function Loaded(props: P & object) {
-    const View = use(code() as Promise<ComponentType<P>>);
-    return <View {...props} />;
+    // The load this view waits for; a retry after a failure mounts it again, with a new load.
+    const [pending] = useState(code);
+    const settled = pending.status !== undefined;
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    useEffect(() => {
+      if (settled) return;
+      let mounted = true;
+      const done = () => mounted && arrived();
+      // Settled between the render and now: `then` still calls back, a task later.
+      pending.then(done, done);
+      return () => {
+        mounted = false;
+      };
+    }, [pending, settled]);
+    if (pending.status === 'rejected') throw pending.reason;
+    if (pending.status !== 'fulfilled') return fallback;
+    const View = pending.value as ComponentType<P>;
+    return (
+      <Suspense fallback={fallback}>
+        <View {...props} />
+      </Suspense>
+    );
   }
   const view = (props: P) => (
     <LoadBoundary>
-      <Suspense fallback={options.fallback ?? null}>
-        <Loaded {...(props as P & object)} />
-      </Suspense>
+      <Loaded {...(props as P & object)} />
     </LoadBoundary>
   );
   view.preload = () => code().then(() => undefined);
