@@ -38,12 +38,3 @@ export const routeRowSources: Record<string, RouteRowSource> = {
   '/searchBox': r(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
   '/': r(() => import('./rows/imRoutes'), 'HomeRoute', 'blank'),
 };
-
-/** The path of a route text ("/roomList?x=1" → "/roomList"). */
-export const routePathOf = (route: string) => route.split(/[?#]/)[0] || '/';
-
-/** Starts fetching the page of `route`'s row (when it has one) and its chunks. */
-export function preloadRoutePage(route: string): void {
-  const path = routePathOf(route);
-  if (Object.hasOwn(routeRowSources, path)) routeRowSources[path].load().catch(() => {});
-}

@@ -57,6 +57,12 @@ export const routeTable: Record<string, Row> = Object.fromEntries(
   ]),
 );
 
+/** Starts fetching the page of the route's row and its text tables, ahead of the first render. */
+export function preloadRoute(route: string): void {
+  const uri = tryParseRoute(route);
+  if (uri && Object.hasOwn(routeTable, uri.path)) routeTable[uri.path].preload().catch(() => undefined);
+}
+
 /** The engine's page for its initial route. */
 export function routeSwitch(route: string, flags: RouteFlags): ReactNode {
   const uri = tryParseRoute(route);

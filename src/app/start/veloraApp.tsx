@@ -1,10 +1,19 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { SentryConfig, SentryManager, afterFirstPaint, errorText, veloraLog, whenIdle } from '../../core';
+import {
+  SentryConfig,
+  SentryManager,
+  afterFirstPaint,
+  errorText,
+  loadAxios,
+  veloraLog,
+  whenIdle,
+} from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
 import { VeloraAppState } from '../root/VeloraAppState';
+import { preloadRoute } from '../routes/routeSwitch';
 import {
   FlutterInitMode,
   configureFlutterInitMode,
@@ -54,6 +63,8 @@ function startFailed(e: unknown): void {
  */
 async function startServices(mode: FlutterInitMode, steps: StartSteps): Promise<void> {
   await afterFirstPaint();
+  // Nearly every page asks the platform for its data at once: the client's transport comes now.
+  loadAxios().catch(() => undefined);
   // After the paint, the engine fetches and shows its route's page; the services take the next
   // quiet moment (at most two seconds later) instead of competing with it.
   await whenIdle();
@@ -82,6 +93,8 @@ export async function veloraApp(
   let state: VeloraAppState;
   try {
     // The uiOnly cover must be up in the first frame; the full start itself waits for the paint.
+    // The page's code and texts are fetched while the entry starts, not from the first render.
+    preloadRoute(route);
     flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
     steps.installAbilities();

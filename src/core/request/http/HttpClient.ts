@@ -115,6 +115,8 @@ export class HttpClient {
 
   async fetch(options: RequestOptions): Promise<HttpResponse> {
     const chain = [...this.interceptors];
+    // The transport's code comes while the interceptors prepare the request.
+    if (!this.axios) loadAxios().catch(() => undefined);
     try {
       for (const i of chain) await i.onRequest?.(options);
       const response = await this.send(options);
