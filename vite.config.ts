@@ -5,10 +5,14 @@ import { resolve } from 'node:path';
 const root = import.meta.dirname;
 
 // The module page (one per engine) and the harness pages: the host simulator and the stand-in
-// pages. The production build takes the module page alone; the harness build (mode "harness",
-// as `npm start` and the tests use) takes them all.
+// pages. The production build (and any mode but "harness") takes the module page alone; the
+// harness build (mode "harness") takes the harness pages. The tests' harness (dev/harness.ts)
+// builds both into one folder, so that the module page's chunks are the production build's.
+const modulePage = resolve(root, 'index.html');
+// The benchmarks' baseline, a bare React page: built on its own (mode "bare"), as a page without
+// our module would be.
+const barePage = resolve(root, 'dev/bare.html');
 const harnessInput = {
-  module: resolve(root, 'index.html'),
   host: resolve(root, 'dev/host.html'),
   channelTest: resolve(root, 'dev/channel-test.html'),
   requestTest: resolve(root, 'dev/request-test.html'),
@@ -20,7 +24,6 @@ const harnessInput = {
   roomData: resolve(root, 'dev/room-data.html'),
   roomList: resolve(root, 'dev/roomlist.html'),
   roomDetail: resolve(root, 'dev/room-detail.html'),
-  bare: resolve(root, 'dev/bare.html'),
   searchData: resolve(root, 'dev/search-data.html'),
   aiEngine: resolve(root, 'dev/ai-engine.html'),
   aiChat: resolve(root, 'dev/ai-chat.html'),
@@ -41,8 +44,23 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input: mode === 'harness' ? harnessInput : { module: harnessInput.module },
+      input:
+        mode === 'harness' ? harnessInput : mode === 'bare' ? { bare: barePage } : { module: modulePage },
+      // The harness pages share most of their code: in a few large chunks rather than dozens of
+      // small ones, so that a page does not wait on many requests to the preview server.
+      output:
+        mode === 'harness'
+          ? {
+              codeSplitting: {
+                groups: [
+                  { name: 'harness-vendor', test: /node_modules/ },
+                  { name: 'harness-shared', minShareCount: 2 },
+                ],
+              },
+            }
+          : undefined,
     },
+    chunkSizeWarningLimit: mode === 'harness' ? 4000 : undefined,
   },
   server: { host: '127.0.0.1', strictPort: true },
   preview: { host: '127.0.0.1', strictPort: true },

@@ -109,7 +109,7 @@ const exe = chromiumPath();
 if (!exe) {
   console.log('room list (Chromium): skipped, no Chromium found');
 } else {
-  const harness = await startHarness({ mode: 'preview', quiet: true });
+  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
   const browser = await chromium.launch({ executablePath: exe });
   const newPage = async (throttle = 1) => {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });

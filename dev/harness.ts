@@ -46,6 +46,8 @@ export async function startHarness(options: {
   mode: 'dev' | 'preview';
   port?: number;
   quiet?: boolean;
+  /** Whether the module page of a preview writes its log lines (default true). */
+  engineLogs?: boolean;
 }): Promise<Harness> {
   const port = await freePort(options.port);
   const origin = `http://127.0.0.1:${port}`;
@@ -76,13 +78,19 @@ export async function startHarness(options: {
   } else {
     // Outside the tree a running dev server watches, so a test run never reloads its pages.
     const outDir = resolve(root, 'node_modules/.cache/velora-harness');
-    await build({
-      root,
-      configFile: resolve(root, 'vite.config.ts'),
-      mode: 'harness',
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
+    // The module page is built on its own, as for production: its engines load the chunks a real
+    // host's do. Mode "engine" keeps its log lines for the tests; `engineLogs: false` builds it
+    // in mode "production" (silent), as benchmarks want. The benchmarks' bare page and the
+    // harness pages follow in builds of their own into the same folder.
+    const moduleMode = options.engineLogs === false ? 'production' : 'engine';
+    for (const mode of [moduleMode, 'bare', 'harness'])
+      await build({
+        root,
+        configFile: resolve(root, 'vite.config.ts'),
+        mode,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: mode === moduleMode },
+      });
     server = await preview({
       root,
       configFile: resolve(root, 'vite.config.ts'),
