@@ -36,6 +36,18 @@ const harnessInput = {
   imLanguage: resolve(root, 'dev/im-language.html'),
 };
 
+function inputOf(mode: string): Record<string, string> {
+  if (mode === 'harness') return harnessInput;
+  return mode === 'bare' ? { bare: barePage } : { module: modulePage };
+}
+
+// Style sheets, and antd-mobile's global rules (links, body), stay with the pages that import them.
+const script = (id: string) => !/\.css($|\?)/.test(id) && !/antd-mobile[\\/]es[\\/]global/.test(id);
+const harnessGroups = [
+  { name: 'harness-vendor', test: (id: string) => script(id) && /node_modules/.test(id) },
+  { name: 'harness-shared', test: script, minShareCount: 2 },
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   cacheDir: resolve(root, '.vite-cache'),
@@ -44,21 +56,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     rollupOptions: {
-      input:
-        mode === 'harness' ? harnessInput : mode === 'bare' ? { bare: barePage } : { module: modulePage },
+      input: inputOf(mode),
       // The harness pages share most of their code: in a few large chunks rather than dozens of
       // small ones, so that a page does not wait on many requests to the preview server.
-      output:
-        mode === 'harness'
-          ? {
-              codeSplitting: {
-                groups: [
-                  { name: 'harness-vendor', test: /node_modules/ },
-                  { name: 'harness-shared', minShareCount: 2 },
-                ],
-              },
-            }
-          : undefined,
+      output: mode === 'harness' ? { codeSplitting: { groups: harnessGroups } } : undefined,
     },
     chunkSizeWarningLimit: mode === 'harness' ? 4000 : undefined,
   },
