@@ -34,7 +34,7 @@ const WATCH_FIRST_ROOM = `(() => {
   });
   window.__longTasks = [];
   try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push(e.duration); })
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
       .observe({ type: 'longtask', buffered: true });
   } catch {}
 })()`;
@@ -94,7 +94,7 @@ function noisePng(side: number): Buffer {
   const raw = Buffer.alloc(side * (side * 3 + 1));
   let seed = 7;
   for (let i = 0; i < raw.length; i++) {
-    seed = (seed * 1103515245 + 12345) >>> 0;
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
     raw[i] = i % (side * 3 + 1) === 0 ? 0 : seed >>> 24;
   }
   return Buffer.concat([
@@ -243,9 +243,16 @@ if (!exe) {
         timeout: 60_000,
       });
       await page.waitForTimeout(1500);
-      const tasks = (await page.evaluate('window.__longTasks')) as number[];
+      // The tasks that start from the plan document's request until the plan has settled on
+      // screen; the page's own start (before the request) is printed beside them.
+      const from = (await page.evaluate(
+        `performance.getEntriesByType('resource').find((e) => /room-plans.*\\.svg/.test(e.name)).startTime`,
+      )) as number;
+      const all = (await page.evaluate('window.__longTasks')) as [number, number][];
+      const ms = (ts: [number, number][]) => ts.map(([, d]) => d.toFixed(0)).join(', ') || 'none';
+      const during = all.filter(([start]) => start >= from);
       console.log(
-        `${(bytes / 1e6).toFixed(1)} MB plan: longest task on the UI thread ${Math.max(0, ...tasks).toFixed(0)} ms; tasks over 50 ms: ${tasks.length} (${tasks.map((t) => t.toFixed(0)).join(', ')})`,
+        `${(bytes / 1e6).toFixed(1)} MB plan: longest UI-thread task while it loads ${Math.max(0, ...during.map(([, d]) => d)).toFixed(0)} ms (goal 50 ms); tasks over 50 ms while it loads: ${ms(during)}; before its request (page start, list): ${ms(all.filter(([start]) => start < from))}`,
       );
       await context.close();
     }
