@@ -155,6 +155,12 @@ test.describe('room list page', () => {
     await expect(result).toBeEnabled();
     const shown = Number((await result.innerText()).match(/\d+/)![0]);
     expect(shown).toBeLessThan(before);
+    // The tap scrolled the chip into view from wherever the opening sheet was: the picture shows
+    // the floor section at the top, wherever that was.
+    await sheet
+      .locator('[data-floor-chip]')
+      .first()
+      .evaluate((chip) => chip.scrollIntoView({ block: 'start' }));
     await looksLike(page, 'filters');
     await result.click();
     await expect(sheet).toHaveCount(0);
