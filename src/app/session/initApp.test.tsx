@@ -121,7 +121,7 @@ describe('session set-up', () => {
   });
 
   it('prepares IM only in full mode on IM routes', async () => {
-    const openStore = vi.fn(async () => {});
+    const openStore = vi.fn(async (_userID: string) => {});
     const restore = setSessionServices({ openGroupMemberStore: openStore });
     await configureFlutterInitMode('uiOnly', 'docs');
     const a = engine('/chat');
@@ -135,6 +135,7 @@ describe('session set-up', () => {
     await b.send(initApp('/chat', { ...session, appId: '12' }));
     await settle();
     expect(openStore).toHaveBeenCalledTimes(1);
+    expect(openStore).toHaveBeenCalledWith(`CUST_${session.userId}`);
     expect(imVars.imUserPrefix).toBe('CUST_');
     expect(ImPlugin.instance.appId).toBe('12');
     expect(ImPlugin.instance.aiChatVersion).toBe('3');

@@ -67,13 +67,13 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   AuthManager.instance.setAuthData(auth);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
   const withIm = flutterInitMode() === 'full' && (kWithImRoute as readonly string[]).includes(routePath);
-  if (withIm) await initImEnv(appId);
+  if (withIm) await initImEnv(appId, auth.userId);
   await target.authedEvent(auth, withIm, routePath === '/veloraAI');
 }
 
-export async function initImEnv(appId: string): Promise<void> {
-  await sessionServices().openGroupMemberStore();
+export async function initImEnv(appId: string, userId: string): Promise<void> {
   imVars.imUserPrefix = 'CUST_';
+  if (userId !== '') await sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
   const plugin = ImPlugin.instance;
   plugin.funcConfig = ImFuncConfig.velora;
   plugin.aiChatVersion = '3';

@@ -6,16 +6,16 @@ import { initFriendsCircle } from '../host_services/initFriendsCircle';
 export interface SessionServices {
   /** The customer-event tracker for the current session (main engine). */
   ensureVeloraEventInitialized(): Promise<unknown>;
-  /** The IM group-member store is open. */
-  openGroupMemberStore(): Promise<void>;
+  /** The IM group-member store of the account (an IM user id) is open. */
+  openGroupMemberStore(userID: string): Promise<void>;
   /** The friends-circle services for the route's city. */
   initFriendsCircle(navigator: PageStack, cityId: number, countryId: number, label: string): Promise<void>;
 }
 
 let services: SessionServices = {
   ensureVeloraEventInitialized,
-  openGroupMemberStore: () =>
-    import('../../im/core/repository/dao/GroupDbStore').then((m) => m.GroupDbStore.instance.ensureOpen()),
+  openGroupMemberStore: (userID) =>
+    import('../../im/core/im_plugin/openImStores').then((m) => m.openGroupMemberStore(userID)),
   async initFriendsCircle(navigator, cityId, countryId, label) {
     initFriendsCircle(navigator, cityId, countryId, label);
   },

@@ -20,6 +20,7 @@ export abstract class OrbDb extends DbStore {
   private _tableMap: Map<TableClass<DbTable>, DbTable> | undefined;
   private _migration: DbMigration | undefined;
   private _opening: (() => Promise<void>) | undefined;
+  private _openingNow: Promise<void> | undefined;
 
   abstract get dbName(): string;
   abstract get version(): number;
@@ -76,7 +77,18 @@ export abstract class OrbDb extends DbStore {
    */
   ensureOpen(): Promise<void> {
     this._opening ??= loadOnce(() => this.open());
-    return this._opening();
+    return (this._openingNow = this._opening());
+  }
+
+  /** Closes the file; the next `ensureOpen` opens it again (a store that changes files, say). */
+  async close(): Promise<void> {
+    const opening = this._openingNow;
+    this._opening = undefined;
+    this._openingNow = undefined;
+    await opening?.catch(() => undefined);
+    const db = this.database;
+    this.database = undefined;
+    await db?.close();
   }
 
   async afterOpen(_path: string): Promise<void> {

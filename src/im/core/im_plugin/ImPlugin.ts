@@ -11,10 +11,17 @@ import { kImAdminId, kImAdminName } from './imConstants';
 /** A text from one language into another; translation engines register under a name. */
 export type TranslationEngine = (text: string, target: string) => Promise<string>;
 
+/** A member may see `msgViewLimit` messages from before their join time (seconds). */
+export class CountViewLimit {
+  readonly kind = 'count';
+  constructor(
+    readonly msgViewLimit: number,
+    readonly joinTime: number,
+  ) {}
+}
+
 /** How much group history from before the join time a member may see. */
-export type ViewLimit =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'count'; readonly msgViewLimit: number; readonly joinTime: number };
+export type ViewLimit = { readonly kind: 'none' } | CountViewLimit;
 export const NoViewLimit: ViewLimit = { kind: 'none' };
 
 export interface ConsultantState {
@@ -133,6 +140,21 @@ export class ImPlugin {
   async isConvTagDoneSync(): Promise<boolean> {
     if (!this.prefs) return false;
     return (await this.prefs.getString('HasConversationGrouped')) === 'true';
+  }
+
+  /**
+   * The view limit of a conversation: none for one-to-one chats; a group's from the record store,
+   * else from the user's member record, remembered for the process.
+   */
+  async findLimit(convId: string | null | undefined): Promise<ViewLimit> {
+    if (!convId) return NoViewLimit;
+    const known = this.viewLimits.get(convId);
+    if (known) return known;
+    if (!convId.startsWith('group_')) return NoViewLimit;
+    const { groupLimit } = await import('./GroupMessageViewLimitCache');
+    const limit = await groupLimit(this, convId.replaceAll('group_', ''));
+    if (limit) this.viewLimits.set(convId, limit);
+    return limit ?? NoViewLimit;
   }
 
   enableAutoTranslation(convId: string): boolean {

@@ -1,4 +1,4 @@
-import { Dao, Po, type Row } from '../../../../core';
+import { Dao, Po, veloraLog, errorText, type Row } from '../../../../core';
 import { optInt, optText } from '../rowValues';
 
 /** The last known member list of a group, one row per (user, group). */
@@ -56,5 +56,54 @@ export class GroupMemberDao extends Dao<GroupMemberData> {
   \`face_url\` TEXT,
   UNIQUE(\`user_id\`, \`group_id\`)
 )`;
+  }
+
+  /** Every stored member of the group, unordered. */
+  async queryGroupMembers(groupId: string): Promise<GroupMemberData[]> {
+    const rows = await this.database.rawQuery('SELECT * FROM `group_member` WHERE `group_id` = ?', [groupId]);
+    return rows.map((r) => GroupMemberData.fromJson(r));
+  }
+
+  /** (face URL, user id) of at most nine members, each as text: a missing face reads "null". */
+  async queryGroupAvatarList(groupId: string): Promise<[string, string][]> {
+    const rows = await this.database.rawQuery(
+      'SELECT `face_url`, `user_id` FROM `group_member` WHERE `group_id` = ? LIMIT 9',
+      [groupId],
+    );
+    return rows.map((r) => [String(r.face_url), String(r.user_id)]);
+  }
+
+  /** Deletes the group's rows; false (and a debug line) on any error. */
+  async deleteByGroupID(groupId: string): Promise<boolean> {
+    try {
+      await this.database.rawDelete('DELETE FROM `group_member` WHERE `group_id` = ?', [groupId]);
+      return true;
+    } catch (e) {
+      veloraLog('IM', 'debug', `deleteByGroupID failed: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /**
+   * Replaces the group's rows with `members` in one transaction, so a failure leaves the old rows.
+   * A member listed twice (pages that shifted while they were read) is stored once, as first read.
+   */
+  async replaceGroupMembers(groupId: string, members: readonly GroupMemberData[]): Promise<void> {
+    const seen = new Set<string>();
+    const rows = members.filter((m) => {
+      if (m.userId === null) return true;
+      if (seen.has(m.userId)) return false;
+      seen.add(m.userId);
+      return true;
+    });
+    await this.database.transaction(async (txn) => {
+      await txn.rawDelete('DELETE FROM `group_member` WHERE `group_id` = ?', [groupId]);
+      const batch = txn.batch();
+      batch.insertAll(
+        this.name,
+        rows.map((r) => r.toJson()),
+      );
+      await batch.commit({ noResult: true });
+    });
   }
 }

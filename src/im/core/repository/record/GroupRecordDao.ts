@@ -42,6 +42,15 @@ export class GroupRecordDao extends Dao<UserGroupRecord> {
   get name() {
     return 'user_group_record';
   }
+
+  /** The limit record of (user, group), or none. */
+  async queryGroupLimit(userId: string, groupId: string): Promise<UserGroupRecord | undefined> {
+    const rows = await this.database.rawQuery(
+      'SELECT * FROM `user_group_record` WHERE `group_id` = ? AND `user_id` = ?',
+      [groupId, userId],
+    );
+    return rows.length === 0 ? undefined : UserGroupRecord.fromMap(rows[0]);
+  }
   get createSql() {
     // "limit" is an SQL keyword: it stays quoted.
     return `CREATE TABLE IF NOT EXISTS \`user_group_record\` (
