@@ -1,6 +1,7 @@
-// Pictures and video covers: decoding, re-encoding and cover frames. The page draws with the
-// browser's image decoder and canvas; elsewhere (Node) nothing can be decoded and every call
-// answers none, which callers treat as a failed step.
+// Pictures and video covers: decoding, re-encoding and cover frames, and pictures as pixels. The
+// page draws with the browser's image decoder and canvas; elsewhere (Node) nothing can be decoded
+// and every call answers none, which callers treat as a failed step.
+import type { RgbaImage } from './RgbaImage';
 
 export interface PixelSize {
   width: number;
@@ -25,6 +26,10 @@ export interface ImageCodec {
   encodePng(file: Blob): Promise<Uint8Array | undefined>;
   /** A cover of at most `maxSide` pixels a side; none when the video cannot be played. */
   videoCover(video: Blob, opts: { maxSide: number; quality: number }): Promise<VideoCover | undefined>;
+  /** A picture's pixels; none when it cannot be decoded. */
+  decodePixels(file: Blob): Promise<RgbaImage | undefined>;
+  /** Pixels as a PNG picture; none when they cannot be encoded. */
+  encodePixels(image: RgbaImage): Promise<Uint8Array | undefined>;
 }
 
 /** Where nothing can be decoded. */
@@ -33,6 +38,8 @@ export const noImageCodec: ImageCodec = {
   encodeJpeg: async () => undefined,
   encodePng: async () => undefined,
   videoCover: async () => undefined,
+  decodePixels: async () => undefined,
+  encodePixels: async () => undefined,
 };
 
 let current: ImageCodec | undefined;

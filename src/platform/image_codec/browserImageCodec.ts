@@ -1,4 +1,5 @@
 import type { ImageCodec, PixelSize, VideoCover } from './ImageCodec';
+import type { RgbaImage } from './RgbaImage';
 
 async function bitmapOf(file: Blob): Promise<ImageBitmap | undefined> {
   try {
@@ -134,4 +135,32 @@ export const browserImageCodec: ImageCodec = {
   },
 
   videoCover,
+
+  async decodePixels(file) {
+    const b = await bitmapOf(file);
+    if (!b) return undefined;
+    try {
+      const canvas = canvasOf(b.width, b.height);
+      const g = canvas.getContext('2d', { willReadFrequently: true }) as
+        CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+      if (!g) return undefined;
+      g.drawImage(b, 0, 0);
+      const { data, width, height } = g.getImageData(0, 0, b.width, b.height);
+      return { data, width, height } satisfies RgbaImage;
+    } finally {
+      b.close();
+    }
+  },
+
+  async encodePixels(image) {
+    const canvas = canvasOf(image.width, image.height);
+    const g = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    if (!g) return undefined;
+    g.putImageData(new ImageData(new Uint8ClampedArray(image.data), image.width, image.height), 0, 0);
+    const blob =
+      canvas instanceof HTMLCanvasElement
+        ? await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'))
+        : await canvas.convertToBlob({ type: 'image/png' });
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : undefined;
+  },
 };

@@ -1,1 +1,3 @@
 export * from './ImageCodec';
+export * from './RgbaImage';
+export * from './loadNetworkImage';
