@@ -1,7 +1,6 @@
 import { FlutterEvent, delay, veloraLog, type JsonMap, errorText } from '../../core';
 import { aiVars } from '../../ai';
 import {
-  DeepSeekTranslator,
   HttpImApi,
   ImPushConvEvent,
   MessageActionExt,
@@ -9,6 +8,7 @@ import {
   VeloraImSlot,
   imEntry,
   initPreferred,
+  kDeepSeekTranslator,
 } from '../../im';
 import { VeloraExchngeRateL10n } from '../../wallet';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
@@ -25,7 +25,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   if (!bridge.navigatorMounted) return;
   if (imEntry.entrySource !== '') FlutterEvent.statistics('VL_02180', { source: imEntry.entrySource }).emit();
   await initPreferred();
-  void DeepSeekTranslator.sync().catch(() => {});
+  void kDeepSeekTranslator.sync().catch(() => {});
   aiVars.aiInIm = true;
 
   if (typeof params.convId !== 'string') throw new TypeError('convId must be a text');

@@ -73,6 +73,16 @@ export interface ImSettings {
   tripPlanHost: string;
   /** Upload purpose of the IM's own uploads (big files, markdown pictures). */
   uploadAlias: string;
+  /**
+   * The chat-completions service of chat translation, reached through the platform's relay: the
+   * relay holds the service's key and takes the user's session token as the bearer, so no service
+   * key ships in the module.
+   */
+  chatCompletions: { baseUrl: string; model: string };
+  /** The translation configuration document (its "auto_translation" prompt) on the static host. */
+  translationConfigUrl: string;
+  /** The platform's web domain, named in the translation prompt. */
+  webDomain: string;
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -211,6 +221,9 @@ const production: VeloraSettings = {
     mediaHostOrigin: 'https://media.velora.app',
     tripPlanHost: 'plan.velora.app',
     uploadAlias: 'img.customer',
+    chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
+    translationConfigUrl: 'https://static.velora.app/config/im_translation.json',
+    webDomain: 'velora.app',
   },
 };
 
@@ -245,6 +258,14 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }
       : null,
+    // The IM server plays the chat-completions relay.
+    im: {
+      ...base.im,
+      chatCompletions: standIn.im
+        ? { ...base.im.chatCompletions, baseUrl: `${standIn.im}/api/v3` }
+        : base.im.chatCompletions,
+      translationConfigUrl: `${standIn.static}/config/im_translation.json`,
+    },
   };
 }
 

@@ -7,6 +7,7 @@ import type { ImEnv } from '../bloc/im_chat/ImEnv';
 import { ImFuncConfig } from './ImFuncConfig';
 import { KeyboardService } from './KeyboardService';
 import { kImAdminId, kImAdminName } from './imConstants';
+import { preferredCache } from '../translation_task/preferredLanguage';
 
 /** A text from one language into another; translation engines register under a name. */
 export type TranslationEngine = (text: string, target: string) => Promise<string>;
@@ -155,6 +156,17 @@ export class ImPlugin {
     const limit = await groupLimit(this, convId.replaceAll('group_', ''));
     if (limit) this.viewLimits.set(convId, limit);
     return limit ?? NoViewLimit;
+  }
+
+  /**
+   * A text through the first registered engine: into the preferred chat language when one is set
+   * (unless `ignoreLocale`), else into `locale`. Empty without an engine or a text.
+   */
+  async translation(text: string, locale: string, ignoreLocale = false): Promise<string> {
+    const engine = this.translationEngines.values().next().value;
+    if (!engine || text === '') return '';
+    const preferred = ignoreLocale ? undefined : preferredCache();
+    return engine(text, preferred ?? locale);
   }
 
   enableAutoTranslation(convId: string): boolean {

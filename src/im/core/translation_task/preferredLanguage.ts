@@ -26,6 +26,11 @@ export function deviceLocale(): string {
   }
 }
 
+/** The cached preferred chat language; none until loaded or chosen. */
+export function preferredCache(): string | undefined {
+  return cached;
+}
+
 export function setPreferredCache(code: string | undefined): void {
   cached = code;
 }

@@ -1,12 +1,25 @@
 import { ImPlugin } from '../im_plugin/ImPlugin';
+import type { TranslationInterface } from './TranslationTask';
 
-// Stand-in of the automatic translation engine until the translation issue builds it: the
-// full start registers it, the chat page asks it to re-read its conversations.
+// What the shell and the session holder use of the translation engines. The engines and their
+// client load on first use, so the engines that never translate do not carry them.
 
+const engine = () => import('./DeepSeekTranslator');
+
+/** Puts the "DeepSeek" engine into the plugin's registry; the full start calls it once. */
 export async function registerTranslationEngine(): Promise<void> {
-  void ImPlugin.instance;
+  ImPlugin.instance.translationEngines.set('DeepSeek', async (text, locale) =>
+    (await import('./DeepSeek')).DeepSeek.translation(text, locale),
+  );
 }
 
-export const DeepSeekTranslator = {
-  async sync(): Promise<void> {},
+/** The process-wide automatic translator (made when first used). */
+export const kDeepSeekTranslator: TranslationInterface & {
+  sync(): Promise<void>;
+  onAutoTransConvListChange(convId: string): Promise<void>;
+} = {
+  translate: async (text, locale) => (await engine()).deepSeekTranslator().translate(text, locale),
+  sync: async () => (await engine()).deepSeekTranslator().sync(),
+  onAutoTransConvListChange: async (convId) =>
+    (await engine()).deepSeekTranslator().onAutoTransConvListChange(convId),
 };
