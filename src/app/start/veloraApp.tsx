@@ -42,7 +42,7 @@ export const defaultStartSteps: StartSteps = {
     // Narrow imports: a dynamic import of the IM barrel would keep every one of its exports in the entry.
     const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
     await ImPlugin.instance.init(folder);
-    const { registerTranslationEngine } = await import('../../im/core/translation_task/translationEngine');
+    const { registerTranslationEngine } = await import('../../im/core/translation_task/DeepSeek');
     await registerTranslationEngine();
   },
   openImPreferences: () =>

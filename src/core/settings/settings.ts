@@ -79,8 +79,6 @@ export interface ImSettings {
    * key ships in the module.
    */
   chatCompletions: { baseUrl: string; model: string };
-  /** The translation configuration document (its "auto_translation" prompt) on the static host. */
-  translationConfigUrl: string;
   /** The platform's web domain, named in the translation prompt. */
   webDomain: string;
 }
@@ -222,7 +220,6 @@ const production: VeloraSettings = {
     tripPlanHost: 'plan.velora.app',
     uploadAlias: 'img.customer',
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
-    translationConfigUrl: 'https://static.velora.app/config/im_translation.json',
     webDomain: 'velora.app',
   },
 };
@@ -264,7 +261,6 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       chatCompletions: standIn.im
         ? { ...base.im.chatCompletions, baseUrl: `${standIn.im}/api/v3` }
         : base.im.chatCompletions,
-      translationConfigUrl: `${standIn.static}/config/im_translation.json`,
     },
   };
 }

@@ -6,6 +6,7 @@ import { ImChatBlocContext } from '../core/bloc/im_chat/ImChatBlocContext';
 import { ConversationBlocContext } from '../core/bloc/conversation/ConversationBlocContext';
 import { ConversationBloc } from './ConversationBloc';
 import { VeloraImBloc } from './VeloraImBloc';
+import { kDeepSeekTranslator } from '../core/translation_task/translationEngine';
 
 export { ImChatBlocContext, ConversationBlocContext };
 export const VeloraImBlocContext = createHolderContext<VeloraImBloc>('VeloraImBloc');
@@ -25,9 +26,15 @@ function Listener({ children }: { children: ReactNode }) {
 }
 
 /** The engine's IM state holders (the one `ImChatBloc` among them) and the session's listener. */
+function newImChatBloc(): ImChatBloc {
+  const bloc = new ImChatBloc();
+  bloc.translator = kDeepSeekTranslator;
+  return bloc;
+}
+
 export function VeloraImWrapper({ children }: { children: ReactNode }) {
   return (
-    <ImChatBlocContext.Provider create={() => new ImChatBloc()}>
+    <ImChatBlocContext.Provider create={newImChatBloc}>
       <VeloraImBlocContext.Provider create={() => new VeloraImBloc()}>
         <ConversationBlocContext.Provider create={() => new ConversationBloc()}>
           <Listener>{children}</Listener>

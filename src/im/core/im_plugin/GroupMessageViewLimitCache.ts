@@ -5,6 +5,17 @@ import { RecordStore } from '../repository/record/RecordStore';
 import { timSdk } from '../sdk/timSdk';
 import { CountViewLimit, NoViewLimit, type ImPlugin, type ViewLimit } from './ImPlugin';
 
+/** The view limit of a conversation (see `ImPlugin.findLimit`). */
+export async function findLimit(plugin: ImPlugin, convId: string | null | undefined): Promise<ViewLimit> {
+  if (!convId) return NoViewLimit;
+  const known = plugin.viewLimits.get(convId);
+  if (known) return known;
+  if (!convId.startsWith('group_')) return NoViewLimit;
+  const limit = await groupLimit(plugin, convId.replaceAll('group_', ''));
+  if (limit) plugin.viewLimits.set(convId, limit);
+  return limit ?? NoViewLimit;
+}
+
 /**
  * The limit of the logged-in user in a group: the stored record, else the member record's
  * "msgViewLimit". Undefined when it cannot be known yet (no login pair, the SDK failed): the caller

@@ -7,7 +7,6 @@ import type { ImEnv } from '../bloc/im_chat/ImEnv';
 import { ImFuncConfig } from './ImFuncConfig';
 import { KeyboardService } from './KeyboardService';
 import { kImAdminId, kImAdminName } from './imConstants';
-import { preferredCache } from '../translation_task/preferredLanguage';
 
 /** A text from one language into another; translation engines register under a name. */
 export type TranslationEngine = (text: string, target: string) => Promise<string>;
@@ -148,25 +147,12 @@ export class ImPlugin {
    * else from the user's member record, remembered for the process.
    */
   async findLimit(convId: string | null | undefined): Promise<ViewLimit> {
-    if (!convId) return NoViewLimit;
-    const known = this.viewLimits.get(convId);
-    if (known) return known;
-    if (!convId.startsWith('group_')) return NoViewLimit;
-    const { groupLimit } = await import('./GroupMessageViewLimitCache');
-    const limit = await groupLimit(this, convId.replaceAll('group_', ''));
-    if (limit) this.viewLimits.set(convId, limit);
-    return limit ?? NoViewLimit;
+    return (await import('./GroupMessageViewLimitCache')).findLimit(this, convId);
   }
 
-  /**
-   * A text through the first registered engine: into the preferred chat language when one is set
-   * (unless `ignoreLocale`), else into `locale`. Empty without an engine or a text.
-   */
+  /** A text through the first registered engine, into the preferred chat language unless `ignoreLocale`. */
   async translation(text: string, locale: string, ignoreLocale = false): Promise<string> {
-    const engine = this.translationEngines.values().next().value;
-    if (!engine || text === '') return '';
-    const preferred = ignoreLocale ? undefined : preferredCache();
-    return engine(text, preferred ?? locale);
+    return (await import('../translation_task/DeepSeek')).translation(this, text, locale, ignoreLocale);
   }
 
   enableAutoTranslation(convId: string): boolean {

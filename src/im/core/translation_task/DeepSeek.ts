@@ -2,6 +2,8 @@ import { AuthManager, errorText, settings, veloraLog } from '../../../core';
 import { AiChatInput, ChatRole, Message, type AiConfig } from './chat_ai/models';
 import { OrbChatAi } from './chat_ai/OrbChatAi';
 import { kTranslatorPrompt } from './translationPrompts';
+import { ImPlugin } from '../im_plugin/ImPlugin';
+import { preferredCache } from './preferredLanguage';
 
 /**
  * The relay of our platform: it holds the service's key and takes the user's session token as
@@ -67,3 +69,19 @@ export const DeepSeek = {
     return DeepSeek.translationText(text, locale, kTranslatorPrompt);
   },
 };
+
+/** Puts the "DeepSeek" engine into the plugin's registry; the full start calls it once. */
+export async function registerTranslationEngine(): Promise<void> {
+  ImPlugin.instance.translationEngines.set('DeepSeek', (text, locale) => DeepSeek.translation(text, locale));
+}
+
+/**
+ * A text through the first registered engine: into the preferred chat language when one is set
+ * (unless `ignoreLocale`), else into `locale`. Empty without an engine or a text.
+ */
+export async function translation(plugin: ImPlugin, text: string, locale: string, ignoreLocale: boolean) {
+  const engine = plugin.translationEngines.values().next().value;
+  if (!engine || text === '') return '';
+  const preferred = ignoreLocale ? undefined : preferredCache();
+  return engine(text, preferred ?? locale);
+}

@@ -63,7 +63,10 @@ export class DeepSeekTranslator implements TranslationInterface {
   autoTranslation: TranslateConfig | undefined;
   private http: HttpClient | undefined;
 
-  constructor(private readonly configUrl: () => string = () => settings.im.translationConfigUrl) {}
+  /** `configUrl`: the translation configuration document on the platform's static host. */
+  constructor(
+    private readonly configUrl: () => string = () => `${settings.staticOrigin}/config/im_translation.json`,
+  ) {}
 
   async translate(text: string, locale: string): Promise<string> {
     const prompt = this.autoTranslation?.prompt ?? defaultAutoTranslationPrompt();

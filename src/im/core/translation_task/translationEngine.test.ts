@@ -13,7 +13,7 @@ import { autoTranslationMessage, checkAutoTranslation } from './autoTranslation'
 import { DeepSeek } from './DeepSeek';
 import { DeepSeekTranslator, TranslateConfig, unfence } from './DeepSeekTranslator';
 import { setPreferredCache } from './preferredLanguage';
-import { registerTranslationEngine } from './translationEngine';
+import { registerTranslationEngine } from './DeepSeek';
 import { defaultAutoTranslationPrompt } from './translationPrompts';
 import { TranslationTaskQueue } from './TranslationTaskQueue';
 

@@ -46,6 +46,11 @@ import type { ImMessaging, InitMessages } from './ImMessaging';
 // Opening, pinning, muting and the block list talk to the SDK; their code comes with the first one.
 const actions = loadOnce(() => import('./conversationActions'));
 const kDraftDelayMs = 250;
+import type { ImGroupEvent } from '../group/ImGroupEvent';
+import type { GroupRepository } from '../../repository/api/GroupRepository';
+import { lazyMethods, type AsyncMethods } from '../../utils/lazyMethods';
+import type { TranslationInterface } from '../../translation_task/TranslationTask';
+import type { TranslationTaskQueue } from '../../translation_task/TranslationTaskQueue';
 
 export type AppLifecycleState = 'inactive' | 'resumed' | 'hidden' | 'paused' | 'detached';
 
@@ -104,6 +109,42 @@ export class ImChatBloc extends ImSendSide {
     this.connectSubscription = this.connectionStream.subscribe((c) => this._onConnectSteamChange(c));
   }
 
+  /** The session's translator (the app's IM entry sets it); translations wait until it is there. */
+  translator: TranslationInterface | undefined;
+
+  // The group part and the translation queue load on first use: every engine carries this holder.
+  private readonly parts = loadOnce(() => import('./sessionParts'));
+  private readonly groupPart = loadOnce(async () => new (await this.parts()).ImGroupEvent(this));
+  private loadedQueue: TranslationTaskQueue | undefined;
+  private readonly taskQueue = loadOnce(
+    async () => (this.loadedQueue = new (await this.parts()).TranslationTaskQueue(() => this.translator)),
+  );
+
+  /** The group session, its management actions and the group listener. */
+  group(): Promise<ImGroupEvent> {
+    return this.groupPart();
+  }
+
+  /** The session's group repository; its calls wait for the group part to load. */
+  readonly groupRepository: AsyncMethods<GroupRepository> = lazyMethods(
+    async () => (await this.group()).groupRepository,
+  );
+
+  /** The translation requests of the session and their status stream. */
+  translationTasks(): Promise<TranslationTaskQueue> {
+    return this.taskQueue();
+  }
+
+  /** Queues a received message of a conversation with automatic translation on. */
+  async autoTranslationMessage(message: V2TimMessage): Promise<void> {
+    return (await this.parts()).autoTranslationMessage(this, message);
+  }
+
+  /** Switches a customer's automatic translation on at a conversation's first opening. */
+  async checkAutoTranslation(convId: string): Promise<void> {
+    (await this.parts()).checkAutoTranslation(this, convId);
+  }
+
   get hasElem(): boolean {
     return this.stateStack.length > 0;
   }
@@ -150,15 +191,10 @@ export class ImChatBloc extends ImSendSide {
     this.postFileEvent(event);
   }
 
-  // Filled by the translation: what it adds to the message side.
-  /** Queues a received message of the open chat for automatic translation. */
-  autoTranslationMessage(_message: V2TimMessage): void {}
-
-  /** Whether the opened one-to-one chat translates automatically. */
-  checkAutoTranslation(_convId: string): void {}
-
-  /** The open group's part of the session. */
-  protected initGroupSession(_groupId: string): void {}
+  /** Fills the group session of an opened group (its info, stored members, then the SDK's). */
+  protected initGroupSession(groupId: string): void {
+    void this.group().then((g) => g.initGroupSession(groupId));
+  }
 
   /** For the session's operation modules: publishes unless closed. */
   publishState(next: ImState): void {
@@ -217,8 +253,10 @@ export class ImChatBloc extends ImSendSide {
     this.messaging?.closeIconFlash();
   }
 
-  /** The friendship and group listeners start once the SDK is up (the group events do it). */
-  protected async startListenFriendship(): Promise<void> {}
+  /** The group listener starts once the SDK is up. */
+  protected async startListenFriendship(): Promise<void> {
+    (await this.group()).startListenFriendship();
+  }
 
   /** The one message listener, at every SDK start. */
   protected async startListenMessage(): Promise<void> {
@@ -468,6 +506,7 @@ export class ImChatBloc extends ImSendSide {
     this.msgEventController.complete();
     if (this.draftTimer !== undefined) clock().clearTimeout(this.draftTimer);
     this.closeSendSide();
+    this.loadedQueue?.disposeTranslationTasks();
   }
 }
 
