@@ -34,6 +34,7 @@ const harnessInput = {
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),
+  imGroups: resolve(root, 'dev/im-groups.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

@@ -57,6 +57,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('status')).toHaveText('online', { timeout: 15_000 }),
   ],
   [
+    'IM groups',
+    '/dev/im-groups.html?as=USER_20001&group=leeds_viewing',
+    (p) => expect(p.getByTestId('members')).toContainText('Ann Lee', { timeout: 15_000 }),
+  ],
+  [
     'property search',
     '/dev/search.html',
     (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),
