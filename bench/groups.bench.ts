@@ -18,6 +18,7 @@ import { NineGridGenerator } from '../src/im/core/repository/api/NineGridGenerat
 import { setImageCodec, type RgbaImage } from '../src/platform/image_codec';
 import { pngjsCodec } from '../src/platform/image_codec/testing/pngCodec';
 import { median } from './stats';
+import { setLogSink } from '../src/core/log/veloraLog';
 
 const MEMBERS = 6_000;
 const RUNS = 7;
@@ -131,23 +132,30 @@ function memberPicture(seed: number): Uint8Array {
 async function avatars(): Promise<void> {
   setImageCodec(pngjsCodec);
   const files = Array.from({ length: 9 }, (_, i) => memberPicture(i));
-  const load = async (url: string): Promise<RgbaImage | undefined> =>
-    pngjsCodec.decodePixels(new Blob([files[Number(url)] as BlobPart]));
   const urls = files.map((_, i) => String(i));
-  const times: number[] = [];
+  const decodeEach = async (url: string): Promise<RgbaImage | undefined> =>
+    pngjsCodec.decodePixels(new Blob([files[Number(url)] as BlobPart]));
+  const decoded = await Promise.all(urls.map(decodeEach));
+  const fromMemory = async (url: string): Promise<RgbaImage | undefined> => decoded[Number(url)];
+  const whole: number[] = [];
+  const grid: number[] = [];
   let bytes = 0;
   const all = performance.now();
   for (let i = 0; i < 100; i++) {
-    const t = performance.now();
-    bytes += (await new NineGridGenerator(urls, load).getBytes())!.byteLength;
-    times.push(performance.now() - t);
+    let t = performance.now();
+    bytes += (await new NineGridGenerator(urls, decodeEach).getBytes())!.byteLength;
+    whole.push(performance.now() - t);
+    t = performance.now();
+    await new NineGridGenerator(urls, fromMemory).generate();
+    grid.push(performance.now() - t);
   }
   const total = performance.now() - all;
   console.log(
-    `100 avatars of 9 members       ${total.toFixed(0)} ms in all, median ${median(times).toFixed(2)} ms each, ${(bytes / 100 / 1024).toFixed(1)} KB PNG each`,
+    `100 avatars of 9 members       median ${median(whole).toFixed(2)} ms each (decode 9 pictures, draw, PNG), the grid alone ${median(grid).toFixed(2)} ms; ${(bytes / 100 / 1024).toFixed(1)} KB PNG; ${total.toFixed(0)} ms in all`,
   );
   setImageCodec(undefined);
 }
 
+setLogSink(() => {});
 await memberWrites();
 await avatars();
