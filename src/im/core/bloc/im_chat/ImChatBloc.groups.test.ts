@@ -32,6 +32,16 @@ describe("the session holder's group part and translation queue", () => {
     expect(await bloc.group()).toBe(group);
   });
 
+  it('opening a group conversation fills its group session', async () => {
+    bloc.initImSdk({ userID: ME, userSig: bed.im.sig(ME) });
+    await vi.waitFor(() => expect(bloc.state.startStatus.kind).toBe('ImLoginSuccess'));
+    bloc.switchSession({ conversationID: 'group_g1', type: 2, groupID: 'g1' });
+    await vi.waitFor(() => expect(bloc.state.groupSession.usersInfos).toHaveLength(3));
+    expect(bloc.state.groupSession.groupInfo?.groupName).toBe('Group one');
+    bloc.switchSession({ conversationID: 'c2c_CUST_2', type: 1, userID: 'CUST_2' });
+    expect(bloc.state.groupSession.members).toBeUndefined();
+  });
+
   it("reaches the group repository through the holder's field", async () => {
     expect((await bloc.groupRepository.getGroupInfo('g1'))?.groupName).toBe('Group one');
     expect(await bloc.groupRepository.listFriend()).toEqual([]);
