@@ -84,6 +84,35 @@ export function GroupAvatarImage({
   );
 }
 
+/** One text field with its button; the trimmed text goes to `onSubmit`, and the field empties unless `keep`. */
+function TextLine(props: {
+  label: string;
+  placeholder: string;
+  button: string;
+  keep?: boolean;
+  onSubmit: (text: string) => unknown;
+}) {
+  const [text, setText] = useState('');
+  return (
+    <form
+      className="im-groups__line"
+      onSubmit={(e) => {
+        e.preventDefault();
+        props.onSubmit(text.trim());
+        if (!props.keep) setText('');
+      }}
+    >
+      <input
+        aria-label={props.label}
+        placeholder={props.placeholder}
+        value={text}
+        onChange={(e) => setText(e.target.value)}
+      />
+      <button type="submit">{props.button}</button>
+    </form>
+  );
+}
+
 const roleName = (role: number | undefined) => (role === 400 ? 'Owner' : role === 300 ? 'Admin' : 'Member');
 
 function MemberRow({
@@ -151,8 +180,6 @@ function Translations({ bloc, convId, groupId }: { bloc: ImChatBloc; convId: str
     shownRef.current = messages;
   }, [messages]);
   const [tasks, setTasks] = useState<Record<string, TaskView>>({});
-  const [draft, setDraft] = useState('');
-  const [manual, setManual] = useState('');
   const [manualOut, setManualOut] = useState('');
 
   useEffect(() => {
@@ -205,11 +232,9 @@ function Translations({ bloc, convId, groupId }: { bloc: ImChatBloc; convId: str
     };
   }, [bloc, groupId]);
 
-  const send = async () => {
-    const text = draft.trim();
+  const send = async (text: string) => {
     const mm = timSdk()?.getMessageManager();
     if (!text || !mm) return;
-    setDraft('');
     const made = await mm.createTextMessage({ text });
     const r = await mm.sendMessage({ id: made.data!.id!, receiver: '', groupID: groupId });
     if (r.data) setMessages((list) => [r.data!, ...list].slice(0, 10));
@@ -263,36 +288,14 @@ function Translations({ bloc, convId, groupId }: { bloc: ImChatBloc; convId: str
           </li>
         ))}
       </ol>
-      <form
-        className="im-groups__line"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void send();
-        }}
-      >
-        <input
-          aria-label="Message"
-          placeholder="Message to the group"
-          value={draft}
-          onChange={(e) => setDraft(e.target.value)}
-        />
-        <button type="submit">Send</button>
-      </form>
-      <form
-        className="im-groups__line"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void ImPlugin.instance.translation(manual, 'en-us').then(setManualOut);
-        }}
-      >
-        <input
-          aria-label="Text to translate"
-          placeholder="A text to translate"
-          value={manual}
-          onChange={(e) => setManual(e.target.value)}
-        />
-        <button type="submit">Translate</button>
-      </form>
+      <TextLine label="Message" placeholder="Message to the group" button="Send" onSubmit={send} />
+      <TextLine
+        label="Text to translate"
+        placeholder="A text to translate"
+        button="Translate"
+        keep
+        onSubmit={(text) => void ImPlugin.instance.translation(text, 'en-us').then(setManualOut)}
+      />
       {manualOut && <p data-testid="manual-translation">{manualOut}</p>}
     </section>
   );
@@ -316,8 +319,6 @@ export function GroupPanel({
   const limit = found?.convId === conv.conversationID ? found.limit : undefined;
   const [invitee, setInvitee] = useState('');
   const [count, setCount] = useState('0');
-  const [name, setName] = useState('');
-  const [notice, setNotice] = useState('');
   const [left, setLeft] = useState<boolean>();
 
   useEffect(() => {
@@ -429,38 +430,18 @@ export function GroupPanel({
             <span className="im-groups__hint">Could not leave (an owner hands the group over first)</span>
           )}
         </div>
-        <form
-          className="im-groups__line"
-          onSubmit={(e) => {
-            e.preventDefault();
-            if (name.trim()) act((g) => g.editGroupName(name.trim()));
-            setName('');
-          }}
-        >
-          <input
-            aria-label="New name"
-            placeholder="New name"
-            value={name}
-            onChange={(e) => setName(e.target.value)}
-          />
-          <button type="submit">Rename</button>
-        </form>
-        <form
-          className="im-groups__line"
-          onSubmit={(e) => {
-            e.preventDefault();
-            act((g) => g.editGroupNotification(notice.trim()));
-            setNotice('');
-          }}
-        >
-          <input
-            aria-label="Notice"
-            placeholder="Notice"
-            value={notice}
-            onChange={(e) => setNotice(e.target.value)}
-          />
-          <button type="submit">Set notice</button>
-        </form>
+        <TextLine
+          label="New name"
+          placeholder="New name"
+          button="Rename"
+          onSubmit={(text) => text && act((g) => g.editGroupName(text))}
+        />
+        <TextLine
+          label="Notice"
+          placeholder="Notice"
+          button="Set notice"
+          onSubmit={(text) => act((g) => g.editGroupNotification(text))}
+        />
       </section>
 
       <Translations bloc={bloc} convId={conv.conversationID} groupId={groupId} />

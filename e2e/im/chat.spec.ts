@@ -1,14 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
+import { devicePage } from '../support/devices';
 import { origin } from '../support/harness';
 
 async function device(browser: Browser, query: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await browser.newContext()).newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-  await page.goto(`${origin()}/dev/im-client.html?${query}`);
-  await expect(page.getByTestId('status')).toHaveText('online');
-  return { page, errors };
+  const d = await devicePage(browser, `/dev/im-client.html?${query}`);
+  await expect(d.page.getByTestId('status')).toHaveText('online');
+  return d;
 }
 
 async function say(page: Page, text: string) {

@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { origin, standInUrls } from '../support/harness';
+import { devicePage } from '../support/devices';
+import { standInUrls } from '../support/harness';
 
 const urls = () => standInUrls() as unknown as { im: string; static: string };
 
@@ -23,13 +24,9 @@ async function users(request: import('@playwright/test').APIRequestContext) {
 }
 
 async function device(browser: Browser, query: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await (await browser.newContext()).newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('console', (m) => void (m.type() === 'error' && errors.push(m.text())));
-  await page.goto(`${origin()}/dev/im-groups.html?${query}`);
-  await expect(page.getByTestId('status')).toHaveText('online', { timeout: 20_000 });
-  return { page, errors };
+  const d = await devicePage(browser, `/dev/im-groups.html?${query}`);
+  await expect(d.page.getByTestId('status')).toHaveText('online', { timeout: 20_000 });
+  return d;
 }
 
 /** The colour at (x, y) of the open group's composed picture, decoded in the page. */

@@ -1,6 +1,8 @@
 import { TipTrace, clock, errorText, veloraLog } from '../../../../core';
 import {
   GroupInfoChangeType,
+  ImCode,
+  type V2TimCallback,
   V2TIM_RECEIVE_MESSAGE,
   V2TIM_RECEIVE_NOT_NOTIFY_MESSAGE,
   type ImSdk,
@@ -120,39 +122,34 @@ export class ImGroupEvent {
 
     const result = await repo.queryGroupMembers(groupId);
     const members = result.members ?? [];
-    if (members.length > 0) {
-      const me = members.find((m) => !!m && m.userID === this.host.chatContext.loginUserId);
-      if (me && !allMuted && (me.muteUntil ?? 0) * 1000 > clock().now()) mute = 'me';
-      if (!this.isOpen(groupId)) return;
-      this.emitGroup(
-        this.state.groupSession.copyWith({
-          members,
-          isGroupExist: result.isGroupExist,
-          isNotMember: result.isNotMember,
-          muteStatus: mute,
-        }),
-      );
-      void this.syncGroupAvatarByUser(groupId);
-      const active = this.state.activeConvId;
-      if (active) void this.host.checkAutoTranslation(active);
-    } else if (!result.isGroupExist || result.isNotMember) {
-      if (!this.isOpen(groupId)) return;
-      this.emitGroup(
-        this.state.groupSession.copyWith({
-          members,
-          isGroupExist: result.isGroupExist,
-          isNotMember: result.isNotMember,
-          muteStatus: mute,
-        }),
-      );
-    }
+    const refused = !result.isGroupExist || result.isNotMember;
+    // An empty list the SDK did not refuse (a failure, an empty group) keeps the stored members.
+    if (members.length === 0 && !refused) return;
+    const me = members.find((m) => !!m && m.userID === this.host.chatContext.loginUserId);
+    if (me && !allMuted && (me.muteUntil ?? 0) * 1000 > clock().now()) mute = 'me';
+    if (!this.isOpen(groupId)) return;
+    this.emitGroup(
+      this.state.groupSession.copyWith({
+        members,
+        isGroupExist: result.isGroupExist,
+        isNotMember: result.isNotMember,
+        muteStatus: mute,
+      }),
+    );
+    if (members.length === 0) return;
+    void this.syncGroupAvatarByUser(groupId);
+    const active = this.state.activeConvId;
+    if (active) void this.host.checkAutoTranslation(active);
+  }
+
+  private async roomCall(call: (sdk: ImSdk) => Promise<V2TimCallback>): Promise<V2TimCallback> {
+    const sdk = this.sdk();
+    return sdk ? call(sdk) : { code: ImCode.sdkNotInitialized, desc: 'the IM SDK has not been started' };
   }
 
   /** Joins a live-room group and makes it the open conversation; answers the SDK's code and text. */
   async joinRoom(groupId: string): Promise<[code: number, desc: string]> {
-    const sdk = this.sdk();
-    if (!sdk) return [6013, 'the IM SDK has not been started'];
-    const r = await sdk.joinGroup({ groupID: groupId, message: 'who care?' });
+    const r = await this.roomCall((sdk) => sdk.joinGroup({ groupID: groupId, message: 'who care?' }));
     if (r.code === 0) {
       // The conversation carries the group id too, so the room's session (its members, the
       // viewers' fallback list) fills like any group's.
@@ -172,9 +169,7 @@ export class ImGroupEvent {
 
   /** Leaves a live-room group; the chat session is emptied on success. */
   async quitRoom(groupId: string): Promise<[code: number, desc: string]> {
-    const sdk = this.sdk();
-    if (!sdk) return [6013, 'the IM SDK has not been started'];
-    const r = await sdk.quitGroup({ groupID: groupId });
+    const r = await this.roomCall((sdk) => sdk.quitGroup({ groupID: groupId }));
     if (r.code === 0)
       this.host.publishState(
         this.state.copyWith({
