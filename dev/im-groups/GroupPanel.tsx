@@ -4,6 +4,7 @@ import type { ImChatBloc } from '../../src/im/core/bloc/im_chat/ImChatBloc';
 import { ChangeAutoTranslation, GroupAvatarEvent } from '../../src/im/core/bloc/im_chat/ImEvent';
 import { ChatSession, GroupSession, type ImState } from '../../src/im/core/bloc/im_chat/ImState';
 import { ImPlugin, type ViewLimit } from '../../src/im/core/im_plugin/ImPlugin';
+import { canInviteMember, canKickOffMember, disableMsg } from '../../src/im/core/bloc/group/groupRules';
 import type { VeloraImL10n } from '../../src/im/core/l10n/VeloraImL10n';
 import { timSdk } from '../../src/im/core/sdk/timSdk';
 import { kDeepSeekTranslator } from '../../src/im/core/translation_task/translationEngine';
@@ -329,7 +330,7 @@ export function GroupPanel({
   const act = (run: (g: Awaited<ReturnType<ImChatBloc['group']>>) => Promise<unknown>) =>
     void bloc.group().then(run);
   const manager = info?.role === 400 || info?.role === 300;
-  const disabled = session.disableMsg(texts);
+  const disabled = disableMsg(session, texts);
 
   return (
     <article className="im-groups__panel" aria-labelledby="group-title">
@@ -366,12 +367,12 @@ export function GroupPanel({
               key={m.userID}
               member={m}
               me={m.userID === me}
-              canRemove={session.canKickOffMember}
+              canRemove={canKickOffMember(session)}
               onRemove={() => act((g) => g.removeUserFromGroup([m.userID!]))}
             />
           ))}
         </ul>
-        {session.canInviteMember && (
+        {canInviteMember(session) && (
           <form
             className="im-groups__line"
             onSubmit={(e) => {

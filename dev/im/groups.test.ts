@@ -14,6 +14,7 @@ import { loadTimSdk, setTimSdkFactory } from '../../src/im/core/sdk/timSdk';
 import { TestSessionHost, groupPartOf } from '../../src/im/core/testing/sessionHost';
 import type { ImGroupEvent } from '../../src/im/core/bloc/group/ImGroupEvent';
 import { imServerBed } from './testing/imServerBed';
+import { disableMsg } from '../../src/im/core/bloc/group/groupRules';
 
 const ANN = 'CUST_10001';
 const BEN = 'CUST_10002';
@@ -79,7 +80,7 @@ describe('a group seen by two users on the stand-in server', () => {
     ben.host.open(`group_${groupID}`, groupID);
     await ben.group.initGroupSession(groupID);
     expect(ben.host.state.groupSession.usersInfos.map((m) => m.userID).sort()).toEqual([ANN, BEN]);
-    expect(ben.host.state.groupSession.disableMsg(texts)).toBeUndefined();
+    expect(disableMsg(ben.host.state.groupSession, texts)).toBeUndefined();
     setTimSdkFactory(async () => ben.client);
     await loadTimSdk();
     ImPlugin.instance.imEnv = { userID: BEN, userSig: '' };
@@ -91,23 +92,23 @@ describe('a group seen by two users on the stand-in server', () => {
 
     // Ann mutes everybody: Ben's input says so at once, Ann (the owner) may still send.
     await ann.group.muteAll(true);
-    await vi.waitFor(() => expect(ben.host.state.groupSession.disableMsg(texts)).toBe('All muted'));
-    expect(ann.host.state.groupSession.disableMsg(texts)).toBeUndefined();
+    await vi.waitFor(() => expect(disableMsg(ben.host.state.groupSession, texts)).toBe('All muted'));
+    expect(disableMsg(ann.host.state.groupSession, texts)).toBeUndefined();
     await ann.group.muteAll(false);
-    await vi.waitFor(() => expect(ben.host.state.groupSession.disableMsg(texts)).toBeUndefined());
+    await vi.waitFor(() => expect(disableMsg(ben.host.state.groupSession, texts)).toBeUndefined());
 
     // Muted alone, Ben sees it when he opens the chat again.
     bed.server.admin.mute(groupID, BEN, 600);
     ben.host.open(`group_${groupID}`, groupID);
     await ben.group.initGroupSession(groupID);
-    expect(ben.host.state.groupSession.disableMsg(texts)).toBe('You are muted');
+    expect(disableMsg(ben.host.state.groupSession, texts)).toBe('You are muted');
 
     // Ann removes Ben: both member lists follow, and Ben's chat says he is no member.
     await ann.group.removeUserFromGroup([BEN]);
     await vi.waitFor(() =>
       expect(ann.host.state.groupSession.usersInfos.map((m) => m.userID)).toEqual([ANN]),
     );
-    await vi.waitFor(() => expect(ben.host.state.groupSession.disableMsg(texts)).toBe('Not a member'));
+    await vi.waitFor(() => expect(disableMsg(ben.host.state.groupSession, texts)).toBe('Not a member'));
     expect(ben.host.state.groupSession.members).toEqual([]);
   });
 });

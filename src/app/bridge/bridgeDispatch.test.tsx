@@ -16,6 +16,7 @@ import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { pushValues } from './pushValues';
 import { setHostClient } from '../session/hostClient';
+import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { setSessionServices } from '../session/sessionServices';
 
 let host: ReturnType<typeof fakeHost>;
@@ -25,6 +26,8 @@ let stopBus: () => void;
 let restoreServices: () => void;
 
 beforeEach(() => {
+  // A pushed chat refreshes the translation prompt from the static host: no network here.
+  vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
   // The IM store itself is the store layer's to test.
   restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
   vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(ApiFail.code(ApiCode.invalid));

@@ -17,6 +17,7 @@ import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { nodeTransport, proxyAdapter, useHostProxy } from './veloraHostClient';
+import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { setSessionServices } from './sessionServices';
 
 let host: ReturnType<typeof fakeHost>;
@@ -25,6 +26,8 @@ let stop: () => void;
 let restoreServices: () => void;
 
 beforeEach(() => {
+  // A pushed chat refreshes the translation prompt from the static host: no network here.
+  vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
   // The IM store itself is the store layer's to test.
   restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
   // No IM signature unless a test gives one: the IM login itself is the IM core's to test.

@@ -24,6 +24,7 @@ export * from './bloc/im_chat/ImEnv';
 export * from './bloc/im_chat/TimTrace';
 export * from './bloc/im_chat/imVars';
 export * from './im_plugin/ImPlugin';
+export * from './im_plugin/CountViewLimit';
 export * from './im_plugin/ImFuncConfig';
 export * from './im_plugin/KeyboardService';
 export * from './im_plugin/LogWriter';
@@ -49,6 +50,7 @@ export type { TranslationTaskQueue } from './translation_task/TranslationTaskQue
 export type { ImGroupEvent, GroupSessionHost } from './bloc/group/ImGroupEvent';
 export type { GroupRepository, GroupMemberBucket, AvatarPair } from './repository/api/GroupRepository';
 export { GroupBloc, GroupState } from './bloc/group/GroupBloc';
+export * from './bloc/group/groupRules';
 export * from './im_plugin/imLog';
 export * from './im_plugin/imThemes';
 export * from './FavoriteEvent';

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GroupRecordDao } from '../repository/record/GroupRecordDao';
 import { RecordStore } from '../repository/record/RecordStore';
 import { groupBed, ME, type GroupBed } from '../testing/groupBed';
-import { CountViewLimit, ImPlugin, NoViewLimit } from './ImPlugin';
+import { CountViewLimit } from './CountViewLimit';
+import { ImPlugin, NoViewLimit } from './ImPlugin';
 
 let bed: GroupBed;
 const plugin = () => ImPlugin.instance;

@@ -3,7 +3,8 @@ import type { V2TimGroupMemberFullInfo } from '../../../platform/im';
 import { GroupRecordDao, UserGroupRecord } from '../repository/record/GroupRecordDao';
 import { RecordStore } from '../repository/record/RecordStore';
 import { timSdk } from '../sdk/timSdk';
-import { CountViewLimit, NoViewLimit, type ImPlugin, type ViewLimit } from './ImPlugin';
+import { CountViewLimit } from './CountViewLimit';
+import { NoViewLimit, type ImPlugin, type ViewLimit } from './ImPlugin';
 
 /** The view limit of a conversation (see `ImPlugin.findLimit`). */
 export async function findLimit(plugin: ImPlugin, convId: string | null | undefined): Promise<ViewLimit> {

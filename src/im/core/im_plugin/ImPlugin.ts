@@ -7,18 +7,11 @@ import type { ImEnv } from '../bloc/im_chat/ImEnv';
 import { ImFuncConfig } from './ImFuncConfig';
 import { KeyboardService } from './KeyboardService';
 import { kImAdminId, kImAdminName } from './imConstants';
+import { sessionParts } from '../bloc/im_chat/sessionParts';
+import type { CountViewLimit } from './CountViewLimit';
 
 /** A text from one language into another; translation engines register under a name. */
 export type TranslationEngine = (text: string, target: string) => Promise<string>;
-
-/** A member may see `msgViewLimit` messages from before their join time (seconds). */
-export class CountViewLimit {
-  readonly kind = 'count';
-  constructor(
-    readonly msgViewLimit: number,
-    readonly joinTime: number,
-  ) {}
-}
 
 /** How much group history from before the join time a member may see. */
 export type ViewLimit = { readonly kind: 'none' } | CountViewLimit;
@@ -147,12 +140,12 @@ export class ImPlugin {
    * else from the user's member record, remembered for the process.
    */
   async findLimit(convId: string | null | undefined): Promise<ViewLimit> {
-    return (await import('./GroupMessageViewLimitCache')).findLimit(this, convId);
+    return (await sessionParts()).findLimit(this, convId);
   }
 
   /** A text through the first registered engine, into the preferred chat language unless `ignoreLocale`. */
   async translation(text: string, locale: string, ignoreLocale = false): Promise<string> {
-    return (await import('../translation_task/DeepSeek')).translation(this, text, locale, ignoreLocale);
+    return (await sessionParts()).translation(this, text, locale, ignoreLocale);
   }
 
   enableAutoTranslation(convId: string): boolean {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../core';
+import { Cubit, ObservableValue } from '../../../core';
 import type { ImSdk } from '../../../platform/im';
 import { ImGroupEvent } from '../bloc/group/ImGroupEvent';
 import type { ImEvent } from '../bloc/im_chat/ImEvent';
@@ -11,6 +11,7 @@ export class TestSessionHost extends Cubit<ImState> {
   readonly events: ImEvent[] = [];
   readonly emitted: ImState[] = [];
   readonly checked: string[] = [];
+  readonly groupPanelOpen = new ObservableValue(false);
   constructor() {
     super(ImState.initial());
   }
@@ -45,6 +46,7 @@ export function groupPartOf(
       publishState: (s) => host.push(s),
       sendEvent: (e) => host.events.push(e),
       chatContext: { loginUserId: userID },
+      groupPanelOpen: host.groupPanelOpen,
       checkAutoTranslation: (id) => void host.checked.push(id),
     },
     () => sdk,

@@ -1,6 +1,7 @@
 import { readText, tryParseJson, isMap } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
-import { ChangeAutoTranslation, type ImEvent } from '../bloc/im_chat/ImEvent';
+import type { ImEvent } from '../bloc/im_chat/ImEvent';
+import { ChangeAutoTranslation } from '../bloc/im_chat/groupEvents';
 import { imVars } from '../bloc/im_chat/imVars';
 import { ImPlugin } from '../im_plugin/ImPlugin';
 import { V2TimMessageExt } from '../utils/messageExt';

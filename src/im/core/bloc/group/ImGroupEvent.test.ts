@@ -13,6 +13,7 @@ import { GroupAvatarEvent, LiveCloseEvent } from '../im_chat/ImEvent';
 import { ChatSession, GroupSession } from '../im_chat/ImState';
 import { TestSessionHost, groupPartOf } from '../../testing/sessionHost';
 import { GroupMemberLeave, type ImGroupEvent } from './ImGroupEvent';
+import { canInviteMember, canKickOffMember, disableMsg } from './groupRules';
 
 let bed: GroupBed;
 let host: TestSessionHost;
@@ -62,7 +63,7 @@ describe('the rules of the group session', () => {
   const rules = (groupType: string, role: number, extra: Partial<GroupSession> = {}) => {
     const info: V2TimGroupInfo = { groupID: 'g', groupType, role, isAllMuted: extra.groupInfo?.isAllMuted };
     const s = new GroupSession(info, extra.isNotMember, extra.isGroupExist, extra.muteStatus);
-    return [s.canKickOffMember, s.canInviteMember, s.disableMsg(texts) ?? null];
+    return [canKickOffMember(s), canInviteMember(s), disableMsg(s, texts) ?? null];
   };
   it.each([
     ['Work', 400, {}, [true, true, null]],
@@ -85,7 +86,7 @@ describe('the rules of the group session', () => {
 
   it('an unknown group allows neither and the initial session has an empty pin list', () => {
     const s = new GroupSession();
-    expect([s.canKickOffMember, s.canInviteMember, s.pinMessages, s.usersInfos]).toEqual([
+    expect([canKickOffMember(s), canInviteMember(s), s.pinMessages, s.usersInfos]).toEqual([
       false,
       false,
       [],
@@ -108,7 +109,7 @@ describe('opening a group', () => {
     expect(steps[2].usersInfos.map((m) => m.userID).sort()).toEqual(
       [ME, 'CUST_2', 'CUST_3', 'CUST_4'].sort(),
     );
-    expect(session().disableMsg(texts)).toBeUndefined();
+    expect(disableMsg(session(), texts)).toBeUndefined();
     expect(host.checked).toEqual(['group_g1']);
     expect(group.groupMembers.map((m) => m?.userID)).not.toContain(ME);
     await vi.waitFor(() => expect(composed).toHaveLength(1));
@@ -121,7 +122,7 @@ describe('opening a group', () => {
     if (seconds > 0) bed.im.admin.mute('g2', ME, seconds);
     host.open('group_g2', 'g2');
     await group.initGroupSession('g2');
-    expect(session().disableMsg(texts)).toBe(text);
+    expect(disableMsg(session(), texts)).toBe(text);
   });
 
   it('a whole-group mute says "All muted" to a member, even one muted alone', async () => {
@@ -129,7 +130,7 @@ describe('opening a group', () => {
     bed.im.admin.setAllMuted('g2', true);
     host.open('group_g2', 'g2');
     await group.initGroupSession('g2');
-    expect([session().muteStatus, session().disableMsg(texts)]).toEqual(['all', 'All muted']);
+    expect([session().muteStatus, disableMsg(session(), texts)]).toEqual(['all', 'All muted']);
   });
 
   it.each([
@@ -140,7 +141,7 @@ describe('opening a group', () => {
     bed.device.faults.failNext('getGroupMemberList', code);
     host.open('group_g1', 'g1');
     await group.initGroupSession('g1');
-    expect([session().members, session().disableMsg(texts)]).toEqual([[], text]);
+    expect([session().members, disableMsg(session(), texts)]).toEqual([[], text]);
   });
 
   it('another failure keeps the stored members', async () => {
@@ -162,6 +163,25 @@ describe('opening a group', () => {
     await load;
     expect(host.emitted).toHaveLength(count);
     expect(session()).toEqual(new GroupSession());
+  });
+
+  it('the members without the user, and the side panel toggled', () => {
+    host.push(
+      host.state.copyWith({
+        groupSession: new GroupSession(
+          undefined,
+          false,
+          true,
+          'none',
+          [],
+          [{ userID: ME }, null, { userID: 'CUST_2' }],
+        ),
+      }),
+    );
+    expect(group.groupMembers).toEqual([null, { userID: 'CUST_2' }]);
+    expect(group.allGroupMembers).toHaveLength(3);
+    group.toggleGroupPanel();
+    expect(host.groupPanelOpen.value).toBe(true);
   });
 
   it('joins and leaves a live room', async () => {
@@ -218,9 +238,9 @@ describe('management actions', () => {
 
   it('hands ownership over, then follows the rules of a member', async () => {
     await open();
-    expect(session().canKickOffMember).toBe(true);
+    expect(canKickOffMember(session())).toBe(true);
     await group.transferGroupOwner('CUST_2');
-    expect([session().groupInfo?.role, session().canKickOffMember]).toEqual([200, false]);
+    expect([session().groupInfo?.role, canKickOffMember(session())]).toEqual([200, false]);
   });
 
   it('renames, changes the notice and mutes everybody; the owner may still send', async () => {
@@ -236,7 +256,7 @@ describe('management actions', () => {
       isAllMuted: true,
     });
     expect(session().groupInfo).toMatchObject({ groupName: 'Renamed', isAllMuted: true });
-    expect(session().disableMsg(texts)).toBeUndefined();
+    expect(disableMsg(session(), texts)).toBeUndefined();
   });
 
   it('a failed removal is traced; nothing is done without an open group', async () => {

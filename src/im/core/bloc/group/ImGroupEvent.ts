@@ -1,4 +1,4 @@
-import { TipTrace, clock, errorText, veloraLog } from '../../../../core';
+import { TipTrace, clock, errorText, veloraLog, type ObservableValue } from '../../../../core';
 import {
   GroupInfoChangeType,
   ImCode,
@@ -18,7 +18,8 @@ import { timSdk } from '../../sdk/timSdk';
 import { GroupRepository, toV2TimGroupMemberFullInfo } from '../../repository/api/GroupRepository';
 import { GroupDbStore } from '../../repository/dao/GroupDbStore';
 import { GroupMemberDao } from '../../repository/dao/GroupMemberDao';
-import { GroupAvatarEvent, LiveCloseEvent, type ImEvent } from '../im_chat/ImEvent';
+import type { ImEvent } from '../im_chat/ImEvent';
+import { GroupAvatarEvent, LiveCloseEvent } from '../im_chat/groupEvents';
 import {
   C2CSession,
   ChatSession,
@@ -38,6 +39,8 @@ export interface GroupSessionHost {
   /** Where the user is: the logged-in IM user id. */
   readonly chatContext: { loginUserId: string | undefined };
   checkAutoTranslation(convId: string): Promise<void> | void;
+  /** Whether the chat screens show the group side panel. */
+  readonly groupPanelOpen: ObservableValue<boolean>;
 }
 
 type Member = V2TimGroupMemberFullInfo | null | undefined;
@@ -178,6 +181,11 @@ export class ImGroupEvent {
         }),
       );
     return [r.code, r.desc];
+  }
+
+  /** Shows or hides the group side panel of the chat screens. */
+  toggleGroupPanel(): void {
+    this.host.groupPanelOpen.set(!this.host.groupPanelOpen.value);
   }
 
   /** The open group's members (a new empty list when there are none). */

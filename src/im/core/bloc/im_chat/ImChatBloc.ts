@@ -38,6 +38,7 @@ import {
   ImState,
 } from './ImState';
 import { TimTrace } from './TimTrace';
+import { sessionParts } from './sessionParts';
 import type { FileEvent } from '../message/FileEvent';
 import type { VeloraImL10n } from '../../l10n/VeloraImL10n';
 import type { MessageEvent } from '../message/MessageEvent';
@@ -113,36 +114,27 @@ export class ImChatBloc extends ImSendSide {
   translator: TranslationInterface | undefined;
 
   // The group part and the translation queue load on first use: every engine carries this holder.
-  private readonly parts = loadOnce(() => import('./sessionParts'));
-  private readonly groupPart = loadOnce(async () => new (await this.parts()).ImGroupEvent(this));
+  /** The group session, its management actions and the group listener (loaded on first use). */
+  readonly group = loadOnce(async (): Promise<ImGroupEvent> => new (await sessionParts()).ImGroupEvent(this));
   private loadedQueue: TranslationTaskQueue | undefined;
-  private readonly taskQueue = loadOnce(
-    async () => (this.loadedQueue = new (await this.parts()).TranslationTaskQueue(() => this.translator)),
+  /** The translation requests of the session and their status stream (loaded on first use). */
+  readonly translationTasks = loadOnce(
+    async () => (this.loadedQueue = new (await sessionParts()).TranslationTaskQueue(() => this.translator)),
   );
-
-  /** The group session, its management actions and the group listener. */
-  group(): Promise<ImGroupEvent> {
-    return this.groupPart();
-  }
 
   /** The session's group repository; its calls wait for the group part to load. */
   readonly groupRepository: AsyncMethods<GroupRepository> = lazyMethods(
     async () => (await this.group()).groupRepository,
   );
 
-  /** The translation requests of the session and their status stream. */
-  translationTasks(): Promise<TranslationTaskQueue> {
-    return this.taskQueue();
-  }
-
   /** Queues a received message of a conversation with automatic translation on. */
   async autoTranslationMessage(message: V2TimMessage): Promise<void> {
-    return (await this.parts()).autoTranslationMessage(this, message);
+    return (await sessionParts()).autoTranslationMessage(this, message);
   }
 
   /** Switches a customer's automatic translation on at a conversation's first opening. */
   async checkAutoTranslation(convId: string): Promise<void> {
-    (await this.parts()).checkAutoTranslation(this, convId);
+    (await sessionParts()).checkAutoTranslation(this, convId);
   }
 
   get hasElem(): boolean {

@@ -5,10 +5,11 @@ import type { UserMeta } from '../../im_plugin/UserMeta';
 // One-shot chat-UI events on `ImChatBloc.imStream`: requests between parts of the chat screens
 // and notices from the IM core. They are not kept: a later subscriber does not see earlier ones.
 
-export abstract class ImEvent {
-  /** The member's name, kept through minification. */
-  abstract readonly kind: string;
-}
+import { ImEvent } from './ImEventBase';
+
+export { ImEvent };
+// The group part's events live apart, so the entry, which shares this module, does not carry them.
+export { ChangeAutoTranslation, GroupAvatarEvent, LiveCloseEvent } from './groupEvents';
 
 export { mentionToken } from '../../utils/tagAttributes';
 
@@ -41,13 +42,6 @@ export class ShowConsultant extends ImEvent {
 export class ForwardConfirmEvent extends ImEvent {
   readonly kind = 'ForwardConfirmEvent';
   constructor(readonly conversations: readonly V2TimConversation[]) {
-    super();
-  }
-}
-
-export class GroupAvatarEvent extends ImEvent {
-  readonly kind = 'GroupAvatarEvent';
-  constructor(readonly groupID: string) {
     super();
   }
 }
@@ -178,18 +172,6 @@ export class OpenTreeSelector extends ImEvent {
   constructor(readonly mode = 'join') {
     super();
   }
-}
-
-export class ChangeAutoTranslation extends ImEvent {
-  readonly kind = 'ChangeAutoTranslation';
-  constructor(readonly conversationID: string) {
-    super();
-  }
-}
-
-/** A live group was dismissed. */
-export class LiveCloseEvent extends ImEvent {
-  readonly kind = 'LiveCloseEvent';
 }
 
 export class DeleteFileEvent extends ImEvent {

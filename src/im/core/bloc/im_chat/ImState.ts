@@ -69,9 +69,6 @@ export class Selections {
 
 export type MuteStatus = 'none' | 'all' | 'me';
 
-const kOwner = 400;
-const kAdmin = 300;
-
 /** The open group (filled by the group session). */
 export class GroupSession {
   constructor(
@@ -90,35 +87,6 @@ export class GroupSession {
   /** The members that are there, in order. */
   get usersInfos(): V2TimGroupMemberFullInfo[] {
     return (this.members ?? []).filter((m): m is V2TimGroupMemberFullInfo => !!m);
-  }
-
-  private get isManager(): boolean {
-    const role = this.groupInfo?.role;
-    return role === kOwner || role === kAdmin;
-  }
-
-  /** Why the input of this group chat is disabled; none when the user may send. */
-  disableMsg(texts: VeloraImL10n): string | undefined {
-    if (this.groupInfo?.isAllMuted === true && !this.isManager) return texts.groupAllMute;
-    if (!this.isGroupExist) return texts.groupNotExist;
-    if (this.isNotMember) return texts.notAGroupNumber;
-    if (this.muteStatus === 'all' && !this.isManager) return texts.groupAllMute;
-    if (this.muteStatus === 'me') return texts.groupMuteMe;
-    return undefined;
-  }
-
-  /** Whether the member tile offers removing members. */
-  get canKickOffMember(): boolean {
-    const type = this.groupInfo?.groupType;
-    if (type === 'Work' || type === 'Private') return this.groupInfo?.role === kOwner;
-    return (type === 'Public' || type === 'Meeting') && this.isManager;
-  }
-
-  /** Whether the member tile offers adding members. */
-  get canInviteMember(): boolean {
-    const type = this.groupInfo?.groupType;
-    if (type === 'Work' || type === 'Private') return true;
-    return type === 'Public' && this.isManager;
   }
 
   /** A given value replaces its field; absent keeps it. */
