@@ -174,11 +174,11 @@ describe('opening a group', () => {
           true,
           'none',
           [],
-          [{ userID: ME }, null, { userID: 'CUST_2' }],
+          [{ userID: ME }, undefined, { userID: 'CUST_2' }],
         ),
       }),
     );
-    expect(group.groupMembers).toEqual([null, { userID: 'CUST_2' }]);
+    expect(group.groupMembers).toEqual([undefined, { userID: 'CUST_2' }]);
     expect(group.allGroupMembers).toHaveLength(3);
     group.toggleGroupPanel();
     expect(host.groupPanelOpen.value).toBe(true);

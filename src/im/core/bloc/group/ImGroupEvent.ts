@@ -43,7 +43,7 @@ export interface GroupSessionHost {
   readonly groupPanelOpen: ObservableValue<boolean>;
 }
 
-type Member = V2TimGroupMemberFullInfo | null | undefined;
+type Member = V2TimGroupMemberFullInfo | undefined;
 
 /** Members entered or were invited. */
 export class GroupMemberEnter {

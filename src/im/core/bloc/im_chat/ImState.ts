@@ -77,7 +77,7 @@ export class GroupSession {
     readonly isGroupExist = true,
     readonly muteStatus: MuteStatus = 'none',
     readonly pinMessages: readonly V2TimMessage[] = [],
-    readonly members: readonly (V2TimGroupMemberFullInfo | null | undefined)[] | undefined = undefined,
+    readonly members: readonly (V2TimGroupMemberFullInfo | undefined)[] | undefined = undefined,
   ) {}
 
   get groupID(): string | undefined {
@@ -96,7 +96,7 @@ export class GroupSession {
     isGroupExist?: boolean;
     muteStatus?: MuteStatus;
     pinMessages?: readonly V2TimMessage[];
-    members?: readonly (V2TimGroupMemberFullInfo | null | undefined)[];
+    members?: readonly (V2TimGroupMemberFullInfo | undefined)[];
   }): GroupSession {
     return new GroupSession(
       p.groupInfo ?? this.groupInfo,

@@ -93,7 +93,7 @@ describe('member lists', () => {
     await repo.insertToDb('g1', rows('c'));
     expect(await stored()).toEqual(['a', 'b']);
     vi.advanceTimersByTime(1);
-    await repo.insertToDb('g1', [null, ...rows('c')]);
+    await repo.insertToDb('g1', [undefined, ...rows('c')]);
     expect(await stored()).toEqual(['c']);
 
     await repo.insertToDb('live_1', rows('a'));
@@ -110,7 +110,12 @@ describe('member lists', () => {
     const plugin = ImPlugin.instance;
     plugin.addAliasToCache('CUST_2', 'Landlord');
     plugin.addAliasToCache('CUST_3', 'Agent');
-    const members = [{ userID: 'CUST_2', nickName: 'Bo' }, { userID: 'CUST_3' }, null, { userID: 'CUST_9' }];
+    const members = [
+      { userID: 'CUST_2', nickName: 'Bo' },
+      { userID: 'CUST_3' },
+      undefined,
+      { userID: 'CUST_9' },
+    ];
     plugin.funcConfig = ImFuncConfig.velora;
     await repo.updateNicknameList(members);
     expect(members[0]?.nickName).toBe('Bo');

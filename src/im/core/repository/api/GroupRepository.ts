@@ -18,7 +18,7 @@ import { GroupDbStore } from '../dao/GroupDbStore';
 import { GroupMemberDao, GroupMemberData } from '../dao/GroupMemberDao';
 import type { NineGridGenerator } from './NineGridGenerator';
 
-type Member = V2TimGroupMemberFullInfo | null | undefined;
+type Member = V2TimGroupMemberFullInfo | undefined;
 
 /** One member-list read: the members, the next cursor and why the SDK refused, if it did. */
 export class GroupMemberBucket {
