@@ -61,9 +61,9 @@ describe('group view limits', () => {
     expect(await plugin().findLimit('group_g1')).toMatchObject({ kind: 'count', msgViewLimit: 8 });
   });
 
-  it('an error of the record store reaches the caller and nothing is remembered', async () => {
+  it('a record store that cannot be read gives the member record its say', async () => {
+    setMine('12');
     await RecordStore.instance.close();
-    await expect(plugin().findLimit('group_g1')).rejects.toThrow();
-    expect(plugin().viewLimits.size).toBe(0);
+    expect(await plugin().findLimit('group_g1')).toMatchObject({ kind: 'count', msgViewLimit: 12 });
   });
 });

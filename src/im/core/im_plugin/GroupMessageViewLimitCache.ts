@@ -24,10 +24,18 @@ export async function findLimit(plugin: ImPlugin, convId: string | null | undefi
  * network failure does not lift the limit for the rest of the process.
  */
 export async function groupLimit(plugin: ImPlugin, groupId: string): Promise<ViewLimit | undefined> {
-  return (await getLimitFromDb(plugin, groupId)) ?? getLimitFromNet(plugin, groupId);
+  let stored: ViewLimit | undefined;
+  try {
+    stored = await getLimitFromDb(plugin, groupId);
+  } catch (e) {
+    // A record store that cannot be read (not open yet, a broken file) does not stop the history:
+    // the member record answers instead.
+    veloraLog('IM', 'debug', `view limit record unreadable: ${errorText(e)}`);
+  }
+  return stored ?? getLimitFromNet(plugin, groupId);
 }
 
-/** The stored record of the user in the group; errors of the store reach the caller. */
+/** The stored record of the user in the group. */
 export async function getLimitFromDb(plugin: ImPlugin, groupId: string): Promise<ViewLimit | undefined> {
   const env = plugin.imEnv;
   if (!env) return undefined;
