@@ -31,6 +31,7 @@ const harnessInput = {
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
   imLists: resolve(root, 'dev/im-lists.html'),
+  imSend: resolve(root, 'dev/im-send.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),

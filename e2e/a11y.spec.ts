@@ -62,6 +62,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('members')).toContainText('Ann Lee', { timeout: 15_000 }),
   ],
   [
+    'IM send side',
+    '/dev/im-send.html?uid=10005&peer=CUST_10002',
+    (p) => expect(p.getByTestId('status')).toHaveText('online', { timeout: 30_000 }),
+  ],
+  [
     'property search',
     '/dev/search.html',
     (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),

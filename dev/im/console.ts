@@ -5,6 +5,7 @@ import { ImCode } from '../../src/platform/im/codes';
 import type { ImAdmin, ImService } from '../../src/platform/im/service';
 import { isId } from '../../src/platform/im/service/args';
 import type { CompletionsMode, CompletionsState } from './chatCompletions';
+import type { AnswerHolds } from './server';
 
 /** Payloads the chat screens read specially, as the platform's servers send them. */
 export const SPECIAL_PAYLOADS = {
@@ -34,9 +35,9 @@ function target(b: Body): { receiver: string } | { groupID: string } | undefined
 
 export function registerImConsole(
   app: FastifyInstance,
-  ctx: { service: ImService; admin: ImAdmin; completions: CompletionsState },
+  ctx: { service: ImService; admin: ImAdmin; completions: CompletionsState; holds: AnswerHolds },
 ): void {
-  const { service, admin, completions } = ctx;
+  const { service, admin, completions, holds } = ctx;
   const bad = (desc: string) => ({ code: ImCode.invalidArgument, desc });
 
   app.get('/console/state', async () => ({
@@ -160,6 +161,18 @@ export function registerImConsole(
 
   app.delete('/console/fail', async () => {
     service.clearFaults();
+    holds.clear();
+    return { code: 0, desc: '' };
+  });
+
+  // The next `times` answers of `op` (to `userID` only, when given) are held `ms` after the work
+  // is done: a late or, when the socket goes first, lost answer.
+  app.post('/console/hold', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    const ms = Number(b.ms);
+    if (typeof b.op !== 'string' || !Number.isFinite(ms) || ms < 0) return bad('give op and ms');
+    const key = isId(b.userID) ? `${b.op} ${b.userID}` : b.op;
+    holds.set(key, { ms: Math.min(ms, 600_000), times: Number(b.times) || 1 });
     return { code: 0, desc: '' };
   });
 

@@ -136,7 +136,8 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     requests: [],
   };
   registerChatCompletions(app, completions);
-  registerImConsole(app, { service, admin, completions });
+  const holds: AnswerHolds = new Map();
+  registerImConsole(app, { service, admin, completions, holds });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * MAX_FRAME_BYTES });
   const sockets = new Map<WebSocket, ServiceSession>();
@@ -149,7 +150,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
       return;
     }
     wss.handleUpgrade(req, socket, head, (ws) => {
-      sockets.set(ws, serve(ws, service));
+      sockets.set(ws, serve(ws, service, holds));
       ws.on('close', () => sockets.delete(ws));
     });
   });
@@ -183,8 +184,15 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   };
 }
 
+/**
+ * Answers of an operation that the server works out at once but hands back only after `ms`, for
+ * the next `times` requests (a slow network: the work is done, the answer is late or lost). Keyed
+ * by operation and user ("sendMessage CUST_10001"), or by the operation alone for everyone.
+ */
+export type AnswerHolds = Map<string, { ms: number; times: number }>;
+
 /** One socket: bound to the user it logs in as; every frame gets an answer or an error frame. */
-function serve(ws: WebSocket, service: ImService): ServiceSession {
+function serve(ws: WebSocket, service: ImService, holds: AnswerHolds): ServiceSession {
   const send = (frame: ServerFrame) => {
     if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame));
   };
@@ -213,7 +221,12 @@ function serve(ws: WebSocket, service: ImService): ServiceSession {
     }
     const f = parsed.frame;
     if (f.t === 'ping') return send({ t: 'pong' });
-    send({ t: 'res', id: f.id, ...service.handle(session, f.op, f.args ?? {}) });
+    const answer: ServerFrame = { t: 'res', id: f.id, ...service.handle(session, f.op, f.args ?? {}) };
+    const key = holds.has(`${f.op} ${session.userID}`) ? `${f.op} ${session.userID}` : f.op;
+    const hold = holds.get(key);
+    if (!hold) return send(answer);
+    if (--hold.times <= 0) holds.delete(key);
+    setTimeout(() => send(answer), hold.ms);
   });
   ws.on('close', () => service.closeSession(session));
   ws.on('error', () => ws.terminate());

@@ -1,4 +1,4 @@
-import { type JsonMap, isMap, tryParseJson } from '../../../../../core';
+import { isMap, readInt, tryParseJson, type JsonMap } from '../../../../../core';
 import { preferences, type Preferences } from '../../../../../platform/preferences';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import type { SendMessage } from './SendMessage';
@@ -16,34 +16,51 @@ export interface OutboxEntry {
   record: JsonMap;
 }
 
-/** The preference key of a user's outbox index; each entry has its own key after it. */
+/** The preference key of a user's outbox range; each entry has its own key, its number after it. */
 export const outboxKey = (userID: string) => `velora_im_outbox_${userID}`;
+
+interface UserBox {
+  /** Entries are numbered in the order they were kept; `first` to `last` may still hold some. */
+  first: number;
+  last: number;
+  /** The number of each waiting message's entry, by client id, and the numbers still there. */
+  live: Map<string, number>;
+  liveNumbers: Set<number>;
+  /** The numbers in order, and how many of them at the front are gone. */
+  order: number[];
+  gone: number;
+}
 
 /**
  * The user's messages that are on their way (queued, uploading or with the SDK), kept in the
  * preferences so a reload does not lose them: the session sends them again after the next login.
+ * Each write touches one entry and the small range record, however many messages wait.
  */
 export class Outbox {
-  private readonly ids = new Map<string, string[]>();
+  private readonly boxes = new Map<string, Promise<UserBox>>();
 
   private get prefs(): Preferences {
     return ImPlugin.instance.prefs ?? preferences();
   }
 
-  private async index(user: string): Promise<string[]> {
-    let ids = this.ids.get(user);
-    if (!ids) {
-      const stored = tryParseJson((await this.prefs.getString(outboxKey(user))) ?? '[]');
-      ids = Array.isArray(stored) ? stored.filter((x): x is string => typeof x === 'string') : [];
-      this.ids.set(user, ids);
+  private box(user: string): Promise<UserBox> {
+    let box = this.boxes.get(user);
+    if (!box) {
+      box = this.prefs.getString(outboxKey(user)).then((text) => {
+        const r = tryParseJson(text ?? '');
+        const first = isMap(r) ? readInt(r.first, 1) : 1;
+        const last = isMap(r) ? readInt(r.last, 0) : 0;
+        return { first, last, live: new Map(), liveNumbers: new Set(), order: [], gone: 0 };
+      });
+      this.boxes.set(user, box);
     }
-    return ids;
+    return box;
   }
 
-  private write(user: string, ids: string[]): Promise<void> {
-    return ids.length === 0
+  private writeRange(user: string, b: UserBox): Promise<void> {
+    return b.first > b.last
       ? this.prefs.remove(outboxKey(user))
-      : this.prefs.setString(outboxKey(user), JSON.stringify(ids));
+      : this.prefs.setString(outboxKey(user), JSON.stringify({ first: b.first, last: b.last }));
   }
 
   async keep(m: SendMessage): Promise<void> {
@@ -51,6 +68,12 @@ export class Outbox {
     const id = m.createResult?.id;
     const record = m.record();
     if (!user || !id || !record || m.onlineUserOnly) return;
+    const b = await this.box(user);
+    if (b.live.has(id)) return;
+    const n = ++b.last;
+    b.live.set(id, n);
+    b.liveNumbers.add(n);
+    b.order.push(n);
     const c = m.context;
     const entry: OutboxEntry = {
       id,
@@ -63,36 +86,45 @@ export class Outbox {
       forwardConv: (c.forwardConv as unknown as JsonMap | undefined) ?? null,
       record,
     };
-    const ids = await this.index(user);
-    await this.prefs.setString(`${outboxKey(user)}_${id}`, JSON.stringify(entry));
-    if (!ids.includes(id)) ids.push(id);
-    await this.write(user, ids);
+    await this.prefs.setString(`${outboxKey(user)}_${n}`, JSON.stringify(entry));
+    await this.writeRange(user, b);
   }
 
   async drop(m: SendMessage): Promise<void> {
     const user = m.context.sender.userID;
     const id = m.createResult?.id;
     if (!user || !id) return;
-    const ids = await this.index(user);
-    const at = ids.indexOf(id);
-    if (at < 0) return;
-    ids.splice(at, 1);
-    await this.prefs.remove(`${outboxKey(user)}_${id}`);
-    await this.write(user, ids);
+    const b = await this.box(user);
+    const n = b.live.get(id);
+    if (n === undefined) return;
+    b.live.delete(id);
+    b.liveNumbers.delete(n);
+    await this.prefs.remove(`${outboxKey(user)}_${n}`);
+    while (b.gone < b.order.length && !b.liveNumbers.has(b.order[b.gone])) b.gone++;
+    if (b.gone > 256) {
+      b.order = b.order.slice(b.gone);
+      b.gone = 0;
+    }
+    const next = b.order[b.gone] ?? b.last + 1;
+    if (next !== b.first) {
+      b.first = next;
+      await this.writeRange(user, b);
+    }
   }
 
   /** The user's entries in the order they were kept; the outbox is empty afterwards. */
   async takeAll(user: string): Promise<OutboxEntry[]> {
-    const ids = await this.index(user);
+    const b = await this.box(user);
     const out: OutboxEntry[] = [];
-    for (const id of ids.splice(0)) {
-      const key = `${outboxKey(user)}_${id}`;
+    for (let n = b.first; n <= b.last; n++) {
+      const key = `${outboxKey(user)}_${n}`;
       const e = tryParseJson((await this.prefs.getString(key)) ?? '');
-      if (isMap(e) && typeof e.kind === 'string' && typeof e.target === 'string' && isMap(e.record))
+      if (isMap(e) && typeof e.id === 'string' && typeof e.kind === 'string' && isMap(e.record))
         out.push(e as unknown as OutboxEntry);
       await this.prefs.remove(key);
     }
-    await this.write(user, ids);
+    Object.assign(b, { first: b.last + 1, live: new Map(), liveNumbers: new Set(), order: [], gone: 0 });
+    await this.writeRange(user, b);
     return out;
   }
 }

@@ -1,0 +1,100 @@
+// The IM send queue: 1,000 texts through one conversation's queue of the session holder against
+// the in-process IM service (created, queued, sent one after another, each once the one before
+// was accepted, with the life-cycle events, log lines and outbox bookkeeping), against the same
+// 1,000 texts created and sent straight through the SDK one after another. Messages per second
+// and the queue's own cost per message.
+import { performance } from 'node:perf_hooks';
+import { setLogSink } from '../src/core';
+import { ImChatBloc } from '../src/im/core/bloc/im_chat/ImChatBloc';
+import { imVars } from '../src/im/core/bloc/im_chat/imVars';
+import { SendContext } from '../src/im/core/bloc/message/sender/SendContext';
+import { TextMessage } from '../src/im/core/bloc/message/sender/TextMessage';
+import { ImPlugin } from '../src/im/core/im_plugin/ImPlugin';
+import { lookupVeloraImL10n } from '../src/im/core/l10n/lookupVeloraImL10n';
+import { ModuleImFiles } from '../src/im/core/sdk/ModuleImFiles';
+import { setTimSdkFactory } from '../src/im/core/sdk/timSdk';
+import { MemoryFileSystem, setFileSystem } from '../src/platform/files';
+import { createInProcessIm, type InProcessDevice } from '../src/platform/im/inproc';
+import { MemoryPreferences, setPreferences } from '../src/platform/preferences';
+import { median } from './stats';
+
+const COUNT = 1000;
+const RUNS = 5;
+const ANN = 'CUST_10001';
+const BEN = 'CUST_10002';
+const fmt = (n: number, d = 1) => n.toFixed(d);
+
+setLogSink(() => {});
+
+async function session(): Promise<{ bloc: ImChatBloc; device: InProcessDevice; close(): Promise<void> }> {
+  setFileSystem(new MemoryFileSystem());
+  const prefs = new MemoryPreferences();
+  setPreferences(prefs);
+  ImPlugin.resetForTest();
+  imVars.isImInitialized = false;
+  Object.assign(ImPlugin.instance, { _userDataDir: 'documents', prefs, connectivityResults: ['wifi'] });
+  const im = createInProcessIm({
+    users: [
+      { userID: ANN, nickName: 'Ann' },
+      { userID: BEN, nickName: 'Ben' },
+    ],
+  });
+  const device = im.device({ files: new ModuleImFiles() });
+  setTimSdkFactory(async () => device.sdk);
+  const bloc = new ImChatBloc();
+  bloc.initImSdk({ userID: ANN, userSig: im.sig(ANN) });
+  while (bloc.state.startStatus.kind !== 'ImLoginSuccess') await new Promise((r) => setTimeout(r, 5));
+  await bloc.sendQueue();
+  return { bloc, device, close: () => bloc.close() };
+}
+
+async function throughQueue(): Promise<number> {
+  const { bloc, close } = await session();
+  const l10n = await lookupVeloraImL10n('en');
+  const context = new SendContext({
+    l10n,
+    sender: bloc.state.loginUser!,
+    target: `c2c_${BEN}`,
+    convId: `c2c_${BEN}`,
+    convType: 1,
+  });
+  const messages = Array.from({ length: COUNT }, (_, i) => new TextMessage(context, `text ${i}`));
+  const start = performance.now();
+  await bloc.pushMessages(messages);
+  const sent = await Promise.all(messages.map((m) => m.settled.promise));
+  const ms = performance.now() - start;
+  if (sent.some((ok) => !ok)) throw new Error('a text was not sent');
+  await close();
+  return ms;
+}
+
+async function straight(): Promise<number> {
+  const { device, close } = await session();
+  const mm = device.sdk.getMessageManager();
+  const start = performance.now();
+  for (let i = 0; i < COUNT; i++) {
+    const c = await mm.createTextMessage({ text: `text ${i}` });
+    const r = await mm.sendMessage({ id: c.data!.id!, receiver: BEN, groupID: '' });
+    if (r.code !== 0) throw new Error(`send ${r.code}`);
+  }
+  const ms = performance.now() - start;
+  await close();
+  return ms;
+}
+
+await throughQueue();
+await straight();
+const queued: number[] = [];
+const direct: number[] = [];
+for (let i = 0; i < RUNS; i++) {
+  queued.push(await throughQueue());
+  direct.push(await straight());
+}
+const q = median(queued);
+const d = median(direct);
+console.log(`${COUNT} texts, one conversation, in-process IM service (median of ${RUNS} runs)`);
+console.log(`  through the send queue   ${fmt((COUNT / q) * 1000, 0)} messages/s (${fmt(q, 0)} ms)`);
+console.log(`  straight through the SDK ${fmt((COUNT / d) * 1000, 0)} messages/s (${fmt(d, 0)} ms)`);
+console.log(`  the queue's own cost     ${fmt(((q - d) / COUNT) * 1000, 0)} µs per message`);
+setTimSdkFactory();
+process.exit(0);
