@@ -8,6 +8,7 @@ import { SoundMessage } from './fileKinds';
 import { ImageMessage } from './ImageMessage';
 import { SendMessageLifeCircle } from './SendMessage';
 import { TextMessage } from './TextMessage';
+import { imLogWriter } from '../../../im_plugin/LogWriter';
 
 let bed: SendBed;
 const texts = () => bed.received.map((m) => m.textElem?.text ?? `#${m.elemType}`);
@@ -69,6 +70,27 @@ describe('per-conversation order', () => {
     await until(() => texts().filter((t) => t !== '#2').length === 2);
     expect(texts().filter((t) => t !== '#2')).toEqual(['first', 'second']);
     expect(bed.steps()).not.toContain('joinQueue:2');
+  });
+});
+
+describe('log lines', () => {
+  it('writes one line when a send starts, succeeds or fails, by client id', async () => {
+    const lines: string[] = [];
+    vi.spyOn(imLogWriter, 'write').mockImplementation(async (t) => void lines.push(t));
+    const ok = text('ok');
+    await bed.bloc.pushMessages([ok]);
+    await until(() => bed.received.length === 1);
+    bed.im.service.failNext('sendMessage', ImCode.blockedByPeer, 'blocked');
+    const no = text('no');
+    await bed.bloc.pushMessages([no]);
+    await until(() => bed.steps().includes('sendFailed:no'));
+    const [a, b] = [ok.createResult!.id, no.createResult!.id];
+    expect(lines).toEqual([
+      `${a}:开始发送`,
+      `${a}:发送成功`,
+      `${b}:开始发送`,
+      `${b}:发送失败::[${ImCode.blockedByPeer}]:[blocked]`,
+    ]);
   });
 });
 

@@ -32,8 +32,8 @@ export interface SendHost {
   /** A successful send while the connection was reported bad: it is good. */
   connectionProven(): void;
   postMsgEvent(event: MessageEvent): void;
-  /** The conversation cache takes each sent message. */
-  pushMessage?(convId: string, message: V2TimMessage): unknown;
+  /** The session's message side: its conversation cache takes each sent message. */
+  readonly messaging?: { pushMessage(convId: string, message: V2TimMessage): unknown };
 }
 
 /**
@@ -262,7 +262,8 @@ export class SendTaskQueue {
       const sent = answer.data;
       if (sent) {
         if (shownId !== undefined) sent.id = shownId;
-        await this.host.pushMessage?.(c, sent);
+        // A typing state is no message of the chat: the cache's first frame would show it.
+        if (!(m instanceof TypingMessage)) await this.host.messaging?.pushMessage(c, sent);
         this.post(sent, ctx, SendMsgStatus.sendSuccess);
         imLog(`${sent.id}:发送成功`);
       }

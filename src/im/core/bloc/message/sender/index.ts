@@ -13,5 +13,6 @@ export * from './parserRichText';
 export * from './stagedImages';
 export { kBigFileBytes, fixForOhosPath } from './localPaths';
 export { kSendAnswerTimeoutMs, type SendHost, type SendTaskQueue } from './SendTaskQueue';
-export { replaceLocalImagesWithUrls } from './uploads';
+export { replaceLocalImagesWithUrls, uploadLocalFile } from './uploads';
+export * from './handleSendLifeEvent';
 export { CheckExtenton, tripLinkPattern, type SendTextOptions } from './sendActions';

@@ -9,8 +9,10 @@ import { BEN, sendBed, type SendBed } from '../../../testing/sendTestBed';
 import { fileSize, writeFileBytes } from '../../../utils/localFiles';
 import { CustomMessage, MergerSendMessage, TypingMessage } from './customKinds';
 import { FileMessage } from './fileKinds';
+import { handleSendLifeEvent } from './handleSendLifeEvent';
 import { ImageMessage } from './ImageMessage';
 import { ResendMessage } from './ResendMessage';
+import { kLocalImageUrlPrefix, localPictureOf } from './stagedImages';
 import { buildSummary, ReplayMessage, TextMessage } from './TextMessage';
 import { VideoMessage } from './VideoMessage';
 
@@ -51,6 +53,17 @@ describe('texts', () => {
     ['<emoji src="a"/> hi', '[Photo] hi'],
     ['x'.repeat(50), 'x'.repeat(40)],
   ])('sums up %j as %j', (text, summary) => expect(buildSummary(text)).toBe(summary));
+
+  it('waits in the queue unless a markdown text holds staged local pictures', () => {
+    const staged = `![1x1](${kLocalImageUrlPrefix}${encodeURIComponent('documents/Cache/screenshots/a.png')})`;
+    const route = (text: string) => new TextMessage(bed.ctx(), text, { type: 'markdown' }).route;
+    expect([route('![r](https://cdn.example/r.png)'), route(staged)]).toEqual(['queue', 'atOnce']);
+    // The renderer shows such a local file only on the user's own message before it is sent.
+    const address = staged.slice(7, -1);
+    expect(localPictureOf(address, { elemType: 1, isSelf: true })).toBe('documents/Cache/screenshots/a.png');
+    expect(localPictureOf(address, { elemType: 1, isSelf: false })).toBeUndefined();
+    expect(localPictureOf(address, { elemType: 1, isSelf: true, msgID: 'm1' })).toBeUndefined();
+  });
 
   it('sends every message with the send keys, keeping other keys and their order', async () => {
     const m = new CustomMessage(bed.ctx(), '{"ext":{}}', '{"messageReaction":{"128077":["a"],"9":["b"]}}');
@@ -116,6 +129,25 @@ describe('the SDK send call', () => {
       ext: '{"conversationID": "group_g1"}',
     });
     expect(await new TypingMessage(bed.ctx(), true).offlinePushInfo()).toBeUndefined();
+  });
+
+  it('hands each sent message to the conversation cache and routes the steps to the list, typing left out', async () => {
+    await until(() => bed.bloc.messaging !== undefined);
+    const cached = vi.spyOn(bed.bloc.messaging!, 'pushMessage');
+    await bed.bloc.pushMessages([new TypingMessage(bed.ctx(), true), new TextMessage(bed.ctx(), 'cached')]);
+    await until(() => bed.steps().includes('sendSuccess:cached'));
+    expect(cached.mock.calls.map(([id, m]) => [id, m.textElem?.text])).toEqual([[`c2c_${BEN}`, 'cached']]);
+    const seen: string[] = [];
+    const note = (what: string) => (m: { textElem?: { text?: string }; elemType: number }) =>
+      seen.push(`${what}:${m.textElem?.text ?? m.elemType}`);
+    const list = {
+      onJoinQueue: note('join'),
+      onSending: note('sending'),
+      onSendSuccess: note('sent'),
+      onSendFailed: note('failed'),
+    };
+    for (const e of bed.events) handleSendLifeEvent(e, list);
+    expect(seen).toEqual(['join:cached', 'sending:cached', 'sent:cached']);
   });
 
   it('a send that succeeds while the connection was reported bad makes it good', async () => {
