@@ -6,19 +6,7 @@
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
-import {
-  AppAbility,
-  AppEnv,
-  AuthData,
-  EncryptUtil,
-  OrbTrace,
-  Request,
-  TipTrace,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installTheme,
-  installVeloraHttpAuth,
-} from '../../src/core';
+import { AppAbility, AppEnv, OrbTrace, TipTrace, installTheme } from '../../src/core';
 import { VeloraUploader } from '../../src/app/abilities/VeloraUploader';
 import { installAntdRender, showToast } from '../../src/kit';
 import {
@@ -35,6 +23,7 @@ import {
 import { getApplicationDocumentsDirectory } from '../../src/platform/files';
 import type { V2TimMessage } from '../../src/platform/im';
 import { fixtureSession } from '../host/fixtures';
+import { customerSignature } from '../im/customerSignature';
 import { picture, stageFile } from './stage';
 import './send.css';
 
@@ -74,18 +63,9 @@ function rowOf(m: V2TimMessage, state: Row['state']): Row {
 }
 
 async function signIn(): Promise<{ userID: string; userSig: string }> {
-  const session = AuthData.fromJson({
-    ...fixtureSession,
-    userId: uid,
-    signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
-  });
-  const host = new VeloraHost(session.domain, session.env);
-  Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
-  installVeloraHttpAuth(session);
+  const pair = await customerSignature(uid);
   AppAbility.instance.uploader = new VeloraUploader();
-  const ret = await host.get('/velora7.99.5/live/TencentIm/genSig', (b) => (b as { sign: string }).sign);
-  if (!ret.ok) throw new Error(ret.msg);
-  return { userID: `CUST_${uid}`, userSig: ret.data };
+  return pair;
 }
 
 const bloc = new ImChatBloc();

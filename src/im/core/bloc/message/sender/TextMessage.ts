@@ -1,7 +1,7 @@
 import { decodeOrderedJson, encodeOrderedJson, type JsonMap, type OrderedJson } from '../../../../../core';
 import type { ImMessageManager, V2TimMessage, V2TimMsgCreateInfoResult } from '../../../../../platform/im';
 import { RichType } from '../../../utils/messageExt';
-import { MessageTipsExt } from '../../../utils/messageTips';
+import { MessageTipsExt, markdownSummaryOf } from '../../../utils/messageTips';
 import { elementAttributes } from '../../../utils/tagAttributes';
 import type { SendContext } from './SendContext';
 import { kMarkdownImagePattern, SendMessage, type SendPath } from './SendMessage';
@@ -9,17 +9,8 @@ import { isStagedImageUrl } from './stagedImages';
 
 const atToken = /<at[^[]+?\/>/g;
 
-/** A markdown text's one-line summary: pictures and emoji as "[Photo]", at most 40 characters. */
-export function buildSummary(text: string): string {
-  const line = text
-    .replace(/<emoji[^[]+?\/>/g, '[Photo]')
-    .replace(/!\[.*?\]\(.*?\)/g, '[Photo]')
-    .split(/\r?\n/)
-    .filter((l) => l.trim() !== '')
-    .join(' ');
-  const chars = [...line];
-  return chars.length > 40 ? chars.slice(0, 40).join('') : line;
-}
+/** A markdown text's one-line summary (pictures and emoji as "[Photo]", at most 40 characters). */
+export const buildSummary = markdownSummaryOf;
 
 export interface TextOptions {
   type?: RichType;
