@@ -3,12 +3,12 @@
 // the chat's stored messages and the send life cycle of the user's own (waiting, sending, sent,
 // failed). Texts go as the input bar's composed text, picked files as media. `window.__imSend`
 // drives it in the browser tests.
+import 'antd-mobile/es/global';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
 import { AppAbility, AppEnv, OrbTrace, TipTrace, installTheme } from '../../src/core';
 import { VeloraUploader } from '../../src/app/abilities/VeloraUploader';
-import { installAntdRender, showToast } from '../../src/kit';
+import { showToast } from '../../src/kit';
 import {
   FilePayload,
   ImChatBloc,
@@ -28,7 +28,6 @@ import { picture, stageFile } from './stage';
 import './send.css';
 
 installTheme();
-installAntdRender(unstableSetRender, createRoot);
 const q = new URLSearchParams(location.search);
 const uid = q.get('uid') ?? fixtureSession.userId;
 const peer = q.get('peer') ?? 'CUST_10002';
