@@ -117,6 +117,19 @@ const palette = {
   imReactionSurface: '#F0F1F2',
   /** The read-receipt page's bar and strip. */
   imReceiptBar: '#F2F3F5',
+
+  /** The assistant's page behind its messages and welcome panel. */
+  assistantPage: '#FCFBFE',
+  /** Frosted chips of the assistant's welcome and quick entries, and the end of their gradient. */
+  chipSurface: '#FBF9FE',
+  chipSurfaceEnd: '#F9F8FA',
+  /** The violet ink of the assistant's soft shadows, used at low opacity. */
+  shadowInk: '#271C6B',
+  /** The log-in invitation bar. */
+  loginSurface: '#E8F4FD',
+  /** The user's question bubbles: a gradient from coral to pink. */
+  userBubbleStart: '#FE6363',
+  userBubbleEnd: '#FD357D',
 };
 
 export type VeloraColorRole = keyof typeof palette;

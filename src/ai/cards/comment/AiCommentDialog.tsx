@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { du, duPx } from '../../../core';
+import { useState } from 'react';
+import { du } from '../../../core';
 import type { ClosePopup } from '../../../kit';
 import { useVeloraAiL10n, type FeedbackConfig } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import { useCardTexts } from '../card/cardTexts';
 import { ExtendForm } from './ExtendForm';
+import { useKeyboardLift } from './useKeyboardLift';
 import type { SubmitFeedback } from './showAIComment';
 import './comment.css';
 
@@ -13,22 +14,6 @@ export interface AiCommentDialogProps {
   submit: SubmitFeedback;
   inIM: boolean;
   close: ClosePopup<boolean>;
-}
-
-/** How far the keyboard covers the bottom of the page, beyond the sheet's own bottom space. */
-function useKeyboardLift(): number {
-  const [lift, setLift] = useState(0);
-  useEffect(() => {
-    const vv = window.visualViewport;
-    if (!vv) return;
-    const update = () => {
-      const keyboard = Math.max(0, window.innerHeight - vv.height - vv.offsetTop);
-      setLift(Math.max(0, keyboard - duPx(20)));
-    };
-    vv.addEventListener('resize', update);
-    return () => vv.removeEventListener('resize', update);
-  }, []);
-  return lift;
 }
 
 /** "Was this helpful?" with five stars; the first star unfolds the form. */

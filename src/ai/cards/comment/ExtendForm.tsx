@@ -11,6 +11,7 @@ import {
   type FeedbackOption,
   type VeloraAiL10n,
 } from '../../engine';
+import { limitField } from './limitField';
 import type { SubmitFeedback } from './showAIComment';
 import './comment.css';
 
@@ -77,17 +78,9 @@ export function ExtendForm({ rating, config, submit, inIM, close }: ExtendFormPr
   const length = [...comment].length;
 
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => {
-    const el = e.target;
-    const next = limiter.formatEditUpdate(
-      { text: comment, selection: { start: 0, end: 0 } },
-      { text: el.value, selection: { start: el.selectionStart, end: el.selectionEnd } },
-    );
-    setComment(next.text);
-    if (next.text !== el.value) {
-      el.value = next.text;
-      el.setSelectionRange(next.selection.start, next.selection.end);
-    }
-    if ([...next.text].length >= kLimit) toast(l10n.inputLimit);
+    const text = limitField(e.target, comment, limiter);
+    setComment(text);
+    if ([...text].length >= kLimit) toast(l10n.inputLimit);
   };
 
   const toggle = (o: FeedbackOption) =>

@@ -13,6 +13,8 @@ export const AiGlyph = {
   liked: 0xe91c,
   dislike: 0xe91b,
   disliked: 0xe91d,
+  commandArrow: 0xe62e,
+  scrollDown: 0xe730,
 } as const;
 
 export interface AiIconProps {

@@ -28,4 +28,8 @@ export const assistantGlyphArt: Record<number, ReactElement> = {
   // dislike, outline and filled (the like turned over)
   0xe91b: <path d={thumb} transform="rotate(180 12 12)" />,
   0xe91d: <path d={thumb} transform="rotate(180 12 12)" fill="currentColor" />,
+  // the arrow of an answer's command button
+  0xe62e: <path d="M9 5l7 7-7 7" />,
+  // scroll down to the newest message
+  0xe730: <path d="M12 4v15M5.5 12.5L12 19l6.5-6.5" />,
 };
