@@ -1,0 +1,70 @@
+import type { CSSProperties } from 'react';
+import { du } from '../../../../core';
+import { GlassPanel } from '../../../cards';
+import './welcome.css';
+
+/** One shimmering placeholder box, sizes in design units. */
+function ShimmerBox({ w, h, r = 6, style }: { w: number; h: number; r?: number; style?: CSSProperties }) {
+  return (
+    <span className="ai-shimmer-box" style={{ width: du(w), height: du(h), borderRadius: du(r), ...style }} />
+  );
+}
+
+function TitleRow() {
+  return (
+    <span className="ai-skeleton__title">
+      <ShimmerBox w={18} h={18} r={4} />
+      <ShimmerBox w={80} h={16} />
+    </span>
+  );
+}
+
+/** Three placeholder cards while the recommended homes are missing. */
+export function CardsSkeleton() {
+  return (
+    <div className="ai-skeleton ai-skeleton--cards" aria-hidden="true" data-testid="cards-skeleton">
+      <TitleRow />
+      <div className="ai-skeleton__cards">
+        {[0, 1, 2].map((i) => (
+          <span key={i} className="ai-skeleton__card">
+            <ShimmerBox w={151.5} h={100} r={10} />
+            <span className="ai-skeleton__card-lines">
+              <ShimmerBox w={120} h={12} />
+              <ShimmerBox w={80} h={14} r={10} />
+              <ShimmerBox w={60} h={12} />
+            </span>
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const pillWidths = [60, 50, 70, 45];
+
+/** Three rows of placeholder tags on the glass panel while the tags are missing. */
+export function TagsSkeleton() {
+  return (
+    <div className="ai-skeleton ai-skeleton--tags" aria-hidden="true" data-testid="tags-skeleton">
+      <GlassPanel
+        opacity={0.5}
+        blurSigma={5}
+        shadowColor="rgb(39 28 107 / 0.1)"
+        shadowBlur={15}
+        shadowOffset={[0, 2]}
+      >
+        <div className="ai-skeleton__tags">
+          <TitleRow />
+          {[0, 1, 2].map((row) => (
+            <span key={row} className="ai-skeleton__pills">
+              {pillWidths.map((w, i) => (
+                <ShimmerBox key={i} w={w} h={30} r={30} />
+              ))}
+            </span>
+          ))}
+          <ShimmerBox w={57} h={5} r={3} style={{ alignSelf: 'center' }} />
+        </div>
+      </GlassPanel>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { AiScreensL10n } from './AiScreensL10n';
+
+export class AiScreensL10nEn extends AiScreensL10n {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+
+  readonly financeHeadline = 'Save on study-abroad fees';
+  readonly financeNoQuota = 'Does not use your foreign exchange quota';
+  readonly financeFastArrival = 'Arrives in 1-3 working days';
+  readonly financeTracked = 'Tracked all the way';
+  readonly badgeExclusivePrice = 'Exclusive Price';
+  readonly badgeExclusiveListing = 'Exclusive Listing';
+  readonly badgeExclusivePartner = 'Exclusive Partner';
+  readonly scrollToNewest = 'Scroll to the newest message';
+  readonly closeLabel = 'Close';
+  readonly shareLabel = 'Share';
+  readonly previewPicture = 'Open picture';
+  readonly messageActions = 'Message actions';
+  commentLimit(limit: number): string {
+    return `You have entered ${limit} characters and cannot continue typing`;
+  }
+  removeLocation(title: string): string {
+    return `Remove ${title}`;
+  }
+}

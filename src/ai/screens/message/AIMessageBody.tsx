@@ -1,0 +1,158 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import {
+  du,
+  ObservableValue,
+  useObservableValue,
+  useOrbEvents,
+  veloraLog,
+  type OrbEvent,
+} from '../../../core';
+import { AiGlyph, AiIcon } from '../../cards';
+import { AiChatBlocContext, SaveAIEvent, SendDoneEvent, SwitchSysEvent, useVeloraAiL10n } from '../../engine';
+import { BottomFadeWrapper } from '../components/loading/BottomFadeWrapper';
+import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
+import { ErrorTipWidget } from './ErrorTipWidget';
+import { sameItems, useChatSelect } from './frameStates';
+import { InternalExperienceNoticeCard } from './InternalExperienceNoticeCard';
+import { ListScrollController } from './ListScrollController';
+import { MessageList } from './MessageList';
+import './message.css';
+
+export interface AIMessageBodyProps {
+  /** The search-house panel is open: the notice card is left out. */
+  panelMode?: boolean;
+  /** Hold-to-speak hint: none no recording, true a release cancels, false a release sends. */
+  recording?: ObservableValue<boolean | undefined>;
+  /** The error tip's text; empty hides it. */
+  tipText?: ObservableValue<string>;
+}
+
+/** Within this many pixels of an end the list counts as there. */
+const kEdge = 200;
+
+function RecordingHint({ recording }: { recording: ObservableValue<boolean | undefined> }) {
+  const l10n = useVeloraAiL10n();
+  const state = useObservableValue(recording);
+  if (state === undefined) return null;
+  return (
+    <div className={`ai-msg-body__hint${state ? ' ai-msg-body__hint--cancel' : ''}`}>
+      {state ? l10n.releaseToCancel : l10n.releaseToSendSlideUpToCancel}
+    </div>
+  );
+}
+
+/** The conversation area of the chat page: the notice, the message list and what floats over it. */
+export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessageBodyProps) {
+  const bloc = AiChatBlocContext.useHolder();
+  const l10n = useVeloraAiL10n();
+  const texts = useAiScreensL10n();
+  const [controller] = useState(() => new ListScrollController());
+  const [ownRecording] = useState(() => new ObservableValue<boolean | undefined>(undefined));
+  const [ownTip] = useState(() => new ObservableValue(''));
+  const recordingState = recording ?? ownRecording;
+  const isRecording = useObservableValue(recordingState) !== undefined;
+  const messages = useChatSelect(bloc, (s) => s.messages.slice().reverse(), sameItems);
+  const receiving = useChatSelect(bloc, (s) => s.receiving);
+  const notice = useChatSelect(bloc, (s) => s.internalExperienceNotice);
+  const [showScrollButton, setShowScrollButton] = useState(false);
+  const [noticeExpanded, setNoticeExpanded] = useState(true);
+  const [loadingOlder, setLoadingOlder] = useState(false);
+  const noMore = useRef(false);
+  const loading = useRef(false);
+  const lastOffset = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const scrollToBottom = () => controller.animateTo(0, 200);
+
+  useOrbEvents((e: OrbEvent) => {
+    if (e instanceof SendDoneEvent) scrollToBottom();
+    else if (e instanceof SwitchSysEvent) {
+      noMore.current = false;
+      scrollToBottom();
+    } else if (e instanceof SaveAIEvent) veloraLog('AI', `=======SaveAIEvent:${e.message.msgId}=========`);
+  });
+
+  const loadOlder = async () => {
+    loading.current = true;
+    setLoadingOlder(true);
+    const none = await bloc.loadMoreMessage(l10n.noMoreMessages);
+    loading.current = false;
+    noMore.current = none;
+    if (shown.current) setLoadingOlder(false);
+  };
+
+  const onScrollChange = () => {
+    const offset = controller.offset;
+    // The user moves toward older messages while the offset grows.
+    const towardOlder = offset > lastOffset.current;
+    lastOffset.current = offset;
+    if (
+      bloc.state.isAuthenticated &&
+      offset > controller.maxExtent - kEdge &&
+      !loading.current &&
+      towardOlder &&
+      !noMore.current &&
+      !bloc.firstIsHistory
+    )
+      void loadOlder();
+    if (offset > kEdge) setShowScrollButton(true);
+    else if (offset < kEdge) setShowScrollButton(false);
+  };
+  const latestOnScroll = useRef(onScrollChange);
+  useEffect(() => {
+    latestOnScroll.current = onScrollChange;
+  });
+  useEffect(() => controller.addListener(() => latestOnScroll.current()), [controller]);
+
+  return (
+    <div className="ai-msg-body" data-testid="message-body">
+      <div className="ai-msg-body__column">
+        {!panelMode && notice && (
+          <div className="ai-msg-body__notice">
+            <InternalExperienceNoticeCard
+              notice={notice}
+              expanded={noticeExpanded}
+              onToggle={() => setNoticeExpanded((v) => !v)}
+            />
+          </div>
+        )}
+        <BottomFadeWrapper>
+          <MessageList
+            messages={messages}
+            receiving={receiving}
+            loadingOlder={loadingOlder}
+            extraBottomPadding={isRecording ? 24 : 0}
+            scrollerRef={controller.attach}
+          />
+        </BottomFadeWrapper>
+      </div>
+      <RecordingHint recording={recordingState} />
+      {loadingOlder && (
+        <div className="ai-msg-body__older" data-testid="loading-older">
+          <SpinLoading color="default" style={{ '--size': '20px' }} />
+        </div>
+      )}
+      {showScrollButton && (
+        <button
+          type="button"
+          className="ai-msg-body__to-newest"
+          aria-label={texts.scrollToNewest}
+          onClick={scrollToBottom}
+          data-testid="scroll-to-newest"
+        >
+          <AiIcon codePoint={AiGlyph.scrollDown} size={du(18)} color="var(--velora-color-text)" />
+        </button>
+      )}
+      <ErrorTipWidget tip={tipText ?? ownTip} />
+    </div>
+  );
+}
