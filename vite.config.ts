@@ -28,6 +28,7 @@ const harnessInput = {
   aiEngine: resolve(root, 'dev/ai-engine.html'),
   aiChat: resolve(root, 'dev/ai-chat.html'),
   aiCards: resolve(root, 'dev/ai-cards.html'),
+  aiMessages: resolve(root, 'dev/ai-messages.html'),
   imConsole: resolve(root, 'dev/im-console.html'),
   imClient: resolve(root, 'dev/im-client.html'),
   imLists: resolve(root, 'dev/im-lists.html'),

@@ -1,4 +1,5 @@
 import { loadFixture } from '../fixtures';
+import { kLongConversationId, longConversationRecords } from './longConversation';
 
 // What the stand-in assistant host remembers per customer: conversations by system, each with its
 // history records (newest last), and the like marks of answers. Kept in memory for the life of
@@ -60,6 +61,13 @@ export class AssistantData {
     const start = nowS();
     for (const [custId, list] of Object.entries(seeds))
       for (const f of list) this.conversationsOf(custId).set(f.conv_id, seeded(f, start));
+    this.conversationsOf('10001').set(kLongConversationId, {
+      convId: kLongConversationId,
+      name: 'Everything at once',
+      sysId: 3,
+      lastActiveAt: start - 7 * 86400,
+      records: longConversationRecords(start - 7 * 86400, 3),
+    });
   }
 
   private conversationsOf(custId: string): Map<number, StoredConversation> {

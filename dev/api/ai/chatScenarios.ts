@@ -56,6 +56,12 @@ function liveCards(cards: unknown[], mediaOrigin: string): Record<string, unknow
   }) as Record<string, unknown>[];
 }
 
+/** A fixture as the stand-in serves it: "{static}" and "{media}" on its hosts, expiry times live. */
+export function liveFixture<T>(value: T, staticOrigin: string): T {
+  const placed: unknown = JSON.parse(JSON.stringify(value).replaceAll('{static}', staticOrigin));
+  return liveCards([placed], `${staticOrigin}/media/`)[0] as T;
+}
+
 const encoder = new TextEncoder();
 
 const piece = (position: string, type: string, content: Record<string, unknown>) =>

@@ -331,7 +331,7 @@ describe('the session', () => {
     const b = holder();
     await b.auth(sessionOf('10001'));
     await b.authReady.promise;
-    expect(b.state.conversations.map((c) => c.convId)).toEqual([4101, 4102]);
+    expect(b.state.conversations.map((c) => c.convId)).toEqual([4101, 4102, 4103]);
     expect(lines.some((l) => l.includes('[ERR] auth local load failed: '))).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { AssistantData } from '../ai/assistantData';
 import { chatUserIdOf, refusal } from '../ai/aiSession';
+import { liveFixture } from '../ai/chatScenarios';
 import { loadFixture } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
 
@@ -64,7 +65,8 @@ export function registerAiRest(ctx: StandInContext, data: AssistantData): void {
     const q = query(req);
     const conv = data.conversation(cust, whole(q.conv_id, 'conv_id'));
     if (!conv) throw new BusinessError(404, 'Conversation not found');
-    return data.history(conv, whole(q.timestamp, 'timestamp'), Math.min(whole(q.limit, 'limit'), 50));
+    const page = data.history(conv, whole(q.timestamp, 'timestamp'), Math.min(whole(q.limit, 'limit'), 50));
+    return liveFixture(page, ctx.urls().static);
   });
 
   route('POST', `${v1}/conversation/greeting`, (req) => {
@@ -141,7 +143,7 @@ export function registerAiRest(ctx: StandInContext, data: AssistantData): void {
   });
   ctx.apps.ai.get('/__handoffs', async () => handoffs);
 
-  const welcome = () => loadFixture<Json>('ai/welcome.json');
+  const welcome = () => liveFixture(loadFixture<Json>('ai/welcome.json'), ctx.urls().static);
   route('POST', `${v2}/city`, (req) => (customer(req), welcome().city));
   route('POST', `${v2}/cards`, (req) => (customer(req), cityIdOf(req), { cards: welcome().cards }));
   route('POST', `${v2}/tags`, (req) => (customer(req), cityIdOf(req), welcome().tags));

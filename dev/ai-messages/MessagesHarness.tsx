@@ -1,0 +1,270 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AiChatBlocContext, Message, MsgStatus, type AiChatBloc } from '../../src/ai/engine';
+import {
+  AIMessageBody,
+  AISceneContent,
+  AiLoginPromptBar,
+  AiSearchButton,
+  TagsSectionController,
+  setRowRenderProbe,
+  type TagSelection,
+} from '../../src/ai/screens';
+import { AppEnv, PageStackView, uuidV4, type JsonMap, type PageStack } from '../../src/core';
+import { kChatScenarios } from '../api/ai/scenarioNames';
+import type { LoggedEvent } from '../ai-cards/busLog';
+import { longAnswer, chunksOf } from '../ai-cards/longAnswer';
+import './harness.css';
+
+export type HarnessView = 'chat' | 'welcome' | 'finance';
+
+export interface StreamFigures {
+  chunks: number;
+  /** Rows drawn while the answer streamed, by message id (the streamed answer is "stream-…"). */
+  rowRenders: Record<string, number>;
+  /** Frame-to-frame times while streaming, ms. */
+  frames: number[];
+}
+
+const listeners = new Set<() => void>();
+const changed = () => listeners.forEach((l) => l());
+
+/** What tests and benchmarks drive. */
+export const harness = {
+  scenario: 'normal',
+  view: (): ReactNode => <PageStackView stack={harness.stack} />,
+  chat: undefined as unknown as AiChatBloc,
+  finance: undefined as unknown as AiChatBloc,
+  stack: undefined as unknown as PageStack,
+  events: [] as LoggedEvent[],
+  sends: [] as Array<{ text: string; cmd: JsonMap }>,
+  selection: undefined as TagSelection | undefined,
+  shown: (new URLSearchParams(location.search).get('view') ?? 'chat') as HarnessView,
+  ready: false,
+  sessionApplied(): void {
+    harness.ready = true;
+    changed();
+    const conv = Number(new URLSearchParams(location.search).get('conv') ?? '4103');
+    if (harness.shown === 'chat') void harness.open(conv);
+    else if (harness.shown === 'welcome') void harness.chat.loadWelcomeData();
+  },
+  /** Opens a stored conversation; resolves once its history is in. */
+  async open(convId: number): Promise<number> {
+    await harness.chat.switchConversation(convId);
+    return harness.chat.state.messages.length;
+  },
+  show(view: HarnessView): void {
+    harness.shown = view;
+    changed();
+    if (view === 'welcome' && !harness.chat.state.welcomeCards) void harness.chat.loadWelcomeData();
+  },
+  /** Asks the stand-in in a scenario; resolves when the answer has ended. */
+  async ask(question: string, scenario = 'normal'): Promise<void> {
+    harness.scenario = scenario;
+    harness.show('chat');
+    const chat = harness.chat;
+    const before = chat.state.messages.length;
+    chat.send(question);
+    await until(() => chat.state.messages.length > before && chat.state.canSend);
+  },
+  setLocale(locale: string): void {
+    AppEnv.instance.setLocale(locale);
+  },
+  /**
+   * Streams an answer of `chars` characters in `chunks` pieces, `intervalMs` apart, through the
+   * holder as its chat loop does: the text grows in place and a state follows each piece.
+   */
+  async streamAnswer(o: { chars: number; chunks: number; intervalMs: number }): Promise<StreamFigures> {
+    const chat = harness.chat;
+    const question = Message.user(uuidV4(), 'Tell me everything about Iris House');
+    question.status = MsgStatus.success;
+    const answer = Message.ai(`stream-${uuidV4()}`);
+    answer.msgId = answer.localData;
+    chat.state.messages.push(question, answer);
+    chat._patch();
+    await nextFrames(2);
+    const rowRenders: Record<string, number> = {};
+    setRowRenderProbe((m) => {
+      const key = m.msgId || m.localData;
+      rowRenders[key] = (rowRenders[key] ?? 0) + 1;
+    });
+    const frames: number[] = [];
+    let streaming = true;
+    let last = performance.now();
+    const tick = (now: number) => {
+      frames.push(now - last);
+      last = now;
+      if (streaming) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    for (const piece of chunksOf(longAnswer(o.chars, `·${Date.now()}`), o.chunks)) {
+      answer.content += piece;
+      answer.status = MsgStatus.receiving;
+      chat._patch();
+      await new Promise((r) => setTimeout(r, o.intervalMs));
+    }
+    answer.status = MsgStatus.success;
+    chat._patch();
+    await nextFrames(2);
+    streaming = false;
+    setRowRenderProbe(undefined);
+    return { chunks: o.chunks, rowRenders, frames: frames.slice(1) };
+  },
+  /** Scrolls the list toward older messages by `step` pixels a frame; frame-to-frame times, ms. */
+  async scrollList(o: { frames: number; step: number }): Promise<number[]> {
+    const list = document.querySelector<HTMLElement>('[data-testid="message-list"]');
+    if (!list) return [];
+    list.scrollTop = 0;
+    await nextFrames(2);
+    const times: number[] = [];
+    let last = performance.now();
+    for (let i = 0; i < o.frames; i++) {
+      const max = list.scrollHeight - list.clientHeight;
+      list.scrollTop = -Math.min(max, -list.scrollTop + o.step);
+      const now = await new Promise<number>((r) => requestAnimationFrame(r));
+      times.push(now - last);
+      last = now;
+    }
+    return times.slice(1);
+  },
+};
+
+function nextFrames(n: number): Promise<void> {
+  return new Promise((resolve) => {
+    const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+    step(n);
+  });
+}
+
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((r) => setTimeout(r, 20));
+}
+
+function useHarness() {
+  useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => `${harness.shown}:${harness.ready}`,
+  );
+}
+
+function selectionText(s: TagSelection | undefined): string {
+  if (!s) return '';
+  return [s.priceTag?.tag_text, ...s.roomTypes.map((t) => t.label), s.leaseTerm?.label]
+    .filter((t) => t !== undefined && t !== null && t !== '')
+    .join(' · ');
+}
+
+function Bar() {
+  const [question, setQuestion] = useState('Homes near UCL under £300 a week?');
+  const [scenario, setScenario] = useState('normal');
+  const views: HarnessView[] = ['chat', 'welcome', 'finance'];
+  return (
+    <div className="msgs-harness__bar">
+      <div className="msgs-harness__views" role="tablist" aria-label="What the page shows">
+        {views.map((v) => (
+          <button
+            key={v}
+            type="button"
+            role="tab"
+            aria-selected={harness.shown === v}
+            onClick={() => harness.show(v)}
+          >
+            {v === 'chat' ? 'Conversation' : v === 'welcome' ? 'Welcome' : 'Finance'}
+          </button>
+        ))}
+      </div>
+      <form
+        className="msgs-harness__ask"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void harness.ask(question, scenario);
+        }}
+      >
+        <input aria-label="Question" value={question} onChange={(e) => setQuestion(e.target.value)} />
+        <select aria-label="Scenario" value={scenario} onChange={(e) => setScenario(e.target.value)}>
+          {kChatScenarios.map((s) => (
+            <option key={s}>{s}</option>
+          ))}
+        </select>
+        <button type="submit">Ask</button>
+      </form>
+    </div>
+  );
+}
+
+function QuickEntries({ bloc }: { bloc: AiChatBloc }) {
+  const [, redraw] = useState(0);
+  // As the chat page's entries resolve their icons: SVG text and web pictures as they are.
+  const icon = (name: string) =>
+    name.startsWith('<svg') || name.startsWith('<SVG') || name.startsWith('http')
+      ? name
+      : `assets/images/logo/${name}.svg`;
+  return (
+    <div className="msgs-harness__entries" role="group" aria-label="Quick entries">
+      {bloc.state.quickEntries.map((e) => (
+        <AiSearchButton
+          key={e.key}
+          icon={icon(e.icon)}
+          label={e.label}
+          onTap={() => {
+            harness.sends.push({ text: e.action.question, cmd: e.action.cmdData ?? {} });
+            redraw((n) => n + 1);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+export function MessagesHarness() {
+  useHarness();
+  const [controller] = useState(() => new TagsSectionController());
+  const [tags, setTags] = useState('');
+  const chat = harness.chat;
+  const onSend = (text: string, cmd: JsonMap) => {
+    harness.sends.push({ text, cmd });
+    harness.show('chat');
+    chat.send(text, cmd.command === undefined ? {} : { cmdData: cmd });
+  };
+  const holder = harness.shown === 'finance' ? harness.finance : chat;
+  return (
+    <div className="msgs-harness" data-view={harness.shown}>
+      <Bar />
+      <AiChatBlocContext.Shared holder={holder}>
+        {!holder.state.isAuthenticated && (
+          <AiLoginPromptBar onTap={() => void harness.sends.push({ text: 'login', cmd: {} })} />
+        )}
+        <div className="msgs-harness__area" data-testid="harness-area">
+          {harness.shown === 'chat' ? (
+            <AIMessageBody />
+          ) : (
+            <AISceneContent
+              key={harness.shown}
+              onSend={onSend}
+              controller={controller}
+              onTagSelectionChanged={(s) => {
+                harness.selection = s;
+                setTags(selectionText(s));
+              }}
+            />
+          )}
+        </div>
+        {harness.shown !== 'chat' && (
+          <div className="msgs-harness__foot">
+            <QuickEntries bloc={holder} />
+            <div className="msgs-harness__tags" data-testid="tag-prefix">
+              {tags}
+              {tags !== '' && (
+                <button type="button" onClick={() => controller.clearSelection()}>
+                  Clear tags
+                </button>
+              )}
+            </div>
+          </div>
+        )}
+      </AiChatBlocContext.Shared>
+    </div>
+  );
+}
