@@ -42,9 +42,16 @@ export function ThreeDotLoading({ dotSize = 6, color, duration = 600 }: ThreeDot
     const dots = [...(row.current?.children ?? [])] as HTMLElement[];
     if (reducedMotion() || typeof dots[0]?.animate !== 'function') return;
     // Opacity animations run on the compositor: no script work per frame.
-    const runs = dots.map((d, i) =>
-      d.animate(dotKeyframes(i), { duration: 2 * duration, iterations: Infinity, easing: 'linear' }),
-    );
+    const runs = dots.map((d, i) => {
+      const run = d.animate(dotKeyframes(i), {
+        duration: 2 * duration,
+        iterations: Infinity,
+        easing: 'linear',
+      });
+      // A cancelled run rejects its `finished`; nothing waits for it.
+      run.finished.catch(() => {});
+      return run;
+    });
     return () => runs.forEach((r) => r.cancel());
   }, [duration]);
   const size = du(dotSize);
