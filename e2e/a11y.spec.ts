@@ -72,6 +72,16 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByRole('heading', { name: 'Property search' })).toBeVisible(),
   ],
   ['answer cards', '/dev/ai-cards.html', global('__aiCards')],
+  [
+    'assistant messages',
+    '/dev/ai-messages.html',
+    (p) => expect(p.getByTestId('message-list')).toHaveAttribute('data-count', '20', { timeout: 20_000 }),
+  ],
+  [
+    'assistant welcome',
+    '/dev/ai-messages.html?view=welcome',
+    (p) => expect(p.getByTestId('welcome-card')).toHaveCount(6, { timeout: 20_000 }),
+  ],
   ['web container', '/dev/web-container.html', (p) => expect(p.getByRole('button').first()).toBeVisible()],
   [
     'voice input',

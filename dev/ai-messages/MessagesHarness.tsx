@@ -3,13 +3,14 @@ import { AiChatBlocContext, Message, MsgStatus, type AiChatBloc } from '../../sr
 import {
   AIMessageBody,
   AISceneContent,
+  MessageTiled,
   AiLoginPromptBar,
   AiSearchButton,
   TagsSectionController,
   setRowRenderProbe,
   type TagSelection,
 } from '../../src/ai/screens';
-import { AppEnv, PageStackView, uuidV4, type JsonMap, type PageStack } from '../../src/core';
+import { AppEnv, PageStackView, useHolderState, uuidV4, type JsonMap, type PageStack } from '../../src/core';
 import { kChatScenarios } from '../api/ai/scenarioNames';
 import type { LoggedEvent } from '../ai-cards/busLog';
 import { longAnswer, chunksOf } from '../ai-cards/longAnswer';
@@ -46,6 +47,11 @@ export const harness = {
     const conv = Number(new URLSearchParams(location.search).get('conv') ?? '4103');
     if (harness.shown === 'chat') void harness.open(conv);
     else if (harness.shown === 'welcome') void harness.chat.loadWelcomeData();
+  },
+  /** Loads every older page of the open conversation; resolves with the number of rows. */
+  async loadAll(): Promise<number> {
+    while (!(await harness.chat.loadMoreMessage('No more messages')));
+    return harness.chat.state.messages.length;
   },
   /** Opens a stored conversation; resolves once its history is in. */
   async open(convId: number): Promise<number> {
@@ -218,6 +224,25 @@ function QuickEntries({ bloc }: { bloc: AiChatBloc }) {
   );
 }
 
+// `?list=baseline`: the benchmark's baseline, the same rows drawn without the list's care: every
+// row renders for every state the holder delivers.
+const baseline = new URLSearchParams(location.search).get('list') === 'baseline';
+const UnmemoisedRow = (MessageTiled as unknown as { type: typeof MessageTiled }).type;
+
+function BaselineList({ bloc }: { bloc: AiChatBloc }) {
+  const state = useHolderState(bloc);
+  const rows = [...state.messages].map((m, i, all) => (
+    <div key={m.localData || m.msgId || i} className="ai-msg-list__item">
+      <UnmemoisedRow message={m} latest={i === all.length - 1} />
+    </div>
+  ));
+  return (
+    <div className="ai-msg-list ai-msg-list--fill" data-testid="message-list" data-count={rows.length}>
+      <div className="ai-msg-list__content">{rows}</div>
+    </div>
+  );
+}
+
 export function MessagesHarness() {
   useHarness();
   const [controller] = useState(() => new TagsSectionController());
@@ -238,7 +263,11 @@ export function MessagesHarness() {
         )}
         <div className="msgs-harness__area" data-testid="harness-area">
           {harness.shown === 'chat' ? (
-            <AIMessageBody />
+            baseline ? (
+              <BaselineList bloc={chat} />
+            ) : (
+              <AIMessageBody />
+            )
           ) : (
             <AISceneContent
               key={harness.shown}

@@ -45,7 +45,7 @@ const pictureAnswer = [
 const brokenPictures = [
   'Two pictures that do not arrive:',
   '',
-  '![Gone](https://127.0.0.1:9/gone.png)',
+  '![Gone]({media}ai/gone.png)',
   '',
   '![Relative](/photos/relative.png)',
 ].join('\n');

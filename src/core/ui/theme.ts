@@ -10,6 +10,8 @@ const palette = {
   accent: '#FF5A5F',
   /** The coral for text and for fills behind white text (Book Now, Ask, badges): 4.6:1 on white. */
   accentStrong: '#D9363C',
+  /** Coral text on coral tints (a chosen option, a chip): 5.2:1 on the accent at 10 %. */
+  accentDeep: '#C0282E',
   danger: '#FF4D4F',
   success: '#2DBB55',
   successSurface: '#F0FBF3',

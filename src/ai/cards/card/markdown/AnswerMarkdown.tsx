@@ -24,6 +24,8 @@ export interface AnswerMarkdownProps {
   onLinkTap?: (href: string) => void;
   /** A tap on a picture, with its address as written. */
   onImageTap?: (src: string) => void;
+  /** What a tappable picture without a text of its own is called for assistive technology. */
+  imageLabel?: string;
   /** Fill the width of the bubble instead of shrinking to the text. */
   fill?: boolean;
 }
@@ -32,6 +34,7 @@ interface Taps {
   link: (href: string) => void;
   /** None: pictures take no taps. */
   image?: (src: string) => void;
+  imageLabel?: string;
 }
 
 // The taps of the nearest answer: the drawn blocks stay the same whoever embeds them.
@@ -74,7 +77,12 @@ function MdPicture({ src, alt }: { src?: unknown; alt?: string }) {
   const tap = taps.image;
   if (!tap) return body;
   return (
-    <button type="button" className="ai-md__picture-button" onClick={() => tap(url)}>
+    <button
+      type="button"
+      className="ai-md__picture-button"
+      aria-label={alt ? alt : taps.imageLabel}
+      onClick={() => tap(url)}
+    >
       {body}
     </button>
   );
@@ -125,7 +133,13 @@ const Block = memo(function Block({ source }: { source: string }) {
  * from secure addresses. Top-level blocks render on their own (finished ones in groups), so a
  * streaming answer redraws only the block that grows.
  */
-export function AnswerMarkdown({ text, onLinkTap, onImageTap, fill = false }: AnswerMarkdownProps) {
+export function AnswerMarkdown({
+  text,
+  onLinkTap,
+  onImageTap,
+  imageLabel,
+  fill = false,
+}: AnswerMarkdownProps) {
   // The latest handlers, read on a tap: the blocks never redraw for new ones.
   const handlers = useRef({ onLinkTap, onImageTap });
   useLayoutEffect(() => {
@@ -136,8 +150,9 @@ export function AnswerMarkdown({ text, onLinkTap, onImageTap, fill = false }: An
     () => ({
       link: (href) => handlers.current.onLinkTap?.(href),
       image: picturesTap ? (src) => handlers.current.onImageTap?.(src) : undefined,
+      imageLabel,
     }),
-    [picturesTap],
+    [picturesTap, imageLabel],
   );
   return (
     <TapsContext.Provider value={taps}>

@@ -82,8 +82,15 @@ export function TagsSection({ tags, controller, onTagSelectionChanged, onTagClic
     if (click) onTagClick(click);
   };
 
+  // A tag without a text would be an empty pill nobody can read or name: it is left out (its
+  // neighbours keep their places in the list).
   const rows = groups
-    .map((group) => ({ group, list: tagList(tags, group) }))
+    .map((group) => ({
+      group,
+      list: tagList(tags, group)
+        .map((tag, i) => ({ tag, i, text: tagTextOf(tag, group) }))
+        .filter((t) => t.text !== ''),
+    }))
     .filter((r) => r.list.length > 0);
   return (
     <section className="ai-welcome-section ai-tags" aria-labelledby={titleId} data-testid="tags-section">
@@ -99,10 +106,10 @@ export function TagsSection({ tags, controller, onTagSelectionChanged, onTagClic
         <div className="ai-tags__scroll" role="region" aria-labelledby={titleId}>
           {rows.map(({ group, list }) => (
             <div key={group} className={`ai-tags__row ai-tags__row--${group}`} data-group={group}>
-              {list.map((tag, i) => (
+              {list.map(({ tag, i, text }) => (
                 <Tag
                   key={i}
-                  text={tagTextOf(tag, group)}
+                  text={text}
                   selected={isTagSelected(state, group, tagIdOf(tag, group))}
                   onTap={() => tap(group, tag, i)}
                 />

@@ -189,6 +189,22 @@ describe('find-my-home tags', () => {
     expect(tracked(events)).toHaveLength(tapsBefore);
   });
 
+  it('leave out a tag without a text, and its neighbours keep their places', async () => {
+    panel({
+      welcomeTags: {
+        lease_terms: [
+          { id: 'x', label: '' },
+          { id: 'l44', label: '44 weeks' },
+        ],
+      },
+    });
+    expect(screen.getByTestId('tags-section').querySelectorAll('.ai-tag')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '44 weeks' }));
+    await settle();
+    const tap = tracked(events).find((t) => t.data.target === 'ai_tag_click')!;
+    expect((tap.data.ext_info as { position_index: number }[])[0].position_index).toBe(2);
+  });
+
   it('a controller without a section does nothing, and a skeleton detaches the section', async () => {
     const p = panel({ welcomeTags: tags });
     expect(p.controller.isAttached).toBe(true);

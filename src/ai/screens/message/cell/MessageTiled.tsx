@@ -26,6 +26,7 @@ import { clipboard } from '../../../../platform/clipboard';
 import { ThreeDotLoading } from '../../components/loading/ThreeDotLoading';
 import { ShimmerText } from '../../components/loading/ShimmerText';
 import { useObservableValue } from '../../../../core';
+import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import { sameItems, useChatSelect } from '../frameStates';
 import {
   _extractMarkdownImages,
@@ -90,6 +91,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
   const isInternalUser = useChatSelect(bloc, (s) => s.isInternalUser);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const l10n = useVeloraAiL10n();
+  const texts = useAiScreensL10n();
   const jump = useJumpEventContext();
   const nav = useNavigatorOrNull();
   const shown = useShown();
@@ -166,6 +168,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
           fill
           onLinkTap={(href) => jump.jumpUrl(href, { pageKey: 'property_text_link' })}
           onImageTap={(src) => void onImageTap(src)}
+          imageLabel={texts.previewPicture}
         />
         {latest && <ProgressLine bloc={bloc} />}
         {finished && message.cmds.length > 0 && <MessageToolBar cmds={message.cmds} onTap={onCommand} />}

@@ -1,4 +1,3 @@
-import { Segmented } from 'antd-mobile';
 import { CloseOutline, LocationFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import type { PageStack } from '../../../../core';
@@ -21,6 +20,7 @@ import {
   type DislikeInput,
   type DislikeResult,
 } from './dislikeRules';
+import { SegmentSwitch } from './SegmentSwitch';
 import './dislike.css';
 
 const limiter = new RunesLimitingTextInputFormatter(kCommentLimit);
@@ -154,9 +154,8 @@ export function DislikeFeedbackSheet({
 
       {locationAsked && (
         <div className="ai-dislike__location" data-testid="dislike-location">
-          <Segmented
-            block
-            className="ai-dislike__switch"
+          <SegmentSwitch
+            label={l10n.location}
             value={manual ? 'manual' : 'search'}
             onChange={(v) => setManual(v === 'manual')}
             options={[
