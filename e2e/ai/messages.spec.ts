@@ -131,7 +131,7 @@ test.describe('the message list', () => {
   }) => {
     await open(page);
     await openConversation(page);
-    const dislike = page.getByRole('button', { name: 'dislike' }).last();
+    const dislike = page.getByRole('button', { name: 'Dislike' }).last();
     await dislike.click();
     const sheet = page.getByTestId('dislike-sheet');
     await expect(sheet).toBeVisible();

@@ -67,7 +67,7 @@ describe('an answer by its status', () => {
       'image_text',
     ]);
     expect(within(screen.getByTestId('message-tool-bar')).getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'like' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeTruthy();
   });
 
   it('a stopped answer keeps what arrived and can still be rated', () => {
@@ -108,8 +108,8 @@ describe('the cards of an answer', () => {
   });
 
   it.each([
-    ['a customer', false, false, ['like', 'dislike']],
-    ['staff', true, false, ['dislike']],
+    ['a customer', false, false, ['Like', 'Dislike']],
+    ['staff', true, false, ['Dislike']],
     ['an IM chat', false, true, []],
   ])('for %s shows the feedback buttons %j', (_who, internal, inIm, names) => {
     aiVars.aiInIm = inIm;
@@ -140,7 +140,7 @@ describe('likes and dislikes', () => {
     // Toasts of earlier tests may still be fading: count the new ones.
     const toasts = () => screen.queryAllByText(toastText ?? 'Thank you for your feedback').length;
     const earlier = toasts();
-    fireEvent.click(screen.getByRole('button', { name: 'like' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Like' }));
     await settle();
     expect(change).toHaveBeenCalledWith(m, 1);
     if (toastText) await waitFor(() => expect(toasts()).toBe(earlier + 1));
@@ -159,7 +159,7 @@ describe('likes and dislikes', () => {
     const change = vi.spyOn(bloc, 'changeLike').mockResolvedValue(undefined);
     const reasons = vi.spyOn(bloc, 'getDislikeReasons');
     show(bloc, m);
-    fireEvent.click(screen.getByRole('button', { name: 'dislike' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
     await settle();
     expect(change).toHaveBeenCalledWith(m, 2);
     expect(reasons).not.toHaveBeenCalled();
@@ -171,7 +171,7 @@ describe('likes and dislikes', () => {
     vi.spyOn(bloc, 'getDislikeReasons').mockResolvedValue([new DislikeReason(3, 'Hard to follow')]);
     const change = vi.spyOn(bloc, 'changeLike').mockResolvedValue(undefined);
     show(bloc, m);
-    fireEvent.click(screen.getByRole('button', { name: 'dislike' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
     // The sheet's code arrives on first use.
     const sheet = await screen.findByTestId('dislike-sheet', {}, { timeout: 5000 });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Hard to follow' }));
@@ -194,7 +194,7 @@ describe('likes and dislikes', () => {
     vi.spyOn(bloc, 'getDislikeReasons').mockResolvedValue([]);
     const change = vi.spyOn(bloc, 'changeLike');
     const { stack } = show(bloc, m);
-    fireEvent.click(screen.getByRole('button', { name: 'dislike' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
     await screen.findByTestId('dislike-sheet', {}, { timeout: 5000 });
     act(() => void stack.pop());
     await settle();
