@@ -46,7 +46,15 @@ export const harness = {
     changed();
     const conv = Number(new URLSearchParams(location.search).get('conv') ?? '4103');
     if (harness.shown === 'chat') void harness.open(conv);
-    else if (harness.shown === 'welcome') void harness.chat.loadWelcomeData();
+    else if (harness.shown === 'welcome') void harness.loadWelcome();
+  },
+  /**
+   * The welcome of the stand-in's showcase city (77, every badge and price form; `?city=7` the
+   * plain one), switched to as the conversation drawer's city switch does.
+   */
+  async loadWelcome(): Promise<void> {
+    const city = Number(new URLSearchParams(location.search).get('city') ?? '77');
+    await harness.chat.updateCity(city, city === 77 ? 'Leeds' : 'London', 'United Kingdom', 2, '');
   },
   /** Loads every older page of the open conversation; resolves with the number of rows. */
   async loadAll(): Promise<number> {
@@ -61,7 +69,7 @@ export const harness = {
   show(view: HarnessView): void {
     harness.shown = view;
     changed();
-    if (view === 'welcome' && !harness.chat.state.welcomeCards) void harness.chat.loadWelcomeData();
+    if (view === 'welcome' && !harness.chat.state.welcomeCards) void harness.loadWelcome();
   },
   /** Asks the stand-in in a scenario; resolves when the answer has ended. */
   async ask(question: string, scenario = 'normal'): Promise<void> {

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import {
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  origin,
-  standInUrls,
-  waitForModuleCall,
-} from '../support/harness';
-import { initAppText, fixtureSession } from '../../dev/host/fixtures';
+import { openHostSim, origin, standInUrls, startEngine, waitForHostLink } from '../support/harness';
 
 // The answer cards in Chromium, drawn from the stand-in assistant host's answers.
 
@@ -259,23 +250,12 @@ test.describe('answer cards', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/aiCards', '/dev/ai-cards.html');
-    await waitForModuleCall(page, id, 'onStart');
-    await hostCall(page, id, 'initApp', initAppText('/aiCards', { ...fixtureSession, locale: 'zh' }));
+    const { id, frame } = await startEngine(page, '/aiCards', '/dev/ai-cards.html', 'zh');
     await frame.waitForFunction(() => '__aiCards' in window);
     await frame.evaluate(() => (window as unknown as { __aiCards: Api }).__aiCards.ask('normal'));
     const im = frame.getByTestId('im-answer');
     await expect(im.getByText('核心亮点')).toBeVisible();
     await im.getByTestId('video-card').click();
-    await expect
-      .poll(async () =>
-        (await hostLog(page)).some(
-          (e) =>
-            e.engine === id &&
-            e.method === 'emit' &&
-            String((e.args as { route?: string }).route).startsWith('velora://videoPlay?'),
-        ),
-      )
-      .toBe(true);
+    await waitForHostLink(page, id, 'velora://videoPlay?');
   });
 });

@@ -1,16 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { initAppText, fixtureSession } from '../../dev/host/fixtures';
 import { expectAccessible } from '../support/a11y';
 import { settled } from '../support/gestures';
-import {
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  origin,
-  standInUrls,
-  waitForModuleCall,
-} from '../support/harness';
+import { openHostSim, origin, standInUrls, startEngine, waitForHostLink } from '../support/harness';
 
 // The assistant's message list and welcome state in Chromium, over the real chat state holder
 // and the stand-in assistant host: the stored conversation of 100 messages of every kind (4103),
@@ -200,21 +191,10 @@ test('as an engine of the host simulator, in Chinese at 1280 px, the list’s li
   page,
 }) => {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, '/aiMessages', '/dev/ai-messages.html');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText('/aiMessages', { ...fixtureSession, locale: 'zh' }));
+  const { id, frame } = await startEngine(page, '/aiMessages', '/dev/ai-messages.html', 'zh');
   await openConversation(frame);
   await frame.getByRole('link', { name: 'must-stay list' }).last().click();
-  await expect
-    .poll(async () =>
-      (await hostLog(page)).some(
-        (e) =>
-          e.engine === id &&
-          e.method === 'emit' &&
-          String((e.args as { route?: string }).route).startsWith('velora://mustStayList?city_id=7'),
-      ),
-    )
-    .toBe(true);
+  await waitForHostLink(page, id, 'velora://mustStayList?city_id=7');
   const bubble = frame.getByTestId('message-bubble').last();
   await bubble.click({ button: 'right' });
   await expect(frame.getByRole('menuitem', { name: '复制' })).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Page, type Frame } from '@playwright/test';
+import { fixtureSession, initAppText } from '../../dev/host/fixtures';
 import type { LogEntry } from '../../dev/host/HostSim';
 
 export const origin = () => process.env.HARNESS_ORIGIN!;
@@ -59,6 +60,36 @@ export async function waitForModuleCall(page: Page, id: number, method: string):
     })
     .toBe(true);
   return found!;
+}
+
+/**
+ * Opens an engine page of the host simulator on `route` and starts it as a host does: after its
+ * "onStart", "initApp" with the fixture session in `locale`.
+ */
+export async function startEngine(
+  page: Page,
+  route: string,
+  enginePage: string,
+  locale: string,
+): Promise<{ id: number; frame: Frame }> {
+  const engine = await openEngine(page, route, enginePage);
+  await waitForModuleCall(page, engine.id, 'onStart');
+  await hostCall(page, engine.id, 'initApp', initAppText(route, { ...fixtureSession, locale }));
+  return engine;
+}
+
+/** Waits until engine `id` has sent the host a link ("emit") that starts with `prefix`. */
+export async function waitForHostLink(page: Page, id: number, prefix: string): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some(
+        (e) =>
+          e.engine === id &&
+          e.method === 'emit' &&
+          String((e.args as { route?: string }).route).startsWith(prefix),
+      ),
+    )
+    .toBe(true);
 }
 
 export async function hostCall(page: Page, id: number, method: string, args: unknown): Promise<unknown> {

@@ -214,7 +214,7 @@ describe('welcome data and city search', () => {
   it('reads city, cards, tags and the eight shortest promotions', async () => {
     const { welcome } = clients();
     expect(await welcome.fetchCity()).toMatchObject({ city_id: 7, city_name: 'London' });
-    expect(await welcome.fetchCards(7)).toHaveLength(6);
+    expect(await welcome.fetchCards(7)).toHaveLength(4);
     expect(await lastBody('v2/welcome/cards')).toEqual({ city_id: 7, agent_version: 20260421 });
     expect(Object.keys((await welcome.fetchTags(7))!)).toEqual(['price', 'room_types', 'lease_terms']);
     const promos = (await welcome.fetchPromotions(7)) as { command: string }[];

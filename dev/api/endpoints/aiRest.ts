@@ -11,6 +11,8 @@ import { BusinessError, type StandInContext } from '../standIn';
 
 const v1 = '/api/veloraai/v1';
 const v2 = '/api/veloraai/v2/welcome';
+/** The welcome city with the richest fixture. */
+export const kShowcaseCity = 77;
 
 type Json = Record<string, unknown>;
 
@@ -143,11 +145,17 @@ export function registerAiRest(ctx: StandInContext, data: AssistantData): void {
   });
   ctx.apps.ai.get('/__handoffs', async () => handoffs);
 
-  const welcome = () => liveFixture(loadFixture<Json>('ai/welcome.json'), ctx.urls().static);
+  // The showcase city (77) has cards of every badge, prices of every form and tag positions of
+  // every kind, for the welcome panel's harness page; every other city has the plain set.
+  const welcome = (cityId = 7) =>
+    liveFixture(
+      loadFixture<Json>(cityId === kShowcaseCity ? 'ai/welcomeShowcase.json' : 'ai/welcome.json'),
+      ctx.urls().static,
+    );
   route('POST', `${v2}/city`, (req) => (customer(req), welcome().city));
-  route('POST', `${v2}/cards`, (req) => (customer(req), cityIdOf(req), { cards: welcome().cards }));
-  route('POST', `${v2}/tags`, (req) => (customer(req), cityIdOf(req), welcome().tags));
-  route('POST', `${v2}/promotions`, (req) => (customer(req), cityIdOf(req), { tips: welcome().promotions }));
+  route('POST', `${v2}/cards`, (req) => (customer(req), { cards: welcome(cityIdOf(req)).cards }));
+  route('POST', `${v2}/tags`, (req) => (customer(req), welcome(cityIdOf(req)).tags));
+  route('POST', `${v2}/promotions`, (req) => (customer(req), { tips: welcome(cityIdOf(req)).promotions }));
 
   // The customer's facts on the platform host; the assistant reads the invite code.
   ctx.route({

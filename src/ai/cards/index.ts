@@ -17,7 +17,7 @@ export { coverPictureUrl, markdownPictureUrl } from './card/ossResize';
 export { showAIComment, kAiCommentLastShow, type SubmitFeedback } from './comment/showAIComment';
 export { AiCommentDialog } from './comment/AiCommentDialog';
 export { GlassPanel, type GlassPanelProps } from './comment/GlassPanel';
-export { useKeyboardLift } from './comment/useKeyboardLift';
+export { InputSheet, type InputSheetProps } from './comment/InputSheet';
 export { limitField } from './comment/limitField';
 export { OptionButton } from './comment/ExtendForm';
 export { NetImage, type NetImageProps } from './card/NetImage';

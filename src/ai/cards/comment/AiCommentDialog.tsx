@@ -5,7 +5,7 @@ import { useVeloraAiL10n, type FeedbackConfig } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import { useCardTexts } from '../card/cardTexts';
 import { ExtendForm } from './ExtendForm';
-import { useKeyboardLift } from './useKeyboardLift';
+import { InputSheet } from './InputSheet';
 import type { SubmitFeedback } from './showAIComment';
 import './comment.css';
 
@@ -22,21 +22,8 @@ export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialog
   const texts = useCardTexts();
   const [chosen, setChosen] = useState(-1);
   const unfolded = chosen >= 0;
-  const lift = useKeyboardLift();
   return (
-    <div
-      className="ai-comment"
-      role="dialog"
-      aria-label={l10n.question}
-      style={{ transform: lift > 0 ? `translateY(${-lift}px)` : undefined }}
-      data-testid="ai-comment"
-    >
-      <div className="ai-comment__header">
-        <span className="ai-comment__question">{l10n.question}</span>
-        <button type="button" className="ai-comment__close" aria-label={texts.close} onClick={() => close()}>
-          <img src={cardPicture('assets/images/close.png')} alt="" />
-        </button>
-      </div>
+    <InputSheet title={l10n.question} onClose={() => close()} testId="ai-comment">
       <div className="ai-comment__stars">
         {[0, 1, 2, 3, 4].map((i) => (
           <button
@@ -63,7 +50,6 @@ export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialog
           )}
         </div>
       </div>
-      <div className="ai-comment__safe-bottom" />
-    </div>
+    </InputSheet>
   );
 }

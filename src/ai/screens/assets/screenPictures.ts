@@ -2,7 +2,6 @@ import badgeTop1 from './images/badge_top_1.svg';
 import badgeTop2 from './images/badge_top_2.svg';
 import badgeTop3 from './images/badge_top_3.svg';
 import badgeTop4 from './images/badge_top_4.svg';
-import close from './images/close.svg';
 import copyMessage from './images/copy_message.svg';
 import arrowRight from './images/icon_arror_right.svg';
 import coupon from './images/icon_coupon.svg';
@@ -23,7 +22,6 @@ const pictures: Readonly<Record<string, string>> = {
   'assets/images/badge_top_2.svg': badgeTop2,
   'assets/images/badge_top_3.svg': badgeTop3,
   'assets/images/badge_top_4.svg': badgeTop4,
-  'assets/images/close.png': close,
   'assets/images/copy_message.png': copyMessage,
   'assets/images/icon_arror_right.svg': arrowRight,
   'assets/images/icon_coupon.svg': coupon,

@@ -1,5 +1,5 @@
 import { CloseOutline, PictureWrongOutline, UploadOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { isSecurePictureUrl, OpenNative, useNavigator, type JsonMap, type PageStack } from '../../../core';
 import { noSurface, ZoomPager } from '../../../kit';
 import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
@@ -23,6 +23,15 @@ function PreviewPicture({ url }: { url: string }) {
     );
   return (
     <img className="ai-preview__picture" src={url} alt="" draggable={false} onError={() => setFailed(true)} />
+  );
+}
+
+/** A button of the top bar; the pager leaves its touches alone. */
+function BarButton({ label, onTap, icon }: { label: string; onTap: () => void; icon: ReactNode }) {
+  return (
+    <button type="button" {...noSurface} className="ai-preview__button" aria-label={label} onClick={onTap}>
+      {icon}
+    </button>
   );
 }
 
@@ -52,27 +61,11 @@ export function ImagePreviewPage({ images, startIndex, extra }: ImagePreviewPage
         renderPage={(i) => <PreviewPicture url={images[i]} />}
       />
       <div className="ai-preview__bar">
-        <button
-          type="button"
-          {...noSurface}
-          className="ai-preview__button"
-          aria-label={texts.closeLabel}
-          onClick={close}
-        >
-          <CloseOutline />
-        </button>
+        <BarButton label={texts.closeLabel} onTap={close} icon={<CloseOutline />} />
         <span className="ai-preview__counter" data-testid="preview-counter">
           {images.length >= 2 ? `${current + 1} / ${images.length}` : ''}
         </span>
-        <button
-          type="button"
-          {...noSurface}
-          className="ai-preview__button"
-          aria-label={texts.shareLabel}
-          onClick={share}
-        >
-          <UploadOutline />
-        </button>
+        <BarButton label={texts.shareLabel} onTap={share} icon={<UploadOutline />} />
       </div>
     </div>
   );

@@ -1,9 +1,9 @@
 import { useEffect, useId, useRef } from 'react';
 import { useVeloraAiL10n } from '../../../engine';
-import { screenPicture } from '../../assets/screenPictures';
 import { AiQuestionChip } from './AiQuestionChip';
 import { _currentColumn, offerColumn, promotionQuestion, promotionTracking } from './offersGridRules';
 import type { OnWelcomeSend } from './welcomeTypes';
+import { WelcomeSectionTitle } from './WelcomeSectionTitle';
 import './welcome.css';
 
 export interface QuestionClick {
@@ -126,14 +126,12 @@ export function PromotionsSection({
       aria-labelledby={titleId}
       data-testid="promotions-section"
     >
-      <h3 className="ai-welcome-section__title ai-promotions__title" id={titleId}>
-        <img
-          className="ai-welcome-section__icon"
-          src={screenPicture('assets/images/icon_promotion.svg')}
-          alt=""
-        />
-        {l10n.welcomeExclusiveOffersTitle}
-      </h3>
+      <WelcomeSectionTitle
+        id={titleId}
+        icon="assets/images/icon_promotion.svg"
+        className="ai-promotions__title"
+        text={l10n.welcomeExclusiveOffersTitle}
+      />
       <OffersGrid
         items={promotions}
         onTap={handleTap}

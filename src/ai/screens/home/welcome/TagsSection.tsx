@@ -1,7 +1,6 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../core';
 import { useVeloraAiL10n } from '../../../engine';
-import { screenPicture } from '../../assets/screenPictures';
 import {
   emptyTags,
   hasSelection,
@@ -19,6 +18,7 @@ import {
   type TagsState,
 } from './tagsRules';
 import type { TagsSectionController } from './TagsSectionController';
+import { WelcomeSectionTitle } from './WelcomeSectionTitle';
 import './welcome.css';
 
 export interface TagsSectionProps {
@@ -94,14 +94,12 @@ export function TagsSection({ tags, controller, onTagSelectionChanged, onTagClic
     .filter((r) => r.list.length > 0);
   return (
     <section className="ai-welcome-section ai-tags" aria-labelledby={titleId} data-testid="tags-section">
-      <h3 className="ai-welcome-section__title ai-tags__title" id={titleId}>
-        <img
-          className="ai-welcome-section__icon"
-          src={screenPicture('assets/images/icon_help_find.svg')}
-          alt=""
-        />
-        {l10n.welcomeFindMyHomeTitle}
-      </h3>
+      <WelcomeSectionTitle
+        id={titleId}
+        icon="assets/images/icon_help_find.svg"
+        className="ai-tags__title"
+        text={l10n.welcomeFindMyHomeTitle}
+      />
       {rows.length > 0 && (
         <div className="ai-tags__scroll" role="region" aria-labelledby={titleId}>
           {rows.map(({ group, list }) => (

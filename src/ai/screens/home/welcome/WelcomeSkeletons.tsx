@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { du } from '../../../../core';
 import { GlassPanel } from '../../../cards';
+import '../../components/loading/loading.css';
 import './welcome.css';
 
 /** One shimmering placeholder box, sizes in design units. */

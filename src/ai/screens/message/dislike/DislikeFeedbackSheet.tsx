@@ -1,10 +1,9 @@
 import { CloseOutline, LocationFill, SearchOutline } from 'antd-mobile-icons';
 import { useRef, useState, type ChangeEvent, type PointerEvent } from 'react';
 import type { PageStack } from '../../../../core';
-import { OptionButton, limitField, useKeyboardLift } from '../../../cards';
+import { InputSheet, OptionButton, limitField } from '../../../cards';
 import { RunesLimitingTextInputFormatter, toast, useVeloraAiL10n, type DislikeReason } from '../../../engine';
 import { SearchActionType, SearchConfig, showSearchPage } from '../../../../search';
-import { screenPicture } from '../../assets/screenPictures';
 import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import {
   canSubmitDislike,
@@ -64,7 +63,6 @@ export function DislikeFeedbackSheet({
   // One sheet answers at most once.
   const submitted = useRef(false);
   const shown = useRef(true);
-  const lift = useKeyboardLift();
 
   const input: DislikeInput = {
     reasons: selected,
@@ -114,32 +112,15 @@ export function DislikeFeedbackSheet({
   };
 
   return (
-    <div
-      className="ai-dislike"
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="ai-dislike-title"
-      data-testid="dislike-sheet"
-      style={{ transform: lift > 0 ? `translateY(${-lift}px)` : undefined }}
+    <InputSheet
+      title={l10n.dislikeTitle}
+      testId="dislike-sheet"
       onPointerDown={blurOutside}
+      onClose={() => {
+        shown.current = false;
+        close();
+      }}
     >
-      <div className="ai-dislike__header">
-        <h2 id="ai-dislike-title" className="ai-dislike__title">
-          {l10n.dislikeTitle}
-        </h2>
-        <button
-          type="button"
-          className="ai-dislike__close"
-          aria-label={texts.closeLabel}
-          onClick={() => {
-            shown.current = false;
-            close();
-          }}
-        >
-          <img src={screenPicture('assets/images/close.png')} alt="" />
-        </button>
-      </div>
-
       <div className="ai-dislike__reasons">
         {reasons.map((r) => (
           <OptionButton
@@ -237,7 +218,6 @@ export function DislikeFeedbackSheet({
       >
         {l10n.submit}
       </button>
-      <div className="ai-dislike__safe-bottom" />
-    </div>
+    </InputSheet>
   );
 }

@@ -1,0 +1,70 @@
+// What the assistant's harness pages share: the page set-up, a session applied as the module's
+// start applies it, and, inside the host simulator, the engine's bridge ("initApp" in, links and
+// tracking out as "emit").
+import 'antd-mobile/es/global';
+import { ExposureManager } from '../../src/ai/engine';
+import {
+  AppEnv,
+  type AuthData,
+  FlutterEvent,
+  OpenFlutter,
+  OpenNative,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  installTheme,
+  installVeloraHttpAuth,
+} from '../../src/core';
+import { connectHost } from '../../src/app';
+import { parseInitApp } from '../../src/app/session/parseInitApp';
+import { MethodChannel, setHostHub } from '../../src/platform/channel';
+import '../../src/styles.css';
+
+/** Theme and the stored exposure marks, as an engine's start sets them up. */
+export function setUpAssistantPage(): void {
+  installTheme();
+  void ExposureManager.instance.init();
+}
+
+/** Points the request path at the session's hosts with its headers, and takes its language. */
+export function applySessionHosts(session: AuthData): void {
+  Request.instance.rebase(new VeloraHost(session.domain, session.env), {
+    repInterceptor: new VeloraRepInterceptor(true),
+  });
+  installVeloraHttpAuth(session);
+  AppEnv.instance.setLocale(session.locale ?? 'en');
+}
+
+/** A fetch that asks the stand-in assistant host for the answer of the scenario given now. */
+export function scenarioFetch(scenario: () => string): typeof fetch {
+  return (url, init) =>
+    fetch(url, {
+      ...init,
+      headers: { ...(init?.headers as Record<string, string>), 'x-standin-scenario': scenario() },
+    });
+}
+
+/** The page is an engine of the host simulator (a frame). */
+export const inHostSimulator = () => window.parent !== window;
+
+/**
+ * Inside the host simulator: answers "initApp" with `onSession` and sends the bus's host links
+ * and tracking to the host, then says "onStart" on `channel`.
+ */
+export function bridgeToHost(channel: string, onSession: (json: Record<string, unknown>) => unknown): void {
+  setHostHub(connectHost().hub);
+  const bridge = new MethodChannel(channel);
+  bridge.setMethodCallHandler(async (call) => {
+    if (call.method === 'initApp') await onSession(parseInitApp(String(call.arguments)).session);
+    return null;
+  });
+  OrbEmitter.instance.stream.subscribe((e) => {
+    if (e instanceof OpenNative) void bridge.invokeMethod('emit', { type: 'OpenNative', route: e.link });
+    else if (e instanceof FlutterEvent)
+      void bridge.invokeMethod('emit', { type: 'FlutterEvent', route: e.link });
+    else if (e instanceof OpenFlutter)
+      void bridge.invokeMethod('emit', { type: 'OpenFlutter', route: e.path });
+  });
+  void bridge.invokeMethod('onStart').catch(() => {});
+}
