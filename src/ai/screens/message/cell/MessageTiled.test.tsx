@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { OpenFlutter, du } from '../../../../core';
 import { setClipboard } from '../../../../platform/clipboard';
 import { busEvents, links, settle, tracked } from '../../../cards/testing/busEvents';
@@ -24,6 +24,10 @@ import { MessageTiled } from './MessageTiled';
 import { Message } from '../../../engine';
 
 const events = busEvents();
+// The sheet and the preview load on first use; their code is fetched once here, not inside a test.
+beforeAll(async () => {
+  await Promise.all([import('../dislike/openDislikeSheet'), import('../ImagePreviewPage')]);
+}, 60_000);
 afterEach(() => {
   aiVars.aiInIm = false;
   setClipboard(null);
@@ -172,8 +176,7 @@ describe('likes and dislikes', () => {
     const change = vi.spyOn(bloc, 'changeLike').mockResolvedValue(undefined);
     show(bloc, m);
     fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
-    // The sheet's code arrives on first use.
-    const sheet = await screen.findByTestId('dislike-sheet', {}, { timeout: 5000 });
+    const sheet = await screen.findByTestId('dislike-sheet');
     fireEvent.click(within(sheet).getByRole('button', { name: 'Hard to follow' }));
     fireEvent.change(within(sheet).getByRole('textbox'), { target: { value: ' too long ' } });
     fireEvent.click(within(sheet).getByRole('button', { name: 'Submit' }));
@@ -195,7 +198,7 @@ describe('likes and dislikes', () => {
     const change = vi.spyOn(bloc, 'changeLike');
     const { stack } = show(bloc, m);
     fireEvent.click(screen.getByRole('button', { name: 'Dislike' }));
-    await screen.findByTestId('dislike-sheet', {}, { timeout: 5000 });
+    await screen.findByTestId('dislike-sheet');
     act(() => void stack.pop());
     await settle();
     expect(change).not.toHaveBeenCalled();
@@ -232,7 +235,7 @@ describe('taps in a row', () => {
     const m = answer('![a](https://img.example/a.png)\n\n![b](https://img.example/b.png?x=1)');
     const { stack } = show(holderWith([m], { inviteCode: 'VL000001' }), m);
     fireEvent.click(screen.getAllByRole('button').filter((b) => b.querySelector('img'))[1]);
-    await screen.findByTestId('image-preview', {}, { timeout: 5000 });
+    await screen.findByTestId('image-preview');
     expect(stack.depth).toBe(2);
     expect(screen.getByTestId('preview-counter').textContent).toBe('2 / 2');
   });
