@@ -2,6 +2,7 @@
 // and draws it as an IM chat shows it and card by card as the assistant page does; streams a long
 // Markdown answer on request. Opened alone or as an engine of the host simulator, whose
 // "initApp" sets its session and language.
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { ChatLoopV2 } from '../../src/ai/engine';
 import { AuthData } from '../../src/core';
@@ -16,6 +17,7 @@ import { fixtureSession } from '../host/fixtures';
 import { AnswerStream } from './answerStream';
 import { busEvents } from './busLog';
 import { CardsHarness, harnessApi } from './CardsHarness';
+import '../../src/styles.css';
 
 setUpAssistantPage();
 

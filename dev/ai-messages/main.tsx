@@ -3,6 +3,7 @@
 // (4103), streamed answers, the welcome panel and the finance greeting. Opened alone or as an
 // engine of the host simulator, whose "initApp" brings the session and its language and which
 // receives the links the views send.
+import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { AiChatBloc, AppStorage } from '../../src/ai/engine';
 import { AuthData, EncryptUtil, PageStack } from '../../src/core';
@@ -16,6 +17,7 @@ import {
 } from '../ai-shared/assistantHarness';
 import { fixtureSession } from '../host/fixtures';
 import { MessagesHarness, harness } from './MessagesHarness';
+import '../../src/styles.css';
 
 setUpAssistantPage();
 

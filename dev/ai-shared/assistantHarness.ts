@@ -1,7 +1,7 @@
 // What the assistant's harness pages share: the page set-up, a session applied as the module's
 // start applies it, and, inside the host simulator, the engine's bridge ("initApp" in, links and
-// tracking out as "emit").
-import 'antd-mobile/es/global';
+// tracking out as "emit"). Style sheets stay with each page's entry: a sheet imported here would
+// travel with the shared chunk into pages that never asked for it.
 import { ExposureManager } from '../../src/ai/engine';
 import {
   AppEnv,
@@ -19,7 +19,6 @@ import {
 import { connectHost } from '../../src/app';
 import { parseInitApp } from '../../src/app/session/parseInitApp';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
-import '../../src/styles.css';
 
 /** Theme and the stored exposure marks, as an engine's start sets them up. */
 export function setUpAssistantPage(): void {
