@@ -5,6 +5,7 @@ import {
   OrbEvent,
   OrbTrace,
   clock,
+  errorText,
   kAppEnv,
   loadOnce,
   type Trace,
@@ -387,7 +388,11 @@ export class ImChatBloc extends ImSendSide {
     this.emit(
       this.state.copyWith({ session, groupSession: new GroupSession(), c2cSession: new C2CSession() }),
     );
-    if (!conversation.groupID) void actions().then((a) => a.initC2CChat(this, conversation.conversationID));
+    if (!conversation.groupID)
+      // Opened before the login, the profiles cannot be had; the chat opens without them.
+      void actions()
+        .then((a) => a.initC2CChat(this, conversation.conversationID))
+        .catch((e: unknown) => imLog(`[initC2CChat] failed: ${errorText(e)}`));
     else this.initGroupSession(conversation.groupID);
     this.markConvMessageAsRead();
   }
