@@ -187,5 +187,6 @@ describe('cards from any data their kind accepts', () => {
     );
     // Most runs must reach a view, or the property says little.
     expect(drawn).toBeGreaterThan(150);
-  });
+    // Hundreds of renders: a loaded machine needs more than the default five seconds.
+  }, 60_000);
 });

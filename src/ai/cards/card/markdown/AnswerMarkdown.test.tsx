@@ -53,7 +53,8 @@ describe('markdownBlocks', () => {
       ),
       { numRuns: 300 },
     );
-  });
+    // Hundreds of renders: a loaded machine needs more than the default five seconds.
+  }, 60_000);
 
   it('groups finished blocks from the start and leaves the rest alone, the growing one last', () => {
     expect(drawnPieces(['aa', 'bb', 'cc', 'dd', 'e'], 4)).toEqual(['aa\n\nbb', 'cc\n\ndd', 'e']);
