@@ -20,7 +20,11 @@ async function fetchRooms(): Promise<{ flat: string; rooms: Room[] }[]> {
   const key = await crypto.subtle.importKey('raw', enc.encode(settings.aes.defaultKey), 'AES-CBC', false, [
     'decrypt',
   ]);
-  const bytes = Uint8Array.from(atob(envelope.data), (c) => c.charCodeAt(0));
+  // The browser's own Base64 where it has one, as the module uses.
+  const fromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }).fromBase64;
+  const bytes = fromBase64
+    ? fromBase64(envelope.data)
+    : Uint8Array.from(atob(envelope.data), (c) => c.charCodeAt(0));
   const plain = await crypto.subtle.decrypt({ name: 'AES-CBC', iv: enc.encode(settings.aes.iv) }, key, bytes);
   const data = JSON.parse(new TextDecoder().decode(plain)) as {
     hcl_list: { flat_list: { flat: string; room_list: Room[] }[] }[];
