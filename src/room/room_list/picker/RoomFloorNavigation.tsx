@@ -54,11 +54,18 @@ export function RoomFloorNavigation({
     const el = marker.current;
     if (!el || !selectedEnabled) return;
     const start = _indicatorStartTop(floors, index, previous.current, selectedFloor);
+    const end = index * ROW + 5;
+    if (start === end) {
+      // Nothing to move (the first floor shown): no forced layout while the page first lays out.
+      el.style.transition = 'none';
+      el.style.top = du(end);
+      return;
+    }
     el.style.transition = 'none';
     el.style.top = du(start);
     void el.offsetHeight;
     el.style.transition = 'top 320ms cubic-bezier(0.645, 0.045, 0.355, 1)';
-    el.style.top = du(index * ROW + 5);
+    el.style.top = du(end);
   }, [selectedFloor, index, selectedEnabled, floors]);
 
   useEffect(() => {
