@@ -20,6 +20,7 @@ import { sheetFlatness } from '../picker/sheetGeometry';
 import { _sortLabel } from '../sheets/roomSheetRules';
 import { _formatRoomPrice, _groupRooms, floorGroupTitle, type _FloorGroupData } from './roomListFormat';
 import { kRowHeights, layoutRows, pinnedHeader, rowAt, type ListRow } from './roomListRows';
+import './roomListSheet.css';
 import { TopPullDownListener } from './TopPullDownListener';
 
 export interface DragHandlers {
@@ -481,7 +482,7 @@ const RowSlot = memo(function RowSlot({
       break;
   }
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: du(top), height: du(kRowHeights[row.kind]) }}>
+    <div className="room-list-sheet__slot" style={{ top: du(top), height: du(kRowHeights[row.kind]) }}>
       {content}
     </div>
   );
@@ -490,24 +491,9 @@ const RowSlot = memo(function RowSlot({
 function FloorGroupHeader({ group, texts }: { group: _FloorGroupData; texts: RowTexts }) {
   const l10n = texts.room;
   return (
-    <div
-      data-floor-header={group.key}
-      style={{
-        height: '100%',
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-        padding: `0 ${du(15)}`,
-        background: 'linear-gradient(90deg, #FFF0F0, #FFFFFF)',
-        borderTop: `1px solid ${veloraColors.border}`,
-        fontSize: du(15),
-        fontWeight: 700,
-        color: veloraColors.textStrong,
-      }}
-    >
+    <div data-floor-header={group.key} className="room-list-sheet__floor-header">
       <RoomIcon name="floor" size={du(16)} color={veloraColors.accent} />
-      <span style={ellipsis}>{floorGroupTitle(l10n, group.floor, group.block)}</span>
+      <span className="room-list-sheet__ellipsis">{floorGroupTitle(l10n, group.floor, group.block)}</span>
     </div>
   );
 }
@@ -517,19 +503,7 @@ const MemoFloorGroupHeader = memo(FloorGroupHeader);
 function FlatSummary({ flat, first, texts }: { flat: string; first?: RoomListV3Room; texts: RowTexts }) {
   const l10n = texts.room;
   return (
-    <div
-      style={{
-        display: 'flex',
-        gap: du(8),
-        margin: `0 ${du(15)}`,
-        padding: `${du(6)} ${du(12)} 0`,
-        height: '100%',
-        boxSizing: 'border-box',
-        background: '#fff',
-        borderRadius: `${du(12)} ${du(12)} 0 0`,
-        boxShadow: '0 0 0 1px #EEF1F4',
-      }}
-    >
+    <div className="room-list-sheet__flat">
       <SummaryColumn label={l10n.roomFlat} value={flat} />
       <SummaryColumn
         label={l10n.roomAvailableRooms}
@@ -542,11 +516,11 @@ function FlatSummary({ flat, first, texts }: { flat: string; first?: RoomListV3R
 
 function SummaryColumn({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
+    <div className="room-list-sheet__summary">
       {label !== '' && (
-        <div style={{ fontSize: du(12), color: veloraColors.textSecondary, ...ellipsis }}>{label}</div>
+        <div className="room-list-sheet__summary-label room-list-sheet__ellipsis">{label}</div>
       )}
-      <div style={{ fontSize: du(14), fontWeight: 600, color: veloraColors.text, ...ellipsis }}>{value}</div>
+      <div className="room-list-sheet__summary-value room-list-sheet__ellipsis">{value}</div>
     </div>
   );
 }
@@ -565,37 +539,25 @@ function FloorRoomRow({
   const app = texts.app;
   const l10n = texts.room;
   return (
-    <div style={{ padding: `${du(4)} ${du(27)}`, height: '100%', boxSizing: 'border-box' }}>
+    <div className="room-list-sheet__room">
       <button
         type="button"
         data-room={room.hclId}
         aria-pressed={selected}
         onClick={onTap}
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(10),
-          padding: `0 ${du(8)}`,
-          background: '#F7F7F7',
-          borderRadius: 12,
-          border: selected ? `1px solid ${veloraColors.accent}` : '1px solid transparent',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
+        className="room-list-sheet__room-button"
       >
         <RoomThumb room={room} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: du(14), ...ellipsis }}>
-          <b style={{ color: veloraColors.textStrong }}>{room.displayName}</b>
-          {room.facing !== '' && <span style={{ color: veloraColors.textSecondary }}> {room.facing}</span>}
+        <span className="room-list-sheet__room-name room-list-sheet__ellipsis">
+          <b className="room-list-sheet__strong">{room.displayName}</b>
+          {room.facing !== '' && <span className="room-list-sheet__secondary"> {room.facing}</span>}
         </span>
-        <span style={{ textAlign: 'right', flex: 'none', ...ellipsis }}>
-          <b style={{ fontSize: du(16), color: veloraColors.textStrong }}>
+        <span className="room-list-sheet__price room-list-sheet__ellipsis">
+          <b className="room-list-sheet__price-amount room-list-sheet__strong">
             {room.symbol}
             {_formatRoomPrice(room.price)}
           </b>
-          <span style={{ fontSize: du(11), color: veloraColors.textSecondary }}>
+          <span className="room-list-sheet__price-unit room-list-sheet__secondary">
             {' '}
             {l10nDate(app, room.leaseUnit)}
             {l10n.roomPerPerson}
@@ -609,16 +571,7 @@ function FloorRoomRow({
 function RoomThumb({ room }: { room: RoomListV3Room }) {
   const drawing = <RoomThumbPainter warm={room.hclId % 2 === 0} />;
   return (
-    <span
-      style={{
-        width: du(60),
-        height: du(40),
-        borderRadius: du(6.4),
-        overflow: 'hidden',
-        flex: 'none',
-        display: 'block',
-      }}
-    >
+    <span className="room-list-sheet__thumb">
       {room.coverImageUrl === '' ? (
         drawing
       ) : (
@@ -644,7 +597,7 @@ function RoomThumbPainter({ warm }: { warm: boolean }) {
       height="100%"
       preserveAspectRatio="none"
       aria-hidden="true"
-      style={{ display: 'block' }}
+      className="room-list-sheet__thumb-drawing"
     >
       <rect width="60" height="40" fill={warm ? '#EFE6DC' : '#E6EDF2'} />
       <rect y="24.8" width="60" height="15.2" fill={warm ? '#CBAA88' : '#B8C8D3'} />
