@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TipTrace } from '../../../../../core';
+import { AppAbility, TipTrace, settings } from '../../../../../core';
 import { ImCode, MemoryImLocalStore, type V2TimMessage } from '../../../../../platform/im';
 import { MemoryPreferences } from '../../../../../platform/preferences';
 import { SendMessageExt } from '../../../SendMessageExt';
@@ -79,6 +79,19 @@ describe('uploads', () => {
     await until(() => bed.received.length === 1);
     expect(JSON.parse(bed.received[0].cloudCustomData!).url).toBe('https://oss.example/plan.zip');
     expect(bed.bloc.fileCache.size).toBe(0);
+  });
+
+  it('without a hook of its own, uploads through the host under the IM purpose, the file by its name', async () => {
+    const run = vi.fn(
+      async (_alias: string, file: string | Blob) => `https://oss.example/${(file as File).name}`,
+    );
+    AppAbility.instance.uploader = { run };
+    await writeFileBytes('documents/plan.zip', new Uint8Array([1, 2]));
+    await bed.bloc.pushMessages([new CustomFileMessage(bed.ctx(), 'documents/plan.zip', 200_000_000)]);
+    await until(() => bed.received.length === 1);
+    expect(run.mock.calls.map(([alias, file]) => [alias, (file as File).name, (file as File).size])).toEqual([
+      [settings.im.uploadAlias, 'plan.zip', 2],
+    ]);
   });
 
   it('uploads the staged pictures of a markdown text in order and keeps remote ones', async () => {
