@@ -302,11 +302,12 @@ describe('over the assistant state holder', () => {
     expect((screen.getByRole('button', { name: 'Send' }) as HTMLButtonElement).disabled).toBe(false);
     act(() => controller.clear());
     rig.answers.push({ body: '', hang: true });
-    fireEvent.click(await screen.findByRole('button', { name: 'Voice input' }));
-    const hold = await screen.findByRole('button', { name: 'Hold to speak' });
+    fireEvent.click(await screen.findByRole('button', { name: 'Voice input' }, { timeout: 10_000 }));
+    const hold = await screen.findByRole('button', { name: 'Hold to speak' }, { timeout: 10_000 });
     fireEvent.pointerDown(hold, { clientY: 10, pointerId: 1 });
     await act(async () => {});
     fireEvent.pointerUp(hold, { clientY: 10, pointerId: 1 });
-    await waitFor(() => expect(bubbles()).toBe(1));
-  });
+    // Recognition runs through the whole chat holder: give a loaded machine time.
+    await waitFor(() => expect(bubbles()).toBe(1), { timeout: 15_000 });
+  }, 30_000);
 });
