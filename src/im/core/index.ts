@@ -65,6 +65,7 @@ export * from './repository/api/messageSearch';
 export * from './repository/api/TimMessageApi';
 export * from './repository/api/TimConversationApi';
 export * from './bloc/message/MessageEvent';
+export * from './bloc/message/imBusEvents';
 export * from './bloc/RefreshController';
 export * from './bloc/conversation/ConversationState';
 export * from './bloc/conversation/ConversationBloc';

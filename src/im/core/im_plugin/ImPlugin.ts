@@ -222,7 +222,8 @@ export class ImPlugin {
       veloraLog('IM', 'warning', `connectivity unavailable: ${errorText(e)}`);
       return;
     }
-    this.connectivityResults = results;
+    // The first answer reaches the listeners too: a view that showed "none" meanwhile follows it.
+    this.updateConnectionStatus(results);
     this.stopConnectivity?.();
     this.stopConnectivity = onConnectivityChange((next) => this.updateConnectionStatus(next));
   }

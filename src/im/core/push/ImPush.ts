@@ -15,12 +15,12 @@ import { imLogWriter } from '../im_plugin/LogWriter';
 import { timSdk } from '../sdk/timSdk';
 import type { PushFrom } from '../bloc/im_chat/ImEvent';
 import type { PushInfo } from './PushInfo';
+import { pushState } from './pushState';
 
 /** The push plugin's settings: filled from a push table before each set-up. */
 export const PushConfig = { appInfo: { ...emptyPushAppInfo } as PushAppInfo };
 
-/** The conversation of a tapped notification while it is being opened. */
-export const pushState = { laterOpenConversation: undefined as string | undefined };
+export { pushState };
 
 export const ImPushConfig = {
   /** Copies a table's business ids and credentials into the plugin's settings. */

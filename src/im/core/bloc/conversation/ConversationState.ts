@@ -20,7 +20,14 @@ export class ListEndStatus {
   }
 }
 
-export type ListStatus = ListLoadingStatus | ListEndStatus;
+/** The conversations are being grouped once (the list shows the grouping's progress). */
+export class ListTaggingStatus {
+  toString(): string {
+    return 'ListTaggingStatus';
+  }
+}
+
+export type ListStatus = ListLoadingStatus | ListEndStatus | ListTaggingStatus;
 
 const orderOf = (c: V2TimConversation) => c.orderKey ?? 0;
 

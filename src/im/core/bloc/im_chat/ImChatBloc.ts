@@ -482,7 +482,7 @@ export class ImChatBloc extends ImSendSide {
     return (await actions()).setReceiveMessageOpt(this, mute);
   }
 
-  async deleteConversation(convId: string): Promise<void> {
+  async deleteConversation(convId: string): Promise<boolean> {
     return (await actions()).deleteConversation(this, convId);
   }
 

@@ -7,6 +7,7 @@ import type { ImChatBloc } from './ImChatBloc';
 import { ImPushConvEvent, type PushFrom } from './ImEvent';
 import { C2CSession } from './ImState';
 import { startError } from './imLogin';
+import { TimTrace } from './TimTrace';
 
 // The SDK side of opening and managing conversations; it loads with the first such action.
 
@@ -120,9 +121,16 @@ export async function setReceiveMessageOpt(bloc: ImChatBloc, mute: boolean): Pro
   bloc.publishState(bloc.state.copyWith({ session: bloc.state.session.copyWith({}) }));
 }
 
-export async function deleteConversation(bloc: ImChatBloc, convId: string): Promise<void> {
-  const r = await sdkOf()?.getConversationManager().deleteConversation({ conversationID: convId });
-  if (r?.code === 0 && bloc.state.activeConvId === convId) bloc.publishState(bloc.state.copyWith({}));
+/** True when the SDK deleted it; a failure is traced, and the confirmations stay open on it. */
+export async function deleteConversation(bloc: ImChatBloc, convId: string): Promise<boolean> {
+  const r =
+    (await sdkOf()?.getConversationManager().deleteConversation({ conversationID: convId })) ?? notStarted;
+  if (r.code !== 0) {
+    TimTrace.just(r).emit();
+    return false;
+  }
+  if (bloc.state.activeConvId === convId) bloc.publishState(bloc.state.copyWith({}));
+  return true;
 }
 
 export async function initBlockUsers(bloc: ImChatBloc): Promise<void> {
