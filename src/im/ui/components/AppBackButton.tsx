@@ -1,7 +1,7 @@
-import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { kAppEnv, useNavigatorOrNull, veloraColors } from '../../../core';
 import { useVeloraImL10n } from '../../core';
 import { useAdapterClose } from './adapterDialog';
+import { ImIcon } from './imIcons';
 
 /**
  * The IM back button: a close cross in the desktop frame, a back arrow elsewhere. Without
@@ -25,9 +25,9 @@ export function AppBackButton({ onTap }: { onTap?: () => void }) {
       onClick={press}
     >
       {desktop ? (
-        <CloseOutline fontSize={18} color={veloraColors.ink} />
+        <ImIcon name="close" size={18} style={{ color: veloraColors.ink }} />
       ) : (
-        <LeftOutline fontSize={18} color={veloraColors.ink} />
+        <ImIcon name="back" size={18} style={{ color: veloraColors.ink }} />
       )}
     </button>
   );

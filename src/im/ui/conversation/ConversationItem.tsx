@@ -1,9 +1,9 @@
-import { BellMuteOutline, ExclamationCircleFill, SendOutline } from 'antd-mobile-icons';
 import { memo, useMemo, useState, type CSSProperties } from 'react';
 import { kAppEnv, veloraColors } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { ImPlugin, formatTime, useVeloraImL10n, type ConversationTheme, type ImTextStyle } from '../../core';
 import { HighlightText } from '../components/HighlightText';
+import { ImIcon } from '../components/imIcons';
 import { kFeedbackBotId } from '../imUiIds';
 import { ConvAvatar } from './avatar/ConvAvatar';
 import { conversationPreview } from './conversationPreview';
@@ -66,20 +66,16 @@ export const ConversationItem = memo(function ConversationItem({
   ]
     .filter(Boolean)
     .join(' ');
+  const title = isBot ? texts.reportBot : name;
   return (
-    <div
-      className={rowClass}
-      role="button"
-      tabIndex={0}
-      data-conv-id={c.conversationID}
-      onClick={() => onTap(c)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') {
-          e.preventDefault();
-          onTap(c);
-        }
-      }}
-    >
+    <div className={rowClass} data-conv-id={c.conversationID}>
+      {/* The whole row is one tap target; the avatar's retry sits above it, not inside it. */}
+      <button
+        type="button"
+        className="im-conv-row__tap"
+        aria-label={showPreview ? `${title}, ${preview.text}` : title}
+        onClick={() => onTap(c)}
+      />
       <div className="im-conv-row__box">
         <div className="im-conv-row__avatar">
           <ConvAvatar conversation={c} size="calc(42 * var(--velora-du))" />
@@ -94,11 +90,11 @@ export const ConversationItem = memo(function ConversationItem({
             {userId !== '' && !isBot && ImPlugin.instance.funcConfig.enableAlias ? (
               <NameWithAlias name={name} userId={userId} className="im-conv-row__name" />
             ) : (
-              <span className="im-one-line im-conv-row__name">{isBot ? texts.reportBot : name}</span>
+              <span className="im-one-line im-conv-row__name">{title}</span>
             )}
             {muted && (
               <span className="im-conv-row__mute" aria-label={texts.im_do_not_disturb}>
-                <BellMuteOutline fontSize={desktop ? 14 : 16} />
+                <ImIcon name="bellMute" size={desktop ? 14 : 16} />
               </span>
             )}
           </div>
@@ -106,13 +102,14 @@ export const ConversationItem = memo(function ConversationItem({
             {showPreview ? (
               <span className="im-conv-row__preview" style={previewStyle}>
                 {preview.status === 'sending' && (
-                  <SendOutline className="im-conv-row__status" aria-label="sending" fontSize={16} />
+                  <ImIcon name="send" className="im-conv-row__status" label="sending" size={16} />
                 )}
                 {preview.status === 'failed' && (
-                  <ExclamationCircleFill
+                  <ImIcon
+                    name="failed"
                     className="im-conv-row__status im-conv-row__status--failed"
-                    aria-label="failed"
-                    fontSize={16}
+                    label="failed"
+                    size={16}
                   />
                 )}
                 <HighlightText text={preview.text} highlights={highlights} />

@@ -1,6 +1,6 @@
-import { RedoOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import defaultHead from '../../assets/default_c2c_head.svg';
+import { ImIcon } from '../../components/imIcons';
 import { loadUserPicture, shownPicture } from './avatarFiles';
 import './avatar.css';
 
@@ -84,7 +84,7 @@ export function RetryPicture({ size, onRetry }: { size: string; onRetry: () => v
       }}
     >
       <img src={defaultHead} alt="" className="im-avatar-retry__head" />
-      <RedoOutline className="im-avatar-retry__sign" />
+      <ImIcon name="retry" className="im-avatar-retry__sign" />
     </button>
   );
 }

@@ -1,7 +1,12 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { delay, veloraLog } from '../../../../core';
 import { isSafePictureUrl } from '../../../../kit/display/safePictureUrl';
-import { fileSystem, joinPath } from '../../../../platform/files';
-import { ImPlugin, OssImageExtention, md5Hex } from '../../../core';
+import { joinPath } from '../../../../platform/files/FileSystem';
+import { ImPlugin, OssImageExtention } from '../../../core';
+
+// The file layer loads with the first picture that has an address.
+const files = () => import('../../../../platform/files/currentFileSystem').then((m) => m.fileSystem());
 
 // Avatar pictures as files under the IM user's folder: user pictures in "Cache/image/<key>.png"
 // (downloaded once per user and address), composed group pictures in "avatar/<group>.png".
@@ -9,7 +14,7 @@ import { ImPlugin, OssImageExtention, md5Hex } from '../../../core';
 
 /** The cache key of a user picture: the MD5 of the user, the address and the requested size. */
 export function avatarCacheKey(userId: string, url: string, requestSize: 160 | 30 = 160): string {
-  return md5Hex(`head_${userId}_${url}_${requestSize}_Avatar`);
+  return bytesToHex(md5(utf8ToBytes(`head_${userId}_${url}_${requestSize}_Avatar`)));
 }
 
 /** Turns fetched bytes into PNG bytes: none when they are no picture, empty when encoding gave nothing. */
@@ -69,17 +74,17 @@ export function shownPicture(memoryKey: string): string | undefined {
 
 async function readFile(path: string | undefined, minBytes: number): Promise<Uint8Array | undefined> {
   if (!path) return undefined;
-  const bytes = await fileSystem()
-    .readBytes(path)
+  const bytes = await files()
+    .then((fs) => fs.readBytes(path))
     .catch(() => null);
   return bytes && bytes.byteLength > minBytes ? bytes : undefined;
 }
 
 async function writeFile(path: string | undefined, bytes: Uint8Array): Promise<void> {
   if (!path) return;
-  const fs = fileSystem();
   const dir = path.slice(0, path.lastIndexOf('/'));
   try {
+    const fs = await files();
     if (!(await fs.directoryExists(dir))) await fs.createDirectory(dir);
     await fs.writeBytes(path, bytes);
   } catch (e) {
