@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kAppEnv } from '../../../../core';
+import type { V2TimConversation } from '../../../../platform/im';
+import {
+  ConversationBloc,
+  ConversationBlocContext,
+  ConversationState,
+  ImChatBloc,
+  ImChatBlocContext,
+  ListEndStatus,
+  ListLoadingStatus,
+  ListTaggingStatus,
+  type ListStatus,
+} from '../../../core';
+import { ConversationList } from './ConversationList';
+import { ConversationScrollController } from './ConversationScrollController';
+import { ConvTagHandler, TaggingProgress } from './ConvTagHandler';
+
+let bloc: ImChatBloc;
+let list: ConversationBloc;
+const marks = vi.fn();
+const pins = vi.fn();
+
+beforeEach(() => {
+  // The page has no layout here: the list's scroller is a phone screen, a header 40 high.
+  const scroller = (el: HTMLElement) => el.classList.contains('im-conv-list__scroller');
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? 800 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return scroller(this) ? 375 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
+  bloc = new ImChatBloc();
+  list = new ConversationBloc();
+  marks.mockReset();
+  pins.mockReset();
+  Object.assign(bloc, {
+    markConversation: marks.mockResolvedValue(undefined),
+    pinConversation: pins.mockResolvedValue(undefined),
+  });
+});
+afterEach(async () => {
+  kAppEnv.setDesktopUI(false);
+  await bloc.close();
+  await list.close();
+});
+
+const conv = (id: string, p: Partial<V2TimConversation> = {}): V2TimConversation => ({
+  conversationID: `c2c_${id}`,
+  type: 1,
+  userID: id,
+  showName: id,
+  ...p,
+});
+
+function show(conversations: V2TimConversation[], status: ListStatus, header = true) {
+  act(() => list.publish(new ConversationState(conversations, [], status)));
+  return render(
+    <ImChatBlocContext.Shared holder={bloc}>
+      <ConversationBlocContext.Shared holder={list}>
+        <ConversationList
+          conversations={list.state.conversations}
+          onTap={() => {}}
+          scrollController={new ConversationScrollController()}
+          header={header ? <div>app header</div> : undefined}
+          slidable
+        />
+      </ConversationBlocContext.Shared>
+    </ImChatBlocContext.Shared>,
+  );
+}
+
+describe('conversation list body', () => {
+  it.each<[string, ListStatus, string]>([
+    ['loading', new ListLoadingStatus(), 'loading'],
+    ['finished', new ListEndStatus(false, true), 'No chats yet'],
+  ])('keeps the header above the %s view of an empty list', (_n, status, shown) => {
+    show([], status);
+    expect(screen.getByText('app header')).toBeTruthy();
+    expect(screen.queryByLabelText(shown) ?? screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('shows the sync progress instead of the rows while tagging, with the count once one is done', () => {
+    ConvTagHandler.progressNotifier.set(new TaggingProgress(true, 10, 0));
+    show([conv('a')], new ListTaggingStatus());
+    expect(screen.queryByText('a')).toBeNull();
+    expect(screen.queryByText(/Processed/)).toBeNull();
+    act(() => ConvTagHandler.progressNotifier.set(new TaggingProgress(true, 10, 3)));
+    expect(screen.getByText('Processed 3 chats')).toBeTruthy();
+    ConvTagHandler.progressNotifier.set(new TaggingProgress());
+  });
+
+  it('draws the rows after the header', () => {
+    show([conv('a', { orderKey: 2 }), conv('b', { orderKey: 1 })], new ListEndStatus(false, true));
+    const list = screen.getByRole('list');
+    expect(list.previousElementSibling?.textContent).toBe('app header');
+    const names = [...list.querySelectorAll<HTMLElement>('.im-conv-row')].map((n) => n.dataset.convId);
+    expect(names).toEqual(['c2c_a', 'c2c_b']);
+  });
+});
+
+describe('swipe actions', () => {
+  const actionsOf = (id: string) =>
+    within(screen.getByText(id).closest('.im-swipe') as HTMLElement).getAllByRole('button', { hidden: true });
+
+  it('offers "Mark as Read" for unread messages without the mark, and clears only the mark', () => {
+    const c = conv('a', { unreadCount: 3 });
+    show([c], new ListEndStatus(false, true), false);
+    const [read] = actionsOf('a').filter((b) => b.classList.contains('im-swipe__action'));
+    expect(read.textContent).toBe('Mark as Read');
+    fireEvent.click(read);
+    expect(marks).toHaveBeenCalledWith(c, 2, false);
+  });
+
+  it('offers "Mark as Unread" for a read conversation, and sets the mark', () => {
+    const c = conv('a');
+    show([c], new ListEndStatus(false, true), false);
+    const [read] = actionsOf('a').filter((b) => b.classList.contains('im-swipe__action'));
+    fireEvent.click(read);
+    expect([read.textContent, marks.mock.calls[0]]).toEqual(['Mark as Unread', [c, 2, true]]);
+  });
+
+  it('unpins a pinned conversation', () => {
+    show([conv('a', { isPinned: true })], new ListEndStatus(false, true), false);
+    const pin = actionsOf('a').find((b) => b.textContent === 'Unpin')!;
+    fireEvent.click(pin);
+    expect(pins).toHaveBeenCalledWith(false, { convID: 'c2c_a' });
+  });
+
+  it('deletes only after the bottom sheet was confirmed', async () => {
+    const remove = vi.spyOn(list, 'deleteConversation').mockResolvedValue(undefined);
+    show([conv('a')], new ListEndStatus(false, true), false);
+    fireEvent.click(actionsOf('a').find((b) => b.textContent === 'Delete')!);
+    const sheet = await screen.findByRole('dialog', {
+      name: 'Are you sure you want to delete this chat session?',
+    });
+    fireEvent.click(within(sheet).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(remove).not.toHaveBeenCalled();
+    fireEvent.click(actionsOf('a').find((b) => b.textContent === 'Delete')!);
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Delete'));
+    await waitFor(() => expect(remove).toHaveBeenCalledWith('c2c_a'));
+  });
+});
