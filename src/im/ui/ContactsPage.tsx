@@ -1,7 +1,7 @@
 import { FeaturePlaceholder } from '../../kit';
-import type { VeloraImSlot } from '../entry/VeloraImSlot';
+import type { ImSlotBuilder } from './views/ImSlotBuilder';
 
 /** Stand-in for the contacts page until its feature is built. */
-export function ContactsPage(_props: { slot: VeloraImSlot }) {
+export function ContactsPage(_props: { slot: ImSlotBuilder }) {
   return <FeaturePlaceholder page="ContactsPage" args={{}} />;
 }

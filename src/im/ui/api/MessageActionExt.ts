@@ -1,0 +1,40 @@
+import type { ImPushConvEvent, VeloraImL10n } from '../../core';
+import type { ImActionContext } from './imActionContext';
+import type { SwitchOptions } from './switchConversation';
+
+// The shell calls these for the host; the opening itself loads with the first call, so the
+// engine's entry carries only this much of it.
+const opening = () => import('./switchConversation');
+
+/** The chat actions on a screen's context, or on the engine's own when none is given. */
+export const MessageActionExt = {
+  async switchConversation(
+    event: ImPushConvEvent,
+    options?: SwitchOptions,
+    context?: ImActionContext,
+  ): Promise<void> {
+    return (await opening()).switchConversation(event, options, context);
+  },
+  async switchConversationById(convId: string, context?: ImActionContext): Promise<void> {
+    return (await opening()).switchConversationById(convId, context);
+  },
+};
+
+/** The media viewers' button texts. */
+export const MediaTr = {
+  showOriginButton: 'showOriginButton',
+  save: 'save',
+  cancel: 'cancel',
+  forward: 'forward',
+} as const;
+export type MediaTr = (typeof MediaTr)[keyof typeof MediaTr];
+
+/** The media viewers' button texts in the current locale. */
+export function mediaTr(texts: VeloraImL10n): Record<MediaTr, string> {
+  return {
+    showOriginButton: texts.showOrgImage,
+    save: texts.save,
+    cancel: texts.cancelText,
+    forward: texts.menuForward,
+  };
+}
