@@ -23,5 +23,5 @@ export * from './entry/VeloraImPage';
 export * from './entry/ImChatPage';
 export * from './ui/ContactsPage';
 export * from './ui/SelectForwardPage';
-export * from './ui/MessageActionExt';
+export { MessageActionExt, setEngineImActionContext } from './ui';
 export * from './core/FavoriteEvent';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { SwitchPageEvent, useOrbEvent } from '../../core';
 import { VeloraAiPage } from '../../ai';
-import { VeloraImPage } from '../../im';
+import { VeloraImHome } from './VeloraImHome';
 
 /**
  * The second edition's home: the assistant and, once the host first switches to it, the IM home.
@@ -24,7 +24,7 @@ export function BramletHomePage() {
         <VeloraAiPage homeTab />
       </div>
       <div style={pane(1)} data-testid="bramlet-home-im">
-        {view.imBuilt ? <VeloraImPage /> : null}
+        {view.imBuilt ? <VeloraImHome /> : null}
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformAppEnv, SwitchPageEvent, settings } from '../../core';
-import { ImChatBloc, ImChatBlocContext, type ImStartStatus } from '../../im';
+import { ImChatBloc, ImChatBlocContext, VeloraImWrapper, type ImStartStatus } from '../../im';
 import { ImPushConfig, PushInfo } from '../../im/core/push/pushSetup';
 import { ImLoginSuccess, ImStartSuccess, ImStarting, ImStartError } from '../../im/core/bloc/im_chat/ImState';
 import { TimTrace } from '../../im/core/bloc/im_chat/TimTrace';
@@ -17,7 +17,11 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('BramletHomePage', () => {
   it('starts on the assistant and keeps the IM home once built', async () => {
-    render(<BramletHomePage />);
+    render(
+      <VeloraImWrapper>
+        <BramletHomePage />
+      </VeloraImWrapper>,
+    );
     expect(screen.getByTestId('bramlet-home-ai').style.display).toBe('block');
     expect(screen.getByTestId('bramlet-home-im').childElementCount).toBe(0);
     new SwitchPageEvent('im').emit();

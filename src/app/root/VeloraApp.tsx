@@ -1,7 +1,12 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { AppEnv, PageStackView, useObservableValue } from '../../core';
+import { PageStackView, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import { ConversationBlocContext, ImChatBlocContext, VeloraImBlocContext } from '../../im';
+import {
+  ConversationBlocContext,
+  ImChatBlocContext,
+  VeloraImBlocContext,
+  setEngineImActionContext,
+} from '../../im';
 import { PlaceholderRouteContext, VeloraLocaleProvider, localeName, resolveAppLocale } from '../../kit';
 import { ImLoginListener } from '../pages/ImLoginListener';
 import { lightTheme } from '../theme';
@@ -27,8 +32,12 @@ function useBindHolders(state: VeloraAppState): void {
   const aiChatBloc = useOptionalAiChatBloc();
   useEffect(() => {
     state.bindHolders({ imChatBloc, veloraImBloc, conversationBloc, aiChatBloc });
+    setEngineImActionContext({ imChatBloc, conversationBloc, navigator: state.navigator });
     state.setNavigatorMounted(true);
-    return () => state.setNavigatorMounted(false);
+    return () => {
+      state.setNavigatorMounted(false);
+      setEngineImActionContext(undefined);
+    };
   }, [state, imChatBloc, veloraImBloc, conversationBloc, aiChatBloc]);
 }
 
@@ -86,10 +95,12 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
     return page;
   }, [route, state]);
 
-  const locale = AppEnv.instance.locale;
+  // Read through the store hook: a session applied before this view subscribed still reaches it.
+  const appEnv = useAppEnv();
+  const locale = appEnv.locale;
   // Registered again whenever the texts change; a later registration replaces the earlier.
   useEffect(() => state._registerHandlers(), [state, locale?.languageCode, locale?.countryCode]);
-  const appName = AppEnv.instance.appName;
+  const appName = appEnv.appName;
   useEffect(() => {
     if (appName) document.title = appName;
   }, [appName]);

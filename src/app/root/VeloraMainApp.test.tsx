@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ReactElement } from 'react';
 import { AppEnv, ObservableValue, isBramlet, preloadAllTextTables, setClock, systemClock } from '../../core';
 import { routeTable } from '../routes/routeSwitch';
+import { VeloraImHome } from '../pages/VeloraImHome';
 import { preloadAssistantScopes } from './lazyAssistantScope';
 import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
@@ -18,7 +19,11 @@ let host: ReturnType<typeof fakeHost>;
 // Each row's page is its own chunk; fetch them first so the pages render at once. Transforming
 // every feature's code takes a while on a busy machine.
 beforeAll(async () => {
-  await Promise.all([...Object.values(routeTable).map((r) => r.preload()), preloadAssistantScopes()]);
+  await Promise.all([
+    ...Object.values(routeTable).map((r) => r.preload()),
+    preloadAssistantScopes(),
+    VeloraImHome.preload(),
+  ]);
   await preloadAllTextTables();
 }, 60_000);
 beforeEach(() => {
@@ -41,6 +46,7 @@ function mount(route: string) {
     const c = view.container;
     // The shell's own pages and the built features, by their root's test id.
     if (c.querySelector('[data-testid="bramlet-home"]')) return 'BramletHomePage';
+    if (c.querySelector('[data-testid="im-home"]')) return 'ImHomePage';
     if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
     if (c.querySelector('[data-testid="search-tabbed-page"]')) return 'HouseSearchPage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
@@ -83,7 +89,7 @@ describe('route switch', () => {
     ['/chat', 'waiting:white', 'ImChatPage'],
     ['/adyenPayment?pay_no=1', 'waiting:white', 'AdyenPaymentPage'],
     ['/searchBox', 'waiting:blank', 'HouseSearchPage'],
-    ['/', 'waiting:blank', 'VeloraImPage'],
+    ['/', 'waiting:blank', 'ImHomePage'],
     ['/chat/', 'fallback', 'fallback'],
     ['/Chat', 'fallback', 'fallback'],
     ['/nowhere', 'fallback', 'fallback'],

@@ -36,5 +36,5 @@ export const routeRowSources: Record<string, RouteRowSource> = {
   '/chat': r(() => import('./rows/imRoutes'), 'ChatRoute', 'white'),
   '/adyenPayment': r(() => import('./rows/walletRoutes'), 'AdyenRoute', 'white'),
   '/searchBox': r(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
-  '/': r(() => import('./rows/imRoutes'), 'HomeRoute', 'blank'),
+  '/': r(() => import('./rows/homeRoute'), 'HomeRoute', 'blank'),
 };

@@ -5,7 +5,6 @@ import {
   ImPushConvEvent,
   MessageActionExt,
   SendMessageExt,
-  VeloraImSlot,
   imEntry,
   initPreferred,
   kDeepSeekTranslator,
@@ -73,6 +72,8 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
       )
       .catch(() => {});
   };
+  // The slot's views come with the chat, not with the engine's entry.
+  const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
   await MessageActionExt.switchConversation(
     new ImPushConvEvent({ convId, from: 'unkonwn', setBlankDraft: false, noTransition: true }),
     { slot: new VeloraImSlot(), onMsgLoaded },

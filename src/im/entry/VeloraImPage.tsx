@@ -1,28 +1,24 @@
-import { useEffect } from 'react';
-import { FlutterEvent } from '../../core';
-import { FeaturePlaceholder } from '../../kit';
+import { useEffect, useState } from 'react';
+import { FlutterEvent, useMixRouterContext } from '../../core';
 import { ImKickedEvent } from '../core/bloc/im_chat/ImEvent';
-import { ImChatBlocContext } from './VeloraImWrapper';
+import { ImHomePage } from '../ui';
+import { VeloraImSlot } from './VeloraImSlot';
+import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
 
 /** Tells the host each time the IM account is signed in elsewhere. */
 function useKickedToHost() {
-  const bloc = useContextHolder();
+  const bloc = ImChatBlocContext.useHolder();
   useEffect(() => {
-    const sub = bloc?.on(ImKickedEvent, () => new FlutterEvent('flutter://velora.event/imKicked').emit());
-    return () => sub?.unsubscribe();
+    const sub = bloc.on(ImKickedEvent, () => new FlutterEvent('flutter://velora.event/imKicked').emit());
+    return () => sub.unsubscribe();
   }, [bloc]);
 }
 
-function useContextHolder() {
-  try {
-    return ImChatBlocContext.useHolder();
-  } catch {
-    return undefined;
-  }
-}
-
-/** Stand-in for the IM home until its feature is built; it already reports a kick-off. */
+/** The app's IM home: the IM screens' home with the app's slot; each tick refreshes the system messages. */
 export function VeloraImPage() {
   useKickedToHost();
-  return <FeaturePlaceholder page="VeloraImPage" args={{}} />;
+  const mix = useMixRouterContext();
+  const im = VeloraImBlocContext.useHolder();
+  const [slot] = useState(() => new VeloraImSlot());
+  return <ImHomePage slot={slot} isFlutter={mix.isFlutter} onMsgTick={() => im.refreshSystemMessage()} />;
 }

@@ -1,0 +1,95 @@
+import {
+  OpenFlutter,
+  useHolderState,
+  useMixRouterContext,
+  useNavigatorOrNull,
+  usePermissionL10n,
+} from '../../core';
+import { permissionPlatform } from '../../platform/permissions';
+import type { ImSlotBuilder } from '../ui';
+import { ImIcon } from '../ui/components/imIcons';
+import { ContactsPage } from '../ui/ContactsPage';
+import { VeloraImBlocContext } from './VeloraImWrapper';
+import './veloraImSlot.css';
+
+/** The strip that asks for message notifications; a tap opens the app's system settings. */
+function NotificationTips() {
+  const texts = usePermissionL10n();
+  return (
+    <button
+      type="button"
+      className="velora-im-notice"
+      onClick={() =>
+        void permissionPlatform()
+          .openAppSettings()
+          .catch(() => false)
+      }
+    >
+      <ImIcon name="close" />
+      <ImIcon name="info" />
+      <span className="velora-im-notice__text">{texts.noticeTips}</span>
+      <ImIcon name="chevron" />
+    </button>
+  );
+}
+
+/** The header above the conversation list: the notification strip when asked, then a band. */
+function ConversationHeader({ hideNoticeTips }: { hideNoticeTips: boolean }) {
+  return (
+    <div className="velora-im-header">
+      {!hideNoticeTips && <NotificationTips />}
+      <div className="velora-im-header__band" />
+    </div>
+  );
+}
+
+/** The contacts icon of the home's title bar. */
+function ContactsIcon() {
+  const mix = useMixRouterContext();
+  const stack = useNavigatorOrNull();
+  return (
+    <button
+      type="button"
+      className="velora-im-contacts"
+      aria-label="Contacts"
+      onClick={() => {
+        if (mix.isFlutter && stack)
+          void stack.push(<ContactsPage slot={new VeloraImSlot()} />, { name: 'contacts' });
+        else new OpenFlutter('velora://flutter.app/contacts').emit();
+      }}
+    >
+      <ImIcon name="contacts" size={20} />
+    </button>
+  );
+}
+
+/** The risk tip of the open chat, when the app has one. */
+function ChatTopTip() {
+  const bloc = VeloraImBlocContext.useHolder();
+  const tip = useHolderState(bloc).riskTip;
+  if (!tip) return null;
+  return (
+    <div className="velora-im-risk" role="note">
+      {tip}
+    </div>
+  );
+}
+
+/** The app's filling of the IM screens' four places. */
+export class VeloraImSlot implements ImSlotBuilder {
+  conversationHeader(hideNoticeTips: boolean) {
+    return <ConversationHeader hideNoticeTips={hideNoticeTips} />;
+  }
+
+  menuIcon() {
+    return <ContactsIcon />;
+  }
+
+  chatTopTip() {
+    return <ChatTopTip />;
+  }
+
+  inputTool() {
+    return null;
+  }
+}
