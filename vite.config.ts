@@ -37,6 +37,7 @@ const harnessInput = {
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),
   imGroups: resolve(root, 'dev/im-groups.html'),
+  imHome: resolve(root, 'dev/im-home.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
 import { openEngine, openHostSim, origin } from './support/harness';
+import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
 
 // Every page of the harness and every engine page, in the state a person first meets it, and
@@ -216,6 +217,46 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: '(UCL)University College London' })).toBeVisible();
     await expectAccessible(page);
   });
+  for (const kind of ['phone', 'desktop'] as const) {
+    test(`the IM home in the ${kind} frame with conversations, its actions and delete confirmation`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(
+        kind === 'phone' ? { width: 1280, height: 900 } : { width: 1900, height: 1000 },
+      );
+      const { frame, imId, send } = await signedInHome(page, kind);
+      await send('CUST_10002', imId, 'Is the studio still free?');
+      await send('USER_20001', imId, 'Your viewing is on Friday at 10.');
+      await joinGroup(page, imId, 'leeds_viewing');
+      await expect(frame.locator('.im-conv-row', { hasText: 'Leeds viewing' })).toBeVisible({
+        timeout: 15_000,
+      });
+      await expect(frame.locator('.im-conv-row')).toHaveCount(3);
+      const ben = frame.locator('.im-conv-row', { hasText: 'Ben Wu' });
+      await expect(ben).toBeVisible({ timeout: 15_000 });
+      await expectAccessible(page);
+      if (kind === 'desktop') {
+        await ben.click();
+        await ben.click({ button: 'right' });
+        await expect(frame.getByRole('menu')).toBeVisible();
+        await expectAccessible(page);
+        await frame.getByRole('menuitem', { name: 'Delete' }).click();
+        await expect(frame.getByRole('alertdialog')).toBeVisible();
+      } else {
+        const box = (await ben.boundingBox())!;
+        await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+        await page.mouse.down();
+        await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 8 });
+        await page.mouse.up();
+        await expect(frame.locator('.im-swipe--open')).toHaveCount(1);
+        await expectAccessible(page);
+        await frame.locator('.im-swipe--open').getByRole('button', { name: 'Delete' }).click();
+        await expect(frame.getByRole('dialog')).toBeVisible();
+      }
+      await expectAccessible(page);
+    });
+  }
+
   for (const [width, look] of [
     [375, 'sheet'],
     [1280, 'dialog'],

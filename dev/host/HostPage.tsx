@@ -225,7 +225,14 @@ export function HostPage({ sim }: { sim: HostSim }) {
         )}
       </section>
 
-      <section className="frames" ref={frames} aria-label="Engines" />
+      <section
+        className="frames"
+        ref={frames}
+        aria-label="Engines"
+        // A desktop frame scrolls sideways in a narrow window: keyboards can focus the area for it.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      />
 
       <section className="log" aria-label="Log">
         <h2>Log</h2>

@@ -12,12 +12,12 @@ test('the second edition\'s home follows the host\'s "switchPage" and keeps the 
   const ai = frame.getByTestId('bramlet-home-ai');
   const im = frame.getByTestId('bramlet-home-im');
   await expect(ai).toBeVisible();
-  await expect(im.getByTestId('placeholder-page')).toHaveCount(0);
+  await expect(im.getByTestId('im-home')).toHaveCount(0);
   await hostCall(page, id, 'switchPage', 'im');
   await expect(im).toBeVisible();
-  await expect(im.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'VeloraImPage');
+  await expect(im.getByTestId('im-home')).toBeVisible();
   await hostCall(page, id, 'switchPage', 'ai');
   await expect(ai).toBeVisible();
-  await expect(im.getByTestId('placeholder-page')).toBeAttached();
+  await expect(im.getByTestId('im-home')).toBeAttached();
   expect(consoleErrors(page)).toEqual([]);
 });

@@ -29,7 +29,7 @@ test.describe('app shell in Chromium', () => {
     await expect(rooms.frame.getByTestId('waiting-page')).toBeAttached();
     await expect(hostCall(page, main.id, 'initApp', SESSION)).resolves.toBeNull();
     await expect(hostCall(page, rooms.id, 'initApp', SESSION)).resolves.toBeNull();
-    await expect(main.frame.getByTestId('placeholder-name')).toHaveText('VeloraImPage');
+    await expect(main.frame.getByTestId('im-home')).toBeVisible();
     await expect(rooms.frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
     expect(consoleErrors(page)).toEqual([]);
   });
@@ -41,7 +41,7 @@ test.describe('app shell in Chromium', () => {
     const { id, frame } = await openEngine(page, '/?init_mode=uiOnly');
     await waitForModuleCall(page, id, 'onStart');
     await hostCall(page, id, 'initApp', SESSION);
-    await expect(frame.getByTestId('placeholder-name')).toHaveText('VeloraImPage');
+    await expect(frame.getByTestId('im-home')).toBeVisible();
     for (let i = 0; i < 3; i++) await frame.locator('body').click({ position: { x: 100 + i * 40, y: 200 } });
     await expect.poll(async () => (await moduleCalls(page, id, 'requestPrivacyAgreement')).length).toBe(3);
     await expect(hostCall(page, id, 'upgradeInitMode', null)).resolves.toBe(true);
