@@ -74,6 +74,7 @@ export { findConversationById } from './bloc/conversation/conversationOps';
 export * from './bloc/message/FileEvent';
 export * from './bloc/message/MessageState';
 export * from './bloc/message/MessagesBloc';
+export * from './bloc/message/MessagesBlocContext';
 export * from './bloc/message/MessageSearchBloc';
 export * from './bloc/im_search/ImSearchBloc';
 export { safeName, type ImMessaging, type InitMessages } from './bloc/im_chat/ImMessaging';

@@ -13,7 +13,7 @@ export function DesktopChatArea({ conversation: c }: { conversation: V2TimConver
       <header className="im-chat-page__bar im-chat-page__bar--desktop">
         <h1 className="im-chat-page__title">{title}</h1>
       </header>
-      <PlainMessageLines convId={c.conversationID} convType={c.type ?? 0} label={title} />
+      <PlainMessageLines label={title} />
     </div>
   );
 }

@@ -1,11 +1,9 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useMixRouterContext, useNavigatorOrNull } from '../../../core';
-import type { V2TimMessage } from '../../../platform/im';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useHolderState, useMixRouterContext, useNavigatorOrNull } from '../../../core';
 import {
-  MessagePayload,
   MessageTipsExt,
-  NewMessageEvent,
-  TimMessageApi,
+  MessagesBlocContext,
+  MsgElem,
   V2TimMessageExt,
   getTimeForMessage,
   useVeloraImL10n,
@@ -18,8 +16,6 @@ import './messages.css';
 
 export interface MobileMessagesProps {
   convId: string;
-  /** 1 one-to-one, 2 group, 0 unknown. */
-  convType: number;
   title: string;
   /** The peer of a one-to-one chat. */
   userId?: string;
@@ -27,60 +23,21 @@ export interface MobileMessagesProps {
   popByNavigator: boolean;
   topTip?: () => ReactNode;
   inputTool?: () => ReactNode;
-  onMsgLoaded?: () => void;
 }
 
-/** The conversation's messages, newest last, kept current from the session's message events. */
-export function usePlainMessages(convId: string, convType: number, onMsgLoaded?: () => void) {
-  const bloc = useImChatBloc();
-  const [messages, setMessages] = useState<readonly V2TimMessage[] | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    const payload = new MessagePayload(convId, convType, 20, 'V2TIM_GET_CLOUD_OLDER_MSG');
-    void new TimMessageApi().query(payload).then((page) => {
-      if (!alive) return;
-      setMessages((live) => merge([...page].reverse(), live ?? []));
-      onMsgLoaded?.();
-    });
-    const sub = bloc.msgEventStream.subscribe((e) => {
-      if (e instanceof NewMessageEvent && e.context.convId === convId)
-        setMessages((list) => merge(list ?? [], [e.message]));
-    });
-    return () => {
-      alive = false;
-      sub.unsubscribe();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, convId, convType]);
-  return messages;
-}
-
-/** `a` then the messages of `b` it does not hold yet, by id. */
-function merge(a: readonly V2TimMessage[], b: readonly V2TimMessage[]): V2TimMessage[] {
-  const seen = new Set(a.map((m) => m.msgID));
-  return [...a, ...b.filter((m) => !seen.has(m.msgID))];
-}
-
-/** A conversation's messages as plain text lines, the newest at the bottom. */
-export function PlainMessageLines({
-  convId,
-  convType,
-  label,
-  onMsgLoaded,
-}: {
-  convId: string;
-  convType: number;
-  label: string;
-  onMsgLoaded?: () => void;
-}) {
+/** The chat's message list as plain text lines, the newest at the bottom, kept current from the session. */
+export function PlainMessageLines({ label }: { label: string }) {
   const texts = useVeloraImL10n();
-  const messages = usePlainMessages(convId, convType, onMsgLoaded);
+  const im = useImChatBloc();
+  const list = MessagesBlocContext.useHolder();
+  const { messages, withInit } = useHolderState(list);
+  useEffect(() => list.follow(im.msgEventStream), [list, im]);
   const lines = useMemo(
     () =>
-      (messages ?? [])
-        .filter((m) => V2TimMessageExt.shouldDisplay(m))
+      messages
+        .filter((m) => m.elemType !== MsgElem.timeDiv && V2TimMessageExt.shouldDisplay(m))
         .map((m) => ({
-          id: m.msgID ?? m.id ?? `${m.timestamp}`,
+          id: m.msgID ?? m.id ?? `${m.timestamp}-${m.seq}`,
           self: m.isSelf ?? false,
           who: m.isSelf ? texts.you : m.nickName || m.sender || '',
           text: MessageTipsExt.summary(m, texts),
@@ -89,9 +46,9 @@ export function PlainMessageLines({
     [messages, texts],
   );
   return (
-    // Newest first in a reversed column: the list starts at its newest end.
-    <ol className="im-chat-page__messages" aria-label={label} aria-busy={messages === undefined}>
-      {[...lines].reverse().map((l) => (
+    // The list's newest message first in a reversed column: it starts at its newest end.
+    <ol className="im-chat-page__messages" aria-label={label} aria-busy={!withInit}>
+      {lines.map((l) => (
         <li key={l.id} className={l.self ? 'im-chat-line im-chat-line--self' : 'im-chat-line'}>
           <span className="im-chat-line__who">{l.who}</span>
           <span className="im-chat-line__time">{l.time}</span>
@@ -122,7 +79,7 @@ export function MobileMessages(p: MobileMessagesProps) {
       </header>
       {p.topTip?.()}
       <NetWorkTips />
-      <PlainMessageLines convId={p.convId} convType={p.convType} label={title} onMsgLoaded={p.onMsgLoaded} />
+      <PlainMessageLines label={title} />
       {p.inputTool?.()}
     </div>
   );

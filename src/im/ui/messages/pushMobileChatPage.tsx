@@ -1,10 +1,13 @@
 import type { V2TimConversation } from '../../../platform/im';
-import type { ImPushConvEvent } from '../../core';
+import { MessagePayload, MessagesBloc, MessagesBlocContext, type ImPushConvEvent } from '../../core';
 import type { ImActionContext } from '../api/imActionContext';
 import type { SwitchOptions } from '../api/switchConversation';
 import { MobileMessages } from './MobileMessages';
 
-/** Pushes the phone's chat page of `conversation` on the context's navigator (a fresh page each time). */
+/**
+ * Pushes the phone's chat page of `conversation` on the context's navigator (a fresh page each
+ * time) with a message list of its own, which loads its first screenful when the page first asks.
+ */
 export function pushMobileChatPage(
   ctx: ImActionContext,
   conversation: V2TimConversation,
@@ -12,17 +15,32 @@ export function pushMobileChatPage(
   { slot, onMsgLoaded }: SwitchOptions,
 ): void {
   if (!ctx.navigator) return;
+  const id = conversation.conversationID;
+  const payload = new MessagePayload(id, conversation.type ?? 0, 20, 'V2TIM_GET_CLOUD_OLDER_MSG');
+  const [init, waiting, extra] = ctx.imChatBloc.getInitMessages(id);
+  const create = () => {
+    const list = new MessagesBloc();
+    void list.loadFirstFrame(payload, {
+      atInfo: conversation.groupAtInfoList,
+      init,
+      waiting,
+      extra,
+      activeMessage: event.message,
+      onMsgLoaded,
+    });
+    return list;
+  };
   void ctx.navigator.push(
-    <MobileMessages
-      convId={conversation.conversationID}
-      convType={conversation.type ?? 0}
-      title={conversation.showName ?? ''}
-      userId={conversation.groupID ? undefined : conversation.userID}
-      popByNavigator={event.source === 'contacts'}
-      topTip={slot ? () => slot.chatTopTip() : undefined}
-      inputTool={slot ? () => slot.inputTool() : undefined}
-      onMsgLoaded={onMsgLoaded}
-    />,
+    <MessagesBlocContext.Provider create={create}>
+      <MobileMessages
+        convId={id}
+        title={conversation.showName ?? ''}
+        userId={conversation.groupID ? undefined : conversation.userID}
+        popByNavigator={event.source === 'contacts'}
+        topTip={slot ? () => slot.chatTopTip() : undefined}
+        inputTool={slot ? () => slot.inputTool() : undefined}
+      />
+    </MessagesBlocContext.Provider>,
     { name: 'chat', transition: event.noTransition ? 'none' : undefined },
   );
 }

@@ -1,10 +1,13 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import { DragToMoveWrapper } from '../../../core';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { DragToMoveWrapper, useHolderListener } from '../../../core';
+import type { V2TimConversation } from '../../../platform/im';
+import { MessagePayload, MessagesBloc, MessagesBlocContext } from '../../core';
 import { useImChatBloc } from '../blocs';
 import { DesktopChatArea } from '../messages/DesktopChatArea';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { NetWorkTips } from '../views/NetWorkTips';
 import { ConversationDisplay } from './ConversationDisplay';
+import { useHomeMessageList } from './homeMessageList';
 
 /** The desktop chat area's placeholder while no conversation is open. */
 export function EmptyWidget({ title = '', image }: { title?: string; image?: string }) {
@@ -18,28 +21,52 @@ export function EmptyWidget({ title = '', image }: { title?: string; image?: str
   );
 }
 
+/** Each conversation the session opens loads its first screenful into the chat area's list. */
+function ConversationChangeListener() {
+  const bloc = useImChatBloc();
+  const list = MessagesBlocContext.useHolder();
+  const register = useHomeMessageList();
+  const load = useCallback(
+    (c: V2TimConversation | undefined) => {
+      if (!c) return;
+      const [init, waiting, extra] = bloc.getInitMessages(c.conversationID);
+      const payload = new MessagePayload(c.conversationID, c.type ?? 0, 20, 'V2TIM_GET_CLOUD_OLDER_MSG');
+      void list.loadFirstFrame(payload, { atInfo: c.groupAtInfoList, init, waiting, extra });
+    },
+    [bloc, list],
+  );
+  useEffect(() => register(list), [register, list]);
+  // A conversation already open when the frame appears loads too.
+  useEffect(() => load(bloc.state.session.conversation), [bloc, load]);
+  useHolderListener(
+    bloc,
+    (_prev, next) => load(next.session.conversation),
+    (prev, next) => prev.activeConvId !== next.activeConvId,
+  );
+  return null;
+}
+
 /** The desktop frame: the conversation column beside the chat area of the open conversation. */
 export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
   const bloc = useImChatBloc();
   const read = useCallback(() => bloc.state.session.conversation, [bloc]);
   const conversation = useSyncExternalStore(bloc.subscribe, read, read);
   return (
-    <div className="im-desktop-home">
-      <aside className="im-desktop-home__column">
-        <DragToMoveWrapper>
-          <div className="im-desktop-home__drag" />
-        </DragToMoveWrapper>
-        <div className="im-desktop-home__tools">{slot?.menuIcon()}</div>
-        <NetWorkTips />
-        <ConversationDisplay hideNoticeTips={false} />
-      </aside>
-      <main className="im-desktop-home__chat">
-        {conversation ? (
-          <DesktopChatArea key={conversation.conversationID} conversation={conversation} />
-        ) : (
-          <EmptyWidget />
-        )}
-      </main>
-    </div>
+    <MessagesBlocContext.Provider create={() => new MessagesBloc()}>
+      <ConversationChangeListener />
+      <div className="im-desktop-home">
+        <aside className="im-desktop-home__column">
+          <DragToMoveWrapper>
+            <div className="im-desktop-home__drag" />
+          </DragToMoveWrapper>
+          <div className="im-desktop-home__tools">{slot?.menuIcon()}</div>
+          <NetWorkTips />
+          <ConversationDisplay hideNoticeTips={false} />
+        </aside>
+        <main className="im-desktop-home__chat">
+          {conversation ? <DesktopChatArea conversation={conversation} /> : <EmptyWidget />}
+        </main>
+      </div>
+    </MessagesBlocContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   OrbTrace,
   decodeJsonObject,
@@ -13,8 +13,10 @@ import { localNotifications } from '../../../platform/local_notifications';
 import {
   ConversationBlocContext,
   ImPushConvEvent,
+  MsgLoadSuccessEvent,
   RefreshEvent,
   timSdk,
+  type MessagesBloc,
   useVeloraImL10n,
   type AppLifecycleState,
   type PushClickHost,
@@ -24,6 +26,7 @@ import type { ImActionContext } from '../api/imActionContext';
 import { useImChatBloc } from '../blocs';
 import { TUIKitWidePopupLayer } from '../conversation/menu/TUIKitWidePopup';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
+import { HomeMessageListScope } from './homeMessageList';
 import { imHomeTraceListener } from './imHomeTrace';
 import { MobileHome } from './MobileHome';
 
@@ -61,13 +64,29 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
   useEffect(() => {
     latest.current = { texts, onMsgTick, slot };
   });
+  // The desktop chat area's message list, once that frame has registered it.
+  const messageList = useRef<MessagesBloc | undefined>(undefined);
+  const registerList = useCallback((l: MessagesBloc) => {
+    messageList.current = l;
+    return () => {
+      if (messageList.current === l) messageList.current = undefined;
+    };
+  }, []);
   const ctx: ImActionContext = useMemo(
-    () => ({ imChatBloc: bloc, conversationBloc: list, navigator }),
+    () => ({
+      imChatBloc: bloc,
+      conversationBloc: list,
+      navigator,
+      messageList: {
+        jumpMessage: async (message) => messageList.current?.jumpMessage({ message }),
+      },
+    }),
     [bloc, list, navigator],
   );
 
   useOrbEvents((e) => {
     if (e instanceof RefreshEvent) latest.current.onMsgTick();
+    else if (e instanceof MsgLoadSuccessEvent) bloc.messaging?.pushToCache(e.convId, e.messages);
   });
 
   // Stand-alone, the home toasts the tips and takes the push taps itself.
@@ -178,7 +197,13 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
 
   return (
     <div className="im-home" data-testid="im-home" data-frame={kAppEnv.isDesktopUI ? 'desktop' : 'phone'}>
-      {kAppEnv.isDesktopUI ? <DesktopHome slot={slot} /> : <MobileHome slot={slot} />}
+      {kAppEnv.isDesktopUI ? (
+        <HomeMessageListScope value={registerList}>
+          <DesktopHome slot={slot} />
+        </HomeMessageListScope>
+      ) : (
+        <MobileHome slot={slot} />
+      )}
       <TUIKitWidePopupLayer />
     </div>
   );
