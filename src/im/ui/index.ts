@@ -5,6 +5,7 @@ export { NetWorkTips, ImNetLossTips } from './views/NetWorkTips';
 export { MessageActionExt, MediaTr, mediaTr } from './api/MessageActionExt';
 export { setEngineImActionContext, type ImActionContext } from './api/imActionContext';
 export { handleReplayAction, hideToolbar } from './api/replyActions';
+export { registerForwardScreen, type ForwardScreenProps } from './api/forwardMessage';
 export { UserAvatar, CircleUserAvatar } from './conversation/avatar/UserAvatar';
 export { GroupAvatar } from './conversation/avatar/GroupAvatar';
 export { ConvAvatar } from './conversation/avatar/ConvAvatar';

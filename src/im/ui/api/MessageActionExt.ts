@@ -1,5 +1,6 @@
+import type { V2TimMessage } from '../../../platform/im';
 import type { ImPushConvEvent, VeloraImL10n } from '../../core';
-import type { ImActionContext } from './imActionContext';
+import { engineImActionContext, type ImActionContext } from './imActionContext';
 import type { SwitchOptions } from './switchConversation';
 
 // The shell calls these for the host; the opening itself loads with the first call, so the
@@ -17,6 +18,15 @@ export const MessageActionExt = {
   },
   async switchConversationById(convId: string, context?: ImActionContext): Promise<void> {
     return (await opening()).switchConversationById(convId, context);
+  },
+  /** Opens the forward screen for the selected messages, or for `message`. */
+  async forwardMessage(
+    options: { isMergerForward?: boolean; justSend?: boolean; message?: V2TimMessage; toChat?: boolean } = {},
+    context?: ImActionContext,
+  ): Promise<void> {
+    const ctx = context ?? engineImActionContext();
+    if (!ctx) return;
+    return (await import('./forwardMessage')).forwardMessage(ctx, options);
   },
 };
 

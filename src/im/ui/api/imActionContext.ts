@@ -8,8 +8,11 @@ export interface ImActionContext {
   conversationBloc: ConversationBloc;
   /** The navigator a phone's chat page is pushed on; none where no page can open. */
   navigator: PageStack | null;
-  /** The nearest message list (the desktop chat area's), which jumps to a message. */
-  messageList?: { jumpMessage(message: V2TimMessage): Promise<void> };
+  /** The nearest message list (the chat's, or the desktop chat area's): it jumps to a message. */
+  messageList?: {
+    jumpMessage(message: V2TimMessage): Promise<void>;
+    readonly messages?: readonly V2TimMessage[];
+  };
 }
 
 let engineContext: ImActionContext | undefined;
