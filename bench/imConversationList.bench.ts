@@ -1,10 +1,11 @@
 // The IM home's conversation list in Chromium (CPU slowed 4×): 1,000 conversations while one of
 // them changes 10 times a second for 10 s (it moves to the top with a new unread count). Reports
 // the p95 frame time and how many rows re-render per change, against the same list drawn as
-// plain rows that all re-render (no virtual list, no memoised rows) in the same run.
+// plain rows that all re-render (every row drawn, none memoised) in the same run.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { recordFrames, stopFrames } from './frames';
 import { median, p95 } from './stats';
 
 const RATE = 10;
@@ -40,21 +41,8 @@ const COUNT_ROWS = `(() => {
     checkDCE() {},
   };
 })()`;
-const START = `(() => {
-  const w = window;
-  w.__frames = [];
-  w.__stop = false;
-  w.__rowRenders = 0;
-  w.__counting = true;
-  let last = performance.now();
-  const tick = (t) => {
-    w.__frames.push(t - last);
-    last = t;
-    if (!w.__stop) requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})()`;
-const STOP = `(() => { window.__stop = true; window.__counting = false; return { frames: window.__frames.slice(1), rows: window.__rowRenders }; })()`;
+const COUNT = `(() => { window.__rowRenders = 0; window.__counting = true; })()`;
+const STOP_COUNT = `(() => { window.__counting = false; return window.__rowRenders; })()`;
 
 async function measure(
   page: Page,
@@ -62,9 +50,11 @@ async function measure(
 ): Promise<{ frames: number[]; rows: number; changes: number }> {
   await page.goto(url);
   await page.locator('.im-conv-row').first().waitFor({ timeout: 30_000 });
-  await page.evaluate(START);
+  await page.evaluate(COUNT);
+  await recordFrames(page);
   const changes = (await page.evaluate(`window.__imHome.run(${RATE}, ${SECONDS})`)) as number;
-  const { frames, rows } = (await page.evaluate(STOP)) as { frames: number[]; rows: number };
+  const frames = await stopFrames(page);
+  const rows = (await page.evaluate(STOP_COUNT)) as number;
   return { frames, rows, changes };
 }
 
@@ -82,7 +72,7 @@ if (!exe) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     console.log(`1,000 conversations, ${RATE} changes a second for ${SECONDS} s, CPU 4× slower:`);
     for (const [label, query] of [
-      ['conversation list (virtual, memoised rows)', ''],
+      ['conversation list (rows on screen only, memoised)', ''],
       ['plain rows, all re-rendered (baseline)', '&plain=1'],
     ] as const) {
       const r = await measure(page, `${harness.origin}/dev/im-home.html?count=1000${query}`);

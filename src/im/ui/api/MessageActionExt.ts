@@ -1,3 +1,5 @@
+import type { MediaTexts } from '../../../kit/media_display/image/media_tr';
+import { MediaTr } from '../../../kit/media_display/image/media_tr';
 import type { V2TimMessage } from '../../../platform/im';
 import type { ImPushConvEvent, VeloraImL10n } from '../../core';
 import { engineImActionContext, type ImActionContext } from './imActionContext';
@@ -30,17 +32,10 @@ export const MessageActionExt = {
   },
 };
 
-/** The media viewers' button texts. */
-export const MediaTr = {
-  showOriginButton: 'showOriginButton',
-  save: 'save',
-  cancel: 'cancel',
-  forward: 'forward',
-} as const;
-export type MediaTr = (typeof MediaTr)[keyof typeof MediaTr];
+export { MediaTr };
 
 /** The media viewers' button texts in the current locale. */
-export function mediaTr(texts: VeloraImL10n): Record<MediaTr, string> {
+export function mediaTr(texts: VeloraImL10n): Required<MediaTexts> {
   return {
     showOriginButton: texts.showOrgImage,
     save: texts.save,
