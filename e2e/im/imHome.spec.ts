@@ -111,7 +111,10 @@ for (const kind of ['phone', 'desktop'] as const) {
         await expect(frame.locator('.im-chat-line__text')).toHaveText(['Is the studio still free?']);
         // The open chat follows the session: a new message shows at its newest end.
         await send(page, 'CUST_10002', who.imId, 'One more thing');
-        await expect(frame.locator('.im-chat-line__text')).toHaveText(['One more thing', 'Is the studio still free?']);
+        await expect(frame.locator('.im-chat-line__text')).toHaveText([
+          'One more thing',
+          'Is the studio still free?',
+        ]);
       } else {
         await expect
           .poll(async () =>

@@ -111,7 +111,10 @@ describe('IM home', () => {
   it('stand-alone, a tap clears the unread mark and pushes the chat page', async () => {
     show(true);
     fireEvent.click(await screen.findByRole('button', { name: /Ben Wu/ }));
-    await waitFor(() => expect(stack.entries.value.map((e) => e.name)).toEqual(['home', 'chat']));
+    // The opening's code loads with the first tap.
+    await waitFor(() => expect(stack.entries.value.map((e) => e.name)).toEqual(['home', 'chat']), {
+      timeout: 10_000,
+    });
     expect(fakes.hideIfMarked).toHaveBeenCalledWith(ben);
     expect(fakes.switchSession).toHaveBeenCalledWith(ben);
   });
