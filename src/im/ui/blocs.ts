@@ -6,7 +6,7 @@ export function useImChatBloc(): ImChatBloc {
   return ImChatBlocContext.useHolder();
 }
 
-/** The IM core's composer of group pictures, once the session holder carries one. */
-export function groupAvatarMaker(bloc: ImChatBloc): GroupAvatarMaker | undefined {
-  return (bloc as Partial<{ groupRepository: GroupAvatarMaker }>).groupRepository;
+/** The IM core's composer of group pictures (the session's group repository). */
+export function groupAvatarMaker(bloc: ImChatBloc): GroupAvatarMaker {
+  return bloc.groupRepository;
 }
