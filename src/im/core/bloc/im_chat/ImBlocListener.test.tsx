@@ -2,11 +2,14 @@ import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ImBlocListener } from './ImBlocListener';
 import { ImChatBloc, TotalUnreadChangeEvent } from './ImChatBloc';
-import { ImStartSuccess } from './ImState';
+import { ImLoginSuccess, ImStartSuccess } from './ImState';
 
 class TestBloc extends ImChatBloc {
   started() {
     this.emit(this.state.copyWith({ startStatus: ImStartSuccess }));
+  }
+  loggedIn() {
+    this.emit(this.state.copyWith({ startStatus: ImLoginSuccess({ userID: 'CUST_1' }) }));
   }
 }
 
@@ -37,6 +40,49 @@ describe('ImBlocListener', () => {
     new TotalUnreadChangeEvent(7).emit();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(bloc.state.session.totalUnReadCount).toBe(7);
+    await bloc.close();
+  });
+
+  it('starts the list when the login report overtook the start report', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const bloc = new TestBloc();
+    render(
+      <ImBlocListener
+        bloc={bloc}
+        conversations={{
+          startListenConversation: () => void calls.push('listen'),
+          refreshConversation: async () => void calls.push('refresh'),
+        }}
+      >
+        <span>page</span>
+      </ImBlocListener>,
+    );
+    bloc.loggedIn();
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(calls).toEqual(['listen', 'refresh']);
+    await bloc.close();
+  });
+
+  it('starts the list at once for an SDK that came up before the listener was shown', async () => {
+    vi.useFakeTimers();
+    const calls: string[] = [];
+    const bloc = new TestBloc();
+    bloc.started();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    render(
+      <ImBlocListener
+        bloc={bloc}
+        conversations={{
+          startListenConversation: () => void calls.push('listen'),
+          refreshConversation: async () => void calls.push('refresh'),
+        }}
+      >
+        <span>page</span>
+      </ImBlocListener>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    expect(calls).toEqual(['listen', 'refresh']);
     await bloc.close();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { delay, useHolderListener, useOrbEvent, veloraLog, errorText } from '../../../../core';
 import { TotalUnreadChangeEvent, type ImChatBloc } from './ImChatBloc';
 import type { ImState } from './ImState';
@@ -11,8 +11,12 @@ export interface ConversationListStart {
 
 const kListDelayMs = 250;
 
-export const startedNow = (prev: ImState, next: ImState) =>
-  prev.startStatus.kind !== 'ImStartSuccess' && next.startStatus.kind === 'ImStartSuccess';
+/** The SDK has started: its start reported, or the login already past it. */
+const sdkUp = (s: ImState) => s.startStatus.kind === 'ImStartSuccess' || s.startStatus.kind === 'ImLoginSuccess';
+
+// A start whose listeners take a while can be overtaken by the login's report (the session
+// holder keeps the later status), so a change straight to the login counts as the start too.
+export const startedNow = (prev: ImState, next: ImState) => !sdkUp(prev) && sdkUp(next);
 
 /** Once the SDK is up: the conversation list's listener, then (250 ms later) its first page. */
 export async function startConversationList(list: ConversationListStart | undefined): Promise<void> {
@@ -35,14 +39,17 @@ export function ImBlocListener({
   conversations?: ConversationListStart;
   children: ReactNode;
 }) {
-  useHolderListener(
-    bloc,
-    () =>
-      void startConversationList(conversations).catch((e: unknown) =>
-        veloraLog('IM', 'warning', `conversation list start failed: ${errorText(e)}`),
-      ),
-    startedNow,
-  );
+  const start = () =>
+    void startConversationList(conversations).catch((e: unknown) =>
+      veloraLog('IM', 'warning', `conversation list start failed: ${errorText(e)}`),
+    );
+  useHolderListener(bloc, start, startedNow);
+  // An SDK that came up before this view subscribed is not missed: the list starts at once.
+  useEffect(() => {
+    if (sdkUp(bloc.state)) start();
+    // Once per holder: later starts arrive as changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
   useOrbEvent(TotalUnreadChangeEvent, (e) => bloc.updateTotalUnread(e.count));
   return <>{children}</>;
 }
