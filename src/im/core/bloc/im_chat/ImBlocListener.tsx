@@ -12,7 +12,8 @@ export interface ConversationListStart {
 const kListDelayMs = 250;
 
 /** The SDK has started: its start reported, or the login already past it. */
-const sdkUp = (s: ImState) => s.startStatus.kind === 'ImStartSuccess' || s.startStatus.kind === 'ImLoginSuccess';
+const sdkUp = (s: ImState) =>
+  s.startStatus.kind === 'ImStartSuccess' || s.startStatus.kind === 'ImLoginSuccess';
 
 // A start whose listeners take a while can be overtaken by the login's report (the session
 // holder keeps the later status), so a change straight to the login counts as the start too.
