@@ -67,6 +67,8 @@ export class HostSim {
   openModulePages: boolean;
   /** Where engines opened for module pages go (the page's frame area). */
   pagesContainer: HTMLElement | null = null;
+  /** The size of phone frames opened from now on; none keeps the page's 375 × 812. */
+  phoneFrameSize: { width: number; height: number } | undefined;
   /** The session "initApp" hands over; its locale is the engine's language. */
   session: Record<string, unknown> = { ...fixtureSession };
   readonly log: LogEntry[] = [];
@@ -138,6 +140,11 @@ export class HostSim {
     frame.dataset.engine = String(id);
     frame.dataset.frame = frameKind;
     frame.className = frameKind === 'desktop' ? 'engine-frame engine-frame--desktop' : 'engine-frame';
+    if (frameKind === 'phone' && this.phoneFrameSize) {
+      frame.style.width = `${this.phoneFrameSize.width}px`;
+      frame.style.height = `${this.phoneFrameSize.height}px`;
+      frame.style.maxHeight = 'none';
+    }
     container.appendChild(frame);
     this.pagesContainer ??= container;
     const engine: Engine = { id, route, frameKind, frame, hub: null as unknown as ChannelHub, channel: null };

@@ -44,7 +44,7 @@ test('a tap on a conversation inside the host opens its chat in the chat page th
 
 for (const kind of ['phone', 'desktop'] as const) {
   test.describe(`IM home in the ${kind} frame`, () => {
-    test.use({ viewport: kind === 'phone' ? { width: 1280, height: 900 } : { width: 1900, height: 1000 } });
+    test.use({ viewport: kind === 'phone' ? { width: 1280, height: 1000 } : { width: 1900, height: 1000 } });
 
     test('lists the conversations from the stand-in server, and a new message moves its row to the top with a badge', async ({
       page,

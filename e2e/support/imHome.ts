@@ -41,11 +41,18 @@ export async function onlineUsers(page: Page): Promise<string[]> {
 }
 
 /**
- * Opens "/" in a frame of the host simulator, signs a new customer in and waits until the IM
- * login reached the stand-in server.
+ * Opens "/" in a frame of the host simulator (a 390 × 844 phone or the 1280 × 800 desktop frame),
+ * signs a new customer in and waits until the IM login reached the stand-in server.
  */
 export async function signedInHome(page: Page, kind: 'phone' | 'desktop', who = customer()) {
   await openHostSim(page);
+  // A phone of today's common size; the desktop frame is 1280 × 800.
+  await page.evaluate(() => {
+    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
+      width: 390,
+      height: 844,
+    };
+  });
   const engine = await openEngine(page, '/', '/index.html', kind);
   await waitForModuleCall(page, engine.id, 'onStart');
   await hostCall(page, engine.id, 'initApp', initAppText('/', who.session));
