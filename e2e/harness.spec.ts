@@ -10,7 +10,7 @@ import {
 } from './support/harness';
 
 test.describe('dev harness', () => {
-  test('an engine on "/" starts, announces itself with onStart and shows its page after initApp', async ({
+  test('an engine on "/" starts, announces itself with onStart and shows the IM home after initApp', async ({
     page,
   }) => {
     await openHostSim(page);
@@ -18,7 +18,7 @@ test.describe('dev harness', () => {
     const start = await waitForModuleCall(page, id, 'onStart');
     expect(start.channel).toBe('com.velora/bridge/main');
     await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
-    await expect(frame.getByTestId('route-path')).toHaveText('/');
+    await expect(frame.getByTestId('im-home')).toBeVisible({ timeout: 15_000 });
     // A host call reaches the module and is answered.
     await expect(hostCall(page, id, 'dispose', null)).resolves.toBeNull();
     expect(consoleErrors(page)).toEqual([]);
