@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useNavigatorOrNull } from '../../../core';
 import { useVeloraImL10n } from '../../core';
 import unFullScreen from '../assets/un_full_screen.svg';
+import './components.css';
 
 /** One message shown alone on a full page (desktop): titled, with a button back to the chat. */
 export function FullScreenView({ children }: { children: ReactNode }) {
@@ -9,7 +10,7 @@ export function FullScreenView({ children }: { children: ReactNode }) {
   const stack = useNavigatorOrNull();
   return (
     <div className="im-full-screen">
-      <header className="im-full-screen__bar">
+      <header className="im-title-bar">
         <h1 className="im-full-screen__title">{texts.messageDetail}</h1>
         <button
           type="button"

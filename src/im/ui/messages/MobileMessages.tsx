@@ -12,6 +12,7 @@ import { useImChatBloc } from '../blocs';
 import { AppBackButton } from '../components/AppBackButton';
 import { kFeedbackBotId } from '../imUiIds';
 import { NetWorkTips } from '../views/NetWorkTips';
+import '../components/components.css';
 import './messages.css';
 
 export interface MobileMessagesProps {
@@ -73,7 +74,7 @@ export function MobileMessages(p: MobileMessagesProps) {
   };
   return (
     <div className="im-chat-page" data-conv-id={p.convId}>
-      <header className="im-chat-page__bar">
+      <header className="im-title-bar im-chat-page__bar">
         <AppBackButton onTap={back} />
         <h1 className="im-chat-page__title">{title}</h1>
       </header>

@@ -33,6 +33,7 @@ import { MobileHome } from './MobileHome';
 // The desktop frame is a build of its own: a phone never fetches it.
 const DesktopHome = lazyView(() => import('./DesktopHome'), 'DesktopHome');
 import { useAppLifecycle } from './useAppLifecycle';
+import '../components/components.css';
 import './structure.css';
 
 export interface ImHomePageProps {

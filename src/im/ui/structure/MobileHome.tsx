@@ -74,7 +74,7 @@ export function MobileHome({ slot }: { slot?: ImSlotBuilder }) {
 
   return (
     <div className="im-mobile-home">
-      <header className="im-mobile-home__bar">
+      <header className="im-title-bar">
         <button type="button" className="im-mobile-home__title" onClick={onTitleTap}>
           <ImStatusTitle />
         </button>
