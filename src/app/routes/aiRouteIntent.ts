@@ -1,4 +1,4 @@
-import type { AiChatEntry } from '../../ai';
+import { AiChatEntry } from '../../ai';
 import { _isTruthy, _mapParam, paramText, type RouteParams } from './routeParams';
 
 export interface AiRouteIntent {
@@ -33,5 +33,5 @@ export function _aiChatEntryFromParams(params: RouteParams): AiChatEntry | undef
   const intent = aiRouteIntent(params);
   if (!intent.newSession) return undefined;
   if (intent.question === '' && !intent.cmdData) return undefined;
-  return { question: intent.question, cmdData: intent.cmdData, searchPanel: false };
+  return new AiChatEntry(intent.question, undefined, intent.cmdData);
 }

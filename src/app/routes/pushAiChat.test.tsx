@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppAbility, AuthData, AuthManager, FlutterEvent, OrbEmitter, PageStack } from '../../core';
-import { AiChatBloc, aiVars } from '../../ai';
+import { AiChatBloc, AiChatEntry, aiVars } from '../../ai';
 import { _pushAiChat } from './pushAiChat';
 
 const stats = (e: FlutterEvent) => {
@@ -26,11 +26,7 @@ describe('_pushAiChat', () => {
 
   it('a refused login opens and tracks nothing', async () => {
     AppAbility.instance.login = { run: async () => false };
-    await _pushAiChat(
-      { navigator: nav, aiChatBloc: new AiChatBloc(7) },
-      { question: 'hi', searchPanel: false },
-      'search',
-    );
+    await _pushAiChat({ navigator: nav, aiChatBloc: new AiChatBloc(7) }, AiChatEntry.send('hi'), 'search');
     await flush();
     expect([nav.depth, events.length, aiVars.aiPageSource]).toEqual([1, 0, 'search']);
   });
@@ -41,8 +37,8 @@ describe('_pushAiChat', () => {
     const bloc = new AiChatBloc(7);
     const auth = vi.spyOn(bloc, 'auth').mockResolvedValue(undefined);
     await _pushAiChat(
-      { navigator: nav, aiChatBloc: bloc, resolveConversationId: async () => 'c9' },
-      { question: 'hi', searchPanel: false },
+      { navigator: nav, aiChatBloc: bloc, resolveConversationId: async () => 9 },
+      AiChatEntry.send('hi'),
       'skill',
       'must_stay',
     );

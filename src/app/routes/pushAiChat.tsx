@@ -6,7 +6,7 @@ export interface PushAiChatContext {
   /** The search box's assistant holder, shared with the pushed page. */
   aiChatBloc: AiChatBloc;
   /** The user's recent conversation to continue, if any. */
-  resolveConversationId?: (session: NonNullable<AuthManager['authData']>) => Promise<string | undefined>;
+  resolveConversationId?: (session: NonNullable<AuthManager['authData']>) => Promise<number | undefined>;
 }
 
 /** Opens the assistant chat above the search box once the user is logged in. */
@@ -22,8 +22,7 @@ export async function _pushAiChat(
   const session = AuthManager.instance.authData;
   if (session) {
     void ctx.aiChatBloc.auth(session, { newSession: true });
-    const conversationId = await ctx.resolveConversationId?.(session);
-    opened = { ...entry, conversationId };
+    opened = entry.withConversation(await ctx.resolveConversationId?.(session));
   }
   FlutterEvent.statistics('VL_02294', {
     source: aiVars.aiPageSource,

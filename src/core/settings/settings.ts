@@ -53,6 +53,8 @@ export interface VeloraSettings {
   web: WebSettings;
   /** The speech recognition service of voice questions; never logged. */
   speech: SpeechSettings;
+  /** What a share of the assistant page links to. */
+  assistantShare: AssistantShareSettings;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
@@ -162,6 +164,17 @@ export interface WebSettings {
   storeAddresses: string[];
 }
 
+export interface AssistantShareSettings {
+  /** Origin of the platform's mobile web site, where the assistant's web chat lives. */
+  mobileWebOrigin: string;
+  /**
+   * The key a mini-program page may ask of a shared chat link ("secret_key"). A share is seen by
+   * anyone it reaches, and the web chat opens without it, so it is empty (not sent) unless a
+   * deployment's receiving page needs it.
+   */
+  linkKey: string;
+}
+
 export interface SpeechSettings {
   /** Host name of the recognition service (with its port in the harness); empty: not configured. */
   host: string;
@@ -210,6 +223,7 @@ const production: VeloraSettings = {
   },
   // The recognition account is a per-deployment value: empty means voice input is not available.
   speech: { host: '', appId: 0, secretId: '', secretKey: '' },
+  assistantShare: { mobileWebOrigin: 'https://m.velora.app', linkKey: '' },
   standIn: null,
   imService: null,
   im: {
@@ -251,6 +265,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     },
     // The stand-in speech service answers on the assistant's port.
     speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },
+    assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

@@ -1,0 +1,211 @@
+import { useEffect, useRef, useSyncExternalStore, type UIEvent } from 'react';
+import { useNavigator, type JsonMap } from '../../../core';
+import {
+  AiChatBlocContext,
+  CitySearchRequest,
+  useVeloraAiL10n,
+  type AiChatBloc,
+  type AiChatState,
+  type Conversation,
+} from '../../engine';
+import aiLogo from '../assets/images/ai_logo.svg';
+import arrow from '../assets/images/logo/arrow.svg';
+import mapPin from '../assets/images/logo/map.svg';
+import newChat from '../assets/images/new.svg';
+import { CitySearchPage } from './CitySearchPage';
+import type { CitySearchResult } from './citySearchRules';
+import './conversation.css';
+
+/** Scrolled this close (pixels) to the end, the next page of conversations loads. */
+export const kLoadMoreThreshold = 100;
+
+/** A part of the holder's state; the view renders again only when the part changes. */
+function useSelected<T>(bloc: AiChatBloc, select: (s: AiChatState) => T): T {
+  const cache = useRef<{ state: AiChatState; value: T } | undefined>(undefined);
+  const read = () => {
+    const state = bloc.state;
+    if (cache.current?.state !== state) cache.current = { state, value: select(state) };
+    return cache.current.value;
+  };
+  return useSyncExternalStore(bloc.subscribe, read, read);
+}
+
+const first = (m: JsonMap, ...keys: string[]) => {
+  for (const k of keys) if (typeof m[k] === 'string' && m[k] !== '') return m[k] as string;
+  return '';
+};
+
+/** "City, Country", the city alone, or none. */
+export function welcomeLocationText(city: JsonMap | undefined): string | undefined {
+  const name = city ? first(city, 'city_name', 'name') : '';
+  const country = city ? first(city, 'country_name', 'country') : '';
+  if (name === '') return undefined;
+  return country === '' ? name : `${name}, ${country}`;
+}
+
+function LocationSection({ bloc }: { bloc: AiChatBloc }) {
+  const l10n = useVeloraAiL10n();
+  const navigator = useNavigator();
+  const city = useSelected(bloc, (s) => s.welcomeCity);
+  const openCitySearch = async () => {
+    bloc.clickLocationSwitchEntrance();
+    const request = new CitySearchRequest();
+    request.auth((await bloc.chatLoop()).authData);
+    const picked = await navigator.push<CitySearchResult>(<CitySearchPage request={request} />, {
+      name: 'city-search',
+    });
+    if (picked)
+      await bloc.updateCity(
+        picked.cityId,
+        picked.cityName,
+        picked.countryName,
+        picked.countryId ?? 0,
+        picked.title,
+      );
+  };
+  return (
+    <button type="button" className="ai-drawer__location" onClick={() => void openCitySearch()}>
+      <img className="ai-drawer__location-pin" src={mapPin} alt="" />
+      <span className="ai-drawer__location-text">{welcomeLocationText(city) ?? l10n.location}</span>
+      <img className="ai-drawer__location-arrow" src={arrow} alt="" />
+    </button>
+  );
+}
+
+function ConversationItem({
+  conversation,
+  selected,
+  onTap,
+}: {
+  conversation: Conversation;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <li>
+      <button
+        type="button"
+        className={`ai-drawer__conversation${selected ? ' ai-drawer__conversation--selected' : ''}`}
+        aria-current={selected ? 'true' : undefined}
+        onClick={onTap}
+      >
+        {conversation.name === '' ? '新对话' : conversation.name}
+      </button>
+    </li>
+  );
+}
+
+const listPart = (s: AiChatState) =>
+  [s.conversations, s.currentConvId, s.conversationsLoading, s.hasMoreConversations] as const;
+
+function ConversationList({
+  bloc,
+  onNew,
+  onClose,
+}: {
+  bloc: AiChatBloc;
+  onNew: () => void;
+  onClose: () => void;
+}) {
+  const l10n = useVeloraAiL10n();
+  const [conversations, currentConvId, , hasMore] = useSelected(bloc, listPart);
+  if (conversations.length === 0)
+    return (
+      <div className="ai-drawer__empty">
+        <p className="ai-drawer__empty-text">暂无历史对话</p>
+        <button type="button" className="ai-drawer__empty-pill" onClick={onNew}>
+          {l10n.startNewChat}
+        </button>
+      </div>
+    );
+  const onScroll = (e: UIEvent<HTMLElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - kLoadMoreThreshold)
+      void bloc.loadMoreConversations();
+  };
+  return (
+    <ul className="ai-drawer__list" onScroll={onScroll} data-testid="conversation-list">
+      {conversations.map((c) => (
+        <ConversationItem
+          key={c.convId}
+          conversation={c}
+          selected={c.convId === currentConvId}
+          onTap={() => {
+            void bloc.switchConversation(c.convId);
+            onClose();
+          }}
+        />
+      ))}
+      {hasMore && (
+        <li className="ai-drawer__more" aria-hidden="true">
+          <span className="ai-drawer__spinner" data-testid="conversations-more" />
+        </li>
+      )}
+    </ul>
+  );
+}
+
+/**
+ * The side sheet of the chat page: the user's conversations, most recent first, the new-chat
+ * row and, while the welcome state shows, the switch of the welcome city.
+ */
+export function ConversationDrawer({ onClose, onNewChat }: { onClose: () => void; onNewChat: () => void }) {
+  const bloc = AiChatBlocContext.useHolder();
+  const l10n = useVeloraAiL10n();
+  const showHello = useSelected(bloc, (s) => s.showHelloPanel);
+  const startNew = () => {
+    onNewChat();
+    onClose();
+  };
+  return (
+    <div className="ai-drawer">
+      <div className="ai-drawer__header">
+        <img className="ai-drawer__logo" src={aiLogo} alt="" />
+        {bloc.scene !== 'finance' && showHello && <LocationSection bloc={bloc} />}
+      </div>
+      <button type="button" className="ai-drawer__new" onClick={startNew}>
+        <img className="ai-drawer__new-icon" src={newChat} alt="" />
+        {l10n.startNewChat}
+      </button>
+      <h2 className="ai-drawer__title">对话</h2>
+      <ConversationList bloc={bloc} onNew={startNew} onClose={onClose} />
+    </div>
+  );
+}
+
+/** The drawer's frame on the chat page: it slides in from the left over a dimmed page. */
+export function DrawerFrame({
+  open,
+  onClose,
+  label,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  label: string;
+  children: React.ReactNode;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (open) sheet.current?.focus({ preventScroll: true });
+  }, [open]);
+  return (
+    <div
+      className={`ai-drawer-frame${open ? ' ai-drawer-frame--open' : ''}`}
+      aria-hidden={!open}
+      inert={!open}
+    >
+      <div className="ai-drawer-frame__barrier" onClick={onClose} aria-hidden="true" />
+      <div
+        ref={sheet}
+        className="ai-drawer-frame__sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
