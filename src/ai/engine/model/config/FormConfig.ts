@@ -48,7 +48,8 @@ export class LeaseOption {
   }
 }
 
-function leaseUnitWord(l10n: VeloraL10n, unit: string): string {
+/** The shared unit word of a lease unit ("WEEK" → week, …); another unit has none. */
+export function leaseUnitWord(l10n: VeloraL10n, unit: string): string {
   switch (unit) {
     case 'WEEK':
       return l10n.week;
