@@ -254,7 +254,7 @@ test.describe('the search box in an engine', () => {
       1280,
     );
     await frame.getByRole('tab', { name: 'AI' }).click();
-    await expect(frame.getByTestId('placeholder-name')).toHaveText('AiSearchPageConnected');
+    await expect(frame.getByTestId('ai-landing')).toBeVisible();
     // The tab's landing holder loads the search scene's greeting and the welcome city for this user.
     const asked = async (path: string) => {
       const seen = (await (

@@ -29,5 +29,6 @@ export function routePage(frame: Frame): Locator {
     .getByTestId('placeholder-page')
     .or(frame.getByTestId('lottie'))
     .or(frame.getByTestId('search-tabbed-page'))
+    .or(frame.getByTestId('ai-home-page'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

@@ -1,3 +1,3 @@
 export * from './engine';
 export * from './screens/AiChatEntry';
-export * from './screens/VeloraAiPage';
+export * from './screens/lazyPages';

@@ -24,8 +24,11 @@ export interface ChatExchange {
 
 const oneLine = (code: number, message: string) => `${JSON.stringify({ error_code: code, message })}\n`;
 
+/** A fault's "query" may name the customer ("customer"), so an engine's test picks its own answers. */
 function scenarioOf(req: FastifyRequest, ctx: StandInContext): ChatScenario {
-  const asked = req.headers['x-standin-scenario'] ?? ctx.faults.get('POST', kChatPath)?.scenario;
+  const customer = String(req.headers['x-drovik-cust-id'] ?? '');
+  const asked =
+    req.headers['x-standin-scenario'] ?? ctx.faults.get('POST', kChatPath, { customer })?.scenario;
   return (kChatScenarios as readonly string[]).includes(String(asked)) ? (asked as ChatScenario) : 'normal';
 }
 

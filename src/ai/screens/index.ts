@@ -1,6 +1,9 @@
 // The assistant's screens and input: what the shell and the later pages use.
 export * from './AiChatEntry';
+export * from './lazyPages';
 export * from './VeloraAiPage';
+export * from './layout/AiHomePage';
+export * from './landing/AiSearchPage';
 export * from './components/ai_input_v2/AiInputV2';
 export * from './components/voice/VoiceInputState';
 export * from './components/voice/VoiceInputWidget';

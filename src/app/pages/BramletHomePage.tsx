@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { SwitchPageEvent, useOrbEvent } from '../../core';
-import { VeloraAiPage } from '../../ai';
+import { LazyVeloraAiPage } from '../../ai';
 import { VeloraImHome } from './VeloraImHome';
 
 /**
@@ -21,7 +21,7 @@ export function BramletHomePage() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="bramlet-home">
       <div style={pane(0)} data-testid="bramlet-home-ai">
-        <VeloraAiPage homeTab />
+        <LazyVeloraAiPage homeStyle />
       </div>
       <div style={pane(1)} data-testid="bramlet-home-im">
         {view.imBuilt ? <VeloraImHome /> : null}

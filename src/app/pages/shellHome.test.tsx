@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformAppEnv, SwitchPageEvent, settings } from '../../core';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AiChatBloc, AiChatBlocContext, LazyVeloraAiPage } from '../../ai';
+import {
+  PageStack,
+  PageStackView,
+  PlatformAppEnv,
+  SwitchPageEvent,
+  preloadAllTextTables,
+  settings,
+} from '../../core';
 import { ImChatBloc, ImChatBlocContext, VeloraImWrapper, type ImStartStatus } from '../../im';
 import { ImPushConfig, PushInfo } from '../../im/core/push/pushSetup';
 import { ImLoginSuccess, ImStartSuccess, ImStarting, ImStartError } from '../../im/core/bloc/im_chat/ImState';
@@ -16,12 +24,22 @@ import { ImLoginListener, _listenLogin } from './ImLoginListener';
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('BramletHomePage', () => {
+  beforeAll(async () => {
+    await LazyVeloraAiPage.preload();
+    await preloadAllTextTables();
+  }, 60_000);
+
   it('starts on the assistant and keeps the IM home once built', async () => {
-    render(
+    const stack = new PageStack();
+    stack.setRoot(
       <VeloraImWrapper>
-        <BramletHomePage />
+        <AiChatBlocContext.Shared holder={new AiChatBloc(7)}>
+          <BramletHomePage />
+        </AiChatBlocContext.Shared>
       </VeloraImWrapper>,
     );
+    render(<PageStackView stack={stack} />);
+    expect(await screen.findByTestId('ai-home-page')).toBeTruthy();
     expect(screen.getByTestId('bramlet-home-ai').style.display).toBe('block');
     expect(screen.getByTestId('bramlet-home-im').childElementCount).toBe(0);
     new SwitchPageEvent('im').emit();

@@ -8,7 +8,7 @@ import { preloadAssistantScopes } from './lazyAssistantScope';
 import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
-import { AiChatBloc, aiVars } from '../../ai';
+import { AiChatBloc, LazyVeloraAiPage, aiVars } from '../../ai';
 import { imEntry } from '../../im';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
@@ -23,6 +23,7 @@ beforeAll(async () => {
     ...Object.values(routeTable).map((r) => r.preload()),
     preloadAssistantScopes(),
     VeloraImHome.preload(),
+    LazyVeloraAiPage.preload(),
   ]);
   await preloadAllTextTables();
 }, 60_000);
@@ -49,6 +50,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-home"]')) return 'ImHomePage';
     if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
     if (c.querySelector('[data-testid="search-tabbed-page"]')) return 'HouseSearchPage';
+    if (c.querySelector('[data-testid="ai-home-page"]')) return 'VeloraAiPage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');

@@ -1,5 +1,4 @@
-import { AuthManager } from '../../core';
-import { FeaturePlaceholder } from '../../kit';
+import { AuthManager, lazyView } from '../../core';
 import { LazyAssistantScope } from '../root/lazyAssistantScope';
 import { HomeSearchScope, SearchActionType, SearchConfig, type SearchScopeHolders } from '../../search';
 import { _intParam, paramText, type RouteParams } from './routeParams';
@@ -7,6 +6,9 @@ import { _requestLocation } from './requestLocation';
 import { _searchStartDate } from './searchStartDate';
 
 const present = (v: unknown) => v !== undefined && v !== null;
+
+// The landing page and its wiring come with the assistant tab, in parallel with its holders.
+const LazySearchBoxAssistant = lazyView(() => import('./searchBoxAssistant'), 'SearchBoxAssistant');
 const textOrNone = (v: unknown) => (present(v) ? paramText(v) : undefined);
 
 /** What the route asks of the search box. */
@@ -24,17 +26,19 @@ export function searchBoxSetup(params: RouteParams) {
     timeInfo: textOrNone(params.timeInfo),
     actionType: jump === 'true' || jump === true ? SearchActionType.navigate : SearchActionType.pop,
     requestLocation: _requestLocation,
-    // The assistant's holders (chat and landing panel) live with its tab, so the classic search's
-    // first paint carries none of their code; the landing page comes with the assistant's
-    // screens, until then its stand-in.
-    aiPageBuilder: () => (
-      <LazyAssistantScope
-        cityId={pageCityId}
-        landing={{ cityId: pageCityId, schoolId, startDate: startMonth }}
-      >
-        <FeaturePlaceholder page="AiSearchPageConnected" args={{ cityId: cityId ?? 7 }} />
-      </LazyAssistantScope>
-    ),
+    // The assistant's holders (chat and landing panel) and its landing page live with its tab,
+    // so the classic search's first paint carries none of their code.
+    aiPageBuilder: () => {
+      void LazySearchBoxAssistant.preload().catch(() => undefined);
+      return (
+        <LazyAssistantScope
+          cityId={pageCityId}
+          landing={{ cityId: pageCityId, schoolId, startDate: startMonth }}
+        >
+          <LazySearchBoxAssistant config={config} />
+        </LazyAssistantScope>
+      );
+    },
     path: textOrNone(params.path) ?? '',
   });
   return {

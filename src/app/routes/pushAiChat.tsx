@@ -1,5 +1,5 @@
 import { AppAbility, AppRunEnv, AppRunEnvScope, AuthManager, FlutterEvent, type PageStack } from '../../core';
-import { AiChatBlocContext, VeloraAiPage, aiVars, type AiChatBloc, type AiChatEntry } from '../../ai';
+import { AiChatBlocContext, LazyAiHomePage, aiVars, type AiChatBloc, type AiChatEntry } from '../../ai';
 
 export interface PushAiChatContext {
   navigator: PageStack;
@@ -37,7 +37,7 @@ export async function _pushAiChat(
   void ctx.navigator.push(
     <AppRunEnvScope env={AppRunEnv.flutter}>
       <AiChatBlocContext.Shared holder={ctx.aiChatBloc}>
-        <VeloraAiPage entry={opened} homeTab={false} />
+        <LazyAiHomePage entry={opened} homeStyle={false} onBack={() => ctx.navigator.pop()} />
       </AiChatBlocContext.Shared>
     </AppRunEnvScope>,
     { name: 'ai-chat' },

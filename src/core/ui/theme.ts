@@ -132,6 +132,12 @@ const palette = {
   /** The user's question bubbles: a gradient from coral to pink. */
   userBubbleStart: '#FE6363',
   userBubbleEnd: '#FD357D',
+
+  /** The assistant's shimmering placeholders, under a white band. */
+  assistantSkeleton: '#EEEFF3',
+  /** The assistant's gradient (landing card border, send button): from coral red to violet. */
+  assistantGradientStart: '#F12B4F',
+  assistantGradientEnd: '#642CF2',
 };
 
 export type VeloraColorRole = keyof typeof palette;

@@ -15,6 +15,7 @@ export const AiGlyph = {
   disliked: 0xe91d,
   commandArrow: 0xe62e,
   scrollDown: 0xe730,
+  send: 0xe8fb,
 } as const;
 
 export interface AiIconProps {

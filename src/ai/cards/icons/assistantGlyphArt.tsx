@@ -32,4 +32,6 @@ export const assistantGlyphArt: Record<number, ReactElement> = {
   0xe62e: <path d="M9 5l7 7-7 7" />,
   // scroll down to the newest message
   0xe730: <path d="M12 4v15M5.5 12.5L12 19l6.5-6.5" />,
+  // send a question: an arrow going up
+  0xe8fb: <path d="M12 20V5M5.5 11.5L12 5l6.5 6.5" />,
 };

@@ -12,6 +12,7 @@ import airport from './images/logo/airport.svg';
 import findHouse from './images/logo/find_house.svg';
 import mustStay from './images/logo/must_stay.svg';
 import rent from './images/logo/rent.svg';
+import star from './images/logo/star.svg';
 import tuition from './images/logo/tuition.svg';
 import megaphone from './images/megaphone.svg';
 import welcomeBg from './images/welcome_bg.svg';
@@ -32,6 +33,7 @@ const pictures: Readonly<Record<string, string>> = {
   'assets/images/logo/find_house.svg': findHouse,
   'assets/images/logo/must_stay.svg': mustStay,
   'assets/images/logo/rent.svg': rent,
+  'assets/images/logo/star.svg': star,
   'assets/images/logo/tuition.svg': tuition,
   'assets/images/megaphone.svg': megaphone,
   'assets/images/welcome_bg.webp': welcomeBg,

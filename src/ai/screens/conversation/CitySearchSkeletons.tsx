@@ -1,10 +1,6 @@
-import { du } from '../../../core';
+import { ShimmerBox as Bar } from '../components/loading/ShimmerBox';
 import { kHotChipWidths, kResultLineWidths } from './citySearchRules';
 import './conversation.css';
-
-function Bar({ w, h, r }: { w: number; h: number; r: number }) {
-  return <span className="ai-conv-shimmer" style={{ width: du(w), height: du(h), borderRadius: du(r) }} />;
-}
 
 /** A heading and twelve chips while the hot cities load. */
 export function HotCitiesSkeleton() {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore, type UIEvent } from 'react';
-import { useNavigator, type JsonMap } from '../../../core';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { backDispatcher, clock, useNavigator, type JsonMap } from '../../../core';
 import {
   AiChatBlocContext,
   CitySearchRequest,
@@ -8,6 +8,7 @@ import {
   type AiChatState,
   type Conversation,
 } from '../../engine';
+import { sameItems, useChatSelect } from '../message/frameStates';
 import aiLogo from '../assets/images/ai_logo.svg';
 import arrow from '../assets/images/logo/arrow.svg';
 import mapPin from '../assets/images/logo/map.svg';
@@ -16,19 +17,11 @@ import { CitySearchPage } from './CitySearchPage';
 import type { CitySearchResult } from './citySearchRules';
 import './conversation.css';
 
+/** The sheet's slide in and out (as the drawer frame's CSS). */
+export const kDrawerSlideMs = 250;
+
 /** Scrolled this close (pixels) to the end, the next page of conversations loads. */
 export const kLoadMoreThreshold = 100;
-
-/** A part of the holder's state; the view renders again only when the part changes. */
-function useSelected<T>(bloc: AiChatBloc, select: (s: AiChatState) => T): T {
-  const cache = useRef<{ state: AiChatState; value: T } | undefined>(undefined);
-  const read = () => {
-    const state = bloc.state;
-    if (cache.current?.state !== state) cache.current = { state, value: select(state) };
-    return cache.current.value;
-  };
-  return useSyncExternalStore(bloc.subscribe, read, read);
-}
 
 const first = (m: JsonMap, ...keys: string[]) => {
   for (const k of keys) if (typeof m[k] === 'string' && m[k] !== '') return m[k] as string;
@@ -46,7 +39,7 @@ export function welcomeLocationText(city: JsonMap | undefined): string | undefin
 function LocationSection({ bloc }: { bloc: AiChatBloc }) {
   const l10n = useVeloraAiL10n();
   const navigator = useNavigator();
-  const city = useSelected(bloc, (s) => s.welcomeCity);
+  const city = useChatSelect(bloc, (s) => s.welcomeCity);
   const openCitySearch = async () => {
     bloc.clickLocationSwitchEntrance();
     const request = new CitySearchRequest();
@@ -108,7 +101,7 @@ function ConversationList({
   onClose: () => void;
 }) {
   const l10n = useVeloraAiL10n();
-  const [conversations, currentConvId, , hasMore] = useSelected(bloc, listPart);
+  const [conversations, currentConvId, , hasMore] = useChatSelect(bloc, listPart, sameItems);
   if (conversations.length === 0)
     return (
       <div className="ai-drawer__empty">
@@ -152,7 +145,7 @@ function ConversationList({
 export function ConversationDrawer({ onClose, onNewChat }: { onClose: () => void; onNewChat: () => void }) {
   const bloc = AiChatBlocContext.useHolder();
   const l10n = useVeloraAiL10n();
-  const showHello = useSelected(bloc, (s) => s.showHelloPanel);
+  const showHello = useChatSelect(bloc, (s) => s.showHelloPanel);
   const startNew = () => {
     onNewChat();
     onClose();
@@ -183,12 +176,26 @@ export function DrawerFrame({
   open: boolean;
   onClose: () => void;
   label: string;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const sheet = useRef<HTMLDivElement>(null);
+  // The drawer's content is made anew for each opening (its list starts at the top) and stays
+  // while the sheet slides out.
+  const [present, setPresent] = useState(open);
+  if (open && !present) setPresent(true);
   useEffect(() => {
-    if (open) sheet.current?.focus({ preventScroll: true });
-  }, [open]);
+    if (open || !present) return;
+    const t = clock().setTimeout(() => setPresent(false), kDrawerSlideMs);
+    return () => clock().clearTimeout(t);
+  }, [open, present]);
+  useEffect(() => {
+    if (!open) return;
+    sheet.current?.focus({ preventScroll: true });
+    return backDispatcher.register(() => {
+      onClose();
+      return true;
+    });
+  }, [open, onClose]);
   return (
     <div
       className={`ai-drawer-frame${open ? ' ai-drawer-frame--open' : ''}`}
@@ -204,7 +211,7 @@ export function DrawerFrame({
         aria-label={label}
         tabIndex={-1}
       >
-        {children}
+        {present && children}
       </div>
     </div>
   );

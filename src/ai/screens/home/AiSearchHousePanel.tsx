@@ -1,9 +1,9 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ObservableValue } from '../../../core';
 import type { FocusNode, TextEditingController } from '../../../kit';
 import { AiChatBlocContext, type AiChatState, type VeloraAiL10n } from '../../engine';
 import { AiInputV2 } from '../components/ai_input_v2/AiInputV2';
 import { ExpendPanel } from '../components/expend_panel/ExpendPanel';
+import { sameItems, useChatSelect } from '../message/frameStates';
 import type { VoiceLevels } from '../components/voice/VoiceOverlayLayer';
 import './searchHousePanel.css';
 
@@ -27,26 +27,14 @@ export interface AiSearchHousePanelProps {
 
 const formPart = (s: AiChatState) => [s.formConfig, s.formData] as const;
 
-/** The holder's form configuration and data; a new pair only when one of them is replaced. */
-function useFormState() {
-  const bloc = AiChatBlocContext.useHolder();
-  const held = useRef<ReturnType<typeof formPart> | undefined>(undefined);
-  const read = useCallback(() => {
-    const next = formPart(bloc.state);
-    const h = held.current;
-    if (h && h[0] === next[0] && h[1] === next[1]) return h;
-    return (held.current = next);
-  }, [bloc]);
-  return useSyncExternalStore(bloc.subscribe, read, read);
-}
-
 /**
  * The input bar with the rental requirement form on top of its field, in the place of the chat
  * page's own input while the user asks for housing.
  */
 export function AiSearchHousePanel(p: AiSearchHousePanelProps) {
   const bloc = AiChatBlocContext.useHolder();
-  const [config, formData] = useFormState();
+  // A new pair only when the configuration or the form data is replaced.
+  const [config, formData] = useChatSelect(bloc, formPart, sameItems);
   const form =
     config && formData ? (
       <ExpendPanel

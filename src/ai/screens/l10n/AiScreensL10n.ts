@@ -1,7 +1,7 @@
 /**
  * Texts of the assistant's screens beside the engine's assistant texts: the finance greeting, the
- * fallback names of welcome badges, the dislike sheet's limit notice and the names that icon-only
- * controls give assistive technology.
+ * fallback names of welcome badges, the dislike sheet's limit notice, the chat page's notice of a
+ * failed answer and the names that icon-only controls give assistive technology.
  */
 export abstract class AiScreensL10n {
   protected constructor(
@@ -23,9 +23,16 @@ export abstract class AiScreensL10n {
   // Names of icon-only controls
   abstract readonly scrollToNewest: string;
   abstract readonly closeLabel: string;
+  abstract readonly conversationsLabel: string;
+  abstract readonly moreLabel: string;
+  abstract readonly sendLabel: string;
   abstract readonly shareLabel: string;
   abstract readonly previewPicture: string;
   abstract readonly messageActions: string;
+
+  // The chat page
+  /** An answer could not arrive (refused, broken or timed out). */
+  abstract readonly answerFailed: string;
 
   /** The dislike comment reached its limit of `limit` characters. */
   abstract commentLimit(limit: number): string;

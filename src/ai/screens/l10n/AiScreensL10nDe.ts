@@ -14,6 +14,10 @@ export class AiScreensL10nDe extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Exklusivpartner';
   readonly scrollToNewest = 'Zur neuesten Nachricht';
   readonly closeLabel = 'Schließen';
+  readonly conversationsLabel = 'Unterhaltungen';
+  readonly moreLabel = 'Mehr';
+  readonly sendLabel = 'Senden';
+  readonly answerFailed = 'Die Antwort kam nicht an. Bitte erneut versuchen.';
   readonly shareLabel = 'Teilen';
   readonly previewPicture = 'Bild öffnen';
   readonly messageActions = 'Aktionen zur Nachricht';

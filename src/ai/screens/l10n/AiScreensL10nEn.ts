@@ -14,6 +14,10 @@ export class AiScreensL10nEn extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Exclusive Partner';
   readonly scrollToNewest = 'Scroll to the newest message';
   readonly closeLabel = 'Close';
+  readonly conversationsLabel = 'Conversations';
+  readonly moreLabel = 'More';
+  readonly sendLabel = 'Send';
+  readonly answerFailed = 'The answer could not arrive. Please try again.';
   readonly shareLabel = 'Share';
   readonly previewPicture = 'Open picture';
   readonly messageActions = 'Message actions';

@@ -14,6 +14,10 @@ export class AiScreensL10nEs extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Socio exclusivo';
   readonly scrollToNewest = 'Ir al mensaje más reciente';
   readonly closeLabel = 'Cerrar';
+  readonly conversationsLabel = 'Conversaciones';
+  readonly moreLabel = 'Más';
+  readonly sendLabel = 'Enviar';
+  readonly answerFailed = 'No llegó la respuesta. Inténtalo de nuevo.';
   readonly shareLabel = 'Compartir';
   readonly previewPicture = 'Abrir imagen';
   readonly messageActions = 'Acciones del mensaje';

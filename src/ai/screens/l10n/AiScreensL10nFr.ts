@@ -14,6 +14,10 @@ export class AiScreensL10nFr extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Partenaire exclusif';
   readonly scrollToNewest = 'Aller au dernier message';
   readonly closeLabel = 'Fermer';
+  readonly conversationsLabel = 'Conversations';
+  readonly moreLabel = 'Plus';
+  readonly sendLabel = 'Envoyer';
+  readonly answerFailed = "La réponse n'est pas arrivée. Veuillez réessayer.";
   readonly shareLabel = 'Partager';
   readonly previewPicture = 'Ouvrir l’image';
   readonly messageActions = 'Actions du message';

@@ -14,6 +14,10 @@ export class AiScreensL10nIt extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Partner esclusivo';
   readonly scrollToNewest = 'Vai al messaggio più recente';
   readonly closeLabel = 'Chiudi';
+  readonly conversationsLabel = 'Conversazioni';
+  readonly moreLabel = 'Altro';
+  readonly sendLabel = 'Invia';
+  readonly answerFailed = 'La risposta non è arrivata. Riprova.';
   readonly shareLabel = 'Condividi';
   readonly previewPicture = 'Apri immagine';
   readonly messageActions = 'Azioni del messaggio';

@@ -14,6 +14,10 @@ export class AiScreensL10nJa extends AiScreensL10n {
   readonly badgeExclusivePartner = '独占パートナー';
   readonly scrollToNewest = '最新のメッセージへ';
   readonly closeLabel = '閉じる';
+  readonly conversationsLabel = '会話';
+  readonly moreLabel = 'その他';
+  readonly sendLabel = '送信';
+  readonly answerFailed = '回答を受け取れませんでした。もう一度お試しください。';
   readonly shareLabel = '共有';
   readonly previewPicture = '画像を開く';
   readonly messageActions = 'メッセージの操作';

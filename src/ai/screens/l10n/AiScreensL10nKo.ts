@@ -14,6 +14,10 @@ export class AiScreensL10nKo extends AiScreensL10n {
   readonly badgeExclusivePartner = '단독 파트너';
   readonly scrollToNewest = '최신 메시지로 이동';
   readonly closeLabel = '닫기';
+  readonly conversationsLabel = '대화';
+  readonly moreLabel = '더보기';
+  readonly sendLabel = '보내기';
+  readonly answerFailed = '답변을 받지 못했습니다. 다시 시도해 주세요.';
   readonly shareLabel = '공유';
   readonly previewPicture = '사진 열기';
   readonly messageActions = '메시지 작업';

@@ -14,6 +14,10 @@ export class AiScreensL10nTh extends AiScreensL10n {
   readonly badgeExclusivePartner = 'พาร์ทเนอร์เฉพาะ';
   readonly scrollToNewest = 'ไปที่ข้อความล่าสุด';
   readonly closeLabel = 'ปิด';
+  readonly conversationsLabel = 'บทสนทนา';
+  readonly moreLabel = 'เพิ่มเติม';
+  readonly sendLabel = 'ส่ง';
+  readonly answerFailed = 'ไม่ได้รับคำตอบ โปรดลองอีกครั้ง';
   readonly shareLabel = 'แชร์';
   readonly previewPicture = 'เปิดรูปภาพ';
   readonly messageActions = 'การทำงานของข้อความ';

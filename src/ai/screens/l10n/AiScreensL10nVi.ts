@@ -14,6 +14,10 @@ export class AiScreensL10nVi extends AiScreensL10n {
   readonly badgeExclusivePartner = 'Đối tác độc quyền';
   readonly scrollToNewest = 'Đến tin nhắn mới nhất';
   readonly closeLabel = 'Đóng';
+  readonly conversationsLabel = 'Cuộc trò chuyện';
+  readonly moreLabel = 'Thêm';
+  readonly sendLabel = 'Gửi';
+  readonly answerFailed = 'Không nhận được câu trả lời. Vui lòng thử lại.';
   readonly shareLabel = 'Chia sẻ';
   readonly previewPicture = 'Mở ảnh';
   readonly messageActions = 'Thao tác với tin nhắn';

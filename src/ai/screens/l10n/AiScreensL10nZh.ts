@@ -14,6 +14,10 @@ export class AiScreensL10nZh extends AiScreensL10n {
   readonly badgeExclusivePartner: string = '独家合作';
   readonly scrollToNewest: string = '回到最新消息';
   readonly closeLabel: string = '关闭';
+  readonly conversationsLabel: string = '对话记录';
+  readonly moreLabel: string = '更多';
+  readonly sendLabel: string = '发送';
+  readonly answerFailed: string = '回答未能送达，请重试';
   readonly shareLabel: string = '分享';
   readonly previewPicture: string = '查看图片';
   readonly messageActions: string = '消息操作';

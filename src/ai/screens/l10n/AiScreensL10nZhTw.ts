@@ -15,6 +15,10 @@ export class AiScreensL10nZhTw extends AiScreensL10nZh {
   override readonly badgeExclusivePartner: string = '獨家合作';
   override readonly scrollToNewest: string = '回到最新訊息';
   override readonly closeLabel: string = '關閉';
+  override readonly conversationsLabel: string = '對話記錄';
+  override readonly moreLabel: string = '更多';
+  override readonly sendLabel: string = '傳送';
+  override readonly answerFailed: string = '回答未能送達，請重試';
   override readonly shareLabel: string = '分享';
   override readonly previewPicture: string = '查看圖片';
   override readonly messageActions: string = '訊息操作';

@@ -1,6 +1,6 @@
-import { settings, type JsonMap } from '../../../core';
+import { OpenNative, clock, settings, type JsonMap } from '../../../core';
 import { queryParams } from '../../cards';
-import { parseEntryPoint } from '../../engine';
+import { aiVars, parseEntryPoint } from '../../engine';
 
 /** What a share of the assistant page is made of. */
 export interface AiShareInput {
@@ -91,4 +91,9 @@ export function aiShareLink(i: AiShareInput): string {
     ['hideWeb', 0],
     ['isMask', 1],
   ])}`;
+}
+
+/** Hands the host one share request of the assistant page. */
+export function shareAiPage(i: Omit<AiShareInput, 'source' | 'now'>): void {
+  new OpenNative(aiShareLink({ ...i, source: aiVars.aiPageSource, now: clock().now() })).emit();
 }

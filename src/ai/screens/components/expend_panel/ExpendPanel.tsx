@@ -17,7 +17,7 @@ import fqaIcon from '../../assets/images/fqa_icon.svg';
 import dateIcon from '../../assets/images/logo/date_icon.svg';
 import requiredIcon from '../../assets/images/required_icon.svg';
 import searchIcon from '../../assets/images/search_icon.svg';
-import { usePageLabels } from '../../layout/pageLabels';
+import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import { kFormLocationTypes, locationOf, monthText, rowsOf, sameLease, toggledType } from './formRules';
 import { PriceRangeWidget } from './PriceRangeWidget';
 import './expendPanel.css';
@@ -207,7 +207,7 @@ function MoveInMonth({
 export function ExpendPanel({ onClose, keyboardVisible, config, formData }: ExpendPanelProps) {
   const bloc = AiChatBlocContext.useHolder();
   const l10n = useVeloraAiL10n();
-  const labels = usePageLabels();
+  const labels = useAiScreensL10n();
   const update = useCallback((change: FormChange) => bloc.onFormChange(undefined, change), [bloc]);
   const current = useCallback(() => bloc.state.formData, [bloc]);
   return (
@@ -221,7 +221,7 @@ export function ExpendPanel({ onClose, keyboardVisible, config, formData }: Expe
         <img className="ai-form__search-icon" src={searchIcon} alt="" />
         <span className="ai-form__title">{l10n.aiRentalSearch}</span>
         <img className="ai-form__fqa" src={fqaIcon} alt="" />
-        <button type="button" className="ai-form__close" aria-label={labels.close} onClick={onClose}>
+        <button type="button" className="ai-form__close" aria-label={labels.closeLabel} onClick={onClose}>
           <img src={closeIcon} alt="" />
         </button>
       </div>

@@ -1,15 +1,6 @@
-import type { CSSProperties } from 'react';
-import { du } from '../../../../core';
 import { GlassPanel } from '../../../cards';
-import '../../components/loading/loading.css';
+import { ShimmerBox } from '../../components/loading/ShimmerBox';
 import './welcome.css';
-
-/** One shimmering placeholder box, sizes in design units. */
-function ShimmerBox({ w, h, r = 6, style }: { w: number; h: number; r?: number; style?: CSSProperties }) {
-  return (
-    <span className="ai-shimmer-box" style={{ width: du(w), height: du(h), borderRadius: du(r), ...style }} />
-  );
-}
 
 function TitleRow() {
   return (

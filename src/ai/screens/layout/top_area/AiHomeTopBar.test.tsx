@@ -83,9 +83,12 @@ describe('the top bar', () => {
 
   it('shows the syncing pill only while a conversation with messages syncs', async () => {
     const { bloc } = bar();
-    await act(async () => bloc._patch({ syncing: true }));
+    const frame = () => act(() => vi.advanceTimersByTimeAsync(50));
+    bloc._patch({ syncing: true });
+    await frame();
     expect(screen.queryByText('Syncing')).toBeNull();
-    await act(async () => bloc._patch({ messages: [Message.user('q', 'hi')] }));
+    bloc._patch({ messages: [Message.user('q', 'hi')] });
+    await frame();
     expect(screen.getByText('Syncing')).toBeTruthy();
   });
 });

@@ -1,8 +1,9 @@
-import { useSyncExternalStore, type Ref } from 'react';
+import type { Ref } from 'react';
 import { AiChatBlocContext, useVeloraAiL10n } from '../../../engine';
 import closeIcon from '../../assets/images/top_close.svg';
 import listIcon from '../../assets/images/list.svg';
-import { usePageLabels } from '../pageLabels';
+import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
+import { useChatSelect } from '../../message/frameStates';
 import { AiMoreButton } from './AiMoreButton';
 import './topArea.css';
 
@@ -23,7 +24,7 @@ export interface AiHomeTopBarProps {
 export function AiTopLogo({ homeStyle, onTap }: { homeStyle: boolean; onTap: () => void }) {
   const bloc = AiChatBlocContext.useHolder();
   const l10n = useVeloraAiL10n();
-  const sys = useSyncExternalStore(bloc.subscribe, () => bloc.state.aiSys);
+  const sys = useChatSelect(bloc, (s) => s.aiSys);
   return (
     <button
       type="button"
@@ -39,7 +40,7 @@ export function AiTopLogo({ homeStyle, onTap }: { homeStyle: boolean; onTap: () 
 
 /** The chat page's top bar: history, the system's title, the more menu and (not in home style) close. */
 export function AiHomeTopBar({ historyKey, ...p }: AiHomeTopBarProps) {
-  const labels = usePageLabels();
+  const labels = useAiScreensL10n();
   return (
     <header className="ai-top-bar">
       <div className="ai-top-bar__row">
@@ -47,7 +48,7 @@ export function AiHomeTopBar({ historyKey, ...p }: AiHomeTopBarProps) {
           ref={historyKey}
           type="button"
           className="ai-top-bar__history"
-          aria-label={labels.conversations}
+          aria-label={labels.conversationsLabel}
           onClick={p.onHistory}
         >
           <img src={listIcon} alt="" />
@@ -56,7 +57,12 @@ export function AiHomeTopBar({ historyKey, ...p }: AiHomeTopBarProps) {
         <div className="ai-top-bar__trailing">
           <AiMoreButton onShare={p.onShare} onHumanService={p.onHumanService} receiving={p.receiving} />
           {!p.homeStyle && (
-            <button type="button" className="ai-top-bar__close" aria-label={labels.close} onClick={p.onClose}>
+            <button
+              type="button"
+              className="ai-top-bar__close"
+              aria-label={labels.closeLabel}
+              onClick={p.onClose}
+            >
               <img src={closeIcon} alt="" />
             </button>
           )}
@@ -70,10 +76,7 @@ export function AiHomeTopBar({ historyKey, ...p }: AiHomeTopBarProps) {
 export function SyncIndicator() {
   const bloc = AiChatBlocContext.useHolder();
   const l10n = useVeloraAiL10n();
-  const syncing = useSyncExternalStore(
-    bloc.subscribe,
-    () => bloc.state.syncing && bloc.state.messages.length > 0,
-  );
+  const syncing = useChatSelect(bloc, (s) => s.syncing && s.messages.length > 0);
   if (!syncing) return null;
   return (
     <div className="ai-sync" role="status">

@@ -5,7 +5,7 @@ import { useVeloraAiL10n } from '../../../engine';
 import customerIcon from '../../assets/images/customer.svg';
 import moreIcon from '../../assets/images/more.svg';
 import shareIcon from '../../assets/images/share.svg';
-import { usePageLabels } from '../pageLabels';
+import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import './topArea.css';
 
 export const kMenuAnimationMs = 200;
@@ -65,7 +65,7 @@ export function AiMoreButton({
   receiving: boolean;
 }) {
   const l10n = useVeloraAiL10n();
-  const labels = usePageLabels();
+  const labels = useAiScreensL10n();
   const box = useRef<HTMLButtonElement>(null);
   const [entry, setEntry] = useState<Anchor | null>(null);
   const [shown, setShown] = useState(false);
@@ -102,7 +102,7 @@ export function AiMoreButton({
         ref={box}
         type="button"
         className="ai-top-bar__more"
-        aria-label={labels.more}
+        aria-label={labels.moreLabel}
         aria-haspopup="menu"
         aria-expanded={entry !== null}
         onClick={show}
@@ -121,7 +121,7 @@ export function AiMoreButton({
                 className="ai-more-menu__arrow"
                 style={{ marginRight: arrowRightSpace(window.innerWidth, entry, (n) => duPx(n)) }}
               />
-              <div className="ai-more-menu__panel" role="menu" aria-label={labels.more}>
+              <div className="ai-more-menu__panel" role="menu" aria-label={labels.moreLabel}>
                 <MenuItem
                   icon={shareIcon}
                   label={l10n.shareToFriends}

@@ -1,0 +1,24 @@
+import type { CSSProperties } from 'react';
+import { du } from '../../../../core';
+import './skeleton.css';
+
+/** One shimmering placeholder box of the assistant's loading views, sizes in design units. */
+export function ShimmerBox({
+  w,
+  h,
+  r = 6,
+  style,
+}: {
+  w: number;
+  h: number;
+  r?: number;
+  style?: CSSProperties;
+}) {
+  return (
+    <span
+      className="ai-skeleton-bar"
+      aria-hidden="true"
+      style={{ width: du(w), height: du(h), borderRadius: du(r), ...style }}
+    />
+  );
+}
