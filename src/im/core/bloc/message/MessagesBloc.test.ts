@@ -361,9 +361,33 @@ describe('actions', () => {
     const [m] = await history(1);
     await list.loadFirstFrame(withBen());
     const row = list.state.messages[0]!;
-    list.setReactionEmoji(row, 0x1f600, ANN);
+    await list.setReactionEmoji(row, 0x1f600, ANN);
     expect(JSON.parse(row.cloudCustomData!)).toEqual({ messageReaction: { [String(0x1f600)]: [ANN] } });
     expect(m).toBeDefined();
+  });
+
+  it('reactions made at the same time keep each other: a version conflict toggles again on the newer copy', async () => {
+    const [m] = await history(1);
+    await list.loadFirstFrame(withBen());
+    const row = list.state.messages[0]!;
+    const thumbs = 128077;
+    // Ben reacts first; Ann's row still holds the version from before.
+    const bens = { ...m!, cloudCustomData: `{"messageReaction":{"${thumbs}":["${BEN}"]}}` };
+    expect((await bed.ben.sdk.getMessageManager().modifyMessage({ message: bens })).code).toBe(0);
+    await list.setReactionEmoji(row, 10084, ANN);
+    const shown = list.state.messages.find((x) => x.msgID === m!.msgID)!;
+    const stored = await device.sdk.getMessageManager().findMessages({ messageIDList: [m!.msgID!] });
+    const want = `{"messageReaction":{"${thumbs}":["${BEN}"],"10084":["${ANN}"]}}`;
+    expect([shown.cloudCustomData, stored.data?.[0]?.cloudCustomData]).toEqual([want, want]);
+  });
+
+  it('a reaction the service refuses leaves the row as stored', async () => {
+    await history(1);
+    await list.loadFirstFrame(withBen());
+    const row = list.state.messages[0]!;
+    device.faults.failNext('modifyMessage', ImCode.permissionDenied);
+    await list.setReactionEmoji(row, 10084, ANN);
+    expect(list.state.messages[0]!.cloudCustomData ?? '').not.toContain('messageReaction');
   });
 });
 

@@ -7,7 +7,6 @@ import {
   clock,
   delay,
   errorText,
-  kAppEnv,
   veloraLog,
 } from '../../../../core';
 import {
@@ -106,6 +105,8 @@ export interface FirstFrameOptions {
 const kPage = 20;
 const kOlderPage = 40;
 const kMinLoadingMs = 500;
+/** Tries of a reaction that meets others' changes. */
+const kReactionAttempts = 3;
 
 const sdkHistory = (p: HistoryParams) =>
   timSdk()?.getMessageManager().getHistoryMessageListV2(p) ??
@@ -968,13 +969,29 @@ export class MessagesBloc extends Cubit<MessageState> {
     this.safeEmit(this.state.copyWith({ messages: list }));
   }
 
-  /** Toggles the user's emoji reaction (keyed by the emoji's code point). */
-  setReactionEmoji(message: V2TimMessage, emoji: number, userID: string): void {
-    const next = toggleReaction(message.cloudCustomData, emoji, userID);
-    if (next === undefined) return;
-    message.cloudCustomData = next;
-    void this.api.modifyMessage(message);
-    if (kAppEnv.isDesktopUI) this.refreshRow(message);
+  /**
+   * Toggles the user's emoji reaction (keyed by the emoji's code point). Others react at the same
+   * time: when the service has a newer copy (a version conflict), the toggle is made again on that
+   * copy, so no one's reaction is lost. The row shows only what the service stored.
+   */
+  async setReactionEmoji(message: V2TimMessage, emoji: number, userID: string): Promise<void> {
+    let base: V2TimMessage = message;
+    for (let attempt = 0; attempt < kReactionAttempts; attempt++) {
+      const next = toggleReaction(base.cloudCustomData, emoji, userID);
+      if (next === undefined) return;
+      const change: V2TimMessage = { ...message, cloudCustomData: next, version: base.version };
+      const answer = await this.api.modifyMessage(change);
+      const code = answer?.code ?? (answer ? 0 : undefined);
+      if (code === 0) {
+        message.cloudCustomData = next;
+        message.version = change.version;
+        this.refreshRow(message);
+        return;
+      }
+      // Anything but a newer copy to build on has been traced; the row keeps the stored state.
+      if (code !== ImCode.versionConflict || !answer?.message) return;
+      base = answer.message;
+    }
   }
 
   findCache(replied: RepliedData | undefined): V2TimMessage | undefined {
