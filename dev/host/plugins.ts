@@ -17,6 +17,8 @@ export interface PluginSim {
   pick: string[] | 'cancel';
   face: { success: boolean; code: number; reason: string | null } | { error: string };
   metaInfo: string;
+  /** Seconds since the photo library's newest picture was taken; null: the library is empty. */
+  screenshotAge: number | null;
 }
 
 export const defaultPluginSim = (): PluginSim => ({
@@ -26,6 +28,7 @@ export const defaultPluginSim = (): PluginSim => ({
   pick: ['photo-large.png', 'clip.webm'],
   face: { success: true, code: 0, reason: null },
   metaInfo: '{"deviceType":"harness","apdidToken":"dev","appName":"velora"}',
+  screenshotAge: null,
 });
 
 const fixtures: Record<string, { url: string; type: 'image' | 'video'; duration: number }> = {
@@ -41,6 +44,10 @@ async function asLocalFile(name: string) {
   const blob = await (await fetch(f.url)).blob();
   return { path: URL.createObjectURL(blob), type: f.type, duration: f.duration };
 }
+
+// The library's newest picture keeps one address, as a device's file keeps its path.
+let screenshotPath: Promise<string> | undefined;
+const screenshot = () => (screenshotPath ??= asLocalFile('photo-tall.png').then((f) => f.path));
 
 type Recorder = (channel: string, method: string, args: unknown, reply: unknown) => void;
 
@@ -91,6 +98,13 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
       types: files.map((f) => f.type),
       durations: files.map((f) => f.duration),
     };
+  });
+
+  on('com.velora/photo_library', async (method) => {
+    const age = sim().screenshotAge;
+    if (method === 'getAlbums') return [{ id: 'recent', name: 'Recent' }];
+    if (method !== 'getAssets' || age === null) return [];
+    return [{ path: await screenshot(), createTime: Math.floor(Date.now() / 1000) - age }];
   });
 
   on('com.velora/aliyun_face_auth', (method) => {
