@@ -9,6 +9,7 @@ import {
   isBramlet,
   isMap,
   readText,
+  settings,
   veloraLog,
   type JsonMap,
   errorText,
@@ -71,11 +72,20 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   await target.authedEvent(auth, withIm, routePath === '/veloraAI');
 }
 
+/** Harness builds only: "?imFeatures=all" on the module page turns every IM feature on (browser tests). */
+function harnessAllImFeatures(): boolean {
+  return (
+    !!settings.standIn &&
+    typeof location !== 'undefined' &&
+    new URLSearchParams(location.search).get('imFeatures') === 'all'
+  );
+}
+
 export async function initImEnv(appId: string, userId: string): Promise<void> {
   imVars.imUserPrefix = 'CUST_';
   if (userId !== '') await sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
   const plugin = ImPlugin.instance;
-  plugin.funcConfig = ImFuncConfig.velora;
+  plugin.funcConfig = harnessAllImFeatures() ? ImFuncConfig.velorapro : ImFuncConfig.velora;
   plugin.aiChatVersion = '3';
   if (appId !== '') plugin.appId = appId;
 }

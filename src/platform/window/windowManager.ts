@@ -10,6 +10,9 @@ export interface WindowManager {
   startDragging(): Promise<void>;
   getSize(): Promise<WindowSize>;
   setSize(width: number, height: number): Promise<void>;
+  /** Fills the screen with the window, and back (a message shown full screen). */
+  maximize?(): Promise<void>;
+  unmaximize?(): Promise<void>;
 }
 
 function sizeOf(v: unknown): WindowSize | undefined {
@@ -34,6 +37,14 @@ export class HostWindowManager implements WindowManager {
 
   async setSize(width: number, height: number): Promise<void> {
     await this.channel.invokeMethod('setSize', { width, height }).catch(() => undefined);
+  }
+
+  async maximize(): Promise<void> {
+    await this.channel.invokeMethod('maximize').catch(() => undefined);
+  }
+
+  async unmaximize(): Promise<void> {
+    await this.channel.invokeMethod('unmaximize').catch(() => undefined);
   }
 }
 
