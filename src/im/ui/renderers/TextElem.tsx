@@ -10,7 +10,7 @@ import {
   type RepliedData,
 } from '../../core';
 import { ActivityIndicator } from '../components/ActivityIndicator';
-import { setSelectedMessageText } from '../messages/mention/selectedMessageText';
+import { useBubbleSelection } from '../messages/mention/selectedMessageText';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
 import { textRuns } from './textRuns';
@@ -58,17 +58,6 @@ export function RichText({ text }: { text: string }) {
   );
 }
 
-/** Keeps what the user selected inside the bubble for the copy action. */
-function useSelectionArea() {
-  const box = useRef<HTMLDivElement>(null);
-  const onSelect = () => {
-    const sel = typeof window === 'undefined' ? null : window.getSelection();
-    const inside = !!sel && !!box.current && sel.rangeCount > 0 && box.current.contains(sel.anchorNode);
-    setSelectedMessageText(inside && sel!.toString() !== '' ? sel!.toString() : undefined);
-  };
-  return { ref: box, onMouseUp: onSelect, onTouchEnd: onSelect, onKeyUp: onSelect };
-}
-
 /** The stored translation under a text: a spinner while it runs. */
 function Translation({ message }: { message: V2TimMessage }) {
   const translated = Ext.localCustom(message).translatedText;
@@ -91,10 +80,11 @@ function TextBody({ message }: { message: V2TimMessage }) {
 }
 
 function Bubble({ message, env, children }: { message: V2TimMessage; env: ElemEnv; children: ReactNode }) {
-  const area = useSelectionArea();
+  const box = useRef<HTMLDivElement>(null);
+  useBubbleSelection(box);
   return (
     <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding="8px 12px">
-      <div className="im-text-bubble" {...area}>
+      <div className="im-text-bubble" ref={box}>
         {children}
       </div>
     </ElemDecoration>

@@ -15,6 +15,7 @@ import {
 import { useImChatBloc } from '../../blocs';
 import { showAdapterDialog } from '../../components/adapterDialog';
 import { AtHandler } from '../../messages/mention/AtHandler';
+import { useChatTexts } from '../../messages/chatTexts';
 import { MemberPickerPage, type PickedMember } from './MemberPickerPage';
 import { pickEnded, pickStarted } from './inputPicking';
 import './input.css';
@@ -34,6 +35,7 @@ export function withMentionTokens(text: string, mentions: readonly PickedMember[
 export function MobileChatInputV2({ controller }: { controller: TextEditingController }) {
   const bloc = useImChatBloc();
   const texts = useVeloraImL10n();
+  const t = useChatTexts();
   const stack = useNavigatorOrNull();
   const text = useControllerText(controller);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -163,7 +165,7 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
           <button
             type="button"
             className="im-mobile-input__more"
-            aria-label={texts.im_images_videos}
+            aria-label={t.moreActions}
             aria-expanded={more}
             onClick={toggleMore}
           >

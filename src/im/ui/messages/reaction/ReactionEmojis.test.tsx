@@ -56,8 +56,8 @@ describe('reaction bar', () => {
       ),
     );
     expect(screen.getByRole('button', { name: '2 people reacted' })).toBeTruthy();
-    const chips = screen.getAllByRole('button', { name: /^(👍|❤) \d$/u });
-    expect(chips.map((c) => c.getAttribute('aria-label'))).toEqual(['👍 2', '❤ 1']);
+    const chips = screen.getAllByRole('button', { name: /^(thumbs up|red heart) \d$/ });
+    expect(chips.map((c) => c.getAttribute('aria-label'))).toEqual(['thumbs up 2', 'red heart 1']);
     fireEvent.click(chips[1]!);
     expect(onToggle).toHaveBeenCalledWith(10084);
   });

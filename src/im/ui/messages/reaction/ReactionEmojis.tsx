@@ -10,6 +10,7 @@ import { useChatTexts } from '../chatTexts';
 import { badgeFontSize, fitReactions, totalUniqueUsers } from './reactionLayout';
 import { memberList, showUserProfile, userAvatar, type ChatPeople } from './reactionPeople';
 import { TIMUIKitMessageReactionDetail } from './TIMUIKitMessageReactionDetail';
+import { emojiName, emojiText } from './kReactionEmojiData';
 import './reaction.css';
 
 const kNoMembers: readonly never[] = [];
@@ -40,13 +41,13 @@ export function EmojiTiled(p: EmojiTiledProps) {
   // Reactors who have left a group show no face (they still count in the badge).
   const ids = p.isGroup ? p.reaction.userIds.filter((id) => p.memberIds.has(id)) : p.reaction.userIds;
   const shown = ids.slice(0, Math.max(0, p.maxAvatars));
-  const emoji = String.fromCodePoint(p.reaction.emoji);
+  const emoji = emojiText(p.reaction.emoji);
   return (
     <div className="im-reaction-chip" data-emoji={p.reaction.emoji}>
       <button
         type="button"
         className="im-reaction-chip__emoji"
-        aria-label={`${emoji} ${p.reaction.userIds.length}`}
+        aria-label={`${emojiName(p.reaction.emoji) ?? emoji} ${p.reaction.userIds.length}`}
         onClick={() => p.onToggle(p.reaction.emoji)}
       >
         {emoji}

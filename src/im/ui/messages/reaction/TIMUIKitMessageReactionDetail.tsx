@@ -6,6 +6,7 @@ import { useVeloraImL10n, type ReactionEmoji } from '../../../core';
 import { AppBackButton } from '../../components/AppBackButton';
 import { useAdapterClose } from '../../components/adapterDialog';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
+import { emojiText } from './kReactionEmojiData';
 import './reaction.css';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
@@ -78,7 +79,7 @@ export function TIMUIKitMessageReactionDetail({
               className={i === tab ? 'im-reaction-tab im-reaction-tab--on' : 'im-reaction-tab'}
               onClick={() => setTab(i)}
             >
-              <span className="im-reaction-tab__emoji">{String.fromCodePoint(cp)}</span>
+              <span className="im-reaction-tab__emoji">{emojiText(cp)}</span>
               <span className="im-reaction-tab__count">{count}</span>
             </button>
           );

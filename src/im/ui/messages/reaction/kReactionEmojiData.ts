@@ -16,8 +16,13 @@ export class Emoji {
   }
 
   get text(): string {
-    return String.fromCodePoint(this.unicode);
+    return emojiText(this.unicode);
   }
+}
+
+/** The character of a code point in its emoji form (hearts and fists default to plain text). */
+export function emojiText(codePoint: number): string {
+  return `${String.fromCodePoint(codePoint)}\uFE0F`;
 }
 
 /** The 32 reaction emoji in picker order (each keeps its code point as listed, whatever its label). */
@@ -57,3 +62,10 @@ export const kReactionEmojiData: readonly JsonMap[] = [
 ];
 
 export const kReactionEmoji: readonly Emoji[] = kReactionEmojiData.map(Emoji.fromJson);
+
+const names = new Map(kReactionEmoji.map((e) => [e.unicode, e.name]));
+
+/** The table's label of a code point (what a chip is called for screen readers). */
+export function emojiName(codePoint: number): string | undefined {
+  return names.get(codePoint);
+}
