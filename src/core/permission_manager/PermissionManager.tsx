@@ -11,6 +11,7 @@ import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';
 import { settingsDialogText } from './permissionInfo';
+import { deniedPhoto, sdkInt } from './photoPermission';
 
 /** What the manager needs of the asking view: its texts (see `usePermissionContext`). */
 export interface PermissionContext {
@@ -31,14 +32,6 @@ async function appName(): Promise<string> {
   return AppEnv.instance.appName ?? '';
 }
 
-async function sdkInt(): Promise<number> {
-  try {
-    return (await devicePlatform().deviceInfo()).sdkInt;
-  } catch {
-    // Without device facts assume a current Android, which asks for photos and videos.
-    return 33;
-  }
-}
 
 /** The one way features ask for camera, microphone, photo, video and storage permissions. */
 export class PermissionManager {
@@ -161,8 +154,7 @@ export class PermissionManager {
   }
 
   static async deniedPhoto(): Promise<boolean> {
-    const p = (await sdkInt()) < 33 ? Permission.storage : Permission.photos;
-    return (await permissionPlatform().status(p)) === 'denied';
+    return deniedPhoto();
   }
 }
 

@@ -6,7 +6,7 @@ import {
   isSecurePictureUrl,
   isSecureWebLink,
 } from '../../../core';
-import { fileSize } from '../../../kit';
+import { fileSize } from '../../../kit/format/fileSize';
 import type { V2TimMessage } from '../../../platform/im';
 import { AnswerMarkdown } from '../../../ai/cards';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';

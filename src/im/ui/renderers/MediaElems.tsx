@@ -1,7 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { isSecurePictureUrl, useNavigatorOrNull } from '../../../core';
-import { ImageMeta, ImagePreviewGallery, VideoScreen, fileSize, showToast } from '../../../kit';
+import { fileSize } from '../../../kit/format/fileSize';
+import { showToast } from '../../../kit/dialog/showToast';
+import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
+import { ImageMeta } from '../../../kit/media_display/image/image_meta';
+import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
 import { fileOpener } from '../../../platform/file_opener';
 import type { V2TimMessage } from '../../../platform/im';
 import {

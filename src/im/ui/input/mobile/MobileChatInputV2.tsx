@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useNavigatorOrNull } from '../../../../core';
-import { FileType, pickFile, useControllerText, type TextEditingController } from '../../../../kit';
+import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
+import { pickFile } from '../../../../kit/media_display/picker/pick_file';
+import { useControllerText, type TextEditingController } from '../../../../kit/input/TextEditingController';
 import {
   AppandAtUserEvent,
   ImOpenMoreEvent,
@@ -12,6 +14,8 @@ import {
   mentionToken,
   useVeloraImL10n,
 } from '../../../core';
+// The payload record alone: the send kinds load with the send.
+import { ImagePayload } from '../../../core/bloc/message/sender/MsgPayload';
 import { useImChatBloc } from '../../blocs';
 import { showAdapterDialog } from '../../components/adapterDialog';
 import { AtHandler } from '../../messages/mention/AtHandler';
@@ -132,7 +136,6 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
     try {
       const file = await pickFile(FileType.image);
       if (!file) return;
-      const { ImagePayload } = await import('../../../core/bloc/message/sender');
       await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
     } finally {
       pickEnded();

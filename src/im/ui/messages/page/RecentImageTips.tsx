@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { PhotoAsset } from '../../../../platform/photo_library';
 import { ImOpenMoreEvent, SendMessageExt, useVeloraImL10n } from '../../../core';
+// The payload record alone: the send kinds load with the send.
+import { ImagePayload } from '../../../core/bloc/message/sender/MsgPayload';
 import { useImChatBloc } from '../../blocs';
 import { fetchLastScreenshot, lastOfferedScreenshot } from './fetchLastScreenshot';
 import './page.css';
@@ -59,7 +61,6 @@ export function RecentImageTip({ file, onDone }: { file: PhotoAsset; onDone: () 
   }, [onDone]);
   const send = async () => {
     onDone();
-    const { ImagePayload } = await import('../../../core/bloc/message/sender');
     await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
   };
   return (
