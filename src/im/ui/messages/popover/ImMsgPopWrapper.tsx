@@ -28,28 +28,38 @@ export interface MsgPopoverProps {
   calc: (message: V2TimMessage) => Promise<MsgMenuAction[]>;
 }
 
-/**
- * The long-press menu of a message on touch screens: a dark bubble above the message (below it when
- * the 64 px under the top edge leave no room), kept on screen, closed by any tap outside.
- */
-export function ImMsgPopWrapper({
+interface OpenMenu {
+  anchor: HTMLElement;
+  actions: MsgMenuAction[];
+}
+
+/** The open menu: placed above its anchor (below it when the 64 px under the top leave no room). */
+function TouchPopover({
+  menu,
   message,
-  children,
   isForwardList,
+  onClose,
   onSelect,
   onReaction,
-  calc,
-}: MsgPopoverProps) {
-  const [open, setOpen] = useState(false);
-  const [actions, setActions] = useState<MsgMenuAction[]>([]);
-  const [nudge, setNudge] = useState(0);
-  const [arrowEl, setArrowEl] = useState<SVGSVGElement | null>(null);
-  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+}: {
+  menu: OpenMenu;
+  message: V2TimMessage;
+  isForwardList: boolean;
+  onClose: () => void;
+  onSelect: (action: MsgMenuAction) => void;
+  onReaction: (codePoint: number) => void;
+}) {
+  const [open, setOpen] = useState(true);
   const [floating, setFloating] = useState<HTMLDivElement | null>(null);
+  const [arrowEl, setArrowEl] = useState<SVGSVGElement | null>(null);
+  const nudge = touchNudge(menu.anchor.getBoundingClientRect().width, message.isSelf ?? false);
   const { floatingStyles, context } = useFloating({
-    elements: { reference: anchor, floating },
+    elements: { reference: menu.anchor, floating },
     open,
-    onOpenChange: setOpen,
+    onOpenChange: (next) => {
+      setOpen(next);
+      if (!next) onClose();
+    },
     placement: 'top',
     middleware: [
       offset({ mainAxis: 10, crossAxis: nudge }),
@@ -59,52 +69,67 @@ export function ImMsgPopWrapper({
     ],
   });
   const dismiss = useDismiss(context, { outsidePressEvent: 'pointerdown' });
-  const { getReferenceProps, getFloatingProps } = useInteractions([dismiss]);
+  const { getFloatingProps } = useInteractions([dismiss]);
   const { isMounted, styles } = useTransitionStyles(context, {
     duration: 250,
     initial: { opacity: 0, transform: 'scale(0.9)' },
   });
+  const close = () => {
+    setOpen(false);
+    onClose();
+  };
+  if (!isMounted) return null;
+  return (
+    <FloatingPortal>
+      <div ref={setFloating} className="im-msg-pop" style={floatingStyles} {...getFloatingProps()}>
+        <div style={styles}>
+          <FloatingArrow ref={setArrowEl} context={context} width={16} height={8} fill={veloraColors.imPopover} />
+          <ImMsgPopover
+            actions={menu.actions}
+            message={message}
+            isForwardList={isForwardList}
+            onSelect={(a) => {
+              close();
+              onSelect(a);
+            }}
+            onReaction={(cp) => {
+              close();
+              onReaction(cp);
+            }}
+          />
+        </div>
+      </div>
+    </FloatingPortal>
+  );
+}
+
+/**
+ * The long-press menu of a message on touch screens, kept on screen and closed by any tap outside.
+ * Nothing of the menu exists until a long press: a row that is only scrolled past stays light.
+ */
+export function ImMsgPopWrapper({ message, children, isForwardList, onSelect, onReaction, calc }: MsgPopoverProps) {
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+  const [menu, setMenu] = useState<OpenMenu | null>(null);
   const press = useLongPress(() => {
-    void calc(message).then((list) => {
-      if (list.length === 0) return;
-      setActions(list);
-      setNudge(touchNudge(anchor?.getBoundingClientRect().width ?? 0, message.isSelf ?? false));
-      setOpen(true);
+    if (!anchor) return;
+    void calc(message).then((actions) => {
+      if (actions.length > 0) setMenu({ anchor, actions });
     });
   });
-  const close = () => setOpen(false);
   return (
     <>
-      <div ref={setAnchor} className="im-msg-pop-anchor" {...getReferenceProps(press)}>
+      <div ref={setAnchor} className="im-msg-pop-anchor" {...press}>
         {children}
       </div>
-      {isMounted && (
-        <FloatingPortal>
-          <div ref={setFloating} className="im-msg-pop" style={floatingStyles} {...getFloatingProps()}>
-            <div style={styles}>
-              <FloatingArrow
-                ref={setArrowEl}
-                context={context}
-                width={16}
-                height={8}
-                fill={veloraColors.imPopover}
-              />
-              <ImMsgPopover
-                actions={actions}
-                message={message}
-                isForwardList={isForwardList}
-                onSelect={(a) => {
-                  close();
-                  onSelect(message, a);
-                }}
-                onReaction={(cp) => {
-                  close();
-                  onReaction(cp);
-                }}
-              />
-            </div>
-          </div>
-        </FloatingPortal>
+      {menu && (
+        <TouchPopover
+          menu={menu}
+          message={message}
+          isForwardList={isForwardList}
+          onClose={() => setMenu(null)}
+          onSelect={(a) => onSelect(message, a)}
+          onReaction={onReaction}
+        />
       )}
     </>
   );
