@@ -1,0 +1,44 @@
+import type { V2TimMessage } from '../../../../platform/im';
+import { MsgElem, V2TimMessageExt as Ext, type RepliedData } from '../../../core';
+import { CustomElem, DefaultElem, MergerElem, StreamElem } from '../../renderers/CustomElems';
+import type { ElemEnv } from '../../renderers/ElemEnv';
+import { FileElem, ImageElemV2, SoundElem, VideoElem } from '../../renderers/MediaElems';
+import { ReplyElem, TextElem } from '../../renderers/TextElem';
+import { useRowActions } from './rowActions';
+
+/** The element view of a message by its kind. */
+export function MessageCell({
+  message,
+  galleryMessages,
+  env,
+}: {
+  message: V2TimMessage;
+  galleryMessages?: readonly V2TimMessage[];
+  env: ElemEnv;
+}) {
+  const actions = useRowActions();
+  const onJump = (replied: RepliedData) => actions?.jumpTo?.(replied);
+  switch (Ext.msgElem(message)) {
+    case MsgElem.text:
+      return <TextElem message={message} env={env} galleryMessages={galleryMessages} />;
+    case MsgElem.replay:
+      return <ReplyElem message={message} env={env} onJump={onJump} galleryMessages={galleryMessages} />;
+    case MsgElem.image:
+      return <ImageElemV2 message={message} galleryMessages={galleryMessages} env={env} />;
+    case MsgElem.file:
+      return <FileElem message={message} env={env} />;
+    case MsgElem.video:
+      return <VideoElem message={message} env={env} />;
+    case MsgElem.sound:
+      return <SoundElem message={message} env={env} />;
+    case MsgElem.merger:
+      return <MergerElem message={message} env={env} />;
+    case MsgElem.custom:
+    case MsgElem.customFile:
+      return <CustomElem message={message} env={env} />;
+    case MsgElem.stream:
+      return <StreamElem message={message} env={env} />;
+    default:
+      return <DefaultElem message={message} env={env} />;
+  }
+}
