@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import { kAppEnv, useAppLocale, useHolderSelector, useHolderState, useNavigatorOrNull } from '../../../../core';
+import type { V2TimMessage, V2TimMessageReceipt } from '../../../../platform/im';
+import {
+  MessagesBlocContext,
+  MsgElem,
+  V2TimMessageExt as Ext,
+  imLog,
+  useVeloraImL10n,
+  type ListViewController,
+  type RepliedData,
+} from '../../../core';
+import { useImChatBloc } from '../../blocs';
+import { ActivityIndicator } from '../../components/ActivityIndicator';
+import { showAdapterDialog } from '../../components/adapterDialog';
+import { CheckBoxButton } from '../../renderers/CheckBoxButton';
+import { TipMessage } from '../../renderers/TipElems';
+import { useChatTexts } from '../chatTexts';
+import { FloatTongueButton } from '../float/FloatTongueButton';
+import { OlderMessageIndicator } from '../float/OlderMessageIndicator';
+import type { MsgMenuAction } from '../menu/MsgMenuAction';
+import { onSelectAction, uiLanguageCode, type ActionScope } from '../menu/onSelectAction';
+import { showDebugInfo, showFullScreen } from '../menu/chatExtras';
+import { MessageReceiptDetail } from '../receipt/MessageReceiptDetail';
+import { MessageListTiled } from '../row/MessageListTiled';
+import { HighlightContext } from '../row/highlight';
+import { RowActionsContext, type RowActions } from '../row/rowActions';
+import { drawnPosition, holderIndex, nextFirstItemIndex } from './chatListWindow';
+import { resendFailed } from './resendFailed';
+import './list.css';
+
+type Item = { kind: 'top' } | { kind: 'message'; message: V2TimMessage };
+
+/**
+ * The list's length as a row sees it: only the top marker reads it, so every other row gets one
+ * fixed number and is not drawn again when a message arrives.
+ */
+function rowCount(m: V2TimMessage, n: number): number {
+  return m.elemType === MsgElem.noMoreTop ? n : 0;
+}
+
+const kMaxReceiptMembers = 1000;
+
+/** The message list of the open conversation: newest at the bottom, drawn only where it is seen. */
+export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
+  const messagesBloc = MessagesBlocContext.useHolder();
+  const state = useHolderState(messagesBloc);
+  const imBloc = useImChatBloc();
+  const texts = useVeloraImL10n();
+  const t = useChatTexts();
+  const locale = useAppLocale();
+  const navigator = useNavigatorOrNull();
+  const selections = useHolderSelector(imBloc, (s) => s.selections.msgIds);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const convId = imBloc.state.activeConvId ?? '';
+  const isGroup = convId.startsWith('group_');
+  const isSelfChat = imBloc.state.isSelfChat;
+  const receiptsOpen = !isGroup || (imBloc.state.groupSession.members?.length ?? 0) <= kMaxReceiptMembers;
+
+  const messages = state.messages;
+  const offset = state.topFinished ? 1 : 0;
+  const items: Item[] = useMemo(() => {
+    const list: Item[] = state.topFinished ? [{ kind: 'top' }] : [];
+    for (let i = messages.length - 1; i >= 0; i--) list.push({ kind: 'message', message: messages[i]! });
+    return list;
+  }, [messages, state.topFinished]);
+  const keys = useMemo(() => items.map((it) => (it.kind === 'top' ? 'top' : Ext.identifier(it.message))), [items]);
+
+  // Rows put before the oldest one keep the rows on screen where they are.
+  const [view, setView] = useState(() => ({ first: nextFirstItemIndex(undefined, undefined, keys), keys }));
+  let first = view.first;
+  if (view.keys !== keys) {
+    first = nextFirstItemIndex(view.first, view.keys[0], keys);
+    setView({ first, keys });
+  }
+
+  const latest = useRef({ n: messages.length, offset, first });
+  useEffect(() => {
+    latest.current = { n: messages.length, offset, first };
+  });
+
+  useEffect(() => {
+    const toVirtual = (index: number) =>
+      latest.current.first + drawnPosition(index, latest.current.n, latest.current.offset);
+    const controller: ListViewController = {
+      jumpTo: (index) => virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'end' }),
+      scrollTo: async (index, ms) =>
+        virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'center', behavior: ms > 50 ? 'smooth' : 'auto' }),
+      animateToOffset: async () =>
+        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+    };
+    messagesBloc.attachListView(controller);
+    return () => messagesBloc.attachListView(undefined);
+  }, [messagesBloc]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([e]) => setWidth(e?.contentRect.width));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const onRange = useCallback(
+    (r: ListRange) => {
+      const { n, offset: o, first: f } = latest.current;
+      const indexes: number[] = [];
+      for (let v = r.startIndex; v <= r.endIndex; v++) {
+        const i = holderIndex(v - f, n, o);
+        if (i >= 0 && i < n) indexes.push(i);
+      }
+      messagesBloc.onVisibleIndexes(indexes);
+    },
+    [messagesBloc],
+  );
+
+  const scope = useRef<ActionScope | null>(null);
+  useEffect(() => {
+    scope.current = {
+      imChatBloc: imBloc,
+      list: messagesBloc,
+      navigator,
+      texts,
+      languageCode: uiLanguageCode(locale),
+      fullScreen: (m) => showFullScreen(navigator, m),
+      debugInfo: (m) => void showDebugInfo(m, texts),
+    };
+  });
+  const onAction = useCallback((m: V2TimMessage, a: MsgMenuAction) => {
+    if (scope.current) void onSelectAction(scope.current, m, a);
+  }, []);
+  const onViewReceipt = useCallback(
+    (m: V2TimMessage, _r: V2TimMessageReceipt) => {
+      if (!navigator) return;
+      void showAdapterDialog(navigator, <MessageReceiptDetail message={m} />, {
+        winSize: { width: 460, height: globalThis.innerHeight * 0.7 },
+      });
+    },
+    [navigator],
+  );
+  const rowActions: RowActions = useMemo(
+    () => ({
+      defaultAction: onAction,
+      reaction: (m, cp) => {
+        const me = imBloc.env?.userID ?? imBloc.state.loginUser?.userID;
+        if (me) messagesBloc.setReactionEmoji(m, cp, me);
+      },
+      jumpTo: (replied: RepliedData) =>
+        void messagesBloc.findReplyMessage(replied, true).then((m) => (m ? messagesBloc.jumpMessage({ message: m }) : undefined)),
+      resend: (m) => {
+        if (scope.current) void resendFailed(imBloc, messagesBloc, m, scope.current.texts);
+      },
+      logQueue: (m) => imLog(`queue of ${Ext.convFullId(m)}: ${imBloc.waitingQueueMessages(Ext.convFullId(m)).map((q) => `${q.id ?? ''}:${q.status ?? ''}`).join(',')}`),
+    }),
+    [imBloc, messagesBloc, onAction],
+  );
+
+  if (state.refreshing && !state.withInit)
+    return (
+      <div className="im-message-display im-message-display--loading" ref={box}>
+        <ActivityIndicator radius={10} />
+      </div>
+    );
+
+  const row = (_: number, item: Item) => {
+    if (item.kind === 'top') return <TipMessage text={texts.noMoreMessages} />;
+    const m = item.message;
+    const tile = (
+      <MessageListTiled
+        message={m}
+        isGroup={isGroup}
+        isSelectMode={isSelectMode}
+        receipt={m.msgID ? state.receipts.get(m.msgID) : undefined}
+        onViewReceipt={receiptsOpen ? onViewReceipt : undefined}
+        isSelfChat={isSelfChat}
+        env="chat"
+        messageCount={rowCount(m, messages.length)}
+        maxWidth={width}
+        horizontalPadding={12}
+        onSelectAction={onAction}
+      />
+    );
+    if (!isSelectMode) return tile;
+    const id = m.msgID;
+    const checked = !!id && !!selections?.includes(id);
+    return (
+      <div
+        className="im-select-row"
+        role="button"
+        tabIndex={0}
+        aria-pressed={checked}
+        onClick={() => id && imBloc.selectMessage(id)}
+        onKeyDown={(e) => {
+          if ((e.key === 'Enter' || e.key === ' ') && id) {
+            e.preventDefault();
+            imBloc.selectMessage(id);
+          }
+        }}
+      >
+        <span className="im-select-row__check">{Ext.canForward(m) ? <CheckBoxButton isChecked={checked} /> : null}</span>
+        <div className="im-select-row__tile">{tile}</div>
+      </div>
+    );
+  };
+
+  return (
+    <HighlightContext.Provider value={messagesBloc.highlightMsgId}>
+      <RowActionsContext.Provider value={rowActions}>
+        <div className="im-message-display" ref={box}>
+          <Virtuoso
+            ref={virtuoso}
+            className="im-message-display__list"
+            role="log"
+            aria-label={t.messages}
+            data={items}
+            firstItemIndex={first}
+            initialTopMostItemIndex={Math.max(0, items.length - 1)}
+            computeItemKey={(_, item) => (item.kind === 'top' ? 'top' : Ext.identifier(item.message))}
+            itemContent={row}
+            rangeChanged={onRange}
+            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            increaseViewportBy={{ top: 300, bottom: 0 }}
+            defaultItemHeight={76}
+            components={{ Header: state.topFinished ? undefined : TopPad, Footer: kAppEnv.isDesktopUI ? BottomPad : undefined }}
+          />
+          <div className="im-message-display__tips">
+            <FloatTongueButton floatTips={state.floatTips} onTap={(tip) => messagesBloc.handleTip(tip)} />
+          </div>
+          <OlderMessageIndicator loadingOlder={state.loadingOlder} />
+        </div>
+      </RowActionsContext.Provider>
+    </HighlightContext.Provider>
+  );
+}
+
+const TopPad = () => <div style={{ height: 40 }} />;
+const BottomPad = () => <div style={{ height: 12 }} />;
