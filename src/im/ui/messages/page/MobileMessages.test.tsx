@@ -1,0 +1,103 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppRunEnvScope,
+  Dismiss,
+  FlutterEvent,
+  OrbEmitter,
+  PageStack,
+  PageStackView,
+  type AppRunEnv,
+  type OrbEvent,
+} from '../../../../core';
+import { ElemType, type V2TimMessage } from '../../../../platform/im';
+import { GroupSession, ImChatBloc, ImChatBlocContext, MessagesBloc, MessagesBlocContext } from '../../../core';
+import { setChatPageLeaveHook } from './chatPageLeave';
+import { MobileMessages } from './MobileMessages';
+
+let bloc: ImChatBloc;
+let list: MessagesBloc;
+let stack: PageStack;
+let events: OrbEvent[];
+let sub: { unsubscribe(): void };
+beforeEach(() => {
+  bloc = new ImChatBloc();
+  list = new MessagesBloc();
+  stack = new PageStack();
+  events = [];
+  sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
+  vi.spyOn(list, 'refreshMessage').mockResolvedValue();
+});
+afterEach(async () => {
+  sub.unsubscribe();
+  setChatPageLeaveHook(undefined);
+  stack.dispose();
+  await list.close();
+  await bloc.close();
+});
+
+function open(env: AppRunEnv, p: { popByNavigator?: boolean; userId?: string } = {}) {
+  const page = (
+    <AppRunEnvScope env={env}>
+      <MobileMessages convId="c2c_CUST_2" title="Ben Wu" userId={p.userId ?? 'CUST_2'} popByNavigator={p.popByNavigator ?? false} />
+    </AppRunEnvScope>
+  );
+  const wrap = (node: ReactNode) => (
+    <ImChatBlocContext.Shared holder={bloc}>
+      <MessagesBlocContext.Shared holder={list}>{node}</MessagesBlocContext.Shared>
+    </ImChatBlocContext.Shared>
+  );
+  stack.setRoot(<div>home</div>, { name: 'home' });
+  void stack.push(wrap(page), { name: 'chat' });
+  return render(<PageStackView stack={stack} />);
+}
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+
+describe('mobile chat page', () => {
+  it('inside the host, back runs the leave step, reports no open chat and dismisses the host page', async () => {
+    const order: string[] = [];
+    setChatPageLeaveHook(async () => void order.push('leave'));
+    open('mixed');
+    await settle();
+    bloc.selectModel('m1');
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    await settle();
+    expect(bloc.state.isSelectMode).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    await settle();
+    expect(order).toEqual(['leave']);
+    const dismiss = events.find((e): e is Dismiss => e instanceof Dismiss);
+    expect(dismiss?.mode).toBe('present');
+    expect(events.some((e) => e instanceof FlutterEvent && e.link.includes('conversationChanged'))).toBe(true);
+    expect(stack.entries.value.map((e) => e.name)).toEqual(['home', 'chat']);
+  });
+
+  it('opened from the contacts page, back pops back to it and sends nothing to the host', async () => {
+    open('mixed', { popByNavigator: true });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(stack.entries.value.map((e) => e.name)).toEqual(['home']);
+    expect(events.some((e) => e instanceof Dismiss)).toBe(false);
+  });
+
+  it('shows the reply strip with its sender and tip, and a muted group its reason instead of the input', async () => {
+    open('flutter', { userId: '' });
+    await settle();
+    const replied: V2TimMessage = { msgID: 'r', elemType: ElemType.text, textElem: { text: 'Is it free?' }, nickName: 'Ben Wu' };
+    bloc.switchSession({ conversationID: 'group_g', groupID: 'g', type: 2 });
+    bloc.reply(replied);
+    await settle();
+    expect(screen.getByTestId('reply-tips').textContent).toBe('Ben Wu:Is it free?');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await settle();
+    expect(screen.queryByTestId('reply-tips')).toBeNull();
+    bloc.publishState(bloc.state.copyWith({ groupSession: new GroupSession().copyWith({ muteStatus: 'me' }) }));
+    await settle();
+    expect(screen.getByText('You are muted')).toBeTruthy();
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+});

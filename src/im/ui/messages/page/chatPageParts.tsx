@@ -1,0 +1,108 @@
+import { CloseOutline, SendOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { kAppEnv } from '../../../../core';
+import type { TextEditingController } from '../../../../kit/input/TextEditingController';
+import type { V2TimMessage } from '../../../../platform/im';
+import { MessageTipsExt, useVeloraImL10n } from '../../../core';
+import { useImChatBloc } from '../../blocs';
+import { MobileChatInputV2 } from '../../input/mobile/MobileChatInputV2';
+import './page.css';
+
+/** The message being replied to, above the input; the cross drops the reply. */
+export function ReplyTips({ message }: { message: V2TimMessage }) {
+  const texts = useVeloraImL10n();
+  const bloc = useImChatBloc();
+  return (
+    <div className="im-reply-tips" data-testid="reply-tips">
+      <span className="im-reply-tips__text">
+        {message.nickName ?? ''}:{MessageTipsExt.tips(message, texts)}
+      </span>
+      <button type="button" className="im-reply-tips__close" aria-label={texts.closeText} onClick={() => bloc.cancelReplay()}>
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+/** The multi-select bar: forward one by one or as one bundle (and, on desktop, leave). */
+export function ForwardButtons({ onForward }: { onForward: (merged: boolean) => void }) {
+  const texts = useVeloraImL10n();
+  const bloc = useImChatBloc();
+  const desk = kAppEnv.isDesktopUI;
+  return (
+    <div className={desk ? 'im-forward-buttons im-forward-buttons--desk' : 'im-forward-buttons'}>
+      <button type="button" className="im-forward-buttons__button" onClick={() => onForward(false)}>
+        <SendOutline className="im-forward-buttons__icon" aria-hidden="true" />
+        <span>{texts.forwardAction}</span>
+      </button>
+      <button type="button" className="im-forward-buttons__button" onClick={() => onForward(true)}>
+        <UnorderedListOutline className="im-forward-buttons__icon" aria-hidden="true" />
+        <span>{texts.mergeForward}</span>
+      </button>
+      {desk && (
+        <button type="button" className="im-forward-buttons__close" aria-label={texts.closeText} onClick={() => bloc.cancelSelect()}>
+          <CloseOutline />
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The app's tools above the phone's input bar. */
+export function VeloraInput({ inputTool, controller }: { inputTool?: () => ReactNode; controller: TextEditingController }) {
+  const tools = inputTool?.();
+  return (
+    <div className="im-velora-input">
+      {tools ? <div className="im-velora-input__tools">{tools}</div> : null}
+      <MobileChatInputV2 controller={controller} />
+    </div>
+  );
+}
+
+/** Asks before a pinned message leaves the group's top. */
+export async function showUnpinSheet(texts: ReturnType<typeof useVeloraImL10n>): Promise<boolean> {
+  const { openPopup } = await import('../../../../kit/dialog/showPopup');
+  const answer = await openPopup<boolean>(
+    (close) => (
+      <div className="im-unpin-sheet">
+        <p className="im-unpin-sheet__tip">{texts.unpin_tip}</p>
+        <button type="button" className="im-unpin-sheet__button" onClick={() => close(true)}>
+          {texts.action_unpin}
+        </button>
+        <div className="im-unpin-sheet__gap" />
+        <button type="button" className="im-unpin-sheet__button" onClick={() => close(false)}>
+          {texts.cancelText}
+        </button>
+        {kAppEnv.isIos ? <div className="im-unpin-sheet__ios" /> : null}
+      </div>
+    ),
+    { position: 'bottom', bodyStyle: { background: 'transparent' } },
+  ).result;
+  return answer === true;
+}
+
+/** A group's pinned messages: the latest one; a tap goes to it, the cross asks to unpin it. */
+export function PinGroupMessages({
+  messages,
+  onJump,
+  onUnpin,
+}: {
+  messages: readonly V2TimMessage[];
+  onJump: (m: V2TimMessage) => void;
+  onUnpin: (m: V2TimMessage) => void;
+}) {
+  const texts = useVeloraImL10n();
+  const latest = messages.at(-1);
+  if (!latest) return null;
+  return (
+    <div className="im-pinned">
+      <button type="button" className="im-pinned__message" onClick={() => onJump(latest)}>
+        <span className="im-pinned__label">{texts.menuPin}</span>
+        <span className="im-pinned__text">{MessageTipsExt.tips(latest, texts)}</span>
+      </button>
+      <button type="button" className="im-pinned__unpin" aria-label={texts.action_unpin} onClick={() => onUnpin(latest)}>
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
