@@ -33,6 +33,7 @@ const harnessInput = {
   imClient: resolve(root, 'dev/im-client.html'),
   imLists: resolve(root, 'dev/im-lists.html'),
   imSend: resolve(root, 'dev/im-send.html'),
+  imChatBench: resolve(root, 'dev/im-chat-bench.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),

@@ -1,0 +1,68 @@
+// The chat message list in Chromium at 4× CPU throttling: 2,000 mixed messages (a fifth with
+// reactions) on an in-process IM service, scrolled up through its older pages while the peer sends
+// five messages a second, then single arrivals at the newest end. Figures: frame time p50/p95 and
+// long tasks while scrolling, React's commit time per arrival and the message rows drawn per
+// arrival (the target is one). Baseline: the same rows in one plain scrolling column, unvirtualised.
+import { chromium, type Page } from '@playwright/test';
+import { startHarness } from '../dev/harness';
+import { chromiumPath } from './chromiumPath';
+
+interface Figures {
+  frames: number[];
+  longTasks: number[];
+  arrivals: { commitMs: number; rows: number }[];
+  loaded: number;
+}
+
+const pct = (xs: number[], p: number) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s[Math.min(s.length - 1, Math.floor(s.length * p))];
+};
+
+async function measure(page: Page, url: string): Promise<Figures> {
+  await page.goto(url);
+  await page.waitForFunction(() => (window as unknown as { __chatBench?: { ready: boolean } }).__chatBench?.ready, null, {
+    timeout: 120_000,
+  });
+  await page.waitForSelector('.im-row');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const figures = (await page.evaluate(() =>
+    (window as unknown as { __chatBench: { run(o: unknown): Promise<unknown> } }).__chatBench.run({
+      scrollSeconds: 10,
+      arrivals: 20,
+    }),
+  )) as Figures;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return figures;
+}
+
+function line(name: string, f: Figures): string {
+  const commits = f.arrivals.map((a) => a.commitMs);
+  const rows = f.arrivals.map((a) => a.rows);
+  return (
+    `${name.padEnd(30)} frames p50 ${pct(f.frames, 0.5).toFixed(1)} ms, p95 ${pct(f.frames, 0.95).toFixed(1)} ms; ` +
+    `long tasks ${f.longTasks.length} (${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms); ` +
+    `per arrival: commit p50 ${pct(commits, 0.5).toFixed(2)} ms, p95 ${pct(commits, 0.95).toFixed(2)} ms, ` +
+    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}; ${f.loaded} messages loaded`
+  );
+}
+
+const exe = chromiumPath();
+if (!exe) {
+  console.log('chat message list (Chromium): skipped, no Chromium found');
+} else {
+  const harness = await startHarness({ mode: 'preview', quiet: true });
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
+    const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
+    console.log('2,000 messages, 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:');
+    console.log(`  ${line('virtualised list (ours)', ours)}`);
+    console.log(`  ${line('plain column (baseline)', plain)}`);
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}

@@ -1,0 +1,169 @@
+import { expect, test, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
+import { initAppText } from '../../dev/host/fixtures';
+import { consoleErrors, hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from '../support/harness';
+import { expectAccessible } from '../support/a11y';
+import { customer } from '../support/imHome';
+
+// Two customers of this test alone, each in a browser context of its own with the host
+// simulator, chatting through the stand-in IM server on the "/chat" page the host opens.
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+type Who = ReturnType<typeof customer>;
+
+async function console(page: Page, path: string, data: unknown) {
+  const r = await page.request.post(`${im()}/console/${path}`, { data });
+  expect(((await r.json()) as { code: number }).code).toBe(0);
+}
+
+/** Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`. */
+async function openChat(browser: Browser, who: Who, convId: string, shots: string): Promise<{ page: Page; frame: Frame }> {
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
+  await openHostSim(page);
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;
+  const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
+  await waitForModuleCall(page, id, 'onStart');
+  await hostCall(page, id, 'initApp', initAppText(route, who.session));
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  // Inside the host the first chat asks once for the language to translate into.
+  const language = frame.getByRole('dialog', { name: /language/i });
+  await expect(language).toBeVisible({ timeout: 15_000 });
+  await language.getByRole('button').first().click();
+  await expect(language).toHaveCount(0);
+  void shots;
+  return { page, frame };
+}
+
+const bubbles = (frame: Frame) => frame.locator('.im-row');
+const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
+const ownRow = (frame: Frame, text: string) => frame.locator('.im-row--self', { hasText: text }).last();
+
+async function say(frame: Frame, text: string) {
+  const field = frame.getByRole('textbox', { name: 'Send' });
+  await field.fill(text);
+  await frame.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(field).toHaveValue('');
+}
+
+/** A held press on a message's bubble opens its menu. */
+async function longPress(page: Page, frame: Frame, row: Locator) {
+  const bubble = row.locator('.im-msg-pop-anchor');
+  const box = (await bubble.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(frame.getByRole('menu')).toBeVisible();
+  await page.mouse.up();
+}
+
+test('two customers chat on their phones: text, reply, reactions, a picture, receipts, typing and revoke', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const annWho = customer();
+  const benWho = customer();
+  const setup = await (await browser.newContext()).newPage();
+  await console(setup, 'users', { userID: annWho.imId, nickName: `Ann ${annWho.uid}` });
+  await console(setup, 'users', { userID: benWho.imId, nickName: `Ben ${benWho.uid}` });
+  await console(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hi Ann, is the studio free?' });
+
+  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`, 'ann');
+  const ben = await openChat(browser, benWho, `c2c_${annWho.imId}`, 'ben');
+  await expect(lastRow(ann.frame, 'is the studio free?')).toBeVisible();
+  await expect(ann.frame.locator('.im-chat-title')).toHaveText(`Ben ${benWho.uid}`);
+
+  // Text both ways; Ann's message is read by Ben's open chat.
+  await say(ann.frame, 'Yes, from September.');
+  await expect(lastRow(ben.frame, 'Yes, from September.')).toBeVisible();
+  await expect(ownRow(ann.frame, 'Yes, from September.').getByRole('img', { name: 'Read' })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Typing shows in the other's title (a typing state goes out at most every 5 s).
+  const benField = ben.frame.getByRole('textbox', { name: 'Send' });
+  await expect
+    .poll(
+      async () => {
+        await benField.press('a');
+        return ann.frame.locator('.im-chat-title').textContent();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe('Typing...');
+  await benField.fill('');
+
+  // Ben replies to Ann's message through its menu.
+  await longPress(ben.page, ben.frame, lastRow(ben.frame, 'Yes, from September.'));
+  await ben.frame.getByRole('menuitem', { name: 'Reply' }).click();
+  await expect(ben.frame.getByTestId('reply-tips')).toContainText('Yes, from September.');
+  await say(ben.frame, 'Great, I will take it.');
+  await expect(ben.frame.getByTestId('reply-tips')).toHaveCount(0);
+  const reply = lastRow(ann.frame, 'Great, I will take it.');
+  await expect(reply.locator('.im-reply-quote')).toContainText('Yes, from September.');
+
+  // Ann reacts with a heart; both see one person with it.
+  await longPress(ann.page, ann.frame, lastRow(ann.frame, 'Great, I will take it.'));
+  await expectAccessible(ann.page);
+  await ann.frame.getByRole('button', { name: 'red heart' }).click();
+  for (const side of [ann, ben])
+    await expect(
+      lastRow(side.frame, 'Great, I will take it.').getByRole('button', { name: '1 person reacted' }),
+    ).toBeVisible({ timeout: 15_000 });
+
+  // A picture from the more panel.
+  await ann.frame.getByRole('button', { name: 'More', exact: true }).click();
+  const chooser = ann.page.waitForEvent('filechooser');
+  await ann.frame.getByRole('button', { name: 'Photos', exact: true }).click();
+  await (await chooser).setFiles('dev/fixtures/media/photo-small.png');
+  await expect(ben.frame.locator('.im-picture img').last()).toBeVisible({ timeout: 20_000 });
+
+  // Ann recalls her text: Ben sees who recalled it.
+  await longPress(ann.page, ann.frame, ownRow(ann.frame, 'Yes, from September.'));
+  await ann.frame.getByRole('menuitem', { name: 'Recall' }).click();
+  await expect(ben.frame.getByText(`Ann ${annWho.uid} recalled a message`)).toBeVisible({ timeout: 15_000 });
+  await expect(ann.frame.getByText("You've recalled a message.")).toBeVisible();
+
+  expect(await bubbles(ann.frame).count()).toBeGreaterThan(2);
+  expect([...consoleErrors(ann.page), ...consoleErrors(ben.page)]).toEqual([]);
+});
+
+test('in a group: a mention picked from the members, and who has read a message', async ({ browser }) => {
+  test.setTimeout(120_000);
+  // Group read receipts are off in the IM service's test environment: these sessions are released ones.
+  const released = (who: Who): Who => ({ ...who, session: { ...who.session, env: 'release' } });
+  const annWho = released(customer());
+  const benWho = released(customer());
+  const setup = await (await browser.newContext()).newPage();
+  await console(setup, 'users', { userID: annWho.imId, nickName: `Ann ${annWho.uid}` });
+  await console(setup, 'users', { userID: benWho.imId, nickName: `Ben ${benWho.uid}` });
+  const groupID = `viewing_${annWho.uid}`;
+  await console(setup, 'groups', {
+    owner: 'USER_20001',
+    groupID,
+    groupName: 'Studio viewing',
+    members: [annWho.imId, benWho.imId],
+  });
+  await console(setup, 'send', { from: 'USER_20001', groupID, text: 'Welcome to the viewing group.' });
+
+  const ann = await openChat(browser, annWho, `group_${groupID}`, 'ann-group');
+  const ben = await openChat(browser, benWho, `group_${groupID}`, 'ben-group');
+  await expect(ann.frame.locator('.im-chat-title')).toHaveText('Studio viewing');
+
+  // An at sign opens the member picker; the pick becomes a mention of Ben.
+  const field = ann.frame.getByRole('textbox', { name: 'Send' });
+  await field.pressSequentially('Hello @');
+  await ann.frame.getByRole('button', { name: `Ben ${benWho.uid}` }).click();
+  await expect(field).toHaveValue(`Hello @Ben ${benWho.uid} `);
+  await field.pressSequentially('see you at ten');
+  await ann.frame.getByRole('button', { name: 'Send', exact: true }).click();
+  // The mention travels as the shown name with Ben in the message's mentioned users.
+  await expect(lastRow(ben.frame, 'see you at ten')).toContainText(`Hello @Ben ${benWho.uid} see you at ten`);
+
+  // Ben's open chat reads it: one of the two others has read Ann's message.
+  const mark = ownRow(ann.frame, 'see you at ten').getByRole('button', { name: 'Read by 1' });
+  await expect(mark).toBeVisible({ timeout: 20_000 });
+  await mark.click();
+  await expect(ann.frame.getByRole('tab', { name: '1 read' })).toBeVisible();
+  await expect(ann.frame.getByRole('tabpanel')).toContainText(`Ben ${benWho.uid}`);
+  await ann.frame.getByRole('tab', { name: '1 unread' }).click();
+  await expect(ann.frame.getByRole('tabpanel')).toContainText('Lena Park');
+  expect([...consoleErrors(ann.page), ...consoleErrors(ben.page)]).toEqual([]);
+});
