@@ -1,6 +1,13 @@
 import { expect, test, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
 import { initAppText } from '../../dev/host/fixtures';
-import { consoleErrors, hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from '../support/harness';
+import {
+  consoleErrors,
+  hostCall,
+  openEngine,
+  openHostSim,
+  standInUrls,
+  waitForModuleCall,
+} from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { customer } from '../support/imHome';
 
@@ -16,7 +23,12 @@ async function console(page: Page, path: string, data: unknown) {
 }
 
 /** Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`. */
-async function openChat(browser: Browser, who: Who, convId: string, shots: string): Promise<{ page: Page; frame: Frame }> {
+async function openChat(
+  browser: Browser,
+  who: Who,
+  convId: string,
+  shots: string,
+): Promise<{ page: Page; frame: Frame }> {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
   await openHostSim(page);
   const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;

@@ -37,8 +37,8 @@ test('a tap on a conversation inside the host opens its chat in the chat page th
   await waitForModuleCall(page, 2, 'onStart');
   await hostCall(page, 2, 'initApp', initAppText(route, who.session));
   const chatFrame = (await chat.contentFrame())!;
-  await expect(chatFrame.locator('.im-chat-page__title')).toHaveText('Ben Wu', { timeout: 20_000 });
-  await expect(chatFrame.locator('.im-chat-line__text')).toHaveText(['Is the studio still free?']);
+  await expect(chatFrame.locator('.im-chat-title')).toHaveText('Ben Wu', { timeout: 20_000 });
+  await expect(chatFrame.locator('.im-row .im-text')).toHaveText(['Is the studio still free?']);
   expect(consoleErrors(page)).toEqual([]);
 });
 

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { PageStack, TipTrace, kAppEnv } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { ChatSession, ConversationBloc, ImChatBloc, ImPushConvEvent, type ImState } from '../../core';
 import { ANN, BEN, imTestBed, sendText } from '../../core/testing/imTestBed';
 import type { ImActionContext } from './imActionContext';
 import { switchConversation, switchConversationById } from './switchConversation';
+
+// The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
+beforeAll(() => import('../messages/pushMobileChatPage'), 60_000);
 
 let bed: Awaited<ReturnType<typeof imTestBed>>;
 let ctx: ImActionContext;

@@ -1,7 +1,7 @@
 import type { V2TimConversation } from '../../../platform/im';
 import { useVeloraImL10n } from '../../core';
 import { kFeedbackBotId } from '../imUiIds';
-import { PlainMessageLines } from './MobileMessages';
+import { PlainMessageLines } from './PlainMessageLines';
 import '../components/components.css';
 import './messages.css';
 

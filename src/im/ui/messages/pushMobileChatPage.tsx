@@ -2,7 +2,9 @@ import type { V2TimConversation } from '../../../platform/im';
 import { MessagePayload, MessagesBloc, MessagesBlocContext, type ImPushConvEvent } from '../../core';
 import type { ImActionContext } from '../api/imActionContext';
 import type { SwitchOptions } from '../api/switchConversation';
-import { MobileMessages } from './MobileMessages';
+import { MessageActionExt } from '../api/MessageActionExt';
+import { messageListOf } from './list/listActionContext';
+import { MobileMessages } from './page/MobileMessages';
 
 /**
  * Pushes the phone's chat page of `conversation` on the context's navigator (a fresh page each
@@ -18,8 +20,9 @@ export function pushMobileChatPage(
   const id = conversation.conversationID;
   const payload = new MessagePayload(id, conversation.type ?? 0, 20, 'V2TIM_GET_CLOUD_OLDER_MSG');
   const [init, waiting, extra] = ctx.imChatBloc.getInitMessages(id);
+  let list: MessagesBloc | undefined;
   const create = () => {
-    const list = new MessagesBloc();
+    list = new MessagesBloc();
     void list.loadFirstFrame(payload, {
       atInfo: conversation.groupAtInfoList,
       init,
@@ -39,6 +42,12 @@ export function pushMobileChatPage(
         popByNavigator={event.source === 'contacts'}
         topTip={slot ? () => slot.chatTopTip() : undefined}
         inputTool={slot ? () => slot.inputTool() : undefined}
+        onForward={(merged) =>
+          void MessageActionExt.forwardMessage(
+            { isMergerForward: merged },
+            list ? { ...ctx, messageList: messageListOf(list) } : ctx,
+          )
+        }
       />
     </MessagesBlocContext.Provider>,
     { name: 'chat', transition: event.noTransition ? 'none' : undefined },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAbility,
   AppRunEnvScope,
@@ -26,6 +26,9 @@ import {
   type ImState,
 } from '../../core';
 import { ImHomePage } from './ImHomePage';
+
+// The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
+beforeAll(() => import('../messages/pushMobileChatPage'), 60_000);
 
 let bloc: ImChatBloc;
 let list: ConversationBloc;

@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
-import { kAppEnv, useAppLocale, useHolderSelector, useHolderState, useNavigatorOrNull } from '../../../../core';
+import {
+  kAppEnv,
+  useAppLocale,
+  useHolderSelector,
+  useHolderState,
+  useNavigatorOrNull,
+} from '../../../../core';
 import type { V2TimMessage, V2TimMessageReceipt } from '../../../../platform/im';
 import {
   MessagesBlocContext,
@@ -26,6 +32,8 @@ import { MessageReceiptDetail } from '../receipt/MessageReceiptDetail';
 import { MessageListTiled } from '../row/MessageListTiled';
 import { HighlightContext } from '../row/highlight';
 import { RowActionsContext, type RowActions } from '../row/rowActions';
+import { MessageActionExt } from '../../api/MessageActionExt';
+import { listActionContext } from './listActionContext';
 import { drawnPosition, holderIndex, nextFirstItemIndex } from './chatListWindow';
 import { resendFailed } from './resendFailed';
 import './list.css';
@@ -67,7 +75,10 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     for (let i = messages.length - 1; i >= 0; i--) list.push({ kind: 'message', message: messages[i]! });
     return list;
   }, [messages, state.topFinished]);
-  const keys = useMemo(() => items.map((it) => (it.kind === 'top' ? 'top' : Ext.identifier(it.message))), [items]);
+  const keys = useMemo(
+    () => items.map((it) => (it.kind === 'top' ? 'top' : Ext.identifier(it.message))),
+    [items],
+  );
 
   // Rows put before the oldest one keep the rows on screen where they are.
   const [view, setView] = useState(() => ({ first: nextFirstItemIndex(undefined, undefined, keys), keys }));
@@ -88,7 +99,11 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     const controller: ListViewController = {
       jumpTo: (index) => virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'end' }),
       scrollTo: async (index, ms) =>
-        virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'center', behavior: ms > 50 ? 'smooth' : 'auto' }),
+        virtuoso.current?.scrollToIndex({
+          index: toVirtual(index),
+          align: 'center',
+          behavior: ms > 50 ? 'smooth' : 'auto',
+        }),
       animateToOffset: async () =>
         virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
     };
@@ -127,6 +142,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
       languageCode: uiLanguageCode(locale),
       fullScreen: (m) => showFullScreen(navigator, m),
       debugInfo: (m) => void showDebugInfo(m, texts),
+      forward: (m) => void MessageActionExt.forwardMessage({ message: m }, listActionContext(messagesBloc)),
     };
   });
   const onAction = useCallback((m: V2TimMessage, a: MsgMenuAction) => {
@@ -149,11 +165,19 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
         if (me) messagesBloc.setReactionEmoji(m, cp, me);
       },
       jumpTo: (replied: RepliedData) =>
-        void messagesBloc.findReplyMessage(replied, true).then((m) => (m ? messagesBloc.jumpMessage({ message: m }) : undefined)),
+        void messagesBloc
+          .findReplyMessage(replied, true)
+          .then((m) => (m ? messagesBloc.jumpMessage({ message: m }) : undefined)),
       resend: (m) => {
         if (scope.current) void resendFailed(imBloc, messagesBloc, m, scope.current.texts);
       },
-      logQueue: (m) => imLog(`queue of ${Ext.convFullId(m)}: ${imBloc.waitingQueueMessages(Ext.convFullId(m)).map((q) => `${q.id ?? ''}:${q.status ?? ''}`).join(',')}`),
+      logQueue: (m) =>
+        imLog(
+          `queue of ${Ext.convFullId(m)}: ${imBloc
+            .waitingQueueMessages(Ext.convFullId(m))
+            .map((q) => `${q.id ?? ''}:${q.status ?? ''}`)
+            .join(',')}`,
+        ),
     }),
     [imBloc, messagesBloc, onAction],
   );
@@ -200,7 +224,9 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
           }
         }}
       >
-        <span className="im-select-row__check">{Ext.canForward(m) ? <CheckBoxButton isChecked={checked} /> : null}</span>
+        <span className="im-select-row__check">
+          {Ext.canForward(m) ? <CheckBoxButton isChecked={checked} /> : null}
+        </span>
         <div className="im-select-row__tile">{tile}</div>
       </div>
     );
@@ -222,9 +248,13 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
             itemContent={row}
             rangeChanged={onRange}
             followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            alignToBottom
             increaseViewportBy={{ top: 300, bottom: 0 }}
             defaultItemHeight={76}
-            components={{ Header: state.topFinished ? undefined : TopPad, Footer: kAppEnv.isDesktopUI ? BottomPad : undefined }}
+            components={{
+              Header: state.topFinished ? undefined : TopPad,
+              Footer: kAppEnv.isDesktopUI ? BottomPad : undefined,
+            }}
           />
           <div className="im-message-display__tips">
             <FloatTongueButton floatTips={state.floatTips} onTap={(tip) => messagesBloc.handleTip(tip)} />

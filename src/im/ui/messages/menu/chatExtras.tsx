@@ -23,7 +23,10 @@ export async function showFullScreen(stack: PageStack | null, message: V2TimMess
 /** The staff's view of a message's fields. */
 export async function showDebugInfo(message: V2TimMessage, texts: VeloraImL10n): Promise<void> {
   const { openPopup } = await import('../../../../kit/dialog/showPopup');
-  await openPopup<void>((close) => <MessageDebugDialog message={message} onClose={() => close()} closeLabel={texts.closeText} />, {
-    position: 'center',
-  }).result;
+  await openPopup<void>(
+    (close) => <MessageDebugDialog message={message} onClose={() => close()} closeLabel={texts.closeText} />,
+    {
+      position: 'center',
+    },
+  ).result;
 }

@@ -59,7 +59,15 @@ export function messageDebugInfo(m: V2TimMessage): string {
 }
 
 /** The debug dialog: 500 wide, at most 600 high, the lines selectable in a monospaced font. */
-export function MessageDebugDialog({ message, onClose, closeLabel }: { message: V2TimMessage; onClose: () => void; closeLabel: string }) {
+export function MessageDebugDialog({
+  message,
+  onClose,
+  closeLabel,
+}: {
+  message: V2TimMessage;
+  onClose: () => void;
+  closeLabel: string;
+}) {
   return (
     <div className="im-debug-info" role="dialog" aria-modal="true" aria-label="Message Debug Info">
       <header className="im-debug-info__head">

@@ -61,7 +61,11 @@ export function uiLanguageCode(locale: { languageCode: string }): string {
 }
 
 /** Carries out a chosen menu action on a message. */
-export async function onSelectAction(scope: ActionScope, message: V2TimMessage, action: MsgMenuAction): Promise<void> {
+export async function onSelectAction(
+  scope: ActionScope,
+  message: V2TimMessage,
+  action: MsgMenuAction,
+): Promise<void> {
   const { imChatBloc: bloc, texts, list } = scope;
   switch (action) {
     case 'open':
@@ -87,7 +91,8 @@ export async function onSelectAction(scope: ActionScope, message: V2TimMessage, 
       break;
     }
     case 'copy':
-      if (await copyMessage(message, { photo: texts.imageMsgType })) new TipTrace(6660408, texts.copied, 'success').emit();
+      if (await copyMessage(message, { photo: texts.imageMsgType }))
+        new TipTrace(6660408, texts.copied, 'success').emit();
       break;
     case 'select':
       bloc.selectModel(message.msgID ?? '');

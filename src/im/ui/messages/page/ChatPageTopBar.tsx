@@ -10,7 +10,12 @@ import './page.css';
 
 /** The peer's presence: green while online, grey otherwise and until a status is known. */
 export function UserStatusIndicator({ online }: { online: boolean | undefined }) {
-  return <span className={online ? 'im-user-status im-user-status--online' : 'im-user-status'} aria-hidden="true" />;
+  return (
+    <span
+      className={online ? 'im-user-status im-user-status--online' : 'im-user-status'}
+      aria-hidden="true"
+    />
+  );
 }
 
 /** The chat's name (the group's own once known; "Feedback Bot" for the bot), or the typing hint. */
@@ -73,7 +78,12 @@ export function ChatPageTopBar({
       <div className="im-chat-bar__actions">
         {syncing ? <ActivityIndicator radius={8} label={texts.imSyncing} /> : null}
         {!isSelectMode && onDetails ? (
-          <button type="button" className="im-chat-bar__details" aria-label={texts.imDetails} onClick={onDetails}>
+          <button
+            type="button"
+            className="im-chat-bar__details"
+            aria-label={texts.imDetails}
+            onClick={onDetails}
+          >
             {isGroup ? <TeamOutline /> : <MoreOutline />}
           </button>
         ) : null}

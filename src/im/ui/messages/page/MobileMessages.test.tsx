@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -12,7 +12,13 @@ import {
   type OrbEvent,
 } from '../../../../core';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
-import { GroupSession, ImChatBloc, ImChatBlocContext, MessagesBloc, MessagesBlocContext } from '../../../core';
+import {
+  GroupSession,
+  ImChatBloc,
+  ImChatBlocContext,
+  MessagesBloc,
+  MessagesBlocContext,
+} from '../../../core';
 import { setChatPageLeaveHook } from './chatPageLeave';
 import { MobileMessages } from './MobileMessages';
 
@@ -40,7 +46,12 @@ afterEach(async () => {
 function open(env: AppRunEnv, p: { popByNavigator?: boolean; userId?: string } = {}) {
   const page = (
     <AppRunEnvScope env={env}>
-      <MobileMessages convId="c2c_CUST_2" title="Ben Wu" userId={p.userId ?? 'CUST_2'} popByNavigator={p.popByNavigator ?? false} />
+      <MobileMessages
+        convId="c2c_CUST_2"
+        title="Ben Wu"
+        userId={p.userId ?? 'CUST_2'}
+        popByNavigator={p.popByNavigator ?? false}
+      />
     </AppRunEnvScope>
   );
   const wrap = (node: ReactNode) => (
@@ -62,16 +73,20 @@ describe('mobile chat page', () => {
     await settle();
     bloc.selectModel('m1');
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    // The title bar's own (inside the host the language question may be up as well).
+    const bar = document.querySelector<HTMLElement>('.im-chat-bar')!;
+    fireEvent.click(within(bar).getByRole('button', { name: 'Cancel' }));
     await settle();
     expect(bloc.state.isSelectMode).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(within(bar).getByRole('button', { name: 'Back' }));
     await settle();
     await settle();
     expect(order).toEqual(['leave']);
     const dismiss = events.find((e): e is Dismiss => e instanceof Dismiss);
     expect(dismiss?.mode).toBe('present');
-    expect(events.some((e) => e instanceof FlutterEvent && e.link.includes('conversationChanged'))).toBe(true);
+    expect(events.some((e) => e instanceof FlutterEvent && e.link.includes('conversationChanged'))).toBe(
+      true,
+    );
     expect(stack.entries.value.map((e) => e.name)).toEqual(['home', 'chat']);
   });
 
@@ -87,7 +102,12 @@ describe('mobile chat page', () => {
   it('shows the reply strip with its sender and tip, and a muted group its reason instead of the input', async () => {
     open('flutter', { userId: '' });
     await settle();
-    const replied: V2TimMessage = { msgID: 'r', elemType: ElemType.text, textElem: { text: 'Is it free?' }, nickName: 'Ben Wu' };
+    const replied: V2TimMessage = {
+      msgID: 'r',
+      elemType: ElemType.text,
+      textElem: { text: 'Is it free?' },
+      nickName: 'Ben Wu',
+    };
     bloc.switchSession({ conversationID: 'group_g', groupID: 'g', type: 2 });
     bloc.reply(replied);
     await settle();
@@ -95,7 +115,9 @@ describe('mobile chat page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('reply-tips')).toBeNull();
-    bloc.publishState(bloc.state.copyWith({ groupSession: new GroupSession().copyWith({ muteStatus: 'me' }) }));
+    bloc.publishState(
+      bloc.state.copyWith({ groupSession: new GroupSession().copyWith({ muteStatus: 'me' }) }),
+    );
     await settle();
     expect(screen.getByText('You are muted')).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -164,7 +164,9 @@ export function MobileMessages(p: MobileMessagesProps) {
         {replied ? <ReplyTips message={replied} /> : null}
         <div className="im-chat-page__bottom">
           {bottom}
-          {recent.showRecentTip && recent.held ? <RecentImageTip file={recent.held} onDone={recent.drop} /> : null}
+          {recent.showRecentTip && recent.held ? (
+            <RecentImageTip file={recent.held} onDone={recent.drop} />
+          ) : null}
         </div>
       </div>
     </div>

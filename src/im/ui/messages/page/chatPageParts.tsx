@@ -17,7 +17,12 @@ export function ReplyTips({ message }: { message: V2TimMessage }) {
       <span className="im-reply-tips__text">
         {message.nickName ?? ''}:{MessageTipsExt.tips(message, texts)}
       </span>
-      <button type="button" className="im-reply-tips__close" aria-label={texts.closeText} onClick={() => bloc.cancelReplay()}>
+      <button
+        type="button"
+        className="im-reply-tips__close"
+        aria-label={texts.closeText}
+        onClick={() => bloc.cancelReplay()}
+      >
         <CloseOutline />
       </button>
     </div>
@@ -40,7 +45,12 @@ export function ForwardButtons({ onForward }: { onForward: (merged: boolean) => 
         <span>{texts.mergeForward}</span>
       </button>
       {desk && (
-        <button type="button" className="im-forward-buttons__close" aria-label={texts.closeText} onClick={() => bloc.cancelSelect()}>
+        <button
+          type="button"
+          className="im-forward-buttons__close"
+          aria-label={texts.closeText}
+          onClick={() => bloc.cancelSelect()}
+        >
           <CloseOutline />
         </button>
       )}
@@ -49,7 +59,13 @@ export function ForwardButtons({ onForward }: { onForward: (merged: boolean) => 
 }
 
 /** The app's tools above the phone's input bar. */
-export function VeloraInput({ inputTool, controller }: { inputTool?: () => ReactNode; controller: TextEditingController }) {
+export function VeloraInput({
+  inputTool,
+  controller,
+}: {
+  inputTool?: () => ReactNode;
+  controller: TextEditingController;
+}) {
   const tools = inputTool?.();
   return (
     <div className="im-velora-input">
@@ -100,7 +116,12 @@ export function PinGroupMessages({
         <span className="im-pinned__label">{texts.menuPin}</span>
         <span className="im-pinned__text">{MessageTipsExt.tips(latest, texts)}</span>
       </button>
-      <button type="button" className="im-pinned__unpin" aria-label={texts.action_unpin} onClick={() => onUnpin(latest)}>
+      <button
+        type="button"
+        className="im-pinned__unpin"
+        aria-label={texts.action_unpin}
+        onClick={() => onUnpin(latest)}
+      >
         <CloseOutline />
       </button>
     </div>

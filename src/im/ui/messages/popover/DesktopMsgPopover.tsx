@@ -9,13 +9,28 @@ import { useChatTexts } from '../chatTexts';
 import { MsgMenuAction } from '../menu/MsgMenuAction';
 import { ReactionEmojiView } from '../reaction/ReactionEmojiView';
 import type { MsgPopoverProps } from './ImMsgPopWrapper';
-import { deskMenuPosition, emojiPanelPosition, findMaxWidth, hoverMorePoint, type Point } from './popoverGeometry';
+import {
+  deskMenuPosition,
+  emojiPanelPosition,
+  findMaxWidth,
+  hoverMorePoint,
+  type Point,
+} from './popoverGeometry';
 import './popover.css';
 
-const measure13 = (text: string) => TextSize.boundingTextSize(text, { font: '13px sans-serif', lineHeight: 18 }).width;
+const measure13 = (text: string) =>
+  TextSize.boundingTextSize(text, { font: '13px sans-serif', lineHeight: 18 }).width;
 
 /** One row of the desktop context menu. */
-export function DeskMenuItem({ label, action, onTap }: { label: string; action: MsgMenuAction; onTap: () => void }) {
+export function DeskMenuItem({
+  label,
+  action,
+  onTap,
+}: {
+  label: string;
+  action: MsgMenuAction;
+  onTap: () => void;
+}) {
   return (
     <button type="button" role="menuitem" className="im-desk-menu-item" data-action={action} onClick={onTap}>
       {MsgMenuAction.assets(action, 'im-desk-menu-item__icon')}
@@ -58,7 +73,10 @@ export function HoverMoreIcons({
 }) {
   const t = useChatTexts();
   const texts = useVeloraImL10n();
-  const at = (e: ReactMouseEvent | { clientX: number; clientY: number }): Point => ({ x: e.clientX, y: e.clientY });
+  const at = (e: ReactMouseEvent | { clientX: number; clientY: number }): Point => ({
+    x: e.clientX,
+    y: e.clientY,
+  });
   const item = (label: string, icon: React.ReactNode, fn: (p: Point) => void) => (
     <button
       type="button"
@@ -87,7 +105,14 @@ export function HoverMoreIcons({
 }
 
 /** The desktop frame's menus of a message: right click for the context menu, the hover toolbar. */
-export function DesktopMsgPopover({ message, children, isForwardList, onSelect, onReaction, calc }: MsgPopoverProps) {
+export function DesktopMsgPopover({
+  message,
+  children,
+  isForwardList,
+  onSelect,
+  onReaction,
+  calc,
+}: MsgPopoverProps) {
   const texts = useVeloraImL10n();
   const [hover, setHover] = useState(false);
   const closeEmoji = useRef<ClosePopupWindow | null>(null);

@@ -83,7 +83,13 @@ function TouchPopover({
     <FloatingPortal>
       <div ref={setFloating} className="im-msg-pop" style={floatingStyles} {...getFloatingProps()}>
         <div style={styles}>
-          <FloatingArrow ref={setArrowEl} context={context} width={16} height={8} fill={veloraColors.imPopover} />
+          <FloatingArrow
+            ref={setArrowEl}
+            context={context}
+            width={16}
+            height={8}
+            fill={veloraColors.imPopover}
+          />
           <ImMsgPopover
             actions={menu.actions}
             message={message}
@@ -107,7 +113,14 @@ function TouchPopover({
  * The long-press menu of a message on touch screens, kept on screen and closed by any tap outside.
  * Nothing of the menu exists until a long press: a row that is only scrolled past stays light.
  */
-export function ImMsgPopWrapper({ message, children, isForwardList, onSelect, onReaction, calc }: MsgPopoverProps) {
+export function ImMsgPopWrapper({
+  message,
+  children,
+  isForwardList,
+  onSelect,
+  onReaction,
+  calc,
+}: MsgPopoverProps) {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const press = useLongPress(() => {

@@ -29,7 +29,15 @@ export function optionCloudData(cmd: JsonMap | undefined): JsonMap {
  * An assistant answer that came as an IM custom message, drawn with the assistant's answer view:
  * its cards only when the assistant's own account sent it, its options only for trusted senders.
  */
-export function ImAiMessageTiled({ padding, data, message }: { padding: number; data: JsonMap; message: V2TimMessage }) {
+export function ImAiMessageTiled({
+  padding,
+  data,
+  message,
+}: {
+  padding: number;
+  data: JsonMap;
+  message: V2TimMessage;
+}) {
   const bloc = useImChatBloc();
   const mix = useMixRouterContext();
   const answer = useMemo(() => Message.formHistory(isMap(data.ext) ? data.ext : {}), [data]);

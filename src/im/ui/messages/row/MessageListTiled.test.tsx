@@ -65,7 +65,11 @@ const settle = () => act(async () => void (await new Promise((r) => setTimeout(r
 
 describe('message row', () => {
   it("shows the logged-in user's own picture and name where an own message lacks them", () => {
-    bloc.publishState(bloc.state.copyWith({ startStatus: ImLoginSuccess({ userID: 'CUST_1', nickName: 'Ann Lee', faceUrl: '' }) }));
+    bloc.publishState(
+      bloc.state.copyWith({
+        startStatus: ImLoginSuccess({ userID: 'CUST_1', nickName: 'Ann Lee', faceUrl: '' }),
+      }),
+    );
     row({ message: text({ isSelf: true, sender: '', nickName: '' }), onViewReceipt: () => {} });
     expect(screen.getByText('Ann Lee')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Unread' })).toBeTruthy();
@@ -84,7 +88,15 @@ describe('message row', () => {
     press();
     rerender(
       wrap(
-        <MessageListTiled message={text()} isGroup isSelectMode={false} receipt={undefined} isSelfChat={false} env="chat" messageCount={5} />,
+        <MessageListTiled
+          message={text()}
+          isGroup
+          isSelectMode={false}
+          receipt={undefined}
+          isSelfChat={false}
+          env="chat"
+          messageCount={5}
+        />,
       ),
     );
     press();
@@ -97,7 +109,10 @@ describe('message row', () => {
   });
 
   it('gives an own message that is still sending no menu, and a sent one its long-press menu', () => {
-    const { container, unmount } = row({ message: text({ isSelf: true, status: 1 }), onViewReceipt: () => {} });
+    const { container, unmount } = row({
+      message: text({ isSelf: true, status: 1 }),
+      onViewReceipt: () => {},
+    });
     expect(container.querySelector('.im-msg-pop-anchor')).toBeNull();
     expect(screen.getByRole('progressbar', { name: 'Sending' })).toBeTruthy();
     unmount();
@@ -126,7 +141,19 @@ describe('message row', () => {
     const top: V2TimMessage = { elemType: 101 };
     const { container, rerender } = row({ message: top, messageCount: 19 });
     expect(container.textContent).toBe('');
-    rerender(wrap(<MessageListTiled message={top} isGroup={false} isSelectMode={false} receipt={undefined} isSelfChat={false} env="chat" messageCount={20} />));
+    rerender(
+      wrap(
+        <MessageListTiled
+          message={top}
+          isGroup={false}
+          isSelectMode={false}
+          receipt={undefined}
+          isSelfChat={false}
+          env="chat"
+          messageCount={20}
+        />,
+      ),
+    );
     expect(screen.getByText('No earlier messages')).toBeTruthy();
   });
 });

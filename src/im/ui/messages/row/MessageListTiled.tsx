@@ -15,7 +15,13 @@ import {
 import { useImChatBloc } from '../../blocs';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import type { ElemEnv } from '../../renderers/ElemEnv';
-import { GroupTipsElem, RevokeElem, SystemTipMessage, TimeDivElem, TipMessage } from '../../renderers/TipElems';
+import {
+  GroupTipsElem,
+  RevokeElem,
+  SystemTipMessage,
+  TimeDivElem,
+  TipMessage,
+} from '../../renderers/TipElems';
 import { MessageIndicator } from '../indicator/MessageIndicator';
 import { msgMenuCalc } from '../menu/msgMenuCalc';
 import type { MsgMenuAction } from '../menu/MsgMenuAction';
@@ -75,7 +81,15 @@ function useOwnProfile(m: V2TimMessage) {
   };
 }
 
-function Avatar({ m, isGroup, profile }: { m: V2TimMessage; isGroup: boolean; profile: ReturnType<typeof useOwnProfile> }) {
+function Avatar({
+  m,
+  isGroup,
+  profile,
+}: {
+  m: V2TimMessage;
+  isGroup: boolean;
+  profile: ReturnType<typeof useOwnProfile>;
+}) {
   const bloc = useImChatBloc();
   const press = useLongPress(() => {
     if (isGroup) bloc.sendEvent(new AppandAtUserEvent(m.nickName ?? '', m.sender ?? ''));
@@ -83,7 +97,12 @@ function Avatar({ m, isGroup, profile }: { m: V2TimMessage; isGroup: boolean; pr
   const avatar = <UserAvatar faceUrl={profile.faceUrl} userId={profile.userId} size="34px" />;
   if (kAppEnv.isDesktopUI)
     return (
-      <button type="button" className="im-row__avatar" onPointerDown={() => showUserProfileEvent(bloc, m)} aria-label={profile.nickName}>
+      <button
+        type="button"
+        className="im-row__avatar"
+        onPointerDown={() => showUserProfileEvent(bloc, m)}
+        aria-label={profile.nickName}
+      >
         <UserOperationWrapper child={avatar} />
       </button>
     );
@@ -130,7 +149,10 @@ function Menus({
 }) {
   const actions = useRowActions();
   const isForwardList = env === 'forwardList';
-  const calc = useCallback((msg: V2TimMessage) => msgMenuCalc(msg, isForwardList, isGroup), [isForwardList, isGroup]);
+  const calc = useCallback(
+    (msg: V2TimMessage) => msgMenuCalc(msg, isForwardList, isGroup),
+    [isForwardList, isGroup],
+  );
   if (Ext.msgStatus(m) === MsgStatus.sending) return <>{children}</>;
   const onReaction = (cp: number) => actions?.reaction?.(m, cp);
   const props = { message: m, isForwardList, onSelect, onReaction, calc };
@@ -140,7 +162,9 @@ function Menus({
   return <>{out}</>;
 }
 
-function NormalRow(p: MessageListTiledProps & { onSelect: (message: V2TimMessage, action: MsgMenuAction) => void }) {
+function NormalRow(
+  p: MessageListTiledProps & { onSelect: (message: V2TimMessage, action: MsgMenuAction) => void },
+) {
   const m = p.message;
   const own = m.isSelf ?? false;
   const actions = useRowActions();
@@ -255,7 +279,13 @@ export const MessageListTiled = memo(function MessageListTiled(p: MessageListTil
       );
     case 'ai':
       return (
-        <AssistantLayout m={m} env={p.env} isGroup={p.isGroup} onSelect={onSelect} self={!kAppEnv.isDesktop && !!m.isSelf}>
+        <AssistantLayout
+          m={m}
+          env={p.env}
+          isGroup={p.isGroup}
+          onSelect={onSelect}
+          self={!kAppEnv.isDesktop && !!m.isSelf}
+        >
           <ImAiMessageTiled padding={kAppEnv.isMobile ? 16 : 0} data={row.data} message={m} />
         </AssistantLayout>
       );

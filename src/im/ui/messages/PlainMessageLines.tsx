@@ -1,5 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { useHolderState, useMixRouterContext, useNavigatorOrNull } from '../../../core';
+import { useEffect, useMemo } from 'react';
+import { useHolderState } from '../../../core';
 import {
   MessageTipsExt,
   MessagesBlocContext,
@@ -9,22 +9,7 @@ import {
   useVeloraImL10n,
 } from '../../core';
 import { useImChatBloc } from '../blocs';
-import { AppBackButton } from '../components/AppBackButton';
-import { kFeedbackBotId } from '../imUiIds';
-import { NetWorkTips } from '../views/NetWorkTips';
-import '../components/components.css';
 import './messages.css';
-
-export interface MobileMessagesProps {
-  convId: string;
-  title: string;
-  /** The peer of a one-to-one chat. */
-  userId?: string;
-  /** The chat was opened from the contacts page: back pops the module's own navigator. */
-  popByNavigator: boolean;
-  topTip?: () => ReactNode;
-  inputTool?: () => ReactNode;
-}
 
 /** The chat's message list as plain text lines, the newest at the bottom, kept current from the session. */
 export function PlainMessageLines({ label }: { label: string }) {
@@ -57,31 +42,5 @@ export function PlainMessageLines({ label }: { label: string }) {
         </li>
       ))}
     </ol>
-  );
-}
-
-/** The chat page of a phone: its title, the tips, and its messages as plain text lines. */
-export function MobileMessages(p: MobileMessagesProps) {
-  const texts = useVeloraImL10n();
-  const bloc = useImChatBloc();
-  const stack = useNavigatorOrNull();
-  const mix = useMixRouterContext();
-  const title = p.userId === kFeedbackBotId ? texts.reportBot : p.title;
-  const back = () => {
-    bloc.mobilePop();
-    if (p.popByNavigator || stack?.canPop) stack?.pop();
-    else mix.closePage();
-  };
-  return (
-    <div className="im-chat-page" data-conv-id={p.convId}>
-      <header className="im-title-bar im-chat-page__bar">
-        <AppBackButton onTap={back} />
-        <h1 className="im-chat-page__title">{title}</h1>
-      </header>
-      {p.topTip?.()}
-      <NetWorkTips />
-      <PlainMessageLines label={title} />
-      {p.inputTool?.()}
-    </div>
   );
 }
