@@ -21,9 +21,13 @@ const pct = (xs: number[], p: number) => {
 
 async function measure(page: Page, url: string): Promise<Figures> {
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __chatBench?: { ready: boolean } }).__chatBench?.ready, null, {
-    timeout: 120_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { __chatBench?: { ready: boolean } }).__chatBench?.ready,
+    null,
+    {
+      timeout: 120_000,
+    },
+  );
   await page.waitForSelector('.im-row');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -58,7 +62,9 @@ if (!exe) {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
     const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
-    console.log('2,000 messages, 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:');
+    console.log(
+      '2,000 messages, 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:',
+    );
     console.log(`  ${line('virtualised list (ours)', ours)}`);
     console.log(`  ${line('plain column (baseline)', plain)}`);
   } finally {

@@ -21,7 +21,8 @@ import { MessageListTiled } from '../../src/im/ui/messages/row/MessageListTiled'
 
 installTheme();
 // Filled by the page's inline script, which React finds before it starts.
-const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } }).__renderCounts;
+const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } })
+  .__renderCounts;
 const ANN = 'CUST_10001';
 const BEN = 'CUST_10002';
 const plain = new URLSearchParams(location.search).get('mode') === 'plain';
@@ -34,11 +35,15 @@ const im = createInProcessIm({
 
 /** 2,000 messages of mixed kinds, a fifth of them with reactions. */
 async function seed(n: number) {
-  const reaction = (i: number) => `{"messageReaction":{"128077":["${ANN}","${BEN}"]${i % 10 === 0 ? ',"10084":["' + BEN + '"]' : ''}}}`;
+  const reaction = (i: number) =>
+    `{"messageReaction":{"128077":["${ANN}","${BEN}"]${i % 10 === 0 ? ',"10084":["' + BEN + '"]' : ''}}}`;
   for (let i = 0; i < n; i++) {
     const from = i % 3 === 0 ? ANN : BEN;
     const to = { receiver: from === ANN ? BEN : ANN };
-    const text = i % 7 === 0 ? `A longer message ${i} about the studio on the third floor, its rent and the bills it includes.` : `Message ${i}`;
+    const text =
+      i % 7 === 0
+        ? `A longer message ${i} about the studio on the third floor, its rent and the bills it includes.`
+        : `Message ${i}`;
     await im.admin.sendText(from, to, text, i % 5 === 0 ? reaction(i) : undefined);
   }
 }
@@ -105,7 +110,9 @@ function App({ ready }: { ready: boolean }) {
   return (
     <ImChatBlocContext.Shared holder={session}>
       <MessagesBlocContext.Shared holder={list}>
-        <div style={{ height: '100vh' }}>{plain ? <PlainList /> : <MessageDisplay isSelectMode={false} />}</div>
+        <div style={{ height: '100vh' }}>
+          {plain ? <PlainList /> : <MessageDisplay isSelectMode={false} />}
+        </div>
       </MessagesBlocContext.Shared>
     </ImChatBlocContext.Shared>
   );
