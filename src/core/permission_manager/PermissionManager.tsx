@@ -32,7 +32,6 @@ async function appName(): Promise<string> {
   return AppEnv.instance.appName ?? '';
 }
 
-
 /** The one way features ask for camera, microphone, photo, video and storage permissions. */
 export class PermissionManager {
   private static _overlayEntry: OverlayEntry | null = null;
