@@ -32,7 +32,7 @@ const newCustomer = () => String(700_000 + Math.floor(Math.random() * 250_000));
 /** An engine on `route` signed in as `uid` (a fresh customer by default), `width` wide. */
 async function openAssistant(
   page: Page,
-  o: { uid?: string; locale?: string; width?: number; route?: string } = {},
+  o: { uid?: string; locale?: string; width?: number; route?: string; signedAs?: string } = {},
 ): Promise<Opened> {
   const uid = o.uid ?? newCustomer();
   const route = o.route ?? '/veloraAI';
@@ -49,7 +49,7 @@ async function openAssistant(
     ...fixtureSession,
     userId: uid,
     token: `token-${uid}`,
-    signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
+    signature: EncryptUtil.aesEncrypt(`uid=${o.signedAs ?? uid}`),
     locale: o.locale ?? 'en',
   };
   await hostCall(page, id, 'initApp', initAppText(route, session));
@@ -272,6 +272,28 @@ test.describe('the assistant page in an engine', () => {
     } finally {
       await scenario(uid, undefined);
     }
+  });
+
+  test('a session the assistant host refuses (403): the welcome shows, a question fails with its notice, the input keeps working', async ({
+    page,
+  }) => {
+    const { frame, uid, shot } = await openAssistant(page, { signedAs: '1' });
+    await expect(frame.getByTestId('welcome-panel')).toBeVisible();
+    await expect(input(frame)).toBeEnabled();
+    await ask(frame, 'Anything in Leeds?');
+    await expect(frame.getByText('Anything in Leeds?')).toBeVisible();
+    await expect(frame.getByTestId('error-tip')).toHaveText(
+      'The answer could not arrive. Please try again.',
+      {
+        timeout: 15_000,
+      },
+    );
+    await shot('forbidden-375');
+    const [refused] = await chatRequests(uid);
+    expect(refused.body.question).toBe('Anything in Leeds?');
+    await input(frame).fill('Typed after the refusal');
+    await expect(frame.getByRole('button', { name: 'Send', exact: true })).toBeEnabled();
+    await expect(input(frame)).toHaveValue('Typed after the refusal');
   });
 
   test("the search box's assistant tab: the landing page hands a suggestion to the chat page, which asks it", async ({
