@@ -119,6 +119,12 @@ const palette = {
   imReactionSurface: '#F0F1F2',
   /** The read-receipt page's bar and strip. */
   imReceiptBar: '#F2F3F5',
+  /** The desktop chat's tool icons and the drop overlay's text; the picture dialog's page buttons and rules. */
+  imDeskTool: '#444444',
+  imDeskToolSurface: '#EFF3F6',
+  imDeskToolRule: '#EEEFEF',
+  /** The frame and icon of the file drop overlay. */
+  imDropFrame: '#00449E',
 
   /** The assistant's page behind its messages and welcome panel. */
   assistantPage: '#FCFBFE',
