@@ -13,6 +13,8 @@ export interface WindowManager {
   /** Fills the screen with the window, and back (a message shown full screen). */
   maximize?(): Promise<void>;
   unmaximize?(): Promise<void>;
+  /** Brings the window to the front with the keyboard focus. */
+  focus?(): Promise<void>;
 }
 
 function sizeOf(v: unknown): WindowSize | undefined {
@@ -45,6 +47,16 @@ export class HostWindowManager implements WindowManager {
 
   async unmaximize(): Promise<void> {
     await this.channel.invokeMethod('unmaximize').catch(() => undefined);
+  }
+
+  async focus(): Promise<void> {
+    globalThis.focus?.();
+    // A page without a host has no channel to ask.
+    try {
+      await this.channel.invokeMethod('focus');
+    } catch {
+      /* nothing to bring forward */
+    }
   }
 }
 

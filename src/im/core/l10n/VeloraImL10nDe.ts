@@ -312,7 +312,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly search_info_args: string = 'Kontakte, Gruppen und Nachrichten durchsuchen';
   readonly searchMessagesTab: string = 'Nachrichten';
   readonly selectContact: string = 'Kontakt auswählen';
-  readonly selectUserSend: string = 'An Ausgewählte senden';
+  readonly selectUserSend: string = 'Senden an：';
   readonly sendFailedTip: string = 'Senden fehlgeschlagen. Bitte versuche es erneut.';
   sendEach(a: string): string {
     return `[Einzeln weitergeleitet] insgesamt ${a} Nachrichten`;

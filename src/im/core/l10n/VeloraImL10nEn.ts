@@ -106,7 +106,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly fullScreen: string = 'Full Screen';
   readonly gifMaxSize: string = 'Gif image is too large, the limit is 200Kb!';
   readonly goToEnable: string = 'Go to Enable';
-  readonly group_chat: string = 'Group Chat';
+  readonly group_chat: string = 'Group chat';
   readonly groupAddTypeChangeTip: string = 'Group joining mode';
   readonly groupAllMute: string = 'All muted';
   groupBeTips(a: string): string {
@@ -311,7 +311,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly search_info_args: string = 'Search contacts, groups and messages';
   readonly searchMessagesTab: string = 'Messages';
   readonly selectContact: string = 'Select Contact';
-  readonly selectUserSend: string = 'Send to Selected';
+  readonly selectUserSend: string = 'Send to：';
   readonly sendFailedTip: string = 'Sending failed. Please try again.';
   sendEach(a: string): string {
     return `[Forward separately] ${a} messages in total`;

@@ -311,7 +311,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly search_info_args: string = 'Buscar contactos, grupos y mensajes';
   readonly searchMessagesTab: string = 'Mensajes';
   readonly selectContact: string = 'Seleccionar contacto';
-  readonly selectUserSend: string = 'Enviar a los seleccionados';
+  readonly selectUserSend: string = 'Enviar a：';
   readonly sendFailedTip: string = 'Error al enviar. Inténtalo de nuevo.';
   sendEach(a: string): string {
     return `[Reenvío individual] ${a} mensajes en total`;

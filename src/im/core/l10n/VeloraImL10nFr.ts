@@ -313,7 +313,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly search_info_args: string = 'Rechercher des contacts, groupes et messages';
   readonly searchMessagesTab: string = 'Messages';
   readonly selectContact: string = 'Choisir un contact';
-  readonly selectUserSend: string = 'Envoyer à la sélection';
+  readonly selectUserSend: string = 'Envoyer à：';
   readonly sendFailedTip: string = "Échec de l'envoi. Veuillez réessayer.";
   sendEach(a: string): string {
     return `[Transfert un par un] ${a} messages au total`;

@@ -312,7 +312,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly search_info_args: string = 'Cerca contatti, gruppi e messaggi';
   readonly searchMessagesTab: string = 'Messaggi';
   readonly selectContact: string = 'Seleziona contatto';
-  readonly selectUserSend: string = 'Invia ai selezionati';
+  readonly selectUserSend: string = 'Invia a：';
   readonly sendFailedTip: string = 'Invio non riuscito. Riprova.';
   sendEach(a: string): string {
     return `[Inoltro singolo] ${a} messaggi in totale`;

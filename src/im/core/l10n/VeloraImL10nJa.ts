@@ -308,7 +308,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly search_info_args: string = '連絡先・グループ・メッセージを検索';
   readonly searchMessagesTab: string = 'メッセージ';
   readonly selectContact: string = '連絡先を選択';
-  readonly selectUserSend: string = '選択した相手に送信';
+  readonly selectUserSend: string = '送信先：';
   readonly sendFailedTip: string = '送信に失敗しました。もう一度お試しください。';
   sendEach(a: string): string {
     return `[個別に転送] 合計${a}件のメッセージ`;

@@ -307,7 +307,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly search_info_args: string = '연락처, 그룹, 메시지 검색';
   readonly searchMessagesTab: string = '메시지';
   readonly selectContact: string = '연락처 선택';
-  readonly selectUserSend: string = '선택한 사람에게 보내기';
+  readonly selectUserSend: string = '보낼 대상：';
   readonly sendFailedTip: string = '전송에 실패했습니다. 다시 시도해 주세요.';
   sendEach(a: string): string {
     return `[하나씩 전달] 총 ${a}개 메시지`;

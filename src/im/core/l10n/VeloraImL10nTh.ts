@@ -304,7 +304,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly search_info_args: string = 'ค้นหารายชื่อ กลุ่ม และข้อความ';
   readonly searchMessagesTab: string = 'ข้อความ';
   readonly selectContact: string = 'เลือกรายชื่อ';
-  readonly selectUserSend: string = 'ส่งถึงคนที่เลือก';
+  readonly selectUserSend: string = 'ส่งถึง：';
   readonly sendFailedTip: string = 'ส่งไม่สำเร็จ โปรดลองอีกครั้ง';
   sendEach(a: string): string {
     return `[ส่งต่อทีละข้อความ] รวม ${a} ข้อความ`;

@@ -309,7 +309,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly search_info_args: string = 'Tìm liên hệ, nhóm và tin nhắn';
   readonly searchMessagesTab: string = 'Tin nhắn';
   readonly selectContact: string = 'Chọn liên hệ';
-  readonly selectUserSend: string = 'Gửi cho người đã chọn';
+  readonly selectUserSend: string = 'Gửi tới：';
   readonly sendFailedTip: string = 'Gửi thất bại. Vui lòng thử lại.';
   sendEach(a: string): string {
     return `[Chuyển tiếp từng tin] tổng cộng ${a} tin nhắn`;

@@ -304,7 +304,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly search_info_args: string = '搜索联系人、群聊和聊天记录';
   readonly searchMessagesTab: string = '消息';
   readonly selectContact: string = '选择联系人';
-  readonly selectUserSend: string = '发送给选中的人';
+  readonly selectUserSend: string = '发送给：';
   readonly sendFailedTip: string = '发送失败,请重试';
   sendEach(a: string): string {
     return `[逐条转发] 共 ${a} 条消息`;

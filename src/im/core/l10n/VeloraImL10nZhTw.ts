@@ -255,7 +255,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly search_info_args: string = '搜尋聯絡人、群聊和聊天紀錄';
   override readonly searchMessagesTab: string = '訊息';
   override readonly selectContact: string = '選擇聯絡人';
-  override readonly selectUserSend: string = '傳送給選取的人';
+  override readonly selectUserSend: string = '傳送給：';
   override readonly sendFailedTip: string = '傳送失敗,請重試';
   override sendEach(a: string): string {
     return `[逐則轉發] 共 ${a} 則訊息`;
