@@ -298,8 +298,9 @@ export class ImGroupEvent {
     return r.code;
   }
 
-  async editGroupName(name: string): Promise<void> {
-    await this.setInfo({ groupName: name }, true);
+  /** Renames the group; false when it was not renamed (no group info, no rights, a refused call). */
+  async editGroupName(name: string): Promise<boolean> {
+    return (await this.setInfo({ groupName: name }, true)) === 0;
   }
 
   async editGroupNotification(notification: string): Promise<void> {
