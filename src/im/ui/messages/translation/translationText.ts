@@ -1,0 +1,68 @@
+import { emojiEn } from '../../../core';
+import { mentionShownForm, parseRichInput } from '../../input/desktop/richInputParser';
+
+export interface LanguageOption {
+  code: string;
+  englishName: string;
+  nativeName: string;
+  chineseName: string;
+}
+
+/** The target languages of the translate panel, in the order the dialog lists them. */
+export const kLanguageOptions: readonly LanguageOption[] = [
+  { code: 'zh', englishName: 'Chinese', nativeName: '简体中文', chineseName: '简体中文' },
+  { code: 'en', englishName: 'English', nativeName: 'English', chineseName: '英语' },
+  { code: 'ja', englishName: 'Japanese', nativeName: '日本語', chineseName: '日语' },
+  { code: 'ko', englishName: 'Korean', nativeName: '한국어', chineseName: '韩语' },
+  { code: 'fr', englishName: 'French', nativeName: 'Français', chineseName: '法语' },
+  { code: 'de', englishName: 'German', nativeName: 'Deutsch', chineseName: '德语' },
+  { code: 'es', englishName: 'Spanish', nativeName: 'Español', chineseName: '西班牙语' },
+  { code: 'ru', englishName: 'Russian', nativeName: 'Русский', chineseName: '俄语' },
+  { code: 'ar', englishName: 'Arabic', nativeName: 'العربية', chineseName: '阿拉伯语' },
+  { code: 'vi', englishName: 'Vietnamese', nativeName: 'Tiếng Việt', chineseName: '越南语' },
+  { code: 'th', englishName: 'Thai', nativeName: 'ไทย', chineseName: '泰语' },
+  { code: 'id', englishName: 'Indonesian', nativeName: 'Bahasa Indonesia', chineseName: '印尼语' },
+];
+
+/** A dialog row: the native name and, in brackets, the Chinese name in a Chinese app, else the English one. */
+export function languageRowText(option: LanguageOption, appLanguage: string): string {
+  return `${option.nativeName} (${appLanguage === 'zh' ? option.chineseName : option.englishName})`;
+}
+
+/** What the engine translates: the text without its mentions, media tokens as words, emoji by English name. */
+export function translationSource(text: string): string {
+  let out = '';
+  for (const e of parseRichInput(text)) {
+    const piece = text.slice(e.start, e.end);
+    if (e.special === 'at') continue;
+    if (e.special === 'image' || e.special === 'remoteEmoji') out += ' [image] ';
+    else if (e.special === 'file') out += ' [file] ';
+    else if (e.special === 'emoji') out += emojiEn(piece);
+    else out += piece;
+  }
+  return out;
+}
+
+const mentionsOf = (text: string) =>
+  parseRichInput(text)
+    .filter((e) => e.special === 'at')
+    .map((e) => text.slice(e.start, e.end));
+
+/** The mentions of the text in their shown form, appended after the translation. */
+export function mentionSuffix(text: string): string {
+  return mentionsOf(text).map(mentionShownForm).join('');
+}
+
+/** The message to send: the panel's text with the appended shown mentions turned back into mention tokens. */
+export function withMentionsRestored(panelText: string, inputText: string): string {
+  const tokens = mentionsOf(inputText);
+  if (tokens.length === 0) return panelText;
+  const shown = tokens.map(mentionShownForm).join('');
+  return panelText.replaceAll(shown, tokens.join(''));
+}
+
+/** Lines of the result field: the text's height at 356 px over one line's, rounded up, within 0–15. */
+export function resultLineCount(textHeight: number, lineHeight: number): number {
+  if (!(lineHeight > 0)) return 0;
+  return Math.min(15, Math.max(0, Math.ceil(textHeight / lineHeight)));
+}
