@@ -178,11 +178,11 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly imagePreview: string = 'Image Preview';
   readonly imCancelPinnedMessage: string = 'Unpinned a message';
   readonly imChatHistory: string = 'Chat History';
-  readonly imConfirmDeleteFile: string = 'Are you sure you want to delete this file?';
+  readonly imConfirmDeleteFile: string = 'Are you sure you want to delete the file?';
   readonly imConversation: string = 'Chats';
   readonly imCorvanne: string = 'Corvanne Plan';
   readonly imDeleteFile: string = 'Delete File';
-  readonly imDeleteFileSuccess: string = 'File deleted';
+  readonly imDeleteFileSuccess: string = 'File deleted successfully';
   readonly imDetails: string = 'Details';
   readonly imEmoji: string = 'Emoji';
   readonly imFile: string = 'File';
