@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  AppAbility,
   AppRunEnvScope,
   OpenFlutter,
   OrbEmitter,
@@ -29,6 +28,11 @@ import { ImHomePage } from './ImHomePage';
 
 // The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
 beforeAll(() => import('../messages/pushMobileChatPage'), 60_000);
+
+const toasts = vi.hoisted(() => ({ shown: [] as [string, string | undefined][] }));
+vi.mock('../../../kit/dialog/showToast', () => ({
+  showToast: async (text: string, o: { icon?: string } = {}) => void toasts.shown.push([text, o.icon]),
+}));
 
 let bloc: ImChatBloc;
 let list: ConversationBloc;
@@ -122,16 +126,19 @@ describe('IM home', () => {
     expect(fakes.switchSession).toHaveBeenCalledWith(ben);
   });
 
-  it('stand-alone, shows tips as toasts with their texts', async () => {
-    const shown: string[] = [];
-    AppAbility.instance.toast = { show: (t) => shown.push(t) };
+  it('stand-alone, shows tips as toasts with their texts and signs', async () => {
+    toasts.shown.length = 0;
     const view = show(true);
     await screen.findByText('Connecting');
     new TipTrace(1001, '9', 'warning').emit();
     new TipTrace(1001, '', 'warning').emit();
+    new TipTrace(0, 'gone', 'error').emit();
     view.unmount();
     new TipTrace(1002, 'x', 'warning').emit();
-    expect(shown).toEqual(['You can select up to 9 contacts!']);
+    expect(toasts.shown).toEqual([
+      ['You can select up to 9 contacts!', undefined],
+      ['gone', 'fail'],
+    ]);
   });
 
   it('opens the conversation a tapped notification left pending, once', async () => {

@@ -29,7 +29,11 @@ describe('tips as toasts', () => {
     const listener = imHomeTraceListener(() => en, show);
     listener(new TimTrace(6013, 'sdk not ready'));
     listener(new TipTrace(1001, '3', 'warning'));
-    expect(show.mock.calls).toEqual([['You can select up to 3 contacts!']]);
+    listener(new TipTrace(6660408, 'Copied', 'success'));
+    expect(show.mock.calls).toEqual([
+      ['You can select up to 3 contacts!', 'warning'],
+      ['Copied', 'success'],
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
-import { AppAbility, TipTrace, type Trace } from '../../../core';
+import { TipTrace, type TipLevel, type Trace } from '../../../core';
+import { showToast } from '../../../kit/dialog/showToast';
 import type { VeloraImL10n } from '../../core';
 
 /** The text of a user tip by its code; none for a tip without a message. */
@@ -19,16 +20,21 @@ export function tipText(trace: TipTrace, texts: VeloraImL10n): string | undefine
   }
 }
 
-/** The home's trace listener: user tips become toasts, other traces are left to the shell. */
-export function imHomeTraceListener(texts: () => VeloraImL10n, show?: (text: string) => void) {
+/** A tip as a toast of its level: success and error ones carry their sign. */
+function toastOf(text: string, level: TipLevel): void {
+  const icon = level === 'success' ? 'success' : level === 'error' ? 'fail' : undefined;
+  void showToast(text, { icon }).catch(() => undefined);
+}
+
+/** The home's trace listener: user tips become toasts of their level, other traces are left to the shell. */
+export function imHomeTraceListener(
+  texts: () => VeloraImL10n,
+  show: (text: string, level: TipLevel) => void = toastOf,
+) {
   return (trace: Trace): void => {
     if (!(trace instanceof TipTrace)) return;
     const text = tipText(trace, texts());
     if (text === undefined) return;
-    try {
-      (show ?? ((t: string) => AppAbility.instance.toast.show(t)))(text);
-    } catch {
-      /* no toast layer: the shell has logged the trace */
-    }
+    show(text, trace.level);
   };
 }

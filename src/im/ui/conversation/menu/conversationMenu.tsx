@@ -72,9 +72,7 @@ export function conversationMenuItems(
     label: translating ? texts.turnOff : texts.autoMessage,
     icon: <AutoTranslationIcon on={translating} />,
     onClick: act(async () => {
-      // The send pipeline's tip, once that pipeline has it.
-      const send = SendMessageExt as { showTurnTranslationTip?: (on: boolean) => Promise<void> };
-      await send.showTurnTranslationTip?.(!translating);
+      await SendMessageExt.showTurnTranslationTip(!translating);
       bloc.sendEvent(new ChangeAutoTranslation(c.conversationID));
     }),
   });
