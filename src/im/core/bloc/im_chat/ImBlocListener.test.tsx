@@ -15,20 +15,28 @@ class TestBloc extends ImChatBloc {
 
 afterEach(() => vi.useRealTimers());
 
+/** Shows the listener over a list that records what it is asked to do. */
+function showListener(bloc: ImChatBloc): string[] {
+  const calls: string[] = [];
+  render(
+    <ImBlocListener
+      bloc={bloc}
+      conversations={{
+        startListenConversation: () => void calls.push('listen'),
+        refreshConversation: async () => void calls.push('refresh'),
+      }}
+    >
+      <span>page</span>
+    </ImBlocListener>,
+  );
+  return calls;
+}
+
 describe('ImBlocListener', () => {
   it('starts the conversation list once the SDK is up, its first page 250 ms later, and follows unread totals', async () => {
     vi.useFakeTimers();
-    const calls: string[] = [];
-    const list = {
-      startListenConversation: () => void calls.push('listen'),
-      refreshConversation: async () => void calls.push('refresh'),
-    };
     const bloc = new TestBloc();
-    render(
-      <ImBlocListener bloc={bloc} conversations={list}>
-        <span>page</span>
-      </ImBlocListener>,
-    );
+    const calls = showListener(bloc);
     bloc.started();
     await act(() => vi.advanceTimersByTimeAsync(249));
     expect(calls).toEqual(['listen']);
@@ -45,19 +53,8 @@ describe('ImBlocListener', () => {
 
   it('starts the list when the login report overtook the start report', async () => {
     vi.useFakeTimers();
-    const calls: string[] = [];
     const bloc = new TestBloc();
-    render(
-      <ImBlocListener
-        bloc={bloc}
-        conversations={{
-          startListenConversation: () => void calls.push('listen'),
-          refreshConversation: async () => void calls.push('refresh'),
-        }}
-      >
-        <span>page</span>
-      </ImBlocListener>,
-    );
+    const calls = showListener(bloc);
     bloc.loggedIn();
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(calls).toEqual(['listen', 'refresh']);
@@ -66,21 +63,10 @@ describe('ImBlocListener', () => {
 
   it('starts the list at once for an SDK that came up before the listener was shown', async () => {
     vi.useFakeTimers();
-    const calls: string[] = [];
     const bloc = new TestBloc();
     bloc.started();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    render(
-      <ImBlocListener
-        bloc={bloc}
-        conversations={{
-          startListenConversation: () => void calls.push('listen'),
-          refreshConversation: async () => void calls.push('refresh'),
-        }}
-      >
-        <span>page</span>
-      </ImBlocListener>,
-    );
+    const calls = showListener(bloc);
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(calls).toEqual(['listen', 'refresh']);
     await bloc.close();
