@@ -8,6 +8,7 @@ import {
   PageStack,
   PageStackView,
   TipTrace,
+  kAppEnv,
   type OrbEvent,
 } from '../../../core';
 import type { ImSdk, V2TimConversation } from '../../../platform/im';
@@ -19,6 +20,7 @@ import {
   ImChatBloc,
   ImChatBlocContext,
   ListEndStatus,
+  MessagesBloc,
   loadTimSdk,
   pushState,
   setTimSdkFactory,
@@ -37,6 +39,34 @@ vi.mock('../../../kit/dialog/showToast', () => ({
 let bloc: ImChatBloc;
 let list: ConversationBloc;
 let stack: PageStack;
+
+/** An SDK whose unread totals come from `counts` in turn; the offline-push calls land in the answer. */
+async function pushSdk(counts: Promise<number>[]): Promise<string[]> {
+  const calls: string[] = [];
+  const sdk = {
+    getConversationManager: () => ({
+      getConversationList: async () => ({
+        code: 0,
+        desc: '',
+        data: { conversationList: [], isFinished: true },
+      }),
+      getTotalUnreadMessageCount: async () => ({ code: 0, desc: '', data: await counts.shift()! }),
+    }),
+    getOfflinePushManager: () => ({
+      doBackground: async (p: { unreadCount: number }) => void calls.push(`background ${p.unreadCount}`),
+      doForeground: async () => void calls.push('foreground'),
+    }),
+  } as unknown as ImSdk;
+  setTimSdkFactory(async () => sdk);
+  await loadTimSdk();
+  return calls;
+}
+
+const visibility = (v: 'hidden' | 'visible') => {
+  Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
 const fakes = {
   switchSession: vi.fn(),
   hideIfMarked: vi.fn(async () => {}),
@@ -174,30 +204,9 @@ describe('IM home', () => {
 
   it('does not let a late answer for going to the background undo coming back', async () => {
     let answerFirst!: (n: number) => void;
-    const counts = [new Promise<number>((r) => (answerFirst = r)), Promise.resolve(2)];
-    const calls: string[] = [];
-    const sdk = {
-      getConversationManager: () => ({
-        getConversationList: async () => ({
-          code: 0,
-          desc: '',
-          data: { conversationList: [], isFinished: true },
-        }),
-        getTotalUnreadMessageCount: async () => ({ code: 0, desc: '', data: await counts.shift()! }),
-      }),
-      getOfflinePushManager: () => ({
-        doBackground: async (p: { unreadCount: number }) => void calls.push(`background ${p.unreadCount}`),
-        doForeground: async () => void calls.push('foreground'),
-      }),
-    } as unknown as ImSdk;
-    setTimSdkFactory(async () => sdk);
-    await loadTimSdk();
+    const calls = await pushSdk([new Promise<number>((r) => (answerFirst = r)), Promise.resolve(2)]);
     const ticks = vi.fn();
     show(false, ticks);
-    const visibility = (v: 'hidden' | 'visible') => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
     visibility('hidden');
     visibility('visible');
     await waitFor(() => expect(calls).toEqual(['foreground']));
@@ -205,5 +214,21 @@ describe('IM home', () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(calls).toEqual(['foreground']);
     expect(ticks.mock.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('in the desktop frame, coming back sends the read receipts of the chat area', async () => {
+    kAppEnv.setDesktopUI(true);
+    const read = vi.spyOn(MessagesBloc.prototype, 'readCurrentMessages').mockResolvedValue();
+    try {
+      const calls = await pushSdk([Promise.resolve(0)]);
+      show(true);
+      await screen.findByTestId('im-empty-chat', {}, { timeout: 10_000 });
+      visibility('visible');
+      await waitFor(() => expect(calls).toEqual(['foreground']));
+      expect(read).toHaveBeenCalledTimes(1);
+    } finally {
+      kAppEnv.setDesktopUI(false);
+      read.mockRestore();
+    }
   });
 });

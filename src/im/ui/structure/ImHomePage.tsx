@@ -191,6 +191,8 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
           void localNotifications()
             .checkPermission()
             .catch(() => undefined);
+        // Receipts of what the desktop chat area showed while the app was away.
+        if (kAppEnv.isDesktopUI) void messageList.current?.readCurrentMessages().catch(() => undefined);
         await push.doForeground();
       }
     })().catch(() => undefined);
