@@ -74,7 +74,7 @@ function show(conversations: V2TimConversation[], status: ListStatus, header = t
 
 describe('conversation list body', () => {
   it.each<[string, ListStatus, string]>([
-    ['loading', new ListLoadingStatus(), 'loading'],
+    ['loading', new ListLoadingStatus(), 'Loading...'],
     ['finished', new ListEndStatus(false, true), 'No chats yet'],
   ])('keeps the header above the %s view of an empty list', (_n, status, shown) => {
     show([], status);

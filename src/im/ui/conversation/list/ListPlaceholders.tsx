@@ -5,8 +5,9 @@ import { ConvTagHandler } from './ConvTagHandler';
 
 /** Ten still rows with one shimmer sweeping over all of them while the first page loads. */
 export function ConversationSkeleton() {
+  const texts = useVeloraImL10n();
   return (
-    <div className="im-conv-skeleton" aria-busy="true" aria-label="loading" role="status">
+    <div className="im-conv-skeleton" aria-busy="true" aria-label={texts.loadingText} role="status">
       {Array.from({ length: 10 }, (_, i) => (
         <div key={i} className="im-conv-skeleton__item">
           <span className="im-conv-skeleton__block im-conv-skeleton__avatar" />
