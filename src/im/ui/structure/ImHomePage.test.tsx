@@ -202,6 +202,31 @@ describe('IM home', () => {
     }
   });
 
+  it('closes another open chat, back to the first page, before opening the pending one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const other: V2TimConversation = { ...ben, conversationID: 'c2c_CUST_3', userID: 'CUST_3' };
+      act(() =>
+        (bloc as unknown as { emit(s: ImState): void }).emit(
+          bloc.state.copyWith({ session: new ChatSession(other) }),
+        ),
+      );
+      pushState.laterOpenConversation = 'c2c_CUST_2';
+      show(false);
+      act(() => void stack.push(<p>other chat</p>, { name: 'chat' }));
+      let pagesAtOpening: string[] = [];
+      fakes.pushToChatPage.mockImplementationOnce(async () => {
+        pagesAtOpening = stack.entries.value.map((e) => e.name);
+      });
+      await act(() => vi.advanceTimersByTimeAsync(250));
+      expect(fakes.mobilePop).toHaveBeenCalledTimes(1);
+      expect(pagesAtOpening).toEqual(['home']);
+      expect(fakes.pushToChatPage).toHaveBeenCalledWith('c2c_CUST_2', { conversation: ben });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('does not let a late answer for going to the background undo coming back', async () => {
     let answerFirst!: (n: number) => void;
     const calls = await pushSdk([new Promise<number>((r) => (answerFirst = r)), Promise.resolve(2)]);
