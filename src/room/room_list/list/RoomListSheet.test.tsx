@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../core';
@@ -66,5 +66,35 @@ describe('room list sheet', () => {
     // happy-dom lays nothing out: the scroller has no height, so its end is always near.
     fireEvent.scroll(screen.getByTestId('room-list-scroll'));
     expect(onLoadMore).toHaveBeenCalled();
+  });
+});
+
+describe('room list sheet pictures', () => {
+  const pictured = manyRooms.map((r) =>
+    testRoom({
+      hclId: r.hclId,
+      floor: r.floor,
+      flat: r.flat,
+      roomNumber: r.roomNumber,
+      coverImageUrl: `https://media.example.com/rooms/${r.hclId}.png`,
+    }),
+  );
+  const pictures = (ids: string[]) =>
+    ids.map((id) => document.querySelector(`[data-room="${id}"] img`) !== null);
+
+  it('shows pictures at once, and those of rows a scroll brings in once the list rests', async () => {
+    sheet(new RoomFloorPlanData({ rooms: pictured, matchingRoomCount: pictured.length }));
+    const first = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
+    expect(pictures(first).every(Boolean)).toBe(true);
+
+    const scroller = screen.getByTestId('room-list-scroll');
+    scroller.scrollTop = 20_000;
+    fireEvent.scroll(scroller);
+    // The window moves to rows the first one did not hold; they wait for the list to rest.
+    await waitFor(() => expect(document.querySelector(`[data-room="${first[0]}"]`)).toBeNull());
+    const later = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
+    expect(later.length).toBeGreaterThan(0);
+    expect(pictures(later).some(Boolean)).toBe(false);
+    await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true));
   });
 });

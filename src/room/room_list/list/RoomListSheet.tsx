@@ -9,7 +9,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
-import { du, duPx, type ObservableValue, veloraColors } from '../../../core';
+import { du, duPx, ObservableValue, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n, type VeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -55,6 +55,8 @@ export interface RoomListSheetProps {
 // not on every event.
 const OVERSCAN = 16;
 const GUARD = 3;
+// The list counts as resting this long after its last scroll event.
+const REST_MS = 150;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** The rooms of the plan by floor and flat, virtualised, under a head with the count and sort. */
@@ -281,11 +283,16 @@ function VirtualRoomList(p: {
   // Only the window of rows is state here: it changes when a row enters or leaves, not on every
   // scroll event. The pinned header follows the scroll on its own.
   const [range, setRange] = useState({ start: 0, end: 40 });
+  const asked = useRef(range);
   const latest = useRef(p);
   useLayoutEffect(() => {
     latest.current = p;
   });
   const onSelectRoom = useCallback((room: RoomListV3Room) => latest.current.onSelectRoom(room), []);
+  // Rows mounted while the list moves fetch their pictures once it rests: a fling would
+  // otherwise start a request and a decode for every row it passes.
+  const [moving] = useState(() => new ObservableValue(false));
+  const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const measure = () => {
     const el = scrollRef.current;
@@ -296,24 +303,28 @@ function VirtualRoomList(p: {
     const last = rowAt(layout.tops, bottom) + 1;
     // A move of the window is rendered in slices between frames: the rows it adds lie beyond
     // the screen, in the window's margin, so they can come a few frames later.
-    startTransition(() =>
-      setRange((r) => {
-        const inside =
-          (first - r.start >= GUARD || r.start === 0) &&
-          (r.end - last >= GUARD || r.end >= layout.rows.length) &&
-          r.end <= layout.rows.length;
-        if (inside && first >= r.start && last <= r.end) return r;
-        return {
-          start: Math.max(0, first - OVERSCAN),
-          end: Math.min(layout.rows.length, last + OVERSCAN),
-        };
-      }),
-    );
+    // Checked against the last window asked for, so a scroll that keeps inside it renders nothing.
+    const r = asked.current;
+    const inside =
+      (first - r.start >= GUARD || r.start === 0) &&
+      (r.end - last >= GUARD || r.end >= layout.rows.length) &&
+      r.end <= layout.rows.length;
+    if (!inside || first < r.start || last > r.end) {
+      const next = {
+        start: Math.max(0, first - OVERSCAN),
+        end: Math.min(layout.rows.length, last + OVERSCAN),
+      };
+      asked.current = next;
+      startTransition(() => setRange(next));
+    }
     if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) latest.current.onLoadMore();
   };
   // Scroll events come faster than frames: the window is checked once a frame.
   const frame = useRef<number | null>(null);
   const onScroll = () => {
+    moving.set(true);
+    clearTimeout(rest.current);
+    rest.current = setTimeout(() => moving.set(false), REST_MS);
     frame.current ??= requestAnimationFrame(() => {
       frame.current = null;
       measure();
@@ -322,6 +333,7 @@ function VirtualRoomList(p: {
   useEffect(
     () => () => {
       if (frame.current !== null) cancelAnimationFrame(frame.current);
+      clearTimeout(rest.current);
     },
     [],
   );
@@ -347,6 +359,7 @@ function VirtualRoomList(p: {
         selected={row.kind === 'room' && row.room.hclId === selectedId}
         onSelectRoom={onSelectRoom}
         texts={texts}
+        moving={moving}
       />,
     );
   }
@@ -454,6 +467,7 @@ const RowSlot = memo(function RowSlot({
   selected,
   onSelectRoom,
   texts,
+  moving,
 }: {
   row: ListRow;
   top: number;
@@ -461,6 +475,7 @@ const RowSlot = memo(function RowSlot({
   selected: boolean;
   onSelectRoom: (room: RoomListV3Room) => void;
   texts: RowTexts;
+  moving: ObservableValue<boolean>;
 }) {
   let content = null;
   switch (row.kind) {
@@ -477,6 +492,7 @@ const RowSlot = memo(function RowSlot({
           selected={selected}
           onTap={() => onSelectRoom(row.room)}
           texts={texts}
+          moving={moving}
         />
       );
       break;
@@ -530,11 +546,13 @@ function FloorRoomRow({
   selected,
   onTap,
   texts,
+  moving,
 }: {
   room: RoomListV3Room;
   selected: boolean;
   onTap: () => void;
   texts: RowTexts;
+  moving: ObservableValue<boolean>;
 }) {
   const app = texts.app;
   const l10n = texts.room;
@@ -547,7 +565,7 @@ function FloorRoomRow({
         onClick={onTap}
         className="room-list-sheet__room-button"
       >
-        <RoomThumb room={room} />
+        <RoomThumb room={room} moving={moving} />
         <span className="room-list-sheet__room-name room-list-sheet__ellipsis">
           <b className="room-list-sheet__strong">{room.displayName}</b>
           {room.facing !== '' && <span className="room-list-sheet__secondary"> {room.facing}</span>}
@@ -568,13 +586,22 @@ function FloorRoomRow({
   );
 }
 
-function RoomThumb({ room }: { room: RoomListV3Room }) {
+function RoomThumb({ room, moving }: { room: RoomListV3Room; moving: ObservableValue<boolean> }) {
+  // A row mounted while the list moves shows an empty frame until the list rests; a picture
+  // once shown stays.
+  const [waiting, setWaiting] = useState(() => moving.value);
+  useEffect(() => {
+    if (!waiting) return;
+    // From the current value on: the list may have come to rest between the render and now.
+    const sub = moving.asObservable().subscribe((m) => m || setWaiting(false));
+    return () => sub.unsubscribe();
+  }, [waiting, moving]);
   const drawing = <RoomThumbPainter warm={room.hclId % 2 === 0} />;
   return (
-    <span className="room-list-sheet__thumb">
+    <span className="room-list-sheet__thumb" data-waiting={(waiting && room.coverImageUrl !== '') || undefined}>
       {room.coverImageUrl === '' ? (
         drawing
-      ) : (
+      ) : waiting ? null : (
         <ImageDisplay
           url={room.coverImageUrl}
           width={60}
