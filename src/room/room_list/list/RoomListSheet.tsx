@@ -598,7 +598,10 @@ function RoomThumb({ room, moving }: { room: RoomListV3Room; moving: ObservableV
   }, [waiting, moving]);
   const drawing = <RoomThumbPainter warm={room.hclId % 2 === 0} />;
   return (
-    <span className="room-list-sheet__thumb" data-waiting={(waiting && room.coverImageUrl !== '') || undefined}>
+    <span
+      className="room-list-sheet__thumb"
+      data-waiting={(waiting && room.coverImageUrl !== '') || undefined}
+    >
       {room.coverImageUrl === '' ? (
         drawing
       ) : waiting ? null : (

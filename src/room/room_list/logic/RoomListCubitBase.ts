@@ -116,12 +116,12 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
 
   /**
    * Every room of the unit whatever the filters, once per house and unit. When the list's
-   * own query asked exactly that, its answer (`answered`) serves: the same request is not sent twice.
+   * own query asked exactly that, its rooms (`answered`) serve: the same request is not sent twice.
    */
   protected async _fetchPlanRooms(
     fallback: readonly RoomListV3Room[],
     query: RoomListQuery,
-    answered?: RoomListResponse,
+    answered?: readonly RoomListV3Room[],
   ) {
     const planQuery = new RoomListQuery({ houseId: query.houseId, unitId: query.unitId, sort: query.sort });
     const key = planRoomsKey(planQuery);
@@ -155,7 +155,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
   ): Promise<readonly RoomListV3Room[] | undefined> {
     try {
       const r = await this._repository.fetchRooms(q);
-      return r.ok ? this._keepPlanRooms(key, r.data) : undefined;
+      return r.ok ? this._keepPlanRooms(key, r.data.toDomainRooms(this._allFloorPlans)) : undefined;
     } catch (e) {
       roomLog('FloorPlan', `room paint data error=${logText(e)}`);
       return undefined;
@@ -163,8 +163,10 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
   }
 
   /** Plan rooms of an answer, cached when they can be tied to shapes (or there are none). */
-  private _keepPlanRooms(key: string, answer: RoomListResponse): readonly RoomListV3Room[] | undefined {
-    const rooms = answer.toDomainRooms(this._allFloorPlans);
+  private _keepPlanRooms(
+    key: string,
+    rooms: readonly RoomListV3Room[],
+  ): readonly RoomListV3Room[] | undefined {
     if (rooms.length === 0 || rooms.some((x) => x.roomFlag !== '')) {
       const frozen = Object.freeze([...rooms]);
       this._planRoomsCache.set(key, frozen);
@@ -222,7 +224,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         matchingRoomCount: count,
       };
 
-      const planRooms = item ? await this._fetchPlanRooms(matching, query, response) : matching;
+      const planRooms = item ? await this._fetchPlanRooms(matching, query, rooms) : matching;
       if (stale()) return;
 
       let plan: RoomFloorPlanData;
