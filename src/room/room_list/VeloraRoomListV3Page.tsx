@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useHolderListener, useHolderState, veloraColors } from '../../core';
 import { LoadingType, LoadingView, showToast } from '../../kit';
 import { RoomListQuery } from '../data/RoomListQuery';
@@ -36,8 +36,9 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
     return { cubit: new RoomListCubit(query, repository), repository };
   });
   // Started once the page is committed: a render that is thrown away (the page waiting for its
-  // texts) must not send a request of its own.
-  useEffect(() => {
+  // texts) must not send a request of its own. A layout effect, so the requests leave before the
+  // skeleton's paint rather than after it.
+  useLayoutEffect(() => {
     void cubit.cubit.load();
     // The plan view's code comes while the answers do, so the plan shows as soon as it is read.
     LazyInteractiveFloorPlan.preload().catch(() => {});

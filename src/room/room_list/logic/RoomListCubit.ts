@@ -56,16 +56,17 @@ export class RoomListCubit extends RoomListCubitBase {
   async load(): Promise<void> {
     this.emit(new RoomListState({ status: RoomListLoadStatus.loading }));
     const q = this._query;
-    const units = settle(() => this._repository.fetchUnitTypes(q.houseId, q.unitId));
-    const configs = settle(() => this._repository.fetchFilterConfig(q.houseId, q.unitId));
-    const plans = settle(() => this._repository.fetchFloorPlans(q.houseId));
     // Without a tenancy length from the route the query does not depend on the filter
-    // configuration: the rooms request leaves with the others.
+    // configuration: the rooms request leaves first, ahead of the small ones it would otherwise
+    // queue behind on the way and at the server.
     const early =
       _normalizeLeaseValue(this._entryTermLeaseTime) === ''
         ? q.copyWith({ pageSize: 9999, termLeaseTime: undefined })
         : undefined;
     const earlyRooms = early && settle(() => this._repository.fetchRooms(early));
+    const units = settle(() => this._repository.fetchUnitTypes(q.houseId, q.unitId));
+    const configs = settle(() => this._repository.fetchFilterConfig(q.houseId, q.unitId));
+    const plans = settle(() => this._repository.fetchFloorPlans(q.houseId));
 
     const c = await configs;
     const filterConfigs: readonly RoomFilterConfig[] = c.ok && c.value.ok ? c.value.data.filterList : [];
