@@ -59,6 +59,11 @@ const GUARD = 3;
 const REST_MS = 150;
 const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number): number {
+  const screen = typeof window === 'undefined' ? 812 : window.innerHeight;
+  return rowAt(layout.tops, screen / unit) + 1;
+}
+
 /** The rooms of the plan by floor and flat, virtualised, under a head with the count and sort. */
 export function RoomListSheet(p: RoomListSheetProps) {
   const l10n = useVeloraRoomL10n();
@@ -282,7 +287,9 @@ function VirtualRoomList(p: {
   const texts = useMemo(() => ({ app, room }), [app, room]);
   // Only the window of rows is state here: it changes when a row enters or leaves, not on every
   // scroll event. The pinned header follows the scroll on its own.
-  const [range, setRange] = useState({ start: 0, end: 40 });
+  // Before the first layout the window is one screen of the shortest rows: the margin follows
+  // once the list has measured itself, after the first paint.
+  const [range, setRange] = useState(() => ({ start: 0, end: firstScreenRows(layout, unit) }));
   const asked = useRef(range);
   const latest = useRef(p);
   useLayoutEffect(() => {
