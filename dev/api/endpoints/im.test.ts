@@ -39,3 +39,13 @@ it('signs the session user in to the stand-in IM server, and nobody else', async
   ).json();
   expect(anonymous).toMatchObject({ error_code: 401, data: null });
 });
+
+it("answers a chat member's role to a signed-in user: the publisher 1, other staff 2, customers 0", async () => {
+  const role = async (member: string) => {
+    const r = await session.host.post('/velora7.99.5/api/user/role', (b) => (b as { role: number }).role, {
+      data: { member_id: member, group_id: 'g1' },
+    });
+    return r.ok ? r.data : undefined;
+  };
+  expect([await role('USER_20001'), await role('USER_8'), await role('CUST_5')]).toEqual([1, 2, 0]);
+});

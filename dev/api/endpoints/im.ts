@@ -4,6 +4,7 @@ import { standInDecrypt } from '../cipher';
 
 /** Days a user signature from the platform stays valid (the app keeps it and reuses it). */
 const SIG_DAYS = 30;
+const kPublisher = 'USER_20001';
 
 /** The platform user of a signed request: the "uid" inside its AES signature. */
 function platformUser(req: FastifyRequest): string | undefined {
@@ -32,6 +33,20 @@ export function registerIm(ctx: StandInContext): void {
       const userID = `CUST_${uid}`;
       ctx.im.service.ensureUser(userID);
       return { sign: ctx.im.service.issueSig(userID, SIG_DAYS * 86_400) };
+    },
+  });
+
+  // Members' roles in a chat: the stand-in's listing publisher is "USER_20001", every other staff
+  // account a consultant, customers none.
+  ctx.route({
+    method: 'POST',
+    path: '/velora7.99.5/api/user/role',
+    handler: (req) => {
+      if (!platformUser(req)) throw new BusinessError(401, 'Please log in again');
+      const body = (req.body ?? {}) as { member_id?: unknown };
+      const member = typeof body.member_id === 'string' ? body.member_id : '';
+      const role = member === kPublisher ? 1 : member.startsWith('USER_') ? 2 : 0;
+      return { role, risk_warning: '' };
     },
   });
 }

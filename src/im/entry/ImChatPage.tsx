@@ -1,6 +1,89 @@
-import { FeaturePlaceholder } from '../../kit';
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Dismiss,
+  FlutterEvent,
+  backDispatcher,
+  useIsTopPage,
+  useMixRouterContext,
+  useNavigatorOrNull,
+} from '../../core';
+import { ActivityIndicator, AppBackButton, StaggeredDots, setChatPageLeaveHook } from '../ui';
+import type { ChatRouteScope } from './chatRouteEvents';
+import { HttpImApi } from './HttpImApi';
+import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
+import './chatRoute.css';
 
-/** Stand-in for the route page of one chat until its feature is built. */
-export function ImChatPage(props: { from?: string }) {
-  return <FeaturePlaceholder page="ImChatPage" args={{ from: props.from }} />;
+/** The host closes the chat's page: no chat is open any more. */
+function closeHostPage(): void {
+  FlutterEvent.conversationChanged('').emit();
+  new Dismiss('present').emit();
+}
+
+/** What shows under the chat until it opens on top: a spinner, or the loading animation. */
+export function MobileChatLoadingPage({ indicator }: { indicator?: ReactNode }) {
+  const mix = useMixRouterContext();
+  const isTop = useIsTopPage();
+  // Inside the host the back key does what the arrow does; stand-alone it leaves by itself.
+  useEffect(() => {
+    if (mix.isFlutter || !isTop) return;
+    return backDispatcher.register(() => {
+      closeHostPage();
+      return true;
+    });
+  }, [mix.isFlutter, isTop]);
+  return (
+    <div className="velora-chat-loading" data-testid="chat-loading">
+      <header className="im-title-bar velora-chat-loading__bar">
+        <AppBackButton onTap={closeHostPage} />
+      </header>
+      <div className="velora-chat-loading__body">{indicator ?? <StaggeredDots size={12} />}</div>
+      <div className="velora-chat-loading__foot" />
+    </div>
+  );
+}
+
+/**
+ * The "/chat" route's page: the loading page under the chat the shell opens on top, and the chat
+ * screens' requests that need the app (profiles, the consultant, automatic translation, the
+ * survey when the chat is left, the assistant's answers counted for it).
+ */
+export function ImChatPage({ from }: { from?: string }) {
+  const imChatBloc = ImChatBlocContext.useHolder();
+  const veloraIm = VeloraImBlocContext.useHolder();
+  const navigator = useNavigatorOrNull();
+  const scope = useRef<ChatRouteScope | null>(null);
+  useEffect(() => {
+    scope.current = { veloraIm, navigator, imUserId: () => imChatBloc.env?.userID ?? '' };
+  });
+
+  useEffect(() => {
+    // The handlers' code comes with the first event; events before it wait for it in order.
+    const handlers = import('./chatRouteEvents');
+    const imSub = imChatBloc.imStream.subscribe((e) => {
+      void handlers.then((h) => scope.current && h.onChatRouteImEvent(scope.current, e));
+    });
+    const msgSub = imChatBloc.msgEventStream.subscribe((e) => {
+      void handlers.then((h) => h.countAssistantMessage(e, imChatBloc.env?.userID ?? ''));
+    });
+    setChatPageLeaveHook(async () => {
+      const [{ showAIComment }, { FeedbackConfig }] = await Promise.all([
+        import('../../ai/cards'),
+        import('../../ai/engine/model/config/FeedbackConfig'),
+      ]);
+      await showAIComment(
+        veloraIm.state.feedback ?? FeedbackConfig.defaultConfig,
+        async (extra) => void (await HttpImApi.submitFeedback(extra)),
+        { inIM: true },
+      );
+    });
+    return () => {
+      imSub.unsubscribe();
+      msgSub.unsubscribe();
+      setChatPageLeaveHook(undefined);
+    };
+  }, [imChatBloc, veloraIm]);
+
+  return (
+    <MobileChatLoadingPage indicator={from === 'conv' ? <ActivityIndicator radius={10} /> : undefined} />
+  );
 }

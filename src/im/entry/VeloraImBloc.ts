@@ -1,6 +1,7 @@
 import { Cubit, veloraLog } from '../../core';
 import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
 import { imVars } from '../core/bloc/im_chat/imVars';
+import type { FeedbackConfig } from '../../ai/engine/model/config/FeedbackConfig';
 import { HttpImApi } from './HttpImApi';
 
 export interface ImUnread {
@@ -14,15 +15,25 @@ export interface ImUnread {
   apartmentReplies: number;
 }
 
+/** The chat's business intent: who serves it (the consultant) for which customer. */
+export interface GroupIntentInfo {
+  assistantId?: number;
+  custId?: number;
+  intentId?: number;
+}
+
 export interface GroupInfo {
   groupId: string;
   replyFrequency: number;
+  intentInfo?: GroupIntentInfo;
 }
 
 export interface VeloraImState {
   unread: ImUnread;
   groupInfo?: GroupInfo;
   riskTip?: string;
+  /** The chats' satisfaction survey; none until loaded (the survey's defaults apply). */
+  feedback?: FeedbackConfig;
 }
 
 const noUnread: ImUnread = {
@@ -44,8 +55,21 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
   // The signature is a credential: it is kept for this engine's life only, never stored.
   private static signatures = new Map<string, string>();
 
+  /** Members' group roles, by IM user id; a failed lookup is not kept. */
+  private readonly roleCache = new Map<string, number>();
+
   constructor() {
     super({ unread: noUnread });
+  }
+
+  /** A member's role (whatever the group, once known); 0 when it cannot be had. */
+  async getUserGroupRole(memberId: string, groupId: string): Promise<number> {
+    const known = this.roleCache.get(memberId);
+    if (known !== undefined) return known;
+    const r = await HttpImApi.getUseRole(memberId, groupId);
+    if (!r.ok) return 0;
+    this.roleCache.set(memberId, r.data);
+    return r.data;
   }
 
   /** The IM login pair of a platform user: the prefixed id and the platform's signature for it. */

@@ -29,3 +29,7 @@ export { AppBackButton } from './components/AppBackButton';
 export { FullScreenView } from './components/FullScreenView';
 export { ContactsPage } from './ContactsPage';
 export { SelectForwardPage } from './SelectForwardPage';
+export { ImIcon } from './components/imIcons';
+export { ActivityIndicator } from './components/ActivityIndicator';
+export { StaggeredDots } from './components/StaggeredDots';
+export { setChatPageLeaveHook } from './messages/page/chatPageLeave';

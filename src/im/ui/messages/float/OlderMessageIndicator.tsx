@@ -1,4 +1,4 @@
-import { StaggeredDots } from '../receipt/MessageReceiptDetail';
+import { StaggeredDots } from '../../components/StaggeredDots';
 import './float.css';
 
 /** Grey dots at the top of the list while older messages load. */

@@ -8,20 +8,10 @@ import { NameWithAlias } from '../../conversation/NameWithAlias';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { loadAllPages, type MemberPages } from './readMemberPages';
 import { SimpleTabBar } from './SimpleTabBar';
+import { StaggeredDots } from '../../components/StaggeredDots';
 import './receipt.css';
 
 const kStart: MemberPages = { members: [], loading: true, failed: false };
-
-/** Three grey dots that pulse one after another. */
-export function StaggeredDots({ size }: { size: number }) {
-  return (
-    <span className="im-dots" role="progressbar" aria-busy="true" style={{ width: size, height: size / 3 }}>
-      <span />
-      <span />
-      <span />
-    </span>
-  );
-}
 
 function MemberRow({ member }: { member: V2TimGroupMemberInfo }) {
   const userId = member.userID ?? '';

@@ -1,0 +1,28 @@
+import { OpenNative, veloraColors } from '../../core';
+import type { UserMeta } from '../core';
+import { AppBackButton, ImIcon, UserAvatar } from '../ui';
+import './chatRoute.css';
+
+/** A chat member's small profile page: picture and name, and the way to report the member. */
+export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: string }) {
+  return (
+    <div className="velora-user-profile">
+      <header className="im-title-bar velora-user-profile__bar">
+        <AppBackButton />
+        <h1 className="velora-user-profile__title">详细资料</h1>
+      </header>
+      <div className="velora-user-profile__card">
+        <UserAvatar faceUrl={meta.avatar} userId={imUserId} size="56px" />
+        <strong className="velora-user-profile__name">{meta.name}</strong>
+      </div>
+      <button
+        type="button"
+        className="velora-user-profile__row"
+        onClick={() => new OpenNative(`velora://reportPage?type=9&id=${meta.userId}`).emit()}
+      >
+        <span>举报</span>
+        <ImIcon name="chevron" size={16} style={{ color: veloraColors.textMuted }} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import { OpenNative } from '../../core';
+import { queryParams } from '../../ai/cards';
+import { urlLauncher } from '../../platform/webview/UrlLauncher';
+import type { GroupInfo } from './VeloraImBloc';
+
+/** Whether WeChat can be opened; no answer from the platform counts as no. */
+async function weChatInstalled(): Promise<boolean> {
+  try {
+    return await urlLauncher().canLaunch('weixin://');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Opens the consultant's work contact through the host, or the consultant's page when WeChat is
+ * missing or the chat's group is unknown.
+ */
+export async function jumpToWeiChat(
+  groupInfo: GroupInfo | undefined,
+  { userId }: { userId?: number } = {},
+): Promise<void> {
+  const intent = groupInfo?.intentInfo;
+  if (!(await weChatInstalled()) || !groupInfo) {
+    new OpenNative(`velora://consultantInfo?user_id=${intent?.assistantId ?? ''}`).emit();
+    return;
+  }
+  const query = queryParams({
+    groupId: groupInfo.groupId,
+    assistantId: userId ?? intent?.assistantId,
+    custId: intent?.custId,
+    intentId: intent?.intentId,
+  });
+  new OpenNative(`/AddWeiCom?${query}`).emit();
+}
