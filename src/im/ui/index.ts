@@ -33,3 +33,4 @@ export { ImIcon } from './components/imIcons';
 export { ActivityIndicator } from './components/ActivityIndicator';
 export { StaggeredDots } from './components/StaggeredDots';
 export { setChatPageLeaveHook } from './messages/page/chatPageLeave';
+export { registerChatDetailPage, type ChatDetailPage } from './messages/page/chatDetailPage';

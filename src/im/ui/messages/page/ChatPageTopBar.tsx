@@ -5,6 +5,7 @@ import { useImChatBloc } from '../../blocs';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { AppBackButton } from '../../components/AppBackButton';
 import { NameWithAlias } from '../../conversation/NameWithAlias';
+import { AutoTranslationTiled } from '../../input/mobile/AutoTranslationTiled';
 import { kFeedbackBotId } from '../../imUiIds';
 import './page.css';
 
@@ -76,7 +77,7 @@ export function ChatPageTopBar({
       </div>
       <ChatPageTitle title={title} userID={userID} />
       <div className="im-chat-bar__actions">
-        {syncing ? <ActivityIndicator radius={8} label={texts.imSyncing} /> : null}
+        {syncing ? <ActivityIndicator radius={8} label={texts.imSyncing} /> : <AutoTranslationTiled />}
         {!isSelectMode && onDetails ? (
           <button
             type="button"

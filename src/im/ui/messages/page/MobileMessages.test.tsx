@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -13,12 +13,14 @@ import {
 } from '../../../../core';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import {
+  ChangeAutoTranslation,
   GroupSession,
   ImChatBloc,
   ImChatBlocContext,
   MessagesBloc,
   MessagesBlocContext,
 } from '../../../core';
+import { registerChatDetailPage } from './chatDetailPage';
 import { setChatPageLeaveHook } from './chatPageLeave';
 import { MobileMessages } from './MobileMessages';
 
@@ -122,4 +124,40 @@ describe('mobile chat page', () => {
     expect(screen.getByText('You are muted')).toBeTruthy();
     expect(screen.queryByRole('textbox')).toBeNull();
   });
+});
+
+describe('chat page title bar', () => {
+  it("the translation switch asks to switch the open chat, and the details page gets this chat's list", async () => {
+    const seen: unknown[] = [];
+    const s = bloc.imStream.subscribe((e) => seen.push(e));
+    const shown: MessagesBloc[] = [];
+    registerChatDetailPage(function Details() {
+      shown.push(MessagesBlocContext.useHolder());
+      return <p>details</p>;
+    });
+    try {
+      bloc.switchSession({ conversationID: 'c2c_CUST_2', userID: 'CUST_2', type: 1 });
+      open('flutter');
+      await settle();
+      const bar = document.querySelector<HTMLElement>('.im-chat-bar')!;
+      fireEvent.click(within(bar).getByRole('button', { name: 'Auto Translate' }));
+      // The tip's code loads with the first switch.
+      await waitFor(
+        () =>
+          expect(
+            seen
+              .filter((e) => e instanceof ChangeAutoTranslation)
+              .map((e) => (e as ChangeAutoTranslation).conversationID),
+          ).toEqual(['c2c_CUST_2']),
+        { timeout: 20_000 },
+      );
+      fireEvent.click(within(bar).getByRole('button', { name: 'Details' }));
+      await settle();
+      expect(stack.entries.value.map((e) => e.name)).toEqual(['home', 'chat', 'chatDetail']);
+      expect(shown.at(-1)).toBe(list);
+    } finally {
+      s.unsubscribe();
+      registerChatDetailPage(undefined);
+    }
+  }, 30_000);
 });

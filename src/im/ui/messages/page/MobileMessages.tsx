@@ -23,6 +23,7 @@ import { useImChatBloc } from '../../blocs';
 import { inputPicking } from '../../input/mobile/inputPicking';
 import { NetWorkTips } from '../../views/NetWorkTips';
 import { MessageDisplay } from '../list/MessageDisplay';
+import { chatDetailPage } from './chatDetailPage';
 import { chatPageLeave } from './chatPageLeave';
 import { ChatPageTopBar } from './ChatPageTopBar';
 import { ForwardButtons, PinGroupMessages, ReplyTips, VeloraInput, showUnpinSheet } from './chatPageParts';
@@ -119,6 +120,18 @@ export function MobileMessages(p: MobileMessagesProps) {
     });
   }, [isTop, leave]);
 
+  // The details page finds this chat's list above it, as the chat does.
+  const Details = chatDetailPage();
+  const openDetails = Details
+    ? () =>
+        void stack?.push(
+          <MessagesBlocContext.Shared holder={list}>
+            <Details isGroup={isGroup} />
+          </MessagesBlocContext.Shared>,
+          { name: 'chatDetail' },
+        )
+    : undefined;
+
   const unpin = async (m: V2TimMessage) => {
     if (await showUnpinSheet(texts)) await (await bloc.group()).pinnedMessage(false, m);
   };
@@ -139,6 +152,7 @@ export function MobileMessages(p: MobileMessagesProps) {
         userID={p.userId}
         syncing={syncing}
         onBack={() => void leave()}
+        onDetails={openDetails}
       />
       <div className="im-chat-page__body">
         <div className="im-chat-page__divider" />
