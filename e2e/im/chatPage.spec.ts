@@ -85,6 +85,9 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   // Text both ways; Ann's message is read by Ben's open chat.
   await say(ann.frame, 'Yes, from September.');
   await expect(lastRow(ben.frame, 'Yes, from September.')).toBeVisible();
+  // Bubbles take the list's width once it is shown (the loading view before it is another box).
+  const bubble = await lastRow(ben.frame, 'Yes, from September.').locator('.im-row__bubble').boundingBox();
+  expect(bubble!.width).toBeGreaterThan(120);
   await expect(ownRow(ann.frame, 'Yes, from September.').getByRole('img', { name: 'Read' })).toBeVisible({
     timeout: 15_000,
   });

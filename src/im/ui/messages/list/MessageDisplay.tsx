@@ -61,7 +61,8 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   const navigator = useNavigatorOrNull();
   const selections = useHolderSelector(imBloc, (s) => s.selections.msgIds);
   const virtuoso = useRef<VirtuosoHandle>(null);
-  const box = useRef<HTMLDivElement>(null);
+  // The loading view and the list are different elements: the width follows whichever is shown.
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
   const convId = imBloc.state.activeConvId ?? '';
   const isGroup = convId.startsWith('group_');
@@ -112,12 +113,13 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   }, [messagesBloc]);
 
   useEffect(() => {
-    const el = box.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(([e]) => setWidth(e?.contentRect.width));
-    ro.observe(el);
+    if (!box || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(([e]) =>
+      setWidth(e && e.contentRect.width > 0 ? e.contentRect.width : undefined),
+    );
+    ro.observe(box);
     return () => ro.disconnect();
-  }, []);
+  }, [box]);
 
   const onRange = useCallback(
     (r: ListRange) => {
@@ -184,7 +186,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
 
   if (state.refreshing && !state.withInit)
     return (
-      <div className="im-message-display im-message-display--loading" ref={box}>
+      <div className="im-message-display im-message-display--loading" ref={setBox}>
         <ActivityIndicator radius={10} />
       </div>
     );
@@ -235,7 +237,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   return (
     <HighlightContext.Provider value={messagesBloc.highlightMsgId}>
       <RowActionsContext.Provider value={rowActions}>
-        <div className="im-message-display" ref={box}>
+        <div className="im-message-display" ref={setBox}>
           <Virtuoso
             ref={virtuoso}
             className="im-message-display__list"
