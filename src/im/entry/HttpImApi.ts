@@ -26,15 +26,8 @@ export const HttpImApi = {
 
   /** The chat's satisfaction survey (the same survey type as the assistant's); its answer is not used. */
   submitFeedback(extra: FeedbackExtra): Promise<ApiResult<unknown>> {
-    return Request.instance.call(VeloraHost).post('/velora7.99.5/api/feedback/submit', (d) => d, {
-      data: {
-        level_type: 3,
-        type: 24,
-        extra: extra.extra,
-        score: extra.rating,
-        content: extra.feedback,
-        reason: extra.reason,
-      },
-    });
+    return Request.instance
+      .call(VeloraHost)
+      .post('/velora7.99.5/api/feedback/submit', (d) => d, { data: extra.submitBody() });
   },
 };

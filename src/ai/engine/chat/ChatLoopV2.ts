@@ -236,15 +236,12 @@ export class ChatLoopV2 {
 
   /** True when the platform took the form (status 200); a transport or business failure rejects. */
   async submitFeedback(extra: FeedbackExtra): Promise<boolean> {
-    const body = {
-      level_type: 3,
-      type: 24,
-      extra: extra.extra,
-      score: extra.rating,
-      content: extra.feedback,
-      reason: extra.reason,
-    };
-    const res = await this._platformCall(kFeedbackSubmitPath, 'POST', this._jsonHeaders(), body);
+    const res = await this._platformCall(
+      kFeedbackSubmitPath,
+      'POST',
+      this._jsonHeaders(),
+      extra.submitBody(),
+    );
     return res.statusCode === 200;
   }
 }

@@ -141,6 +141,18 @@ export class FeedbackExtra {
   get extra(): string {
     return JSON.stringify(this.toJson());
   }
+
+  /** The platform's submission body of the survey (level 3, type 24: the assistant's and the chats'). */
+  submitBody(): JsonMap {
+    return {
+      level_type: 3,
+      type: 24,
+      extra: this.extra,
+      score: this.rating,
+      content: this.feedback,
+      reason: this.reason,
+    };
+  }
 }
 
 /** The like state the server holds for one answer. */
