@@ -30,5 +30,6 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('lottie'))
     .or(frame.getByTestId('search-tabbed-page'))
     .or(frame.getByTestId('ai-home-page'))
+    .or(frame.getByTestId('chat-loading'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

@@ -1,9 +1,17 @@
+import { useVeloraImL10n } from '../../core';
 import './staggeredDots.css';
 
-/** Three grey dots that pulse one after another. */
+/** Three grey dots that pulse one after another; named as loading. */
 export function StaggeredDots({ size }: { size: number }) {
+  const texts = useVeloraImL10n();
   return (
-    <span className="im-dots" role="progressbar" aria-busy="true" style={{ width: size, height: size / 3 }}>
+    <span
+      className="im-dots"
+      role="progressbar"
+      aria-busy="true"
+      aria-label={texts.loadingText}
+      style={{ width: size, height: size / 3 }}
+    >
       <span />
       <span />
       <span />
