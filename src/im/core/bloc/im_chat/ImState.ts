@@ -176,8 +176,10 @@ export class ImState {
     return (this.activeConvId ?? '').startsWith('group_');
   }
 
+  /** A one-to-one chat with the user's own account (a group, or no login yet, is none). */
   get isSelfChat(): boolean {
-    return this.loginUser?.userID === this.session.conversation?.userID;
+    const peer = this.session.conversation?.userID;
+    return !!peer && this.loginUser?.userID === peer;
   }
 
   get isSelectMode(): boolean {
