@@ -51,6 +51,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="room-list-skeleton"]')) return 'VeloraRoomListV3Page';
     if (c.querySelector('[data-testid="search-tabbed-page"]')) return 'HouseSearchPage';
     if (c.querySelector('[data-testid="ai-home-page"]')) return 'VeloraAiPage';
+    if (c.querySelector('[data-testid="chat-loading"]')) return 'ImChatPage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
