@@ -11,10 +11,14 @@ import {
   type AppRunEnv,
   type OrbEvent,
 } from '../../../../core';
+import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
+import { setPermissionPlatform } from '../../../../platform/permissions';
+import { setPhotoLibrary } from '../../../../platform/photo_library';
 import {
   ChangeAutoTranslation,
   GroupSession,
+  ImOpenMoreEvent,
   ImChatBloc,
   ImChatBlocContext,
   MessagesBloc,
@@ -160,4 +164,41 @@ describe('chat page title bar', () => {
       registerChatDetailPage(undefined);
     }
   }, 30_000);
+});
+
+describe('screenshot offer', () => {
+  beforeEach(async () => {
+    const fs = new MemoryFileSystem();
+    await fs.createDirectory('shots');
+    await fs.writeBytes('shots/new.png', new Uint8Array([1, 2, 3]));
+    setFileSystem(fs);
+    setPermissionPlatform({
+      status: async () => 'granted',
+      request: async () => 'granted',
+      openAppSettings: async () => false,
+    });
+    setPhotoLibrary({
+      albums: async () => [{ id: 'r', name: 'Recent' }],
+      assets: async () => [{ path: 'shots/new.png', createdAt: Date.now() - 5_000 }],
+    });
+  });
+  afterEach(() => {
+    setPhotoLibrary(null);
+    setPermissionPlatform(undefined);
+    setFileSystem(undefined);
+  });
+
+  it('offers a new screenshot when the more panel opens, and never the same one twice', async () => {
+    open('flutter');
+    await settle();
+    bloc.sendEvent(new ImOpenMoreEvent());
+    expect(await screen.findByText('Photo you may want to send')).toBeTruthy();
+    // Any later rebuild takes the offer down; opening the panel again does not bring it back.
+    bloc.selectModel('m1');
+    await settle();
+    expect(screen.queryByText('Photo you may want to send')).toBeNull();
+    bloc.sendEvent(new ImOpenMoreEvent());
+    await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
+    expect(screen.queryByText('Photo you may want to send')).toBeNull();
+  });
 });
