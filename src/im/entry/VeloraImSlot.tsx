@@ -6,6 +6,7 @@ import {
   usePermissionL10n,
 } from '../../core';
 import { permissionPlatform } from '../../platform/permissions';
+import { useVeloraImL10n } from '../core';
 import type { ImSlotBuilder } from '../ui';
 import { ImIcon } from '../ui/components/imIcons';
 import { ContactsPage } from '../ui/ContactsPage';
@@ -45,13 +46,14 @@ function ConversationHeader({ hideNoticeTips }: { hideNoticeTips: boolean }) {
 
 /** The contacts icon of the home's title bar. */
 function ContactsIcon() {
+  const texts = useVeloraImL10n();
   const mix = useMixRouterContext();
   const stack = useNavigatorOrNull();
   return (
     <button
       type="button"
       className="velora-im-contacts"
-      aria-label="Contacts"
+      aria-label={texts.velorapro_im_contacts}
       onClick={() => {
         if (mix.isFlutter && stack)
           void stack.push(<ContactsPage slot={new VeloraImSlot()} />, { name: 'contacts' });

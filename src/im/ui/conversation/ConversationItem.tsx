@@ -3,6 +3,7 @@ import { kAppEnv, veloraColors } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { ImPlugin, formatTime, useVeloraImL10n, type ConversationTheme, type ImTextStyle } from '../../core';
 import { HighlightText } from '../components/HighlightText';
+import { useChatTexts } from '../messages/chatTexts';
 import { ImIcon } from '../components/imIcons';
 import { kFeedbackBotId } from '../imUiIds';
 import { ConvAvatar } from './avatar/ConvAvatar';
@@ -35,6 +36,7 @@ export const ConversationItem = memo(function ConversationItem({
   theme,
 }: ConversationItemProps) {
   const texts = useVeloraImL10n();
+  const marks = useChatTexts();
   // The list keys a row by id and name, so the name read first stays the row's.
   const [name] = useState(() => c.showName ?? '');
   const desktop = kAppEnv.isDesktopUI;
@@ -102,13 +104,13 @@ export const ConversationItem = memo(function ConversationItem({
             {showPreview ? (
               <span className="im-conv-row__preview" style={previewStyle}>
                 {preview.status === 'sending' && (
-                  <ImIcon name="send" className="im-conv-row__status" label="sending" size={16} />
+                  <ImIcon name="send" className="im-conv-row__status" label={marks.sending} size={16} />
                 )}
                 {preview.status === 'failed' && (
                   <ImIcon
                     name="failed"
                     className="im-conv-row__status im-conv-row__status--failed"
-                    label="failed"
+                    label={texts.sendFailedTip}
                     size={16}
                   />
                 )}
