@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kAppEnv } from '../../../../core';
+import { OrbEmitter, kAppEnv } from '../../../../core';
 import type { V2TimConversation } from '../../../../platform/im';
 import {
   ConversationBloc,
@@ -11,6 +11,7 @@ import {
   ListEndStatus,
   ListLoadingStatus,
   ListTaggingStatus,
+  RefreshEvent,
   type ListStatus,
 } from '../../../core';
 import { ConversationList } from './ConversationList';
@@ -142,5 +143,42 @@ describe('swipe actions', () => {
     fireEvent.click(actionsOf('a').find((b) => b.textContent === 'Delete')!);
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('Delete'));
     await waitFor(() => expect(remove).toHaveBeenCalledWith('c2c_a'));
+  });
+});
+
+describe('refresh and paging', () => {
+  const pull = (el: Element, dy: number) => {
+    fireEvent.touchStart(el, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(el, { touches: [{ clientY: 100 + dy }] });
+    fireEvent.touchEnd(el, { touches: [] });
+  };
+
+  it('a pull past the trigger posts the refresh event and reloads the list; a short pull does neither', async () => {
+    const refresh = vi.spyOn(list, 'refresh').mockResolvedValue(undefined);
+    const events: RefreshEvent[] = [];
+    const sub = OrbEmitter.instance.on(RefreshEvent, (e) => events.push(e));
+    try {
+      show([conv('a')], new ListEndStatus(false, true));
+      const area = document.querySelector('.im-conv-list')!;
+      pull(area, 100);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect([refresh.mock.calls.length, events.length]).toEqual([0, 0]);
+      pull(area, 200);
+      await waitFor(() => expect([refresh.mock.calls.length, events.length]).toEqual([1, 1]));
+    } finally {
+      sub.unsubscribe();
+    }
+  });
+
+  it.each([
+    ['loads the next page when the end is on screen', 'idle', 1],
+    ['asks nothing while a page loads', 'loading', 0],
+    ['asks nothing once the list is finished', 'noMore', 0],
+  ] as const)('%s', async (_name, state, want) => {
+    const more = vi.spyOn(list, 'loadMore').mockResolvedValue(undefined);
+    list.listRefreshController.loadState.set(state);
+    show([conv('a'), conv('b')], new ListEndStatus(false, state === 'noMore'));
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    expect(more).toHaveBeenCalledTimes(want);
   });
 });
