@@ -257,6 +257,29 @@ test.describe('accessibility', () => {
     });
   }
 
+  test('the desktop chat area with its translate panel, group panel and a group title being renamed', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 2200, height: 1000 });
+    const { frame, imId, send } = await signedInHome(page, 'desktop');
+    await send('CUST_10002', imId, 'Is the studio still free?');
+    await joinGroup(page, imId, 'leeds_viewing');
+    await frame.locator('.im-conv-row', { hasText: 'Ben Wu' }).click();
+    await expect(frame.getByTestId('im-chat-area').locator('.im-row')).toHaveCount(1, { timeout: 15_000 });
+    await frame.getByTestId('im-desk-input').getByRole('textbox').fill('Bonjour');
+    await frame.getByRole('button', { name: 'Translate' }).click();
+    await expect(frame.getByTestId('im-translate-panel').getByRole('textbox')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expectAccessible(page);
+    await frame.locator('.im-conv-row', { hasText: 'Leeds viewing' }).click();
+    await frame.getByRole('button', { name: 'Chat details' }).click();
+    await expect(frame.getByTestId('im-group-panel')).toBeVisible();
+    await frame.getByTestId('im-chat-title').getByRole('button', { name: 'Leeds viewing' }).click();
+    await expect(frame.getByTestId('im-chat-title').getByRole('textbox')).toBeFocused();
+    await expectAccessible(page);
+  });
+
   for (const [width, look] of [
     [375, 'sheet'],
     [1280, 'dialog'],

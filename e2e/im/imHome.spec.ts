@@ -107,14 +107,12 @@ for (const kind of ['phone', 'desktop'] as const) {
       await expect(ben.getByTestId('unread-badge')).toHaveCount(0);
       await expect(ben.getByTestId('unread-dot')).toHaveCount(0);
       if (kind === 'desktop') {
-        await expect(frame.locator('.im-chat-page__title')).toHaveText('Ben Wu');
-        await expect(frame.locator('.im-chat-line__text')).toHaveText(['Is the studio still free?']);
+        await expect(frame.getByTestId('im-chat-title')).toContainText('Ben Wu');
+        const texts = frame.getByTestId('im-chat-area').locator('.im-row .im-text');
+        await expect(texts).toHaveText(['Is the studio still free?']);
         // The open chat follows the session: a new message shows at its newest end.
         await send(page, 'CUST_10002', who.imId, 'One more thing');
-        await expect(frame.locator('.im-chat-line__text')).toHaveText([
-          'One more thing',
-          'Is the studio still free?',
-        ]);
+        await expect(texts).toHaveText(['Is the studio still free?', 'One more thing']);
       } else {
         await expect
           .poll(async () =>

@@ -125,6 +125,8 @@ const palette = {
   imDeskToolRule: '#EEEFEF',
   /** The frame and icon of the file drop overlay. */
   imDropFrame: '#00449E',
+  /** The app's mark where no conversation is open. */
+  imEmptyLogo: '#D6D6D6',
 
   /** The assistant's page behind its messages and welcome panel. */
   assistantPage: '#FCFBFE',

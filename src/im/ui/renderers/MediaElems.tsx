@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
-import { isSecurePictureUrl, useNavigatorOrNull } from '../../../core';
+import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
 import { showToast } from '../../../kit/dialog/showToast';
 import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
+import { OpenImage } from '../../../kit/media_display/image/action';
 import { ImageMeta } from '../../../kit/media_display/image/image_meta';
 import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
 import { fileOpener } from '../../../platform/file_opener';
@@ -67,12 +68,26 @@ export function ImageElemV2({
   const src = pictureSource(message, ImageType.small);
   const size = pictureSize(message);
   const open = () => {
-    if (!stack) return;
     const list = galleryMessages && galleryMessages.length > 0 ? galleryMessages : [message];
     const at = Math.max(
       0,
       list.findIndex((m) => m.msgID === message.msgID),
     );
+    // The desktop frame shows the chat's pictures in its own dialog, which asks back to open one.
+    if (kAppEnv.isDesktopUI) {
+      void import('../messages/image_preview/ImagePreviewDialog').then(({ showImagePreviewDialog }) =>
+        showImagePreviewDialog(
+          { images: list.map(metaOf), index: at },
+          (action) => {
+            if (action instanceof OpenImage)
+              void openMessage(list[action.index] ?? message, { openFolder: action.openFolder });
+          },
+          { fromChat: env === 'chat' },
+        ),
+      );
+      return;
+    }
+    if (!stack) return;
     void stack.push(<ImagePreviewGallery images={list.map(metaOf)} initialIndex={at} />, {
       name: 'im-gallery',
       opaque: false,

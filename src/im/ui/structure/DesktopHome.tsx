@@ -1,25 +1,14 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { DragToMoveWrapper, useHolderListener } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { MessagePayload, MessagesBloc, MessagesBlocContext } from '../../core';
 import { useImChatBloc } from '../blocs';
-import { DesktopChatArea } from '../messages/DesktopChatArea';
+import { ChatMessages } from '../messages/desktop/ChatMessages';
+import { DeskChangeWidthArea } from '../messages/desktop/DeskChangeWidthArea';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { NetWorkTips } from '../views/NetWorkTips';
 import { ConversationDisplay } from './ConversationDisplay';
 import { useHomeMessageList } from './homeMessageList';
-
-/** The desktop chat area's placeholder while no conversation is open. */
-export function EmptyWidget({ title = '', image }: { title?: string; image?: string }) {
-  return (
-    <DragToMoveWrapper>
-      <div className="im-empty-widget" data-testid="im-empty-chat">
-        {image && <img src={image} alt="" />}
-        {title !== '' && <p className="im-empty-widget__title">{title}</p>}
-      </div>
-    </DragToMoveWrapper>
-  );
-}
 
 /** Each conversation the session opens loads its first screenful into the chat area's list. */
 function ConversationChangeListener() {
@@ -46,25 +35,27 @@ function ConversationChangeListener() {
   return null;
 }
 
-/** The desktop frame: the conversation column beside the chat area of the open conversation. */
+/** The desktop frame: the resizable conversation column beside the chat area of the open conversation. */
 export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
-  const bloc = useImChatBloc();
-  const read = useCallback(() => bloc.state.session.conversation, [bloc]);
-  const conversation = useSyncExternalStore(bloc.subscribe, read, read);
   return (
     <MessagesBlocContext.Provider create={() => new MessagesBloc()}>
       <ConversationChangeListener />
       <div className="im-desktop-home">
-        <aside className="im-desktop-home__column">
+        <DeskChangeWidthArea
+          initialSize={300}
+          range={[260, 360]}
+          axis="horizontal"
+          className="im-desktop-home__column"
+        >
           <DragToMoveWrapper>
             <div className="im-desktop-home__drag" />
           </DragToMoveWrapper>
           <div className="im-desktop-home__tools">{slot?.menuIcon()}</div>
           <NetWorkTips />
           <ConversationDisplay hideNoticeTips={false} />
-        </aside>
+        </DeskChangeWidthArea>
         <main className="im-desktop-home__chat">
-          {conversation ? <DesktopChatArea conversation={conversation} /> : <EmptyWidget />}
+          <ChatMessages slot={slot} />
         </main>
       </div>
     </MessagesBlocContext.Provider>

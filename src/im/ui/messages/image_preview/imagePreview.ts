@@ -1,6 +1,6 @@
 import { settings } from '../../../../core';
 import { imageCache } from '../../../../platform/image_cache';
-import { hasData, type ImageMeta } from '../../../../kit';
+import { hasData, type ImageMeta } from '../../../../kit/media_display/image/image_meta';
 
 /** The zoom of a picture view: gestures reach 0.2–5, the buttons keep to 0.4–3.2 in steps of 0.1. */
 export const kPreviewZoom = { min: 0.2, max: 5, overshoot: 0.5, buttonMin: 0.4, buttonMax: 3.2, step: 0.1 };

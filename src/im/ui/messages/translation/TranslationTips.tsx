@@ -13,7 +13,6 @@ import {
   useTransitionStyles,
 } from '@floating-ui/react';
 import { canonicalLanguage, TipTrace, useAppLocale, useOrbEvent } from '../../../../core';
-import { useControllerText, type TextEditingController } from '../../../../kit';
 import { ImPlugin, useVeloraImL10n } from '../../../core';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { useDeskTexts } from '../desktop/deskTexts';
@@ -90,13 +89,7 @@ function LanguageDialog({
  * The translate panel: the input's text translated into the chosen language, editable, and sent
  * in place of the original with its mentions. Only the latest translation counts.
  */
-export function DisplayPanel({
-  onClose,
-  controller,
-}: {
-  onClose: () => void;
-  controller: TextEditingController;
-}) {
+export function DisplayPanel({ onClose, controller }: { onClose: () => void; controller: InputText }) {
   const texts = useVeloraImL10n();
   const names = useDeskTexts();
   const [result, setResult] = useState<string | null>(null);
@@ -226,11 +219,15 @@ function TranslateIcon() {
   );
 }
 
+/** What the panel reads of the input: its text (with the tokens of mentions and attachments) at that moment. */
+export interface InputText {
+  readonly text: string;
+}
+
 /** The translate button of the desktop input's tool row and its panel above it. */
-export function TranslationTips({ controller }: { controller: TextEditingController }) {
+export function TranslationTips({ controller }: { controller: InputText }) {
   const texts = useVeloraImL10n();
   const [open, setOpen] = useState(false);
-  useControllerText(controller);
   const [anchor, setAnchor] = useState<HTMLButtonElement | null>(null);
   const [floating, setFloating] = useState<HTMLDivElement | null>(null);
   const { floatingStyles, context } = useFloating({

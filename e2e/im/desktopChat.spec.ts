@@ -1,0 +1,171 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, standInUrls } from '../support/harness';
+import { consoleSend, customer, signedInHome } from '../support/imHome';
+
+// The desktop frame end to end against the stand-in IM server: the list beside the chat, a file
+// dropped and sent, a picture previewed, a group renamed, a text translated before it is sent.
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+const shots = process.env.SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (shots) await page.screenshot({ path: `${shots}/${name}.png` });
+};
+
+const row = (frame: Frame, name: string) => frame.locator('.im-conv-row', { hasText: name });
+const input = (frame: Frame) => frame.getByTestId('im-desk-input').getByRole('textbox');
+const bubbles = (frame: Frame) => frame.getByTestId('im-chat-area').locator('.im-row');
+/** Every own message of the chat has gone (no sending or waiting mark is left). */
+const allSent = (frame: Frame) =>
+  expect(
+    frame.getByTestId('im-chat-area').getByRole('progressbar').or(frame.getByLabel('Waiting to send')),
+  ).toHaveCount(0, {
+    timeout: 30_000,
+  });
+
+/** Drags files over the chat title and drops them there, as the system's file manager does. */
+async function dropFiles(
+  frame: Frame,
+  files: { name: string; bytes: number; picture?: boolean }[],
+  drop = true,
+) {
+  await frame.evaluate(
+    async ({ files, drop }) => {
+      const dt = new DataTransfer();
+      for (const f of files) {
+        let blob: Blob = new Blob([new Uint8Array(f.bytes).fill(65)]);
+        if (f.picture) {
+          const canvas = document.createElement('canvas');
+          canvas.width = 320;
+          canvas.height = 200;
+          const g = canvas.getContext('2d')!;
+          g.fillStyle = '#1469C2';
+          g.fillRect(0, 0, 320, 200);
+          g.fillStyle = '#FFB400';
+          g.fillRect(40, 40, 120, 120);
+          blob = await new Promise<Blob>((r) => canvas.toBlob((b) => r(b!), 'image/png'));
+        }
+        dt.items.add(
+          new File([blob], f.name, { type: f.picture ? 'image/png' : 'application/octet-stream' }),
+        );
+      }
+      const title = document.querySelector('[data-testid="im-chat-title"]')!;
+      title.dispatchEvent(new DragEvent('dragenter', { bubbles: true, dataTransfer: dt }));
+      title.dispatchEvent(new DragEvent('dragover', { bubbles: true, cancelable: true, dataTransfer: dt }));
+      if (drop)
+        title.dispatchEvent(new DragEvent('drop', { bubbles: true, cancelable: true, dataTransfer: dt }));
+    },
+    { files, drop },
+  );
+}
+
+test.describe('desktop chat', () => {
+  // Wide enough for the 1280 × 800 desktop frame beside the simulator's panels.
+  test.use({ viewport: { width: 2200, height: 1000 } });
+
+  test('chats beside the list: a text, a dropped file and a picture it previews', async ({ page }) => {
+    const who = customer();
+    const { frame } = await signedInHome(page, 'desktop', who);
+    await expect(frame.getByTestId('im-empty-chat')).toBeVisible();
+    await consoleSend(page, 'CUST_10002', who.imId, 'Is the studio still free?');
+    await row(frame, 'Ben Wu').click();
+    await expect(frame.getByTestId('im-chat-title')).toContainText('Ben Wu');
+    await expect(bubbles(frame).locator('.im-text')).toHaveText(['Is the studio still free?'], {
+      timeout: 15_000,
+    });
+
+    await input(frame).fill('Yes, from September.');
+    await input(frame).press('Enter');
+    await expect(bubbles(frame).locator('.im-text')).toHaveText([
+      'Is the studio still free?',
+      'Yes, from September.',
+    ]);
+    await expect(input(frame)).toHaveValue('');
+
+    // A drop with an empty file sends nothing.
+    await dropFiles(frame, [
+      { name: 'lease.pdf', bytes: 2048 },
+      { name: 'empty.txt', bytes: 0 },
+    ]);
+    await expect(frame.getByTestId('im-drop-overlay')).toHaveCount(0);
+    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveCount(0);
+
+    await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }], false);
+    await expect(frame.getByTestId('im-drop-overlay')).toHaveText('Send to： Ben Wu');
+    await shot(page, 'desktop-drop-overlay');
+    await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }]);
+    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['lease.pdf']);
+    await frame.getByTestId('im-desk-input').getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(bubbles(frame).locator('.im-file__name')).toHaveText(['lease.pdf'], { timeout: 15_000 });
+    await allSent(frame);
+
+    await dropFiles(frame, [{ name: 'kitchen.png', bytes: 0, picture: true }]);
+    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['kitchen.png']);
+    await input(frame).press('Enter');
+    const picture = bubbles(frame).locator('.im-picture');
+    await expect(picture).toHaveCount(1, { timeout: 15_000 });
+    await allSent(frame);
+    await shot(page, 'desktop-chat');
+    await picture.click();
+    const dialog = frame.getByRole('dialog', { name: 'Image Preview' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('1/1')).toBeVisible();
+    await expect(dialog.getByTestId('im-preview-picture')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Zoom in' }).click();
+    await shot(page, 'desktop-preview');
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    // Ben sees what was sent.
+    const ben = await page.request.get(`${im()}/console/state`);
+    expect(ben.ok()).toBe(true);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('renames a group it owns, keeps the name of one it may not rename, and sends a translation', async ({
+    page,
+  }) => {
+    const who = customer();
+    const { frame } = await signedInHome(page, 'desktop', who);
+    const create = async (owner: string, groupName: string, members: string[], groupType = 'Work') => {
+      const r = await page.request.post(`${im()}/console/groups`, {
+        data: { owner, groupName, members, groupType },
+      });
+      expect(((await r.json()) as { code: number }).code).toBe(0);
+    };
+    await create(who.imId, 'Viewing Friday', ['CUST_10002']);
+    // Members of a public group may not rename it.
+    await create('USER_20001', 'Leeds lettings', [who.imId], 'Public');
+
+    await row(frame, 'Viewing Friday').click();
+    const title = frame.getByTestId('im-chat-title');
+    await title.getByRole('button', { name: 'Viewing Friday' }).click();
+    const edit = title.getByRole('textbox');
+    await edit.fill('Viewing Saturday');
+    await shot(page, 'desktop-rename');
+    await edit.press('Enter');
+    await expect(title.getByRole('button', { name: 'Viewing Saturday' })).toBeVisible();
+    await expect(row(frame, 'Viewing Saturday')).toBeVisible({ timeout: 15_000 });
+
+    await row(frame, 'Leeds lettings').click();
+    await title.getByRole('button', { name: 'Leeds lettings' }).click();
+    await title.getByRole('textbox').fill('Mine now');
+    await title.getByRole('textbox').press('Enter');
+    await expect(title.getByRole('button', { name: 'Leeds lettings' })).toBeVisible({ timeout: 15_000 });
+
+    await input(frame).fill('Bonjour à tous');
+    await frame.getByRole('button', { name: 'Translate' }).click();
+    const panel = frame.getByTestId('im-translate-panel');
+    const field = panel.getByRole('textbox');
+    await expect(field).not.toHaveValue('', { timeout: 15_000 });
+    const translated = await field.inputValue();
+    await shot(page, 'desktop-translate');
+    await panel.getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(panel).toHaveCount(0);
+    await expect(bubbles(frame).locator('.im-text').last()).toHaveText(translated.trim(), {
+      timeout: 15_000,
+    });
+    // The draft stays for the user to send or drop.
+    await expect(input(frame)).toHaveValue('Bonjour à tous');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kAppEnv, OrbEmitter } from '../../../../core';
+import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
+import {
+  AppandFileEvent,
+  GroupSession,
+  ImAtUserEvent,
+  ImChatBloc,
+  ImChatBlocContext,
+  MessagesBloc,
+  MessagesBlocContext,
+  SendMessageExt,
+  mentionToken,
+} from '../../../core';
+import { showDeleteAlertDialog } from '../../conversation/menu/confirmations';
+import { composedDraft, matchingMembers } from '../../input/desktop/DesktopChatInput';
+import type { ImSlotBuilder } from '../../views/ImSlotBuilder';
+import { ImSendEvent } from '../translation/translationEvents';
+import { ChatMessages } from './ChatMessages';
+
+vi.mock('../../conversation/menu/confirmations', () => ({
+  showDeleteAlertDialog: vi.fn(),
+  showPopBottomTip: vi.fn(),
+}));
+
+const ann: V2TimGroupMemberFullInfo = { userID: 'CUST_1', nickName: 'Ann Lee' };
+const ben: V2TimGroupMemberFullInfo = { userID: 'CUST_2', nickName: 'Ben Wu', nameCard: 'Ben (viewing)' };
+
+describe('desktop input rules', () => {
+  it('lists everyone first for a bare at sign, then the members whose names match', () => {
+    expect(matchingMembers([ann, undefined, ben], '', 'All').map((m) => m?.userID)).toEqual([
+      '__kImSDK_MesssageAtALL__',
+      'CUST_1',
+      'CUST_2',
+    ]);
+    expect(matchingMembers([ann, ben], 'view', 'All').map((m) => m?.userID)).toEqual(['CUST_2']);
+    expect(matchingMembers([ann, ben], 'LEE', 'All').map((m) => m?.userID)).toEqual(['CUST_1']);
+  });
+
+  it('sends the typed text with its mentions as tokens, then pictures as pictures and other files as files', () => {
+    expect(
+      composedDraft('hi @Ben ', [{ nickName: 'Ben', userId: 'CUST_2' }], ['u/a.PNG', 'u/lease.pdf']),
+    ).toBe(`hi ${mentionToken('Ben', 'CUST_2')} <img src="u/a.PNG"/><file src="u/lease.pdf"/>`);
+  });
+});
+
+describe('desktop chat area', () => {
+  let bloc: ImChatBloc;
+  let list: MessagesBloc;
+  const slot = { inputTool: () => <button type="button">Urge reply</button> } as unknown as ImSlotBuilder;
+  const group: V2TimConversation = { conversationID: 'group_g1', groupID: 'g1', type: 2, showName: 'Leeds' };
+  const peer: V2TimConversation = {
+    conversationID: 'c2c_CUST_2',
+    userID: 'CUST_2',
+    type: 1,
+    showName: 'Ben Wu',
+  };
+  beforeEach(() => {
+    kAppEnv.setDesktopUI(true);
+    bloc = new ImChatBloc();
+    // The group sessions here are the tests' own, not the SDK's.
+    vi.spyOn(
+      bloc as unknown as { initGroupSession(id: string): Promise<void> },
+      'initGroupSession',
+    ).mockResolvedValue();
+    list = new MessagesBloc();
+  });
+  afterEach(async () => {
+    kAppEnv.setDesktopUI(false);
+    vi.restoreAllMocks();
+    vi.mocked(showDeleteAlertDialog).mockReset();
+    await list.close();
+    await bloc.close();
+  });
+  const open = () =>
+    render(
+      <ImChatBlocContext.Shared holder={bloc}>
+        <MessagesBlocContext.Shared holder={list}>
+          <ChatMessages slot={slot} />
+        </MessagesBlocContext.Shared>
+      </ImChatBlocContext.Shared>,
+    );
+  const session = (groupSession: GroupSession) =>
+    act(() => bloc.publishState(bloc.state.copyWith({ groupSession })));
+
+  it('shows only the placeholder without a conversation, then the chat of the one opened', async () => {
+    open();
+    expect(screen.getByTestId('im-empty-chat')).toBeTruthy();
+    expect(screen.queryByTestId('im-chat-title')).toBeNull();
+    expect(screen.queryByTestId('im-drop-area')).toBeNull();
+    act(() => bloc.switchSession(peer));
+    expect((await screen.findByTestId('im-chat-title')).textContent).toContain('Ben Wu');
+    expect(screen.getByTestId('im-desk-input')).toBeTruthy();
+    // The app's input tools are for groups only.
+    expect(screen.queryByRole('button', { name: 'Urge reply' })).toBeNull();
+  });
+
+  it('puts the reason in place of the input, and of the forward bar in multi-select', async () => {
+    open();
+    act(() => bloc.switchSession(group));
+    expect(await screen.findByRole('button', { name: 'Urge reply' })).toBeTruthy();
+    session(new GroupSession().copyWith({ isNotMember: true }));
+    expect(await screen.findByText('Not a member')).toBeTruthy();
+    expect(screen.queryByTestId('im-desk-input')).toBeNull();
+    act(() => bloc.selectMessage('m1'));
+    expect(screen.getByText('Not a member')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Forward' })).toBeNull();
+  });
+
+  it('asks before unpinning only in the desktop frame', async () => {
+    open();
+    act(() => bloc.switchSession(group));
+    await screen.findByTestId('im-chat-title');
+    session(
+      new GroupSession().copyWith({
+        pinMessages: [{ msgID: 'p1', elemType: 1, textElem: { text: 'Viewing at 10' } }],
+      }),
+    );
+    const unpin = await screen.findByRole('button', { name: 'Unpin' });
+    fireEvent.click(unpin);
+    expect(showDeleteAlertDialog).toHaveBeenCalledWith(
+      expect.objectContaining({
+        tips: 'The stickied message will be removed from the current group chat.',
+        confirmLabel: 'OK',
+      }),
+    );
+    kAppEnv.setDesktopUI(false);
+    fireEvent.click(unpin);
+    expect(showDeleteAlertDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the group panel from the title and closes it on a press outside, not on the toggle', async () => {
+    open();
+    act(() => bloc.switchSession(group));
+    await screen.findByTestId('im-chat-title');
+    act(() => bloc.groupPanelOpen.set(true));
+    const panel = screen.getByTestId('im-group-panel');
+    fireEvent.pointerDown(panel);
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Chat details' }));
+    expect(screen.getByTestId('im-group-panel')).toBeTruthy();
+    fireEvent.pointerDown(screen.getByTestId('im-desk-input'));
+    expect(screen.queryByTestId('im-group-panel')).toBeNull();
+  });
+
+  it('offers members on a typed at sign and puts the picked one into the text; files and the translation go out through the input', async () => {
+    const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    open();
+    act(() => bloc.switchSession(group));
+    await screen.findByTestId('im-chat-title');
+    session(new GroupSession().copyWith({ members: [ann, ben] }));
+    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'hello @', selectionStart: 7 } });
+    await waitFor(() => expect(screen.getByTestId('im-at-panel')).toBeTruthy());
+    fireEvent.click(screen.getByRole('option', { name: 'Ben (viewing)' }));
+    await waitFor(() => expect(field.value).toBe('hello @Ben (viewing) '));
+    expect(screen.queryByTestId('im-at-panel')).toBeNull();
+
+    act(() => bloc.sendEvent(new AppandFileEvent(['u/lease.pdf'])));
+    await waitFor(() => expect(screen.getByRole('listitem').textContent).toBe('lease.pdf'));
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(sendText).toHaveBeenCalledTimes(1));
+    expect(sendText.mock.calls[0]![1]).toBe(
+      `hello ${mentionToken('Ben (viewing)', 'CUST_2')} <file src="u/lease.pdf"/>`,
+    );
+    await waitFor(() => expect(field.value).toBe(''));
+    expect(screen.queryByRole('listitem')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'draft stays', selectionStart: 11 } });
+    act(() => OrbEmitter.instance.emit(new ImSendEvent('Bonjour')));
+    await waitFor(() => expect(sendText).toHaveBeenCalledTimes(2));
+    expect(sendText.mock.calls[1]![1]).toBe('Bonjour');
+    expect(field.value).toBe('draft stays');
+    void ImAtUserEvent;
+  });
+});

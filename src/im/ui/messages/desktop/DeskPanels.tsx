@@ -1,0 +1,116 @@
+import { useEffect } from 'react';
+import { useHolderState, useObservableValue, type ObservableValue } from '../../../../core';
+import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
+import { ImAtUserEvent, useVeloraImL10n } from '../../../core';
+import { useImChatBloc } from '../../blocs';
+import { UserAvatar } from '../../conversation/avatar/UserAvatar';
+import { kChatPanelGroup } from './ChatTitle';
+import { useTapOutside } from './tapOutside';
+import './desktop.css';
+
+type Member = V2TimGroupMemberFullInfo | undefined;
+
+/** The name a mention shows: the group card, else the nickname, else the id. */
+export const memberName = (m: V2TimGroupMemberFullInfo): string =>
+  m.nameCard || m.nickName || (m.userID ?? '');
+
+/** The desktop mention panel over the input: the members the typed mention matches. */
+export function DeskAtNumberPanel({
+  members,
+  onPick,
+  onHide,
+}: {
+  members: readonly Member[];
+  onPick: (member: V2TimGroupMemberFullInfo, displayName: string) => void;
+  onHide: () => void;
+}) {
+  const texts = useVeloraImL10n();
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onHide();
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [onHide]);
+  const shown = members.filter((m): m is V2TimGroupMemberFullInfo => !!m?.userID);
+  return (
+    <div
+      className="im-at-panel"
+      role="listbox"
+      aria-label={texts.im_group_at_title}
+      data-testid="im-at-panel"
+    >
+      {shown.map((m) => (
+        <button
+          key={m.userID}
+          type="button"
+          role="option"
+          aria-selected={false}
+          className="im-at-panel__row"
+          onMouseDown={(e) => e.preventDefault()}
+          onClick={() => onPick(m, memberName(m))}
+        >
+          <span className="im-at-panel__name">{memberName(m)}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The mention panel while the input has members to offer; a pick goes to the input as a mention. */
+export function MentionPanel({ members }: { members: ObservableValue<Member[]> }) {
+  const bloc = useImChatBloc();
+  const list = useObservableValue(members);
+  if (list.length === 0) return null;
+  return (
+    <DeskAtNumberPanel
+      members={list}
+      onPick={(m, name) => {
+        bloc.sendEvent(new ImAtUserEvent(name, m.userID ?? ''));
+        members.set([]);
+      }}
+      onHide={() => members.set([])}
+    />
+  );
+}
+
+/** The chat details of the open conversation: its name and, in a group, who is in it. */
+export function GroupDetail({ isGroup }: { isGroup: boolean }) {
+  const texts = useVeloraImL10n();
+  const bloc = useImChatBloc();
+  const state = useHolderState(bloc);
+  const conversation = state.session.conversation;
+  const members = isGroup ? state.groupSession.usersInfos : [];
+  return (
+    <section className="im-group-detail" aria-label={texts.im_chat_details}>
+      <h2 className="im-group-detail__title">{texts.im_chat_details}</h2>
+      <p className="im-group-detail__name">
+        {state.groupSession.groupInfo?.groupName ?? conversation?.showName ?? ''}
+      </p>
+      {isGroup && (
+        <>
+          <h3 className="im-group-detail__label">{texts.im_group_members}</h3>
+          <ul className="im-group-detail__members">
+            {members.map((m) => (
+              <li key={m.userID} className="im-group-detail__member">
+                <UserAvatar userId={m.userID ?? ''} faceUrl={m.faceUrl} size="28px" />
+                <span>{memberName(m)}</span>
+              </li>
+            ))}
+          </ul>
+        </>
+      )}
+    </section>
+  );
+}
+
+/** The group panel over the chat's right side while the session's switch is on; a tap outside closes it. */
+export function GroupPanel({ isGroup }: { isGroup: boolean }) {
+  const bloc = useImChatBloc();
+  const open = useObservableValue(bloc.groupPanelOpen);
+  useTapOutside(kChatPanelGroup, open, () => bloc.groupPanelOpen.set(false));
+  if (!open) return null;
+  return (
+    <div className="im-group-panel" data-tap-group={kChatPanelGroup} data-testid="im-group-panel">
+      <GroupDetail isGroup={isGroup} />
+    </div>
+  );
+}
