@@ -20,6 +20,8 @@ export interface HolderContext<H extends AnyHolder> {
   Shared: (props: { holder: H; children: ReactNode }) => ReactNode;
   /** Inside a `Provider` of this context; throws elsewhere. */
   useHolder: () => H;
+  /** The holder, or null outside a provider (views that may show outside one). */
+  useHolderOrNull: () => H | null;
 }
 
 /**
@@ -59,7 +61,12 @@ export function createHolderContext<H extends AnyHolder>(name: string): HolderCo
     return <Ctx.Provider value={holder}>{children}</Ctx.Provider>;
   }
 
-  return { Provider, Shared, useHolder };
+  /** The holder above this view, or null for a view shown outside one. */
+  function useHolderOrNull(): H | null {
+    return useContext(Ctx);
+  }
+
+  return { Provider, Shared, useHolder, useHolderOrNull };
 }
 
 /** The holder's state, re-read after each delivered state. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
+import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
 import { showToast } from '../../../kit/dialog/showToast';
@@ -10,6 +10,8 @@ import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
 import { fileOpener } from '../../../platform/file_opener';
 import type { V2TimMessage } from '../../../platform/im';
 import {
+  DeleteFileEvent,
+  ImChatBlocContext,
   ImageType,
   MessageMediaExt,
   V2TimMessageExt as Ext,
@@ -163,8 +165,35 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
 }
 
 /** A file: its name and size; a tap saves it. */
+/**
+ * Whether the message's file lies on the device: asked once, and again when the file detail page
+ * deleted it (none while unknown).
+ */
+function useLocalFile(message: V2TimMessage): boolean | undefined {
+  const bloc = ImChatBlocContext.useHolderOrNull();
+  const [present, setPresent] = useState<boolean | undefined>(undefined);
+  const [checks, setChecks] = useState(0);
+  useEffect(() => {
+    if (!bloc || !message.msgID) return;
+    const sub = bloc.on(DeleteFileEvent, (e) => e.msgID === message.msgID && setChecks((n) => n + 1));
+    return () => sub.unsubscribe();
+  }, [bloc, message.msgID]);
+  useEffect(() => {
+    let alive = true;
+    void MessageMediaExt.existFile(message)
+      .catch(() => false)
+      .then((yes) => alive && setPresent(yes));
+    return () => {
+      alive = false;
+    };
+  }, [message, checks]);
+  return present;
+}
+
 export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
   const f = message.fileElem;
+  const local = useLocalFile(message);
   return (
     <ElemDecoration
       env={env}
@@ -179,6 +208,13 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
           <span className="im-file__name">{f?.fileName ?? ''}</span>
           <span className="im-file__size">{fileSize(f?.fileSize ?? 0)}</span>
         </span>
+        {local === false ? (
+          <DownlandOutline
+            className="im-file__download"
+            aria-label={texts.velorapro_im_download}
+            role="img"
+          />
+        ) : null}
       </button>
     </ElemDecoration>
   );

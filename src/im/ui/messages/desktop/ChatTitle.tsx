@@ -21,6 +21,8 @@ import {
 import { useImChatBloc } from '../../blocs';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { NameWithAlias } from '../../conversation/NameWithAlias';
+import { kFeedbackBotId } from '../../imUiIds';
+import { UserStatusIndicator } from '../page/ChatPageTopBar';
 import { useDeskTexts } from './deskTexts';
 import './desktop.css';
 
@@ -50,12 +52,16 @@ function C2cTitle({ conversation }: { conversation: V2TimConversation }) {
   const userId = conversation.userID ?? '';
   const name = conversation.showName ?? '';
   if (typing) return <h1 className="im-desk-title__name">{texts.im_typing}</h1>;
+  const config = ImPlugin.instance.funcConfig;
   return (
     <button type="button" className="im-desk-title__peer" onClick={() => showUserProfileEvent(bloc, userId)}>
-      {ImPlugin.instance.funcConfig.enableAlias && userId !== '' ? (
+      {config.enableUserStatus && userId !== kFeedbackBotId ? (
+        <UserStatusIndicator online={undefined} />
+      ) : null}
+      {config.enableAlias && userId !== '' ? (
         <NameWithAlias name={name} userId={userId} className="im-desk-title__name" />
       ) : (
-        <span className="im-desk-title__name">{name}</span>
+        <span className="im-desk-title__name">{userId === kFeedbackBotId ? texts.reportBot : name}</span>
       )}
     </button>
   );

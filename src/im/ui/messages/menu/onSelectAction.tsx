@@ -4,7 +4,9 @@ import type { V2TimMessage } from '../../../../platform/im';
 import {
   AddFavoriteEvent,
   MessageMediaExt,
+  MsgElem,
   RemoveFavoriteEvent,
+  V2TimMessageExt as Ext,
   imLog,
   type ImChatBloc,
   type VeloraImL10n,
@@ -72,8 +74,27 @@ export async function onSelectAction(
       await openMessage(message);
       break;
     case 'detail': {
-      // The file detail page comes with the desktop frame; a file opens as a download meanwhile.
-      await openMessage(message);
+      if (!scope.navigator) break;
+      const { pushFileMessageDetail } = await import('../file_detail/FileMessageDetail');
+      const stack = scope.navigator;
+      // A video plays over its local file; any other file is handed to the system.
+      const onOpen = async () => {
+        const path = Ext.msgElem(message) === MsgElem.video ? await MessageMediaExt.localFile(message) : '';
+        if (!path) return void (await openMessage(message));
+        const { VideoScreen } = await import('../../../../kit/media_display/video/VideoScreen');
+        const save = () => void fileOpener().open(path, path.split('/').pop() || 'video');
+        void stack.push(
+          <VideoScreen
+            localVideoUrl={path}
+            videoUrl=""
+            heroTag={Ext.heroTag(message)}
+            saveText={texts.save}
+            onSave={save}
+          />,
+          { name: 'im-video', opaque: false },
+        );
+      };
+      await pushFileMessageDetail(stack, bloc, message, () => void onOpen());
       break;
     }
     case 'export': {
