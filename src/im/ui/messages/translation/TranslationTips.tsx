@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import DownFill from 'antd-mobile-icons/es/DownFill';
 import {
@@ -56,7 +57,8 @@ function LanguageDialog({
   const language = canonicalLanguage(useAppLocale().languageCode);
   const first = useRef<HTMLButtonElement>(null);
   useEffect(() => first.current?.focus(), []);
-  return (
+  // Over the whole page: the panel it opens from is moved by a transform, which would hold it.
+  return createPortal(
     <div className="im-translate-dialog__mask" role="presentation" onClick={onClose}>
       {/* The mask closes on a tap beside the list; the list's own taps stay inside. */}
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-element-interactions */}
@@ -81,7 +83,8 @@ function LanguageDialog({
           </button>
         ))}
       </div>
-    </div>
+    </div>,
+    document.body,
   );
 }
 
@@ -248,7 +251,11 @@ export function TranslationTips({ controller }: { controller: InputText }) {
       }),
     ],
   });
-  const { getReferenceProps, getFloatingProps } = useInteractions([useDismiss(context)]);
+  // A press in the language dialog (over the page, apart from the panel) is not a press outside.
+  const dismiss = useDismiss(context, {
+    outsidePress: (e) => !(e.target instanceof Element && e.target.closest('.im-translate-dialog__mask')),
+  });
+  const { getReferenceProps, getFloatingProps } = useInteractions([dismiss]);
   const { isMounted, styles } = useTransitionStyles(context, { duration: 250 });
   const onTap = () => {
     if (controller.text === '') {
