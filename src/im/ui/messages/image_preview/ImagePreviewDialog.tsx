@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import LinkOutline from 'antd-mobile-icons/es/LinkOutline';
@@ -57,6 +57,42 @@ function ZoomAddIcon() {
         strokeLinecap="round"
       />
     </svg>
+  );
+}
+
+interface ButtonProps {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}
+
+/** An icon button of the tool bar; `tip` shows its name as a tooltip too. */
+function ToolButton({ label, onPress, tip = false, children }: ButtonProps & { tip?: boolean }) {
+  return (
+    <button
+      type="button"
+      className="im-image-preview__tool"
+      aria-label={label}
+      title={tip ? label : undefined}
+      onClick={onPress}
+    >
+      {children}
+    </button>
+  );
+}
+
+/** Previous or next: greyed at the end it cannot pass. */
+function PageButton({ label, onPress, off, children }: ButtonProps & { off: boolean }) {
+  return (
+    <button
+      type="button"
+      className={`im-image-preview__page${off ? ' im-image-preview__page--off' : ''}`}
+      aria-label={label}
+      aria-disabled={off}
+      onClick={onPress}
+    >
+      {children}
+    </button>
   );
 }
 
@@ -264,59 +300,25 @@ export function ImagePreviewDialog({
         <ImagePreview meta={current} onOpen={openFile} gesture={gesture} />
       </div>
       <div className="im-image-preview__tools" role="toolbar" tabIndex={-1} ref={tools}>
-        <button
-          type="button"
-          className={`im-image-preview__page${first ? ' im-image-preview__page--off' : ''}`}
-          aria-label={names.previous}
-          aria-disabled={first}
-          onClick={() => turnTo(index - 1)}
-        >
+        <PageButton label={names.previous} off={first} onPress={() => turnTo(index - 1)}>
           <LeftOutline fontSize={18} />
-        </button>
-        <button
-          type="button"
-          className={`im-image-preview__page${last ? ' im-image-preview__page--off' : ''}`}
-          aria-label={names.next}
-          aria-disabled={last}
-          onClick={() => turnTo(index + 1)}
-        >
+        </PageButton>
+        <PageButton label={names.next} off={last} onPress={() => turnTo(index + 1)}>
           <RightOutline fontSize={18} />
-        </button>
+        </PageButton>
         <span className="im-image-preview__rule" />
-        <button
-          type="button"
-          className="im-image-preview__tool"
-          aria-label={names.zoomOut}
-          onClick={() => zoom(-kPreviewZoom.step)}
-        >
+        <ToolButton label={names.zoomOut} onPress={() => zoom(-kPreviewZoom.step)}>
           <ZoomMinusIcon />
-        </button>
-        <button
-          type="button"
-          className="im-image-preview__tool"
-          aria-label={names.zoomIn}
-          onClick={() => zoom(kPreviewZoom.step)}
-        >
+        </ToolButton>
+        <ToolButton label={names.zoomIn} onPress={() => zoom(kPreviewZoom.step)}>
           <ZoomAddIcon />
-        </button>
-        <button
-          type="button"
-          className="im-image-preview__tool"
-          aria-label={texts.fitWindow}
-          title={texts.fitWindow}
-          onClick={() => void gesture.current?.centerView(1, kZoomMs)}
-        >
+        </ToolButton>
+        <ToolButton label={texts.fitWindow} tip onPress={() => void gesture.current?.centerView(1, kZoomMs)}>
           <ShrinkOutline fontSize={22} />
-        </button>
-        <button
-          type="button"
-          className="im-image-preview__tool"
-          aria-label={texts.open}
-          title={texts.open}
-          onClick={openFile}
-        >
+        </ToolButton>
+        <ToolButton label={texts.open} tip onPress={openFile}>
           <LinkOutline fontSize={22} />
-        </button>
+        </ToolButton>
         <span className="im-image-preview__rule" />
         {showsFullImage(fullAllowed, current) && (
           <button

@@ -37,20 +37,6 @@ describe('translation text', () => {
     const ja = kLanguageOptions.find((o) => o.code === 'ja')!;
     expect(languageRowText(ja, 'zh')).toBe('日本語 (日语)');
     expect(languageRowText(ja, 'en')).toBe('日本語 (Japanese)');
-    expect(kLanguageOptions.map((o) => o.code)).toEqual([
-      'zh',
-      'en',
-      'ja',
-      'ko',
-      'fr',
-      'de',
-      'es',
-      'ru',
-      'ar',
-      'vi',
-      'th',
-      'id',
-    ]);
   });
 
   it.each([

@@ -1,28 +1,8 @@
-import { emojiEn } from '../../../core';
+import { emojiEn, kShortLanguageOptions, type LanguageOption } from '../../../core';
 import { mentionShownForm, parseRichInput } from '../../input/desktop/richInputParser';
 
-export interface LanguageOption {
-  code: string;
-  englishName: string;
-  nativeName: string;
-  chineseName: string;
-}
-
-/** The target languages of the translate panel, in the order the dialog lists them. */
-export const kLanguageOptions: readonly LanguageOption[] = [
-  { code: 'zh', englishName: 'Chinese', nativeName: '简体中文', chineseName: '简体中文' },
-  { code: 'en', englishName: 'English', nativeName: 'English', chineseName: '英语' },
-  { code: 'ja', englishName: 'Japanese', nativeName: '日本語', chineseName: '日语' },
-  { code: 'ko', englishName: 'Korean', nativeName: '한국어', chineseName: '韩语' },
-  { code: 'fr', englishName: 'French', nativeName: 'Français', chineseName: '法语' },
-  { code: 'de', englishName: 'German', nativeName: 'Deutsch', chineseName: '德语' },
-  { code: 'es', englishName: 'Spanish', nativeName: 'Español', chineseName: '西班牙语' },
-  { code: 'ru', englishName: 'Russian', nativeName: 'Русский', chineseName: '俄语' },
-  { code: 'ar', englishName: 'Arabic', nativeName: 'العربية', chineseName: '阿拉伯语' },
-  { code: 'vi', englishName: 'Vietnamese', nativeName: 'Tiếng Việt', chineseName: '越南语' },
-  { code: 'th', englishName: 'Thai', nativeName: 'ไทย', chineseName: '泰语' },
-  { code: 'id', englishName: 'Indonesian', nativeName: 'Bahasa Indonesia', chineseName: '印尼语' },
-];
+/** The target languages of the translate panel, in the order the dialog lists them: the short list. */
+export const kLanguageOptions: readonly LanguageOption[] = kShortLanguageOptions;
 
 /** A dialog row: the native name and, in brackets, the Chinese name in a Chinese app, else the English one. */
 export function languageRowText(option: LanguageOption, appLanguage: string): string {
