@@ -248,6 +248,8 @@ describe('IM home', () => {
       const calls = await pushSdk([Promise.resolve(0)]);
       show(true);
       await screen.findByTestId('im-empty-chat', {}, { timeout: 10_000 });
+      // The frame hands its chat list to the home in an effect, after the paint the wait saw.
+      await act(async () => {});
       visibility('visible');
       await waitFor(() => expect(calls).toEqual(['foreground']));
       expect(read).toHaveBeenCalledTimes(1);
