@@ -10,7 +10,7 @@ import { chromiumPath } from './chromiumPath';
 interface Figures {
   frames: number[];
   longTasks: number[];
-  arrivals: { commitMs: number; rows: number }[];
+  arrivals: { commitMs: number; rows: number; commits: number }[];
   loaded: number;
 }
 
@@ -48,7 +48,11 @@ function line(name: string, f: Figures): string {
     `${name.padEnd(30)} frames p50 ${pct(f.frames, 0.5).toFixed(1)} ms, p95 ${pct(f.frames, 0.95).toFixed(1)} ms; ` +
     `long tasks ${f.longTasks.length} (${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms); ` +
     `per arrival: commit p50 ${pct(commits, 0.5).toFixed(2)} ms, p95 ${pct(commits, 0.95).toFixed(2)} ms, ` +
-    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}; ${f.loaded} messages loaded`
+    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}, React commits p50 ${pct(
+      f.arrivals.map((a) => a.commits),
+      0.5,
+    )}; ` +
+    `${f.loaded} messages loaded`
   );
 }
 

@@ -131,6 +131,20 @@ describe('mobile chat page', () => {
 });
 
 describe('chat page title bar', () => {
+  it.each([
+    ['the feedback bot', 'USER_1960', 'Feedback Bot', false],
+    ['a customer', 'CUST_2', 'Ben Wu', true],
+  ])(
+    'titles a chat with %s by its name, with the online dot only for people',
+    async (_, userId, name, dot) => {
+      open('flutter', { userId });
+      await settle();
+      const title = document.querySelector('.im-chat-title')!;
+      expect(title.textContent).toContain(name);
+      expect(title.querySelector('.im-user-status') !== null).toBe(dot);
+    },
+  );
+
   it("the translation switch asks to switch the open chat, and the details page gets this chat's list", async () => {
     const seen: unknown[] = [];
     const s = bloc.imStream.subscribe((e) => seen.push(e));
