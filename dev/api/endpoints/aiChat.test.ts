@@ -7,6 +7,7 @@ import {
   OpenFlutter,
   setLogSink,
   setSqliteBackend,
+  sqliteBackend,
 } from '../../../src/core';
 import {
   AiChatBloc,
@@ -313,6 +314,73 @@ describe('the session', () => {
       true,
     ]);
   });
+
+  /** Holds every opening of a store file until `open` is called. */
+  function holdStoreOpening(): { open(): void } {
+    const backend = sqliteBackend();
+    let open!: () => void;
+    const opened = new Promise<void>((r) => (open = r));
+    setSqliteBackend({ ...backend, connect: async (path) => (await opened, backend.connect(path)) });
+    return { open };
+  }
+
+  it('what needs no store is asked for while the store opens; the welcome shows once it holds no conversation', async () => {
+    const store = holdStoreOpening();
+    const session = sessionOf();
+    // Only this customer's requests: earlier tests' holders may still be asking.
+    const paths = async () =>
+      ((await ai('/__requests')) as { path: string; headers: Record<string, string> }[])
+        .filter((r) => r.headers['x-drovik-cust-id'] === session.userId)
+        .map((r) => r.path.replace('/api/veloraai', ''));
+    const b = holder();
+    void b.auth(session);
+    const early = [
+      '/v1/conversation/list',
+      '/v1/conversation/greeting',
+      '/v2/welcome/city',
+      '/v2/welcome/cards',
+      '/v2/welcome/tags',
+      '/v2/welcome/promotions',
+    ];
+    await expect.poll(paths, { timeout: 15_000 }).toEqual(expect.arrayContaining(early));
+    await until(clock, () => b.state.faqTips !== undefined, 'the greeting');
+    // Nothing shows before the store has been read: it may still hold conversations.
+    expect([b.state.showHelloPanel, b.state.welcomeCards, b.authReady.isCompleted]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
+    store.open();
+    await b.authReady.promise;
+    await until(clock, () => b.state.welcomeCards !== undefined && !b.state.welcomeLoading, 'the welcome');
+    expect(b.state.showHelloPanel).toBe(true);
+    // The answers asked for ahead are the ones shown.
+    expect((await paths()).filter((p) => p === '/v2/welcome/city')).toHaveLength(1);
+  }, 20_000);
+
+  it("the stored page shows first and the server's list is merged over it, even when it answered first", async () => {
+    const session = sessionOf('10001');
+    const dao = AppStorage.instance.store.call(ConversationDao);
+    await AppStorage.instance.store.ensureOpen();
+    await dao.syncConversations([
+      new Conversation(4101, 'stale name', 1).toPo(session.userId, 3),
+      new Conversation(990_001, 'only here', 2).toPo(session.userId, 3),
+    ]);
+    await AppStorage.instance.store.close();
+    const store = holdStoreOpening();
+    await forgetRequests();
+    const b = holder();
+    const shown: string[][] = [];
+    b.stream.subscribe((st) => shown.push(st.conversations.map((c) => c.name)));
+    void b.auth(session);
+    await expect.poll(aiPaths, { timeout: 15_000 }).toContain('/v1/conversation/list');
+    store.open();
+    await b.authReady.promise;
+    const names = b.state.conversations.map((c) => c.name);
+    expect(names).toContain('only here');
+    expect(names).not.toContain('stale name');
+    expect(shown.some((n) => n.includes('stale name'))).toBe(true);
+  }, 20_000);
 
   it('a store that cannot open still completes the session and shows the server list', async () => {
     setSqliteBackend({

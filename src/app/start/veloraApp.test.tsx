@@ -9,12 +9,14 @@ import { disposeVeloraAppsForTest, main, veloraApp, type StartSteps } from './ve
 afterEach(async () => {
   await act(() => disposeVeloraAppsForTest());
   resetFlutterInitModeForTest();
+  vi.unstubAllGlobals();
 });
 
 function steps(over: Partial<StartSteps> = {}, order: string[] = []): StartSteps {
   const step = (name: string) => async () => void order.push(name);
   return {
     openAssistantStore: step('assistant store'),
+    loadAssistantEngine: step('assistant engine'),
     documentsFolder: async () => (order.push('documents'), 'docs'),
     fullSdkStart: step('full start'),
     openImPreferences: step('im preferences'),
@@ -50,6 +52,25 @@ describe('veloraApp', () => {
     expect(flutterInitMode()).toBe(route.includes('uiOnly') ? 'uiOnly' : 'full');
     await waitFor(() => expect(order).toEqual(want));
     expect(shownFirst).toBe(true);
+    state.dispose();
+    host.dispose();
+  });
+
+  it.each([
+    ['/veloraAI?city_id=7', ['abilities', 'assistant store', 'assistant engine'], ['im preferences']],
+    ['/', ['abilities'], ['assistant store', 'im preferences']],
+  ])('%s: started before the quiet moment %j, at it %j', async (route, before, atIdle) => {
+    // The quiet moment comes only when the test says so.
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => void (idle = cb));
+    const host = fakeHost();
+    const order: string[] = [];
+    const state = await act(() => veloraApp(document.createElement('div'), route, steps({}, order)));
+    await waitFor(() => expect(idle).toBeDefined(), { timeout: 3000 });
+    expect(order).toEqual(before);
+    await act(async () => idle!());
+    await waitFor(() => expect(order).toEqual(expect.arrayContaining([...before, ...atIdle, 'documents'])));
+    expect(order.filter((o) => o === 'assistant store')).toHaveLength(1);
     state.dispose();
     host.dispose();
   });

@@ -14,6 +14,7 @@ import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { preloadRoute } from '../routes/routeSwitch';
+import { tryParseRoute } from '../routes/routeUri';
 import {
   FlutterInitMode,
   configureFlutterInitMode,
@@ -26,6 +27,8 @@ import { installFrameworkErrorHook, rootErrorOptions } from './frameworkErrorHoo
 export interface StartSteps {
   /** The assistant's local store: exposure preferences, then its SQLite file. */
   openAssistantStore(): Promise<void>;
+  /** The code of the assistant holder's operations (session, conversations, chat loop). */
+  loadAssistantEngine(): Promise<void>;
   documentsFolder(): Promise<string>;
   /** Crash reporter, IM plugin with the folder, translation engine (the full start). */
   fullSdkStart(documentsFolder: string): Promise<void>;
@@ -36,6 +39,7 @@ export interface StartSteps {
 // The stores and services are fetched with their code after the first paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
   openAssistantStore: () => import('../../ai/engine/storage/AppStorage').then((m) => m.AppStorage.init()),
+  loadAssistantEngine: () => import('../../ai/engine/bloc/ops').then(() => undefined),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
     await SentryManager.instance.initialize(SentryConfig.production());
@@ -61,14 +65,24 @@ function startFailed(e: unknown): void {
  * has a quiet moment, side by side;
  * a page that needs a store waits for that store, never the root view. Failures are logged.
  */
-async function startServices(mode: FlutterInitMode, steps: StartSteps): Promise<void> {
+async function startServices(route: string, mode: FlutterInitMode, steps: StartSteps): Promise<void> {
   await afterFirstPaint();
   // Nearly every page asks the platform for its data at once: the client's transport comes now.
   loadAxios().catch(() => undefined);
+  // The assistant's page shows its welcome only once its store has been read, and the store's
+  // worker takes the longest of the start: on that route the store and the holder's code start
+  // with the paint.
+  const assistantFirst = tryParseRoute(route)?.path === '/veloraAI';
+  const early = assistantFirst
+    ? [steps.openAssistantStore(), steps.loadAssistantEngine()].map((p) => p.catch(startFailed))
+    : [];
   // After the paint, the engine fetches and shows its route's page; the services take the next
   // quiet moment (at most two seconds later) instead of competing with it.
   await whenIdle();
-  const stores = [steps.openAssistantStore(), steps.openImPreferences()].map((p) => p.catch(startFailed));
+  const stores = [
+    ...(assistantFirst ? early : [steps.openAssistantStore().catch(startFailed)]),
+    steps.openImPreferences().catch(startFailed),
+  ];
   try {
     await configureFlutterInitMode(mode, await steps.documentsFolder());
   } catch (e) {
@@ -107,7 +121,7 @@ export async function veloraApp(
     throw e;
   }
   root.render(<VeloraMainApp route={route} state={state} />);
-  running.add({ root, services: startServices(mode, steps) });
+  running.add({ root, services: startServices(route, mode, steps) });
   return state;
 }
 

@@ -40,11 +40,15 @@ async function showStoredPage(b: AiChatBloc): Promise<boolean> {
   }
 }
 
-/** The stored page, merged with the server's list; a store that fails shows the server's list. */
-export async function loadConversations(b: AiChatBloc): Promise<void> {
+/**
+ * The stored page, merged with the server's list; a store that fails shows the server's list.
+ * `serverList` is that list when it was asked for already; it is merged only after the stored
+ * page was shown, so the store never overwrites the server's newer list.
+ */
+export async function loadConversations(b: AiChatBloc, serverList?: Promise<Conversation[]>): Promise<void> {
   b._patch({ conversationsLoading: true });
   let storeOk = await showStoredPage(b);
-  const server = await request(b).fetchConversationList({ sysId: b.sysId });
+  const server = await (serverList ?? request(b).fetchConversationList({ sysId: b.sysId }));
   if (storeOk && server.length > 0) {
     try {
       const { conversations } = await tables();

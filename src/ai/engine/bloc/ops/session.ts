@@ -15,7 +15,7 @@ import { clear } from '../AiChatState';
 import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
 import { Conversation } from '../../storage/Conversation';
 import { logErr, tables } from './shared';
-import { getConversationTips, getFormConfig, loadWelcomeData } from './welcome';
+import { fetchWelcomeAhead, getConversationTips, getFormConfig, loadWelcomeData } from './welcome';
 
 /** Dislike reasons are fetched this long after a session. */
 const kDislikeReasonsDelayMs = 3000;
@@ -98,6 +98,12 @@ export async function auth(
     ready.complete();
     return;
   }
+  // What needs no store leaves now, while the store may still be opening: the account's loads,
+  // the server's conversation list and, when that list is empty, the welcome answers. Their
+  // results are applied in the order below.
+  loadAccount();
+  const serverList = b._chatLoop!.request.fetchConversationList({ sysId: b.sysId });
+  const welcomeAhead = serverList.then((list) => (list.length === 0 ? fetchWelcomeAhead(b) : undefined));
   try {
     const { conversations } = await tables();
     const rows = await conversations.queryByUser(b.sessionUserId, b.sysId);
@@ -111,17 +117,16 @@ export async function auth(
     logErr('auth local load failed: ', e);
     b._patch({ syncing: true });
   }
-  loadAccount();
   clock().setTimeout(() => quietly('getDislikeReasons', getDislikeReasons(b)), kDislikeReasonsDelayMs);
   void (async () => {
     try {
-      await loadConversations(b);
+      await loadConversations(b, serverList);
       const first = b.state.conversations[0];
       if (first) {
         await switchConversation(b, first.convId, { keepMessages: b.state.messages.length > 0 });
       } else {
         b._patch({ syncing: false, showHelloPanel: true });
-        quietly('loadWelcomeData', loadWelcomeData(b));
+        quietly('loadWelcomeData', loadWelcomeData(b, { ahead: await welcomeAhead }));
         quietly('loadLocal', loadLocal(b));
       }
     } catch (e) {

@@ -1,4 +1,4 @@
-import { delay, isMap, isNil, textForm, veloraLog, type JsonMap } from '../../../../core';
+import { delay, isMap, isNil, textForm, veloraLog, type AuthData, type JsonMap } from '../../../../core';
 import type { AiLocationType, AiUnitTypePick } from '../../model/config/AiFormData';
 import { LeaseOption, type FormConfig, type RentalRequirementForm } from '../../model/config/FormConfig';
 import {
@@ -62,18 +62,56 @@ export function loadQuickEntries(b: AiChatBloc, buttons: readonly ActionButton[]
   b._patch({ quickEntries: isFinance(b) ? fromButtons : [...kBuiltInQuickEntries, ...fromButtons] });
 }
 
+interface WelcomeAnswers {
+  city: JsonMap | undefined;
+  cards?: unknown[];
+  tags?: JsonMap;
+  promotions?: unknown[];
+}
+
+async function fetchWelcome(b: AiChatBloc, existingCity: JsonMap | undefined): Promise<WelcomeAnswers> {
+  const welcome = b._welcomeRequest!;
+  welcome.auth(b.authData);
+  const city = existingCity ?? b._manualCity ?? (await welcome.fetchCity());
+  return { city, ...(await welcome.fetchCityData(city, b.cityId)) };
+}
+
+/** Welcome answers asked for before it is known that the welcome shows, with what they were asked for. */
+export interface WelcomeAhead {
+  readonly cityId: number;
+  readonly manualCity: JsonMap | undefined;
+  readonly session: AuthData | undefined;
+  readonly answers: Promise<WelcomeAnswers>;
+}
+
+/**
+ * Asks for the welcome answers now, without showing anything: `loadWelcomeData` takes them if the
+ * city and the session are still the ones they were asked for.
+ */
+export function fetchWelcomeAhead(b: AiChatBloc): WelcomeAhead | undefined {
+  if (isFinance(b)) return undefined;
+  const answers = fetchWelcome(b, undefined);
+  // Unused answers must not fail unobserved; a used one fails where it is awaited.
+  answers.catch(() => undefined);
+  return { cityId: b.cityId, manualCity: b._manualCity, session: b.authData, answers };
+}
+
+const aheadIsCurrent = (b: AiChatBloc, a: WelcomeAhead) =>
+  a.cityId === b.cityId && a.manualCity === b._manualCity && a.session === b.authData;
+
 /** The welcome area: city (given, chosen by hand or the server's), cards, tags and promotions. */
 export async function loadWelcomeData(
   b: AiChatBloc,
-  options: { existingCity?: JsonMap } = {},
+  options: { existingCity?: JsonMap; ahead?: WelcomeAhead } = {},
 ): Promise<boolean> {
   if (isFinance(b)) return false;
   try {
     if (!options.existingCity) b._patch({ welcomeLoading: true });
-    const welcome = b._welcomeRequest!;
-    welcome.auth(b.authData);
-    const city = options.existingCity ?? b._manualCity ?? (await welcome.fetchCity());
-    const { cards, tags, promotions } = await welcome.fetchCityData(city, b.cityId);
+    const { ahead } = options;
+    const { city, cards, tags, promotions } =
+      ahead && !options.existingCity && aheadIsCurrent(b, ahead)
+        ? await ahead.answers
+        : await fetchWelcome(b, options.existingCity);
     _exposureWelcomeCards(b, cards);
     _exposureWelcomeTags(b, tags);
     _exposureWelcomeQuestions(b, promotions);
