@@ -19,6 +19,16 @@ import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 
 const RUNS = 7;
+// API_DELAY_MS=n holds each assistant answer the welcome waits for n ms, as a phone network's round
+// trip would, on both sides of the ratio.
+const apiDelayMs = Number(process.env.API_DELAY_MS ?? 0);
+const delayedPaths = [
+  '/api/veloraai/v1/conversation/list',
+  '/api/veloraai/v2/welcome/city',
+  '/api/veloraai/v2/welcome/cards',
+  '/api/veloraai/v2/welcome/tags',
+  '/api/veloraai/v2/welcome/promotions',
+];
 const root = resolve(import.meta.dirname, '..');
 
 // Marks the welcome state's first painted frame in every frame of the page, in that frame's clock.
@@ -65,6 +75,12 @@ else {
   const harness = await startHarness({ mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
   try {
+    for (const path of apiDelayMs > 0 ? delayedPaths : [])
+      await fetch(`${harness.standIn.urls.ai}/__faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ path, delayMs: apiDelayMs }),
+      });
     const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
     await context.addInitScript(WATCH);
     const page = await context.newPage();
@@ -131,7 +147,8 @@ else {
 
     const a = median(ours);
     const b = median(floorRuns);
-    console.log(`engine start to the welcome state painted, median of ${RUNS} runs:`);
+    const delayed = apiDelayMs > 0 ? `, assistant answers held ${apiDelayMs} ms` : '';
+    console.log(`engine start to the welcome state painted, median of ${RUNS} runs${delayed}:`);
     console.log(`  "/veloraAI" engine   ${a.toFixed(0)} ms`);
     console.log(`  bare React page      ${b.toFixed(0)} ms (same welcome answers, no module)`);
     console.log(`  ratio                ${(a / b).toFixed(2)}×`);
