@@ -414,7 +414,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   ].join('\n');
   readonly velorapro_im_submit: string = 'Submit';
   readonly velorapro_ok: string = 'OK';
-  readonly videoDownloading: string = 'Downloading the video...';
+  readonly videoDownloading: string = 'Downloading, please wait...';
   readonly videoMsgTip: string = '[Video]';
   readonly videoMsgType: string = '[Video]';
   readonly viewDetail: string = 'View Details';

@@ -14,7 +14,7 @@ describe('tips as toasts', () => {
     [1890, 'x', 'warning', 'Failed to locate the original message'],
     [1001, '9', 'warning', 'You can select up to 9 contacts!'],
     [1002, 'x', 'warning', 'Sending failed. The file cannot exceed 100 MB!'],
-    [6660414, 'x', 'warning', 'Downloading the video...'],
+    [6660414, 'x', 'warning', 'Downloading, please wait...'],
     [0, 'The sticker is too large', 'warning', 'The sticker is too large'],
     [1890, 'not found', 'error', 'not found'],
     [6660408, 'Copied', 'success', 'Copied'],
