@@ -1,0 +1,87 @@
+import { useEffect, useMemo, useState } from 'react';
+import { kAppEnv } from '../../../core';
+import { useVeloraImL10n } from '../../core';
+import type { V2TimGroupInfo } from '../../../platform/im';
+import { useImChatBloc } from '../blocs';
+import { ActivityIndicator } from '../components/ActivityIndicator';
+import { AppBackButton } from '../components/AppBackButton';
+import { GroupAvatar } from '../conversation/avatar/GroupAvatar';
+import { AzListView } from './AzListView';
+import { listJoinedGroups } from './friendLists';
+import { azTag, loadPinyinReader, sortAz, type AzEntry } from './azTags';
+import './contacts.css';
+
+const groupName = (g: V2TimGroupInfo) => g.groupName || g.groupID;
+
+export function GroupListItem({
+  group,
+  onTap,
+}: {
+  group: V2TimGroupInfo;
+  onTap: (g: V2TimGroupInfo) => void;
+}) {
+  const box = kAppEnv.isDesktopUI ? 30 : 36;
+  return (
+    <button type="button" className="im-contacts-row" onClick={() => onTap(group)}>
+      <span className="im-contacts-row__group-avatar" style={{ width: `calc(${box} * var(--velora-du))` }}>
+        <GroupAvatar groupId={group.groupID} size="calc(36 * var(--velora-du))" />
+      </span>
+      <span
+        className={
+          kAppEnv.isDesktopUI ? 'im-contacts-row__name im-contacts-row__name--desk' : 'im-contacts-row__name'
+        }
+      >
+        {groupName(group)}
+      </span>
+    </button>
+  );
+}
+
+/** The joined groups in A-Z order; an indicator until they arrive (and when they never do). */
+export function GroupList({ onSelect }: { onSelect: (convId: string) => void }) {
+  const bloc = useImChatBloc();
+  const texts = useVeloraImL10n();
+  const [entries, setEntries] = useState<AzEntry<V2TimGroupInfo>[]>();
+  useEffect(() => {
+    let alive = true;
+    void (async () => {
+      const [groups, read] = await Promise.all([listJoinedGroups(bloc), loadPinyinReader()]);
+      if (alive && groups)
+        setEntries(sortAz(groups.map((g) => ({ tag: azTag(groupName(g), read), data: g }))));
+    })();
+    return () => {
+      alive = false;
+    };
+  }, [bloc]);
+  const items = useMemo(() => entries ?? [], [entries]);
+  if (!entries)
+    return (
+      <div className="im-contacts__loading">
+        <ActivityIndicator radius={12} />
+      </div>
+    );
+  return (
+    <AzListView
+      items={items}
+      label={texts.groupTitle}
+      itemBuilder={(e) => <GroupListItem group={e.data} onTap={(g) => onSelect(`group_${g.groupID}`)} />}
+    />
+  );
+}
+
+/** The group list page the contacts page pushes (no bar in the desktop frame). */
+export function GroupScope({ onSelect }: { onSelect: (convId: string) => void }) {
+  const texts = useVeloraImL10n();
+  return (
+    <div className="im-contacts im-contacts--groups">
+      {!kAppEnv.isDesktopUI && (
+        <header className="im-contacts__bar">
+          <AppBackButton />
+          <h1 className="im-contacts__title">{texts.groupTitle}</h1>
+        </header>
+      )}
+      <div className="im-contacts__divider" />
+      <GroupList onSelect={onSelect} />
+    </div>
+  );
+}

@@ -1,0 +1,13 @@
+import type { V2TimConversation } from '../../../platform/im';
+import { ConvAvatar } from '../conversation/avatar/ConvAvatar';
+import './forward.css';
+
+/** One target of a forward: its avatar and name (two lines at most). */
+export function ForwardTargetRow({ conversation }: { conversation: V2TimConversation }) {
+  return (
+    <div className="im-forward-target">
+      <ConvAvatar conversation={conversation} size="calc(42 * var(--velora-du))" />
+      <span className="im-forward-target__name">{conversation.showName ?? ''}</span>
+    </div>
+  );
+}
