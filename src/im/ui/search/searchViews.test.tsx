@@ -121,7 +121,7 @@ describe('contact hits', () => {
       marked(container.querySelector('.im-search-row__name')!).concat(
         marked(container.querySelector('.im-search-row__info') ?? document.createElement('i')),
       ),
-    ).toEqual(name === 'Lena Park' && info.startsWith('Email') ? marks : marks);
+    ).toEqual(marks);
     expect(row.textContent).toContain(info);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledWith(m);
