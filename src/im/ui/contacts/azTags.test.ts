@@ -1,7 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { V2TimFriendInfo } from '../../../platform/im';
-import { contactEntries } from '../ContactsPage';
-import { azTag, compareTags, indexLetters, loadPinyinReader, sectionStarts, sortAz, type PinyinReader } from './azTags';
+import { contactEntries } from './ContactsPage';
+import {
+  azTag,
+  compareTags,
+  indexLetters,
+  loadPinyinReader,
+  sectionStarts,
+  sortAz,
+  type PinyinReader,
+} from './azTags';
 
 let read: PinyinReader;
 beforeAll(async () => {
@@ -36,7 +44,14 @@ describe('A-Z tags', () => {
 
   it('lists the group entry first, then friends by the reading of their nicknames, one header per tag', () => {
     const entries = contactEntries(
-      [friend('u1', 'alice'), friend('u2', '42'), friend('u3', '张三'), friend('u4', 'Bob'), friend('u5'), friend('u6', 'anna')],
+      [
+        friend('u1', 'alice'),
+        friend('u2', '42'),
+        friend('u3', '张三'),
+        friend('u4', 'Bob'),
+        friend('u5'),
+        friend('u6', 'anna'),
+      ],
       read,
     );
     expect(entries.map((e) => `${e.tag}:${e.data.userID}`)).toEqual([

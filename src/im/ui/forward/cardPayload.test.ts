@@ -24,7 +24,9 @@ describe('the card send payload', () => {
   });
 
   it('takes "houseUrl" as the web link when "webUrl" is absent', () => {
-    expect(cardSendPayload(card({ houseUrl: 'https://h.example/r/1' }), '').webUrl).toBe('https://h.example/r/1');
+    expect(cardSendPayload(card({ houseUrl: 'https://h.example/r/1' }), '').webUrl).toBe(
+      'https://h.example/r/1',
+    );
   });
 
   it.each([
