@@ -3,6 +3,7 @@ import { delay, Dismiss, OpenFlutter, useMixRouterContext, useNavigator } from '
 import {
   ConvFilterType,
   ConversationBlocContext,
+  ImChatBlocContext,
   findConversationById,
   imLightThemes,
   useVeloraImL10n,
@@ -52,28 +53,31 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
     async (conversation: V2TimConversation) => {
       const { openPopup } = await import('../../../kit/dialog/showPopup');
       openPopup<void>(
+        // The popup draws outside this page's tree: its avatars need the session holder handed over.
         (close) => (
-          <ForwardDisplayDialog
-            l10n={texts}
-            card={card}
-            conversation={conversation}
-            onCancel={() => close()}
-            onSend={(message) => {
-              const payload = cardSendPayload(card, message);
-              close();
-              // The chat link goes first: a host that ends the engine on the dismiss keeps the card.
-              OpenFlutter.chat(conversation.conversationID, {
-                sendMessage: payload,
-                source: 'forward',
-              }).emit();
-              void delay(50).then(() => new Dismiss('present').emit());
-            }}
-          />
+          <ImChatBlocContext.Shared holder={bloc}>
+            <ForwardDisplayDialog
+              l10n={texts}
+              card={card}
+              conversation={conversation}
+              onCancel={() => close()}
+              onSend={(message) => {
+                const payload = cardSendPayload(card, message);
+                close();
+                // The chat link goes first: a host that ends the engine on the dismiss keeps the card.
+                OpenFlutter.chat(conversation.conversationID, {
+                  sendMessage: payload,
+                  source: 'forward',
+                }).emit();
+                void delay(50).then(() => new Dismiss('present').emit());
+              }}
+            />
+          </ImChatBlocContext.Shared>
         ),
         { position: 'center', closeOnMaskClick: true },
       );
     },
-    [card, texts],
+    [bloc, card, texts],
   );
 
   const selectContact = useCallback(
