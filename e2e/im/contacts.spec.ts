@@ -15,8 +15,7 @@ import {
 // "/contacts" and "/forward" in real engines over the stand-in IM server: what the user picks
 // reaches the host as its "emit" and "dismiss" calls.
 
-const linkJson = (link: string) =>
-  JSON.parse(new URL(link).searchParams.get('json') ?? '{}');
+const linkJson = (link: string) => JSON.parse(new URL(link).searchParams.get('json') ?? '{}');
 
 async function moduleCalls(page: Page, id: number, method: string): Promise<LogEntry[]> {
   return (await hostLog(page)).filter(

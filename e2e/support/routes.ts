@@ -31,5 +31,7 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('search-tabbed-page'))
     .or(frame.getByTestId('ai-home-page'))
     .or(frame.getByTestId('chat-loading'))
+    .or(frame.getByTestId('im-contacts-page'))
+    .or(frame.getByTestId('im-forward-page'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

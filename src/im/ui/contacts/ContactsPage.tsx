@@ -77,7 +77,7 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
 
   const items = useMemo(() => entries, [entries]);
   return (
-    <div className="im-contacts">
+    <div className="im-contacts" data-testid="im-contacts-page">
       <header className="im-contacts__bar">
         <AppBackButton onTap={handleBack} />
         <h1 className="im-contacts__title">{texts.velorapro_im_contacts}</h1>

@@ -97,7 +97,7 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
   };
 
   return (
-    <div className="im-contacts im-forward-page">
+    <div className="im-contacts im-forward-page" data-testid="im-forward-page">
       <header className="im-contacts__bar">
         <AppBackButton onTap={handleBack} />
         <h1 className="im-contacts__title">{texts.selectContact}</h1>
