@@ -72,8 +72,10 @@ export function PortraitImage({ cacheKey, url, size, requestSize, radius }: Port
 /** The default head, faded under a refresh sign; a tap tries again. */
 export function RetryPicture({ size, onRetry }: { size: string; onRetry: () => void }) {
   return (
-    <button
-      type="button"
+    // Not a button of its own: avatars sit inside tappable rows, which keyboards reach instead.
+    // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions
+    <span
+      role="img"
       className="im-avatar-retry"
       style={{ width: size, height: size }}
       aria-label="Reload picture"
@@ -85,6 +87,6 @@ export function RetryPicture({ size, onRetry }: { size: string; onRetry: () => v
     >
       <img src={defaultHead} alt="" className="im-avatar-retry__head" />
       <ImIcon name="retry" className="im-avatar-retry__sign" />
-    </button>
+    </span>
   );
 }

@@ -89,7 +89,7 @@ describe('user avatars', () => {
     );
     await waitFor(() => expect(states(container)).toEqual(['failed']));
     expect(fetchMock).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Reload picture' }));
+    fireEvent.click(screen.getByRole('img', { name: 'Reload picture' }));
     await waitFor(() => expect(states(container)).toEqual(['failed']));
   });
 
@@ -98,7 +98,7 @@ describe('user avatars', () => {
     fetchMock.mockResolvedValueOnce(new Response(png(20)));
     const { container } = render(<UserAvatar userId="CUST_3" faceUrl={face} size="42px" />);
     await waitFor(() => expect(states(container)).toEqual(['failed']));
-    fireEvent.click(screen.getByRole('button', { name: 'Reload picture' }));
+    fireEvent.click(screen.getByRole('img', { name: 'Reload picture' }));
     await waitFor(() => expect(states(container)).toEqual(['shown']));
   });
 
