@@ -9,7 +9,7 @@ import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, LazyVeloraAiPage, aiVars } from '../../ai';
-import { imEntry } from '../../im';
+import { ContactsPage, SelectForwardPage, imEntry } from '../../im';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { VeloraMainApp } from './VeloraMainApp';
@@ -24,6 +24,8 @@ beforeAll(async () => {
     preloadAssistantScopes(),
     VeloraImHome.preload(),
     LazyVeloraAiPage.preload(),
+    ContactsPage.preload(),
+    SelectForwardPage.preload(),
   ]);
   await preloadAllTextTables();
 }, 60_000);
@@ -52,6 +54,8 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="search-tabbed-page"]')) return 'HouseSearchPage';
     if (c.querySelector('[data-testid="ai-home-page"]')) return 'VeloraAiPage';
     if (c.querySelector('[data-testid="chat-loading"]')) return 'ImChatPage';
+    if (c.querySelector('[data-testid="im-contacts-page"]')) return 'ContactsPage';
+    if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
