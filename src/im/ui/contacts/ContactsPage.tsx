@@ -1,7 +1,7 @@
 import { TeamOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dismiss, FlutterEvent, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
-import { ImPushConvEvent, useVeloraImL10n } from '../../core';
+import { ImPushConvEvent, imLogWriter, useVeloraImL10n } from '../../core';
 import type { V2TimFriendInfo } from '../../../platform/im';
 import type { VeloraImSlot } from '../../entry/VeloraImSlot';
 import { useImChatBloc } from '../blocs';
@@ -9,7 +9,6 @@ import { AppBackButton } from '../components/AppBackButton';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { AzListView } from './AzListView';
 import { azTag, loadPinyinReader, sortAz, type AzEntry, type PinyinReader } from './azTags';
-import { listFriends } from './friendLists';
 import { GroupScope } from './GroupList';
 import { MessageActionExt } from '../MessageActionExt';
 import './contacts.css';
@@ -44,8 +43,11 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const [friends, read] = await Promise.all([listFriends(bloc), loadPinyinReader()]);
-      if (alive) setEntries(contactEntries(friends, read));
+      // The SDK answers only after the login; an error is an empty list.
+      const friends = bloc.loginCompleter.promise.then(() => bloc.groupRepository.listFriend());
+      const [list, read] = await Promise.all([friends, loadPinyinReader()]);
+      void imLogWriter.debug(`contacts: ${list.length} friends`);
+      if (alive) setEntries(contactEntries(list, read));
     })();
     return () => {
       alive = false;

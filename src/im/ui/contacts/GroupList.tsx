@@ -1,14 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import { kAppEnv } from '../../../core';
-import { useVeloraImL10n } from '../../core';
+import { GroupBloc, useVeloraImL10n } from '../../core';
+import { useHolderState } from '../../../core';
 import type { V2TimGroupInfo } from '../../../platform/im';
 import { useImChatBloc } from '../blocs';
 import { ActivityIndicator } from '../components/ActivityIndicator';
 import { AppBackButton } from '../components/AppBackButton';
 import { GroupAvatar } from '../conversation/avatar/GroupAvatar';
 import { AzListView } from './AzListView';
-import { listJoinedGroups } from './friendLists';
-import { azTag, loadPinyinReader, sortAz, type AzEntry } from './azTags';
+import { azTag, loadPinyinReader, sortAz, type PinyinReader } from './azTags';
 import './contacts.css';
 
 const groupName = (g: V2TimGroupInfo) => g.groupName || g.groupID;
@@ -41,18 +41,23 @@ export function GroupListItem({
 export function GroupList({ onSelect }: { onSelect: (convId: string) => void }) {
   const bloc = useImChatBloc();
   const texts = useVeloraImL10n();
-  const [entries, setEntries] = useState<AzEntry<V2TimGroupInfo>[]>();
+  // One load per list; the SDK answers only after the login, a failure keeps the indicator.
+  const [groupBloc] = useState(() => new GroupBloc());
+  const { groups } = useHolderState(groupBloc);
+  const [read, setRead] = useState<PinyinReader>();
   useEffect(() => {
     let alive = true;
-    void (async () => {
-      const [groups, read] = await Promise.all([listJoinedGroups(bloc), loadPinyinReader()]);
-      if (alive && groups)
-        setEntries(sortAz(groups.map((g) => ({ tag: azTag(groupName(g), read), data: g }))));
-    })();
+    void bloc.loginCompleter.promise.then(() => groupBloc.loadGroup());
+    void loadPinyinReader().then((r) => alive && setRead(() => r));
     return () => {
       alive = false;
     };
-  }, [bloc]);
+  }, [bloc, groupBloc]);
+  const entries = useMemo(
+    () =>
+      groups && read ? sortAz(groups.map((g) => ({ tag: azTag(groupName(g), read), data: g }))) : undefined,
+    [groups, read],
+  );
   const items = useMemo(() => entries ?? [], [entries]);
   if (!entries)
     return (
