@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Dismiss, FlutterEvent, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
 import { ImPushConvEvent, imLogWriter, useVeloraImL10n } from '../../core';
 import type { V2TimFriendInfo } from '../../../platform/im';
-import type { VeloraImSlot } from '../../entry/VeloraImSlot';
+import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { useImChatBloc } from '../blocs';
 import { AppBackButton } from '../components/AppBackButton';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { AzListView } from './AzListView';
 import { azTag, loadPinyinReader, sortAz, type AzEntry, type PinyinReader } from './azTags';
 import { GroupScope } from './GroupList';
-import { MessageActionExt } from '../MessageActionExt';
+import { MessageActionExt } from '../api/MessageActionExt';
 import './contacts.css';
 
 const kGroupEntry: V2TimFriendInfo = { userID: 'group' };
@@ -27,7 +27,7 @@ export function contactEntries(
 }
 
 export interface ContactsPageProps {
-  slot?: VeloraImSlot;
+  slot?: ImSlotBuilder;
   /** When given, a chosen chat's id goes here and the page stays open. */
   onSelect?: (convId: string) => void;
 }
@@ -58,9 +58,8 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
     (convId: string) => {
       if (onSelect) return onSelect(convId);
       if (router.isFlutter) {
-        if (!slot) return;
         const event = new ImPushConvEvent({ convId, source: 'contacts', from: 'unkonwn' });
-        void MessageActionExt.switchConversation(event, { slot, onMsgLoaded: () => {} });
+        void MessageActionExt.switchConversation(event, { slot });
         return;
       }
       OpenFlutter.chat(convId, { from: 'conv', source: 'contacts' }).emit();
