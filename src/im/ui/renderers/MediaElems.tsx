@@ -2,12 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
-import { showToast } from '../../../kit/dialog/showToast';
 import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
 import { OpenImage } from '../../../kit/media_display/image/action';
 import { ImageMeta } from '../../../kit/media_display/image/image_meta';
 import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
-import { fileOpener } from '../../../platform/file_opener';
 import type { V2TimMessage } from '../../../platform/im';
 import {
   DeleteFileEvent,
@@ -17,11 +15,13 @@ import {
   V2TimMessageExt as Ext,
   formatVideoTime,
   useVeloraImL10n,
-  type VeloraImL10n,
 } from '../../core';
 import { openMessage } from '../messages/mention/messageEvents';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
+import { pictureSource, saveVideoToLocal } from './mediaSources';
+
+export { pictureSource };
 import './renderers.css';
 
 const kPictureBox = 150;
@@ -32,14 +32,6 @@ export function pictureSize(m: V2TimMessage): { width: number; height: number } 
   if (!s || s.width <= 0 || s.height <= 0) return { width: kPictureBox, height: kPictureBox };
   const k = Math.min(kPictureBox / s.width, kPictureBox / s.height, 1);
   return { width: Math.max(40, Math.round(s.width * k)), height: Math.max(40, Math.round(s.height * k)) };
-}
-
-/** Where a picture can be shown from: our own unsent file, else a secure address of a rendition. */
-export function pictureSource(m: V2TimMessage, wanted: ImageType): string | undefined {
-  const local = m.imageElem?.path;
-  if (m.isSelf && local?.startsWith('blob:')) return local;
-  const url = MessageMediaExt.findImage(m, wanted)?.url;
-  return url && isSecurePictureUrl(url) ? url : undefined;
 }
 
 function metaOf(m: V2TimMessage): ImageMeta {
@@ -116,16 +108,6 @@ export function ImageElemV2({
   );
 }
 
-/** Saves a video the device holds (a web view saves it as a download). */
-async function saveVideo(
-  message: V2TimMessage,
-  local: string | undefined,
-  texts: VeloraImL10n,
-): Promise<void> {
-  const saved = !!local && (await fileOpener().open(local, `${message.msgID ?? 'video'}.mp4`));
-  showToast(saved ? texts.saveVideoSuccess : texts.saveVideoFailed);
-}
-
 /** A video: its cover with the play mark and the length; a tap plays it full screen. */
 export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
@@ -142,7 +124,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
         videoUrl={remote ?? ''}
         heroTag={Ext.heroTag(message)}
         saveText={texts.save}
-        onSave={() => void saveVideo(message, local, texts)}
+        onSave={() => void saveVideoToLocal(message, local, texts)}
       />,
       { name: 'im-video', opaque: false },
     );

@@ -7,6 +7,7 @@ import { ChatMessages } from '../messages/desktop/ChatMessages';
 import { DeskChangeWidthArea } from '../messages/desktop/DeskChangeWidthArea';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { NetWorkTips } from '../views/NetWorkTips';
+import { DeskSearchProvider } from '../search/DeskImSearch';
 import { ConversationDisplay } from './ConversationDisplay';
 import { useHomeMessageList } from './homeMessageList';
 
@@ -50,7 +51,10 @@ export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
           <DragToMoveWrapper>
             <div className="im-desktop-home__drag" />
           </DragToMoveWrapper>
-          <div className="im-desktop-home__tools">{slot?.menuIcon()}</div>
+          <div className="im-desktop-home__tools">
+            <DeskSearchProvider />
+            {slot?.menuIcon()}
+          </div>
           <NetWorkTips />
           <ConversationDisplay hideNoticeTips={false} />
         </DeskChangeWidthArea>
