@@ -66,7 +66,7 @@ test.describe('app shell in Chromium', () => {
     }
     await expect(hostCall(page, id, 'noSuchMethod', 1)).resolves.toBeNull();
     await expect(hostCall(page, id, 'initApp', SESSION)).resolves.toBeNull();
-    await expect(frame.getByTestId('placeholder-name')).toHaveText('ContactsPage');
+    await expect(frame.getByTestId('im-contacts-page')).toBeVisible();
   });
 
   test('a page event leaves as "emit" and the log decodes it', async ({ page }) => {
