@@ -61,7 +61,10 @@ describe('forwarding', () => {
       ['chat', 'none'],
       ['forward', 'slideUp'],
     ]);
-    const node = stack.entries.value[1].node as { props: Record<string, unknown> };
+    // The screen sits under the holders handed to it.
+    type El = { props: Record<string, unknown> & { children?: El } };
+    let node = stack.entries.value[1].node as El;
+    while (node.props.children) node = node.props.children;
     const fb = node.props.forwardBloc as { state: { messages: V2TimMessage[]; singleSelect: boolean } };
     expect(fb.state.messages.map((x) => x.msgID)).toEqual(['c', 'a']);
     expect([node.props.convType, node.props.isMergerForward, fb.state.singleSelect]).toEqual([

@@ -1,7 +1,15 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { kAppEnv } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
-import { ForwardBloc, ImSearchBloc, MsgElem, conversationPickerSearch, type ConvType } from '../../core';
+import {
+  ConversationBlocContext,
+  ForwardBloc,
+  ImChatBlocContext,
+  ImSearchBloc,
+  MsgElem,
+  conversationPickerSearch,
+  type ConvType,
+} from '../../core';
 import type { ImActionContext } from './imActionContext';
 import '../components/components.css';
 
@@ -65,11 +73,17 @@ export async function forwardMessage(
   if (messages.length === 0) return;
   const convType: ConvType = bloc.state.activeConvId?.startsWith('c2c_') ? 'c2c' : 'group';
   bloc.cancelSelect();
-  const Screen = screen;
-  if (!Screen) return;
+  // The screen's code loads with the first forward (a registered one stands in for it in tests).
+  const Screen = screen ?? (await import('../forward/ForwardMessageScreen')).ForwardMessageScreen;
   const forwardBloc = new ForwardBloc(messages);
   const searchBloc = new ImSearchBloc({ mode: conversationPickerSearch(!kAppEnv.isMobile) });
   const props = { isMergerForward, justSend, convType, toChat, forwardBloc, searchBloc };
+  // A dialog draws outside the page's tree: the screen gets the session's holders handed over.
+  const held = (node: ReactNode) => (
+    <ImChatBlocContext.Shared holder={bloc}>
+      <ConversationBlocContext.Shared holder={ctx.conversationBloc}>{node}</ConversationBlocContext.Shared>
+    </ImChatBlocContext.Shared>
+  );
   const done = () => {
     void forwardBloc.close();
     void searchBloc.close();
@@ -78,8 +92,8 @@ export async function forwardMessage(
     const { openPopup } = await import('../../../kit/dialog/showPopup');
     await openPopup<void>(
       (close) => (
-        <div className="im-forward-dialog" role="dialog" aria-modal="true">
-          <Screen {...props} close={() => close()} />
+        <div className="im-forward-window" role="dialog" aria-modal="true">
+          {held(<Screen {...props} close={() => close()} />)}
         </div>
       ),
       { position: 'center' },
@@ -89,6 +103,6 @@ export async function forwardMessage(
   const stack = ctx.navigator;
   if (!stack) return done();
   void stack
-    .push(<Screen {...props} close={() => stack.pop()} />, { name: 'forward', transition: 'slideUp' })
+    .push(held(<Screen {...props} close={() => stack.pop()} />), { name: 'forward', transition: 'slideUp' })
     .then(done);
 }

@@ -21,7 +21,7 @@ export function contactShowName(member: UserMeta, texts: VeloraImL10n): string {
   return member.alias !== '' ? `${member.name}(${member.alias})` : member.name;
 }
 
-function CheckMark({ checked }: { checked: boolean }) {
+export function CheckMark({ checked }: { checked: boolean }) {
   return (
     <span
       className={checked ? 'im-search-check im-search-check--on' : 'im-search-check'}
