@@ -1,5 +1,5 @@
 import { isSecurePictureUrl } from '../../../core';
-import { showToast } from '../../../kit';
+import { showToast } from '../../../kit/dialog/showToast';
 import { fileOpener } from '../../../platform/file_opener';
 import type { V2TimMessage } from '../../../platform/im';
 import { ImageType, MessageMediaExt, type VeloraImL10n } from '../../core';
