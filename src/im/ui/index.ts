@@ -34,3 +34,4 @@ export { ActivityIndicator } from './components/ActivityIndicator';
 export { StaggeredDots } from './components/StaggeredDots';
 export { setChatPageLeaveHook } from './messages/page/chatPageLeave';
 export { registerChatDetailPage, type ChatDetailPage } from './messages/page/chatDetailPage';
+export { GroupSelectPage, pickGroupMembers } from './GroupSelectPage';

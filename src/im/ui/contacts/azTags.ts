@@ -50,3 +50,18 @@ export function indexLetters<T>(entries: readonly AzEntry<T>[]): string[] {
   for (const e of entries) if (e.tag !== '@' && e.tag !== 'all' && !seen.includes(e.tag)) seen.push(e.tag);
   return seen;
 }
+
+/** The full reading (syllables between single spaces) and the initials of a name. */
+export interface PinyinForms {
+  full: (text: string) => string;
+  initials: (text: string) => string;
+}
+
+export const loadPinyinForms = loadOnce(async (): Promise<PinyinForms> => {
+  const { pinyin } = await import('pinyin-pro');
+  return {
+    full: (text) => (text ? pinyin(text, { toneType: 'none', type: 'string', separator: ' ' }) : ''),
+    initials: (text) =>
+      text ? pinyin(text, { toneType: 'none', pattern: 'first', type: 'string', separator: '' }) : '',
+  };
+});
