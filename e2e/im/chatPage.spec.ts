@@ -1,52 +1,15 @@
-import { expect, test, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
-import { initAppText } from '../../dev/host/fixtures';
-import {
-  consoleErrors,
-  hostCall,
-  openEngine,
-  openHostSim,
-  standInUrls,
-  waitForModuleCall,
-} from '../support/harness';
+import { expect, test, type Frame } from '@playwright/test';
+import { consoleErrors } from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { customer } from '../support/imHome';
+import { imConsole, lastRow, longPress, openChat, type Who } from '../support/imChat';
 
 // Two customers of this test alone, each in a browser context of its own with the host
 // simulator, chatting through the stand-in IM server on the "/chat" page the host opens.
 
-const im = () => (standInUrls() as unknown as { im: string }).im;
-type Who = ReturnType<typeof customer>;
-
-async function console(page: Page, path: string, data: unknown) {
-  const r = await page.request.post(`${im()}/console/${path}`, { data });
-  expect(((await r.json()) as { code: number }).code).toBe(0);
-}
-
-/** Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`. */
-async function openChat(
-  browser: Browser,
-  who: Who,
-  convId: string,
-  shots: string,
-): Promise<{ page: Page; frame: Frame }> {
-  const page = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
-  await openHostSim(page);
-  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;
-  const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText(route, who.session));
-  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
-  // Inside the host the first chat asks once for the language to translate into.
-  const language = frame.getByRole('dialog', { name: /language/i });
-  await expect(language).toBeVisible({ timeout: 15_000 });
-  await language.getByRole('button').first().click();
-  await expect(language).toHaveCount(0);
-  void shots;
-  return { page, frame };
-}
+const console = imConsole;
 
 const bubbles = (frame: Frame) => frame.locator('.im-row');
-const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
 const ownRow = (frame: Frame, text: string) => frame.locator('.im-row--self', { hasText: text }).last();
 
 async function say(frame: Frame, text: string) {
@@ -54,16 +17,6 @@ async function say(frame: Frame, text: string) {
   await field.fill(text);
   await frame.getByRole('button', { name: 'Send', exact: true }).click();
   await expect(field).toHaveValue('');
-}
-
-/** A held press on a message's bubble opens its menu. */
-async function longPress(page: Page, frame: Frame, row: Locator) {
-  const bubble = row.locator('.im-msg-pop-anchor');
-  const box = (await bubble.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(frame.getByRole('menu')).toBeVisible();
-  await page.mouse.up();
 }
 
 test('two customers chat on their phones: text, reply, reactions, a picture, receipts, typing and revoke', async ({
@@ -77,8 +30,8 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   await console(setup, 'users', { userID: benWho.imId, nickName: `Ben ${benWho.uid}` });
   await console(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hi Ann, is the studio free?' });
 
-  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`, 'ann');
-  const ben = await openChat(browser, benWho, `c2c_${annWho.imId}`, 'ben');
+  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+  const ben = await openChat(browser, benWho, `c2c_${annWho.imId}`);
   await expect(lastRow(ann.frame, 'is the studio free?')).toBeVisible();
   await expect(ann.frame.locator('.im-chat-title')).toHaveText(`Ben ${benWho.uid}`);
 
@@ -158,8 +111,8 @@ test('in a group: a mention picked from the members, and who has read a message'
   });
   await console(setup, 'send', { from: 'USER_20001', groupID, text: 'Welcome to the viewing group.' });
 
-  const ann = await openChat(browser, annWho, `group_${groupID}`, 'ann-group');
-  const ben = await openChat(browser, benWho, `group_${groupID}`, 'ben-group');
+  const ann = await openChat(browser, annWho, `group_${groupID}`);
+  const ben = await openChat(browser, benWho, `group_${groupID}`);
   await expect(ann.frame.locator('.im-chat-title')).toHaveText('Studio viewing');
 
   // An at sign opens the member picker; the pick becomes a mention of Ben.

@@ -21,11 +21,13 @@ export interface WinSize {
  * screen, rounded 8) and a pushed full page elsewhere. Answers the value it closes with.
  */
 export async function showAdapterDialog<T>(
-  stack: PageStack,
+  stack: PageStack | null,
   child: ReactNode,
   { winSize }: { winSize?: WinSize } = {},
 ): Promise<T | undefined> {
   if (!kAppEnv.isDesktopUI) {
+    // A page needs a page stack; a view outside one has nowhere to push it.
+    if (!stack) return undefined;
     let pushed = false;
     const close: CloseAdapter = (result) => {
       if (pushed) stack.pop(result);

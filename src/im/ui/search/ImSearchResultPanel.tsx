@@ -161,7 +161,6 @@ async function openHistory(
   keyword: string,
   onSelected: (() => void) | undefined,
 ): Promise<void> {
-  if (!stack) return;
   const { openMessageSearchPage } = await import('./MessageSearchPage');
   await openMessageSearchPage(stack, bloc, { conversation, keyword, onTap: onSelected, jumpInPlace: false });
 }

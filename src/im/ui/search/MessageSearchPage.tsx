@@ -458,7 +458,8 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
       return;
     }
     if (action === 'jump') {
-      if (!router.isFlutter) {
+      // Phone pages inside the host: back to the chat below, which jumps (the desktop frame reopens).
+      if (!router.isFlutter && !kAppEnv.isDesktopUI) {
         const target = list;
         stack?.pop();
         stack?.pop();
@@ -570,7 +571,7 @@ async function downloadMessageDetailAndSave(search: MessageSearchBloc, m: V2TimM
  * The dialog draws outside the page's tree, so the holders it reads are handed to it.
  */
 export async function openMessageSearchPage(
-  stack: PageStack,
+  stack: PageStack | null,
   bloc: ImChatBloc,
   props: MessageSearchPageProps,
 ): Promise<void> {

@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import { consoleErrors } from '../support/harness';
+import { expectAccessible } from '../support/a11y';
+import { imConsole } from '../support/imChat';
+import { consoleSend, customer, signedInHome } from '../support/imHome';
+
+test.use({ viewport: { width: 1900, height: 1000 } });
+
+test('the desktop home searches groups and chat history on the stand-in server and opens a hit', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const who = customer();
+  const { frame } = await signedInHome(page, 'desktop', who);
+  await imConsole(page, 'groups', {
+    owner: 'USER_20001',
+    groupID: `red_${who.uid}`,
+    groupName: `Red brick viewing ${who.uid}`,
+    members: [who.imId],
+  });
+  await consoleSend(page, 'CUST_10002', who.imId, 'The red brick studio is free.');
+  await consoleSend(page, 'CUST_10002', who.imId, 'Red door, second floor.');
+  await consoleSend(page, 'USER_20001', who.imId, 'Your viewing is on Friday.');
+  await expect(frame.locator('.im-conv-row', { hasText: 'Ben Wu' })).toBeVisible({ timeout: 15_000 });
+
+  const field = frame.getByRole('searchbox', { name: 'Search' });
+  await field.click();
+  await expect(frame.getByText('Search contacts, groups and messages')).toBeVisible();
+  await field.fill('red brick');
+  const groups = frame.getByRole('region', { name: 'Group Chat' });
+  await expect(groups.getByRole('button', { name: `Red brick viewing ${who.uid}` })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Each typed word is marked where it stands in the group's name.
+  await expect(groups.locator('mark')).toHaveText(['Red', 'brick']);
+  const history = frame.getByRole('region', { name: 'Chat History' });
+  const hit = history.getByRole('button', { name: /Ben Wu/ });
+  await expect(hit).toContainText('1 messages are found');
+  await expectAccessible(page);
+
+  // The hit opens the search inside that chat with the keyword; a result opens the chat.
+  await hit.click();
+  const inChat = frame.getByTestId('im-message-search');
+  await expect(inChat.getByRole('searchbox')).toHaveValue('red brick');
+  const result = inChat.getByRole('button', { name: /The red brick studio is free/ });
+  await expect(result).toBeVisible({ timeout: 15_000 });
+  await inChat.getByRole('tab', { name: 'Files' }).click();
+  await expect(inChat.getByText('Nothing found')).toBeVisible();
+  await inChat.getByRole('tab', { name: 'All' }).click();
+  await inChat.getByRole('button', { name: /The red brick studio is free/ }).click();
+  await expect(inChat).toHaveCount(0);
+  await expect(field).toHaveValue('');
+  await expect(frame.locator('.im-desktop-home__chat')).toContainText('Red door, second floor.', {
+    timeout: 15_000,
+  });
+  expect(consoleErrors(page)).toEqual([]);
+});

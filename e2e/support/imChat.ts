@@ -1,0 +1,46 @@
+import { expect, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
+import { initAppText } from '../../dev/host/fixtures';
+import { hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from './harness';
+import type { customer } from './imHome';
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+export type Who = ReturnType<typeof customer>;
+
+/** A call of the stand-in IM server's console that must succeed. */
+export async function imConsole(page: Page, path: string, data: unknown): Promise<void> {
+  const r = await page.request.post(`${im()}/console/${path}`, { data });
+  expect(((await r.json()) as { code: number }).code).toBe(0);
+}
+
+/** Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`. */
+export async function openChat(
+  browser: Browser,
+  who: Who,
+  convId: string,
+): Promise<{ page: Page; frame: Frame }> {
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
+  await openHostSim(page);
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;
+  const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
+  await waitForModuleCall(page, id, 'onStart');
+  await hostCall(page, id, 'initApp', initAppText(route, who.session));
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  // Inside the host the first chat asks once for the language to translate into.
+  const language = frame.getByRole('dialog', { name: /language/i });
+  await expect(language).toBeVisible({ timeout: 15_000 });
+  await language.getByRole('button').first().click();
+  await expect(language).toHaveCount(0);
+  return { page, frame };
+}
+
+export const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
+
+/** A held press on a message's bubble opens its menu. */
+export async function longPress(page: Page, frame: Frame, row: Locator): Promise<void> {
+  const bubble = row.locator('.im-msg-pop-anchor');
+  const box = (await bubble.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(frame.getByRole('menu')).toBeVisible();
+  await page.mouse.up();
+}
