@@ -27,7 +27,7 @@ test('the desktop home searches groups and chat history on the stand-in server a
   await field.click();
   await expect(frame.getByText('Search contacts, groups and messages')).toBeVisible();
   await field.fill('red brick');
-  const groups = frame.getByRole('region', { name: 'Group Chat' });
+  const groups = frame.getByRole('region', { name: 'Group chat' });
   await expect(groups.getByRole('button', { name: `Red brick viewing ${who.uid}` })).toBeVisible({
     timeout: 15_000,
   });

@@ -10,10 +10,10 @@ import {
   imLogWriter,
   type VeloraImL10n,
 } from '../../core';
-import { ActivityIndicator } from '../components/ActivityIndicator';
 import { ConvAvatar } from '../conversation/avatar/ConvAvatar';
 import { CustomElem } from '../renderers/CustomElems';
 import { ImageElemV2, VideoElem } from '../renderers/MediaElems';
+import { ForwardDialogButtons, LeaveMessageField } from './ForwardDialogParts';
 import { ForwardTargetRow } from './ForwardTargetRow';
 import './forward.css';
 
@@ -138,30 +138,15 @@ export function ForwardConformDialog(props: ForwardConformDialogProps) {
         ) : (
           messages[0] && <MessageDisplay message={messages[0]} l10n={l10n} />
         )}
-        <textarea
-          className="im-forward-dialog__message"
-          rows={Math.min(3, Math.max(1, text.split('\n').length))}
-          placeholder={l10n.withMessage}
-          aria-label={l10n.withMessage}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
+        <LeaveMessageField l10n={l10n} value={text} onChange={setText} />
       </div>
-      <div className="im-forward-dialog__buttons">
-        <button type="button" className="im-forward-dialog__button" onClick={onCancel}>
-          {l10n.cancelText}
-        </button>
-        <span className="im-forward-dialog__split" />
-        <button
-          type="button"
-          className="im-forward-dialog__button im-forward-dialog__button--send"
-          disabled={sending || conversations.length === 0}
-          aria-busy={sending}
-          onClick={() => void send()}
-        >
-          {sending ? <ActivityIndicator radius={10} /> : l10n.im_send}
-        </button>
-      </div>
+      <ForwardDialogButtons
+        l10n={l10n}
+        onCancel={onCancel}
+        onSend={() => void send()}
+        sending={sending}
+        disabled={conversations.length === 0}
+      />
     </div>
   );
 }

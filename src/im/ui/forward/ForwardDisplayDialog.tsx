@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { V2TimConversation } from '../../../platform/im';
 import type { CardMsgInfo, VeloraImL10n } from '../../core';
 import { CardMsgDisplay } from './CardMsgDisplay';
+import { ForwardDialogButtons, LeaveMessageField } from './ForwardDialogParts';
 import { ForwardTargetRow } from './ForwardTargetRow';
 import './forward.css';
 
@@ -43,28 +44,9 @@ export function ForwardDisplayDialog({
         <ForwardTargetRow conversation={conversation} />
         <div className="im-forward-dialog__rule" />
         <CardMsgDisplay card={card} />
-        <textarea
-          className="im-forward-dialog__message"
-          rows={Math.min(3, Math.max(1, message.split('\n').length))}
-          placeholder={l10n.withMessage}
-          aria-label={l10n.withMessage}
-          value={message}
-          onChange={(e) => setMessage(e.target.value)}
-        />
+        <LeaveMessageField l10n={l10n} value={message} onChange={setMessage} />
       </div>
-      <div className="im-forward-dialog__buttons">
-        <button type="button" className="im-forward-dialog__button" onClick={onCancel}>
-          {l10n.cancelText}
-        </button>
-        <span className="im-forward-dialog__split" />
-        <button
-          type="button"
-          className="im-forward-dialog__button im-forward-dialog__button--send"
-          onClick={send}
-        >
-          {l10n.im_send}
-        </button>
-      </div>
+      <ForwardDialogButtons l10n={l10n} onCancel={onCancel} onSend={send} />
     </div>
   );
 }

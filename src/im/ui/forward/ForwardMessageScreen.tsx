@@ -310,7 +310,7 @@ export function ForwardMessageScreen({
         className={footerShown ? 'im-forward-screen im-forward-screen--footer' : 'im-forward-screen'}
         data-testid="im-forward-screen"
       >
-        <header className="im-forward-bar">
+        <header className="im-contacts__bar im-forward-bar">
           <LeadingButton focus={focus} singleMode={singleMode} onAction={onAction} />
           <h1 className="im-forward-bar__title">{texts.forwardTitle}</h1>
           <span className="im-forward-bar__actions">

@@ -39,6 +39,7 @@ import { ImIcon } from '../components/imIcons';
 import { pictureSource, saveVideoToLocal } from '../renderers/mediaSources';
 import { CustomSearch } from './CustomSearch';
 import { EmptySearchPanel } from './SearchPanels';
+import '../contacts/contacts.css';
 import './search.css';
 
 /** The in-chat search's holder, one per page. */
@@ -519,9 +520,9 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
           }
         />
       ) : (
-        <header className="im-msg-search__bar">
+        <header className="im-contacts__bar">
           <AppBackButton />
-          <h1 className="im-msg-search__bar-title">{conversation.showName ?? ''}</h1>
+          <h1 className="im-contacts__title">{conversation.showName ?? ''}</h1>
         </header>
       )}
       <CustomSearch

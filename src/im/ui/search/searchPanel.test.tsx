@@ -58,8 +58,8 @@ describe('the result sections', () => {
   it.each([
     ['Contacts', 'All Contacts', { members: members(5) }, 5, false],
     ['Contacts', 'All Contacts', { members: members(6) }, 5, true],
-    ['Group Chat', 'All Groups', { groupList: groups(7) }, 7, false],
-    ['Group Chat', 'All Groups', { groupList: groups(8) }, 7, true],
+    ['Group chat', 'All Groups', { groupList: groups(7) }, 7, false],
+    ['Group chat', 'All Groups', { groupList: groups(8) }, 7, true],
   ])('%s shows %s only past its cap', async (title, showAll, state, count, more) => {
     await shown(GlobalSearch, { keys: ['a'], ...state });
     const el = await section(title);
@@ -119,7 +119,7 @@ describe('a tapped hit', () => {
     await shown(mode, { keys: ['a'], members: members(1), groupList: groups(1) });
     const added = vi.spyOn(search, 'add');
     fireEvent.click(within(await section('Contacts')).getByRole('button'));
-    fireEvent.click(within(await section('Group Chat')).getByRole('button'));
+    fireEvent.click(within(await section('Group chat')).getByRole('button'));
     await act(async () => {});
     sub.unsubscribe();
     const group = { conversationID: 'group_g0', type: 2, groupID: 'g0', showName: 'Group 0' };
