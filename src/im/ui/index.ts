@@ -35,3 +35,4 @@ export { StaggeredDots } from './components/StaggeredDots';
 export { setChatPageLeaveHook } from './messages/page/chatPageLeave';
 export { registerChatDetailPage, type ChatDetailPage } from './messages/page/chatDetailPage';
 export { GroupSelectPage, pickGroupMembers } from './GroupSelectPage';
+export { MessageSearchScope, type MessageSearchPageProps } from './MessageSearchPage';
