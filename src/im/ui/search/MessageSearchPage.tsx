@@ -36,6 +36,7 @@ import { HighlightText } from '../components/HighlightText';
 import { showAdapterDialog, useAdapterClose } from '../components/adapterDialog';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { ImIcon } from '../components/imIcons';
+import { StaggeredDots } from '../components/StaggeredDots';
 import { pictureSource, saveVideoToLocal } from '../renderers/mediaSources';
 import { CustomSearch } from './CustomSearch';
 import { EmptySearchPanel } from './SearchPanels';
@@ -334,11 +335,7 @@ function VideoItem({ message, onTap }: { message: V2TimMessage; onTap: () => voi
         <img src={shown} alt="" />
       ) : (
         <span className="im-msg-search__snapshot-wait" style={{ height }} data-snapshot="waiting">
-          <span className="im-msg-search__dots" aria-hidden="true">
-            <i />
-            <i />
-            <i />
-          </span>
+          <StaggeredDots size={28} />
         </span>
       )}
       {playable && <ImIcon name="play" className="im-msg-search__play" />}
