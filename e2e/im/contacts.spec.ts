@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standInEncrypt } from '../../dev/api/cipher';
-import { fixtureSession, initAppText } from '../../dev/host/fixtures';
+import { initAppText } from '../../dev/host/fixtures';
 import type { LogEntry } from '../../dev/host/HostSim';
 import {
   consoleErrors,
@@ -8,9 +7,10 @@ import {
   hostLog,
   openEngine,
   openHostSim,
-  standInUrls,
   waitForModuleCall,
 } from '../support/harness';
+import { imConsole } from '../support/imChat';
+import { customer } from '../support/imHome';
 
 // "/contacts" and "/forward" in real engines over the stand-in IM server: what the user picks
 // reaches the host as its "emit" and "dismiss" calls.
@@ -38,7 +38,6 @@ test('"/contacts" lists friends and groups, opens their chats through the host a
   const lena = frame.getByRole('button', { name: 'Lena Park' });
   await expect(lena).toBeVisible({ timeout: 20_000 });
   await expect(frame.locator('.im-az-list__header', { hasText: 'L' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/imui3-contacts.png' });
 
   await lena.click();
   await expect.poll(async () => (await emitted(page, id)).length).toBeGreaterThanOrEqual(2);
@@ -53,7 +52,6 @@ test('"/contacts" lists friends and groups, opens their chats through the host a
   await frame.getByRole('button', { name: 'Group', exact: true }).click();
   const group = frame.getByRole('button', { name: 'Leeds viewing' });
   await expect(group).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/imui3-groups.png' });
   await group.click();
   await expect
     .poll(async () =>
@@ -71,21 +69,11 @@ test('"/contacts" lists friends and groups, opens their chats through the host a
 
 test('"/forward" hands the card and the message to the chat the host opens, then closes the picker', async ({
   page,
-  request,
 }) => {
   // A customer of this test alone with one recent chat.
-  const uid = String(20_000 + (Date.now() % 70_000));
-  const session = {
-    ...fixtureSession,
-    userId: uid,
-    token: `dev-token-${uid}`,
-    signature: standInEncrypt(`uid=${uid}&_time=1700000000&_salt=1700000000000`),
-  };
-  const im = (standInUrls() as unknown as { im: string }).im;
-  await request.post(`${im}/console/users`, { data: { userID: `CUST_${uid}`, nickName: 'Forward tester' } });
-  await request.post(`${im}/console/send`, {
-    data: { from: 'USER_20001', to: `CUST_${uid}`, text: 'Your viewing is booked' },
-  });
+  const who = customer();
+  await imConsole(page, 'users', { userID: who.imId, nickName: 'Forward tester' });
+  await imConsole(page, 'send', { from: 'USER_20001', to: who.imId, text: 'Your viewing is booked' });
 
   const card = {
     title: 'Studio at Leeds Dock',
@@ -98,11 +86,10 @@ test('"/forward" hands the card and the message to the chat the host opens, then
   await openHostSim(page);
   const { id, frame } = await openEngine(page, route);
   await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText(route, session));
+  await hostCall(page, id, 'initApp', initAppText(route, who.session));
   await expect(frame.getByRole('heading', { name: 'Select Contact' })).toBeVisible({ timeout: 20_000 });
   const row = frame.locator('.im-conv-row', { hasText: 'Your viewing is booked' });
   await expect(row).toBeVisible({ timeout: 20_000 });
-  await page.screenshot({ path: '/tmp/imui3-forward.png' });
 
   await row.click();
   const dialog = frame.getByRole('dialog');
@@ -113,7 +100,6 @@ test('"/forward" hands the card and the message to the chat the host opens, then
   await expect(dialog).toBeHidden();
   await row.click();
   await frame.getByRole('dialog').getByRole('textbox').fill('Shall we see it on Friday?');
-  await page.screenshot({ path: '/tmp/imui3-forward-dialog.png' });
   const send = frame.getByRole('dialog').getByRole('button', { name: 'Send' });
   await send.dblclick();
 
