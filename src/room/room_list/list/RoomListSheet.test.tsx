@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../core';
@@ -87,14 +87,33 @@ describe('room list sheet pictures', () => {
     const first = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
     expect(pictures(first).every(Boolean)).toBe(true);
 
-    const scroller = screen.getByTestId('room-list-scroll');
-    scroller.scrollTop = 20_000;
-    fireEvent.scroll(scroller);
-    // The window moves to rows the first one did not hold; they wait for the list to rest.
-    await waitFor(() => expect(document.querySelector(`[data-room="${first[0]}"]`)).toBeNull());
-    const later = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
-    expect(later.length).toBeGreaterThan(0);
-    expect(pictures(later).some(Boolean)).toBe(false);
-    await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true));
+    // The list's rest is held until the test lets it pass, so a slow render on a loaded
+    // machine cannot outlast it before the new rows are looked at.
+    const rests: (() => void)[] = [];
+    const realSetTimeout = globalThis.setTimeout;
+    const held = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      run: () => void,
+      ms?: number,
+      ...rest: unknown[]
+    ) => {
+      if (ms !== 150) return realSetTimeout(run, ms, ...rest);
+      rests.push(run);
+      return realSetTimeout(() => {}, 0);
+    }) as typeof setTimeout);
+    try {
+      const scroller = screen.getByTestId('room-list-scroll');
+      scroller.scrollTop = 20_000;
+      fireEvent.scroll(scroller);
+      // The window moves to rows the first one did not hold; they wait for the list to rest.
+      await waitFor(() => expect(document.querySelector(`[data-room="${first[0]}"]`)).toBeNull());
+      const later = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
+      expect(later.length).toBeGreaterThan(0);
+      expect(pictures(later).some(Boolean)).toBe(false);
+      expect(rests.length).toBeGreaterThan(0);
+      act(() => rests.at(-1)!());
+      await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true));
+    } finally {
+      held.mockRestore();
+    }
   });
 });
