@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expectAccessible } from '../support/a11y';
 import { consoleErrors, standInUrls } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
 
@@ -110,8 +111,18 @@ test.describe('desktop chat', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('1/1')).toBeVisible();
     await expect(dialog.getByTestId('im-preview-picture')).toBeVisible();
+    // The buttons step by 0.1 from 1; fit window goes back to 1.
+    const scale = () =>
+      dialog
+        .locator('.im-image-preview__zoom-content')
+        .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
     await dialog.getByRole('button', { name: 'Zoom in' }).click();
+    await dialog.getByRole('button', { name: 'Zoom in' }).click();
+    await expect.poll(scale).toBeCloseTo(1.2, 2);
     await shot(page, 'desktop-preview');
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Fit to Window' }).click();
+    await expect.poll(scale).toBeCloseTo(1, 2);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
 

@@ -34,8 +34,8 @@ export type ImageActionHandler = (action: ImageAction) => void;
 
 type Gesture = RefObject<ReactZoomPanPinchRef | null>;
 
-const kResetMs = 0;
-const kZoomMs = 120;
+// Buttons set the scale at once: a step read from a scale still animating would drift.
+const kZoomMs = 0;
 
 function ZoomMinusIcon() {
   return (
@@ -239,7 +239,7 @@ export function ImagePreviewDialog({
   const turnTo = useCallback(
     (next: number) => {
       if (next < 0 || next >= pictures.length) return;
-      void gesture.current?.centerView(1, kResetMs);
+      void gesture.current?.centerView(1, kZoomMs);
       setFullAllowed(true);
       setIndex(next);
     },
