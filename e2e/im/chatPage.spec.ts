@@ -31,6 +31,10 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   await console(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hi Ann, is the studio free?' });
 
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+  const onlineDot = (frame: Frame) => frame.getByTestId('im-user-status');
+  // Ben is not connected yet: Ann sees him offline.
+  await expect(onlineDot(ann.frame)).toBeVisible();
+  await expect(onlineDot(ann.frame)).not.toHaveClass(/im-user-status--online/);
   const ben = await openChat(browser, benWho, `c2c_${annWho.imId}`);
   await expect(lastRow(ann.frame, 'is the studio free?')).toBeVisible();
   await expect(ann.frame.locator('.im-chat-title')).toHaveText(`Ben ${benWho.uid}`);
@@ -66,6 +70,9 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   await expect(ben.frame.getByTestId('reply-tips')).toHaveCount(0);
   const reply = lastRow(ann.frame, 'Great, I will take it.');
   await expect(reply.locator('.im-reply-quote')).toContainText('Yes, from September.');
+  // Ben's chat found Ann connected; Ann's asked again when his reply arrived.
+  for (const side of [ann, ben])
+    await expect(onlineDot(side.frame)).toHaveClass(/im-user-status--online/, { timeout: 15_000 });
 
   // Ann reacts with a heart; both see one person with it.
   await longPress(ann.page, ann.frame, lastRow(ann.frame, 'Great, I will take it.'));

@@ -29,6 +29,7 @@ export * from './im_plugin/ImFuncConfig';
 export * from './im_plugin/KeyboardService';
 export * from './im_plugin/LogWriter';
 export * from './im_plugin/UserMeta';
+export * from './im_plugin/onlineStatus';
 export * from './im_plugin/imConstants';
 export * from './translation_task/languageOptions';
 export * from './translation_task/preferredLanguage';

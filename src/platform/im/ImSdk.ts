@@ -276,6 +276,8 @@ export interface ImSdk {
   getLoginStatus(): Async<number>;
   getLoginUser(): Async<string>;
   getUsersInfo(p: { userIDList: string[] }): Async<V2TimUserFullInfo[]>;
+  /** The presence of each user: 1 while the user has a live connection, 2 offline, 3 never logged in. */
+  getUserStatus(p: { userIDList: string[] }): Async<V2TimUserStatus[]>;
   joinGroup(p: { groupID: string; message: string; groupType?: string }): Done;
   quitGroup(p: { groupID: string }): Done;
   getMessageManager(): ImMessageManager;

@@ -1,7 +1,7 @@
 import { fail, ImCode, ok, type V2TimCallback, type V2TimValueCallback } from '../codes';
 import { LoginStatus } from '../constants';
 import type { ImSdk, V2TimSDKListener } from '../ImSdk';
-import type { V2TimUserFullInfo } from '../profileTypes';
+import type { V2TimUserFullInfo, V2TimUserStatus } from '../profileTypes';
 import { ClientCore, type ImClientOptions } from './ClientCore';
 import {
   ClientConversationManager,
@@ -69,6 +69,10 @@ export class ImClient implements ImSdk {
 
   getUsersInfo(p: { userIDList: string[] }): Promise<V2TimValueCallback<V2TimUserFullInfo[]>> {
     return this.core.call('getUsersInfo', p);
+  }
+
+  getUserStatus(p: { userIDList: string[] }): Promise<V2TimValueCallback<V2TimUserStatus[]>> {
+    return this.core.call('getUserStatus', p);
   }
 
   async joinGroup(p: { groupID: string; message: string; groupType?: string }): Promise<V2TimCallback> {

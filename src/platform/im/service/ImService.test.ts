@@ -345,3 +345,23 @@ describe('bad input', () => {
     expect(w.svc.handle(s, 'getTotalUnreadMessageCount', {}).code).toBe(ImCode.notLoggedIn);
   });
 });
+
+describe('presence', () => {
+  it('reports online while a user has a live session, offline after it ends, and unknown users as never seen', () => {
+    const w = world();
+    const a = w.login(A);
+    const b = w.login(B);
+    const status = () =>
+      a.call('getUserStatus', { userIDList: [B, S, 'CUST_404'] }).data as {
+        userID: string;
+        statusType: number;
+      }[];
+    expect(status().map((s) => s.statusType)).toEqual([1, 2, 3]);
+    b.call('logout');
+    expect(status()[0]).toEqual({ userID: B, statusType: 2 });
+    const again = w.login(B);
+    expect(status()[0]!.statusType).toBe(1);
+    w.svc.closeSession(again.s);
+    expect(status()[0]!.statusType).toBe(2);
+  });
+});

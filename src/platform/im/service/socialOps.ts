@@ -1,6 +1,6 @@
 // Users, friends, the block list and offline push.
 import { ok } from '../codes';
-import type { V2TimFriendInfo, V2TimFriendOperationResult } from '../profileTypes';
+import type { V2TimFriendInfo, V2TimFriendOperationResult, V2TimUserStatus } from '../profileTypes';
 import type { ImService, OpHandler } from './ImService';
 import { userInfo } from './project';
 import type { UserRecord } from './records';
@@ -23,6 +23,15 @@ export const socialOps: Record<string, OpHandler> = {
         .filter((u): u is UserRecord => !!u)
         .map(userInfo),
     ),
+  getUserStatus: (svc, _actor, a) => {
+    const online = new Set(svc.onlineUsers());
+    return ok(
+      a.ids('userIDList', 100).map((userID): V2TimUserStatus => ({
+        userID,
+        statusType: online.has(userID) ? 1 : svc.storage.getUser(userID) ? 2 : 3,
+      })),
+    );
+  },
   getFriendList: (svc, actor) =>
     ok(svc.storage.friends(actor.userID).map((f) => friendInfo(svc, f.userID, f.remark))),
   getBlackList: (svc, actor) => ok(svc.storage.blockList(actor.userID).map((id) => friendInfo(svc, id))),

@@ -55,8 +55,8 @@ function C2cTitle({ conversation }: { conversation: V2TimConversation }) {
   const config = ImPlugin.instance.funcConfig;
   return (
     <button type="button" className="im-desk-title__peer" onClick={() => showUserProfileEvent(bloc, userId)}>
-      {config.enableUserStatus && userId !== kFeedbackBotId ? (
-        <UserStatusIndicator online={undefined} />
+      {config.enableUserStatus && userId !== '' && userId !== kFeedbackBotId ? (
+        <UserStatusIndicator userID={userId} />
       ) : null}
       {config.enableAlias && userId !== '' ? (
         <NameWithAlias name={name} userId={userId} className="im-desk-title__name" />

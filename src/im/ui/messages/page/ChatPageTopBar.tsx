@@ -1,6 +1,14 @@
+import { useEffect, useState } from 'react';
 import { MoreOutline, TeamOutline } from 'antd-mobile-icons';
-import { useHolderSelector, useObservableValue } from '../../../../core';
-import { ImPlugin, useVeloraImL10n } from '../../../core';
+import { useHolderSelector, useObservableValue, useOrbEvent } from '../../../../core';
+import {
+  CheckUserStatus,
+  fetchOnlineStatus,
+  ImPlugin,
+  kOnlineStatusType,
+  useVeloraImL10n,
+  type OnlineStatus,
+} from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { AppBackButton } from '../../components/AppBackButton';
@@ -9,11 +17,31 @@ import { AutoTranslationTiled } from '../../input/mobile/AutoTranslationTiled';
 import { kFeedbackBotId } from '../../imUiIds';
 import './page.css';
 
-/** The peer's presence: green while online, grey otherwise and until a status is known. */
-export function UserStatusIndicator({ online }: { online: boolean | undefined }) {
+/**
+ * The peer's presence: green while online, grey otherwise and until a status is known. It asks
+ * again on every `CheckUserStatus`; an answer about an earlier peer never colours a newer one.
+ */
+export function UserStatusIndicator({ userID }: { userID: string }) {
+  const [asked, setAsked] = useState(0);
+  const [known, setKnown] = useState<OnlineStatus>();
+  useOrbEvent(CheckUserStatus, () => setAsked((n) => n + 1));
+  useEffect(() => {
+    let current = true;
+    void fetchOnlineStatus(userID).then(
+      (status) => {
+        if (current && status) setKnown(status);
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [userID, asked]);
+  const online = known?.userID === userID && known.statusType === kOnlineStatusType;
   return (
     <span
       className={online ? 'im-user-status im-user-status--online' : 'im-user-status'}
+      data-testid="im-user-status"
       aria-hidden="true"
     />
   );
@@ -31,7 +59,7 @@ export function ChatPageTitle({ title, userID }: { title: string; userID?: strin
   if (typing) return <h1 className="im-chat-title">{texts.im_typing}</h1>;
   return (
     <h1 className="im-chat-title">
-      {userID && !bot && config.enableUserStatus ? <UserStatusIndicator online={undefined} /> : null}
+      {userID && !bot && config.enableUserStatus ? <UserStatusIndicator userID={userID} /> : null}
       {userID && !bot && config.enableAlias ? (
         <NameWithAlias name={name} userId={userID} className="im-chat-title__name" />
       ) : (
