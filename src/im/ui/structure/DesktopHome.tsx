@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { DragToMoveWrapper, useHolderListener } from '../../../core';
+import { DragToMoveWrapper, useHolderListener, useHolderSelector, useObservableValue } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { MessagePayload, MessagesBloc, MessagesBlocContext } from '../../core';
 import { useImChatBloc } from '../blocs';
@@ -8,6 +8,7 @@ import { DeskChangeWidthArea } from '../messages/desktop/DeskChangeWidthArea';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { NetWorkTips } from '../views/NetWorkTips';
 import { DeskSearchProvider } from '../search/DeskImSearch';
+import { MessageSearchScope } from '../search/MessageSearchPage';
 import { ConversationDisplay } from './ConversationDisplay';
 import { useHomeMessageList } from './homeMessageList';
 
@@ -36,6 +37,25 @@ function ConversationChangeListener() {
   return null;
 }
 
+/** The search inside the open chat beside it, while the session's history switch is on. */
+export function HistoryPanel() {
+  const bloc = useImChatBloc();
+  const shown = useObservableValue(bloc.historyVisible);
+  const conversation = useHolderSelector(bloc, (s) => s.session.conversation);
+  if (!shown || !conversation) return null;
+  return (
+    <aside className="im-desktop-home__history" data-testid="im-history-panel">
+      {/* A fresh search for every conversation. */}
+      <MessageSearchScope
+        key={conversation.conversationID}
+        conversation={conversation}
+        keyword=""
+        jumpInPlace
+      />
+    </aside>
+  );
+}
+
 /** The desktop frame: the resizable conversation column beside the chat area of the open conversation. */
 export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
   return (
@@ -61,6 +81,7 @@ export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
         <main className="im-desktop-home__chat">
           <ChatMessages slot={slot} />
         </main>
+        <HistoryPanel />
       </div>
     </MessagesBlocContext.Provider>
   );
