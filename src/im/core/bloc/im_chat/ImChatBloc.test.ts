@@ -37,9 +37,10 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
-// The message side loads at each start; loaded here, it cannot outlive a test's environment.
+// The message side and the group and translation parts load at each start; loaded here, they
+// cannot outlive a test's environment.
 beforeAll(async () => {
-  await import('./ImMessaging');
+  await Promise.all([import('./ImMessaging'), import('./sessionPartsChunk')]);
 });
 
 beforeEach(() => {
