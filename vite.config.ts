@@ -12,6 +12,9 @@ const modulePage = resolve(root, 'index.html');
 // The benchmarks' baseline, a bare React page: built on its own (mode "bare"), as a page without
 // our module would be.
 const barePage = resolve(root, 'dev/bare.html');
+// The room list's harness page, which the benchmarks weigh against the bare page: built on its
+// own too (mode "roomlist"), so that it loads its own code rather than the harness's shared chunks.
+const roomListPage = resolve(root, 'dev/roomlist.html');
 const harnessInput = {
   host: resolve(root, 'dev/host.html'),
   channelTest: resolve(root, 'dev/channel-test.html'),
@@ -22,7 +25,6 @@ const harnessInput = {
   webContainer: resolve(root, 'dev/web-container.html'),
   floorPlan: resolve(root, 'dev/floorplan.html'),
   roomData: resolve(root, 'dev/room-data.html'),
-  roomList: resolve(root, 'dev/roomlist.html'),
   roomDetail: resolve(root, 'dev/room-detail.html'),
   searchData: resolve(root, 'dev/search-data.html'),
   aiEngine: resolve(root, 'dev/ai-engine.html'),
@@ -43,14 +45,19 @@ const harnessInput = {
 
 function inputOf(mode: string): Record<string, string> {
   if (mode === 'harness') return harnessInput;
-  return mode === 'bare' ? { bare: barePage } : { module: modulePage };
+  if (mode === 'bare') return { bare: barePage };
+  return mode === 'roomlist' ? { roomList: roomListPage } : { module: modulePage };
 }
 
 // Style sheets, and antd-mobile's global rules (links, body), stay with the pages that import them.
 const script = (id: string) => !/\.css($|\?)/.test(id) && !/antd-mobile[\\/]es[\\/]global/.test(id);
+// Every module of the module's own code joins a group, even one a single page imports: left to
+// the bundler, such a module can land in that page's entry chunk, and another page's lazy import
+// of it would then run the first page's start-up code.
 const harnessGroups = [
   { name: 'harness-vendor', test: (id: string) => script(id) && /node_modules/.test(id) },
   { name: 'harness-shared', test: script, minShareCount: 2 },
+  { name: 'harness-app', test: (id: string) => script(id) && /[\\/]src[\\/]/.test(id) },
 ];
 
 export default defineConfig(({ mode }) => ({

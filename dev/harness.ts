@@ -81,9 +81,10 @@ export async function startHarness(options: {
     // The module page is built on its own, as for production: its engines load the chunks a real
     // host's do. Mode "engine" keeps its log lines for the tests; `engineLogs: false` builds it
     // in mode "production" (silent), as benchmarks want. The benchmarks' bare page and the
-    // harness pages follow in builds of their own into the same folder.
+    // room list's harness page, and the other harness pages follow in builds of their own into the
+    // same folder.
     const moduleMode = options.engineLogs === false ? 'production' : 'engine';
-    for (const mode of [moduleMode, 'bare', 'harness'])
+    for (const mode of [moduleMode, 'bare', 'roomlist', 'harness'])
       await build({
         root,
         configFile: resolve(root, 'vite.config.ts'),

@@ -17,8 +17,9 @@ import {
   installTheme,
   preloadTextTables,
   installVeloraHttpAuth,
+  loadAxios,
 } from '../../src/core';
-import { VeloraRoomListV3Page } from '../../src/room';
+import { VeloraRoomListV3Page, startRoomListRequests } from '../../src/room';
 import { fixtureSession } from '../host/fixtures';
 
 const session = AuthData.fromJson(fixtureSession);
@@ -32,6 +33,12 @@ installTheme();
 const q = new URLSearchParams(location.search);
 // Texts follow the locale as in an engine, where the session sets it.
 AppEnv.instance.setLocale(q.get('locale') ?? 'en');
+const houseId = Number(q.get('houseId') ?? q.get('house_id') ?? 1001);
+const unitId = Number(q.get('unit_id') ?? q.get('unitId') ?? 101);
+const termLeaseTime = q.get('term_lease_time') ?? undefined;
+// As an engine does once its session is in: the page's data is asked for before its first render.
+loadAxios().catch(() => undefined);
+startRoomListRequests(houseId, unitId, termLeaseTime);
 const calls: Array<{ name: string; args: unknown[] }> = [];
 const links: string[] = [];
 (window as unknown as { __roomList: unknown }).__roomList = { calls, links };
@@ -47,9 +54,9 @@ const record =
 const stack = new PageStack();
 stack.setRoot(
   <VeloraRoomListV3Page
-    houseId={Number(q.get('houseId') ?? q.get('house_id') ?? 1001)}
-    unitId={Number(q.get('unit_id') ?? q.get('unitId') ?? 101)}
-    termLeaseTime={q.get('term_lease_time') ?? undefined}
+    houseId={houseId}
+    unitId={unitId}
+    termLeaseTime={termLeaseTime}
     onClose={record('onClose')}
     onConsultRoom={record('onConsultRoom')}
     onBookRoom={record('onBookRoom')}

@@ -13,11 +13,24 @@ test.use({ viewport: { width: 1400, height: 1000 } });
 
 test('the "/roomList" engine shows the room list and closes through the host', async ({ page }) => {
   await openHostSim(page);
+  // The opening requests leave once the session is in, ahead of the page, and are not sent again.
+  const opening = /\/api\/(HouseRooms\/(rooms|unitType|filterConfig)|houseSearchV4\/roomFloorPlans)\b/;
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    const m = opening.exec(new URL(r.url()).pathname);
+    if (m) sent.push(m[1]);
+  });
   const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5');
   await waitForModuleCall(page, id, 'onStart');
   await hostCall(page, id, 'initApp', '$initAppText');
   await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
   await whenPicturesShown(frame, { plan: true });
+  expect(sent.sort()).toEqual([
+    'HouseRooms/filterConfig',
+    'HouseRooms/rooms',
+    'HouseRooms/unitType',
+    'houseSearchV4/roomFloorPlans',
+  ]);
   await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveScreenshot('roomList-engine.png');
   // The page's back is the shell's close action: the host is asked to dismiss the module page.
   await frame.getByRole('button', { name: 'Back', exact: true }).last().click();

@@ -25,6 +25,7 @@ export * from './data/roomQueryEncoding';
 export * from './data/FloorPlanSvgClient';
 export * from './data/RoomRequest';
 export * from './data/VeloraRoomRepository';
+export * from './data/RoomListHeadStart';
 export * from './data/RoomCommentsRequest';
 export * from './room_list/logic/RoomListState';
 export * from './room_list/logic/RoomListCubit';

@@ -63,6 +63,23 @@ export function preloadRoute(route: string): void {
   if (uri && Object.hasOwn(routeTable, uri.path)) routeTable[uri.path].preload().catch(() => undefined);
 }
 
+/**
+ * Sends the opening requests of the route's page, for a row whose module has them
+ * (`startRequests`): called once the engine has a signed-in session, so the answers are on their
+ * way while the page's code, texts and first render still are.
+ */
+export function startRouteRequests(route: string): void {
+  const uri = tryParseRoute(route);
+  if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return;
+  routeRowSources[uri.path]
+    .load()
+    .then((m) => {
+      const start = m.startRequests;
+      if (typeof start === 'function') start(_routeParams(uri));
+    })
+    .catch(() => undefined);
+}
+
 /** The engine's page for its initial route. */
 export function routeSwitch(route: string, flags: RouteFlags): ReactNode {
   const uri = tryParseRoute(route);

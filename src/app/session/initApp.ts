@@ -16,6 +16,7 @@ import {
 } from '../../core';
 import { ImPlugin, imVars, ImFuncConfig } from '../../im';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
+import { startRouteRequests } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
 import { hostClient } from './hostClient';
@@ -63,9 +64,12 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   });
   if (locale !== undefined) AppEnv.instance.setLocale(locale);
   isBramlet.set(bramlet);
+  const firstSession = !target.authReceived.value;
   target.authReceived.set(true);
   client.installAuth(auth);
   AuthManager.instance.setAuthData(auth);
+  // The page opens for a signed-in user only; its data need not wait for the page's code.
+  if (firstSession && auth.userId !== '' && auth.token !== '') startRouteRequests(target.route);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
   const withIm = flutterInitMode() === 'full' && (kWithImRoute as readonly string[]).includes(routePath);
   if (withIm) await initImEnv(appId, auth.userId);

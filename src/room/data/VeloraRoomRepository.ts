@@ -1,5 +1,6 @@
 import { type JsonMap } from '../../core';
 import type { ApiResult } from '../../core';
+import type { RoomListHeadStart } from './RoomListHeadStart';
 import { RoomRequest } from './RoomRequest';
 import type { RoomListQuery } from './RoomListQuery';
 import type { RoomListResponse } from './RoomListResponse';
@@ -29,28 +30,46 @@ export interface RoomRepository {
   notifyAdvisor(userId: number, hclId: number): Promise<ApiResult<JsonMap>>;
 }
 
-/** The one data-access object of the room screens: forwards to its `RoomRequest` unchanged. */
+/**
+ * The one data-access object of the room screens: forwards to its `RoomRequest` unchanged, except
+ * that the answers of a head start (sent before the page existed) serve their first askers.
+ */
 export class VeloraRoomRepository implements RoomRepository {
-  constructor(private readonly _request: RoomRequest = new RoomRequest()) {}
+  constructor(
+    private readonly _request: RoomRequest = new RoomRequest(),
+    private readonly _headStart?: RoomListHeadStart,
+  ) {}
+
+  private _early(houseId: number, unitId: number): RoomListHeadStart | undefined {
+    const h = this._headStart;
+    return h && h.houseId === houseId && h.unitId === unitId ? h : undefined;
+  }
 
   fetchRooms(query: RoomListQuery) {
-    return this._request.fetchRooms(query);
+    return this._early(query.houseId, query.unitId)?.takeRooms(query) ?? this._request.fetchRooms(query);
   }
   fetchUnitTypes(houseId: number, unitId: number) {
-    return this._request.fetchUnitTypes(houseId, unitId);
+    return this._early(houseId, unitId)?.takeUnitTypes() ?? this._request.fetchUnitTypes(houseId, unitId);
   }
   fetchFilterConfig(
     houseId: number,
     unitId: number,
     options?: { paramsString?: string; termLeaseTime?: string },
   ) {
-    return this._request.fetchFilterConfig(houseId, unitId, options);
+    const plain = !options?.paramsString && !options?.termLeaseTime;
+    return (
+      (plain ? this._early(houseId, unitId)?.takeFilterConfig() : undefined) ??
+      this._request.fetchFilterConfig(houseId, unitId, options)
+    );
   }
   fetchRoomNumber(houseId: number, unitId: number, paramsString: string) {
     return this._request.fetchRoomNumber(houseId, unitId, paramsString);
   }
   fetchFloorPlans(houseId: number) {
-    return this._request.fetchFloorPlans(houseId);
+    const h = this._headStart;
+    return (
+      (h?.houseId === houseId ? h.takeFloorPlans() : undefined) ?? this._request.fetchFloorPlans(houseId)
+    );
   }
   fetchFloorPlanSvg(url: string) {
     return this._request.fetchFloorPlanSvg(url);

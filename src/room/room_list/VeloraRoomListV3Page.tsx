@@ -1,10 +1,9 @@
 import { useLayoutEffect, useState } from 'react';
 import { useHolderListener, useHolderState, veloraColors } from '../../core';
 import { LoadingType, LoadingView, showToast } from '../../kit';
-import { RoomListQuery } from '../data/RoomListQuery';
+import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
 import type { RoomListResponse } from '../data/RoomListResponse';
-import { RoomSortType } from '../data/VeloraRoomStatus';
 import { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 import { useVeloraRoomL10n } from '../l10n';
 import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
@@ -25,14 +24,11 @@ export interface VeloraRoomListV3PageProps extends RoomListHostCallbacks {
 /** The "/roomList" page: one holder for the page's life, closed with it. */
 export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
   const [cubit] = useState(() => {
-    const repository = new VeloraRoomRepository(new RoomRequest());
-    const query = new RoomListQuery({
-      houseId: p.houseId,
-      unitId: p.unitId,
-      pageSize: 9999,
-      termLeaseTime: p.termLeaseTime,
-      sort: RoomSortType.lowestFloor,
-    });
+    const repository = new VeloraRoomRepository(
+      new RoomRequest(),
+      takeRoomListHeadStart(p.houseId, p.unitId),
+    );
+    const query = firstRoomsQuery(p.houseId, p.unitId).copyWith({ termLeaseTime: p.termLeaseTime });
     return { cubit: new RoomListCubit(query, repository), repository };
   });
   // Started once the page is committed: a render that is thrown away (the page waiting for its
