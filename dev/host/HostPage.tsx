@@ -48,7 +48,21 @@ const sessionLocales: Array<[string, string]> = [
 
 export function HostPage({ sim }: { sim: HostSim }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => sim.onChange(refresh), [sim]);
+  // The engines share this page's thread, as a native host's views would not: the log is drawn
+  // once a frame, not once per call, so a burst of calls does not hold up an engine's start.
+  useEffect(() => {
+    let frame = 0;
+    const stop = sim.onChange(() => {
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        refresh();
+      });
+    });
+    return () => {
+      stop();
+      cancelAnimationFrame(frame);
+    };
+  }, [sim]);
   const [route, setRoute] = useState('/roomList?houseId=1001&unit_id=101');
   const [frameKind, setFrameKind] = useState<EngineFrame>('phone');
   const [selected, setSelected] = useState<number | null>(null);
