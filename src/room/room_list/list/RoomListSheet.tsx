@@ -300,14 +300,27 @@ function VirtualRoomList(p: {
   // otherwise start a request and a decode for every row it passes.
   const [moving] = useState(() => new ObservableValue(false));
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The list's offset (design units), once a frame while it moves: the pinned header follows it.
+  const [offset] = useState(() => new ObservableValue(0));
+  // While the list moves its rows take no pointer: rows passing under a still pointer would
+  // otherwise change hover, and send pointer events through the page, on every frame.
+  const content = useRef<HTMLDivElement>(null);
+  useEffect(
+    () =>
+      moving.subscribe((m) => {
+        if (content.current) content.current.style.pointerEvents = m ? 'none' : '';
+      }),
+    [moving],
+  );
 
   const measure = () => {
     const el = scrollRef.current;
     if (!el) return;
-    const top = el.scrollTop / unit;
-    const bottom = (el.scrollTop + el.clientHeight) / unit;
-    const first = rowAt(layout.tops, top);
-    const last = rowAt(layout.tops, bottom) + 1;
+    const scrollTop = el.scrollTop;
+    const height = el.clientHeight;
+    offset.set(scrollTop / unit);
+    const first = rowAt(layout.tops, scrollTop / unit);
+    const last = rowAt(layout.tops, (scrollTop + height) / unit) + 1;
     // A move of the window is rendered in slices between frames: the rows it adds lie beyond
     // the screen, in the window's margin, so they can come a few frames later.
     // Checked against the last window asked for, so a scroll that keeps inside it renders nothing.
@@ -324,26 +337,34 @@ function VirtualRoomList(p: {
       asked.current = next;
       startTransition(() => setRange(next));
     }
-    if (el.scrollHeight - el.scrollTop - el.clientHeight < 240) latest.current.onLoadMore();
+    if (el.scrollHeight - scrollTop - height < 240) latest.current.onLoadMore();
   };
-  // Scroll events come faster than frames: the window is checked once a frame.
-  const frame = useRef<number | null>(null);
-  const onScroll = () => {
-    moving.set(true);
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => moving.set(false), REST_MS);
-    frame.current ??= requestAnimationFrame(() => {
-      frame.current = null;
-      measure();
-    });
-  };
-  useEffect(
-    () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+  const measureRef = useRef(measure);
+  useLayoutEffect(() => {
+    measureRef.current = measure;
+  });
+  // One passive listener and one frame callback carry the whole scroll: scroll events come
+  // faster than frames, so the window and the pinned header are looked at once a frame.
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    let frame: number | null = null;
+    const onScroll = () => {
+      moving.set(true);
       clearTimeout(rest.current);
-    },
-    [],
-  );
+      rest.current = setTimeout(() => moving.set(false), REST_MS);
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        measureRef.current();
+      });
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
+      clearTimeout(rest.current);
+    };
+  }, [scrollRef, moving]);
   useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => {
     const el = scrollRef.current;
@@ -375,16 +396,19 @@ function VirtualRoomList(p: {
       <div
         ref={scrollRef}
         data-testid="room-list-scroll"
-        onScroll={onScroll}
         style={{
           position: 'absolute',
           inset: 0,
           overflowY: expanded ? 'auto' : 'hidden',
           overscrollBehavior: 'contain',
           touchAction: expanded ? 'pan-y' : 'none',
+          // Opaque, so the browser scrolls it on the compositor rather than repainting it.
+          background: '#fff',
         }}
       >
-        <div style={{ position: 'relative', height: `calc(${du(total)} + ${du(1)})` }}>{rows}</div>
+        <div ref={content} style={{ position: 'relative', height: `calc(${du(total)} + ${du(1)})` }}>
+          {rows}
+        </div>
         {isLoadingMore && (
           <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
             <span
@@ -401,7 +425,7 @@ function VirtualRoomList(p: {
         )}
         <div style={{ height: du(bottomSpace) }} />
       </div>
-      <PinnedHeader scrollRef={scrollRef} layout={layout} groups={groups} texts={texts} />
+      <PinnedHeader offset={offset} layout={layout} groups={groups} texts={texts} />
     </div>
   );
 }
@@ -411,37 +435,23 @@ function VirtualRoomList(p: {
  * it, the push-up of the next header only moves it, and the rows never re-render for it.
  */
 function PinnedHeader(p: {
-  scrollRef: RefObject<HTMLDivElement | null>;
+  offset: ObservableValue<number>;
   layout: ReturnType<typeof layoutRows>;
   groups: readonly _FloorGroupData[];
   texts: RowTexts;
 }) {
-  const { scrollRef, layout, groups } = p;
+  const { offset, layout, groups } = p;
   const box = useRef<HTMLDivElement>(null);
   const [group, setGroup] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    const follow = () => {
-      const top = el.scrollTop / duPx(1);
+    const follow = (top: number) => {
       const pinned = top > 0 ? pinnedHeader(layout, top) : undefined;
       setGroup(pinned?.group);
       if (box.current && pinned) box.current.style.transform = `translateY(${duPx(pinned.shift)}px)`;
     };
-    follow();
-    let frame: number | null = null;
-    const onScroll = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null;
-        follow();
-      });
-    };
-    el.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      el.removeEventListener('scroll', onScroll);
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [scrollRef, layout, group]);
+    follow(offset.value);
+    return offset.subscribe(follow);
+  }, [offset, layout, group]);
   if (group === undefined || !groups[group]) return null;
   return (
     <div
