@@ -298,7 +298,9 @@ function VirtualRoomList(p: {
   const onSelectRoom = useCallback((room: RoomListV3Room) => latest.current.onSelectRoom(room), []);
   // Rows mounted while the list moves fetch their pictures once it rests: a fling would
   // otherwise start a request and a decode for every row it passes.
+  // The rows of the window at the last rest show their pictures; the others wait for the next.
   const [moving] = useState(() => new ObservableValue(false));
+  const [shown, setShown] = useState(range);
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The list's offset (design units), once a frame while it moves: the pinned header follows it.
   const [offset] = useState(() => new ObservableValue(0));
@@ -309,6 +311,7 @@ function VirtualRoomList(p: {
     () =>
       moving.subscribe((m) => {
         if (content.current) content.current.style.pointerEvents = m ? 'none' : '';
+        if (!m) setShown(asked.current);
       }),
     [moving],
   );
@@ -337,6 +340,8 @@ function VirtualRoomList(p: {
       asked.current = next;
       startTransition(() => setRange(next));
     }
+    // A window moved by anything but a scroll (a resize, new rooms) is at rest already.
+    if (!moving.value) setShown(asked.current);
     if (el.scrollHeight - scrollTop - height < 240) latest.current.onLoadMore();
   };
   const measureRef = useRef(measure);
@@ -366,13 +371,14 @@ function VirtualRoomList(p: {
     };
   }, [scrollRef, moving]);
   useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Watched once: a new observer per render would report the size (and measure) after each one.
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const ro = new ResizeObserver(() => measure());
+    const ro = new ResizeObserver(() => measureRef.current());
     ro.observe(el);
     return () => ro.disconnect();
-  });
+  }, [scrollRef]);
 
   const total = layout.tops[layout.rows.length];
   const rows = [];
@@ -387,7 +393,7 @@ function VirtualRoomList(p: {
         selected={row.kind === 'room' && row.room.hclId === selectedId}
         onSelectRoom={onSelectRoom}
         texts={texts}
-        moving={moving}
+        hold={i < shown.start || i >= shown.end}
       />,
     );
   }
@@ -484,7 +490,7 @@ const RowSlot = memo(function RowSlot({
   selected,
   onSelectRoom,
   texts,
-  moving,
+  hold,
 }: {
   row: ListRow;
   top: number;
@@ -492,39 +498,53 @@ const RowSlot = memo(function RowSlot({
   selected: boolean;
   onSelectRoom: (room: RoomListV3Room) => void;
   texts: RowTexts;
-  moving: ObservableValue<boolean>;
+  /** Whether the row's picture waits for the list to rest. */
+  hold: boolean;
 }) {
-  let content = null;
+  // Each row is one box at its place; the gaps between groups and flats draw nothing.
+  const place = { top: du(top), height: du(kRowHeights[row.kind]) };
   switch (row.kind) {
     case 'header':
-      content = <FloorGroupHeader group={group} texts={texts} />;
-      break;
+      return <FloorGroupHeader group={group} texts={texts} place={place} />;
     case 'flat':
-      content = <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} texts={texts} />;
-      break;
+      return <FlatSummary flat={row.flat.flat} first={row.flat.rooms[0]} texts={texts} place={place} />;
     case 'room':
-      content = (
+      return (
         <FloorRoomRow
           room={row.room}
           selected={selected}
           onTap={() => onSelectRoom(row.room)}
           texts={texts}
-          moving={moving}
+          hold={hold}
+          place={place}
         />
       );
-      break;
+    default:
+      return null;
   }
-  return (
-    <div className="room-list-sheet__slot" style={{ top: du(top), height: du(kRowHeights[row.kind]) }}>
-      {content}
-    </div>
-  );
 });
 
-function FloorGroupHeader({ group, texts }: { group: _FloorGroupData; texts: RowTexts }) {
+/** Where a row of the list stands; the pinned header's copy has none. */
+type RowPlace = { top: string; height: string };
+const slotClass = (place: RowPlace | undefined, name: string) =>
+  place ? `room-list-sheet__slot ${name}` : name;
+
+function FloorGroupHeader({
+  group,
+  texts,
+  place,
+}: {
+  group: _FloorGroupData;
+  texts: RowTexts;
+  place?: RowPlace;
+}) {
   const l10n = texts.room;
   return (
-    <div data-floor-header={group.key} className="room-list-sheet__floor-header">
+    <div
+      data-floor-header={group.key}
+      className={slotClass(place, 'room-list-sheet__floor-header')}
+      style={place}
+    >
       <RoomIcon name="floor" size={du(16)} color={veloraColors.accent} />
       <span className="room-list-sheet__ellipsis">{floorGroupTitle(l10n, group.floor, group.block)}</span>
     </div>
@@ -533,10 +553,20 @@ function FloorGroupHeader({ group, texts }: { group: _FloorGroupData; texts: Row
 
 const MemoFloorGroupHeader = memo(FloorGroupHeader);
 
-function FlatSummary({ flat, first, texts }: { flat: string; first?: RoomListV3Room; texts: RowTexts }) {
+function FlatSummary({
+  flat,
+  first,
+  texts,
+  place,
+}: {
+  flat: string;
+  first?: RoomListV3Room;
+  texts: RowTexts;
+  place: RowPlace;
+}) {
   const l10n = texts.room;
   return (
-    <div className="room-list-sheet__flat">
+    <div className={slotClass(place, 'room-list-sheet__flat')} style={place}>
       <SummaryColumn label={l10n.roomFlat} value={flat} />
       <SummaryColumn
         label={l10n.roomAvailableRooms}
@@ -563,18 +593,21 @@ function FloorRoomRow({
   selected,
   onTap,
   texts,
-  moving,
+  hold,
+  place,
 }: {
   room: RoomListV3Room;
   selected: boolean;
   onTap: () => void;
   texts: RowTexts;
-  moving: ObservableValue<boolean>;
+  hold: boolean;
+  place: RowPlace;
 }) {
   const app = texts.app;
   const l10n = texts.room;
+  // Texts are joined before they reach the page: fewer nodes for a row to lay out.
   return (
-    <div className="room-list-sheet__room">
+    <div className={slotClass(place, 'room-list-sheet__room')} style={place}>
       <button
         type="button"
         data-room={room.hclId}
@@ -582,20 +615,17 @@ function FloorRoomRow({
         onClick={onTap}
         className="room-list-sheet__room-button"
       >
-        <RoomThumb room={room} moving={moving} />
+        <RoomThumb room={room} hold={hold} />
         <span className="room-list-sheet__room-name room-list-sheet__ellipsis">
           <b className="room-list-sheet__strong">{room.displayName}</b>
-          {room.facing !== '' && <span className="room-list-sheet__secondary"> {room.facing}</span>}
+          {room.facing !== '' && <span className="room-list-sheet__secondary">{` ${room.facing}`}</span>}
         </span>
         <span className="room-list-sheet__price room-list-sheet__ellipsis">
           <b className="room-list-sheet__price-amount room-list-sheet__strong">
-            {room.symbol}
-            {_formatRoomPrice(room.price)}
+            {`${room.symbol}${_formatRoomPrice(room.price)}`}
           </b>
           <span className="room-list-sheet__price-unit room-list-sheet__secondary">
-            {' '}
-            {l10nDate(app, room.leaseUnit)}
-            {l10n.roomPerPerson}
+            {` ${l10nDate(app, room.leaseUnit)}${l10n.roomPerPerson}`}
           </span>
         </span>
       </button>
@@ -603,25 +633,13 @@ function FloorRoomRow({
   );
 }
 
-function RoomThumb({ room, moving }: { room: RoomListV3Room; moving: ObservableValue<boolean> }) {
-  // A row mounted while the list moves shows an empty frame until the list rests; a picture
-  // once shown stays.
-  const [waiting, setWaiting] = useState(() => moving.value);
-  useEffect(() => {
-    if (!waiting) return;
-    // From the current value on: the list may have come to rest between the render and now.
-    const sub = moving.asObservable().subscribe((m) => m || setWaiting(false));
-    return () => sub.unsubscribe();
-  }, [waiting, moving]);
+function RoomThumb({ room, hold }: { room: RoomListV3Room; hold: boolean }) {
   const drawing = <RoomThumbPainter warm={room.hclId % 2 === 0} />;
   return (
-    <span
-      className="room-list-sheet__thumb"
-      data-waiting={(waiting && room.coverImageUrl !== '') || undefined}
-    >
+    <span className="room-list-sheet__thumb" data-waiting={(hold && room.coverImageUrl !== '') || undefined}>
       {room.coverImageUrl === '' ? (
         drawing
-      ) : waiting ? null : (
+      ) : hold ? null : (
         <ImageDisplay
           url={room.coverImageUrl}
           width={60}
@@ -635,21 +653,7 @@ function RoomThumb({ room, moving }: { room: RoomListV3Room; moving: ObservableV
   );
 }
 
-/** A small drawn room (bed and wardrobe) for rooms without a picture. */
+/** A small drawn room (bed and wardrobe) for rooms without a picture: one box, drawn by CSS. */
 function RoomThumbPainter({ warm }: { warm: boolean }) {
-  return (
-    <svg
-      viewBox="0 0 60 40"
-      width="100%"
-      height="100%"
-      preserveAspectRatio="none"
-      aria-hidden="true"
-      className="room-list-sheet__thumb-drawing"
-    >
-      <rect width="60" height="40" fill={warm ? '#EFE6DC' : '#E6EDF2'} />
-      <rect y="24.8" width="60" height="15.2" fill={warm ? '#CBAA88' : '#B8C8D3'} />
-      <rect x="9" y="22" width="36" height="17" rx="4" fill="#fff" />
-      <rect x="48" y="11" width="12" height="28" fill={warm ? '#44505A' : '#5D6B73'} />
-    </svg>
-  );
+  return <span className="room-list-sheet__thumb-drawing" data-warm={warm || undefined} />;
 }
