@@ -1,5 +1,7 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = import.meta.dirname;
@@ -60,8 +62,85 @@ const harnessGroups = [
   { name: 'harness-app', test: (id: string) => script(id) && /[\\/]src[\\/]/.test(id) },
 ];
 
+// The route table's rows and the module each loads, as `scripts/routeRows.ts` reads them.
+function routeLoaderRows() {
+  const text = readFileSync(resolve(root, 'src/app/routes/routeLoaders.ts'), 'utf8');
+  return [...text.matchAll(/^\s*'(\/[^']*)': r\(\s*\(\) => import\('\.\/([^']+)'\)/gm)];
+}
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/**
+ * The module page asks for its route's page chunk (with the chunks and style sheets it imports)
+ * and for axios from a few lines at the end of its body, while the entry is still on its way: an engine's
+ * route is in its address from the start, and the entry only names it once it has been fetched
+ * and run. The table of files per route is written at build time.
+ */
+function routePreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'velora-route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
+        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (file: string, into = new Set<string>()) => {
+          const c = byFile.get(file);
+          if (!c || into.has(file)) return into;
+          into.add(file);
+          for (const i of c.imports) closure(i, into);
+          return into;
+        };
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return html;
+        const loaded = closure(entry.fileName);
+        const axios = chunks.find((c) => /node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
+        const table: Record<string, string[]> = {};
+        for (const [, route, module] of routeLoaderRows()) {
+          const page = chunks.find(
+            (c) => c.facadeModuleId === resolve(root, 'src/app/routes', `${module}.tsx`),
+          );
+          if (!page) continue;
+          const js = [...closure(page.fileName)].filter((f) => !loaded.has(f));
+          if (axios) js.push(axios.fileName);
+          const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+          table[route] = [...js, ...css];
+        }
+        const script = `(() => {
+  const files = ${JSON.stringify(table)};
+  let path = location.hash.slice(1).split('?')[0] || '/';
+  try { path = decodeURIComponent(path); } catch {}
+  if (!Object.hasOwn(files, path)) return;
+  for (const f of files[path]) {
+    const link = document.createElement('link');
+    link.rel = f.endsWith('.css') ? 'stylesheet' : 'modulepreload';
+    link.href = ${JSON.stringify(base)} + f;
+    document.head.appendChild(link);
+  }
+})();`;
+        // At the end of the body: the route's style sheets come after the entry's, as when the
+        // entry adds them itself.
+        return [{ tag: 'script', children: script, injectTo: 'body' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), routePreload()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

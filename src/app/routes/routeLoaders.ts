@@ -3,15 +3,23 @@ import type { WaitingLook } from '../pages/WaitingPage';
 /** One row of the route table: the module of its page, the page's export and its waiting look. */
 export interface RouteRowSource {
   load: () => Promise<Record<string, unknown>>;
+  /** The module once it has arrived, for what must happen before the next render. */
+  readonly loaded: Record<string, unknown> | undefined;
   name: string;
   look?: WaitingLook;
 }
 
-const r = (load: RouteRowSource['load'], name: string, look?: WaitingLook): RouteRowSource => ({
-  load,
-  name,
-  look,
-});
+function r(load: RouteRowSource['load'], name: string, look?: WaitingLook): RouteRowSource {
+  let loaded: Record<string, unknown> | undefined;
+  return {
+    load: () => load().then((m) => (loaded = m)),
+    get loaded() {
+      return loaded;
+    },
+    name,
+    look,
+  };
+}
 
 /**
  * The route table's rows, each page in its own chunk. Kept free of views, so the engine's entry

@@ -66,18 +66,18 @@ export function preloadRoute(route: string): void {
 /**
  * Sends the opening requests of the route's page, for a row whose module has them
  * (`startRequests`): called once the engine has a signed-in session, so the answers are on their
- * way while the page's code, texts and first render still are.
+ * way while the page's code, texts and first render still are. With the module here they leave
+ * at once, before the page can render.
  */
 export function startRouteRequests(route: string): void {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return;
-  routeRowSources[uri.path]
-    .load()
-    .then((m) => {
-      const start = m.startRequests;
-      if (typeof start === 'function') start(_routeParams(uri));
-    })
-    .catch(() => undefined);
+  const src = routeRowSources[uri.path];
+  const start = (m: Record<string, unknown>) => {
+    if (typeof m.startRequests === 'function') m.startRequests(_routeParams(uri));
+  };
+  if (src.loaded) start(src.loaded);
+  else src.load().then(start, () => undefined);
 }
 
 /** The engine's page for its initial route. */

@@ -47,7 +47,7 @@ describe('the room list head start', () => {
     const early = new RoomListHeadStart(request, 7, 9, lease !== undefined);
     const cubit = new RoomListCubit(
       firstRoomsQuery(7, 9).copyWith({ termLeaseTime: lease }),
-      new VeloraRoomRepository(request, early),
+      new VeloraRoomRepository(request, () => early),
     );
     await cubit.load();
     expect(cubit.state.status.name).toBe('success');
@@ -70,7 +70,8 @@ describe('the room list head start', () => {
 
   it('serves only its own house, unit and question', async () => {
     const { fake, request } = server();
-    const repo = new VeloraRoomRepository(request, new RoomListHeadStart(request, 7, 9, false));
+    const early = new RoomListHeadStart(request, 7, 9, false);
+    const repo = new VeloraRoomRepository(request, () => early);
     await repo.fetchUnitTypes(7, 10);
     await repo.fetchFilterConfig(7, 9, { paramsString: 'floor=1' });
     await repo.fetchRooms(firstRoomsQuery(7, 9).copyWith({ paramsString: 'floor=1' }));
@@ -83,7 +84,7 @@ describe('the room list head start', () => {
     });
   });
 
-  it('is taken once, by a page of the same house and unit', () => {
+  it('is taken once, by a page of the same house and unit, and not sent after that page looked', () => {
     const { fake, request } = server();
     startRoomListRequests(7, 9, undefined, request);
     expect(counts(fake)).toEqual({
@@ -96,5 +97,10 @@ describe('the room list head start', () => {
     const h = takeRoomListHeadStart(7, 9);
     expect(h).toBeInstanceOf(RoomListHeadStart);
     expect(takeRoomListHeadStart(7, 9)).toBeUndefined();
+    // The page has asked the server itself by now: a session arriving late sends nothing more.
+    startRoomListRequests(7, 9, undefined, request);
+    expect(counts(fake).fetchRooms).toBe(1);
+    startRoomListRequests(5, 9, undefined, request);
+    expect(counts(fake).fetchRooms).toBe(2);
   });
 });

@@ -58,19 +58,28 @@ export class RoomListHeadStart {
 }
 
 let waiting: RoomListHeadStart | undefined;
+// The house and unit whose page has looked for its head start: one sent after that would repeat
+// the page's own requests.
+let claimed: string | undefined;
+const listKey = (houseId: number, unitId: number) => `${houseId}/${unitId}`;
 
-/** Starts the opening requests of the engine's room list; `termLeaseTime` is the route's. */
+/**
+ * Starts the opening requests of the engine's room list; `termLeaseTime` is the route's. Nothing
+ * is sent once the page of that house and unit has looked for them.
+ */
 export function startRoomListRequests(
   houseId: number,
   unitId: number,
   termLeaseTime: string | undefined,
   request = new RoomRequest(),
 ): void {
+  if (claimed === listKey(houseId, unitId)) return;
   waiting = new RoomListHeadStart(request, houseId, unitId, (termLeaseTime ?? '') !== '');
 }
 
 /** The head start of this house and unit, once: a later page asks the server itself. */
 export function takeRoomListHeadStart(houseId: number, unitId: number): RoomListHeadStart | undefined {
+  claimed = listKey(houseId, unitId);
   const h = waiting;
   if (!h || h.houseId !== houseId || h.unitId !== unitId) return undefined;
   waiting = undefined;

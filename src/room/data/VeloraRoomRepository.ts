@@ -33,15 +33,30 @@ export interface RoomRepository {
 /**
  * The one data-access object of the room screens: forwards to its `RoomRequest` unchanged, except
  * that the answers of a head start (sent before the page existed) serve their first askers.
+ * `headStart` is asked for it at the first call, once the page is committed: a render that is
+ * thrown away must not take it.
  */
 export class VeloraRoomRepository implements RoomRepository {
+  private _headStart: RoomListHeadStart | undefined;
+  private _takeHeadStart: (() => RoomListHeadStart | undefined) | undefined;
+
   constructor(
     private readonly _request: RoomRequest = new RoomRequest(),
-    private readonly _headStart?: RoomListHeadStart,
-  ) {}
+    headStart?: () => RoomListHeadStart | undefined,
+  ) {
+    this._takeHeadStart = headStart;
+  }
+
+  private _started(): RoomListHeadStart | undefined {
+    if (this._takeHeadStart) {
+      this._headStart = this._takeHeadStart();
+      this._takeHeadStart = undefined;
+    }
+    return this._headStart;
+  }
 
   private _early(houseId: number, unitId: number): RoomListHeadStart | undefined {
-    const h = this._headStart;
+    const h = this._started();
     return h && h.houseId === houseId && h.unitId === unitId ? h : undefined;
   }
 
@@ -66,7 +81,7 @@ export class VeloraRoomRepository implements RoomRepository {
     return this._request.fetchRoomNumber(houseId, unitId, paramsString);
   }
   fetchFloorPlans(houseId: number) {
-    const h = this._headStart;
+    const h = this._started();
     return (
       (h?.houseId === houseId ? h.takeFloorPlans() : undefined) ?? this._request.fetchFloorPlans(houseId)
     );

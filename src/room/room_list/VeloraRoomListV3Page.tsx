@@ -24,8 +24,7 @@ export interface VeloraRoomListV3PageProps extends RoomListHostCallbacks {
 /** The "/roomList" page: one holder for the page's life, closed with it. */
 export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
   const [cubit] = useState(() => {
-    const repository = new VeloraRoomRepository(
-      new RoomRequest(),
+    const repository = new VeloraRoomRepository(new RoomRequest(), () =>
       takeRoomListHeadStart(p.houseId, p.unitId),
     );
     const query = firstRoomsQuery(p.houseId, p.unitId).copyWith({ termLeaseTime: p.termLeaseTime });
