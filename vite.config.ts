@@ -119,7 +119,9 @@ function routePreload(): Plugin {
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];
         }
+        // The default entry point ("?entrypoint=main") shows no route.
         const script = `(() => {
+  if (new URLSearchParams(location.search).get('entrypoint') === 'main') return;
   const files = ${JSON.stringify(table)};
   let path = location.hash.slice(1).split('?')[0] || '/';
   try { path = decodeURIComponent(path); } catch {}

@@ -30,10 +30,13 @@ test('an engine on "/" logs in to the stand-in IM server with the host’s sessi
     ).online.map((u) => u.userID);
 
   await openHostSim(page);
-  const { id } = await openEngine(page, '/');
+  const { id, frame } = await openEngine(page, '/');
   await waitForModuleCall(page, id, 'onStart');
   await hostCall(page, id, 'initApp', initAppText('/', session));
   await expect.poll(online, { timeout: 20_000 }).toContain(`CUST_${uid}`);
+  // The kick-off comes once the list has been read: a kick-off while it is being read fails the
+  // read, which is traced as it should be.
+  await expect(frame.getByText('No chats yet')).toBeVisible({ timeout: 20_000 });
 
   await request.post(`${im}/console/kick`, { data: { userID: `CUST_${uid}` } });
   await expect
