@@ -79,7 +79,7 @@ interface Chunk {
 
 /**
  * The module page asks for its route's page chunk (with the chunks and style sheets it imports)
- * and for axios from a few lines at the end of its body, while the entry is still on its way: an engine's
+ * from a few lines at the end of its body, while the entry is still on its way: an engine's
  * route is in its address from the start, and the entry only names it once it has been fetched
  * and run. The table of files per route is written at build time.
  */
@@ -107,7 +107,6 @@ function routePreload(): Plugin {
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) return html;
         const loaded = closure(entry.fileName);
-        const axios = chunks.find((c) => /node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
         const table: Record<string, string[]> = {};
         for (const [, route, module] of routeLoaderRows()) {
           const page = chunks.find(
@@ -115,7 +114,6 @@ function routePreload(): Plugin {
           );
           if (!page) continue;
           const js = [...closure(page.fileName)].filter((f) => !loaded.has(f));
-          if (axios) js.push(axios.fileName);
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];
         }

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { lazyView, preloadTextTables, type LazyView } from '../../core';
+import { lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
@@ -73,6 +73,8 @@ export function startRouteRequests(route: string): void {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return;
   const src = routeRowSources[uri.path];
+  // The transport comes while the row's module does.
+  loadAxios().catch(() => undefined);
   const start = (m: Record<string, unknown>) => {
     if (typeof m.startRequests === 'function') m.startRequests(_routeParams(uri));
   };

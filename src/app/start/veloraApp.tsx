@@ -67,6 +67,9 @@ function startFailed(e: unknown): void {
  */
 async function startServices(route: string, mode: FlutterInitMode, steps: StartSteps): Promise<void> {
   await afterFirstPaint();
+  // Nearly every page asks the platform for its data at once: the client's transport comes now
+  // (a page with opening requests has asked for it with the session already).
+  loadAxios().catch(() => undefined);
   // The assistant's page shows its welcome only once its store has been read, and the store's
   // worker takes the longest of the start: on that route the store and the holder's code start
   // with the paint.
@@ -107,9 +110,6 @@ export async function veloraApp(
     // The uiOnly cover must be up in the first frame; the full start itself waits for the paint.
     // The page's code and texts are fetched while the entry starts, not from the first render.
     preloadRoute(route);
-    // Nearly every page asks the platform for its data at once, some before their first render:
-    // the client's transport comes with the page's code.
-    loadAxios().catch(() => undefined);
     flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
     steps.installAbilities();

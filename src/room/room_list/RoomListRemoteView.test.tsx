@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Toast } from 'antd-mobile';
 import { Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, Cubit, PageStack, PageStackView } from '../../core';
 import { RoomFloorPlanData } from '../data/floor_plan/RoomFloorPlanData';
 import type { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 import type { RoomListCubit } from './logic/RoomListCubit';
 import { RoomListLoadStatus, RoomListState, type RoomListStateFields } from './logic/RoomListState';
 import { RoomDetailResponse } from '../data/RoomDetailResponse';
+import { preloadRoomDetailSheet } from './picker/RoomDetailSheetLayer';
 import { testRoom } from './testRooms.testkit';
 import { RoomListRemoteView } from './VeloraRoomListV3Page';
 
@@ -98,6 +99,8 @@ describe('room list page by status', () => {
 });
 
 describe('room list screen', () => {
+  // The card's code is fetched at the list's first idle moment; here it is in before the taps.
+  beforeAll(() => preloadRoomDetailSheet());
   const a = testRoom({ hclId: 1, roomNumber: 'a', coverImageUrl: 'https://c/a-cover.jpg' });
   const b = testRoom({ hclId: 2, roomNumber: 'b' });
   const plan = new RoomFloorPlanData({ rooms: [a, b] });

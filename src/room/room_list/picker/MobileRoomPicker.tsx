@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { backDispatcher, duPx, useIsTopPage, useNavigator, veloraColors } from '../../../core';
+import { backDispatcher, duPx, useIsTopPage, useNavigator, veloraColors, whenIdle } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -9,10 +9,9 @@ import type { _FilterSection, _RoomFilters } from '../filters/roomFilters';
 import { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
 import { RoomListSheet } from '../list/RoomListSheet';
 import { FloatingChrome } from '../views/FloatingChrome';
-import { _openFloorPlanFullscreen } from '../views/FullscreenFloorPlanPage';
 import { StableFloorPlanLayer } from '../views/StableFloorPlanLayer';
 import { FloorRail, PlanControls } from './PlanControls';
-import { RoomDetailSheetLayer } from './RoomDetailSheetLayer';
+import { RoomDetailSheetLayer, preloadRoomDetailSheet } from './RoomDetailSheetLayer';
 import { clamp, sheetGeometry } from './sheetGeometry';
 import { useAreaSize } from './useAreaSize';
 import { useFullscreenSnapshot } from './useFullscreenSnapshot';
@@ -50,6 +49,9 @@ export interface MobileRoomPickerProps {
 
 const h = (n: number) => (n * window.innerHeight) / 812;
 
+// The fullscreen plan and the room card are code for later taps: fetched once the list is idle.
+const loadFullscreen = () => import('../views/FullscreenFloorPlanPage');
+
 /** The phone layout of the room list: plan, rail, list sheet, detail sheet and chrome. */
 export function MobileRoomPicker(p: MobileRoomPickerProps) {
   const nav = useNavigator();
@@ -78,6 +80,18 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
     p.onCloseRoomDetail();
   }, [p]);
   const handleBack = () => (p.showRoomDetail ? closeRoomDetail() : p.onBack());
+
+  useEffect(() => {
+    let live = true;
+    void whenIdle().then(() => {
+      if (!live) return;
+      preloadRoomDetailSheet().catch(() => undefined);
+      loadFullscreen().catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // While the detail sheet is open the back action closes it (only when no sheet is above).
   useEffect(() => {
@@ -142,13 +156,15 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
           selectedBlock={p.selectedBlock}
           onSelectBlock={p.onSelectBlock}
           onFullscreen={() =>
-            _openFloorPlanFullscreen(nav, snapshot, {
-              onSelectRoom: p.onSelectRoom,
-              onSelectFloor: p.onSelectFloor,
-              onSelectBlock: p.onSelectBlock,
-              onCloseRoomDetail: p.onCloseRoomDetail,
-              onOpenRoomDetailPage: p.onOpenRoomDetailPage,
-            })
+            void loadFullscreen().then((m) =>
+              m._openFloorPlanFullscreen(nav, snapshot, {
+                onSelectRoom: p.onSelectRoom,
+                onSelectFloor: p.onSelectFloor,
+                onSelectBlock: p.onSelectBlock,
+                onCloseRoomDetail: p.onCloseRoomDetail,
+                onOpenRoomDetailPage: p.onOpenRoomDetailPage,
+              }),
+            )
           }
         />
       )}

@@ -1,5 +1,9 @@
+import { lazyView } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
-import { RoomDetailSheet } from '../sheets/RoomDetailSheet';
+
+// The card comes with the first room picked; the picker fetches its code once the list is idle.
+const RoomDetailSheet = lazyView(() => import('../sheets/RoomDetailSheet'), 'RoomDetailSheet');
+export const preloadRoomDetailSheet = RoomDetailSheet.preload;
 
 /**
  * The selected room's detail sheet over the list, and the sheet of a room just closed while it
