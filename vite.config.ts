@@ -1,8 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { routeRows } from './scripts/routeRows.js';
 
 const root = import.meta.dirname;
 
@@ -62,12 +62,6 @@ const harnessGroups = [
   { name: 'harness-app', test: (id: string) => script(id) && /[\\/]src[\\/]/.test(id) },
 ];
 
-// The route table's rows and the module each loads, as `scripts/routeRows.ts` reads them.
-function routeLoaderRows() {
-  const text = readFileSync(resolve(root, 'src/app/routes/routeLoaders.ts'), 'utf8');
-  return [...text.matchAll(/^\s*'(\/[^']*)': r\(\s*\(\) => import\('\.\/([^']+)'\)/gm)];
-}
-
 interface Chunk {
   type: 'chunk';
   fileName: string;
@@ -108,10 +102,8 @@ function routePreload(): Plugin {
         if (!entry) return html;
         const loaded = closure(entry.fileName);
         const table: Record<string, string[]> = {};
-        for (const [, route, module] of routeLoaderRows()) {
-          const page = chunks.find(
-            (c) => c.facadeModuleId === resolve(root, 'src/app/routes', `${module}.tsx`),
-          );
+        for (const { route, module } of routeRows()) {
+          const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
           const js = [...closure(page.fileName)].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
