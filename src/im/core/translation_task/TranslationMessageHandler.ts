@@ -1,4 +1,5 @@
 import type { V2TimMessage } from '../../../platform/im';
+import { saveCustomData } from '../repository/api/saveCustomData';
 import { timSdk } from '../sdk/timSdk';
 import { LocalCustomDataModel, type LocalCustomFields } from '../repository/model/LocalCustomDataModel';
 import { MsgElem, V2TimMessageExt } from '../utils/messageExt';
@@ -9,7 +10,7 @@ async function writeLocal(message: V2TimMessage, patch: (model: LocalCustomDataM
   message.localCustomData = LocalCustomDataModel.update(message.localCustomData, patch(model));
   const manager = timSdk()?.getMessageManager();
   if (!manager) return;
-  await manager.modifyMessage({ message });
+  await saveCustomData(manager, message);
   await manager.setLocalCustomData({ msgID: message.msgID!, localCustomData: message.localCustomData });
 }
 

@@ -446,7 +446,7 @@ export class ImMessaging {
   /** Keeps a downloaded custom file's local path in the message (this device only). */
   async setCustomFileMsgPath(message: V2TimMessage, path: string): Promise<void> {
     message.localCustomData = JSON.stringify({ path });
-    await this.api.modifyMessage(message);
+    await this.api.saveCustomData(message);
     await timSdk()
       ?.getMessageManager()
       .setLocalCustomData({ msgID: message.msgID ?? '', localCustomData: message.localCustomData });

@@ -5,6 +5,7 @@ import type { ImChatBloc } from '../im_chat/ImChatBloc';
 import type { SendContext } from '../im_chat/ImState';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { MessagePayload } from '../../repository/api/MessagePayload';
+import { saveCustomData } from '../../repository/api/saveCustomData';
 import { ANN, BEN, imTestBed, sendText, startedSession, until } from '../../testing/imTestBed';
 import { msg } from '../../testing/messages';
 import { MsgLoadSuccessEvent, NewMessageEvent, NotifyMsgContext, SendMsgLifeCycle } from './MessageEvent';
@@ -379,6 +380,54 @@ describe('actions', () => {
     const stored = await device.sdk.getMessageManager().findMessages({ messageIDList: [m!.msgID!] });
     const want = `{"messageReaction":{"${thumbs}":["${BEN}"],"10084":["${ANN}"]}}`;
     expect([shown.cloudCustomData, stored.data?.[0]?.cloudCustomData]).toEqual([want, want]);
+  });
+
+  describe('custom data saved from the current version', () => {
+    const thumbs = 128077;
+    const conflicts = () =>
+      bed.traces.filter((t) => JSON.stringify(t).includes(String(ImCode.versionConflict)));
+    const stored = async (msgID: string) =>
+      (await device.sdk.getMessageManager().findMessages({ messageIDList: [msgID] })).data![0]!;
+
+    it('a translation is saved while another device reacts to the message: both stay, no conflict is traced', async () => {
+      const [m] = await history(2).then((l) => l.filter((x) => x.sender === BEN));
+      await list.loadFirstFrame(withBen());
+      let answer!: (text: string) => void;
+      Object.assign(ImPlugin.instance, {
+        translation: () => new Promise<string>((r) => (answer = r)),
+      });
+      const row = list.state.messages.find((x) => x.msgID === m!.msgID)!;
+      const translating = list.translate(row, 'en');
+      await until(() => answer !== undefined);
+      // Ben's device reacts from the copy it received, older than Ann's first save.
+      const bens = `{"messageReaction":{"${thumbs}":["${BEN}"]}}`;
+      const benSave = await saveCustomData(bed.ben.sdk.getMessageManager(), { ...m! }, () => bens);
+      expect(benSave?.code).toBe(0);
+      answer('hello in English');
+      await translating;
+      await until(() => (row.localCustomData ?? '').includes('hello in English'));
+      await vi.advanceTimersByTimeAsync(50);
+      const saved = await stored(m!.msgID!);
+      expect(conflicts()).toEqual([]);
+      expect(saved.cloudCustomData).toBe(bens);
+      expect(JSON.parse(saved.localCustomData!).translatedText).toBe('hello in English');
+      expect(row.version).toBe(saved.version);
+    });
+
+    it('a revoke after another device reacted to the message revokes it and keeps the reaction', async () => {
+      const [mine] = await history(1);
+      await list.loadFirstFrame(withBen());
+      const row = list.state.messages.find((x) => x.msgID === mine!.msgID)!;
+      const bens = `{"messageReaction":{"${thumbs}":["${BEN}"]}}`;
+      expect((await saveCustomData(bed.ben.sdk.getMessageManager(), { ...mine! }, () => bens))?.code).toBe(0);
+      await list.revoke(row);
+      await until(() => list.state.messages.find((x) => x.msgID === mine!.msgID)?.uiStatus === 6);
+      expect(conflicts()).toEqual([]);
+      expect(JSON.parse((await stored(mine!.msgID!)).cloudCustomData!)).toMatchObject({
+        messageReaction: { [thumbs]: [BEN] },
+        isRevoke: true,
+      });
+    });
   });
 
   it('a reaction the service refuses leaves the row as stored', async () => {

@@ -105,8 +105,6 @@ export interface FirstFrameOptions {
 const kPage = 20;
 const kOlderPage = 40;
 const kMinLoadingMs = 500;
-/** Tries of a reaction that meets others' changes. */
-const kReactionAttempts = 3;
 
 const sdkHistory = (p: HistoryParams) =>
   timSdk()?.getMessageManager().getHistoryMessageListV2(p) ??
@@ -134,6 +132,19 @@ function viewLimitOf(convId: string): Promise<ViewLimit> {
 function translateText(text: string, language: string): Promise<string> {
   const plugin = ImPlugin.instance as ImPlugin & { translation?: (t: string, l: string) => Promise<string> };
   return plugin.translation ? plugin.translation(text, language) : Promise.resolve('');
+}
+
+/** The cloud custom data as an object; anything but a JSON object reads as empty. */
+function cloudObject(text: string | undefined): Record<string, unknown> {
+  if (!text?.startsWith('{')) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
 }
 
 function abstractOf(text: string): RepliedMessageAbstract | undefined {
@@ -873,34 +884,27 @@ export class MessagesBloc extends Cubit<MessageState> {
    * (also in the cloud), so a failed revoke never shows as revoked.
    */
   async revoke(message: V2TimMessage): Promise<void> {
-    const original = message.cloudCustomData;
-    let data: Record<string, unknown> = {};
-    if (original?.startsWith('{')) {
-      try {
-        const parsed: unknown = JSON.parse(original);
-        if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-          data = parsed as Record<string, unknown>;
-      } catch {
-        data = {};
-      }
-    }
-    data.isRevoke = true;
-    data.revokeByAdmin = false;
-    message.cloudCustomData = JSON.stringify(data);
-    const change = await this.api.modifyMessage(message);
+    const before = cloudObject(message.cloudCustomData);
+    const change = await this.api.saveCustomData(message, (cloud) =>
+      JSON.stringify({ ...cloudObject(cloud), isRevoke: true, revokeByAdmin: false }),
+    );
     if (!change || (change.code !== undefined && change.code !== 0) || !message.msgID) {
-      message.cloudCustomData = original;
       this.refreshRow(message);
       return;
     }
-    if (change.message?.version !== undefined) message.version = change.message.version;
     const r = await this.api.revoke(message.msgID);
     if (r.code === 0) {
       this.handleRevoke(message.msgID);
       return;
     }
-    message.cloudCustomData = original;
-    await this.api.modifyMessage(message);
+    // Only the two marks go back: what others wrote meanwhile stays.
+    await this.api.saveCustomData(message, (cloud) => {
+      const data = cloudObject(cloud);
+      for (const key of ['isRevoke', 'revokeByAdmin'])
+        if (key in before) data[key] = before[key];
+        else delete data[key];
+      return JSON.stringify(data);
+    });
     this.refreshRow(message);
   }
 
@@ -939,7 +943,7 @@ export class MessagesBloc extends Cubit<MessageState> {
 
   async setMessageLocale(message: V2TimMessage, text: string): Promise<void> {
     message.localCustomData = LocalCustomDataModel.update(message.localCustomData, { translatedText: text });
-    void this.api.modifyMessage(message);
+    void this.api.saveCustomData(message);
     void timSdk()
       ?.getMessageManager()
       .setLocalCustomData({ msgID: message.msgID ?? '', localCustomData: message.localCustomData });
@@ -949,7 +953,7 @@ export class MessagesBloc extends Cubit<MessageState> {
     const text = await this.api.convertVoiceToText(message.msgID ?? '');
     if (text === '') return;
     message.localCustomData = LocalCustomDataModel.update(message.localCustomData, { voice2Text: text });
-    void this.api.modifyMessage(message);
+    void this.api.saveCustomData(message);
     const manager = timSdk()?.getMessageManager();
     void manager?.setLocalCustomData({
       msgID: message.msgID ?? '',
@@ -975,23 +979,9 @@ export class MessagesBloc extends Cubit<MessageState> {
    * copy, so no one's reaction is lost. The row shows only what the service stored.
    */
   async setReactionEmoji(message: V2TimMessage, emoji: number, userID: string): Promise<void> {
-    let base: V2TimMessage = message;
-    for (let attempt = 0; attempt < kReactionAttempts; attempt++) {
-      const next = toggleReaction(base.cloudCustomData, emoji, userID);
-      if (next === undefined) return;
-      const change: V2TimMessage = { ...message, cloudCustomData: next, version: base.version };
-      const answer = await this.api.modifyMessage(change);
-      const code = answer?.code ?? (answer ? 0 : undefined);
-      if (code === 0) {
-        message.cloudCustomData = next;
-        message.version = change.version;
-        this.refreshRow(message);
-        return;
-      }
-      // Anything but a newer copy to build on has been traced; the row keeps the stored state.
-      if (code !== ImCode.versionConflict || !answer?.message) return;
-      base = answer.message;
-    }
+    const answer = await this.api.saveCustomData(message, (cloud) => toggleReaction(cloud, emoji, userID));
+    // A refusal has been traced; the row keeps the stored state.
+    if (answer && (answer.code ?? 0) === 0) this.refreshRow(message);
   }
 
   findCache(replied: RepliedData | undefined): V2TimMessage | undefined {

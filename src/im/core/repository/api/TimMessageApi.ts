@@ -3,6 +3,7 @@ import {
   ElemType,
   ImCode,
   fail,
+  ok,
   type HistoryParams,
   type ImMessageManager,
   type V2TimCallback,
@@ -20,6 +21,7 @@ import { ImPlugin } from '../../im_plugin/ImPlugin';
 import { timSdk } from '../../sdk/timSdk';
 import { MsgElem, V2TimMessageExt } from '../../utils/messageExt';
 import type { MessagePayload } from './MessagePayload';
+import { saveCustomData, type CloudEdit } from './saveCustomData';
 import { SearchResult, SearchType, type SearchEnv } from './messageSearch';
 
 const notStarted = { code: ImCode.sdkNotInitialized, desc: 'the IM SDK has not been started' };
@@ -73,6 +75,7 @@ export interface MessageApi {
   search(env: SearchEnv): Promise<SearchResult>;
   revoke(msgID: string): Promise<V2TimCallback>;
   modifyMessage(message: V2TimMessage): Promise<V2TimMessageChangeInfo | undefined>;
+  saveCustomData(message: V2TimMessage, edit?: CloudEdit): Promise<V2TimMessageChangeInfo | undefined>;
   deleteMessage(msgID: string): Promise<boolean>;
   convertVoiceToText(msgID: string): Promise<string>;
   getOnlineUrl(msgID: string): Promise<V2TimMessageOnlineUrl | undefined>;
@@ -244,6 +247,15 @@ export class TimMessageApi implements MessageApi {
 
   async modifyMessage(message: V2TimMessage): Promise<V2TimMessageChangeInfo | undefined> {
     const r = await call((m) => m.modifyMessage({ message }));
+    traceValue(r);
+    return r.data;
+  }
+
+  /** The message's custom data saved from its current version (see `saveCustomData`); a failure is traced. */
+  async saveCustomData(message: V2TimMessage, edit?: CloudEdit): Promise<V2TimMessageChangeInfo | undefined> {
+    const r = await call(
+      async (m) => (await saveCustomData(m, message, edit)) ?? ok<V2TimMessageChangeInfo>(),
+    );
     traceValue(r);
     return r.data;
   }
