@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, origin, whenPicturesShown } from '../support/harness';
+import { animationsEnded } from '../support/gestures';
 
 // The "/roomList" page over the stand-in houses; what it hands the host is in window.__roomList.
 interface Recorded {
@@ -23,10 +24,12 @@ const count = async (page: Page) =>
   Number((await page.getByTestId('listing-count').innerText()).match(/\d+/)![0]);
 /**
  * Compares the page with its reference picture (`npx playwright test --update-snapshots` renews
- * it), once every picture has arrived: the list's photos and the plan's drawing.
+ * it), once every picture has arrived (the list's photos and the plan's drawing) and every
+ * animation has ended: a sheet still sliding in, a toast still fading.
  */
 async function looksLike(page: Page, name: string, plan = true) {
   await whenPicturesShown(page, { plan });
+  await animationsEnded(page);
   await expect(page).toHaveScreenshot(`${name}.png`);
 }
 const rooms = /\/HouseRooms\/rooms/;
@@ -56,32 +59,35 @@ test.describe('room list page', () => {
   }) => {
     await open(page, 'houseId=1001&unit_id=101');
     await expect(page.getByTestId('block-switcher')).toBeVisible();
-    await page.waitForTimeout(300);
-    // Canvas pixels under each control must be the plan area's bare background.
-    const covered = await page.evaluate(() => {
-      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid=floor-plan] canvas')!;
-      const ctx = canvas.getContext('2d')!;
-      const c = canvas.getBoundingClientRect();
-      const ratio = canvas.width / c.width;
-      const bg = ctx.getImageData(2, 2, 1, 1).data;
-      const controls = ['block-switcher', 'floor-rail', 'room-legend'].map((id) =>
-        document.querySelector(`[data-testid=${id}]`)!,
-      );
-      controls.push(document.querySelector('[data-testid=block-switcher]')!.parentElement!.lastElementChild!);
-      return controls.map((el) => {
-        const r = el.getBoundingClientRect();
-        const x = Math.max(0, Math.floor((r.left - c.left) * ratio));
-        const y = Math.max(0, Math.floor((r.top - c.top) * ratio));
-        const w = Math.floor(r.width * ratio);
-        const h = Math.floor(r.height * ratio);
-        const d = ctx.getImageData(x, y, w, h).data;
-        let n = 0;
-        for (let i = 0; i < d.length; i += 4)
-          if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 12) n++;
-        return n;
+    // Canvas pixels under each control must be the plan area's bare background once the plan
+    // has come to rest at its fitted view (it eases there after the first layout).
+    const covered = () =>
+      page.evaluate(() => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid=floor-plan] canvas')!;
+        const ctx = canvas.getContext('2d')!;
+        const c = canvas.getBoundingClientRect();
+        const ratio = canvas.width / c.width;
+        const bg = ctx.getImageData(2, 2, 1, 1).data;
+        const controls = ['block-switcher', 'floor-rail', 'room-legend'].map((id) =>
+          document.querySelector(`[data-testid=${id}]`)!,
+        );
+        controls.push(
+          document.querySelector('[data-testid=block-switcher]')!.parentElement!.lastElementChild!,
+        );
+        return controls.map((el) => {
+          const r = el.getBoundingClientRect();
+          const x = Math.max(0, Math.floor((r.left - c.left) * ratio));
+          const y = Math.max(0, Math.floor((r.top - c.top) * ratio));
+          const w = Math.floor(r.width * ratio);
+          const h = Math.floor(r.height * ratio);
+          const d = ctx.getImageData(x, y, w, h).data;
+          let n = 0;
+          for (let i = 0; i < d.length; i += 4)
+            if (Math.abs(d[i] - bg[0]) + Math.abs(d[i + 1] - bg[1]) + Math.abs(d[i + 2] - bg[2]) > 12) n++;
+          return n;
+        });
       });
-    });
-    expect(covered).toEqual([0, 0, 0, 0]);
+    await expect.poll(covered).toEqual([0, 0, 0, 0]);
   });
 
   test('shows the skeleton while loading, the retry after a failure, then the page', async ({ page }) => {

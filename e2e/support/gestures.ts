@@ -9,6 +9,20 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once every animation and transition that ends by itself has ended (endless ones, as a
+ * skeleton's shimmer, are left running) and the page has painted twice: a picture of the page
+ * shows where its sheets and toasts come to rest.
+ */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
  * Lets `ms` of the page's own time pass: the pace of a gesture (a slow slide, the gap that keeps
  * two taps apart), which a busy machine can only make slower.
  */
