@@ -15,6 +15,7 @@ describe('promotion rules', () => {
     [now / 1000 + 60, 'Ends in 1 minute', true],
     [now / 1000 + 3 * 86400 + 5, 'Ends in 3 days', true],
     [now / 1000 - 1, 'Expired', true],
+    [now / 1000 - 0.5, 'Expired', true],
   ])('expiry %i → %s', (expiry, text, timed) =>
     expect(expiryText(expiry, now, en, 'Expired')).toEqual({ text, hasExpiry: timed }),
   );

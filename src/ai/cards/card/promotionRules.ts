@@ -20,8 +20,10 @@ export function expiryText(
   expired: string,
 ): ExpiryText {
   if (expiredTime === 0) return { text: l10n.noExpiry, hasExpiry: false };
-  const left = Math.trunc(expiredTime - nowMs / 1000);
-  if (left < 0) return { text: expired, hasExpiry: true };
+  const remaining = expiredTime - nowMs / 1000;
+  // Compared before truncating: half a second past truncates to -0, which is not below 0.
+  if (remaining < 0) return { text: expired, hasExpiry: true };
+  const left = Math.trunc(remaining);
   const days = Math.trunc(left / 86400);
   const hours = Math.trunc(left / 3600);
   const minutes = Math.trunc(left / 60);
