@@ -76,8 +76,7 @@ export function AIMessageTiled(p: AIMessageTiledProps) {
   );
   const entries = [];
   let previous: CardFragment | undefined;
-  // An answer with several such cards shows its text once, under the first.
-  const textCard = cards.findIndex(carriesAnswerText);
+  const textInCards = cards.some(carriesAnswerText);
   for (const [i, card] of cards.entries()) {
     if (!showOptions && card instanceof OptionsCard) continue;
     entries.push(
@@ -94,7 +93,7 @@ export function AIMessageTiled(p: AIMessageTiledProps) {
             new SaveAIEvent(message).emit();
             p.onOptionClicked?.();
           }}
-          textBubbleBuilder={i === textCard && hasText ? () => bubble(0) : undefined}
+          textBubbleBuilder={carriesAnswerText(card) && hasText ? () => bubble(0) : undefined}
           isInternalUser={false}
         />
       </div>,
@@ -103,7 +102,7 @@ export function AIMessageTiled(p: AIMessageTiledProps) {
   }
   return (
     <div className={`ai-answer${isMobile ? '' : ' ai-answer--capped'}`} data-testid="ai-message">
-      {textCard < 0 && hasText && bubble(p.horizontalMargin ?? 0)}
+      {!textInCards && hasText && bubble(p.horizontalMargin ?? 0)}
       {entries}
     </div>
   );

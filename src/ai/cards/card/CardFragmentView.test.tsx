@@ -104,7 +104,8 @@ describe('AIMessageTiled', () => {
     ['', ['property_introduction'], 0, 0],
     ['text', ['video'], 1, 0],
     ['', ['video'], 0, 0],
-    ['text', ['property_introduction', 'property_promotion'], 0, 1],
+    ['text', ['property_introduction', 'property_promotion', 'property_introduction'], 0, 3],
+    ['', ['property_introduction', 'property_promotion'], 0, 0],
   ])('%j with %j: %i bubble(s) of its own, the text %i time(s) in a card', (text, codes, own, inCard) => {
     const { container } = render(<AIMessageTiled message={answer(text, codes)} fromAssistant />);
     const bubbles = [...container.querySelectorAll('[data-testid="answer-bubble"]')];

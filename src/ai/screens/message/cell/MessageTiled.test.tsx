@@ -100,6 +100,15 @@ describe('the cards of an answer', () => {
     expect(screen.getAllByTestId('feedback-buttons')).toHaveLength(1);
   });
 
+  it('draws the text in every detail and promotion card of the answer', () => {
+    const m = answer('About these homes', { cards: [cards.detail, cards.houseList, cards.promotion] });
+    show(holderWith([m]), m);
+    expect(screen.queryByTestId('message-row')).toBeNull();
+    for (const id of ['house-detail-card', 'promotion-card'])
+      expect(within(screen.getByTestId(id)).getByText('About these homes')).toBeTruthy();
+    expect(screen.getAllByText('About these homes')).toHaveLength(2);
+  });
+
   it('leaves out an options card without options and spaces cards by the card shown before', () => {
     const m = answer('', { cards: [cards.houseList, cards.noOptions, cards.custom, cards.apply] });
     show(holderWith([m]), m);

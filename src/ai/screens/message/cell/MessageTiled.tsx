@@ -237,8 +237,8 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
   const cards = message.cards;
   if (!finished || cards.length === 0) return row;
 
-  // With several cards that carry the text (detail, promotion), it shows once, in the first.
-  const textCard = cards.findIndex(carriesAnswerText);
+  // Each card that carries the text (detail, promotion) draws it; the answer then has no row of its own.
+  const textInCards = cards.some(carriesAnswerText);
   const hasText = message.content !== '';
   const convId = messageConvId(message);
   const fragments: ReactNode[] = [];
@@ -277,7 +277,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
           onTapItem={(houseId, _link, index) => jumpToHouseCard(bloc, message, houseId, index)}
           onLike={() => void onLike()}
           onDislike={() => void onDislike()}
-          textBubbleBuilder={i === textCard && hasText ? () => bubble(false, false) : undefined}
+          textBubbleBuilder={carriesAnswerText(card) && hasText ? () => bubble(false, false) : undefined}
         />
       </div>,
     );
@@ -285,7 +285,7 @@ export const MessageTiled = memo(function MessageTiled({ message, latest }: Mess
   }
   return (
     <div className="ai-cell__column">
-      {textCard < 0 && hasText && row}
+      {!textInCards && hasText && row}
       {fragments}
     </div>
   );
