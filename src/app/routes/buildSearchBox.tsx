@@ -1,7 +1,8 @@
-import { AuthManager, lazyView } from '../../core';
+import { AuthManager, isMap, lazyView, tryParseJson } from '../../core';
 import { LazyAssistantScope } from '../root/lazyAssistantScope';
 import { HomeSearchScope, SearchActionType, SearchConfig, type SearchScopeHolders } from '../../search';
 import { _intParam, paramText, type RouteParams } from './routeParams';
+import { hasParam, type RouteUri } from './routeUri';
 import { _requestLocation } from './requestLocation';
 import { _searchStartDate } from './searchStartDate';
 
@@ -11,12 +12,21 @@ const present = (v: unknown) => v !== undefined && v !== null;
 const LazySearchBoxAssistant = lazyView(() => import('./searchBoxAssistant'), 'SearchBoxAssistant');
 const textOrNone = (v: unknown) => (present(v) ? paramText(v) : undefined);
 
+/**
+ * The assistant chat's city: "pageCityId" of the route's "json" object alone (a plain query
+ * parameter of that name does not count), 7 without one.
+ */
+function searchBoxChatCityId(uri: RouteUri): number {
+  const raw = hasParam(uri.query, 'json') ? tryParseJson(uri.query.json) : undefined;
+  return (isMap(raw) ? _intParam(raw, ['pageCityId']) : undefined) ?? 7;
+}
+
 /** What the route asks of the search box. */
-export function searchBoxSetup(params: RouteParams) {
+export function searchBoxSetup(params: RouteParams, uri: RouteUri) {
   const cityId = _intParam(params, ['pageCityId', 'city_id']);
   const schoolId = _intParam(params, ['pageSchoolId', 'school_id']);
   const startMonth = _searchStartDate(params);
-  const pageCityId = _intParam(params, ['pageCityId']) ?? 7;
+  const chatCityId = searchBoxChatCityId(uri);
   const searchType = params.searchType;
   const typesText = present(searchType) ? paramText(searchType) : '';
   const jump = params.jumpHouseList;
@@ -32,8 +42,8 @@ export function searchBoxSetup(params: RouteParams) {
       void LazySearchBoxAssistant.preload().catch(() => undefined);
       return (
         <LazyAssistantScope
-          cityId={pageCityId}
-          landing={{ cityId: pageCityId, schoolId, startDate: startMonth }}
+          cityId={chatCityId}
+          landing={{ cityId: cityId ?? 7, schoolId, startDate: startMonth }}
         >
           <LazySearchBoxAssistant config={config} />
         </LazyAssistantScope>
@@ -56,8 +66,8 @@ export function _onSearchAuthChanged(holders: SearchScopeHolders, isLoggedIn: bo
 }
 
 /** The property search box of "/searchBox", configured from the route. */
-export function _buildSearchBox(params: RouteParams) {
-  const { cityId, types, config } = searchBoxSetup(params);
+export function _buildSearchBox(params: RouteParams, uri: RouteUri) {
+  const { cityId, types, config } = searchBoxSetup(params, uri);
   return (
     <HomeSearchScope cityId={cityId} types={types} config={config} onAuthChanged={_onSearchAuthChanged} />
   );

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthData,
   AuthManager,
@@ -13,9 +14,15 @@ import {
 } from '../../core';
 import { fakeAdapter, type SeenCall } from '../../core/request/testAdapter';
 import { CityResult, SearchActionType } from '../../search';
+import type { LandingArgs } from '../root/AssistantScope';
 import { searchBoxSetup } from './buildSearchBox';
+import { _routeParams, type RouteParams } from './routeParams';
+import { tryParseRoute } from './routeUri';
 import { _coordinateText, _requestLocation } from './requestLocation';
 import { _searchStartDate } from './searchStartDate';
+
+// The assistant tab's page is not drawn here; only what the tab is made with.
+vi.mock('./searchBoxAssistant', () => ({ SearchBoxAssistant: () => null }));
 
 describe('_searchStartDate', () => {
   it.each([
@@ -136,6 +143,8 @@ describe('_requestLocation', () => {
   });
 });
 
+const setupOf = (params: RouteParams) => searchBoxSetup(params, { path: '/searchBox', query: {} });
+
 describe('searchBoxSetup', () => {
   it.each([
     [{ jumpHouseList: 'true' }, SearchActionType.navigate],
@@ -143,11 +152,11 @@ describe('searchBoxSetup', () => {
     [{ jumpHouseList: 'True' }, SearchActionType.pop],
     [{}, SearchActionType.pop],
   ])('%j → %s', (params, action) => {
-    expect(searchBoxSetup(params).config.actionType).toBe(action);
+    expect(setupOf(params).config.actionType).toBe(action);
   });
 
   it('reads ids, types and texts', () => {
-    const s = searchBoxSetup({
+    const s = setupOf({
       city_id: '12',
       pageSchoolId: 4,
       searchType: 'a,b',
@@ -157,7 +166,29 @@ describe('searchBoxSetup', () => {
     expect([s.cityId, s.schoolId, s.types, s.startMonth]).toEqual([12, 4, ['a', 'b'], '2025-02']);
     expect(s.config).toMatchObject({ returnResult: false, path: 'p', selectedRentType: undefined });
     expect(s.config.timeInfo).toBe('{"value":"2025-02"}');
-    expect(searchBoxSetup({ searchType: '' }).types).toBeUndefined();
-    expect(searchBoxSetup({}).config.path).toBe('');
+    expect(setupOf({ searchType: '' }).types).toBeUndefined();
+    expect(setupOf({}).config.path).toBe('');
   });
+
+  const json = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+  it.each([
+    [`?json=${json({ pageCityId: '88' })}`, 88, 88],
+    [`?json=${json({ pageCityId: 'abc' })}`, 7, 7],
+    [`?json=${json({ city_id: 12 })}`, 7, 12],
+    ['?city_id=12', 7, 12],
+    ['?pageCityId=88', 7, 88],
+    [`?pageCityId=5&json=${json({ pageCityId: 6 })}`, 6, 6],
+    [`?json=${json([1])}`, 7, 7],
+    ['', 7, 7],
+  ])(
+    '"/searchBox%s": the assistant chat in city %i, its landing panel in city %i',
+    (query, chat, landing) => {
+      const uri = tryParseRoute(`/searchBox${query}`)!;
+      const tab = searchBoxSetup(_routeParams(uri), uri).config.aiPageBuilder!() as ReactElement<{
+        cityId: number;
+        landing: LandingArgs;
+      }>;
+      expect([tab.props.cityId, tab.props.landing.cityId]).toEqual([chat, landing]);
+    },
+  );
 });
