@@ -72,8 +72,10 @@ test.describe('answer cards', () => {
       'apply-card',
     ])
       await expect(im.getByTestId(id).first()).toBeVisible();
-    // The answer's text shows once, inside the detail card.
-    await expect(im.getByText('within a', { exact: false })).toHaveCount(1);
+    // The answer's text shows in each card that carries it (the detail and the promotion card).
+    await expect(im.getByText('within a', { exact: false })).toHaveCount(2);
+    for (const id of ['house-detail-card', 'promotion-card'])
+      await expect(im.getByTestId(id).getByText('within a', { exact: false })).toHaveCount(1);
     await expect(im.getByText('Tell me about Iris House')).toBeVisible();
     await expect(im.getByText('Exclusive offers up to:')).toBeVisible();
     await page.getByRole('button', { name: '中文' }).click();
@@ -154,13 +156,23 @@ test.describe('answer cards', () => {
     page,
   }) => {
     await openCards(page);
-    const bubble = () => page.getByTestId('stream-run').getByTestId('answer-bubble').boundingBox();
+    const bubbles = () =>
+      page
+        .getByTestId('stream-run')
+        .getByTestId('answer-bubble')
+        .evaluateAll((els) =>
+          els.map((e) => ({ x: e.getBoundingClientRect().x, width: e.getBoundingClientRect().width })),
+        );
     await api(page, (a) => a.streamMarkdown({ text: 'Hi there', chunks: 1, intervalMs: 0 }));
     // Alone, within the answer's 15-unit margins.
-    expect(await bubble()).toMatchObject({ x: 15, width: 345 });
+    expect(await bubbles()).toEqual([{ x: 15, width: 345 }]);
     await ask(page);
     await api(page, (a) => a.streamMarkdown({ text: 'Hi again', chunks: 1, intervalMs: 0 }));
-    expect(await bubble()).toMatchObject({ x: 0, width: 375 });
+    // Under the detail card and under the promotion card.
+    expect(await bubbles()).toEqual([
+      { x: 0, width: 375 },
+      { x: 0, width: 375 },
+    ]);
   });
 
   test('a 100 KB answer with markup, script links and a 20,000-pixel picture stays safe and on screen', async ({
@@ -188,11 +200,12 @@ test.describe('answer cards', () => {
       ['tall', 'naturalHeight'],
       ['wide', 'naturalWidth'],
     ] as const) {
-      const img = stream.getByRole('img', { name: alt });
+      // The first of the cards that carry the answer's text.
+      const img = stream.getByRole('img', { name: alt }).first();
       await img.scrollIntoViewIfNeeded();
       await expect.poll(() => img.evaluate((el: HTMLImageElement, s) => el[s], side)).toBe(20_000);
       const box = (await img.boundingBox())!;
-      const bubble = (await stream.getByTestId('answer-bubble').boundingBox())!;
+      const bubble = (await stream.getByTestId('answer-bubble').first().boundingBox())!;
       expect(box.x + box.width).toBeLessThanOrEqual(bubble.x + bubble.width);
       expect(box.height).toBeLessThanOrEqual(812);
     }
