@@ -39,7 +39,8 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   im?.clearTip();
   const c2c = convId.startsWith('c2c_');
   const peerId = c2c ? convId.slice(4) : '';
-  let groupId = convId.includes('_') ? convId.split('_')[1] : convId;
+  // Group ids may hold "_" themselves ("group_leeds_viewing" is the group "leeds_viewing").
+  let groupId = convId.startsWith('group_') ? convId.slice(6) : convId;
   const risk = VeloraExchngeRateL10n.imGroupRiskTip();
 
   if (from === 'conv' || from === 'push') {
