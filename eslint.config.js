@@ -3,11 +3,16 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import velora from './lint/eslint-plugin-velora.js';
 
 const harnessImport = {
   group: ['**/dev/**', '../../dev/*'],
   message: 'The product never imports the dev harness.',
 };
+
+// The styling guards run through scripts/style-guard.ts, which counts them per folder of src
+// against its baseline until every folder is at zero.
+const styleGuard = process.env.VELORA_STYLE_GUARD ? 'error' : 'off';
 
 const antdIndex = {
   name: 'antd-mobile',
@@ -80,5 +85,16 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // One styling path: static styles in the view's CSS file, colours by role from the theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { velora },
+    rules: { 'velora/static-style': styleGuard, 'velora/colour-literal': styleGuard },
+  },
+  {
+    files: ['src/core/ui/theme.ts'],
+    rules: { 'velora/colour-literal': 'off' },
   },
 );

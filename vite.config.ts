@@ -157,7 +157,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'dev/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'lint/**/*.test.ts'],
           // The kit's barrel reaches antd-mobile, whose CommonJS build requires CSS: load its ES
           // build through Vite instead, which drops the CSS in Node.
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],

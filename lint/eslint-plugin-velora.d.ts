@@ -1,0 +1,4 @@
+import type { ESLint, Rule } from 'eslint';
+
+declare const plugin: ESLint.Plugin & { rules: Record<'static-style' | 'colour-literal', Rule.RuleModule> };
+export default plugin;

@@ -1,0 +1,70 @@
+import { RuleTester } from 'eslint';
+import stylelint from 'stylelint';
+import tseslint from 'typescript-eslint';
+import { describe, expect, it } from 'vitest';
+import velora from './eslint-plugin-velora.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+});
+
+tester.run('static-style', velora.rules['static-style'], {
+  valid: [
+    '<div style={{ left: x }} />',
+    '<div style={{ width: du(12), transform: `translateX(${dx}px)` }} />',
+    '<div style={{ color: open ? "red" : "blue" }} />',
+    '<div style={{ ...base, gap: du(4) }} />',
+    '<div style={rowStyle} />',
+    '<div style={{}} />',
+  ],
+  invalid: [
+    '<div style={{ display: "flex", gap: 8 }} />',
+    '<div style={{ padding: du(12), color: veloraColors.primary, margin: -du(2) }} />',
+    '<div style={{ height: `${12}px`, width: dpx(300) }} />',
+  ].map((code) => ({ code, errors: [{ messageId: 'static' }] })),
+});
+
+tester.run('colour-literal', velora.rules['colour-literal'], {
+  valid: [
+    'const route = "#/roomList";',
+    'const anchor = "#section-2";',
+    'const c = veloraColors.surface;',
+    'const t = `#${hex}`;',
+    'const id = "a#fff1b";',
+  ],
+  invalid: [
+    'const c = "#fff";',
+    'const c = "#FF5A5F80";',
+    '<path fill="#000" />',
+    'const b = `1px solid #eee`;',
+    'const s = "rgba(0, 0, 0, 0.5)";',
+    'const s = `hsl(${h} 50% 50%)`;',
+  ].map((code) => ({ code, errors: [{ messageId: 'colour' }] })),
+});
+
+describe('stylelint rules of the module CSS', () => {
+  const findings = async (code: string) =>
+    (await stylelint.lint({ code, cwd: process.cwd() })).results[0].warnings.map((w) => w.rule);
+
+  it.each([
+    ['a { padding: calc(12 * var(--velora-du)); color: var(--velora-color-text); }', []],
+    ['a { border-bottom: 0.5px solid var(--velora-color-divider); border-width: 1px; }', []],
+    ['a { padding-top: env(safe-area-inset-top, 20px); }', []],
+    ['a { width: calc(300 * var(--velora-dpx)); }', []],
+    ['a { margin: 4px; }', ['velora/px-hairlines-only']],
+    ['a { border: 2px solid var(--velora-color-divider); }', ['velora/px-hairlines-only']],
+    [
+      'a { box-shadow: 0 1px 4px var(--velora-color-rule); }',
+      ['velora/px-hairlines-only', 'velora/px-hairlines-only'],
+    ],
+    ['a { top: calc(8px + env(safe-area-inset-top)); }', ['velora/px-hairlines-only']],
+    ['@media (min-width: 540px) { a { opacity: 1; } }', ['velora/px-hairlines-only']],
+    ['a { color: #fff; }', ['color-no-hex']],
+    ['a { color: white; }', ['color-named']],
+    ['a { background: rgba(0, 0, 0, 0.5); }', ['function-disallowed-list']],
+  ])('%s', async (code, rules) => {
+    expect(await findings(code)).toEqual(rules);
+  });
+});
