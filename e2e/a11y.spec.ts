@@ -240,7 +240,7 @@ test.describe('accessibility', () => {
         await ben.click({ button: 'right' });
         await expect(frame.getByRole('menu')).toBeVisible();
         await expectAccessible(page);
-        await frame.getByRole('menuitem', { name: 'Delete' }).click();
+        await frame.getByRole('menuitem', { name: 'Delete Conversation' }).click();
         await expect(frame.getByRole('alertdialog')).toBeVisible();
       } else {
         const box = (await ben.boundingBox())!;

@@ -86,7 +86,7 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   // A picture from the more panel.
   await ann.frame.getByRole('button', { name: 'More', exact: true }).click();
   const chooser = ann.page.waitForEvent('filechooser');
-  await ann.frame.getByRole('button', { name: 'Photos', exact: true }).click();
+  await ann.frame.getByRole('button', { name: 'Album', exact: true }).click();
   await (await chooser).setFiles('dev/fixtures/media/photo-small.png');
   await expect(ben.frame.locator('.im-picture img').last()).toBeVisible({ timeout: 20_000 });
 

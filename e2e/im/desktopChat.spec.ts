@@ -121,7 +121,7 @@ test.describe('desktop chat', () => {
     await expect.poll(scale).toBeCloseTo(1.2, 2);
     await shot(page, 'desktop-preview');
     await expectAccessible(page);
-    await dialog.getByRole('button', { name: 'Fit to Window' }).click();
+    await dialog.getByRole('button', { name: 'Fit Window' }).click();
     await expect.poll(scale).toBeCloseTo(1, 2);
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);

@@ -35,15 +35,15 @@ test('a message forwarded to a chat and a group through the picker arrives for t
   await ann.frame.getByRole('menuitem', { name: 'Forward' }).click();
 
   const picker = ann.frame.getByTestId('im-forward-screen');
-  await expect(picker.getByRole('heading', { name: 'Forward to' })).toBeVisible();
+  await expect(picker.getByRole('heading', { name: 'Select Chat' })).toBeVisible();
   await picker.getByRole('button', { name: 'Select', exact: true }).click();
-  const recent = picker.getByRole('list', { name: 'Recent Chats' });
+  const recent = picker.getByRole('list', { name: 'Recent Chat' });
   await recent.getByRole('button', { name: `Cai ${caiWho.uid}` }).click();
   await recent.getByRole('button', { name: 'Leeds lets' }).click();
   await picker.getByRole('button', { name: 'OK·2' }).click();
 
   const confirm = ann.frame.getByTestId('im-forward-confirm');
-  await expect(confirm.getByRole('heading')).toHaveText('Forward separately ');
+  await expect(confirm.getByRole('heading')).toHaveText('Send Separately: ');
   await expect(confirm).toContainText('Studio 4 is free from May.');
   await confirm.getByRole('textbox').fill('Worth a look');
   await confirm.getByRole('button', { name: 'Send' }).click();

@@ -90,13 +90,13 @@ for (const kind of ['phone', 'desktop'] as const) {
         await frame.locator('.im-swipe--open').getByRole('button', { name: label }).click();
       };
 
-      await act(kind === 'desktop' ? 'Pin' : 'Sticky on Top');
+      await act(kind === 'desktop' ? 'Sticky' : 'Pin');
       await expect(ben).toHaveClass(/im-conv-row--pinned/);
       await expect.poll(() => rowNames(frame)).toEqual(['Ben Wu', 'Lena Park']);
 
       if (kind === 'desktop') {
-        await act('Mute Notifications');
-        await expect(ben.getByLabel('Mute Notifications')).toBeVisible();
+        await act('Mute notifications');
+        await expect(ben.getByLabel('Mute notifications')).toBeVisible();
         await expect(ben.getByTestId('unread-dot')).toBeVisible();
         await expect(ben.getByTestId('unread-badge')).toHaveCount(0);
       }
@@ -131,7 +131,7 @@ for (const kind of ['phone', 'desktop'] as const) {
       await act('Mark as Read');
       await expect(ben.getByTestId('unread-badge')).toHaveCount(0);
 
-      await act('Delete');
+      await act(kind === 'desktop' ? 'Delete Conversation' : 'Delete');
       const confirm =
         kind === 'desktop'
           ? frame.getByRole('alertdialog', {
@@ -139,7 +139,7 @@ for (const kind of ['phone', 'desktop'] as const) {
             })
           : frame.getByRole('dialog', { name: 'Are you sure you want to delete this chat session?' });
       await expect(confirm).toBeVisible();
-      await confirm.getByRole('button', { name: kind === 'desktop' ? 'OK' : 'Delete' }).click();
+      await confirm.getByRole('button', { name: kind === 'desktop' ? 'OK' : 'Delete Conversation' }).click();
       await expect(ben).toHaveCount(0);
       await expect(row(frame, 'Lena Park')).toBeVisible();
       if (kind === 'desktop') await expect(frame.getByTestId('im-empty-chat')).toBeVisible();

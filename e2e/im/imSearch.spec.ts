@@ -25,7 +25,7 @@ test('the desktop home searches groups and chat history on the stand-in server a
 
   const field = frame.getByRole('searchbox', { name: 'Search' });
   await field.click();
-  await expect(frame.getByText('Search contacts, groups and messages')).toBeVisible();
+  await expect(frame.getByText('Search for those contents')).toBeVisible();
   await field.fill('red brick');
   const groups = frame.getByRole('region', { name: 'Group chat' });
   await expect(groups.getByRole('button', { name: `Red brick viewing ${who.uid}` })).toBeVisible({
@@ -33,7 +33,7 @@ test('the desktop home searches groups and chat history on the stand-in server a
   });
   // Each typed word is marked where it stands in the group's name.
   await expect(groups.locator('mark')).toHaveText(['Red', 'brick']);
-  const history = frame.getByRole('region', { name: 'Chat History' });
+  const history = frame.getByRole('region', { name: 'Chat history' });
   const hit = history.getByRole('button', { name: /Ben Wu/ });
   await expect(hit).toContainText('1 messages are found');
   await expectAccessible(page);
@@ -44,8 +44,8 @@ test('the desktop home searches groups and chat history on the stand-in server a
   await expect(inChat.getByRole('searchbox')).toHaveValue('red brick');
   const result = inChat.getByRole('button', { name: /The red brick studio is free/ });
   await expect(result).toBeVisible({ timeout: 15_000 });
-  await inChat.getByRole('tab', { name: 'Files' }).click();
-  await expect(inChat.getByText('Nothing found')).toBeVisible();
+  await inChat.getByRole('tab', { name: 'File' }).click();
+  await expect(inChat.getByText('No relevant results found')).toBeVisible();
   await inChat.getByRole('tab', { name: 'All' }).click();
   await inChat.getByRole('button', { name: /The red brick studio is free/ }).click();
   await expect(inChat).toHaveCount(0);

@@ -54,14 +54,40 @@ describe('IM texts', () => {
     ['zh_HK', 'revokeTips', ['Ann'], 'Ann收回了一則訊息'],
   ])('%s %s(%j) = %j', (l, key, args, want) => expect(call(t(l), key, args)).toBe(want));
 
-  it('keeps the English blanks callers join names to, and adds the two that were missing', () => {
+  it('keeps the English blanks callers join names to, and only those', () => {
     for (const k of ['groupBeTips', 'groupChangeTipResult', 'groupChangeTips'])
       expect(call(en, k, ['X']), k).toMatch(/^X \S.* $/);
     expect([en.atAllMsgTip, en.sendSeparately].every((s) => s.endsWith(' '))).toBe(true);
-    for (const k of ['inviteUserTips', 'kickedGroupTips', 'groupUnsetAdminTips'])
-      expect(call(en, k, ['X']), k).toMatch(/^ \S/);
+    expect(en.inviteUserTips('X')).toMatch(/^ \S/);
     expect([en.pinGroupTip, en.unPinGroupTip].every((s) => /^ \S/.test(s))).toBe(true);
+    expect(en.kickedGroupTips('X')).toBe('Remove X from the group');
+    expect(en.groupUnsetAdminTips('X')).toBe('remove X from administrator');
   });
+
+  // The words the IM screens are known by: search sections, contact hits, menus, dialogs.
+  it.each<[keyof VeloraImL10n, string]>([
+    ['allContacts', 'All contacts'],
+    ['allGroup', 'All group chats'],
+    ['allChat', 'More chat history'],
+    ['createByUserId', 'Create conversation with user ID'],
+    ['terminate', 'External'],
+    ['faceMsgTip', '[Emoji]'],
+    ['imNotFound', 'No relevant results found'],
+    ['search_info_args', 'Search for those contents'],
+    ['menuPin', 'Sticky'],
+    ['menuVoice2Text', 'Convert'],
+    ['imSaveAs', 'Save As...'],
+    ['imViewInFolder', 'View in Folder'],
+    ['deleteButton', 'Delete Conversation'],
+    ['forwardTitle', 'Select Chat'],
+    ['sendSeparately', 'Send Separately: '],
+    ['im_send_to', 'Send to:'],
+    ['imAddedToDownloadQueue', 'Added to download queue，waiting...'],
+    ['im_chat_details', 'Chat information'],
+    ['quitGroup', 'Leave'],
+  ])('en %s reads %j', (key, want) => expect(en[key]).toBe(want));
+
+  it('counts pinned messages in English as messages', () => expect(en.totalCount(3)).toBe('3 messages'));
 
   it('carries the Simplified texts of the keys only en and zh translate', () => {
     const zh = t('zh');

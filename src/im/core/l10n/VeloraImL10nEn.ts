@@ -5,7 +5,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
     super(localeName);
   }
 
-  readonly action_unpin: string = 'Unpin';
+  readonly action_unpin: string = 'Remove From Top';
   readonly add_consultant_wecom: string = 'Add WeCom';
   addGroupTips(a: string): string {
     return `${a} joined the group`;
@@ -14,11 +14,11 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly admin: string = 'Admin';
   readonly aiCardMsg: string = '[AI Message]';
   readonly aiName: string = '小澜';
-  readonly allChat: string = 'All Chats';
-  readonly allContacts: string = 'All Contacts';
-  readonly allGroup: string = 'All Groups';
+  readonly allChat: string = 'More chat history';
+  readonly allContacts: string = 'All contacts';
+  readonly allGroup: string = 'All group chats';
   readonly allTab: string = 'All';
-  readonly allUser: string = 'All Users';
+  readonly allUser: string = 'All';
   readonly alreadySent: string = 'Already Sent';
   readonly atAll: string = '@All';
   readonly atAllMsgTip: string = '[@All] ';
@@ -26,7 +26,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
     return `You've been mentioned`;
   }
   readonly atMeMsgTipInConvInfo: string = '[You were mentioned]';
-  readonly attentionCount: string = 'New Followers';
+  readonly attentionCount: string = 'New followers';
   readonly autoMessage: string = 'Auto Translate';
   readonly autoMessageTips: string =
     'Once enabled, messages received in the current conversation will be automatically translated.';
@@ -40,9 +40,9 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly cancel: string = 'Cancel';
   readonly cancelText: string = 'Cancel';
   readonly cardMessageDesc: string = '[Card Message]';
-  readonly changeAdviser: string = 'Change Adviser';
-  readonly changeGroupOwner: string = 'Transfer Ownership';
-  readonly chat_history: string = 'Chat History';
+  readonly changeAdviser: string = 'Consultant';
+  readonly changeGroupOwner: string = 'Transfer group owner';
+  readonly chat_history: string = 'Chat history';
   chat_history_tip(a: unknown): string {
     return `${a} messages are found`;
   }
@@ -52,15 +52,15 @@ export class VeloraImL10nEn extends VeloraImL10n {
   chatHistoryFor(a: unknown): string {
     return `Chat History for ${a}`;
   }
-  readonly clearButton: string = 'Clear';
+  readonly clearButton: string = 'Clear Messages';
   readonly clearConfirm: string = 'Are you sure you want to clear this chat session?';
   readonly clearConvTips: string = 'This chat and its history will be deleted from all your devices.';
-  readonly clearMsg: string = 'Clear Chat History';
+  readonly clearMsg: string = 'Clear chat';
   readonly closeText: string = 'Close';
   readonly cloudDocInternalOnly: string = 'Cloud documents are only available for internal accounts';
   readonly cloudShareMsgTip: string = 'Cloud Share';
-  readonly commentCount: string = 'Comments';
-  readonly complete: string = 'Done';
+  readonly commentCount: string = 'Comment';
+  readonly complete: string = 'Complete';
   readonly consultCardMsg: string = '[Card]';
   readonly converting: string = 'Converting...';
   readonly convTaggingNote: string = 'The first use syncs your chat groups, only this once';
@@ -71,23 +71,23 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly copied: string = 'Copied';
   readonly copy: string = 'Copy';
   readonly copyLabel: string = 'Copy';
-  readonly createByUserId: string = 'Created by';
+  readonly createByUserId: string = 'Create conversation with user ID';
   readonly createGroupSuccess: string = 'Group created.';
   readonly customMsgTip: string = '[Custom]';
   readonly customMsgType: string = '[Custom message]';
   readonly cut: string = 'Cut';
   readonly deleteAction: string = 'Delete';
-  readonly deleteButton: string = 'Delete';
+  readonly deleteButton: string = 'Delete Conversation';
   readonly deleteConfirm: string = 'Are you sure you want to delete this chat session?';
   readonly deleteConversation: string = 'Delete Chat';
   readonly deleteLabel: string = 'Delete';
-  readonly deleteMsgButton: string = 'Delete';
+  readonly deleteMsgButton: string = 'Delete Message';
   readonly deleteMsgConfirm: string = 'This message will be deleted locally.';
   readonly draft: string = '[Draft]';
   readonly edit: string = 'Edit';
   readonly emptyConversationList: string = 'No chats yet';
   readonly emptyMsgType: string = '[No element]';
-  readonly faceMsgTip: string = '[Sticker]';
+  readonly faceMsgTip: string = '[Emoji]';
   readonly faceMsgType: string = '[Sticker]';
   readonly feeCardMsg: string = '[Fee]';
   readonly file_expiration_msg: string = 'The file has expired and cannot be downloaded!';
@@ -98,14 +98,14 @@ export class VeloraImL10nEn extends VeloraImL10n {
     return `[File] ${a}`;
   }
   readonly fileMsgType: string = '[File]';
-  readonly fitWindow: string = 'Fit to Window';
-  readonly forwardAction: string = 'Forward';
-  readonly forwardTitle: string = 'Forward to';
+  readonly fitWindow: string = 'Fit Window';
+  readonly forwardAction: string = 'One-by-one forward';
+  readonly forwardTitle: string = 'Select Chat';
   readonly fri: string = 'Fri';
-  readonly fullImage: string = 'Original Image';
+  readonly fullImage: string = 'Full Image';
   readonly fullScreen: string = 'Full Screen';
   readonly gifMaxSize: string = 'Gif image is too large, the limit is 200Kb!';
-  readonly goToEnable: string = 'Go to Enable';
+  readonly goToEnable: string = 'Enable Now';
   readonly group_chat: string = 'Group chat';
   readonly groupAddTypeChangeTip: string = 'Group joining mode';
   readonly groupAllMute: string = 'All muted';
@@ -118,14 +118,14 @@ export class VeloraImL10nEn extends VeloraImL10n {
   groupChangeTips(a: string): string {
     return `${a} changed `;
   }
-  readonly groupChatHistory: string = 'Group Chat History';
+  readonly groupChatHistory: string = 'Group chat history';
   readonly groupCustomChangeTip: string = 'Custom field';
   readonly groupFaceUrlChangeTip: string = 'Group profile photo';
   readonly groupInfoChangeTip: string = 'group profile data';
   readonly groupIntroChangeTip: string = 'Group introduction';
-  readonly groupManager: string = 'Group Management';
+  readonly groupManager: string = 'Group owner and admin';
   readonly groupMontChangeTip: string = 'Mute';
-  readonly groupMountAll: string = 'Mute All';
+  readonly groupMountAll: string = 'Mute all';
   readonly groupMuteMe: string = 'You are muted';
   readonly groupMuteTips: string = 'muted';
   readonly groupNameChangeTip: string = 'Group name';
@@ -133,7 +133,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly groupNoticeHint: string = 'Enter the group notice';
   readonly groupNotifyChangeTip: string = 'Group notification';
   readonly groupOwnerChangeTip: string = 'Group owner';
-  readonly groupProfile: string = 'group profile';
+  readonly groupProfile: string = 'Group Profile';
   readonly groupReceiveChangeTip: string = 'Unmute';
   groupSetAdminTips(a: string): string {
     return `grant ${a} as administrator`;
@@ -142,37 +142,37 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly groupTitle: string = 'Group';
   readonly groupUnMuteTips: string = 'unmuted';
   groupUnsetAdminTips(a: string): string {
-    return ` remove ${a} from administrator`;
+    return `remove ${a} from administrator`;
   }
   readonly holdToSpeak: string = 'Hold to speak';
-  readonly holdToSpeakToText: string = 'Hold to speak, release to get text';
+  readonly holdToSpeakToText: string = 'Hold to voice input';
   readonly houseCardMsg: string = '[Property]';
-  readonly im_chat_details: string = 'Chat Details';
-  readonly im_do_not_disturb: string = 'Mute Notifications';
-  readonly im_files: string = 'Files';
-  readonly im_group_announcement: string = 'Group Announcement';
-  readonly im_group_at_title: string = 'Choose Who to Mention';
-  readonly im_group_details: string = 'Group Details';
+  readonly im_chat_details: string = 'Chat information';
+  readonly im_do_not_disturb: string = 'Mute notifications';
+  readonly im_files: string = 'File';
+  readonly im_group_announcement: string = 'Group notice';
+  readonly im_group_at_title: string = 'Select reminder receiver';
+  readonly im_group_details: string = 'Chat information';
   im_group_member_count(a: number): string {
     return `${a} members`;
   }
-  readonly im_group_members: string = 'Group Members';
+  readonly im_group_members: string = 'Group member';
   im_group_members_counter(a: number): string {
     return `Group members (${a} members)`;
   }
-  readonly im_group_name: string = 'Group Name';
-  readonly im_images_videos: string = 'Photos & Videos';
-  readonly im_no_announcement: string = 'No announcement yet';
-  readonly im_photos: string = 'Photos';
-  readonly im_pin_chat: string = 'Pin Chat';
+  readonly im_group_name: string = 'Group chat name';
+  readonly im_images_videos: string = 'Images/Videos';
+  readonly im_no_announcement: string = 'No group notice';
+  readonly im_photos: string = 'Album';
+  readonly im_pin_chat: string = 'Pin chat to top';
   readonly im_report: string = 'Report';
-  readonly im_search_chat_content: string = 'Search Chat Content';
+  readonly im_search_chat_content: string = 'Search Chat History';
   readonly im_send: string = 'Send';
-  readonly im_send_to: string = 'Send to';
-  readonly im_take_photo: string = 'Take Photo';
+  readonly im_send_to: string = 'Send to:';
+  readonly im_take_photo: string = 'Camera';
   readonly im_typing: string = 'Typing...';
-  readonly imAddedToDownloadQueue: string = 'Added to the download queue';
-  readonly imAddToBlacklist: string = 'Block';
+  readonly imAddedToDownloadQueue: string = 'Added to download queue，waiting...';
+  readonly imAddToBlacklist: string = 'Block user';
   readonly imageMsgTip: string = '[Image]';
   readonly imageMsgType: string = '[Image]';
   readonly imagePreview: string = 'Image Preview';
@@ -189,33 +189,33 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly imFileDetails: string = 'File Details';
   readonly imGroupType: string = 'Group Type';
   readonly imImage: string = 'Image';
-  readonly imImageLoadFailed: string = 'The image failed to load';
+  readonly imImageLoadFailed: string = 'Image failed to load!';
   readonly imInTranslation: string = 'In translation...';
   readonly imMarkAsRead: string = 'Mark as Read';
   readonly imMarkAsUnread: string = 'Mark as Unread';
   readonly imMessageHistory: string = 'Message History';
-  readonly imMessageListLoading: string = 'Loading messages...';
-  readonly imNewMessageAlert: string = 'New Message Alerts';
-  readonly imNotFound: string = 'Nothing found';
+  readonly imMessageListLoading: string = 'Message List Loading';
+  readonly imNewMessageAlert: string = 'New Message Alert';
+  readonly imNotFound: string = 'No relevant results found';
   readonly imOpenFile: string = 'Open File';
   readonly imPinnedMessage: string = 'Pinned a message';
   readonly imPublicGroup: string = 'Public Group';
-  readonly imReadDetails: string = 'Read Details';
-  readonly imRemoveFromBlacklist: string = 'Unblock';
-  readonly imRemoveGroupMember: string = 'Remove Member';
+  readonly imReadDetails: string = 'Read Receipt Details';
+  readonly imRemoveFromBlacklist: string = 'Unblock user';
+  readonly imRemoveGroupMember: string = 'Remove group member';
   readonly imReplayFllow: string = 'reply as follows:';
-  readonly imSaveAs: string = 'Save As';
+  readonly imSaveAs: string = 'Save As...';
   readonly imScreenshot: string = 'Screenshot';
   readonly imSettings: string = 'Settings';
   readonly imSpeechTooShort: string = 'Speaking time is too short';
   readonly imSyncing: string = 'Syncing messages...';
-  readonly imTranscodeCompleted: string = 'Transcoding completed';
+  readonly imTranscodeCompleted: string = 'Conversion completed';
   readonly imTranslationDone: string = 'Translation completed';
   readonly imUnpin: string = 'Unpin';
-  readonly imUserBlocked: string = 'You have blocked this user';
+  readonly imUserBlocked: string = 'This user has been blocked';
   readonly imVersionNotSupported: string = 'This Version Not Supported';
-  readonly imViewInFolder: string = 'Show in Folder';
-  readonly imViewMoreGroupMembers: string = 'View More Members';
+  readonly imViewInFolder: string = 'View in Folder';
+  readonly imViewMoreGroupMembers: string = 'View More Group Members';
   readonly imWorkGroup: string = 'Work Group';
   readonly input_empty_tip: string = "The input can't be empty.";
   inviteUserTips(a: string): string {
@@ -223,7 +223,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   }
   readonly justNow: string = 'Just Now';
   kickedGroupTips(a: string): string {
-    return ` Remove ${a} from the group`;
+    return `Remove ${a} from the group`;
   }
   readonly lageFormatTips: string =
     'Large files in the current format are not supported. Please compress and try again.';
@@ -232,41 +232,41 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly linkFailed: string = 'Connection failed';
   readonly linking: string = 'Connecting';
   readonly liveCardMsg: string = '[Live stream]';
-  readonly loadedText: string = 'All loaded';
-  readonly loadingText: string = 'Loading...';
+  readonly loadedText: string = 'load done.';
+  readonly loadingText: string = 'loading...';
   readonly locationMsgTip: string = '[Location]';
   readonly locationMsgType: string = '[Location]';
-  readonly maybeSend: string = 'Photo you may want to send';
+  readonly maybeSend: string = 'Send Photo';
   readonly menuCopy: string = 'Copy';
   readonly menuDelete: string = 'Delete';
   readonly menuFavorite: string = 'Favorite';
   readonly menuForward: string = 'Forward';
-  readonly menuPin: string = 'Pin';
+  readonly menuPin: string = 'Sticky';
   readonly menuRecall: string = 'Recall';
   readonly menuReplay: string = 'Reply';
   readonly menuSelect: string = 'Select';
   readonly menuTranslation: string = 'Translate';
   readonly menuUnfavorite: string = 'Unfavorite';
-  readonly menuUnPin: string = 'Unpin';
-  readonly menuVoice2Text: string = 'Convert to Text';
+  readonly menuUnPin: string = 'Remove from Top';
+  readonly menuVoice2Text: string = 'Convert';
   readonly meRevokeTips: string = "You've recalled a message.";
-  readonly mergeForward: string = 'Combine and Forward';
+  readonly mergeForward: string = 'Combine and forward';
   readonly mergerMsgTip: string = '[Chat history]';
   readonly mergerMsgType: string = '[Multiple messages]';
-  readonly messageDetail: string = 'Message Details';
+  readonly messageDetail: string = 'Message details';
   readonly messageTitle: string = 'Messages';
   readonly micPermissionDescription: string =
     'Microphone access is required to ensure the speech-to-text feature works properly.';
   readonly micPermissionTitle: string = 'Request to access your microphone';
   readonly mon: string = 'Mon';
-  readonly mqContact: string = 'Customer Service';
+  readonly mqContact: string = 'Contacts';
   readonly msgLocationError: string = 'Failed to locate the original message';
-  readonly newLine: string = 'New Line';
+  readonly newLine: string = 'Newline';
   newMsgCount(a: number): string {
     return `${a} new messages`;
   }
   readonly noMoreMessages: string = 'No earlier messages';
-  readonly noMoreText: string = 'No more';
+  readonly noMoreText: string = 'already last.';
   readonly noSpeechDetected: string = 'No speech detected';
   readonly notAGroupNumber: string = 'Not a member';
   readonly notesCardMsg: string = '[Note]';
@@ -281,7 +281,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly pinGroupTip: string = ' stickied a message on top';
   readonly poolConnect: string = 'Poor connection, Reconnecting...';
   readonly propertyMessageStr: string = 'Property Message';
-  readonly quitGroup: string = 'Leave Group';
+  readonly quitGroup: string = 'Leave';
   readonly quitTips: string = 'You will not be able to receive messages from this group chat after you exit';
   reactionDetail(a: number): string {
     return `Emoji Response Details (Total ${a})`;
@@ -289,8 +289,8 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readCount(a: number): string {
     return `${a} read`;
   }
-  readonly recentChat: string = 'Recent Chats';
-  readonly reEdit: string = 'Re-edit';
+  readonly recentChat: string = 'Recent Chat';
+  readonly reEdit: string = 'Edit it again';
   readonly replayContent: string =
     'Hello! This matter is a bit urgent, could you please help confirm it as soon as possible? Looking forward to your reply!';
   readonly replayTips: string = 'Please wait a moment, we are processing your request.';
@@ -303,12 +303,12 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly sat: string = 'Sat';
   readonly save: string = 'Save';
   readonly saveImageFailed: string = 'Failed to save the image';
-  readonly saveImageSuccess: string = 'Image saved';
+  readonly saveImageSuccess: string = 'Image saved successfully';
   readonly saveVideoFailed: string = 'Failed to save the video';
-  readonly saveVideoSuccess: string = 'Video saved';
-  readonly scrollToBottom: string = 'Back to Latest';
+  readonly saveVideoSuccess: string = 'Video saved successfully';
+  readonly scrollToBottom: string = 'Back to the bottom';
   readonly search: string = 'Search';
-  readonly search_info_args: string = 'Search contacts, groups and messages';
+  readonly search_info_args: string = 'Search for those contents';
   readonly searchMessagesTab: string = 'Messages';
   readonly selectContact: string = 'Select Contact';
   readonly selectUserSend: string = 'Send to：';
@@ -316,7 +316,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   sendEach(a: string): string {
     return `[Forward separately] ${a} messages in total`;
   }
-  readonly sendSeparately: string = 'Forward separately ';
+  readonly sendSeparately: string = 'Send Separately: ';
   sharedCloudFolder(a: string): string {
     return `${a} shared a cloud folder`;
   }
@@ -324,24 +324,24 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly showOrgImage: string = 'View Original';
   readonly soundMsgTip: string = '[Voice]';
   readonly soundMsgType: string = '[Voice message]';
-  readonly strMsgOrderNotify: string = 'Order Notifications';
-  readonly strMsgSystemNotify: string = 'System Notifications';
+  readonly strMsgOrderNotify: string = 'Bookings';
+  readonly strMsgSystemNotify: string = 'Notifications';
   readonly sun: string = 'Sun';
   readonly supplierCardMsg: string = '[Supplier]';
   systemTips(a: string): string {
     return `System message: ${a}`;
   }
-  readonly terminate: string = 'Stop';
+  readonly terminate: string = 'External';
   readonly textMsgType: string = '[Text]';
   readonly thu: string = 'Thu';
   timeBefore(a: string): string {
     return `${a} mins ago`;
   }
   readonly today: string = 'Today';
-  readonly topAction: string = 'Sticky on Top';
-  readonly toSetting: string = 'Go to Settings';
+  readonly topAction: string = 'Pin';
+  readonly toSetting: string = 'Go Settings';
   totalCount(a: number): string {
-    return `${a} in total`;
+    return `${a} messages`;
   }
   readonly transChatPreferredLanguage: string = 'First Language';
   readonly translation_title: string = 'Translation Content:';
@@ -376,7 +376,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly velorapro_im_contacts: string = 'Contacts';
   readonly velorapro_im_download: string = 'Download  now';
   readonly velorapro_im_download_velora_tip: string = 'Please download Velora App~';
-  readonly velorapro_im_new_group: string = 'New Group';
+  readonly velorapro_im_new_group: string = 'Create group';
   readonly velorapro_im_not_netwoking: string = 'Current network is unavailable.';
   readonly velorapro_im_profile_email: string = 'Email';
   readonly velorapro_im_report_group_fake: string = 'This group contains counterfeit information';
@@ -417,7 +417,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly videoDownloading: string = 'Downloading, please wait...';
   readonly videoMsgTip: string = '[Video]';
   readonly videoMsgType: string = '[Video]';
-  readonly viewDetail: string = 'View Details';
+  readonly viewDetail: string = 'Details';
   readonly wed: string = 'Wed';
   readonly withMessage: string = 'Leave a message';
   readonly yesterday: string = 'Yesterday';

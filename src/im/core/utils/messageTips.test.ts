@@ -25,7 +25,7 @@ describe('summary and tip by kind', () => {
       textMsg(' hi <emoji src="a.png"/> '),
       ' hi [Sticker] ',
       ' hi [表情] ',
-      'hi [Sticker]',
+      'hi [Emoji]',
     ],
     ['a text without text', msg({ elemType: 1 }), '[Text]', '[文本]', ''],
     ['an image', msg({ elemType: 3 }), '[Image]', '[图片]', '[Image]'],
@@ -39,7 +39,7 @@ describe('summary and tip by kind', () => {
       '[File] lease.pdf',
     ],
     ['a location', msg({ elemType: 7 }), '[Location]', '[位置]', '[Location]'],
-    ['a face', msg({ elemType: 8 }), '[Sticker]', '[表情]', '[Sticker]'],
+    ['a face', msg({ elemType: 8 }), '[Sticker]', '[表情]', '[Emoji]'],
     ['a merged bundle', msg({ elemType: 10 }), '[Multiple messages]', '[聊天记录]', '[Chat history]'],
     ['a streamed answer', msg({ elemType: 12 }), '[AI消息]', '[AI消息]', ''],
     ['an unknown kind', msg({ elemType: 42 }), '', '', ''],
@@ -97,7 +97,7 @@ describe('group tips', () => {
     [
       'removed by me',
       { type: 4, opMember: ann, memberList: [ben] },
-      'Ann Remove Benny from the group',
+      'AnnRemove Benny from the group',
       'Ann将Benny踢出群组',
     ],
     ['removed by another', { type: 4, opMember: lena, memberList: [ben] }, '', ''],
@@ -110,7 +110,7 @@ describe('group tips', () => {
     [
       'admin unset',
       { type: 6, opMember: lena, memberList: [ann] },
-      'Lena remove Ann from administrator',
+      'Lenaremove Ann from administrator',
       'Lena将 Ann 取消管理员',
     ],
     [
@@ -150,7 +150,7 @@ describe('group tips', () => {
       'Lena changed group profile data',
       'Lena修改群资料信息',
     ],
-    ['no changes', { type: 7, opMember: lena }, 'Lena changed group profile', 'Lena修改群资料'],
+    ['no changes', { type: 7, opMember: lena }, 'Lena changed Group Profile', 'Lena修改群资料'],
     [
       'muted',
       {
@@ -229,7 +229,7 @@ describe('conversation line', () => {
       }),
       'Ben recalled a message',
     ],
-    ['a sticker image name', textMsg('[Grin@2x.png] ok [OK]', { isSelf: true }), '[Sticker]'],
+    ['a sticker image name', textMsg('[Grin@2x.png] ok [OK]', { isSelf: true }), '[Emoji]'],
   ])('%s', (_l, m, want) => expect(Tips.convTips(m, en)).toBe(want));
 });
 

@@ -48,7 +48,7 @@ describe('conversation row', () => {
         />,
       ),
     );
-    expect(screen.getByLabelText('Mute Notifications')).toBeTruthy();
+    expect(screen.getByLabelText('Mute notifications')).toBeTruthy();
     expect(container.querySelector('[data-testid="unread-dot"]')).not.toBeNull();
     expect(screen.queryByTestId('unread-badge')).toBeNull();
   });

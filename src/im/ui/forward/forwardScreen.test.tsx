@@ -43,14 +43,14 @@ describe('what the confirmation previews', () => {
       true,
       true,
       [text('a', 'me')],
-      '[Combine and Forward]Group Chat History',
+      '[Combine and forward]Group chat history',
     ],
     [
       'merged, only others wrote',
       true,
       false,
       [text('a', 'u1', 'Ann'), text('b', 'u2', 'Ben')],
-      '[Combine and Forward]Chat History for Ann',
+      '[Combine and forward]Chat History for Ann',
     ],
     [
       'one by one, three messages',
@@ -82,7 +82,7 @@ describe('the confirmation dialog', () => {
 
   it('names one target, shows only the avatars of several', () => {
     dialog([conv('A', 'Ann')], async () => {});
-    expect(screen.getByRole('heading').textContent).toBe('Send to');
+    expect(screen.getByRole('heading').textContent).toBe('Send to:');
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(screen.getByText('hello a')).toBeTruthy();
   });
@@ -94,7 +94,7 @@ describe('the confirmation dialog', () => {
       .mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)))
       .mockResolvedValueOnce();
     dialog([conv('A', 'Ann'), conv('B', 'Ben')], onConfirm);
-    expect(screen.getByRole('heading').textContent).toBe('Forward separately ');
+    expect(screen.getByRole('heading').textContent).toBe('Send Separately: ');
     expect(screen.queryByText('Ann')).toBeNull();
     fireEvent.change(screen.getByRole('textbox'), { target: { value: ' see this ' } });
     const send = screen.getByRole('button', { name: 'Send' });
@@ -153,7 +153,7 @@ describe('the forward screen', () => {
     return close;
   };
   const row = (name: string) =>
-    within(screen.getByRole('list', { name: 'Recent Chats' })).getByRole('button', {
+    within(screen.getByRole('list', { name: 'Recent Chat' })).getByRole('button', {
       name: new RegExp(name),
     });
 

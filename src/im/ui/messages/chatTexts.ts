@@ -15,6 +15,8 @@ export interface ChatTexts {
   read: string;
   readBy: (n: number) => string;
   messages: string;
+  /** The search fields' clear icon. */
+  clearText: string;
 }
 
 const en: ChatTexts = {
@@ -30,6 +32,7 @@ const en: ChatTexts = {
   read: 'Read',
   readBy: (n) => `Read by ${n}`,
   messages: 'Messages',
+  clearText: 'Clear',
 };
 const zh: ChatTexts = {
   moreReactions: '更多表情',
@@ -44,6 +47,7 @@ const zh: ChatTexts = {
   read: '已读',
   readBy: (n) => `${n}人已读`,
   messages: '消息',
+  clearText: '清除',
 };
 const zhTw: ChatTexts = {
   ...zh,
@@ -74,6 +78,7 @@ const tables = {
     read: 'Gelesen',
     readBy: (n: number) => `Von ${n} gelesen`,
     messages: 'Nachrichten',
+    clearText: 'Löschen',
   },
   en,
   es: {
@@ -89,6 +94,7 @@ const tables = {
     read: 'Leído',
     readBy: (n: number) => `Leído por ${n}`,
     messages: 'Mensajes',
+    clearText: 'Borrar',
   },
   fr: {
     moreReactions: 'Plus de réactions',
@@ -103,6 +109,7 @@ const tables = {
     read: 'Lu',
     readBy: (n: number) => `Lu par ${n}`,
     messages: 'Messages',
+    clearText: 'Effacer',
   },
   it: {
     moreReactions: 'Altre reazioni',
@@ -117,6 +124,7 @@ const tables = {
     read: 'Letto',
     readBy: (n: number) => `Letto da ${n}`,
     messages: 'Messaggi',
+    clearText: 'Cancella',
   },
   ja: {
     moreReactions: 'ほかのリアクション',
@@ -131,6 +139,7 @@ const tables = {
     read: '既読',
     readBy: (n: number) => `${n}人が既読`,
     messages: 'メッセージ',
+    clearText: 'クリア',
   },
   ko: {
     moreReactions: '반응 더 보기',
@@ -145,6 +154,7 @@ const tables = {
     read: '읽음',
     readBy: (n: number) => `${n}명이 읽음`,
     messages: '메시지',
+    clearText: '지우기',
   },
   th: {
     moreReactions: 'รีแอ็กชันเพิ่มเติม',
@@ -159,6 +169,7 @@ const tables = {
     read: 'อ่านแล้ว',
     readBy: (n: number) => `อ่านแล้ว ${n} คน`,
     messages: 'ข้อความ',
+    clearText: 'ล้าง',
   },
   vi: {
     moreReactions: 'Thêm biểu cảm',
@@ -173,6 +184,7 @@ const tables = {
     read: 'Đã đọc',
     readBy: (n: number) => `${n} người đã đọc`,
     messages: 'Tin nhắn',
+    clearText: 'Xóa',
   },
   zh,
   zh_HK: zhTw,

@@ -4,6 +4,7 @@ import { kAppEnv, useObservableValue, type ObservableValue } from '../../../core
 import { useControllerText, type FocusNode, type TextEditingController } from '../../../kit';
 import { useVeloraImL10n } from '../../core';
 import { ActivityIndicator } from '../components/ActivityIndicator';
+import { useChatTexts } from '../messages/chatTexts';
 import './search.css';
 
 export interface CustomSearchProps {
@@ -40,6 +41,7 @@ export function CustomSearch({
 }: CustomSearchProps) {
   const text = useControllerText(controller);
   const texts = useVeloraImL10n();
+  const names = useChatTexts();
   const bind = useCallback((el: HTMLInputElement | null) => focusNode?.attach(el), [focusNode]);
   const clear = () => {
     controller.clear();
@@ -87,7 +89,7 @@ export function CustomSearch({
             <button
               type="button"
               className="im-custom-search__clear"
-              aria-label={texts.clearButton}
+              aria-label={names.clearText}
               onClick={clear}
             >
               <CloseCircleFill fontSize={18} />

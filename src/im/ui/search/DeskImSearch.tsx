@@ -6,6 +6,7 @@ import { ActivityIndicator } from '../components/ActivityIndicator';
 import { ImIcon } from '../components/imIcons';
 import { ImSearchBlocContext, ImSearchResultPanel } from './ImSearchResultPanel';
 import { SearchArgEmptyPanel } from './SearchPanels';
+import { useChatTexts } from '../messages/chatTexts';
 import './search.css';
 
 /** The typed text as the search's keywords: none for "", else split at every single space. */
@@ -24,6 +25,7 @@ function Busy({ search }: { search: ImSearchBloc }) {
 export function DeskImSearch() {
   const search = ImSearchBlocContext.useHolder();
   const texts = useVeloraImL10n();
+  const names = useChatTexts();
   const [controller] = useState(() => new TextEditingController());
   const text = useControllerText(controller);
   const input = useRef<HTMLInputElement>(null);
@@ -61,7 +63,7 @@ export function DeskImSearch() {
           <button
             type="button"
             className="im-desk-search__clear"
-            aria-label={texts.clearButton}
+            aria-label={names.clearText}
             // The field keeps its focus (and the popover stays) while the text is emptied.
             onPointerDown={(e) => e.preventDefault()}
             onClick={() => controller.clear()}

@@ -62,22 +62,22 @@ describe('the in-chat search page', () => {
 
   it('typing searches the selected tab only; a newly selected tab is searched with the text', async () => {
     const searched = page('');
-    fireEvent.click(await screen.findByRole('tab', { name: 'Files' }));
+    fireEvent.click(await screen.findByRole('tab', { name: 'File' }));
     searched.mockClear();
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'lease' } });
     expect(searched.mock.calls).toEqual([['lease', 'group_g1', 2, SearchType.file]]);
-    fireEvent.click(screen.getByRole('tab', { name: 'Photos & Videos' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Images/Videos' }));
     expect(searched.mock.calls.at(-1)).toEqual(['lease', 'group_g1', 2, SearchType.media]);
-    fireEvent.click(screen.getByRole('tab', { name: 'Photos & Videos' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Images/Videos' }));
     expect(searched).toHaveBeenCalledTimes(2);
   });
 
   it('shows the empty view only after a search found nothing, and marks every keyword', async () => {
     page('');
     await screen.findByRole('tab', { name: 'All' });
-    expect(screen.queryByText('Nothing found')).toBeNull();
+    expect(screen.queryByText('No relevant results found')).toBeNull();
     await act(async () => search.show(new MessageSearchState(new SearchResult([], 0, 'x', false))));
-    expect(screen.getByText('Nothing found')).toBeTruthy();
+    expect(screen.getByText('No relevant results found')).toBeTruthy();
     const hit: V2TimMessage = {
       msgID: 'm1',
       elemType: 1,

@@ -56,10 +56,10 @@ const rows = (el: HTMLElement) => within(el).getAllByRole('button');
 
 describe('the result sections', () => {
   it.each([
-    ['Contacts', 'All Contacts', { members: members(5) }, 5, false],
-    ['Contacts', 'All Contacts', { members: members(6) }, 5, true],
-    ['Group chat', 'All Groups', { groupList: groups(7) }, 7, false],
-    ['Group chat', 'All Groups', { groupList: groups(8) }, 7, true],
+    ['Contacts', 'All contacts', { members: members(5) }, 5, false],
+    ['Contacts', 'All contacts', { members: members(6) }, 5, true],
+    ['Group chat', 'All group chats', { groupList: groups(7) }, 7, false],
+    ['Group chat', 'All group chats', { groupList: groups(8) }, 7, true],
   ])('%s shows %s only past its cap', async (title, showAll, state, count, more) => {
     await shown(GlobalSearch, { keys: ['a'], ...state });
     const el = await section(title);
@@ -87,18 +87,18 @@ describe('the result sections', () => {
         totalCount: 12,
       }),
     );
-    const el = await section('Chat History');
+    const el = await section('Chat history');
     expect(within(el).queryByText('Peer 9')).toBeNull();
     expect(within(el).getByText('Peer 2')).toBeTruthy();
-    fireEvent.click(within(el).getByRole('button', { name: 'All Chats' }));
+    fireEvent.click(within(el).getByRole('button', { name: 'More chat history' }));
     expect(more).toHaveBeenCalledTimes(1);
     await act(async () => search.show({ totalCount: 5 }));
-    expect(within(el).queryByRole('button', { name: 'All Chats' })).toBeNull();
+    expect(within(el).queryByRole('button', { name: 'More chat history' })).toBeNull();
   });
 
   it('shows what to search before the first keyword in the global search, nothing in the picker', async () => {
     await shown(GlobalSearch, {});
-    expect(await screen.findByText('Search contacts, groups and messages')).toBeTruthy();
+    expect(await screen.findByText('Search for those contents')).toBeTruthy();
     await search.close();
     cleanup();
     await shown(conversationPickerSearch(true), {});

@@ -100,8 +100,14 @@ describe('contact hits', () => {
     ],
     ['x.test', member({ extra: { email: 'lena@x.test' } }), 'Lena Park', ['x.test'], 'Email:lena@x.test'],
     ['ops', member({ name: 'ops', userId: 1960 }), 'Feedback Bot', [], 'Email:'],
-    ['lena', member({ status: UserStatus.terminate }), 'Lena Park', ['Lena'], 'Stop'],
-    ['20009', member({ name: '20009', alias: kJustAlias }), '20009', ['20009'], 'Created by'],
+    ['lena', member({ status: UserStatus.terminate }), 'Lena Park', ['Lena'], 'External'],
+    [
+      '20009',
+      member({ name: '20009', alias: kJustAlias }),
+      '20009',
+      ['20009'],
+      'Create conversation with user ID',
+    ],
   ])('%s: %j', async (keyword, m, name, marks, info) => {
     const onTap = vi.fn();
     const { container } = render(

@@ -75,7 +75,7 @@ function show(conversations: V2TimConversation[], status: ListStatus, header = t
 
 describe('conversation list body', () => {
   it.each<[string, ListStatus, string]>([
-    ['loading', new ListLoadingStatus(), 'Loading...'],
+    ['loading', new ListLoadingStatus(), 'loading...'],
     ['finished', new ListEndStatus(false, true), 'No chats yet'],
   ])('keeps the header above the %s view of an empty list', (_n, status, shown) => {
     show([], status);
@@ -141,7 +141,7 @@ describe('swipe actions', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(remove).not.toHaveBeenCalled();
     fireEvent.click(actionsOf('a').find((b) => b.textContent === 'Delete')!);
-    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Delete'));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByText('Delete Conversation'));
     await waitFor(() => expect(remove).toHaveBeenCalledWith('c2c_a'));
   });
 });

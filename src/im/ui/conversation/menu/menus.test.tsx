@@ -48,21 +48,25 @@ const labels = (c: V2TimConversation) =>
 
 describe('conversation menu items', () => {
   it.each<[string, Partial<V2TimConversation>, string[]]>([
-    ['a chat', {}, ['Mute Notifications', 'Pin', 'Auto Translate', 'Mark as Unread', 'Delete']],
+    [
+      'a chat',
+      {},
+      ['Mute notifications', 'Sticky', 'Auto Translate', 'Mark as Unread', 'Delete Conversation'],
+    ],
     [
       'a muted, pinned chat with unread messages',
       { recvOpt: 2, isPinned: true, unreadCount: 2 },
-      ['New Message Alerts', 'Unpin', 'Auto Translate', 'Mark as Read', 'Delete'],
+      ['New Message Alert', 'Unpin', 'Auto Translate', 'Mark as Read', 'Delete Conversation'],
     ],
     [
       'the chat with oneself',
       { userID: 'CUST_1', conversationID: 'c2c_CUST_1' },
-      ['Pin', 'Auto Translate', 'Mark as Unread', 'Delete'],
+      ['Sticky', 'Auto Translate', 'Mark as Unread', 'Delete Conversation'],
     ],
     [
       'a group',
       { type: 2, groupID: 'g', userID: undefined, conversationID: 'group_g' },
-      ['Mute Notifications', 'Pin', 'Auto Translate', 'Mark as Unread', 'Delete'],
+      ['Mute notifications', 'Sticky', 'Auto Translate', 'Mark as Unread', 'Delete Conversation'],
     ],
   ])('%s', (_n, p, want) => expect(labels(conv(p))).toEqual(want));
 
@@ -129,7 +133,7 @@ describe('the right-click menu and its delete', () => {
     openSession(c);
     showRow(c);
     fireEvent.contextMenu(screen.getByText('row'), { clientX: 10, clientY: 10 });
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete' }));
+    fireEvent.click(await screen.findByRole('menuitem', { name: 'Delete Conversation' }));
     const dialog = await screen.findByRole('alertdialog', { name: en.clearConvTips });
     fireEvent.click(within(dialog).getByText('OK'));
     await waitFor(() => expect(remove).toHaveBeenCalledTimes(1));

@@ -117,7 +117,7 @@ describe('desktop chat area', () => {
         pinMessages: [{ msgID: 'p1', elemType: 1, textElem: { text: 'Viewing at 10' } }],
       }),
     );
-    const unpin = await screen.findByRole('button', { name: 'Unpin' });
+    const unpin = await screen.findByRole('button', { name: 'Remove From Top' });
     fireEvent.click(unpin);
     expect(showDeleteAlertDialog).toHaveBeenCalledWith(
       expect.objectContaining({

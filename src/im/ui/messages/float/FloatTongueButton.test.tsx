@@ -7,7 +7,7 @@ import { OlderMessageIndicator } from './OlderMessageIndicator';
 describe('jump button', () => {
   it.each([
     ['the end and three new messages', [ScrollToEndTip, scrollToNewTip(3)], '3 new messages', false],
-    ['after a jump', [JumpToMsgTip], 'Back to Latest', false],
+    ['after a jump', [JumpToMsgTip], 'Back to the bottom', false],
     [
       'two mentions of the user',
       [

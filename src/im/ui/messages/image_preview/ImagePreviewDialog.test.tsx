@@ -110,7 +110,7 @@ describe('picture dialog', () => {
     const local = pic('local', { filePath: 'blob:local' });
     const plain = pic('plain');
     open([local, pic('cached'), cdn, plain]);
-    const full = () => screen.queryByRole('button', { name: 'Original Image' });
+    const full = () => screen.queryByRole('button', { name: 'Full Image' });
     const next = screen.getByRole('button', { name: 'Next picture' });
     expect(full()).toBeNull();
     fireEvent.click(next);

@@ -206,13 +206,13 @@ describe('screenshot offer', () => {
     open('flutter');
     await settle();
     bloc.sendEvent(new ImOpenMoreEvent());
-    expect(await screen.findByText('Photo you may want to send')).toBeTruthy();
+    expect(await screen.findByText('Send Photo')).toBeTruthy();
     // Any later rebuild takes the offer down; opening the panel again does not bring it back.
     bloc.selectModel('m1');
     await settle();
-    expect(screen.queryByText('Photo you may want to send')).toBeNull();
+    expect(screen.queryByText('Send Photo')).toBeNull();
     bloc.sendEvent(new ImOpenMoreEvent());
     await act(async () => void (await new Promise((r) => setTimeout(r, 300))));
-    expect(screen.queryByText('Photo you may want to send')).toBeNull();
+    expect(screen.queryByText('Send Photo')).toBeNull();
   });
 });
