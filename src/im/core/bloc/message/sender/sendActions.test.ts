@@ -131,7 +131,7 @@ describe('urging and host payloads', () => {
     expect(await bed.plugin.prefs!.getString('velora_im_urging_time')).toMatch(/^\d+$/);
   });
 
-  it('sends a host card once a day with the cache on, and its text every time', async () => {
+  it('sends a host card once a day with the cache on, and its text every time; its ext keeps every key', async () => {
     const payload = JSON.stringify({
       schema: 'velora://house/1',
       title: 'Room',
@@ -143,10 +143,24 @@ describe('urging and host payloads', () => {
     await SendMessageExt.sendWeexData(bed.bloc, payload, { enableCache: true, frequency: 5 });
     await until(() => bed.received.length === 3);
     expect(bed.received.map((m) => m.elemType)).toEqual([2, 1, 1]);
-    expect(JSON.parse(bed.received[0].customElem!.data!)).toMatchObject({
-      ext: { version: 4, schema: 'velora://house/1', title: 'Room', type: 1 },
-      type: 'CardMessage',
-    });
+    // Other clients read the card by its keys: one the host left out is there as null.
+    expect(bed.received[0].customElem!.data).toBe(
+      JSON.stringify({
+        ext: {
+          version: 4,
+          content: null,
+          schema: 'velora://house/1',
+          title: 'Room',
+          sub_title: null,
+          footer: null,
+          image_url: null,
+          liveHomeUrl: null,
+          house_url: null,
+          type: 1,
+        },
+        type: 'CardMessage',
+      }),
+    );
     await expect(
       SendMessageExt.sendWeexData(bed.bloc, '[1]', { enableCache: false, frequency: 5 }),
     ).rejects.toThrow();

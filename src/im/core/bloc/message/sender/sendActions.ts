@@ -3,6 +3,7 @@ import { showToast } from '../../../../../kit/dialog/showToast';
 import { kImBigFileAllow } from '../../../im_plugin/imConstants';
 import type { VeloraImL10n } from '../../../l10n/VeloraImL10n';
 import { lookupVeloraImL10n } from '../../../l10n/lookupVeloraImL10n';
+import { CardMessageUtil } from '../../../repository/model/CardMessage';
 import { extensionOf, fileSize } from '../../../utils/localFiles';
 import { md5Hex } from '../../../utils/mediaPaths';
 import type { V2TimMessage } from '../../../../../platform/im';
@@ -74,13 +75,7 @@ export async function sendCorvanneCard(
   const context = o.context ?? bloc.state.context(l10n);
   if (!context) return SendError.none;
   const link = tripLinkPattern().exec(text)?.[0] ?? text;
-  const card = new CustomMessage(
-    context,
-    JSON.stringify({
-      type: 'CardMessage',
-      ext: { schema: link, title: l10n.imCorvanne, sub_title: link.split('/')[6] ?? '' },
-    }),
-  );
+  const card = new CustomMessage(context, CardMessageUtil.corvanneCardData(link, l10n.imCorvanne));
   const at = text.indexOf(link);
   const rest =
     at < 0 ? '' : `${text.slice(0, at).trimEnd()} ${text.slice(at + link.length).trimStart()}`.trim();
@@ -188,19 +183,7 @@ export async function sendWeexData(
     const seen = enableCache && (await MessageCacheStorage.load(key));
     if (!seen) {
       if (enableCache) void MessageCacheStorage.save(key);
-      const ext = {
-        version: 4,
-        content: payload.content,
-        schema: payload.schema,
-        title: payload.title,
-        sub_title: payload.subTitle,
-        footer: payload.desc,
-        image_url: payload.imageUrl,
-        liveHomeUrl: payload.liveHomeUrl,
-        house_url: payload.webUrl,
-        type: 1,
-      };
-      messages.push(new CustomMessage(context, JSON.stringify({ ext, type: 'CardMessage' })));
+      messages.push(new CustomMessage(context, CardMessageUtil.hostCardData(payload)));
     }
   }
   if (payload.sendType === 'text' && sendtext !== '')
