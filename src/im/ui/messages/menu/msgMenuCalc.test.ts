@@ -66,7 +66,7 @@ describe('message menu rule', () => {
     ['image with switches off', { elem: MsgElem.image, config: allOff }, 'reply delete'],
     ['video', { elem: MsgElem.video }, 'forward reply select favorite delete'],
     ['voice', { elem: MsgElem.sound }, 'reply select favorite delete'],
-    ['voice without forwarding', { elem: MsgElem.sound, config: allOff }, 'reply delete'],
+    ['voice without forwarding', { elem: MsgElem.sound, config: allOff }, 'reply select delete'],
     // forwarding only what forwarding takes
     ['custom file', { elem: MsgElem.customFile, forwardable: false }, 'reply select favorite delete'],
     ['stream answer', { elem: MsgElem.stream, forwardable: false }, 'reply select delete'],

@@ -85,8 +85,8 @@ export function videoAction(s: Switches): MsgMenuAction[] {
 }
 
 export function soundAction(s: Switches): MsgMenuAction[] {
-  // Multi-select only serves forwarding: without it a voice message offers no select either.
-  return ['reply', ...when(s.F, 'select'), ...when(s.R, 'revoke'), ...when(s.V, 'favorite'), 'delete'];
+  // Unlike the other kinds, a voice message offers select whatever the forwarding switch says.
+  return ['reply', 'select', ...when(s.R, 'revoke'), ...when(s.V, 'favorite'), 'delete'];
 }
 
 export function defaultActions(s: Switches, fromAi: boolean): MsgMenuAction[] {
