@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { standInCustomers } from './customers';
 import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
 import type { EngineFrame, HostSim } from './HostSim';
 
@@ -128,6 +129,24 @@ export function HostPage({ sim }: { sim: HostSim }) {
             <option key={r} value={r} />
           ))}
         </datalist>
+        <label>
+          Signed-in customer
+          <select
+            value={String(sim.session.userId)}
+            onChange={(e) => {
+              sim.setSessionCustomer(e.target.value);
+              setRepliesText(pretty(sim.replies));
+            }}
+            data-testid="session-customer"
+          >
+            {standInCustomers.map((c) => (
+              <option key={c.userId} value={c.userId}>
+                {c.name} ({c.userId})
+              </option>
+            ))}
+          </select>
+        </label>
+        <p className="hint">Engines opened from now on get this customer&apos;s session.</p>
         <label>
           Session language
           <select

@@ -1,4 +1,5 @@
 import { ChannelHub, postMessageTransport, type MethodCall } from '../../src/platform/channel';
+import { customerSession } from './customers';
 import { defaultPluginSim, installPluginHandlers } from './plugins';
 import {
   SESSION_TEXT,
@@ -102,6 +103,16 @@ export class HostSim {
 
   setSessionLocale(locale: string): void {
     this.session = { ...this.session, locale };
+    this.changed();
+  }
+
+  /**
+   * Signs stand-in customer `userId` in, in the page's language: engines opened from now on get
+   * their session with "initApp", and "loginForResult" answers it.
+   */
+  setSessionCustomer(userId: string): void {
+    this.session = customerSession(userId, this.session);
+    this.replies = { ...this.replies, loginForResult: this.session };
     this.changed();
   }
 
