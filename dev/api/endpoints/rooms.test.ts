@@ -105,7 +105,7 @@ describe('room requests over HTTP', () => {
       detail.data.hclDetail.hclId,
       detail.data.media.photos.length,
       detail.data.hclDetail.floorLabel,
-    ]).toEqual([10010001, 3, 'Ground floor']);
+    ]).toEqual([10010001, 3, 'G']);
     const missing = await repo.fetchRoomDetail(1);
     expect(missing.ok ? '' : missing.msg).toBe('room not found');
 

@@ -185,7 +185,8 @@ function detailJson(house: House, r: StandInRoom, pictures: Pictures) {
       term_lease_time: `${r.term}/51`,
       sub_block: r.sub_block,
       floor: r.floor,
-      floor_formated: { [r.floor]: r.floor === 'G' ? 'Ground floor' : `Floor ${r.floor}` },
+      // The level as the page writes it after its own "Level": "Level G", as the list's headers.
+      floor_formated: { [r.floor]: r.floor },
       flat: r.flat,
       room_number: r.room_number,
       facing: r.facing,

@@ -48,6 +48,8 @@ describe('RoomDetailPresenter', () => {
       houseId: 88,
     });
     expect(present({}, { tips: '' }).reminderText).toBe(en.roomReminderContent);
+    // The room's name as the list writes it: the flat as it is, the number in capitals.
+    expect(present({ flat: 'a-G', room_number: '01b' }).title).toBe('Flat a-G01B');
     // Without a symbol in the answer the room's own currency shows.
     expect(present({}, { symbol: '' }, listRoom(1, 1, 'A$')).currencySymbol).toBe('A$');
   });

@@ -55,7 +55,8 @@ export const RoomDetailPresenter = {
     if (price < 1) price = r.promoPrice >= 1 ? r.promoPrice : r.price;
 
     return {
-      title: `${texts.roomFlatValue(r.flat)}${r.roomNumber}`.trim(),
+      // The list names a room with its number in capitals (displayName): one room, one name.
+      title: `${texts.roomFlatValue(r.flat)}${r.roomNumber.toUpperCase()}`.trim(),
       roomTypeName: r.unitNameLang || response.typeName || response.nameEn,
       leaseLengthText: texts.roomWeeks(r.leaseTime),
       locationPills: pills,
