@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hostCall, hostLog, openEngine, openHostSim, origin, waitForModuleCall } from '../support/harness';
-import { settled } from '../support/gestures';
+import {
+  hostCall,
+  hostLog,
+  openEngine,
+  openHostSim,
+  origin,
+  waitForModuleCall,
+  whenPicturesShown,
+} from '../support/harness';
+import { animationsEnded, settled } from '../support/gestures';
 
 type Emitted = { type: string; link: string };
 const emitted = (page: Page) =>
@@ -20,6 +28,43 @@ async function openRoom(page: Page, buttonType: number, house = 1001) {
 
 test.describe('room detail page', () => {
   test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the page names the room as the list does, reads its level, and keeps its media tabs in view', async ({
+    page,
+  }) => {
+    await page.goto(`${origin()}/dev/room-detail.html?house=1001&unit=101`);
+    // A room of the stand-in whose list name is made of its flat and room number alone.
+    const pick = page.locator('button[data-hcl]', { hasText: 'A-G01B' });
+    const listName = (await pick.innerText()).split(' · ')[0];
+    await pick.click();
+    const detail = page.getByTestId('room-detail-page');
+    await expect(detail.getByRole('heading', { level: 1 })).toHaveText(`Flat ${listName}`);
+    await expect(detail.locator('.room-location-row__pill').first()).toHaveText('Level G');
+    // Four kinds in the bar beside the mute button: each tab wholly inside the bar, which
+    // needs no scrolling on a 375 px phone.
+    const bar = page.getByRole('tablist');
+    await expect(bar.getByRole('tab')).toHaveCount(4);
+    const fit = await bar.evaluate((b) => {
+      const r = b.getBoundingClientRect();
+      const block = b.closest('.room-media')!.getBoundingClientRect();
+      return {
+        scrolls: b.scrollWidth > b.clientWidth,
+        inside: r.left >= block.left && r.right <= block.right,
+        tabs: [...b.children].every((t) => t.getBoundingClientRect().right <= r.right + 0.5),
+      };
+    });
+    expect(fit).toEqual({ scrolls: false, inside: true, tabs: true });
+  });
+
+  test('looks as it should: arrows on dark discs over the photo', async ({ page }) => {
+    await openRoom(page, 1, 1002);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await whenPicturesShown(page, { plan: false });
+    await animationsEnded(page);
+    await expect(page).toHaveScreenshot('detail-1002.png');
+    // The bar alone, where the arrows are most of the picture.
+    await expect(page.getByTestId('room-detail-top-bar')).toHaveScreenshot('detail-top-bar.png');
+  });
 
   test('a room opens its detail page, and Book Now leaves for the host with the room', async ({ page }) => {
     const hcl = await openRoom(page, 1);

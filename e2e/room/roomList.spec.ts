@@ -120,6 +120,14 @@ test.describe('room list page', () => {
     await first.click();
     const sheet = page.getByTestId('room-detail-sheet');
     await expect(sheet).toBeVisible();
+    // The card stands where the legend was: no legend over the plan, and on a 375 px phone the
+    // summary's labels ("Available rooms", "Current tenants") read whole.
+    await expect(page.getByTestId('room-legend')).toHaveCount(0);
+    for (const label of ['Direction', 'Available rooms', 'Current tenants']) {
+      const el = sheet.getByText(label, { exact: true });
+      await expect(el).toBeVisible();
+      expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    }
     await looksLike(page, 'detail-sheet');
     await expect(page.getByTestId('room-list-sheet')).toBeHidden();
     // Back closes the detail first, then the page.

@@ -49,6 +49,9 @@ const palette = {
   tagHot: '#FF2045',
   tagWarm: '#FF937B',
 
+  /** Black, for scrims, shades and shadows at an opacity (`color-mix` with transparent). */
+  shade: '#000000',
+
   /** Loading skeletons: the block and the light band that sweeps over it. */
   skeleton: '#E0E0E0',
   skeletonHighlight: '#F5F5F5',

@@ -22,7 +22,7 @@ function MediaModeBar({
   onPick: (k: _RoomMediaType) => void;
 }) {
   return (
-    <div className="room-media-bar" role="tablist" style={{ maxWidth: 'calc(100vw - 24px)' }}>
+    <div className="room-media-bar" role="tablist">
       {items.map((it, i) => (
         <button
           key={it.kind}

@@ -1,13 +1,11 @@
-import { du } from '../../../core';
+import type { CSSProperties } from 'react';
 import { BackIconButton, ShareIconButton } from '../../shared/RoomTopIconButton';
 
-function blend(t: number): string {
-  // White at 0 to 0xFF232932 at 1.
-  const c = (from: number, to: number) => Math.round(from + (to - from) * t);
-  return `rgb(${c(255, 0x23)}, ${c(255, 0x29)}, ${c(255, 0x32)})`;
-}
-
-/** The bar over the media that whitens as the page scrolls. */
+/**
+ * The bar over the media that whitens as the page scrolls. Its surface, shadow, icon colour and
+ * the dark discs behind its icons (so they read on a bright photo) follow the fade t, which is
+ * the bar's one run-time value.
+ */
 export function RoomDetailTopBar({
   title,
   opacity,
@@ -20,23 +18,21 @@ export function RoomDetailTopBar({
   onShare: () => void;
 }) {
   const t = Math.min(Math.max(opacity, 0), 1);
-  const color = blend(t);
   return (
     <div
-      className="room-detail-top-bar"
+      className={`room-detail-top-bar${t > 0 ? ' room-detail-top-bar--raised' : ''}`}
       data-testid="room-detail-top-bar"
       data-status-icons={t > 0.6 ? 'dark' : 'light'}
-      style={{
-        background: `rgba(255,255,255,${t})`,
-        boxShadow: t > 0 ? `0 1px 6px rgba(0,0,0,${0.08 * t})` : 'none',
-      }}
+      style={{ '--room-detail-top-bar-t': t } as CSSProperties}
     >
-      <div className="room-detail-top-bar__row" style={{ height: du(44) }}>
-        <BackIconButton onTap={onBack} color={color} />
-        <span className="room-detail-top-bar__title room-ellipsis" style={{ opacity: t, color }}>
-          {title}
+      <div className="room-detail-top-bar__row">
+        <span className="room-detail-top-bar__icon">
+          <BackIconButton onTap={onBack} color="currentColor" />
         </span>
-        <ShareIconButton onTap={onShare} color={color} />
+        <span className="room-detail-top-bar__title room-ellipsis">{title}</span>
+        <span className="room-detail-top-bar__icon">
+          <ShareIconButton onTap={onShare} color="currentColor" />
+        </span>
       </div>
     </div>
   );

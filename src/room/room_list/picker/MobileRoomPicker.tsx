@@ -140,7 +140,8 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
         onSelectRoom={p.onSelectRoom}
         legendBottom={areaHeight - g.f + h(8)}
         bottomInset={areaHeight - g.f}
-        showLegend={g.f - g.c >= 64}
+        // The room card stands where the legend would: the legend would lie over the plan.
+        showLegend={g.f - g.c >= 64 && !detailRoom}
         topInset={g.c}
         unit={duPx(1)}
         controlInsets={{

@@ -282,8 +282,10 @@ export function SelectedRoomSummary({ room }: { room: RoomListV3Room }) {
 
 function DetailSummaryColumn({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: du(14), color: veloraColors.textSecondary, ...ellipsis }}>{label}</div>
+    // Columns as wide as their labels ("Available rooms" does not fit a third of a phone); a
+    // label still too long for its column wraps rather than losing its end.
+    <div style={{ flex: '1 1 auto', minWidth: 0 }}>
+      <div style={{ fontSize: du(14), color: veloraColors.textSecondary }}>{label}</div>
       <div style={{ fontSize: du(15), fontWeight: 600, color: veloraColors.text, ...ellipsis }}>{value}</div>
     </div>
   );
