@@ -16,6 +16,7 @@ export * from './entry/VeloraImBloc';
 export * from './entry/ConversationBloc';
 export * from './entry/VeloraImSlot';
 export * from './entry/entrySource';
+export * from './entry/chatOpening';
 export * from './entry/VeloraImWrapper';
 export * from './entry/ChatListener';
 export * from './entry/HttpImApi';

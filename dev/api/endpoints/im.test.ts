@@ -49,3 +49,31 @@ it("answers a chat member's role to a signed-in user: the publisher 1, other sta
   };
   expect([await role('USER_20001'), await role('USER_8'), await role('CUST_5')]).toEqual([1, 2, 0]);
 });
+
+it("maps each house's consultant groups to its adviser group and puts the asking customer in it", async () => {
+  const { HttpImApi } = await import('../../../src/im/entry/HttpImApi');
+  const { AuthData, EncryptUtil, installVeloraHttpAuth } = await import('../../../src/core');
+  installVeloraHttpAuth(
+    AuthData.fromJson({
+      userId: '10077',
+      appId: 7,
+      token: 't',
+      signature: EncryptUtil.aesEncrypt('uid=10077'),
+    }),
+  );
+  const answers = await Promise.all(
+    ['h1001-advisers', 'h1002-im', 'h1003-im', 'leeds_viewing', 'h9999-advisers'].map((id) =>
+      HttpImApi.checkImGroup(id).then((r) => (r.ok ? r.data : 'failed')),
+    ),
+  );
+  expect(answers).toEqual([
+    'house_1001_advisers',
+    'house_1002_advisers',
+    'house_1003_advisers',
+    'leeds_viewing',
+    'failed',
+  ]);
+  const storage = session.standIn.context.im.service.storage;
+  expect(storage.listMembers('house_1002_advisers').map((m) => m.userID)).toContain('CUST_10077');
+  expect(storage.listMembers('leeds_viewing').map((m) => m.userID)).not.toContain('CUST_10077');
+});

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { standInDecrypt } from '../cipher';
+import { adviserGroupOf } from '../../im/fixtures';
 
 /** Days a user signature from the platform stays valid (the app keeps it and reuses it). */
 const SIG_DAYS = 30;
@@ -47,6 +48,29 @@ export function registerIm(ctx: StandInContext): void {
       const member = typeof body.member_id === 'string' ? body.member_id : '';
       const role = member === kPublisher ? 1 : member.startsWith('USER_') ? 2 : 0;
       return { role, risk_warning: '' };
+    },
+  });
+
+  // A consultant group's IM group: each stand-in house's adviser group, which the asking customer
+  // joins, as a consult on the platform does; an IM group id the service knows answers itself.
+  ctx.route({
+    method: 'POST',
+    path: '/velora7.99.5/api/intentHouse/checkImGroup',
+    handler: (req) => {
+      const uid = platformUser(req);
+      if (!uid) throw new BusinessError(401, 'Please log in again');
+      const body = (req.body ?? {}) as { tcg_id?: unknown };
+      const tcg = typeof body.tcg_id === 'string' ? body.tcg_id : '';
+      const adviser = adviserGroupOf(tcg);
+      if (adviser) {
+        const userID = `CUST_${uid}`;
+        ctx.im.service.ensureUser(userID);
+        if (!ctx.im.service.storage.listMembers(adviser.groupID).some((m) => m.userID === userID))
+          ctx.im.admin.addMembers(adviser.groupID, [userID]);
+        return { tcg_id: adviser.groupID };
+      }
+      if (tcg !== '' && ctx.im.service.storage.getGroup(tcg)) return { tcg_id: tcg };
+      throw new BusinessError(404, 'No IM group for this consultant group');
     },
   });
 }

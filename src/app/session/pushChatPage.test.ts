@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpImApi, MessageActionExt, VeloraImBloc, type ImPushConvEvent } from '../../im';
+import { ApiCode, ApiFail, ApiOK } from '../../core';
+import { HttpImApi, MessageActionExt, chatNotFound, VeloraImBloc, type ImPushConvEvent } from '../../im';
 import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { pushChatPage } from './pushChatPage';
 
 let velora: VeloraImBloc;
 let opened: ImPushConvEvent[];
+let found: boolean;
 
 function bridge(): ImChannelMixin {
   return { navigatorMounted: true, holders: { veloraImBloc: velora } } as unknown as ImChannelMixin;
@@ -17,8 +19,10 @@ beforeEach(() => {
   vi.spyOn(velora, 'loadGroup').mockResolvedValue(false);
   vi.spyOn(velora, 'checkUser').mockResolvedValue();
   opened = [];
+  found = true;
   vi.spyOn(MessageActionExt, 'switchConversation').mockImplementation(async (e) => {
     opened.push(e);
+    return found;
   });
 });
 afterEach(() => {
@@ -32,12 +36,36 @@ describe('the chat a "/chat" route names', () => {
     ['group_house_1001_advisers', undefined, 'house_1001_advisers', 'group_house_1001_advisers'],
     ['leeds_viewing', 'push', 'leeds_viewing', 'leeds_viewing'],
   ])('%s (from %s): the whole group id after "group_"', async (convId, from, group, conv) => {
-    const check = vi.spyOn(HttpImApi, 'checkImGroup').mockImplementation(async (id) => id);
+    const check = vi.spyOn(HttpImApi, 'checkImGroup').mockImplementation(async (id) => new ApiOK(id));
     await pushChatPage(bridge(), { convId, ...(from ? { from } : {}) });
     expect(velora.loadGroup).toHaveBeenCalledWith(group, undefined, expect.any(String));
     if (!from) expect(check).toHaveBeenCalledWith(group);
     expect(opened.map((e) => e.convId)).toEqual([conv]);
     expect(velora.checkUser).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the platform maps a consultant group to its IM group',
+      new ApiOK('house_1001_advisers'),
+      'house_1001_advisers',
+    ],
+    ['a failed check keeps the id it had', ApiFail.code<string>(ApiCode.invalid), 'h1001-advisers'],
+  ])('%s', async (_name, answer, group) => {
+    vi.spyOn(HttpImApi, 'checkImGroup').mockResolvedValue(answer);
+    await pushChatPage(bridge(), { convId: 'group_h1001-advisers', source: 'roomDetail' });
+    expect(velora.loadGroup).toHaveBeenCalledWith(group, undefined, expect.any(String));
+    expect(opened.map((e) => e.convId)).toEqual([`group_${group}`]);
+  });
+
+  it('the route page learns when the chat cannot be found, and forgets it when the next one opens', async () => {
+    vi.spyOn(HttpImApi, 'checkImGroup').mockResolvedValue(ApiFail.code<string>(ApiCode.invalid));
+    found = false;
+    await pushChatPage(bridge(), { convId: 'group_gone' });
+    expect(chatNotFound.value).toBe(true);
+    found = true;
+    await pushChatPage(bridge(), { convId: 'group_gone', from: 'conv' });
+    expect(chatNotFound.value).toBe(false);
   });
 
   it('a one-to-one chat with a staff peer checks the whole peer id', async () => {

@@ -3,6 +3,7 @@ import { aiVars } from '../../ai';
 import {
   HttpImApi,
   ImPushConvEvent,
+  chatNotFound,
   MessageActionExt,
   SendMessageExt,
   imEntry,
@@ -51,8 +52,12 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
       if (c2c) {
         await im?.checkUser(peerId);
       } else {
-        groupId = await HttpImApi.checkImGroup(groupId);
-        convId = `group_${groupId}`;
+        // A failed check keeps the id it had.
+        const checked = await HttpImApi.checkImGroup(groupId);
+        if (checked.ok) {
+          groupId = checked.data;
+          convId = `group_${groupId}`;
+        }
         const loaded = (await im?.loadGroup(groupId, orderId, risk)) ?? false;
         frequency = loaded ? (im?.state.groupInfo?.replyFrequency ?? 5) : 5;
       }
@@ -75,8 +80,10 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   };
   // The slot's views come with the chat, not with the engine's entry.
   const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
-  await MessageActionExt.switchConversation(
+  const opened = await MessageActionExt.switchConversation(
     new ImPushConvEvent({ convId, from: 'unkonwn', setBlankDraft: false, noTransition: true }),
     { slot: new VeloraImSlot(), onMsgLoaded },
   );
+  // The route's page waits under the chat; with no chat to come it says so.
+  chatNotFound.set(!opened);
 }

@@ -3,9 +3,17 @@ import type { FeedbackExtra } from '../../ai/engine/model/config/FeedbackConfig'
 
 /** The IM entry's platform calls as the shell and the IM login use them. */
 export const HttpImApi = {
-  /** Stand-in: the consultant group id is taken as the IM group id. */
-  async checkImGroup(groupId: string): Promise<string> {
-    return groupId;
+  /** The IM group id of a consultant group; an answer without a "tcg_id" text fails. */
+  checkImGroup(groupId: string): Promise<ApiResult<string>> {
+    return Request.instance
+      .call(VeloraHost)
+      .post(
+        '/velora7.99.5/api/intentHouse/checkImGroup',
+        (d) => requiredText(mapOf(d, 'data').tcg_id, '"tcg_id"'),
+        {
+          data: { tcg_id: groupId },
+        },
+      );
   },
 
   /** The IM user signature the platform issues for the signed-in customer. */

@@ -22,6 +22,7 @@ import {
 } from '../core';
 import { chatPageLeave } from '../ui/messages/page/chatPageLeave';
 import { countAssistantMessage, showUserProfile, type ChatRouteScope } from './chatRouteEvents';
+import { chatNotFound } from './chatOpening';
 import { ImChatPage } from './ImChatPage';
 import { VeloraImBloc, type VeloraImState } from './VeloraImBloc';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
@@ -129,6 +130,19 @@ describe('the chat route page', () => {
     open(from);
     const bar = screen.getByRole('progressbar');
     expect(bar.classList.contains('im-dots')).toBe(what === 'dots');
+  });
+  it('says the chat cannot be opened, with no spinner, once it is not found; the back arrow still leaves', async () => {
+    open('conv');
+    act(() => chatNotFound.set(true));
+    try {
+      expect(screen.getByRole('alert').textContent).toBe("This chat can't be opened.");
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+      expect(events.find((e): e is Dismiss => e instanceof Dismiss)?.mode).toBe('present');
+    } finally {
+      act(() => chatNotFound.set(false));
+    }
   });
   it('installs the leave step while it is up; its back arrow closes the host page with no chat open', async () => {
     const view = open('conv');

@@ -6,9 +6,12 @@ import {
   useIsTopPage,
   useMixRouterContext,
   useNavigatorOrNull,
+  useObservableValue,
 } from '../../core';
+import { useVeloraImL10n } from '../core';
 import { ActivityIndicator, AppBackButton, StaggeredDots, setChatPageLeaveHook } from '../ui';
 import type { ChatRouteScope } from './chatRouteEvents';
+import { chatNotFound } from './chatOpening';
 import { HttpImApi } from './HttpImApi';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
 import './chatRoute.css';
@@ -19,8 +22,11 @@ function closeHostPage(): void {
   new Dismiss('present').emit();
 }
 
-/** What shows under the chat until it opens on top: a spinner, or the loading animation. */
-export function MobileChatLoadingPage({ indicator }: { indicator?: ReactNode }) {
+/**
+ * What shows under the chat until it opens on top: a spinner, or the loading animation; `error`
+ * when the chat cannot open.
+ */
+export function MobileChatLoadingPage({ indicator, error }: { indicator?: ReactNode; error?: string }) {
   const mix = useMixRouterContext();
   const isTop = useIsTopPage();
   // Inside the host the back key does what the arrow does; stand-alone it leaves by itself.
@@ -36,7 +42,15 @@ export function MobileChatLoadingPage({ indicator }: { indicator?: ReactNode }) 
       <header className="im-title-bar velora-chat-loading__bar">
         <AppBackButton onTap={closeHostPage} />
       </header>
-      <div className="velora-chat-loading__body">{indicator ?? <StaggeredDots size={12} />}</div>
+      <div className="velora-chat-loading__body">
+        {error !== undefined ? (
+          <p className="velora-chat-loading__error" role="alert">
+            {error}
+          </p>
+        ) : (
+          (indicator ?? <StaggeredDots size={12} />)
+        )}
+      </div>
       <div className="velora-chat-loading__foot" />
     </div>
   );
@@ -51,6 +65,8 @@ export function ImChatPage({ from }: { from?: string }) {
   const imChatBloc = ImChatBlocContext.useHolder();
   const veloraIm = VeloraImBlocContext.useHolder();
   const navigator = useNavigatorOrNull();
+  const texts = useVeloraImL10n();
+  const notFound = useObservableValue(chatNotFound);
   const scope = useRef<ChatRouteScope | null>(null);
   useEffect(() => {
     scope.current = { veloraIm, navigator, imUserId: () => imChatBloc.env?.userID ?? '' };
@@ -84,6 +100,9 @@ export function ImChatPage({ from }: { from?: string }) {
   }, [imChatBloc, veloraIm]);
 
   return (
-    <MobileChatLoadingPage indicator={from === 'conv' ? <ActivityIndicator radius={10} /> : undefined} />
+    <MobileChatLoadingPage
+      indicator={from === 'conv' ? <ActivityIndicator radius={10} /> : undefined}
+      error={notFound ? texts.imChatNotFound : undefined}
+    />
   );
 }

@@ -18,8 +18,8 @@ const call = (set: VeloraImL10n, key: string, args: unknown[]) =>
 const argsOf = (key: string): unknown[] => (key === 'chatHistoryAnd' ? ['«A»', '«B»'] : [7]);
 
 describe('IM texts', () => {
-  it('has 324 keys, 33 of them text functions', () => {
-    expect([textKeys.length + fnKeys.length, fnKeys.length]).toEqual([324, 33]);
+  it('has 325 keys, 33 of them text functions', () => {
+    expect([textKeys.length + fnKeys.length, fnKeys.length]).toEqual([325, 33]);
   });
 
   it.each(locales)('%s has every key, none empty, each argument placed', (name) => {

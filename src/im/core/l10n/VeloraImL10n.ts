@@ -150,6 +150,7 @@ export abstract class VeloraImL10n {
   abstract readonly imagePreview: string;
   abstract readonly imCancelPinnedMessage: string;
   abstract readonly imChatHistory: string;
+  abstract readonly imChatNotFound: string;
   abstract readonly imConfirmDeleteFile: string;
   abstract readonly imConversation: string;
   abstract readonly imCorvanne: string;

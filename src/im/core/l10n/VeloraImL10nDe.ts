@@ -179,6 +179,7 @@ export class VeloraImL10nDe extends VeloraImL10n {
   readonly imagePreview: string = 'Bildvorschau';
   readonly imCancelPinnedMessage: string = 'Hat eine Nachricht gelöst';
   readonly imChatHistory: string = 'Chatverlauf';
+  readonly imChatNotFound: string = 'Dieser Chat kann nicht geöffnet werden.';
   readonly imConfirmDeleteFile: string = 'Möchtest du diese Datei wirklich löschen?';
   readonly imConversation: string = 'Chats';
   readonly imCorvanne: string = 'Corvanne-Plan';

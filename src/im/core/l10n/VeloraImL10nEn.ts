@@ -178,6 +178,7 @@ export class VeloraImL10nEn extends VeloraImL10n {
   readonly imagePreview: string = 'Image Preview';
   readonly imCancelPinnedMessage: string = 'Unpinned a message';
   readonly imChatHistory: string = 'Chat History';
+  readonly imChatNotFound: string = "This chat can't be opened.";
   readonly imConfirmDeleteFile: string = 'Are you sure you want to delete the file?';
   readonly imConversation: string = 'Chats';
   readonly imCorvanne: string = 'Corvanne Plan';

@@ -178,6 +178,7 @@ export class VeloraImL10nEs extends VeloraImL10n {
   readonly imagePreview: string = 'Vista previa';
   readonly imCancelPinnedMessage: string = 'Desfijó un mensaje';
   readonly imChatHistory: string = 'Historial de chat';
+  readonly imChatNotFound: string = 'No se puede abrir este chat.';
   readonly imConfirmDeleteFile: string = '¿Seguro que quieres eliminar este archivo?';
   readonly imConversation: string = 'Chats';
   readonly imCorvanne: string = 'Plan Corvanne';

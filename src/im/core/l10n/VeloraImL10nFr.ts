@@ -180,6 +180,7 @@ export class VeloraImL10nFr extends VeloraImL10n {
   readonly imagePreview: string = "Aperçu de l'image";
   readonly imCancelPinnedMessage: string = 'A désépinglé un message';
   readonly imChatHistory: string = 'Historique';
+  readonly imChatNotFound: string = "Impossible d'ouvrir cette discussion.";
   readonly imConfirmDeleteFile: string = 'Voulez-vous vraiment supprimer ce fichier ?';
   readonly imConversation: string = 'Discussions';
   readonly imCorvanne: string = 'Plan Corvanne';

@@ -179,6 +179,7 @@ export class VeloraImL10nIt extends VeloraImL10n {
   readonly imagePreview: string = 'Anteprima immagine';
   readonly imCancelPinnedMessage: string = 'Ha sbloccato un messaggio';
   readonly imChatHistory: string = 'Cronologia chat';
+  readonly imChatNotFound: string = 'Impossibile aprire questa chat.';
   readonly imConfirmDeleteFile: string = 'Vuoi davvero eliminare questo file?';
   readonly imConversation: string = 'Chat';
   readonly imCorvanne: string = 'Piano Corvanne';

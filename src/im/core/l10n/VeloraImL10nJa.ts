@@ -175,6 +175,7 @@ export class VeloraImL10nJa extends VeloraImL10n {
   readonly imagePreview: string = '画像プレビュー';
   readonly imCancelPinnedMessage: string = 'メッセージの固定を解除しました';
   readonly imChatHistory: string = 'チャット履歴';
+  readonly imChatNotFound: string = 'このチャットを開けません。';
   readonly imConfirmDeleteFile: string = 'このファイルを削除してもよろしいですか？';
   readonly imConversation: string = 'チャット';
   readonly imCorvanne: string = 'Corvanne プラン';

@@ -174,6 +174,7 @@ export class VeloraImL10nKo extends VeloraImL10n {
   readonly imagePreview: string = '이미지 미리 보기';
   readonly imCancelPinnedMessage: string = '메시지 고정을 해제했습니다';
   readonly imChatHistory: string = '채팅 기록';
+  readonly imChatNotFound: string = '이 채팅을 열 수 없습니다.';
   readonly imConfirmDeleteFile: string = '이 파일을 삭제하시겠습니까?';
   readonly imConversation: string = '채팅';
   readonly imCorvanne: string = 'Corvanne 플랜';

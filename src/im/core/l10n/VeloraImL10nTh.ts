@@ -174,6 +174,7 @@ export class VeloraImL10nTh extends VeloraImL10n {
   readonly imagePreview: string = 'ดูตัวอย่างรูป';
   readonly imCancelPinnedMessage: string = 'เลิกปักหมุดข้อความ';
   readonly imChatHistory: string = 'ประวัติแชท';
+  readonly imChatNotFound: string = 'ไม่สามารถเปิดแชทนี้ได้';
   readonly imConfirmDeleteFile: string = 'คุณแน่ใจหรือไม่ว่าต้องการลบไฟล์นี้';
   readonly imConversation: string = 'แชท';
   readonly imCorvanne: string = 'แผน Corvanne';

@@ -177,6 +177,7 @@ export class VeloraImL10nVi extends VeloraImL10n {
   readonly imagePreview: string = 'Xem trước ảnh';
   readonly imCancelPinnedMessage: string = 'Đã bỏ ghim một tin nhắn';
   readonly imChatHistory: string = 'Lịch sử trò chuyện';
+  readonly imChatNotFound: string = 'Không thể mở cuộc trò chuyện này.';
   readonly imConfirmDeleteFile: string = 'Bạn có chắc muốn xóa tệp này?';
   readonly imConversation: string = 'Trò chuyện';
   readonly imCorvanne: string = 'Kế hoạch Corvanne';

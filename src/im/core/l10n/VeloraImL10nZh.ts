@@ -174,6 +174,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly imagePreview: string = '图片预览';
   readonly imCancelPinnedMessage: string = '取消了一条置顶消息';
   readonly imChatHistory: string = '聊天记录';
+  readonly imChatNotFound: string = '无法打开该聊天';
   readonly imConfirmDeleteFile: string = '确定删除该文件吗？';
   readonly imConversation: string = '消息';
   readonly imCorvanne: string = 'Corvanne 出行计划';

@@ -136,6 +136,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly imagePreview: string = '圖片預覽';
   override readonly imCancelPinnedMessage: string = '取消了一則置頂訊息';
   override readonly imChatHistory: string = '聊天紀錄';
+  override readonly imChatNotFound: string = '無法開啟此聊天';
   override readonly imConfirmDeleteFile: string = '確定刪除該檔案嗎？';
   override readonly imConversation: string = '訊息';
   override readonly imCorvanne: string = 'Corvanne 出行計畫';

@@ -15,7 +15,7 @@ export const MessageActionExt = {
     event: ImPushConvEvent,
     options?: SwitchOptions,
     context?: ImActionContext,
-  ): Promise<void> {
+  ): Promise<boolean> {
     return (await opening()).switchConversation(event, options, context);
   },
   async switchConversationById(convId: string, context?: ImActionContext): Promise<void> {

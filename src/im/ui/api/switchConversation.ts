@@ -29,38 +29,40 @@ async function conversationOf(
 /**
  * Makes the requested conversation the session and, on a phone, pushes its chat page; in the
  * desktop frame the chat area follows the session and only a requested message is jumped to.
- * When requests overlap, the latest one opens.
+ * When requests overlap, the latest one opens. Answers false when nothing can open: the
+ * conversation cannot be found, or the engine has no chat screens.
  */
 export async function switchConversation(
   event: ImPushConvEvent,
   options: SwitchOptions = {},
   context?: ImActionContext,
-): Promise<void> {
+): Promise<boolean> {
   const ctx = contextOr(context);
-  if (!ctx) return;
+  if (!ctx) return false;
   const ticket = ++latestSwitch;
   const bloc = ctx.imChatBloc;
   const conversation = await conversationOf(ctx, event);
-  if (ticket !== latestSwitch) return;
+  if (ticket !== latestSwitch) return true;
   if (!conversation) {
     new TipTrace(1000, 'not find conversation', 'info').emit();
-    return;
+    return false;
   }
   if (bloc.state.activeConvId === conversation.conversationID && kAppEnv.isDesktopUI) {
     if (event.message) await ctx.messageList?.jumpMessage(event.message);
-    return;
+    return true;
   }
   bloc.switchSession(conversation);
   if (event.setBlankDraft) void bloc.setConversationDraft(conversation.conversationID, ' ');
   if (kAppEnv.isMobile) {
     const { pushMobileChatPage } = await import('../messages/pushMobileChatPage');
-    if (ticket !== latestSwitch) return;
+    if (ticket !== latestSwitch) return true;
     pushMobileChatPage(ctx, conversation, event, options);
   } else if (event.message) {
     // The desktop chat area loads the conversation's first page meanwhile.
     await delay(500);
     await ctx.messageList?.jumpMessage(event.message);
   }
+  return true;
 }
 
 /** Makes the conversation of `convId` the session, opening no page (the host's "enterImConversation"). */
