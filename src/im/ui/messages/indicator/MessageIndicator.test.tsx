@@ -69,4 +69,20 @@ describe('message indicator', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.getByRole('img', { name: 'Unread' })).toBeTruthy();
   });
+
+  it('opens who read a group message that everyone has read from its tick', () => {
+    const onViewReceipt = vi.fn();
+    const receipt = { msgID: 'm1', readCount: 4, unreadCount: 0 };
+    render(
+      <MessageIndicator
+        message={own(2)}
+        receipt={receipt}
+        isGroup
+        isSelfChat={false}
+        onViewReceipt={onViewReceipt}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Read by 4' }));
+    expect(onViewReceipt).toHaveBeenCalledWith(expect.objectContaining({ msgID: 'm1' }), receipt);
+  });
 });

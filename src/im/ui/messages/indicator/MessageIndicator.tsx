@@ -68,7 +68,17 @@ function MarkView({ mark, onTap }: { mark: MessageMark; onTap?: () => void }) {
         </button>
       );
     case 'allRead':
-      return (
+      return mark.tappable ? (
+        <button
+          type="button"
+          className="im-mark im-mark--all-read"
+          data-mark="allRead"
+          aria-label={t.readBy(mark.count)}
+          onClick={onTap}
+        >
+          <CheckCircleOutline />
+        </button>
+      ) : (
         <span className="im-mark im-mark--all-read" data-mark="allRead" role="img" aria-label={t.read}>
           <CheckCircleOutline />
         </span>
@@ -110,7 +120,8 @@ export const MessageIndicator = memo(function MessageIndicator(p: MessageIndicat
   const onTap = () => {
     if (mark.kind === 'error') p.onResend?.(p.message);
     else if (mark.kind === 'waiting') p.onLogQueue?.(p.message);
-    else if (mark.kind === 'readCount' && p.receipt) p.onViewReceipt(p.message, p.receipt);
+    else if ((mark.kind === 'readCount' || mark.kind === 'allRead') && mark.tappable && p.receipt)
+      p.onViewReceipt(p.message, p.receipt);
   };
   return <MarkView mark={mark} onTap={onTap} />;
 });

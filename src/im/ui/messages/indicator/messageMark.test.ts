@@ -114,7 +114,7 @@ describe('send and read mark', () => {
         receipt: receipt(5, 0),
         isPeerRead: undefined,
       },
-      'allRead',
+      'allRead 5 tappable',
     ],
     [
       'group, counts missing',
@@ -129,7 +129,10 @@ describe('send and read mark', () => {
     ],
   ])('%s', (_, input, want) => {
     const m = messageMark(input);
-    const got = m.kind === 'readCount' ? `readCount ${m.count}${m.tappable ? ' tappable' : ''}` : m.kind;
+    const got =
+      m.kind === 'readCount' || (m.kind === 'allRead' && m.tappable)
+        ? `${m.kind} ${m.count}${m.tappable ? ' tappable' : ''}`
+        : m.kind;
     expect(got).toBe(want);
   });
 });

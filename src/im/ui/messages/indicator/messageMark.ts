@@ -7,7 +7,8 @@ export type MessageMark =
   | { readonly kind: 'loading' }
   | { readonly kind: 'waiting' }
   | { readonly kind: 'error' }
-  | { readonly kind: 'allRead' }
+  /** Read by everyone; in a group, tapping it still opens who read it (`count` members). */
+  | { readonly kind: 'allRead'; readonly count: number; readonly tappable: boolean }
   /** A group message read by `count` members: tapping it opens who read it. */
   | { readonly kind: 'readCount'; readonly count: number; readonly tappable: boolean }
   | { readonly kind: 'unread' };
@@ -19,7 +20,8 @@ export function sendSuccessMark(
   unreadCount: number,
   tappable: boolean,
 ): MessageMark {
-  if ((!isGroup && readCount !== 0) || (isGroup && unreadCount === 0)) return { kind: 'allRead' };
+  if ((!isGroup && readCount !== 0) || (isGroup && unreadCount === 0))
+    return { kind: 'allRead', count: readCount, tappable };
   if (readCount !== 0) return { kind: 'readCount', count: readCount, tappable };
   return { kind: 'unread' };
 }
