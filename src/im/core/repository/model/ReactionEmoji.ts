@@ -53,8 +53,10 @@ export function readReactions(cloudCustomData: string | null | undefined): React
 /**
  * The cloud custom data after `userId` toggles the emoji `codePoint`: a new emoji goes last with
  * this user alone; a user who had chosen it is removed, else put first; an emoji left without
- * users disappears. Every other key, and every reaction entry that does not read, stays as it
- * was. None when the data is not empty and not a JSON object (nothing is changed then).
+ * users disappears. The reactions are those `readReactions` gives (up to the first entry that does
+ * not read) and are written back one entry each, so an unreadable entry is not carried on; every
+ * other key stays as it was. None when the data is not empty and not a JSON object (nothing is
+ * changed then).
  */
 export function toggleReaction(
   cloudCustomData: string | null | undefined,
@@ -69,18 +71,13 @@ export function toggleReaction(
   } catch {
     return undefined;
   }
-  const current = root.get(kReactionKey);
-  const reactions = current instanceof Map ? current : new Map<string, OrderedJson>();
-  const key = String(codePoint);
-  const users = reactions.has(key) ? userIdsOf(reactions.get(key)!) : undefined;
-  if (!users) reactions.set(key, [userId]);
-  else if (users.includes(userId))
-    reactions.set(
-      key,
-      users.filter((u) => u !== userId),
-    );
-  else reactions.set(key, [userId, ...users]);
-  for (const [k, v] of reactions) if (Array.isArray(v) && v.length === 0) reactions.delete(k);
-  root.set(kReactionKey, reactions);
+  const reactions = readReactions(cloudCustomData);
+  const mine = reactions.find((r) => r.emoji === codePoint);
+  if (!mine) reactions.push({ emoji: codePoint, userIds: [userId] });
+  else if (mine.userIds.includes(userId)) mine.userIds = mine.userIds.filter((u) => u !== userId);
+  else mine.userIds = [userId, ...mine.userIds];
+  const written = new Map<string, OrderedJson>();
+  for (const r of reactions) if (r.userIds.length > 0) written.set(String(r.emoji), r.userIds);
+  root.set(kReactionKey, written);
   return encodeOrderedJson(root);
 }

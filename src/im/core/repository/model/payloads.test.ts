@@ -227,11 +227,18 @@ describe('reactions', () => {
     expect(toggleReaction(once, thumbs, 'u1')).toBe('{"messageReaction":{}}');
   });
 
-  it('stops reading at a bad entry, yet a toggle keeps the entries after it', () => {
-    const data = `{"messageReaction":{"${thumbs}":["u1"],"smile":["u2"],"${heart}":["u3"]}}`;
+  it('stops reading at a bad entry, and a toggle writes back only what was read, one entry each', () => {
+    const data = `{"a":1,"messageReaction":{"${thumbs}":["u1"],"smile":["u2"],"${heart}":["u3"]},"z":2}`;
     expect(readReactions(data)).toEqual([{ emoji: thumbs, userIds: ['u1'] }]);
     expect(toggleReaction(data, thumbs, 'u9')).toBe(
-      `{"messageReaction":{"${thumbs}":["u9","u1"],"smile":["u2"],"${heart}":["u3"]}}`,
+      `{"a":1,"messageReaction":{"${thumbs}":["u9","u1"]},"z":2}`,
+    );
+    // The emoji behind the bad entry was not read: toggling it starts it afresh, last.
+    expect(toggleReaction(data, heart, 'u3')).toBe(
+      `{"a":1,"messageReaction":{"${thumbs}":["u1"],"${heart}":["u3"]},"z":2}`,
+    );
+    expect(toggleReaction('{"messageReaction":[1]}', thumbs, 'u1')).toBe(
+      `{"messageReaction":{"${thumbs}":["u1"]}}`,
     );
   });
 
