@@ -6,6 +6,7 @@ import { ElemType, type V2TimConversation, type V2TimMessage } from '../../../..
 import { GroupSession, ImChatBloc, ImChatBlocContext, ShowUserProfileEvent } from '../../../core';
 import { ReactionEmojiView } from './ReactionEmojiView';
 import { ReactionEmojis } from './ReactionEmojis';
+import { showUserProfile } from './reactionPeople';
 
 let bloc: ImChatBloc;
 beforeEach(() => {
@@ -83,6 +84,22 @@ describe('reaction bar', () => {
     const shown = events.find((e): e is ShowUserProfileEvent => e instanceof ShowUserProfileEvent);
     expect(shown).toMatchObject({ userNumber: 1, userId: 'CUST_1', groupId: 'g1', fromMessage: false });
     expect(shown?.userMeta?.status).toBe('terminate');
+  });
+});
+
+describe("a reacting user's profile", () => {
+  it.each([
+    ['CUST_12', 12],
+    ['USER_20001', 20001],
+    ['A_1_2', undefined],
+    ['CUST_', undefined],
+    ['CUST_x1', undefined],
+    ['raridudorar', undefined],
+  ])('%s opens the profile of number %s (none: no profile)', (userId, number) => {
+    const sendEvent = vi.spyOn(bloc, 'sendEvent');
+    showUserProfile(bloc, { isGroup: false, members: [], users: [] }, userId);
+    if (number === undefined) expect(sendEvent).not.toHaveBeenCalled();
+    else expect(sendEvent.mock.calls[0]?.[0]).toMatchObject({ userNumber: number, userId });
   });
 });
 

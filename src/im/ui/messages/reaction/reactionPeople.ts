@@ -1,5 +1,5 @@
 import type { V2TimGroupMemberFullInfo, V2TimUserFullInfo } from '../../../../platform/im';
-import { ShowUserProfileEvent, UserMeta, UserStatus, imUserNumber, type ImChatBloc } from '../../../core';
+import { ShowUserProfileEvent, UserMeta, UserStatus, type ImChatBloc } from '../../../core';
 
 /** Who a chat knows by id: the group's members, or the profiles of a one-to-one chat. */
 export interface ChatPeople {
@@ -17,10 +17,17 @@ export function userAvatar(p: ChatPeople, userId: string): string {
   return personOf(p, userId)?.faceUrl || '';
 }
 
+/** A reacting user's number: all of the id after its first "_" ("CUST_12" is 12, "A_1_2" none). */
+export function reactingUserNumber(userId: string): number | undefined {
+  const at = userId.indexOf('_');
+  const rest = at < 0 ? '' : userId.slice(at + 1);
+  return /^\d+$/.test(rest) ? Number(rest) : undefined;
+}
+
 /** A reacting user's profile through the chat page; ids without a number open none. */
 export function showUserProfile(bloc: ImChatBloc, p: ChatPeople, userId: string): void {
-  const number = imUserNumber(userId);
-  if (number === 0) return;
+  const number = reactingUserNumber(userId);
+  if (number === undefined) return;
   const person = personOf(p, userId);
   const meta = new UserMeta(
     person?.nickName ?? '',
