@@ -1,13 +1,6 @@
 import { errorText } from '../../src/core';
-import {
-  AliyunFaceAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  pushCountryCodePage,
-  useNavigator,
-  usePermissionContext,
-} from '../../src/core';
+import { AliyunFaceAuth, Request, VeloraHost, VeloraRepInterceptor, useNavigator } from '../../src/core';
+import { pushCountryCodePage, usePermissionContext } from '../../src/kit';
 
 import {
   FileType,

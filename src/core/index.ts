@@ -27,7 +27,6 @@ export * from './crash';
 export * from './request';
 export * from './oss';
 export * from './tracker';
-export * from './permission_manager';
 export * from './ui/DragToMoveWrapper';
 export * from './plugins/android_photo_picker';
 export * from './plugins/aliyun_face_auth';

@@ -7,3 +7,5 @@ export * from './FeaturePlaceholder';
 export * from './dialog';
 export * from './display';
 export * from './input';
+export * from './country_code';
+export * from './permission_manager';

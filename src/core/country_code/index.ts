@@ -2,4 +2,4 @@ export * from './RegionCountryInfo';
 export * from './CountryCodeRepository';
 export * from './CountryCodeBloc';
 export * from './countrySearch';
-export { pushCountryCodePage, CountryCodeScope } from './CountryCodePage';
+export { countryCodeTexts } from './countryCodeTexts';

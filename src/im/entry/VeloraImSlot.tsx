@@ -1,10 +1,5 @@
-import {
-  OpenFlutter,
-  useHolderState,
-  useMixRouterContext,
-  useNavigatorOrNull,
-  usePermissionL10n,
-} from '../../core';
+import { OpenFlutter, useHolderState, useMixRouterContext, useNavigatorOrNull } from '../../core';
+import { usePermissionL10n } from '../../kit/permission_manager';
 import { permissionPlatform } from '../../platform/permissions';
 import { useVeloraImL10n } from '../core';
 import type { ImSlotBuilder } from '../ui';

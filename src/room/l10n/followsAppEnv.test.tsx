@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppEnv, usePermissionContext } from '../../core';
+import { AppEnv } from '../../core';
+import { usePermissionContext } from '../../kit/permission_manager';
 import { useVeloraRoomL10n } from './roomL10nScope';
 
 afterEach(() => AppEnv.instance.setLocale('en', { notify: false }));

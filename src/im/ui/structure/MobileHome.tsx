@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { delay, useNavigatorOrNull, useNoticePermission, useOrbEvent } from '../../../core';
+import { delay, useNavigatorOrNull, useOrbEvent } from '../../../core';
+import { useNoticePermission } from '../../../kit/permission_manager';
 import { CloseNoticeEvent, ConversationBlocContext, imLog } from '../../core';
 import { pushState } from '../../core/push/pushState';
 import { useImChatBloc } from '../blocs';

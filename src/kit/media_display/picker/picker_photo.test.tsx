@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AndroidPhotoPickerPlatform, MediaItem, type PickerMediaType } from '../../../core';
-import { PermissionManagerL10nEn } from '../../../core/permission_manager/l10n/PermissionManagerL10nEn';
+import { PermissionManagerL10nEn } from '../../permission_manager/l10n/PermissionManagerL10nEn';
 import { fixedDevicePlatform, setDevicePlatform } from '../../../platform/device';
 import { setPermissionPlatform } from '../../../platform/permissions';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';

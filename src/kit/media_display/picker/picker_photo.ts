@@ -1,10 +1,5 @@
-import {
-  AndroidPhotoPicker,
-  PermissionManager,
-  PickerMediaType,
-  type MediaItem,
-  type PermissionContext,
-} from '../../../core';
+import { AndroidPhotoPicker, PickerMediaType, type MediaItem } from '../../../core';
+import { PermissionManager, type PermissionContext } from '../../permission_manager';
 import { probeVideoDuration } from '../../../platform/video';
 import { MediaType } from '../model/media_type';
 import { chooseFiles } from './file/chooseFiles';

@@ -1,4 +1,4 @@
-import { Permission, PermissionManager, type PermissionContext } from '../../../core';
+import { Permission, PermissionManager, type PermissionContext } from '../../permission_manager';
 import { mountOverlay } from '../../overlay/mountOverlay';
 import { CameraScreen } from './camera/CameraScreen';
 import type { PickerPhoto, PickerVideo } from './result';

@@ -1,4 +1,5 @@
-import { PermissionManager, clock } from '../../../../core';
+import { clock } from '../../../../core';
+import { PermissionManager } from '../../../../kit/permission_manager';
 import { readFile } from '../../../../platform/file_opener';
 import { photoLibrary, type PhotoAsset } from '../../../../platform/photo_library';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { du } from '../ui/designUnits';
 import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { explanationOf } from './permissionInfo';
+import './permission.css';
 
 /**
  * The explanation layer shown over everything while the system prompt is up. It closes itself
@@ -34,29 +34,13 @@ export function PermissionRequestInfo({
   }, []);
   const info = explanationOf(l10n, permission);
   return (
-    <div
-      data-testid="permission-request-info"
-      role="alert"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: 'rgba(0,0,0,0.7)',
-        padding: `env(safe-area-inset-top) ${du(40)} env(safe-area-inset-bottom)`,
-        color: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        touchAction: 'none',
-      }}
-    >
-      <div style={{ height: du(50), flexShrink: 0 }} />
+    <div data-testid="permission-request-info" role="alert" className="kit-permission-info">
+      <div className="kit-permission-info__top" />
       {info.icon ? (
-        <img src={info.icon} alt="" width={50} height={50} style={{ width: du(50), height: du(50) }} />
+        <img src={info.icon} alt="" width={50} height={50} className="kit-permission-info__icon" />
       ) : null}
-      <div style={{ height: du(10) }} />
-      <div style={{ fontSize: du(18) }}>{appName + l10n.access_request(info.name)}</div>
-      <div style={{ height: du(20) }} />
-      <div style={{ fontSize: du(16) }}>{info.message}</div>
+      <div className="kit-permission-info__title">{appName + l10n.access_request(info.name)}</div>
+      <div className="kit-permission-info__message">{info.message}</div>
     </div>
   );
 }

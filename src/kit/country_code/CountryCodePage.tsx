@@ -1,13 +1,20 @@
-import { veloraColors } from '../ui/theme';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as RPointerEvent } from 'react';
-import { useNavigator, type PageStack } from '../navigator';
-import { createHolderContext, useHolderState } from '../state/bindings';
-import { du, duPx } from '../ui/designUnits';
-import { CountryCodeBloc } from './CountryCodeBloc';
-import { CountryCodeRepository } from './CountryCodeRepository';
-import { countryCodeTexts } from './countryCodeTexts';
-import { kLetterCell, letterAtDrag, sectionOffset, visibleSections } from './countrySearch';
-import type { RegionCodeInfo, RegionCountryInfo } from './RegionCountryInfo';
+import {
+  CountryCodeBloc,
+  CountryCodeRepository,
+  countryCodeTexts,
+  createHolderContext,
+  duPx,
+  letterAtDrag,
+  sectionOffset,
+  useHolderState,
+  useNavigator,
+  visibleSections,
+  type PageStack,
+  type RegionCodeInfo,
+  type RegionCountryInfo,
+} from '../../core';
+import './countryCode.css';
 
 const { Provider, useHolder } = createHolderContext<CountryCodeBloc>('CountryCodeBloc');
 
@@ -68,16 +75,7 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
   if (state.failed) return <FailedView onRetry={() => void bloc.init(hotLabel)} onBack={() => nav.pop()} />;
   if (!state.info) {
     return (
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: '#fff',
-        }}
-      >
+      <div className="kit-country-code kit-country-code--centred">
         <svg
           viewBox="0 0 24 24"
           width={24}
@@ -86,11 +84,10 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
           aria-label="Loading"
           data-testid="country-loading"
         >
-          <circle cx="12" cy="12" r="9" fill="none" stroke="#ddd" strokeWidth="2.5" />
+          <circle className="kit-country-code__spinner-track" cx="12" cy="12" r="9" strokeWidth="2.5" />
           <path
+            className="kit-country-code__spinner-arc"
             d="M12 3a9 9 0 019 9"
-            fill="none"
-            stroke={veloraColors.textSecondary}
             strokeWidth="2.5"
             strokeLinecap="round"
           >
@@ -121,41 +118,23 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
 function FailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   const t = countryCodeTexts();
   return (
-    <div
-      role="alert"
-      data-testid="country-failed"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: du(16),
-      }}
-    >
-      <div style={{ fontSize: du(16), color: veloraColors.text }}>{t.loadFailed}</div>
-      <div style={{ display: 'flex', gap: du(12) }}>
-        <button type="button" onClick={onBack} style={pill('#fff', veloraColors.text)}>
+    <div role="alert" data-testid="country-failed" className="kit-country-code kit-country-code--failed">
+      <div className="kit-country-code__failed-text">{t.loadFailed}</div>
+      <div className="kit-country-code__failed-actions">
+        <button type="button" onClick={onBack} className="kit-country-code__pill">
           {t.back}
         </button>
-        <button type="button" onClick={onRetry} style={pill(veloraColors.textStrong, '#fff')}>
+        <button
+          type="button"
+          onClick={onRetry}
+          className="kit-country-code__pill kit-country-code__pill--strong"
+        >
           {t.retry}
         </button>
       </div>
     </div>
   );
 }
-
-const pill = (bg: string, fg: string) => ({
-  background: bg,
-  color: fg,
-  border: `1px solid ${veloraColors.textStrong}`,
-  borderRadius: du(18),
-  padding: `${du(8)} ${du(20)}`,
-  fontSize: du(14),
-});
 
 function CountryList({
   info,
@@ -208,54 +187,18 @@ function CountryList({
   };
 
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column' }}
-      data-testid="country-page"
-    >
-      <div
-        style={{
-          height: du(44),
-          flexShrink: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: du(17),
-          fontWeight: 600,
-          color: veloraColors.textStrong,
-        }}
-      >
-        {title}
-      </div>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={list}
-          data-testid="country-list"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            paddingBottom: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          <div style={{ height: du(52), boxSizing: 'border-box', padding: `${du(12)} ${du(20)} ${du(10)}` }}>
-            <label
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: du(6),
-                height: du(30),
-                background: '#f3f4f6',
-                borderRadius: du(15),
-                padding: `0 ${du(10)}`,
-              }}
-            >
+    <div className="kit-country-code kit-country-code--page" data-testid="country-page">
+      <div className="kit-country-code__title">{title}</div>
+      <div className="kit-country-code__body">
+        <div ref={list} data-testid="country-list" className="kit-country-code__list">
+          <div className="kit-country-code__search">
+            <label className="kit-country-code__search-field">
               <svg
+                className="kit-country-code__search-icon"
                 viewBox="0 0 24 24"
                 width={14}
                 height={14}
                 aria-hidden="true"
-                fill="none"
-                stroke={veloraColors.textMuted}
                 strokeWidth="2.4"
               >
                 <circle cx="10.5" cy="10.5" r="6.5" />
@@ -268,62 +211,23 @@ function CountryList({
                 aria-label={searchHint}
                 data-testid="country-search"
                 onChange={(e) => setQuery(e.target.value)}
-                style={{
-                  flex: 1,
-                  border: 0,
-                  outline: 0,
-                  background: 'transparent',
-                  fontSize: du(14),
-                  minWidth: 0,
-                }}
+                className="kit-country-code__search-input"
               />
             </label>
           </div>
           {sections.map((s) =>
             s.rows.length === 0 ? null : (
               <section key={s.key} data-section={s.key}>
-                <div
-                  style={{
-                    height: du(22),
-                    lineHeight: du(22),
-                    background: '#f5f5f5',
-                    color: veloraColors.textMuted,
-                    fontSize: du(12),
-                    paddingLeft: du(20),
-                  }}
-                >
-                  {s.key}
-                </div>
+                <div className="kit-country-code__section">{s.key}</div>
                 {s.rows.map((e) => (
                   <button
                     type="button"
                     key={`${s.key}-${e.value}-${e.name}`}
                     onClick={() => onPick(e)}
-                    style={{
-                      width: '100%',
-                      height: du(56),
-                      display: 'flex',
-                      alignItems: 'center',
-                      gap: du(20),
-                      padding: `0 ${du(28)} 0 ${du(20)}`,
-                      border: 0,
-                      borderBottom: '0.5px solid #eee',
-                      background: '#fff',
-                      textAlign: 'left',
-                    }}
+                    className="kit-country-code__row"
                   >
-                    <span
-                      style={{
-                        flex: 1,
-                        fontSize: du(16),
-                        fontWeight: 600,
-                        color: veloraColors.textStrong,
-                        overflowWrap: 'anywhere',
-                      }}
-                    >
-                      {e.name}
-                    </span>
-                    <span style={{ fontSize: du(16), color: veloraColors.textMuted }}>{e.label}</span>
+                    <span className="kit-country-code__row-name">{e.name}</span>
+                    <span className="kit-country-code__row-code">{e.label}</span>
                   </button>
                 ))}
               </section>
@@ -338,60 +242,21 @@ function CountryList({
           onPointerMove={onBarMove}
           onPointerUp={onBarUp}
           onPointerCancel={onBarUp}
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 0,
-            width: du(20),
-            height: `calc(100vh - ${du(52)})`,
-            maxHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            touchAction: 'none',
-          }}
+          className="kit-country-code__index"
         >
           {letters.map((l, i) => (
             <button
               type="button"
               key={l}
               onPointerDown={(e) => onLetterDown(e, i)}
-              style={{
-                height: du(kLetterCell),
-                padding: `${du(4)} 0`,
-                border: 0,
-                background: 'transparent',
-                fontSize: du(12),
-                fontWeight: 700,
-                lineHeight: du(13),
-                color: veloraColors.text,
-              }}
+              className="kit-country-code__letter"
             >
               {l}
             </button>
           ))}
         </div>
         {bubble && (
-          <div
-            data-testid="country-bubble"
-            style={{
-              position: 'fixed',
-              left: '50%',
-              top: '50%',
-              transform: 'translate(-50%, -50%)',
-              width: du(84),
-              height: du(84),
-              borderRadius: du(5),
-              background: 'rgba(0,0,0,0.098)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: veloraColors.textMuted,
-              fontWeight: 700,
-              fontSize: du(64),
-              pointerEvents: 'none',
-            }}
-          >
+          <div data-testid="country-bubble" className="kit-country-code__bubble">
             {bubble}
           </div>
         )}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveAppLocale } from '../../l10n/appLocale';
+import { resolveAppLocale } from '../../../core/l10n/appLocale';
 import { lookupPermissionManagerL10n, permissionManagerL10n } from './lookupPermissionManagerL10n';
 import { PermissionManagerL10nEn } from './PermissionManagerL10nEn';
 

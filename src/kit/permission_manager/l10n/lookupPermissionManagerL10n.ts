@@ -1,5 +1,5 @@
-import type { AppLocale } from '../../l10n/appLocale';
-import { textTable } from '../../l10n/textTable';
+import type { AppLocale } from '../../../core/l10n/appLocale';
+import { textTable } from '../../../core/l10n/textTable';
 import type { PermissionManagerL10n } from './PermissionManagerL10n';
 
 /** The permission texts; each locale is its own chunk, fetched when that locale is first used. */

@@ -1,12 +1,12 @@
-import { errorText } from '../exception/errorText';
+import { errorText } from '../../core/exception/errorText';
 import { createRoot, type Root } from 'react-dom/client';
 import { devicePlatform } from '../../platform/device';
 import { permissionPlatform } from '../../platform/permissions';
 import { preferences } from '../../platform/preferences';
-import { AppEnv } from '../app_env';
-import { veloraLog } from '../log/veloraLog';
-import { backDispatcher } from '../navigator';
-import { loadAntdRender } from '../ui/antdRender';
+import { AppEnv } from '../../core/app_env';
+import { veloraLog } from '../../core/log/veloraLog';
+import { backDispatcher } from '../../core/navigator';
+import { loadAntdRender } from '../../core/ui/antdRender';
 import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';

@@ -1,4 +1,4 @@
-import { useTextTable } from '../../l10n/textTable';
+import { useTextTable } from '../../../core/l10n/textTable';
 import type { PermissionManagerL10n } from './PermissionManagerL10n';
 import { permissionManagerL10n } from './lookupPermissionManagerL10n';
 

@@ -1,0 +1,1 @@
+export { pushCountryCodePage, CountryCodeScope } from './CountryCodePage';
