@@ -12,5 +12,9 @@ const files = readdirSync(dir)
 if (files.length === 0) console.log('No benchmarks found.');
 for (const f of files) {
   console.log(`\n== ${f}`);
-  execFileSync(join(dir, '..', 'node_modules', '.bin', 'tsx'), [join(dir, f)], { stdio: 'inherit' });
+  execFileSync(
+    join(dir, '..', 'node_modules', '.bin', 'tsx'),
+    ['--import', join(dir, 'cssHook.mjs'), join(dir, f)],
+    { stdio: 'inherit' },
+  );
 }

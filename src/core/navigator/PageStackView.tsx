@@ -1,7 +1,8 @@
-import { Suspense, createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useMemo, type ReactNode } from 'react';
 import { useObservableValue } from '../async/useObservableValue';
 import type { PageEntry, PageStack } from './PageStack';
 import { EdgeSwipeBack } from './EdgeSwipeBack';
+import './pageStack.css';
 
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -30,13 +31,6 @@ export function useIsTopPage(): boolean {
   return page !== null && entries[entries.length - 1]?.key === page.key;
 }
 
-const layer: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflow: 'hidden',
-  background: 'var(--velora-page-bg, #fff)',
-};
-
 /** Renders every page of the stack; covered pages stay mounted but hidden and inert. */
 export function PageStackView({ stack, children }: { stack: PageStack; children?: ReactNode }) {
   const entries = useObservableValue(stack.entries);
@@ -48,7 +42,7 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
   }, [entries]);
   return (
     <StackContext.Provider value={stack}>
-      <div className="velora-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div className="core-page-stack">
         {entries.map((e, i) => {
           const covered = i < topOpaque;
           const top = i === entries.length - 1;
@@ -58,12 +52,14 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
             <div
               key={e.key}
               data-page={e.name}
-              className={anim}
-              style={{
-                ...layer,
-                visibility: covered ? 'hidden' : 'visible',
-                background: e.options.opaque === false ? 'transparent' : layer.background,
-              }}
+              className={[
+                'core-page-stack__page',
+                e.options.opaque === false && 'core-page-stack__page--transparent',
+                anim,
+              ]
+                .filter(Boolean)
+                .join(' ')}
+              style={{ visibility: covered ? 'hidden' : 'visible' }}
               aria-hidden={!top || undefined}
               inert={!top || undefined}
             >

@@ -1,6 +1,7 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
 import { windowManager } from '../../platform/window';
 import { kAppEnv } from '../app_env/PlatformEnv';
+import './ui.css';
 
 const DRAG_START_PX = 3;
 
@@ -34,7 +35,7 @@ export function DragToMoveWrapper({
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      style={{ display: 'contents' }}
+      className="core-drag-to-move"
     >
       {children}
     </div>

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { bubbleOutline, bubblePadding, defaultBubble, type SpineType } from './bubble';
 import { designScale, du } from './designUnits';
+import './ui.css';
 
 /**
  * A white speech bubble with a small spine around its child (the chat's screenshot tip).
@@ -37,28 +38,21 @@ export function Wrapper({
   return (
     <div
       ref={box}
-      style={{
-        position: 'relative',
-        display: 'inline-block',
-        padding: `${du(pad.top)} ${du(pad.right)} ${du(pad.bottom)} ${du(pad.left)}`,
-      }}
+      className="core-bubble"
+      style={{ padding: `${du(pad.top)} ${du(pad.right)} ${du(pad.bottom)} ${du(pad.left)}` }}
     >
       {size && spineType === 'bottom' && (
         <svg
           aria-hidden
           width={size.w}
           height={size.h}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflow: 'visible',
-            filter: `drop-shadow(0 1px 1px ${shadowColor})`,
-          }}
+          className="core-bubble__outline"
+          style={{ filter: `drop-shadow(0 1px 1px ${shadowColor})` }}
         >
-          <path d={bubbleOutline(size.w, size.h, g)} fill="#fff" />
+          <path d={bubbleOutline(size.w, size.h, g)} />
         </svg>
       )}
-      <div style={{ position: 'relative' }}>{children}</div>
+      <div className="core-bubble__content">{children}</div>
     </div>
   );
 }

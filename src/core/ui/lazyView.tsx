@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { loadOnce } from '../async/loadOnce';
 import { countryCodeTexts } from '../country_code/countryCodeTexts';
-import { du } from './designUnits';
+import './ui.css';
 
 /** A view whose code is fetched on first render (or `preload`), in its own chunk. */
 export interface LazyView<P> {
@@ -29,8 +29,8 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
     if (!this.state.failed) return this.props.children;
     const t = countryCodeTexts();
     return (
-      <div role="alert" data-testid="load-failed" style={{ padding: du(24), textAlign: 'center' }}>
-        <p style={{ fontSize: du(14), color: '#666' }}>{t.loadFailed}</p>
+      <div role="alert" data-testid="load-failed" className="core-load-failed">
+        <p className="core-load-failed__text">{t.loadFailed}</p>
         <button type="button" onClick={() => this.setState({ failed: false })}>
           {t.retry}
         </button>

@@ -39,7 +39,8 @@ export class FrameWebViewEngine implements WebViewEngine {
   constructor(doc: Document = document) {
     this.frame = doc.createElement('iframe');
     this.frame.title = 'web page';
-    this.frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff';
+    this.frame.style.cssText =
+      'border:0;width:100%;height:100%;display:block;background:var(--velora-color-surface)';
     this.frame.addEventListener('load', () => this.finished());
   }
 
