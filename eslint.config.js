@@ -3,12 +3,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import velora from './lint/eslint-plugin-velora.js';
-
-const harnessImport = {
-  group: ['**/dev/**', '../../dev/*'],
-  message: 'The product never imports the dev harness.',
-};
+import { layerZones } from './lint/layers.js';
 
 // The styling guards run through scripts/style-guard.ts, which counts them per folder of src
 // against its baseline until every folder is at zero.
@@ -55,16 +52,19 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // Layers: nothing under src imports the harness.
     files: ['src/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport] }] },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
     // antd-mobile's index reaches every component: importing it ties each route's chunks to all
     // of them (and to the toast layer), so the product imports each component's own module.
     files: ['src/**'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [harnessImport], paths: [antdIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [antdIndex] }] },
   },
   {
     // Toasts, dialogs and sheets go through the kit, which wraps antd-mobile's.
@@ -76,7 +76,6 @@ export default tseslint.config(
         {
           paths: [antdIndex],
           patterns: [
-            harnessImport,
             {
               group: ['toast', 'dialog', 'popup', 'mask'].map((c) => `antd-mobile/es/components/${c}`),
               message: 'Use the kit: showToast, VeloraSimpleDialog, showPopup.',

@@ -1,5 +1,5 @@
 import { Request, VeloraHost, mapOf, requiredText, requiredWhole, type ApiResult } from '../../core';
-import type { FeedbackExtra } from '../../ai/engine/model/config/FeedbackConfig';
+import type { FeedbackExtra } from '../../ai/engine';
 
 /** The IM entry's platform calls as the shell and the IM login use them. */
 export const HttpImApi = {

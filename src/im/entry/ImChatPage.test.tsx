@@ -9,7 +9,7 @@ import {
   PageStackView,
   type OrbEvent,
 } from '../../core';
-import { aiVars } from '../../ai/engine/aiVars';
+import { aiVars } from '../../ai/engine';
 import { ElemType, type V2TimMessage } from '../../platform/im';
 import { setUrlLauncher } from '../../platform/webview/UrlLauncher';
 import {

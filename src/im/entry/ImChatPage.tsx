@@ -84,7 +84,7 @@ export function ImChatPage({ from }: { from?: string }) {
     setChatPageLeaveHook(async () => {
       const [{ showAIComment }, { FeedbackConfig }] = await Promise.all([
         import('../../ai/cards'),
-        import('../../ai/engine/model/config/FeedbackConfig'),
+        import('../../ai/engine'),
       ]);
       await showAIComment(
         veloraIm.state.feedback ?? FeedbackConfig.defaultConfig,

@@ -1,7 +1,7 @@
 import { Cubit, veloraLog } from '../../core';
 import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
 import { imVars } from '../core/bloc/im_chat/imVars';
-import type { FeedbackConfig } from '../../ai/engine/model/config/FeedbackConfig';
+import type { FeedbackConfig } from '../../ai/engine';
 import { HttpImApi } from './HttpImApi';
 
 export interface ImUnread {

@@ -1,5 +1,5 @@
 import { OpenNative, decodeJsonObject, isNil, mapOf, veloraLog, wholeOf, type PageStack } from '../../core';
-import { aiVars } from '../../ai/engine/aiVars';
+import { aiVars } from '../../ai/engine';
 import {
   ChangeAutoTranslation,
   NewMessageEvent,

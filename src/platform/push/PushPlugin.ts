@@ -1,4 +1,5 @@
-import type { JsonMap } from '../../core';
+/** A tapped notification's data: a decoded JSON object. */
+export type PushData = Record<string, unknown>;
 
 /**
  * What the push plugin is given: a business id per push channel and the vendor credentials it
@@ -41,7 +42,7 @@ export interface PushPlugin {
   /** Android only, before `init`. */
   initHuaweiPush(): Promise<void>;
   /** Starts the channel; `onClick` gets each tapped notification's data. */
-  init(appInfo: PushAppInfo, onClick: (data: JsonMap) => void): Promise<void>;
+  init(appInfo: PushAppInfo, onClick: (data: PushData) => void): Promise<void>;
   createNotificationChannel(): Promise<void>;
   /** Registers the device token with the IM service; false when that fails. */
   uploadToken(appInfo: PushAppInfo): Promise<boolean>;
@@ -54,14 +55,14 @@ export interface PushPlugin {
 export class StandInPushPlugin implements PushPlugin {
   /** What it was asked, in order (names only: credentials are never kept here). */
   readonly calls: string[] = [];
-  private onClick: ((data: JsonMap) => void) | undefined;
+  private onClick: ((data: PushData) => void) | undefined;
   uploadAnswer = true;
 
   async initHuaweiPush() {
     this.calls.push('initHuaweiPush');
   }
 
-  async init(_appInfo: PushAppInfo, onClick: (data: JsonMap) => void) {
+  async init(_appInfo: PushAppInfo, onClick: (data: PushData) => void) {
     this.calls.push('init');
     this.onClick = onClick;
   }
@@ -76,7 +77,7 @@ export class StandInPushPlugin implements PushPlugin {
   }
 
   /** A tap on a notification carrying `data`. */
-  tap(data: JsonMap): void {
+  tap(data: PushData): void {
     this.onClick?.(data);
   }
 }

@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { CustomInsert, DatabaseException, setSqliteBackend, type SqliteBackend } from '../../../core';
 import { setLogSink } from '../../../core/log/veloraLog';
 import { testBackends } from '../../../core/dao/testing/testBackends';
-import { ConversationDao } from '../../../ai/engine/storage/ConversationDao';
+import { ConversationDao } from '../../../ai/engine';
 import { GroupDbStore } from './dao/GroupDbStore';
 import { GroupMemberDao, GroupMemberData } from './dao/GroupMemberDao';
 import { GroupRecordDao, UserGroupRecord } from './record/GroupRecordDao';

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { isMap, kAppEnv, useMixRouterContext, veloraColors, type JsonMap } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
-import { Message } from '../../../../ai/engine/model/Message';
+import { Message } from '../../../../ai/engine';
 import { AIMessageTiled } from '../../../../ai/cards';
 import {
   ImSetRichEvent,
