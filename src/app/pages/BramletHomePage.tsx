@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { SwitchPageEvent, useOrbEvent } from '../../core';
 import { LazyVeloraAiPage } from '../../ai';
 import { VeloraImHome } from './VeloraImHome';
+import './pages.css';
 
 /**
  * The second edition's home: the assistant and, once the host first switches to it, the IM home.
@@ -13,17 +14,13 @@ export function BramletHomePage() {
     const index = e.page === 'ai' ? 0 : 1;
     setView((v) => ({ index, imBuilt: v.imBuilt || index === 1 }));
   });
-  const pane = (i: number) => ({
-    display: view.index === i ? 'block' : 'none',
-    position: 'absolute' as const,
-    inset: 0,
-  });
+  const pane = (i: number) => ({ display: view.index === i ? 'block' : 'none' });
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="bramlet-home">
-      <div style={pane(0)} data-testid="bramlet-home-ai">
+    <div className="app-bramlet-home" data-testid="bramlet-home">
+      <div className="app-bramlet-home__pane" style={pane(0)} data-testid="bramlet-home-ai">
         <LazyVeloraAiPage homeStyle />
       </div>
-      <div style={pane(1)} data-testid="bramlet-home-im">
+      <div className="app-bramlet-home__pane" style={pane(1)} data-testid="bramlet-home-im">
         {view.imBuilt ? <VeloraImHome /> : null}
       </div>
     </div>

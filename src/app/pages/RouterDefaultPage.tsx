@@ -1,11 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { FlutterEvent, du, formEventUrl, useMixRouterContext, veloraColors } from '../../core';
+import { FlutterEvent, formEventUrl, useMixRouterContext } from '../../core';
 import { useCurrentLanguage } from '../../kit';
 import emptyPicture from '../assets/icon_defalut_page_bg.svg';
 import { AppBar } from './AppBar';
 import { routerDefaultTexts } from './routerDefaultTexts';
-
-const accent = veloraColors.primary;
+import './pages.css';
 
 /** Shown for a route the module does not know. */
 export function RouterDefaultPage() {
@@ -25,40 +24,15 @@ export function RouterDefaultPage() {
   const goVelora = () => new FlutterEvent(formEventUrl('pushToServiceChat', {})).emit();
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className="app-unknown-route">
       <AppBar title={i18n.title} onBack={goHome} />
-      <main
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <img src={emptyPicture} alt="" style={{ width: du(215), height: du(173) }} />
-        <p style={{ margin: `${du(20)} 0 0`, fontSize: du(14), color: veloraColors.text }}>{i18n.empty}</p>
-        <button
-          type="button"
-          onClick={goHome}
-          style={{
-            marginTop: du(40),
-            width: du(200),
-            height: du(44),
-            borderRadius: du(5),
-            border: 'none',
-            background: accent,
-            color: '#fff',
-            fontSize: du(14),
-          }}
-        >
+      <main className="app-unknown-route__body">
+        <img src={emptyPicture} alt="" className="app-unknown-route__picture" />
+        <p className="app-unknown-route__text">{i18n.empty}</p>
+        <button type="button" onClick={goHome} className="app-unknown-route__home">
           {i18n.back}
         </button>
-        <button
-          type="button"
-          onClick={goVelora}
-          style={{ marginTop: du(20), background: 'none', border: 'none', color: accent, fontSize: du(14) }}
-        >
+        <button type="button" onClick={goVelora} className="app-unknown-route__service">
           {i18n.velora}
         </button>
       </main>

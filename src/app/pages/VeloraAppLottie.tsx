@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { veloraLog } from '../../core';
+import './pages.css';
 
 const animations = import.meta.glob<{ default: object }>('../assets/lottie/*.json');
 
@@ -38,12 +39,5 @@ export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean })
       destroy();
     };
   }, [name, loop]);
-  return (
-    <div
-      ref={box}
-      data-testid="lottie"
-      data-name={name}
-      style={{ width: '100%', height: '100%', background: 'transparent', pointerEvents: 'none' }}
-    />
-  );
+  return <div ref={box} data-testid="lottie" data-name={name} className="app-lottie" />;
 }

@@ -15,6 +15,7 @@ import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitModeNotifier } from '../start/FlutterInitMode';
 import type { VeloraAppState } from './VeloraAppState';
+import './root.css';
 
 function useOptionalAiChatBloc(): AiChatBloc | undefined {
   try {
@@ -46,22 +47,15 @@ function StartModeCover({ state, children }: { state: VeloraAppState; children: 
   const mode = useObservableValue(flutterInitModeNotifier());
   if (mode !== 'uiOnly') return <>{children}</>;
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div inert style={{ width: '100%', height: '100%' }}>
+    <div className="app-start-cover">
+      <div inert className="app-start-cover__page">
         {children}
       </div>
       <button
         type="button"
         aria-label="Privacy agreement"
         data-testid="privacy-cover"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          zIndex: 1000,
-          background: 'transparent',
-          border: 0,
-          padding: 0,
-        }}
+        className="app-start-cover__button"
         onClick={() => state.requestPrivacyAgreement()}
       />
     </div>

@@ -111,7 +111,7 @@ describe('veloraApp', () => {
   it('the default entry point shows an empty view', async () => {
     const el = document.createElement('div');
     await act(async () => main(el));
-    expect(el.innerHTML).toBe('<div style="width: 0px; height: 0px;"></div>');
+    expect(el.innerHTML).toBe('<div hidden=""></div>');
   });
 
   it('framework errors are logged under "Flutter"', () => {

@@ -139,5 +139,5 @@ export async function disposeVeloraAppsForTest(): Promise<void> {
 
 /** The default entry point: an empty view, no services. */
 export function main(container: HTMLElement): void {
-  createRoot(container).render(<div style={{ width: 0, height: 0 }} />);
+  createRoot(container).render(<div hidden />);
 }

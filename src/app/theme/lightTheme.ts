@@ -17,7 +17,7 @@ export function pageTransitionFor(env: { isDesktop: boolean } = kAppEnv): PageTr
 /** The app's light theme as CSS custom properties on the root view (ours and antd-mobile's). */
 export function lightTheme(): CSSProperties {
   return {
-    '--velora-page-bg': '#ffffff',
+    '--velora-page-bg': veloraColors.surface,
     '--velora-text-body-medium': du(14),
     '--velora-text-body-small': du(12),
     '--velora-text-label-large': du(16),
@@ -27,11 +27,11 @@ export function lightTheme(): CSSProperties {
     '--velora-divider': `${px1()}px`,
     '--velora-accent': veloraColors.primary,
     '--adm-color-primary': veloraColors.primary,
-    '--adm-color-background': '#ffffff',
+    '--adm-color-background': veloraColors.surface,
     '--adm-color-border': veloraColors.divider,
     '--adm-font-size-main': du(14),
     letterSpacing: 0,
-    background: '#ffffff',
+    background: veloraColors.surface,
     fontSize: du(14),
   } as CSSProperties;
 }

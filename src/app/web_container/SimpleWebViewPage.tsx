@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core';
+import { useNavigator, veloraColors } from '../../core';
 import { webViewPlatform } from '../../platform/webview';
 import { LoadingCover } from './LoadingCover';
 import { WebAppBar } from './WebAppBar';
+import './webContainer.css';
 
 /**
  * A plain web page under a title bar: no bridge, no cookies, no link rules, no added
@@ -20,7 +21,7 @@ export function SimpleWebViewPage({ url, title }: { url: string; title: string }
     const engine = webViewPlatform().createEngine();
     let alive = true;
     engine.attach(box.current!);
-    void engine.setBackgroundColor('#ffffff').catch(() => {});
+    void engine.setBackgroundColor(veloraColors.surface).catch(() => {});
     engine.setCallbacks({
       onPageStarted: () => alive && setLoading(true),
       onPageFinished: () => {
@@ -51,10 +52,10 @@ export function SimpleWebViewPage({ url, title }: { url: string; title: string }
   }, []);
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="app-web-page">
       <WebAppBar title={shownTitle} onBack={() => navigator.pop()} />
-      <div style={{ position: 'relative', flex: 1 }}>
-        <div ref={box} style={{ position: 'absolute', inset: 0 }} />
+      <div className="app-web-page__body">
+        <div ref={box} className="app-web-page__view" />
         {loading ? <LoadingCover /> : null}
       </div>
     </div>

@@ -9,6 +9,7 @@ import { isPlatformWebPage } from './platformWeb';
 import { WebViewShareManager } from './share/ShareModels';
 import { _callShare, shareRequestFromConfig } from './share/shareRequests';
 import { ShareButton, WebAppBar } from './WebAppBar';
+import './webContainer.css';
 import { watchLogoutForCookies } from './webCookieReset';
 import { _setCookie } from './webCookies';
 import { _setupHandlers, type WebPageActions } from './webHandlers';
@@ -109,13 +110,13 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
   };
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="app-web-page">
       <WebAppBar
         title={shownTitle}
         onBack={onBack}
         action={shareManager.hasShareData ? <ShareButton onShare={onShare} /> : undefined}
       />
-      <div style={{ position: 'relative', flex: 1 }}>
+      <div className="app-web-page__body">
         {ready === null ? (
           <LoadingCover />
         ) : (

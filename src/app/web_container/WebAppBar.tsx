@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { du, veloraColors } from '../../core';
 import backIcon from './assets/icon_back_black.svg';
 import shareIcon from './assets/share_btn.svg';
+import './webContainer.css';
 
 /** The web pages' title bar: white, no shadow, centred one-line title, back button on the left. */
 export function WebAppBar({
@@ -14,60 +14,27 @@ export function WebAppBar({
   action?: ReactNode;
 }) {
   return (
-    <header
-      style={{
-        position: 'relative',
-        height: du(44),
-        flex: 'none',
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <button type="button" aria-label="Back" onClick={onBack} style={{ ...iconButton, left: du(8) }}>
-        <img src={backIcon} alt="" style={{ width: du(20), height: du(20) }} />
-      </button>
-      <h1
-        data-testid="web-title"
-        style={{
-          margin: 0,
-          maxWidth: `calc(100% - ${du(104)})`,
-          fontSize: du(16),
-          fontWeight: 600,
-          color: veloraColors.ink,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
+    <header className="app-web-bar">
+      <button
+        type="button"
+        aria-label="Back"
+        onClick={onBack}
+        className="app-web-bar__icon app-web-bar__icon--back"
       >
+        <img src={backIcon} alt="" className="app-web-bar__icon-picture" />
+      </button>
+      <h1 data-testid="web-title" className="app-web-bar__title">
         {title}
       </h1>
-      {action ? (
-        <div style={{ position: 'absolute', right: du(8), top: 0, bottom: 0, display: 'flex' }}>{action}</div>
-      ) : null}
+      {action ? <div className="app-web-bar__action">{action}</div> : null}
     </header>
   );
 }
 
 export function ShareButton({ onShare }: { onShare: () => void }) {
   return (
-    <button type="button" aria-label="Share" onClick={onShare} style={{ ...iconButton, position: 'static' }}>
-      <img src={shareIcon} alt="" style={{ width: du(20), height: du(20) }} />
+    <button type="button" aria-label="Share" onClick={onShare} className="app-web-bar__icon">
+      <img src={shareIcon} alt="" className="app-web-bar__icon-picture" />
     </button>
   );
 }
-
-const iconButton = {
-  position: 'absolute',
-  top: 0,
-  bottom: 0,
-  width: du(40),
-  border: 0,
-  padding: 0,
-  background: 'transparent',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  cursor: 'pointer',
-} as const;

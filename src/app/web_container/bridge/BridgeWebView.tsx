@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
+import { veloraColors } from '../../../core';
 import { originOf, webViewPlatform, type NavigationRequest } from '../../../platform/webview';
 import type { BridgeWebViewController } from './BridgeWebViewController';
 import { BRIDGE_LOADED, FETCH_QUEUE, QUEUE_MESSAGE, loaderSnippet } from './bridgeScript';
+import './bridge.css';
 
 export const USER_AGENT_SUFFIX = ' Velora-android';
 
@@ -86,7 +88,7 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     void (async () => {
       const ua = (await engine.getUserAgent().catch(() => null)) ?? '';
       if (!alive) return;
-      await engine.setBackgroundColor('#ffffff').catch(() => {});
+      await engine.setBackgroundColor(veloraColors.surface).catch(() => {});
       await engine.setUserAgent(ua + USER_AGENT_SUFFIX).catch(() => {});
       if (!alive) return;
       controller.attach(engine);
@@ -100,11 +102,5 @@ export function BridgeWebView(props: BridgeWebViewProps) {
     };
   }, []);
 
-  return (
-    <div
-      ref={box}
-      data-testid="bridge-web-view"
-      style={{ position: 'absolute', inset: 0, background: '#fff' }}
-    />
-  );
+  return <div ref={box} data-testid="bridge-web-view" className="app-bridge-web-view" />;
 }

@@ -1,4 +1,5 @@
-import { du, useNavigator, veloraColors } from '../../../core';
+import { useNavigator } from '../../../core';
+import './router.css';
 
 /** A small overlay naming a page of the older web bundle; a tap outside the box closes it. */
 export function TransparentPage({ pageName }: { pageName: string }) {
@@ -8,26 +9,10 @@ export function TransparentPage({ pageName }: { pageName: string }) {
       data-testid="transparent-page"
       role="presentation"
       onClick={() => navigator.pop()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className="app-transparent-page"
     >
       {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions */}
-      <div
-        onClick={(e) => e.stopPropagation()}
-        style={{
-          background: '#fff',
-          borderRadius: du(12),
-          padding: du(20),
-          fontSize: du(16),
-          color: veloraColors.ink,
-        }}
-      >
+      <div onClick={(e) => e.stopPropagation()} className="app-transparent-page__box">
         {`Page: ${pageName}`}
       </div>
     </div>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppRunEnvScope, du, useNavigator, type PageStack, veloraColors } from '../../../core';
+import { AppRunEnvScope, useNavigator, type PageStack } from '../../../core';
 import { RouterDefaultPage } from '../../pages';
 import { WebAppBar } from '../WebAppBar';
+import './router.css';
 
 export type RouteArgs = Record<string, unknown>;
 export type NamedRouteBuilder = (args: RouteArgs) => ReactNode;
@@ -56,21 +57,18 @@ export function NamedRoutePlaceholder({ name, args }: { name: string; args: Rout
   const navigator = useNavigator();
   const entries = Object.entries(args);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div className="app-web-page">
       <WebAppBar title={name} onBack={() => navigator.pop()} />
-      <main
-        data-testid="named-route"
-        style={{ padding: du(16), fontSize: du(14), color: veloraColors.textSecondary }}
-      >
-        <p style={{ margin: `0 0 ${du(12)}` }}>This page is not available in this version.</p>
+      <main data-testid="named-route" className="app-named-route">
+        <p className="app-named-route__note">This page is not available in this version.</p>
         {entries.some(([, v]) => v !== null) ? (
-          <dl style={{ margin: 0 }}>
+          <dl className="app-named-route__args">
             {entries
               .filter(([, v]) => v !== null)
               .map(([k, v]) => (
-                <div key={k} style={{ display: 'flex', gap: du(8) }}>
-                  <dt style={{ fontWeight: 600, color: veloraColors.ink }}>{k}</dt>
-                  <dd style={{ margin: 0, wordBreak: 'break-all' }}>{String(v)}</dd>
+                <div key={k} className="app-named-route__arg">
+                  <dt className="app-named-route__key">{k}</dt>
+                  <dd className="app-named-route__value">{String(v)}</dd>
                 </div>
               ))}
           </dl>
