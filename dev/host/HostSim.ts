@@ -9,6 +9,7 @@ import {
   initAppText,
   mapStartCalls,
 } from './fixtures';
+import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
 
 export interface LogEntry {
   seq: number;
@@ -179,6 +180,7 @@ export class HostSim {
     const i = this.engines.findIndex((e) => e.id === id);
     if (i < 0) return;
     this.engines[i].hub.dispose();
+    removeSystemBars(this.engines[i].frame);
     this.engines[i].frame.remove();
     this.engines.splice(i, 1);
     this.changed();
@@ -205,6 +207,7 @@ export class HostSim {
     const reply = fn ? (fn(call.arguments) ?? null) : this.replyTo(call.method, args);
     if (call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string')
       this.openModulePage(engine, args.route);
+    if (call.method === setSystemBarsMethod) showSystemBars(engine.frame, args);
     this.record({
       engine: engine.id,
       direction: 'module→host',
