@@ -33,3 +33,4 @@ export * from './plugins/aliyun_face_auth';
 export * from './country_code';
 export * from './l10n';
 export * from './ui/theme';
+export * from './ui/systemUiStyle';

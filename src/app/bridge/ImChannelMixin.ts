@@ -9,10 +9,13 @@ import {
   isMap,
   veloraLog,
   errorText,
+  currentSystemUiStyle,
+  veloraColors,
 } from '../../core';
 import { aiVars, type AiChatBloc } from '../../ai';
 import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
 import { MethodChannel, type MethodCall } from '../../platform/channel';
+import { hostSystemChrome } from '../../platform/system_chrome';
 import { hasParam, tryParseRoute } from '../routes/routeUri';
 import { bridgeChannelName, isMainEngineRoute } from './bridgeChannelName';
 import { bridgeDispatch } from './bridgeDispatch';
@@ -46,6 +49,11 @@ export abstract class ImChannelMixin {
   private _holders: BridgeHolders = {};
   private _bridgeChannel: MethodChannel | undefined;
   private _busSubscription: Subscription | undefined;
+  /** The status and navigation bars, told through the bridge channel. */
+  readonly systemChrome = hostSystemChrome(() => this.bridgeChannel, {
+    behindLightIcons: veloraColors.mediaBackdrop,
+    behindDarkIcons: veloraColors.surface,
+  });
 
   abstract get route(): string;
 
@@ -90,6 +98,8 @@ export abstract class ImChannelMixin {
       veloraLog('Bridge', 'warning', `onStart failed: ${e instanceof Error ? e.name : 'error'}`),
     );
     this._busSubscription = OrbEmitter.instance.stream.subscribe((e) => onEvent(this, e));
+    // Later changes come over the bus; what the first views set is sent once the channel is up.
+    void this.systemChrome.setSystemUIOverlayStyle(currentSystemUiStyle());
   }
 
   bridgeDispose(): void {

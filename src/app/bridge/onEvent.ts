@@ -7,6 +7,7 @@ import {
   OpenNative,
   OpenWebView,
   RequestLocationEvent,
+  SystemUiStyleEvent,
   VeloraLoginEvent,
   domainFrom,
   hostEnvFrom,
@@ -99,6 +100,8 @@ export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
     void askLogin(bridge, event);
   } else if (event instanceof RequestLocationEvent || event instanceof CheckPrivacyPolicyEvent) {
     void askQuestion(bridge, event);
+  } else if (event instanceof SystemUiStyleEvent) {
+    void bridge.systemChrome.setSystemUIOverlayStyle(event.style);
   } else if (event instanceof Dismiss) {
     bridge.bridgeChannel.invokeMethod('dismiss', { mode: event.mode }).catch(ignore);
   }

@@ -42,6 +42,10 @@ const palette = {
   surfaceSubtle: '#F7F8FA',
   surfaceMuted: '#F4F6F8',
   surfaceCool: '#F5F7F9',
+  /** Full-screen pictures and videos: the black behind them and the navigation bar below. */
+  mediaBackdrop: '#000000',
+  /** A system bar the page shows through. */
+  clear: '#00000000',
 
   /** House-card tags: beige text on a dark strip. */
   tagLight: '#EDE0CD',

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../core';
+import { useNavigator, useSystemUiStyle, veloraColors } from '../../core';
 import { showToast, useGlobalLoading } from '../../kit';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
@@ -45,6 +45,13 @@ export function RoomDetailFrame(p: RoomDetailFrameProps) {
     _initialLease(p.content),
   );
   const [opacity, setOpacity] = useState(0);
+  // Light status-bar icons over the photos until the top bar has turned white.
+  useSystemUiStyle({
+    statusBarColor: veloraColors.clear,
+    statusBarIcons: opacity > 0.6 ? 'dark' : 'light',
+    navigationBarColor: veloraColors.surface,
+    navigationBarIcons: 'dark',
+  });
   const scroller = useRef<HTMLDivElement | null>(null);
   const consulting = useRef(false);
 

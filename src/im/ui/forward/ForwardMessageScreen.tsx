@@ -1,5 +1,13 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { kAppEnv, useHolderState, useNavigatorOrNull, useObservableValue } from '../../../core';
+import {
+  appSystemUiStyle,
+  kAppEnv,
+  useHolderState,
+  useNavigatorOrNull,
+  useObservableValue,
+  useSystemUiStyle,
+  veloraColors,
+} from '../../../core';
 import { FocusNode, TextEditingController, useControllerText } from '../../../kit';
 import type { V2TimConversation } from '../../../platform/im';
 import {
@@ -303,6 +311,12 @@ export function ForwardMessageScreen({
   };
   const onTextChange = (value: string) => searchBloc.add(new SearchEvent(value, searchKeywords(value)));
   const footerShown = !singleMode && selectConvList.length > 0;
+  // The navigation bar continues the selection footer's grey while it shows.
+  useSystemUiStyle({
+    ...appSystemUiStyle,
+    navigationBarColor: footerShown ? veloraColors.surfaceMuted : veloraColors.surface,
+    navigationBarIcons: 'dark',
+  });
 
   return (
     <ImSearchBlocContext.Shared holder={searchBloc}>

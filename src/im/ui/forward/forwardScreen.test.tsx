@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentSystemUiStyle, veloraColors } from '../../../core';
 import { lookupVeloraImL10n } from '../../core';
 import type { V2TimConversation, V2TimMessage } from '../../../platform/im';
 import {
@@ -181,12 +182,16 @@ describe('the forward screen', () => {
     for (const n of ['Ann', 'Ben', 'Cai']) fireEvent.click(row(n));
     const ok = await screen.findByRole('button', { name: 'OK·3' });
     const footer = ok.parentElement!;
+    // The navigation bar continues the footer's grey while it shows, white otherwise.
+    const navigationBar = () => currentSystemUiStyle().navigationBarColor;
+    expect(navigationBar()).toBe(veloraColors.surfaceMuted);
     fireEvent.click(within(footer).getByRole('button', { name: 'Ben' }));
     await screen.findByRole('button', { name: 'OK·2' });
     fireEvent.click(row('Ann'));
     await screen.findByRole('button', { name: 'OK·1' });
     fireEvent.click(row('Cai'));
     await waitFor(() => expect(screen.queryByRole('button', { name: /^OK/ })).toBeNull());
+    expect(navigationBar()).toBe(veloraColors.surface);
     fireEvent.click(row('Ann'));
     await screen.findByRole('button', { name: 'OK·1' });
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));

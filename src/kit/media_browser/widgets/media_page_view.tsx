@@ -1,6 +1,6 @@
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { du, veloraLog } from '../../../core';
+import { du, mediaSystemUiStyle, useSystemUiStyle, veloraLog } from '../../../core';
 import { useListenable } from '../../../platform/video';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
@@ -118,6 +118,7 @@ export function MediaBrowserPage({
 }) {
   const [controller] = useState(() => new MediaBrowserController());
   useEffect(() => () => controller.dispose(), [controller]);
+  useSystemUiStyle(mediaSystemUiStyle);
   const current = useListenable(controller, (c) => c.currentIndex) ?? initialIndex;
   const nav = useOptionalNavigator();
   const back = onBack ?? (() => nav?.pop());

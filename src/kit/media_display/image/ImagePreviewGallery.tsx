@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du, veloraLog, errorText } from '../../../core';
+import { du, veloraLog, errorText, mediaSystemUiStyle, useSystemUiStyle } from '../../../core';
 import { fileExists, imageCache } from '../../../platform/image_cache';
 import {
   allOrientations,
@@ -57,6 +57,7 @@ export function ImagePreviewGallery({
   const [menuFor, setMenuFor] = useState<number | null>(null);
   const [, rebuild] = useState(0);
   const landscape = useIsLandscape();
+  useSystemUiStyle(mediaSystemUiStyle);
   const root = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,6 +1,13 @@
 import { LeftOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { FlutterEvent, formEventUrl, OpenWebView, useNavigator } from '../../../core';
+import {
+  appSystemUiStyle,
+  FlutterEvent,
+  formEventUrl,
+  OpenWebView,
+  useNavigator,
+  useSystemUiStyle,
+} from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomDetailMedia, RoomDetailMediaItem } from '../../data/RoomDetailMedia';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -84,6 +91,8 @@ export function RoomMediaDetailPage({
 }) {
   const texts = useVeloraRoomL10n();
   const nav = useNavigator();
+  // A white page: dark status-bar icons over the detail page's light ones.
+  useSystemUiStyle(appSystemUiStyle);
   const photos = mediaPagePhotos(media, fallbackUrl);
   const refs = {
     photos: useRef<HTMLElement | null>(null),

@@ -3,12 +3,14 @@ import { StopOutline } from 'antd-mobile-icons';
 import {
   Dismiss,
   FlutterEvent,
+  appSystemUiStyle,
   backDispatcher,
   kAppEnv,
   useHolderSelector,
   useIsTopPage,
   useMixRouterContext,
   useNavigatorOrNull,
+  useSystemUiStyle,
 } from '../../../../core';
 import {
   ImPlugin,
@@ -80,6 +82,8 @@ export function MobileMessages(p: MobileMessagesProps) {
   const stack = useNavigatorOrNull();
   const mix = useMixRouterContext();
   const isTop = useIsTopPage();
+  // The light title bar: dark status-bar icons.
+  useSystemUiStyle(appSystemUiStyle);
   const isSelectMode = useHolderSelector(bloc, (s) => s.isSelectMode);
   const isGroup = useHolderSelector(bloc, (s) => s.isGroup);
   const replied = useHolderSelector(bloc, (s) => s.session.replayMsg);
