@@ -135,6 +135,90 @@ const palette = {
   /** The app's mark where no conversation is open. */
   imEmptyLogo: '#D6D6D6',
 
+  /** Room screens: the plan's room states (the legend repeats them without their transparency). */
+  roomPlanSelected: '#FF8A8D',
+  roomPlanSelectedEdge: '#CB4F59',
+  roomPlanAvailable: '#86E6CA',
+  roomPlanFilteredOut: '#BCC2E0',
+  roomPlanUnavailable: '#999DA4',
+  /** The frame of a plan drawn without a picture; the page behind the room list. */
+  roomPlanOutline: '#D9DEE7',
+  roomPage: '#E8EEF1',
+  /** The ink of the room sheets' and cards' shadows, used at low opacity. */
+  roomShadowInk: '#212B31',
+  roomCardShadowInk: '#111827',
+  /** Room list sheet: row cards, the floor header's coral tint, rules, titles and meta text. */
+  roomRowSurface: '#F7F7F7',
+  roomFloorHeaderTint: '#FFF0F0',
+  roomListRule: '#EEF1F4',
+  roomListHandle: '#DDDDDD',
+  roomListTitle: '#171B20',
+  roomListMeta: '#647187',
+  /** Room card: the flat summary's box and the lease dates. */
+  roomSummarySurface: '#F5F6F7',
+  roomDates: '#444444',
+  /** The floor rail's disabled floors; the plan panels' placeholder and empty states. */
+  roomRailDisabled: '#D0D2D5',
+  roomPanelIcon: '#AAB6C0',
+  roomPanelRule: '#D5DDE3',
+  roomPanelSurface: '#E9EEF2',
+  roomPanelSurfaceLight: '#F3F6F8',
+  /** Cluster sheet: title, selected price, the selected room's border, tiles and their borders. */
+  roomClusterTitle: '#111820',
+  roomClusterPrice: '#006D88',
+  roomClusterSelectedBorder: '#D9F0DF',
+  roomClusterTile: '#F8FAFB',
+  roomClusterTileBorder: '#E7ECF1',
+  roomClusterMetric: '#F6F8FA',
+  /** Filter and floor chips: idle borders and surfaces, the chosen chip's tint, disabled text. */
+  roomChipBorder: '#D4DEE9',
+  roomChipSurface: '#F2F6FA',
+  roomChipRule: '#E8EEF3',
+  roomFloorChip: '#F3F4F6',
+  roomFloorChipOn: '#E7F2F5',
+  roomFloorChipOff: '#C0C4CC',
+  /** Room-type sheet: the chosen row and the meta text. */
+  roomTypeSelected: '#F5F9FB',
+  roomTypeMeta: '#667085',
+  /** Room detail: media ground, kind bar and pill text, texts, rules, tiles and placeholders. */
+  roomMediaGround: '#1F2418',
+  roomMediaBar: '#14181C',
+  roomMediaPillText: '#20262D',
+  roomMediaEmpty: '#B8BEC6',
+  roomFloorIcon: '#5B6470',
+  roomFeatureText: '#2F3742',
+  roomCommentText: '#3A434E',
+  roomLocationText: '#4D5661',
+  roomPillSeparator: '#C9D0D6',
+  roomCommentBorder: '#D8E0E8',
+  roomLeaseBorder: '#DFE4E8',
+  roomHairline: '#E3E7EA',
+  roomPlaceholder: '#E8ECEF',
+  roomAvatarTile: '#E8EEF2',
+  roomMediaTile: '#EEF0F2',
+  roomDivider: '#EEF1F3',
+  roomLeaseOptionRule: '#F0F2F4',
+  /** The light band of the room skeletons' shimmer (over `hairline`). */
+  roomShimmer: '#F2F5F7',
+  /** The painted placeholder of a room without pictures: ground, leaves, bud and bokeh. */
+  roomBotanicalDeep: '#222416',
+  roomBotanicalOlive: '#39451F',
+  roomBotanicalOchre: '#756C35',
+  roomBotanicalPlum: '#8D4C8E',
+  roomBotanicalOrchid: '#A85FA4',
+  roomBotanicalLime: '#8CB143',
+  roomBotanicalLeafLine: '#2D4E25',
+  roomBotanicalStem: '#91A547',
+  roomBotanicalPetalRed: '#BA3234',
+  roomBotanicalPetalOrange: '#F06631',
+  roomBotanicalPetalGold: '#E9A046',
+  roomBotanicalDisc: '#B5AB3D',
+  roomBotanicalBokehGreen: '#6AA344',
+  roomBotanicalBokehMoss: '#6D8F3D',
+  roomBotanicalBokehUmber: '#554F21',
+  /** The map pages' ground. */
+  mapPage: '#EEF1EA',
+
   /** The assistant's page behind its messages and welcome panel. */
   assistantPage: '#FCFBFE',
   /** Frosted chips of the assistant's welcome and quick entries, and the end of their gradient. */

@@ -1,5 +1,7 @@
-import { du, veloraColors } from '../../core';
+import type { CSSProperties } from 'react';
+import { du } from '../../core';
 import { RoomIcon, type RoomIconName } from './roomIcons';
+import './roomSheets.css';
 
 const clamp01 = (v: number) => Math.min(1, Math.max(0, v));
 
@@ -22,21 +24,10 @@ export function RoomTopIconButton({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{
-        width: du(36),
-        height: du(36),
-        borderRadius: du(19),
-        border: 'none',
-        padding: 0,
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: `rgba(255,255,255,${0.78 * clamp01(opacity)})`,
-        cursor: 'pointer',
-      }}
+      className="room-top-icon-button"
+      style={{ '--room-top-icon-button-emphasis': clamp01(opacity) } as CSSProperties}
     >
-      <RoomIcon name={icon} size={du(iconSize)} color={veloraColors.icon} />
+      <RoomIcon name={icon} size={du(iconSize)} />
     </button>
   );
 }
@@ -52,8 +43,8 @@ export function BackIconButton({
   label?: string;
 }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={bare(10)}>
-      <RoomIcon name="back_icon" size={du(16)} color={color} style={{ width: du(9), height: du(16) }} />
+    <button type="button" aria-label={label} onClick={onTap} className="room-bare-icon-button">
+      <RoomIcon name="back_icon" size={du(16)} color={color} className="room-bare-icon-button__back" />
     </button>
   );
 }
@@ -68,18 +59,13 @@ export function ShareIconButton({
   label?: string;
 }) {
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={bare(4)}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      className="room-bare-icon-button room-bare-icon-button--tight"
+    >
       <RoomIcon name="share" size={du(15)} color={color} />
     </button>
   );
-}
-
-function bare(margin: number) {
-  return {
-    border: 'none',
-    background: 'transparent',
-    padding: du(margin),
-    display: 'flex',
-    cursor: 'pointer',
-  } as const;
 }

@@ -1,5 +1,6 @@
 import { veloraColors } from '../../core';
-import type { CSSProperties, ReactElement } from 'react';
+import type { ReactElement } from 'react';
+import './roomSheets.css';
 
 // The room screens' own icon artwork, drawn on a 24 × 24 grid.
 const paths: Record<string, (c: string) => ReactElement> = {
@@ -105,12 +106,12 @@ export function RoomIcon({
   name,
   size,
   color,
-  style,
+  className,
 }: {
   name: RoomIconName;
   size: number | string;
   color?: string;
-  style?: CSSProperties;
+  className?: string;
 }) {
   return (
     <svg
@@ -119,7 +120,7 @@ export function RoomIcon({
       height={size}
       aria-hidden="true"
       data-icon={name}
-      style={{ display: 'block', flex: 'none', ...style }}
+      className={className ? `room-icon ${className}` : 'room-icon'}
     >
       {paths[name](color ?? veloraColors.icon)}
     </svg>

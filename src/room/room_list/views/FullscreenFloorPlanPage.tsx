@@ -250,7 +250,7 @@ export function FullscreenRoomDetailCard({
         overflowY: 'auto',
       }}
     >
-      <SelectedRoomHero room={room} imageUrls={images} onClose={onClose} height={112} />
+      <SelectedRoomHero room={room} imageUrls={images} onClose={onClose} compact />
       <div style={{ padding: `${du(8)} ${du(14)} ${du(10)}` }}>
         <RoomDetailBody room={room} onViewRoom={onViewRoom} />
       </div>
