@@ -55,6 +55,11 @@ const palette = {
 
   /** Black, for scrims, shades and shadows at an opacity (`color-mix` with transparent). */
   shade: '#000000',
+  /** The mask behind dialogs and sheets. */
+  scrim: 'rgba(0, 0, 0, 0.55)',
+  /** Toasts: the notice's grey and the snack bar's near black, both behind white text. */
+  toastNotice: '#555555',
+  toastSnack: '#323232',
 
   /** Loading skeletons: the block and the light band that sweeps over it. */
   skeleton: '#E0E0E0',

@@ -1,6 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
-import { ObservableValue, useObservableValue, du, type PageEntry, type PageStack } from '../../core';
+import { ObservableValue, useObservableValue, type PageEntry, type PageStack } from '../../core';
 import { LoadingType, LoadingView } from '../display/LoadingView';
+import './dialog.css';
 
 // One app-wide blocking loading overlay. Shows and hides are counted per owner (a page or a
 // view), so overlapping requests keep it up until the last one ends, and an owner that goes
@@ -20,19 +21,10 @@ function GlobalLoadingLayer() {
       data-testid="global-loading"
       role="alert"
       aria-busy="true"
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 2000,
-        background: 'rgba(0, 0, 0, 0.54)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      className="kit-global-loading"
       onPointerDown={(e) => e.stopPropagation()}
     >
-      <div style={{ background: '#FFFFFF', borderRadius: du(8), padding: du(16) }}>
+      <div className="kit-global-loading__box">
         <LoadingView type={LoadingType.page} size={80} />
       </div>
     </div>

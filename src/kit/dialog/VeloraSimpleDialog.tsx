@@ -1,6 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { du, veloraColors } from '../../core';
+import type { ReactNode } from 'react';
 import { openPopup } from './showPopup';
+import './dialog.css';
 
 export interface SimpleDialogOptions {
   onConfirm: () => void;
@@ -11,20 +11,6 @@ export interface SimpleDialogOptions {
   buttonCount: number;
   cancelText?: string;
 }
-
-const hairline = `0.5px solid ${veloraColors.divider}`;
-
-const cell: CSSProperties = {
-  flex: 1,
-  border: 0,
-  borderTop: hairline,
-  background: 'transparent',
-  padding: `${du(10)} 0`,
-  fontSize: du(16),
-  color: veloraColors.text,
-  textAlign: 'center',
-  cursor: 'pointer',
-};
 
 /**
  * A centred message dialog with one or two buttons. Only its buttons close it: taps beside
@@ -45,36 +31,32 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
       const buttons =
         buttonCount === 2 ? (
           <>
-            <button type="button" style={cell} onClick={run(onCancel)}>
+            <button type="button" className="kit-simple-dialog__button" onClick={run(onCancel)}>
               {cancelText}
             </button>
-            <button type="button" style={{ ...cell, borderLeft: hairline }} onClick={run(onConfirm)}>
+            <button
+              type="button"
+              className="kit-simple-dialog__button kit-simple-dialog__button--second"
+              onClick={run(onConfirm)}
+            >
               {confirmText}
             </button>
           </>
         ) : (
-          <button type="button" style={{ ...cell, fontWeight: 500 }} onClick={run(onConfirm)}>
+          <button
+            type="button"
+            className="kit-simple-dialog__button kit-simple-dialog__button--single"
+            onClick={run(onConfirm)}
+          >
             {cancelText ?? confirmText}
           </button>
         );
       return (
-        <div
-          role="dialog"
-          aria-labelledby={contentId}
-          aria-modal="true"
-          style={{
-            position: 'absolute',
-            left: du(40),
-            right: du(40),
-            background: '#FFFFFF',
-            borderRadius: du(4),
-            overflow: 'hidden',
-          }}
-        >
-          <div id={contentId} style={{ padding: `${du(15)} ${du(20)}` }}>
+        <div role="dialog" aria-labelledby={contentId} aria-modal="true" className="kit-simple-dialog">
+          <div id={contentId} className="kit-simple-dialog__content">
             {content}
           </div>
-          <div style={{ display: 'flex' }}>{buttons}</div>
+          <div className="kit-simple-dialog__buttons">{buttons}</div>
         </div>
       );
     },

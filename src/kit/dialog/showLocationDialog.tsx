@@ -1,10 +1,9 @@
-import { du, veloraLog, veloraColors } from '../../core';
+import { veloraLog } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
 import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup } from './showPopup';
-
-const teal = veloraColors.teal;
+import './dialog.css';
 
 /** Starts the caller's action without waiting for it; its failure is logged, not thrown. */
 function startAction(action: () => unknown): void {
@@ -28,67 +27,25 @@ export async function showLocationDialog(
   const t = options.l10n ?? (await veloraL10n.load());
   const result = await showPopup<boolean>(
     (close) => (
-      <div
-        role="dialog"
-        aria-modal="true"
-        aria-label={t.locationDialogTitle}
-        style={{
-          width: du(305),
-          boxSizing: 'border-box',
-          background: '#FFFFFF',
-          borderRadius: du(10),
-          padding: `${du(25)} ${du(25)} 0`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          textAlign: 'center',
-        }}
-      >
+      <div role="dialog" aria-modal="true" aria-label={t.locationDialogTitle} className="kit-location-dialog">
         <img
           src={assetPicture('assets/images/common/bg_location.png')}
           alt=""
-          style={{ width: du(185), height: du(90) }}
+          className="kit-location-dialog__picture"
         />
-        <div style={{ height: du(20) }} />
-        <div style={{ fontSize: du(18), fontWeight: 600, color: veloraColors.text }}>
-          {t.locationDialogTitle}
-        </div>
-        <div style={{ height: du(17) }} />
-        <div style={{ fontSize: du(12), lineHeight: 1.5, color: veloraColors.textSecondary }}>
-          {t.locationDialogDesc}
-        </div>
-        <div style={{ height: du(17) }} />
+        <div className="kit-location-dialog__title">{t.locationDialogTitle}</div>
+        <div className="kit-location-dialog__text">{t.locationDialogDesc}</div>
         <button
           type="button"
           onClick={() => {
             startAction(action);
             close(true);
           }}
-          style={{
-            width: du(255),
-            height: du(44),
-            border: 0,
-            borderRadius: du(5),
-            background: teal,
-            color: '#FFFFFF',
-            fontSize: du(16),
-            fontWeight: 600,
-          }}
+          className="kit-location-dialog__set"
         >
           {t.locationDialogSet}
         </button>
-        <button
-          type="button"
-          onClick={() => close(false)}
-          style={{
-            width: du(255),
-            height: du(56),
-            border: 0,
-            background: 'transparent',
-            color: veloraColors.textMuted,
-            fontSize: du(16),
-          }}
-        >
+        <button type="button" onClick={() => close(false)} className="kit-location-dialog__later">
           {t.locationDialogAfter}
         </button>
       </div>

@@ -2,7 +2,14 @@ import Mask from 'antd-mobile/es/components/mask';
 import Popup from 'antd-mobile/es/components/popup';
 import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { backDispatcher, ObservableValue, useObservableValue, type BackDispatcher } from '../../core';
+import {
+  backDispatcher,
+  ObservableValue,
+  useObservableValue,
+  veloraColors,
+  type BackDispatcher,
+} from '../../core';
+import './dialog.css';
 
 export interface PopupOptions {
   /** "center": a dialog over a dimmed page; "bottom": a sheet from the bottom edge. */
@@ -60,7 +67,7 @@ function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
       <Mask
         visible={visible}
         afterClose={onGone}
-        color={options.maskColor ?? 'rgba(0, 0, 0, 0.55)'}
+        color={options.maskColor ?? veloraColors.scrim}
         getContainer={null}
       />
       {visible && (
@@ -70,14 +77,7 @@ function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
           onClick={(e) => {
             if (e.target === e.currentTarget) onMask();
           }}
-          style={{
-            position: 'fixed',
-            inset: 0,
-            zIndex: 1001,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
+          className="kit-popup-layer"
         >
           {content}
         </div>

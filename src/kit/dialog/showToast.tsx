@@ -1,4 +1,4 @@
-import './toast.css';
+import './dialog.css';
 import { loadToast } from './toastLayer';
 
 /**
