@@ -52,6 +52,15 @@ const palette = {
   tagDark: '#3B4040',
   tagHot: '#FF2045',
   tagWarm: '#FF937B',
+  /** The far end of the partner strip's dark gradient. */
+  tagDarkStart: '#303032',
+  /** The must-stay rank chip: dark red text on a pink chip (5.2:1); the yearly rank's brown
+      gradient and its light place text. */
+  rankChip: '#F7E7E7',
+  rankChipText: '#C20E01',
+  rankGradientStart: '#694D44',
+  rankGradientEnd: '#23181A',
+  rankPlace: '#FAD7B7',
 
   /** Black, for scrims, shades and shadows at an opacity (`color-mix` with transparent). */
   shade: '#000000',

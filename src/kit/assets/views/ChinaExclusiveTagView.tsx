@@ -1,6 +1,6 @@
-import { du } from '../../../core';
 import { ImageDisplay } from '../../display/ImageDisplay';
 import { chipBox, chipText } from './chipStyle';
+import './views.css';
 
 export interface ChinaExclusiveTagViewProps {
   text: string;
@@ -13,14 +13,16 @@ export interface ChinaExclusiveTagViewProps {
 /** The partner chip: an optional remote logo, then the label. */
 export function ChinaExclusiveTagView({ text, url, textColor, bgColor }: ChinaExclusiveTagViewProps) {
   return (
-    <span style={{ ...chipBox, background: bgColor }}>
+    <span className={chipBox} style={{ background: bgColor }}>
       {url && (
         <>
           <ImageDisplay url={url} width={10} height={10} imageWidth={40} />
-          <span style={{ width: du(2) }} />
+          <span className="kit-chip__gap" />
         </>
       )}
-      <span style={{ ...chipText, color: textColor }}>{text}</span>
+      <span className={chipText} style={{ color: textColor }}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -10,6 +10,7 @@ import {
   moveDotWindow,
   type DotWindow,
 } from './dotWindow';
+import './views.css';
 
 export interface DotIndicatorProps {
   count: number;
@@ -23,12 +24,11 @@ function Dot({ size, color, last }: { size: number; color: string; last: boolean
   return (
     <span
       data-dot={size}
+      className="kit-dots__dot"
       style={{
         width: du(size),
         height: du(size),
-        borderRadius: '50%',
         background: color,
-        flex: 'none',
         marginRight: last ? 0 : du(DOT_SPACING),
       }}
     />
@@ -60,22 +60,17 @@ export function DotIndicator({ count, current, color, activeColor }: DotIndicato
   ));
   if (count <= 5) {
     return (
-      <div data-testid="dots" style={{ display: 'flex', alignItems: 'center' }}>
+      <div data-testid="dots" className="kit-dots">
         {dots}
       </div>
     );
   }
   return (
-    <div data-testid="dots" style={{ width: du(DOT_VIEWPORT), height: du(DOT), overflow: 'hidden' }}>
+    <div data-testid="dots" className="kit-dots-window" style={{ width: du(DOT_VIEWPORT), height: du(DOT) }}>
       <div
         data-offset={state.offset}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: '100%',
-          transform: `translateX(calc(-1 * ${du(state.offset)}))`,
-          transition: 'transform 200ms ease-in-out',
-        }}
+        className="kit-dots kit-dots--sliding"
+        style={{ transform: `translateX(calc(-1 * ${du(state.offset)}))` }}
       >
         {dots}
       </div>

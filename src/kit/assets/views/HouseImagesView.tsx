@@ -1,8 +1,9 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useState, type ReactNode } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { ImageDisplay } from '../../display/ImageDisplay';
 import { DotIndicator } from './DotIndicator';
+import './views.css';
 
 export interface HouseImagesViewProps {
   images: readonly string[];
@@ -13,8 +14,6 @@ export interface HouseImagesViewProps {
   imageWidth: number;
   overlayBuilder?: (index: number) => ReactNode;
 }
-
-const shade = 'rgba(0, 0, 0, 0.12)';
 
 /** The card's picture carousel with its page dots. */
 export function HouseImagesView({
@@ -28,20 +27,13 @@ export function HouseImagesView({
   const r = du(radius);
   const corners = { borderTopLeftRadius: r, borderTopRightRadius: r, overflow: 'hidden' } as const;
   return (
-    <div
-      data-testid="house-images"
-      style={{ position: 'relative', height: du(height), width: '100%', background: shade, ...corners }}
-    >
+    <div data-testid="house-images" className="kit-house-images" style={{ height: du(height), ...corners }}>
       {images.length > 0 && (
-        <Swiper
-          indicator={() => null}
-          onIndexChange={setIndex}
-          style={{ height: '100%', '--height': '100%' }}
-        >
+        <Swiper indicator={() => null} onIndexChange={setIndex} className="kit-house-images__swiper">
           {images.map((url, i) => (
-            <Swiper.Item key={i} style={{ height: '100%' }}>
+            <Swiper.Item key={i} className="kit-house-images__item">
               {url === '' ? (
-                <div style={{ height: '100%', background: shade }} />
+                <div className="kit-house-images__blank" />
               ) : (
                 <ImageDisplay
                   url={url}
@@ -57,29 +49,16 @@ export function HouseImagesView({
         </Swiper>
       )}
       {images.length > 1 && (
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: du(8),
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="kit-house-images__dots">
           <DotIndicator
             count={images.length}
             current={index}
-            color="rgba(255, 255, 255, 0.5)"
-            activeColor="#FFFFFF"
+            color={`color-mix(in srgb, ${veloraColors.surface} 50%, transparent)`}
+            activeColor={veloraColors.surface}
           />
         </div>
       )}
-      {overlayBuilder && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: du(27.5) }}>
-          {overlayBuilder(index)}
-        </div>
-      )}
+      {overlayBuilder && <div className="kit-house-images__overlay">{overlayBuilder(index)}</div>}
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { ImageDisplay } from '../../display/ImageDisplay';
 import { hexToColorOr, Color } from '../../format/hexToColor';
 import { assetPicture } from '../assetPictures';
 import type { ServiceTag } from '../house/ServiceTag';
+import './views.css';
 
 export interface HouseTagsViewProps {
   serviceTags: readonly ServiceTag[];
@@ -12,10 +13,9 @@ export interface HouseTagsViewProps {
   radius: number;
 }
 
-const darkGradient = `linear-gradient(315deg, #303032, ${veloraColors.tagDark})`;
+const darkGradient = `linear-gradient(315deg, ${veloraColors.tagDarkStart}, ${veloraColors.tagDark})`;
 const redGradient = `linear-gradient(315deg, ${veloraColors.tagWarm}, ${veloraColors.tagHot})`;
 const defaultText = veloraColors.tagLight;
-const nameStyle = { fontSize: du(12), fontWeight: 600, whiteSpace: 'nowrap' } as const;
 
 function defaultLogoPath(supplierId: number): string {
   if (supplierId === 66) return 'assets/images/house/partner_66.png';
@@ -23,9 +23,7 @@ function defaultLogoPath(supplierId: number): string {
   return 'assets/images/house/icon_diadema.png';
 }
 
-const assetLogo = (path: string) => (
-  <img src={assetPicture(path)} alt="" style={{ width: du(20), display: 'block' }} />
-);
+const assetLogo = (path: string) => <img src={assetPicture(path)} alt="" className="kit-house-tags__logo" />;
 
 const remoteLogo = (url: string, fallback: ReactNode) => (
   <ImageDisplay
@@ -48,13 +46,6 @@ const unset = new Color(0);
 /** The partner corner strip over a card picture; the caller shows it only with labels. */
 export function HouseTagsView({ serviceTags, supplierId, radius }: HouseTagsViewProps) {
   const r = du(radius);
-  const box = {
-    height: du(30),
-    display: 'flex',
-    alignItems: 'center',
-    padding: `0 ${du(8)}`,
-    borderBottomRightRadius: r,
-  };
   const chinaIndex = serviceTags.findIndex((t) => t.type === 'china_exclusive_partner');
   const partnerIndex = serviceTags.findIndex((t) => t.type === 'exclusive_partner');
   let logo: ReactNode = assetLogo(defaultLogoPath(supplierId));
@@ -71,9 +62,13 @@ export function HouseTagsView({ serviceTags, supplierId, radius }: HouseTagsView
     const partner = partnerIndex >= 0 ? serviceTags[partnerIndex] : undefined;
     if (partner?.icon) logo = remoteLogo(partner.icon, logo);
     const first = (
-      <div data-testid="partner-box" style={{ ...box, background, gap: du(4), justifyContent: 'center' }}>
+      <div
+        data-testid="partner-box"
+        className="kit-house-tags__box kit-house-tags__box--partner"
+        style={{ background, borderBottomRightRadius: r }}
+      >
         {logo}
-        <span style={{ ...nameStyle, color: textColor, letterSpacing: '-0.4px' }}>
+        <span className="kit-house-tags__name kit-house-tags__name--partner" style={{ color: textColor }}>
           {serviceTags[0]?.name}
         </span>
       </div>
@@ -82,26 +77,31 @@ export function HouseTagsView({ serviceTags, supplierId, radius }: HouseTagsView
       serviceTags.length === 1 ? (
         first
       ) : (
-        <div style={{ display: 'flex', background: redGradient, borderBottomRightRadius: r }}>
+        <div
+          className="kit-house-tags__strip"
+          style={{ background: redGradient, borderBottomRightRadius: r }}
+        >
           {first}
-          <div style={{ ...box, color: '#FFFFFF' }}>
-            <span style={nameStyle}>{serviceTags[1]?.name}</span>
+          <div className="kit-house-tags__box" style={{ borderBottomRightRadius: r }}>
+            <span className="kit-house-tags__name kit-house-tags__name--light">{serviceTags[1]?.name}</span>
           </div>
         </div>
       );
   } else {
     body = (
-      <div style={{ ...box, background: redGradient, gap: du(4) }}>
+      <div
+        className="kit-house-tags__box kit-house-tags__box--labels"
+        style={{ background: redGradient, borderBottomRightRadius: r }}
+      >
         {assetLogo('assets/images/house/icon_diadema.png')}
-        <span style={{ ...nameStyle, color: '#FFFFFF' }}>{serviceTags.map((t) => t.name).join(' · ')}</span>
+        <span className="kit-house-tags__name kit-house-tags__name--light">
+          {serviceTags.map((t) => t.name).join(' · ')}
+        </span>
       </div>
     );
   }
   return (
-    <div
-      data-testid="house-tags"
-      style={{ display: 'inline-flex', overflow: 'hidden', borderTopLeftRadius: r, maxWidth: '100%' }}
-    >
+    <div data-testid="house-tags" className="kit-house-tags" style={{ borderTopLeftRadius: r }}>
       {body}
     </div>
   );

@@ -7,6 +7,7 @@ import { VeloraIcon } from '../icons/VeloraIcon';
 import { ChinaExclusiveTagView } from './ChinaExclusiveTagView';
 import { chipBox, chipText } from './chipStyle';
 import { RankTagView } from './RankTagView';
+import './views.css';
 
 /** The year rank of a chip, or none when its badge is malformed (the chip then shows without it). */
 function safeYearRank(tag: TagDisplay) {
@@ -35,26 +36,21 @@ export function TextTag({ tag }: { tag: TagDisplay }) {
       }
       {
         const src = assetPicture(tag.text);
-        return src ? <img src={src} alt="" style={{ height: du(18) }} /> : null;
+        return src ? <img src={src} alt="" className="kit-chip-logo" /> : null;
       }
     case 'rank':
       return <RankTagView scene={tag.scene} title={tag.text} yearRank={safeYearRank(tag)} />;
     case 'exclusive_listing':
     case 'exclusive_offer':
       return (
-        <span
-          style={{
-            ...chipBox,
-            background: `linear-gradient(to right, ${veloraColors.tagHot}, ${veloraColors.tagWarm})`,
-          }}
-        >
+        <span className={`${chipBox} kit-chip--exclusive`}>
           <img
             src={assetPicture('assets/images/house/icon_exclusive_listing.png')}
             alt=""
-            style={{ width: du(10), height: du(8) }}
+            className="kit-chip__exclusive-icon"
           />
-          <span style={{ width: du(2) }} />
-          <span style={{ ...chipText, color: '#FFFFFF' }}>{tag.text}</span>
+          <span className="kit-chip__gap" />
+          <span className={`${chipText} kit-chip__text--light`}>{tag.text}</span>
         </span>
       );
     case 'china_exclusive_partner':
@@ -72,9 +68,14 @@ export function TextTag({ tag }: { tag: TagDisplay }) {
     default: {
       const color = tag.textColor.css;
       return (
-        <span style={{ ...chipBox, background: tag.bgColor.css, gap: tag.icon ? du(2.5) : undefined }}>
+        <span
+          className={chipBox}
+          style={{ background: tag.bgColor.css, gap: tag.icon ? du(2.5) : undefined }}
+        >
           {tag.icon && <VeloraIcon glyph={tag.icon} size={du(10)} color={color} />}
-          <span style={{ ...chipText, color }}>{tag.text}</span>
+          <span className={chipText} style={{ color }}>
+            {tag.text}
+          </span>
           {tag.icon && tag.hasHouseIcon && (
             <VeloraIcon glyph={IconGlyph.questionCircle} size={du(10)} color={color} />
           )}

@@ -39,9 +39,7 @@ describe('HouseTagsView', () => {
       />,
     );
     expect(screen.getByText('Partner').style.color).toMatch(/237, 224, 205|#EDE0CD/i);
-    expect(
-      screen.getByText('Wi-Fi').style.color || screen.getByText('Wi-Fi').parentElement!.style.color,
-    ).toMatch(/255, 255, 255|#FFFFFF/i);
+    expect(screen.getByText('Wi-Fi').className).toContain('kit-house-tags__name--light');
   });
 
   it('joins label names with " · " without a partner', () => {
