@@ -150,7 +150,9 @@ describe('copy and open', () => {
     const opened: [string, string][] = [];
     setFileOpener({
       open: async (path, name) => (opened.push([path, name]), true),
+      saveAs: async () => false,
       reveal: async () => false,
+      canReveal: false,
     });
     await openMessage({
       elemType: ElemType.file,

@@ -17,6 +17,7 @@ const base: MenuFacts = {
   isGroup: false,
   isForwardList: false,
   hasLocalFile: false,
+  canRevealFile: true,
   canDetail: false,
   forwardable: true,
   fromAi: false,
@@ -82,6 +83,11 @@ describe('message menu rule', () => {
       'open copy forward reply select export openFolder favorite delete',
     ],
     [
+      'file held in a desktop page, which cannot show folders',
+      { elem: MsgElem.file, ...desktop, hasLocalFile: true, canRevealFile: false },
+      'open copy forward reply select export favorite delete',
+    ],
+    [
       'markdown text on desktop',
       { markdown: true, ...desktop },
       'copy forward reply select translation favorite delete fullScreen',
@@ -95,6 +101,11 @@ describe('message menu rule', () => {
       'bundle image on desktop',
       { isForwardList: true, elem: MsgElem.image, ...desktop, hasLocalFile: true },
       'open copy openFolder',
+    ],
+    [
+      'bundle image in a desktop page',
+      { isForwardList: true, elem: MsgElem.image, ...desktop, hasLocalFile: true, canRevealFile: false },
+      'open copy',
     ],
   ])('%s', (_, facts, want) => {
     const order = menuActions({ ...base, ...facts }).join(' ');

@@ -1,4 +1,5 @@
 import { clock, kAppEnv } from '../../../../core';
+import { fileOpener } from '../../../../platform/file_opener';
 import type { V2TimMessage } from '../../../../platform/im';
 import {
   ImFuncConfig,
@@ -27,6 +28,8 @@ export interface MenuFacts {
   isForwardList: boolean;
   /** A desktop system holds the message's file. */
   hasLocalFile: boolean;
+  /** The system can show a file in its folder (a page cannot). */
+  canRevealFile: boolean;
   /** A phone holds the file of this video or file message. */
   canDetail: boolean;
   /** Forwarding accepts the message (`canForward`). */
@@ -109,7 +112,7 @@ export function menuActions(f: MenuFacts): MsgMenuAction[] {
       ...when(f.hasLocalFile, 'open'),
       ...when(!f.isMobile || textLike, 'copy'),
       ...when(canForwardOn && textLike && f.forwardable, 'forward'),
-      ...when(f.hasLocalFile, 'openFolder'),
+      ...when(f.hasLocalFile && f.canRevealFile, 'openFolder'),
     ]);
   }
   const canRevoke = f.own && !f.failed && f.nowSec - f.timestamp < kUpperRecallTime;
@@ -148,7 +151,7 @@ export function menuActions(f: MenuFacts): MsgMenuAction[] {
     ...when(f.canDetail, 'detail'),
     ...when(f.isGroup, 'pin'),
     ...when(f.hasLocalFile, 'export'),
-    ...when(f.hasLocalFile, 'openFolder'),
+    ...when(f.hasLocalFile && f.canRevealFile, 'openFolder'),
     ...when(f.isDesktop && f.markdown, 'fullScreen'),
   ]);
 }
@@ -171,6 +174,7 @@ export async function msgMenuCalc(
     isGroup,
     isForwardList,
     hasLocalFile: kAppEnv.isDesktop && exists,
+    canRevealFile: fileOpener().canReveal,
     canDetail: !kAppEnv.isDesktop && fileKind && exists,
     forwardable: Ext.canForward(message),
     fromAi: message.cloudCustomData?.toLowerCase() === 'fromai',

@@ -99,7 +99,8 @@ export async function onSelectAction(
     }
     case 'export': {
       const path = await MessageMediaExt.localFile(message);
-      if (path) await fileOpener().open(path, message.fileElem?.fileName || path.split('/').pop() || 'file');
+      if (path)
+        await fileOpener().saveAs(path, message.fileElem?.fileName || path.split('/').pop() || 'file');
       break;
     }
     case 'openFolder':
