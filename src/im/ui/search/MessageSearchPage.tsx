@@ -40,6 +40,7 @@ import { StaggeredDots } from '../components/StaggeredDots';
 import { pictureSource, saveVideoToLocal } from '../renderers/mediaSources';
 import { CustomSearch } from './CustomSearch';
 import { EmptySearchPanel } from './SearchPanels';
+import { useTabSwipe } from './useTabSwipe';
 import '../contacts/contacts.css';
 import './search.css';
 
@@ -449,6 +450,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
     setTab(i);
     doSearch(controller.text, kTabs[i]);
   };
+  const swipe = useTabSwipe((step) => select(Math.min(kTabs.length - 1, Math.max(0, tab + step))));
 
   const onSearchItemTap: TapHandler = (action, message, all) => {
     if (jumpInPlace) {
@@ -543,7 +545,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
           </button>
         ))}
       </div>
-      <div className="im-msg-search__panel" role="tabpanel" aria-label={labels[tab]}>
+      <div className="im-msg-search__panel" role="tabpanel" aria-label={labels[tab]} {...swipe}>
         {panels[tab]}
       </div>
     </div>

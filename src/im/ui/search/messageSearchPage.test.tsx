@@ -72,6 +72,35 @@ describe('the in-chat search page', () => {
     expect(searched).toHaveBeenCalledTimes(2);
   });
 
+  it('turns the tabs by a sideways swipe over the panel, searching each with the text', async () => {
+    const searched = page('');
+    await screen.findByRole('tab', { name: 'All' });
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'lease' } });
+    searched.mockClear();
+    const swipe = (dx: number, dy = 0, pointerType = 'touch') => {
+      const panel = screen.getByRole('tabpanel');
+      fireEvent.pointerDown(panel, { pointerId: 1, pointerType, clientX: 200, clientY: 300 });
+      fireEvent.pointerUp(panel, { pointerId: 1, pointerType, clientX: 200 + dx, clientY: 300 + dy });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+    swipe(-120);
+    expect(selected()).toBe('File');
+    swipe(-120);
+    swipe(-120);
+    expect(selected()).toBe('Images/Videos');
+    swipe(-20);
+    swipe(90, 120);
+    swipe(120, 0, 'mouse');
+    expect(selected()).toBe('Images/Videos');
+    swipe(120);
+    expect(selected()).toBe('File');
+    expect(searched.mock.calls).toEqual([
+      ['lease', 'group_g1', 2, SearchType.file],
+      ['lease', 'group_g1', 2, SearchType.media],
+      ['lease', 'group_g1', 2, SearchType.file],
+    ]);
+  });
+
   it('shows the empty view only after a search found nothing, and marks every keyword', async () => {
     page('');
     await screen.findByRole('tab', { name: 'All' });
