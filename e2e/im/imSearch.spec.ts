@@ -55,3 +55,29 @@ test('the desktop home searches groups and chat history on the stand-in server a
   });
   expect(consoleErrors(page)).toEqual([]);
 });
+
+test('the desktop search finds an adviser the customer chats with by name or IM id, and says when nothing matches', async ({
+  page,
+}) => {
+  test.setTimeout(60_000);
+  const who = customer();
+  const { frame } = await signedInHome(page, 'desktop', who);
+  await consoleSend(page, 'USER_20001', who.imId, 'Your viewing is on Friday.');
+  await expect(frame.locator('.im-conv-row', { hasText: 'Lena Park' })).toBeVisible({ timeout: 15_000 });
+
+  const field = frame.getByRole('searchbox', { name: 'Search' });
+  await field.click();
+  const contacts = frame.getByRole('region', { name: 'Contacts' });
+  for (const text of ['Lena', 'lena park', 'USER_20001']) {
+    await field.fill(text);
+    await expect(contacts.getByRole('button', { name: /Lena Park/ })).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(contacts.locator('mark')).toHaveCount(0);
+  await field.fill('Lena');
+  await expect(contacts.locator('mark')).toHaveText(['Lena']);
+  await field.fill('Nobody by this name');
+  await expect(frame.getByText('No relevant results found')).toBeVisible({ timeout: 15_000 });
+  await expect(contacts).toHaveCount(0);
+  await expectAccessible(page);
+  expect(consoleErrors(page)).toEqual([]);
+});

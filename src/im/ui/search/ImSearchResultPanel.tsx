@@ -1,5 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { createHolderContext, kAppEnv, useHolderState, useNavigatorOrNull } from '../../../core';
+import {
+  createHolderContext,
+  kAppEnv,
+  useHolderState,
+  useNavigatorOrNull,
+  useObservableValue,
+} from '../../../core';
 import type { V2TimConversation, V2TimGroupInfo, V2TimMessageSearchResultItem } from '../../../platform/im';
 import {
   ShowUserProfileEvent,
@@ -11,7 +17,7 @@ import {
 } from '../../core';
 import { useImChatBloc } from '../blocs';
 import { ContactsSearchItem, ShowAllItem, TIMUIKitSearchItem } from './SearchItems';
-import { EmptyArgPanel, kSearchFilterTypes } from './SearchPanels';
+import { EmptyArgPanel, EmptySearchPanel, kSearchFilterTypes } from './SearchPanels';
 import './search.css';
 
 /** The IM-wide search's holder (or the forward picker's) for the views below it. */
@@ -172,11 +178,15 @@ async function openHistory(
 export function ImSearchResultPanel({ onSelected }: { onSelected?: () => void }) {
   const search = ImSearchBlocContext.useHolder();
   const state = useHolderState(search);
+  const searching = useObservableValue(search.searching);
   const bloc = useImChatBloc();
   const stack = useNavigatorOrNull();
   const picker = state.mode.kind === 'ConversationPickerSearch';
   const multi = state.mode.kind === 'ConversationPickerSearch' && state.mode.multiSelect;
   if (state.keys.length === 0) return picker ? null : <EmptyArgPanel types={kSearchFilterTypes} />;
+  // A finished search that found nothing says so, rather than leaving the box blank.
+  const found = state.members.length + state.groupList.length + state.msgList.length > 0;
+  if (!picker && !found && !searching) return <EmptySearchPanel />;
   const keyword = state.keys.join(' ');
   const selected = state.selectConvList;
   const first = () => {

@@ -96,6 +96,20 @@ describe('the result sections', () => {
     expect(within(el).queryByRole('button', { name: 'More chat history' })).toBeNull();
   });
 
+  it('says nothing was found once a global search has ended empty, not while it runs nor in the picker', async () => {
+    await shown(GlobalSearch, { keys: ['Lena'] });
+    expect(screen.getByText('No relevant results found')).toBeTruthy();
+    act(() => search.searching.set(true));
+    expect(screen.queryByText('No relevant results found')).toBeNull();
+    act(() => search.searching.set(false));
+    await act(async () => search.show({ members: members(1) }));
+    expect(screen.queryByText('No relevant results found')).toBeNull();
+    await search.close();
+    cleanup();
+    await shown(conversationPickerSearch(true), { keys: ['Lena'] });
+    expect(screen.queryByText('No relevant results found')).toBeNull();
+  });
+
   it('shows what to search before the first keyword in the global search, nothing in the picker', async () => {
     await shown(GlobalSearch, {});
     expect(await screen.findByText('Search for those contents')).toBeTruthy();

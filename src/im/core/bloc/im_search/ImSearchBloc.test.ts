@@ -75,6 +75,44 @@ describe('the IM-wide search', () => {
     expect(spy.mock.calls[0]![0].searchParam.keywordList).toEqual(['red', 'house']);
   });
 
+  it.each([
+    ['Lena', ['Lena Park']],
+    ['lena park', ['Lena Park']],
+    ['USER_20001', ['Lena Park']],
+    ['adviser', ['Lena Park']],
+    ['leasing', ['Lena Park']],
+    ['Ben', []],
+    ['Lena Wu', []],
+  ])('finds the staff friends %j names, and no customer', async (text, names) => {
+    bed.im.admin.putUser({ userID: 'USER_20001', nickName: 'Lena Park', customInfo: { Alias: 'Leasing' } });
+    bed.im.admin.makeFriends(ANN, 'USER_20001', 'Lena (adviser)');
+    bed.im.admin.makeFriends(ANN, BEN, 'Ben');
+    bloc = new ImSearchBloc();
+    bloc.add(new SearchEvent(text));
+    await vi.advanceTimersByTimeAsync(300);
+    await until(() => bloc.state.keys.length > 0 && !bloc.searching.value);
+    expect(bloc.state.members.map((m) => m.name)).toEqual(names);
+    if (names.length > 0) expect(bloc.state.members[0]).toMatchObject({ userId: 20001, alias: 'Leasing' });
+  });
+
+  it('finds the staff of one-to-one chats too, once each', async () => {
+    for (const [id, nickName] of [
+      ['USER_20001', 'Lena Park'],
+      ['USER_20002', 'Leo Hart'],
+    ])
+      bed.im.admin.putUser({ userID: id, nickName });
+    bed.im.admin.makeFriends(ANN, 'USER_20001');
+    for (const id of ['USER_20001', 'USER_20002']) await sendText(bed.ann.sdk, { receiver: id }, 'hello');
+    bloc = new ImSearchBloc();
+    bloc.add(new SearchEvent('le'));
+    await vi.advanceTimersByTimeAsync(300);
+    await until(() => bloc.state.keys.length > 0 && !bloc.searching.value);
+    expect(bloc.state.members.map((m) => [m.name, m.userId])).toEqual([
+      ['Lena Park', 20001],
+      ['Leo Hart', 20002],
+    ]);
+  });
+
   it('an empty text empties the results but keeps the selection and the mode', async () => {
     bloc = new ImSearchBloc({ mode: conversationPickerSearch(true) });
     bloc.add(new SelectConvEvent(undefined, { conversationID: `c2c_${BEN}` }));

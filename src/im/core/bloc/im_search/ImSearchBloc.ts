@@ -1,11 +1,12 @@
 import { Cubit, ObservableValue, clock, kAppEnv, veloraLog } from '../../../../core';
 import type {
   V2TimConversation,
+  V2TimFriendInfo,
   V2TimGroupInfo,
   V2TimMessageSearchResult,
   V2TimMessageSearchResultItem,
 } from '../../../../platform/im';
-import type { UserMeta } from '../../im_plugin/UserMeta';
+import { UserMeta } from '../../im_plugin/UserMeta';
 import { DebuggerType, imLogWriter } from '../../im_plugin/LogWriter';
 import { timSdk } from '../../sdk/timSdk';
 
@@ -93,12 +94,24 @@ export class PushConvsEvent extends ImSearchEvent {
 }
 
 const kDebounceMs = 300;
+/** A staff account's IM id: the contact rows address a contact as "USER_" + its number. */
+const kStaffId = /^USER_(\d+)$/;
+
+interface Contact {
+  userID: string;
+  name: string;
+  alias: string;
+  remark: string;
+  faceUrl: string;
+  gender: number;
+}
 const kMessagePage = 5;
 const orderOf = (c: V2TimConversation) => c.orderKey ?? 0;
 
 /**
- * The IM-wide search box (and the forward picker's): groups by id and name and, in the global
- * search, local messages; typing is debounced 300 ms and a newer search replaces an older one.
+ * The IM-wide search box (and the forward picker's): staff contacts among the user's friends,
+ * groups by id and name and, in the global search, local messages; typing is debounced 300 ms and
+ * a newer search replaces an older one.
  */
 export class ImSearchBloc extends Cubit<ImSearchResult> {
   conversationListCache: V2TimConversation[] | undefined;
@@ -147,7 +160,10 @@ export class ImSearchBloc extends Cubit<ImSearchResult> {
     if (!this.conversationListCache) await this.initConversationMsg();
     this.searching.set(true);
     this.searchContact(e.text);
+    const contacts = this.matchContacts(e.text);
     await this.searchGroup(keywords);
+    const members = await contacts;
+    if (members.length > 0) this.emitFor(gen, this.state.copyWith({ members }));
     if (this.state.mode.kind === 'GlobalSearch') {
       this.searching.set(true);
       const started = clock().now();
@@ -178,6 +194,41 @@ export class ImSearchBloc extends Cubit<ImSearchResult> {
   /** Contacts are not matched here: every new search starts from empty results. */
   searchContacts(_text: string): ImSearchResult {
     return this.state.copyWith({ members: [], msgList: [], groupList: [], totalCount: 0 });
+  }
+
+  /**
+   * The contacts the whole text finds: the staff the user knows (friends, then the other side of
+   * one-to-one chats) whose name, alias, remark or IM id holds it, case-insensitively, as the
+   * contact rows highlight it.
+   */
+  async matchContacts(text: string): Promise<UserMeta[]> {
+    if (text === '') return [];
+    const r = await timSdk()?.getFriendshipManager().getFriendList();
+    const known: Contact[] = (r?.code === 0 ? (r.data ?? []) : []).map((f: V2TimFriendInfo) => ({
+      userID: f.userID,
+      name: f.userProfile?.nickName || f.friendRemark || f.userID,
+      alias: f.userProfile?.customInfo?.Alias ?? '',
+      remark: f.friendRemark ?? '',
+      faceUrl: f.userProfile?.faceUrl ?? '',
+      gender: f.userProfile?.gender ?? 0,
+    }));
+    for (const c of this.conversationList)
+      if (c.type === 1 && c.userID && !known.some((k) => k.userID === c.userID))
+        known.push({
+          userID: c.userID,
+          name: c.showName || c.userID,
+          alias: '',
+          remark: '',
+          faceUrl: c.faceUrl ?? '',
+          gender: 0,
+        });
+    const needle = text.toLowerCase();
+    const holds = (s: string) => s.toLowerCase().includes(needle);
+    return known.flatMap((k) => {
+      const number = kStaffId.exec(k.userID)?.[1];
+      if (!number || ![k.name, k.alias, k.remark, k.userID].some(holds)) return [];
+      return [new UserMeta(k.name, k.alias, '', Number(number), k.faceUrl, k.gender)];
+    });
   }
 
   private async searchGroup(keywords: readonly string[]): Promise<void> {
