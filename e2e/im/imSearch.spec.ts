@@ -81,3 +81,34 @@ test('the desktop search finds an adviser the customer chats with by name or IM 
   await expectAccessible(page);
   expect(consoleErrors(page)).toEqual([]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a sideways swipe over the search inside a chat turns its tab', async ({ page }) => {
+    test.setTimeout(60_000);
+    const who = customer();
+    const { frame } = await signedInHome(page, 'desktop', who);
+    await consoleSend(page, 'CUST_10002', who.imId, 'The red brick studio is free.');
+    await expect(frame.locator('.im-conv-row', { hasText: 'Ben Wu' })).toBeVisible({ timeout: 15_000 });
+    const field = frame.getByRole('searchbox', { name: 'Search' });
+    await field.click();
+    await field.fill('red');
+    const history = frame.getByRole('region', { name: 'Chat history' });
+    await history.getByRole('button', { name: /Ben Wu/ }).click();
+    const inChat = frame.getByTestId('im-message-search');
+    await expect(inChat.getByRole('button', { name: /The red brick studio/ })).toBeVisible({
+      timeout: 15_000,
+    });
+    // A finger moving leftwards across the list, as the touch screen reports it.
+    const box = (await inChat.getByRole('tabpanel').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const [x, y] = [box.x + box.width * 0.8, box.y + 40];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 8; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - i * 25, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(inChat.getByRole('tab', { selected: true })).toHaveText('File');
+    await expect(inChat.getByText('No relevant results found')).toBeVisible();
+  });
+});
