@@ -99,6 +99,25 @@ test.describe('desktop chat', () => {
     await expect(bubbles(frame).locator('.im-file__name')).toHaveText(['lease.pdf'], { timeout: 15_000 });
     await allSent(frame);
 
+    // The file it holds is saved through the browser's save dialog; a page has no folder to show.
+    await frame.evaluate(() => {
+      const w = window as unknown as { showSaveFilePicker: unknown; saved: object };
+      w.showSaveFilePicker = async ({ suggestedName }: { suggestedName: string }) => ({
+        createWritable: async () => ({
+          write: async (b: Blob) => void (w.saved = { suggestedName, size: b.size }),
+          close: async () => {},
+        }),
+      });
+    });
+    await bubbles(frame).locator('.im-file').click({ button: 'right' });
+    const menu = frame.getByRole('menu');
+    await expect(menu.getByRole('menuitem', { name: 'Save As...' })).toBeVisible();
+    await expect(menu.getByRole('menuitem', { name: 'View in Folder' })).toHaveCount(0);
+    await menu.getByRole('menuitem', { name: 'Save As...' }).click();
+    await expect
+      .poll(() => frame.evaluate(() => (window as unknown as { saved?: object }).saved))
+      .toEqual({ suggestedName: 'lease.pdf', size: 2048 });
+
     await dropFiles(frame, [{ name: 'kitchen.png', bytes: 0, picture: true }]);
     await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['kitchen.png']);
     await input(frame).press('Enter');
