@@ -18,6 +18,15 @@ const palette = {
   /** Confirm actions of the location prompt and the time picker; 4.6:1 with white. */
   teal: '#168279',
 
+  /** Text and icons on coloured fills, photos and dark overlays. */
+  onFill: '#FFFFFF',
+  /** The mid grey of quote bars and faint tints, mixed to the opacity each needs. */
+  neutral: '#808080',
+  /** Field placeholders. */
+  placeholder: '#BDBDBD',
+  /** A disabled button's fill. */
+  disabledFill: '#C3CACF',
+
   /** Body text of pages without a colour of their own. */
   ink: '#1A1A1A',
   textStrong: '#222222',
@@ -148,6 +157,10 @@ const palette = {
   imDropFrame: '#00449E',
   /** The app's mark where no conversation is open. */
   imEmptyLogo: '#D6D6D6',
+  /** The desktop right-click menu's shadow. */
+  imMenuShadow: '#BEBEBE',
+  /** The flash of a jump's target bubble, at 60 %. */
+  imGlint: '#FFAB40',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',
@@ -251,6 +264,50 @@ const palette = {
   /** The assistant's gradient (landing card border, send button): from coral red to violet. */
   assistantGradientStart: '#F12B4F',
   assistantGradientEnd: '#642CF2',
+  /** The glow along the assistant input's border, from the coral accent over violet to blue. */
+  inputGlowViolet: '#9D6CBE',
+  inputGlowBlue: '#668DE3',
+  /** The violet gradient of the voice hint and the chosen welcome tag's text, and its border. */
+  violetStart: '#4F46E5',
+  violetEnd: '#961AFA',
+  tagSelectedBorder: '#A593E0',
+  /** The light stripe that sweeps over shimmering text. */
+  shimmerBand: '#DDDDDD',
+  /** The voice overlay: its tone and strip while recording and while a release would cancel. */
+  voiceTone: '#6839F7',
+  voiceStrip: '#F1ECFD',
+  voiceCancelTone: '#FF1717',
+  voiceCancelStrip: '#FFD5D3',
+  /** A stopped answer's hint: 5.2:1 on the assistant's page. */
+  cancelText: '#CC2929',
+  /** The notice in the message list: its surface, the bar at its side and its title (4.9:1 on it). */
+  noticeSurface: '#F2F5FF',
+  noticeBar: '#5C7CFA',
+  noticeTitle: '#3F5FE0',
+  /** The dislike sheet's segment switch behind its options. */
+  segmentSurface: '#F0F0F0',
+  /** The frame of the jump-to-latest button. */
+  jumpBorder: '#979797',
+  /** The enable action of the permission tip: 4.8:1 on white. */
+  tealDeep: '#008174',
+  /** The finance greeting's text. */
+  financeInk: '#242424',
+  /** The exclusive badge's gradient. */
+  exclusiveStart: '#FF5A68',
+  exclusiveEnd: '#E98865',
+
+  /** House cards of answers: the recommendation reason's panel and text (6.9:1 on it). */
+  reasonSurface: '#FEF4ED',
+  reasonText: '#884030',
+  /** The tile behind a facility icon. */
+  iconTile: '#E7F2F5',
+  /** The monthly price hint: 4.8:1 on the answer grey. */
+  monthlyHint: '#0068CC',
+  /** The business card's years: text on its panel (8.8:1). */
+  businessSurface: '#F7EDE7',
+  businessText: '#6D300D',
+  /** The light end of the exclusive offer's band. */
+  promoExclusive: '#FFE1E1',
 };
 
 export type VeloraColorRole = keyof typeof palette;

@@ -75,7 +75,7 @@ export function GlassPanel(p: GlassPanelProps) {
         ref={panel}
         className="ai-glass__panel"
         style={{
-          background: `rgba(255, 255, 255, ${p.opacity})`,
+          background: `color-mix(in srgb, var(--velora-color-surface) ${p.opacity * 100}%, transparent)`,
           backdropFilter: `blur(${p.blurSigma}px)`,
           WebkitBackdropFilter: `blur(${p.blurSigma}px)`,
         }}

@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../../core';
 import { GlassPanel } from '../../../cards';
 import { ShimmerBox } from '../../components/loading/ShimmerBox';
 import './welcome.css';
@@ -41,7 +42,7 @@ export function TagsSkeleton() {
       <GlassPanel
         opacity={0.5}
         blurSigma={5}
-        shadowColor="rgb(39 28 107 / 0.1)"
+        shadowColor={`color-mix(in srgb, ${veloraColors.shadowInk} 10%, transparent)`}
         shadowBlur={15}
         shadowOffset={[0, 2]}
       >
