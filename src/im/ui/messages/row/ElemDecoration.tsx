@@ -30,6 +30,8 @@ export function bubbleColor(isSelf: boolean, keepColor: boolean, color: string |
   return color ?? (kAppEnv.isDesktopUI ? veloraColors.imBubbleDesk : veloraColors.surface);
 }
 
+const glintColor = `color-mix(in srgb, ${veloraColors.imGlint} 60%, transparent)`;
+
 /** The bubble box of a message element; in the chat it glints when a jump lands on it. */
 export function ElemDecoration(p: ElemDecorationProps) {
   const active = useIsHighlighted(p.msgID, p.env === 'chat');
@@ -37,7 +39,7 @@ export function ElemDecoration(p: ElemDecorationProps) {
     <GlintWrapper
       active={active}
       count={3}
-      glintColor="rgb(255 171 64 / 60%)"
+      glintColor={glintColor}
       decoration={{
         color: bubbleColor(p.isSelf, p.keepColor ?? false, p.color),
         border: p.border,
