@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { du } from '../../../core';
 import type { ClosePopup } from '../../../kit';
 import { useVeloraAiL10n, type FeedbackConfig } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
@@ -44,7 +43,7 @@ export function AiCommentDialog({ config, submit, inIM, close }: AiCommentDialog
       <div className={`ai-comment__fold${unfolded ? ' ai-comment__fold--open' : ''}`}>
         <div className="ai-comment__fold-inner">
           {unfolded && (
-            <div style={{ padding: `${du(20)} 0 ${du(10)}` }}>
+            <div className="ai-comment__form">
               <ExtendForm rating={chosen + 1} config={config} submit={submit} inIM={inIM} close={close} />
             </div>
           )}

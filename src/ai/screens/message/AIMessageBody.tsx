@@ -138,7 +138,7 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
       <RecordingHint recording={recordingState} />
       {loadingOlder && (
         <div className="ai-msg-body__older" data-testid="loading-older">
-          <SpinLoading color="default" style={{ '--size': '20px' }} />
+          <SpinLoading color="default" className="ai-msg-body__spinner" />
         </div>
       )}
       {showScrollButton && (

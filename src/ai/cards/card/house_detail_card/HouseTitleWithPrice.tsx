@@ -1,4 +1,4 @@
-import { du, duPx } from '../../../../core';
+import { duPx } from '../../../../core';
 import { cardPicture } from '../../assets/cardPictures';
 import { useTextMeasurer, type CardTextMeasurer } from '../../measure/textMeasurer';
 import { useScreenWidth } from '../../measure/useScreenWidth';
@@ -139,7 +139,7 @@ export function HouseTitleWithPrice(p: HouseTitleWithPriceProps) {
         <span className="ai-house-title ai-raised-title__reserve-title">{p.title}</span>
         <span className="ai-raised-title__reserve-block" style={{ width: `${reserved}px` }} />
       </div>
-      {p.originalPriceText !== '' && <div style={{ height: du(10) }} />}
+      {p.originalPriceText !== '' && <div className="ai-raised-title__gap" />}
     </div>
   );
 }

@@ -7,16 +7,18 @@ export function ShimmerBox({
   w,
   h,
   r = 6,
+  className,
   style,
 }: {
   w: number;
   h: number;
   r?: number;
+  className?: string;
   style?: CSSProperties;
 }) {
   return (
     <span
-      className="ai-skeleton-bar"
+      className={className ? `ai-skeleton-bar ${className}` : 'ai-skeleton-bar'}
       aria-hidden="true"
       style={{ width: du(w), height: du(h), borderRadius: du(r), ...style }}
     />

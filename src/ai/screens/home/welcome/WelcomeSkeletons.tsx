@@ -55,7 +55,7 @@ export function TagsSkeleton() {
               ))}
             </span>
           ))}
-          <ShimmerBox w={57} h={5} r={3} style={{ alignSelf: 'center' }} />
+          <ShimmerBox w={57} h={5} r={3} className="ai-skeleton__handle" />
         </div>
       </GlassPanel>
     </div>
