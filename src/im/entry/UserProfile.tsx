@@ -1,4 +1,4 @@
-import { OpenNative, veloraColors } from '../../core';
+import { OpenNative } from '../../core';
 import type { UserMeta } from '../core';
 import { AppBackButton, ImIcon, UserAvatar } from '../ui';
 import './chatRoute.css';
@@ -21,7 +21,7 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
         onClick={() => new OpenNative(`velora://reportPage?type=9&id=${meta.userId}`).emit()}
       >
         <span>举报</span>
-        <ImIcon name="chevron" size={16} style={{ color: veloraColors.textMuted }} />
+        <ImIcon name="chevron" className="velora-user-profile__chevron" />
       </button>
     </div>
   );

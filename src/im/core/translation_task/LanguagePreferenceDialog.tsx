@@ -157,7 +157,7 @@ function PickerSheet({
         columns={[column]}
         value={[String(index)]}
         onChange={(v) => setIndex(Number(v[0] ?? index))}
-        style={{ '--height': du(200), '--item-height': du(50) }}
+        className="im-language__wheel"
       />
       {!args.force && <div className="im-language__tips">{t.settingTips}</div>}
     </div>

@@ -1,4 +1,4 @@
-import { kAppEnv, useNavigatorOrNull, veloraColors } from '../../../core';
+import { kAppEnv, useNavigatorOrNull } from '../../../core';
 import { useVeloraImL10n } from '../../core';
 import { useAdapterClose } from './adapterDialog';
 import { ImIcon } from './imIcons';
@@ -25,9 +25,9 @@ export function AppBackButton({ onTap }: { onTap?: () => void }) {
       onClick={press}
     >
       {desktop ? (
-        <ImIcon name="close" size={18} style={{ color: veloraColors.ink }} />
+        <ImIcon name="close" className="im-back-button__icon" />
       ) : (
-        <ImIcon name="back" size={18} style={{ color: veloraColors.ink }} />
+        <ImIcon name="back" className="im-back-button__icon" />
       )}
     </button>
   );

@@ -268,5 +268,5 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   );
 }
 
-const TopPad = () => <div style={{ height: 40 }} />;
-const BottomPad = () => <div style={{ height: 12 }} />;
+const TopPad = () => <div className="im-message-display__top-pad" />;
+const BottomPad = () => <div className="im-message-display__bottom-pad" />;
