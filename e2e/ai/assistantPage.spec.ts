@@ -12,6 +12,7 @@ import {
   openHostSim,
   standInUrls,
   waitForModuleCall,
+  whenPicturesShown,
 } from '../support/harness';
 
 // "/veloraAI" in an engine of the host simulator over the stand-in assistant host: the welcome
@@ -318,6 +319,17 @@ test.describe('the assistant page in an engine', () => {
     await expect(frame.getByTestId('message-list').getByText(question)).toBeVisible();
     await frame.getByRole('button', { name: 'Close' }).click();
     await expect(frame.getByTestId('ai-landing')).toBeVisible();
+  });
+
+  test('the welcome state of a 540 px phone looks as drawn', async ({ page }) => {
+    // The city hint shows once a device, 2 s after the welcome: marked as seen, it stays away.
+    await page.addInitScript(() => localStorage.setItem('city_switch_tooltip_shown', 'true'));
+    const { id, frame } = await openAssistant(page, { width: 540 });
+    await expect(frame.getByTestId('welcome-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect(frame.getByTestId('tags-skeleton')).toHaveCount(0);
+    await whenPicturesShown(frame, { plan: false });
+    await settled(page);
+    await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveScreenshot('welcome-540.png');
   });
 
   test('a Chinese session at 1280 px', async ({ page }) => {

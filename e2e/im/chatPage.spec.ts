@@ -1,5 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test';
-import { consoleErrors } from '../support/harness';
+import { settled } from '../support/gestures';
+import { consoleErrors, whenPicturesShown } from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { customer } from '../support/imHome';
 import { imConsole, lastRow, longPress, openChat, type Who } from '../support/imChat';
@@ -98,6 +99,29 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
 
   expect(await bubbles(ann.frame).count()).toBeGreaterThan(2);
   expect([...consoleErrors(ann.page), ...consoleErrors(ben.page)]).toEqual([]);
+});
+
+test('the chat page of a 540 px phone looks as drawn', async ({ browser }) => {
+  const annWho = customer();
+  const benWho = customer();
+  const setup = await (await browser.newContext()).newPage();
+  await console(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+  await console(setup, 'users', { userID: benWho.imId, nickName: 'Ben Wu' });
+  await console(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hi Ann, is the studio free?' });
+  await console(setup, 'send', {
+    from: annWho.imId,
+    to: benWho.imId,
+    text: 'Yes, from September. It has a desk by the window.',
+  });
+  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`, { size: { width: 540, height: 960 } });
+  await expect(bubbles(ann.frame)).toHaveCount(2);
+  await expect(ann.frame.getByText('No earlier messages')).toBeVisible();
+  await whenPicturesShown(ann.frame, { plan: false });
+  await settled(ann.page);
+  // Times are the clock's: covered.
+  await expect(ann.page.locator(`iframe[data-engine="${ann.id}"]`)).toHaveScreenshot('chat-540.png', {
+    mask: [ann.frame.locator('.im-row__time')],
+  });
 });
 
 test('in a group: a mention picked from the members, and who has read a message', async ({ browser }) => {

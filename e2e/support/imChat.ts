@@ -12,14 +12,22 @@ export async function imConsole(page: Page, path: string, data: unknown): Promis
   expect(((await r.json()) as { code: number }).code).toBe(0);
 }
 
-/** Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`. */
+/**
+ * Opens the chat page of `convId` in a phone frame of a fresh host simulator, signed in as `who`;
+ * the phone frame is `size` (375 × 812 by default).
+ */
 export async function openChat(
   browser: Browser,
   who: Who,
   convId: string,
-): Promise<{ page: Page; frame: Frame }> {
+  { size }: { size?: { width: number; height: number } } = {},
+): Promise<{ page: Page; frame: Frame; id: number }> {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
   await openHostSim(page);
+  if (size)
+    await page.evaluate((s) => {
+      (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = s;
+    }, size);
   const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;
   const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
   await waitForModuleCall(page, id, 'onStart');
@@ -30,7 +38,7 @@ export async function openChat(
   await expect(language).toBeVisible({ timeout: 15_000 });
   await language.getByRole('button').first().click();
   await expect(language).toHaveCount(0);
-  return { page, frame };
+  return { page, frame, id };
 }
 
 export const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
