@@ -163,7 +163,7 @@ export class HostSim {
     // Listen before the module loads, so its "onStart" is never missed.
     engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
     const query = frameKind === 'desktop' ? `${page.includes('?') ? '&' : '?'}desktopUI=1` : '';
-    frame.src = `${page}${query}#${route}`;
+    frame.src = `${page}${query}#${this.withMapLocale(route)}`;
     engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
     installPluginHandlers(
       engine.hub,
@@ -174,6 +174,18 @@ export class HostSim {
     this.engines.push(engine);
     this.changed();
     return engine;
+  }
+
+  /**
+   * A map engine never applies a session: like a host, the simulator gives it the session's
+   * language as the route's "locale" (unless the route names one).
+   */
+  private withMapLocale(route: string): string {
+    const [path, query = ''] = route.split('?');
+    const params = new URLSearchParams(query);
+    if (path !== '/map' || params.has('locale') || typeof this.session.locale !== 'string') return route;
+    params.set('locale', this.session.locale);
+    return `${path}?${params}`;
   }
 
   close(id: number): void {

@@ -94,4 +94,23 @@ test.describe('app shell in Chromium', () => {
     }
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  test('in a Chinese session every engine marks its page Chinese, "/map" by its route', async ({ page }) => {
+    test.setTimeout(60_000);
+    await openHostSim(page, { autoStart: true });
+    await page.evaluate(() =>
+      (window as unknown as { __hostSim: { setSessionLocale(l: string): void } }).__hostSim.setSessionLocale(
+        'zh',
+      ),
+    );
+    for (const route of ['/', '/map', ...everyRoute]) {
+      const { id, frame } = await openEngine(page, route);
+      // The device's language is English: Chinese comes only from the session or the route.
+      await expect(frame.locator('html'), route).toHaveAttribute('lang', 'zh');
+      await page.evaluate(
+        (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
+        id,
+      );
+    }
+  });
 });

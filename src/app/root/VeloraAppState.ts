@@ -40,6 +40,8 @@ export class VeloraAppState extends ImChannelMixin {
   initState(): void {
     if (this.started) return;
     this.started = true;
+    // The device's language until the route or the session gives the module's.
+    AppEnv.instance.markDocumentLanguage();
     AppEnv.instance.addListener(this._update);
     registerLiveAdapters();
     this.bridgeInitState();

@@ -1,5 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { parseAppLocale, type AppLocale } from '../l10n/appLocale';
+import {
+  deviceAppLocale,
+  languageTag,
+  parseAppLocale,
+  resolveAppLocale,
+  type AppLocale,
+} from '../l10n/appLocale';
 
 export type VeloraLocale = AppLocale;
 
@@ -26,6 +32,11 @@ export class AppEnv {
     return this._locale;
   }
 
+  /** The supported locale the texts are shown in: the module's locale, else the device's. */
+  get shownLocale(): AppLocale {
+    return resolveAppLocale(this._locale ?? deviceAppLocale());
+  }
+
   get appName(): string | undefined {
     return this._appName;
   }
@@ -42,7 +53,14 @@ export class AppEnv {
 
   setLocale(text: string, options: { notify?: boolean } = {}): void {
     this._locale = parseLocale(text);
+    // Also before the first build, when no listener is told.
+    this.markDocumentLanguage();
     if (options.notify ?? true) this.notifyListeners();
+  }
+
+  /** The page's `<html lang>` names the language its texts are shown in. */
+  markDocumentLanguage(doc: Document | undefined = globalThis.document): void {
+    if (doc) doc.documentElement.lang = languageTag(this.shownLocale);
   }
 
   addListener(l: Listener): void {

@@ -79,3 +79,14 @@ export function resolveAppLocale(locale: AppLocale | undefined): AppLocale {
   if (exact) return exact;
   return supportedLocales.find((l) => l.languageCode === language) ?? supportedLocales[0];
 }
+
+/** The device's locale (the browser's language), when it has one. */
+export function deviceAppLocale(): AppLocale | undefined {
+  const text = typeof navigator !== 'undefined' ? navigator.language : undefined;
+  return text ? parseAppLocale(text) : undefined;
+}
+
+/** A locale as a language tag of HTML: "zh-HK", "en". */
+export function languageTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}

@@ -1,15 +1,10 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { AppEnv, useAppEnv } from '../app_env/AppEnv';
-import { parseAppLocale, resolveAppLocale, type AppLocale } from './appLocale';
-
-function deviceLocale(): AppLocale | undefined {
-  const text = typeof navigator !== 'undefined' ? navigator.language : undefined;
-  return text ? parseAppLocale(text) : undefined;
-}
+import { resolveAppLocale, type AppLocale } from './appLocale';
 
 /** The module's locale (the session's, else the device's) resolved against the supported locales. */
 export function currentAppLocale(): AppLocale {
-  return resolveAppLocale(AppEnv.instance.locale ?? deviceLocale());
+  return AppEnv.instance.shownLocale;
 }
 
 const LocaleContext = createContext<AppLocale | null>(null);
