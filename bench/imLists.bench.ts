@@ -46,13 +46,13 @@ async function arrivals(): Promise<void> {
   const times: number[] = [];
   for (let i = 0; i < EVENTS; i++) {
     const t0 = performance.now();
-    await list.handleMessageEvent(new NewMessageEvent(message(ROWS + i), ctx));
+    await list.live.handleMessageEvent(new NewMessageEvent(message(ROWS + i), ctx));
     times.push(performance.now() - t0);
   }
   const modify: number[] = [];
   for (let i = 0; i < 200; i++) {
     const t0 = performance.now();
-    list.handleMsgModified({ ...message(i * 37), textElem: { text: 'edited' } });
+    list.live.handleMsgModified({ ...message(i * 37), textElem: { text: 'edited' } });
     modify.push(performance.now() - t0);
   }
   if (list.state.messages.length !== ROWS + EVENTS) throw new Error('rows lost');

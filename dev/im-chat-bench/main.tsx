@@ -49,8 +49,7 @@ async function seed(n: number) {
 }
 
 const session = new ImChatBloc();
-const list = new MessagesBloc();
-list.follow(session.msgEventStream);
+const list = new MessagesBloc(session.msgEventStream);
 
 async function start(): Promise<void> {
   await seed(2000);
@@ -66,7 +65,7 @@ async function start(): Promise<void> {
   });
   const id = `c2c_${BEN}`;
   session.switchSession({ conversationID: id, type: 1, userID: BEN });
-  await list.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
+  await list.window.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
 }
 
 function PlainList() {
@@ -78,7 +77,7 @@ function PlainList() {
   const rows = useMemo(() => [...messages].reverse(), [messages]);
   // The same paging as the list view: the oldest row in sight asks for the next older page.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    if (e.currentTarget.scrollTop < 200) list.onVisibleIndexes([messages.length - 1]);
+    if (e.currentTarget.scrollTop < 200) list.position.onVisibleIndexes([messages.length - 1]);
   };
   return (
     <div

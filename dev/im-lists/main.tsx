@@ -21,8 +21,7 @@ const peer = q.get('peer') ?? 'CUST_10002';
 
 const session = new ImChatBloc();
 const conversations = new ConversationBloc();
-const messages = new MessagesBloc();
-messages.follow(session.msgEventStream);
+const messages = new MessagesBloc(session.msgEventStream);
 (window as unknown as { __imLists: unknown }).__imLists = { session, conversations, messages };
 
 function useStateOf<S>(holder: { subscribe: (l: () => void) => () => void; getSnapshot: () => S }): S {
@@ -48,7 +47,7 @@ function App() {
       const id = `c2c_${peer}`;
       session.switchSession({ conversationID: id, type: 1, userID: peer });
       const [init, waiting, extra] = session.getInitMessages(id);
-      void messages.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'), {
+      void messages.window.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'), {
         init,
         waiting,
         extra,

@@ -84,13 +84,13 @@ it('one user sends while the other’s message list pages older history; both li
   await conversations.refresh();
   session.switchSession({ conversationID: `c2c_${BEN}`, type: 1, userID: BEN });
   list.follow(session.msgEventStream);
-  await list.loadFirstFrame(new MessagePayload(`c2c_${BEN}`, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
+  await list.window.loadFirstFrame(new MessagePayload(`c2c_${BEN}`, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
   expect(list.state.messages.filter((m) => m.elemType === 1)).toHaveLength(20);
 
   // Ben writes three times while Ann's older pages are on their way.
   const paging = (async () => {
-    await list.loadMoreOlder();
-    await list.loadMoreOlder();
+    await list.window.loadMoreOlder();
+    await list.window.loadMoreOlder();
   })();
   const sent: string[] = [];
   for (let i = 0; i < 3; i++) sent.push((await say(ben, ANN, `live ${i}`)).msgID!);

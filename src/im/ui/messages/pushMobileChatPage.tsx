@@ -22,8 +22,8 @@ export function pushMobileChatPage(
   const [init, waiting, extra] = ctx.imChatBloc.getInitMessages(id);
   let list: MessagesBloc | undefined;
   const create = () => {
-    list = new MessagesBloc();
-    void list.loadFirstFrame(payload, {
+    list = new MessagesBloc(ctx.imChatBloc.msgEventStream);
+    void list.window.loadFirstFrame(payload, {
       atInfo: conversation.groupAtInfoList,
       init,
       waiting,

@@ -454,7 +454,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
 
   const onSearchItemTap: TapHandler = (action, message, all) => {
     if (jumpInPlace) {
-      void list?.jumpMessage({ message });
+      void list?.position.jumpMessage({ message });
       return;
     }
     if (action === 'jump') {
@@ -463,7 +463,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
         const target = list;
         stack?.pop();
         stack?.pop();
-        void delay(200).then(() => target?.jumpMessage({ message }));
+        void delay(200).then(() => target?.position.jumpMessage({ message }));
         return;
       }
       void bloc.pushToChatPage(V2TimMessageExt.convFullId(message), { message, push: true });

@@ -121,7 +121,7 @@ describe('the in-chat search page', () => {
   });
 
   it('in the side panel a tap jumps inside the open chat', async () => {
-    const jump = vi.spyOn(list, 'jumpMessage').mockResolvedValue();
+    const jump = vi.spyOn(list.position, 'jumpMessage').mockResolvedValue();
     const opened = vi.spyOn(bloc, 'pushToChatPage').mockResolvedValue();
     page('', true);
     const hit: V2TimMessage = { msgID: 'm1', elemType: 1, textElem: { text: 'red' }, nickName: 'Ann' };

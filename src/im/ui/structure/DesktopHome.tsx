@@ -1,7 +1,6 @@
-import { useCallback, useEffect } from 'react';
-import { DragToMoveWrapper, useHolderListener, useHolderSelector, useObservableValue } from '../../../core';
-import type { V2TimConversation } from '../../../platform/im';
-import { MessagePayload, MessagesBloc, MessagesBlocContext } from '../../core';
+import { useEffect } from 'react';
+import { DragToMoveWrapper, useHolderSelector, useObservableValue } from '../../../core';
+import { MessagesBloc, MessagesBlocContext } from '../../core';
 import { useImChatBloc } from '../blocs';
 import { ChatMessages } from '../messages/desktop/ChatMessages';
 import { DeskChangeWidthArea } from '../messages/desktop/DeskChangeWidthArea';
@@ -12,28 +11,11 @@ import { MessageSearchScope } from '../search/MessageSearchPage';
 import { ConversationDisplay } from './ConversationDisplay';
 import { useHomeMessageList } from './homeMessageList';
 
-/** Each conversation the session opens loads its first screenful into the chat area's list. */
-function ConversationChangeListener() {
-  const bloc = useImChatBloc();
+/** The chat area's list is the home's, for the actions that jump in it. */
+function RegisterMessageList() {
   const list = MessagesBlocContext.useHolder();
   const register = useHomeMessageList();
-  const load = useCallback(
-    (c: V2TimConversation | undefined) => {
-      if (!c) return;
-      const [init, waiting, extra] = bloc.getInitMessages(c.conversationID);
-      const payload = new MessagePayload(c.conversationID, c.type ?? 0, 20, 'V2TIM_GET_CLOUD_OLDER_MSG');
-      void list.loadFirstFrame(payload, { atInfo: c.groupAtInfoList, init, waiting, extra });
-    },
-    [bloc, list],
-  );
   useEffect(() => register(list), [register, list]);
-  // A conversation already open when the frame appears loads too.
-  useEffect(() => load(bloc.state.session.conversation), [bloc, load]);
-  useHolderListener(
-    bloc,
-    (_prev, next) => load(next.session.conversation),
-    (prev, next) => prev.activeConvId !== next.activeConvId,
-  );
   return null;
 }
 
@@ -58,9 +40,10 @@ export function HistoryPanel() {
 
 /** The desktop frame: the resizable conversation column beside the chat area of the open conversation. */
 export function DesktopHome({ slot }: { slot?: ImSlotBuilder }) {
+  const bloc = useImChatBloc();
   return (
-    <MessagesBlocContext.Provider create={() => new MessagesBloc()}>
-      <ConversationChangeListener />
+    <MessagesBlocContext.Provider create={() => MessagesBloc.forOpenConversation(bloc)}>
+      <RegisterMessageList />
       <div className="im-desktop-home">
         <DeskChangeWidthArea
           initialSize={300}

@@ -20,12 +20,12 @@ import {
   ImChatBloc,
   ImChatBlocContext,
   ListEndStatus,
-  MessagesBloc,
   loadTimSdk,
   pushState,
   setTimSdkFactory,
   type ImState,
 } from '../../core';
+import { MessageWindow } from '../../core/bloc/message/MessageWindow';
 import { ImHomePage } from './ImHomePage';
 
 // The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
@@ -243,7 +243,7 @@ describe('IM home', () => {
 
   it('in the desktop frame, coming back sends the read receipts of the chat area', async () => {
     kAppEnv.setDesktopUI(true);
-    const read = vi.spyOn(MessagesBloc.prototype, 'readCurrentMessages').mockResolvedValue();
+    const read = vi.spyOn(MessageWindow.prototype, 'readCurrentMessages').mockResolvedValue();
     try {
       const calls = await pushSdk([Promise.resolve(0)]);
       show(true);

@@ -79,7 +79,7 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
       conversationBloc: list,
       navigator,
       messageList: {
-        jumpMessage: async (message) => messageList.current?.jumpMessage({ message }),
+        jumpMessage: async (message) => messageList.current?.position.jumpMessage({ message }),
       },
     }),
     [bloc, list, navigator],
@@ -192,7 +192,8 @@ export function ImHomePage({ slot, isFlutter, onMsgTick }: ImHomePageProps) {
             .checkPermission()
             .catch(() => undefined);
         // Receipts of what the desktop chat area showed while the app was away.
-        if (kAppEnv.isDesktopUI) void messageList.current?.readCurrentMessages().catch(() => undefined);
+        if (kAppEnv.isDesktopUI)
+          void messageList.current?.window.readCurrentMessages().catch(() => undefined);
         await push.doForeground();
       }
     })().catch(() => undefined);

@@ -7,3 +7,6 @@ export class RefreshEvent extends OrbEvent {}
 
 /** Close the IM home's notification-permission tip. */
 export class CloseNoticeEvent extends OrbEvent {}
+
+/** The one-to-one chat header's status of the peer refreshes. */
+export class CheckUserStatus extends OrbEvent {}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { kAppEnv, ObservableValue, useHolderSelector } from '../../../../core';
 import type { V2TimGroupMemberFullInfo, V2TimMessage } from '../../../../platform/im';
 import { disableMsg, MessagesBlocContext, useVeloraImL10n } from '../../../core';
@@ -44,12 +44,6 @@ export function ChatMessages({ slot }: { slot?: ImSlotBuilder }) {
   const isGroup = (conversation?.groupID ?? '') !== '';
   const disabled = useHolderSelector(bloc, (s) => (isGroup ? disableMsg(s.groupSession, texts) : undefined));
   const [mentionMembers] = useState(() => new ObservableValue<Member[]>([]));
-
-  // Every message happening of the session reaches this chat's list.
-  useEffect(() => {
-    const sub = bloc.msgEventStream.subscribe((e) => void list.handleMessageEvent(e));
-    return () => sub.unsubscribe();
-  }, [bloc, list]);
 
   if (!conversation)
     return (
@@ -110,7 +104,7 @@ export function ChatMessages({ slot }: { slot?: ImSlotBuilder }) {
             {isGroup && pinned.length > 0 && (
               <PinGroupMessages
                 messages={pinned}
-                onJump={(m) => void list.jumpMessage({ message: m })}
+                onJump={(m) => void list.position.jumpMessage({ message: m })}
                 onUnpin={unpin}
               />
             )}

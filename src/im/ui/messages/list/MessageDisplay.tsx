@@ -129,7 +129,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
         const i = holderIndex(v - f, n, o);
         if (i >= 0 && i < n) indexes.push(i);
       }
-      messagesBloc.onVisibleIndexes(indexes);
+      messagesBloc.position.onVisibleIndexes(indexes);
     },
     [messagesBloc],
   );
@@ -138,7 +138,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   useEffect(() => {
     scope.current = {
       imChatBloc: imBloc,
-      list: messagesBloc,
+      list: messagesBloc.actions,
       navigator,
       texts,
       languageCode: uiLanguageCode(locale),
@@ -164,14 +164,14 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
       defaultAction: onAction,
       reaction: (m, cp) => {
         const me = imBloc.env?.userID ?? imBloc.state.loginUser?.userID;
-        if (me) messagesBloc.setReactionEmoji(m, cp, me);
+        if (me) messagesBloc.actions.setReactionEmoji(m, cp, me);
       },
       jumpTo: (replied: RepliedData) =>
-        void messagesBloc
+        void messagesBloc.lookup
           .findReplyMessage(replied, true)
-          .then((m) => (m ? messagesBloc.jumpMessage({ message: m }) : undefined)),
+          .then((m) => (m ? messagesBloc.position.jumpMessage({ message: m }) : undefined)),
       resend: (m) => {
-        if (scope.current) void resendFailed(imBloc, messagesBloc, m, scope.current.texts);
+        if (scope.current) void resendFailed(imBloc, messagesBloc.actions, m, scope.current.texts);
       },
       logQueue: (m) =>
         imLog(
@@ -235,7 +235,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   };
 
   return (
-    <HighlightContext.Provider value={messagesBloc.highlightMsgId}>
+    <HighlightContext.Provider value={messagesBloc.position.highlightMsgId}>
       <RowActionsContext.Provider value={rowActions}>
         <div className="im-message-display" ref={setBox}>
           <Virtuoso
@@ -259,7 +259,10 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
             }}
           />
           <div className="im-message-display__tips">
-            <FloatTongueButton floatTips={state.floatTips} onTap={(tip) => messagesBloc.handleTip(tip)} />
+            <FloatTongueButton
+              floatTips={state.floatTips}
+              onTap={(tip) => messagesBloc.position.handleTip(tip)}
+            />
           </div>
           <OlderMessageIndicator loadingOlder={state.loadingOlder} />
         </div>

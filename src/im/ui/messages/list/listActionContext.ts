@@ -4,7 +4,7 @@ import { engineImActionContext, type ImActionContext } from '../../api/imActionC
 /** A chat's list as the chat actions see it: it jumps to a message and holds what is forwarded. */
 export function messageListOf(list: MessagesBloc): NonNullable<ImActionContext['messageList']> {
   return {
-    jumpMessage: (message) => list.jumpMessage({ message }),
+    jumpMessage: (message) => list.position.jumpMessage({ message }),
     get messages() {
       return list.state.messages;
     },

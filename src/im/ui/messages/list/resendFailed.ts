@@ -1,5 +1,5 @@
 import type { V2TimMessage } from '../../../../platform/im';
-import type { ImChatBloc, MessagesBloc, VeloraImL10n } from '../../../core';
+import type { ImChatBloc, MessageActions, VeloraImL10n } from '../../../core';
 
 /**
  * Sends a failed message again from the head of its conversation's queue: only where the session
@@ -7,7 +7,7 @@ import type { ImChatBloc, MessagesBloc, VeloraImL10n } from '../../../core';
  */
 export async function resendFailed(
   bloc: ImChatBloc,
-  list: Pick<MessagesBloc, 'delete'>,
+  list: Pick<MessageActions, 'delete'>,
   message: V2TimMessage,
   texts: VeloraImL10n,
 ): Promise<void> {

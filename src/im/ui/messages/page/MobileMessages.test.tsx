@@ -39,7 +39,7 @@ beforeEach(() => {
   stack = new PageStack();
   events = [];
   sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
-  vi.spyOn(list, 'refreshMessage').mockResolvedValue();
+  vi.spyOn(list.window, 'refreshMessage').mockResolvedValue();
 });
 afterEach(async () => {
   sub.unsubscribe();

@@ -45,28 +45,19 @@ export interface MobileMessagesProps {
   onForward?: (merged: boolean) => void;
 }
 
-/** Every message event of the session goes to this chat's list while the page is up. */
-function useMessageEvents(list: MessagesBloc) {
-  const bloc = useImChatBloc();
-  useEffect(() => {
-    const sub = bloc.msgEventStream.subscribe((e) => void list.handleMessageEvent(e));
-    return () => sub.unsubscribe();
-  }, [bloc, list]);
-}
-
 /** Coming back to the foreground: receipts, a login a push left waiting for, and a fresh page. */
 function useResume(list: MessagesBloc) {
   useEffect(() => {
     const onVisible = async () => {
       if (document.visibilityState !== 'visible') return;
-      await list.readCurrentMessages();
+      await list.window.readCurrentMessages();
       if (!kAppEnv.isMobile || inputPicking.value) return;
       const waiter = ImPlugin.instance.loginWaiter;
       if (waiter && !waiter.isCompleted) {
         await waiter.promise;
         ImPlugin.instance.loginWaiter = undefined;
       }
-      await list.refreshMessage();
+      await list.window.refreshMessage();
     };
     const listener = () => void onVisible();
     document.addEventListener('visibilitychange', listener);
@@ -93,7 +84,6 @@ export function MobileMessages(p: MobileMessagesProps) {
   const syncing = useHolderSelector(list, (s) => s.refreshing && s.withInit);
   const recent = useRecentImageTips();
   const canPop = mix.isFlutter || p.popByNavigator;
-  useMessageEvents(list);
   useResume(list);
 
   // Inside the host, the chat asks once for the language to translate into.
@@ -165,7 +155,7 @@ export function MobileMessages(p: MobileMessagesProps) {
         {isGroup && pinned && pinned.length > 0 ? (
           <PinGroupMessages
             messages={pinned}
-            onJump={(m) => void list.jumpMessage({ message: m })}
+            onJump={(m) => void list.position.jumpMessage({ message: m })}
             onUnpin={(m) => void unpin(m)}
           />
         ) : null}
