@@ -79,6 +79,22 @@ test.describe('picture gallery', () => {
     await expect(page.getByTestId('media-log')).toContainText('forward 3');
   });
 
+  test('Escape closes the long-press menu, then the gallery, and the focus goes back to its button', async ({
+    page,
+  }) => {
+    await open(page, 'Picture gallery at 3 / 5');
+    await page.mouse.move(187, 300);
+    await page.mouse.down();
+    await expect(page.getByTestId('pop-sheet')).toBeVisible();
+    await page.mouse.up();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('pop-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('image-gallery')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('image-gallery')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Picture gallery at 3 / 5', exact: true })).toBeFocused();
+  });
+
   test('zooms by double tap, hides its tools after 6 s, and closes on a slide down', async ({ page }) => {
     await open(page, 'Picture gallery');
     await expect(page.getByTestId('gallery-counter')).toBeVisible();

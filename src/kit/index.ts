@@ -5,6 +5,7 @@ export * from './video_display';
 export * from './media_browser';
 export * from './FeaturePlaceholder';
 export * from './dialog';
+export * from './overlay/overlayLayer';
 export * from './display';
 export * from './input';
 export * from './country_code';

@@ -14,7 +14,8 @@ export interface SimpleDialogOptions {
 
 /**
  * A centred message dialog with one or two buttons. Only its buttons close it: taps beside
- * the card and the back action leave it open. Each button runs its action, then closes.
+ * the card and the back action leave it open. Each button runs its action, then closes; Escape
+ * presses the cancel button, or the only button.
  */
 let dialogs = 0;
 
@@ -22,7 +23,7 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
   const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText } = options;
   // The message names the dialog for assistive technology.
   const contentId = `velora-simple-dialog-${++dialogs}`;
-  openPopup<void>(
+  const popup = openPopup<void>(
     (close) => {
       const run = (action: (() => void) | undefined) => () => {
         action?.();
@@ -60,7 +61,15 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
         </div>
       );
     },
-    { position: 'center', closeOnMaskClick: false, back: 'block' },
+    {
+      position: 'center',
+      closeOnMaskClick: false,
+      back: 'block',
+      onEscape: () => {
+        (buttonCount === 2 ? onCancel : onConfirm)?.();
+        popup.close();
+      },
+    },
   );
 }
 

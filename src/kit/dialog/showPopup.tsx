@@ -9,6 +9,7 @@ import {
   veloraColors,
   type BackDispatcher,
 } from '../../core';
+import { openOverlayLayer } from '../overlay/overlayLayer';
 import './dialog.css';
 
 export interface PopupOptions {
@@ -18,6 +19,8 @@ export interface PopupOptions {
   closeOnMaskClick?: boolean;
   /** What the back action does while open: close with no result (default) or nothing. */
   back?: 'close' | 'block';
+  /** What Escape does while this is the top overlay: by default it closes with no result. */
+  onEscape?: () => void;
   /** Style of the sheet body (bottom sheets only). */
   bodyStyle?: CSSProperties;
   /** Dim colour of the mask. */
@@ -120,10 +123,15 @@ export function openPopup<T>(
     return true;
   });
 
+  const leaveLayer = openOverlayLayer(() => (options.onEscape ? options.onEscape() : close(undefined)), {
+    within: () => container,
+  });
+
   const close: ClosePopup<T> = (value) => {
     if (closed) return;
     closed = true;
     unregisterBack();
+    leaveLayer();
     open.delete(handle as PopupHandle<unknown>);
     settle(value);
     if (!shown.value) return remove();

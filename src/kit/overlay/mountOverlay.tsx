@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { backDispatcher } from '../../core';
+import { openOverlayLayer } from './overlayLayer';
 
 export interface OverlayHandle {
   close(): void;
@@ -8,7 +9,7 @@ export interface OverlayHandle {
 }
 
 /**
- * Shows `build(close)` above every page until `close` runs; the back action closes it first.
+ * Shows `build(close)` above every page until `close` runs; the back action and Escape close it.
  */
 export function mountOverlay(
   build: (close: () => void) => ReactNode,
@@ -25,10 +26,12 @@ export function mountOverlay(
     close();
     return true;
   });
+  const leaveLayer = openOverlayLayer(() => close(), { within: () => host });
   function close() {
     if (done) return;
     done = true;
     unregister();
+    leaveLayer();
     // Unmount after the current event, never inside a render.
     setTimeout(() => {
       root.unmount();

@@ -10,6 +10,7 @@ import {
 } from '../../../platform/system';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { LoadingDots } from '../../media_icons/Spinner';
+import { useOverlayLayer } from '../../overlay/overlayLayer';
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { ZoomPager } from '../slide/ZoomPager';
 import { gallerySlideEnd, slideBackgroundOpacity } from '../slide/slideRules';
@@ -152,6 +153,10 @@ export function ImagePreviewGallery({
     if (!flown) await slide.leave();
     popRoute();
   };
+
+  // Escape closes the long-press menu, else the gallery, as its close button does.
+  useOverlayLayer(true, () => void closeAnimated(), { within: root });
+  useOverlayLayer(menuFor !== null, () => setMenuFor(null));
 
   const onPageChanged = async (n: number) => {
     setCurrentIndex(n);

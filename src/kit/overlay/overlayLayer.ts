@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+// The open overlays of the page (sheets, dialogs, pickers, popups, menus), lowest first.
+// Escape goes to the top one only, and does what its own cancel or close does; an overlay that
+// closes gives the focus back to the element that had it when the overlay opened.
+
+interface Layer {
+  readonly onEscape: () => void;
+  readonly opener: Element | null;
+  readonly within: () => Element | null | undefined;
+}
+
+const layers: Layer[] = [];
+
+function onKeyDown(e: KeyboardEvent): void {
+  // A view inside that took the key (a rename box, a mention panel) keeps it; so does an IME.
+  if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+  const top = layers[layers.length - 1];
+  if (!top) return;
+  e.preventDefault();
+  top.onEscape();
+}
+
+export interface OverlayLayerOptions {
+  /** The overlay's element: focus still inside it when it closes goes back to the opener. */
+  within?: () => Element | null | undefined;
+  /** The element focus goes back to; by default the one focused now. */
+  opener?: Element | null;
+}
+
+/** Puts an overlay on top of the open ones; the answer takes it off and gives the focus back. */
+export function openOverlayLayer(onEscape: () => void, options: OverlayLayerOptions = {}): () => void {
+  if (typeof document === 'undefined') return () => {};
+  const layer: Layer = {
+    onEscape,
+    opener: options.opener === undefined ? document.activeElement : options.opener,
+    within: options.within ?? (() => null),
+  };
+  if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
+  layers.push(layer);
+  let open = true;
+  return () => {
+    if (!open) return;
+    open = false;
+    const i = layers.lastIndexOf(layer);
+    if (i >= 0) layers.splice(i, 1);
+    if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    giveFocusBack(layer);
+  };
+}
+
+function focusLost(layer: Layer): boolean {
+  const now = document.activeElement;
+  return !now || now === document.body || !now.isConnected || !!layer.within()?.contains(now);
+}
+
+function giveFocusBack(layer: Layer): void {
+  const back = layer.opener;
+  if (!(back instanceof HTMLElement || back instanceof SVGElement) || back === document.body) return;
+  const tryFocus = () => {
+    if (back.isConnected && focusLost(layer)) back.focus({ preventScroll: true });
+  };
+  tryFocus();
+  // The opener may still be inert for the rest of this commit (a sheet page leaving): once more
+  // on the next frame.
+  if (document.activeElement !== back) requestAnimationFrame(tryFocus);
+}
+
+/**
+ * The overlay layer of a view while `open`: Escape runs `onEscape` while it is the top overlay,
+ * and closing gives the focus back. `within` is the overlay's element.
+ */
+export function useOverlayLayer(
+  open: boolean,
+  onEscape: () => void,
+  options: { within?: RefObject<Element | null> } = {},
+): void {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  // A view that opens as it mounts (a sheet pushed as a page) reads the opener while it renders:
+  // by its effects the page below may be inert and have lost the focus.
+  const [focusAtMount] = useState(() =>
+    open && typeof document !== 'undefined' ? document.activeElement : null,
+  );
+  // Later openings take the element focused when they open.
+  const closedOnce = useRef(false);
+  useEffect(() => {
+    if (!open) closedOnce.current = true;
+  }, [open]);
+  const { within } = options;
+  useEffect(() => {
+    if (!open) return;
+    const opener = !closedOnce.current && focusAtMount ? focusAtMount : document.activeElement;
+    const el = within?.current;
+    return openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener });
+  }, [open, within, focusAtMount]);
+}
