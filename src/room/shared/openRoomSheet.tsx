@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageStack } from '../../core';
-import { useNavigator } from '../../core';
+import { useIsTopPage, useNavigator } from '../../core';
+import { useOverlayLayer } from '../../kit';
 import './roomSheets.css';
 
 /**
@@ -23,12 +24,16 @@ export function openRoomSheet<R>(
 function RoomSheetFrame({ children, safeArea }: { children: ReactNode; safeArea: boolean }) {
   const nav = useNavigator();
   const [shown, setShown] = useState(false);
+  const isTop = useIsTopPage();
+  const frame = useRef<HTMLDivElement>(null);
+  // Escape dismisses the sheet as the backdrop does (never a page pushed above it).
+  useOverlayLayer(true, () => isTop && nav.pop(), { within: frame });
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div className="room-sheet-frame" data-shown={shown || undefined}>
+    <div ref={frame} className="room-sheet-frame" data-shown={shown || undefined}>
       <button
         type="button"
         aria-label="Close"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { backDispatcher, clock, useNavigator, type JsonMap } from '../../../core';
+import { useOverlayLayer } from '../../../kit';
 import {
   AiChatBlocContext,
   CitySearchRequest,
@@ -188,6 +189,8 @@ export function DrawerFrame({
     const t = clock().setTimeout(() => setPresent(false), kDrawerSlideMs);
     return () => clock().clearTimeout(t);
   }, [open, present]);
+  // Registered before the sheet takes the focus, so closing gives it back to the opener.
+  useOverlayLayer(open, onClose, { within: sheet });
   useEffect(() => {
     if (!open) return;
     sheet.current?.focus({ preventScroll: true });

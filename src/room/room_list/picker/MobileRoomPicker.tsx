@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { backDispatcher, duPx, useIsTopPage, useNavigator, veloraColors, whenIdle } from '../../../core';
+import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -101,6 +102,9 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
       return true;
     });
   }, [p.showRoomDetail, isTop, closeRoomDetail]);
+
+  // Escape closes the detail sheet too, unless a page is above the list.
+  useOverlayLayer(p.showRoomDetail, () => isTop && closeRoomDetail());
 
   const snapshot = useFullscreenSnapshot({
     floorPlan: p.floorPlan,

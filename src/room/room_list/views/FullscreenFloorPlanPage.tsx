@@ -2,12 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import {
   du,
   duPx,
+  useIsTopPage,
   useNavigator,
   useObservableValue,
   type ObservableValue,
   type PageStack,
   veloraColors,
 } from '../../../core';
+import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { LazyInteractiveFloorPlan } from '../floor_plan/LazyInteractiveFloorPlan';
@@ -64,6 +66,10 @@ export function FullscreenFloorPlanPage({
     return () => cancelAnimationFrame(id);
   }, [controller]);
   const card = s.showRoomDetail && s.selectedRoom ? s.selectedRoom : undefined;
+  const isTop = useIsTopPage();
+  // Escape closes the room card, else the fullscreen plan, as their close buttons do.
+  useOverlayLayer(true, () => isTop && nav.pop());
+  useOverlayLayer(card !== undefined, () => isTop && a.onCloseRoomDetail());
   const inset = '0px';
 
   let plan;

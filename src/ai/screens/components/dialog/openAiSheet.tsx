@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator, type PageStack } from '../../../../core';
-import { showPopup } from '../../../../kit';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useIsTopPage, useNavigator, type PageStack } from '../../../../core';
+import { showPopup, useOverlayLayer } from '../../../../kit';
 import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import './sheet.css';
 
@@ -40,12 +40,16 @@ function SheetPage({ build }: { build: (close: CloseSheet<unknown>) => ReactNode
       nav.pop(result);
     };
   });
+  const isTop = useIsTopPage();
+  const frame = useRef<HTMLDivElement>(null);
+  // Escape gives no result, as a tap on the dimmed part does (never on a page pushed above it).
+  useOverlayLayer(true, () => isTop && close(), { within: frame });
   useEffect(() => {
     const id = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(id);
   }, []);
   return (
-    <div className="ai-sheet" data-shown={shown || undefined}>
+    <div ref={frame} className="ai-sheet" data-shown={shown || undefined}>
       <button
         type="button"
         tabIndex={-1}

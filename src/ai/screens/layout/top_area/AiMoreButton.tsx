@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { backDispatcher, clock, du, duPx } from '../../../../core';
+import { useOverlayLayer } from '../../../../kit';
 import { useVeloraAiL10n } from '../../../engine';
 import customerIcon from '../../assets/images/customer.svg';
 import moreIcon from '../../assets/images/more.svg';
@@ -93,6 +94,7 @@ export function AiMoreButton({
       return true;
     });
   }, [entry]);
+  useOverlayLayer(entry !== null && shown, hide);
   // Gone with the button: the menu leaves at once.
   useEffect(() => () => clock().clearTimeout(leaving.current), []);
 

@@ -9,6 +9,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useOverlayLayer } from '../../../../kit';
 import type { Message } from '../../../engine';
 import { ImMsgPopover } from './ImMsgPopover';
 import type { MsgMenuAction } from './MsgMenuAction';
@@ -162,19 +163,13 @@ function MenuLayer(p: {
   }, [p.anchor]);
 
   // A tap anywhere else, or Escape, closes the menu.
+  useOverlayLayer(true, () => setClosing((c) => c ?? 'dismiss'), { within: floating });
   useEffect(() => {
     const outside = (e: PointerEvent) => {
       if (!floating.current?.contains(e.target as Node)) setClosing((c) => c ?? 'dismiss');
     };
-    const key = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') setClosing((c) => c ?? 'dismiss');
-    };
     document.addEventListener('pointerdown', outside, true);
-    document.addEventListener('keydown', key);
-    return () => {
-      document.removeEventListener('pointerdown', outside, true);
-      document.removeEventListener('keydown', key);
-    };
+    return () => document.removeEventListener('pointerdown', outside, true);
   }, []);
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { ObservableValue, useObservableValue } from '../../../../core';
+import { useOverlayLayer } from '../../../../kit/overlay/overlayLayer';
 
 /** One open popup: its content and where its top left corner goes. */
 interface OpenPopup {
@@ -55,6 +56,8 @@ export const TUIKitWidePopup = {
  */
 export function TUIKitDragArea({ popup }: { popup: OpenPopup }) {
   const box = useRef<HTMLDivElement>(null);
+  // Escape closes it wherever the focus is (the surface itself never holds it).
+  useOverlayLayer(true, popup.close, { within: box });
   // Measured before it paints, so a menu near an edge never shows cut off.
   useLayoutEffect(() => {
     const el = box.current;
@@ -73,9 +76,6 @@ export function TUIKitDragArea({ popup }: { popup: OpenPopup }) {
       onContextMenu={(e) => {
         e.preventDefault();
         if (e.target === e.currentTarget) popup.close();
-      }}
-      onKeyDown={(e) => {
-        if (e.key === 'Escape') popup.close();
       }}
     >
       <div

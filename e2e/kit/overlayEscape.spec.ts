@@ -1,0 +1,68 @@
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { customerSession } from '../../dev/host/customers';
+import { initAppText } from '../../dev/host/fixtures';
+import { settled } from '../support/gestures';
+import { hostCall, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+
+// Escape in engines of the host simulator: each overlay closes as its own dismissal does, and
+// the focus goes back to the control that opened it.
+
+async function engine(page: Page, route: string, session?: Record<string, unknown>): Promise<Frame> {
+  await openHostSim(page);
+  const { id, frame } = await openEngine(page, route);
+  await waitForModuleCall(page, id, 'onStart');
+  await hostCall(page, id, 'initApp', session ? initAppText(route, session) : '$initAppText');
+  return frame;
+}
+
+/** Whether `control` is the focused element of its frame's document. */
+const focused = (control: Locator) => control.evaluate((el) => el === el.ownerDocument.activeElement);
+
+/** Opens an overlay with `control`, presses Escape once it has settled, and checks it went. */
+async function escapeCloses(page: Page, control: Locator, overlay: Locator): Promise<void> {
+  await control.click();
+  await expect(overlay).toBeVisible();
+  await settled(page);
+  await page.keyboard.press('Escape');
+  await expect(overlay).toBeHidden();
+  await expect.poll(() => focused(control)).toBe(true);
+}
+
+test('the room list: its sheets and the room detail sheet', async ({ page }) => {
+  const frame = await engine(page, '/roomList?houseId=1001&unit_id=101');
+  const room = frame.locator('[data-room]').first();
+  await expect(room).toBeVisible({ timeout: 20_000 });
+
+  // A sheet shown as a page: the list below it turns inert and loses the focus meanwhile.
+  const sort = frame.getByTestId('sort-button');
+  const before = await sort.textContent();
+  await escapeCloses(page, sort, frame.getByRole('dialog', { name: 'Sort by' }));
+  // Dismissed, not chosen: the order stays.
+  await expect(sort).toHaveText(before!);
+  await escapeCloses(
+    page,
+    frame.getByRole('button', { name: 'Filters', exact: true }),
+    frame.getByRole('dialog', { name: 'Filters' }),
+  );
+  await escapeCloses(page, room, frame.getByTestId('room-detail-sheet'));
+  // Escape with nothing open leaves the page as it is.
+  await page.keyboard.press('Escape');
+  await expect(frame.getByTestId('room-picker')).toBeVisible();
+});
+
+test('the assistant: the conversation drawer, the more menu and the dislike sheet', async ({ page }) => {
+  const frame = await engine(page, '/veloraAI', customerSession('10001'));
+  await expect(frame.getByTestId('ai-home-page')).toBeVisible({ timeout: 20_000 });
+  const drawer = frame.getByRole('dialog', { name: 'Conversations' });
+  await escapeCloses(page, frame.getByRole('button', { name: 'Conversations' }), drawer);
+  await escapeCloses(page, frame.getByRole('button', { name: 'More' }), frame.getByTestId('more-menu'));
+
+  // The dislike sheet of an answer of a stored conversation.
+  await frame.getByRole('button', { name: 'Conversations' }).click();
+  await drawer.getByRole('button', { name: 'Moving to Manchester' }).click();
+  await expect(drawer).toBeHidden();
+  const dislike = frame.getByRole('button', { name: 'Dislike' }).last();
+  await expect(dislike).toBeVisible({ timeout: 15_000 });
+  await escapeCloses(page, dislike, frame.getByTestId('dislike-sheet'));
+  await expect(dislike).toHaveAttribute('aria-pressed', 'false');
+});
