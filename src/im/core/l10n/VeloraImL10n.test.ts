@@ -87,6 +87,16 @@ describe('IM texts', () => {
     ['quitGroup', 'Leave'],
   ])('en %s reads %j', (key, want) => expect(en[key]).toBe(want));
 
+  it.each<[keyof VeloraImL10n, string]>([
+    ['action_unpin', '移除置顶'],
+    ['allUser', '所有人'],
+    ['groupManager', '群主、管理员'],
+    ['im_chat_details', '聊天信息'],
+    ['im_group_details', '详细资料'],
+    ['likeCount', '赞和收藏'],
+    ['propertyMessageStr', '公寓消息'],
+  ])('zh %s reads %j', (key, want) => expect(t('zh')[key]).toBe(want));
+
   it('counts pinned messages in English as messages', () => expect(en.totalCount(3)).toBe('3 messages'));
 
   it('carries the Simplified texts of the keys only en and zh translate', () => {

@@ -5,7 +5,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
     super(localeName);
   }
 
-  readonly action_unpin: string = '取消置顶';
+  readonly action_unpin: string = '移除置顶';
   readonly add_consultant_wecom: string = '加顾问微信';
   addGroupTips(a: string): string {
     return `用户${a}加入了群聊`;
@@ -18,7 +18,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly allContacts: string = '全部联系人';
   readonly allGroup: string = '全部群聊';
   readonly allTab: string = '全部';
-  readonly allUser: string = '全部用户';
+  readonly allUser: string = '所有人';
   readonly alreadySent: string = '已发送';
   readonly atAll: string = '@所有人';
   readonly atAllMsgTip: string = '[@所有人] ';
@@ -119,7 +119,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly groupFaceUrlChangeTip: string = '群头像';
   readonly groupInfoChangeTip: string = '群资料信息';
   readonly groupIntroChangeTip: string = '群简介';
-  readonly groupManager: string = '群管理';
+  readonly groupManager: string = '群主、管理员';
   readonly groupMontChangeTip: string = '全员禁言状态';
   readonly groupMountAll: string = '全员禁言';
   readonly groupMuteMe: string = '您被禁言';
@@ -143,12 +143,12 @@ export class VeloraImL10nZh extends VeloraImL10n {
   readonly holdToSpeak: string = '按住 说话';
   readonly holdToSpeakToText: string = '按住说话，松开转文字';
   readonly houseCardMsg: string = '[房源卡片]';
-  readonly im_chat_details: string = '聊天详情';
+  readonly im_chat_details: string = '聊天信息';
   readonly im_do_not_disturb: string = '消息免打扰';
   readonly im_files: string = '文件';
   readonly im_group_announcement: string = '群公告';
   readonly im_group_at_title: string = '选择提醒的人';
-  readonly im_group_details: string = '群聊详情';
+  readonly im_group_details: string = '详细资料';
   im_group_member_count(a: number): string {
     return `${a} 人`;
   }
@@ -224,7 +224,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   }
   readonly lageFormatTips: string = '暂不支持当前格式大文件，请压缩后发送！';
   readonly later: string = '稍后';
-  readonly likeCount: string = '点赞';
+  readonly likeCount: string = '赞和收藏';
   readonly linkFailed: string = '连接失败';
   readonly linking: string = '连接中';
   readonly liveCardMsg: string = '[直播卡片]';
@@ -275,7 +275,7 @@ export class VeloraImL10nZh extends VeloraImL10n {
   }
   readonly pinGroupTip: string = '置顶了一条消息';
   readonly poolConnect: string = '网络信号弱，正在尝试连接';
-  readonly propertyMessageStr: string = '房源消息';
+  readonly propertyMessageStr: string = '公寓消息';
   readonly quitGroup: string = '退出群聊';
   readonly quitTips: string = '退出后不会接收到此群聊消息';
   reactionDetail(a: number): string {

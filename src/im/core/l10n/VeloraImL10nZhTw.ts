@@ -6,7 +6,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
     super(localeName);
   }
 
-  override readonly action_unpin: string = '取消置頂';
+  override readonly action_unpin: string = '移除置頂';
   override readonly add_consultant_wecom: string = '加顧問微信';
   override addGroupTips(a: string): string {
     return `用戶${a}加入了群聊`;
@@ -16,7 +16,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   override readonly aiCardMsg: string = '[AI 訊息]';
   override readonly allChat: string = '全部會話';
   override readonly allContacts: string = '全部聯絡人';
-  override readonly allUser: string = '全部用戶';
+  override readonly allUser: string = '所有人';
   override readonly alreadySent: string = '已傳送';
   override atMeMsg(a: number): string {
     return `有${a}則@我訊息`;
@@ -111,11 +111,11 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   }
   override readonly holdToSpeak: string = '按住 說話';
   override readonly holdToSpeakToText: string = '按住說話，放開轉文字';
-  override readonly im_chat_details: string = '聊天詳情';
+  override readonly im_chat_details: string = '聊天資訊';
   override readonly im_do_not_disturb: string = '訊息勿擾';
   override readonly im_files: string = '檔案';
   override readonly im_group_at_title: string = '選擇提醒的人';
-  override readonly im_group_details: string = '群聊詳情';
+  override readonly im_group_details: string = '詳細資料';
   override readonly im_group_members: string = '群成員';
   override im_group_members_counter(a: number): string {
     return `群成員(${a}人)`;
@@ -184,7 +184,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   }
   override readonly lageFormatTips: string = '暫不支援目前格式的大檔案，請壓縮後傳送！';
   override readonly later: string = '稍後';
-  override readonly likeCount: string = '按讚';
+  override readonly likeCount: string = '讚和收藏';
   override readonly linkFailed: string = '連線失敗';
   override readonly linking: string = '連線中';
   override readonly loadedText: string = '已全部載入';
@@ -230,7 +230,7 @@ export class VeloraImL10nZhTw extends VeloraImL10nZh {
   }
   override readonly pinGroupTip: string = '置頂了一則訊息';
   override readonly poolConnect: string = '網路訊號弱，正在嘗試連線';
-  override readonly propertyMessageStr: string = '房源訊息';
+  override readonly propertyMessageStr: string = '公寓訊息';
   override readonly quitTips: string = '退出後不會收到此群聊訊息';
   override reactionDetail(a: number): string {
     return `表情回應詳情(共${a}人)`;
