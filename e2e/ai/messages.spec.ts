@@ -187,6 +187,33 @@ test.describe('the welcome state', () => {
   });
 });
 
+test.describe('stand-in pictures', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('the welcome panel’s and a stored answer’s pictures come from the stand-in and load', async ({
+    page,
+  }) => {
+    const broken: string[] = [];
+    page.on('requestfailed', (r) => void (r.resourceType() === 'image' && broken.push(r.url())));
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image' && r.status() >= 400) broken.push(r.url());
+    });
+    const drawn = (img: ReturnType<Page['locator']>) =>
+      expect.poll(() => img.evaluate((i: HTMLImageElement) => (i.complete ? i.naturalWidth : -1)));
+    // The plain welcome of London (the showcase city's lacks a picture on purpose).
+    const errors = await open(page, '?view=welcome&city=7');
+    const covers = page.getByTestId('welcome-card').locator('img');
+    await expect(covers.first()).toBeAttached({ timeout: 15_000 });
+    for (const img of await covers.all()) await drawn(img).toBeGreaterThan(0);
+    expect(broken).toEqual([]);
+    // The student guide of conversation 4101.
+    await page.goto(`${origin()}/dev/ai-messages.html?conv=4101`);
+    await drawn(page.locator('[data-card="image_text"] img').first()).toBeGreaterThan(0);
+    expect(broken).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
+
 test('as an engine of the host simulator, in Chinese at 1280 px, the list’s links reach the host', async ({
   page,
 }) => {
