@@ -2,7 +2,7 @@ import { expect, test, type Frame, type Locator, type Page } from '@playwright/t
 import { customerSession } from '../../dev/host/customers';
 import { initAppText } from '../../dev/host/fixtures';
 import { settled } from '../support/gestures';
-import { hostCall, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+import { hostCall, openEngine, openHostSim, origin, waitForModuleCall } from '../support/harness';
 
 // Escape in engines of the host simulator: each overlay closes as its own dismissal does, and
 // the focus goes back to the control that opened it.
@@ -65,4 +65,22 @@ test('the assistant: the conversation drawer, the more menu and the dislike shee
   await expect(dislike).toBeVisible({ timeout: 15_000 });
   await escapeCloses(page, dislike, frame.getByTestId('dislike-sheet'));
   await expect(dislike).toHaveAttribute('aria-pressed', 'false');
+});
+
+test.describe('the kit on its harness page', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  for (const [button, overlay] of [
+    ['Video dialog', 'video-dialog'],
+    ['Full-screen video', 'video-screen'],
+    ['Media browser', 'media-browser'],
+  ] as const) {
+    test(`Escape closes the ${button.toLowerCase()}`, async ({ page }) => {
+      await page.goto(`${origin()}/dev/media.html`);
+      await escapeCloses(
+        page,
+        page.getByRole('button', { name: button, exact: true }),
+        page.getByTestId(overlay),
+      );
+    });
+  }
 });

@@ -1,3 +1,4 @@
+import { useOverlayLayer } from '../../overlay/overlayLayer';
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { du, mediaSystemUiStyle, useSystemUiStyle, veloraLog } from '../../../core';
@@ -122,6 +123,8 @@ export function MediaBrowserPage({
   const current = useListenable(controller, (c) => c.currentIndex) ?? initialIndex;
   const nav = useOptionalNavigator();
   const back = onBack ?? (() => nav?.pop());
+  // Escape leaves as its back arrow does.
+  useOverlayLayer(true, back);
   return (
     <div
       data-testid="media-browser"

@@ -1,3 +1,4 @@
+import { useOverlayLayer } from '../../overlay/overlayLayer';
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState } from 'react';
 import { du, veloraLog, errorText, veloraColors } from '../../../core';
@@ -85,6 +86,8 @@ export function VideoScreen(props: VideoScreenProps) {
     if (!flown) await slide.leave();
     finish();
   };
+  // Escape closes it as its close button does.
+  useOverlayLayer(true, () => void close());
 
   const v = useListenable(controller, (c) => c.value);
   const failed = v?.errorDescription !== undefined;
