@@ -68,14 +68,16 @@ export interface SystemChrome {
 export function hostSystemChrome(
   channel: () => MethodChannel,
   colors: PageBarColors,
-  doc: Document = document,
+  doc?: Document,
 ): SystemChrome {
   return {
     async setSystemUIOverlayStyle(style) {
       try {
         await channel().invokeMethod(setSystemBarsMethod, systemBarsArgs(style));
       } catch (e) {
-        if (e instanceof MissingPluginException) setPageThemeColor(pageThemeColor(style, colors), doc);
+        const page = doc ?? globalThis.document;
+        if (e instanceof MissingPluginException && page)
+          setPageThemeColor(pageThemeColor(style, colors), page);
       }
     },
   };
