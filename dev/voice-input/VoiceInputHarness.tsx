@@ -19,8 +19,8 @@ export const levelTicks = () => ticks;
 function Chat({ bloc }: { bloc: AiChatBloc }) {
   const l10n = useVeloraAiL10n();
   const state = useHolderState(bloc);
-  const onSend = (isVoice: boolean) => {
-    const text = controller.text.trim();
+  const onSend = (typed: string, isVoice: boolean) => {
+    const text = typed.trim();
     if (!text) return;
     bloc.send(text, { isVoice });
     controller.clear();

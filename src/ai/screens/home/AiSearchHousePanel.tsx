@@ -14,7 +14,7 @@ export interface AiSearchHousePanelProps {
   /** False while an answer arrives: the send button is the stop button. */
   enabled: boolean;
   /** Sends the form (the field's text goes with it as more preferences). */
-  onSend: (isVoice: boolean) => void;
+  onSend: (text: string, isVoice: boolean) => void;
   onRecognizeFailed?: (tip: string) => void;
   controller: TextEditingController;
   focusNode: FocusNode;

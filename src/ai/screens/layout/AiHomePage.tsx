@@ -327,7 +327,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
       showForm={panel.expanded}
       enabled={!receiving}
       animateForm={panel.formAnimating}
-      onSend={() => void onSendForm(page.sending)}
+      onSend={(text) => void onSendForm(page.sending, text)}
       onRecognizeFailed={() => undefined}
       controller={panelInput}
       focusNode={panelFocus}
@@ -352,7 +352,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
         focusNode={homeFocus}
         controller={homeInput}
         onRecognizeFailed={() => undefined}
-        onSend={(isVoice) => void onSend(page.sending, isVoice)}
+        onSend={(text, isVoice) => void onSend(page.sending, text, isVoice)}
       />
     </div>
   );

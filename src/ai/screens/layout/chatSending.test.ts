@@ -72,7 +72,7 @@ describe('the send rule of the home input', () => {
   ])('%s', async (_, typed, sent, left) => {
     const { p, send } = page();
     p.homeInput.setText(typed);
-    await onSend(p, false);
+    await onSend(p, p.homeInput.text, false);
     expect(send.mock.calls.map((c) => c[0])).toEqual(sent === undefined ? [] : [sent]);
     expect(p.homeInput.text).toBe(left);
   });
@@ -84,7 +84,7 @@ describe('the send rule of the home input', () => {
     bloc._patch({ messages: [answer] });
     const { p, send } = page(bloc);
     p.homeInput.setText('And with bills included?');
-    await onSend(p, false);
+    await onSend(p, p.homeInput.text, false);
     await settle();
     expect([send.mock.calls.length, p.homeInput.text, toasts]).toEqual([
       0,
@@ -92,14 +92,14 @@ describe('the send rule of the home input', () => {
       ['Replying, please wait...'],
     ]);
     bloc._patch({ messages: [], status: LoopStart.instance });
-    await onSend(p, false);
+    await onSend(p, p.homeInput.text, false);
     expect(p.homeInput.text).toBe('And with bills included?');
   });
 
   it('sends a voice question as one', async () => {
     const { p, send } = page();
     p.homeInput.setText('two bed flats');
-    await onSend(p, true);
+    await onSend(p, p.homeInput.text, true);
     expect(send).toHaveBeenCalledWith('two bed flats', { isVoice: true, formParams: undefined });
   });
 
@@ -114,7 +114,7 @@ describe('the send rule of the home input', () => {
       leaseTerm: null,
     });
     expect(p.homeInput.text).toBe('£300 /week，quiet please');
-    await onSend(p, false);
+    await onSend(p, p.homeInput.text, false);
     expect(send).toHaveBeenCalledWith('Location: London;\nBudget: £300/week;\nquiet please', {
       isVoice: false,
       formParams: { city_id: 7, budget_max: 300 },
@@ -159,7 +159,7 @@ describe('the requirement form send', () => {
   ])('refuses %s with its notice and keeps the panel', async (_, min, max, place, notice) => {
     const { p, sendForm, calls } = withForm(min, max, place);
     p.panelInput.setText('near a gym');
-    await onSendForm(p);
+    await onSendForm(p, p.panelInput.text);
     await settle();
     expect([sendForm.mock.calls.length, toasts, p.panelInput.text, calls]).toEqual([
       0,
@@ -172,7 +172,7 @@ describe('the requirement form send', () => {
   it('sends the form with the panel text and its unit, then closes the panel', async () => {
     const { p, sendForm, calls } = withForm('', '');
     p.panelInput.setText('near a gym');
-    await onSendForm(p);
+    await onSendForm(p, p.panelInput.text);
     expect(sendForm).toHaveBeenCalledWith(l10n, 'Week', 'near a gym', false);
     expect([p.panelInput.text, calls]).toEqual(['', ['close:false']]);
   });

@@ -55,11 +55,11 @@ export function onTagSelectionChanged(p: SendingPage, selection: TagPick): void 
 }
 
 /**
- * The home input's send: a tag-prefixed input becomes its labelled question with the tags'
- * form parameters. The text is kept until the holder can take a question.
+ * The home input's send of `text`, the bar's: a tag-prefixed input becomes its labelled question
+ * with the tags' form parameters. The input keeps it until the holder can take a question.
  */
-export async function onSend(p: SendingPage, isVoice: boolean): Promise<void> {
-  const raw = cleanSendText(p.homeInput.text);
+export async function onSend(p: SendingPage, text: string, isVoice: boolean): Promise<void> {
+  const raw = cleanSendText(text);
   const held = p.tagPrefix();
   const manual = _manualTagTextForSend(raw, held);
   const tags = _selectedTagsForConversion(held);
@@ -74,7 +74,7 @@ export async function onSend(p: SendingPage, isVoice: boolean): Promise<void> {
     if (tags.length > 0) p.bloc.sendAiTagConversion(message, manual, tags);
     p.bloc.send(message, { isVoice, formParams: _tagFormParamsForSend(held, p.bloc.state.welcomeCity) });
   } else {
-    if (p.homeInput.text === '') return;
+    if (text === '') return;
     p.homeFocus.unfocus();
   }
   p.homeInput.clear();
@@ -97,8 +97,8 @@ export function sendMessage(p: SendingPage, text: string): void {
   if (p.mounted()) p.bloc.send(text);
 }
 
-/** The search-house panel's send: the form with the panel's text, checked against the city's range. */
-export async function onSendForm(p: SendingPage): Promise<void> {
+/** The search-house panel's send: the form with the panel's `text`, checked against the city's range. */
+export async function onSendForm(p: SendingPage, text: string): Promise<void> {
   const { formData, formConfig } = p.bloc.state;
   if (formData.cityName.text === '') {
     toast(p.l10n.pleaseEnterLocation);
@@ -118,7 +118,7 @@ export async function onSendForm(p: SendingPage): Promise<void> {
   // As with typed questions: nothing is cleared or closed while the holder cannot take it.
   if (!p.bloc.checkCanSend(p.l10n)) return;
   const unit = leaseUnitWord(p.shared, formConfig?.leaseUnit ?? '');
-  p.bloc.sendForm(p.l10n, unit, p.panelInput.text, p.isZh);
+  p.bloc.sendForm(p.l10n, unit, text, p.isZh);
   p.panelInput.clear();
   await p.closeSearchPanel(false);
 }

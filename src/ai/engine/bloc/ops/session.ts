@@ -10,6 +10,7 @@ import {
   textForm,
   type AuthData,
 } from '../../../../core';
+import { resetSessionAiVars } from '../../aiVars';
 import type { AiChatBloc } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
@@ -43,6 +44,8 @@ export async function auth(
     return;
   }
   const userChanged = session?.userId !== b.authData?.userId;
+  // Feedback and tracking must not carry the last user's conversation, id or counts.
+  if (userChanged || !valid) resetSessionAiVars();
   b._chatLoop!.auth(session);
   b._welcomeRequest!.auth(session);
   if (!valid) {

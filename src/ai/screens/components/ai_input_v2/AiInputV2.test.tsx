@@ -28,7 +28,7 @@ function setUp(p: Partial<AiInputV2Props> & { canSend?: boolean; text?: string }
   const controller = new TextEditingController(p.text ?? '');
   const focusNode = new FocusNode();
   const overlay = new ObservableValue<boolean | null>(null);
-  const onSend = vi.fn((isVoice: boolean) => log.push(`send ${isVoice} "${controller.text}"`));
+  const onSend = vi.fn((text: string, isVoice: boolean) => log.push(`send ${isVoice} "${text}"`));
   const onStop = vi.fn();
   const props: AiInputV2Props = {
     voiceOverlayState: overlay,
@@ -84,7 +84,7 @@ describe('the right button', () => {
   it('sends typed text, or stops the answer', () => {
     const t = setUp({ text: 'Homes near UCL?' });
     fireEvent.click(t.button('Send')!);
-    expect(t.onSend.mock.calls).toEqual([[false]]);
+    expect(t.onSend.mock.calls).toEqual([['Homes near UCL?', false]]);
     t.view.rerender(<AiInputV2View {...t.props} enabled={false} chat={t.chat} />);
     fireEvent.click(t.button('Stop the answer')!);
     expect(t.onStop).toHaveBeenCalledTimes(1);
@@ -241,7 +241,7 @@ describe('a voice question', () => {
     fireEvent.click(t.button('Keyboard')!);
     fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'typed' } });
     fireEvent.click(t.button('Send')!);
-    expect(t.onSend.mock.calls).toEqual([[false]]);
+    expect(t.onSend.mock.calls).toEqual([['typed', false]]);
   });
 
   it('shows the tip itself when the page gives no callback', async () => {

@@ -47,8 +47,8 @@ export interface AiInputV2Props {
   l10n?: VeloraAiL10n;
   /** False while an answer is being received. */
   enabled: boolean;
-  /** Send the controller's text; true when it came from voice. */
-  onSend: (isVoice: boolean) => void;
+  /** Sends the bar's text (what was typed, or what voice heard); true when it came from voice. */
+  onSend: (text: string, isVoice: boolean) => void;
   /** Voice gave no text; receives the tip to show (a toast when not given). */
   onRecognizeFailed?: (tip: string) => void;
   controller: TextEditingController;
@@ -148,8 +148,9 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
       if (!mounted.current) return;
       const p = latest.current;
       if (outcome.kind === 'text') {
+        // Shown in the field, where it stays when the question cannot be taken yet.
         p.controller.text = outcome.text;
-        p.onSend(true);
+        p.onSend(outcome.text, true);
       } else {
         const tip = recognitionTip(outcome, l10n, texts);
         if (p.onRecognizeFailed) p.onRecognizeFailed(tip);
@@ -218,7 +219,7 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   const sendButton = (
     <InputSendButton
       recordingNotifier={recordingNotifier}
-      onSend={() => props.onSend(false)}
+      onSend={() => props.onSend(props.controller.text, false)}
       onStop={props.onStop}
       controller={props.controller}
       isVoiceMode={voiceMode}
