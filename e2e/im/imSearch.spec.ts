@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consoleErrors } from '../support/harness';
+import { consoleErrors, hostLog } from '../support/harness';
 import { expectAccessible } from '../support/a11y';
 import { imConsole } from '../support/imChat';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
@@ -56,7 +56,7 @@ test('the desktop home searches groups and chat history on the stand-in server a
   expect(consoleErrors(page)).toEqual([]);
 });
 
-test('the desktop search finds an adviser the customer chats with by name or IM id, and says when nothing matches', async ({
+test('the desktop search finds an adviser the customer chats with by name or IM id, opens the profile, and says when nothing matches', async ({
   page,
 }) => {
   test.setTimeout(60_000);
@@ -79,6 +79,16 @@ test('the desktop search finds an adviser the customer chats with by name or IM 
   await expect(frame.getByText('No relevant results found')).toBeVisible({ timeout: 15_000 });
   await expect(contacts).toHaveCount(0);
   await expectAccessible(page);
+
+  // A contact opens its profile: the listing publisher's page, through the host.
+  await field.fill('Lena');
+  await contacts.getByRole('button', { name: /Lena Park/ }).click();
+  await expect(field).toHaveValue('');
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((e) => e.decoded === 'velora://listingProfile?user_id=20001'),
+    )
+    .toBe(true);
   expect(consoleErrors(page)).toEqual([]);
 });
 
