@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { du, veloraColors } from '../core';
+import './featurePlaceholder.css';
 
 /** The engine's route, given by the shell so a stand-in page can show what it was opened with. */
 export interface PlaceholderRoute {
@@ -21,11 +21,11 @@ function show(v: unknown): string {
 
 function Rows({ entries, testId }: { entries: [string, unknown][]; testId: string }) {
   return (
-    <dl data-testid={testId} style={{ margin: `0 0 ${du(12)}` }}>
+    <dl data-testid={testId} className="kit-placeholder__rows">
       {entries.map(([k, v]) => (
-        <div key={k} style={{ display: 'flex', gap: du(8) }}>
-          <dt style={{ fontWeight: 600 }}>{k}</dt>
-          <dd style={{ margin: 0, wordBreak: 'break-all' }}>{show(v)}</dd>
+        <div key={k} className="kit-placeholder__row">
+          <dt className="kit-placeholder__key">{k}</dt>
+          <dd className="kit-placeholder__value">{show(v)}</dd>
         </div>
       ))}
     </dl>
@@ -48,16 +48,12 @@ export function FeaturePlaceholder({
   const route = useContext(PlaceholderRouteContext);
   const argEntries = Object.entries(args).filter(([, v]) => v !== undefined);
   return (
-    <main
-      data-testid="placeholder-page"
-      data-page={page}
-      style={{ padding: du(16), fontSize: du(14), fontFamily: 'system-ui, sans-serif', background: '#fff' }}
-    >
-      <h1 style={{ fontSize: du(18), margin: `0 0 ${du(4)}` }} data-testid="placeholder-name">
+    <main data-testid="placeholder-page" data-page={page} className="kit-placeholder">
+      <h1 className="kit-placeholder__name" data-testid="placeholder-name">
         {page}
       </h1>
       {route && (
-        <p style={{ margin: `0 0 ${du(12)}`, color: veloraColors.textSecondary }} data-testid="route-path">
+        <p className="kit-placeholder__path" data-testid="route-path">
           {route.path}
         </p>
       )}

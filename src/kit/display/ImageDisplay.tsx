@@ -3,6 +3,7 @@ import { du } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
 import { mediaRules } from '../assets/mediaRules';
 import { isSafePictureUrl } from './safePictureUrl';
+import './display.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -31,12 +32,7 @@ export interface ImageDisplayProps {
 }
 
 function GreyBox() {
-  return (
-    <div
-      data-testid="image-error"
-      style={{ width: '100%', height: '100%', background: 'rgba(128, 128, 128, 0.2)', borderRadius: du(4) }}
-    />
-  );
+  return <div data-testid="image-error" className="kit-image__failed" />;
 }
 
 // A list shows the same few hundred pictures again and again while it scrolls: each address is

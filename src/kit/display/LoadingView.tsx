@@ -1,5 +1,6 @@
 import { du } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
+import './display.css';
 
 export const LoadingType = {
   search: { name: 'search', index: 0, picture: 'assets/images/loading/loading.gif' },
@@ -11,11 +12,12 @@ export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
 /** The animated loading picture, `size` design units square. */
 export function LoadingView({ type, size }: { type: LoadingType; size: number }) {
   return (
-    <span role="status" aria-label="loading" data-loading-type={type.name} style={{ display: 'block' }}>
+    <span role="status" aria-label="loading" data-loading-type={type.name} className="kit-loading">
       <img
         src={assetPicture(type.picture)}
         alt=""
-        style={{ width: du(size), height: du(size), display: 'block' }}
+        className="kit-loading__picture"
+        style={{ width: du(size), height: du(size) }}
       />
     </span>
   );

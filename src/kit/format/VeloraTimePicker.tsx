@@ -6,6 +6,7 @@ import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup, type ClosePopup } from '../dialog/showPopup';
 import { formatDate } from './formatDate';
+import './format.css';
 
 export interface DateResult {
   /** The chosen local date-time. */
@@ -23,8 +24,6 @@ export interface PickerTextOptions {
   /** The shared texts for the buttons; the module's current locale by default. */
   l10n?: VeloraL10n;
 }
-
-const SHEET_HEIGHT = 300;
 
 /** Year, month and day marks of the Japanese calendar columns. */
 function japaneseLabel(type: string, data: number): ReactNode {
@@ -52,32 +51,21 @@ function Sheet<T>({
   value: () => T;
   children: ReactNode;
 }) {
-  const button = {
-    border: 0,
-    background: 'transparent',
-    fontSize: 16,
-    padding: '0 16px',
-    height: 44,
-  } as const;
   return (
-    <div style={{ height: SHEET_HEIGHT, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', flex: 'none' }}>
-        <button
-          type="button"
-          style={{ ...button, color: veloraColors.textSecondary }}
-          onClick={() => close()}
-        >
+    <div className="kit-time-picker">
+      <div className="kit-time-picker__bar">
+        <button type="button" className="kit-time-picker__button" onClick={() => close()}>
           {t.cancel}
         </button>
-        <button type="button" style={{ ...button, color: veloraColors.teal }} onClick={() => close(value())}>
+        <button
+          type="button"
+          className="kit-time-picker__button kit-time-picker__button--confirm"
+          onClick={() => close(value())}
+        >
           {t.confirm}
         </button>
       </div>
-      <div
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
-      >
-        {children}
-      </div>
+      <div className="kit-time-picker__wheels">{children}</div>
     </div>
   );
 }
@@ -105,7 +93,7 @@ function DateSheet(props: {
         precision={props.precision}
         renderLabel={japaneseLabel}
         onChange={(v) => setValue((old) => (old.getTime() === v.getTime() ? old : v))}
-        style={{ '--height': `${SHEET_HEIGHT - 44}px`, '--item-height': '34px' }}
+        className="kit-time-picker__wheel"
       />
     </Sheet>
   );
@@ -131,13 +119,13 @@ function TimeSheet({ close, t, start }: { close: ClosePopup<TimeOfDay>; t: Velor
             return hour === old.hour && minute === old.minute ? old : { hour, minute };
           })
         }
-        style={{ '--height': `${SHEET_HEIGHT - 44}px`, '--item-height': '34px' }}
+        className="kit-time-picker__wheel"
       />
     </Sheet>
   );
 }
 
-const sheetOptions = { position: 'bottom', bodyStyle: { background: '#FFFFFF' } } as const;
+const sheetOptions = { position: 'bottom', bodyStyle: { background: veloraColors.surface } } as const;
 const texts = async (o: PickerTextOptions) => o.l10n ?? (await veloraL10n.load());
 
 /**
