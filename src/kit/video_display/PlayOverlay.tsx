@@ -1,4 +1,4 @@
-import { du } from '../../core';
+import { du, veloraColors } from '../../core';
 import { MediaIcon } from '../media_icons/MediaIcons';
 
 /**
@@ -31,7 +31,7 @@ export function PlayOverlay({ playing, onToggle }: { playing: boolean; onToggle:
       }}
     >
       <span style={{ opacity: shown ? 1 : 0, transition: `opacity ${shown ? 50 : 200}ms` }}>
-        <MediaIcon name="play" size={du(80)} color="#fff" label={shown ? 'Play' : undefined} />
+        <MediaIcon name="play" size={du(80)} color={veloraColors.surface} label={shown ? 'Play' : undefined} />
       </span>
     </button>
   );

@@ -114,7 +114,7 @@ export function WideVideoPlayer({
             pointerEvents: 'auto',
           }}
         >
-          <MediaIcon name="close" size={du(28)} color="#fff" />
+          <MediaIcon name="close" size={du(28)} color={veloraColors.surface} />
         </button>
       </div>
     </div>

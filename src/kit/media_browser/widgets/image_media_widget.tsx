@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { du, veloraColors } from '../../../core';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import type { MediaMeta } from '../models/media_item';
+import './widgets.css';
 
 /** One picture page; zoom and pan come from the pager around it. */
 export function ImageMediaWidget({
@@ -13,7 +14,7 @@ export function ImageMediaWidget({
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'error'>('loading');
   return (
-    <div style={{ position: 'absolute', inset: 0 }}>
+    <div className="kit-media-page__fill">
       <img
         src={meta.url}
         alt=""
@@ -21,25 +22,12 @@ export function ImageMediaWidget({
         data-testid="media-image"
         onLoad={() => setState('loaded')}
         onError={() => setState('error')}
-        style={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'contain',
-          visibility: state === 'loaded' ? 'visible' : 'hidden',
-          userSelect: 'none',
-        }}
+        className="kit-media-page__image"
+        style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
       />
-      {state === 'loading' && <div style={{ position: 'absolute', inset: 0 }}>{loadingBuilder()}</div>}
+      {state === 'loading' && <div className="kit-media-page__fill">{loadingBuilder()}</div>}
       {state === 'error' && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div className="kit-media-page__fill kit-media-page__fill--centred">
           <MediaIcon
             name="error"
             size={du(48)}

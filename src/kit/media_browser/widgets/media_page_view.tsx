@@ -1,7 +1,7 @@
 import { useOverlayLayer } from '../../overlay/overlayLayer';
 import { useOptionalNavigator } from '../../overlay/useOptionalNavigator';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { du, mediaSystemUiStyle, useSystemUiStyle, veloraLog } from '../../../core';
+import { du, mediaSystemUiStyle, useSystemUiStyle, veloraColors, veloraLog } from '../../../core';
 import { useListenable } from '../../../platform/video';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
@@ -13,6 +13,7 @@ import { MediaType, type MediaMeta } from '../models/media_item';
 import { ImageMediaWidget } from './image_media_widget';
 import { VideoMediaWidget } from './video_media_widget';
 import { VideoPageManager } from './video_page_manager';
+import './widgets.css';
 
 export interface MediaBrowserProps {
   items: readonly MediaMeta[];
@@ -27,16 +28,7 @@ export interface MediaBrowserProps {
 
 export function defaultMediaLoading() {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="kit-media-page__fill kit-media-page__fill--centred kit-media-page__fill--dark">
       <Spinner />
     </div>
   );
@@ -86,7 +78,7 @@ export function MediaPageView(p: MediaBrowserProps) {
           `缩放状态: ${s.isScaled} 左边界: ${s.atLeftEdge} 右边界: ${s.atRightEdge}`,
         );
       }}
-      style={{ background: '#000' }}
+      className="kit-media-page__pager"
       renderPage={(i) => {
         const item = items[i];
         return item.type === MediaType.video ? (
@@ -126,31 +118,15 @@ export function MediaBrowserPage({
   // Escape leaves as its back arrow does.
   useOverlayLayer(true, back);
   return (
-    <div
-      data-testid="media-browser"
-      style={{ position: 'fixed', inset: 0, background: '#000', color: '#fff' }}
-    >
+    <div data-testid="media-browser" className="kit-media-browser">
       <MediaBrowser
         items={items}
         initialIndex={initialIndex}
         controller={controller}
         onPageChanged={(i) => veloraLog('MediaBrowser', 'debug', `切换到第 ${i} 项`)}
       />
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          paddingTop: 'env(safe-area-inset-top)',
-          height: `calc(${du(44)} + env(safe-area-inset-top))`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
-        <span data-testid="media-counter" style={{ fontSize: du(18), fontWeight: 600 }}>
+      <div className="kit-media-browser__bar">
+        <span data-testid="media-counter" className="kit-media-browser__counter">
           {current + 1} / {items.length}
         </span>
       </div>
@@ -159,16 +135,9 @@ export function MediaBrowserPage({
         aria-label="Back"
         data-testid="media-back"
         onClick={back}
-        style={{
-          position: 'absolute',
-          top: `calc(env(safe-area-inset-top) + ${du(6)})`,
-          left: du(8),
-          background: 'transparent',
-          border: 0,
-          padding: du(6),
-        }}
+        className="kit-media-browser__back"
       >
-        <MediaIcon name="back" size={du(24)} color="#fff" />
+        <MediaIcon name="back" size={du(24)} color={veloraColors.surface} />
       </button>
     </div>
   );

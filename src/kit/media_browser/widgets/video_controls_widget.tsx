@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { useListenable, type PlayerController } from '../../../platform/video';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { noSurface } from '../../media_display/slide/surfaceGestures';
 import { formatDuration } from './formatDuration';
+import './widgets.css';
 
 /** Tap to show or hide the bar: play/pause, a seek slider, volume, position / duration. */
 export function VideoControlsWidget({
@@ -49,7 +50,7 @@ export function VideoControlsWidget({
       data-testid="video-controls"
       onClick={toggle}
       onKeyDown={(e) => e.key === 'Enter' && toggle()}
-      style={{ position: 'absolute', inset: 0 }}
+      className="kit-media-page__fill"
     >
       {showControls && (
         <div
@@ -59,20 +60,7 @@ export function VideoControlsWidget({
           tabIndex={-1}
           onClick={(e) => e.stopPropagation()}
           onKeyDown={(e) => e.stopPropagation()}
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(8),
-            padding: `${du(10)} ${du(12)}`,
-            paddingBottom: `calc(${du(10)} + env(safe-area-inset-bottom))`,
-            background: 'rgba(0,0,0,0.4)',
-            color: '#fff',
-            fontSize: du(12),
-          }}
+          className="kit-video-bar"
         >
           <button
             type="button"
@@ -82,9 +70,9 @@ export function VideoControlsWidget({
               await (v.isPlaying ? controller.pause() : controller.play());
               onChanged();
             }}
-            style={iconButton}
+            className="kit-video-bar__button"
           >
-            <MediaIcon name={v.isPlaying ? 'pause' : 'play'} size={du(24)} color="#fff" />
+            <MediaIcon name={v.isPlaying ? 'pause' : 'play'} size={du(24)} color={veloraColors.surface} />
           </button>
           <input
             type="range"
@@ -98,18 +86,18 @@ export function VideoControlsWidget({
             onPointerUp={() => later(100, () => setInteracting(false))}
             onPointerCancel={() => setInteracting(false)}
             onTouchEnd={() => later(200, () => setInteracting(false))}
-            style={{ flex: 1, accentColor: '#fff', minWidth: 0 }}
+            className="kit-video-bar__slider"
           />
           <button
             type="button"
             aria-label={v.volume > 0 ? 'Mute' : 'Sound on'}
             data-testid="video-volume"
             onClick={() => void controller.setVolume(v.volume > 0 ? 0 : 1)}
-            style={iconButton}
+            className="kit-video-bar__button"
           >
-            <MediaIcon name={v.volume > 0 ? 'volume' : 'mute'} size={du(22)} color="#fff" />
+            <MediaIcon name={v.volume > 0 ? 'volume' : 'mute'} size={du(22)} color={veloraColors.surface} />
           </button>
-          <span data-testid="video-time" style={{ whiteSpace: 'nowrap' }}>
+          <span data-testid="video-time" className="kit-video-bar__time">
             {formatDuration(v.position)} / {formatDuration(v.duration)}
           </span>
         </div>
@@ -117,5 +105,3 @@ export function VideoControlsWidget({
     </div>
   );
 }
-
-const iconButton = { background: 'transparent', border: 0, padding: 0, display: 'flex' } as const;

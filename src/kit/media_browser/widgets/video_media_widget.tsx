@@ -6,6 +6,7 @@ import { Spinner } from '../../media_icons/Spinner';
 import type { MediaMeta } from '../models/media_item';
 import { VideoControlsWidget } from './video_controls_widget';
 import type { VideoKey } from './video_page_manager';
+import './widgets.css';
 
 /** One video page: loads after 100 ms, plays by itself, and answers the browser's pause and resume. */
 export function VideoMediaWidget({
@@ -84,31 +85,14 @@ export function VideoMediaWidget({
   return (
     <div
       data-testid="media-video"
-      style={{ position: 'absolute', inset: 0, background: '#000', display: 'flex', alignItems: 'center' }}
+      className="kit-media-page__fill kit-media-page__fill--dark kit-media-page__video"
     >
-      <div
-        style={{
-          width: '100%',
-          aspectRatio: String(playerAspectRatio(v)),
-          maxHeight: '100%',
-          margin: 'auto',
-        }}
-      >
+      <div className="kit-media-page__player" style={{ aspectRatio: String(playerAspectRatio(v)) }}>
         <VideoView playerId={controller.playerId} />
       </div>
       <VideoControlsWidget controller={controller} onChanged={() => rebuild((n) => n + 1)} />
       {v.isBuffering && (
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            background: 'rgba(0,0,0,0.3)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
+        <div className="kit-media-page__fill kit-media-page__fill--centred kit-media-page__buffering">
           <Spinner />
         </div>
       )}
@@ -118,16 +102,7 @@ export function VideoMediaWidget({
 
 function Centre({ children }: { children: React.ReactNode }) {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#000',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div className="kit-media-page__fill kit-media-page__fill--centred kit-media-page__fill--dark">
       {children}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { du } from '../../../core';
+import { du, veloraColors } from '../../../core';
 import { CachedImage, type LoadState } from '../../../platform/image_cache';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
@@ -80,7 +80,7 @@ export function ImageDisplay({
               }}
               style={{ background: 'transparent', border: 0, padding: 0 }}
             >
-              <MediaIcon name="refresh" size={du(62)} color="#fff" />
+              <MediaIcon name="refresh" size={du(62)} color={veloraColors.surface} />
             </button>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { du, veloraLog, errorText, mediaSystemUiStyle, useSystemUiStyle } from '../../../core';
+import { du, veloraLog, errorText, mediaSystemUiStyle, useSystemUiStyle, veloraColors } from '../../../core';
 import { fileExists, imageCache } from '../../../platform/image_cache';
 import {
   allOrientations,
@@ -288,7 +288,7 @@ export function ImagePreviewGallery({
               onClick={() => void closeAnimated()}
               style={roundButton}
             >
-              <MediaIcon name="close" size={du(22)} color="#fff" />
+              <MediaIcon name="close" size={du(22)} color={veloraColors.surface} />
             </button>
             <button
               type="button"
@@ -298,7 +298,7 @@ export function ImagePreviewGallery({
               onClick={() => void download()}
               style={roundButton}
             >
-              <MediaIcon name="download" size={du(22)} color="#fff" />
+              <MediaIcon name="download" size={du(22)} color={veloraColors.surface} />
             </button>
           </div>
         </>

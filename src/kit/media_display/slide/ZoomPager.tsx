@@ -23,6 +23,7 @@ export interface ZoomPagerProps {
   /** Each page keeps its zoom after a page change (otherwise it resets). */
   keepZoom?: boolean;
   style?: CSSProperties;
+  className?: string;
   testId?: string;
 }
 
@@ -151,6 +152,7 @@ export function ZoomPager(p: ZoomPagerProps) {
     <div
       ref={surface}
       data-testid={p.testId ?? 'zoom-pager'}
+      className={p.className}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', ...p.style }}
     >
       <div

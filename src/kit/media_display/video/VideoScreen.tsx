@@ -190,7 +190,7 @@ export function VideoScreen(props: VideoScreenProps) {
               border: 0,
             }}
           >
-            <MediaIcon name="close" size={du(30)} color="#fff" />
+            <MediaIcon name="close" size={du(30)} color={veloraColors.surface} />
           </button>
         </div>
       </div>

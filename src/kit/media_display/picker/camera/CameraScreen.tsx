@@ -190,7 +190,7 @@ export function CameraScreen({
               onClick={retake}
               style={roundButton}
             >
-              <MediaIcon name="back" size={du(28)} color="#fff" />
+              <MediaIcon name="back" size={du(28)} color={veloraColors.surface} />
             </button>
             <button
               type="button"
@@ -199,7 +199,7 @@ export function CameraScreen({
               onClick={() => void confirm()}
               style={{ ...roundButton, background: '#fff' }}
             >
-              <MediaIcon name="check" size={du(30)} color="#000" />
+              <MediaIcon name="check" size={du(30)} color={veloraColors.shade} />
             </button>
           </>
         ) : (
@@ -211,7 +211,7 @@ export function CameraScreen({
               onClick={() => onDone(undefined)}
               style={roundButton}
             >
-              <MediaIcon name="close" size={du(26)} color="#fff" />
+              <MediaIcon name="close" size={du(26)} color={veloraColors.surface} />
             </button>
             <button
               type="button"
