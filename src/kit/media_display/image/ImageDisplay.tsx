@@ -5,8 +5,7 @@ import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
 import { noSurface } from '../slide/surfaceGestures';
 import type { ImageMeta } from './image_meta';
-
-const fill = { position: 'absolute', inset: 0 } as const;
+import './image.css';
 
 /** The gallery's view of one picture: a file when there is one, else the network picture. */
 export function ImageDisplay({
@@ -23,13 +22,13 @@ export function ImageDisplay({
   const local = file ?? meta.filePath;
   if (local) {
     return (
-      <div style={fill}>
+      <div className="kit-gallery-image">
         <img
           src={local}
           alt=""
           draggable={false}
           data-testid="gallery-image"
-          style={{ width: '100%', height: '100%', objectFit: 'scale-down', display: 'block' }}
+          className="kit-gallery-image__file"
         />
       </div>
     );
@@ -38,8 +37,8 @@ export function ImageDisplay({
     ? { url: meta.smallUrl ?? '', key: `small_${meta.id}` }
     : { url: meta.largeUrl ?? '', key: `large_${meta.id}` };
   return (
-    <div style={fill} data-load-state={state}>
-      <div style={{ ...fill, visibility: state === 'loaded' ? 'visible' : 'hidden' }}>
+    <div className="kit-gallery-image" data-load-state={state}>
+      <div className="kit-gallery-image" style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}>
         <CachedImage
           url={meta.displayUrl}
           cacheKey={meta.cacheKey}
@@ -50,25 +49,17 @@ export function ImageDisplay({
         />
       </div>
       {state === 'loading' && (
-        <div style={fill}>
+        <div className="kit-gallery-image">
           {placeholder.url && <CachedImage url={placeholder.url} cacheKey={placeholder.key} fit="contain" />}
-          <div
-            style={{
-              ...fill,
-              background: 'rgba(0,0,0,0.2)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div className="kit-gallery-image kit-gallery-image--centred kit-gallery-image--shaded">
             <Spinner />
           </div>
         </div>
       )}
       {state === 'failed' && (
-        <div style={fill}>
+        <div className="kit-gallery-image">
           {meta.largeUrl && <CachedImage url={meta.largeUrl} cacheKey={`large_${meta.id}`} fit="contain" />}
-          <div style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="kit-gallery-image kit-gallery-image--centred">
             <button
               type="button"
               {...noSurface}
@@ -78,7 +69,7 @@ export function ImageDisplay({
                 setState('loading');
                 setRetry((n) => n + 1);
               }}
-              style={{ background: 'transparent', border: 0, padding: 0 }}
+              className="kit-gallery-image__reload"
             >
               <MediaIcon name="refresh" size={du(62)} color={veloraColors.surface} />
             </button>

@@ -21,6 +21,7 @@ import { GalleryPopMenu } from './gallery_pop_menu';
 import { ImageDisplay } from './ImageDisplay';
 import { hasData, type ImageMeta } from './image_meta';
 import { trText, type MediaTexts } from './media_tr';
+import './image.css';
 
 export interface ImagePreviewGalleryProps {
   images: ImageMeta[];
@@ -188,13 +189,9 @@ export function ImagePreviewGallery({
   });
   const opacity = slideBackgroundOpacity(slide.offset, screen(), landscape);
   return (
-    <div
-      ref={root}
-      data-testid="image-gallery"
-      style={{ position: 'fixed', inset: 0, overflow: 'hidden', color: '#fff' }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${opacity})` }} />
-      <div ref={content} style={{ position: 'absolute', inset: 0, ...slide.contentStyle }}>
+    <div ref={root} data-testid="image-gallery" className="kit-gallery">
+      <div className="kit-gallery__backdrop" style={{ opacity }} />
+      <div ref={content} className="kit-gallery__content" style={slide.contentStyle}>
         <ZoomPager
           testId="gallery-pager"
           count={images.length}
@@ -233,19 +230,8 @@ export function ImagePreviewGallery({
             setOfferOrigin(false);
             rebuild((n) => n + 1);
           }}
-          style={{
-            ...fade(toolsVisible),
-            position: 'absolute',
-            bottom: `calc(${du(40)} + env(safe-area-inset-bottom))`,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            background: '#000',
-            color: '#fff',
-            border: '1px solid #fff',
-            borderRadius: du(4),
-            padding: `${du(6)} ${du(14)}`,
-            fontSize: du(13),
-          }}
+          className="kit-gallery__origin"
+          style={fade(toolsVisible)}
         >
           {trText(texts, 'showOriginButton')}
         </button>
@@ -254,39 +240,19 @@ export function ImagePreviewGallery({
         <>
           <div
             data-testid="gallery-counter"
-            style={{
-              ...fade(toolsVisible),
-              pointerEvents: 'none',
-              position: 'absolute',
-              top: `calc(env(safe-area-inset-top) + ${du(12)})`,
-              left: '50%',
-              transform: 'translateX(-50%)',
-              background: 'rgba(0,0,0,0.4)',
-              borderRadius: du(12),
-              padding: `${du(3)} ${du(12)}`,
-              fontSize: du(14),
-            }}
+            className="kit-gallery__counter"
+            style={{ ...fade(toolsVisible), pointerEvents: 'none' }}
           >
             {currentIndex + 1} / {images.length}
           </div>
-          <div
-            style={{
-              ...fade(toolsVisible),
-              position: 'absolute',
-              right: du(16),
-              bottom: `calc(${du(40)} + env(safe-area-inset-bottom))`,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: du(16),
-            }}
-          >
+          <div className="kit-gallery__tools" style={fade(toolsVisible)}>
             <button
               type="button"
               {...noSurface}
               aria-label="Close"
               data-testid="gallery-close"
               onClick={() => void closeAnimated()}
-              style={roundButton}
+              className="kit-gallery__round-button"
             >
               <MediaIcon name="close" size={du(22)} color={veloraColors.surface} />
             </button>
@@ -296,7 +262,7 @@ export function ImagePreviewGallery({
               aria-label="Save"
               data-testid="gallery-save"
               onClick={() => void download()}
-              style={roundButton}
+              className="kit-gallery__round-button"
             >
               <MediaIcon name="download" size={du(22)} color={veloraColors.surface} />
             </button>
@@ -304,18 +270,7 @@ export function ImagePreviewGallery({
         </>
       )}
       {loading && (
-        <div
-          data-testid="gallery-loading"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            transform: 'translate(-50%, -50%)',
-            background: 'rgba(0,0,0,0.75)',
-            borderRadius: du(10),
-            padding: du(20),
-          }}
-        >
+        <div data-testid="gallery-loading" className="kit-gallery__loading">
           <LoadingDots />
         </div>
       )}
@@ -325,15 +280,9 @@ export function ImagePreviewGallery({
           role="presentation"
           data-testid="gallery-menu"
           onClick={() => setMenuFor(null)}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'flex-end',
-            background: 'transparent',
-          }}
+          className="kit-gallery__menu"
         >
-          <div role="presentation" onClick={(e) => e.stopPropagation()} style={{ width: '100%' }}>
+          <div role="presentation" onClick={(e) => e.stopPropagation()} className="kit-gallery__menu-sheet">
             <GalleryPopMenu
               texts={texts}
               onSave={download}
@@ -348,15 +297,3 @@ export function ImagePreviewGallery({
     </div>
   );
 }
-
-const roundButton = {
-  width: du(40),
-  height: du(40),
-  borderRadius: '50%',
-  border: 0,
-  background: 'rgba(0,0,0,0.45)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-} as const;

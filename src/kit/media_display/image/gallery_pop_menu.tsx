@@ -1,6 +1,6 @@
-import { du, veloraColors } from '../../../core';
 import type { MediaTr, MediaTexts } from './media_tr';
 import { trText } from './media_tr';
+import './image.css';
 
 export interface PopSheetItem {
   onTap: () => void | Promise<void>;
@@ -17,16 +17,8 @@ export function PopSheet({
   cancelText: string;
   onCancel: () => void;
 }) {
-  const row = {
-    width: '100%',
-    border: 0,
-    background: '#fff',
-    fontSize: du(16),
-    color: veloraColors.textStrong,
-    cursor: 'pointer',
-  } as const;
   return (
-    <div style={{ background: '#fff', display: 'flex', flexDirection: 'column' }} data-testid="pop-sheet">
+    <div className="kit-pop-sheet" data-testid="pop-sheet">
       {items.map((it, i) => (
         <button
           key={it.label}
@@ -35,13 +27,13 @@ export function PopSheet({
             onCancel();
             await it.onTap();
           }}
-          style={{ ...row, height: du(52), borderBottom: i < items.length - 1 ? '0.5px solid #eee' : 0 }}
+          className={`kit-pop-sheet__row${i < items.length - 1 ? ' kit-pop-sheet__row--ruled' : ''}`}
         >
           {it.label}
         </button>
       ))}
-      <div style={{ height: du(10), background: '#f2f2f2' }} />
-      <button type="button" onClick={onCancel} style={{ ...row, height: du(50), fontWeight: 700 }}>
+      <div className="kit-pop-sheet__gap" />
+      <button type="button" onClick={onCancel} className="kit-pop-sheet__row kit-pop-sheet__row--cancel">
         {cancelText}
       </button>
     </div>
@@ -61,18 +53,7 @@ export function GalleryPopMenu({
 }) {
   const t = (k: MediaTr) => trText(texts, k);
   return (
-    <div
-      style={{
-        width: '100%',
-        maxWidth: 500,
-        margin: '0 auto',
-        borderTopLeftRadius: du(12),
-        borderTopRightRadius: du(12),
-        overflow: 'hidden',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        background: '#fff',
-      }}
-    >
+    <div className="kit-pop-menu">
       <PopSheet
         items={[
           { label: t('save'), onTap: onSave },

@@ -22,6 +22,7 @@ import { ProgressBar } from '../../video_display/ProgressBar';
 import { slideBackgroundOpacity, videoScreenSlideEnd } from '../slide/slideRules';
 import { noSurface, useSurfaceGestures } from '../slide/surfaceGestures';
 import { useSlideOut } from '../slide/useSlideOut';
+import './video.css';
 
 export interface VideoScreenProps {
   localVideoUrl: string;
@@ -93,33 +94,17 @@ export function VideoScreen(props: VideoScreenProps) {
   const failed = v?.errorDescription !== undefined;
   const opacity = slideBackgroundOpacity(slide.offset, pageSize(), landscape);
   return (
-    <div
-      data-testid="video-screen"
-      style={{ position: 'fixed', inset: 0, height: '100vh', background: 'transparent', overflow: 'hidden' }}
-    >
-      <div style={{ position: 'absolute', inset: 0, background: `rgba(0,0,0,${opacity})` }} />
-      <div ref={surface} style={{ position: 'absolute', inset: 0, touchAction: 'none' }}>
+    <div data-testid="video-screen" className="kit-video-screen">
+      <div className="kit-video-screen__backdrop" style={{ opacity }} />
+      <div ref={surface} className="kit-video-screen__surface">
         <div
           ref={content}
           data-testid="video-screen-content"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...slide.contentStyle,
-          }}
+          className="kit-video-screen__content"
+          style={slide.contentStyle}
         >
           {controller && v && (
-            <div
-              style={{
-                position: 'relative',
-                width: '100%',
-                maxHeight: '100%',
-                aspectRatio: String(playerAspectRatio(v)),
-              }}
-            >
+            <div className="kit-video-screen__player" style={{ aspectRatio: String(playerAspectRatio(v)) }}>
               {controller.playerId >= 0 && <VideoView playerId={controller.playerId} platform={platform} />}
               {!failed && (
                 <PlayOverlay
@@ -130,7 +115,7 @@ export function VideoScreen(props: VideoScreenProps) {
             </div>
           )}
           {failed && (
-            <div role="alert" data-testid="video-error" style={{ position: 'absolute' }}>
+            <div role="alert" data-testid="video-error" className="kit-video-screen__error">
               <MediaIcon
                 name="error"
                 size={du(48)}
@@ -140,7 +125,7 @@ export function VideoScreen(props: VideoScreenProps) {
             </div>
           )}
           {controller && v && !failed && (
-            <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <div className="kit-video-screen__progress">
               <ProgressBar
                 initialized={v.isInitialized}
                 duration={v.duration}
@@ -156,18 +141,7 @@ export function VideoScreen(props: VideoScreenProps) {
             {...noSurface}
             data-testid="video-save"
             onClick={onSave}
-            style={{
-              position: 'absolute',
-              bottom: du(30),
-              left: '50%',
-              transform: 'translateX(-50%)',
-              background: '#000',
-              color: '#fff',
-              border: '1px solid #fff',
-              borderRadius: du(4),
-              padding: `${du(6)} ${du(16)}`,
-              fontSize: du(14),
-            }}
+            className="kit-video-screen__save"
           >
             {saveText}
           </button>
@@ -177,18 +151,7 @@ export function VideoScreen(props: VideoScreenProps) {
             aria-label="Close"
             data-testid="video-screen-close"
             onClick={() => void close()}
-            style={{
-              position: 'absolute',
-              right: du(20),
-              bottom: du(30),
-              width: du(46),
-              height: du(46),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              background: 'transparent',
-              border: 0,
-            }}
+            className="kit-video-screen__close"
           >
             <MediaIcon name="close" size={du(30)} color={veloraColors.surface} />
           </button>

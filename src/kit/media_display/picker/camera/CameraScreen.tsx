@@ -4,6 +4,7 @@ import { probeVideoDuration } from '../../../../platform/video';
 import { MediaIcon } from '../../../media_icons/MediaIcons';
 import { PickerPhoto, PickerVideo } from '../result';
 import { canvasBlob, recorderMime } from './capture';
+import './camera.css';
 
 const now = () => performance.now();
 
@@ -126,34 +127,24 @@ export function CameraScreen({
   };
 
   return (
-    <div
-      data-testid="camera-screen"
-      style={{ position: 'fixed', inset: 0, zIndex: 1500, background: '#000', color: '#fff' }}
-    >
-      {!shot && (
+    <div data-testid="camera-screen" className="kit-camera">
+      {!shot && <video ref={preview} autoPlay playsInline muted className="kit-camera__preview" />}
+      {shot?.kind === 'photo' && (
+        <img src={shot.url} alt="" data-testid="camera-shot" className="kit-camera__shot" />
+      )}
+      {shot?.kind === 'video' && (
         <video
-          ref={preview}
+          src={shot.url}
           autoPlay
+          loop
           playsInline
           muted
-          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+          data-testid="camera-shot"
+          className="kit-camera__shot"
         />
       )}
-      {shot?.kind === 'photo' && <img src={shot.url} alt="" data-testid="camera-shot" style={fillContain} />}
-      {shot?.kind === 'video' && (
-        <video src={shot.url} autoPlay loop playsInline muted data-testid="camera-shot" style={fillContain} />
-      )}
       {failed && (
-        <div
-          role="alert"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
+        <div role="alert" className="kit-camera__failed">
           <MediaIcon
             name="error"
             size={du(48)}
@@ -163,24 +154,11 @@ export function CameraScreen({
         </div>
       )}
       {recording > 0 && (
-        <div
-          data-testid="camera-recording"
-          style={{ position: 'absolute', top: du(24), width: '100%', textAlign: 'center', fontSize: du(16) }}
-        >
-          <span style={{ color: '#ff3b30' }}>●</span> {recording}s
+        <div data-testid="camera-recording" className="kit-camera__recording">
+          <span className="kit-camera__recording-mark">●</span> {recording}s
         </div>
       )}
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: `calc(${du(36)} + env(safe-area-inset-bottom))`,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-around',
-        }}
-      >
+      <div className="kit-camera__controls">
         {shot ? (
           <>
             <button
@@ -188,7 +166,7 @@ export function CameraScreen({
               aria-label="Retake"
               data-testid="camera-retake"
               onClick={retake}
-              style={roundButton}
+              className="kit-camera__round-button"
             >
               <MediaIcon name="back" size={du(28)} color={veloraColors.surface} />
             </button>
@@ -197,7 +175,7 @@ export function CameraScreen({
               aria-label="Use"
               data-testid="camera-confirm"
               onClick={() => void confirm()}
-              style={{ ...roundButton, background: '#fff' }}
+              className="kit-camera__round-button kit-camera__round-button--light"
             >
               <MediaIcon name="check" size={du(30)} color={veloraColors.shade} />
             </button>
@@ -209,7 +187,7 @@ export function CameraScreen({
               aria-label="Close"
               data-testid="camera-close"
               onClick={() => onDone(undefined)}
-              style={roundButton}
+              className="kit-camera__round-button"
             >
               <MediaIcon name="close" size={du(26)} color={veloraColors.surface} />
             </button>
@@ -234,32 +212,12 @@ export function CameraScreen({
                 else if (!enableVideo) void takePicture();
               }}
               onKeyDown={(e) => e.key === 'Enter' && void takePicture()}
-              style={{
-                width: du(72),
-                height: du(72),
-                borderRadius: '50%',
-                border: `${du(5)} solid rgba(255,255,255,0.6)`,
-                background: recording ? '#ff3b30' : '#fff',
-                touchAction: 'none',
-              }}
+              className={`kit-camera__shutter${recording ? ' kit-camera__shutter--recording' : ''}`}
             />
-            <span style={{ width: du(48) }} />
+            <span className="kit-camera__spacer" />
           </>
         )}
       </div>
     </div>
   );
 }
-
-const fillContain = { width: '100%', height: '100%', objectFit: 'contain' } as const;
-const roundButton = {
-  width: du(48),
-  height: du(48),
-  borderRadius: '50%',
-  border: 0,
-  background: 'rgba(255,255,255,0.2)',
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 0,
-} as const;
