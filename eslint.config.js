@@ -93,6 +93,12 @@ export default tseslint.config(
     rules: { 'velora/static-style': styleGuard, 'velora/colour-literal': styleGuard },
   },
   {
+    // Folders already at zero hold it in every lint run.
+    files: ['src/{core,kit,app,platform}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'velora/static-style': 'error', 'velora/colour-literal': 'error' },
+  },
+  {
     files: ['src/core/ui/theme.ts'],
     rules: { 'velora/colour-literal': 'off' },
   },

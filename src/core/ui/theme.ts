@@ -78,6 +78,10 @@ const palette = {
   /** Toasts: the notice's grey and the snack bar's near black, both behind white text. */
   toastNotice: '#555555',
   toastSnack: '#323232',
+  /** The video progress bar: played, buffered and the track behind them. */
+  videoPlayed: 'rgba(255, 0, 0, 0.7)',
+  videoBuffered: 'rgba(50, 50, 200, 0.2)',
+  videoTrack: 'rgba(200, 200, 200, 0.5)',
 
   /** Loading skeletons: the block and the light band that sweeps over it. */
   skeleton: '#E0E0E0',

@@ -22,6 +22,7 @@ export class Color {
   /** CSS form, for style props. */
   get css(): string {
     const a = Math.round((this.alpha / 255) * 1000) / 1000;
+    // eslint-disable-next-line velora/colour-literal -- a colour from an answer, written at run time
     return `rgba(${this.red}, ${this.green}, ${this.blue}, ${a})`;
   }
 

@@ -1,5 +1,6 @@
 import { du, veloraColors } from '../../core';
 import { MediaIcon } from '../media_icons/MediaIcons';
+import './videoDisplay.css';
 
 /**
  * A 26% black layer with a play icon while paused, nothing while playing (fading in over
@@ -16,22 +17,15 @@ export function PlayOverlay({ playing, onToggle }: { playing: boolean; onToggle:
         e.stopPropagation();
         onToggle();
       }}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        border: 0,
-        padding: 0,
-        margin: 0,
-        background: shown ? 'rgba(0,0,0,0.26)' : 'transparent',
-        transition: `background ${shown ? 50 : 200}ms`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-      }}
+      className={`kit-play-overlay${shown ? ' kit-play-overlay--shown' : ''}`}
     >
-      <span style={{ opacity: shown ? 1 : 0, transition: `opacity ${shown ? 50 : 200}ms` }}>
-        <MediaIcon name="play" size={du(80)} color={veloraColors.surface} label={shown ? 'Play' : undefined} />
+      <span className="kit-play-overlay__icon">
+        <MediaIcon
+          name="play"
+          size={du(80)}
+          color={veloraColors.surface}
+          label={shown ? 'Play' : undefined}
+        />
       </span>
     </button>
   );

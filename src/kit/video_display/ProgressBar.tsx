@@ -1,10 +1,11 @@
 import '../media_icons/media.css';
 import { useRef, type PointerEvent } from 'react';
-import { du } from '../../core';
+import { veloraColors } from '../../core';
+import './videoDisplay.css';
 
-export const playedColor = 'rgba(255,0,0,0.7)';
-export const bufferedColor = 'rgba(50,50,200,0.2)';
-export const barBackground = 'rgba(200,200,200,0.5)';
+export const playedColor = veloraColors.videoPlayed;
+export const bufferedColor = veloraColors.videoBuffered;
+export const barBackground = veloraColors.videoTrack;
 
 /** The position (ms) under a pointer `x` pixels from the bar's left edge. */
 export function seekTarget(x: number, width: number, duration: number): number {
@@ -15,8 +16,6 @@ export function seekTarget(x: number, width: number, duration: number): number {
 function share(part: number, whole: number): number {
   return whole > 0 ? Math.min(1, Math.max(0, part / whole)) : 0;
 }
-
-const bar = { position: 'absolute', left: 0, top: 0, bottom: 0 } as const;
 
 /**
  * Played share over buffered share; indeterminate until initialised. A pointer going down on
@@ -54,7 +53,7 @@ export function ProgressBar({
       aria-valuemin={0}
       aria-valuemax={Math.round(duration)}
       aria-valuenow={Math.round(position)}
-      style={{ paddingTop: du(5), width: '100%', touchAction: 'none', cursor: 'pointer' }}
+      className="kit-progress"
       onPointerDown={(e) => {
         e.stopPropagation();
         if (!initialized) return;
@@ -73,22 +72,23 @@ export function ProgressBar({
       onClick={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
     >
-      <div style={{ position: 'relative', height: 4, background: barBackground, overflow: 'hidden' }}>
+      <div className="kit-progress__track">
         {initialized ? (
           <>
             <div
-              style={{ ...bar, width: `${share(bufferedEnd, duration) * 100}%`, background: bufferedColor }}
+              className="kit-progress__bar kit-progress__bar--buffered"
+              style={{ width: `${share(bufferedEnd, duration) * 100}%` }}
             />
             <div
               data-testid="video-played"
-              style={{ ...bar, width: `${share(position, duration) * 100}%`, background: playedColor }}
+              className="kit-progress__bar kit-progress__bar--played"
+              style={{ width: `${share(position, duration) * 100}%` }}
             />
           </>
         ) : (
           <div
             data-testid="video-progress-indeterminate"
-            className="velora-indeterminate"
-            style={{ ...bar, width: '30%', background: playedColor }}
+            className="kit-progress__bar kit-progress__bar--played kit-progress__bar--indeterminate velora-indeterminate"
           />
         )}
       </div>

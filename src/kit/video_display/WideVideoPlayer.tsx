@@ -6,6 +6,7 @@ import { ControlsOverlay } from './ControlsOverlay';
 import { VideoController } from './VideoController';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
+import './videoDisplay.css';
 
 export function controllerFor(url: string, platform?: VideoPlayerPlatform): VideoController {
   return url.startsWith('http')
@@ -38,50 +39,18 @@ export function WideVideoPlayer({
   const ratio = value?.aspectRatio ?? 1;
   const failed = value?.errorDescription !== undefined;
   return (
-    <div style={{ width: '100%', maxHeight: '100vh', overflowY: 'auto' }}>
-      <div
-        data-testid="wide-video-player"
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: `calc(100vh - ${du(60)})`,
-          background: 'rgba(0,0,0,0.12)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'flex-end',
-          alignItems: 'center',
-        }}
-      >
+    <div className="kit-wide-video">
+      <div data-testid="wide-video-player" className="kit-wide-video__frame">
         {controller && !failed && (
-          <div
-            style={{ position: 'relative', width: '100%', flex: 1, display: 'flex', alignItems: 'center' }}
-          >
-            <div
-              style={{
-                position: 'relative',
-                width: '100%',
-                aspectRatio: String(ratio),
-                maxHeight: '100%',
-                pointerEvents: 'auto',
-              }}
-            >
+          <div className="kit-wide-video__stage">
+            <div className="kit-wide-video__player" style={{ aspectRatio: String(ratio) }}>
               <VideoPlayer controller={controller} />
               {!failed && <ControlsOverlay controller={controller} />}
             </div>
           </div>
         )}
         {failed && (
-          <div
-            role="alert"
-            data-testid="video-error"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
+          <div role="alert" data-testid="video-error" className="kit-wide-video__error">
             <MediaIcon
               name="error"
               size={du(48)}
@@ -91,7 +60,7 @@ export function WideVideoPlayer({
           </div>
         )}
         {controller && !failed && (
-          <div style={{ width: '100%', pointerEvents: 'auto' }}>
+          <div className="kit-wide-video__progress">
             <VideoProgressIndicator controller={controller} />
           </div>
         )}
@@ -103,16 +72,7 @@ export function WideVideoPlayer({
             e.stopPropagation();
             onClose();
           }}
-          style={{
-            position: 'absolute',
-            top: du(20),
-            right: du(20),
-            background: 'transparent',
-            border: 0,
-            padding: 0,
-            cursor: 'pointer',
-            pointerEvents: 'auto',
-          }}
+          className="kit-wide-video__close"
         >
           <MediaIcon name="close" size={du(28)} color={veloraColors.surface} />
         </button>

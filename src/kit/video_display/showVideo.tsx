@@ -1,6 +1,7 @@
 import { mountOverlay, type OverlayHandle } from '../overlay/mountOverlay';
 import type { VideoPlayerPlatform } from '../../platform/video';
 import { WideVideoPlayer } from './WideVideoPlayer';
+import './videoDisplay.css';
 
 /**
  * Opens the player dialog over the current page and returns at once. A tap on the barrier,
@@ -13,31 +14,16 @@ export function showVideo(url: string, options: { platform?: VideoPlayerPlatform
       aria-modal="true"
       aria-label="Video"
       data-testid="video-dialog"
-      style={{ position: 'fixed', inset: 0, zIndex: 1000 }}
+      className="kit-video-dialog"
     >
       <button
         type="button"
         aria-label="Close video"
         data-testid="video-barrier"
         onClick={close}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: 0,
-          padding: 0,
-          background: 'rgba(0,0,0,0.54)',
-          cursor: 'default',
-        }}
+        className="kit-video-dialog__barrier"
       />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <div className="kit-video-dialog__content">
         <WideVideoPlayer url={url} onClose={close} platform={options.platform} />
       </div>
     </div>
