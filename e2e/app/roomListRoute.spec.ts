@@ -38,3 +38,22 @@ test('the "/roomList" engine shows the room list and closes through the host', a
   expect(dismiss.args).toEqual({ mode: 'push' });
   expect(consoleErrors(page)).toEqual([]);
 });
+
+test('the "/roomList" engine in a 540 px frame lays out in design units up to their cap', async ({
+  page,
+}) => {
+  await openHostSim(page);
+  await page.evaluate(() => {
+    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
+      width: 540,
+      height: 812,
+    };
+  });
+  const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5');
+  await waitForModuleCall(page, id, 'onStart');
+  await hostCall(page, id, 'initApp', '$initAppText');
+  await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
+  await whenPicturesShown(frame, { plan: true });
+  await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveScreenshot('roomList-engine-540.png');
+  expect(consoleErrors(page)).toEqual([]);
+});
