@@ -1,4 +1,4 @@
-import { OpenNative } from '../../core';
+import { OpenNative, du } from '../../core';
 import type { UserMeta } from '../core';
 import { AppBackButton, ImIcon, UserAvatar } from '../ui';
 import './chatRoute.css';
@@ -12,7 +12,7 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
         <h1 className="velora-user-profile__title">详细资料</h1>
       </header>
       <div className="velora-user-profile__card">
-        <UserAvatar faceUrl={meta.avatar} userId={imUserId} size="56px" />
+        <UserAvatar faceUrl={meta.avatar} userId={imUserId} size={du(56)} />
         <strong className="velora-user-profile__name">{meta.name}</strong>
       </div>
       <button

@@ -55,7 +55,7 @@ function ContactsIcon() {
         else new OpenFlutter('velora://flutter.app/contacts').emit();
       }}
     >
-      <ImIcon name="contacts" size={20} />
+      <ImIcon name="contacts" className="velora-im-contacts__icon" />
     </button>
   );
 }

@@ -1,3 +1,4 @@
+import { du } from '../../../core';
 import { useVeloraImL10n } from '../../core';
 import './staggeredDots.css';
 
@@ -10,7 +11,7 @@ export function StaggeredDots({ size }: { size: number }) {
       role="progressbar"
       aria-busy="true"
       aria-label={texts.loadingText}
-      style={{ width: size, height: size / 3 }}
+      style={{ width: du(size), height: du(size / 3) }}
     >
       <span />
       <span />

@@ -104,14 +104,13 @@ export const ConversationItem = memo(function ConversationItem({
             {showPreview ? (
               <span className="im-conv-row__preview" style={previewStyle}>
                 {preview.status === 'sending' && (
-                  <ImIcon name="send" className="im-conv-row__status" label={marks.sending} size={16} />
+                  <ImIcon name="send" className="im-conv-row__status" label={marks.sending} />
                 )}
                 {preview.status === 'failed' && (
                   <ImIcon
                     name="failed"
                     className="im-conv-row__status im-conv-row__status--failed"
                     label={texts.sendFailedTip}
-                    size={16}
                   />
                 )}
                 <HighlightText text={preview.text} highlights={highlights} />

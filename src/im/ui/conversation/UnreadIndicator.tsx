@@ -1,3 +1,4 @@
+import { du } from '../../../core';
 import { memo } from 'react';
 import { badgeShape, unreadBadge } from './unreadBadge';
 
@@ -6,7 +7,7 @@ export function UnreadIndicator({ count }: { count: number }) {
   const shape = badgeShape(count);
   if (!shape) return null;
   return (
-    <span className="im-unread" style={{ width: `${shape.width}px` }} data-testid="unread-badge">
+    <span className="im-unread" style={{ width: du(shape.width) }} data-testid="unread-badge">
       {shape.text}
     </span>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
-import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../core';
+import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull, du } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
 import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
 import { OpenImage } from '../../../kit/media_display/image/action';
@@ -232,7 +232,7 @@ export function SoundElem({ message, env }: { message: V2TimMessage; env: ElemEn
       <button
         type="button"
         className="im-sound"
-        style={{ width: `${Math.min(60 + seconds * 4, 200)}px` }}
+        style={{ width: du(Math.min(60 + seconds * 4, 200)) }}
         aria-label={`${texts.soundMsgTip} ${seconds}"`}
         aria-pressed={playing}
         onClick={toggle}

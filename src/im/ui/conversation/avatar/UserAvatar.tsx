@@ -1,3 +1,4 @@
+import { du } from '../../../../core';
 import { memo } from 'react';
 import { kFeedbackBotId } from '../../imUiIds';
 import botPicture from '../../assets/boot.svg';
@@ -41,15 +42,15 @@ export const UserAvatar = memo(function UserAvatar({
         url={faceUrl}
         size={size}
         requestSize={160}
-        radius="6px"
+        radius={du(6)}
       />
     );
-  return <DefaultHead size={size} radius="6px" />;
+  return <DefaultHead size={size} radius={du(6)} />;
 });
 
 /** The small round picture of the reaction rows: 20 wide, asked at 30. */
 export function CircleUserAvatar({ url, userId }: { url?: string; userId: string }) {
-  const size = '20px';
+  const size = du(20);
   if (!url) return <DefaultHead size={size} radius="50%" />;
   return (
     <PortraitImage
@@ -57,7 +58,7 @@ export function CircleUserAvatar({ url, userId }: { url?: string; userId: string
       url={url}
       size={size}
       requestSize={30}
-      radius="10px"
+      radius={du(10)}
     />
   );
 }

@@ -23,7 +23,7 @@ export function AutoTranslationTiled() {
       title={texts.autoMessageTips}
       onClick={() => void toggle()}
     >
-      <ImIcon name="translate" size={16} />
+      <ImIcon name="translate" className="im-auto-translation__icon" />
     </button>
   );
 }

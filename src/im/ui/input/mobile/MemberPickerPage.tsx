@@ -1,3 +1,4 @@
+import { du } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { useVeloraImL10n } from '../../../core';
 import { AppBackButton } from '../../components/AppBackButton';
@@ -47,7 +48,7 @@ export function MemberPickerPage({
                 className="im-member-picker__row"
                 onClick={() => pick({ nickName: name, userId: m.userID! })}
               >
-                <UserAvatar faceUrl={m.faceUrl} userId={m.userID!} size="34px" />
+                <UserAvatar faceUrl={m.faceUrl} userId={m.userID!} size={du(34)} />
                 <span className="im-member-picker__name">{name}</span>
               </button>
             </li>

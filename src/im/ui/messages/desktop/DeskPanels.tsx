@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useHolderState, useObservableValue, type ObservableValue } from '../../../../core';
+import { useHolderState, useObservableValue, type ObservableValue, dpx } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { ImAtUserEvent, useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
@@ -91,7 +91,7 @@ export function GroupDetail({ isGroup }: { isGroup: boolean }) {
           <ul className="im-group-detail__members">
             {members.map((m) => (
               <li key={m.userID} className="im-group-detail__member">
-                <UserAvatar userId={m.userID ?? ''} faceUrl={m.faceUrl} size="28px" />
+                <UserAvatar userId={m.userID ?? ''} faceUrl={m.faceUrl} size={dpx(28)} />
                 <span>{memberName(m)}</span>
               </li>
             ))}

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { du } from '../../../../core';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import { ImFuncConfig, ImPlugin } from '../../../core';
 import { ImMsgPopover } from './ImMsgPopover';
@@ -27,7 +28,7 @@ describe('touch popover content', () => {
         onReaction={() => {}}
       />,
     );
-    expect((container.firstChild as HTMLElement).style.width).toBe('138px');
+    expect((container.firstChild as HTMLElement).style.width).toBe(du(138));
     expect(screen.queryByRole('button', { name: 'thumbs up' })).toBeNull();
     fireEvent.click(screen.getByRole('menuitem', { name: 'Reply' }));
     expect(onSelect).toHaveBeenCalledWith('reply');
@@ -48,7 +49,7 @@ describe('touch popover content', () => {
         onReaction={onReaction}
       />,
     );
-    expect((container.firstChild as HTMLElement).style.width).toBe(inBundle ? '46px' : '276px');
+    expect((container.firstChild as HTMLElement).style.width).toBe(du(inBundle ? 46 : 276));
     const heart = screen.queryByRole('button', { name: 'red heart' });
     expect(heart !== null).toBe(picker);
     if (heart) {

@@ -1,3 +1,4 @@
+import { du } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
 import { ImPlugin } from '../../../core';
 import type { MsgMenuAction } from '../menu/MsgMenuAction';
@@ -22,7 +23,7 @@ export function ImMsgPopover({
   const reactionsOn = ImPlugin.instance.funcConfig.enableReaction && !isForwardList;
   const picker = reactionsOn && message.cloudCustomData?.toLowerCase() !== 'fromai';
   return (
-    <div className="im-msg-popover" style={{ width: touchPopoverWidth(reactionsOn, actions.length) }}>
+    <div className="im-msg-popover" style={{ width: du(touchPopoverWidth(reactionsOn, actions.length)) }}>
       <div className="im-msg-popover__actions" role="menu">
         {actions.map((a) => (
           <MenuButton key={a} action={a} onTap={onSelect} />

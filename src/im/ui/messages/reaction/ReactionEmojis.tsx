@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
-import { kAppEnv, useHolderSelector, useNavigatorOrNull } from '../../../../core';
+import { kAppEnv, useHolderSelector, useNavigatorOrNull, du } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
 import { readReactions, type ReactionEmoji } from '../../../core';
 import { useImChatBloc } from '../../blocs';
@@ -115,7 +115,7 @@ export const ReactionEmojis = memo(function ReactionEmojis({
       <button
         type="button"
         className="im-reaction-badge"
-        style={{ fontSize: badgeFontSize(total) }}
+        style={{ fontSize: du(badgeFontSize(total)) }}
         aria-label={t.reactedBy(total)}
         onClick={showDetails}
       >

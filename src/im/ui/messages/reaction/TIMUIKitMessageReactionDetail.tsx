@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
-import { kAppEnv } from '../../../../core';
+import { kAppEnv, du } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { useVeloraImL10n, type ReactionEmoji } from '../../../core';
 import { AppBackButton } from '../../components/AppBackButton';
@@ -22,7 +22,7 @@ function UserItem({ userId, members }: { userId: string; members: readonly Membe
   return (
     <li className="im-reaction-detail__user">
       <span className="im-reaction-detail__face">
-        {member?.faceUrl ? <UserAvatar faceUrl={member.faceUrl} userId={userId} size="34px" /> : null}
+        {member?.faceUrl ? <UserAvatar faceUrl={member.faceUrl} userId={userId} size={du(34)} /> : null}
       </span>
       <span className="im-reaction-detail__name">{memberName(member, userId)}</span>
     </li>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { kAppEnv } from '../../../../core';
+import { kAppEnv, du } from '../../../../core';
 import { ReadMembersFilter, type V2TimGroupMemberInfo, type V2TimMessage } from '../../../../platform/im';
 import { ImPlugin, TimMessageApi, useVeloraImL10n } from '../../../core';
 import { useAdapterClose } from '../../components/adapterDialog';
@@ -18,7 +18,7 @@ function MemberRow({ member }: { member: V2TimGroupMemberInfo }) {
   const nick = member.nickName ?? '';
   return (
     <li className="im-receipt__member">
-      <UserAvatar faceUrl={member.faceUrl} userId={userId} size="34px" />
+      <UserAvatar faceUrl={member.faceUrl} userId={userId} size={du(34)} />
       {userId !== '' && ImPlugin.instance.funcConfig.enableAlias ? (
         <NameWithAlias name={nick} userId={userId} className="im-receipt__name" />
       ) : (

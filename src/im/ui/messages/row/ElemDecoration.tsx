@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kAppEnv, veloraColors } from '../../../../core';
+import { kAppEnv, veloraColors, dpx } from '../../../../core';
 import { GlintWrapper, type BubbleDecoration } from '../../components/GlintWrapper';
 import type { ElemEnv } from '../../renderers/ElemEnv';
 import { useIsHighlighted } from './highlight';
@@ -20,7 +20,7 @@ export interface ElemDecorationProps {
 
 /** The default corners: 6 all round on desktop, else 2 at the top on the sender's side and 4 elsewhere. */
 export function cellBorderRadius(isSelf: boolean): string {
-  if (kAppEnv.isDesktopUI) return '6px';
+  if (kAppEnv.isDesktopUI) return dpx(6);
   return isSelf ? '4px 2px 4px 4px' : '2px 4px 4px 4px';
 }
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { clock, kAppEnv, useHolderSelector } from '../../../../core';
+import { clock, kAppEnv, useHolderSelector, du } from '../../../../core';
 import type { V2TimMessage, V2TimMessageReceipt } from '../../../../platform/im';
 import {
   AppandAtUserEvent,
@@ -94,7 +94,7 @@ function Avatar({
   const press = useLongPress(() => {
     if (isGroup) bloc.sendEvent(new AppandAtUserEvent(m.nickName ?? '', m.sender ?? ''));
   });
-  const avatar = <UserAvatar faceUrl={profile.faceUrl} userId={profile.userId} size="34px" />;
+  const avatar = <UserAvatar faceUrl={profile.faceUrl} userId={profile.userId} size={du(34)} />;
   if (kAppEnv.isDesktopUI)
     return (
       <button
