@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { du, useNavigator, veloraColors } from '../../core';
 import { RoomIcon } from './roomIcons';
+import './roomSheets.css';
 
 /** How much of the layout viewport the on-screen keyboard covers, in pixels. */
 function useKeyboardInset(): number {
@@ -39,24 +40,12 @@ export function RoomBottomSheetPanel({
     <div
       role="dialog"
       aria-label={title}
-      style={{
-        height,
-        maxHeight: '100%',
-        background: '#fff',
-        borderRadius: '18px 18px 0 0',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-        paddingLeft: 'env(safe-area-inset-left)',
-        paddingRight: 'env(safe-area-inset-right)',
-        boxSizing: 'border-box',
-        marginBottom: keyboard,
-      }}
+      className="room-sheet-panel"
+      style={{ height: typeof height === 'number' ? du(height) : height, marginBottom: keyboard }}
     >
       <RoomPanelHeader title={title} actionText={actionText} onAction={onAction} />
       <RoomPanelDivider />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
+      <div className="room-sheet-panel__content">{children}</div>
     </div>
   );
 }
@@ -72,59 +61,13 @@ export function RoomPanelHeader({
 }) {
   const nav = useNavigator();
   return (
-    <div style={{ position: 'relative', height: 48, flex: 'none', display: 'flex', alignItems: 'center' }}>
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={() => nav.pop()}
-        style={{
-          position: 'absolute',
-          left: 0,
-          top: 0,
-          width: 44,
-          height: 48,
-          border: 'none',
-          background: 'transparent',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <RoomIcon name="close" size={20} color={veloraColors.text} />
+    <div className="room-sheet-panel__header">
+      <button type="button" aria-label="Close" onClick={() => nav.pop()} className="room-sheet-panel__close">
+        <RoomIcon name="close" size={du(20)} color={veloraColors.text} />
       </button>
-      <div
-        style={{
-          margin: '0 64px',
-          flex: 1,
-          textAlign: 'center',
-          fontSize: 16,
-          fontWeight: 600,
-          color: veloraColors.textStrong,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {title}
-      </div>
+      <div className="room-sheet-panel__title">{title}</div>
       {actionText !== undefined && (
-        <button
-          type="button"
-          onClick={onAction}
-          style={{
-            position: 'absolute',
-            right: 4,
-            top: 0,
-            height: 48,
-            padding: `0 ${du(12)}`,
-            border: 'none',
-            background: 'transparent',
-            color: veloraColors.primary,
-            fontSize: 14,
-            cursor: 'pointer',
-          }}
-        >
+        <button type="button" onClick={onAction} className="room-sheet-panel__action">
           {actionText}
         </button>
       )}
@@ -133,5 +76,5 @@ export function RoomPanelHeader({
 }
 
 export function RoomPanelDivider() {
-  return <div style={{ height: 1, background: veloraColors.divider, flex: 'none' }} />;
+  return <div className="room-sheet-panel__divider" />;
 }

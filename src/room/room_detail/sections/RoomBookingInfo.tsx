@@ -70,9 +70,8 @@ function LeaseSheet({
 }) {
   const texts = useVeloraRoomL10n();
   const close = useCloseSheet<RoomDetailLease>();
-  const height = Math.min(window.innerHeight * 0.46, 360);
   return (
-    <RoomBottomSheetPanel title={texts.roomTenancy} height={height}>
+    <RoomBottomSheetPanel title={texts.roomTenancy} height="min(46vh, 360px)">
       <div className="room-lease-sheet">
         {leases.map((l, i) => (
           <LeaseOption

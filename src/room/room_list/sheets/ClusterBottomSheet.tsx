@@ -1,10 +1,12 @@
-import { veloraColors } from '../../../core';
+import type { CSSProperties } from 'react';
+import { du, veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { VeloraRoomStatus } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
 import { _formatRoomPrice } from '../list/roomListFormat';
+import './roomSheetViews.css';
 
 export interface _ClusterFloorData {
   floor: string;
@@ -39,8 +41,6 @@ export const shortPlanTitle = (title: string) => {
   return i >= 0 ? title.slice(0, i) : title;
 };
 
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** The rooms of the current plan by floor; a floor tap picks a room on it. */
 export function ClusterBottomSheet({
   floorPlan,
@@ -58,48 +58,20 @@ export function ClusterBottomSheet({
   const available = rooms.filter((r) => r.status === VeloraRoomStatus.available).length;
   const floors = _groupRoomsByFloor(rooms);
   return (
-    <div
-      role="dialog"
-      style={{
-        maxHeight: '68vh',
-        background: '#fff',
-        borderRadius: '22px 22px 0 0',
-        display: 'flex',
-        flexDirection: 'column',
-        padding: '16px 16px calc(12px + env(safe-area-inset-bottom))',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 18, fontWeight: 900, color: '#111820', ...ellipsis }}>
-          {shortPlanTitle(floorPlan.title)}
-        </div>
-        <button
-          type="button"
-          aria-label="Close"
-          onClick={onClose}
-          style={{ border: 'none', background: 'none', padding: 4 }}
-        >
-          <RoomIcon name="close" size={20} color={veloraColors.text} />
+    <div role="dialog" className="room-cluster-sheet">
+      <div className="room-cluster-sheet__head">
+        <div className="room-cluster-sheet__title">{shortPlanTitle(floorPlan.title)}</div>
+        <button type="button" aria-label="Close" onClick={onClose} className="room-cluster-sheet__close">
+          <RoomIcon name="close" size={du(20)} color={veloraColors.text} />
         </button>
       </div>
-      <div style={{ display: 'flex', gap: 8, marginTop: 12 }}>
+      <div className="room-cluster-sheet__metrics">
         <ClusterMetric label={l10n.roomListingsLabel} value={String(rooms.length)} />
         <ClusterMetric label={l10n.roomAvailableLabel} value={String(available)} />
         <ClusterMetric label={l10n.roomFromLabel} value={lowestPriceText(rooms)} />
       </div>
       {selectedRoom && <SelectedClusterRoom room={selectedRoom} />}
-      <div
-        style={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          marginTop: 12,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 8,
-        }}
-      >
+      <div className="room-cluster-sheet__floors">
         {floors.map((g) => {
           const highlighted =
             selectedRoom !== undefined && g.rooms.some((r) => r.hclId === selectedRoom.hclId);
@@ -109,29 +81,15 @@ export function ClusterBottomSheet({
               type="button"
               data-cluster-floor={g.floor}
               onClick={() => onSelectRoom(clusterTarget(g.rooms))}
-              style={{
-                minHeight: 58,
-                flex: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                gap: 8,
-                padding: '8px 12px',
-                borderRadius: 12,
-                background: highlighted ? veloraColors.successSurface : '#F8FAFB',
-                border: `1px solid ${highlighted ? veloraColors.success : '#E7ECF1'}`,
-                textAlign: 'left',
-                cursor: 'pointer',
-              }}
+              className={`room-cluster-floor${highlighted ? ' room-cluster-floor--selected' : ''}`}
             >
-              <span style={{ flex: 1, minWidth: 0 }}>
-                <span style={{ display: 'block', fontSize: 15, fontWeight: 800, color: veloraColors.navy }}>
-                  {l10n.roomFloor(g.floor)}
-                </span>
-                <span style={{ display: 'block', fontSize: 12, color: veloraColors.steel, marginTop: 2 }}>
+              <span className="room-cluster-floor__text">
+                <span className="room-cluster-floor__name">{l10n.roomFloor(g.floor)}</span>
+                <span className="room-cluster-floor__rooms">
                   {l10n.roomRoomsFromPrice(g.rooms.length, lowestPriceText(g.rooms))}
                 </span>
               </span>
-              <RoomIcon name="chevron_right" size={18} color={veloraColors.steel} />
+              <RoomIcon name="chevron_right" size={du(18)} color={veloraColors.steel} />
             </button>
           );
         })}
@@ -142,9 +100,9 @@ export function ClusterBottomSheet({
 
 function ClusterMetric({ label, value }: { label: string; value: string }) {
   return (
-    <div style={{ flex: 1, minWidth: 0, background: '#F6F8FA', borderRadius: 12, padding: '8px 10px' }}>
-      <div style={{ fontSize: 11, fontWeight: 800, color: veloraColors.steel }}>{label}</div>
-      <div style={{ fontSize: 15, fontWeight: 900, color: veloraColors.navy, ...ellipsis }}>{value}</div>
+    <div className="room-cluster-metric">
+      <div className="room-cluster-metric__label">{label}</div>
+      <div className="room-cluster-metric__value">{value}</div>
     </div>
   );
 }
@@ -152,25 +110,10 @@ function ClusterMetric({ label, value }: { label: string; value: string }) {
 function SelectedClusterRoom({ room }: { room: RoomListV3Room }) {
   const l10n = useVeloraRoomL10n();
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        marginTop: 12,
-        padding: '10px 12px',
-        borderRadius: 12,
-        background: veloraColors.successSurface,
-        border: '1px solid #D9F0DF',
-      }}
-    >
-      <RoomIcon name="check_circle" size={18} color={veloraColors.success} />
-      <span
-        style={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 700, color: veloraColors.navy, ...ellipsis }}
-      >
-        {l10n.roomSelected(room.displayName)}
-      </span>
-      <span style={{ fontSize: 14, fontWeight: 800, color: '#006D88' }}>
+    <div className="room-cluster-selected">
+      <RoomIcon name="check_circle" size={du(18)} color={veloraColors.success} />
+      <span className="room-cluster-selected__name">{l10n.roomSelected(room.displayName)}</span>
+      <span className="room-cluster-selected__price">
         {room.symbol}
         {_formatRoomPrice(room.price)}
       </span>
@@ -194,35 +137,11 @@ export function ClusterSummary({
       type="button"
       data-testid="cluster-summary"
       onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        height: 36,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 4,
-        padding: '0 12px',
-        border: 'none',
-        background: `rgba(255,255,255,${0.78 * t})`,
-        borderRadius: 22 * t,
-        boxShadow: t > 0 ? `0 ${t}px ${2 * t}px rgba(0,0,0,${0.09 * t})` : 'none',
-        cursor: 'pointer',
-      }}
+      className={`room-cluster-summary${t > 0 ? ' room-cluster-summary--raised' : ''}`}
+      style={{ '--room-cluster-summary-t': t } as CSSProperties}
     >
-      <span
-        style={{
-          fontSize: 16,
-          fontWeight: 600,
-          letterSpacing: -0.4,
-          color: veloraColors.textStrong,
-          minWidth: 0,
-          ...ellipsis,
-        }}
-      >
-        {label}
-      </span>
-      <RoomIcon name="drop_down" size={16} color={veloraColors.textMuted} />
+      <span className="room-cluster-summary__label">{label}</span>
+      <RoomIcon name="drop_down" size={du(16)} color={veloraColors.textMuted} />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { veloraColors } from '../../../core';
 import type { RoomUnit, RoomUnitType } from '../../data/RoomUnitType';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { _roomTypeMeta, _sortedVisibleRoomTypeGroups } from './roomSheetRules';
+import './roomSheetViews.css';
 
 /** Switches the page to another unit; closes with the chosen unit id. */
 export function RoomTypeBottomSheet({
@@ -18,17 +18,10 @@ export function RoomTypeBottomSheet({
   const groups = _sortedVisibleRoomTypeGroups(unitTypes);
   return (
     <RoomBottomSheetPanel title={l10n.roomType} height="min(46vh, 360px)">
-      <div style={{ flex: 1, overflowY: 'auto', padding: '4px 12px 12px' }}>
-        {groups.map((g, i) => (
-          <section
-            key={g.type.unitTypeId}
-            style={{ borderTop: i > 0 ? `1px solid ${veloraColors.border}` : undefined, paddingTop: 8 }}
-          >
-            {g.type.unitTypeName !== '' && (
-              <div style={{ fontSize: 12, fontWeight: 700, color: '#667085', padding: '4px 8px' }}>
-                {g.type.unitTypeName}
-              </div>
-            )}
+      <div className="room-type-sheet">
+        {groups.map((g) => (
+          <section key={g.type.unitTypeId} className="room-type-sheet__group">
+            {g.type.unitTypeName !== '' && <div className="room-type-sheet__name">{g.type.unitTypeName}</div>}
             {g.units.map((u) => (
               <RoomTypeRow
                 key={u.unitId}
@@ -51,38 +44,13 @@ function RoomTypeRow({ unit, selected, onTap }: { unit: RoomUnit; selected: bool
       data-unit={unit.unitId}
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        width: '100%',
-        minHeight: 44,
-        padding: '0 8px',
-        border: 'none',
-        borderRadius: 10,
-        background: selected ? '#F5F9FB' : '#fff',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
+      className={`room-type-row${selected ? ' room-type-row--selected' : ''}`}
     >
-      <span
-        style={{
-          flex: 1,
-          minWidth: 0,
-          fontWeight: 700,
-          fontSize: 14,
-          color: veloraColors.textStrong,
-          ...ellipsis,
-        }}
-      >
-        {unit.unitName}
-      </span>
+      <span className="room-type-row__name">{unit.unitName}</span>
       {unit.hasAvailableCount && <RoomTypeMeta unit={unit} />}
     </button>
   );
 }
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function RoomTypeMeta({ unit }: { unit: RoomUnit }) {
   const l10n = useVeloraRoomL10n();
@@ -93,25 +61,15 @@ export function RoomTypeMeta({ unit }: { unit: RoomUnit }) {
     if (start < at) continue;
     if (start > at) parts.push(<span key={at}>{text.slice(at, start)}</span>);
     parts.push(
-      <b key={start} style={{ color: kind === 'count' ? veloraColors.primary : veloraColors.textStrong }}>
+      <b
+        key={start}
+        className={`room-type-meta__mark room-type-meta__mark--${kind === 'count' ? 'count' : 'text'}`}
+      >
         {text.slice(start, end)}
       </b>,
     );
     at = end;
   }
   if (at < text.length) parts.push(<span key={at}>{text.slice(at)}</span>);
-  return (
-    <span
-      style={{
-        maxWidth: 150,
-        textAlign: 'right',
-        fontSize: 12,
-        color: veloraColors.textSecondary,
-        flex: 'none',
-        ...ellipsis,
-      }}
-    >
-      {parts}
-    </span>
-  );
+  return <span className="room-type-meta">{parts}</span>;
 }

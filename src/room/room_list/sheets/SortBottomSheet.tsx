@@ -1,9 +1,9 @@
-import { veloraColors } from '../../../core';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { _sortLabel, kSortSheetOrder } from './roomSheetRules';
+import './roomSheetViews.css';
 
 /** Chooses the order of the rooms; closes with the chosen order (also the current one). */
 export function SortBottomSheet({ sort }: { sort: RoomSortType }) {
@@ -11,7 +11,7 @@ export function SortBottomSheet({ sort }: { sort: RoomSortType }) {
   const close = useCloseSheet<RoomSortType>();
   return (
     <RoomBottomSheetPanel title={l10n.roomSortBy} height={209}>
-      <div style={{ paddingTop: 8 }}>
+      <div className="room-sort-sheet">
         {kSortSheetOrder.map((s) => {
           const current = s.name === sort.name;
           return (
@@ -21,20 +21,7 @@ export function SortBottomSheet({ sort }: { sort: RoomSortType }) {
               data-sort={s.name}
               aria-pressed={current}
               onClick={() => close(s)}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: 40,
-                border: 'none',
-                background: 'transparent',
-                fontSize: 15,
-                color: current ? veloraColors.primary : veloraColors.textStrong,
-                fontWeight: current ? 700 : 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                cursor: 'pointer',
-              }}
+              className={`room-sort-sheet__option${current ? ' room-sort-sheet__option--current' : ''}`}
             >
               {_sortLabel(l10n, s)}
             </button>
