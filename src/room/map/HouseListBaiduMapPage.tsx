@@ -15,7 +15,7 @@ export function HouseListBaiduMapPage() {
       <div ref={hostRef} className="map-page__web" />
       {loading && (
         <div className="map-page__loading" role="status" aria-label="loading">
-          <SpinLoading color="white" style={{ '--size': '28px' }} />
+          <SpinLoading color="white" className="map-page__spinner" />
         </div>
       )}
     </div>

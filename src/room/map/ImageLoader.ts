@@ -1,4 +1,4 @@
-import { errorText, isSecurePictureUrl, veloraLog } from '../../core';
+import { errorText, isSecurePictureUrl, veloraColors, veloraLog } from '../../core';
 
 const SIZE = 64;
 const cache = new Map<string, Promise<string>>();
@@ -70,7 +70,7 @@ export const ImageLoader = {
     ctx.restore();
     ctx.beginPath();
     ctx.arc(32, 32, 29, 0, Math.PI * 2);
-    ctx.strokeStyle = '#ffffff';
+    ctx.strokeStyle = veloraColors.surface;
     ctx.lineWidth = 6;
     ctx.stroke();
     return new Uint8Array(await (await toPng()).arrayBuffer());

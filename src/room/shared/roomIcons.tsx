@@ -80,7 +80,7 @@ const paths: Record<string, (c: string) => ReactElement> = {
       <path
         d="m7.5 12.3 3 3 6-6.3"
         fill="none"
-        stroke="#fff"
+        stroke={veloraColors.surface}
         strokeWidth="2.2"
         strokeLinecap="round"
         strokeLinejoin="round"

@@ -1,26 +1,28 @@
 import { useEffect, useRef } from 'react';
+import { veloraColors } from '../../../core';
+import { withAlpha } from '../../shared/withAlpha';
 
 type Ctx = CanvasRenderingContext2D;
 
 const leaves: [number, number, number, number, string, number][] = [
-  [0.36, 0.51, 0.36, 0.07, '#8D4C8E', -0.08],
-  [0.76, 0.43, 0.23, 0.08, '#A85FA4', 1.0],
-  [0.91, 0.28, 0.17, 0.2, '#8CB143', 0.38],
+  [0.36, 0.51, 0.36, 0.07, veloraColors.roomBotanicalPlum, -0.08],
+  [0.76, 0.43, 0.23, 0.08, veloraColors.roomBotanicalOrchid, 1.0],
+  [0.91, 0.28, 0.17, 0.2, veloraColors.roomBotanicalLime, 0.38],
 ];
 
 /** (centre x, centre y, radius, colour) of the blurred discs. */
 const bokeh: [number, number, number, string][] = [
-  [0.22, 0.12, 34, 'rgba(106,163,68,0.333)'],
-  [0.62, 0.11, 29, 'rgba(109,143,61,0.333)'],
-  [0.83, 0.7, 26, 'rgba(85,79,33,0.333)'],
+  [0.22, 0.12, 34, withAlpha(veloraColors.roomBotanicalBokehGreen, 0.333)],
+  [0.62, 0.11, 29, withAlpha(veloraColors.roomBotanicalBokehMoss, 0.333)],
+  [0.83, 0.7, 26, withAlpha(veloraColors.roomBotanicalBokehUmber, 0.333)],
 ];
 
 /** The painted stand-in picture of a room without media. */
 export function paintBotanical(ctx: Ctx, w: number, h: number): void {
   const bg = ctx.createLinearGradient(0, 0, w, h);
-  bg.addColorStop(0, '#39451F');
-  bg.addColorStop(0.5, '#756C35');
-  bg.addColorStop(1, '#222416');
+  bg.addColorStop(0, veloraColors.roomBotanicalOlive);
+  bg.addColorStop(0.5, veloraColors.roomBotanicalOchre);
+  bg.addColorStop(1, veloraColors.roomBotanicalDeep);
   ctx.fillStyle = bg;
   ctx.fillRect(0, 0, w, h);
 
@@ -39,7 +41,7 @@ export function paintBotanical(ctx: Ctx, w: number, h: number): void {
     ctx.filter = 'none';
     ctx.globalAlpha = 1;
     const inset = rh * 0.12;
-    ctx.strokeStyle = 'rgba(45,78,37,0.5)';
+    ctx.strokeStyle = withAlpha(veloraColors.roomBotanicalLeafLine, 0.5);
     ctx.lineWidth = 2;
     ctx.beginPath();
     ctx.ellipse(0, 0, Math.max(rw / 2 - inset, 0), Math.max(rh / 2 - inset, 0), 0, 0, Math.PI * 2);
@@ -47,7 +49,7 @@ export function paintBotanical(ctx: Ctx, w: number, h: number): void {
     ctx.restore();
   }
 
-  ctx.strokeStyle = '#91A547';
+  ctx.strokeStyle = veloraColors.roomBotanicalStem;
   ctx.lineWidth = 11;
   ctx.lineCap = 'round';
   ctx.beginPath();
@@ -61,13 +63,13 @@ export function paintBotanical(ctx: Ctx, w: number, h: number): void {
   petal.bezierCurveTo(0.55 * w, 0.45 * h, 0.49 * w, 0.49 * h, 0.43 * w, 0.43 * h);
   petal.closePath();
   const pg = ctx.createLinearGradient(0.42 * w, 0, 0.58 * w, 0);
-  pg.addColorStop(0, '#BA3234');
-  pg.addColorStop(0.5, '#F06631');
-  pg.addColorStop(1, '#E9A046');
+  pg.addColorStop(0, veloraColors.roomBotanicalPetalRed);
+  pg.addColorStop(0.5, veloraColors.roomBotanicalPetalOrange);
+  pg.addColorStop(1, veloraColors.roomBotanicalPetalGold);
   ctx.fillStyle = pg;
   ctx.fill(petal);
 
-  ctx.fillStyle = '#B5AB3D';
+  ctx.fillStyle = veloraColors.roomBotanicalDisc;
   ctx.beginPath();
   ctx.arc(0.61 * w, 0.53 * h, 11, 0, Math.PI * 2);
   ctx.fill();

@@ -1,5 +1,6 @@
 import { veloraColors } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import { withAlpha } from '../../shared/withAlpha';
 
 /** Fill and outline of a room shape (CSS colours; outline null for none). */
 export interface RoomStatusColors {
@@ -8,23 +9,27 @@ export interface RoomStatusColors {
   outlineWidth: number;
 }
 
-const argb = (hex: number) => {
-  const a = ((hex >>> 24) & 0xff) / 255;
-  return `rgba(${(hex >>> 16) & 0xff}, ${(hex >>> 8) & 0xff}, ${hex & 0xff}, ${Number(a.toFixed(3))})`;
-};
-
+// The plan shows the rooms a little see-through (0.8), except the selected one.
 export const kUnavailableColors: RoomStatusColors = {
-  fill: argb(0xcc999da4),
+  fill: withAlpha(veloraColors.roomPlanUnavailable, 0.8),
   outline: null,
   outlineWidth: 0,
 };
 export const kSelectedColors: RoomStatusColors = {
-  fill: argb(0xffff8a8d),
-  outline: argb(0xffcb4f59),
+  fill: veloraColors.roomPlanSelected,
+  outline: veloraColors.roomPlanSelectedEdge,
   outlineWidth: 3,
 };
-export const kMatchingColors: RoomStatusColors = { fill: argb(0xcc86e6ca), outline: null, outlineWidth: 0 };
-export const kAvailableColors: RoomStatusColors = { fill: argb(0xccbcc2e0), outline: null, outlineWidth: 0 };
+export const kMatchingColors: RoomStatusColors = {
+  fill: withAlpha(veloraColors.roomPlanAvailable, 0.8),
+  outline: null,
+  outlineWidth: 0,
+};
+export const kAvailableColors: RoomStatusColors = {
+  fill: withAlpha(veloraColors.roomPlanFilteredOut, 0.8),
+  outline: null,
+  outlineWidth: 0,
+};
 
 export const kPlanBackground = veloraColors.surfaceSubtle;
 export const kLabelPill = veloraColors.slate;

@@ -1,3 +1,4 @@
+import { veloraColors } from '../../../core';
 import type { RoomFloorPlanData, RoomPolygon } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { colorsFor, kLabelPill, kPlanBackground } from './floorPlanColors';
@@ -129,9 +130,9 @@ export function paintFloorPlan(ctx: Ctx, input: PaintInput): void {
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(picture.image, 0, 0, pw, ph);
   } else if (data.hasVectorPlan) {
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = veloraColors.surface;
     ctx.fillRect(0, 0, pw, ph);
-    ctx.strokeStyle = '#D9DEE7';
+    ctx.strokeStyle = veloraColors.roomPlanOutline;
     ctx.lineWidth = 2;
     ctx.strokeRect(0, 0, pw, ph);
   }
@@ -171,7 +172,7 @@ export function paintFloorPlan(ctx: Ctx, input: PaintInput): void {
     ctx.beginPath();
     ctx.roundRect(-w / 2, -PILL_HEIGHT / 2, w, PILL_HEIGHT, PILL_HEIGHT / 2);
     ctx.fill();
-    ctx.fillStyle = '#FFFFFF';
+    ctx.fillStyle = veloraColors.surface;
     ctx.fillText(label.text, 0, 0);
   }
   ctx.restore();

@@ -57,7 +57,6 @@ const OVERSCAN = 16;
 const GUARD = 3;
 // The list counts as resting this long after its last scroll event.
 const REST_MS = 150;
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number): number {
   const screen = typeof window === 'undefined' ? 812 : window.innerHeight;
@@ -85,12 +84,10 @@ export function RoomListSheet(p: RoomListSheetProps) {
       const s = shape.current;
       const factor = top === undefined ? (s.expanded ? 1 : 0) : sheetFlatness(s.e, s.c, top);
       const r = 1 - factor;
-      el.style.transition = animate
-        ? 'border-radius 220ms cubic-bezier(0.215,0.61,0.355,1), box-shadow 220ms'
-        : 'none';
-      el.style.borderRadius = `${18 * r}px ${18 * r}px 0 0`;
-      el.style.boxShadow = r > 0 ? `0 ${-10 * r}px ${28 * r}px rgba(33,43,49,${0.14 * r})` : 'none';
-      el.style.borderTop = factor === 1 ? `1px solid ${veloraColors.border}` : 'none';
+      // The corners, the shadow above and the top rule follow r (CSS); transitions only at rest.
+      el.toggleAttribute('data-animate', animate);
+      el.style.setProperty('--room-list-sheet-rounding', String(r));
+      el.toggleAttribute('data-flat', factor === 1);
     };
     paint(p.dragTop.value, true);
     return p.dragTop.subscribe((t) => paint(t, t === undefined));
@@ -101,20 +98,11 @@ export function RoomListSheet(p: RoomListSheetProps) {
       ref={sheet}
       data-testid="room-list-sheet"
       data-expanded={p.expanded || undefined}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        overflow: 'hidden',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      className="room-list-sheet"
     >
       <SheetHead count={count} sort={p.sortType} onSort={p.onOpenSortSheet} drag={p.headDrag} />
       {groups.length === 0 ? (
-        <div style={{ padding: 32, textAlign: 'center', color: '#647187', fontSize: 14 }}>
-          {l10n.roomNoMatches}
-        </div>
+        <div className="room-list-sheet__empty">{l10n.roomNoMatches}</div>
       ) : (
         <TopPullDownListener
           enabled={p.expanded}
@@ -141,27 +129,9 @@ export function RoomListSheet(p: RoomListSheetProps) {
           type="button"
           data-testid="back-to-plan"
           onClick={p.onCollapse}
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: `calc(${du(24)} + env(safe-area-inset-bottom))`,
-            transform: 'translateX(-50%)',
-            height: du(44),
-            padding: `0 ${du(18)}`,
-            borderRadius: du(22),
-            border: 'none',
-            background: '#171B20',
-            color: '#fff',
-            fontSize: du(14),
-            fontWeight: 600,
-            display: 'flex',
-            alignItems: 'center',
-            gap: du(6),
-            whiteSpace: 'nowrap',
-            cursor: 'pointer',
-          }}
+          className="room-list-sheet__back"
         >
-          <RoomIcon name="floor_back_logo" size={du(16)} color="#fff" />
+          <RoomIcon name="floor_back_logo" size={du(16)} color={veloraColors.surface} />
           {l10n.roomBackToFloorPlan}
         </button>
       )}
@@ -208,37 +178,11 @@ function SheetHead({
         last.current = null;
         drag.onEnd(0);
       }}
-      style={{
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        gap: du(8),
-        height: du(52),
-        padding: `0 ${du(15)}`,
-        background: '#fff',
-        touchAction: drag ? 'none' : undefined,
-      }}
+      className={`room-list-sheet__head${drag ? ' room-list-sheet__head--dragging' : ''}`}
     >
       <ListingCountLabel count={count} />
-      <button
-        type="button"
-        data-testid="sort-button"
-        onClick={onSort}
-        style={{
-          maxWidth: '52vw',
-          display: 'flex',
-          alignItems: 'center',
-          gap: du(2),
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ fontWeight: 700, color: veloraColors.primary, fontSize: du(14), ...ellipsis }}>
-          {_sortLabel(l10n, sort)}
-        </span>
+      <button type="button" data-testid="sort-button" onClick={onSort} className="room-list-sheet__sort">
+        <span className="room-list-sheet__sort-label">{_sortLabel(l10n, sort)}</span>
         <RoomIcon name="drop_down" size={du(14)} color={veloraColors.primary} />
       </button>
     </div>
@@ -251,16 +195,13 @@ export function ListingCountLabel({ count }: { count: number }) {
   const n = String(count);
   const at = text.indexOf(n);
   return (
-    <span
-      data-testid="listing-count"
-      style={{ fontSize: du(15), fontWeight: 700, color: veloraColors.textStrong, minWidth: 0, ...ellipsis }}
-    >
+    <span data-testid="listing-count" className="room-list-sheet__count">
       {at < 0 ? (
         text
       ) : (
         <>
           {text.slice(0, at)}
-          <span style={{ color: veloraColors.accentStrong }}>{n}</span>
+          <span className="room-list-sheet__count-number">{n}</span>
           {text.slice(at + n.length)}
         </>
       )}
@@ -398,35 +339,22 @@ function VirtualRoomList(p: {
     );
   }
   return (
-    <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <div className="room-list-sheet__viewport">
       <div
         ref={scrollRef}
         data-testid="room-list-scroll"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: expanded ? 'auto' : 'hidden',
-          overscrollBehavior: 'contain',
-          touchAction: expanded ? 'pan-y' : 'none',
-          // Opaque, so the browser scrolls it on the compositor rather than repainting it.
-          background: '#fff',
-        }}
+        className={`room-list-sheet__scroll${expanded ? ' room-list-sheet__scroll--expanded' : ''}`}
       >
-        <div ref={content} style={{ position: 'relative', height: `calc(${du(total)} + ${du(1)})` }}>
+        <div
+          ref={content}
+          className="room-list-sheet__rows"
+          style={{ height: `calc(${du(total)} + ${du(1)})` }}
+        >
           {rows}
         </div>
         {isLoadingMore && (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: '16px 0' }}>
-            <span
-              className="room-spinner"
-              style={{
-                width: 22,
-                height: 22,
-                border: '2px solid #ddd',
-                borderTopColor: veloraColors.primary,
-                borderRadius: '50%',
-              }}
-            />
+          <div className="room-list-sheet__more">
+            <span className="room-spinner room-list-sheet__spinner" />
           </div>
         )}
         <div style={{ height: du(bottomSpace) }} />
@@ -460,18 +388,7 @@ function PinnedHeader(p: {
   }, [offset, layout, group]);
   if (group === undefined || !groups[group]) return null;
   return (
-    <div
-      ref={box}
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: du(kRowHeights.header),
-        pointerEvents: 'none',
-        willChange: 'transform',
-      }}
-    >
+    <div ref={box} className="room-list-sheet__pinned" style={{ height: du(kRowHeights.header) }}>
       <MemoFloorGroupHeader group={groups[group]} texts={p.texts} />
     </div>
   );
