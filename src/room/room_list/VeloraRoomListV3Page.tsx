@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { useHolderListener, useHolderState, veloraColors } from '../../core';
+import { du, useHolderListener, useHolderState, veloraColors } from '../../core';
 import { LoadingType, LoadingView, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
@@ -9,6 +9,7 @@ import { useVeloraRoomL10n } from '../l10n';
 import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
 import { RoomIcon } from '../shared/roomIcons';
 import '../shared/roomSheets.css';
+import './roomListPage.css';
 import { RoomShareService } from '../share/RoomShareService';
 import { LazyInteractiveFloorPlan } from './floor_plan/LazyInteractiveFloorPlan';
 import { RoomListCubit } from './logic/RoomListCubit';
@@ -79,7 +80,7 @@ export function RoomListRemoteView(
   }
   const response = state.response;
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#fff' }}>
+    <div className="room-list-page">
       <VeloraRoomListV3
         floorPlan={state.floorPlan!}
         filterConfigs={state.filterConfigs}
@@ -124,35 +125,15 @@ export function RoomListRemoteView(
 function RoomListErrorView({ onRetry }: { onRetry: () => void }) {
   const l10n = useVeloraRoomL10n();
   return (
-    <div
-      data-testid="room-list-error"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="room-list-error" className="room-list-page room-list-page--centred">
       <button
         type="button"
         title={l10n.roomRetry}
         aria-label={l10n.roomRetry}
         onClick={onRetry}
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: '50%',
-          border: 'none',
-          background: veloraColors.primary,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
+        className="room-list-page__retry"
       >
-        <RoomIcon name="refresh" size={24} color="#fff" />
+        <RoomIcon name="refresh" size={du(24)} color={veloraColors.surface} />
       </button>
     </div>
   );
@@ -165,30 +146,9 @@ function FilterApplyingOverlay() {
       data-testid="filter-applying"
       onPointerDownCapture={(e) => e.stopPropagation()}
       onClickCapture={(e) => e.stopPropagation()}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: 'none',
-      }}
+      className="room-list-page__applying"
     >
-      <div
-        style={{
-          width: 100,
-          height: 100,
-          padding: 16,
-          boxSizing: 'border-box',
-          borderRadius: 12,
-          background: '#fff',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
-        }}
-      >
+      <div className="room-list-page__applying-box">
         <LoadingView type={LoadingType.page} size={72} />
       </div>
     </div>

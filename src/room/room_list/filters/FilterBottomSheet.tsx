@@ -8,6 +8,7 @@ import { RoomBottomSheetPanel } from '../../shared/RoomBottomSheetPanel';
 import { useCloseSheet } from '../../shared/openRoomSheet';
 import { FloorOptionsGrid } from '../sheets/FloorFilterGroup';
 import { _sortedOptions } from '../sheets/roomSheetRules';
+import './roomFilterViews.css';
 import {
   _RoomFilters,
   _formatLeaseSubtitle,
@@ -146,8 +147,8 @@ export function FilterBottomSheet(props: FilterBottomSheetProps) {
       actionText={whole ? l10n.roomResetAll : l10n.roomReset}
       onAction={reset}
     >
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '4px 16px' }}>{sections}</div>
-      <div style={{ padding: '8px 16px 12px', flex: 'none' }}>
+      <div className="room-filter-sheet__sections">{sections}</div>
+      <div className="room-filter-sheet__foot">
         <FilterResultButton
           initialCount={count}
           initialLoading
@@ -173,14 +174,12 @@ export function FilterOptionGroup({
 }) {
   const l10n = useVeloraRoomL10n();
   return (
-    <section style={{ padding: '10px 0', borderBottom: showTitle ? '1px solid #E8EEF3' : undefined }}>
+    <section className={`room-filter-group${showTitle ? ' room-filter-group--titled' : ''}`}>
       {title !== undefined && (
-        <div
-          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 32 }}
-        >
-          <span style={{ fontSize: 15, fontWeight: 700, color: veloraColors.textStrong }}>{title}</span>
+        <div className="room-filter-group__head">
+          <span className="room-filter-group__title">{title}</span>
           {onReset && (
-            <button type="button" onClick={onReset} style={textButton}>
+            <button type="button" onClick={onReset} className="room-filter-group__reset">
               {l10n.roomReset}
             </button>
           )}
@@ -190,17 +189,6 @@ export function FilterOptionGroup({
     </section>
   );
 }
-
-const textButton = {
-  border: 'none',
-  background: 'transparent',
-  color: veloraColors.primary,
-  fontSize: 13,
-  padding: '4px 0 4px 8px',
-  cursor: 'pointer',
-} as const;
-
-const ellipsis = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function FilterOptionTile(p: {
   label: string;
@@ -219,69 +207,30 @@ export function FilterOptionTile(p: {
       aria-checked={p.selected}
       disabled={!enabled}
       onClick={enabled ? p.onTap : undefined}
-      style={{
-        display: 'block',
-        width: '100%',
-        padding: '9px 0',
-        border: 'none',
-        background: 'transparent',
-        textAlign: 'left',
-        opacity: enabled ? 1 : 0.45,
-        cursor: enabled ? 'pointer' : 'default',
-      }}
+      className="room-filter-tile"
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span className="room-filter-tile__row">
         <FilterSelectionMark selected={p.selected} multiple={p.multiple} />
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: veloraColors.textStrong, ...ellipsis }}>
-          {p.label}
-        </span>
-        <span style={{ fontSize: 12, color: veloraColors.textMuted, flex: 'none' }}>
-          {l10n.roomFilterOptionCount(p.count)}
-        </span>
+        <span className="room-filter-tile__label">{p.label}</span>
+        <span className="room-filter-tile__count">{l10n.roomFilterOptionCount(p.count)}</span>
       </span>
       {p.subtitle !== '' && (
-        <span
-          style={{
-            display: 'block',
-            marginLeft: 21,
-            marginTop: 3,
-            fontSize: 12,
-            color: veloraColors.textMuted,
-            ...ellipsis,
-          }}
-        >
-          {p.subtitle.replace(/\|/g, ' | ')}
-        </span>
+        <span className="room-filter-tile__subtitle">{p.subtitle.replace(/\|/g, ' | ')}</span>
       )}
     </button>
   );
 }
 
 export function FilterSelectionMark({ selected, multiple }: { selected: boolean; multiple: boolean }) {
-  const t = 'all 160ms ease-out';
   if (multiple) {
     return (
-      <span
-        style={{
-          width: 12,
-          height: 12,
-          borderRadius: 3,
-          flex: 'none',
-          boxSizing: 'border-box',
-          background: selected ? veloraColors.primary : '#F2F6FA',
-          border: selected ? 'none' : '1px solid #D4DEE9',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          transition: t,
-        }}
-      >
+      <span className={`room-filter-check${selected ? ' room-filter-check--on' : ''}`}>
         {selected && (
           <svg viewBox="0 0 12 12" width="10" height="10" aria-hidden="true">
             <path
               d="m2.5 6.2 2.3 2.3 4.7-5"
               fill="none"
-              stroke="#fff"
+              stroke={veloraColors.surface}
               strokeWidth="1.6"
               strokeLinecap="round"
             />
@@ -291,23 +240,8 @@ export function FilterSelectionMark({ selected, multiple }: { selected: boolean;
     );
   }
   return (
-    <span
-      style={{
-        width: 13,
-        height: 13,
-        borderRadius: '50%',
-        flex: 'none',
-        boxSizing: 'border-box',
-        border: `1px solid ${selected ? veloraColors.primary : '#CCCCCC'}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transition: t,
-      }}
-    >
-      {selected && (
-        <span style={{ width: 7, height: 7, borderRadius: '50%', background: veloraColors.primary }} />
-      )}
+    <span className={`room-filter-radio${selected ? ' room-filter-radio--on' : ''}`}>
+      {selected && <span className="room-filter-radio__dot" />}
     </span>
   );
 }
@@ -337,17 +271,7 @@ export function FilterResultButton(p: {
       data-testid="filter-result"
       disabled={loading}
       onClick={loading ? undefined : p.onPressed}
-      style={{
-        width: '100%',
-        height: 48,
-        border: 'none',
-        borderRadius: 24,
-        background: loading ? 'rgba(12, 112, 148, 0.7)' : veloraColors.primary,
-        color: '#fff',
-        fontSize: 16,
-        fontWeight: 600,
-        cursor: loading ? 'default' : 'pointer',
-      }}
+      className="room-filter-result"
     >
       {l10n.roomShowResults(count)}
     </button>

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { du, duPx, veloraColors } from '../../../core';
+import './roomPicker.css';
 
 const ROW = 27;
 const SELECTED_ROW = 36;
@@ -92,46 +93,24 @@ export function RoomFloorNavigation({
   if (floors.length === 0) return null;
   const content = SELECTED_ROW + (floors.length - 1) * ROW;
   const tall = content > MAX_HEIGHT;
+  // The rows fade out at an edge with more rows beyond it (mask: opaque is shown).
+  const ink = veloraColors.shade;
   const mask = tall
-    ? `linear-gradient(${fade.top ? 'transparent' : '#000'} 0%, #000 9%, #000 91%, ${fade.bottom ? 'transparent' : '#000'} 100%)`
+    ? `linear-gradient(${fade.top ? 'transparent' : ink} 0%, ${ink} 9%, ${ink} 91%, ${fade.bottom ? 'transparent' : ink} 100%)`
     : undefined;
   return (
     <div
       data-testid="floor-rail"
-      style={{
-        width: du(36),
-        height: du(Math.min(Math.max(content, 36), MAX_HEIGHT) + 6),
-        boxSizing: 'border-box',
-        padding: `${du(3)} 0`,
-        borderRadius: du(18),
-        background: 'rgba(255,255,255,0.8)',
-      }}
+      className="room-floor-rail"
+      style={{ height: du(Math.min(Math.max(content, 36), MAX_HEIGHT) + 6) }}
     >
       <div
         ref={scroller}
         onScroll={updateFade}
-        style={{
-          position: 'relative',
-          height: '100%',
-          overflowY: 'auto',
-          scrollbarWidth: 'none',
-          maskImage: mask,
-          WebkitMaskImage: mask,
-        }}
+        className="room-floor-rail__scroll"
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
       >
-        {selectedEnabled && (
-          <div
-            ref={marker}
-            style={{
-              position: 'absolute',
-              left: du(5),
-              width: du(26),
-              height: du(26),
-              borderRadius: '50%',
-              background: veloraColors.slate,
-            }}
-          />
-        )}
+        {selectedEnabled && <div ref={marker} className="room-floor-rail__marker" />}
         {floors.map((floor) => {
           const disabled = floorsWithoutAvailableRooms.has(floor);
           const selected = floor === selectedFloor && !disabled;
@@ -143,26 +122,9 @@ export function RoomFloorNavigation({
               aria-pressed={selected}
               disabled={disabled}
               onClick={disabled ? undefined : () => onSelectFloor(floor)}
-              style={{
-                position: 'relative',
-                display: 'block',
-                width: '100%',
-                height: du(selected ? SELECTED_ROW : ROW),
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                fontWeight: 600,
-                fontSize: du(selected ? 12 : 10),
-                color: disabled ? '#D0D2D5' : selected ? '#fff' : veloraColors.textStrong,
-                transition: 'height 180ms cubic-bezier(0.215,0.61,0.355,1), font-size 180ms',
-                cursor: disabled ? 'default' : 'pointer',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
+              className={`room-floor-rail__floor${selected ? ' room-floor-rail__floor--selected' : ''}`}
             >
-              <span style={{ position: 'relative', top: selected ? `-${du(4.5)}` : 0 }}>
-                {railFloorLabel(floor)}
-              </span>
+              <span className="room-floor-rail__label">{railFloorLabel(floor)}</span>
             </button>
           );
         })}
@@ -183,23 +145,9 @@ export function RoomBlockSwitcher({
 }) {
   const current = selectedBlock !== undefined && blocks.includes(selectedBlock) ? selectedBlock : blocks[0];
   return (
-    <div
-      data-testid="block-switcher"
-      style={{
-        height: du(34),
-        display: 'flex',
-        alignItems: 'center',
-        padding: `0 ${du(4)} 0 ${du(10)}`,
-        borderRadius: du(17),
-        background: 'rgba(255,255,255,0.88)',
-        border: `1px solid ${veloraColors.border}`,
-        boxSizing: 'border-box',
-      }}
-    >
-      <span style={{ fontSize: du(11), fontWeight: 600, color: veloraColors.textStrong, marginRight: du(6) }}>
-        Block
-      </span>
-      <span style={{ display: 'flex', gap: du(4) }}>
+    <div data-testid="block-switcher" className="room-block-switcher">
+      <span className="room-block-switcher__title">Block</span>
+      <span className="room-block-switcher__blocks">
         {blocks.map((b) => {
           const selected = b === current;
           return (
@@ -209,20 +157,7 @@ export function RoomBlockSwitcher({
               data-block={b}
               aria-pressed={selected}
               onClick={selected ? undefined : () => onSelectBlock(b)}
-              style={{
-                width: du(26),
-                height: du(26),
-                borderRadius: '50%',
-                padding: 0,
-                fontSize: du(11),
-                fontWeight: 600,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                background: selected ? veloraColors.slate : 'transparent',
-                color: selected ? '#fff' : veloraColors.textStrong,
-                border: selected ? 'none' : `1px solid ${veloraColors.border}`,
-                cursor: selected ? 'default' : 'pointer',
-              }}
+              className={`room-block-switcher__block${selected ? ' room-block-switcher__block--selected' : ''}`}
             >
               {b}
             </button>
