@@ -88,6 +88,7 @@ describe('PermissionManager.checkPermission', () => {
   it.each([
     ['Later', ['status 1']],
     ['Authorize Now', ['status 1', 'settings']],
+    ['Escape', ['status 1']],
   ])('after a refusal: the settings dialog, and "%s" answers false', async (button, log) => {
     prefs.values.set('permission1', 'true');
     const result = PermissionManager.checkPermission(ctx, Permission.camera);
@@ -96,7 +97,10 @@ describe('PermissionManager.checkPermission', () => {
       'Allow Velora to access your camera to take photos, record videos, and make video calls.',
     );
     expect(screen.getByText('Later')).toBeTruthy();
-    await act(async () => screen.getByText(button).click());
+    await act(async () => {
+      if (button === 'Escape') document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+      else screen.getByText(button).click();
+    });
     await expect(result).resolves.toBe(false);
     expect(perms.log).toEqual(log);
   });

@@ -7,6 +7,7 @@ import { AppEnv } from '../../core/app_env';
 import { veloraLog } from '../../core/log/veloraLog';
 import { backDispatcher } from '../../core/navigator';
 import { loadAntdRender } from '../../core/ui/antdRender';
+import { openOverlayLayer } from '../overlay/overlayLayer';
 import type { PermissionManagerL10n } from './l10n/PermissionManagerL10n';
 import { Permission } from './Permission';
 import { PermissionRequestInfo } from './PermissionRequestInfo';
@@ -169,6 +170,8 @@ async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promi
       handler.close();
       return true;
     });
+    // Escape is "Later", as on every dialog of the kit.
+    const closeLayer = openOverlayLayer(() => close(false));
     const handler = Dialog.show({
       content: <div data-testid="permission-settings-dialog">{text}</div>,
       closeOnMaskClick: false,
@@ -187,6 +190,7 @@ async function showSettingsDialog(text: string, t: PermissionManagerL10n): Promi
       ],
       afterClose: () => {
         unregister();
+        closeLayer();
         resolve(answer);
       },
     });
