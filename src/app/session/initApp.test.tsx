@@ -165,11 +165,13 @@ describe('session set-up', () => {
     const ai = new AiChatBloc(7);
     const { state, send } = engine('/', { ai });
     await send(initApp('/', session, { pushChat: { convId: 'group_9', orderId: 'o1' } }));
-    await new Promise((r) => setTimeout(r, 600));
-    await settle();
-    const open = host.callsOf('emit').map((c) => (c.args as { route: string }).route);
-    expect(open).toContain(
-      `flutter://velora.app/chat?json=${encodeURIComponent('{"convId":"group_9","orderId":"o1"}')}`,
+    const opened = () => host.callsOf('emit').map((c) => (c.args as { route: string }).route);
+    await vi.waitFor(
+      () =>
+        expect(opened()).toContain(
+          `flutter://velora.app/chat?json=${encodeURIComponent('{"convId":"group_9","orderId":"o1"}')}`,
+        ),
+      { timeout: 5000 },
     );
     state.dispose();
   });
