@@ -136,6 +136,21 @@ const api = {
     return { ran: log, version };
   },
 
+  /** A new store opened twice at once, as a view mounted twice opens it: both handles work. */
+  async openTwice(name: string) {
+    await fresh(name);
+    const [a, b] = [new PageStore(name, 1), new PageStore(name, 1)];
+    const opened = await Promise.allSettled([a.open(), b.open()]);
+    const failed = opened.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
+    if (failed.length > 0) return { failed };
+    await a.call(RowDao).insert(new Row('a', 'A'));
+    await b.call(RowDao).insert(new Row('b', 'B'));
+    await a.database!.close();
+    const rows = await b.database!.rawQuery('SELECT code FROM item ORDER BY code');
+    await b.database!.close();
+    return { failed, rows };
+  },
+
   async conflict() {
     await fresh('conflict.db');
     const s = new PageStore('conflict.db', 1);

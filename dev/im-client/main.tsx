@@ -55,7 +55,9 @@ function App() {
     (async () => {
       const pair = await signature();
       const im = await createBrowserImSdk();
-      if (!im || stopped) return;
+      if (!im) return;
+      // A mount that ended meanwhile (strict mode mounts twice) lets go of its device.
+      if (stopped) return void im.unInitSDK();
       sdk.current = im;
       (window as unknown as { __imClient: unknown }).__imClient = { sdk: im, userID: pair.userID };
       await im.initSDK({

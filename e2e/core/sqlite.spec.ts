@@ -33,6 +33,15 @@ test.describe('SQLite in the page (worker, opfs-sahpool)', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a store opened twice at once (a view mounted twice) works through both handles', async ({ page }) => {
+    const errors = await openPage(page);
+    expect(await call(page, 'openTwice', 'twice.db')).toEqual({
+      failed: [],
+      rows: [{ code: 'a' }, { code: 'b' }],
+    });
+    expect(errors).toEqual([]);
+  });
+
   test('stores survive a reload and upgrade in place', async ({ page }) => {
     await openPage(page);
     expect(await call(page, 'seed')).toBe(true);

@@ -220,6 +220,22 @@ describe.each(testBackends)('store base on $name', (tb) => {
     expect(await b.commit()).toEqual([1, 2, 3, [{ n: 3 }]]);
   });
 
+  it('a store opened twice at once (a view mounted twice) shares the file; each close lets go of its own', async () => {
+    const [a, b] = await Promise.all([openStore(1), openStore(1)]);
+    await a.call(ItemDao).insert(new Item('a', 'A'));
+    await b.database!.transaction(async (t) => void (await t.insert('item', { code: 'b', label: 'B' })));
+    expect(await a.database!.rawQuery('SELECT code FROM item ORDER BY code')).toEqual([
+      { code: 'a' },
+      { code: 'b' },
+    ]);
+    await a.database!.close();
+    await expect(a.database!.rawQuery('SELECT 1')).rejects.toThrow(/closed/);
+    expect(await b.database!.rawQuery('SELECT count(*) AS n FROM item')).toEqual([{ n: 2 }]);
+    await b.database!.close();
+    const c = await openStore(1);
+    expect(await c.database!.rawQuery('SELECT count(*) AS n FROM item')).toEqual([{ n: 2 }]);
+  });
+
   it('runs statements in the order issued, waiting for a transaction to end', async () => {
     const db = (await openStore(1)).database!;
     const order: string[] = [];

@@ -9,7 +9,13 @@ import {
   type QueryOptions,
   type WhereOptions,
 } from './sql';
-import type { ConflictAlgorithm, Row, SqlArg, SqliteConnection } from './types';
+import {
+  DatabaseException,
+  type ConflictAlgorithm,
+  type Row,
+  type SqlArg,
+  type SqliteConnection,
+} from './types';
 
 /** The statements every database handle offers, inside a transaction or not. */
 export abstract class DatabaseExecutor {
@@ -107,14 +113,19 @@ export async function inTransaction<T>(
   }
 }
 
-/** An open SQLite file. Statements run one at a time in the order issued; a transaction holds the file until it ends. */
+/**
+ * An open SQLite file. Statements run one at a time in the order issued; a transaction holds the
+ * file until it ends. Handles of one file opened more than once share its connection and its lock
+ * (`release` lets go of this handle's share); a closed handle refuses statements.
+ */
 export class SqliteDatabase extends DatabaseExecutor {
-  private readonly lock = new SqlLock();
   private closed = false;
 
   constructor(
     readonly path: string,
     private readonly conn: SqliteConnection,
+    private readonly lock = new SqlLock(),
+    private readonly release?: () => Promise<void>,
   ) {
     super();
   }
@@ -123,15 +134,24 @@ export class SqliteDatabase extends DatabaseExecutor {
     return !this.closed;
   }
 
+  private checkOpen(): void {
+    if (this.closed) throw new DatabaseException('SQLITE_MISUSE', `${this.path}: the database is closed`);
+  }
+
   protected runOne<T>(task: (conn: SqliteConnection) => Promise<T>): Promise<T> {
+    try {
+      this.checkOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
     return this.lock.run(() => task(this.conn));
   }
 
   protected commitBatch: ConstructorParameters<typeof Batch>[0] = (ops, noResult) =>
-    this.lock.run(() => this.conn.batch(noResult ? packInserts(ops) : ops, { transaction: true, noResult }));
+    this.runOne((c) => c.batch(noResult ? packInserts(ops) : ops, { transaction: true, noResult }));
 
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this.lock.run(() => inTransaction(this.conn, action));
+    return this.runOne((c) => inTransaction(c, action));
   }
 
   async getVersion(): Promise<number> {
@@ -142,6 +162,6 @@ export class SqliteDatabase extends DatabaseExecutor {
   close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     this.closed = true;
-    return this.lock.run(() => this.conn.close());
+    return this.release ? this.release() : this.lock.run(() => this.conn.close());
   }
 }

@@ -1,5 +1,6 @@
+import { SqlLock } from './SqlLock';
 import { inTransaction, SqliteDatabase, type DatabaseExecutor } from './SqliteDatabase';
-import type { SqliteBackend } from './types';
+import type { SqliteBackend, SqliteConnection } from './types';
 import { createWorkerSqliteBackend } from '../wasm/workerBackend';
 
 export interface OpenDatabaseOptions {
@@ -37,29 +38,78 @@ export function getDatabasesPath(): Promise<string> {
   return sqliteBackend().databasesPath();
 }
 
+// One connection per file, shared by every handle opened on it: a view mounted twice (React's
+// strict mode does so in development) opens its store twice at once, and two connections of one
+// file fight over its lock (the page's worker answers SQLITE_BUSY, better-sqlite3 waits).
+interface SharedFile {
+  backend: SqliteBackend;
+  conn: Promise<SqliteConnection>;
+  lock: SqlLock;
+  handles: number;
+  /** Set once the last handle let go: the next open waits for the close, then connects anew. */
+  closing?: Promise<void>;
+}
+const files = new Map<string, SharedFile>();
+
+async function share(path: string): Promise<[SharedFile, SqliteConnection]> {
+  const backend = sqliteBackend();
+  for (;;) {
+    const known = files.get(path);
+    if (known?.closing) {
+      await known.closing;
+      continue;
+    }
+    const file: SharedFile =
+      known && known.backend === backend
+        ? known
+        : { backend, conn: backend.connect(path), lock: new SqlLock(), handles: 0 };
+    files.set(path, file);
+    file.handles++;
+    try {
+      return [file, await file.conn];
+    } catch (e) {
+      if (--file.handles === 0 && files.get(path) === file) files.delete(path);
+      throw e;
+    }
+  }
+}
+
+function letGo(path: string, file: SharedFile, conn: SqliteConnection): Promise<void> {
+  if (--file.handles > 0) return Promise.resolve();
+  file.closing = file.lock
+    .run(() => conn.close())
+    .finally(() => {
+      if (files.get(path) === file) files.delete(path);
+    });
+  return file.closing;
+}
+
 /**
  * Opens a SQLite file. With a version, the create or upgrade callback and the version write run in
- * one transaction: when a callback fails nothing of it stays in the file and the open fails.
+ * one transaction: when a callback fails nothing of it stays in the file and the open fails. A file
+ * already open gets another handle on the same connection, checked against the version the same way.
  */
 export async function openDatabase(path: string, options: OpenDatabaseOptions = {}): Promise<SqliteDatabase> {
-  const conn = await sqliteBackend().connect(path);
+  const [file, conn] = await share(path);
   try {
     const { version } = options;
     if (version !== undefined) {
       if (!Number.isInteger(version) || version < 1)
         throw new RangeError(`invalid database version ${version}`);
-      await inTransaction(conn, async (txn) => {
-        const rows = await txn.rawQuery('PRAGMA user_version');
-        const stored = Number(rows[0]?.user_version ?? 0);
-        if (stored >= version) return;
-        if (stored === 0) await options.onCreate?.(txn, version);
-        else await options.onUpgrade?.(txn, stored, version);
-        await txn.execute(`PRAGMA user_version = ${version}`);
-      });
+      await file.lock.run(() =>
+        inTransaction(conn, async (txn) => {
+          const rows = await txn.rawQuery('PRAGMA user_version');
+          const stored = Number(rows[0]?.user_version ?? 0);
+          if (stored >= version) return;
+          if (stored === 0) await options.onCreate?.(txn, version);
+          else await options.onUpgrade?.(txn, stored, version);
+          await txn.execute(`PRAGMA user_version = ${version}`);
+        }),
+      );
     }
   } catch (e) {
-    await conn.close().catch(() => undefined);
+    await letGo(path, file, conn).catch(() => undefined);
     throw e;
   }
-  return new SqliteDatabase(path, conn);
+  return new SqliteDatabase(path, conn, file.lock, () => letGo(path, file, conn));
 }
