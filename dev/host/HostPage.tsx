@@ -184,6 +184,16 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <label className="check">
           <input
             type="checkbox"
+            checked={sim.closeOnDismiss}
+            onChange={(e) => sim.setCloseOnDismiss(e.target.checked)}
+            data-testid="close-on-dismiss"
+          />
+          Close an engine when it asks (&quot;dismiss&quot;); a chat engine hears
+          &quot;leaveImConversation&quot; first
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
             checked={sim.autoStart}
             onChange={(e) => sim.setAutoStart(e.target.checked)}
             data-testid="auto-start"

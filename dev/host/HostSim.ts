@@ -59,14 +59,17 @@ export function routeOfModuleLink(link: string): string | null {
 /**
  * Plays the native host for module engines in frames. Like a host, it answers an engine's
  * "onStart" with "initApp" (the session) by itself, or on a "/map" engine with the map
- * commands of its page, and opens the module pages an engine asks for ("OpenFlutter") in new
- * engines; `autoStart` false leaves every host call to the page or the test.
+ * commands of its page, opens the module pages an engine asks for ("OpenFlutter") in new
+ * engines and closes an engine that asks to be closed ("dismiss"); `autoStart` false leaves every
+ * host call to the page or the test.
  */
 export class HostSim {
   readonly engines: Engine[] = [];
   autoStart: boolean;
   /** Opens a new engine for each module page an engine asks for (on with `autoStart`). */
   openModulePages: boolean;
+  /** Closes an engine on its "dismiss", as a host closes the page (on with `autoStart`). */
+  closeOnDismiss: boolean;
   /** Where engines opened for module pages go (the page's frame area). */
   pagesContainer: HTMLElement | null = null;
   /** The size of phone frames opened from now on; none keeps the page's 375 × 812. */
@@ -87,9 +90,15 @@ export class HostSim {
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
 
-  constructor(options: { autoStart?: boolean; openModulePages?: boolean } = {}) {
+  constructor(options: { autoStart?: boolean; openModulePages?: boolean; closeOnDismiss?: boolean } = {}) {
     this.autoStart = options.autoStart ?? true;
     this.openModulePages = options.openModulePages ?? this.autoStart;
+    this.closeOnDismiss = options.closeOnDismiss ?? this.autoStart;
+  }
+
+  setCloseOnDismiss(on: boolean): void {
+    this.closeOnDismiss = on;
+    this.changed();
   }
 
   setOpenModulePages(on: boolean): void {
@@ -188,12 +197,20 @@ export class HostSim {
     return `${path}?${params}`;
   }
 
-  close(id: number): void {
-    const i = this.engines.findIndex((e) => e.id === id);
+  /**
+   * Closes an engine. A chat engine is told first that its chat is left ("leaveImConversation",
+   * as a host says when it closes the chat's page), so it stops reading what arrives there.
+   */
+  async close(id: number): Promise<void> {
+    const engine = this.engines.find((e) => e.id === id);
+    if (!engine) return;
+    if (engine.route.split('?')[0] === '/chat' && engine.channel !== null)
+      await this.call(id, 'leaveImConversation', '').catch(() => {});
+    const i = this.engines.indexOf(engine);
     if (i < 0) return;
-    this.engines[i].hub.dispose();
-    removeSystemBars(this.engines[i].frame);
-    this.engines[i].frame.remove();
+    engine.hub.dispose();
+    removeSystemBars(engine.frame);
+    engine.frame.remove();
     this.engines.splice(i, 1);
     this.changed();
   }
@@ -220,6 +237,8 @@ export class HostSim {
     if (call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string')
       this.openModulePage(engine, args.route);
     if (call.method === setSystemBarsMethod) showSystemBars(engine.frame, args);
+    // After the reply, as a host closes the page once the module has asked.
+    if (call.method === 'dismiss' && this.closeOnDismiss) setTimeout(() => void this.close(engine.id), 0);
     this.record({
       engine: engine.id,
       direction: 'module→host',

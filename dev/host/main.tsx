@@ -4,7 +4,8 @@ import { HostPage } from './HostPage';
 import './host.css';
 
 // "?autoStart=0" leaves every host call to the page or the test, "initApp" included (and opens
-// no engine for a module page an engine asks for, unless the test switches that on).
+// no engine for a module page an engine asks for and closes none on its "dismiss", unless the test
+// switches that on).
 const sim = new HostSim({ autoStart: new URLSearchParams(location.search).get('autoStart') !== '0' });
 // The handle Playwright tests drive the simulator through.
 (window as unknown as { __hostSim: HostSim }).__hostSim = sim;
