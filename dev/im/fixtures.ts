@@ -76,6 +76,7 @@ export function seedImFixtures(service: ImService, admin: ImAdmin): void {
         groupID: g.groupID,
         groupType: GroupType.work,
         groupName: g.groupName,
-        members: ['CUST_10001', 'CUST_10002'],
+        // Customers join when they ask about the house.
+        members: [],
       });
 }

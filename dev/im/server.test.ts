@@ -172,6 +172,45 @@ describe('the stand-in IM server over a real WebSocket', () => {
     expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['before the restart']);
   });
 
+  it('starts with adviser chats and group history of several kinds, every fixture user with a face that survives a restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velora-im-'));
+    dirs.push(dataDir);
+    const first = await server({ dataDir });
+    const ann = await loggedIn(first, ANN);
+    const convs = await ann.c.getConversationManager().getConversationList({ nextSeq: '0', count: 50 });
+    const list = convs.data!.conversationList!;
+    expect(list.map((c) => c.conversationID).sort()).toEqual(['c2c_USER_20001', 'group_leeds_viewing']);
+    expect(list.find((c) => c.conversationID === 'c2c_USER_20001')!.unreadCount).toBeGreaterThan(0);
+    const group = await ann.c
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 30, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', groupID: 'leeds_viewing' });
+    const kinds = new Set(group.data!.messageList!.map((m) => (m.status === 6 ? 'revoked' : m.elemType)));
+    expect([...kinds].sort()).toEqual(expect.arrayContaining([1, 2, 3, 6, 'revoked']));
+    const times = group.data!.messageList!.map((m) => m.timestamp!);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(Math.max(...times) - Math.min(...times)).toBeGreaterThan(3600);
+    await ann.c.unInitSDK();
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+
+    // On another port the stored addresses follow, and the history is not written twice.
+    const second = await server({ dataDir });
+    const again = await loggedIn(second, ANN);
+    const lena = (await again.c.getUsersInfo({ userIDList: ['USER_20001'] })).data![0]!;
+    expect(lena.faceUrl).toBe(`${second.url}/faces/USER_20001.png`);
+    const face = await fetch(lena.faceUrl!);
+    expect([face.status, face.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const chat = await again.c
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 30, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: 'USER_20001' });
+    const fromLena = chat.data!.messageList!.filter((m) => m.sender === 'USER_20001');
+    expect(fromLena.every((m) => m.faceUrl === lena.faceUrl)).toBe(true);
+    const cardPicture = JSON.parse(fromLena.find((m) => m.elemType === 2)!.customElem!.data!).ext.image_url;
+    expect(cardPicture.startsWith(`${second.url}/media/`)).toBe(true);
+    expect((await fetch(cardPicture)).status).toBe(200);
+    expect(chat.data!.messageList!.length).toBe(6);
+  });
+
   it('answers bad frames with an error and keeps the connection', async () => {
     const s = await server();
     const sock = await rawSocket(s);

@@ -13,7 +13,9 @@ import { MAX_FRAME_BYTES, parseClientFrame, type ServerFrame } from '../../src/p
 import { registerChatCompletions, type CompletionsState } from './chatCompletions';
 import { registerImConsole } from './console';
 import { DiskMediaStore } from './DiskMediaStore';
-import { seedImFixtures } from './fixtures';
+import { facePicture, faceUrlOf } from './faces';
+import { IM_FIXTURE_USERS, seedImFixtures } from './fixtures';
+import { seedImHistory, type HistoryClock } from './history';
 import { SqliteImStorage } from './SqliteImStorage';
 
 export interface ImServerOptions {
@@ -25,6 +27,8 @@ export interface ImServerOptions {
   dataDir: string;
   /** Seed the fixture users and groups (on by default). */
   fixtures?: boolean;
+  /** With the fixtures, write the opening history once per database (on by default). */
+  history?: boolean;
   /** Milliseconds the chat-completions stand-in waits in its slow mode. */
   slowCompletionsMs?: number;
   /** Largest upload; files are limited to 100 MiB by default. */
@@ -46,6 +50,18 @@ export interface ImServer {
 
 const loopback = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
+/**
+ * Stored addresses of this server (faces, the pictures of cards) follow it to its new port: the
+ * database outlives the port it was written on.
+ */
+function rebaseStoredOrigin(storage: SqliteImStorage, origin: string): void {
+  const last = storage.getMeta('origin');
+  if (last && last !== origin)
+    for (const table of ['users', 'messages'])
+      storage.db.prepare(`UPDATE ${table} SET json = replace(json, ?, ?)`).run(`${last}/`, `${origin}/`);
+  storage.setMeta('origin', origin);
+}
+
 export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   const host = o.host ?? '127.0.0.1';
   mkdirSync(o.dataDir, { recursive: true });
@@ -65,7 +81,10 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     () => ids.next('media'),
     (id) => `${origin}/media/${id}`,
   );
-  const service = new ImService({ storage, media, secret, ids });
+  // The opening history is dated over the last days: its writer moves the clock back meanwhile.
+  const historyClock: HistoryClock = { shift: 0 };
+  const clock = { now: () => Date.now() + historyClock.shift };
+  const service = new ImService({ storage, media, secret, ids, clock });
   const admin = new ImAdmin(service);
   // Test runs may start several servers on one data folder: one seeds while the others wait.
   if (o.fixtures !== false) storage.db.transaction(() => seedImFixtures(service, admin)).immediate();
@@ -155,10 +174,30 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     });
   });
 
+  app.get('/faces/:file', async (req, reply) => {
+    const userID = /^(.{1,64})\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
+    const user = userID ? service.storage.getUser(userID) : undefined;
+    if (!user) return reply.status(404).send({ code: ImCode.userNotFound, desc: 'no such user' });
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(facePicture(user.userID, user.nickName));
+  });
+
   await app.listen({ host, port: o.port ?? 0 });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   origin = `http://${host}:${port}`;
+  storage.db
+    .transaction(() => {
+      rebaseStoredOrigin(storage, origin);
+      if (o.fixtures === false) return;
+      for (const u of IM_FIXTURE_USERS)
+        if (!service.storage.getUser(u.userID)?.faceUrl)
+          admin.putUser({ userID: u.userID, faceUrl: faceUrlOf(origin, u.userID) });
+      if (o.history !== false) seedImHistory(storage, admin, media, historyClock);
+    })
+    .immediate();
 
   return {
     url: origin,

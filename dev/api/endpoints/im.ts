@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { standInDecrypt } from '../cipher';
+import { faceUrlOf } from '../../im/faces';
 import { adviserGroupOf } from '../../im/fixtures';
 
 /** Days a user signature from the platform stays valid (the app keeps it and reuses it). */
@@ -32,7 +33,9 @@ export function registerIm(ctx: StandInContext): void {
       const uid = platformUser(req);
       if (!uid) throw new BusinessError(401, 'Please log in again');
       const userID = `CUST_${uid}`;
-      ctx.im.service.ensureUser(userID);
+      const user = ctx.im.service.ensureUser(userID);
+      // Every customer has a face, as the platform's accounts do.
+      if (!user.faceUrl) ctx.im.admin.putUser({ userID, faceUrl: faceUrlOf(ctx.im.url, userID) });
       return { sign: ctx.im.service.issueSig(userID, SIG_DAYS * 86_400) };
     },
   });
