@@ -87,6 +87,10 @@ describe('actions', () => {
       expect(saved.cloudCustomData).toBe(bens);
       expect(JSON.parse(saved.localCustomData!).translatedText).toBe('hello in English');
       expect(row.version).toBe(saved.version);
+      // The row shows it: this device hears of no change it made itself.
+      const shown = list.state.messages.find((x) => x.msgID === m!.msgID)!;
+      expect(shown).not.toBe(row);
+      expect(JSON.parse(shown.localCustomData!).translatedText).toBe('hello in English');
     });
 
     it('a revoke after another device reacted to the message revokes it and keeps the reaction', async () => {

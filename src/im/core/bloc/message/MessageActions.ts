@@ -90,6 +90,7 @@ export class MessageActions {
 
   async setMessageLocale(message: V2TimMessage, text: string): Promise<void> {
     message.localCustomData = LocalCustomDataModel.update(message.localCustomData, { translatedText: text });
+    this.list.showLocalData(message);
     void this.list.api.saveCustomData(message);
     void timSdk()
       ?.getMessageManager()

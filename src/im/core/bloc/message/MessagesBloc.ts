@@ -130,6 +130,19 @@ export class MessagesBloc extends Cubit<MessageState> {
   }
 
   /** Shows the listed row of `message` anew (a copy, so rows memoised on it draw again). */
+  /** The message's row shows its new local data (no event tells this device of its own change). */
+  showLocalData(message: V2TimMessage): void {
+    const i = this.indexOfMsg(this.messages, message.msgID);
+    const row = i >= 0 ? this.messages[i] : undefined;
+    // The row may be the very object changed: a new copy makes it draw again.
+    if (row)
+      this.safeEmit(
+        this.state.copyWith({
+          messages: this.replaceRow(i, { ...row, localCustomData: message.localCustomData }),
+        }),
+      );
+  }
+
   refreshRow(message: V2TimMessage): void {
     const i = this.indexOfMsg(this.messages, message.msgID);
     if (i >= 0) this.safeEmit(this.state.copyWith({ messages: this.replaceRow(i, { ...message }) }));
