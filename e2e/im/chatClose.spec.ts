@@ -22,10 +22,9 @@ test('the chat back arrow closes the chat engine: it hears "leaveImConversation"
     const r = await setup.request.get(
       `${JSON.parse(process.env.STANDIN_URLS!).im}/console/history?as=${benWho.imId}&with=${annWho.imId}`,
     );
-    const list = (
-      (await r.json()) as { data: { messageList: { textElem?: { text: string }; isPeerRead?: boolean }[] } }
-    ).data.messageList;
-    return list.find((m) => m.textElem?.text === text)?.isPeerRead ?? 'missing';
+    type Row = { textElem?: { text: string }; isPeerRead?: boolean; timestamp: number };
+    const list = ((await r.json()) as { data: { messageList: Row[] } }).data.messageList;
+    return list.find((m) => m.textElem?.text === text);
   };
 
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
@@ -35,7 +34,10 @@ test('the chat back arrow closes the chat engine: it hears "leaveImConversation"
     ).__hostSim.setCloseOnDismiss(true),
   );
   await expect(lastRow(ann.frame, 'Is the studio free?')).toBeVisible();
-  await expect.poll(() => peerRead('Is the studio free?')).toBe(true);
+  // While the chat is open, what arrives is read.
+  await imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'From May?' });
+  await expect(lastRow(ann.frame, 'From May?')).toBeVisible();
+  await expect.poll(async () => (await peerRead('From May?'))?.isPeerRead, { timeout: 20_000 }).toBe(true);
 
   await ann.frame.locator('.im-chat-page').getByRole('button', { name: 'Back' }).first().click();
   await expect(ann.page.locator('iframe[data-engine]')).toHaveCount(0, { timeout: 15_000 });
@@ -45,6 +47,9 @@ test('the chat back arrow closes the chat engine: it hears "leaveImConversation"
   expect([dismiss >= 0, leave > dismiss]).toEqual([true, true]);
   await expect.poll(() => onlineUsers(setup), { timeout: 15_000 }).not.toContain(annWho.imId);
 
+  // One-to-one read marks go by the second: the next message leaves in a later one.
+  const lastRead = (await peerRead('From May?'))!.timestamp;
+  await expect.poll(() => Math.floor(Date.now() / 1000), { timeout: 5_000 }).toBeGreaterThan(lastRead);
   await imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hello?' });
-  expect(await peerRead('Hello?')).toBe(false);
+  expect((await peerRead('Hello?'))?.isPeerRead).toBe(false);
 });
