@@ -24,11 +24,8 @@ export function RoomDetailLoadingSkeleton() {
   const nav = useNavigator();
   return (
     <div className="room-detail-page room-skeleton" data-testid="room-detail-skeleton" aria-busy="true">
-      <div className="room-skeleton__media room-bone" style={{ height: du(310) }} />
-      <div
-        className="room-detail-card room-skeleton__card"
-        style={{ marginTop: du(-50), borderRadius: `${du(16)} ${du(16)} 0 0` }}
-      >
+      <div className="room-skeleton__media room-bone" />
+      <div className="room-detail-card room-skeleton__card">
         <Bone w={180} h={22} />
         <span className="room-skeleton__row">
           <Bone w={16} h={16} />

@@ -1,6 +1,6 @@
 import { PlayOutline, SoundMuteOutline, SoundOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
-import { du, useIsTopPage, useNavigator } from '../../../core';
+import { du, useIsTopPage, useNavigator, veloraColors } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomDetailMedia } from '../../data/RoomDetailMedia';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -46,16 +46,19 @@ function VideoMuteButton({ muted, enabled, onTap }: { muted: boolean; enabled: b
   return (
     <button
       type="button"
-      className="room-mute-button"
+      className={`room-mute-button${enabled ? ' room-mute-button--enabled' : ''}`}
       aria-label={muted ? 'Unmute' : 'Mute'}
       aria-disabled={!enabled}
-      style={{ background: `rgba(0,0,0,${enabled ? 0.6 : 0.35})` }}
       onClick={(e) => {
         e.stopPropagation();
         if (enabled) onTap();
       }}
     >
-      {muted ? <SoundMuteOutline fontSize={16} color="#fff" /> : <SoundOutline fontSize={16} color="#fff" />}
+      {muted ? (
+        <SoundMuteOutline fontSize={du(16)} color={veloraColors.surface} />
+      ) : (
+        <SoundOutline fontSize={du(16)} color={veloraColors.surface} />
+      )}
     </button>
   );
 }
@@ -101,13 +104,7 @@ export function RoomDetailMediaBlock({
   };
 
   return (
-    <div
-      className="room-media"
-      data-testid="room-media"
-      style={{ height: du(310) }}
-      role="presentation"
-      onClick={() => void onTap()}
-    >
+    <div className="room-media" data-testid="room-media" role="presentation" onClick={() => void onTap()}>
       {hasVideo && video.videoProps.src && (
         // A muted room tour without speech: nothing to caption.
         // eslint-disable-next-line jsx-a11y/media-has-caption
@@ -159,7 +156,7 @@ export function RoomDetailMediaBlock({
           aria-hidden="true"
         >
           {video.playing ? (
-            <PlayOutline fontSize={26} color="#fff" />
+            <PlayOutline fontSize={du(26)} color={veloraColors.surface} />
           ) : (
             <span className="room-media__pause" />
           )}

@@ -2,11 +2,13 @@ import { LeftOutline, PictureWrongOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   appSystemUiStyle,
+  du,
   FlutterEvent,
   formEventUrl,
   OpenWebView,
   useNavigator,
   useSystemUiStyle,
+  veloraColors,
 } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomDetailMedia, RoomDetailMediaItem } from '../../data/RoomDetailMedia';
@@ -191,7 +193,7 @@ export function RoomMediaDetailPage({
         </div>
       ) : (
         <div className="room-media-empty" data-testid="media-empty">
-          <PictureWrongOutline fontSize={48} color="#B8BEC6" />
+          <PictureWrongOutline fontSize={du(48)} color={veloraColors.roomMediaEmpty} />
         </div>
       )}
     </div>

@@ -1,4 +1,3 @@
-import { du } from '../../../core';
 import type { RoomDetailFacility, RoomDetailFacilityKind, RoomDetailFeature } from '../RoomDetailContent';
 import { FeaturePictogram } from './veloraIcon';
 
@@ -21,7 +20,7 @@ export const facilityItem = (f: RoomDetailFacility): _FeatureGridItem => ({
 /** Two columns of pictogram and label, rows 32 high, as tall as its rows. */
 export function FeatureGrid({ items }: { items: readonly _FeatureGridItem[] }) {
   return (
-    <ul className="room-feature-grid" style={{ gridAutoRows: du(32) }}>
+    <ul className="room-feature-grid">
       {items.map((item, i) => (
         <li key={`${i}-${item.label}`} className="room-feature-grid__cell">
           <FeaturePictogram

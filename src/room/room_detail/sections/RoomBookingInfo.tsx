@@ -124,7 +124,7 @@ export function RoomBookingInfo({
     <div className="room-booking-info">
       {content.locationPills.length > 0 && (
         <div className="room-location-row">
-          <RoomIcon name="floor" size={du(16)} color="#5B6470" />
+          <RoomIcon name="floor" size={du(16)} color={veloraColors.roomFloorIcon} />
           <div className="room-location-row__pills">
             {content.locationPills.map((p, i) => (
               <span key={`${i}-${p}`} className="room-location-row__pill">
@@ -145,7 +145,6 @@ export function RoomBookingInfo({
           tabIndex={many ? 0 : undefined}
           onClick={many ? () => void openSheet() : undefined}
           onKeyDown={many ? (e) => e.key === 'Enter' && void openSheet() : undefined}
-          style={{ borderRadius: du(8) }}
         >
           <div className="room-lease-card__line">
             <span className="room-lease-card__label">{label}</span>

@@ -1,5 +1,5 @@
 import Button from 'antd-mobile/es/components/button';
-import { createHolderContext, OpenNative, useHolderState } from '../../../core';
+import { createHolderContext, OpenNative, useHolderState, veloraColors } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomCommentMedia, RoomCommentPreview } from '../../data/RoomCommentPreview';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -51,7 +51,7 @@ function CommentMedia({ media }: { media: RoomCommentMedia }) {
       {media.fileType === 2 && (
         <span className="room-comment-media__play" data-testid="play-badge" aria-hidden="true">
           <svg viewBox="0 0 12 12" width="12" height="12">
-            <path d="M3 1.5v9l7.5-4.5z" fill="#fff" />
+            <path d="M3 1.5v9l7.5-4.5z" fill={veloraColors.surface} />
           </svg>
         </span>
       )}

@@ -17,7 +17,6 @@ function BottomActionButton({
     <button
       type="button"
       className={`room-action-button${filled ? ' room-action-button--filled' : ''}`}
-      style={{ width: du(115), height: du(43) }}
       onClick={onPress}
     >
       <span className="room-ellipsis">{label}</span>
@@ -42,7 +41,7 @@ export function RoomDetailBottomBar({
   const count = (a.ask ? 1 : 0) + (a.main ? 1 : 0);
   return (
     <footer className="room-detail-bottom-bar" data-testid="room-detail-bottom-bar">
-      <div className="room-detail-bottom-bar__price" style={{ width: du(77), height: du(44) }}>
+      <div className="room-detail-bottom-bar__price">
         <span className="room-detail-bottom-bar__amount">
           {content.currencySymbol}
           {a.price}

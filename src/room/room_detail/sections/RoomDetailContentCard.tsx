@@ -1,5 +1,5 @@
 import Button from 'antd-mobile/es/components/button';
-import { du, useNavigator } from '../../../core';
+import { useNavigator } from '../../../core';
 import type { RoomDetailLease } from '../../data/RoomHclDetail';
 import { useVeloraRoomL10n } from '../../l10n';
 import type { RoomDetailContent } from '../RoomDetailContent';
@@ -33,7 +33,7 @@ export function RoomDetailContentCard({
   const texts = useVeloraRoomL10n();
   const nav = useNavigator();
   return (
-    <div className="room-detail-card" style={{ borderRadius: `${du(16)} ${du(16)} 0 0` }}>
+    <div className="room-detail-card room-detail-card--rounded">
       <RoomDetailTitle title={content.title} roomTypeName={content.roomTypeName} />
       <RoomBookingInfo content={content} selectedLease={selectedLease} onLeaseChosen={onLeaseChosen} />
       {content.features.length > 0 && (
@@ -52,7 +52,6 @@ export function RoomDetailContentCard({
             className="room-show-all"
             block
             shape="rounded"
-            style={{ height: du(48) }}
             onClick={() => void nav.push(<RoomDetailFacilitiesPage facilities={content.facilities} />)}
           >
             {texts.roomShowAllFacilities(content.facilities.length)}

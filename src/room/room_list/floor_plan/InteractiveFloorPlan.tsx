@@ -21,6 +21,7 @@ import {
 import type { InteractiveFloorPlanController } from './InteractiveFloorPlanController';
 import { paintFloorPlan, paintLayer, paintPlanLayer } from './paintFloorPlan';
 import { usePlanPicture } from './usePlanPicture';
+import './floorPlan.css';
 
 export interface InteractiveFloorPlanProps {
   data: RoomFloorPlanData;
@@ -292,21 +293,9 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
       data-testid="floor-plan"
       // Whether the plan's picture is drawn yet; screenshots wait for it.
       data-picture={picture ? 'shown' : 'none'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        touchAction: 'none',
-        cursor: 'pointer',
-        overflow: 'hidden',
-      }}
+      className="room-floor-plan"
     >
-      <canvas
-        ref={canvas}
-        aria-label={data.title}
-        role="img"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}
-      />
+      <canvas ref={canvas} aria-label={data.title} role="img" className="room-floor-plan__canvas" />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import './roomListSheet.css';
 
 /**
  * Watches pointer moves over the list without taking them: a downward move while the list
@@ -46,7 +47,7 @@ export function TopPullDownListener({
   // (pointer events are cancelled then); a mouse through pointer events.
   return (
     <div
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      className="room-list-sheet__pull"
       onTouchStartCapture={(e) => (last.current = e.touches[0]?.clientY)}
       onTouchMoveCapture={(e) => e.touches[0] && move(e.touches[0].clientY)}
       onTouchEndCapture={end}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { backDispatcher, duPx, useIsTopPage, useNavigator, veloraColors, whenIdle } from '../../../core';
+import { backDispatcher, duPx, useIsTopPage, useNavigator, whenIdle } from '../../../core';
 import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
@@ -17,6 +17,7 @@ import { clamp, sheetGeometry } from './sheetGeometry';
 import { useAreaSize } from './useAreaSize';
 import { useFullscreenSnapshot } from './useFullscreenSnapshot';
 import { useListSheetDrag } from './useListSheetDrag';
+import './roomPicker.css';
 
 export interface MobileRoomPickerProps {
   floorPlan: RoomFloorPlanData;
@@ -126,15 +127,8 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
   const detailRoom = p.showRoomDetail ? p.selectedRoom : undefined;
 
   return (
-    <div
-      ref={areaRef}
-      data-testid="room-picker"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: veloraColors.surfaceMuted }}
-    >
-      <div
-        ref={areaProbe}
-        style={{ position: 'absolute', height: 'env(safe-area-inset-top)', width: 0, visibility: 'hidden' }}
-      />
+    <div ref={areaRef} data-testid="room-picker" className="room-picker">
+      <div ref={areaProbe} className="room-picker__safe-top" />
       <StableFloorPlanLayer
         controller={controller}
         floorPlan={p.floorPlan}
@@ -229,7 +223,7 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
         onClosed={() => setClosingRoom(undefined)}
         onViewRoom={(room) => p.onOpenRoomDetailPage(room, false)}
       />
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>
+      <div className="room-picker__chrome">
         <FloatingChrome
           floorPlan={p.floorPlan}
           filters={p.filters}

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { du, type ObservableValue } from '../../../core';
+import { type ObservableValue } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import type { RoomUnit } from '../../data/RoomUnitType';
@@ -7,6 +7,7 @@ import { RoomTopIconButton } from '../../shared/RoomTopIconButton';
 import { RoomTopFilterBar as RoomTopFilterBar } from '../filters/RoomTopFilterBar';
 import { _quickFilterConfigs, type _FilterSection, type _RoomFilters } from '../filters/roomFilters';
 import { ClusterSummary, shortPlanTitle } from '../sheets/ClusterBottomSheet';
+import './floorPlanViews.css';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
@@ -55,21 +56,9 @@ export function FloatingChrome({
   const title = selectedUnit?.unitName || shortPlanTitle(floorPlan.title);
   const quick = _quickFilterConfigs(visibleFilterConfigs);
   return (
-    <div style={{ position: 'relative', paddingTop: 'env(safe-area-inset-top)' }}>
-      <div
-        ref={white}
-        style={{ position: 'absolute', inset: 0, background: '#fff', pointerEvents: 'none', opacity: 0 }}
-      />
-      <div
-        style={{
-          position: 'relative',
-          height: 46,
-          margin: `8px ${du(8)} 0`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 5,
-        }}
-      >
+    <div className="room-chrome">
+      <div ref={white} className="room-chrome__white" />
+      <div className="room-chrome__bar">
         <RoomTopIconButton icon="back_icon" iconSize={9} onTap={onBack} opacity={emphasis} label="Back" />
         <ClusterSummary label={title} onTap={onOpenClusterSheet} backdrop={emphasis} />
         <RoomTopIconButton
@@ -81,7 +70,7 @@ export function FloatingChrome({
         />
       </div>
       {visibleFilterConfigs.length > 0 && (
-        <div style={{ position: 'relative', margin: `0 ${du(8)}` }}>
+        <div className="room-chrome__filters">
           <RoomTopFilterBar
             quickConfigs={quick}
             filters={filters}

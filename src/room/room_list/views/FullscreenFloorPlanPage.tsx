@@ -7,7 +7,6 @@ import {
   useObservableValue,
   type ObservableValue,
   type PageStack,
-  veloraColors,
 } from '../../../core';
 import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
@@ -18,6 +17,7 @@ import { RoomBlockSwitcher, RoomFloorNavigation } from '../picker/RoomFloorNavig
 import { RoomDetailBody, SelectedRoomHero } from '../sheets/RoomDetailSheet';
 import { FloorPlanFallbackView } from './FloorPlanFallbackView';
 import { FloorPlanControlButton, FloorPlanDefaultPanel, FloorPlanLoadingView } from './floorPlanPanels';
+import './floorPlanViews.css';
 
 /** Everything the fullscreen plan shows, published by the picker at most once a frame. */
 export interface _FullscreenFloorPlanSnapshot {
@@ -102,21 +102,8 @@ export function FullscreenFloorPlanPage({
     );
   }
   return (
-    <div
-      data-testid="floor-plan-fullscreen"
-      style={{
-        position: 'absolute',
-        left: '100%',
-        top: 0,
-        width: '100vh',
-        height: '100vw',
-        transformOrigin: '0 0',
-        transform: 'rotate(90deg)',
-        background: veloraColors.surfaceMuted,
-        overflow: 'hidden',
-      }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>{plan}</div>
+    <div data-testid="floor-plan-fullscreen" className="room-fullscreen-plan">
+      <div className="room-fullscreen-plan__plan">{plan}</div>
       <div
         style={{ position: 'absolute', left: `max(${du(24)}, ${inset})`, top: `max(${du(24)}, ${inset})` }}
       >
@@ -129,7 +116,7 @@ export function FullscreenFloorPlanPage({
         />
       </div>
       {s.blocks.length >= 2 && (
-        <div style={{ position: 'absolute', right: du(14), top: du(12) }}>
+        <div className="room-fullscreen-plan__blocks">
           <RoomBlockSwitcher
             blocks={s.blocks}
             selectedBlock={s.selectedBlock}
@@ -138,7 +125,7 @@ export function FullscreenFloorPlanPage({
         </div>
       )}
       {s.floors.length > 0 && s.selectedFloor !== undefined && (
-        <div style={{ position: 'absolute', right: du(14), top: du(58) }}>
+        <div className="room-fullscreen-plan__floors">
           <RoomFloorNavigation
             floors={s.floors}
             selectedFloor={s.selectedFloor}
@@ -245,19 +232,9 @@ export function FullscreenRoomDetailCard({
   onViewRoom: () => void;
 }) {
   return (
-    <div
-      data-testid="fullscreen-room-card"
-      style={{
-        background: '#fff',
-        borderRadius: 16,
-        overflow: 'hidden',
-        boxShadow: '0 8px 24px rgba(17,24,39,0.16)',
-        maxHeight: '100%',
-        overflowY: 'auto',
-      }}
-    >
+    <div data-testid="fullscreen-room-card" className="room-fullscreen-card">
       <SelectedRoomHero room={room} imageUrls={images} onClose={onClose} compact />
-      <div style={{ padding: `${du(8)} ${du(14)} ${du(10)}` }}>
+      <div className="room-card__body">
         <RoomDetailBody room={room} onViewRoom={onViewRoom} />
       </div>
     </div>

@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { du, veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { LazyInteractiveFloorPlan } from '../floor_plan/LazyInteractiveFloorPlan';
 import type { InteractiveFloorPlanController } from '../floor_plan/InteractiveFloorPlanController';
 import { FloorPlanFallbackView } from './FloorPlanFallbackView';
 import { FloorPlanDefaultPanel, FloorPlanLoadingView, RoomStatusLegend } from './floorPlanPanels';
+import './floorPlanViews.css';
 
 export interface FloorPlanLayerProps {
   controller: InteractiveFloorPlanController;
@@ -67,24 +67,11 @@ function FloorPlanCanvas(p: FloorPlanLayerProps) {
     );
   }
   return (
-    <div
-      data-testid="plan-layer"
-      style={{ position: 'absolute', inset: 0, background: veloraColors.surfaceMuted }}
-    >
-      <div style={{ position: 'absolute', inset: 0 }}>{content}</div>
+    <div data-testid="plan-layer" className="room-plan-layer">
+      <div className="room-plan-layer__content">{content}</div>
       {p.showLegend && (
-        <div
-          style={{
-            position: 'absolute',
-            left: du(10),
-            right: du(10),
-            bottom: p.legendBottom,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <div style={{ pointerEvents: 'auto', maxWidth: '100%' }}>
+        <div className="room-plan-layer__legend" style={{ bottom: p.legendBottom }}>
+          <div className="room-plan-layer__legend-box">
             <RoomStatusLegend />
           </div>
         </div>
