@@ -14,7 +14,7 @@ import type { ChatRouteScope } from './chatRouteEvents';
 import { chatNotFound } from './chatOpening';
 import { HttpImApi } from './HttpImApi';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
-import './chatRoute.css';
+import './entry.css';
 
 /** The host closes the chat's page: no chat is open any more. */
 function closeHostPage(): void {

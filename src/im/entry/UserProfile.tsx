@@ -1,7 +1,7 @@
 import { OpenNative, du } from '../../core';
 import type { UserMeta } from '../core';
 import { AppBackButton, ImIcon, UserAvatar } from '../ui';
-import './chatRoute.css';
+import './entry.css';
 
 /** A chat member's small profile page: picture and name, and the way to report the member. */
 export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: string }) {

@@ -6,7 +6,7 @@ import type { ImSlotBuilder } from '../ui';
 import { ImIcon } from '../ui/components/imIcons';
 import { ContactsPage } from '../ui/ContactsPage';
 import { VeloraImBlocContext } from './VeloraImWrapper';
-import './veloraImSlot.css';
+import './entry.css';
 
 /** The strip that asks for message notifications; a tap opens the app's system settings. */
 function NotificationTips() {

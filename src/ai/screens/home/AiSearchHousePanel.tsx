@@ -5,7 +5,7 @@ import { AiInputV2 } from '../components/ai_input_v2/AiInputV2';
 import { ExpendPanel } from '../components/expend_panel/ExpendPanel';
 import { sameItems, useChatSelect } from '../message/frameStates';
 import type { VoiceLevels } from '../components/voice/VoiceOverlayLayer';
-import './searchHousePanel.css';
+import './home.css';
 
 export interface AiSearchHousePanelProps {
   voiceOverlayState: ObservableValue<boolean | null>;

@@ -4,7 +4,7 @@ import { isSecurePictureUrl, OpenNative, useNavigator, type JsonMap, type PageSt
 import { noSurface, ZoomPager } from '../../../kit';
 import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
 import { imageShareLink } from './imagePreviewShare';
-import './preview.css';
+import './message.css';
 
 export interface ImagePreviewPageProps {
   images: readonly string[];

@@ -1,6 +1,6 @@
 import { du } from '../../../core';
 import { useVeloraImL10n } from '../../core';
-import './staggeredDots.css';
+import './components.css';
 
 /** Three grey dots that pulse one after another; named as loading. */
 export function StaggeredDots({ size }: { size: number }) {

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { du } from '../../../../core';
-import './skeleton.css';
+import './loading.css';
 
 /** One shimmering placeholder box of the assistant's loading views, sizes in design units. */
 export function ShimmerBox({

@@ -13,7 +13,7 @@ import { useOverlayLayer } from '../../../../kit';
 import type { Message } from '../../../engine';
 import { ImMsgPopover } from './ImMsgPopover';
 import type { MsgMenuAction } from './MsgMenuAction';
-import './popover.css';
+import './cell.css';
 
 export interface ImMsgPopWrapperProps {
   message: Message;

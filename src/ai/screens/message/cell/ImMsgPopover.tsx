@@ -2,7 +2,7 @@ import { useVeloraAiL10n } from '../../../engine';
 import { screenPicture } from '../../assets/screenPictures';
 import { useAiScreensL10n } from '../../l10n/aiScreensL10nTable';
 import type { MsgMenuAction } from './MsgMenuAction';
-import './popover.css';
+import './cell.css';
 
 /** One action of the menu: its icon over its label. */
 export function MenuButton({ action, onTap }: { action: MsgMenuAction; onTap: (a: MsgMenuAction) => void }) {
