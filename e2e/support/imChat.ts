@@ -36,6 +36,9 @@ export async function openChat(
   // Inside the host the first chat asks once for the language to translate into.
   const language = frame.getByRole('dialog', { name: /language/i });
   await expect(language).toBeVisible({ timeout: 15_000 });
+  // A phone's wheel names its items by their languages.
+  if (!size || size.width < 540)
+    await expect(language.getByRole('button', { name: /English/ })).toBeVisible();
   await language.getByRole('button').first().click();
   await expect(language).toHaveCount(0);
   return { page, frame, id };

@@ -121,15 +121,21 @@ function PickerSheet({
     args.options.findIndex((o) => o.code === args.current),
   );
   const [index, setIndex] = useState(start);
+  // The label is text, as the wheel names its current and neighbouring items by it; the row
+  // draws the two names apart.
   const column = args.options.map((o, i) => ({
     value: String(i),
-    label: (
+    label: `${o.nativeName} ${second(o, zh)}`,
+  }));
+  const row = (item: { value: string | number }) => {
+    const o = args.options[Number(item.value)];
+    return (
       <span className="im-language__wheel-item">
         <span className="im-language__native">{o.nativeName}</span>
         <span className="im-language__second">{second(o, zh)}</span>
       </span>
-    ),
-  }));
+    );
+  };
   return (
     <div
       role="dialog"
@@ -158,6 +164,7 @@ function PickerSheet({
         value={[String(index)]}
         onChange={(v) => setIndex(Number(v[0] ?? index))}
         className="im-language__wheel"
+        renderLabel={row}
       />
       {!args.force && <div className="im-language__tips">{t.settingTips}</div>}
     </div>
