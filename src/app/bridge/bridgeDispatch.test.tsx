@@ -156,6 +156,10 @@ describe('host calls', () => {
     const pop = vi.spyOn(im, 'mobilePop');
     await call('leaveImConversation', 'half a sentence');
     expect(pop).toHaveBeenCalledWith({ draft: 'half a sentence' });
+    // A host that sends no draft leaves what the input holds as the draft.
+    im.inputController.text = 'typed in the chat';
+    await call('leaveImConversation', '');
+    expect(pop).toHaveBeenLastCalledWith({ draft: 'typed in the chat' });
     await expect(call('enterImConversation', 'c2c_2')).resolves.toBeNull();
     expect(sw).toHaveBeenCalledWith('c2c_2');
     state.dispose();

@@ -92,7 +92,10 @@ export const bridgeRows: readonly BridgeRow[] = [
   {
     method: 'leaveImConversation',
     run: (b, args) => {
-      b.holders.imChatBloc?.mobilePop({ draft: text('leaveImConversation', args) });
+      const im = b.holders.imChatBloc;
+      const given = text('leaveImConversation', args);
+      // A host that cannot see the input sends no draft: what the input holds stays the draft.
+      im?.mobilePop({ draft: given !== '' ? given : im.inputController.text });
       return null;
     },
   },
