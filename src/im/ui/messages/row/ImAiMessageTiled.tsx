@@ -1,7 +1,6 @@
 import { useMemo, useRef } from 'react';
-import { isMap, kAppEnv, useMixRouterContext, veloraColors, type JsonMap } from '../../../../core';
+import { kAppEnv, useMixRouterContext, veloraColors, type JsonMap } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
-import { Message } from '../../../../ai/engine';
 import { AIMessageTiled } from '../../../../ai/cards';
 import {
   ImSetRichEvent,
@@ -13,6 +12,7 @@ import {
 import { TranslationMessageHandler } from '../../../core/translation_task/TranslationMessageHandler';
 import { useImChatBloc } from '../../blocs';
 import { useBubbleSelection } from '../mention/selectedMessageText';
+import { aiAnswerOf } from './rowKind';
 
 /** The only keys of an option's command that travel with the text it sends. */
 const kOptionKeys = ['command', 'params'] as const;
@@ -40,11 +40,12 @@ export function ImAiMessageTiled({
 }) {
   const bloc = useImChatBloc();
   const mix = useMixRouterContext();
-  const answer = useMemo(() => Message.formHistory(isMap(data.ext) ? data.ext : {}), [data]);
+  const answer = useMemo(() => aiAnswerOf(data), [data]);
   const local = LocalCustomDataModel.parse(message.localCustomData);
   const trusted = isTrustedSender(message.sender);
   const box = useRef<HTMLDivElement>(null);
   useBubbleSelection(box);
+  if (!answer) return null;
   const view = (
     <AIMessageTiled
       message={answer}

@@ -31,6 +31,7 @@ import { useLongPress } from '../popover/useLongPress';
 import { ReactionEmojis } from '../reaction/ReactionEmojis';
 import { ImAiMessageTiled } from './ImAiMessageTiled';
 import { MessageCell } from './MessageCell';
+import { RowBoundary } from './RowBoundary';
 import { messageTime } from './messageTime';
 import { useRowActions } from './rowActions';
 import { antiHarassmentText, rowKind } from './rowKind';
@@ -245,8 +246,7 @@ function AssistantLayout({
   );
 }
 
-/** One item of a chat's message list: a tip line, a notice, a divider or a message row. */
-export const MessageListTiled = memo(function MessageListTiled(p: MessageListTiledProps) {
+function MessageRow(p: MessageListTiledProps) {
   const texts = useVeloraImL10n();
   const actions = useRowActions();
   const onSelect = p.onSelectAction ?? actions?.defaultAction ?? (() => {});
@@ -300,5 +300,14 @@ export const MessageListTiled = memo(function MessageListTiled(p: MessageListTil
     default:
       return <NormalRow {...p} onSelect={onSelect} />;
   }
+}
+
+/** One item of a chat's message list: a tip line, a notice, a divider or a message row. */
+export const MessageListTiled = memo(function MessageListTiled(p: MessageListTiledProps) {
+  return (
+    <RowBoundary msgID={String(p.message.msgID ?? '')}>
+      <MessageRow {...p} />
+    </RowBoundary>
+  );
 });
 MessageListTiled.displayName = 'MessageListTiled';

@@ -18,7 +18,19 @@ describe('message row table', () => {
     ['the top marker with 20 messages', { elemType: MsgElem.noMoreTop }, 20, 'noMore'],
     ['the group-created marker', custom('group_create', { groupID: 'g' }), 5, 'empty'],
     ['a typing status', custom('{"businessID":"user_typing_status"}'), 5, 'empty'],
-    ['an assistant answer', custom('{"type":"AIMessage","ext":{}}', { sender: 'raridudorar' }), 5, 'ai'],
+    [
+      'an assistant answer',
+      custom('{"type":"AIMessage","ext":{"content":"Hi"}}', { sender: 'raridudorar' }),
+      5,
+      'ai',
+    ],
+    ['an assistant answer without its record', custom('{"type":"AIMessage"}'), 5, 'normal'],
+    [
+      'an assistant answer whose system is a text',
+      custom('{"type":"AIMessage","ext":{"content":"Hi","sys":"3"}}'),
+      5,
+      'normal',
+    ],
     ['a pin notice', custom(pin(fullPin), { groupID: 'g' }), 5, 'pinned add'],
     ['an unpin notice', custom(pin({ ...fullPin, status: 'remove' }), { groupID: 'g' }), 5, 'pinned remove'],
     [

@@ -1,5 +1,6 @@
-import { isMap, tryParseJson, type JsonMap } from '../../../../core';
+import { errorText, isMap, tryParseJson, type JsonMap } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
+import { Message } from '../../../../ai/engine';
 import {
   MsgElem,
   V2TimMessageExt as Ext,
@@ -42,6 +43,19 @@ function pinnedMeta(ext: unknown): PinnedMeta | undefined {
   return { status, message_id, cust_id, content } as PinnedMeta;
 }
 
+/**
+ * The assistant answer an "AIMessage" payload carries; none when its record cannot be read (anyone
+ * can send such a payload, so a wrong field must not reach the answer view).
+ */
+export function aiAnswerOf(data: JsonMap): Message | undefined {
+  try {
+    return Message.formHistory(isMap(data.ext) ? data.ext : {});
+  } catch (e) {
+    imLog(`row: assistant answer unreadable (${errorText(e)})`);
+    return undefined;
+  }
+}
+
 const wholeOr0 = (v: unknown): number | undefined =>
   v === undefined || v === null ? 0 : typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 
@@ -57,7 +71,7 @@ function customRow(m: V2TimMessage, data: string): RowKind | undefined {
   // Notices of the service count only from trusted senders; anyone else's copy is a plain custom row.
   switch (type) {
     case 'AIMessage':
-      return { kind: 'ai', data: json };
+      return aiAnswerOf(json) ? { kind: 'ai', data: json } : undefined;
     case 'PinnedNoticeMessage': {
       if (!isTrustedSender(m.sender)) return undefined;
       const meta = pinnedMeta(json.ext);

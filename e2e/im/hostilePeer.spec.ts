@@ -1,0 +1,30 @@
+import { expect, test } from '@playwright/test';
+import { consoleErrors } from '../support/harness';
+import { imConsole, openChat } from '../support/imChat';
+import { customer } from '../support/imHome';
+
+// What another customer can put into a chat must never break the receiver's chat page.
+
+test('payloads a customer may send leave the chat page drawn, also when it opens again', async ({
+  browser,
+}) => {
+  const annWho = customer();
+  const benWho = customer();
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+  await imConsole(setup, 'users', { userID: benWho.imId, nickName: 'Ben Wu' });
+  const send = (data: object) => imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, ...data });
+  await send({ text: 'Before the odd ones' });
+  await send({ kind: 'custom', data: '{"type":"AIMessage"}' });
+  await send({ kind: 'custom', data: '{"type":"AIMessage","ext":{"content":"Hi","sys":"three"}}' });
+  await send({ text: 'After the odd ones' });
+  for (let open = 0; open < 2; open++) {
+    const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+    await expect(ann.frame.getByText('After the odd ones')).toBeVisible();
+    await expect(ann.frame.getByText('Before the odd ones')).toBeVisible();
+    // Both odd answers show as their summary in the sender's bubble.
+    await expect(ann.frame.locator('.im-row', { hasText: '[AI Message]' })).toHaveCount(2);
+    expect(consoleErrors(ann.page)).toEqual([]);
+    await ann.page.context().close();
+  }
+});
