@@ -4,6 +4,7 @@
 export * from './codes';
 export * from './constants';
 export * from './messageTypes';
+export { wellTypedMessage } from './wellTypedMessage';
 export * from './profileTypes';
 export * from './ImSdk';
 export { ImClient } from './client/ImClient';

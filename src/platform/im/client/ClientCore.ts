@@ -13,6 +13,7 @@ import type { ImLocalStore } from '../local/ImLocalStore';
 import { messageKey } from '../local/ImLocalStore';
 import { applyLocal } from '../local/applyLocal';
 import type { V2TimMessage } from '../messageTypes';
+import { wellTypedMessage } from '../wellTypedMessage';
 import type { V2TimConversation } from '../profileTypes';
 import type { ImServiceEvent, LoginAnswer } from '../wire/protocol';
 import type { ImFiles } from './ImFiles';
@@ -266,7 +267,7 @@ export class ClientCore {
     ]);
     return messages
       .filter((m) => !deleted.has(messageKey(m)))
-      .map((m) => applyLocal(m, fields.get(messageKey(m))));
+      .map((m) => applyLocal(wellTypedMessage(m), fields.get(messageKey(m))));
   }
 
   /** Keeps messages from the service in the device's store. */

@@ -1,0 +1,114 @@
+// Records come from the service (and through it from any peer) as decoded JSON: a field of the
+// wrong JSON type would reach every view that reads it as its declared type. This drops such
+// fields in place, so a record keeps its identity and every well-typed field.
+
+type Kind = 's' | 'n' | 'b' | 'ss' | Shape | [Shape];
+interface Shape {
+  readonly [key: string]: Kind;
+}
+
+const image: Shape = { uuid: 's', type: 'n', size: 'n', width: 'n', height: 'n', url: 's', localUrl: 's' };
+const member: Shape = { userID: 's', nickName: 's', nameCard: 's', friendRemark: 's', faceUrl: 's' };
+
+const message: Shape = {
+  msgID: 's',
+  id: 's',
+  timestamp: 'n',
+  sender: 's',
+  nickName: 's',
+  friendRemark: 's',
+  nameCard: 's',
+  faceUrl: 's',
+  groupID: 's',
+  userID: 's',
+  status: 'n',
+  uiStatus: 'n',
+  elemType: 'n',
+  textElem: { text: 's' },
+  customElem: { data: 's', desc: 's', extension: 's' },
+  imageElem: { path: 's', imageList: [image] },
+  soundElem: { path: 's', UUID: 's', dataSize: 'n', duration: 'n', url: 's', localUrl: 's' },
+  videoElem: {
+    videoPath: 's',
+    UUID: 's',
+    videoSize: 'n',
+    duration: 'n',
+    snapshotPath: 's',
+    snapshotUUID: 's',
+    snapshotSize: 'n',
+    snapshotWidth: 'n',
+    snapshotHeight: 'n',
+    videoUrl: 's',
+    snapshotUrl: 's',
+    localVideoUrl: 's',
+    localSnapshotUrl: 's',
+  },
+  fileElem: { path: 's', fileName: 's', UUID: 's', url: 's', fileSize: 'n', localUrl: 's' },
+  locationElem: { desc: 's', longitude: 'n', latitude: 'n' },
+  faceElem: { index: 'n', data: 's' },
+  groupTipsElem: {
+    groupID: 's',
+    type: 'n',
+    opMember: member,
+    memberList: [member],
+    groupChangeInfoList: [{ type: 'n', value: 's', key: 's', boolValue: 'b', intValue: 'n' }],
+    memberChangeInfoList: [{ userID: 's', muteTime: 'n' }],
+    memberCount: 'n',
+  },
+  mergerElem: { isLayersOverLimit: 'b', title: 's', abstractList: 'ss', compatibleText: 's' },
+  streamElem: { markdown: 's', isStreamEnded: 'b' },
+  localCustomData: 's',
+  localCustomInt: 'n',
+  cloudCustomData: 's',
+  isSelf: 'b',
+  isRead: 'b',
+  isPeerRead: 'b',
+  needReadReceipt: 'b',
+  priority: 'n',
+  seq: 's',
+  random: 'n',
+  groupAtUserList: 'ss',
+  offlinePushInfo: { title: 's', desc: 's', ext: 's', disablePush: 'b', ignoreIOSBadge: 'b' },
+  version: 'n',
+  isExcludedFromUnreadCount: 'b',
+  isExcludedFromLastMessage: 'b',
+};
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** Whether `v` fits `kind`; objects and lists of objects are trimmed in place on the way. */
+function fits(v: unknown, kind: Kind): boolean {
+  if (kind === 's') return typeof v === 'string';
+  if (kind === 'n') return typeof v === 'number' && Number.isFinite(v);
+  if (kind === 'b') return typeof v === 'boolean';
+  if (kind === 'ss') return Array.isArray(v) && v.every((x) => typeof x === 'string');
+  if (Array.isArray(kind)) {
+    if (!Array.isArray(v)) return false;
+    const shape = kind[0];
+    for (let i = v.length - 1; i >= 0; i--) if (!fits(v[i], shape)) v.splice(i, 1);
+    return true;
+  }
+  if (!isObject(v)) return false;
+  trim(v, kind);
+  return true;
+}
+
+function trim(o: Record<string, unknown>, shape: Shape): void {
+  for (const key of Object.keys(o)) {
+    const kind = shape[key];
+    // Unknown keys stay: the records carry more than the views read. Null means absent.
+    if (kind === undefined) continue;
+    if (o[key] === null || !fits(o[key], kind)) delete o[key];
+  }
+}
+
+/** Drops the fields of a message record that have the wrong JSON type; the same object back. */
+export function wellTypedMessage<T>(m: T): T {
+  const o: unknown = m;
+  if (isObject(o)) {
+    trim(o, message);
+    if (typeof o.elemType !== 'number') o.elemType = 0;
+  }
+  return m;
+}
