@@ -66,6 +66,15 @@ test.describe('room detail page', () => {
     await expect(page.getByTestId('room-detail-top-bar')).toHaveScreenshot('detail-top-bar.png');
   });
 
+  test('at 540 px it is the phone layout scaled up', async ({ page }) => {
+    await page.setViewportSize({ width: 540, height: 960 });
+    await openRoom(page, 1, 1002);
+    await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+    await whenPicturesShown(page, { plan: false });
+    await animationsEnded(page);
+    await expect(page).toHaveScreenshot('detail-1002-540.png');
+  });
+
   test('a room opens its detail page, and Book Now leaves for the host with the room', async ({ page }) => {
     const hcl = await openRoom(page, 1);
     const bar = page.getByTestId('room-detail-bottom-bar');

@@ -318,6 +318,15 @@ test.describe('room list page', () => {
   });
 });
 
+test.describe('room list at 540 px, the widest frame the design units follow', () => {
+  test.use({ viewport: { width: 540, height: 960 } });
+
+  test('the page is the phone layout scaled up', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    await looksLike(page, 'plan-list-1001-540');
+  });
+});
+
 test.describe('room list on a wide frame', () => {
   test.use({ viewport: { width: 1000, height: 800 } });
 

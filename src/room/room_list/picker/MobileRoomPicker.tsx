@@ -61,7 +61,7 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
   const { ref: areaRef, probe: areaProbe, height: areaHeight, safeTop } = useAreaSize();
   const controller = useMemo(() => new InteractiveFloorPlanController(), []);
   const [closingRoom, setClosingRoom] = useState<RoomListV3Room | undefined>();
-  const g = sheetGeometry(safeTop, areaHeight, p.visibleFilterConfigs.length > 0, h);
+  const g = sheetGeometry(safeTop, areaHeight, p.visibleFilterConfigs.length > 0, h, duPx);
   const {
     listRef,
     sheetBox,

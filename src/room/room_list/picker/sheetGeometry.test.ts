@@ -14,6 +14,8 @@ describe('sheet geometry', () => {
   it('places the tops from the safe area, the filters and the collapsed height', () => {
     expect(sheetGeometry(20, 812, true, h)).toEqual({ c: 118, f: 462, m: 200 });
     expect(sheetGeometry(20, 812, false, h).c).toBe(74);
+    // The chrome above the sheet is in design units of width: 1.44 px each on a 540 px frame.
+    expect(sheetGeometry(20, 960, true, h, (n) => n * 1.44).c).toBeCloseTo(20 + 98 * 1.44);
     // Too short a screen: the sheet cannot move and counts as expanded.
     const g = sheetGeometry(20, 400, true, h);
     expect(g.f).toBe(g.c);

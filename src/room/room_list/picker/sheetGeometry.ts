@@ -17,8 +17,10 @@ export function sheetGeometry(
   height: number,
   hasFilters: boolean,
   h: (n: number) => number,
+  /** Design units of width in pixels: the chrome above the sheet is sized in them. */
+  w: (n: number) => number = (n) => n,
 ): SheetGeometry {
-  const c = safeTop + (hasFilters ? 98 : 54);
+  const c = safeTop + w(hasFilters ? 98 : 54);
   const f = clamp(height - h(350), c, height);
   const m = clamp(f - (c + h(56)) - h(44), 0, h(200));
   return { c, f, m };
