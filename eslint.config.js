@@ -7,10 +7,6 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import velora from './lint/eslint-plugin-velora.js';
 import { layerZones } from './lint/layers.js';
 
-// The styling guards run through scripts/style-guard.ts, which counts them per folder of src
-// against its baseline until every folder is at zero.
-const styleGuard = process.env.VELORA_STYLE_GUARD ? 'error' : 'off';
-
 const antdIndex = {
   name: 'antd-mobile',
   message: "Import the component's own module: antd-mobile/es/components/<name>.",
@@ -90,12 +86,6 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     plugins: { velora },
-    rules: { 'velora/static-style': styleGuard, 'velora/colour-literal': styleGuard },
-  },
-  {
-    // Folders already at zero hold it in every lint run.
-    files: ['src/{core,kit,app,platform}/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'velora/static-style': 'error', 'velora/colour-literal': 'error' },
   },
   {

@@ -1,16 +1,15 @@
-// The styling guards, counted per top folder of src: CSS findings of stylelint (hex colours,
-// colour functions, px sizes other than hairlines), JSX `style` objects made only of literals,
-// and colours written in TS/TSX outside src/core/ui/theme.ts. While some folder still has
-// findings the guard is a ratchet: a folder's count may fall but must not rise above
-// scripts/style-baseline.json. `npx tsx scripts/style-guard.ts` prints the table;
-// `--list [folder]` prints every finding as well; `--lower-baseline` writes the counts that fell.
+// The styling guards, counted per top folder of src: CSS findings of stylelint (hex and named
+// colours, colour functions, px sizes other than hairlines), JSX `style` objects made only of
+// literals, and colours written in TS/TSX outside src/core/ui/theme.ts. Every folder is held at
+// zero (lint runs the same rules: `npm run lint`); this prints the table and fails on any
+// finding. `npx tsx scripts/style-guard.ts`; `--list [folder]` prints every finding as well.
 import { ESLint } from 'eslint';
 import stylelint from 'stylelint';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const baselineFile = resolve(root, 'scripts/style-baseline.json');
+const src = resolve(root, 'src');
 
 export type Kind = 'css' | 'style' | 'colour';
 const KINDS: Kind[] = ['css', 'style', 'colour'];
@@ -25,14 +24,12 @@ interface Finding {
 
 /** `src/kit/dialog/x.tsx` → "kit"; a file directly under src → "src". */
 function folderOf(file: string): string {
-  const parts = relative(resolve(root, 'src'), file).split(/[\\/]/);
+  const parts = relative(src, file).split(/[\\/]/);
   return parts.length > 1 ? parts[0] : 'src';
 }
 
 async function findings(): Promise<Finding[]> {
   const out: Finding[] = [];
-  // The lint config enables the velora/ rules for src when this is set (see eslint.config.js).
-  process.env.VELORA_STYLE_GUARD = '1';
   const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId.startsWith('velora/') });
   for (const r of await eslint.lintFiles(['src/**/*.{ts,tsx}'])) {
     for (const m of r.messages) {
@@ -69,56 +66,27 @@ export function count(found: Finding[]): Counts {
   return counts;
 }
 
-function readBaseline(): Counts | null {
-  try {
-    return JSON.parse(readFileSync(baselineFile, 'utf8')) as Counts;
-  } catch {
-    return null;
-  }
-}
-
 const args = process.argv.slice(2);
 const found = await findings();
 const counts = count(found);
-let baseline = readBaseline();
-
-if (args[0] === '--lower-baseline') {
-  const lowered: Counts = {};
-  for (const folder of Object.keys(baseline ?? counts).sort()) {
-    const now = counts[folder] ?? { css: 0, style: 0, colour: 0 };
-    const was = baseline?.[folder] ?? now;
-    const cell = Object.fromEntries(KINDS.map((k) => [k, Math.min(now[k], was[k])])) as Record<Kind, number>;
-    if (KINDS.some((k) => cell[k] > 0)) lowered[folder] = cell;
-  }
-  const lines = Object.entries(lowered).map(
-    ([folder, cell]) => `  "${folder}": { ${KINDS.map((k) => `"${k}": ${cell[k]}`).join(', ')} }`,
-  );
-  writeFileSync(baselineFile, `{\n${lines.join(',\n')}\n}\n`);
-  baseline = lowered;
-}
 
 if (args[0] === '--list') {
   for (const f of found.filter((f) => !args[1] || f.folder === args[1]))
     console.log(`${f.where}  [${f.kind}] ${f.message}`);
 }
 
-const folders = [...new Set([...Object.keys(counts), ...Object.keys(baseline ?? {})])].sort();
-const rows: string[] = [];
-const rises: string[] = [];
+const topFolders = readdirSync(src, { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+const folders = [...new Set(['src', ...topFolders, ...Object.keys(counts)])].sort();
+console.log('Styling guard findings per folder:');
 for (const folder of folders) {
   const now = counts[folder] ?? { css: 0, style: 0, colour: 0 };
-  const cells = KINDS.map((k) => {
-    const limit = baseline?.[folder]?.[k] ?? 0;
-    if (now[k] > limit) rises.push(`${folder} ${k}: ${now[k]} (at most ${limit})`);
-    return `${k} ${String(now[k]).padStart(4)}${baseline ? ` / ${String(limit).padEnd(4)}` : ''}`;
-  });
-  rows.push(`${folder.padEnd(16)}${cells.join('   ')}`);
+  console.log(`${folder.padEnd(16)}${KINDS.map((k) => `${k} ${String(now[k]).padStart(4)}`).join('   ')}`);
 }
-console.log(`Styling guard findings per folder${baseline ? ' (now / baseline)' : ''}:`);
-console.log(rows.length ? rows.join('\n') : '  none');
-if (rises.length) {
+if (found.length > 0) {
   console.error(
-    `\nMore styling findings than ${baseline ? 'the baseline allows' : 'none'}:\n  ${rises.join('\n  ')}\n` +
+    `\n${found.length} styling finding(s); every folder is held at zero.\n` +
       'Run `npx tsx scripts/style-guard.ts --list <folder>` for the places.',
   );
   process.exit(1);
