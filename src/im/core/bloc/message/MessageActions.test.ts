@@ -109,6 +109,17 @@ describe('actions', () => {
     });
   });
 
+  it('a voice message turned into text shows the text on its row', async () => {
+    const [m] = await history(2).then((l) => l.filter((x) => x.sender === BEN));
+    await list.window.loadFirstFrame(withBen());
+    const row = list.state.messages.find((x) => x.msgID === m!.msgID)!;
+    vi.spyOn(list.api, 'convertVoiceToText').mockResolvedValue('see you on Friday');
+    await list.actions.voiceToText(row);
+    const shown = list.state.messages.find((x) => x.msgID === m!.msgID)!;
+    expect(shown).not.toBe(row);
+    expect(JSON.parse(shown.localCustomData!).voice2Text).toBe('see you on Friday');
+  });
+
   it('a reaction the service refuses leaves the row as stored', async () => {
     await history(1);
     await list.window.loadFirstFrame(withBen());

@@ -101,6 +101,7 @@ export class MessageActions {
     const text = await this.list.api.convertVoiceToText(message.msgID ?? '');
     if (text === '') return;
     message.localCustomData = LocalCustomDataModel.update(message.localCustomData, { voice2Text: text });
+    this.list.showLocalData(message);
     void this.list.api.saveCustomData(message);
     const manager = timSdk()?.getMessageManager();
     void manager?.setLocalCustomData({
