@@ -1,5 +1,5 @@
 import { lazyView } from '../../../core';
-import { kPlanBackground } from './floorPlanColors';
+import './floorPlan.css';
 
 /**
  * The plan view from its own chunk (the gesture library and the painter come with it), fetched
@@ -9,6 +9,6 @@ export const LazyInteractiveFloorPlan = lazyView(
   () => import('./InteractiveFloorPlan'),
   'InteractiveFloorPlan',
   {
-    fallback: <div style={{ position: 'absolute', inset: 0, background: kPlanBackground }} />,
+    fallback: <div className="room-floor-plan-fallback" />,
   },
 );

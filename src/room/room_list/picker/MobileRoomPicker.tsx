@@ -181,16 +181,8 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
         ref={sheetBox}
         onTransitionEnd={(e) => e.target === sheetBox.current && scheduleDockUpdate()}
         {...collapsedHandlers}
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          top: restingTop,
-          visibility: detailRoom ? 'hidden' : 'visible',
-          pointerEvents: detailRoom ? 'none' : 'auto',
-          touchAction: expanded ? undefined : 'none',
-        }}
+        className={`room-picker__sheet${detailRoom ? ' room-picker__sheet--hidden' : ''}${expanded ? '' : ' room-picker__sheet--collapsed'}`}
+        style={{ top: restingTop }}
       >
         <RoomListSheet
           floorPlan={p.floorPlan}

@@ -1,7 +1,7 @@
-import { du } from '../../../core';
 import { useVeloraRoomL10n } from '../../l10n';
 import { FloorPlanControlButton } from '../views/floorPlanPanels';
 import { RoomBlockSwitcher, RoomFloorNavigation } from './RoomFloorNavigation';
+import './roomPicker.css';
 
 /** The controls over the plan's top right corner: the block switcher and the fullscreen button. */
 export function PlanControls(p: {
@@ -13,16 +13,7 @@ export function PlanControls(p: {
 }) {
   const l10n = useVeloraRoomL10n();
   return (
-    <div
-      style={{
-        position: 'absolute',
-        top: p.top,
-        right: du(8),
-        display: 'flex',
-        alignItems: 'center',
-        gap: du(6),
-      }}
-    >
+    <div className="room-plan-controls" style={{ top: p.top }}>
       {p.blocks.length >= 2 && (
         <RoomBlockSwitcher
           blocks={p.blocks}
@@ -50,7 +41,8 @@ export function FloorRail(p: {
 }) {
   return (
     <div
-      style={{ position: 'absolute', top: p.top, right: du(8), maxHeight: p.maxHeight, overflow: 'hidden' }}
+      className="room-plan-controls room-plan-controls--rail"
+      style={{ top: p.top, maxHeight: p.maxHeight }}
     >
       <RoomFloorNavigation
         floors={p.floors}

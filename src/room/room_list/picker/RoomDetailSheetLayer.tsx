@@ -1,5 +1,6 @@
 import { lazyView } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
+import './roomPicker.css';
 
 // The card comes with the first room picked; the picker fetches its code once the list is idle.
 const RoomDetailSheet = lazyView(() => import('../sheets/RoomDetailSheet'), 'RoomDetailSheet');
@@ -24,10 +25,7 @@ export function RoomDetailSheetLayer(p: {
   return (
     <>
       {detailRoom && (
-        <div
-          key="room-detail-open"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: p.top }}
-        >
+        <div key="room-detail-open" className="room-card-slot" style={{ top: p.top }}>
           <RoomDetailSheet
             room={detailRoom}
             imageUrls={p.roomImageUrls}
@@ -40,7 +38,8 @@ export function RoomDetailSheetLayer(p: {
       {!p.open && closingRoom && (
         <div
           key={`room-detail-close-${closingRoom.hclId}`}
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: p.top, pointerEvents: 'none' }}
+          className="room-card-slot room-card-slot--closing"
+          style={{ top: p.top }}
         >
           <RoomDetailSheet
             room={closingRoom}

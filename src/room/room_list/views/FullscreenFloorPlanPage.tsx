@@ -105,7 +105,8 @@ export function FullscreenFloorPlanPage({
     <div data-testid="floor-plan-fullscreen" className="room-fullscreen-plan">
       <div className="room-fullscreen-plan__plan">{plan}</div>
       <div
-        style={{ position: 'absolute', left: `max(${du(24)}, ${inset})`, top: `max(${du(24)}, ${inset})` }}
+        className="room-fullscreen-plan__close"
+        style={{ left: `max(${du(24)}, ${inset})`, top: `max(${du(24)}, ${inset})` }}
       >
         <FloorPlanControlButton
           icon="close"
@@ -162,9 +163,8 @@ function CardSlot({
     if (shown) setLeaving((l) => [...l, shown]);
     setShown(room);
   }
-  const box = { position: 'absolute', left: du(32), top: du(12), width: du(290), height: du(280) } as const;
   return (
-    <div style={{ ...box, pointerEvents: shown ? 'auto' : 'none' }}>
+    <div className={`room-fullscreen-card-box${shown ? '' : ' room-fullscreen-card-box--empty'}`}>
       {leaving.map((r) => (
         <SlidingCard
           key={`out-${r.hclId}`}
