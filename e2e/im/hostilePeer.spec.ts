@@ -28,3 +28,25 @@ test('payloads a customer may send leave the chat page drawn, also when it opens
     await ann.page.context().close();
   }
 });
+
+test("a peer's name and file name keep their direction controls to themselves", async ({ browser }) => {
+  const annWho = customer();
+  const benWho = customer();
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+  await imConsole(setup, 'users', { userID: benWho.imId, nickName: 'Ben \u202EuW' });
+  const file = JSON.stringify({
+    type: 'CustomFile',
+    ext: { filename: 'invoice\u202Efdp.exe', fileSize: 2048 },
+  });
+  await imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, kind: 'custom', data: file });
+  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+  const row = ann.frame.locator('.im-row').last();
+  // The override shows as a mark where it stands, so ".exe" is seen as the name's end.
+  await expect(row.locator('.im-file__name')).toHaveText('invoice\uFFFDfdp.exe');
+  const isolation = await row.evaluate((r) =>
+    ['.im-row__name', '.im-file__name'].map((s) => getComputedStyle(r.querySelector(s)!).unicodeBidi),
+  );
+  expect(isolation).toEqual(['isolate', 'isolate']);
+  expect(consoleErrors(ann.page)).toEqual([]);
+});

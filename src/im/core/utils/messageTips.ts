@@ -1,4 +1,5 @@
 import { isMap, parseWholeInt, strictInt, tryParseJson, type JsonMap } from '../../../core';
+import { isolatedText } from '../../../kit/format/directionControls';
 import {
   ElemType,
   GroupTipsType,
@@ -18,7 +19,7 @@ type Texts = VeloraImL10n;
 
 /** A group member's shown name: friend remark, name card, nickname or id, the first not empty. */
 export function memberDisplayName(m: V2TimGroupMemberInfo | null | undefined): string {
-  return m?.friendRemark || m?.nameCard || m?.nickName || m?.userID || '';
+  return isolatedText(m?.friendRemark || m?.nameCard || m?.nickName || m?.userID || '');
 }
 
 const photo = (s: string, texts: Texts) => s.replaceAll('[Photo]', texts.imageMsgType);
@@ -195,14 +196,17 @@ export const MessageTipsExt = {
   /** The last-message line of a conversation. */
   convTips(m: V2TimMessage, texts: Texts): string {
     const isSelf = m.isSelf ?? true;
-    const prefix = m.groupID && !isSelf ? (m.sender === kImAdminId ? texts.aiName : m.nickName || '') : '';
+    const prefix =
+      m.groupID && !isSelf ? (m.sender === kImAdminId ? texts.aiName : isolatedText(m.nickName || '')) : '';
     const lead = prefix ? `${prefix}: ` : '';
     if (Ext.isMarkdownText(m)) return lead + photo(Ext.markdownSummary(m), texts);
     if (m.elemType === ElemType.custom && m.customElem?.data === 'group_create')
       return texts.createGroupSuccess;
     const [revoked, byAdmin] = Ext.isRevokeMessage(m);
     if (revoked)
-      return texts.revokeTips(byAdmin ? texts.admin : isSelf ? texts.you : m.nickName || m.sender || '');
+      return texts.revokeTips(
+        byAdmin ? texts.admin : isSelf ? texts.you : isolatedText(m.nickName || m.sender || ''),
+      );
     return fixFaceTag(lead + MessageTipsExt.tips(m, texts), texts.faceMsgType);
   },
 

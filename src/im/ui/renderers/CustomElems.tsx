@@ -7,6 +7,7 @@ import {
   isSecureWebLink,
 } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
+import { visibleFileName } from '../../../kit/format/directionControls';
 import type { V2TimMessage } from '../../../platform/im';
 import { AnswerMarkdown } from '../../../ai/cards';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
@@ -34,7 +35,7 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
         <button type="button" className="im-file" onClick={() => void openMessage(message)}>
           <FileOutline className="im-file__icon" aria-hidden="true" />
           <span className="im-file__text">
-            <span className="im-file__name">{file.filename}</span>
+            <span className="im-file__name">{visibleFileName(file.filename)}</span>
             <span className="im-file__size">{fileSize(file.fileSize)}</span>
           </span>
         </button>

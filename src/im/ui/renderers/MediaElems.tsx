@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
 import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull, du } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
+import { visibleFileName } from '../../../kit/format/directionControls';
 import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
 import { OpenImage } from '../../../kit/media_display/image/action';
 import { ImageMeta } from '../../../kit/media_display/image/image_meta';
@@ -187,7 +188,7 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
       <button type="button" className="im-file" onClick={() => void openMessage(message)}>
         <FileOutline className="im-file__icon" aria-hidden="true" />
         <span className="im-file__text">
-          <span className="im-file__name">{f?.fileName ?? ''}</span>
+          <span className="im-file__name">{visibleFileName(f?.fileName ?? '')}</span>
           <span className="im-file__size">{fileSize(f?.fileSize ?? 0)}</span>
         </span>
         {local === false ? (

@@ -12,6 +12,7 @@ import {
   type PageStack,
 } from '../../../core';
 import { ImageMeta, ImagePreviewGallery, TextEditingController, VideoScreen } from '../../../kit';
+import { visibleFileName } from '../../../kit/format/directionControls';
 import { fileSystem } from '../../../platform/files';
 import type { V2TimConversation, V2TimMessage, V2TimVideoElem } from '../../../platform/im';
 import {
@@ -234,7 +235,7 @@ export function FileMsgSearchPanel({ onTap }: { onTap: TapHandler }) {
                 <span className="im-msg-search__title">
                   <HighlightText
                     className="im-msg-search__file-name"
-                    text={f.fileName ?? ''}
+                    text={visibleFileName(f.fileName ?? '')}
                     highlights={marks}
                   />
                   <ResultTime message={m} />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { TipTrace, useNavigatorOrNull, type PageStack } from '../../../../core';
 import { fileSize } from '../../../../kit';
+import { visibleFileName } from '../../../../kit/format/directionControls';
 import type { V2TimMessage } from '../../../../platform/im';
 import {
   DeleteFileEvent,
@@ -103,7 +104,7 @@ export function FileMessageDetail({
       </header>
       <div className="im-file-detail__body">
         <FileTypeIcon kind={getIconForFile(getFileExtension(name))} />
-        <p className="im-file-detail__name">{name}</p>
+        <p className="im-file-detail__name">{visibleFileName(name)}</p>
         <div className="im-file-detail__row">
           {/* A file that cannot be read shows no size rather than a wrong one. */}
           <span className="im-file-detail__size">
