@@ -6,7 +6,7 @@ import {
   openEngine,
   openHostSim,
   standInUrls,
-  waitForModuleCall,
+  startEngine,
 } from './support/harness';
 
 test.describe('dev harness', () => {
@@ -14,10 +14,8 @@ test.describe('dev harness', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/');
-    const start = await waitForModuleCall(page, id, 'onStart');
-    expect(start.channel).toBe('com.velora/bridge/main');
-    await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
+    const { id, frame, onStart } = await startEngine(page, '/', { initApp: '$initAppText' });
+    expect(onStart.channel).toBe('com.velora/bridge/main');
     await expect(frame.getByTestId('im-home')).toBeVisible({ timeout: 15_000 });
     // A host call reaches the module and is answered.
     await expect(hostCall(page, id, 'dispose', null)).resolves.toBeNull();
@@ -26,10 +24,10 @@ test.describe('dev harness', () => {
 
   test('an engine on another route uses its own channel', async ({ page }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201');
-    const start = await waitForModuleCall(page, id, 'onStart');
-    expect(start.channel).toBe('com.velora/bridge//roomList');
-    await expect(hostCall(page, id, 'initApp', '$initAppText')).resolves.toBeNull();
+    const { frame, onStart } = await startEngine(page, '/roomList?houseId=1002&unit_id=201', {
+      initApp: '$initAppText',
+    });
+    expect(onStart.channel).toBe('com.velora/bridge//roomList');
     await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
   });
 

@@ -1,18 +1,15 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { LogEntry } from '../../dev/host/HostSim';
-import { fixtureSession, initAppText } from '../../dev/host/fixtures';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
 import { expectAccessible } from '../support/a11y';
 import { settled } from '../support/gestures';
 import {
   consoleErrors,
-  hostCall,
   hostLog,
-  openEngine,
   openHostSim,
   standInUrls,
-  waitForModuleCall,
   whenPicturesShown,
+  startEngine,
 } from '../support/harness';
 
 // "/veloraAI" in an engine of the host simulator over the stand-in assistant host: the welcome
@@ -39,21 +36,13 @@ async function openAssistant(
   const route = o.route ?? '/veloraAI';
   await page.setViewportSize({ width: Math.max((o.width ?? 375) + 420, 1200), height: 1300 });
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, route);
-  await page.evaluate(
-    ([i, w]) =>
-      ((document.querySelector(`iframe[data-engine="${i}"]`) as HTMLElement).style.cssText += `width:${w}px`),
-    [id, o.width ?? 375] as const,
-  );
-  await waitForModuleCall(page, id, 'onStart');
   const session = {
-    ...fixtureSession,
     userId: uid,
     token: `token-${uid}`,
     signature: EncryptUtil.aesEncrypt(`uid=${o.signedAs ?? uid}`),
     locale: o.locale ?? 'en',
   };
-  await hostCall(page, id, 'initApp', initAppText(route, session));
+  const { id, frame } = await startEngine(page, route, { frameWidth: o.width ?? 375, session });
   const ready = route.startsWith('/searchBox') ? 'search-tabbed-page' : 'ai-home-page';
   await expect(frame.getByTestId(ready)).toBeVisible({ timeout: 20_000 });
   const shot = async (name: string) => {

@@ -263,7 +263,10 @@ test.describe('answer cards', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id, frame } = await startEngine(page, '/aiCards', '/dev/ai-cards.html', 'zh');
+    const { id, frame } = await startEngine(page, '/aiCards', {
+      enginePage: '/dev/ai-cards.html',
+      session: { locale: 'zh' },
+    });
     await frame.waitForFunction(() => '__aiCards' in window);
     await frame.evaluate(() => (window as unknown as { __aiCards: Api }).__aiCards.ask('normal'));
     const im = frame.getByTestId('im-answer');

@@ -218,7 +218,10 @@ test('as an engine of the host simulator, in Chinese at 1280 px, the list’s li
   page,
 }) => {
   await openHostSim(page);
-  const { id, frame } = await startEngine(page, '/aiMessages', '/dev/ai-messages.html', 'zh');
+  const { id, frame } = await startEngine(page, '/aiMessages', {
+    enginePage: '/dev/ai-messages.html',
+    session: { locale: 'zh' },
+  });
   await openConversation(frame);
   await frame.getByRole('link', { name: 'must-stay list' }).last().click();
   await waitForHostLink(page, id, 'velora://mustStayList?city_id=7');

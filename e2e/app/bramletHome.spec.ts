@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { fixtureSession, initAppText } from '../../dev/host/fixtures';
-import { consoleErrors, hostCall, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+import { consoleErrors, hostCall, openHostSim, startEngine } from '../support/harness';
 
 test('the second edition\'s home follows the host\'s "switchPage" and keeps the IM home', async ({
   page,
 }) => {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, '/');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText('/', { ...fixtureSession, appId: '11' }));
+  const { id, frame } = await startEngine(page, '/', { session: { appId: '11' } });
   const ai = frame.getByTestId('bramlet-home-ai');
   const im = frame.getByTestId('bramlet-home-im');
   await expect(ai).toBeVisible();

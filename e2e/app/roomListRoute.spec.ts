@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
 import {
   consoleErrors,
-  hostCall,
-  openEngine,
   openHostSim,
   waitForModuleCall,
   whenPicturesShown,
+  startEngine,
 } from '../support/harness';
 
 // The room list in a real engine: what the page chooses reaches the host as "emit" with the link.
@@ -20,9 +19,9 @@ test('the "/roomList" engine shows the room list and closes through the host', a
     const m = opening.exec(new URL(r.url()).pathname);
     if (m) sent.push(m[1]);
   });
-  const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', '$initAppText');
+  const { id, frame } = await startEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5', {
+    initApp: '$initAppText',
+  });
   await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
   await whenPicturesShown(frame, { plan: true });
   expect(sent.sort()).toEqual([

@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  consoleErrors,
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  waitForModuleCall,
-} from '../support/harness';
+import { consoleErrors, hostCall, hostLog, openEngine, openHostSim, startEngine } from '../support/harness';
 import { everyRoute, routePage } from '../support/routes';
 
 const SESSION = '$initAppText';
@@ -20,10 +13,11 @@ async function moduleCalls(page: Page, id: number, method: string) {
 test.describe('app shell in Chromium', () => {
   test('engines on "/" and "/roomList" start, accept initApp and show their page', async ({ page }) => {
     await openHostSim(page);
-    const main = await openEngine(page, '/');
-    const rooms = await openEngine(page, '/roomList?houseId=1002&unit_id=201');
-    expect((await waitForModuleCall(page, main.id, 'onStart')).channel).toBe('com.velora/bridge/main');
-    expect((await waitForModuleCall(page, rooms.id, 'onStart')).channel).toBe('com.velora/bridge//roomList');
+    const waiting = { initApp: false };
+    const main = await startEngine(page, '/', waiting);
+    const rooms = await startEngine(page, '/roomList?houseId=1002&unit_id=201', waiting);
+    expect(main.onStart.channel).toBe('com.velora/bridge/main');
+    expect(rooms.onStart.channel).toBe('com.velora/bridge//roomList');
     // Until the session arrives both wait.
     await expect(main.frame.getByTestId('waiting-page')).toBeAttached();
     await expect(rooms.frame.getByTestId('waiting-page')).toBeAttached();
@@ -38,9 +32,7 @@ test.describe('app shell in Chromium', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/?init_mode=uiOnly');
-    await waitForModuleCall(page, id, 'onStart');
-    await hostCall(page, id, 'initApp', SESSION);
+    const { id, frame } = await startEngine(page, '/?init_mode=uiOnly', { initApp: SESSION });
     await expect(frame.getByTestId('im-home')).toBeVisible();
     for (let i = 0; i < 3; i++) await frame.locator('body').click({ position: { x: 100 + i * 40, y: 200 } });
     await expect.poll(async () => (await moduleCalls(page, id, 'requestPrivacyAgreement')).length).toBe(3);
@@ -54,8 +46,7 @@ test.describe('app shell in Chromium', () => {
 
   test('bad host calls get an error reply and the engine keeps working', async ({ page }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/contacts');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id, frame } = await startEngine(page, '/contacts', { initApp: false });
     for (const [method, args] of [
       ['initApp', '{"authData":'],
       ['initApp', { route: '/' }],
@@ -71,8 +62,7 @@ test.describe('app shell in Chromium', () => {
 
   test('a page event leaves as "emit" and the log decodes it', async ({ page }) => {
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/nowhere');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id, frame } = await startEngine(page, '/nowhere', { initApp: false });
     await frame.getByRole('button', { name: 'Customer service' }).click();
     await expect
       .poll(async () => (await moduleCalls(page, id, 'emit')).map((e) => e.decoded))
@@ -83,9 +73,7 @@ test.describe('app shell in Chromium', () => {
     test.setTimeout(60_000);
     await openHostSim(page);
     for (const route of everyRoute) {
-      const { id, frame } = await openEngine(page, route);
-      await waitForModuleCall(page, id, 'onStart');
-      await hostCall(page, id, 'initApp', SESSION);
+      const { id, frame } = await startEngine(page, route, { initApp: SESSION });
       await expect(routePage(frame), route).toBeAttached();
       await page.evaluate(
         (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),

@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  consoleErrors,
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  origin,
-  waitForModuleCall,
-} from '../support/harness';
+import { consoleErrors, hostCall, hostLog, openHostSim, origin, startEngine } from '../support/harness';
 
 const strip = (page: Page, id: number) => page.locator(`.engine-bars[data-engine="${id}"]`);
 const shown = async (page: Page, id: number) => {
@@ -19,8 +11,9 @@ test.describe('system bars', () => {
   test('the host hears each page’s bars and its simulator shows them beside the frame', async ({ page }) => {
     test.setTimeout(60_000);
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/roomList?houseId=1001&unit_id=101');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id, frame } = await startEngine(page, '/roomList?houseId=1001&unit_id=101', {
+      initApp: false,
+    });
     // The app's own style, sent once the bridge is up, after "onStart".
     await expect.poll(() => shown(page, id)).toEqual(['#00000000 dark', 'host host']);
     const calls = (await hostLog(page)).filter((e) => e.engine === id && e.direction === 'module→host');

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { initAppText } from '../../dev/host/fixtures';
-import { consoleErrors, hostCall, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 import { imConsole } from '../support/imChat';
 import { customer, joinGroup } from '../support/imHome';
 
@@ -11,9 +10,12 @@ async function openChatRoute(page: import('@playwright/test').Page, convId: stri
   const who = customer();
   await openHostSim(page);
   const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, source }))}`;
-  const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
-  await waitForModuleCall(page, id, 'onStart');
-  return { who, frame, start: () => hostCall(page, id, 'initApp', initAppText(route, who.session)) };
+  const { frame, initApp } = await startEngine(page, route, {
+    enginePage: '/index.html?imFeatures=all',
+    session: who.session,
+    initApp: false,
+  });
+  return { who, frame, start: initApp };
 }
 
 test.describe('a chat the host opens by a group conversation id', () => {

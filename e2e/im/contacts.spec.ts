@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { initAppText } from '../../dev/host/fixtures';
 import type { LogEntry } from '../../dev/host/HostSim';
-import {
-  consoleErrors,
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  waitForModuleCall,
-} from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, waitForModuleCall, startEngine } from '../support/harness';
 import { imConsole } from '../support/imChat';
 import { customer } from '../support/imHome';
 
@@ -31,9 +23,7 @@ test('"/contacts" lists friends and groups, opens their chats through the host a
   page,
 }) => {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, '/contacts');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText('/contacts'));
+  const { id, frame } = await startEngine(page, '/contacts');
   await expect(frame.getByRole('heading', { name: 'Contacts' })).toBeVisible({ timeout: 20_000 });
   const lena = frame.getByRole('button', { name: 'Lena Park' });
   await expect(lena).toBeVisible({ timeout: 20_000 });
@@ -84,9 +74,7 @@ test('"/forward" hands the card and the message to the chat the host opens, then
   };
   const route = `/forward?${new URLSearchParams(card).toString()}`;
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, route);
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText(route, who.session));
+  const { id, frame } = await startEngine(page, route, { session: who.session });
   await expect(frame.getByRole('heading', { name: 'Select Contact' })).toBeVisible({ timeout: 20_000 });
   const row = frame.locator('.im-conv-row', { hasText: 'Your viewing is booked' });
   await expect(row).toBeVisible({ timeout: 20_000 });

@@ -1,6 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { initAppText } from '../../dev/host/fixtures';
-import { consoleErrors, hostCall, hostLog, waitForModuleCall } from '../support/harness';
+import { consoleErrors, hostLog, startOpenEngine } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
 
 const send = consoleSend;
@@ -34,8 +33,7 @@ test('a tap on a conversation inside the host opens its chat in the chat page th
   expect(decodeURIComponent(route)).toBe(
     '/chat?json={"convId":"c2c_CUST_10002","from":"conv","source":"home_im"}',
   );
-  await waitForModuleCall(page, 2, 'onStart');
-  await hostCall(page, 2, 'initApp', initAppText(route, who.session));
+  await startOpenEngine(page, 2, route, { session: who.session });
   const chatFrame = (await chat.contentFrame())!;
   await expect(chatFrame.locator('.im-chat-title')).toHaveText('Ben Wu', { timeout: 20_000 });
   await expect(chatFrame.locator('.im-row .im-text')).toHaveText(['Is the studio still free?']);

@@ -1,15 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { standInEncrypt } from '../../dev/api/cipher';
-import { fixtureSession, initAppText } from '../../dev/host/fixtures';
-import {
-  consoleErrors,
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  standInUrls,
-  waitForModuleCall,
-} from '../support/harness';
+import { fixtureSession } from '../../dev/host/fixtures';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 test('an engine on "/" logs in to the stand-in IM server with the host’s session, and hears a kick-off', async ({
   page,
@@ -30,9 +22,7 @@ test('an engine on "/" logs in to the stand-in IM server with the host’s sessi
     ).online.map((u) => u.userID);
 
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, '/');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText('/', session));
+  const { id, frame } = await startEngine(page, '/', { session });
   await expect.poll(online, { timeout: 20_000 }).toContain(`CUST_${uid}`);
   // The kick-off comes once the list has been read: a kick-off while it is being read fails the
   // read, which is traced as it should be.

@@ -1,17 +1,14 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { initAppText } from '../../dev/host/fixtures';
 import { settled } from '../support/gestures';
-import { hostCall, openEngine, openHostSim, origin, waitForModuleCall } from '../support/harness';
+import { openHostSim, origin, startEngine } from '../support/harness';
 
 // Escape in engines of the host simulator: each overlay closes as its own dismissal does, and
 // the focus goes back to the control that opened it.
 
 async function engine(page: Page, route: string, session?: Record<string, unknown>): Promise<Frame> {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, route);
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', session ? initAppText(route, session) : '$initAppText');
+  const { frame } = await startEngine(page, route, session ? { session } : { initApp: '$initAppText' });
   return frame;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { hostCall, hostLog, openEngine, openHostSim, waitForModuleCall } from '../support/harness';
+import { hostCall, hostLog, openHostSim, startEngine } from '../support/harness';
 
 type Hit = { kind: string; houseId?: number; x: number; y: number };
 type StandIn = { calls: { fn: string; args: unknown[] }[]; hits(): Hit[] };
@@ -39,8 +39,7 @@ test.describe('map engine', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id } = await openEngine(page, '/map');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id } = await startEngine(page, '/map', { initApp: false });
     // Sent at once: the commands wait inside the module until the map page has loaded.
     await hostCall(page, id, 'setLatLng', {
       type: 0,
@@ -85,8 +84,7 @@ test.describe('map engine', () => {
     page,
   }) => {
     await openHostSim(page);
-    const { id } = await openEngine(page, '/map?page=surroundingMap');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id } = await startEngine(page, '/map?page=surroundingMap', { initApp: false });
     await hostCall(page, id, 'setLatLng', {
       type: 0,
       data: JSON.stringify({ house_id: 7, lng: -0.134, lat: 51.52 }),
@@ -117,8 +115,7 @@ test.describe('map engine', () => {
 
   test('the location picker reports where a drag ends', async ({ page }) => {
     await openHostSim(page);
-    const { id } = await openEngine(page, '/map?page=vlHouseLocation');
-    await waitForModuleCall(page, id, 'onStart');
+    const { id } = await startEngine(page, '/map?page=vlHouseLocation', { initApp: false });
     await hostCall(page, id, 'setLatLng', { type: 0, data: JSON.stringify({ lng: 2.35, lat: 48.85 }) });
     const frame = await mapFrame(page);
     await expect.poll(() => calls(frame)).toContain('setMyLatlng');

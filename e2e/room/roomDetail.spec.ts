@@ -1,13 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  origin,
-  waitForModuleCall,
-  whenPicturesShown,
-} from '../support/harness';
+import { hostLog, openHostSim, origin, whenPicturesShown, startEngine } from '../support/harness';
 import { animationsEnded, settled } from '../support/gestures';
 
 type Emitted = { type: string; link: string };
@@ -144,9 +136,9 @@ test.describe('room detail page', () => {
     test.setTimeout(60_000);
     await page.setViewportSize({ width: 1280, height: 900 });
     await openHostSim(page);
-    const { id, frame } = await openEngine(page, '/roomList?houseId=1001&unit_id=101');
-    await waitForModuleCall(page, id, 'onStart');
-    await hostCall(page, id, 'initApp', '$initAppText');
+    const { id, frame } = await startEngine(page, '/roomList?houseId=1001&unit_id=101', {
+      initApp: '$initAppText',
+    });
     const room = frame.locator('[data-room]').first();
     await expect(room).toBeVisible({ timeout: 20_000 });
     await room.click();

@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import {
-  consoleErrors,
-  hostCall,
-  hostLog,
-  openEngine,
-  openHostSim,
-  waitForModuleCall,
-} from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // "/roomList" in an engine of the host simulator, with the session from "initApp".
 async function openRoomList(page: Page, route: string) {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, route);
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', '$initAppText');
+  const { id, frame } = await startEngine(page, route, { initApp: '$initAppText' });
   await expect(frame.locator('[data-room]').first()).toBeVisible({ timeout: 20_000 });
   return { id, frame };
 }

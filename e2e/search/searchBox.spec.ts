@@ -1,14 +1,12 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import type { LogEntry } from '../../dev/host/HostSim';
-import { fixtureSession } from '../../dev/host/fixtures';
 import {
   consoleErrors,
-  hostCall,
   hostLog,
-  openEngine,
   openHostSim,
   standInUrls,
   waitForModuleCall,
+  startEngine,
 } from '../support/harness';
 
 // "/searchBox" in an engine of the host simulator: what the page shows from the stand-in, and the
@@ -26,16 +24,8 @@ interface Opened {
 /** An engine on the route with its own user (search logs are per user) and locale. */
 async function openSearchBox(page: Page, route: string, locale = 'en', width = 375): Promise<Opened> {
   await openHostSim(page);
-  const { id, frame } = await openEngine(page, route);
-  await page.evaluate(
-    ([i, w]) =>
-      ((document.querySelector(`iframe[data-engine="${i}"]`) as HTMLElement).style.width = `${w}px`),
-    [id, width] as const,
-  );
-  await waitForModuleCall(page, id, 'onStart');
   const userId = String(30000 + test.info().workerIndex * 100 + (test.info().retry % 100));
-  const session = { ...fixtureSession, userId, locale };
-  await hostCall(page, id, 'initApp', JSON.stringify({ authData: JSON.stringify(session), route }));
+  const { id, frame } = await startEngine(page, route, { frameWidth: width, session: { userId, locale } });
   await expect(frame.getByTestId('search-tabbed-page')).toBeVisible({ timeout: 15_000 });
   const shot = async (name: string) => {
     if (shots) await page.locator(`iframe[data-engine="${id}"]`).screenshot({ path: `${shots}/${name}.png` });

@@ -62,20 +62,60 @@ export async function waitForModuleCall(page: Page, id: number, method: string):
   return found!;
 }
 
+export interface EngineStart {
+  /** The engine's page (default the module page, "/index.html"). */
+  enginePage?: string;
+  frameKind?: 'phone' | 'desktop';
+  /** A phone frame of this width, its height as the page sets it. */
+  frameWidth?: number;
+  /** Fields over the fixture session that "initApp" carries (another customer, a locale, …). */
+  session?: Record<string, unknown>;
+  /**
+   * The "initApp" argument as given instead ("$initAppText" lets the simulator write its own), or
+   * false to send none: the engine is left waiting for its session, and `initApp()` sends it.
+   */
+  initApp?: unknown;
+}
+
+export interface StartedEngine {
+  id: number;
+  frame: Frame;
+  /** The engine's "onStart" call. */
+  onStart: LogEntry;
+  /** Sends "initApp" with the argument the engine was started with; answers the reply. */
+  initApp: () => Promise<unknown>;
+}
+
 /**
- * Opens an engine page of the host simulator on `route` and starts it as a host does: after its
- * "onStart", "initApp" with the fixture session in `locale`.
+ * Opens an engine of the host simulator on `route` and starts it as a host does: after its
+ * "onStart", "initApp" with the fixture session (with `session`'s fields over it).
  */
-export async function startEngine(
+export async function startEngine(page: Page, route: string, o: EngineStart = {}): Promise<StartedEngine> {
+  const { id, frame } = await openEngine(page, route, o.enginePage, o.frameKind);
+  if (o.frameWidth !== undefined)
+    await page.evaluate(
+      ([i, w]) =>
+        void ((document.querySelector(`iframe[data-engine="${i}"]`) as HTMLElement).style.width = `${w}px`),
+      [id, o.frameWidth] as const,
+    );
+  return { id, frame, ...(await startOpenEngine(page, id, route, o)) };
+}
+
+/** Starts engine `id`, already open on `route` (one the simulator opened for a link), as `startEngine` does. */
+export async function startOpenEngine(
   page: Page,
+  id: number,
   route: string,
-  enginePage: string,
-  locale: string,
-): Promise<{ id: number; frame: Frame }> {
-  const engine = await openEngine(page, route, enginePage);
-  await waitForModuleCall(page, engine.id, 'onStart');
-  await hostCall(page, engine.id, 'initApp', initAppText(route, { ...fixtureSession, locale }));
-  return engine;
+  o: Pick<EngineStart, 'session' | 'initApp'> = {},
+): Promise<Omit<StartedEngine, 'id' | 'frame'>> {
+  const onStart = await waitForModuleCall(page, id, 'onStart');
+  const args =
+    o.initApp === undefined || o.initApp === false
+      ? initAppText(route, { ...fixtureSession, ...o.session })
+      : o.initApp;
+  const initApp = () => hostCall(page, id, 'initApp', args);
+  if (o.initApp !== false) expect(await initApp()).toBeNull();
+  return { onStart, initApp };
 }
 
 /** Waits until engine `id` has sent the host a link ("emit") that starts with `prefix`. */

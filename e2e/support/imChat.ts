@@ -1,6 +1,5 @@
 import { expect, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
-import { initAppText } from '../../dev/host/fixtures';
-import { hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from './harness';
+import { openHostSim, standInUrls, startEngine } from './harness';
 import type { customer } from './imHome';
 
 const im = () => (standInUrls() as unknown as { im: string }).im;
@@ -29,9 +28,10 @@ export async function openChat(
       (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = s;
     }, size);
   const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId, from: 'conv' }))}`;
-  const { id, frame } = await openEngine(page, route, '/index.html?imFeatures=all');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', initAppText(route, who.session));
+  const { id, frame } = await startEngine(page, route, {
+    enginePage: '/index.html?imFeatures=all',
+    session: who.session,
+  });
   await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
   // Inside the host the first chat asks once for the language to translate into.
   const language = frame.getByRole('dialog', { name: /language/i });

@@ -1,7 +1,7 @@
 import { expect, type Frame, type Page } from '@playwright/test';
 import { standInEncrypt } from '../../dev/api/cipher';
-import { fixtureSession, initAppText } from '../../dev/host/fixtures';
-import { hostCall, openEngine, openHostSim, standInUrls, waitForModuleCall } from './harness';
+import { fixtureSession } from '../../dev/host/fixtures';
+import { openHostSim, standInUrls, startEngine } from './harness';
 
 const im = () => (standInUrls() as unknown as { im: string }).im;
 
@@ -53,9 +53,7 @@ export async function signedInHome(page: Page, kind: 'phone' | 'desktop', who = 
       height: 844,
     };
   });
-  const engine = await openEngine(page, '/', '/index.html', kind);
-  await waitForModuleCall(page, engine.id, 'onStart');
-  await hostCall(page, engine.id, 'initApp', initAppText('/', who.session));
+  const engine = await startEngine(page, '/', { frameKind: kind, session: who.session });
   await expect.poll(() => onlineUsers(page), { timeout: 20_000 }).toContain(who.imId);
   return {
     ...who,
