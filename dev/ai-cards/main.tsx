@@ -5,15 +5,14 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { ChatLoopV2 } from '../../src/ai/engine';
-import { AuthData } from '../../src/core';
 import {
-  applySessionHosts,
   bridgeToHost,
   inHostSimulator,
   scenarioFetch,
   setUpAssistantPage,
 } from '../ai-shared/assistantHarness';
 import { fixtureSession } from '../host/fixtures';
+import { applyPageSession } from '../host/pageSession';
 import { AnswerStream } from './answerStream';
 import { busEvents } from './busLog';
 import { CardsHarness, harnessApi } from './CardsHarness';
@@ -25,9 +24,7 @@ const params = new URLSearchParams(location.search);
 const loop = new ChatLoopV2({ fetch: scenarioFetch(() => harnessApi.scenario) });
 
 function applySession(json: Record<string, unknown>): void {
-  const session = AuthData.fromJson(json);
-  applySessionHosts(session);
-  loop.auth(session);
+  loop.auth(applyPageSession(json, { holder: false, locale: true }));
 }
 applySession({ ...fixtureSession, locale: params.get('locale') ?? fixtureSession.locale });
 

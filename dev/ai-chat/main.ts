@@ -9,34 +9,18 @@ import {
   type AiChatState,
   type Message,
 } from '../../src/ai/engine';
-import {
-  AuthData,
-  EncryptUtil,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installTheme,
-  installVeloraHttpAuth,
-} from '../../src/core';
+import { EncryptUtil, installTheme } from '../../src/core';
 import { kChatScenarios } from '../api/ai/scenarioNames';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 
 installTheme();
 const uid = new URLSearchParams(location.search).get('uid');
-const session = AuthData.fromJson(
+const session = applyFixtureSession(
   uid && /^\d+$/.test(uid)
-    ? {
-        ...fixtureSession,
-        userId: uid,
-        token: `dev-token-${uid}`,
-        signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
-      }
-    : fixtureSession,
+    ? { userId: uid, token: `dev-token-${uid}`, signature: EncryptUtil.aesEncrypt(`uid=${uid}`) }
+    : {},
+  { holder: false },
 );
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
 
 // The scenario goes with each request, so pages and tests side by side do not change each other's answers.
 let scenario = 'normal';

@@ -8,15 +8,10 @@ import {
   LoopStart,
   type ChatLoopState,
 } from '../../src/ai/engine';
-import { AuthData, Request, VeloraHost, VeloraRepInterceptor, installVeloraHttpAuth } from '../../src/core';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 import { kChatScenarios } from '../api/ai/scenarioNames';
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
+const session = applyFixtureSession({}, { holder: false });
 
 // The page asks for its scenario per request, so pages and tests running side by side do not
 // change each other's answers (the fault switch would).

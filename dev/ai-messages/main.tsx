@@ -6,16 +6,16 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import { AiChatBloc, AppStorage } from '../../src/ai/engine';
-import { AuthData, EncryptUtil, PageStack } from '../../src/core';
+import { EncryptUtil, PageStack } from '../../src/core';
 import { busEvents } from '../ai-cards/busLog';
 import {
-  applySessionHosts,
   bridgeToHost,
   inHostSimulator,
   scenarioFetch,
   setUpAssistantPage,
 } from '../ai-shared/assistantHarness';
 import { fixtureSession } from '../host/fixtures';
+import { applyPageSession } from '../host/pageSession';
 import { MessagesHarness, harness } from './MessagesHarness';
 import '../../src/styles.css';
 
@@ -27,20 +27,14 @@ const sseOptions = { fetch: scenarioFetch(() => harness.scenario) };
 const chat = new AiChatBloc(7, { sseOptions });
 const finance = new AiChatBloc(7, { scene: 'finance', sseOptions });
 
-function sessionOf(json: Record<string, unknown>): AuthData {
+function sessionOf(json: Record<string, unknown>): Record<string, unknown> {
   // `?uid=` signs in another customer (the stand-in keeps conversations per customer).
-  if (!uid || !/^\d+$/.test(uid)) return AuthData.fromJson(json);
-  return AuthData.fromJson({
-    ...json,
-    userId: uid,
-    token: `dev-token-${uid}`,
-    signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
-  });
+  if (!uid || !/^\d+$/.test(uid)) return json;
+  return { ...json, userId: uid, token: `dev-token-${uid}`, signature: EncryptUtil.aesEncrypt(`uid=${uid}`) };
 }
 
 async function applySession(json: Record<string, unknown>): Promise<void> {
-  const session = sessionOf(json);
-  applySessionHosts(session);
+  const session = applyPageSession(sessionOf(json), { holder: false, locale: true });
   await Promise.all([chat.auth(session), finance.auth(session, { newSession: true })]);
   // The holder opens the latest conversation first; the page's own choice comes after it.
   await chat.authReady.promise;

@@ -1,21 +1,9 @@
-// What the assistant's harness pages share: the page set-up, a session applied as the module's
-// start applies it, and, inside the host simulator, the engine's bridge ("initApp" in, links and
-// tracking out as "emit"). Style sheets stay with each page's entry: a sheet imported here would
+// What the assistant's harness pages share: the page set-up and, inside the host simulator, the
+// engine's bridge ("initApp" in, links and tracking out as "emit"); the session goes through
+// ../host/pageSession as on every harness page. Style sheets stay with each page's entry: a sheet imported here would
 // travel with the shared chunk into pages that never asked for it.
 import { ExposureManager } from '../../src/ai/engine';
-import {
-  AppEnv,
-  type AuthData,
-  FlutterEvent,
-  OpenFlutter,
-  OpenNative,
-  OrbEmitter,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installTheme,
-  installVeloraHttpAuth,
-} from '../../src/core';
+import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, installTheme } from '../../src/core';
 import { connectHost } from '../../src/app';
 import { parseInitApp } from '../../src/app/session/parseInitApp';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
@@ -24,15 +12,6 @@ import { MethodChannel, setHostHub } from '../../src/platform/channel';
 export function setUpAssistantPage(): void {
   installTheme();
   void ExposureManager.instance.init();
-}
-
-/** Points the request path at the session's hosts with its headers, and takes its language. */
-export function applySessionHosts(session: AuthData): void {
-  Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-    repInterceptor: new VeloraRepInterceptor(true),
-  });
-  installVeloraHttpAuth(session);
-  AppEnv.instance.setLocale(session.locale ?? 'en');
 }
 
 /** A fetch that asks the stand-in assistant host for the answer of the scenario given now. */

@@ -1,16 +1,7 @@
 // A page of the harness that runs the module's request path against the stand-in API: it applies
 // a session the way the log-in set-up does and calls sample endpoints through `VeloraHost.get`.
-import {
-  AuthData,
-  AuthManager,
-  EncryptUtil,
-  installVeloraHttpAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  type ApiResult,
-} from '../../src/core';
-import { fixtureSession } from '../host/fixtures';
+import { EncryptUtil, Request, VeloraHost, type ApiResult } from '../../src/core';
+import { applyFixtureSession } from '../host/pageSession';
 
 export interface CallView {
   ok: boolean;
@@ -20,12 +11,7 @@ export interface CallView {
   requestId?: string;
 }
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession();
 
 function view(ret: ApiResult<unknown>): CallView {
   return ret.ok

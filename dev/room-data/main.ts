@@ -1,25 +1,12 @@
 // A harness page that runs the room list's data path in the browser against the stand-in:
 // the state holder over the real repository, the encrypted answers, the multipart posts and the
 // floor-plan documents of the static host. Tests drive it through `window.__roomData`.
-import {
-  AuthData,
-  AuthManager,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-  installVeloraHttpAuth,
-} from '../../src/core';
 import { RoomListCubit } from '../../src/room/room_list/logic/RoomListCubit';
 import { RoomListQuery } from '../../src/room/data/RoomListQuery';
 import { VeloraRoomRepository } from '../../src/room/data/VeloraRoomRepository';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession();
 
 export interface RoomDataView {
   status: string;

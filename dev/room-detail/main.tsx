@@ -5,21 +5,15 @@ import 'antd-mobile/es/global';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
-  AuthData,
-  AuthManager,
   FlutterEvent,
   installTheme,
-  installVeloraHttpAuth,
   OpenFlutter,
   OpenNative,
   OpenWebView,
   OrbEmitter,
   PageStack,
   PageStackView,
-  Request,
   useNavigator,
-  VeloraHost,
-  VeloraRepInterceptor,
 } from '../../src/core';
 import {
   RoomListQuery,
@@ -34,19 +28,14 @@ import {
   openRoomMedia,
   shareRoomDetail,
 } from '../../src/app/routes/roomListActions';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 import '../../src/styles.css';
 
 const search = new URLSearchParams(location.search);
 const houseId = Number(search.get('house')) || 1001;
 const unitId = Number(search.get('unit')) || 101;
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession();
 installTheme();
 
 const emitted: { type: string; link: string }[] = [];

@@ -5,29 +5,18 @@ import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import {
   AppEnv,
-  AuthData,
-  AuthManager,
   OpenNative,
   OrbEmitter,
   PageStack,
   PageStackView,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
   installTheme,
   preloadTextTables,
-  installVeloraHttpAuth,
   loadAxios,
 } from '../../src/core';
 import { VeloraRoomListV3Page, startRoomListRequests } from '../../src/room';
-import { fixtureSession } from '../host/fixtures';
+import { applyFixtureSession } from '../host/pageSession';
 
-const session = AuthData.fromJson(fixtureSession);
-Request.instance.rebase(new VeloraHost(session.domain, session.env), {
-  repInterceptor: new VeloraRepInterceptor(true),
-});
-installVeloraHttpAuth(session);
-AuthManager.instance.setAuthData(session);
+applyFixtureSession();
 installTheme();
 
 const q = new URLSearchParams(location.search);

@@ -4,7 +4,6 @@ import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
 import {
   AppAbility,
-  AuthData,
   AuthManager,
   FlutterEvent,
   OpenFlutter,
@@ -12,9 +11,6 @@ import {
   OpenWebView,
   OrbEmitter,
   PageStack,
-  Request,
-  VeloraHost,
-  installVeloraHttpAuth,
   PageStackView,
   installTheme,
   type OrbEvent,
@@ -23,6 +19,7 @@ import { MethodChannel, setHostHub } from '../../src/platform/channel';
 import { FrameCookieJar, FrameWebViewEngine, setWebViewPlatform } from '../../src/platform/webview';
 import { connectHost, parseRoute, readInitialRoute } from '../../src/app';
 import { fixtureSession } from '../host/fixtures';
+import { applyPageSession } from '../host/pageSession';
 import { WebLauncherPage, openWebPage, type WebHarnessState } from './WebLauncherPage';
 import '../../src/styles.css';
 
@@ -36,13 +33,7 @@ void bridge.invokeMethod('onStart').catch(() => {});
 const cookies = new FrameCookieJar();
 setWebViewPlatform({ createEngine: () => new FrameWebViewEngine(), cookies });
 
-function applySession(json: Record<string, unknown>): void {
-  const auth = AuthData.fromJson(json);
-  AuthManager.instance.setAuthData(auth);
-  Request.instance.rebase(new VeloraHost(auth.domain, auth.env));
-  installVeloraHttpAuth(auth);
-}
-if (route.query.session !== 'none') applySession(fixtureSession);
+if (route.query.session !== 'none') applyPageSession(fixtureSession);
 AppAbility.instance.login = {
   async run() {
     if (AuthManager.instance.isAuthenticated) return true;
@@ -50,7 +41,7 @@ AppAbility.instance.login = {
       .invokeMethod<Record<string, unknown> | null>('loginForResult')
       .catch(() => null);
     if (!reply) return false;
-    applySession(reply);
+    applyPageSession(reply);
     return true;
   },
 };
