@@ -48,9 +48,9 @@ test('the "/roomList" engine in a 540 px frame lays out in design units up to th
       height: 812,
     };
   });
-  const { id, frame } = await openEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5');
-  await waitForModuleCall(page, id, 'onStart');
-  await hostCall(page, id, 'initApp', '$initAppText');
+  const { id, frame } = await startEngine(page, '/roomList?houseId=1002&unit_id=201&cityId=6&city_id=5', {
+    initApp: '$initAppText',
+  });
   await expect(frame.getByTestId('room-picker')).toBeVisible({ timeout: 15_000 });
   await whenPicturesShown(frame, { plan: true });
   await expect(page.locator(`iframe[data-engine="${id}"]`)).toHaveScreenshot('roomList-engine-540.png');
