@@ -274,8 +274,7 @@ export class AiChatBloc extends StatisticsMixin {
   clearUserTempMessage(): void {
     const kept = this.state.messages.filter((m) => m.msgId !== 'temp');
     if (kept.length === this.state.messages.length) return;
-    this.state.messages.splice(0, this.state.messages.length, ...kept);
-    this._patch();
+    this._patch({ messages: kept });
   }
 
   // Welcome, requirement form and quick entries.

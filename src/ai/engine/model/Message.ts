@@ -35,9 +35,28 @@ export function readAnswerPieces(custom: unknown): { cards: CardFragment[]; cmds
   return { cards, cmds };
 }
 
+/** What a copy of a message may change. */
+export type MessageChanges = Partial<
+  Pick<
+    Message,
+    | 'msgId'
+    | 'status'
+    | 'isVoice'
+    | 'content'
+    | 'reminder'
+    | 'ext'
+    | 'sys'
+    | 'created'
+    | 'cards'
+    | 'cmds'
+    | 'like'
+  >
+>;
+
 /**
- * One row of a conversation: a question, an answer or a marker row. Mutable: the chat state
- * holder fills an answer in place while it streams.
+ * One row of a conversation: a question, an answer or a marker row. A message the chat state
+ * holder has shown is never changed: each change is a copy (`copyWith`) in its place, so a view
+ * that kept the old one sees it as it was and a row memoised on it draws again.
  */
 export class Message {
   /** Client-made id of the bubble; empty for marker rows and history. */
@@ -68,6 +87,10 @@ export class Message {
     this.isUser = init.isUser;
     this.localData = init.localData;
     this.content = init.content;
+  }
+
+  copyWith(changes: MessageChanges): Message {
+    return Object.assign(Object.create(Message.prototype) as Message, this, changes);
   }
 
   static user(localData: string, content: string): Message {

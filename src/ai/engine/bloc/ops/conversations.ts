@@ -1,7 +1,8 @@
+import { clock } from '../../../../core';
 import { aiVars } from '../../aiVars';
 import type { VeloraAiRequest } from '../../api/VeloraAiRequest';
 import type { DislikeReason } from '../../model/config/FeedbackConfig';
-import { Message } from '../../model/Message';
+import { Message, type MessageChanges } from '../../model/Message';
 import { LikeStatus } from '../../model/MsgStatus';
 import { intFromText } from '../../model/strictJson';
 import { Conversation } from '../../storage/Conversation';
@@ -9,7 +10,7 @@ import { kConversationPageSize } from '../../storage/ConversationDao';
 import type { AiChatBloc, ChangeLikeOptions } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { SwitchSysEvent } from '../aiChatEvents';
-import { _distinctMessagesByMsgId, createdMs, logErr, tables } from './shared';
+import { _distinctMessagesByMsgId, createdMs, logErr, replaced, tables } from './shared';
 import { getConversationTips } from './welcome';
 
 const request = (b: AiChatBloc): VeloraAiRequest => b._chatLoop!.request;
@@ -150,15 +151,14 @@ export function newConversation(b: AiChatBloc): void {
 export async function loadLocal(b: AiChatBloc): Promise<void> {
   if (b._localLoaded) return;
   b._localLoaded = true;
-  const held = b.state.messages;
-  for (let i = held.length - 1; i >= 0; i--) if (held[i].isHistoryTip) held.splice(i, 1);
   let count = 0;
   try {
     count = await (await tables()).messages.localCount(b.sessionUserId, b.sysId);
   } catch (e) {
     logErr('loadLocal failed: ', e);
   }
-  b._patch({ messages: count > 0 ? [Message.historyTip(), ...b.state.messages] : [...b.state.messages] });
+  const rows = b.state.messages.filter((m) => !m.isHistoryTip);
+  b._patch({ messages: count > 0 ? [Message.historyTip(), ...rows] : rows });
 }
 
 export async function loadMoreMessage(b: AiChatBloc, dividerText: string): Promise<boolean> {
@@ -192,13 +192,19 @@ export async function _fetchFeedbackStatus(b: AiChatBloc, list: readonly Message
   if (answers.length === 0) return;
   const marks = await request(b).feedbackStatus(answers.map((m) => Number(m.msgId)));
   if (marks.size === 0) return;
+  const marked = new Map<Message, Message>();
   for (const m of answers) {
     const item = marks.get(m.msgId);
     if (item)
-      m.like =
-        item.action === 1 ? LikeStatus.liked : item.action === 2 ? LikeStatus.disliked : LikeStatus.none;
+      marked.set(
+        m,
+        m.copyWith({
+          like:
+            item.action === 1 ? LikeStatus.liked : item.action === 2 ? LikeStatus.disliked : LikeStatus.none,
+        }),
+      );
   }
-  b._patch();
+  b._patch({ messages: b.state.messages.map((m) => marked.get(m) ?? m) });
 }
 
 /**
@@ -215,22 +221,24 @@ export async function saveMsgToDb(
   if (message.content === '' && message.cards.length === 0) return;
   const x = b._loopExtras;
   if (x.should_save === false) return;
-  if (!message.isUser) {
-    if (x.ai_msgId !== undefined && x.ai_timestamp !== undefined) message.msgId = x.ai_msgId;
-    message.created = x.ai_timestamp;
-  }
-  message.sys = sysId ?? b.sysId;
+  const changes: MessageChanges = { sys: sysId ?? b.sysId };
+  if (!message.isUser && x.ai_msgId !== undefined && x.ai_timestamp !== undefined) changes.msgId = x.ai_msgId;
+  // The stored row's time is the message's too.
+  changes.created = (message.isUser ? message.created : x.ai_timestamp) ?? clock().now();
   if (!message.isVoice && !message.isUser)
-    message.ext = JSON.stringify({
+    changes.ext = JSON.stringify({
       convId: conv !== 0 ? String(conv) : aiVars.aiConvId,
       aiUserId: b.aiUserId ?? null,
     });
+  const isRunningAnswer = b._running?.answer === message;
+  const saved = message.copyWith(changes);
+  b._patch({ messages: replaced(b, message, saved) });
   const { messages } = await tables();
-  await messages.insertIfAbsent(message.toPo(b.sessionUserId, conv, message.created));
-  const question = b._running?.answer === message ? b._running.question : undefined;
+  await messages.insertIfAbsent(saved.toPo(b.sessionUserId, conv, saved.created));
+  const question = isRunningAnswer ? b._running?.question : undefined;
   if (question && x.user_msgId !== undefined && x.user_timestamp !== undefined) {
-    question.msgId = x.user_msgId;
-    question.created = x.user_timestamp;
+    const named = question.copyWith({ msgId: x.user_msgId, created: x.user_timestamp });
+    b._patch({ messages: replaced(b, question, named) });
     await messages.updateLastMsgId(b.sessionUserId, x.user_msgId, x.user_timestamp);
   }
   b._patch({ messages: _distinctMessagesByMsgId([...b.state.messages]) });
@@ -248,9 +256,16 @@ export async function changeLike(
   o: ChangeLikeOptions,
 ): Promise<string | undefined> {
   const before = message.like;
-  if (action === 1) message.like = before === LikeStatus.liked ? LikeStatus.none : LikeStatus.liked;
-  else message.like = before === LikeStatus.disliked ? LikeStatus.none : LikeStatus.disliked;
-  b._patch();
+  const like =
+    action === 1
+      ? before === LikeStatus.liked
+        ? LikeStatus.none
+        : LikeStatus.liked
+      : before === LikeStatus.disliked
+        ? LikeStatus.none
+        : LikeStatus.disliked;
+  const marked = message.copyWith({ like });
+  b._patch({ messages: replaced(b, message, marked) });
   let convId: number | undefined;
   try {
     convId = message.convId;
@@ -269,8 +284,7 @@ export async function changeLike(
     responseIssue: o.responseIssue,
   });
   if (failure === null) return undefined;
-  message.like = before;
-  b._patch();
+  b._patch({ messages: replaced(b, marked, marked.copyWith({ like: before })) });
   return failure;
 }
 

@@ -19,7 +19,7 @@ import { HouseListCard } from '../../model/cards/HouseListCard';
 import { OptionsCard } from '../../model/cards/OptionsCard';
 import { JumpCommand } from '../../model/CmdFragment';
 import { MustStayContext, RentalRequirementForm } from '../../model/config/FormConfig';
-import { Message } from '../../model/Message';
+import { Message, type MessageChanges } from '../../model/Message';
 import { MsgStatus } from '../../model/MsgStatus';
 import { signMap } from '../../../../kit/format/currency';
 import { Conversation } from '../../storage/Conversation';
@@ -27,7 +27,7 @@ import type { AiChatBloc, SendOptions } from '../AiChatBloc';
 import { SendDoneEvent, ShowFormEvent } from '../aiChatEvents';
 import { track } from '../StatisticsMixin';
 import { saveMsgToDb } from './conversations';
-import { logErr, tables } from './shared';
+import { logErr, replaced, tables } from './shared';
 import { getFormConfig } from './welcome';
 
 const textOrNone = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -39,12 +39,8 @@ export function send(b: AiChatBloc, question: string, o: SendOptions = {}): void
   const silent = o.cmdData !== undefined && question === '';
   if (!silent) inputSend(b);
   aiVars.aiSendCount += 1;
-  if (!silent) {
-    const q = Message.user(b.uuid(), question);
-    q.isVoice = o.isVoice ?? false;
-    b.state.messages.push(q);
-  }
-  b._patch({ showHelloPanel: false });
+  const asked = silent ? [] : [Message.user(b.uuid(), question).copyWith({ isVoice: o.isVoice ?? false })];
+  b._patch({ messages: [...b.state.messages, ...asked], showHelloPanel: false });
   b._humanServiceRequested = o.cmdData?.command === 'request_advisor';
   b._chatLoop!.start(question, {
     cmdData: o.cmdData,
@@ -87,10 +83,8 @@ export function stopLoop(b: AiChatBloc): void {
 }
 
 export function addUserLoadingTempMessage(b: AiChatBloc): void {
-  const m = new Message({ isUser: true, localData: '', content: '$loading$' });
-  m.msgId = 'temp';
-  b.state.messages.push(m);
-  b._patch();
+  const m = new Message({ isUser: true, localData: '', content: '$loading$' }).copyWith({ msgId: 'temp' });
+  b._patch({ messages: [...b.state.messages, m] });
 }
 
 /** Applies each loop state as it comes; the steps do not wait for one another. */
@@ -106,27 +100,34 @@ async function onStart(b: AiChatBloc, state: LoopStart): Promise<void> {
   const last = held.at(-1);
   const question = last?.isUser && last.status === MsgStatus.sending ? last : undefined;
   const answer = Message.ai(b.uuid());
-  held.push(answer);
   b._running = { answer, question, convId: b.state.currentConvId, sysId: b.sysId };
   void clearLoopTemp(b);
-  b._patch({ status: state });
+  b._patch({ messages: [...b.state.messages, answer], status: state });
   if (question) await onSendSuccess(b, question);
 }
 
 /** A question the server took: stored now, or once a new conversation has its id. */
 export async function onSendSuccess(b: AiChatBloc, question: Message): Promise<void> {
-  question.status = MsgStatus.success;
+  const sent = question.copyWith({ status: MsgStatus.success });
+  b._patch({ messages: replaced(b, question, sent) });
   const run = b._running;
   if (!run || run.convId === undefined) {
-    b._pendingUserMessage = question;
+    b._pendingUserMessage = sent;
     return;
   }
-  await saveMsgToDb(b, question, run.convId, run.sysId);
+  await saveMsgToDb(b, sent, run.convId, run.sysId);
 }
 
 async function onBucket(b: AiChatBloc, bucket: LoopBucket): Promise<void> {
   const { position, type, content } = bucket;
-  const answer = b._running?.answer;
+  let answer = b._running?.answer;
+  let messages: Message[] | undefined;
+  const change = (changes: MessageChanges) => {
+    if (!answer) return;
+    const next = answer.copyWith(changes);
+    messages = replaced(b, answer, next, messages);
+    answer = next;
+  };
   if (content.code === 'rental_requirement_form') {
     try {
       b._pendingForm = RentalRequirementForm.fromJson(isMap(content.data) ? content.data : {});
@@ -148,13 +149,12 @@ async function onBucket(b: AiChatBloc, bucket: LoopBucket): Promise<void> {
       case 'progress_end':
         break;
       case 'reminder':
-        if (answer) answer.reminder = text;
+        change({ reminder: text });
         break;
       default:
         if (answer) {
           if (b.progressText.value !== undefined) b.progressText.set(undefined);
-          answer.content += text ?? '';
-          answer.status = MsgStatus.receiving;
+          change({ content: answer.content + (text ?? ''), status: MsgStatus.receiving });
         }
     }
   } else if (position === 'area_hover' && type === 'card') {
@@ -166,7 +166,7 @@ async function onBucket(b: AiChatBloc, bucket: LoopBucket): Promise<void> {
       logErr('command dropped: ', e);
     }
   }
-  b._patch({ status: bucket });
+  b._patch({ status: bucket, messages });
 }
 
 function takeCard(b: AiChatBloc, content: JsonMap): void {
@@ -260,23 +260,23 @@ async function applyConfig(b: AiChatBloc, content: JsonMap): Promise<void> {
 
 async function onReady(b: AiChatBloc, state: LoopReady): Promise<void> {
   const run = b._running;
+  let messages: Message[] | undefined;
   if (run) {
-    const answer = run.answer;
-    answer.status = MsgStatus.success;
-    answer.cmds = [...b._loopCmds];
-    answer.cards = [...b._loopCards];
-    if (state.canceled) {
-      answer.ext = 'canceled';
-      if (run.stoppedWith) b._loopExtras = { ...run.stoppedWith, ...b._loopExtras };
-    }
+    const answer = run.answer.copyWith({
+      status: MsgStatus.success,
+      cmds: [...b._loopCmds],
+      cards: [...b._loopCards],
+      ...(state.canceled ? { ext: 'canceled' } : {}),
+    });
+    if (state.canceled && run.stoppedWith) b._loopExtras = { ...run.stoppedWith, ...b._loopExtras };
     if (answer.content !== '' || answer.cards.length > 0) {
+      b._patch({ messages: replaced(b, run.answer, answer) });
       await onReceiveSuccess(b, answer);
     } else {
-      const held = b.state.messages;
-      const at = held.indexOf(answer);
-      if (at >= 0) held.splice(at, 1);
-      const last = held.at(-1);
-      if (last) last.status = MsgStatus.success;
+      // An empty answer leaves no row; the question before it is done.
+      messages = b.state.messages.filter((m) => m !== run.answer);
+      const last = messages.at(-1);
+      if (last) messages = replaced(b, last, last.copyWith({ status: MsgStatus.success }), messages);
     }
   }
   if (b._humanServiceRequested) {
@@ -289,7 +289,7 @@ async function onReady(b: AiChatBloc, state: LoopReady): Promise<void> {
   }
   b._running = undefined;
   void clearLoopTemp(b);
-  b._patch({ status: state });
+  b._patch({ status: state, messages });
 }
 
 function onFailed(b: AiChatBloc, state: LoopFailed): void {

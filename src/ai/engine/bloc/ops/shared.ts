@@ -1,5 +1,6 @@
 import { errorText, veloraLog } from '../../../../core';
 import type { Message } from '../../model/Message';
+import type { AiChatBloc } from '../AiChatBloc';
 import { AppStorage } from '../../storage/AppStorage';
 import { ConversationDao } from '../../storage/ConversationDao';
 import { MessageDao } from '../../storage/MessageDao';
@@ -35,4 +36,21 @@ export function _distinctMessagesByMsgId(list: readonly Message[]): Message[] {
     kept.push(m);
   }
   return kept.reverse();
+}
+
+/**
+ * `list` (by default the shown messages) with `next` in the place of `prev`, not yet published;
+ * the running answer, its question and the question waiting for its conversation follow.
+ */
+export function replaced(
+  b: AiChatBloc,
+  prev: Message,
+  next: Message,
+  list: readonly Message[] = b.state.messages,
+): Message[] {
+  const run = b._running;
+  if (run?.answer === prev) run.answer = next;
+  if (run?.question === prev) run.question = next;
+  if (b._pendingUserMessage === prev) b._pendingUserMessage = next;
+  return list.map((m) => (m === prev ? next : m));
 }
