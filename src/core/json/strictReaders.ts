@@ -37,6 +37,30 @@ export function mapsOf<T>(v: unknown, what: string, parse: (m: JsonMap) => T): T
   return listOf(v, what).map((e, i) => parse(mapOf(e, `${what}[${i}]`)));
 }
 
+/**
+ * Each element of a list that `parse` can read; an element with a field of the wrong type is left
+ * out (and its format error handed to `skipped`), so one bad item does not empty the whole list.
+ * Null is an empty list; a value that is not a list fails.
+ */
+export function readableMapsOf<T>(
+  v: unknown,
+  what: string,
+  parse: (m: JsonMap) => T,
+  skipped: (e: JsonFormatError, index: number) => void = () => {},
+): T[] {
+  if (isNil(v)) return [];
+  const out: T[] = [];
+  listOf(v, what).forEach((e, i) => {
+    try {
+      out.push(parse(mapOf(e, `${what}[${i}]`)));
+    } catch (err) {
+      if (!(err instanceof JsonFormatError)) throw err;
+      skipped(err, i);
+    }
+  });
+  return out;
+}
+
 /** A map, or undefined for null. */
 export function optMapOf(v: unknown, what: string): JsonMap | undefined {
   return isNil(v) ? undefined : mapOf(v, what);

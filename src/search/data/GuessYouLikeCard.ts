@@ -1,11 +1,12 @@
 import {
   isNil,
   listOf,
-  mapsOf,
   numberOf,
   optMapOf,
+  readableMapsOf,
   textAt,
   textForm,
+  veloraLog,
   wholeAt,
   type JsonMap,
 } from '../../core';
@@ -121,10 +122,12 @@ export class GuessYouLikeCard implements GuessYouLikeFields {
     });
   }
 
-  /** The "cards" array of the answer, empty when absent. */
+  /** The "cards" array of the answer, empty when absent; a card that cannot be read is left out. */
   static listFromJson(body: unknown): GuessYouLikeCard[] {
     const m = optMapOf(body, 'recommendations') ?? {};
-    return mapsOf(m.cards, '"cards"', GuessYouLikeCard.fromMap);
+    return readableMapsOf(m.cards, '"cards"', GuessYouLikeCard.fromMap, (e) =>
+      veloraLog('Search', 'warning', `recommended card left out: ${e.message}`),
+    );
   }
 
   get hasPrice(): boolean {

@@ -1,4 +1,11 @@
-import { mapsOf, textAt, wholeAt, type JsonMap } from '../../core';
+import { readableMapsOf, textAt, veloraLog, wholeAt, type JsonFormatError, type JsonMap } from '../../core';
+
+/** The items of a list of the page that can be read; one that cannot is left out and logged. */
+function items<T>(v: unknown, what: string, parse: (m: JsonMap) => T): T[] {
+  return readableMapsOf(v, what, parse, (e: JsonFormatError) =>
+    veloraLog('Search', 'warning', `search page item left out: ${e.message}`),
+  );
+}
 import { SearchLog } from './SearchLog';
 
 /** One country tab of the default view; `all` stands for every country. */
@@ -140,14 +147,14 @@ export class SearchMiddlePage {
     readonly searchLogs: readonly SearchLog[],
   ) {}
 
-  /** A present value of the wrong type fails the whole page. */
+  /** A list of the wrong type fails the whole page; an item of the wrong shape is left out. */
   static fromMap(m: JsonMap): SearchMiddlePage {
     return new SearchMiddlePage(
-      mapsOf(m.country_tabs, '"country_tabs"', CountryTab.fromMap),
-      mapsOf(m.hot_cities, '"hot_cities"', HotCity.fromMap),
-      mapsOf(m.hot_schools, '"hot_schools"', HotSchool.fromMap),
-      mapsOf(m.placeholder_list, '"placeholder_list"', PlaceholderItem.fromMap),
-      mapsOf(m.search_logs, '"search_logs"', (x) => new SearchLog(x)),
+      items(m.country_tabs, '"country_tabs"', CountryTab.fromMap),
+      items(m.hot_cities, '"hot_cities"', HotCity.fromMap),
+      items(m.hot_schools, '"hot_schools"', HotSchool.fromMap),
+      items(m.placeholder_list, '"placeholder_list"', PlaceholderItem.fromMap),
+      items(m.search_logs, '"search_logs"', (x) => new SearchLog(x)),
     );
   }
 
@@ -171,8 +178,8 @@ export class CountryDetail {
 
   static fromMap(m: JsonMap): CountryDetail {
     return new CountryDetail(
-      mapsOf(m.cities, '"cities"', HotCity.fromMap),
-      mapsOf(m.schools, '"schools"', HotSchool.fromMap),
+      items(m.cities, '"cities"', HotCity.fromMap),
+      items(m.schools, '"schools"', HotSchool.fromMap),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { boolOf, mapOf, mapsOf, optMapOf, wholeOf, type JsonMap } from '../../core';
+import { boolOf, mapOf, optMapOf, readableMapsOf, veloraLog, wholeOf, type JsonMap } from '../../core';
 import { ResultData } from './ResultData';
 
 /** The paging of one suggestion page; a present value of the wrong type fails the conversion. */
@@ -36,7 +36,10 @@ export class SearchResultList {
     if (Array.isArray(body) && body.length === 0) return SearchResultList.empty;
     const m = mapOf(body, 'suggestion page');
     return new SearchResultList(
-      mapsOf(m.data, '"data"', ResultData.fromMap),
+      // One result that cannot be read is left out; the page keeps the others.
+      readableMapsOf(m.data, '"data"', ResultData.fromMap, (e) =>
+        veloraLog('Search', 'warning', `search result left out: ${e.message}`),
+      ),
       ListPaginate.fromMap(optMapOf(m.paginate, '"paginate"') ?? {}),
     );
   }

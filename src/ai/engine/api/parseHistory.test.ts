@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core';
 import { parseHistory } from './parseHistory';
 
 describe('history pages', () => {
@@ -36,8 +35,9 @@ describe('history pages', () => {
     { name: 'a reminder that is not a text', item: { id: 1, content: 'x', reminder: 1 } },
     { name: 'a time given as a text', item: { id: 1, content: 'x', created_timestamp: '17' } },
     { name: 'an item that is not a map', item: 'x' },
-  ])('fail as a whole for $name', ({ item }) => {
-    expect(() => parseHistory([{ id: 0, content: 'ok' }, item], 1)).toThrow(JsonFormatError);
+  ])('leave out $name and keep the rest of the page', ({ item }) => {
+    const page = parseHistory([{ id: 0, content: 'ok' }, item, { id: 2, content: 'after' }], 1);
+    expect(page.map((m) => m.content)).toEqual(['ok', 'after']);
   });
 
   it('are empty when the data is not a list', () => {
