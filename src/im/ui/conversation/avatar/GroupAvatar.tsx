@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { groupAvatarMaker, useImChatBloc } from '../../blocs';
+import { du } from '../../../../core';
 import { GroupAvatarEvent } from '../../../core';
 import { keepGroupPicture, shownGroupPicture, storedGroupPicture } from './avatarFiles';
 import { RetryPicture } from './PortraitImage';
@@ -51,7 +52,8 @@ export const GroupAvatar = memo(function GroupAvatar({ groupId, size }: { groupI
     return <RetryPicture size="calc(42 * var(--velora-du))" onRetry={() => setAttempt((n) => n + 1)} />;
   if (shown.state !== 'shown')
     return <span className="im-avatar-shimmer" style={{ width: size, height: size }} data-avatar="loading" />;
-  const inner = `calc(${size} - 4px)`;
+  // Inside the frame's padding of 2 on each side.
+  const inner = `calc(${size} - ${du(4)})`;
   return (
     <span className="im-avatar-group" style={{ width: size, height: size }} data-avatar="group">
       <img src={shown.src} alt="" style={{ width: inner, height: inner }} />

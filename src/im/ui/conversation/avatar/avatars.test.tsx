@@ -129,7 +129,7 @@ describe('group avatars', () => {
     expect(maker).toHaveBeenCalledWith('g1');
     await waitFor(async () => expect((await fs.readBytes('docs/avatar/g1.png'))?.byteLength).toBe(1500));
     // 36 wide: the picture is 32 inside the grey frame.
-    expect(container.querySelector('img')?.style.width).toBe('calc(36px - 4px)');
+    expect(container.querySelector('img')?.style.width).toBe('calc(36px - calc(4 * var(--velora-du)))');
   });
 
   it('reads a stored picture without composing', async () => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { clock } from '../../../../core';
+import { clock, du } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 
 /** The balls' sizes at each phase; a running header steps through them every 200 ms. */
@@ -33,7 +33,7 @@ export function BallPulseHeaderWidget({ running }: { running: boolean }) {
     <div className="im-balls" aria-hidden>
       {sizes.map((s, i) => (
         <span key={i} className="im-balls__cell">
-          <span className="im-balls__ball" style={{ width: s, height: s }} />
+          <span className="im-balls__ball" style={{ width: du(s), height: du(s) }} />
         </span>
       ))}
     </div>

@@ -175,7 +175,10 @@ function NormalRow(
   const status = own && p.onViewReceipt !== undefined;
   const reactions = p.env === 'chat' && !!m.cloudCustomData?.includes('messageReaction');
   const column = (
-    <div className="im-row__column" style={{ maxWidth: bubbleWidth + (status ? 36 : 0) }}>
+    <div
+      className="im-row__column"
+      style={{ maxWidth: status ? `calc(${bubbleWidth}px + ${du(36)})` : bubbleWidth }}
+    >
       <div className="im-row__bubble-line">
         {status && (
           <MessageIndicator
