@@ -26,7 +26,7 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<voi
         Toast.show({
           content: (
             <span
-              className={`velora-toast__text velora-toast__text--${look}`}
+              className={`kit-toast__text kit-toast__text--${look}`}
               style={
                 options.offset && { transform: `translate(${options.offset.x}px, ${options.offset.y}px)` }
               }
@@ -37,7 +37,7 @@ export function showToast(text: string, options: ToastOptions = {}): Promise<voi
           icon: options.icon,
           duration: options.duration ?? 2000,
           position: options.position ?? 'bottom',
-          maskClassName: `velora-toast velora-toast--${look}`,
+          maskClassName: `kit-toast kit-toast--${look}`,
           afterClose: resolve,
         });
       }),

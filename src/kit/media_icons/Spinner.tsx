@@ -4,7 +4,7 @@ import './media.css';
 export function Spinner({ size = 36, label = 'Loading' }: { size?: number; label?: string }) {
   return (
     <div
-      className="velora-spinner"
+      className="kit-spinner"
       role="progressbar"
       aria-label={label}
       style={{ width: size, height: size }}
@@ -15,7 +15,7 @@ export function Spinner({ size = 36, label = 'Loading' }: { size?: number; label
 /** Three staggered white dots. */
 export function LoadingDots() {
   return (
-    <div className="velora-dots" role="progressbar" aria-label="Loading">
+    <div className="kit-loading-dots" role="progressbar" aria-label="Loading">
       <span />
       <span />
       <span />

@@ -88,7 +88,7 @@ export function ProgressBar({
         ) : (
           <div
             data-testid="video-progress-indeterminate"
-            className="kit-progress__bar kit-progress__bar--played kit-progress__bar--indeterminate velora-indeterminate"
+            className="kit-progress__bar kit-progress__bar--played kit-progress__bar--indeterminate kit-progress-indeterminate"
           />
         )}
       </div>
