@@ -85,16 +85,20 @@ export const harness = {
   },
   /**
    * Streams an answer of `chars` characters in `chunks` pieces, `intervalMs` apart, through the
-   * holder as its chat loop does: the text grows in place and a state follows each piece.
+   * holder as its chat loop does: each piece puts a longer copy of the answer in its place.
    */
   async streamAnswer(o: { chars: number; chunks: number; intervalMs: number }): Promise<StreamFigures> {
     const chat = harness.chat;
-    const question = Message.user(uuidV4(), 'Tell me everything about Iris House');
-    question.status = MsgStatus.success;
-    const answer = Message.ai(`stream-${uuidV4()}`);
-    answer.msgId = answer.localData;
-    chat.state.messages.push(question, answer);
-    chat._patch();
+    const question = Message.user(uuidV4(), 'Tell me everything about Iris House').copyWith({
+      status: MsgStatus.success,
+    });
+    const localData = `stream-${uuidV4()}`;
+    let answer = Message.ai(localData).copyWith({ msgId: localData });
+    chat._patch({ messages: [...chat.state.messages, question, answer] });
+    const replace = (next: Message) => {
+      chat._patch({ messages: chat.state.messages.map((m) => (m === answer ? next : m)) });
+      answer = next;
+    };
     await nextFrames(2);
     const rowRenders: Record<string, number> = {};
     setRowRenderProbe((m) => {
@@ -111,13 +115,10 @@ export const harness = {
     };
     requestAnimationFrame(tick);
     for (const piece of chunksOf(longAnswer(o.chars, `·${Date.now()}`), o.chunks)) {
-      answer.content += piece;
-      answer.status = MsgStatus.receiving;
-      chat._patch();
+      replace(answer.copyWith({ content: answer.content + piece, status: MsgStatus.receiving }));
       await new Promise((r) => setTimeout(r, o.intervalMs));
     }
-    answer.status = MsgStatus.success;
-    chat._patch();
+    replace(answer.copyWith({ status: MsgStatus.success }));
     await nextFrames(2);
     streaming = false;
     setRowRenderProbe(undefined);
