@@ -109,16 +109,7 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
   const lang = localeName(resolveAppLocale(locale)).replace('_', '-');
   return (
     <VeloraLocaleProvider locale={locale}>
-      <div
-        lang={lang}
-        className="velora-app"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          ...lightTheme(),
-          transition: 'background-color 200ms, color 200ms',
-        }}
-      >
+      <div lang={lang} className="app-root" style={lightTheme()}>
         <PageStackView stack={state.navigator} />
       </div>
     </VeloraLocaleProvider>

@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
+import './pageStack.css';
 
 const EDGE = 20;
 const SETTLE_MS = 200;
@@ -88,15 +89,8 @@ export function EdgeSwipeBack({ onBack }: { onBack: () => void }) {
       onPointerMove={onPointerMove}
       onPointerUp={finish}
       onPointerCancel={finish}
-      style={{
-        position: 'absolute',
-        top: 0,
-        bottom: 0,
-        left: 0,
-        width: EDGE,
-        zIndex: 10,
-        touchAction: 'none',
-      }}
+      className="core-page-stack__edge"
+      style={{ width: EDGE }}
     />
   );
 }

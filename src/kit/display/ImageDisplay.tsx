@@ -67,20 +67,23 @@ export function ImageDisplay(props: ImageDisplayProps) {
   }
   const web = url.startsWith('http');
   const src = pictureSrc(url, imageWidth ?? 0, imageHeight ?? 0, props.type ?? 3, props.crop ?? false);
-  const box: CSSProperties = { width: w, height: h, overflow: 'hidden', flex: 'none', ...props.style };
+  const box: CSSProperties = { width: w, height: h, ...props.style };
   if (src === undefined || failedUrl === src) {
     return (
-      <div style={{ ...box, display: 'flex' }}>{web && errorBuilder ? errorBuilder() : <GreyBox />}</div>
+      <div className="kit-image kit-image--failed" style={box}>
+        {web && errorBuilder ? errorBuilder() : <GreyBox />}
+      </div>
     );
   }
   return (
-    <div style={box}>
+    <div className="kit-image" style={box}>
       <img
         src={src}
         alt={props.alt ?? ''}
         draggable={false}
         onError={() => setFailedUrl(src)}
-        style={{ width: w ? '100%' : 'auto', height: h ? '100%' : 'auto', objectFit: fit, display: 'block' }}
+        className="kit-image__picture"
+        style={{ width: w ? '100%' : 'auto', height: h ? '100%' : 'auto', objectFit: fit }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './media.css';
 
 // Our own line icons for the media views, drawn in the current text colour.
 const paths = {
@@ -38,7 +39,8 @@ export function MediaIcon({
       viewBox="0 0 24 24"
       width={size}
       height={size}
-      style={{ display: 'block', ...style }}
+      className="kit-media-icon"
+      style={style}
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { glyphArt } from './glyphArt';
 import type { IconGlyph } from './IconGlyph';
+import './icons.css';
 
 export interface VeloraIconProps {
   glyph: IconGlyph;
@@ -25,14 +26,8 @@ export function VeloraIcon({ glyph, size, color, style }: VeloraIconProps) {
       strokeLinejoin="round"
       aria-hidden="true"
       data-glyph={glyph.codePoint.toString(16)}
-      style={{
-        width: size,
-        height: size,
-        flex: 'none',
-        display: 'inline-block',
-        verticalAlign: 'middle',
-        ...style,
-      }}
+      className="kit-glyph"
+      style={{ width: size, height: size, ...style }}
     >
       {glyphArt(glyph.codePoint, glyph.fontFamily)}
     </svg>
