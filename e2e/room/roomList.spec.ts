@@ -129,6 +129,8 @@ test.describe('room list page', () => {
       expect(await el.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     }
     await looksLike(page, 'detail-sheet');
+    // The card's back arrow on its dark disc over the photo.
+    await expect(sheet.locator('.room-card-hero__back')).toHaveScreenshot('detail-sheet-back.png');
     await expect(page.getByTestId('room-list-sheet')).toBeHidden();
     // Back closes the detail first, then the page.
     await page.getByRole('button', { name: 'Back', exact: true }).last().click();
