@@ -50,3 +50,39 @@ test("a peer's name and file name keep their direction controls to themselves", 
   expect(isolation).toEqual(['isolate', 'isolate']);
   expect(consoleErrors(ann.page)).toEqual([]);
 });
+
+test('the list keeps following new messages after a burst with a 100,000-character word', async ({
+  browser,
+}) => {
+  const annWho = customer();
+  const benWho = customer();
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+  await imConsole(setup, 'users', { userID: benWho.imId, nickName: 'Ben Wu' });
+  const send = (text: string) => imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, text });
+  await send('Hello');
+  const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+  await expect(ann.frame.getByText('Hello')).toBeVisible();
+  // A burst: the word and the messages round it come as fast as the server gives them.
+  await Promise.all([
+    ...[0, 1, 2].map((i) => send(`Before ${i}`)),
+    send(Array.from({ length: 100_000 }, (_, i) => 'abcdefghij'[(i * 7) % 10]).join('')),
+    imConsole(setup, 'send', {
+      from: benWho.imId,
+      to: annWho.imId,
+      text: 'x'.repeat(100_000),
+      cloudCustomData: '{"richType":"markdown"}',
+    }),
+    ...Array.from({ length: 20 }, (_, i) => send(`After ${i}`)),
+  ]);
+  await send('Once more');
+  await expect(ann.frame.locator('.im-row', { hasText: 'Once more' })).toBeInViewport();
+  // The word wraps inside its bubble: nothing of the page scrolls sideways.
+  const wide = await ann.frame
+    .locator('.im-message-display__list')
+    .evaluate((l) => l.scrollWidth - l.clientWidth);
+  expect(wide).toBeLessThanOrEqual(0);
+  await send('One more');
+  await expect(ann.frame.locator('.im-row', { hasText: 'One more' })).toBeInViewport();
+  expect(consoleErrors(ann.page)).toEqual([]);
+});
