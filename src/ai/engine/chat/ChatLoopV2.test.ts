@@ -327,6 +327,21 @@ describe('ChatLoopV2', () => {
     expect(last().aborted).toBe(true);
   });
 
+  it('gives up on an answer that drips a byte every 10 s once the exchange has run 300 s', async () => {
+    const { loop, states, last } = setUp();
+    loop.start('hi', { sysId: 3 });
+    await run();
+    last().send(bucket('a'));
+    for (let t = 0; t < 290_000; t += 10_000) {
+      await run(10_000);
+      last().send(':\n');
+    }
+    expect(states).toEqual(['start', 'a']);
+    await run(10_100);
+    expect(states).toEqual(['start', 'a', 'failed: Here Some Error']);
+    expect(last().aborted).toBe(true);
+  });
+
   it('signs the stream for the chat user until another user logs in', async () => {
     const { loop } = setUp();
     const sig = () => loop.buildSseHeaders()['x-client-signature'];

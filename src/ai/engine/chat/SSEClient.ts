@@ -10,10 +10,25 @@ export type SseErrorCallback = (error: unknown, stackTrace?: string) => void;
 export const kSseConnectTimeoutMs = 180_000;
 /** Longest silence between two pieces of an answer before the exchange is given up. */
 export const kSseIdleTimeoutMs = 60_000;
+/**
+ * Longest whole exchange, from the send to the end of the answer, however steadily bytes come:
+ * the 180 s the headers may take and 120 s of answer. The longest answer known (50,000
+ * characters, about 2,200 pieces of the usual 23) takes about 90 s at the pace the chat shows
+ * pieces (one per 40 ms), so a server that sends faster gains nothing past it.
+ */
+export const kSseDeadlineMs = 300_000;
+
+export type SseTimeoutPhase = 'connect' | 'idle' | 'deadline';
+
+const kTimeoutTexts: Record<SseTimeoutPhase, string> = {
+  connect: 'the answer did not start in time',
+  idle: 'the answer went silent',
+  deadline: 'the answer took too long',
+};
 
 export class SseTimeoutError extends Error {
-  constructor(readonly phase: 'connect' | 'idle') {
-    super(phase === 'connect' ? 'the answer did not start in time' : 'the answer went silent');
+  constructor(readonly phase: SseTimeoutPhase) {
+    super(kTimeoutTexts[phase]);
     this.name = 'SseTimeoutError';
   }
 }
@@ -21,6 +36,7 @@ export class SseTimeoutError extends Error {
 export interface SseOptions {
   connectTimeoutMs?: number;
   idleTimeoutMs?: number;
+  deadlineMs?: number;
   maxLineLength?: number;
   fetch?: typeof fetch;
 }
@@ -46,6 +62,7 @@ export const SSEClient = {
       const abort = new AbortController();
       const timers = clock();
       let timer: unknown;
+      let deadline: unknown;
       let timedOut: SseTimeoutError | undefined;
       let closed = false;
 
@@ -58,7 +75,9 @@ export const SSEClient = {
       };
       const disarm = () => {
         if (timer !== undefined) timers.clearTimeout(timer);
+        if (deadline !== undefined) timers.clearTimeout(deadline);
         timer = undefined;
+        deadline = undefined;
       };
 
       const parser = new SseLineParser(
@@ -73,6 +92,11 @@ export const SSEClient = {
 
       void (async () => {
         try {
+          // A drip of bytes keeps the idle timer from firing; this one fires whatever comes.
+          deadline = timers.setTimeout(() => {
+            timedOut = new SseTimeoutError('deadline');
+            abort.abort(timedOut);
+          }, options.deadlineMs ?? kSseDeadlineMs);
           arm('connect', options.connectTimeoutMs ?? kSseConnectTimeoutMs);
           const res = await (options.fetch ?? fetch)(url, {
             method: 'POST',
