@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { useSurfaceGestures, type DragAxis, type Point, type SurfaceHandlers } from './surfaceGestures';
 import type { PageSize } from './slideRules';
 import { clampPan, doubleTapTarget, identity, zoomAbout, type ZoomTransform } from './zoom';
+import './slide.css';
 
 export interface ZoomPagerProps {
   count: number;
@@ -152,13 +153,12 @@ export function ZoomPager(p: ZoomPagerProps) {
     <div
       ref={surface}
       data-testid={p.testId ?? 'zoom-pager'}
-      className={p.className}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', touchAction: 'none', ...p.style }}
+      className={p.className ? `kit-zoom-pager ${p.className}` : 'kit-zoom-pager'}
+      style={p.style}
     >
       <div
+        className="kit-zoom-pager__strip"
         style={{
-          position: 'absolute',
-          inset: 0,
           transform: `translateX(calc(${-p.index * 100}% + ${pageDrag}px))`,
           transition: gesturing ? 'none' : 'transform 300ms ease-out',
         }}
@@ -170,20 +170,13 @@ export function ZoomPager(p: ZoomPagerProps) {
               key={i}
               data-page-index={i}
               aria-hidden={i !== p.index || undefined}
-              style={{
-                position: 'absolute',
-                top: 0,
-                bottom: 0,
-                left: `${i * 100}%`,
-                width: '100%',
-                overflow: 'hidden',
-              }}
+              className="kit-zoom-pager__page"
+              style={{ left: `${i * 100}%` }}
             >
               <div
                 data-zoom={z.scale}
+                className="kit-zoom-pager__zoom"
                 style={{
-                  position: 'absolute',
-                  inset: 0,
                   transform: `translate(${z.x}px, ${z.y}px) scale(${z.scale})`,
                   transition: gesturing ? 'none' : 'transform 200ms ease-out',
                 }}
