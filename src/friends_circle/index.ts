@@ -1,2 +1,3 @@
 export * from './CirclePage';
 export * from './FriendsCircleConfig';
+export type { RentalGroup } from './models/RentalGroup';

@@ -185,7 +185,7 @@ describe('initFriendsCircle', () => {
     initFriendsCircle(nav, 5, 44, 'Leeds');
     const config = FriendsCircle.config!;
     expect(config.initialCity).toEqual(city);
-    expect([config.loginGuard(), await config.ask('?')]).toEqual([true, false]);
+    expect([config.checkLogin(), await config.asyncCheck()]).toEqual([true, false]);
     const picked = config.pickCity(city);
     const { CityResult } = await import('../../search');
     await flush();

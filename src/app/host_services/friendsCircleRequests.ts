@@ -29,7 +29,7 @@ export function fetchGroupInfo(cityId: number, countryId: number): Promise<ApiRe
 }
 
 /** The adviser group's id for a city and a user; '' when the answer has none. */
-export function fetchHouseImInfo(cityId: number, userId: number): Promise<ApiResult<string>> {
+export function fetchHouseImInfo(cityId: number, userId: number | string): Promise<ApiResult<string>> {
   return host().get(
     kCirclePaths.houseImInfo,
     (d) => (isMap(d) && d.tcg_id !== undefined && d.tcg_id !== null ? String(d.tcg_id) : ''),

@@ -73,7 +73,7 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
 }
 
 /** The post's contact button: the adviser group chat of the author for that city. */
-export async function contactAdviser(owner: object, cityId: number, userId: number): Promise<void> {
+export async function contactAdviser(owner: object, cityId: number, userId: number | string): Promise<void> {
   const ret = await withLoading(owner, () => fetchHouseImInfo(cityId, userId)).catch(() => undefined);
   if (ret?.ok && ret.data !== '') OpenFlutter.chat(`group_${ret.data}`, { source: 'friends_circle' }).emit();
 }
@@ -87,15 +87,15 @@ export function initFriendsCircle(
 ): void {
   const owner = {};
   const config: FriendsCircleConfig = {
-    requestProvider: () => Request.instance.call(VeloraHost),
-    loginGuard: () => true,
-    ask: async () => false,
+    hostProvider: () => Request.instance.call(VeloraHost),
+    checkLogin: () => true,
+    asyncCheck: async () => false,
     pickCity: (current) => pickCity(navigator, current),
     joinGroup: (_group, current) => joinGroup(owner, current),
-    contactAdviser: (id, userId) => contactAdviser(owner, id, userId),
-    toast,
+    contactAdvisor: (id, userId) => contactAdviser(owner, id, userId),
+    showToast: toast,
     initialCity: { cityId, cityName, countryId },
-    texts: new Set(),
+    cityIds: new Set(),
   };
   FriendsCircle.config = config;
 }

@@ -1,0 +1,18 @@
+/** The feed's own texts, in English and Chinese. */
+export abstract class FriendsCircleLocalizations {
+  protected constructor(readonly localeName: string) {}
+
+  abstract readonly studentsViewing: string;
+  abstract readonly friendsCircle: string;
+  abstract readonly selectCity: string;
+  abstract readonly loadFailed: string;
+  abstract readonly retry: string;
+  abstract readonly noPosts: string;
+  abstract readonly chatNow: string;
+  abstract readonly joinChat: string;
+  abstract readonly expand: string;
+  abstract readonly collapse: string;
+  abstract readonly justNow: string;
+  abstract minutesAgo(count: number): string;
+  abstract hoursAgo(count: number): string;
+}

@@ -1,0 +1,24 @@
+import { FriendsCircleLocalizations } from './FriendsCircleLocalizations';
+
+export class FriendsCircleLocalizationsZh extends FriendsCircleLocalizations {
+  constructor() {
+    super('zh');
+  }
+  readonly studentsViewing = '留学生都在看';
+  readonly friendsCircle = '朋友圈';
+  readonly selectCity = '选择城市';
+  readonly loadFailed = '加载失败';
+  readonly retry = '重试';
+  readonly noPosts = '这里还没有新的分享';
+  readonly chatNow = '在线咨询';
+  readonly joinChat = '加入群聊';
+  readonly expand = '全文';
+  readonly collapse = '收起';
+  readonly justNow = '刚刚';
+  minutesAgo(count: number): string {
+    return `${count}分钟前`;
+  }
+  hoursAgo(count: number): string {
+    return `${count}小时前`;
+  }
+}
