@@ -28,6 +28,7 @@ export function routePage(frame: Frame): Locator {
   return frame
     .getByTestId('placeholder-page')
     .or(frame.getByTestId('lottie'))
+    .or(frame.getByTestId('circle-page'))
     .or(frame.getByTestId('search-tabbed-page'))
     .or(frame.getByTestId('ai-home-page'))
     .or(frame.getByTestId('chat-loading'))

@@ -1,6 +1,4 @@
-import { FeaturePlaceholder } from '../kit';
+import { lazyView } from '../core';
 
-/** Stand-in for the friends-circle feed until its feature is built. */
-export function CirclePage(_props: { onBack: () => void }) {
-  return <FeaturePlaceholder page="CirclePage" args={{}} />;
-}
+/** The feed page on "/friendsCircle"; its code arrives on first use. */
+export const CirclePage = lazyView(() => import('./view/CircleView'), 'CircleScope');

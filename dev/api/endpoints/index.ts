@@ -12,6 +12,7 @@ import { registerSearch } from './search';
 import { registerAi } from './ai';
 import { registerIm } from './im';
 import { registerSpeech } from './speech';
+import { registerCircle } from './circle';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -28,4 +29,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerAi(ctx);
   registerIm(ctx);
   registerSpeech(ctx);
+  registerCircle(ctx);
 }

@@ -312,6 +312,16 @@ const palette = {
   businessText: '#6D300D',
   /** The light end of the exclusive offer's band. */
   promoExclusive: '#FFE1E1',
+
+  /** Friends circle: the section title's bar (light red to pale pink) and the group banner's wash. */
+  circleTitleBarStart: '#FF9A9E',
+  circleTitleBarEnd: '#FFE4E6',
+  circleBannerStart: '#FFF1E4',
+  circleBannerEnd: '#FFE2EA',
+  /** The banner's translucent topic pill. */
+  circleTopicPill: 'rgba(255, 255, 255, 0.6)',
+  /** The play mark over video covers, 70 % white. */
+  circlePlayMark: 'rgba(255, 255, 255, 0.7)',
 };
 
 export type VeloraColorRole = keyof typeof palette;

@@ -1,0 +1,106 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { fixtureSession } from '../../dev/host/fixtures';
+import {
+  consoleErrors,
+  hostCall,
+  openEngine,
+  openHostSim,
+  standInUrls,
+  waitForModuleCall,
+} from '../support/harness';
+
+// "/friendsCircle" in an engine of the host simulator against the stand-in feed.
+const shots = process.env.SHOTS ?? '';
+const j = (o: unknown) => encodeURIComponent(JSON.stringify(o));
+
+async function openCircle(
+  page: Page,
+  options: { locale?: string; width?: number; city?: number; label?: string } = {},
+) {
+  const { locale = 'en', width = 375, city = 12, label = 'Leeds' } = options;
+  const route = `/friendsCircle?json=${j({ cityId: city, countryId: 3, label })}`;
+  await openHostSim(page);
+  const { id, frame } = await openEngine(page, route);
+  await page.evaluate(
+    ([i, w]) =>
+      ((document.querySelector(`iframe[data-engine="${i}"]`) as HTMLElement).style.width = `${w}px`),
+    [id, width] as const,
+  );
+  await waitForModuleCall(page, id, 'onStart');
+  const userId = String(40000 + test.info().workerIndex * 100 + (test.info().retry % 100));
+  const session = { ...fixtureSession, userId, locale };
+  await hostCall(page, id, 'initApp', JSON.stringify({ authData: JSON.stringify(session), route }));
+  await expect(frame.getByTestId('circle-page')).toBeVisible({ timeout: 15_000 });
+  const shot = async (name: string) => {
+    if (shots) await page.locator(`iframe[data-engine="${id}"]`).screenshot({ path: `${shots}/${name}.png` });
+  };
+  return { id, frame, shot };
+}
+
+const posts = (frame: Frame) => frame.getByTestId('circle-post');
+
+async function fault(path: string, f: Record<string, unknown>) {
+  await fetch(`${standInUrls().api}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...f }),
+  });
+}
+
+test.describe('friends circle', () => {
+  // The refused-like fault is the stand-in's, for every engine: the tests take turns.
+  test.describe.configure({ mode: 'serial' });
+  test.use({ viewport: { width: 900, height: 900 } });
+
+  test('shows the city feed and banner, pages it, likes and collects', async ({ page }) => {
+    const { frame, shot } = await openCircle(page);
+    await expect(frame.getByRole('heading', { name: 'Students are viewing' })).toBeVisible();
+    await expect(frame.getByTestId('circle-city')).toHaveText('Leeds');
+    await expect(posts(frame)).toHaveCount(10);
+    await expect(frame.getByTestId('circle-banner')).toContainText('Leeds租房交流群');
+    await expect(frame.getByTestId('circle-banner')).toContainText('1286 留学生正在热聊');
+    // Markup in a post stays text.
+    await expect(frame.locator('img[src="x"]')).toHaveCount(0);
+    await expect(frame.getByText('<b>Sam</b>').first()).toBeVisible();
+    await shot('circle-en-375');
+
+    const first = posts(frame).first();
+    const like = first.getByTestId('circle-like');
+    const before = Number((await like.textContent()) || '0');
+    await like.click();
+    await expect(like).toHaveAttribute('aria-pressed', 'true');
+    await expect(like).toHaveText(String(before + 1));
+    await first.getByTestId('circle-collect').click();
+    await expect(first.getByTestId('circle-collect')).toHaveAttribute('aria-pressed', 'true');
+
+    const list = frame.getByTestId('circle-list');
+    for (const count of [20, 27]) {
+      await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(posts(frame)).toHaveCount(count);
+    }
+    await expect(frame.getByTestId('circle-more')).toHaveCount(0);
+    await expect(frame.locator('.circle-list__header')).toBeInViewport();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a refused like comes back with the server message', async ({ page }) => {
+    const { frame } = await openCircle(page, { city: 5, label: 'Bristol' });
+    await fault('/vcms3.0/customer/sendLike', { businessError: { code: 2, message: 'Like refused' } });
+    const like = posts(frame).nth(1).getByTestId('circle-like');
+    const before = await like.getAttribute('aria-pressed');
+    await like.click();
+    await expect(frame.getByText('Like refused')).toBeVisible();
+    await expect(like).toHaveAttribute('aria-pressed', before!);
+    await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent('/vcms3.0/customer/sendLike')}`, {
+      method: 'DELETE',
+    });
+  });
+
+  test('an empty city shows the empty view without a banner', async ({ page }) => {
+    const { frame, shot } = await openCircle(page, { locale: 'zh', city: 77, label: 'Lerwick' });
+    await expect(frame.getByTestId('circle-empty')).toHaveText('这里还没有新的分享');
+    await expect(frame.getByTestId('circle-banner')).toHaveCount(0);
+    await expect(frame.getByTestId('circle-more')).toHaveCount(0);
+    await shot('circle-zh-empty');
+  });
+});

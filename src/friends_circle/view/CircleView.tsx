@@ -1,0 +1,191 @@
+import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import { Suspense, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { useHolderListener, useHolderState, useNavigatorOrNull } from '../../core';
+import { CircleBloc } from '../bloc/CircleBloc';
+import { CircleBlocContext } from '../bloc/circleBlocContext';
+import type { CircleState } from '../bloc/CircleState';
+import { FriendsCircleConfig } from '../FriendsCircleConfig';
+import { useFriendsCircleL10n } from '../l10n/lookupFriendsCircleLocalizations';
+import { ArticleRepository } from '../repository/ArticleRepository';
+import { ImagePreviewPage } from './ImagePreviewPage';
+import { VideoPlayerPage } from './VideoPlayerPage';
+import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
+import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
+import './circle.css';
+
+// A scroll that ends this close to the bottom asks for the next page.
+const loadMoreReach = 100;
+
+/** What the body shows for a state. */
+export function bodyKind(s: Pick<CircleState, 'status' | 'articles'>): 'skeleton' | 'failure' | 'list' {
+  const none = s.articles.length === 0;
+  if ((s.status === 'initial' || s.status === 'loading') && none) return 'skeleton';
+  if (s.status === 'error' && none) return 'failure';
+  return 'list';
+}
+
+/** What the banner slot shows. */
+export function bannerSlot(
+  s: Pick<CircleState, 'rentalGroup' | 'groupLoading'>,
+): 'group' | 'skeleton' | 'none' {
+  if (s.rentalGroup) return 'group';
+  return s.groupLoading ? 'skeleton' : 'none';
+}
+
+function TopBar({ onBack }: { onBack: () => void }) {
+  const texts = useFriendsCircleL10n();
+  return (
+    <header className="circle-page__bar">
+      <button
+        type="button"
+        className="circle-page__back"
+        aria-label="Back"
+        data-testid="circle-back"
+        onClick={onBack}
+      >
+        <LeftOutline />
+      </button>
+      <h1 className="circle-page__title">{texts.studentsViewing}</h1>
+      <span className="circle-page__bar-end" />
+    </header>
+  );
+}
+
+function FailureView({ onRetry }: { onRetry: () => void }) {
+  const texts = useFriendsCircleL10n();
+  return (
+    <div className="circle-failure" data-testid="circle-failure">
+      <PictureOutline className="circle-empty__picture" aria-hidden="true" />
+      <p className="circle-failure__text">{texts.loadFailed}</p>
+      <button type="button" className="circle-failure__retry" onClick={onRetry}>
+        {texts.retry}
+      </button>
+    </div>
+  );
+}
+
+function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
+  const texts = useFriendsCircleL10n();
+  const nav = useNavigatorOrNull();
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreReach)
+      void bloc.add({ type: 'CircleLoadMore' });
+  };
+  const slot = bannerSlot(state);
+  const empty = state.articles.length === 0 && state.status === 'loaded';
+  return (
+    <div className="circle-list" data-testid="circle-list" onScroll={onScroll}>
+      {slot === 'group' && state.rentalGroup && (
+        <RentalGroupBanner
+          group={state.rentalGroup}
+          onJoin={() => void FriendsCircleConfig.instance?.joinGroup(state.rentalGroup!, state.currentCity)}
+        />
+      )}
+      {slot === 'skeleton' && <GroupSkeleton />}
+      {slot !== 'none' && <div className="circle-list__banner-space" />}
+      <h2 className="circle-list__header">
+        <span className="circle-list__header-text">{texts.friendsCircle}</span>
+      </h2>
+      {empty ? (
+        <EmptyState />
+      ) : (
+        <>
+          {state.articles.map((a, i) => (
+            <CircleListItem
+              key={`${a.articleId}-${i}`}
+              article={a}
+              isFirst={i === 0}
+              onCollect={() => void bloc.add({ type: 'CollectToggled', articleId: a.articleId })}
+              onLike={() => void bloc.add({ type: 'LikeToggled', articleId: a.articleId })}
+              onContact={() =>
+                void FriendsCircleConfig.instance?.contactAdvisor(
+                  bloc.state.currentCity.cityId,
+                  a.user.userId,
+                )
+              }
+              onImageTap={(index) => {
+                const pictures = a.media.filter((m) => m.type === 'image').map((m) => m.url);
+                if (pictures.length > 0 && nav) void ImagePreviewPage.show(nav, pictures, index);
+              }}
+              onVideoTap={(url) => {
+                if (nav) void VideoPlayerPage.show(nav, url);
+              }}
+            />
+          ))}
+          {state.hasMore && (
+            <div className="circle-list__more" data-testid="circle-more">
+              <SpinLoading className="circle-list__spinner" />
+            </div>
+          )}
+        </>
+      )}
+    </div>
+  );
+}
+
+function CircleView({ onBack }: { onBack: () => void }) {
+  const bloc = CircleBlocContext.useHolder();
+  const state = useHolderState(bloc);
+  const texts = useFriendsCircleL10n();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useHolderListener(bloc, (prev, next) => {
+    if (next.toastMessage !== undefined && next.toastMessage !== prev.toastMessage)
+      FriendsCircleConfig.instance?.showToast(next.toastMessage);
+  });
+  const city = state.currentCity;
+  const onCityTap = useCallback(() => {
+    const config = FriendsCircleConfig.instance;
+    if (!config) return;
+    void config.pickCity(bloc.state.currentCity).then((picked) => {
+      if (picked && mounted.current) void bloc.add({ type: 'CityChanged', city: picked });
+    });
+  }, [bloc]);
+  const kind = bodyKind(state);
+  return (
+    <div className="circle-page" data-testid="circle-page" lang={texts.localeName}>
+      <TopBar onBack={onBack} />
+      <CitySwitcher city={city} onTap={onCityTap} />
+      <main className="circle-page__body">
+        {kind === 'skeleton' && <SkeletonLoading />}
+        {kind === 'failure' && <FailureView onRetry={() => void bloc.add({ type: 'CircleFetched' })} />}
+        {kind === 'list' && <CircleList bloc={bloc} state={state} />}
+      </main>
+    </div>
+  );
+}
+
+function createBloc(config: FriendsCircleConfig): CircleBloc {
+  const bloc = new CircleBloc(
+    config.initialCity,
+    config.checkLogin,
+    new ArticleRepository(config.hostProvider),
+  );
+  void bloc.add({ type: 'CircleFetched' });
+  return bloc;
+}
+
+/** The feed page: a new holder for each visit, starting from the configured city. */
+export function CircleScope({ onBack }: { onBack: () => void }) {
+  const config = FriendsCircleConfig.instance;
+  if (!config)
+    return (
+      <div className="circle-page" data-testid="circle-page">
+        <Suspense fallback={null}>
+          <TopBar onBack={onBack} />
+        </Suspense>
+      </div>
+    );
+  return (
+    <CircleBlocContext.Provider create={() => createBloc(config)}>
+      <CircleView onBack={onBack} />
+    </CircleBlocContext.Provider>
+  );
+}

@@ -1,0 +1,68 @@
+import { CloseOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
+import { isSecurePictureUrl, useNavigator, type PageStack } from '../../core';
+import { noSurface, ZoomPager } from '../../kit';
+import './circle.css';
+
+function PreviewPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed || !isSecurePictureUrl(url)) return <div className="circle-preview__missing" />;
+  return (
+    <img
+      className="circle-preview__picture"
+      src={url}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** A post's pictures full screen, unprocessed: swipe between them, pinch to zoom. */
+export function ImagePreviewPage({
+  images,
+  initialIndex,
+}: {
+  images: readonly string[];
+  initialIndex: number;
+}) {
+  const nav = useNavigator();
+  const [currentIndex, setCurrentIndex] = useState(() =>
+    Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1)),
+  );
+  return (
+    <div className="circle-preview" data-testid="circle-image-preview" role="dialog" aria-modal="true">
+      <ZoomPager
+        testId="circle-preview-pager"
+        count={images.length}
+        index={currentIndex}
+        onIndexChange={setCurrentIndex}
+        zoomable={() => true}
+        minScale={1}
+        maxScale={2}
+        renderPage={(i) => <PreviewPicture url={images[i]} />}
+      />
+      <button
+        type="button"
+        {...noSurface}
+        className="circle-preview__close"
+        aria-label="Close"
+        data-testid="circle-preview-close"
+        onClick={() => void nav.pop()}
+      >
+        <CloseOutline />
+      </button>
+      {images.length > 1 && (
+        <div className="circle-preview__counter" data-testid="circle-preview-counter">
+          {currentIndex + 1} / {images.length}
+        </div>
+      )}
+    </div>
+  );
+}
+
+ImagePreviewPage.show = (nav: PageStack, images: readonly string[], initialIndex: number) =>
+  nav.push(<ImagePreviewPage images={images} initialIndex={initialIndex} />, {
+    name: 'circle-image-preview',
+    transition: 'fade',
+  });
