@@ -120,6 +120,11 @@ test.describe('accessibility', () => {
     ],
     ['the fallback page', '/noSuchPage', (f) => expect(f.getByRole('main')).toBeVisible()],
     [
+      'the friends circle',
+      `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: 12, countryId: 3, label: 'Leeds' }))}`,
+      (f) => expect(f.getByTestId('circle-banner')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

@@ -10,6 +10,7 @@ import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, LazyVeloraAiPage, aiVars } from '../../ai';
 import { ContactsPage, SelectForwardPage, imEntry } from '../../im';
+import { CirclePage } from '../../friends_circle';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { VeloraMainApp } from './VeloraMainApp';
@@ -26,6 +27,7 @@ beforeAll(async () => {
     LazyVeloraAiPage.preload(),
     ContactsPage.preload(),
     SelectForwardPage.preload(),
+    CirclePage.preload(),
   ]);
   await preloadAllTextTables();
 }, 60_000);
@@ -56,6 +58,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="chat-loading"]')) return 'ImChatPage';
     if (c.querySelector('[data-testid="im-contacts-page"]')) return 'ContactsPage';
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
+    if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');

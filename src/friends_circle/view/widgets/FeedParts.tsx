@@ -73,7 +73,7 @@ export function ActionBar({
       <button
         type="button"
         className="circle-actions__like"
-        aria-label="Like"
+        aria-label={article.likeCnt > 0 ? `Like ${article.likeCnt}` : 'Like'}
         aria-pressed={article.isLike}
         data-testid="circle-like"
         onClick={onLike}
