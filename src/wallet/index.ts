@@ -5,3 +5,5 @@ export * from './exchange_rate/ExchangeRatePage1';
 export * from './exchange_rate/VeloraExchngeRateL10n';
 export * from './cashback/AdyenPaymentPage';
 export * from './cashback/PaymentParams';
+export * from './repository/api';
+export * from './repository/model';

@@ -1,3 +1,4 @@
+import type { JsonMap } from '../json/readers';
 import type { ResultCode } from './codes';
 import { errorText } from './errorText';
 
@@ -10,6 +11,8 @@ export class ApiErrorTrace extends ApiTrace {
     readonly code: ResultCode,
     readonly msg: string = '',
     readonly error?: unknown,
+    /** The decoded envelope of a business error, for callers that read its `data`. */
+    readonly envelope?: JsonMap,
   ) {
     super();
     this.name = 'ApiErrorTrace';

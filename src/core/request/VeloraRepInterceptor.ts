@@ -66,7 +66,7 @@ export class VeloraRepInterceptor implements ResponseInterceptor {
         code === ApiCode.invalid
           ? undefined
           : `url:'${url}'  data:${typeof raw === 'string' ? raw : JSON.stringify(raw)}`;
-      throw new ApiErrorTrace(code, msg, error);
+      throw new ApiErrorTrace(code, msg, error, env);
     }
 
     if (env && env.data !== undefined && env.data !== null && isMap(raw)) response.data = env.data;

@@ -1,0 +1,2 @@
+export * from './WalletRequest';
+export * from './payPasswordDigest';
