@@ -24,8 +24,8 @@ test('an engine on "/" logs in to the stand-in IM server with the host’s sessi
   await openHostSim(page);
   const { id, frame } = await startEngine(page, '/', { session });
   await expect.poll(online, { timeout: 20_000 }).toContain(`CUST_${uid}`);
-  // The kick-off comes once the list has been read: a kick-off while it is being read fails the
-  // read, which is traced as it should be.
+  // The list reads again after its first page (the start's refresh, the sync's end); a read the
+  // kick-off cuts short is noted, not an error, so the kick may come at any of them.
   await expect(frame.getByText('No chats yet')).toBeVisible({ timeout: 20_000 });
 
   await request.post(`${im}/console/kick`, { data: { userID: `CUST_${uid}` } });

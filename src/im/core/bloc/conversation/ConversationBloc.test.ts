@@ -3,6 +3,7 @@ import { Completer, OrbEmitter } from '../../../../core';
 import { ImCode, type V2TimConversation } from '../../../../platform/im';
 import type { InProcessDevice, InProcessIm } from '../../../../platform/im/inproc';
 import { TotalUnreadChangeEvent } from '../im_chat/ImChatBloc';
+import type { TimTrace } from '../im_chat/TimTrace';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import {
   ConvFilterType,
@@ -224,5 +225,17 @@ describe('TimConversationApi', () => {
     bed.ann.faults.failNext('getConversationList', ImCode.networkUnavailable);
     expect(await api.query(10, ConvFilterType.all)).toBeUndefined();
     expect(bed.traces).toHaveLength(1);
+  });
+
+  it('a read after a kick-off is none and noted, not traced as an error (the kick-off reports the end)', async () => {
+    const api = new TimConversationApi();
+    bed.im.admin.kickOffline(ANN);
+    await until(() => bed.ann.connection.includes('kicked'));
+    expect(await api.query(10, ConvFilterType.all, { reset: true })).toBeUndefined();
+    expect(bed.traces.map((t) => [(t as TimTrace).code, t.level])).toEqual([[ImCode.notLoggedIn, 'info']]);
+    bed.ann.faults.failNext('getConversationList', ImCode.networkUnavailable);
+    await bed.ann.sdk.login({ userID: ANN, userSig: bed.im.sig(ANN) });
+    expect(await api.query(10, ConvFilterType.all)).toBeUndefined();
+    expect(bed.traces.map((t) => t.level)).toEqual(['info', 'error']);
   });
 });

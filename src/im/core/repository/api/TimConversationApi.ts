@@ -1,5 +1,6 @@
 import { ObservableValue } from '../../../../core';
 import {
+  ImCode,
   type ImConversationManager,
   type V2TimConversation,
   type V2TimConversationResult,
@@ -101,7 +102,10 @@ export class TimConversationApi implements ConversationApi {
   ): Promise<V2TimConversation[] | undefined> {
     const r = await this.plainList(filter, count);
     if (r.code !== 0 || !r.data) {
-      TimTrace.value(r).emit();
+      // A read the session's end cut short (a kick-off, an expired signature, a log-out) is no
+      // fault: that end has its own event. It is noted, not logged as an error.
+      const ended = r.code === ImCode.notLoggedIn;
+      new TimTrace(r.code, r.desc, r.data, ended ? 'info' : 'error').emit();
       return undefined;
     }
     this.store(filter, r.data);
