@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { ImClient, ImCode, MemoryImFiles, MemoryImLocalStore, SocketTransport } from '../../src/platform/im';
 import type { V2TimMessage } from '../../src/platform/im';
@@ -150,6 +151,38 @@ describe('the stand-in IM server over a real WebSocket', () => {
       .getMessageManager()
       .getHistoryMessageListV2({ count: 10, getType: 'V2TIM_GET_CLOUD_OLDER_MSG', userID: ANN });
     expect(history.data!.messageList!.map((m) => m.textElem?.text)).toEqual(['sent once']);
+  });
+
+  it('tells a receiver of a message only once it is committed, so a crash cannot show one it never stored', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velora-im-'));
+    dirs.push(dataDir);
+    const s = await server({ dataDir });
+    // What survives a crash is what another connection to the database file can read.
+    const disk = new Database(join(dataDir, 'im.db'), { readonly: true });
+    const stored = () =>
+      (
+        disk.prepare("SELECT count(*) AS n FROM messages WHERE json LIKE '%committed first%'").get() as {
+          n: number;
+        }
+      ).n;
+    const heard: { event: string; storedThen: number }[] = [];
+    const ben = s.service.openSession((event) => {
+      if (['newMessage', 'conversationNew', 'conversationChanged'].includes(event.ev))
+        heard.push({ event: event.ev, storedThen: stored() });
+    });
+    expect(s.service.handle(ben, 'login', { userID: BEN, userSig: s.service.issueSig(BEN, 60) }).code).toBe(
+      0,
+    );
+    const ann = await loggedIn(s, ANN);
+    const mm = ann.c.getMessageManager();
+    const sent = await mm.sendMessage({
+      id: (await mm.createTextMessage({ text: 'committed first' })).data!.id!,
+      receiver: BEN,
+    });
+    expect(sent.code).toBe(0);
+    disk.close();
+    expect(heard.length).toBeGreaterThan(0);
+    expect(heard.every((h) => h.storedThen === 1)).toBe(true);
   });
 
   it('keeps history and signatures across a restart', async () => {

@@ -40,7 +40,7 @@ export class ImAdmin {
   ): V2TimValueCallback<V2TimMessage> {
     this.svc.ensureUser(from);
     try {
-      return this.svc.storage.transaction(() =>
+      return this.svc.transaction(() =>
         sendMessage(this.svc, { userID: from }, { ...message, clientMsgID: this.clientId() }, target),
       );
     } catch (e) {
@@ -114,7 +114,7 @@ export class ImAdmin {
     p: { groupID?: string; groupType: string; groupName: string; members?: string[]; notification?: string },
   ) {
     this.svc.ensureUser(owner);
-    return this.svc.storage.transaction(() =>
+    return this.svc.transaction(() =>
       createGroup(this.svc, owner, {
         ...p,
         members: (p.members ?? []).map((userID) => ({ userID, role: GroupMemberRole.member })),

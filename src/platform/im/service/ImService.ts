@@ -83,6 +83,8 @@ export class ImService {
   private readonly faults = new Map<string, Fault>();
   private readonly ops: Record<string, OpHandler>;
   private nextSession = 1;
+  // Events of the transaction under way: they go out once it is committed.
+  private held: (() => void)[] | undefined;
 
   constructor(ports: ImServicePorts) {
     this.storage = ports.storage;
@@ -120,9 +122,32 @@ export class ImService {
     return [...new Set([...this.sessions.values()].map((s) => s.userID).filter((u): u is string => !!u))];
   }
 
-  /** Sends an event to every session of a user except `except`. */
+  /**
+   * Sends an event to every session of a user except `except`; inside a transaction once it is
+   * committed, so no one hears of a change the storage may still lose (a crash before the commit).
+   */
   emit(userID: string, event: ImServiceEvent, opts: { except?: ServiceSession; cursor?: number } = {}): void {
-    for (const s of this.sessionsOf(userID)) if (s !== opts.except) s.sink(event, opts.cursor);
+    const to = this.sessionsOf(userID).filter((s) => s !== opts.except);
+    const send = () => {
+      for (const s of to) s.sink(event, opts.cursor);
+    };
+    if (this.held) this.held.push(send);
+    else send();
+  }
+
+  /** Runs `fn` in one storage transaction; the events it emits go out after the commit, none after a rollback. */
+  transaction<T>(fn: () => T): T {
+    if (this.held) return this.storage.transaction(fn);
+    const held: (() => void)[] = [];
+    this.held = held;
+    let result: T;
+    try {
+      result = this.storage.transaction(fn);
+    } finally {
+      this.held = undefined;
+    }
+    for (const send of held) send();
+    return result;
   }
 
   /** The next `times` requests of `op` answer `code` (the console's and the tests' fault switch). */
@@ -155,7 +180,7 @@ export class ImService {
         return fail(ImCode.permissionDenied, 'frame for another user');
       const handler = Object.hasOwn(this.ops, op) ? this.ops[op] : undefined;
       if (!handler) return fail(ImCode.unknownOperation, `unknown operation: ${op}`);
-      return this.storage.transaction(() => handler(this, { userID: session.userID!, session }, a));
+      return this.transaction(() => handler(this, { userID: session.userID!, session }, a));
     } catch (e) {
       if (e instanceof ArgError) return fail(ImCode.invalidArgument, e.message);
       return fail(ImCode.invalidArgument, `request failed: ${(e as Error).message}`);
@@ -169,7 +194,7 @@ export class ImService {
       return fail(ImCode.unknownOperation, `unknown operation: ${op}`);
     try {
       this.ensureUser(userID);
-      return this.storage.transaction(() => handler(this, { userID }, readArgs(rawArgs)));
+      return this.transaction(() => handler(this, { userID }, readArgs(rawArgs)));
     } catch (e) {
       return fail(ImCode.invalidArgument, (e as Error).message);
     }
