@@ -153,6 +153,11 @@ export interface ImMessageManager {
   sendMessage(p: SendMessageParams): Async<V2TimMessage>;
   /** Messages created on this device and not yet accepted by the service (they survive a restart). */
   getUnsentMessages(): Async<V2TimMessage[]>;
+  /**
+   * Gives a created, not yet sent message the client id of an earlier try of it that this SDK no
+   * longer holds, so the service answers a copy it already stored instead of storing another.
+   */
+  reuseClientMsgID(p: { id: string; clientMsgID: string }): Async<V2TimMsgCreateInfoResult>;
   getHistoryMessageList(p: HistoryParams): Async<V2TimMessage[]>;
   getHistoryMessageListV2(p: HistoryParams): Async<V2TimMessageListResult>;
   findMessages(p: { messageIDList: string[] }): Async<V2TimMessage[]>;

@@ -321,6 +321,16 @@ export class ClientMessageManager implements ImMessageManager {
     return ok(sent);
   }
 
+  async reuseClientMsgID(p: { id: string; clientMsgID: string }): Async<V2TimMsgCreateInfoResult> {
+    const c = this.created.get(p.id);
+    if (!c) return fail(ImCode.messageNotFound, 'no created message with this id');
+    if (!p.clientMsgID) return fail(ImCode.invalidArgument, 'clientMsgID must be an id');
+    this.created.delete(p.id);
+    c.message.id = p.clientMsgID;
+    this.created.set(p.clientMsgID, c);
+    return ok({ id: p.clientMsgID, messageInfo: c.message });
+  }
+
   async getUnsentMessages(): Async<V2TimMessage[]> {
     if (this.core.status !== 1) return fail(ImCode.notLoggedIn, 'not logged in');
     return ok((await this.core.local.listUnsent()).map((u) => u.message));

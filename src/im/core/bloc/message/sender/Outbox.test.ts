@@ -35,8 +35,23 @@ describe('the outbox across a reload', () => {
     for (const id of kept) await box.keep(made[id]);
     for (const id of dropped) await box.drop(made[id]);
     const next = new Outbox();
-    expect((await next.takeAll('u1')).map((e) => e.id).join('')).toBe(left);
-    expect(await new Outbox().takeAll('u1')).toEqual([]);
+    expect((await next.restorable('u1')).map((e) => e.id).join('')).toBe(left);
+    // Until they are sent they stay: a reload while they go again loses none.
+    expect((await new Outbox().restorable('u1')).map((e) => e.id).join('')).toBe(left);
+    for (const id of left) await next.drop(made[id]);
+    expect(await new Outbox().restorable('u1')).toEqual([]);
+  });
+
+  it('keeps no second entry of a restored message, and leaves out what the page keeps itself', async () => {
+    await new Outbox().keep(made.a);
+    const page = new Outbox();
+    await page.keep(made.b);
+    expect((await page.restorable('u1')).map((e) => e.id)).toEqual(['a']);
+    await page.keep(made.a);
+    expect((await new Outbox().restorable('u1')).map((e) => e.id)).toEqual(['a', 'b']);
+    await page.drop(made.a);
+    await page.drop(made.b);
+    expect(await new Outbox().restorable('u1')).toEqual([]);
   });
 
   it('numbers later entries after the ones a page left behind', async () => {
@@ -46,6 +61,6 @@ describe('the outbox across a reload', () => {
     await first.drop(made.b);
     const second = new Outbox();
     await second.keep(made.c);
-    expect((await new Outbox().takeAll('u1')).map((e) => e.record.text)).toEqual(['text a', 'text c']);
+    expect((await new Outbox().restorable('u1')).map((e) => e.record.text)).toEqual(['text a', 'text c']);
   });
 });

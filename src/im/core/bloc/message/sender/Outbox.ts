@@ -90,16 +90,24 @@ export class Outbox {
     await this.writeRange(user, b);
   }
 
+  /** Its entry is gone: sent, failed for good, or never to be made. */
   async drop(m: SendMessage): Promise<void> {
     const user = m.context.sender.userID;
-    const id = m.createResult?.id;
-    if (!user || !id) return;
+    const id = m.createResult?.id ?? m.clientId;
+    if (user && id) await this.forget(user, id);
+  }
+
+  async forget(user: string, id: string): Promise<void> {
     const b = await this.box(user);
     const n = b.live.get(id);
     if (n === undefined) return;
     b.live.delete(id);
     b.liveNumbers.delete(n);
     await this.prefs.remove(`${outboxKey(user)}_${n}`);
+    await this.advance(user, b);
+  }
+
+  private async advance(user: string, b: UserBox): Promise<void> {
     while (b.gone < b.order.length && !b.liveNumbers.has(b.order[b.gone])) b.gone++;
     if (b.gone > 256) {
       b.order = b.order.slice(b.gone);
@@ -112,19 +120,32 @@ export class Outbox {
     }
   }
 
-  /** The user's entries in the order they were kept; the outbox is empty afterwards. */
-  async takeAll(user: string): Promise<OutboxEntry[]> {
+  /**
+   * The entries an earlier page left, in the order they were kept. They stay until each is dropped
+   * (a reload while they go again loses none of them); the page's own entries are not among them.
+   */
+  async restorable(user: string): Promise<OutboxEntry[]> {
     const b = await this.box(user);
     const out: OutboxEntry[] = [];
     for (let n = b.first; n <= b.last; n++) {
+      if (b.liveNumbers.has(n)) continue;
       const key = `${outboxKey(user)}_${n}`;
       const e = tryParseJson((await this.prefs.getString(key)) ?? '');
-      if (isMap(e) && typeof e.id === 'string' && typeof e.kind === 'string' && isMap(e.record))
+      if (
+        isMap(e) &&
+        typeof e.id === 'string' &&
+        typeof e.kind === 'string' &&
+        isMap(e.record) &&
+        !b.live.has(e.id)
+      ) {
+        b.live.set(e.id, n);
+        b.liveNumbers.add(n);
         out.push(e as unknown as OutboxEntry);
-      await this.prefs.remove(key);
+      } else await this.prefs.remove(key);
     }
-    Object.assign(b, { first: b.last + 1, live: new Map(), liveNumbers: new Set(), order: [], gone: 0 });
-    await this.writeRange(user, b);
+    b.order = [...b.liveNumbers].sort((x, y) => x - y);
+    b.gone = 0;
+    await this.advance(user, b);
     return out;
   }
 }

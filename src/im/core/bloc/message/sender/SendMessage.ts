@@ -62,6 +62,8 @@ export abstract class SendMessage {
   readonly settled = new Completer<boolean>();
   /** The SDK message of an earlier try to send again as it is (same client id), instead of a new one. */
   adopted: V2TimMessage | undefined;
+  /** The client id of an earlier try that the SDK no longer holds (a reload): the message keeps it. */
+  clientId: string | undefined;
 
   constructor(readonly context: SendContext) {}
 
@@ -104,6 +106,10 @@ export abstract class SendMessage {
     } else {
       try {
         this.createResult = await this.onCreateMessage(mm);
+        const made = this.createResult?.id;
+        // The service may have stored the earlier try: under its client id it keeps one copy.
+        if (made && this.clientId && made !== this.clientId)
+          this.createResult = this.made(await mm.reuseClientMsgID({ id: made, clientMsgID: this.clientId }));
       } catch (e) {
         this.errorHandler(e instanceof Error ? e.name : 'error', 0);
         this.createResult = undefined;

@@ -112,8 +112,9 @@ export class SendTaskQueue {
     }
     const r = await m.create(mm);
     if (!r?.id || !r.messageInfo || !this.isCurrent(m)) return this.drop(given);
+    // Kept before its frame can leave: a reload from then on sends it again, under the same id.
     if (m.route === 'atOnce') {
-      void this.outbox.keep(m);
+      await this.outbox.keep(m);
       void this.doSend(m);
       return false;
     }
@@ -126,13 +127,14 @@ export class SendTaskQueue {
       );
     }
     this.post(r.messageInfo, m.context, SendMsgStatus.joinQueue);
+    await this.outbox.keep(m);
     this.addMessageToQueues(m);
-    void this.outbox.keep(m);
     return true;
   }
 
   private drop(m: SendMessage): undefined {
     m.settled.complete(false);
+    void this.outbox.drop(m);
     return undefined;
   }
 
@@ -238,8 +240,8 @@ export class SendTaskQueue {
       if (!made?.id || !made.messageInfo)
         return this.failed(m, created, { code: -1, desc: 'create failed' }, shownId);
       void copy.settled.promise.then((ok) => m.settled.complete(ok));
+      await this.outbox.keep(copy);
       void this.outbox.drop(m);
-      void this.outbox.keep(copy);
       m = copy;
       created = made.messageInfo;
       m.lifeCircle = Stage.sending;

@@ -188,4 +188,24 @@ describe('a reload mid-queue', () => {
     expect(await history(im)).toEqual(['one', 'two', 'three']);
     expect(await prefs.getString('velora_im_outbox_CUST_10001')).toBeNull();
   });
+
+  it('sends again under the same client id, so a text the service stored before the reload is not stored twice', async () => {
+    await bed.done();
+    const prefs = new MemoryPreferences();
+    const local = new MemoryImLocalStore();
+    bed = await sendBed({ prefs, device: { local } });
+    const im = bed.im;
+    // The page goes away after the SDK had the answers, before its outbox heard of them.
+    const queue = await bed.bloc.sendQueue();
+    queue.outbox.drop = async () => {};
+    await bed.bloc.pushMessages(['one', 'two'].map((t) => new TextMessage(bed.ctx(), t)));
+    await until(() => bed.steps().filter((s) => s.startsWith('sendSuccess')).length === 2);
+    await bed.bloc.close();
+    bed.device.transport.close();
+    bed = await sendBed({ im, prefs, device: { local } });
+    await until(() => bed.steps().filter((s) => s.startsWith('sendSuccess')).length === 2);
+    expect(await history(im)).toEqual(['one', 'two']);
+    expect(await prefs.getString('velora_im_outbox_CUST_10001')).toBeNull();
+    expect(bed.received).toEqual([]);
+  });
 });

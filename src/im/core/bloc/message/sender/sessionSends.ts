@@ -98,15 +98,15 @@ function rebuild(e: OutboxEntry, context: SendContext): SendMessage | undefined 
 
 /**
  * After a login: the user's messages that were on their way when the page went away go out again,
- * in their order. Those the SDK still holds are sent as they are (the service keeps one copy of a
- * client id), the others are made anew.
+ * in their order, each under its client id (the service keeps one copy of a client id): those the
+ * SDK still holds as they are, the others made anew with that id.
  */
 export async function restoreUnsent(bloc: ImSendSide): Promise<void> {
   const sender = bloc.state.loginUser;
   const sdk = timSdk();
   if (!sender?.userID || !sdk) return;
   const queue = await bloc.sendQueue();
-  const entries = await queue.outbox.takeAll(sender.userID);
+  const entries = await queue.outbox.restorable(sender.userID);
   if (entries.length === 0) return;
   const unsent = new Map(
     (((await sdk.getMessageManager().getUnsentMessages()).data ?? []) as V2TimMessage[]).map((m) => [
@@ -128,7 +128,11 @@ export async function restoreUnsent(bloc: ImSendSide): Promise<void> {
       forwardConv: (readMap(e.forwardConv) as unknown as V2TimConversation | undefined) ?? undefined,
     });
     const m = rebuild(e, context);
-    if (!m) continue;
+    if (!m) {
+      await queue.outbox.forget(sender.userID, e.id);
+      continue;
+    }
+    m.clientId = e.id;
     m.adopted = unsent.get(e.id);
     messages.push(m);
   }
