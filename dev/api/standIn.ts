@@ -40,6 +40,8 @@ export class BusinessError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** The envelope's data of the failure, when the platform sends one. */
+    readonly data: unknown = null,
   ) {
     super(message);
   }
@@ -195,7 +197,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             return envelope(data, { key: def.codeKey, code: def.successCode, requestId });
           } catch (e) {
             if (e instanceof BusinessError)
-              return envelope(null, { code: e.code, message: e.message, key: def.codeKey, requestId });
+              return envelope(e.data, { code: e.code, message: e.message, key: def.codeKey, requestId });
             throw e;
           }
         },

@@ -12,6 +12,7 @@ import { registerSearch } from './search';
 import { registerAi } from './ai';
 import { registerIm } from './im';
 import { registerSpeech } from './speech';
+import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
@@ -30,4 +31,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerIm(ctx);
   registerSpeech(ctx);
   registerCircle(ctx);
+  registerWallet(ctx);
 }
