@@ -103,4 +103,48 @@ test.describe('friends circle', () => {
     await expect(frame.getByTestId('circle-more')).toHaveCount(0);
     await shot('circle-zh-empty');
   });
+
+  test('opens pictures and the video, and switches city through the search page', async ({ page }) => {
+    const { frame, shot } = await openCircle(page, { width: 540 });
+    // The third post holds four pictures.
+    const grid = posts(frame).nth(2).getByTestId('circle-media-grid');
+    await expect(grid).toBeVisible();
+    const cells = grid.getByRole('button', { name: 'Open picture' });
+    await cells.nth(1).click();
+    const preview = frame.getByTestId('circle-image-preview');
+    await expect(preview).toBeVisible();
+    await expect(frame.getByTestId('circle-preview-counter')).toHaveText('2 / 4');
+    await expect
+      .poll(() =>
+        preview
+          .locator('img')
+          .evaluateAll((all) => all.some((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await shot('circle-preview');
+    await frame.getByTestId('circle-preview-close').click();
+    await expect(preview).toHaveCount(0);
+
+    await frame.getByRole('button', { name: 'Play video' }).first().click();
+    await expect(frame.getByTestId('circle-video-player')).toBeVisible({ timeout: 15_000 });
+    await shot('circle-video');
+    await frame.getByTestId('circle-video-back').click();
+    await expect(frame.getByTestId('circle-video-page')).toHaveCount(0);
+    await shot('circle-en-540');
+
+    await frame.getByTestId('circle-city').click();
+    await frame.getByRole('textbox').first().fill('lon');
+    await frame.locator('.search-result-item[data-group="city"]').first().click();
+    await expect(frame.getByTestId('circle-city')).toHaveText('London');
+    await expect(frame.getByTestId('circle-banner')).toContainText('London租房交流群');
+    await expect(posts(frame).first()).toHaveAttribute('data-article-id', '1-0');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a Chinese session reads the Chinese texts', async ({ page }) => {
+    const { frame, shot } = await openCircle(page, { locale: 'zh_HK' });
+    await expect(frame.getByRole('heading', { name: '留学生都在看' })).toBeVisible();
+    await expect(posts(frame).first().getByTestId('circle-contact')).toHaveText('在线咨询');
+    await shot('circle-zh-375');
+  });
 });

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { isSecurePictureUrl, useNavigator, type PageStack } from '../../core';
+import { isSecurePictureUrl, useNavigatorOrNull, type PageStack } from '../../core';
 import { noSurface, ZoomPager } from '../../kit';
 import './circle.css';
 
@@ -26,7 +26,7 @@ export function ImagePreviewPage({
   images: readonly string[];
   initialIndex: number;
 }) {
-  const nav = useNavigator();
+  const nav = useNavigatorOrNull();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1)),
   );
@@ -48,7 +48,7 @@ export function ImagePreviewPage({
         className="circle-preview__close"
         aria-label="Close"
         data-testid="circle-preview-close"
-        onClick={() => void nav.pop()}
+        onClick={() => void nav?.pop()}
       >
         <CloseOutline />
       </button>

@@ -1,7 +1,8 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useState } from 'react';
-import { errorText, useNavigator, veloraLog, type PageStack } from '../../core';
+import { errorText, useNavigatorOrNull, veloraLog, type PageStack } from '../../core';
+import type { VideoPlayerPlatform } from '../../platform/video';
 import { ControlsOverlay, VideoController, VideoPlayer, isSafePictureUrl } from '../../kit';
 import { useFriendsCircleL10n } from '../l10n/lookupFriendsCircleLocalizations';
 import './circle.css';
@@ -22,8 +23,14 @@ export function playableVideoUrl(videoUrl: string): string | undefined {
 }
 
 /** One video of a post full screen; a video that cannot start says so instead of spinning on. */
-export function VideoPlayerPage({ videoUrl }: { videoUrl: string }) {
-  const nav = useNavigator();
+export function VideoPlayerPage({
+  videoUrl,
+  platform,
+}: {
+  videoUrl: string;
+  platform?: VideoPlayerPlatform;
+}) {
+  const nav = useNavigatorOrNull();
   const texts = useFriendsCircleL10n();
   const [controller, setController] = useState<VideoController | null>(null);
   const [phase, setPhase] = useState<Phase>('starting');
@@ -38,7 +45,7 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string }) {
       return;
     }
     let live = true;
-    const c = VideoController.network(url);
+    const c = VideoController.network(url, platform);
     setController(c);
     const settle = () => {
       if (!live) return;
@@ -59,7 +66,7 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string }) {
       c.removeListener(settle);
       void c.dispose();
     };
-  }, [videoUrl]);
+  }, [videoUrl, platform]);
 
   return (
     <div className="circle-video" data-testid="circle-video-page">
@@ -69,7 +76,7 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string }) {
           className="circle-video__back"
           aria-label="Back"
           data-testid="circle-video-back"
-          onClick={() => void nav.pop()}
+          onClick={() => void nav?.pop()}
         >
           <LeftOutline />
         </button>
@@ -81,7 +88,11 @@ export function VideoPlayerPage({ videoUrl }: { videoUrl: string }) {
           </span>
         )}
         {phase === 'ready' && controller && (
-          <div className="circle-video__player" data-testid="circle-video-player">
+          <div
+            className="circle-video__player"
+            data-testid="circle-video-player"
+            style={{ aspectRatio: String(controller.value.aspectRatio) }}
+          >
             <VideoPlayer controller={controller} />
             <ControlsOverlay controller={controller} />
           </div>
