@@ -7,3 +7,4 @@ export * from './cashback/AdyenPaymentPage';
 export * from './cashback/PaymentParams';
 export * from './repository/api';
 export * from './repository/model';
+export * from './bloc';

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { ApiFail, ApiOK, AppCode, type ApiResult } from '../../core';
+import type { WalletRequest } from '../repository/api/WalletRequest';
+import { BalanceInfo, BindAccount } from '../repository/model/AccountModels';
+import { WalletOverview } from '../repository/model/WalletOverview';
+import { IncomeRecord, WithdrawRecord } from '../repository/model/WalletRecords';
+import { WalletBloc } from './WalletBloc';
+import { WalletState } from './WalletState';
+
+interface Pending {
+  call: string;
+  args: unknown[];
+  answer(r: ApiResult<unknown>): void;
+}
+
+/** A client whose answers the test gives, in any order. */
+function fakeRequest() {
+  const pending: Pending[] = [];
+  const make =
+    (call: string) =>
+    (...args: unknown[]) =>
+      new Promise((resolve) => pending.push({ call, args, answer: resolve }));
+  const request = {
+    fetchWalletOverview: make('overview'),
+    fetchGroupBalance: make('balance'),
+    fetchBindAccounts: make('accounts'),
+    fetchWithdrawRecords: make('withdrawals'),
+    fetchIncomeRecords: make('income'),
+    checkPayPasswordSetting: make('password'),
+  } as unknown as WalletRequest;
+  const take = (call: string, args?: unknown[]): Pending => {
+    const i = pending.findIndex(
+      (p) => p.call === call && (!args || JSON.stringify(p.args) === JSON.stringify(args)),
+    );
+    if (i < 0) throw new Error(`no pending ${call} ${JSON.stringify(args)}`);
+    return pending.splice(i, 1)[0];
+  };
+  return { request, pending, take };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const fail = () => ApiFail.code(AppCode.clientError);
+const withdrawals = (...ids: number[]) =>
+  new ApiOK({ items: ids.map((id) => WithdrawRecord.fromMap({ id })), hasMore: true });
+const income = (...ids: number[]) =>
+  new ApiOK({ items: ids.map((id) => IncomeRecord.fromMap({ id })), hasMore: true });
+const ids = (b: WalletBloc) => b.state.records.map((r) => r.id);
+
+describe('the wallet holder', () => {
+  it('starts on the withdrawal tab, page 1, with nothing loaded', () => {
+    const s = new WalletBloc(fakeRequest().request).state;
+    expect([s.currentTab, s.page, s.hasMore, s.dateFilter, s.records, s.bindAccounts, s.overview]).toEqual([
+      0,
+      1,
+      true,
+      undefined,
+      [],
+      [],
+      undefined,
+    ]);
+  });
+
+  it('fills balance, accounts and records while the overview fails', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    bloc.load();
+    expect(bloc.state.isOverviewLoading).toBe(true);
+    f.take('accounts').answer(new ApiOK([BindAccount.fromMap({ id: 3 })]));
+    f.take('overview').answer(fail());
+    f.take('withdrawals').answer(withdrawals(1));
+    f.take('balance').answer(new ApiOK(BalanceInfo.fromMap({ amount: 5 })));
+    await flush();
+    expect([
+      bloc.state.isOverviewLoading,
+      bloc.state.overview,
+      bloc.state.balance?.amount,
+      bloc.state.bindAccounts.length,
+      ids(bloc),
+    ]).toEqual([false, undefined, 5, 1, [1]]);
+    void bloc.loadWalletOverview();
+    f.take('overview').answer(new ApiOK(WalletOverview.fromMap({ cloudauth_status: 1 })));
+    await flush();
+    expect(bloc.state.overview?.cloudauthStatus).toBe(1);
+  });
+
+  it('keeps pages 1 and 2 when page 3 fails, and asks for page 3 again', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    void bloc.loadRecords();
+    f.take('withdrawals', [1, undefined]).answer(withdrawals(1));
+    await flush();
+    void bloc.loadMoreRecords();
+    f.take('withdrawals', [2, undefined]).answer(withdrawals(2));
+    await flush();
+    void bloc.loadMoreRecords();
+    void bloc.loadMoreRecords(); // still loading: no second request
+    f.take('withdrawals', [3, undefined]).answer(fail());
+    await flush();
+    expect([ids(bloc), bloc.state.page, bloc.state.isLoading, f.pending.length]).toEqual([
+      [1, 2],
+      2,
+      false,
+      0,
+    ]);
+    void bloc.loadMoreRecords();
+    expect(() => f.take('withdrawals', [3, undefined])).not.toThrow();
+  });
+
+  it('drops a late answer for a tab or month the user has left', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    void bloc.loadRecords();
+    const lateTab0 = f.take('withdrawals');
+    bloc.switchTab(1);
+    f.take('income').answer(income(10));
+    await flush();
+    lateTab0.answer(withdrawals(1));
+    await flush();
+    expect([bloc.state.currentTab, ids(bloc), bloc.state.isLoading]).toEqual([1, [10], false]);
+
+    bloc.setDateFilter('2026-03');
+    const lateMarch = f.take('income', [1, '2026-03']);
+    bloc.clearDateFilter();
+    f.take('income', [1, undefined]).answer(income(20));
+    await flush();
+    lateMarch.answer(income(30));
+    await flush();
+    expect([bloc.state.dateFilter, ids(bloc)]).toEqual([undefined, [20]]);
+  });
+
+  it('ends on the withdrawal records after switching there and back, and a resume reload shows no loading', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    bloc.switchTab(1);
+    bloc.switchTab(0);
+    f.take('income').answer(income(9));
+    f.take('withdrawals').answer(withdrawals(4));
+    await flush();
+    expect([bloc.state.currentTab, ids(bloc), bloc.state.page]).toEqual([0, [4], 1]);
+    void bloc.loadRecords(false);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('drops answers that arrive after the page closed', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    void bloc.loadRecords();
+    await bloc.close();
+    f.take('withdrawals').answer(withdrawals(1));
+    await flush();
+    expect(ids(bloc)).toEqual([]);
+  });
+
+  it('clears the month with clearDateFilter even when a month is passed too', () => {
+    const s = new WalletState({ dateFilter: '2026-01' });
+    expect(s.copyWith({ dateFilter: '2026-02', clearDateFilter: true }).dateFilter).toBeUndefined();
+    expect(s.copyWith({ page: 3 }).dateFilter).toBe('2026-01');
+  });
+});

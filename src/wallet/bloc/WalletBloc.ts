@@ -1,0 +1,125 @@
+import { Cubit, type ApiResult } from '../../core';
+import { WalletRequest, type WithdrawCheck } from '../repository/api/WalletRequest';
+import type { PaginatedList } from '../repository/model/AccountModels';
+import { WalletState, type WalletRecord } from './WalletState';
+
+/** What a records request was asked for; a later request of the list supersedes it. */
+interface RecordsAsk {
+  readonly tab: number;
+  readonly month: string | undefined;
+  readonly generation: number;
+}
+
+/** The wallet home: overview, balance, payee accounts and the records of one tab and month. */
+export class WalletBloc extends Cubit<WalletState> {
+  private _request: WalletRequest | undefined;
+  private generation = 0;
+
+  constructor(request?: WalletRequest) {
+    super(new WalletState());
+    this._request = request;
+  }
+
+  get request(): WalletRequest {
+    return (this._request ??= new WalletRequest());
+  }
+
+  /** Starts the four loads at once. */
+  load(): void {
+    void this.loadWalletOverview();
+    void this.loadGroupBalance();
+    void this.loadBindAccounts();
+    void this.loadRecords();
+  }
+
+  async loadWalletOverview(): Promise<void> {
+    this.emit(this.state.copyWith({ isOverviewLoading: true }));
+    const r = await this.request.fetchWalletOverview();
+    this.emit(
+      r.ok
+        ? this.state.copyWith({ overview: r.data, isOverviewLoading: false })
+        : this.state.copyWith({ isOverviewLoading: false }),
+    );
+  }
+
+  async loadGroupBalance(): Promise<void> {
+    const r = await this.request.fetchGroupBalance();
+    if (r.ok) this.emit(this.state.copyWith({ balance: r.data }));
+  }
+
+  async loadBindAccounts(): Promise<void> {
+    const r = await this.request.fetchBindAccounts();
+    if (r.ok) this.emit(this.state.copyWith({ bindAccounts: r.data }));
+  }
+
+  async checkPayPasswordSetting(): Promise<void> {
+    const r = await this.request.checkPayPasswordSetting();
+    if (r.ok) this.emit(this.state.copyWith({ hasPayPassword: r.data }));
+  }
+
+  /** Restarts the records of the current tab and month; answers of earlier requests are dropped. */
+  async loadRecords(showLoading = true): Promise<void> {
+    this.generation++;
+    this.emit(this.state.copyWith({ records: [], page: 1, hasMore: true, isLoading: showLoading }));
+    await this.fetchPage(1, false);
+  }
+
+  async loadMoreRecords(): Promise<void> {
+    if (!this.state.hasMore || this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    await this.fetchPage(this.state.page + 1, true);
+  }
+
+  switchTab(tab: number): void {
+    this.emit(this.state.copyWith({ currentTab: tab, records: [], page: 1, hasMore: true }));
+    void this.loadRecords(true);
+  }
+
+  setDateFilter(month: string | undefined): void {
+    this.emit(
+      month === undefined
+        ? this.state.copyWith({ clearDateFilter: true, page: 1 })
+        : this.state.copyWith({ dateFilter: month, page: 1 }),
+    );
+    void this.loadRecords(true);
+  }
+
+  clearDateFilter(): void {
+    this.emit(this.state.copyWith({ clearDateFilter: true, page: 1 }));
+    void this.loadRecords(true);
+  }
+
+  /** The check's map, passed through unchanged. */
+  checkWithdraw(serviceType: number): Promise<WithdrawCheck> {
+    return this.request.checkApplyWithdrawRaw(serviceType);
+  }
+
+  private async fetchPage(page: number, append: boolean): Promise<void> {
+    const ask: RecordsAsk = {
+      tab: this.state.currentTab,
+      month: this.state.dateFilter,
+      generation: this.generation,
+    };
+    const r: ApiResult<PaginatedList<WalletRecord>> =
+      ask.tab === 0
+        ? await this.request.fetchWithdrawRecords(page, ask.month)
+        : await this.request.fetchIncomeRecords(page, ask.month);
+    if (!this.isCurrent(ask)) return;
+    if (!r.ok) {
+      this.emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    const records = append ? [...this.state.records, ...r.data.items] : [...r.data.items];
+    this.emit(this.state.copyWith({ records, page, hasMore: r.data.hasMore, isLoading: false }));
+  }
+
+  /** A late answer for another tab, month or restart of the list is not shown. */
+  private isCurrent(ask: RecordsAsk): boolean {
+    return (
+      !this.isClosed &&
+      ask.generation === this.generation &&
+      ask.tab === this.state.currentTab &&
+      ask.month === this.state.dateFilter
+    );
+  }
+}
