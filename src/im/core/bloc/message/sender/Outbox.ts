@@ -1,4 +1,4 @@
-import { isMap, readInt, tryParseJson, type JsonMap } from '../../../../../core';
+import { errorText, isMap, readInt, tryParseJson, veloraLog, type JsonMap } from '../../../../../core';
 import { preferences, type Preferences } from '../../../../../platform/preferences';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import type { SendMessage } from './SendMessage';
@@ -63,7 +63,16 @@ export class Outbox {
       : this.prefs.setString(outboxKey(user), JSON.stringify({ first: b.first, last: b.last }));
   }
 
+  /** Never fails: a message the preferences cannot hold is still sent, only not across a reload. */
   async keep(m: SendMessage): Promise<void> {
+    try {
+      await this.write(m);
+    } catch (e) {
+      veloraLog('IM', 'warning', `outbox: ${errorText(e)}`);
+    }
+  }
+
+  private async write(m: SendMessage): Promise<void> {
     const user = m.context.sender.userID;
     const id = m.createResult?.id;
     const record = m.record();

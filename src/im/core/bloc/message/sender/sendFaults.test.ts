@@ -165,6 +165,16 @@ describe('sends the SDK refuses or does not answer', () => {
   });
 });
 
+it('sends a text whose outbox entry the preferences refuse to hold', async () => {
+  await bed.done();
+  const prefs = new MemoryPreferences();
+  prefs.setString = () => Promise.reject(new Error('quota exceeded'));
+  bed = await sendBed({ prefs });
+  await bed.bloc.pushMessages([new TextMessage(bed.ctx(), 'still sent')]);
+  await until(() => bed.received.length === 1);
+  expect(bed.steps()).toContain('sendSuccess:still sent');
+});
+
 describe('a reload mid-queue', () => {
   it('sends what was on its way once after the next login, in order', async () => {
     await bed.done();
