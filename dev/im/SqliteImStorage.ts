@@ -87,6 +87,7 @@ export class SqliteImStorage implements ImStorage {
       ),
       update: p('UPDATE messages SET revoked = ?, search_text = ?, json = ? WHERE msg_id = ?'),
       getMessage: p('SELECT ord, json FROM messages WHERE msg_id = ?'),
+      withMedia: p("SELECT ord, json FROM messages WHERE json LIKE ? ESCAPE '\\' OR json LIKE ? ESCAPE '\\'"),
       byClient: p('SELECT ord, json FROM messages WHERE sender = ? AND client_id = ?'),
       maxOrder: p('SELECT COALESCE(MAX(ord), 0) AS n FROM messages'),
       after: p(
@@ -202,6 +203,27 @@ export class SqliteImStorage implements ImStorage {
 
   getMessage(msgID: string) {
     return this.message(this.q.getMessage.get(msgID) as { ord: number; json: string });
+  }
+
+  /**
+   * The messages whose record names the upload `mediaId`: an element's reference ("im-media:…")
+   * or its address inside a payload text.
+   */
+  messagesWithMedia(mediaId: string): StoredMessage[] {
+    const id = mediaId.replace(/[\\%_]/g, (c) => `\\${c}`);
+    const needles = [`im-media:${mediaId}`, `/media/${mediaId}`];
+    // An id that another id begins with is not that upload.
+    const names = (json: string) =>
+      needles.some((n) =>
+        json
+          .split(n)
+          .slice(1)
+          .some((rest) => !/^[A-Za-z0-9-]/.test(rest)),
+      );
+    return (this.q.withMedia.all(`%im-media:${id}%`, `%/media/${id}%`) as { ord: number; json: string }[])
+      .filter((r) => names(r.json))
+      .map((r) => this.message(r))
+      .filter((m): m is StoredMessage => m !== undefined);
   }
 
   findByClientId(sender: string, clientMsgID: string) {

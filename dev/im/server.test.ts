@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
@@ -22,7 +22,7 @@ afterEach(async () => {
 });
 
 async function server(
-  options: { dataDir?: string; maxMediaBytes?: number; slowCompletionsMs?: number } = {},
+  options: { dataDir?: string; maxMediaBytes?: number; slowCompletionsMs?: number; host?: string } = {},
 ) {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'velora-im-'));
   if (!options.dataDir) dirs.push(dataDir);
@@ -54,6 +54,11 @@ async function loggedIn(s: ImServer, userID: string, userSig = s.service.issueSi
   const r = await c.login({ userID, userSig });
   return { c, r, events, got };
 }
+
+/** The media token the service gave a logged-in client. */
+const tokenOf = (c: ImClient) =>
+  (c as unknown as { core: { transport: { mediaToken: string } } }).core.transport.mediaToken;
+const asUser = (c: ImClient) => ({ headers: { authorization: `Bearer ${tokenOf(c)}` } });
 
 async function until(check: () => boolean | Promise<boolean>, ms = 5000) {
   const end = Date.now() + ms;
@@ -240,7 +245,7 @@ describe('the stand-in IM server over a real WebSocket', () => {
     expect(fromLena.every((m) => m.faceUrl === lena.faceUrl)).toBe(true);
     const cardPicture = JSON.parse(fromLena.find((m) => m.elemType === 2)!.customElem!.data!).ext.image_url;
     expect(cardPicture.startsWith(`${second.url}/media/`)).toBe(true);
-    expect((await fetch(cardPicture)).status).toBe(200);
+    expect((await fetch(cardPicture, asUser(again.c))).status).toBe(200);
     expect(chat.data!.messageList!.length).toBe(6);
   });
 
@@ -298,9 +303,58 @@ describe('the stand-in IM server over a real WebSocket', () => {
       body: 'x',
     });
     expect(evil.status).toBe(403);
-    const back = await fetch(small.data!.url);
+    const back = await fetch(small.data!.url, asUser(ann.c));
     expect(back.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await back.arrayBuffer())).toHaveLength(16);
+  });
+});
+
+describe('media of the stand-in IM server', () => {
+  it('serves an upload to signed sessions that may see a chat holding it, by header or cookie', async () => {
+    const s = await server();
+    const [ann, ben, lena] = [
+      await loggedIn(s, ANN),
+      await loggedIn(s, BEN),
+      await loggedIn(s, 'USER_20001'),
+    ];
+    const transport = (ann.c as unknown as { core: { transport: SocketTransport } }).core.transport;
+    const up = await transport.upload(new Uint8Array(16), { contentType: 'image/png', fileName: 'p.png' });
+    const url = up.data!.url;
+    const status = async (init?: RequestInit) => (await fetch(url, init)).status;
+    expect(await status()).toBe(401);
+    expect(await status({ headers: { authorization: 'Bearer forged' } })).toBe(401);
+    expect([await status(asUser(ann.c)), await status(asUser(ben.c))]).toEqual([200, 403]);
+    const sent = await s.admin.sendCustom(
+      ANN,
+      { receiver: BEN },
+      JSON.stringify({ type: 'CardMessage', ext: { image_url: url } }),
+    );
+    expect(sent.code).toBe(0);
+    expect([await status(asUser(ben.c)), await status(asUser(lena.c))]).toEqual([200, 403]);
+    // A page's picture sends no header: the cookie the session asked for stands in for it.
+    const session = await fetch(`${s.url}/media/session`, { method: 'POST', ...asUser(ben.c) });
+    const cookie = session.headers.get('set-cookie')!.split(';')[0]!;
+    expect(session.headers.get('set-cookie')).toMatch(/HttpOnly; SameSite=Strict/);
+    expect(await status({ headers: { cookie } })).toBe(200);
+    await ben.c.logout();
+    expect(await status({ headers: { cookie } })).toBe(401);
+  });
+});
+
+describe('the console of the stand-in IM server', () => {
+  const lan = Object.values(networkInterfaces())
+    .flat()
+    .find((a) => a && a.family === 'IPv4' && !a.internal)?.address;
+  it.skipIf(!lan)('answers this machine only, also when the server listens on every address', async () => {
+    const s = await server({ host: '0.0.0.0' });
+    const port = new URL(s.url).port;
+    const sig = (host: string) => fetch(`http://${host}:${port}/console/sig/${ANN}`);
+    expect((await sig('127.0.0.1')).status).toBe(200);
+    const far = await sig(lan!);
+    expect([far.status, ((await far.json()) as { desc: string }).desc]).toEqual([
+      403,
+      'the console answers on loopback only',
+    ]);
   });
 });
 

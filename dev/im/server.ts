@@ -13,6 +13,7 @@ import { MAX_FRAME_BYTES, parseClientFrame, type ServerFrame } from '../../src/p
 import { registerChatCompletions, type CompletionsState } from './chatCompletions';
 import { registerImConsole } from './console';
 import { DiskMediaStore } from './DiskMediaStore';
+import { bearerOf, mediaAccess, mediaCookie } from './mediaAccess';
 import { facePicture, faceUrlOf } from './faces';
 import { IM_FIXTURE_USERS, seedImFixtures } from './fixtures';
 import { seedImHistory, type HistoryClock } from './history';
@@ -46,6 +47,11 @@ export interface ImServer {
   /** Cuts the sockets of a user (all sockets without one), as a network drop would. */
   dropConnections(userID?: string): number;
   close(): Promise<void>;
+}
+
+/** Whether a peer's address is this machine's (IPv4, IPv6 or IPv4 mapped into IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  return !!address && (/^127\./.test(address) || address === '::1' || /^::ffff:127\./.test(address));
 }
 
 const loopback = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -96,6 +102,8 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   await app.register(cors, {
     origin: (value, cb) => cb(null, allowed(value)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    // The media cookie is set by and sent to this origin from the module's page.
+    credentials: true,
     allowedHeaders: ['content-type', 'authorization', 'x-file-name'],
   });
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxMedia }, (_req, body, done) =>
@@ -106,6 +114,14 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     if (!allowed(req.headers.origin))
       return reply.status(403).send({ code: ImCode.permissionDenied, desc: 'origin not allowed' });
   });
+  // The console sends as anyone and signs any user in: it answers this machine only, whatever
+  // address the server listens on.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.url.startsWith('/console') && !isLoopbackAddress(req.socket.remoteAddress))
+      return reply
+        .status(403)
+        .send({ code: ImCode.permissionDenied, desc: 'the console answers on loopback only' });
+  });
   app.setErrorHandler((err: { statusCode?: number; code?: string; message: string }, _req, reply) => {
     if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE')
       return reply
@@ -114,8 +130,16 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     return reply.status(err.statusCode ?? 500).send({ code: ImCode.invalidArgument, desc: err.message });
   });
 
+  app.post('/media/session', async (req, reply) => {
+    const token = bearerOf(req);
+    const session = token ? service.sessionByMediaToken(token) : undefined;
+    if (!token || !session?.userID)
+      return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
+    return reply.header('set-cookie', mediaCookie(session, token)).send(ok(null));
+  });
+
   app.post('/media', async (req, reply) => {
-    const token = /^Bearer (\S+)$/.exec(req.headers.authorization ?? '')?.[1];
+    const token = bearerOf(req);
     const session = token ? service.sessionByMediaToken(token) : undefined;
     if (!session?.userID) return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
     const body = req.body;
@@ -132,9 +156,15 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   });
 
   app.get('/media/:id', async (req, reply) => {
-    const found = media.read((req.params as { id: string }).id);
+    const id = (req.params as { id: string }).id;
+    const found = media.read(id);
     if (!found)
       return reply.status(404).send({ code: ImCode.fileExpired, desc: 'the file is not on the service' });
+    const access = mediaAccess(service, storage, media, id, req);
+    if (access === 'signIn')
+      return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
+    if (access === 'denied')
+      return reply.status(403).send({ code: ImCode.permissionDenied, desc: 'not in a chat of this file' });
     const inline = /^(image|audio|video)\//.test(found.contentType);
     reply
       .header('content-type', found.contentType)

@@ -6,6 +6,7 @@ export * from './utils/messageExt';
 export * from './utils/messageTips';
 export * from './utils/mediaPaths';
 export * from './utils/imageSizes';
+export * from './utils/mediaFetch';
 export * from './utils/emoji';
 export { escapeTagValue, readTagAttributes } from './utils/tagAttributes';
 export * from './utils/trustedSender';

@@ -15,6 +15,7 @@ export function CachedImage({
   retry = 0,
   style,
   testId,
+  fetchInit,
 }: {
   url: string;
   cacheKey: string;
@@ -23,6 +24,8 @@ export function CachedImage({
   retry?: number;
   style?: CSSProperties;
   testId?: string;
+  /** How the picture is fetched (credentials for a host that serves it to a session only). */
+  fetchInit?: RequestInit;
 }) {
   const [src, setSrc] = useState<{ key: string; src: string } | null>(() => {
     const hit = imageCache().peek(cacheKey);
@@ -36,7 +39,7 @@ export function CachedImage({
     }
     onState?.('loading');
     imageCache()
-      .load(cacheKey, url)
+      .load(cacheKey, url, fetchInit)
       .then(
         (blob) => alive && setSrc({ key: cacheKey, src: blob }),
         () => alive && setSrc({ key: cacheKey, src: url }),

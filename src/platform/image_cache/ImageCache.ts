@@ -23,13 +23,13 @@ export class ImageCache {
   }
 
   /** Fetches `url` into the cache under `key`; concurrent loads of one key share a fetch. */
-  load(key: string, url: string): Promise<string> {
+  load(key: string, url: string, init?: RequestInit): Promise<string> {
     const have = this.files.get(key);
     if (have) return Promise.resolve(have);
     let p = this.loading.get(key);
     if (!p) {
       p = (async () => {
-        const res = await fetch(url);
+        const res = await fetch(url, init);
         if (!res.ok) throw new Error(`picture answered ${res.status}`);
         const type = res.headers.get('content-type') ?? '';
         if (type && !type.startsWith('image/')) throw new Error('not a picture');

@@ -1,5 +1,6 @@
 import { getApplicationCacheDirectory, joinPath } from '../../../platform/files';
 import { fileSystem } from '../../../platform/files/currentFileSystem';
+import { mediaFetchInit } from './mediaFetch';
 
 // Local files of outgoing messages: the module's own files (a path in its file store) or a file
 // the page's pickers hand over as a blob URL, which lives until the page is left.
@@ -8,7 +9,7 @@ const isBlobUrl = (path: string) => path.startsWith('blob:');
 
 async function fetchedBlob(url: string): Promise<Blob | null> {
   try {
-    const res = await fetch(url);
+    const res = await fetch(url, mediaFetchInit(url));
     return res.ok ? await res.blob() : null;
   } catch {
     return null;

@@ -204,6 +204,14 @@ export class SocketTransport implements ImTransport {
 
   setMediaToken(token: string | undefined): void {
     this.mediaToken = token;
+    // Pictures, videos and sounds load by their address, which sends no header: the service
+    // gives them the session as a cookie of its media addresses.
+    if (token)
+      void this.fetch(`${this.o.mediaOrigin}/media/session`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}` },
+        credentials: 'include',
+      }).catch(() => undefined);
   }
 
   async upload(
@@ -243,7 +251,9 @@ export class SocketTransport implements ImTransport {
     if (target.origin !== new URL(this.o.mediaOrigin).origin)
       return fail<Uint8Array>(ImCode.permissionDenied, 'media are fetched from the IM service only');
     try {
-      const res = await this.fetch(target.href);
+      const res = await this.fetch(target.href, {
+        headers: this.mediaToken ? { authorization: `Bearer ${this.mediaToken}` } : {},
+      });
       if (res.status === 404) return fail<Uint8Array>(ImCode.fileExpired, 'the file is not on the service');
       if (!res.ok || !res.body)
         return fail<Uint8Array>(ImCode.networkUnavailable, `download answered ${res.status}`);

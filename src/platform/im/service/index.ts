@@ -7,3 +7,4 @@ export * from './media';
 export * from './signature';
 export { searchableText, matchesSearch } from './search';
 export { c2cKey, groupKey } from './project';
+export { canSee } from './shared';

@@ -21,6 +21,7 @@ import {
 } from '../message/MessageEvent';
 import type { ImChatBloc } from './ImChatBloc';
 import { imVars } from './imVars';
+import { mediaFetchInit } from '../../utils/mediaFetch';
 
 const kCacheLimit = 50;
 const kMarkAttempts = 3;
@@ -47,7 +48,7 @@ export function safeName(name: string, fallback = 'file'): string {
 
 /** Fetches a URL into memory, reporting whole percents; throws on a status other than 200. */
 async function fetchBytes(url: string, onPercent?: (percent: number) => void): Promise<Uint8Array> {
-  const res = await fetch(url);
+  const res = await fetch(url, mediaFetchInit(url));
   if (res.status !== 200) throw new Error(`status ${res.status}`);
   const total = Number(res.headers.get('content-length') ?? 0);
   if (!res.body) return new Uint8Array(await res.arrayBuffer());

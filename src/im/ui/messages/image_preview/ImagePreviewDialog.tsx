@@ -10,7 +10,7 @@ import { TransformComponent, TransformWrapper, type ReactZoomPanPinchRef } from 
 import { CachedImage } from '../../../../platform/image_cache';
 import { OpenImage, type ImageAction } from '../../../../kit/media_display/image/action';
 import type { ImageMeta } from '../../../../kit/media_display/image/image_meta';
-import { useVeloraImL10n } from '../../../core';
+import { mediaFetchInit, useVeloraImL10n } from '../../../core';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { useDeskTexts } from '../desktop/deskTexts';
 import {
@@ -113,6 +113,7 @@ function NetworkPicture({
       <CachedImage
         url={source.url}
         cacheKey={source.key}
+        fetchInit={mediaFetchInit(source.url)}
         fit="scale-down"
         retry={retry}
         onState={setState}
@@ -121,7 +122,12 @@ function NetworkPicture({
       />
       {state !== 'loaded' && (
         <div className="im-image-preview__placeholder" style={size}>
-          <CachedImage url={source.placeholder.url} cacheKey={source.placeholder.key} fit="contain" />
+          <CachedImage
+            url={source.placeholder.url}
+            cacheKey={source.placeholder.key}
+            fetchInit={mediaFetchInit(source.placeholder.url)}
+            fit="contain"
+          />
           {state === 'loading' ? (
             <span className="im-image-preview__spinner">
               <ActivityIndicator radius={14} />
