@@ -81,10 +81,11 @@ describe('member profiles from the chat', () => {
 });
 
 describe('assistant answers counted for the survey', () => {
-  const answer = (cloud: string, data?: string): NewMessageEvent =>
+  const answer = (cloud: string, data?: string, sender?: string): NewMessageEvent =>
     new NewMessageEvent(
       {
         msgID: 'a',
+        sender,
         elemType: ElemType.custom,
         cloudCustomData: cloud,
         customElem: data === undefined ? undefined : { data },
@@ -95,9 +96,12 @@ describe('assistant answers counted for the survey', () => {
     countAssistantMessage(answer('FromAI', '{"ext":{"conv_id":42},"cards":"property_list"}'), 'CUST_1');
     countAssistantMessage(answer('fromai', '{"ext":{"conv_id":43}}'), 'CUST_1');
     countAssistantMessage(answer('fromai!', '{"ext":{"conv_id":44}}'), 'CUST_1');
+    // Anyone can write the flag: a customer's message is no answer of the assistant.
+    countAssistantMessage(answer('fromai', '{"ext":{"conv_id":45}}', 'CUST_9'), 'CUST_1');
+    countAssistantMessage(answer('fromai', '{"ext":{"conv_id":46}}', 'USER_20001'), 'CUST_1');
     expect(aiVars).toMatchObject({
-      aiSendCount: 2,
-      aiConvId: '43',
+      aiSendCount: 3,
+      aiConvId: '46',
       aiSessionUserId: 'CUST_1',
       aiShowHouse: true,
     });

@@ -5,6 +5,7 @@ import {
   NewMessageEvent,
   ShowConsultant,
   ShowUserProfileEvent,
+  V2TimMessageExt,
   type ImEvent,
   type MessageEvent,
 } from '../core';
@@ -24,7 +25,7 @@ export interface ChatRouteScope {
 export function countAssistantMessage(event: MessageEvent, imUserId: string): void {
   if (!(event instanceof NewMessageEvent)) return;
   const m = event.message;
-  if ((m.cloudCustomData ?? '').toLowerCase() !== 'fromai') return;
+  if (!V2TimMessageExt.isAiReply(m)) return;
   aiVars.aiSendCount += 1;
   const data = m.customElem?.data ?? '';
   if (data === '') return;

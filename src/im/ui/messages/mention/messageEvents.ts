@@ -36,7 +36,7 @@ export async function copyMessage(
   { photo = '' }: { photo?: string } = {},
 ): Promise<boolean> {
   try {
-    if (message.cloudCustomData?.toLowerCase() === 'fromai') {
+    if (Ext.isAiReply(message)) {
       await clipboard().setText(aiText(message));
       return true;
     }

@@ -177,7 +177,7 @@ export async function msgMenuCalc(
     canRevealFile: fileOpener().canReveal,
     canDetail: !kAppEnv.isDesktop && fileKind && exists,
     forwardable: Ext.canForward(message),
-    fromAi: message.cloudCustomData?.toLowerCase() === 'fromai',
+    fromAi: Ext.isAiReply(message),
     markdown: Ext.isMarkdownText(message),
     isDesktop: kAppEnv.isDesktop,
     isDesktopUI: kAppEnv.isDesktopUI,

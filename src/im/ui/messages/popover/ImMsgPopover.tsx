@@ -1,6 +1,6 @@
 import { du } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
-import { ImPlugin } from '../../../core';
+import { ImPlugin, V2TimMessageExt as Ext } from '../../../core';
 import type { MsgMenuAction } from '../menu/MsgMenuAction';
 import { ReactionEmojiView } from '../reaction/ReactionEmojiView';
 import { MenuButton } from './MenuButton';
@@ -21,7 +21,7 @@ export function ImMsgPopover({
   onReaction: (codePoint: number) => void;
 }) {
   const reactionsOn = ImPlugin.instance.funcConfig.enableReaction && !isForwardList;
-  const picker = reactionsOn && message.cloudCustomData?.toLowerCase() !== 'fromai';
+  const picker = reactionsOn && !Ext.isAiReply(message);
   return (
     <div className="im-msg-popover" style={{ width: du(touchPopoverWidth(reactionsOn, actions.length)) }}>
       <div className="im-msg-popover__actions" role="menu">
