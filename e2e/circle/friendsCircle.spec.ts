@@ -6,6 +6,7 @@ import {
   openEngine,
   openHostSim,
   standInUrls,
+  waitForHostLink,
   waitForModuleCall,
 } from '../support/harness';
 
@@ -53,7 +54,7 @@ test.describe('friends circle', () => {
   test.use({ viewport: { width: 900, height: 900 } });
 
   test('shows the city feed and banner, pages it, likes and collects', async ({ page }) => {
-    const { frame, shot } = await openCircle(page);
+    const { id, frame, shot } = await openCircle(page);
     await expect(frame.getByRole('heading', { name: 'Students are viewing' })).toBeVisible();
     await expect(frame.getByTestId('circle-city')).toHaveText('Leeds');
     await expect(posts(frame)).toHaveCount(10);
@@ -80,6 +81,18 @@ test.describe('friends circle', () => {
     }
     await expect(frame.getByTestId('circle-more')).toHaveCount(0);
     await expect(frame.locator('.circle-list__header')).toBeInViewport();
+
+    // The long topic line scrolls; its second copy follows the first.
+    const marquee = frame.getByTestId('circle-marquee');
+    await expect(marquee.locator('.circle-marquee__item')).toHaveCount(2);
+    const at = await marquee.evaluate((el) => el.scrollLeft);
+    await expect.poll(() => marquee.evaluate((el) => el.scrollLeft)).not.toBe(at);
+
+    await posts(frame).first().getByTestId('circle-contact').click();
+    await waitForHostLink(page, id, 'flutter://velora.app/chat');
+    await frame.getByTestId('circle-join').click();
+    await expect(frame.getByText('You have joined the group')).toBeVisible();
+    await waitForHostLink(page, id, 'flutter://velora.event/openApp');
     expect(consoleErrors(page)).toEqual([]);
   });
 

@@ -358,7 +358,11 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'GET',
     path: `${v}/houseSearchV4/getHouseImInfo`,
     handler: (req) => {
-      const id = houseOf((req.query as Query).house_id).info.house_id;
+      const q = req.query as Query;
+      // The friends circle asks by city and post author instead of by house.
+      if (q.house_id === undefined && q.city_id !== undefined && q.user_id !== undefined)
+        return { online_contact: 0, tcg_id: `circle_${Number(q.city_id)}_${Number(q.user_id)}-im` };
+      const id = houseOf(q.house_id).info.house_id;
       return { online_contact: 0, tcg_id: `group_h${id}-im`, user_id: 50000 + id };
     },
   });
