@@ -127,6 +127,18 @@ describe('room requests over HTTP', () => {
     expect(comments.ok && comments.data.data.length).toBe(3);
   });
 
+  it('a room has one name in the list and in its detail, a corner room too', async () => {
+    const list = await repo.fetchRooms(new RoomListQuery({ houseId: 1001, unitId: 101, paramsString: '' }));
+    if (!list.ok) throw new Error('rooms failed');
+    const name = (r: { flat: string; roomNumber: string }) => r.flat + r.roomNumber.toUpperCase();
+    for (const room of list.data.rooms.slice(0, 2)) {
+      const detail = await repo.fetchRoomDetail(room.hclId);
+      if (!detail.ok) throw new Error('detail failed');
+      expect(name(detail.data.hclDetail)).toBe(name(room));
+    }
+    expect(name(list.data.rooms[0]!)).toBe('A-G01A-CORNER');
+  });
+
   it('refuses floor-plan URLs that are not https', async () => {
     await expect(repo.fetchFloorPlanSvg('http://example.invalid/x.svg')).rejects.toThrow(/https only/);
     await expect(repo.fetchFloorPlanSvg(`${standIn.urls.static}/room-plans/1001/99/all.svg`)).rejects.toThrow(

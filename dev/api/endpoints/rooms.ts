@@ -188,7 +188,9 @@ function detailJson(house: House, r: StandInRoom, pictures: Pictures) {
       // The level as the page writes it after its own "Level": "Level G", as the list's headers.
       floor_formated: { [r.floor]: r.floor },
       flat: r.flat,
-      room_number: r.room_number,
+      // The detail sends no original number: its room number is the one the room goes by, as
+      // the list shows it (a corner room's "a-corner", not its letter).
+      room_number: r.original_room_number || r.room_number,
       facing: r.facing,
       facing_formated: r.facing_formated,
       status: r.status,
