@@ -125,6 +125,16 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('circle-banner')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the review list',
+      '/veloraComments?page=commentList&house_id=1001',
+      (f) => expect(f.locator('.comments-item').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the collapsed reviews',
+      '/veloraComments?page=collapsedComments&house_id=1001&lang_name=en-us',
+      (f) => expect(f.locator('.comments-item').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

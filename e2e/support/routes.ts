@@ -10,7 +10,7 @@ export const everyRoute = [
   '/exchangeRate?abbr=GBP',
   '/veloraFinance?page=payRent',
   `/veloraWallet?json=${j({ isChinaMainland: false })}`,
-  '/veloraComments?page=list',
+  '/veloraComments?page=commentList&house_id=1001',
   '/realNameAuthDetail',
   '/live?liveType=play&liveId=7',
   '/liveHome',
@@ -34,5 +34,6 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('chat-loading'))
     .or(frame.getByTestId('im-contacts-page'))
     .or(frame.getByTestId('im-forward-page'))
+    .or(frame.getByTestId('comments-page'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

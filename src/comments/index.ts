@@ -1,1 +1,2 @@
-export * from './CommentsApp';
+export { CommentsApp } from './view/CommentsApp';
+export { veloraCommentsL10n } from './l10n';

@@ -176,6 +176,12 @@ export function registerAi(ctx: StandInContext): void {
     path: `${v}/feedback/submit`,
     handler: (req) => {
       const b = bodyOf(req);
+      // Type 21 is the review list's feedback on its AI summary: a score and the summary's id.
+      if (b && b.level_type === 3 && b.type === 21) {
+        if (typeof b.score !== 'number' || typeof b.item_id !== 'number')
+          throw new BusinessError(2, 'Incomplete feedback');
+        return null;
+      }
       if (!b || b.level_type !== 3 || b.type !== 24) throw new BusinessError(2, 'Unknown feedback kind');
       if (typeof b.score !== 'number' || typeof b.extra !== 'string')
         throw new BusinessError(2, 'Incomplete feedback');

@@ -14,6 +14,7 @@ import { registerIm } from './im';
 import { registerSpeech } from './speech';
 import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
+import { registerComments } from './comments';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -32,4 +33,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerSpeech(ctx);
   registerCircle(ctx);
   registerWallet(ctx);
+  registerComments(ctx);
 }

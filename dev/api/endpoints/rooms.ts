@@ -12,6 +12,7 @@ import {
 import { floorPlanPicture, floorPlanSvg, planPicture } from '../rooms/roomPictures';
 import { photoScenes, roomPhoto, type PhotoScene } from '../rooms/roomPhotos';
 import { roomMediaExtras } from './roomMedia';
+import { commentListAnswer, commentsLatency, commentsLikes } from './comments';
 
 const v = '/velora7.99.5/api';
 
@@ -381,8 +382,13 @@ export function registerRooms(ctx: StandInContext): void {
   ctx.route({
     method: 'GET',
     path: `${v}/houseSearchV6/comments`,
-    handler: (req) => {
+    handler: async (req) => {
       const q = req.query as Query;
+      // The review list (no page size) is the reviews module's answer.
+      if (q.page_size === undefined) {
+        await commentsLatency();
+        return commentListAnswer(q, origin(), commentsLikes);
+      }
       houseOf(q.house_id);
       const size = Number(q.page_size) || 10;
       const page = Number(q.page) || 1;

@@ -59,6 +59,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-contacts-page"]')) return 'ContactsPage';
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
+    if (c.textContent === 'Unknown page') return 'comments:unknown';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
@@ -80,7 +81,7 @@ describe('route switch', () => {
     ['/veloraFinance', 'fallback', 'fallback'],
     [`/veloraWallet?json=${j({ isChinaMainland: true })}`, 'waiting:theme', 'WalletPage'],
     ['/veloraWallet?isChinaMainland=true', 'fallback', 'fallback'],
-    ['/veloraComments', 'waiting:theme', 'CommentsApp'],
+    ['/veloraComments', 'waiting:theme', 'comments:unknown'],
     ['/realNameAuthDetail', 'waiting:theme', 'VerifyInfoPage'],
     ['/roomList?houseId=1&unit_id=2', 'waiting:white', 'VeloraRoomListV3Page'],
     ['/roomList?houseId=1', 'waiting:white', 'fallback'],
@@ -136,7 +137,7 @@ describe('route switch', () => {
   });
 
   it.each([
-    [`/veloraComments?page=list&json=${j({ page: 'detail' })}`, 'page', 'detail'],
+    [`/veloraComments?page=list&json=${j({ page: 'commentDetail' })}`, 'page', 'commentDetail'],
     ['/liveTopicList?cityId=12', 'cityId', '12'],
     [`/liveTopicList?json=${j({ cityId: 12 })}`, 'cityId', '12'],
     ['/liveTopicList?cityId=abc', 'cityId', null],

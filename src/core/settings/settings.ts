@@ -60,6 +60,18 @@ export interface VeloraSettings {
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
   imService: ImServiceSettings | null;
   im: ImSettings;
+  comments: CommentsSettings;
+}
+
+/** Values of the reviews module. */
+export interface CommentsSettings {
+  /**
+   * The salt of every translation request's hash (14 ASCII letters and digits), shared with the
+   * platform's server: a deployment value, empty here means not configured.
+   */
+  translateSalt: string;
+  /** Base address of the platform's mobile web site that review shares link to (https). */
+  mobileSiteUrl: string;
 }
 
 /** Deployment values of the IM core. */
@@ -191,6 +203,9 @@ export function speechConfigured(s: SpeechSettings): boolean {
   return s.host !== '' && s.appId > 0 && s.secretId !== '' && s.secretKey !== '';
 }
 
+/** The translation salt the stand-in platform checks; only the harness and its stand-in know it. */
+export const harnessTranslateSalt = 'StandIn0Salt14';
+
 /** The stand-in speech service's account: only the harness and its stand-in know it. */
 export const harnessSpeechAccount = {
   appId: 1300000001,
@@ -236,6 +251,7 @@ const production: VeloraSettings = {
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
     webDomain: 'velora.app',
   },
+  comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app' },
 };
 
 function hostOf(origin: string): string {
@@ -266,6 +282,8 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     // The stand-in speech service answers on the assistant's port.
     speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },
     assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
+    // The stand-in checks translation hashes with this salt.
+    comments: { translateSalt: harnessTranslateSalt, mobileSiteUrl: base.comments.mobileSiteUrl },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

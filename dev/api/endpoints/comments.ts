@@ -1,0 +1,272 @@
+import { createHash } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { harnessTranslateSalt } from '../../../src/core/settings/settings';
+import { loadFixture } from '../fixtures';
+import { BusinessError, type StandInContext } from '../standIn';
+
+const v = '/velora7.99.5/api';
+type Query = Record<string, string | undefined>;
+
+interface Fixture {
+  authors: { cust_id: number; customer_name: string; unit_name?: string }[];
+  texts: string[];
+  replies: string[];
+  tags: unknown[];
+  ai_comment: Record<string, unknown>;
+  comment_dimension: unknown[];
+  order_detail: unknown;
+  common_config: unknown;
+}
+
+/** Houses that answer with a wrong type, for the failure paths. */
+export const kCommentFaultHouses = { avgScoreText: 1901, replyList: 1902 } as const;
+
+const kGroups = 23;
+const kFolded = 4;
+const kCollapsedGroups = 14;
+
+async function fieldsOf(req: FastifyRequest): Promise<Record<string, string>> {
+  const body = req.body;
+  const type = String(req.headers['content-type'] ?? '');
+  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
+    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
+    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
+  }
+  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) return body as Record<string, string>;
+  return {};
+}
+
+/** The review groups of one house and order, built from the fixture's pieces. */
+function groupsOf(houseId: number, order: number, origin: string, likes: Map<number, boolean>) {
+  const f = loadFixture<Fixture>('comments/reviews.json');
+  const count = order === 3 ? kCollapsedGroups : kGroups;
+  const base = 1735000000;
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const author = f.authors[i % f.authors.length];
+    const id = houseId * 1000 + (order === 3 ? 500 : 0) + i * 2;
+    const created = base - i * 86400 * 3;
+    const liked = likes.get(id) ?? false;
+    const starNum = (i % 4) + (liked ? 1 : 0);
+    const files =
+      i === 0
+        ? Array.from({ length: 7 }, (_, k) => ({
+            image_url: `${origin}/room-photos/bedroom-${k + 1}/640x480.png`,
+            file_type: 1,
+          }))
+        : i % 3 === 1
+          ? [{ image_url: `${origin}/room-photos/kitchen-${i}/640x480.png`, file_type: 1 }]
+          : [];
+    const review: Record<string, unknown> = {
+      comment_id: id,
+      parent_comment_id: 0,
+      house_id: houseId,
+      overall_score: 4,
+      created_at: created,
+      origin_content: f.texts[i % f.texts.length],
+      translate_content: '',
+      tag_list: i === 0 ? f.tags : [],
+      reply:
+        i % 5 === 0 ? { comment_id: id + 100000, origin_content: f.replies[0], type_title: 'Manager' } : {},
+      reply_list:
+        i % 2 === 0
+          ? [
+              {
+                comment_id: id + 100000,
+                origin_content: f.replies[i % 4 === 0 ? 0 : 1],
+                type_title: 'Manager',
+                reply_at: created + 3600,
+              },
+            ]
+          : [],
+      file_list: files,
+      star_data: { self_star: liked ? 1 : 0, star_num: starNum },
+      dimension: [
+        { dimension_id: 1, name: 'Cleanliness', score: 5 },
+        { dimension_id: 2, name: 'Location', score: 4 },
+      ],
+    };
+    if (i === 0)
+      review.video_check = {
+        need_pay: 1,
+        pay: 0,
+        images: [
+          { url: `${origin}/room-photos/lounge-1/640x480.png` },
+          { url: `${origin}/room-photos/lounge-2/640x480.png`, video_url: `${origin}/media/clip.mp4` },
+          { url: `${origin}/room-photos/lounge-3/640x480.png` },
+        ],
+      };
+    const cmtList = [review];
+    if (i % 4 === 2) {
+      cmtList.push({
+        ...review,
+        comment_id: id + 1,
+        parent_comment_id: id,
+        created_at: created + 86400 * 30,
+        origin_content: 'Update after a month: still happy here.',
+        reply: null,
+        reply_list: [],
+        file_list: [],
+        tag_list: [],
+        star_data: { self_star: likes.get(id + 1) ? 1 : 0, star_num: likes.get(id + 1) ? 1 : 0 },
+        video_check: undefined,
+      });
+    }
+    out.push({
+      cust_id: author.cust_id,
+      customer_name: author.customer_name,
+      picture: i % 2 === 0 ? '' : null,
+      created_at: created,
+      avg_score: [4.6, 4, 3.8, 5, 2.7][i % 5],
+      unit_name: author.unit_name ?? '',
+      floor: '',
+      check_in_time: i % 2 === 0 ? created - 86400 * 200 : 'soon',
+      order: {
+        unit_name: author.unit_name ?? '',
+        lease_time: 44,
+        lease_unit: 'week',
+        check_in_time: created - 86400 * 200,
+      },
+      dimension: [],
+      cmt_list: cmtList,
+      is_better_comment_tag: i === 1 ? 1 : 0,
+    });
+  }
+  return out;
+}
+
+/** The review list answer of one page (10 groups a page; order 3 lists the collapsed reviews). */
+export function commentListAnswer(q: Query, origin: string, likes = new Map<number, boolean>()) {
+  const houseId = Number(q.house_id);
+  if (!Number.isSafeInteger(houseId) || houseId < 1) throw new BusinessError(404, 'house not found');
+  const page = Math.max(1, Number(q.page) || 1);
+  const order = Number(q.order_flag) || 1;
+  const f = loadFixture<Fixture>('comments/reviews.json');
+  let all = groupsOf(houseId, order, origin, likes);
+  if (order === 2) all = [...all].sort((a, b) => b.created_at - a.created_at);
+  else if (order === 1) all = [...all].sort((a, b) => b.avg_score - a.avg_score);
+  const data = all.slice((page - 1) * 10, page * 10);
+  if (houseId === kCommentFaultHouses.avgScoreText && data[0])
+    (data[0] as Record<string, unknown>).avg_score = '4.5';
+  if (houseId === kCommentFaultHouses.replyList && data[0])
+    (data[0].cmt_list[0] as Record<string, unknown>).reply = [];
+  return {
+    cmt_total: all.length,
+    page_more: page * 10 < all.length ? 1 : 0,
+    cmt_abstract: {
+      cmt_num: kGroups,
+      cmt_max_score: '5',
+      cmt_avg_score: '4.3',
+      cmt_tag_list: f.tags,
+      cmt_customer_pic_list: [],
+    },
+    data,
+    house_title: houseId === 1001 ? 'Maple House' : `House ${houseId}`,
+    is_better_comment: 1,
+    show_review_count: 3,
+    comment_dimension: f.comment_dimension,
+    ai_comment: f.ai_comment,
+    folded_count: kFolded,
+    show_fold_entry: order === 3 ? 0 : 1,
+  };
+}
+
+/** The translation answer: the text tagged with its language, after the hash check. */
+function translation(fields: Record<string, string | undefined>) {
+  const { text = '', to_lang: to = '', original_hash: hash = '' } = fields;
+  const expected = createHash('sha256').update(`${harnessTranslateSalt}${to}${text}`, 'utf8').digest('hex');
+  if (hash !== expected) throw new BusinessError(40301, 'bad translation hash');
+  const plain = Buffer.from(text, 'base64').toString('utf8');
+  return { translation: `[${to}] ${plain}` };
+}
+
+/** The reviews module's stand-in calls; "/houseSearchV6/comments" itself is registered with the rooms. */
+export function registerComments(ctx: StandInContext): void {
+  const likes = new Map<number, boolean>();
+  let latencyMs = 0;
+  const wait = () => (latencyMs > 0 ? new Promise((r) => setTimeout(r, latencyMs)) : undefined);
+
+  // The latency switch of every review call: {"ms": 800}; 0 turns it off.
+  ctx.apps.api.post('/__comments/latency', async (req) => {
+    latencyMs = Math.max(0, Math.min(30000, Number((req.body as { ms?: number })?.ms) || 0));
+    return { ok: true, latencyMs };
+  });
+  commentsLatency = () => wait();
+  commentsLikes = likes;
+
+  ctx.route({
+    method: 'GET',
+    path: `${v}/houseComments/starCmt`,
+    handler: async (req) => {
+      await wait();
+      const id = Number((req.query as Query).comment_id);
+      if (!Number.isSafeInteger(id)) throw new BusinessError(400, 'bad comment id');
+      likes.set(id, !(likes.get(id) ?? false));
+      return { comment_id: id, self_star: likes.get(id) ? 1 : 0 };
+    },
+  });
+  ctx.route({
+    method: 'GET',
+    path: `${v}/Translate/getTranslation`,
+    handler: async (req) => {
+      await wait();
+      return translation(req.query as Query);
+    },
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/Translate/getTranslation`,
+    handler: async (req) => {
+      await wait();
+      return translation(await fieldsOf(req));
+    },
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/VideoCheck/roomInfo`,
+    handler: async (req) => {
+      await wait();
+      const f = await fieldsOf(req);
+      if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
+      return { video_check_info: { amount: '29.90' } };
+    },
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/VideoCheck/submit`,
+    handler: async (req) => {
+      await wait();
+      const f = await fieldsOf(req);
+      return { pay_no: `P${f.comment_id}`, order_id: `O${f.comment_id}` };
+    },
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/OrderComments/detail`,
+    handler: () => loadFixture<Fixture>('comments/reviews.json').order_detail,
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseComments/common`,
+    handler: () => loadFixture<Fixture>('comments/reviews.json').common_config,
+  });
+  ctx.route({
+    method: 'GET',
+    path: `${v}/houseComments/detail`,
+    handler: () => ({ house_info: { house_id: 1001, title: 'Maple House' } }),
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseComments/addCheckIn`,
+    handler: async (req) => ({ comment_id: String(92000 + Object.keys(await fieldsOf(req)).length) }),
+  });
+  ctx.route({
+    method: 'POST',
+    path: `${v}/houseComments/updateCheckIn`,
+    handler: async (req) => ({ comment_id: (await fieldsOf(req)).comment_id ?? '' }),
+  });
+}
+
+/** Set once the review calls are registered: the list call in the rooms' file waits and likes here too. */
+export let commentsLatency: () => Promise<unknown> | undefined = () => undefined;
+export let commentsLikes = new Map<number, boolean>();

@@ -1,0 +1,84 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+
+// "/veloraComments" in an engine of the host simulator, against the stand-in's house 1001.
+const route = '/veloraComments?page=commentList&house_id=1001&house_title=Maple%20House';
+
+async function openList(page: Page, locale: string): Promise<{ id: number; frame: Frame }> {
+  await openHostSim(page);
+  const engine = await startEngine(page, route, { session: { locale } });
+  await expect(engine.frame.locator('.comments-item').first()).toBeVisible({ timeout: 20_000 });
+  return engine;
+}
+
+const emits = async (page: Page, id: number) =>
+  (await hostLog(page))
+    .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
+    .map((e) => (e.args as { route: string }).route);
+
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+test.describe('review list in the host', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('English: translated at once, sorts, likes, pages, opens pictures and the collapsed reviews', async ({
+    page,
+  }) => {
+    const { id, frame } = await openList(page, 'en_US');
+    // A non-Chinese session gets every review translated.
+    await expect(frame.getByText('[en-us] Bright room and a quiet floor.').first()).toBeVisible();
+    await expect(frame.getByRole('button', { name: 'Show original' }).first()).toBeVisible();
+    await expect(frame.getByText('Fabulous')).toBeVisible();
+    await shot(page, 'en-list');
+
+    // Sort: newest first reloads page 1.
+    await frame.getByRole('button', { name: /Sort:/ }).click();
+    await frame.getByRole('menuitemradio', { name: 'Newest' }).click();
+    await expect(frame.getByRole('button', { name: /Sort:.*Newest/ })).toBeVisible();
+
+    // Like the first review: the count goes up at once.
+    const helpful = frame.locator('.comments-actions__helpful').first();
+    const before = await helpful.textContent();
+    await helpful.click();
+    await expect(helpful).toHaveAttribute('aria-pressed', 'true');
+    expect(await helpful.textContent()).not.toBe(before);
+
+    // Pictures: the media browser opens over the list.
+    await frame.locator('.comments-media__tile[aria-label="Picture"]').first().click();
+    const title = frame.getByRole('heading', { name: 'Reviews' });
+    await expect(title).toBeHidden();
+    await frame.getByRole('button', { name: 'Back' }).click();
+    await expect(title).toBeVisible();
+
+    // Paging to the end brings the collapsed entry.
+    const scroll = frame.getByTestId('comments-scroll').first();
+    const entry = frame.getByRole('button', { name: /reviews collapsed/ });
+    await expect
+      .poll(
+        async () => {
+          await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return entry.isVisible();
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    await entry.click();
+    await expect(frame.getByText('Why are reviews collapsed')).toBeVisible();
+    await expect(frame.getByText('Reviews in the past 2 years: 4')).toBeVisible();
+    await shot(page, 'en-collapsed');
+    expect((await emits(page, id)).some((r) => r.includes('VL_02287'))).toBe(true);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('Chinese: untranslated until "translate all", then shows the original again', async ({ page }) => {
+    const { frame } = await openList(page, 'zh_CN');
+    await expect(frame.getByText('全部评论')).toBeVisible();
+    await expect(frame.getByText('房间很干净，离学校步行十分钟。').first()).toBeVisible();
+    await frame.getByRole('button', { name: '一键翻译' }).click();
+    await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。').first()).toBeVisible();
+    await shot(page, 'zh-translated');
+    await frame.getByRole('button', { name: '显示原文' }).first().click();
+    await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。')).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,89 @@
+import { VeloraCommentsL10n } from './VeloraCommentsL10n';
+
+export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
+  constructor(localeName = 'ja') {
+    super(localeName);
+  }
+
+  readonly commentNetworkError = 'ネットワークエラーです。しばらくしてから再度お試しください';
+  readonly commentColonSuffix = '：';
+
+  readonly comment_title = 'レビュー';
+  readonly comment_sort = '並べ替え：';
+  readonly comment_sort_default = '関連度順';
+  readonly comment_sort_new = '新着順';
+  readonly comment_guest_view = 'ゲストのレビュー';
+  readonly comment_ai_tip = 'この要約は実際のレビューをAIが分析したものです。';
+  comment_comment_num(count: number): string {
+    return `${count}件のレビュー`;
+  }
+  readonly score_fabulous = 'とても素晴らしい';
+  readonly score_excellent = '最高';
+  readonly score_good = '良い';
+  readonly score_okay = 'まずまず';
+  readonly score_passable = '普通';
+  readonly score_disappointing = '期待外れ';
+  readonly score_bad = '悪い';
+  comment_share_title(houseTitle: string, count: number, score: string): string {
+    return `${houseTitle}のお客様レビューをご覧ください（${score}、${count}件）`;
+  }
+  comment_translated(language: string): string {
+    return `以下のレビューはGoogleにより${language}に翻訳されています`;
+  }
+  readonly comment_translate_all = '翻訳';
+  readonly comment_show_original = '原文を表示';
+  collapsedReviewsEntry(count: number): string {
+    return `${count}件のレビューを折りたたみ中`;
+  }
+
+  comment_check_in(unit: string): string {
+    return `${unit}に入居`;
+  }
+  comment_comment_time(time: string): string {
+    return time;
+  }
+  readonly comment_item_first_comment = '初回レビュー';
+  readonly comment_item_second_comment = '追加レビュー';
+  comment_item_comment_time(time: string): string {
+    return `レビュー日時：${time}`;
+  }
+  comment_item_apartment_reply(title: string): string {
+    return `${title}からの返信`;
+  }
+  readonly comment_item_useful_default = '参考になった';
+  comment_item_people(count: number): string {
+    return `${count}人`;
+  }
+  comment_item_useful_desc(people: string): string {
+    return `${people}が参考になったと評価`;
+  }
+  readonly comment_report = '報告する';
+  readonly comment_translate = '翻訳';
+  readonly comment_translating = '切り替え中';
+  readonly comment_item_cover_title = 'お支払い';
+  comment_item_pay_desc(price: string): string {
+    return `撮影者の設定により、動画を見るには${price}のお支払いが必要です`;
+  }
+  readonly comment_item_pay_now = '今すぐ支払う';
+
+  readonly collapsedReviewsTitle = '折りたたまれたレビュー';
+  collapsedRecentCount(count: number): string {
+    return `過去2年間のレビュー：${count}件`;
+  }
+  readonly collapsedReasonTitle = 'レビューが折りたたまれる理由';
+  readonly collapsedReasonDesc =
+    '折りたたまれたレビューは、参考になりにくいためシステムが選別したものです。タップして';
+  readonly collapsedReasonLink = '詳細を見る';
+  readonly collapsedRulesWebviewTitle = 'レビュー - 折りたたまれる理由';
+
+  readonly commentDetailPageTitle = '物件レビュー';
+  readonly commentDetailAppendLabel = '追加レビュー';
+  readonly commentDetailAppendButton = '追加レビューを書く';
+  readonly commentDetailResubmitButton = '再投稿';
+  commentDetailReplyPrefix(title: string): string {
+    return `${title}の返信`;
+  }
+  readonly commentDetailTranslate = '翻訳';
+  readonly commentDetailShowOriginal = '原文を表示';
+  readonly commentMediaApprovalFailed = '審査不合格';
+}

@@ -1,0 +1,2 @@
+export * from './VeloraCommentsL10n';
+export * from './lookupVeloraCommentsL10n';

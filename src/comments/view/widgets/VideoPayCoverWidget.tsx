@@ -1,0 +1,38 @@
+import type { PayInfo } from '../../repository/model/commentListModels';
+import { useVeloraCommentsL10n } from '../../l10n';
+
+/** The price of a review's inspection video and its pay button. */
+export function VideoPayCoverWidget(p: {
+  payInfo: PayInfo;
+  onClose: () => void;
+  onPay: () => void;
+  isLoading: boolean;
+}) {
+  const t = useVeloraCommentsL10n();
+  const price = `¥${p.payInfo.videoCheckInfo.amount}`;
+  return (
+    <div className="comments-pay">
+      <div
+        role="presentation"
+        className="comments-pay__backdrop"
+        data-testid="comments-pay"
+        onClick={p.onClose}
+      />
+      <div className="comments-pay__card" role="dialog" aria-label={t.comment_item_cover_title}>
+        <p className="comments-pay__title">{t.comment_item_cover_title}</p>
+        <p className="comments-pay__price">{price}</p>
+        <button
+          type="button"
+          className="comments-pay__button"
+          aria-disabled={p.isLoading}
+          onClick={() => {
+            if (!p.isLoading) p.onPay();
+          }}
+        >
+          {t.comment_item_pay_now}
+        </button>
+        <p className="comments-pay__desc">{t.comment_item_pay_desc(price)}</p>
+      </div>
+    </div>
+  );
+}
