@@ -2,8 +2,12 @@
 // the in-process IM service (created, queued, sent one after another, each once the one before
 // was accepted, with the life-cycle events, log lines and outbox bookkeeping), against the same
 // 1,000 texts created and sent straight through the SDK one after another. Messages per second
-// and the queue's own cost per message.
+// and the queue's own cost per message. Then in Chromium: 1,000 texts handed to the send side's
+// harness page ("im-send.html") over the stand-in IM server with the page's own stores, the time
+// to hand them over and from each hand-over to its acceptance (median), and the time to the last.
 import { performance } from 'node:perf_hooks';
+import { chromium } from '@playwright/test';
+import { startHarness } from '../dev/harness';
 import { setLogSink } from '../src/core';
 import { ImChatBloc } from '../src/im/core/bloc/im_chat/ImChatBloc';
 import { imVars } from '../src/im/core/bloc/im_chat/imVars';
@@ -16,6 +20,7 @@ import { setTimSdkFactory } from '../src/im/core/sdk/timSdk';
 import { MemoryFileSystem, setFileSystem } from '../src/platform/files';
 import { createInProcessIm, type InProcessDevice } from '../src/platform/im/inproc';
 import { MemoryPreferences, setPreferences } from '../src/platform/preferences';
+import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 
 const COUNT = 1000;
@@ -97,4 +102,66 @@ console.log(`  through the send queue   ${fmt((COUNT / q) * 1000, 0)} messages/s
 console.log(`  straight through the SDK ${fmt((COUNT / d) * 1000, 0)} messages/s (${fmt(d, 0)} ms)`);
 console.log(`  the queue's own cost     ${fmt(((q - d) / COUNT) * 1000, 0)} µs per message`);
 setTimSdkFactory();
+
+interface PageFigures {
+  handedOverMs: number;
+  medianMs: number;
+  lastMs: number;
+}
+
+async function inChromium(exe: string): Promise<PageFigures> {
+  const harness = await startHarness({ mode: 'preview', quiet: true });
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    const uid = String(40_000 + (Date.now() % 50_000));
+    await page.goto(`${harness.origin}/dev/im-send.html?uid=${uid}&peer=${BEN}`);
+    await page.getByTestId('status').filter({ hasText: 'online' }).waitFor({ timeout: 60_000 });
+    return await page.evaluate(async (count) => {
+      type Send = {
+        bloc: { msgEventStream: { subscribe(f: (e: { status: string }) => void): unknown } };
+        sendText(text: string): Promise<unknown>;
+      };
+      const send = (window as unknown as { __imSend: Send }).__imSend;
+      const handed: number[] = [];
+      const accepted: number[] = [];
+      const all = new Promise<void>((resolve) =>
+        send.bloc.msgEventStream.subscribe((e) => {
+          if (e.status !== 'sendSuccess') return;
+          accepted.push(performance.now());
+          if (accepted.length === count) resolve();
+        }),
+      );
+      const start = performance.now();
+      for (let i = 0; i < count; i++) {
+        await send.sendText(`bench ${i}`);
+        handed.push(performance.now());
+      }
+      const handedOverMs = performance.now() - start;
+      await all;
+      const waits = accepted.map((t, i) => t - handed[i]).sort((a, b) => a - b);
+      return {
+        handedOverMs,
+        medianMs: waits[Math.floor(waits.length / 2)],
+        lastMs: accepted[count - 1] - start,
+      };
+    }, COUNT);
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}
+
+const exe = chromiumPath();
+if (!exe) console.log('send side in Chromium: skipped, no Chromium found');
+else {
+  const f = await inChromium(exe);
+  console.log(`${COUNT} texts through the send side's page in Chromium over the stand-in IM server`);
+  console.log(
+    `  handed over in ${fmt(f.handedOverMs / 1000)} s; accepted a median of ${fmt(f.medianMs / 1000)} s after`,
+  );
+  console.log(
+    `  the last accepted ${fmt(f.lastMs / 1000)} s after the first hand-over (${fmt((COUNT / f.lastMs) * 1000, 0)} messages/s)`,
+  );
+}
 process.exit(0);
