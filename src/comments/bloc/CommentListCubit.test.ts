@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppAbility,
+  FlutterEvent,
+  OpenNative,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+  setLogSink,
+  settings,
+} from '../../core';
+import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
+import { CryptoUtils } from '../repository/api/CryptoUtils';
+import { CommentsRequest } from '../repository/api/CommentsRequest';
+import { CommentListCubit } from './CommentListCubit';
+
+// The list holder over a fake platform host that answers by path.
+type Answer = (c: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
+let answers: Record<string, Answer>;
+let calls: SeenCall[];
+let links: string[];
+let logs: string[];
+let subs: { unsubscribe(): void }[];
+let restoreLog: () => void;
+
+const ok = (data: unknown): FakeAnswer => ({ body: { error_code: 0, data } });
+const fail = (): FakeAnswer => ({ body: { error_code: 5, message: 'nope' } });
+const review = (id: number, text = `text ${id}`, extra: Record<string, unknown> = {}) => ({
+  comment_id: id,
+  origin_content: text,
+  ...extra,
+});
+const groups = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ cust_id: from + i, cmt_list: [review(from + i)] }));
+const page = (data: unknown[], more = 1) => ok({ data, page_more: more, cmt_abstract: { cmt_num: 30 } });
+const query = (c: SeenCall) => c.params as Record<string, unknown>;
+const flush = () => vi.waitFor(() => undefined);
+
+beforeEach(() => {
+  restoreLog = setLogSink((line) => logs.push(line));
+  logs = [];
+  links = [];
+  Request.reset();
+  Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
+  const fake = fakeAdapter((c) => {
+    const key = Object.keys(answers).find((k) => c.url.includes(k));
+    return key ? answers[key](c) : ok(null);
+  });
+  calls = fake.calls;
+  Request.instance.call(VeloraHost).client.adapter = fake.adapter;
+  AppAbility.instance.login = { run: async () => true };
+  AppAbility.instance.toast = { show: () => {} };
+  answers = {
+    'Translate/getTranslation': (c) => ok({ translation: `T:${atob(String(query(c)?.text ?? ''))}` }),
+  };
+  subs = [
+    OrbEmitter.instance.on(OpenNative, (e) => links.push(e.link)),
+    OrbEmitter.instance.on(FlutterEvent, (e) => links.push(e.link)),
+  ];
+});
+afterEach(() => {
+  subs.forEach((s) => s.unsubscribe());
+  restoreLog();
+});
+
+const make = (opts: { collapsed?: boolean } = {}) =>
+  new CommentListCubit(undefined, undefined, 1001, 'en-us', 'Network error', { isCollapsed: opts.collapsed });
+
+describe('review API', () => {
+  it('sends the same translation hash on GET and POST: salt, language, Base64 text', async () => {
+    const req = new CommentsRequest();
+    const q = CryptoUtils.translationQuery('héllo', 'en-us');
+    await req.getTranslation(q);
+    await req.translateText('héllo', 'en-us');
+    const get = query(calls[0]);
+    const post = calls[1].data as Record<string, unknown>;
+    expect(Object.keys(q)).toEqual(['from_lang', 'to_lang', 'text', 'original_hash']);
+    expect(get.original_hash).toBe(post.original_hash);
+    expect(get.text).toBe(CryptoUtils.base64Encode('héllo'));
+    expect(get.original_hash).toBe(
+      CryptoUtils.sha256Hash(`${settings.comments.translateSalt}en-us${String(get.text)}`),
+    );
+  });
+
+  it('answers an empty map for a failed translation query, and sends no city it was not given', async () => {
+    answers['Translate/getTranslation'] = fail;
+    expect(await new CommentsRequest().getTranslation({})).toEqual({});
+    await new CommentsRequest().getComments(5, 1, 2);
+    expect(Object.keys(query(calls[1])).sort()).toEqual(['house_id', 'order_flag', 'page']);
+  });
+});
+
+describe('review list holder', () => {
+  it.each([
+    [10, 2],
+    [15, 2],
+    [20, 3],
+  ])('with %i groups loaded asks for page %i', async (n, want) => {
+    answers['houseSearchV6/comments'] = (c) =>
+      query(c).page === '1' || query(c).page === 1 ? page(groups(1, n)) : page([], 0);
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    await cubit.loadMore();
+    expect(query(calls.filter((c) => c.url.includes('comments')).at(-1)!).page).toBe(want);
+  });
+
+  it('translate-all merges into the list as it is then: appended pages and likes stay', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['houseSearchV6/comments'] = (c) =>
+      query(c).page === 1 ? page(groups(1, 10)) : page([...groups(5, 2), ...groups(11, 2)], 0);
+    answers['Translate/getTranslation'] = async (c) => {
+      await held;
+      return ok({ translation: `T:${atob(String(query(c).text))}` });
+    };
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    cubit.toggleTranslateAll();
+    await cubit.supportComment('2');
+    const more = cubit.loadMore();
+    release();
+    await more;
+    await vi.waitFor(() => expect(cubit.state.f.commentList[0].cmtList[0].translateContent).toBe('T:text 1'));
+    const list = cubit.state.f.commentList;
+    // The repeated groups 5 and 6 are dropped; 11 and 12 are appended and translated.
+    expect(list.map((g) => g.custId)).toEqual([...Array.from({ length: 10 }, (_, i) => i + 1), 11, 12]);
+    expect(list[1].cmtList[0].starData.selfStar).toBe(true);
+    expect(list.every((g) => g.cmtList[0].showTranslate)).toBe(true);
+  });
+
+  it('a failed single translation shows the text as written, and the next tap asks again', async () => {
+    answers['houseSearchV6/comments'] = () => page(groups(1, 1), 0);
+    answers['Translate/getTranslation'] = fail;
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    cubit.toggleTranslate('1', 'text 1', 'en');
+    await vi.waitFor(() => expect(cubit.state.f.commentList[0].cmtList[0].translateLoading).toBe(false));
+    expect(cubit.state.f.commentList[0].cmtList[0].showTranslate).toBe(false);
+    answers['Translate/getTranslation'] = () => ok({ translation: 'again' });
+    cubit.toggleTranslate('1', 'text 1', 'en');
+    await vi.waitFor(() => expect(cubit.state.f.commentList[0].cmtList[0].translateContent).toBe('again'));
+    expect(calls.filter((c) => c.url.includes('Translate')).length).toBe(2);
+  });
+
+  it('likes and unlikes at once, logs a failed like, and reports with the review id', async () => {
+    answers['houseSearchV6/comments'] = () =>
+      page([{ cust_id: 1, cmt_list: [review(7, 'x', { star_data: { star_num: 2 } })] }], 0);
+    answers['houseComments/starCmt'] = fail;
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    await cubit.supportComment('7');
+    expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: true, starNum: 3 });
+    await cubit.supportComment('7');
+    expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: false, starNum: 2 });
+    expect(logs.some((l) => l.includes('like of review 7 failed'))).toBe(true);
+    await cubit.reportComment(cubit.state.f.commentList[0].cmtList[0]);
+    await flush();
+    expect(links).toContain('velora://reportPage?type=8&id=7');
+  });
+
+  it('pays once while a payment loads, then hands over to the pay centre with the paid review', async () => {
+    answers['houseSearchV6/comments'] = () => page(groups(1, 1), 0);
+    answers['VideoCheck/roomInfo'] = () => ok({ video_check_info: { amount: '29.90' } });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    answers['VideoCheck/submit'] = async () => {
+      await held;
+      return ok({ pay_no: 'P&1', order_id: 'O1' });
+    };
+    const cubit = make();
+    await cubit.requestPayInfo('9', '1001');
+    expect(cubit.state.f.payInfo?.videoCheckInfo.amount).toBe('29.90');
+    const first = cubit.processPay();
+    const second = cubit.processPay();
+    release();
+    await Promise.all([first, second]);
+    await flush();
+    expect(calls.filter((c) => c.url.includes('VideoCheck/submit')).length).toBe(1);
+    expect(links).toContain('velora://inspectionPayCenter?pay_no=P%261&order_id=O1&comment_id=9');
+    expect([cubit.state.f.payInfo, cubit.state.f.payCommentId, cubit.state.f.isLoading]).toEqual([
+      undefined,
+      undefined,
+      false,
+    ]);
+  });
+
+  it('asks for order 3 in collapsed mode whatever the sort, and rates the AI summary once', async () => {
+    answers['houseSearchV6/comments'] = () => ok({ data: [], ai_comment: { ai_comment_id: 4 } });
+    const cubit = make({ collapsed: true });
+    cubit.sortComments(2);
+    await vi.waitFor(() => expect(cubit.state.f.isInitialLoading).toBe(false));
+    expect(query(calls.at(-1)!).order_flag).toBe(3);
+    expect(cubit.state.f.aiComment?.npsData?.score).toBe(-1);
+    await cubit.supportAI(true);
+    await cubit.supportAI(false);
+    expect(cubit.state.f.aiComment?.npsData?.score).toBe(10);
+    expect(calls.filter((c) => c.url.includes('feedback/submit')).map((c) => c.data)).toEqual([
+      { level_type: 3, type: 21, score: 10, item_id: 4 },
+    ]);
+  });
+});

@@ -1,0 +1,100 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppAbility, FlutterEvent, OrbEmitter, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
+import { VeloraLocaleProvider } from '../../kit';
+import { CommentListCubit } from '../bloc/CommentListCubit';
+import { CommentItem } from '../repository/model/commentListModels';
+import { CollapsedCommentsPage } from './collapsed/CollapsedCommentsPage';
+import { CommentsApp } from './CommentsApp';
+import { CommentListHolder } from './commentListHolder';
+import { CommentItemWidget } from './widgets/CommentItemWidget';
+
+// Review views over a fake platform host.
+let listAnswer: () => FakeAnswer;
+let tracked: string[];
+let sub: { unsubscribe(): void };
+const ok = (data: unknown): FakeAnswer => ({ body: { error_code: 0, data } });
+
+beforeEach(() => {
+  Request.reset();
+  Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
+  Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) =>
+    c.url.includes('houseSearchV6/comments') ? listAnswer() : ok(null),
+  ).adapter;
+  AppAbility.instance.login = { run: async () => true };
+  AppAbility.instance.toast = { show: () => {} };
+  listAnswer = () => ok({ data: [], folded_count: 12 });
+  tracked = [];
+  sub = OrbEmitter.instance.on(FlutterEvent, (e) => tracked.push(e.link));
+});
+afterEach(() => sub.unsubscribe());
+
+const zh = { languageCode: 'zh' };
+
+describe('review views', () => {
+  it('draws nine of ten files, the ninth marked +1, and the review text as text', () => {
+    const item = CommentItem.fromJson({
+      customer_name: '<b>Mia</b>',
+      avg_score: 4,
+      cmt_list: [
+        {
+          comment_id: 1,
+          origin_content: 'one<br>two <img src=x onerror=alert(1)>',
+          file_list: Array.from({ length: 7 }, (_, i) => ({ image_url: `https://img/${i}.png` })),
+          video_check: {
+            need_pay: 1,
+            pay: 0,
+            images: [
+              { url: 'https://i/a' },
+              { url: 'https://i/b', video_url: 'https://i/b.mp4' },
+              { url: 'https://i/c' },
+            ],
+          },
+        },
+      ],
+    });
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    const { container } = render(
+      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+        <CommentListHolder.Shared holder={cubit}>
+          <CommentItemWidget item={item} houseId="1" />
+        </CommentListHolder.Shared>
+      </VeloraLocaleProvider>,
+    );
+    const tiles = container.querySelectorAll('.comments-media__tile');
+    expect(tiles).toHaveLength(9);
+    expect(tiles[8].textContent).toBe('+1');
+    expect(tiles[8].getAttribute('aria-label')).toBe('Locked media +1');
+    expect(screen.getByText('4.0')).toBeTruthy();
+    expect(screen.getByText('<b>Mia</b>')).toBeTruthy();
+    const text = container.querySelector('.comments-review__text')!;
+    expect([text.querySelectorAll('br').length, text.querySelector('img')]).toEqual([1, null]);
+    expect(text.textContent).toBe('onetwo <img src=x onerror=alert(1)>');
+  });
+
+  it('the collapsed page reports its view once, after the first load, with the folded count', async () => {
+    render(
+      <VeloraLocaleProvider locale={zh}>
+        <CollapsedCommentsPage houseId={1001} langName="zh-cn" />
+      </VeloraLocaleProvider>,
+    );
+    await vi.waitFor(() => expect(screen.getByText('近两年评论12条')).toBeTruthy());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    const views = tracked.filter((l) => l.includes('VL_02287'));
+    expect(views).toHaveLength(1);
+    expect(decodeURIComponent(views[0])).toContain('"collapsed_total":12');
+  });
+
+  it('opens the collapsed page from a house id that is no number, and an unknown page by name', async () => {
+    const { unmount } = render(
+      <VeloraLocaleProvider locale={zh}>
+        <CommentsApp page="collapsedComments" params={{ house_id: 'abc' }} />
+      </VeloraLocaleProvider>,
+    );
+    expect(screen.getByText('折叠评价')).toBeTruthy();
+    unmount();
+    render(<CommentsApp page="CommentList" params={{}} />);
+    expect(screen.getByText('Unknown page')).toBeTruthy();
+  });
+});
