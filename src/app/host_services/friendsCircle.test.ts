@@ -57,7 +57,11 @@ const wechat = {
   country_id: 44,
   configs: { config_type: 2, apr_id: 'gh_1', schema: 'pages/g' },
 };
-const whatsapp = { group_id: 2, city_id: 5, configs: { config_type: 3, link: 'https://chat.example/inv' } };
+const whatsapp = {
+  group_id: 2,
+  city_id: 5,
+  configs: { config_type: 3, link: 'https://chat.whatsapp.com/inv' },
+};
 
 describe('GroupInfo', () => {
   it('reads kinds and rejects values of the wrong type', () => {
@@ -120,13 +124,18 @@ describe('group join', () => {
     expect(toasts).toEqual(tips);
   });
 
-  it('an invite link of another scheme is not opened', async () => {
-    answers.getGroupInfo = () =>
-      ok([{ ...whatsapp, configs: { config_type: 3, link: 'javascript:alert(1)' } }]);
-    answers.createdGroupCustomer = () => ok({ state: true });
-    await joinGroup({}, city);
-    await flush();
-    expect(events).toEqual([]);
+  it.each(['javascript:alert(1)', 'https://chat.whatsapp.com.evil.example/x', 'https://evil.example/inv'])(
+    'an invite link %s that is not on the allow-list is not opened',
+    async (link) => {
+      answers.getGroupInfo = () => ok([{ ...whatsapp, configs: { config_type: 3, link } }]);
+      answers.createdGroupCustomer = () => ok({ state: true });
+      await joinGroup({}, city);
+      await flush();
+      expect(events).toEqual([]);
+    },
+  );
+
+  it('app links of other pages keep their own rule', () => {
     expect([
       isAllowedAppLink('whatsapp://chat?code=x'),
       isAllowedAppLink('http://a'),

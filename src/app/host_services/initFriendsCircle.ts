@@ -6,7 +6,7 @@ import {
   Request,
   VeloraHost,
   formEventUrl,
-  isAllowedAppLink,
+  isGroupInviteLink,
   type PageStack,
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
@@ -67,7 +67,7 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   const tip = paramText(joined.data.tips_message);
   if (tip !== '') toast(tip);
   const state = joined.data.state;
-  if ((state === true || state === 1) && isAllowedAppLink(link)) {
+  if ((state === true || state === 1) && isGroupInviteLink(link)) {
     new FlutterEvent(formEventUrl('openApp', { link })).emit();
   }
 }

@@ -19,6 +19,20 @@ export function isAllowedAppLink(link: string): boolean {
   }
 }
 
+/**
+ * A chat-group invitation from the server that the host may open: a messaging app's own scheme,
+ * or https on one of the invitation hosts of the settings.
+ */
+export function isGroupInviteLink(link: string): boolean {
+  try {
+    const url = new URL(link);
+    if (messagingSchemes.includes(url.protocol.toLowerCase())) return true;
+    return url.protocol === 'https:' && settings.groupInviteHosts.includes(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
+
 /** A picture address the module may fetch: https, or in a harness build the stand-in's own hosts. */
 export function isSecurePictureUrl(url: string): boolean {
   if (isSecureWebLink(url)) return true;

@@ -55,6 +55,8 @@ export interface VeloraSettings {
   speech: SpeechSettings;
   /** What a share of the assistant page links to. */
   assistantShare: AssistantShareSettings;
+  /** Hosts of the chat-group invitations that the server may have the host open ("openApp"). */
+  groupInviteHosts: readonly string[];
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
@@ -239,6 +241,7 @@ const production: VeloraSettings = {
   // The recognition account is a per-deployment value: empty means voice input is not available.
   speech: { host: '', appId: 0, secretId: '', secretKey: '' },
   assistantShare: { mobileWebOrigin: 'https://m.velora.app', linkKey: '' },
+  groupInviteHosts: ['chat.whatsapp.com'],
   standIn: null,
   imService: null,
   im: {
