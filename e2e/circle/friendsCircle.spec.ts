@@ -160,4 +160,15 @@ test.describe('friends circle', () => {
     await expect(posts(frame).first().getByTestId('circle-contact')).toHaveText('在线咨询');
     await shot('circle-zh-375');
   });
+
+  test('a failed first page offers Retry, which loads it', async ({ page }) => {
+    const path = '/vcms3.0/article/getMomentList';
+    await fault(path, { businessError: { code: 2, message: 'down' }, query: { city_id: '31' } });
+    const { frame, shot } = await openCircle(page, { city: 31, label: 'Shanghai' });
+    await expect(frame.getByTestId('circle-failure')).toContainText('Failed to load');
+    await shot('circle-failure');
+    await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
+    await frame.getByRole('button', { name: 'Retry' }).click();
+    await expect(posts(frame)).toHaveCount(10);
+  });
 });
