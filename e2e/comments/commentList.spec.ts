@@ -18,6 +18,14 @@ const emits = async (page: Page, id: number) =>
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
+test('a wide window lays the list out at its capped width', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const { frame } = await openList(page, 'en_US');
+  await expect(frame.getByText('Fabulous')).toBeVisible();
+  await shot(page, 'en-wide');
+  expect(consoleErrors(page)).toEqual([]);
+});
+
 test.describe('review list in the host', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 

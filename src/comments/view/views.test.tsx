@@ -86,6 +86,41 @@ describe('review views', () => {
     expect(decodeURIComponent(views[0])).toContain('"collapsed_total":12');
   });
 
+  it("the error view's Retry brings the list back and loads it again", async () => {
+    // The holder the page made: the one started.
+    const started = vi.spyOn(CommentListCubit.prototype, 'initCommentList');
+    const cubitOf = () => started.mock.contexts.at(-1) as CommentListCubit;
+    let asked = 0;
+    listAnswer = () => {
+      asked++;
+      return ok({
+        data: [{ cust_id: 1, customer_name: 'Mia', cmt_list: [{ comment_id: 5, origin_content: 'x' }] }],
+      });
+    };
+    Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) =>
+      c.url.includes('houseSearchV6/comments')
+        ? listAnswer()
+        : c.url.includes('VideoCheck/roomInfo')
+          ? { body: { error_code: 9, message: 'price unknown' } }
+          : ok(null),
+    ).adapter;
+    render(
+      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+        <CommentsApp page="commentList" params={{ house_id: 1001 }} />
+      </VeloraLocaleProvider>,
+    );
+    await vi.waitFor(() => expect(screen.getByText('Mia')).toBeTruthy());
+    const before = asked;
+    // A failed price request shows the error view.
+    await act(async () => {
+      await cubitOf().requestPayInfo('5', '1001');
+    });
+    await vi.waitFor(() => expect(screen.getByText('Error: price unknown')).toBeTruthy());
+    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    await vi.waitFor(() => expect(screen.getByText('Mia')).toBeTruthy());
+    expect(asked).toBeGreaterThan(before);
+  });
+
   it('opens the collapsed page from a house id that is no number, and an unknown page by name', async () => {
     const { unmount } = render(
       <VeloraLocaleProvider locale={zh}>
