@@ -104,6 +104,17 @@ export async function runDeliveryProbe(o: {
   const dataDir = mkdtempSync(join(tmpdir(), 'velora-im-probe-'));
   let server: ImServer = await startImServer({ dataDir, history: false });
   const port = Number(new URL(server.url).port);
+  // Started again on its port, as a crashed server comes back; another process may take it meanwhile.
+  const restart = async (): Promise<ImServer> => {
+    for (let i = 0; ; i++) {
+      try {
+        return await startImServer({ dataDir, port, history: false });
+      } catch (e) {
+        if ((e as { code?: string }).code !== 'EADDRINUSE' || i >= 50) throw e;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
+  };
   const backoff = { WebSocket, initialBackoffMs: 20, maxBackoffMs: 200 };
 
   // Arrivals with their place in the conversation: the list shows them by sequence number.
@@ -233,7 +244,7 @@ export async function runDeliveryProbe(o: {
         await strikes(() => crashArmed);
         crashArmed = false;
         await server.close();
-        server = await startImServer({ dataDir, port, history: false });
+        server = await restart();
         armCrash(server);
       } else if (fault === 'reload') {
         reloadArmed = true;
