@@ -329,6 +329,30 @@ test.describe('room list at 540 px, the widest frame the design units follow', (
   });
 });
 
+test.describe('the status legend over the plan', () => {
+  for (const width of [375, 540])
+    for (const locale of ['en', 'zh'])
+      test(`every label reads whole at ${width} px (${locale})`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 960 });
+        await open(page, `houseId=1001&unit_id=101&locale=${locale}`);
+        const legend = page.getByTestId('room-legend');
+        await expect(legend.locator('.room-legend__label')).toHaveCount(4);
+        const cut = await legend.evaluate((el) => {
+          const box = el.getBoundingClientRect();
+          const pad = parseFloat(getComputedStyle(el).paddingRight);
+          const labels = [...el.querySelectorAll('.room-legend__label')];
+          return {
+            scrolls: el.scrollWidth > el.clientWidth,
+            offScreen: box.left < 0 || box.right > window.innerWidth,
+            clipped: labels
+              .filter((l) => l.getBoundingClientRect().right > box.right - pad + 0.5)
+              .map((l) => l.textContent),
+          };
+        });
+        expect(cut).toEqual({ scrolls: false, offScreen: false, clipped: [] });
+      });
+});
+
 test.describe('room list on a wide frame', () => {
   test.use({ viewport: { width: 1000, height: 800 } });
 
