@@ -8,3 +8,5 @@ export * from './cashback/PaymentParams';
 export * from './repository/api';
 export * from './repository/model';
 export * from './bloc';
+export * from './util/BankCardFormatter';
+export * from './util/CashbackAgreementCache';
