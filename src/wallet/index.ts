@@ -10,3 +10,4 @@ export * from './repository/model';
 export * from './bloc';
 export * from './util/BankCardFormatter';
 export * from './util/CashbackAgreementCache';
+export * from './l10n';

@@ -93,6 +93,9 @@ const palette = {
   skeletonSoftHighlight: '#FAFBFC',
   /** Ranking badges' text. */
   rank: '#E01822',
+  /** A withdrawal's current step when it goes well, and the steps before it. */
+  progressCurrent: '#2BBAAE',
+  progressPast: '#888888',
 
   /** The assistant's answer bubble and card panels. */
   answerSurface: '#F0F1F5',

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { parseAppLocale } from '../../core';
+import { isWalletLocaleSupported, lookupVeloraWalletL10n } from './veloraWalletL10nTable';
+
+const locales = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_TW', 'zh_HK'];
+const get = (l: string) => lookupVeloraWalletL10n(parseAppLocale(l));
+
+describe('the wallet texts', () => {
+  it('answers every key in every table, none empty', async () => {
+    const en = await get('en');
+    for (const l of locales) {
+      const t = await get(l);
+      expect(Object.keys(t).sort(), l).toEqual(Object.keys(en).sort());
+      for (const [k, v] of Object.entries(t)) {
+        const text = typeof v === 'function' ? (v as (...a: unknown[]) => string)('x', 'y') : v;
+        expect(text, `${l} ${k}`).toMatch(/\S/);
+      }
+    }
+  });
+
+  it('picks Hong Kong and Taiwan tables by country and falls back key by key', async () => {
+    const [hk, tw, zh, mo] = await Promise.all([get('zh_HK'), get('zh_TW'), get('zh'), get('zh_MO')]);
+    expect(hk.toCompany).toBe('對公');
+    expect(hk.bankCardInfoNotfound).toBe('未检测到您的银行卡信息，请尝试重新输入');
+    expect(tw.bankCardInfoNotfound).toBe('未檢測到您的銀行卡信息，請嘗試重新輸入');
+    expect(tw.cashbackActualAmount).toBe('实际到账');
+    expect(mo).toBe(zh);
+  });
+
+  it('shows the cashback card texts in Chinese where a language has none', async () => {
+    expect([
+      (await get('de')).cashbackActualAmount,
+      (await get('en')).cashbackActualAmount,
+      (await get('ja')).cashbackActualAmount,
+    ]).toEqual(['实际到账', 'Actual Amount', '実際の入金額']);
+  });
+
+  it('builds texts from arguments in each language order', async () => {
+    expect((await get('en')).verifyResend(0)).toBe('Resend (0s)');
+    expect((await get('zh')).cashbackConfirmCountdown(10)).toBe('请仔细阅读（10s）');
+    expect((await get('ja')).activeSummaryMessage('Amy', '£5').startsWith('Amy')).toBe(true);
+    expect((await get('en')).activeSummaryMessage('Amy', '£5').startsWith('Congratulations to ')).toBe(true);
+  });
+
+  it('supports ten languages and refuses others', () => {
+    expect(isWalletLocaleSupported(parseAppLocale('pt_BR'))).toBe(false);
+    expect(isWalletLocaleSupported(parseAppLocale('zh_Hant_MO'))).toBe(true);
+    expect(() => get('pt')).toThrow('VeloraWalletL10n.delegate failed to load unsupported locale "pt"');
+  });
+});

@@ -1,0 +1,2 @@
+export * from './VeloraWalletL10n';
+export * from './veloraWalletL10nTable';

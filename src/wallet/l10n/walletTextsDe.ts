@@ -1,0 +1,30 @@
+import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { walletTextsEn } from './walletTextsEn';
+import { walletTextsZh } from './walletTextsZh';
+
+// Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
+export const walletTextsDe: VeloraWalletL10n = {
+  ...walletTextsEn,
+  wallet: 'Geldbörse',
+  recommendReward: 'Empfehlungsprämie',
+  cashbackReward: 'Cashback',
+  creatorEarnings: 'Creator-Einnahmen',
+  withdrawRecords: 'Auszahlungen',
+  incomeRecords: 'Einnahmen',
+  applyCenter: 'Antragszentrum',
+  applyCash: 'Auszahlen',
+  noData: 'Keine Daten',
+  clearDate: 'Alle Monate',
+  toCompany: 'Firmenkonto',
+  addNewAccount: 'Neues Konto hinzufügen',
+  selectAccount: 'Konto wählen',
+  expandTimeline: 'Alle anzeigen',
+  collapseTimeline: 'Weniger anzeigen',
+  evaluateFirst: 'Bitte schließen Sie zuerst die Bewertung der Buchung ab',
+  evaluateAfterWithdraw: 'Nach der Bewertung können Sie auszahlen',
+  goEvaluate: 'Jetzt bewerten',
+  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
+  withdrawToType: (type) => `Auszahlen an - ${type}`,
+  verifyResend: (seconds) => `Erneut senden (${seconds}s)`,
+  laborAgreementRead: (agreement) => `Ich habe die ${agreement} gelesen und stimme ihr zu`,
+};

@@ -1,0 +1,30 @@
+import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { walletTextsEn } from './walletTextsEn';
+import { walletTextsZh } from './walletTextsZh';
+
+// Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
+export const walletTextsEs: VeloraWalletL10n = {
+  ...walletTextsEn,
+  wallet: 'Cartera',
+  recommendReward: 'Recompensa por referido',
+  cashbackReward: 'Reembolso',
+  creatorEarnings: 'Ganancias de creador',
+  withdrawRecords: 'Retiros',
+  incomeRecords: 'Ingresos',
+  applyCenter: 'Centro de solicitudes',
+  applyCash: 'Retirar',
+  noData: 'Sin datos',
+  clearDate: 'Todos los meses',
+  toCompany: 'Empresa',
+  addNewAccount: 'Añadir cuenta nueva',
+  selectAccount: 'Elegir cuenta',
+  expandTimeline: 'Ver todo',
+  collapseTimeline: 'Ver menos',
+  evaluateFirst: 'Primero completa la reseña del pedido',
+  evaluateAfterWithdraw: 'Podrás retirar tras completar la reseña',
+  goEvaluate: 'Reseñar ahora',
+  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
+  withdrawToType: (type) => `Retirar a - ${type}`,
+  verifyResend: (seconds) => `Reenviar (${seconds}s)`,
+  laborAgreementRead: (agreement) => `He leído y acepto ${agreement}`,
+};

@@ -1,0 +1,31 @@
+import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { walletTextsEn } from './walletTextsEn';
+
+// Keys without a wording of their own here show the English text.
+export const walletTextsJa: VeloraWalletL10n = {
+  ...walletTextsEn,
+  wallet: 'ウォレット',
+  recommendReward: '紹介報酬',
+  cashbackReward: 'キャッシュバック',
+  creatorEarnings: 'クリエイター収益',
+  withdrawRecords: '出金履歴',
+  incomeRecords: '収入履歴',
+  applyCenter: '申請センター',
+  applyCash: '出金',
+  noData: 'データがありません',
+  clearDate: 'すべての月',
+  toCompany: '法人',
+  addNewAccount: '新しい口座を追加',
+  selectAccount: '口座を選択',
+  expandTimeline: 'すべて表示',
+  collapseTimeline: '閉じる',
+  evaluateFirst: '先に注文のレビューを完了してください',
+  evaluateAfterWithdraw: 'レビュー完了後に出金できます',
+  goEvaluate: 'レビューする',
+  cashbackActualAmount: '実際の入金額',
+  withdrawToType: (type) => `${type}へ出金`,
+  applyRecordWithdrawTo: (account) => `${String(account)}へ出金`,
+  activeSummaryMessage: (who, amount) => `${String(who)}さんが${amount}のキャッシュバックを獲得しました`,
+  laborAgreementRead: (agreement) => `${agreement}を読み、同意します`,
+  verifyResend: (seconds) => `再送信(${seconds}秒)`,
+};
