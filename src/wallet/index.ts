@@ -11,3 +11,7 @@ export * from './bloc';
 export * from './util/BankCardFormatter';
 export * from './util/CashbackAgreementCache';
 export * from './l10n';
+export * from './view/widgets/TimelineWidget';
+export * from './view/widgets/WalletPickerBottomSheet';
+export * from './view/widgets/EvaluateDialog';
+export * from './view/widgets/dashedLine';

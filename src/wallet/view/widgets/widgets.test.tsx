@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeAllPopups, lookupVeloraL10n } from '../../../kit';
+import { walletTextsEn } from '../../l10n/walletTextsEn';
+import { TimelineNode } from '../../repository/model/WalletRecords';
+import { EvaluateDialog } from './EvaluateDialog';
+import { TimelineWidget } from './TimelineWidget';
+import { WalletPickerBottomSheet } from './WalletPickerBottomSheet';
+
+afterEach(() => closeAllPopups());
+
+const nodes = [
+  new TimelineNode('Needs correcting', 'fix it >', '09:00'),
+  new TimelineNode('Under review', '', undefined),
+  new TimelineNode('Submitted'),
+];
+const timeline = (count: number, props: Partial<Parameters<typeof TimelineWidget>[0]> = {}) =>
+  render(
+    <TimelineWidget
+      nodes={nodes.slice(0, count)}
+      isExpanded={false}
+      isFailed={false}
+      onToggle={() => {}}
+      expandText="Show all"
+      collapseText="Show less"
+      {...props}
+    />,
+  ).container;
+
+describe('the timeline', () => {
+  it.each([
+    [0, 0, 0, false],
+    [1, 1, 0, false],
+    [2, 2, 1, false],
+    [3, 2, 1, true],
+  ])('%i nodes collapsed: %i rows, %i dashed lines, toggle %s', (count, rows, lines, toggle) => {
+    const c = timeline(count);
+    expect(c.querySelectorAll('.wallet-timeline__row')).toHaveLength(rows);
+    expect(c.querySelectorAll('.wallet-timeline__dashes')).toHaveLength(lines);
+    expect(screen.queryByRole('button', { name: 'Show all' }) !== null).toBe(toggle);
+  });
+
+  it('expanded shows every row with the arrow turned; failed colours only the current step', () => {
+    const c = timeline(3, { isExpanded: true, isFailed: true });
+    expect(c.querySelectorAll('.wallet-timeline__row')).toHaveLength(3);
+    expect(c.querySelectorAll('.wallet-timeline__dashes')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Show less' })).toBeTruthy();
+    expect(c.querySelector('.wallet-timeline__arrow--up')).not.toBeNull();
+    expect(c.querySelectorAll('.wallet-timeline__dot--failed')).toHaveLength(1);
+    expect(c.querySelectorAll('.wallet-timeline__dot--past')).toHaveLength(2);
+    // An empty description and an absent time show the title alone.
+    expect(c.querySelectorAll('.wallet-timeline__row')[1].textContent).toBe('Under review');
+  });
+
+  it('reports taps on rows only with a tap handler; the toggle always works', () => {
+    const onToggle = vi.fn();
+    const onNodeTap = vi.fn();
+    timeline(3, { onToggle });
+    fireEvent.click(screen.getByText('Needs correcting'));
+    fireEvent.click(screen.getByRole('button', { name: 'Show all' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    timeline(3, { onNodeTap });
+    fireEvent.click(screen.getAllByText('Under review')[1]);
+    expect(onNodeTap).toHaveBeenCalledWith(nodes[1], 1);
+  });
+});
+
+describe('the picker sheet', () => {
+  it('reports the initial index on confirm and nothing on cancel', async () => {
+    const l10n = await lookupVeloraL10n({ languageCode: 'en' });
+    const onSelected = vi.fn();
+    const onClose = vi.fn();
+    render(
+      <WalletPickerBottomSheet
+        options={['All', 'Processing']}
+        onSelected={onSelected}
+        l10n={l10n}
+        onClose={onClose}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: l10n.cancel }));
+    expect([onSelected.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(screen.getByRole('button', { name: l10n.confirm }));
+    expect(onSelected).toHaveBeenCalledWith(0);
+  });
+});
+
+describe('the review dialog', () => {
+  it('closes on a tap outside without reviewing, and reviews from its button', async () => {
+    const onEvaluate = vi.fn();
+    const outside = EvaluateDialog.show(walletTextsEn, onEvaluate);
+    await screen.findByText('Please complete the order review first');
+    fireEvent.click(document.querySelector('.kit-popup-layer')!);
+    await outside;
+    expect(onEvaluate).not.toHaveBeenCalled();
+
+    const shown = EvaluateDialog.show(walletTextsEn, onEvaluate);
+    fireEvent.click(await screen.findByRole('button', { name: 'Review Now' }));
+    await shown;
+    expect(onEvaluate).toHaveBeenCalledTimes(1);
+  });
+});
