@@ -40,7 +40,12 @@ test.describe('review list in the host', () => {
     await shot(page, 'en-list');
 
     // Sort: newest first reloads page 1.
-    await frame.getByRole('button', { name: /Sort:/ }).click();
+    const sort = frame.getByRole('button', { name: /Sort:/ });
+    await sort.click();
+    await expect(frame.getByRole('menu')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(frame.getByRole('menu')).toHaveCount(0);
+    await sort.click();
     await frame.getByRole('menuitemradio', { name: 'Newest' }).click();
     await expect(frame.getByRole('button', { name: /Sort:.*Newest/ })).toBeVisible();
 

@@ -3,6 +3,7 @@ import { useAppLocale, useHolderState, useObservableValue } from '../../../core'
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
 import { useVeloraCommentsL10n } from '../../l10n';
+import { useOverlayLayer } from '../../../kit';
 import { CommentLoadingView } from '../CommonAppBar';
 import { CommentListHolder } from '../commentListHolder';
 import { CommentItemWidget } from '../widgets/CommentItemWidget';
@@ -73,6 +74,7 @@ function CommentListWithData(
   }, [cubit, f.commentList.length]);
 
   const menuOpen = f.showSortWindow && p.showSortBar;
+  useOverlayLayer(menuOpen, () => cubit.toggleSortWindow());
   const [top, setTop] = useState<number | undefined>(undefined);
   useLayoutEffect(() => {
     const bar = sortBar.current?.getBoundingClientRect();
