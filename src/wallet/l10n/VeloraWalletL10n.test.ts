@@ -35,6 +35,14 @@ describe('the wallet texts', () => {
     ]).toEqual(['实际到账', 'Actual Amount', '実際の入金額']);
   });
 
+  it('shows the simplified text where Japanese lacks a cashback wording, English for agreements elsewhere', async () => {
+    const [ja, zh, fr] = await Promise.all([get('ja'), get('zh'), get('fr')]);
+    expect(ja.cashbackWithdrawConfirmTitle).toBe(zh.cashbackWithdrawConfirmTitle);
+    expect(ja.cashbackConfirmTitle).not.toBe(zh.cashbackConfirmTitle);
+    expect(fr.withdrawalScrollTips).toBe('Please scroll up to finish reading');
+    expect(zh.changeAccountDesc('ignored')).toBe('问题说明：');
+  });
+
   it('builds texts from arguments in each language order', async () => {
     expect((await get('en')).verifyResend(0)).toBe('Resend (0s)');
     expect((await get('zh')).cashbackConfirmCountdown(10)).toBe('请仔细阅读（10s）');

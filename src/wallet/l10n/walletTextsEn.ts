@@ -48,5 +48,43 @@ export const walletTextsEn: VeloraWalletL10n = {
   laborAgreementRead: (agreement) => `I have read and agree to ${agreement}`,
   privacyAgreementRead: (statement) =>
     `I have read and agree that the platform will only transfer my information cross-border as necessary to complete this withdrawal, in accordance with ${statement}.`,
+  verifyAccountTips: 'The name you entered is not the same as the real-name authentication. Please try again',
+  verifyAuthFailed: 'Verification failed',
+  verifyResultQueryFailed: 'Verification result query failed',
+  verifyVerificationError: 'Verification Error',
+  verifyValidCode: 'Enter valid verification code',
+  verifyValidRealname: 'Please enter valid full name (Chinese)',
+  verifyPrivacyTips: 'Please check the privacy agreement above',
+  bankOnly: 'Withdrawal to Alipay is not supported, please change account',
+  corporateAccountOnly: 'Only corporate accounts are supported for bank card withdrawal',
+  corporateTipText: 'Corporate account requires taxpayer ID',
+  realnameAccountOnlyTip: 'Only the amount corresponding to the verified account can be withdrawn',
+  applyTips:
+    'If there is an incomplete withdrawal, this one will be processed after the previous one is completed',
+  applyTipText: 'Tip: Simultaneous withdrawal of two referral rewards is not available.',
+  setDigitPassword: 'You will be required to enter password to make a withdrawal',
+  resetNewPassword: 'Set new 6-digit password',
+  confirmNewPasswordIntro: 'Confirm new 6-digit password',
+  companyId: 'Security Code',
+  enterBranchName: 'Enter branch name',
+  protocolSensitiveAlipay:
+    'the above information contains sensitive personal data (such as your Alipay account)',
+  protocolSensitiveBankCard:
+    'the above information contains sensitive personal data (such as your bank card number)',
+  agreeProtocol:
+    'I have read and agree to the above agreements, and authorize the processing of my sensitive personal information',
+  resetTips: 'Editing will not affect previously submitted withdrawals',
+  laborAgreementTitle: 'Service Rebate Agreement',
+  privacyAgreementTitle: 'Personal Info Transfer Statement',
+  withdrawalScrollTips: 'Please scroll up to finish reading',
+  cashbackOpenWalletFailed: 'Unable to open wallet app',
+  cashbackConfirmTitle: 'Confirm claiming cashback to gift card?',
+  cashbackCardMethodDesc: 'For online purchases, non-withdrawable, non-transferable',
+  cashbackBankMethodDesc: 'Withdraw to bank account, fees may apply',
+  cashbackWithdrawConfirmTitle: 'Confirm cashback claim?',
+  cashbackWithdrawConfirmDesc:
+    'Once submitted, the cashback request cannot be modified or revoked. Please confirm the amount and details before proceeding.',
+  verifyProtocolContent: () => 'I have read and agree to the ',
+  changeAccountDesc: () => 'Issue/Problem: ',
   verifyRealNameTip: (name) => `Certification name ${String(name)}`,
 };

@@ -24,6 +24,12 @@ export const walletTextsTh: VeloraWalletL10n = {
   evaluateAfterWithdraw: 'ถอนเงินได้หลังรีวิวเสร็จ',
   goEvaluate: 'รีวิวเลย',
   cashbackActualAmount: walletTextsZh.cashbackActualAmount,
+  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
+  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
+  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
+  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
+  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
+  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `ถอนไปยัง - ${type}`,
   verifyResend: (seconds) => `ส่งอีกครั้ง (${seconds} วินาที)`,
 };

@@ -24,6 +24,12 @@ export const walletTextsVi: VeloraWalletL10n = {
   evaluateAfterWithdraw: 'Bạn có thể rút tiền sau khi đánh giá',
   goEvaluate: 'Đánh giá ngay',
   cashbackActualAmount: walletTextsZh.cashbackActualAmount,
+  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
+  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
+  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
+  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
+  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
+  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Rút về - ${type}`,
   verifyResend: (seconds) => `Gửi lại (${seconds}s)`,
 };
