@@ -12,7 +12,8 @@ import {
 import { CommentListState } from './CommentListState';
 import { LoadMoreController } from './LoadMoreController';
 import { veloraLink } from './commentLinks';
-import { MediaType, type MediaMeta } from '../../kit';
+import type { MediaMeta } from '../../kit/media_browser';
+import { MediaType } from '../../kit/media_display/model/media_type';
 
 const tag = 'CommentList';
 
