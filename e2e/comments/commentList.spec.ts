@@ -79,6 +79,15 @@ test.describe('review list in the host', () => {
     await expect(frame.getByText('Why are reviews collapsed')).toBeVisible();
     await expect(frame.getByText('Reviews in the past 2 years: 4')).toBeVisible();
     await shot(page, 'en-collapsed');
+    // The rules page on the static host, in the session's language.
+    await frame.getByRole('button', { name: 'learn more' }).click();
+    await expect
+      .poll(async () =>
+        (await emits(page, id))
+          .map((r) => decodeURIComponent(decodeURIComponent(r)))
+          .find((r) => r.includes('openWebBrowser')),
+      )
+      .toContain('collapsed_reviews_rules.html?language=en_US');
     expect((await emits(page, id)).some((r) => r.includes('VL_02287'))).toBe(true);
     expect(consoleErrors(page)).toEqual([]);
   });
