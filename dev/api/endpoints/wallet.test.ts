@@ -37,7 +37,7 @@ describe('the wallet stand-in', () => {
       overview.fieldErrors,
     ]).toEqual([1, 2, []]);
     expect(data(await w.fetchPartnerIncomeInfo()).sign).toBe('¥');
-    expect(data(await w.fetchGroupBalance()).amount).toBe(36.2);
+    expect(data(await w.fetchGroupBalance()).amount.toString()).toBe('36.2');
     expect(data(await w.fetchBindAccounts()).map((a) => a.id)).toEqual([11, 12]);
     const p1 = data(await w.fetchIncomeRecords(1));
     const p2 = data(await w.fetchIncomeRecords(2));

@@ -73,7 +73,7 @@ describe('the wallet holder', () => {
     expect([
       bloc.state.isOverviewLoading,
       bloc.state.overview,
-      bloc.state.balance?.amount,
+      bloc.state.balance?.amount.toNumber(),
       bloc.state.bindAccounts.length,
       ids(bloc),
     ]).toEqual([false, undefined, 5, 1, [1]]);

@@ -1,6 +1,7 @@
+import type Decimal from 'decimal.js';
 import { failFormat, isNil, mapOf } from '../../../core';
 import type { CashbackListItem } from './PromoModels';
-import { either, fieldsText, optText, textOrEmpty, walletInt, walletNumber, WalletValue } from './walletJson';
+import { either, fieldsText, optText, textOrEmpty, walletAmount, walletInt, WalletValue } from './walletJson';
 
 /** Account numbers, names and card numbers never reach a log line. */
 const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '<redacted>');
@@ -8,7 +9,7 @@ const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '<
 /** The user's group balance. */
 export class BalanceInfo extends WalletValue {
   constructor(
-    readonly amount: number,
+    readonly amount: Decimal,
     readonly currencySymbol: string,
     readonly records: readonly unknown[],
   ) {
@@ -24,7 +25,7 @@ export class BalanceInfo extends WalletValue {
     const symbol = !isNil(m.symbol) ? textOrEmpty(m, 'symbol') : textOrEmpty(m, 'currency_symbol');
     const records = either(m, 'balance_records', 'records');
     if (!isNil(records) && !Array.isArray(records)) failFormat('"balance_records"', 'a list', records);
-    return new BalanceInfo(walletNumber(m.amount), symbol, (records as unknown[] | undefined) ?? []);
+    return new BalanceInfo(walletAmount(m.amount), symbol, (records as unknown[] | undefined) ?? []);
   }
 
   override toString(): string {
@@ -153,7 +154,7 @@ export class BindAccount {
 export class GiftCard {
   constructor(
     readonly cardNumber: string,
-    readonly balance: number,
+    readonly balance: Decimal,
     readonly symbol: string,
     /** 1: still being applied for. */
     readonly status: number,

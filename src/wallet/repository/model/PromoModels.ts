@@ -1,5 +1,6 @@
+import type Decimal from 'decimal.js';
 import { failFormat, isNil, mapOf, textForm, type JsonMap } from '../../../core';
-import { either, indexable, walletInt, walletNumber, WalletValue } from './walletJson';
+import { either, indexable, walletAmount, walletInt, WalletValue } from './walletJson';
 
 const text = (v: unknown, fallback = ''): string => (isNil(v) ? fallback : textForm(v));
 
@@ -98,7 +99,7 @@ export class PromoData {
 /** One cashback card entry of a reward block. */
 export class CashbackListItem extends WalletValue {
   constructor(
-    readonly availableBalance: number,
+    readonly availableBalance: Decimal,
     readonly availableBalanceText: string,
     readonly currency: string,
     readonly currencyId: number,
@@ -127,7 +128,7 @@ export class CashbackListItem extends WalletValue {
   static fromMap(v: unknown): CashbackListItem {
     const m = indexable(v, 'a cashback card entry');
     return new CashbackListItem(
-      walletNumber(m.available_balance),
+      walletAmount(m.available_balance),
       text(either(m, 'available_balance_formated', 'available_balance'), '0'),
       text(m.currency),
       walletInt(m.currency_id),
@@ -148,7 +149,7 @@ export class CashbackListItem extends WalletValue {
 export class WithdrawItem extends WalletValue {
   constructor(
     readonly currencyId: number,
-    readonly withdrawAmount: number,
+    readonly withdrawAmount: Decimal,
     readonly withdrawAmountText: string,
     readonly symbol: string,
     readonly hasValidCard: boolean,
@@ -166,7 +167,7 @@ export class WithdrawItem extends WalletValue {
     if (!isNil(symbol) && typeof symbol !== 'string') failFormat('"symbol"', 'a text', symbol);
     return new WithdrawItem(
       walletInt(m.currency_id),
-      walletNumber(m.withdraw_amount),
+      walletAmount(m.withdraw_amount),
       text(either(m, 'withdraw_amount_formated', 'withdraw_amount'), '0'),
       (symbol as string | undefined) ?? '',
       m.has_valid_card === 1 || m.has_valid_card === true,
@@ -222,7 +223,7 @@ export class CashbackCard extends WalletValue {
     readonly cardNumber: string,
     readonly currency: string,
     readonly sign: string,
-    readonly availableBalance: number,
+    readonly availableBalance: Decimal,
     readonly availableBalanceText: string,
     readonly expiryDate?: Date,
     readonly rechargeRecords: RechargeRecord[] = [],
@@ -265,7 +266,7 @@ export class CashbackCard extends WalletValue {
       text(m.card_number),
       text(m.currency),
       text(either(m, 'sign', 'currency_sign')),
-      walletNumber(either(m, 'available_balance', 'balance')),
+      walletAmount(either(m, 'available_balance', 'balance')),
       text(either(m, 'available_balance_formated', 'available_balance'), '0'),
       isNil(expiry) ? undefined : parseDate(expiry),
       Array.isArray(m.recharge_list) ? m.recharge_list.map(RechargeRecord.fromMap) : [],

@@ -1,7 +1,8 @@
+import type Decimal from 'decimal.js';
 import { isMap, JsonFormatError, type JsonMap } from '../../../core';
 import { ValueUtils } from '../../../kit';
 import { CashbackListItem, WithdrawItem } from './PromoModels';
-import { either, fieldsText, optText, walletInt, walletNumber, WalletValue } from './walletJson';
+import { either, fieldsText, optText, walletAmount, walletInt, WalletValue } from './walletJson';
 import { textForm } from '../../../core';
 
 /**
@@ -37,7 +38,7 @@ function readableList<T>(v: unknown, read: (e: unknown) => T, errors: FieldError
 /** One reward kind: 1 recommendation reward, 2 cashback, 7 creation reward. */
 export class RewardInfo extends WalletValue {
   constructor(
-    readonly withdrawableAmount: number,
+    readonly withdrawableAmount: Decimal,
     readonly withdrawableAmountText: string,
     readonly currencySymbol: string,
     readonly serviceType: number,
@@ -67,7 +68,7 @@ export class RewardInfo extends WalletValue {
   static fromMap(m: JsonMap, serviceType: number, errors: FieldErrors = new FieldErrors()): RewardInfo {
     const amountText = either(m, 'withdraw_amount_formated', 'withdraw_amount');
     return new RewardInfo(
-      walletNumber(m.withdraw_amount),
+      walletAmount(m.withdraw_amount),
       amountText === undefined ? '0' : textForm(amountText),
       errors.field(() => optText(m, 'currency_symbol')) ?? '',
       serviceType,
@@ -81,8 +82,8 @@ export class RewardInfo extends WalletValue {
 
   /** Some currency above 0 when the block lists currencies, else the block's own amount. */
   get canWithdraw(): boolean {
-    if (this.withdrawList.length > 0) return this.withdrawList.some((i) => i.withdrawAmount > 0);
-    return this.withdrawableAmount > 0;
+    if (this.withdrawList.length > 0) return this.withdrawList.some((i) => i.withdrawAmount.gt(0));
+    return this.withdrawableAmount.gt(0);
   }
 
   get hasCashbackCards(): boolean {

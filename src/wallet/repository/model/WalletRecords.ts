@@ -1,3 +1,4 @@
+import type Decimal from 'decimal.js';
 import { failFormat, isMap, isNil, mapOf, textForm, type JsonMap } from '../../../core';
 import { ValueUtils } from '../../../kit';
 import {
@@ -6,6 +7,7 @@ import {
   optText,
   optTextForm,
   textOrEmpty,
+  walletAmount,
   walletInt,
   walletNumber,
   WalletValue,
@@ -28,7 +30,7 @@ export class IncomeRecord extends WalletValue {
     readonly id: number,
     readonly typeId: number,
     readonly typeName: string,
-    readonly amount: number,
+    readonly amount: Decimal,
     readonly amountText: string,
     readonly currencySymbol: string,
     readonly status: number,
@@ -64,7 +66,7 @@ export class IncomeRecord extends WalletValue {
       walletInt(m.id),
       walletInt(m.type_id),
       text2(m, 'type_formated', 'type_name'),
-      walletNumber(m.amount),
+      walletAmount(m.amount),
       isNil(m.amount) ? '0' : textForm(m.amount),
       text2(m, 'symbol', 'currency_symbol'),
       walletInt(m.status),

@@ -1,5 +1,6 @@
 // The wallet's reading rules. Counts, ids and amounts may arrive as text; strict text fields
 // fail with a JsonFormatError that names the key, never the value.
+import Decimal from 'decimal.js';
 import { failFormat, isMap, isNil, textForm, type JsonMap } from '../../../core';
 
 const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -12,6 +13,16 @@ export function walletNumber(v: unknown): number {
     return decimalText.test(t) ? Number(t) : 0;
   }
   return 0;
+}
+
+/** A money amount by the same rule, exact: "12.50" stays 12.50, never a binary fraction. */
+export function walletAmount(v: unknown): Decimal {
+  if (typeof v === 'number') return new Decimal(Number.isFinite(v) ? v : 0);
+  if (typeof v === 'string') {
+    const t = v.trim();
+    return new Decimal(decimalText.test(t) ? t : 0);
+  }
+  return new Decimal(0);
 }
 
 /** `walletNumber` truncated toward zero. */

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core';
 import { AccountDetail, BalanceInfo, GiftCard } from './AccountModels';
@@ -25,7 +26,7 @@ describe('wallet reading rules', () => {
     ['missing', {}, 0, '0'],
   ])('withdraw amount: %s', (_, m, amount, text) => {
     const item = WithdrawItem.fromMap(m);
-    expect([item.withdrawAmount, item.withdrawAmountText]).toEqual([amount, text]);
+    expect([item.withdrawAmount.toString(), item.withdrawAmountText]).toEqual([String(amount), text]);
   });
 
   it.each([
@@ -53,7 +54,7 @@ describe('wallet reading rules', () => {
       allow_personal_bank_card: 2,
     });
     expect(o.cashbackReward).toMatchObject({
-      withdrawableAmount: 0,
+      withdrawableAmount: new Decimal(0),
       withdrawableAmountText: '0',
       currencySymbol: '',
       title: '',
@@ -75,9 +76,9 @@ describe('wallet reading rules', () => {
       },
     });
     expect(o.rules).toBeUndefined();
-    expect([o.cloudauthStatus, o.sign, o.cashbackReward.withdrawableAmount]).toEqual([1, 's', 9]);
+    expect([o.cloudauthStatus, o.sign, o.cashbackReward.withdrawableAmount.toNumber()]).toEqual([1, 's', 9]);
     expect(o.cashbackReward.title).toBe('');
-    expect(o.cashbackReward.withdrawList.map((i) => i.withdrawAmount)).toEqual([2]);
+    expect(o.cashbackReward.withdrawList.map((i) => i.withdrawAmount.toNumber())).toEqual([2]);
     expect(o.fieldErrors.map((e) => e.message)).toEqual([
       '"title" must be a text, got number',
       '"symbol" must be a text, got number',
@@ -92,8 +93,8 @@ describe('wallet reading rules', () => {
     const promo = PromoData.fromMap({ actualData: [{ name: '0123456789' }, { name: '01234567890' }] });
     expect(promo.actualData.map((a) => a.name)).toEqual(['0123456789', '****7890']);
     expect([
-      new CashbackCard('', '', 'ab', '', '', 0, '0').lastFourDigits,
-      new CashbackCard('', '', '', '', '', 0, '0').lastFourDigits,
+      new CashbackCard('', '', 'ab', '', '', new Decimal(0), '0').lastFourDigits,
+      new CashbackCard('', '', '', '', '', new Decimal(0), '0').lastFourDigits,
     ]).toEqual(['ab', '0000']);
   });
 
@@ -104,7 +105,7 @@ describe('wallet reading rules', () => {
       expiry_date: '2030-01-01',
       recharge_list: { a: 1 },
     });
-    expect([c.availableBalance, c.availableBalanceText, c.expiryDate, c.rechargeRecords]).toEqual([
+    expect([c.availableBalance.toNumber(), c.availableBalanceText, c.expiryDate, c.rechargeRecords]).toEqual([
       30,
       '0',
       undefined,
@@ -141,7 +142,7 @@ describe('wallet reading rules', () => {
 
   it('reads records and details by their fallbacks', () => {
     const r = IncomeRecord.fromMap({ amount: 12.5, currency_symbol: '$' });
-    expect([r.amount, r.amountText, r.currencySymbol]).toEqual([12.5, '12.5', '$']);
+    expect([r.amount.toNumber(), r.amountText, r.currencySymbol]).toEqual([12.5, '12.5', '$']);
     expect(WithdrawRecord.fromMap({ id: 4 }).withdrawId).toBe(4);
     const d = WithdrawDetail.fromMap({
       withdraw_lists: [{ rebate_id: 1 }],
