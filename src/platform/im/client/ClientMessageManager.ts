@@ -266,6 +266,18 @@ export class ClientMessageManager implements ImMessageManager {
     m.needReadReceipt = p.needReadReceipt ?? false;
     const { id: _id, ...rest } = p;
     let entry: UnsentEntry | undefined;
+    // Only the unsent entry is written before the frame leaves (a restart sends it again from
+    // there); the local history's copy is written while the frame is on its way.
+    let kept: Promise<unknown> | undefined;
+    const keep = (): Promise<unknown> => {
+      if (!entry) return Promise.resolve();
+      const shown = { ...m };
+      return (kept ??= (async () => {
+        await core.local.putMessages(conversationID, [shown]);
+        if (shown.localCustomData !== undefined)
+          await core.local.updateLocal(messageKey(shown), { localCustomData: shown.localCustomData });
+      })());
+    };
     if (!p.onlineUserOnly) {
       entry = {
         id: p.id,
@@ -277,11 +289,9 @@ export class ClientMessageManager implements ImMessageManager {
         msgIDList: c.msgIDList,
       };
       await core.local.putUnsent(entry);
-      await core.local.putMessages(conversationID, [m]);
-      if (m.localCustomData !== undefined)
-        await core.local.updateLocal(messageKey(m), { localCustomData: m.localCustomData });
     }
     const failed = async (code: number, desc: string): Async<V2TimMessage> => {
+      await keep();
       m.status = MessageStatus.failed;
       if (entry) await core.local.putMessages(conversationID, [m]);
       return { code, desc, data: { ...m } };
@@ -295,13 +305,16 @@ export class ClientMessageManager implements ImMessageManager {
       onlineUserOnly: p.onlineUserOnly ?? false,
     };
     const deadline = core.clock.now() + core.sendTimeoutMs;
-    let r = await core.transport.request('sendMessage', args);
+    const first = core.transport.request('sendMessage', args);
+    void keep();
+    let r = await first;
     // A dropped connection: the same message (same client id) goes again once the session is back.
     while (core.isRetryable(r.code) && core.clock.now() < deadline && !p.onlineUserOnly) {
       if (!(await core.whenOnline(deadline - core.clock.now()))) break;
       r = await core.transport.request('sendMessage', args);
     }
     if (r.code !== 0) return failed(r.code, r.desc);
+    await keep();
     const sent = r.data as V2TimMessage;
     keepPaths(sent, m);
     if (m.localCustomData !== undefined) sent.localCustomData = m.localCustomData;

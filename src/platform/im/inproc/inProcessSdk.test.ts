@@ -63,6 +63,7 @@ describe('two users over the in-process service', () => {
       userID: A,
       textElem: { text: 'hello Ben' },
     });
+    await until(() => changed.length > 0);
     expect(changed).toEqual([`new:c2c_${A}:1`]);
 
     const local = await b.sdk
@@ -234,6 +235,47 @@ describe('faults', () => {
     expect((await a.sdk.getLoginStatus()).data).toBe(3);
     expect((await a.sdk.getConversationManager().getTotalUnreadMessageCount()).code).toBe(ImCode.notLoggedIn);
     expect((await a.sdk.login({ userID: A, userSig: im.sig(A) })).code).toBe(0);
+  });
+});
+
+describe('the way of one message', () => {
+  it('writes only its unsent entry before its frame leaves; the local history has it, sent, afterwards', async () => {
+    const im = setup();
+    const local = new MemoryImLocalStore();
+    const steps: string[] = [];
+    const watched = new Proxy(local, {
+      get(t, prop, receiver) {
+        const v = Reflect.get(t, prop, receiver) as unknown;
+        if (typeof v !== 'function' || !/^(put|update|remove)/.test(String(prop))) return v;
+        return (...args: unknown[]) => (
+          steps.push(String(prop)),
+          (v as (...a: unknown[]) => unknown).apply(t, args)
+        );
+      },
+    });
+    const a = await im.loginAs(A, { local: watched });
+    await im.loginAs(B);
+    const request = a.transport.request.bind(a.transport);
+    a.transport.request = (op, args) => {
+      if (op === 'sendMessage') steps.push('frame');
+      return request(op, args);
+    };
+    const mm = a.sdk.getMessageManager();
+    const c = await mm.createTextMessage({ text: 'quick' });
+    c.data!.messageInfo!.localCustomData = '{"src":"quick"}';
+    steps.length = 0;
+    const r = await mm.sendMessage({ id: c.data!.id!, receiver: B, localCustomData: '{"src":"quick"}' });
+    expect(r.code).toBe(0);
+    expect(steps.slice(0, steps.indexOf('frame'))).toEqual(['putUnsent']);
+    const stored = await mm.getHistoryMessageListV2({
+      count: 5,
+      getType: 'V2TIM_GET_LOCAL_OLDER_MSG',
+      userID: B,
+    });
+    expect(stored.data!.messageList!.map((m) => [m.msgID, m.status, m.localCustomData])).toEqual([
+      [r.data!.msgID, 2, '{"src":"quick"}'],
+    ]);
+    expect((await mm.getUnsentMessages()).data).toEqual([]);
   });
 });
 
