@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
 import { JsonFormatError } from '../../../core';
-import { AccountDetail, BalanceInfo, GiftCard } from './AccountModels';
+import { AccountDetail, BalanceInfo, BindAccount, GiftCard } from './AccountModels';
 import { CashbackCard, CashbackListItem, PromoData, WithdrawItem } from './PromoModels';
 import { WalletOverview } from './WalletOverview';
 import {
@@ -160,4 +160,22 @@ describe('wallet reading rules', () => {
     const o = IncomeOrderDetail.fromMap({ rules: ['a', null] });
     expect([o.rules, o.paiedAtStamp]).toEqual([['a', ''], 0]);
   });
+
+  it.each<[string, () => unknown]>([
+    ['a payee account', () => BindAccount.fromMap(secret)],
+    [
+      'an account detail',
+      () => AccountDetail.fromMap({ ...secret, alipay_account: 'li@example.com', cardholder_name: 'Li Lei' }),
+    ],
+    [
+      'a withdrawal record',
+      () => WithdrawRecord.fromMap({ card_no: '6222000011112222', card_name: 'Li Lei' }),
+    ],
+    ['a cash-flow row', () => CashFlowDetail.fromMap({ name: 'Li Lei', mobile: '13800000000' })],
+    ['the overview', () => WalletOverview.fromMap({ cloudauth_realname: 'Li Lei' })],
+  ])('leaves numbers and names out of the text form of %s', (_, read) => {
+    expect(String(read())).not.toMatch(/6222|Li Lei|13800000000|li@example/);
+  });
 });
+
+const secret = { account_no: '6222000011112222', card_no: '6222000011112222', name: 'Li Lei' };
