@@ -60,6 +60,13 @@ test.describe('friends circle', () => {
     await expect(posts(frame)).toHaveCount(10);
     await expect(frame.getByTestId('circle-banner')).toContainText('Leeds租房交流群');
     await expect(frame.getByTestId('circle-banner')).toContainText('1286 留学生正在热聊');
+    // Dark status-bar icons over the white page reach the host.
+    const bars = await waitForModuleCall(page, id, 'setSystemBars');
+    expect(bars.args).toMatchObject({ statusBarColor: '#00000000', statusBarIcons: 'dark' });
+    await expect(page.locator(`.engine-bars[data-engine="${id}"]`)).toHaveAttribute(
+      'data-status-bar',
+      '#00000000 dark',
+    );
     // Markup in a post stays text.
     await expect(frame.locator('img[src="x"]')).toHaveCount(0);
     await expect(frame.getByText('<b>Sam</b>').first()).toBeVisible();

@@ -1,7 +1,13 @@
 import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Suspense, useCallback, useEffect, useRef, type UIEvent } from 'react';
-import { useHolderListener, useHolderState, useNavigatorOrNull } from '../../core';
+import {
+  appSystemUiStyle,
+  useHolderListener,
+  useHolderState,
+  useNavigatorOrNull,
+  useSystemUiStyle,
+} from '../../core';
 import { CircleBloc } from '../bloc/CircleBloc';
 import { CircleBlocContext } from '../bloc/circleBlocContext';
 import type { CircleState } from '../bloc/CircleState';
@@ -174,6 +180,8 @@ function createBloc(config: FriendsCircleConfig): CircleBloc {
 
 /** The feed page: a new holder for each visit, starting from the configured city. */
 export function CircleScope({ onBack }: { onBack: () => void }) {
+  // Dark status-bar icons over the white page, whatever the page below it set.
+  useSystemUiStyle(appSystemUiStyle);
   const config = FriendsCircleConfig.instance;
   if (!config)
     return (
