@@ -67,6 +67,23 @@ test.describe('friends circle', () => {
       'data-status-bar',
       '#00000000 dark',
     );
+    // The chat-bubble picture sits in the banner's bottom-right corner, 140 units wide, tinted.
+    const decor = await frame.getByTestId('circle-banner-decor').evaluate(async (el) => {
+      const box = el.getBoundingClientRect();
+      const card = el.parentElement!.getBoundingClientRect();
+      const css = getComputedStyle(el);
+      const du = parseFloat(getComputedStyle(el.parentElement!).marginLeft) / 15;
+      const url = /url\("?([^")]+)"?\)/.exec(css.maskImage || css.webkitMaskImage)?.[1] ?? '';
+      const svg = url ? await (await fetch(url)).text() : '';
+      return {
+        right: Math.round(card.right - box.right),
+        bottom: Math.round(card.bottom - box.bottom),
+        units: Math.round(box.width / du),
+        tinted: css.backgroundColor !== 'rgba(0, 0, 0, 0)',
+        picture: svg.includes('<svg') && !/#[0-9a-f]{3,8}\b/i.test(svg),
+      };
+    });
+    expect(decor).toEqual({ right: 0, bottom: 0, units: 140, tinted: true, picture: true });
     // Markup in a post stays text.
     await expect(frame.locator('img[src="x"]')).toHaveCount(0);
     await expect(frame.getByText('<b>Sam</b>').first()).toBeVisible();

@@ -323,6 +323,8 @@ const palette = {
   circleTitleBarEnd: '#FFE4E6',
   circleBannerStart: '#FFF1E4',
   circleBannerEnd: '#FFE2EA',
+  /** The chat bubbles in the banner's corner, a deeper pink on its wash. */
+  circleBannerDecor: '#FFB8C9',
   /** The banner's translucent topic pill. */
   circleTopicPill: 'rgba(255, 255, 255, 0.6)',
   /** The play mark over video covers, 70 % white. */

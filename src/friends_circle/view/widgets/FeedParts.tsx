@@ -164,6 +164,7 @@ export function RentalGroupBanner({ group, onJoin }: { group: RentalGroup; onJoi
   const texts = useFriendsCircleL10n();
   return (
     <section className="circle-banner" data-testid="circle-banner" aria-label={group.groupName}>
+      <span className="circle-banner__decor" data-testid="circle-banner-decor" aria-hidden="true" />
       <div className="circle-banner__row">
         <div className="circle-banner__info">
           <h2 className="circle-banner__name">{group.groupName}</h2>
