@@ -1,12 +1,12 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraComments" in an engine of the host simulator, against the stand-in's house 1001.
 const route = '/veloraComments?page=commentList&house_id=1001&house_title=Maple%20House';
 
-async function openList(page: Page, locale: string): Promise<{ id: number; frame: Frame }> {
+async function openList(page: Page, locale: string, at = route): Promise<{ id: number; frame: Frame }> {
   await openHostSim(page);
-  const engine = await startEngine(page, route, { session: { locale } });
+  const engine = await startEngine(page, at, { session: { locale } });
   await expect(engine.frame.locator('.comments-item').first()).toBeVisible({ timeout: 20_000 });
   return engine;
 }
@@ -101,6 +101,60 @@ test.describe('review list in the host', () => {
     await shot(page, 'zh-translated');
     await frame.getByRole('button', { name: '显示原文' }).first().click();
     await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。')).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a locked inspection: price, pay, the pay centre link; once settled, open tiles and the detail link', async ({
+    page,
+  }) => {
+    // House 1903: its first review (1903000) has a picture the server blurs and a locked inspection.
+    const at = '/veloraComments?page=commentList&house_id=1903&house_title=Birch%20Court';
+    const { id, frame } = await openList(page, 'en_US', at);
+    const tilesOf = (f: Frame, label: string) =>
+      f
+        .locator('.comments-review')
+        .filter({ has: f.locator(`.comments-media__tile[aria-label="${label}"]`) })
+        .first()
+        .locator('.comments-media__tile');
+    const labelsOf = (tiles: Locator) =>
+      tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
+    const tiles = tilesOf(frame, 'Locked media');
+    await expect
+      .poll(() => labelsOf(tiles))
+      .toEqual(['Picture', 'Locked media', 'Locked media', 'Locked media', 'Locked media']);
+
+    // The inspection clip: its price, then the pay centre with the order and the review.
+    await tiles.nth(3).click();
+    const dialog = frame.getByRole('dialog', { name: 'Pay' });
+    await expect(dialog.getByText('¥29.90', { exact: true })).toBeVisible();
+    await shot(page, 'en-pay');
+    await dialog.getByRole('button', { name: 'Pay now' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(async () => (await emits(page, id)).filter((r) => r.startsWith('velora://inspectionPayCenter')))
+      .toEqual(['velora://inspectionPayCenter?pay_no=P1903000&order_id=O1903000&comment_id=1903000']);
+    expect((await emits(page, id)).some((r) => r.includes('VL_01745'))).toBe(true);
+
+    // The host's pay centre settles the order; the next visit shows the inspection open.
+    const settled = await fetch(`${standInUrls().api}/__comments/settle`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ comment_id: 1903000 }),
+    });
+    expect(settled.ok).toBe(true);
+    const again = await startEngine(page, at, { session: { locale: 'en_US' } });
+    const open = tilesOf(again.frame, 'Video');
+    await expect
+      .poll(() => labelsOf(open))
+      .toEqual(['Picture', 'Locked media', 'Picture', 'Video', 'Picture']);
+    // Only the server's blur stays; it leads to the host's inspection detail, not the price.
+    await open.nth(1).click();
+    await expect
+      .poll(async () =>
+        (await emits(page, again.id)).filter((r) => r.startsWith('velora://inspectionDetail')),
+      )
+      .toEqual(['velora://inspectionDetail?comment_id=1903000&houseId=1903&showBttom=false']);
+    await expect(again.frame.getByRole('dialog')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -21,6 +21,9 @@ interface Fixture {
 /** Houses that answer with a wrong type, for the failure paths. */
 export const kCommentFaultHouses = { avgScoreText: 1901, replyList: 1902 } as const;
 
+/** A house whose first review also has a picture the server blurs until its inspection is paid. */
+export const kCommentInspectionHouse = 1903;
+
 const kGroups = 23;
 const kFolded = 4;
 const kCollapsedGroups = 14;
@@ -37,7 +40,13 @@ async function fieldsOf(req: FastifyRequest): Promise<Record<string, string>> {
 }
 
 /** The review groups of one house and order, built from the fixture's pieces. */
-function groupsOf(houseId: number, order: number, origin: string, likes: Map<number, boolean>) {
+function groupsOf(
+  houseId: number,
+  order: number,
+  origin: string,
+  likes: Map<number, boolean>,
+  paid: Set<number>,
+) {
   const f = loadFixture<Fixture>('comments/reviews.json');
   const count = order === 3 ? kCollapsedGroups : kGroups;
   const base = 1735000000;
@@ -48,7 +57,7 @@ function groupsOf(houseId: number, order: number, origin: string, likes: Map<num
     const created = base - i * 86400 * 3;
     const liked = likes.get(id) ?? false;
     const starNum = (i % 4) + (liked ? 1 : 0);
-    const files =
+    const files: Record<string, unknown>[] =
       i === 0
         ? Array.from({ length: 7 }, (_, k) => ({
             image_url: `${origin}/room-photos/bedroom-${k + 1}/640x480.png`,
@@ -86,10 +95,16 @@ function groupsOf(houseId: number, order: number, origin: string, likes: Map<num
         { dimension_id: 2, name: 'Location', score: 4 },
       ],
     };
+    if (i === 0 && houseId === kCommentInspectionHouse)
+      files.splice(1, 6, {
+        image_url: `${origin}/room-photos/lounge-4/640x480.png`,
+        file_type: 1,
+        is_blur: 1,
+      });
     if (i === 0)
       review.video_check = {
         need_pay: 1,
-        pay: 0,
+        pay: paid.has(id) ? 1 : 0,
         images: [
           { url: `${origin}/room-photos/lounge-1/640x480.png` },
           { url: `${origin}/room-photos/lounge-2/640x480.png`, video_url: `${origin}/media/clip.mp4` },
@@ -136,13 +151,18 @@ function groupsOf(houseId: number, order: number, origin: string, likes: Map<num
 }
 
 /** The review list answer of one page (10 groups a page; order 3 lists the collapsed reviews). */
-export function commentListAnswer(q: Query, origin: string, likes = new Map<number, boolean>()) {
+export function commentListAnswer(
+  q: Query,
+  origin: string,
+  likes = new Map<number, boolean>(),
+  paid = new Set<number>(),
+) {
   const houseId = Number(q.house_id);
   if (!Number.isSafeInteger(houseId) || houseId < 1) throw new BusinessError(404, 'house not found');
   const page = Math.max(1, Number(q.page) || 1);
   const order = Number(q.order_flag) || 1;
   const f = loadFixture<Fixture>('comments/reviews.json');
-  let all = groupsOf(houseId, order, origin, likes);
+  let all = groupsOf(houseId, order, origin, likes, paid);
   if (order === 2) all = [...all].sort((a, b) => b.created_at - a.created_at);
   else if (order === 1) all = [...all].sort((a, b) => b.avg_score - a.avg_score);
   const data = all.slice((page - 1) * 10, page * 10);
@@ -183,6 +203,7 @@ function translation(fields: Record<string, string | undefined>) {
 /** The reviews module's stand-in calls; "/houseSearchV6/comments" itself is registered with the rooms. */
 export function registerComments(ctx: StandInContext): void {
   const likes = new Map<number, boolean>();
+  const paid = new Set<number>();
   let latencyMs = 0;
   const wait = () => (latencyMs > 0 ? new Promise((r) => setTimeout(r, latencyMs)) : undefined);
 
@@ -191,8 +212,16 @@ export function registerComments(ctx: StandInContext): void {
     latencyMs = Math.max(0, Math.min(30000, Number((req.body as { ms?: number })?.ms) || 0));
     return { ok: true, latencyMs };
   });
+  // The host's pay centre settling an order: {"comment_id": 1903000}; later lists show it paid.
+  ctx.apps.api.post('/__comments/settle', async (req) => {
+    const id = Number((req.body as { comment_id?: number })?.comment_id);
+    if (!Number.isSafeInteger(id)) throw new BusinessError(400, 'bad comment id');
+    paid.add(id);
+    return { ok: true };
+  });
   commentsLatency = () => wait();
   commentsLikes = likes;
+  commentsPaid = paid;
 
   ctx.route({
     method: 'GET',
@@ -270,3 +299,4 @@ export function registerComments(ctx: StandInContext): void {
 /** Set once the review calls are registered: the list call in the rooms' file waits and likes here too. */
 export let commentsLatency: () => Promise<unknown> | undefined = () => undefined;
 export let commentsLikes = new Map<number, boolean>();
+export let commentsPaid = new Set<number>();

@@ -12,7 +12,7 @@ import {
 import { floorPlanPicture, floorPlanSvg, planPicture } from '../rooms/roomPictures';
 import { photoScenes, roomPhoto, type PhotoScene } from '../rooms/roomPhotos';
 import { roomMediaExtras } from './roomMedia';
-import { commentListAnswer, commentsLatency, commentsLikes } from './comments';
+import { commentListAnswer, commentsLatency, commentsLikes, commentsPaid } from './comments';
 
 const v = '/velora7.99.5/api';
 
@@ -387,7 +387,7 @@ export function registerRooms(ctx: StandInContext): void {
       // The review list (no page size) is the reviews module's answer.
       if (q.page_size === undefined) {
         await commentsLatency();
-        return commentListAnswer(q, origin(), commentsLikes);
+        return commentListAnswer(q, origin(), commentsLikes, commentsPaid);
       }
       houseOf(q.house_id);
       const size = Number(q.page_size) || 10;

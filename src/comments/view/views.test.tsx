@@ -1,6 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, FlutterEvent, OrbEmitter, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import {
+  AppAbility,
+  FlutterEvent,
+  OpenNative,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+} from '../../core';
 import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
 import { VeloraLocaleProvider } from '../../kit';
 import { CommentListCubit } from '../bloc/CommentListCubit';
@@ -72,6 +80,44 @@ describe('review views', () => {
     expect([text.querySelectorAll('br').length, text.querySelector('img')]).toEqual([1, null]);
     expect(text.textContent).toBe('onetwo <img src=x onerror=alert(1)>');
   });
+
+  it.each([
+    ['1001', 'velora://inspectionDetail?comment_id=5&houseId=1001&showBttom=false'],
+    ['10 01&x=1', 'velora://inspectionDetail?comment_id=5&houseId=10%2001%26x%3D1&showBttom=false'],
+  ])(
+    'a server-blurred picture of a paid inspection (house %j) opens the inspection detail',
+    async (houseId, link) => {
+      const item = CommentItem.fromJson({
+        cmt_list: [
+          {
+            comment_id: 5,
+            file_list: [{ image_url: 'https://img/0.png', is_blur: 1 }],
+            video_check: { need_pay: 1, pay: 1, images: [{ url: 'https://i/a' }] },
+          },
+        ],
+      });
+      const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+      const price = vi.spyOn(cubit, 'requestPayInfo');
+      const links: string[] = [];
+      const host = OrbEmitter.instance.on(OpenNative, (e) => links.push(e.link));
+      const { container } = render(
+        <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+          <CommentListHolder.Shared holder={cubit}>
+            <CommentItemWidget item={item} houseId={houseId} />
+          </CommentListHolder.Shared>
+        </VeloraLocaleProvider>,
+      );
+      // Paid: the inspection picture is open, only the server's blur stays.
+      const labels = [...container.querySelectorAll('.comments-media__tile')].map((t) =>
+        t.getAttribute('aria-label'),
+      );
+      expect(labels).toEqual(['Locked media', 'Picture']);
+      await act(async () => (container.querySelector('.comments-media__tile') as HTMLElement).click());
+      await vi.waitFor(() => expect(links).toEqual([link]));
+      expect(price).not.toHaveBeenCalled();
+      host.unsubscribe();
+    },
+  );
 
   it('the collapsed page reports its view once, after the first load, with the folded count', async () => {
     render(
