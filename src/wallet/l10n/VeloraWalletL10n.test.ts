@@ -25,6 +25,16 @@ describe('the wallet texts', () => {
     expect(tw.bankCardInfoNotfound).toBe('未檢測到您的銀行卡信息，請嘗試重新輸入');
     expect(tw.cashbackActualAmount).toBe('实际到账');
     expect(mo).toBe(zh);
+    // Taiwan shortens some clauses that Hong Kong carries in full.
+    expect(hk.withdrawalObligation1).toBe(
+      'A. 甲方按乙方指定的社交平台及方式進行市場推廣或撰寫評價後，獲得返佣。',
+    );
+    expect(tw.withdrawalObligation1.length).toBeLessThan(hk.withdrawalObligation1.length);
+    expect(hk.withdrawalOther2).toBe(tw.withdrawalOther2);
+    expect([hk.cashbackAgreeAndClaim, tw.cashbackDefaultTip2]).toEqual([
+      zh.cashbackAgreeAndClaim,
+      zh.cashbackDefaultTip2,
+    ]);
   });
 
   it('shows the cashback card texts in Chinese where a language has none', async () => {
@@ -41,6 +51,34 @@ describe('the wallet texts', () => {
     expect(ja.cashbackConfirmTitle).not.toBe(zh.cashbackConfirmTitle);
     expect(fr.withdrawalScrollTips).toBe('Please scroll up to finish reading');
     expect(zh.changeAccountDesc('ignored')).toBe('问题说明：');
+  });
+
+  it('shows the rebate agreement in English outside Chinese, the cashback card in Chinese outside its languages', async () => {
+    const [de, fr, th, en, zh] = await Promise.all([get('de'), get('fr'), get('th'), get('en'), get('zh')]);
+    expect([fr.withdrawalArticle1, th.withdrawalPreface]).toEqual([
+      "Article 1: Party A's Obligations",
+      'Whereas:',
+    ]);
+    expect(zh.withdrawalAgreementTitle).toBe('境外服务返佣协议');
+    expect([de.cashbackDefaultTip6, de.rechargeLabel]).toEqual([zh.cashbackDefaultTip6, zh.rechargeLabel]);
+    expect(en.cashbackDefaultTip2).toBe(
+      'After successful claiming, the card will be stored in "Profile — Wallet". Valid for 1 year; expires after that.',
+    );
+  });
+
+  it('keeps the protocol tokens that the dialog splits at, whatever the arguments', async () => {
+    for (const l of ['en', 'zh', 'zh_TW', 'ja']) {
+      const t = await get(l);
+      for (const text of [t.verifySensitiveProtocolTip('a', 'b', 'c'), t.protocolAgreeContent]) {
+        expect(
+          text.split(/\[(user_agreement|privacy|sensitive)\]/).filter((_, i) => i % 2),
+          l,
+        ).toEqual(['user_agreement', 'privacy', 'sensitive']);
+      }
+    }
+    expect((await get('en')).withdrawalArticle1Content('')).toBe(
+      (await get('en')).withdrawalArticle1Content('x'),
+    );
   });
 
   it('builds texts from arguments in each language order', async () => {

@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsDe: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'Geldbörse',
   recommendReward: 'Empfehlungsprämie',
   cashbackReward: 'Cashback',
@@ -23,13 +24,6 @@ export const walletTextsDe: VeloraWalletL10n = {
   evaluateFirst: 'Bitte schließen Sie zuerst die Bewertung der Buchung ab',
   evaluateAfterWithdraw: 'Nach der Bewertung können Sie auszahlen',
   goEvaluate: 'Jetzt bewerten',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Auszahlen an - ${type}`,
   verifyResend: (seconds) => `Erneut senden (${seconds}s)`,
   laborAgreementRead: (agreement) => `Ich habe die ${agreement} gelesen und stimme ihr zu`,

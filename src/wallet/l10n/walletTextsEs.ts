@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsEs: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'Cartera',
   recommendReward: 'Recompensa por referido',
   cashbackReward: 'Reembolso',
@@ -23,13 +24,6 @@ export const walletTextsEs: VeloraWalletL10n = {
   evaluateFirst: 'Primero completa la reseña del pedido',
   evaluateAfterWithdraw: 'Podrás retirar tras completar la reseña',
   goEvaluate: 'Reseñar ahora',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Retirar a - ${type}`,
   verifyResend: (seconds) => `Reenviar (${seconds}s)`,
   laborAgreementRead: (agreement) => `He leído y acepto ${agreement}`,

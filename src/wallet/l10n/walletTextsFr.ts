@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsFr: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'Portefeuille',
   recommendReward: 'Prime de parrainage',
   cashbackReward: 'Cashback',
@@ -23,13 +24,6 @@ export const walletTextsFr: VeloraWalletL10n = {
   evaluateFirst: "Veuillez d'abord évaluer la commande",
   evaluateAfterWithdraw: "Vous pourrez retirer après l'évaluation",
   goEvaluate: 'Évaluer',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Retrait vers - ${type}`,
   verifyResend: (seconds) => `Renvoyer (${seconds}s)`,
   laborAgreementRead: (agreement) => `J'ai lu et j'accepte ${agreement}`,

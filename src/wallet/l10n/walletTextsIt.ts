@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsIt: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'Portafoglio',
   recommendReward: 'Premio segnalazione',
   cashbackReward: 'Cashback',
@@ -23,13 +24,6 @@ export const walletTextsIt: VeloraWalletL10n = {
   evaluateFirst: "Completa prima la recensione dell'ordine",
   evaluateAfterWithdraw: 'Potrai prelevare dopo la recensione',
   goEvaluate: 'Recensisci ora',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Preleva su - ${type}`,
   verifyResend: (seconds) => `Invia di nuovo (${seconds}s)`,
   laborAgreementRead: (agreement) => `Ho letto e accetto ${agreement}`,

@@ -1,16 +1,15 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
-// Keys without a wording of their own here show the English text.
+// Keys without a wording of their own here show the English text, cashback card keys the Chinese one.
 export const walletTextsJa: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   cashbackOpenWalletFailed: 'ウォレットアプリを開けません',
   cashbackConfirmTitle: 'キャッシュバックをギフトカードで受け取りますか?',
   cashbackCardMethodDesc: 'オンライン決済に利用可、出金・譲渡不可',
   cashbackBankMethodDesc: '銀行口座へ出金、手数料がかかる場合があります',
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawalScrollTips: '上にスクロールして最後までお読みください',
   wallet: 'ウォレット',
   recommendReward: '紹介報酬',

@@ -1,16 +1,15 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
-// Keys without a wording of their own here show the English text.
+// Keys without a wording of their own here show the English text, cashback card keys the Chinese one.
 export const walletTextsKo: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   cashbackOpenWalletFailed: '지갑 앱을 열 수 없습니다',
   cashbackConfirmTitle: '캐시백을 기프트 카드로 받으시겠습니까?',
   cashbackCardMethodDesc: '온라인 결제 가능, 출금 및 양도 불가',
   cashbackBankMethodDesc: '은행 계좌로 출금, 수수료가 부과될 수 있습니다',
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawalScrollTips: '위로 스크롤하여 끝까지 읽어 주세요',
   wallet: '지갑',
   recommendReward: '추천 보상',

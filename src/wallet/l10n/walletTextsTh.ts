@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsTh: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'กระเป๋าเงิน',
   recommendReward: 'รางวัลแนะนำ',
   cashbackReward: 'เงินคืน',
@@ -23,13 +24,6 @@ export const walletTextsTh: VeloraWalletL10n = {
   evaluateFirst: 'โปรดรีวิวคำสั่งซื้อก่อน',
   evaluateAfterWithdraw: 'ถอนเงินได้หลังรีวิวเสร็จ',
   goEvaluate: 'รีวิวเลย',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `ถอนไปยัง - ${type}`,
   verifyResend: (seconds) => `ส่งอีกครั้ง (${seconds} วินาที)`,
 };

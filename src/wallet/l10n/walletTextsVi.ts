@@ -1,10 +1,11 @@
 import type { VeloraWalletL10n } from './VeloraWalletL10n';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
 import { walletTextsEn } from './walletTextsEn';
-import { walletTextsZh } from './walletTextsZh';
 
 // Keys without a wording of their own here show the English text, the cashback card's the Chinese one.
 export const walletTextsVi: VeloraWalletL10n = {
   ...walletTextsEn,
+  ...cashbackCardTextsZh,
   wallet: 'Ví',
   recommendReward: 'Thưởng giới thiệu',
   cashbackReward: 'Hoàn tiền',
@@ -23,13 +24,6 @@ export const walletTextsVi: VeloraWalletL10n = {
   evaluateFirst: 'Vui lòng đánh giá đơn hàng trước',
   evaluateAfterWithdraw: 'Bạn có thể rút tiền sau khi đánh giá',
   goEvaluate: 'Đánh giá ngay',
-  cashbackActualAmount: walletTextsZh.cashbackActualAmount,
-  cashbackOpenWalletFailed: walletTextsZh.cashbackOpenWalletFailed,
-  cashbackConfirmTitle: walletTextsZh.cashbackConfirmTitle,
-  cashbackCardMethodDesc: walletTextsZh.cashbackCardMethodDesc,
-  cashbackBankMethodDesc: walletTextsZh.cashbackBankMethodDesc,
-  cashbackWithdrawConfirmTitle: walletTextsZh.cashbackWithdrawConfirmTitle,
-  cashbackWithdrawConfirmDesc: walletTextsZh.cashbackWithdrawConfirmDesc,
   withdrawToType: (type) => `Rút về - ${type}`,
   verifyResend: (seconds) => `Gửi lại (${seconds}s)`,
 };
