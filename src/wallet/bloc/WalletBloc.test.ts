@@ -27,6 +27,7 @@ function fakeRequest() {
     fetchWithdrawRecords: make('withdrawals'),
     fetchIncomeRecords: make('income'),
     checkPayPasswordSetting: make('password'),
+    checkApplyWithdrawRaw: make('check'),
   } as unknown as WalletRequest;
   const take = (call: string, args?: unknown[]): Pending => {
     const i = pending.findIndex(
@@ -149,6 +150,56 @@ describe('the wallet holder', () => {
     f.take('withdrawals').answer(withdrawals(1));
     await flush();
     expect(ids(bloc)).toEqual([]);
+  });
+
+  it('takes the cash password state from a good answer and keeps it through a failed one', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    const states: (boolean | undefined)[] = [];
+    for (const answer of [new ApiOK(true), fail(), new ApiOK(false)]) {
+      const done = bloc.checkPayPasswordSetting();
+      f.take('password').answer(answer);
+      await done;
+      states.push(bloc.state.hasPayPassword);
+    }
+    expect(states).toEqual([true, true, false]);
+  });
+
+  it('passes the withdrawal check through unchanged, with no account id, and leaves the state alone', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    const before = bloc.state;
+    const answers = [
+      { success: true, data: { need_evaluate: 1 } },
+      { success: false, message: 'too often', errorCode: 4003, errorData: { left: 2 } },
+    ];
+    for (const answer of answers) {
+      const check = bloc.checkWithdraw(2);
+      const asked = f.take('check');
+      expect(asked.args).toEqual([2]);
+      asked.answer(answer as never);
+      expect(await check).toBe(answer);
+    }
+    expect(bloc.state).toBe(before);
+  });
+
+  it('sends no month once the month is cleared, from page 1 with loading shown', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    bloc.setDateFilter('2026-03');
+    f.take('withdrawals', [1, '2026-03']).answer(withdrawals(1));
+    await flush();
+    void bloc.loadMoreRecords();
+    f.take('withdrawals', [2, '2026-03']).answer(withdrawals(2));
+    await flush();
+    bloc.clearDateFilter();
+    const asked = f.take('withdrawals');
+    expect([asked.args[0], asked.args[1], bloc.state.dateFilter, bloc.state.isLoading]).toEqual([
+      1,
+      undefined,
+      undefined,
+      true,
+    ]);
   });
 
   it('clears the month with clearDateFilter even when a month is passed too', () => {
