@@ -45,7 +45,6 @@ export function GroupAvatarImage({
   }, [bloc, groupId]);
   useEffect(() => {
     let alive = true;
-    let url: string | undefined;
     // As the chat screens do: the group's file when it holds a picture, else a new composition.
     void (async () => {
       const file = joinPath(await ImPlugin.instance.avatarDir(), `${groupId}.png`);
@@ -56,14 +55,17 @@ export function GroupAvatarImage({
       return bloc.groupRepository.createAvatar(groupId).catch(() => undefined);
     })().then((bytes) => {
       if (!alive) return;
-      url = bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })) : undefined;
-      setSrc(url ?? 'none');
+      setSrc(bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' })) : 'none');
     });
     return () => {
       alive = false;
-      if (url) URL.revokeObjectURL(url);
     };
   }, [bloc, groupId, round]);
+  // The shown picture's address lives until the next one has replaced it in the <img>.
+  useEffect(() => {
+    if (!src || src === 'none') return;
+    return () => URL.revokeObjectURL(src);
+  }, [src]);
   const style = { width: size, height: size };
   if (!src || src === 'none')
     return (

@@ -35,11 +35,13 @@ async function avatarPixel(page: Page, x: number, y: number): Promise<number[]> 
   await expect(img).toBeVisible();
   return img.evaluate(
     async (el: HTMLImageElement, [px, py]) => {
-      const bitmap = await createImageBitmap(await (await fetch(el.src)).blob());
-      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      // What the element shows, drawn at once when loaded: a new composition may replace its source.
+      while (!el.complete || el.naturalWidth === 0)
+        await new Promise((r) => el.addEventListener('load', r, { once: true }));
+      const canvas = new OffscreenCanvas(el.naturalWidth, el.naturalHeight);
       const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bitmap, 0, 0);
-      return [bitmap.width, bitmap.height, ...ctx.getImageData(px, py, 1, 1).data];
+      ctx.drawImage(el, 0, 0);
+      return [el.naturalWidth, el.naturalHeight, ...ctx.getImageData(px, py, 1, 1).data];
     },
     [x, y],
   );
