@@ -26,11 +26,12 @@ export function TimelineWidget({
 }: TimelineWidgetProps) {
   if (nodes.length === 0) return null;
   const visible = isExpanded ? nodes : nodes.slice(0, 2);
+  const keys = nodeKeys(visible);
   return (
     <div className="wallet-timeline">
       {visible.map((node, i) => (
         <TimelineRow
-          key={i}
+          key={keys[i]}
           node={node}
           index={i}
           last={i === visible.length - 1}
@@ -56,6 +57,20 @@ export function TimelineWidget({
       )}
     </div>
   );
+}
+
+/**
+ * A row's key follows its step, not its place: a new current step pushes the others down,
+ * and each of them keeps its row. Steps without an id are told apart by name and time.
+ */
+function nodeKeys(nodes: readonly TimelineNode[]): string[] {
+  const seen = new Map<string, number>();
+  return nodes.map((n) => {
+    const base = `${n.opName}\u0000${n.opTime ?? ''}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}\u0000${count}`;
+  });
 }
 
 interface RowProps {

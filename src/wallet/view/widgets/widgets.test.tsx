@@ -63,6 +63,36 @@ describe('the timeline', () => {
     fireEvent.click(screen.getAllByText('Under review')[1]);
     expect(onNodeTap).toHaveBeenCalledWith(nodes[1], 1);
   });
+
+  it('keeps each step in its own row when a new current step arrives, repeated steps included', () => {
+    const older = [
+      new TimelineNode('Under review', undefined, '10:00'),
+      new TimelineNode('Submitted', undefined, '09:00'),
+    ];
+    const again = new TimelineNode('Under review', undefined, '10:00');
+    const props = {
+      isExpanded: true,
+      isFailed: false,
+      onToggle: () => {},
+      expandText: 'a',
+      collapseText: 'b',
+    };
+    const { container, rerender } = render(<TimelineWidget nodes={older} {...props} />);
+    const rowOf = (text: string) =>
+      [...container.querySelectorAll('.wallet-timeline__row')].filter((r) => r.textContent?.startsWith(text));
+    const [review] = rowOf('Under review');
+    const [submitted] = rowOf('Submitted');
+    rerender(
+      <TimelineWidget
+        nodes={[new TimelineNode('Approved', undefined, '11:00'), ...older, again]}
+        {...props}
+      />,
+    );
+    expect(rowOf('Submitted')).toEqual([submitted]);
+    expect(rowOf('Under review')).toHaveLength(2);
+    expect(rowOf('Under review')[0]).toBe(review);
+    expect(container.querySelectorAll('.wallet-timeline__row')[0].textContent).toBe('Approved11:00');
+  });
 });
 
 describe('the picker sheet', () => {
