@@ -37,7 +37,17 @@ test.describe('review list in the host', () => {
     await expect(frame.getByText('[en-us] Bright room and a quiet floor.').first()).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Show original' }).first()).toBeVisible();
     await expect(frame.getByText('Fabulous')).toBeVisible();
+    // The pictures: the AI wordmark, the featured badge and, for reviewers without one, the avatar.
+    await expect(frame.getByRole('img', { name: 'Velora AI' })).toBeVisible();
     await shot(page, 'en-list');
+    const featured = frame.getByRole('img', { name: 'Top review' }).first();
+    await featured.scrollIntoViewIfNeeded();
+    await expect(featured).toBeInViewport();
+    await shot(page, 'en-featured');
+    await frame
+      .getByTestId('comments-scroll')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0));
 
     // Sort: newest first reloads page 1.
     const sort = frame.getByRole('button', { name: /Sort:/ });
@@ -96,6 +106,10 @@ test.describe('review list in the host', () => {
     const { frame } = await openList(page, 'zh_CN');
     await expect(frame.getByText('全部评论')).toBeVisible();
     await expect(frame.getByText('房间很干净，离学校步行十分钟。').first()).toBeVisible();
+    const featured = frame.getByRole('img', { name: '优质评价' }).first();
+    await featured.scrollIntoViewIfNeeded();
+    await expect(featured).toBeInViewport();
+    await shot(page, 'zh-featured');
     await frame.getByRole('button', { name: '一键翻译' }).click();
     await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。').first()).toBeVisible();
     await shot(page, 'zh-translated');

@@ -44,9 +44,8 @@ export function CommentSummaryWidget(p: {
       </div>
       {p.aiComment && (
         <div className="comments-ai">
-          <div className="comments-ai__brand" aria-hidden="true">
-            AI
-          </div>
+          <span className="comments-ai__logo" aria-hidden="true" />
+          <span role="img" className="comments-ai__brand" aria-label="Velora AI" />
           <p className="comments-ai__content">{p.aiComment.content}</p>
           <div className="comments-ai__rule" />
           <div className="comments-ai__foot">

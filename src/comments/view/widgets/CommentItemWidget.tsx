@@ -93,11 +93,16 @@ export const CommentItemWidget = memo(function CommentItemWidget({
           cubit={cubit}
         />
       ))}
-      {item.isBetterCommentTag && (
-        <span className="comments-item__featured" aria-label="featured">
-          {LangExt.isZh() ? '优质' : 'Top'}
-        </span>
-      )}
+      {item.isBetterCommentTag &&
+        (LangExt.isZh() ? (
+          <span
+            role="img"
+            className="comments-item__featured comments-item__featured--zh"
+            aria-label="优质评价"
+          />
+        ) : (
+          <span role="img" className="comments-item__featured" aria-label="Top review" />
+        ))}
     </article>
   );
 });
