@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllPopups, lookupVeloraL10n } from '../../../kit';
 import { walletTextsEn } from '../../l10n/walletTextsEn';
@@ -112,6 +112,44 @@ describe('the picker sheet', () => {
     expect([onSelected.mock.calls.length, onClose.mock.calls.length]).toEqual([0, 1]);
     fireEvent.click(screen.getByRole('button', { name: l10n.confirm }));
     expect(onSelected).toHaveBeenCalledWith(0);
+  });
+
+  it('reports the option the wheel was turned to, from any starting index', async () => {
+    const l10n = await lookupVeloraL10n({ languageCode: 'en' });
+    const options = ['All', 'Processing', 'Approved', 'Denied'];
+    // The wheel's step buttons turn it by one option, as a drag of one row would.
+    const turn = (direction: 'next' | 'previous') =>
+      fireEvent.click(
+        document.querySelector<HTMLElement>(
+          `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`,
+        )!,
+      );
+    const cases: [number, ('next' | 'previous')[], number][] = [
+      [0, ['next', 'next'], 2],
+      [2, ['previous'], 1],
+      [3, ['previous', 'previous', 'next'], 2],
+    ];
+    for (const [initialIndex, turns, picked] of cases) {
+      const onSelected = vi.fn();
+      const { unmount } = render(
+        <WalletPickerBottomSheet
+          options={options}
+          initialIndex={initialIndex}
+          onSelected={onSelected}
+          l10n={l10n}
+          onClose={() => {}}
+        />,
+      );
+      for (const t of turns) turn(t);
+      // The wheel tells the sheet where it stopped on the next tick.
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(document.querySelector('.adm-picker-view-column-item-active')?.textContent).toBe(
+        options[picked],
+      );
+      fireEvent.click(screen.getByRole('button', { name: l10n.confirm }));
+      expect(onSelected.mock.calls).toEqual([[picked]]);
+      unmount();
+    }
   });
 });
 
