@@ -11,6 +11,8 @@ interface Feed {
   groups: Record<string, Record<string, unknown>>;
   emptyCities: number[];
   pages: number;
+  /** Cities with a long feed, whole pages only: their number of pages. */
+  longCities?: Record<string, number>;
 }
 
 const base = '/vcms3.0';
@@ -80,12 +82,14 @@ export function registerCircle(ctx: StandInContext): void {
       const size = Number(q.page_size ?? pageSize);
       if (feed.emptyCities.includes(cityId))
         return { list: [], mate: { current_page: page, last_page: 1, total: 0 } };
-      const total = feed.pages * size - 3;
+      const long = feed.longCities?.[String(cityId)];
+      const pages = long ?? feed.pages;
+      const total = long ? pages * size : pages * size - 3;
       const from = (page - 1) * size;
       const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) =>
         post(feed, cityId, from + i),
       );
-      return { list, mate: { current_page: page, last_page: feed.pages, total, per_page: size } };
+      return { list, mate: { current_page: page, last_page: pages, total, per_page: size } };
     },
   });
   ctx.route({
