@@ -49,6 +49,12 @@ describe('the wallet texts', () => {
     const [ja, zh, fr] = await Promise.all([get('ja'), get('zh'), get('fr')]);
     expect(ja.cashbackWithdrawConfirmTitle).toBe(zh.cashbackWithdrawConfirmTitle);
     expect(ja.cashbackConfirmTitle).not.toBe(zh.cashbackConfirmTitle);
+    const ko = await get('ko');
+    expect([ko.cashbackRecommend, ja.cashbackCardManage]).toEqual([
+      zh.cashbackRecommend,
+      zh.cashbackCardManage,
+    ]);
+    expect([ja.cashbackRecommend, ko.cashbackCardManage]).toEqual(['おすすめ', '카드 관리']);
     expect(fr.withdrawalScrollTips).toBe('Please scroll up to finish reading');
     expect(zh.changeAccountDesc('ignored')).toBe('问题说明：');
   });
