@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import { harnessTranslateSalt } from '../../../src/core/settings/settings';
 import { loadFixture } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
+import { formFields } from '../formFields';
 
 const v = '/velora7.99.5/api';
 type Query = Record<string, string | undefined>;
@@ -27,17 +27,6 @@ export const kCommentInspectionHouse = 1903;
 const kGroups = 23;
 const kFolded = 4;
 const kCollapsedGroups = 14;
-
-async function fieldsOf(req: FastifyRequest): Promise<Record<string, string>> {
-  const body = req.body;
-  const type = String(req.headers['content-type'] ?? '');
-  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
-    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
-  }
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) return body as Record<string, string>;
-  return {};
-}
 
 /** The review groups of one house and order, built from the fixture's pieces. */
 function groupsOf(
@@ -247,7 +236,7 @@ export function registerComments(ctx: StandInContext): void {
     path: `${v}/Translate/getTranslation`,
     handler: async (req) => {
       await wait();
-      return translation(await fieldsOf(req));
+      return translation(await formFields(req));
     },
   });
   ctx.route({
@@ -255,7 +244,7 @@ export function registerComments(ctx: StandInContext): void {
     path: `${v}/VideoCheck/roomInfo`,
     handler: async (req) => {
       await wait();
-      const f = await fieldsOf(req);
+      const f = await formFields(req);
       if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
       return { video_check_info: { amount: '29.90' } };
     },
@@ -265,7 +254,7 @@ export function registerComments(ctx: StandInContext): void {
     path: `${v}/VideoCheck/submit`,
     handler: async (req) => {
       await wait();
-      const f = await fieldsOf(req);
+      const f = await formFields(req);
       return { pay_no: `P${f.comment_id}`, order_id: `O${f.comment_id}` };
     },
   });
@@ -287,12 +276,12 @@ export function registerComments(ctx: StandInContext): void {
   ctx.route({
     method: 'POST',
     path: `${v}/houseComments/addCheckIn`,
-    handler: async (req) => ({ comment_id: String(92000 + Object.keys(await fieldsOf(req)).length) }),
+    handler: async (req) => ({ comment_id: String(92000 + Object.keys(await formFields(req)).length) }),
   });
   ctx.route({
     method: 'POST',
     path: `${v}/houseComments/updateCheckIn`,
-    handler: async (req) => ({ comment_id: (await fieldsOf(req)).comment_id ?? '' }),
+    handler: async (req) => ({ comment_id: (await formFields(req)).comment_id ?? '' }),
   });
 }
 

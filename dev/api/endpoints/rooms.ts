@@ -1,4 +1,3 @@
-import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { findRoom, standInHouses, type House, type StandInRoom } from '../rooms/roomHouses';
@@ -13,22 +12,11 @@ import { floorPlanPicture, floorPlanSvg, planPicture } from '../rooms/roomPictur
 import { photoScenes, roomPhoto, type PhotoScene } from '../rooms/roomPhotos';
 import { roomMediaExtras } from './roomMedia';
 import { commentListAnswer, commentsLatency, commentsLikes, commentsPaid } from './comments';
+import { formFields } from '../formFields';
 
 const v = '/velora7.99.5/api';
 
 type Query = Record<string, string | undefined>;
-
-/** The fields of a form body (multipart or URL-encoded). */
-async function formOf(req: FastifyRequest): Promise<Record<string, string>> {
-  const body = req.body;
-  const type = String(req.headers['content-type'] ?? '');
-  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
-    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
-  }
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) return body as Record<string, string>;
-  return {};
-}
 
 function houseOf(id: unknown): House {
   const house = standInHouses().get(Number(id));
@@ -319,7 +307,7 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/houseSearchV4/roomFloorPlans`,
     encrypt: true,
-    handler: async (req) => ({ each_floor: planItems(houseOf((await formOf(req)).house_id), origin()) }),
+    handler: async (req) => ({ each_floor: planItems(houseOf((await formFields(req)).house_id), origin()) }),
   });
 
   ctx.route({
@@ -327,7 +315,7 @@ export function registerRooms(ctx: StandInContext): void {
     path: `${v}/HouseRooms/room`,
     encrypt: true,
     handler: async (req) => {
-      const found = findRoom(Number((await formOf(req)).hcl_id));
+      const found = findRoom(Number((await formFields(req)).hcl_id));
       if (!found) throw new BusinessError(404, 'room not found');
       return detailJson(found.house, found.room, pictures);
     },
@@ -347,7 +335,7 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/houseSearchV4/houseAdviser`,
     handler: async (req) => {
-      const id = houseOf((await formOf(req)).house_id).info.house_id;
+      const id = houseOf((await formFields(req)).house_id).info.house_id;
       if (id === 1003) return { online_contact: 1, tcg_id: '', user_id: 0 };
       return {
         online_contact: 0,
@@ -374,7 +362,7 @@ export function registerRooms(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/houseSearchV4/unKnownNoticeUser`,
     handler: async (req) => {
-      const f = await formOf(req);
+      const f = await formFields(req);
       return { notified: true, user_id: Number(f.user_id), hcl_id: Number(f.hcl_id) };
     },
   });

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
+import { formFields } from '../formFields';
 
 // The shell's own platform calls: the located city, the friends-circle groups, favourites (the
 // adviser lookup is the rooms' endpoint).
@@ -19,17 +19,6 @@ interface City {
 const v = '/velora7.99.5/api';
 type Fields = Record<string, string | undefined>;
 
-async function fieldsOf(req: FastifyRequest): Promise<Fields> {
-  const body = req.body;
-  const type = String(req.headers['content-type'] ?? '');
-  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
-    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
-  }
-  if (Buffer.isBuffer(body)) return JSON.parse(body.toString('utf8') || '{}') as Fields;
-  return (body ?? {}) as Fields;
-}
-
 /** The fixture city nearest to a position. */
 function nearest(lat: number, lng: number): City {
   const cities = loadFixture<City[]>('shell/cities.json');
@@ -43,7 +32,7 @@ export function registerShell(ctx: StandInContext): void {
     path: '/buser/api/region/getInfoByLocation',
     encrypt: true,
     handler: async (req) => {
-      const f = await fieldsOf(req);
+      const f = await formFields(req);
       let latlng: string;
       try {
         latlng = standInDecrypt(f.latlng ?? '');
@@ -78,7 +67,7 @@ export function registerShell(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/customer/createdGroupCustomer`,
     handler: async (req) => {
-      const id = Number((await fieldsOf(req)).group_id);
+      const id = Number((await formFields(req)).group_id);
       if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'group_id is required');
       return { state: 1, tips_message: 'You have joined the group' };
     },
@@ -87,7 +76,7 @@ export function registerShell(ctx: StandInContext): void {
     method: 'POST',
     path: `${v}/houseFavorite/collect`,
     handler: async (req) => {
-      const id = Number((await fieldsOf(req)).house_id);
+      const id = Number((await formFields(req)).house_id);
       if (!Number.isInteger(id) || id <= 0) throw new BusinessError(422, 'house_id is required');
       return { house_id: id, is_favorite: 1 };
     },

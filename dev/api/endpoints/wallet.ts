@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
+import { formFields } from '../formFields';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
 // cash password (kept only as its digest), the withdrawal check and application, and details.
@@ -14,17 +15,6 @@ const kPageSize = 2;
 const digestText = /^[0-9a-f]{32}$/;
 
 type Json = Record<string, unknown>;
-
-async function formOf(req: FastifyRequest): Promise<Record<string, string>> {
-  const body = req.body;
-  const type = String(req.headers['content-type'] ?? '');
-  if (Buffer.isBuffer(body) && type.startsWith('multipart/form-data')) {
-    const fd = await new Response(new Uint8Array(body), { headers: { 'content-type': type } }).formData();
-    return Object.fromEntries([...fd].map(([k, x]) => [k, String(x)]));
-  }
-  if (body && typeof body === 'object' && !Buffer.isBuffer(body)) return body as Record<string, string>;
-  return {};
-}
 
 function jsonOf(req: FastifyRequest): Json {
   const b = req.body;
@@ -61,7 +51,7 @@ export function registerWallet(ctx: StandInContext): void {
   post(`${p}/with_draw/bind_list`, () => details().accounts, true);
 
   post(`${v}/Customer/incomeWithdrawRecords`, async (req) => {
-    const f = await formOf(req);
+    const f = await formFields(req);
     const { income, withdrawals } = loadFixture<{ income: Json[]; withdrawals: Json[] }>(
       'wallet/records.json',
     );
@@ -75,19 +65,20 @@ export function registerWallet(ctx: StandInContext): void {
 
   post(`${p}/with_draw/check_pay_password_setting`, () => ({ setting_status: passwordDigest ? 1 : 0 }));
   post(`${v}/customer/pay_password`, async (req) => {
-    const f = await formOf(req);
+    const f = await formFields(req);
     if (digestOf(f) !== digestOf(f, 'confirm_pay_password'))
       throw new BusinessError(10001, 'The passwords differ');
     passwordDigest = f.pay_password;
     return null;
   });
   post(`${v}/customer/verify_pay_password`, async (req) => {
-    if (digestOf(await formOf(req)) !== passwordDigest) throw new BusinessError(10001, 'Wrong cash password');
+    if (digestOf(await formFields(req)) !== passwordDigest)
+      throw new BusinessError(10001, 'Wrong cash password');
     return null;
   });
 
   post(`${v}/CustomerWithDraw/checkApplyWithdraw`, async (req) => {
-    const f = await formOf(req);
+    const f = await formFields(req);
     if (f.service_type === '7')
       throw new BusinessError(12128, 'The payee name does not match your verified name', {
         type: 1,
@@ -97,7 +88,7 @@ export function registerWallet(ctx: StandInContext): void {
     return f.service_type === '2' ? null : { order_id: 0 };
   });
   post(`${v}/CustomerWithDraw/calculateWithdrawAmount`, async (req) => {
-    const f = await formOf(req);
+    const f = await formFields(req);
     if (f.judge_withdraw !== '0') throw new BusinessError(422, 'judge_withdraw must be 0');
     return {
       withdraw_amount: '45.00',
@@ -109,7 +100,8 @@ export function registerWallet(ctx: StandInContext): void {
     };
   });
   post(`${v}/CustomerWithDraw/apply`, async (req) => {
-    if (digestOf(await formOf(req)) !== passwordDigest) throw new BusinessError(10001, 'Wrong cash password');
+    if (digestOf(await formFields(req)) !== passwordDigest)
+      throw new BusinessError(10001, 'Wrong cash password');
     return { withdraw_id: nextWithdrawId++ };
   });
 
@@ -133,17 +125,18 @@ export function registerWallet(ctx: StandInContext): void {
     return null;
   });
   post(`${p}/with_draw/unbind_card`, async (req) => {
-    if (digestOf(await formOf(req)) !== passwordDigest) throw new BusinessError(10001, 'Wrong cash password');
+    if (digestOf(await formFields(req)) !== passwordDigest)
+      throw new BusinessError(10001, 'Wrong cash password');
     return null;
   });
   post(`${p}/withDraw/getChangeCard`, async (req) => {
-    const id = Number((await formOf(req)).account_id);
+    const id = Number((await formFields(req)).account_id);
     const a = (details().accounts as Json[]).find((x) => x.id === id);
     if (!a) throw new BusinessError(404, 'account not found');
     return { ...a, cardholder_name: a.name, card_number: a.card_no };
   });
   post(`${v}/core/bank_info`, async (req) => {
-    const no = (await formOf(req)).bank_no ?? '';
+    const no = (await formFields(req)).bank_no ?? '';
     return no.startsWith('6222')
       ? { is_validate: true, bank_name: 'Harbour Bank', card_type: 'DC' }
       : { is_validate: false };
