@@ -141,14 +141,15 @@ test.describe('answer cards', () => {
   test('a long Markdown answer grows chunk by chunk, then its cards show', async ({ page }) => {
     await openCards(page);
     await ask(page);
-    const lengths: number[] = [];
     const run = api(page, (a) => a.streamMarkdown({ chars: 3000, chunks: 100, intervalMs: 16 }));
     const stream = page.getByTestId('stream-run');
     await expect(stream).toBeVisible();
-    for (let i = 0; i < 5; i++) lengths.push((await stream.textContent())?.length ?? 0);
+    const shown = async () => (await stream.textContent())?.length ?? 0;
+    // While it streams, the text drawn grows from one look to a later one.
+    const first = await shown();
+    await expect.poll(shown).toBeGreaterThan(first);
     await run;
     await expect(stream.getByTestId('house-list')).toBeVisible();
-    expect(lengths.some((n, i) => i > 0 && n > lengths[0])).toBe(true);
     await expect(stream.locator('table').first()).toBeVisible();
   });
 
