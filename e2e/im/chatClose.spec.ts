@@ -47,9 +47,10 @@ test('the chat back arrow closes the chat engine: it hears "leaveImConversation"
   expect([dismiss >= 0, leave > dismiss]).toEqual([true, true]);
   await expect.poll(() => onlineUsers(setup), { timeout: 15_000 }).not.toContain(annWho.imId);
 
-  // One-to-one read marks go by the second: the next message leaves in a later one.
-  const lastRead = (await peerRead('From May?'))!.timestamp;
-  await expect.poll(() => Math.floor(Date.now() / 1000), { timeout: 5_000 }).toBeGreaterThan(lastRead);
+  // One-to-one read marks go by the second, and the chat may mark what it holds as read up to its
+  // close: the next message leaves in a second after the engine has gone.
+  const closed = Math.floor(Date.now() / 1000);
+  await expect.poll(() => Math.floor(Date.now() / 1000), { timeout: 5_000 }).toBeGreaterThan(closed);
   await imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, text: 'Hello?' });
   expect((await peerRead('Hello?'))?.isPeerRead).toBe(false);
 });
