@@ -73,7 +73,8 @@ test('a zoomed picture pans to its edge before the page turns', async ({ page })
   await swipe(page, -120);
   await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
   await shot(page, 'browser-zoomed');
-  // Past the edge the rest of the swipe turns the page.
-  await swipe(page, -260);
+  // Past the edge the rest of the swipe turns the page (a long one, so that what is left past the
+  // edge is well over the turn's threshold whatever the pan took).
+  await swipe(page, -300);
   await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
 });
