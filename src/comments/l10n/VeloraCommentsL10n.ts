@@ -53,6 +53,8 @@ export abstract class VeloraCommentsL10n {
   abstract readonly comment_item_cover_title: string;
   abstract comment_item_pay_desc(price: string): string;
   abstract readonly comment_item_pay_now: string;
+  /** Accessible name of the featured-review badge. */
+  abstract readonly commentFeaturedBadge: string;
 
   abstract readonly collapsedReviewsTitle: string;
   abstract collapsedRecentCount(count: number): string;

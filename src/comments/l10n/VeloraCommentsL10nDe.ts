@@ -77,6 +77,7 @@ export class VeloraCommentsL10nDe extends VeloraCommentsL10n {
     return `Laut den Einstellungen des Fotografen müssen Sie ${price} bezahlen, um das Video anzusehen`;
   }
   readonly comment_item_pay_now = 'Jetzt bezahlen';
+  readonly commentFeaturedBadge: string = 'Top-Bewertung';
 
   readonly collapsedReviewsTitle = 'Eingeklappte Bewertungen';
   collapsedRecentCount(count: number): string {

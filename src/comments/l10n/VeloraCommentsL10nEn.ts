@@ -77,6 +77,7 @@ export class VeloraCommentsL10nEn extends VeloraCommentsL10n {
     return `According to the settings of the photographer, you need to pay ${price} to watch the video`;
   }
   readonly comment_item_pay_now = 'Pay now';
+  readonly commentFeaturedBadge: string = 'Top review';
 
   readonly collapsedReviewsTitle = 'Collapsed Reviews';
   collapsedRecentCount(count: number): string {

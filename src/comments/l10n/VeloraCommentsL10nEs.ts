@@ -77,6 +77,7 @@ export class VeloraCommentsL10nEs extends VeloraCommentsL10n {
     return `Según la configuración del fotógrafo, debes pagar ${price} para ver el vídeo`;
   }
   readonly comment_item_pay_now = 'Pagar ahora';
+  readonly commentFeaturedBadge: string = 'Reseña destacada';
 
   readonly collapsedReviewsTitle = 'Reseñas colapsadas';
   collapsedRecentCount(count: number): string {

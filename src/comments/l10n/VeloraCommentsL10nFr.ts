@@ -77,6 +77,7 @@ export class VeloraCommentsL10nFr extends VeloraCommentsL10n {
     return `Selon les réglages du photographe, vous devez payer ${price} pour voir la vidéo`;
   }
   readonly comment_item_pay_now = 'Payer maintenant';
+  readonly commentFeaturedBadge: string = 'Avis de qualité';
 
   readonly collapsedReviewsTitle = 'Avis masqués';
   collapsedRecentCount(count: number): string {

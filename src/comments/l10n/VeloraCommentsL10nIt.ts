@@ -77,6 +77,7 @@ export class VeloraCommentsL10nIt extends VeloraCommentsL10n {
     return `In base alle impostazioni del fotografo, devi pagare ${price} per guardare il video`;
   }
   readonly comment_item_pay_now = 'Paga ora';
+  readonly commentFeaturedBadge: string = 'Recensione top';
 
   readonly collapsedReviewsTitle = 'Recensioni nascoste';
   collapsedRecentCount(count: number): string {

@@ -65,6 +65,7 @@ export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
     return `撮影者の設定により、動画を見るには${price}のお支払いが必要です`;
   }
   readonly comment_item_pay_now = '今すぐ支払う';
+  readonly commentFeaturedBadge: string = '優良レビュー';
 
   readonly collapsedReviewsTitle = '折りたたまれたレビュー';
   collapsedRecentCount(count: number): string {

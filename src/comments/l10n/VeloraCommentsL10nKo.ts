@@ -65,6 +65,7 @@ export class VeloraCommentsL10nKo extends VeloraCommentsL10n {
     return `촬영자 설정에 따라 동영상을 보려면 ${price}을(를) 결제해야 합니다`;
   }
   readonly comment_item_pay_now = '지금 결제';
+  readonly commentFeaturedBadge: string = '우수 리뷰';
 
   readonly collapsedReviewsTitle = '접힌 리뷰';
   collapsedRecentCount(count: number): string {

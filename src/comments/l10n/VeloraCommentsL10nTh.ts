@@ -65,6 +65,7 @@ export class VeloraCommentsL10nTh extends VeloraCommentsL10n {
     return `ตามการตั้งค่าของผู้ถ่าย คุณต้องชำระ ${price} เพื่อดูวิดีโอ`;
   }
   readonly comment_item_pay_now = 'ชำระเงินทันที';
+  readonly commentFeaturedBadge: string = 'รีวิวคุณภาพ';
 
   readonly collapsedReviewsTitle = 'รีวิวที่ถูกยุบ';
   collapsedRecentCount(count: number): string {

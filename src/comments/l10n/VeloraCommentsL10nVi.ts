@@ -65,6 +65,7 @@ export class VeloraCommentsL10nVi extends VeloraCommentsL10n {
     return `Theo cài đặt của người quay, bạn cần thanh toán ${price} để xem video`;
   }
   readonly comment_item_pay_now = 'Thanh toán ngay';
+  readonly commentFeaturedBadge: string = 'Đánh giá chất lượng';
 
   readonly collapsedReviewsTitle = 'Đánh giá đã thu gọn';
   collapsedRecentCount(count: number): string {

@@ -65,6 +65,7 @@ export class VeloraCommentsL10nZh extends VeloraCommentsL10n {
     return `根据拍摄者设置，查看创作者视频需要支付${price}！`;
   }
   readonly comment_item_pay_now = '立即支付';
+  readonly commentFeaturedBadge: string = '优质评价';
 
   readonly collapsedReviewsTitle: string = '折叠评价';
   collapsedRecentCount(count: number): string {

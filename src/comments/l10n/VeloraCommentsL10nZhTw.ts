@@ -11,6 +11,7 @@ export class VeloraCommentsL10nZhTw extends VeloraCommentsL10nZh {
   override collapsedReviewsEntry(count: number): string {
     return `已摺疊${count}條評價`;
   }
+  override readonly commentFeaturedBadge = '優質評價';
   override readonly collapsedReviewsTitle = '摺疊評價';
   override collapsedRecentCount(count: number): string {
     return `近兩年評論${count}條`;

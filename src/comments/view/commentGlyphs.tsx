@@ -28,7 +28,7 @@ const art: Record<number, ReactElement> = {
   0xe91a: <path d="M7 11v9H4v-9zM7 11l4-7a2 2 0 0 1 3 2l-1 4h6l-2 10H7z" />,
   0xe91d: <path d="M7 13V4H4v9zM7 13l4 7a2 2 0 0 0 3-2l-1-4h6L17 4H7z" fill="currentColor" />,
   0xe91b: <path d="M7 13V4H4v9zM7 13l4 7a2 2 0 0 0 3-2l-1-4h6L17 4H7z" />,
-  // back, forward, lock, play, translate
+  // back, forward, lock, play
   0xe001: <path d="M15 5l-7 7 7 7" />,
   0xe002: <path d="M9 5l7 7-7 7" />,
   0xe003: (
@@ -43,7 +43,6 @@ const art: Record<number, ReactElement> = {
       <path d="M10 8l6 4-6 4z" fill="currentColor" />
     </>
   ),
-  0xe005: <path d="M4 5h9M8 3v2M6 5c1 4 4 7 7 8M11 5c-1 4-4 7-7 8M13 21l4-9 4 9M14.5 18h5" />,
 };
 registerGlyphFamily(family, art);
 
@@ -58,7 +57,6 @@ export type CommentGlyph =
   | 'forward'
   | 'lock'
   | 'play'
-  | 'translate'
   | 'upOn'
   | 'up'
   | 'downOn'
@@ -79,7 +77,6 @@ const codes: Record<CommentGlyph, number> = {
   forward: 0xe002,
   lock: 0xe003,
   play: 0xe004,
-  translate: 0xe005,
 };
 
 /** One glyph of the review pages, `size` a CSS length; the colour follows the text. */

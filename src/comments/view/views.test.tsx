@@ -119,6 +119,24 @@ describe('review views', () => {
     },
   );
 
+  it.each([
+    ['en', undefined, 'Top review'],
+    ['de', undefined, 'Top-Bewertung'],
+    ['zh', 'TW', '優質評價'],
+    ['zh', 'HK', '優質評價'],
+  ])('names the featured badge in the page language (%s %s)', (languageCode, countryCode, name) => {
+    const item = CommentItem.fromJson({ is_better_comment_tag: 1, cmt_list: [{ comment_id: 1 }] });
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    render(
+      <VeloraLocaleProvider locale={{ languageCode, countryCode }}>
+        <CommentListHolder.Shared holder={cubit}>
+          <CommentItemWidget item={item} houseId="1" />
+        </CommentListHolder.Shared>
+      </VeloraLocaleProvider>,
+    );
+    expect(screen.getByRole('img', { name })).toBeTruthy();
+  });
+
   it('the collapsed page reports its view once, after the first load, with the folded count', async () => {
     render(
       <VeloraLocaleProvider locale={zh}>

@@ -93,16 +93,13 @@ export const CommentItemWidget = memo(function CommentItemWidget({
           cubit={cubit}
         />
       ))}
-      {item.isBetterCommentTag &&
-        (LangExt.isZh() ? (
-          <span
-            role="img"
-            className="comments-item__featured comments-item__featured--zh"
-            aria-label="优质评价"
-          />
-        ) : (
-          <span role="img" className="comments-item__featured" aria-label="Top review" />
-        ))}
+      {item.isBetterCommentTag && (
+        <span
+          role="img"
+          className={`comments-item__featured${LangExt.isZh() ? ' comments-item__featured--zh' : ''}`}
+          aria-label={t.commentFeaturedBadge}
+        />
+      )}
     </article>
   );
 });
