@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { parseAppLocale } from '../../core';
 import { isWalletLocaleSupported, lookupVeloraWalletL10n } from './veloraWalletL10nTable';
+import { cashbackCardTextsZh } from './walletCashbackCardTexts';
+import { agreementKeys } from './walletTextGroups';
 
 const locales = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_TW', 'zh_HK'];
 const get = (l: string) => lookupVeloraWalletL10n(parseAppLocale(l));
@@ -59,7 +61,7 @@ describe('the wallet texts', () => {
     expect(zh.changeAccountDesc('ignored')).toBe('问题说明：');
   });
 
-  it('shows the rebate agreement in English outside Chinese, the cashback card in Chinese outside its languages', async () => {
+  it('shows the rebate agreement in English outside Chinese, Japanese and Korean, the cashback card in Chinese outside its languages', async () => {
     const [de, fr, th, en, zh] = await Promise.all([get('de'), get('fr'), get('th'), get('en'), get('zh')]);
     expect([fr.withdrawalArticle1, th.withdrawalPreface]).toEqual([
       "Article 1: Party A's Obligations",
@@ -92,6 +94,62 @@ describe('the wallet texts', () => {
     expect((await get('zh')).cashbackConfirmCountdown(10)).toBe('请仔细阅读（10s）');
     expect((await get('ja')).activeSummaryMessage('Amy', '£5').startsWith('Amy')).toBe(true);
     expect((await get('en')).activeSummaryMessage('Amy', '£5').startsWith('Congratulations to ')).toBe(true);
+  });
+
+  // Words a language writes as English does; any other key equal to English is a fallback.
+  it.each([
+    [
+      'de',
+      [
+        'alipay',
+        'cashbackReward',
+        'bankNameLabel',
+        'inspectionStatus',
+        'knowIt',
+        'nameLabel',
+        'verifyCodeLabel',
+        'verifyInfoRealName',
+      ],
+    ],
+    ['es', ['alipay', 'personalSuffix']],
+    ['fr', ['alipay', 'verifyCodeLabel', 'verifyParents']],
+    ['it', ['alipay', 'cashbackReward', 'knowIt']],
+    ['th', ['alipay']],
+    ['vi', ['alipay', 'knowIt']],
+    ['ja', ['alipay', 'knowIt']],
+    ['ko', ['alipay']],
+  ])('words every general key in %s itself', async (l, sameAsEnglish) => {
+    const [en, t] = await Promise.all([get('en'), get(l)]);
+    const grouped = new Set<string>([...Object.keys(cashbackCardTextsZh), ...agreementKeys]);
+    const call = (v: unknown) =>
+      typeof v === 'function' ? (v as (...a: unknown[]) => string)('X', 'Y', 'Z') : v;
+    const fallbacks = Object.keys(en).filter(
+      (k) => !grouped.has(k) && call(en[k as keyof typeof en]) === call(t[k as keyof typeof t]),
+    );
+    expect(fallbacks.sort()).toEqual([...sameAsEnglish].sort());
+  });
+
+  it('words the rebate agreement in Japanese and Korean, shorter English in es, fr and vi', async () => {
+    const [en, ja, ko, es, fr, vi, de] = await Promise.all(
+      ['en', 'ja', 'ko', 'es', 'fr', 'vi', 'de'].map(get),
+    );
+    const clauses = [
+      'withdrawalPrefaceContent',
+      'withdrawalObligation1',
+      'withdrawalObligation2',
+      'withdrawalOther3',
+    ] as const;
+    for (const k of clauses) {
+      expect(ja[k], k).toMatch(/[\u3040-\u30ff]/);
+      expect(ko[k], k).toMatch(/[\uac00-\ud7af]/);
+      for (const t of [es, fr, vi]) {
+        expect(t[k].length, k).toBeLessThan(en[k].length);
+        expect(t[k], k).toMatch(/^[\x20-\x7e\n]+$/);
+      }
+      expect(de[k]).toBe(en[k]);
+    }
+    expect(ja.withdrawalArticle1Content('').length).toBeGreaterThan(0);
+    expect(es.withdrawalArticle1Content('')).toBe(vi.withdrawalArticle1Content('x'));
   });
 
   it('supports ten languages and refuses others', () => {
