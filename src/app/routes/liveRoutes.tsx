@@ -21,6 +21,16 @@ import { Gate } from './Gate';
 import { _intParam, type RouteParams } from './routeParams';
 import { riskTip } from './riskTip';
 
+/** The record to edit; one that cannot be read opens the editor empty instead of failing the route. */
+function editRecordOf(params: RouteParams): LiveRecordItem | undefined {
+  if (!isMap(params.editRecord)) return undefined;
+  try {
+    return LiveRecordItem.fromJson(params.editRecord);
+  } catch {
+    return undefined;
+  }
+}
+
 function optionalInt(params: RouteParams, key: string): number | null {
   const v = params[key];
   if (v === undefined || v === null) return 0;
@@ -62,11 +72,7 @@ function livePage(
     case 'createPreview':
       return <CreatePreviewPage />;
     case 'editPreview':
-      return (
-        <CreatePreviewPage
-          record={isMap(params.editRecord) ? LiveRecordItem.fromJson(params.editRecord) : undefined}
-        />
-      );
+      return <CreatePreviewPage record={editRecordOf(params)} />;
     case 'startLive':
       return <StartLivePage />;
     case 'agreement':
