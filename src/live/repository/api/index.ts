@@ -1,0 +1,3 @@
+export * from './livePaths';
+export * from './LiveRequest';
+export * from './LiveCreateRequest';
