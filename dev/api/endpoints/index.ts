@@ -15,6 +15,7 @@ import { registerSpeech } from './speech';
 import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
 import { registerComments } from './comments';
+import { registerLiveApi } from './liveApi';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -34,4 +35,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerCircle(ctx);
   registerWallet(ctx);
   registerComments(ctx);
+  registerLiveApi(ctx);
 }

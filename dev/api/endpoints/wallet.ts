@@ -3,6 +3,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
+import { liveProfile } from './liveApi';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
 // cash password (kept only as its digest), the withdrawal check and application, and details.
@@ -145,7 +146,11 @@ export function registerWallet(ctx: StandInContext): void {
   ctx.route({
     method: 'GET',
     path: '/buser/api/Customer/extend',
-    handler: () => ({ cloudauth: { status: 1, realname: 'L* Lei', id_card: '1101**********0011' } }),
+    // The same path answers the live profile for `data_type` "live".
+    handler: (req) =>
+      (req.query as Record<string, unknown>).data_type === 'live'
+        ? liveProfile()
+        : { cloudauth: { status: 1, realname: 'L* Lei', id_card: '1101**********0011' } },
   });
   ctx.route({
     method: 'GET',

@@ -1,0 +1,132 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { LiveCreateRequest, LiveRequest } from '../../../src/live';
+import type { StandIn } from '../standIn';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
+
+// The live calls over real HTTP against the stand-in and its fixtures.
+let session: StandInSession;
+let standIn: StandIn;
+const api = (path: string, init?: RequestInit) =>
+  fetch(`${standIn.urls.api}${path}`, init).then((r) => r.json());
+const live = LiveRequest.instance;
+
+beforeAll(async () => {
+  session = await startStandInSession({ locale: 'en' });
+  standIn = session.standIn;
+});
+afterAll(() => session?.close());
+afterEach(() => api('/__faults', { method: 'DELETE' }));
+
+const data = <T>(r: { ok: boolean; data?: T; msg: string }): T => {
+  if (!r.ok) throw new Error(r.msg);
+  return r.data as T;
+};
+
+describe('the live stand-in', () => {
+  it('answers a viewer room: configuration, detail, history, addresses and the house as AES text', async () => {
+    live.reset();
+    const config = data(await live.getLiveRoomConfig('1001', '0'));
+    expect([config.lists?.length, config.mixedNumber, config.giftLists?.[1].lottieUrl]).toEqual([
+      8,
+      5,
+      '/live/gifts/rocket.json',
+    ]);
+    const d = data(await live.getLiveRoomDetailInfo('1001'));
+    expect([d.anchorId, d.groupId, d.lookNum, d.isBilingual, d.houseInfo?.[0].city?.cityId]).toEqual([
+      20001,
+      'live_1001',
+      236,
+      1,
+      31,
+    ]);
+    const replay = data(await live.getLiveRoomDetailInfo('1002'));
+    expect([replay.anchorId, replay.liveData, replay.subtitle?.map((t) => t.select)]).toEqual([
+      20001,
+      undefined,
+      [true, false],
+    ]);
+    expect(data(await live.getLiveCommentList('1001')).data?.map((m) => m.custId)).toEqual([
+      '10001',
+      '20001',
+      '10002',
+    ]);
+    expect(data(await live.getPushLink('1001', '3')).pullStreamProtocols?.webrtc).toMatch(/^webrtc:/);
+    expect(data(await live.getPushLink('1002', '4')).liveSeconds).toBe(3600);
+    expect(data(await live.getPushLink('1001', '7', { targetLang: 'en-us' })).isBilingual).toBe(1);
+    expect(data(await live.getHouseDetail('1001'))).toMatchObject({ house_id: 1001, title: 'Harbour Court' });
+    const unknown = await live.getLiveRoomDetailInfo('9');
+    expect([unknown.ok, unknown.msg]).toEqual([false, 'The live does not exist']);
+  });
+
+  it('gives none for a house that is not AES text, and empty results for the odd shapes', async () => {
+    await api('/__faults', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/house4.7/api/houseSearch/detail', badCipher: true }),
+    });
+    expect(data(await live.getHouseDetail('1001'))).toBeNull();
+    expect(data(await live.getReplayComments('1002', '1'))).toHaveLength(3);
+    expect(data(await live.getReplayComments('1002', '9'))).toEqual([]);
+    expect(data(await live.getOnlineViewers('1001', 1)).map((v) => v.followerCnt)).toEqual([8, 2]);
+    expect(data(await live.getOnlineViewers('1001', 2))).toEqual([]);
+    expect(data(await new LiveCreateRequest().fetchHouseList(2))).toEqual([]);
+  });
+
+  it('keeps follows and reservations, and lists the topic pages by status, channel and city', async () => {
+    expect(data(await live.changeFollowStatus(1, 1001, 20001))).toBe(true);
+    expect(data(await live.getLiveRoomDetailInfo('1001')).isFollow).toBe(1);
+    expect(data(await live.reserveState(1, '1003')).waitTime).toEqual([3600, 600]);
+    const create = new LiveCreateRequest();
+    const waiting = data(await create.fetchTopicLiveList(2, undefined, 1, 1)).data as Record<
+      string,
+      unknown
+    >[];
+    expect(waiting.map((r) => [r.live_id, r.is_join_live])).toEqual([[1003, 1]]);
+    expect(data(await live.reserveState(2, '1003'))).toEqual({});
+    expect(data(await create.fetchTopicLiveList(1, 32, 3, 1)).data).toHaveLength(1);
+    expect(data(await create.fetchTopicLiveList(1, 31, 3, 1)).data).toEqual([]);
+    const gift = data(await live.sendGift('1001', '2', '2'));
+    expect([gift.vcoin, gift.surplusVcoin]).toEqual([100, 400]);
+    expect(data(await live.getNumbericalData('1001', 20001)).followCnt).toBe(12);
+    expect((await live.onLineViewerFollow('10002', '1')).ok).toBe(true);
+    expect(data(await live.getLiveConsult('1001', '1001', '1'))).toEqual({
+      tcgId: 'h1001-advisers',
+      consultStatus: 1,
+    });
+  });
+
+  it('answers the host side: records, profile, application, channels, cities, proposals and creation', async () => {
+    const create = new LiveCreateRequest();
+    const onAir = data(await create.fetchLiveListRaw(1, 202));
+    expect([(onAir.data as unknown[]).length, onAir.page_more]).toEqual([1, false]);
+    expect(data(await create.fetchCustomerExtendInfo()).live).toMatchObject({
+      partnerStatus: 1,
+      isLiveAnchor: 1,
+      isLiveVideoTour: true,
+    });
+    expect(data(await create.fetchApplyInfoDetail()).authStatus).toBe('approved');
+    expect((await create.cancelPartnerStatus()).ok).toBe(true);
+    expect(data(await create.fetchApplyInfoDetail()).authStatus).toBe('cancelled');
+    expect(data(await create.fetchChannelList()).map((x) => x.channelId)).toEqual([1, 2]);
+    expect(data(await create.fetchHouseList(1)).map((h) => h.houseId)).toEqual([1001, 1002]);
+    expect(data(await create.searchCity('lee'))).toEqual([
+      { cityId: 32, cityName: 'Leeds', countryName: 'United Kingdom' },
+    ]);
+    expect(data(await create.generateLivePreview(1002)).default_title).toBe('A walk through Canal Works');
+    const made = data(
+      await create.createLive({ title: 'New live', channel_id: 1, 'push_stream_protocols[0]': 'RTMP' }),
+    );
+    expect(made.live_id).toBeGreaterThanOrEqual(2000);
+    expect(data(await create.updateLive({ live_id: made.live_id, title: 'Renamed' })).title).toBe('Renamed');
+    expect((await create.createLive({ channel_id: 1 })).msg).toBe('Please enter a live title');
+  });
+
+  it('sends nothing for a cancelled room until the next room resets', async () => {
+    await api('/__requests', { method: 'DELETE' });
+    live.cancelAllRequests(live.reset());
+    expect((await live.getLiveRoomConfig('1001', '0')).ok).toBe(false);
+    expect(await api('/__requests?path=/velora7.99.5/live/Stream/getConfig')).toEqual([]);
+    live.reset();
+    expect((await live.getLiveRoomConfig('1001', '0')).ok).toBe(true);
+  });
+});

@@ -1,0 +1,262 @@
+import type { FastifyRequest } from 'fastify';
+import { BusinessError, type StandInContext } from '../standIn';
+import { loadFixture } from '../fixtures';
+import { formFields } from '../formFields';
+
+// The live rooms' platform calls: three rooms (1001 on air, 1002 ended with a replay, points and
+// captions and anchor type 2, 1003 announced), their chat history, stream operations, house
+// details as AES text, follows, reservations, gifts, the host's records and profile, and the
+// creation form's channels, houses and cities. Some answers have the platform's odd shapes on
+// purpose: a replay section past the last is an object, the online list past page 1 is an
+// object, a cancelled reservation is [], channel 2's houses are an object, and 1002's live data
+// is text.
+
+type Json = Record<string, unknown>;
+interface LiveFixtures {
+  config: Json;
+  rooms: Json[];
+  comments: Json[];
+  viewers: Json[];
+  houses: Record<string, Json>;
+  channels: Json[];
+  channelHouses: Json[];
+  cities: Json[];
+  profile: Json;
+  application: Json;
+  preview: Record<string, unknown>;
+}
+
+const s = '/velora7.99.5/live/Stream';
+const c = '/velora7.99.5/live/CustomerLive';
+const kNotFound = 30404;
+
+const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
+
+export function registerLiveApi(ctx: StandInContext): void {
+  const fx = loadFixture<LiveFixtures>('live/rooms.json');
+  const reserved = new Set<number>();
+  const follows = new Map<number, number>();
+  let coins = 500;
+  let applicationStatus = Number(fx.application.auth_status);
+  let nextLiveId = 2000;
+
+  const room = (id: unknown): Json => {
+    const r = fx.rooms.find((x) => String(x.live_id) === String(id));
+    if (!r) throw new BusinessError(kNotFound, 'The live does not exist');
+    const liveId = Number(r.live_id);
+    return {
+      ...structuredClone(r),
+      is_reserve: reserved.has(liveId) ? 1 : 0,
+      reserve_num: Number(r.reserve_num) + (reserved.has(liveId) ? 1 : 0),
+      is_follow: follows.get(liveId) ?? r.is_follow,
+    };
+  };
+  const get = (path: string, handler: (req: FastifyRequest) => unknown, encrypt = false) =>
+    ctx.route({ method: 'GET', path, handler, encrypt });
+  const post = (path: string, handler: (req: FastifyRequest) => unknown) =>
+    ctx.route({ method: 'POST', path, handler });
+
+  get(`${s}/getConfig`, (req) => (room(query(req).live_id), fx.config));
+  get(`${s}/detailsV2`, (req) => room(query(req).live_id));
+  get(`${s}/getComments`, (req) => {
+    const q = query(req);
+    room(q.live_id);
+    if (q.type === '3') return q.section === '1' ? fx.comments : { section: q.section, message: 'no more' };
+    const size = Number(q.page_size) || 20;
+    const rows = fx.comments.slice(0, size);
+    return {
+      total: rows.length,
+      per_page: size,
+      current_page: 1,
+      last_page: 1,
+      data: rows,
+      page_more: false,
+    };
+  });
+  get(`${s}/operation`, (req) => {
+    const q = query(req);
+    const r = room(q.live_id);
+    const id = String(r.live_id);
+    switch (q.type) {
+      case '1':
+        return {
+          push_url: `rtmp://push.example/live/${id}?sign=stand-in`,
+          trtc_push_url: `trtc://push.example/live/${id}`,
+          push_stream_protocols: {
+            rtmp: `rtmp://push.example/live/${id}`,
+            trtc: `trtc://push.example/live/${id}`,
+          },
+          push_stream_protocol_types: ['RTMP', 'TRTC'],
+        };
+      case '3':
+        return {
+          pull_url: `https://pull.example/live/${id}.flv`,
+          webrtc_pull_url: `webrtc://pull.example/live/${id}`,
+          pull_stream_protocols: {
+            rtmp: `rtmp://pull.example/live/${id}`,
+            webrtc: `webrtc://pull.example/live/${id}`,
+          },
+          anchor_identity: 'FALSE',
+        };
+      case '4':
+        return {
+          live_seconds: String(r.status === 3 ? 3600 : 0),
+          live_look_number: r.look_num,
+          live_content_number: fx.comments.length,
+          live_follower_num: '12',
+          live_consult_number: 9,
+          lists: {
+            number: fx.viewers.length,
+            lists: fx.viewers.map(({ cust_id, nickname, picture }) => ({ cust_id, nickname, picture })),
+          },
+          is_subtitle_enabled: r.is_subtitle_enabled ?? 0,
+          live_delay_time: r.live_delay_time ?? 0,
+          is_bilingual: r.is_bilingual ?? 0,
+        };
+      case '7':
+        if (q.target_lang !== 'zh-cn' && q.target_lang !== 'en-us')
+          throw new BusinessError(422, 'target_lang must be zh-cn or en-us');
+        return { is_subtitle_enabled: 1, live_delay_time: r.live_delay_time ?? 15, is_bilingual: 1 };
+      default:
+        throw new BusinessError(422, `unknown operation ${q.type}`);
+    }
+  });
+  get(`${s}/consult`, (req) => {
+    const q = query(req);
+    room(q.live_id);
+    return { tcg_id: `h${q.house_id}-advisers`, consult_status: Number(q.status) };
+  });
+  // House details travel as AES text; the fault switch's badCipher sends text that is not.
+  get(
+    '/house4.7/api/houseSearch/detail',
+    (req) => {
+      const h = fx.houses[String(query(req).house_id)];
+      if (!h) throw new BusinessError(kNotFound, 'The house does not exist');
+      return h;
+    },
+    true,
+  );
+  post('/vcms2.0/customer/sendFollow', (req) => {
+    const q = query(req);
+    if (q.type !== '1' && q.type !== '2') throw new BusinessError(422, 'type must be 1 or 2');
+    follows.set(Number(room(q.live_id).live_id), q.type === '1' ? 1 : 2);
+    return [];
+  });
+
+  post(`${c}/onlineLists`, (req) => {
+    const q = query(req);
+    room(q.live_id);
+    return q.page === '1' ? fx.viewers : { page: q.page };
+  });
+  post(`${c}/reserve`, (req) => {
+    const q = query(req);
+    const r = room(q.live_id);
+    const id = Number(r.live_id);
+    if (q.status === '2') {
+      reserved.delete(id);
+      return [];
+    }
+    reserved.add(id);
+    return {
+      wait_time: [3600, 600],
+      live_time: [0],
+      wait_title: `${String(r.title)} starts soon`,
+      wait_decs: 'Open the app to watch the live.',
+      live_title: `${String(r.title)} is on air`,
+      live_decs: 'Tap to watch.',
+      live_link: `/live/${id}`,
+    };
+  });
+  post('/velora7.99.5/live/Gift/giving', async (req) => {
+    const f = await formFields(req);
+    const gift = (fx.config.gift_lists as Json[]).find((g) => String(g.gift_id) === String(f.gift_id));
+    if (!gift) throw new BusinessError(422, 'unknown gift');
+    const number = Math.max(1, Number(f.number) || 1);
+    const cost = Number(gift.vcoin_num) * number;
+    if (cost > coins) throw new BusinessError(40010, 'Not enough coins');
+    coins -= cost;
+    room(f.live_id);
+    return {
+      live_id: Number(f.live_id),
+      gift_id: Number(f.gift_id),
+      number,
+      vcoin: cost,
+      surplus_vcoin: coins,
+      cust_id: 10001,
+    };
+  });
+  post('/vcms1.0/red/Customer/numericalData', (req) => {
+    const q = query(req);
+    return {
+      cust_id: Number(q.cust_id),
+      follow_cnt: '12',
+      follower_cnt: 340,
+      like_cnt: 2048,
+      collect_cnt: 16,
+    };
+  });
+  post('/vcms1.0/red/Customer/follow', (req) => {
+    if (!query(req).follow_cust_id) throw new BusinessError(422, 'follow_cust_id is missing');
+    return null;
+  });
+
+  const record = (r: Json): Json => ({ ...r, is_join_live: r.is_reserve, avatar: r.picture ?? '' });
+  post(`${c}/liveList`, async (req) => {
+    const f = await formFields(req);
+    const page = Math.max(1, Number(f.page) || 1);
+    const size = Number(f.page_size) || 20;
+    const all = fx.rooms.map((r) => room(r.live_id));
+    const kinds: Record<string, number> = { '201': 1, '202': 2, '203': 3 };
+    const rows =
+      f.type === '100'
+        ? all.filter(
+            (r) =>
+              String(r.status) === f.live_status &&
+              String(r.channel_id) === f.channel_id &&
+              (f.city_id === undefined || String(r.live_city_id) === f.city_id),
+          )
+        : all.filter((r) => r.status === kinds[f.type ?? '']);
+    const slice = rows.slice((page - 1) * size, page * size).map(record);
+    return { data: slice, current_page: page, page_more: page * size < rows.length };
+  });
+  post(`${c}/getLiveChannel`, () => fx.channels);
+  post(`${c}/getChannelItem`, async (req) =>
+    (await formFields(req)).channel_id === '1' ? fx.channelHouses : { empty: true },
+  );
+  const save = async (req: FastifyRequest, id?: number) => {
+    const f = await formFields(req);
+    if (!f.title) throw new BusinessError(422, 'Please enter a live title');
+    return { live_id: id ?? Number(f.live_id), title: f.title };
+  };
+  post(`${c}/create`, (req) => save(req, nextLiveId++));
+  post(`${c}/update`, (req) => save(req));
+  get('/velora7.99.5/live/customerLive/generateLivePreview', (req) => {
+    const h = fx.houses[String(query(req).house_id)];
+    if (!h) throw new BusinessError(kNotFound, 'The house does not exist');
+    const fill = (t: unknown) => String(t).replace('%s', String(h.title));
+    const p = fx.preview;
+    return {
+      default_title: fill(p.default_title),
+      default_description: fill(p.default_description),
+      title_options: (p.title_options as string[]).map(fill),
+      description_options: (p.description_options as string[]).map(fill),
+    };
+  });
+  get('/velora7.99.5/api/houseSearch/city', (req) => {
+    const k = String(query(req).keyword ?? '').toLowerCase();
+    return fx.cities.filter((x) => String(x.city_name).toLowerCase().includes(k));
+  });
+  post('/velora7.99.5/live/ApartmentPartner/info', () => ({
+    ...fx.application,
+    auth_status: applicationStatus,
+  }));
+  post('/velora7.99.5/api/Customer/cancelPartnerStatus', () => {
+    applicationStatus = 3;
+    return [];
+  });
+}
+
+/** The live profile of the extended customer answer (`data_type` "live"). */
+export function liveProfile(): Json {
+  return { live: loadFixture<LiveFixtures>('live/rooms.json').profile };
+}
