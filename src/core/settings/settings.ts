@@ -97,6 +97,8 @@ export interface ImSettings {
   chatCompletions: { baseUrl: string; model: string };
   /** The platform's web domain, named in the translation prompt. */
   webDomain: string;
+  /** The folder of uploaded chat stickers, ending in "/"; a sticker token's relative source lies under it. */
+  remoteEmojiBaseUrl: string;
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -253,6 +255,7 @@ const production: VeloraSettings = {
     uploadAlias: 'img.customer',
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
     webDomain: 'velora.app',
+    remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',
   },
   comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app' },
 };
@@ -297,6 +300,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       chatCompletions: standIn.im
         ? { ...base.im.chatCompletions, baseUrl: `${standIn.im}/api/v3` }
         : base.im.chatCompletions,
+      remoteEmojiBaseUrl: `${standIn.static}/im-stickers/`,
     },
   };
 }

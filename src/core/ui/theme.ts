@@ -170,6 +170,25 @@ const palette = {
   imMenuShadow: '#BEBEBE',
   /** The flash of a jump's target bubble, at 60 %. */
   imGlint: '#FFAB40',
+  /** A mention chip of the input while it is selected, behind black text. */
+  imChipSelected: '#6CB8F3',
+  imChipText: '#000000',
+  /** Links inside message texts, and links of markdown answers. */
+  imTextLink: '#015FFF',
+  imMarkdownLink: '#177EE6',
+  /** A markdown picture's frame, and its frame and veil while its menu is open. */
+  imPictureFrame: '#EDEEEF',
+  imPictureSelected: '#267EF0',
+  /** The translation panel's dim text and the bottom sheet's destructive action. */
+  imPanelDim: '#282C3472',
+  imDanger: '#F14835',
+  /** The upload veil over a picture being sent, at 70 %; the grey of an unfinished file card. */
+  imVeil: '#000000',
+  imProgressTrack: '#D6D6D6',
+  /** The emoji bar under the grid, its selected tab and the send key. */
+  imEmojiBar: '#F5F5F5',
+  imEmojiTab: '#D6D6D6',
+  imEmojiSend: '#1677FF',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',

@@ -1,5 +1,5 @@
 import { emojiEn, kShortLanguageOptions, type LanguageOption } from '../../../core';
-import { mentionShownForm, parseRichInput } from '../../input/desktop/richInputParser';
+import { getUser, parseRichText as parseRichInput } from '../../input/special';
 
 /** The target languages of the translate panel, in the order the dialog lists them: the short list. */
 export const kLanguageOptions: readonly LanguageOption[] = kShortLanguageOptions;
@@ -22,6 +22,9 @@ export function translationSource(text: string): string {
   }
   return out;
 }
+
+/** A mention's shown form; a token naming nobody stays itself. */
+const mentionShownForm = (token: string): string => (/\suser\s*=/.test(token) ? getUser(token) : token);
 
 const mentionsOf = (text: string) =>
   parseRichInput(text)
