@@ -8,7 +8,7 @@ export const everyRoute = [
   '/friendsCircle',
   '/lottie',
   '/exchangeRate?abbr=GBP',
-  '/veloraFinance?page=payRent',
+  '/veloraFinance?page=payRecordList',
   `/veloraWallet?json=${j({ isChinaMainland: false })}`,
   '/veloraComments?page=commentList&house_id=1001',
   '/realNameAuthDetail',
@@ -19,7 +19,7 @@ export const everyRoute = [
   '/chat',
   '/adyenPayment?pay_no=P1',
   '/searchBox',
-  '/veloraFinance',
+  `/veloraFinance?json=${j({ page: 'depositInfor', pageNum: 2 })}`,
   '/unknown',
 ];
 

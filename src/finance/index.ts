@@ -1,1 +1,1 @@
-export * from './shell/VeloraFinanceWeexRouter';
+export * from './shell';

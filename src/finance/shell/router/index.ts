@@ -1,0 +1,3 @@
+export * from './VeloraFinanceWeexRouter';
+export * from './financePageRegistry';
+export * from './financeParams';

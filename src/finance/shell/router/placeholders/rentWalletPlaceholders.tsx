@@ -1,0 +1,5 @@
+import { placeholderPage } from './placeholderPage';
+
+export const PayRentAlipayOrderDetailPage = placeholderPage('PayRentAlipayOrderDetailPage');
+export const PayRentWechatOrderDetailPage = placeholderPage('PayRentWechatOrderDetailPage');
+export const PayRentWechatFilePage = placeholderPage('PayRentWechatFilePage');

@@ -1,0 +1,3 @@
+import { placeholderPage } from './placeholderPage';
+
+export const TuitionSelectChannelPage = placeholderPage('TuitionSelectChannelPage');
