@@ -1,2 +1,3 @@
 export * from './router';
 export * from './utils';
+export * from './l10n';

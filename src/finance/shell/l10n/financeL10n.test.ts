@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { lookupVeloraFinanceL10n, veloraFinanceL10nDelegate } from './financeL10nTable';
+import { financeMessageArgs } from './financeMessageArgs';
+import type { FinanceTextKey, VeloraFinanceL10n } from './VeloraFinanceL10n';
+
+const names = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_HK', 'zh_TW'];
+const tables = Object.fromEntries(
+  await Promise.all(names.map(async (n) => [n, await lookupVeloraFinanceL10n(n)] as const)),
+);
+const keys = Object.keys(tables.zh).filter((k) => k !== 'localeName') as FinanceTextKey[];
+// A text of every key, those with values called with their own names as values.
+const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
+  const v = t[k] as unknown;
+  const args = financeMessageArgs[k];
+  return typeof v === 'function'
+    ? (v as (...a: string[]) => string)(...(args ?? []).map((a) => `<${a}>`))
+    : String(v);
+};
+const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
+
+describe('finance texts', () => {
+  it('has the 512 keys, 44 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(512);
+    expect(Object.keys(financeMessageArgs)).toHaveLength(44);
+    for (const n of names) {
+      expect(tables[n].localeName).toBe(n);
+      for (const k of keys) expect(read(tables[n], k), `${n}.${k}`).toMatch(/\S/);
+    }
+  });
+
+  it.each([
+    ['en', 296],
+    ['es', 227],
+    ['vi', 227],
+    ['ko', 225],
+    ['ja', 221],
+    ['zh_HK', 162],
+    ['zh_TW', 9],
+    ['fr', 8],
+    ['it', 8],
+    ['th', 7],
+    ['de', 1],
+  ])('%s has %d texts of its own and shows the Chinese text for the rest', (name, count) => {
+    expect(own(name)).toHaveLength(count);
+  });
+
+  it('holds the small coverage classes exactly', () => {
+    const everyButDe = ['airport_pickup', 'apply_time', 'guarantor_record_tip', 'guarantor_service'];
+    expect(own('de')).toEqual(['numberKeyboardClear']);
+    expect(own('th').sort()).toEqual(
+      [...everyButDe, 'guarantor_view_record', 'per_person', 'service_type'].sort(),
+    );
+    expect(own('fr').sort()).toEqual([...own('th'), 'numberKeyboardClear'].sort());
+    expect(own('zh_TW').sort()).toEqual(
+      [
+        ...own('th').filter((k) => k !== 'per_person'),
+        'confirmOk',
+        'selectPayChannelTitle',
+        'tuitionGuideTitle',
+      ].sort(),
+    );
+    // Every Hong Kong text is also one of the languages' own (no key is Hong Kong's alone).
+    const others = new Set([...own('en'), ...own('es'), ...own('zh_TW')]);
+    expect(own('zh_HK').filter((k) => !others.has(k))).toEqual([]);
+  });
+
+  it('reads the Chinese text in English where English has none, never English elsewhere', () => {
+    const en = tables.en;
+    expect([en.email, en.relationship, en.airport_pickup, en.upload_failed]).toEqual([
+      '邮箱',
+      '与入住人关系',
+      ' Pickup',
+      '上传失败，请稍后再试！',
+    ]);
+    expect([tables.de.fileSizeExceed, tables.de.numberKeyboardClear]).toEqual([
+      '文件大小不能超过10MB',
+      'Löschen',
+    ]);
+  });
+
+  it.each([
+    ['zh-Hant-HK', 'zh_HK', '郵箱'],
+    ['zh_HK', 'zh_HK', '郵箱'],
+    ['zh-TW', 'zh_TW', '邮箱'],
+    ['zh-Hant', 'zh', '邮箱'],
+    ['zh_MO', 'zh', '邮箱'],
+    ['zh-SG', 'zh', '邮箱'],
+    ['en_US', 'en', '邮箱'],
+    ['en-GB', 'en', '邮箱'],
+    ['iw', undefined, undefined],
+  ])('%s picks %s', async (locale, name, email) => {
+    if (!name) {
+      await expect(lookupVeloraFinanceL10n(locale)).rejects.toThrow(/unsupported locale "he"/);
+      return;
+    }
+    const t = await lookupVeloraFinanceL10n(locale);
+    expect([t.localeName, t.email]).toEqual([name, email]);
+  });
+
+  it('keeps the Taiwan table on the simplified text except its own keys', async () => {
+    const tw = await lookupVeloraFinanceL10n('zh_TW');
+    expect([tw.airport_pickup, tw.email, tw.confirmOk]).toEqual(['接機', '邮箱', '確定']);
+  });
+
+  it('refuses an unsupported language with the exact message', async () => {
+    await expect(lookupVeloraFinanceL10n('pt_BR')).rejects.toThrow(
+      'VeloraFinanceL10n.delegate failed to load unsupported locale "pt_BR". This is likely an issue ' +
+        'with the localizations generation tool. Please file an issue on GitHub with a reproducible ' +
+        'sample app and the gen-l10n configuration that was used.',
+    );
+    expect(['pt', 'en-AU', 'zh-SG'].map(veloraFinanceL10nDelegate.isSupported)).toEqual([false, true, true]);
+    expect(veloraFinanceL10nDelegate.shouldReload()).toBe(false);
+  });
+
+  it('puts values in unchanged, in their places, in every table', () => {
+    for (const n of names) {
+      const t = tables[n];
+      expect(t.amountLimit('5000', '100', '元'), n).toBe('缴费限额为100-5000元');
+      expect(t.tuitionConveraPayTypeInputAmountRange('5000', '100'), n).toMatch(/100-5000/);
+      // A marker the caller splits at comes back once and unchanged.
+      expect(t.evaluate_reward_text('{amount}').split('{amount}'), n).toHaveLength(2);
+      expect(t.payRentTips('{link}').split('{link}'), n).toHaveLength(2);
+      expect(t.currencyTotal('12', 'GBP', '1,000'), n).toMatch(/1,000GBP.*12GBP/);
+    }
+    expect(tables.en.evaluate_reward_text('{amount}')).toBe('Get {amount} for review');
+    expect(tables.en.rateValue('8.8888', 'CNY', 'GBP')).toBe('1 GBP = 8.8888 CNY');
+    expect(tables.en.payRentAlipayWarmTips(' a ')).toBe('Friendly Reminder:\n a ');
+  });
+});

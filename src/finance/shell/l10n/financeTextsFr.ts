@@ -1,0 +1,13 @@
+import type { FinanceTexts } from './VeloraFinanceL10n';
+
+/** Its own texts; every other key shows the Chinese text. */
+export const financeTextsFr: Partial<FinanceTexts> = {
+  airport_pickup: 'Prise en charge',
+  apply_time: 'Date de la demande : {date}',
+  guarantor_record_tip: "L'historique de garantie est mis à jour après examen",
+  guarantor_service: 'Service de garantie',
+  guarantor_view_record: "Voir l'historique de garantie",
+  numberKeyboardClear: 'Effacer',
+  per_person: '/personne',
+  service_type: 'Type de service : {value}',
+};

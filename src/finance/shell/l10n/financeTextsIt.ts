@@ -1,0 +1,13 @@
+import type { FinanceTexts } from './VeloraFinanceL10n';
+
+/** Its own texts; every other key shows the Chinese text. */
+export const financeTextsIt: Partial<FinanceTexts> = {
+  airport_pickup: 'Accoglienza',
+  apply_time: 'Data della richiesta: {date}',
+  guarantor_record_tip: 'Lo storico delle garanzie si aggiorna dopo la verifica',
+  guarantor_service: 'Servizio di garanzia',
+  guarantor_view_record: 'Vedi lo storico delle garanzie',
+  numberKeyboardClear: 'Cancella',
+  per_person: '/persona',
+  service_type: 'Tipo di servizio: {value}',
+};

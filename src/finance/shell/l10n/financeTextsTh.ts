@@ -1,0 +1,12 @@
+import type { FinanceTexts } from './VeloraFinanceL10n';
+
+/** Its own texts; every other key shows the Chinese text. */
+export const financeTextsTh: Partial<FinanceTexts> = {
+  airport_pickup: 'รับ',
+  apply_time: 'วันที่สมัคร: {date}',
+  guarantor_record_tip: 'ประวัติการค้ำประกันจะอัปเดตหลังการตรวจสอบ',
+  guarantor_service: 'บริการค้ำประกัน',
+  guarantor_view_record: 'ดูประวัติการค้ำประกัน',
+  per_person: '/คน',
+  service_type: 'ประเภทบริการ: {value}',
+};

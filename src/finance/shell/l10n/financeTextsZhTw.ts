@@ -1,0 +1,14 @@
+import type { FinanceTexts } from './VeloraFinanceL10n';
+
+/** Taiwan: the few texts of its own; every other key reads as in the simplified table. */
+export const financeTextsZhTw: Partial<FinanceTexts> = {
+  airport_pickup: '接機',
+  apply_time: '申請日期：{date}',
+  confirmOk: '確定',
+  guarantor_record_tip: '擔保紀錄將在審核後更新',
+  guarantor_service: '擔保服務',
+  guarantor_view_record: '查看擔保紀錄',
+  selectPayChannelTitle: '選擇支付通道',
+  service_type: '服務類型：{value}',
+  tuitionGuideTitle: '查看繳學費操作指南',
+};

@@ -1,0 +1,2 @@
+export * from './VeloraFinanceL10n';
+export * from './financeL10nTable';
