@@ -16,6 +16,7 @@ import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
 import { registerComments } from './comments';
 import { registerLiveApi } from './liveApi';
+import { registerLiveStreams } from './liveStreams';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -36,4 +37,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerWallet(ctx);
   registerComments(ctx);
   registerLiveApi(ctx);
+  registerLiveStreams(ctx);
 }
