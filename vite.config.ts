@@ -43,6 +43,7 @@ const harnessInput = {
   imLanguage: resolve(root, 'dev/im-language.html'),
   imGroups: resolve(root, 'dev/im-groups.html'),
   imHome: resolve(root, 'dev/im-home.html'),
+  liveSdk: resolve(root, 'dev/live-sdk.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {
@@ -56,8 +57,13 @@ const script = (id: string) => !/\.css($|\?)/.test(id) && !/antd-mobile[\\/]es[\
 // Every module of the module's own code joins a group, even one a single page imports: left to
 // the bundler, such a module can land in that page's entry chunk, and another page's lazy import
 // of it would then run the first page's start-up code.
+const streamEngine = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/;
 const harnessGroups = [
-  { name: 'harness-vendor', test: (id: string) => script(id) && /node_modules/.test(id) },
+  // The stream engines stay in chunks of their own, loaded on the first play as in the module.
+  {
+    name: 'harness-vendor',
+    test: (id: string) => script(id) && /node_modules/.test(id) && !streamEngine.test(id),
+  },
   { name: 'harness-shared', test: script, minShareCount: 2 },
   { name: 'harness-app', test: (id: string) => script(id) && /[\\/]src[\\/]/.test(id) },
 ];

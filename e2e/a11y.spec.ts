@@ -89,6 +89,7 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     '/dev/voice-input.html',
     (p) => expect(p.getByRole('button', { name: 'Voice input' })).toBeVisible(),
   ],
+  ['live SDK', '/dev/live-sdk.html', (p) => expect(p.getByTestId('status')).toHaveText('ready')],
   [
     'chat language',
     '/dev/im-language.html',

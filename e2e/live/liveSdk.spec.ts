@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { origin } from '../support/harness';
+import type { LiveSdkEvent, LiveSdkPage } from '../../dev/live-sdk/LiveSdkHarness';
+
+// The web build of the live SDK in Chromium over the stand-in's test streams. Each test has a
+// stream key of its own, so its live starts fresh and its faults touch no other test.
+
+test.use({
+  viewport: { width: 375, height: 812 },
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+});
+
+type Win = Window & { __liveSdk: LiveSdkPage };
+
+async function openPage(page: Page): Promise<{ scripts: string[]; errors: string[] }> {
+  const scripts: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const key = `t-${test.info().testId}-${Date.now().toString(36)}`;
+  await page.goto(`${origin()}/dev/live-sdk.html?key=${encodeURIComponent(key)}`);
+  await expect(page.getByTestId('status')).toHaveText('ready');
+  return { scripts, errors };
+}
+
+const events = (page: Page, source: LiveSdkEvent['source']) =>
+  page.evaluate((s) => (window as unknown as Win).__liveSdk.events.filter((e) => e.source === s), source);
+
+const typesOf = async (page: Page, source: LiveSdkEvent['source']) =>
+  (await events(page, source)).map((e) => e.type);
+
+const media = (page: Page, view: 'live' | 'vod' | 'pusher') =>
+  page.evaluate((v) => (window as unknown as Win).__liveSdk.media(v), view);
+
+const call = <A extends unknown[], R>(page: Page, fn: (p: LiveSdkPage, ...a: A) => Promise<R>, ...args: A) =>
+  page.evaluate(
+    ([f, a]) => new Function('p', 'a', `return (${f})(p, ...a)`)((window as unknown as Win).__liveSdk, a),
+    [fn.toString(), args] as const,
+  ) as Promise<R>;
+
+async function firstPlay(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await events(page, 'live')).find((e) => e.type === 'onVideoPlaying')?.params, {
+      timeout: 20_000,
+    })
+    .toEqual({ firstPlay: true });
+}
+
+test.describe('live player', () => {
+  for (const kind of ['hls', 'flv'] as const) {
+    test(`plays the ${kind} test stream: frames advance and statistics come each second`, async ({
+      page,
+    }) => {
+      const { scripts, errors } = await openPage(page);
+      // The stream engines come with the first play, not with the page.
+      expect(scripts.filter((u) => /hls|mpegts/i.test(u))).toEqual([]);
+      expect(await call(page, (p, k) => p.playLive(k), kind)).toBe(0);
+      await firstPlay(page);
+      const before = await media(page, 'live');
+      await expect
+        .poll(async () => (await media(page, 'live')).frames, { timeout: 10_000 })
+        .toBeGreaterThan(before.frames + 15);
+      expect((await media(page, 'live')).time).toBeGreaterThan(before.time);
+      await expect
+        .poll(
+          async () => (await events(page, 'live')).filter((e) => e.type === 'onStatisticsUpdate').length,
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBeGreaterThan(1);
+      const stats = (await events(page, 'live')).filter((e) => e.type === 'onStatisticsUpdate').at(-1)!;
+      expect(stats.params.fps).toBeGreaterThan(0);
+      expect(stats.params.videoBitrate).toBeGreaterThan(0);
+      expect(scripts.some((u) => /hls|mpegts/i.test(u))).toBe(true);
+      expect(errors).toEqual([]);
+    });
+
+    test(`a stall of the ${kind} stream gives loading`, async ({ page }) => {
+      await openPage(page);
+      await call(page, (p, k) => p.playLive(k), kind);
+      await firstPlay(page);
+      const seen = (await typesOf(page, 'live')).filter((t) => t === 'onVideoLoading').length;
+      await call(page, (p, k) => p.fault(k, 'stall'), kind);
+      await expect
+        .poll(async () => (await typesOf(page, 'live')).filter((t) => t === 'onVideoLoading').length, {
+          timeout: 20_000,
+        })
+        .toBeGreaterThan(seen);
+      expect(await typesOf(page, 'live')).not.toContain('onError');
+    });
+
+    test(`a missing ${kind} stream gives the disconnect error once`, async ({ page }) => {
+      await openPage(page);
+      await call(page, (p, k) => p.fault(k, 'playlist404'), kind);
+      expect(await call(page, (p, k) => p.playLive(k), kind)).toBe(0);
+      await expect
+        .poll(async () => (await events(page, 'live')).filter((e) => e.type === 'onError'), {
+          timeout: 20_000,
+        })
+        .toHaveLength(1);
+      const [error] = (await events(page, 'live')).filter((e) => e.type === 'onError');
+      expect(error.params.errCode).toBe(-8);
+      expect(await typesOf(page, 'live')).not.toContain('onVideoPlaying');
+    });
+  }
+
+  test('an address a browser cannot play is refused', async ({ page }) => {
+    await openPage(page);
+    expect(await call(page, (p) => p.playLive('rtmp://pull.invalid/live/room'))).toBeLessThan(0);
+  });
+});
+
+test.describe('on-demand player', () => {
+  for (const kind of ['mp4', 'hls'] as const) {
+    test(`plays the ${kind} clip, seeks and changes its rate`, async ({ page }) => {
+      await openPage(page);
+      expect(await call(page, (p, k) => p.playVod(k), kind)).toBe(0);
+      await expect
+        .poll(() => typesOf(page, 'vod'), { timeout: 20_000 })
+        .toEqual(
+          expect.arrayContaining(['onVodPlayPrepared', 'onRcvFirstIFrame', 'onPlayBegin', 'onPlayProgress']),
+        );
+      expect(await call(page, (p) => p.seekVod(12))).toBe(0);
+      await expect
+        .poll(async () => (await media(page, 'vod')).time, { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(12);
+      expect(await call(page, (p) => p.rateVod(2))).toBe(0);
+      expect((await media(page, 'vod')).rate).toBe(2);
+      const last = async () =>
+        (await events(page, 'vod')).filter((e) => e.type === 'onPlayProgress').at(-1)!.params as {
+          progress: number;
+          duration: number;
+        };
+      await expect.poll(async () => (await last()).progress, { timeout: 10_000 }).toBeGreaterThan(12.5);
+      expect(Math.round((await last()).duration)).toBe(20);
+      await expect.poll(() => typesOf(page, 'vod'), { timeout: 20_000 }).toContain('onPlayEnd');
+    });
+  }
+});
+
+test.describe('camera pusher', () => {
+  test("shows the fake camera, answers a push at once and tells the push's statuses", async ({ page }) => {
+    await openPage(page);
+    expect(await call(page, (p) => p.startCamera(true))).toBe(0);
+    await expect.poll(async () => (await media(page, 'pusher')).live).toBe(true);
+    const frames = (await media(page, 'pusher')).frames;
+    await expect.poll(async () => (await media(page, 'pusher')).frames).toBeGreaterThan(frames + 5);
+    expect(await call(page, (p) => p.startPush('rtmp://push.invalid/live/room?txSecret=s3cr3t'))).toBe(0);
+    await expect
+      .poll(async () =>
+        (await events(page, 'pusher'))
+          .filter((e) => e.type === 'onPushStatusUpdate')
+          .map((e) => e.params.status),
+      )
+      .toEqual(['V2TXLivePushStatusConnecting', 'V2TXLivePushStatusConnectSuccess']);
+    await call(page, (p) => p.stopPush());
+    expect((await events(page, 'pusher')).at(-1)!.params.status).toBe('V2TXLivePushStatusDisconnected');
+    await expect(page.getByTestId('events')).not.toContainText('s3cr3t');
+  });
+});
