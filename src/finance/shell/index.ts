@@ -1,3 +1,4 @@
 export * from './router';
 export * from './utils';
 export * from './l10n';
+export * from './widgets';

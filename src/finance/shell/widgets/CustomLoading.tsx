@@ -1,0 +1,15 @@
+import { LoadingType, LoadingView } from '../../../kit';
+import './financeWidgets.css';
+
+/** A white box with the page-style loading picture at its centre; fills its parent by default. */
+export function CustomLoading({ width, height }: { width?: number; height?: number }) {
+  return (
+    <div
+      className="finance-loading"
+      data-testid="finance-loading"
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+    >
+      <LoadingView type={LoadingType.page} size={80} />
+    </div>
+  );
+}

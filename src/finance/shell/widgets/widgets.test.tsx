@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BackDispatcher, PageStack } from '../../../core';
+import { closeAllPopups } from '../../../kit';
+import { ProtocolConfirmDialog } from './ProtocolConfirmDialog';
+import { showGeneralDialogFunction } from './showGeneralDialogFunction';
+import { timePickerRange } from './timePickerRange';
+
+afterEach(() => {
+  closeAllPopups();
+  vi.useRealTimers();
+});
+
+const day = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate()];
+
+describe('date wheel bounds', () => {
+  it.each([
+    ['29 Feb 2024, nothing given', new Date(2024, 1, 29), undefined, [2008, 2, 29], [1998, 1, 1]],
+    ['an initial date before 1900', new Date(2024, 5, 1), new Date(1890, 0, 1), [2008, 6, 1], [1900, 1, 1]],
+    [
+      'an initial date after the maximum',
+      new Date(2024, 5, 1),
+      new Date(2015, 0, 1),
+      [2008, 6, 1],
+      [2008, 6, 1],
+    ],
+    ['a maximum before 1998', new Date(2010, 2, 3), undefined, [1994, 3, 3], [1994, 3, 3]],
+  ])('%s', (_, today, initial, max, start) => {
+    const r = timePickerRange(today, initial);
+    expect([day(r.max), day(r.start), day(r.min)]).toEqual([max, start, [1900, 1, 1]]);
+  });
+});
+
+describe('agreement dialog', () => {
+  it('counts down from (10s) to (1s), then enables its button; confirm runs 300 ms after closing', async () => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    render(
+      <ProtocolConfirmDialog content="Terms" confirmText="确认并支付" onConfirm={onConfirm} close={close} />,
+    );
+    const button = () => screen.getAllByRole('button').at(-1)!;
+    expect(button().textContent).toBe('我已阅读并同意上述内容(10s)');
+    expect((button() as HTMLButtonElement).disabled).toBe(true);
+    act(() => vi.advanceTimersByTime(9000));
+    expect(button().textContent).toBe('我已阅读并同意上述内容(1s)');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(button().textContent).toBe('确认并支付');
+    fireEvent.click(button());
+    expect(close).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(299));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without confirming from its close icon', () => {
+    const onConfirm = vi.fn();
+    const close = vi.fn();
+    render(<ProtocolConfirmDialog content="Terms" onConfirm={onConfirm} close={close} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect([close.mock.calls.length, onConfirm.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('confirmation dialog', () => {
+  const open = (stack: PageStack | null) => {
+    const nav = { stack, closePage: vi.fn() };
+    const left = vi.fn();
+    const right = vi.fn();
+    act(() => showGeneralDialogFunction(nav, right, left, '再想想', <p>Cancel order?</p>, '确认取消'));
+    return { nav, left, right };
+  };
+
+  it('runs neither action on a tap beside it', async () => {
+    const { left, right, nav } = open(null);
+    fireEvent.click(await screen.findByTestId('popup-layer'));
+    await waitFor(() => expect(screen.queryByText('Cancel order?')).toBeNull());
+    expect([
+      left.mock.calls.length,
+      right.mock.calls.length,
+      vi.mocked(nav.closePage).mock.calls.length,
+    ]).toEqual([0, 0, 0]);
+  });
+
+  it('closes the module page after the left action when there is no page to go back to', async () => {
+    const { left, nav } = open(null);
+    fireEvent.click(await screen.findByRole('button', { name: '再想想' }));
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(nav.closePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('only closes itself when a page lies below, and the right button runs its action', async () => {
+    const stack = new PageStack(new BackDispatcher());
+    stack.setRoot(<p>root</p>);
+    void stack.push(<p>form</p>);
+    const first = open(stack);
+    fireEvent.click(await screen.findByRole('button', { name: '再想想' }));
+    expect(first.nav.closePage).not.toHaveBeenCalled();
+    const second = open(stack);
+    fireEvent.click(await screen.findByRole('button', { name: '确认取消' }));
+    expect([second.right.mock.calls.length, second.left.mock.calls.length]).toEqual([1, 0]);
+  });
+});
