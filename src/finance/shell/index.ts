@@ -2,3 +2,4 @@ export * from './router';
 export * from './utils';
 export * from './l10n';
 export * from './widgets';
+export * from './request';

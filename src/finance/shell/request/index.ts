@@ -1,0 +1,5 @@
+export * from './financeConverters';
+export * from './financeModels';
+export * from './PayRentRequest';
+export * from './TuitionRequest';
+export * from './AdvisorRepository';
