@@ -18,3 +18,4 @@ export * from './host/CertificationInfoPage';
 export * from './host/LiveDataPage';
 export * from './host/LiveImPageScope';
 export * from './host/BackToHomeManager';
+export * from './l10n';

@@ -1,0 +1,3 @@
+export * from './VeloraLiveL10n';
+export * from './lookupVeloraLiveL10n';
+export * from './formatText';
