@@ -69,12 +69,12 @@ describe('live adapters of the shell', () => {
         throw new Error('down');
       },
     };
-    expect(() => LiveTracking.trackLiveStarted('1', undefined, 'live')).not.toThrow();
+    expect(() => LiveTracking.trackLiveStarted(undefined, '1', 'live')).not.toThrow();
   });
 
   it('sends an empty channel id as text once registered', async () => {
     registerLiveAdapters();
-    const [link] = await captured(() => LiveTracking.trackLiveStarted('1', undefined, '2'));
+    const [link] = await captured(() => LiveTracking.trackLiveStarted(undefined, '1', '2'));
     expect(decodeURIComponent(link)).toContain('{"channel_id":"","live_id":"1","status":"2"}');
   });
 });
