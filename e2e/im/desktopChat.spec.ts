@@ -15,13 +15,15 @@ const shot = async (page: Page, name: string) => {
 const row = (frame: Frame, name: string) => frame.locator('.im-conv-row', { hasText: name });
 const input = (frame: Frame) => frame.getByTestId('im-desk-input').getByRole('textbox');
 const bubbles = (frame: Frame) => frame.getByTestId('im-chat-area').locator('.im-row');
-/** Every own message of the chat has gone (no sending or waiting mark is left). */
+/**
+ * Every own message of the chat has gone (no sending or waiting mark is left). The marks are
+ * counted drawn or not: the list keeps its rows hidden until it has placed them, and a message
+ * still sending has no menu.
+ */
 const allSent = (frame: Frame) =>
   expect(
-    frame.getByTestId('im-chat-area').getByRole('progressbar').or(frame.getByLabel('Waiting to send')),
-  ).toHaveCount(0, {
-    timeout: 30_000,
-  });
+    frame.getByTestId('im-chat-area').locator('[data-mark="loading"], [data-mark="waiting"]'),
+  ).toHaveCount(0, { timeout: 30_000 });
 
 /** Drags files over the chat title and drops them there, as the system's file manager does. */
 async function dropFiles(
@@ -63,10 +65,7 @@ test.describe('desktop chat', () => {
   // Wide enough for the 1280 × 800 desktop frame beside the simulator's panels.
   test.use({ viewport: { width: 2200, height: 1000 } });
 
-  // Known fault, still open: in a full browser run the right-click on the file just sent opens no
-  // menu (alone it passes); it appeared with the list that stops following under load and is not
-  // yet explained.
-  test.fixme('chats beside the list: a text, a dropped file and a picture it previews', async ({ page }) => {
+  test('chats beside the list: a text, a dropped file and a picture it previews', async ({ page }) => {
     const who = customer();
     const { frame } = await signedInHome(page, 'desktop', who);
     await expect(frame.getByTestId('im-empty-chat')).toBeVisible();
