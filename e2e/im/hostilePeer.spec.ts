@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser, type Frame } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
 import { imConsole, openChat } from '../support/imChat';
 import { customer } from '../support/imHome';
@@ -51,10 +51,7 @@ test("a peer's name and file name keep their direction controls to themselves", 
   expect(consoleErrors(ann.page)).toEqual([]);
 });
 
-// Known fault, still open: the list follows a row that grows after it was added only within
-// 100 ms of the add, so on a busy machine the two long rows are measured too late, the list's end
-// moves out of view and it stops following until the reader scrolls.
-test.fixme('the list keeps following new messages after a burst with a 100,000-character word', async ({
+test('the list keeps following new messages after a burst with a 100,000-character word', async ({
   browser,
 }) => {
   const annWho = customer();
@@ -88,4 +85,57 @@ test.fixme('the list keeps following new messages after a burst with a 100,000-c
   await send('One more');
   await expect(ann.frame.locator('.im-row', { hasText: 'One more' })).toBeInViewport();
   expect(consoleErrors(ann.page)).toEqual([]);
+});
+
+test.describe('the list at its end', () => {
+  const pair = async (browser: Browser) => {
+    const annWho = customer();
+    const benWho = customer();
+    const setup = await (await browser.newContext()).newPage();
+    await imConsole(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+    await imConsole(setup, 'users', { userID: benWho.imId, nickName: 'Ben Wu' });
+    const send = (text: string) => imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, text });
+    return { annWho, benWho, send };
+  };
+  const row = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text });
+
+  test('keeps following when a row grows long after it was added', async ({ browser }) => {
+    const { annWho, benWho, send } = await pair(browser);
+    for (let i = 0; i < 15; i++) await send(`Earlier ${i}`);
+    const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+    await expect(row(ann.frame, 'Earlier 14')).toBeInViewport();
+    await send('Grows later');
+    await expect(row(ann.frame, 'Grows later')).toBeInViewport();
+    // The row grows as one laid out late on a slow device does: well after the list settled on
+    // its add, which the list's own follow only watches for a moment.
+    const text = row(ann.frame, 'Grows later').locator('.im-text');
+    await text.evaluate((el) => void setTimeout(() => (el.style.paddingBottom = '1500px'), 500));
+    await expect.poll(() => text.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(1500);
+    await send('After it');
+    await expect(row(ann.frame, 'After it')).toBeInViewport();
+  });
+
+  test('a reader who scrolled up stays where they are while long rows come in', async ({ browser }) => {
+    const { annWho, benWho, send } = await pair(browser);
+    for (let i = 0; i < 30; i++) await send(`Earlier ${i}`);
+    const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+    await expect(row(ann.frame, 'Earlier 29')).toBeInViewport();
+    const list = ann.frame.locator('.im-message-display__list');
+    const box = (await list.boundingBox())!;
+    await ann.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await ann.page.mouse.wheel(0, -600);
+    await expect(row(ann.frame, 'Earlier 29')).not.toBeInViewport();
+    const at = () => list.evaluate((l) => ({ top: l.scrollTop, height: l.scrollHeight }));
+    const before = await at();
+    await Promise.all([send('x'.repeat(100_000)), send('Newer')]);
+    // Both rows are in the list below the reader, who was not taken down to them.
+    await expect.poll(async () => (await at()).height).toBeGreaterThan(before.height + 100);
+    expect((await at()).top).toBe(before.top);
+    await expect(row(ann.frame, 'Newer')).not.toBeInViewport();
+    // Back at the end by the reader's own scroll, it follows again.
+    await ann.page.mouse.wheel(0, 100_000);
+    await expect(row(ann.frame, 'Newer')).toBeInViewport();
+    await send('Newest');
+    await expect(row(ann.frame, 'Newest')).toBeInViewport();
+  });
 });

@@ -35,6 +35,7 @@ import { RowActionsContext, type RowActions } from '../row/rowActions';
 import { MessageActionExt } from '../../api/MessageActionExt';
 import { listActionContext } from './listActionContext';
 import { drawnPosition, holderIndex, nextFirstItemIndex } from './chatListWindow';
+import { BottomStick, kAtEnd } from './bottomStick';
 import { resendFailed } from './resendFailed';
 import './list.css';
 
@@ -89,6 +90,33 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     setView({ first, keys });
   }
 
+  // The list's own follow gives up on a row that grows a moment after its add (a long word laid
+  // out late on a busy device): it sticks to the newest row until the reader scrolls away.
+  const stick = useRef<BottomStick | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const onScroller = useCallback(
+    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
+    [],
+  );
+  useEffect(() => {
+    if (!scroller) return;
+    const s = new BottomStick(scroller);
+    stick.current = s;
+    const detach = s.attach();
+    // The viewport itself changes too (the input bar grows, the window is resized).
+    const ro = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => s.keep());
+    ro?.observe(scroller);
+    return () => {
+      detach();
+      ro?.disconnect();
+      if (stick.current === s) stick.current = null;
+    };
+  }, [scroller]);
+  // Virtuoso reports a new height before it has drawn it: look once the frame is laid out.
+  const keepAtEnd = useCallback(() => {
+    requestAnimationFrame(() => stick.current?.keep());
+  }, []);
+
   const latest = useRef({ n: messages.length, offset, first });
   useEffect(() => {
     latest.current = { n: messages.length, offset, first };
@@ -97,16 +125,24 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   useEffect(() => {
     const toVirtual = (index: number) =>
       latest.current.first + drawnPosition(index, latest.current.n, latest.current.offset);
+    // A jump to an older message leaves the end on purpose; index 0 is the newest.
     const controller: ListViewController = {
-      jumpTo: (index) => virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'end' }),
-      scrollTo: async (index, ms) =>
+      jumpTo: (index) => {
+        stick.current?.set(index === 0);
+        virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'end' });
+      },
+      scrollTo: async (index, ms) => {
+        stick.current?.set(index === 0);
         virtuoso.current?.scrollToIndex({
           index: toVirtual(index),
           align: 'center',
           behavior: ms > 50 ? 'smooth' : 'auto',
-        }),
-      animateToOffset: async () =>
-        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' }),
+        });
+      },
+      animateToOffset: async () => {
+        stick.current?.set(true);
+        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+      },
     };
     messagesBloc.attachListView(controller);
     return () => messagesBloc.attachListView(undefined);
@@ -249,7 +285,10 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
             computeItemKey={(_, item) => (item.kind === 'top' ? 'top' : Ext.identifier(item.message))}
             itemContent={row}
             rangeChanged={onRange}
-            followOutput={(atBottom) => (atBottom ? 'auto' : false)}
+            scrollerRef={onScroller}
+            atBottomThreshold={kAtEnd}
+            followOutput={(atBottom) => (atBottom || stick.current?.stuck ? 'auto' : false)}
+            totalListHeightChanged={keepAtEnd}
             alignToBottom
             increaseViewportBy={{ top: 300, bottom: 0 }}
             defaultItemHeight={76}
