@@ -45,12 +45,20 @@ describe('the live stand-in', () => {
       undefined,
       [true, false],
     ]);
+    expect([replay.playbackVideoUrl, replay.subtitle?.[0].url]).toEqual([
+      `${standIn.urls.static}/live-streams/vod/live-1002/vod.mp4`,
+      `${standIn.urls.static}/live-streams/captions.srt`,
+    ]);
     expect(data(await live.getLiveCommentList('1001')).data?.map((m) => m.custId)).toEqual([
       '10001',
       '20001',
       '10002',
     ]);
-    expect(data(await live.getPushLink('1001', '3')).pullStreamProtocols?.webrtc).toMatch(/^webrtc:/);
+    const pull = data(await live.getPushLink('1001', '3'));
+    expect([pull.pullUrl, pull.pullStreamProtocols?.rtmp]).toEqual([
+      `${standIn.urls.static}/live-streams/hls/live-1001/index.m3u8`,
+      `${standIn.urls.static}/live-streams/flv/live-1001/live.flv`,
+    ]);
     expect(data(await live.getPushLink('1002', '4')).liveSeconds).toBe(3600);
     expect(data(await live.getPushLink('1001', '7', { targetLang: 'en-us' })).isBilingual).toBe(1);
     expect(data(await live.getHouseDetail('1001'))).toMatchObject({ house_id: 1001, title: 'Harbour Court' });

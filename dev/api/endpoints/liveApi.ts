@@ -6,10 +6,10 @@ import { formFields } from '../formFields';
 // The live rooms' platform calls: three rooms (1001 on air, 1002 ended with a replay, points and
 // captions and anchor type 2, 1003 announced), their chat history, stream operations, house
 // details as AES text, follows, reservations, gifts, the host's records and profile, and the
-// creation form's channels, houses and cities. Some answers have the platform's odd shapes on
-// purpose: a replay section past the last is an object, the online list past page 1 is an
-// object, a cancelled reservation is [], channel 2's houses are an object, and 1002's live data
-// is text.
+// creation form's channels, houses and cities; lives, replays and captions play from the test
+// streams of liveStreams.ts. Some answers have the platform's odd shapes on purpose: a replay
+// section other than 1 is an object, the online list past page 1 is an object, a cancelled
+// reservation is [], channel 2's houses are an object, and 1002's live data is text.
 
 type Json = Record<string, unknown>;
 interface LiveFixtures {
@@ -45,10 +45,26 @@ export function registerLiveApi(ctx: StandInContext): void {
     if (!r) throw new BusinessError(kNotFound, 'The live does not exist');
     const liveId = Number(r.live_id);
     return {
-      ...structuredClone(r),
+      ...withStreams(structuredClone(r)),
       is_reserve: reserved.has(liveId) ? 1 : 0,
       reserve_num: Number(r.reserve_num) + (reserved.has(liveId) ? 1 : 0),
       is_follow: follows.get(liveId) ?? r.is_follow,
+    };
+  };
+  // Lives, replays and captions play from the stand-in's test streams, keyed by the live.
+  const streams = (path: string) => `${ctx.urls().static}/live-streams/${path}`;
+  const withStreams = (r: Json): Json => {
+    if (r.status !== 3) return r;
+    const vod = streams(`vod/live-${String(r.live_id)}/vod.mp4`);
+    const subtitles = (r.subtitle as Json[] | undefined)?.map((t) => ({
+      ...t,
+      url: streams('captions.srt'),
+    }));
+    return {
+      ...r,
+      playback_video_url: vod,
+      live_video: (r.live_video as Json[]).map((v) => ({ ...v, video_url: vod })),
+      ...(subtitles ? { subtitle: subtitles } : {}),
     };
   };
   const get = (path: string, handler: (req: FastifyRequest) => unknown, encrypt = false) =>
@@ -90,10 +106,10 @@ export function registerLiveApi(ctx: StandInContext): void {
         };
       case '3':
         return {
-          pull_url: `https://pull.example/live/${id}.flv`,
+          pull_url: streams(`hls/live-${id}/index.m3u8`),
           webrtc_pull_url: `webrtc://pull.example/live/${id}`,
           pull_stream_protocols: {
-            rtmp: `rtmp://pull.example/live/${id}`,
+            rtmp: streams(`flv/live-${id}/live.flv`),
             webrtc: `webrtc://pull.example/live/${id}`,
           },
           anchor_identity: 'FALSE',
