@@ -19,6 +19,8 @@ export interface StreamUrls {
 
 type Source = 'live' | 'vod' | 'pusher';
 
+const periodic = new Set(['onStatisticsUpdate', 'onPlayoutAudioFrame', 'onPlayProgress']);
+
 export interface LiveSdkEvent {
   source: Source;
   type: string;
@@ -81,9 +83,9 @@ export function LiveSdkHarness({
     const all: LiveSdkEvent[] = [];
     const answers: { call: string; code: number }[] = [];
     const heard = (source: Source) => (type: string, params: LiveEventParams) => {
-      // Statistics come every second; the list shows the rest.
       all.push({ source, type, params, at: performance.now() });
-      if (type !== 'onStatisticsUpdate' && type !== 'onPlayoutAudioFrame') setEvents([...all]);
+      // Statistics, sound and progress come several times a second; the list shows the rest.
+      if (!periodic.has(type)) setEvents(all.filter((e) => !periodic.has(e.type)));
     };
     const answer = async (call: string, p: Promise<number> | undefined) => {
       const code = (await p) ?? -1;
@@ -176,8 +178,8 @@ export function LiveSdkHarness({
             )}
             {s === 'vod' && (
               <>
-                <button onClick={() => void page?.playVod('mp4')}>Play MP4</button>{' '}
-                <button onClick={() => void page?.playVod('hls')}>Play HLS</button>{' '}
+                <button onClick={() => void page?.playVod('mp4')}>Play MP4 clip</button>{' '}
+                <button onClick={() => void page?.playVod('hls')}>Play HLS clip</button>{' '}
                 <button onClick={() => void page?.seekVod(10)}>Seek to 10 s</button>{' '}
                 <button onClick={() => void page?.rateVod(2)}>Rate 2×</button>{' '}
                 <a href={urls.captions}>Captions (SRT)</a>

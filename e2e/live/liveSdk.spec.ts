@@ -80,6 +80,11 @@ test.describe('live player', () => {
       const stats = (await events(page, 'live')).filter((e) => e.type === 'onStatisticsUpdate').at(-1)!;
       expect(stats.params.fps).toBeGreaterThan(0);
       expect(stats.params.videoBitrate).toBeGreaterThan(0);
+      const audio = (await events(page, 'live'))
+        .filter((e) => e.type === 'onPlayoutAudioFrame')
+        .map((e) => e.params.timestamp as number);
+      expect(audio.length).toBeGreaterThan(1);
+      expect(audio.at(-1)!).toBeGreaterThan(audio[0]);
       expect(scripts.some((u) => /hls|mpegts/i.test(u))).toBe(true);
       expect(errors).toEqual([]);
     });
@@ -96,6 +101,19 @@ test.describe('live player', () => {
         })
         .toBeGreaterThan(seen);
       expect(await typesOf(page, 'live')).not.toContain('onError');
+    });
+
+    test(`the end of the ${kind} live gives the disconnect error once`, async ({ page }) => {
+      await openPage(page);
+      await call(page, (p, k) => p.playLive(k), kind);
+      await firstPlay(page);
+      await call(page, (p, k) => p.fault(k, 'end'), kind);
+      await expect
+        .poll(async () => (await events(page, 'live')).filter((e) => e.type === 'onError'), {
+          timeout: 20_000,
+        })
+        .toHaveLength(1);
+      expect((await events(page, 'live')).find((e) => e.type === 'onError')!.params.errCode).toBe(-8);
     });
 
     test(`a missing ${kind} stream gives the disconnect error once`, async ({ page }) => {
