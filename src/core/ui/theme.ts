@@ -189,6 +189,8 @@ const palette = {
   imEmojiBar: '#F5F5F5',
   imEmojiTab: '#D6D6D6',
   imEmojiSend: '#1677FF',
+  /** The moving highlight of a working label. */
+  imShimmer: '#DDDDDD',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',

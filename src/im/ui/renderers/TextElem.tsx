@@ -1,82 +1,18 @@
 import { useRef, type ReactNode } from 'react';
-import { OpenWebView, isSecureWebLink } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
-import { AnswerMarkdown } from '../../../ai/cards';
-import {
-  RepliedMessageAbstract,
-  V2TimMessageExt as Ext,
-  payloadObject,
-  useVeloraImL10n,
-  type RepliedData,
-} from '../../core';
-import { ActivityIndicator } from '../components/ActivityIndicator';
+import { RepliedMessageAbstract, V2TimMessageExt as Ext, payloadObject, type RepliedData } from '../../core';
 import { useBubbleSelection } from '../messages/mention/selectedMessageText';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
-import { textRuns } from './textRuns';
+import { TextDisplay } from './text/TextElem';
+import { TranslationPanel } from './text/translation/TranslationPanel';
 import './renderers.css';
-
-const openLink = (href: string) => new OpenWebView(href, '').emit();
-
-/** A text's runs: mentions, emoji names and the web links that may be opened. */
-export function RichText({ text }: { text: string }) {
-  const texts = useVeloraImL10n();
-  return (
-    <>
-      {textRuns(text).map((r, i) => {
-        switch (r.kind) {
-          case 'at':
-            return (
-              <span key={i} className="im-text__at">
-                {r.text}
-              </span>
-            );
-          case 'emoji':
-            return <span key={i}>{r.text || texts.faceMsgType}</span>;
-          case 'link':
-            return isSecureWebLink(r.href) ? (
-              <a
-                key={i}
-                className="im-text__link"
-                href={r.href}
-                rel="noopener noreferrer"
-                onClick={(e) => {
-                  e.preventDefault();
-                  openLink(r.href);
-                }}
-              >
-                {r.text}
-              </a>
-            ) : (
-              <span key={i}>{r.text}</span>
-            );
-          default:
-            return <span key={i}>{r.text}</span>;
-        }
-      })}
-    </>
-  );
-}
 
 /** The stored translation under a text: a spinner while it runs. */
 function Translation({ message }: { message: V2TimMessage }) {
   const translated = Ext.localCustom(message).translatedText;
   if (!translated) return null;
-  return (
-    <div className="im-text__translation">
-      {translated === '$loading$' ? <ActivityIndicator radius={7} /> : translated}
-    </div>
-  );
-}
-
-function TextBody({ message }: { message: V2TimMessage }) {
-  const text = Ext.displayText(message);
-  if (Ext.isMarkdownText(message)) return <AnswerMarkdown text={text} onLinkTap={openLink} />;
-  return (
-    <p className="im-text">
-      <RichText text={text} />
-    </p>
-  );
+  return <TranslationPanel isSelf={message.isSelf ?? false} isVoice={false} text={translated} />;
 }
 
 function Bubble({ message, env, children }: { message: V2TimMessage; env: ElemEnv; children: ReactNode }) {
@@ -88,23 +24,6 @@ function Bubble({ message, env, children }: { message: V2TimMessage; env: ElemEn
         {children}
       </div>
     </ElemDecoration>
-  );
-}
-
-/** A text message. */
-export function TextElem({
-  message,
-  env,
-}: {
-  message: V2TimMessage;
-  env: ElemEnv;
-  galleryMessages?: readonly V2TimMessage[];
-}) {
-  return (
-    <Bubble message={message} env={env}>
-      <TextBody message={message} />
-      <Translation message={message} />
-    </Bubble>
   );
 }
 
@@ -139,7 +58,7 @@ export function ReplyElem({
           <span className="im-reply-quote__line">{quotedLine(replied)}</span>
         </button>
       )}
-      <TextBody message={message} />
+      <TextDisplay message={message} env={env} text={Ext.displayText(message)} />
       <Translation message={message} />
     </Bubble>
   );

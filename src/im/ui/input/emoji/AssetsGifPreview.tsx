@@ -7,9 +7,7 @@ export async function firstFrameOf(url: string): Promise<string | undefined> {
   const Decoder = (
     globalThis as {
       ImageDecoder?: new (init: { data: Blob | ReadableStream; type: string }) => {
-        decode(o: {
-          frameIndex: number;
-        }): Promise<{
+        decode(o: { frameIndex: number }): Promise<{
           image: CanvasImageSource & { displayWidth: number; displayHeight: number; close(): void };
         }>;
         close(): void;

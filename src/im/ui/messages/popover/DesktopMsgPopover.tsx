@@ -4,7 +4,7 @@ import { useVeloraImL10n, type VeloraImL10n } from '../../../core';
 import { hideToolbar } from '../../api/replyActions';
 import { TUIKitWidePopup, type ClosePopupWindow } from '../../conversation/menu/TUIKitWidePopup';
 import { TextSize } from '../../renderers/text/TextSize';
-import { markdownImageMenu } from '../../renderers/markdownImageMenu';
+import { imageMenuMarker } from '../../renderers/text/markdown/imageMenuMarker';
 import { useChatTexts } from '../chatTexts';
 import { MsgMenuAction } from '../menu/MsgMenuAction';
 import { ReactionEmojiView } from '../reaction/ReactionEmojiView';
@@ -120,7 +120,7 @@ export function DesktopMsgPopover({
   useEffect(() => () => closeEmoji.current?.(), []);
 
   const openMenu = async (pointer: Point) => {
-    if (markdownImageMenu.open) return;
+    if (imageMenuMarker.value) return;
     hideToolbar();
     const actions = await calc(message);
     if (actions.length === 0) return;

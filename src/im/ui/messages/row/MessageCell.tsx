@@ -3,7 +3,8 @@ import { MsgElem, V2TimMessageExt as Ext, type RepliedData } from '../../../core
 import { CustomElem, DefaultElem, MergerElem, StreamElem } from '../../renderers/CustomElems';
 import type { ElemEnv } from '../../renderers/ElemEnv';
 import { FileElem, ImageElemV2, SoundElem, VideoElem } from '../../renderers/MediaElems';
-import { ReplyElem, TextElem } from '../../renderers/TextElem';
+import { ReplyElem } from '../../renderers/TextElem';
+import { TextElem } from '../../renderers/text/TextElem';
 import { useRowActions } from './rowActions';
 
 /** The element view of a message by its kind. */

@@ -1,0 +1,132 @@
+import { useState } from 'react';
+import { isMap, kAppEnv, tryParseJson, useNavigatorOrNull, veloraLog } from '../../../../core';
+import type { V2TimMessage } from '../../../../platform/im';
+import { MessagesBlocContext, V2TimMessageExt as Ext, md5Hex, useVeloraImL10n } from '../../../core';
+import { imAssetUrl } from '../../input/emoji';
+import { ElemDecoration } from '../../messages/row/ElemDecoration';
+import { ShimmerText } from '../common';
+import type { ElemEnv } from '../ElemEnv';
+import { openGallery } from '../image/gallery';
+import { MarkdownText } from './markdown/MarkdownText';
+import { RichTextDisplay } from './rich_text/RichTextDisplay';
+import { CommonSelectionArea } from './selection/CommonSelectionArea';
+import { TranslationPanel } from './translation/TranslationPanel';
+import { useAutoTranslation } from './translation/useAutoTranslation';
+import './text.css';
+
+/** A text is drawn as markdown when its cloud data is "fromai" (any case) or names markdown. */
+export function isMarkdownCloudData(cloud: string | undefined): boolean {
+  const c = cloud ?? '';
+  if (c.toLowerCase() === 'fromai') return true;
+  if (c === '' || !c.startsWith('{')) return false;
+  const decoded = tryParseJson(c);
+  if (!isMap(decoded)) {
+    veloraLog('ImText', 'warning', 'cloud custom data does not decode');
+    return false;
+  }
+  return decoded.TextRichType === 'markdown';
+}
+
+/** The gallery entry of a markdown picture: the message id, the address's hash and ".png". */
+export const markdownPictureId = (message: V2TimMessage, address: string): string =>
+  `${message.msgID ?? 'null'}${md5Hex(address)}.png`;
+
+/** A message text: markdown or rich text. */
+export function TextDisplay({
+  message,
+  env,
+  text,
+  galleryMessages,
+}: {
+  message: V2TimMessage;
+  env: ElemEnv;
+  text: string;
+  galleryMessages?: readonly V2TimMessage[];
+}) {
+  const stack = useNavigatorOrNull();
+  const messages = MessagesBlocContext.useHolderOrNull();
+  if (!isMarkdownCloudData(message.cloudCustomData)) return <RichTextDisplay text={text} />;
+  const onOpenImage = (address: string) => {
+    void (async () => {
+      const list =
+        env === 'chat' && messages
+          ? await messages.state.imageMessages()
+          : galleryMessages && galleryMessages.length > 0
+            ? [...galleryMessages]
+            : [message];
+      const reversed = [...list].reverse();
+      const id = markdownPictureId(message, address);
+      openGallery(
+        reversed,
+        reversed.findIndex((m) => m.msgID === id),
+        env,
+        stack,
+      );
+    })();
+  };
+  return <MarkdownText text={text} message={message} env={env} onOpenImage={onOpenImage} />;
+}
+
+/** A text message: its text or translation in the bubble, the switch, and a manual translation. */
+export function TextElem({
+  message,
+  env,
+  galleryMessages,
+}: {
+  message: V2TimMessage;
+  env: ElemEnv;
+  galleryMessages?: readonly V2TimMessage[];
+}) {
+  const texts = useVeloraImL10n();
+  const t = useAutoTranslation(message, env === 'chat');
+  const [original, setOriginal] = useState(false);
+  const isSelf = message.isSelf ?? false;
+  let text = Ext.text(message);
+  if (t.result !== undefined && t.status === 'Translated' && !original) text = t.result;
+  text = text.replaceAll('\t', '  ');
+  let content =
+    t.status === 'Translating' || t.status === 'WaitingForTranslation' ? (
+      <ShimmerText text={texts.autoTranslating} className="im-text-elem__working" />
+    ) : (
+      <TextDisplay message={message} env={env} text={text} galleryMessages={galleryMessages} />
+    );
+  if (kAppEnv.isDesktop) content = <CommonSelectionArea>{content}</CommonSelectionArea>;
+  const markdown = Ext.isMarkdownText(message);
+  let body = (
+    <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={markdown ? '6px' : '9px 12px'}>
+      <div className="im-text-bubble">{content}</div>
+    </ElemDecoration>
+  );
+  if (t.status === 'Translated' && t.canSwitch)
+    body = (
+      <div className="im-text-elem__row">
+        {body}
+        <button
+          type="button"
+          className="im-text-elem__icon"
+          aria-pressed={original}
+          aria-label={texts.autoMessage}
+          onClick={() => setOriginal((v) => !v)}
+        >
+          <img src={imAssetUrl('assets/images/svg/icon_switch.svg')} alt="" width={18} />
+        </button>
+      </div>
+    );
+  else if (t.status === 'TranslateFailed')
+    body = (
+      <div className="im-text-elem__row">
+        {body}
+        <button type="button" className="im-text-elem__icon" aria-label={texts.autoMessage} onClick={t.retry}>
+          <img src={imAssetUrl('assets/images/svg/retry.svg')} alt="" width={18} />
+        </button>
+      </div>
+    );
+  const manual = Ext.localCustom(message).translatedText;
+  if (!manual) return body;
+  return (
+    <div className={isSelf ? 'im-text-elem im-text-elem--self' : 'im-text-elem im-text-elem--other'}>
+      {body}
+      <TranslationPanel isSelf={isSelf} isVoice={false} text={manual} />
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { memo, useMemo, type ReactNode } from 'react';
+import { OpenWebView } from '../../../../../core';
+import { EmojiImagePreview, imAssetUrl, remoteEmojiOf } from '../../../input/emoji';
+import { getEmojiSrcByKey } from '../../../input/special';
+import { imUnit } from '../../../components/imUnit';
+import { richTextBeans } from './RichTextParser';
+import '../text.css';
+
+/** A peer's link opens only in the web container (https, or http as the peer wrote it). */
+export const openInWebView = (href: string) => new OpenWebView(href, '').emit();
+
+/** A text's pieces as drawn: plain text, links, stickers and emoji pictures. */
+export function richTextChildren(text: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let at = 0;
+  for (const b of richTextBeans(text)) {
+    if (b.start > at) out.push(text.slice(at, b.start));
+    const piece = text.slice(b.start, b.end);
+    if (b.type === 'link')
+      out.push(
+        <a
+          key={b.start}
+          className="im-text__link"
+          href={piece}
+          rel="noopener noreferrer"
+          onClick={(e) => {
+            e.preventDefault();
+            if (/^https?:\/\//i.test(piece)) openInWebView(piece);
+          }}
+        >
+          {piece}
+        </a>,
+      );
+    else if (b.type === 'remoteImage') {
+      const emoji = remoteEmojiOf(piece);
+      out.push(emoji ? <EmojiImagePreview key={b.start} emoji={emoji} size={96} /> : piece);
+    } else {
+      const asset = getEmojiSrcByKey(piece);
+      const url = asset && imAssetUrl(asset);
+      const big = piece.endsWith('@2x]') || piece.endsWith('gif]');
+      out.push(
+        url ? (
+          <img
+            key={b.start}
+            className="im-text__emoji"
+            src={url}
+            alt={piece}
+            style={{ width: imUnit(big ? 96 : 20) }}
+            draggable={false}
+          />
+        ) : (
+          piece
+        ),
+      );
+    }
+    at = b.end;
+  }
+  if (at < text.length) out.push(text.slice(at));
+  return out;
+}
+
+/** A message text with its links, stickers and emoji; parsed once per text. */
+export const RichTextDisplay = memo(function RichTextDisplay({
+  text,
+  maxLines,
+  className,
+}: {
+  text: string;
+  maxLines?: number;
+  className?: string;
+}) {
+  const children = useMemo(() => richTextChildren(text), [text]);
+  return (
+    <p
+      className={`im-text${maxLines ? ' im-text--clamped' : ''}${className ? ` ${className}` : ''}`}
+      style={maxLines ? { WebkitLineClamp: maxLines } : undefined}
+    >
+      {children}
+    </p>
+  );
+});
