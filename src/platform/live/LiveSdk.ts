@@ -134,13 +134,13 @@ export const TXBeautyStyle = { smooth: 0, nature: 1 } as const;
 
 export interface TXBeautyManager {
   setBeautyStyle(style: number): Promise<number>;
-  /** Levels 0 to 9. */
+  /** Levels 0 to 10. */
   setBeautyLevel(level: number): Promise<number>;
   setWhitenessLevel(level: number): Promise<number>;
   setRuddyLevel(level: number): Promise<number>;
   /** The look-up picture of a colour filter. */
   setFilter(path: string): Promise<number>;
-  /** 0 to 1. */
+  /** 0 to 10. */
   setFilterStrength(strength: number): Promise<number>;
 }
 

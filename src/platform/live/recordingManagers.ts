@@ -25,19 +25,19 @@ export class RecordingBeautyManager implements TXBeautyManager {
     return this.set('setBeautyStyle', 'style', style, style === 0 || style === 1);
   }
   setBeautyLevel(level: number) {
-    return this.set('setBeautyLevel', 'beauty', level, inRange(level, 0, 9));
+    return this.set('setBeautyLevel', 'beauty', level, inRange(level, 0, 10));
   }
   setWhitenessLevel(level: number) {
-    return this.set('setWhitenessLevel', 'whiteness', level, inRange(level, 0, 9));
+    return this.set('setWhitenessLevel', 'whiteness', level, inRange(level, 0, 10));
   }
   setRuddyLevel(level: number) {
-    return this.set('setRuddyLevel', 'ruddy', level, inRange(level, 0, 9));
+    return this.set('setRuddyLevel', 'ruddy', level, inRange(level, 0, 10));
   }
   setFilter(path: string) {
     return this.set('setFilter', 'filter', path, true);
   }
   setFilterStrength(strength: number) {
-    return this.set('setFilterStrength', 'filterStrength', strength, inRange(strength, 0, 1));
+    return this.set('setFilterStrength', 'filterStrength', strength, inRange(strength, 0, 10));
   }
 }
 

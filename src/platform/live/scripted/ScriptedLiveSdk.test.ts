@@ -198,8 +198,9 @@ describe('scripted pusher', () => {
     const beauty = pusher.getBeautyManager();
     await beauty.setBeautyStyle(1);
     await beauty.setBeautyLevel(6);
+    await beauty.setFilterStrength(10);
     expect(await beauty.setWhitenessLevel(12)).toBe(LiveSdkCode.invalidParameter);
-    expect(beauty.settings).toEqual({ style: 1, beauty: 6 });
+    expect(beauty.settings).toEqual({ style: 1, beauty: 6, filterStrength: 10 });
     const audio = pusher.getAudioEffectManager();
     await audio.startPlayMusic({ id: 3, path: 'bgm.mp3' });
     audio.finish(3);
