@@ -1,17 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
-import { isSecurePictureUrl, kAppEnv, useNavigatorOrNull, du } from '../../../core';
+import { isSecurePictureUrl, useNavigatorOrNull, du } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
 import { visibleFileName } from '../../../kit/format/directionControls';
-import { ImagePreviewGallery } from '../../../kit/media_display/image/ImagePreviewGallery';
-import { OpenImage } from '../../../kit/media_display/image/action';
-import { ImageMeta } from '../../../kit/media_display/image/image_meta';
 import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
 import type { V2TimMessage } from '../../../platform/im';
 import {
   DeleteFileEvent,
   ImChatBlocContext,
-  ImageType,
   MessageMediaExt,
   V2TimMessageExt as Ext,
   formatVideoTime,
@@ -25,89 +21,7 @@ import { pictureSource, saveVideoToLocal } from './mediaSources';
 export { pictureSource };
 import './renderers.css';
 
-const kPictureBox = 150;
-
-/** A picture's drawn size: its large rendition scaled into a 150 px box (a square without one). */
-export function pictureSize(m: V2TimMessage): { width: number; height: number } {
-  const s = Ext.msgSize(m);
-  if (!s || s.width <= 0 || s.height <= 0) return { width: kPictureBox, height: kPictureBox };
-  const k = Math.min(kPictureBox / s.width, kPictureBox / s.height, 1);
-  return { width: Math.max(40, Math.round(s.width * k)), height: Math.max(40, Math.round(s.height * k)) };
-}
-
-function metaOf(m: V2TimMessage): ImageMeta {
-  const id = MessageMediaExt.findImage(m, ImageType.big)?.uuid ?? m.msgID ?? '';
-  const url = (t: ImageType) => pictureSource(m, t);
-  return ImageMeta.of({
-    id,
-    smallUrl: url(ImageType.small),
-    largeUrl: url(ImageType.big),
-    originUrl: url(ImageType.original),
-    heroTag: Ext.heroTag(m),
-  });
-}
-
-/** A picture message: a small rendition; a tap opens the gallery of the chat's pictures. */
-export function ImageElemV2({
-  message,
-  galleryMessages,
-  env,
-}: {
-  message: V2TimMessage;
-  galleryMessages?: readonly V2TimMessage[];
-  env: ElemEnv;
-  imageType?: ImageType;
-}) {
-  const texts = useVeloraImL10n();
-  const stack = useNavigatorOrNull();
-  const src = pictureSource(message, ImageType.small);
-  const size = pictureSize(message);
-  const open = () => {
-    const list = galleryMessages && galleryMessages.length > 0 ? galleryMessages : [message];
-    const at = Math.max(
-      0,
-      list.findIndex((m) => m.msgID === message.msgID),
-    );
-    // The desktop frame shows the chat's pictures in its own dialog, which asks back to open one.
-    if (kAppEnv.isDesktopUI) {
-      void import('../messages/image_preview/ImagePreviewDialog').then(({ showImagePreviewDialog }) =>
-        showImagePreviewDialog(
-          { images: list.map(metaOf), index: at },
-          (action) => {
-            if (action instanceof OpenImage)
-              void openMessage(list[action.index] ?? message, { openFolder: action.openFolder });
-          },
-          { fromChat: env === 'chat' },
-        ),
-      );
-      return;
-    }
-    if (!stack) return;
-    void stack.push(<ImagePreviewGallery images={list.map(metaOf)} initialIndex={at} />, {
-      name: 'im-gallery',
-      opaque: false,
-    });
-  };
-  return (
-    <ElemDecoration
-      env={env}
-      msgID={message.msgID}
-      isSelf={message.isSelf ?? false}
-      keepColor
-      color="transparent"
-    >
-      <button
-        type="button"
-        className="im-picture"
-        style={size}
-        onClick={open}
-        aria-label={texts.imageMsgType}
-      >
-        {src ? <img src={src} alt="" width={size.width} height={size.height} loading="lazy" /> : null}
-      </button>
-    </ElemDecoration>
-  );
-}
+export { ImageElemV2 } from './image/ImageElemV2';
 
 /** A video: its cover with the play mark and the length; a tap plays it full screen. */
 export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
