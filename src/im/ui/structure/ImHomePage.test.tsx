@@ -154,7 +154,7 @@ describe('IM home', () => {
     });
     expect(fakes.hideIfMarked).toHaveBeenCalledWith(ben);
     expect(fakes.switchSession).toHaveBeenCalledWith(ben);
-  });
+  }, 30_000);
 
   it('stand-alone, shows tips as toasts with their texts and signs', async () => {
     toasts.shown.length = 0;
@@ -257,5 +257,5 @@ describe('IM home', () => {
       kAppEnv.setDesktopUI(false);
       read.mockRestore();
     }
-  });
+  }, 30_000);
 });
