@@ -1,6 +1,7 @@
 export * from './log/veloraLog';
 export * from './async/Completer';
 export * from './async/ObservableValue';
+export type { Stream, StreamObserver, Subscription } from './async/asapStream';
 export * from './async/useObservableValue';
 export * from './async/clock';
 export * from './lang/uuidV4';

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import {
   Completer,
   ObservableValue,
@@ -11,9 +10,11 @@ import {
   errorText,
   currentSystemUiStyle,
   veloraColors,
+  type Subscription,
 } from '../../core';
 import { aiVars, type AiChatBloc } from '../../ai';
-import { imEntry, type ConversationBloc, type ImChatBloc, type VeloraImBloc } from '../../im';
+import type { ConversationBloc, ImChatBloc, VeloraImBloc } from '../../im';
+import { imEntry } from '../../im/entry/entrySource';
 import { MethodChannel, type MethodCall } from '../../platform/channel';
 import { hostSystemChrome } from '../../platform/system_chrome';
 import { hasParam, tryParseRoute } from '../routes/routeUri';
@@ -47,6 +48,7 @@ export abstract class ImChannelMixin {
    */
   readonly routePageShown = new Completer<void>();
   private _holders: BridgeHolders = {};
+  private readonly _imBound = new Completer<void>();
   private _bridgeChannel: MethodChannel | undefined;
   private _busSubscription: Subscription | undefined;
   /** The status and navigation bars, told through the bridge channel. */
@@ -70,8 +72,22 @@ export abstract class ImChannelMixin {
     return this._holders;
   }
 
+  /** Sets the given holders beside the others. */
   bindHolders(holders: BridgeHolders): void {
-    this._holders = holders;
+    this._holders = { ...this._holders, ...holders };
+    if (holders.imChatBloc && holders.veloraImBloc) this._imBound.complete();
+  }
+
+  /** The IM holders of an IM route's scope (its code comes in its own chunk); none unbinds them. */
+  bindImHolders(holders: Required<Omit<BridgeHolders, 'aiChatBloc'>> | undefined): void {
+    this.bindHolders(
+      holders ?? { imChatBloc: undefined, veloraImBloc: undefined, conversationBloc: undefined },
+    );
+  }
+
+  /** Settles once the IM holders have been bound for the first time. */
+  get imHoldersBound(): Promise<void> {
+    return this._imBound.promise;
   }
 
   get bridgeChannel(): MethodChannel {

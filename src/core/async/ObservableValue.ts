@@ -1,36 +1,38 @@
-import { BehaviorSubject, type Subscription } from 'rxjs';
-
 /** A value with change listeners; read in views with `useObservableValue`. */
 export class ObservableValue<T> {
-  private readonly subject: BehaviorSubject<T>;
+  private _value: T;
+  private readonly listeners = new Set<(value: T) => void>();
 
   constructor(initial: T) {
-    this.subject = new BehaviorSubject(initial);
+    this._value = initial;
   }
 
   get value(): T {
-    return this.subject.value;
+    return this._value;
   }
 
+  /** Tells the listeners at once, in the order they subscribed. */
   set(next: T): void {
-    if (Object.is(next, this.subject.value)) return;
-    this.subject.next(next);
+    if (Object.is(next, this._value)) return;
+    this._value = next;
+    for (const l of [...this.listeners]) {
+      if (!this.listeners.has(l)) continue;
+      try {
+        l(next);
+      } catch (e) {
+        // A failing listener neither stops the others nor the caller, and its error is not lost.
+        setTimeout(() => {
+          throw e;
+        });
+      }
+    }
   }
 
   /** Called on every later change (not with the current value). */
   subscribe(listener: (value: T) => void): () => void {
-    let first = true;
-    const sub: Subscription = this.subject.subscribe((v) => {
-      if (first) {
-        first = false;
-        return;
-      }
-      listener(v);
-    });
-    return () => sub.unsubscribe();
-  }
-
-  asObservable() {
-    return this.subject.asObservable();
+    // Each subscription is its own, also of the same function twice.
+    const own = (v: T) => listener(v);
+    this.listeners.add(own);
+    return () => this.listeners.delete(own);
   }
 }

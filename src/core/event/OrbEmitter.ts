@@ -1,4 +1,4 @@
-import { Subject, asapScheduler, filter, observeOn, type Observable, type Subscription } from 'rxjs';
+import { AsapStream, type Stream, type Subscription } from '../async/asapStream';
 
 /** Base of every event on the app-wide bus. */
 export abstract class OrbEvent {
@@ -17,8 +17,7 @@ export type EventType<T extends OrbEvent> = abstract new (...args: any[]) => T;
  */
 export class OrbEmitter {
   private static _instance: OrbEmitter | undefined;
-  private readonly _controller = new Subject<OrbEvent>();
-  private readonly _stream: Observable<OrbEvent> = this._controller.pipe(observeOn(asapScheduler));
+  private readonly _controller = new AsapStream<OrbEvent>();
 
   private constructor() {}
 
@@ -30,8 +29,8 @@ export class OrbEmitter {
     this._controller.next(event);
   }
 
-  get stream(): Observable<OrbEvent> {
-    return this._stream;
+  get stream(): Stream<OrbEvent> {
+    return this._controller;
   }
 
   /** True while at least one listener is subscribed. */
@@ -41,6 +40,6 @@ export class OrbEmitter {
 
   /** Events of `type`, subclasses included. Cancel the answered subscription when done. */
   on<T extends OrbEvent>(type: EventType<T>, callback: (event: T) => void): Subscription {
-    return this._stream.pipe(filter((e): e is T => e instanceof type)).subscribe(callback);
+    return this._controller.filter((e): e is T => e instanceof type).subscribe(callback);
   }
 }

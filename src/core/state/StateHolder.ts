@@ -1,4 +1,4 @@
-import { Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
+import { AsapStream, type Stream } from '../async/asapStream';
 
 /**
  * Base of every …Cubit and …Bloc: one immutable state, read synchronously through `state`,
@@ -7,12 +7,10 @@ import { Subject, asapScheduler, observeOn, type Observable } from 'rxjs';
 export abstract class StateHolder<S> {
   private _state: S;
   private _closed = false;
-  private readonly _changes = new Subject<S>();
-  private readonly _stream: Observable<S>;
+  private readonly _changes = new AsapStream<S>();
 
   protected constructor(initial: S) {
     this._state = initial;
-    this._stream = this._changes.pipe(observeOn(asapScheduler));
   }
 
   get state(): S {
@@ -24,8 +22,8 @@ export abstract class StateHolder<S> {
   }
 
   /** New states, delivered asynchronously and in order. */
-  get stream(): Observable<S> {
-    return this._stream;
+  get stream(): Stream<S> {
+    return this._changes;
   }
 
   /** Ignored after `close`; an identical state object is not emitted again. */
@@ -37,7 +35,7 @@ export abstract class StateHolder<S> {
 
   /** For `useSyncExternalStore`: the listener runs after each delivered state. */
   readonly subscribe = (listener: () => void): (() => void) => {
-    const sub = this._stream.subscribe(() => listener());
+    const sub = this._changes.subscribe(() => listener());
     return () => sub.unsubscribe();
   };
 

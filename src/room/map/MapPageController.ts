@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import {
   FlutterEvent,
   formEventUrl,
@@ -7,6 +6,7 @@ import {
   isMap,
   type JsonMap,
   errorText,
+  type Subscription,
 } from '../../core';
 import type { MapWebView } from '../../platform/map_frame';
 import { DestroyMap, MapEvent } from './mapEvents';

@@ -1,4 +1,3 @@
-import type { Subscription } from 'rxjs';
 import {
   Completer,
   ObservableValue,
@@ -9,6 +8,7 @@ import {
   veloraLog,
   type AuthData,
   type JsonMap,
+  type Subscription,
 } from '../../../core';
 import type { AIScene } from '../AIScene';
 import type { AiSys } from '../AiSys';

@@ -1,8 +1,15 @@
 // Fakes of the voice input's platform pieces for component tests: a microphone that writes a
 // WAV of a chosen length at stop, a permission service, haptics, the HTTP client of the speech
 // service and a collector of tracking events.
-import { Subject, type Subscription } from 'rxjs';
-import { Completer, FlutterEvent, OrbEmitter, settings, type SpeechSettings } from '../../../../core';
+import { Subject } from 'rxjs';
+import {
+  Completer,
+  FlutterEvent,
+  OrbEmitter,
+  settings,
+  type SpeechSettings,
+  type Subscription,
+} from '../../../../core';
 import { setLogSink } from '../../../../core/log/veloraLog';
 import { MemoryFileSystem, fileSystem, setFileSystem } from '../../../../platform/files';
 import { setHaptics } from '../../../../platform/haptics';

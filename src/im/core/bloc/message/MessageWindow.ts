@@ -1,5 +1,4 @@
-import type { Subscription } from 'rxjs';
-import { clock, delay, errorText, veloraLog } from '../../../../core';
+import { clock, delay, errorText, veloraLog, type Subscription } from '../../../../core';
 import {
   ImCode,
   type HistoryParams,
