@@ -43,7 +43,7 @@ describe('host login flow', () => {
     await expect(new VeloraLoginImpl().run()).resolves.toBe(true);
     expect(AuthManager.instance.authData?.userId).toBe('42');
     const auth = Request.instance.authOf(VeloraHost)!;
-    expect([auth.token, auth.custId, auth.appId, auth.version, auth.encryptSign]).toEqual([
+    expect([auth.token, auth.custId, auth.appId, auth.version, await auth.encryptSign()]).toEqual([
       'fresh',
       '42',
       '7',

@@ -73,7 +73,7 @@ export function VeloraWebViewPage({ url, title: _title = '' }: { url: string; ti
     watchLogoutForCookies();
     controller.setPageFilter((current) => isPlatformWebPage(current));
     void (async () => {
-      const session = webSession();
+      const session = await webSession();
       await _setCookie(url, session);
       await _setupHandlers(controller, page);
       if (alive) setReady(getUrl(url, { language, userId: session?.userId ?? null }));

@@ -10,7 +10,7 @@ export interface WebSession {
 }
 
 /** The platform client's credentials; none before a platform host is registered. */
-function fromRequestLayer(): WebSession | null {
+async function fromRequestLayer(): Promise<WebSession | null> {
   let auth: ApiAuth | undefined;
   try {
     auth = kAuthData();
@@ -21,18 +21,20 @@ function fromRequestLayer(): WebSession | null {
   return {
     userId: auth.custId || null,
     token: auth.token,
-    signature: auth.encryptSign || null,
+    signature: (await auth.encryptSign()) || null,
     appId: auth.appId || null,
   };
 }
 
-let source: () => WebSession | null = fromRequestLayer;
+let source: () => WebSession | null | Promise<WebSession | null> = fromRequestLayer;
 
-export function webSession(): WebSession | null {
+export async function webSession(): Promise<WebSession | null> {
   return source();
 }
 
 /** Tests hand in a session of their own; null goes back to the request layer's. */
-export function setWebSessionSource(next: (() => WebSession | null) | null): void {
+export function setWebSessionSource(
+  next: (() => WebSession | null | Promise<WebSession | null>) | null,
+): void {
   source = next ?? fromRequestLayer;
 }

@@ -9,12 +9,12 @@ export class ApiAuth {
     readonly custId: string,
     readonly appId: string,
     readonly version: string,
-    private readonly signature: string | (() => string),
+    private readonly signature: string | (() => string | Promise<string>),
   ) {}
 
   /** The signature to send now (the source function is called each time). */
-  get encryptSign(): string {
-    return typeof this.signature === 'function' ? this.signature() : this.signature;
+  encryptSign(): Promise<string> {
+    return Promise.resolve(typeof this.signature === 'function' ? this.signature() : this.signature);
   }
 
   toString(): string {
@@ -52,7 +52,7 @@ export class AuthInterceptor implements Interceptor {
       'x-client-velora': a.appId,
       version: a.version,
       'X-Client-Authorization': a.token,
-      'X-Client-Signature': a.encryptSign,
+      'X-Client-Signature': await a.encryptSign(),
     };
     const locale = await this.localeProvider();
     if (locale !== undefined) headers.locale = locale;

@@ -17,7 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => setClock(systemClock));
 
-const resign = (plain: string) => EncryptUtil.aesDecrypt(refreshAuthSignature(EncryptUtil.aesEncrypt(plain)));
+const resign = async (plain: string) =>
+  EncryptUtil.aesDecrypt(await refreshAuthSignature(EncryptUtil.aesEncrypt(plain)));
 
 describe('refreshAuthSignature', () => {
   it.each([
@@ -29,23 +30,23 @@ describe('refreshAuthSignature', () => {
     ['no salt: the time only', 'a=1&_time=', 'a=1&_time=1700000123'],
     ['only the first _time', '_time=1&_time=2', '_time=1700000123&_time=2'],
     ['no _time: unchanged', 'uid=9&time=1', 'uid=9&time=1'],
-  ])('%s', (_n, plain, expected) => {
-    expect(resign(plain)).toBe(expected);
+  ])('%s', async (_n, plain, expected) => {
+    expect(await resign(plain)).toBe(expected);
   });
 
   it.each([
     ['empty', ''],
     ['not cipher text', 'dev-signature'],
     ['Base64 of no whole block', 'c2hvcnQ='],
-  ])('sends %s unchanged', (_n, sig) => {
-    expect(refreshAuthSignature(sig)).toBe(sig);
+  ])('sends %s unchanged', async (_n, sig) => {
+    expect(await refreshAuthSignature(sig)).toBe(sig);
   });
 
-  it('two requests in one second share _time and differ in _salt', () => {
+  it('two requests in one second share _time and differ in _salt', async () => {
     const sig = EncryptUtil.aesEncrypt('_time=0&_salt=0');
-    const a = EncryptUtil.aesDecrypt(refreshAuthSignature(sig));
+    const a = EncryptUtil.aesDecrypt(await refreshAuthSignature(sig));
     now += 7;
-    const b = EncryptUtil.aesDecrypt(refreshAuthSignature(sig));
+    const b = EncryptUtil.aesDecrypt(await refreshAuthSignature(sig));
     expect(a).toBe('_time=1700000123&_salt=1700000123456');
     expect(b).toBe('_time=1700000123&_salt=1700000123463');
   });

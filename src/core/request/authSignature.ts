@@ -1,7 +1,7 @@
 import type { AuthData } from '../app_env/AuthData';
 import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
-import { EncryptUtil } from '../security/EncryptUtil';
+import { AesText } from '../security/aesText';
 import { ApiAuth, requestLocale } from './AuthInterceptor';
 import { kApiVersion } from './NetworkErrorReport';
 import { Request } from './Request';
@@ -19,11 +19,14 @@ export function _parameterValue(pattern: RegExp, text: string): string | undefin
 // The lines name times and salts only, never the signature; silent in production.
 const note = (line: string) => veloraLog('Auth', 'debug', `[AuthSignature] ${line}`);
 
-/** Re-signs the host's signature with the current `_time` (and numeric `_salt`); never throws. */
-export function refreshAuthSignature(signature: string): string {
+/**
+ * Re-signs the host's signature with the current `_time` (and numeric `_salt`); never rejects.
+ * Through WebCrypto: the synchronous cipher stays out of the requests' way.
+ */
+export async function refreshAuthSignature(signature: string): Promise<string> {
   if (signature === '') return signature;
   try {
-    const plain = EncryptUtil.aesDecrypt(signature);
+    const plain = await AesText.decrypt(signature);
     if (!_timePattern.test(plain)) {
       note('skipped: _time is missing');
       return signature;
@@ -40,7 +43,7 @@ export function refreshAuthSignature(signature: string): string {
     note(
       `refreshed _time: ${oldTime} -> ${newTime}, _salt: ${oldSalt ?? '<missing>'} -> ${salt ?? '<missing>'}`,
     );
-    return EncryptUtil.aesEncrypt(next);
+    return await AesText.encrypt(next);
   } catch (e) {
     note(`skipped: failed to decrypt or rebuild signature (${e instanceof Error ? e.name : typeof e})`);
     return signature;

@@ -1,4 +1,4 @@
-import { EncryptUtil, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
+import { AesText, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
 import { roomJsonInt, roomJsonMap } from './roomJson';
 import { roomLog, logText } from './roomLog';
 import type { RoomListQuery } from './RoomListQuery';
@@ -26,7 +26,7 @@ export const kRoomPaths = {
 } as const;
 
 // Bodies of thousands of rooms: decrypted by the platform's crypto, not on the script.
-const decrypt = (text: string) => EncryptUtil.aesDecryptAsync(text);
+const decrypt = (text: string) => AesText.decrypt(text);
 
 /** A multipart form of text fields. */
 function form(fields: Record<string, string>): FormData {

@@ -1,7 +1,7 @@
 import {
   ApiFail,
   AppCode,
-  EncryptUtil,
+  AesText,
   Request,
   VeloraHost,
   kIsAuthed,
@@ -48,7 +48,7 @@ export class RecommendRequest {
   fetchGuessYouLike(): Promise<ApiResult<GuessYouLikeCard[]>> {
     return searchCall((h) =>
       h.get(kSearchPaths.guessYouLike, GuessYouLikeCard.listFromJson, {
-        decryptConvertor: (text) => EncryptUtil.aesDecryptAsync(text),
+        decryptConvertor: (text) => AesText.decrypt(text),
       }),
     );
   }
