@@ -13,7 +13,7 @@ if (typeof window !== 'undefined') {
 const { beforeAll } = await import('vitest');
 beforeAll(async () => {
   const { preloadAllTextTables } = await import('./src/core/l10n/textTable');
-  const { loadAxios } = await import('./src/core/request/http/HttpClient');
+  const { loadAxios } = await import('./src/core/request/http/loadAxios');
   await Promise.all([preloadAllTextTables(), loadAxios()]);
 });
 export {};

@@ -2,7 +2,7 @@
 // by an in-memory transport. Beside it the same requests sent one by one through the request layer
 // alone, so the figure shows what the holder adds (hashing, merging, copying the list).
 import { AppAbility, Request, VeloraHost, VeloraRepInterceptor, setLogSink } from '../src/core';
-import { loadAxios } from '../src/core/request/http/HttpClient';
+import { loadAxios } from '../src/core/request/http/loadAxios';
 import { fakeAdapter } from '../src/core/request/testAdapter';
 import { CommentListCubit } from '../src/comments/bloc/CommentListCubit';
 import { CommentsRequest } from '../src/comments/repository/api/CommentsRequest';

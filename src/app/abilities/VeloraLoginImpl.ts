@@ -1,12 +1,4 @@
-import {
-  ApiAuth,
-  AuthManager,
-  Request,
-  VeloraHost,
-  VeloraLoginEvent,
-  veloraLog,
-  type LoginFlow,
-} from '../../core';
+import { AuthManager, VeloraLoginEvent, veloraLog, type LoginFlow } from '../../core';
 
 /** The host's log-in: asks the host only when no session is present. */
 export class VeloraLoginImpl implements LoginFlow {
@@ -31,6 +23,12 @@ export class VeloraLoginImpl implements LoginFlow {
     );
     AuthManager.instance.setAuthData(auth);
     try {
+      // The request client's code is the first request's, not the shared entry's.
+      const [{ Request }, { VeloraHost }, { ApiAuth }] = await Promise.all([
+        import('../../core/request/Request'),
+        import('../../core/request/VeloraHost'),
+        import('../../core/request/AuthInterceptor'),
+      ]);
       // Unlike the session set-up, this signature is sent as given, not re-signed per request.
       Request.instance.auth(
         VeloraHost,

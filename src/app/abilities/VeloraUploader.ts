@@ -1,12 +1,4 @@
-import {
-  AuthManager,
-  EncryptUtil,
-  Request,
-  VeloraHost,
-  loadOnce,
-  veloraLog,
-  type UploadTask,
-} from '../../core';
+import { AuthManager, loadOnce, veloraLog, type UploadTask } from '../../core';
 import type { OssLocalFile, OssUploadFile } from '../../core/oss/OssUploadFile';
 
 // The upload client comes with its code on the first upload (its hashing and signing stay out of
@@ -18,10 +10,13 @@ export class VeloraUploader implements UploadTask {
   private _uploadFile: OssUploadFile | undefined;
 
   async uploadFile(): Promise<OssUploadFile> {
-    const { OssUploadFile } = await ossUpload();
+    const [{ OssUploadFile }, { Request }, { VeloraHost }] = await Promise.all([
+      ossUpload(),
+      import('../../core/request/Request'),
+      import('../../core/request/VeloraHost'),
+    ]);
     this._uploadFile ??= new OssUploadFile(Request.instance.client(Request.instance.call(VeloraHost)), {
       tokenPath: '/buser/api/UploadConfig/requestUploadTokenV1',
-      decrypt: (text) => EncryptUtil.aesDecrypt(text),
     });
     return this._uploadFile;
   }

@@ -161,7 +161,7 @@ describe('host calls', () => {
     await call('leaveImConversation', '');
     expect(pop).toHaveBeenLastCalledWith({ draft: 'typed in the chat' });
     await expect(call('enterImConversation', 'c2c_2')).resolves.toBeNull();
-    expect(sw).toHaveBeenCalledWith('c2c_2');
+    await vi.waitFor(() => expect(sw).toHaveBeenCalledWith('c2c_2'));
     state.dispose();
   });
 

@@ -7,9 +7,6 @@ import {
   veloraLog,
   errorText,
 } from '../../core';
-import { ImLivePlugin } from '../../live';
-import { MessageActionExt } from '../../im';
-import { destroyLiveRenderView } from '../../platform/live';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { upgradeFlutterInitMode } from '../start/FlutterInitMode';
 import { callFlutterHandler } from '../native/callFlutterHandler';
@@ -111,6 +108,11 @@ export const bridgeRows: readonly BridgeRow[] = [
     method: 'dispose',
     when: offMap,
     run: async () => {
+      // The live room's code is live engines' own: it comes with this call.
+      const [{ destroyLiveRenderView }, { ImLivePlugin }] = await Promise.all([
+        import('../../platform/live/liveSdkPlugin'),
+        import('../../live/controller/ImLivePlugin'),
+      ]);
       await destroyLiveRenderView();
       await ImLivePlugin.dispose();
       return null;
@@ -130,7 +132,10 @@ export const bridgeRows: readonly BridgeRow[] = [
   {
     method: 'enterImConversation',
     run: (_b, args) => {
-      void MessageActionExt.switchConversationById(text('enterImConversation', args)).catch(() => {});
+      const id = text('enterImConversation', args);
+      void import('../../im/ui/api/MessageActionExt')
+        .then((m) => m.MessageActionExt.switchConversationById(id))
+        .catch(() => {});
       return null;
     },
   },

@@ -6,7 +6,7 @@ import type { ImChannelMixin } from './ImChannelMixin';
 export async function logout(bridge: ImChannelMixin): Promise<null> {
   bridge.holders.veloraImBloc?.logout();
   void bridge.holders.imChatBloc?.logout().catch(() => {});
-  hostClient().removeAuth();
+  (await hostClient()).removeAuth();
   AuthManager.instance.clearAuth();
   veloraLog('Auth', 'info', 'logout cleared host auth');
   return null;

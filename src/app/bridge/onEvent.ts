@@ -16,9 +16,8 @@ import {
   veloraLog,
   type OrbEvent,
 } from '../../core';
-import { FavoriteEvent } from '../../im';
+import { FavoriteEvent } from '../../im/core/FavoriteEvent';
 import type { ImChannelMixin } from './ImChannelMixin';
-import { onFavorite } from './onFavorite';
 
 function emit(bridge: ImChannelMixin, type: string, route: string): Promise<unknown> {
   return bridge.bridgeChannel.invokeMethod<unknown>('emit', { type, route });
@@ -85,7 +84,8 @@ async function askQuestion(
 /** The one place bus events leave the module for the host. */
 export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
   if (event instanceof FavoriteEvent) {
-    void onFavorite(bridge, event);
+    // The favourite's code (its texts, the collect request) comes with the first one.
+    void import('./onFavorite').then((m) => m.onFavorite(bridge, event));
   } else if (event instanceof OpenFlutter) {
     veloraLog('Bridge', 'info', `emit OpenFlutter event=OpenFlutter{path: ${withoutQuery(event.path)}}`);
     emit(bridge, 'OpenFlutter', event.path).catch(ignore);

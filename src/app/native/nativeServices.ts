@@ -1,5 +1,4 @@
 import { preferences } from '../../platform/preferences';
-import { _handleTrackCustomerEvent } from './ensureVeloraEventInitialized';
 
 // What "callFlutter" needs of the tracker and the preferences store.
 export interface NativeServices {
@@ -8,7 +7,9 @@ export interface NativeServices {
 }
 
 let services: NativeServices = {
-  trackCustomerEvent: _handleTrackCustomerEvent,
+  // The tracker's code comes with its first use.
+  trackCustomerEvent: (url) =>
+    import('./ensureVeloraEventInitialized').then((m) => m._handleTrackCustomerEvent(url)),
   readPreference: (key) => preferences().getString(key),
 };
 

@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { PageStackView, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import {
-  ConversationBlocContext,
-  ImChatBlocContext,
-  VeloraImBlocContext,
-  setEngineImActionContext,
-} from '../../im';
 import { PlaceholderRouteContext, VeloraLocaleProvider, localeName, resolveAppLocale } from '../../kit';
-import { ImLoginListener } from '../pages/ImLoginListener';
 import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
 import { _routeParams } from '../routes/routeParams';
@@ -25,21 +18,14 @@ function useOptionalAiChatBloc(): AiChatBloc | undefined {
   }
 }
 
-/** Hands the view tree's state holders to the bridge. */
+/** Hands the assistant's holder to the bridge (an IM route's scope hands the IM holders). */
 function useBindHolders(state: VeloraAppState): void {
-  const imChatBloc = ImChatBlocContext.useHolder();
-  const veloraImBloc = VeloraImBlocContext.useHolder();
-  const conversationBloc = ConversationBlocContext.useHolder();
   const aiChatBloc = useOptionalAiChatBloc();
   useEffect(() => {
-    state.bindHolders({ imChatBloc, veloraImBloc, conversationBloc, aiChatBloc });
-    setEngineImActionContext({ imChatBloc, conversationBloc, navigator: state.navigator });
+    state.bindHolders({ aiChatBloc });
     state.setNavigatorMounted(true);
-    return () => {
-      state.setNavigatorMounted(false);
-      setEngineImActionContext(undefined);
-    };
-  }, [state, imChatBloc, veloraImBloc, conversationBloc, aiChatBloc]);
+    return () => state.setNavigatorMounted(false);
+  }, [state, aiChatBloc]);
 }
 
 /** In uiOnly mode the page takes no input; every tap asks the host for the privacy agreement. */
@@ -79,13 +65,7 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
       userPresent: state.userPresent,
       pageShown: () => state.routePageShown.complete(),
     });
-    if (state.isMainEngine) {
-      page = (
-        <StartModeCover state={state}>
-          <ImLoginListener>{page}</ImLoginListener>
-        </StartModeCover>
-      );
-    }
+    if (state.isMainEngine) page = <StartModeCover state={state}>{page}</StartModeCover>;
     return page;
   }, [route, state]);
 

@@ -1,15 +1,12 @@
 import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog, errorText } from '../../core';
-import { ImPlugin } from '../../im';
 import { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { _routeParams, _isTruthy } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { initAppFromHost } from '../session/initApp';
 import type { InitAppData } from '../session/parseInitApp';
-import { handleWeexEvent } from '../weex/handleWeexEvent';
 import { BackToHomeHandler, PipViewHandler } from '../weex/handlers';
 import { WeexMessageManager } from '../weex/WeexMessageManager';
 import { _onTrace } from '../weex/TraceHandler';
-import { registerLiveAdapters } from '../abilities/liveAdapters';
 
 /** The engine's app state: bridge, trace handler, the two flags and the handlers it registers. */
 export class VeloraAppState extends ImChannelMixin {
@@ -43,7 +40,6 @@ export class VeloraAppState extends ImChannelMixin {
     // The device's language until the route or the session gives the module's.
     AppEnv.instance.markDocumentLanguage();
     AppEnv.instance.addListener(this._update);
-    registerLiveAdapters();
     this.bridgeInitState();
     OrbTrace.instance.addTraceListener(_onTrace);
   }
@@ -78,9 +74,12 @@ export class VeloraAppState extends ImChannelMixin {
     const hasUser = auth.userId !== '' && auth.token !== '';
     if (withIm) {
       if (!hasUser) return;
+      // The IM holders come with the route's IM scope, in its own chunk.
+      await this.imHoldersBound;
       const im = this.holders.veloraImBloc;
       const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
       if (env) {
+        const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
         void ImPlugin.instance.initListenNetwork();
         this.holders.imChatBloc?.initImSdk(env);
       }
@@ -99,10 +98,11 @@ export class VeloraAppState extends ImChannelMixin {
     const fail = (e: unknown) => veloraLog('Weex', 'warning', `host message failed: ${errorText(e)}`);
     if (type === 'FlutterEvent') {
       const route = typeof data.route === 'string' ? data.route : '';
-      void handleWeexEvent(
-        { imChatBloc: this.holders.imChatBloc, aiChatBloc: this.holders.aiChatBloc, fromHost: true },
-        route,
-      ).catch(fail);
+      const holders = { imChatBloc: this.holders.imChatBloc, aiChatBloc: this.holders.aiChatBloc };
+      // The links' code (chat sends among them) comes with the first link.
+      void import('../weex/handleWeexEvent')
+        .then((m) => m.handleWeexEvent({ ...holders, fromHost: true }, route))
+        .catch(fail);
     } else {
       void this.weexMessageManager.handleMessage(type, { ...data }).catch(fail);
     }

@@ -14,6 +14,7 @@ import { CirclePage } from '../../friends_circle';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { VeloraMainApp } from './VeloraMainApp';
+import { preloadImScopes } from './lazyImScope';
 import { VeloraAppState } from './VeloraAppState';
 
 let host: ReturnType<typeof fakeHost>;
@@ -23,6 +24,7 @@ beforeAll(async () => {
   await Promise.all([
     ...Object.values(routeTable).map((r) => r.preload()),
     preloadAssistantScopes(),
+    preloadImScopes(),
     VeloraImHome.preload(),
     LazyVeloraAiPage.preload(),
     ContactsPage.preload(),
@@ -228,8 +230,9 @@ describe('root view', () => {
       'initApp',
       JSON.stringify({ authData: session, route: '/veloraAI' }),
     );
-    await settle();
-    expect(auth).toHaveBeenCalledWith(expect.objectContaining({ userId: '1' }), { newSession: true });
+    await vi.waitFor(() =>
+      expect(auth).toHaveBeenCalledWith(expect.objectContaining({ userId: '1' }), { newSession: true }),
+    );
     state.dispose();
   });
 });

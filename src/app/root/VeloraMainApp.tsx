@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppRunEnvScope } from '../../core';
 import { aiVars } from '../../ai';
-import { VeloraImWrapper, imEntry } from '../../im';
+import { imEntry } from '../../im/entry/entrySource';
 import { _routeParams } from '../routes/routeParams';
 import { routeTable } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
 import { LazyAssistantScope, assistantScopeShowing } from './lazyAssistantScope';
+import { imScopeLook, imScopeShowing, routeHasIm } from './lazyImScope';
 import { aiChatArgsOf } from './mainAppParams';
 import { VeloraApp } from './VeloraApp';
 import type { VeloraAppState } from './VeloraAppState';
@@ -42,13 +43,14 @@ function withAssistant(route: string, page: ReactNode): ReactNode {
   return out;
 }
 
-/** The engine's root view: assistant holder on the assistant's routes, IM wrapper, run scope, toasts. */
+/** The engine's root view: IM holders on IM routes, assistant holder on the assistant's routes, run scope. */
 export function VeloraMainApp({ route, state }: { route: string; state: VeloraAppState }) {
-  return (
-    <VeloraImWrapper>
-      <AppRunEnvScope env="mixed">
-        {withAssistant(route, <VeloraApp route={route} state={state} />)}
-      </AppRunEnvScope>
-    </VeloraImWrapper>
+  const app = (
+    <AppRunEnvScope env="mixed">
+      {withAssistant(route, <VeloraApp route={route} state={state} />)}
+    </AppRunEnvScope>
   );
+  if (!routeHasIm(route)) return app;
+  const Scope = imScopeShowing[imScopeLook(route)];
+  return <Scope state={state}>{app}</Scope>;
 }

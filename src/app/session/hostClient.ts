@@ -1,5 +1,4 @@
 import type { AuthData, Domain, HostEnv } from '../../core';
-import { veloraHostClient } from './veloraHostClient';
 
 // The shell's one seam onto the platform host's request client: which host and environment,
 // the proxy, and the session headers.
@@ -13,12 +12,13 @@ export interface HostClientPort {
 
 let port: HostClientPort | undefined;
 
-export function hostClient(): HostClientPort {
-  return (port ??= veloraHostClient);
+/** The port; the platform's request client comes with its code on first use (the first session). */
+export async function hostClient(): Promise<HostClientPort> {
+  return port ?? (port = (await import('./veloraHostClient')).veloraHostClient);
 }
 
 export function setHostClient(next: HostClientPort): () => void {
-  const prev = hostClient();
+  const prev = port;
   port = next;
   return () => {
     port = prev;

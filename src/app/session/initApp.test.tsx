@@ -12,7 +12,7 @@ import {
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
 import { ApiCode, ApiFail, ApiOK } from '../../core';
-import { HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
+import { ConversationBloc, HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
@@ -255,8 +255,9 @@ describe('initApp on the friends circle', () => {
     const route = `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: 12, countryId: 3, label: 'Leeds' }))}`;
     const { state, send } = engine(route);
     await send(initApp(route));
-    await settle();
-    expect(configNow()?.initialCity).toEqual({ cityId: 12, cityName: 'Leeds', countryId: 3 });
+    await vi.waitFor(() =>
+      expect(configNow()?.initialCity).toEqual({ cityId: 12, cityName: 'Leeds', countryId: 3 }),
+    );
     state.dispose();
 
     FriendsCircle.config = undefined;
@@ -266,5 +267,29 @@ describe('initApp on the friends circle', () => {
     await settle();
     expect(configNow()).toBeUndefined();
     second.state.dispose();
+  });
+});
+
+describe('initApp on an IM route', () => {
+  it('logs in to IM once the IM holders arrive with their code, also when the session came first', async () => {
+    await configureFlutterInitMode('full', 'docs');
+    const state = new VeloraAppState('/chat');
+    state.initState();
+    state.setNavigatorMounted(true);
+    const velora = new VeloraImBloc();
+    const imAuth = vi.spyOn(velora, 'handleImAuth').mockResolvedValue(undefined);
+    await host.call(state.bridgeChannel.name, 'initApp', initApp('/chat'));
+    await settle();
+    expect(state.authReceived.value).toBe(true);
+    expect(imAuth).not.toHaveBeenCalled();
+    expect(state.userPresent.value).toBe(false);
+    state.bindImHolders({
+      imChatBloc: new ImChatBloc(),
+      veloraImBloc: velora,
+      conversationBloc: new ConversationBloc(),
+    });
+    await vi.waitFor(() => expect(state.userPresent.value).toBe(true));
+    expect(imAuth).toHaveBeenCalledWith('42', true);
+    state.dispose();
   });
 });

@@ -14,19 +14,17 @@ import {
   type JsonMap,
   errorText,
 } from '../../core';
-import { ImPlugin, imVars, ImFuncConfig } from '../../im';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { startRouteRequests } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
 import { hostClient } from './hostClient';
-import { _initVeloraAI } from './initVeloraAI';
 import type { InitAppData } from './parseInitApp';
-import { pushChatPage } from './pushChatPage';
 import { sessionServices } from './sessionServices';
 
-/** The route paths that need the IM environment. */
-export const kWithImRoute = ['/', '/chat', '/live', '/forward', '/contacts'] as const;
+import { kWithImRoute, needsIm } from './withImRoutes';
+
+export { kWithImRoute };
 
 /** The app state's side of the session set-up. */
 export interface SessionTarget extends ImChannelMixin {
@@ -41,7 +39,7 @@ function secondEdition(appId: string): boolean {
 export async function authFlutter(target: SessionTarget, session: JsonMap, routePath: string): Promise<void> {
   const domain = domainFrom(session.domain);
   const env = hostEnvFrom(session.env);
-  const client = hostClient();
+  const client = await hostClient();
   client.registerVeloraHost(domain, env);
   const proxy = session.proxy === undefined || session.proxy === null ? '' : String(session.proxy).trim();
   if (proxy !== '') await client.useProxy(proxy);
@@ -71,7 +69,7 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   // The page opens for a signed-in user only; its data need not wait for the page's code.
   if (firstSession && auth.userId !== '' && auth.token !== '') startRouteRequests(target.route);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
-  const withIm = flutterInitMode() === 'full' && (kWithImRoute as readonly string[]).includes(routePath);
+  const withIm = flutterInitMode() === 'full' && needsIm(routePath);
   if (withIm) await initImEnv(appId, auth.userId);
   await target.authedEvent(auth, withIm, routePath === '/veloraAI');
 }
@@ -86,6 +84,12 @@ function harnessAllImFeatures(): boolean {
 }
 
 export async function initImEnv(appId: string, userId: string): Promise<void> {
+  // Only IM routes get here: the IM plugin's code is theirs, not the shared entry's.
+  const [{ imVars }, { ImPlugin }, { ImFuncConfig }] = await Promise.all([
+    import('../../im/core/bloc/im_chat/imVars'),
+    import('../../im/core/im_plugin/ImPlugin'),
+    import('../../im/core/im_plugin/ImFuncConfig'),
+  ]);
   imVars.imUserPrefix = 'CUST_';
   if (userId !== '') await sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
   const plugin = ImPlugin.instance;
@@ -125,12 +129,14 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
     await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
   }
   if (routePath === '/chat') {
-    void pushChatPage(target, params).catch((e: unknown) =>
-      veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`),
-    );
+    // The chat's opening code is the "/chat" engine's alone.
+    void import('./pushChatPage')
+      .then((m) => m.pushChatPage(target, params))
+      .catch((e: unknown) => veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`));
   } else if (routePath === '/veloraAI') {
-    void _initVeloraAI(target, params).catch((e: unknown) =>
-      veloraLog('AIEntry', 'warning', `assistant set-up failed: ${errorText(e)}`),
-    );
+    // The assistant's set-up is the assistant engine's code alone.
+    void import('./initVeloraAI')
+      .then((m) => m._initVeloraAI(target, params))
+      .catch((e: unknown) => veloraLog('AIEntry', 'warning', `assistant set-up failed: ${errorText(e)}`));
   }
 }

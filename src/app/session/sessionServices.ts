@@ -1,6 +1,4 @@
-import { ensureVeloraEventInitialized } from '../native/ensureVeloraEventInitialized';
 import type { PageStack } from '../../core';
-import { initFriendsCircle } from '../host_services/initFriendsCircle';
 
 // Services of other subsystems that the session set-up waits for, wired at start-up.
 export interface SessionServices {
@@ -12,12 +10,15 @@ export interface SessionServices {
   initFriendsCircle(navigator: PageStack, cityId: number, countryId: number, label: string): Promise<void>;
 }
 
+// Each service's code comes with the first engine that needs it, not in the shared entry.
 let services: SessionServices = {
-  ensureVeloraEventInitialized,
+  ensureVeloraEventInitialized: () =>
+    import('../native/ensureVeloraEventInitialized').then((m) => m.ensureVeloraEventInitialized()),
   openGroupMemberStore: (userID) =>
     import('../../im/core/im_plugin/openImStores').then((m) => m.openGroupMemberStore(userID)),
   async initFriendsCircle(navigator, cityId, countryId, label) {
-    initFriendsCircle(navigator, cityId, countryId, label);
+    const m = await import('../host_services/initFriendsCircle');
+    m.initFriendsCircle(navigator, cityId, countryId, label);
   },
 };
 

@@ -1,17 +1,10 @@
 import { createRoot, type Root } from 'react-dom/client';
-import {
-  SentryConfig,
-  SentryManager,
-  afterFirstPaint,
-  errorText,
-  loadAxios,
-  veloraLog,
-  whenIdle,
-} from '../../core';
+import { afterFirstPaint, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
+import { preloadImScope } from '../root/lazyImScope';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { preloadRoute } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
@@ -42,6 +35,10 @@ export const defaultStartSteps: StartSteps = {
   loadAssistantEngine: () => import('../../ai/engine/bloc/ops').then(() => undefined),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
+    const [{ SentryManager }, { SentryConfig }] = await Promise.all([
+      import('../../core/crash/SentryManager'),
+      import('../../core/crash/SentryConfig'),
+    ]);
     await SentryManager.instance.initialize(SentryConfig.production());
     // Narrow imports: a dynamic import of the IM barrel would keep every one of its exports in the entry.
     const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
@@ -110,6 +107,7 @@ export async function veloraApp(
     // The uiOnly cover must be up in the first frame; the full start itself waits for the paint.
     // The page's code and texts are fetched while the entry starts, not from the first render.
     preloadRoute(route);
+    preloadImScope(route);
     flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
     steps.installAbilities();

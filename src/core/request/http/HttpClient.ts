@@ -1,6 +1,6 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
-import { loadOnce } from '../../async/loadOnce';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
 import { ClientException } from './ClientException';
+import { loadAxios, loadedAxios } from './loadAxios';
 import type { HttpResponse, Interceptor, Options, RequestOptions } from './types';
 
 export interface BaseOptions {
@@ -11,15 +11,6 @@ export interface BaseOptions {
   /** Which statuses count as a delivered answer (the rest are transport errors). */
   validateStatus: (status: number) => boolean;
 }
-
-/**
- * axios, fetched with the first request rather than in every engine's entry (about a tenth of
- * the JavaScript before the first paint).
- */
-export const loadAxios = loadOnce(
-  async (): Promise<AxiosStatic> => (axiosModule = (await import('axios')).default),
-);
-let axiosModule: AxiosStatic | undefined;
 
 const decoder = new TextDecoder('utf-8', { ignoreBOM: false });
 
@@ -60,7 +51,7 @@ function toBytes(data: unknown): Uint8Array {
 
 function transportError(e: unknown, options: RequestOptions): ClientException {
   if (e instanceof ClientException) return e;
-  if (axiosModule?.isCancel(e) || options.cancelToken?.isCancelled)
+  if (loadedAxios()?.isCancel(e) || options.cancelToken?.isCancelled)
     return new ClientException('cancel', options, { error: options.cancelToken?.reason ?? e });
   const code = (e as { code?: string } | null)?.code;
   if (code === 'ECONNABORTED' || code === 'ETIMEDOUT')

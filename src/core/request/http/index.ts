@@ -2,3 +2,4 @@ export * from './types';
 export * from './CancelToken';
 export * from './ClientException';
 export * from './HttpClient';
+export { loadAxios } from './loadAxios';

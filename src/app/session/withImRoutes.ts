@@ -1,0 +1,7 @@
+/** The route paths that need the IM environment. */
+export const kWithImRoute = ['/', '/chat', '/live', '/forward', '/contacts'] as const;
+
+/** Whether the route path is one of them. */
+export function needsIm(path: string): boolean {
+  return (kWithImRoute as readonly string[]).includes(path);
+}
