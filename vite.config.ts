@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { routeRows } from './scripts/routeRows.js';
+import { IM_SCOPE_MODULE, imRoutePaths, routeRows } from './scripts/routeRows.js';
 
 const root = import.meta.dirname;
 
@@ -108,10 +108,15 @@ function routePreload(): Plugin {
         if (!entry) return html;
         const loaded = closure(entry.fileName);
         const table: Record<string, string[]> = {};
+        // An IM route's engine also needs its IM holders before the page can show.
+        const imScope = chunks.find((c) => c.facadeModuleId === resolve(root, IM_SCOPE_MODULE));
+        const imRoutes = new Set(imRoutePaths());
         for (const { route, module } of routeRows()) {
           const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
-          const js = [...closure(page.fileName)].filter((f) => !loaded.has(f));
+          const files = closure(page.fileName);
+          if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
+          const js = [...files].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];
         }

@@ -13,3 +13,15 @@ export function routeRows(): { route: string; module: string }[] {
     throw new Error(`the route table was not understood (${rows.length} rows found)`);
   return rows;
 }
+
+/** The route paths whose engines load the IM scope (`src/app/root/ImScope.tsx`), read from its source. */
+export function imRoutePaths(): string[] {
+  const text = readFileSync(join(root, 'src/app/session/withImRoutes.ts'), 'utf8');
+  const list = /kWithImRoute = \[([^\]]*)\]/.exec(text)?.[1];
+  const paths = [...(list ?? '').matchAll(/'([^']+)'/g)].map((m) => m[1]);
+  if (!paths.includes('/')) throw new Error('the IM route list was not understood');
+  return paths;
+}
+
+/** The module an IM route's engine loads beside its page. */
+export const IM_SCOPE_MODULE = 'src/app/root/ImScope.tsx';
