@@ -156,8 +156,8 @@ else {
     await browser.close();
     await harness.close();
   }
-  const figures = await measureRoutes();
-  const row = figures.find((f) => f.route === '/veloraAI')!;
+  const { routes } = await measureRoutes();
+  const row = routes.find((f) => f.route === '/veloraAI')!;
   console.log(
     `JavaScript before the first paint of "/veloraAI": ${(row.paintBytes / 1000).toFixed(1)} KB gzip ` +
       `(page code ${(row.staticBytes / 1000).toFixed(1)} KB; budget 200 KB)`,

@@ -1,19 +1,25 @@
 // The JavaScript budget of an engine: builds the module page for production (index.html alone),
-// then, for every row of the route table, measures the gzip size of the JavaScript the engine
-// loads before its first paint and checks that no worker or wasm starts before it. Fails (exit 1)
-// when a route passes the budget. `npm test` runs it; the README states the budget.
-import { chromium, type Page } from '@playwright/test';
+// checks the shared entry's own size, then, for every row of the route table, opens the route in
+// an engine as a host runs it (a frame whose host answers "onStart" with "initApp" at once),
+// measures the gzip size of the JavaScript the engine loads before its first paint and checks
+// that no worker or wasm starts before it. Fails (exit 1) when the entry or a route passes its
+// budget, naming it and by how much. `npm test` runs it; the README states the budgets.
+import { chromium, type Frame, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import type { Plugin } from 'vite';
 import { chromiumPath } from '../bench/chromiumPath';
+import { fixtureSession } from '../dev/host/fixtures';
 import { routeRows } from './routeRows';
 
 /** Gzip bytes of JavaScript before the first paint, per engine. */
 export const BUDGET_BYTES = 200_000;
+/** Gzip bytes of the entry every engine loads, before any route's code. */
+export const ENTRY_BUDGET_BYTES = 100_000;
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -25,6 +31,13 @@ interface ManifestChunk {
   dynamicImports?: string[];
 }
 type Manifest = Record<string, ManifestChunk>;
+
+export interface EntryFigure {
+  /** Gzip bytes of the entry and what it imports statically. */
+  bytes: number;
+  /** Source bytes each package or folder adds to the entry, after tree-shaking, largest first. */
+  parts: [string, number][];
+}
 
 export interface RouteFigure {
   route: string;
@@ -63,6 +76,10 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
   };
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === '/__host.html') {
+      res.writeHead(200, { 'content-type': 'text/html' }).end(HOST_PAGE);
+      return;
+    }
     const file = join(dir, path === '/' ? 'index.html' : path);
     if (!file.startsWith(dir) || !statSync(file, { throwIfNoEntry: false })?.isFile()) {
       res.writeHead(404).end();
@@ -99,13 +116,50 @@ const PAINT = `new Promise((resolve) => {
   setTimeout(() => resolve(null), 5000);
 })`;
 
+// A host as a phone app is one: the engine in a frame, every call answered at once, and
+// "onStart" followed by "initApp" with a signed-in session, so the session's code and the page's
+// opening requests start as they would in the app.
+const HOST_PAGE = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head>
+<body style="margin:0"><iframe id="engine" style="border:0;width:375px;height:812px"></iframe><script>
+const session = ${JSON.stringify(JSON.stringify(fixtureSession))};
+const route = decodeURIComponent(location.hash.slice(1));
+const frame = document.getElementById('engine');
+let id = 0;
+const post = (m) => frame.contentWindow.postMessage(JSON.stringify({ v: 1, ...m }), location.origin);
+addEventListener('message', (e) => {
+  if (e.source !== frame.contentWindow || typeof e.data !== 'string') return;
+  let m;
+  try { m = JSON.parse(e.data); } catch { return; }
+  if (m.type !== 'call') return;
+  post({ type: 'reply', id: m.id, channel: m.channel, ok: true, result: null });
+  if (m.method === 'onStart')
+    post({ type: 'call', id: ++id, channel: m.channel, method: 'initApp', args: JSON.stringify({ authData: session, route }) });
+});
+frame.src = 'index.html#' + route;
+</script></body></html>`;
+
+async function engineFrame(page: Page): Promise<Frame> {
+  for (;;) {
+    const f = page.frames().find((x) => x !== page.mainFrame() && x.url().includes('/index.html'));
+    if (f) return f;
+    await page.waitForEvent('frameattached');
+  }
+}
+
 async function measure(page: Page, origin: string, dir: string, route: string) {
-  await page.goto(`${origin}/index.html#${route}`);
+  // The session's requests go to the production hosts: none leaves the machine.
+  await page.route(
+    (url) => url.origin !== origin,
+    (r) => r.abort(),
+  );
+  await page.goto(`${origin}/__host.html#${encodeURIComponent(route)}`);
+  const frame = await engineFrame(page);
+  await frame.waitForLoadState('load');
   await page.waitForLoadState('networkidle');
-  const firstPaint = (await page.evaluate(PAINT)) as number | null;
+  const firstPaint = (await frame.evaluate(PAINT)) as number | null;
   // Let the services that start after the paint begin, so a worker that starts at all is seen.
   await page.waitForTimeout(300);
-  const { resources, starts } = (await page.evaluate(`({
+  const { resources, starts } = (await frame.evaluate(`({
     resources: performance.getEntriesByType('resource').map((e) => [e.name, e.startTime]),
     starts: window.__starts,
   })`)) as { resources: [string, number][]; starts: [string, number][] };
@@ -125,9 +179,35 @@ async function measure(page: Page, origin: string, dir: string, route: string) {
   return { paintBytes, firstPaint, early };
 }
 
-/** Builds for production and measures every route. */
-export async function measureRoutes(): Promise<RouteFigure[]> {
+/** The source bytes of the entry's chunks by package (node_modules) or by folder of src/. */
+function entryParts(into: Map<string, number>): Plugin {
+  return {
+    name: 'velora-entry-parts',
+    generateBundle(_o, bundle) {
+      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+      const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+      const seen = new Set<string>();
+      const walk = (file: string) => {
+        const c = byFile.get(file);
+        if (!c || seen.has(file)) return;
+        seen.add(file);
+        for (const [id, m] of Object.entries(c.modules)) {
+          const rel = id.startsWith(root) ? id.slice(root.length + 1) : id;
+          const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(rel)?.[1];
+          const key = pkg ?? rel.split('/').slice(0, 3).join('/').replace(/\?.*$/, '');
+          into.set(key, (into.get(key) ?? 0) + m.renderedLength);
+        }
+        for (const i of c.imports) walk(i);
+      };
+      for (const c of chunks) if (c.isEntry) walk(c.fileName);
+    },
+  };
+}
+
+/** Builds for production and measures the shared entry and every route. */
+export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: RouteFigure[] }> {
   const dir = mkdtempSync(join(tmpdir(), 'velora-budget-'));
+  const parts = new Map<string, number>();
   try {
     await build({
       root,
@@ -135,6 +215,7 @@ export async function measureRoutes(): Promise<RouteFigure[]> {
       mode: 'production',
       logLevel: 'error',
       build: { outDir: dir, emptyOutDir: true, manifest: true },
+      plugins: [entryParts(parts)],
     });
     const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
     const entries = Object.values(manifest).filter((c) => c.isEntry);
@@ -146,6 +227,10 @@ export async function measureRoutes(): Promise<RouteFigure[]> {
     const harness = Object.keys(manifest).filter((k) => k.startsWith('dev/'));
     if (harness.length > 0) throw new Error(`harness modules in the production build: ${harness.join(', ')}`);
     const shell = closure(manifest, 'index.html');
+    const entry: EntryFigure = {
+      bytes: [...shell].reduce((n, f) => n + gzipBytes(dir, f), 0),
+      parts: [...parts].sort((a, b) => b[1] - a[1]),
+    };
     const exe = chromiumPath();
     const browser = exe ? await chromium.launch({ executablePath: exe }) : undefined;
     const { server, origin } = await serve(dir);
@@ -164,7 +249,7 @@ export async function measureRoutes(): Promise<RouteFigure[]> {
         }
         figures.push({ route, staticBytes, ...runtime });
       }
-      return figures;
+      return { entry, routes: figures };
     } finally {
       server.close();
       await browser?.close();
@@ -176,30 +261,48 @@ export async function measureRoutes(): Promise<RouteFigure[]> {
 
 const kb = (n: number) => `${(n / 1000).toFixed(1)} KB`;
 
-/** Prints the table; answers whether every route keeps the budget. */
-export function report(figures: RouteFigure[]): boolean {
-  let ok = true;
-  console.log(`JavaScript before first paint, gzip (budget ${kb(BUDGET_BYTES)} per engine):`);
-  for (const f of figures) {
+/** Prints the figures; answers the failures, each naming what passed its budget and by how much. */
+export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFigure[] }): string[] {
+  const failures: string[] = [];
+  const entryBad = entry.bytes > ENTRY_BUDGET_BYTES;
+  console.log(
+    `${entryBad ? '✗' : '✓'} shared entry ${kb(entry.bytes)} gzip (budget ${kb(ENTRY_BUDGET_BYTES)}); ` +
+      'its source by package or folder, before minification:',
+  );
+  const total = entry.parts.reduce((n, [, b]) => n + b, 0);
+  for (const [name, bytes] of entry.parts.slice(0, 25))
+    console.log(`    ${kb(bytes).padStart(9)}  ${((100 * bytes) / total).toFixed(1).padStart(4)} %  ${name}`);
+  if (entry.parts.length > 25) console.log(`    … and ${entry.parts.length - 25} smaller ones`);
+  if (entryBad)
+    failures.push(
+      `the shared entry is ${kb(entry.bytes)} gzip, ${kb(entry.bytes - ENTRY_BUDGET_BYTES)} over its budget of ${kb(ENTRY_BUDGET_BYTES)}`,
+    );
+  console.log(
+    `JavaScript before first paint in an engine a host starts at once, gzip (budget ${kb(BUDGET_BYTES)} per engine):`,
+  );
+  for (const f of routes) {
     const worst = Math.max(f.staticBytes, f.paintBytes);
-    const bad = worst > BUDGET_BYTES || f.early.length > 0;
-    ok &&= !bad;
+    const over = worst > BUDGET_BYTES;
+    const bad = over || f.early.length > 0;
     const paint = f.firstPaint === null ? 'no paint' : `${f.firstPaint.toFixed(0)} ms`;
     console.log(
       `  ${bad ? '✗' : '✓'} ${f.route.padEnd(20)} page code ${kb(f.staticBytes).padStart(9)}   ` +
         `before first paint ${kb(f.paintBytes).padStart(9)} (${paint})` +
         (f.early.length ? `   started early: ${f.early.join(', ')}` : ''),
     );
+    if (over)
+      failures.push(
+        `${f.route} loads ${kb(worst)} before its first paint, ${kb(worst - BUDGET_BYTES)} over the budget of ${kb(BUDGET_BYTES)}`,
+      );
+    if (f.early.length > 0) failures.push(`${f.route} starts before its first paint: ${f.early.join(', ')}`);
   }
-  return ok;
+  return failures;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const ok = report(await measureRoutes());
-  if (!ok) {
-    console.error(
-      'An engine passes its JavaScript budget or starts a worker or wasm before its first paint.',
-    );
+  const failures = report(await measureRoutes());
+  if (failures.length > 0) {
+    for (const f of failures) console.error(`Over budget: ${f}.`);
     process.exit(1);
   }
 }
