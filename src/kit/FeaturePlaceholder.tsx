@@ -1,14 +1,8 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import { PlaceholderRouteContext } from './placeholderRoute';
 import './featurePlaceholder.css';
 
-/** The engine's route, given by the shell so a stand-in page can show what it was opened with. */
-export interface PlaceholderRoute {
-  route: string;
-  path: string;
-  params: Record<string, unknown>;
-}
-
-export const PlaceholderRouteContext = createContext<PlaceholderRoute | null>(null);
+export { PlaceholderRouteContext, type PlaceholderRoute } from './placeholderRoute';
 
 function show(v: unknown): string {
   if (typeof v === 'string') return v;

@@ -1,11 +1,18 @@
-import { AppAbility } from '../../core';
+import { AppAbility, loadOnce, type LoginFlow, type UploadTask } from '../../core';
 import { OkToastImpl } from './OkToastImpl';
-import { VeloraLoginImpl } from './VeloraLoginImpl';
-import { VeloraUploader } from './VeloraUploader';
+
+// The log-in flow and the uploader come with their first use, not in every engine's entry.
+const login = loadOnce(() => import('./VeloraLoginImpl').then((m) => new m.VeloraLoginImpl()));
+const uploader = loadOnce(() => import('./VeloraUploader').then((m) => new m.VeloraUploader()));
+
+const lazyLogin: LoginFlow = { run: async () => (await login()).run() };
+const lazyUploader: UploadTask = {
+  run: async (alias, path, folder) => (await uploader()).run(alias, path, folder),
+};
 
 /** Puts the host-side abilities into `AppAbility`: uploader, login flow, toast. */
 export function installHostAbilities(): void {
-  AppAbility.instance.uploader = new VeloraUploader();
-  AppAbility.instance.login = new VeloraLoginImpl();
+  AppAbility.instance.uploader = lazyUploader;
+  AppAbility.instance.login = lazyLogin;
   AppAbility.instance.toast = new OkToastImpl();
 }

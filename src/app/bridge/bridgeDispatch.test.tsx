@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AuthManager,
   Dispose,
@@ -18,6 +18,7 @@ import { pushValues } from './pushValues';
 import { setHostClient } from '../session/hostClient';
 import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { setSessionServices } from '../session/sessionServices';
+import { loadSessionSetUp } from '../session/loadSessionSetUp';
 
 let host: ReturnType<typeof fakeHost>;
 let events: OrbEvent[];
@@ -25,6 +26,8 @@ let stopBus: () => void;
 
 let restoreServices: () => void;
 
+// The session set-up's code, as every engine fetches it at its start.
+beforeAll(() => loadSessionSetUp());
 beforeEach(() => {
   // A pushed chat refreshes the translation prompt from the static host: no network here.
   vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();

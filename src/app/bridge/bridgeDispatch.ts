@@ -9,9 +9,7 @@ import {
 } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { upgradeFlutterInitMode } from '../start/FlutterInitMode';
-import { callFlutterHandler } from '../native/callFlutterHandler';
 import { badArgument } from './badArgument';
-import { initImPush } from './initImPush';
 import { logout } from './logout';
 import type { ImChannelMixin } from './ImChannelMixin';
 
@@ -84,7 +82,8 @@ export const bridgeRows: readonly BridgeRow[] = [
       return null;
     },
   },
-  { method: 'initImPush', run: (_b, args) => initImPush(args) },
+  // Rows whose code few engines need bring it with their first call.
+  { method: 'initImPush', run: (_b, args) => import('./initImPush').then((m) => m.initImPush(args)) },
   { method: 'logout', run: (b) => logout(b) },
   {
     method: 'leaveImConversation',
@@ -120,7 +119,11 @@ export const bridgeRows: readonly BridgeRow[] = [
   },
   {
     method: 'callFlutter',
-    run: async (b, args) => (await callFlutterHandler(b, text('callFlutter', args))) ?? null,
+    run: async (b, args) => {
+      const url = text('callFlutter', args);
+      const { callFlutterHandler } = await import('../native/callFlutterHandler');
+      return (await callFlutterHandler(b, url)) ?? null;
+    },
   },
   {
     method: 'requestDispose',

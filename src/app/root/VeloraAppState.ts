@@ -2,7 +2,7 @@ import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog, erro
 import { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { _routeParams, _isTruthy } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
-import { initAppFromHost } from '../session/initApp';
+import { loadSessionSetUp } from '../session/loadSessionSetUp';
 import type { InitAppData } from '../session/parseInitApp';
 import { BackToHomeHandler, PipViewHandler } from '../weex/handlers';
 import { WeexMessageManager } from '../weex/WeexMessageManager';
@@ -51,7 +51,7 @@ export class VeloraAppState extends ImChannelMixin {
   }
 
   _initApp(data: InitAppData): Promise<void> {
-    return initAppFromHost(this, data);
+    return loadSessionSetUp().then((m) => m.initAppFromHost(this, data));
   }
 
   _registerHandlers(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppEnv,
   AuthManager,
@@ -19,12 +19,15 @@ import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/
 import { nodeTransport, proxyAdapter, useHostProxy } from './veloraHostClient';
 import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { setSessionServices } from './sessionServices';
+import { loadSessionSetUp } from './loadSessionSetUp';
 
 let host: ReturnType<typeof fakeHost>;
 let events: OrbEvent[];
 let stop: () => void;
 let restoreServices: () => void;
 
+// The session set-up's code, as every engine fetches it at its start.
+beforeAll(() => loadSessionSetUp());
 beforeEach(() => {
   // A pushed chat refreshes the translation prompt from the static host: no network here.
   vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();

@@ -5,6 +5,7 @@ import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
 import { preloadImScope } from '../root/lazyImScope';
+import { loadSessionSetUp } from '../session/loadSessionSetUp';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { preloadRoute } from '../routes/routeSwitch';
 import { tryParseRoute } from '../routes/routeUri';
@@ -108,6 +109,7 @@ export async function veloraApp(
     // The page's code and texts are fetched while the entry starts, not from the first render.
     preloadRoute(route);
     preloadImScope(route);
+    loadSessionSetUp().catch(() => undefined);
     flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
     steps.installAbilities();
