@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
-import { IM_SCOPE_MODULE, imRoutePaths, routeRows } from './scripts/routeRows.js';
+import { IM_SCOPE_MODULE, SESSION_MODULE, imRoutePaths, routeRows } from './scripts/routeRows.js';
 
 const root = import.meta.dirname;
 
@@ -108,14 +108,17 @@ function routePreload(): Plugin {
         if (!entry) return html;
         const loaded = closure(entry.fileName);
         const table: Record<string, string[]> = {};
-        // An IM route's engine also needs its IM holders before the page can show.
+        // An IM route's engine also needs its IM holders before the page can show, and every
+        // engine the session set-up for the host's "initApp".
         const imScope = chunks.find((c) => c.facadeModuleId === resolve(root, IM_SCOPE_MODULE));
+        const session = chunks.find((c) => c.facadeModuleId === resolve(root, SESSION_MODULE));
         const imRoutes = new Set(imRoutePaths());
         for (const { route, module } of routeRows()) {
           const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
           const files = closure(page.fileName);
           if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
+          if (session) closure(session.fileName, files);
           const js = [...files].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];

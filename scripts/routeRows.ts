@@ -25,3 +25,6 @@ export function imRoutePaths(): string[] {
 
 /** The module an IM route's engine loads beside its page. */
 export const IM_SCOPE_MODULE = 'src/app/root/ImScope.tsx';
+
+/** The session set-up, which every engine loads beside its page. */
+export const SESSION_MODULE = 'src/app/session/initApp.ts';
