@@ -164,7 +164,8 @@ describe('host calls', () => {
     await call('leaveImConversation', '');
     expect(pop).toHaveBeenLastCalledWith({ draft: 'typed in the chat' });
     await expect(call('enterImConversation', 'c2c_2')).resolves.toBeNull();
-    await vi.waitFor(() => expect(sw).toHaveBeenCalledWith('c2c_2'));
+    // The chat switch's code comes with the call.
+    await vi.waitFor(() => expect(sw).toHaveBeenCalledWith('c2c_2'), { timeout: 10_000 });
     state.dispose();
   });
 

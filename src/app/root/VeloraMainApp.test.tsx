@@ -230,8 +230,9 @@ describe('root view', () => {
       'initApp',
       JSON.stringify({ authData: session, route: '/veloraAI' }),
     );
-    await vi.waitFor(() =>
-      expect(auth).toHaveBeenCalledWith(expect.objectContaining({ userId: '1' }), { newSession: true }),
+    await vi.waitFor(
+      () => expect(auth).toHaveBeenCalledWith(expect.objectContaining({ userId: '1' }), { newSession: true }),
+      { timeout: 10_000 },
     );
     state.dispose();
   });

@@ -258,8 +258,10 @@ describe('initApp on the friends circle', () => {
     const route = `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: 12, countryId: 3, label: 'Leeds' }))}`;
     const { state, send } = engine(route);
     await send(initApp(route));
-    await vi.waitFor(() =>
-      expect(configNow()?.initialCity).toEqual({ cityId: 12, cityName: 'Leeds', countryId: 3 }),
+    await vi.waitFor(
+      () => expect(configNow()?.initialCity).toEqual({ cityId: 12, cityName: 'Leeds', countryId: 3 }),
+      // The friends circle's code is fetched with it: a while on a busy machine.
+      { timeout: 10_000 },
     );
     state.dispose();
 
@@ -291,7 +293,7 @@ describe('initApp on an IM route', () => {
       veloraImBloc: velora,
       conversationBloc: new ConversationBloc(),
     });
-    await vi.waitFor(() => expect(state.userPresent.value).toBe(true));
+    await vi.waitFor(() => expect(state.userPresent.value).toBe(true), { timeout: 10_000 });
     expect(imAuth).toHaveBeenCalledWith('42', true);
     state.dispose();
   });

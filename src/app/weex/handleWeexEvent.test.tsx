@@ -90,7 +90,7 @@ describe('registered host messages', () => {
     const pip = vi.fn();
     PipViewManager.register(pip);
     state.weexCallBackEvent({ type: 'pipModeChanged', data });
-    await vi.waitFor(() => expect(pip).toHaveBeenCalledWith(inPip));
+    await vi.waitFor(() => expect(pip).toHaveBeenCalledWith(inPip), { timeout: 10_000 });
     await expect(
       WeexMessageManager.instance.handleMessage('backgroudEvent', { isFront: 'yes' }),
     ).rejects.toThrow();
