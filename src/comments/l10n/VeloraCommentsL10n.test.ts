@@ -8,13 +8,19 @@ const en = tables[1];
 const fixedKeys = Object.keys(en).filter((k) => k !== 'localeName');
 const methodKeys = Object.getOwnPropertyNames(Object.getPrototypeOf(en)).filter((k) => k !== 'constructor');
 type Texts = Record<string, unknown>;
-const sample: Record<string, unknown[]> = { comment_share_title: ['Maple House', 12, '4.8'] };
+const sample: Record<string, unknown[]> = {
+  comment_share_title: ['Maple House', 12, '4.8'],
+  commentPublishTitle: ['M'],
+  commentValidateDimension: ['Location'],
+  commentRewardBannerTitle: ['¥20'],
+  commentRetentionGapVideoDuration: [1, 15],
+};
 const call = (t: VeloraCommentsL10n, k: string, args: unknown[] = sample[k] ?? [2]) =>
   (t as unknown as Record<string, (...a: unknown[]) => string>)[k](...args);
 
 describe('review texts', () => {
-  it('has the 51 keys in every locale, none empty (the en time text aside)', () => {
-    expect(fixedKeys.length + methodKeys.length).toBe(51);
+  it('has the 99 keys in every locale, none empty (the en time text aside)', () => {
+    expect(fixedKeys.length + methodKeys.length).toBe(99);
     tables.forEach((t, i) => {
       expect(t.localeName).toBe(locales[i]);
       for (const k of fixedKeys) expect((t as unknown as Texts)[k], k).toMatch(/\S/);
@@ -77,5 +83,29 @@ describe('review texts', () => {
     expect(tables.map((t) => t.commentColonSuffix === '：')).toEqual(
       locales.map((l) => l === 'ja' || l.startsWith('zh')),
     );
+  });
+
+  it('words the publishing texts as each locale orders them', async () => {
+    const [ko, de, zh, tw, hk] = await Promise.all(
+      ['ko', 'de', 'zh', 'zh-TW', 'zh-HK'].map((l) => lookupVeloraCommentsL10n(l)),
+    );
+    expect(en.commentRetentionGapVideoDuration(1, 15)).toBe('1 more 15s video to earn the reward');
+    expect(ko.commentRetentionGapVideoDuration(1, 15)).toMatch(/^15s /);
+    expect(de.commentRetentionGapVideoDuration(2, 15)).toBe('Noch 2 Video (15s) für die Belohnung');
+    expect([en.commentPublishTitle(''), zh.commentPublishTitle('')]).toEqual(['Review ', '评价 ']);
+    expect(en.commentRewardBannerTitle('$30')).toBe('Photo review bonus up to $30');
+    for (const t of [tw, hk]) {
+      expect([t.commentPickCancel, t.commentTemplateLabel, t.commentGuideQuestion]).toEqual([
+        '取消',
+        '模版',
+        '大家想知道？',
+      ]);
+      expect([t.commentRetentionGoPhoto, t.commentRetentionGoVideo, t.commentRetentionGoText]).toEqual([
+        '去發照片',
+        '去發視頻',
+        '去寫文字',
+      ]);
+    }
+    expect(en.commentSuccessRewardHint).toBe('Bonus will be sent to "My Wallet" after approval');
   });
 });

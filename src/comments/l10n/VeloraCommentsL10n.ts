@@ -71,6 +71,56 @@ export abstract class VeloraCommentsL10n {
   abstract readonly commentDetailTranslate: string;
   abstract readonly commentDetailShowOriginal: string;
   abstract readonly commentMediaApprovalFailed: string;
+
+  // Publishing, its sheets and the success page.
+  abstract commentPublishTitle(houseTitle: string): string;
+  abstract readonly commentInputPlaceholder: string;
+  abstract readonly commentSubmitButton: string;
+  abstract readonly commentPickImage: string;
+  abstract readonly commentPickVideo: string;
+  abstract readonly commentPickCancel: string;
+  abstract readonly commentUploadTip: string;
+  abstract readonly commentValidateOverallScore: string;
+  abstract commentValidateDimension(dimension: string): string;
+  abstract readonly commentValidateContent: string;
+  abstract readonly commentValidateMinLength: string;
+  abstract readonly commentValidateRepetitive: string;
+  abstract readonly commentMediaUpload: string;
+  abstract readonly commentScoreVeryBad: string;
+  abstract readonly commentScoreBad: string;
+  abstract readonly commentScoreNormal: string;
+  abstract readonly commentScoreGood: string;
+  abstract readonly commentScoreGreat: string;
+  abstract commentRewardBannerTitle(amount: string): string;
+  abstract readonly commentRewardBannerAction: string;
+  abstract readonly commentTemplateLabel: string;
+  abstract readonly commentGuideQuestion: string;
+  abstract readonly commentRetentionExitTitle: string;
+  abstract readonly commentRetentionSubmitTitle: string;
+  abstract readonly commentRetentionCannotEdit: string;
+  abstract commentRetentionGapText(count: number): string;
+  abstract commentRetentionGapImage(count: number): string;
+  abstract commentRetentionGapVideo(count: number): string;
+  abstract commentRetentionGapVideoDuration(count: number, seconds: number): string;
+  abstract readonly commentRetentionQualitySubtitle: string;
+  abstract readonly commentRetentionRewardTitle: string;
+  abstract readonly commentRetentionQualityRewardTitle: string;
+  abstract readonly commentRetentionGoText: string;
+  abstract readonly commentRetentionGoPhoto: string;
+  abstract readonly commentRetentionGoVideo: string;
+  abstract readonly commentRetentionExitButton: string;
+  abstract readonly commentRetentionSubmitButton: string;
+  abstract readonly commentRetentionTag: string;
+  abstract readonly commentSuccessTitle: string;
+  abstract readonly commentSuccessComplete: string;
+  abstract readonly commentSuccessRewardHint: string;
+  abstract readonly commentSuccessViewLink: string;
+  abstract readonly commentRetry: string;
+  abstract readonly commentMediaDelete: string;
+  abstract readonly commentMediaRetryUpload: string;
+  abstract readonly commentHideKeyboard: string;
+  abstract readonly commentOtherHints: string;
+  abstract readonly commentClose: string;
 }
 
 const rulesCache = new Map<string, Intl.PluralRules>();

@@ -99,4 +99,72 @@ export class VeloraCommentsL10nDe extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Übersetzen';
   readonly commentDetailShowOriginal = 'Original anzeigen';
   readonly commentMediaApprovalFailed = 'Abgelehnt';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Bewerten: ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'Deine Bewertung hilft über 5000 Menschen, echte Erfahrungen kennenzulernen.';
+  readonly commentSubmitButton: string = 'Bewertung senden';
+  readonly commentPickImage: string = 'Foto';
+  readonly commentPickVideo: string = 'Video';
+  readonly commentPickCancel: string = 'Abbrechen';
+  readonly commentUploadTip: string = 'Fotos oder Videos sind noch nicht hochgeladen';
+  readonly commentValidateOverallScore: string = 'Bitte bewerte die Unterkunft';
+  commentValidateDimension(dimension: string): string {
+    return `Bitte bewerte: ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Bitte schreibe einen Text';
+  readonly commentValidateMinLength: string =
+    'Erzähl etwas mehr – deine Erfahrung hilft Studierenden, die noch ein Zuhause suchen';
+  readonly commentValidateRepetitive: string =
+    'Beschreib deine Erfahrung mit eigenen Worten – das hilft anderen Studierenden wirklich';
+  readonly commentMediaUpload: string = 'Foto/Video hochladen';
+  readonly commentScoreVeryBad: string = 'Furchtbar';
+  readonly commentScoreBad: string = 'Schlecht';
+  readonly commentScoreNormal: string = 'Durchschnittlich';
+  readonly commentScoreGood: string = 'Gut';
+  readonly commentScoreGreat: string = 'Hervorragend';
+  commentRewardBannerTitle(amount: string): string {
+    return `Fotobewertung: Bonus bis zu ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'Regeln ansehen';
+  readonly commentTemplateLabel: string = 'Vorlage';
+  readonly commentGuideQuestion: string = 'Was möchten andere wissen?';
+  readonly commentRetentionExitTitle: string = 'Wirklich verlassen?';
+  readonly commentRetentionSubmitTitle: string = 'Wirklich senden?';
+  readonly commentRetentionCannotEdit: string =
+    'Nach dem Senden kann die Bewertung nicht mehr geändert werden';
+  commentRetentionGapText(count: number): string {
+    return `Noch ${count} Zeichen für die Belohnung`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `Noch ${count} Fotos für die Belohnung`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `Noch ${count} Video für die Belohnung`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `Noch ${count} Video (${seconds}s) für die Belohnung`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Mehr Fotos und Details erhöhen die Chance auf 🌟 Top-Bewertung';
+  readonly commentRetentionRewardTitle: string = 'Bewertungsbonus';
+  readonly commentRetentionQualityRewardTitle: string = 'Top-Bewertungsbonus';
+  readonly commentRetentionGoText: string = 'Weiterschreiben';
+  readonly commentRetentionGoPhoto: string = 'Fotos hinzufügen';
+  readonly commentRetentionGoVideo: string = 'Video hinzufügen';
+  readonly commentRetentionExitButton: string = 'Verwerfen & verlassen';
+  readonly commentRetentionSubmitButton: string = 'Trotzdem senden';
+  readonly commentRetentionTag: string = 'Bewertungsprämien';
+  readonly commentSuccessTitle: string = 'Bewertungsergebnis';
+  readonly commentSuccessComplete: string = 'Bewertung gesendet';
+  readonly commentSuccessRewardHint: string = 'Der Bonus geht nach der Prüfung an "Meine Geldbörse"';
+  readonly commentSuccessViewLink: string = 'Meine Bewertung ansehen';
+  readonly commentRetry: string = 'Erneut versuchen';
+  readonly commentMediaDelete: string = 'Löschen';
+  readonly commentMediaRetryUpload: string = 'Erneut hochladen';
+  readonly commentHideKeyboard: string = 'Tastatur ausblenden';
+  readonly commentOtherHints: string = 'Andere Tipps';
+  readonly commentClose: string = 'Schließen';
 }

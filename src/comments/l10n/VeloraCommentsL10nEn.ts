@@ -99,4 +99,71 @@ export class VeloraCommentsL10nEn extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Translate';
   readonly commentDetailShowOriginal = 'Show original';
   readonly commentMediaApprovalFailed = 'Failed';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Review ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'Your review will help 5000+ people learn about real experiences.';
+  readonly commentSubmitButton: string = 'Submit Review';
+  readonly commentPickImage: string = 'Photo';
+  readonly commentPickVideo: string = 'Video';
+  readonly commentPickCancel: string = 'Cancel';
+  readonly commentUploadTip: string = 'Photos or videos have not been uploaded yet';
+  readonly commentValidateOverallScore: string = 'Please rate the property';
+  commentValidateDimension(dimension: string): string {
+    return `Please rate the ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Please write a text review';
+  readonly commentValidateMinLength: string =
+    'Share a bit more — your experience helps students who are still looking for a home';
+  readonly commentValidateRepetitive: string =
+    'Try describing your experience in your own words — it really helps other students';
+  readonly commentMediaUpload: string = 'Upload photo/video';
+  readonly commentScoreVeryBad: string = 'Terrible';
+  readonly commentScoreBad: string = 'Poor';
+  readonly commentScoreNormal: string = 'Average';
+  readonly commentScoreGood: string = 'Good';
+  readonly commentScoreGreat: string = 'Excellent';
+  commentRewardBannerTitle(amount: string): string {
+    return `Photo review bonus up to ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'View rules';
+  readonly commentTemplateLabel: string = 'Template';
+  readonly commentGuideQuestion: string = 'What do people want to know?';
+  readonly commentRetentionExitTitle: string = 'Confirm exit?';
+  readonly commentRetentionSubmitTitle: string = 'Confirm submit?';
+  readonly commentRetentionCannotEdit: string = 'Reviews cannot be edited once submitted';
+  commentRetentionGapText(count: number): string {
+    return `${count} more words to earn the reward`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `${count} more photos to earn the reward`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `${count} more video to earn the reward`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `${count} more ${seconds}s video to earn the reward`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Add more photos and details for a better chance to earn 🌟 Top Review';
+  readonly commentRetentionRewardTitle: string = 'Review Bonus';
+  readonly commentRetentionQualityRewardTitle: string = 'Top Review Bonus';
+  readonly commentRetentionGoText: string = 'Keep writing';
+  readonly commentRetentionGoPhoto: string = 'Add photos';
+  readonly commentRetentionGoVideo: string = 'Add video';
+  readonly commentRetentionExitButton: string = 'Give up & exit';
+  readonly commentRetentionSubmitButton: string = 'Confirm submit';
+  readonly commentRetentionTag: string = 'Review Rewards';
+  readonly commentSuccessTitle: string = 'Review Result';
+  readonly commentSuccessComplete: string = 'Review Submitted';
+  readonly commentSuccessRewardHint: string = 'Bonus will be sent to "My Wallet" after approval';
+  readonly commentSuccessViewLink: string = 'View My Review';
+  readonly commentRetry: string = 'Retry';
+  readonly commentMediaDelete: string = 'Delete';
+  readonly commentMediaRetryUpload: string = 'Upload again';
+  readonly commentHideKeyboard: string = 'Hide keyboard';
+  readonly commentOtherHints: string = 'Other hints';
+  readonly commentClose: string = 'Close';
 }

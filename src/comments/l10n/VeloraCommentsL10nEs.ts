@@ -99,4 +99,71 @@ export class VeloraCommentsL10nEs extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Traducir';
   readonly commentDetailShowOriginal = 'Ver original';
   readonly commentMediaApprovalFailed = 'Rechazado';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Reseña de ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'Tu reseña ayudará a más de 5000 personas a conocer experiencias reales.';
+  readonly commentSubmitButton: string = 'Enviar reseña';
+  readonly commentPickImage: string = 'Foto';
+  readonly commentPickVideo: string = 'Vídeo';
+  readonly commentPickCancel: string = 'Cancelar';
+  readonly commentUploadTip: string = 'Las fotos o vídeos aún no se han subido';
+  readonly commentValidateOverallScore: string = 'Valora el alojamiento';
+  commentValidateDimension(dimension: string): string {
+    return `Valora: ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Escribe una reseña';
+  readonly commentValidateMinLength: string =
+    'Cuenta un poco más: tu experiencia ayuda a quienes aún buscan alojamiento';
+  readonly commentValidateRepetitive: string =
+    'Describe tu experiencia con tus propias palabras: ayuda de verdad a otros estudiantes';
+  readonly commentMediaUpload: string = 'Subir foto/vídeo';
+  readonly commentScoreVeryBad: string = 'Pésimo';
+  readonly commentScoreBad: string = 'Malo';
+  readonly commentScoreNormal: string = 'Normal';
+  readonly commentScoreGood: string = 'Bueno';
+  readonly commentScoreGreat: string = 'Excelente';
+  commentRewardBannerTitle(amount: string): string {
+    return `Bono por reseña con fotos de hasta ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'Ver reglas';
+  readonly commentTemplateLabel: string = 'Plantilla';
+  readonly commentGuideQuestion: string = '¿Qué quiere saber la gente?';
+  readonly commentRetentionExitTitle: string = '¿Seguro que quieres salir?';
+  readonly commentRetentionSubmitTitle: string = '¿Confirmar envío?';
+  readonly commentRetentionCannotEdit: string = 'No podrás editar la reseña después de enviarla';
+  commentRetentionGapText(count: number): string {
+    return `${count} palabras más para obtener la recompensa`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `${count} fotos más para obtener la recompensa`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `${count} vídeo más para obtener la recompensa`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `${count} vídeo más de ${seconds}s para obtener la recompensa`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Añade más fotos y detalles para optar a 🌟 Reseña destacada';
+  readonly commentRetentionRewardTitle: string = 'Bono por reseña';
+  readonly commentRetentionQualityRewardTitle: string = 'Bono por reseña destacada';
+  readonly commentRetentionGoText: string = 'Seguir escribiendo';
+  readonly commentRetentionGoPhoto: string = 'Añadir fotos';
+  readonly commentRetentionGoVideo: string = 'Añadir vídeo';
+  readonly commentRetentionExitButton: string = 'Descartar y salir';
+  readonly commentRetentionSubmitButton: string = 'Confirmar envío';
+  readonly commentRetentionTag: string = 'Premios por reseñas';
+  readonly commentSuccessTitle: string = 'Resultado de la reseña';
+  readonly commentSuccessComplete: string = 'Reseña enviada';
+  readonly commentSuccessRewardHint: string = 'El bono se enviará a "Mi cartera" tras la aprobación';
+  readonly commentSuccessViewLink: string = 'Ver mi reseña';
+  readonly commentRetry: string = 'Reintentar';
+  readonly commentMediaDelete: string = 'Eliminar';
+  readonly commentMediaRetryUpload: string = 'Volver a subir';
+  readonly commentHideKeyboard: string = 'Ocultar teclado';
+  readonly commentOtherHints: string = 'Otras ideas';
+  readonly commentClose: string = 'Cerrar';
 }

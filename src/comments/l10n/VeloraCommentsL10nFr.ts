@@ -99,4 +99,71 @@ export class VeloraCommentsL10nFr extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Traduire';
   readonly commentDetailShowOriginal = "Voir l'original";
   readonly commentMediaApprovalFailed = 'Refusé';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Avis sur ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'Votre avis aidera plus de 5000 personnes à découvrir de vraies expériences.';
+  readonly commentSubmitButton: string = "Envoyer l'avis";
+  readonly commentPickImage: string = 'Photo';
+  readonly commentPickVideo: string = 'Vidéo';
+  readonly commentPickCancel: string = 'Annuler';
+  readonly commentUploadTip: string = 'Les photos ou vidéos ne sont pas encore envoyées';
+  readonly commentValidateOverallScore: string = 'Veuillez noter le logement';
+  commentValidateDimension(dimension: string): string {
+    return `Veuillez noter : ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Veuillez écrire un avis';
+  readonly commentValidateMinLength: string =
+    'Dites-en un peu plus : votre expérience aide les étudiants qui cherchent encore un logement';
+  readonly commentValidateRepetitive: string =
+    'Décrivez votre expérience avec vos propres mots : cela aide vraiment les autres étudiants';
+  readonly commentMediaUpload: string = 'Ajouter photo/vidéo';
+  readonly commentScoreVeryBad: string = 'Horrible';
+  readonly commentScoreBad: string = 'Médiocre';
+  readonly commentScoreNormal: string = 'Moyen';
+  readonly commentScoreGood: string = 'Bien';
+  readonly commentScoreGreat: string = 'Excellent';
+  commentRewardBannerTitle(amount: string): string {
+    return `Bonus d'avis avec photos jusqu'à ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'Voir les règles';
+  readonly commentTemplateLabel: string = 'Modèle';
+  readonly commentGuideQuestion: string = 'Que veulent savoir les autres ?';
+  readonly commentRetentionExitTitle: string = 'Quitter vraiment ?';
+  readonly commentRetentionSubmitTitle: string = "Confirmer l'envoi ?";
+  readonly commentRetentionCannotEdit: string = 'Un avis envoyé ne peut plus être modifié';
+  commentRetentionGapText(count: number): string {
+    return `Encore ${count} mots pour la récompense`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `Encore ${count} photos pour la récompense`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `Encore ${count} vidéo pour la récompense`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `Encore ${count} vidéo de ${seconds}s pour la récompense`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Ajoutez photos et détails pour viser 🌟 Avis de qualité';
+  readonly commentRetentionRewardTitle: string = "Bonus d'avis";
+  readonly commentRetentionQualityRewardTitle: string = "Bonus d'avis de qualité";
+  readonly commentRetentionGoText: string = "Continuer d'écrire";
+  readonly commentRetentionGoPhoto: string = 'Ajouter des photos';
+  readonly commentRetentionGoVideo: string = 'Ajouter une vidéo';
+  readonly commentRetentionExitButton: string = 'Abandonner et quitter';
+  readonly commentRetentionSubmitButton: string = "Confirmer l'envoi";
+  readonly commentRetentionTag: string = "Récompenses d'avis";
+  readonly commentSuccessTitle: string = "Résultat de l'avis";
+  readonly commentSuccessComplete: string = 'Avis envoyé';
+  readonly commentSuccessRewardHint: string = 'Le bonus sera versé dans "Mon portefeuille" après validation';
+  readonly commentSuccessViewLink: string = 'Voir mon avis';
+  readonly commentRetry: string = 'Réessayer';
+  readonly commentMediaDelete: string = 'Supprimer';
+  readonly commentMediaRetryUpload: string = 'Renvoyer';
+  readonly commentHideKeyboard: string = 'Masquer le clavier';
+  readonly commentOtherHints: string = "D'autres idées";
+  readonly commentClose: string = 'Fermer';
 }

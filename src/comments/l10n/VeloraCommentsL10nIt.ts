@@ -99,4 +99,72 @@ export class VeloraCommentsL10nIt extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Traduci';
   readonly commentDetailShowOriginal = 'Mostra originale';
   readonly commentMediaApprovalFailed = 'Respinto';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Recensisci ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'La tua recensione aiuterà oltre 5000 persone a conoscere esperienze reali.';
+  readonly commentSubmitButton: string = 'Invia recensione';
+  readonly commentPickImage: string = 'Foto';
+  readonly commentPickVideo: string = 'Video';
+  readonly commentPickCancel: string = 'Annulla';
+  readonly commentUploadTip: string = 'Foto o video non ancora caricati';
+  readonly commentValidateOverallScore: string = "Valuta l'alloggio";
+  commentValidateDimension(dimension: string): string {
+    return `Valuta: ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Scrivi una recensione';
+  readonly commentValidateMinLength: string =
+    "Racconta un po' di più: la tua esperienza aiuta chi cerca ancora casa";
+  readonly commentValidateRepetitive: string =
+    'Descrivi la tua esperienza con parole tue: aiuta davvero gli altri studenti';
+  readonly commentMediaUpload: string = 'Carica foto/video';
+  readonly commentScoreVeryBad: string = 'Pessimo';
+  readonly commentScoreBad: string = 'Scarso';
+  readonly commentScoreNormal: string = 'Nella media';
+  readonly commentScoreGood: string = 'Buono';
+  readonly commentScoreGreat: string = 'Eccellente';
+  commentRewardBannerTitle(amount: string): string {
+    return `Bonus recensione con foto fino a ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'Vedi regole';
+  readonly commentTemplateLabel: string = 'Modello';
+  readonly commentGuideQuestion: string = 'Cosa vogliono sapere gli altri?';
+  readonly commentRetentionExitTitle: string = 'Uscire davvero?';
+  readonly commentRetentionSubmitTitle: string = "Confermare l'invio?";
+  readonly commentRetentionCannotEdit: string = "Dopo l'invio la recensione non si può modificare";
+  commentRetentionGapText(count: number): string {
+    return `Ancora ${count} parole per il premio`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `Ancora ${count} foto per il premio`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `Ancora ${count} video per il premio`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `Ancora ${count} video di ${seconds}s per il premio`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Aggiungi foto e dettagli per puntare a 🌟 Recensione top';
+  readonly commentRetentionRewardTitle: string = 'Bonus recensione';
+  readonly commentRetentionQualityRewardTitle: string = 'Bonus recensione top';
+  readonly commentRetentionGoText: string = 'Continua a scrivere';
+  readonly commentRetentionGoPhoto: string = 'Aggiungi foto';
+  readonly commentRetentionGoVideo: string = 'Aggiungi video';
+  readonly commentRetentionExitButton: string = 'Rinuncia ed esci';
+  readonly commentRetentionSubmitButton: string = 'Conferma invio';
+  readonly commentRetentionTag: string = 'Premi recensioni';
+  readonly commentSuccessTitle: string = 'Esito recensione';
+  readonly commentSuccessComplete: string = 'Recensione inviata';
+  readonly commentSuccessRewardHint: string =
+    'Il bonus arriverà in "Il mio portafoglio" dopo l\'approvazione';
+  readonly commentSuccessViewLink: string = 'Vedi la mia recensione';
+  readonly commentRetry: string = 'Riprova';
+  readonly commentMediaDelete: string = 'Elimina';
+  readonly commentMediaRetryUpload: string = 'Ricarica';
+  readonly commentHideKeyboard: string = 'Nascondi tastiera';
+  readonly commentOtherHints: string = 'Altri spunti';
+  readonly commentClose: string = 'Chiudi';
 }

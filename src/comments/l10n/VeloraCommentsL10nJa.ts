@@ -87,4 +87,71 @@ export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
   readonly commentDetailTranslate = '翻訳';
   readonly commentDetailShowOriginal = '原文を表示';
   readonly commentMediaApprovalFailed = '審査不合格';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `${houseTitle}を評価`;
+  }
+  readonly commentInputPlaceholder: string =
+    'あなたのレビューが5000人以上の方のリアルな体験の参考になります。';
+  readonly commentSubmitButton: string = 'レビューを投稿';
+  readonly commentPickImage: string = '写真';
+  readonly commentPickVideo: string = '動画';
+  readonly commentPickCancel: string = 'キャンセル';
+  readonly commentUploadTip: string = '写真または動画のアップロードが完了していません';
+  readonly commentValidateOverallScore: string = '物件を評価してください';
+  commentValidateDimension(dimension: string): string {
+    return `${dimension}を評価してください`;
+  }
+  readonly commentValidateContent: string = 'レビュー本文を書いてください';
+  readonly commentValidateMinLength: string =
+    'もう少し詳しく教えてください。あなたの経験が部屋探し中の学生の役に立ちます';
+  readonly commentValidateRepetitive: string =
+    'ご自身の言葉で体験を書いてみてください。他の学生の役に立ちます';
+  readonly commentMediaUpload: string = '写真/動画を追加';
+  readonly commentScoreVeryBad: string = '最悪';
+  readonly commentScoreBad: string = '悪い';
+  readonly commentScoreNormal: string = '普通';
+  readonly commentScoreGood: string = '良い';
+  readonly commentScoreGreat: string = '最高';
+  commentRewardBannerTitle(amount: string): string {
+    return `写真付きレビューで最大${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'ルールを見る';
+  readonly commentTemplateLabel: string = 'テンプレート';
+  readonly commentGuideQuestion: string = 'みんなが知りたいこと';
+  readonly commentRetentionExitTitle: string = '終了しますか？';
+  readonly commentRetentionSubmitTitle: string = '投稿しますか？';
+  readonly commentRetentionCannotEdit: string = '投稿後は編集できません';
+  commentRetentionGapText(count: number): string {
+    return `あと${count}文字で報酬獲得`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `あと${count}枚の写真で報酬獲得`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `あと${count}本の動画で報酬獲得`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `あと${count}本の${seconds}s動画で報酬獲得`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    '写真や詳細を増やすと🌟優良レビューに選ばれやすくなります';
+  readonly commentRetentionRewardTitle: string = 'レビュー特典';
+  readonly commentRetentionQualityRewardTitle: string = '優良レビュー特典';
+  readonly commentRetentionGoText: string = '続けて書く';
+  readonly commentRetentionGoPhoto: string = '写真を追加';
+  readonly commentRetentionGoVideo: string = '動画を追加';
+  readonly commentRetentionExitButton: string = '破棄して終了';
+  readonly commentRetentionSubmitButton: string = '投稿する';
+  readonly commentRetentionTag: string = 'レビュー特典';
+  readonly commentSuccessTitle: string = 'レビュー結果';
+  readonly commentSuccessComplete: string = 'レビューを投稿しました';
+  readonly commentSuccessRewardHint: string = '審査通過後、特典は"マイウォレット"に送られます';
+  readonly commentSuccessViewLink: string = '自分のレビューを見る';
+  readonly commentRetry: string = '再試行';
+  readonly commentMediaDelete: string = '削除';
+  readonly commentMediaRetryUpload: string = '再アップロード';
+  readonly commentHideKeyboard: string = 'キーボードを閉じる';
+  readonly commentOtherHints: string = '別のヒント';
+  readonly commentClose: string = '閉じる';
 }

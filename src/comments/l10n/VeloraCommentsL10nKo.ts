@@ -86,4 +86,68 @@ export class VeloraCommentsL10nKo extends VeloraCommentsL10n {
   readonly commentDetailTranslate = '번역';
   readonly commentDetailShowOriginal = '원문 보기';
   readonly commentMediaApprovalFailed = '승인 실패';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `${houseTitle} 리뷰`;
+  }
+  readonly commentInputPlaceholder: string = '리뷰는 5000명 이상에게 실제 경험을 알려 줍니다.';
+  readonly commentSubmitButton: string = '리뷰 제출';
+  readonly commentPickImage: string = '사진';
+  readonly commentPickVideo: string = '동영상';
+  readonly commentPickCancel: string = '취소';
+  readonly commentUploadTip: string = '사진 또는 동영상이 아직 업로드되지 않았습니다';
+  readonly commentValidateOverallScore: string = '숙소를 평가해 주세요';
+  commentValidateDimension(dimension: string): string {
+    return `${dimension} 항목을 평가해 주세요`;
+  }
+  readonly commentValidateContent: string = '리뷰 내용을 작성해 주세요';
+  readonly commentValidateMinLength: string = '조금 더 알려 주세요. 집을 찾는 학생들에게 큰 도움이 됩니다';
+  readonly commentValidateRepetitive: string =
+    '자신의 말로 경험을 적어 주세요. 다른 학생들에게 정말 도움이 됩니다';
+  readonly commentMediaUpload: string = '사진/동영상 업로드';
+  readonly commentScoreVeryBad: string = '최악';
+  readonly commentScoreBad: string = '나쁨';
+  readonly commentScoreNormal: string = '보통';
+  readonly commentScoreGood: string = '좋음';
+  readonly commentScoreGreat: string = '최고';
+  commentRewardBannerTitle(amount: string): string {
+    return `사진 리뷰 보너스 최대 ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = '규칙 보기';
+  readonly commentTemplateLabel: string = '템플릿';
+  readonly commentGuideQuestion: string = '다른 사람들이 궁금한 점';
+  readonly commentRetentionExitTitle: string = '나가시겠어요?';
+  readonly commentRetentionSubmitTitle: string = '제출하시겠어요?';
+  readonly commentRetentionCannotEdit: string = '제출 후에는 수정할 수 없습니다';
+  commentRetentionGapText(count: number): string {
+    return `${count}자 더 쓰면 보상 획득`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `사진 ${count}장 더 추가하면 보상 획득`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `동영상 ${count}개 더 추가하면 보상 획득`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `${seconds}s 동영상 ${count}개 더 추가하면 보상 획득`;
+  }
+  readonly commentRetentionQualitySubtitle: string = '사진과 내용을 더하면 🌟우수 리뷰가 될 가능성이 높아요';
+  readonly commentRetentionRewardTitle: string = '리뷰 보너스';
+  readonly commentRetentionQualityRewardTitle: string = '우수 리뷰 보너스';
+  readonly commentRetentionGoText: string = '계속 쓰기';
+  readonly commentRetentionGoPhoto: string = '사진 추가';
+  readonly commentRetentionGoVideo: string = '동영상 추가';
+  readonly commentRetentionExitButton: string = '포기하고 나가기';
+  readonly commentRetentionSubmitButton: string = '제출하기';
+  readonly commentRetentionTag: string = '리뷰 리워드';
+  readonly commentSuccessTitle: string = '리뷰 결과';
+  readonly commentSuccessComplete: string = '리뷰 제출 완료';
+  readonly commentSuccessRewardHint: string = '승인 후 보너스가 "내 지갑"으로 지급됩니다';
+  readonly commentSuccessViewLink: string = '내 리뷰 보기';
+  readonly commentRetry: string = '다시 시도';
+  readonly commentMediaDelete: string = '삭제';
+  readonly commentMediaRetryUpload: string = '다시 업로드';
+  readonly commentHideKeyboard: string = '키보드 숨기기';
+  readonly commentOtherHints: string = '다른 힌트';
+  readonly commentClose: string = '닫기';
 }

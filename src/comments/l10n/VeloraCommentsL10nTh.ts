@@ -86,4 +86,67 @@ export class VeloraCommentsL10nTh extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'แปล';
   readonly commentDetailShowOriginal = 'แสดงต้นฉบับ';
   readonly commentMediaApprovalFailed = 'ไม่ผ่านการตรวจสอบ';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `รีวิว ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string = 'รีวิวของคุณจะช่วยให้คนกว่า 5000 คนรู้จักประสบการณ์จริง';
+  readonly commentSubmitButton: string = 'ส่งรีวิว';
+  readonly commentPickImage: string = 'รูปภาพ';
+  readonly commentPickVideo: string = 'วิดีโอ';
+  readonly commentPickCancel: string = 'ยกเลิก';
+  readonly commentUploadTip: string = 'รูปภาพหรือวิดีโอยังอัปโหลดไม่สำเร็จ';
+  readonly commentValidateOverallScore: string = 'กรุณาให้คะแนนที่พัก';
+  commentValidateDimension(dimension: string): string {
+    return `กรุณาให้คะแนน ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'กรุณาเขียนรีวิว';
+  readonly commentValidateMinLength: string = 'เล่าเพิ่มอีกนิด ประสบการณ์ของคุณช่วยนักศึกษาที่ยังหาที่พักอยู่ได้';
+  readonly commentValidateRepetitive: string = 'ลองเล่าประสบการณ์ด้วยคำพูดของคุณเอง จะช่วยนักศึกษาคนอื่นได้มาก';
+  readonly commentMediaUpload: string = 'อัปโหลดรูป/วิดีโอ';
+  readonly commentScoreVeryBad: string = 'แย่มาก';
+  readonly commentScoreBad: string = 'ไม่ดี';
+  readonly commentScoreNormal: string = 'ปานกลาง';
+  readonly commentScoreGood: string = 'ดี';
+  readonly commentScoreGreat: string = 'ยอดเยี่ยม';
+  commentRewardBannerTitle(amount: string): string {
+    return `รีวิวพร้อมรูปรับสูงสุด ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'ดูกติกา';
+  readonly commentTemplateLabel: string = 'เทมเพลต';
+  readonly commentGuideQuestion: string = 'คนอื่นอยากรู้อะไร?';
+  readonly commentRetentionExitTitle: string = 'ยืนยันการออก?';
+  readonly commentRetentionSubmitTitle: string = 'ยืนยันการส่ง?';
+  readonly commentRetentionCannotEdit: string = 'ส่งแล้วจะแก้ไขไม่ได้';
+  commentRetentionGapText(count: number): string {
+    return `อีก ${count} ตัวอักษรรับรางวัล`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `อีก ${count} รูปรับรางวัล`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `อีก ${count} วิดีโอรับรางวัล`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `อีก ${count} วิดีโอ ${seconds}s รับรางวัล`;
+  }
+  readonly commentRetentionQualitySubtitle: string = 'เพิ่มรูปและรายละเอียดเพื่อลุ้นเป็น 🌟รีวิวคุณภาพ';
+  readonly commentRetentionRewardTitle: string = 'โบนัสรีวิว';
+  readonly commentRetentionQualityRewardTitle: string = 'โบนัสรีวิวคุณภาพ';
+  readonly commentRetentionGoText: string = 'เขียนต่อ';
+  readonly commentRetentionGoPhoto: string = 'เพิ่มรูป';
+  readonly commentRetentionGoVideo: string = 'เพิ่มวิดีโอ';
+  readonly commentRetentionExitButton: string = 'ยกเลิกและออก';
+  readonly commentRetentionSubmitButton: string = 'ยืนยันส่ง';
+  readonly commentRetentionTag: string = 'รางวัลรีวิว';
+  readonly commentSuccessTitle: string = 'ผลการรีวิว';
+  readonly commentSuccessComplete: string = 'ส่งรีวิวแล้ว';
+  readonly commentSuccessRewardHint: string = 'โบนัสจะเข้า "กระเป๋าเงินของฉัน" หลังอนุมัติ';
+  readonly commentSuccessViewLink: string = 'ดูรีวิวของฉัน';
+  readonly commentRetry: string = 'ลองอีกครั้ง';
+  readonly commentMediaDelete: string = 'ลบ';
+  readonly commentMediaRetryUpload: string = 'อัปโหลดอีกครั้ง';
+  readonly commentHideKeyboard: string = 'ซ่อนแป้นพิมพ์';
+  readonly commentOtherHints: string = 'คำแนะนำอื่น';
+  readonly commentClose: string = 'ปิด';
 }

@@ -87,4 +87,71 @@ export class VeloraCommentsL10nVi extends VeloraCommentsL10n {
   readonly commentDetailTranslate = 'Dịch';
   readonly commentDetailShowOriginal = 'Xem bản gốc';
   readonly commentMediaApprovalFailed = 'Không đạt';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `Đánh giá ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string =
+    'Đánh giá của bạn sẽ giúp hơn 5000 người biết về trải nghiệm thực tế.';
+  readonly commentSubmitButton: string = 'Gửi đánh giá';
+  readonly commentPickImage: string = 'Ảnh';
+  readonly commentPickVideo: string = 'Video';
+  readonly commentPickCancel: string = 'Hủy';
+  readonly commentUploadTip: string = 'Ảnh hoặc video chưa được tải lên';
+  readonly commentValidateOverallScore: string = 'Vui lòng chấm điểm chỗ ở';
+  commentValidateDimension(dimension: string): string {
+    return `Vui lòng chấm điểm ${dimension}`;
+  }
+  readonly commentValidateContent: string = 'Vui lòng viết nội dung đánh giá';
+  readonly commentValidateMinLength: string =
+    'Chia sẻ thêm một chút — trải nghiệm của bạn giúp các bạn sinh viên đang tìm nhà';
+  readonly commentValidateRepetitive: string =
+    'Hãy mô tả trải nghiệm bằng lời của bạn — điều đó thật sự giúp các bạn khác';
+  readonly commentMediaUpload: string = 'Tải ảnh/video';
+  readonly commentScoreVeryBad: string = 'Rất tệ';
+  readonly commentScoreBad: string = 'Kém';
+  readonly commentScoreNormal: string = 'Bình thường';
+  readonly commentScoreGood: string = 'Tốt';
+  readonly commentScoreGreat: string = 'Tuyệt vời';
+  commentRewardBannerTitle(amount: string): string {
+    return `Thưởng đánh giá kèm ảnh lên đến ${amount}`;
+  }
+  readonly commentRewardBannerAction: string = 'Xem quy tắc';
+  readonly commentTemplateLabel: string = 'Mẫu';
+  readonly commentGuideQuestion: string = 'Mọi người muốn biết gì?';
+  readonly commentRetentionExitTitle: string = 'Xác nhận thoát?';
+  readonly commentRetentionSubmitTitle: string = 'Xác nhận gửi?';
+  readonly commentRetentionCannotEdit: string = 'Sau khi gửi sẽ không thể chỉnh sửa';
+  commentRetentionGapText(count: number): string {
+    return `Thêm ${count} chữ để nhận thưởng`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `Thêm ${count} ảnh để nhận thưởng`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `Thêm ${count} video để nhận thưởng`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `Thêm ${count} video ${seconds}s để nhận thưởng`;
+  }
+  readonly commentRetentionQualitySubtitle: string =
+    'Thêm ảnh và chi tiết để có cơ hội thành 🌟 Đánh giá chất lượng';
+  readonly commentRetentionRewardTitle: string = 'Thưởng đánh giá';
+  readonly commentRetentionQualityRewardTitle: string = 'Thưởng đánh giá chất lượng';
+  readonly commentRetentionGoText: string = 'Viết tiếp';
+  readonly commentRetentionGoPhoto: string = 'Thêm ảnh';
+  readonly commentRetentionGoVideo: string = 'Thêm video';
+  readonly commentRetentionExitButton: string = 'Bỏ và thoát';
+  readonly commentRetentionSubmitButton: string = 'Xác nhận gửi';
+  readonly commentRetentionTag: string = 'Quà đánh giá';
+  readonly commentSuccessTitle: string = 'Kết quả đánh giá';
+  readonly commentSuccessComplete: string = 'Đã gửi đánh giá';
+  readonly commentSuccessRewardHint: string = 'Tiền thưởng sẽ được chuyển vào "Ví của tôi" sau khi duyệt';
+  readonly commentSuccessViewLink: string = 'Xem đánh giá của tôi';
+  readonly commentRetry: string = 'Thử lại';
+  readonly commentMediaDelete: string = 'Xóa';
+  readonly commentMediaRetryUpload: string = 'Tải lại';
+  readonly commentHideKeyboard: string = 'Ẩn bàn phím';
+  readonly commentOtherHints: string = 'Gợi ý khác';
+  readonly commentClose: string = 'Đóng';
 }

@@ -87,4 +87,67 @@ export class VeloraCommentsL10nZh extends VeloraCommentsL10n {
   readonly commentDetailTranslate: string = '一键翻译';
   readonly commentDetailShowOriginal: string = '显示原文';
   readonly commentMediaApprovalFailed: string = '未通过审核';
+
+  commentPublishTitle(houseTitle: string): string {
+    return `评价 ${houseTitle}`;
+  }
+  readonly commentInputPlaceholder: string = '你的评价，将帮助5000+人了解真实体验。';
+  readonly commentSubmitButton: string = '提交评价';
+  readonly commentPickImage: string = '图片';
+  readonly commentPickVideo: string = '视频';
+  readonly commentPickCancel: string = '取消';
+  readonly commentUploadTip: string = '图片或者视频尚未上传成功';
+  readonly commentValidateOverallScore: string = '还没有给房源打分哦';
+  commentValidateDimension(dimension: string): string {
+    return `还没有给${dimension}评分哦`;
+  }
+  readonly commentValidateContent: string = '还没有文字评价哦';
+  readonly commentValidateMinLength: string = '再多分享一些吧，你的经验能帮到正在找房的同学';
+  readonly commentValidateRepetitive: string = '换个方式描述一下吧，你的真实体验对其他找房的同学更有帮助';
+  readonly commentMediaUpload: string = '上传图片/视频';
+  readonly commentScoreVeryBad: string = '很糟糕';
+  readonly commentScoreBad: string = '较差';
+  readonly commentScoreNormal: string = '一般';
+  readonly commentScoreGood: string = '还可以';
+  readonly commentScoreGreat: string = '很棒';
+  commentRewardBannerTitle(amount: string): string {
+    return `图文评价最高得${amount}`;
+  }
+  readonly commentRewardBannerAction: string = '查看规则';
+  readonly commentTemplateLabel: string = '模版';
+  readonly commentGuideQuestion: string = '大家想知道？';
+  readonly commentRetentionExitTitle: string = '是否确认退出？';
+  readonly commentRetentionSubmitTitle: string = '是否确认提交？';
+  readonly commentRetentionCannotEdit: string = '提交后将无法修改';
+  commentRetentionGapText(count: number): string {
+    return `还差 ${count} 字可得红包`;
+  }
+  commentRetentionGapImage(count: number): string {
+    return `还差 ${count} 张图片可得红包`;
+  }
+  commentRetentionGapVideo(count: number): string {
+    return `还差 ${count} 个视频可得红包`;
+  }
+  commentRetentionGapVideoDuration(count: number, seconds: number): string {
+    return `还差 ${count} 个${seconds}s视频可得红包`;
+  }
+  readonly commentRetentionQualitySubtitle: string = '发布更多图文更有机会成为🌟优质评价';
+  readonly commentRetentionRewardTitle: string = '评价礼金';
+  readonly commentRetentionQualityRewardTitle: string = '优质评价礼金';
+  readonly commentRetentionGoText: string = '去写文字';
+  readonly commentRetentionGoPhoto: string = '去添加图片';
+  readonly commentRetentionGoVideo: string = '去添加视频';
+  readonly commentRetentionExitButton: string = '放弃并退出';
+  readonly commentRetentionSubmitButton: string = '确认提交';
+  readonly commentRetentionTag: string = '评价有礼';
+  readonly commentSuccessTitle: string = '评价结果';
+  readonly commentSuccessComplete: string = '评价完成';
+  readonly commentSuccessRewardHint: string = '审核通过后，礼金将发放至"我的钱包"';
+  readonly commentSuccessViewLink: string = '查看我的评价';
+  readonly commentRetry: string = '重试';
+  readonly commentMediaDelete: string = '删除';
+  readonly commentMediaRetryUpload: string = '重新上传';
+  readonly commentHideKeyboard: string = '收起键盘';
+  readonly commentOtherHints: string = '换一换';
+  readonly commentClose: string = '关闭';
 }
