@@ -258,10 +258,56 @@ export function registerComments(ctx: StandInContext): void {
       return { pay_no: `P${f.comment_id}`, order_id: `O${f.comment_id}` };
     },
   });
+  // Reviews written in the harness, by order: the detail shows them, an update changes them.
+  const written = new Map<string, Record<string, unknown>>();
+  const fileList = (text: string | undefined) => {
+    if (!text) return [];
+    try {
+      const files = JSON.parse(decodeURIComponent(text)) as Record<string, unknown>[];
+      return files.map((x) => ({ ...x, approval_status: 1 }));
+    } catch {
+      throw new BusinessError(400, 'new_files is not encoded JSON');
+    }
+  };
+  const dimensionList = (text: string | undefined, labels: Map<string, string>) => {
+    if (!text) return [];
+    const list = JSON.parse(text) as { dimension: string; score: number }[];
+    return list.map((d) => ({
+      dimension_id: d.dimension,
+      name: labels.get(d.dimension) ?? d.dimension,
+      score: d.score,
+    }));
+  };
+  const labelsOf = () => {
+    const c = loadFixture<Fixture>('comments/reviews.json').common_config as {
+      comment_dimension: { value: number | string; label: string }[];
+    };
+    return new Map(c.comment_dimension.map((d) => [String(d.value), d.label]));
+  };
+  const reviewOf = (id: string, f: Record<string, string>, created: number) => ({
+    comment_id: id,
+    overall_score: Number(f.overall_score) || 0,
+    origin_content: f.content ?? '',
+    created_at: created,
+    dimension: dimensionList(f.dimension, labelsOf()),
+    file_list: fileList(f.new_files),
+    reply_list: [],
+    status: 0,
+    approval_status_formatted: 'Under review',
+    approval_tips: 'Your review is being checked and shows to others once approved.',
+    is_allow_update: 0,
+  });
+  let nextId = 92000 + (Date.now() % 1000) * 10;
+
   ctx.route({
     method: 'POST',
     path: `${v}/OrderComments/detail`,
-    handler: () => loadFixture<Fixture>('comments/reviews.json').order_detail,
+    handler: async (req) => {
+      const order = (await formFields(req)).order_id ?? '';
+      const mine = written.get(order);
+      if (!mine) return loadFixture<Fixture>('comments/reviews.json').order_detail;
+      return mine;
+    },
   });
   ctx.route({
     method: 'POST',
@@ -276,12 +322,56 @@ export function registerComments(ctx: StandInContext): void {
   ctx.route({
     method: 'POST',
     path: `${v}/houseComments/addCheckIn`,
-    handler: async (req) => ({ comment_id: String(92000 + Object.keys(await formFields(req)).length) }),
+    handler: async (req) => {
+      await wait();
+      const f = await formFields(req);
+      const order = f.order_id ?? '';
+      if (!order) throw new BusinessError(400, 'order id missing');
+      if (!(Number(f.overall_score) >= 1)) throw new BusinessError(400, 'overall score missing');
+      const id = String(nextId++);
+      const review = reviewOf(id, f, Math.floor(Date.now() / 1000));
+      const before = written.get(order)?.check_in_comment as { cmt_list: unknown[] } | undefined;
+      const list = f.parent_comment_id && before ? [...before.cmt_list, review] : [review];
+      written.set(order, {
+        check_in_comment: {
+          house_id: f.house_id ? Number(f.house_id) : 1001,
+          house_info: { title: 'Maple House' },
+          allow_follow_cmt: 1,
+          is_hide: 0,
+          cmt_list: list,
+        },
+      });
+      return { comment_id: id };
+    },
   });
   ctx.route({
     method: 'POST',
     path: `${v}/houseComments/updateCheckIn`,
     handler: async (req) => ({ comment_id: (await formFields(req)).comment_id ?? '' }),
+  });
+  // The success page's advertisements.
+  ctx.route({
+    method: 'POST',
+    path: '/buser/api/ads/list',
+    handler: async (req) => {
+      const f = await formFields(req);
+      if (String(f.ads_type_id) !== '92') return [];
+      const origin = ctx.urls().static;
+      return [
+        {
+          id: 701,
+          adpicture: `${origin}/room-photos/lounge-2/670x180.png`,
+          adlink: `${origin}/static/webapp/09/html/velora/review_reward.html?language=en-us`,
+          linktype: 2,
+        },
+        {
+          ads_id: 702,
+          image_url: `${origin}/room-photos/building-3/670x180.png`,
+          link_url: '',
+          linktype: '1',
+        },
+      ];
+    },
   });
 }
 

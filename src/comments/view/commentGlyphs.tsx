@@ -43,6 +43,42 @@ const art: Record<number, ReactElement> = {
       <path d="M10 8l6 4-6 4z" fill="currentColor" />
     </>
   ),
+  // publishing: star, close, refresh, forward small, info, camera, retry, gift, keyboard down
+  0xe100: (
+    <path
+      d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"
+      fill="currentColor"
+      stroke="none"
+    />
+  ),
+  0xe91e: <path d="M6 6l12 12M18 6L6 18" />,
+  0xe68b: <path d="M20 11a8 8 0 0 0-14.5-4.5M4 4v4h4M4 13a8 8 0 0 0 14.5 4.5M20 20v-4h-4" />,
+  0xe62e: <path d="M9 5l7 7-7 7" />,
+  0xe8fa: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5v.5" />
+    </>
+  ),
+  0xe101: (
+    <>
+      <path d="M4 8h3l2-3h6l2 3h3v11H4z" />
+      <circle cx="12" cy="13" r="3.5" />
+    </>
+  ),
+  0xe102: <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" />,
+  0xe103: (
+    <>
+      <rect x="4" y="9" width="16" height="11" rx="1" />
+      <path d="M3 6h18v3H3zM12 6v14M12 6c-2-4-6-3-5 0M12 6c2-4 6-3 5 0" />
+    </>
+  ),
+  0xe104: (
+    <>
+      <rect x="3" y="4" width="18" height="11" rx="2" />
+      <path d="M7 8h1M11 8h2M16 8h1M8 11h8M9 19l3 2 3-2" />
+    </>
+  ),
 };
 registerGlyphFamily(family, art);
 
@@ -57,6 +93,15 @@ export type CommentGlyph =
   | 'forward'
   | 'lock'
   | 'play'
+  | 'star'
+  | 'close'
+  | 'refresh'
+  | 'chevron'
+  | 'info'
+  | 'camera'
+  | 'retry'
+  | 'gift'
+  | 'keyboardDown'
   | 'upOn'
   | 'up'
   | 'downOn'
@@ -77,6 +122,15 @@ const codes: Record<CommentGlyph, number> = {
   forward: 0xe002,
   lock: 0xe003,
   play: 0xe004,
+  star: 0xe100,
+  close: 0xe91e,
+  refresh: 0xe68b,
+  chevron: 0xe62e,
+  info: 0xe8fa,
+  camera: 0xe101,
+  retry: 0xe102,
+  gift: 0xe103,
+  keyboardDown: 0xe104,
 };
 
 /** One glyph of the review pages, `size` a CSS length; the colour follows the text. */

@@ -70,3 +70,25 @@ export function readCollapsedParams(p: PageParams): CollapsedParams {
     countryId: lenientInt(p.country_id),
   };
 }
+
+export interface PublishParams {
+  score: number | undefined;
+  orderId: string;
+  isAppend: boolean;
+  isResubmit: boolean;
+  commentId: string | undefined;
+  parentCommentId: string | undefined;
+  sourcePath: string | undefined;
+}
+
+export function readPublishParams(p: PageParams): PublishParams {
+  return {
+    score: lenientInt(p.score),
+    orderId: paramText(p.order_id),
+    isAppend: p.is_append === true || p.is_append === 'true',
+    isResubmit: p.is_resubmit === true || p.is_resubmit === '1',
+    commentId: optParamText(p.comment_id),
+    parentCommentId: optParamText(p.parent_comment_id),
+    sourcePath: optParamText(p.path),
+  };
+}

@@ -73,9 +73,10 @@ afterEach(() => {
 
 describe('OssUploadFile keys and credential cache', () => {
   it('names the object by its content hash and keeps the prefix slash', async () => {
-    expect(OssUploadFile.getSha1(new TextEncoder().encode('hello'))).toBe(
-      'aaf4c61ddcc5e8a2dabede0f3b482cd9aea9434d',
-    );
+    const hello = new TextEncoder().encode('hello');
+    expect(OssUploadFile.getSha1(hello)).toBe('aaf4c61ddcc5e8a2dabede0f3b482cd9aea9434d');
+    // The platform digest (off the UI thread) names objects as the sync hash did.
+    expect(await OssUploadFile.contentSha1(hello)).toBe('aaf4c61ddcc5e8a2dabede0f3b482cd9aea9434d');
     const oss = fakeOss();
     const c = fakeClient({ [TOKEN]: { status: 200, data: credential() }, 'HEAD /cdn/': { status: 404 } });
     const url = await new OssUploadFile(c, { makeOssClient: oss.make, linkClient: c }).uploadFile(

@@ -115,6 +115,16 @@ export class OssUploadFile {
     return OssUploadFile.getSha1(bytes);
   }
 
+  /**
+   * The content's SHA-1 off the UI thread where the platform digests (a video of many MB would
+   * block the page for the whole hash); the sync hash only where no digest exists.
+   */
+  static async contentSha1(bytes: Uint8Array): Promise<string> {
+    const subtle = globalThis.crypto?.subtle;
+    if (!subtle) return OssUploadFile.getSha1(bytes);
+    return bytesToHex(new Uint8Array(await subtle.digest('SHA-1', bytes as Uint8Array<ArrayBuffer>)));
+  }
+
   /** The object's public URL, or undefined on failure; a file that cannot be read rejects. */
   async uploadFile(
     file: OssLocalFile,
@@ -144,7 +154,7 @@ export class OssUploadFile {
     folder: string,
   ): Promise<string | undefined> {
     const { bytes, name, type } = await readLocalFile(file);
-    const key = `${path}${folder}/${this.getSha1(bytes).slice(2)}${objectExtension(name)}`;
+    const key = `${path}${folder}/${(await OssUploadFile.contentSha1(bytes)).slice(2)}${objectExtension(name)}`;
     if (hasDotSegment(key)) {
       veloraLog('Oss', 'warning', 'object key refused: it has a dot segment');
       return undefined;

@@ -74,6 +74,8 @@ export interface CommentsSettings {
   translateSalt: string;
   /** Base address of the platform's mobile web site that review shares link to (https). */
   mobileSiteUrl: string;
+  /** Hosts (and their subdomains) whose https pages the review pages open from server links. */
+  webLinkHosts: readonly string[];
 }
 
 /** Deployment values of the IM core. */
@@ -257,7 +259,7 @@ const production: VeloraSettings = {
     webDomain: 'velora.app',
     remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',
   },
-  comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app' },
+  comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
 };
 
 function hostOf(origin: string): string {
@@ -289,7 +291,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },
     assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
     // The stand-in checks translation hashes with this salt.
-    comments: { translateSalt: harnessTranslateSalt, mobileSiteUrl: base.comments.mobileSiteUrl },
+    comments: { ...base.comments, translateSalt: harnessTranslateSalt },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

@@ -1,4 +1,4 @@
-import { isMap, isNil, textForm, type JsonMap } from '../../../core';
+import { isMap, isNil, strictInt, strictText, textForm, wholeOf, type JsonMap } from '../../../core';
 import { intAt, optTextAt, textAtOr } from './listReaders';
 import { CommentTag, type CommentFile } from './ownCommentModels';
 
@@ -148,13 +148,6 @@ export interface MediaFileFields {
   duration?: number | null;
 }
 
-/** A small hash of a path, so items picked in the same millisecond get different ids. */
-function hashCode(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(31, h) + text.charCodeAt(i)) | 0;
-  return h;
-}
-
 export class MediaFile {
   readonly id: string;
   readonly fileType: number;
@@ -175,7 +168,8 @@ export class MediaFile {
     this.localPath = f.localPath ?? '';
     this.localThumbPath = f.localThumbPath ?? null;
     this.duration = f.duration ?? null;
-    this.id = f.id ?? `${Date.now()}_${hashCode(this.localPath)}`;
+    // Random, so a restored draft and two files of one address never share an id.
+    this.id = f.id ?? crypto.randomUUID();
   }
 
   get isVideo(): boolean {
@@ -198,12 +192,35 @@ export class MediaFile {
       : { file_type: this.fileType, image_url: this.url };
   }
 
+  /** The draft form: the upload form, then the length when known. */
+  toDraftJson(): JsonMap {
+    const out = this.toJson();
+    if (this.duration !== null) out.duration = this.duration;
+    return out;
+  }
+
+  /** A file of a stored draft: uploaded, without local paths. */
+  static fromJson(m: JsonMap): MediaFile {
+    const fileType = isNil(m.file_type) ? 1 : wholeOf(m.file_type, '"file_type"');
+    const text = (k: string) => strictText(m, k);
+    const url =
+      (fileType === 2 ? (text('video_url') ?? text('url')) : (text('url') ?? text('image_url'))) ?? '';
+    return new MediaFile({
+      fileType,
+      url,
+      videoUrl: text('video_url') ?? null,
+      coverUrl: text('cover_url') ?? null,
+      duration: strictInt(m, 'duration') ?? null,
+      uploadStatus: UploadStatus.success,
+      localPath: '',
+    });
+  }
+
   /** A file of the user's own review as an attached item; an old video of unknown length counts as long. */
   static fromRemote(file: CommentFile): MediaFile {
     const video = file.fileType === 2;
     const d = file.duration ?? 0;
     return new MediaFile({
-      id: file.imageUrl ?? file.videoUrl ?? String(Date.now()),
       fileType: file.fileType,
       url: (video ? file.videoUrl : file.imageUrl) ?? '',
       coverUrl: video ? (file.coverUrl ?? null) : null,
