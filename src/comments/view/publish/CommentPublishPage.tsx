@@ -121,6 +121,8 @@ function PublishEditor({
   const composing = useRef(false);
   const mounted = useRef(true);
   const sheetOpen = useRef(false);
+  // The field is the editor's own; later texts reach it through the effect below.
+  const [initialText] = useState(state.f.content);
   const stateRef = useRef(state);
   stateRef.current = state;
   formatter.current.tagNames = state.f.commentTags.map((x) => x.name);
@@ -326,7 +328,7 @@ function PublishEditor({
     });
     const step = submitStep(bloc.isAppend, st);
     if (step === 'uploadTip') toast(t.commentUploadTip);
-    else if (step === 'submit') void bloc.add({ kind: 'SubmitComment' });
+    else if (step === 'send') void bloc.add({ kind: 'SubmitComment' });
     else void showRetentionDialog(step, st);
   };
 
@@ -432,7 +434,7 @@ function PublishEditor({
             className="comments-publish__input"
             aria-label={t.commentInputPlaceholder}
             placeholder={t.commentInputPlaceholder}
-            defaultValue={s.content}
+            defaultValue={initialText}
             maxLength={maxLength}
             rows={focused ? 15 : 8}
             onFocus={() => {

@@ -33,15 +33,15 @@ export function firstFailedCheck(s: CommentPublishState, t: VeloraCommentsL10n):
   return null;
 }
 
-export type SubmitStep = 'submit' | 'uploadTip' | RetentionMode;
+export type SubmitStep = 'send' | 'uploadTip' | RetentionMode;
 
 /** What a checked review leads to. */
 export function submitStep(isAppend: boolean, s: CommentPublishState): SubmitStep {
-  if (isAppend) return 'submit';
+  if (isAppend) return 'send';
   if (s.hasUploadingOrFailed) return 'uploadTip';
   if (!s.isQualified) return RetentionMode.submit;
   if (s.f.rewardMaxAmount !== null && s.f.rewardMaxAmount.value > 0) return RetentionMode.quality;
-  return 'submit';
+  return 'send';
 }
 
 export type BackStep = 'close' | 'saveAndClose' | 'retention';

@@ -24,7 +24,7 @@ export function TemplateToolbarWidget(p: {
               className={`comments-toolbar__tag${used ? ' comments-toolbar__tag--used' : ''}`}
               disabled={used}
               // The field keeps its focus (and the keyboard stays) while a heading goes in.
-              onPointerDown={(e) => e.preventDefault()}
+              onMouseDown={(e) => e.preventDefault()}
               onClick={() => !used && p.onTagTap(tag)}
             >
               {tag.name}
@@ -36,7 +36,7 @@ export function TemplateToolbarWidget(p: {
         type="button"
         className="comments-toolbar__hide"
         aria-label={t.commentHideKeyboard}
-        onPointerDown={(e) => e.preventDefault()}
+        onMouseDown={(e) => e.preventDefault()}
         onClick={p.onHideKeyboard}
       >
         <CommentIcon name="keyboardDown" size={du(20)} />

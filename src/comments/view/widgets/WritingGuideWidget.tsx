@@ -26,7 +26,7 @@ export function WritingGuideWidget(p: {
           type="button"
           className="comments-guide__refresh"
           aria-label={t.commentOtherHints}
-          onPointerDown={(e) => e.preventDefault()}
+          onMouseDown={(e) => e.preventDefault()}
           onClick={p.onRefresh}
         >
           <CommentIcon name="refresh" size={du(12)} />
