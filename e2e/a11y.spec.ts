@@ -136,6 +136,21 @@ test.describe('accessibility', () => {
       (f) => expect(f.locator('.comments-item').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the review publishing page',
+      '/veloraComments?page=commentPublish&order_id=A11Y1&score=3',
+      (f) => expect(f.locator('.comments-media-grid__add')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the review success page',
+      '/veloraComments?page=commentSuccess&order_id=A11Y1&comment_id=1',
+      (f) => expect(f.locator('.comments-success__ad img')).toHaveCount(2, { timeout: 15_000 }),
+    ],
+    [
+      'the review detail',
+      '/veloraComments?page=commentDetail&order_id=A11Y1',
+      (f) => expect(f.locator('.comments-detail__review').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

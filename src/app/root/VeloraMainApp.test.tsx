@@ -139,7 +139,7 @@ describe('route switch', () => {
   });
 
   it.each([
-    [`/veloraComments?page=list&json=${j({ page: 'commentDetail' })}`, 'page', 'commentDetail'],
+    [`/liveTopicList?cityId=1&json=${j({ cityId: 12 })}`, 'cityId', '12'],
     ['/liveTopicList?cityId=12', 'cityId', '12'],
     [`/liveTopicList?json=${j({ cityId: 12 })}`, 'cityId', '12'],
     ['/liveTopicList?cityId=abc', 'cityId', null],

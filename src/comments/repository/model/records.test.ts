@@ -154,6 +154,9 @@ describe('publishing records', () => {
     const video = MediaFile.fromRemote(new OwnFile(2, undefined, 'c', 'v.mp4', 0, undefined));
     const photo = MediaFile.fromRemote(new OwnFile(1, 'p.png', undefined, undefined, undefined, undefined));
     expect([video.duration, video.url, video.coverUrl]).toEqual([9999, 'v.mp4', 'c']);
-    expect([photo.duration, photo.id, photo.coverUrl]).toEqual([null, 'p.png', null]);
+    expect([photo.duration, photo.coverUrl]).toEqual([null, null]);
+    // Two files of one address still have ids of their own.
+    const again = MediaFile.fromRemote(new OwnFile(1, 'p.png', undefined, undefined, undefined, undefined));
+    expect(again.id).not.toBe(photo.id);
   });
 });
