@@ -74,7 +74,8 @@ function face(i) {
       c.ellipse(ex + 1, 19, 2, 2, ink);
     } else c.rect(ex - 4, 18, ex + 4, 20, 1, ink);
   }
-  const mouth = Math.floor(i / 4) % 5;
+  // The smile (微笑) smiles whatever its place in the pack.
+  const mouth = i === 24 ? 0 : Math.floor(i / 4) % 5;
   if (mouth === 0) c.curve(24, 30, 9, 5, 2.4, ink);
   else if (mouth === 1) c.curve(24, 34, 8, -4, 2.4, ink);
   else if (mouth === 2) c.ellipse(24, 32, 4, 5, [170, 40, 40, 255]);
@@ -266,6 +267,11 @@ for (let i = 0; i < 17; i++)
   write('emoji/4352', `gcs${String(i).padStart(2, '0')}@2x.png`, sticker(i, 20, 'cat').png());
 for (let i = 0; i < 16; i++)
   write('emoji/4350', `yz${String(i).padStart(2, '0')}@2x.png`, sticker(i, 190, 'duck').png());
+// The stand-in's uploaded stickers (the chat's remote stickers), on its static host.
+const standIn = new URL('../dev/static/im-stickers/', import.meta.url).pathname;
+mkdirSync(standIn, { recursive: true });
+for (let i = 1; i <= 4; i++)
+  writeFileSync(`${standIn}sticker0${i}.png`, sticker(i * 3, 300, i % 2 ? 'cat' : 'duck').png());
 for (let i = 1; i <= 24; i++)
   write('emoji/velora', `velora${String(i).padStart(2, '0')}@2x.gif`, veloraGif(i));
 const icons = {

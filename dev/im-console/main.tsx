@@ -54,6 +54,10 @@ async function api(path: string, body?: unknown, method = body === undefined ? '
 const KINDS = [
   ['text', 'Text'],
   ['fromai', 'Assistant answer ("fromai")'],
+  ['markdown', 'Markdown text (TextRichType)'],
+  ['foreign', 'Text in French (for automatic translation)'],
+  ['picture', 'Picture (a drawn room)'],
+  ['showcase', 'Every text kind: emoji, sticker, link, markdown, picture, French'],
   ['pinnedNotice', 'Pinned notice'],
   ['antiHarassment', 'Anti-harassment notice'],
   ['groupCreate', 'Group created marker'],

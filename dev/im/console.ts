@@ -6,6 +6,10 @@ import type { ImAdmin, ImService } from '../../src/platform/im/service';
 import { isId } from '../../src/platform/im/service/args';
 import type { CompletionsMode, CompletionsState } from './chatCompletions';
 import type { AnswerHolds } from './server';
+import { ElemType } from '../../src/platform/im';
+import type { ImMediaStore } from '../../src/platform/im/service';
+import { roomPhoto } from '../api/rooms/roomPhotos';
+import { FRENCH_TEXT, showcase } from './showcase';
 
 /** Payloads the chat screens read specially, as the platform's servers send them. */
 export const SPECIAL_PAYLOADS = {
@@ -35,9 +39,24 @@ function target(b: Body): { receiver: string } | { groupID: string } | undefined
 
 export function registerImConsole(
   app: FastifyInstance,
-  ctx: { service: ImService; admin: ImAdmin; completions: CompletionsState; holds: AnswerHolds },
+  ctx: {
+    service: ImService;
+    admin: ImAdmin;
+    completions: CompletionsState;
+    holds: AnswerHolds;
+    media?: ImMediaStore;
+  },
 ): void {
-  const { service, admin, completions, holds } = ctx;
+  const { service, admin, completions, holds, media } = ctx;
+  const sendPicture = (from: string, to: { receiver: string } | { groupID: string }, seed: number) => {
+    if (!media) return bad('no media store');
+    const m = media.put(from, roomPhoto('lounge', seed, 900, 600), {
+      contentType: 'image/png',
+      fileName: 'lounge.png',
+    });
+    const r = admin.send(from, to, { elemType: ElemType.image, image: { mediaId: m.mediaId } });
+    return Object.assign(r, { url: m.url });
+  };
   const bad = (desc: string) => ({ code: ImCode.invalidArgument, desc });
 
   app.get('/console/state', async () => ({
@@ -80,6 +99,22 @@ export function registerImConsole(
         );
       case 'fromai':
         return admin.sendText(from, to, text, 'fromai');
+      case 'markdown':
+        return admin.sendText(from, to, text, JSON.stringify({ TextRichType: 'markdown' }));
+      case 'foreign':
+        return admin.sendText(from, to, text || FRENCH_TEXT, JSON.stringify({ locale: 'fr' }));
+      case 'picture':
+        return sendPicture(from, to, Number(b.seed) || 3);
+      case 'showcase': {
+        // The picture first: the markdown answer shows the same upload, which the peer may see.
+        const picture = sendPicture(from, to, 5);
+        if (picture.code !== 0) return picture;
+        const sent = showcase('url' in picture ? picture.url : '').map(([t, cloud]) =>
+          admin.sendText(from, to, t, cloud),
+        );
+        const failed = sent.find((r) => r.code !== 0);
+        return failed ?? { code: 0, desc: '', data: { count: sent.length + 1 } };
+      }
       case 'custom':
         return admin.sendCustom(from, to, str(b, 'data'), str(b, 'desc'));
       case 'pinnedNotice':

@@ -186,7 +186,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   };
   registerChatCompletions(app, completions);
   const holds: AnswerHolds = new Map();
-  registerImConsole(app, { service, admin, completions, holds });
+  registerImConsole(app, { service, admin, completions, holds, media });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * MAX_FRAME_BYTES });
   const sockets = new Map<WebSocket, ServiceSession>();

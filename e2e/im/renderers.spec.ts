@@ -1,0 +1,134 @@
+import { expect, test, type Browser, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { customer } from '../support/imHome';
+import { imConsole, type Who } from '../support/imChat';
+
+// What a peer's texts look like in "/chat": emoji, an animated sticker, a remote sticker, a link,
+// a markdown answer with its picture and raw HTML kept as text, a picture, and a French text
+// translated automatically; in English and Chinese, on a phone and in the desktop frame.
+
+const shots = process.env.SHOTS;
+
+async function openRendererChat(
+  browser: Browser,
+  who: Who,
+  peer: { imId: string; name: string },
+  o: { locale: string; frameKind: 'phone' | 'desktop'; width: number },
+): Promise<{ page: Page; frame: Frame }> {
+  const desktop = o.frameKind === 'desktop';
+  const page = await (
+    await browser.newContext({ viewport: { width: desktop ? 2200 : o.width, height: 1000 } })
+  ).newPage();
+  await openHostSim(page);
+  const session = { ...who.session, locale: o.locale };
+  if (desktop) {
+    // The desktop frame opens a chat beside the conversation list.
+    const { frame } = await startEngine(page, '/', { frameKind: 'desktop', session });
+    await frame.locator('.im-conv-row', { hasText: peer.name }).click({ timeout: 20_000 });
+    await expect(frame.getByTestId('im-chat-title')).toContainText(peer.name);
+    return { page, frame: frame as Frame };
+  }
+  await page.evaluate(() => {
+    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
+      width: 375,
+      height: 812,
+    };
+  });
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${peer.imId}`, from: 'conv' }))}`;
+  const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  // The first chat asks once for the language to translate into: the first choice.
+  const language = frame.getByRole('dialog').first();
+  await expect(language).toBeVisible({ timeout: 15_000 });
+  await language.getByRole('button').first().click();
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
+  return { page, frame: frame as Frame };
+}
+
+const cases = [
+  { name: 'English phone', locale: 'en', frameKind: 'phone', width: 375 },
+  { name: 'Chinese phone', locale: 'zh', frameKind: 'phone', width: 375 },
+  { name: 'English desktop', locale: 'en', frameKind: 'desktop', width: 1280 },
+  { name: 'Chinese desktop', locale: 'zh', frameKind: 'desktop', width: 1280 },
+] as const;
+
+for (const c of cases)
+  test(`a peer's texts, stickers, markdown and picture in the chat (${c.name})`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const [ann, ben] = [customer(), customer()];
+    const setup = await (await browser.newContext()).newPage();
+    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'showcase' });
+
+    const { page, frame } = await openRendererChat(
+      browser,
+      ann,
+      { imId: ben.imId, name: `Ben ${ben.uid}` },
+      c,
+    );
+    const rows = frame.locator('.im-row');
+    await expect(rows.locator('img.im-text__emoji[alt="[微笑]"]')).toBeVisible({ timeout: 20_000 });
+    await expect(rows.locator('a.im-text__link')).toHaveAttribute('href', 'https://velora.app/viewing/42');
+    await expect(rows.locator('img.im-text__emoji[alt="[velora07@2x.gif]"]')).toBeVisible();
+    await expect(rows.locator('img.im-emoji-preview')).toHaveAttribute(
+      'src',
+      /\/im-stickers\/sticker02\.png$/,
+    );
+    const answer = rows.filter({ has: frame.locator('.im-md') });
+    await expect(answer.locator('h2')).toHaveText('Your shortlist');
+    await expect(answer).toContainText('<b>raw</b>');
+    await expect(answer.locator('b, [onerror]')).toHaveCount(0);
+    await expect(answer.locator('a.im-md__link')).toHaveCount(2);
+    await expect(answer.locator('.im-md-image img')).toBeVisible();
+    await expect(rows.locator('.im-picture img')).toBeVisible();
+    await expect(rows.filter({ hasText: 'Bonjour' }).or(rows.locator('.im-text-elem__icon'))).not.toHaveCount(
+      0,
+    );
+    if (shots) await page.screenshot({ path: `${shots}/renderers-${c.locale}-${c.frameKind}.png` });
+    expect(consoleErrors(page)).toEqual([]);
+    // On a phone the French text comes back in the device language, with the switch to the original.
+    if (c.frameKind === 'desktop') return;
+    const french = rows.filter({ has: frame.locator('.im-text-elem__icon') });
+    await expect(french).toHaveCount(1, { timeout: 30_000 });
+    await french.locator('.im-text-elem__icon').click();
+    await expect(french).toContainText('Bonjour ! Le studio est-il encore libre en mai ?');
+  });
+
+test('selecting a message text on desktop: 2 clicks a word, 3 all, 4 a word, 5 a caret', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const [ann, ben] = [customer(), customer()];
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'alpha bravo charlie delta' });
+  const { frame } = await openRendererChat(
+    browser,
+    ann,
+    { imId: ben.imId, name: `Ben ${ben.uid}` },
+    {
+      locale: 'en',
+      frameKind: 'desktop',
+      width: 1280,
+    },
+  );
+  const text = frame.locator('.im-selection-area', { hasText: 'alpha bravo charlie delta' }).last();
+  await expect(text).toBeVisible({ timeout: 20_000 });
+  const word = text.getByText('alpha bravo charlie delta');
+  const box = (await word.boundingBox())!;
+  // On "charlie": a little past the middle of the line.
+  const at = { x: box.x + box.width * 0.55, y: box.y + box.height / 2 };
+  const selected = () => frame.evaluate(() => document.getSelection()?.toString() ?? '');
+  for (const [clicks, want] of [
+    [2, 'charlie'],
+    [3, 'alpha bravo charlie delta'],
+    [4, 'charlie'],
+    [5, ''],
+  ] as const) {
+    await frame.page().mouse.click(0, 0);
+    await word.click({ position: { x: at.x - box.x, y: at.y - box.y }, clickCount: clicks });
+    await expect.poll(async () => (await selected()).trim(), { message: `${clicks} clicks` }).toBe(want);
+  }
+});
