@@ -38,6 +38,7 @@ const harnessInput = {
   imLists: resolve(root, 'dev/im-lists.html'),
   imSend: resolve(root, 'dev/im-send.html'),
   imChatBench: resolve(root, 'dev/im-chat-bench.html'),
+  imRenderersBench: resolve(root, 'dev/im-renderers-bench.html'),
   voiceInput: resolve(root, 'dev/voice-input.html'),
   search: resolve(root, 'dev/search.html'),
   imLanguage: resolve(root, 'dev/im-language.html'),

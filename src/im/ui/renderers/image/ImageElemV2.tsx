@@ -84,3 +84,6 @@ export function ImageElemV2({
     </ElemDecoration>
   );
 }
+
+// Named for the benchmarks, which count renderers in minified builds.
+ImageElemV2.displayName = 'ImageElemV2';

@@ -130,3 +130,6 @@ export function TextElem({
     </div>
   );
 }
+
+// Named for the benchmarks, which count renderers in minified builds.
+TextElem.displayName = 'TextElem';
