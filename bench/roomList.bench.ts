@@ -161,34 +161,50 @@ if (!exe) {
     // Scrolling the expanded list sheet, 4× CPU throttling: three rounds each, medians.
     if (only('scroll')) {
       const { context, page } = await newPage(4);
-      const wheel = async () => {
+      // Frames are counted where the list is drawn: the page, or the engine's frame.
+      const wheel = async (at: Page | Frame = page) => {
         await page.mouse.move(180, 500);
-        await page.evaluate(START_FRAMES);
+        await at.evaluate(START_FRAMES);
         for (let i = 0; i < 120; i++) {
           await page.mouse.wheel(0, 120);
           await page.waitForTimeout(8);
         }
-        return (await page.evaluate(STOP_FRAMES)) as number[];
+        return (await at.evaluate(STOP_FRAMES)) as number[];
       };
-      const ours: number[][] = [];
-      const bare: number[][] = [];
-      for (let round = 0; round < 3; round++) {
-        await page.goto(harnessUrl);
-        await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
+      // Opens the list sheet by dragging its head to the top.
+      const expand = async (at: Page | Frame) => {
+        await at.locator('[data-room]').first().waitFor({ timeout: 60_000 });
         await page.waitForTimeout(1500);
-        const head = (await page.getByTestId('sheet-head').boundingBox())!;
+        const head = (await at.getByTestId('sheet-head').boundingBox())!;
         await page.mouse.move(head.x + 40, head.y + 20);
         await page.mouse.down();
         await page.mouse.move(head.x + 40, 80, { steps: 8 });
         await page.mouse.up();
         await page.waitForTimeout(800);
+      };
+      const ours: number[][] = [];
+      const engine: number[][] = [];
+      const bare: number[][] = [];
+      for (let round = 0; round < 3; round++) {
+        await page.goto(harnessUrl);
+        await expand(page);
         ours.push(await wheel());
+        // The same list in an engine of the host simulator, its log and panels on the page.
+        await page.goto(`${harness.origin}/dev/host.html`);
+        await page.waitForFunction(() => '__hostSim' in window);
+        const id = (await page.evaluate(
+          `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames')).id`,
+        )) as number;
+        const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+        await expand(frame);
+        engine.push(await wheel(frame));
         await page.goto(`${harness.origin}/dev/bare.html?all&houseId=1001&unit_id=101`);
         await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
         bare.push(await wheel());
       }
       console.log('Frames, 4× CPU throttling (median of three rounds):');
       console.log(`  ${framesLine('list sheet scroll', ours)}`);
+      console.log(`  ${framesLine('list sheet scroll in an engine of the host simulator', engine)}`);
       console.log(`  ${framesLine('bare page, plain list of every row', bare)}`);
       await context.close();
     }

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { standInCustomers } from './customers';
 import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
-import type { EngineFrame, HostSim } from './HostSim';
+import type { EngineFrame, HostSim, LogEntry } from './HostSim';
 
 function pretty(v: unknown): string {
   return JSON.stringify(v, null, 2);
@@ -47,21 +47,42 @@ const sessionLocales: Array<[string, string]> = [
   ['ja', 'Japanese'],
 ];
 
+// A drawn row is drawn again only when its reply or error arrives.
+const LogRow = memo(function LogRow({ entry: e }: { entry: LogEntry; reply: unknown; error?: string }) {
+  return (
+    <li className={e.direction === 'module→host' ? 'in' : 'out'}>
+      <b>
+        #{e.engine} {e.direction} {e.method}
+      </b>
+      {e.decoded && <div className="decoded">{e.decoded}</div>}
+      {e.args !== null && e.args !== undefined && <pre>{readable(e.args)}</pre>}
+      {e.reply !== undefined && e.direction === 'host→module' && (
+        <div className="reply">→ {pretty(e.reply)}</div>
+      )}
+      {e.error && <div className="problem">{e.error}</div>}
+    </li>
+  );
+});
+
 export function HostPage({ sim }: { sim: HostSim }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // The engines share this page's thread, as a native host's views would not: the log is drawn
-  // once a frame, not once per call, so a burst of calls does not hold up an engine's start.
+  // The engines share this page's thread and renderer, as a native host's views would not: the
+  // log and panels are drawn when the page is idle (within half a second), not once per call or
+  // per frame, so neither a burst of calls nor a scrolling engine waits for them.
   useEffect(() => {
-    let frame = 0;
+    let pending: number | undefined;
     const stop = sim.onChange(() => {
-      frame ||= requestAnimationFrame(() => {
-        frame = 0;
-        refresh();
-      });
+      pending ??= requestIdleCallback(
+        () => {
+          pending = undefined;
+          refresh();
+        },
+        { timeout: 500 },
+      );
     });
     return () => {
       stop();
-      cancelAnimationFrame(frame);
+      if (pending !== undefined) cancelIdleCallback(pending);
     };
   }, [sim]);
   const [route, setRoute] = useState('/roomList?houseId=1001&unit_id=101');
@@ -281,17 +302,7 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <h2>Log</h2>
         <ol data-testid="log">
           {sim.log.map((e) => (
-            <li key={e.seq} className={e.direction === 'module→host' ? 'in' : 'out'}>
-              <b>
-                #{e.engine} {e.direction} {e.method}
-              </b>
-              {e.decoded && <div className="decoded">{e.decoded}</div>}
-              {e.args !== null && e.args !== undefined && <pre>{readable(e.args)}</pre>}
-              {e.reply !== undefined && e.direction === 'host→module' && (
-                <div className="reply">→ {pretty(e.reply)}</div>
-              )}
-              {e.error && <div className="problem">{e.error}</div>}
-            </li>
+            <LogRow key={e.seq} entry={e} reply={e.reply} error={e.error} />
           ))}
         </ol>
       </section>
