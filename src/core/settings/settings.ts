@@ -63,6 +63,13 @@ export interface VeloraSettings {
   imService: ImServiceSettings | null;
   im: ImSettings;
   comments: CommentsSettings;
+  finance: FinanceSettings;
+}
+
+/** Values of the finance pages. */
+export interface FinanceSettings {
+  /** The payment service's logo, a PNG on the static image host, drawn into document watermarks. */
+  watermarkLogoUrl: string;
 }
 
 /** Values of the reviews module. */
@@ -260,6 +267,7 @@ const production: VeloraSettings = {
     remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',
   },
   comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
+  finance: { watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png' },
 };
 
 function hostOf(origin: string): string {
@@ -292,6 +300,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
     // The stand-in checks translation hashes with this salt.
     comments: { ...base.comments, translateSalt: harnessTranslateSalt },
+    finance: { watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png` },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

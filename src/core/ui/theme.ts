@@ -55,6 +55,8 @@ const palette = {
   mediaBackdrop: '#000000',
   /** A system bar the page shows through. */
   clear: '#00000000',
+  /** Document watermarks: white at alpha 0x26, about 15 %. */
+  watermark: '#FFFFFF26',
 
   /** House-card tags: beige text on a dark strip. */
   tagLight: '#EDE0CD',

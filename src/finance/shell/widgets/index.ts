@@ -7,3 +7,4 @@ export * from './CommonAppBar';
 export * from './CustomLoading';
 export * from './CustomBottomSheet';
 export * from './DashBorder';
+export * from './FinanceChoiceDialog';
