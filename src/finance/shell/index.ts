@@ -3,3 +3,4 @@ export * from './utils';
 export * from './l10n';
 export * from './widgets';
 export * from './request';
+export * from './search';

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCode, EncryptUtil, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/request/testAdapter';
+import { AbroadPayRequest } from './AbroadPayRequest';
 import { AdvisorRepository } from './AdvisorRepository';
 import { NoticeListResponse, Notice } from './financeModels';
 import { PayRentRequest } from './PayRentRequest';
@@ -158,5 +159,48 @@ describe('notice list', () => {
 
   it.each([[{ data: 'x' }], [{ data: [{ title: 5 }] }], [{ data: [3] }]])('refuses %j', (m) => {
     expect(() => NoticeListResponse.fromMap(m)).toThrow();
+  });
+});
+
+describe('payee search calls', () => {
+  const search = new AbroadPayRequest();
+
+  it('sends only the given values, in order', async () => {
+    await search.searchHouse('oak');
+    await search.searchHouse('oak', 12, 3, 0, 3);
+    await search.searchCity('ox', true);
+    await search.searchCity('ox', false);
+    expect(calls.map((c) => c.params)).toEqual([
+      { keyword: 'oak' },
+      { keyword: 'oak', city_id: 12, country_id: 3, type_id: 3, need_valid: 0 },
+      { keyword: 'ox', all_service_city: 1 },
+      { keyword: 'ox' },
+    ]);
+    expect(Object.keys(calls[1].params as object)).toEqual([
+      'keyword',
+      'city_id',
+      'country_id',
+      'type_id',
+      'need_valid',
+    ]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a map where a list is due', { list: [] }, []],
+    [
+      'numbers as text',
+      [{ city_id: '12', school_name_lang: 7 }],
+      [{ cityId: 12, schoolNameLang: '7', type: 'city' }],
+    ],
+  ])('reads %s', async (_, answer, hits) => {
+    reply = answer;
+    const r = await search.searchSchool('x');
+    expect(r.ok && r.data.map((d) => d.f)).toMatchObject(hits as object);
+  });
+
+  it('fails a list holding something other than records', async () => {
+    reply = [{ school_id: 1 }, 'x'];
+    const r = await search.searchSchool('x');
+    expect(!r.ok && r.code).toBe(AppCode.convertError);
   });
 });

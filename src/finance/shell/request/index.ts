@@ -3,3 +3,4 @@ export * from './financeModels';
 export * from './PayRentRequest';
 export * from './TuitionRequest';
 export * from './AdvisorRepository';
+export * from './AbroadPayRequest';

@@ -1,0 +1,4 @@
+export * from './SearchCityData';
+export * from './SearchCityCubit';
+export * from './searchCityRows';
+export * from './SearchCitySchoolPage';
