@@ -15,6 +15,7 @@ import { registerSpeech } from './speech';
 import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
 import { registerComments } from './comments';
+import { registerFinance } from './finance';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 
@@ -36,6 +37,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerCircle(ctx);
   registerWallet(ctx);
   registerComments(ctx);
+  registerFinance(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
 }

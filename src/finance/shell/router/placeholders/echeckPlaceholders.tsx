@@ -1,6 +1,10 @@
+import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
 
 export const PayRentEcheckInfoPage = placeholderPage('PayRentEcheckInfoPage');
 export const PayRentEcheckOrderDetailPage = placeholderPage('PayRentEcheckOrderDetailPage');
-export const PayRentAlipayEcheckInfoPage = placeholderPage('PayRentAlipayEcheckInfoPage');
+export const PayRentAlipayEcheckInfoPage = placeholderPage(
+  'PayRentAlipayEcheckInfoPage',
+  payeeSearchLauncher({ type: 'school' }, false),
+);
 export const PayRentAlipayEcheckResultPage = placeholderPage('PayRentAlipayEcheckResultPage');

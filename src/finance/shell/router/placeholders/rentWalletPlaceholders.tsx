@@ -1,5 +1,6 @@
+import { DocumentUploadLauncher } from './DocumentUploadLauncher';
 import { placeholderPage } from './placeholderPage';
 
 export const PayRentAlipayOrderDetailPage = placeholderPage('PayRentAlipayOrderDetailPage');
 export const PayRentWechatOrderDetailPage = placeholderPage('PayRentWechatOrderDetailPage');
-export const PayRentWechatFilePage = placeholderPage('PayRentWechatFilePage');
+export const PayRentWechatFilePage = placeholderPage('PayRentWechatFilePage', DocumentUploadLauncher);

@@ -1,3 +1,7 @@
+import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
 
-export const TuitionSelectChannelPage = placeholderPage('TuitionSelectChannelPage');
+export const TuitionSelectChannelPage = placeholderPage(
+  'TuitionSelectChannelPage',
+  payeeSearchLauncher({ type: 'house', from: 'payRentCohortgoInfo' }, true),
+);

@@ -1,0 +1,109 @@
+import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
+import { loadFixture } from '../fixtures';
+import { formFields } from '../formFields';
+import { BusinessError, type StandInContext } from '../standIn';
+
+const v = '/velora7.99.5/api';
+const t = '/vpay3.1/api';
+type Json = Record<string, unknown>;
+type Query = Record<string, string | undefined>;
+
+interface Payees {
+  schools: Json[];
+  houses: Json[];
+  cities: Json[];
+  sublease: Record<string, Json>;
+  recommend: Json;
+}
+
+/**
+ * Keywords that answer the wrong shape where a list is due: "maplist" an object (no hits),
+ * "badrow" a list with a text in it (a conversion failure), "slowfind" after a second.
+ */
+export const kFinanceFaultKeywords = { map: 'maplist', badRow: 'badrow', slow: 'slowfind' } as const;
+
+const matches = (row: Json, keys: string[], keyword: string) =>
+  keys.some((k) =>
+    String(row[k] ?? '')
+      .toLowerCase()
+      .includes(keyword.toLowerCase()),
+  );
+
+async function search(q: Query, rows: Json[], keys: string[]): Promise<unknown> {
+  const k = q.keyword ?? '';
+  if (k === kFinanceFaultKeywords.map) return { list: rows };
+  if (k === kFinanceFaultKeywords.badRow) return [rows[0], 'not a record'];
+  if (k === kFinanceFaultKeywords.slow) await new Promise((r) => setTimeout(r, 1000));
+  const city = q.city_id === undefined ? undefined : Number(q.city_id);
+  return rows.filter((r) => matches(r, keys, k) && (city === undefined || Number(r.city_id) === city));
+}
+
+const decrypt = (text: unknown) =>
+  typeof text === 'string' && text !== '' ? EncryptUtil.aesDecrypt(text) : '';
+
+/** The finance shell's calls: payee search and sublease check, rent, deposit and tuition. */
+export function registerFinance(ctx: StandInContext): void {
+  const payees = () => loadFixture<Payees>('finance/payees.json');
+  const pay = () => loadFixture<Json>('finance/payments.json');
+  const get = (path: string, handler: (q: Query) => unknown) =>
+    ctx.route({ method: 'GET', path, handler: (req) => handler(req.query as Query) });
+  const post = (path: string, handler: (f: Record<string, unknown>) => unknown) =>
+    ctx.route({ method: 'POST', path, handler: async (req) => handler(await formFields(req)) });
+
+  // "houseSearch/city" is the live module's city search, which this shares.
+  get(`${v}/house_search/search`, (q) => {
+    const p = payees();
+    return search(
+      q,
+      [...p.cities, ...p.schools],
+      ['city_name_lang', 'city_name_en', 'school_name_lang', 'school_name_en'],
+    );
+  });
+  get(`${v}/Search/house`, (q) => search(q, payees().houses, ['house_name_lang', 'address']));
+  get(`${v}/houseSearchV5/searchSchool`, (q) =>
+    search(q, payees().schools, ['school_name_lang', 'school_name_en', 'ab']),
+  );
+  get(`${v}/sublease/checkAllowSublease`, (q) => {
+    const answer = payees().sublease[String(q.house_id)];
+    if (!answer) throw new BusinessError(404, 'house not found');
+    return answer;
+  });
+  get(`${v}/houseSearchV4/recommend`, () => payees().recommend);
+
+  get(`${v}/Payrent/orderList`, (q) => (q.page === '99' ? [] : pay().orderList));
+  get(`${v}/HelpPayment/getHelpPaymentItems`, () => pay().helpPaymentItems);
+  post(`${v}/Rent/checkOrderPay`, (f) =>
+    f.order_id === '70002'
+      ? { msg: 'The rent of this order changed; please check the amount.' }
+      : { msg: '' },
+  );
+  post(`${v}/RentV3/checkRoomOuterBooking`, (f) =>
+    String(f.hcl_id) === '0' ? { code: 0, message: 'This room has been booked.' } : { code: 1, message: '' },
+  );
+  ctx.route({
+    method: 'GET',
+    path: `${t}/Tuition/getRentApplyInfo`,
+    encrypt: true,
+    handler: () => pay().applyInfo,
+  });
+  post(`${t}/Tuition/createTuitionOrder`, (f) => {
+    const form = JSON.parse(decrypt(f.data) || '{}') as Json;
+    if (!form.school_id) throw new BusinessError(422, 'school_id is required');
+    return { order_id: 80001, paytuition_order_id: 'T80001' };
+  });
+  post(`${t}/Ocr/idcardCheck`, (f) => {
+    const name = decrypt(f.name);
+    const no = decrypt(f.idcard_no);
+    const known = (pay().idCards as Json[]).some((c) => c.name === name && c.idcard_no === no);
+    return { is_check: known ? 1 : 0 };
+  });
+  post(`${t}/Tuition/checkStaffNo`, (f) => {
+    const staff = pay().staff as Json;
+    // One staff number answers a list where a map is due.
+    return String(f.staff_no) === 'LIST' ? staff.LIST : (staff[String(f.staff_no)] ?? { valid: 0 });
+  });
+  post(`${t}/Tuition/cancelOrder`, () => null);
+  post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
+  get(`${t}/tuition/getConsultantInfo`, () => pay().consultant);
+  get('/vcms2.0/news/getArchiveList', () => pay().notices);
+}

@@ -1,0 +1,131 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// "/veloraFinance" in an engine of the host simulator: the payee search of a payer form and a
+// document uploaded with its watermark, against the stand-in.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function open(page: Page, route: string, locale: string): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, route, { session: { locale } });
+  await expect(frame.getByTestId('placeholder-page')).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
+async function searchRequests(path: string): Promise<{ query: Record<string, string> }[]> {
+  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
+  return (await r.json()) as { query: Record<string, string> }[];
+}
+
+test.describe('payee search', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  for (const [locale, hint, blank] of [
+    ['en_US', '请您正确填写学校名', 'No hits yet'],
+    ['zh_CN', '请您正确填写学校名', '竟然神马都没找到'],
+  ] as const) {
+    test(`${locale}: a payer form picks a school, which comes back and leads the history`, async ({
+      page,
+    }) => {
+      const frame = await open(page, '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=70001', locale);
+      await expect(frame.getByTestId('placeholder-page')).toHaveAttribute(
+        'data-page',
+        'PayRentAlipayEcheckInfoPage',
+      );
+      await frame.getByTestId('payee-search-open').click();
+      const input = frame.getByPlaceholder(hint);
+      await expect(input).toBeFocused();
+      await input.pressSequentially('London');
+      const rows = frame.getByTestId('finance-search-row');
+      await expect(rows.first()).toContainText('(UCL)伦敦大学学院, 伦敦, 英国');
+      await expect(rows.first()).toContainText('University College London, London, United Kingdom');
+      await shot(page, `${locale}-results`);
+      await rows.first().click();
+      const result = frame.getByTestId('payee-search-result');
+      await expect(result).toContainText('"school_id":501');
+
+      // Opened again, the history shows the choice; a search without hits shows the blank view.
+      await frame.getByTestId('payee-search-open').click();
+      await expect(rows.first()).toContainText('(UCL)伦敦大学学院');
+      await input.fill('zzzz');
+      await expect(frame.getByTestId('finance-search-blank')).toBeVisible();
+      if (locale === 'zh_CN') await expect(frame.getByText(blank)).toBeVisible();
+      await shot(page, `${locale}-blank`);
+      await input.fill('');
+      await expect(rows.first()).toContainText('(UCL)伦敦大学学院');
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test('the agency form searches properties with type 3 and takes a typed name when nothing is found', async ({
+    page,
+  }) => {
+    const frame = await open(page, '/veloraFinance?page=abroadPaySelectChannel', 'zh_CN');
+    await frame.getByTestId('payee-search-open').click();
+    const input = frame.getByPlaceholder('请您正确填写公寓楼名');
+    const name = `Nowhere Hall ${Date.now() % 100_000}`;
+    await input.pressSequentially(name);
+    await expect(frame.getByText(name)).toBeVisible();
+    await shot(page, 'zh-free-entry');
+    await frame.getByRole('button', { name: /确认填写/ }).click();
+    await expect(frame.getByTestId('payee-search-result')).toContainText(`"house_name_lang":"${name}"`);
+    await expect(frame.getByTestId('payee-search-result')).toContainText('"customize":true');
+    // One request for the whole typed name, 800 ms after the last key.
+    const sent = (await searchRequests('/velora7.99.5/api/Search/house')).filter((r) =>
+      name.startsWith(String(r.query.keyword)),
+    );
+    expect(sent.map((r) => r.query)).toEqual([{ keyword: name, type_id: '3', need_valid: '0' }]);
+  });
+});
+
+test.describe('document upload', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('a picked photo goes up with its watermark', async ({ page }) => {
+    const frame = await open(
+      page,
+      '/veloraFinance?page=payRentWechatFile&payrent_order_id=P1&house_id=1001',
+      'en_US',
+    );
+    // A 1400 × 1000 photo: grey with a dark frame, as the browser encodes it.
+    const jpeg = await page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = 1400;
+      c.height = 1000;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#5a7d9a';
+      g.fillRect(0, 0, 1400, 1000);
+      g.fillStyle = '#22313f';
+      g.fillRect(100, 100, 1200, 800);
+      return c.toDataURL('image/jpeg', 0.9).split(',')[1];
+    });
+    await frame.getByTestId('document-upload-open').click();
+    const chooser = page.waitForEvent('filechooser');
+    await frame.getByRole('button', { name: '相册' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'offer.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
+    const link = frame.getByTestId('document-upload-url');
+    await expect(link).toBeVisible({ timeout: 20_000 });
+    const url = await link.getAttribute('href');
+    const uploaded = await (await fetch(url!)).arrayBuffer();
+    // The upload is the recompressed JPEG of the watermarked picture, not the picked file.
+    expect(Buffer.from(uploaded).subarray(0, 2).toString('hex')).toBe('ffd8');
+    const marked = await frame.evaluate(async (u) => {
+      const b = await createImageBitmap(await (await fetch(u)).blob());
+      const c = new OffscreenCanvas(b.width, b.height);
+      const g = c.getContext('2d')!;
+      g.drawImage(b, 0, 0);
+      // The dark middle had one colour; the watermark's faint white lightens parts of it.
+      const d = g.getImageData(200, 200, 1000, 600).data;
+      let lighter = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] > 0x22 + 12) lighter++;
+      return { width: b.width, height: b.height, lighter: lighter / (d.length / 4) };
+    }, url!);
+    expect([marked.width, marked.height]).toEqual([1400, 1000]);
+    expect(marked.lighter).toBeGreaterThan(0.03);
+    await frame.getByTestId('document-upload-url').scrollIntoViewIfNeeded();
+    await shot(page, 'uploaded-watermark');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

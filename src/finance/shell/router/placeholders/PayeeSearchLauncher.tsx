@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { useNavigatorOrNull, type JsonMap } from '../../../../core';
+import { useVeloraFinanceL10n } from '../../l10n';
+import { SearchCitySchoolPage, type SearchCityData } from '../../search';
+import type { FinancePageProps } from '../financePageRegistry';
+
+/**
+ * On a payer form's placeholder: opens the payee search the form will open, with the form's
+ * parameters, and shows what it returned.
+ */
+export function payeeSearchLauncher(params: JsonMap, customize: boolean) {
+  return function PayeeSearchLauncher(_: FinancePageProps) {
+    const t = useVeloraFinanceL10n();
+    const stack = useNavigatorOrNull();
+    const [chosen, setChosen] = useState<SearchCityData | null>(null);
+    const open = async () => {
+      const r = await stack?.push<SearchCityData>(
+        <SearchCitySchoolPage params={params} customize={customize} />,
+        {
+          name: 'SearchCitySchoolPage',
+        },
+      );
+      if (r) setChosen(r);
+    };
+    return (
+      <section className="kit-placeholder__rows">
+        <button type="button" data-testid="payee-search-open" onClick={() => void open()}>
+          {t.selectPayee}
+        </button>
+        {chosen && <pre data-testid="payee-search-result">{JSON.stringify(chosen.toJson())}</pre>}
+      </section>
+    );
+  };
+}
