@@ -165,6 +165,21 @@ test.describe('accessibility', () => {
     });
   }
 
+  test('the finance payee search with results and with a free entry', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraFinance?page=abroadPaySelectChannel');
+    await frame.getByTestId('payee-search-open').click();
+    const input = frame.getByRole('searchbox');
+    await input.fill('Maple');
+    await expect(frame.getByTestId('finance-search-row').first()).toContainText('Maple House', {
+      timeout: 15_000,
+    });
+    await expectAccessible(page);
+    await input.fill('zzzz');
+    await expect(frame.getByRole('button', { name: /确认填写/ })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the page of every route in an engine', async ({ page }) => {
     test.setTimeout(90_000);
     await openHostSim(page, { autoStart: true });
