@@ -45,6 +45,7 @@ const harnessInput = {
   imGroups: resolve(root, 'dev/im-groups.html'),
   imHome: resolve(root, 'dev/im-home.html'),
   liveSdk: resolve(root, 'dev/live-sdk.html'),
+  financeWatermark: resolve(root, 'dev/finance-watermark.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

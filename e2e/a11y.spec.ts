@@ -33,6 +33,7 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ],
   ['room data (test page)', '/dev/room-data.html', global('__roomData')],
   ['request path (test page)', '/dev/request-test.html', global('__velora')],
+  ['finance watermark (test page)', '/dev/finance-watermark.html', global('__watermark')],
   [
     'SQLite and uploads (test page)',
     '/dev/core-test.html',
