@@ -37,6 +37,31 @@ describe('DeviceInfoCollector', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
+  it('asks the host its three questions together, once for callers that come meanwhile', async () => {
+    const platform = fixedDevicePlatform(facts);
+    const asked: string[] = [];
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    for (const m of ['packageInfo', 'connectivity', 'deviceInfo'] as const) {
+      const real = platform[m].bind(platform) as () => Promise<unknown>;
+      vi.spyOn(platform, m).mockImplementation((async () => {
+        asked.push(m);
+        await held;
+        return real();
+      }) as never);
+    }
+    const c = new DeviceInfoCollector(() => platform);
+    const first = c.getDeviceInfo();
+    const second = c.getDeviceInfo();
+    await Promise.resolve();
+    expect(asked).toEqual(['packageInfo', 'connectivity', 'deviceInfo']);
+    answer();
+    const [a, b] = await Promise.all([first, second]);
+    expect(a).toBe(b);
+    expect(a).toMatchObject({ app_name: 'Velora', connectivity: 'wifi', device_model: 'P7' });
+    expect(asked).toHaveLength(3);
+  });
+
   it('keeps the groups that worked when one fails', async () => {
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });

@@ -15,35 +15,45 @@ export class DeviceInfoCollector {
     return (DeviceInfoCollector._instance ??= new DeviceInfoCollector());
   }
 
-  async getDeviceInfo(): Promise<DeviceInfo> {
-    if (this._info) return this._info;
+  private _pending: Promise<DeviceInfo> | undefined;
+
+  /** The three questions go to the host together, and callers meanwhile share their answer. */
+  getDeviceInfo(): Promise<DeviceInfo> {
+    if (this._info) return Promise.resolve(this._info);
+    return (this._pending ??= this.collect().finally(() => (this._pending = undefined)));
+  }
+
+  private async collect(): Promise<DeviceInfo> {
     const p = this.platform();
+    const [pkg, connectivity, device] = await Promise.allSettled([
+      p.packageInfo(),
+      p.connectivity(),
+      p.deviceInfo(),
+    ]);
     const info: DeviceInfo = { platform: 'android' };
-    try {
-      const pkg = await p.packageInfo();
-      info.app_name = pkg.appName;
-      info.app_version = pkg.version;
-      info.build_number = pkg.buildNumber;
-      info.package_name = pkg.packageName;
-    } catch (e) {
-      veloraLog('App', 'warning', `Failed to get package info: ${errorText(e)}`);
+    if (pkg.status === 'fulfilled') {
+      info.app_name = pkg.value.appName;
+      info.app_version = pkg.value.version;
+      info.build_number = pkg.value.buildNumber;
+      info.package_name = pkg.value.packageName;
+    } else {
+      veloraLog('App', 'warning', `Failed to get package info: ${errorText(pkg.reason)}`);
     }
-    try {
-      const results = await p.connectivity();
-      if (results.length > 0) info.connectivity = results[0];
-    } catch (e) {
-      veloraLog('App', 'warning', `Failed to get connectivity info: ${errorText(e)}`);
+    if (connectivity.status === 'fulfilled') {
+      if (connectivity.value.length > 0) info.connectivity = connectivity.value[0];
+    } else {
+      veloraLog('App', 'warning', `Failed to get connectivity info: ${errorText(connectivity.reason)}`);
     }
-    try {
-      const d = await p.deviceInfo();
+    if (device.status === 'fulfilled') {
+      const d = device.value;
       info.device_model = d.model;
       info.device_brand = d.brand;
       info.device_manufacturer = d.manufacturer;
       info.android_version = d.release;
       info.android_sdk = d.sdkInt;
       info.device_id = d.id;
-    } catch (e) {
-      veloraLog('App', 'warning', `Failed to get device info: ${errorText(e)}`);
+    } else {
+      veloraLog('App', 'warning', `Failed to get device info: ${errorText(device.reason)}`);
     }
     this._info = info;
     return info;
