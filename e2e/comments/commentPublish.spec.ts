@@ -155,3 +155,36 @@ test('Chinese on a wide window: a review below the reward asks before it is sent
   await shot(page, 'zh-detail');
   expect(consoleErrors(page)).toEqual([]);
 });
+
+for (const [locale, width, height, name] of [
+  ['en_US', 1280, 800, 'en-wide'],
+  ['zh_CN', 375, 812, 'zh-phone'],
+] as const) {
+  test(`${name}: the form, its rules sheet and the page switch's success page`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    await openHostSim(page);
+    const { frame: f } = await openPublish(page, `${name}${Date.now()}`, locale, '5');
+    await expect(f.locator('.comments-reward--banner')).toBeVisible();
+    await shot(page, `${name}-form`);
+    // The rules open in a sandboxed frame with the session's language.
+    await f.locator('.comments-reward--banner').click();
+    const rules = f.frameLocator('.comments-rules__frame');
+    await expect(rules.locator('body')).toHaveAttribute('data-language', locale.toLowerCase());
+    await expect(f.locator('.comments-rules__frame')).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(f.locator('.comments-rules__spinner')).toHaveCount(0);
+    await shot(page, `${name}-rules`);
+    await f.locator('.comments-rules__close').click();
+    await expect(f.locator('.velora-popup')).toHaveCount(0);
+
+    const success = await startEngine(
+      page,
+      `/veloraComments?page=commentSuccess&order_id=${name}&comment_id=5`,
+      {
+        session: { locale },
+      },
+    );
+    await expect(success.frame.locator('.comments-success__ad img')).toHaveCount(2);
+    await shot(page, `${name}-success`);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+}
