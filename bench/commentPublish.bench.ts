@@ -56,7 +56,10 @@ if (!exe) {
     await page.addInitScript({ content: 'window.__name = (f) => f;' });
     await page.goto(`${harness.origin}/dev/host.html?autoStart=0`);
     const result = await page.evaluate(async () => {
-      const { OssUploadFile } = await import('/src/core/oss/OssUploadFile.ts');
+      const modulePath = '/src/core/oss/OssUploadFile.ts';
+      const { OssUploadFile } = (await import(
+        /* @vite-ignore */ modulePath
+      )) as typeof import('../src/core/oss/OssUploadFile');
       const bytes = new Uint8Array(50 * 1024 * 1024);
       for (let i = 0; i < bytes.length; i += 4096) bytes[i] = (i / 4096) & 0xff;
       const blob = new Blob([bytes], { type: 'video/mp4' });

@@ -150,6 +150,22 @@ function PublishEditor({
     };
   }, [bloc]);
 
+  // The keyboard closed by the system (its own key) also leaves the focused mode.
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    let full = vv.height;
+    let inset = 0;
+    const onResize = () => {
+      full = Math.max(full, vv.height);
+      const now = full - vv.height > 100 ? full - vv.height : 0;
+      if (inset > 0 && now === 0 && document.activeElement === field.current) field.current?.blur();
+      inset = now;
+    };
+    vv.addEventListener('resize', onResize);
+    return () => vv.removeEventListener('resize', onResize);
+  }, []);
+
   // Every back (host key, browser history) asks the page first.
   useEffect(
     () =>
