@@ -56,14 +56,19 @@ test.describe('review list in the host', () => {
     await page.keyboard.press('Escape');
     await expect(frame.getByRole('menu')).toHaveCount(0);
     await sort.click();
+    // The new order's page 1 lands before the like: a like made meanwhile would be drawn over.
+    const sorted = page.waitForResponse((r) => r.url().includes('houseSearchV6/comments'));
     await frame.getByRole('menuitemradio', { name: 'Newest' }).click();
     await expect(frame.getByRole('button', { name: /Sort:.*Newest/ })).toBeVisible();
+    await sorted;
+    await expect(frame.getByText(/^\[en-us\]/).first()).toBeVisible();
 
     // Like the first review: the count goes up at once.
     const helpful = frame.locator('.comments-actions__helpful').first();
     const before = await helpful.textContent();
+    const was = await helpful.getAttribute('aria-pressed');
     await helpful.click();
-    await expect(helpful).toHaveAttribute('aria-pressed', 'true');
+    await expect(helpful).toHaveAttribute('aria-pressed', was === 'true' ? 'false' : 'true');
     expect(await helpful.textContent()).not.toBe(before);
 
     // Pictures: the media browser opens over the list.
