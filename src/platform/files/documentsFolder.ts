@@ -12,3 +12,8 @@ export async function getApplicationSupportDirectory(): Promise<string> {
 export async function getApplicationCacheDirectory(): Promise<string> {
   return 'cache';
 }
+
+/** The application's temporary folder (downloads that may be dropped at any time). */
+export async function getTemporaryDirectory(): Promise<string> {
+  return 'tmp';
+}
