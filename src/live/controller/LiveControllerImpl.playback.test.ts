@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScriptedLivePlayer } from '../../platform/live/scripted';
+import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
+import { LiveControllerImpl } from './LiveControllerImpl';
+import { newRoom } from './testRoom';
+
+let controller: LiveControllerImpl;
+let player: ScriptedLivePlayer;
+let starts: number[];
+let t0: number;
+
+async function openPlayingRoom() {
+  const room = newRoom();
+  controller = room.controller;
+  await controller.initLivePlayer();
+  player = room.sdk.livePlayers[0];
+  controller.localViewId = room.viewId;
+  controller.pushUrlBean = { pullUrl: 'https://live.example/room.flv' } as LivePushUrlBean;
+  starts = [];
+  const start = player.startLivePlay.bind(player);
+  vi.spyOn(player, 'startLivePlay').mockImplementation(async (url) => {
+    starts.push(Date.now() - t0);
+    return start(url);
+  });
+  t0 = Date.now();
+}
+
+/** The first frame of the play that runs, and a statistics sample each 2 s tick. */
+function firstFrame() {
+  player.media.videoPlaying();
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  await openPlayingRoom();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('automatic reconnection', () => {
+  it('tries 1, 3, 3, 3 and 3 s after its triggers, then gives up and stops the player', async () => {
+    void controller.startAutoRetry();
+    expect([
+      controller.isRetrying.value,
+      controller.isLoading.value,
+      controller.disconnectType.value,
+    ]).toEqual([true, true, 'audience']);
+    // Each attempt's first frame never comes: its 10 s timeout is the next trigger.
+    await vi.advanceTimersByTimeAsync(62_999);
+    expect(starts).toEqual([1000, 14_000, 27_000, 40_000, 53_000]);
+    expect(controller.isDisconnected.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect({
+      disconnected: controller.isDisconnected.value,
+      manual: controller.needsManualReconnect.value,
+      retrying: controller.isRetrying.value,
+      loading: controller.isLoading.value,
+      count: controller.retryCount,
+      stopped: player.media.playing,
+    }).toEqual({
+      disconnected: true,
+      manual: true,
+      retrying: false,
+      loading: false,
+      count: 0,
+      stopped: false,
+    });
+    // The user's reconnect starts a new series at attempt 1 with a 1 s wait.
+    void controller.startAutoRetry();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(starts.at(-1)).toBe(64_000);
+    expect([controller.retryCount, controller.isDisconnected.value]).toEqual([1, true]);
+  });
+
+  it('does not count taps made while an attempt waits, and does not go on after the room closed', async () => {
+    void controller.startAutoRetry();
+    void controller.startAutoRetry();
+    void controller.startAutoRetry();
+    expect(controller.retryCount).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(starts).toEqual([1000]);
+
+    await vi.advanceTimersByTimeAsync(10_000); // the timeout starts attempt 2 and its 3 s wait
+    expect(controller.retryCount).toBe(2);
+    await controller.onClose();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(starts).toEqual([1000]);
+  });
+
+  it('ends the series after three healthy ticks, or retries at an unhealthy fifth tick', async () => {
+    void controller.startAutoRetry();
+    await vi.advanceTimersByTimeAsync(1000);
+    firstFrame();
+    player.media.statistics({ fps: 15, videoBitrate: 1200 });
+    await vi.advanceTimersByTimeAsync(5999);
+    expect(controller.isRetrying.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([controller.isRetrying.value, controller.retryCount, controller.isDisconnected.value]).toEqual([
+      false,
+      0,
+      false,
+    ]);
+
+    void controller.startAutoRetry();
+    await vi.advanceTimersByTimeAsync(1000);
+    firstFrame();
+    player.media.statistics({ fps: 10, videoBitrate: 200 });
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(starts).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(1 + 3000);
+    expect([starts.length, controller.retryCount]).toEqual([3, 2]);
+  });
+
+  it('shows a stall only after 1 s of loading and reconnects 10 s later unless a series runs', async () => {
+    controller.isPlaying = true;
+    player.media.started();
+    player.media.loading();
+    await vi.advanceTimersByTimeAsync(500);
+    firstFrame();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(controller.isVideoStalled.value).toBe(false);
+
+    player.media.loading();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.isVideoStalled.value).toBe(true);
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(controller.isRetrying.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([controller.isRetrying.value, controller.retryCount]).toEqual([true, 1]);
+  });
+});
+
+describe('statistics', () => {
+  const sample = (fps: number, videoBitrate: number) => player.media.statistics({ fps, videoBitrate });
+
+  it('counts 13 fps at 800 kbps as healthy and poor: six within 5 s of each other make a weak network', async () => {
+    player.media.started();
+    for (let i = 0; i < 5; i++) {
+      sample(13, 800);
+      await vi.advanceTimersByTimeAsync(5000);
+    }
+    expect([controller.isPlaybackHealthy, controller.poorStatsCount, controller.isNetworkWeak.value]).toEqual(
+      [true, 5, false],
+    );
+    sample(13, 800);
+    expect(controller.isNetworkWeak.value).toBe(true);
+    sample(20, 800);
+    expect([controller.poorStatsCount, controller.isNetworkWeak.value]).toEqual([0, false]);
+  });
+
+  it('starts the count again after a gap of more than 5 s, and reads missing figures as 15 fps at 1000 kbps', async () => {
+    player.media.started();
+    sample(13, 800);
+    sample(13, 800);
+    await vi.advanceTimersByTimeAsync(5001);
+    sample(13, 800);
+    expect(controller.poorStatsCount).toBe(1);
+    controller.onPlayerObserver('onStatisticsUpdate', {});
+    expect([controller.isPlaybackHealthy, controller.poorStatsCount]).toEqual([true, 0]);
+  });
+});
+
+describe('player events', () => {
+  it('tells listeners the disconnect code of an error, and clears loading only outside a series', async () => {
+    const seen: [number, string][] = [];
+    controller.addLiveListener({
+      onError: (code, msg) => seen.push([code, msg]),
+      onPusherStateChanged: () => {},
+      onMicrophoneStateChanged: () => {},
+      onPusherMusicEvent: () => {},
+    });
+    controller.isLoading.set(true);
+    controller.onPlayerObserver('onError', {
+      errCode: -8,
+      errMsg: 'lost',
+      extraInfo: { disconnected_code: 1001 },
+    });
+    controller.onPlayerObserver('onError', { errCode: -8, errMsg: 'lost' });
+    expect(seen).toEqual([
+      [-8, '1001'],
+      [-8, 'lost'],
+    ]);
+    expect(controller.isLoading.value).toBe(false);
+  });
+
+  it('plays the camera live by its RTMP address, else its pull_url; a PC live without pull_url is left alone', async () => {
+    controller.pushUrlBean = {
+      pullUrl: 'https://a/p.flv',
+      pullStreamProtocols: { rtmp: 'rtmp://a/r' },
+    } as LivePushUrlBean;
+    await controller.restartPlay();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.pushUrlBean = { pullUrl: 'https://a/p.flv' } as LivePushUrlBean;
+    await controller.restartPlay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(player.url).toBe('https://a/p.flv');
+    controller.liveDetail = { liveType: 2 };
+    controller.pushUrlBean = {} as LivePushUrlBean;
+    const before = player.url;
+    await controller.restartPlay();
+    expect(starts).toHaveLength(2);
+    expect(player.url).toBe(before);
+  });
+
+  it('passes only non-zero audio timestamps to the room messages', () => {
+    const updateAudioTimestamp = vi.fn();
+    controller.liveMessageBloc = { updateAudioTimestamp } as never;
+    controller.onPlayerObserver('onPlayoutAudioFrame', { timestamp: 0 });
+    controller.onPlayerObserver('onPlayoutAudioFrame', { timestamp: 10_300 });
+    expect(updateAudioTimestamp.mock.calls).toEqual([[10_300]]);
+  });
+});
