@@ -25,7 +25,15 @@ async function openPlayingRoom() {
   t0 = Date.now();
 }
 
-/** The first frame of the play that runs, and a statistics sample each 2 s tick. */
+const stats = (fps: number, videoBitrate: number) => ({
+  fps,
+  videoBitrate,
+  audioBitrate: 64,
+  width: 540,
+  height: 960,
+});
+
+/** The first frame of the play that runs. */
 function firstFrame() {
   player.media.videoPlaying();
 }
@@ -90,7 +98,7 @@ describe('automatic reconnection', () => {
     void controller.startAutoRetry();
     await vi.advanceTimersByTimeAsync(1000);
     firstFrame();
-    player.media.statistics({ fps: 15, videoBitrate: 1200 });
+    player.media.statistics(stats(15, 1200));
     await vi.advanceTimersByTimeAsync(5999);
     expect(controller.isRetrying.value).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
@@ -103,7 +111,7 @@ describe('automatic reconnection', () => {
     void controller.startAutoRetry();
     await vi.advanceTimersByTimeAsync(1000);
     firstFrame();
-    player.media.statistics({ fps: 10, videoBitrate: 200 });
+    player.media.statistics(stats(10, 200));
     await vi.advanceTimersByTimeAsync(9999);
     expect(starts).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(1 + 3000);
@@ -130,7 +138,7 @@ describe('automatic reconnection', () => {
 });
 
 describe('statistics', () => {
-  const sample = (fps: number, videoBitrate: number) => player.media.statistics({ fps, videoBitrate });
+  const sample = (fps: number, videoBitrate: number) => player.media.statistics(stats(fps, videoBitrate));
 
   it('counts 13 fps at 800 kbps as healthy and poor: six within 5 s of each other make a weak network', async () => {
     player.media.started();

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import {
+  ApiCode,
   ApiFail,
   ApiOK,
   setPipPlatform,
@@ -45,7 +46,7 @@ export class RecordingPip implements PipPlatform {
 }
 
 export const ok = <T>(data: T) => new ApiOK(data);
-export const fail = (msg = '') => ApiFail.code(-1, { msg });
+export const fail = (msg = '') => ApiFail.code(ApiCode.error, { msg });
 export const en = new VeloraLiveL10nEn();
 
 type Answerable = {
