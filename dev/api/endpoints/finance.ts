@@ -106,4 +106,24 @@ export function registerFinance(ctx: StandInContext): void {
   post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
   get(`${t}/tuition/getConsultantInfo`, () => pay().consultant);
   get('/vcms2.0/news/getArchiveList', () => pay().notices);
+
+  // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
+  // text where a number is due, which fails the whole list.
+  post(`${v}/Payrent/paymentChannel`, (f) =>
+    Number(f.currency_amount) === 13.13 ? pay().channelsWrongType : pay().channels,
+  );
+  ctx.route({
+    method: 'GET',
+    path: `${v}/Payrent/supportInfo`,
+    encrypt: true,
+    handler: () => pay().supportInfo,
+  });
+  get('/buser/api/ads/list', () => pay().ads);
+  get(`${v}/HelpPayment/createEcheckOrder`, () => ({ payment_order_id: 'E90001' }));
+  get(`${v}/HelpPayment/createPaymentOrder`, () => ({ payment_order_id: 'P90001' }));
+  post(`${v}/Payrent/getHousePayeebankInfo`, (f) => (Number(f.house_id) === 0 ? {} : pay().houseAccounts));
+  get(`${v}/Qrcode/getRentOrderConsultantQrcode`, () => pay().qrcode);
+  get(`${v}/suggest/getRecommendRegions`, () => pay().regions);
+  get(`${v}/suggest/getRecommendSchool`, () => pay().recommendSchool);
+  get(`${v}/suggest/getRecommendHousing`, () => pay().recommendHousing);
 }

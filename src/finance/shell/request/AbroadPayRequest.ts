@@ -1,6 +1,17 @@
-import { mapOf, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import {
+  failFormat,
+  listOf,
+  mapOf,
+  Request,
+  textForm,
+  VeloraHost,
+  type ApiResult,
+  type JsonMap,
+} from '../../../core';
 import { SearchCityData } from '../search/SearchCityData';
 import { financeConverters as c } from './financeConverters';
+import { Institution, RecommendRegion } from './Institution';
+import { NumUtil } from '../utils/NumUtil';
 
 const v = '/velora7.99.5/api';
 
@@ -11,7 +22,29 @@ export const kPayeeSearchPaths = {
   school: `${v}/houseSearchV5/searchSchool`,
   sublease: `${v}/sublease/checkAllowSublease`,
   recommend: `${v}/houseSearchV4/recommend`,
+  keyword: `${v}/suggest/keyword`,
+  regions: `${v}/suggest/getRecommendRegions`,
+  recommendSchool: `${v}/suggest/getRecommendSchool`,
+  recommendHousing: `${v}/suggest/getRecommendHousing`,
 } as const;
+
+const _toStr = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v));
+const _toNum = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v !== '' ? NumUtil.toNum(v, 0) : 0;
+
+/** Country id (a key that must be a number) → its payees, each element read by `read`. */
+function byCountry(d: unknown, read: (m: JsonMap) => Institution): Map<number, Institution[]> {
+  const out = new Map<number, Institution[]>();
+  for (const [key, list] of Object.entries(mapOf(d, 'data'))) {
+    const id = key.trim() === '' ? Number.NaN : Number(key);
+    if (Number.isNaN(id)) failFormat(`data key "${key}"`, 'a country id', key);
+    out.set(
+      id,
+      listOf(list, `data.${key}`).map((e, i) => read(mapOf(e, `data.${key}[${i}]`))),
+    );
+  }
+  return out;
+}
 
 // A list of records; an answer that is not a list is no hits. An element that is not an object
 // fails the answer.
@@ -84,5 +117,54 @@ export class AbroadPayRequest {
 
   getSchoolRecommend(): Promise<ApiResult<JsonMap>> {
     return this.velora.get(kPayeeSearchPaths.recommend, c.map);
+  }
+
+  /** Payees for a keyword: the answer's "data" list and its "paginate"."page_more". */
+  searchInstitution(keyword: string, page: number, type: string): Promise<ApiResult<JsonMap>> {
+    return this.velora.get(kPayeeSearchPaths.keyword, c.map, {
+      queryParameters: { keyword, type, page, page_size: 20, has_tuition_payment: 1 },
+    });
+  }
+
+  /** The countries with recommendations of a kind ("housing" or "school"). */
+  getRecommendRegions(type: string): Promise<ApiResult<RecommendRegion[]>> {
+    return this.velora.get(
+      kPayeeSearchPaths.regions,
+      (d) => listOf(d, 'data').map((e, i) => RecommendRegion.fromMap(mapOf(e, `data[${i}]`))),
+      { queryParameters: { type } },
+    );
+  }
+
+  getRecommendSchool(): Promise<ApiResult<Map<number, Institution[]>>> {
+    return this.velora.get(kPayeeSearchPaths.recommendSchool, (d) =>
+      byCountry(d, (m) =>
+        Institution.of({
+          group: 'school',
+          id: _toNum(m.id),
+          countryId: _toNum(m.country_id),
+          title: _toStr(m.title),
+          secondTitle: _toStr(m.title_en),
+          abbr: _toStr(m.abbr),
+          countryThreecode: _toStr(m.country_threecode),
+          schoolName: _toStr(m.title),
+          schoolNameEn: _toStr(m.title_en),
+        }),
+      ),
+    );
+  }
+
+  getRecommendHousing(): Promise<ApiResult<Map<number, Institution[]>>> {
+    return this.velora.get(kPayeeSearchPaths.recommendHousing, (d) =>
+      byCountry(d, (m) =>
+        Institution.of({
+          group: 'house',
+          id: _toNum(m.id),
+          countryId: _toNum(m.country_id),
+          title: _toStr(m.title),
+          secondTitle:
+            m.supplier_name === undefined || m.supplier_name === null ? null : textForm(m.supplier_name),
+        }),
+      ),
+    );
   }
 }

@@ -4,3 +4,5 @@ export * from './PayRentRequest';
 export * from './TuitionRequest';
 export * from './AdvisorRepository';
 export * from './AbroadPayRequest';
+export * from './ChannelInfo';
+export * from './Institution';
