@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 import { customer } from '../support/imHome';
-import { imConsole, type Who } from '../support/imChat';
+import { imConsole, longPress, type Who } from '../support/imChat';
 
 // What a peer's texts look like in "/chat": emoji, an animated sticker, a remote sticker, a link,
 // a markdown answer with its picture and raw HTML kept as text, a picture, and a French text
@@ -131,4 +131,44 @@ test('selecting a message text on desktop: 2 clicks a word, 3 all, 4 a word, 5 a
     await word.click({ position: { x: at.x - box.x, y: at.y - box.y }, clickCount: clicks });
     await expect.poll(async () => (await selected()).trim(), { message: `${clicks} clicks` }).toBe(want);
   }
+});
+
+test('the emoji panel writes faces and stickers into the text; "Add to Stickers" fills the own pack', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const [ann, ben] = [customer(), customer()];
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'picture' });
+  const { page, frame } = await openRendererChat(
+    browser,
+    ann,
+    { imId: ben.imId, name: `Ben ${ben.uid}` },
+    { locale: 'en', frameKind: 'phone', width: 375 },
+  );
+  await frame.getByRole('button', { name: 'Emoji', exact: true }).click();
+  await frame.getByRole('button', { name: '[微笑]' }).click();
+  await frame.getByRole('button', { name: '[OK]' }).click();
+  // Delete takes the last face as a whole.
+  await frame.locator('.im-emoji-bar__delete').click();
+  await expect(frame.locator('textarea')).toHaveValue('[微笑]');
+  await frame.locator('.im-emoji-bar__send').click();
+  const own = frame.locator('.im-row').filter({ has: frame.locator('img.im-text__emoji[alt="[微笑]"]') });
+  await expect(own).toHaveCount(1, { timeout: 20_000 });
+
+  const picture = frame
+    .locator('.im-row')
+    .filter({ has: frame.locator('.im-picture img') })
+    .first();
+  await expect(picture).toBeVisible();
+  await longPress(page, frame, picture);
+  await frame.getByRole('menuitem', { name: 'Add to Stickers' }).click();
+  await frame.getByRole('tab').last().click();
+  await expect(frame.locator('.im-emoji-panel img.im-emoji-preview')).toHaveCount(1);
+  if (shots) await page.screenshot({ path: `${shots}/renderers-own-stickers.png` });
+  await frame.getByRole('tab').first().click();
+  if (shots) await page.screenshot({ path: `${shots}/renderers-faces.png` });
+  expect(consoleErrors(page)).toEqual([]);
 });

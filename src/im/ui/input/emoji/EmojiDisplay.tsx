@@ -27,7 +27,7 @@ export function RemoteEmojiPanel({ onPick }: { onPick?: (emoji: RemoteEmoji) => 
   );
   const columns = EmojiType.columns('love', kAppEnv.isDesktopUI);
   return (
-    <div className="im-emoji-grid" style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
+    <div className="im-emoji-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
       {list.map((e) => (
         <button key={e.id} type="button" className="im-emoji-cell" onClick={() => onPick?.(e)}>
           <EmojiImagePreview emoji={e} size={64} />
@@ -56,7 +56,7 @@ export function EmojiDisplay({
   return (
     <div
       className="im-emoji-grid"
-      style={{ gridTemplateColumns: `repeat(${EmojiType.columns(type, desktop)}, 1fr)` }}
+      style={{ gridTemplateColumns: `repeat(${EmojiType.columns(type, desktop)}, minmax(0, 1fr))` }}
       aria-label={texts.imEmoji}
       role="group"
     >

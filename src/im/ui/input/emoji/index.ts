@@ -7,3 +7,4 @@ export { AssetsGifPreview, firstFrameOf } from './AssetsGifPreview';
 export { EmojiDisplay, EmojiBottomBar, EmojiMeta, RemoteEmojiPanel } from './EmojiDisplay';
 export { UserEmojiStore } from './UserEmojiStore';
 export { kFaceNames } from './faceNames';
+export { EmojiPanel } from './EmojiPanel';

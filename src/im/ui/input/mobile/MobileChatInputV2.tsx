@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AddCircleOutline, PictureOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
 import { useNavigatorOrNull } from '../../../../core';
 import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
 import { pickFile } from '../../../../kit/media_display/picker/pick_file';
@@ -21,6 +21,8 @@ import { showAdapterDialog } from '../../components/adapterDialog';
 import { AtHandler } from '../../messages/mention/AtHandler';
 import { useChatTexts } from '../../messages/chatTexts';
 import { MemberPickerPage, type PickedMember } from './MemberPickerPage';
+import { EmojiPanel } from '../emoji/EmojiPanel';
+import { RichFieldValue } from '../special/RichFieldValue';
 import { pickEnded, pickStarted } from './inputPicking';
 import './input.css';
 
@@ -47,6 +49,7 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
   const at = useRef<AtHandler | null>(null);
   const latest = useRef({ texts, stack });
   const [more, setMore] = useState(false);
+  const [emoji, setEmoji] = useState(false);
   const [busy, setBusy] = useState(false);
   useEffect(() => {
     latest.current = { texts, stack };
@@ -125,9 +128,26 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
     }
   };
 
+  // The emoji panel edits the text at the caret; a token goes, or is deleted, as a whole.
+  const editAtCaret = (edit: (v: RichFieldValue) => RichFieldValue) => {
+    const el = field.current;
+    const current = controller.text;
+    const start = el?.selectionStart ?? current.length;
+    const end = el?.selectionEnd ?? current.length;
+    const next = edit(RichFieldValue.of(current, { start, end }));
+    onChange(next.text, next.selection.end);
+    requestAnimationFrame(() => el?.setSelectionRange(next.selection.start, next.selection.end));
+  };
+
+  const toggleEmoji = () => {
+    setEmoji((v) => !v);
+    setMore(false);
+  };
+
   const toggleMore = () => {
     const open = !more;
     setMore(open);
+    setEmoji(false);
     if (open) bloc.sendEvent(new ImOpenMoreEvent());
   };
 
@@ -160,6 +180,15 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
             }
           }}
         />
+        <button
+          type="button"
+          className="im-mobile-input__more"
+          aria-label={texts.imEmoji}
+          aria-expanded={emoji}
+          onClick={toggleEmoji}
+        >
+          <SmileOutline />
+        </button>
         {text.trim() !== '' ? (
           <button type="button" className="im-mobile-input__send" onClick={() => void send()} disabled={busy}>
             {texts.im_send}
@@ -176,6 +205,13 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
           </button>
         )}
       </div>
+      {emoji && (
+        <EmojiPanel
+          onInsert={(token) => editAtCaret((v) => RichFieldValue.replace(v, token))}
+          onDelete={() => editAtCaret(RichFieldValue.deleteBackward)}
+          onSend={() => void send()}
+        />
+      )}
       {more && (
         <div className="im-mobile-input__panel">
           <button type="button" className="im-mobile-input__tool" onClick={() => void sendPhoto()}>

@@ -3,6 +3,7 @@ import { fileOpener, readFile } from '../../../../platform/file_opener';
 import type { V2TimMessage } from '../../../../platform/im';
 import {
   AddFavoriteEvent,
+  ImageType,
   MessageMediaExt,
   MsgElem,
   RemoveFavoriteEvent,
@@ -14,6 +15,8 @@ import {
 import { copyMessage, openMessage } from '../mention/messageEvents';
 import type { MsgMenuAction } from './MsgMenuAction';
 import { showBottomTip } from './showBottomTip';
+import { UserEmojiStore } from '../../input/emoji/UserEmojiStore';
+import { pictureSource } from '../../renderers/mediaSources';
 
 /** What the handler needs of the conversation's message list (none inside a forwarded bundle). */
 export interface MessageListOps {
@@ -108,8 +111,10 @@ export async function onSelectAction(
       break;
     case 'addToEmoji': {
       const path = await MessageMediaExt.imageSavePath(message);
-      // There is no sticker store in this build to add the picture to; only the size rule applies.
-      if (path) await checkStickerSize(path, texts);
+      if (path && !(await checkStickerSize(path, texts))) break;
+      // The picture's own address goes into the user's stickers, shown in the emoji panels.
+      const src = pictureSource(message, ImageType.big) ?? pictureSource(message, ImageType.small);
+      if (src && !src.startsWith('blob:')) await UserEmojiStore.instance.add(src);
       break;
     }
     case 'copy':
