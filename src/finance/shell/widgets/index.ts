@@ -8,3 +8,4 @@ export * from './CustomLoading';
 export * from './CustomBottomSheet';
 export * from './DashBorder';
 export * from './FinanceChoiceDialog';
+export * from './BlankWidget';

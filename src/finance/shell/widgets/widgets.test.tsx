@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, PageStack } from '../../../core';
 import { closeAllPopups } from '../../../kit';
+import { BlankWidget } from './BlankWidget';
+import { CommonAppBar } from './CommonAppBar';
+import { goBack } from './FinanceNav';
 import { ProtocolConfirmDialog } from './ProtocolConfirmDialog';
 import { showGeneralDialogFunction } from './showGeneralDialogFunction';
 import { timePickerRange } from './timePickerRange';
@@ -100,5 +103,44 @@ describe('confirmation dialog', () => {
     const second = open(stack);
     fireEvent.click(await screen.findByRole('button', { name: '确认取消' }));
     expect([second.right.mock.calls.length, second.left.mock.calls.length]).toEqual([1, 0]);
+  });
+});
+
+describe('page furniture', () => {
+  it('shows the back arrow without a title, and the hair line only when asked', () => {
+    const onBack = vi.fn();
+    const { rerender } = render(<CommonAppBar onBack={onBack} />);
+    expect(screen.queryByRole('heading')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('finance-app-bar-divider')).toBeNull();
+    rerender(<CommonAppBar title="交房租" onBack={onBack} showDivider />);
+    expect(screen.getByRole('heading').textContent).toBe('交房租');
+    expect(screen.getByTestId('finance-app-bar-divider')).toBeTruthy();
+  });
+
+  it('goes back a page, or closes the module page from its first page', () => {
+    const closePage = vi.fn();
+    goBack({ stack: null, closePage });
+    expect(closePage).toHaveBeenCalledTimes(1);
+    const stack = new PageStack(new BackDispatcher());
+    stack.setRoot(<p>root</p>);
+    void stack.push(<p>next</p>);
+    goBack({ stack, closePage });
+    expect([stack.depth, closePage.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('draws light text on black and a grey box when its picture is missing', () => {
+    render(
+      <BlankWidget
+        image="/missing.png"
+        backgroundColor="#000000"
+        title="竟然神马都没找到"
+        subtitle="请重新搜索试试看吧～"
+      />,
+    );
+    expect(screen.getByTestId('finance-blank').className).toContain('finance-blank--dark');
+    fireEvent.error(screen.getByRole('presentation', { hidden: true }));
+    expect(screen.getByTestId('finance-blank-placeholder')).toBeTruthy();
   });
 });
