@@ -9,7 +9,6 @@ import {
 import { fileSize } from '../../../kit/format/fileSize';
 import { visibleFileName } from '../../../kit/format/directionControls';
 import type { V2TimMessage } from '../../../platform/im';
-import { AnswerMarkdown } from '../../../ai/cards';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
 import { openMessage } from '../messages/mention/messageEvents';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
@@ -89,18 +88,6 @@ export function MergerElem({ message, env }: { message: V2TimMessage; env: ElemE
             {line}
           </span>
         ))}
-      </div>
-    </ElemDecoration>
-  );
-}
-
-/** An answer that streams in as markdown. */
-export function StreamElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
-  const text = message.streamElem?.markdown ?? '';
-  return (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={false} padding="8px 12px">
-      <div className="im-stream" aria-busy={!message.streamElem?.isStreamEnded}>
-        <AnswerMarkdown text={text} onLinkTap={(href) => openCardLink(href)} fill />
       </div>
     </ElemDecoration>
   );

@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
+import remarkGfm from 'remark-gfm';
 import { OpenNative, kAppEnv, veloraLog } from '../../../../../core';
 import type { V2TimMessage } from '../../../../../platform/im';
 import { md5Hex } from '../../../../core';
@@ -74,6 +75,8 @@ export interface MarkdownTextProps {
   message: V2TimMessage;
   env: ElemEnv;
   onOpenImage?: (address: string) => void;
+  /** Tables, task lists and strike-through as well (assistant answers use them). */
+  gfm?: boolean;
 }
 
 /** A markdown message: our inline pieces, allowed links, and pictures sized by their alt text. */
@@ -82,6 +85,7 @@ export const MarkdownText = memo(function MarkdownText({
   message,
   env,
   onOpenImage,
+  gfm = false,
 }: MarkdownTextProps) {
   const components = {
     a: MdLink,
@@ -114,7 +118,7 @@ export const MarkdownText = memo(function MarkdownText({
   return (
     <div className="im-md">
       <Markdown
-        remarkPlugins={[remarkImInline]}
+        remarkPlugins={gfm ? [remarkGfm, remarkImInline] : [remarkImInline]}
         components={components}
         urlTransform={(u) => u}
         skipHtml={false}
