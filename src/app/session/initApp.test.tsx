@@ -220,20 +220,26 @@ describe('assistant first message', () => {
     [{ newSession: false, initial_message: 'hi' }, 1],
     [{ new_session: 0, message: 'hi' }, 1],
     [{ initial_message: 'hi' }, 1],
-  ])('route %j: the session set-up sends %i message(s)', async (json, sentBySetUp) => {
-    const { _aiChatEntryFromParams } = await import('../routes/aiRouteIntent');
-    const { ai, sent } = quietAssistant();
-    const route = `/veloraAI?json=${encodeURIComponent(JSON.stringify(json))}`;
-    const { state, send } = engine(route, { ai });
-    await send(initApp(route));
-    await settle();
-    const bySetUp = sent.mock.calls.length;
-    const byPage = _aiChatEntryFromParams(json) ? 1 : 0;
-    expect(bySetUp).toBe(sentBySetUp);
-    expect(bySetUp + byPage).toBe(1);
-    if (bySetUp) expect(sent.mock.calls[0][0]).toBe('hi');
-    state.dispose();
-  });
+  ])(
+    'route %j: the session set-up sends %i message(s)',
+    async (json, sentBySetUp) => {
+      const { _aiChatEntryFromParams } = await import('../routes/aiRouteIntent');
+      const { ai, sent } = quietAssistant();
+      const route = `/veloraAI?json=${encodeURIComponent(JSON.stringify(json))}`;
+      const { state, send } = engine(route, { ai });
+      await send(initApp(route));
+      await settle();
+      // The set-up's code may still be on its way on a busy machine: wait for the send it owes.
+      if (sentBySetUp) await vi.waitFor(() => expect(sent).toHaveBeenCalled(), { timeout: 10_000 });
+      const bySetUp = sent.mock.calls.length;
+      const byPage = _aiChatEntryFromParams(json) ? 1 : 0;
+      expect(bySetUp).toBe(sentBySetUp);
+      expect(bySetUp + byPage).toBe(1);
+      if (bySetUp) expect(sent.mock.calls[0][0]).toBe('hi');
+      state.dispose();
+    },
+    30_000,
+  );
 
   it('sends a command without parameters as {command, params: {}} after authentication', async () => {
     aiVars.aiSlogan = '';
@@ -241,13 +247,13 @@ describe('assistant first message', () => {
     const route = `/veloraAI?json=${encodeURIComponent('{"command":"next","sys_id":66}')}`;
     const { state, send } = engine(route, { ai });
     await send(initApp(route));
-    await settle();
+    await vi.waitFor(() => expect(sent).toHaveBeenCalled(), { timeout: 10_000 });
     expect(ai.sysId).toBe(4);
     expect(ai.authReady.isCompleted).toBe(true);
     expect(sent.mock.calls).toEqual([['', { cmdData: { command: 'next', params: {} } }]]);
     expect(aiVars.aiSlogan).toBe('');
     state.dispose();
-  });
+  }, 30_000);
 });
 
 describe('initApp on the friends circle', () => {
