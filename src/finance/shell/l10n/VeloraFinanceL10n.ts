@@ -10,6 +10,7 @@ export interface VeloraFinanceL10n {
   abroadPayTermAmount(amount: string, term: string): string;
   readonly abroadPayTitle: string;
   readonly abroadPayTransferSuccess: string;
+  abroadPayUnitType(unit: string): string;
   abroadPayUptoTime(date: string): string;
   readonly accountName: string;
   readonly accountNameLabel: string;
@@ -119,6 +120,7 @@ export interface VeloraFinanceL10n {
   readonly depositPayResultRePayment: string;
   readonly depositTitle: string;
   readonly dialogCancel: string;
+  readonly dialogConfirm: string;
   readonly discountText: string;
   readonly done: string;
   readonly echeck: string;
@@ -370,6 +372,7 @@ export interface VeloraFinanceL10n {
   readonly searchRentTitle: string;
   readonly searchSchoolPlaceholder: string;
   readonly selectAll: string;
+  readonly selectAllAgree: string;
   readonly selectPayChannelTitle: string;
   readonly selectPayee: string;
   readonly selectSignatureStyleCancelCancel: string;

@@ -19,9 +19,9 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 512 keys, 44 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(512);
-    expect(Object.keys(financeMessageArgs)).toHaveLength(44);
+  it('has the 515 keys, 45 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(515);
+    expect(Object.keys(financeMessageArgs)).toHaveLength(45);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
       for (const k of keys) expect(read(tables[n], k), `${n}.${k}`).toMatch(/\S/);
@@ -30,12 +30,12 @@ describe('finance texts', () => {
 
   it.each([
     ['en', 296],
-    ['es', 227],
-    ['vi', 227],
-    ['ko', 225],
-    ['ja', 221],
-    ['zh_HK', 162],
-    ['zh_TW', 9],
+    ['es', 230],
+    ['vi', 230],
+    ['ko', 228],
+    ['ja', 224],
+    ['zh_HK', 164],
+    ['zh_TW', 10],
     ['fr', 8],
     ['it', 8],
     ['th', 7],
@@ -55,6 +55,7 @@ describe('finance texts', () => {
       [
         ...own('th').filter((k) => k !== 'per_person'),
         'confirmOk',
+        'dialogConfirm',
         'selectPayChannelTitle',
         'tuitionGuideTitle',
       ].sort(),
@@ -125,5 +126,32 @@ describe('finance texts', () => {
     expect(tables.en.evaluate_reward_text('{amount}')).toBe('Get {amount} for review');
     expect(tables.en.rateValue('8.8888', 'CNY', 'GBP')).toBe('1 GBP = 8.8888 CNY');
     expect(tables.en.payRentAlipayWarmTips(' a ')).toBe('Friendly Reminder:\n a ');
+  });
+
+  it('holds the payment texts the payee search and the rent pages read', () => {
+    const { en, es, vi, zh, zh_HK, zh_TW } = tables;
+    expect([en.payRentTitle, en.abroadPayTitle, en.tuitionStepSecondCancelOrder]).toEqual([
+      '交房租',
+      '留学缴费',
+      '取消订单',
+    ]);
+    expect(en.pay_amount_with_content('12.00')).toBe('待付金额：12.00');
+    expect([es.pleaseSelect, vi.pleaseSelect].map((t) => t.endsWith(' '))).toEqual([true, true]);
+    expect([zh.floor_plan(''), zh.abroadPayUnitType(''), es.abroadPayUnitType('2B')]).toEqual([
+      '户型：',
+      '户型：',
+      'Tipo de unidad: 2B',
+    ]);
+    expect([zh.dialogConfirm, zh_HK.dialogConfirm, zh_TW.dialogConfirm, en.dialogConfirm]).toEqual([
+      '确定',
+      '確定',
+      '確定',
+      '确定',
+    ]);
+    expect([zh_HK.evaluate, en.evaluate, en.flywirePassportNoFormatError]).toEqual([
+      '立即評價',
+      'Rate Now',
+      'Only letters and numbers are allowed',
+    ]);
   });
 });

@@ -4,6 +4,7 @@ import type { FinanceTextKey } from './VeloraFinanceL10n';
 export const financeMessageArgs: Partial<Record<FinanceTextKey, readonly string[]>> = {
   abroadPayPayAmount: ['amount'],
   abroadPayTermAmount: ['amount', 'term'],
+  abroadPayUnitType: ['unit'],
   abroadPayUptoTime: ['date'],
   agreedProtocolTime: ['time'],
   amountLimit: ['max', 'min', 'currency'],

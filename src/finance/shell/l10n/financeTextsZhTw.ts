@@ -5,6 +5,7 @@ export const financeTextsZhTw: Partial<FinanceTexts> = {
   airport_pickup: '接機',
   apply_time: '申請日期：{date}',
   confirmOk: '確定',
+  dialogConfirm: '確定',
   guarantor_record_tip: '擔保紀錄將在審核後更新',
   guarantor_service: '擔保服務',
   guarantor_view_record: '查看擔保紀錄',

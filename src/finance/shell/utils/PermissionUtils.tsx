@@ -32,7 +32,7 @@ export const PermissionUtils = {
         <ChoiceDialog
           title={t.str_permission_settings_title}
           body={t.str_permission_settings_desc}
-          agree={t.confirmOk}
+          agree={t.dialogConfirm}
           disagree={t.dialogCancel}
           close={close}
         />

@@ -37,7 +37,7 @@ function DateWheel({
           className="finance-wheel__action finance-wheel__action--confirm"
           onClick={() => onDone(chosen)}
         >
-          {t.confirmOk}
+          {t.dialogConfirm}
         </button>
       </div>
       <DatePickerView
