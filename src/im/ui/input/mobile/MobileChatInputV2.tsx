@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AddCircleOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
 import { useNavigatorOrNull } from '../../../../core';
+import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
 import { pickFile } from '../../../../kit/media_display/picker/pick_file';
 import { useControllerText, type TextEditingController } from '../../../../kit/input/TextEditingController';
@@ -20,7 +21,8 @@ import { useImChatBloc } from '../../blocs';
 import { showAdapterDialog } from '../../components/adapterDialog';
 import { AtHandler } from '../../messages/mention/AtHandler';
 import { useChatTexts } from '../../messages/chatTexts';
-import { MemberPickerPage, type PickedMember } from './MemberPickerPage';
+import type { PickedMember } from './MemberPickerPage';
+import { GroupUsersDisplay } from '../../renderers/common/GroupUsersDisplay';
 import { EmojiPanel } from '../emoji/EmojiPanel';
 import { RichFieldValue } from '../special/RichFieldValue';
 import { pickEnded, pickStarted } from './inputPicking';
@@ -76,11 +78,18 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
           const nav = latest.current.stack;
           const caret = field.current?.selectionStart ?? controller.text.length;
           if (!nav) return;
-          void showAdapterDialog<PickedMember>(
+          const members = (bloc.state.groupSession.members ?? []).filter(
+            (m): m is V2TimGroupMemberFullInfo => !!m?.userID,
+          );
+          void showAdapterDialog<V2TimGroupMemberFullInfo>(
             nav,
-            <MemberPickerPage members={bloc.state.groupSession.members ?? []} />,
+            <GroupUsersDisplay members={members} isAt type="at" />,
           ).then((picked) => {
-            if (picked) addMention(picked, caret - 1);
+            if (picked?.userID)
+              addMention(
+                { nickName: picked.nameCard || picked.nickName || picked.userID, userId: picked.userID },
+                caret - 1,
+              );
           });
         },
       },
