@@ -21,7 +21,7 @@ import { useImChatBloc } from '../../blocs';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
 import { showAdapterDialog } from '../../components/adapterDialog';
 import { CheckBoxButton } from '../../renderers/CheckBoxButton';
-import { TipMessage } from '../../renderers/TipElems';
+import { TipMessage } from '../../renderers/tips/TipElems';
 import { useChatTexts } from '../chatTexts';
 import { FloatTongueButton } from '../float/FloatTongueButton';
 import { OlderMessageIndicator } from '../float/OlderMessageIndicator';

@@ -21,7 +21,7 @@ import {
   SystemTipMessage,
   TimeDivElem,
   TipMessage,
-} from '../../renderers/TipElems';
+} from '../../renderers/tips/TipElems';
 import { MessageIndicator } from '../indicator/MessageIndicator';
 import { msgMenuCalc } from '../menu/msgMenuCalc';
 import type { MsgMenuAction } from '../menu/MsgMenuAction';
