@@ -29,6 +29,8 @@ export async function history(n: number, from = 0): Promise<V2TimMessage[]> {
     vi.setSystemTime(Date.UTC(2026, 2, 10, 10) + i * 1000);
     out.push(await sendText(i % 2 ? bed.ben.sdk : device.sdk, { receiver: i % 2 ? ANN : BEN }, `m${i}`));
   }
+  // The devices store what they sent and received after the answers: let them finish first.
+  await new Promise((r) => setImmediate(r));
   return out;
 }
 

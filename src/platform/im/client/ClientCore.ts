@@ -11,6 +11,7 @@ import type {
 } from '../ImSdk';
 import type { ImLocalStore } from '../local/ImLocalStore';
 import { messageKey } from '../local/ImLocalStore';
+import { OrderedImLocalStore } from '../local/OrderedImLocalStore';
 import { applyLocal } from '../local/applyLocal';
 import type { V2TimMessage } from '../messageTypes';
 import { wellTypedMessage } from '../wellTypedMessage';
@@ -59,6 +60,7 @@ export function conversationIdOf(m: Pick<V2TimMessage, 'groupID' | 'userID'>): s
 
 export class ClientCore {
   readonly transport: ImTransport;
+  /** Calls run in order: a write left running is seen by every read after it. */
   readonly local: ImLocalStore;
   readonly files: ImFiles;
   readonly clock: { now(): number };
@@ -87,7 +89,7 @@ export class ClientCore {
 
   constructor(o: ImClientOptions) {
     this.transport = o.transport;
-    this.local = o.local;
+    this.local = new OrderedImLocalStore(o.local);
     this.files = o.files;
     this.clock = o.clock ?? { now: () => Date.now() };
     this.sendTimeoutMs = o.sendTimeoutMs ?? 60_000;
@@ -223,6 +225,11 @@ export class ClientCore {
   }
 
   /** Notes a message as known to this device; false when it was known already. */
+  /** Bookkeeping nobody waits for; a later read still sees it, a failure only loses the copy. */
+  later(write: () => Promise<unknown>): void {
+    void write().catch(() => undefined);
+  }
+
   markSeen(msgID: string): boolean {
     if (this.seen.has(msgID)) return false;
     this.seen.add(msgID);
@@ -288,22 +295,11 @@ export class ClientCore {
   }
 
   private async onEvent(e: ImServiceEvent, cursor?: number) {
-    if (cursor !== undefined && cursor > this.cursor && this.userID) {
-      this.cursor = cursor;
-      await this.local.setMeta('cursor', String(cursor));
-    }
+    const at = cursor !== undefined && cursor > this.cursor && this.userID ? cursor : undefined;
+    if (at !== undefined) this.cursor = at;
+    if (e.ev === 'newMessage') return this.onNewMessage(e.message, at);
+    if (at !== undefined) await this.local.setMeta('cursor', String(at));
     switch (e.ev) {
-      case 'newMessage': {
-        const m = e.message;
-        if (m.msgID) {
-          // A replay after a reconnect may repeat a message this device already had.
-          if (!this.markSeen(m.msgID)) return;
-          if (Number(m.seq) > 0) await this.remember([m]);
-        }
-        const [shown] = await this.withLocal([m]);
-        this.msg((l) => l.onRecvNewMessage?.(shown));
-        return;
-      }
       case 'messageRevoked': {
         const stored = await this.local.getMessage(e.msgID);
         if (stored)
@@ -352,6 +348,21 @@ export class ClientCore {
       default:
         return this.onGroupEvent(e);
     }
+  }
+
+  /**
+   * Shown from the frame first; the copy and then the cursor past it are stored while the row
+   * paints (the store's calls run in order, so a later read or revoke sees the copy).
+   */
+  private async onNewMessage(m: V2TimMessage, at: number | undefined) {
+    const moveCursor = () =>
+      at === undefined ? Promise.resolve() : this.local.setMeta('cursor', String(at));
+    // A replay after a reconnect may repeat a message this device already had.
+    if (m.msgID && !this.markSeen(m.msgID)) return this.later(moveCursor);
+    const [shown] = await this.withLocal([m]);
+    this.msg((l) => l.onRecvNewMessage?.(shown));
+    if (m.msgID && Number(m.seq) > 0) this.later(() => this.remember([m]));
+    this.later(moveCursor);
   }
 
   private onGroupEvent(e: ImServiceEvent) {

@@ -266,17 +266,21 @@ export class ClientMessageManager implements ImMessageManager {
     m.needReadReceipt = p.needReadReceipt ?? false;
     const { id: _id, ...rest } = p;
     let entry: UnsentEntry | undefined;
-    // Only the unsent entry is written before the frame leaves (a restart sends it again from
-    // there); the local history's copy is written while the frame is on its way.
+    // Nothing is written before the frame leaves: the sender's own outbox, kept before it handed
+    // the message over, is what a restart sends again (under the same client id). The unsent
+    // entry and the local history's copy are written while the frame is on its way, and the
+    // answer is given without waiting for the writes after it (the store's calls run in order).
     let kept: Promise<unknown> | undefined;
     const keep = (): Promise<unknown> => {
       if (!entry) return Promise.resolve();
       const shown = { ...m };
-      return (kept ??= (async () => {
-        await core.local.putMessages(conversationID, [shown]);
-        if (shown.localCustomData !== undefined)
-          await core.local.updateLocal(messageKey(shown), { localCustomData: shown.localCustomData });
-      })());
+      // Both calls are made at once, so nothing made later runs between them.
+      return (kept ??= Promise.all([
+        core.local.putMessages(conversationID, [shown]),
+        shown.localCustomData === undefined
+          ? undefined
+          : core.local.updateLocal(messageKey(shown), { localCustomData: shown.localCustomData }),
+      ]));
     };
     if (!p.onlineUserOnly) {
       entry = {
@@ -288,7 +292,8 @@ export class ClientMessageManager implements ImMessageManager {
         forwardOf: c.forwardOf,
         msgIDList: c.msgIDList,
       };
-      await core.local.putUnsent(entry);
+      const snapshot = { ...entry, message: { ...m } };
+      core.later(() => core.local.putUnsent(snapshot));
     }
     const failed = async (code: number, desc: string): Async<V2TimMessage> => {
       await keep();
@@ -314,7 +319,6 @@ export class ClientMessageManager implements ImMessageManager {
       r = await core.transport.request('sendMessage', args);
     }
     if (r.code !== 0) return failed(r.code, r.desc);
-    await keep();
     const sent = r.data as V2TimMessage;
     keepPaths(sent, m);
     if (m.localCustomData !== undefined) sent.localCustomData = m.localCustomData;
@@ -327,8 +331,10 @@ export class ClientMessageManager implements ImMessageManager {
       timestamp: sent.timestamp,
     });
     if (entry) {
-      await core.local.removeUnsent(p.id);
-      await core.local.putMessages(conversationID, [sent]);
+      const stored = { ...sent };
+      core.later(keep);
+      core.later(() => core.local.removeUnsent(p.id));
+      core.later(() => core.local.putMessages(conversationID, [stored]));
     }
     core.msg((l) => l.onSendMessageProgress?.(m, 100));
     return ok(sent);
