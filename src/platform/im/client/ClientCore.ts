@@ -62,6 +62,8 @@ export class ClientCore {
   readonly transport: ImTransport;
   /** Calls run in order: a write left running is seen by every read after it. */
   readonly local: ImLocalStore;
+  /** The same store for a read that need not wait for the writes in line before it. */
+  private readonly unordered: ImLocalStore;
   readonly files: ImFiles;
   readonly clock: { now(): number };
   readonly sendTimeoutMs: number;
@@ -90,6 +92,7 @@ export class ClientCore {
   constructor(o: ImClientOptions) {
     this.transport = o.transport;
     this.local = new OrderedImLocalStore(o.local);
+    this.unordered = o.local;
     this.files = o.files;
     this.clock = o.clock ?? { now: () => Date.now() };
     this.sendTimeoutMs = o.sendTimeoutMs ?? 60_000;
@@ -265,11 +268,14 @@ export class ClientCore {
   }
 
   /** Adds what the device keeps (local data, downloaded copies) to messages from the service. */
-  async withLocal(messages: V2TimMessage[], opts: { dropDeleted?: boolean } = {}): Promise<V2TimMessage[]> {
+  async withLocal(
+    messages: V2TimMessage[],
+    opts: { dropDeleted?: boolean; unordered?: boolean } = {},
+  ): Promise<V2TimMessage[]> {
     if (messages.length === 0) return messages;
     const keys = messages.map(messageKey);
     const [fields, deleted] = await Promise.all([
-      this.local.localFields(keys),
+      (opts.unordered ? this.unordered : this.local).localFields(keys),
       opts.dropDeleted ? this.local.deletedKeys(keys) : Promise.resolve(new Set<string>()),
     ]);
     return messages
@@ -359,7 +365,9 @@ export class ClientCore {
       at === undefined ? Promise.resolve() : this.local.setMeta('cursor', String(at));
     // A replay after a reconnect may repeat a message this device already had.
     if (m.msgID && !this.markSeen(m.msgID)) return this.later(moveCursor);
-    const [shown] = await this.withLocal([m]);
+    // A message new to this device has no local fields, and no write in line gives it any: the
+    // read goes past them.
+    const [shown] = await this.withLocal([m], { unordered: true });
     this.msg((l) => l.onRecvNewMessage?.(shown));
     if (m.msgID && Number(m.seq) > 0) this.later(() => this.remember([m]));
     this.later(moveCursor);
