@@ -48,6 +48,28 @@ describe('IM log files', () => {
     expect(await left()).toEqual(['imLog_2026_03_01.txt']);
   });
 
+  it('appends the lines waiting for one file together, in call order', async () => {
+    at(2026, 3, 1);
+    const w = new LogWriter();
+    await w.init();
+    const append = vi.spyOn(fs, 'appendText');
+    await Promise.all([w.write('a'), w.write('b'), w.write('c'), w.error('e'), w.write('d')]);
+    const calls = append.mock.calls.map(([file, text]) => [
+      file.split('/').pop(),
+      text
+        .replace(/\[[^\]]*\]::/g, '')
+        .split('\n')
+        .filter(Boolean),
+    ]);
+    expect(calls).toEqual([
+      ['imLog_2026_03_01.txt', ['a']],
+      ['imLog_2026_03_01.txt', ['b', 'c']],
+      ['error_2026_03_01.txt', ['e']],
+      ['imLog_2026_03_01.txt', ['d']],
+    ]);
+    append.mockRestore();
+  });
+
   it('goes on after an append fails', async () => {
     at(2026, 3, 1);
     const w = new LogWriter();

@@ -84,13 +84,18 @@ export class LogWriter {
     return this.write(text, { type: DebuggerType.debug });
   }
 
-  /** Appends the queued lines one by one; a failed append is reported and the rest go on. */
+  /**
+   * Appends the queued lines in order, the lines waiting for the same file in one append (each
+   * append of a page's file copies it whole); a failed append is reported and the rest go on.
+   */
   async doWriteQueue(): Promise<void> {
     this.writing = true;
     try {
       for (let task = this.queue.shift(); task; task = this.queue.shift()) {
+        let text = task.text;
+        while (this.queue[0]?.file === task.file) text += this.queue.shift()!.text;
         try {
-          await task.write();
+          await fileSystem().appendText(task.file, text);
         } catch (e) {
           veloraLog('IM', 'warning', `log line not written: ${errorText(e)}`);
         }
