@@ -14,9 +14,12 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
-async function openPublish(page: Page, order: string, locale: string, score = '') {
+async function openPublish(page: Page, order: string, locale: string, score = '', wide = false) {
   const route = `/veloraComments?page=commentPublish&order_id=${order}${score ? `&score=${score}` : ''}&path=orderList`;
-  const engine = await startEngine(page, route, { session: { locale } });
+  const engine = await startEngine(page, route, {
+    session: { locale },
+    frameKind: wide ? 'desktop' : undefined,
+  });
   await expect(engine.frame.locator('.comments-publish__input')).toBeVisible({ timeout: 20_000 });
   return engine;
 }
@@ -163,7 +166,7 @@ for (const [locale, width, height, name] of [
   test(`${name}: the form, its rules sheet and the page switch's success page`, async ({ page }) => {
     await page.setViewportSize({ width, height });
     await openHostSim(page);
-    const { frame: f } = await openPublish(page, `${name}${Date.now()}`, locale, '5');
+    const { frame: f } = await openPublish(page, `${name}${Date.now()}`, locale, '5', width > 700);
     await expect(f.locator('.comments-reward--banner')).toBeVisible();
     await shot(page, `${name}-form`);
     // The rules open in a sandboxed frame with the session's language.
