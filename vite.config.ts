@@ -45,6 +45,7 @@ const harnessInput = {
   imGroups: resolve(root, 'dev/im-groups.html'),
   imHome: resolve(root, 'dev/im-home.html'),
   liveSdk: resolve(root, 'dev/live-sdk.html'),
+  liveRoom: resolve(root, 'dev/live-room.html'),
   financeWatermark: resolve(root, 'dev/finance-watermark.html'),
 };
 

@@ -1,0 +1,161 @@
+// A live room's controller over the web build of the live SDK and the stand-in: the room loads,
+// plays its live and reconnects as the viewer's room does (a disconnection while the network is
+// up starts the automatic retry). `?live=` names the room and `?key=` its stream key; the browser
+// tests drive it through `window.__liveRoom` and switch the stream's faults.
+import { StrictMode, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+import {
+  installTheme,
+  Request,
+  setPipPlatform,
+  settings,
+  VeloraHost,
+  VeloraRepInterceptor,
+} from '../../src/core';
+import { ControllerRegistry, LiveControllerImpl, type LiveStateListener } from '../../src/live';
+import { VeloraLiveL10nEn } from '../../src/live/l10n/VeloraLiveL10nEn';
+import { LiveRenderView } from '../../src/platform/live';
+
+installTheme();
+if (!Request.instance.has(VeloraHost))
+  Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
+
+const query = new URLSearchParams(location.search);
+// No host here: the floating player is a page without one (no window ever floats).
+setPipPlatform({
+  startGlobalPlay: async () => false,
+  enterFloatingMode: async () => false,
+  disposeGlobalPip: async () => {},
+  getCurrentState: async () => 0,
+  handleLiveEnded: async () => {},
+  registerStateChangedObserver: () => {},
+  registerGlobalPipStateChangedObserver: () => {},
+});
+
+const liveId = query.get('live') ?? '1001';
+// The stream key whose faults the page switches: the live's own unless a test gives its own
+// (and points the room's addresses at it).
+const streamKey = query.get('key') ?? `live-${liveId}`;
+const l10n = new VeloraLiveL10nEn();
+// Made once, outside any effect: a second mount in StrictMode finds the same controller.
+const controller = ControllerRegistry.instance.put(new LiveControllerImpl());
+const errors: { code: number; message: string }[] = [];
+
+const listener: LiveStateListener = {
+  onError(code, message) {
+    errors.push({ code, message });
+    if (code !== -8) return;
+    void controller.getConnectType().then((type) => {
+      if (type !== 0) void controller.startAutoRetry();
+    });
+  },
+  onPusherStateChanged() {},
+  onMicrophoneStateChanged() {},
+  onPusherMusicEvent() {},
+};
+
+function snapshot() {
+  return {
+    status: controller.liveStatus,
+    isPlaying: controller.isPlaying,
+    isLoading: controller.isLoading.value,
+    isVideoStalled: controller.isVideoStalled.value,
+    isRetrying: controller.isRetrying.value,
+    retryCount: controller.retryCount,
+    isDisconnected: controller.isDisconnected.value,
+    needsManualReconnect: controller.needsManualReconnect.value,
+    disconnectType: controller.disconnectType.value,
+    url: controller.pushUrlBean?.pullStreamProtocols?.rtmp ?? controller.pushUrlBean?.pullUrl ?? '',
+  };
+}
+
+export interface LiveRoomPage {
+  start(): Promise<string>;
+  state(): ReturnType<typeof snapshot>;
+  errors: typeof errors;
+  fault(fault: string | null): Promise<void>;
+  reconnect(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    __liveRoom?: LiveRoomPage;
+  }
+}
+
+window.__liveRoom = {
+  async start() {
+    const loaded = await controller.getLiveRoomConfigData(liveId, '0', l10n);
+    if (loaded !== '') return loaded;
+    await controller.initLivePlayer();
+    controller.addLiveListener(listener);
+    await controller.viewReadyCompleter.promise;
+    return controller.getPullUrl(liveId, '3', l10n);
+  },
+  state: snapshot,
+  errors,
+  async fault(fault) {
+    // A camera live plays its FLV address.
+    const r = await fetch(`${settings.staticOrigin}/__liveStreams`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ stream: 'flv', key: streamKey, fault }),
+    });
+    if (!r.ok) throw new Error(`fault switch: ${r.status}`);
+  },
+  reconnect: () => controller.startAutoRetry(),
+};
+
+const subscribe = (changed: () => void) => {
+  const offs = [
+    controller.isLoading,
+    controller.isRetrying,
+    controller.isDisconnected,
+    controller.isVideoStalled,
+  ].map((o) => o.subscribe(changed));
+  const off = controller.addListener(changed);
+  return () => {
+    offs.forEach((o) => o());
+    off();
+  };
+};
+let last = snapshot();
+const read = () => {
+  const next = snapshot();
+  if (JSON.stringify(next) !== JSON.stringify(last)) last = next;
+  return last;
+};
+
+function Room() {
+  const s = useSyncExternalStore(subscribe, read);
+  const status = s.isDisconnected
+    ? 'disconnected'
+    : s.isRetrying
+      ? `retrying ${s.retryCount}`
+      : s.isPlaying
+        ? 'playing'
+        : s.isLoading
+          ? 'loading'
+          : 'idle';
+  return (
+    <main>
+      <LiveRenderView
+        label="Live"
+        style={{ width: '100%', aspectRatio: '9 / 16', background: 'black' }}
+        onViewCreated={(ids) => {
+          controller.renderViewPointer = ids.pointer;
+          controller.localViewId = ids.viewId;
+        }}
+      />
+      <p data-testid="room-status">{status}</p>
+      {s.isVideoStalled && <p>stalled</p>}
+      {s.isDisconnected && <button onClick={() => void controller.startAutoRetry()}>Reconnect</button>}
+    </main>
+  );
+}
+
+createRoot(document.getElementById('root')!).render(
+  <StrictMode>
+    <Room />
+  </StrictMode>,
+);
