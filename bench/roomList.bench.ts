@@ -128,10 +128,18 @@ if (!exe) {
       const ours: number[] = [];
       const engine: number[] = [];
       const bare: number[] = [];
+      // The longest task on the UI thread before the first data paint, per run.
+      const engineLongest: number[] = [];
+      const bareLongest: number[] = [];
+      const longestBefore = async (f: Page | Frame, paint: number) => {
+        const tasks = (await f.evaluate('window.__longTasks')) as [number, number][];
+        return Math.max(0, ...tasks.filter(([at]) => at < paint).map(([, d]) => d));
+      };
       for (let i = 0; i <= RUNS; i++) {
         const { context, page } = await newPage();
         await page.goto(bareUrl);
         const b = await firstRoom(page);
+        const bl = await longestBefore(page, b);
         await page.goto(harnessUrl);
         const o = await firstRoom(page);
         await page.goto(`${harness.origin}/dev/host.html`);
@@ -141,20 +149,28 @@ if (!exe) {
         )) as number;
         const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
         const e = await firstRoom(frame);
+        const el = await longestBefore(frame, e);
         await context.close();
         if (i === 0) continue; // warm-up: server, caches, compilers
         bare.push(b);
         ours.push(o);
         engine.push(e);
+        bareLongest.push(bl);
+        engineLongest.push(el);
       }
       const b = median(bare);
-      console.log(`"/roomList" 2,016 rooms, start to first data paint (median of ${RUNS}):`);
-      console.log(`  bare React page (fetch, WebCrypto, render)  ${b.toFixed(0)} ms`);
+      const min = (xs: number[]) => Math.min(...xs).toFixed(0);
+      console.log(`"/roomList" 2,016 rooms, start to first data paint (median of ${RUNS}, min):`);
+      console.log(`  bare React page (fetch, WebCrypto, render)  ${b.toFixed(0)} ms (min ${min(bare)})`);
       console.log(
-        `  harness page                                ${median(ours).toFixed(0)} ms  ratio ${(median(ours) / b).toFixed(2)}`,
+        `  harness page                                ${median(ours).toFixed(0)} ms (min ${min(ours)})  ratio ${(median(ours) / b).toFixed(2)}`,
       );
       console.log(
-        `  engine in the host simulator                ${median(engine).toFixed(0)} ms  ratio ${(median(engine) / b).toFixed(2)}`,
+        `  engine in the host simulator                ${median(engine).toFixed(0)} ms (min ${min(engine)})  ratio ${(median(engine) / b).toFixed(2)}`,
+      );
+      console.log(
+        `  longest task before it: engine ${median(engineLongest).toFixed(0)} ms (max ${Math.max(...engineLongest).toFixed(0)}), ` +
+          `bare page ${median(bareLongest).toFixed(0)} ms (max ${Math.max(...bareLongest).toFixed(0)}); 0 is none over 50 ms`,
       );
     }
 

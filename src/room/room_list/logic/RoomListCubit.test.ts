@@ -347,9 +347,11 @@ describe('choosing floors and blocks', () => {
       false,
     ]);
     const calls = repo.named('fetchRooms').length;
-    await c.applySort(RoomSortType.highestFloor);
+    // The rooms of an answer are built and shown in tasks of their own.
+    const settled = async (work: Promise<unknown>) => (await vi.runAllTimersAsync(), await work);
+    await settled(c.applySort(RoomSortType.highestFloor));
     expect(repo.named('fetchRooms')).toHaveLength(calls);
-    await c.applySort(RoomSortType.lowestPrice);
+    await settled(c.applySort(RoomSortType.lowestPrice));
     expect(repo.named('fetchRooms')).toHaveLength(calls + 1);
   });
 });

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { Cubit, clock, delay } from '../../../core';
+import { Cubit, clock, delay, nextTask } from '../../../core';
 import type { RoomRepository } from '../../data/VeloraRoomRepository';
 import { RoomListQuery } from '../../data/RoomListQuery';
 import type { RoomListResponse } from '../../data/RoomListResponse';
@@ -191,7 +191,13 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
       const answer = settled.value;
       if (!answer.ok) throw answer.trace;
       const response = answer.data;
+      // Thousands of rooms: reading the answer, building the rooms and drawing them each take a
+      // task of their own, so none of them holds the page for long.
+      await nextTask();
+      if (stale()) return;
       const rooms = response.toDomainRooms(this._allFloorPlans);
+      await nextTask();
+      if (stale()) return;
       roomLog(
         'Rooms',
         `response version=${vText} success=true rooms=${rooms.length} total=${response.pagination.total} room_count=${response.roomCount}`,
