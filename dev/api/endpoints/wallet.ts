@@ -13,6 +13,54 @@ import { liveProfile } from './liveApi';
 const v = '/velora7.99.5/api';
 const p = '/partner1.9/api';
 const kPageSize = 2;
+const kGeneratedPageSize = 20;
+
+/** `count` income and withdrawal rows, newest first, a month for every 30. */
+function generatedRecords(count: number): { income: Json[]; withdrawals: Json[] } {
+  const month = (i: number) => {
+    const d = new Date(Date.UTC(2026, 11 - Math.floor(i / 30), 1));
+    return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}`;
+  };
+  const income: Json[] = [];
+  const withdrawals: Json[] = [];
+  for (let i = 0; i < count; i++) {
+    const ym = month(i);
+    const day = `${ym}-${String(28 - (i % 28)).padStart(2, '0')} 10:00`;
+    income.push({
+      id: 10000 + i,
+      type_id: [1, 2, 3, 6, 8][i % 5],
+      type_formated: `Income ${i + 1}`,
+      amount: `${(i % 90) + 10}.50`,
+      symbol: '¥',
+      status: i % 7 === 0 ? 8 : 2,
+      status_formated: 'Credited',
+      created_at: day,
+      order_id: 9000 + i,
+      year_month: ym,
+    });
+    withdrawals.push({
+      id: 20000 + i,
+      withdraw_id: 7001,
+      title: `Withdrawal ${i + 1}`,
+      amount: `${(i % 50) + 5}.00`,
+      symbol: '¥',
+      withdraw_no: `W${20000 + i}`,
+      status: 2,
+      status_text: 'Paid',
+      status_formated: 'Paid',
+      created_at: day,
+      year_month: ym,
+      info_error_status_type: 0,
+      withdraw_no_type: 1,
+      withdraw_no_type_formated: 'Bank card',
+      withdraw_no_id: 11,
+      bank_name: 'Harbour Bank',
+      card_no_formated: '**** 1234',
+      is_public: 0,
+    });
+  }
+  return { income, withdrawals };
+}
 const digestText = /^[0-9a-f]{32}$/;
 
 type Json = Record<string, unknown>;
@@ -51,17 +99,47 @@ export function registerWallet(ctx: StandInContext): void {
   });
   post(`${p}/with_draw/bind_list`, () => details().accounts, true);
 
+  // A generated history for paging and the benchmark: {"count": 1000}; 0 goes back to the fixture.
+  let generated = 0;
+  ctx.apps.api.post('/__wallet/records', async (req) => {
+    generated = Math.max(0, Math.min(5000, Number((req.body as { count?: number })?.count) || 0));
+    return { ok: true, count: generated };
+  });
+  const records = () =>
+    generated > 0
+      ? generatedRecords(generated)
+      : loadFixture<{ income: Json[]; withdrawals: Json[] }>('wallet/records.json');
+
   post(`${v}/Customer/incomeWithdrawRecords`, async (req) => {
     const f = await formFields(req);
-    const { income, withdrawals } = loadFixture<{ income: Json[]; withdrawals: Json[] }>(
-      'wallet/records.json',
-    );
+    const { income, withdrawals } = records();
     const all = (f.type === '1' ? income : withdrawals).filter((r) => !f.month || r.year_month === f.month);
     const page = Math.max(1, Number(f.page) || 1);
-    const rows = all.slice((page - 1) * kPageSize, page * kPageSize);
-    const more = page * kPageSize < all.length;
+    const size = generated > 0 ? kGeneratedPageSize : kPageSize;
+    const rows = all.slice((page - 1) * size, page * size);
+    const more = page * size < all.length;
     if (f.type === '1') return { list: { data: rows, page_more: more } };
-    return { data: rows, current_page: page, last_page: Math.max(1, Math.ceil(all.length / kPageSize)) };
+    return { data: rows, current_page: page, last_page: Math.max(1, Math.ceil(all.length / size)) };
+  });
+
+  // The withdrawal records page: applications under month headings, the page numbers as text
+  // from page 10 on (as the platform sends them), so "10" against "9" is seen.
+  post(`${v}/CustomerWithDraw/withdraw_lists`, async (req) => {
+    const page = Math.max(1, Number((await formFields(req)).page) || 1);
+    const all = records().withdrawals.map((w) => ({
+      id: w.withdraw_id,
+      amount: w.amount,
+      currency_symbol: w.symbol,
+      status: w.status,
+      status_formated: w.status_formated,
+      created_at: w.created_at,
+      group_name: w.year_month,
+      type_formated: w.withdraw_no_type_formated,
+    }));
+    const size = generated > 0 ? kGeneratedPageSize : kPageSize;
+    const last = Math.max(1, Math.ceil(all.length / size));
+    const num = (n: number) => (n >= 10 ? String(n) : n);
+    return { data: all.slice((page - 1) * size, page * size), current_page: num(page), last_page: num(last) };
   });
 
   post(`${p}/with_draw/check_pay_password_setting`, () => ({ setting_status: passwordDigest ? 1 : 0 }));

@@ -1,7 +1,16 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { AppEnv, ObservableValue, isBramlet, preloadAllTextTables, setClock, systemClock } from '../../core';
+import {
+  AppEnv,
+  ObservableValue,
+  Request,
+  VeloraHost,
+  isBramlet,
+  preloadAllTextTables,
+  setClock,
+  systemClock,
+} from '../../core';
 import { routeTable } from '../routes/routeSwitch';
 import { VeloraImHome } from '../pages/VeloraImHome';
 import { preloadAssistantScopes } from './lazyAssistantScope';
@@ -36,6 +45,10 @@ beforeAll(async () => {
 beforeEach(() => {
   host = fakeHost();
   AppEnv.instance.setLocale('en_US', { notify: false });
+  // Pages that load at once (the wallet) reach a platform host whose port answers nothing.
+  Request.instance.rebase(
+    new VeloraHost('base', 'dev', { base: { dev: '127.0.0.1:9' }, china: {} }, 'http://'),
+  );
 });
 afterEach(() => {
   host.dispose();
@@ -61,6 +74,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-contacts-page"]')) return 'ContactsPage';
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
+    if (c.querySelector('[data-testid="wallet-page"]')) return 'WalletPage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');

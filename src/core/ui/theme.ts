@@ -352,6 +352,18 @@ const palette = {
   circleTopicPill: 'rgba(255, 255, 255, 0.6)',
   /** The play mark over video covers, 70 % white. */
   circlePlayMark: 'rgba(255, 255, 255, 0.7)',
+  /** Wallet pages: the grey page, their rules and greys, the gift card's blues, the notice, the
+   * pin pad's keys, the warning of a record and the unavailable claim pill. */
+  walletPage: '#F8F8F8',
+  walletRule: '#E6E6E6',
+  walletCard: '#1E6FD9',
+  walletCardLight: '#77C0FF',
+  walletNoticeText: '#A35200',
+  walletNoticeSurface: '#FFF7E6',
+  walletKey: '#D1D5DB',
+  walletWarn: '#CC2929',
+  walletIdle: '#8A8A8A',
+  walletBox: '#888888',
 };
 
 export type VeloraColorRole = keyof typeof palette;

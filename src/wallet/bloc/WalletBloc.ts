@@ -52,22 +52,42 @@ export class WalletBloc extends Cubit<WalletState> {
     if (r.ok) this.emit(this.state.copyWith({ bindAccounts: r.data }));
   }
 
-  async checkPayPasswordSetting(): Promise<void> {
+  /** Refreshes the cash-password flag; answers the failure's message when the check failed. */
+  async checkPayPasswordSetting(): Promise<string | undefined> {
     const r = await this.request.checkPayPasswordSetting();
-    if (r.ok) this.emit(this.state.copyWith({ hasPayPassword: r.data }));
+    if (!r.ok) return r.msg;
+    this.emit(this.state.copyWith({ hasPayPassword: r.data }));
+    return undefined;
   }
 
   /** Restarts the records of the current tab and month; answers of earlier requests are dropped. */
   async loadRecords(showLoading = true): Promise<void> {
     this.generation++;
-    this.emit(this.state.copyWith({ records: [], page: 1, hasMore: true, isLoading: showLoading }));
+    this.emit(
+      this.state.copyWith({
+        records: [],
+        page: 1,
+        hasMore: true,
+        isLoading: showLoading,
+        clearRecordsError: true,
+      }),
+    );
     await this.fetchPage(1, false);
   }
 
+  /** The next page; after a failure only `retryRecords` asks again. */
   async loadMoreRecords(): Promise<void> {
-    if (!this.state.hasMore || this.state.isLoading) return;
+    if (!this.state.hasMore || this.state.isLoading || this.state.recordsError !== undefined) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     await this.fetchPage(this.state.page + 1, true);
+  }
+
+  /** Asks again for the page that failed: the first one when nothing has arrived. */
+  async retryRecords(): Promise<void> {
+    if (this.state.isLoading) return;
+    if (this.state.records.length === 0) return this.loadRecords(true);
+    this.emit(this.state.copyWith({ clearRecordsError: true }));
+    return this.loadMoreRecords();
   }
 
   switchTab(tab: number): void {
@@ -106,11 +126,19 @@ export class WalletBloc extends Cubit<WalletState> {
         : await this.request.fetchIncomeRecords(page, ask.month);
     if (!this.isCurrent(ask)) return;
     if (!r.ok) {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      this.emit(this.state.copyWith({ isLoading: false, recordsError: r.msg }));
       return;
     }
     const records = append ? [...this.state.records, ...r.data.items] : [...r.data.items];
-    this.emit(this.state.copyWith({ records, page, hasMore: r.data.hasMore, isLoading: false }));
+    this.emit(
+      this.state.copyWith({
+        records,
+        page,
+        hasMore: r.data.hasMore,
+        isLoading: false,
+        clearRecordsError: true,
+      }),
+    );
   }
 
   /** A late answer for another tab, month or restart of the list is not shown. */

@@ -18,6 +18,8 @@ type Fields = {
   /** "yyyy-MM"; none means all months. */
   dateFilter: string | undefined;
   isOverviewLoading: boolean;
+  /** The last records fetch failed: paging waits for a retry. */
+  recordsError: string | undefined;
 };
 
 /** The wallet home's state; every change is a new object. */
@@ -33,6 +35,7 @@ export class WalletState implements Readonly<Fields> {
   readonly isLoading: boolean;
   readonly dateFilter: string | undefined;
   readonly isOverviewLoading: boolean;
+  readonly recordsError: string | undefined;
 
   constructor(f: Partial<Fields> = {}) {
     this.overview = f.overview;
@@ -46,16 +49,18 @@ export class WalletState implements Readonly<Fields> {
     this.isLoading = f.isLoading ?? false;
     this.dateFilter = f.dateFilter;
     this.isOverviewLoading = f.isOverviewLoading ?? false;
+    this.recordsError = f.recordsError;
   }
 
-  /** A missing field keeps its value; only the month can be cleared, with `clearDateFilter`. */
-  copyWith(patch: Partial<Fields> & { clearDateFilter?: boolean }): WalletState {
-    const { clearDateFilter = false, ...given } = patch;
+  /** A missing field keeps its value; the month and the records error clear with their flags. */
+  copyWith(patch: Partial<Fields> & { clearDateFilter?: boolean; clearRecordsError?: boolean }): WalletState {
+    const { clearDateFilter = false, clearRecordsError = false, ...given } = patch;
     const defined = Object.fromEntries(
       Object.entries(given).filter(([, x]) => x !== undefined),
     ) as Partial<Fields>;
     const next: Fields = { ...this.fields(), ...defined };
     if (clearDateFilter) next.dateFilter = undefined;
+    if (clearRecordsError) next.recordsError = undefined;
     return new WalletState(next);
   }
 
@@ -72,6 +77,7 @@ export class WalletState implements Readonly<Fields> {
       isLoading: this.isLoading,
       dateFilter: this.dateFilter,
       isOverviewLoading: this.isOverviewLoading,
+      recordsError: this.recordsError,
     };
   }
 }

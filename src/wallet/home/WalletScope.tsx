@@ -1,6 +1,18 @@
 import type { ReactNode } from 'react';
+import { WalletBloc } from '../bloc/WalletBloc';
+import { WalletHolder } from './walletHolder';
 
-/** Provides the wallet state holder (stand-in: passes through). */
-export function WalletScope({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+/** Places the wallet's state holder above its page and starts its four loads. */
+export function WalletScope({ children, create }: { children: ReactNode; create?: () => WalletBloc }) {
+  return (
+    <WalletHolder.Provider
+      create={() => {
+        const bloc = create?.() ?? new WalletBloc();
+        bloc.load();
+        return bloc;
+      }}
+    >
+      {children}
+    </WalletHolder.Provider>
+  );
 }

@@ -1,2 +1,3 @@
 export * from './VeloraWalletL10n';
 export * from './veloraWalletL10nTable';
+export * from './useVeloraWalletL10n';

@@ -154,6 +154,46 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M9 9l6 6M15 9l-6 6" />
     </>
   ),
+  // The wallet's glyphs: rules and help, the month filter's arrow, the apply centre, the three
+  // income kinds, a record's warning, the pin pad's delete key, row arrows, close, the toggle.
+  0xe689: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6v.6M12 17h.01" />
+    </>
+  ),
+  0xe702: <path d="M6 9l6 6 6-6" />,
+  0xe73e: (
+    <>
+      <rect x="4" y="3" width="16" height="18" rx="2" />
+      <path d="M8 8h8M8 12h8M8 16h5" />
+    </>
+  ),
+  0xe7d0: <path d="M12 3l2.6 5.6 6 .7-4.5 4.1 1.2 6L12 16.5 6.7 19.4l1.2-6L3.4 9.3l6-.7z" />,
+  0xe7d1: (
+    <>
+      <circle cx="12" cy="12" r="8" />
+      <path d="M9 9.5h6M9 13h6M12 9.5V17M9.5 6.5L12 9.5l2.5-3" />
+    </>
+  ),
+  0xe7d2: (
+    <path d="M4 12a8 8 0 0 1 13.7-5.6L20 8.5M20 4v4.5h-4.5M20 12a8 8 0 0 1-13.7 5.6L4 15.5M4 20v-4.5h4.5" />
+  ),
+  0xe877: (
+    <>
+      <path d="M12 3l9.5 17h-19z" />
+      <path d="M12 10v4M12 17h.01" />
+    </>
+  ),
+  0xe686: (
+    <>
+      <path d="M8 5h12v14H8l-6-7z" />
+      <path d="M11 9l6 6M17 9l-6 6" />
+    </>
+  ),
+  0xe62e: <path d="M9 5l7 7-7 7" />,
+  0xe674: <path d="M6 6l12 12M18 6L6 18" />,
+  0xe622: <path d="M6 9l6 6 6-6" />,
 };
 
 // The facility font of room features and amenities.

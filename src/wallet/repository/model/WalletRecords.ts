@@ -409,8 +409,9 @@ export class CashFlowDetail {
     readonly orderInfo: CashFlowOrderInfo | undefined,
   ) {}
 
+  /** Data that is not a map fails the reading: an empty detail would look like a real one. */
   static fromMap(v: unknown): CashFlowDetail {
-    const m = isMap(v) ? v : {};
+    const m = mapOf(v, 'the cash-flow detail');
     const t = (k: string) => optTextForm(m[k]);
     const nodes = Array.isArray(m.approval_timeline)
       ? m.approval_timeline

@@ -1,0 +1,112 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// "/veloraWallet" in an engine of the host simulator against the stand-in's wallet.
+const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
+
+/** A picture of the engine's frame once its page transitions have ended. */
+async function shot(page: Page, frame: Frame, name: string) {
+  await frame.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a as CSSAnimation).animationName?.startsWith('velora-') || a.playState === 'finished'),
+  );
+  await page
+    .locator('iframe[data-engine]')
+    .first()
+    .screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+async function openWallet(page: Page, locale: string): Promise<{ id: number; frame: Frame }> {
+  await openHostSim(page);
+  const engine = await startEngine(page, route, { session: { locale } });
+  await expect(engine.frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+  await expect(engine.frame.getByTestId('withdraw-row').first()).toBeVisible();
+  return engine;
+}
+
+const emits = async (page: Page, id: number) =>
+  (await hostLog(page))
+    .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
+    .map((e) => (e.args as { route?: string; link?: string }).route ?? JSON.stringify(e.args));
+
+const back = (frame: Frame) =>
+  frame
+    .locator('[data-page]:not([aria-hidden]) .wallet-app-bar')
+    .getByRole('button', { name: 'Back' })
+    .click();
+
+test.describe('wallet in the host', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 0 } });
+  });
+
+  test('English: cards, tabs, paging, every detail and the withdrawal gate', async ({ page }) => {
+    const { id, frame } = await openWallet(page, 'en_US');
+    await expect(frame.getByTestId('gift-cards')).toBeVisible();
+    await expect(frame.getByRole('region', { name: 'Referral reward' })).toContainText('¥128.50');
+    await shot(page, frame, 'en-wallet');
+
+    // Income tab: pages arrive as the end comes near, two rows a page.
+    await frame.getByRole('tab', { name: 'Income records' }).click();
+    await expect(frame.getByTestId('income-row')).toHaveCount(3);
+    await shot(page, frame, 'en-income');
+
+    // An income row reports itself, then opens its detail.
+    await frame.getByTestId('income-row').first().click();
+    await expect(frame.getByTestId('income-order-detail')).toBeVisible();
+    await expect(frame.getByTestId('income-order-detail')).toContainText('Spring referral');
+    await shot(page, frame, 'en-income-detail');
+    expect((await emits(page, id)).some((l) => l.includes('VL_01206'))).toBe(true);
+    await back(frame);
+
+    // A withdrawal row opens the application, an order row its cash flow.
+    await frame.getByRole('tab', { name: 'Withdrawal record' }).click();
+    await frame.getByTestId('withdraw-row').nth(1).getByRole('button').first().click();
+    await expect(frame.getByTestId('apply-cash-detail')).toBeVisible();
+    await expect(frame.getByTestId('order-row')).toHaveCount(1);
+    await shot(page, frame, 'en-withdraw-detail');
+    await frame.getByTestId('order-row').click();
+    await expect(frame.getByTestId('cash-flow-detail')).toContainText('A601');
+    await shot(page, frame, 'en-cash-flow');
+    await back(frame);
+    await back(frame);
+
+    // The apply center lists the withdrawal records page.
+    await frame.getByRole('button', { name: 'Apply center' }).click();
+    await expect(frame.getByTestId('apply-center')).toBeVisible();
+    await frame.getByRole('button', { name: 'Withdrawal records' }).click();
+    await expect(frame.getByTestId('apply-record-row')).toHaveCount(2);
+    await shot(page, frame, 'en-apply-records');
+    await back(frame);
+    await back(frame);
+
+    // The gate: no cash password yet, so verification, the first password, then the withdrawal.
+    await frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' })
+      .click();
+    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
+    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await expect(frame.locator('main[data-page="InitSetCashPasswordPage"]')).toBeVisible();
+    await frame.getByRole('button', { name: 'Finish with success' }).click();
+    const apply = frame.locator('main[data-page="ApplyCashPage"]');
+    await expect(apply).toBeVisible();
+    await expect(apply).toContainText('128.50');
+    await shot(page, frame, 'en-apply-cash');
+    expect((await emits(page, id)).some((l) => l.includes('VL_01205'))).toBe(true);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('Chinese: the same page in Chinese, tabs switch', async ({ page }) => {
+    const { frame } = await openWallet(page, 'zh_CN');
+    await expect(frame.getByText('推荐奖励').first()).toBeVisible();
+    await shot(page, frame, 'zh-wallet');
+    await frame.getByRole('tab', { name: '收入记录' }).click();
+    await expect(frame.getByTestId('income-row')).toHaveCount(3);
+    await shot(page, frame, 'zh-income');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

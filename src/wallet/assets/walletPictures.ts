@@ -1,0 +1,16 @@
+import cardLogo from './card_logo.svg';
+import cardMaster from './card_master.svg';
+import cashFlow from './cashFlow.svg';
+import cashbackTop from './cashback_top_bg.svg';
+import orderIcon from './orderIcon.svg';
+import orderBlank from './tcOrderBlank.svg';
+
+// The wallet's pictures by the asset names the pages use; the artwork is ours.
+export const walletPictures = {
+  cashbackTop,
+  cardLogo,
+  cardMaster,
+  orderBlank,
+  cashFlow,
+  orderIcon,
+} as const;

@@ -1,0 +1,157 @@
+import Decimal from 'decimal.js';
+import { isMap } from '../../core';
+import type { WalletBloc } from '../bloc/WalletBloc';
+import type { WalletFlowName } from '../flows/WalletFlowPage';
+import { CashbackCard, type WithdrawItem } from '../repository/model/PromoModels';
+import { RewardInfo, type WalletOverview } from '../repository/model/WalletOverview';
+import { evaluateCheckinLink } from '../view/common/walletLinks';
+
+/** What the gate does on the page; tests give their own. */
+export interface GateSurface {
+  readonly bloc: WalletBloc;
+  readonly isChinaMainland: boolean;
+  /** The currency line whose cashback withdrawal was started last. */
+  selectedItem(): WithdrawItem | undefined;
+  mounted(): boolean;
+  track(code: string, extra: Record<string, unknown>): void;
+  showLoading(): void;
+  hideLoading(): void;
+  showCheckError(message: string): void;
+  showEvaluate(onEvaluate: () => void): void;
+  showToast(message: string): void;
+  openNative(link: string): void;
+  /** Pushes a page of a later flow; answers its result. `onSuccess` is the first-password callback. */
+  openFlow(name: WalletFlowName, args?: Record<string, unknown>, onSuccess?: () => void): Promise<unknown>;
+  hasAgreedCashbackTerms(): Promise<boolean>;
+  /** The name on a card that is not issued yet. */
+  readonly cardName: string;
+}
+
+/** A reward made from one currency line of the cashback block. */
+export function rewardOfItem(item: WithdrawItem): RewardInfo {
+  return new RewardInfo(
+    item.withdrawAmount,
+    item.withdrawAmountText,
+    item.symbol,
+    2,
+    '',
+    undefined,
+    undefined,
+    [],
+    [],
+  );
+}
+
+const realName = (o: WalletOverview) => ({ realname: o.cloudauthRealname, status: o.cloudauthStatus });
+
+/** Opens the page that takes the withdrawal; when it closes the overview and records reload. */
+export async function openWithdrawPage(
+  reward: RewardInfo,
+  overview: WalletOverview,
+  g: GateSurface,
+): Promise<void> {
+  const closed = await openWithdrawFlow(reward, overview, g);
+  if (closed && g.mounted()) {
+    void g.bloc.loadWalletOverview();
+    void g.bloc.loadRecords(true);
+  }
+}
+
+async function openWithdrawFlow(
+  reward: RewardInfo,
+  overview: WalletOverview,
+  g: GateSurface,
+): Promise<boolean> {
+  if (reward.serviceType !== 2) {
+    await g.openFlow('ApplyCashPage', {
+      amount: reward.withdrawableAmount.toFixed(2),
+      serviceType: reward.serviceType,
+      realName: realName(overview),
+      popOnlyItself: false,
+    });
+    return true;
+  }
+  const cashback = overview.cashbackReward;
+  const validCard = cashback.withdrawList.some((i) => i.hasValidCard);
+  const item = g.selectedItem();
+  if (g.isChinaMainland) {
+    await g.openFlow('CashbackClaimPage', {
+      isChinaMainland: true,
+      item: item?.toString(),
+      reminder: cashback.kindReminderText,
+      hasValidCard: validCard,
+      realName: realName(overview),
+    });
+    return true;
+  }
+  const agreed = await g.hasAgreedCashbackTerms();
+  if (!g.mounted()) return false;
+  if (validCard || agreed) {
+    await g.openFlow('CashbackWithdrawalPage', { item: item?.toString() });
+    return true;
+  }
+  const card = new CashbackCard(
+    '',
+    g.cardName,
+    '',
+    'USD',
+    item?.symbol ?? '$',
+    item?.withdrawAmount ?? new Decimal(0),
+    '0',
+  );
+  await g.openFlow('CashbackGiftCardClaimPage', {
+    card: {
+      currency: card.currency,
+      sign: card.sign,
+      availableBalance: card.availableBalance.toString(),
+      name: card.name,
+    },
+    reminder: cashback.kindReminderText,
+    item: item?.toString(),
+  });
+  return true;
+}
+
+/**
+ * Every withdrawal passes here: real-name verification, the server's check, a check-in review
+ * the server may ask for, and a cash password, in that order.
+ */
+export async function runWithdrawGate(reward: RewardInfo, g: GateSurface): Promise<void> {
+  if (!reward.canWithdraw) return;
+  g.track('VL_01205', { type: reward.serviceType });
+  const overview = g.bloc.state.overview;
+  if (!overview) return;
+  if (overview.cloudauthStatus !== 1) {
+    await g.openFlow('VerifyIdentityPage');
+    if (g.mounted()) void g.bloc.loadWalletOverview();
+    return;
+  }
+  g.showLoading();
+  const check = await g.bloc.checkWithdraw(reward.serviceType).finally(() => g.hideLoading());
+  if (!g.mounted()) return;
+  if (!check.success) {
+    const message = check.message ?? '';
+    if (message !== '') g.showCheckError(message);
+    return;
+  }
+  const data = check.data;
+  if (reward.serviceType === 2 && isMap(data) && data.order_id !== undefined && data.order_id !== null) {
+    const orderId = data.order_id;
+    g.showEvaluate(() => g.openNative(evaluateCheckinLink(orderId)));
+    return;
+  }
+  const failed = await g.bloc.checkPayPasswordSetting();
+  if (!g.mounted()) return;
+  // A check that failed says nothing about the password: a user who has one must not be sent to
+  // set it again, so the failure is shown and the flow stops.
+  if (failed !== undefined) {
+    g.showToast(failed);
+    return;
+  }
+  if (g.bloc.state.hasPayPassword) return openWithdrawPage(reward, overview, g);
+  const verified = await g.openFlow('ForgetPasswordPage', { verifyOnly: true, channel: 2, codeType: 'find' });
+  if (verified !== true || !g.mounted()) return;
+  await g.openFlow('InitSetCashPasswordPage', {}, () => {
+    if (g.mounted()) void openWithdrawPage(reward, overview, g);
+  });
+}

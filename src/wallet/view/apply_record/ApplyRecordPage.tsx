@@ -1,0 +1,147 @@
+import { useEffect, useRef } from 'react';
+import {
+  canonicalLanguage,
+  createHolderContext,
+  duPx,
+  useAppLocale,
+  useHolderState,
+  useNavigator,
+  type PageStack,
+} from '../../../core';
+import { walletPictures } from '../../assets/walletPictures';
+import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
+import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
+import { openApplyCashDetail } from '../apply_detail/ApplyCashDetailPage';
+import { WalletAppBar, WalletError, WalletLoading, useWalletBack } from '../common/WalletAppBar';
+import { nearEnd } from '../records/RecordTabView';
+import type { ApplyRecord } from './ApplyRecord';
+import { ApplyRecordBloc } from './ApplyRecordBloc';
+import '../records/records.css';
+import './applyRecord.css';
+
+const Holder = createHolderContext<ApplyRecordBloc>('ApplyRecordBloc');
+
+export function openApplyRecords(stack: PageStack) {
+  return stack.push(
+    <Holder.Provider
+      create={() => {
+        const b = new ApplyRecordBloc();
+        void b.load();
+        return b;
+      }}
+    >
+      <ApplyRecordPage />
+    </Holder.Provider>,
+    { name: 'ApplyRecordPage' },
+  );
+}
+
+/** The account line: shown only in simplified Chinese of the mainland (or no country). */
+export function applyRecordAccount(
+  r: ApplyRecord,
+  t: VeloraWalletL10n,
+  locale: { languageCode: string; countryCode?: string },
+): string {
+  const country = locale.countryCode ?? '';
+  if (canonicalLanguage(locale.languageCode) === 'zh' && (country === '' || country === 'CN'))
+    return t.applyRecordWithdrawTo(r.typeFormated);
+  return '';
+}
+
+/** Where group headers and dividers fall: a header where the group changes, a divider inside one. */
+export function groupMarks(records: readonly ApplyRecord[], i: number) {
+  return {
+    header: i === 0 || records[i].groupName !== records[i - 1].groupName,
+    divider: i + 1 < records.length && records[i + 1].groupName === records[i].groupName,
+  };
+}
+
+function Row({ r, divider, account }: { r: ApplyRecord; divider: boolean; account: string }) {
+  const stack = useNavigator();
+  return (
+    <button
+      type="button"
+      className="wallet-apply-record__row"
+      data-testid="apply-record-row"
+      onClick={() => void openApplyCashDetail(stack, r.id, false)}
+    >
+      <span className={`wallet-apply-record__box${divider ? ' wallet-apply-record__box--divider' : ''}`}>
+        <span className="wallet-apply-record__left">
+          <span className="wallet-apply-record__status">{r.statusFormated}</span>
+          <span className="wallet-apply-record__time">{r.createdAt}</span>
+        </span>
+        <span className="wallet-apply-record__right">
+          <span className="wallet-apply-record__amount">{r.currencySymbol + r.amount}</span>
+          {account !== '' && <span className="wallet-apply-record__time">{account}</span>}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+/** Every withdrawal application under the server's group headings, paged as the user scrolls. */
+export function ApplyRecordPage() {
+  const t = useVeloraWalletL10n();
+  const bloc = Holder.useHolder();
+  const s = useHolderState(bloc);
+  const back = useWalletBack();
+  const scroller = useRef<HTMLDivElement>(null);
+  const locale = useAppLocale();
+  const check = () => {
+    const el = scroller.current;
+    if (el && s.errorMessage === undefined && nearEnd(el, duPx(50))) void bloc.loadMore();
+  };
+  useEffect(check);
+
+  let body;
+  if (s.isLoading && s.records.length === 0) body = <WalletLoading />;
+  else if (s.errorMessage !== undefined && s.records.length === 0)
+    // A first page that failed offers a retry rather than a spinner that never ends.
+    body = (
+      <WalletError
+        message={s.errorMessage || t.cashbackLoadFailed}
+        retry={t.cashbackRetry}
+        onRetry={() => void bloc.load()}
+      />
+    );
+  else if (s.records.length > 0 || s.hasMore)
+    body = (
+      <div className="wallet-page__body" ref={scroller} onScroll={check} data-testid="apply-record-list">
+        {s.records.map((r, i) => {
+          const m = groupMarks(s.records, i);
+          return (
+            <div key={`${r.id}-${i}`}>
+              {m.header && <div className="wallet-apply-record__group">{r.groupName}</div>}
+              <Row r={r} divider={m.divider} account={applyRecordAccount(r, t, locale)} />
+            </div>
+          );
+        })}
+        {s.hasMore &&
+          (s.errorMessage !== undefined ? (
+            <div className="wallet-apply-record__loading">
+              <button type="button" className="wallet-error__retry" onClick={() => void bloc.loadMore()}>
+                {t.cashbackRetry}
+              </button>
+            </div>
+          ) : (
+            <div className="wallet-apply-record__loading" role="status" aria-label="loading">
+              <span className="wallet-records__spinner" />
+            </div>
+          ))}
+      </div>
+    );
+  else
+    body = (
+      <div className="wallet-apply-record__empty">
+        <img src={walletPictures.orderBlank} alt="" className="wallet-apply-record__blank" />
+        <p className="wallet-apply-record__blank-title">{t.applyRecordBlankTitle}</p>
+        <p className="wallet-apply-record__blank-sub">{t.applyRecordBlankSubtitle2}</p>
+      </div>
+    );
+  return (
+    <div className="wallet-page" data-testid="apply-record-page">
+      <WalletAppBar title={t.withdrawRecords} onBack={back} />
+      {body}
+    </div>
+  );
+}

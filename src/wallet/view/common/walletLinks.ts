@@ -1,0 +1,37 @@
+import { FlutterEvent, OpenNative, OpenWebView, isPlatformWebPage, veloraLog } from '../../../core';
+
+// Everything the wallet pages send to the host goes through here.
+
+/** A tracking event on the app-wide bus. */
+export function trackWallet(code: string, extra?: Record<string, unknown>): void {
+  FlutterEvent.statistics(code, extra).emit();
+}
+
+/** A "velora://" link or a bare host route. */
+export function openNative(link: string): void {
+  new OpenNative(link).emit();
+}
+
+/** "velora://" + page + "?" + key=value pairs, each key and value encoded. */
+export function veloraLink(page: string, entries: readonly (readonly [string, string | number])[]): string {
+  const q = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  return `velora://${page}?${q}`;
+}
+
+/** The check-in review the server asks for before a cashback withdrawal. */
+export function evaluateCheckinLink(orderId: unknown): string {
+  return veloraLink('evaluateCheckin', [
+    ['orderId', String(orderId)],
+    ['path', 'myBag'],
+  ]);
+}
+
+/** Opens a server-given web address only when it is one of the platform's own https pages. */
+export function openServerWebLink(url: string, title: string): boolean {
+  if (!isPlatformWebPage(url)) {
+    veloraLog('Wallet', 'warning', 'a web link outside the allowed pages was not opened');
+    return false;
+  }
+  new OpenWebView(url, title).emit();
+  return true;
+}

@@ -1,0 +1,167 @@
+import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { du, duPx, useHolderState } from '../../../core';
+import { IconDataExt, VeloraIcon, VeloraTimePicker } from '../../../kit';
+import { WalletHolder } from '../../home/walletHolder';
+import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
+import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecords';
+import type { WalletRecord } from '../../bloc/WalletState';
+import { IncomeRecordItem } from './IncomeRecordItem';
+import { WithdrawRecordItem } from './WithdrawRecordItem';
+import '../common/walletCommon.css';
+import './records.css';
+
+const kDown = IconDataExt.veloraIcon('&#xe702;');
+
+/** The month a filter names ("yyyy-MM"), else the current month. */
+export function pickerStartMonth(filter: string | undefined, now: Date): Date {
+  if (filter) {
+    const [y, m] = filter.split('-').map((x) => Number.parseInt(x, 10));
+    if (Number.isFinite(y) && Number.isFinite(m)) return new Date(y, m - 1, 1);
+  }
+  return new Date(now.getFullYear(), now.getMonth(), 1);
+}
+
+/** Whether the scroll position is within `margin` pixels of the end. */
+export function nearEnd(
+  el: { scrollTop: number; clientHeight: number; scrollHeight: number },
+  margin: number,
+) {
+  return el.scrollTop >= el.scrollHeight - el.clientHeight - margin;
+}
+
+function LoadingRow() {
+  return (
+    <div className="wallet-records__loading" role="status" aria-label="loading">
+      <span className="wallet-records__spinner" />
+    </div>
+  );
+}
+
+const Rows = memo(function Rows({
+  records,
+  tab,
+  isLoading,
+}: {
+  records: readonly WalletRecord[];
+  tab: number;
+  isLoading: boolean;
+}) {
+  if (tab !== 0) {
+    return (
+      <div className="wallet-records__list">
+        {records.map((r, i) =>
+          r instanceof IncomeRecord ? (
+            <IncomeRecordItem key={`${r.id}-${i}`} record={r} showDivider={i < records.length - 1} />
+          ) : null,
+        )}
+        {isLoading && <LoadingRow />}
+      </div>
+    );
+  }
+  return (
+    <div className="wallet-records__list">
+      {records.map((r, i) =>
+        r instanceof WithdrawRecord ? (
+          <div key={`${r.id}-${i}`}>
+            <WithdrawRecordItem record={r} />
+            <div className="wallet-records__rule" />
+          </div>
+        ) : null,
+      )}
+      {isLoading && <LoadingRow />}
+    </div>
+  );
+});
+
+/**
+ * The wallet's scrolling body: the page's header, the two record tabs, the month filter and the
+ * rows of the chosen tab, with the next page asked for within 100 units of the end.
+ */
+export function RecordTabView({
+  header,
+  onScroll,
+}: {
+  header: ReactNode;
+  onScroll?: (offset: number) => void;
+}) {
+  const t = useVeloraWalletL10n();
+  const bloc = WalletHolder.useHolder();
+  const s = useHolderState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const checkEnd = () => {
+    const el = scroller.current;
+    if (el && nearEnd(el, duPx(100))) void bloc.loadMoreRecords();
+  };
+  // A page too short to scroll still moves its end: look again after each change of the rows.
+  useEffect(checkEnd, [s.records, s.isLoading]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const openMonth = async () => {
+    const r = await VeloraTimePicker.showMonth(pickerStartMonth(s.dateFilter, new Date()));
+    if (r && mounted.current) bloc.setDateFilter(r.localTime);
+  };
+
+  const tabs = [t.withdrawRecord, t.incomeRecords];
+  const empty = s.records.length === 0 && !s.hasMore && !s.isLoading;
+  return (
+    <div
+      ref={scroller}
+      className="wallet-page__body wallet-records"
+      data-testid="wallet-scroll"
+      onScroll={(e) => {
+        onScroll?.(e.currentTarget.scrollTop);
+        checkEnd();
+      }}
+    >
+      {header}
+      <div className="wallet-records__gap" />
+      <div className="wallet-records__tabs" role="tablist">
+        {tabs.map((label, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={s.currentTab === i}
+            className={`wallet-records__tab${s.currentTab === i ? ' wallet-records__tab--on' : ''}`}
+            onClick={() => {
+              if (s.currentTab !== i) bloc.switchTab(i);
+            }}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="wallet-records__filter">
+        <button type="button" className="wallet-records__month" onClick={() => void openMonth()}>
+          {s.dateFilter ?? t.selectAll}
+          <VeloraIcon glyph={kDown} size={du(12)} />
+        </button>
+        {s.dateFilter !== undefined && (
+          <button type="button" className="wallet-records__clear" onClick={() => bloc.clearDateFilter()}>
+            {t.clearDate}
+          </button>
+        )}
+      </div>
+      {empty ? (
+        <div className="wallet-records__empty">{t.noData}</div>
+      ) : (
+        <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} />
+      )}
+      {s.recordsError !== undefined && (
+        <div className="wallet-records__failed" role="alert">
+          <span>{s.recordsError || t.cashbackLoadFailed}</span>
+          <button type="button" className="wallet-error__retry" onClick={() => void bloc.retryRecords()}>
+            {t.cashbackRetry}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
