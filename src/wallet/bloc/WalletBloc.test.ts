@@ -84,7 +84,7 @@ describe('the wallet holder', () => {
     expect(bloc.state.overview?.cloudauthStatus).toBe(1);
   });
 
-  it('keeps pages 1 and 2 when page 3 fails, and asks for page 3 again', async () => {
+  it('keeps pages 1 and 2 when page 3 fails, and asks for page 3 again on retry', async () => {
     const f = fakeRequest();
     const bloc = new WalletBloc(f.request);
     void bloc.loadRecords();
@@ -103,8 +103,30 @@ describe('the wallet holder', () => {
       false,
       0,
     ]);
+    // The end of the list stays in view: paging waits for the retry instead of asking in a loop.
     void bloc.loadMoreRecords();
+    expect(f.pending).toHaveLength(0);
+    void bloc.retryRecords();
     expect(() => f.take('withdrawals', [3, undefined])).not.toThrow();
+  });
+
+  it('a failed first page shows its error and the retry asks page 1 again', async () => {
+    const f = fakeRequest();
+    const bloc = new WalletBloc(f.request);
+    void bloc.loadRecords();
+    f.take('withdrawals', [1, undefined]).answer(ApiFail.code(AppCode.clientError, { msg: 'offline' }));
+    await flush();
+    expect([bloc.state.recordsError, bloc.state.isLoading, bloc.state.hasMore]).toEqual([
+      'offline',
+      false,
+      true,
+    ]);
+    void bloc.loadMoreRecords();
+    expect(f.pending).toHaveLength(0);
+    void bloc.retryRecords();
+    f.take('withdrawals', [1, undefined]).answer(withdrawals(5));
+    await flush();
+    expect([ids(bloc), bloc.state.recordsError]).toEqual([[5], undefined]);
   });
 
   it('drops a late answer for a tab or month the user has left', async () => {

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { NumberBoardWidget, clearCaption } from './NumberBoardWidget';
+import { PasswordController } from './PasswordController';
+import { PasswordInputWidget } from './PasswordInputWidget';
+
+function pad(hasError = false) {
+  const controller = new PasswordController();
+  const onCompleted = vi.fn();
+  const view = render(
+    <>
+      <PasswordInputWidget controller={controller} onCompleted={onCompleted} hasError={hasError} />
+      <NumberBoardWidget controller={controller} />
+    </>,
+  );
+  const press = (...keys: string[]) =>
+    act(() => {
+      for (const k of keys) fireEvent.click(screen.getByRole('button', { name: k }));
+    });
+  return { controller, onCompleted, press, view };
+}
+
+describe('the cash password keypad', () => {
+  it('has no text field, so the system keyboard never opens', () => {
+    const { view } = pad();
+    expect(view.container.querySelector('input, textarea, [contenteditable]')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      'Clear',
+      '0',
+      'Delete',
+    ]);
+  });
+
+  it('completes once at six digits; a seventh changes nothing', () => {
+    const { controller, onCompleted, press } = pad();
+    press('1', '2', '3', '4', '5', '6', '7');
+    expect(onCompleted.mock.calls).toEqual([['123456']]);
+    expect(controller.text).toBe('123456');
+    expect(screen.getAllByTestId('pin-dot')).toHaveLength(6);
+  });
+
+  it('completes again after a delete and a new sixth digit', () => {
+    const { onCompleted, press } = pad();
+    press('1', '2', '3', '4', '5', '6', 'Delete', '9');
+    expect(onCompleted.mock.calls).toEqual([['123456'], ['123459']]);
+  });
+
+  it('runs onInput for digits and delete, not for clear; clear always notifies', () => {
+    const c = new PasswordController();
+    const heard = vi.fn();
+    const input = vi.fn();
+    c.addListener(heard);
+    c.onInput = input;
+    c.deleteLastDigit();
+    expect([input.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0]);
+    c.clear();
+    expect([input.mock.calls.length, heard.mock.calls.length]).toEqual([1, 1]);
+    c.appendDigit('4');
+    expect([input.mock.calls.length, heard.mock.calls.length, c.text]).toEqual([2, 2, '4']);
+    expect(String(c)).not.toContain('4');
+  });
+
+  it('draws the cells in the error colour while an error stands', () => {
+    const { view } = pad(true);
+    expect(view.container.querySelector('.wallet-pin--error')).not.toBeNull();
+  });
+
+  it.each([
+    ['zh', '清除'],
+    ['zh_Hant', '清除'],
+    ['es', 'Vaciar'],
+    ['pt', 'Clear'],
+  ])('the clear key reads in %s: %s', (lang, caption) =>
+    expect(clearCaption(lang.split('_')[0])).toBe(caption),
+  );
+});
