@@ -152,6 +152,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.locator('.comments-detail__review').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the wallet',
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      (f) => expect(f.getByTestId('withdraw-row').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

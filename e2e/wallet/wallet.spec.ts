@@ -38,6 +38,8 @@ const back = (frame: Frame) =>
 
 test.describe('wallet in the host', () => {
   test.use({ viewport: { width: 375, height: 812 } });
+  // The stand-in's generated history is one switch for every engine: one test at a time.
+  test.describe.configure({ mode: 'serial' });
 
   test.beforeEach(async ({ request }) => {
     await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 0 } });
@@ -100,13 +102,49 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('Chinese: the same page in Chinese, tabs switch', async ({ page }) => {
+  test('Chinese: tabs, each detail and the apply center in Chinese', async ({ page }) => {
     const { frame } = await openWallet(page, 'zh_CN');
-    await expect(frame.getByText('推荐奖励').first()).toBeVisible();
+    await expect(frame.getByRole('region', { name: '推荐奖励' })).toBeVisible();
     await shot(page, frame, 'zh-wallet');
     await frame.getByRole('tab', { name: '收入记录' }).click();
     await expect(frame.getByTestId('income-row')).toHaveCount(3);
     await shot(page, frame, 'zh-income');
+    await frame.getByTestId('income-row').first().click();
+    await expect(frame.getByTestId('income-order-detail')).toContainText('租客');
+    await shot(page, frame, 'zh-income-detail');
+    await back(frame);
+    await frame.getByRole('tab', { name: '提现记录' }).click();
+    await frame.getByTestId('withdraw-row').nth(1).getByRole('button').first().click();
+    await expect(frame.getByTestId('apply-cash-detail')).toContainText('提现详情');
+    await shot(page, frame, 'zh-withdraw-detail');
+    await frame.getByTestId('order-row').click();
+    await expect(frame.getByTestId('cash-flow-detail')).toContainText('流水详情');
+    await shot(page, frame, 'zh-cash-flow');
+    await back(frame);
+    await back(frame);
+    await frame.getByRole('button', { name: '申请中心' }).click();
+    await frame.getByRole('button', { name: '提现记录' }).click();
+    await expect(frame.getByTestId('apply-record-row').first()).toContainText('提现到Bank card账户');
+    await shot(page, frame, 'zh-apply-records');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('pages 100 records within 100 units of the end, and ends with no loading row', async ({
+    page,
+    request,
+  }) => {
+    await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 100 } });
+    const { frame } = await openWallet(page, 'en_US');
+    const rows = frame.getByTestId('withdraw-row');
+    await expect(rows).toHaveCount(20);
+    const scroller = frame.getByTestId('wallet-scroll');
+    for (let n = 40; n <= 100; n += 20) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(rows).toHaveCount(n);
+    }
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(frame.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    await shot(page, frame, 'en-paged');
     expect(consoleErrors(page)).toEqual([]);
   });
 });

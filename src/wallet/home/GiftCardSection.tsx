@@ -43,6 +43,9 @@ export const GiftCardSection = memo(function GiftCardSection({ cards }: { cards:
               key={`${c.id}-${i}`}
               className={`wallet-gifts__page${i === index ? '' : ' wallet-gifts__page--dim'}`}
               data-current={i === index || undefined}
+              // Only the card in front is read out and operable; the dimmed ones are a glimpse.
+              aria-hidden={i === index ? undefined : true}
+              inert={i === index ? undefined : true}
             >
               {tile(c, `0 ${du(8)}`)}
             </div>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { du, useHolderState, useIsTopPage, useNavigator } from '../../core';
+import { du, useHolderSelector, useIsTopPage, useNavigator } from '../../core';
 import { GlobalLoading, IconDataExt, VeloraIcon, VeloraSimpleDialog, showToast } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
@@ -32,7 +32,9 @@ export function appBarOpacity(offset: number): number {
 export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
   const t = useVeloraWalletL10n();
   const bloc = WalletHolder.useHolder();
-  const s = useHolderState(bloc);
+  // The records change page by page; the page itself draws again only for the overview.
+  const overview = useHolderSelector(bloc, (x) => x.overview);
+  const overviewLoading = useHolderSelector(bloc, (x) => x.isOverviewLoading);
   const stack = useNavigator();
   const back = useWalletBack();
   const shown = useIsTopPage();
@@ -60,7 +62,6 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     };
   }, [bloc]);
 
-  const overview = s.overview;
   const cards = useMemo(
     () => (overview?.cashbackReward.cashbackList ?? []).map((c) => GiftCard.fromCashbackItem(c)),
     [overview],
@@ -168,7 +169,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
           </button>
         }
       />
-      {s.isOverviewLoading && !overview ? (
+      {overviewLoading && !overview ? (
         <WalletLoading />
       ) : (
         <RecordTabView header={header} onScroll={onScroll} />

@@ -37,7 +37,47 @@ function LoadingRow() {
   );
 }
 
-const Rows = memo(function Rows({
+const kChunk = 20;
+
+const sameRows = (a: { rows: readonly WalletRecord[]; tab: number; lastChunk: boolean }, b: typeof a) =>
+  a.tab === b.tab &&
+  a.lastChunk === b.lastChunk &&
+  a.rows.length === b.rows.length &&
+  a.rows.every((r, i) => r === b.rows[i]);
+
+/** A run of rows that draws again only when one of its own rows changes, not when a page is added. */
+const RowChunk = memo(function RowChunk({
+  rows,
+  tab,
+  lastChunk,
+}: {
+  rows: readonly WalletRecord[];
+  tab: number;
+  lastChunk: boolean;
+}) {
+  return (
+    <>
+      {rows.map((r, i) =>
+        tab !== 0 ? (
+          r instanceof IncomeRecord ? (
+            <IncomeRecordItem
+              key={`${r.id}-${i}`}
+              record={r}
+              showDivider={!(lastChunk && i === rows.length - 1)}
+            />
+          ) : null
+        ) : r instanceof WithdrawRecord ? (
+          <div key={`${r.id}-${i}`}>
+            <WithdrawRecordItem record={r} />
+            <div className="wallet-records__rule" />
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}, sameRows);
+
+function Rows({
   records,
   tab,
   isLoading,
@@ -46,32 +86,19 @@ const Rows = memo(function Rows({
   tab: number;
   isLoading: boolean;
 }) {
-  if (tab !== 0) {
-    return (
-      <div className="wallet-records__list">
-        {records.map((r, i) =>
-          r instanceof IncomeRecord ? (
-            <IncomeRecordItem key={`${r.id}-${i}`} record={r} showDivider={i < records.length - 1} />
-          ) : null,
-        )}
-        {isLoading && <LoadingRow />}
-      </div>
-    );
-  }
+  const chunks: (readonly WalletRecord[])[] = [];
+  for (let i = 0; i < records.length; i += kChunk) chunks.push(records.slice(i, i + kChunk));
   return (
     <div className="wallet-records__list">
-      {records.map((r, i) =>
-        r instanceof WithdrawRecord ? (
-          <div key={`${r.id}-${i}`}>
-            <WithdrawRecordItem record={r} />
-            <div className="wallet-records__rule" />
-          </div>
-        ) : null,
-      )}
+      {chunks.map((rows, i) => (
+        <div key={i} className="wallet-records__chunk">
+          <RowChunk rows={rows} tab={tab} lastChunk={i === chunks.length - 1} />
+        </div>
+      ))}
       {isLoading && <LoadingRow />}
     </div>
   );
-});
+}
 
 /**
  * The wallet's scrolling body: the page's header, the two record tabs, the month filter and the
@@ -100,8 +127,21 @@ export function RecordTabView({
     const el = scroller.current;
     if (el && nearEnd(el, duPx(100))) void bloc.loadMoreRecords();
   };
-  // A page too short to scroll still moves its end: look again after each change of the rows.
-  useEffect(checkEnd, [s.records, s.isLoading]); // eslint-disable-line react-hooks/exhaustive-deps
+  // The end also moves without a scroll: rows arriving, or runs of rows laid out for the first
+  // time. Look again whenever the content's size changes.
+  const content = useRef<HTMLDivElement>(null);
+  const check = useRef(checkEnd);
+  useEffect(() => {
+    check.current = checkEnd;
+  });
+  useEffect(() => {
+    const el = content.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // Next frame: a load started from inside the observer would resize what it observes.
+    const observer = new ResizeObserver(() => requestAnimationFrame(() => check.current()));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const openMonth = async () => {
     const r = await VeloraTimePicker.showMonth(pickerStartMonth(s.dateFilter, new Date()));
@@ -120,48 +160,50 @@ export function RecordTabView({
         checkEnd();
       }}
     >
-      {header}
-      <div className="wallet-records__gap" />
-      <div className="wallet-records__tabs" role="tablist">
-        {tabs.map((label, i) => (
-          <button
-            key={i}
-            type="button"
-            role="tab"
-            aria-selected={s.currentTab === i}
-            className={`wallet-records__tab${s.currentTab === i ? ' wallet-records__tab--on' : ''}`}
-            onClick={() => {
-              if (s.currentTab !== i) bloc.switchTab(i);
-            }}
-          >
-            {label}
+      <div ref={content}>
+        {header}
+        <div className="wallet-records__gap" />
+        <div className="wallet-records__tabs" role="tablist">
+          {tabs.map((label, i) => (
+            <button
+              key={i}
+              type="button"
+              role="tab"
+              aria-selected={s.currentTab === i}
+              className={`wallet-records__tab${s.currentTab === i ? ' wallet-records__tab--on' : ''}`}
+              onClick={() => {
+                if (s.currentTab !== i) bloc.switchTab(i);
+              }}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="wallet-records__filter">
+          <button type="button" className="wallet-records__month" onClick={() => void openMonth()}>
+            {s.dateFilter ?? t.selectAll}
+            <VeloraIcon glyph={kDown} size={du(12)} />
           </button>
-        ))}
-      </div>
-      <div className="wallet-records__filter">
-        <button type="button" className="wallet-records__month" onClick={() => void openMonth()}>
-          {s.dateFilter ?? t.selectAll}
-          <VeloraIcon glyph={kDown} size={du(12)} />
-        </button>
-        {s.dateFilter !== undefined && (
-          <button type="button" className="wallet-records__clear" onClick={() => bloc.clearDateFilter()}>
-            {t.clearDate}
-          </button>
+          {s.dateFilter !== undefined && (
+            <button type="button" className="wallet-records__clear" onClick={() => bloc.clearDateFilter()}>
+              {t.clearDate}
+            </button>
+          )}
+        </div>
+        {empty ? (
+          <div className="wallet-records__empty">{t.noData}</div>
+        ) : (
+          <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} />
+        )}
+        {s.recordsError !== undefined && (
+          <div className="wallet-records__failed" role="alert">
+            <span>{s.recordsError || t.cashbackLoadFailed}</span>
+            <button type="button" className="wallet-error__retry" onClick={() => void bloc.retryRecords()}>
+              {t.cashbackRetry}
+            </button>
+          </div>
         )}
       </div>
-      {empty ? (
-        <div className="wallet-records__empty">{t.noData}</div>
-      ) : (
-        <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} />
-      )}
-      {s.recordsError !== undefined && (
-        <div className="wallet-records__failed" role="alert">
-          <span>{s.recordsError || t.cashbackLoadFailed}</span>
-          <button type="button" className="wallet-error__retry" onClick={() => void bloc.retryRecords()}>
-            {t.cashbackRetry}
-          </button>
-        </div>
-      )}
     </div>
   );
 }
