@@ -148,3 +148,11 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 });
+
+test('a wide window shows the wallet in its phone frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const { frame } = await openWallet(page, 'zh_CN');
+  await expect(frame.getByTestId('gift-cards')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('zh-wide.png') });
+  expect(consoleErrors(page)).toEqual([]);
+});

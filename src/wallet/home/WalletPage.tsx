@@ -1,20 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { du, useHolderSelector, useIsTopPage, useNavigator } from '../../core';
-import { GlobalLoading, IconDataExt, VeloraIcon, VeloraSimpleDialog, showToast } from '../../kit';
+import { GlobalLoading, IconDataExt, VeloraIcon, showToast } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
 import { GiftCard } from '../repository/model/AccountModels';
 import type { WithdrawItem } from '../repository/model/PromoModels';
 import type { RewardInfo } from '../repository/model/WalletOverview';
 import { CashbackAgreementCache } from '../util/CashbackAgreementCache';
-import { ApplyCenterBloc } from '../view/apply_center/ApplyCenterBloc';
-import { openApplyCenter } from '../view/apply_center/ApplyCenterPage';
 import { WalletAppBar, WalletLoading, useWalletBack } from '../view/common/WalletAppBar';
 import { openNative, trackWallet } from '../view/common/walletLinks';
 import { RecordTabView } from '../view/records/RecordTabView';
-import { EvaluateDialog } from '../view/widgets/EvaluateDialog';
 import { RewardCard } from '../view/widgets/RewardCard';
-import { RuleDialog } from '../view/widgets/RuleDialog';
 import { walletPictures } from '../assets/walletPictures';
 import { GiftCardSection } from './GiftCardSection';
 import { WalletHolder } from './walletHolder';
@@ -76,14 +72,18 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     track: trackWallet,
     showLoading: () => GlobalLoading.show(bloc),
     hideLoading: () => GlobalLoading.hide(bloc),
+    // Dialogs bring their renderer with their first use, not with the page.
     showCheckError: (message) =>
-      VeloraSimpleDialog.showSimpleDailog({
-        onConfirm: () => {},
-        content: message,
-        confirmText: t.knowIt,
-        buttonCount: 1,
-      }),
-    showEvaluate: (onEvaluate) => void EvaluateDialog.show(t, onEvaluate),
+      void import('../../kit/dialog/VeloraSimpleDialog').then((m) =>
+        m.VeloraSimpleDialog.showSimpleDailog({
+          onConfirm: () => {},
+          content: message,
+          confirmText: t.knowIt,
+          buttonCount: 1,
+        }),
+      ),
+    showEvaluate: (onEvaluate) =>
+      void import('../view/widgets/EvaluateDialog').then((m) => m.EvaluateDialog.show(t, onEvaluate)),
     showToast: (message) => void showToast(message || t.cashbackOperationFailed),
     openNative,
     openFlow: (name, args, onSuccess) => openWalletFlow(stack, name, args, onSuccess),
@@ -97,7 +97,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     withdraw(rewardOfItem(item));
   };
   const showRules = (rules: string | undefined) => {
-    if (rules) void RuleDialog.show(t, rules);
+    if (rules) void import('../view/widgets/RuleDialog').then((m) => m.RuleDialog.show(t, rules));
   };
 
   const header = (
@@ -158,11 +158,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
             className="wallet-app-bar__button"
             aria-label={t.applyCenter}
             onClick={() =>
-              void openApplyCenter(stack, () => {
-                const b = new ApplyCenterBloc();
-                void b.load();
-                return b;
-              })
+              void import('../view/apply_center/ApplyCenterPage').then((m) => m.openApplyCenter(stack))
             }
           >
             <VeloraIcon glyph={kApplyCenter} size={du(20)} />

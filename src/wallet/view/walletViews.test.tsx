@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import Decimal from 'decimal.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
@@ -164,7 +164,7 @@ describe('record rows', () => {
     expect(screen.getByText('Wrong')).toBeTruthy();
     if (pill === null) return expect(screen.queryByRole('button', { name: /Verify|Edit/ })).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: pill })));
-    expect(stack.entries.value.at(-1)?.name).toBe(page);
+    await waitFor(() => expect(stack.entries.value.at(-1)?.name).toBe(page));
   });
 
   it.each([
@@ -192,6 +192,7 @@ describe('record rows', () => {
       return push(node, options);
     });
     await act(async () => fireEvent.click(screen.getAllByRole('button')[0]));
-    expect(order.slice(0, 2)).toEqual([code, page]);
+    // The detail's code arrives on the first tap.
+    await waitFor(() => expect(order.slice(0, 2)).toEqual([code, page]));
   });
 });

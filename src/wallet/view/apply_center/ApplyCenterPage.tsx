@@ -4,15 +4,22 @@ import { openWalletFlow } from '../../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { openApplyRecords } from '../apply_record/ApplyRecordPage';
 import { WalletAppBar, WalletLoading, useWalletBack } from '../common/WalletAppBar';
-import type { ApplyCenterBloc } from './ApplyCenterBloc';
+import { ApplyCenterBloc } from './ApplyCenterBloc';
 import './applyCenter.css';
 
 const kArrow = IconDataExt.veloraIcon('&#xe62e;');
 const Holder = createHolderContext<ApplyCenterBloc>('ApplyCenterBloc');
 
-export function openApplyCenter(stack: PageStack, create: () => ApplyCenterBloc) {
+/** Pushes the apply center under a holder that asks for the cash password at once. */
+export function openApplyCenter(stack: PageStack) {
   return stack.push(
-    <Holder.Provider create={create}>
+    <Holder.Provider
+      create={() => {
+        const b = new ApplyCenterBloc();
+        void b.load();
+        return b;
+      }}
+    >
       <ApplyCenterPage />
     </Holder.Provider>,
     { name: 'ApplyCenterPage' },

@@ -4,7 +4,6 @@ import { IconDataExt, VeloraIcon } from '../../../kit';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { IncomeRecord } from '../../repository/model/WalletRecords';
 import { trackWallet } from '../common/walletLinks';
-import { openIncomeOrderDetail } from '../income_detail/IncomeOrderDetailPage';
 import './records.css';
 
 /** The badge glyph of an income kind: 3 recommendation, 6 repurchase, any other cashback. */
@@ -26,7 +25,8 @@ export const IncomeRecordItem = memo(function IncomeRecordItem({
   const stack = useNavigator();
   const open = () => {
     trackWallet('VL_01206', { status: record.status, title: record.typeName });
-    openIncomeOrderDetail(stack, record);
+    // The detail's code comes with the first tap, not with the wallet page.
+    void import('../income_detail/IncomeOrderDetailPage').then((m) => m.openIncomeOrderDetail(stack, record));
   };
   return (
     <button

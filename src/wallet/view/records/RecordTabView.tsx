@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { du, duPx, useHolderState } from '../../../core';
-import { IconDataExt, VeloraIcon, VeloraTimePicker } from '../../../kit';
+import { IconDataExt, VeloraIcon } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecords';
@@ -144,6 +144,8 @@ export function RecordTabView({
   }, []);
 
   const openMonth = async () => {
+    // The month wheel comes with its first use, not with the wallet page.
+    const { VeloraTimePicker } = await import('../../../kit/format/VeloraTimePicker');
     const r = await VeloraTimePicker.showMonth(pickerStartMonth(s.dateFilter, new Date()));
     if (r && mounted.current) bloc.setDateFilter(r.localTime);
   };

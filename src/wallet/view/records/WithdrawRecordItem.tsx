@@ -5,7 +5,6 @@ import { openWalletFlow } from '../../flows/WalletFlowPage';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { WithdrawRecord } from '../../repository/model/WalletRecords';
-import { openApplyCashDetail } from '../apply_detail/ApplyCashDetailPage';
 import { trackWallet } from '../common/walletLinks';
 import './records.css';
 
@@ -53,7 +52,9 @@ export const WithdrawRecordItem = memo(function WithdrawRecordItem({ record }: {
   const stack = useNavigator();
   const open = () => {
     trackWallet('VL_00660', { status: record.status });
-    openApplyCashDetail(stack, record.withdrawId, false);
+    void import('../apply_detail/ApplyCashDetailPage').then((m) =>
+      m.openApplyCashDetail(stack, record.withdrawId, false),
+    );
   };
   const status = record.statusFormatted !== '' ? record.statusFormatted : record.statusText;
   return (

@@ -1,0 +1,2 @@
+export { WalletScope } from './WalletScope';
+export { WalletPage } from './WalletPage';
