@@ -165,3 +165,29 @@ describe('the income order detail', () => {
     expect(bloc.state.errorMessage).toBe('加载失败');
   });
 });
+
+describe('the withdrawal records page', () => {
+  it('shows a failed first page with a retry instead of a spinner, and the retry loads it', async () => {
+    let down = true;
+    answer = (path) =>
+      path.endsWith('withdraw_lists')
+        ? down
+          ? { body: { error_code: 500, message: 'Service busy' } }
+          : ok({
+              data: [{ id: 1, status_formated: 'Paid', group_name: '2026-03' }],
+              current_page: 1,
+              last_page: 1,
+            })
+        : ok(null);
+    const { openApplyRecords } = await import('./apply_record/ApplyRecordPage');
+    const stack = new PageStack();
+    stack.setRoot(<div />);
+    render(<PageStackView stack={stack} />);
+    await act(async () => void openApplyRecords(stack));
+    expect(await screen.findByText('Service busy')).toBeTruthy();
+    expect(screen.queryByRole('status', { name: 'loading' })).toBeNull();
+    down = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    expect(await screen.findByText('Paid')).toBeTruthy();
+  });
+});
