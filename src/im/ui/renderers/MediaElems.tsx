@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { DownlandOutline, FileOutline, PlayOutline, SoundOutline } from 'antd-mobile-icons';
-import { isSecurePictureUrl, useNavigatorOrNull, du } from '../../../core';
+import { useEffect, useState } from 'react';
+import { DownlandOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
+import { isSecurePictureUrl, useNavigatorOrNull } from '../../../core';
 import { fileSize } from '../../../kit/format/fileSize';
 import { visibleFileName } from '../../../kit/format/directionControls';
 import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
@@ -113,52 +113,6 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
           />
         ) : null}
       </button>
-    </ElemDecoration>
-  );
-}
-
-/** A voice message: a bar as long as the recording that plays and stops it; its text once converted. */
-export function SoundElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
-  const texts = useVeloraImL10n();
-  const s = message.soundElem;
-  const audio = useRef<HTMLAudioElement | null>(null);
-  const [playing, setPlaying] = useState(false);
-  useEffect(() => () => audio.current?.pause(), []);
-  const src = s?.localUrl || (s?.url && isSecurePictureUrl(s.url) ? s.url : undefined);
-  const toggle = () => {
-    if (!src) return;
-    audio.current ??= new Audio(src);
-    const a = audio.current;
-    if (playing) {
-      a.pause();
-      setPlaying(false);
-      return;
-    }
-    a.onended = () => setPlaying(false);
-    void a.play().then(
-      () => setPlaying(true),
-      () => setPlaying(false),
-    );
-  };
-  const seconds = Math.max(1, Math.round(s?.duration ?? 0));
-  const converted = Ext.localCustom(message).voice2Text;
-  return (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding="8px 12px">
-      <button
-        type="button"
-        className="im-sound"
-        style={{ width: du(Math.min(60 + seconds * 4, 200)) }}
-        aria-label={`${texts.soundMsgTip} ${seconds}"`}
-        aria-pressed={playing}
-        onClick={toggle}
-      >
-        <SoundOutline
-          className={playing ? 'im-sound__icon im-sound__icon--on' : 'im-sound__icon'}
-          aria-hidden="true"
-        />
-        <span>{seconds}&quot;</span>
-      </button>
-      {converted ? <p className="im-sound__text">{converted}</p> : null}
     </ElemDecoration>
   );
 }

@@ -3,7 +3,8 @@ import { MsgElem, V2TimMessageExt as Ext, type RepliedData } from '../../../core
 import { CustomElem, DefaultElem, MergerElem } from '../../renderers/CustomElems';
 import { StreamElem } from '../../renderers/stream/StreamElem';
 import type { ElemEnv } from '../../renderers/ElemEnv';
-import { FileElem, ImageElemV2, SoundElem, VideoElem } from '../../renderers/MediaElems';
+import { FileElem, ImageElemV2, VideoElem } from '../../renderers/MediaElems';
+import { SoundElem } from '../../renderers/sound/SoundElem';
 import { ReplyElem } from '../../renderers/TextElem';
 import { TextElem } from '../../renderers/text/TextElem';
 import { useRowActions } from './rowActions';
