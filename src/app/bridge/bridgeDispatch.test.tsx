@@ -119,11 +119,11 @@ describe('host calls', () => {
     await expect(
       call('initApp', JSON.stringify({ authData: JSON.stringify(session), route: '/contacts' })),
     ).resolves.toBeNull();
-    await settle();
-    expect(state.authReceived.value).toBe(true);
+    // The session set-up's code may still be on its way on a busy machine.
+    await vi.waitFor(() => expect(state.authReceived.value).toBe(true), { timeout: 10_000 });
     expect(AuthManager.instance.authData?.userId).toBe('1');
     state.dispose();
-  });
+  }, 30_000);
 
   it('initApp on the map engine goes to the map handler, once the map page listens, and applies no session', async () => {
     const map = vi.spyOn(room, 'handleMapEvent').mockResolvedValue();

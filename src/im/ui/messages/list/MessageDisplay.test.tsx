@@ -106,6 +106,10 @@ describe('chat message list', () => {
     [1001, false],
   ])('in a group of %i members own rows open their receipts: %s', async (count, open) => {
     const members = Array.from({ length: count }, (_, i): V2TimGroupMemberFullInfo => ({ userID: `U${i}` }));
+    // The group's own loading would publish its member list later and race the one set here.
+    vi.spyOn(im as unknown as { initGroupSession(id: string): void }, 'initGroupSession').mockImplementation(
+      () => {},
+    );
     im.switchSession({ conversationID: 'group_g', groupID: 'g', type: 2 });
     await session(im.state.copyWith({ groupSession: new GroupSession().copyWith({ members }) }));
     mount();
@@ -114,7 +118,7 @@ describe('chat message list', () => {
       messages: [mine],
       receipts: new Map([['mine', { msgID: 'mine', readCount: 2, unreadCount: 3 }]]),
     });
-    expect(screen.queryByRole('button', { name: /2/ }) !== null).toBe(open);
+    expect(screen.queryByRole('button', { name: 'Read by 2' }) !== null).toBe(open);
   });
 
   it('in multi-select a message that cannot be forwarded has no check box, yet a tap on its row selects it', async () => {
