@@ -157,6 +157,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('withdraw-row').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the finance payable rent orders',
+      '/veloraFinance?page=payInstitutionSearch&type=pay_rent',
+      (f) => expect(f.getByTestId('finance-order')).toHaveCount(7, { timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraFinance" in an engine of the host simulator: the payee search of a payer form and a
 // document uploaded with its watermark, against the stand-in.
@@ -126,6 +126,56 @@ test.describe('document upload', () => {
     expect(marked.lighter).toBeGreaterThan(0.03);
     await frame.getByTestId('document-upload-url').scrollIntoViewIfNeeded();
     await shot(page, 'uploaded-watermark');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});
+
+test.describe('payable rent orders', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('each order card leads where its kind and step say, into the flows placeholder pages', async ({
+    page,
+  }) => {
+    const frame = await open(page, '/veloraFinance?page=payInstitutionSearch&type=pay_rent', 'zh_CN');
+    const cards = frame.getByTestId('finance-order');
+    await expect(cards).toHaveCount(7);
+    await expect(frame.getByText('您有以下订单可以交房租')).toBeVisible();
+    await expect(cards.nth(2)).toContainText('第3期 - US$500.00');
+    await expect(cards.nth(2)).toContainText('2027-01-05 前完成支付');
+    await expect(cards.nth(0)).toContainText('户型：Studio 2B');
+    await shot(page, 'zh-orders');
+    const top = frame.getByTestId('placeholder-page').last();
+    const back = () =>
+      frame
+        .getByTestId('placeholder-page')
+        .last()
+        .evaluate(() => history.back());
+
+    // A payable rent order opens the channel selection with its whole order map.
+    await cards.nth(0).click();
+    await expect(top).toHaveAttribute('data-page', 'PayRentSelectChannelPage');
+    await expect(top.getByTestId('placeholder-args')).toContainText('"order_id":70001');
+    await back();
+    await expect(top).toHaveAttribute('data-page', 'SearchInstitutionPage');
+
+    // Channel 4 at its first step: the signature style page with the payment order.
+    await cards.nth(3).click();
+    await expect(top).toHaveAttribute('data-page', 'SelectSignatureStylePage');
+    await expect(top.getByTestId('placeholder-args')).toContainText('88002');
+    await back();
+
+    // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page.
+    await cards.nth(2).click();
+    await expect(top).toHaveAttribute('data-page', 'DepositPayFeeDetailPage');
+    await expect(top.getByTestId('placeholder-args')).toContainText('items_list_info');
+    await back();
+
+    // An http outside link opens nothing; an order that is not payable yet opens nothing either.
+    await cards.nth(4).click();
+    await cards.nth(6).click();
+    await expect(top).toHaveAttribute('data-page', 'SearchInstitutionPage');
+    const links = (await hostLog(page)).map((e) => JSON.stringify(e.args ?? null));
+    expect(links.filter((l) => l.includes('openWebBrowser'))).toEqual([]);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

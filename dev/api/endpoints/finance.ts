@@ -126,4 +126,6 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${v}/suggest/getRecommendRegions`, () => pay().regions);
   get(`${v}/suggest/getRecommendSchool`, () => pay().recommendSchool);
   get(`${v}/suggest/getRecommendHousing`, () => pay().recommendHousing);
+  // Payable rent orders of every routing kind.
+  get(`${v}/Payrent/allowPayRentOrder`, () => pay().payableOrders);
 }

@@ -70,6 +70,8 @@ export interface VeloraSettings {
 export interface FinanceSettings {
   /** The payment service's logo, a PNG on the static image host, drawn into document watermarks. */
   watermarkLogoUrl: string;
+  /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
+  payLinkHosts: readonly string[];
 }
 
 /** Values of the reviews module. */
@@ -267,7 +269,10 @@ const production: VeloraSettings = {
     remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',
   },
   comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
-  finance: { watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png' },
+  finance: {
+    watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
+    payLinkHosts: ['velora.app', 'velora.cn'],
+  },
 };
 
 function hostOf(origin: string): string {
@@ -300,7 +305,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
     // The stand-in checks translation hashes with this salt.
     comments: { ...base.comments, translateSalt: harnessTranslateSalt },
-    finance: { watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png` },
+    finance: { ...base.finance, watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png` },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

@@ -4,3 +4,4 @@ export * from './l10n';
 export * from './widgets';
 export * from './request';
 export * from './search';
+export * from './abroad_pay_home';

@@ -11,6 +11,7 @@ import {
 import { SearchCityData } from '../search/SearchCityData';
 import { financeConverters as c } from './financeConverters';
 import { Institution, RecommendRegion } from './Institution';
+import { RentOrder } from './RentOrder';
 import { NumUtil } from '../utils/NumUtil';
 
 const v = '/velora7.99.5/api';
@@ -26,6 +27,7 @@ export const kPayeeSearchPaths = {
   regions: `${v}/suggest/getRecommendRegions`,
   recommendSchool: `${v}/suggest/getRecommendSchool`,
   recommendHousing: `${v}/suggest/getRecommendHousing`,
+  payableOrders: `${v}/Payrent/allowPayRentOrder`,
 } as const;
 
 const _toStr = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v));
@@ -166,5 +168,10 @@ export class AbroadPayRequest {
         }),
       ),
     );
+  }
+
+  /** The user's rent orders that can be paid now. */
+  getPayRentOrders(): Promise<ApiResult<RentOrder[]>> {
+    return this.velora.get(kPayeeSearchPaths.payableOrders, RentOrder.listFrom);
   }
 }

@@ -6,3 +6,4 @@ export * from './AdvisorRepository';
 export * from './AbroadPayRequest';
 export * from './ChannelInfo';
 export * from './Institution';
+export * from './RentOrder';

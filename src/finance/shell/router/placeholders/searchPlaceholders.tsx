@@ -1,3 +1,4 @@
+import { PayableOrdersPreview } from './PayableOrdersPreview';
 import { placeholderPage } from './placeholderPage';
 
-export const SearchInstitutionPage = placeholderPage('SearchInstitutionPage');
+export const SearchInstitutionPage = placeholderPage('SearchInstitutionPage', PayableOrdersPreview);

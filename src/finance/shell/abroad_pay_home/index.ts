@@ -1,0 +1,3 @@
+export * from './payRentRouting';
+export * from './PayRentRouter';
+export * from './OrderList';
