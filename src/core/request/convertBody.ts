@@ -1,5 +1,6 @@
 import { ApiErrorTrace, ApiFail, ApiOK } from '../exception/ApiRet';
 import { AppCode, type ResultCode } from '../exception/codes';
+import { nextTask } from '../async/nextTask';
 import { Paginate } from '../exception/Paginate';
 import { isMap, type JsonMap } from '../json/readers';
 import type { DecryptConvertor } from '../security/EncryptUtil';
@@ -13,6 +14,9 @@ export class PagingCheckError extends Error {
     this.name = 'PagingCheckError';
   }
 }
+
+/** Decrypted text from this many characters on counts as big. */
+export const kBigAnswer = 64_000;
 
 const present = (v: unknown) => v !== undefined && v !== null;
 const wholeOrAbsent = (v: unknown) => !present(v) || (typeof v === 'number' && Number.isInteger(v));
@@ -34,11 +38,18 @@ export async function _convertBody<T>(
   decrypt?: DecryptConvertor,
 ): Promise<ApiOK<T>> {
   let b = body;
+  let big = false;
   if (decrypt && typeof b === 'string') {
-    b = JSON.parse(await decrypt(b));
+    const text = await decrypt(b);
+    big = text.length > kBigAnswer;
+    b = JSON.parse(text);
   } else if (decrypt && isMap(b) && typeof b.data === 'string' && b.data !== '') {
-    b.data = JSON.parse(await decrypt(b.data));
+    const text = await decrypt(b.data);
+    big = text.length > kBigAnswer;
+    b.data = JSON.parse(text);
   }
+  // A big answer is read in one task and converted in the next, so neither holds the page long.
+  if (big) await nextTask();
   const data = converter(b);
   if (isMap(b)) checkPaging(b);
   return new ApiOK(data, '');
