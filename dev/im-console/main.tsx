@@ -5,6 +5,7 @@
 import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme, settings } from '../../src/core';
+import { LIVE_ROOM_KINDS } from '../im/liveRoomKinds';
 import './console.css';
 
 installTheme();
@@ -121,6 +122,13 @@ function App() {
     members: 'CUST_10001,CUST_10002',
   });
   const [fault, setFault] = useState({ op: 'sendMessage', code: '9501', times: '1' });
+  const [live, setLive] = useState({
+    groupID: 'live_1001',
+    type: 'LiveStartStreamMessage',
+    from: '',
+    ext: '{}',
+    userID: 'CUST_10002',
+  });
 
   if (!state) return <p className="im-console__note">{note || 'Loading…'}</p>;
   const users = state.users.map((u) => u.userID);
@@ -343,6 +351,75 @@ function App() {
             }
           >
             Create group
+          </button>
+        </div>
+      </Section>
+
+      <Section title="Live rooms">
+        <div className="im-console__form">
+          <label>
+            Live group
+            <input value={live.groupID} onChange={(e) => setLive({ ...live, groupID: e.target.value })} />
+          </label>
+          <label>
+            Room message
+            <select value={live.type} onChange={(e) => setLive({ ...live, type: e.target.value })}>
+              {LIVE_ROOM_KINDS.map((k) => (
+                <option key={k}>{k}</option>
+              ))}
+            </select>
+          </label>
+          {userSelect(live.from, (from) => setLive({ ...live, from }), 'From (none: the platform)', true)}
+          <label>
+            ext (JSON)
+            <input value={live.ext} onChange={(e) => setLive({ ...live, ext: e.target.value })} />
+          </label>
+          <button
+            onClick={() => {
+              let ext: unknown;
+              try {
+                ext = JSON.parse(live.ext);
+              } catch {
+                setNote('ext is not JSON');
+                return;
+              }
+              void run(
+                live.type,
+                api(`/live/${encodeURIComponent(live.groupID)}/post`, {
+                  type: live.type,
+                  ext,
+                  ...(live.from ? { from: live.from } : {}),
+                }),
+              );
+            }}
+          >
+            Post to the room
+          </button>
+        </div>
+        <div className="im-console__form">
+          {userSelect(live.userID, (userID) => setLive({ ...live, userID }), 'Viewer')}
+          {(['join', 'leave'] as const).map((action) => (
+            <button
+              key={action}
+              onClick={() =>
+                void run(
+                  `${action} ${live.userID}`,
+                  api(`/live/${encodeURIComponent(live.groupID)}/${action}`, { userID: live.userID }),
+                )
+              }
+            >
+              {action === 'join' ? 'Join the room' : 'Leave the room'}
+            </button>
+          ))}
+          <button
+            onClick={() =>
+              void run(
+                `dismiss ${live.groupID}`,
+                api(`/live/${encodeURIComponent(live.groupID)}/dismiss`, {}),
+              )
+            }
+          >
+            Dismiss the room
           </button>
         </div>
       </Section>

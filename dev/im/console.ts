@@ -10,6 +10,7 @@ import { ElemType } from '../../src/platform/im';
 import type { ImMediaStore } from '../../src/platform/im/service';
 import { roomPhoto } from '../api/rooms/roomPhotos';
 import { FRENCH_TEXT, showcase } from './showcase';
+import { registerLiveRoomConsole } from './liveConsole';
 
 /** Payloads the chat screens read specially, as the platform's servers send them. */
 export const SPECIAL_PAYLOADS = {
@@ -58,6 +59,7 @@ export function registerImConsole(
     return Object.assign(r, { url: m.url });
   };
   const bad = (desc: string) => ({ code: ImCode.invalidArgument, desc });
+  registerLiveRoomConsole(app, { service, admin });
 
   app.get('/console/state', async () => ({
     users: service.storage.listUsers(),
