@@ -1232,9 +1232,11 @@ export class LiveControllerImpl extends SafeStateController {
     const old = this.currentSection;
     this.currentSection = section;
     const rows = this.sectionMessages.get(section);
-    if (rows)
-      for (const row of rows)
-        if ((row.diffTime ?? 0) <= t && !this.commentList.includes(row)) this.commentList.push(row);
+    if (rows) {
+      // One look-up set per second: a section holds thousands of rows.
+      const shown = new Set(this.commentList);
+      for (const row of rows) if ((row.diffTime ?? 0) <= t && !shown.has(row)) this.commentList.push(row);
+    }
     if (section > old) void this._loadSectionMessages(section, false);
     this.update(['comment_list']);
   }
