@@ -1,3 +1,4 @@
 export * from './payRentRouting';
 export * from './PayRentRouter';
 export * from './OrderList';
+export * from './SearchInstitutionCubit';
