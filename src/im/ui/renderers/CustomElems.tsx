@@ -70,29 +70,6 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
   );
 }
 
-/** A forwarded bundle: its title and the first lines. */
-export function MergerElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
-  const m = message.mergerElem;
-  return (
-    <ElemDecoration
-      env={env}
-      msgID={message.msgID}
-      isSelf={message.isSelf ?? false}
-      keepColor
-      padding="10px 12px"
-    >
-      <div className="im-merger">
-        <span className="im-merger__title">{m?.title ?? ''}</span>
-        {(m?.abstractList ?? []).slice(0, 4).map((line, i) => (
-          <span key={i} className="im-merger__line">
-            {line}
-          </span>
-        ))}
-      </div>
-    </ElemDecoration>
-  );
-}
-
 /** Any other kind: its one-line tip. */
 export function DefaultElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();

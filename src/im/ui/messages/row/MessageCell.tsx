@@ -1,6 +1,7 @@
 import type { V2TimMessage } from '../../../../platform/im';
 import { MsgElem, V2TimMessageExt as Ext, type RepliedData } from '../../../core';
-import { CustomElem, DefaultElem, MergerElem } from '../../renderers/CustomElems';
+import { CustomElem, DefaultElem } from '../../renderers/CustomElems';
+import { MergerElem } from '../../renderers/merger/MergerElem';
 import { StreamElem } from '../../renderers/stream/StreamElem';
 import type { ElemEnv } from '../../renderers/ElemEnv';
 import { FileElem, ImageElemV2, VideoElem } from '../../renderers/MediaElems';
