@@ -72,6 +72,33 @@ describe.each(stores)('the IM SDK local store on $name', ({ make }) => {
     expect(await s.updateLocal('nope', { localCustomInt: 1 })).toBe(false);
   });
 
+  it('applies one long list in its order: an unsent copy then its sent copy, a deleted row, more rows than a statement binds', async () => {
+    const s = await make();
+    await s.open('CUST_1');
+    await s.putMessages('c2c_B', [msg(1)]);
+    await s.markDeleted('m1');
+    await s.putMessages('c2c_B', [msg(8, { msgID: undefined, status: 1 })]);
+    await s.updateLocal('local:c8', { localCustomData: '{"b":2}' });
+    const many = Array.from({ length: 1200 }, (_, i) => msg(100 + i));
+    await s.putMessages('c2c_B', [
+      msg(9, { msgID: undefined, status: 1 }),
+      msg(1, { textElem: { text: 'again' } }),
+      msg(8, { status: 2 }),
+      msg(9, { status: 2 }),
+      ...many,
+    ]);
+    expect(await s.getMessage('local:c8')).toBeUndefined();
+    expect(await s.getMessage('local:c9')).toBeUndefined();
+    expect(await s.getMessage('m8')).toMatchObject({ local: { localCustomData: '{"b":2}' } });
+    expect(await s.getMessage('m9')).toMatchObject({ message: { status: 2 }, deleted: false });
+    expect(await s.getMessage('m1')).toMatchObject({
+      message: { textElem: { text: 'again' } },
+      deleted: true,
+    });
+    const page = await s.page('c2c_B', { older: true, count: 2000 });
+    expect(page.messages).toHaveLength(1202);
+  });
+
   it('scopes everything to the user it was opened for', async () => {
     const s = await make();
     await s.open('CUST_1');

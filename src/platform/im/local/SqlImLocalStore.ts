@@ -11,6 +11,16 @@ import {
 
 type Arg = string | number | null;
 
+// Within SQLite's limit of bound values per statement (eight a row).
+const kKeysPerStatement = 500;
+const kRowsPerStatement = 100;
+
+function chunks<T>(list: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
+}
+
 /** The SQL the local store needs of a database (the store base's database has this shape). */
 export interface ImSqlDatabase {
   execute(sql: string, args?: readonly Arg[]): Promise<void>;
@@ -77,32 +87,55 @@ export class SqlImLocalStore implements ImLocalStore {
   async putMessages(conversationID: string, messages: V2TimMessage[]) {
     if (messages.length === 0) return;
     const owner = this.me;
+    // A few statements for the whole list, whatever its length: each one is a round trip to the
+    // page's database worker. The list is applied in its order (an unsent copy, then its sent
+    // copy, leaves the sent one with the unsent one's local fields).
+    const wanted = new Set<string>();
+    for (const m of messages) {
+      wanted.add(messageKey(m));
+      if (m.msgID && m.id) wanted.add(`local:${m.id}`);
+    }
     await this.db.transaction(async (txn) => {
+      const known = new Map<string, { local: string; deleted: number }>();
+      for (const part of chunks([...wanted], kKeysPerStatement)) {
+        const rows = await txn.rawQuery(
+          `SELECT msg_key, local, deleted FROM im_local_message WHERE owner = ? AND msg_key IN (${part.map(() => '?').join(', ')})`,
+          [owner, ...part],
+        );
+        for (const r of rows)
+          known.set(String(r.msg_key), { local: String(r.local ?? '{}'), deleted: Number(r.deleted ?? 0) });
+      }
+      const dropped = new Set<string>();
+      const rows = new Map<string, Arg[]>();
       for (const m of messages) {
         const key = messageKey(m);
-        const keys = m.msgID && m.id ? [key, `local:${m.id}`] : [key];
-        const old = await txn.rawQuery(
-          `SELECT local, deleted FROM im_local_message WHERE owner = ? AND msg_key IN (${keys.map(() => '?').join(', ')}) ORDER BY msg_key = ? DESC LIMIT 1`,
-          [owner, ...keys, key],
-        );
-        if (keys.length > 1)
-          await txn.execute('DELETE FROM im_local_message WHERE owner = ? AND msg_key = ?', [owner, keys[1]]);
+        const unsentKey = m.msgID && m.id ? `local:${m.id}` : undefined;
+        const old = known.get(key) ?? (unsentKey ? known.get(unsentKey) : undefined);
+        if (unsentKey) {
+          known.delete(unsentKey);
+          rows.delete(unsentKey);
+          dropped.add(unsentKey);
+        }
+        dropped.delete(key);
+        // A stored row keeps its local fields and deletion; a new one takes the unsent copy's.
+        const stored = known.get(key);
+        const local = stored?.local ?? old?.local ?? '{}';
+        const deleted = stored?.deleted ?? old?.deleted ?? 0;
+        known.set(key, { local, deleted });
         const [ts, seq] = orderTuple(m);
-        await txn.execute(
-          `INSERT INTO im_local_message (owner, msg_key, conversation_id, ts, seq, deleted, message, local) VALUES (?, ?, ?, ?, ?, ?, ?, ?)
-           ON CONFLICT (owner, msg_key) DO UPDATE SET conversation_id = excluded.conversation_id, ts = excluded.ts, seq = excluded.seq, message = excluded.message`,
-          [
-            owner,
-            key,
-            conversationID,
-            ts,
-            seq,
-            Number(old[0]?.deleted ?? 0),
-            JSON.stringify(m),
-            String(old[0]?.local ?? '{}'),
-          ],
-        );
+        rows.set(key, [owner, key, conversationID, ts, seq, deleted, JSON.stringify(m), local]);
       }
+      for (const part of chunks([...dropped], kKeysPerStatement))
+        await txn.execute(
+          `DELETE FROM im_local_message WHERE owner = ? AND msg_key IN (${part.map(() => '?').join(', ')})`,
+          [owner, ...part],
+        );
+      for (const part of chunks([...rows.values()], kRowsPerStatement))
+        await txn.execute(
+          `INSERT INTO im_local_message (owner, msg_key, conversation_id, ts, seq, deleted, message, local) VALUES ${part.map(() => '(?, ?, ?, ?, ?, ?, ?, ?)').join(', ')}
+           ON CONFLICT (owner, msg_key) DO UPDATE SET conversation_id = excluded.conversation_id, ts = excluded.ts, seq = excluded.seq, message = excluded.message`,
+          part.flat(),
+        );
     });
   }
 
