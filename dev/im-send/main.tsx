@@ -4,7 +4,7 @@
 // failed). Texts go as the input bar's composed text, picked files as media. `window.__imSend`
 // drives it in the browser tests.
 import 'antd-mobile/es/global';
-import { StrictMode, useEffect, useState } from 'react';
+import { StrictMode, memo, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppAbility, AppEnv, OrbTrace, TipTrace, installTheme } from '../../src/core';
 import { VeloraUploader } from '../../src/app/abilities/VeloraUploader';
@@ -60,6 +60,16 @@ function rowOf(m: V2TimMessage, state: Row['state']): Row {
         : `Message of kind ${m.elemType}`);
   return { key: m.id ?? m.msgID ?? String(m.timestamp), text, self: !!m.isSelf, state };
 }
+
+// A row draws again only when it changed: a burst of sends changes one row per event.
+const RowView = memo(function RowView({ row: r }: { row: Row }) {
+  return (
+    <li className={`im-send__row${r.self ? ' im-send__row--self' : ''}`} data-state={r.state}>
+      <span className="im-send__text">{r.text}</span>
+      {r.self && r.state !== '' && <span className="im-send__state">{r.state}</span>}
+    </li>
+  );
+});
 
 async function signIn(): Promise<{ userID: string; userSig: string }> {
   const pair = await customerSignature(uid);
@@ -158,14 +168,7 @@ function App() {
       <ol className="im-send__rows" data-testid="rows" aria-label={`Chat with ${peer}`}>
         {rows.length === 0 && <li className="im-send__empty">No messages yet</li>}
         {rows.map((r) => (
-          <li
-            key={r.key}
-            className={`im-send__row${r.self ? ' im-send__row--self' : ''}`}
-            data-state={r.state}
-          >
-            <span className="im-send__text">{r.text}</span>
-            {r.self && r.state !== '' && <span className="im-send__state">{r.state}</span>}
-          </li>
+          <RowView key={r.key} row={r} />
         ))}
       </ol>
       <form
