@@ -7,6 +7,7 @@ import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
 import type { LiveRoomConfigBean } from '../repository/model/LiveRoomConfigBean';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import type { LiveAnchorNumbercal } from '../repository/model/liveRoomModels';
+import { NetworkUtils, type ConnectivityKind } from '../utils/NetworkUtils';
 import { LiveControllerImpl } from './LiveControllerImpl';
 import { answerLive, en, fail, newRoom, ok } from './testRoom';
 
@@ -461,5 +462,47 @@ describe('house card', () => {
     controller.currentHouse = d.houseInfo![0];
     controller.checkCityMatch();
     expect(controller.isCityMatch.value).toBe(match);
+  });
+});
+
+describe('connectivity and the floating player', () => {
+  afterEach(() => NetworkUtils.setSourceForTest());
+
+  it.each<[ConnectivityKind[] | 'throws', number]>([
+    [['vpn', 'wifi'], 2],
+    [['vpn'], 3],
+    [['mobile', 'wifi'], 1],
+    [['ethernet'], 3],
+    [['none'], 0],
+    [['other'], 0],
+    ['throws', 0],
+  ])('answers the connection %j as %s', async (kinds, type) => {
+    NetworkUtils.setSourceForTest(async () => {
+      if (kinds === 'throws') throw new Error('no service');
+      return kinds;
+    });
+    expect(await newRoom().controller.getConnectType()).toBe(type);
+  });
+
+  it('hides the full room for the system picture-in-picture without leaving the floating state', () => {
+    const { controller, pip } = newRoom();
+    const seen = () => [controller.showFullUI, controller.isInFloatingMode.value];
+    pip.globalObserver!.onStateChanged(2);
+    expect(seen()).toEqual([false, true]);
+    pip.globalObserver!.onStateChanged(3);
+    expect(seen()).toEqual([false, true]);
+    pip.globalObserver!.onStateChanged(1);
+    expect(seen()).toEqual([true, false]);
+    pip.observer!.onStateChanged(0);
+    expect(seen()).toEqual([false, false]);
+  });
+
+  it('completes the view wait at the first view id only', async () => {
+    const { controller } = newRoom();
+    controller.localViewId = undefined;
+    expect(controller.viewReadyCompleter.isCompleted).toBe(false);
+    controller.localViewId = 4;
+    controller.localViewId = 5;
+    expect([controller.viewReadyCompleter.isCompleted, controller.localViewId]).toEqual([true, 5]);
   });
 });
