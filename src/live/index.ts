@@ -12,6 +12,7 @@ export * from './utils/PriceUtils';
 export * from './utils/CoverImageUtils';
 export * from './utils/PointExplainCardUtils';
 export * from './utils/NetworkUtils';
+export * from './utils/GiftAnimation';
 export * from './view/base/BasePageState';
 export * from './repository/model';
 export * from './repository/api';

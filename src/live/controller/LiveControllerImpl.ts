@@ -33,7 +33,6 @@ import {
   type V2TXVodPlayer,
   type V2TXVodPlayerListenerType,
 } from '../../platform/live';
-import { isSafePictureUrl } from '../../kit/display/safePictureUrl';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import type { VeloraLiveL10n } from '../l10n';
@@ -47,6 +46,7 @@ import type { LiveAnchorNumbercal } from '../repository/model/liveRoomModels';
 import type { PointInfor } from '../repository/model/PointInfor';
 import { SubTitleData } from '../repository/model/SubTitleData';
 import { CoverImageUtils } from '../utils/CoverImageUtils';
+import { isSafeGiftAnimationUrl } from '../utils/GiftAnimation';
 import { LiveTracking } from '../utils/LiveTracking';
 import { NetworkUtils } from '../utils/NetworkUtils';
 import { PointExplainCardUtils } from '../utils/PointExplainCardUtils';
@@ -492,7 +492,7 @@ export class LiveControllerImpl extends SafeStateController {
       if (s.type === 'gift' && on) {
         // A server's animation plays only from a secure address (the stand-in's own in a harness).
         const gift = (config.giftLists ?? []).find((g) => (g.lottieUrl ?? '').includes('.json'));
-        if (gift?.lottieUrl && isSafePictureUrl(gift.lottieUrl) && !gift.lottieUrl.startsWith('blob:'))
+        if (gift?.lottieUrl && isSafeGiftAnimationUrl(gift.lottieUrl))
           this.safeAssign(this.giftAnimationUrl, gift.lottieUrl);
       }
     }
