@@ -143,6 +143,31 @@ describe('review list holder', () => {
     expect(calls.filter((c) => c.url.includes('Translate')).length).toBe(2);
   });
 
+  it('a like made while the first page of a new order loads stays when that page arrives', async () => {
+    const row = (star: number) =>
+      page([{ cust_id: 1, cmt_list: [review(7, 'x', { star_data: { star_num: star } })] }], 0);
+    answers['houseSearchV6/comments'] = () => row(2);
+    const cubit = make();
+    await cubit.loadFirstFrame();
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    // The page was read before the like reached the server, after three others' likes.
+    answers['houseSearchV6/comments'] = async () => {
+      await held;
+      return row(5);
+    };
+    cubit.sortComments(2);
+    await cubit.supportComment('7');
+    release();
+    await vi.waitFor(() =>
+      expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: true, starNum: 6 }),
+    );
+    // A later reload trusts the server again.
+    answers['houseSearchV6/comments'] = () => row(2);
+    await cubit.loadFirstFrame();
+    expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: false, starNum: 2 });
+  });
+
   it('likes and unlikes at once, logs a failed like, and reports with the review id', async () => {
     answers['houseSearchV6/comments'] = () =>
       page([{ cust_id: 1, cmt_list: [review(7, 'x', { star_data: { star_num: 2 } })] }], 0);

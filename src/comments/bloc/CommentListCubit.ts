@@ -41,6 +41,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
   readonly isCollapsed: boolean;
   /** Groups the answers brought since page 1, duplicates included: the next page follows from it. */
   private receivedGroups = 0;
+  /** Likes made while a first page is on its way, by review id: that page may predate them. */
+  private likesDuringLoad?: Map<string, boolean>;
 
   constructor(
     readonly cityId: number | undefined,
@@ -87,7 +89,11 @@ export class CommentListCubit extends Cubit<CommentListState> {
 
   async loadFirstFrame(): Promise<void> {
     this.refreshController.resetNoData();
-    const groups = await this.loadComments(1);
+    const likes = new Map<string, boolean>();
+    this.likesDuringLoad = likes;
+    let groups = await this.loadComments(1);
+    if (this.likesDuringLoad === likes) this.likesDuringLoad = undefined;
+    if (likes.size > 0) groups = groups.map((g) => withLikes(g, likes));
     this.receivedGroups = groups.length;
     this.set({ commentList: dedupe([], groups), isInitialLoading: false });
     if (this.state.f.showTranslateAll) void this._translateAllComments();
@@ -290,6 +296,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
         g.cmtList.map((c) => {
           if (String(c.commentId) !== commentId) return c;
           const selfStar = !c.starData.selfStar;
+          this.likesDuringLoad?.set(commentId, selfStar);
           return c.copyWith({
             starData: new StarData({ selfStar, starNum: c.starData.starNum + (selfStar ? 1 : -1) }),
           });
@@ -422,6 +429,19 @@ function applyTranslations(g: CommentItem, found: Map<string, Translated>, on: b
 }
 
 /** `list` followed by the groups of `more` it does not already hold. */
+/** A group with the likes the user made after its page was asked for. */
+function withLikes(g: CommentItem, likes: ReadonlyMap<string, boolean>): CommentItem {
+  return g.copyWith(
+    g.cmtList.map((c) => {
+      const selfStar = likes.get(String(c.commentId));
+      if (selfStar === undefined || selfStar === c.starData.selfStar) return c;
+      return c.copyWith({
+        starData: new StarData({ selfStar, starNum: Math.max(0, c.starData.starNum + (selfStar ? 1 : -1)) }),
+      });
+    }),
+  );
+}
+
 function dedupe(list: readonly CommentItem[], more: readonly CommentItem[]): CommentItem[] {
   const seen = new Set(list.map(groupKey));
   const out = [...list];
