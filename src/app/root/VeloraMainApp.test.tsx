@@ -11,7 +11,7 @@ import {
   setClock,
   systemClock,
 } from '../../core';
-import { routeTable } from '../routes/routeSwitch';
+import { LazyRouterDefaultPage, routeTable } from '../routes/routeSwitch';
 import { VeloraImHome } from '../pages/VeloraImHome';
 import { preloadAssistantScopes } from './lazyAssistantScope';
 import { LottieRoute } from '../routes/rows/lottieRoute';
@@ -34,6 +34,7 @@ beforeAll(async () => {
     ...Object.values(routeTable).map((r) => r.preload()),
     preloadAssistantScopes(),
     preloadImScopes(),
+    LazyRouterDefaultPage.preload(),
     VeloraImHome.preload(),
     LazyVeloraAiPage.preload(),
     ContactsPage.preload(),

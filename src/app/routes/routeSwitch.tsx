@@ -1,6 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
-import { RouterDefaultPage } from '../pages/RouterDefaultPage';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
@@ -49,6 +48,12 @@ function announced(Page: ComponentType<RouteInput>): ComponentType<RouteInput> {
   };
 }
 
+/** The page of an unknown route, in its own chunk: the engines of known routes never need it. */
+export const LazyRouterDefaultPage = lazyView(
+  () => import('../pages/RouterDefaultPage'),
+  'RouterDefaultPage',
+);
+
 /** The route table: exact path, first match wins; any other path is the fallback page. */
 export const routeTable: Record<string, Row> = Object.fromEntries(
   Object.entries(routeRowSources).map(([path, src]) => [
@@ -61,6 +66,7 @@ export const routeTable: Record<string, Row> = Object.fromEntries(
 export function preloadRoute(route: string): void {
   const uri = tryParseRoute(route);
   if (uri && Object.hasOwn(routeTable, uri.path)) routeTable[uri.path].preload().catch(() => undefined);
+  else LazyRouterDefaultPage.preload().catch(() => undefined);
 }
 
 /**
@@ -87,7 +93,7 @@ export function routeSwitch(route: string, flags: RouteFlags): ReactNode {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeTable, uri.path)) {
     flags.pageShown?.();
-    return <RouterDefaultPage />;
+    return <LazyRouterDefaultPage />;
   }
   return routeTable[uri.path]({ uri, params: _routeParams(uri), flags });
 }
