@@ -1,0 +1,88 @@
+import { useRef } from 'react';
+import { du, useHolderState, useNavigatorOrNull } from '../../../core';
+import { VeloraIcon, veloraIcon } from '../../../kit';
+import blankPicture from '../assets/search_blank.svg';
+import { useVeloraFinanceL10n } from '../l10n';
+import type { Institution } from '../request/Institution';
+import { CustomLoading } from '../widgets/CustomLoading';
+import { highlightSpans } from './highlight';
+import { SearchInstitutionHolder } from './SearchInstitutionHolder';
+import './searchResults.css';
+
+/** A line with each occurrence of the typed text in the highlight colour, as text nodes. */
+export function Highlighted({ text, query, className }: { text: string; query: string; className: string }) {
+  return (
+    <span className={className}>
+      {highlightSpans(text, query).map((s, i) =>
+        s.highlighted ? (
+          <span key={i} className="finance-results__match">
+            {s.text}
+          </span>
+        ) : (
+          s.text
+        ),
+      )}
+    </span>
+  );
+}
+
+function ResultRow({ item, query, onTap }: { item: Institution; query: string; onTap: () => void }) {
+  const t = useVeloraFinanceL10n();
+  const f = item.f;
+  return (
+    <button type="button" className="finance-results__row" data-testid="finance-result" onClick={onTap}>
+      <VeloraIcon glyph={veloraIcon(f.group === 'school' ? '&#xe7de' : '&#xe60e')} size={du(18)} />
+      <span className="finance-results__lines">
+        <span className="finance-results__first">
+          <Highlighted text={f.title} query={query} className="finance-results__title" />
+          {f.officialSign === 1 && <span className="finance-results__official">{t.official}</span>}
+        </span>
+        {f.secondTitle && <Highlighted text={f.secondTitle} query={query} className="finance-results__sub" />}
+        {f.thirdTitle && <Highlighted text={f.thirdTitle} query={query} className="finance-results__sub" />}
+      </span>
+    </button>
+  );
+}
+
+/** The typed search's payees, paged as the list nears its end. */
+export function SearchResultList() {
+  const t = useVeloraFinanceL10n();
+  const cubit = SearchInstitutionHolder.useHolder();
+  const s = useHolderState(cubit);
+  const stack = useNavigatorOrNull();
+  const scroller = useRef<HTMLDivElement>(null);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - 100 && cubit.state.hasMore)
+      void cubit.search({ loadMore: true });
+  };
+  if (s.isSearching) return <CustomLoading />;
+  if (s.searchResults.length === 0)
+    return (
+      <div className="finance-results__empty" data-testid="finance-results-empty">
+        <img src={blankPicture} alt="" className="finance-results__empty-picture" />
+        <p>{t.noData}</p>
+      </div>
+    );
+  return (
+    <div ref={scroller} className="finance-results" data-testid="finance-results" onScroll={onScroll}>
+      <ul className="finance-results__list">
+        {s.searchResults.map((r, i) => (
+          <li key={`${r.f.group}:${r.f.id}:${i}`} className="finance-results__item">
+            <ResultRow
+              item={r}
+              query={s.searchText}
+              onTap={() => stack && void cubit.handleItemTap(stack, r)}
+            />
+          </li>
+        ))}
+        {s.hasMore && (
+          <li className="finance-results__item finance-results__more" data-testid="finance-results-more">
+            <span role="status" aria-label="loading" className="finance-results__spinner" />
+          </li>
+        )}
+      </ul>
+    </div>
+  );
+}
