@@ -12,7 +12,8 @@ import {
 } from '../../core';
 import { ConvAvatar } from '../conversation/avatar/ConvAvatar';
 import { CustomElem } from '../renderers/CustomElems';
-import { ImageElemV2, VideoElem } from '../renderers/MediaElems';
+import { ImageElemV2 } from '../renderers/MediaElems';
+import { VideoElem } from '../renderers/video/VideoElem';
 import { ForwardDialogButtons, LeaveMessageField } from './ForwardDialogParts';
 import { ForwardTargetRow } from './ForwardTargetRow';
 import './forward.css';

@@ -1,65 +1,18 @@
 import { useEffect, useState } from 'react';
-import { DownlandOutline, FileOutline, PlayOutline } from 'antd-mobile-icons';
-import { isSecurePictureUrl, useNavigatorOrNull } from '../../../core';
+import { DownlandOutline, FileOutline } from 'antd-mobile-icons';
 import { fileSize } from '../../../kit/format/fileSize';
 import { visibleFileName } from '../../../kit/format/directionControls';
-import { VideoScreen } from '../../../kit/media_display/video/VideoScreen';
 import type { V2TimMessage } from '../../../platform/im';
-import {
-  DeleteFileEvent,
-  ImChatBlocContext,
-  MessageMediaExt,
-  V2TimMessageExt as Ext,
-  formatVideoTime,
-  useVeloraImL10n,
-} from '../../core';
+import { DeleteFileEvent, ImChatBlocContext, MessageMediaExt, useVeloraImL10n } from '../../core';
 import { openMessage } from '../messages/mention/messageEvents';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
-import { pictureSource, saveVideoToLocal } from './mediaSources';
+import { pictureSource } from './mediaSources';
 
 export { pictureSource };
 import './renderers.css';
 
 export { ImageElemV2 } from './image/ImageElemV2';
-
-/** A video: its cover with the play mark and the length; a tap plays it full screen. */
-export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
-  const texts = useVeloraImL10n();
-  const stack = useNavigatorOrNull();
-  const v = message.videoElem;
-  const cover = v?.snapshotUrl && isSecurePictureUrl(v.snapshotUrl) ? v.snapshotUrl : undefined;
-  const remote = v?.videoUrl && isSecurePictureUrl(v.videoUrl) ? v.videoUrl : undefined;
-  const local = message.isSelf ? v?.localVideoUrl || v?.videoPath : v?.localVideoUrl;
-  const play = () => {
-    if (!stack || (!remote && !local)) return;
-    void stack.push(
-      <VideoScreen
-        localVideoUrl={local ?? ''}
-        videoUrl={remote ?? ''}
-        heroTag={Ext.heroTag(message)}
-        saveText={texts.save}
-        onSave={() => void saveVideoToLocal(message, local, texts)}
-      />,
-      { name: 'im-video', opaque: false },
-    );
-  };
-  return (
-    <ElemDecoration
-      env={env}
-      msgID={message.msgID}
-      isSelf={message.isSelf ?? false}
-      keepColor
-      color="transparent"
-    >
-      <button type="button" className="im-video" onClick={play} aria-label={texts.videoMsgTip}>
-        {cover ? <img src={cover} alt="" /> : null}
-        <PlayOutline className="im-video__play" aria-hidden="true" />
-        <span className="im-video__time">{formatVideoTime(v?.duration ?? 0)}</span>
-      </button>
-    </ElemDecoration>
-  );
-}
 
 /** A file: its name and size; a tap saves it. */
 /**

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState } from 'react';
+import { DownlandOutline, PlayOutline, RedoOutline } from 'antd-mobile-icons';
+import { TipTrace, clock, isSecurePictureUrl, kAppEnv, useNavigatorOrNull } from '../../../../core';
+import { fileSize } from '../../../../kit/format/fileSize';
+import { VideoScreen } from '../../../../kit/media_display/video/VideoScreen';
+import type { V2TimMessage } from '../../../../platform/im';
+import {
+  ImChatBlocContext,
+  MessagesBlocContext,
+  MsgDownloadEvent,
+  MsgElem,
+  V2TimMessageExt as Ext,
+  formatVideoTime,
+  useVeloraImL10n,
+} from '../../../core';
+import { ElemDecoration } from '../../messages/row/ElemDecoration';
+import type { ElemEnv } from '../ElemEnv';
+import { saveVideoToLocal } from '../mediaSources';
+import { downloadErrorTip } from '../transfer/useMessageSender';
+import { videoDownloadStep, type VideoTransfer } from '../transfer/transferState';
+import { downloadsByItself, kSnapshotWatchdogMs, videoBubbleSize } from './videoLayout';
+import './video.css';
+
+const kRowWidth = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 800));
+const kRowHeight = () => (typeof window === 'undefined' ? 667 : window.innerHeight);
+
+/**
+ * A video: its snapshot with the length and size, a download arrow until the video is on the
+ * device, a ring while it downloads, and a play mark once it is here; a tap downloads or plays it.
+ * A snapshot that does not come within a minute turns into a retry box.
+ */
+export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
+  const stack = useNavigatorOrNull();
+  const bloc = ImChatBlocContext.useHolderOrNull();
+  const list = MessagesBlocContext.useHolderOrNull();
+  const v = message.videoElem;
+  const local = v?.localVideoUrl || (message.isSelf ? v?.videoPath : undefined) || '';
+  const [t, setT] = useState<VideoTransfer>({
+    status: local ? 'downloaded' : 'shouldDownloading',
+    sendProgress: 0,
+    downloadProgress: 0,
+  });
+  const [snapshotFailed, setSnapshotFailed] = useState(false);
+  const [video, setVideo] = useState(local);
+  const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const cover =
+    v?.localSnapshotUrl || (v?.snapshotUrl && isSecurePictureUrl(v.snapshotUrl) ? v.snapshotUrl : '');
+  const remote = v?.videoUrl && isSecurePictureUrl(v.videoUrl) ? v.videoUrl : '';
+
+  useEffect(() => {
+    if (!bloc || !message.msgID) return;
+    const sub = bloc.msgEventStream.subscribe((e) => {
+      if (!(e instanceof MsgDownloadEvent) || e.progress.msgID !== message.msgID) return;
+      setT((s) => {
+        const step = videoDownloadStep(s, e.progress);
+        if (step.error) downloadErrorTip(e.progress, texts.file_expiration_msg).emit();
+        if (step.snapshotDone) {
+          clearTimeout(watchdog.current);
+          setSnapshotFailed(false);
+          return { ...step.next, status: 'waitDownloading' };
+        }
+        if (step.finished) setVideo(step.finished);
+        return step.next;
+      });
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, message.msgID, texts]);
+
+  const queueDownload = (tap: boolean) => {
+    const id = message.msgID;
+    if (!id || video || !bloc) return;
+    if (tap && bloc.isWaiting(id)) {
+      new TipTrace(0, texts.imAddedToDownloadQueue).emit();
+      return;
+    }
+    if (tap && bloc.isDownloading(id)) {
+      new TipTrace(0, texts.videoDownloading).emit();
+      return;
+    }
+    bloc.messaging?.download(id, MsgElem.video);
+  };
+
+  const fetchSnapshot = (tap: boolean) => {
+    const id = message.msgID;
+    if (!id || !v) return;
+    if (cover) {
+      if (downloadsByItself(message.timestamp, clock().now() / 1000, env, kAppEnv.isMobile))
+        queueDownload(tap);
+      return;
+    }
+    clearTimeout(watchdog.current);
+    watchdog.current = setTimeout(() => setSnapshotFailed(true), kSnapshotWatchdogMs);
+    void list?.api
+      .downloadMessage(true, id)
+      .then((r) => {
+        if (r.code !== 0) {
+          clearTimeout(watchdog.current);
+          setSnapshotFailed(true);
+        }
+      })
+      .catch(() => setSnapshotFailed(true));
+  };
+
+  useEffect(() => {
+    fetchSnapshot(false);
+    return () => clearTimeout(watchdog.current);
+    // Once, after the first paint, as the row appears.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTap = () => {
+    if (t.status === 'downloading') {
+      new TipTrace(0, texts.videoDownloading, 'warning').emit();
+      return;
+    }
+    if (snapshotFailed || t.status === 'downloadError') {
+      setSnapshotFailed(false);
+      setT((s) => ({ ...s, status: 'shouldDownloading' }));
+      fetchSnapshot(true);
+      return;
+    }
+    queueDownload(true);
+    if (!video && !remote) return;
+    if (kAppEnv.isMobile || kAppEnv.isWeb) {
+      if (!stack || !video) return;
+      void stack.push(
+        <VideoScreen
+          localVideoUrl={video}
+          videoUrl={remote}
+          heroTag={Ext.heroTag(message)}
+          saveText={texts.save}
+          onSave={() => void saveVideoToLocal(message, video, texts)}
+        />,
+        { name: 'im-video', opaque: false },
+      );
+    }
+  };
+
+  const replay = env === 'replay';
+  const size = videoBubbleSize(
+    v?.snapshotWidth,
+    v?.snapshotHeight,
+    { maxWidth: kRowWidth(), maxHeight: kRowHeight() },
+    { web: false, mobile: kAppEnv.isMobile || !kAppEnv.isDesktop },
+  );
+  const layers = (
+    <span
+      className="im-video"
+      style={{
+        width: `calc(${size.width} * var(--velora-du))`,
+        height: `calc(${size.height} * var(--velora-du))`,
+      }}
+    >
+      {snapshotFailed || t.status === 'downloadError' ? (
+        <span className="im-video__refresh" aria-label="retry">
+          <RedoOutline />
+        </span>
+      ) : cover ? (
+        <img className="im-video__cover" src={cover} alt="" />
+      ) : (
+        <span className="im-video__loading" role="status" />
+      )}
+      <span className="im-video__shade" />
+      {video && t.status !== 'downloading' && cover ? (
+        <PlayOutline
+          className={replay ? 'im-video__play im-video__play--small' : 'im-video__play'}
+          aria-label="play"
+        />
+      ) : null}
+      {!replay && (v?.duration ?? 0) > 0 ? (
+        <span className="im-video__time">{formatVideoTime(v?.duration ?? 0)}</span>
+      ) : null}
+      {!replay && (v?.videoSize ?? 0) > 0 ? (
+        <span className="im-video__size">{fileSize(v?.videoSize ?? 0)}</span>
+      ) : null}
+      {!video && t.status === 'shouldDownloading' && !snapshotFailed ? (
+        <span className="im-video__veil">
+          <DownlandOutline aria-label={texts.velorapro_im_download} role="img" />
+        </span>
+      ) : null}
+      {t.status === 'downloading' && !replay ? (
+        <span className="im-video__veil im-video__veil--dark">
+          <span
+            className="im-video__ring"
+            role="progressbar"
+            aria-valuenow={t.downloadProgress}
+            style={{ ['--p' as string]: `${t.downloadProgress}` }}
+          />
+        </span>
+      ) : null}
+    </span>
+  );
+  if (replay) return <span className="im-video-replay">{layers}</span>;
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      color="transparent"
+      borderRadius="6px"
+      padding="1.5px"
+    >
+      <button type="button" className="im-video-button" onClick={onTap} aria-label={texts.videoMsgTip}>
+        {layers}
+      </button>
+    </ElemDecoration>
+  );
+}
