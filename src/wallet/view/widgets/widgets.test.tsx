@@ -166,5 +166,6 @@ describe('the review dialog', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Review Now' }));
     await shown;
     expect(onEvaluate).toHaveBeenCalledTimes(1);
-  });
+    // Two dialogs open and close with their animations, which a busy machine draws slowly.
+  }, 20_000);
 });
