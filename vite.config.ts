@@ -168,6 +168,9 @@ export default defineConfig(({ mode }) => ({
   test: {
     setupFiles: [resolve(root, 'vitest.setup.ts')],
     restoreMocks: true,
+    // A test's own waits decide its outcome; the time limit only ends a hung test, and a busy
+    // machine may take seconds to bring a chunk a test imports.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
