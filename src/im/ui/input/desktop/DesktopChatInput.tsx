@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import FileOutline from 'antd-mobile-icons/es/FileOutline';
-import { useOrbEvent, type ObservableValue } from '../../../../core';
+import { clock, kAppEnv, useOrbEvent, type ObservableValue } from '../../../../core';
 import { useControllerText, type TextEditingController } from '../../../../kit';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import {
@@ -18,22 +18,17 @@ import { useImChatBloc } from '../../blocs';
 import { ImSendEvent } from '../../messages/translation/translationEvents';
 import { TranslationTips } from '../../messages/translation/TranslationTips';
 import { AtHandler } from '../../messages/mention/AtHandler';
-import { kAtAllId, type PickedMember } from '../mobile/MemberPickerPage';
+import type { PickedMember } from '../mobile/MemberPickerPage';
 import { withMentionTokens } from '../mobile/MobileChatInputV2';
+import { loadPinyinForms } from '../../contacts/azTags';
+import type { RichFieldValue } from '../special/RichFieldValue';
+import { ArrowMixin, handleArrowMove, handleArrowMoveUp, selectNextChar } from './ArrowMixin';
+import { AtGroupAction, deskAtMembers } from './deskAtMembers';
+import { arrowIntentOf, createDeskKeyHandler, type DeskShortcutHandlers } from './DeskShortcutsWrapper';
 import { VeloraImInput } from './VeloraImInput';
 import './desktopInput.css';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
-
-/** The members whose names hold the query; an empty query lists everyone, after an entry for all. */
-export function matchingMembers(members: readonly Member[], query: string, allLabel: string): Member[] {
-  const q = query.trim().toLowerCase();
-  const named = members.filter((m): m is V2TimGroupMemberFullInfo => !!m?.userID);
-  if (q === '') return [{ userID: kAtAllId, nickName: allLabel }, ...named];
-  return named.filter((m) =>
-    [m.nameCard, m.nickName, m.userID].some((n) => (n ?? '').toLowerCase().includes(q)),
-  );
-}
 
 const kPictureExt = /\.(png|jpe?g|gif|webp|bmp)$/i;
 // Pictures go as pictures, everything else as files (videos become videos when sent).
@@ -120,8 +115,15 @@ export function DesktopChatInput({
       {
         isGroup: () => bloc.state.isGroup,
         onDeskAtTick: (query) =>
-          mentionMembers.set(
-            matchingMembers(bloc.state.groupSession.members ?? [], query, latest.current.texts.allUser),
+          void loadPinyinForms().then((readings) =>
+            mentionMembers.set(
+              deskAtMembers(
+                bloc.state.groupSession.members ?? [],
+                query,
+                latest.current.texts.allUser,
+                readings,
+              ),
+            ),
           ),
         onHideAtTick: () => mentionMembers.set([]),
       },
@@ -130,8 +132,12 @@ export function DesktopChatInput({
     );
     at.current = handler;
     const pickMention = (m: PickedMember) => {
-      const range = handler.atRange;
       const current = controller.text;
+      const el = field.current;
+      const end = el ? el.selectionEnd : current.length;
+      // The pick takes the place of the at sign and the query typed after it.
+      const at = end > 0 ? current.lastIndexOf('@', end - 1) : -1;
+      const range = at >= 0 ? { start: at, length: (el ? el.selectionStart : end) - at } : undefined;
       const shown = `@${m.nickName} `;
       const next = range
         ? current.slice(0, range.start) + shown + current.slice(range.start + range.length)
@@ -167,6 +173,69 @@ export function DesktopChatInput({
 
   // The translate panel's Send: the given text goes as if typed, the draft stays.
   useOrbEvent(ImSendEvent, (e) => void submit(e.text, [], []));
+
+  const [arrows] = useState(() => new ArrowMixin());
+  const fieldValue = (): RichFieldValue | undefined => {
+    const el = field.current;
+    return el ? { text: el.value, selection: { start: el.selectionStart, end: el.selectionEnd } } : undefined;
+  };
+  const putSelection = (v: RichFieldValue, towardStart = false) =>
+    field.current?.setSelectionRange(
+      v.selection.start,
+      v.selection.end,
+      towardStart ? 'backward' : 'forward',
+    );
+  const panelOpen = () => mentionMembers.value.length > 0;
+  const moveVertically = (move: (v: RichFieldValue) => RichFieldValue) => {
+    const v = fieldValue();
+    if (v) putSelection(move(v));
+    return true;
+  };
+  const shortcuts: DeskShortcutHandlers = {
+    onEnter: () => {
+      if (panelOpen()) new AtGroupAction('select').emit();
+      else void send();
+      return true;
+    },
+    onNewLine: () => {
+      const v = fieldValue();
+      if (!v) return false;
+      const { start, end } = v.selection;
+      const next = v.text.slice(0, start) + '\n' + v.text.slice(end);
+      onChange(next, start + 1);
+      requestAnimationFrame(() => field.current?.setSelectionRange(start + 1, start + 1));
+      return true;
+    },
+    onTab: () => false,
+    onBackspace: () => false,
+    onArrowUp: () =>
+      panelOpen() ? (new AtGroupAction('arrowUp').emit(), true) : moveVertically(handleArrowMoveUp),
+    onArrowDown: () =>
+      panelOpen() ? (new AtGroupAction('arrowDown').emit(), true) : moveVertically(handleArrowMove),
+    onEscape: () => {
+      if (!panelOpen()) return false;
+      mentionMembers.set([]);
+      return true;
+    },
+  };
+  const [onShortcut] = useState(() => createDeskKeyHandler(() => clock().now()));
+
+  // Left and Right step over a token whole instead of into its markup.
+  const onArrowIntent = (
+    forward: boolean,
+    collapse: boolean,
+    kind: 'character' | 'wordBoundary' | 'lineBreak',
+  ) => {
+    const v = fieldValue();
+    if (!v) return;
+    if (kind === 'character') {
+      if (collapse) putSelection(selectNextChar(v, forward));
+      else putSelection(arrows.selectNextCharSelected(v, forward).value, !forward);
+      return;
+    }
+    const moved = collapse ? arrows.handleMoveArrow(v, forward) : arrows.handleSelectionMoveArrow(v, forward);
+    if (moved) putSelection(moved.value, !collapse && !forward);
+  };
 
   const onChange = (value: string, caret: number) => {
     controller.setText(value);
@@ -217,10 +286,14 @@ export function DesktopChatInput({
           });
         }}
         onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
+          if (e.nativeEvent.isComposing) return;
+          const intent = arrowIntentOf(e, kAppEnv.isMacOS);
+          if (intent) {
             e.preventDefault();
-            void send();
+            onArrowIntent(intent.forward, intent.collapse, intent.kind);
+            return;
           }
+          if (onShortcut(e, shortcuts)) e.preventDefault();
         }}
       />
       <div className="im-desk-input__bar">

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { kAppEnv, OrbEmitter } from '../../../../core';
+import { kAppEnv, OrbEmitter, setClock, systemClock } from '../../../../core';
 import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import {
   AppandFileEvent,
@@ -14,7 +14,7 @@ import {
   mentionToken,
 } from '../../../core';
 import { showDeleteAlertDialog } from '../../conversation/menu/confirmations';
-import { composedDraft, matchingMembers } from '../../input/desktop/DesktopChatInput';
+import { composedDraft } from '../../input/desktop/DesktopChatInput';
 import type { ImSlotBuilder } from '../../views/ImSlotBuilder';
 import { ImSendEvent } from '../translation/translationEvents';
 import { ChatMessages } from './ChatMessages';
@@ -28,16 +28,6 @@ const ann: V2TimGroupMemberFullInfo = { userID: 'CUST_1', nickName: 'Ann Lee' };
 const ben: V2TimGroupMemberFullInfo = { userID: 'CUST_2', nickName: 'Ben Wu', nameCard: 'Ben (viewing)' };
 
 describe('desktop input rules', () => {
-  it('lists everyone first for a bare at sign, then the members whose names match', () => {
-    expect(matchingMembers([ann, undefined, ben], '', 'All').map((m) => m?.userID)).toEqual([
-      '__kImSDK_MesssageAtALL__',
-      'CUST_1',
-      'CUST_2',
-    ]);
-    expect(matchingMembers([ann, ben], 'view', 'All').map((m) => m?.userID)).toEqual(['CUST_2']);
-    expect(matchingMembers([ann, ben], 'LEE', 'All').map((m) => m?.userID)).toEqual(['CUST_1']);
-  });
-
   it('sends the typed text with its mentions as tokens, then pictures as pictures and other files as files', () => {
     expect(
       composedDraft('hi @Ben ', [{ nickName: 'Ben', userId: 'CUST_2' }], ['u/a.PNG', 'u/lease.pdf']),
@@ -143,6 +133,38 @@ describe('desktop chat area', () => {
     expect(screen.queryByTestId('im-group-panel')).toBeNull();
   });
 
+  it('moves through the mention panel with the arrows, wrapping, picks with Enter and closes on Escape', async () => {
+    open();
+    act(() => bloc.switchSession(group));
+    await screen.findByTestId('im-chat-title');
+    session(new GroupSession().copyWith({ members: [ann, ben] }));
+    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
+    const highlighted = () => screen.getByRole('option', { selected: true }).textContent;
+    let t = 0;
+    const restore = setClock({ ...systemClock, now: () => t });
+    // each key well past the repeat guard
+    const key = (k: string) => {
+      t += 1000;
+      fireEvent.keyDown(field, { key: k });
+    };
+    fireEvent.change(field, { target: { value: '@', selectionStart: 1 } });
+    await waitFor(() => expect(highlighted()).toBe('All(2)'));
+    key('ArrowUp');
+    await waitFor(() => expect(highlighted()).toBe('Ben Wu'));
+    key('ArrowDown');
+    await waitFor(() => expect(highlighted()).toBe('All(2)'));
+    key('Escape');
+    expect(screen.queryByTestId('im-at-panel')).toBeNull();
+
+    for (const typed of ['', '@', '@a', '@an'])
+      fireEvent.change(field, { target: { value: typed, selectionStart: typed.length } });
+    await waitFor(() => expect(highlighted()).toBe('Ann Lee'));
+    key('Enter');
+    await waitFor(() => expect(field.value).toBe('@Ann Lee '));
+    expect(screen.queryByTestId('im-at-panel')).toBeNull();
+    restore();
+  });
+
   it('offers members on a typed at sign and puts the picked one into the text; files and the translation go out through the input', async () => {
     const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
     open();
@@ -152,8 +174,8 @@ describe('desktop chat area', () => {
     const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
     fireEvent.change(field, { target: { value: 'hello @', selectionStart: 7 } });
     await waitFor(() => expect(screen.getByTestId('im-at-panel')).toBeTruthy());
-    fireEvent.click(screen.getByRole('option', { name: 'Ben (viewing)' }));
-    await waitFor(() => expect(field.value).toBe('hello @Ben (viewing) '));
+    fireEvent.click(screen.getByRole('option', { name: 'Ben Wu' }));
+    await waitFor(() => expect(field.value).toBe('hello @Ben Wu '));
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
 
     act(() => bloc.sendEvent(new AppandFileEvent(['u/lease.pdf'])));
@@ -161,7 +183,7 @@ describe('desktop chat area', () => {
     fireEvent.keyDown(field, { key: 'Enter' });
     await waitFor(() => expect(sendText).toHaveBeenCalledTimes(1));
     expect(sendText.mock.calls[0]![1]).toBe(
-      `hello ${mentionToken('Ben (viewing)', 'CUST_2')} <file src="u/lease.pdf"/>`,
+      `hello ${mentionToken('Ben Wu', 'CUST_2')} <file src="u/lease.pdf"/>`,
     );
     await waitFor(() => expect(field.value).toBe(''));
     expect(screen.queryByRole('listitem')).toBeNull();

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { useHolderState, useObservableValue, type ObservableValue, dpx } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { ImAtUserEvent, useVeloraImL10n } from '../../../core';
@@ -6,6 +5,7 @@ import { useImChatBloc } from '../../blocs';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { kChatPanelGroup } from './ChatTitle';
 import { useTapOutside } from './tapOutside';
+import { DeskAtNumberPanel } from '../../input/desktop/DeskAtNumberPanel';
 import './desktop.css';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
@@ -13,47 +13,6 @@ type Member = V2TimGroupMemberFullInfo | undefined;
 /** The name a mention shows: the group card, else the nickname, else the id. */
 export const memberName = (m: V2TimGroupMemberFullInfo): string =>
   m.nameCard || m.nickName || (m.userID ?? '');
-
-/** The desktop mention panel over the input: the members the typed mention matches. */
-export function DeskAtNumberPanel({
-  members,
-  onPick,
-  onHide,
-}: {
-  members: readonly Member[];
-  onPick: (member: V2TimGroupMemberFullInfo, displayName: string) => void;
-  onHide: () => void;
-}) {
-  const texts = useVeloraImL10n();
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => e.key === 'Escape' && onHide();
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onHide]);
-  const shown = members.filter((m): m is V2TimGroupMemberFullInfo => !!m?.userID);
-  return (
-    <div
-      className="im-at-panel"
-      role="listbox"
-      aria-label={texts.im_group_at_title}
-      data-testid="im-at-panel"
-    >
-      {shown.map((m) => (
-        <button
-          key={m.userID}
-          type="button"
-          role="option"
-          aria-selected={false}
-          className="im-at-panel__row"
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => onPick(m, memberName(m))}
-        >
-          <span className="im-at-panel__name">{memberName(m)}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
 
 /** The mention panel while the input has members to offer; a pick goes to the input as a mention. */
 export function MentionPanel({ members }: { members: ObservableValue<Member[]> }) {
@@ -63,7 +22,7 @@ export function MentionPanel({ members }: { members: ObservableValue<Member[]> }
   return (
     <DeskAtNumberPanel
       members={list}
-      onPick={(m, name) => {
+      onSelect={(m, name) => {
         bloc.sendEvent(new ImAtUserEvent(name, m.userID ?? ''));
         members.set([]);
       }}
