@@ -20,7 +20,7 @@ import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitMode } from '../start/FlutterInitMode';
 import { hostClient } from './hostClient';
 import type { InitAppData } from './parseInitApp';
-import { sessionServices } from './sessionServices';
+import { loadFriendsCircleSetUp, sessionServices } from './sessionServices';
 
 import { kWithImRoute, needsIm } from './withImRoutes';
 
@@ -109,6 +109,7 @@ function routeJson(route: string): JsonMap {
 /** Applies a checked "initApp", then the route's own start work. */
 export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
   const routePath = tryParseRoute(data.route)?.path ?? '';
+  if (routePath === '/friendsCircle') await loadFriendsCircleSetUp().catch(() => undefined);
   await authFlutter(target, data.session, routePath);
 
   if (data.pushChat && target.isMainEngine) {

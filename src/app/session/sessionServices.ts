@@ -1,4 +1,10 @@
-import type { PageStack } from '../../core';
+import { loadOnce, type PageStack } from '../../core';
+
+/**
+ * The friends circle's set-up, the "/friendsCircle" engine's code alone: its session set-up has
+ * it in hand before it applies the session, so the feed's first load finds its city.
+ */
+export const loadFriendsCircleSetUp = loadOnce(() => import('../host_services/initFriendsCircle'));
 
 // Services of other subsystems that the session set-up waits for, wired at start-up.
 export interface SessionServices {
@@ -17,8 +23,7 @@ let services: SessionServices = {
   openGroupMemberStore: (userID) =>
     import('../../im/core/im_plugin/openImStores').then((m) => m.openGroupMemberStore(userID)),
   async initFriendsCircle(navigator, cityId, countryId, label) {
-    const m = await import('../host_services/initFriendsCircle');
-    m.initFriendsCircle(navigator, cityId, countryId, label);
+    (await loadFriendsCircleSetUp()).initFriendsCircle(navigator, cityId, countryId, label);
   },
 };
 
