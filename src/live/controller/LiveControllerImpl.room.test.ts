@@ -1,5 +1,10 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImPlugin, NewMessageEvent, NotifyMsgContext, SendMsgLifeCycle } from '../../im/core';
+import { setFileSystem } from '../../platform/files';
+import { NodeFileSystem } from '../../platform/files/NodeFileSystem';
 import { ElemType, type V2TimMessage } from '../../platform/im';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import type { MessageItemData } from '../repository/model/LiveMessageBean';
@@ -504,5 +509,47 @@ describe('connectivity and the floating player', () => {
     controller.localViewId = 4;
     controller.localViewId = 5;
     expect([controller.viewReadyCompleter.isCompleted, controller.localViewId]).toEqual([true, 5]);
+  });
+});
+
+describe('replay captions', () => {
+  let dir: string;
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'replay-captions-'));
+    setFileSystem(new NodeFileSystem(dir));
+  });
+  afterEach(async () => {
+    setFileSystem(undefined);
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  it('shows the first server track at start, off at entry 0, and the other track from its own file', async () => {
+    const files: Record<string, string> = {
+      'https://cdn.example/en.srt': '00:01.000 --> 00:05.000\nHello',
+      'https://cdn.example/zh.srt': '00:01.000 --> 00:05.000\n你好',
+    };
+    const fetcher = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        async (url) => new Response(files[String(url)] ?? '', { status: files[String(url)] ? 200 : 404 }),
+      );
+    const { controller } = newRoom();
+    controller.liveId = '7';
+    controller.liveDetail = detail({
+      subtitle: [
+        { text: 'English', locale: 'en', url: 'https://cdn.example/en.srt' },
+        { text: '中文', locale: 'zh', url: 'https://cdn.example/zh.srt' },
+      ],
+    });
+    controller.vodProgress.set(3);
+    await controller.initSubtitles(en);
+    expect(controller.liveDetail.subtitle!.map((t) => t.text)).toEqual(['No subtitles', 'English', '中文']);
+    expect([controller.isSubtitleOn, controller.currentSubtitle.value]).toEqual([true, 'Hello']);
+    await controller.switchSubtitleLanguage(0);
+    expect([controller.isSubtitleOn, controller.currentSubtitle.value]).toEqual([false, '']);
+    await controller.switchSubtitleLanguage(2);
+    expect(controller.currentSubtitle.value).toBe('你好');
+    await controller.switchSubtitleLanguage(1);
+    expect([controller.currentSubtitle.value, fetcher.mock.calls.length]).toEqual(['Hello', 2]);
   });
 });

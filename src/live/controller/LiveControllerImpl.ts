@@ -1336,7 +1336,7 @@ export class LiveControllerImpl extends SafeStateController {
     const locale = track.locale ?? '';
     const kept = this.subtitleFiles.get(locale);
     if (kept) {
-      void this.showSubtitle(kept);
+      await this.showSubtitle(kept);
       this.update();
       return;
     }
