@@ -169,16 +169,34 @@ describe('picture files', () => {
 });
 
 describe('shared cloud files', () => {
-  const share = (fileName: string) =>
-    customMsg(JSON.stringify({ type: 'CloudFileMessage', ext: { fileName, shareUrl: 'https://s/1' } }));
+  const share = (ext: Record<string, unknown>) =>
+    customMsg(JSON.stringify({ type: 'CloudFileMessage', ext: { shareUrl: 'https://s/1', ...ext } }));
 
-  it('is found in the share folder, and a name that would leave it finds nothing', async () => {
+  it('keeps each file under its id and version, whatever its name', async () => {
+    const a = share({ fileName: 'plan.pdf', fileId: 11, etag: 'v1' });
+    const b = share({ fileName: 'plan.pdf', fileId: 12, etag: 'v1' });
+    const newer = share({ fileName: 'plan.pdf', fileId: 11, etag: 'v2' });
+    const target = await Media.cloudShareTarget(a);
+    expect(target).toMatch(/^cache\/cloud_share\/11_[0-9a-f]{32}$/);
+    expect(new Set([target, await Media.cloudShareTarget(b), await Media.cloudShareTarget(newer)]).size).toBe(
+      3,
+    );
     await files.createDirectory('cache/cloud_share');
-    await files.writeBytes('cache/cloud_share/plan.pdf', new Uint8Array([1]));
-    expect(await Media.localFile(share('plan.pdf'))).toBe('cache/cloud_share/plan.pdf');
-    await files.writeBytes('cache/secret.txt', new Uint8Array([1]));
-    for (const name of ['../secret.txt', 'a/../../secret.txt', '..', 'x\0y'])
-      expect(await Media.localFile(share(name)), name).toBe('');
-    expect(await Media.existFile(share('missing.pdf'))).toBe(false);
+    await files.writeBytes(target, new Uint8Array([1]));
+    expect(await Media.localFile(a)).toBe(target);
+    expect(await Media.localFile(b)).toBe('');
+    expect(await Media.existFile(newer)).toBe(false);
+  });
+
+  it.each([
+    ['a folder', { isFolder: true, fileId: 1 }],
+    ['no share link', { shareUrl: '', fileId: 1 }],
+  ])('has no local copy for %s', async (_label, ext) => {
+    expect(await Media.cloudShareTarget(share(ext))).toBe('');
+  });
+
+  it('never builds the path from the name', async () => {
+    const t = await Media.cloudShareTarget(share({ fileName: '../../secret.txt', fileId: 3, etag: '' }));
+    expect(t).not.toContain('secret');
   });
 });

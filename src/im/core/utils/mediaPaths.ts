@@ -85,26 +85,35 @@ export const MessageMediaExt = {
     return original ?? large ?? small ?? m.imageElem?.path ?? undefined;
   },
 
-  /** Where a shared cloud file is kept on this device, when it is there. */
-  async cloudSharePath(m: V2TimMessage): Promise<string> {
-    const name = guarded(
+  /**
+   * Where a shared cloud file is kept on this device: under its file id and version, never a name
+   * from the payload (which is for display), so two files of one name keep two copies. Empty for a
+   * message that is no downloadable share.
+   */
+  async cloudShareTarget(m: V2TimMessage): Promise<string> {
+    const key = guarded(
       'cloud share',
       () => {
         const data = payloadObject(m.customElem?.data, 'custom data');
         const ext = data.ext;
         if (data.type !== 'CloudFileMessage' || typeof ext !== 'object' || ext === null) return '';
         const e = ext as Record<string, unknown>;
-        const fileName = typeof e.fileName === 'string' ? e.fileName : '';
-        return fileName !== '' && typeof e.shareUrl === 'string' && e.shareUrl !== '' ? fileName : '';
+        if (e.isFolder === true || typeof e.shareUrl !== 'string' || e.shareUrl === '') return '';
+        const id = typeof e.fileId === 'number' && Number.isSafeInteger(e.fileId) ? e.fileId : -1;
+        const version = typeof e.etag === 'string' ? e.etag : '';
+        // Without an id the share address stands for the file.
+        return id >= 0 ? `${id}_${md5Hex(version)}` : `u_${md5Hex(e.shareUrl)}`;
       },
       '',
     );
-    if (name === '') return '';
-    // The name comes from the sender: it must stay one name inside the share folder.
-    const path = guarded('cloud share name', () => joinPath('', 'cloud_share', name), '');
-    if (path === '') return '';
-    const full = `${await getApplicationCacheDirectory()}/${path}`;
-    return (await present(full)) ? full : '';
+    if (key === '') return '';
+    return `${await getApplicationCacheDirectory()}/${joinPath('', 'cloud_share', key)}`;
+  },
+
+  /** Where a shared cloud file is kept on this device, when it is there. */
+  async cloudSharePath(m: V2TimMessage): Promise<string> {
+    const full = await MessageMediaExt.cloudShareTarget(m);
+    return full && (await present(full)) ? full : '';
   },
 
   async localFile(m: V2TimMessage): Promise<string> {
