@@ -130,13 +130,22 @@ test.describe('document upload', () => {
   });
 });
 
-test.describe('payable rent orders', () => {
+test.describe('payee search page', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
-  test('each order card leads where its kind and step say, into the flows placeholder pages', async ({
+  async function openPayee(page: Page, type: string, locale: string): Promise<Frame> {
+    await openHostSim(page);
+    const { frame } = await startEngine(page, `/veloraFinance?page=payInstitutionSearch&type=${type}`, {
+      session: { locale },
+    });
+    await expect(frame.getByTestId('finance-payee-default')).toBeVisible({ timeout: 20_000 });
+    return frame;
+  }
+
+  test('each payable order card leads where its kind and step say, into the flows placeholder pages', async ({
     page,
   }) => {
-    const frame = await open(page, '/veloraFinance?page=payInstitutionSearch&type=pay_rent', 'zh_CN');
+    const frame = await openPayee(page, 'pay_rent', 'zh_CN');
     const cards = frame.getByTestId('finance-order');
     await expect(cards).toHaveCount(7);
     await expect(frame.getByText('您有以下订单可以交房租')).toBeVisible();
@@ -144,38 +153,62 @@ test.describe('payable rent orders', () => {
     await expect(cards.nth(2)).toContainText('2027-01-05 前完成支付');
     await expect(cards.nth(0)).toContainText('户型：Studio 2B');
     await shot(page, 'zh-orders');
-    const top = frame.getByTestId('placeholder-page').last();
-    const back = () =>
-      frame
-        .getByTestId('placeholder-page')
-        .last()
-        .evaluate(() => history.back());
+    const top = frame.getByTestId('placeholder-page');
+    const back = () => top.evaluate(() => history.back());
 
     // A payable rent order opens the channel selection with its whole order map.
     await cards.nth(0).click();
     await expect(top).toHaveAttribute('data-page', 'PayRentSelectChannelPage');
     await expect(top.getByTestId('placeholder-args')).toContainText('"order_id":70001');
     await back();
-    await expect(top).toHaveAttribute('data-page', 'SearchInstitutionPage');
+    await expect(top).toHaveCount(0);
 
     // Channel 4 at its first step: the signature style page with the payment order.
     await cards.nth(3).click();
     await expect(top).toHaveAttribute('data-page', 'SelectSignatureStylePage');
     await expect(top.getByTestId('placeholder-args')).toContainText('88002');
     await back();
+    await expect(top).toHaveCount(0);
 
     // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page.
     await cards.nth(2).click();
     await expect(top).toHaveAttribute('data-page', 'DepositPayFeeDetailPage');
     await expect(top.getByTestId('placeholder-args')).toContainText('items_list_info');
     await back();
+    await expect(top).toHaveCount(0);
 
     // An http outside link opens nothing; an order that is not payable yet opens nothing either.
     await cards.nth(4).click();
     await cards.nth(6).click();
-    await expect(top).toHaveAttribute('data-page', 'SearchInstitutionPage');
+    await expect(top).toHaveCount(0);
     const links = (await hostLog(page)).map((e) => JSON.stringify(e.args ?? null));
     expect(links.filter((l) => l.includes('openWebBrowser'))).toEqual([]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('searches a school, pages through the results, picks one and clears the history', async ({ page }) => {
+    const frame = await openPayee(page, '', 'en_US');
+    const input = frame.getByRole('searchbox');
+    await input.pressSequentially('Un');
+    const results = frame.getByTestId('finance-result');
+    await expect(results.first()).toBeVisible();
+    const first = await results.count();
+    await frame.getByTestId('finance-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => results.count()).toBeGreaterThan(first);
+    await shot(page, 'en-payee-results');
+    const school = results.filter({ has: frame.locator('[data-glyph="e7de"]') }).first();
+    const title = (await school.locator('.finance-results__title').textContent())!;
+    await school.click();
+    const top = frame.getByTestId('placeholder-page');
+    await expect(top).toHaveAttribute('data-page', 'TuitionSelectChannelPage');
+    await top.evaluate(() => history.back());
+    await expect(top).toHaveCount(0);
+    await input.fill('');
+    await expect(frame.getByTestId('finance-history-chip').first()).toHaveText(title);
+    await shot(page, 'en-payee-history');
+    await frame.getByRole('button', { name: '确定要清空历史记录吗？' }).click();
+    await frame.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(frame.getByTestId('finance-history')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -56,6 +56,8 @@ export function RecommendList() {
               key={r.countryId}
               type="button"
               aria-pressed={s.currentCountryId === r.countryId}
+              // A region the server sent without a name is still a chip; it is named by its id.
+              aria-label={r.countryName === '' ? String(r.countryId) : undefined}
               className={`finance-recommend__chip${s.currentCountryId === r.countryId ? ' finance-recommend__chip--selected' : ''}`}
               onClick={() => cubit.switchCountry(r.countryId)}
             >

@@ -40,7 +40,7 @@ export type FinancePageLoader = () => Promise<ComponentType<FinancePageProps>>;
 // print what the route gave them; the app puts a built flow's pages in with `providePages`.
 const flow = (load: () => Promise<Record<string, unknown>>) => (name: FinancePageClass) => () =>
   load().then((m) => m[name] as ComponentType<FinancePageProps>);
-const search = flow(() => import('./placeholders/searchPlaceholders'));
+const search = flow(() => import('../abroad_pay_home/SearchInstitutionPage'));
 const rent = flow(() => import('./placeholders/rentChannelPlaceholders'));
 const wallets = flow(() => import('./placeholders/rentWalletPlaceholders'));
 const echeck = flow(() => import('./placeholders/echeckPlaceholders'));

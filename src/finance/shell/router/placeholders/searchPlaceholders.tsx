@@ -1,4 +1,0 @@
-import { PayableOrdersPreview } from './PayableOrdersPreview';
-import { placeholderPage } from './placeholderPage';
-
-export const SearchInstitutionPage = placeholderPage('SearchInstitutionPage', PayableOrdersPreview);
