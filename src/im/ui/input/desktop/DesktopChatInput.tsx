@@ -26,6 +26,7 @@ import { ArrowMixin, handleArrowMove, handleArrowMoveUp, selectNextChar } from '
 import { AtGroupAction, deskAtMembers } from './deskAtMembers';
 import { arrowIntentOf, createDeskKeyHandler, type DeskShortcutHandlers } from './DeskShortcutsWrapper';
 import { VeloraImInput } from './VeloraImInput';
+import { remainingAfterSend } from '../sentText';
 import './desktopInput.css';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
@@ -101,8 +102,10 @@ export function DesktopChatInput({
     try {
       // A refused send keeps what was written: a tip has said why.
       if ((await submit(typed, attached, mentions.current)) !== 'none') return;
-      if (controller.text === typed) controller.clear();
-      mentions.current = [];
+      const rest = remainingAfterSend(controller.text, typed);
+      if (rest === '') controller.clear();
+      else if (rest !== controller.text) controller.setText(rest);
+      mentions.current = mentions.current.filter((m) => rest.includes(`@${m.nickName}`));
       at.current?.clear();
       setFiles((now) => now.filter((f) => !attached.includes(f)));
     } finally {

@@ -26,6 +26,7 @@ import { GroupUsersDisplay } from '../../renderers/common/GroupUsersDisplay';
 import { EmojiPanel } from '../emoji/EmojiPanel';
 import { RichFieldValue } from '../special/RichFieldValue';
 import { pickEnded, pickStarted } from './inputPicking';
+import { remainingAfterSend } from '../sentText';
 import './input.css';
 
 /** The shown "@name" of each mention; the send turns them into mention tokens. */
@@ -128,8 +129,10 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
         : await SendMessageExt.sendText(bloc, composed, { composed: true });
       // Refused sends keep what was typed: a tip has said why.
       if (result !== 'none') return;
-      if (controller.text === typed) controller.clear();
-      mentions.current = [];
+      const rest = remainingAfterSend(controller.text, typed);
+      if (rest === '') controller.clear();
+      else if (rest !== controller.text) controller.setText(rest);
+      mentions.current = mentions.current.filter((m) => rest.includes(`@${m.nickName}`));
       at.current?.clear();
       if (replied) bloc.cancelReplay();
     } finally {

@@ -165,6 +165,23 @@ describe('desktop chat area', () => {
     restore();
   });
 
+  it('clears only the sent text: what was typed while the send was on its way stays', async () => {
+    let done!: (r: 'none') => void;
+    const sendText = vi
+      .spyOn(SendMessageExt, 'sendText')
+      .mockImplementation(() => new Promise((resolve) => (done = resolve)));
+    open();
+    act(() => bloc.switchSession(group));
+    await screen.findByTestId('im-chat-title');
+    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
+    fireEvent.change(field, { target: { value: 'first', selectionStart: 5 } });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(sendText).toHaveBeenCalledTimes(1));
+    fireEvent.change(field, { target: { value: 'first and more', selectionStart: 14 } });
+    await act(async () => done('none'));
+    expect(field.value).toBe(' and more');
+  });
+
   it('offers members on a typed at sign and puts the picked one into the text; files and the translation go out through the input', async () => {
     const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
     open();
