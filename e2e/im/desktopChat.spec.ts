@@ -200,4 +200,38 @@ test.describe('desktop chat', () => {
     await expect(input(frame)).toHaveValue('Bonjour à tous');
     expect(consoleErrors(page)).toEqual([]);
   });
+  test('picks a mention with the keyboard in a group and sends it', async ({ page }) => {
+    const who = customer();
+    const { frame } = await signedInHome(page, 'desktop', who);
+    const r = await page.request.post(`${im()}/console/groups`, {
+      data: { owner: who.imId, groupName: 'Mention walk', members: ['CUST_10002'], groupType: 'Work' },
+    });
+    expect(((await r.json()) as { code: number }).code).toBe(0);
+    await row(frame, 'Mention walk').click();
+    const field = input(frame);
+    // Keys of the field's table that come within 100 ms of the last one that ran go to the field.
+    const pastGuard = async () => {
+      const at = await frame.evaluate(() => Date.now());
+      await frame.waitForFunction((t) => Date.now() > t + 100, at);
+    };
+    await field.click();
+    await field.pressSequentially('hi @');
+    const panel = frame.getByTestId('im-at-panel');
+    const highlighted = panel.getByRole('option', { selected: true });
+    await expect(highlighted).toHaveText('All(1)');
+    await field.press('ArrowUp');
+    await expect(highlighted).not.toHaveText('All(1)');
+    const name = (await highlighted.textContent()) ?? '';
+    await shot(page, 'desktop-mention-panel');
+    await pastGuard();
+    await field.press('Enter');
+    await expect(panel).toHaveCount(0);
+    await expect(field).toHaveValue(`hi @${name} `);
+    await pastGuard();
+    await field.press('Enter');
+    await expect(field).toHaveValue('');
+    await expect(bubbles(frame).locator('.im-text').last()).toContainText(`@${name}`, { timeout: 15_000 });
+    await allSent(frame);
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

@@ -121,7 +121,9 @@ export function DesktopChatInput({
           void loadPinyinForms().then((readings) =>
             mentionMembers.set(
               deskAtMembers(
-                bloc.state.groupSession.members ?? [],
+                (bloc.state.groupSession.members ?? []).filter(
+                  (m) => !m || m.userID !== bloc.chatContext.loginUserId,
+                ),
                 query,
                 latest.current.texts.allUser,
                 readings,
