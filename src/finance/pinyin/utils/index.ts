@@ -1,0 +1,3 @@
+export * from './convertPinyin';
+export * from './doubleFamilyNames';
+export { loadPinyinTables, PolyphoneData } from './pinyinTables';

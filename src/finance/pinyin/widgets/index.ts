@@ -1,0 +1,2 @@
+export * from './PinyinDialog';
+export * from './PinyinNameInput';
