@@ -113,8 +113,10 @@ export const ConvertPinyin = {
   /** The compound-surname entry that begins the name ("欧阳|ou yang"), or null. */
   _doubleFamilyNameForFullName(fullName: string): string | null {
     if (characters(fullName).length < 3) return null;
+    // Every entry has two characters before its bar, so the name's first two decide.
+    const head = `${fullName.slice(0, 2)}|`;
     for (const entry of DoubleFamilyNames.getDoubleFamilyNames()) {
-      if (fullName.startsWith(entry.split('|')[0]!)) return entry;
+      if (entry.startsWith(head)) return entry;
     }
     return null;
   },
