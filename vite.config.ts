@@ -47,6 +47,7 @@ const harnessInput = {
   liveSdk: resolve(root, 'dev/live-sdk.html'),
   liveRoom: resolve(root, 'dev/live-room.html'),
   financeWatermark: resolve(root, 'dev/finance-watermark.html'),
+  pinyinName: resolve(root, 'dev/pinyin-name.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {
