@@ -1,16 +1,15 @@
-import { FileOutline } from 'antd-mobile-icons';
 import {
   OpenNative,
+  kAppEnv,
   OpenWebView,
   isAllowedAppLink,
   isSecurePictureUrl,
   isSecureWebLink,
 } from '../../../core';
-import { fileSize } from '../../../kit/format/fileSize';
-import { visibleFileName } from '../../../kit/format/directionControls';
 import type { V2TimMessage } from '../../../platform/im';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
-import { openMessage } from '../messages/mention/messageEvents';
+import { CloudFileElem, CustomFileElem } from './custom/FileCards';
+import { customKind } from './custom/customKind';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
 import './renderers.css';
@@ -23,27 +22,14 @@ function openCardLink(link: string | undefined): void {
   else if (isAllowedAppLink(link)) new OpenNative(link).emit();
 }
 
-/** A custom message: a card, a file sent with the system's own upload, or its one-line tip. */
+/** A custom message: a file of the platform's upload, a cloud-drive share, a card, or unsupported. */
 export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
   const isSelf = message.isSelf ?? false;
-  const file = Ext.customFile(message);
-  if (file) {
-    return (
-      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} keepColor padding="10px 12px">
-        <button type="button" className="im-file" onClick={() => void openMessage(message)}>
-          <FileOutline className="im-file__icon" aria-hidden="true" />
-          <span className="im-file__text">
-            <span className="im-file__name">{visibleFileName(file.filename)}</span>
-            <span className="im-file__size">{fileSize(file.fileSize)}</span>
-          </span>
-        </button>
-      </ElemDecoration>
-    );
-  }
-  const card = message.customElem?.data?.includes('CardMessage')
-    ? CardMessageUtil.getCardMessage(message.customElem.data)
-    : undefined;
+  const kind = customKind(message.customElem?.data);
+  if (kind === 'customFile' && Ext.customFile(message)) return <CustomFileElem message={message} env={env} />;
+  if (kind === 'cloudFile') return <CloudFileElem message={message} env={env} />;
+  const card = kind === 'card' ? CardMessageUtil.getCardMessage(message.customElem?.data ?? '') : undefined;
   if (card && (card.title || card.imageUrl)) {
     const picture = card.imageUrl && isSecurePictureUrl(card.imageUrl) ? card.imageUrl : undefined;
     return (
@@ -64,9 +50,9 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
     );
   }
   return (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding="8px 12px">
-      <p className="im-text">{MessageTipsExt.parserCustomTitle(message, texts)}</p>
-    </ElemDecoration>
+    <p className={kAppEnv.isDesktop ? 'im-unsupported im-unsupported--desk' : 'im-unsupported'}>
+      {texts.unsupported_message}
+    </p>
   );
 }
 

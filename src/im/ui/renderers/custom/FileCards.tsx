@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState } from 'react';
+import { CheckOutline, FolderOutline } from 'antd-mobile-icons';
+import { TipTrace, isMap, isSecurePictureUrl, kAppEnv, useAppLocale, veloraColors } from '../../../../core';
+import { fileSize } from '../../../../kit/format/fileSize';
+import { visibleFileName } from '../../../../kit/format/directionControls';
+import { fileOpener } from '../../../../platform/file_opener';
+import { fileSystem } from '../../../../platform/files';
+import type { V2TimMessage } from '../../../../platform/im';
+import {
+  CloudFileInfo,
+  FileDownloadEvent,
+  FileDownloadFailEvent,
+  FileDownloadSuccessEvent,
+  ImChatBlocContext,
+  MessageMediaExt,
+  V2TimMessageExt as Ext,
+  useVeloraImL10n,
+} from '../../../core';
+import { mediaFetchInit } from '../../../core/utils/mediaFetch';
+import { TIMUIKitFileIcon } from '../../input/special';
+import { ElemDecoration } from '../../messages/row/ElemDecoration';
+import type { ElemEnv } from '../ElemEnv';
+import { fileTypeOf } from '../file/FileElem';
+import { LoadingProgress } from '../transfer/ProgressViews';
+import './custom.css';
+
+/** The cloud-file record of a message's payload; an absent "ext" is an empty record. */
+export function cloudFileOf(message: V2TimMessage): CloudFileInfo {
+  try {
+    const v: unknown = JSON.parse(message.customElem?.data ?? '');
+    return CloudFileInfo.fromMap(isMap(v) && isMap(v.ext) ? v.ext : {});
+  } catch {
+    return new CloudFileInfo();
+  }
+}
+
+/**
+ * Fetches a share link into `target` with whole-file writes only, reporting received / total while
+ * the total is known. Only https addresses are fetched.
+ */
+export async function downloadShare(
+  url: string,
+  target: string,
+  onProgress: (fraction: number) => void,
+): Promise<void> {
+  if (!isSecurePictureUrl(url)) throw new Error('not a secure address');
+  const res = await fetch(url, mediaFetchInit(url));
+  if (res.status !== 200) throw new Error(`status ${res.status}`);
+  const total = Number(res.headers.get('content-length') ?? 0);
+  const parts: Uint8Array[] = [];
+  let received = 0;
+  const reader = res.body?.getReader();
+  if (!reader) parts.push(new Uint8Array(await res.arrayBuffer()));
+  else
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      parts.push(value);
+      received += value.length;
+      if (total > 0) onProgress(received / total);
+    }
+  if (total > 0 && received !== total) throw new Error('truncated body');
+  const bytes = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    bytes.set(p, at);
+    at += p.length;
+  }
+  const fs = fileSystem();
+  await fs.createDirectory(target.slice(0, target.lastIndexOf('/')));
+  const temp = `${target}.tmp`;
+  try {
+    await fs.writeBytes(temp, bytes);
+    await fs.writeBytes(target, bytes);
+  } finally {
+    await fs.delete(temp).catch(() => undefined);
+  }
+}
+
+/** A file or folder shared from the cloud drive: downloaded into the cache on a tap, then opened. */
+export function CloudFileElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
+  const info = cloudFileOf(message);
+  const [local, setLocal] = useState('');
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [downloading, setDownloading] = useState(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    void MessageMediaExt.cloudSharePath(message).then((p) => alive.current && p && setLocal(p));
+    return () => {
+      alive.current = false;
+    };
+  }, [message]);
+  const zh = useAppLocale().languageCode === 'zh';
+  const onTap = async () => {
+    if (env !== 'chat') return;
+    if (local) {
+      void fileOpener()
+        .open(local, info.fileName)
+        .catch(() => false);
+      return;
+    }
+    if (info.isFolder) {
+      new TipTrace(
+        0,
+        info.shareUrl ? texts.cloudDocInternalOnly : texts.shareLinkUnavailable,
+        'warning',
+      ).emit();
+      return;
+    }
+    if (downloading) return;
+    if (!info.shareUrl) {
+      new TipTrace(0, 'Cloud drive not logged in').emit();
+      return;
+    }
+    setDownloading(true);
+    setProgress(0);
+    try {
+      const target = await MessageMediaExt.cloudShareTarget(message);
+      await downloadShare(info.shareUrl, target, (f) => alive.current && setProgress(f));
+      if (!alive.current) return;
+      setLocal(target);
+    } catch {
+      if (alive.current) new TipTrace(0, '下载失败').emit();
+    } finally {
+      if (alive.current) {
+        setDownloading(false);
+        setProgress(undefined);
+      }
+    }
+  };
+  const label = downloading ? (zh ? '下载中' : 'Downloading') : zh ? '网盘' : 'vCloud';
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      color={local || info.isFolder ? veloraColors.surface : veloraColors.imBubbleDesk}
+      border={{ width: '1px', color: veloraColors.rule }}
+      padding="0"
+    >
+      <button
+        type="button"
+        className={kAppEnv.isDesktopUI ? 'im-cloud im-cloud--desk' : 'im-cloud'}
+        onClick={() => void onTap()}
+      >
+        <span className="im-cloud__top">
+          <span className="im-cloud__text">
+            <span className="im-cloud__name">{visibleFileName(info.fileName)}</span>
+            <span className="im-cloud__sub">
+              {info.isFolder ? texts.sharedCloudFolder(info.senderCloudUser) : info.sizeDesc}
+            </span>
+          </span>
+          {info.isFolder ? (
+            <FolderOutline className="im-cloud__folder" aria-hidden="true" />
+          ) : (
+            <TIMUIKitFileIcon fileExtension={fileTypeOf(info.fileName)} />
+          )}
+        </span>
+        <span className="im-cloud__foot">
+          {progress !== undefined ? (
+            <span
+              className="im-cloud__fill"
+              style={{ width: `${Math.min(1, Math.max(0, progress)) * 100}%` }}
+            />
+          ) : null}
+          <span className={local ? 'im-cloud__label im-cloud__label--here' : 'im-cloud__label'}>
+            {local ? <CheckOutline aria-hidden="true" /> : null}
+            {label}
+            {downloading && progress !== undefined ? ` ${Math.trunc(progress * 100)}%` : ''}
+          </span>
+        </span>
+      </button>
+    </ElemDecoration>
+  );
+}
+
+/**
+ * A file sent through the platform's upload: its card's background follows the session's
+ * download of it; only the success event of this message's own download gives it its path.
+ */
+export function CustomFileElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
+  const texts = useVeloraImL10n();
+  const bloc = ImChatBlocContext.useHolderOrNull();
+  const file = Ext.customFile(message);
+  const [percent, setPercent] = useState(0);
+  const [path, setPath] = useState(file?.path ?? '');
+  const [downloading, setDownloading] = useState(false);
+  const id = message.msgID ?? '';
+  useEffect(() => {
+    if (!bloc || !id) return;
+    const sub = bloc.fileStream.subscribe((e) => {
+      if (e instanceof FileDownloadEvent && e.key === id) {
+        setDownloading(true);
+        setPercent(e.progress);
+      } else if (e instanceof FileDownloadSuccessEvent && e.id === id) {
+        setDownloading(false);
+        setPath(e.path);
+        void bloc.messaging?.setCustomFileMsgPath(message, e.path);
+      } else if (e instanceof FileDownloadFailEvent && e.id === id) {
+        setDownloading(false);
+        setPercent(0);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, id, message]);
+  if (!file) return null;
+  const onTap = () => {
+    if (!id || !bloc) return;
+    if (path) {
+      void fileOpener()
+        .open(path, file.filename)
+        .catch(() => false);
+      return;
+    }
+    if (bloc.isWaiting(id)) new TipTrace(6660416, texts.imAddedToDownloadQueue).emit();
+    else if (bloc.isDownloading(id)) new TipTrace(6660411, texts.videoDownloading).emit();
+    else {
+      setDownloading(true);
+      void bloc.messaging?.downloadCustomFile(id, file.url ?? '', file.filename);
+    }
+  };
+  const shown = path ? 100 : downloading ? percent : 0;
+  return (
+    <ElemDecoration
+      env={env}
+      msgID={message.msgID}
+      isSelf={message.isSelf ?? false}
+      keepColor
+      color="transparent"
+      padding="0"
+      border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
+    >
+      <button type="button" className="im-custom-file" onClick={onTap}>
+        <LoadingProgress progress={shown} color={veloraColors.primary} />
+        <span className="im-custom-file__row">
+          <span className="im-custom-file__text">
+            <span className="im-custom-file__name">{visibleFileName(file.filename)}</span>
+            <span className="im-custom-file__size">{fileSize(file.fileSize)}</span>
+          </span>
+          <TIMUIKitFileIcon fileExtension={file.filename.includes('.') ? fileTypeOf(file.filename) : ''} />
+        </span>
+      </button>
+    </ElemDecoration>
+  );
+}
