@@ -1,8 +1,11 @@
 import { useRef, type ReactNode } from 'react';
+import { kAppEnv } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
 import { RepliedMessageAbstract, V2TimMessageExt as Ext, payloadObject, type RepliedData } from '../../core';
 import { useBubbleSelection } from '../messages/mention/selectedMessageText';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
+import { imUnit } from '../components/imUnit';
+import { quotedVideoBox } from './reply/replyQuote';
 import type { ElemEnv } from './ElemEnv';
 import { TextDisplay } from './text/TextElem';
 import { TranslationPanel } from './text/translation/TranslationPanel';
@@ -50,15 +53,30 @@ export function ReplyElem({
   galleryMessages?: readonly V2TimMessage[];
 }) {
   const replied = Ext.repliedData(message);
+  const isSelf = message.isSelf ?? false;
+  // A stored size marks a picture or video quote: its box keeps that shape.
+  const box = replied?.size ? quotedVideoBox(replied.size, kAppEnv.isDesktopUI) : undefined;
   return (
     <Bubble message={message} env={env}>
       {replied && (
-        <button type="button" className="im-reply-quote" onClick={() => onJump?.(replied)}>
-          <span className="im-reply-quote__sender">{replied.messageSender}: </span>
-          <span className="im-reply-quote__line">{quotedLine(replied)}</span>
+        <button
+          type="button"
+          className={isSelf ? 'im-reply-quote im-reply-quote--self' : 'im-reply-quote'}
+          onClick={() => env !== 'forwardList' && onJump?.(replied)}
+        >
+          <span className="im-reply-quote__sender">{replied.messageSender}</span>
+          {box ? (
+            <span
+              className="im-reply-quote__media im-shimmer"
+              data-testid="quote-media"
+              style={{ width: imUnit(box.width), height: imUnit(box.height) }}
+            />
+          ) : (
+            <span className="im-reply-quote__line">{quotedLine(replied)}</span>
+          )}
         </button>
       )}
-      <TextDisplay message={message} env={env} text={Ext.displayText(message)} />
+      <TextDisplay message={message} env={env} text={Ext.displayText(message).replaceAll('\t', '\n')} />
       <Translation message={message} />
     </Bubble>
   );
