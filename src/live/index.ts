@@ -4,6 +4,7 @@ export * from './utils/LiveTracking';
 export * from './controller/SafeStateController';
 export * from './controller/ControllerRegistry';
 export * from './controller/LiveControllerImpl';
+export * from './controller/CountDownContrller';
 export * from './bloc/LiveMessageBloc';
 export * from './bloc/LiveMessageState';
 export * from './utils/SubtitleUtils';
