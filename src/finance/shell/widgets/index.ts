@@ -9,3 +9,4 @@ export * from './CustomBottomSheet';
 export * from './DashBorder';
 export * from './FinanceChoiceDialog';
 export * from './BlankWidget';
+export * from './PayDialog';
