@@ -12,8 +12,12 @@ export const standInUrls = () =>
  */
 export async function openHostSim(page: Page, options: { autoStart?: boolean } = {}): Promise<void> {
   const errors: string[] = [];
+  const objects = standInUrls().oss;
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    if (m.type() !== 'error') return;
+    // The uploader asks the object store for an object before it puts it: a new one is a 404.
+    if (m.text().includes('status of 404') && m.location().url.startsWith(objects)) return;
+    errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { __errors?: string[] }).__errors = errors;
