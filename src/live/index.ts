@@ -9,6 +9,7 @@ export * from './bloc/LiveMessageBloc';
 export * from './bloc/LiveMessageState';
 export * from './utils/SubtitleUtils';
 export * from './utils/TimeUtils';
+export * from './utils/ShareMessage';
 export * from './utils/PriceUtils';
 export * from './utils/CoverImageUtils';
 export * from './utils/PointExplainCardUtils';
