@@ -9,16 +9,21 @@ import {
 import type { V2TimMessage } from '../../../platform/im';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
 import { CloudFileElem, CustomFileElem } from './custom/FileCards';
+import { allowedMarkdownLink } from './text/markdown/linkRules';
 import { customKind } from './custom/customKind';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
 import './renderers.css';
 
-/** Opens a card's link: platform app links through the host, web pages in the web view. */
-function openCardLink(link: string | undefined): void {
+/**
+ * Opens a card's link: https pages in the web view, allowed app pages through the host, a
+ * messaging app's link through the host; anything else (other "velora://" actions too) stays shut.
+ */
+export function openCardLink(link: string | undefined): void {
   if (!link) return;
-  if (link.startsWith('velora://')) new OpenNative(link).emit();
-  else if (isSecureWebLink(link)) new OpenWebView(link, '').emit();
+  if (link.startsWith('velora://')) {
+    if (allowedMarkdownLink(link) === 'app') new OpenNative(link).emit();
+  } else if (isSecureWebLink(link)) new OpenWebView(link, '').emit();
   else if (isAllowedAppLink(link)) new OpenNative(link).emit();
 }
 

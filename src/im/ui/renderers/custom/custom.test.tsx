@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import { FileDownloadEvent, FileDownloadSuccessEvent, ImChatBloc, ImChatBlocContext } from '../../../core';
-import { CustomElem } from '../CustomElems';
+import { OpenNative, OpenWebView, OrbEmitter } from '../../../../core';
+import { CustomElem, openCardLink } from '../CustomElems';
 import { customKind } from './customKind';
 import { downloadShare } from './FileCards';
 
@@ -109,5 +110,28 @@ describe('cloud share download', () => {
     serve(new Uint8Array(1000), length);
     await expect(downloadShare(url, 'cache/cloud_share/k', () => {})).rejects.toThrow();
     expect(await files.exists('cache/cloud_share/k')).toBe(false);
+  });
+});
+
+describe('card links', () => {
+  it.each([
+    ['velora://propertyDetail?house_id=7', 'native'],
+    ['velora://selectConsultant?isChange=1', 'native'],
+    ['velora://clearCache', 'none'],
+    ['velora://wipe/propertyDetail', 'none'],
+    ['https://velora.app/a', 'web'],
+    ['http://velora.app/a', 'none'],
+    ['javascript:alert(1)', 'none'],
+    ['weixin://dl/chat', 'native'],
+  ])('%s opens as %s', async (link, want) => {
+    const seen: string[] = [];
+    const subs = [
+      OrbEmitter.instance.on(OpenNative, () => seen.push('native')),
+      OrbEmitter.instance.on(OpenWebView, () => seen.push('web')),
+    ];
+    openCardLink(link);
+    await new Promise((r) => setTimeout(r, 0));
+    subs.forEach((s) => s.unsubscribe());
+    expect(seen[0] ?? 'none').toBe(want);
   });
 });
