@@ -5,6 +5,7 @@ export * from './controller/SafeStateController';
 export * from './controller/ControllerRegistry';
 export * from './controller/LiveControllerImpl';
 export * from './controller/CountDownContrller';
+export * from './controller/BeautyControllerImpl';
 export * from './bloc/LiveMessageBloc';
 export * from './bloc/LiveMessageState';
 export * from './utils/SubtitleUtils';

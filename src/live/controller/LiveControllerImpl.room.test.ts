@@ -13,6 +13,8 @@ import type { LiveRoomConfigBean } from '../repository/model/LiveRoomConfigBean'
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import type { LiveAnchorNumbercal } from '../repository/model/liveRoomModels';
 import { NetworkUtils, type ConnectivityKind } from '../utils/NetworkUtils';
+import { BeautyControllerImpl } from './BeautyControllerImpl';
+import { ControllerRegistry } from './ControllerRegistry';
 import { LiveControllerImpl } from './LiveControllerImpl';
 import { answerLive, en, fail, newRoom, ok } from './testRoom';
 
@@ -254,6 +256,13 @@ describe('camera push', () => {
     room.controller.liveDetail = detail(d);
     return room;
   }
+
+  it("registers the pusher's beauty controller over its beauty manager", async () => {
+    const { controller } = await hostRoom();
+    expect(ControllerRegistry.instance.find(BeautyControllerImpl)?.beautyManager).toBe(
+      controller.beautyManager,
+    );
+  });
 
   it('answers the start once the push really runs, and a push that fails as an error', async () => {
     const { controller, sdk } = await hostRoom();

@@ -53,6 +53,8 @@ import { PointExplainCardUtils } from '../utils/PointExplainCardUtils';
 import { SubtitleUtils, type Subtitle } from '../utils/SubtitleUtils';
 import { TimeUtils } from '../utils/TimeUtils';
 import { SafeStateController } from './SafeStateController';
+import { BeautyControllerImpl } from './BeautyControllerImpl';
+import { ControllerRegistry } from './ControllerRegistry';
 
 /** Cause of the last break, shown on the viewer's reconnect view. */
 export const DisconnectType = { none: 'none', anchor: 'anchor', audience: 'audience' } as const;
@@ -911,6 +913,8 @@ export class LiveControllerImpl extends SafeStateController {
     pusher.addListener(this._onPusherObserver);
     this.deviceManager = pusher.getDeviceManager();
     this.beautyManager = pusher.getBeautyManager();
+    if (this.beautyManager)
+      ControllerRegistry.instance.put(new BeautyControllerImpl(this.beautyManager, l10n));
     pusher.getAudioEffectManager();
   }
 
