@@ -6,6 +6,7 @@ export * from './controller/ControllerRegistry';
 export * from './controller/LiveControllerImpl';
 export * from './controller/CountDownContrller';
 export * from './controller/BeautyControllerImpl';
+export * from './controller/LiveCoverVideoController';
 export * from './bloc/LiveMessageBloc';
 export * from './bloc/LiveMessageState';
 export * from './utils/SubtitleUtils';
