@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllPopups, lookupVeloraL10n } from '../../../kit';
 import { walletTextsEn } from '../../l10n/walletTextsEn';
@@ -158,14 +158,15 @@ describe('the review dialog', () => {
     const onEvaluate = vi.fn();
     const outside = EvaluateDialog.show(walletTextsEn, onEvaluate);
     await screen.findByText('Please complete the order review first');
-    fireEvent.click(document.querySelector('.kit-popup-layer')!);
+    fireEvent.click(screen.getByRole('dialog').closest('.kit-popup-layer')!);
     await outside;
     expect(onEvaluate).not.toHaveBeenCalled();
+    // A closed dialog leaves on the next render: its button must not be the one tapped below.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     const shown = EvaluateDialog.show(walletTextsEn, onEvaluate);
     fireEvent.click(await screen.findByRole('button', { name: 'Review Now' }));
     await shown;
     expect(onEvaluate).toHaveBeenCalledTimes(1);
-    // Two dialogs open and close with their animations, which a busy machine draws slowly.
-  }, 20_000);
+  });
 });
