@@ -98,7 +98,7 @@ test.describe('desktop chat', () => {
     await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }]);
     await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['lease.pdf']);
     await frame.getByTestId('im-desk-input').getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(bubbles(frame).locator('.im-file__name')).toHaveText(['lease.pdf'], { timeout: 15_000 });
+    await expect(bubbles(frame).locator('.im-file-card__name')).toHaveText(['lease.pdf'], { timeout: 15_000 });
     await allSent(frame);
 
     // The file it holds is saved through the browser's save dialog; a page has no folder to show.
@@ -111,7 +111,7 @@ test.describe('desktop chat', () => {
         }),
       });
     });
-    await bubbles(frame).locator('.im-file').click({ button: 'right' });
+    await bubbles(frame).locator('.im-file-card').click({ button: 'right' });
     const menu = frame.getByRole('menu');
     await expect(menu.getByRole('menuitem', { name: 'Save As...' })).toBeVisible();
     await expect(menu.getByRole('menuitem', { name: 'View in Folder' })).toHaveCount(0);

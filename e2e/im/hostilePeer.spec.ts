@@ -43,9 +43,9 @@ test("a peer's name and file name keep their direction controls to themselves", 
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
   const row = ann.frame.locator('.im-row').last();
   // The override shows as a mark where it stands, so ".exe" is seen as the name's end.
-  await expect(row.locator('.im-file__name')).toHaveText('invoice\uFFFDfdp.exe');
+  await expect(row.locator('.im-custom-file__name')).toHaveText('invoice\uFFFDfdp.exe');
   const isolation = await row.evaluate((r) =>
-    ['.im-row__name', '.im-file__name'].map((s) => getComputedStyle(r.querySelector(s)!).unicodeBidi),
+    ['.im-row__name', '.im-custom-file__name'].map((s) => getComputedStyle(r.querySelector(s)!).unicodeBidi),
   );
   expect(isolation).toEqual(['isolate', 'isolate']);
   expect(consoleErrors(ann.page)).toEqual([]);

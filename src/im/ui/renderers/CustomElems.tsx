@@ -27,6 +27,16 @@ export function openCardLink(link: string | undefined): void {
   else if (isAllowedAppLink(link)) new OpenNative(link).emit();
 }
 
+/** Payload types with a summary of their own. */
+function knownSummary(data: string): boolean {
+  try {
+    const v: unknown = JSON.parse(data);
+    return typeof v === 'object' && v !== null && (v as { type?: unknown }).type === 'AIMessage';
+  } catch {
+    return false;
+  }
+}
+
 /** A custom message: a file of the platform's upload, a cloud-drive share, a card, or unsupported. */
 export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
@@ -54,6 +64,14 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
       </ElemDecoration>
     );
   }
+  // A payload of a kind the row table knows (an assistant answer it could not read, a notice)
+  // keeps its one-line summary; anything else is not supported here.
+  if (message.customElem?.data && knownSummary(message.customElem.data))
+    return (
+      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding="8px 12px">
+        <p className="im-text">{MessageTipsExt.parserCustomTitle(message, texts)}</p>
+      </ElemDecoration>
+    );
   return (
     <p className={kAppEnv.isDesktop ? 'im-unsupported im-unsupported--desk' : 'im-unsupported'}>
       {texts.unsupported_message}
