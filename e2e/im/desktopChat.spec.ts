@@ -98,7 +98,9 @@ test.describe('desktop chat', () => {
     await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }]);
     await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['lease.pdf']);
     await frame.getByTestId('im-desk-input').getByRole('button', { name: 'Send', exact: true }).click();
-    await expect(bubbles(frame).locator('.im-file-card__name')).toHaveText(['lease.pdf'], { timeout: 15_000 });
+    await expect(bubbles(frame).locator('.im-file-card__name')).toHaveText(['lease.pdf'], {
+      timeout: 15_000,
+    });
     await allSent(frame);
 
     // The file it holds is saved through the browser's save dialog; a page has no folder to show.
