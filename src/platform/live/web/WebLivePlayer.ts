@@ -7,7 +7,7 @@ import {
 } from '../LiveSdk';
 import { LivePlayerEvents } from '../playerEvents';
 import { attachStream, playVideo, type StreamEngine } from './streamEngines';
-import { frameCounter, listen } from './videoEvents';
+import { frameCounter, listen, unloadVideo } from './videoEvents';
 
 // Sound of the browser's own playout; what the SDK reports with each audio frame.
 const PLAYOUT_SAMPLE_RATE = 48_000;
@@ -153,13 +153,7 @@ export class WebLivePlayer implements V2TXLivePlayer {
     const engine = this.engine;
     this.engine = undefined;
     engine?.destroy();
-    if (this.video) {
-      this.video.pause();
-      if (this.video.src) {
-        this.video.removeAttribute('src');
-        this.video.load();
-      }
-    }
+    if (this.video) unloadVideo(this.video);
   }
 
   async destroy(): Promise<number> {

@@ -7,7 +7,7 @@ import {
 } from '../LiveSdk';
 import { VodPlayerEvents } from '../playerEvents';
 import { attachStream, playVideo, type StreamEngine } from './streamEngines';
-import { listen } from './videoEvents';
+import { listen, unloadVideo } from './videoEvents';
 
 /** The on-demand player of the web build: a `<video>` render view, with hls.js for HLS. */
 export class WebVodPlayer implements V2TXVodPlayer {
@@ -136,13 +136,7 @@ export class WebVodPlayer implements V2TXVodPlayer {
     const engine = this.engine;
     this.engine = undefined;
     engine?.destroy();
-    if (this.video) {
-      this.video.pause();
-      if (this.video.src) {
-        this.video.removeAttribute('src');
-        this.video.load();
-      }
-    }
+    if (this.video) unloadVideo(this.video);
   }
 
   async destroy(): Promise<number> {

@@ -48,3 +48,11 @@ export function frameCounter(video: HTMLVideoElement): { take(): number; stop():
     stop: () => {},
   };
 }
+
+/** Stops `video` and lets go of its media, so a stopped player holds no connection or buffer. */
+export function unloadVideo(video: HTMLVideoElement): void {
+  video.pause();
+  if (!video.src) return;
+  video.removeAttribute('src');
+  video.load();
+}
