@@ -128,4 +128,54 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${v}/suggest/getRecommendHousing`, () => pay().recommendHousing);
   // Payable rent orders of every routing kind.
   get(`${v}/Payrent/allowPayRentOrder`, () => pay().payableOrders);
+
+  // The rent payer flows after the channel choice. A route that needs an order id rejects the
+  // other spelling, so a wrong key on the wire fails as the platform would.
+  const need = (f: Record<string, unknown>, key: string) => {
+    const value = f[key];
+    if (value === undefined || value === '') throw new BusinessError(422, `${key} is required`);
+    return String(value);
+  };
+  const sealed = (f: Record<string, unknown>) => JSON.parse(decrypt(f.data) || 'null') as Json | null;
+  get(`${v}/Payrent/uploadFile`, (q) => {
+    const url = need(q, 'file_url');
+    if (!/^https:\/\//.test(url)) throw new BusinessError(422, 'file_url must be an uploaded file');
+    return { image_id: `IMG-${need(q, 'file_name')}-${q.ext_name ?? ''}` };
+  });
+  get(`${v}/Payrent/queryBeneficiary`, (q) => {
+    const id = (pay().beneficiaries as Record<string, string>)[need(q, 'beneficiary_name')];
+    if (q.scene_type !== 'TUITION' || !id) throw new BusinessError(404, 'beneficiary not found');
+    return { beneficiary_id: id };
+  });
+  post(`${v}/Payrent/submitOrderByAnt`, (f) => {
+    const form = sealed(f);
+    if (!form) throw new BusinessError(422, 'data is required');
+    return { payrent_order_id: 'A90001', pre_order_link: 'https://pay.example/ant/A90001' };
+  });
+  post(`${v}/Payrent/submit`, (f) => ({ payrent_order_id: 'R90001', house_id: f.house_id ?? null }));
+  post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>
+    search({ keyword: String(f.keyword ?? '') }, payees().houses, ['house_name_lang', 'address']),
+  );
+  post(`${v}/Payrent/updateWeChatOrder`, (f) => ({ pay_rent_order_id: need(f, 'pay_rent_order_id') }));
+  post(`${v}/Payrent/submitOrderByWeChat`, (f) => {
+    if (!sealed(f)) throw new BusinessError(422, 'data is required');
+    return {
+      pay_rent_order_id: 'W90001',
+      original_appid: 'gh_0000velora',
+      path: 'pages/pay/index?id=W90001',
+    };
+  });
+  post(`${v}/Payrent/getLastAliOrderFiles`, () => pay().aliOrderFiles);
+  get(`${v}/Payrent/getSupportRelation`, () => pay().payerRelations);
+  const detail = (id: string) => ({ ...(pay().rentOrderDetail as Json), payrent_order_id: id });
+  post(`${v}/Payrent/getOrderByAnt`, (f) => detail(need(f, 'payrent_order_id')));
+  get(`${v}/Payrent/cancelOrderByAnt`, (q) => ({ payrent_order_id: need(q, 'payrent_order_id') }));
+  get(`${v}/Payrent/detail`, (q) => detail(need(q, 'payrent_order_id')));
+  post(`${v}/Payrent/cancelOrder`, (f) => ({
+    payrent_order_id: need(f, 'payrent_order_id'),
+    pay_record_id: need(f, 'pay_record_id'),
+  }));
+  get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
+  post(`${v}/Payrent/getOrderByWeChat`, (f) => detail(need(f, 'payrent_order_id')));
+  get(`${v}/Payrent/cancelWxOrder`, (q) => ({ pay_rent_order_id: need(q, 'pay_rent_order_id') }));
 }

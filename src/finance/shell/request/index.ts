@@ -7,3 +7,5 @@ export * from './AbroadPayRequest';
 export * from './ChannelInfo';
 export * from './Institution';
 export * from './RentOrder';
+export * from './AccountInfo';
+export * from './PayRentAlipayRequest';

@@ -11,3 +11,4 @@ export * from './uploadDocument';
 export * from './PermissionUtils';
 export * from './ImagePreviewUtils';
 export * from './ImagePickerHelper';
+export * from './uploadedLinks';

@@ -5,6 +5,7 @@ import { ImagePreviewUtils } from './ImagePreviewUtils';
 import { uploadDocument, type UploadDeps } from './uploadDocument';
 import { watermarkFontSize, watermarkLayout } from './watermarkLayout';
 import { fitToMinimum } from './recompress';
+import { UploadedLinks } from './uploadedLinks';
 
 const MiB = 1024 * 1024;
 const blob = (bytes: number, type = 'image/jpeg') => new Blob([new Uint8Array(bytes)], { type });
@@ -37,9 +38,12 @@ describe('document upload', () => {
     [10_485_760, true],
     [10_485_761, false],
   ])('a %d-byte PDF goes up: %s', async (size, up) => {
+    UploadedLinks.clear();
     const { deps, cb } = harness();
     await uploadDocument(blob(size, 'application/pdf'), 'filetype.20', undefined, t, cb, deps);
     expect(vi.mocked(deps.upload).mock.calls.length).toBe(up ? 1 : 0);
+    // Only a link our uploader returned may later be registered as a payer document.
+    expect(UploadedLinks.has('https://oss/doc.jpg')).toBe(up);
     if (!up) {
       expect(deps.toast).toHaveBeenCalledWith('File size cannot exceed 10MB');
       expect(cb.onError).toHaveBeenCalledWith('File size cannot exceed 10MB');

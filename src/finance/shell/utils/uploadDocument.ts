@@ -1,6 +1,7 @@
 import { AppAbility, delay, errorText, kAuthData, TipTrace, veloraLog } from '../../../core';
 import type { VeloraFinanceL10n } from '../l10n';
 import { FinanceTempFiles } from './financeTempFiles';
+import { UploadedLinks } from './uploadedLinks';
 import {
   kFinanceUploadLimit,
   recompressWatermarked,
@@ -83,8 +84,10 @@ export async function uploadDocument(
     if (tooLarge(file)) return;
     const url = await deps.upload(alias, file, folderKey());
     await deps.wait(1000);
-    if (url) cb.onSuccess(url);
-    else cb.onError?.(t.upload_failed);
+    if (url) {
+      UploadedLinks.remember(url);
+      cb.onSuccess(url);
+    } else cb.onError?.(t.upload_failed);
   } catch (e) {
     if (!(e instanceof StopUpload)) veloraLog('Finance', 'warning', `upload failed: ${errorText(e)}`);
     cb.onError?.(t.upload_failed);

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../../src/core/log/veloraLog';
+import { AccountInfo, PayRentAlipayRequest, PayRentRequest } from '../../../src/finance/shell/request';
+import { UploadedLinks } from '../../../src/finance/shell/utils/uploadedLinks';
+import { startStandInSession, type StandInSession } from '../testing/standInSession';
+
+// The rent payer flows' requests over real HTTP against the stand-in.
+let session: StandInSession;
+beforeAll(async () => {
+  session = await startStandInSession();
+});
+afterAll(() => session?.close());
+const r = new PayRentAlipayRequest();
+
+describe('rent payer stand-in', () => {
+  it('answers each order call only under its own spelling of the order id', async () => {
+    const got = await Promise.all([
+      r.getOrderDetail('R7'),
+      r.getAlipayOrderDetail('A7'),
+      r.getWechatOrderDetail('W7'),
+      r.getCohortGoPayrentDetail('C7'),
+      r.cancelWxOrder('W7'),
+      r.cancelOrder('R7', 'P7'),
+    ]);
+    expect(got.map((g) => g.ok && (g.data.payrent_order_id ?? g.data.pay_rent_order_id))).toEqual([
+      'R7',
+      'A7',
+      'W7',
+      'C7',
+      'W7',
+      'R7',
+    ]);
+  });
+
+  it('takes the encrypted forms and keeps the payer out of the log', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((line) => lines.push(line), { force: true });
+    try {
+      const ali = await r.submitAlipay({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
+      const wx = await r.submitWechat({ payer_name: 'ZHANGXIAOMING' });
+      const bank = await r.submit({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
+      expect([ali.ok && ali.data.payrent_order_id, wx.ok && wx.data.pay_rent_order_id]).toEqual([
+        'A90001',
+        'W90001',
+      ]);
+      expect(bank.ok && bank.data.house_id).toBe(1001);
+    } finally {
+      restore();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join('\n')).not.toContain('ZHANGXIAOMING');
+  });
+
+  it('registers an uploaded file, checks a school and lists the relations', async () => {
+    UploadedLinks.remember('https://oss.example/finance/passport.jpg');
+    const file = await r.uploadFileAlipay('jpg', 'passport', 'https://oss.example/finance/passport.jpg');
+    const school = await r.checkAccountAli('University College London', 1001);
+    const unknown = await r.checkAccountAli('Nowhere', 1001);
+    const relations = await r.obtainRelationShip();
+    expect([
+      file.ok && file.data.image_id,
+      school.ok && school.data.beneficiary_id,
+      unknown.ok,
+      relations.ok && relations.data.length,
+    ]).toEqual(['IMG-passport-jpg', 'B501', false, 3]);
+  });
+
+  it('reads the house accounts into payee accounts', async () => {
+    const list = await new PayRentRequest().obtainHouseAccountInfo(1001);
+    const first = list.ok ? AccountInfo.fromJson(list.data[0] as Record<string, unknown>) : undefined;
+    expect(first).toMatchObject({
+      houseId: 1001,
+      payeeBankAccount: '31926819',
+      payeeBankSwiftCode: 'NWBKGB2L',
+    });
+  });
+
+  it('fails the apartment search on a map where the list is due', async () => {
+    const hits = await r.payRentGetSearchApart({ keyword: 'maple', currency_id: 2, house_id: 0 });
+    const map = await r.payRentGetSearchApart({ keyword: 'maplist' });
+    expect([hits.ok && hits.data.length, map.ok]).toEqual([1, false]);
+  });
+});
