@@ -110,6 +110,8 @@ export interface ImSettings {
   webDomain: string;
   /** The folder of uploaded chat stickers, ending in "/"; a sticker token's relative source lies under it. */
   remoteEmojiBaseUrl: string;
+  /** Where a phone without the main app gets it: its store page (iOS) and its package (Android). */
+  appDownload: { ios: string; android: string };
 }
 
 export type PushVendor = 'apple' | 'huawei' | 'xiaomi' | 'oppo' | 'vivo' | 'google' | 'honor' | 'meizu';
@@ -267,6 +269,10 @@ const production: VeloraSettings = {
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
     webDomain: 'velora.app',
     remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',
+    appDownload: {
+      ios: 'itms-apps://apps.apple.com/app/velora/id1588000000',
+      android: 'https://download.velora.app/android/velora.apk',
+    },
   },
   comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
   finance: {

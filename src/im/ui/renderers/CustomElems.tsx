@@ -5,12 +5,14 @@ import {
   isAllowedAppLink,
   isSecurePictureUrl,
   isSecureWebLink,
+  useMixRouterContext,
 } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
 import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
 import { CloudFileElem, CustomFileElem } from './custom/FileCards';
 import { allowedMarkdownLink } from './text/markdown/linkRules';
 import { customKind } from './custom/customKind';
+import { LinkUtil, useLinkContext, type LinkContext } from './text/LinkUtil';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
 import './renderers.css';
@@ -18,8 +20,13 @@ import './renderers.css';
 /**
  * Opens a card's link: https pages in the web view, allowed app pages through the host, a
  * messaging app's link through the host; anything else (other "velora://" actions too) stays shut.
+ * A phone module running without a host (`standalone`) hands the link to another application.
  */
-export function openCardLink(link: string | undefined): void {
+export function openCardLink(link: string | undefined, standalone?: LinkContext): void {
+  if (standalone && kAppEnv.isMobile) {
+    void LinkUtil.launchURL(standalone, (link ?? '').replaceAll('drovik', 'velora'));
+    return;
+  }
   if (!link) return;
   if (link.startsWith('velora://')) {
     if (allowedMarkdownLink(link) === 'app') new OpenNative(link).emit();
@@ -40,6 +47,8 @@ function knownSummary(data: string): boolean {
 /** A custom message: a file of the platform's upload, a cloud-drive share, a card, or unsupported. */
 export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
+  const router = useMixRouterContext();
+  const linkContext = useLinkContext();
   const isSelf = message.isSelf ?? false;
   const kind = customKind(message.customElem?.data);
   if (kind === 'customFile' && Ext.customFile(message)) return <CustomFileElem message={message} env={env} />;
@@ -52,7 +61,12 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
         <button
           type="button"
           className="im-card"
-          onClick={() => openCardLink(card.jumpSchema ?? card.houseUrl)}
+          onClick={() =>
+            openCardLink(
+              card.jumpSchema ?? card.houseUrl,
+              router.isFlutter && !router.isOhosFlutter ? linkContext : undefined,
+            )
+          }
         >
           {picture ? <img className="im-card__picture" src={picture} alt="" /> : null}
           <span className="im-card__text">

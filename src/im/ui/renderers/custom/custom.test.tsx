@@ -7,6 +7,8 @@ import { OpenNative, OpenWebView, OrbEmitter } from '../../../../core';
 import { CustomElem, openCardLink } from '../CustomElems';
 import { customKind } from './customKind';
 import { downloadShare } from './FileCards';
+import { setUrlLauncher } from '../../../../platform/webview';
+import { VeloraImL10nEn } from '../../../core/l10n/VeloraImL10nEn';
 
 describe('custom message dispatch', () => {
   it.each([
@@ -133,5 +135,27 @@ describe('card links', () => {
     await new Promise((r) => setTimeout(r, 0));
     subs.forEach((s) => s.unsubscribe());
     expect(seen[0] ?? 'none').toBe(want);
+  });
+});
+
+describe('card links without a host', () => {
+  afterEach(() => setUrlLauncher(null));
+
+  it.each([
+    ['drovik://house?id=1', ['velora://house?id=1']],
+    ['https://velora.app/room/2', ['https://velora.app/room/2']],
+    ['velora://clearCache', []],
+  ])('a phone hands %s to another app as %j, never to the host', async (link, want) => {
+    const launched: string[] = [];
+    setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
+    const seen: unknown[] = [];
+    const subs = [
+      OrbEmitter.instance.on(OpenNative, (e) => seen.push(e)),
+      OrbEmitter.instance.on(OpenWebView, (e) => seen.push(e)),
+    ];
+    openCardLink(link, { texts: new VeloraImL10nEn(), mounted: () => true });
+    await waitFor(() => expect(launched).toEqual(want));
+    subs.forEach((s) => s.unsubscribe());
+    expect(seen).toEqual([]);
   });
 });

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { isSecureWebLink, kAppEnv, settings, veloraLog } from '../../../../core';
+import { urlLauncher } from '../../../../platform/webview';
+import { useVeloraImL10n, type VeloraImL10n } from '../../../core';
+import { DeleteAlertDialog } from '../../conversation/menu/DeleteAlertDialog';
+import { allowedMarkdownLink } from './markdown/linkRules';
+import { RawUri, UriX, type Uri } from './RawUri';
+
+/** What opening a link needs of the view that asked: its texts, and whether it is still shown. */
+export interface LinkContext {
+  texts: VeloraImL10n;
+  mounted(): boolean;
+}
+
+/** The link context of a component: mounted from its first commit until it unmounts. */
+export function useLinkContext(): LinkContext {
+  const texts = useVeloraImL10n();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ texts, mounted: () => mounted.current }), [texts]);
+}
+
+/** The main app's link scheme; a link of it that nothing opens offers the app's download. */
+const appScheme = 'velora';
+
+function downloadTarget(): string | undefined {
+  if (kAppEnv.isIos) return settings.im.appDownload.ios;
+  if (kAppEnv.isAndroid) return settings.im.appDownload.android;
+  return undefined;
+}
+
+// A chat link is a peer's text: only https, an allowed app page, or our own download target
+// may leave the module.
+function mayLaunch(address: string): boolean {
+  if (isSecureWebLink(address) || allowedMarkdownLink(address) === 'app') return true;
+  const { ios, android } = settings.im.appDownload;
+  return address === ios || address === android;
+}
+
+const popups = () => import('../../../../kit/dialog/showPopup');
+
+export const LinkUtil = {
+  /** Opens a link in another application; a main-app link nothing takes offers the download. */
+  async launchURL(context: LinkContext, text: string): Promise<void> {
+    try {
+      const uri = UriX.withScheme(RawUri.of(text));
+      const address = uri.toString();
+      if (!mayLaunch(address)) {
+        veloraLog('LinkUtil', `link not opened: scheme "${uri.scheme}"`);
+        return;
+      }
+      const opened = await urlLauncher().launch(address, 'externalApplication');
+      if (!opened && context.mounted()) await LinkUtil.downloadApp(context, uri);
+    } catch (e) {
+      veloraLog('LinkUtil', `opening failed: ${String(e)}`);
+    }
+  },
+
+  /** Offers the main app's download for its own links; true once the user chose to download. */
+  async downloadApp(context: LinkContext, uri: Uri): Promise<boolean> {
+    if (!uri.isScheme(appScheme)) return false;
+    const target = downloadTarget();
+    const tip = context.texts.velorapro_im_download_velora_tip;
+    if (!target || !tip) return false;
+    const { openPopup } = await popups();
+    const answer = await openPopup<boolean>((close) => (
+      <DeleteAlertDialog
+        tips={tip}
+        confirmLabel={context.texts.velorapro_im_download}
+        cancelLabel={context.texts.cancel}
+        onCancel={() => close()}
+        onConfirm={() => {
+          void LinkUtil.launchURL(context, target);
+          close(true);
+          return Promise.resolve();
+        }}
+      />
+    )).result;
+    return answer === true;
+  },
+};
