@@ -178,4 +178,48 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
   post(`${v}/Payrent/getOrderByWeChat`, (f) => detail(need(f, 'payrent_order_id')));
   get(`${v}/Payrent/cancelWxOrder`, (q) => ({ pay_rent_order_id: need(q, 'pay_rent_order_id') }));
+
+  // The tuition flows' calls. School 0's payee-account list answers a list where a map is due;
+  // an order id "T0" is unknown.
+  const tuition = () => pay().tuition as Record<string, Json>;
+  get(`${t}/Tuition/checkSchoolPayeebank`, (q) => {
+    need(q, 'payee_bank_id');
+    if (q.biller_code !== undefined && q.payee_bank_account !== undefined)
+      throw new BusinessError(422, 'send a biller code or an account number, not both');
+    const ok = q.biller_code ? /^\d{4,10}$/.test(q.biller_code) : /^\d{6,}$/.test(q.payee_bank_account ?? '');
+    return { check_result: ok ? 1 : 0 };
+  });
+  post(`${t}/Tuition/getSchoolCost`, (f) => ({ ...tuition().cost, abbr: f.abbr ?? 'GBP' }));
+  post(`${t}/Tuition/validateOrderAccount`, (f) => ({ account_id: `ACC-${need(f, 'school_id')}` }));
+  get(`${v}/Uim/getTuitionIntentInfo`, (q) => ({
+    ...tuition().intent,
+    school_id: need(q, 'school_id'),
+    intent_from: q.intent_from ?? '',
+  }));
+  get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
+  post(`${t}/Tuition/paymentChannel`, (f) => {
+    need(f, 'school_id');
+    return tuition().channels;
+  });
+  const orderOf = (f: Record<string, unknown>) => {
+    const id = need(f, 'paytuition_order_id');
+    if (id === 'T0') throw new BusinessError(404, 'order not found');
+    return { ...tuition().detail, paytuition_order_id: id };
+  };
+  ctx.route({
+    method: 'POST',
+    path: `${t}/Tuition/detail`,
+    encrypt: true,
+    handler: async (req) => orderOf(await formFields(req)),
+  });
+  post(`${t}/Tuition/sensitiveDetail`, (f) => ({ ...orderOf(f), ...tuition().sensitive }));
+  get(`${t}/Tuition/getPostScriptLen`, () => tuition().postscript);
+  post(`${t}/School/getSchoolPayeeBankSupport`, () => tuition().bankSupport);
+  post(`${t}/Tuition/addSchoolPayeebank`, (f) => {
+    for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);
+    return { payee_bank_id: 7001 };
+  });
+  get(`${t}/Tuition/getSchoolPayeebankList`, (q) =>
+    q.school_id === '0' ? [] : { ...tuition().payeeAccounts, school_id: need(q, 'school_id') },
+  );
 }

@@ -9,3 +9,4 @@ export * from './Institution';
 export * from './RentOrder';
 export * from './AccountInfo';
 export * from './PayRentAlipayRequest';
+export * from './BankSupportModel';
