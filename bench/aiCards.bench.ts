@@ -6,6 +6,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { pct } from './stats';
 
 interface Timings {
   commits: number[];
@@ -14,10 +15,6 @@ interface Timings {
 }
 
 const RUNS = 3;
-const pct = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * p))];
-};
 const median = (xs: number[]) => pct(xs, 0.5);
 
 async function stream(page: Page, plain: boolean, text?: string): Promise<Timings> {

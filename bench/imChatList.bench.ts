@@ -6,6 +6,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { pct } from './stats';
 
 interface Figures {
   frames: number[];
@@ -13,11 +14,6 @@ interface Figures {
   arrivals: { commitMs: number; rows: number; commits: number }[];
   loaded: number;
 }
-
-const pct = (xs: number[], p: number) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length === 0 ? NaN : s[Math.min(s.length - 1, Math.floor(s.length * p))];
-};
 
 async function measure(page: Page, url: string): Promise<Figures> {
   await page.goto(url);

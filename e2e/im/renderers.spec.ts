@@ -1,49 +1,13 @@
-import { expect, test, type Browser, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { expect, test } from '@playwright/test';
+import { consoleErrors } from '../support/harness';
 import { customer } from '../support/imHome';
-import { imConsole, longPress, type Who } from '../support/imChat';
+import { imConsole, longPress, openChatInFrame } from '../support/imChat';
 
 // What a peer's texts look like in "/chat": emoji, an animated sticker, a remote sticker, a link,
 // a markdown answer with its picture and raw HTML kept as text, a picture, and a French text
 // translated automatically; in English and Chinese, on a phone and in the desktop frame.
 
 const shots = process.env.SHOTS;
-
-async function openRendererChat(
-  browser: Browser,
-  who: Who,
-  peer: { imId: string; name: string },
-  o: { locale: string; frameKind: 'phone' | 'desktop'; width: number },
-): Promise<{ page: Page; frame: Frame }> {
-  const desktop = o.frameKind === 'desktop';
-  const page = await (
-    await browser.newContext({ viewport: { width: desktop ? 2200 : o.width, height: 1000 } })
-  ).newPage();
-  await openHostSim(page);
-  const session = { ...who.session, locale: o.locale };
-  if (desktop) {
-    // The desktop frame opens a chat beside the conversation list.
-    const { frame } = await startEngine(page, '/', { frameKind: 'desktop', session });
-    await frame.locator('.im-conv-row', { hasText: peer.name }).click({ timeout: 20_000 });
-    await expect(frame.getByTestId('im-chat-title')).toContainText(peer.name);
-    return { page, frame: frame as Frame };
-  }
-  await page.evaluate(() => {
-    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
-      width: 375,
-      height: 812,
-    };
-  });
-  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${peer.imId}`, from: 'conv' }))}`;
-  const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
-  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
-  // The first chat asks once for the language to translate into: the first choice.
-  const language = frame.getByRole('dialog').first();
-  await expect(language).toBeVisible({ timeout: 15_000 });
-  await language.getByRole('button').first().click();
-  await expect(frame.getByRole('dialog')).toHaveCount(0);
-  return { page, frame: frame as Frame };
-}
 
 const cases = [
   { name: 'English phone', locale: 'en', frameKind: 'phone', width: 375 },
@@ -61,7 +25,7 @@ for (const c of cases)
     await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'showcase' });
 
-    const { page, frame } = await openRendererChat(
+    const { page, frame } = await openChatInFrame(
       browser,
       ann,
       { imId: ben.imId, name: `Ben ${ben.uid}` },
@@ -104,7 +68,7 @@ test('selecting a message text on desktop: 2 clicks a word, 3 all, 4 a word, 5 a
   await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
   await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
   await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'alpha bravo charlie delta' });
-  const { frame } = await openRendererChat(
+  const { frame } = await openChatInFrame(
     browser,
     ann,
     { imId: ben.imId, name: `Ben ${ben.uid}` },
@@ -142,7 +106,7 @@ test('the emoji panel writes faces and stickers into the text; "Add to Stickers"
   await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
   await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
   await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'picture' });
-  const { page, frame } = await openRendererChat(
+  const { page, frame } = await openChatInFrame(
     browser,
     ann,
     { imId: ben.imId, name: `Ben ${ben.uid}` },

@@ -1,7 +1,6 @@
-import { expect, test, type Browser, type Frame, type Page } from '@playwright/test';
-import { openHostSim, startEngine } from '../support/harness';
+import { expect, test } from '@playwright/test';
 import { customer } from '../support/imHome';
-import { imConsole, type Who } from '../support/imChat';
+import { imConsole, openChatInFrame } from '../support/imChat';
 
 // An assistant's answer streaming into an IM message in "/chat": the dots first, the text as it
 // grows, and the options card once the stream has ended; on a phone in English and in the desktop
@@ -30,37 +29,6 @@ const chunks = [
   md('Shall I book one?'),
 ];
 
-async function openChat(
-  browser: Browser,
-  who: Who,
-  peer: { imId: string; name: string },
-  o: { locale: string; desktop: boolean },
-): Promise<{ page: Page; frame: Frame }> {
-  const page = await (
-    await browser.newContext({ viewport: { width: o.desktop ? 2200 : 375, height: 1000 } })
-  ).newPage();
-  await openHostSim(page);
-  const session = { ...who.session, locale: o.locale };
-  if (o.desktop) {
-    const { frame } = await startEngine(page, '/', { frameKind: 'desktop', session });
-    await frame.locator('.im-conv-row', { hasText: peer.name }).click({ timeout: 20_000 });
-    return { page, frame: frame as Frame };
-  }
-  await page.evaluate(() => {
-    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
-      width: 375,
-      height: 812,
-    };
-  });
-  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${peer.imId}`, from: 'conv' }))}`;
-  const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
-  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
-  const language = frame.getByRole('dialog').first();
-  await expect(language).toBeVisible({ timeout: 15_000 });
-  await language.getByRole('button').first().click();
-  return { page, frame: frame as Frame };
-}
-
 for (const c of [
   { name: 'English phone', locale: 'en', desktop: false },
   { name: 'Chinese desktop', locale: 'zh', desktop: true },
@@ -74,7 +42,12 @@ for (const c of [
     await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
     await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'hello' });
-    const { page, frame } = await openChat(browser, ann, { imId: ben.imId, name: `Ben ${ben.uid}` }, c);
+    const { page, frame } = await openChatInFrame(
+      browser,
+      ann,
+      { imId: ben.imId, name: `Ben ${ben.uid}` },
+      { locale: c.locale, frameKind: c.desktop ? 'desktop' : 'phone', width: 375 },
+    );
     await expect(frame.getByText('hello')).toBeVisible({ timeout: 20_000 });
 
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'stream', chunks, intervalMs: 700 });

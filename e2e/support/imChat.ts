@@ -44,6 +44,46 @@ export async function openChat(
   return { page, frame, id };
 }
 
+/**
+ * Opens the chat with `peer` in a fresh host simulator, signed in as `who` in `locale`: the phone
+ * frame at `width` (812 high) on "/chat", or the desktop frame beside its conversation list.
+ */
+export async function openChatInFrame(
+  browser: Browser,
+  who: Who,
+  peer: { imId: string; name: string },
+  o: { locale: string; frameKind: 'phone' | 'desktop'; width: number },
+): Promise<{ page: Page; frame: Frame }> {
+  const desktop = o.frameKind === 'desktop';
+  const page = await (
+    await browser.newContext({ viewport: { width: desktop ? 2200 : o.width, height: 1000 } })
+  ).newPage();
+  await openHostSim(page);
+  const session = { ...who.session, locale: o.locale };
+  if (desktop) {
+    // The desktop frame opens a chat beside the conversation list.
+    const { frame } = await startEngine(page, '/', { frameKind: 'desktop', session });
+    await frame.locator('.im-conv-row', { hasText: peer.name }).click({ timeout: 20_000 });
+    await expect(frame.getByTestId('im-chat-title')).toContainText(peer.name);
+    return { page, frame: frame as Frame };
+  }
+  await page.evaluate(() => {
+    (window as unknown as { __hostSim: { phoneFrameSize?: object } }).__hostSim.phoneFrameSize = {
+      width: 375,
+      height: 812,
+    };
+  });
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${peer.imId}`, from: 'conv' }))}`;
+  const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
+  await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
+  // The first chat asks once for the language to translate into: the first choice.
+  const language = frame.getByRole('dialog').first();
+  await expect(language).toBeVisible({ timeout: 15_000 });
+  await language.getByRole('button').first().click();
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
+  return { page, frame: frame as Frame };
+}
+
 export const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
 
 /** A held press on a message's bubble opens its menu. */
