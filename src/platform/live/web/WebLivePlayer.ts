@@ -1,41 +1,20 @@
-import {
-  LiveSdkCode,
-  type LiveEventListener,
-  type LiveRenderViewRegistry,
-  type V2TXLivePlayer,
-  type V2TXLivePlayerListenerType,
-} from '../LiveSdk';
+import { LiveSdkCode, type V2TXLivePlayer, type V2TXLivePlayerListenerType } from '../LiveSdk';
 import { LivePlayerEvents } from '../playerEvents';
+import { WebVideoPlayer } from './WebVideoPlayer';
 import { attachStream, playVideo, type StreamEngine } from './streamEngines';
-import { frameCounter, listen, unloadVideo } from './videoEvents';
+import { frameCounter, listen } from './videoEvents';
 
 // Sound of the browser's own playout; what the SDK reports with each audio frame.
 const PLAYOUT_SAMPLE_RATE = 48_000;
 const PLAYOUT_CHANNELS = 2;
 
 /** The live player of the web build: a `<video>` render view with hls.js or mpegts.js. */
-export class WebLivePlayer implements V2TXLivePlayer {
-  private listener: LiveEventListener<V2TXLivePlayerListenerType> | undefined;
-  private readonly events = new LivePlayerEvents((type, params) => this.listener?.(type, params));
-  private video: HTMLVideoElement | undefined;
-  private engine: StreamEngine | undefined;
-  private unbind: (() => void) | undefined;
+export class WebLivePlayer extends WebVideoPlayer<V2TXLivePlayerListenerType> implements V2TXLivePlayer {
+  protected readonly events = new LivePlayerEvents((type, params) => this.listener?.(type, params));
   private statsTimer: ReturnType<typeof setInterval> | undefined;
   private frames: { take(): number; stop(): void } | undefined;
-  private play = 0;
   private volume = 1;
   private fill = 0;
-  private destroyed = false;
-
-  constructor(private readonly views: LiveRenderViewRegistry) {}
-
-  addListener(listener: LiveEventListener<V2TXLivePlayerListenerType>): void {
-    if (!this.destroyed) this.listener = listener;
-  }
-
-  removeListener(listener: LiveEventListener<V2TXLivePlayerListenerType>): void {
-    if (this.listener === listener) this.listener = undefined;
-  }
 
   async showDebugView(_show: boolean): Promise<number> {
     return this.destroyed ? LiveSdkCode.failed : LiveSdkCode.ok;
@@ -44,15 +23,6 @@ export class WebLivePlayer implements V2TXLivePlayer {
   async enableObserveAudioFrame(enable: boolean): Promise<number> {
     if (this.destroyed) return LiveSdkCode.failed;
     this.events.audioFrames = enable;
-    return LiveSdkCode.ok;
-  }
-
-  async setRenderViewID(viewId: number): Promise<number> {
-    const video = this.views.get(viewId);
-    if (this.destroyed || !video) return LiveSdkCode.failed;
-    if (video !== this.video && this.engine) await this.stopPlay();
-    this.video = video;
-    this.applyView();
     return LiveSdkCode.ok;
   }
 
@@ -129,39 +99,17 @@ export class WebLivePlayer implements V2TXLivePlayer {
     return LiveSdkCode.ok;
   }
 
-  private applyView(): void {
+  protected override applyView(): void {
     if (!this.video) return;
     this.video.volume = this.volume;
     this.video.style.objectFit = this.fill === 0 ? 'cover' : 'contain';
   }
 
-  async stopPlay(): Promise<number> {
-    if (this.destroyed) return LiveSdkCode.failed;
-    this.play++;
-    this.release();
-    return LiveSdkCode.ok;
-  }
-
-  private release(): void {
-    this.events.stopped();
+  protected override release(): void {
     clearInterval(this.statsTimer);
     this.statsTimer = undefined;
     this.frames?.stop();
     this.frames = undefined;
-    this.unbind?.();
-    this.unbind = undefined;
-    const engine = this.engine;
-    this.engine = undefined;
-    engine?.destroy();
-    if (this.video) unloadVideo(this.video);
-  }
-
-  async destroy(): Promise<number> {
-    if (this.destroyed) return LiveSdkCode.failed;
-    await this.stopPlay();
-    this.destroyed = true;
-    this.listener = undefined;
-    this.video = undefined;
-    return LiveSdkCode.ok;
+    super.release();
   }
 }

@@ -1,43 +1,14 @@
-import {
-  LiveSdkCode,
-  type LiveEventListener,
-  type LiveRenderViewRegistry,
-  type V2TXVodPlayer,
-  type V2TXVodPlayerListenerType,
-} from '../LiveSdk';
+import { LiveSdkCode, type V2TXVodPlayer, type V2TXVodPlayerListenerType } from '../LiveSdk';
 import { VodPlayerEvents } from '../playerEvents';
+import { WebVideoPlayer } from './WebVideoPlayer';
 import { attachStream, playVideo, type StreamEngine } from './streamEngines';
-import { listen, unloadVideo } from './videoEvents';
+import { listen } from './videoEvents';
 
 /** The on-demand player of the web build: a `<video>` render view, with hls.js for HLS. */
-export class WebVodPlayer implements V2TXVodPlayer {
-  private listener: LiveEventListener<V2TXVodPlayerListenerType> | undefined;
-  private readonly events = new VodPlayerEvents((type, params) => this.listener?.(type, params));
-  private video: HTMLVideoElement | undefined;
-  private engine: StreamEngine | undefined;
-  private unbind: (() => void) | undefined;
-  private play = 0;
+export class WebVodPlayer extends WebVideoPlayer<V2TXVodPlayerListenerType> implements V2TXVodPlayer {
+  protected readonly events = new VodPlayerEvents((type, params) => this.listener?.(type, params));
   private volume = 1;
   private rate = 1;
-  private destroyed = false;
-
-  constructor(private readonly views: LiveRenderViewRegistry) {}
-
-  addListener(listener: LiveEventListener<V2TXVodPlayerListenerType>): void {
-    if (!this.destroyed) this.listener = listener;
-  }
-
-  removeListener(listener: LiveEventListener<V2TXVodPlayerListenerType>): void {
-    if (this.listener === listener) this.listener = undefined;
-  }
-
-  async setRenderViewID(viewId: number): Promise<number> {
-    const video = this.views.get(viewId);
-    if (this.destroyed || !video) return LiveSdkCode.failed;
-    if (video !== this.video && this.engine) await this.stopPlay();
-    this.video = video;
-    return LiveSdkCode.ok;
-  }
 
   async startVodPlay(url: string): Promise<number> {
     if (this.destroyed) return LiveSdkCode.failed;
@@ -119,32 +90,6 @@ export class WebVodPlayer implements V2TXVodPlayer {
     if (!Number.isFinite(rate) || rate <= 0 || rate > 4) return LiveSdkCode.invalidParameter;
     this.rate = rate;
     if (this.video) this.video.defaultPlaybackRate = this.video.playbackRate = rate;
-    return LiveSdkCode.ok;
-  }
-
-  async stopPlay(): Promise<number> {
-    if (this.destroyed) return LiveSdkCode.failed;
-    this.play++;
-    this.release();
-    return LiveSdkCode.ok;
-  }
-
-  private release(): void {
-    this.events.stopped();
-    this.unbind?.();
-    this.unbind = undefined;
-    const engine = this.engine;
-    this.engine = undefined;
-    engine?.destroy();
-    if (this.video) unloadVideo(this.video);
-  }
-
-  async destroy(): Promise<number> {
-    if (this.destroyed) return LiveSdkCode.failed;
-    await this.stopPlay();
-    this.destroyed = true;
-    this.listener = undefined;
-    this.video = undefined;
     return LiveSdkCode.ok;
   }
 }
