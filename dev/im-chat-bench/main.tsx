@@ -6,14 +6,12 @@ import { useEffect, useMemo, useState, type UIEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme, kAppEnv } from '../../src/core';
 import type { V2TimMessage } from '../../src/platform/im';
-import { createInProcessIm } from '../../src/platform/im/inproc';
+import { ANN, BEN, createBenchIm, openBenchChat } from '../im-bench-kit/benchChat';
 import {
   ImChatBloc,
   ImChatBlocContext,
-  MessagePayload,
   MessagesBloc,
   MessagesBlocContext,
-  setTimSdkFactory,
   V2TimMessageExt,
 } from '../../src/im/core';
 import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
@@ -23,15 +21,8 @@ installTheme();
 // Filled by the page's inline script, which React finds before it starts.
 const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } })
   .__renderCounts;
-const ANN = 'CUST_10001';
-const BEN = 'CUST_10002';
 const plain = new URLSearchParams(location.search).get('mode') === 'plain';
-const im = createInProcessIm({
-  users: [
-    { userID: ANN, nickName: 'Ann Lee' },
-    { userID: BEN, nickName: 'Ben Wu' },
-  ],
-});
+const im = createBenchIm();
 
 /** 2,000 messages of mixed kinds, a fifth of them with reactions. */
 async function seed(n: number) {
@@ -53,19 +44,7 @@ const list = new MessagesBloc(session.msgEventStream);
 
 async function start(): Promise<void> {
   await seed(2000);
-  const device = im.device();
-  setTimSdkFactory(async () => device.sdk);
-  session.initImSdk({ userID: ANN, userSig: im.sig(ANN) });
-  await new Promise<void>((resolve) => {
-    const sub = session.stream.subscribe((s) => {
-      if (s.startStatus.kind !== 'ImLoginSuccess') return;
-      sub.unsubscribe();
-      resolve();
-    });
-  });
-  const id = `c2c_${BEN}`;
-  session.switchSession({ conversationID: id, type: 1, userID: BEN });
-  await list.window.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
+  await openBenchChat(im, session, list);
 }
 
 function PlainList() {

@@ -5,30 +5,21 @@
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '../../src/core';
 import { ElemType, type V2TimMessage } from '../../src/platform/im';
-import { createInProcessIm } from '../../src/platform/im/inproc';
+import { ANN, BEN, createBenchIm, openBenchChat } from '../im-bench-kit/benchChat';
 import {
   ImChatBloc,
   ImChatBlocContext,
-  MessagePayload,
   MessageSendEvent,
   MessagesBloc,
   MessagesBlocContext,
-  setTimSdkFactory,
 } from '../../src/im/core';
 import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
 
 installTheme();
 const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } })
   .__renderCounts;
-const ANN = 'CUST_10001';
-const BEN = 'CUST_10002';
 const plain = new URLSearchParams(location.search).get('content') === 'plain';
-const im = createInProcessIm({
-  users: [
-    { userID: ANN, nickName: 'Ann Lee' },
-    { userID: BEN, nickName: 'Ben Wu' },
-  ],
-});
+const im = createBenchIm();
 
 const kMarkdown =
   '## Shortlist\n\n1. **Leeds Studios** — £180/week\n2. *Park View* — £165/week\n\nSee [the listing](https://velora.app/h/1). [微笑]';
@@ -69,19 +60,7 @@ const list = new MessagesBloc(session.msgEventStream);
 
 async function start(): Promise<void> {
   await seed(2000);
-  const device = im.device();
-  setTimSdkFactory(async () => device.sdk);
-  session.initImSdk({ userID: ANN, userSig: im.sig(ANN) });
-  await new Promise<void>((resolve) => {
-    const sub = session.stream.subscribe((s) => {
-      if (s.startStatus.kind !== 'ImLoginSuccess') return;
-      sub.unsubscribe();
-      resolve();
-    });
-  });
-  const id = `c2c_${BEN}`;
-  session.switchSession({ conversationID: id, type: 1, userID: BEN });
-  await list.window.loadFirstFrame(new MessagePayload(id, 1, 20, 'V2TIM_GET_CLOUD_OLDER_MSG'));
+  await openBenchChat(im, session, list);
 }
 
 function App({ ready }: { ready: boolean }) {
