@@ -19,6 +19,10 @@ export interface PluginSim {
   metaInfo: string;
   /** Seconds since the photo library's newest picture was taken; null: the library is empty. */
   screenshotAge: number | null;
+  /** The device's calendars, as its calendar plugin lists them. */
+  calendars: { id: string; name: string; isReadOnly?: boolean }[];
+  /** Events the module created, by id, each with its calendar's id. */
+  calendarEvents: Record<string, Record<string, unknown> & { calendarId: string }>;
 }
 
 export const defaultPluginSim = (): PluginSim => ({
@@ -29,7 +33,14 @@ export const defaultPluginSim = (): PluginSim => ({
   face: { success: true, code: 0, reason: null },
   metaInfo: '{"deviceType":"harness","apdidToken":"dev","appName":"velora"}',
   screenshotAge: null,
+  calendars: [
+    { id: 'holidays', name: 'Holidays', isReadOnly: true },
+    { id: 'personal', name: 'Personal', isReadOnly: false },
+  ],
+  calendarEvents: {},
 });
+
+let nextCalendarEvent = 1;
 
 const fixtures: Record<string, { url: string; type: 'image' | 'video'; duration: number }> = {
   'photo-large.png': { url: photoLarge, type: 'image', duration: 0 },
@@ -51,7 +62,7 @@ const screenshot = () => (screenshotPath ??= asLocalFile('photo-tall.png').then(
 
 type Recorder = (channel: string, method: string, args: unknown, reply: unknown) => void;
 
-/** Answers the permission, photo picker and face verification channels of one engine. */
+/** Answers the permission, photo picker, photo library, calendar and face verification channels of one engine. */
 export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, record: Recorder): void {
   const on = (channel: string, answer: (method: string, args: Record<string, unknown>) => unknown) =>
     hub.setHandler(channel, async (call) => {
@@ -105,6 +116,27 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
     if (method === 'getAlbums') return [{ id: 'recent', name: 'Recent' }];
     if (method !== 'getAssets' || age === null) return [];
     return [{ path: await screenshot(), createTime: Math.floor(Date.now() / 1000) - age }];
+  });
+
+  on('com.velora/device_calendar', (method, args) => {
+    const s = sim();
+    if (s.permissions['37'] !== 'granted') throw new Error('calendar access not granted');
+    if (method === 'retrieveCalendars') return s.calendars;
+    const calendarId = String(args.calendarId);
+    if (!s.calendars.some((c) => c.id === calendarId && c.isReadOnly === false))
+      throw new Error(`no writable calendar ${calendarId}`);
+    if (method === 'createEvent') {
+      const id = `event-${nextCalendarEvent++}`;
+      s.calendarEvents[id] = { ...args, calendarId };
+      return id;
+    }
+    if (method === 'deleteEvent') {
+      const id = String(args.eventId);
+      if (s.calendarEvents[id]?.calendarId !== calendarId) return false;
+      delete s.calendarEvents[id];
+      return true;
+    }
+    return null;
   });
 
   on('com.velora/aliyun_face_auth', (method) => {

@@ -1,6 +1,48 @@
 import { veloraLog, errorText } from '../../core';
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+function localParts(seconds: number) {
+  const d = new Date(seconds * 1000);
+  return {
+    year: String(d.getFullYear()).padStart(4, '0'),
+    month: two(d.getMonth() + 1),
+    day: two(d.getDate()),
+    time: `${two(d.getHours())}:${two(d.getMinutes())}`,
+    second: two(d.getSeconds()),
+  };
+}
+
 export const TimeUtils = {
+  /** Seconds since 1970 as the local "yyyy-MM-dd HH:mm:ss". */
+  formatTimestamp(seconds: number): string {
+    const p = localParts(seconds);
+    return `${p.year}-${p.month}-${p.day} ${p.time}:${p.second}`;
+  },
+
+  /** Seconds since 1970 as the local "MM-dd HH:mm" in English, "MM月dd日 HH:mm" otherwise. */
+  getFormattedTime(languageCode: string, seconds: number): string {
+    const p = localParts(seconds);
+    return languageCode === 'en' ? `${p.month}-${p.day} ${p.time}` : `${p.month}月${p.day}日 ${p.time}`;
+  },
+
+  /** Elapsed whole seconds: "SS" under a minute as "00:SS", then "MM:SS", then "HH:MM:SS". */
+  formatSeconds(seconds: number): string {
+    const s = Math.trunc(seconds);
+    if (!(s >= 1)) return '00:00';
+    if (s < 60) return `00:${two(s)}`;
+    if (s < 3600) return `${two(Math.trunc(s / 60))}:${two(s % 60)}`;
+    return `${two(Math.trunc(s / 3600))}:${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+  },
+
+  /** A player position: "MM:SS" under an hour, else "HH:MM:SS"; nothing below zero. */
+  formatDuration(seconds: number): string {
+    const s = Number.isFinite(seconds) ? Math.max(0, Math.trunc(seconds)) : 0;
+    const h = Math.trunc(s / 3600);
+    const mmss = `${two(Math.trunc((s % 3600) / 60))}:${two(s % 60)}`;
+    return h < 1 ? mmss : `${two(h)}:${mmss}`;
+  },
+
   /** "mm:ss.mmm" as seconds; 0 (and a console line) for anything else. */
   convertTimeStringToSeconds(time: string): number {
     try {

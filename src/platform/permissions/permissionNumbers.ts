@@ -7,4 +7,6 @@ export const Permission = {
   storage: 15,
   notification: 17,
   videos: 32,
+  /** Reading and writing the device's calendars. */
+  calendarFullAccess: 37,
 } as const;
