@@ -222,4 +222,19 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${t}/Tuition/getSchoolPayeebankList`, (q) =>
     q.school_id === '0' ? [] : { ...tuition().payeeAccounts, school_id: need(q, 'school_id') },
   );
+  // Consent to an agreement; its extras, when sent, are one JSON object as text.
+  post('/buser/api/customer/submitAgreement', (f) => {
+    need(f, 'biz_code');
+    if (f.extra_params !== undefined) {
+      let extras: unknown;
+      try {
+        extras = JSON.parse(String(f.extra_params));
+      } catch {
+        extras = null;
+      }
+      if (extras === null || typeof extras !== 'object' || Array.isArray(extras))
+        throw new BusinessError(400, 'extra_params is not a JSON object');
+    }
+    return {};
+  });
 }

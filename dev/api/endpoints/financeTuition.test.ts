@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { setLogSink } from '../../../src/core';
 import { TuitionRequest } from '../../../src/finance/shell/request';
+import { AgreeTool } from '../../../src/finance/shell/utils/AgreeTool';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
 // The tuition flows' requests over real HTTP against the stand-in.
@@ -56,5 +58,16 @@ describe('tuition stand-in', () => {
       intent.ok && intent.data.intent_from,
       list.ok && list.data,
     ]).toEqual([1, 0, 'GBP', '12', {}]);
+  });
+
+  it('records an agreement with its extras as one JSON text', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((l) => lines.push(l), { force: true });
+    try {
+      await AgreeTool.submitAgreement('AGREEMENT_ALIPAY_TUITION', { school_id: 501 });
+    } finally {
+      restore();
+    }
+    expect(lines.filter((l) => l.startsWith('[AgreeTool]'))).toEqual([]);
   });
 });

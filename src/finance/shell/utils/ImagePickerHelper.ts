@@ -10,17 +10,9 @@ import {
 import type { VeloraFinanceL10n } from '../l10n';
 import { CustomBottomSheet } from '../widgets/CustomBottomSheet';
 import { PermissionUtils } from './PermissionUtils';
+import { Alias } from './Alias';
 import { uploadDocument, type UploadCallbacks, type UploadDeps } from './uploadDocument';
 import type { WatermarkConfig } from './WatermarkUtil';
-
-/** Storage aliases of the object-storage uploader. */
-export const Alias = {
-  rentVoucher: 'filetype.10',
-  tuitionAdd: 'filetype.15',
-  file: 'filetype.20',
-  customer: 'img.customer',
-  depositDocument: 'filetype.62',
-} as const;
 
 /** The one watermark of payment documents. */
 export function financeWatermark(): WatermarkConfig {
@@ -53,7 +45,7 @@ export const ImagePickerHelper = {
     onSuccess: (url: string) => void,
     {
       addWatermark = false,
-      alias = Alias.rentVoucher,
+      alias = Alias.rentVoucher.code,
       onError,
       onLoading,
       showFileOption = false,
@@ -78,7 +70,7 @@ export const ImagePickerHelper = {
           if (items && items.length > 0) await upload(items[0].path, alias, mark);
         } else if (index === 2) {
           const file = await pickFilePlus(['pdf']);
-          if (file) await upload(file.path, Alias.file, undefined);
+          if (file) await upload(file.path, Alias.file.code, undefined);
         }
       })();
     });

@@ -12,3 +12,7 @@ export * from './PermissionUtils';
 export * from './ImagePreviewUtils';
 export * from './ImagePickerHelper';
 export * from './uploadedLinks';
+export * from './Alias';
+export * from './OpenChatUtils';
+export * from './AgreeTool';
+export * from './AppInstallChecker';
