@@ -38,6 +38,12 @@ export class ControllerRegistry {
     return this.entries.get(this.keyOf(type, tag))?.controller as C | undefined;
   }
 
+  /** The first registered controller that passes `test`. */
+  findWhere(test: (controller: StateController) => boolean): StateController | undefined {
+    for (const e of this.entries.values()) if (test(e.controller)) return e.controller;
+    return undefined;
+  }
+
   async delete<C extends StateController>(type: ControllerType<C>, tag = ''): Promise<void> {
     const key = this.keyOf(type, tag);
     const entry = this.entries.get(key);

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCode, ApiErrorTrace, AppCode, ObservableValue, Request } from '../../../core';
+import { ApiCode, ApiErrorTrace, AppCode, ObservableValue, Request, setPipPlatform } from '../../../core';
 import { setLogSink } from '../../../core/log/veloraLog';
 import { ScriptedLiveSdk } from '../../../platform/live/scripted';
 import { ControllerRegistry } from '../../controller/ControllerRegistry';
+import { LiveControllerImpl } from '../../controller/LiveControllerImpl';
+import { RecordingPip } from '../../controller/testRoom';
 import { SafeStateController } from '../../controller/SafeStateController';
 import { BasePageState } from './BasePageState';
 
@@ -127,5 +129,45 @@ describe('the back action', () => {
     page.dispose();
     Request.instance.notifyTrace(new ApiErrorTrace(ApiCode.invalid, 'x'));
     expect(controller.isDisposed).toBe(false);
+  });
+});
+
+describe('room pages', () => {
+  afterEach(() => ControllerRegistry.reset());
+
+  it.each([
+    ['anchor', 1, true],
+    ['anchor', 0, false],
+    ['audience', 1, false],
+    ['playBack', 1, false],
+  ] as const)('the %s page opened with isDebug %s runs the test live: %s', (kind, isDebug, debugging) => {
+    setPipPlatform(new RecordingPip());
+    const registry = new ControllerRegistry();
+    const page = BasePageState.forRoom(kind, { registry, groupId: () => null, isDebug });
+    page.initState();
+    expect(registry.find(LiveControllerImpl)).toBe(page.controller);
+    expect(page.controller.isDebugging).toBe(debugging);
+    expect(page.controller.liveStatus).toBe(debugging ? 4 : 1);
+    page.dispose();
+  });
+
+  it.each([
+    ['no keyboard is shown: the focus stays', 0, true],
+    ['the keyboard is up: it closes with the focus', 280, false],
+  ])('hideKeyboard when %s', async (_, inset, stays) => {
+    const hide = vi.fn(async () => {
+      (document.activeElement as HTMLElement | null)?.blur();
+    });
+    const page = new BasePageState(new RoomController(), {
+      groupId: () => null,
+      keyboardInset: () => inset,
+      hideKeyboard: hide,
+    });
+    const input = document.createElement('input');
+    document.body.append(input);
+    input.focus();
+    await page.hideKeyboard();
+    expect(document.activeElement === input).toBe(stays);
+    expect(hide).toHaveBeenCalledTimes(stays ? 0 : 1);
   });
 });
