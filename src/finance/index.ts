@@ -1,3 +1,12 @@
+import type { FinancePageClass, FinancePageLoader } from './shell/router';
+
 // The app's way in: the router alone, so the route's first chunk carries none of the flows' code.
 export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
+
+const rent = () => import('./pay_rent');
+
+/** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
+export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
+  PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
+};

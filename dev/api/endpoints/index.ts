@@ -16,6 +16,7 @@ import { registerWallet } from './wallet';
 import { registerCircle } from './circle';
 import { registerComments } from './comments';
 import { registerFinance } from './finance';
+import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 
@@ -38,6 +39,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerWallet(ctx);
   registerComments(ctx);
   registerFinance(ctx);
+  registerFinanceEasyPay(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
 }

@@ -1,6 +1,8 @@
-import { VeloraFinanceWeexRouter } from '../../../finance';
+import { financeFlowPages, financePageRegistry, VeloraFinanceWeexRouter } from '../../../finance';
 import { WaitingPage } from '../../pages/WaitingPage';
 import { authWrapper, type RouteInput } from '../routeInput';
+
+financePageRegistry.providePages(financeFlowPages);
 
 export function FinanceRoute({ params, flags }: RouteInput) {
   const page =

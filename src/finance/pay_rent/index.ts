@@ -1,0 +1,1 @@
+export { PayRentEasyPayAccountInfoPage } from './view/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoPage';
