@@ -188,6 +188,8 @@ export class LiveControllerImpl extends SafeStateController {
   readonly currentPointIndex = new ObservableValue(-1);
   vodStartPosition = 0;
   hasSeekedStart = false;
+  vodPlayRate = 1.0;
+  readonly playRates: readonly number[] = [0.75, 1.0, 1.25, 1.5, 2.0];
   sectionLength = kDefaultSectionSeconds;
   currentSection = 1;
   readonly sectionMessages = new Map<number, MessageItemData[]>();
@@ -1143,33 +1145,80 @@ export class LiveControllerImpl extends SafeStateController {
     return videos[0].videoUrl || videos[0].m3u8Url || '';
   }
 
+  /**
+   * Starts the replay at `startPosition` once the render view exists: "" when it starts, else
+   * `play_vod_fail` (no address, a failed start, already playing or no render view).
+   */
   async startVodPlay(l10n: VeloraLiveL10n, startPosition: number): Promise<string> {
     if (this.isDisposed) return '';
     await this.viewReadyCompleter.promise;
-    const player = this.vodPlayer;
-    if (this.isDisposed || this.isVodPlaying.value || this._localViewId === undefined || !player) return '';
+    if (this.isDisposed) return '';
+    if (this.isVodPlaying.value || this._localViewId === undefined) return l10n.play_vod_fail;
     this.safeAssign(this.isVodLoading, true);
     const url = this.getPlaybackUrl();
     if (url === '') {
       this.safeAssign(this.isVodLoading, false);
       return l10n.play_vod_fail;
     }
-    await player.setRenderViewID(this._localViewId);
-    const code = await player.startVodPlay(url);
+    const player = this.vodPlayer;
+    await player?.setRenderViewID(this._localViewId);
+    const code = await player?.startVodPlay(url);
     if (code !== LiveSdkCode.ok) {
-      veloraLog('Live', 'warning', 'vod play error');
+      veloraLog('Live', 'warning', `vod play error: ${String(code)}`);
       return l10n.play_vod_fail;
     }
     this.vodStartPosition = startPosition;
     this.hasSeekedStart = false;
-    await player.setPlayoutVolume(100);
+    await player?.setPlayoutVolume(100);
     this.safeAssign(this.isVodPlaying, true);
     this.update();
     return '';
   }
 
+  async pauseVodVideo(): Promise<void> {
+    await this.vodPlayer?.pause();
+    this.safeAssign(this.isVodPlaying, false);
+  }
+
+  async resumeVodVideo(): Promise<void> {
+    await this.vodPlayer?.resume();
+    this.safeAssign(this.isVodPlaying, true);
+  }
+
+  /** Seeks to a whole second; the position shown moves with the player's next progress. */
   async seekVod(seconds: number): Promise<void> {
-    await this.vodPlayer?.seek(seconds);
+    await this.vodPlayer?.seek(Math.trunc(seconds));
+  }
+
+  seekToTime(seconds: number): void {
+    void this.vodPlayer?.seek(Math.trunc(seconds));
+  }
+
+  async setVodPlayRate(rate: number): Promise<void> {
+    await this.vodPlayer?.setRate(rate);
+    this.vodPlayRate = rate;
+    this.update();
+  }
+
+  /**
+   * A tap on a replay point: the house card of the point playing now opens the property;
+   * any other point is sought to and becomes the current one.
+   */
+  onPointViewTap(point: PointInfor, index: number): void {
+    const houseId = str(this.currentHouse?.houseId);
+    if (point.type === 1) {
+      if (index === this.currentPointIndex.value) {
+        LiveServiceLocator.instance.navigation.openPropertyDetail(houseId, str(point.itemId));
+        return;
+      }
+      LiveTracking.trackClickPointCard(this.liveId, str(point.itemId), houseId);
+    }
+    const offset = point.timeOffset ?? 0;
+    this.seekToTime(offset);
+    this.safeAssign(this.currentPointIndex, index);
+    this.currentPointTime = offset;
+    this.nextPointTime = this.pointInfos[index + 1]?.timeOffset ?? kAfterLastPoint;
+    veloraLog('Live', `point ${point.title ?? ''} at ${offset}`);
   }
 
   readonly onVodPlayerObserver = (type: V2TXVodPlayerListenerType, params: LiveEventParams): void => {
