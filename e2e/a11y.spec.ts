@@ -196,6 +196,18 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001');
+    await frame.getByTestId('country-code-open').click();
+    const index = frame.getByTestId('finance-country-index');
+    await expect(index).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await index.getByRole('button', { name: 'K' }).click();
+    await expect(frame.getByTestId('finance-country-cover')).toHaveText('K');
+    await expectAccessible(page);
+  });
+
   test('the page of every route in an engine', async ({ page }) => {
     test.setTimeout(90_000);
     await openHostSim(page, { autoStart: true });

@@ -10,3 +10,4 @@ export * from './DashBorder';
 export * from './FinanceChoiceDialog';
 export * from './BlankWidget';
 export * from './PayDialog';
+export * from './country_code';

@@ -4,6 +4,13 @@ import type { ReactElement } from 'react';
 // font family and code point. Glyph texts from the server map onto these.
 
 const velorafont: Record<number, ReactElement> = {
+  // search (the finance pickers' search boxes)
+  0xe611: (
+    <>
+      <circle cx="11" cy="11" r="6.5" />
+      <path d="M16 16l4.5 4.5" />
+    </>
+  ),
   // walking
   0xe63a: (
     <>

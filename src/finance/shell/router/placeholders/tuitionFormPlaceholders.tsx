@@ -1,6 +1,7 @@
+import { CountryCodeLauncher } from './CountryCodeLauncher';
 import { placeholderPage } from './placeholderPage';
 
 export const TuitionStepFirstPage = placeholderPage('TuitionStepFirstPage');
-export const TuitionStepSecondPage = placeholderPage('TuitionStepSecondPage');
+export const TuitionStepSecondPage = placeholderPage('TuitionStepSecondPage', CountryCodeLauncher);
 export const TuitionStepThirdPage = placeholderPage('TuitionStepThirdPage');
 export const TuitionConfirmInfoPage = placeholderPage('TuitionConfirmInfoPage');

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { useNavigatorOrNull } from '../../../../core';
+import { useVeloraFinanceL10n } from '../../l10n';
+import { pushCountryCodeSelectPage, type CountryEntry } from '../../widgets/country_code';
+import type { FinancePageProps } from '../financePageRegistry';
+
+/** On a payer form's placeholder: picks the phone's country code as the form will, and shows it. */
+export function CountryCodeLauncher(_: FinancePageProps) {
+  const t = useVeloraFinanceL10n();
+  const stack = useNavigatorOrNull();
+  const [picked, setPicked] = useState<CountryEntry | null>(null);
+  const open = async () => {
+    if (!stack) return;
+    const r = await pushCountryCodeSelectPage(stack, 'countryCode');
+    if (r) setPicked(r);
+  };
+  return (
+    <section className="kit-placeholder__rows">
+      <button type="button" data-testid="country-code-open" onClick={() => void open()}>
+        {t.phone}
+      </button>
+      {picked && <pre data-testid="country-code-result">{JSON.stringify(picked)}</pre>}
+    </section>
+  );
+}
