@@ -42,7 +42,11 @@ import type { MessageItemData } from '../repository/model/LiveMessageBean';
 import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
 import type { LiveRoomConfigBean } from '../repository/model/LiveRoomConfigBean';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
-import type { LiveAnchorNumbercal } from '../repository/model/liveRoomModels';
+import type {
+  LiveAnchorNumbercal,
+  LiveGiftBean,
+  LiveReserveResult,
+} from '../repository/model/liveRoomModels';
 import type { PointInfor } from '../repository/model/PointInfor';
 import { SubTitleData } from '../repository/model/SubTitleData';
 import { CoverImageUtils } from '../utils/CoverImageUtils';
@@ -55,6 +59,7 @@ import { TimeUtils } from '../utils/TimeUtils';
 import { SafeStateController } from './SafeStateController';
 import { BeautyControllerImpl } from './BeautyControllerImpl';
 import { ControllerRegistry } from './ControllerRegistry';
+import * as actions from './roomActions';
 
 /** Cause of the last break, shown on the viewer's reconnect view. */
 export const DisconnectType = { none: 'none', anchor: 'anchor', audience: 'audience' } as const;
@@ -84,6 +89,8 @@ const kResolutions = ['960x540', '1280x720', '1920x1080'];
 const kMinBitrates = [800, 1000, 1500, 2000, 2500];
 
 const kCameraError = 'Camera push error：please check Camera system auth.';
+const kPausePictureEn = 'packages/velora_live/assets/images/icon_anchor_pause_en.png';
+const kPausePictureZh = 'packages/velora_live/assets/images/icon_anchor_pause_zh.png';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -128,6 +135,10 @@ export class LiveControllerImpl extends SafeStateController {
   liveUnitId = '';
   compereInfoMap = new Map<string, number>();
   anchorNumbers: LiveAnchorNumbercal | undefined;
+  reserveResult: LiveReserveResult | undefined;
+  consultGroupId: string | undefined;
+  /** Device calendar reminders this controller added. */
+  readonly calendarEventIds: string[] = [];
   commentList: MessageItemData[] = [];
   messageTextColor = '';
   hasEverBeenLive = false;
@@ -586,13 +597,14 @@ export class LiveControllerImpl extends SafeStateController {
     this.update();
   }
 
-  async getNumbericalData(custId: number, liveId: string): Promise<void> {
+  /** Asks for the anchor's figures and returns once asked; they arrive in `anchorNumbers`. */
+  async getNumbericalData(liveId: string, custId: number): Promise<void> {
     if (this.isDisposed) return;
-    const r = await this.request.getNumbericalData(liveId, custId);
-    if (!this.isDisposed && r.ok) {
+    void this.request.getNumbericalData(liveId, custId).then((r) => {
+      if (this.isDisposed || !r.ok) return;
       this.anchorNumbers = r.data;
       this.update();
-    }
+    });
   }
 
   _handleApiError(result: ApiResult<unknown>, l10n: VeloraLiveL10n, tag: string): string {
@@ -612,6 +624,10 @@ export class LiveControllerImpl extends SafeStateController {
     return b?.pullStreamProtocols?.rtmp || b?.pullUrl || '';
   }
 
+  /**
+   * The stream operation of a viewer: "3" plays the pull address unless the stream already
+   * plays; "4" ends the room (status 3) and stops the player.
+   */
   async getPullUrl(liveId: string, type: '3' | '4', l10n: VeloraLiveL10n): Promise<string> {
     if (this.isPlaying && type !== '4') return '';
     if (this.isDisposed) return '';
@@ -624,11 +640,17 @@ export class LiveControllerImpl extends SafeStateController {
     }
     this.pushUrlBean = r.data;
     if (type === '4') {
+      // Nothing loads any more once the room has ended.
+      this.safeAssign(this.isLoading, false);
       await this.setStatus(3);
-      await this.stopPlay();
-    } else {
-      if (this.liveDetail?.liveType === 2) await this.livePlayer?.setRenderFillMode(0);
+      void this.stopPlay();
+    } else if (this.liveDetail?.liveType !== 2) {
       void this.startPlay(this.playUrl());
+    } else if (r.data.pullUrl) {
+      await this.livePlayer?.setRenderFillMode(0);
+      void this.startPlay(r.data.pullUrl);
+    } else {
+      this.safeAssign(this.isLoading, false);
     }
     this.update();
     return '';
@@ -899,6 +921,155 @@ export class LiveControllerImpl extends SafeStateController {
   private cancelInterval(name: 'stabilityTimer'): void {
     if (this[name] !== undefined) clock().clearInterval(this[name]);
     this[name] = undefined;
+  }
+
+  // Room actions.
+
+  showHouseInfo(fromHost: boolean): void {
+    if (this.isDisposed) return;
+    actions.showHouseInfo(this, fromHost);
+  }
+
+  showShareAction(l10n: VeloraLiveL10n): void {
+    if (this.isDisposed) return;
+    actions.showShareAction(this, l10n);
+  }
+
+  /** Opens the consult chat; fails with `CityNotMatchError` ("city_not_match") for another intent city. */
+  handleConsultAction(l10n: VeloraLiveL10n): Promise<void> {
+    if (this.isDisposed) return Promise.resolve();
+    return actions.handleConsultAction(this, l10n);
+  }
+
+  getLiveConsult(liveId: string, houseId: string | undefined, status: string, l10n: VeloraLiveL10n) {
+    return actions.getLiveConsult(this, liveId, houseId, status, l10n);
+  }
+
+  jumpLiveConsult(l10n: VeloraLiveL10n): Promise<void> {
+    return actions.jumpLiveConsult(this, l10n);
+  }
+
+  generateConsultMessage(
+    l10n: VeloraLiveL10n,
+    detail: LiveRoomDetailInfoBean | undefined,
+    liveId: string,
+    convId: string,
+  ): Record<string, string> {
+    return actions.generateConsultMessage(this, l10n, detail, liveId, convId);
+  }
+
+  /** Reserves (1) or cancels (2); "" or the error text. */
+  reserveState(type: number, liveId: string, l10n: VeloraLiveL10n): Promise<string> {
+    return actions.reserveState(this, type, liveId, l10n);
+  }
+
+  /** A reminder of the reserved live in the device calendar; false when none was added. */
+  addLiveCalendarEvent(l10n: VeloraLiveL10n): Promise<boolean> {
+    return actions.addLiveCalendarEvent(this, l10n);
+  }
+
+  removeCalendarEvents(): Promise<void> {
+    return actions.removeCalendarEvents(this);
+  }
+
+  /** The gift given; a refused gift fails with the text to show. */
+  async sendGift(liveId: string, giftId: string, number: string): Promise<LiveGiftBean> {
+    const r = await this.request.sendGift(liveId, giftId, number);
+    if (!r.ok) throw new actions.SendGiftError(r.msg);
+    return r.data;
+  }
+
+  jumpToReportPage(): void {
+    LiveServiceLocator.instance.navigation.openReportPage(this.liveId, 11);
+  }
+
+  jumpToPersonPage(custId: string): void {
+    LiveServiceLocator.instance.navigation.openPersonPage(custId);
+  }
+
+  /** The ratio goes to the camera as given, above the device's maximum too. */
+  async setCameraZoom(ratio: number): Promise<void> {
+    const device = this.deviceManager;
+    if (!device) {
+      veloraLog('Live', 'warning', 'setCameraZoom: no device manager');
+      return;
+    }
+    veloraLog('Live', `max zoom ${await device.getCameraZoomMaxRatio()}`);
+    await device.setCameraZoomRatio(ratio);
+  }
+
+  async switchCamera(): Promise<void> {
+    const device = this.deviceManager;
+    if (!device) return;
+    const front = (await device.isFrontCamera()) ?? true;
+    await device.switchCamera(!front);
+    this.isFrontCamera = !front;
+  }
+
+  /** The SDK's code, or undefined without a pusher. */
+  async setMicrophoneEnable(enable: boolean): Promise<number | undefined> {
+    const pusher = this.livePusher;
+    const code = pusher ? await (enable ? pusher.startMicrophone() : pusher.stopMicrophone()) : undefined;
+    if (code === LiveSdkCode.ok) {
+      this.isMicrophoneEnabled = enable;
+      for (const l of [...this.liveListeners]) l.onMicrophoneStateChanged();
+    }
+    this.update();
+    return code;
+  }
+
+  /** The host's app went to the background: viewers see the pause picture meanwhile. */
+  async onPausePusher(languageCode: string): Promise<void> {
+    const pusher = this.livePusher;
+    if (!this.isLiving || this.isDisposed || !pusher) return;
+    void pusher.stopMicrophone();
+    void pusher.stopCamera();
+    await pusher.setVideoQuality({
+      videoResolution: '1280x720',
+      videoResolutionMode: 1,
+      videoFps: 15,
+      videoBitrate: 1500,
+      minVideoBitrate: 800,
+    });
+    const picture = languageCode === 'en' ? kPausePictureEn : kPausePictureZh;
+    await pusher.startVirtualCamera({ type: 'file', path: picture });
+  }
+
+  async onResumePusher(): Promise<void> {
+    const pusher = this.livePusher;
+    if (!this.isLiving || this.isDisposed || !pusher) return;
+    await pusher.stopVirtualCamera();
+    await pusher.setVideoQuality({
+      videoResolution: '1920x1080',
+      videoResolutionMode: 1,
+      videoFps: 15,
+      videoBitrate: 1500,
+      minVideoBitrate: 800,
+    });
+    if (this.isMicrophoneEnabled) await pusher.startMicrophone();
+    await pusher.startCamera(this.isFrontCamera);
+  }
+
+  /** Hands the room to the host's floating player; while it floats the release keeps the players. */
+  async enterGlobalFloatingMode(): Promise<boolean> {
+    const viewId = this.renderViewPointer;
+    if (viewId === undefined || viewId === null) {
+      veloraLog('Live', 'enterGlobalFloatingMode: no play view');
+      return false;
+    }
+    this.safeAssign(this.isInFloatingMode, true);
+    let entered = false;
+    try {
+      entered = await LiveServiceLocator.instance.pip.enterFloatingMode(viewId);
+    } catch (e) {
+      veloraLog('Live', 'warning', `enterFloatingMode error: ${errorText(e)}`);
+    }
+    if (!entered) this.isInFloatingMode.set(false);
+    return entered;
+  }
+
+  hideBeautyTip(): void {
+    this.safeAssign(this.showBeautyTip, false);
   }
 
   // Camera push, test live and duration.
