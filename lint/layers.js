@@ -32,6 +32,7 @@ export function featureParts() {
     live: ['im/core'],
   };
   parts['ai/screens'] = [...parts['ai/screens'], 'ai/asr', 'search'];
+  parts['im/ui'] = [...parts['im/ui'], 'ai/asr'];
   for (const flow of financeFlows()) parts[flow] = ['finance/shell', 'finance/pinyin'];
   return parts;
 }

@@ -193,6 +193,10 @@ const palette = {
   imEmojiSend: '#1677FF',
   /** The moving highlight of a working label. */
   imShimmer: '#DDDDDD',
+  /** The hold-to-talk button while recording (a gradient from blue at the left to violet-blue) and cancelling. */
+  imVoiceStart: '#1E79F0',
+  imVoiceEnd: '#685DF5',
+  imVoiceCancel: '#FF4444',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',
