@@ -25,7 +25,7 @@ import type { PickedMember } from './MemberPickerPage';
 import { GroupUsersDisplay } from '../../renderers/common/GroupUsersDisplay';
 import { EmojiPanel } from '../emoji/EmojiPanel';
 import { RichFieldValue } from '../special/RichFieldValue';
-import { pickEnded, pickStarted } from './inputPicking';
+import { laterEnableReloadMsg, suppressReload } from './suppressResumeReload';
 import { remainingAfterSend } from '../sentText';
 import './input.css';
 
@@ -164,13 +164,13 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
   };
 
   const sendPhoto = async () => {
-    pickStarted();
+    suppressReload();
     try {
       const file = await pickFile(FileType.image);
       if (!file) return;
       await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
     } finally {
-      pickEnded();
+      laterEnableReloadMsg();
     }
   };
 

@@ -22,7 +22,7 @@ import {
 } from '../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
 import { useImChatBloc } from '../../blocs';
-import { inputPicking } from '../../input/mobile/inputPicking';
+import { suppressResumeReload } from '../../input/mobile/suppressResumeReload';
 import { NetWorkTips } from '../../views/NetWorkTips';
 import { MessageDisplay } from '../list/MessageDisplay';
 import { chatDetailPage } from './chatDetailPage';
@@ -51,7 +51,7 @@ function useResume(list: MessagesBloc) {
     const onVisible = async () => {
       if (document.visibilityState !== 'visible') return;
       await list.window.readCurrentMessages();
-      if (!kAppEnv.isMobile || inputPicking.value) return;
+      if (!kAppEnv.isMobile || suppressResumeReload.value) return;
       const waiter = ImPlugin.instance.loginWaiter;
       if (waiter && !waiter.isCompleted) {
         await waiter.promise;
