@@ -4,6 +4,7 @@ import { Completer, OrbTrace, type Trace } from '../../../../core';
 import { TextEditingController } from '../../../../kit/input/TextEditingController';
 import { ImPlugin, mentionToken } from '../../../core';
 import { MobileTranslation } from './MobileTranslation';
+import { showsTranslationStrip } from './chatInputParts';
 
 const ann = mentionToken('Ann Lee', 'CUST_10001');
 let tips: string[];
@@ -73,4 +74,16 @@ describe('translate before send', () => {
     expect(screen.queryByRole('button', { name: 'Use' })).toBeNull();
     expect(t.controller.text).toBe('bonjour');
   });
+});
+
+describe('when the strip shows', () => {
+  it.each([
+    ['', false],
+    ['  \n', false],
+    [ann, false],
+    [`${ann}${ann}`, false],
+    [`${ann} `, true],
+    ['hi', true],
+    ['[微笑]', true],
+  ])('%j → %s', (text, shows) => expect(showsTranslationStrip(text)).toBe(shows));
 });
