@@ -11,3 +11,5 @@ export * from './FinanceChoiceDialog';
 export * from './BlankWidget';
 export * from './PayDialog';
 export * from './country_code';
+export * from './NumberKeyboard';
+export * from './PickerBottomSheet';

@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeAllPopups } from '../../../kit';
+import { NumberKeyboard } from './NumberKeyboard';
+import { showPickerBottomSheet } from './PickerBottomSheet';
+
+afterEach(() => closeAllPopups());
+
+describe('number keyboard', () => {
+  it.each<[string, number, string, string | null]>([
+    ['', 6, 'delete', null],
+    ['', 6, 'clear', ''],
+    ['12', 6, '0', '120'],
+    ['123456', 6, '7', null],
+    ['123456', 6, 'delete', '12345'],
+    ['123456', 6, 'clear', ''],
+    ['', 0, '1', null],
+    ['ab-', 6, '9', 'ab-9'],
+  ])('%j (max %d) + %s → %j', async (value, maxLength, key, text) => {
+    const onChanged = vi.fn();
+    render(<NumberKeyboard maxLength={maxLength} value={value} onChanged={onChanged} />);
+    fireEvent.click(await screen.findByTestId(`finance-key-${key}`));
+    expect(onChanged.mock.calls).toEqual(text === null ? [] : [[text]]);
+  });
+
+  it('shows a key pressed while the finger is on it, and a finger that slides away types nothing', async () => {
+    const onChanged = vi.fn();
+    render(<NumberKeyboard maxLength={6} value="" onChanged={onChanged} />);
+    const five = await screen.findByTestId('finance-key-5');
+    fireEvent.pointerDown(five);
+    expect(five.className).toContain('finance-key--pressed');
+    fireEvent.pointerLeave(five);
+    expect(five.className).not.toContain('finance-key--pressed');
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('finance-key-clear').textContent).toBe('清除');
+  });
+});
+
+describe('wheel picker sheet', () => {
+  const turn = (direction: 'next' | 'previous') =>
+    fireEvent.click(
+      document.querySelector<HTMLElement>(
+        `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`,
+      )!,
+    );
+
+  it.each<[string, ('next' | 'previous' | 'cancel' | 'confirm')[], number[]]>([
+    ['confirm without turning reports the initial index', ['confirm'], [2]],
+    ['confirm after turning reports the turned-to index', ['next', 'confirm'], [3]],
+    ['cancel after turning reports nothing', ['previous', 'previous', 'cancel'], []],
+  ])('%s', async (_, steps, reported) => {
+    const onSelected = vi.fn();
+    let closed = false;
+    act(() => {
+      void showPickerBottomSheet(['Mother', 'Father', 'Self', 'Other'], onSelected, 2).then(
+        () => (closed = true),
+      );
+    });
+    await screen.findByTestId('finance-picker-sheet');
+    for (const s of steps) {
+      if (s === 'next' || s === 'previous') {
+        turn(s);
+        // The wheel tells the sheet where it stopped on the next tick.
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+      } else fireEvent.click(screen.getByRole('button', { name: s === 'cancel' ? '取消' : '确定' }));
+    }
+    await waitFor(() => expect(closed).toBe(true));
+    expect(onSelected.mock.calls).toEqual(reported.map((i) => [i]));
+  });
+});
