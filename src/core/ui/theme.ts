@@ -197,6 +197,11 @@ const palette = {
   imVoiceStart: '#1E79F0',
   imVoiceEnd: '#685DF5',
   imVoiceCancel: '#FF4444',
+  /** A reply's quote block and its bar: on the own bubble, and on others'. */
+  imQuoteSelf: '#CADEF3',
+  imQuoteSelfBar: '#A8BCD1',
+  imQuote: '#F7F7F7',
+  imQuoteBar: '#CCCCCC',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',

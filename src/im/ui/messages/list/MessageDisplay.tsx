@@ -15,7 +15,6 @@ import {
   imLog,
   useVeloraImL10n,
   type ListViewController,
-  type RepliedData,
 } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { ActivityIndicator } from '../../components/ActivityIndicator';
@@ -202,10 +201,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
         const me = imBloc.env?.userID ?? imBloc.state.loginUser?.userID;
         if (me) messagesBloc.actions.setReactionEmoji(m, cp, me);
       },
-      jumpTo: (replied: RepliedData) =>
-        void messagesBloc.lookup
-          .findReplyMessage(replied, true)
-          .then((m) => (m ? messagesBloc.position.jumpMessage({ message: m }) : undefined)),
+      jumpTo: (quoted: V2TimMessage) => void messagesBloc.position.jumpMessage({ message: quoted }),
       resend: (m) => {
         if (scope.current) void resendFailed(imBloc, messagesBloc.actions, m, scope.current.texts);
       },

@@ -1,5 +1,5 @@
 import type { V2TimMessage } from '../../../../platform/im';
-import { MsgElem, V2TimMessageExt as Ext, type RepliedData } from '../../../core';
+import { MsgElem, V2TimMessageExt as Ext } from '../../../core';
 import { CustomElem, DefaultElem } from '../../renderers/CustomElems';
 import { MergerElem } from '../../renderers/merger/MergerElem';
 import { StreamElem } from '../../renderers/stream/StreamElem';
@@ -7,7 +7,7 @@ import type { ElemEnv } from '../../renderers/ElemEnv';
 import { FileElem, ImageElemV2 } from '../../renderers/MediaElems';
 import { VideoElem } from '../../renderers/video/VideoElem';
 import { SoundElem } from '../../renderers/sound/SoundElem';
-import { ReplyElem } from '../../renderers/TextElem';
+import { ReplyElem } from '../../renderers/reply/ReplyElem';
 import { TextElem } from '../../renderers/text/TextElem';
 import { useRowActions } from './rowActions';
 
@@ -22,7 +22,9 @@ export function MessageCell({
   env: ElemEnv;
 }) {
   const actions = useRowActions();
-  const onJump = (replied: RepliedData) => actions?.jumpTo?.(replied);
+  const onJump = (quoted: V2TimMessage | undefined) => {
+    if (quoted) actions?.jumpTo?.(quoted);
+  };
   switch (Ext.msgElem(message)) {
     case MsgElem.text:
       return <TextElem message={message} env={env} galleryMessages={galleryMessages} />;

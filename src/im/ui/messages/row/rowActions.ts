@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
 import type { V2TimMessage } from '../../../../platform/im';
-import type { RepliedData } from '../../../core';
 import type { MsgMenuAction } from '../menu/MsgMenuAction';
 
 /** What rows of a chat list ask of the list: kept stable, so a row redraws only for its own message. */
@@ -10,7 +9,7 @@ export interface RowActions {
   /** Toggles the user's reaction with the emoji of `codePoint`. */
   reaction?(message: V2TimMessage, codePoint: number): void;
   /** Goes to the message a reply quotes. */
-  jumpTo?(replied: RepliedData): void;
+  jumpTo?(quoted: V2TimMessage): void;
   resend?(message: V2TimMessage): void;
   logQueue?(message: V2TimMessage): void;
 }
