@@ -98,6 +98,9 @@ export interface ImSettings {
   mediaHostOrigin: string;
   /** Host of the trip-plan links that chat texts send as plan cards. */
   tripPlanHost: string;
+  /** Where a desktop without a host opens cards: the staff CRM site, and the public web site. */
+  crmSiteOrigin: string;
+  publicWebOrigin: string;
   /** Upload purpose of the IM's own uploads (big files, markdown pictures). */
   uploadAlias: string;
   /**
@@ -265,6 +268,8 @@ const production: VeloraSettings = {
     imageHostOrigin: 'https://img.velora.app',
     mediaHostOrigin: 'https://media.velora.app',
     tripPlanHost: 'plan.velora.app',
+    crmSiteOrigin: 'https://crm.velora.app',
+    publicWebOrigin: 'https://www.velora.app',
     uploadAlias: 'img.customer',
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
     webDomain: 'velora.app',

@@ -1,38 +1,20 @@
-import {
-  OpenNative,
-  kAppEnv,
-  OpenWebView,
-  isAllowedAppLink,
-  isSecurePictureUrl,
-  isSecureWebLink,
-  useMixRouterContext,
-} from '../../../core';
+import { kAppEnv, useMixRouterContext, veloraColors } from '../../../core';
 import type { V2TimMessage } from '../../../platform/im';
-import { CardMessageUtil, MessageTipsExt, V2TimMessageExt as Ext, useVeloraImL10n } from '../../core';
+import {
+  CardMessageUtil,
+  CheckExtenton,
+  ImChatBlocContext,
+  MessageTipsExt,
+  V2TimMessageExt as Ext,
+  useVeloraImL10n,
+} from '../../core';
+import { CardMessageItem, onCardTap } from './custom/CardMessageItem';
 import { CloudFileElem, CustomFileElem } from './custom/FileCards';
-import { allowedMarkdownLink } from './text/markdown/linkRules';
 import { customKind } from './custom/customKind';
-import { LinkUtil, useLinkContext, type LinkContext } from './text/LinkUtil';
+import { useLinkContext } from './text/LinkUtil';
 import { ElemDecoration } from '../messages/row/ElemDecoration';
 import type { ElemEnv } from './ElemEnv';
 import './renderers.css';
-
-/**
- * Opens a card's link: https pages in the web view, allowed app pages through the host, a
- * messaging app's link through the host; anything else (other "velora://" actions too) stays shut.
- * A phone module running without a host (`standalone`) hands the link to another application.
- */
-export function openCardLink(link: string | undefined, standalone?: LinkContext): void {
-  if (standalone && kAppEnv.isMobile) {
-    void LinkUtil.launchURL(standalone, (link ?? '').replaceAll('drovik', 'velora'));
-    return;
-  }
-  if (!link) return;
-  if (link.startsWith('velora://')) {
-    if (allowedMarkdownLink(link) === 'app') new OpenNative(link).emit();
-  } else if (isSecureWebLink(link)) new OpenWebView(link, '').emit();
-  else if (isAllowedAppLink(link)) new OpenNative(link).emit();
-}
 
 /** Payload types with a summary of their own. */
 function knownSummary(data: string): boolean {
@@ -49,35 +31,32 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
   const texts = useVeloraImL10n();
   const router = useMixRouterContext();
   const linkContext = useLinkContext();
+  const bloc = ImChatBlocContext.useHolderOrNull();
   const isSelf = message.isSelf ?? false;
   const kind = customKind(message.customElem?.data);
   if (kind === 'customFile' && Ext.customFile(message)) return <CustomFileElem message={message} env={env} />;
   if (kind === 'cloudFile') return <CloudFileElem message={message} env={env} />;
   const card = kind === 'card' ? CardMessageUtil.getCardMessage(message.customElem?.data ?? '') : undefined;
-  if (card && (card.title || card.imageUrl)) {
-    const picture = card.imageUrl && isSecurePictureUrl(card.imageUrl) ? card.imageUrl : undefined;
+  if (card)
     return (
-      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} keepColor padding="10px 12px">
-        <button
-          type="button"
-          className="im-card"
-          onClick={() =>
-            openCardLink(
-              card.jumpSchema ?? card.houseUrl,
-              router.isFlutter && !router.isOhosFlutter ? linkContext : undefined,
-            )
+      <ElemDecoration
+        env={env}
+        msgID={message.msgID}
+        isSelf={isSelf}
+        keepColor
+        padding="10px 12px"
+        border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
+      >
+        <CardMessageItem
+          card={card}
+          hideDetails={env !== 'chat'}
+          trip={!!card.link && CheckExtenton.isTrip(card.link)}
+          onTap={() =>
+            onCardTap(card, { env, router, links: linkContext, sendEvent: (e) => bloc?.sendEvent(e) })
           }
-        >
-          {picture ? <img className="im-card__picture" src={picture} alt="" /> : null}
-          <span className="im-card__text">
-            <span className="im-card__title">{card.title ?? ''}</span>
-            {card.subTitle ? <span className="im-card__sub">{card.subTitle}</span> : null}
-            {card.footer ? <span className="im-card__sub">{card.footer}</span> : null}
-          </span>
-        </button>
+        />
       </ElemDecoration>
     );
-  }
   // A payload of a kind the row table knows (an assistant answer it could not read, a notice)
   // keeps its one-line summary; anything else is not supported here.
   if (message.customElem?.data && knownSummary(message.customElem.data))

@@ -1,6 +1,6 @@
 // The packs' pictures by their asset path ("assets/images/emoji/<folder>/<file>"), as files of
 // their own (never inlined into the script).
-const urls = import.meta.glob<string>('../../assets/images/{emoji,file_icon,svg}/**/*.{png,gif,svg}', {
+const urls = import.meta.glob<string>('../../assets/images/{elem,emoji,file_icon,svg}/**/*.{png,gif,svg}', {
   eager: true,
   query: '?no-inline',
   import: 'default',

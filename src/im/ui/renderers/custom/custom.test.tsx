@@ -2,9 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
-import { FileDownloadEvent, FileDownloadSuccessEvent, ImChatBloc, ImChatBlocContext } from '../../../core';
-import { OpenNative, OpenWebView, OrbEmitter } from '../../../../core';
-import { CustomElem, openCardLink } from '../CustomElems';
+import {
+  CardMessageUtil,
+  FileDownloadEvent,
+  FileDownloadSuccessEvent,
+  ImChatBloc,
+  ImChatBlocContext,
+  ImJumpEvent,
+} from '../../../core';
+import type { ElemEnv } from '../ElemEnv';
+import { onCardTap } from './CardMessageItem';
+import { OpenFlutter, OpenNative, OpenWebView, OrbEmitter, kAppEnv } from '../../../../core';
+import { CustomElem } from '../CustomElems';
 import { customKind } from './customKind';
 import { downloadShare } from './FileCards';
 import { setUrlLauncher } from '../../../../platform/webview';
@@ -115,37 +124,149 @@ describe('cloud share download', () => {
   });
 });
 
-describe('card links', () => {
+const cardData = (ext: Record<string, unknown>) => JSON.stringify({ type: 'CardMessage', ext });
+const cardMessage = (ext: Record<string, unknown>): V2TimMessage => ({
+  msgID: 'k1',
+  elemType: ElemType.custom,
+  customElem: { data: cardData(ext) },
+});
+const tripLink = 'https://plan.velora.app/trip/ab-1/task3d/c_2';
+
+describe('card view', () => {
+  it('shows only the texts it has, and the details row only in the chat', () => {
+    const view = render(<CustomElem message={cardMessage({ title: 'Flat 3' })} env="chat" />);
+    expect(screen.getByText('Flat 3')).toBeTruthy();
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(view.container.querySelector('.im-card__sub, .im-card__picture, .im-card__trip')).toBeNull();
+    view.rerender(<CustomElem message={cardMessage({ title: 'Flat 3' })} env="forwardList" />);
+    expect(screen.queryByText('Details')).toBeNull();
+  });
+
   it.each([
-    ['velora://propertyDetail?house_id=7', 'native'],
-    ['velora://selectConsultant?isChange=1', 'native'],
-    ['velora://clearCache', 'none'],
-    ['velora://wipe/propertyDetail', 'none'],
-    ['https://velora.app/a', 'web'],
-    ['http://velora.app/a', 'none'],
-    ['javascript:alert(1)', 'none'],
-    ['weixin://dl/chat', 'native'],
-  ])('%s opens as %s', async (link, want) => {
-    const seen: string[] = [];
-    const subs = [
-      OrbEmitter.instance.on(OpenNative, () => seen.push('native')),
-      OrbEmitter.instance.on(OpenWebView, () => seen.push('web')),
-    ];
-    openCardLink(link);
-    await new Promise((r) => setTimeout(r, 0));
-    subs.forEach((s) => s.unsubscribe());
-    expect(seen[0] ?? 'none').toBe(want);
+    ['with a title keeps to 6 lines', { title: 'T', sub_title: 'S' }, false],
+    ['alone runs to 10 lines', { sub_title: 'S' }, true],
+  ])('a subtitle %s', (_label, ext, alone) => {
+    const view = render(<CustomElem message={cardMessage(ext)} env="chat" />);
+    const sub = view.container.querySelector('.im-card__sub')!;
+    expect(sub.classList.contains('im-card__sub--alone')).toBe(alone);
+  });
+
+  it('shows the trip illustration for a trip plan', () => {
+    const view = render(<CustomElem message={cardMessage({ title: 'Plan', schema: tripLink })} env="chat" />);
+    expect(view.container.querySelector('.im-card__trip')).not.toBeNull();
+  });
+
+  it('shows a card payload without an "ext" object as unsupported', () => {
+    render(
+      <CustomElem
+        message={{ elemType: ElemType.custom, customElem: { data: '{"type":"CardMessage"}' } }}
+        env="chat"
+      />,
+    );
+    expect(screen.getByText(/This message type is not supported/)).toBeTruthy();
   });
 });
 
-describe('card links without a host', () => {
-  afterEach(() => setUrlLauncher(null));
+describe('card taps in the host', () => {
+  const inHost = { isFlutter: false, isOhosFlutter: false };
+  const links = { texts: new VeloraImL10nEn(), mounted: () => true };
+  const tap = async (ext: Record<string, unknown>, env: ElemEnv = 'chat') => {
+    const seen: string[] = [];
+    const subs = [
+      OrbEmitter.instance.on(OpenNative, (e) => seen.push(`native ${e.link}`)),
+      OrbEmitter.instance.on(OpenWebView, (e) => seen.push(`web ${e.url}`)),
+      OrbEmitter.instance.on(OpenFlutter, (e) => seen.push(`page ${e.path}`)),
+    ];
+    const card = CardMessageUtil.getCardMessage(cardData(ext))!;
+    onCardTap(card, {
+      env,
+      router: inHost,
+      links,
+      sendEvent: (e) => seen.push(`${e.kind} ${JSON.stringify(e)}`),
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    subs.forEach((s) => s.unsubscribe());
+    return seen;
+  };
 
   it.each([
-    ['drovik://house?id=1', ['velora://house?id=1']],
-    ['https://velora.app/room/2', ['https://velora.app/room/2']],
+    ['velora://propertyDetail?house_id=7', ['native velora://propertyDetail?house_id=7']],
+    ['velora://selectConsultant?isChange=1', ['native velora://selectConsultant?isChange=1']],
+    ['https://velora.app/a', ['web https://velora.app/a']],
+    ['velora://exchangeRate?from=GBP', ['page flutter://velora.app/exchangeRate']],
+    ['https://velora.app/exchange_rate', ['page flutter://velora.app/exchangeRate']],
+    [
+      'velora://consultantInfo?user_id=42?x=1',
+      ['ShowConsultant {"userId":42,"flag":true,"kind":"ShowConsultant"}'],
+    ],
+    [
+      'velora://consultantInfo?user_id=abc',
+      ['ShowConsultant {"userId":0,"flag":true,"kind":"ShowConsultant"}'],
+    ],
+    ['velora://consultantInfo', ['ShowConsultant {"userId":0,"flag":true,"kind":"ShowConsultant"}']],
+    [tripLink, [`ImJumpEvent {"link":"${tripLink}","kind":"ImJumpEvent"}`]],
+    // Nothing else leaves: other app actions, plain http, scripts and messaging apps' links.
     ['velora://clearCache', []],
-  ])('a phone hands %s to another app as %j, never to the host', async (link, want) => {
+    ['velora://wipe/propertyDetail', []],
+    ['http://velora.app/a', []],
+    ['javascript:alert(1)', []],
+    ['weixin://dl/chat', []],
+    ['whatsapp://send?phone=1', []],
+  ])('%s → %j', async (link, want) => {
+    expect(await tap({ title: 'T', schema: link })).toEqual(want);
+  });
+
+  it('does nothing in a quote or the forward display', async () => {
+    expect(await tap({ title: 'T', schema: 'https://velora.app/a' }, 'replay')).toEqual([]);
+    expect(await tap({ title: 'T', schema: 'https://velora.app/a' }, 'forwardDisplay')).toEqual([]);
+    expect(await tap({ title: 'T', schema: 'https://velora.app/a' }, 'forwardList')).toEqual([
+      'web https://velora.app/a',
+    ]);
+  });
+
+  it('a tap of the rendered card reaches the chat', async () => {
+    const bloc = new ImChatBloc();
+    const sent = vi.spyOn(bloc, 'sendEvent');
+    render(
+      <ImChatBlocContext.Shared holder={bloc}>
+        <CustomElem message={cardMessage({ title: 'Plan', schema: tripLink })} env="chat" />
+      </ImChatBlocContext.Shared>,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    expect(sent.mock.calls[0]?.[0]).toBeInstanceOf(ImJumpEvent);
+    await bloc.close();
+  });
+});
+
+describe('card taps without a host', () => {
+  afterEach(() => {
+    setUrlLauncher(null);
+    kAppEnv.setDesktopUI(false);
+  });
+  const standalone = { isFlutter: true, isOhosFlutter: false };
+
+  it.each([
+    ['a phone', false, { schema: 'drovik://house?id=1' }, ['velora://house?id=1']],
+    ['a phone', false, { schema: 'https://drovik.app/room/2' }, ['https://velora.app/room/2']],
+    ['a phone', false, { schema: 'weixin://dl/chat' }, []],
+    [
+      'a desktop',
+      true,
+      { schema: 'x/editFindRoomCard' },
+      ['https://crm.velora.app/customer-manage/business-opportunity-detail/1304506'],
+    ],
+    [
+      'a desktop',
+      true,
+      { type: 9 },
+      ['https://crm.velora.app/customer-manage/business-opportunity-detail/1304506'],
+    ],
+    ['a desktop', true, { house_url: '/house/7' }, ['https://www.velora.app/house/7']],
+    ['a desktop', true, { house_url: 'https://velora.app/house/8' }, ['https://velora.app/house/8']],
+    ['a desktop', true, { house_url: 'http://velora.app/house/9' }, []],
+    ['a desktop', true, { schema: 'https://velora.app/a' }, []],
+  ])('%s launches %j as %j, never through the host', async (_label, desktop, ext, want) => {
+    kAppEnv.setDesktopUI(desktop);
     const launched: string[] = [];
     setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
     const seen: unknown[] = [];
@@ -153,9 +274,15 @@ describe('card links without a host', () => {
       OrbEmitter.instance.on(OpenNative, (e) => seen.push(e)),
       OrbEmitter.instance.on(OpenWebView, (e) => seen.push(e)),
     ];
-    openCardLink(link, { texts: new VeloraImL10nEn(), mounted: () => true });
-    await waitFor(() => expect(launched).toEqual(want));
+    const card = CardMessageUtil.getCardMessage(cardData({ title: 'T', ...ext }))!;
+    onCardTap(card, {
+      env: 'chat',
+      router: standalone,
+      links: { texts: new VeloraImL10nEn(), mounted: () => true },
+    });
+    await new Promise((r) => setTimeout(r, 20));
     subs.forEach((s) => s.unsubscribe());
+    expect(launched).toEqual(want);
     expect(seen).toEqual([]);
   });
 });
