@@ -1,5 +1,5 @@
-// File happenings of the IM session on `ImChatBloc.fileStream`: a failed upload of an outgoing
-// message, and the progress and end of downloads. Broadcast and never stored.
+// File happenings of the IM session on `ImChatBloc.fileStream`: the end or failure of an outgoing
+// message's upload, and the progress and end of downloads. Broadcast and never stored.
 
 export abstract class FileEvent {
   /** The kind's name, kept through minification. */
@@ -8,6 +8,15 @@ export abstract class FileEvent {
 
 export class FileUploadErrorEvent extends FileEvent {
   readonly kind = 'FileUploadErrorEvent';
+  /** The created message's id. */
+  constructor(readonly msgId: string) {
+    super();
+  }
+}
+
+/** The file of an outgoing custom-file message is uploaded (its address is in the message). */
+export class FileUploadSuccessEvent extends FileEvent {
+  readonly kind = 'FileUploadSuccessEvent';
   /** The created message's id. */
   constructor(readonly msgId: string) {
     super();

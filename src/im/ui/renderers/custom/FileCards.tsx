@@ -11,6 +11,8 @@ import {
   FileDownloadEvent,
   FileDownloadFailEvent,
   FileDownloadSuccessEvent,
+  FileUploadErrorEvent,
+  FileUploadSuccessEvent,
   ImChatBlocContext,
   MessageMediaExt,
   V2TimMessageExt as Ext,
@@ -177,52 +179,118 @@ export function CloudFileElem({ message, env }: { message: V2TimMessage; env: El
   );
 }
 
+export type FileStreamStatus = 'none' | 'uploading' | 'downloading' | 'downloaded';
+
+/** A local copy of the file: a path naming an existing file of some length. */
+export async function hasLocaleFile(path: string | undefined): Promise<boolean> {
+  if (!path) return false;
+  const size = await fileSystem()
+    .size(path)
+    .catch(() => null);
+  return (size ?? 0) > 0;
+}
+
 /**
- * A file sent through the platform's upload: its card's background follows the session's
- * download of it; only the success event of this message's own download gives it its path.
+ * The transfer state of a custom file: its upload while it is sent, then the session's download
+ * of it. Events count only for this message (the upload by its creation id, downloads by its id),
+ * so two files of one name never take each other's path.
+ */
+export function useFileStream(message: V2TimMessage) {
+  const bloc = ImChatBlocContext.useHolderOrNull();
+  const msgID = message.msgID ?? '';
+  // The state at start: sending, queued or running for download, else (below) on the device or none.
+  const [status, setStatus] = useState<FileStreamStatus>(() => {
+    if (Ext.sending(message)) return 'uploading';
+    if (msgID && (bloc?.isWaiting(msgID) || bloc?.isDownloading(msgID))) return 'downloading';
+    return 'none';
+  });
+  const [uploadPercent, setUploadPercent] = useState(0);
+  const [downloadPercent, setDownloadPercent] = useState(0);
+  const [path, setPath] = useState(Ext.customFile(message)?.path ?? '');
+  const createdId = message.id ?? '';
+  const latest = useRef(message);
+  useEffect(() => {
+    latest.current = message;
+  });
+  useEffect(() => {
+    if (status !== 'none') return;
+    let live = true;
+    const local = Ext.customFile(message)?.path;
+    void hasLocaleFile(local).then((here) => {
+      if (!live || !here) return;
+      setPath(local ?? '');
+      setStatus('downloaded');
+    });
+    return () => {
+      live = false;
+    };
+    // Read once for the row; later changes come as events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => {
+    if (!bloc) return;
+    const sub = bloc.fileStream.subscribe((e) => {
+      if (e instanceof FileUploadErrorEvent && createdId && e.msgId === createdId) {
+        setStatus('none');
+        setUploadPercent(0);
+      } else if (e instanceof FileUploadSuccessEvent && createdId && e.msgId === createdId) {
+        setStatus('downloaded');
+        setPath(Ext.customFile(latest.current)?.path ?? '');
+      } else if (!msgID) return;
+      else if (e instanceof FileDownloadEvent && e.key === msgID) {
+        setStatus('downloading');
+        setDownloadPercent(e.progress);
+      } else if (e instanceof FileDownloadSuccessEvent && e.id === msgID) {
+        setStatus('downloaded');
+        setPath(e.path);
+        void bloc.messaging?.setCustomFileMsgPath(latest.current, e.path);
+      } else if (e instanceof FileDownloadFailEvent && e.id === msgID) {
+        setStatus('none');
+        setDownloadPercent(0);
+      }
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, msgID, createdId]);
+  const percent =
+    status === 'uploading'
+      ? uploadPercent
+      : status === 'downloading'
+        ? downloadPercent
+        : status === 'downloaded'
+          ? 100
+          : 0;
+  return { status, percent, path, setStatus };
+}
+
+/**
+ * A file sent through the platform's upload: its card's background follows its upload, then the
+ * session's download of it; a tap opens the copy on the device or asks for the download.
  */
 export function CustomFileElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
   const texts = useVeloraImL10n();
   const bloc = ImChatBlocContext.useHolderOrNull();
   const file = Ext.customFile(message);
-  const [percent, setPercent] = useState(0);
-  const [path, setPath] = useState(file?.path ?? '');
-  const [downloading, setDownloading] = useState(false);
+  const { status, percent, path, setStatus } = useFileStream(message);
   const id = message.msgID ?? '';
-  useEffect(() => {
-    if (!bloc || !id) return;
-    const sub = bloc.fileStream.subscribe((e) => {
-      if (e instanceof FileDownloadEvent && e.key === id) {
-        setDownloading(true);
-        setPercent(e.progress);
-      } else if (e instanceof FileDownloadSuccessEvent && e.id === id) {
-        setDownloading(false);
-        setPath(e.path);
-        void bloc.messaging?.setCustomFileMsgPath(message, e.path);
-      } else if (e instanceof FileDownloadFailEvent && e.id === id) {
-        setDownloading(false);
-        setPercent(0);
-      }
-    });
-    return () => sub.unsubscribe();
-  }, [bloc, id, message]);
   if (!file) return null;
   const onTap = () => {
     if (!id || !bloc) return;
-    if (path) {
-      void fileOpener()
-        .open(path, file.filename)
-        .catch(() => false);
-      return;
-    }
-    if (bloc.isWaiting(id)) new TipTrace(6660416, texts.imAddedToDownloadQueue).emit();
-    else if (bloc.isDownloading(id)) new TipTrace(6660411, texts.videoDownloading).emit();
-    else {
-      setDownloading(true);
-      void bloc.messaging?.downloadCustomFile(id, file.url ?? '', file.filename);
-    }
+    void (async () => {
+      if (status === 'downloaded' || (await hasLocaleFile(path))) {
+        if (path)
+          await fileOpener()
+            .open(path, file.filename)
+            .catch(() => false);
+        return;
+      }
+      if (bloc.isWaiting(id)) new TipTrace(6660416, texts.imAddedToDownloadQueue).emit();
+      else if (bloc.isDownloading(id)) new TipTrace(6660411, texts.videoDownloading).emit();
+      else {
+        setStatus('downloading');
+        await bloc.messaging?.downloadCustomFile(id, file.url ?? '', file.filename);
+      }
+    })();
   };
-  const shown = path ? 100 : downloading ? percent : 0;
   return (
     <ElemDecoration
       env={env}
@@ -233,8 +301,8 @@ export function CustomFileElem({ message, env }: { message: V2TimMessage; env: E
       padding="0"
       border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
     >
-      <button type="button" className="im-custom-file" onClick={onTap}>
-        <LoadingProgress progress={shown} color={veloraColors.primary} />
+      <button type="button" className="im-custom-file" data-status={status} onClick={onTap}>
+        <LoadingProgress progress={percent} color={veloraColors.primary} />
         <span className="im-custom-file__row">
           <span className="im-custom-file__text">
             <span className="im-custom-file__name">{visibleFileName(file.filename)}</span>

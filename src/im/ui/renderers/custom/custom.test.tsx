@@ -6,13 +6,23 @@ import {
   CardMessageUtil,
   FileDownloadEvent,
   FileDownloadSuccessEvent,
+  FileUploadErrorEvent,
+  FileUploadSuccessEvent,
   ImChatBloc,
   ImChatBlocContext,
   ImJumpEvent,
 } from '../../../core';
 import type { ElemEnv } from '../ElemEnv';
 import { onCardTap } from './CardMessageItem';
-import { OpenFlutter, OpenNative, OpenWebView, OrbEmitter, kAppEnv } from '../../../../core';
+import {
+  OpenFlutter,
+  OpenNative,
+  OpenWebView,
+  OrbEmitter,
+  OrbTrace,
+  TipTrace,
+  kAppEnv,
+} from '../../../../core';
 import { CustomElem } from '../CustomElems';
 import { customKind } from './customKind';
 import { downloadShare } from './FileCards';
@@ -85,7 +95,74 @@ describe('custom files', () => {
       </ImChatBlocContext.Shared>,
     );
     fireEvent.click(screen.getByRole('button'));
-    expect(download).toHaveBeenCalledWith('c1', 'https://files.example/c1', 'lease.pdf');
+    await waitFor(() => expect(download).toHaveBeenCalledWith('c1', 'https://files.example/c1', 'lease.pdf'));
+    await bloc.close();
+  });
+});
+
+describe('custom file states', () => {
+  let files: MemoryFileSystem;
+  beforeEach(() => setFileSystem((files = new MemoryFileSystem())));
+  afterEach(() => setFileSystem(undefined));
+  const file = (extra: Partial<V2TimMessage>, path?: string): V2TimMessage => ({
+    msgID: 'f1',
+    id: 'created-1',
+    elemType: ElemType.custom,
+    customElem: { data: JSON.stringify({ type: 'CustomFile', ext: { filename: 'plan.pdf', fileSize: 10 } }) },
+    cloudCustomData: JSON.stringify({ url: 'https://files.example/f1' }),
+    ...(path ? { localCustomData: JSON.stringify({ path }) } : {}),
+    ...extra,
+  });
+  const mount = async (message: V2TimMessage, setUp?: (bloc: ImChatBloc) => void) => {
+    const bloc = new ImChatBloc();
+    await bloc.loadMessaging();
+    setUp?.(bloc);
+    render(
+      <ImChatBlocContext.Shared holder={bloc}>
+        <CustomElem message={message} env="chat" />
+      </ImChatBlocContext.Shared>,
+    );
+    return bloc;
+  };
+  const card = () => screen.getByRole('button');
+
+  it('follows its own upload to the end, or back to nothing when it fails', async () => {
+    const bloc = await mount(file({ status: 1 }));
+    expect(card().dataset.status).toBe('uploading');
+    await act(async () => bloc.postFileEvent(new FileUploadErrorEvent('someone-else')));
+    expect(card().dataset.status).toBe('uploading');
+    await act(async () => bloc.postFileEvent(new FileUploadErrorEvent('created-1')));
+    expect(card().dataset.status).toBe('none');
+    await act(async () => bloc.postFileEvent(new FileUploadSuccessEvent('created-1')));
+    expect(card().dataset.status).toBe('downloaded');
+    await bloc.close();
+  });
+
+  it.each([
+    ['a file of some length', 3, 'downloaded'],
+    ['an empty file', 0, 'none'],
+  ])('counts %s on the device (%i bytes) as %s', async (_label, length, want) => {
+    await files.createDirectory('/dl');
+    await files.writeBytes('/dl/plan.pdf', new Uint8Array(length));
+    const bloc = await mount(file({}, '/dl/plan.pdf'));
+    await waitFor(() => expect(card().dataset.status).toBe(want));
+    await bloc.close();
+  });
+
+  it('only tells that a queued file is queued, and starts in the downloading state', async () => {
+    const tips: string[] = [];
+    const onTrace = (t: unknown) => t instanceof TipTrace && tips.push(t.message);
+    OrbTrace.instance.addTraceListener(onTrace);
+    let download!: ReturnType<typeof vi.spyOn>;
+    const bloc = await mount(file({}), (b) => {
+      vi.spyOn(b, 'isWaiting').mockReturnValue(true);
+      download = vi.spyOn(b.messaging!, 'downloadCustomFile').mockResolvedValue(true);
+    });
+    expect(card().dataset.status).toBe('downloading');
+    fireEvent.click(card());
+    await waitFor(() => expect(tips).toEqual(['Added to download queue，waiting...']));
+    expect(download).not.toHaveBeenCalled();
+    OrbTrace.instance.removeTraceListener(onTrace);
     await bloc.close();
   });
 });

@@ -7,7 +7,7 @@ import { timSdk } from '../../../sdk/timSdk';
 import type { ImState } from '../../im_chat/ImState';
 import { imVars } from '../../im_chat/imVars';
 import { TimTrace } from '../../im_chat/TimTrace';
-import { FileUploadErrorEvent, type FileEvent } from '../FileEvent';
+import { FileUploadErrorEvent, FileUploadSuccessEvent, type FileEvent } from '../FileEvent';
 import { CustomFileMessage } from './fileKinds';
 import { ImageMessage } from './ImageMessage';
 import { Outbox } from './Outbox';
@@ -256,6 +256,7 @@ export class SendTaskQueue {
       }
       await m.setUrl(url);
       this.uploads.removeFileCache(c, created);
+      this.uploads.postFileEvent(new FileUploadSuccessEvent(id));
     }
     if (!this.isCurrent(m)) return this.failed(m, created, { code: -1, desc: 'logged out' }, shownId, true);
     const answer = await this.answerOf(m);

@@ -6,7 +6,7 @@ import { SendMessageExt } from '../../../SendMessageExt';
 import { until } from '../../../testing/imTestBed';
 import { BEN, sendBed, type SendBed } from '../../../testing/sendTestBed';
 import { writeFileBytes } from '../../../utils/localFiles';
-import { FileUploadErrorEvent } from '../FileEvent';
+import { FileUploadErrorEvent, FileUploadSuccessEvent } from '../FileEvent';
 import { CustomFileMessage } from './fileKinds';
 import { kSendAnswerTimeoutMs } from './SendTaskQueue';
 import { SendError } from './SendMessage';
@@ -72,13 +72,15 @@ describe('uploads', () => {
     expect(bed.received).toEqual([]);
   });
 
-  it('a big file goes with the address of its upload', async () => {
+  it('a big file goes with the address of its upload, its end announced by id', async () => {
     bed.plugin.uploadHook = async (path) => `https://oss.example/${path.split('/').pop()}`;
     await writeFileBytes('documents/plan.zip', new Uint8Array([1]));
-    await bed.bloc.pushMessages([new CustomFileMessage(bed.ctx(), 'documents/plan.zip', 200_000_000)]);
+    const m = new CustomFileMessage(bed.ctx(), 'documents/plan.zip', 200_000_000);
+    await bed.bloc.pushMessages([m]);
     await until(() => bed.received.length === 1);
     expect(JSON.parse(bed.received[0].cloudCustomData!).url).toBe('https://oss.example/plan.zip');
     expect(bed.bloc.fileCache.size).toBe(0);
+    expect(bed.files).toEqual([new FileUploadSuccessEvent(m.createResult!.id!)]);
   });
 
   it('without a hook of its own, uploads through the host under the IM purpose, the file by its name', async () => {
