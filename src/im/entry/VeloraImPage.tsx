@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlutterEvent, useMixRouterContext, useNavigatorOrNull } from '../../core';
-import { ImKickedEvent, ShowUserProfileEvent } from '../core/bloc/im_chat/ImEvent';
+import { ChangeAutoTranslation, ImKickedEvent, ShowUserProfileEvent } from '../core/bloc/im_chat/ImEvent';
+import { kDeepSeekTranslator } from '../core/translation_task/translationEngine';
 import { ImHomePage } from '../ui';
 import { VeloraImSlot } from './VeloraImSlot';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
@@ -28,10 +29,29 @@ function useProfilesOpened() {
   }, [bloc, veloraIm, navigator]);
 }
 
+/**
+ * Chats opened on the home (the desktop frame's chat area, a phone without a host) switch their
+ * automatic translation as the chat route does: the stored lists are read first, so a switch
+ * never writes over the ones another chat kept.
+ */
+export function useAutoTranslationSwitches() {
+  const bloc = ImChatBlocContext.useHolder();
+  useEffect(() => {
+    const synced = kDeepSeekTranslator.sync().catch(() => undefined);
+    const sub = bloc.on(ChangeAutoTranslation, (e) => {
+      void synced
+        .then(() => kDeepSeekTranslator.onAutoTransConvListChange(e.conversationID))
+        .catch(() => undefined);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc]);
+}
+
 /** The app's IM home: the IM screens' home with the app's slot; each tick refreshes the system messages. */
 export function VeloraImPage() {
   useKickedToHost();
   useProfilesOpened();
+  useAutoTranslationSwitches();
   const mix = useMixRouterContext();
   const im = VeloraImBlocContext.useHolder();
   const [slot] = useState(() => new VeloraImSlot());
