@@ -1,8 +1,11 @@
 // A live room's controller over the web build of the live SDK and the stand-in: the room loads,
 // plays its live and reconnects as the viewer's room does (a disconnection while the network is
 // up starts the automatic retry). `?live=` names the room and `?key=` its stream key; the browser
-// tests drive it through `window.__liveRoom` and switch the stream's faults.
-import { StrictMode, useSyncExternalStore } from 'react';
+// tests drive it through `window.__liveRoom` and switch the stream's faults. Opened as an engine
+// of the host simulator, it also reserves the room with a reminder in the device calendar and
+// asks for the camera and the microphone, both answered by the simulated device.
+import 'antd-mobile/es/global';
+import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   installTheme,
@@ -12,8 +15,16 @@ import {
   VeloraHost,
   VeloraRepInterceptor,
 } from '../../src/core';
-import { ControllerRegistry, LiveControllerImpl, type LiveStateListener } from '../../src/live';
+import {
+  ControllerRegistry,
+  LiveControllerImpl,
+  LivePermissionUtils,
+  lookupVeloraLiveL10n,
+  type LiveStateListener,
+  type VeloraLiveL10n,
+} from '../../src/live';
 import { VeloraLiveL10nEn } from '../../src/live/l10n/VeloraLiveL10nEn';
+import { bridgeToHost, inHostSimulator } from '../ai-shared/assistantHarness';
 import { LiveRenderView } from '../../src/platform/live';
 
 installTheme();
@@ -36,7 +47,12 @@ const liveId = query.get('live') ?? '1001';
 // The stream key whose faults the page switches: the live's own unless a test gives its own
 // (and points the room's addresses at it).
 const streamKey = query.get('key') ?? `live-${liveId}`;
-const l10n = new VeloraLiveL10nEn();
+let l10n: VeloraLiveL10n = new VeloraLiveL10nEn();
+// The host's session brings the language of the dialogs.
+if (inHostSimulator())
+  bridgeToHost('com.velora/bridge/liveRoom', async (session) => {
+    l10n = await lookupVeloraLiveL10n(typeof session.locale === 'string' ? session.locale : 'en');
+  });
 // Made once, outside any effect: a second mount in StrictMode finds the same controller.
 const controller = ControllerRegistry.instance.put(new LiveControllerImpl());
 const errors: { code: number; message: string }[] = [];
@@ -71,6 +87,15 @@ function snapshot() {
 
 export interface LiveRoomPage {
   start(): Promise<string>;
+  /** Loads the room without playing it. */
+  load(): Promise<string>;
+  /** Reserves the room ("" or the error text) and adds its reminder to the device calendar. */
+  reserve(): Promise<{ error: string; reminded: boolean }>;
+  /** Cancels the reservation and deletes its reminders. */
+  cancelReservation(): Promise<string>;
+  /** The camera-and-microphone flow of a push. */
+  cameraAndMicrophone(): Promise<boolean>;
+  calendarEventIds(): string[];
   state(): ReturnType<typeof snapshot>;
   errors: typeof errors;
   fault(fault: string | null): Promise<void>;
@@ -92,6 +117,18 @@ window.__liveRoom = {
     await controller.viewReadyCompleter.promise;
     return controller.getPullUrl(liveId, '3', l10n);
   },
+  load: () => controller.getLiveRoomConfigData(liveId, '0', l10n),
+  async reserve() {
+    const error = await controller.reserveState(1, liveId, l10n);
+    return { error, reminded: error === '' && (await controller.addLiveCalendarEvent(l10n)) };
+  },
+  async cancelReservation() {
+    const error = await controller.reserveState(2, liveId, l10n);
+    if (error === '') await controller.removeCalendarEvents();
+    return error;
+  },
+  cameraAndMicrophone: () => LivePermissionUtils.checkAndRequestPermissions(l10n),
+  calendarEventIds: () => [...controller.calendarEventIds],
   state: snapshot,
   errors,
   async fault(fault) {
@@ -150,7 +187,28 @@ function Room() {
       <p data-testid="room-status">{status}</p>
       {s.isVideoStalled && <p>stalled</p>}
       {s.isDisconnected && <button onClick={() => void controller.startAutoRetry()}>Reconnect</button>}
+      <Actions />
     </main>
+  );
+}
+
+/** The reservation with its reminder and the push's permissions, as the room pages start them. */
+function Actions() {
+  const [outcome, setOutcome] = useState('');
+  const page = window.__liveRoom!;
+  const run = (name: string, action: () => Promise<unknown>) => () =>
+    void action().then((r) => setOutcome(`${name}: ${JSON.stringify(r)}`));
+  return (
+    <section>
+      <button onClick={run('reserve', async () => (await page.load()) || page.reserve())}>
+        Reserve with reminder
+      </button>
+      <button onClick={run('cancel', () => page.cancelReservation())}>Cancel reservation</button>
+      <button onClick={run('camera and microphone', () => page.cameraAndMicrophone())}>
+        Camera and microphone
+      </button>
+      <p data-testid="action-outcome">{outcome}</p>
+    </section>
   );
 }
 
