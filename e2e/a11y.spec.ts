@@ -92,6 +92,14 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ],
   ['live SDK', '/dev/live-sdk.html', (p) => expect(p.getByTestId('status')).toHaveText('ready')],
   [
+    'live permission dialog',
+    '/dev/live-room.html?live=1003',
+    async (p) => {
+      await p.getByRole('button', { name: 'Reserve with reminder' }).click();
+      await expect(p.getByRole('dialog', { name: 'Permission instructions' })).toBeVisible();
+    },
+  ],
+  [
     'chat language',
     '/dev/im-language.html',
     (p) => expect(p.getByRole('button', { name: 'Ask' })).toBeVisible(),

@@ -26,6 +26,7 @@ import {
 import { VeloraLiveL10nEn } from '../../src/live/l10n/VeloraLiveL10nEn';
 import { bridgeToHost, inHostSimulator } from '../ai-shared/assistantHarness';
 import { LiveRenderView } from '../../src/platform/live';
+import { browserPermissionPlatform, setPermissionPlatform } from '../../src/platform/permissions';
 
 installTheme();
 if (!Request.instance.has(VeloraHost))
@@ -48,8 +49,9 @@ const liveId = query.get('live') ?? '1001';
 // (and points the room's addresses at it).
 const streamKey = query.get('key') ?? `live-${liveId}`;
 let l10n: VeloraLiveL10n = new VeloraLiveL10nEn();
-// The host's session brings the language of the dialogs.
-if (inHostSimulator())
+// Without a host the browser's own permissions answer; the host's session brings the language.
+if (!inHostSimulator()) setPermissionPlatform(browserPermissionPlatform());
+else
   bridgeToHost('com.velora/bridge/liveRoom', async (session) => {
     l10n = await lookupVeloraLiveL10n(typeof session.locale === 'string' ? session.locale : 'en');
   });
