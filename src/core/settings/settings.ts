@@ -72,6 +72,12 @@ export interface FinanceSettings {
   watermarkLogoUrl: string;
   /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
   payLinkHosts: readonly string[];
+  /**
+   * The two published regulations the payer verification's rules cite: the anti-money-laundering
+   * guideline for cross-border banking (the central bank's site) and the notice on cross-border
+   * RMB settlement of new forms of foreign trade (the foreign exchange administration's site).
+   */
+  payerRegulations: { readonly amlGuideline: string; readonly crossBorderRmb: string };
 }
 
 /** Values of the reviews module. */
@@ -283,6 +289,7 @@ const production: VeloraSettings = {
   finance: {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
     payLinkHosts: ['velora.app', 'velora.cn'],
+    payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
   },
 };
 

@@ -1,1 +1,3 @@
 export { PayRentEasyPayAccountInfoPage } from './view/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoPage';
+export { PayRentPayerInfoPage } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
+export type { PayRentPayerInfoPageProps } from './view/pay_rent_payer_info/PayRentPayerInfoPage';

@@ -201,6 +201,13 @@ const velorafont: Record<number, ReactElement> = {
   0xe62e: <path d="M9 5l7 7-7 7" />,
   0xe674: <path d="M6 6l12 12M18 6L6 18" />,
   0xe622: <path d="M6 9l6 6 6-6" />,
+  // an empty upload tile
+  0xe66d: (
+    <>
+      <rect x="3" y="5" width="18" height="14" rx="2" />
+      <path d="M12 9v6M9 12h6" />
+    </>
+  ),
 };
 
 // The facility font of room features and amenities.

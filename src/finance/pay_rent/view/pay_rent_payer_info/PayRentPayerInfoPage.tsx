@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  AppAbility,
+  backDispatcher,
+  isMap,
+  textForm,
+  useHolderSelector,
+  useIsTopPage,
+  useNavigator,
+  type JsonMap,
+  type PageStack,
+} from '../../../../core';
+import { usePermissionL10n } from '../../../../kit';
+import { CommonAppBar, CustomLoading, goBack, PayRentRouter, useFinanceNav } from '../../../shell';
+import { PayRentPayerInfoCubit } from '../../state/pay_rent_payer_info/PayRentPayerInfoCubit';
+import { kRulesText, PayerOverlay } from './payerCovers';
+import { InfoButton, PayerFields, ProofSection } from './payerFields';
+import { PayerInfoHolder } from './PayerInfoHolder';
+import { pickRelation } from './pickRelation';
+import './payerInfo.css';
+
+export const kPayerInfoPageName = 'PayRentPayerInfoPage';
+/** Where a bank-transfer payment begins: after a submit the pages from it up are closed. */
+export const kPayerFlowStart = 'PayRentSelectChannelPage';
+export const kNoOrderIdMessage = '订单提交失败，请稍后再试';
+
+export interface PayRentPayerInfoPageProps {
+  paramsEntity?: JsonMap;
+  submitParamsEntity?: JsonMap;
+  /**
+   * The route name of the page the payment began with. After a submit every page from it up is
+   * closed, however many lay between (the method list, the account check, the form), before the
+   * transfer account information opens; when it is not on the stack, only this page goes.
+   */
+  popUntilRoute?: string;
+}
+
+/** Closes the pages of the flow: up to and with the marked page when it is below, else this one. */
+export function popFlowPages(stack: PageStack, marker: string): void {
+  const names = stack.entries.value.map((e) => e.name);
+  const at = names.lastIndexOf(marker);
+  if (at < 0) {
+    stack.pop();
+    return;
+  }
+  stack.popUntil(marker);
+  stack.pop();
+}
+
+function RelationRow() {
+  const cubit = PayerInfoHolder.useHolder();
+  const relation = useHolderSelector(cubit, (s) => s.relationValue);
+  return (
+    <button
+      type="button"
+      className="finance-payer__relation"
+      onClick={() => void pickRelation().then((i) => i !== undefined && cubit.updateRelation(i))}
+    >
+      <span className="finance-payer__label">与学生的关系</span>
+      <span className="finance-payer__relation-value">
+        {relation}
+        <span aria-hidden="true" className="finance-payer__chevron">
+          ›
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
+  const cubit = PayerInfoHolder.useHolder();
+  const stack = useNavigator();
+  const nav = useFinanceNav();
+  const top = useIsTopPage();
+  const permissionL10n = usePermissionL10n();
+  const loading = useHolderSelector(cubit, (s) => s.loading);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const pickerContext = useMemo(
+    () => ({ permissionL10n, isMounted: () => mounted.current }),
+    [permissionL10n],
+  );
+
+  const leave = useCallback(async () => {
+    await cubit.saveData();
+    if (mounted.current) goBack(nav);
+  }, [cubit, nav]);
+
+  useEffect(() => {
+    if (!top) return;
+    return backDispatcher.register(() => {
+      void leave();
+      return true;
+    });
+  }, [top, leave]);
+
+  const submit = async () => {
+    const reply = await cubit.submitOrder();
+    if (!reply || !mounted.current) return;
+    const id = reply.payrent_order_id;
+    if (id === undefined || id === null) {
+      // The platform took the order but named none: say so rather than leave the tap unanswered.
+      AppAbility.instance.toast.show(kNoOrderIdMessage);
+      return;
+    }
+    popFlowPages(stack, popUntilRoute);
+    void PayRentRouter.push(stack, 'PayRentEasyPayAccountInfoPage', { payrentOrderId: textForm(id) });
+  };
+
+  const confirm = () => {
+    if (!cubit.checkEmpty()) return;
+    void cubit.saveData();
+    if (cubit.state.isClickAgree) void submit();
+    else cubit.showProtocol();
+  };
+
+  return (
+    <div className="finance-payer">
+      <CommonAppBar title="付款人信息验证" onBack={() => void leave()} />
+      {loading ? (
+        <div className="finance-payer__loading">
+          <CustomLoading width={100} height={100} loadingSize={60} />
+        </div>
+      ) : (
+        <div className="finance-payer__scroll">
+          <div className="finance-payer__tip">
+            <span>{kRulesText}</span>
+            <InfoButton label="付款人信息验证规则" onPress={() => cubit.showRulesCover()} />
+          </div>
+          <section className="finance-payer__section">
+            <h2 className="finance-payer__title">付款人信息验证</h2>
+            <RelationRow />
+            <PayerFields />
+          </section>
+          <ProofSection context={pickerContext} />
+          <div className="finance-payer__spacer" />
+        </div>
+      )}
+      <div className="finance-payer__bottom">
+        <button type="button" className="finance-button" onClick={confirm}>
+          提交订单
+        </button>
+      </div>
+      <PayerOverlay onSubmit={() => void submit()} />
+    </div>
+  );
+}
+
+/** The payer information step of a bank-transfer rent payment: verification, consent and submit. */
+export function PayRentPayerInfoPage({
+  paramsEntity,
+  submitParamsEntity,
+  popUntilRoute,
+}: PayRentPayerInfoPageProps) {
+  const create = () => {
+    const cubit = new PayRentPayerInfoCubit();
+    void cubit.init(
+      isMap(paramsEntity) ? paramsEntity : undefined,
+      isMap(submitParamsEntity) ? submitParamsEntity : undefined,
+    );
+    return cubit;
+  };
+  return (
+    <PayerInfoHolder.Provider create={create}>
+      <PayerInfoView popUntilRoute={popUntilRoute ?? kPayerFlowStart} />
+    </PayerInfoHolder.Provider>
+  );
+}
