@@ -78,6 +78,8 @@ export interface FinanceSettings {
    * RMB settlement of new forms of foreign trade (the foreign exchange administration's site).
    */
   payerRegulations: { readonly amlGuideline: string; readonly crossBorderRmb: string };
+  /** The rent payment guide article on the platform's mobile web site. */
+  rentGuideUrl: string;
 }
 
 /** Values of the reviews module. */
@@ -290,6 +292,7 @@ const production: VeloraSettings = {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
     payLinkHosts: ['velora.app', 'velora.cn'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
+    rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
   },
 };
 

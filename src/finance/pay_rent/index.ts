@@ -1,3 +1,5 @@
 export { PayRentEasyPayAccountInfoPage } from './view/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoPage';
 export { PayRentPayerInfoPage } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export type { PayRentPayerInfoPageProps } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
+export * from './view/pay_rent_select_channel/widgets/AmountInputSection';
+export * from './view/pay_rent_select_channel/widgets/amountInput';

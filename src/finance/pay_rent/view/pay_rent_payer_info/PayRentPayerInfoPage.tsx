@@ -16,7 +16,7 @@ import { PayRentPayerInfoCubit } from '../../state/pay_rent_payer_info/PayRentPa
 import { kRulesText, PayerOverlay } from './payerCovers';
 import { InfoButton, PayerFields, ProofSection } from './payerFields';
 import { PayerInfoHolder } from './PayerInfoHolder';
-import { pickRelation } from './pickRelation';
+import { pickOption } from '../pickOption';
 import './payerInfo.css';
 
 export const kPayerInfoPageName = 'PayRentPayerInfoPage';
@@ -54,7 +54,9 @@ function RelationRow() {
     <button
       type="button"
       className="finance-payer__relation"
-      onClick={() => void pickRelation().then((i) => i !== undefined && cubit.updateRelation(i))}
+      onClick={() =>
+        void pickOption(['本人', '直系亲属']).then((i) => i !== undefined && cubit.updateRelation(i))
+      }
     >
       <span className="finance-payer__label">与学生的关系</span>
       <span className="finance-payer__relation-value">
