@@ -40,7 +40,8 @@ for (const [locale, width] of [
   ['en_US', 1024],
 ] as const) {
   test.describe(`${locale} at ${width} px`, () => {
-    test.use({ viewport: { width, height: 812 } });
+    // The host simulator's wide layout shows a whole phone frame in a tall window.
+    test.use({ viewport: { width, height: width > 700 ? 1400 : 812 } });
 
     test('a drag down the index scrolls to its letter and the picked code comes back whole', async ({
       page,

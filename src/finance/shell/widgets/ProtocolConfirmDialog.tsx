@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { clock, delay } from '../../../core';
 import { showPopup } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
@@ -7,44 +7,47 @@ import './financeWidgets.css';
 export interface ProtocolConfirmDialogProps {
   content: string;
   onConfirm: () => void;
-  /** Shown in the accent colour under the content. */
-  notice?: string;
+  /** Shown in red under the content. */
+  tips?: string | null;
   /** The button's text once it is enabled; the agree text when not given. */
-  confirmText?: string;
+  buttonText?: string | null;
 }
 
 /**
- * An agreement the user must have open for ten seconds before its button is enabled. `close`
- * closes it; the confirm callback runs 300 ms after the dialog has gone.
+ * An agreement the user must have open for ten seconds before its button is enabled: a 1 s timer
+ * counts 10 down to 0 and stops, and closing the dialog stops it early. `close` closes it; the
+ * confirm callback runs 300 ms after the dialog has gone.
  */
 export function ProtocolConfirmDialog({
   content,
   onConfirm,
-  notice,
-  confirmText,
+  tips,
+  buttonText,
   close,
 }: ProtocolConfirmDialogProps & { close: () => void }) {
   const t = useVeloraFinanceL10n();
-  const [seconds, setSeconds] = useState(10);
+  const [_countdown, setCountdown] = useState(10);
+  const left = useRef(10);
 
   useEffect(() => {
     const c = clock();
-    const timer = c.setInterval(() => {
-      setSeconds((s) => {
-        if (s < 1) c.clearInterval(timer);
-        return s >= 1 ? s - 1 : s;
-      });
+    const _timer = c.setInterval(() => {
+      if (left.current < 1) {
+        c.clearInterval(_timer);
+        return;
+      }
+      left.current -= 1;
+      setCountdown(left.current);
     }, 1000);
-    return () => c.clearInterval(timer);
+    return () => c.clearInterval(_timer);
   }, []);
 
-  const waiting = seconds >= 1;
   return (
     <div
       role="dialog"
       aria-modal="true"
       aria-labelledby="finance-protocol-title"
-      className="finance-protocol"
+      className="finance-protocol finance-protocol--agreement"
     >
       <h2 id="finance-protocol-title" className="finance-protocol__title">
         {t.protocolTitle}
@@ -53,17 +56,17 @@ export function ProtocolConfirmDialog({
         ×
       </button>
       <p className="finance-protocol__content">{content}</p>
-      {notice && <p className="finance-protocol__notice">{notice}</p>}
+      {tips !== undefined && tips !== null && <p className="finance-protocol__tips">{tips}</p>}
       <button
         type="button"
         className="finance-button"
-        disabled={waiting}
+        disabled={_countdown !== 0}
         onClick={() => {
           close();
           void delay(300).then(onConfirm);
         }}
       >
-        {waiting ? `${t.agreeProtocol}(${seconds}s)` : (confirmText ?? t.agreeProtocol)}
+        {_countdown > 0 ? `${t.agreeProtocol}(${_countdown}s)` : (buttonText ?? t.agreeProtocol)}
       </button>
     </div>
   );

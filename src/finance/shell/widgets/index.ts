@@ -13,3 +13,4 @@ export * from './PayDialog';
 export * from './country_code';
 export * from './NumberKeyboard';
 export * from './PickerBottomSheet';
+export * from './StepProgressBar';

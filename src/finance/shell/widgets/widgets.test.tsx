@@ -40,7 +40,7 @@ describe('agreement dialog', () => {
     const onConfirm = vi.fn();
     const close = vi.fn();
     render(
-      <ProtocolConfirmDialog content="Terms" confirmText="确认并支付" onConfirm={onConfirm} close={close} />,
+      <ProtocolConfirmDialog content="Terms" buttonText="确认并支付" onConfirm={onConfirm} close={close} />,
     );
     const button = () => screen.getAllByRole('button').at(-1)!;
     expect(button().textContent).toBe('我已阅读并同意上述内容(10s)');
@@ -49,12 +49,33 @@ describe('agreement dialog', () => {
     expect(button().textContent).toBe('我已阅读并同意上述内容(1s)');
     act(() => vi.advanceTimersByTime(1000));
     expect(button().textContent).toBe('确认并支付');
+    expect((button() as HTMLButtonElement).disabled).toBe(false);
+    // The tick at 11 s finds 0 and stops the timer; the count never goes below 0.
+    act(() => vi.advanceTimersByTime(1000));
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(button().textContent).toBe('确认并支付');
     fireEvent.click(button());
     expect(close).toHaveBeenCalledTimes(1);
     await act(() => vi.advanceTimersByTimeAsync(299));
     expect(onConfirm).not.toHaveBeenCalled();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed with 4 s left stops its timer; a reopened one starts again at 10, with its tips', () => {
+    vi.useFakeTimers();
+    const first = render(<ProtocolConfirmDialog content="Terms" onConfirm={vi.fn()} close={vi.fn()} />);
+    act(() => vi.advanceTimersByTime(6000));
+    expect(screen.getAllByRole('button').at(-1)!.textContent).toBe('我已阅读并同意上述内容(4s)');
+    expect(vi.getTimerCount()).toBe(1);
+    first.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+    render(
+      <ProtocolConfirmDialog content="Terms" tips="汇款需本人操作" onConfirm={vi.fn()} close={vi.fn()} />,
+    );
+    expect(screen.getAllByRole('button').at(-1)!.textContent).toBe('我已阅读并同意上述内容(10s)');
+    expect(screen.getByText('汇款需本人操作').className).toBe('finance-protocol__tips');
   });
 
   it('closes without confirming from its close icon', () => {
