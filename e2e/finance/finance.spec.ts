@@ -21,8 +21,8 @@ test.describe('payee search', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
   for (const [locale, hint, blank] of [
-    ['en_US', '请您正确填写学校名', 'No hits yet'],
-    ['zh_CN', '请您正确填写学校名', '竟然神马都没找到'],
+    ['en_US', '请您正确填写学校名', '请重新搜索试试看吧～'],
+    ['zh_CN', '请您正确填写学校名', '请重新搜索试试看吧～'],
   ] as const) {
     test(`${locale}: a payer form picks a school, which comes back and leads the history`, async ({
       page,
@@ -49,7 +49,7 @@ test.describe('payee search', () => {
       await expect(rows.first()).toContainText('(UCL)伦敦大学学院');
       await input.fill('zzzz');
       await expect(frame.getByTestId('finance-search-blank')).toBeVisible();
-      if (locale === 'zh_CN') await expect(frame.getByText(blank)).toBeVisible();
+      await expect(frame.getByText(blank)).toBeVisible();
       await shot(page, `${locale}-blank`);
       await input.fill('');
       await expect(rows.first()).toContainText('(UCL)伦敦大学学院');

@@ -1,5 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock, createHolderContext, errorText, useHolderState, type JsonMap } from '../../../core';
+import {
+  clock,
+  createHolderContext,
+  errorText,
+  useHolderState,
+  veloraLog,
+  type JsonMap,
+} from '../../../core';
 import { showPopup, showToast } from '../../../kit';
 import blankPicture from '../assets/search_blank.svg';
 import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
@@ -106,7 +113,9 @@ function SearchBody({ customize, nav }: { customize: boolean; nav: FinanceNav })
       const message = typeof answer.prohibit_msg === 'string' ? answer.prohibit_msg : '';
       if (await askSublease(t, message)) await confirm(d);
     } catch (e) {
-      void showToast(errorText(e));
+      // The detail goes to the log; the user sees a plain failure.
+      veloraLog('Finance', 'warning', `sublease selection failed: ${errorText(e)}`);
+      void showToast(t.operationFailed);
     }
   };
 
@@ -135,7 +144,6 @@ function SearchBody({ customize, nav }: { customize: boolean; nav: FinanceNav })
     body = (
       <div className="finance-search__blank" data-testid="finance-search-blank">
         <img src={blankPicture} alt="" className="finance-search__blank-picture" />
-        <p className="finance-search__blank-title">{t.searchBlankTitle}</p>
         <p className="finance-search__blank-subtitle">{t.searchBlankSubtitle}</p>
       </div>
     );

@@ -249,6 +249,42 @@ describe('search state holder', () => {
     expect(schools.state.initLoading).toBe(false);
   });
 
+  it.each<[string, { cityId?: number; countryId?: number }, string, number[]]>([
+    // Stored as JSON text: 5.0 is the number 5, a nested "5" stays text.
+    [
+      'school',
+      { cityId: 5 },
+      '[{"school_id":1,"city":{"city_id":5}},{"school_id":2,"city":{"city_id":5.0}},{"school_id":3,"city":{"city_id":"5"}},{"school_id":4,"city_id":5}]',
+      [1, 2],
+    ],
+    ['school', {}, '[{"school_id":1},{"school_id":2,"city":{"city_id":6}}]', [1, 2]],
+    // Top-level ids are read as numbers, so a stored "5" counts as 5.
+    [
+      'city',
+      { countryId: 5 },
+      '[{"city_id":1,"country_id":5.0},{"city_id":2,"country_id":"5"},{"city_id":3,"country_id":6}]',
+      [1, 2],
+    ],
+    ['house', { cityId: 5 }, '[{"house_id":1,"city_id":5},{"house_id":2,"city_id":6},{"house_id":3}]', [1]],
+    ['house', { countryId: 5 }, '[{"house_id":1,"city_id":5},{"house_id":2,"country_id":6}]', [1, 2]],
+  ])('a %s history with %j keeps %s → %j', async (type, place, stored, kept) => {
+    const word = type === 'school' ? 'School' : type === 'house' ? 'House' : 'City';
+    await prefs.setString(`search${word}History`, stored);
+    const c = cubit(type, place);
+    await c.loadHistory(word);
+    const ids = c.state.searchHistory.map((h) =>
+      type === 'school' ? h.f.schoolId : type === 'house' ? h.f.houseId : h.f.cityId,
+    );
+    expect(ids).toEqual(kept);
+  });
+
+  it('shows an empty history when the stored value is not a list of records', async () => {
+    await prefs.setString('searchCityHistory', '{"city_id":1}');
+    const c = cubit('city');
+    await c.loadHistory('City');
+    expect([c.state.searchHistory, c.state.initLoading]).toEqual([[], false]);
+  });
+
   it('counts a failed sublease check as a refusal', async () => {
     expect(await cubit('house').checkAllowSublease(9)).toEqual({ allow_sublease: false });
   });
