@@ -9,6 +9,7 @@ import {
   initAppText,
   mapStartCalls,
 } from './fixtures';
+import { photoBrowserRequest, showPhotoBrowser } from './photoBrowser';
 import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
 
 export interface LogEntry {
@@ -237,6 +238,9 @@ export class HostSim {
     if (call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string')
       this.openModulePage(engine, args.route);
     if (call.method === setSystemBarsMethod) showSystemBars(engine.frame, args);
+    const photos =
+      call.method === 'emit' && typeof args?.route === 'string' ? photoBrowserRequest(args.route) : null;
+    if (photos) showPhotoBrowser(engine.id, photos);
     // After the reply, as a host closes the page once the module has asked.
     if (call.method === 'dismiss' && this.closeOnDismiss) setTimeout(() => void this.close(engine.id), 0);
     this.record({
