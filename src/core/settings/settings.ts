@@ -70,6 +70,8 @@ export interface VeloraSettings {
 export interface FinanceSettings {
   /** The payment service's logo, a PNG on the static image host, drawn into document watermarks. */
   watermarkLogoUrl: string;
+  /** Origin of the platform's image host, where the document example pictures are. */
+  imageHostOrigin: string;
   /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
   payLinkHosts: readonly string[];
   /**
@@ -290,6 +292,7 @@ const production: VeloraSettings = {
   comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
   finance: {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
+    imageHostOrigin: 'https://img.velora.app',
     payLinkHosts: ['velora.app', 'velora.cn'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
@@ -326,7 +329,11 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     assistantShare: { ...base.assistantShare, mobileWebOrigin: standIn.static },
     // The stand-in checks translation hashes with this salt.
     comments: { ...base.comments, translateSalt: harnessTranslateSalt },
-    finance: { ...base.finance, watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png` },
+    finance: {
+      ...base.finance,
+      watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
+      imageHostOrigin: standIn.static,
+    },
     standIn,
     imService: standIn.im
       ? { socketUrl: `${standIn.im.replace(/^http/, 'ws')}/ws`, mediaOrigin: standIn.im }

@@ -5,3 +5,4 @@ export * from './widgets';
 export * from './request';
 export * from './search';
 export * from './abroad_pay_home';
+export * from './guide';

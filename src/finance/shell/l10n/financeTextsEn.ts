@@ -124,9 +124,9 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   imageDemoOfferTitle: 'Offer Letter',
   imageDemoRequiredTitle:
     'Offer letter, student card, CAS, I-20, etc. are acceptable. Must include school name, student name, and study period.',
-  imageDemoSchoolOff: 'Offer Letter Example',
+  imageDemoSchoolOff: 'Student Identity Proof Example',
   imageDemoStudentCard: 'Student Card',
-  imageDemoTitle: 'Image Examples',
+  imageDemoTitle: 'Text Example',
   last_time: 'Time Remaining: {time}',
   laterPay: 'Pay Later',
   lease_term: 'Lease Term: {term}',
@@ -308,11 +308,11 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   unit: 'Room Number: {room}',
   uploadPdfGuideAndroidDesc:
     '1. Save the confirmed or signed contract file to the document management center (storage location may vary by device);\n2. Using WeChat as an example, send the file to WeChat. It will automatically appear in the document management center under the WeChat path;\n3. Open this app, go to the matching upload entry, choose "Upload File" and pick the file.',
-  uploadPdfGuideAndroidTitle: 'Android Users',
-  uploadPdfGuideImageTip: 'Tap the picture to enlarge it',
+  uploadPdfGuideAndroidTitle: 'Android',
+  uploadPdfGuideImageTip: '(As shown below)',
   uploadPdfGuideIosDesc:
     '1. Send the confirmed or signed contract file to WeChat - open the file - tap "Open with Other App" in the upper right corner;\n2. Select "Save to Files" - iCloud Drive - tap "Save" in the upper right corner;\n3. Open this app, go to the matching upload entry, choose "Upload File" and pick the file.',
-  uploadPdfGuideIosTitle: 'iPhone Users',
+  uploadPdfGuideIosTitle: 'iOS',
   uploadPdfGuideStepFirst: 'Step 1',
   uploadPdfGuideStepFourth: 'Step 4',
   uploadPdfGuideStepSecond: 'Step 2',

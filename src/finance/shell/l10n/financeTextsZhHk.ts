@@ -78,7 +78,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   idCardPhoto: '身份證照片',
   idPhotoTitle: '證件照片',
   imageDemoApartAccount: '公寓收款賬戶示例',
-  imageDemoRequiredTitle: '錄取通知書、學生證、CAS、I-20等均可，須包含學校名稱、學生姓名和學制。',
+  imageDemoRequiredTitle: '憑證要求：',
   imageDemoSchoolOff: '錄取通知書示例',
   last_time: '剩餘時間：{time}',
   laterPay: '稍後支付',

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useNavigatorOrNull, type JsonMap } from '../../../../core';
-import { useVeloraFinanceL10n } from '../../l10n';
+import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../../l10n';
 import { SearchCitySchoolPage, type SearchCityData } from '../../search';
 import type { FinancePageProps } from '../financePageRegistry';
 
@@ -8,7 +8,11 @@ import type { FinancePageProps } from '../financePageRegistry';
  * On a payer form's placeholder: opens the payee search the form will open, with the form's
  * parameters, and shows what it returned.
  */
-export function payeeSearchLauncher(params: JsonMap, customize: boolean) {
+export function payeeSearchLauncher(
+  params: JsonMap,
+  customize: boolean,
+  label: (t: VeloraFinanceL10n) => string = (t) => t.selectPayee,
+) {
   return function PayeeSearchLauncher(_: FinancePageProps) {
     const t = useVeloraFinanceL10n();
     const stack = useNavigatorOrNull();
@@ -25,7 +29,7 @@ export function payeeSearchLauncher(params: JsonMap, customize: boolean) {
     return (
       <section className="kit-placeholder__rows">
         <button type="button" data-testid="payee-search-open" onClick={() => void open()}>
-          {t.selectPayee}
+          {label(t)}
         </button>
         {chosen && <pre data-testid="payee-search-result">{JSON.stringify(chosen.toJson())}</pre>}
       </section>

@@ -1,3 +1,4 @@
+import { imageDemoLauncher } from './GuideLaunchers';
 import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
 
@@ -6,5 +7,6 @@ export const PayRentEcheckOrderDetailPage = placeholderPage('PayRentEcheckOrderD
 export const PayRentAlipayEcheckInfoPage = placeholderPage(
   'PayRentAlipayEcheckInfoPage',
   payeeSearchLauncher({ type: 'school' }, false),
+  imageDemoLauncher(3),
 );
 export const PayRentAlipayEcheckResultPage = placeholderPage('PayRentAlipayEcheckResultPage');

@@ -1,0 +1,3 @@
+export * from './UploadPdfGuidePage';
+export * from './PayRentImageDemoPage';
+export * from './guidePictures';
