@@ -213,7 +213,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_permission_desc_title = 'Permission instructions';
   readonly str_permission_disagree = "Don't allow";
   readonly str_permission_livecalendar_storage_desc =
-    'When using this function, you need to authorize access to your calendar read and write permissions. They are used only to add reminders of the lives you reserve.';
+    "When using this function, you need to authorize access to your calendar read and write permissions. It's easy to be reminded in your calendar when you subscribe, cancel, and create live broadcasts. If not authorize the above permissions, it will not affect the use of other functions of the app, you can go to 'me-settings' to open it and use it";
   readonly str_permission_settings_confirm = 'Go to Settings';
   readonly str_permission_settings_desc =
     'Please enable camera and microphone permissions in settings to use the live streaming feature';
