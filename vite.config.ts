@@ -48,6 +48,7 @@ const harnessInput = {
   liveRoom: resolve(root, 'dev/live-room.html'),
   financeWatermark: resolve(root, 'dev/finance-watermark.html'),
   pinyinName: resolve(root, 'dev/pinyin-name.html'),
+  easyPayBench: resolve(root, 'dev/easy-pay-bench.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

@@ -35,6 +35,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ['request path (test page)', '/dev/request-test.html', global('__velora')],
   ['finance watermark (test page)', '/dev/finance-watermark.html', global('__watermark')],
   [
+    'transfer account countdown (test page)',
+    '/dev/easy-pay-bench.html',
+    (p) => expect(p.getByTestId('easy-pay-row')).toHaveCount(13),
+  ],
+  [
     'SQLite and uploads (test page)',
     '/dev/core-test.html',
     (p) => expect(p.locator('#status')).toHaveText('ready'),

@@ -1,4 +1,9 @@
-export { PayRentEasyPayAccountInfoPage } from './view/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoPage';
+export {
+  EasyPayAccountInfoHolder,
+  EasyPayAccountInfoView,
+  PayRentEasyPayAccountInfoPage,
+} from './view/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoPage';
+export { PayRentEasyPayAccountInfoCubit } from './state/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoCubit';
 export { PayRentPayerInfoPage } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export type { PayRentPayerInfoPageProps } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export * from './view/pay_rent_select_channel/widgets/AmountInputSection';

@@ -92,7 +92,7 @@ const SubmittingLayer = memo(function SubmittingLayer() {
   );
 });
 
-function EasyPayAccountInfoView() {
+export function EasyPayAccountInfoView() {
   const cubit = useCubit();
   const nav = useFinanceNav();
   const mounted = useRef(false);
