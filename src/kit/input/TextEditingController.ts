@@ -56,6 +56,11 @@ export class FocusNode {
     this.hasFocus.set(element !== null && element.ownerDocument.activeElement === element);
   }
 
+  /** The bound field, while one is shown. */
+  get boundElement(): HTMLElement | null {
+    return this.element;
+  }
+
   requestFocus(): void {
     this.element?.focus();
   }

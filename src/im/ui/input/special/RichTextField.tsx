@@ -1,4 +1,12 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ClipboardEvent,
+  type KeyboardEvent,
+  type MouseEvent,
+} from 'react';
+import type { FocusNode } from '../../../../kit/input/TextEditingController';
 import { RichFieldValue, type TextSelection } from './RichFieldValue';
 import { SpecialChip } from './SpecialChip';
 import { chipSelected, fieldSpans } from './specialText';
@@ -93,12 +101,24 @@ export function RichTextField({
   placeholder,
   ariaLabel,
   onKeyDown,
+  onPaste,
+  onClick,
+  focusNode,
+  enterKeyHint,
+  className,
 }: {
   value: RichFieldValue;
   onChange: (next: RichFieldValue) => void;
   placeholder?: string;
   ariaLabel?: string;
   onKeyDown?: (e: KeyboardEvent<HTMLDivElement>) => void;
+  /** Takes the paste instead of the field's own text paste (the default is then prevented). */
+  onPaste?: (e: ClipboardEvent<HTMLDivElement>) => void;
+  onClick?: (e: MouseEvent<HTMLDivElement>) => void;
+  /** Bound to the field's element while it is shown. */
+  focusNode?: FocusNode;
+  enterKeyHint?: 'enter' | 'send';
+  className?: string;
 }) {
   const root = useRef<HTMLDivElement>(null);
   const composing = useRef(false);
@@ -106,24 +126,32 @@ export function RichTextField({
   const [drawn, setDrawn] = useState(0);
   const focused = useRef(false);
   const refocus = useRef(false);
+  const pointerDown = useRef(false);
 
-  useLayoutEffect(() => {
+  const latestSelection = useRef(value.selection);
+  const placeSelection = () => {
     const el = root.current;
-    if (!el) return;
-    if (refocus.current) {
-      refocus.current = false;
-      el.focus();
-    }
-    if (!focused.current) return;
+    if (!el || !focused.current) return;
     const sel = el.ownerDocument.getSelection();
     if (!sel) return;
-    const a = domPosition(el, value.selection.start);
-    const b = domPosition(el, value.selection.end);
+    const a = domPosition(el, latestSelection.current.start);
+    const b = domPosition(el, latestSelection.current.end);
     const range = el.ownerDocument.createRange();
     range.setStart(a.node, a.offset);
     range.setEnd(b.node, b.offset);
     sel.removeAllRanges();
     sel.addRange(range);
+  };
+
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    latestSelection.current = value.selection;
+    if (refocus.current) {
+      refocus.current = false;
+      el.focus();
+    }
+    placeSelection();
   }, [value, drawn]);
 
   const apply = (next: RichFieldValue) => {
@@ -133,12 +161,16 @@ export function RichTextField({
   };
 
   const current = (): RichFieldValue => (root.current ? readField(root.current) : value);
+  const bind = (el: HTMLDivElement | null) => {
+    root.current = el;
+    focusNode?.attach(el);
+  };
 
   return (
     <div
-      ref={root}
+      ref={bind}
       key={drawn}
-      className="im-rich-field"
+      className={className ? `im-rich-field ${className}` : 'im-rich-field'}
       contentEditable
       suppressContentEditableWarning
       role="textbox"
@@ -146,9 +178,20 @@ export function RichTextField({
       aria-label={ariaLabel}
       data-placeholder={placeholder}
       tabIndex={0}
-      onFocus={() => (focused.current = true)}
+      enterKeyHint={enterKeyHint}
+      onClick={onClick}
+      onFocus={() => {
+        const wasFocused = focused.current;
+        focused.current = true;
+        focusNode?.hasFocus.set(true);
+        // Focus from code keeps the value's caret instead of the browser's choice.
+        if (!wasFocused && !pointerDown.current) placeSelection();
+      }}
+      onPointerDown={() => (pointerDown.current = true)}
+      onPointerUp={() => (pointerDown.current = false)}
       onBlur={() => {
         if (!refocus.current) focused.current = false;
+        if (!refocus.current) focusNode?.hasFocus.set(false);
       }}
       onKeyDown={onKeyDown}
       onCompositionStart={() => (composing.current = true)}
@@ -174,6 +217,10 @@ export function RichTextField({
       }}
       onPaste={(e) => {
         e.preventDefault();
+        if (onPaste) {
+          onPaste(e);
+          return;
+        }
         const base = RichFieldValue.of(value.text, readSelection(root.current) ?? value.selection);
         apply(RichFieldValue.replace(base, e.clipboardData.getData('text/plain')));
       }}
