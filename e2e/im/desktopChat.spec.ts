@@ -13,7 +13,9 @@ const shot = async (page: Page, name: string) => {
 };
 
 const row = (frame: Frame, name: string) => frame.locator('.im-conv-row', { hasText: name });
-const input = (frame: Frame) => frame.getByTestId('im-desk-input').getByRole('textbox');
+const input = (frame: Frame) => frame.getByTestId('im-desk-input').getByRole('textbox', { name: 'Send' });
+/** The tokens standing in the input as chips. */
+const chips = (frame: Frame) => input(frame).locator('.im-chip');
 const bubbles = (frame: Frame) => frame.getByTestId('im-chat-area').locator('.im-row');
 /**
  * Every own message of the chat has gone (no sending or waiting mark is left). The marks are
@@ -82,7 +84,7 @@ test.describe('desktop chat', () => {
       'Is the studio still free?',
       'Yes, from September.',
     ]);
-    await expect(input(frame)).toHaveValue('');
+    await expect(input(frame)).toHaveText('');
 
     // A drop with an empty file sends nothing.
     await dropFiles(frame, [
@@ -90,14 +92,15 @@ test.describe('desktop chat', () => {
       { name: 'empty.txt', bytes: 0 },
     ]);
     await expect(frame.getByTestId('im-drop-overlay')).toHaveCount(0);
-    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveCount(0);
+    await expect(chips(frame)).toHaveCount(0);
 
     await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }], false);
     await expect(frame.getByTestId('im-drop-overlay')).toHaveText('Send to： Ben Wu');
     await shot(page, 'desktop-drop-overlay');
     await dropFiles(frame, [{ name: 'lease.pdf', bytes: 2048 }]);
-    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['lease.pdf']);
-    await frame.getByTestId('im-desk-input').getByRole('button', { name: 'Send', exact: true }).click();
+    await expect(chips(frame)).toHaveCount(1);
+    await expect(chips(frame)).toContainText('lease.pdf');
+    await input(frame).press('Enter');
     await expect(bubbles(frame).locator('.im-file-card__name')).toHaveText(['lease.pdf'], {
       timeout: 15_000,
     });
@@ -123,7 +126,7 @@ test.describe('desktop chat', () => {
       .toEqual({ suggestedName: 'lease.pdf', size: 2048 });
 
     await dropFiles(frame, [{ name: 'kitchen.png', bytes: 0, picture: true }]);
-    await expect(frame.getByTestId('im-desk-input').getByRole('listitem')).toHaveText(['kitchen.png']);
+    await expect(chips(frame).locator('img')).toHaveCount(1);
     await input(frame).press('Enter');
     const picture = bubbles(frame).locator('.im-picture');
     await expect(picture).toHaveCount(1, { timeout: 15_000 });
@@ -199,7 +202,7 @@ test.describe('desktop chat', () => {
       timeout: 15_000,
     });
     // The draft stays for the user to send or drop.
-    await expect(input(frame)).toHaveValue('Bonjour à tous');
+    await expect(input(frame)).toHaveText('Bonjour à tous');
     expect(consoleErrors(page)).toEqual([]);
   });
   test('picks a mention with the keyboard in a group and sends it', async ({ page }) => {
@@ -228,10 +231,10 @@ test.describe('desktop chat', () => {
     await pastGuard();
     await field.press('Enter');
     await expect(panel).toHaveCount(0);
-    await expect(field).toHaveValue(`hi @${name} `);
+    await expect(field.locator('.im-chip')).toHaveText(`@${name}`);
     await pastGuard();
     await field.press('Enter');
-    await expect(field).toHaveValue('');
+    await expect(field).toHaveText('');
     await expect(bubbles(frame).locator('.im-text').last()).toContainText(`@${name}`, { timeout: 15_000 });
     await allSent(frame);
     expect(consoleErrors(page)).toEqual([]);

@@ -14,7 +14,6 @@ import {
   mentionToken,
 } from '../../../core';
 import { showDeleteAlertDialog } from '../../conversation/menu/confirmations';
-import { composedDraft } from '../../input/desktop/DesktopChatInput';
 import type { ImSlotBuilder } from '../../views/ImSlotBuilder';
 import { ImSendEvent } from '../translation/translationEvents';
 import { ChatMessages } from './ChatMessages';
@@ -27,13 +26,11 @@ vi.mock('../../conversation/menu/confirmations', () => ({
 const ann: V2TimGroupMemberFullInfo = { userID: 'CUST_1', nickName: 'Ann Lee' };
 const ben: V2TimGroupMemberFullInfo = { userID: 'CUST_2', nickName: 'Ben Wu', nameCard: 'Ben (viewing)' };
 
-describe('desktop input rules', () => {
-  it('sends the typed text with its mentions as tokens, then pictures as pictures and other files as files', () => {
-    expect(
-      composedDraft('hi @Ben ', [{ nickName: 'Ben', userId: 'CUST_2' }], ['u/a.PNG', 'u/lease.pdf']),
-    ).toBe(`hi ${mentionToken('Ben', 'CUST_2')} <img src="u/a.PNG"/><file src="u/lease.pdf"/>`);
-  });
-});
+/** Types into the rich field as the browser does: the text changes, then an input event (caret at the end). */
+const type = (field: HTMLElement, text: string) => {
+  field.textContent = text;
+  fireEvent.input(field);
+};
 
 describe('desktop chat area', () => {
   let bloc: ImChatBloc;
@@ -138,16 +135,17 @@ describe('desktop chat area', () => {
     act(() => bloc.switchSession(group));
     await screen.findByTestId('im-chat-title');
     session(new GroupSession().copyWith({ members: [ann, ben] }));
-    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
+    // The field is drawn afresh for each value.
+    const field = () => screen.getByRole('textbox', { name: 'Send' });
     const highlighted = () => screen.getByRole('option', { selected: true }).textContent;
     let t = 0;
     const restore = setClock({ ...systemClock, now: () => t });
     // each key well past the repeat guard
     const key = (k: string) => {
       t += 1000;
-      fireEvent.keyDown(field, { key: k });
+      fireEvent.keyDown(field(), { key: k });
     };
-    fireEvent.change(field, { target: { value: '@', selectionStart: 1 } });
+    type(field(), '@');
     await waitFor(() => expect(highlighted()).toBe('All(2)'));
     key('ArrowUp');
     await waitFor(() => expect(highlighted()).toBe('Ben Wu'));
@@ -156,12 +154,14 @@ describe('desktop chat area', () => {
     key('Escape');
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
 
-    for (const typed of ['', '@', '@a', '@an'])
-      fireEvent.change(field, { target: { value: typed, selectionStart: typed.length } });
+    const sendText = vi.spyOn(SendMessageExt, 'sendText');
+    for (const typed of ['', '@', '@a', '@an']) type(field(), typed);
     await waitFor(() => expect(highlighted()).toBe('Ann Lee'));
     key('Enter');
-    await waitFor(() => expect(field.value).toBe('@Ann Lee '));
+    // The pick takes the place of "@an"; the Enter that picked sends nothing.
+    await waitFor(() => expect(bloc.inputController.text).toBe(mentionToken('Ann Lee', 'CUST_1')));
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
+    expect(sendText).not.toHaveBeenCalled();
     restore();
   });
 
@@ -173,13 +173,13 @@ describe('desktop chat area', () => {
     open();
     act(() => bloc.switchSession(group));
     await screen.findByTestId('im-chat-title');
-    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
-    fireEvent.change(field, { target: { value: 'first', selectionStart: 5 } });
-    fireEvent.keyDown(field, { key: 'Enter' });
+    const field = () => screen.getByRole('textbox', { name: 'Send' });
+    type(field(), 'first');
+    fireEvent.keyDown(field(), { key: 'Enter' });
     await waitFor(() => expect(sendText).toHaveBeenCalledTimes(1));
-    fireEvent.change(field, { target: { value: 'first and more', selectionStart: 14 } });
+    type(field(), 'first and more');
     await act(async () => done('none'));
-    expect(field.value).toBe(' and more');
+    expect(bloc.inputController.text).toBe(' and more');
   });
 
   it('offers members on a typed at sign and puts the picked one into the text; files and the translation go out through the input', async () => {
@@ -188,28 +188,27 @@ describe('desktop chat area', () => {
     act(() => bloc.switchSession(group));
     await screen.findByTestId('im-chat-title');
     session(new GroupSession().copyWith({ members: [ann, ben] }));
-    const field = screen.getByRole('textbox', { name: 'Send' }) as HTMLTextAreaElement;
-    fireEvent.change(field, { target: { value: 'hello @', selectionStart: 7 } });
+    const field = () => screen.getByRole('textbox', { name: 'Send' });
+    type(field(), 'hello @');
     await waitFor(() => expect(screen.getByTestId('im-at-panel')).toBeTruthy());
     fireEvent.click(screen.getByRole('option', { name: 'Ben Wu' }));
-    await waitFor(() => expect(field.value).toBe('hello @Ben Wu '));
+    const mention = mentionToken('Ben Wu', 'CUST_2');
+    await waitFor(() => expect(bloc.inputController.text).toBe(`hello ${mention}`));
     expect(screen.queryByTestId('im-at-panel')).toBeNull();
 
     act(() => bloc.sendEvent(new AppandFileEvent(['u/lease.pdf'])));
-    await waitFor(() => expect(screen.getByRole('listitem').textContent).toBe('lease.pdf'));
-    fireEvent.keyDown(field, { key: 'Enter' });
+    await waitFor(() => expect(bloc.inputController.text).toBe(`hello ${mention}<file src="u/lease.pdf"/>`));
+    fireEvent.keyDown(field(), { key: 'Enter' });
     await waitFor(() => expect(sendText).toHaveBeenCalledTimes(1));
-    expect(sendText.mock.calls[0]![1]).toBe(
-      `hello ${mentionToken('Ben Wu', 'CUST_2')} <file src="u/lease.pdf"/>`,
-    );
-    await waitFor(() => expect(field.value).toBe(''));
-    expect(screen.queryByRole('listitem')).toBeNull();
+    expect(sendText.mock.calls[0]![1]).toBe(`hello ${mention}<file src="u/lease.pdf"/>`);
+    await waitFor(() => expect(bloc.inputController.text).toBe(''));
 
-    fireEvent.change(field, { target: { value: 'draft stays', selectionStart: 11 } });
-    act(() => OrbEmitter.instance.emit(new ImSendEvent('Bonjour')));
+    // The translation goes; what it was made of stays in the field.
+    type(field(), 'Hello all');
+    await act(async () => OrbEmitter.instance.emit(new ImSendEvent('Bonjour à tous')));
     await waitFor(() => expect(sendText).toHaveBeenCalledTimes(2));
-    expect(sendText.mock.calls[1]![1]).toBe('Bonjour');
-    expect(field.value).toBe('draft stays');
+    expect(sendText.mock.calls[1]![1]).toBe('Bonjour à tous');
+    expect(bloc.inputController.text).toBe('Hello all');
     void ImAtUserEvent;
   });
 });

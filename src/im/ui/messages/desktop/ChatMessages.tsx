@@ -5,7 +5,7 @@ import { disableMsg, MessagesBlocContext, useVeloraImL10n } from '../../../core'
 import { MessageActionExt } from '../../api/MessageActionExt';
 import { useImChatBloc } from '../../blocs';
 import { showDeleteAlertDialog } from '../../conversation/menu/confirmations';
-import { DesktopChatInput } from '../../input/desktop/DesktopChatInput';
+import { VeloraImInput } from '../../input/desktop/VeloraImInput';
 import { EmptyWidget } from '../../structure/EmptyWidget';
 import type { ImSlotBuilder } from '../../views/ImSlotBuilder';
 import { MessageDisplay } from '../list/MessageDisplay';
@@ -89,7 +89,7 @@ export function ChatMessages({ slot }: { slot?: ImSlotBuilder }) {
         axis="vertical"
         className="im-chat-area__input"
       >
-        <DesktopChatInput controller={bloc.inputController} mentionMembers={mentionMembers} />
+        <VeloraImInput controller={bloc.inputController} atMembers={mentionMembers} />
       </DeskChangeWidthArea>
     );
 

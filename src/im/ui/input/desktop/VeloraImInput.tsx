@@ -1,0 +1,401 @@
+import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
+import {
+  clock,
+  delay,
+  kAppEnv,
+  useAppLocale,
+  useObservableValue,
+  useOrbEvent,
+  type JsonMap,
+  type ObservableValue,
+} from '../../../../core';
+import { FocusNode, type TextEditingController } from '../../../../kit/input/TextEditingController';
+import { chooseFiles } from '../../../../kit/media_display/picker/file/chooseFiles';
+import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
+import { pickFile } from '../../../../kit/media_display/picker/pick_file';
+import { fileSystem, joinPath } from '../../../../platform/files';
+import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
+import {
+  AppandAtUserEvent,
+  AppandFileEvent,
+  ImAtUserEvent,
+  ImPlugin,
+  ImReEditEvent,
+  ImReplayEvent,
+  ImSetDraftEvent,
+  ImSetRichEvent,
+  LiveConvEvent,
+  MessagesBlocContext,
+  SendMessageExt,
+  kVideoExt,
+  mentionToken,
+  spliceFileContent,
+  useVeloraImL10n,
+} from '../../../core';
+// The payload records alone: the send kinds load with the send.
+import { FilePayload, ImagePayload, VideoPayload } from '../../../core/bloc/message/sender/MsgPayload';
+import { handleReplayAction } from '../../api/replyActions';
+import { useImChatBloc } from '../../blocs';
+import { loadPinyinForms } from '../../contacts/azTags';
+import { stageDroppedFiles } from '../../messages/desktop/fileDrop';
+import { AtHandler } from '../../messages/mention/AtHandler';
+import { ImSendEvent } from '../../messages/translation/translationEvents';
+import { TranslationTips } from '../../messages/translation/TranslationTips';
+import { AutoTranslationTiled } from '../mobile/AutoTranslationTiled';
+import { restoreReplyState } from '../replyRestore';
+import { remainingAfterSend } from '../sentText';
+import { RichFieldValue } from '../special/RichFieldValue';
+import { useFieldValue } from '../special/useFieldValue';
+import { RichTextField } from '../special/RichTextField';
+import { ArrowMixin, handleArrowMove, handleArrowMoveUp, selectNextChar } from './ArrowMixin';
+import { AtGroupAction, deskAtMembers } from './deskAtMembers';
+import { arrowIntentOf, createDeskKeyHandler, type DeskShortcutHandlers } from './DeskShortcutsWrapper';
+import { barItems, buildDebugButtons, generateBarIcons, screenshots, showTipDialog } from './DesktopToolbar';
+import { EmojiOverlayIcon } from './emojiPickers';
+import {
+  appendValue,
+  choosePaste,
+  mentionAtCaret,
+  newLineAt,
+  pastedImageName,
+  type ClipboardContent,
+} from './richInputEdits';
+import './desktopInput.css';
+
+type Member = V2TimGroupMemberFullInfo | undefined;
+
+/** What the IM screens reach of the desktop rich input's text field. */
+export interface RichTextFieldState {
+  /** Hides the field's text-selection toolbar. */
+  hideToolbar(): void;
+  /** The field's element, for placing the mention panel at the caret. */
+  readonly element: HTMLElement | null;
+}
+
+/** The clipboard of a paste, read while its event lasts: a page sees no file paths. */
+function clipboardOf(e: ClipboardEvent): { text?: string; picture?: File } {
+  const text = e.clipboardData.getData('text/plain');
+  const picture = [...e.clipboardData.files].find((f) => f.type === 'image/png');
+  return { text: text === '' ? undefined : text, picture };
+}
+
+/** A pasted picture staged in the IM screenshots folder under a name of our own. */
+async function stagePastedImage(bytes: Uint8Array): Promise<string> {
+  const dir = await ImPlugin.instance.screenshotsCacheDir();
+  const path = joinPath(dir, pastedImageName());
+  await fileSystem().writeBytes(path, bytes);
+  return path;
+}
+
+/**
+ * The desktop chat input: a tool row over the rich field in which mentions, pictures, files and
+ * emoji stand as chips. Enter sends (or, with Ctrl+Enter sending, starts a line).
+ */
+export function VeloraImInput({
+  atMembers,
+  controller,
+}: {
+  atMembers: ObservableValue<Member[]>;
+  controller: TextEditingController;
+}) {
+  const texts = useVeloraImL10n();
+  const locale = useAppLocale();
+  const bloc = useImChatBloc();
+  const list = MessagesBlocContext.useHolderOrNull() ?? undefined;
+  const field = useFieldValue(controller);
+  const ctrlEnterSend = useObservableValue(ImPlugin.instance.ctrlEnterSend);
+  const [focusNode] = useState(() => new FocusNode());
+  const at = useRef<AtHandler | null>(null);
+  const atSelecting = useRef(false);
+  const [arrows] = useState(() => new ArrowMixin());
+  const [onShortcut] = useState(() => createDeskKeyHandler(() => clock().now()));
+  const latest = useRef({ texts, list });
+  useEffect(() => {
+    latest.current = { texts, list };
+  });
+
+  const currentValue = field.current;
+  const put = field.put;
+  const emitAt = (v: RichFieldValue, past?: string) =>
+    at.current?.emit(
+      { text: v.text, selection: { baseOffset: v.selection.start, extentOffset: v.selection.end } },
+      past === undefined ? {} : { past },
+    );
+  const onChange = (next: RichFieldValue) => {
+    put(next);
+    emitAt(next);
+  };
+  const focus = () => focusNode.requestFocus();
+  const append = (s: string) => {
+    put(appendValue(currentValue(), controller.text, s));
+    focus();
+  };
+
+  /**
+   * Sends `sent` (a reply when one is held), then takes `clears` off the front of the field:
+   * what was typed during the send stays.
+   */
+  const onSubmitted = async (
+    sent: string,
+    o: { extraCloudData?: JsonMap; clears?: string; composed?: boolean } = {},
+  ) => {
+    if (atSelecting.current || sent === '') return;
+    await latest.current.list?.position.toEnd({ withCtrl: true }).catch(() => undefined);
+    const replied = bloc.state.session.replayMsg;
+    const result = replied
+      ? await SendMessageExt.sendReplay(bloc, sent, replied)
+      : await SendMessageExt.sendText(bloc, sent, {
+          composed: o.composed ?? true,
+          extraCloudData: o.extraCloudData,
+        });
+    // A refused send keeps what was written: a tip has said why.
+    if (result !== 'none') return;
+    if (replied) bloc.cancelReplay();
+    onSendDone(o.clears ?? '');
+  };
+  const onSendDone = (clears: string) => {
+    if (clears !== '') {
+      const rest = remainingAfterSend(controller.text, clears);
+      if (rest !== controller.text) put(RichFieldValue.of(rest));
+    }
+    at.current?.clear();
+    focus();
+  };
+  const submitField = () => {
+    const typed = controller.text;
+    void onSubmitted(typed, { clears: typed });
+  };
+
+  useEffect(() => {
+    const handler = new AtHandler(
+      {
+        isGroup: () => bloc.state.isGroup,
+        onDeskAtTick: (query) =>
+          void loadPinyinForms().then((readings) =>
+            atMembers.set(
+              deskAtMembers(
+                (bloc.state.groupSession.members ?? []).filter(
+                  (m) => !m || m.userID !== bloc.chatContext.loginUserId,
+                ),
+                query,
+                latest.current.texts.allUser,
+                readings,
+              ),
+            ),
+          ),
+        onHideAtTick: () => atMembers.set([]),
+      },
+      bloc,
+      () => latest.current.texts,
+    );
+    at.current = handler;
+    const subs = [
+      bloc.on(ImReEditEvent, (e) => {
+        if (e.cloudCustomData) restoreReplyState(bloc, latest.current.list, e.cloudCustomData);
+        put(RichFieldValue.of(e.src));
+        focus();
+      }),
+      bloc.on(LiveConvEvent, (e) => {
+        bloc.leaveConv(controller.text, e);
+        put(RichFieldValue.of(''));
+        focus();
+        bloc.cancelSelect();
+      }),
+      bloc.on(ImSetDraftEvent, (e) => {
+        put(RichFieldValue.of(e.text));
+        const convId = bloc.state.activeConvId ?? '';
+        void bloc.setConversationDraft(convId, '').catch(() => undefined);
+      }),
+      bloc.on(ImAtUserEvent, (e) => {
+        handler.atRange = undefined;
+        put(mentionAtCaret(currentValue(), mentionToken(e.nickName, e.userId)));
+        focus();
+      }),
+      bloc.on(AppandAtUserEvent, (e) => append(mentionToken(e.nickName, e.userId))),
+      bloc.on(AppandFileEvent, (e) => void spliceFileContent(e.files).then(append)),
+      bloc.on(ImReplayEvent, (e) => {
+        if (e.userId === bloc.chatContext.loginUserId) focus();
+        else handleReplayAction(e, focusNode, controller);
+      }),
+      // The event's text goes as it is; what the user is writing stays in the field.
+      bloc.on(ImSetRichEvent, (e) => void onSubmitted(e.text, { extraCloudData: e.extra, composed: false })),
+    ];
+    VeloraImInput.extendedText = {
+      hideToolbar: () => window.getSelection?.()?.collapseToEnd(),
+      get element() {
+        return focusNode.boundElement;
+      },
+    };
+    return () => {
+      handler.dispose();
+      at.current = null;
+      VeloraImInput.extendedText = undefined;
+      for (const s of subs) s.unsubscribe();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc, controller, atMembers, focusNode]);
+
+  // The translate panel's send: the translation goes; the text it was made from stays in the field.
+  useOrbEvent(ImSendEvent, (e) => void onSubmitted(e.text));
+
+  const panelOpen = () => atMembers.value.length > 0;
+  const moveVertically = (move: (v: RichFieldValue) => RichFieldValue) => {
+    put(move(currentValue()));
+    // Handled: the field's own vertical move would go a second line.
+    return true;
+  };
+  const shortcuts: DeskShortcutHandlers = {
+    onEnter: () => {
+      if (controller.text === '') return true;
+      if (panelOpen()) {
+        if (at.current) at.current.atRange = undefined;
+        atSelecting.current = true;
+        void delay(10).then(() => {
+          new AtGroupAction('select').emit();
+          atSelecting.current = false;
+        });
+      }
+      return false;
+    },
+    onNewLine: () => {
+      if (ImPlugin.instance.ctrlEnterSend.value) {
+        submitField();
+        return true;
+      }
+      if (controller.text === '') return true;
+      put(newLineAt(currentValue()));
+      return true;
+    },
+    onTab: () => {
+      append('    ');
+      return true;
+    },
+    onBackspace: () => {
+      if (controller.text !== '') return false;
+      bloc.cancelReplay();
+      return true;
+    },
+    onArrowUp: () =>
+      panelOpen() ? (new AtGroupAction('arrowUp').emit(), true) : moveVertically(handleArrowMoveUp),
+    onArrowDown: () =>
+      panelOpen() ? (new AtGroupAction('arrowDown').emit(), true) : moveVertically(handleArrowMove),
+    onEscape: () => {
+      if (panelOpen()) atMembers.set([]);
+      return true;
+    },
+  };
+
+  // Left and Right step over a token whole instead of into its markup.
+  const onArrowIntent = (
+    forward: boolean,
+    collapse: boolean,
+    kind: 'character' | 'wordBoundary' | 'lineBreak',
+  ) => {
+    const v = currentValue();
+    if (kind === 'character') {
+      put(collapse ? selectNextChar(v, forward) : arrows.selectNextCharSelected(v, forward).value);
+      return;
+    }
+    const moved = collapse ? arrows.handleMoveArrow(v, forward) : arrows.handleSelectionMoveArrow(v, forward);
+    if (moved) put(moved.value);
+  };
+
+  const handlePast = async (content: ClipboardContent) => {
+    const choice = choosePaste(content);
+    let inserted: string | undefined;
+    if (choice.kind === 'files') inserted = await spliceFileContent(choice.paths);
+    else if (choice.kind === 'image')
+      inserted = await spliceFileContent([await stagePastedImage(choice.bytes)]);
+    else if (choice.kind === 'text') inserted = choice.text;
+    if (inserted !== undefined) {
+      const next = appendValue(currentValue(), controller.text, inserted);
+      put(next);
+      if (choice.kind === 'text') emitAt(next, choice.text);
+    }
+    focus();
+  };
+  const onPaste = (e: ClipboardEvent<HTMLDivElement>) => {
+    const { text: pasted, picture } = clipboardOf(e);
+    void (async () => {
+      const image = picture ? new Uint8Array(await picture.arrayBuffer()) : undefined;
+      await handlePast({ image, text: pasted, files: [] });
+    })().catch(() => focus());
+  };
+
+  const pickMedia = async () => {
+    const file = await pickFile(FileType.image);
+    if (file) await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
+  };
+  const sendFile = async () => {
+    const files = await chooseFiles({ accept: '', multiple: false });
+    const file = files?.[0];
+    if (!file) return;
+    const [path] = await stageDroppedFiles([file]);
+    if (!path) return;
+    const dot = file.name.lastIndexOf('.');
+    const ext = dot >= 0 ? file.name.slice(dot).toLowerCase() : '';
+    await SendMessageExt.sendMedias(bloc, [
+      kVideoExt.includes(ext) ? new VideoPayload(path) : new FilePayload(path, file.size),
+    ]);
+  };
+  const handleScreenShot = async () => {
+    const shot = await screenshots.service.take();
+    if (shot) {
+      append(await spliceFileContent([shot]));
+      return;
+    }
+    if (!(await screenshots.service.allowed())) await showTipDialog(texts, locale.languageCode);
+  };
+
+  const items = barItems(texts, {
+    pickMedia: () => void pickMedia(),
+    sendFile: () => void sendFile(),
+    toggleHistory: () => void bloc.toggleHistory(),
+    handleScreenShot: () => void handleScreenShot(),
+  });
+
+  return (
+    <div className="im-desk-input" data-testid="im-desk-input">
+      <div className="im-desk-input__tools">
+        <EmojiOverlayIcon onSelect={append} />
+        {generateBarIcons(items)}
+        <TranslationTips controller={controller} />
+        {buildDebugButtons()}
+        <span className="im-desk-input__space" />
+        <AutoTranslationTiled />
+      </div>
+      <RichTextField
+        className={
+          kAppEnv.isDesktopUI ? 'im-desk-input__field im-desk-input__field--desk' : 'im-desk-input__field'
+        }
+        value={field.value}
+        onChange={onChange}
+        ariaLabel={texts.im_send}
+        focusNode={focusNode}
+        onPaste={onPaste}
+        onKeyDown={(e) => {
+          if (e.nativeEvent.isComposing) return;
+          const intent = arrowIntentOf(e, kAppEnv.isMacOS);
+          if (intent) {
+            e.preventDefault();
+            onArrowIntent(intent.forward, intent.collapse, intent.kind);
+            return;
+          }
+          if (onShortcut(e, shortcuts)) {
+            e.preventDefault();
+            return;
+          }
+          const plainEnter = e.key === 'Enter' && !e.shiftKey && !e.ctrlKey && !e.metaKey && !e.altKey;
+          if (!plainEnter) return;
+          // The field's own Enter: a submit, or with Ctrl+Enter sending a line break.
+          e.preventDefault();
+          if (ctrlEnterSend) put(RichFieldValue.replace(currentValue(), '\n'));
+          else submitField();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The mounted desktop input's field; at most one exists at a time. */
+VeloraImInput.extendedText = undefined as RichTextFieldState | undefined;
