@@ -17,7 +17,7 @@ async function say(frame: Frame, text: string) {
   const field = frame.getByRole('textbox', { name: 'Send' });
   await field.fill(text);
   await frame.getByRole('button', { name: 'Send', exact: true }).click();
-  await expect(field).toHaveValue('');
+  await expect(field).toHaveText('');
 }
 
 test('two customers chat on their phones: text, reply, reactions, a picture, receipts, typing and revoke', async ({
@@ -90,6 +90,9 @@ test('two customers chat on their phones: text, reply, reactions, a picture, rec
   await ann.frame.getByRole('button', { name: 'Album', exact: true }).click();
   await (await chooser).setFiles('dev/fixtures/media/photo-small.png');
   await expect(ben.frame.locator('.im-picture img').last()).toBeVisible({ timeout: 20_000 });
+  // The panel stays open until the button closes it again.
+  await ann.frame.getByRole('button', { name: 'More', exact: true }).click();
+  await expect(ann.frame.getByTestId('im-mobile-input-bottom')).toHaveJSProperty('offsetHeight', 0);
 
   // Ann recalls her text: Ben sees who recalled it.
   await longPress(ann.page, ann.frame, ownRow(ann.frame, 'Yes, from September.'));
@@ -146,12 +149,13 @@ test('in a group: a mention picked from the members, and who has read a message'
   const ben = await openChat(browser, benWho, `group_${groupID}`);
   await expect(ann.frame.locator('.im-chat-title')).toHaveText('Studio viewing');
 
-  // An at sign opens the member picker; the pick becomes a mention of Ben.
+  // An at sign opens the member picker; the pick becomes a mention chip of Ben in place of the at sign.
   const field = ann.frame.getByRole('textbox', { name: 'Send' });
   await field.pressSequentially('Hello @');
   await ann.frame.getByRole('button', { name: `Ben ${benWho.uid}` }).click();
-  await expect(field).toHaveValue(`Hello @Ben ${benWho.uid} `);
-  await field.pressSequentially('see you at ten');
+  await expect(field.locator('.im-chip')).toHaveText(`@Ben ${benWho.uid}`);
+  await expect(field).toHaveText(`Hello @Ben ${benWho.uid}`);
+  await field.pressSequentially(' see you at ten');
   await ann.frame.getByRole('button', { name: 'Send', exact: true }).click();
   // The mention travels as the shown name with Ben in the message's mentioned users.
   await expect(lastRow(ben.frame, 'see you at ten')).toContainText(`Hello @Ben ${benWho.uid} see you at ten`);

@@ -117,7 +117,8 @@ test('the emoji panel writes faces and stickers into the text; "Add to Stickers"
   await frame.getByRole('button', { name: '[OK]' }).click();
   // Delete takes the last face as a whole.
   await frame.locator('.im-emoji-bar__delete').click();
-  await expect(frame.locator('textarea')).toHaveValue('[微笑]');
+  await expect(frame.getByRole('textbox', { name: 'Send' }).locator('[data-source]')).toHaveCount(1);
+  await expect(frame.getByRole('textbox', { name: 'Send' }).locator('img')).toHaveAttribute('alt', '[微笑]');
   await frame.locator('.im-emoji-bar__send').click();
   const own = frame.locator('.im-row').filter({ has: frame.locator('img.im-text__emoji[alt="[微笑]"]') });
   await expect(own).toHaveCount(1, { timeout: 20_000 });

@@ -8,6 +8,9 @@ export interface ChatTexts {
   reactedBy: (n: number) => string;
   react: string;
   moreActions: string;
+  /** The input bar's switch to hold-to-talk, and back to the keyboard. */
+  voiceInput: string;
+  keyboard: string;
   sending: string;
   queued: string;
   resend: string;
@@ -25,6 +28,8 @@ const en: ChatTexts = {
   reactedBy: (n) => (n === 1 ? '1 person reacted' : `${n} people reacted`),
   react: 'React',
   moreActions: 'More',
+  voiceInput: 'Voice input',
+  keyboard: 'Keyboard',
   sending: 'Sending',
   queued: 'Waiting to send',
   resend: 'Send again',
@@ -40,6 +45,8 @@ const zh: ChatTexts = {
   reactedBy: (n) => `${n}人回应`,
   react: '回应',
   moreActions: '更多',
+  voiceInput: '语音输入',
+  keyboard: '键盘',
   sending: '发送中',
   queued: '等待发送',
   resend: '重新发送',
@@ -62,6 +69,8 @@ const zhTw: ChatTexts = {
   read: '已讀',
   readBy: (n) => `${n}人已讀`,
   messages: '訊息',
+  voiceInput: '語音輸入',
+  keyboard: '鍵盤',
 };
 
 const tables = {
@@ -71,6 +80,8 @@ const tables = {
     reactedBy: (n: number) => (n === 1 ? '1 Person hat reagiert' : `${n} Personen haben reagiert`),
     react: 'Reagieren',
     moreActions: 'Mehr',
+    voiceInput: 'Spracheingabe',
+    keyboard: 'Tastatur',
     sending: 'Wird gesendet',
     queued: 'Wartet auf Versand',
     resend: 'Erneut senden',
@@ -87,6 +98,8 @@ const tables = {
     reactedBy: (n: number) => (n === 1 ? '1 persona reaccionó' : `${n} personas reaccionaron`),
     react: 'Reaccionar',
     moreActions: 'Más',
+    voiceInput: 'Entrada de voz',
+    keyboard: 'Teclado',
     sending: 'Enviando',
     queued: 'En espera de envío',
     resend: 'Volver a enviar',
@@ -102,6 +115,8 @@ const tables = {
     reactedBy: (n: number) => (n === 1 ? '1 personne a réagi' : `${n} personnes ont réagi`),
     react: 'Réagir',
     moreActions: 'Plus',
+    voiceInput: 'Saisie vocale',
+    keyboard: 'Clavier',
     sending: 'Envoi en cours',
     queued: "En attente d'envoi",
     resend: 'Renvoyer',
@@ -117,6 +132,8 @@ const tables = {
     reactedBy: (n: number) => (n === 1 ? '1 persona ha reagito' : `${n} persone hanno reagito`),
     react: 'Reagisci',
     moreActions: 'Altro',
+    voiceInput: 'Input vocale',
+    keyboard: 'Tastiera',
     sending: 'Invio in corso',
     queued: "In attesa dell'invio",
     resend: 'Invia di nuovo',
@@ -132,6 +149,8 @@ const tables = {
     reactedBy: (n: number) => `${n}人がリアクション`,
     react: 'リアクション',
     moreActions: 'その他',
+    voiceInput: '音声入力',
+    keyboard: 'キーボード',
     sending: '送信中',
     queued: '送信待ち',
     resend: '再送信',
@@ -147,6 +166,8 @@ const tables = {
     reactedBy: (n: number) => `${n}명이 반응함`,
     react: '반응',
     moreActions: '더 보기',
+    voiceInput: '음성 입력',
+    keyboard: '키보드',
     sending: '보내는 중',
     queued: '전송 대기 중',
     resend: '다시 보내기',
@@ -162,6 +183,8 @@ const tables = {
     reactedBy: (n: number) => `${n} คนแสดงความรู้สึก`,
     react: 'แสดงความรู้สึก',
     moreActions: 'เพิ่มเติม',
+    voiceInput: 'ป้อนด้วยเสียง',
+    keyboard: 'แป้นพิมพ์',
     sending: 'กำลังส่ง',
     queued: 'รอส่ง',
     resend: 'ส่งอีกครั้ง',
@@ -177,6 +200,8 @@ const tables = {
     reactedBy: (n: number) => `${n} người đã bày tỏ cảm xúc`,
     react: 'Bày tỏ cảm xúc',
     moreActions: 'Thêm',
+    voiceInput: 'Nhập bằng giọng nói',
+    keyboard: 'Bàn phím',
     sending: 'Đang gửi',
     queued: 'Đang chờ gửi',
     resend: 'Gửi lại',

@@ -1,108 +1,218 @@
-import { useEffect, useRef, useState } from 'react';
-import { AddCircleOutline, PictureOutline, SmileOutline } from 'antd-mobile-icons';
-import { useNavigatorOrNull } from '../../../../core';
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  kAppEnv,
+  TipTrace,
+  useAppLocale,
+  useMixRouterContext,
+  useNavigatorOrNull,
+  type JsonMap,
+} from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
 import { pickFile } from '../../../../kit/media_display/picker/pick_file';
-import { useControllerText, type TextEditingController } from '../../../../kit/input/TextEditingController';
+import { FocusNode, type TextEditingController } from '../../../../kit/input/TextEditingController';
 import {
   AppandAtUserEvent,
   ImOpenMoreEvent,
+  ImPlugin,
+  ImReEditEvent,
   ImReplayEvent,
   ImSetDraftEvent,
   ImSetRichEvent,
+  MessagesBlocContext,
+  ReadFeatureEvent,
   SendMessageExt,
   mentionToken,
   useVeloraImL10n,
+  type ImChatBloc,
 } from '../../../core';
-// The payload record alone: the send kinds load with the send.
-import { ImagePayload } from '../../../core/bloc/message/sender/MsgPayload';
+// The payload records alone: the send kinds load with the send.
+import { ImagePayload, SoundPayload } from '../../../core/bloc/message/sender/MsgPayload';
+import { handleReplayAction } from '../../api/replyActions';
 import { useImChatBloc } from '../../blocs';
 import { showAdapterDialog } from '../../components/adapterDialog';
+import { ImIcon } from '../../components/imIcons';
 import { AtHandler } from '../../messages/mention/AtHandler';
 import { useChatTexts } from '../../messages/chatTexts';
-import type { PickedMember } from './MemberPickerPage';
 import { GroupUsersDisplay } from '../../renderers/common/GroupUsersDisplay';
-import { EmojiPanel } from '../emoji/EmojiPanel';
-import { RichFieldValue } from '../special/RichFieldValue';
-import { laterEnableReloadMsg, suppressReload } from './suppressResumeReload';
+import { EmojiPicker } from '../desktop/emojiPickers';
+import { appendValue } from '../desktop/richInputEdits';
+import { restoreReplyState } from '../replyRestore';
 import { remainingAfterSend } from '../sentText';
+import { RichFieldValue } from '../special/RichFieldValue';
+import { useFieldValue } from '../special/useFieldValue';
+import { RichTextField } from '../special/RichTextField';
+import { laterEnableReloadMsg, suppressReload } from './suppressResumeReload';
+import { useKeyboardInsets, useKeyboardVisibility } from './KeyboardInsets';
+import {
+  bottomHeight,
+  debounce,
+  deleteLast,
+  InputModeSteps,
+  kStartModes,
+  type ModeStep,
+} from './mobileInputModes';
 import './input.css';
 
-/** The shown "@name" of each mention; the send turns them into mention tokens. */
-export function withMentionTokens(text: string, mentions: readonly PickedMember[]): string {
-  let out = text;
-  for (const m of mentions) {
-    const shown = `@${m.nickName}`;
-    const at = out.indexOf(shown);
-    if (at >= 0) out = out.slice(0, at) + mentionToken(m.nickName, m.userId) + out.slice(at + shown.length);
-  }
-  return out;
+/** Shown under the bar to users in mainland China inside the app. */
+export const kAiContentNotice = 'veloraAI发布的内容为AI生成';
+
+/** The notice shows for a zh locale of China (or no region) outside a pushed module page. */
+export function showsAiNotice(
+  locale: { languageCode: string; countryCode?: string },
+  isFlutter: boolean,
+): boolean {
+  if (isFlutter || locale.languageCode !== 'zh') return false;
+  const region = locale.countryCode?.toLowerCase();
+  return region === undefined || region === '' || region === 'cn';
 }
 
-/** The phone's input bar: the text, the send button and the "more" panel with photos. */
-export function MobileChatInputV2({ controller }: { controller: TextEditingController }) {
+/** Sends a text, or a reply when one is held (a reply carries no extra cloud data). */
+async function sendOrReply(bloc: ImChatBloc, text: string, extra: JsonMap | undefined, composed: boolean) {
+  const replied = bloc.state.session.replayMsg;
+  if (!replied) return SendMessageExt.sendText(bloc, text, { composed, extraCloudData: extra });
+  const result = await SendMessageExt.sendReplay(bloc, text, replied);
+  if (result === 'none') bloc.cancelReplay();
+  return result;
+}
+
+/**
+ * The phone's input bar: the rich field with its chips, voice, the emoji and more panels, and the
+ * room it keeps under itself for the keyboard, which the page does not make for it.
+ */
+export function MobileChatInputV2({
+  controller,
+  voiceInput: VoiceInput,
+  morePanel,
+  translation,
+}: {
+  controller: TextEditingController;
+  /** The hold-to-talk button of voice mode. */
+  voiceInput?: ComponentType<{
+    speechToText: boolean;
+    onText: (text: string | null) => void;
+    onSendSound: (path: string, seconds: number) => void;
+  }>;
+  /** The more panel's content. */
+  morePanel?: () => ReactNode;
+  /** The translate-before-send strip over the row. */
+  translation?: () => ReactNode;
+}) {
   const bloc = useImChatBloc();
-  const texts = useVeloraImL10n();
+  const list = MessagesBlocContext.useHolderOrNull() ?? undefined;
   const t = useChatTexts();
+  const texts = useVeloraImL10n();
+  const locale = useAppLocale();
+  const { isFlutter } = useMixRouterContext();
   const stack = useNavigatorOrNull();
-  const text = useControllerText(controller);
-  const field = useRef<HTMLTextAreaElement>(null);
-  const mentions = useRef<PickedMember[]>([]);
+  const insets = useKeyboardInsets();
+  const inset = useSyncExternalStore(insets.subscribe.bind(insets), () => insets.bottom());
+  const safeInset = useSyncExternalStore(insets.subscribe.bind(insets), () => insets.safeBottom());
+  const field = useFieldValue(controller);
+  const { value } = field;
+  const text = value.text;
+  const [modes, setModes] = useState(kStartModes);
+  const modesRef = useRef(modes);
+  const [focusNode] = useState(() => new FocusNode());
+  const [maxBottomInset, setMaxBottomInset] = useState<number | undefined>(undefined);
+  const [saveKeyboardHeight] = useState(() =>
+    debounce<number>((h) => ImPlugin.instance.keyboardService.setKeyboardHeight(h)),
+  );
   const at = useRef<AtHandler | null>(null);
   const latest = useRef({ texts, stack });
-  const [more, setMore] = useState(false);
-  const [emoji, setEmoji] = useState(false);
-  const [busy, setBusy] = useState(false);
   useEffect(() => {
     latest.current = { texts, stack };
   });
 
-  const addMention = (m: PickedMember, replaceAt?: number) => {
-    const shown = `@${m.nickName} `;
-    const current = controller.text;
-    const next =
-      replaceAt === undefined
-        ? `${current}${shown}`
-        : current.slice(0, replaceAt) + shown + current.slice(replaceAt + 1);
-    mentions.current = [...mentions.current, m];
-    controller.setText(next);
-    const caret = replaceAt === undefined ? next.length : replaceAt + shown.length;
-    requestAnimationFrame(() => field.current?.setSelectionRange(caret, caret));
+  // The largest bottom safe-area inset seen on any draw.
+  if (maxBottomInset === undefined || safeInset > maxBottomInset) setMaxBottomInset(safeInset);
+
+  const currentValue = field.current;
+  const put = field.put;
+  const setWithCaretAtEnd = (t: string) => put(RichFieldValue.of(t));
+
+  const step = (s: ModeStep) => {
+    modesRef.current = s.modes;
+    setModes(s.modes);
+    if (s.focus === 'request') requestAnimationFrame(() => focusNode.requestFocus());
+    else if (s.focus === 'drop') focusNode.unfocus();
   };
 
+  const onChange = (next: RichFieldValue) => {
+    put(next);
+    at.current?.emit({
+      text: next.text,
+      selection: { baseOffset: next.selection.start, extentOffset: next.selection.end },
+    });
+  };
+
+  const append = (s: string) => {
+    put(appendValue(currentValue(), controller.text, s));
+    focusNode.requestFocus();
+  };
+
+  const send = async (extraCloudData?: JsonMap) => {
+    const typed = controller.text;
+    if (typed.trim() === '') return;
+    const result = await sendOrReply(bloc, typed, extraCloudData, true);
+    // A refused send keeps what was typed: a tip has said why.
+    if (result !== 'none') return;
+    const rest = remainingAfterSend(controller.text, typed);
+    if (rest !== controller.text) setWithCaretAtEnd(rest);
+    at.current?.clear();
+  };
+  const sendRef = useRef(send);
   useEffect(() => {
+    sendRef.current = send;
+    modesRef.current = modes;
+  });
+
+  useEffect(() => {
+    const openMembers = () => {
+      const nav = latest.current.stack;
+      if (!nav) return;
+      const me = bloc.chatContext.loginUserId;
+      const members = (bloc.state.groupSession.members ?? []).filter(
+        (m): m is V2TimGroupMemberFullInfo => !!m?.userID && m.userID !== me,
+      );
+      void showAdapterDialog<V2TimGroupMemberFullInfo>(
+        nav,
+        <GroupUsersDisplay members={members} isAt type="at" />,
+      ).then((picked) => {
+        if (!picked?.userID) return;
+        const v = currentValue();
+        const start = v.selection.start;
+        const token = mentionToken(picked.nameCard || picked.nickName || '', picked.userID);
+        // The at sign just typed before the caret becomes the token.
+        const from = Math.max(0, start - 1);
+        const next = v.text.slice(0, from) + token + v.text.slice(start);
+        const end = from + token.length;
+        put(RichFieldValue.of(next, { start: end, end }));
+        focusNode.requestFocus();
+      });
+    };
     const handler = new AtHandler(
-      {
-        isGroup: () => bloc.state.isGroup,
-        onAtTick: () => {
-          const nav = latest.current.stack;
-          const caret = field.current?.selectionStart ?? controller.text.length;
-          if (!nav) return;
-          const members = (bloc.state.groupSession.members ?? []).filter(
-            (m): m is V2TimGroupMemberFullInfo => !!m?.userID,
-          );
-          void showAdapterDialog<V2TimGroupMemberFullInfo>(
-            nav,
-            <GroupUsersDisplay members={members} isAt type="at" />,
-          ).then((picked) => {
-            if (picked?.userID)
-              addMention(
-                { nickName: picked.nameCard || picked.nickName || picked.userID, userId: picked.userID },
-                caret - 1,
-              );
-          });
-        },
-      },
+      { isGroup: () => bloc.state.isGroup, onAtTick: openMembers },
       bloc,
       () => latest.current.texts,
     );
     at.current = handler;
     const subs = [
-      bloc.on(ImSetDraftEvent, (e) => controller.setText(e.text)),
-      bloc.on(AppandAtUserEvent, (e) => addMention({ nickName: e.nickName, userId: e.userId })),
-      bloc.on(ImReplayEvent, () => field.current?.focus()),
-      bloc.on(ImSetRichEvent, (e) => void SendMessageExt.sendText(bloc, e.text, { extraCloudData: e.extra })),
+      bloc.on(ImReEditEvent, (e) => {
+        if (e.cloudCustomData) restoreReplyState(bloc, list, e.cloudCustomData);
+        setWithCaretAtEnd(e.src);
+        focusNode.requestFocus();
+      }),
+      bloc.on(ImReplayEvent, (e) => {
+        if (e.userId === bloc.chatContext.loginUserId) focusNode.requestFocus();
+        else handleReplayAction(e, focusNode, controller);
+      }),
+      bloc.on(ImSetDraftEvent, (e) => setWithCaretAtEnd(e.text)),
+      bloc.on(AppandAtUserEvent, (e) => append(mentionToken(e.nickName, e.userId))),
+      // The event's text goes as it is; what the user is writing stays in the field.
+      bloc.on(ImSetRichEvent, (e) => {
+        void sendOrReply(bloc, e.text, e.extra, false).then(() => list?.position.toEnd());
+      }),
     ];
     return () => {
       handler.dispose();
@@ -110,58 +220,51 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
       for (const s of subs) s.unsubscribe();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc, controller]);
+  }, [bloc, controller, list, focusNode]);
 
-  const onChange = (value: string, caret: number) => {
-    controller.setText(value);
-    at.current?.emit({ text: value, selection: { baseOffset: caret, extentOffset: caret } });
-  };
+  useKeyboardVisibility(insets, (visible) => {
+    if (visible) void list?.position.toEnd();
+    if (modesRef.current.keyboardMode !== visible)
+      step(InputModeSteps.keyboardVisible(modesRef.current, visible));
+  });
 
-  const send = async () => {
-    const typed = controller.text;
-    if (typed.trim() === '' || busy) return;
-    setBusy(true);
-    try {
-      const composed = withMentionTokens(typed, mentions.current);
-      const replied = bloc.state.session.replayMsg;
-      const result = replied
-        ? await SendMessageExt.sendReplay(bloc, composed, replied)
-        : await SendMessageExt.sendText(bloc, composed, { composed: true });
-      // Refused sends keep what was typed: a tip has said why.
-      if (result !== 'none') return;
-      const rest = remainingAfterSend(controller.text, typed);
-      if (rest === '') controller.clear();
-      else if (rest !== controller.text) controller.setText(rest);
-      mentions.current = mentions.current.filter((m) => rest.includes(`@${m.nickName}`));
-      at.current?.clear();
-      if (replied) bloc.cancelReplay();
-    } finally {
-      setBusy(false);
+  // A tap anywhere outside the bar (and its menus) closes the panels and lets the keyboard go.
+  const bar = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const onDown = (e: PointerEvent) => {
+      const target = e.target instanceof Element ? e.target : null;
+      if (!target || target.closest('[data-tap-group="mobile-input"]')) return;
+      step(InputModeSteps.hideAllPanel(modesRef.current));
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    return () => document.removeEventListener('pointerdown', onDown, true);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const activeVoice = (speechToText: boolean) => {
+    const plugin = ImPlugin.instance;
+    if (plugin.voiceBadge.value) {
+      new ReadFeatureEvent(4).emit();
+      plugin.voiceBadge.set(false);
     }
+    step(InputModeSteps.activeVoice(modesRef.current, speechToText));
+  };
+  const openEmojiPanel = () => step(InputModeSteps.openEmojiPanel(modesRef.current));
+  const openMore = () => {
+    bloc.sendEvent(new ImOpenMoreEvent());
+    step(InputModeSteps.openMore(modesRef.current));
   };
 
-  // The emoji panel edits the text at the caret; a token goes, or is deleted, as a whole.
-  const editAtCaret = (edit: (v: RichFieldValue) => RichFieldValue) => {
-    const el = field.current;
-    const current = controller.text;
-    const start = el?.selectionStart ?? current.length;
-    const end = el?.selectionEnd ?? current.length;
-    const next = edit(RichFieldValue.of(current, { start, end }));
-    onChange(next.text, next.selection.end);
-    requestAnimationFrame(() => el?.setSelectionRange(next.selection.start, next.selection.end));
+  const onSpeech = (recognised: string | null) => {
+    if (!recognised) {
+      new TipTrace(0, texts.noSpeechDetected, 'info').emit();
+      return;
+    }
+    setWithCaretAtEnd(controller.text + recognised);
+    step(InputModeSteps.recognised(modesRef.current));
   };
-
-  const toggleEmoji = () => {
-    setEmoji((v) => !v);
-    setMore(false);
-  };
-
-  const toggleMore = () => {
-    const open = !more;
-    setMore(open);
-    setEmoji(false);
-    if (open) bloc.sendEvent(new ImOpenMoreEvent());
-  };
+  const onSendSound = (path: string, seconds: number) =>
+    void SendMessageExt.sendMedias(bloc, [new SoundPayload(path, seconds)]);
 
   const sendPhoto = async () => {
     suppressReload();
@@ -174,64 +277,127 @@ export function MobileChatInputV2({ controller }: { controller: TextEditingContr
     }
   };
 
+  const stored = ImPlugin.instance.keyboardService.keyboardHeight ?? 0;
+  const height = bottomHeight({
+    modes,
+    inset,
+    stored,
+    maxBottomInset,
+    textLength: text.length,
+    save: saveKeyboardHeight,
+  });
+  const notice = showsAiNotice(locale, isFlutter) ? (
+    <p className="im-mobile-input__notice">{kAiContentNotice}</p>
+  ) : null;
+  const isEmpty = text.length === 0;
+  const ios = kAppEnv.isIos;
+  const fast = modes.keyboardMode && kAppEnv.isAndroid;
+
   return (
-    <div className="im-mobile-input" data-tap-group="mobile-input">
-      <div className="im-mobile-input__row">
-        <textarea
-          ref={field}
-          className="im-mobile-input__field"
-          rows={1}
-          value={text}
-          aria-label={texts.im_send}
-          enterKeyHint="send"
-          onChange={(e) => onChange(e.target.value, e.target.selectionStart)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey && !e.nativeEvent.isComposing) {
-              e.preventDefault();
-              void send();
-            }
-          }}
-        />
-        <button
-          type="button"
-          className="im-mobile-input__more"
-          aria-label={texts.imEmoji}
-          aria-expanded={emoji}
-          onClick={toggleEmoji}
-        >
-          <SmileOutline />
-        </button>
-        {text.trim() !== '' ? (
-          <button type="button" className="im-mobile-input__send" onClick={() => void send()} disabled={busy}>
-            {texts.im_send}
-          </button>
-        ) : (
+    <div className="im-mobile-input" data-tap-group="mobile-input" ref={bar} data-testid="im-mobile-input">
+      <div className="im-mobile-input__block">
+        {translation ? translation() : null}
+        <div className="im-mobile-input__row">
+          {kAppEnv.isMobile && VoiceInput ? (
+            <button
+              type="button"
+              className="im-mobile-input__icon"
+              aria-label={modes.voiceMode ? t.keyboard : t.voiceInput}
+              onClick={() => activeVoice(false)}
+            >
+              <ImIcon name={modes.voiceMode ? 'keyboard' : 'voice'} />
+            </button>
+          ) : null}
+          <div className="im-mobile-input__centre">
+            {modes.voiceMode ? (
+              VoiceInput ? (
+                <VoiceInput speechToText={modes.speechToText} onText={onSpeech} onSendSound={onSendSound} />
+              ) : null
+            ) : (
+              <div className="im-mobile-input__field-box">
+                <RichTextField
+                  className="im-mobile-input__field"
+                  value={value}
+                  onChange={onChange}
+                  ariaLabel={texts.im_send}
+                  focusNode={focusNode}
+                  enterKeyHint={kAppEnv.isAndroid ? 'enter' : 'send'}
+                  onClick={() => step(InputModeSteps.tapField(modesRef.current))}
+                  onKeyDown={(e) => {
+                    // Other than on Android, the keyboard's action key sends.
+                    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing || kAppEnv.isAndroid)
+                      return;
+                    e.preventDefault();
+                    void send();
+                  }}
+                />
+                {modes.keyboardMode && isEmpty && VoiceInput ? (
+                  <button
+                    type="button"
+                    className="im-mobile-input__mic"
+                    aria-label={texts.holdToSpeakToText}
+                    onClick={() => activeVoice(true)}
+                  >
+                    <ImIcon name="mic" />
+                  </button>
+                ) : null}
+              </div>
+            )}
+          </div>
           <button
             type="button"
-            className="im-mobile-input__more"
-            aria-label={t.moreActions}
-            aria-expanded={more}
-            onClick={toggleMore}
+            className="im-mobile-input__icon"
+            aria-label={modes.emojiOpen ? t.keyboard : texts.imEmoji}
+            aria-expanded={modes.emojiOpen}
+            onClick={openEmojiPanel}
           >
-            <AddCircleOutline />
+            <ImIcon name={modes.emojiOpen ? 'keyboard' : 'face'} />
           </button>
-        )}
-      </div>
-      {emoji && (
-        <EmojiPanel
-          onInsert={(token) => editAtCaret((v) => RichFieldValue.replace(v, token))}
-          onDelete={() => editAtCaret(RichFieldValue.deleteBackward)}
-          onSend={() => void send()}
-        />
-      )}
-      {more && (
-        <div className="im-mobile-input__panel">
-          <button type="button" className="im-mobile-input__tool" onClick={() => void sendPhoto()}>
-            <PictureOutline aria-hidden="true" />
-            <span>{texts.im_photos}</span>
-          </button>
+          {ios || isEmpty ? (
+            <button
+              type="button"
+              className="im-mobile-input__icon im-mobile-input__add"
+              aria-label={t.moreActions}
+              aria-expanded={modes.moreOpen}
+              onClick={openMore}
+            >
+              <ImIcon name="add" />
+            </button>
+          ) : (
+            <button type="button" className="im-mobile-input__send" onClick={() => void send()}>
+              {texts.im_send}
+            </button>
+          )}
         </div>
-      )}
+        {modes.keyboardMode ? notice : null}
+        <div
+          className={
+            fast ? 'im-mobile-input__bottom im-mobile-input__bottom--fast' : 'im-mobile-input__bottom'
+          }
+          style={{ height }}
+          data-testid="im-mobile-input-bottom"
+        >
+          {modes.emojiOpen ? (
+            <EmojiPicker
+              onSend={() => void sendRef.current()}
+              onDelete={() => setWithCaretAtEnd(deleteLast(controller.text))}
+              onSelectEmoji={(token) => setWithCaretAtEnd(controller.text + token)}
+            />
+          ) : modes.moreOpen ? (
+            <div className="im-mobile-input__more-panel">
+              {morePanel ? (
+                morePanel()
+              ) : (
+                <button type="button" className="im-mobile-input__tool" onClick={() => void sendPhoto()}>
+                  <ImIcon name="image" />
+                  <span>{texts.im_photos}</span>
+                </button>
+              )}
+            </div>
+          ) : null}
+        </div>
+        {modes.keyboardMode ? null : notice}
+      </div>
     </div>
   );
 }
