@@ -2,6 +2,8 @@ import { useEffect, useRef, useState, type ClipboardEvent } from 'react';
 import {
   clock,
   delay,
+  errorText,
+  veloraLog,
   kAppEnv,
   useAppLocale,
   useObservableValue,
@@ -319,7 +321,10 @@ export function VeloraImInput({
     void (async () => {
       const image = picture ? new Uint8Array(await picture.arrayBuffer()) : undefined;
       await handlePast({ image, text: pasted, files: [] });
-    })().catch(() => focus());
+    })().catch((err: unknown) => {
+      veloraLog('IM', 'warning', `paste not taken: ${errorText(err)}`);
+      focus();
+    });
   };
 
   const pickMedia = async () => {

@@ -50,8 +50,10 @@ import {
   deleteLast,
   InputModeSteps,
   kStartModes,
+  nothingToTranslate,
   type ModeStep,
 } from './mobileInputModes';
+import { parseRichText } from '../special/Special';
 import './input.css';
 
 /** Shown under the bar to users in mainland China inside the app. */
@@ -296,7 +298,11 @@ export function MobileChatInputV2({
   return (
     <div className="im-mobile-input" data-tap-group="mobile-input" ref={bar} data-testid="im-mobile-input">
       <div className="im-mobile-input__block">
-        {translation ? translation() : null}
+        {translation &&
+        ImPlugin.instance.funcConfig.enableInputTranslation &&
+        !nothingToTranslate(text, parseRichText(text)) ? (
+          <div className="im-mobile-input__translation">{translation()}</div>
+        ) : null}
         <div className="im-mobile-input__row">
           {kAppEnv.isMobile && VoiceInput ? (
             <button

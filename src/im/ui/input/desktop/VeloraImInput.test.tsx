@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { kAppEnv, ObservableValue, setClock, systemClock } from '../../../../core';
+import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
+import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
+import {
+  ImChatBloc,
+  ImChatBlocContext,
+  ImPlugin,
+  ImSetRichEvent,
+  MessagesBloc,
+  MessagesBlocContext,
+  SendMessageExt,
+} from '../../../core';
+import { VeloraImInput } from './VeloraImInput';
+
+const peer: V2TimConversation = {
+  conversationID: 'c2c_CUST_2',
+  userID: 'CUST_2',
+  type: 1,
+  showName: 'Ben Wu',
+};
+
+/** Types as the browser does: the text changes, then an input event (caret at the end). */
+const type = (text: string) => {
+  const field = screen.getByRole('textbox', { name: 'Send' });
+  field.textContent = text;
+  const caret = document.createRange();
+  caret.selectNodeContents(field);
+  caret.collapse(false);
+  document.getSelection()?.removeAllRanges();
+  document.getSelection()?.addRange(caret);
+  fireEvent.input(field);
+};
+const field = () => screen.getByRole('textbox', { name: 'Send' });
+
+describe('desktop rich input', () => {
+  let bloc: ImChatBloc;
+  let list: MessagesBloc;
+  let t = 0;
+  let restoreClock: () => void;
+  beforeEach(() => {
+    kAppEnv.setDesktopUI(true);
+    bloc = new ImChatBloc();
+    list = new MessagesBloc();
+    restoreClock = setClock({ ...systemClock, now: () => (t += 1000) });
+    act(() => bloc.switchSession(peer));
+  });
+  afterEach(async () => {
+    restoreClock();
+    kAppEnv.setDesktopUI(false);
+    ImPlugin.instance.ctrlEnterSend.set(false);
+    setFileSystem(undefined);
+    vi.restoreAllMocks();
+    await list.close();
+    await bloc.close();
+  });
+  const open = () =>
+    render(
+      <ImChatBlocContext.Shared holder={bloc}>
+        <MessagesBlocContext.Shared holder={list}>
+          <VeloraImInput
+            controller={bloc.inputController}
+            atMembers={new ObservableValue<(V2TimGroupMemberFullInfo | undefined)[]>([])}
+          />
+        </MessagesBlocContext.Shared>
+      </ImChatBlocContext.Shared>,
+    );
+
+  it.each([
+    // [Ctrl+Enter sends, key, modifiers, sent, text left]
+    [false, 'Enter', {}, true, ''],
+    [false, 'Enter', { shiftKey: true }, false, 'hi\n'],
+    [false, 'Enter', { ctrlKey: true }, false, 'hi\n'],
+    [false, 'Enter', { metaKey: true }, false, 'hi\n'],
+    [true, 'Enter', {}, false, 'hi\n'],
+    [true, 'Enter', { ctrlKey: true }, true, ''],
+    [true, 'Enter', { shiftKey: true }, true, ''],
+  ] as const)('Ctrl+Enter sending %s: %s %j sends %s', async (ctrlEnter, key, mods, sent, left) => {
+    const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    ImPlugin.instance.ctrlEnterSend.set(ctrlEnter);
+    open();
+    type('hi');
+    fireEvent.keyDown(field(), { key, ...mods });
+    if (sent) await waitFor(() => expect(sendText).toHaveBeenCalledWith(bloc, 'hi', expect.anything()));
+    await waitFor(() => expect(bloc.inputController.text).toBe(left));
+    if (!sent) expect(sendText).not.toHaveBeenCalled();
+  });
+
+  it('Enter on an empty field sends nothing and adds no line, whatever the setting', async () => {
+    const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    for (const on of [false, true]) {
+      ImPlugin.instance.ctrlEnterSend.set(on);
+      const view = open();
+      fireEvent.keyDown(field(), { key: 'Enter' });
+      fireEvent.keyDown(field(), { key: 'Enter', shiftKey: true });
+      expect(bloc.inputController.text).toBe('');
+      view.unmount();
+    }
+    await act(async () => {});
+    expect(sendText).not.toHaveBeenCalled();
+  });
+
+  it('a text of spaces is sent; Tab puts four spaces in; Backspace on an empty field drops the reply', async () => {
+    const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    const cancelReplay = vi.spyOn(bloc, 'cancelReplay');
+    open();
+    type('  ');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(sendText).toHaveBeenCalledWith(bloc, '  ', expect.anything()));
+    await waitFor(() => expect(bloc.inputController.text).toBe(''));
+    fireEvent.keyDown(field(), { key: 'Backspace' });
+    expect(cancelReplay).toHaveBeenCalledTimes(1);
+    type('a');
+    fireEvent.keyDown(field(), { key: 'Tab' });
+    expect(bloc.inputController.text).toBe('a    ');
+    fireEvent.keyDown(field(), { key: 'Backspace' });
+    expect(cancelReplay).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends a rich event's text as it is and leaves what the user is writing", async () => {
+    const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
+    open();
+    type('half a thought');
+    act(() => bloc.sendEvent(new ImSetRichEvent('Book a viewing', { option: 1 })));
+    await waitFor(() =>
+      expect(sendText).toHaveBeenCalledWith(bloc, 'Book a viewing', {
+        composed: false,
+        extraCloudData: { option: 1 },
+      }),
+    );
+    expect(bloc.inputController.text).toBe('half a thought');
+  });
+
+  it('stages a pasted picture under our own name in the screenshots folder, whatever the text says', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.createDirectory('user/Cache/screenshots');
+    setFileSystem(fs);
+    vi.spyOn(ImPlugin.instance, 'screenshotsCacheDir').mockResolvedValue('user/Cache/screenshots');
+    open();
+    const picture = new File([new Uint8Array([137, 80, 78, 71])], 'evil/../../name.png', {
+      type: 'image/png',
+    });
+    fireEvent.paste(field(), {
+      clipboardData: { getData: () => '../../etc/passwd', files: [picture] },
+    });
+    await waitFor(() =>
+      expect(bloc.inputController.text).toMatch(/^<img src="[^"]+" width="100" height="100"\/>$/),
+    );
+    const [staged] = [...fs.files.keys()];
+    expect(staged).toMatch(/^user\/Cache\/screenshots\/paste_image_[0-9a-f-]{36}\.png$/);
+    expect(bloc.inputController.text).toContain(staged);
+  });
+
+  it('pastes text at the caret when the clipboard holds no picture', async () => {
+    open();
+    type('see ');
+    fireEvent.paste(field(), { clipboardData: { getData: () => 'the plan', files: [] } });
+    await waitFor(() => expect(bloc.inputController.text).toBe('see the plan'));
+  });
+});
