@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { duPx } from '../../../../core';
 import type { V2TimConversation, V2TimMessage } from '../../../../platform/im';
 import {
   ImChatBloc,
@@ -76,7 +77,7 @@ describe('phone input bar', () => {
     const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
     open();
     fireEvent.click(screen.getByRole('button', { name: 'Emoji' }));
-    expect(bottom()).toBe('294px');
+    expect(bottom()).toBe(`${34 + duPx(260)}px`);
     fireEvent.click(screen.getByRole('button', { name: '[微笑]' }));
     expect(bloc.inputController.text).toBe('[微笑]');
     const replied: V2TimMessage = { msgID: 'm1', elemType: 1, sender: 'CUST_2', nickName: 'Ben' };

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
+  duPx,
   kAppEnv,
   TipTrace,
   useAppLocale,
@@ -8,8 +9,6 @@ import {
   type JsonMap,
 } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
-import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
-import { pickFile } from '../../../../kit/media_display/picker/pick_file';
 import { FocusNode, type TextEditingController } from '../../../../kit/input/TextEditingController';
 import {
   AppandAtUserEvent,
@@ -27,7 +26,7 @@ import {
   type ImChatBloc,
 } from '../../../core';
 // The payload records alone: the send kinds load with the send.
-import { ImagePayload, SoundPayload } from '../../../core/bloc/message/sender/MsgPayload';
+import { SoundPayload } from '../../../core/bloc/message/sender/MsgPayload';
 import { handleReplayAction } from '../../api/replyActions';
 import { useImChatBloc } from '../../blocs';
 import { showAdapterDialog } from '../../components/adapterDialog';
@@ -42,18 +41,19 @@ import { remainingAfterSend } from '../sentText';
 import { RichFieldValue } from '../special/RichFieldValue';
 import { useFieldValue } from '../special/useFieldValue';
 import { RichTextField } from '../special/RichTextField';
-import { laterEnableReloadMsg, suppressReload } from './suppressResumeReload';
+import { ChatMorePanel, TranslateBeforeSend } from './chatInputParts';
+import { ImVoiceInput } from '../voice_input/ImVoiceInput';
 import { useKeyboardInsets, useKeyboardVisibility } from './KeyboardInsets';
 import {
   bottomHeight,
   debounce,
   deleteLast,
   InputModeSteps,
+  kLongTextExtra,
+  kPanelHeight,
   kStartModes,
-  nothingToTranslate,
   type ModeStep,
 } from './mobileInputModes';
-import { parseRichText } from '../special/Special';
 import './input.css';
 
 /** Shown under the bar to users in mainland China inside the app. */
@@ -82,24 +82,7 @@ async function sendOrReply(bloc: ImChatBloc, text: string, extra: JsonMap | unde
  * The phone's input bar: the rich field with its chips, voice, the emoji and more panels, and the
  * room it keeps under itself for the keyboard, which the page does not make for it.
  */
-export function MobileChatInputV2({
-  controller,
-  voiceInput: VoiceInput,
-  morePanel,
-  translation,
-}: {
-  controller: TextEditingController;
-  /** The hold-to-talk button of voice mode. */
-  voiceInput?: ComponentType<{
-    speechToText: boolean;
-    onText: (text: string | null) => void;
-    onSendSound: (path: string, seconds: number) => void;
-  }>;
-  /** The more panel's content. */
-  morePanel?: () => ReactNode;
-  /** The translate-before-send strip over the row. */
-  translation?: () => ReactNode;
-}) {
+export function MobileChatInputV2({ controller }: { controller: TextEditingController }) {
   const bloc = useImChatBloc();
   const list = MessagesBlocContext.useHolderOrNull() ?? undefined;
   const t = useChatTexts();
@@ -268,17 +251,6 @@ export function MobileChatInputV2({
   const onSendSound = (path: string, seconds: number) =>
     void SendMessageExt.sendMedias(bloc, [new SoundPayload(path, seconds)]);
 
-  const sendPhoto = async () => {
-    suppressReload();
-    try {
-      const file = await pickFile(FileType.image);
-      if (!file) return;
-      await SendMessageExt.sendMedias(bloc, [new ImagePayload(file.path)]);
-    } finally {
-      laterEnableReloadMsg();
-    }
-  };
-
   const stored = ImPlugin.instance.keyboardService.keyboardHeight ?? 0;
   const height = bottomHeight({
     modes,
@@ -287,6 +259,8 @@ export function MobileChatInputV2({
     maxBottomInset,
     textLength: text.length,
     save: saveKeyboardHeight,
+    panelHeight: duPx(kPanelHeight),
+    longTextExtra: duPx(kLongTextExtra),
   });
   const notice = showsAiNotice(locale, isFlutter) ? (
     <p className="im-mobile-input__notice">{kAiContentNotice}</p>
@@ -298,13 +272,9 @@ export function MobileChatInputV2({
   return (
     <div className="im-mobile-input" data-tap-group="mobile-input" ref={bar} data-testid="im-mobile-input">
       <div className="im-mobile-input__block">
-        {translation &&
-        ImPlugin.instance.funcConfig.enableInputTranslation &&
-        !nothingToTranslate(text, parseRichText(text)) ? (
-          <div className="im-mobile-input__translation">{translation()}</div>
-        ) : null}
+        <TranslateBeforeSend controller={controller} />
         <div className="im-mobile-input__row">
-          {kAppEnv.isMobile && VoiceInput ? (
+          {kAppEnv.isMobile ? (
             <button
               type="button"
               className="im-mobile-input__icon"
@@ -316,9 +286,7 @@ export function MobileChatInputV2({
           ) : null}
           <div className="im-mobile-input__centre">
             {modes.voiceMode ? (
-              VoiceInput ? (
-                <VoiceInput speechToText={modes.speechToText} onText={onSpeech} onSendSound={onSendSound} />
-              ) : null
+              <ImVoiceInput speechToText={modes.speechToText} onText={onSpeech} onSendSound={onSendSound} />
             ) : (
               <div className="im-mobile-input__field-box">
                 <RichTextField
@@ -337,7 +305,7 @@ export function MobileChatInputV2({
                     void send();
                   }}
                 />
-                {modes.keyboardMode && isEmpty && VoiceInput ? (
+                {modes.keyboardMode && isEmpty ? (
                   <button
                     type="button"
                     className="im-mobile-input__mic"
@@ -390,15 +358,8 @@ export function MobileChatInputV2({
               onSelectEmoji={(token) => setWithCaretAtEnd(controller.text + token)}
             />
           ) : modes.moreOpen ? (
-            <div className="im-mobile-input__more-panel">
-              {morePanel ? (
-                morePanel()
-              ) : (
-                <button type="button" className="im-mobile-input__tool" onClick={() => void sendPhoto()}>
-                  <ImIcon name="image" />
-                  <span>{texts.im_photos}</span>
-                </button>
-              )}
+            <div className="im-mobile-input__more">
+              <ChatMorePanel />
             </div>
           ) : null}
         </div>

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyboardService } from '../../../core';
-import { parseRichText } from '../special/Special';
 import {
   bottomHeight,
   debounce,
   deleteLast,
   InputModeSteps,
   kStartModes,
-  nothingToTranslate,
   type InputModes,
 } from './mobileInputModes';
 
@@ -180,17 +178,4 @@ describe("the emoji panel's delete", () => {
     ['café', 'caf'],
     ['thumb 👍🏽', 'thumb '],
   ])('%j → %j', (text, left) => expect(deleteLast(text)).toBe(left));
-});
-
-describe('whether the translation strip shows', () => {
-  it.each([
-    ['   ', true],
-    ['<at user="Ann" id="u1"/>', true],
-    ['<at user="Ann" id="u1"/><at user="Ben" id="u2"/>', true],
-    ['<at user="Ann" id="u1"/> hi', false],
-    ['[微笑]', false],
-    ['hello', false],
-  ])('%j: nothing to translate is %s', (text, nothing) =>
-    expect(nothingToTranslate(text, parseRichText(text))).toBe(nothing),
-  );
 });

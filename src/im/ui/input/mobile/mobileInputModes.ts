@@ -1,5 +1,4 @@
 import { clock } from '../../../../core';
-import type { RichElement } from '../special/Special';
 
 /** The phone bar's modes. At most one panel is open, and never together with voice. */
 export interface InputModes {
@@ -140,10 +139,4 @@ export function deleteLast(text: string): string {
   let last = 0;
   for (const s of graphemes.segment(text)) last = s.index;
   return text.slice(0, last);
-}
-
-/** Whether the typed text is only mention tokens (or blank): nothing there to translate. */
-export function nothingToTranslate(text: string, segments: readonly RichElement[]): boolean {
-  if (text.trim() === '') return true;
-  return segments.length > 0 && segments.every((s) => s.special === 'at');
 }
