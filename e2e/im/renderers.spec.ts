@@ -97,7 +97,7 @@ test('selecting a message text on desktop: 2 clicks a word, 3 all, 4 a word, 5 a
   }
 });
 
-test('the emoji panel writes faces and stickers into the text; "Add to Stickers" fills the own pack', async ({
+test('the emoji panel writes faces into the text and sends it; "Add to Stickers" from a picture\'s menu', async ({
   browser,
 }) => {
   test.setTimeout(90_000);
@@ -122,6 +122,9 @@ test('the emoji panel writes faces and stickers into the text; "Add to Stickers"
   await frame.locator('.im-emoji-bar__send').click();
   const own = frame.locator('.im-row').filter({ has: frame.locator('img.im-text__emoji[alt="[微笑]"]') });
   await expect(own).toHaveCount(1, { timeout: 20_000 });
+  // A tap outside the bar closes the panel.
+  await frame.locator('.im-chat-title').click();
+  await expect(frame.getByTestId('im-mobile-input-bottom')).toHaveJSProperty('offsetHeight', 0);
 
   const picture = frame
     .locator('.im-row')
@@ -130,9 +133,11 @@ test('the emoji panel writes faces and stickers into the text; "Add to Stickers"
   await expect(picture).toBeVisible();
   await longPress(page, frame, picture);
   await frame.getByRole('menuitem', { name: 'Add to Stickers' }).click();
-  await frame.getByRole('tab').last().click();
-  await expect(frame.locator('.im-emoji-panel img.im-emoji-preview')).toHaveCount(1);
-  if (shots) await page.screenshot({ path: `${shots}/renderers-own-stickers.png` });
+  // Inside the app the phone's panel offers the faces and the three sticker packs; the own
+  // stickers are the desktop picker's.
+  await expect(frame.getByRole('menu')).toHaveCount(0);
+  await frame.getByRole('button', { name: 'Emoji', exact: true }).click();
+  await expect(frame.getByRole('tab')).toHaveCount(4);
   await frame.getByRole('tab').first().click();
   if (shots) await page.screenshot({ path: `${shots}/renderers-faces.png` });
   expect(consoleErrors(page)).toEqual([]);
