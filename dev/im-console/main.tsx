@@ -63,6 +63,12 @@ const KINDS = [
   ['antiHarassment', 'Anti-harassment notice'],
   ['groupCreate', 'Group created marker'],
   ['stream', 'Streamed answer (chunks by line)'],
+  ['voice', 'Voice message (a tone)'],
+  ['video', 'Video (a room tour)'],
+  ['file', 'File (text: its name)'],
+  ['cloudFile', 'Cloud-drive file (text: its name)'],
+  ['customFile', 'Custom file of the platform upload (text: its name)'],
+  ['merger', 'Merged bundle of the last messages (text: its title)'],
   ['custom', 'Custom JSON'],
 ] as const;
 

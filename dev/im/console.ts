@@ -11,6 +11,7 @@ import type { ImMediaStore } from '../../src/platform/im/service';
 import { roomPhoto } from '../api/rooms/roomPhotos';
 import { FRENCH_TEXT, showcase } from './showcase';
 import { registerLiveRoomConsole } from './liveConsole';
+import { fileKinds, type ShareList } from './fileKinds';
 
 /** Payloads the chat screens read specially, as the platform's servers send them. */
 export const SPECIAL_PAYLOADS = {
@@ -46,9 +47,17 @@ export function registerImConsole(
     completions: CompletionsState;
     holds: AnswerHolds;
     media?: ImMediaStore;
+    shares?: ShareList;
+    /** Milliseconds between the pieces of video and file downloads; 0 sends them whole. */
+    mediaDrip?: { ms: number };
   },
 ): void {
-  const { service, admin, completions, holds, media } = ctx;
+  const { service, admin, completions, holds, media, shares } = ctx;
+  const files = media && shares ? fileKinds({ admin, service, media, shares }) : undefined;
+  const num = (b: Body, k: string, fallback: number) => {
+    const n = Number(b[k]);
+    return Number.isFinite(n) && n > 0 ? Math.floor(n) : fallback;
+  };
   const sendPicture = (from: string, to: { receiver: string } | { groupID: string }, seed: number) => {
     if (!media) return bad('no media store');
     const m = media.put(from, roomPhoto('lounge', seed, 900, 600), {
@@ -129,6 +138,44 @@ export function registerImConsole(
         );
       case 'groupCreate':
         return admin.sendCustom(from, to, SPECIAL_PAYLOADS.groupCreate());
+      case 'voice':
+        return files ? files.voice(from, to, num(b, 'duration', 4)) : bad('no media store');
+      case 'video':
+        return files ? files.video(from, to, num(b, 'duration', 6)) : bad('no media store');
+      case 'file':
+        return files
+          ? files.file(from, to, text || 'lease.pdf', Math.min(num(b, 'size', 300_000), 20_000_000))
+          : bad('no media store');
+      case 'cloudFile':
+        return files
+          ? files.cloudFile(from, to, {
+              name: text || (b.isFolder === true ? 'Viewing photos' : 'floor-plan.pdf'),
+              size: Math.min(num(b, 'size', 300_000), 20_000_000),
+              folder: b.isFolder === true,
+              link: b.noLink !== true,
+              drip: num(b, 'drip', 0),
+            })
+          : bad('no media store');
+      case 'customFile':
+        return files
+          ? files.customFile(
+              from,
+              to,
+              text || 'tenancy.zip',
+              Math.min(num(b, 'size', 300_000), 20_000_000),
+              num(b, 'drip', 0),
+            )
+          : bad('no media store');
+      case 'merger':
+        return files
+          ? files.merger(
+              from,
+              to,
+              text || 'Chat History',
+              Array.isArray(b.msgIDs) ? b.msgIDs.filter(isId) : [],
+              Math.min(num(b, 'count', 6), 30),
+            )
+          : bad('no media store');
       case 'stream': {
         const chunks = Array.isArray(b.chunks)
           ? b.chunks.filter((c): c is string => typeof c === 'string')
@@ -180,6 +227,13 @@ export function registerImConsole(
     const userID = ((req.body ?? {}) as Body).userID;
     if (!isId(userID)) return bad('userID must be an id');
     return { code: 0, desc: '', data: { sessions: admin.kickOffline(userID) } };
+  });
+
+  app.post('/console/media-drip', async (req) => {
+    const ms = Number(((req.body ?? {}) as Body).ms);
+    if (!ctx.mediaDrip || !Number.isFinite(ms) || ms < 0) return bad('give ms');
+    ctx.mediaDrip.ms = Math.min(ms, 2_000);
+    return { code: 0, desc: '' };
   });
 
   app.post('/console/revoke', async (req) => admin.revoke(str((req.body ?? {}) as Body, 'msgID')));

@@ -22,7 +22,13 @@ afterEach(async () => {
 });
 
 async function server(
-  options: { dataDir?: string; maxMediaBytes?: number; slowCompletionsMs?: number; host?: string } = {},
+  options: {
+    dataDir?: string;
+    maxMediaBytes?: number;
+    slowCompletionsMs?: number;
+    host?: string;
+    history?: boolean;
+  } = {},
 ) {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'velora-im-'));
   if (!options.dataDir) dirs.push(dataDir);
@@ -355,6 +361,53 @@ describe('the console of the stand-in IM server', () => {
       403,
       'the console answers on loopback only',
     ]);
+  });
+});
+
+describe('files the console sends', () => {
+  const post = async (s: ImServer, body: object) =>
+    (await (
+      await fetch(`${s.url}/console/send`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ from: ANN, to: BEN, ...body }),
+      })
+    ).json()) as { code: number; data?: V2TimMessage };
+
+  it('shares a cloud file and a custom file by a link anyone may fetch, with its length, as a download', async () => {
+    const s = await server({ history: false });
+    const cloud = await post(s, { kind: 'cloudFile', text: 'a.html', size: 5000, drip: 5 });
+    const ext = JSON.parse(cloud.data!.customElem!.data!).ext as { shareUrl: string; fileSize: number };
+    expect(ext.fileSize).toBe(5000);
+    const got = await fetch(ext.shareUrl);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-length')).toBe('5000');
+    expect(got.headers.get('content-disposition')).toMatch(/^attachment/);
+    expect(got.headers.get('content-security-policy')).toBe('sandbox');
+    expect((await got.arrayBuffer()).byteLength).toBe(5000);
+
+    const custom = await post(s, { kind: 'customFile', text: 'plan.zip', size: 1234 });
+    const { url } = JSON.parse(custom.data!.cloudCustomData!) as { url: string };
+    expect((await fetch(url)).headers.get('content-length')).toBe('1234');
+    // Only what was shared: an upload's own id answers nothing here.
+    const voice = await post(s, { kind: 'voice' });
+    const id = /\/media\/([^/?]+)/.exec(voice.data!.soundElem!.url!)![1];
+    expect((await fetch(`${s.url}/share/${id}`)).status).toBe(404);
+  });
+
+  it('sends a bundle of the last messages with the oldest four abstracts, newest first', async () => {
+    const s = await server({ history: false });
+    for (const t of ['one', 'two', 'three', 'four', 'five']) await post(s, { text: t });
+    const bundle = await post(s, { kind: 'merger', text: 'Our viewing', count: 5 });
+    expect(bundle.data!.mergerElem).toMatchObject({
+      title: 'Our viewing',
+      abstractList: [
+        expect.stringMatching(/: four$/),
+        expect.stringMatching(/: three$/),
+        expect.stringMatching(/: two$/),
+        expect.stringMatching(/: one$/),
+      ],
+    });
   });
 });
 

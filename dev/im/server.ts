@@ -1,10 +1,11 @@
 // The stand-in IM server: the IM service core behind a WebSocket endpoint ("/ws") on 127.0.0.1,
 // its records in SQLite (a restart keeps the history), uploads and downloads over HTTP ("/media"),
 // the console's API ("/console") and the chat-completions stand-in ("/api/v3/chat/completions").
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { Readable } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { ImCode, ok } from '../../src/platform/im/codes';
 import { MAX_MEDIA_BYTES } from '../../src/platform/im/constants';
@@ -155,6 +156,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     return ok(media.put(session.userID, new Uint8Array(body), { contentType, fileName }));
   });
 
+  const mediaDrip = { ms: 0 };
   app.get('/media/:id', async (req, reply) => {
     const id = (req.params as { id: string }).id;
     const found = media.read(id);
@@ -176,7 +178,10 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
         'content-disposition',
         `attachment; filename*=UTF-8''${encodeURIComponent(found.fileName)}`,
       );
-    return reply.send(Buffer.from(found.bytes));
+    const body = Buffer.from(found.bytes);
+    reply.header('content-length', String(body.byteLength));
+    // Videos and files come dripped while the console asks so (their download progress shows).
+    return sendDripped(reply, body, /^image\//.test(found.contentType) ? 0 : mediaDrip.ms);
   });
 
   const completions: CompletionsState = {
@@ -186,7 +191,26 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
   };
   registerChatCompletions(app, completions);
   const holds: AnswerHolds = new Map();
-  registerImConsole(app, { service, admin, completions, holds, media });
+  // A cloud-drive share: its link alone fetches it, whole or dripped (`?drip=<ms>` between eight
+  // pieces, so a download's progress can be watched), with its length, and never as a page.
+  const shares = {
+    add: (id: string) => storage.setMeta(`share:${id}`, '1'),
+    has: (id: string) => storage.getMeta(`share:${id}`) === '1',
+  };
+  app.get('/share/:id', async (req, reply) => {
+    const id = (req.params as { id: string }).id;
+    const found = shares.has(id) ? media.read(id) : undefined;
+    if (!found) return reply.status(404).send({ code: ImCode.fileExpired, desc: 'no such share' });
+    const body = Buffer.from(found.bytes);
+    reply
+      .header('content-type', found.contentType)
+      .header('content-length', String(body.byteLength))
+      .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
+      .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(found.fileName)}`);
+    return sendDripped(reply, body, Number((req.query as { drip?: string }).drip) || 0);
+  });
+  registerImConsole(app, { service, admin, completions, holds, media, shares, mediaDrip });
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 4 * MAX_FRAME_BYTES });
   const sockets = new Map<WebSocket, ServiceSession>();
@@ -258,6 +282,20 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
  * the next `times` requests (a slow network: the work is done, the answer is late or lost). Keyed
  * by operation and user ("sendMessage CUST_10001"), or by the operation alone for everyone.
  */
+/** The body whole, or in eight pieces `drip` ms apart (at most 2 s). */
+function sendDripped(reply: FastifyReply, body: Buffer, drip: number) {
+  const ms = Math.min(Math.max(0, drip), 2_000);
+  if (ms === 0 || body.byteLength === 0) return reply.send(body);
+  const piece = Math.ceil(body.byteLength / 8);
+  async function* pieces() {
+    for (let at = 0; at < body.byteLength; at += piece) {
+      if (at > 0) await new Promise((r) => setTimeout(r, ms));
+      yield body.subarray(at, at + piece);
+    }
+  }
+  return reply.send(Readable.from(pieces()));
+}
+
 export type AnswerHolds = Map<string, { ms: number; times: number }>;
 
 /** One socket: bound to the user it logs in as; every frame gets an answer or an error frame. */
