@@ -48,8 +48,8 @@ export function registerImConsole(
     holds: AnswerHolds;
     media?: ImMediaStore;
     shares?: ShareList;
-    /** Milliseconds between the pieces of video and file downloads; 0 sends them whole. */
-    mediaDrip?: { ms: number };
+    /** Milliseconds between the pieces of downloads of a user's videos and files; none: whole. */
+    mediaDrip?: Map<string, number>;
   },
 ): void {
   const { service, admin, completions, holds, media, shares } = ctx;
@@ -230,9 +230,11 @@ export function registerImConsole(
   });
 
   app.post('/console/media-drip', async (req) => {
-    const ms = Number(((req.body ?? {}) as Body).ms);
-    if (!ctx.mediaDrip || !Number.isFinite(ms) || ms < 0) return bad('give ms');
-    ctx.mediaDrip.ms = Math.min(ms, 2_000);
+    const b = (req.body ?? {}) as Body;
+    const ms = Number(b.ms);
+    if (!ctx.mediaDrip || !isId(b.owner) || !Number.isFinite(ms) || ms < 0) return bad('give owner and ms');
+    if (ms === 0) ctx.mediaDrip.delete(b.owner);
+    else ctx.mediaDrip.set(b.owner, Math.min(ms, 2_000));
     return { code: 0, desc: '' };
   });
 

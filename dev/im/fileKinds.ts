@@ -18,6 +18,29 @@ export interface ShareList {
   has(mediaId: string): boolean;
 }
 
+/** A quiet 440 Hz tone of `seconds` as a WAV file (8 kHz, mono, 16 bits), as long as it says. */
+export function toneWav(seconds: number): Uint8Array {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const out = new DataView(new ArrayBuffer(44 + samples * 2));
+  const ascii = (at: number, t: string) => [...t].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)));
+  ascii(0, 'RIFF');
+  out.setUint32(4, 36 + samples * 2, true);
+  ascii(8, 'WAVEfmt ');
+  out.setUint32(16, 16, true);
+  out.setUint16(20, 1, true);
+  out.setUint16(22, 1, true);
+  out.setUint32(24, rate, true);
+  out.setUint32(28, rate * 2, true);
+  out.setUint16(32, 2, true);
+  out.setUint16(34, 16, true);
+  ascii(36, 'data');
+  out.setUint32(40, samples * 2, true);
+  for (let i = 0; i < samples; i++)
+    out.setInt16(44 + i * 2, Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), true);
+  return new Uint8Array(out.buffer);
+}
+
 /** The bytes of a file of `size` bytes: a readable first line, then filler. */
 function fileBytes(name: string, size: number): Uint8Array {
   const bytes = new Uint8Array(Math.max(1, size)).fill(0x2e);
@@ -48,7 +71,7 @@ export function fileKinds(ctx: {
   };
   return {
     voice(from: string, to: ConsoleTarget, duration: number) {
-      const m = media.put(from, fixture('tone.wav'), { contentType: 'audio/wav', fileName: 'voice.wav' });
+      const m = media.put(from, toneWav(duration), { contentType: 'audio/wav', fileName: 'voice.wav' });
       return admin.send(from, to, { elemType: ElemType.sound, sound: { mediaId: m.mediaId, duration } });
     },
 

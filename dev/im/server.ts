@@ -156,7 +156,8 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     return ok(media.put(session.userID, new Uint8Array(body), { contentType, fileName }));
   });
 
-  const mediaDrip = { ms: 0 };
+  // Per owner: a test's own uploads only.
+  const mediaDrip = new Map<string, number>();
   app.get('/media/:id', async (req, reply) => {
     const id = (req.params as { id: string }).id;
     const found = media.read(id);
@@ -180,8 +181,9 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
       );
     const body = Buffer.from(found.bytes);
     reply.header('content-length', String(body.byteLength));
-    // Videos and files come dripped while the console asks so (their download progress shows).
-    return sendDripped(reply, body, /^image\//.test(found.contentType) ? 0 : mediaDrip.ms);
+    // Videos and files of an owner come dripped while the console asks so (their progress shows).
+    const drip = /^image\//.test(found.contentType) ? 0 : (mediaDrip.get(media.info(id)?.owner ?? '') ?? 0);
+    return sendDripped(reply, body, drip);
   });
 
   const completions: CompletionsState = {

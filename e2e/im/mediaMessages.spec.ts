@@ -1,0 +1,104 @@
+import { expect, test, type Frame } from '@playwright/test';
+import { consoleErrors } from '../support/harness';
+import { customer } from '../support/imHome';
+import { imConsole, openChatInFrame } from '../support/imChat';
+
+// A peer's media in "/chat" over the stand-in IM server: a video, a file, a custom file of the
+// platform's upload and a cloud-drive file downloaded with their progress, a voice message played,
+// and a merged bundle opened. The peer's downloads come in dripped pieces, so progress shows.
+
+const row = (frame: Frame, selector: string) =>
+  frame.locator('.im-row').filter({ has: frame.locator(selector) });
+
+const shots = process.env.SHOTS;
+
+const cases = [
+  { name: 'English phone', locale: 'en', frameKind: 'phone', width: 375 },
+  { name: 'Chinese desktop', locale: 'zh', frameKind: 'desktop', width: 1280 },
+] as const;
+
+for (const c of cases)
+  test(`a peer’s video, files, voice and bundle in the chat (${c.name})`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const [ann, ben] = [customer(), customer()];
+    const setup = await (await browser.newContext()).newPage();
+    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const send = (body: object) => imConsole(setup, 'send', { from: ben.imId, to: ann.imId, ...body });
+    for (const text of ['Room A has a desk', 'Room B is quieter', 'Both are free in May'])
+      await send({ text });
+    await send({ kind: 'merger', text: 'Rooms we saw', count: 3 });
+    await send({ kind: 'video', duration: 6 });
+    await send({ kind: 'file', text: 'lease.pdf', size: 400_000 });
+    await send({ kind: 'customFile', text: 'tenancy.zip', size: 400_000, drip: 250 });
+    await send({ kind: 'cloudFile', text: 'floor-plan.pdf', size: 400_000, drip: 250 });
+    await send({ kind: 'voice', duration: 3 });
+    await imConsole(setup, 'media-drip', { owner: ben.imId, ms: 250 });
+
+    const { page, frame } = await openChatInFrame(
+      browser,
+      ann,
+      { imId: ben.imId, name: `Ben ${ben.uid}` },
+      c,
+    );
+    const desktop = c.frameKind === 'desktop';
+    if (shots) await page.screenshot({ path: `${shots}/media-${c.locale}-${c.frameKind}.png` });
+
+    // The video: its snapshot, the ring while it comes (on a tap, or by itself on a desktop for a
+    // new message), then the play mark.
+    const video = row(frame, '.im-video');
+    await expect(video.locator('img.im-video__cover')).toBeVisible({ timeout: 20_000 });
+    if (!desktop) await video.locator('.im-video-button').click();
+    await expect(video.getByRole('progressbar')).toBeVisible();
+    await expect(video.getByLabel('play')).toBeVisible({ timeout: 20_000 });
+
+    // The file: its bar grows while it comes; then it is on the device (no download arrow).
+    const file = row(frame, '.im-file-card').filter({ hasText: 'lease.pdf' });
+    await file.locator('.im-file-card').click();
+    const bar = file.locator('.im-loading-progress__bar');
+    await expect
+      .poll(async () => Number.parseFloat(await bar.evaluate((e) => (e as HTMLElement).style.width)), {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(0);
+    await expect(file.locator('.im-file-card__download')).toHaveCount(0, { timeout: 20_000 });
+
+    // The custom file follows its own download to the end.
+    const custom = frame.locator('.im-custom-file').filter({ hasText: 'tenancy.zip' });
+    await custom.click();
+    await expect(custom).toHaveAttribute('data-status', 'downloading');
+    await expect(custom).toHaveAttribute('data-status', 'downloaded', { timeout: 20_000 });
+
+    // The cloud file counts its percentage up, then reads as on the device.
+    const cloud = frame.locator('.im-cloud').filter({ hasText: 'floor-plan.pdf' });
+    await cloud.click();
+    await expect(cloud.locator('.im-cloud__label')).toContainText(
+      desktop ? /下载中 \d+%/ : /Downloading \d+%/,
+    );
+    await expect(cloud.locator('.im-cloud__label--here')).toContainText(desktop ? '网盘' : 'vCloud', {
+      timeout: 20_000,
+    });
+
+    // The voice message plays its sound once tapped, and stops at its end.
+    const voice = frame.locator('button.im-voice');
+    const sound = page.waitForResponse(
+      (r) => /\/media\//.test(r.url()) && r.request().resourceType() === 'media',
+    );
+    await voice.click();
+    await expect(voice).toHaveAttribute('aria-pressed', 'true');
+    expect((await sound).ok()).toBe(true);
+    await expect(voice).toHaveAttribute('aria-pressed', 'false', { timeout: 15_000 });
+
+    // The bundle reads its first lines oldest first and opens its messages.
+    const bundle = frame.locator('.im-merger');
+    await expect(bundle.locator('.im-merger__title')).toHaveText('Rooms we saw');
+    await expect(bundle.locator('.im-merger__line').first()).toContainText('Room A has a desk');
+    await bundle.click();
+    const screen = frame.locator('.im-merger-screen');
+    await expect(screen.getByRole('heading', { name: desktop ? '聊天记录' : 'Chat History' })).toBeVisible();
+    await expect(screen.locator('.im-merger-screen__list')).toContainText('Both are free in May', {
+      timeout: 20_000,
+    });
+    if (shots) await page.screenshot({ path: `${shots}/media-${c.locale}-${c.frameKind}-bundle.png` });
+    expect(consoleErrors(page)).toEqual([]);
+  });
