@@ -1,4 +1,4 @@
-import { delay } from '../../core';
+import { delay, errorText, veloraLog } from '../../core';
 import { ControllerRegistry } from './ControllerRegistry';
 import type { StateController } from './SafeStateController';
 
@@ -12,7 +12,7 @@ export const ImLivePlugin = {
   async dispose(registry: ControllerRegistry = ControllerRegistry.instance): Promise<void> {
     const room = registry.findWhere(isRoom) as Room | undefined;
     // An engine without a room still lets go of whatever else its pages registered.
-    await room?.dispose();
+    await room?.dispose().catch((e: unknown) => veloraLog('Live', 'error', `dispose error: ${errorText(e)}`));
     await registry.deleteAll();
     await delay(100);
   },

@@ -1,3 +1,4 @@
+import { errorText, veloraLog } from '../../../core';
 import { Permission, permissionPlatform } from '../../../platform/permissions';
 import type { VeloraLiveL10n } from '../../l10n/VeloraLiveL10n';
 import { showLivePermissionDialog } from './LivePermissionDialog';
@@ -9,13 +10,13 @@ const cameraStatus = () => permissionPlatform().status(Permission.camera);
 export const ImagePermissionUtils = {
   /** True when the camera is granted at the end; no explanation dialog here. */
   async checkAndRequestCameraPermissions(l10n: VeloraLiveL10n): Promise<boolean> {
-    if (await ImagePermissionUtils._checkCameraPermissionGranted()) return true;
-    if (await ImagePermissionUtils._checkCameraPermissionsPermanentlyDenied()) {
-      if ((await ImagePermissionUtils._showOpenSettingsDialog(l10n)) !== true) return false;
-      await openSettingsAndReturn(permissionPlatform());
-      return ImagePermissionUtils._checkCameraPermissionGranted();
+    try {
+      return await flow(l10n);
+    } catch (e) {
+      // A device that cannot answer is a refusal, never an error for the caller.
+      veloraLog('LivePermission', 'warning', `checkAndRequestCameraPermissions error: ${errorText(e)}`);
+      return false;
     }
-    return ImagePermissionUtils._requestCameraPermissions();
   },
 
   showPermissionDialog(l10n: VeloraLiveL10n): Promise<boolean | undefined> {
@@ -50,3 +51,13 @@ export const ImagePermissionUtils = {
     });
   },
 };
+
+async function flow(l10n: VeloraLiveL10n): Promise<boolean> {
+  if (await ImagePermissionUtils._checkCameraPermissionGranted()) return true;
+  if (await ImagePermissionUtils._checkCameraPermissionsPermanentlyDenied()) {
+    if ((await ImagePermissionUtils._showOpenSettingsDialog(l10n)) !== true) return false;
+    await openSettingsAndReturn(permissionPlatform());
+    return ImagePermissionUtils._checkCameraPermissionGranted();
+  }
+  return ImagePermissionUtils._requestCameraPermissions();
+}

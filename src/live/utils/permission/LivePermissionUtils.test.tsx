@@ -100,6 +100,16 @@ describe('permission flows', () => {
     expect(device.requests).toEqual([]);
   });
 
+  it.each([
+    ['camera and microphone', () => LivePermissionUtils.checkAndRequestPermissions(en)],
+    ['camera', () => ImagePermissionUtils.checkAndRequestCameraPermissions(en)],
+  ])('the %s flow answers no when the device cannot answer', async (_, run) => {
+    const device = new FakePermissions();
+    device.status = () => Promise.reject(new Error('notImplemented'));
+    setPermissionPlatform(device);
+    expect(await run()).toBe(false);
+  });
+
   it('the calendar and camera explanations answer yes, no, or nothing when closed otherwise', async () => {
     expect(
       (await answeringDialogs(() => LivePermissionUtils.showCalendarPermissionDialog(en), 'agree')).result,

@@ -1,3 +1,4 @@
+import { errorText, veloraLog } from '../../../core';
 import { Permission, permissionPlatform, type PermissionStatus } from '../../../platform/permissions';
 import type { VeloraLiveL10n } from '../../l10n/VeloraLiveL10n';
 import { showLivePermissionDialog } from './LivePermissionDialog';
@@ -9,14 +10,13 @@ const status = (p: number) => permissionPlatform().status(p);
 export const LivePermissionUtils = {
   /** True when both the camera and the microphone are granted at the end. */
   async checkAndRequestPermissions(l10n: VeloraLiveL10n): Promise<boolean> {
-    if (await LivePermissionUtils._checkPermissionsGranted()) return true;
-    if (await LivePermissionUtils._checkPermissionsPermanentlyDenied()) {
-      if ((await LivePermissionUtils._showOpenSettingsDialog(l10n)) !== true) return false;
-      await openSettingsAndReturn(permissionPlatform());
-      return LivePermissionUtils._checkPermissionsGranted();
+    try {
+      return await flow(l10n);
+    } catch (e) {
+      // A device that cannot answer is a refusal, never an error for the caller.
+      veloraLog('LivePermission', 'warning', `checkAndRequestPermissions error: ${errorText(e)}`);
+      return false;
     }
-    if ((await LivePermissionUtils.showPermissionDialog(l10n)) !== true) return false;
-    return LivePermissionUtils._requestPermissions();
   },
 
   showPermissionDialog(l10n: VeloraLiveL10n): Promise<boolean | undefined> {
@@ -69,3 +69,14 @@ export const LivePermissionUtils = {
     });
   },
 };
+
+async function flow(l10n: VeloraLiveL10n): Promise<boolean> {
+  if (await LivePermissionUtils._checkPermissionsGranted()) return true;
+  if (await LivePermissionUtils._checkPermissionsPermanentlyDenied()) {
+    if ((await LivePermissionUtils._showOpenSettingsDialog(l10n)) !== true) return false;
+    await openSettingsAndReturn(permissionPlatform());
+    return LivePermissionUtils._checkPermissionsGranted();
+  }
+  if ((await LivePermissionUtils.showPermissionDialog(l10n)) !== true) return false;
+  return LivePermissionUtils._requestPermissions();
+}
