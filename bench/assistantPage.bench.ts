@@ -1,8 +1,9 @@
 // "/veloraAI" in an engine of the host simulator (production harness build, Chromium, 375 × 812):
 // from the engine's navigation start to its welcome state painted (the first recommended card
 // drawn), for a new customer each run. The floor is the same work without our layer: a bare React
-// page that fetches the same welcome answers from the stand-in and paints them, timed from the
-// start of its script. Then the JavaScript this engine loads before its first paint (gzip), as
+// page that fetches the same welcome answers from the stand-in and paints them, timed from its own
+// navigation start. Each run of either side is a new browser context, so both fetch and compile
+// their code cold. Then the JavaScript this engine loads before its first paint (gzip), as
 // the bundle budget measures it.
 import { chromium, type Frame } from '@playwright/test';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -73,7 +74,14 @@ if (!exe) console.log('assistant page (Chromium): skipped, no Chromium found');
 else {
   const floor = await floorScript();
   const harness = await startHarness({ mode: 'preview', quiet: true });
-  const browser = await chromium.launch({ executablePath: exe });
+  // The floor page is served by the test browser itself, which Chromium places outside the
+  // loopback address space: let it still ask the loopback stand-in.
+  const browser = await chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
+    ],
+  });
   try {
     for (const path of apiDelayMs > 0 ? delayedPaths : [])
       await fetch(`${harness.standIn.urls.ai}/__faults`, {
@@ -81,11 +89,12 @@ else {
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path, delayMs: apiDelayMs }),
       });
-    const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
-    await context.addInitScript(WATCH);
-    const page = await context.newPage();
+    const viewport = { width: 1200, height: 1300 };
     const ours: number[] = [];
     for (let i = 0; i <= RUNS; i++) {
+      const context = await browser.newContext({ viewport });
+      await context.addInitScript(WATCH);
+      const page = await context.newPage();
       await page.goto(`${harness.origin}/dev/host.html?autoStart=0`);
       await page.waitForFunction(() => '__hostSim' in window);
       const route = '/veloraAI?city_id=7';
@@ -119,29 +128,34 @@ else {
           timeout: 30_000,
         })
       ).jsonValue()) as number;
+      await context.close();
       if (i > 0) ours.push(ms); // the first run warms the server
     }
 
+    // The floor's page and script, served at the harness origin (which the stand-in lets fetch).
+    const floorUrl = `${harness.origin}/__floor/index.html`;
     const floorRuns: number[] = [];
     for (let i = 0; i <= RUNS; i++) {
-      await page.goto(`${harness.origin}/dev/ai-engine.html`);
-      await page.setContent('<!doctype html><meta charset="utf-8"><div id="root"></div>');
+      const context = await browser.newContext({ viewport });
       const auth = AuthData.fromJson(sessionOf(String(customer++)));
-      const headers = new AiAuthHeaders(auth).json();
-      await page.evaluate(
-        ([base, h]) => {
-          (window as unknown as { __floor: unknown }).__floor = {
-            base,
-            headers: h,
-            start: performance.now(),
-          };
-        },
-        [`${harness.standIn.urls.ai}/api/veloraai/v2/welcome`, headers] as const,
+      const config = {
+        base: `${harness.standIn.urls.ai}/api/veloraai/v2/welcome`,
+        headers: new AiAuthHeaders(auth).json(),
+        start: 0,
+      };
+      const html =
+        '<!doctype html><meta charset="utf-8"><div id="root"></div>' +
+        `<script>window.__floor = ${JSON.stringify(config)};</script><script src="floor.js"></script>`;
+      await context.route(floorUrl, (r) => r.fulfill({ contentType: 'text/html', body: html }));
+      await context.route(`${harness.origin}/__floor/floor.js`, (r) =>
+        r.fulfill({ contentType: 'text/javascript', body: floor }),
       );
-      await page.addScriptTag({ content: floor });
+      const page = await context.newPage();
+      await page.goto(floorUrl);
       const ms = (await (
         await page.waitForFunction(() => (window as { __painted?: number }).__painted)
       ).jsonValue()) as number;
+      await context.close();
       if (i > 0) floorRuns.push(ms);
     }
 
@@ -150,7 +164,7 @@ else {
     const delayed = apiDelayMs > 0 ? `, assistant answers held ${apiDelayMs} ms` : '';
     console.log(`engine start to the welcome state painted, median of ${RUNS} runs${delayed}:`);
     console.log(`  "/veloraAI" engine   ${a.toFixed(0)} ms`);
-    console.log(`  bare React page      ${b.toFixed(0)} ms (same welcome answers, no module)`);
+    console.log(`  bare React page      ${b.toFixed(0)} ms (same welcome answers, no module; cold code too)`);
     console.log(`  ratio                ${(a / b).toFixed(2)}×`);
   } finally {
     await browser.close();

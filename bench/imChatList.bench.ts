@@ -1,6 +1,6 @@
 // The chat message list in Chromium at 4× CPU throttling: 2,000 mixed messages (a fifth with
-// reactions) on an in-process IM service, scrolled up through its older pages while the peer sends
-// five messages a second, then single arrivals at the newest end. Figures: frame time p50/p95 and
+// reactions) on an in-process IM service; both lists first load the same 450 older messages, then
+// are scrolled up for 10 s while the peer sends five messages a second, then single arrivals at the newest end. Figures: frame time p50/p95 and
 // long tasks while scrolling, React's commit time per arrival and the message rows drawn per
 // arrival (the target is one). Baseline: the same rows in one plain scrolling column, unvirtualised.
 import { chromium, type Page } from '@playwright/test';
@@ -15,6 +15,8 @@ interface Figures {
   loaded: number;
 }
 
+const PRELOAD = 450;
+
 async function measure(page: Page, url: string): Promise<Figures> {
   await page.goto(url);
   await page.waitForFunction(
@@ -25,6 +27,11 @@ async function measure(page: Page, url: string): Promise<Figures> {
     },
   );
   await page.waitForSelector('.im-row');
+  await page.evaluate(
+    (n) =>
+      (window as unknown as { __chatBench: { preload(n: number): Promise<number> } }).__chatBench.preload(n),
+    PRELOAD,
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const figures = (await page.evaluate(() =>
@@ -48,7 +55,7 @@ function line(name: string, f: Figures): string {
       f.arrivals.map((a) => a.commits),
       0.5,
     )}; ` +
-    `${f.loaded} messages loaded`
+    `${f.loaded} older messages held at the end`
   );
 }
 
@@ -63,7 +70,7 @@ if (!exe) {
     const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
     console.log(
-      '2,000 messages, 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:',
+      `2,000 messages, ${PRELOAD} loaded on both sides, then 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:`,
     );
     console.log(`  ${line('virtualised list (ours)', ours)}`);
     console.log(`  ${line('plain column (baseline)', plain)}`);

@@ -1,8 +1,9 @@
 // The search box in Chromium against the stand-in: a 10-letter keyword typed at 80 ms a key. Counts
 // the suggestion requests the typing sends (the 800 ms debounce should leave one group call and one
-// first page), times the last key to painted results, and takes the p95 frame time while typing
-// (CPU throttled 4×). The floor is the same work without our layer: a plain input whose last key
-// fetches the same two answers and paints their titles into a list.
+// first page), times the last key to painted results, and takes the p95 frame time while typing,
+// all with the CPU throttled 4× until the results are painted. The floor is the same work without
+// our layer: a plain input with the same 800 ms debounce that fetches the same two answers and
+// paints their titles into a list.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -11,6 +12,7 @@ import { median, p95 } from './stats';
 const RUNS = 5;
 const KEYWORD = 'manchester';
 const KEY_DELAY_MS = 80;
+const DEBOUNCE_MS = 800;
 
 // In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
 const WATCH = `(() => {
@@ -46,7 +48,11 @@ const floorPage = (api: string) => `<!doctype html><meta charset="utf-8"><input 
       .then((r) => r.json());
     list.innerHTML = page.data.data.map((s) => '<li class="search-result-item">' + s.title + '</li>').join('');
   };
-  q.addEventListener('input', () => q.value === '${KEYWORD}' && window.__search());
+  let timer = 0;
+  q.addEventListener('input', () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => void window.__search(), ${DEBOUNCE_MS});
+  });
 </script>`;
 
 async function typeKeyword(page: Page, field: string): Promise<number[]> {
@@ -91,8 +97,8 @@ if (!exe) {
       await fetch(`${api}/__requests`, { method: 'DELETE' });
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const frames = await typeKeyword(page, '.search-box__input');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const ms = await painted(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (i === 0) continue; // warm the server and the caches
       ours.frames.push(...frames);
       ours.paint.push(ms);
@@ -107,8 +113,8 @@ if (!exe) {
       await page.setContent(floorPage(api));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const frames = await typeKeyword(page, '#q');
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const ms = await painted(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       if (i === 0) continue;
       floor.frames.push(...frames);
       floor.paint.push(ms);
@@ -118,11 +124,10 @@ if (!exe) {
     console.log(
       `  requests per typing: ${ours.groups.join(', ')} group calls, ${ours.pages.join(', ')} first pages`,
     );
+    const afterDebounce = (xs: number[]) => `${(median(xs) - DEBOUNCE_MS).toFixed(0)} ms`;
     console.log(
-      `  last key to painted results: search box ${median(ours.paint).toFixed(0)} ms (800 ms of it the debounce)`,
-    );
-    console.log(
-      `                                floor    ${median(floor.paint).toFixed(0)} ms (the two answers fetched on the last key)`,
+      `  debounce end to painted results (4× CPU throttle): search box ${afterDebounce(ours.paint)}, ` +
+        `floor ${afterDebounce(floor.paint)}`,
     );
     console.log(
       `  frames while typing (4× CPU throttle): p95 ${p95(ours.frames).toFixed(1)} ms, median ${median(ours.frames).toFixed(1)} ms; ` +

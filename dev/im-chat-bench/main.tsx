@@ -105,8 +105,29 @@ interface Figures {
   loaded: number;
 }
 
-const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
+/** The seeded (older) messages the list holds; the live ones sent meanwhile do not count. */
+const seededLoaded = () =>
+  list.state.messages.filter((m) => !/^(Live|Arrival) /.test(m.textElem?.text ?? '')).length;
+
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Loads older pages until the list holds `count` seeded messages, as a reader's scrolling asks
+ * for them, so that both lists are measured holding the same messages.
+ */
+async function preload(count: number): Promise<number> {
+  const deadline = performance.now() + 120_000;
+  while (seededLoaded() < count && performance.now() < deadline) {
+    const before = list.state.messages.length;
+    list.position.onVisibleIndexes([before - 1]);
+    const waitUntil = performance.now() + 5000;
+    while (list.state.messages.length === before && performance.now() < waitUntil) await sleep(20);
+    if (list.state.messages.length === before) break;
+  }
+  return seededLoaded();
+}
+
+const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)));
 
 /**
  * Scrolls up through the pages for `scrollSeconds` while the peer sends five messages a second,
@@ -162,11 +183,12 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
       commits: rows.length,
     });
   }
-  return { frames: frames.slice(1), longTasks, arrivals, loaded: list.state.messages.length };
+  return { frames: frames.slice(1), longTasks, arrivals, loaded: seededLoaded() };
 }
 
 (window as unknown as { __chatBench: unknown }).__chatBench = {
   run,
+  preload,
   ready: false,
   desktop: kAppEnv.isDesktopUI,
   /** The peer sends one text now. */
