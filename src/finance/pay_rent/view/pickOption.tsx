@@ -1,9 +1,8 @@
-import { CustomBottomSheet } from '../../shell';
+import { showPickerBottomSheet } from '../../shell';
 
-/** One choice of a short list in a bottom sheet: its index, or nothing when dismissed. */
-export function pickOption(options: readonly string[]): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    let chosen: number | undefined;
-    void CustomBottomSheet.show(options, (i) => (chosen = i)).then(() => resolve(chosen));
-  });
+/** One choice of a short list on the wheel sheet, which always starts at the first entry. */
+export async function pickOption(options: readonly string[]): Promise<number | undefined> {
+  let chosen: number | undefined;
+  await showPickerBottomSheet(options, (i) => (chosen = i), 0);
+  return chosen;
 }

@@ -11,7 +11,14 @@ import {
   type PageStack,
 } from '../../../../core';
 import { usePermissionL10n } from '../../../../kit';
-import { CommonAppBar, CustomLoading, goBack, PayRentRouter, useFinanceNav } from '../../../shell';
+import {
+  CommonAppBar,
+  CustomLoading,
+  goBack,
+  PayRentRouter,
+  PayRentStep,
+  useFinanceNav,
+} from '../../../shell';
 import { PayRentPayerInfoCubit } from '../../state/pay_rent_payer_info/PayRentPayerInfoCubit';
 import { kRulesText, PayerOverlay } from './payerCovers';
 import { InfoButton, PayerFields, ProofSection } from './payerFields';
@@ -129,19 +136,22 @@ function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
           <CustomLoading width={100} height={100} loadingSize={60} />
         </div>
       ) : (
-        <div className="finance-payer__scroll">
-          <div className="finance-payer__tip">
-            <span>{kRulesText}</span>
-            <InfoButton label="付款人信息验证规则" onPress={() => cubit.showRulesCover()} />
+        <>
+          <PayRentStep stepIndex={1} />
+          <div className="finance-payer__scroll">
+            <div className="finance-payer__tip">
+              <span>{kRulesText}</span>
+              <InfoButton label="付款人信息验证规则" onPress={() => cubit.showRulesCover()} />
+            </div>
+            <section className="finance-payer__section">
+              <h2 className="finance-payer__title">付款人信息验证</h2>
+              <RelationRow />
+              <PayerFields />
+            </section>
+            <ProofSection context={pickerContext} />
+            <div className="finance-payer__spacer" />
           </div>
-          <section className="finance-payer__section">
-            <h2 className="finance-payer__title">付款人信息验证</h2>
-            <RelationRow />
-            <PayerFields />
-          </section>
-          <ProofSection context={pickerContext} />
-          <div className="finance-payer__spacer" />
-        </div>
+        </>
       )}
       <div className="finance-payer__bottom">
         <button type="button" className="finance-button" onClick={confirm}>

@@ -86,13 +86,15 @@ describe('amount section', () => {
     ]);
   });
 
-  it('comparison mode: no guide or house card, and the chip picks a currency from the first', async () => {
-    const p = mount({ isCompare: true, houseTitle: 'Maple House' });
+  it('comparison mode: no guide or house card, and the chip opens the currencies at the first', async () => {
+    const p = mount({ isCompare: true, houseTitle: 'Maple House', symbolStr: '£' });
     expect(screen.queryByTestId('amount-house')).toBeNull();
     expect(screen.queryByRole('button', { name: /查看交房租操作指南/ })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /US\$/ }));
-    fireEvent.click(await screen.findByRole('button', { name: '英镑（GBP）' }));
-    await waitFor(() => expect(p.onCountrySelected).toHaveBeenCalledWith(1));
+    fireEvent.click(screen.getByRole('button', { name: /£/ }));
+    const sheet = await screen.findByTestId('finance-picker-sheet');
+    expect(sheet.textContent).toContain('美元（USD）英镑（GBP）');
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(p.onCountrySelected).toHaveBeenCalledWith(0));
   });
 
   it('an invalid amount blocks the currency choice with its message', async () => {
