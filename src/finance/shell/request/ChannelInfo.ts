@@ -86,7 +86,8 @@ export interface ChannelInfoFields {
 export class ChannelInfo {
   isCollapsed = true;
 
-  constructor(readonly f: Readonly<ChannelInfoFields>) {}
+  // The rent channel page puts the cheapest method's figures and the total on the same record.
+  constructor(public f: Readonly<ChannelInfoFields>) {}
 
   /** A field of the wrong type fails the whole answer; only "ratio" and "channel_fee" take numeric text. */
   static fromMap(m: JsonMap): ChannelInfo {
