@@ -373,6 +373,16 @@ const palette = {
   walletWarn: '#CC2929',
   walletIdle: '#8A8A8A',
   walletBox: '#888888',
+  /** Rent channels: the orange of notices and the free-fee badge (4.8:1 on their light yellow). */
+  rentNoticeText: '#A84E00',
+  rentNoticeSurface: '#FFF8E8',
+  /** The US amount reminder: the amount card's blues, the amber notice and the light blue help. */
+  rentAmountStart: '#1565C0',
+  rentAmountEnd: '#1E88E5',
+  rentWarnSurface: '#FFF4DC',
+  rentWarnText: '#7A4A00',
+  rentHelpSurface: '#EAF3FF',
+  rentHelpText: '#0D4E9E',
 };
 
 export type VeloraColorRole = keyof typeof palette;

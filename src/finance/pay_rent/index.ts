@@ -8,3 +8,10 @@ export { PayRentPayerInfoPage } from './view/pay_rent_payer_info/PayRentPayerInf
 export type { PayRentPayerInfoPageProps } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export * from './view/pay_rent_select_channel/widgets/AmountInputSection';
 export * from './view/pay_rent_select_channel/widgets/amountInput';
+export * from './state/pay_rent_select_channel/PayRentSelectChannelState';
+export * from './state/pay_rent_select_channel/PayRentSelectChannelCubit';
+export * from './state/pay_rent_select_channel/channelTotals';
+export * from './utils/formatPrice';
+export * from './view/pay_rent_select_channel/widgets/ChannelItem';
+export * from './view/pay_rent_select_channel/widgets/UsRentAmountReminder';
+export * from './view/pay_rent_select_channel/widgets/CompareBannerSwiper';
