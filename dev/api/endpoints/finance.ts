@@ -1,3 +1,4 @@
+import QRCode from 'qrcode';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
@@ -108,21 +109,47 @@ export function registerFinance(ctx: StandInContext): void {
   get('/vcms2.0/news/getArchiveList', () => pay().notices);
 
   // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
-  // text where a number is due, which fails the whole list.
+  // text where a number is due, which fails the whole list; the channels' currency follows the
+  // country asked for. Rent order 5 is in the US (the amount reminder, with an adviser code);
+  // order 13 answers the support info in wrong shapes (a map of countries, a text where the
+  // requirements list is due).
+  const withStatic = (data: unknown, abbr = '') =>
+    JSON.parse(
+      JSON.stringify(data).replaceAll('{static}', ctx.urls().static).replaceAll('{abbr}', abbr),
+    ) as unknown;
+  const abbrOf = (countryId: unknown) =>
+    ((pay().supportInfo as { country_data: Json[] }).country_data.find(
+      (c) => String(c.country_id) === String(countryId),
+    )?.abbr as string | undefined) ?? 'GBP';
   post(`${v}/Payrent/paymentChannel`, (f) =>
-    Number(f.currency_amount) === 13.13 ? pay().channelsWrongType : pay().channels,
+    Number(f.currency_amount) === 13.13
+      ? pay().channelsWrongType
+      : withStatic(pay().channels, abbrOf(f.country_id)),
   );
   ctx.route({
     method: 'GET',
     path: `${v}/Payrent/supportInfo`,
     encrypt: true,
-    handler: () => pay().supportInfo,
+    handler: (req) => {
+      const order = (req.query as Query).order_id;
+      if (order === '5') return pay().supportInfoUsOrder;
+      if (order === '13') return pay().supportInfoWrongShape;
+      return pay().supportInfo;
+    },
   });
-  get('/buser/api/ads/list', () => pay().ads);
+  get('/buser/api/ads/list', () => withStatic(pay().ads));
+  ctx.apps.static.get('/finance/adviser-qr.png', async (_req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(await QRCode.toBuffer('https://www.velora.app/adviser/rent', { width: 240, margin: 1 })),
+  );
   get(`${v}/HelpPayment/createEcheckOrder`, () => ({ payment_order_id: 'E90001' }));
   get(`${v}/HelpPayment/createPaymentOrder`, () => ({ payment_order_id: 'P90001' }));
   post(`${v}/Payrent/getHousePayeebankInfo`, (f) => (Number(f.house_id) === 0 ? {} : pay().houseAccounts));
-  get(`${v}/Qrcode/getRentOrderConsultantQrcode`, () => pay().qrcode);
+  get(`${v}/Qrcode/getRentOrderConsultantQrcode`, (q) =>
+    q.order_id === '5' ? withStatic(pay().qrcodeUsOrder) : pay().qrcode,
+  );
   get(`${v}/suggest/getRecommendRegions`, () => pay().regions);
   get(`${v}/suggest/getRecommendSchool`, () => pay().recommendSchool);
   get(`${v}/suggest/getRecommendHousing`, () => pay().recommendHousing);
