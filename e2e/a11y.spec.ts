@@ -180,6 +180,18 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('easy-pay-row')).toHaveCount(5, { timeout: 15_000 }),
     ],
     [
+      'the rent channel cards with comparison banners',
+      '/veloraFinance?page=payRentSelectChannel&isCompare=1',
+      (f) => expect(f.getByTestId('channel-item')).toHaveCount(4, { timeout: 15_000 }),
+    ],
+    [
+      'the US rent amount reminder',
+      `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(
+        JSON.stringify({ order_id: 5, country_id: 840, amount: '1850.5', currency: 'USD' }),
+      )}`,
+      (f) => expect(f.getByTestId('reminder-qr')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

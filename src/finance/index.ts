@@ -9,4 +9,5 @@ const rent = () => import('./pay_rent');
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
+  PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPreview),
 };

@@ -15,3 +15,4 @@ export * from './utils/formatPrice';
 export * from './view/pay_rent_select_channel/widgets/ChannelItem';
 export * from './view/pay_rent_select_channel/widgets/UsRentAmountReminder';
 export * from './view/pay_rent_select_channel/widgets/CompareBannerSwiper';
+export * from './view/pay_rent_select_channel/PayRentSelectChannelPreview';

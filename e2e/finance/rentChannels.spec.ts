@@ -1,0 +1,135 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// The rent channel selection's placeholder in an engine of the host simulator: the channel cards,
+// the US amount reminder and the comparison banners against the stand-in.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+
+async function open(page: Page, route: string, locale: string): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, route, { session: { locale } });
+  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
+    timeout: 20_000,
+  });
+  return frame;
+}
+
+/** The amounts every channel request so far asked for (engines of other tests too). */
+async function askedAmounts(): Promise<number[]> {
+  const path = '/velora7.99.5/api/Payrent/paymentChannel';
+  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
+  const rows = (await r.json()) as { body: unknown }[];
+  return rows.map(({ body }) => {
+    const b = body as { type?: string; data?: number[]; currency_amount?: unknown };
+    const fields =
+      b?.type === 'Buffer' ? (JSON.parse(Buffer.from(b.data ?? []).toString('utf8') || '{}') as typeof b) : b;
+    return Number(fields?.currency_amount);
+  });
+}
+
+/** A price as the cards write it, from whole cents. */
+const price = (cents: number) =>
+  `${Math.trunc(cents / 100).toLocaleString('en-US')}.${String(cents % 100).padStart(2, '0')}`;
+
+// The stand-in's missing logo and banner picture answer 404 on purpose.
+const errorsBesideMissingPictures = (page: Page) =>
+  consoleErrors(page).filter((e) => !e.includes('status of 404'));
+
+const channelPage = '/veloraFinance?page=payRentSelectChannel';
+
+for (const [locale, width, amount] of [
+  ['en_US', 375, 1001],
+  ['zh_CN', 375, 1002],
+  ['zh_CN', 1280, 1003],
+] as const) {
+  test(`${locale} ${width}: the channels with their totals, cheapest first, for a typed amount`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 900 });
+    const frame = await open(page, channelPage, locale);
+    const cards = frame.getByTestId('channel-item');
+    await expect(cards).toHaveCount(4);
+    // 10,000 GBP: bank 9.12 + 60, Alipay 9.25 with its fee waived, flywire's 9.18 method with its office fee.
+    await expect(frame.getByTestId('channel-total')).toHaveText([
+      '91,260.00',
+      '91,957.70',
+      '92,500.00',
+      '93,500.50',
+    ]);
+    await expect(cards.first()).toContainText('总价更低');
+    await shot(page, `${locale}-${width}-channels`);
+
+    // Typed key by key, the amount is asked for once, whole.
+    await frame.getByLabel('amount').fill('');
+    await frame.getByLabel('amount').pressSequentially(String(amount));
+    await expect(frame.getByTestId('channel-total').first()).toHaveText(price(amount * 912 + 6000));
+    const asked = await askedAmounts();
+    expect(asked.filter((a) => a === amount)).toHaveLength(1);
+    expect(asked.filter((a) => [1, 10, 100].includes(a))).toEqual([]);
+    await expect(frame.getByTestId('channel-handling-fee').nth(1)).toContainText('限时免费');
+
+    await cards.first().getByRole('button', { name: '收起金额明细' }).click();
+    await expect(cards.first().getByTestId('channel-full-fee')).toHaveCount(0);
+    await expect(cards.first().getByTestId('channel-rate')).toContainText('预计支付');
+    await cards.first().getByRole('button', { name: '去支付' }).click();
+    await expect(frame.getByTestId('channel-chosen')).toHaveText('4');
+    await shot(page, `${locale}-${width}-typed`);
+    expect(errorsBesideMissingPictures(page)).toEqual([]);
+  });
+}
+
+const usOrder = { order_id: 5, country_id: 840, amount: '1,850.5', currency: 'USD', currency_name: '美元' };
+
+test.describe('a US rent order', () => {
+  for (const [locale, width] of [
+    ['en_US', 375],
+    ['zh_CN', 1280],
+  ] as const) {
+    test(`${locale} ${width}: the amount reminder with the adviser code, closed by a tap beside it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const route = `${channelPage}&orderEntity=${encodeURIComponent(JSON.stringify(usOrder))}`;
+      const frame = await open(page, route, locale);
+      const sheet = frame.getByTestId('us-rent-reminder');
+      await expect(sheet).toHaveCount(1);
+      await expect(sheet.getByTestId('reminder-amount-card')).toHaveText('当前待缴金额1,850.50USD');
+      await expect(sheet.getByTestId('reminder-hours')).toHaveText('10:00 – 19:00 北京时间');
+      await expect
+        .poll(() => sheet.getByTestId('reminder-qr').evaluate((i) => (i as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      // The channels came in and the amount was emptied for the user to type.
+      await expect(frame.getByTestId('channel-item')).toHaveCount(4);
+      await expect(frame.getByLabel('amount')).toHaveValue('');
+      await shot(page, `${locale}-${width}-us-reminder`);
+
+      await frame.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
+      await expect(sheet).toHaveCount(0);
+      await expect(frame.getByLabel('amount')).toBeFocused();
+      expect(errorsBesideMissingPictures(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('price comparison', () => {
+  for (const [locale, width] of [
+    ['zh_CN', 375],
+    ['en_US', 1280],
+  ] as const) {
+    test(`${locale} ${width}: the banner strip over the channels' rates`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const frame = await open(page, `${channelPage}&isCompare=1`, locale);
+      const strip = frame.getByTestId('compare-banners');
+      await expect(strip.getByTestId('banner-current')).toHaveAttribute('data-index', '1');
+      await expect(strip.getByTestId('banner-dot-on')).toHaveCount(1);
+      await expect(strip.getByTestId(/banner-dot/)).toHaveCount(3);
+      await expect(frame.getByTestId('channel-compare-rate').first()).toHaveText('汇率 1 USD = 9.12 CNY');
+      await shot(page, `${locale}-${width}-compare`);
+      await strip.getByTestId('banner-current').click();
+      await expect(frame.getByTestId('banner-tapped')).toHaveText(
+        /^\d https:\/\/www\.velora\.app\/compare\/\d$/,
+      );
+      expect(errorsBesideMissingPictures(page)).toEqual([]);
+    });
+  }
+});
