@@ -1,6 +1,5 @@
 import { clock, Cubit, FlutterEvent, isMap, readText, type JsonMap } from '../../../../core';
 import { NumUtil, PayRentRequest, type ChannelInfo } from '../../../shell';
-import { formatPrice } from '../../utils/formatPrice';
 import { calculateChannelTotals, parseRentAmount } from './channelTotals';
 import {
   BannerItem,
@@ -39,7 +38,7 @@ const text = (v: unknown): string => readText(v, '');
 const nonEmpty = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 const amountText = (v: unknown): string => {
   const n = NumUtil.toNum(v, 0);
-  return n > 0 ? formatPrice(n) : '';
+  return n > 0 ? NumUtil.formatAmount(n) : '';
 };
 
 /** The rent channel selection: support info, channels with their totals, agreements, the US reminder. */
