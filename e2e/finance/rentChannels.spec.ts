@@ -60,8 +60,8 @@ for (const [locale, width, amount] of [
     await shot(page, `${locale}-${width}-channels`);
 
     // Typed key by key, the amount is asked for once, whole.
-    await frame.getByLabel('amount').fill('');
-    await frame.getByLabel('amount').pressSequentially(String(amount));
+    await frame.getByRole('textbox', { name: '缴费金额' }).fill('');
+    await frame.getByRole('textbox', { name: '缴费金额' }).pressSequentially(String(amount));
     await expect(frame.getByTestId('channel-total').first()).toHaveText(price(amount * 912 + 6000));
     const asked = await askedAmounts();
     expect(asked.filter((a) => a === amount)).toHaveLength(1);
@@ -100,12 +100,12 @@ test.describe('a US rent order', () => {
         .toBeGreaterThan(0);
       // The channels came in and the amount was emptied for the user to type.
       await expect(frame.getByTestId('channel-item')).toHaveCount(4);
-      await expect(frame.getByLabel('amount')).toHaveValue('');
+      await expect(frame.getByRole('textbox', { name: '缴费金额' })).toHaveValue('');
       await shot(page, `${locale}-${width}-us-reminder`);
 
       await frame.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
       await expect(sheet).toHaveCount(0);
-      await expect(frame.getByLabel('amount')).toBeFocused();
+      await expect(frame.getByRole('textbox', { name: '缴费金额' })).toBeFocused();
       expect(errorsBesideMissingPictures(page)).toEqual([]);
     });
   }

@@ -4,6 +4,7 @@ import { FeaturePlaceholder } from '../../../../kit';
 import type { FinancePageProps } from '../../../shell';
 import { PayRentSelectChannelCubit } from '../../state/pay_rent_select_channel/PayRentSelectChannelCubit';
 import type { BannerItem } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
+import { AmountInputSection } from './widgets/AmountInputSection';
 import { ChannelItem } from './widgets/ChannelItem';
 import { CompareBannerSwiper } from './widgets/CompareBannerSwiper';
 import { useUsRentAmountReminder } from './widgets/UsRentAmountReminder';
@@ -26,29 +27,20 @@ function Preview() {
         <CompareBannerSwiper banners={s.bannerList} onTap={(b, i) => setTapped([b, i])} />
       )}
       {tapped && <p data-testid="banner-tapped">{`${tapped[1]} ${tapped[0].adlink}`}</p>}
-      <label className="finance-channel-preview__amount">
-        <span>{s.symbolStr}</span>
-        <input
-          ref={amountInput}
-          inputMode="decimal"
-          aria-label="amount"
-          value={s.currencyAmount}
-          onChange={(e) => cubit.onAmountChanged(e.target.value)}
-        />
-      </label>
-      {s.countryList.length > 1 && (
-        <select
-          aria-label="country"
-          value={s.countryList.findIndex((c) => c.countryId === s.countryId)}
-          onChange={(e) => cubit.selectCountry(Number(e.target.value))}
-        >
-          {s.countryList.map((c, i) => (
-            <option key={`${c.countryId}-${c.currencyId}`} value={i}>
-              {`${c.currencyName}（${c.abbr}）`}
-            </option>
-          ))}
-        </select>
-      )}
+      <AmountInputSection
+        inputRef={amountInput}
+        symbolStr={s.symbolStr}
+        amount={s.currencyAmount}
+        isCompare={s.isCompare}
+        payType={s.payType}
+        showAmountError={s.showAmountError}
+        countryList={s.countryList}
+        onAmountChanged={(text) => cubit.onAmountChanged(text)}
+        onCountrySelected={(i) => cubit.selectCountry(i)}
+        houseTitle={s.searchHouseTitle}
+        countryName={s.countryList.find((c) => c.countryId === s.countryId)?.countryName ?? null}
+        supplierName={s.supplierName}
+      />
       {s.showAmountError && <p data-testid="amount-error">showAmountError</p>}
       {chosen !== null && <p data-testid="channel-chosen">{chosen}</p>}
       <div className="finance-channel-preview__list" data-refreshing={s.isRefreshing}>
