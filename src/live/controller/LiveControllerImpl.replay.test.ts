@@ -43,6 +43,17 @@ describe('replay start', () => {
     expect(sdk.calls.length).toBe(before);
   });
 
+  it('makes one start of two calls made before the render view exists', async () => {
+    const room = newRoom();
+    room.controller.liveDetail = ended();
+    await room.controller.initVodPlayer();
+    const first = room.controller.startVodPlay(en, 0);
+    const second = room.controller.startVodPlay(en, 0);
+    room.controller.localViewId = room.viewId;
+    expect([await first, await second]).toEqual(['', '']);
+    expect(room.sdk.callsOf('vodPlayer').filter((m) => m === 'startVodPlay')).toHaveLength(1);
+  });
+
   it('seeks nowhere from position 0', async () => {
     const { controller, sdk, player } = await replay();
     await controller.startVodPlay(en, 0);

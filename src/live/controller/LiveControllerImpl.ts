@@ -1320,7 +1320,20 @@ export class LiveControllerImpl extends SafeStateController {
    * Starts the replay at `startPosition` once the render view exists: "" when it starts, else
    * `play_vod_fail` (no address, a failed start, already playing or no render view).
    */
-  async startVodPlay(l10n: VeloraLiveL10n, startPosition: number): Promise<string> {
+  startVodPlay(l10n: VeloraLiveL10n, startPosition: number): Promise<string> {
+    // A second call while the first is on its way (a view's effect run twice) is that same start.
+    if (this.vodStart) return this.vodStart;
+    const start = this._startVodPlay(l10n, startPosition);
+    this.vodStart = start;
+    void start.finally(() => {
+      if (this.vodStart === start) this.vodStart = undefined;
+    });
+    return start;
+  }
+
+  private vodStart: Promise<string> | undefined;
+
+  private async _startVodPlay(l10n: VeloraLiveL10n, startPosition: number): Promise<string> {
     if (this.isDisposed) return '';
     await this.viewReadyCompleter.promise;
     if (this.isDisposed) return '';
