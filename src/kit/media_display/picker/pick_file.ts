@@ -9,7 +9,7 @@ async function pickOne(kind: FileType, extensions?: string[]): Promise<PickerFil
   if (!files) return undefined;
   const [file] = screenFiles(files.slice(0, 1), rule);
   if (!file) return undefined;
-  return new PickerFile(URL.createObjectURL(file), file.size);
+  return new PickerFile(URL.createObjectURL(file), file.size, file.name);
 }
 
 /** One file of the given kind from the system file picker, with its size in bytes. */

@@ -16,10 +16,11 @@ export class PickerVideo extends MediaPickerResult {
 }
 
 export class PickerFile extends MediaPickerResult {
-  /** Bytes, read from the file after picking. */
+  /** Bytes, read from the file after picking; `name` is the file's own name (a blob URL has none). */
   constructor(
     path: string,
     readonly size: number,
+    readonly name?: string,
   ) {
     super(path);
   }

@@ -72,7 +72,13 @@ export function MobileTranslation({ controller }: { controller: TextEditingContr
           <ActivityIndicator radius={8} />
         </span>
       ) : (
-        <button type="button" className="im-mobile-translation__text" onClick={preview}>
+        <button
+          type="button"
+          className="im-mobile-translation__text"
+          // Nothing translated yet: the preview still opens, and needs a name of its own.
+          aria-label={translation ? undefined : l10n.translation_title}
+          onClick={preview}
+        >
           {translation ?? ''}
         </button>
       )}

@@ -3,6 +3,7 @@ import type { PermissionContext } from '../../../../kit/permission_manager';
 import {
   FileType,
   PickConfig,
+  PickerFile,
   PickerPhoto,
   PickerVideo,
   pickFile,
@@ -17,6 +18,7 @@ import {
   VideoPayload,
   type MsgPayload,
 } from '../../../core/bloc/message/sender/MsgPayload';
+import { stageDroppedFiles } from '../../messages/desktop/fileDrop';
 import { ImInputMenu } from './ImInputMenu';
 import { laterEnableReloadMsg, suppressReload } from './suppressResumeReload';
 
@@ -53,9 +55,25 @@ async function handleTakePhoto(bloc: SendSide, context: PermissionContext): Prom
   if (taken) await SendMessageExt.sendMedias(bloc, [payloadOf(taken)]);
 }
 
+/**
+ * A file under its own name: the picker hands a page address without one, and the message is
+ * named after the file it is sent from.
+ */
+async function namedCopy(file: PickerFile): Promise<string> {
+  if (!file.name) return file.path;
+  try {
+    const blob = await (await fetch(file.path)).blob();
+    const [path] = await stageDroppedFiles([new File([blob], file.name)]);
+    return path ?? file.path;
+  } catch (e) {
+    veloraLog('MorePanel', 'warning', `file copy failed: ${errorText(e)}`);
+    return file.path;
+  }
+}
+
 async function handlePickFile(bloc: SendSide): Promise<void> {
   const file = await picking(() => pickFile(FileType.any));
-  if (file) await SendMessageExt.sendMedias(bloc, [new FilePayload(file.path, file.size)]);
+  if (file) await SendMessageExt.sendMedias(bloc, [new FilePayload(await namedCopy(file), file.size)]);
 }
 
 /** A tap on a media entry of the more panel: its picker, then the send of what was picked. */
