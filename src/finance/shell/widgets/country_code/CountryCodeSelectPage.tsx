@@ -124,7 +124,11 @@ export function CountryCodeSelectPage(_: { countryCode: string }) {
   const hideTimer = useRef<unknown>(undefined);
   const drag = useRef<{ startY: number; dragging: boolean } | null>(null);
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page, also when strict mode runs the effect twice.
+    if (started.current) return;
+    started.current = true;
     void cubit.loadCountryData();
   }, [cubit]);
   useEffect(

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   BackDispatcher,
@@ -166,7 +167,11 @@ describe('picker page', () => {
   async function open() {
     stack = new PageStack(new BackDispatcher());
     stack.setRoot(<p>form</p>);
-    render(<PageStackView stack={stack} />);
+    render(
+      <StrictMode>
+        <PageStackView stack={stack} />
+      </StrictMode>,
+    );
     await act(async () => {
       result = pushCountryCodeSelectPage(stack);
     });
@@ -177,6 +182,8 @@ describe('picker page', () => {
 
   it('lists "常用" and the letters, shows no "+" for an empty code and hands back the tapped entry whole', async () => {
     await open();
+    // Strict mode runs the page's effect twice; the list is still asked for once.
+    expect(calls).toHaveLength(1);
     expect(screen.getAllByTestId('finance-country-header').map((h) => h.textContent)).toEqual([
       '常用',
       'A',
