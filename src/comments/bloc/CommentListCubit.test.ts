@@ -168,6 +168,34 @@ describe('review list holder', () => {
     expect(cubit.state.f.commentList[0].cmtList[0].starData).toMatchObject({ selfStar: false, starNum: 2 });
   });
 
+  it('keeps the last order asked for when an earlier order or its next page answers later', async () => {
+    const held: (() => void)[] = [];
+    answers['houseSearchV6/comments'] = async (c) => {
+      const { order_flag: order, page: n } = query(c);
+      if (order === 1 || n === 2) await new Promise<void>((r) => held.push(r));
+      return page(groups(Number(order) * 100 + Number(n) * 10, 10));
+    };
+    // The first and last customer of the list: one full page of ten, or more.
+    const custIds = (cubit: CommentListCubit) => {
+      const list = cubit.state.f.commentList;
+      return [list[0]?.custId, list.at(-1)?.custId];
+    };
+    const cubit = make();
+    cubit.sortComments(1);
+    cubit.sortComments(2);
+    await vi.waitFor(() => expect(custIds(cubit)).toEqual([210, 219]));
+    // Order 2's second page is on its way when the reader picks order 3.
+    const more = cubit.loadMore();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    cubit.sortComments(3);
+    await vi.waitFor(() => expect(custIds(cubit)).toEqual([310, 319]));
+    held.forEach((release) => release());
+    await more;
+    await flush();
+    expect(custIds(cubit)).toEqual([310, 319]);
+    expect(cubit.state.f.sortType).toBe(3);
+  });
+
   it('likes and unlikes at once, logs a failed like, and reports with the review id', async () => {
     answers['houseSearchV6/comments'] = () =>
       page([{ cust_id: 1, cmt_list: [review(7, 'x', { star_data: { star_num: 2 } })] }], 0);

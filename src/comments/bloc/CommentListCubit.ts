@@ -43,6 +43,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
   private receivedGroups = 0;
   /** Likes made while a first page is on its way, by review id: that page may predate them. */
   private likesDuringLoad?: Map<string, boolean>;
+  /** Grows with every first page asked for: an answer of an earlier order or reload is dropped. */
+  private generation = 0;
 
   constructor(
     readonly cityId: number | undefined,
@@ -89,9 +91,11 @@ export class CommentListCubit extends Cubit<CommentListState> {
 
   async loadFirstFrame(): Promise<void> {
     this.refreshController.resetNoData();
+    const generation = ++this.generation;
     const likes = new Map<string, boolean>();
     this.likesDuringLoad = likes;
-    let groups = await this.loadComments(1);
+    let groups = await this.loadComments(1, generation);
+    if (generation !== this.generation) return;
     if (this.likesDuringLoad === likes) this.likesDuringLoad = undefined;
     if (likes.size > 0) groups = groups.map((g) => withLikes(g, likes));
     this.receivedGroups = groups.length;
@@ -99,11 +103,12 @@ export class CommentListCubit extends Cubit<CommentListState> {
     if (this.state.f.showTranslateAll) void this._translateAllComments();
   }
 
-  async loadComments(page: number): Promise<readonly CommentItem[]> {
+  async loadComments(page: number, generation = this.generation): Promise<readonly CommentItem[]> {
     const orderFlag = this.isCollapsed ? 3 : this.state.f.sortType;
+    const stale = () => this.isClosed || generation !== this.generation;
     try {
       const r = await this.request.getComments(this.houseId, page, orderFlag, this.cityId, this.countryId);
-      if (this.isClosed) return [];
+      if (stale()) return [];
       if (!r.ok) {
         this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
         return [];
@@ -126,6 +131,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
       } else this.set({ pageMore });
       return d.data;
     } catch (e) {
+      if (stale()) return [];
       this.toast(this.networkErrorText);
       this.set({ error: errorText(e) });
       return [];
@@ -137,14 +143,18 @@ export class CommentListCubit extends Cubit<CommentListState> {
       this.refreshController.loadNoData();
       return;
     }
+    const generation = this.generation;
     const page = Math.floor(this.receivedGroups / 10) + 1;
-    let groups = await this.loadComments(page);
-    this.receivedGroups += groups.length;
-    if (this.state.f.showTranslateAll && groups.length > 0) {
-      const found = await this.translateGroups(groups);
-      groups = groups.map((g) => applyTranslations(g, found, this.state.f.showTranslateAll));
+    let groups = await this.loadComments(page, generation);
+    if (generation === this.generation) {
+      this.receivedGroups += groups.length;
+      if (this.state.f.showTranslateAll && groups.length > 0) {
+        const found = await this.translateGroups(groups);
+        groups = groups.map((g) => applyTranslations(g, found, this.state.f.showTranslateAll));
+      }
+      // A page of the order the list showed before a re-sort is not appended to the new one.
+      if (generation === this.generation) this.set({ commentList: dedupe(this.state.f.commentList, groups) });
     }
-    this.set({ commentList: dedupe(this.state.f.commentList, groups) });
     this.refreshController.loadComplete();
   }
 
@@ -428,7 +438,6 @@ function applyTranslations(g: CommentItem, found: Map<string, Translated>, on: b
   );
 }
 
-/** `list` followed by the groups of `more` it does not already hold. */
 /** A group with the likes the user made after its page was asked for. */
 function withLikes(g: CommentItem, likes: ReadonlyMap<string, boolean>): CommentItem {
   return g.copyWith(
@@ -442,6 +451,7 @@ function withLikes(g: CommentItem, likes: ReadonlyMap<string, boolean>): Comment
   );
 }
 
+/** `list` followed by the groups of `more` it does not already hold. */
 function dedupe(list: readonly CommentItem[], more: readonly CommentItem[]): CommentItem[] {
   const seen = new Set(list.map(groupKey));
   const out = [...list];
