@@ -268,6 +268,19 @@ describe('typing and loading channels', () => {
     expect([c.state.showAmountError, sentAmounts()]).toEqual([true, [10000]]);
   });
 
+  it('an amount emptied while a reload is on its way drops the reload and stops its spinner', async () => {
+    const c = cubit();
+    await c.init({});
+    request.getPayRentChannel.mockImplementation(() => new Promise(() => {}));
+    vi.useFakeTimers();
+    c.onAmountChanged('12');
+    await vi.advanceTimersByTimeAsync(800);
+    expect(c.state.isRefreshing).toBe(true);
+    c.onAmountChanged('');
+    await vi.advanceTimersByTimeAsync(800);
+    expect([c.state.isRefreshing, c.state.isLoading, c.state.showAmountError]).toEqual([false, false, true]);
+  });
+
   it.each(['0', '-5', 'abc', '1234567890123456'])(
     'the amount %j asks nothing and shows the error',
     async (text) => {

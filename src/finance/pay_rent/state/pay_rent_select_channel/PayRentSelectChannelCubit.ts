@@ -112,7 +112,7 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     const list = Array.isArray(rows) ? rows.filter(isMap).map(CountryInfo.fromMap) : [];
     const certifReq = Array.isArray(data.certif_req) ? data.certif_req : null;
     const userDataInfor = isMap(data.order_data) ? data.order_data : null;
-    const confirmTips = typeof data.confirm_tips === 'string' ? data.confirm_tips : null;
+    const confirmTips = readText(data.confirm_tips) ?? null;
     if (list.length === 0) return;
     const common = { countryList: list, certifReq, userDataInfor, confirmTips };
     const pick = (c: CountryInfo): PayRentSelectChannelChanges => ({
