@@ -51,7 +51,7 @@ export async function openChat(
 export async function openChatInFrame(
   browser: Browser,
   who: Who,
-  peer: { imId: string; name: string },
+  peer: { imId: string; name: string; /** A group's chat; the peer's own by default. */ convId?: string },
   o: { locale: string; frameKind: 'phone' | 'desktop'; width: number },
 ): Promise<{ page: Page; frame: Frame }> {
   const desktop = o.frameKind === 'desktop';
@@ -73,7 +73,7 @@ export async function openChatInFrame(
       height: 812,
     };
   });
-  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: `c2c_${peer.imId}`, from: 'conv' }))}`;
+  const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: peer.convId ?? `c2c_${peer.imId}`, from: 'conv' }))}`;
   const { frame } = await startEngine(page, route, { enginePage: '/index.html?imFeatures=all', session });
   await expect(frame.locator('.im-chat-page')).toBeVisible({ timeout: 20_000 });
   // The first chat asks once for the language to translate into: the first choice.
