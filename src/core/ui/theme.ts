@@ -202,6 +202,16 @@ const palette = {
   imQuoteSelfBar: '#A8BCD1',
   imQuote: '#F7F7F7',
   imQuoteBar: '#CCCCCC',
+  /** Cloud-drive file icons by kind, each on a tile of its colour at 10 %; a folder's tile. */
+  imFilePdf: '#E53935',
+  imFileDoc: '#1976D2',
+  imFileSheet: '#388E3C',
+  imFileSlides: '#E64A19',
+  imFileArchive: '#795548',
+  imFileImage: '#7B1FA2',
+  imFileVideo: '#512DA8',
+  imFileOther: '#90A4AE',
+  imFolderTile: '#FFF3E0',
 
   /** Room screens: the plan's room states (the legend repeats them without their transparency). */
   roomPlanSelected: '#FF8A8D',

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { CheckOutline, FolderOutline } from 'antd-mobile-icons';
+import { CheckOutline } from 'antd-mobile-icons';
 import { TipTrace, isMap, isSecurePictureUrl, kAppEnv, useAppLocale, veloraColors } from '../../../../core';
 import { fileSize } from '../../../../kit/format/fileSize';
 import { visibleFileName } from '../../../../kit/format/directionControls';
@@ -24,6 +24,7 @@ import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
 import { fileTypeOf } from '../file/FileElem';
 import { LoadingProgress } from '../transfer/ProgressViews';
+import { CloudFileIcon } from './cloudFileIcon';
 import './custom.css';
 
 /** The cloud-file record of a message's payload; an absent "ext" is an empty record. */
@@ -155,11 +156,7 @@ export function CloudFileElem({ message, env }: { message: V2TimMessage; env: El
               {info.isFolder ? texts.sharedCloudFolder(info.senderCloudUser) : info.sizeDesc}
             </span>
           </span>
-          {info.isFolder ? (
-            <FolderOutline className="im-cloud__folder" aria-hidden="true" />
-          ) : (
-            <TIMUIKitFileIcon fileExtension={fileTypeOf(info.fileName)} />
-          )}
+          <CloudFileIcon fileName={info.fileName} isFolder={info.isFolder} />
         </span>
         <span className="im-cloud__foot">
           {progress !== undefined ? (

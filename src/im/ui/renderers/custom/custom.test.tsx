@@ -14,6 +14,7 @@ import {
 } from '../../../core';
 import type { ElemEnv } from '../ElemEnv';
 import { onCardTap } from './CardMessageItem';
+import { cloudFileKind } from './cloudFileIcon';
 import {
   OpenFlutter,
   OpenNative,
@@ -164,6 +165,47 @@ describe('custom file states', () => {
     expect(download).not.toHaveBeenCalled();
     OrbTrace.instance.removeTraceListener(onTrace);
     await bloc.close();
+  });
+});
+
+describe('cloud file icons', () => {
+  it.each([
+    ['Lease.PDF', 'pdf'],
+    ['notes.docx', 'doc'],
+    ['rent.xls', 'sheet'],
+    ['pitch.pptx', 'slides'],
+    ['photos.tar.7z', 'archive'],
+    ['room.JPEG', 'image'],
+    ['tour.mov', 'video'],
+    ['archive.pdf.exe', 'other'],
+    ['README', 'other'],
+  ])('%s → %s', (name, kind) => {
+    expect(cloudFileKind(name)).toBe(kind);
+  });
+
+  it('draws a folder on its own tile, whatever its name', () => {
+    const view = render(
+      <CustomElem
+        message={{
+          msgID: 'd1',
+          elemType: ElemType.custom,
+          customElem: {
+            data: JSON.stringify({
+              type: 'CloudFileMessage',
+              ext: {
+                fileName: 'plans.pdf',
+                isFolder: true,
+                senderCloudUser: 'Lena',
+                shareUrl: 'https://d.example/s',
+              },
+            }),
+          },
+        }}
+        env="chat"
+      />,
+    );
+    expect(view.container.querySelector('.im-cloud-icon')?.getAttribute('data-kind')).toBe('folder');
+    expect(screen.getByText('Lena shared a cloud folder')).toBeTruthy();
   });
 });
 
