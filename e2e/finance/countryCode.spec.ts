@@ -49,9 +49,15 @@ for (const [locale, width] of [
       const frame = await openPicker(page, locale);
       const letters = await frame.getByTestId('finance-country-index').getByRole('button').allTextContents();
       const strip = (await frame.getByTestId('finance-country-index').boundingBox())!;
-      // The strip is split into one band per letter below the "#" band.
-      const band = strip.height / (letters.length + 1);
-      const yOf = (letter: string) => strip.y + (letters.indexOf(letter) + 1.5) * band;
+      // The finger moves over the labels themselves: each picks the letter it shows.
+      const index = frame.getByTestId('finance-country-index');
+      const boxes = await Promise.all(
+        letters.map((l) => index.getByRole('button', { name: l, exact: true }).boundingBox()),
+      );
+      const yOf = (letter: string) => {
+        const box = boxes[letters.indexOf(letter)]!;
+        return box.y + box.height / 2;
+      };
       const x = strip.x + strip.width / 2;
       await page.mouse.move(x, yOf('A'));
       await page.mouse.down();

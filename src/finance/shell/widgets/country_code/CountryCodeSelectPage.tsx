@@ -169,8 +169,10 @@ export function CountryCodeSelectPage(_: { countryCode: string }) {
       d.dragging = true;
       e.currentTarget.setPointerCapture?.(e.pointerId);
     }
-    const strip = e.currentTarget.getBoundingClientRect();
-    const letter = letterAtDrag(cubit.state.filteredAlias, e.clientY - strip.top, strip.height);
+    // The bands are those of the labels' column, centred in the strip: the letter picked is the
+    // one under the finger, not one of a band spread over the strip's whole height.
+    const column = (e.currentTarget.firstElementChild ?? e.currentTarget).getBoundingClientRect();
+    const letter = letterAtDrag(cubit.state.filteredAlias, e.clientY - column.top, column.height);
     if (letter !== undefined) scrollToSection(letter);
   };
   const onStripEnd = () => {
