@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "payRentEasyPayAccountInfo" in an engine of the host simulator against the stand-in: the held
 // price's countdown, an ended price refreshed, and the declaration of the transfer.
@@ -46,6 +46,14 @@ test.describe('transfer account information', () => {
     await expect(frame.getByTestId('easy-pay-row').first()).toContainText('当前剩余');
     await frame.getByRole('button', { name: '复制' }).nth(2).click();
     await expect(frame.getByText('复制成功')).toBeVisible();
+    // Not paid yet: the dialog closes and the page, the engine's first, stays.
+    await frame.getByRole('button', { name: '我已完成付款' }).click();
+    await frame.getByRole('button', { name: '还未转账' }).click();
+    await expect(frame.getByRole('button', { name: '还未转账' })).toHaveCount(0);
+    await expect(frame.getByTestId('easy-pay-row').first()).toBeVisible();
+    const closes = async () =>
+      (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length;
+    expect(await closes()).toBe(0);
     await frame.getByRole('button', { name: '我已完成付款' }).click();
     await frame.getByRole('button', { name: '确定已转账' }).click();
     await expect

@@ -112,9 +112,11 @@ export function EasyPayAccountInfoView() {
     void cubit.loadData();
   }, [cubit]);
 
+  // "还未转账" only closes the dialog: opened as the engine's first page, the dialog's default
+  // would close the whole module page under a payer who has simply not paid yet.
   const confirm = () =>
     showGeneralDialogFunction(
-      nav,
+      { stack: nav.stack, closePage: () => undefined },
       () => void cubit.confirmPayment({ isMounted: () => mounted.current, pop: () => goBack(nav) }),
       undefined,
       '还未转账',
