@@ -1,8 +1,9 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
-// The city and school search in its other kinds, and the document guide pages with the host's
-// photo browser, from the placeholders of the forms that open them.
+// The city and school search in its other kinds, the tuition card of rent order details and the
+// document guide pages with the host's photo browser, from the placeholders of the pages that
+// place them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function open(page: Page, route: string, locale = 'en_US'): Promise<Frame> {
@@ -120,4 +121,36 @@ test.describe('document guide pages', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+});
+
+test.describe('tuition card', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("an order's school opens its tuition channels; an order without one opens the payee search", async ({
+    page,
+  }) => {
+    const frame = await open(
+      page,
+      '/veloraFinance?page=payRentAlipayOrderDetail&payrent_order_id=A7',
+      'zh_CN',
+    );
+    const cardView = frame.getByTestId('finance-tuition-card');
+    await expect(cardView).toContainText('已有 1286 名同学通过栎舟缴学费');
+    await painted(frame);
+    await shot(page, 'zh-tuition-card');
+    const lookup = page.waitForRequest((r) => r.url().includes('/School/getSchoolInfo'));
+    await cardView.getByRole('button', { name: /去缴费/ }).click();
+    expect((await lookup).postDataJSON()).toEqual({ school_id: 501 });
+    const top = frame.getByTestId('placeholder-page').last();
+    await expect(top).toHaveAttribute('data-page', 'TuitionSelectChannelPage');
+    await expect(top.getByTestId('placeholder-args')).toContainText('"abbr":"GBP"');
+    const stat = (await hostLog(page)).find((e) => (e.decoded ?? '').includes('statistics'));
+    expect(stat?.decoded).toContain('"name":"VL_02096"');
+
+    const other = await open(page, '/veloraFinance?page=payRentWechatOrderDetail&payrent_order_id=W-0');
+    await other.getByTestId('finance-tuition-card').getByRole('button').click();
+    await expect(other.getByTestId('finance-payee-default')).toBeVisible();
+    expect(await other.evaluate(() => localStorage.getItem('defaultTuitionType'))).toBe('1');
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

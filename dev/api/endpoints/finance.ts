@@ -194,7 +194,11 @@ export function registerFinance(ctx: StandInContext): void {
   });
   post(`${v}/Payrent/getLastAliOrderFiles`, () => pay().aliOrderFiles);
   get(`${v}/Payrent/getSupportRelation`, () => pay().payerRelations);
-  const detail = (id: string) => ({ ...(pay().rentOrderDetail as Json), payrent_order_id: id });
+  // An order whose id ends in "-0" names no school, so its tuition card opens the payee search.
+  const detail = (id: string) => {
+    const { school_id, ...rest } = pay().rentOrderDetail as Record<string, unknown>;
+    return { ...rest, payrent_order_id: id, ...(id.endsWith('-0') ? {} : { school_id }) };
+  };
   post(`${v}/Payrent/getOrderByAnt`, (f) => detail(need(f, 'payrent_order_id')));
   get(`${v}/Payrent/cancelOrderByAnt`, (q) => ({ payrent_order_id: need(q, 'payrent_order_id') }));
   get(`${v}/Payrent/detail`, (q) => detail(need(q, 'payrent_order_id')));
@@ -205,6 +209,21 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
   post(`${v}/Payrent/getOrderByWeChat`, (f) => detail(need(f, 'payrent_order_id')));
   get(`${v}/Payrent/cancelWxOrder`, (q) => ({ pay_rent_order_id: need(q, 'pay_rent_order_id') }));
+
+  // The tuition card's school lookup; a school the stand-in does not know is refused.
+  post(`${t}/School/getSchoolInfo`, (f) => {
+    const id = Number(need(f, 'school_id'));
+    const school = payees().schools.find((x) => x.school_id === id) as Record<string, unknown> | undefined;
+    if (!school) throw new BusinessError(404, 'This school cannot be paid through us yet.');
+    return {
+      school_id: school.school_id,
+      currency: (pay().schoolCurrencies as Record<string, string>)[String(id)] ?? 'GBP',
+      country_threecode: 'GBR',
+      school_name_en: school.school_name_en,
+      country_id: school.country_id,
+      school_name: school.school_name_lang,
+    };
+  });
 
   // The tuition flows' calls. School 0's payee-account list answers a list where a map is due;
   // an order id "T0" is unknown.

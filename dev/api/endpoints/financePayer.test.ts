@@ -1,6 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../src/core/log/veloraLog';
-import { AccountInfo, PayRentAlipayRequest, PayRentRequest } from '../../../src/finance/shell/request';
+import {
+  AccountInfo,
+  PayRentAlipayRequest,
+  PayRentEcheckRequest,
+  PayRentRequest,
+} from '../../../src/finance/shell/request';
 import { UploadedLinks } from '../../../src/finance/shell/utils/uploadedLinks';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -30,6 +35,16 @@ describe('rent payer stand-in', () => {
       'W7',
       'R7',
     ]);
+  });
+
+  it("gives an order's tuition offer with its school, which the school lookup knows", async () => {
+    const [named, none] = await Promise.all([r.getOrderDetail('R7'), r.getOrderDetail('R-0')]);
+    expect(named.ok && [named.data.school_id, named.data.tuition_number]).toEqual([501, 1286]);
+    expect(none.ok && 'school_id' in none.data).toBe(false);
+    const schools = new PayRentEcheckRequest();
+    const [known, unknown] = await Promise.all([schools.getSchoolInfo(501), schools.getSchoolInfo(999)]);
+    expect(known.ok && known.data).toMatchObject({ school_id: 501, currency: 'GBP', country_id: 3 });
+    expect(unknown.ok ? '' : unknown.msg).toBe('This school cannot be paid through us yet.');
   });
 
   it('takes the encrypted forms and keeps the payer out of the log', async () => {

@@ -6,3 +6,4 @@ export * from './request';
 export * from './search';
 export * from './abroad_pay_home';
 export * from './guide';
+export * from './tuition_card';

@@ -10,3 +10,4 @@ export * from './RentOrder';
 export * from './AccountInfo';
 export * from './PayRentAlipayRequest';
 export * from './BankSupportModel';
+export * from './PayRentEcheckRequest';
