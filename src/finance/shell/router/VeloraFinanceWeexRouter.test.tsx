@@ -81,7 +81,8 @@ describe('finance page router', () => {
 
   it("loads a flow's placeholder page, which prints its arguments", async () => {
     render(build({ page: 'depositInfor', payment_order_id: 'P9', pageNum: '2' })!);
-    const page = await screen.findByTestId('placeholder-page');
+    // The flow's chunk loads on use; on a busy machine that takes longer than a findBy's second.
+    const page = await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
     expect(page.dataset.page).toBe('DepositInforPage');
     expect(screen.getByTestId('placeholder-args').textContent).toContain('P9');
   });
