@@ -72,12 +72,7 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
   );
 }
 
-/** Any other kind: its one-line tip. */
-export function DefaultElem({ message, env }: { message: V2TimMessage; env: ElemEnv }) {
-  const texts = useVeloraImL10n();
-  return (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding="8px 12px">
-      <p className="im-text">{MessageTipsExt.tips(message, texts) || texts.customMsgTip}</p>
-    </ElemDecoration>
-  );
+/** The element of a kind without a renderer: an empty box of no size, so it takes no room. */
+export function DefaultElem() {
+  return <span className="im-default-elem" hidden />;
 }

@@ -46,6 +46,6 @@ export function MessageCell({
     case MsgElem.stream:
       return <StreamElem message={message} env={env} />;
     default:
-      return <DefaultElem message={message} env={env} />;
+      return <DefaultElem />;
   }
 }

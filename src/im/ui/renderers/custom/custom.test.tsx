@@ -25,6 +25,7 @@ import {
   kAppEnv,
 } from '../../../../core';
 import { CustomElem } from '../CustomElems';
+import { MessageCell } from '../../messages/row/MessageCell';
 import { customKind } from './customKind';
 import { downloadShare } from './FileCards';
 import { setUrlLauncher } from '../../../../platform/webview';
@@ -42,6 +43,12 @@ describe('custom message dispatch', () => {
     [undefined, 'unsupported'],
   ])('%j → %s', (data, kind) => {
     expect(customKind(data)).toBe(kind);
+  });
+
+  it('gives an element kind without a renderer no room and no text', () => {
+    const view = render(<MessageCell message={{ msgID: 'l', elemType: ElemType.location }} env="chat" />);
+    expect(view.container.textContent).toBe('');
+    expect(view.container.querySelector('.im-bubble, p')).toBeNull();
   });
 
   it('shows the unsupported text for an unknown type', () => {
