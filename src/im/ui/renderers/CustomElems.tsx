@@ -44,6 +44,7 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
         msgID={message.msgID}
         isSelf={isSelf}
         keepColor
+        color={veloraColors.surface}
         padding="10px 12px"
         border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
       >
