@@ -123,6 +123,9 @@ describe('search record', () => {
       type: 'house',
       customize: true,
     });
+    // Stored with null ids, it reads back with 0 in each.
+    const stored = SearchCityData.fromJson(SearchCityData.freeEntry('house', 'Oak').toJson());
+    expect(stored.f).toMatchObject({ cityId: 0, countryId: 0, schoolId: 0, houseId: 0, customize: true });
     expect(SearchCityData.freeEntry('school', 'Oak').toJson()).toMatchObject({
       school_name_lang: 'Oak',
       house_name_lang: null,

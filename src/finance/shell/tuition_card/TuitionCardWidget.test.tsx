@@ -72,8 +72,13 @@ describe('tuition card', () => {
     const sentence = screen.getByText(/名同学通过栎舟缴学费/);
     expect(sentence.textContent).toBe('已有 1286 名同学通过栎舟缴学费');
     expect(sentence.querySelector('strong')?.textContent).toBe(' 1286 ');
-    const offer = screen.getByRole('button');
-    expect(offer.textContent).toBe('首单立减去缴费');
+    expect(screen.getByRole('button').textContent).toBe('首单立减去缴费');
+  });
+
+  it('leaves the button alone in the offer box without offer texts, and no sentence without a count', () => {
+    card({ target_desc: '', title_desc: null });
+    expect(screen.getByRole('button').textContent).toBe('去缴费');
+    expect(screen.queryByText(/名同学通过栎舟缴学费/)).toBeNull();
   });
 
   it.each([[{}], [{ school_id: null }]])(
