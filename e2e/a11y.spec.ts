@@ -221,6 +221,22 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the rent payer step, its family proof tiles and its rules cover', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
+    await frame.getByRole('textbox', { name: '缴费金额' }).fill('2000');
+    const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
+    await bank.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await frame.getByRole('button', { name: /与学生的关系/ }).click();
+    await frame.getByTestId('finance-picker-sheet').getByText('直系亲属').click();
+    await frame.getByTestId('finance-picker-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByTestId('payer-proof')).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByRole('button', { name: '付款人信息验证规则' }).click();
+    await expect(frame.getByTestId('payer-rules-cover')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001');

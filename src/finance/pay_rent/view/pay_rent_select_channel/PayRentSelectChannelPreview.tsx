@@ -1,9 +1,19 @@
 import { useRef, useState } from 'react';
-import { createHolderContext, isMap, useHolderState } from '../../../../core';
+import {
+  createHolderContext,
+  isMap,
+  useHolderState,
+  useNavigatorOrNull,
+  type PageStack,
+} from '../../../../core';
 import { FeaturePlaceholder } from '../../../../kit';
-import type { FinancePageProps } from '../../../shell';
+import type { ChannelInfo, FinancePageProps } from '../../../shell';
 import { PayRentSelectChannelCubit } from '../../state/pay_rent_select_channel/PayRentSelectChannelCubit';
-import type { BannerItem } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
+import type {
+  BannerItem,
+  PayRentSelectChannelState,
+} from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
+import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
 import { AmountInputSection } from './widgets/AmountInputSection';
 import { ChannelItem } from './widgets/ChannelItem';
 import { CompareBannerSwiper } from './widgets/CompareBannerSwiper';
@@ -14,12 +24,33 @@ const Holder = createHolderContext<PayRentSelectChannelCubit>('PayRentSelectChan
 
 const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 
+/**
+ * Until the gateway dispatch and the bank-transfer form are built, a bank-transfer channel (gateway
+ * 5) goes straight to the payer step with the order parameters, as the form will hand them on.
+ */
+function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: ChannelInfo): boolean {
+  if (c.f.list[0]?.veloraPaymentGateway !== 5) return false;
+  const params = {
+    currency_amount: s.currencyAmount,
+    order_id: s.orderId,
+    house_id: s.houseId ?? 0,
+    country_id: s.countryId,
+    currency_id: s.currencyId,
+    channel: c.f.channel,
+  };
+  void stack.push(<PayRentPayerInfoPage paramsEntity={params} submitParamsEntity={params} />, {
+    name: kPayerInfoPageName,
+  });
+  return true;
+}
+
 function Preview() {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
   const amountInput = useRef<HTMLInputElement>(null);
   const [tapped, setTapped] = useState<[BannerItem, number] | null>(null);
   const [chosen, setChosen] = useState<string | null>(null);
+  const stack = useNavigatorOrNull();
   useUsRentAmountReminder(cubit, s.showUsRentAmountReminder, amountInput);
   return (
     <section className="finance-channel-preview" data-testid="channel-preview" data-loading={s.isLoading}>
@@ -54,7 +85,11 @@ function Preview() {
             isFirst={i === 0}
             hasMultiple={s.channelList.length >= 2}
             onToggleDetail={() => cubit.toggleDetail(i)}
-            onPay={() => setChosen(cubit.selectChannel(c)?.f.channel ?? null)}
+            onPay={() => {
+              const picked = cubit.selectChannel(c);
+              setChosen(picked?.f.channel ?? null);
+              if (picked && stack) openBankTransfer(stack, cubit.state, picked);
+            }}
           />
         ))}
       </div>
