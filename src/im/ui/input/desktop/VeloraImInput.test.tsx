@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kAppEnv, ObservableValue, setClock, systemClock } from '../../../../core';
+import { setClipboard } from '../../../../platform/clipboard';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
 import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import {
@@ -157,5 +158,37 @@ describe('desktop rich input', () => {
     type('see ');
     fireEvent.paste(field(), { clipboardData: { getData: () => 'the plan', files: [] } });
     await waitFor(() => expect(bloc.inputController.text).toBe('see the plan'));
+  });
+
+  it('offers copy, cut and paste on a right click; cut takes the selection to the clipboard; Escape closes it', async () => {
+    const copied: string[] = [];
+    setClipboard({ setText: async (t) => void copied.push(t) });
+    try {
+      open();
+      type('hello world');
+      fireEvent.contextMenu(field());
+      const rows = () => screen.getAllByRole('menuitem');
+      expect(rows().map((r) => r.textContent)).toEqual(['Copy', 'Cut', 'Paste']);
+      expect(rows().map((r) => r.getAttribute('aria-disabled'))).toEqual(['true', 'true', 'false']);
+      fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
+
+      field().focus();
+      const text = field().firstChild!;
+      const range = document.createRange();
+      range.setStart(text, 0);
+      range.setEnd(text, 6);
+      document.getSelection()?.removeAllRanges();
+      document.getSelection()?.addRange(range);
+      fireEvent(document, new Event('selectionchange'));
+      fireEvent.contextMenu(field());
+      expect(screen.getByRole('menuitem', { name: 'Cut' }).getAttribute('aria-disabled')).toBe('false');
+      fireEvent.click(screen.getByRole('menuitem', { name: 'Cut' }));
+      expect(bloc.inputController.text).toBe('world');
+      expect(copied).toEqual(['hello ']);
+      expect(screen.queryByRole('menu')).toBeNull();
+    } finally {
+      setClipboard(null);
+    }
   });
 });

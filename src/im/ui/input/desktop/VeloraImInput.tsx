@@ -15,6 +15,7 @@ import { FocusNode, type TextEditingController } from '../../../../kit/input/Tex
 import { chooseFiles } from '../../../../kit/media_display/picker/file/chooseFiles';
 import { FileType } from '../../../../kit/media_display/picker/file/fileRules';
 import { pickFile } from '../../../../kit/media_display/picker/pick_file';
+import { clipboard } from '../../../../platform/clipboard';
 import { fileSystem, joinPath } from '../../../../platform/files';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import {
@@ -54,6 +55,7 @@ import { AtGroupAction, deskAtMembers } from './deskAtMembers';
 import { arrowIntentOf, createDeskKeyHandler, type DeskShortcutHandlers } from './DeskShortcutsWrapper';
 import { barItems, buildDebugButtons, generateBarIcons, screenshots, showTipDialog } from './DesktopToolbar';
 import { EmojiOverlayIcon } from './emojiPickers';
+import { VeloraInputToolbar } from './VeloraInputToolbar';
 import {
   appendValue,
   choosePaste,
@@ -302,6 +304,39 @@ export function VeloraImInput({
     if (moved) put(moved.value);
   };
 
+  const [menu, setMenu] = useState<{ x: number; y: number } | undefined>(undefined);
+  const selected = () => {
+    const { text: t, selection } = currentValue();
+    return t.slice(selection.start, selection.end);
+  };
+  const copySelection = () => {
+    const s = selected();
+    if (s !== '')
+      void clipboard()
+        .setText(s)
+        .catch(() => undefined);
+  };
+  const cutSelection = () => {
+    copySelection();
+    if (selected() !== '') put(RichFieldValue.replace(currentValue(), ''));
+  };
+  /** The menu's paste: the clipboard read through the page's clipboard API (no file paths there). */
+  const pasteFromClipboard = async () => {
+    let image: Uint8Array | undefined;
+    let pasted: string | undefined;
+    try {
+      for (const item of await navigator.clipboard.read()) {
+        if (!image && item.types.includes('image/png'))
+          image = new Uint8Array(await (await item.getType('image/png')).arrayBuffer());
+        if (pasted === undefined && item.types.includes('text/plain'))
+          pasted = await (await item.getType('text/plain')).text();
+      }
+    } catch {
+      // The page may not read the clipboard: nothing to paste.
+    }
+    await handlePast({ image, text: pasted === '' ? undefined : pasted, files: [] });
+  };
+
   const handlePast = async (content: ClipboardContent) => {
     const choice = choosePaste(content);
     let inserted: string | undefined;
@@ -378,6 +413,10 @@ export function VeloraImInput({
         ariaLabel={texts.im_send}
         focusNode={focusNode}
         onPaste={onPaste}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          setMenu({ x: e.clientX, y: e.clientY });
+        }}
         onKeyDown={(e) => {
           if (e.nativeEvent.isComposing) return;
           const intent = arrowIntentOf(e, kAppEnv.isMacOS);
@@ -398,6 +437,38 @@ export function VeloraImInput({
           else submitField();
         }}
       />
+      {menu ? (
+        <VeloraInputToolbar
+          anchor={menu}
+          onClose={() => setMenu(undefined)}
+          items={[
+            {
+              label: texts.copy,
+              enabled: field.value.selection.start !== field.value.selection.end,
+              onTap: () => {
+                copySelection();
+                setMenu(undefined);
+              },
+            },
+            {
+              label: texts.cut,
+              enabled: field.value.selection.start !== field.value.selection.end,
+              onTap: () => {
+                cutSelection();
+                setMenu(undefined);
+              },
+            },
+            {
+              label: texts.past,
+              enabled: true,
+              onTap: () => {
+                setMenu(undefined);
+                void pasteFromClipboard().catch(() => focus());
+              },
+            },
+          ]}
+        />
+      ) : null}
     </div>
   );
 }

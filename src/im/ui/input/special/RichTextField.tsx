@@ -103,6 +103,7 @@ export function RichTextField({
   onKeyDown,
   onPaste,
   onClick,
+  onContextMenu,
   focusNode,
   enterKeyHint,
   className,
@@ -115,6 +116,7 @@ export function RichTextField({
   /** Takes the paste instead of the field's own text paste (the default is then prevented). */
   onPaste?: (e: ClipboardEvent<HTMLDivElement>) => void;
   onClick?: (e: MouseEvent<HTMLDivElement>) => void;
+  onContextMenu?: (e: MouseEvent<HTMLDivElement>) => void;
   /** Bound to the field's element while it is shown. */
   focusNode?: FocusNode;
   enterKeyHint?: 'enter' | 'send';
@@ -180,6 +182,7 @@ export function RichTextField({
       tabIndex={0}
       enterKeyHint={enterKeyHint}
       onClick={onClick}
+      onContextMenu={onContextMenu}
       onFocus={() => {
         const wasFocused = focused.current;
         focused.current = true;
