@@ -71,4 +71,15 @@ test.describe('transfer account information', () => {
     await expect(button).toBeEnabled();
     await expect(frame.getByText('价格已过期，请')).toHaveCount(0);
   });
+
+  test('the platform’s odd shapes: no rows but the amount, and the deadline as text still counts down', async ({
+    page,
+  }) => {
+    const frame = await open(page, `R90007-${Date.now() % 1_000_000}`);
+    const rows = frame.getByTestId('easy-pay-row');
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).toContainText('转账金额¥7078');
+    await expect(rows.first()).toContainText(/当前剩余 17小时 59分/);
+    await expect(frame.getByRole('button', { name: '我已完成付款' })).toBeEnabled();
+  });
 });

@@ -26,6 +26,8 @@ export const kEasyPayOrders = {
   longHold: 'R90005',
   /** The declaration is refused. */
   declineTransfer: 'R90006',
+  /** The platform's odd shapes: a map where the rows are due, the deadline as text, a number total. */
+  oddShapes: 'R90007',
 } as const;
 
 /** The bank-transfer account, its held price and the declaration; declared orders go under review. */
@@ -45,6 +47,7 @@ export function registerFinanceEasyPay(ctx: StandInContext): void {
     handler: (req) => {
       const id = orderOf((req.query as Json).payrent_order_id);
       const open = !is(id, kEasyPayOrders.underReview) && !declared.has(id);
+      if (is(id, kEasyPayOrders.oddShapes)) return { add_flag: '1', easy_pay_account: { key: '收款户名' } };
       return {
         add_flag: is(id, kEasyPayOrders.longHold) ? String(open) : open ? 1 : 0,
         easy_pay_account: fixture().account.map((r) => (r.key === '汇款附言' ? { ...r, value: id } : r)),
@@ -64,6 +67,8 @@ export function registerFinanceEasyPay(ctx: StandInContext): void {
       const now = Math.floor(Date.now() / 1000);
       const held = is(id, kEasyPayOrders.longHold) ? 90_000 : f.heldSeconds;
       const end = is(id, kEasyPayOrders.expired) && n === 1 ? now - 60 : now + held;
+      if (is(id, kEasyPayOrders.oddShapes))
+        return { symbol: f.symbol, total_amount: 7078, end_time_stamp: String(end), reservation_id: n };
       return {
         symbol: f.symbol,
         total_amount: f.totalAmount,

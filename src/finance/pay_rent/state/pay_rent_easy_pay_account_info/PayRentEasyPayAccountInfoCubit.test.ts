@@ -164,6 +164,20 @@ describe('the add flag and a missing price', () => {
     expect(calls.declared).toEqual([]);
   });
 
+  it('a map where the rows are due gives the amount row alone', async () => {
+    const { request } = fakeRequest();
+    const odd = {
+      ...request,
+      getEasyPayAccountInfo: async () =>
+        new ApiOK<JsonMap>({ add_flag: '1', easy_pay_account: { key: 'x' } }),
+    };
+    const cubit = new PayRentEasyPayAccountInfoCubit('R1', () => odd as unknown as PayRentEasyPayRequest);
+    await cubit.loadData();
+    expect(cubit.state.accountInfoList.map((r) => r.key)).toEqual(['转账金额']);
+    expect(cubit.state.isActive).toBe(true);
+    await cubit.close();
+  });
+
   it('a failed account request ends the loading with the message', async () => {
     const request = {
       getEasyPayAccountInfo: async () => fail('订单不存在'),

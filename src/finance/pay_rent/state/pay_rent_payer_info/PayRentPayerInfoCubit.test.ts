@@ -249,15 +249,25 @@ describe('the draft', () => {
   });
 
   it.each([
-    ['another order', () => undefined, { order_id: 502, house_id: 9 }],
-    ['another user', () => signIn('10002'), order],
-  ])('is not shown for %s', async (_name, change, params) => {
+    ['for another order', () => undefined, { order_id: 502, house_id: 9 }, true],
+    // Written by a user who signed out while no payer page was open to drop it.
+    [
+      'written by another user',
+      () => {
+        const d = JSON.parse(prefs.values.get(kPayerDraftKey) ?? '{}') as JsonMap;
+        prefs.values.set(kPayerDraftKey, JSON.stringify({ ...d, user_id: '10002' }));
+      },
+      order,
+      false,
+    ],
+  ])('is not shown %s', async (_name, change, params, kept) => {
     const c = await opened();
     c.updatePayerInfo(3, '6222021001123456789');
     await c.saveData();
     change();
     const other = await opened({}, params);
     expect(other.state.payerInforList[3].value).toBe('');
+    expect(prefs.values.has(kPayerDraftKey)).toBe(kept);
   });
 
   it('an old draft with its own field definitions gives way to the defaults', async () => {

@@ -60,8 +60,13 @@ export const PayerDraft = {
     const text = await preferences().getString(kPayerDraftKey);
     if (text === null || text === '') return undefined;
     const m = tryParseJson(text);
-    if (!isMap(m) || !sameScope(m, scope)) return undefined;
-    return readValues(m);
+    if (!isMap(m)) return undefined;
+    // Another user's payer (one who left while no payer page was open to see it) goes now.
+    if (m.user_id !== scope.userId) {
+      await PayerDraft.remove();
+      return undefined;
+    }
+    return sameScope(m, scope) ? readValues(m) : undefined;
   },
 
   async save(scope: PayerDraftScope | undefined, values: PayerDraftValues): Promise<void> {
