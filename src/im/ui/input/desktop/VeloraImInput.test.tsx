@@ -191,4 +191,18 @@ describe('desktop rich input', () => {
       setClipboard(null);
     }
   });
+
+  it("keeps what was typed as the conversation's draft when another chat is opened, and starts the next one empty", async () => {
+    const leaveConv = vi.spyOn(bloc, 'leaveConv').mockImplementation(() => {});
+    open();
+    type('see you at ten');
+    act(() => bloc.switchSession({ conversationID: 'c2c_CUST_3', userID: 'CUST_3', type: 1 }));
+    await waitFor(() =>
+      expect(leaveConv).toHaveBeenCalledWith(
+        'see you at ten',
+        expect.objectContaining({ convId: 'c2c_CUST_2' }),
+      ),
+    );
+    expect(bloc.inputController.text).toBe('');
+  });
 });
