@@ -316,6 +316,19 @@ describe('the stand-in IM server over a real WebSocket', () => {
 });
 
 describe('media of the stand-in IM server', () => {
+  it.each([
+    ['text/plain', 'notes.txt', 'hello'],
+    ['application/json', 'data.json', '{"a": 1}'],
+    ['application/json', 'broken.json', '{"a":'],
+  ])('takes a %s upload as its bytes (%s)', async (contentType, fileName, text) => {
+    const s = await server();
+    const ann = await loggedIn(s, ANN);
+    const transport = (ann.c as unknown as { core: { transport: SocketTransport } }).core.transport;
+    const up = await transport.upload(new TextEncoder().encode(text), { contentType, fileName });
+    expect(up.code).toBe(0);
+    expect(await (await fetch(up.data!.url, asUser(ann.c))).text()).toBe(text);
+  });
+
   it('serves an upload to signed sessions that may see a chat holding it, by header or cookie', async () => {
     const s = await server();
     const [ann, ben, lena] = [

@@ -139,21 +139,30 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     return reply.header('set-cookie', mediaCookie(session, token)).send(ok(null));
   });
 
-  app.post('/media', async (req, reply) => {
-    const token = bearerOf(req);
-    const session = token ? service.sessionByMediaToken(token) : undefined;
-    if (!session?.userID) return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
-    const body = req.body;
-    if (!(body instanceof Buffer) || body.byteLength === 0)
-      return reply.status(400).send({ code: ImCode.invalidArgument, desc: 'the upload is empty' });
-    let fileName = 'file';
-    try {
-      fileName = decodeURIComponent(String(req.headers['x-file-name'] ?? 'file')).slice(0, 255);
-    } catch {
-      /* keep the plain name */
-    }
-    const contentType = String(req.headers['content-type'] ?? 'application/octet-stream').slice(0, 100);
-    return ok(media.put(session.userID, new Uint8Array(body), { contentType, fileName }));
+  // An upload is bytes whatever its type: the built-in text and JSON parsers would read a .txt or
+  // .json file as a string or an object, and refuse it.
+  await app.register(async (uploads) => {
+    uploads.removeAllContentTypeParsers();
+    uploads.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: maxMedia }, (_req, body, done) =>
+      done(null, body),
+    );
+    uploads.post('/media', async (req, reply) => {
+      const token = bearerOf(req);
+      const session = token ? service.sessionByMediaToken(token) : undefined;
+      if (!session?.userID)
+        return reply.status(401).send({ code: ImCode.notLoggedIn, desc: 'not logged in' });
+      const body = req.body;
+      if (!(body instanceof Buffer) || body.byteLength === 0)
+        return reply.status(400).send({ code: ImCode.invalidArgument, desc: 'the upload is empty' });
+      let fileName = 'file';
+      try {
+        fileName = decodeURIComponent(String(req.headers['x-file-name'] ?? 'file')).slice(0, 255);
+      } catch {
+        /* keep the plain name */
+      }
+      const contentType = String(req.headers['content-type'] ?? 'application/octet-stream').slice(0, 100);
+      return ok(media.put(session.userID, new Uint8Array(body), { contentType, fileName }));
+    });
   });
 
   // Per owner: a test's own uploads only.
