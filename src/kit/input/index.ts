@@ -1,1 +1,2 @@
 export * from './TextEditingController';
+export * from './WheelPickerSheet';

@@ -1,6 +1,4 @@
-import PickerView from 'antd-mobile/es/components/picker-view';
-import { useState } from 'react';
-import { showPopup, veloraL10n, type VeloraL10n } from '../../../kit';
+import { WheelPickerSheet, showWheelPickerSheet, veloraL10n, type VeloraL10n } from '../../../kit';
 import './widgets.css';
 
 export interface WalletPickerBottomSheetProps {
@@ -14,42 +12,15 @@ export interface WalletPickerBottomSheetProps {
 }
 
 /** A wheel of text options; confirm reports the index under the band, cancel reports nothing. */
-export function WalletPickerBottomSheet({
-  options,
-  onSelected,
-  initialIndex = 0,
-  l10n,
-  onClose,
-}: WalletPickerBottomSheetProps) {
-  const [_selectedIndex, setSelectedIndex] = useState(initialIndex);
-  const columns = [options.map((label, i) => ({ label, value: String(i) }))];
+export function WalletPickerBottomSheet({ l10n, onClose, ...rest }: WalletPickerBottomSheetProps) {
   return (
-    <div className="wallet-picker">
-      <div className="wallet-picker__bar">
-        <button type="button" className="wallet-picker__button" onClick={onClose}>
-          {l10n.cancel}
-        </button>
-        <button
-          type="button"
-          className="wallet-picker__button wallet-picker__button--confirm"
-          onClick={() => {
-            onSelected(_selectedIndex);
-            onClose();
-          }}
-        >
-          {l10n.confirm}
-        </button>
-      </div>
-      <PickerView
-        className="wallet-picker__wheel"
-        columns={columns}
-        value={[String(_selectedIndex)]}
-        onChange={(v) => {
-          const i = Number(v[0]);
-          if (Number.isInteger(i)) setSelectedIndex(i);
-        }}
-      />
-    </div>
+    <WheelPickerSheet
+      {...rest}
+      cancelText={l10n.cancel}
+      confirmText={l10n.confirm}
+      block="wallet-picker"
+      close={onClose}
+    />
   );
 }
 
@@ -60,16 +31,12 @@ export async function showWalletPicker(
   initialIndex = 0,
 ): Promise<void> {
   const l10n = await veloraL10n.load();
-  await showPopup<void>(
-    (close) => (
-      <WalletPickerBottomSheet
-        options={options}
-        onSelected={onSelected}
-        initialIndex={initialIndex}
-        l10n={l10n}
-        onClose={() => close()}
-      />
-    ),
-    { position: 'bottom' },
-  );
+  await showWheelPickerSheet({
+    options,
+    onSelected,
+    initialIndex,
+    cancelText: l10n.cancel,
+    confirmText: l10n.confirm,
+    block: 'wallet-picker',
+  });
 }
