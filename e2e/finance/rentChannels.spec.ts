@@ -1,18 +1,28 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import {
+  consoleErrors,
+  hostLog,
+  openHostSim,
+  standInUrls,
+  startEngine,
+  waitForHostLink,
+} from '../support/harness';
 
 // The rent channel selection's placeholder in an engine of the host simulator: the channel cards,
 // the US amount reminder and the comparison banners against the stand-in.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-async function open(page: Page, route: string, locale: string): Promise<Frame> {
+async function openWithId(page: Page, route: string, locale: string): Promise<{ id: number; frame: Frame }> {
   await openHostSim(page);
-  const { frame } = await startEngine(page, route, { session: { locale } });
+  const { id, frame } = await startEngine(page, route, { session: { locale } });
   await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
     timeout: 20_000,
   });
-  return frame;
+  return { id, frame };
 }
+
+const open = async (page: Page, route: string, locale: string) =>
+  (await openWithId(page, route, locale)).frame;
 
 /** The amounts every channel request so far asked for (engines of other tests too). */
 async function askedAmounts(): Promise<number[]> {
@@ -90,7 +100,7 @@ test.describe('a US rent order', () => {
     }) => {
       await page.setViewportSize({ width, height: 900 });
       const route = `${channelPage}&orderEntity=${encodeURIComponent(JSON.stringify(usOrder))}`;
-      const frame = await open(page, route, locale);
+      const { id, frame } = await openWithId(page, route, locale);
       const sheet = frame.getByTestId('us-rent-reminder');
       await expect(sheet).toHaveCount(1);
       await expect(sheet.getByTestId('reminder-amount-card')).toHaveText('当前待缴金额1,850.50USD');
@@ -102,6 +112,24 @@ test.describe('a US rent order', () => {
       await expect(frame.getByTestId('channel-item')).toHaveCount(4);
       await expect(frame.getByRole('textbox', { name: '缴费金额' })).toHaveValue('');
       await shot(page, `${locale}-${width}-us-reminder`);
+
+      // A long press on the code opens it in the host's photo browser.
+      const box = await sheet.getByTestId('reminder-qr-box').boundingBox();
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await page.mouse.down();
+      await waitForHostLink(page, id, 'flutter://velora.event/openImagesPhotoBrowser');
+      await page.mouse.up();
+      const routes = (await hostLog(page))
+        .filter((e) => e.engine === id && e.method === 'emit')
+        .map((e) => String((e.args as { route?: string } | null)?.route));
+      const json = routes.find((r) => r.startsWith('flutter://velora.event/openImagesPhotoBrowser'))!;
+      expect(JSON.parse(decodeURIComponent(json.split('?json=')[1]))).toEqual({
+        images: [{ title: '缴费顾问二维码', url: `${standInUrls().static}/finance/adviser-qr.png` }],
+        index: 0,
+      });
+      const browser = page.getByTestId('host-photo-browser');
+      await expect(browser).toContainText('缴费顾问二维码 · 1 / 1');
+      await browser.getByRole('button', { name: 'Close' }).click();
 
       await frame.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
       await expect(sheet).toHaveCount(0);
