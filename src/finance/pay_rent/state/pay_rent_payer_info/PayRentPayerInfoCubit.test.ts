@@ -162,6 +162,35 @@ describe('the validity period', () => {
   });
 });
 
+describe('proof images', () => {
+  it('an upload fills its slot and follows the loading; a failed one leaves it; a delete empties it', async () => {
+    const seen: boolean[] = [];
+    let outcome: 'ok' | 'fail' = 'ok';
+    const pickImage: PayerInfoDeps['pickImage'] = (_context, _t, onSuccess, o) => {
+      o.onLoading(true);
+      seen.push(c.state.uploading);
+      o.onLoading(false);
+      if (outcome === 'ok') onSuccess('https://oss/front.jpg');
+      else o.onError('上传失败，请稍后再试！');
+    };
+    const c = await opened({ pickImage });
+    const context = { isMounted: () => true } as never;
+    c.uploadImage(context, {} as never, 0);
+    expect(seen).toEqual([true]);
+    expect(c.state.uploading).toBe(false);
+    expect(c.state.payerImageList[0]).toMatchObject({
+      url: 'https://oss/front.jpg',
+      path: 'https://oss/front.jpg',
+    });
+    outcome = 'fail';
+    c.uploadImage(context, {} as never, 1);
+    expect(c.state.payerImageList[1]).toMatchObject({ url: '', path: undefined });
+    expect(toasts).toEqual([]);
+    c.deleteImage(0);
+    expect(c.state.payerImageList[0]).toMatchObject({ url: '', isPdf: false, path: undefined });
+  });
+});
+
 describe('pre-submit check and parameters', () => {
   it('a family payer needs the phone and every proof image, in order', async () => {
     const c = await opened();
