@@ -64,7 +64,8 @@ describe('choice dialogs', () => {
     const closed = show(onSelected, ConvertPinyin.conver2Pinyin(name));
     await tap(button('手动修改'));
     await closed;
-    expect(screen.queryByRole('dialog')).toBeNull();
+    // The sheet leaves the page after its closing animation, which a busy machine can hold up.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(onSelected).not.toHaveBeenCalled();
   });
 });
