@@ -185,18 +185,17 @@ describe('opening the page', () => {
     expect((request.getPayRentChannel.mock.calls[0][0] as JsonMap).isPriceComparison).toBe(1);
   });
 
-  it.each<[string, () => void, boolean]>([
+  it.each<[string, () => void]>([
     [
       'a failed support load',
       () => request.getPayRentCountry.mockResolvedValue(ApiFail.code(AppCode.clientError)),
-      false,
     ],
-    ['an empty country list', () => (support = { country_data: 'none' }), true],
-  ])('%s loads no channels', async (_, set, loading) => {
+    ['an empty country list', () => (support = { country_data: 'none' })],
+  ])('%s loads no channels and stops loading', async (_, set) => {
     set();
     const c = cubit();
     await c.init({});
-    expect(c.state.isLoading).toBe(loading);
+    expect(c.state.isLoading).toBe(false);
     expect(request.getPayRentChannel).not.toHaveBeenCalled();
   });
 });

@@ -113,7 +113,8 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     const certifReq = Array.isArray(data.certif_req) ? data.certif_req : null;
     const userDataInfor = isMap(data.order_data) ? data.order_data : null;
     const confirmTips = readText(data.confirm_tips) ?? null;
-    if (list.length === 0) return;
+    // Nothing to pay to: the page stops loading rather than spin for ever.
+    if (list.length === 0) return this.patch({ isLoading: false });
     const common = { countryList: list, certifReq, userDataInfor, confirmTips };
     const pick = (c: CountryInfo): PayRentSelectChannelChanges => ({
       ...common,
