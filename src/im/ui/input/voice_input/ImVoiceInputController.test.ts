@@ -201,6 +201,18 @@ describe('voice messages count only the time on the button', () => {
   });
 });
 
+it('a press still held when the button goes away records no further and keeps no file', async () => {
+  const { voice, seen } = setUp(false);
+  await voice.onStateChanged('recording');
+  now += 3000;
+  voice.dispose();
+  await RecordManager.instance.startRecording().then((started) => expect(started).toBe(true));
+  expect(mics[0]!.log).toEqual(['start', 'dispose']);
+  await RecordManager.instance.cancelRecording();
+  expect(await audioFiles()).toEqual([]);
+  expect([seen.sent, seen.tooShort]).toEqual([[], 0]);
+});
+
 describe('speech to text', () => {
   const answer =
     (body: string, status = 200) =>

@@ -89,9 +89,18 @@ export class ImVoiceInputController {
     this.speech = deps.speech ?? (() => settings.speech);
   }
 
-  /** The view went away: a recognition still running tells nobody about the button. */
+  /**
+   * The view went away: a recognition still running tells nobody about the button, and a press
+   * still held ends as one released off the button, so the microphone is not left recording.
+   */
   dispose(): void {
     this.alive = false;
+    if (this.stopwatch.isRunning || this.isPaused) {
+      this.stopwatch.stop();
+      this.stopwatch.reset();
+      this.isPaused = false;
+      void this.recorder.cancelRecording();
+    }
   }
 
   async onStateChanged(state: VoiceInputState): Promise<void> {
