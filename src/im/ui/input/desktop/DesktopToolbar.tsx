@@ -2,8 +2,8 @@ import { useObservableValue } from '../../../../core';
 import { ImPlugin, ReadFeatureEvent, type VeloraImL10n } from '../../../core';
 import { ImIcon, type ImIconName } from '../../components/imIcons';
 import { openMacNotificationSettings } from './macNotificationSettings';
-import recordDescCh from './assets/record_desc_ch.svg';
-import recordDescEn from './assets/record_desc_en.svg';
+import recordDescCh from './assets/record_desc_ch.svg?no-inline';
+import recordDescEn from './assets/record_desc_en.svg?no-inline';
 import './desktopInput.css';
 
 /** One tool of the desktop input's tool row. */

@@ -83,6 +83,13 @@ function clipboardOf(e: ClipboardEvent): { text?: string; picture?: File } {
   return { text: text === '' ? undefined : text, picture };
 }
 
+/** A picked file goes as a video when its name ends in a video extension (any case), else as a file. */
+export function filePayloadOf(name: string, path: string, size: number): VideoPayload | FilePayload {
+  const dot = name.lastIndexOf('.');
+  const ext = dot >= 0 ? name.slice(dot).toLowerCase() : '';
+  return kVideoExt.includes(ext) ? new VideoPayload(path) : new FilePayload(path, size);
+}
+
 /** A pasted picture staged in the IM screenshots folder under a name of our own. */
 async function stagePastedImage(bytes: Uint8Array): Promise<string> {
   const dir = await ImPlugin.instance.screenshotsCacheDir();
@@ -372,11 +379,7 @@ export function VeloraImInput({
     if (!file) return;
     const [path] = await stageDroppedFiles([file]);
     if (!path) return;
-    const dot = file.name.lastIndexOf('.');
-    const ext = dot >= 0 ? file.name.slice(dot).toLowerCase() : '';
-    await SendMessageExt.sendMedias(bloc, [
-      kVideoExt.includes(ext) ? new VideoPayload(path) : new FilePayload(path, file.size),
-    ]);
+    await SendMessageExt.sendMedias(bloc, [filePayloadOf(file.name, path, file.size)]);
   };
   const handleScreenShot = async () => {
     const shot = await screenshots.service.take();
