@@ -20,6 +20,7 @@ import {
 } from '../../../core';
 import { mediaFetchInit } from '../../../core/utils/mediaFetch';
 import { TIMUIKitFileIcon } from '../../input/special';
+import { CustomText } from '../../components/CustomText';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
 import { fileTypeOf } from '../file/FileElem';
@@ -176,6 +177,10 @@ export function CloudFileElem({ message, env }: { message: V2TimMessage; env: El
   );
 }
 
+/** The last piece of a file name that may carry a path. */
+export const baseNameOf = (name: string) =>
+  name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
+
 export type FileStreamStatus = 'none' | 'uploading' | 'downloading' | 'downloaded';
 
 /** A local copy of the file: a path naming an existing file of some length. */
@@ -302,7 +307,9 @@ export function CustomFileElem({ message, env }: { message: V2TimMessage; env: E
         <LoadingProgress progress={percent} color={veloraColors.primary} />
         <span className="im-custom-file__row">
           <span className="im-custom-file__text">
-            <span className="im-custom-file__name">{visibleFileName(file.filename)}</span>
+            <span className="im-custom-file__name">
+              <CustomText text={visibleFileName(baseNameOf(file.filename))} maxWidth={160} />
+            </span>
             <span className="im-custom-file__size">{fileSize(file.fileSize)}</span>
           </span>
           <TIMUIKitFileIcon fileExtension={file.filename.includes('.') ? fileTypeOf(file.filename) : ''} />

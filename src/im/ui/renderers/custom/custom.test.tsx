@@ -93,6 +93,16 @@ describe('custom files', () => {
     await bloc.close();
   });
 
+  it('shows the last piece of a name that carries a path', () => {
+    const m = file('p1');
+    m.customElem = {
+      data: JSON.stringify({ type: 'CustomFile', ext: { filename: 'shared/2026/lease.pdf', fileSize: 5 } }),
+    };
+    render(<CustomElem message={m} env="chat" />);
+    expect(screen.getByRole('button').textContent).toContain('lease.pdf');
+    expect(screen.getByRole('button').textContent).not.toContain('shared/');
+  });
+
   it('asks the session to download an undownloaded file on a tap', async () => {
     const bloc = new ImChatBloc();
     await bloc.loadMessaging();

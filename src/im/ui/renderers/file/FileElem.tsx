@@ -14,6 +14,7 @@ import {
 } from '../../../core';
 import { TIMUIKitFileIcon } from '../../input/special';
 import { openMessage } from '../../messages/mention/messageEvents';
+import { CustomText } from '../../components/CustomText';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
 import { LoadingProgress } from '../transfer/ProgressViews';
@@ -125,7 +126,9 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
         <LoadingProgress progress={local ? 100 : progress} color={veloraColors.primary} />
         <span className={isSelf ? 'im-file-card__row im-file-card__row--self' : 'im-file-card__row'}>
           <span className="im-file-card__text">
-            <span className="im-file-card__name">{visibleFileName(name)}</span>
+            <span className="im-file-card__name">
+              <CustomText text={visibleFileName(name)} maxWidth={180} />
+            </span>
             {f.fileSize !== undefined ? (
               <span className="im-file-card__size">{fileSize(f.fileSize)}</span>
             ) : null}
