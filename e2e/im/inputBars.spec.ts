@@ -79,7 +79,7 @@ for (const locale of ['en', 'zh'] as const) {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test(`desktop input (${locale}): a pasted picture stands in the field and goes as a picture`, async ({
+  test(`desktop input (${locale}): a face from the emoji popover, then a pasted picture, each sent`, async ({
     browser,
   }) => {
     test.setTimeout(90_000);
@@ -95,6 +95,18 @@ for (const locale of ['en', 'zh'] as const) {
       { imId: ben.imId, name: `Ben ${ben.uid}` },
       { locale, frameKind: 'desktop', width: 1280 },
     );
+    // The emoji icon's popover: a pick closes it and stands in the field.
+    await frame.getByRole('button', { name: locale === 'zh' ? '表情' : 'Emoji', exact: true }).click();
+    await expect(frame.locator('.im-desk-emoji-popover')).toBeVisible();
+    await shot(page, `input-desktop-emoji-${locale}`);
+    await frame.getByRole('button', { name: '[微笑]' }).click();
+    await expect(frame.locator('.im-desk-emoji-popover')).toHaveCount(0);
+    await expect(field(frame).locator('img[alt="[微笑]"]')).toHaveCount(1);
+    await field(frame).press('Enter');
+    await expect(ownRows(frame).locator('img.im-text__emoji[alt="[微笑]"]')).toHaveCount(1, {
+      timeout: 20_000,
+    });
+
     await field(frame).click();
     // A screenshot on the clipboard.
     await field(frame).evaluate(async (el) => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import {
   autoUpdate,
+  flip,
   offset,
   shift,
   useDismiss,
@@ -86,7 +87,8 @@ export function EmojiOverlayIcon({ onSelect }: { onSelect: (text: string) => voi
     onOpenChange: setOpen,
     placement: 'bottom-start',
     whileElementsMounted: autoUpdate,
-    middleware: [offset(4), shift({ padding: 8 })],
+    // Below the icon where the window has room for it, else above: the picker is never cut off.
+    middleware: [offset(4), flip(), shift({ padding: 8 })],
   });
   const dismiss = useDismiss(context);
   const { getReferenceProps, getFloatingProps } = useInteractions([dismiss]);
@@ -112,7 +114,7 @@ export function EmojiOverlayIcon({ onSelect }: { onSelect: (text: string) => voi
           {...getFloatingProps()}
         >
           <DesktopEmojiPicker
-            width={Math.min(window.innerWidth - 16, 520)}
+            width={window.innerWidth - 16}
             onSelect={(text) => {
               setOpen(false);
               onSelect(text);
