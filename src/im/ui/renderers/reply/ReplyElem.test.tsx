@@ -89,6 +89,10 @@ describe('reply', () => {
     await act(async () => {});
     expect(findReplyMessage).toHaveBeenCalledWith(expect.anything(), false, undefined);
     expect(view.container.textContent).toContain('loading...');
+    // A redraw of the same reply (a new object of the same data) asks no second time.
+    view.rerender(<ReplyElem message={reply('ok')} env="replay" />);
+    await act(async () => {});
+    expect(findReplyMessage).toHaveBeenCalledTimes(1);
   });
 
   it('shows the raw abstract of a lost message when it holds no summary', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { kAppEnv } from '../../../../core';
 import { fileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
@@ -206,7 +206,12 @@ export function ReplyElem({
   galleryMessages?: readonly V2TimMessage[];
 }) {
   const texts = useVeloraImL10n();
-  const replied = Ext.repliedData(message);
+  // Read once per stored data: the lookup below runs again only for another reference.
+  const cloud = message.cloudCustomData;
+  const replied = useMemo(
+    () => Ext.repliedData({ elemType: ElemType.text, cloudCustomData: cloud }),
+    [cloud],
+  );
   const quoted = useQuotedMessage(replied, env);
   const t = useAutoTranslation(message, env === 'chat');
   const [original, setOriginal] = useState(false);
