@@ -26,3 +26,4 @@ export * from './ui/ContactsPage';
 export * from './ui/SelectForwardPage';
 export { MessageActionExt, setEngineImActionContext } from './ui';
 export * from './core/FavoriteEvent';
+export * from './entry/model/VeloraGroupInfo';

@@ -8,7 +8,7 @@ import {
   systemClock,
   type OrbEvent,
 } from '../../core';
-import { ImChatBloc, VeloraImBloc } from '../../im';
+import { ImChatBloc, UnRead, VeloraImBloc, VeloraImState } from '../../im';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { PlatformException } from '../../platform/channel';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
@@ -100,18 +100,21 @@ describe('callFlutter', () => {
     const events: OrbEvent[] = [];
     const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
     const { b, velora } = bridge();
-    vi.spyOn(velora, 'state', 'get').mockReturnValue({
-      unread: {
-        attention: 1,
-        likes: 2,
-        collections: 3,
-        comments: 4,
-        notifications: 5,
-        orders: 6,
-        goodRooms: 7,
-        apartmentReplies: 8,
-      },
-    });
+    vi.spyOn(velora, 'state', 'get').mockReturnValue(
+      new VeloraImState(
+        [],
+        new UnRead({
+          attention: 1,
+          like: 2,
+          collection: 3,
+          comment: 4,
+          notification: 5,
+          order: 6,
+          goodRoom: 7,
+          apartReply: 8,
+        }),
+      ),
+    );
     await callFlutterHandler(b, 'flutter://velora.event/refreshCount');
     await new Promise((r) => setTimeout(r, 0));
     sub.unsubscribe();

@@ -6,17 +6,7 @@ import { nativeServices } from './nativeServices';
 
 /** The sum of every unread counter the host shows as the module's badge. */
 export function totalUnread(bridge: ImChannelMixin): number {
-  const u = bridge.holders.veloraImBloc?.state.unread;
-  const im = u
-    ? u.attention +
-      u.likes +
-      u.collections +
-      u.comments +
-      u.notifications +
-      u.orders +
-      u.goodRooms +
-      u.apartmentReplies
-    : 0;
+  const im = bridge.holders.veloraImBloc?.state.total.sum ?? 0;
   return im + (bridge.holders.conversationBloc?.state.unReadCount ?? 0);
 }
 

@@ -61,6 +61,12 @@ export class AuthInterceptor implements Interceptor {
 
   async onRequest(options: RequestOptions): Promise<void> {
     const common = await this._getCommonHeaders();
-    options.headers = _compatForHttp2Issue({ ...options.headers, ...common });
+    // A call may name another customer id (the IM user id of the survey calls); never an empty one.
+    const own = _compatForHttp2Issue(options.headers)['x-drovik-cust-id'];
+    options.headers = _compatForHttp2Issue({
+      ...options.headers,
+      ...common,
+      ...(own ? { 'x-drovik-cust-id': own } : {}),
+    });
   }
 }

@@ -113,6 +113,8 @@ export interface ImSettings {
   publicWebOrigin: string;
   /** Upload purpose of the IM's own uploads (big files, markdown pictures). */
   uploadAlias: string;
+  /** How long a cached IM user signature is reused before a new one is asked for, in ms. */
+  imSignMaxAgeMs: number;
   /**
    * The chat-completions service of chat translation, reached through the platform's relay: the
    * relay holds the service's key and takes the user's session token as the bearer, so no service
@@ -281,6 +283,7 @@ const production: VeloraSettings = {
     crmSiteOrigin: 'https://crm.velora.app',
     publicWebOrigin: 'https://www.velora.app',
     uploadAlias: 'img.customer',
+    imSignMaxAgeMs: 7 * 86_400_000,
     chatCompletions: { baseUrl: 'https://llm-relay.velora.app/api/v3', model: 'ep-velora-translate' },
     webDomain: 'velora.app',
     remoteEmojiBaseUrl: 'https://img.velora.app/im/stickers/',

@@ -24,7 +24,8 @@ import { chatPageLeave } from '../ui/messages/page/chatPageLeave';
 import { countAssistantMessage, showUserProfile, type ChatRouteScope } from './chatRouteEvents';
 import { chatNotFound } from './chatOpening';
 import { ImChatPage } from './ImChatPage';
-import { VeloraImBloc, type VeloraImState } from './VeloraImBloc';
+import { VeloraImBloc } from './VeloraImBloc';
+import { VeloraGroupInfo } from './model/VeloraGroupInfo';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
 
 let events: OrbEvent[];
@@ -45,10 +46,15 @@ describe('member profiles from the chat', () => {
   const meta = new UserMeta('Mia', '', '', 8, '', 0, UserStatus.terminate, {});
   const scope = (role: number): ChatRouteScope & { stack: PageStack } => {
     const veloraIm = new VeloraImBloc();
-    vi.spyOn(veloraIm, 'state', 'get').mockReturnValue({
-      ...veloraIm.state,
-      groupInfo: { groupId: 'G', replyFrequency: 5, intentInfo: { assistantId: 7, custId: 9, intentId: 11 } },
-    } satisfies VeloraImState);
+    vi.spyOn(veloraIm, 'state', 'get').mockReturnValue(
+      veloraIm.state.copyWith({
+        groupInfo: VeloraGroupInfo.fromMap({
+          group_id: 'G',
+          reply_frequency: 5,
+          intent_info: { assistant_id: 7, cust_id: 9, intent_id: 11 },
+        }),
+      }),
+    );
     vi.spyOn(veloraIm, 'getUserGroupRole').mockResolvedValue(role);
     const stack = new PageStack();
     return { veloraIm, imUserId: () => 'CUST_1', navigator: stack, stack };

@@ -1,7 +1,7 @@
 import { OpenNative } from '../../core';
 import { queryParams } from '../../ai/cards';
 import { urlLauncher } from '../../platform/webview/UrlLauncher';
-import type { GroupInfo } from './VeloraImBloc';
+import type { VeloraGroupInfo } from './model/VeloraGroupInfo';
 
 /** Whether WeChat can be opened; no answer from the platform counts as no. */
 async function weChatInstalled(): Promise<boolean> {
@@ -17,7 +17,7 @@ async function weChatInstalled(): Promise<boolean> {
  * missing or the chat's group is unknown.
  */
 export async function jumpToWeiChat(
-  groupInfo: GroupInfo | undefined,
+  groupInfo: VeloraGroupInfo | undefined,
   { userId }: { userId?: number } = {},
 ): Promise<void> {
   const intent = groupInfo?.intentInfo;
