@@ -81,7 +81,8 @@ export class VeloraAppState extends ImChannelMixin {
       if (env) {
         const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
         void ImPlugin.instance.initListenNetwork();
-        this.holders.imChatBloc?.initImSdk(env);
+        const core = this.holders.imChatBloc;
+        if (core && im) im.startIm(core, env);
       }
       if (this.isMainEngine) im?.refreshSystemMessage();
     }

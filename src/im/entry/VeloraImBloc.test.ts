@@ -1,7 +1,10 @@
+import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFail, ApiOK, AppCode, settings, setClock, systemClock } from '../../core';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { imVars } from '../core/bloc/im_chat/imVars';
+import { ImStartError, type ImStartStatus } from '../core/bloc/im_chat/ImState';
+import { TimTrace } from '../core/bloc/im_chat/TimTrace';
 import { HttpImApi } from './HttpImApi';
 import { SystemMsgTiled } from './model/SystemMsgTiled';
 import { VeloraGroupInfo } from './model/VeloraGroupInfo';
@@ -165,6 +168,36 @@ describe('the IM login pair', () => {
     const env = await b.handleImAuth('42', false);
     expect(await b.renewImSign(env!)).toEqual({ userID: 'CUST_42', userSig: 'renewed' });
     expect(req).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('starting the IM core', () => {
+  const core = () => {
+    const startStream = new Subject<ImStartStatus>();
+    return { startStream, initImSdk: vi.fn(), logout: vi.fn(async () => {}) };
+  };
+  const refused = (code: number) => new ImStartError(new TimTrace(code, 'IM.login#Error'));
+
+  it('starts once more with a new signature after a refusal, and only once', async () => {
+    vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('renewed'));
+    const c = core();
+    new VeloraImBloc().startIm(c, { userID: 'CUST_42', userSig: 'old' });
+    c.startStream.next(refused(70001));
+    await vi.waitFor(() => expect(c.initImSdk).toHaveBeenCalledTimes(2));
+    expect(c.logout).toHaveBeenCalledTimes(1);
+    expect(c.initImSdk).toHaveBeenLastCalledWith({ userID: 'CUST_42', userSig: 'renewed' });
+    c.startStream.next(refused(70001));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.initImSdk).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves other failures to the core', async () => {
+    const req = vi.spyOn(HttpImApi, 'getImSign');
+    const c = core();
+    new VeloraImBloc().startIm(c, { userID: 'CUST_42', userSig: 'old' });
+    c.startStream.next(refused(6014));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([req.mock.calls.length, c.initImSdk.mock.calls.length]).toEqual([0, 1]);
   });
 });
 

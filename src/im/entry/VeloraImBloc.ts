@@ -1,5 +1,7 @@
 import { Completer, Cubit, clock, errorText, settings, veloraLog } from '../../core';
+import type { Observable } from 'rxjs';
 import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
+import type { ImStartStatus } from '../core/bloc/im_chat/ImState';
 import { imVars } from '../core/bloc/im_chat/imVars';
 import { ImPlugin } from '../core/im_plugin/ImPlugin';
 import { FeedbackConfig } from '../../ai/engine';
@@ -37,6 +39,13 @@ export class VeloraImState {
       c.feedback ?? this.feedback,
     );
   }
+}
+
+/** What starting the IM core takes. */
+export interface ImCoreStart {
+  readonly startStream: Observable<ImStartStatus>;
+  initImSdk(env: ImEnv): void;
+  logout(): Promise<void>;
 }
 
 /** The signature error codes of the IM login: the pair must be made again. */
@@ -90,6 +99,25 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
     await this.cache.clearImSign();
     const fresh = await this.fetchSign(env.userID);
     return fresh === undefined ? undefined : this.paired({ userID: env.userID, userSig: fresh });
+  }
+
+  /**
+   * Starts the IM core with the pair and, should the service refuse its signature, once with a
+   * new one; a refusal of the new one is left to the core's own failure report.
+   */
+  startIm(core: ImCoreStart, env: ImEnv): void {
+    const sub = core.startStream.subscribe((s) => {
+      if (s.kind === 'ImLoginSuccess') sub.unsubscribe();
+      if (s.kind !== 'ImStartError' || !kImSignErrorCodes.has(s.trace.code ?? 0)) return;
+      sub.unsubscribe();
+      void (async () => {
+        const fresh = await this.renewImSign(env);
+        if (!fresh) return;
+        await core.logout();
+        core.initImSdk(fresh);
+      })().catch((e: unknown) => veloraLog('IM', 'warning', `IM signature renewal failed: ${errorText(e)}`));
+    });
+    core.initImSdk(env);
   }
 
   private async fetchSign(userID: string): Promise<string | undefined> {
