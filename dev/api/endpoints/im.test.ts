@@ -77,3 +77,29 @@ it("maps each house's consultant groups to its adviser group and puts the asking
   expect(storage.listMembers('house_1002_advisers').map((m) => m.userID)).toContain('CUST_10077');
   expect(storage.listMembers('leeds_viewing').map((m) => m.userID)).not.toContain('CUST_10077');
 });
+
+it("answers the customer's system messages, each group's business information and a peer's warning", async () => {
+  const { HttpImApi } = await import('../../../src/im/entry/HttpImApi');
+  const { AuthData, EncryptUtil, installVeloraHttpAuth } = await import('../../../src/core');
+  installVeloraHttpAuth(
+    AuthData.fromJson({
+      userId: '10001',
+      appId: 7,
+      token: 't',
+      signature: EncryptUtil.aesEncrypt('uid=10001'),
+    }),
+  );
+  const msgs = await HttpImApi.getSystemMsg();
+  expect(msgs.ok && msgs.data.map((m) => m.type)).toEqual([1, 3, 4, 6, 5, 11, 12]);
+  const viewing = await HttpImApi.getGroupInfo('leeds_viewing');
+  expect(
+    viewing.ok && [viewing.data.subType, viewing.data.allowReply, viewing.data.intentInfo?.cityId],
+  ).toEqual([7, 1, 31]);
+  const adviser = await HttpImApi.getGroupInfo('house_1001_advisers', 'o1');
+  expect(adviser.ok && adviser.data.allowReply).toBe(2);
+  const other = await HttpImApi.getGroupInfo('somewhere');
+  expect(other.ok && other.data.groupId).toBe('somewhere');
+  expect((await HttpImApi.getGroupInfo('live_1001')).ok).toBe(false);
+  const warned = await HttpImApi.checkUser('CUST_10002');
+  expect(warned.ok && warned.data).toMatch(/confirm who you are talking to/);
+});

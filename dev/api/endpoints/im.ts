@@ -3,6 +3,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { standInDecrypt } from '../cipher';
 import { faceUrlOf } from '../../im/faces';
 import { adviserGroupOf } from '../../im/fixtures';
+import { loadFixture } from '../fixtures';
 
 /** Days a user signature from the platform stays valid (the app keeps it and reuses it). */
 const SIG_DAYS = 30;
@@ -50,7 +51,8 @@ export function registerIm(ctx: StandInContext): void {
       const body = (req.body ?? {}) as { member_id?: unknown };
       const member = typeof body.member_id === 'string' ? body.member_id : '';
       const role = member === kPublisher ? 1 : member.startsWith('USER_') ? 2 : 0;
-      return { role, risk_warning: '' };
+      const warnings = loadFixture<Record<string, string>>('im/risk_warnings.json');
+      return { role, risk_warning: warnings[member] ?? '' };
     },
   });
 
@@ -74,6 +76,32 @@ export function registerIm(ctx: StandInContext): void {
       }
       if (tcg !== '' && ctx.im.service.storage.getGroup(tcg)) return { tcg_id: tcg };
       throw new BusinessError(404, 'No IM group for this consultant group');
+    },
+  });
+
+  // The system-message categories of the signed-in customer (category 4 is the platform's own).
+  ctx.route({
+    method: 'GET',
+    path: '/velora7.99.5/api/CustomerMessage/messageV2',
+    handler: (req) => {
+      if (!platformUser(req)) throw new BusinessError(401, 'Please log in again');
+      return loadFixture('im/system_messages.json');
+    },
+  });
+
+  // A group's business information: the viewing group switches every chip on and carries the
+  // risk tip, an adviser group hides the reply chip (2), the live room's answer has a wrong-typed
+  // "sub_type", and any other group answers its id alone.
+  ctx.route({
+    method: 'POST',
+    path: '/velora7.99.5/api/Uim/getGroupInfo',
+    handler: (req) => {
+      if (!platformUser(req)) throw new BusinessError(401, 'Please log in again');
+      const body = (req.body ?? {}) as { group_id?: unknown };
+      const id = typeof body.group_id === 'string' ? body.group_id : '';
+      if (id === '') throw new BusinessError(400, 'group_id is required');
+      const groups = loadFixture<Record<string, unknown>>('im/group_info.json');
+      return groups[id] ?? { group_id: id };
     },
   });
 }
