@@ -1,0 +1,801 @@
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  FlutterEvent,
+  formEventUrl,
+  isMap,
+  textForm,
+  veloraLog,
+  type ApiResult,
+  type JsonMap,
+} from '../../../../core';
+import { ValueUtils } from '../../../../kit';
+import {
+  AccountInfo,
+  allowedPayLink,
+  ClickUtils,
+  NumUtil,
+  PayRentAlipayRequest,
+  PayRentRequest,
+  type PickedDate,
+} from '../../../shell';
+import { ConvertPinyin, joinPinyin, loadPinyinTables, type FullNamePinyinResult } from '../../../pinyin';
+import { AlipayInfoCache, clearAlipayInfoWhenUserLeaves } from './alipayInfoCache';
+import {
+  buildBaseRows,
+  buildMyPayerRows,
+  buildOtherPayerRows,
+  copyWith,
+  kAlipayInfoInitialState,
+  kRemarkTips,
+  matchesPattern,
+  RelationshipItem,
+  rowOf,
+  type AlipayInfoChanges,
+  type BaseInfoItem,
+  type PayRentAlipayInfoState,
+} from './PayRentAlipayInfoState';
+
+const kTag = 'PayRentAlipayInfo';
+const kRemarkPattern = /^([a-zA-Z0-9/:().,'+\-\\ ?]{1,105})$/;
+const kLatestLeaseDate = new Date(2099, 11, 31);
+
+export type AlipayRequest = Pick<
+  PayRentAlipayRequest,
+  'obtainRelationShip' | 'payrentAliImageInfo' | 'uploadFileAlipay' | 'checkAccountAli' | 'submitAlipay'
+>;
+
+export interface SchoolChoice {
+  readonly schoolNameLang: string | null;
+  readonly schoolId: unknown;
+}
+
+export type OnPinyin = (surname: string, givenName: string) => void;
+
+/** What the form needs of the page and the app; the page gives the real ones, tests their own. */
+export interface AlipayInfoUi {
+  toast(text: string): void;
+  pickFile(
+    options: { watermark: boolean; pdf: boolean },
+    onSuccess: (url: string) => void,
+    onLoading: (loading: boolean) => void,
+  ): void;
+  pickOption(options: readonly string[], initialIndex: number): Promise<number | undefined>;
+  pickDate(
+    initial: Date | undefined,
+    bounds: { minTime?: Date; maxTime: Date },
+  ): Promise<PickedDate | undefined>;
+  searchSchool(): Promise<SchoolChoice | undefined>;
+  surnameDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
+  heteronymDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
+  /** Opens the payment page; settles when it is closed. */
+  openPayment(link: string): Promise<void>;
+  /** Opens the order's details; settles when they are closed. */
+  openOrderDetail(payrentOrderId: string): Promise<void>;
+  closePage(): void;
+}
+
+export interface AlipayInfoDeps {
+  request?: AlipayRequest;
+  accounts?: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
+  ui?: Partial<AlipayInfoUi>;
+}
+
+const noUi: AlipayInfoUi = {
+  toast: (text) => AppAbility.instance.toast.show(text),
+  pickFile: () => undefined,
+  pickOption: async () => undefined,
+  pickDate: async () => undefined,
+  searchSchool: async () => undefined,
+  surnameDialog: async () => undefined,
+  heteronymDialog: async () => undefined,
+  openPayment: async () => undefined,
+  openOrderDetail: async () => undefined,
+  closePage: () => undefined,
+};
+
+/** The text after the last "." of a link, or the whole link when it has none. */
+export function extensionOf(url: string): string {
+  const i = url.lastIndexOf('.');
+  return i < 0 ? url : url.slice(i + 1);
+}
+
+/** The date of a "yyyy-MM-dd" text that names a real day; none otherwise. */
+export function parseStrictDate(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const date = new Date(y, mo - 1, d);
+  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
+}
+
+/** The part of a stored phone ("86,13800000000") after its last comma; the whole text without one. */
+export function mobileOf(phone: unknown): string {
+  const text = phone === undefined || phone === null ? '' : textForm(phone);
+  const i = text.lastIndexOf(',');
+  return i < 0 ? text : text.slice(i + 1);
+}
+
+export function remarkPasses(remark: string): boolean {
+  const r = remark.trim();
+  return r !== '' && kRemarkPattern.test(r) && /^[a-zA-Z0-9]/.test(r);
+}
+
+interface Doc {
+  readonly image_type: string;
+  readonly file_name: string;
+  readonly url: string;
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
+const textList = (v: unknown) => (Array.isArray(v) ? v.map(asText) : []);
+
+/** The Alipay rent channel's payer form: loading, editing, checks and the submission. */
+export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
+  private readonly request: AlipayRequest;
+  private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
+  private ui: AlipayInfoUi;
+  private _paramsEntity: JsonMap = {};
+  private _certificateList: JsonMap[] = [];
+  private _uploadBatchId = 0;
+  private _pendingUploadCount = 0;
+
+  constructor(deps: AlipayInfoDeps = {}) {
+    super(kAlipayInfoInitialState);
+    this.request = deps.request ?? new PayRentAlipayRequest();
+    this.accounts = deps.accounts ?? new PayRentRequest();
+    this.ui = { ...noUi, ...deps.ui };
+    clearAlipayInfoWhenUserLeaves();
+  }
+
+  /** The page hands in its own dialogs and navigation once it is mounted. */
+  attachUi(ui: Partial<AlipayInfoUi>): void {
+    this.ui = { ...this.ui, ...ui };
+  }
+
+  get paramsEntity(): JsonMap {
+    return this._paramsEntity;
+  }
+
+  private patch(c: AlipayInfoChanges): void {
+    if (this.isClosed) return;
+    this.emit(copyWith(this.state, c));
+  }
+
+  private statistics(id: string): void {
+    FlutterEvent.statistics(id, { order_id: this.state.orderId, pay_type: 2 }).emit();
+  }
+
+  // ---- loading ----
+
+  async init(args: JsonMap): Promise<void> {
+    const p = isMap(args.paramsEntity) ? args.paramsEntity : {};
+    this._paramsEntity = p;
+    const hasOrder = ValueUtils.isValid(p.order_id);
+    const optText = (v: unknown) => (v === undefined || v === null ? null : textForm(v));
+    this.patch({
+      hasOrder,
+      showPassport: NumUtil.toNum(p.currency_amount) > 20000,
+      orderId: NumUtil.toNum(p.order_id),
+      houseId: NumUtil.toNum(p.house_id),
+      receiptType: optText(p.receipt_type),
+      confirmTips: asText(args.confirmTips),
+      searchHouseTitle: optText(args.searchHouseTitle),
+      searchHouseId: optText(args.searchHouseId),
+      remark: '',
+      remarkTips: kRemarkTips,
+    });
+    this.statistics('VL_01704');
+    const user = isMap(args.userDataInfor) ? args.userDataInfor : {};
+    const idCardUrl = asText(user.ID_card_image);
+    const passportUrl = asText(user.passport_image);
+    this.patch({
+      baseInfo: buildBaseRows(
+        {
+          name: asText(user.name),
+          surname: asText(user.surname),
+          givenname: asText(user.given_name),
+          email: asText(user.email),
+          mobile: mobileOf(user.phone),
+        },
+        hasOrder,
+      ),
+      idCardUrl,
+      passportUrl,
+    });
+    void this._getIdCardFileId(idCardUrl);
+    void this._getPassportFileId(passportUrl);
+    this.patch({ myPayerInfo: buildMyPayerRows(), otherPayerInfo: buildOtherPayerRows() });
+    await this.loadRelations();
+    await this.loadLastOrderFiles();
+    await this.restoreCache();
+    await this.loadPayeeAccount();
+    this.patch({ initLoading: false });
+  }
+
+  private async loadRelations(): Promise<void> {
+    try {
+      const ret = await this.request.obtainRelationShip();
+      if (!ret.ok) return;
+      this.patch({ relationshipList: ret.data.filter(isMap).map((m) => RelationshipItem.fromMap(m)) });
+    } catch (e) {
+      veloraLog(kTag, `Load relationship error: ${errorText(e)}`);
+    }
+  }
+
+  private async loadLastOrderFiles(): Promise<void> {
+    try {
+      const ret = await this.request.payrentAliImageInfo(this.state.orderId ?? 0);
+      if (!ret.ok) return;
+      const d = ret.data;
+      const idCardUrl = textList(d.id_card)[0] ?? '';
+      const passportUrl = textList(d.passport_file)[0] ?? '';
+      const format = (u: string) => (u === '' ? '' : extensionOf(u));
+      this.patch({
+        contractFiles: textList(d.contract).slice(0, 5),
+        offerFiles: textList(d.offer).slice(0, 5),
+        otherFiles: textList(d.other).slice(0, 9),
+        idCardUrl,
+        idCardImageFormat: format(idCardUrl),
+        passportUrl,
+        passportImageFormat: format(passportUrl),
+      });
+      void this._getIdCardFileId(idCardUrl);
+      void this._getPassportFileId(passportUrl);
+      if (ValueUtils.isValid(this.state.searchHouseTitle) && this.state.receiptType !== 'VCC') {
+        this.patch({ shouldOpenSearch: true });
+      }
+    } catch (e) {
+      veloraLog(kTag, `Load image info error: ${errorText(e)}`);
+    }
+  }
+
+  private async restoreCache(): Promise<void> {
+    try {
+      const m = await AlipayInfoCache.read();
+      if (!m) return;
+      const restoreRows = (rows: readonly BaseInfoItem[], cached: unknown) => {
+        if (!Array.isArray(cached)) return;
+        for (const r of rows) {
+          const hit = cached.find((e) => isMap(e) && e.paramKey === r.paramKey) as JsonMap | undefined;
+          if (!hit) continue;
+          const v = hit.value ?? '';
+          if (typeof v !== 'string') throw new TypeError(`cached ${r.paramKey} is not text`);
+          r.value = v;
+        }
+      };
+      const s = this.state;
+      restoreRows(s.baseInfo, m.basecInfor);
+      restoreRows(s.otherPayerInfo, m.othrePayerInfor);
+      restoreRows(s.myPayerInfo, m.myPayerInfor);
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const int = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) ? v : d);
+      this.patch({
+        baseInfo: [...s.baseInfo],
+        otherPayerInfo: [...s.otherPayerInfo],
+        myPayerInfo: [...s.myPayerInfo],
+        idCardUrl: text(m.idCardUrl),
+        passportUrl: text(m.passportUrl),
+        beneficiarySchoolId: text(m.beneficiarySchoolId),
+        idCardImageId: text(m.idCardImageId),
+        idCardImageFormat: text(m.idCardImageFormat),
+        passportImageId: text(m.passportImageId),
+        passportImageFormat: text(m.passportImageFormat),
+        isBySelf: int(m.isBySelf, -1),
+        selectRelationshipIndex: int(m.selectRelationshipIndex, 0),
+        isSameWith: m.isSameWith === true,
+      });
+    } catch (e) {
+      veloraLog(kTag, `Load cached data error: ${errorText(e)}`);
+    }
+  }
+
+  private async loadPayeeAccount(): Promise<void> {
+    try {
+      const ret = await this.accounts.obtainHouseAccountInfo(this.state.houseId ?? 0);
+      if (!ret.ok || ret.data.length === 0) return;
+      const first = ret.data[0];
+      if (!isMap(first)) return;
+      this.patch({ payeeBankAccountId: String(AccountInfo.fromJson(first).id) });
+    } catch (e) {
+      veloraLog(kTag, `Load payee account error: ${errorText(e)}`);
+    }
+  }
+
+  /** Registers an identity image; its id lands only while that image is still the one shown. */
+  private async lookupImageId(url: string, kind: 'idcard' | 'passport'): Promise<void> {
+    if (url === '') return;
+    const ext = extensionOf(url);
+    try {
+      const ret = await this.request.uploadFileAlipay(ext, kind, url);
+      if (!ret.ok) return;
+      const id = asText(ret.data.image_id);
+      if (!ValueUtils.isValid(id)) return;
+      if (kind === 'idcard') {
+        if (this.state.idCardUrl === url) this.patch({ idCardImageId: id, idCardImageFormat: ext });
+      } else if (this.state.passportUrl === url) {
+        this.patch({ passportImageId: id, passportImageFormat: ext });
+      }
+    } catch (e) {
+      veloraLog(kTag, `${kind === 'idcard' ? 'Get idcard' : 'Get passport'} file id error: ${errorText(e)}`);
+    }
+  }
+
+  _getIdCardFileId(url: string): Promise<void> {
+    return this.lookupImageId(url, 'idcard');
+  }
+
+  _getPassportFileId(url: string): Promise<void> {
+    return this.lookupImageId(url, 'passport');
+  }
+
+  /** The cached copy of the form, as the next opening restores it. */
+  cacheData(): JsonMap {
+    const s = this.state;
+    const rows = (l: readonly BaseInfoItem[]) => l.map((r) => ({ paramKey: r.paramKey, value: r.value }));
+    return {
+      basecInfor: rows(s.baseInfo),
+      othrePayerInfor: rows(s.otherPayerInfo),
+      myPayerInfor: rows(s.myPayerInfo),
+      idCardUrl: s.idCardUrl,
+      passportUrl: s.passportUrl,
+      isBySelf: s.isBySelf,
+      beneficiarySchoolId: s.beneficiarySchoolId,
+      selectRelationshipIndex: s.selectRelationshipIndex,
+      isSameWith: s.isSameWith,
+      idCardImageId: s.idCardImageId,
+      idCardImageFormat: s.idCardImageFormat,
+      passportImageId: s.passportImageId,
+      passportImageFormat: s.passportImageFormat,
+    };
+  }
+
+  async saveData(): Promise<void> {
+    try {
+      await AlipayInfoCache.write(this.cacheData());
+    } catch (e) {
+      veloraLog(kTag, `Save data error: ${errorText(e)}`);
+    }
+  }
+
+  // ---- editing ----
+
+  private payerRows(): readonly BaseInfoItem[] {
+    return this.state.isBySelf === 1 ? this.state.myPayerInfo : this.state.otherPayerInfo;
+  }
+
+  private setRow(list: readonly BaseInfoItem[], key: string, text: string): BaseInfoItem[] {
+    return list.map((r) => {
+      if (r.paramKey === key) {
+        r.value = text;
+        r.isError = false;
+      }
+      return r;
+    });
+  }
+
+  updateBaseInfo(key: string, text: string): void {
+    this.patch({ baseInfo: this.setRow(this.state.baseInfo, key, text) });
+  }
+
+  updatePayerInfo(key: string, text: string): void {
+    if (this.state.isBySelf === 1)
+      this.patch({ myPayerInfo: this.setRow(this.state.myPayerInfo, key, text) });
+    else this.patch({ otherPayerInfo: this.setRow(this.state.otherPayerInfo, key, text) });
+  }
+
+  selectSelf(choice: number): void {
+    this.patch({ isBySelf: choice });
+  }
+
+  async selectRelationship(): Promise<void> {
+    const list = this.state.relationshipList;
+    if (list.length === 0) return;
+    const index = await this.ui.pickOption(
+      list.map((r) => r.cn),
+      this.state.selectRelationshipIndex,
+    );
+    const chosen = index === undefined ? undefined : list[index];
+    if (index === undefined || !chosen) return;
+    this.patch({ selectRelationshipIndex: index });
+    this.updatePayerInfo('payer_relation', chosen.cn);
+  }
+
+  toggleSameWith(): void {
+    const on = !this.state.isSameWith;
+    this.patch({ isSameWith: on });
+    const account = rowOf(this.state.myPayerInfo, 'alipay_login_id');
+    if (on) {
+      account.value = rowOf(this.state.baseInfo, 'mobile').value;
+      account.isError = false;
+    } else {
+      account.value = '';
+    }
+    this.patch({ myPayerInfo: [...this.state.myPayerInfo] });
+  }
+
+  async convertToPinyin(key: string): Promise<void> {
+    const name = rowOf(key === 'payer_name' ? this.state.otherPayerInfo : this.state.baseInfo, key).value;
+    if ([...name].length < 2) {
+      this.ui.toast('请输入中文姓名');
+      return;
+    }
+    await loadPinyinTables();
+    const result = ConvertPinyin.conver2Pinyin(name);
+    const fill: OnPinyin = (surname, given) => this._autoFillPinyin(key, surname, given);
+    if (result.doubleFamilyName) await this.ui.surnameDialog(result, fill);
+    else if (result.heteronymWords.length > 0) await this.ui.heteronymDialog(result, fill);
+    else fill(joinPinyin(result.pingyinLastName), joinPinyin(result.pingyinFirstName));
+  }
+
+  _autoFillPinyin(key: string, surname: string, given: string): void {
+    const fillIn = (list: readonly BaseInfoItem[], sKey: string, gKey: string) =>
+      list.map((r) => {
+        if (r.paramKey === sKey || r.paramKey === gKey) {
+          r.value = r.paramKey === sKey ? surname : given;
+          r.isError = false;
+        }
+        return r;
+      });
+    if (key === 'name') this.patch({ baseInfo: fillIn(this.state.baseInfo, 'surname', 'givenname') });
+    else if (this.state.isBySelf !== 1)
+      this.patch({ otherPayerInfo: fillIn(this.state.otherPayerInfo, 'payer_surname', 'payer_givenname') });
+  }
+
+  private pick(options: { watermark: boolean; pdf: boolean }, onSuccess: (url: string) => void): void {
+    this.ui.pickFile(options, onSuccess, (uploadLoading) => this.patch({ uploadLoading }));
+  }
+
+  uploadIdCard(): void {
+    this.pick({ watermark: true, pdf: false }, (url) => this.updateIdCard(url));
+  }
+
+  uploadPassport(): void {
+    this.pick({ watermark: true, pdf: false }, (url) => this.updatePassport(url));
+  }
+
+  updateIdCard(url: string): void {
+    this.patch({ idCardUrl: url });
+    void this._getIdCardFileId(url);
+  }
+
+  updatePassport(url: string): void {
+    this.patch({ passportUrl: url });
+    void this._getPassportFileId(url);
+  }
+
+  deleteIdCard(): void {
+    this.patch({ idCardUrl: '', idCardImageId: '', idCardImageFormat: '' });
+  }
+
+  deletePassport(): void {
+    this.patch({ passportUrl: '', passportImageId: '', passportImageFormat: '' });
+  }
+
+  uploadFile(kind: string): void {
+    this.pick({ watermark: kind === 'offer', pdf: true }, (url) => {
+      if (kind === 'contract') this.addContractFile(url);
+      else if (kind === 'offer') this.addOfferFile(url);
+      else if (kind === 'other') this.addOtherFile(url);
+    });
+  }
+
+  addContractFile(url: string): void {
+    this.patch({ contractFiles: [...this.state.contractFiles, url] });
+  }
+
+  addOfferFile(url: string): void {
+    this.patch({ offerFiles: [...this.state.offerFiles, url] });
+  }
+
+  addOtherFile(url: string): void {
+    this.patch({ otherFiles: [...this.state.otherFiles, url] });
+  }
+
+  deleteFile(kind: string, index: number): void {
+    const field = ({ contract: 'contractFiles', offer: 'offerFiles', other: 'otherFiles' } as const)[
+      kind as 'contract' | 'offer' | 'other'
+    ] as 'contractFiles' | 'offerFiles' | 'otherFiles' | undefined;
+    if (!field) return;
+    const list = [...this.state[field]];
+    if (index < 0 || index >= list.length) return;
+    list.splice(index, 1);
+    this.patch({ [field]: list });
+  }
+
+  async selectSchool(): Promise<void> {
+    const d = await this.ui.searchSchool();
+    const name = d?.schoolNameLang ?? '';
+    if (!d || name === '') return;
+    this.updateBaseInfo('beneficiary_school_name', name);
+    await this._checkAlipaySchool(name);
+  }
+
+  async _checkAlipaySchool(name: string): Promise<void> {
+    if (name === '') return;
+    const s = this.state;
+    const house = s.hasOrder ? s.houseId : NumUtil.toNum(s.beneficiaryInfo?.house_id);
+    if (!house) return;
+    try {
+      const ret = await this.request.checkAccountAli(name, house);
+      if (!ret.ok) return;
+      const id = asText(ret.data.beneficiary_id);
+      if (ValueUtils.isValid(id)) this.patch({ beneficiarySchoolId: id });
+    } catch (e) {
+      veloraLog(kTag, `Check alipay school error: ${errorText(e)}`);
+    }
+  }
+
+  async selectDate(key: string): Promise<void> {
+    const r = rowOf(this.state.baseInfo, key);
+    let minTime: Date | undefined;
+    if (key === 'lease_enddate') {
+      const start = rowOf(this.state.baseInfo, 'lease_startdate').value;
+      if (start === '') {
+        this.ui.toast('请选择起租时间');
+        return;
+      }
+      minTime = parseStrictDate(start);
+    }
+    const picked = await this.ui.pickDate(parseStrictDate(r.value), { minTime, maxTime: kLatestLeaseDate });
+    if (!picked) return;
+    const chosen = picked.localTime;
+    if (key === 'lease_startdate') {
+      const endRow = rowOf(this.state.baseInfo, 'lease_enddate');
+      const end = parseStrictDate(endRow.value);
+      const start = parseStrictDate(chosen);
+      if (endRow.value !== '' && end && start && end.getTime() <= start.getTime()) endRow.value = '';
+    }
+    this.updateBaseInfo(key, chosen);
+  }
+
+  async selectBeneficiary(record: JsonMap): Promise<void> {
+    this.patch({ beneficiaryInfo: record });
+    // The school check needs the house, which a form without order has only now.
+    const school = rowOf(this.state.baseInfo, 'beneficiary_school_name').value;
+    if (!this.state.hasOrder && school !== '') await this._checkAlipaySchool(school);
+  }
+
+  deleteBeneficiary(): void {
+    this.patch({ beneficiaryInfo: null, beneficiarySchoolId: '' });
+  }
+
+  updateStaffNum(text: string): void {
+    this.patch({ staffNum: text });
+  }
+
+  updateRemark(text: string): void {
+    this.patch({ remark: text, remarkError: false });
+  }
+
+  resetProtocolDialog(): void {
+    this.patch({ showProtocol: false });
+  }
+
+  clearSearchFlag(): void {
+    this.patch({ shouldOpenSearch: false });
+  }
+
+  clearErrorMessage(): void {
+    this.patch({ errorMessage: null });
+  }
+
+  // ---- checks and submission ----
+
+  private fail(message: string, key: string, c: AlipayInfoChanges = {}): string {
+    this.patch({ ...c, errorMessage: message, scrollToKey: key });
+    return key;
+  }
+
+  checkRemark(): boolean {
+    if (remarkPasses(this.state.remark)) return true;
+    this.patch({ remarkError: true });
+    return false;
+  }
+
+  /** The scroll key of the first failing check, after its error; null when all pass. */
+  validateForm(): string | null {
+    const checkRows = (
+      rows: readonly BaseInfoItem[],
+      field: 'baseInfo' | 'myPayerInfo' | 'otherPayerInfo',
+    ) => {
+      for (const r of rows) {
+        const v = r.value.trim();
+        let message: string | undefined;
+        if (v === '') message = r.hint;
+        else if (ValueUtils.isValid(r.regex) && !matchesPattern(r.regex ?? '', v)) message = r.errorText;
+        if (message !== undefined) {
+          r.isError = true;
+          return this.fail(message, r.paramKey, { [field]: [...rows] });
+        }
+      }
+      return null;
+    };
+    const s = this.state;
+    const base = checkRows(s.baseInfo, 'baseInfo');
+    if (base) return base;
+    if (!ValueUtils.isValid(s.idCardUrl)) return this.fail('请上传身份证人像面', 'image_file');
+    if (s.showPassport && !ValueUtils.isValid(s.passportUrl))
+      return this.fail('请上传护照页或签证页', 'image_file');
+    if (s.isBySelf === -1) return this.fail('请选择付款人', 'payer_section');
+    const payer =
+      s.isBySelf === 1
+        ? checkRows(s.myPayerInfo, 'myPayerInfo')
+        : checkRows(s.otherPayerInfo, 'otherPayerInfo');
+    if (payer) return payer;
+    if (s.receiptType !== 'VCC' && !this.checkRemark()) return this.fail('请输入交房租备注', 'remark');
+    return null;
+  }
+
+  async showProtocolDialog(): Promise<void> {
+    if (!ClickUtils.canClick('showProtocolDialog')) return;
+    const s = this.state;
+    if (!s.hasOrder && s.beneficiaryInfo === null) {
+      this.fail('请填写您入住的公寓名称', 'beneficiary');
+      return;
+    }
+    if (s.contractFiles.length === 0) {
+      this.fail('请上传公寓合同', 'bill_file');
+      return;
+    }
+    if (s.offerFiles.length === 0) {
+      this.fail('请上传留学生身份凭证', 'bill_file');
+      return;
+    }
+    if (this.validateForm() !== null) return;
+    this.statistics('VL_01705');
+    if (this.state.isClickAgree) await this.submitOrder();
+    else this.patch({ showProtocol: true });
+  }
+
+  async submitOrder(): Promise<void> {
+    if (!ClickUtils.canClick('submitOrder')) return;
+    this.patch({ showProtocol: false, isClickAgree: true });
+    await this._formateAliImage();
+  }
+
+  async _formateAliImage(): Promise<void> {
+    this.patch({ submitLoading: true });
+    const s = this.state;
+    const docs: Doc[] = [
+      ...s.contractFiles.map((url) => ({ image_type: 'PAYMENT_INSTRUCTIONS', file_name: 'bill', url })),
+      ...s.offerFiles.map((url) => ({ image_type: 'STUDENT_IDENTITY_INFO', file_name: 'offer', url })),
+      ...s.otherFiles.map((url) => ({ image_type: 'OTHER', file_name: 'other', url })),
+    ];
+    if (docs.length === 0) {
+      await this._submitData();
+      return;
+    }
+    this._pendingUploadCount = docs.length;
+    this._certificateList = [];
+    const batch = ++this._uploadBatchId;
+    for (const doc of docs) {
+      await this._getAliFileId(doc, batch);
+      // A failed document ends the batch: the order never goes without one of its files.
+      if (batch !== this._uploadBatchId || this._pendingUploadCount < 0) return;
+    }
+  }
+
+  async _getAliFileId(doc: Doc, batch: number): Promise<void> {
+    const ext = extensionOf(doc.url);
+    let ret: ApiResult<JsonMap> | undefined;
+    let error: unknown;
+    try {
+      ret = await this.request.uploadFileAlipay(ext, doc.file_name, doc.url);
+    } catch (e) {
+      error = e;
+    }
+    if (batch !== this._uploadBatchId || this._pendingUploadCount < 0) return;
+    const id = ret?.ok ? asText(ret.data.image_id) : '';
+    if (!ValueUtils.isValid(id)) {
+      // Not registered with the payment institution: the document is not counted as sent.
+      this._pendingUploadCount = -1;
+      this.patch({ submitLoading: false });
+      this.ui.toast('文件上传失败');
+      veloraLog(
+        kTag,
+        `Get ali file id error: ${error !== undefined ? errorText(error) : ret && !ret.ok ? ret.msg : 'no image id'}`,
+      );
+      return;
+    }
+    this._certificateList.push({ image_id: id, image_type: doc.image_type, image_format: ext });
+    this._pendingUploadCount -= 1;
+    if (this._pendingUploadCount === 0) await this._submitData();
+  }
+
+  _getIdCardParam(): JsonMap | undefined {
+    const s = this.state;
+    if (s.idCardUrl === '' || s.idCardImageId === '') return undefined;
+    return {
+      image_id: s.idCardImageId,
+      image_format: s.idCardImageFormat,
+      image_type: 'STUDENT_IDENTITY_INFO',
+    };
+  }
+
+  _getPassportParam(): JsonMap | undefined {
+    const s = this.state;
+    if (!s.showPassport || s.passportUrl === '' || s.passportImageId === '') return undefined;
+    return {
+      image_id: s.passportImageId,
+      image_format: s.passportImageFormat,
+      image_type: 'PASSPORT_OR_VISA',
+    };
+  }
+
+  _buildSubmitParams(): JsonMap {
+    const s = this.state;
+    const params: JsonMap = { ...this._paramsEntity };
+    for (const r of s.baseInfo) params[r.paramKey] = r.value;
+    if (s.beneficiarySchoolId !== '') params.beneficiary_school_id = s.beneficiarySchoolId;
+    if (s.isBySelf === 1) {
+      for (const r of s.myPayerInfo) params[r.paramKey] = r.value;
+    } else {
+      for (const r of s.otherPayerInfo) {
+        if (r.paramKey === 'payer_relation') {
+          const rel = s.relationshipList[s.selectRelationshipIndex];
+          if (!rel) throw new RangeError('no relation at the chosen index');
+          params.payer_relation = rel.en;
+        } else {
+          params[r.paramKey] = r.value;
+        }
+      }
+    }
+    params.payer = s.isBySelf === 1 ? 1 : 2;
+    params.trade_memo = s.remark;
+    params.idcard_file = s.idCardUrl;
+    if (s.showPassport) params.passport_file = s.passportUrl;
+    const certificates = [...this._certificateList];
+    const idCard = this._getIdCardParam();
+    if (idCard) certificates.push(idCard);
+    const passport = this._getPassportParam();
+    if (passport) certificates.push(passport);
+    if (certificates.length > 0) params.certificate_list = JSON.stringify(certificates);
+    params.payment_bill_file = s.contractFiles.join(',');
+    params.offer_file = s.offerFiles.join(',');
+    if (s.otherFiles.length > 0) params.other_files = s.otherFiles.join(',');
+    if (!s.hasOrder && s.beneficiaryInfo) params.house_id = s.beneficiaryInfo.house_id;
+    if (s.staffNum !== '') params.preset_staff_no = s.staffNum;
+    params.payeebank_account_id = s.payeeBankAccountId;
+    return params;
+  }
+
+  async _submitData(): Promise<void> {
+    try {
+      await this.saveData();
+      this.statistics('VL_01706');
+      // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
+      const ret = await this.request.submitAlipay(this._buildSubmitParams());
+      this.patch({ submitLoading: false });
+      if (!ret.ok) {
+        this.ui.toast(ret.msg);
+        return;
+      }
+      const link = asText(ret.data.pre_order_link);
+      if (!ValueUtils.isValid(link)) return;
+      await this._handlePaymentSuccess(link, ret.data.payrent_order_id);
+    } catch (e) {
+      this.patch({ submitLoading: false });
+      this.ui.toast('提交失败');
+      veloraLog(kTag, `Submit order error: ${errorText(e)}`);
+    }
+  }
+
+  async _handlePaymentSuccess(link: string, payrentOrderId: unknown): Promise<void> {
+    // Only a payment page of our own payment hosts, over https.
+    if (!allowedPayLink(link)) {
+      veloraLog(kTag, 'warning', 'payment link refused: not an allowed https host');
+      this.ui.toast('提交失败');
+      return;
+    }
+    await this.ui.openPayment(link);
+    if (this.state.receiptType === 'VCC') {
+      this.ui.closePage();
+      new FlutterEvent(formEventUrl('toMainActivity', { index: 3 })).emit();
+      return;
+    }
+    await this.ui.openOrderDetail(asText(payrentOrderId));
+    this.ui.closePage();
+  }
+}
