@@ -40,7 +40,7 @@ describe('rent channel stand-in', () => {
   it('support info in the wrong shapes loads no channels', async () => {
     const c = new PayRentSelectChannelCubit();
     await c.init({ orderId: 13 });
-    expect([c.state.countryList, c.state.channelList, c.state.isLoading]).toEqual([[], [], true]);
+    expect([c.state.countryList, c.state.channelList, c.state.isLoading]).toEqual([[], [], false]);
     await c.close();
   });
 
