@@ -196,3 +196,42 @@ for (const c of [
     await expect(frame.locator('.im-row', { hasText: 'notes.txt' })).toBeVisible();
     expect(consoleErrors(page)).toEqual([]);
   });
+
+test("the more panel's camera sends the photo taken", async ({ browser }) => {
+  const { page, frame, ann, ben } = await openAnnWithBen(browser);
+  await frame.getByRole('button', { name: 'More' }).click();
+  const camera = frame.getByTestId('im-more-panel').getByRole('button', { name: 'Camera' });
+  await camera.click();
+  const shutter = frame.getByRole('button', { name: 'Tap for a photo, hold to record' });
+  await expect(shutter).toBeVisible({ timeout: 20_000 });
+  // A picture is taken from the preview's current frame: wait for the fake camera's first one.
+  const preview = frame.getByTestId('camera-screen').locator('video');
+  await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await shutter.click();
+  await frame.getByRole('button', { name: 'Use' }).click();
+  await expect
+    .poll(async () => (await history(page.request, ben, ann)).map((m) => m.elemType), { timeout: 20_000 })
+    .toEqual([3]);
+  await expect(frame.locator('.im-row .im-picture img')).toBeVisible({ timeout: 20_000 });
+  expect(consoleErrors(page)).toEqual([]);
+});
+
+test('a refused microphone explains itself and records nothing', async ({ browser }) => {
+  const { page, frame, ann, ben } = await openAnnWithBen(browser);
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __hostSim: { plugins: { promptAnswers: Record<string, string> } } })
+      .__hostSim;
+    sim.plugins.promptAnswers['7'] = 'denied';
+  });
+  await frame.getByRole('button', { name: 'Voice input' }).click();
+  await frame.getByRole('button', { name: 'Hold to speak', exact: true }).click();
+  const dialog = frame.getByRole('alertdialog', { name: 'Request to access your microphone' });
+  await expect(dialog).toBeVisible();
+  await shot(page, frame, 'voice-permission-en');
+  await expectAccessible(page);
+  await dialog.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(frame.locator('.im-voice-input')).toHaveAttribute('data-state', 'release');
+  expect(await history(page.request, ben, ann)).toEqual([]);
+  expect(consoleErrors(page)).toEqual([]);
+});
