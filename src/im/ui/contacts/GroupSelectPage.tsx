@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { TextEditingController } from '../../../kit';
 import type { V2TimGroupMemberFullInfo } from '../../../platform/im';
-import { useVeloraImL10n } from '../../core';
+import { kGroupRoleAdmin, kGroupRoleOwner, useVeloraImL10n } from '../../core';
 import { AppBackButton } from '../components/AppBackButton';
 import { useAdapterClose } from '../components/adapterDialog';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
@@ -15,6 +15,7 @@ import {
   loadPinyinForms,
   loadPinyinReader,
   sortAz,
+  type AzEntry,
   type PinyinForms,
   type PinyinReader,
 } from './azTags';
@@ -50,14 +51,46 @@ export function toggleMember(selected: readonly Member[], m: Member, single: boo
 }
 
 export interface GroupMemberListProps {
-  members: readonly Member[];
+  members: readonly (Member | undefined)[];
   selected: readonly Member[];
   onTap: (m: Member) => void;
   keyword: string;
+  /** The picker form: a check box on every row but the owner's and admins'. */
+  picker?: boolean;
+  /** The list form's mention-everyone row, heading the list under its own header. */
+  atAll?: Member;
 }
 
-/** Group members in an A-Z list by their nickname, the search key marked in the name. */
-export function GroupMemberList({ members, selected, onTap, keyword }: GroupMemberListProps) {
+const isManager = (m: Member) => m.role === kGroupRoleOwner || m.role === kGroupRoleAdmin;
+
+/**
+ * The list's entries: owners and admins under "@", the rest by the first letter of their
+ * nickname's reading ("#" for none), sorted by tag only (the sort keeps the given order within
+ * a tag); the mention-everyone row goes first under "all".
+ */
+export function memberEntries(
+  members: readonly (Member | undefined)[],
+  read: PinyinReader,
+  atAll?: Member,
+): AzEntry<Member>[] {
+  const entries = members.flatMap((m) =>
+    m ? [{ tag: isManager(m) ? '@' : azTag(m.nickName, read), data: m }] : [],
+  );
+  const sorted = sortAz(entries);
+  return atAll ? [{ tag: 'all', data: atAll }, ...sorted] : sorted;
+}
+
+function RoleBadge({ role }: { role?: number }) {
+  const texts = useVeloraImL10n();
+  if (role === kGroupRoleOwner)
+    return <span className="im-member-badge im-member-badge--owner">{texts.groupOwnerChangeTip}</span>;
+  if (role === kGroupRoleAdmin)
+    return <span className="im-member-badge im-member-badge--admin">{texts.admin}</span>;
+  return null;
+}
+
+/** Group members in an A-Z list: owners and admins first, the search key marked in the name. */
+export function GroupMemberList({ members, selected, onTap, keyword, picker, atAll }: GroupMemberListProps) {
   const texts = useVeloraImL10n();
   const [read, setRead] = useState<PinyinReader>();
   useEffect(() => {
@@ -67,24 +100,27 @@ export function GroupMemberList({ members, selected, onTap, keyword }: GroupMemb
       alive = false;
     };
   }, []);
-  const items = useMemo(
-    () => (read ? sortAz(members.map((m) => ({ tag: azTag(m.nickName || m.userID, read), data: m }))) : []),
-    [members, read],
-  );
+  const items = useMemo(() => (read ? memberEntries(members, read, atAll) : []), [members, read, atAll]);
   return (
     <AzListView
       items={items}
       label={texts.im_group_members}
+      headerBuilder={(e) => (
+        <div className="im-az-list__header">
+          {e.tag === '@' ? texts.groupManager : e.tag === 'all' ? texts.allUser : e.tag}
+        </div>
+      )}
       itemBuilder={(e) => {
+        const checkable = picker === true && !isManager(e.data);
         const checked = selected.some((s) => s.userID === e.data.userID);
         return (
           <button
             type="button"
-            className="im-contacts-row"
-            aria-pressed={checked}
+            className="im-contacts-row im-member-row"
+            aria-pressed={checkable ? checked : undefined}
             onClick={() => onTap(e.data)}
           >
-            <CheckMark checked={checked} />
+            {checkable && <CheckMark checked={checked} />}
             <UserAvatar
               faceUrl={e.data.faceUrl ?? ''}
               userId={e.data.userID ?? ''}
@@ -93,8 +129,9 @@ export function GroupMemberList({ members, selected, onTap, keyword }: GroupMemb
             <MatchedText
               className="im-contacts-row__name"
               hitClassName="im-search-hit"
-              runs={keywordRuns(e.data.nickName || e.data.userID || '', keyword)}
+              runs={keywordRuns(e.data.nickName ?? '', keyword)}
             />
+            <RoleBadge role={e.data.role} />
           </button>
         );
       }}
@@ -139,6 +176,7 @@ export function GroupSelectPage({ members, single }: { members: readonly Member[
       </header>
       <CustomSearch controller={controller} onChanged={setKeyword} spaceAbove={0} spaceBelow={10} />
       <GroupMemberList
+        picker
         members={shown}
         selected={selected}
         keyword={keyword}

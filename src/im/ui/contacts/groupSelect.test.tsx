@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PageStack } from '../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../platform/im';
 import { pickGroupMembers } from '../GroupSelectPage';
-import { filterMembers, toggleMember } from './GroupSelectPage';
+import { GroupMemberList, filterMembers, toggleMember } from './GroupSelectPage';
 import { loadPinyinForms, type PinyinForms } from './azTags';
 
 let forms: PinyinForms;
@@ -72,5 +72,28 @@ describe('picking members', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /back/i })[0]);
     expect(await third).toBeUndefined();
     stack.dispose();
+  });
+});
+
+describe('the picker form of the member list', () => {
+  it('gives owners and admins a badge and no check box, yet their tap still reaches the picker', async () => {
+    const taps: string[] = [];
+    render(
+      <GroupMemberList
+        picker
+        members={[m('USER_1', 'Olga'), m('USER_2', 'Zed'), { userID: 'USER_9', nickName: 'Boss', role: 400 }]}
+        selected={[m('USER_2', 'Zed')]}
+        onTap={(x) => taps.push(x.userID ?? '')}
+        keyword=""
+      />,
+    );
+    const boss = await screen.findByRole('button', { name: /Boss/ });
+    expect(boss.getAttribute('aria-pressed')).toBeNull();
+    expect(boss.textContent).toContain('Group owner');
+    expect(screen.getByRole('button', { name: /Zed/ }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: /Olga/ }).getAttribute('aria-pressed')).toBe('false');
+    expect(screen.getByText('Group owner and admin')).toBeTruthy();
+    fireEvent.click(boss);
+    expect(taps).toEqual(['USER_9']);
   });
 });

@@ -5,8 +5,11 @@ import type { GroupSession } from '../im_chat/ImState';
 // remove or invite members. Apart from the session's class, so the engines that never show a group
 // do not carry them.
 
-const kOwner = 400;
-const kAdmin = 300;
+/** The IM service's group roles: 400 owner, 300 admin (200 an ordinary member). */
+export const kGroupRoleOwner = 400;
+export const kGroupRoleAdmin = 300;
+const kOwner = kGroupRoleOwner;
+const kAdmin = kGroupRoleAdmin;
 
 function isManager(s: GroupSession): boolean {
   const role = s.groupInfo?.role;

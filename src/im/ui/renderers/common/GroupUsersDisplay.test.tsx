@@ -17,9 +17,9 @@ describe('the group member page', () => {
       </ImChatBlocContext.Shared>,
     );
     expect(screen.getByRole('heading').textContent).toContain('3');
-    await waitFor(() =>
-      expect(screen.getAllByRole('button', { pressed: false }).length).toBeGreaterThanOrEqual(3),
-    );
+    await waitFor(() => expect(screen.getByText('Zed')).toBeTruthy());
+    // The list form has no check boxes: that is the picker's.
+    expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
     fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'WXM' } });
     await waitFor(() => expect(screen.queryByText('Zed')).toBeNull());
     expect(screen.getByText('王小明')).toBeTruthy();

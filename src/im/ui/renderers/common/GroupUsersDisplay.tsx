@@ -60,9 +60,9 @@ export function GroupUsersDisplay({
     () => (forms ? filterMembers(members, query, forms) : [...members]),
     [members, query, forms],
   );
-  const withAll = useMemo(
-    () => (isAt ? [{ userID: kAtAllId, nickName: texts.allUser } as Member, ...shown] : shown),
-    [isAt, shown, texts.allUser],
+  const atAll = useMemo(
+    () => (isAt ? ({ userID: kAtAllId, nickName: texts.allUser } as Member) : undefined),
+    [isAt, texts.allUser],
   );
   const onTap = (m: Member) => {
     if (type === 'at') {
@@ -109,7 +109,13 @@ export function GroupUsersDisplay({
         hintText={texts.search}
       />
       <div className="im-member-page__list">
-        <GroupMemberList members={withAll} selected={[]} onTap={onTap} keyword={controller.text} />
+        <GroupMemberList
+          members={shown}
+          atAll={atAll}
+          selected={[]}
+          onTap={onTap}
+          keyword={controller.text}
+        />
       </div>
     </section>
   );
