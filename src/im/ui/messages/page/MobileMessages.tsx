@@ -28,7 +28,8 @@ import { MessageDisplay } from '../list/MessageDisplay';
 import { chatDetailPage } from './chatDetailPage';
 import { chatPageLeave } from './chatPageLeave';
 import { ChatPageTopBar } from './ChatPageTopBar';
-import { ForwardButtons, PinGroupMessages, ReplyTips, VeloraInput, showUnpinSheet } from './chatPageParts';
+import { ForwardButtons, ReplyTips, VeloraInput, showUnpinSheet } from './chatPageParts';
+import { PinGroupMessages } from '../../group/pinned/PinGroupMessages';
 import { RecentImageTip, useRecentImageTips } from './RecentImageTips';
 import './page.css';
 

@@ -96,34 +96,3 @@ export async function showUnpinSheet(texts: ReturnType<typeof useVeloraImL10n>):
   ).result;
   return answer === true;
 }
-
-/** A group's pinned messages: the latest one; a tap goes to it, the cross asks to unpin it. */
-export function PinGroupMessages({
-  messages,
-  onJump,
-  onUnpin,
-}: {
-  messages: readonly V2TimMessage[];
-  onJump: (m: V2TimMessage) => void;
-  onUnpin: (m: V2TimMessage) => void;
-}) {
-  const texts = useVeloraImL10n();
-  const latest = messages.at(-1);
-  if (!latest) return null;
-  return (
-    <div className="im-pinned">
-      <button type="button" className="im-pinned__message" onClick={() => onJump(latest)}>
-        <span className="im-pinned__label">{texts.menuPin}</span>
-        <span className="im-pinned__text">{MessageTipsExt.tips(latest, texts)}</span>
-      </button>
-      <button
-        type="button"
-        className="im-pinned__unpin"
-        aria-label={texts.action_unpin}
-        onClick={() => onUnpin(latest)}
-      >
-        <CloseOutline />
-      </button>
-    </div>
-  );
-}
