@@ -202,6 +202,15 @@ const palette = {
   imQuoteSelfBar: '#A8BCD1',
   imQuote: '#F7F7F7',
   imQuoteBar: '#CCCCCC',
+  /** The live loading balls: the one that starts on the left, the one on the right. */
+  liveBallLeft: '#FF4040',
+  liveBallRight: '#00EEEE',
+  /** The live chat's host tag: a gold gradient behind dark text; the co-host tag's red. */
+  liveHostTagStart: '#FFE29A',
+  liveHostTagEnd: '#F5B83D',
+  liveCoHostTag: '#D9363C',
+  /** Translucent bubbles and chips over the live video. */
+  liveBubble: 'rgba(0, 0, 0, 0.35)',
   /** Cloud-drive file icons by kind, each on a tile of its colour at 10 %; a folder's tile. */
   imFilePdf: '#E53935',
   imFileDoc: '#1976D2',

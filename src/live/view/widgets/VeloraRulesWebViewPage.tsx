@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { isPlatformWebPage, useMixRouterContext } from '../../../core';
+import './liveWidgets.css';
+
+/**
+ * The live rules: a platform page in a sandboxed frame under a bar with the back button. A
+ * page outside the platform's own sites is not loaded.
+ */
+export function VeloraRulesWebViewPage({
+  url,
+  title,
+  onBack,
+}: {
+  url: string;
+  title: string;
+  onBack?: () => void;
+}) {
+  const router = useMixRouterContext();
+  const [loaded, setLoaded] = useState(false);
+  const allowed = isPlatformWebPage(url);
+  return (
+    <div className="live-rules">
+      <div className="live-rules__bar">
+        <button
+          type="button"
+          className="live-rules__back"
+          aria-label="Back"
+          onClick={() => (onBack ? onBack() : router.closePage())}
+        >
+          ‹
+        </button>
+        <h1 className="live-rules__title">{title}</h1>
+      </div>
+      {allowed && !loaded && <div className="live-rules__progress" role="progressbar" aria-label="Loading" />}
+      {allowed && (
+        <iframe
+          className="live-rules__frame"
+          title={title || 'Rules'}
+          src={url}
+          sandbox="allow-scripts allow-same-origin"
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoaded(true)}
+        />
+      )}
+    </div>
+  );
+}
