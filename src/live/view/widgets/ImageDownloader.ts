@@ -17,8 +17,11 @@ const browserDownload: GallerySaver = {
   },
 };
 
-export const ImageDownloader = {
-  gallery: browserDownload as GallerySaver,
+export const ImageDownloader: {
+  gallery: GallerySaver;
+  saveImage(url: string, saver?: GallerySaver): Promise<boolean>;
+} = {
+  gallery: browserDownload,
 
   /** Downloads a picture and saves it; false on any failure. Only https pictures are fetched. */
   async saveImage(url: string, saver: GallerySaver = ImageDownloader.gallery): Promise<boolean> {

@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { clock, errorText, veloraLog } from '../../core';
+import { ImChatBlocContext, SendMessageExt } from '../../im/core';
+import { showToast, useOverlayLayer } from '../../kit';
+import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
+import { useVeloraLiveL10n } from '../l10n';
+import { LiveTracking } from '../utils/LiveTracking';
+import './audience.css';
+
+/** Height the on-screen keyboard takes off the bottom of the layout viewport. */
+function keyboardInset(): number {
+  const v = window.visualViewport;
+  return v ? Math.max(0, Math.round(window.innerHeight - v.height - v.offsetTop)) : 0;
+}
+
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(keyboardInset);
+  useEffect(() => {
+    const v = window.visualViewport;
+    if (!v) return;
+    const on = () => setInset(keyboardInset());
+    v.addEventListener('resize', on);
+    v.addEventListener('scroll', on);
+    return () => {
+      v.removeEventListener('resize', on);
+      v.removeEventListener('scroll', on);
+    };
+  }, []);
+  return inset;
+}
+
+/** The chat entry: a pill (a round button for the host) that opens the input bar over the keyboard. */
+export function LiveInput({ controller, isAnchor }: { controller: LiveControllerImpl; isAnchor: boolean }) {
+  const l10n = useVeloraLiveL10n();
+  const session = ImChatBlocContext.useHolderOrNull();
+  const [open, setOpen] = useState(false);
+  // Kept while the bar is closed: a bar the keyboard took away shows the unsent text again.
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const inset = useKeyboardInset();
+  const hadKeyboard = useRef(false);
+  const timers = useRef<unknown[]>([]);
+
+  const close = () => {
+    setOpen(false);
+    field.current?.blur();
+  };
+  useOverlayLayer(open, close);
+
+  // The keyboard going away closes the bar.
+  useEffect(() => {
+    if (!open) {
+      hadKeyboard.current = false;
+      return;
+    }
+    if (inset > 0) hadKeyboard.current = true;
+    else if (hadKeyboard.current) close();
+  }, [inset, open]);
+
+  useEffect(
+    () => () => {
+      for (const t of timers.current) clock().clearTimeout(t);
+    },
+    [],
+  );
+
+  const showKeyboard = () => {
+    try {
+      const d = controller.liveDetail;
+      const channel = d?.channelId === undefined ? '' : String(d.channelId);
+      if (isAnchor) LiveTracking.trackClickComment(channel, controller.liveId, String(controller.liveStatus));
+      else LiveTracking.trackAudienceClickComment(channel, controller.liveId, String(controller.liveStatus));
+    } catch (e) {
+      veloraLog('Live', 'warning', `comment tracking error: ${errorText(e)}`);
+    }
+    setOpen(false);
+    timers.current.push(clock().setTimeout(() => setOpen(true), 10));
+    timers.current.push(clock().setTimeout(() => field.current?.focus(), 50));
+  };
+
+  const send = () => {
+    if (text.trim() === '') {
+      void showToast(l10n.str_live_input_empty);
+      return;
+    }
+    if (session) void SendMessageExt.sendText(session, text, { inLive: true });
+    setText('');
+    close();
+  };
+
+  return (
+    <>
+      {isAnchor ? (
+        <button
+          type="button"
+          className="live-input__comment"
+          aria-label={l10n.str_live_input_hint}
+          onClick={showKeyboard}
+        />
+      ) : (
+        <button type="button" className="live-input__pill" onClick={showKeyboard}>
+          {l10n.str_live_input_hint}
+        </button>
+      )}
+      {open && (
+        <div className="live-input__bar" style={{ bottom: `${inset}px` }}>
+          <input
+            ref={field}
+            className="live-input__field"
+            aria-label={l10n.str_live_input_hint}
+            placeholder={l10n.str_live_input_hint}
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button type="button" className="live-input__send" onClick={send}>
+            {l10n.str_live_send}
+          </button>
+        </div>
+      )}
+    </>
+  );
+}

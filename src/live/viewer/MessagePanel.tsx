@@ -1,0 +1,77 @@
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { ImChatBlocContext } from '../../im/core';
+import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
+import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
+import type { MessageItemData } from '../repository/model';
+import { useRoomUpdates } from './useRoom';
+import './audience.css';
+
+const kCommentList = ['comment_list'];
+
+/** One chat row; every part is text, whatever a member typed. */
+export function ChatRow({ row, l10n }: { row: MessageItemData; l10n: VeloraLiveL10n }) {
+  const content = row.content ?? '';
+  if (row.type === 1)
+    return (
+      <>
+        {l10n.str_announcement}
+        {content}
+      </>
+    );
+  if (row.type === 8 || row.type === 7)
+    return (
+      <>
+        <span className={`live-chat__tag live-chat__tag--${row.type === 8 ? 'host' : 'cohost'}`}>
+          {row.type === 8 ? l10n.str_live_achor : l10n.str_live_zhuchiren}
+        </span>
+        {` ${content}`}
+      </>
+    );
+  return <>{`${row.userName ?? ''}：${content}`}</>;
+}
+
+// A row draws again only when it is another row: a new message draws one row.
+const Row = memo(function Row({ row, l10n }: { row: MessageItemData; l10n: VeloraLiveL10n }) {
+  return (
+    <div className="live-chat__row">
+      <span className="live-chat__bubble">
+        <ChatRow row={row} l10n={l10n} />
+      </span>
+    </div>
+  );
+});
+
+/** The room's chat rows over the video; it feeds the room with the session's message events. */
+export function MessagePanel({ controller }: { controller: LiveControllerImpl }) {
+  const l10n = useVeloraLiveL10n();
+  const session = ImChatBlocContext.useHolderOrNull();
+  useRoomUpdates(controller, kCommentList);
+  const list = useRef<HTMLDivElement>(null);
+  const seen = useRef(0);
+
+  useEffect(() => {
+    if (!session) return;
+    const sub = session.msgEventStream.subscribe((e) => controller.initMessageListener(e));
+    return () => sub.unsubscribe();
+  }, [session, controller]);
+
+  const rows = controller.commentList;
+  useLayoutEffect(() => {
+    if (rows.length === seen.current) return;
+    seen.current = rows.length;
+    // After the frame that drew the new rows, so the end includes them.
+    const frame = requestAnimationFrame(() => {
+      const el = list.current;
+      if (el) el.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return (
+    <div className="live-chat" ref={list} role="log" aria-label="Chat">
+      {rows.map((row, i) => (
+        <Row key={i} row={row} l10n={l10n} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { CityNotMatchError } from '../controller/roomActions';
+import { en, newRoom } from '../controller/testRoom';
+import type { LiveRoomDetailInfoBean } from '../repository/model';
+import { BasePageState } from '../view/base/BasePageState';
+import { AudiencePageState, audiencePageView, consultMessages, type AudienceDeps } from './audienceLogic';
+
+const detail = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean => ({
+  liveId: 7,
+  status: 2,
+  channelId: 1,
+  anchorId: 20001,
+  groupId: 'live_7',
+  ...d,
+});
+
+function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configError?: string } = {}) {
+  const { controller } = newRoom();
+  ControllerRegistry.reset();
+  const calls: string[] = [];
+  let closeListener: (() => void) | undefined;
+  const base = new BasePageState(controller, {
+    groupId: () => controller.groupId,
+    hideKeyboard: async () => {},
+  });
+  vi.spyOn(base, 'handleBackPress').mockImplementation(async () => void calls.push('leave'));
+  vi.spyOn(controller, 'getLiveRoomConfigData').mockImplementation(async (liveId) => {
+    if (o.configError) return o.configError;
+    controller.liveId = liveId;
+    controller.liveDetail = detail(d);
+    controller.groupId = controller.liveDetail.groupId;
+    controller.liveStatus = controller.liveDetail.status ?? 1;
+    return '';
+  });
+  const getPullUrl = vi.spyOn(controller, 'getPullUrl').mockImplementation(async (_id, type) => {
+    calls.push(`pull ${type}`);
+    return '';
+  });
+  const sent: [string, string][] = [];
+  const deps: AudienceDeps = {
+    base,
+    messageBloc: {
+      delaySeconds: 0,
+      setBilingualMode: () => {},
+      loadCustId: async () => {},
+      emitIntroduceHouseCard: () => {},
+      setGroupId: () => {},
+      setCompereIds: () => {},
+    },
+    chat: {
+      joinRoom: async (g) => (calls.push(`join ${g}`), [0, '']),
+      quitRoom: async () => [0, ''],
+      onLiveClose: (l) => ((closeListener = l), () => (closeListener = undefined)),
+      sendCustomMessage: async (json, g) => void sent.push([json, g]),
+      imUserId: () => o.me ?? 'CUST_10001',
+    },
+    joinLiveRoom: async (g) => void calls.push(`messages ${g}`),
+    l10n: () => en,
+    isEnglish: () => true,
+    ui: {
+      showErrorDialog: (text) => calls.push(`error ${text}`),
+      showLeaveCover: () => calls.push('leave cover'),
+      showCityMismatchDialog: (no, ok) => calls.push('city') && (o.me === 'no' ? no() : ok()),
+      closePage: () => calls.push('close page'),
+    },
+  };
+  const state = new AudiencePageState('7', deps);
+  return { state, controller, calls, sent, getPullUrl, fireClose: () => closeListener?.() };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('room load', () => {
+  it('a configuration error shows its dialog and joins no group', async () => {
+    const { state, calls } = page({}, { configError: 'Room closed' });
+    await state.initRoomConfig();
+    expect(calls).toEqual(['error Room closed']);
+  });
+
+  it('a living room plays, joins its group and loads its messages', async () => {
+    const { state, calls } = page();
+    await state.initRoomConfig();
+    expect(calls).toEqual(['pull 3', 'join live_7', 'messages live_7']);
+  });
+});
+
+describe('room close', () => {
+  it.each<[string, Partial<LiveRoomDetailInfoBean>, number]>([
+    ['captions without a delay wait 15 s', { isSubtitleEnabled: 1 }, 15_000],
+    ['captions wait their own delay', { isSubtitleEnabled: 1, liveDelayTime: 4 }, 4_000],
+    ['no captions end at once', { isSubtitleEnabled: 0, liveDelayTime: 9 }, 0],
+  ])('%s', async (_name, d, wait) => {
+    const { state, controller, calls, fireClose } = page(d);
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    calls.length = 0;
+    fireClose();
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1);
+      expect(calls).toEqual([]);
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['pull 4']);
+    expect(controller.isLiveClosed.value).toBe(true);
+  });
+
+  it('a second close event restarts the wait', async () => {
+    const { state, calls, fireClose } = page({ isSubtitleEnabled: 1 });
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    calls.length = 0;
+    fireClose();
+    await vi.advanceTimersByTimeAsync(5_000);
+    fireClose();
+    await vi.advanceTimersByTimeAsync(14_999);
+    expect(calls).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(calls).toEqual(['pull 4']);
+  });
+});
+
+describe('back', () => {
+  it.each<[string, Partial<LiveRoomDetailInfoBean>, string | undefined, string[][]]>([
+    [
+      'a non-follower gets the leave prompt once, then leaves',
+      { isFollow: 2 },
+      undefined,
+      [['leave cover'], ['leave']],
+    ],
+    ['a follower leaves at once', { isFollow: 1 }, undefined, [['leave']]],
+    ['the anchor leaves their own room at once', { isFollow: 2 }, 'CUST_20001', [['leave']]],
+  ])('%s', async (_name, d, me, steps) => {
+    const { state, calls } = page(d, { me });
+    await state.initRoomConfig();
+    for (const step of steps) {
+      calls.length = 0;
+      expect(state.handleBackPress()).toBe(false);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(calls).toEqual(step);
+    }
+  });
+
+  it('with the follow prompt up only hides it', async () => {
+    const { state, controller, calls } = page({ isFollow: 1 });
+    await state.initRoomConfig();
+    calls.length = 0;
+    controller.showFollowTip.set(true);
+    state.handleBackPress();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.showFollowTip.value).toBe(false);
+    expect(calls).toEqual([]);
+  });
+
+  it('the host removing a living page floats it; a waiting one or a user close does not', async () => {
+    const floating = async (d: Partial<LiveRoomDetailInfoBean>, userClose: boolean, resumed = false) => {
+      const { state, controller } = page(d);
+      await state.initRoomConfig();
+      const float = vi.spyOn(controller, 'enterGlobalFloatingMode').mockResolvedValue(true);
+      if (userClose) state.isUserClosing = true;
+      if (resumed) state.onResumed();
+      state.dispose();
+      return float.mock.calls.length;
+    };
+    expect(await floating({ status: 2 }, false)).toBe(1);
+    expect(await floating({ status: 1 }, false)).toBe(0);
+    expect(await floating({ status: 2 }, true)).toBe(0);
+    expect(await floating({ status: 2 }, true, true)).toBe(1);
+  });
+});
+
+describe('consult', () => {
+  const expected = [
+    ['{"type":"LiveConsultMessage","ext":{"cust_id":"10001","sub_type":"0"}}', 'live_7'],
+    ['{"type":"LiveConsultNumberMessage","ext":{"number":"1"}}', 'live_7'],
+  ];
+
+  it('sends the two room messages after a consult', async () => {
+    const { state, controller, sent } = page();
+    await state.initRoomConfig();
+    vi.spyOn(controller, 'handleConsultAction').mockResolvedValue();
+    await state.showConsultAction();
+    expect(sent).toEqual(expected);
+  });
+
+  it.each([
+    ['no', '0'],
+    ['ok', '1'],
+  ])('after the city question answered %s, asks with status %s and sends both', async (answer, status) => {
+    const { state, controller, sent } = page({}, { me: answer === 'no' ? 'no' : 'CUST_10001' });
+    await state.initRoomConfig();
+    vi.spyOn(controller, 'handleConsultAction').mockRejectedValue(new CityNotMatchError());
+    const consult = vi.spyOn(controller, 'getLiveConsult').mockResolvedValue(undefined as never);
+    await state.showConsultAction();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(consult).toHaveBeenCalledWith('7', 'null', status, en);
+    expect(sent.map(([j]) => JSON.parse(j).type)).toEqual(['LiveConsultMessage', 'LiveConsultNumberMessage']);
+  });
+
+  it('any other consult failure sends nothing', async () => {
+    const { state, controller, sent, calls } = page();
+    await state.initRoomConfig();
+    vi.spyOn(controller, 'handleConsultAction').mockRejectedValue(new Error('down'));
+    await state.showConsultAction();
+    expect(sent).toEqual([]);
+    expect(calls).not.toContain('city');
+  });
+
+  it('without an IM login the consulting customer is null', () => {
+    expect(JSON.parse(consultMessages(undefined)[0]).ext.cust_id).toBeNull();
+  });
+});
+
+describe('page view', () => {
+  it.each<[string, { isDisposed: boolean; liveStatus: number; loading: boolean }, string]>([
+    ['closed above all', { isDisposed: true, liveStatus: 3, loading: true }, 'closed'],
+    ['ended even while loading', { isDisposed: false, liveStatus: 3, loading: true }, 'ended'],
+    ['loading', { isDisposed: false, liveStatus: 2, loading: true }, 'loading'],
+    ['waiting', { isDisposed: false, liveStatus: 1, loading: false }, 'main'],
+    ['living', { isDisposed: false, liveStatus: 2, loading: false }, 'main'],
+  ])('%s', (_name, c, view) => {
+    expect(audiencePageView({ ...c, isLoading: { value: c.loading } })).toBe(view);
+  });
+});

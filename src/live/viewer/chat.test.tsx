@@ -1,0 +1,94 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Subject } from 'rxjs';
+import { Suspense, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import * as kit from '../../kit';
+import {
+  ImChatBlocContext,
+  NewMessageEvent,
+  SendMessageExt,
+  SendMsgLifeCycle,
+  SendMsgStatus,
+  type ImChatBloc,
+  type MessageEvent,
+} from '../../im/core';
+import { ElemType, type V2TimMessage } from '../../platform/im';
+import { newRoom } from '../controller/testRoom';
+import { LiveInput } from './LiveInput';
+import { MessagePanel } from './MessagePanel';
+
+afterEach(() => vi.restoreAllMocks());
+
+function setup() {
+  const { controller } = newRoom();
+  controller.groupId = 'live_7';
+  controller.liveDetail = { liveId: 7, anchorId: 20001 };
+  controller.compereInfoMap = new Map([['30003', 30003]]);
+  const events = new Subject<MessageEvent>();
+  const session = { msgEventStream: events } as unknown as ImChatBloc;
+  const wrap = (node: ReactNode) => (
+    <ImChatBlocContext.Shared holder={session}>
+      <Suspense fallback={null}>{node}</Suspense>
+    </ImChatBlocContext.Shared>
+  );
+  return { controller, events, session, wrap };
+}
+
+const text = (sender: string, nickName: string, t: string, groupID = 'live_7'): V2TimMessage =>
+  ({ elemType: ElemType.text, sender, nickName, groupID, textElem: { text: t } }) as V2TimMessage;
+
+describe('chat panel', () => {
+  it('tags the host and co-host, and names a viewer with the full-width colon; rows stay text', async () => {
+    const { events, wrap, controller } = setup();
+    render(wrap(<MessagePanel controller={controller} />));
+    const log = await screen.findByRole('log');
+    act(() => {
+      events.next(new NewMessageEvent(text('CUST_20001', 'Lena', 'Welcome'), {} as never));
+      events.next(new NewMessageEvent(text('CUST_30003', 'Max', 'Hi all'), {} as never));
+      events.next(new NewMessageEvent(text('CUST_1', 'Ann', '<b>bold</b>'), {} as never));
+      events.next(new NewMessageEvent(text('CUST_1', 'Ann', 'other room', 'live_8'), {} as never));
+    });
+    await waitFor(() => expect(log.querySelectorAll('.live-chat__row')).toHaveLength(3));
+    const rows = [...log.querySelectorAll('.live-chat__row')].map((r) => r.textContent);
+    expect(rows).toEqual(['Host Welcome', 'Co-host Hi all', 'Ann：<b>bold</b>']);
+    expect(log.querySelector('b')).toBeNull();
+    expect(log.querySelector('.live-chat__tag--host')?.textContent).toBe('Host');
+  });
+
+  it("lists the user's own text once, after its send succeeded", async () => {
+    const { events, wrap, controller } = setup();
+    render(wrap(<MessagePanel controller={controller} />));
+    const log = await screen.findByRole('log');
+    const mine = text('CUST_10001', 'Me', 'Is the gym open?');
+    act(() => {
+      for (const status of [SendMsgStatus.joinQueue, SendMsgStatus.sending, SendMsgStatus.sendSuccess])
+        events.next(new SendMsgLifeCycle(mine, {} as never, status));
+      events.next(
+        new SendMsgLifeCycle(text('CUST_10001', 'Me', 'lost'), {} as never, SendMsgStatus.sendFailed),
+      );
+    });
+    await waitFor(() => expect(log.textContent).toContain('Is the gym open?'));
+    expect(log.querySelectorAll('.live-chat__row')).toHaveLength(1);
+  });
+});
+
+describe('chat input', () => {
+  it('a blank text shows the empty toast and keeps the bar; a text is sent as typed', async () => {
+    const { wrap, controller } = setup();
+    const toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
+    const send = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none' as never);
+    render(wrap(<LiveInput controller={controller} isAnchor={false} />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Say something…' }));
+    const field = await screen.findByRole('textbox');
+    await userEvent.type(field, '   ');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(toast).toHaveBeenCalledWith('Content cannot be empty');
+    expect(send).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    await userEvent.type(field, 'hi ');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(send).toHaveBeenCalledWith(expect.anything(), '   hi ', { inLive: true });
+    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+  });
+});
