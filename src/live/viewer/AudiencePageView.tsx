@@ -1,0 +1,327 @@
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import {
+  backDispatcher,
+  clock,
+  useIsTopPage,
+  useMixRouterContext,
+  useNavigatorOrNull,
+  useObservableValue,
+} from '../../core';
+import { ImChatBlocContext, LiveCloseEvent, MessagesBlocContext, SendMessageExt } from '../../im/core';
+import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
+import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
+import { LiveMessageType } from '../bloc/LiveMessageState';
+import { formatText, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
+import { LiveTracking } from '../utils/LiveTracking';
+import { BasePageState } from '../view/base/BasePageState';
+import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
+import { LiveLogo } from '../view/widgets/LiveBadges';
+import { LoadingView } from '../view/widgets/LoadingView';
+import { AudienceCountDown } from './AudienceCountDown';
+import { AudiencePageState, audiencePageView } from './audienceLogic';
+import { FocusAnchor } from './FocusAnchor';
+import { showLeaveCover } from './LeaveCover';
+import { LiveEndPage } from './LiveEndPage';
+import { LiveInput } from './LiveInput';
+import { LivePlayPage } from './LivePlayPage';
+import { MessagePanel } from './MessagePanel';
+import { PipViewManager } from './PipViewManager';
+import { PlayBackPage } from './PlayBackPage';
+import { useRoomUpdates } from './useRoom';
+import './audience.css';
+
+type Session = NonNullable<ReturnType<typeof ImChatBlocContext.useHolderOrNull>>;
+
+/** The room page's state and message holder, kept across a strict-mode remount. */
+class AudienceRoom {
+  readonly state: AudiencePageState;
+  readonly bloc: LiveMessageBloc;
+  private texts: VeloraLiveL10n;
+  private closePageAction: () => void = () => {};
+  private started = false;
+  private pendingRelease: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    liveId: string,
+    session: Session,
+    joinLiveRoom: (groupId: string) => Promise<void>,
+    l10n: VeloraLiveL10n,
+  ) {
+    this.texts = l10n;
+    const chat = { quitRoom: async (g: string) => (await session.group()).quitRoom(g) };
+    const base = BasePageState.forRoom('audience', {
+      groupId: () => base.controller.groupId,
+      chat: () => chat,
+    });
+    const bloc = new LiveMessageBloc(session.msgEventStream, liveRoomImOf(session), liveId);
+    void bloc.updateGroupMupembers(liveRoomImOf(session));
+    bloc.setAppLanguage(this.isEnglish());
+    base.controller.liveMessageBloc = bloc;
+    bloc.setAudienceMode();
+    this.bloc = bloc;
+    const c = base.controller;
+    this.state = new AudiencePageState(liveId, {
+      base,
+      messageBloc: bloc,
+      chat: {
+        joinRoom: async (g) => (await session.group()).joinRoom(g),
+        quitRoom: chat.quitRoom,
+        onLiveClose: (listener) => {
+          const sub = session.on(LiveCloseEvent, listener);
+          return () => sub.unsubscribe();
+        },
+        sendCustomMessage: (json, groupId) =>
+          SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),
+        imUserId: () => session.chatContext.loginUserId,
+      },
+      joinLiveRoom,
+      l10n: () => this.texts,
+      isEnglish: () => this.isEnglish(),
+      ui: {
+        showErrorDialog: (text, onDone) =>
+          void ShowGeneralDialogFunction.showGeneralDialogFunction(this.texts.confirm, text, {
+            callBack: onDone,
+            barrierDismissible: false,
+          }),
+        showLeaveCover: () =>
+          showLeaveCover(
+            { controller: c, quitRoom: chat.quitRoom, closePage: () => this.closePageAction() },
+            this.texts,
+          ),
+        showCityMismatchDialog: (onNo, onOk) =>
+          void ShowGeneralDialogFunction.showGeneralDialogFunction(
+            this.texts.str_no_thanks,
+            formatText(
+              this.texts.str_live_identify_intent_city_desc,
+              c.intentCityName.value,
+              c.liveCityName.value,
+            ),
+            { textButton: 2, disableText: this.texts.str_ok, cancelBack: onNo, callBack: onOk },
+          ),
+        closePage: () => this.closePageAction(),
+      },
+    });
+  }
+
+  private isEnglish(): boolean {
+    return this.texts.localeName.startsWith('en');
+  }
+
+  setSurroundings(l10n: VeloraLiveL10n, closePage: () => void): void {
+    this.texts = l10n;
+    this.closePageAction = closePage;
+  }
+
+  /** Starts the room on the first mount; answers the release, which waits a tick for a remount. */
+  attach(): () => void {
+    const state = this.state;
+    const c = state.controller;
+    if (this.pendingRelease) clearTimeout(this.pendingRelease);
+    this.pendingRelease = undefined;
+    state.mounted = true;
+    if (!this.started) {
+      this.started = true;
+      state.start();
+    }
+    const offClosed = c.disposedNotifier.subscribe((closed) => {
+      if (closed) state.onClosed();
+    });
+    const offStart = this.bloc.stream.subscribe((s) => {
+      if (s.messageType === LiveMessageType.liveStart) void state.handleStartPlay();
+    });
+    // The page coming back to the front is the app resuming.
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') state.onResumed();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    PipViewManager.register((inPip) => state.onPipModeChanged(inPip));
+    return () => {
+      offClosed();
+      offStart.unsubscribe();
+      document.removeEventListener('visibilitychange', onVisibility);
+      this.pendingRelease = setTimeout(() => {
+        state.dispose();
+        c.liveMessageBloc = undefined;
+        void this.bloc.close();
+      }, 0);
+    };
+  }
+
+  /** "Watch replay": the replay page over this one, 300 ms later. */
+  openReplay(push: (liveId: string) => void): void {
+    clock().setTimeout(() => {
+      if (!this.state.mounted) return;
+      this.state.controller.isLoading.set(true);
+      push(this.state.controller.liveId);
+    }, 300);
+  }
+
+  /** The loading view's close: the user leaves a room that has not loaded. */
+  closeWhileLoading(): void {
+    this.state.isUserClosing = true;
+    this.state.controller.markDisposed();
+    void this.state.leave();
+  }
+}
+
+/** The page on which a student watches one live room. */
+export function AudiencePage({ liveId }: { liveId: string }) {
+  const session = ImChatBlocContext.useHolder();
+  const messages = MessagesBlocContext.useHolderOrNull();
+  const l10n = useVeloraLiveL10n();
+  const router = useMixRouterContext();
+  const navigator = useNavigatorOrNull();
+  const [room] = useState(
+    () => new AudienceRoom(liveId, session, async (g) => messages?.window.joinLiveRoom(g), l10n),
+  );
+  useEffect(() => room.setSurroundings(l10n, () => LiveServiceLocator.instance.navigation.closePage(router)));
+  const { state } = room;
+  const c = state.controller;
+  useRoomUpdates(c);
+  useObservableValue(c.isLoading);
+  useEffect(() => room.attach(), [room]);
+
+  const view = audiencePageView(c);
+  const top = useIsTopPage();
+  useEffect(() => {
+    if (!top || (view !== 'main' && view !== 'loading')) return;
+    return backDispatcher.register(() => {
+      if (view === 'loading') void state.leave();
+      else state.handleBackPress();
+      return true;
+    });
+  }, [top, view, state]);
+
+  // A room already ended on entry: its dialog once, after the frame.
+  const endDialog = view === 'ended' && !c.hasEverBeenLive && !state.hasShownEndDialog;
+  useEffect(() => {
+    if (!endDialog) return;
+    state.markEndDialogShown();
+    const frame = requestAnimationFrame(() => {
+      if (!state.mounted) return;
+      void ShowGeneralDialogFunction.showGeneralDialogFunction(l10n.confirm, l10n.str_live_has_ended, {
+        textButton: 2,
+        disableText: l10n.end_to_replay,
+        cancelBack: () => void state.leave(),
+        callBack: () =>
+          room.openReplay(
+            (id) => void navigator?.push(<PlayBackPage liveId={id} currentTime={0} />, { name: 'playBack' }),
+          ),
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [endDialog, state, room, l10n, navigator]);
+
+  return (
+    <div className="audience-page" data-testid="audience-page" data-view={view} data-status={c.liveStatus}>
+      {view === 'closed' ? (
+        <LoadingView showBackground showClose={false} />
+      ) : view === 'ended' ? (
+        c.hasEverBeenLive ? (
+          <LiveEndPage controller={c} />
+        ) : (
+          <div className="live-pause-bg" />
+        )
+      ) : view === 'loading' ? (
+        <LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />
+      ) : (
+        <MainView state={state} onConsult={() => void state.showConsultAction()} />
+      )}
+    </div>
+  );
+}
+
+function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: () => void }) {
+  const c = state.controller;
+  const l10n = useVeloraLiveL10n();
+  const followPrompt = useObservableValue(c.showFollowTip);
+  const consult = useObservableValue(c.consultSwitch);
+  const share = useObservableValue(c.shareSwitch);
+  const [slide, setSlide] = useState(0);
+  const drag = useRef<{ x: number; value: number; t: number } | null>(null);
+  const living = c.liveStatus === 2;
+  const d = c.liveDetail;
+
+  const setShown = (shown: boolean) => setSlide(shown ? 0 : 1);
+  const onDown = (e: PointerEvent) => {
+    drag.current = { x: e.clientX, value: slide, t: e.timeStamp };
+  };
+  const onMove = (e: PointerEvent) => {
+    if (!living || !drag.current) return;
+    const w = window.innerWidth || 1;
+    const q = Math.max(-1, Math.min(1, (e.clientX - drag.current.x) / w));
+    setSlide(Math.max(0, Math.min(1, drag.current.value + q)));
+  };
+  const onUp = (e: PointerEvent) => {
+    const start = drag.current;
+    drag.current = null;
+    if (!living || !start) return;
+    const dt = Math.max(1, e.timeStamp - start.t) / 1000;
+    const v = (e.clientX - start.x) / dt;
+    if (Math.abs(e.clientX - start.x) < 4) return;
+    if (v > 500) setShown(false);
+    else if (v < -500) setShown(true);
+    else setShown(slide <= 0.5);
+  };
+
+  return (
+    <div className="audience-main" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp}>
+      <LivePlayPage controller={c} />
+      {c.showFullUI && (
+        <div
+          className="audience-overlay"
+          style={{ transform: `translateX(${slide * 100}%)`, opacity: 1 - slide }}
+        >
+          <div className="audience-overlay__column">
+            <div className="audience-overlay__top">
+              <span className="audience-overlay__anchor">{d?.nickname ?? ''}</span>
+              <button
+                type="button"
+                className="audience-overlay__close"
+                aria-label="Close"
+                onClick={() => state.handleClose()}
+              >
+                ✕
+              </button>
+            </div>
+            <div className="audience-overlay__badges">
+              <LiveLogo liveId={d?.liveId === undefined ? '' : String(d.liveId)} />
+            </div>
+            {c.isWaiting && <AudienceCountDown controller={c} />}
+            <div className="audience-overlay__spacer" />
+            <MessagePanel controller={c} />
+            <div className="audience-overlay__bottom">
+              <LiveInput controller={c} isAnchor={false} />
+              {consult && (
+                <button type="button" className="audience-overlay__consult" onClick={onConsult}>
+                  {l10n.str_consult}
+                </button>
+              )}
+              {share && (
+                <button
+                  type="button"
+                  className="audience-overlay__share"
+                  aria-label="Share"
+                  onClick={() => {
+                    LiveTracking.trackAudienceShare(c.liveId);
+                    c.showShareAction(l10n);
+                  }}
+                >
+                  ↗
+                </button>
+              )}
+            </div>
+          </div>
+          <FocusAnchor
+            controller={c}
+            visible={followPrompt}
+            onFollow={() => {
+              c.safeAssign(c.showFollowTip, false);
+              void c.changeFollowStatus(1, Number.parseInt(c.liveId, 10) || 0, d?.anchorId ?? 0);
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
