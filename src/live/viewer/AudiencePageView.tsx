@@ -151,7 +151,8 @@ class AudienceRoom {
   openReplay(push: (liveId: string) => void): void {
     clock().setTimeout(() => {
       if (!this.state.mounted) return;
-      this.state.controller.isLoading.set(true);
+      this.state.controller.isRoomLoading = true;
+      this.state.controller.update();
       push(this.state.controller.liveId);
     }, 300);
   }
@@ -178,7 +179,6 @@ export function AudiencePage({ liveId }: { liveId: string }) {
   const { state } = room;
   const c = state.controller;
   useRoomUpdates(c);
-  useObservableValue(c.isLoading);
   useEffect(() => room.attach(), [room]);
 
   const view = audiencePageView(c);

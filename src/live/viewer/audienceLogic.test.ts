@@ -223,6 +223,6 @@ describe('page view', () => {
     ['waiting', { isDisposed: false, liveStatus: 1, loading: false }, 'main'],
     ['living', { isDisposed: false, liveStatus: 2, loading: false }, 'main'],
   ])('%s', (_name, c, view) => {
-    expect(audiencePageView({ ...c, isLoading: { value: c.loading } })).toBe(view);
+    expect(audiencePageView({ ...c, isRoomLoading: c.loading })).toBe(view);
   });
 });

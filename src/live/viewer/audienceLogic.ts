@@ -13,11 +13,11 @@ export type AudiencePageView = 'closed' | 'ended' | 'loading' | 'main';
 export function audiencePageView(c: {
   isDisposed: boolean;
   liveStatus: number;
-  isLoading: { value: boolean };
+  isRoomLoading: boolean;
 }): AudiencePageView {
   if (c.isDisposed) return 'closed';
   if (c.liveStatus === 3) return 'ended';
-  if (c.isLoading.value) return 'loading';
+  if (c.isRoomLoading) return 'loading';
   return 'main';
 }
 
@@ -190,7 +190,7 @@ export class AudiencePageState {
     if (this.closing) return;
     this.closing = true;
     const c = this.controller;
-    c.isLoading.set(true);
+    c.isRoomLoading = true;
     c.isDisposed = true;
     clock().setTimeout(() => {
       if (this.mounted) this.deps.ui.closePage();

@@ -22,7 +22,11 @@ function rgb(hex: string): [number, number, number] {
 function blend(from: string, to: string, t: number): string {
   const a = rgb(from);
   const b = rgb(to);
-  const hex = a.map((v, i) => Math.round(v + (b[i]! - v) * t).toString(16).padStart(2, '0'));
+  const hex = a.map((v, i) =>
+    Math.round(v + (b[i]! - v) * t)
+      .toString(16)
+      .padStart(2, '0'),
+  );
   return '#'.concat(...hex);
 }
 

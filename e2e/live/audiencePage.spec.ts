@@ -1,0 +1,105 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// The viewer's room page in an engine of the host simulator over the stand-in: a living room
+// plays its test stream and shows the room's chat, a waiting room is reserved, and an ended
+// room opens its replay. Each walk of the living room has a chat group of its own, which it
+// dismisses at the end, so the stand-in's shared room group stays.
+
+test.use({
+  viewport: { width: 375, height: 812 },
+  launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
+});
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+async function console(page: Page, path: string, data: object): Promise<void> {
+  const r = await page.request.post(`${im()}${path}`, { data });
+  expect(((await r.json()) as { code: number }).code).toBe(0);
+}
+
+async function openRoom(page: Page, live: string, locale: string): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, `/live?liveType=play&liveId=${live}`, { session: { locale } });
+  return frame;
+}
+
+const frames = (frame: Frame) =>
+  frame.evaluate(() => document.querySelector('video')?.getVideoPlaybackQuality().totalVideoFrames ?? 0);
+
+for (const locale of ['en', 'zh']) {
+  test(`a living room plays, shows its chat and ends (${locale})`, async ({ page }) => {
+    test.setTimeout(90_000);
+    const group = `live_1001_${locale}_${Date.now().toString(36)}`;
+    await console(page, '/console/groups', {
+      owner: 'USER_20001',
+      groupID: group,
+      groupType: 'AVChatRoom',
+      groupName: 'Live walk',
+    });
+    // This walk's own group, and a short caption delay.
+    await page.route('**/live/Stream/detailsV2**', async (route) => {
+      const res = await route.fetch();
+      const body = (await res.text())
+        .replaceAll('"live_1001"', `"${group}"`)
+        .replace('"live_delay_time":15', '"live_delay_time":1');
+      await route.fulfill({ response: res, body });
+    });
+    const frame = await openRoom(page, '1001', locale);
+    const room = frame.getByTestId('audience-page');
+    await expect(room).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
+    await expect.poll(() => frames(frame), { timeout: 20_000 }).toBeGreaterThan(10);
+
+    await console(page, `/console/live/${group}/join`, { userID: 'CUST_10002' });
+    await console(page, '/console/send', {
+      from: 'CUST_10002',
+      groupID: group,
+      text: 'Is the gym open late?',
+    });
+    const chat = frame.getByRole('log');
+    await expect(chat).toContainText('Ben Wu：Is the gym open late?');
+
+    await frame.locator('.live-input__pill').click();
+    const field = frame.locator('.live-input__field');
+    await expect(field).toBeFocused();
+    await frame.locator('.live-input__send').click();
+    await expect(field).toBeVisible();
+    await field.fill('Which floor is quiet?');
+    await frame.locator('.live-input__send').click();
+    await expect(chat).toContainText('Which floor is quiet?');
+    await expect(chat.locator('.live-chat__row', { hasText: 'Which floor is quiet?' })).toHaveCount(1);
+    await page.screenshot({ path: shots(`living-${locale}`) });
+
+    await console(page, `/console/live/${group}/dismiss`, {});
+    await expect(room).toHaveAttribute('data-view', 'ended', { timeout: 20_000 });
+    await expect(frame.locator('.live-end__title')).toBeVisible();
+    await page.screenshot({ path: shots(`ended-${locale}`) });
+    expect(consoleErrors(page)).toEqual([]);
+  });
+}
+
+test('a waiting room counts down and is reserved with a reminder', async ({ page }) => {
+  const frame = await openRoom(page, '1003', 'en');
+  await expect(frame.getByTestId('countdown-text')).toBeVisible({ timeout: 20_000 });
+  await frame.getByRole('button', { name: 'Reserve' }).click();
+  const dialog = frame.getByRole('dialog', { name: 'Permission instructions' });
+  await dialog.getByRole('button', { name: 'Agree & Continue' }).click();
+  await expect(frame.getByText('Success')).toBeVisible();
+  await expect(frame.getByRole('button', { name: 'Reserved' })).toBeVisible();
+  await page.screenshot({ path: shots('waiting-en') });
+  await frame.getByRole('button', { name: 'Reserved' }).click();
+  await expect(frame.getByRole('button', { name: 'Reserve', exact: true })).toBeVisible();
+  expect(consoleErrors(page)).toEqual([]);
+});
+
+test('an ended room asks once and opens its replay', async ({ page }) => {
+  const frame = await openRoom(page, '1002', 'en');
+  const dialog = frame.getByRole('dialog');
+  await expect(dialog).toContainText('Live stream has ended', { timeout: 20_000 });
+  await page.screenshot({ path: shots('ended-dialog-en') });
+  await dialog.getByRole('button', { name: 'The live has ended. Watch the replay' }).click();
+  await expect(frame.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'PlayBackPage');
+  expect(consoleErrors(page)).toEqual([]);
+});
