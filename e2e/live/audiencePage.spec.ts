@@ -71,6 +71,9 @@ for (const locale of ['en', 'zh']) {
     await expect(chat).toContainText('Which floor is quiet?');
     await expect(chat.locator('.live-chat__row', { hasText: 'Which floor is quiet?' })).toHaveCount(1);
     await page.screenshot({ path: shots(`living-${locale}`) });
+    await page.setViewportSize({ width: 1024, height: 800 });
+    await expect(chat).toBeVisible();
+    await page.screenshot({ path: shots(`living-wide-${locale}`) });
 
     await console(page, `/console/live/${group}/dismiss`, {});
     await expect(room).toHaveAttribute('data-view', 'ended', { timeout: 20_000 });

@@ -36,5 +36,6 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('im-forward-page'))
     .or(frame.getByTestId('comments-page'))
     .or(frame.getByTestId('wallet-page'))
+    .or(frame.getByTestId('audience-page'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

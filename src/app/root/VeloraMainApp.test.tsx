@@ -76,6 +76,8 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
     if (c.querySelector('[data-testid="wallet-page"]')) return 'WalletPage';
+    // The viewer's room and its IM scope show the live loading balls while their code arrives.
+    if (c.querySelector('[data-testid="audience-page"], [data-testid="live-loading"]')) return 'AudiencePage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';
     const placeholder = c.querySelector('[data-testid="placeholder-page"]');
     if (placeholder) return placeholder.getAttribute('data-page');

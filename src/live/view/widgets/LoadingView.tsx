@@ -105,7 +105,7 @@ export function LoadingView({ showBackground, showClose, onClose, closeLabel = '
     };
   }, []);
   return (
-    <div className="live-loading" role="status" aria-label="Loading">
+    <div className="live-loading" role="status" aria-label="Loading" data-testid="live-loading">
       {showBackground && <div className="live-pause-bg" />}
       <canvas
         ref={canvas}

@@ -13,6 +13,8 @@ export interface GeneralDialogOptions {
   barrierDismissible?: boolean;
 }
 
+let dialogCount = 0;
+
 /** The live module's dialog with one or two buttons; every button runs its action, then closes. */
 export const ShowGeneralDialogFunction = {
   /** Opens the dialog; the answer settles on its close: true from a button, false otherwise. */
@@ -22,6 +24,7 @@ export const ShowGeneralDialogFunction = {
     o: GeneralDialogOptions = {},
   ): Promise<boolean> {
     const { title, disableText = '', textButton = 1, callBack, cancelBack, barrierDismissible = true } = o;
+    const contentId = `live-dialog-${++dialogCount}`;
     const handle = openPopup<true>(
       (close) => {
         const button = (label: string, action: (() => void) | undefined, extra = '') => (
@@ -37,9 +40,11 @@ export const ShowGeneralDialogFunction = {
           </button>
         );
         return (
-          <div role="dialog" aria-modal="true" className="live-dialog">
+          <div role="dialog" aria-modal="true" aria-labelledby={contentId} className="live-dialog">
             {title !== undefined && <div className="live-dialog__title">{title}</div>}
-            <div className="live-dialog__content">{content}</div>
+            <div className="live-dialog__content" id={contentId}>
+              {content}
+            </div>
             <div className="live-dialog__buttons">
               {textButton === 2 ? (
                 <>
