@@ -1,3 +1,4 @@
 export * from './BackDispatcher';
 export * from './PageStack';
 export * from './PageStackView';
+export * from './webPageSlot';

@@ -74,6 +74,8 @@ export interface FinanceSettings {
   imageHostOrigin: string;
   /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
   payLinkHosts: readonly string[];
+  /** Page prefixes of the harness's stand-in payment pages (plain http on loopback); none in a real build. */
+  payLinkHarnessPages: readonly string[];
   /**
    * The two published regulations the payer verification's rules cite: the anti-money-laundering
    * guideline for cross-border banking (the central bank's site) and the notice on cross-border
@@ -297,6 +299,7 @@ const production: VeloraSettings = {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
     imageHostOrigin: 'https://img.velora.app',
     payLinkHosts: ['velora.app', 'velora.cn'],
+    payLinkHarnessPages: [],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
   },
@@ -336,6 +339,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
+      payLinkHarnessPages: [`${standIn.static}/finance/cashier/`],
     },
     standIn,
     imService: standIn.im

@@ -1,8 +1,13 @@
+import { lazyView, WebPageSlot } from '../../../core';
 import { financeFlowPages, financePageRegistry, VeloraFinanceWeexRouter } from '../../../finance';
 import { WaitingPage } from '../../pages/WaitingPage';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 financePageRegistry.providePages(financeFlowPages);
+
+// The payment pages of the finance flows open in the module's own web container, which loads on use.
+const WebContainer = lazyView(() => import('../../web_container/VeloraWebViewPage'), 'VeloraWebViewPage');
+WebPageSlot.provide((url, title) => <WebContainer url={url} title={title} />);
 
 export function FinanceRoute({ params, flags }: RouteInput) {
   const page =

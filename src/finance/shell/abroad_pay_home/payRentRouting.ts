@@ -23,6 +23,7 @@ export function allowedPayLink(link: string): boolean {
   } catch {
     return false;
   }
+  if (settings.finance.payLinkHarnessPages.some((p) => url.href.startsWith(p))) return true;
   if (url.protocol !== 'https:') return false;
   const host = url.hostname.toLowerCase();
   return settings.finance.payLinkHosts.some((h) => host === h || host.endsWith(`.${h}`));

@@ -154,6 +154,10 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
     this.ui = { ...this.ui, ...ui };
   }
 
+  toast(text: string): void {
+    this.ui.toast(text);
+  }
+
   get paramsEntity(): JsonMap {
     return this._paramsEntity;
   }

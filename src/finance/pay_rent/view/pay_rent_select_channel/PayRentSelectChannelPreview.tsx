@@ -14,6 +14,7 @@ import type {
   PayRentSelectChannelState,
 } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
 import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
+import { kAlipayInfoPageName, PayRentAlipayInfoPage } from '../pay_rent_alipay_info/PayRentAlipayInfoPage';
 import { AmountInputSection } from './widgets/AmountInputSection';
 import { ChannelItem } from './widgets/ChannelItem';
 import { CompareBannerSwiper } from './widgets/CompareBannerSwiper';
@@ -41,6 +42,29 @@ function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: Cha
   void stack.push(<PayRentPayerInfoPage paramsEntity={params} submitParamsEntity={params} />, {
     name: kPayerInfoPageName,
   });
+  return true;
+}
+
+/** Until the gateway dispatch is built, the Alipay channel opens its payer form with the order map. */
+function openAlipay(stack: PageStack, s: PayRentSelectChannelState, c: ChannelInfo): boolean {
+  if (c.f.channel !== 'alipay') return false;
+  const paramsEntity = {
+    currency_amount: s.currencyAmount,
+    order_id: s.orderId,
+    house_id: s.houseId ?? 0,
+    country_id: s.countryId,
+    currency_id: s.currencyId,
+    channel: c.f.channel,
+    receipt_type: 'BANK_ACCOUNT',
+  };
+  const params = {
+    paramsEntity,
+    userDataInfor: s.userDataInfor,
+    confirmTips: s.confirmTips,
+    searchHouseId: s.searchHouseId,
+    searchHouseTitle: s.searchHouseTitle,
+  };
+  void stack.push(<PayRentAlipayInfoPage params={params} />, { name: kAlipayInfoPageName });
   return true;
 }
 
@@ -88,7 +112,8 @@ function Preview() {
             onPay={() => {
               const picked = cubit.selectChannel(c);
               setChosen(picked?.f.channel ?? null);
-              if (picked && stack) openBankTransfer(stack, cubit.state, picked);
+              if (picked && stack && !openBankTransfer(stack, cubit.state, picked))
+                openAlipay(stack, cubit.state, picked);
             }}
           />
         ))}

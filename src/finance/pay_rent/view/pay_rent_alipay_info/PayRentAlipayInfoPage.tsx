@@ -1,0 +1,512 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  backDispatcher,
+  createHolderContext,
+  isMap,
+  OpenWebView,
+  useHolderSelector,
+  useIsTopPage,
+  useMixRouterContext,
+  useNavigator,
+  WebPageSlot,
+  type JsonMap,
+} from '../../../../core';
+import { usePermissionL10n } from '../../../../kit';
+import {
+  CommonAppBar,
+  CustomLoading,
+  DashBorder,
+  goBack,
+  ImagePickerHelper,
+  ImagePreviewUtils,
+  PayRentRouter,
+  PayRentStep,
+  SearchCitySchoolPage,
+  showPickerBottomSheet,
+  showProtocolConfirmDialog,
+  TimePicker,
+  useFinanceNav,
+  useVeloraFinanceL10n,
+  type SearchCityData,
+} from '../../../shell';
+import { PinyinDialog } from '../../../pinyin';
+import { PayRentAlipayInfoCubit } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoCubit';
+import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
+import './alipayInfo.css';
+
+export const kAlipayInfoPageName = 'PayRentAlipayInfoPage';
+
+const Holder = createHolderContext<PayRentAlipayInfoCubit>('PayRentAlipayInfoCubit');
+const kRemarkError = '只能输入英文、数字和英文符号，且符号不能出现在首位，最多105个字符。';
+
+const isPdf = (url: string) => url.toLowerCase().endsWith('.pdf');
+
+/** A document opens as a web page when it is a PDF, else in the host's photo browser. */
+export function previewFile(url: string): void {
+  if (isPdf(url)) new OpenWebView(url, 'PDF预览').emit();
+  else ImagePreviewUtils.openImages([{ title: '', url }]);
+}
+
+function useSel<T>(pick: (s: PayRentAlipayInfoCubit['state']) => T): T {
+  return useHolderSelector(Holder.useHolder(), pick);
+}
+
+function Section({
+  title,
+  target,
+  children,
+}: {
+  title?: string;
+  target?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <section className="finance-alipay__section" data-target={target}>
+      {title && <h2 className="finance-alipay__title">{title}</h2>}
+      {children}
+    </section>
+  );
+}
+
+function Row({ item, payer }: { item: BaseInfoItem; payer: boolean }) {
+  const cubit = Holder.useHolder();
+  const isBySelf = useSel((s) => s.isBySelf);
+  const isSameWith = useSel((s) => s.isSameWith);
+  const key = item.paramKey;
+  const chip = payer ? key === 'payer_name' : key === 'name';
+  const toggle = payer && key === 'alipay_login_id' && isBySelf === 1;
+  const choose = () => {
+    if (key === 'lease_startdate' || key === 'lease_enddate') void cubit.selectDate(key);
+    else if (key === 'beneficiary_school_name') void cubit.selectSchool();
+    else if (key === 'payer_relation') void cubit.selectRelationship();
+  };
+  const id = `alipay-${payer ? 'payer-' : ''}${key}`;
+  return (
+    <div className="finance-alipay__row" data-target={key} data-testid={id}>
+      <div className="finance-alipay__label-row">
+        <label className="finance-alipay__label" htmlFor={`${id}-input`}>
+          {item.label}
+        </label>
+        {chip && (
+          <button
+            type="button"
+            className="finance-alipay__chip"
+            onClick={() => void cubit.convertToPinyin(key)}
+          >
+            转拼音
+          </button>
+        )}
+        {toggle && (
+          <button
+            type="button"
+            role="switch"
+            aria-checked={isSameWith}
+            className="finance-alipay__toggle"
+            onClick={() => cubit.toggleSameWith()}
+          >
+            <span className={`finance-alipay__check${isSameWith ? ' finance-alipay__check--on' : ''}`} />
+            与学生手机号一致
+          </button>
+        )}
+      </div>
+      {payer && item.tips && <p className="finance-alipay__tips finance-alipay__tips--teal">{item.tips}</p>}
+      {item.isSelect ? (
+        <button type="button" id={`${id}-input`} className="finance-alipay__choice" onClick={choose}>
+          <span className={item.value === '' ? 'finance-alipay__hint' : ''}>{item.value || item.hint}</span>
+          <span aria-hidden="true">›</span>
+        </button>
+      ) : (
+        <div className="finance-alipay__field">
+          {item.isPhone && <span className="finance-alipay__prefix">+86</span>}
+          <input
+            id={`${id}-input`}
+            className="finance-alipay__input"
+            placeholder={item.hint}
+            value={item.value}
+            onChange={(e) =>
+              payer ? cubit.updatePayerInfo(key, e.target.value) : cubit.updateBaseInfo(key, e.target.value)
+            }
+          />
+        </div>
+      )}
+      <div className={`finance-alipay__line${item.isError ? ' finance-alipay__line--error' : ''}`} />
+      {item.isError && <p className="finance-alipay__error">{item.errorText}</p>}
+      {!payer && item.tips && <p className="finance-alipay__tips">{item.tips}</p>}
+    </div>
+  );
+}
+
+function FileGroup({
+  title,
+  files,
+  limit,
+  kind,
+}: {
+  title: string;
+  files: readonly string[];
+  limit: number;
+  kind: string;
+}) {
+  const cubit = Holder.useHolder();
+  return (
+    <div className="finance-alipay__group" data-testid={`alipay-files-${kind}`}>
+      <h3 className="finance-alipay__group-title">{title}</h3>
+      <div className="finance-alipay__tiles">
+        {files.map((url, i) => (
+          <div key={`${i}-${url}`} className="finance-alipay__tile">
+            <button
+              type="button"
+              className="finance-alipay__tile-open"
+              aria-label={`${title} ${i + 1}`}
+              onClick={() => previewFile(url)}
+            >
+              {isPdf(url) ? <span className="finance-alipay__pdf">PDF</span> : <img src={url} alt="" />}
+            </button>
+            <button
+              type="button"
+              className="finance-alipay__delete"
+              aria-label="删除"
+              onClick={() => cubit.deleteFile(kind, i)}
+            >
+              ×
+            </button>
+          </div>
+        ))}
+        {files.length < limit && (
+          <button
+            type="button"
+            className="finance-alipay__tile finance-alipay__add"
+            aria-label={`添加${title}`}
+            onClick={() => cubit.uploadFile(kind)}
+          >
+            <DashBorder color="var(--velora-color-placeholder)" strokeWidth={1} dash={4} gap={3} radius={5} />
+            +
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ImageBox({
+  label,
+  url,
+  onUpload,
+  onDelete,
+}: {
+  label: string;
+  url: string;
+  onUpload: () => void;
+  onDelete: () => void;
+}) {
+  return (
+    <div className="finance-alipay__idbox">
+      {url === '' ? (
+        <button type="button" className="finance-alipay__idbox-empty" onClick={onUpload}>
+          <span aria-hidden="true">+</span>
+          {label}
+        </button>
+      ) : (
+        <>
+          <button
+            type="button"
+            className="finance-alipay__idbox-image"
+            aria-label={label}
+            onClick={() => ImagePreviewUtils.openImages([{ title: '', url }])}
+          >
+            <img src={url} alt="" />
+          </button>
+          <button
+            type="button"
+            className="finance-alipay__delete"
+            aria-label={`删除${label}`}
+            onClick={onDelete}
+          >
+            ×
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+function Body() {
+  const cubit = Holder.useHolder();
+  const s = useHolderSelector(cubit, (x) => x);
+  const payerRows = s.isBySelf === 1 ? s.myPayerInfo : s.otherPayerInfo;
+  const payment = isMap(s.beneficiaryInfo?.payment_detail) ? s.beneficiaryInfo.payment_detail : {};
+  return (
+    <>
+      {!s.hasOrder && (
+        <Section title="收款方" target="beneficiary">
+          {s.beneficiaryInfo ? (
+            <div className="finance-alipay__payee">
+              <span className="finance-alipay__muted">收款账户</span>
+              <strong>{String(payment.title ?? '')}</strong>
+              <span className="finance-alipay__muted">{String(payment.account_name ?? '')}</span>
+              <button
+                type="button"
+                className="finance-alipay__delete"
+                aria-label="删除收款方"
+                onClick={() => cubit.deleteBeneficiary()}
+              >
+                ×
+              </button>
+            </div>
+          ) : (
+            <p className="finance-alipay__hint">请填写您入住的公寓名称</p>
+          )}
+        </Section>
+      )}
+      <Section title="上传公寓合同、留学生身份凭证" target="bill_file">
+        <p className="finance-alipay__note">
+          根据外汇监管和支付机构的要求，需要提供公寓合同、留学生身份凭证（学校offer或学生证图片）。
+        </p>
+        <FileGroup title="* 公寓合同" files={s.contractFiles} limit={5} kind="contract" />
+        <FileGroup
+          title="* 留学生身份凭证（学校offer或学生证图片）"
+          files={s.offerFiles}
+          limit={5}
+          kind="offer"
+        />
+        {s.otherFiles.length > 0 && (
+          <FileGroup title="其他补充文件" files={s.otherFiles} limit={9} kind="other" />
+        )}
+      </Section>
+      <Section title="入住人信息">
+        {s.baseInfo.map((r) => (
+          <Row key={r.paramKey} item={r} payer={false} />
+        ))}
+      </Section>
+      <Section title="证件信息" target="image_file">
+        <p className="finance-alipay__note">
+          {s.showPassport
+            ? '根据外汇监管和支付机构要求，请上传身份证人像面图片，房租汇款金额大于20000，需要上传入住人护照页或本次出国签证页'
+            : '根据外汇监管和支付机构要求，请上传身份证人像面图片'}
+        </p>
+        <div className="finance-alipay__idboxes">
+          <ImageBox
+            label="身份证人像面"
+            url={s.idCardUrl}
+            onUpload={() => cubit.uploadIdCard()}
+            onDelete={() => cubit.deleteIdCard()}
+          />
+          {s.showPassport && (
+            <ImageBox
+              label="护照页或签证页"
+              url={s.passportUrl}
+              onUpload={() => cubit.uploadPassport()}
+              onDelete={() => cubit.deletePassport()}
+            />
+          )}
+        </div>
+      </Section>
+      <Section title="选择付款人" target="payer_section">
+        <p className="finance-alipay__note">如果非本人付款，需要填写付款人信息</p>
+        <div className="finance-alipay__options" role="radiogroup" aria-label="选择付款人">
+          {(
+            [
+              ['本人', 1],
+              ['其他人', 2],
+            ] as const
+          ).map(([label, v]) => (
+            <button
+              key={v}
+              type="button"
+              role="radio"
+              aria-checked={s.isBySelf === v}
+              className="finance-alipay__option"
+              onClick={() => cubit.selectSelf(v)}
+            >
+              <span
+                className={`finance-alipay__check${s.isBySelf === v ? ' finance-alipay__check--on' : ''}`}
+              />
+              {label}
+            </button>
+          ))}
+        </div>
+        {s.isBySelf !== -1 && (
+          <>
+            <h3 className="finance-alipay__group-title">付款人信息</h3>
+            {payerRows.map((r) => (
+              <Row key={`${s.isBySelf}-${r.paramKey}`} item={r} payer />
+            ))}
+          </>
+        )}
+      </Section>
+      {s.receiptType !== 'VCC' && (
+        <Section title="交房租备注（用于公寓识别入住人）" target="remark">
+          <input
+            aria-label="交房租备注"
+            className="finance-alipay__input"
+            placeholder="请输入交房租备注"
+            value={s.remark}
+            onChange={(e) => cubit.updateRemark(e.target.value)}
+            onBlur={() => cubit.checkRemark()}
+          />
+          <div className={`finance-alipay__line${s.remarkError ? ' finance-alipay__line--error' : ''}`} />
+          {s.remarkError && <p className="finance-alipay__error">{kRemarkError}</p>}
+          <p className="finance-alipay__tips">{s.remarkTips}</p>
+        </Section>
+      )}
+      <Section>
+        <div className="finance-alipay__staff">
+          <label htmlFor="alipay-staff">顾问工号</label>
+          <input
+            id="alipay-staff"
+            inputMode="numeric"
+            maxLength={4}
+            className="finance-alipay__input finance-alipay__input--end"
+            placeholder="请填写顾问工号（选填）"
+            value={s.staffNum}
+            onChange={(e) => cubit.updateStaffNum(e.target.value)}
+          />
+        </div>
+        <p className="finance-alipay__note">如果您已经有联系中的缴费顾问，请填写顾问工号，没有可不填。</p>
+      </Section>
+    </>
+  );
+}
+
+function AlipayInfoView() {
+  const cubit = Holder.useHolder();
+  const stack = useNavigator();
+  const nav = useFinanceNav();
+  const router = useMixRouterContext();
+  const top = useIsTopPage();
+  const t = useVeloraFinanceL10n();
+  const permissionL10n = usePermissionL10n();
+  const scroller = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const initLoading = useSel((s) => s.initLoading);
+  const busy = useSel((s) => s.submitLoading || s.uploadLoading);
+  const errorMessage = useSel((s) => s.errorMessage);
+  const showProtocol = useSel((s) => s.showProtocol);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const picker = useMemo(() => ({ permissionL10n, isMounted: () => mounted.current }), [permissionL10n]);
+
+  useEffect(() => {
+    cubit.attachUi({
+      pickFile: (o, onSuccess, onLoading) =>
+        ImagePickerHelper.showImagePicker(picker, t, onSuccess, {
+          addWatermark: o.watermark,
+          showFileOption: o.pdf,
+          onLoading,
+          onError: () => undefined,
+        }),
+      pickOption: async (options, initial) => {
+        let chosen: number | undefined;
+        await showPickerBottomSheet(options, (i) => (chosen = i), initial);
+        return chosen;
+      },
+      pickDate: (initial, bounds) => TimePicker.show(initial, bounds),
+      searchSchool: async () => {
+        const d = await stack.push<SearchCityData>(
+          <SearchCitySchoolPage params={{ type: 'school' }} customize={false} />,
+          { name: 'SearchCitySchoolPage' },
+        );
+        return d ? { schoolNameLang: d.f.schoolNameLang ?? null, schoolId: d.f.schoolId } : undefined;
+      },
+      surnameDialog: (result, fill) => PinyinDialog.showSurnameDialog(fill, result),
+      heteronymDialog: (result, fill) => PinyinDialog.showHeteronymDialog(fill, result),
+      openPayment: async (link) => {
+        const page = WebPageSlot.page(link, '');
+        if (page) await stack.push(page, { name: 'VeloraWebViewPage' });
+        else new OpenWebView(link, '').emit();
+      },
+      openOrderDetail: async (id) => {
+        await PayRentRouter.push(stack, 'PayRentAlipayOrderDetailPage', { payrentOrderId: id });
+      },
+      closePage: () => router.closePage(),
+    });
+  }, [cubit, picker, t, stack, router]);
+
+  // Errors: the toast, a scroll to the named section or row, then the message is cleared.
+  useEffect(() => {
+    if (!errorMessage) return;
+    const key = cubit.state.scrollToKey;
+    cubit.toast(errorMessage);
+    cubit.clearErrorMessage();
+    if (!key) return;
+    requestAnimationFrame(() => {
+      const el = scroller.current?.querySelector(`[data-target="${key}"]`);
+      if (el instanceof HTMLElement && scroller.current) {
+        const top = el.offsetTop - scroller.current.clientHeight * 0.2;
+        scroller.current.scrollTo({ top, behavior: 'smooth' });
+      }
+    });
+  }, [errorMessage, cubit]);
+
+  useEffect(() => {
+    if (!showProtocol) return;
+    void showProtocolConfirmDialog({
+      content: cubit.state.confirmTips,
+      tips: '* 由于汇率波动，支付金额请以支付时为准',
+      buttonText: '确认并支付',
+      onConfirm: () => void cubit.submitOrder(),
+    }).then(() => cubit.resetProtocolDialog());
+  }, [showProtocol, cubit]);
+
+  const leave = useCallback(async () => {
+    await cubit.saveData();
+    if (mounted.current) goBack(nav);
+  }, [cubit, nav]);
+
+  useEffect(() => {
+    if (!top) return;
+    return backDispatcher.register(() => {
+      void leave();
+      return true;
+    });
+  }, [top, leave]);
+
+  if (initLoading)
+    return (
+      <div className="finance-alipay__loading" data-testid="alipay-info-loading">
+        <CustomLoading loadingSize={80} />
+      </div>
+    );
+  return (
+    <div className="finance-alipay" data-testid="alipay-info">
+      <CommonAppBar title="交房租" onBack={() => void leave()} showDivider />
+      <PayRentStep stepIndex={1} />
+      <div className="finance-alipay__scroll" ref={scroller}>
+        <Body />
+      </div>
+      <div className="finance-alipay__bottom">
+        <button
+          type="button"
+          className="finance-alipay__submit"
+          onClick={() => void cubit.showProtocolDialog()}
+        >
+          提交订单
+        </button>
+      </div>
+      {busy && (
+        <div className="finance-alipay__busy" data-testid="alipay-busy">
+          <CustomLoading width={80} height={80} loadingSize={40} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The Alipay rent channel's payer form, opened with the channel selection's map. */
+export function PayRentAlipayInfoPage({ params }: { params: JsonMap }) {
+  return (
+    <Holder.Provider
+      create={() => {
+        const c = new PayRentAlipayInfoCubit();
+        void c.init(params);
+        return c;
+      }}
+    >
+      <AlipayInfoView />
+    </Holder.Provider>
+  );
+}
