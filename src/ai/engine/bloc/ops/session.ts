@@ -102,11 +102,11 @@ export async function auth(
     return;
   }
   // What needs no store leaves now, while the store may still be opening: the account's loads,
-  // the server's conversation list and, when that list is empty, the welcome answers. Their
-  // results are applied in the order below.
+  // the server's conversation list and, beside it, the welcome answers, which are used only when
+  // no conversation opens. Their results are applied in the order below.
   loadAccount();
   const serverList = b._chatLoop!.request.fetchConversationList({ sysId: b.sysId });
-  const welcomeAhead = serverList.then((list) => (list.length === 0 ? fetchWelcomeAhead(b) : undefined));
+  const welcomeAhead = fetchWelcomeAhead(b);
   try {
     const { conversations } = await tables();
     const rows = await conversations.queryByUser(b.sessionUserId, b.sysId);
@@ -129,7 +129,7 @@ export async function auth(
         await switchConversation(b, first.convId, { keepMessages: b.state.messages.length > 0 });
       } else {
         b._patch({ syncing: false, showHelloPanel: true });
-        quietly('loadWelcomeData', loadWelcomeData(b, { ahead: await welcomeAhead }));
+        quietly('loadWelcomeData', loadWelcomeData(b, { ahead: welcomeAhead }));
         quietly('loadLocal', loadLocal(b));
       }
     } catch (e) {
