@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
 import { FlutterEvent, useMixRouterContext, useNavigatorOrNull } from '../../core';
-import { ChangeAutoTranslation, ImKickedEvent, ShowUserProfileEvent } from '../core/bloc/im_chat/ImEvent';
+import {
+  ChangeAutoTranslation,
+  ImKickedEvent,
+  ShowConsultant,
+  ShowUserProfileEvent,
+} from '../core/bloc/im_chat/ImEvent';
 import { kDeepSeekTranslator } from '../core/translation_task/translationEngine';
 import { ImHomePage } from '../ui';
 import { VeloraImSlot } from './VeloraImSlot';
@@ -29,6 +34,20 @@ function useProfilesOpened() {
   }, [bloc, veloraIm, navigator]);
 }
 
+/** A consultant asked for in a chat beside the list (a card, an assistant answer) opens as in a chat. */
+export function useConsultantsOpened() {
+  const bloc = ImChatBlocContext.useHolder();
+  const veloraIm = VeloraImBlocContext.useHolder();
+  useEffect(() => {
+    const sub = bloc.on(ShowConsultant, (e) => {
+      void import('./jumpToWeiChat')
+        .then((j) => j.jumpToWeiChat(veloraIm.state.groupInfo, { userId: e.userId }))
+        .catch(() => undefined);
+    });
+    return () => sub.unsubscribe();
+  }, [bloc, veloraIm]);
+}
+
 /**
  * Chats opened on the home (the desktop frame's chat area, a phone without a host) switch their
  * automatic translation as the chat route does: the stored lists are read first, so a switch
@@ -51,6 +70,7 @@ export function useAutoTranslationSwitches() {
 export function VeloraImPage() {
   useKickedToHost();
   useProfilesOpened();
+  useConsultantsOpened();
   useAutoTranslationSwitches();
   const mix = useMixRouterContext();
   const im = VeloraImBlocContext.useHolder();
