@@ -20,6 +20,7 @@ import {
   timSdk,
   type MsgPayload,
 } from '../../src/im/core';
+import { uploadThroughHost } from '../../src/im/core/im_plugin/hostUpload';
 import { getApplicationDocumentsDirectory } from '../../src/platform/files';
 import type { V2TimMessage } from '../../src/platform/im';
 import { fixtureSession } from '../host/fixtures';
@@ -85,6 +86,7 @@ function start(): Promise<void> {
   return (starting ??= (async () => {
     const pair = await signIn();
     ImPlugin.instance.connectivityResults = ['wifi'];
+    ImPlugin.instance.uploadHook = uploadThroughHost;
     await ImPlugin.instance.init(await getApplicationDocumentsDirectory());
     bloc.initImSdk(pair);
   })());

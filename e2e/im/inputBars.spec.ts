@@ -1,12 +1,14 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
 import { customer } from '../support/imHome';
+import { standInUrls } from '../support/harness';
 import { imConsole, openChatInFrame } from '../support/imChat';
 
 // Both input bars against the stand-in IM server: on a phone a text with a face from the emoji
 // panel and a member picked after an at sign, sent to a group; on the desktop frame a picture
-// pasted into the field and sent.
+// pasted into the field and sent with a text, its picture uploaded before the text goes.
 
+const im = () => (standInUrls() as unknown as { im: string }).im;
 const shots = process.env.SHOTS;
 const shot = async (page: Page, name: string) => {
   if (shots)
@@ -125,12 +127,25 @@ for (const locale of ['en', 'zh'] as const) {
     });
     const picture = field(frame).locator('.im-chip img');
     await expect(picture).toHaveCount(1, { timeout: 10_000 });
+    // A text with the picture goes as one message whose picture is uploaded first.
+    await field(frame).press('End');
+    await field(frame).pressSequentially(' the kitchen');
     await shot(page, `input-desktop-paste-${locale}`);
     await field(frame).press('Enter');
     await expect(field(frame)).toHaveText('');
-    const rows = ownRows(frame);
-    await expect(rows.locator('.im-picture img')).toHaveCount(1, { timeout: 20_000 });
+    const sent = ownRows(frame).filter({ hasText: 'the kitchen' });
     await allSent(frame);
+    // Once sent it shows the uploaded picture, loaded.
+    const shown = sent.locator('.im-md-image img[src^="http"]');
+    await expect(shown).toHaveCount(1, { timeout: 20_000 });
+    await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+    // Ben has the text with the uploaded picture, not a path of Ann's device.
+    const r = await setup.request.get(`${im()}/console/history?as=${ben.imId}&with=${ann.imId}&count=20`);
+    const stored = ((await r.json()) as { data?: { messageList?: { textElem?: { text?: string } }[] } }).data
+      ?.messageList;
+    const text = stored?.map((m) => m.textElem?.text ?? '').find((t) => t.includes('the kitchen'));
+    expect(text).toMatch(/^!\[[^\]]*\]\(http:\/\/127\.0\.0\.1:\d+\/[^)]+\.png\)/);
+    expect(text).not.toContain('local-image');
     await shot(page, `input-desktop-sent-${locale}`);
     expect(consoleErrors(page)).toEqual([]);
   });

@@ -42,7 +42,12 @@ export const defaultStartSteps: StartSteps = {
     ]);
     await SentryManager.instance.initialize(SentryConfig.production());
     // Narrow imports: a dynamic import of the IM barrel would keep every one of its exports in the entry.
-    const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
+    const [{ ImPlugin }, { uploadThroughHost }] = await Promise.all([
+      import('../../im/core/im_plugin/ImPlugin'),
+      import('../../im/core/im_plugin/hostUpload'),
+    ]);
+    // Pictures sent with a text and big files leave through the host's upload, as every upload does.
+    ImPlugin.instance.uploadHook = uploadThroughHost;
     await ImPlugin.instance.init(folder);
     const { registerTranslationEngine } = await import('../../im/core/translation_task/DeepSeek');
     await registerTranslationEngine();

@@ -38,8 +38,9 @@ export function isSecurePictureUrl(url: string): boolean {
   if (isSecureWebLink(url)) return true;
   const standIn = settings.standIn;
   if (!standIn) return false;
-  // The IM server's media (chat pictures, avatars of messages) are pictures of the harness too.
-  return [standIn.static, standIn.api, standIn.im]
+  // The IM server's media (chat pictures, avatars of messages) and the uploaded objects are
+  // pictures of the harness too.
+  return [standIn.static, standIn.api, standIn.im, standIn.oss]
     .filter((origin): origin is string => !!origin)
     .some((origin) => url.startsWith(`${origin}/`));
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, TipTrace, settings } from '../../../../../core';
+import { TipTrace } from '../../../../../core';
 import { ImCode, MemoryImLocalStore, type V2TimMessage } from '../../../../../platform/im';
 import { MemoryPreferences } from '../../../../../platform/preferences';
 import { SendMessageExt } from '../../../SendMessageExt';
@@ -83,17 +83,12 @@ describe('uploads', () => {
     expect(bed.files).toEqual([new FileUploadSuccessEvent(m.createResult!.id!)]);
   });
 
-  it('without a hook of its own, uploads through the host under the IM purpose, the file by its name', async () => {
-    const run = vi.fn(
-      async (_alias: string, file: string | Blob) => `https://oss.example/${(file as File).name}`,
-    );
-    AppAbility.instance.uploader = { run };
-    await writeFileBytes('documents/plan.zip', new Uint8Array([1, 2]));
+  it('a big file goes as failed, not sending, while no upload hook is installed', async () => {
+    bed.plugin.uploadHook = undefined;
+    await writeFileBytes('documents/plan.zip', new Uint8Array([1]));
     await bed.bloc.pushMessages([new CustomFileMessage(bed.ctx(), 'documents/plan.zip', 200_000_000)]);
-    await until(() => bed.received.length === 1);
-    expect(run.mock.calls.map(([alias, file]) => [alias, (file as File).name, (file as File).size])).toEqual([
-      [settings.im.uploadAlias, 'plan.zip', 2],
-    ]);
+    await until(() => bed.events.some((e) => e.status === 'sendFailed'));
+    expect(bed.received).toEqual([]);
   });
 
   it('uploads the staged pictures of a markdown text in order and keeps remote ones', async () => {

@@ -1,25 +1,14 @@
 import type { Subject } from 'rxjs';
-import { AppAbility, settings } from '../../../../../core';
 import type { V2TimMessage } from '../../../../../platform/im';
-import { contentTypeOf } from '../../../../../platform/im/client/ImFiles';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
-import { baseName, fileBlob } from '../../../utils/localFiles';
 import { payloadObject, guarded } from '../../../repository/model/payloadJson';
 import type { FileEvent } from '../FileEvent';
 import { kMarkdownImagePattern } from './SendMessage';
 import { kLocalImageUrlPrefix, stagedImagePath } from './stagedImages';
 
-/**
- * Uploads a local file through the IM plugin's hook, or else through the host's upload ability
- * (the platform's object storage) under the IM's upload purpose; none when it fails.
- */
-export async function uploadLocalFile(path: string): Promise<string | undefined> {
-  const plugin = ImPlugin.instance;
-  if (plugin.uploadHook) return plugin.uploader(path);
-  const blob = await fileBlob(path);
-  if (!blob) return undefined;
-  const file = new File([blob], baseName(path), { type: blob.type || contentTypeOf(path) });
-  return AppAbility.instance.uploader.run(settings.im.uploadAlias, file, '');
+/** Uploads a local file through the IM plugin's hook; none or an error when it fails. */
+export function uploadLocalFile(path: string): Promise<string | undefined> {
+  return ImPlugin.instance.uploader(path);
 }
 
 /**
