@@ -80,7 +80,7 @@ export const financeTextsZh: FinanceTexts = {
   checkAccountInputDesc: '请联系公寓获取国际汇款账户，或咨询您的顾问协助。',
   checkAccountInputTitle: '请输入空缺的数字，校验公寓收款账号',
   checkAccountNumber: 'Account Number',
-  checkAccountTitle: '交房租信息',
+  checkAccountTitle: '交租信息',
   checkEmailDesc1: '查看您的邮箱：',
   checkEmailDesc2: '将会收到一封 ',
   checkEmailDesc3: ' 邮件',

@@ -10,6 +10,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
+import { kWriteDraftKey } from '../pay_rent_write/writeDraft';
 import { kPayerDraftKey } from './payerDraft';
 import { kDateOrderError, PayRentPayerInfoCubit, type PayerInfoDeps } from './PayRentPayerInfoCubit';
 
@@ -323,7 +324,8 @@ describe('the draft', () => {
 describe('submitting', () => {
   const ok = (data: JsonMap) => ({ submit: vi.fn(async () => new ApiOK<JsonMap>(data)) });
 
-  it('returns the reply, marks consent and deletes the draft a save just wrote', async () => {
+  it('returns the reply, marks consent and deletes the draft a save just wrote, and the form draft', async () => {
+    prefs.values.set(kWriteDraftKey, '{}');
     const request = ok({ payrent_order_id: 'R90001' });
     const c = await opened({ request });
     fill(c);
@@ -332,6 +334,7 @@ describe('submitting', () => {
     expect(request.submit).toHaveBeenCalledWith(c.getSubmitParams());
     expect(c.state).toMatchObject({ submitting: false, isClickAgree: true });
     expect(prefs.values.has(kPayerDraftKey)).toBe(false);
+    expect(prefs.values.has(kWriteDraftKey)).toBe(false);
   });
 
   it('a second tap within 500 ms sends nothing; a refusal toasts and keeps the draft', async () => {

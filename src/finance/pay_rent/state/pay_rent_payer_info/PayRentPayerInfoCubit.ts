@@ -25,6 +25,7 @@ import {
   kPhoneParamKey,
   type PayerInfoItem,
 } from './payerInfoItems';
+import { WriteDraft } from '../pay_rent_write/writeDraft';
 import { kPayerInfoInitialState, type PayRentPayerInfoState } from './PayRentPayerInfoState';
 
 export const kDateOrderError = '起始时间必须小于截止时间';
@@ -334,6 +335,7 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
       // The order holds the payer now: the draft has served and is dropped, after a save on its way.
       await this.pendingSave;
       await PayerDraft.remove().catch(() => undefined);
+      await WriteDraft.remove().catch(() => undefined);
     }
     return ret.data;
   }

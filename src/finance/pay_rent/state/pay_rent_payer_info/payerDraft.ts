@@ -4,6 +4,10 @@ import { ValueUtils } from '../../../../kit';
 
 export const kPayerDraftKey = 'easypayPayerInfo';
 
+/** The signed-in user's id, empty when nobody is signed in. */
+export const signedInUser = () =>
+  AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
+
 /** What a payer draft keeps: the typed values only, never the fields' labels, hints or rules. */
 export interface PayerDraftValues {
   readonly isBySelf: boolean;
@@ -22,7 +26,7 @@ export interface PayerDraftScope {
 }
 
 export function payerDraftScope(paramsEntity: JsonMap | undefined): PayerDraftScope | undefined {
-  const userId = AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
+  const userId = signedInUser();
   if (userId === '') return undefined;
   const p = paramsEntity ?? {};
   return { userId, orderId: textForm(p.order_id), houseId: textForm(p.house_id) };
@@ -80,18 +84,21 @@ export const PayerDraft = {
   },
 };
 
+/** Runs the callback whenever the signed-in user signs out or another signs in. */
+export function onUserLeaves(callback: () => void): void {
+  let user = signedInUser();
+  AuthManager.instance.addListener(() => {
+    const now = signedInUser();
+    if (user !== '' && now !== user) callback();
+    user = now;
+  });
+}
+
 let watching = false;
 
 /** A payer's data belongs to the signed-in user: signing out or in as another drops the draft. */
 export function clearPayerDraftWhenUserLeaves(): void {
   if (watching) return;
   watching = true;
-  const current = () =>
-    AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
-  let user = current();
-  AuthManager.instance.addListener(() => {
-    const now = current();
-    if (user !== '' && now !== user) void PayerDraft.remove();
-    user = now;
-  });
+  onUserLeaves(() => void PayerDraft.remove());
 }
