@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y';
 import { openEngine, openHostSim, origin } from './support/harness';
 import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
+import { fillTransferForm } from './finance/transferForm';
 
 // Every page of the harness and every engine page, in the state a person first meets it, and
 // the sheets and pages they open from there: no critical or serious axe violation.
@@ -221,12 +222,17 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
-  test('the rent payer step, its family proof tiles and its rules cover', async ({ page }) => {
+  test('the rent transfer form, the payer step, its family proof tiles and its rules cover', async ({
+    page,
+  }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
     await frame.getByRole('textbox', { name: '缴费金额' }).fill('2000');
     const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
     await bank.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await expect(frame.getByRole('textbox', { name: 'Account', exact: true })).toBeVisible();
+    await expectAccessible(page);
+    await fillTransferForm(page, frame);
     await frame.getByRole('button', { name: /与学生的关系/ }).click();
     await frame.getByTestId('finance-picker-sheet').getByText('直系亲属').click();
     await frame.getByTestId('finance-picker-sheet').getByRole('button', { name: '确定' }).click();

@@ -1,9 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { fillTransferForm } from './transferForm';
 
 // From "/veloraFinance" to the payer step of a bank transfer in an engine of the host simulator:
-// an amount, the channels with their totals, the bank channel, the payer's verification with the
-// consent countdown, and the submitted order's transfer account.
+// an amount, the channels with their totals, the bank channel, the transfer form with its uploads,
+// the payer's verification with the consent countdown, and the submitted order's transfer account.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function toPayerPage(page: Page, locale: string, amount: string): Promise<Frame> {
@@ -20,6 +21,7 @@ async function toPayerPage(page: Page, locale: string, amount: string): Promise<
   const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
   await expect(bank.getByTestId('channel-total')).toHaveText('18,300.00'); // 2,000 × 9.12 + 60
   await bank.getByRole('button', { name: '去支付' }).click();
+  await fillTransferForm(page, frame);
   await expect(frame.getByRole('heading', { name: '付款人信息验证', level: 1 })).toBeVisible();
   return frame;
 }
@@ -87,9 +89,17 @@ test.describe('payer information', () => {
       payer_idcard_no: '11010519491231002X',
       bank_card_no: '6222021001123456789',
       expiry_date: '2999-12-31',
-      channel: '4',
-      currency_amount: '2000',
+      amount: '2000',
+      trade_memo: 'A12 ZHANG',
+      payee_name: 'Maple Living Ltd',
+      payee_bank_BIC_code: 'LOYDGB2L',
+      sort_code: '309631',
+      username: '张三',
+      duration_abroad: 1,
     });
+    expect(String(sent[0].idcard_file_list).split(',')).toHaveLength(2);
+    // The offer slot's file went through the uploader's file alias.
+    expect(String(sent[0].offer_file_list)).toContain('/filetype.20/');
     await shot(page, 'zh-account');
     expect(errors(page)).toEqual([]);
   });

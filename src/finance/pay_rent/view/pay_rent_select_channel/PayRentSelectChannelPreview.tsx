@@ -13,8 +13,8 @@ import type {
   BannerItem,
   PayRentSelectChannelState,
 } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
-import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
 import { kAlipayInfoPageName, PayRentAlipayInfoPage } from '../pay_rent_alipay_info/PayRentAlipayInfoPage';
+import { kWritePageName, PayRentWritePage } from '../pay_rent_write/PayRentWritePage';
 import { AmountInputSection } from './widgets/AmountInputSection';
 import { ChannelItem } from './widgets/ChannelItem';
 import { CompareBannerSwiper } from './widgets/CompareBannerSwiper';
@@ -26,8 +26,8 @@ const Holder = createHolderContext<PayRentSelectChannelCubit>('PayRentSelectChan
 const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 
 /**
- * Until the gateway dispatch and the bank-transfer form are built, a bank-transfer channel (gateway
- * 5) goes straight to the payer step with the order parameters, as the form will hand them on.
+ * Until the gateway dispatch is built, a bank-transfer channel (gateway 5) opens the transfer form
+ * with the account typed there, as the dispatch does for a house without payee accounts.
  */
 function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: ChannelInfo): boolean {
   if (c.f.list[0]?.veloraPaymentGateway !== 5) return false;
@@ -39,9 +39,15 @@ function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: Cha
     currency_id: s.currencyId,
     channel: c.f.channel,
   };
-  void stack.push(<PayRentPayerInfoPage paramsEntity={params} submitParamsEntity={params} />, {
-    name: kPayerInfoPageName,
-  });
+  void stack.push(
+    <PayRentWritePage
+      paramsEntity={params}
+      isFillIn
+      channelJson={JSON.stringify({ channel: c.f.channel, logo_url: c.f.logoUrl })}
+      userDataInfor={s.userDataInfor ?? undefined}
+    />,
+    { name: kWritePageName },
+  );
   return true;
 }
 
