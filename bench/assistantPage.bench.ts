@@ -162,10 +162,14 @@ else {
     const a = median(ours);
     const b = median(floorRuns);
     const delayed = apiDelayMs > 0 ? `, assistant answers held ${apiDelayMs} ms` : '';
-    console.log(`engine start to the welcome state painted, median of ${RUNS} runs${delayed}:`);
-    console.log(`  "/veloraAI" engine   ${a.toFixed(0)} ms`);
-    console.log(`  bare React page      ${b.toFixed(0)} ms (same welcome answers, no module; cold code too)`);
-    console.log(`  ratio                ${(a / b).toFixed(2)}×`);
+    const minA = Math.min(...ours);
+    const minB = Math.min(...floorRuns);
+    console.log(`engine start to the welcome state painted, min / median of ${RUNS} runs${delayed}:`);
+    console.log(`  "/veloraAI" engine   ${minA.toFixed(0)} / ${a.toFixed(0)} ms`);
+    console.log(
+      `  bare React page      ${minB.toFixed(0)} / ${b.toFixed(0)} ms (same welcome answers, no module; cold code too)`,
+    );
+    console.log(`  ratio                ${(minA / minB).toFixed(2)}× / ${(a / b).toFixed(2)}×`);
   } finally {
     await browser.close();
     await harness.close();
