@@ -3,6 +3,7 @@ import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
+import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -174,10 +175,24 @@ export function registerFinance(ctx: StandInContext): void {
     if (q.scene_type !== 'TUITION' || !id) throw new BusinessError(404, 'beneficiary not found');
     return { beneficiary_id: id };
   });
+  // Alipay orders: the sealed form is checked as the platform does, then kept unpaid until the
+  // cashier page (on the static host) pays it, or until it is cancelled.
+  const alipayOrders = new Map<string, AlipayOrder>();
+  const cashier = (id: string) =>
+    `${ctx.urls().static}/finance/cashier/index.html?order=${id}&api=${encodeURIComponent(ctx.urls().api)}`;
   post(`${v}/Payrent/submitOrderByAnt`, (f) => {
     const form = sealed(f);
     if (!form) throw new BusinessError(422, 'data is required');
-    return { payrent_order_id: 'A90001', pre_order_link: 'https://pay.example/ant/A90001' };
+    checkAlipayForm(form);
+    const id = `A${90001 + alipayOrders.size}`;
+    alipayOrders.set(id, { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' });
+    return { payrent_order_id: id, pre_order_link: cashier(id) };
+  });
+  post(`${v}/Payrent/standInPayAlipay`, (f) => {
+    const o = alipayOrders.get(need(f, 'payrent_order_id'));
+    if (!o || o.state !== 'PRE_CREATED') throw new BusinessError(409, 'order cannot be paid');
+    o.state = 'PAID';
+    return { payrent_order_id: o.id };
   });
   post(`${v}/Payrent/submit`, (f) => ({ payrent_order_id: 'R90001', house_id: f.house_id ?? null }));
   post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>
@@ -199,8 +214,21 @@ export function registerFinance(ctx: StandInContext): void {
     const { school_id, ...rest } = pay().rentOrderDetail as Record<string, unknown>;
     return { ...rest, payrent_order_id: id, ...(id.endsWith('-0') ? {} : { school_id }) };
   };
-  post(`${v}/Payrent/getOrderByAnt`, (f) => detail(need(f, 'payrent_order_id')));
-  get(`${v}/Payrent/cancelOrderByAnt`, (q) => ({ payrent_order_id: need(q, 'payrent_order_id') }));
+  post(`${v}/Payrent/getOrderByAnt`, (f) => {
+    const id = need(f, 'payrent_order_id');
+    const o = alipayOrders.get(id);
+    if (id === 'A-missing') throw new BusinessError(404, 'order not found');
+    return o ? alipayOrderRecord(o, cashier(o.id)) : detail(id);
+  });
+  get(`${v}/Payrent/cancelOrderByAnt`, (q) => {
+    const id = need(q, 'payrent_order_id');
+    const o = alipayOrders.get(id);
+    if (o) {
+      if (o.state !== 'PRE_CREATED') throw new BusinessError(409, 'order cannot be cancelled');
+      o.state = 'CANCELLED';
+    }
+    return { payrent_order_id: id };
+  });
   get(`${v}/Payrent/detail`, (q) => detail(need(q, 'payrent_order_id')));
   post(`${v}/Payrent/cancelOrder`, (f) => ({
     payrent_order_id: need(f, 'payrent_order_id'),
