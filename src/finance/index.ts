@@ -10,4 +10,5 @@ const rent = () => import('./pay_rent');
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPreview),
+  PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
 };

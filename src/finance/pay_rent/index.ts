@@ -16,3 +16,4 @@ export * from './view/pay_rent_select_channel/widgets/ChannelItem';
 export * from './view/pay_rent_select_channel/widgets/UsRentAmountReminder';
 export * from './view/pay_rent_select_channel/widgets/CompareBannerSwiper';
 export * from './view/pay_rent_select_channel/PayRentSelectChannelPreview';
+export { PayRentAlipayOrderDetailPage } from './view/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailPage';

@@ -261,6 +261,10 @@ export interface VeloraFinanceL10n {
   readonly payRentAlipayPaymentProof: string;
   readonly payRentAlipayRemittanceRemark: string;
   readonly payRentAlipayResetOrder: string;
+  readonly payRentAlipayCancelConfirm: string;
+  readonly payRentAlipayCancelOrder: string;
+  readonly payRentAlipayPayNow: string;
+  readonly payRentAlipayViewVoucher: string;
   payRentAlipayWarmTips(tips: string): string;
   payRentAmount(amount: string): string;
   readonly payRentBillTitle: string;

@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 515 keys, 45 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(515);
+  it('has the 519 keys, 45 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(519);
     expect(Object.keys(financeMessageArgs)).toHaveLength(45);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,7 +29,7 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 296],
+    ['en', 300],
     ['es', 230],
     ['vi', 230],
     ['ko', 228],

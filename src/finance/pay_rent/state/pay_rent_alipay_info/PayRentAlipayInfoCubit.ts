@@ -18,6 +18,7 @@ import {
   NumUtil,
   PayRentAlipayRequest,
   PayRentRequest,
+  UploadedLinks,
   type PickedDate,
 } from '../../../shell';
 import { ConvertPinyin, joinPinyin, loadPinyinTables, type FullNamePinyinResult } from '../../../pinyin';
@@ -233,6 +234,9 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
       const ret = await this.request.payrentAliImageInfo(this.state.orderId ?? 0);
       if (!ret.ok) return;
       const d = ret.data;
+      // The platform's own links of the payer's last order may be registered again.
+      for (const k of ['contract', 'offer', 'other', 'id_card', 'passport_file'])
+        for (const u of textList(d[k])) UploadedLinks.remember(u);
       const idCardUrl = textList(d.id_card)[0] ?? '';
       const passportUrl = textList(d.passport_file)[0] ?? '';
       const format = (u: string) => (u === '' ? '' : extensionOf(u));
