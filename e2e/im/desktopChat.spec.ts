@@ -239,4 +239,85 @@ test.describe('desktop chat', () => {
     await allSent(frame);
     expect(consoleErrors(page)).toEqual([]);
   });
+
+  test('the mention panel stands above the caret, and the field keeps its caret on screen', async ({
+    page,
+  }) => {
+    const who = customer();
+    const { frame } = await signedInHome(page, 'desktop', who);
+    const r = await page.request.post(`${im()}/console/groups`, {
+      data: { owner: who.imId, groupName: 'Caret walk', members: ['CUST_10002'], groupType: 'Work' },
+    });
+    expect(((await r.json()) as { code: number }).code).toBe(0);
+    await row(frame, 'Caret walk').click();
+    const field = input(frame);
+    const panel = frame.getByTestId('im-at-panel');
+    /** The caret's box, where the field draws it now. */
+    const caret = () =>
+      frame.evaluate(() => {
+        const range = document.getSelection()!.getRangeAt(0).cloneRange();
+        range.collapse(false);
+        const rects = range.getClientRects();
+        const r = rects.length > 0 ? rects[rects.length - 1]! : range.getBoundingClientRect();
+        return { x: r.right, top: r.top, bottom: r.bottom };
+      });
+    /** A box in the frame's own coordinates, as the caret's. */
+    const rectOf = (l: typeof field) =>
+      l.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.left, y: r.top, bottom: r.bottom };
+      });
+    const scrollTop = () => field.evaluate((el) => el.scrollTop);
+    const lineVisible = async () => {
+      const [c, box] = [await caret(), await rectOf(field)];
+      return c.top >= box.y - 1 && c.bottom <= box.bottom + 1;
+    };
+
+    await field.click();
+    // Twice on one line: the second panel stands further right.
+    const lefts: number[] = [];
+    for (const typed of ['a short line @', ' and further along @']) {
+      await field.pressSequentially(typed);
+      await expect(panel).toBeVisible();
+      const c = await caret();
+      const p = await rectOf(panel);
+      // Its bottom-left corner a little right of the caret, at the top of the caret's line.
+      expect(p.x - c.x).toBeGreaterThan(5);
+      expect(p.x - c.x).toBeLessThan(50);
+      expect(Math.abs(p.bottom - c.top)).toBeLessThan(16);
+      lefts.push(p.x);
+      await field.press('Escape');
+      await expect(panel).toHaveCount(0);
+    }
+    expect(lefts[1]).toBeGreaterThan(lefts[0]! + 50);
+
+    // Lines past the field's height, pasted: the caret walked up comes into view line by line,
+    // and at the top the first line shows again.
+    await field.press('Control+a');
+    await field.evaluate(
+      (el, text) => {
+        const data = new DataTransfer();
+        data.setData('text/plain', text);
+        el.dispatchEvent(
+          new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }),
+        );
+      },
+      Array.from({ length: 12 }, (_, i) => `line ${i}`).join('\n'),
+    );
+    await expect(field).toContainText('line 11');
+    const pastGuard = () => frame.evaluate(() => new Promise((r) => setTimeout(r, 120)));
+    await pastGuard();
+    await field.press('ArrowUp');
+    await expect.poll(scrollTop).toBeGreaterThan(0);
+    await expect.poll(lineVisible).toBe(true);
+    const low = await scrollTop();
+    for (let i = 0; i < 11; i++) {
+      await pastGuard();
+      await field.press('ArrowUp');
+    }
+    await expect(field).toContainText('line 0');
+    await expect.poll(scrollTop).toBeLessThan(low);
+    await expect.poll(lineVisible).toBe(true);
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { OrbEmitter, dpx } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
 import { useVeloraImL10n } from '../../../core';
@@ -14,10 +14,16 @@ type Member = V2TimGroupMemberFullInfo | undefined;
  * or a click picks; a new list of a still open panel keeps the highlight.
  */
 export function DeskAtNumberPanel({
+  link,
+  offset,
   members,
   onSelect,
   onHide,
 }: {
+  /** The input area the card follows. */
+  link?: HTMLElement | null;
+  /** The caret's place in the field: x to the right, y the negative top of its line. */
+  offset?: { x: number; y: number };
   members: readonly Member[];
   onSelect: (member: V2TimGroupMemberFullInfo, displayName: string) => void;
   onHide: () => void;
@@ -54,6 +60,20 @@ export function DeskAtNumberPanel({
     document.addEventListener('pointerdown', onDown, true);
     return () => document.removeEventListener('pointerdown', onDown, true);
   }, [onHide]);
+
+  // The card's bottom-left corner stands at (x + 10, 42 - y) from the input area's top left: just
+  // above the caret's line.
+  const x = offset?.x ?? 0;
+  const y = offset?.y ?? 0;
+  useLayoutEffect(() => {
+    const el = card.current;
+    const parent = el?.offsetParent;
+    if (!el || !link || !parent) return;
+    const area = link.getBoundingClientRect();
+    const box = parent.getBoundingClientRect();
+    el.style.left = `${area.left - box.left + x + 10}px`;
+    el.style.bottom = `${box.bottom - (area.top + 42 - y)}px`;
+  });
 
   if (members.length === 0) return null;
   return (

@@ -41,7 +41,7 @@ import { handleReplayAction } from '../../api/replyActions';
 import { useImChatBloc } from '../../blocs';
 import { loadPinyinForms } from '../../contacts/azTags';
 import { stageDroppedFiles } from '../../messages/desktop/fileDrop';
-import { AtHandler } from '../../messages/mention/AtHandler';
+import { AtHandler, calculatePosition } from '../../messages/mention/AtHandler';
 import { ImSendEvent } from '../../messages/translation/translationEvents';
 import { TranslationTips } from '../../messages/translation/TranslationTips';
 import { AutoTranslationTiled } from '../mobile/AutoTranslationTiled';
@@ -49,7 +49,7 @@ import { restoreReplyState } from '../replyRestore';
 import { remainingAfterSend } from '../sentText';
 import { RichFieldValue } from '../special/RichFieldValue';
 import { useFieldValue } from '../special/useFieldValue';
-import { RichTextField } from '../special/RichTextField';
+import { RichTextField, boxesBefore, scrollCaretIntoView } from '../special/RichTextField';
 import { ArrowMixin, handleArrowMove, handleArrowMoveUp, selectNextChar } from './ArrowMixin';
 import { AtGroupAction, deskAtMembers } from './deskAtMembers';
 import { arrowIntentOf, createDeskKeyHandler, type DeskShortcutHandlers } from './DeskShortcutsWrapper';
@@ -74,6 +74,10 @@ export interface RichTextFieldState {
   hideToolbar(): void;
   /** The field's element, for placing the mention panel at the caret. */
   readonly element: HTMLElement | null;
+  /** The input area the mention panel follows. */
+  readonly area: HTMLElement | null;
+  /** Where the mention panel goes beside the caret; (0, 0) with no field or an empty text before it. */
+  caretPosition(): { x: number; y: number };
 }
 
 /** The clipboard of a paste, read while its event lasts: a page sees no file paths. */
@@ -236,6 +240,15 @@ export function VeloraImInput({
       get element() {
         return focusNode.boundElement;
       },
+      get area() {
+        return focusNode.boundElement?.closest<HTMLElement>('.im-desk-input') ?? null;
+      },
+      caretPosition: () => {
+        const el = focusNode.boundElement;
+        if (!el) return { x: 0, y: 0 };
+        const { text, selection } = currentValue();
+        return calculatePosition(text, selection.end, el.clientWidth, () => boxesBefore(el, selection.end));
+      },
     };
     return () => {
       handler.dispose();
@@ -250,8 +263,16 @@ export function VeloraImInput({
   useOrbEvent(ImSendEvent, (e) => void onSubmitted(e.text));
 
   const panelOpen = () => atMembers.value.length > 0;
+  // A caret moved from code is not brought on screen by the browser: once the field has placed it
+  // (the next frame), its line is scrolled into the field.
+  const scrollToCursor = () =>
+    requestAnimationFrame(() => {
+      const el = focusNode.boundElement;
+      if (el) scrollCaretIntoView(el, currentValue().selection.end);
+    });
   const moveVertically = (move: (v: RichFieldValue) => RichFieldValue) => {
     put(move(currentValue()));
+    scrollToCursor();
     // Handled: the field's own vertical move would go a second line.
     return true;
   };
@@ -275,6 +296,7 @@ export function VeloraImInput({
       }
       if (controller.text === '') return true;
       put(newLineAt(currentValue()));
+      scrollToCursor();
       return true;
     },
     onTab: () => {
@@ -305,10 +327,14 @@ export function VeloraImInput({
     const v = currentValue();
     if (kind === 'character') {
       put(collapse ? selectNextChar(v, forward) : arrows.selectNextCharSelected(v, forward).value);
+      scrollToCursor();
       return;
     }
     const moved = collapse ? arrows.handleMoveArrow(v, forward) : arrows.handleSelectionMoveArrow(v, forward);
-    if (moved) put(moved.value);
+    if (moved) {
+      put(moved.value);
+      scrollToCursor();
+    }
   };
 
   const [menu, setMenu] = useState<{ x: number; y: number } | undefined>(undefined);

@@ -79,6 +79,38 @@ function domPosition(root: HTMLElement, target: number): { node: Node; offset: n
   return { node: root, offset: kids.length };
 }
 
+/**
+ * The layout boxes of the field's content before a source offset, relative to the field's top
+ * left as it shows (its scroll counted). Each token is one chip there, so a mention counts as one.
+ */
+export function boxesBefore(
+  root: HTMLElement,
+  offset: number,
+): { right: number; top: number; bottom: number }[] {
+  if (offset <= 0) return [];
+  const end = domPosition(root, offset);
+  const range = root.ownerDocument.createRange();
+  range.setStart(root, 0);
+  range.setEnd(end.node, end.offset);
+  const field = root.getBoundingClientRect();
+  return Array.from(range.getClientRects(), (r) => ({
+    right: r.right - field.left,
+    top: r.top - field.top,
+    bottom: r.bottom - field.top,
+  }));
+}
+
+/** Scrolls the field just enough that the line of the caret at `offset` shows. */
+export function scrollCaretIntoView(root: HTMLElement, offset: number): void {
+  const last = boxesBefore(root, offset).at(-1);
+  if (!last) {
+    root.scrollTop = 0;
+    return;
+  }
+  if (last.bottom > root.clientHeight) root.scrollTop += last.bottom - root.clientHeight;
+  else if (last.top < 0) root.scrollTop += last.top;
+}
+
 /** Reads the field's text and selection back from its DOM. */
 export function readField(root: HTMLElement): RichFieldValue {
   const text = sourceOf(root);

@@ -6,6 +6,7 @@ import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { kChatPanelGroup } from './ChatTitle';
 import { useTapOutside } from './tapOutside';
 import { DeskAtNumberPanel } from '../../input/desktop/DeskAtNumberPanel';
+import { VeloraImInput } from '../../input/desktop/VeloraImInput';
 import './desktop.css';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
@@ -19,8 +20,11 @@ export function MentionPanel({ members }: { members: ObservableValue<Member[]> }
   const bloc = useImChatBloc();
   const list = useObservableValue(members);
   if (list.length === 0) return null;
+  const input = VeloraImInput.extendedText;
   return (
     <DeskAtNumberPanel
+      link={input?.area ?? null}
+      offset={input?.caretPosition() ?? { x: 0, y: 0 }}
       members={list}
       onSelect={(m, name) => {
         bloc.sendEvent(new ImAtUserEvent(name, m.userID ?? ''));
