@@ -121,9 +121,9 @@ test('the chat page of a 540 px phone looks as drawn', async ({ browser }) => {
   await expect(ann.frame.getByText('No earlier messages')).toBeVisible();
   await whenPicturesShown(ann.frame, { plan: false });
   await settled(ann.page);
-  // Times are the clock's: covered.
+  // Times are the clock's and faces take their colour from the test's random user ids: covered.
   await expect(ann.page.locator(`iframe[data-engine="${ann.id}"]`)).toHaveScreenshot('chat-540.png', {
-    mask: [ann.frame.locator('.im-row__time')],
+    mask: [ann.frame.locator('.im-row__time'), ann.frame.locator('.im-row__avatar')],
   });
 });
 
