@@ -9,12 +9,22 @@ import {
   useObservableValue,
 } from '../../core';
 import { useVeloraImL10n } from '../core';
-import { ActivityIndicator, AppBackButton, StaggeredDots, setChatPageLeaveHook } from '../ui';
+import {
+  ActivityIndicator,
+  AppBackButton,
+  GroupDetail,
+  StaggeredDots,
+  registerChatDetailPage,
+  setChatPageLeaveHook,
+} from '../ui';
 import type { ChatRouteScope } from './chatRouteEvents';
 import { chatNotFound } from './chatOpening';
 import { HttpImApi } from './HttpImApi';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
 import './entry.css';
+
+// The chat's title offers its details page.
+registerChatDetailPage(GroupDetail);
 
 /** The host closes the chat's page: no chat is open any more. */
 function closeHostPage(): void {

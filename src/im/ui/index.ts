@@ -34,5 +34,6 @@ export { ActivityIndicator } from './components/ActivityIndicator';
 export { StaggeredDots } from './components/StaggeredDots';
 export { setChatPageLeaveHook } from './messages/page/chatPageLeave';
 export { registerChatDetailPage, type ChatDetailPage } from './messages/page/chatDetailPage';
+export { GroupDetail } from './GroupDetail';
 export { GroupSelectPage, pickGroupMembers } from './GroupSelectPage';
 export { MessageSearchScope, type MessageSearchPageProps } from './MessageSearchPage';

@@ -303,8 +303,9 @@ export class ImGroupEvent {
     return (await this.setInfo({ groupName: name }, true)) === 0;
   }
 
-  async editGroupNotification(notification: string): Promise<void> {
-    await this.setInfo({ notification }, true);
+  /** Sets the group's notice as plain text; false when it was not set. */
+  async editGroupNotification(notification: string): Promise<boolean> {
+    return (await this.setInfo({ notification }, true)) === 0;
   }
 
   /** Mutes or unmutes everybody; owner and admins may still send. */

@@ -1,8 +1,8 @@
-import { useHolderState, useObservableValue, type ObservableValue, dpx } from '../../../../core';
+import { useObservableValue, type ObservableValue } from '../../../../core';
 import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
-import { ImAtUserEvent, useVeloraImL10n } from '../../../core';
+import { ImAtUserEvent } from '../../../core';
 import { useImChatBloc } from '../../blocs';
-import { UserAvatar } from '../../conversation/avatar/UserAvatar';
+import { GroupDetail } from '../../GroupDetail';
 import { kChatPanelGroup } from './ChatTitle';
 import { useTapOutside } from './tapOutside';
 import { DeskAtNumberPanel } from '../../input/desktop/DeskAtNumberPanel';
@@ -32,36 +32,6 @@ export function MentionPanel({ members }: { members: ObservableValue<Member[]> }
       }}
       onHide={() => members.set([])}
     />
-  );
-}
-
-/** The chat details of the open conversation: its name and, in a group, who is in it. */
-export function GroupDetail({ isGroup }: { isGroup: boolean }) {
-  const texts = useVeloraImL10n();
-  const bloc = useImChatBloc();
-  const state = useHolderState(bloc);
-  const conversation = state.session.conversation;
-  const members = isGroup ? state.groupSession.usersInfos : [];
-  return (
-    <section className="im-group-detail" aria-label={texts.im_chat_details}>
-      <h2 className="im-group-detail__title">{texts.im_chat_details}</h2>
-      <p className="im-group-detail__name">
-        {state.groupSession.groupInfo?.groupName ?? conversation?.showName ?? ''}
-      </p>
-      {isGroup && (
-        <>
-          <h3 className="im-group-detail__label">{texts.im_group_members}</h3>
-          <ul className="im-group-detail__members">
-            {members.map((m) => (
-              <li key={m.userID} className="im-group-detail__member">
-                <UserAvatar userId={m.userID ?? ''} faceUrl={m.faceUrl} size={dpx(28)} />
-                <span>{memberName(m)}</span>
-              </li>
-            ))}
-          </ul>
-        </>
-      )}
-    </section>
   );
 }
 

@@ -30,6 +30,8 @@ describe('the group member page', () => {
     ['CUST_10001', 10001],
     ['plain', undefined],
     ['USER_x', undefined],
+    ['CUST_12_3', undefined],
+    ['CUST_12x', undefined],
   ])('the number of %s is %s', (id, n) => expect(memberNumber(id)).toBe(n));
 
   it('a member without a number opens a profile of user 0, with the alias and the group', () => {

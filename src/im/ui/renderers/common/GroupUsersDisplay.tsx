@@ -21,16 +21,18 @@ export type GroupUsersDisplayType = (typeof GroupUsersDisplayType)[keyof typeof 
 
 /** The number in an IM user id ("CUST_10001" → 10001); none without one. */
 export function memberNumber(userID: string | undefined): number | undefined {
-  const part = (userID ?? '').split('_')[1];
-  return part !== undefined && /^\d+$/.test(part) ? parseInt(part, 10) : undefined;
+  const id = userID ?? '';
+  const at = id.indexOf('_');
+  const part = at < 0 ? '' : id.slice(at + 1);
+  return /^\d+$/.test(part) ? parseInt(part, 10) : undefined;
 }
 
 /** The profile request of a member tapped in the member list. */
-export function profileEventOf(m: Member, groupId: string): ShowUserProfileEvent {
+export function profileEventOf(m: Member, groupId: string | undefined): ShowUserProfileEvent {
   const n = memberNumber(m.userID);
   const alias = (m.customInfo as Record<string, string> | undefined)?.alias ?? '';
   const meta = new UserMeta(m.nickName ?? '', alias, '', n ?? 0, m.faceUrl ?? '', 0, UserStatus.onBreak, {});
-  return new ShowUserProfileEvent(meta, n ?? 0, false, m.userID ?? '', groupId);
+  return new ShowUserProfileEvent(meta, n ?? 0, false, m.userID ?? '', groupId ?? '');
 }
 
 /** A group's members with a search field: picks the member to mention, or opens a profile. */
