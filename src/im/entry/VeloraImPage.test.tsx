@@ -1,6 +1,6 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenNative, OrbEmitter } from '../../core';
+import { ApiOK, FlutterEvent, OpenNative, OrbEmitter, type OrbEvent } from '../../core';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { setUrlLauncher } from '../../platform/webview/UrlLauncher';
 import { ChangeAutoTranslation, ImChatBloc, ShowConsultant } from '../core';
@@ -10,9 +10,11 @@ import {
   kCloseTranslationConvIdsKey,
   kTranslationConvIdsKey,
 } from '../core/translation_task/DeepSeekTranslator';
+import { HttpImApi } from './HttpImApi';
+import { SystemMsgTiled } from './model/SystemMsgTiled';
 import { VeloraGroupInfo } from './model/VeloraGroupInfo';
 import { VeloraImBloc } from './VeloraImBloc';
-import { useAutoTranslationSwitches, useConsultantsOpened } from './VeloraImPage';
+import { useAutoTranslationSwitches, useConsultantsOpened, useUnreadToHost } from './VeloraImPage';
 import { ImChatBlocContext, VeloraImBlocContext } from './VeloraImWrapper';
 
 const prefs = new MemoryPreferences();
@@ -92,5 +94,44 @@ describe('consultants asked for on the home', () => {
     expect(links).toHaveLength(1);
     sub.unsubscribe();
     await bloc.close();
+  });
+});
+
+function Counter() {
+  useUnreadToHost();
+  return null;
+}
+
+describe('the unread total told to the host', () => {
+  it('sends the sum of both counts on each change of either, and nothing for a change that keeps it', async () => {
+    const events: OrbEvent[] = [];
+    const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
+    const chat = new ImChatBloc();
+    const velora = new VeloraImBloc();
+    render(
+      <ImChatBlocContext.Shared holder={chat}>
+        <VeloraImBlocContext.Shared holder={velora}>
+          <Counter />
+        </VeloraImBlocContext.Shared>
+      </ImChatBlocContext.Shared>,
+    );
+    const sent = () =>
+      events
+        .filter((e): e is FlutterEvent => e instanceof FlutterEvent && e.link.includes('numberChanged'))
+        .map((e) => JSON.parse(decodeURIComponent(e.link.split('?json=')[1]!)).total);
+    await act(async () => chat.updateTotalUnread(3));
+    const list = (a: number, b: number) => [
+      new SystemMsgTiled(1, 'o', 0, a),
+      new SystemMsgTiled(3, 'n', 0, b),
+    ];
+    vi.spyOn(HttpImApi, 'getSystemMsg').mockResolvedValueOnce(new ApiOK(list(2, 2)));
+    await act(() => velora.refreshSystemMessage());
+    vi.spyOn(HttpImApi, 'getSystemMsg').mockResolvedValueOnce(new ApiOK(list(1, 3)));
+    await act(() => velora.refreshSystemMessage());
+    await act(async () => velora.readSystemMessage(1));
+    await act(async () => chat.updateTotalUnread(3));
+    await waitFor(() => expect(sent()).toEqual([3, 7, 6]));
+    sub.unsubscribe();
+    await chat.close();
   });
 });

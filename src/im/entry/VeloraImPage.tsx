@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlutterEvent, useMixRouterContext, useNavigatorOrNull } from '../../core';
+import {
+  FlutterEvent,
+  useHolderListener,
+  useMixRouterContext,
+  useNavigatorOrNull,
+  veloraLog,
+} from '../../core';
 import {
   ChangeAutoTranslation,
   ImKickedEvent,
@@ -66,14 +72,46 @@ export function useAutoTranslationSwitches() {
   }, [bloc]);
 }
 
+function onUnreadChange(total: number): void {
+  veloraLog('IM', 'debug', `=====onUnreadChange:${total}==============`);
+  FlutterEvent.numberChanged(total).emit();
+}
+
+/**
+ * Tells the host the unread total (the system-message counters and the IM's) on every change of
+ * either sum; nothing when the page is first shown.
+ */
+export function useUnreadToHost() {
+  const chat = ImChatBlocContext.useHolder();
+  const velora = VeloraImBlocContext.useHolder();
+  useHolderListener(
+    chat,
+    (_, next) => onUnreadChange(velora.state.total.sum + next.session.totalUnReadCount),
+    (prev, next) => prev.session.totalUnReadCount !== next.session.totalUnReadCount,
+  );
+  useHolderListener(
+    velora,
+    (_, next) => {
+      const im = chat.state.session.totalUnReadCount;
+      const total = next.total.sum + im;
+      veloraLog('IM', 'debug', `UnReadChange::System#${im},${total}`);
+      onUnreadChange(total);
+    },
+    (prev, next) => prev.total.sum !== next.total.sum,
+  );
+}
+
 /** The app's IM home: the IM screens' home with the app's slot; each tick refreshes the system messages. */
 export function VeloraImPage() {
   useKickedToHost();
+  useUnreadToHost();
   useProfilesOpened();
   useConsultantsOpened();
   useAutoTranslationSwitches();
   const mix = useMixRouterContext();
   const im = VeloraImBlocContext.useHolder();
   const [slot] = useState(() => new VeloraImSlot());
-  return <ImHomePage slot={slot} isFlutter={mix.isFlutter} onMsgTick={() => im.refreshSystemMessage()} />;
+  return (
+    <ImHomePage slot={slot} isFlutter={mix.isFlutter} onMsgTick={() => void im.refreshSystemMessage()} />
+  );
 }
