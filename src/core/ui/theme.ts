@@ -131,6 +131,13 @@ const palette = {
   /** The connection tips: dark red text on a light red strip. */
   imTipSurface: '#FDECEA',
   imTipText: '#B3261E',
+  /** A chat's risk warning: amber text on light yellow. */
+  imRiskSurface: '#FFF8E1',
+  imRiskText: '#8A5300',
+  /** The system-message squares behind white icons: bookings, notifications, property messages. */
+  imCategoryOrder: '#0E6E94',
+  imCategoryNotice: '#718981',
+  imCategoryProperty: '#B8864D',
   /** The conversation list's skeleton blocks. */
   imSkeleton: '#EEEEEE',
   /** Chat bubbles: the user's own (light blue), others' in the desktop frame (light grey). */

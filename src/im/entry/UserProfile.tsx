@@ -15,14 +15,17 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
         <UserAvatar faceUrl={meta.avatar} userId={imUserId} size={du(56)} />
         <strong className="velora-user-profile__name">{meta.name}</strong>
       </div>
-      <button
-        type="button"
-        className="velora-user-profile__row"
-        onClick={() => new OpenNative(`velora://reportPage?type=9&id=${meta.userId}`).emit()}
-      >
-        <span>举报</span>
-        <ImIcon name="chevron" className="velora-user-profile__chevron" />
-      </button>
+      {/* Without the member's number the host's form would report no one. */}
+      {meta.userId > 0 && (
+        <button
+          type="button"
+          className="velora-user-profile__row"
+          onClick={() => new OpenNative(`velora://reportPage?type=9&id=${meta.userId}`).emit()}
+        >
+          <span>举报</span>
+          <ImIcon name="chevron" className="velora-user-profile__chevron" />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,11 +1,13 @@
-import { OpenFlutter, useHolderState, useMixRouterContext, useNavigatorOrNull } from '../../core';
+import { OpenFlutter, useMixRouterContext, useNavigatorOrNull } from '../../core';
 import { usePermissionL10n } from '../../kit/permission_manager';
 import { permissionPlatform } from '../../platform/permissions';
 import { useVeloraImL10n } from '../core';
 import type { ImSlotBuilder } from '../ui';
 import { ImIcon } from '../ui/components/imIcons';
 import { ContactsPage } from '../ui/ContactsPage';
-import { VeloraImBlocContext } from './VeloraImWrapper';
+import { ChatTopTip } from './slot/ChatTopTip';
+import { InputToolPanel } from './slot/InputToolPanel';
+import { SystemMsgPanel } from './slot/SystemMsgPanel';
 import './entry.css';
 
 /** The strip that asks for message notifications; a tap opens the app's system settings. */
@@ -34,6 +36,7 @@ function ConversationHeader({ hideNoticeTips }: { hideNoticeTips: boolean }) {
   return (
     <div className="velora-im-header">
       {!hideNoticeTips && <NotificationTips />}
+      <SystemMsgPanel />
       <div className="velora-im-header__band" />
     </div>
   );
@@ -60,18 +63,6 @@ function ContactsIcon() {
   );
 }
 
-/** The risk tip of the open chat, when the app has one. */
-function ChatTopTip() {
-  const bloc = VeloraImBlocContext.useHolder();
-  const tip = useHolderState(bloc).riskTip;
-  if (!tip) return null;
-  return (
-    <div className="velora-im-risk" role="note">
-      {tip}
-    </div>
-  );
-}
-
 /** The app's filling of the IM screens' four places. */
 export class VeloraImSlot implements ImSlotBuilder {
   conversationHeader(hideNoticeTips: boolean) {
@@ -87,6 +78,6 @@ export class VeloraImSlot implements ImSlotBuilder {
   }
 
   inputTool() {
-    return null;
+    return <InputToolPanel />;
   }
 }

@@ -131,6 +131,25 @@ describe('urging and host payloads', () => {
     expect(await bed.plugin.prefs!.getString('velora_im_urging_time')).toMatch(/^\d+$/);
   });
 
+  it('the spacing holds across conversations: an urge elsewhere holds off the next one here', async () => {
+    const state = bed.bloc.state.copyWith({
+      session: new ChatSession({
+        conversationID: 'c2c_CUST_10009',
+        type: 1,
+        userID: 'CUST_10009',
+        showName: 'Cy',
+      }),
+    });
+    (bed.bloc as unknown as { emit(s: typeof state): void }).emit(state);
+    await bed.bloc.sendUrgingMessage(bed.l10n);
+    vi.advanceTimersByTime(3000);
+    openChat();
+    await bed.bloc.sendUrgingMessage(bed.l10n);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(got()).toEqual([]);
+    expect(tips()).toEqual([bed.l10n.replayTips]);
+  });
+
   it('sends a host card once a day with the cache on, and its text every time; its ext keeps every key', async () => {
     const payload = JSON.stringify({
       schema: 'velora://house/1',
