@@ -12,7 +12,7 @@ import {
   veloraLog,
   type ApiResult,
 } from '../../core';
-import { FeedbackConfig, type FeedbackExtra } from '../../ai/engine';
+import type { FeedbackConfig, FeedbackExtra } from '../../ai/engine';
 import { SystemMsgTiled } from './model/SystemMsgTiled';
 import { VeloraGroupInfo } from './model/VeloraGroupInfo';
 
@@ -76,7 +76,9 @@ export const HttpImApi = {
   },
 
   /** The chats' satisfaction survey, asked for as the IM user `imUserId`. */
-  feedBackConfig(imUserId: string): Promise<ApiResult<FeedbackConfig>> {
+  async feedBackConfig(imUserId: string): Promise<ApiResult<FeedbackConfig>> {
+    // The survey's reader comes with the assistant's code, not with the IM holders.
+    const { FeedbackConfig } = await import('../../ai/engine');
     return velora().get(
       '/velora7.99.5/api/feedback/commonConfig',
       (d) => {

@@ -4,7 +4,7 @@ import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
 import type { ImStartStatus } from '../core/bloc/im_chat/ImState';
 import { imVars } from '../core/bloc/im_chat/imVars';
 import { ImPlugin } from '../core/im_plugin/ImPlugin';
-import { FeedbackConfig } from '../../ai/engine';
+import type { FeedbackConfig } from '../../ai/engine';
 import { CacheImApi } from './CacheImApi';
 import { HttpImApi } from './HttpImApi';
 import { SystemMsgTiled, UnRead } from './model/SystemMsgTiled';
@@ -21,7 +21,8 @@ export class VeloraImState {
     readonly groupInfo?: VeloraGroupInfo,
     /** Risk warning above the open chat; none and "" both mean no tip. */
     readonly riskTip?: string,
-    readonly feedback: FeedbackConfig = FeedbackConfig.defaultConfig,
+    /** The chats' survey configuration; none is the default one (both sheets on, no reasons). */
+    readonly feedback?: FeedbackConfig,
   ) {}
 
   copyWith(c: {

@@ -33,3 +33,14 @@ export async function jumpToWeiChat(
   });
   new OpenNative(`/AddWeiCom?${query}`).emit();
 }
+
+/** The assistant's page for the group: its intent's city and id, the group and its assistant type. */
+export function handleVeloraAI(info: VeloraGroupInfo): void {
+  const query = queryParams([
+    ['cityId', info.intentInfo?.cityId],
+    ['intent_id', info.intentInfo?.intentId],
+    ['groupId', info.groupId],
+    ['aiType', info.aiType],
+  ]);
+  new OpenNative(`/veloraAI?${query}`).emit();
+}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { OpenNative, useHolderSelector } from '../../../core';
-import { queryParams } from '../../../ai/cards';
+
+// The links' code (with the query writer) comes with the first tap, not with the chat.
+const chipLinks = () => import('../jumpToWeiChat');
 import { useVeloraImL10n, type VeloraImL10n } from '../../core';
 import type { VeloraGroupInfo } from '../model/VeloraGroupInfo';
-import { jumpToWeiChat } from '../jumpToWeiChat';
 import { ImChatBlocContext, VeloraImBlocContext } from '../VeloraImWrapper';
 import { isSafeHostLink } from './hostLinks';
 
@@ -17,17 +18,6 @@ const chipIcon = (d: string, height: number) => (
     <path d={d} />
   </svg>
 );
-
-/** The assistant's page for the group: its intent's city and id, the group and its assistant type. */
-export function handleVeloraAI(info: VeloraGroupInfo): void {
-  const query = queryParams([
-    ['cityId', info.intentInfo?.cityId],
-    ['intent_id', info.intentInfo?.intentId],
-    ['groupId', info.groupId],
-    ['aiType', info.aiType],
-  ]);
-  new OpenNative(`/veloraAI?${query}`).emit();
-}
 
 interface Chip {
   key: string;
@@ -72,8 +62,11 @@ export function InputToolPanel() {
   if (!info) return null;
   const tap = (key: string) => {
     if (key === 'reply') void chat.sendUrgingMessage(texts).catch(() => undefined);
-    else if (key === 'assistant') handleVeloraAI(info);
-    else if (key === 'wecom') void jumpToWeiChat(info).catch(() => undefined);
+    else if (key === 'assistant') void chipLinks().then((l) => l.handleVeloraAI(info));
+    else if (key === 'wecom')
+      void chipLinks()
+        .then((l) => l.jumpToWeiChat(info))
+        .catch(() => undefined);
     else {
       const router = info.drawPhoneCard?.router;
       // The card's link is the server's: only our own scheme and the host's known pages open.

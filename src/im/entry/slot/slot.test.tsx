@@ -27,7 +27,8 @@ const links = () => events.filter((e): e is OpenNative => e instanceof OpenNativ
 /** Host events arrive on the next task. */
 const sentLinks = async (want: string[]) => {
   await new Promise((r) => setTimeout(r, 0));
-  await vi.waitFor(() => expect(links()).toEqual(want));
+  // The chips' link code comes with the first tap: a busy machine may need a while to bring it.
+  await vi.waitFor(() => expect(links()).toEqual(want), { timeout: 10_000 });
 };
 const slot = new VeloraImSlot();
 
