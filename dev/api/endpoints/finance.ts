@@ -178,21 +178,36 @@ export function registerFinance(ctx: StandInContext): void {
   // Alipay orders: the sealed form is checked as the platform does, then kept unpaid until the
   // cashier page (on the static host) pays it, or until it is cancelled.
   const alipayOrders = new Map<string, AlipayOrder>();
-  const cashier = (id: string) =>
-    `${ctx.urls().static}/finance/cashier/index.html?order=${id}&api=${encodeURIComponent(ctx.urls().api)}`;
-  post(`${v}/Payrent/submitOrderByAnt`, (f) => {
+  // The module's harness reaches the static host's pages through its own origin's relay.
+  let cashierBase = `${ctx.urls().static}/finance/cashier/`;
+  const cashier = (id: string) => `${cashierBase}index.html?order=${id}`;
+  const relayOf = (origin: unknown) =>
+    typeof origin === 'string' && /^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)
+      ? `${origin}/__static/finance/cashier/`
+      : null;
+  ctx.route({
+    method: 'POST',
+    path: `${v}/Payrent/submitOrderByAnt`,
+    handler: async (req) => {
+      cashierBase = relayOf(req.headers.origin) ?? cashierBase;
+      return submitAlipay(await formFields(req));
+    },
+  });
+  const submitAlipay = (f: Record<string, unknown>) => {
     const form = sealed(f);
     if (!form) throw new BusinessError(422, 'data is required');
     checkAlipayForm(form);
     const id = `A${90001 + alipayOrders.size}`;
     alipayOrders.set(id, { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' });
     return { payrent_order_id: id, pre_order_link: cashier(id) };
-  });
-  post(`${v}/Payrent/standInPayAlipay`, (f) => {
-    const o = alipayOrders.get(need(f, 'payrent_order_id'));
-    if (!o || o.state !== 'PRE_CREATED') throw new BusinessError(409, 'order cannot be paid');
+  };
+  // The cashier page pays on its own host, as a payment institution's page would.
+  ctx.apps.static.post('/finance/cashier/pay', async (req, reply) => {
+    const id = (req.body as Record<string, unknown> | undefined)?.payrent_order_id;
+    const o = typeof id === 'string' ? alipayOrders.get(id) : undefined;
+    if (!o || o.state !== 'PRE_CREATED') return reply.code(409).send({ paid: false });
     o.state = 'PAID';
-    return { payrent_order_id: o.id };
+    return { paid: true };
   });
   post(`${v}/Payrent/submit`, (f) => ({ payrent_order_id: 'R90001', house_id: f.house_id ?? null }));
   post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>

@@ -339,7 +339,10 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
-      payLinkHarnessPages: [`${standIn.static}/finance/cashier/`],
+      payLinkHarnessPages: [
+        `${standIn.static}/finance/cashier/`,
+        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/cashier/`] : []),
+      ],
     },
     standIn,
     imService: standIn.im
