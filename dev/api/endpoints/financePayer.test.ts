@@ -51,7 +51,32 @@ describe('rent payer stand-in', () => {
     const lines: string[] = [];
     const restore = setLogSink((line) => lines.push(line), { force: true });
     try {
-      const ali = await r.submitAlipay({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
+      const partial = await r.submitAlipay({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
+      expect(partial.ok ? '' : partial.msg).toBe('name is required');
+      const ali = await r.submitAlipay({
+        order_id: 7001,
+        name: '张小明',
+        surname: 'ZHANG',
+        givenname: 'XIAOMING',
+        email: 'x@mail.cn',
+        mobile: '13800138000',
+        idcard_no: '11010519491231002X',
+        beneficiary_school_name: 'UCL',
+        payer: 2,
+        payer_relation: 'PARENT',
+        payer_name: '张大明',
+        payer_surname: 'ZHANG',
+        payer_givenname: 'XIAOMINGS',
+        payer_email: 'd@mail.cn',
+        payer_mobile: '13900139000',
+        payer_idcard_no: '110105194912310021',
+        alipay_login_id: 'ZHANGXIAOMING@mail.cn',
+        trade_memo: 'Room 1',
+        idcard_file: 'https://oss.example/id.jpg',
+        payment_bill_file: 'https://oss.example/c.jpg',
+        offer_file: 'https://oss.example/o.jpg',
+        certificate_list: JSON.stringify([{ image_id: 'I1' }]),
+      });
       const wx = await r.submitWechat({ payer_name: 'ZHANGXIAOMING' });
       const bank = await r.submit({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
       expect([ali.ok && ali.data.payrent_order_id, wx.ok && wx.data.pay_rent_order_id]).toEqual([
