@@ -243,6 +243,18 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the Alipay rent payer form with its payer rows', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const order = encodeURIComponent(JSON.stringify({ order_id: 7001, house_id: 9, amount: '2000' }));
+    const { frame } = await openEngine(page, `/veloraFinance?page=payRentSelectChannel&orderEntity=${order}`);
+    const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
+    await alipay.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 15_000 });
+    await frame.getByRole('radio', { name: '其他人' }).click();
+    await expect(frame.getByTestId('alipay-payer-payer_relation')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001');
