@@ -147,7 +147,35 @@ export function registerFinance(ctx: StandInContext): void {
   );
   get(`${v}/HelpPayment/createEcheckOrder`, () => ({ payment_order_id: 'E90001' }));
   get(`${v}/HelpPayment/createPaymentOrder`, () => ({ payment_order_id: 'P90001' }));
-  post(`${v}/Payrent/getHousePayeebankInfo`, (f) => (Number(f.house_id) === 0 ? {} : pay().houseAccounts));
+  // The accounts go out masked; the full number stays here for the check.
+  const houseAccounts = () => pay().houseAccounts as Json[];
+  post(`${v}/Payrent/getHousePayeebankInfo`, (f) =>
+    Number(f.house_id) === 0
+      ? {}
+      : houseAccounts()
+          .filter((a) => Number(a.house_id) === Number(f.house_id))
+          .map((a) => ({ ...a, payee_bank_account: a.payee_bank_account_hide })),
+  );
+  const account = (id: unknown) => houseAccounts().find((a) => String(a.id) === String(id));
+  post(`${v}/Payrent/checkPayeeBankAccount`, (f) => {
+    const a = account(f.payeebank_account_id);
+    if (!a) throw new BusinessError(404, 'account not found');
+    return { is_check: String(a.payee_bank_account) === String(f.payee_bank_account) };
+  });
+  post(`${v}/payrent/getPayeebankAccountInfo`, (f) => {
+    if (!account(f.payeebank_account_id)) throw new BusinessError(404, 'account not found');
+    return {
+      beneficiary_id: `BEN${String(f.payeebank_account_id)}`,
+      beneficiary_name: 'Maple Living Ltd',
+      country: 'GB',
+    };
+  });
+  get(`${v}/Payrent/consultAccount`, (q) => {
+    const a = account(q.payeebank_account_id);
+    if (!a || String(a.payee_bank_account) !== q.account_no)
+      throw new BusinessError(422, 'account not verified');
+    return { beneficiary_account_id: `BA${q.payeebank_account_id}` };
+  });
   get(`${v}/Qrcode/getRentOrderConsultantQrcode`, (q) =>
     q.order_id === '5' ? withStatic(pay().qrcodeUsOrder) : pay().qrcode,
   );

@@ -105,12 +105,12 @@ describe('rent payer stand-in', () => {
     ]).toEqual(['IMG-passport-jpg', 'B501', false, 3]);
   });
 
-  it('reads the house accounts into payee accounts', async () => {
+  it('reads the house accounts into payee accounts, the number masked', async () => {
     const list = await new PayRentRequest().obtainHouseAccountInfo(1001);
     const first = list.ok ? AccountInfo.fromJson(list.data[0] as Record<string, unknown>) : undefined;
     expect(first).toMatchObject({
       houseId: 1001,
-      payeeBankAccount: '31926819',
+      payeeBankAccount: '****6819',
       payeeBankSwiftCode: 'NWBKGB2L',
     });
   });

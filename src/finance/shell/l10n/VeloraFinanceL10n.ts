@@ -231,6 +231,7 @@ export interface VeloraFinanceL10n {
   readonly my_orders: string;
   readonly next: string;
   readonly nextStep: string;
+  readonly nextStepBtn: string;
   readonly no: string;
   readonly noData: string;
   readonly noticeListTitle: string;

@@ -130,6 +130,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   modifyRentTitle: 'Modificar el importe actual del alquiler',
   money_transfer: 'Transferencia',
   next: 'Siguiente',
+  nextStepBtn: 'Siguiente',
   no: 'No',
   numberKeyboardClear: 'Borrar',
   orderDetailTitle: 'Detalles del pedido',

@@ -127,6 +127,7 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   modifyRentTitle: '現在の家賃金額を変更',
   money_transfer: '送金',
   next: '次へ',
+  nextStepBtn: '次へ',
   no: 'いいえ',
   numberKeyboardClear: 'クリア',
   orderDetailTitle: '注文の詳細',

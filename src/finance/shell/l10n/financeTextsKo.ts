@@ -128,6 +128,7 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   modifyRentTitle: '현재 임대료 수정',
   money_transfer: '송금',
   next: '다음',
+  nextStepBtn: '다음',
   no: '아니요',
   numberKeyboardClear: '지우기',
   orderDetailTitle: '주문 상세',

@@ -130,6 +130,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   modifyRentTitle: 'Sửa tiền thuê hiện tại',
   money_transfer: 'Chuyển tiền',
   next: 'Tiếp theo',
+  nextStepBtn: 'Tiếp theo',
   no: 'Không',
   numberKeyboardClear: 'Xóa',
   orderDetailTitle: 'Chi tiết đơn hàng',
