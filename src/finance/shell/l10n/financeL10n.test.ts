@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 519 keys, 45 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(519);
+  it('has the 520 keys, 45 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(520);
     expect(Object.keys(financeMessageArgs)).toHaveLength(45);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -30,10 +30,10 @@ describe('finance texts', () => {
 
   it.each([
     ['en', 300],
-    ['es', 230],
-    ['vi', 230],
-    ['ko', 228],
-    ['ja', 224],
+    ['es', 231],
+    ['vi', 231],
+    ['ko', 229],
+    ['ja', 225],
     ['zh_HK', 164],
     ['zh_TW', 10],
     ['fr', 8],
