@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import {
+  AppAbility,
   createHolderContext,
   isMap,
   useHolderState,
@@ -14,6 +15,11 @@ import type {
   PayRentSelectChannelState,
 } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
 import { kAlipayInfoPageName, PayRentAlipayInfoPage } from '../pay_rent_alipay_info/PayRentAlipayInfoPage';
+import { PayRentCheckAccountRequest } from '../../repository/PayRentCheckAccountRequest';
+import {
+  kCheckAccountPageName,
+  PayRentCheckAccountPage,
+} from '../pay_rent_check_account/PayRentCheckAccountPage';
 import { kWritePageName, PayRentWritePage } from '../pay_rent_write/PayRentWritePage';
 import { AmountInputSection } from './widgets/AmountInputSection';
 import { ChannelItem } from './widgets/ChannelItem';
@@ -25,9 +31,12 @@ const Holder = createHolderContext<PayRentSelectChannelCubit>('PayRentSelectChan
 
 const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 
+// One account look-up at a time: a second tap while one runs pushes no second page.
+let lookingUpAccounts = false;
+
 /**
- * Until the gateway dispatch is built, a bank-transfer channel (gateway 5) opens the transfer form
- * with the account typed there, as the dispatch does for a house without payee accounts.
+ * Until the gateway dispatch is built, a bank-transfer channel (gateway 5) opens the account check
+ * when the house has payee accounts, and otherwise the transfer form with the account typed there.
  */
 function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: ChannelInfo): boolean {
   if (c.f.list[0]?.veloraPaymentGateway !== 5) return false;
@@ -39,15 +48,45 @@ function openBankTransfer(stack: PageStack, s: PayRentSelectChannelState, c: Cha
     currency_id: s.currencyId,
     channel: c.f.channel,
   };
-  void stack.push(
-    <PayRentWritePage
-      paramsEntity={params}
-      isFillIn
-      channelJson={JSON.stringify({ channel: c.f.channel, logo_url: c.f.logoUrl })}
-      userDataInfor={s.userDataInfor ?? undefined}
-    />,
-    { name: kWritePageName },
-  );
+  const channelJson = { channel: c.f.channel, logo_url: c.f.logoUrl };
+  const openForm = () =>
+    void stack.push(
+      <PayRentWritePage
+        paramsEntity={params}
+        isFillIn
+        channelJson={JSON.stringify(channelJson)}
+        userDataInfor={s.userDataInfor ?? undefined}
+      />,
+      { name: kWritePageName },
+    );
+  const houseId = s.houseId ?? 0;
+  if (houseId === 0) {
+    openForm();
+    return true;
+  }
+  if (lookingUpAccounts) return true;
+  lookingUpAccounts = true;
+  void new PayRentCheckAccountRequest()
+    .obtainHouseAccountInfor(houseId)
+    .then((ret) => {
+      // A failed look-up is not a house without accounts: the user stays here and may try again.
+      if (!ret.ok) return AppAbility.instance.toast.show(ret.msg);
+      if (ret.data.length === 0) return openForm();
+      void stack.push(
+        <PayRentCheckAccountPage
+          houseId={houseId}
+          checkType={1}
+          paramsEntity={params}
+          userDataInfor={s.userDataInfor ?? undefined}
+          channelInfo={channelJson}
+          isReset={false}
+        />,
+        { name: kCheckAccountPageName },
+      );
+    })
+    .finally(() => {
+      lookingUpAccounts = false;
+    });
   return true;
 }
 
