@@ -84,7 +84,7 @@ test.describe('document upload', () => {
   test('a picked photo goes up with its watermark', async ({ page }) => {
     const frame = await open(
       page,
-      '/veloraFinance?page=payRentWechatFile&payrent_order_id=P1&house_id=1001',
+      '/veloraFinance?page=depositInfor',
       'en_US',
     );
     // A 1400 × 1000 photo: grey with a dark frame, as the browser encodes it.

@@ -11,4 +11,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPreview),
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
+  PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
 };

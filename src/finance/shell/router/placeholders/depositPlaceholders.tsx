@@ -1,7 +1,12 @@
+import { DocumentUploadLauncher } from './DocumentUploadLauncher';
 import { imageDemoLauncher, UploadPdfGuideLauncher } from './GuideLaunchers';
 import { placeholderPage } from './placeholderPage';
 
-export const DepositInforPage = placeholderPage('DepositInforPage', UploadPdfGuideLauncher);
+export const DepositInforPage = placeholderPage(
+  'DepositInforPage',
+  DocumentUploadLauncher,
+  UploadPdfGuideLauncher,
+);
 export const DepositPayCenterPage = placeholderPage('DepositPayCenterPage');
 export const DepositZlrtInfoPage = placeholderPage(
   'DepositZlrtInfoPage',

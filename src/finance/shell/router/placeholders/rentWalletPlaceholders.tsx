@@ -1,6 +1,4 @@
 import { tuitionCardLauncher } from './TuitionCardLauncher';
-import { UploadPdfGuideLauncher } from './GuideLaunchers';
-import { DocumentUploadLauncher } from './DocumentUploadLauncher';
 import { placeholderPage } from './placeholderPage';
 
 export const PayRentAlipayOrderDetailPage = placeholderPage(
@@ -11,8 +9,4 @@ export const PayRentWechatOrderDetailPage = placeholderPage(
   'PayRentWechatOrderDetailPage',
   tuitionCardLauncher((r, id) => r.getWechatOrderDetail(id)),
 );
-export const PayRentWechatFilePage = placeholderPage(
-  'PayRentWechatFilePage',
-  DocumentUploadLauncher,
-  UploadPdfGuideLauncher,
-);
+export const PayRentWechatFilePage = placeholderPage('PayRentWechatFilePage');
