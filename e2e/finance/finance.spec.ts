@@ -82,11 +82,7 @@ test.describe('document upload', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
   test('a picked photo goes up with its watermark', async ({ page }) => {
-    const frame = await open(
-      page,
-      '/veloraFinance?page=depositInfor',
-      'en_US',
-    );
+    const frame = await open(page, '/veloraFinance?page=depositInfor', 'en_US');
     // A 1400 × 1000 photo: grey with a dark frame, as the browser encodes it.
     const jpeg = await page.evaluate(() => {
       const c = document.createElement('canvas');
