@@ -17,7 +17,6 @@ import {
 import { imUnit } from '../../components/imUnit';
 import { useBubbleSelection } from '../../messages/mention/selectedMessageText';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
-import { imAssetUrl } from '../../input/emoji';
 import { ShimmerText } from '../common';
 import type { ElemEnv } from '../ElemEnv';
 import { FileElem } from '../file/FileElem';
@@ -27,7 +26,7 @@ import { SoundElem } from '../sound/SoundElem';
 import { RichTextDisplay } from '../text/rich_text/RichTextDisplay';
 import { TextDisplay } from '../text/TextElem';
 import { CommonSelectionArea } from '../text/selection/CommonSelectionArea';
-import { TranslationPanel } from '../text/translation/TranslationPanel';
+import { TranslatedBubble } from '../text/translation/TranslatedBubble';
 import { useAutoTranslation } from '../text/translation/useAutoTranslation';
 import { VideoElem } from '../video/VideoElem';
 import { quotedImageBox, quotedVideoBox } from './replyQuote';
@@ -229,7 +228,7 @@ export function ReplyElem({
       <TextDisplay message={message} env={env} text={text} />
     );
   if (kAppEnv.isDesktop) content = <CommonSelectionArea>{content}</CommonSelectionArea>;
-  let body = (
+  const body = (
     <Bubble message={message} env={env}>
       {replied && (
         // Not a button: the quoted file, voice or video draws buttons of its own (inert here).
@@ -251,37 +250,15 @@ export function ReplyElem({
       {content}
     </Bubble>
   );
-  if (t.status === 'Translated' && t.canSwitch)
-    body = (
-      <div className="im-text-elem__row">
-        {body}
-        <button
-          type="button"
-          className="im-text-elem__icon"
-          aria-pressed={original}
-          aria-label={texts.autoMessage}
-          onClick={() => setOriginal((v) => !v)}
-        >
-          <img src={imAssetUrl('assets/images/svg/icon_switch.svg')} alt="" width={18} />
-        </button>
-      </div>
-    );
-  else if (t.status === 'TranslateFailed')
-    body = (
-      <div className="im-text-elem__row">
-        {body}
-        <button type="button" className="im-text-elem__icon" aria-label={texts.autoMessage} onClick={t.retry}>
-          <img src={imAssetUrl('assets/images/svg/retry.svg')} alt="" width={18} />
-        </button>
-      </div>
-    );
-  const manual = Ext.localCustom(message).translatedText;
-  if (!manual) return body;
   return (
-    <div className={isSelf ? 'im-text-elem im-text-elem--self' : 'im-text-elem im-text-elem--other'}>
+    <TranslatedBubble
+      message={message}
+      translation={t}
+      original={original}
+      onToggleOriginal={() => setOriginal((v) => !v)}
+    >
       {body}
-      <TranslationPanel isSelf={isSelf} isVoice={false} text={manual} />
-    </div>
+    </TranslatedBubble>
   );
 }
 

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { isMap, kAppEnv, tryParseJson, useNavigatorOrNull, veloraLog } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
 import { MessagesBlocContext, V2TimMessageExt as Ext, md5Hex, useVeloraImL10n } from '../../../core';
-import { imAssetUrl } from '../../input/emoji';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import { ShimmerText } from '../common';
 import type { ElemEnv } from '../ElemEnv';
@@ -10,8 +9,8 @@ import { openGallery } from '../image/gallery';
 import { MarkdownText } from './markdown/MarkdownText';
 import { RichTextDisplay } from './rich_text/RichTextDisplay';
 import { CommonSelectionArea } from './selection/CommonSelectionArea';
-import { TranslationPanel } from './translation/TranslationPanel';
 import { useAutoTranslation } from './translation/useAutoTranslation';
+import { TranslatedBubble } from './translation/TranslatedBubble';
 import './text.css';
 
 /** A text is drawn as markdown when its cloud data is "fromai" (any case) or names markdown. */
@@ -92,42 +91,20 @@ export function TextElem({
     );
   if (kAppEnv.isDesktop) content = <CommonSelectionArea>{content}</CommonSelectionArea>;
   const markdown = Ext.isMarkdownText(message);
-  let body = (
+  const body = (
     <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={markdown ? '6px' : '9px 12px'}>
       <div className="im-text-bubble">{content}</div>
     </ElemDecoration>
   );
-  if (t.status === 'Translated' && t.canSwitch)
-    body = (
-      <div className="im-text-elem__row">
-        {body}
-        <button
-          type="button"
-          className="im-text-elem__icon"
-          aria-pressed={original}
-          aria-label={texts.autoMessage}
-          onClick={() => setOriginal((v) => !v)}
-        >
-          <img src={imAssetUrl('assets/images/svg/icon_switch.svg')} alt="" width={18} />
-        </button>
-      </div>
-    );
-  else if (t.status === 'TranslateFailed')
-    body = (
-      <div className="im-text-elem__row">
-        {body}
-        <button type="button" className="im-text-elem__icon" aria-label={texts.autoMessage} onClick={t.retry}>
-          <img src={imAssetUrl('assets/images/svg/retry.svg')} alt="" width={18} />
-        </button>
-      </div>
-    );
-  const manual = Ext.localCustom(message).translatedText;
-  if (!manual) return body;
   return (
-    <div className={isSelf ? 'im-text-elem im-text-elem--self' : 'im-text-elem im-text-elem--other'}>
+    <TranslatedBubble
+      message={message}
+      translation={t}
+      original={original}
+      onToggleOriginal={() => setOriginal((v) => !v)}
+    >
       {body}
-      <TranslationPanel isSelf={isSelf} isVoice={false} text={manual} />
-    </div>
+    </TranslatedBubble>
   );
 }
 
