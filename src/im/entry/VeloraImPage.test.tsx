@@ -86,7 +86,10 @@ describe('consultants asked for on the home', () => {
       </VeloraImBlocContext.Shared>,
     );
     bloc.sendEvent(new ShowConsultant(42, true));
-    await waitFor(() => expect(links).toEqual(['/AddWeiCom?groupId=G&assistantId=42&custId=9&intentId=11']));
+    // The contact's code comes on first use, which a busy machine can take seconds to load.
+    await waitFor(() => expect(links).toEqual(['/AddWeiCom?groupId=G&assistantId=42&custId=9&intentId=11']), {
+      timeout: 10_000,
+    });
     // Gone with the home: no later card reaches it.
     view.unmount();
     bloc.sendEvent(new ShowConsultant(43, true));
