@@ -298,7 +298,9 @@ export function HostPage({ sim }: { sim: HostSim }) {
         tabIndex={0}
       />
 
-      <section className="log" aria-label="Log">
+      {/* A long log scrolls: keyboards can focus it to scroll it. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <section className="log" aria-label="Log" tabIndex={0}>
         <h2>Log</h2>
         <ol data-testid="log">
           {sim.log.map((e) => (

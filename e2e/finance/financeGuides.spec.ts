@@ -131,7 +131,7 @@ test.describe('tuition card', () => {
   }) => {
     const frame = await open(
       page,
-      '/veloraFinance?page=payRentAlipayOrderDetail&payrent_order_id=A7',
+      '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=A7',
       'zh_CN',
     );
     const cardView = frame.getByTestId('finance-tuition-card');
