@@ -129,11 +129,7 @@ test.describe('tuition card', () => {
   test("an order's school opens its tuition channels; an order without one opens the payee search", async ({
     page,
   }) => {
-    const frame = await open(
-      page,
-      '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=A7',
-      'zh_CN',
-    );
+    const frame = await open(page, '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=A7', 'zh_CN');
     const cardView = frame.getByTestId('finance-tuition-card');
     await expect(cardView).toContainText('已有 1286 名同学通过栎舟缴学费');
     await painted(frame);
