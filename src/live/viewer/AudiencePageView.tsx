@@ -192,13 +192,14 @@ export function AudiencePage({ liveId }: { liveId: string }) {
     });
   }, [top, view, state]);
 
-  // A room already ended on entry: its dialog once, after the frame.
+  // A room already ended on entry: its dialog once, after the frame. It counts as shown only when
+  // that frame comes: a redraw in between cancels the frame, and must not cancel the dialog too.
   const endDialog = view === 'ended' && !c.hasEverBeenLive && !state.hasShownEndDialog;
   useEffect(() => {
     if (!endDialog) return;
-    state.markEndDialogShown();
     const frame = requestAnimationFrame(() => {
-      if (!state.mounted) return;
+      if (!state.mounted || state.hasShownEndDialog) return;
+      state.markEndDialogShown();
       void ShowGeneralDialogFunction.showGeneralDialogFunction(l10n.confirm, l10n.str_live_has_ended, {
         textButton: 2,
         disableText: l10n.end_to_replay,
