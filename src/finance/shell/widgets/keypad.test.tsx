@@ -37,12 +37,16 @@ describe('number keyboard', () => {
 });
 
 describe('wheel picker sheet', () => {
-  const turn = (direction: 'next' | 'previous') =>
-    fireEvent.click(
-      document.querySelector<HTMLElement>(
-        `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`,
-      )!,
-    );
+  // The wheel draws its step buttons a moment after the sheet, which a busy machine can hold up.
+  const turn = async (direction: 'next' | 'previous') => {
+    const selector = `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`;
+    const button = await waitFor(() => {
+      const el = document.querySelector<HTMLElement>(selector);
+      expect(el).not.toBeNull();
+      return el!;
+    });
+    fireEvent.click(button);
+  };
 
   it.each<[string, ('next' | 'previous' | 'cancel' | 'confirm')[], number[]]>([
     ['confirm without turning reports the initial index', ['confirm'], [2]],
@@ -59,7 +63,7 @@ describe('wheel picker sheet', () => {
     await screen.findByTestId('finance-picker-sheet');
     for (const s of steps) {
       if (s === 'next' || s === 'previous') {
-        turn(s);
+        await turn(s);
         // The wheel tells the sheet where it stopped on the next tick.
         await act(() => new Promise((r) => setTimeout(r, 0)));
       } else fireEvent.click(screen.getByRole('button', { name: s === 'cancel' ? '取消' : '确定' }));
