@@ -26,6 +26,8 @@ test('the media browser pages through pictures and videos, pausing and resuming 
   await page.goto(`${origin()}/dev/media.html`);
   await page.getByRole('button', { name: 'Media browser' }).click();
   await expect(page.getByTestId('media-counter')).toHaveText('1 / 4');
+  // A swipe during the browser's opening animation is not a page turn: let it end first.
+  await settled(page);
   await swipe(page, -220);
   await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
   await expect.poll(() => paused(page)).toBe(false);
