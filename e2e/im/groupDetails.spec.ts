@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { imConsole, lastRow, longPress, openChat } from '../support/imChat';
+import { imConsole, lastRow, longPress, openChat, openChatInFrame } from '../support/imChat';
 import { customer } from '../support/imHome';
 
 // The chat details of a group in a chat the host opened: an admin's walk, and a plain member
@@ -106,4 +106,39 @@ test('a member is offered none of the admin actions', async ({ browser }) => {
   await expect(frame.getByRole('button', { name: /Group notice/ })).toHaveCount(0);
   await expect(frame.getByText('Group notice', { exact: true })).toBeVisible();
   await paintedShot(page, 'details-member');
+});
+
+test('the desktop frame opens the group panel beside the chat; a Chinese session reads it in Chinese', async ({
+  browser,
+}) => {
+  test.setTimeout(90_000);
+  const who = customer();
+  const seed = await (await browser.newContext()).newPage();
+  await imConsole(seed, 'users', { userID: who.imId, nickName: `Cai ${who.uid}` });
+  const { groupID } = await groupWith(seed, who.imId, 300);
+  for (const [locale, details, name] of [
+    ['en', 'Group notice', 'Group chat name'],
+    ['zh', '群公告', '群名称'],
+  ] as const) {
+    const { page, frame } = await openChatInFrame(
+      browser,
+      who,
+      { imId: who.imId, name: 'Flat talk', convId: `group_${groupID}` },
+      { locale, frameKind: 'desktop', width: 2200 },
+    );
+    await frame.locator('.im-desk-title__toggle').click();
+    const panel = frame.getByTestId('im-group-panel');
+    await expect(panel).toBeVisible();
+    await expect(panel.getByText(details, { exact: true }).first()).toBeVisible();
+    await expect(panel.getByRole('button', { name: new RegExp(name) })).toBeVisible();
+    // Each member's name shows under its face, inside its grid cell.
+    const cell = panel.locator('.im-xy-grid__cell').first();
+    const [cellBox, nameBox] = [await cell.boundingBox(), await cell.getByText('Olga').boundingBox()];
+    expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(cellBox!.y + cellBox!.height + 0.5);
+    await paintedShot(page, `desktop-panel-${locale}`);
+    // A press outside the panel closes it.
+    await frame.locator('.im-conv-row').first().click();
+    await expect(panel).toHaveCount(0);
+    await page.context().close();
+  }
 });

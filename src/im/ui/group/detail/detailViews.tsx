@@ -99,7 +99,9 @@ export function GroupMemberItem({
 }) {
   return (
     <span className="im-member-item">
-      <UserAvatar faceUrl={faceUrl} userId={userId} size="100%" />
+      <span className="im-member-item__face">
+        <UserAvatar faceUrl={faceUrl} userId={userId} size="100%" />
+      </span>
       <span className="im-member-item__name">{name}</span>
     </span>
   );
