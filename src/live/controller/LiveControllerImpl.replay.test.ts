@@ -140,7 +140,7 @@ describe('replay captions', () => {
     const fetcher = vi.spyOn(globalThis, 'fetch');
     const { controller } = await replay({
       subtitle: [
-        { text: 'No subtitles', locale: '', url: '' },
+        { text: 'No captions for this video', locale: '', url: '' },
         { text: 'English', locale: 'en', url: 'https://cdn.example/en.srt' },
       ],
     });

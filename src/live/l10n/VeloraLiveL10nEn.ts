@@ -70,23 +70,23 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly guanzhu = 'Follow';
   readonly limit_time_free = 'Free for a limited time';
   readonly live_bad_net = 'Network error, please try again';
-  readonly live_check_msg_list = 'View messages';
+  readonly live_check_msg_list = 'View chat';
   readonly live_disconnect = 'Reconnecting, please wait...';
-  readonly live_explain_btn = 'Explain';
+  readonly live_explain_btn = 'Read more';
   readonly live_explaining = 'Explaining';
   readonly live_gift_send = 'Send';
   readonly live_like_heart_desc = 'Tap to send a like';
   readonly live_obs_guide = 'OBS streaming guide';
   readonly live_permission =
     'Do you need to authorize access to your recordings and camera permissions to make it easier for you to start live streaming？If the above permissions are not authorized, the use of other functions of the app will not be affected.';
-  readonly live_replay_no_subtitle = 'No subtitles';
-  readonly live_replay_subtitle = 'Subtitles';
+  readonly live_replay_no_subtitle = 'No captions for this video';
+  readonly live_replay_subtitle = 'Captions';
   readonly monthStr = 'From%1$s/month';
   readonly new_live_share_title = "A live you won't want to miss";
   readonly pc_start_live_warning_desc = 'Ready to Go Live? Click to confirm？';
   readonly play_vod_fail = 'Video playback failed';
   readonly player_net_disconnect = 'Network is weak. Please switch to a stable connection.';
-  readonly point_content_explain = 'Highlights';
+  readonly point_content_explain = 'View content explanation';
   readonly scheme = 'Camera access';
   readonly str_add_desc_hint = 'Add a description';
   readonly str_agreement_checkbox_prefix = 'I have read and agree to ';
@@ -218,7 +218,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_permission_settings_desc =
     'Please enable camera and microphone permissions in settings to use the live streaming feature';
   readonly str_permission_settings_title = 'Permission Settings';
-  readonly str_play_speed = 'Speed';
+  readonly str_play_speed = 'Playback speed';
   readonly str_portrait = 'Portrait';
   readonly str_preview_time = 'Start time';
   readonly str_qualification_cancelled = 'Qualification cancelled';
@@ -226,7 +226,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
     'Your live streaming qualification has been cancelled. Please contact us for more information.';
   readonly str_quick_select_desc = 'Quick pick';
   readonly str_realtime_subtitle = 'Live subtitles';
-  readonly str_replay_looked_num = 'Views';
+  readonly str_replay_looked_num = 'views';
   readonly str_reserva_live = 'Reserve';
   readonly str_review_failed = 'Review failed';
   readonly str_review_failed_desc =
@@ -285,7 +285,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_validate_time_past = 'Start time cannot be in the past';
   readonly str_velora_warning = 'Velora Tips';
   readonly str_view_apply_info = 'View application';
-  readonly str_view_other_replay = 'Other replays';
+  readonly str_view_other_replay = 'View other replays';
   readonly str_view_replay = 'Watch replay';
   readonly strEmpty = 'Nothing here yet';
   readonly strNologinNoshow = 'Users who are not logged in are not displayed';
