@@ -10,6 +10,7 @@ import {
 import { ImChatBlocContext, LiveCloseEvent, MessagesBlocContext, SendMessageExt } from '../../im/core';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
+import { LiveMessageBlocContext } from '../bloc/LiveMessageBlocContext';
 import { LiveMessageType } from '../bloc/LiveMessageState';
 import { formatText, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
@@ -27,6 +28,7 @@ import { LivePlayPage } from './LivePlayPage';
 import { MessagePanel } from './MessagePanel';
 import { PipViewManager } from './PipViewManager';
 import { PlayBackPage } from './PlayBackPage';
+import { SubtitleWidget } from './SubtitleWidget';
 import { useRoomUpdates } from './useRoom';
 import './audience.css';
 
@@ -226,7 +228,9 @@ export function AudiencePage({ liveId }: { liveId: string }) {
       ) : view === 'loading' ? (
         <LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />
       ) : (
-        <MainView state={state} onConsult={() => void state.showConsultAction()} />
+        <LiveMessageBlocContext.Shared holder={room.bloc}>
+          <MainView state={state} onConsult={() => void state.showConsultAction()} />
+        </LiveMessageBlocContext.Shared>
       )}
     </div>
   );
@@ -290,6 +294,7 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
             </div>
             {c.isWaiting && <AudienceCountDown controller={c} />}
             <div className="audience-overlay__spacer" />
+            <SubtitleWidget />
             <MessagePanel controller={c} />
             <div className="audience-overlay__bottom">
               <LiveInput controller={c} isAnchor={false} />
