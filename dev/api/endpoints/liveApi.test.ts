@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { LiveCreateRequest, LiveRequest } from '../../../src/live';
+import { LiveCreateRequest, LiveRequest, SubtitleUtils } from '../../../src/live';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -47,7 +47,17 @@ describe('the live stand-in', () => {
     ]);
     expect([replay.playbackVideoUrl, replay.subtitle?.[0].url]).toEqual([
       `${standIn.urls.static}/live-streams/vod/live-1002/vod.mp4`,
-      `${standIn.urls.static}/live-streams/captions.srt`,
+      `${standIn.urls.static}/live-streams/replay-captions/en.srt`,
+    ]);
+    // Each track in the cue form the replay reads, in its own language.
+    const tracks = await Promise.all(
+      (replay.subtitle ?? []).map(async (t) =>
+        SubtitleUtils.parseSubtitleContent(await (await fetch(t.url ?? '')).text()).slice(0, 1),
+      ),
+    );
+    expect(tracks).toEqual([
+      [{ text: 'Replay caption 1: the tour of Canal Works', startSeconds: 0, endSeconds: 2 }],
+      [{ text: '回放字幕 1：参观 Canal Works', startSeconds: 0, endSeconds: 2 }],
     ]);
     expect(data(await live.getLiveCommentList('1001')).data?.map((m) => m.custId)).toEqual([
       '10001',

@@ -58,7 +58,7 @@ export function registerLiveApi(ctx: StandInContext): void {
     const vod = streams(`vod/live-${String(r.live_id)}/vod.mp4`);
     const subtitles = (r.subtitle as Json[] | undefined)?.map((t) => ({
       ...t,
-      url: streams('captions.srt'),
+      url: streams(`replay-captions/${String(t.locale)}.srt`),
     }));
     return {
       ...r,

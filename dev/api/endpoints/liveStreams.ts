@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import { PassThrough } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { FfmpegMissingError, LIVE_SECONDS, testStreams } from '../live/testStreams';
+import { FfmpegMissingError, LIVE_SECONDS, replayCaptions, testStreams } from '../live/testStreams';
 import { shiftTag, splitFlv, type FlvTag } from '../live/flvTags';
 import type { StandInContext } from '../standIn';
 
@@ -12,6 +12,7 @@ import type { StandInContext } from '../standIn';
 //   /live-streams/flv/<key>/live.flv     HTTP-FLV live, sent at the media's own pace
 //   /live-streams/vod/<key>/index.m3u8   on-demand HLS (20 s), and /vod.mp4 the same as MP4
 //   /live-streams/captions.srt           captions of the on-demand clip
+//   /live-streams/replay-captions/<locale>.srt  a replay's caption track in the platform's form
 // POST /__liveStreams {stream: "hls"|"flv"|"vod", key, fault} sets a fault, null clears it:
 // "playlist404" (the playlist, the FLV or the MP4 answers 404), "stall" (the live stops coming:
 // the playlist stops advancing, the FLV stops sending), "slow" (segments answer 3 s late, the FLV
@@ -189,5 +190,11 @@ export function registerLiveStreams(ctx: StandInContext): void {
     const st = await streams(reply);
     if (typeof st === 'string') return st;
     return reply.type('application/x-subrip; charset=utf-8').sendFile('captions.srt', st.dir);
+  });
+
+  app.get('/live-streams/replay-captions/:file', async (req, reply) => {
+    const m = /^([a-z]{2})\.srt$/.exec((req.params as { file: string }).file);
+    if (!m) return reply.code(404).send();
+    return reply.type('application/x-subrip; charset=utf-8').send(replayCaptions(m[1]));
   });
 }

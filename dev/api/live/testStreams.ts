@@ -48,6 +48,24 @@ export function srtCaptions(): string {
   return cues.join('\n');
 }
 
+const replayCaptionTexts: Record<string, (n: number) => string> = {
+  en: (n) => `Replay caption ${n}: the tour of Canal Works`,
+  zh: (n) => `回放字幕 ${n}：参观 Canal Works`,
+};
+
+/**
+ * A replay's caption track as the platform writes it: unnumbered cues timed "mm:ss.mmm", two seconds each,
+ * over the on-demand clip; English or Chinese by locale (English for any other).
+ */
+export function replayCaptions(locale: string): string {
+  const text = replayCaptionTexts[locale] ?? replayCaptionTexts.en;
+  const stamp = (s: number) => `00:${String(s).padStart(2, '0')}.000`;
+  const cues: string[] = [];
+  for (let i = 0; i < VOD_SECONDS / 2; i++)
+    cues.push(`${stamp(i * 2)} --> ${stamp(i * 2 + 2)}\n${text(i + 1)}\n`);
+  return cues.join('\n');
+}
+
 async function make(dir: string): Promise<void> {
   await mkdir(resolve(dir, 'live'), { recursive: true });
   await mkdir(resolve(dir, 'vod'), { recursive: true });
