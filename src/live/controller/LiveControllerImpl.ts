@@ -195,6 +195,10 @@ export class LiveControllerImpl extends SafeStateController {
   readonly vodProgress = new ObservableValue(0);
   readonly vodDuration = new ObservableValue(0);
   readonly isDragging = new ObservableValue(false);
+  /** The slider's value while it is dragged. */
+  readonly dragProgress = new ObservableValue(0);
+  /** The replay's controls and overlays; false is the clear screen. */
+  readonly showReplayControls = new ObservableValue(true);
   readonly hasPoints = new ObservableValue(false);
   readonly currentPointIndex = new ObservableValue(-1);
   vodStartPosition = 0;
