@@ -105,7 +105,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_city_not_found = 'City not found';
   readonly str_click_copy = 'Copy';
   readonly str_confirm_reserve = 'Reserve';
-  readonly str_consult = 'Ask';
+  readonly str_consult = 'Enquire';
   readonly str_consult_num = 'Consultations';
   readonly str_count_down_start_live = 'Live in %1$s d %2$s h %3$s m %4$s s';
   readonly str_create_preview = 'Live preview';
@@ -124,18 +124,18 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_input_title_hint = 'Enter live title';
   readonly str_landscape = 'Landscape';
   readonly str_live_achor = 'Host';
-  readonly str_live_add_group_code_desc = 'Scan the code to join the group chat';
+  readonly str_live_add_group_code_desc = 'Join WeChat group';
   readonly str_live_agreement_agree = 'Agree';
   readonly str_live_agreement_title = 'Live Streaming Agreement';
   readonly str_live_announcement_title = 'Notice';
   readonly str_live_attention_bt = 'Follow';
   readonly str_live_attention_desc_dialog = 'Follow this Host to watch their next broadcast!';
-  readonly str_live_cancel_house_show = 'Hide property';
+  readonly str_live_cancel_house_show = 'Room Types hidden';
   readonly str_live_city = 'City';
   readonly str_live_close_audio = 'Sound off';
-  readonly str_live_code_desc1 = 'Scan the code for a benefit';
-  readonly str_live_code_desc2 = 'Save the code and scan it in WeChat';
-  readonly str_live_code_desc3 = 'Add the adviser for more help';
+  readonly str_live_code_desc1 = 'Get vouchers';
+  readonly str_live_code_desc2 = 'Find friends';
+  readonly str_live_code_desc3 = 'Get support';
   readonly str_live_content_num = 'Comments';
   readonly str_live_cover = 'Cover';
   readonly str_live_debug_desc =
@@ -148,7 +148,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_exit_live = 'Leave';
   readonly str_live_follow_desc = "Follow the host so you don't miss a live";
   readonly str_live_get_obs_link = 'Get OBS link';
-  readonly str_live_group_desc = 'Join the group chat';
+  readonly str_live_group_desc = 'Scan for rewards';
   readonly str_live_has_ended = 'Live stream has ended';
   readonly str_live_identify_intent_city_desc =
     'You were previously searching in %1$s, do you want to search for properties in %2$s?';
@@ -174,7 +174,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_save_code = 'Save QR code';
   readonly str_live_save_code_success = 'Saved to album';
   readonly str_live_send = 'Send';
-  readonly str_live_set_house_show = 'Show property';
+  readonly str_live_set_house_show = 'Room Types shown';
   readonly str_live_settings = 'Live settings';
   readonly str_live_start_debug = 'Start test';
   readonly str_live_step_desc =
@@ -186,7 +186,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_type_phone = 'Phone';
   readonly str_live_user_consult_room = 'is asking about rooms';
   readonly str_live_user_view_room = 'is viewing rooms';
-  readonly str_live_view_house = 'View property';
+  readonly str_live_view_house = 'View';
   readonly str_live_zhuchiren = 'Co-host';
   str_max_char_count(_count: number): string {
     return 'Max 200 characters';
@@ -253,17 +253,17 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_tap_select_time = 'Tap to select a time';
   readonly str_test_live = 'Test live';
   readonly str_test_live_desc = 'Only visible to you after enabled, for testing';
-  readonly str_topic_empty = 'No lives yet';
+  readonly str_topic_empty = 'No live streams yet';
   readonly str_topic_reserve_btn = 'Reserve';
   readonly str_topic_reserved_btn = 'Reserved';
   readonly str_topic_status_living = 'LIVE';
   readonly str_topic_status_playback = 'Replay';
-  readonly str_topic_status_preview = 'Upcoming';
-  readonly str_topic_tab_house = 'Apartments';
-  readonly str_topic_tab_living = 'Live';
-  readonly str_topic_tab_playback = 'Replays';
-  readonly str_topic_tab_preview = 'Upcoming';
-  readonly str_topic_tab_school = 'Schools';
+  readonly str_topic_status_preview = 'Preview';
+  readonly str_topic_tab_house = 'Rooms';
+  readonly str_topic_tab_living = 'Live Now';
+  readonly str_topic_tab_playback = 'Live Replay';
+  readonly str_topic_tab_preview = 'Live Preview';
+  readonly str_topic_tab_school = 'Campus';
   str_topic_viewer_reserved(count: number): string {
     return `${count} reserved`;
   }
