@@ -23,11 +23,13 @@ import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
 import { showLeaveCover } from './LeaveCover';
 import { LiveEndPage } from './LiveEndPage';
+import { LiveCover } from './LiveCover';
 import { LiveInput } from './LiveInput';
 import { LivePlayPage } from './LivePlayPage';
 import { MessagePanel } from './MessagePanel';
 import { PipViewManager } from './PipViewManager';
 import { PlayBackPage } from './PlayBackPage';
+import { ReceiveBenefit } from './ReceiveBenefit';
 import { SubtitleWidget } from './SubtitleWidget';
 import { useRoomUpdates } from './useRoom';
 import './audience.css';
@@ -290,9 +292,12 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
               </button>
             </div>
             <div className="audience-overlay__badges">
+              <ReceiveBenefit controller={c} />
+              <span className="audience-overlay__spacer" />
               <LiveLogo liveId={d?.liveId === undefined ? '' : String(d.liveId)} />
             </div>
             {c.isWaiting && <AudienceCountDown controller={c} />}
+            {c.isWaiting && <LiveCover controller={c} isAudience />}
             <div className="audience-overlay__spacer" />
             <SubtitleWidget />
             <MessagePanel controller={c} />
