@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
@@ -45,12 +46,27 @@ export function registerLiveApi(ctx: StandInContext): void {
     if (!r) throw new BusinessError(kNotFound, 'The live does not exist');
     const liveId = Number(r.live_id);
     return {
-      ...withStreams(structuredClone(r)),
+      ...withStreams(withStatic(r)),
       is_reserve: reserved.has(liveId) ? 1 : 0,
       reserve_num: Number(r.reserve_num) + (reserved.has(liveId) ? 1 : 0),
       is_follow: follows.get(liveId) ?? r.is_follow,
     };
   };
+  // "{static}" in a room stands for the static host (cover videos, group codes).
+  const withStatic = (r: Json): Json =>
+    JSON.parse(JSON.stringify(r).replaceAll('{static}', ctx.urls().static)) as Json;
+  // A room's chat-group code, drawn for its name.
+  ctx.apps.static.get('/live/qr/:file', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(
+        await QRCode.toBuffer(`https://www.velora.app/live/group/${(req.params as { file: string }).file}`, {
+          width: 250,
+          margin: 1,
+        }),
+      ),
+  );
   // Lives, replays and captions play from the stand-in's test streams, keyed by the live.
   const streams = (path: string) => `${ctx.urls().static}/live-streams/${path}`;
   const withStreams = (r: Json): Json => {

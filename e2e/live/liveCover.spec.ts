@@ -1,0 +1,77 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+
+// A waiting room of the stand-in in an engine of the host simulator: its cover previews the
+// house's video (the first frame paused, then played and paused from the control), and the
+// scan-for-benefit chip on the cover opens the room's group code.
+
+test.use({
+  viewport: { width: 375, height: 812 },
+  launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
+});
+
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+async function openRoom(page: Page, live: string, locale: string): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, `/live?liveType=play&liveId=${live}`, { session: { locale } });
+  return frame;
+}
+
+const coverFrameShown = (frame: Frame) =>
+  frame.evaluate(() => {
+    const v = document.querySelector<HTMLVideoElement>('video[aria-label="Cover video"]');
+    return v !== null && v.readyState >= 2 && v.currentSrc.includes('/cover-1011-house/');
+  });
+
+for (const locale of ['en', 'zh']) {
+  test(`a waiting room previews its house video and opens its group code (${locale})`, async ({ page }) => {
+    test.setTimeout(60_000);
+    const en = locale === 'en';
+    const frame = await openRoom(page, '1011', locale);
+    const cover = frame.getByTestId('live-cover');
+    await expect(cover.getByTestId('live-cover-video')).toBeVisible({ timeout: 20_000 });
+    await expect.poll(() => coverFrameShown(frame), { timeout: 20_000 }).toBe(true);
+    const control = cover.getByTestId('live-cover-play');
+    await expect(control).toHaveAttribute('aria-label', 'Play');
+    await control.click();
+    await expect(control).toHaveAttribute('aria-label', 'Pause');
+    await expect
+      .poll(() =>
+        frame.evaluate(
+          () => !document.querySelector<HTMLVideoElement>('video[aria-label="Cover video"]')?.paused,
+        ),
+      )
+      .toBe(true);
+    await control.click();
+    await expect(control).toHaveAttribute('aria-label', 'Play');
+    await page.screenshot({ path: shots(`cover-${locale}`) });
+
+    // The room's chip and the cover's smaller one open the same code.
+    await expect(frame.getByTestId('live-benefit')).toHaveCount(2);
+    await cover.getByTestId('live-benefit').click();
+    const dialog = frame.getByRole('dialog', { name: en ? 'Join WeChat group' : '扫码加入群聊' });
+    await expect(dialog).toBeVisible();
+    await expect
+      .poll(() =>
+        dialog.getByRole('img', { name: 'QR code' }).evaluate((i) => (i as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: shots(`code-${locale}`) });
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toBeHidden();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+}
+
+test('a waiting room without a video shows its cover picture, also in a wide window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const frame = await openRoom(page, '1003', 'en');
+  const cover = frame.getByTestId('live-cover');
+  await expect(cover.getByTestId('live-cover-still')).toBeVisible({ timeout: 20_000 });
+  await expect(cover.getByText('ID:1003')).toBeVisible();
+  await expect(frame.getByTestId('live-benefit')).toHaveCount(0);
+  await page.screenshot({ path: shots('cover-still-wide') });
+  expect(consoleErrors(page)).toEqual([]);
+});
