@@ -76,6 +76,8 @@ export interface FinanceSettings {
   payLinkHosts: readonly string[];
   /** Page prefixes of the harness's stand-in payment pages (plain http on loopback); none in a real build. */
   payLinkHarnessPages: readonly string[];
+  /** App ids of the WeChat mini programs a rent order's payment may be handed to. */
+  wechatMiniAppIds: readonly string[];
   /**
    * The two published regulations the payer verification's rules cite: the anti-money-laundering
    * guideline for cross-border banking (the central bank's site) and the notice on cross-border
@@ -300,6 +302,7 @@ const production: VeloraSettings = {
     imageHostOrigin: 'https://img.velora.app',
     payLinkHosts: ['velora.app', 'velora.cn'],
     payLinkHarnessPages: [],
+    wechatMiniAppIds: ['gh_5f1c2a9d7e03'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
   },

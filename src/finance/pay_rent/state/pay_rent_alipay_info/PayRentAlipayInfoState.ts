@@ -44,7 +44,7 @@ export const kAlipayPatterns = {
 
 const P = kAlipayPatterns;
 
-interface RowSpec {
+export interface RowSpec {
   key: string;
   label: string;
   hint: string;
@@ -55,7 +55,7 @@ interface RowSpec {
   tips?: string;
 }
 
-function row<T extends BaseInfoItem>(Make: new () => T, s: RowSpec, value = ''): T {
+export function row<T extends BaseInfoItem>(Make: new () => T, s: RowSpec, value = ''): T {
   const r = new Make();
   r.label = s.label;
   r.hint = s.hint;
@@ -86,6 +86,16 @@ const mobileRow = {
   phone: true,
 };
 const idRow = { label: '身份证号', hint: '请输入证件号', error: '请输入有效的身份证号', regex: P.idNumber };
+/** The occupant's rows that both payer forms share, by key. */
+export const kOccupantRows = {
+  name: { key: 'name', ...nameRow },
+  surname: { key: 'surname', ...surnameRow },
+  givenname: { key: 'givenname', ...givenRow },
+  email: { key: 'email', ...emailRow },
+  mobile: { key: 'mobile', ...mobileRow },
+  idcard_no: { key: 'idcard_no', ...idRow },
+} as const satisfies Record<string, RowSpec>;
+
 const accountRow = {
   label: '支付宝账户',
   hint: '请输入手机号/邮箱',
