@@ -18,3 +18,4 @@ export * from './view/pay_rent_select_channel/widgets/CompareBannerSwiper';
 export * from './view/pay_rent_select_channel/PayRentSelectChannelPreview';
 export { PayRentAlipayOrderDetailPage } from './view/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailPage';
 export { PayRentWechatFilePage } from './view/pay_rent_wechat_file/PayRentWechatFilePage';
+export { PayRentWechatInfoPage } from './view/pay_rent_wechat_info/PayRentWechatInfoPage';

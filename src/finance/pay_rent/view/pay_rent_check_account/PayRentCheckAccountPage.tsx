@@ -8,11 +8,11 @@ import {
   useNavigator,
   type JsonMap,
 } from '../../../../core';
-import { FeaturePlaceholder } from '../../../../kit';
 import { CommonAppBar, CustomLoading, NumberKeyboard, useVeloraFinanceL10n } from '../../../shell';
 import { PayRentCheckAccountCubit } from '../../state/pay_rent_check_account/PayRentCheckAccountCubit';
 import { CheckAccountResult } from '../../state/pay_rent_check_account/PayRentCheckAccountState';
 import { kAlipayInfoPageName, PayRentAlipayInfoPage } from '../pay_rent_alipay_info/PayRentAlipayInfoPage';
+import { kWechatInfoPageName, PayRentWechatInfoPage } from '../pay_rent_wechat_info/PayRentWechatInfoPage';
 import { kWritePageName, PayRentWritePage } from '../pay_rent_write/PayRentWritePage';
 import './payRentCheckAccount.css';
 
@@ -121,9 +121,8 @@ function CheckAccountView(props: PayRentCheckAccountPageProps) {
         return;
       case CheckAccountResult.wechat:
         void stack.push(
-          <FeaturePlaceholder
-            page="PayRentWechatInfoPage"
-            args={{
+          <PayRentWechatInfoPage
+            params={{
               paramsEntity: props.paramsEntity,
               userDataInfor: props.userDataInfor,
               confirmTips: props.confirmTips,
@@ -131,7 +130,7 @@ function CheckAccountView(props: PayRentCheckAccountPageProps) {
               isReset: props.isReset,
             }}
           />,
-          { name: 'PayRentWechatInfoPage' },
+          { name: kWechatInfoPageName },
         );
         return;
       case CheckAccountResult.alipayNoOrder:
