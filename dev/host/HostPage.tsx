@@ -215,6 +215,19 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <label className="check">
           <input
             type="checkbox"
+            checked={sim.wechatInstalled}
+            onChange={(e) => {
+              sim.setWechatInstalled(e.target.checked);
+              setRepliesText(pretty(sim.replies));
+            }}
+            data-testid="wechat-installed"
+          />
+          The WeChat app is installed (answers &quot;canLaunch&quot; of &quot;weixin://&quot;); a WeChat
+          payment opens its mini program over the page
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
             checked={sim.autoStart}
             onChange={(e) => sim.setAutoStart(e.target.checked)}
             data-testid="auto-start"

@@ -9,6 +9,12 @@ import {
   initAppText,
   mapStartCalls,
 } from './fixtures';
+import {
+  miniProgramRequest,
+  reportMiniPayment,
+  showMiniProgram,
+  type MiniProgramOutcome,
+} from './miniProgram';
 import { photoBrowserRequest, showPhotoBrowser } from './photoBrowser';
 import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
 
@@ -127,6 +133,50 @@ export class HostSim {
     this.changed();
   }
 
+  /** Whether the device has the WeChat app, which answers "canLaunch" of "weixin://". */
+  get wechatInstalled(): boolean {
+    const apps = this.replies.installedApps;
+    return Array.isArray(apps) && apps.includes('weixin');
+  }
+
+  setWechatInstalled(on: boolean): void {
+    const apps = Array.isArray(this.replies.installedApps) ? (this.replies.installedApps as unknown[]) : [];
+    const others = apps.filter((a) => a !== 'weixin');
+    this.replies = { ...this.replies, installedApps: on ? [...others, 'weixin'] : others };
+    this.changed();
+  }
+
+  /** How each mini program payment the simulator played ended, with the stand-in's answer. */
+  readonly miniPayments: { engine: number; path: string; outcome: MiniProgramOutcome; result: string }[] = [];
+
+  /**
+   * Shows or hides an engine's page as a host does when another app comes over it: the page's
+   * visibility changes and it hears "visibilitychange".
+   */
+  setEngineVisible(id: number, visible: boolean): void {
+    const doc = this.engines.find((e) => e.id === id)?.frame.contentDocument;
+    if (!doc) return;
+    Object.defineProperty(doc, 'visibilityState', {
+      configurable: true,
+      get: () => (visible ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(doc, 'hidden', { configurable: true, get: () => !visible });
+    doc.dispatchEvent(new Event('visibilitychange'));
+  }
+
+  /** The mini program comes over the engine; leaving it tells the stand-in and shows the engine again. */
+  private openMiniProgram(engine: Engine, route: string): void {
+    const request = miniProgramRequest(route);
+    if (!request) return;
+    setTimeout(() => this.setEngineVisible(engine.id, false), 0);
+    showMiniProgram(engine.id, request, async (outcome) => {
+      const result = await reportMiniPayment(request.path, outcome);
+      this.miniPayments.push({ engine: engine.id, path: request.path, outcome, result });
+      this.setEngineVisible(engine.id, true);
+      this.changed();
+    });
+  }
+
   setPlugins(next: typeof this.plugins): void {
     this.plugins = next;
     this.changed();
@@ -241,6 +291,7 @@ export class HostSim {
     const photos =
       call.method === 'emit' && typeof args?.route === 'string' ? photoBrowserRequest(args.route) : null;
     if (photos) showPhotoBrowser(engine.id, photos);
+    if (call.method === 'emit' && typeof args?.route === 'string') this.openMiniProgram(engine, args.route);
     // After the reply, as a host closes the page once the module has asked.
     if (call.method === 'dismiss' && this.closeOnDismiss) setTimeout(() => void this.close(engine.id), 0);
     this.record({

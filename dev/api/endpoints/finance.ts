@@ -2,6 +2,14 @@ import QRCode from 'qrcode';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
+import {
+  checkWechatForm,
+  kWechatMiniAppId,
+  miniPath,
+  orderOfPath,
+  wechatOrderRecord,
+  type WechatOrder,
+} from './financeWechatOrders';
 import { BusinessError, type StandInContext } from '../standIn';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 
@@ -241,14 +249,40 @@ export function registerFinance(ctx: StandInContext): void {
   post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>
     search({ keyword: String(f.keyword ?? '') }, payees().houses, ['house_name_lang', 'address']),
   );
-  post(`${v}/Payrent/updateWeChatOrder`, (f) => ({ pay_rent_order_id: need(f, 'pay_rent_order_id') }));
+  // WeChat Pay orders: the sealed form is checked, then the order waits for the mini program the
+  // host opens, which the host simulator's panel plays: paid, paid with documents the review
+  // sends back, or left unpaid. New documents put a sent-back order under review again.
+  const wechatOrders = new Map<string, WechatOrder>();
+  post(`${v}/Payrent/updateWeChatOrder`, (f) => {
+    const id = need(f, 'pay_rent_order_id');
+    const o = wechatOrders.get(id);
+    if (o?.state === 'NEEDS_DOCUMENTS') {
+      o.state = 'PAID';
+      o.otherFiles = String(f.other_file ?? '')
+        .split(',')
+        .filter((u) => u !== '');
+    }
+    return { pay_rent_order_id: id };
+  });
   post(`${v}/Payrent/submitOrderByWeChat`, (f) => {
-    if (!sealed(f)) throw new BusinessError(422, 'data is required');
-    return {
-      pay_rent_order_id: 'W90001',
-      original_appid: 'gh_0000velora',
-      path: 'pages/pay/index?id=W90001',
-    };
+    const form = sealed(f);
+    if (!form) throw new BusinessError(422, 'data is required');
+    checkWechatForm(form);
+    const id = `W${90001 + wechatOrders.size}`;
+    wechatOrders.set(id, { id, form, state: 'AWAITING', createdAt: '2026-12-28 10:15:00' });
+    return { pay_rent_order_id: id, original_appid: kWechatMiniAppId, path: miniPath(id) };
+  });
+  // The mini program's own payment, as the host simulator's panel reports it.
+  ctx.apps.api.post('/__wechatMini/pay', async (req, reply) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const o = wechatOrders.get(orderOfPath(body.path) ?? '');
+    if (!o || o.state !== 'AWAITING') return reply.code(409).send({ state: o?.state ?? null });
+    if (body.outcome === 'paid') o.state = 'PAID';
+    else if (body.outcome === 'needsDocuments') {
+      o.state = 'NEEDS_DOCUMENTS';
+      o.reason = '公寓合同不清晰，请重新上传';
+    }
+    return { payrent_order_id: o.id, state: o.state };
   });
   post(`${v}/Payrent/getLastAliOrderFiles`, () => pay().aliOrderFiles);
   get(`${v}/Payrent/getSupportRelation`, () => pay().payerRelations);
@@ -278,8 +312,20 @@ export function registerFinance(ctx: StandInContext): void {
     pay_record_id: need(f, 'pay_record_id'),
   }));
   get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
-  post(`${v}/Payrent/getOrderByWeChat`, (f) => detail(need(f, 'payrent_order_id')));
-  get(`${v}/Payrent/cancelWxOrder`, (q) => ({ pay_rent_order_id: need(q, 'pay_rent_order_id') }));
+  post(`${v}/Payrent/getOrderByWeChat`, (f) => {
+    const id = need(f, 'payrent_order_id');
+    const o = wechatOrders.get(id);
+    return o ? wechatOrderRecord(o) : detail(id);
+  });
+  get(`${v}/Payrent/cancelWxOrder`, (q) => {
+    const id = need(q, 'pay_rent_order_id');
+    const o = wechatOrders.get(id);
+    if (o) {
+      if (o.state !== 'AWAITING') throw new BusinessError(409, 'order cannot be cancelled');
+      o.state = 'CANCELLED';
+    }
+    return { pay_rent_order_id: id };
+  });
 
   // The tuition card's school lookup; a school the stand-in does not know is refused.
   post(`${t}/School/getSchoolInfo`, (f) => {

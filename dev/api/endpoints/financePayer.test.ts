@@ -79,9 +79,9 @@ describe('rent payer stand-in', () => {
       });
       const wx = await r.submitWechat({ payer_name: 'ZHANGXIAOMING' });
       const bank = await r.submit({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
-      expect([ali.ok && ali.data.payrent_order_id, wx.ok && wx.data.pay_rent_order_id]).toEqual([
+      expect([ali.ok && ali.data.payrent_order_id, wx.ok ? '' : wx.msg]).toEqual([
         'A90001',
-        'W90001',
+        'name is required',
       ]);
       expect(bank.ok && bank.data.house_id).toBe(1001);
     } finally {
@@ -89,6 +89,52 @@ describe('rent payer stand-in', () => {
     }
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('ZHANGXIAOMING');
+  });
+
+  it('keeps a WeChat order awaiting the mini program, then paid, or sent back for documents', async () => {
+    const form = {
+      order_id: 7002,
+      house_id: 1001,
+      name: '张小明',
+      surname: 'ZHANG',
+      givenname: 'XIAOMING',
+      email: 'x@mail.cn',
+      mobile: '13800138000',
+      idcard_no: '11010519491231002X',
+      school_system: '15',
+      student_id: '无',
+      relationship: '14',
+      trade_memo: 'Room 1',
+      payment_bill_file: 'https://oss.example/c.jpg',
+      offer_file: 'https://oss.example/o.jpg',
+      payeebank_account_id: '31',
+    };
+    const bad = await r.submitWechat({ ...form, relationship: '13' });
+    expect(bad.ok ? '' : bad.msg).toBe('relationship is not valid');
+    const mini = async (path: unknown, outcome: string) =>
+      (
+        await fetch(`${session.standIn.urls.api}/__wechatMini/pay`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ path, outcome }),
+        })
+      ).status;
+    const status = async (id: string) => {
+      const d = await r.getWechatOrderDetail(id);
+      return d.ok ? [d.data.status, d.data.check_fail_reason, d.data.wx_jump] : d.msg;
+    };
+    const one = await r.submitWechat(form);
+    const two = await r.submitWechat(form);
+    if (!one.ok || !two.ok) throw new Error('not submitted');
+    const [a, b] = [String(one.data.pay_rent_order_id), String(two.data.pay_rent_order_id)];
+    expect(one.data).toMatchObject({ original_appid: 'gh_5f1c2a9d7e03', path: `pages/pay/index?id=${a}` });
+    expect(await status(a)).toEqual([1, '', { original_appid: 'gh_5f1c2a9d7e03', path: one.data.path }]);
+    expect([await mini(one.data.path, 'paid'), await mini(one.data.path, 'paid')]).toEqual([200, 409]);
+    expect(await status(a)).toEqual([2, '', null]);
+    expect(await mini(two.data.path, 'needsDocuments')).toBe(200);
+    expect(await status(b)).toEqual([3, '公寓合同不清晰，请重新上传', null]);
+    await r.updateWechatOrder({ pay_rent_order_id: b, other_file: 'https://oss.example/n.jpg' });
+    expect(await status(b)).toEqual([2, '', null]);
   });
 
   it('registers an uploaded file, checks a school and lists the relations', async () => {
