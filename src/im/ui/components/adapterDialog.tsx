@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { kAppEnv, type PageStack } from '../../../core';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { kAppEnv, useNavigatorOrNull, type PageStack } from '../../../core';
+import { ImChatBlocContext } from '../../core';
 
 /** Closes the adaptive page or dialog the view is in, with a result. */
 export type CloseAdapter = (result?: unknown) => void;
@@ -58,6 +59,24 @@ export async function showAdapterDialog<T>(
     ),
     { position: 'center' },
   ).result;
+}
+
+/**
+ * `showAdapterDialog` for views of a chat: the desktop dialog draws outside the page's tree, so
+ * the chat's holder is handed to it (a pushed page keeps it anyway).
+ */
+export function useChatAdapterDialog() {
+  const stack = useNavigatorOrNull();
+  const bloc = ImChatBlocContext.useHolderOrNull();
+  return useCallback(
+    <T,>(child: ReactNode, options?: { winSize?: WinSize }) =>
+      showAdapterDialog<T>(
+        stack,
+        bloc ? <ImChatBlocContext.Shared holder={bloc}>{child}</ImChatBlocContext.Shared> : child,
+        options,
+      ),
+    [stack, bloc],
+  );
 }
 
 /** The desktop window of a merged-message bundle: 70 % of the screen each way, rounded 6. */

@@ -6,7 +6,7 @@ import { showToast } from '../../../../kit/dialog/showToast';
 import { kGroupRoleAdmin, kGroupRoleOwner, useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { AppBackButton } from '../../components/AppBackButton';
-import { showAdapterDialog, useAdapterClose } from '../../components/adapterDialog';
+import { useAdapterClose, useChatAdapterDialog } from '../../components/adapterDialog';
 import './detail.css';
 
 /** What a change of these pages shows when the IM service refuses it. */
@@ -138,13 +138,13 @@ export function GroupProfileGroupManagePage() {
 export function GroupProfileGroupName() {
   const texts = useVeloraImL10n();
   const bloc = useImChatBloc();
-  const stack = useNavigatorOrNull();
+  const openDialog = useChatAdapterDialog();
   const name = useHolderSelector(bloc, (s) => s.groupSession.groupInfo?.groupName ?? '');
   return (
     <button
       type="button"
       className="im-detail-row im-detail-row--tile"
-      onClick={() => void showAdapterDialog(stack, <GroupProfileModifyGroupNamePage name={name} />)}
+      onClick={() => void openDialog(<GroupProfileModifyGroupNamePage name={name} />)}
     >
       <span className="im-detail-row__title">{texts.im_group_name}</span>
       <span className="im-detail-row__value">{name}</span>
@@ -156,7 +156,7 @@ export function GroupProfileGroupName() {
 export function GroupProfileNotification() {
   const texts = useVeloraImL10n();
   const bloc = useImChatBloc();
-  const stack = useNavigatorOrNull();
+  const openDialog = useChatAdapterDialog();
   const notice = useHolderSelector(bloc, (s) => s.groupSession.groupInfo?.notification ?? '');
   const role = useHolderSelector(bloc, (s) => s.groupSession.groupInfo?.role ?? 0);
   const editable = role === kGroupRoleOwner || role === kGroupRoleAdmin;
@@ -174,7 +174,7 @@ export function GroupProfileNotification() {
     <button
       type="button"
       className="im-detail-row im-detail-row--tile"
-      onClick={() => void showAdapterDialog(stack, <GroupProfileNotificationPage notice={notice} />)}
+      onClick={() => void openDialog(<GroupProfileNotificationPage notice={notice} />)}
     >
       {body}
     </button>
@@ -183,12 +183,12 @@ export function GroupProfileNotification() {
 
 export function GroupProfileGroupManage() {
   const texts = useVeloraImL10n();
-  const stack = useNavigatorOrNull();
+  const openDialog = useChatAdapterDialog();
   return (
     <button
       type="button"
       className="im-detail-row im-detail-row--tile"
-      onClick={() => void showAdapterDialog(stack, <GroupProfileGroupManagePage />)}
+      onClick={() => void openDialog(<GroupProfileGroupManagePage />)}
     >
       <span className="im-detail-row__title">{texts.groupManager}</span>
       <RightOutline className="im-detail-row__arrow" aria-hidden="true" />

@@ -1,10 +1,10 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { kAppEnv, useHolderSelector, useNavigatorOrNull } from '../../../../core';
+import { kAppEnv, useHolderSelector } from '../../../../core';
 import type { V2TimGroupMemberFullInfo, V2TimUserFullInfo } from '../../../../platform/im';
 import { ImPlugin, useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
-import { showAdapterDialog } from '../../components/adapterDialog';
+import { useChatAdapterDialog } from '../../components/adapterDialog';
 import { GroupUsersDisplay, profileEventOf } from '../../renderers/common/GroupUsersDisplay';
 import { GroupMemberItem, XYGridLayout } from './detailViews';
 
@@ -66,7 +66,7 @@ const displayName = (m: V2TimGroupMemberFullInfo) => m.friendRemark || m.nickNam
 export function GroupMemberTile() {
   const texts = useVeloraImL10n();
   const bloc = useImChatBloc();
-  const stack = useNavigatorOrNull();
+  const openDialog = useChatAdapterDialog();
   const session = useHolderSelector(bloc, (s) => s.groupSession);
   const [box, width] = useWidth<HTMLDivElement>();
   const members = session.usersInfos;
@@ -77,8 +77,7 @@ export function GroupMemberTile() {
     void bloc
       .group()
       .then((g) =>
-        showAdapterDialog(
-          stack,
+        openDialog(
           <GroupUsersDisplay members={g.allGroupMembers.filter((m) => !!m)} isAt={false} type="list" />,
         ),
       );
