@@ -108,7 +108,7 @@ test('a member is offered none of the admin actions', async ({ browser }) => {
   await paintedShot(page, 'details-member');
 });
 
-test('the desktop frame opens the group panel beside the chat; a Chinese session reads it in Chinese', async ({
+test('the desktop frame opens the group panel beside the chat, in Chinese and English, where an admin renames and edits the notice', async ({
   browser,
 }) => {
   test.setTimeout(90_000);
@@ -117,8 +117,8 @@ test('the desktop frame opens the group panel beside the chat; a Chinese session
   await imConsole(seed, 'users', { userID: who.imId, nickName: `Cai ${who.uid}` });
   const { groupID } = await groupWith(seed, who.imId, 300);
   for (const [locale, details, name] of [
-    ['en', 'Group notice', 'Group chat name'],
     ['zh', '群公告', '群名称'],
+    ['en', 'Group notice', 'Group chat name'],
   ] as const) {
     const { page, frame } = await openChatInFrame(
       browser,
@@ -136,6 +136,27 @@ test('the desktop frame opens the group panel beside the chat; a Chinese session
     const [cellBox, nameBox] = [await cell.boundingBox(), await cell.getByText('Olga').boundingBox()];
     expect(nameBox!.y + nameBox!.height).toBeLessThanOrEqual(cellBox!.y + cellBox!.height + 0.5);
     await paintedShot(page, `desktop-panel-${locale}`);
+    if (locale === 'en') {
+      // An admin renames the group and edits its notice from the panel.
+      await panel.getByRole('button', { name: /Group chat name/ }).click();
+      const rename = frame.getByRole('dialog');
+      await rename.getByRole('textbox').fill('Flat chat');
+      await rename.getByRole('button', { name: 'OK' }).click();
+      await expect(frame.getByTestId('im-chat-title')).toContainText('Flat chat');
+      await frame.locator('.im-desk-title__toggle').click();
+      await frame
+        .getByTestId('im-group-panel')
+        .getByRole('button', { name: /Group notice/ })
+        .click();
+      const notice = frame.getByRole('dialog');
+      await notice.getByRole('textbox').fill('Viewings on Friday');
+      await notice.getByRole('button', { name: 'Complete' }).click();
+      await frame.locator('.im-desk-title__toggle').click();
+      await expect(
+        frame.getByTestId('im-group-panel').getByRole('button', { name: /Group notice/ }),
+      ).toContainText('Viewings on Friday');
+      await paintedShot(page, 'desktop-panel-edited');
+    }
     // A press outside the panel closes it.
     await frame.locator('.im-conv-row').first().click();
     await expect(panel).toHaveCount(0);

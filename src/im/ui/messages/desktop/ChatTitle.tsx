@@ -155,6 +155,8 @@ export function ChatTitle({ conversation }: { conversation: V2TimConversation })
   const list = MessagesBlocContext.useHolder();
   const syncing = useHolderSelector(list, (s) => s.refreshing && s.withInit);
   const isC2c = (conversation.userID ?? '') !== '';
+  // The group's own name follows renames; the conversation's copy is only as new as the list.
+  const groupName = useHolderSelector(bloc, (s) => s.groupSession.groupInfo?.groupName);
   return (
     <DragToMoveWrapper>
       <div
@@ -165,7 +167,7 @@ export function ChatTitle({ conversation }: { conversation: V2TimConversation })
           <C2cTitle conversation={conversation} />
         ) : (
           <DeskGroupTitle
-            name={conversation.showName ?? ''}
+            name={groupName ?? conversation.showName ?? ''}
             onRename={async (name) => (await bloc.group()).editGroupName(name)}
           />
         )}
