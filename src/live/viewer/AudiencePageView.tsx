@@ -23,6 +23,7 @@ import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
 import { showLeaveCover } from './LeaveCover';
 import { LiveEndPage } from './LiveEndPage';
+import { LiveCard } from './LiveCard';
 import { LiveCover } from './LiveCover';
 import { LiveInput } from './LiveInput';
 import { LivePlayPage } from './LivePlayPage';
@@ -31,6 +32,7 @@ import { PipViewManager } from './PipViewManager';
 import { PlayBackPage } from './PlayBackPage';
 import { ReceiveBenefit } from './ReceiveBenefit';
 import { SubtitleWidget } from './SubtitleWidget';
+import { TypeEntry } from './TypeEntry';
 import { useRoomUpdates } from './useRoom';
 import './audience.css';
 
@@ -301,7 +303,9 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
             <div className="audience-overlay__spacer" />
             <SubtitleWidget />
             <MessagePanel controller={c} />
+            <LiveCard controller={c} isAnchor={false} onConsult={onConsult} />
             <div className="audience-overlay__bottom">
+              <TypeEntry controller={c} isAnchor={false} chat={state.chat} />
               <LiveInput controller={c} isAnchor={false} />
               {consult && (
                 <button type="button" className="audience-overlay__consult" onClick={onConsult}>

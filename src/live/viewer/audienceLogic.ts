@@ -103,6 +103,10 @@ export class AudiencePageState {
     return this.deps.base.controller;
   }
 
+  get chat(): AudienceChat {
+    return this.deps.chat;
+  }
+
   markEndDialogShown(): void {
     this.hasShownEndDialog = true;
   }
