@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// The house the anchor introduces, in a room of the stand-in in an engine of the host simulator:
+// the IM console posts the introduction and its withdrawal to the room's own group, and the
+// house entry beside the chat input counts the house's bookable room types.
+
+test.use({
+  viewport: { width: 375, height: 812 },
+  launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
+});
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+async function console(page: Page, path: string, data: object): Promise<unknown> {
+  const r = await page.request.post(`${im()}${path}`, { data });
+  const body = (await r.json()) as { code: number };
+  expect(body.code).toBe(0);
+  return body;
+}
+
+for (const locale of ['en', 'zh']) {
+  test(`an introduced house pops up over the room and goes when withdrawn (${locale})`, async ({ page }) => {
+    const en = locale === 'en';
+    const group = `live_1011_${locale}_${Date.now().toString(36)}`;
+    await console(page, '/console/groups', {
+      owner: 'USER_20001',
+      groupID: group,
+      groupType: 'AVChatRoom',
+      groupName: 'House card walk',
+    });
+    await page.route('**/live/Stream/detailsV2**', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({
+        response: res,
+        body: (await res.text()).replaceAll('"live_1011"', `"${group}"`),
+      });
+    });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/live?liveType=play&liveId=1011', { session: { locale } });
+    await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', {
+      timeout: 20_000,
+    });
+    const entry = frame.getByTestId('live-house-entry');
+    await expect(entry).toHaveText(en ? '2View' : '2查看房源');
+
+    const picture = `${standInUrls().static}/room-photos/building-1001/200x200.png`;
+    await console(page, `/console/live/${group}/post`, {
+      type: 'LiveHouseIntroduceMessage',
+      ext: {
+        house_id: '1001',
+        title: 'Harbour Court',
+        hous_type: 'Studio · Ensuite',
+        picture,
+        unit_id: '101',
+      },
+    });
+    const card = frame.getByTestId('live-house-card');
+    await expect(card).toContainText('Harbour Court');
+    await expect(card.getByRole('button', { name: en ? 'Enquire' : '咨询' })).toBeVisible();
+    // Two painted frames: the pop-up has started before the picture is taken.
+    await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    await page.screenshot({ path: shots(`house-card-${locale}`) });
+
+    await console(page, `/console/live/${group}/post`, { type: 'LiveHouseIntroduceMessage', ext: {} });
+    await expect(card).toBeHidden();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+}
