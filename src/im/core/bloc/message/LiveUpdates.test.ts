@@ -79,4 +79,17 @@ describe('live updates', () => {
     await list.live.handleMessageEvent(new SendMsgLifeCycle(msg({ id: 'f' }), fwd, 'joinQueue'));
     expect(list.state.messages).toHaveLength(1);
   });
+
+  it('a send that fails right after it starts ends failed, as its steps apply in the order they came', async () => {
+    await list.window.loadFirstFrame(withBen(), { init: [] });
+    const ctx = { target: `c2c_${BEN}`, convId: `c2c_${BEN}`, convType: 1 } as SendContext;
+    const m = msg({ id: 'local-2', elemType: 3, userID: BEN, isSelf: true });
+    // The stream hands both steps over without waiting, as a fast upload failure does.
+    const steps = [
+      list.live.handleMessageEvent(new SendMsgLifeCycle(m, ctx, 'sending')),
+      list.live.handleMessageEvent(new SendMsgLifeCycle({ ...m, uiStatus: 3 }, ctx, 'sendFailed')),
+    ];
+    await Promise.all(steps);
+    expect(list.state.messages).toEqual([expect.objectContaining({ id: 'local-2', uiStatus: 3 })]);
+  });
 });

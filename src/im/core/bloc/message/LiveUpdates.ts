@@ -33,31 +33,43 @@ function newerThan(a: V2TimMessage, b: V2TimMessage): boolean {
  * revokes and each step of the user's own sends.
  */
 export class LiveUpdates {
+  /** The steps of the user's sends, applied one after another in the order they came. */
+  private sends: Promise<void> = Promise.resolve();
+
   constructor(private readonly list: MessagesBloc) {}
 
   async handleMessageEvent(event: MessageEvent): Promise<void> {
     const list = this.list;
     if (list.isClosed) return;
     if (event instanceof SendMsgLifeCycle) {
-      const ctx = event.context;
-      if (ctx.forwardConv && ctx.target !== ctx.convId) return;
-      // Only the open conversation's own sends become its rows.
-      if (!list.payload || ctx.target !== list.payload.conversationId) return;
-      if (Ext.isTyping(event.message)) return;
-      switch (event.status) {
-        case 'joinQueue':
-          return this.onJoinQueue(event.message);
-        case 'sending':
-          return this.onSending(event.message);
-        case 'sendSuccess':
-          return this.onSendSuccess(event.message, ctx);
-        case 'sendFailed':
-          return this.onSendFailed(event.message);
-      }
+      // A step waits for the one before it: a failure that comes while "sending" is still being
+      // applied would otherwise find no row and leave the row sending for good.
+      const step = this.sends.then(() => this.applySendStep(event));
+      this.sends = step.catch(() => undefined);
+      return step;
     } else if (event instanceof ReadReceiptEvent) this.handleReadReceipt(event.receipts, event.isC2C);
     else if (event instanceof MsgModifiedEvent) this.handleMsgModified(event.message);
     else if (event instanceof RevokeEvent) this.handleRevoke(event.msgID);
     else if (event instanceof NewMessageEvent) await this.onReceiveMessage(event.message, event.context);
+  }
+
+  private async applySendStep(event: SendMsgLifeCycle): Promise<void> {
+    const list = this.list;
+    const ctx = event.context;
+    if (list.isClosed || (ctx.forwardConv && ctx.target !== ctx.convId)) return;
+    // Only the open conversation's own sends become its rows.
+    if (!list.payload || ctx.target !== list.payload.conversationId) return;
+    if (Ext.isTyping(event.message)) return;
+    switch (event.status) {
+      case 'joinQueue':
+        return this.onJoinQueue(event.message);
+      case 'sending':
+        return this.onSending(event.message);
+      case 'sendSuccess':
+        return this.onSendSuccess(event.message, ctx);
+      case 'sendFailed':
+        return this.onSendFailed(event.message);
+    }
   }
 
   checkC2CStatus(userID: string | undefined): void {
