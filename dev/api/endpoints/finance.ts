@@ -130,10 +130,14 @@ export function registerFinance(ctx: StandInContext): void {
     ((pay().supportInfo as { country_data: Json[] }).country_data.find(
       (c) => String(c.country_id) === String(countryId),
     )?.abbr as string | undefined) ?? 'GBP';
+  // Rent order 21 can also be paid through WeChat Pay, in its mini program.
   post(`${v}/Payrent/paymentChannel`, (f) =>
     Number(f.currency_amount) === 13.13
       ? pay().channelsWrongType
-      : withStatic(pay().channels, abbrOf(f.country_id)),
+      : withStatic(
+          Number(f.order_id) === 21 ? [...(pay().channels as Json[]), pay().wechatChannel] : pay().channels,
+          abbrOf(f.country_id),
+        ),
   );
   ctx.route({
     method: 'GET',
