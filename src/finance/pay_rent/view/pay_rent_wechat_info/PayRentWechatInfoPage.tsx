@@ -32,6 +32,7 @@ import {
   type BaseInfoItem,
   type PayRentWechatInfoState,
 } from '../../state/pay_rent_wechat_info/PayRentWechatInfoState';
+import infoIcon from '../../assets/info.svg';
 import './wechatInfo.css';
 
 export const kWechatInfoPageName = 'PayRentWechatInfoPage';
@@ -113,7 +114,7 @@ function DocumentSection({ channelType }: { channelType: number }) {
         }
       >
         上传公寓合同、留学生身份凭证
-        <VeloraIcon glyph={veloraIcon('&#xe849;')} size={du(14)} color="var(--velora-color-hint)" />
+        <img src={infoIcon} alt="" className="finance-wechat-info__info" />
       </button>
       <p className="finance-wechat-info__note">
         根据外汇监管和支付机构的要求，需要提供公寓合同、留学生身份凭证（学校offer或学生证图片）。
@@ -162,7 +163,6 @@ function Row({ item }: { item: BaseInfoItem }) {
           <span className={item.value === '' ? 'finance-wechat-info__hint' : ''}>
             {item.value || item.hint}
           </span>
-          <VeloraIcon glyph={veloraIcon('&#xe83a;')} size={du(14)} color="var(--velora-color-hint)" />
         </button>
       ) : (
         <div className="finance-wechat-info__field">
@@ -215,7 +215,7 @@ function RemarkSection() {
       <div className={`finance-wechat-info__line${remarkError ? ' finance-wechat-info__line--error' : ''}`} />
       {remarkError && <p className="finance-wechat-info__error">{kWechatRemarkError}</p>}
       <p className="finance-wechat-info__tips">
-        <VeloraIcon glyph={veloraIcon('&#xe815;')} size={du(12)} color="var(--velora-color-text)" />
+        <img src={infoIcon} alt="" className="finance-wechat-info__info" />
         {remarkTips}
       </p>
     </section>
