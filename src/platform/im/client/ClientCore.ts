@@ -34,6 +34,9 @@ export interface ImClientOptions {
   observer?: V2TimSDKListener;
 }
 
+/** At most this many new messages are looked up and told together, so one task stays short. */
+const kMessageBatch = 200;
+
 /** How long a login waits for the socket to open before it answers `networkUnavailable`. */
 const LOGIN_CONNECT_WAIT_MS = 10_000;
 
@@ -80,7 +83,9 @@ export class ClientCore {
   private readonly observer: V2TimSDKListener;
   private onlineWaiters: (() => void)[] = [];
   private connectWaiters: (() => void)[] = [];
-  private events: Promise<void> = Promise.resolve();
+  /** What the service pushed, handled one after another in arrival order. */
+  private readonly pushed: { event: ImServiceEvent; cursor?: number }[] = [];
+  private draining = false;
   private readonly seen = new Set<string>();
   private relogin: Promise<void> | undefined;
 
@@ -125,7 +130,8 @@ export class ClientCore {
     this.transport.connect({
       onState: (state, code, desc) => this.onState(state, code, desc),
       onEvent: (event, cursor) => {
-        this.events = this.events.then(() => this.onEvent(event, cursor)).catch(() => undefined);
+        this.pushed.push({ event, cursor });
+        if (!this.draining) void this.drain();
       },
     });
   }
@@ -300,10 +306,39 @@ export class ClientCore {
     return list;
   }
 
-  private async onEvent(e: ImServiceEvent, cursor?: number) {
+  /**
+   * Handles what was pushed, in order. New messages waiting side by side go together: a busy
+   * room pushes them faster than one store look-up each comes back, and one at a time the chat
+   * fell ever further behind.
+   */
+  private async drain() {
+    this.draining = true;
+    try {
+      while (this.pushed.length > 0) {
+        let run = 0;
+        while (run < this.pushed.length && this.pushed[run].event.ev === 'newMessage') run++;
+        const batch = this.pushed.splice(0, Math.max(1, Math.min(run, kMessageBatch)));
+        try {
+          if (run > 0) await this.onNewMessages(batch);
+          else await this.onEvent(batch[0].event, batch[0].cursor);
+        } catch {
+          /* a failed event is its own; the next one still comes */
+        }
+      }
+    } finally {
+      this.draining = false;
+    }
+  }
+
+  /** The cursor past an event; none when it moves nothing. */
+  private advance(cursor: number | undefined): number | undefined {
     const at = cursor !== undefined && cursor > this.cursor && this.userID ? cursor : undefined;
     if (at !== undefined) this.cursor = at;
-    if (e.ev === 'newMessage') return this.onNewMessage(e.message, at);
+    return at;
+  }
+
+  private async onEvent(e: ImServiceEvent, cursor?: number) {
+    const at = this.advance(cursor);
     if (at !== undefined) await this.local.setMeta('cursor', String(at));
     switch (e.ev) {
       case 'messageRevoked': {
@@ -357,20 +392,28 @@ export class ClientCore {
   }
 
   /**
-   * Shown from the frame first; the copy and then the cursor past it are stored while the row
-   * paints (the store's calls run in order, so a later read or revoke sees the copy).
+   * Shown from the frames first; the copies and then the cursor past them are stored while the
+   * rows paint (the store's calls run in order, so a later read or revoke sees the copies).
    */
-  private async onNewMessage(m: V2TimMessage, at: number | undefined) {
-    const moveCursor = () =>
-      at === undefined ? Promise.resolve() : this.local.setMeta('cursor', String(at));
-    // A replay after a reconnect may repeat a message this device already had.
-    if (m.msgID && !this.markSeen(m.msgID)) return this.later(moveCursor);
-    // A message new to this device has no local fields, and no write in line gives it any: the
-    // read goes past them.
-    const [shown] = await this.withLocal([m], { unordered: true });
-    this.msg((l) => l.onRecvNewMessage?.(shown));
-    if (m.msgID && Number(m.seq) > 0) this.later(() => this.remember([m]));
-    this.later(moveCursor);
+  private async onNewMessages(batch: { event: ImServiceEvent; cursor?: number }[]) {
+    let at: number | undefined;
+    const fresh: V2TimMessage[] = [];
+    for (const { event, cursor } of batch) {
+      if (event.ev !== 'newMessage') continue;
+      at = this.advance(cursor) ?? at;
+      const m = event.message;
+      // A replay after a reconnect may repeat a message this device already had.
+      if (!m.msgID || this.markSeen(m.msgID)) fresh.push(m);
+    }
+    if (fresh.length > 0) {
+      // A message new to this device has no local fields, and no write in line gives it any: the
+      // read goes past them. Without the store it shows as the service sent it.
+      const shown = await this.withLocal(fresh, { unordered: true }).catch(() => fresh.map(wellTypedMessage));
+      for (const m of shown) this.msg((l) => l.onRecvNewMessage?.(m));
+      const kept = fresh.filter((m) => m.msgID && Number(m.seq) > 0);
+      if (kept.length > 0) this.later(() => this.remember(kept));
+    }
+    if (at !== undefined) this.later(() => this.local.setMeta('cursor', String(at)));
   }
 
   private onGroupEvent(e: ImServiceEvent) {

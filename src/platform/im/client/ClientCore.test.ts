@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryImLocalStore } from '../local/MemoryImLocalStore';
+import type { V2TimMessage } from '../messageTypes';
+import { createInProcessIm } from '../inproc/createInProcessIm';
+
+const A = 'CUST_1';
+const B = 'CUST_2';
+
+/** A device store whose look-up of local fields answers `ms` later, or fails. */
+class SlowStore extends MemoryImLocalStore {
+  reads = 0;
+  constructor(
+    private readonly ms: number,
+    private readonly failing = false,
+  ) {
+    super();
+  }
+  override async localFields(keys: string[]) {
+    this.reads++;
+    await new Promise((r) => setTimeout(r, this.ms));
+    if (this.failing) throw new Error('store gone');
+    return super.localFields(keys);
+  }
+}
+
+/** A viewer's device in a live room, and the room's texts from another member as they come. */
+async function liveRoom(local: SlowStore) {
+  const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+  im.admin.createGroup(A, { groupID: 'live_1', groupType: 'AVChatRoom', groupName: 'Room', members: [B] });
+  const b = await im.loginAs(B, { local });
+  const got: V2TimMessage[] = [];
+  b.sdk.getMessageManager().addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m) });
+  const send = (count: number) => {
+    for (let i = 0; i < count; i++) im.admin.sendText(A, { groupID: 'live_1' }, `text ${i}`);
+  };
+  return { send, got };
+}
+
+afterEach(() => void vi.useRealTimers());
+
+describe('messages pushed faster than the device store answers', () => {
+  it('all reach the listener in order within a few look-ups, not one look-up each', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const local = new SlowStore(100);
+    const { send, got } = await liveRoom(local);
+    send(20);
+    // One look-up at a time, each 100 ms: message by message, this is two seconds.
+    await vi.advanceTimersByTimeAsync(300);
+    expect(got.map((m) => m.textElem?.text)).toEqual(Array.from({ length: 20 }, (_, i) => `text ${i}`));
+    expect(local.reads).toBeLessThanOrEqual(3);
+  });
+
+  it('are still told when the look-up of their local fields fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { send, got } = await liveRoom(new SlowStore(10, true));
+    send(3);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(got.map((m) => m.textElem?.text)).toEqual(['text 0', 'text 1', 'text 2']);
+  });
+});
