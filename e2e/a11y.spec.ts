@@ -255,6 +255,23 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the Alipay apartment search: a selected account, the hits and no result', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
+    const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
+    await alipay.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await expect(frame.getByTestId('search-apart-selected')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    const field = frame.getByRole('searchbox');
+    await frame.getByRole('button', { name: '清除' }).click();
+    await field.fill('maple');
+    await expect(frame.getByTestId('search-apart-results').getByRole('button')).toHaveCount(2);
+    await expectAccessible(page);
+    await field.fill('zz');
+    await expect(frame.getByRole('button', { name: '更换通道' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001');

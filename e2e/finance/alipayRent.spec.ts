@@ -6,10 +6,11 @@ import { openHostSim, standInUrls, startEngine } from '../support/harness';
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const order = { order_id: 7001, house_id: 9, house_title: 'Maple House Leeds', amount: '2000' };
 const route = `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(JSON.stringify(order))}`;
+const noOrder = '/veloraFinance';
 
-async function toAlipayForm(page: Page, locale: string): Promise<Frame> {
+async function toAlipayForm(page: Page, locale: string, at = route, opens = 'alipay-info'): Promise<Frame> {
   await openHostSim(page);
-  const { frame } = await startEngine(page, route, { session: { locale } });
+  const { frame } = await startEngine(page, at, { session: { locale } });
   await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
     timeout: 20_000,
   });
@@ -18,8 +19,41 @@ async function toAlipayForm(page: Page, locale: string): Promise<Frame> {
   await field.pressSequentially('2000');
   const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
   await alipay.getByRole('button', { name: '去支付' }).click();
-  await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByTestId(opens)).toBeVisible({ timeout: 20_000 });
   return frame;
+}
+
+// The pushed page slides in; its picture is taken once it lies still.
+const still = async (frame: Frame) => {
+  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+};
+
+/** The selected building's account, confirmed with its hidden digits; back on the form with it. */
+async function confirmAccount(frame: Frame): Promise<void> {
+  await frame
+    .getByTestId('search-apart-selected')
+    .getByRole('button', { name: /收款账户/ })
+    .click();
+  await expect(frame.getByTestId('check-account-cell')).toHaveCount(4, { timeout: 20_000 });
+  await frame.getByTestId('check-account-digits').click();
+  for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  await expect(frame.getByTestId('alipay-payee')).toContainText('Maple Living Ltd', { timeout: 20_000 });
+  await expect(frame.getByTestId('search-apart')).toHaveCount(0);
+}
+
+/** A lease date from the wheel: the date it opens at, or a year after it. */
+async function pickDate(frame: Frame, key: string, nextYear: boolean): Promise<void> {
+  await frame.locator(`#alipay-${key}-input`).click();
+  const wheel = frame.getByTestId('finance-date-wheel');
+  await expect(wheel).toBeVisible();
+  if (nextYear) {
+    const years = wheel.locator('.adm-picker-view-column').first();
+    await years.locator('.adm-picker-view-column-item-active + .adm-picker-view-column-item').click();
+  }
+  await wheel.getByRole('button', { name: '确定' }).click();
+  await expect(wheel).toHaveCount(0);
+  await expect(frame.locator(`#alipay-${key}-input`)).toContainText(/\d{4}-\d{2}-\d{2}/);
 }
 
 async function submittedForms(): Promise<number> {
@@ -44,10 +78,53 @@ test.describe('Alipay rent', () => {
     });
   }
 
-  test('a student pays an order through the cashier and sees it paid', async ({ page }) => {
+  test('the form opens the search by itself for the building named on the channel page', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 900 });
+    const frame = await toAlipayForm(
+      page,
+      'en_US',
+      `${noOrder}?page=payRentSelectChannel&searchHouseId=1001`,
+      'search-apart',
+    );
+    const search = frame.getByTestId('search-apart');
+    await expect(search.getByRole('searchbox')).toHaveValue('Maple House Leeds', { timeout: 20_000 });
+    // Its first hit is selected without a tap.
+    await expect(frame.getByTestId('search-apart-selected')).toContainText('Maple Living Ltd', {
+      timeout: 20_000,
+    });
+    await still(frame);
+    await shot(page, 'en-1280-search-preset');
+    await confirmAccount(frame);
+    await still(frame);
+    await shot(page, 'en-1280-form-payee');
+  });
+
+  test('a student without an order finds the apartment, confirms its account and pays', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
-    const frame = await toAlipayForm(page, 'zh_CN');
+    const frame = await toAlipayForm(page, 'zh_CN', `${noOrder}?page=payRentSelectChannel`, 'search-apart');
     const before = await submittedForms();
+
+    // The search opens on the house the channel page showed; closed, the form asks for a payee.
+    const search = frame.getByTestId('search-apart');
+    await expect(search.getByRole('searchbox')).toHaveValue('Maple House Leeds');
+    await search.getByRole('button', { name: 'Close' }).click();
+    await expect(search).toHaveCount(0);
+    await frame.getByTestId('alipay-select-apartment').click();
+    await search.getByRole('button', { name: '清除' }).click();
+    await expect(search.getByRole('searchbox')).toHaveValue('');
+    const searched = page.waitForRequest((r) => r.url().includes('/Payrent/searchAlipaySupportHouse'));
+    await search.getByRole('searchbox').pressSequentially('maple');
+    await searched;
+    await expect(search.getByTestId('search-apart-results').getByRole('button')).toHaveCount(2);
+    await expect(search.locator('.finance-search-apart__match').first()).toHaveText('Maple');
+    await still(frame);
+    await shot(page, 'zh-search-results');
+    await search.getByRole('button', { name: /Maple House Leeds/ }).click();
+    await expect(frame.getByTestId('search-apart-selected')).toContainText('免手续费');
+    await shot(page, 'zh-search-selected');
+    await confirmAccount(frame);
+    await pickDate(frame, 'lease_startdate', false);
+    await pickDate(frame, 'lease_enddate', true);
 
     // The first check names the first empty row and scrolls to it.
     await frame.getByRole('button', { name: '提交订单' }).click();
@@ -90,7 +167,10 @@ test.describe('Alipay rent', () => {
     await expect(frame.getByTestId('alipay-order-status')).toHaveText('已支付', { timeout: 20_000 });
     await expect(frame.getByText('支付宝已收款，等待汇出')).toBeVisible();
     await expect(frame.getByTestId('alipay-order-bar')).toHaveCount(0);
-    await expect(frame.getByText('缴费覆盖租期')).toHaveCount(0);
+    // A form without order sent its lease, which the details show.
+    const details = frame.locator('.finance-alipay-order');
+    await expect(details.getByText('缴费覆盖租期')).toBeVisible();
+    await expect(details.getByText('Maple House Leeds')).toBeVisible();
     await expect(frame.getByText('公寓合同', { exact: true })).toBeVisible();
     // The details slide in over the form: the picture once they have come to rest.
     await expect.poll(async () => (await frame.locator('.finance-alipay-order').boundingBox())?.x).toBe(0);

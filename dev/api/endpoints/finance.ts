@@ -250,8 +250,9 @@ export function registerFinance(ctx: StandInContext): void {
     return { paid: true };
   });
   post(`${v}/Payrent/submit`, (f) => ({ payrent_order_id: 'R90001', house_id: f.house_id ?? null }));
+  // Only buildings with a verified payee account for the channel; one of them has no detail.
   post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>
-    search({ keyword: String(f.keyword ?? '') }, payees().houses, ['house_name_lang', 'address']),
+    search({ keyword: String(f.keyword ?? '') }, pay().alipayHouses as Json[], ['title', 'street_name']),
   );
   // WeChat Pay orders: the sealed form is checked, then the order waits for the mini program the
   // host opens, which the host simulator's panel plays: paid, paid with documents the review

@@ -164,6 +164,6 @@ describe('rent payer stand-in', () => {
   it('fails the apartment search on a map where the list is due', async () => {
     const hits = await r.payRentGetSearchApart({ keyword: 'maple', currency_id: 2, house_id: 0 });
     const map = await r.payRentGetSearchApart({ keyword: 'maplist' });
-    expect([hits.ok && hits.data.length, map.ok]).toEqual([1, false]);
+    expect([hits.ok && hits.data.length, map.ok]).toEqual([2, false]);
   });
 });

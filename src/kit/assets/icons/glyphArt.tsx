@@ -154,6 +154,8 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M3 8l9 6 9-6" />
     </>
   ),
+  // a card that opens more
+  0xe83a: <path d="M9 5l7 7-7 7" />,
   // clear the field
   0xe658: (
     <>

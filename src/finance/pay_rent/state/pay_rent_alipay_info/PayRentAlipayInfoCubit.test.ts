@@ -198,6 +198,19 @@ describe('loading', () => {
     expect(c.state.initLoading).toBe(false);
   });
 
+  it.each([
+    [null, 'BANK_ACCOUNT', true],
+    [null, 'VCC', false],
+    [501, 'BANK_ACCOUNT', false],
+  ])('a named building with order %s, %s: opens the apartment search %s', async (orderId, receipt, open) => {
+    const c = await opened({
+      paramsEntity: { ...order, order_id: orderId, receipt_type: receipt },
+      searchHouseTitle: 'Maple House',
+      searchHouseId: '1001',
+    });
+    expect(c.state.shouldOpenSearch).toBe(open);
+  });
+
   it('restores the cached copy over user data, for the same user only, and drops it at sign-out', async () => {
     const first = await filled();
     first.updateBaseInfo('email', '');

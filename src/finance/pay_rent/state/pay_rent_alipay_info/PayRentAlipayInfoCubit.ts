@@ -251,7 +251,9 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
       });
       void this._getIdCardFileId(idCardUrl);
       void this._getPassportFileId(passportUrl);
-      if (ValueUtils.isValid(this.state.searchHouseTitle) && this.state.receiptType !== 'VCC') {
+      // Only a form without order takes its payee from the search; an order names its own.
+      const s = this.state;
+      if (!s.hasOrder && ValueUtils.isValid(s.searchHouseTitle) && s.receiptType !== 'VCC') {
         this.patch({ shouldOpenSearch: true });
       }
     } catch (e) {

@@ -19,6 +19,7 @@ import {
   goBack,
   ImagePickerHelper,
   ImagePreviewUtils,
+  NumUtil,
   PayRentRouter,
   PayRentStep,
   SearchCitySchoolPage,
@@ -32,6 +33,10 @@ import {
 import { PinyinDialog } from '../../../pinyin';
 import { PayRentAlipayInfoCubit } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
+import {
+  kSearchApartPageName,
+  PayRentSearchApartPage,
+} from '../pay_rent_search_apart/PayRentSearchApartPage';
 import './alipayInfo.css';
 
 export const kAlipayInfoPageName = 'PayRentAlipayInfoPage';
@@ -230,20 +235,52 @@ function ImageBox({
   );
 }
 
+/** The apartment search with the form's currency and search data; a confirmed building becomes the payee. */
+function useApartmentSearch(): () => Promise<void> {
+  const cubit = Holder.useHolder();
+  const stack = useNavigator();
+  return useCallback(async () => {
+    const s = cubit.state;
+    const picked = await stack.push<JsonMap>(
+      <PayRentSearchApartPage
+        currencyId={NumUtil.toNum(cubit.paramsEntity.currency_id)}
+        keyword={s.searchHouseTitle ?? undefined}
+        houseId={s.searchHouseId ?? undefined}
+      />,
+      { name: kSearchApartPageName },
+    );
+    if (isMap(picked)) await cubit.selectBeneficiary(picked);
+  }, [cubit, stack]);
+}
+
 function Body() {
   const cubit = Holder.useHolder();
   const s = useHolderSelector(cubit, (x) => x);
   const payerRows = s.isBySelf === 1 ? s.myPayerInfo : s.otherPayerInfo;
+  const openSearch = useApartmentSearch();
   const payment = isMap(s.beneficiaryInfo?.payment_detail) ? s.beneficiaryInfo.payment_detail : {};
+  const tags = Array.isArray(payment.tag_list) ? payment.tag_list.filter((t) => typeof t === 'string') : [];
   return (
     <>
       {!s.hasOrder && (
         <Section title="收款方" target="beneficiary">
           {s.beneficiaryInfo ? (
-            <div className="finance-alipay__payee">
+            <div className="finance-alipay__payee" data-testid="alipay-payee">
               <span className="finance-alipay__muted">收款账户</span>
               <strong>{String(payment.title ?? '')}</strong>
               <span className="finance-alipay__muted">{String(payment.account_name ?? '')}</span>
+              {(tags.length > 0 || typeof payment.tip === 'string') && (
+                <span className="finance-alipay__payee-tags">
+                  {tags.map((tag, i) => (
+                    <span key={`${i}:${tag}`} className="finance-alipay__payee-tag">
+                      {tag}
+                    </span>
+                  ))}
+                  {typeof payment.tip === 'string' && (
+                    <span className="finance-alipay__payee-tip">{payment.tip}</span>
+                  )}
+                </span>
+              )}
               <button
                 type="button"
                 className="finance-alipay__delete"
@@ -254,7 +291,15 @@ function Body() {
               </button>
             </div>
           ) : (
-            <p className="finance-alipay__hint">请填写您入住的公寓名称</p>
+            <button
+              type="button"
+              className="finance-alipay__choice"
+              data-testid="alipay-select-apartment"
+              onClick={() => void openSearch()}
+            >
+              <span className="finance-alipay__hint">请填写您入住的公寓名称</span>
+              <span aria-hidden="true">›</span>
+            </button>
           )}
         </Section>
       )}
@@ -441,6 +486,15 @@ function AlipayInfoView() {
       }
     });
   }, [errorMessage, cubit]);
+
+  // The search opens by itself, once, when the channel selection named a building.
+  const shouldOpenSearch = useSel((s) => s.shouldOpenSearch);
+  const openSearch = useApartmentSearch();
+  useEffect(() => {
+    if (!shouldOpenSearch || !cubit.state.shouldOpenSearch) return;
+    cubit.clearSearchFlag();
+    void openSearch();
+  }, [shouldOpenSearch, cubit, openSearch]);
 
   useEffect(() => {
     if (!showProtocol) return;
