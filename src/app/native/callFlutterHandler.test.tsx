@@ -130,12 +130,17 @@ describe('callFlutter', () => {
     expect(re).toHaveBeenCalled();
   });
 
-  it('getValue reads a stored text; bad json fails the call', async () => {
+  it('getValue reads a stored text of an allowed key; bad json fails the call', async () => {
     await prefs.setString('SAVE_XCODE', 'abc');
     const get = (json: string) =>
       callFlutterHandler(bridge().b, `/getValue?json=${encodeURIComponent(json)}`);
     await expect(get('{"key":"SAVE_XCODE"}')).resolves.toBe('abc');
-    await expect(get('{"key":"never"}')).resolves.toBeNull();
+    await expect(get('{"key":"u_trace_id"}')).resolves.toBeNull();
+    // A key off the list reads as never stored, whatever it holds.
+    await prefs.setString('payRentInfor', '{"payee_name":"A"}');
+    await prefs.setString('alipayInfo', 'sealed');
+    await expect(get('{"key":"payRentInfor"}')).resolves.toBeNull();
+    await expect(get('{"key":"alipayInfo"}')).resolves.toBeNull();
     await expect(get('[1]')).resolves.toBeNull();
     await expect(callFlutterHandler(bridge().b, '/getValue')).resolves.toBeNull();
     await expect(get('{"key":3}')).rejects.toBeInstanceOf(PlatformException);

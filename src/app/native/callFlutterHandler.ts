@@ -10,6 +10,10 @@ export function totalUnread(bridge: ImChannelMixin): number {
   return im + (bridge.holders.conversationBloc?.state.unReadCount ?? 0);
 }
 
+// What the host may read back: the module's own marks that hold no personal data (the last link's
+// xcode and the tracking trace id). Drafts, caches and signatures stay unreadable from outside.
+const kHostReadableKeys: ReadonlySet<string> = new Set(['SAVE_XCODE', 'u_trace_id', 'u_trace_id_expire_at']);
+
 async function getValue(url: string): Promise<string | null> {
   const json = tryParseLink(url)?.query.json;
   if (json === undefined) return null;
@@ -17,6 +21,7 @@ async function getValue(url: string): Promise<string | null> {
   if (decoded === undefined) throw badArgument('callFlutter', '/getValue json is not JSON');
   if (!isMap(decoded) || decoded.key === undefined || decoded.key === null) return null;
   if (typeof decoded.key !== 'string') throw badArgument('callFlutter', '/getValue key must be a text');
+  if (!kHostReadableKeys.has(decoded.key)) return null;
   return nativeServices().readPreference(decoded.key);
 }
 
