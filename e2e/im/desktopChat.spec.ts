@@ -318,6 +318,15 @@ test.describe('desktop chat', () => {
     await expect(field).toContainText('line 0');
     await expect.poll(scrollTop).toBeLessThan(low);
     await expect.poll(lineVisible).toBe(true);
+
+    // Emptied, the field holds nothing; after a line break at its very end what is typed next
+    // goes on the new line.
+    await field.press('Control+a');
+    await field.press('Backspace');
+    await field.pressSequentially('top');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('below');
+    await expect.poll(() => field.evaluate((el) => el.textContent)).toBe('top\nbelow');
     expect(consoleErrors(page)).toEqual([]);
   });
 });

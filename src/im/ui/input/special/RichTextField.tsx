@@ -111,9 +111,15 @@ export function scrollCaretIntoView(root: HTMLElement, offset: number): void {
   else if (last.top < 0) root.scrollTop += last.top;
 }
 
+// The browser keeps an emptied editable open with a lone break of its own: that is no text.
+const isEmptied = (root: HTMLElement) =>
+  root.childNodes.length === 1 &&
+  root.firstChild!.nodeName === 'BR' &&
+  (root.firstChild as HTMLElement).dataset.source === undefined;
+
 /** Reads the field's text and selection back from its DOM. */
 export function readField(root: HTMLElement): RichFieldValue {
-  const text = sourceOf(root);
+  const text = isEmptied(root) ? '' : sourceOf(root);
   const sel = root.ownerDocument.getSelection();
   if (!sel || sel.rangeCount === 0 || !root.contains(sel.anchorNode)) return RichFieldValue.of(text);
   const r = sel.getRangeAt(0);
@@ -277,6 +283,9 @@ export function RichTextField({
           span.text
         ),
       )}
+      {/* A break at the very end draws no line of its own: this empty-source break gives the
+          caret that line, so what is typed next lands after the break, not before it. */}
+      {value.text.endsWith('\n') ? <br data-source="" /> : null}
     </div>
   );
 }
