@@ -552,7 +552,11 @@ describe('replay captions', () => {
     });
     controller.vodProgress.set(3);
     await controller.initSubtitles(en);
-    expect(controller.liveDetail.subtitle!.map((t) => t.text)).toEqual(['No captions for this video', 'English', '中文']);
+    expect(controller.liveDetail.subtitle!.map((t) => t.text)).toEqual([
+      'No captions for this video',
+      'English',
+      '中文',
+    ]);
     expect([controller.isSubtitleOn, controller.currentSubtitle.value]).toEqual([true, 'Hello']);
     await controller.switchSubtitleLanguage(0);
     expect([controller.isSubtitleOn, controller.currentSubtitle.value]).toEqual([false, '']);
