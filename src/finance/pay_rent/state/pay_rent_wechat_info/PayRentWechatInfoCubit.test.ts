@@ -161,12 +161,17 @@ describe('form cache', () => {
     const stored = JSON.parse((await store.getString(kWechatInfoKey))!) as JsonMap;
     expect(stored.userId).toBe('10001');
     expect(stored.data).toMatchObject({ selectSchoolTimeIndex: 1, selectRelationShipIndex: 5 });
+    // An index written as numeric text is read as its number.
+    await store.setString(
+      kWechatInfoKey,
+      JSON.stringify({ ...stored, data: { ...(stored.data as JsonMap), selectRelationShipIndex: '4' } }),
+    );
 
     const again = await opened();
     expect(value(again, 'email')).toBe('');
     expect(value(again, 'idcard_no')).toBe('110105194912310021');
     expect(value(again, 'school_system')).toBe('1年及以下');
-    expect(value(again, 'relationship')).toBe('兄弟姐妹');
+    expect(value(again, 'relationship')).toBe('配偶');
     expect(again.state.offerFiles).toEqual(['https://oss.velora.app/offer.jpg']);
 
     signIn('10002');
@@ -192,7 +197,7 @@ describe('form cache', () => {
   it.each([
     [2, 6],
     [-1, 'x'],
-    ['1', 1.5],
+    ['2', 1.5],
   ])('cached indexes %j and %j name no option and are ignored', async (school, relation) => {
     await store.setString(
       kWechatInfoKey,

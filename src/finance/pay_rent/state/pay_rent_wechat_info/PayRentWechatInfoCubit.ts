@@ -217,9 +217,10 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
       // An index that names no option (an empty picker was saved as -1) chooses nothing.
       const pick = (key: string, index: unknown) => {
         const options = kPickerOptions[key] ?? [];
-        if (typeof index !== 'number' || !Number.isInteger(index)) return;
-        const option = options[index];
-        if (index >= 0 && option !== undefined) rowOf(rows, key).value = option;
+        const n = typeof index === 'string' && /^\d+$/.test(index.trim()) ? Number(index) : index;
+        if (typeof n !== 'number' || !Number.isInteger(n) || n < 0) return;
+        const option = options[n];
+        if (option !== undefined) rowOf(rows, key).value = option;
       };
       pick('school_system', m.selectSchoolTimeIndex);
       pick('relationship', m.selectRelationShipIndex);
