@@ -180,18 +180,52 @@ describe('room loading', () => {
 
 describe('following the anchor', () => {
   it.each([
-    ['a follow', 1, ok(true), { isFollow: 1, count: 11 }],
-    ['an unfollow', 2, ok(true), { isFollow: 2, count: 9 }],
-    ['a failed follow', 1, fail('busy'), { isFollow: 2, count: 10 }],
-  ])('%s changes the state and the count only when the call succeeded', async (_, type, answer, want) => {
+    ['a follow', 1, 2, ok(true), { isFollow: 1, count: 11 }],
+    ['an unfollow', 2, 1, ok(true), { isFollow: 2, count: 9 }],
+    ['a failed follow', 1, 2, fail('busy'), { isFollow: 2, count: 10 }],
+    ['a failed unfollow', 2, 1, fail('busy'), { isFollow: 1, count: 10 }],
+  ])(
+    '%s changes the state and the count only when the call succeeded',
+    async (_, type, from, answer, want) => {
+      const { controller } = newRoom();
+      controller.liveDetail = detail({ isFollow: from });
+      controller.anchorNumbers = { followerCnt: 10 } as LiveAnchorNumbercal;
+      answerLive('changeFollowStatus', answer);
+      await controller.changeFollowStatus(type, 7, 123);
+      expect({
+        isFollow: controller.liveDetail.isFollow,
+        count: controller.anchorNumbers.followerCnt,
+      }).toEqual(want);
+    },
+  );
+
+  it('sends a change only after the one before it was answered, so a late failure changes nothing after', async () => {
     const { controller } = newRoom();
     controller.liveDetail = detail({ isFollow: 2 });
     controller.anchorNumbers = { followerCnt: 10 } as LiveAnchorNumbercal;
-    answerLive('changeFollowStatus', answer);
-    await controller.changeFollowStatus(type, 7, 123);
-    expect({ isFollow: controller.liveDetail.isFollow, count: controller.anchorNumbers.followerCnt }).toEqual(
-      want,
-    );
+    const answers: ((r: unknown) => void)[] = [];
+    const sent: number[] = [];
+    answerLive('changeFollowStatus', (type: number) => {
+      sent.push(type);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    const follow = controller.changeFollowStatus(1, 7, 123);
+    const unfollow = controller.changeFollowStatus(2, 7, 123);
+    await vi.waitFor(() => expect(sent).toEqual([1]));
+    answers[0]!(ok(true));
+    await vi.waitFor(() => expect(sent).toEqual([1, 2]));
+    answers[1]!(fail('busy'));
+    await Promise.all([follow, unfollow]);
+    expect([controller.liveDetail.isFollow, controller.anchorNumbers.followerCnt]).toEqual([1, 11]);
+  });
+
+  it('sends a second follow tapped before the first was answered not at all, and counts one', async () => {
+    const { controller } = newRoom();
+    controller.liveDetail = detail({ isFollow: 2 });
+    controller.anchorNumbers = { followerCnt: 10 } as LiveAnchorNumbercal;
+    const call = answerLive('changeFollowStatus', ok(true));
+    await Promise.all([controller.changeFollowStatus(1, 7, 123), controller.changeFollowStatus(1, 7, 123)]);
+    expect([call.mock.calls.length, controller.anchorNumbers.followerCnt]).toEqual([1, 11]);
   });
 
   it('counts an absent follower count as 0 for a follow and 1 for an unfollow', () => {

@@ -60,6 +60,7 @@ import { SafeStateController } from './SafeStateController';
 import { BeautyControllerImpl } from './BeautyControllerImpl';
 import { ControllerRegistry } from './ControllerRegistry';
 import * as actions from './roomActions';
+import { followQueue } from './FollowQueue';
 
 /** Cause of the last break, shown on the viewer's reconnect view. */
 export const DisconnectType = { none: 'none', anchor: 'anchor', audience: 'audience' } as const;
@@ -575,15 +576,24 @@ export class LiveControllerImpl extends SafeStateController {
     return this.compereInfoMap.size > 0 && this.compereInfoMap.has(key);
   }
 
-  /** Follows (1) or unfollows the anchor; only a call that succeeded changes the shown state. */
-  async changeFollowStatus(type: number, liveId: number, followCustId: number): Promise<void> {
-    const r = await this.request.changeFollowStatus(type, liveId, followCustId);
-    if (this.isDisposed) return;
-    if (!r.ok) {
-      veloraLog('Live', 'warning', `changeFollowStatus failed: ${r.msg}`);
-      return;
-    }
-    this.changeLocalFollowStatus(type);
+  /**
+   * Follows (1) or unfollows the anchor; only a call that succeeded changes the shown state. Calls
+   * wait for the earlier ones about the same customer, and one that would change nothing (a second
+   * follow tapped before the first was answered) is not sent, so the count moves once.
+   */
+  changeFollowStatus(type: number, liveId: number, followCustId: number): Promise<void> {
+    return followQueue.run(String(followCustId), async () => {
+      if (this.isDisposed) return;
+      const d = this.liveDetail;
+      if (d && d.anchorId === followCustId && (d.isFollow === 1) === (type === 1)) return;
+      const r = await this.request.changeFollowStatus(type, liveId, followCustId);
+      if (this.isDisposed) return;
+      if (!r.ok) {
+        veloraLog('Live', 'warning', `changeFollowStatus failed: ${r.msg}`);
+        return;
+      }
+      this.changeLocalFollowStatus(type);
+    });
   }
 
   changeLocalFollowStatus(type: number): void {
