@@ -161,6 +161,7 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_live_personal_home: string;
   abstract readonly str_live_prise: string;
   abstract readonly str_live_records: string;
+  abstract readonly str_live_report: string;
   abstract readonly str_live_replay_ing: string;
   abstract readonly str_live_replay_start_time: string;
   abstract readonly str_live_reserved: string;

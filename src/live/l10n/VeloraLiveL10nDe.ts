@@ -170,6 +170,7 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Profil';
   readonly str_live_prise = 'Likes';
   readonly str_live_records = 'Livestream-Verlauf';
+  readonly str_live_report = 'Melden';
   readonly str_live_replay_ing = 'Offline, Wiederholung wird erstellt...';
   readonly str_live_replay_start_time = 'Live am: %1$s';
   readonly str_live_reserved = 'Reserviert';

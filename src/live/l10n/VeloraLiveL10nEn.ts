@@ -114,7 +114,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_exit_live_attention = 'Follow and leave';
   readonly str_exit_live_warning = 'Are you sure you want to leave？';
   readonly str_finished_status = 'Ended';
-  readonly str_flash_order = 'Book now';
+  readonly str_flash_order = 'booked a room';
   readonly str_flip_camera = 'Flip';
   readonly str_go_live_btn = 'Go Live';
   readonly str_go_live_now = 'Go live now';
@@ -128,7 +128,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_agreement_agree = 'Agree';
   readonly str_live_agreement_title = 'Live Streaming Agreement';
   readonly str_live_announcement_title = 'Notice';
-  readonly str_live_attention_bt = 'Follow';
+  readonly str_live_attention_bt = '+ Follow';
   readonly str_live_attention_desc_dialog = 'Follow this Host to watch their next broadcast!';
   readonly str_live_cancel_house_show = 'Room Types hidden';
   readonly str_live_city = 'City';
@@ -167,6 +167,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Profile';
   readonly str_live_prise = 'Likes';
   readonly str_live_records = 'Live records';
+  readonly str_live_report = 'Report';
   readonly str_live_replay_ing = 'Offline, generating replay...';
   readonly str_live_replay_start_time = 'Live on:%1$s';
   readonly str_live_reserved = 'Reserved';
@@ -184,8 +185,8 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_total_time = 'Duration';
   readonly str_live_type_pc = 'Computer';
   readonly str_live_type_phone = 'Phone';
-  readonly str_live_user_consult_room = 'is asking about rooms';
-  readonly str_live_user_view_room = 'is viewing rooms';
+  readonly str_live_user_consult_room = 'has shown an interest';
+  readonly str_live_user_view_room = 'viewed a room';
   readonly str_live_view_house = 'View';
   readonly str_live_zhuchiren = 'Co-host';
   str_max_char_count(_count: number): string {
@@ -287,11 +288,11 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_view_apply_info = 'View application';
   readonly str_view_other_replay = 'View other replays';
   readonly str_view_replay = 'Watch replay';
-  readonly strEmpty = 'Nothing here yet';
+  readonly strEmpty = 'No online audience';
   readonly strNologinNoshow = 'Users who are not logged in are not displayed';
-  readonly strTitle = 'Title';
+  readonly strTitle = 'Online audience';
   readonly upload_failed = 'Upload failed, please try again later';
   readonly weekStr = 'From%1$s/week';
   readonly yearStr = 'From%1$s/year';
-  readonly yi_guanzhu = 'Following';
+  readonly yi_guanzhu = 'Followed';
 }

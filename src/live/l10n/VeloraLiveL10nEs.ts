@@ -167,6 +167,7 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Perfil';
   readonly str_live_prise = 'Me gusta';
   readonly str_live_records = 'Historial de transmisiones';
+  readonly str_live_report = 'Denunciar';
   readonly str_live_replay_ing = 'Sin conexión, generando la repetición...';
   readonly str_live_replay_start_time = 'Hora de inicio: %1$s';
   readonly str_live_reserved = 'Reservado';

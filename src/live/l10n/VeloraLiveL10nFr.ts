@@ -166,6 +166,7 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Profil';
   readonly str_live_prise = "J'aime";
   readonly str_live_records = 'Historique des directs';
+  readonly str_live_report = 'Signaler';
   readonly str_live_replay_ing = 'Hors ligne, rediffusion en préparation...';
   readonly str_live_replay_start_time = 'En direct le : %1$s';
   readonly str_live_reserved = 'Réservé';

@@ -164,6 +164,7 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Profilo';
   readonly str_live_prise = 'Mi piace';
   readonly str_live_records = 'Storico dirette';
+  readonly str_live_report = 'Segnala';
   readonly str_live_replay_ing = 'Offline, replica in preparazione...';
   readonly str_live_replay_start_time = 'In diretta il: %1$s';
   readonly str_live_reserved = 'Prenotato';

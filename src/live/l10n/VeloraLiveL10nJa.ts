@@ -162,6 +162,7 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_live_personal_home = 'プロフィール';
   readonly str_live_prise = 'いいね';
   readonly str_live_records = '配信履歴';
+  readonly str_live_report = '通報';
   readonly str_live_replay_ing = '配信終了、アーカイブを作成中...';
   readonly str_live_replay_start_time = 'ライブ開始：%1$s';
   readonly str_live_reserved = '予約済み';

@@ -163,6 +163,7 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_live_personal_home = '프로필';
   readonly str_live_prise = '좋아요';
   readonly str_live_records = '라이브 기록';
+  readonly str_live_report = '신고';
   readonly str_live_replay_ing = '방송 종료, 다시보기 생성 중...';
   readonly str_live_replay_start_time = '라이브 시작:%1$s';
   readonly str_live_reserved = '예약됨';

@@ -161,6 +161,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_live_personal_home = 'โปรไฟล์';
   readonly str_live_prise = 'ถูกใจ';
   readonly str_live_records = 'ประวัติไลฟ์';
+  readonly str_live_report = 'รายงาน';
   readonly str_live_replay_ing = 'ออฟไลน์ กำลังสร้างวิดีโอย้อนหลัง...';
   readonly str_live_replay_start_time = 'ไลฟ์เมื่อ: %1$s';
   readonly str_live_reserved = 'จองแล้ว';

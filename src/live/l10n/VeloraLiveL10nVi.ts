@@ -163,6 +163,7 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_live_personal_home = 'Trang cá nhân';
   readonly str_live_prise = 'Lượt thích';
   readonly str_live_records = 'Lịch sử phát';
+  readonly str_live_report = 'Báo cáo';
   readonly str_live_replay_ing = 'Đã kết thúc, đang tạo bản xem lại...';
   readonly str_live_replay_start_time = 'Thời gian phát sóng: %1$s';
   readonly str_live_reserved = 'Đã đặt lịch';

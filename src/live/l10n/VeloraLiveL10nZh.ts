@@ -111,7 +111,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_exit_live_attention: string = '关注并退出';
   readonly str_exit_live_warning: string = '您确定要退出直播间吗？';
   readonly str_finished_status: string = '已结束';
-  readonly str_flash_order: string = '立即下单';
+  readonly str_flash_order: string = '已下单';
   readonly str_flip_camera: string = '翻转';
   readonly str_go_live_btn: string = '开始直播';
   readonly str_go_live_now: string = '立即开播';
@@ -125,7 +125,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_live_agreement_agree: string = '同意';
   readonly str_live_agreement_title: string = '直播协议';
   readonly str_live_announcement_title: string = '直播公告';
-  readonly str_live_attention_bt: string = '关注';
+  readonly str_live_attention_bt: string = '+ 关注';
   readonly str_live_attention_desc_dialog: string = '关注主播，下次直播提醒你!';
   readonly str_live_cancel_house_show: string = '取消展示房源';
   readonly str_live_city: string = '直播城市';
@@ -160,8 +160,9 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_live_open_audio: string = '打开声音';
   readonly str_live_page_title: string = '直播';
   readonly str_live_personal_home: string = '个人主页';
-  readonly str_live_prise: string = '点赞';
+  readonly str_live_prise: string = '获赞';
   readonly str_live_records: string = '直播记录';
+  readonly str_live_report: string = '举报';
   readonly str_live_replay_ing: string = '直播已结束，回放生成中…';
   readonly str_live_replay_start_time: string = '开播时间：%1$s';
   readonly str_live_reserved: string = '已预约';
@@ -277,9 +278,9 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_view_apply_info: string = '查看申请信息';
   readonly str_view_other_replay: string = '看看其他回放';
   readonly str_view_replay: string = '观看回放';
-  readonly strEmpty: string = '暂无内容';
+  readonly strEmpty: string = '暂无在线观众';
   readonly strNologinNoshow: string = '未登录用户不显示';
-  readonly strTitle: string = '标题';
+  readonly strTitle: string = '在线观众';
   readonly upload_failed: string = '上传失败，请稍后再试';
   readonly weekStr: string = '%1$s起/周';
   readonly yearStr: string = '%1$s起/年';

@@ -86,7 +86,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_exit_live_attention = '關注並退出';
   override readonly str_exit_live_warning = '您確定要退出直播間嗎？';
   override readonly str_finished_status = '已結束';
-  override readonly str_flash_order = '立即下單';
+  override readonly str_flash_order = '已下單';
   override readonly str_flip_camera = '翻轉';
   override readonly str_go_live_btn = '開始直播';
   override readonly str_go_live_now = '立即開播';
@@ -97,7 +97,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_landscape = '橫屏';
   override readonly str_live_add_group_code_desc = '掃碼加入群聊';
   override readonly str_live_agreement_title = '直播協議';
-  override readonly str_live_attention_bt = '關注';
+  override readonly str_live_attention_bt = '+ 關注';
   override readonly str_live_attention_desc_dialog = '關注主播，下次直播提醒你!';
   override readonly str_live_close_audio = '關閉聲音';
   override readonly str_live_code_desc1 = '掃碼領取福利';
@@ -125,8 +125,9 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_live_num = '本场觀看人數';
   override readonly str_live_open_audio = '打開聲音';
   override readonly str_live_personal_home = '個人主頁';
-  override readonly str_live_prise = '點讚';
+  override readonly str_live_prise = '獲讚';
   override readonly str_live_records = '直播記錄';
+  override readonly str_live_report = '檢舉';
   override readonly str_live_replay_ing = '直播已結束，回放生成中…';
   override readonly str_live_reserved = '已預約';
   override readonly str_live_reservesuccess = '預約成功，記得來看直播哦~';
@@ -215,9 +216,9 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_velora_warning = '小瀾提示';
   override readonly str_view_apply_info = '查看申請資訊';
   override readonly str_view_replay = '觀看回放';
-  override readonly strEmpty = '暫無內容';
+  override readonly strEmpty = '暫無線上觀眾';
   override readonly strNologinNoshow = '未登錄用戶不顯示';
-  override readonly strTitle = '標題';
+  override readonly strTitle = '線上觀眾';
   override readonly upload_failed = '上傳失敗，請稍後再試';
   override readonly weekStr = '%1$s起/週';
   override readonly yi_guanzhu = '已關注';
