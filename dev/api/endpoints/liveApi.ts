@@ -222,7 +222,8 @@ export function registerLiveApi(ctx: StandInContext): void {
     return {
       cust_id: Number(q.cust_id),
       follow_cnt: '12',
-      follower_cnt: 340,
+      // The viewer's own follow of the room's anchor counts among the followers.
+      follower_cnt: 340 + (follows.get(Number(q.live_id)) === 1 ? 1 : 0),
       like_cnt: 2048,
       collect_cnt: 16,
     };

@@ -218,6 +218,13 @@ const palette = {
   liveCoHostTag: '#D9363C',
   /** Translucent bubbles and chips over the live video. */
   liveBubble: 'rgba(0, 0, 0, 0.35)',
+  /** The dim behind the live room's person sheets. */
+  liveSheetScrim: 'rgba(0, 0, 0, 0.4)',
+  /** The room notices' banners: someone joined, looked at a room, asked about one, booked one. */
+  liveNoticeEnter: '#1F6FD1',
+  liveNoticeView: '#D9750F',
+  liveNoticeConsult: '#D9363C',
+  liveNoticeBooking: '#168279',
   /** Cloud-drive file icons by kind, each on a tile of its colour at 10 %; a folder's tile. */
   imFilePdf: '#E53935',
   imFileDoc: '#1976D2',
