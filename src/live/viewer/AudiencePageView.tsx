@@ -18,6 +18,7 @@ import { BasePageState } from '../view/base/BasePageState';
 import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
 import { LiveLogo } from '../view/widgets/LiveBadges';
 import { LoadingView } from '../view/widgets/LoadingView';
+import { AnchorInfo } from './AnchorInfo';
 import { AudienceCountDown } from './AudienceCountDown';
 import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
@@ -283,7 +284,9 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
         >
           <div className="audience-overlay__column">
             <div className="audience-overlay__top">
-              <span className="audience-overlay__anchor">{d?.nickname ?? ''}</span>
+              <div className="audience-overlay__anchor">
+                <AnchorInfo isAnchorPage={false} />
+              </div>
               <button
                 type="button"
                 className="audience-overlay__close"
