@@ -18,8 +18,8 @@ afterEach(() => {
 function setup({
   user = 'CUST_1',
   isAnchorPage = false,
-  figures = ok({ followerCnt: 10, followCnt: 3, likeCnt: 7 }),
-} = {}) {
+  figures = ok({ followerCnt: 10, followCnt: 3, likeCnt: 7 }) as unknown,
+}: { user?: string; isAnchorPage?: boolean; figures?: unknown } = {}) {
   const { controller } = newRoom();
   ControllerRegistry.reset();
   ControllerRegistry.instance.put(controller);

@@ -3,19 +3,14 @@ import { ImChatBlocContext } from '../../im/core';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n } from '../l10n';
-import type { LiveRoomDetailInfoBean } from '../repository/model';
 import { LiveTracking } from '../utils/LiveTracking';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
+import { isOwnRoom } from './audienceLogic';
 import { useRoomUpdates } from './useRoom';
 import './anchorInfo.css';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
-/** The signed-in user is the room's anchor (their IM id is the anchor's customer id). */
-export function isOwnRoom(imUserId: string, d: LiveRoomDetailInfoBean | undefined): boolean {
-  return d?.anchorId !== undefined && imUserId === `CUST_${d.anchorId}`;
-}
 
 /** The anchor's capsule in the room's top-left corner; on the host's own page it only shows. */
 export function AnchorInfo({ isAnchorPage }: { isAnchorPage: boolean }) {
@@ -42,7 +37,7 @@ function AnchorCapsule({
     };
   }, []);
   const d = c.liveDetail;
-  const own = isOwnRoom(imUserId, d);
+  const own = isOwnRoom(d, imUserId);
   const opens = !isAnchorPage && !own;
 
   const handleFollow = () => {
