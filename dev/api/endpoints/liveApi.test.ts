@@ -85,8 +85,10 @@ describe('the live stand-in', () => {
     expect(data(await live.getHouseDetail('1001'))).toBeNull();
     expect(data(await live.getReplayComments('1002', '1'))).toHaveLength(3);
     expect(data(await live.getReplayComments('1002', '9'))).toEqual([]);
-    expect(data(await live.getOnlineViewers('1001', 1)).map((v) => v.followerCnt)).toEqual([8, 2]);
-    expect(data(await live.getOnlineViewers('1001', 2))).toEqual([]);
+    const first = data(await live.getOnlineViewers('1001', 1));
+    expect([first.length, ...first.slice(0, 2).map((v) => v.followerCnt)]).toEqual([10, 8, 2]);
+    expect(data(await live.getOnlineViewers('1001', 3))).toHaveLength(3);
+    expect(data(await live.getOnlineViewers('1001', 4))).toEqual([]);
     expect(data(await new LiveCreateRequest().fetchHouseList(2))).toEqual([]);
   });
 

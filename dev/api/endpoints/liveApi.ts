@@ -9,7 +9,7 @@ import { formFields } from '../formFields';
 // details as AES text, follows, reservations, gifts, the host's records and profile, and the
 // creation form's channels, houses and cities; lives, replays and captions play from the test
 // streams of liveStreams.ts. Some answers have the platform's odd shapes on purpose: a replay
-// section other than 1 is an object, the online list past page 1 is an object, a cancelled
+// section other than 1 is an object, the online list past its last page is an object, a cancelled
 // reservation is [], channel 2's houses are an object, and 1002's live data is text.
 
 type Json = Record<string, unknown>;
@@ -175,10 +175,25 @@ export function registerLiveApi(ctx: StandInContext): void {
     return [];
   });
 
+  // Room 1001 is watched by the fixture's viewers and a crowd after them, 23 in all: pages of 10,
+  // 10 and 3. Past the last page the list comes as an object.
+  const crowd: Json[] = Array.from({ length: 21 }, (_, i) => ({
+    cust_id: 10100 + i,
+    nickname: `Viewer ${i + 3}`,
+    gender: i % 3 === 0 ? 1 : 2,
+    follow_cnt: i,
+    follower_cnt: 2 * i,
+    like_cnt: 3 * i,
+    is_follow: 0,
+    gift_num: i % 4,
+    school_name: i % 2 === 0 ? 'University of Leeds' : '',
+  }));
   post(`${c}/onlineLists`, (req) => {
     const q = query(req);
-    room(q.live_id);
-    return q.page === '1' ? fx.viewers : { page: q.page };
+    const all = Number(room(q.live_id).live_id) === 1001 ? [...fx.viewers, ...crowd] : fx.viewers;
+    const page = Math.max(1, Number(q.page) || 1);
+    const rows = all.slice((page - 1) * 10, page * 10);
+    return rows.length > 0 ? rows : { page: q.page };
   });
   post(`${c}/reserve`, (req) => {
     const q = query(req);
