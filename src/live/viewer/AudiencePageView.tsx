@@ -19,6 +19,7 @@ import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
 import { LiveLogo } from '../view/widgets/LiveBadges';
 import { LoadingView } from '../view/widgets/LoadingView';
 import { AnchorInfo } from './AnchorInfo';
+import { AudienceAvatarList } from './AudienceAvatarList';
 import { AudienceCountDown } from './AudienceCountDown';
 import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
@@ -287,6 +288,7 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
               <div className="audience-overlay__anchor">
                 <AnchorInfo isAnchorPage={false} />
               </div>
+              <AudienceAvatarList />
               <button
                 type="button"
                 className="audience-overlay__close"
