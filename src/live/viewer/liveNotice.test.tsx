@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LiveMessageBloc } from '../bloc/LiveMessageBloc';
+import { LiveMessageState, LiveMessageType, type LiveMessageStateFields } from '../bloc/LiveMessageState';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { answerLive, en, newRoom, ok } from '../controller/testRoom';
+import { LiveTracking } from '../utils/LiveTracking';
+import { LiveAnnouncement } from './LiveAnnouncement';
+import { LiveNotice, _getNoticeText } from './LiveNotice';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  ControllerRegistry.reset();
+});
+
+function room() {
+  const { controller } = newRoom();
+  ControllerRegistry.reset();
+  ControllerRegistry.instance.put(controller);
+  controller.liveId = '7';
+  const tracked: string[] = [];
+  vi.spyOn(LiveTracking as unknown as { _track: (code: string) => void }, '_track').mockImplementation(
+    (code) => void tracked.push(code),
+  );
+  return { controller, tracked };
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe('announcement', () => {
+  it('two quick taps unfold it once and track twice; it folds back 3 s later', async () => {
+    vi.useFakeTimers();
+    const { tracked } = room();
+    render(
+      <Suspense fallback={null}>
+        <LiveAnnouncement announcementText="Studios and ensuites" />
+      </Suspense>,
+    );
+    await advance(0);
+    const box = screen.getByTestId('announcement');
+    const tap = () => act(() => screen.getByRole('button', { name: 'Notice' }).click());
+    tap();
+    await advance(50);
+    tap();
+    expect(box.dataset.status).toBe('forward');
+    await advance(50);
+    expect(box.dataset.status).toBe('completed');
+    expect(box.textContent).toBe('NoticeStudios and ensuites');
+    expect(tracked).toEqual(['VL_00410', 'VL_00410']);
+    await advance(2899);
+    expect(box.dataset.status).toBe('completed');
+    await advance(1);
+    expect(box.dataset.status).toBe('reverse');
+    await advance(100);
+    expect(box.dataset.status).toBe('dismissed');
+    expect(box.textContent).toBe('');
+  });
+
+  it('a tap while unfolded folds it', async () => {
+    vi.useFakeTimers();
+    room();
+    render(
+      <Suspense fallback={null}>
+        <LiveAnnouncement announcementText="" />
+      </Suspense>,
+    );
+    await advance(0);
+    const tap = () => act(() => screen.getByRole('button', { name: 'Notice' }).click());
+    tap();
+    await advance(100);
+    tap();
+    await advance(100);
+    expect(screen.getByTestId('announcement').dataset.status).toBe('dismissed');
+  });
+});
+
+describe('room notices', () => {
+  const state = (f: Partial<LiveMessageStateFields>) =>
+    new LiveMessageState({ messageType: LiveMessageType.none, subtitleVisible: false, ...f });
+
+  it.each([
+    [LiveMessageType.userEnter, {}, 'Ann joined'],
+    [LiveMessageType.showHouseCard, {}, 'Ann viewed a room'],
+    [LiveMessageType.consultHouse, {}, 'Ann has shown an interest'],
+    [LiveMessageType.flashOrder, { subtxt: 'Studio A' }, 'Ann booked a room\nStudio A'],
+    [LiveMessageType.flashOrder, {}, 'Ann booked a room\n'],
+    [LiveMessageType.anchorIn, {}, 'The anchor is back!'],
+    [LiveMessageType.anchorOut, {}, 'The anchor left for a while, please be patient'],
+    [LiveMessageType.userLike, {}, ''],
+  ])('%s %j reads %j', (messageType, data, text) =>
+    expect(_getNoticeText(state({ messageType, data, lastUserName: 'Ann' }), en)).toBe(text),
+  );
+
+  function setup() {
+    vi.useFakeTimers();
+    const { controller } = room();
+    answerLive('getOnlineViewers', ok([]));
+    const bloc = new LiveMessageBloc(
+      new Subject(),
+      { getUserInfo: async () => undefined, allGroupMembers: async () => [] },
+      '7',
+    );
+    controller.liveMessageBloc = bloc;
+    render(
+      <Suspense fallback={null}>
+        <LiveNotice />
+      </Suspense>,
+    );
+    const push = (f: Partial<LiveMessageStateFields>) =>
+      act(async () => {
+        (bloc as unknown as { emit(s: LiveMessageState): void }).emit(state(f));
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    return { push };
+  }
+
+  it('a second notice restarts the banner with its own look and gets the full 2 s', async () => {
+    const { push } = setup();
+    await push({ messageType: LiveMessageType.userEnter, lastUserName: 'Ann' });
+    const first = screen.getByTestId('live-notice');
+    expect([first.textContent, first.className]).toEqual([
+      'Ann joined',
+      'live-notice__box live-notice__box--userEnter',
+    ]);
+    await advance(1000);
+    await push({ messageType: LiveMessageType.flashOrder, lastUserName: 'Bo', data: { subtxt: 'Studio A' } });
+    const second = screen.getByTestId('live-notice');
+    expect(second).not.toBe(first);
+    expect(second.className).toContain('live-notice__box--flashOrder');
+    expect(second.querySelector('.live-notice__flash')).not.toBeNull();
+    await push({ messageType: LiveMessageType.subtitle, lastUserName: 'Bo' });
+    await advance(1999);
+    expect(screen.getByTestId('live-notice').textContent).toBe('Bo booked a room\nStudio A');
+    await advance(1);
+    expect(screen.queryByTestId('live-notice')).toBeNull();
+  });
+
+  it('shows nothing for a notice without a user name', async () => {
+    const { push } = setup();
+    await push({ messageType: LiveMessageType.anchorOut });
+    expect(screen.queryByTestId('live-notice')).toBeNull();
+  });
+
+  it('lifts the banner of asking and viewing above that of joining', async () => {
+    const { push } = setup();
+    await push({ messageType: LiveMessageType.userEnter, lastUserName: 'Ann' });
+    expect(screen.getByRole('status').className).toBe('live-notice');
+    await push({ messageType: LiveMessageType.consultHouse, lastUserName: 'Ann' });
+    expect(screen.getByRole('status').className).toBe('live-notice live-notice--lifted');
+  });
+});
