@@ -25,9 +25,11 @@ import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
 import { showLeaveCover } from './LeaveCover';
 import { LiveEndPage } from './LiveEndPage';
+import { LiveAnnouncement } from './LiveAnnouncement';
 import { LiveCard } from './LiveCard';
 import { LiveCover } from './LiveCover';
 import { LiveInput } from './LiveInput';
+import { LiveNotice } from './LiveNotice';
 import { LivePlayPage } from './LivePlayPage';
 import { MessagePanel } from './MessagePanel';
 import { PipViewManager } from './PipViewManager';
@@ -303,9 +305,11 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
               <span className="audience-overlay__spacer" />
               <LiveLogo liveId={d?.liveId === undefined ? '' : String(d.liveId)} />
             </div>
+            <LiveAnnouncement announcementText={d?.content ?? ''} />
             {c.isWaiting && <AudienceCountDown controller={c} />}
             {c.isWaiting && <LiveCover controller={c} isAudience />}
             <div className="audience-overlay__spacer" />
+            <LiveNotice />
             <SubtitleWidget />
             <MessagePanel controller={c} />
             <LiveCard controller={c} isAnchor={false} onConsult={onConsult} />
