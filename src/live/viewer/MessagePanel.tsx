@@ -68,7 +68,9 @@ export function MessagePanel({ controller }: { controller: LiveControllerImpl })
   });
 
   return (
-    <div className="live-chat" ref={list} role="log" aria-label="Chat">
+    // A region that scrolls takes the keyboard's focus.
+    // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+    <div className="live-chat" ref={list} role="log" aria-label="Chat" tabIndex={0}>
       {rows.map((row, i) => (
         <Row key={i} row={row} l10n={l10n} />
       ))}
