@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
+import { expectAccessible } from '../support/a11y';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // The living room's overlays in an engine of the host simulator over the stand-in: the anchor's
@@ -52,6 +53,12 @@ async function openRoom(page: Page, locale: 'en' | 'zh'): Promise<{ frame: Frame
       .replace('"live_delay_time":15', '"live_delay_time":1');
     await route.fulfill({ response: res, body });
   });
+  // A stream key of this walk's own, so no other test's stream faults reach it.
+  const key = `overlays-${locale}-${Date.now().toString(36)}`;
+  await page.route('**/live/Stream/operation**', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, body: (await res.text()).replaceAll('/live-1001/', `/${key}/`) });
+  });
   await openHostSim(page);
   const { frame } = await startEngine(page, '/live?liveType=play&liveId=1001', { session: { locale } });
   await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
@@ -81,6 +88,7 @@ for (const locale of ['en', 'zh'] as const) {
     await expect.poll(() => figures(sheet)).toEqual(['341', '12', '2048']);
     await expect(capsule.getByRole('button')).toHaveCount(1);
     await page.screenshot({ path: shots(`anchor-sheet-${locale}`) });
+    await expectAccessible(page);
     await sheet.getByRole('button', { name: t.followed }).click();
     await expect(sheet.getByRole('button', { name: t.follow })).toBeVisible();
     await expect.poll(() => figures(sheet)).toEqual(['340', '12', '2048']);
@@ -100,6 +108,7 @@ for (const locale of ['en', 'zh'] as const) {
     }
     await expect(viewers.locator('.live-viewers__more')).toHaveCount(0);
     await page.screenshot({ path: shots(`viewers-${locale}`) });
+    await expectAccessible(page);
     await viewers.getByTestId('viewers-list').evaluate((el) => el.scrollTo({ top: 0 }));
     await rows
       .nth(1)
@@ -111,6 +120,7 @@ for (const locale of ['en', 'zh'] as const) {
     await expect(card.getByRole('button', { name: t.follow })).toBeVisible();
     await expect.poll(() => figures(card)).toEqual(['1', '0', '4']);
     await page.screenshot({ path: shots(`viewer-card-${locale}`) });
+    await expectAccessible(page);
     await page.keyboard.press('Escape');
     await expect(card).toBeHidden();
     await page.keyboard.press('Escape');
@@ -121,6 +131,7 @@ for (const locale of ['en', 'zh'] as const) {
     await announcement.getByRole('button', { name: t.notice }).click();
     await expect(announcement).toContainText('Studios and ensuites, the gym and the roof terrace.');
     await page.screenshot({ path: shots(`announcement-${locale}`) });
+    await expectAccessible(page);
     await expect(announcement).toHaveAttribute('data-status', 'dismissed', { timeout: 10_000 });
 
     // Notices from the console: a joiner, then a booking that replaces it.
