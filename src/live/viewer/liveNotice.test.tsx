@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { Suspense } from 'react';
+import { Profiler, Suspense } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import { LiveMessageState, LiveMessageType, type LiveMessageStateFields } from '../bloc/LiveMessageState';
@@ -8,6 +8,7 @@ import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { answerLive, en, newRoom, ok } from '../controller/testRoom';
 import { LiveTracking } from '../utils/LiveTracking';
 import { LiveAnnouncement } from './LiveAnnouncement';
+import { AudienceAvatarList } from './AudienceAvatarList';
 import { LiveNotice, _getNoticeText } from './LiveNotice';
 
 afterEach(() => {
@@ -104,9 +105,15 @@ describe('room notices', () => {
       '7',
     );
     controller.liveMessageBloc = bloc;
+    const renders = { notice: 0, header: 0 };
     render(
       <Suspense fallback={null}>
-        <LiveNotice />
+        <Profiler id="notice" onRender={() => void (renders.notice += 1)}>
+          <LiveNotice />
+        </Profiler>
+        <Profiler id="header" onRender={() => void (renders.header += 1)}>
+          <AudienceAvatarList />
+        </Profiler>
       </Suspense>,
     );
     const push = (f: Partial<LiveMessageStateFields>) =>
@@ -114,7 +121,7 @@ describe('room notices', () => {
         (bloc as unknown as { emit(s: LiveMessageState): void }).emit(state(f));
         await vi.advanceTimersByTimeAsync(0);
       });
-    return { push };
+    return { push, renders };
   }
 
   it('a second notice restarts the banner with its own look and gets the full 2 s', async () => {
@@ -136,6 +143,19 @@ describe('room notices', () => {
     expect(screen.getByTestId('live-notice').textContent).toBe('Bo booked a room\nStudio A');
     await advance(1);
     expect(screen.queryByTestId('live-notice')).toBeNull();
+  });
+
+  it('the banner and the header draw again only for the room messages they show', async () => {
+    const { push, renders } = setup();
+    // The room's state keeps its fields from message to message.
+    const kept = { watchNumber: '3', avatars: [{ id: 'CUST_2', avatar: '' }], lastUserName: 'Ann' };
+    await push({ messageType: LiveMessageType.watchNumber, ...kept });
+    const before = { ...renders };
+    await push({ messageType: LiveMessageType.subtitle, ...kept, subtitleZH: '你好', subtitleVisible: true });
+    await push({ messageType: LiveMessageType.userLike, ...kept, data: { gift_id: 1 } });
+    expect(renders).toEqual(before);
+    await push({ messageType: LiveMessageType.watchNumber, ...kept, watchNumber: '4' });
+    expect(renders).toEqual({ notice: before.notice, header: before.header + 1 });
   });
 
   it('shows nothing for a notice without a user name', async () => {
