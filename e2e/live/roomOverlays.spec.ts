@@ -155,6 +155,11 @@ for (const locale of ['en', 'zh'] as const) {
     await announcement.getByRole('button', { name: t.notice }).click();
     await expect(announcement).toHaveAttribute('data-status', 'completed');
     await page.screenshot({ path: shots(`room-wide-${locale}`) });
+    await frame.getByTestId('audience-avatars').click();
+    await expect(rows).toHaveCount(10);
+    await page.screenshot({ path: shots(`viewers-wide-${locale}`) });
+    await page.keyboard.press('Escape');
+    await expect(viewers).toBeHidden();
 
     await imConsole(page, `/console/live/${group}/dismiss`, {});
     expect(consoleErrors(page)).toEqual([]);
