@@ -1,0 +1,270 @@
+import {
+  ApiOK,
+  Cubit,
+  errorText,
+  isMap,
+  ObservableValue,
+  veloraLog,
+  type ApiResult,
+  type JsonMap,
+} from '../../../core';
+import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
+import { LiveRequest } from '../../repository/api/LiveRequest';
+import { LiveRecordItem } from '../../repository/model/LiveRecordItem';
+
+export const LiveTopicTab = { living: 'living', preview: 'preview', playback: 'playback' } as const;
+export type LiveTopicTab = (typeof LiveTopicTab)[keyof typeof LiveTopicTab];
+export const liveTopicTabs: readonly LiveTopicTab[] = [
+  LiveTopicTab.living,
+  LiveTopicTab.preview,
+  LiveTopicTab.playback,
+];
+
+/** The live status a tab asks for: on air, announced, ended. */
+export function liveStatusOf(tab: LiveTopicTab): number {
+  const i = liveTopicTabs.indexOf(tab);
+  return i > 1 ? 3 : i === 1 ? 1 : 2;
+}
+
+const kPageSize = 10;
+
+export interface LiveTopicListFields {
+  currentTab: LiveTopicTab;
+  channelId: number;
+  cityId: number | undefined;
+  items: readonly LiveRecordItem[];
+  page: number;
+  hasMore: boolean;
+  isLoading: boolean;
+  isFirstLoad: boolean;
+  isInitializing: boolean;
+}
+
+export class LiveTopicListState implements LiveTopicListFields {
+  readonly currentTab: LiveTopicTab = LiveTopicTab.living;
+  readonly channelId: number = 1;
+  readonly cityId: number | undefined;
+  readonly items: readonly LiveRecordItem[] = [];
+  readonly page: number = 1;
+  readonly hasMore: boolean = true;
+  readonly isLoading: boolean = false;
+  readonly isFirstLoad: boolean = true;
+  readonly isInitializing: boolean = true;
+
+  constructor(fields: Partial<LiveTopicListFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  /** Every field but the city may change. */
+  copyWith(patch: Partial<Omit<LiveTopicListFields, 'cityId'>>): LiveTopicListState {
+    return new LiveTopicListState({ ...this, ...patch, cityId: this.cityId });
+  }
+
+  get isEmpty(): boolean {
+    if (this.isLoading || this.isFirstLoad || this.isInitializing) return false;
+    return this.items.length === 0;
+  }
+}
+
+/** What the page's pull-to-refresh list shows at its ends. */
+export class TopicRefreshController {
+  readonly refreshing = new ObservableValue(false);
+  readonly loading = new ObservableValue(false);
+  /** The end-of-list mark of the pull-up. */
+  readonly noMore = new ObservableValue(false);
+  refreshCompleted(): void {
+    this.refreshing.set(false);
+  }
+  loadComplete(): void {
+    this.loading.set(false);
+  }
+  loadNoData(): void {
+    this.loading.set(false);
+    this.noMore.set(true);
+  }
+  resetNoData(): void {
+    this.noMore.set(false);
+  }
+  dispose(): void {
+    this.refreshing.set(false);
+    this.loading.set(false);
+  }
+}
+
+/** The records under "data" of an answer; anything else is none. */
+function parseItems(r: ApiResult<JsonMap>): LiveRecordItem[] {
+  if (!(r instanceof ApiOK) || !isMap(r.data) || !Array.isArray(r.data.data)) return [];
+  return r.data.data.map((e) => LiveRecordItem.fromJson(e));
+}
+
+const log = (m: string) => veloraLog('Live', `LiveTopicList: ${m}`);
+
+/** The topic list: two channels of three tabs, the opening probe, paging and reservations. */
+export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
+  readonly _refreshController = new TopicRefreshController();
+  /** Moves with every channel or tab change: an answer for an earlier choice is dropped. */
+  private selection = 0;
+
+  constructor(
+    cityId: number | undefined,
+    private readonly _request: LiveCreateRequest = new LiveCreateRequest(),
+    private readonly reserveRequest: () => LiveRequest = () => LiveRequest.instance,
+    private readonly toast: (text: string) => void = () => {},
+  ) {
+    super(new LiveTopicListState({ cityId }));
+  }
+
+  load(): Promise<void> {
+    return this._initProbe();
+  }
+
+  private async _initProbe(): Promise<void> {
+    this.emit(this.state.copyWith({ isInitializing: true }));
+    const selection = this.selection;
+    try {
+      const cityId = this.state.cityId;
+      const asks: [number, LiveTopicTab][] = [1, 2].flatMap((ch) =>
+        liveTopicTabs.map((t) => [ch, t] as [number, LiveTopicTab]),
+      );
+      const answers = await Promise.all(
+        asks.map(([ch, tab]) => this._request.fetchTopicLiveList(ch, cityId, liveStatusOf(tab), 1)),
+      );
+      const lists = answers.map(parseItems);
+      const ofChannel = (ch: number) => lists.slice((ch - 1) * 3, ch * 3);
+      const channelId = ofChannel(1).some((l) => l.length > 0)
+        ? 1
+        : ofChannel(2).some((l) => l.length > 0)
+          ? 2
+          : 1;
+      const chosen = ofChannel(channelId);
+      const at = chosen.findIndex((l) => l.length > 0);
+      // A choice made while the probe ran stands.
+      if (selection !== this.selection) return;
+      this.emit(
+        this.state.copyWith({
+          channelId,
+          currentTab: at < 0 ? LiveTopicTab.living : liveTopicTabs[at],
+          items: at < 0 ? [] : chosen[at],
+          page: 2,
+          hasMore: at < 0 ? false : chosen[at].length >= kPageSize,
+          isLoading: false,
+          isFirstLoad: false,
+          isInitializing: false,
+        }),
+      );
+    } catch (e) {
+      log(`probe failed: ${errorText(e)}`);
+      this.emit(this.state.copyWith({ isInitializing: false, isFirstLoad: true }));
+      await this._fetchList(true);
+    }
+  }
+
+  private async _fetchList(refresh: boolean): Promise<void> {
+    if (this.state.isLoading) return;
+    const page = refresh ? 1 : this.state.page;
+    const selection = this.selection;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    const s = this.state;
+    let r: ApiResult<JsonMap> | undefined;
+    let items: LiveRecordItem[] | undefined;
+    try {
+      r = await this._request.fetchTopicLiveList(s.channelId, s.cityId, liveStatusOf(s.currentTab), page);
+      if (r instanceof ApiOK) items = parseItems(r);
+    } catch (e) {
+      log(`list failed: ${errorText(e)}`);
+    }
+    if (this.isClosed) return;
+    if (selection !== this.selection) {
+      if (!refresh) this._refreshController.loadComplete();
+      return;
+    }
+    if (items === undefined) {
+      this.emit(this.state.copyWith({ isLoading: false, isFirstLoad: false }));
+      if (!refresh) this._refreshController.loadComplete();
+      return;
+    }
+    const hasMore = items.length >= kPageSize;
+    this.emit(
+      this.state.copyWith({
+        items: refresh ? items : [...this.state.items, ...items],
+        page: page + 1,
+        hasMore,
+        isLoading: false,
+        isFirstLoad: false,
+      }),
+    );
+    if (!refresh) {
+      if (hasMore) this._refreshController.loadComplete();
+      else this._refreshController.loadNoData();
+    }
+  }
+
+  private select(patch: { channelId: number } | { currentTab: LiveTopicTab }): void {
+    this.selection += 1;
+    this.emit(
+      this.state.copyWith({
+        ...patch,
+        items: [],
+        page: 1,
+        hasMore: true,
+        isLoading: false,
+        isFirstLoad: true,
+      }),
+    );
+    this._refreshController.resetNoData();
+    void this._fetchList(true);
+  }
+
+  switchChannel(channelId: number): void {
+    if (channelId === this.state.channelId) return;
+    this.select({ channelId });
+  }
+
+  switchTab(tab: LiveTopicTab): void {
+    if (tab === this.state.currentTab) return;
+    this.select({ currentTab: tab });
+  }
+
+  async refresh(): Promise<void> {
+    this.emit(this.state.copyWith({ page: 1, hasMore: true }));
+    this._refreshController.resetNoData();
+    await this._fetchList(true);
+    this._refreshController.refreshCompleted();
+  }
+
+  async loadMore(): Promise<void> {
+    if (!this.state.hasMore) {
+      this._refreshController.loadNoData();
+      return;
+    }
+    if (this.state.isLoading) return;
+    await this._fetchList(false);
+  }
+
+  async toggleReserve(liveId: number): Promise<void> {
+    const index = this.state.items.findIndex((i) => i.liveId === liveId);
+    if (index < 0) return;
+    const record = this.state.items[index];
+    const reserved = record.isJoinLive === 1;
+    const r = await this.reserveRequest().reserveState(reserved ? 2 : 1, String(liveId));
+    if (this.isClosed) return;
+    if (!r.ok) {
+      this.toast(r.trace.msg);
+      return;
+    }
+    // The list may have moved meanwhile: the record is found again by its id.
+    const at = this.state.items.findIndex((i) => i.liveId === liveId);
+    if (at < 0) return;
+    const current = this.state.items[at];
+    const items = [...this.state.items];
+    items[at] = LiveRecordItem.copyWith(current, {
+      isJoinLive: reserved ? 0 : 1,
+      reserveNum: reserved ? Math.max(0, current.reserveNum - 1) : current.reserveNum + 1,
+    });
+    this.emit(this.state.copyWith({ items }));
+  }
+
+  protected override onClose(): void {
+    this._refreshController.dispose();
+  }
+}
