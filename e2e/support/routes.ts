@@ -37,5 +37,6 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('comments-page'))
     .or(frame.getByTestId('wallet-page'))
     .or(frame.getByTestId('audience-page'))
+    .or(frame.getByTestId('live-topic-list'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

@@ -20,6 +20,7 @@ import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, LazyVeloraAiPage, aiVars } from '../../ai';
 import { ContactsPage, SelectForwardPage, imEntry } from '../../im';
 import { CirclePage } from '../../friends_circle';
+import { LiveTopicListPage } from '../../live';
 import { fakeHost, settle } from '../testing/fakeHost';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { VeloraMainApp } from './VeloraMainApp';
@@ -40,6 +41,7 @@ beforeAll(async () => {
     ContactsPage.preload(),
     SelectForwardPage.preload(),
     CirclePage.preload(),
+    LiveTopicListPage.preload(),
   ]);
   await preloadAllTextTables();
 }, 60_000);
@@ -76,6 +78,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
     if (c.querySelector('[data-testid="wallet-page"]')) return 'WalletPage';
+    if (c.querySelector('[data-testid="live-topic-list"]')) return 'LiveTopicListPage';
     // The viewer's room and its IM scope show the live loading balls while their code arrives.
     if (c.querySelector('[data-testid="audience-page"], [data-testid="live-loading"]')) return 'AudiencePage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';
@@ -164,10 +167,8 @@ describe('route switch', () => {
     const { view, open: flag, state } = mount(route);
     flag('authReceived');
     flag('userPresent');
-    const row = [...view.container.querySelectorAll('[data-testid="placeholder-args"] dt')].find(
-      (dt) => dt.textContent === arg,
-    );
-    expect(row?.nextElementSibling?.textContent ?? null).toBe(want);
+    const page = view.container.querySelector(`[data-testid="live-topic-list"]`);
+    expect(page?.getAttribute(`data-${arg.toLowerCase()}`) || null).toBe(want);
     state.dispose();
   });
 });

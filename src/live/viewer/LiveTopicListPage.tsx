@@ -1,6 +1,4 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
 
-/** Stand-in for the live topic list until its feature is built. */
-export function LiveTopicListPage(props: { cityId?: number }) {
-  return <FeaturePlaceholder page="LiveTopicListPage" args={{ cityId: props.cityId }} />;
-}
+/** The topic list of lives, with its code loaded on first use. */
+export const LiveTopicListPage = lazyView(() => import('./topic/LiveTopicListView'), 'LiveTopicListPage');
