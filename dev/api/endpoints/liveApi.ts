@@ -35,6 +35,7 @@ const query = (req: FastifyRequest) => req.query as Record<string, string | unde
 
 export function registerLiveApi(ctx: StandInContext): void {
   const fx = loadFixture<LiveFixtures>('live/rooms.json');
+  fx.rooms.push(...campusReplays());
   const reserved = new Set<number>();
   const follows = new Map<number, number>();
   let coins = 500;
@@ -249,6 +250,18 @@ export function registerLiveApi(ctx: StandInContext): void {
   });
 
   const record = (r: Json): Json => ({ ...r, is_join_live: r.is_reserve, avatar: r.picture ?? '' });
+  // The topic list's records: pictures on the static host, and the start as a date and time.
+  const onStatic = (v: unknown) =>
+    typeof v === 'string' && v.startsWith('/room-photos/') ? `${ctx.urls().static}${v}` : v;
+  const topicRecord = (r: Json): Json => ({
+    ...r,
+    cover_picture: onStatic(r.cover_picture),
+    avatar: onStatic(r.avatar),
+    start_at:
+      typeof r.start_at === 'number' && r.start_at > 0
+        ? new Date(r.start_at * 1000).toISOString().slice(0, 19).replace('T', ' ')
+        : '',
+  });
   post(`${c}/liveList`, async (req) => {
     const f = await formFields(req);
     const page = Math.max(1, Number(f.page) || 1);
@@ -264,7 +277,9 @@ export function registerLiveApi(ctx: StandInContext): void {
               (f.city_id === undefined || String(r.live_city_id) === f.city_id),
           )
         : all.filter((r) => r.status === kinds[f.type ?? '']);
-    const slice = rows.slice((page - 1) * size, page * size).map(record);
+    const slice = rows
+      .slice((page - 1) * size, page * size)
+      .map((r) => (f.type === '100' ? topicRecord(record(r)) : record(r)));
     return { data: slice, current_page: page, page_more: page * size < rows.length };
   });
   post(`${c}/getLiveChannel`, () => fx.channels);
@@ -307,4 +322,48 @@ export function registerLiveApi(ctx: StandInContext): void {
 /** The live profile of the extended customer answer (`data_type` "live"). */
 export function liveProfile(): Json {
   return { live: loadFixture<LiveFixtures>('live/rooms.json').profile };
+}
+
+/** Eleven replays of the campus channel, so its replay tab pages past its first 10. */
+function campusReplays(): Json[] {
+  return Array.from({ length: 11 }, (_, i) => {
+    const id = 1101 + i;
+    const start = 1797400000 + i * 86_400;
+    return {
+      live_id: id,
+      channel_id: 2,
+      live_city_id: 31,
+      anchor_type: 1,
+      cust_id: 20001,
+      status: 3,
+      reserve_num: 0,
+      look_num: 120 + i * 37,
+      reserve_start_at: start - 300,
+      start_at: start,
+      end_at: start + 3600,
+      title: `Campus walk ${i + 1}: halls near the university`,
+      cover_picture: `/room-photos/building-${1001 + (i % 3)}/750x1000.png`,
+      live_type: 1,
+      nickname: 'Lena Park',
+      org_name: 'Northern Quarter',
+      channel_name: 'Schools',
+      is_live: 0,
+      group_id: `live_${id}`,
+      picture: '/room-photos/lounge-1/200x200.png',
+      live_city_name: 'Manchester',
+      live_country_name: 'United Kingdom',
+      is_follow: 2,
+      live_video: [{ cover_url: '', video_url: '', m3u8_url: '' }],
+      house_info: [
+        {
+          house_id: 1003,
+          title: 'Northern Quarter',
+          city: { city_name: 'Manchester', city_id: 31 },
+          country: { country_name: 'United Kingdom' },
+        },
+      ],
+      point_list: [],
+      mixed_number: 0,
+    };
+  });
 }

@@ -1,0 +1,72 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+
+// "/liveTopicList" in an engine of the host simulator over the stand-in's rooms: the probe
+// opens the house channel on its lives on air, the tabs and channels list the other rooms, an
+// announced room is reserved and cancelled, the campus replays page past 10, and a card opens
+// its room (or its replay) through the host.
+
+test.use({ viewport: { width: 375, height: 812 }, launchOptions: { executablePath: chromiumPath() } });
+
+const shots = (name: string) => test.info().outputPath(`${name}.png`);
+
+async function openList(page: Page, locale: string): Promise<{ id: number; frame: Frame }> {
+  await openHostSim(page);
+  return startEngine(page, '/liveTopicList', { session: { locale } });
+}
+
+const cards = (frame: Frame) => frame.getByTestId('live-topic-card');
+const liveOpens = async (page: Page, id: number) =>
+  (await hostLog(page))
+    .filter((e) => e.engine === id && e.method === 'emit')
+    .map((e) => (e.args as { type: string; route: string }).route)
+    .filter((r) => r.includes('/live?'))
+    .map((r) => decodeURIComponent(r));
+
+test('the topic list opens on the rooms on air, reserves, pages and opens a room', async ({ page }) => {
+  const { id, frame } = await openList(page, 'en');
+  await expect(cards(frame).first()).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByRole('tab', { name: 'Rooms' })).toHaveAttribute('aria-selected', 'true');
+  await expect(frame.getByRole('tab', { name: 'Live Now' })).toHaveAttribute('aria-selected', 'true');
+  await expect(cards(frame)).toHaveCount(1);
+  await expect(cards(frame).first()).toContainText('LIVE');
+  await page.screenshot({ path: shots('topic-living-en') });
+
+  await frame.getByRole('tab', { name: 'Live Preview' }).click();
+  const announced = cards(frame).filter({ hasText: 'on video first' });
+  await expect(announced).toContainText('3 reserved');
+  await announced.getByRole('button', { name: 'Reserve', exact: true }).click();
+  await expect(announced.getByRole('button', { name: 'Reserved' })).toBeVisible();
+  await expect(announced).toContainText('4 reserved');
+  await page.screenshot({ path: shots('topic-preview-en') });
+  await announced.getByRole('button', { name: 'Reserved' }).click();
+  await expect(announced).toContainText('3 reserved');
+
+  await frame.getByRole('tab', { name: 'Campus' }).click();
+  await frame.getByRole('tab', { name: 'Live Replay' }).click();
+  await expect(cards(frame)).toHaveCount(10);
+  await cards(frame).nth(9).scrollIntoViewIfNeeded();
+  await expect(cards(frame)).toHaveCount(11);
+  await expect(frame.getByTestId('topic-end')).toBeAttached();
+
+  await cards(frame).first().getByRole('button').first().click();
+  await expect
+    .poll(() => liveOpens(page, id))
+    .toEqual([expect.stringContaining('"liveId":"1101","liveType":"playback"')]);
+  expect(consoleErrors(page)).toEqual([]);
+});
+
+test('the topic list in Chinese, in a wide window', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const { frame } = await openList(page, 'zh');
+  await expect(cards(frame).first()).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByRole('tab', { name: '公寓' })).toHaveAttribute('aria-selected', 'true');
+  await frame.getByRole('tab', { name: '院校' }).click();
+  // The campus channel has nothing on air: its empty view, then its replays.
+  await expect(frame.getByTestId('topic-empty')).toContainText('暂无直播');
+  await frame.getByRole('tab', { name: '回放' }).click();
+  await expect(cards(frame)).toHaveCount(10);
+  await page.screenshot({ path: shots('topic-campus-zh-wide') });
+  expect(consoleErrors(page)).toEqual([]);
+});
