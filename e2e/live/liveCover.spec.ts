@@ -32,6 +32,7 @@ for (const locale of ['en', 'zh']) {
     const frame = await openRoom(page, '1011', locale);
     const cover = frame.getByTestId('live-cover');
     await expect(cover.getByTestId('live-cover-video')).toBeVisible({ timeout: 20_000 });
+    await expect(cover.getByTestId('announcement')).toBeVisible();
     await expect.poll(() => coverFrameShown(frame), { timeout: 20_000 }).toBe(true);
     const control = cover.getByTestId('live-cover-play');
     await expect(control).toHaveAttribute('aria-label', 'Play');

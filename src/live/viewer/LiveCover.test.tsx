@@ -105,12 +105,13 @@ describe('LiveCover', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('with isAudience %s shows %i scan chip, and the live id either way', async (isAudience, chips) => {
+    [true, ['live-benefit', 'announcement']],
+    [false, ['announcement']],
+  ])('with isAudience %s shows %j at the top left, and the live id either way', async (isAudience, left) => {
     const { controller: c } = room({ liveId: 7, extendInfo: { groupQrcode: 'https://cdn.example/qr.png' } });
     render(draw(c, isAudience));
     expect(await screen.findByText('ID:7')).toBeTruthy();
-    expect(screen.queryAllByTestId('live-benefit')).toHaveLength(chips);
+    const column = screen.getByTestId('live-cover').querySelector('.live-cover__left');
+    expect([...(column?.children ?? [])].map((e) => e.getAttribute('data-testid'))).toEqual(left);
   });
 });

@@ -7,6 +7,7 @@ import { LiveCoverVideoController } from '../controller/LiveCoverVideoController
 import { toMediaUrl } from '../utils/MediaUtils';
 import { LiveLogo } from '../view/widgets/LiveBadges';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
+import { LiveAnnouncement } from './LiveAnnouncement';
 import { ReceiveBenefitPlayer } from './ReceiveBenefit';
 import './liveCover.css';
 
@@ -156,7 +157,10 @@ export function LiveCover({
         </div>
       )}
       <div className="live-cover__info">
-        <div className="live-cover__left">{isAudience && <ReceiveBenefitPlayer controller={c} />}</div>
+        <div className="live-cover__left">
+          {isAudience && <ReceiveBenefitPlayer controller={c} />}
+          <LiveAnnouncement announcementText={d?.content ?? ''} />
+        </div>
         <div className="live-cover__right">
           <LiveLogo liveId={d?.liveId === undefined ? '' : String(d.liveId)} />
         </div>
