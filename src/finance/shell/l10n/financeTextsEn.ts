@@ -39,7 +39,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   car_on: 'Pick-up Location: {place}',
   car_time: 'Service Time: {time}',
   changePay: 'View Other Payment Channels',
-  channelListItemTitle: 'Payment Channel',
+  channelListItemTitle: 'Payee Account',
   checkAccountError: 'Account verification failed, please re-enter',
   checkAccountInputDesc:
     'Please contact the apartment for the international remittance account, or consult your advisor for assistance.',

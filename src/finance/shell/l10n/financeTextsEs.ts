@@ -47,7 +47,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   cancel: 'Cancelar',
   car_time: 'Hora del servicio: {time}',
   changePay: 'Ver otros canales de pago',
-  channelListItemTitle: 'Canal de pago',
+  channelListItemTitle: 'Cuenta del beneficiario',
   checkAccountError: 'La verificación de la cuenta falló, vuelve a introducirla',
   checkAccountInputDesc:
     'Pide a la residencia la cuenta para transferencias internacionales o consulta a tu asesor.',

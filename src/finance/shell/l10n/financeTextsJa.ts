@@ -46,7 +46,7 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   cancel: 'キャンセル',
   car_time: 'サービス日時：{time}',
   changePay: '他の支払チャネルを見る',
-  channelListItemTitle: '支払チャネル',
+  channelListItemTitle: '受取人アカウント',
   checkAccountError: '口座の確認に失敗しました。再入力してください',
   checkAccountInputDesc: '国際送金口座は物件にお問い合わせいただくか、担当アドバイザーにご相談ください。',
   checkAccountInputTitle: '欠けている数字を入力して、物件の受取口座番号を確認してください',

@@ -47,7 +47,7 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   cancel: '취소',
   car_time: '서비스 시간: {time}',
   changePay: '다른 결제 채널 보기',
-  channelListItemTitle: '결제 채널',
+  channelListItemTitle: '수취인 계정',
   checkAccountError: '계좌 확인에 실패했습니다. 다시 입력해 주세요',
   checkAccountInputDesc: '해외 송금 계좌는 숙소에 문의하거나 담당 상담사에게 도움을 요청하세요.',
   checkAccountTitle: '임대료 결제 정보',

@@ -47,7 +47,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   cancel: 'Hủy',
   car_time: 'Thời gian dịch vụ: {time}',
   changePay: 'Xem kênh thanh toán khác',
-  channelListItemTitle: 'Kênh thanh toán',
+  channelListItemTitle: 'Tài khoản người nhận',
   checkAccountError: 'Xác minh tài khoản thất bại, vui lòng nhập lại',
   checkAccountInputDesc:
     'Vui lòng liên hệ căn hộ để lấy tài khoản chuyển tiền quốc tế hoặc hỏi tư vấn viên của bạn.',

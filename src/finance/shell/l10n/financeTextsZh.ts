@@ -75,7 +75,7 @@ export const financeTextsZh: FinanceTexts = {
   car_time: '服务时间：{time}',
   changePay: '查看其他缴费通道',
   channelInfoTips: '不同缴费通道的到账时间和手续费不同，请按需选择',
-  channelListItemTitle: '缴费通道',
+  channelListItemTitle: '收款账户',
   checkAccountError: '账号校验有误，请重新输入',
   checkAccountInputDesc: '请联系公寓获取国际汇款账户，或咨询您的顾问协助。',
   checkAccountInputTitle: '请输入空缺的数字，校验公寓收款账户号',

@@ -34,7 +34,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   btnContent: '開始簽署並支付',
   btnContent2: '上傳材料並支付',
   car_time: '服務時間：{time}',
-  channelListItemTitle: '繳費通道',
+  channelListItemTitle: '收款帳戶',
   checkAccountError: '賬號校驗失敗，請重新輸入',
   checkAccountInputDesc: '請聯繫公寓獲取國際匯款賬戶，或諮詢您的顧問協助。',
   checkEmailDesc3: ' 郵件',

@@ -1,3 +1,4 @@
 export * from './VeloraFinanceWeexRouter';
 export * from './financePageRegistry';
 export * from './financeParams';
+export * from './FinancePage';

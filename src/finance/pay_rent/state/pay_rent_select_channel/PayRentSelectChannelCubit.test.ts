@@ -117,6 +117,8 @@ beforeEach(() => {
     getAdsList: vi.fn(
       async () => new ApiOK([{ adpicture: 'https://a/1.png', adlink: 'l' }, { adpicture: '' }, {}]),
     ),
+    createEcheckOrder: vi.fn(),
+    obtainHouseAccountInfo: vi.fn(),
   };
   events = [];
   const sub = OrbEmitter.instance.stream.subscribe((e) => events.push((e as { link?: string }).link ?? ''));

@@ -1,5 +1,12 @@
-import { clock, Cubit, FlutterEvent, isMap, readText, type JsonMap } from '../../../../core';
-import { NumUtil, PayRentRequest, type ChannelInfo } from '../../../shell';
+import { AppAbility, clock, Cubit, FlutterEvent, isMap, readText, type JsonMap } from '../../../../core';
+import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo } from '../../../shell';
+import {
+  checkAccountTarget,
+  gatewayTarget,
+  channelListTarget,
+  numericId,
+  writeTarget,
+} from './channelDispatch';
 import { calculateChannelTotals, parseRentAmount } from './channelTotals';
 import {
   BannerItem,
@@ -10,10 +17,16 @@ import {
   type PayRentSelectChannelChanges,
   type PayRentSelectChannelState,
 } from './PayRentSelectChannelState';
+import type { OpenRentTarget } from './rentTargets';
 
 export type PayRentSelectChannelRequest = Pick<
   PayRentRequest,
-  'getPayRentCountry' | 'getPayRentChannel' | 'getRentOrderConsultantQrcode' | 'getAdsList'
+  | 'getPayRentCountry'
+  | 'getPayRentChannel'
+  | 'getRentOrderConsultantQrcode'
+  | 'getAdsList'
+  | 'createEcheckOrder'
+  | 'obtainHouseAccountInfo'
 >;
 
 export interface PayRentSelectChannelArgs {
@@ -47,6 +60,8 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   private clearAmountOnLoad = false;
   // Every channel load takes a number; only the newest one's answer is applied.
   private channelLoadSeq = 0;
+  // An order or account request of the dispatch on its way: further taps start nothing.
+  private dispatching = false;
 
   constructor(private readonly request: PayRentSelectChannelRequest = new PayRentRequest()) {
     super(initialPayRentSelectChannelState);
@@ -286,6 +301,60 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     if (c === undefined) return;
     c.isCollapsed = !c.isCollapsed;
     this.patch({ channelList: list });
+  }
+
+  /** Sends the chosen channel on to the page its payment methods call for. */
+  async confirmNext(open: OpenRentTarget): Promise<void> {
+    if (this.dispatching || !ClickUtils.canClick('confirmNext')) return;
+    const channel = this.state.selectedChannel;
+    if (channel === null) return;
+    const methods = channel.f.list;
+    if (methods.length === 0) return;
+    if (methods.length >= 2) return open(channelListTarget(this.state));
+    const target = gatewayTarget(this.state, Math.trunc(methods[0].veloraPaymentGateway));
+    if (target === null) return;
+    if (target === 'accounts') return this.during(() => this.getHousePayrentAccountInfo(open));
+    if (target === 'echeck') return this.during(() => this.createEcheckOrder(open));
+    open(target);
+  }
+
+  private async during(work: () => Promise<void>): Promise<void> {
+    this.dispatching = true;
+    try {
+      await work();
+    } finally {
+      this.dispatching = false;
+    }
+  }
+
+  private async getHousePayrentAccountInfo(open: OpenRentTarget): Promise<void> {
+    const r = await this.request.obtainHouseAccountInfo(this.state.houseId ?? 0);
+    if (this.isClosed) return;
+    // A failed look-up is not a house without accounts: the user stays here and may try again.
+    if (!r.ok) return AppAbility.instance.toast.show(r.msg);
+    const accounts = Array.isArray(r.data) ? r.data : [];
+    open(accounts.length > 0 ? checkAccountTarget(this.state, 1) : writeTarget(this.state));
+  }
+
+  private async createEcheckOrder(open: OpenRentTarget): Promise<void> {
+    const s = this.state;
+    const amount = NumUtil.toNum(s.currencyAmount, 0);
+    const r = await this.request.createEcheckOrder({
+      currencyAmount: amount,
+      currencyId: s.currencyId ?? 0,
+      houseId: numericId(s.searchHouseId),
+      orderId: s.orderId,
+    });
+    if (this.isClosed || !r.ok) return;
+    const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+    open({
+      page: 'PayRentEcheckInfoPage',
+      args: {
+        paymentOrderId: idText(r.data.payment_order_id),
+        orderId: idText(s.orderId),
+        isReset: s.isReset ?? false,
+      },
+    });
   }
 
   dismissUsRentAmountReminder(): void {
