@@ -1,24 +1,29 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 
-// The Alipay rent channel in an engine of the host simulator: from the channel selection through
-// the payer form, the agreement and the stand-in cashier to the paid order's details.
+// The Alipay rent channel in an engine of the host simulator: from the channel selection of an
+// order through its agreement and the payee account check to the payer form, then the form's
+// agreement and the stand-in cashier to the paid order's details.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-const order = { order_id: 7001, house_id: 9, house_title: 'Maple House Leeds', amount: '2000' };
+const order = { order_id: 7001, house_id: 1001, house_title: 'Maple House Leeds', amount: '2000' };
 const route = `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(JSON.stringify(order))}`;
 const noOrder = '/veloraFinance';
 
 async function toAlipayForm(page: Page, locale: string, at = route, opens = 'alipay-info'): Promise<Frame> {
   await openHostSim(page);
   const { frame } = await startEngine(page, at, { session: { locale } });
-  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-    timeout: 20_000,
-  });
+  await channelPageLoaded(frame);
   const field = frame.getByRole('textbox', { name: '缴费金额' });
   await field.fill('');
   await field.pressSequentially('2000');
-  const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
-  await alipay.getByRole('button', { name: '去支付' }).click();
+  await payWithChannel(frame, 'alipay');
+  if (at === route) {
+    // An order's Alipay payment checks the payee account first: the four hidden digits.
+    await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
+    await frame.getByTestId('check-account-digits').click();
+    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+  }
   await expect(frame.getByTestId(opens)).toBeVisible({ timeout: 20_000 });
   return frame;
 }

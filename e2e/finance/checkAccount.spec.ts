@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The payee account check as the bank channel opens it for a house with payee accounts: the
 // masked number's cells, the keypad, the automatic check of a completed input and the form after.
@@ -11,13 +12,11 @@ async function toCheck(page: Page, locale: string): Promise<Frame> {
   const { frame } = await startEngine(page, '/veloraFinance?page=payRentSelectChannel&searchHouseId=1001', {
     session: { locale },
   });
-  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-    timeout: 20_000,
-  });
+  await channelPageLoaded(frame);
   await frame.getByRole('textbox', { name: '缴费金额' }).fill('2000');
   const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
   await expect(bank.getByTestId('channel-total')).not.toHaveText('--');
-  await bank.getByRole('button', { name: '去支付' }).click();
+  await payWithChannel(frame, '4');
   await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
   return frame;
 }

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { fillTransferForm } from './transferForm';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // From "/veloraFinance" to the payer step of a bank transfer in an engine of the host simulator:
 // an amount, the channels with their totals, the bank channel, the transfer form with its uploads,
@@ -12,15 +13,13 @@ async function toPayerPage(page: Page, locale: string, amount: string): Promise<
   const { frame } = await startEngine(page, '/veloraFinance?page=payRentSelectChannel', {
     session: { locale },
   });
-  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-    timeout: 20_000,
-  });
+  await channelPageLoaded(frame);
   const field = frame.getByRole('textbox', { name: '缴费金额' });
   await field.fill('');
   await field.pressSequentially(amount);
   const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
   await expect(bank.getByTestId('channel-total')).toHaveText('18,300.00'); // 2,000 × 9.12 + 60
-  await bank.getByRole('button', { name: '去支付' }).click();
+  await payWithChannel(frame, '4');
   await fillTransferForm(page, frame);
   await expect(frame.getByRole('heading', { name: '付款人信息验证', level: 1 })).toBeVisible();
   return frame;

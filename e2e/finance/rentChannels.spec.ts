@@ -7,17 +7,17 @@ import {
   startEngine,
   waitForHostLink,
 } from '../support/harness';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 
-// The rent channel selection's placeholder in an engine of the host simulator: the channel cards,
-// the US amount reminder and the comparison banners against the stand-in.
+// The rent channel selection in an engine of the host simulator: the channel cards, the agreement
+// before a channel's flow, the method list of a channel with several, the US amount reminder, the
+// comparison banners and the share, against the stand-in.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openWithId(page: Page, route: string, locale: string): Promise<{ id: number; frame: Frame }> {
   await openHostSim(page);
   const { id, frame } = await startEngine(page, route, { session: { locale } });
-  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-    timeout: 20_000,
-  });
+  await channelPageLoaded(frame);
   return { id, frame };
 }
 
@@ -35,6 +35,13 @@ async function askedAmounts(): Promise<number[]> {
       b?.type === 'Buffer' ? (JSON.parse(Buffer.from(b.data ?? []).toString('utf8') || '{}') as typeof b) : b;
     return Number(fields?.currency_amount);
   });
+}
+
+/** The links engine `id` emitted so far, in order. */
+async function emitted(page: Page, id: number): Promise<string[]> {
+  return (await hostLog(page))
+    .filter((e) => e.engine === id && e.method === 'emit')
+    .map((e) => String((e.args as { route?: string } | null)?.route));
 }
 
 /** A price as the cards write it, from whole cents. */
@@ -81,9 +88,15 @@ for (const [locale, width, amount] of [
     await cards.first().getByRole('button', { name: '收起金额明细' }).click();
     await expect(cards.first().getByTestId('channel-full-fee')).toHaveCount(0);
     await expect(cards.first().getByTestId('channel-rate')).toContainText('预计支付');
-    await cards.first().getByRole('button', { name: '去支付' }).click();
-    await expect(frame.getByTestId('channel-chosen')).toHaveText('4');
     await shot(page, `${locale}-${width}-typed`);
+    // A channel with steps shows them in its agreement dialog first, which its close button leaves.
+    await cards.first().getByRole('button', { name: '去支付' }).click();
+    const dialog = frame.getByTestId('pay-dialog');
+    await expect(dialog.getByText('填写付款人与收款人信息')).toBeVisible();
+    await shot(page, `${locale}-${width}-agreement`);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(frame.getByTestId('pay-rent-select-channel')).toBeVisible();
     expect(errorsBesideMissingPictures(page)).toEqual([]);
   });
 }
@@ -146,7 +159,7 @@ test.describe('price comparison', () => {
   ] as const) {
     test(`${locale} ${width}: the banner strip over the channels' rates`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
-      const frame = await open(page, `${channelPage}&isCompare=1`, locale);
+      const { id, frame } = await openWithId(page, `${channelPage}&isCompare=1`, locale);
       const strip = frame.getByTestId('compare-banners');
       await expect(strip.getByTestId('banner-current')).toHaveAttribute('data-index', '1');
       await expect(strip.getByTestId('banner-dot-on')).toHaveCount(1);
@@ -154,9 +167,70 @@ test.describe('price comparison', () => {
       await expect(frame.getByTestId('channel-compare-rate').first()).toHaveText('汇率 1 USD = 9.12 CNY');
       await shot(page, `${locale}-${width}-compare`);
       await strip.getByTestId('banner-current').click();
-      await expect(frame.getByTestId('banner-tapped')).toHaveText(
-        /^\d https:\/\/www\.velora\.app\/compare\/\d$/,
+      await waitForHostLink(page, id, 'flutter://velora.event/jumpToWebWithAdParams');
+      const links = await emitted(page, id);
+      const web = links.find((l) => l.startsWith('flutter://velora.event/jumpToWebWithAdParams'))!;
+      expect(JSON.parse(decodeURIComponent(web.split('?json=')[1])).adlink).toMatch(
+        /^https:\/\/www\.velora\.app\/compare\/\d$/,
       );
+
+      // The share panel's link, then the payee search from the bottom button.
+      await frame.getByRole('button', { name: 'Share' }).click();
+      await waitForHostLink(page, id, 'velora://shareCover?');
+      const shareLink = (await emitted(page, id)).find((l) => l.startsWith('velora://shareCover?'))!;
+      const card = JSON.parse(new URLSearchParams(shareLink.split('?')[1]).get('cardInfo')!) as {
+        schema: string;
+      };
+      expect(card.schema).toBe(
+        `velora://flutter.app/veloraFinance?json=${encodeURIComponent(
+          '{"page":"payRentSelectChannel","path":"IM","isCompare":1,"shouldLogin":1}',
+        )}`,
+      );
+      await frame.getByRole('button', { name: '选择收款方' }).click();
+      await expect(frame.getByTestId('finance-payee-page')).toBeVisible({ timeout: 20_000 });
+      expect(errorsBesideMissingPictures(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('a channel with several payment methods', () => {
+  for (const [locale, width] of [
+    ['en_US', 375],
+    ['zh_CN', 1280],
+  ] as const) {
+    test(`${locale} ${width}: the method list with its totals, and the bank method's form`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 900 });
+      const frame = await open(page, channelPage, locale);
+      const field = frame.getByRole('textbox', { name: '缴费金额' });
+      await field.fill('');
+      await field.pressSequentially('1000');
+      const flywire = frame.locator('[data-testid="channel-item"][data-channel="flywire"]');
+      await expect(flywire.getByTestId('channel-total')).not.toHaveText('--');
+      await payWithChannel(frame, 'flywire');
+
+      const list = frame.getByTestId('pay-rent-channel-list');
+      await expect(list).toHaveAttribute('data-loading', 'false');
+      await expect(list.getByText('Maple House Leeds')).toBeVisible();
+      const methods = list.getByTestId('channel-method');
+      await expect(methods).toHaveCount(3);
+      await expect(methods.first()).toContainText(locale === 'en_US' ? 'Payee Account' : '收款账户');
+      await expect(methods.first()).toContainText('1 GBP = 9.1200 CNY');
+      // 1,000 × 9.12 + 50 + 10 for the bank method; the Alipay method quotes no total.
+      await expect(list.getByTestId('method-total')).toHaveText(['9,180.00CNY', '9,250.00CNY']);
+      await methods.first().getByRole('button', { name: '查看金额明细' }).click();
+      await expect(methods.first()).toContainText('手续费：50CNY');
+      await expect(methods.first()).toContainText('足额到账费：10CNY');
+      await expect(methods.first().getByRole('button', { name: '收起金额明细' })).toBeVisible();
+      // The pushed page slides in; its picture is taken once it lies still.
+      await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await shot(page, `${locale}-${width}-methods`);
+
+      // The bank method of a page without a house: the form to type the account in.
+      await methods.first().getByText('Maple Living Ltd · 银行转账').click();
+      await expect(frame.getByTestId('pay-rent-write')).toBeVisible();
+      await expect(frame.getByRole('textbox', { name: 'Account', exact: true })).toBeVisible();
       expect(errorsBesideMissingPictures(page)).toEqual([]);
     });
   }

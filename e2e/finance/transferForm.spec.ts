@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 import { uploadSlot } from './transferForm';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The bank-transfer form as the bank channel opens it for a UK house: its sections, the inline
 // checks and the toasts of the next step, and the draft kept when the form is left and reopened.
@@ -12,13 +13,11 @@ async function toForm(page: Page, locale: string): Promise<Frame> {
   const { frame } = await startEngine(page, '/veloraFinance?page=payRentSelectChannel', {
     session: { locale },
   });
-  await expect(frame.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-    timeout: 20_000,
-  });
+  await channelPageLoaded(frame);
   await frame.getByRole('textbox', { name: '缴费金额' }).fill('2000');
   const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
   await expect(bank.getByTestId('channel-total')).toHaveText('18,300.00');
-  await bank.getByRole('button', { name: '去支付' }).click();
+  await payWithChannel(frame, '4');
   await expect(frame.getByTestId('pay-rent-write')).toBeVisible();
   await expect(frame.getByRole('textbox', { name: 'Account', exact: true })).toBeVisible();
   return frame;
@@ -81,8 +80,7 @@ test.describe('bank-transfer form', () => {
 
     // Back keeps the typed values for this user and order; the bank channel opens the form again.
     await frame.getByRole('button', { name: 'Back', exact: true }).click();
-    const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
-    await bank.getByRole('button', { name: '去支付' }).click();
+    await payWithChannel(frame, '4');
     await expect(frame.getByRole('textbox', { name: 'IBAN', exact: true })).toHaveValue(
       'GB33LOYD30963112345678',
     );

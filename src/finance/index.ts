@@ -9,7 +9,7 @@ const rent = () => import('./pay_rent');
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
-  PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPreview),
+  PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPage),
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
 };

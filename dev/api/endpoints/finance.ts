@@ -151,6 +151,11 @@ export function registerFinance(ctx: StandInContext): void {
     },
   });
   get('/buser/api/ads/list', () => withStatic(pay().ads));
+  // The methods of a channel that has several, in the currency of the order's sign.
+  get(`${v}/payrent/paymentChannelDetail`, (q) => {
+    if (!q.channel) throw new BusinessError(422, 'channel is required');
+    return withStatic(pay().channelMethods, String(q.abbr ?? '') || 'GBP');
+  });
   ctx.apps.static.get('/finance/adviser-qr.png', async (_req, reply) =>
     reply
       .type('image/png')

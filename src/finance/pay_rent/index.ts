@@ -15,7 +15,7 @@ export * from './utils/formatPrice';
 export * from './view/pay_rent_select_channel/widgets/ChannelItem';
 export * from './view/pay_rent_select_channel/widgets/UsRentAmountReminder';
 export * from './view/pay_rent_select_channel/widgets/CompareBannerSwiper';
-export * from './view/pay_rent_select_channel/PayRentSelectChannelPreview';
+export { PayRentSelectChannelPage } from './view/pay_rent_select_channel/PayRentSelectChannelPage';
 export { PayRentAlipayOrderDetailPage } from './view/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailPage';
 export { PayRentWechatFilePage } from './view/pay_rent_wechat_file/PayRentWechatFilePage';
 export { PayRentWechatInfoPage } from './view/pay_rent_wechat_info/PayRentWechatInfoPage';

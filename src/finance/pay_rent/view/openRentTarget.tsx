@@ -13,7 +13,11 @@ import { kWritePageName, PayRentWritePage } from './pay_rent_write/PayRentWriteP
 const orUndefined = <T,>(v: T | null): T | undefined => v ?? undefined;
 
 /** A page of another flow, through the finance registry: its built page once there is one. */
-function pushFinancePage(stack: PageStack, page: FinancePageClass, args: Record<string, unknown>): void {
+export function pushFinancePage(
+  stack: PageStack,
+  page: FinancePageClass,
+  args: Record<string, unknown>,
+): void {
   const View = financePageView(page);
   void stack.push(<View args={args} />, { name: page });
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiFail, ApiOK, AppAbility, AppCode, type JsonMap } from '../../../../core';
+import type { PayRentChannelListRequest } from '../../repository/PayRentChannelListRequest';
+import type { PayRentCheckAccountRequest } from '../../repository/PayRentCheckAccountRequest';
 import { formatPrice } from '../../utils/formatPrice';
 import type { RentTarget } from '../pay_rent_select_channel/rentTargets';
 import { ChannelPayItem } from './ChannelPayItem';
@@ -34,7 +36,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function opened(params: JsonMap = { order_id: 12, house_id: '1001', channel: 'flywire' }) {
-  const c = new PayRentChannelListCubit({ getChannelPayList: list }, { obtainHouseAccountInfor: accounts });
+  const c = new PayRentChannelListCubit(
+    { getChannelPayList: list } as unknown as PayRentChannelListRequest,
+    { obtainHouseAccountInfor: accounts } as unknown as PayRentCheckAccountRequest,
+  );
   await c.init({
     paramsEntity: params,
     depositBean: { total_info: { amount: '1000', sign: 'GBP' } },

@@ -2,7 +2,7 @@ import { AppAbility, Cubit, isMap, textForm, type JsonMap } from '../../../../co
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentChannelListRequest } from '../../repository/PayRentChannelListRequest';
 import { PayRentCheckAccountRequest } from '../../repository/PayRentCheckAccountRequest';
-import type { OpenRentTarget } from '../pay_rent_select_channel/rentTargets';
+import { houseAccountsOf, type OpenRentTarget } from '../pay_rent_select_channel/rentTargets';
 import {
   ChannelPayItem,
   copyWith,
@@ -177,7 +177,8 @@ export class PayRentChannelListCubit extends Cubit<PayRentChannelListState> {
     const houseId = this.houseId;
     const r = await this.checkAccountRequest.obtainHouseAccountInfor(houseId);
     if (this.isClosed) return;
-    if (r.ok && r.data.length > 0) {
+    const accounts = houseAccountsOf(r);
+    if (accounts !== null && accounts.length > 0) {
       return open({
         page: 'PayRentCheckAccountPage',
         args: {
@@ -201,6 +202,6 @@ export class PayRentChannelListCubit extends Cubit<PayRentChannelListState> {
         userDataInfor: this.userDataInfor,
       },
     });
-    if (!r.ok) AppAbility.instance.toast.show(r.msg);
+    if (accounts === null && !r.ok) AppAbility.instance.toast.show(r.msg);
   }
 }

@@ -17,7 +17,7 @@ import {
   type PayRentSelectChannelChanges,
   type PayRentSelectChannelState,
 } from './PayRentSelectChannelState';
-import type { OpenRentTarget } from './rentTargets';
+import { houseAccountsOf, type OpenRentTarget } from './rentTargets';
 
 export type PayRentSelectChannelRequest = Pick<
   PayRentRequest,
@@ -330,9 +330,12 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   private async getHousePayrentAccountInfo(open: OpenRentTarget): Promise<void> {
     const r = await this.request.obtainHouseAccountInfo(this.state.houseId ?? 0);
     if (this.isClosed) return;
+    const accounts = houseAccountsOf(r);
     // A failed look-up is not a house without accounts: the user stays here and may try again.
-    if (!r.ok) return AppAbility.instance.toast.show(r.msg);
-    const accounts = Array.isArray(r.data) ? r.data : [];
+    if (accounts === null) {
+      if (!r.ok) AppAbility.instance.toast.show(r.msg);
+      return;
+    }
     open(accounts.length > 0 ? checkAccountTarget(this.state, 1) : writeTarget(this.state));
   }
 

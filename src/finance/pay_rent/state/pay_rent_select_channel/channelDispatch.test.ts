@@ -156,8 +156,9 @@ describe('bank transfer: the house payee accounts first', () => {
   it.each<[string, unknown]>([
     ['an empty list', []],
     ['an answer that is no list', {}],
+    ['an answer the reader refused as no list', ApiFail.code(AppCode.convertError)],
   ])('without accounts (%s): the form to type the account in', async (_, data) => {
-    request.obtainHouseAccountInfo.mockResolvedValue(new ApiOK(data));
+    request.obtainHouseAccountInfo.mockResolvedValue(data instanceof ApiFail ? data : new ApiOK(data));
     const { opened } = await chosen([5]);
     expect(opened.map((t) => t.page)).toEqual(['PayRentWritePage']);
     const args = opened[0].args as JsonMap;

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../../../core';
+import { AppCode, isMap, type ApiResult, type JsonMap } from '../../../../core';
 
 /**
  * The pages the rent channel choice continues to, with the arguments each is pushed with. The
@@ -72,4 +72,13 @@ function printed(v: unknown): string {
 /** A list in its printed text form ("[{type: 1, name: lease}, …]"); null stays null. */
 export function printedList(list: readonly unknown[] | null | undefined): string | null {
   return list === null || list === undefined ? null : printed(list);
+}
+
+/**
+ * The house's payee accounts from their look-up: an answer that is not a list counts as none;
+ * null when the look-up failed.
+ */
+export function houseAccountsOf(r: ApiResult<unknown[]>): unknown[] | null {
+  if (r.ok) return Array.isArray(r.data) ? r.data : [];
+  return r.code === AppCode.convertError ? [] : null;
 }

@@ -27,6 +27,8 @@ function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
   const priced = kPricedGateways.includes(Math.trunc(item.paymentGateway));
   const collapsed = item.isCollapsed;
   const caption = <span className="finance-method__caption">{t.estimatedPayment}</span>;
+  // An empty entry (a null one on the wire) would draw an empty chip.
+  const tags = item.tagList.filter((tag) => tag !== '');
   const pay = () => void cubit.handlePay((target) => openRentTarget(stack, target), item);
   return (
     <article className="finance-method" data-testid="channel-method" data-gateway={item.paymentGateway}>
@@ -41,9 +43,9 @@ function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
         {item.accountName !== null && item.accountName !== '' && (
           <span className="finance-method__account">{item.accountName}</span>
         )}
-        {(item.tagList.length > 0 || (item.tip ?? '') !== '') && (
+        {(tags.length > 0 || (item.tip ?? '') !== '') && (
           <span className="finance-method__tags">
-            {item.tagList.map((tag, i) => (
+            {tags.map((tag, i) => (
               <span key={i} className="finance-method__tag">
                 {tag}
               </span>

@@ -1,0 +1,23 @@
+import { expect, type Frame } from '@playwright/test';
+
+/** Waits for the rent channel selection to have loaded its channels. */
+export async function channelPageLoaded(frame: Frame): Promise<void> {
+  await expect(frame.getByTestId('pay-rent-select-channel')).toHaveAttribute('data-loading', 'false', {
+    timeout: 20_000,
+  });
+}
+
+/** Chooses a channel's card and agrees to its terms in the agreement dialog. */
+export async function payWithChannel(frame: Frame, channel: string): Promise<void> {
+  const card = frame.locator(`[data-testid="channel-item"][data-channel="${channel}"]`);
+  await card.getByRole('button', { name: '去支付' }).click();
+  const dialog = frame.getByTestId('pay-dialog');
+  await expect(dialog).toBeVisible();
+  if ((await dialog.getByTestId('pay-agree-cross').count()) > 0) {
+    const cross = dialog.getByTestId('pay-agree-cross');
+    if ((await cross.getAttribute('aria-checked')) !== 'true') await cross.click();
+  }
+  await dialog.getByTestId('pay-agree-sensitive').click();
+  await dialog.getByTestId('pay-confirm').click();
+  await expect(dialog).toHaveCount(0);
+}
