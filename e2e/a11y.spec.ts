@@ -3,6 +3,7 @@ import { expectAccessible } from './support/a11y';
 import { openEngine, openHostSim, origin } from './support/harness';
 import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
+import { channelPageLoaded, payWithChannel } from './finance/rentChannel';
 import { fillTransferForm } from './finance/transferForm';
 
 // Every page of the harness and every engine page, in the state a person first meets it, and
@@ -227,9 +228,14 @@ test.describe('accessibility', () => {
   }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
+    await channelPageLoaded(frame);
     await frame.getByRole('textbox', { name: '缴费金额' }).fill('2000');
     const bank = frame.locator('[data-testid="channel-item"][data-channel="4"]');
-    await bank.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await bank.getByRole('button', { name: '去支付' }).click();
+    await expect(frame.getByTestId('pay-dialog')).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByTestId('pay-dialog').getByRole('button', { name: 'Close' }).click();
+    await payWithChannel(frame, '4');
     await expect(frame.getByRole('textbox', { name: 'Account', exact: true })).toBeVisible();
     await expectAccessible(page);
     await fillTransferForm(page, frame);
@@ -245,10 +251,13 @@ test.describe('accessibility', () => {
 
   test('the Alipay rent payer form with its payer rows', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
-    const order = encodeURIComponent(JSON.stringify({ order_id: 7001, house_id: 9, amount: '2000' }));
+    const order = encodeURIComponent(JSON.stringify({ order_id: 7001, house_id: 1001, amount: '2000' }));
     const { frame } = await openEngine(page, `/veloraFinance?page=payRentSelectChannel&orderEntity=${order}`);
-    const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
-    await alipay.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'alipay');
+    // An order's Alipay payment checks the payee account first.
+    await frame.getByTestId('check-account-digits').click({ timeout: 15_000 });
+    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
     await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 15_000 });
     await frame.getByRole('radio', { name: '其他人' }).click();
     await expect(frame.getByTestId('alipay-payer-payer_relation')).toBeVisible();
@@ -258,8 +267,8 @@ test.describe('accessibility', () => {
   test('the Alipay apartment search: a selected account, the hits and no result', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
-    const alipay = frame.locator('[data-testid="channel-item"][data-channel="alipay"]');
-    await alipay.getByRole('button', { name: '去支付' }).click({ timeout: 15_000 });
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'alipay');
     await expect(frame.getByTestId('search-apart-selected')).toBeVisible({ timeout: 15_000 });
     await expectAccessible(page);
     const field = frame.getByRole('searchbox');

@@ -80,6 +80,7 @@ export function PayDialog(props: PayDialogProps) {
         type="button"
         role="checkbox"
         aria-checked={ticked}
+        aria-label={label}
         data-testid={`pay-agree-${key}`}
         className={`pay-dialog__box${ticked ? ' pay-dialog__box--ticked' : ''}`}
         onClick={() => props.onSelectAgree(key)}
@@ -149,6 +150,8 @@ export function PayDialog(props: PayDialogProps) {
       <button
         type="button"
         data-testid="pay-confirm"
+        // Drawn grey until agreed; a tap then only explains why.
+        aria-disabled={!agreed}
         className={`pay-dialog__confirm${agreed ? (costMode ? ' pay-dialog__confirm--cost' : ' pay-dialog__confirm--steps') : ''}`}
         onClick={() => (agreed ? props.onConfirm() : AppAbility.instance.toast.show(t.policyProtocolTip))}
       >
