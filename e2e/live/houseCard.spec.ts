@@ -62,11 +62,31 @@ for (const locale of ['en', 'zh']) {
     await expect(card.getByRole('button', { name: en ? 'Enquire' : '咨询' })).toBeVisible();
     // Two painted frames: the pop-up has started before the picture is taken.
     await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    await card.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+    // A pop-up replaced by the next one ends cancelled rather than finished.
+    await card.evaluate((el) =>
+      Promise.all(el.getAnimations().map((a) => a.finished.catch(() => undefined))),
+    );
     await page.screenshot({ path: shots(`house-card-${locale}`) });
 
     await console(page, `/console/live/${group}/post`, { type: 'LiveHouseIntroduceMessage', ext: {} });
     await expect(card).toBeHidden();
+
+    // A viewer's look at the house is told to the room.
+    await entry.click();
+    const looks = async () => {
+      const r = await page.request.get(`${im()}/console/history?as=USER_20001&group=${group}&count=10`);
+      type Msg = { customElem?: { data?: string } };
+      const msgs = ((await r.json()) as { data?: { messageList?: Msg[] } }).data?.messageList ?? [];
+      return msgs
+        .map((m) => m.customElem?.data ?? '')
+        .filter((d) => d.includes('LiveLookInformationMessage'));
+    };
+    await expect.poll(looks).toEqual([
+      JSON.stringify({
+        type: 'LiveLookInformationMessage',
+        ext: { sub_type: 2, cust_id: '10001', title: en ? 'View' : '查看房源' },
+      }),
+    ]);
     expect(consoleErrors(page)).toEqual([]);
   });
 }
