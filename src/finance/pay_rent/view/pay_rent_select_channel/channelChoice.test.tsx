@@ -29,17 +29,18 @@ const channel = (over: JsonMap, m: JsonMap = {}): JsonMap => ({
 const notes = { cost_desc: '费用说明 详见费率', cost_desc_handle: [{ content: '详见费率', url: '' }] };
 const steps = { remark: [{ title: '选择汇款机构', desc: '确认金额' }] };
 
-function mount(answer: JsonMap) {
+function mount(answer: JsonMap | null, args: Record<string, unknown> = {}) {
   vi.spyOn(PayRentRequest.prototype, 'getPayRentCountry').mockResolvedValue(
     new ApiOK<JsonMap>({
       country_data: [{ country_id: 826, currency_id: 2, country_name: 'UK', abbr: 'GBP', currency_name: '' }],
     }),
   );
   vi.spyOn(PayRentRequest.prototype, 'getPayRentChannel').mockResolvedValue(
-    new ApiOK(ChannelInfo.listFrom([answer])),
+    new ApiOK(ChannelInfo.listFrom(answer === null ? [] : [answer])),
   );
+  vi.spyOn(PayRentRequest.prototype, 'getAdsList').mockResolvedValue(new ApiOK([]));
   const stack = new PageStack(new BackDispatcher());
-  stack.setRoot(<PayRentSelectChannelPage args={{}} />, { name: 'PayRentSelectChannelPage' });
+  stack.setRoot(<PayRentSelectChannelPage args={args} />, { name: 'PayRentSelectChannelPage' });
   render(<PageStackView stack={stack} />);
   return stack;
 }
@@ -124,5 +125,28 @@ describe('a channel choice', () => {
     );
     fireEvent.click(screen.getByTestId('pay-confirm'));
     await waitFor(() => expect(pushed(stack)).toEqual(['DepositPayFeeDetailPage']));
+  });
+});
+
+describe('no channels for the amount', () => {
+  it('without an order: the empty text and a refresh that asks again', async () => {
+    mount(null);
+    await screen.findByText('没有找到对应的账户或支付方式');
+    const asked = vi.mocked(PayRentRequest.prototype.getPayRentChannel).mock.calls.length;
+    fireEvent.click(screen.getByRole('button', { name: '刷新' }));
+    await waitFor(() =>
+      expect(vi.mocked(PayRentRequest.prototype.getPayRentChannel).mock.calls.length).toBe(asked + 1),
+    );
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an order', { orderId: 12 }],
+    ['an order while comparing', { orderId: 12, isCompare: true }],
+  ])('with %s: the two-line order text, no refresh and no payee button', async (_, args) => {
+    mount(null, args);
+    const text = await screen.findByText(/此订单当前没有适用的缴费通道/);
+    expect(text.textContent).toBe('此订单当前没有适用的缴费通道\n请联系您的租房顾问');
+    expect(screen.queryByRole('button', { name: '刷新' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '选择收款方' })).toBeNull();
   });
 });
