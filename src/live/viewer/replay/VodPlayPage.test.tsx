@@ -51,6 +51,14 @@ describe('replay being generated', () => {
   });
 });
 
+describe('replay start', () => {
+  it('starts once the player and its render view both exist, whichever comes first', async () => {
+    const { c } = replay({});
+    await vi.waitFor(() => expect(c.isVodPlaying.value).toBe(true));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
 describe('replay controls', () => {
   it('a drag shows its preview over the last position, and its release seeks the whole second at once', async () => {
     const { c } = replay({});

@@ -21,7 +21,14 @@ function exitLiveRoom(router: MixRouterContext): void {
 }
 
 // A view's effect may run twice (strict mode): the room gets one on-demand player.
-const playersAsked = new WeakSet<LiveControllerImpl>();
+const players = new WeakMap<LiveControllerImpl, Promise<void>>();
+
+/** The room's on-demand player, asked for once; answers when it exists (or could not be made). */
+function vodPlayerOf(c: LiveControllerImpl): Promise<void> {
+  let made = players.get(c);
+  if (!made) players.set(c, (made = c.initVodPlayer()));
+  return made;
+}
 
 /**
  * The render view exists: the player draws into its first id, the floating player takes the
@@ -36,6 +43,8 @@ async function startReplay(
 ): Promise<void> {
   c.renderViewPointer = ids.pointer;
   c.localViewId = ids.viewId;
+  // The render view can be there before the player: the start waits for both.
+  await vodPlayerOf(c);
   const error = await c.startVodPlay(l10n, startPosition);
   if (error !== '') showError(error);
 }
@@ -212,9 +221,7 @@ export function VodPlayPage({ startPosition }: { startPosition: number }) {
   const [c] = useState(() => ControllerRegistry.instance.find(LiveControllerImpl));
   const l10n = useVeloraLiveL10n();
   useEffect(() => {
-    if (!c || playersAsked.has(c)) return;
-    playersAsked.add(c);
-    void c.initVodPlayer();
+    if (c) void vodPlayerOf(c);
   }, [c]);
   if (!c) return null;
   return <VodLayer controller={c} startPosition={startPosition} l10n={l10n} />;
