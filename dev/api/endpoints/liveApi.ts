@@ -77,8 +77,17 @@ export function registerLiveApi(ctx: StandInContext): void {
       ...t,
       url: streams(`replay-captions/${String(t.locale)}.srt`),
     }));
+    // The replay points' pictures are on the static host, as the platform's are on its image host.
+    const points = (r.point_list as Json[] | undefined)?.map((p) => ({
+      ...p,
+      picture:
+        typeof p.picture === 'string' && p.picture.startsWith('/')
+          ? `${ctx.urls().static}${p.picture}`
+          : p.picture,
+    }));
     return {
       ...r,
+      ...(points ? { point_list: points } : {}),
       playback_video_url: vod,
       live_video: (r.live_video as Json[]).map((v) => ({ ...v, video_url: vod })),
       ...(subtitles ? { subtitle: subtitles } : {}),
