@@ -194,6 +194,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('reminder-qr')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the replay',
+      '/live?liveType=playback&liveId=1002',
+      (f) => expect(f.locator('.live-point')).toHaveCount(2, { timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

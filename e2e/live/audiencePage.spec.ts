@@ -103,6 +103,6 @@ test('an ended room asks once and opens its replay', async ({ page }) => {
   await expect(dialog).toContainText('Live stream has ended', { timeout: 20_000 });
   await page.screenshot({ path: shots('ended-dialog-en') });
   await dialog.getByRole('button', { name: 'The live has ended. Watch the replay' }).click();
-  await expect(frame.getByTestId('placeholder-page')).toHaveAttribute('data-page', 'PlayBackPage');
+  await expect(frame.getByTestId('playback-page')).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
   expect(consoleErrors(page)).toEqual([]);
 });

@@ -79,6 +79,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
     if (c.querySelector('[data-testid="wallet-page"]')) return 'WalletPage';
     if (c.querySelector('[data-testid="live-topic-list"]')) return 'LiveTopicListPage';
+    if (c.querySelector('[data-testid="playback-page"]')) return 'PlayBackPage';
     // The viewer's room and its IM scope show the live loading balls while their code arrives.
     if (c.querySelector('[data-testid="audience-page"], [data-testid="live-loading"]')) return 'AudiencePage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';

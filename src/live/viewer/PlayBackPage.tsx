@@ -1,8 +1,11 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the replay page until its feature is built. */
-export function PlayBackPage(props: { liveId: string; currentTime: number }) {
-  return (
-    <FeaturePlaceholder page="PlayBackPage" args={{ liveId: props.liveId, currentTime: props.currentTime }} />
-  );
-}
+/** The replay page, with its code loaded on first use; its loading view shows meanwhile. */
+export const PlayBackPage = lazyView(() => import('./replay/PlayBackPageView'), 'PlayBackPage', {
+  fallback: (
+    <div className="live-playback" data-testid="playback-page" data-view="loading">
+      <LoadingView showBackground showClose={false} />
+    </div>
+  ),
+});
