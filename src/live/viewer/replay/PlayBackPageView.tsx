@@ -10,6 +10,8 @@ import { LiveHint, LiveLogo } from '../../view/widgets/LiveBadges';
 import { LoadingView } from '../../view/widgets/LoadingView';
 import { showLeaveCover } from '../LeaveCover';
 import { MessagePanel } from '../MessagePanel';
+import { ReceiveBenefitPlayer } from '../ReceiveBenefit';
+import { TypeEntry } from '../TypeEntry';
 import { useRoomUpdates } from '../useRoom';
 import { PlayBackPageState } from './playBackLogic';
 import { ReplayPointList } from './ReplayPointList';
@@ -234,6 +236,9 @@ function Overlay({
           <LiveHint
             text={formatText(l10n.str_live_replay_start_time, TimeUtils.formatTimestamp(d?.startAt ?? 0))}
           />
+          <div className="live-playback__benefit">
+            <ReceiveBenefitPlayer controller={c} />
+          </div>
         </div>
       </div>
       <div className={`${lower} live-playback__lower--left`}>
@@ -249,6 +254,7 @@ function Overlay({
         ) : (
           <MessagePanel controller={c} />
         )}
+        <TypeEntry controller={c} isAnchor={false} />
       </div>
       <div className={`${lower} live-playback__lower--right`}>
         {consult && !state.isAnchor() && (
