@@ -152,12 +152,13 @@ test.describe('payee search page', () => {
     const top = frame.getByTestId('placeholder-page');
     const back = () => top.evaluate(() => history.back());
 
-    // A payable rent order opens the channel selection with its whole order map.
+    // A payable rent order opens the channel selection with its order map: its amount to pay.
     await cards.nth(0).click();
-    await expect(top).toHaveAttribute('data-page', 'PayRentSelectChannelPage');
-    await expect(top.getByTestId('placeholder-args')).toContainText('"order_id":70001');
-    await back();
-    await expect(top).toHaveCount(0);
+    const channels = frame.getByTestId('pay-rent-select-channel');
+    await expect(channels).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
+    await expect(channels.getByRole('textbox', { name: '房租金额' })).toHaveValue('1234.50');
+    await channels.evaluate(() => history.back());
+    await expect(channels).toHaveCount(0);
 
     // Channel 4 at its first step: the signature style page with the payment order.
     await cards.nth(3).click();
