@@ -8,7 +8,9 @@ import { BasePageState } from '../../view/base/BasePageState';
 import { ShowGeneralDialogFunction } from '../../view/widgets/generalDialog';
 import { LiveHint, LiveLogo } from '../../view/widgets/LiveBadges';
 import { LoadingView } from '../../view/widgets/LoadingView';
+import { AnchorInfo } from '../AnchorInfo';
 import { showLeaveCover } from '../LeaveCover';
+import { LiveAnnouncement } from '../LiveAnnouncement';
 import { MessagePanel } from '../MessagePanel';
 import { ReceiveBenefitPlayer } from '../ReceiveBenefit';
 import { TypeEntry } from '../TypeEntry';
@@ -220,7 +222,7 @@ function Overlay({
     <div className="live-playback__overlay">
       <div className="live-playback__content">
         <div className="live-playback__top">
-          <span className="live-playback__anchor">{d?.nickname ?? ''}</span>
+          <AnchorInfo isAnchorPage={false} />
           <span className="live-playback__gap" />
           <LiveLogo liveId={d?.liveId === undefined ? '' : String(d.liveId)} />
           <button
@@ -239,6 +241,7 @@ function Overlay({
           <div className="live-playback__benefit">
             <ReceiveBenefitPlayer controller={c} />
           </div>
+          <LiveAnnouncement announcementText={d?.content ?? ''} />
         </div>
       </div>
       <div className={`${lower} live-playback__lower--left`}>
