@@ -182,6 +182,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('easy-pay-row')).toHaveCount(5, { timeout: 15_000 }),
     ],
     [
+      'the WeChat Pay rent order detail',
+      '/veloraFinance?page=payRentWechatOrderDetail&payrent_order_id=WA11Y1',
+      (f) => expect(f.getByTestId('wechat-order')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the rent channel cards with comparison banners',
       '/veloraFinance?page=payRentSelectChannel&isCompare=1',
       (f) => expect(f.getByTestId('channel-item')).toHaveCount(4, { timeout: 15_000 }),

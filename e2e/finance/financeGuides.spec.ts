@@ -6,10 +6,10 @@ import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/har
 // place them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-async function open(page: Page, route: string, locale = 'en_US'): Promise<Frame> {
+async function open(page: Page, route: string, locale = 'en_US', ready = 'placeholder-page'): Promise<Frame> {
   await openHostSim(page);
   const { frame } = await startEngine(page, route, { session: { locale } });
-  await expect(frame.getByTestId('placeholder-page')).toBeVisible({ timeout: 20_000 });
+  await expect(frame.getByTestId(ready)).toBeVisible({ timeout: 20_000 });
   return frame;
 }
 
@@ -143,7 +143,12 @@ test.describe('tuition card', () => {
     const stat = (await hostLog(page)).find((e) => (e.decoded ?? '').includes('statistics'));
     expect(stat?.decoded).toContain('"name":"VL_02096"');
 
-    const other = await open(page, '/veloraFinance?page=payRentWechatOrderDetail&payrent_order_id=W-0');
+    const other = await open(
+      page,
+      '/veloraFinance?page=payRentWechatOrderDetail&payrent_order_id=W-0',
+      'en_US',
+      'wechat-order',
+    );
     await other.getByTestId('finance-tuition-card').getByRole('button').click();
     await expect(other.getByTestId('finance-payee-default')).toBeVisible();
     expect(await other.evaluate(() => localStorage.getItem('defaultTuitionType'))).toBe('1');

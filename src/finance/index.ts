@@ -12,4 +12,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPage),
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
+  PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),
 };

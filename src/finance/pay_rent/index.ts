@@ -19,3 +19,4 @@ export { PayRentSelectChannelPage } from './view/pay_rent_select_channel/PayRent
 export { PayRentAlipayOrderDetailPage } from './view/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailPage';
 export { PayRentWechatFilePage } from './view/pay_rent_wechat_file/PayRentWechatFilePage';
 export { PayRentWechatInfoPage } from './view/pay_rent_wechat_info/PayRentWechatInfoPage';
+export { PayRentWechatOrderDetailPage } from './view/pay_rent_wechat_order_detail/PayRentWechatOrderDetailPage';

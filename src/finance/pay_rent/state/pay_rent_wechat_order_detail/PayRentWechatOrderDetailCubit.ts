@@ -1,0 +1,245 @@
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  FlutterEvent,
+  formEventUrl,
+  isMap,
+  OpenWebView,
+  textForm,
+  veloraLog,
+  type JsonMap,
+} from '../../../../core';
+import { ValueUtils } from '../../../../kit';
+import { clipboard } from '../../../../platform/clipboard';
+import {
+  allowedPayLink,
+  AppInstallChecker,
+  AppScheme,
+  ClickUtils,
+  ImagePreviewUtils,
+  NumUtil,
+  ParamsFormatUtils,
+  PayRentAlipayRequest,
+} from '../../../shell';
+import { allowedMiniApp } from '../pay_rent_wechat_info/PayRentWechatInfoCubit';
+
+const kTag = 'PayRentWechatOrderDetail';
+
+export interface PayRentWechatOrderDetailState {
+  readonly isLoading: boolean;
+  readonly isCanceling: boolean;
+  readonly payrentOrderId: string;
+  readonly dataEntity: JsonMap | null;
+  /** The last load failed with no record to show: the page offers a retry instead of empty sections. */
+  readonly loadFailed: boolean;
+}
+
+export const kWechatOrderDetailInitialState: PayRentWechatOrderDetailState = {
+  isLoading: true,
+  isCanceling: false,
+  payrentOrderId: '',
+  dataEntity: null,
+  loadFailed: false,
+};
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
+
+export type WechatOrderButton = 'cancel' | 'payNow' | 'reset' | 'addFile';
+
+/** The bottom buttons of a status, in their order: cancelling is for an unpaid order only. */
+export function wechatOrderButtons(record: JsonMap | null): WechatOrderButton[] {
+  switch (NumUtil.toNum(record?.status)) {
+    case 1:
+      return ['cancel', 'payNow'];
+    case 3:
+      return ['addFile'];
+    case 5:
+      return ['reset'];
+    default:
+      return [];
+  }
+}
+
+/** Red for an order that waits on the payer (unpaid, documents sent back), else blue. */
+export const wechatStatusIsDue = (record: JsonMap | null): boolean => {
+  const status = NumUtil.toNum(record?.status);
+  return status === 1 || status === 3;
+};
+
+/** A truth value the platform writes as true, 1, "true" or "1". */
+const isTrue = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1';
+
+/** What the re-upload page is opened with. */
+export interface WechatFileArgs {
+  payrentOrderId: string;
+  reason: string;
+  houseId: number;
+}
+
+export interface WechatOrderDetailDeps {
+  request?: Pick<PayRentAlipayRequest, 'getWechatOrderDetail' | 'cancelWxOrder'>;
+  toast?: (text: string) => void;
+  isWechatInstalled?: () => Promise<boolean>;
+}
+
+/** One WeChat Pay rent order: its record and the actions its status allows. */
+export class PayRentWechatOrderDetailCubit extends Cubit<PayRentWechatOrderDetailState> {
+  private readonly request: Pick<PayRentAlipayRequest, 'getWechatOrderDetail' | 'cancelWxOrder'>;
+  private readonly toast: (text: string) => void;
+  private readonly isWechatInstalled: () => Promise<boolean>;
+
+  constructor(deps: WechatOrderDetailDeps = {}) {
+    super(kWechatOrderDetailInitialState);
+    this.request = deps.request ?? new PayRentAlipayRequest();
+    this.toast = deps.toast ?? ((t) => AppAbility.instance.toast.show(t));
+    this.isWechatInstalled =
+      deps.isWechatInstalled ?? (() => AppInstallChecker.isInstalled(AppScheme.wechat));
+  }
+
+  private patch(p: Partial<PayRentWechatOrderDetailState>): void {
+    if (!this.isClosed) this.emit({ ...this.state, ...p });
+  }
+
+  init(payrentOrderId: string): Promise<void> {
+    this.patch({ payrentOrderId });
+    FlutterEvent.statistics('VL_02095', { order_id: payrentOrderId, pay_type: 4 }).emit();
+    return this.getOrderDetail();
+  }
+
+  async getOrderDetail(): Promise<void> {
+    try {
+      const ret = await this.request.getWechatOrderDetail(this.state.payrentOrderId);
+      if (this.isClosed) return;
+      if (!ret.ok) {
+        this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
+        this.toast(ret.msg);
+        return;
+      }
+      this.patch({ isLoading: false, dataEntity: ret.data, loadFailed: false });
+    } catch (e) {
+      veloraLog(kTag, `Get order detail error: ${errorText(e)}`);
+      this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
+      this.toast('获取详情失败');
+    }
+  }
+
+  /** Tries the first load again after a failure. */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailed: false });
+    return this.getOrderDetail();
+  }
+
+  async cancelOrder(): Promise<void> {
+    if (!ClickUtils.canClick('cancelOrder')) return;
+    this.patch({ isCanceling: true });
+    try {
+      const ret = await this.request.cancelWxOrder(this.state.payrentOrderId);
+      this.patch({ isCanceling: false });
+      if (ret.ok) await this.getOrderDetail();
+      else this.toast(ret.msg);
+    } catch (e) {
+      veloraLog(kTag, `Cancel order error: ${errorText(e)}`);
+      this.patch({ isCanceling: false });
+      this.toast('取消失败');
+    }
+  }
+
+  /**
+   * Hands the payment to the host's WeChat mini program. Without the record's mini program, or with
+   * one that is not ours, nothing goes to the host: the payer is told instead.
+   */
+  async payNow(): Promise<void> {
+    if (!(await this.isWechatInstalled())) {
+      this.toast('请先安装微信');
+      return;
+    }
+    const jump = this.state.dataEntity?.wx_jump;
+    const appId = isMap(jump) ? text(jump.original_appid) : '';
+    const path = isMap(jump) ? text(jump.path) : '';
+    if (!ValueUtils.isValid(appId) || !ValueUtils.isValid(path) || !allowedMiniApp(appId)) {
+      if (ValueUtils.isValid(appId))
+        veloraLog(kTag, 'warning', 'mini program refused: its app id is not one of ours');
+      this.toast('支付信息有误，请刷新后重试');
+      return;
+    }
+    const payParam = ParamsFormatUtils.encodeParams({
+      type: 'payrent_wechat',
+      mini_app_id: appId,
+      path,
+      mini_app_type: '0',
+    });
+    new FlutterEvent(
+      formEventUrl('payWithParamObj', { method_param: 'miniWechat', pay_param: payParam }),
+    ).emit();
+  }
+
+  /** The re-upload page's arguments: the order, the review's reason and the order's house. */
+  addFileArgs(): WechatFileArgs {
+    const d = this.state.dataEntity ?? {};
+    return {
+      payrentOrderId: this.state.payrentOrderId,
+      reason: text(d.check_fail_reason),
+      houseId: NumUtil.toNum(d.house_id),
+    };
+  }
+
+  /** The order map the rent payment entry page takes to place the order again; null before a record. */
+  resetOrderArgs(): JsonMap | null {
+    const d = this.state.dataEntity;
+    if (!d) return null;
+    return {
+      orderId: NumUtil.toNum(d.order_id),
+      isReset: true,
+      isCompare: false,
+      orderEntity: {
+        order_id: d.order_id,
+        country_id: d.country_id,
+        house_id: d.house_id,
+        house_title: houseTitleOf(d.house_info),
+        amount: d.currency_amount,
+        currency: d.currency_abbr,
+        currency_id: d.currency_id,
+        currency_name: d.currency_name,
+      },
+    };
+  }
+
+  async copyOrderId(): Promise<void> {
+    const n = text(this.state.dataEntity?.order_number);
+    if (n === '') return;
+    try {
+      await clipboard().setText(n);
+      this.toast('复制成功');
+    } catch (e) {
+      veloraLog(kTag, `Copy order number error: ${errorText(e)}`);
+    }
+  }
+
+  checkBig(url: string): void {
+    if (!ValueUtils.isValid(url)) return;
+    const i = url.lastIndexOf('.');
+    const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
+    if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
+    else ImagePreviewUtils.openImages([{ title: '', url }]);
+  }
+
+  /** The voucher, when the payer may see it and it lies on a payment host over https. */
+  checkCertificate(): void {
+    const d = this.state.dataEntity;
+    const v = text(d?.remittance_voucher);
+    if (!isTrue(d?.user_remit_auth) || !ValueUtils.isValid(v)) return;
+    if (!allowedPayLink(v)) {
+      veloraLog(kTag, 'warning', 'voucher refused: not an allowed https host');
+      return;
+    }
+    new OpenWebView(v, '').emit();
+  }
+}
+
+/** The value of the "房源名称" row; null without such a row or with a null value. */
+export function houseTitleOf(info: unknown): string | null {
+  if (!Array.isArray(info)) return null;
+  const row = info.find((r) => isMap(r) && r.key === '房源名称') as JsonMap | undefined;
+  return row === undefined || row.value === undefined || row.value === null ? null : text(row.value);
+}

@@ -1,0 +1,311 @@
+import { useEffect } from 'react';
+import {
+  createHolderContext,
+  isMap,
+  textForm,
+  useHolderState,
+  useIsTopPage,
+  useNavigatorOrNull,
+  type JsonMap,
+} from '../../../../core';
+import { ValueUtils } from '../../../../kit';
+import {
+  CommonAppBar,
+  CustomLoading,
+  NumUtil,
+  PayRentRouter,
+  showGeneralDialogFunction,
+  TuitionCardWidget,
+  useFinanceNav,
+  useVeloraFinanceL10n,
+  type FinancePageProps,
+} from '../../../shell';
+import { withQueryParam } from '../../state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
+import {
+  PayRentWechatOrderDetailCubit,
+  wechatOrderButtons,
+  wechatStatusIsDue,
+} from '../../state/pay_rent_wechat_order_detail/PayRentWechatOrderDetailCubit';
+import { PayRentWechatFilePage } from '../pay_rent_wechat_file/PayRentWechatFilePage';
+import './wechatOrderDetail.css';
+
+const Holder = createHolderContext<PayRentWechatOrderDetailCubit>('PayRentWechatOrderDetailCubit');
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
+
+// Every entry is a row; one that is not a map shows empty.
+function InfoRows({ title, list }: { title: string; list: unknown }) {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  return (
+    <>
+      <h2 className="finance-wechat-order__title">{title}</h2>
+      {list.map((r: unknown, i) => {
+        const m: JsonMap = isMap(r) ? r : {};
+        return (
+          <div key={i} className="finance-wechat-order__info">
+            <span className="finance-wechat-order__key">{text(m.key)}</span>
+            <span className="finance-wechat-order__value">{text(m.value)}</span>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
+function Tile({ url, caption, onOpen }: { url: string; caption?: string; onOpen: (url: string) => void }) {
+  const pdf = url.toLowerCase().endsWith('.pdf');
+  return (
+    <div className="finance-wechat-order__tile-box">
+      <button
+        type="button"
+        className="finance-wechat-order__tile"
+        aria-label={caption ?? (pdf ? 'PDF' : '补充资料')}
+        onClick={() => onOpen(url)}
+      >
+        {pdf ? (
+          <span className="finance-wechat-order__pdf">PDF</span>
+        ) : (
+          <img alt="" src={withQueryParam(url, 'x-oss-process', 'image/resize,w_325,h_220')} />
+        )}
+      </button>
+      {caption && <span className="finance-wechat-order__caption">{caption}</span>}
+    </div>
+  );
+}
+
+function DetailView() {
+  const cubit = Holder.useHolder();
+  const s = useHolderState(cubit);
+  const t = useVeloraFinanceL10n();
+  const nav = useFinanceNav();
+  const stack = useNavigatorOrNull();
+  const top = useIsTopPage();
+  const d = s.dataEntity ?? {};
+  const status = NumUtil.toNum(d.status);
+  const buttons = wechatOrderButtons(s.dataEntity);
+
+  // Back from the mini program the host opened, the order has moved on: it is read again.
+  useEffect(() => {
+    if (!top) return;
+    const onShown = () => {
+      if (document.visibilityState === 'visible' && !cubit.state.isLoading) void cubit.getOrderDetail();
+    };
+    document.addEventListener('visibilitychange', onShown);
+    return () => document.removeEventListener('visibilitychange', onShown);
+  }, [top, cubit]);
+
+  const askCancel = () =>
+    showGeneralDialogFunction(
+      nav,
+      () => void cubit.cancelOrder(),
+      undefined,
+      t.payRentAlipayCancelCancel,
+      t.payRentAlipayCancelOrderTips,
+      t.confirm,
+    );
+  const reset = () => {
+    const args = cubit.resetOrderArgs();
+    if (args && stack) void PayRentRouter.push(stack, 'PayRentSelectChannelPage', args);
+  };
+  const addFile = async () => {
+    if (!stack) return;
+    await stack.push(<PayRentWechatFilePage args={{ ...cubit.addFileArgs() }} />, {
+      name: 'PayRentWechatFilePage',
+    });
+    await cubit.getOrderDetail();
+  };
+  const open = (url: string) => cubit.checkBig(url);
+
+  let body;
+  if (s.isLoading) {
+    body = (
+      <div className="finance-wechat-order__center" data-testid="wechat-order-loading">
+        <CustomLoading width={80} height={80} loadingSize={80} />
+      </div>
+    );
+  } else if (s.loadFailed) {
+    body = (
+      <div className="finance-wechat-order__center" data-testid="wechat-order-error">
+        <p>获取详情失败</p>
+        <button type="button" className="finance-wechat-order__retry" onClick={() => void cubit.retry()}>
+          重试
+        </button>
+      </div>
+    );
+  } else {
+    const documents = ValueUtils.isValid(d.idcard_file) || ValueUtils.isValid(d.offer_file);
+    const tiles: [unknown, string][] = [
+      [d.payment_bill_file, '公寓合同'],
+      [d.idcard_file, '身份证'],
+      [d.offer_file, '入学offer/学生证'],
+    ];
+    const others = Array.isArray(d.other_file) ? d.other_file : [];
+    const checkIn = Array.isArray(d.check_in_info) && d.check_in_info.length > 0;
+    body = (
+      <div className="finance-wechat-order__scroll" data-testid="wechat-order">
+        <section className="finance-wechat-order__head">
+          <p
+            className={`finance-wechat-order__status${wechatStatusIsDue(d) ? ' finance-wechat-order__status--due' : ''}`}
+            data-testid="wechat-order-status"
+          >
+            {text(d.status_format)}
+          </p>
+          {status === 2 && ValueUtils.isValid(d.alipay_status_format) && (
+            <p className="finance-wechat-order__status">{text(d.alipay_status_format)}</p>
+          )}
+          {ValueUtils.isValid(d.remittance_voucher) && (
+            <button
+              type="button"
+              className="finance-wechat-order__voucher"
+              onClick={() => cubit.checkCertificate()}
+            >
+              查看汇出凭证
+            </button>
+          )}
+          <p className="finance-wechat-order__amount" data-testid="wechat-order-amount">
+            {text(d.symbol)}
+            {text(d.currency_amount)}
+          </p>
+          {ValueUtils.isValid(d.pay_description) && (
+            <p className="finance-wechat-order__tips">{`温馨提示：\n${text(d.pay_description)}`}</p>
+          )}
+          {status === 3 && ValueUtils.isValid(d.check_fail_reason) && (
+            <p
+              className="finance-wechat-order__tips finance-wechat-order__reason"
+              data-testid="wechat-order-reason"
+            >
+              {`资料审核失败原因：\n${text(d.check_fail_reason)}`}
+            </p>
+          )}
+        </section>
+        <section className="finance-wechat-order__section finance-wechat-order__agency">
+          <h2 className="finance-wechat-order__title">汇款机构</h2>
+          {ValueUtils.isValid(d.pay_channel_logo) && (
+            <img
+              className="finance-wechat-order__logo"
+              alt=""
+              src={withQueryParam(text(d.pay_channel_logo), 'x-oss-process', 'image/resize,w_120,h_40')}
+            />
+          )}
+        </section>
+        {NumUtil.toNum(d.tuition_number) > 0 && (
+          <TuitionCardWidget
+            orderId={text(d.order_number)}
+            payType={NumUtil.toNum(d.pay_type)}
+            dataEntity={d}
+            onLoading={() => undefined}
+          />
+        )}
+        {Array.isArray(d.house_info) && d.house_info.length > 0 && (
+          <section className="finance-wechat-order__section">
+            <InfoRows title="房源信息" list={d.house_info} />
+          </section>
+        )}
+        {checkIn && (
+          <section className="finance-wechat-order__section">
+            <InfoRows title="入住人信息" list={d.check_in_info} />
+            {documents && (
+              <div className="finance-wechat-order__tiles" data-testid="wechat-order-documents">
+                {tiles
+                  .filter(([u]) => ValueUtils.isValid(u))
+                  .map(([u, caption]) => (
+                    <Tile key={caption} url={text(u)} caption={caption} onOpen={open} />
+                  ))}
+              </div>
+            )}
+          </section>
+        )}
+        {others.length > 0 && (
+          <section className="finance-wechat-order__section">
+            <h2 className="finance-wechat-order__title">补充资料</h2>
+            <div className="finance-wechat-order__tiles finance-wechat-order__tiles--wrap">
+              {others.map((u: unknown, i) => (
+                <Tile key={`${i}-${text(u)}`} url={text(u)} onOpen={open} />
+              ))}
+            </div>
+          </section>
+        )}
+        {Array.isArray(d.payeebank_info) && d.payeebank_info.length > 0 && (
+          <section className="finance-wechat-order__section">
+            <InfoRows title="收款信息" list={d.payeebank_info} />
+          </section>
+        )}
+        <section className="finance-wechat-order__section">
+          <h2 className="finance-wechat-order__title">交房租备注（用于公寓识别入住人）</h2>
+          <p className="finance-wechat-order__memo">{text(d.trade_memo)}</p>
+        </section>
+        <section className="finance-wechat-order__section">
+          <div className="finance-wechat-order__info">
+            <span className="finance-wechat-order__key">订单号</span>
+            <span className="finance-wechat-order__value">
+              {text(d.order_number)}
+              <button
+                type="button"
+                className="finance-wechat-order__copy"
+                onClick={() => void cubit.copyOrderId()}
+              >
+                复制
+              </button>
+            </span>
+          </div>
+          <div className="finance-wechat-order__info">
+            <span className="finance-wechat-order__key">创建时间</span>
+            <span className="finance-wechat-order__value">{text(d.created_at)}</span>
+          </div>
+        </section>
+      </div>
+    );
+  }
+
+  return (
+    <div className="finance-wechat-order">
+      <CommonAppBar title="交房租详情" />
+      {body}
+      {!s.isLoading && !s.loadFailed && buttons.length > 0 && (
+        <div className="finance-wechat-order__bar" data-testid="wechat-order-bar">
+          {buttons.map((b) =>
+            b === 'cancel' ? (
+              <button key={b} type="button" className="finance-wechat-order__button" onClick={askCancel}>
+                取消订单
+              </button>
+            ) : (
+              <button
+                key={b}
+                type="button"
+                className="finance-wechat-order__button finance-wechat-order__button--primary"
+                onClick={() => {
+                  if (b === 'payNow') void cubit.payNow();
+                  else if (b === 'addFile') void addFile();
+                  else reset();
+                }}
+              >
+                {b === 'payNow' ? '立即支付' : b === 'addFile' ? '完善资料' : '重新下单'}
+              </button>
+            ),
+          )}
+        </div>
+      )}
+      {s.isCanceling && (
+        <div className="finance-wechat-order__busy" data-testid="wechat-order-busy">
+          <CustomLoading width={80} height={80} loadingSize={40} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One WeChat Pay rent order's details; its id comes from the form, the router or the records. */
+export function PayRentWechatOrderDetailPage({ args }: FinancePageProps) {
+  const id = text(args.payrentOrderId ?? args.payrent_order_id);
+  return (
+    <Holder.Provider
+      create={() => {
+        const c = new PayRentWechatOrderDetailCubit();
+        void c.init(id);
+        return c;
+      }}
+    >
+      <DetailView />
+    </Holder.Provider>
+  );
+}
