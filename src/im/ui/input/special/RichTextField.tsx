@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -111,11 +112,16 @@ export function scrollCaretIntoView(root: HTMLElement, offset: number): void {
   else if (last.top < 0) root.scrollTop += last.top;
 }
 
-// The browser keeps an emptied editable open with a lone break of its own: that is no text.
-const isEmptied = (root: HTMLElement) =>
-  root.childNodes.length === 1 &&
-  root.firstChild!.nodeName === 'BR' &&
-  (root.firstChild as HTMLElement).dataset.source === undefined;
+// The browser keeps an emptied editable open with a lone break of its own (maybe beside empty
+// text): that is no text.
+const isEmptied = (root: HTMLElement) => {
+  const kept = Array.from(root.childNodes).filter(
+    (n) => n.nodeType !== Node.TEXT_NODE || n.textContent !== '',
+  );
+  return (
+    kept.length === 1 && kept[0]!.nodeName === 'BR' && (kept[0] as HTMLElement).dataset.source === undefined
+  );
+};
 
 /** Reads the field's text and selection back from its DOM. */
 export function readField(root: HTMLElement): RichFieldValue {
@@ -205,6 +211,25 @@ export function RichTextField({
     root.current = el;
     focusNode?.attach(el);
   };
+  // A line break the browser makes itself can come as two ("\n\n" at the end of the text, its
+  // own way to show the new line): the field makes each one as one break of its value instead.
+  const latest = useRef({ value, apply });
+  useLayoutEffect(() => {
+    latest.current = { value, apply };
+  });
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    const onBreak = (ev: InputEvent) => {
+      if (ev.inputType !== 'insertLineBreak' && ev.inputType !== 'insertParagraph') return;
+      if (composing.current || ev.isComposing) return;
+      const { value: now, apply: put } = latest.current;
+      ev.preventDefault();
+      put(RichFieldValue.replace(RichFieldValue.of(now.text, readSelection(el) ?? now.selection), '\n'));
+    };
+    el.addEventListener('beforeinput', onBreak);
+    return () => el.removeEventListener('beforeinput', onBreak);
+  }, [drawn]);
 
   return (
     <div
