@@ -73,4 +73,32 @@ describe('subtitle line', () => {
     await push({ subtitleVisible: true });
     expect(shown(view)).toEqual({ text: 'Kitchen', opacity: '1' });
   });
+
+  it.each([
+    ['three rows scroll to the last two with the top faded', 3 * 18, true],
+    ['one row stays as it is, unfaded', 18, false],
+  ])('%s', async (_name, rows, faded) => {
+    // 13 × 1.4 rows: the window shows two.
+    const window = { scrollHeight: rows, clientHeight: Math.min(rows, 36) };
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => window.scrollHeight);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => window.clientHeight);
+    const scrolls: number[] = [];
+    vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+      this: HTMLElement,
+      o?: ScrollToOptions | number,
+    ) {
+      const top = typeof o === 'object' ? (o.top ?? 0) : 0;
+      scrolls.push(top);
+      this.scrollTop = top;
+      this.dispatchEvent(new Event('scroll'));
+    } as never);
+    const { view, push } = await mount('en');
+    await push({ subtitleEN: 'A long line', subtitleZH: '长', subtitleVisible: true });
+    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    const win = view.querySelector('.live-subtitle__window')!;
+    expect([scrolls, win.classList.contains('live-subtitle__window--faded')]).toEqual([
+      faded ? [18] : [],
+      faded,
+    ]);
+  });
 });
