@@ -274,6 +274,18 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the WeChat Pay rent payer form', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const order = encodeURIComponent(JSON.stringify({ order_id: 21, house_id: 1001, amount: '800' }));
+    const { frame } = await openEngine(page, `/veloraFinance?page=payRentSelectChannel&orderEntity=${order}`);
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'wechat');
+    await frame.getByTestId('check-account-digits').click();
+    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+    await expect(frame.getByTestId('wechat-info')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+  });
+
   test('the Alipay apartment search: a selected account, the hits and no result', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
