@@ -68,6 +68,10 @@ async function openRoom(page: Page, locale: 'en' | 'zh'): Promise<{ frame: Frame
 const figures = (sheet: ReturnType<Frame['getByRole']>) =>
   sheet.locator('.live-info-card__num').allTextContents();
 
+// Both walks follow and unfollow the same anchor, whose follower count the stand-in keeps for
+// the room: one after the other, each starts from the count the other left.
+test.describe.configure({ mode: 'default' });
+
 for (const locale of ['en', 'zh'] as const) {
   const t = texts[locale];
   test(`the room's overlays: anchor card, viewers, announcement and notices (${locale})`, async ({
