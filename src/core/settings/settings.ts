@@ -74,7 +74,10 @@ export interface FinanceSettings {
   imageHostOrigin: string;
   /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
   payLinkHosts: readonly string[];
-  /** Page prefixes of the harness's stand-in payment pages (plain http on loopback); none in a real build. */
+  /**
+   * Page prefixes of the harness's stand-in payment pages and stored documents (plain http on
+   * loopback); none in a real build.
+   */
   payLinkHarnessPages: readonly string[];
   /** App ids of the WeChat mini programs a rent order's payment may be handed to. */
   wechatMiniAppIds: readonly string[];
@@ -344,6 +347,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       imageHostOrigin: standIn.static,
       payLinkHarnessPages: [
         `${standIn.static}/finance/cashier/`,
+        `${standIn.oss}/`,
         ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/cashier/`] : []),
       ],
     },

@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import {
+  ApiFail,
+  ApiOK,
+  AppCode,
+  FlutterEvent,
+  OpenWebView,
+  OrbEmitter,
+  type ApiResult,
+  type JsonMap,
+} from '../../../../core';
 import {
   buildOrderFiles,
   orderButtons,
@@ -120,5 +129,46 @@ describe('actions', () => {
     );
     expect(u.searchParams.get('Signature')).toBe('abc');
     expect(u.searchParams.get('x-oss-process')).toBe('image/resize,w_60,h_60');
+  });
+});
+
+describe('links of the record', () => {
+  const seen = async (run: () => void): Promise<string[]> => {
+    const out: string[] = [];
+    const subs = [
+      OrbEmitter.instance.on(OpenWebView, (e) => out.push(`web ${e.url}`)),
+      OrbEmitter.instance.on(FlutterEvent, (e) => {
+        if (e.link.includes('openImagesPhotoBrowser')) out.push('photos');
+      }),
+    ];
+    run();
+    await new Promise((r) => setTimeout(r, 0));
+    subs.forEach((s) => s.unsubscribe());
+    return out;
+  };
+
+  it.each([
+    ['https://img.velora.app/o/a.pdf', ['web https://img.velora.app/o/a.pdf']],
+    ['https://img.velora.app/o/a.jpg', ['photos']],
+    ['http://img.velora.app/o/a.pdf', []],
+    ['https://evil.example/a.pdf', []],
+    ['javascript:alert(1)//.pdf', []],
+  ])('a document at %s opens only over https on a payment host', async (url, want) => {
+    const { c } = holder(async () => ok({}));
+    expect(await seen(() => c.checkBig(url))).toEqual(want);
+  });
+
+  it('the voucher and the payment page open only over https on a payment host', async () => {
+    const record = (voucher: string, link: string) =>
+      ok({ remittance_voucher: voucher, outer_order_link: link });
+    const good = holder(async () => record('https://velora.app/v/1', 'https://pay.velora.cn/c/1')).c;
+    await good.init('A1');
+    expect(await seen(() => (good.checkCertificate(), good.payNow()))).toEqual([
+      'web https://velora.app/v/1',
+      'web https://pay.velora.cn/c/1',
+    ]);
+    const bad = holder(async () => record('https://velora.app.evil.example/v', 'http://velora.app/c')).c;
+    await bad.init('A2');
+    expect(await seen(() => (bad.checkCertificate(), bad.payNow()))).toEqual([]);
   });
 });

@@ -12,6 +12,9 @@ import {
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
 import { ClickUtils, ImagePreviewUtils, NumUtil, PayRentAlipayRequest } from '../../../shell';
+import { openableOrderLink } from '../../utils/orderLinks';
+
+export { withQueryParam } from '../../utils/orderLinks';
 
 const kTag = 'PayRentAlipayOrderDetail';
 
@@ -72,17 +75,6 @@ export function orderButtons(record: JsonMap | null): AlipayOrderButton[] {
   if (status === 1) out.push('payNow');
   if (status === 5) out.push('reset');
   return out;
-}
-
-/** The link with a query parameter added; a signed link keeps its own query. */
-export function withQueryParam(url: string, key: string, value: string): string {
-  try {
-    const u = new URL(url);
-    u.searchParams.set(key, value);
-    return u.toString();
-  } catch {
-    return url;
-  }
 }
 
 export interface AlipayOrderDetailDeps {
@@ -161,7 +153,7 @@ export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetai
   /** The channel's payment page; only the link the record names. */
   payNow(): void {
     const link = this.state.dataEntity?.outer_order_link;
-    if (ValueUtils.isValid(link)) new OpenWebView(text(link), '支付').emit();
+    if (ValueUtils.isValid(link) && openableOrderLink(text(link))) new OpenWebView(text(link), '支付').emit();
   }
 
   /** The order map the rent payment entry page takes to place the order again; null before a record. */
@@ -197,7 +189,7 @@ export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetai
   }
 
   checkBig(url: string): void {
-    if (!ValueUtils.isValid(url)) return;
+    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
     const i = url.lastIndexOf('.');
     const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
     if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
@@ -206,7 +198,7 @@ export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetai
 
   checkCertificate(): void {
     const v = this.state.dataEntity?.remittance_voucher;
-    if (ValueUtils.isValid(v)) new OpenWebView(text(v), '').emit();
+    if (ValueUtils.isValid(v) && openableOrderLink(text(v))) new OpenWebView(text(v), '').emit();
   }
 
   updateTuitionLoading(loading: boolean): void {

@@ -1,0 +1,23 @@
+import { allowedPayLink } from '../../shell';
+
+/** The link with a query parameter added; a signed link keeps its own query. */
+export function withQueryParam(url: string, key: string, value: string): string {
+  try {
+    const u = new URL(url);
+    u.searchParams.set(key, value);
+    return u.toString();
+  } catch {
+    return url;
+  }
+}
+
+/** A picture on the object storage at a chosen size, through its resize query. */
+export function resized(url: string, width: number, height: number): string {
+  return withQueryParam(url, 'x-oss-process', `image/resize,w_${width},h_${height}`);
+}
+
+/**
+ * Whether an order's voucher or document may be opened: the addresses come from the order's
+ * answer, so only https pages on the payment hosts open, as the outside payment links do.
+ */
+export const openableOrderLink = (url: string): boolean => allowedPayLink(url);
