@@ -57,3 +57,17 @@ export async function fillTransferForm(page: Page, frame: Frame, remark = 'A12 Z
   await frame.getByRole('textbox', { name: '交房租备注' }).fill(remark);
   await frame.getByRole('button', { name: '下一步' }).click();
 }
+
+/** Verifies a self payer on the payer step, consents after its ten seconds and submits the order. */
+export async function submitSelfPayer(frame: Frame, name: string): Promise<void> {
+  await frame.getByRole('textbox', { name: '付款人姓名' }).fill(name);
+  await frame.getByRole('textbox', { name: '付款人身份证号' }).fill('11010519491231002X');
+  await frame.getByRole('button', { name: '起始时间' }).click();
+  await frame.locator('.finance-wheel__action--confirm').click();
+  await frame.getByRole('button', { name: '长期' }).click();
+  await frame.getByRole('textbox', { name: '银行卡号（借记卡）' }).pressSequentially('6222021001123456789');
+  await frame.getByRole('button', { name: '提交订单' }).click();
+  const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容/ });
+  await expect(agree).toBeEnabled({ timeout: 15_000 });
+  await agree.click();
+}

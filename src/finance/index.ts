@@ -10,6 +10,7 @@ const rent = () => import('./pay_rent');
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPage),
+  PayRentDetailPage: () => rent().then((m) => m.PayRentDetailPage),
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
   PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),

@@ -254,7 +254,6 @@ export function registerFinance(ctx: StandInContext): void {
     o.state = 'PAID';
     return { paid: true };
   });
-  post(`${v}/Payrent/submit`, (f) => ({ payrent_order_id: 'R90001', house_id: f.house_id ?? null }));
   // Only buildings with a verified payee account for the channel; one of them has no detail.
   post(`${v}/Payrent/searchAlipaySupportHouse`, (f) =>
     search({ keyword: String(f.keyword ?? '') }, pay().alipayHouses as Json[], ['title', 'street_name']),
@@ -316,11 +315,6 @@ export function registerFinance(ctx: StandInContext): void {
     }
     return { payrent_order_id: id };
   });
-  get(`${v}/Payrent/detail`, (q) => detail(need(q, 'payrent_order_id')));
-  post(`${v}/Payrent/cancelOrder`, (f) => ({
-    payrent_order_id: need(f, 'payrent_order_id'),
-    pay_record_id: need(f, 'pay_record_id'),
-  }));
   get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
   post(`${v}/Payrent/getOrderByWeChat`, (f) => {
     const id = need(f, 'payrent_order_id');

@@ -1,6 +1,7 @@
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
+import { registerTransferOrders } from './financeTransferOrders';
 
 const p = '/velora7.99.5/api/Payrent';
 type Json = Record<string, unknown>;
@@ -30,12 +31,18 @@ export const kEasyPayOrders = {
   oddShapes: 'R90007',
 } as const;
 
-/** The bank-transfer account, its held price and the declaration; declared orders go under review. */
+/**
+ * The bank-transfer account, its held price and the declaration; declared orders go under review,
+ * and the order detail reads both.
+ */
 export function registerFinanceEasyPay(ctx: StandInContext): void {
   const fixture = () => loadFixture<EasyPayFixture>('finance/easyPay.json');
   const declared = new Set<string>();
   const prices = new Map<string, number>();
+  const ends = new Map<string, number>();
   const is = (id: string, kind: string) => id === kind || id.startsWith(`${kind}-`);
+  const heldSeconds = (id: string) => (is(id, kEasyPayOrders.longHold) ? 90_000 : fixture().heldSeconds);
+  registerTransferOrders(ctx, { declared, ends, heldSeconds, is });
   const orderOf = (v: unknown) => {
     if (typeof v !== 'string' || v === '') throw new BusinessError(422, 'payrent_order_id is required');
     return v;
@@ -65,8 +72,8 @@ export function registerFinanceEasyPay(ctx: StandInContext): void {
       prices.set(id, n);
       const f = fixture();
       const now = Math.floor(Date.now() / 1000);
-      const held = is(id, kEasyPayOrders.longHold) ? 90_000 : f.heldSeconds;
-      const end = is(id, kEasyPayOrders.expired) && n === 1 ? now - 60 : now + held;
+      const end = is(id, kEasyPayOrders.expired) && n === 1 ? now - 60 : now + heldSeconds(id);
+      ends.set(id, end);
       if (is(id, kEasyPayOrders.oddShapes))
         return { symbol: f.symbol, total_amount: 7078, end_time_stamp: String(end), reservation_id: n };
       return {

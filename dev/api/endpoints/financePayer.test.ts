@@ -6,6 +6,7 @@ import {
   PayRentEcheckRequest,
   PayRentRequest,
 } from '../../../src/finance/shell/request';
+import { PayRentEasyPayRequest } from '../../../src/finance/pay_rent/repository/PayRentEasyPayRequest';
 import { UploadedLinks } from '../../../src/finance/shell/utils/uploadedLinks';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -165,5 +166,38 @@ describe('rent payer stand-in', () => {
     const hits = await r.payRentGetSearchApart({ keyword: 'maple', currency_id: 2, house_id: 0 });
     const map = await r.payRentGetSearchApart({ keyword: 'maplist' });
     expect([hits.ok && hits.data.length, map.ok]).toEqual([2, false]);
+  });
+});
+
+describe('bank-transfer orders', () => {
+  it('keeps a submitted order: waiting with its held deadline, under review once declared, closed once cancelled', async () => {
+    const sent = await r.submit({
+      payer_name: '张三',
+      payer_idcard_no: '11010519491231002X',
+      payee_bank_account: '12345678',
+      idcard_file_list: 'https://oss.example/a.jpg,https://oss.example/b.jpg',
+      offer_file_list: '',
+    });
+    const id = String(sent.ok && sent.data.payrent_order_id);
+    const easyPay = new PayRentEasyPayRequest();
+    const price = await easyPay.getAmountAccount(id);
+    const first = await r.getOrderDetail(id);
+    expect(first.ok && first.data).toMatchObject({
+      add_flag: 1,
+      end_time_stamp: price.ok && price.data.end_time_stamp,
+      payer_info: { payer_name: '张三', payer_idcard_no: '110105********002X' },
+      payeebank_info: { payee_bank_account: '****5678' },
+      payrent_files: {
+        idcard_files: ['https://oss.example/a.jpg', 'https://oss.example/b.jpg'],
+        offer_files: [],
+      },
+    });
+    await easyPay.payRentSubmitRecord(id, String(price.ok && price.data.reservation_id));
+    const declared = await r.getOrderDetail(id);
+    expect(declared.ok && declared.data.add_flag).toBe(0);
+    expect((await r.cancelOrder(id, 'P-other')).ok).toBe(false);
+    expect((await r.cancelOrder(id, `P-${id}`)).ok).toBe(true);
+    const closed = await r.getOrderDetail(id);
+    expect(closed.ok && [closed.data.status, closed.data.status_formated]).toEqual([5, '已关闭']);
   });
 });

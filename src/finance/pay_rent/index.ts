@@ -20,3 +20,4 @@ export { PayRentAlipayOrderDetailPage } from './view/pay_rent_alipay_order_detai
 export { PayRentWechatFilePage } from './view/pay_rent_wechat_file/PayRentWechatFilePage';
 export { PayRentWechatInfoPage } from './view/pay_rent_wechat_info/PayRentWechatInfoPage';
 export { PayRentWechatOrderDetailPage } from './view/pay_rent_wechat_order_detail/PayRentWechatOrderDetailPage';
+export { PayRentDetailPage } from './view/pay_rent_detail/PayRentDetailPage';

@@ -203,6 +203,20 @@ const velorafont: Record<number, ReactElement> = {
   0xe62e: <path d="M9 5l7 7-7 7" />,
   0xe674: <path d="M6 6l12 12M18 6L6 18" />,
   0xe622: <path d="M6 9l6 6 6-6" />,
+  // consult: a speech bubble (the rent order details' app bar)
+  0xe692: (
+    <>
+      <path d="M4 5h16v11H10l-4 3.5V16H4z" />
+      <path d="M8 10.5h.01M12 10.5h.01M16 10.5h.01" />
+    </>
+  ),
+  // a close mark in a circle (the rent order detail's pop-up)
+  0xe61e: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9 9l6 6M15 9l-6 6" />
+    </>
+  ),
   // an empty upload tile
   0xe66d: (
     <>

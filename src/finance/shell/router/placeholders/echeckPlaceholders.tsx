@@ -1,8 +1,9 @@
 import { imageDemoLauncher } from './GuideLaunchers';
 import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
+import { RentFormLauncher } from './RentFormLauncher';
 
-export const PayRentEcheckInfoPage = placeholderPage('PayRentEcheckInfoPage');
+export const PayRentEcheckInfoPage = placeholderPage('PayRentEcheckInfoPage', RentFormLauncher);
 export const PayRentEcheckOrderDetailPage = placeholderPage('PayRentEcheckOrderDetailPage');
 export const PayRentAlipayEcheckInfoPage = placeholderPage(
   'PayRentAlipayEcheckInfoPage',

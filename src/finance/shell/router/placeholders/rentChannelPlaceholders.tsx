@@ -1,9 +1,8 @@
 import { tuitionCardLauncher } from './TuitionCardLauncher';
 import { placeholderPage } from './placeholderPage';
-import { RentFormLauncher } from './RentFormLauncher';
 
 export const PayRentSelectChannelPage = placeholderPage('PayRentSelectChannelPage');
-export const PayRentDetailPage = placeholderPage('PayRentDetailPage', RentFormLauncher);
+export const PayRentDetailPage = placeholderPage('PayRentDetailPage');
 export const PayRentOrderDetailPage = placeholderPage(
   'PayRentOrderDetailPage',
   tuitionCardLauncher((r, id) => r.getOrderDetail(id)),
