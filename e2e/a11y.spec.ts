@@ -187,6 +187,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('wechat-order')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the bank-transfer rent order detail',
+      '/veloraFinance?page=payRentDetail&payrent_order_id=RA11Y1',
+      (f) => expect(f.getByTestId('rent-detail-deadline')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the rent channel cards with comparison banners',
       '/veloraFinance?page=payRentSelectChannel&isCompare=1',
       (f) => expect(f.getByTestId('channel-item')).toHaveCount(4, { timeout: 15_000 }),
