@@ -192,6 +192,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('rent-detail-deadline')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the agency-channel rent order detail',
+      '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=CA11Y1&conv_id=c2c_USER_20001',
+      (f) => expect(f.getByTestId('agency-group')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the rent channel cards with comparison banners',
       '/veloraFinance?page=payRentSelectChannel&isCompare=1',
       (f) => expect(f.getByTestId('channel-item')).toHaveCount(4, { timeout: 15_000 }),

@@ -2,8 +2,8 @@ import { expect, test, type Frame, type Locator, type Page } from '@playwright/t
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // The city and school search in its other kinds, the tuition card of rent order details and the
-// document guide pages with the host's photo browser, from the placeholders of the pages that
-// place them.
+// document guide pages with the host's photo browser, from the pages (or the placeholders of the
+// pages) that place them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function open(page: Page, route: string, locale = 'en_US', ready = 'placeholder-page'): Promise<Frame> {
@@ -129,7 +129,15 @@ test.describe('tuition card', () => {
   test("an order's school opens its tuition channels; an order without one opens the payee search", async ({
     page,
   }) => {
-    const frame = await open(page, '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=A7', 'zh_CN');
+    // The agency-channel order detail places the card below its channel.
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      '/veloraFinance?page=payRentNewOrderDetail&payrent_order_id=A7',
+      {
+        session: { locale: 'zh_CN' },
+      },
+    );
     const cardView = frame.getByTestId('finance-tuition-card');
     await expect(cardView).toContainText('已有 1286 名同学通过栎舟缴学费');
     await painted(frame);
@@ -140,8 +148,12 @@ test.describe('tuition card', () => {
     const top = frame.getByTestId('placeholder-page').last();
     await expect(top).toHaveAttribute('data-page', 'TuitionSelectChannelPage');
     await expect(top.getByTestId('placeholder-args')).toContainText('"abbr":"GBP"');
-    const stat = (await hostLog(page)).find((e) => (e.decoded ?? '').includes('statistics'));
-    expect(stat?.decoded).toContain('"name":"VL_02096"');
+    // The page's own opening event comes first; the card's tap sends its own.
+    const stats = (await hostLog(page)).filter((e) => (e.decoded ?? '').includes('statistics'));
+    expect(stats.map((e) => /"name":"(VL_\d+)"/.exec(e.decoded ?? '')?.[1])).toEqual([
+      'VL_02095',
+      'VL_02096',
+    ]);
 
     const other = await open(
       page,

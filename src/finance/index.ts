@@ -11,6 +11,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPage),
   PayRentDetailPage: () => rent().then((m) => m.PayRentDetailPage),
+  PayRentOrderDetailPage: () => rent().then((m) => m.PayRentOrderDetailPage),
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
   PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),

@@ -315,7 +315,23 @@ export function registerFinance(ctx: StandInContext): void {
     }
     return { payrent_order_id: id };
   });
-  get(`${v}/Payrent/getOrderByCoHortGo`, (q) => detail(need(q, 'payrent_order_id')));
+  // Agency orders: C90002 has no group (a list), C90003 a group of two; any other id the whole detail.
+  get(`${v}/Payrent/getOrderByCoHortGo`, (q) => {
+    const id = need(q, 'payrent_order_id');
+    if (id === 'C90009') throw new BusinessError(404, '订单不存在');
+    const fx = withStatic(loadFixture<Json>('finance/agencyOrder.json')) as {
+      base: Json;
+      variants: Record<string, Json>;
+    };
+    const variant = id.startsWith('C90002')
+      ? fx.variants.noGroup
+      : id.startsWith('C90003')
+        ? fx.variants.smallGroup
+        : {};
+    const out: Json = { ...fx.base, ...variant, payrent_order_id: id };
+    if (id.endsWith('-0')) delete out.school_id;
+    return out;
+  });
   post(`${v}/Payrent/getOrderByWeChat`, (f) => {
     const id = need(f, 'payrent_order_id');
     const o = wechatOrders.get(id);

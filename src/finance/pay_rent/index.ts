@@ -21,3 +21,4 @@ export { PayRentWechatFilePage } from './view/pay_rent_wechat_file/PayRentWechat
 export { PayRentWechatInfoPage } from './view/pay_rent_wechat_info/PayRentWechatInfoPage';
 export { PayRentWechatOrderDetailPage } from './view/pay_rent_wechat_order_detail/PayRentWechatOrderDetailPage';
 export { PayRentDetailPage } from './view/pay_rent_detail/PayRentDetailPage';
+export { PayRentOrderDetailPage } from './view/pay_rent_order_detail/PayRentOrderDetailPage';

@@ -1,0 +1,257 @@
+import { useState, type ReactNode } from 'react';
+import { createHolderContext, isMap, textForm, useHolderState, type JsonMap } from '../../../../core';
+import { LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../../kit';
+import {
+  AppBarAction,
+  CommonAppBar,
+  NumUtil,
+  TuitionCardWidget,
+  useVeloraFinanceL10n,
+  type FinancePageProps,
+} from '../../../shell';
+import {
+  _hasCheckInInfo,
+  _hasGroupInfo,
+  _hasPayerInfo,
+  _hasPaymentInfo,
+  _hasServiceQrCode,
+  _isPdfOrImage,
+  _joinGroup,
+  infoRows,
+  PayRentOrderDetailCubit,
+} from '../../state/pay_rent_order_detail/PayRentOrderDetailCubit';
+import { readList, readText } from '../../utils/detailReading';
+import { resized } from '../../utils/orderLinks';
+import './payRentOrderDetail.css';
+
+const Holder = createHolderContext<PayRentOrderDetailCubit>('PayRentOrderDetailCubit');
+const consultGlyph = veloraIcon('&#xe692;');
+
+function Rows({ list, links = false }: { list: unknown; links?: boolean }) {
+  const cubit = Holder.useHolder();
+  return infoRows(list).map((r, i) => (
+    <div key={i} className="finance-agency-order__row">
+      <span className="finance-agency-order__key">{r.key}</span>
+      {links && _isPdfOrImage(r.value) ? (
+        <button
+          type="button"
+          className="finance-agency-order__link"
+          onClick={() => cubit.checkBig(r.value, { title: r.key })}
+        >
+          点击查看
+        </button>
+      ) : (
+        <span className="finance-agency-order__value">{r.value}</span>
+      )}
+    </div>
+  ));
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section className="finance-agency-order__section">
+      <h2 className="finance-agency-order__title">{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** A member's picture: a grey square, covered by the picture when it loads. */
+function MemberPicture({ pic }: { pic: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className="finance-agency-order__member">
+      {ValueUtils.isValid(pic) && !failed && <img alt="" src={pic} onError={() => setFailed(true)} />}
+    </span>
+  );
+}
+
+function GroupCard({ info }: { info: JsonMap }) {
+  const t = useVeloraFinanceL10n();
+  const members = readList(info.group_list).filter(isMap);
+  return (
+    <div className="finance-agency-order__group" data-testid="agency-group">
+      {members.length >= 3 && (
+        <span className="finance-agency-order__tile" data-testid="agency-group-tile">
+          {members.slice(0, 3).map((m, i) => (
+            <MemberPicture key={i} pic={readText(m.pic)} />
+          ))}
+        </span>
+      )}
+      <span className="finance-agency-order__group-name">{readText(info.group_name)}</span>
+      <button type="button" className="finance-agency-order__join" onClick={() => _joinGroup(info.group_id)}>
+        {t.enterGroup}
+      </button>
+    </div>
+  );
+}
+
+function Picture({ url, caption }: { url: string; caption: string }) {
+  const cubit = Holder.useHolder();
+  const [failed, setFailed] = useState(false);
+  return (
+    <button
+      type="button"
+      className="finance-agency-order__picture"
+      aria-label={caption}
+      onClick={() => cubit.checkBig(url)}
+    >
+      {url !== '' && !failed ? (
+        <img alt="" src={resized(url, 325, 220)} onError={() => setFailed(true)} />
+      ) : (
+        <span />
+      )}
+      <span className="finance-agency-order__caption">{caption}</span>
+    </button>
+  );
+}
+
+function DetailBody({ d }: { d: JsonMap }) {
+  const cubit = Holder.useHolder();
+  const group = isMap(d.group_info) ? d.group_info : {};
+  return (
+    <div className="finance-agency-order__scroll">
+      <section className="finance-agency-order__top">
+        <p className="finance-agency-order__status">{readText(d.status_format)}</p>
+        {ValueUtils.isValid(d.cohortgo_status_format) && (
+          <p className="finance-agency-order__status finance-agency-order__status--agency">
+            {readText(d.cohortgo_status_format)}
+          </p>
+        )}
+        {ValueUtils.isValid(d.remittance_voucher) && (
+          <button
+            type="button"
+            className="finance-agency-order__voucher"
+            onClick={() => cubit.checkCertificate()}
+          >
+            查看汇出凭证
+          </button>
+        )}
+        <p className="finance-agency-order__amount">
+          <span>{readText(d.symbol)}</span>
+          <span>{readText(d.currency_amount)}</span>
+        </p>
+        <p className="finance-agency-order__due">{`付款截止时间：${readText(d.due_date)}`}</p>
+        {ValueUtils.isValid(d.pay_description) && (
+          <p className="finance-agency-order__tips">{`温馨提示：\n${readText(d.pay_description)}`}</p>
+        )}
+      </section>
+      {_hasGroupInfo(d) && <GroupCard info={group} />}
+      <section className="finance-agency-order__section finance-agency-order__channel">
+        <h2 className="finance-agency-order__title">支付通道</h2>
+        {ValueUtils.isValid(d.pay_channel_logo) && (
+          <img
+            className="finance-agency-order__logo"
+            alt=""
+            src={resized(readText(d.pay_channel_logo), 120, 40)}
+          />
+        )}
+      </section>
+      {ValueUtils.isValid(d.tuition_number) && (
+        <div className="finance-agency-order__band-after">
+          <TuitionCardWidget
+            orderId={readText(d.order_number)}
+            payType={NumUtil.toNum(d.pay_type)}
+            dataEntity={d}
+            onLoading={() => {}}
+          />
+        </div>
+      )}
+      {_hasPaymentInfo(d) && (
+        <Section title="付款信息">
+          <Rows list={d.payment_info} links />
+        </Section>
+      )}
+      {_hasCheckInInfo(d) && (
+        <Section title="入住人信息">
+          <Rows list={d.check_in_info} />
+          <div className="finance-agency-order__pictures">
+            <Picture url={readText(d.idcard_file)} caption="身份证人像面" />
+            <Picture url={readText(d.passport_file)} caption="护照首页" />
+          </div>
+        </Section>
+      )}
+      {_hasPayerInfo(d) && (
+        <Section title="付款人信息">
+          {NumUtil.toInt(d.payer) === 1 ? (
+            <p className="finance-agency-order__self">付款人是入住人本人</p>
+          ) : (
+            <Rows list={d.payer_info} />
+          )}
+        </Section>
+      )}
+      <section className="finance-agency-order__section">
+        <div className="finance-agency-order__row">
+          <span className="finance-agency-order__key">订单号</span>
+          <span className="finance-agency-order__value">
+            {readText(d.order_number)}
+            <button
+              type="button"
+              className="finance-agency-order__copy"
+              onClick={() => void cubit.copyOrderId()}
+            >
+              复制
+            </button>
+          </span>
+        </div>
+        <div className="finance-agency-order__row">
+          <span className="finance-agency-order__key">创建时间</span>
+          <span className="finance-agency-order__value">{readText(d.created_at)}</span>
+        </div>
+      </section>
+      {_hasServiceQrCode(d) && (
+        <section className="finance-agency-order__adviser">
+          <h2 className="finance-agency-order__title">扫码添加缴费顾问</h2>
+          <img
+            className="finance-agency-order__qr"
+            alt="缴费顾问二维码"
+            src={resized(readText(d.service_qr_code), 280, 280)}
+          />
+          <p>截图后打开微信扫码</p>
+        </section>
+      )}
+    </div>
+  );
+}
+
+function DetailView() {
+  const cubit = Holder.useHolder();
+  const s = useHolderState(cubit);
+  const actions =
+    s.convId !== '' ? (
+      <AppBarAction
+        label="咨询"
+        icon={<VeloraIcon glyph={consultGlyph} size="1.4em" />}
+        onPressed={() => cubit.consult()}
+      />
+    ) : undefined;
+  return (
+    <div className="finance-agency-order" data-testid="agency-order" data-loading={String(s.isLoading)}>
+      <CommonAppBar title="交房租详情" actions={actions} />
+      {s.isLoading ? (
+        <div className="finance-agency-order__center">
+          <LoadingView type={LoadingType.page} size={80} />
+        </div>
+      ) : (
+        <DetailBody d={s.dataEntity ?? {}} />
+      )}
+    </div>
+  );
+}
+
+/** One agency-channel rent order's details, as the router or the payment records open it. */
+export function PayRentOrderDetailPage({ args }: FinancePageProps) {
+  const id = textForm(args.payrentOrderId ?? '');
+  const convId = args.convId === undefined || args.convId === null ? undefined : textForm(args.convId);
+  return (
+    <Holder.Provider
+      create={() => {
+        const c = new PayRentOrderDetailCubit();
+        void c.init(convId, id);
+        return c;
+      }}
+    >
+      <DetailView />
+    </Holder.Provider>
+  );
+}
