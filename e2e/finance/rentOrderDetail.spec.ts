@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
 import { fillTransferForm, submitSelfPayer } from './transferForm';
 
 // The bank-transfer rent order detail "payRentDetail" in an engine of the host simulator against
@@ -66,13 +67,11 @@ test.describe('bank-transfer order detail', () => {
         session: { locale: 'zh_CN' },
       },
     );
-    await expect(flow.getByTestId('channel-preview')).toHaveAttribute('data-loading', 'false', {
-      timeout: 20_000,
-    });
+    await channelPageLoaded(flow);
     await flow.getByRole('textbox', { name: '缴费金额' }).fill('2000');
     const bank = flow.locator('[data-testid="channel-item"][data-channel="4"]');
     await expect(bank.getByTestId('channel-total')).toHaveText('18,300.00');
-    await bank.getByRole('button', { name: '去支付' }).click();
+    await payWithChannel(flow, '4');
     await fillTransferForm(page, flow);
     await submitSelfPayer(flow, `张${tag()}`);
     const memo = flow.getByTestId('easy-pay-row').filter({ hasText: '汇款附言' });
@@ -129,7 +128,7 @@ test.describe('bank-transfer order detail', () => {
     await painted(frame);
     await shot(page, 'zh-walk-closed');
     await frame.getByRole('button', { name: '重新下单' }).click();
-    await expect(frame.getByTestId('channel-preview')).toBeVisible();
+    await channelPageLoaded(frame);
     const dismissed = (await hostLog(page)).filter(
       (e) => e.direction === 'module→host' && e.method === 'dismiss',
     );
