@@ -14,7 +14,12 @@ export class ApiAuth {
 
   /** The signature to send now (the source function is called each time). */
   encryptSign(): Promise<string> {
-    return Promise.resolve(typeof this.signature === 'function' ? this.signature() : this.signature);
+    return Promise.resolve(this._signNow());
+  }
+
+  /** The signature at once where its source has it, else its promise. */
+  _signNow(): string | Promise<string> {
+    return typeof this.signature === 'function' ? this.signature() : this.signature;
   }
 
   toString(): string {
@@ -25,7 +30,11 @@ export class ApiAuth {
 /** The "locale" header value; written by each signature set-up. Unset, no header is sent. */
 export const requestLocale = new ObservableValue<string | undefined>(undefined);
 
-export const _pickLocal = async (): Promise<string | undefined> => requestLocale.value;
+export const _pickLocal = (): string | undefined => requestLocale.value;
+
+type Maybe<T> = T | Promise<T>;
+const isPromise = <T>(v: Maybe<T>): v is Promise<T> =>
+  typeof (v as { then?: unknown } | null | undefined)?.then === 'function';
 
 /** A new map with every header name in lower case; of names equal but for case, the later wins. */
 export function _compatForHttp2Issue(headers: Record<string, string>): Record<string, string> {
@@ -40,10 +49,14 @@ export class AuthInterceptor implements Interceptor {
 
   constructor(
     readonly auth: ApiAuth,
-    private readonly localeProvider: () => Promise<string | undefined> = _pickLocal,
+    private readonly localeProvider: () => Maybe<string | undefined> = _pickLocal,
   ) {}
 
-  async _getCommonHeaders(): Promise<Record<string, string>> {
+  /**
+   * The headers in the calling task when the signature and locale are at hand: the request then
+   * leaves before a render that the caller's own state change has queued.
+   */
+  private _commonHeadersNow(): Maybe<Record<string, string>> {
     const a = this.auth;
     const headers: Record<string, string> = {
       'X-Request-Timestamp': String(Math.floor(clock().now() / 1000)),
@@ -52,15 +65,27 @@ export class AuthInterceptor implements Interceptor {
       'x-client-velora': a.appId,
       version: a.version,
       'X-Client-Authorization': a.token,
-      'X-Client-Signature': await a.encryptSign(),
     };
-    const locale = await this.localeProvider();
-    if (locale !== undefined) headers.locale = locale;
-    return headers;
+    const withLocale = (locale: string | undefined) => {
+      if (locale !== undefined) headers.locale = locale;
+      return headers;
+    };
+    const withSignature = (signature: string) => {
+      headers['X-Client-Signature'] = signature;
+      const locale = this.localeProvider();
+      return isPromise(locale) ? locale.then(withLocale) : withLocale(locale);
+    };
+    const signature = a._signNow();
+    return isPromise(signature) ? signature.then(withSignature) : withSignature(signature);
   }
 
-  async onRequest(options: RequestOptions): Promise<void> {
-    const common = await this._getCommonHeaders();
+  onRequest(options: RequestOptions): void | Promise<void> {
+    const common = this._commonHeadersNow();
+    if (isPromise(common)) return common.then((c) => this.apply(options, c));
+    this.apply(options, common);
+  }
+
+  private apply(options: RequestOptions, common: Record<string, string>): void {
     // A call may name another customer id (the IM user id of the survey calls); never an empty one.
     const own = _compatForHttp2Issue(options.headers)['x-drovik-cust-id'];
     options.headers = _compatForHttp2Issue({

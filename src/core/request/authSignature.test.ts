@@ -3,7 +3,13 @@ import { AuthData } from '../app_env/AuthData';
 import { setClock, systemClock } from '../async/clock';
 import { EncryptUtil } from '../security/EncryptUtil';
 import { requestLocale } from './AuthInterceptor';
-import { installVeloraHttpAuth, refreshAuthSignature } from './authSignature';
+import { loadSyncCipher } from '../security/aesText';
+import {
+  _refreshInTask,
+  _refreshThroughWebCrypto,
+  installVeloraHttpAuth,
+  refreshAuthSignature,
+} from './authSignature';
 import { kAuthData, kIsAuthed } from './kAuth';
 import { Request } from './Request';
 import { fakeAdapter } from './testAdapter';
@@ -49,6 +55,49 @@ describe('refreshAuthSignature', () => {
     const b = EncryptUtil.aesDecrypt(await refreshAuthSignature(sig));
     expect(a).toBe('_time=1700000123&_salt=1700000123456');
     expect(b).toBe('_time=1700000123&_salt=1700000123463');
+  });
+});
+
+describe('re-signing in the calling task', () => {
+  const sealed = (plain: string) => EncryptUtil.aesEncrypt(plain);
+  it.each([
+    ['time and salt', sealed('uid=9&_time=1&_salt=42')],
+    ['a salt with letters', sealed('_time=1&_salt=12ab')],
+    ['no salt', sealed('a=1&_time=')],
+    ['no _time', sealed('uid=9&time=1')],
+    [
+      'text past one block, not ASCII',
+      sealed('name=学生公寓&uid=1234567890&_time=1&_salt=7&x=' + 'y'.repeat(40)),
+    ],
+    ['empty', ''],
+    ['not Base64 cipher text', 'dev-signature'],
+    ['no whole block', 'c2hvcnQ='],
+    ['a whole block with bad padding', btoa('\0'.repeat(16))],
+  ])('%s: the same signature as through WebCrypto', async (_n, signature) => {
+    expect(_refreshInTask(signature, EncryptUtil)).toBe(await _refreshThroughWebCrypto(signature));
+  });
+
+  it('a request leaves within the call once the cipher has arrived', async () => {
+    Request.reset();
+    const host = new VeloraHost('base', 'release');
+    Request.instance.rebase(host, {
+      repInterceptor: new VeloraRepInterceptor(true, () => Promise.resolve()),
+    });
+    const fake = fakeAdapter(() => ({ body: { error_code: 0, data: 1 } }));
+    Request.instance.client(host).adapter = fake.adapter;
+    const signature = sealed('uid=u1&_time=1&_salt=5');
+    installVeloraHttpAuth(AuthData.fromJson({ userId: 'u1', appId: '7', token: 't', signature }));
+    await host.get('/warm', (b) => b); // the transport's code is in
+    await loadSyncCipher();
+
+    // Before any microtask runs: a render queued by the caller's state change comes after it.
+    const answer = host.get('/a', (b) => b);
+    expect(fake.calls.map((c) => new URL(c.url).pathname)).toEqual(['/warm', '/a']);
+    expect(EncryptUtil.aesDecrypt(fake.calls[1].headers['x-client-signature'])).toBe(
+      'uid=u1&_time=1700000123&_salt=1700000123456',
+    );
+    expect(refreshAuthSignature(signature)).toBe(fake.calls[1].headers['x-client-signature']);
+    expect((await answer).ok).toBe(true);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { AuthData } from '../app_env/AuthData';
 import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
-import { AesText } from '../security/aesText';
+import { afterFirstPaint } from '../async/afterFirstPaint';
+import { AesText, loadSyncCipher, loadedSyncCipher } from '../security/aesText';
 import { ApiAuth, requestLocale } from './AuthInterceptor';
 import { kApiVersion } from './NetworkErrorReport';
 import { Request } from './Request';
@@ -19,41 +20,74 @@ export function _parameterValue(pattern: RegExp, text: string): string | undefin
 // The lines name times and salts only, never the signature; silent in production.
 const note = (line: string) => veloraLog('Auth', 'debug', `[AuthSignature] ${line}`);
 
-/**
- * Re-signs the host's signature with the current `_time` (and numeric `_salt`); never rejects.
- * Through WebCrypto: the synchronous cipher stays out of the requests' way.
- */
-export async function refreshAuthSignature(signature: string): Promise<string> {
+/** The host's text with the new `_time` (and numeric `_salt`); undefined when it has no `_time`. */
+function _resigned(plain: string): string | undefined {
+  if (!_timePattern.test(plain)) {
+    note('skipped: _time is missing');
+    return undefined;
+  }
+  const now = clock().now();
+  const newTime = String(Math.floor(now / 1000));
+  const newSalt = String(Math.floor(now));
+  const oldTime = _parameterValue(_timePattern, plain);
+  const oldSalt = _parameterValue(_saltPattern, plain);
+  let next = plain.replace(_timePattern, (_m, lead: string) => `${lead}_time=${newTime}`);
+  if (_numericSaltPattern.test(next))
+    next = next.replace(_numericSaltPattern, (_m, lead: string) => `${lead}_salt=${newSalt}`);
+  const salt = _parameterValue(_saltPattern, next);
+  note(
+    `refreshed _time: ${oldTime} -> ${newTime}, _salt: ${oldSalt ?? '<missing>'} -> ${salt ?? '<missing>'}`,
+  );
+  return next;
+}
+
+const skipped = (e: unknown) =>
+  note(`skipped: failed to decrypt or rebuild signature (${e instanceof Error ? e.name : typeof e})`);
+
+/** The re-signing through WebCrypto, whose answers come in a later task; never rejects. */
+export async function _refreshThroughWebCrypto(signature: string): Promise<string> {
   if (signature === '') return signature;
   try {
-    const plain = await AesText.decrypt(signature);
-    if (!_timePattern.test(plain)) {
-      note('skipped: _time is missing');
-      return signature;
-    }
-    const now = clock().now();
-    const newTime = String(Math.floor(now / 1000));
-    const newSalt = String(Math.floor(now));
-    const oldTime = _parameterValue(_timePattern, plain);
-    const oldSalt = _parameterValue(_saltPattern, plain);
-    let next = plain.replace(_timePattern, (_m, lead: string) => `${lead}_time=${newTime}`);
-    if (_numericSaltPattern.test(next))
-      next = next.replace(_numericSaltPattern, (_m, lead: string) => `${lead}_salt=${newSalt}`);
-    const salt = _parameterValue(_saltPattern, next);
-    note(
-      `refreshed _time: ${oldTime} -> ${newTime}, _salt: ${oldSalt ?? '<missing>'} -> ${salt ?? '<missing>'}`,
-    );
-    return await AesText.encrypt(next);
+    const next = _resigned(await AesText.decrypt(signature));
+    return next === undefined ? signature : await AesText.encrypt(next);
   } catch (e) {
-    note(`skipped: failed to decrypt or rebuild signature (${e instanceof Error ? e.name : typeof e})`);
+    skipped(e);
     return signature;
   }
+}
+
+/** The same re-signing in the calling task, with the synchronous cipher; never throws. */
+export function _refreshInTask(
+  signature: string,
+  cipher: { aesDecrypt(text: string): string; aesEncrypt(text: string): string },
+): string {
+  if (signature === '') return signature;
+  try {
+    const next = _resigned(cipher.aesDecrypt(signature));
+    return next === undefined ? signature : cipher.aesEncrypt(next);
+  } catch (e) {
+    skipped(e);
+    return signature;
+  }
+}
+
+/**
+ * Re-signs the host's signature with the current `_time` (and numeric `_salt`); never fails.
+ * Once the synchronous cipher has arrived (it is fetched after the first paint) the request leaves
+ * in the task that asked for it: a WebCrypto answer comes a task later, after whatever render
+ * the browser runs first. Before that, through WebCrypto.
+ */
+export function refreshAuthSignature(signature: string): string | Promise<string> {
+  const cipher = loadedSyncCipher();
+  return cipher ? _refreshInTask(signature, cipher) : _refreshThroughWebCrypto(signature);
 }
 
 /** Installs the session's client headers on the platform host, re-signing for every request. */
 export function installVeloraHttpAuth(auth: AuthData): void {
   if (auth.locale !== undefined) requestLocale.set(auth.locale);
   const signature = auth.signature;
+  // Off the first paint's code; a failed fetch leaves the WebCrypto path in use.
+  if (signature !== '') void afterFirstPaint().then(() => loadSyncCipher().catch(() => undefined));
   Request.instance.auth(
     VeloraHost,
     new ApiAuth(auth.token, auth.userId, auth.appId, kApiVersion, () => refreshAuthSignature(signature)),

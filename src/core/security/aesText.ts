@@ -38,8 +38,22 @@ function cryptoKey(subtle: SubtleCrypto, text: string): Promise<CryptoKey> {
   return key;
 }
 
-// The synchronous cipher, for a page without WebCrypto (not a secure context): fetched on use.
-const syncCipher = loadOnce(() => import('./EncryptUtil').then((m) => m.EncryptUtil));
+type SyncCipher = typeof import('./EncryptUtil').EncryptUtil;
+let syncCipherModule: SyncCipher | undefined;
+
+/**
+ * The synchronous cipher, fetched on use: for a page without WebCrypto (not a secure context),
+ * and for work that must not wait a task for WebCrypto's answer.
+ */
+export const loadSyncCipher = loadOnce(() =>
+  import('./EncryptUtil').then((m) => (syncCipherModule = m.EncryptUtil)),
+);
+const syncCipher = loadSyncCipher;
+
+/** The synchronous cipher once it has arrived. */
+export function loadedSyncCipher(): SyncCipher | undefined {
+  return syncCipherModule;
+}
 
 /**
  * The platform's text cipher through WebCrypto (AES-CBC, native speed, off the script), or the

@@ -109,7 +109,12 @@ export class HttpClient {
     // The transport's code comes while the interceptors prepare the request.
     if (!this.axios) loadAxios().catch(() => undefined);
     try {
-      for (const i of chain) await i.onRequest?.(options);
+      // Awaited only when an interceptor hands back a promise: with none, the request leaves in
+      // the caller's task, ahead of the renders that the caller's state changes have queued.
+      for (const i of chain) {
+        const pending = i.onRequest?.(options);
+        if (pending) await pending;
+      }
       const response = await this.send(options);
       for (const i of chain) await i.onResponse?.(response);
       return response;
