@@ -8,7 +8,7 @@ import { SearchResultView } from '../results/SearchResultView';
 import { searchPictures } from '../searchPictures';
 import { SearchInput } from '../widgets/SearchInput';
 import { SearchBoxRow, usePlaceholderTexts } from './SearchBoxRow';
-import { useHomeSearchBloc, useSearchModel, useSearchModelValue } from './searchScope';
+import { useHomeSearchBloc, useSearchModelValue } from './searchScope';
 import './searchPage.css';
 
 const controls = 'input, textarea, button, a, [role="button"], [role="tab"]';
@@ -54,7 +54,7 @@ const Results = memo(function Results() {
 /** The picker page: one field with a cancel button over the default view or the results. */
 function PickerPage() {
   const t = useVeloraL10n();
-  const { searchLoading } = useSearchModel();
+  const searchLoading = useSearchModelValue((m) => m.searchLoading);
   const stack = useNavigatorOrNull();
   const router = useMixRouterContext();
   const { text, onChanged } = useSearchText();
@@ -77,7 +77,7 @@ function PickerPage() {
 function TabbedPage() {
   const s = useVeloraSearchL10n();
   const bloc = useHomeSearchBloc();
-  const { config } = useSearchModel();
+  const config = useSearchModelValue((m) => m.config);
   const router = useMixRouterContext();
   const { text, setText, onChanged } = useSearchText();
   const texts = usePlaceholderTexts();
@@ -187,7 +187,8 @@ function TabbedPage() {
 /** The search screen: the picker page for a config that returns results, else the tabbed page. */
 export function HouseSearchPage() {
   const bloc = useHomeSearchBloc();
-  const { config } = useSearchModel();
+  // The layout only: the page itself does not re-render with each search state.
+  const returnResult = useSearchModelValue((m) => m.config?.returnResult === true);
   // Once after the first frame, for either layout.
   useEffect(() => {
     let live = true;
@@ -204,5 +205,5 @@ export function HouseSearchPage() {
       cancelAnimationFrame(frame);
     };
   }, [bloc]);
-  return config?.returnResult ? <PickerPage /> : <TabbedPage />;
+  return returnResult ? <PickerPage /> : <TabbedPage />;
 }

@@ -2,7 +2,7 @@ import { du } from '../../core';
 import { LoadingType, LoadingView, VeloraIcon, useAppLocale, veloraIcon } from '../../kit';
 import { useVeloraSearchL10n } from '../l10n';
 import { SearchPlaceholderCarousel } from '../widgets/SearchPlaceholderCarousel';
-import { useSearchDefaultState, useSearchModel } from './searchScope';
+import { useSearchDefaultState, useSearchModelValue } from './searchScope';
 import '../widgets/searchWidgets.css';
 import './searchPage.css';
 
@@ -27,7 +27,8 @@ export interface SearchBoxRowProps {
 /** The classic tab's search box: field, rotating hint, loading picture, clear and search buttons. */
 export function SearchBoxRow(p: SearchBoxRowProps) {
   const s = useVeloraSearchL10n();
-  const { searchLoading, args } = useSearchModel();
+  const searchLoading = useSearchModelValue((m) => m.searchLoading);
+  const args = useSearchModelValue((m) => m.args);
   const texts = usePlaceholderTexts();
   const zh = useAppLocale().languageCode === 'zh';
   const hint = zh ? '搜索城市/学校/街区/公寓' : 'Search city, school, neighborhood...';

@@ -1,6 +1,6 @@
 import { du } from '../../core';
 import { LoadingType, LoadingView, VeloraIcon, assetPicture, useVeloraL10n, veloraIcon } from '../../kit';
-import { useSearchModel } from '../page/searchScope';
+import { useSearchModelValue } from '../page/searchScope';
 import './searchWidgets.css';
 
 const clearGlyph = veloraIcon('&#xe658');
@@ -8,7 +8,8 @@ const clearGlyph = veloraIcon('&#xe658');
 /** The hint: the default types' labels joined by "/", else the config's hint, else the shared one. */
 export function useSearchHint(): string {
   const t = useVeloraL10n();
-  const { types, config } = useSearchModel();
+  const types = useSearchModelValue((m) => m.types);
+  const config = useSearchModelValue((m) => m.config);
   const labels = (types ?? [])
     .map((x) => (x === 'city' ? t.searchTypeCity : x === 'school' ? t.searchTypeSchool : ''))
     .filter((x) => x !== '');
