@@ -36,6 +36,15 @@ const WATCH = `(() => {
 })()`;
 const STOP = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
 const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey : 0`;
+// Where the time after the debounce goes: its end to the group request, the group answer to the
+// page request, the page answer to the paint (the last request of each kind).
+const PHASES = `(() => {
+  const last = (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).pop();
+  const g = last('suggestGroup'), p = last('suggest/keyword');
+  if (!g || !p) return null;
+  const end = window.__lastKey + ${DEBOUNCE_MS};
+  return [g.startTime - end, p.startTime - g.responseEnd, window.__painted - p.responseEnd];
+})()`;
 
 const floorPage = (api: string) => `<!doctype html><meta charset="utf-8"><input id="q"><ol id="list"></ol>
 <script>
@@ -67,6 +76,11 @@ async function painted(page: Page): Promise<number> {
   return (await page.evaluate(PAINTED)) as number;
 }
 
+const phases = async (page: Page, into: number[][]) => {
+  const p = (await page.evaluate(PHASES)) as number[] | null;
+  if (p) p.forEach((ms, i) => (into[i] ??= []).push(ms));
+};
+
 const exe = chromiumPath();
 if (!exe) {
   console.log('search box (Chromium): skipped, no Chromium found');
@@ -89,6 +103,7 @@ if (!exe) {
       frames: [] as number[],
       groups: [] as number[],
       pages: [] as number[],
+      phases: [] as number[][],
     };
     for (let i = 0; i <= RUNS; i++) {
       await page.goto(`${harness.origin}/dev/search.html`);
@@ -102,11 +117,12 @@ if (!exe) {
       if (i === 0) continue; // warm the server and the caches
       ours.frames.push(...frames);
       ours.paint.push(ms);
+      await phases(page, ours.phases);
       ours.groups.push(await requests('/velora7.99.5/api/suggest/suggestGroup'));
       ours.pages.push(await requests('/velora7.99.5/api/suggest/keyword'));
     }
 
-    const floor = { paint: [] as number[], frames: [] as number[] };
+    const floor = { paint: [] as number[], frames: [] as number[], phases: [] as number[][] };
     for (let i = 0; i <= RUNS; i++) {
       // Written into a page of the harness origin, which the stand-in lets fetch.
       await page.goto(`${harness.origin}/dev/search-data.html`);
@@ -118,16 +134,23 @@ if (!exe) {
       if (i === 0) continue;
       floor.frames.push(...frames);
       floor.paint.push(ms);
+      await phases(page, floor.phases);
     }
 
     console.log(`"${KEYWORD}" typed at ${KEY_DELAY_MS} ms a key, median of ${RUNS} runs:`);
     console.log(
       `  requests per typing: ${ours.groups.join(', ')} group calls, ${ours.pages.join(', ')} first pages`,
     );
-    const afterDebounce = (xs: number[]) => `${(median(xs) - DEBOUNCE_MS).toFixed(0)} ms`;
+    const afterDebounce = (xs: number[]) =>
+      `${(median(xs) - DEBOUNCE_MS).toFixed(0)} ms (min ${(Math.min(...xs) - DEBOUNCE_MS).toFixed(0)})`;
     console.log(
       `  debounce end to painted results (4× CPU throttle): search box ${afterDebounce(ours.paint)}, ` +
         `floor ${afterDebounce(floor.paint)}`,
+    );
+    const phaseText = (xs: number[][]) => xs.map((x) => median(x).toFixed(0)).join(' / ');
+    console.log(
+      `  after the debounce, to the group request / group answer to page request / page answer to paint: ` +
+        `search box ${phaseText(ours.phases)} ms, floor ${phaseText(floor.phases)} ms`,
     );
     console.log(
       `  frames while typing (4× CPU throttle): p95 ${p95(ours.frames).toFixed(1)} ms, median ${median(ours.frames).toFixed(1)} ms; ` +
