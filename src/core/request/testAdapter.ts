@@ -32,7 +32,14 @@ export function fakeAdapter(answer: (call: SeenCall) => FakeAnswer | Promise<Fak
       params: config.params,
     };
     calls.push(call);
-    const a = await answer(call);
+    // As a real transport does, an aborted call ends at once, also while its answer is held.
+    const signal = config.signal as AbortSignal | undefined;
+    const aborted = new Promise<never>((_, reject) => {
+      const stop = () => reject(new DOMException('aborted', 'AbortError'));
+      if (signal?.aborted) stop();
+      else signal?.addEventListener?.('abort', stop, { once: true });
+    });
+    const a = await Promise.race([answer(call), aborted]);
     const isText = typeof a.body === 'string' || a.body === undefined;
     const text = a.body === undefined ? '' : isText ? (a.body as string) : JSON.stringify(a.body);
     const resHeaders = { 'content-type': isText ? 'text/plain' : 'application/json', ...(a.headers ?? {}) };
