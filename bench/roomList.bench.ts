@@ -1,7 +1,8 @@
 // The "/roomList" page in Chromium, each figure beside its baseline from the same run:
 // - start to first data paint for the 2,016-room unit, on the harness page and in an engine of
 //   the host simulator, against a bare React page that fetches, decrypts and renders the same
-//   answer (dev/bare.html); goal at most 1.3×;
+//   answer (dev/bare.html); goal at most 1.3×; beside it the time from the rooms answer's arrival
+//   to that paint on both sides, the part of the start the list's own work decides;
 // - with 4× CPU throttling, frame times while scrolling the list sheet and while pinching a
 //   500-polygon plan, against the bare page doing the same (goal: p95 within 16.7 ms where the
 //   bare page manages it); dropped frames are frames longer than 1.5 vsyncs;
@@ -131,6 +132,14 @@ if (!exe) {
       // The longest task on the UI thread before the first data paint, per run.
       const engineLongest: number[] = [];
       const bareLongest: number[] = [];
+      // From the end of the rooms answer to the first data paint, per run.
+      const engineAfter: number[] = [];
+      const bareAfter: number[] = [];
+      const afterAnswer = async (f: Page | Frame, paint: number) =>
+        paint -
+        ((await f.evaluate(
+          `performance.getEntriesByType('resource').find((e) => /\\/HouseRooms\\/rooms\\?/.test(e.name)).responseEnd`,
+        )) as number);
       const longestBefore = async (f: Page | Frame, paint: number) => {
         const tasks = (await f.evaluate('window.__longTasks')) as [number, number][];
         return Math.max(0, ...tasks.filter(([at]) => at < paint).map(([, d]) => d));
@@ -140,6 +149,7 @@ if (!exe) {
         await page.goto(bareUrl);
         const b = await firstRoom(page);
         const bl = await longestBefore(page, b);
+        const ba = await afterAnswer(page, b);
         await page.goto(harnessUrl);
         const o = await firstRoom(page);
         await page.goto(`${harness.origin}/dev/host.html`);
@@ -150,6 +160,7 @@ if (!exe) {
         const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
         const e = await firstRoom(frame);
         const el = await longestBefore(frame, e);
+        const ea = await afterAnswer(frame, e);
         await context.close();
         if (i === 0) continue; // warm-up: server, caches, compilers
         bare.push(b);
@@ -157,6 +168,8 @@ if (!exe) {
         engine.push(e);
         bareLongest.push(bl);
         engineLongest.push(el);
+        bareAfter.push(ba);
+        engineAfter.push(ea);
       }
       const b = median(bare);
       const min = (xs: number[]) => Math.min(...xs).toFixed(0);
@@ -167,6 +180,10 @@ if (!exe) {
       );
       console.log(
         `  engine in the host simulator                ${median(engine).toFixed(0)} ms (min ${min(engine)})  ratio ${(median(engine) / b).toFixed(2)}`,
+      );
+      console.log(
+        `  rooms answer to that paint: engine ${median(engineAfter).toFixed(0)} ms (min ${min(engineAfter)}), ` +
+          `bare page ${median(bareAfter).toFixed(0)} ms (min ${min(bareAfter)})  ratio ${(median(engineAfter) / median(bareAfter)).toFixed(2)}`,
       );
       console.log(
         `  longest task before it: engine ${median(engineLongest).toFixed(0)} ms (max ${Math.max(...engineLongest).toFixed(0)}), ` +
