@@ -47,6 +47,12 @@ for (const locale of ['en', 'zh']) {
         .replace('"live_delay_time":15', '"live_delay_time":1');
       await route.fulfill({ response: res, body });
     });
+    // A stream of this walk's own: the other language's walk ends its room at the same time.
+    const key = `walk-${locale}-${Date.now().toString(36)}`;
+    await page.route('**/live/Stream/operation**', async (route) => {
+      const res = await route.fetch();
+      await route.fulfill({ response: res, body: (await res.text()).replaceAll('/live-1001/', `/${key}/`) });
+    });
     const frame = await openRoom(page, '1001', locale);
     const room = frame.getByTestId('audience-page');
     await expect(room).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
