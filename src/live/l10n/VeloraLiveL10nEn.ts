@@ -68,14 +68,14 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly fans = 'Followers';
   readonly gift = 'Gift';
   readonly guanzhu = 'Follow';
-  readonly limit_time_free = 'Free for a limited time';
+  readonly limit_time_free = 'Offer: Free';
   readonly live_bad_net = 'Network error, please try again';
   readonly live_check_msg_list = 'View chat';
   readonly live_disconnect = 'Reconnecting, please wait...';
   readonly live_explain_btn = 'Read more';
   readonly live_explaining = 'Explaining';
-  readonly live_gift_send = 'Send';
-  readonly live_like_heart_desc = 'Tap to send a like';
+  readonly live_gift_send = 'send a ';
+  readonly live_like_heart_desc = 'Express like~';
   readonly live_obs_guide = 'OBS streaming guide';
   readonly live_permission =
     'Do you need to authorize access to your recordings and camera permissions to make it easier for you to start live streaming？If the above permissions are not authorized, the use of other functions of the app will not be affected.';
