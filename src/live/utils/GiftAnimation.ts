@@ -8,12 +8,13 @@ export function isSafeGiftAnimationUrl(url: string): boolean {
 
 /**
  * Plays a server's gift animation into `container` with the light player, which evaluates no
- * expressions of the file. Answers the animation's removal, or none when it may not or cannot play.
+ * expressions of the file. Answers the animation's removal, or none when it may not or cannot play;
+ * `onComplete` runs when a single play ends.
  */
 export async function playGiftAnimation(
   container: HTMLElement,
   url: string,
-  { loop = false }: { loop?: boolean } = {},
+  { loop = false, onComplete }: { loop?: boolean; onComplete?: () => void } = {},
 ): Promise<(() => void) | undefined> {
   if (!isSafeGiftAnimationUrl(url)) return undefined;
   try {
@@ -30,6 +31,8 @@ export async function playGiftAnimation(
       autoplay: true,
       animationData,
     });
+    // Played once to its own end (a looping one never ends).
+    if (onComplete) anim.addEventListener('complete', onComplete);
     return () => anim.destroy();
   } catch (e) {
     veloraLog('Live', 'warning', `gift animation error: ${errorText(e)}`);
