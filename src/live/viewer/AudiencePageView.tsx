@@ -9,6 +9,7 @@ import {
 } from '../../core';
 import { ImChatBlocContext, LiveCloseEvent, MessagesBlocContext, SendMessageExt } from '../../im/core';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
+import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
 import { LiveMessageBlocContext } from '../bloc/LiveMessageBlocContext';
 import { LiveMessageType } from '../bloc/LiveMessageState';
@@ -23,6 +24,12 @@ import { AudienceAvatarList } from './AudienceAvatarList';
 import { AudienceCountDown } from './AudienceCountDown';
 import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
+import {
+  GiftFullScreenAnimation,
+  LiveGiftLikeController,
+  LiveGiftLikeNotice,
+  RoomGiftLikeButtons,
+} from './gift';
 import { showLeaveCover } from './LeaveCover';
 import { LiveEndPage } from './LiveEndPage';
 import { LiveAnnouncement } from './LiveAnnouncement';
@@ -46,6 +53,7 @@ type Session = NonNullable<ReturnType<typeof ImChatBlocContext.useHolderOrNull>>
 class AudienceRoom {
   readonly state: AudiencePageState;
   readonly bloc: LiveMessageBloc;
+  readonly likeController = new LiveGiftLikeController();
   private texts: VeloraLiveL10n;
   private closePageAction: () => void = () => {};
   private started = false;
@@ -131,6 +139,7 @@ class AudienceRoom {
     state.mounted = true;
     if (!this.started) {
       this.started = true;
+      ControllerRegistry.instance.put(this.likeController);
       state.start();
     }
     const offClosed = c.disposedNotifier.subscribe((closed) => {
@@ -237,14 +246,15 @@ export function AudiencePage({ liveId }: { liveId: string }) {
         <LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />
       ) : (
         <LiveMessageBlocContext.Shared holder={room.bloc}>
-          <MainView state={state} onConsult={() => void state.showConsultAction()} />
+          <MainView room={room} onConsult={() => void state.showConsultAction()} />
         </LiveMessageBlocContext.Shared>
       )}
     </div>
   );
 }
 
-function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: () => void }) {
+function MainView({ room, onConsult }: { room: AudienceRoom; onConsult: () => void }) {
+  const { state, likeController } = room;
   const c = state.controller;
   const l10n = useVeloraLiveL10n();
   const followPrompt = useObservableValue(c.showFollowTip);
@@ -311,11 +321,13 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
             <div className="audience-overlay__spacer" />
             <LiveNotice />
             <SubtitleWidget />
+            <LiveGiftLikeNotice likeController={likeController} controller={c} l10n={l10n} />
             <MessagePanel controller={c} />
             <LiveCard controller={c} isAnchor={false} onConsult={onConsult} />
             <div className="audience-overlay__bottom">
               <TypeEntry controller={c} isAnchor={false} chat={state.chat} />
               <LiveInput controller={c} isAnchor={false} />
+              <RoomGiftLikeButtons controller={c} l10n={l10n} living={living} />
               {consult && (
                 <button type="button" className="audience-overlay__consult" onClick={onConsult}>
                   {l10n.str_consult}
@@ -346,6 +358,7 @@ function MainView({ state, onConsult }: { state: AudiencePageState; onConsult: (
           />
         </div>
       )}
+      <GiftFullScreenAnimation likeController={likeController} />
     </div>
   );
 }

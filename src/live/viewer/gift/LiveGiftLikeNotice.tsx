@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { useObservableValue, useHolderListener, type StateHolder } from '../../../core';
-import type { LiveMessageState } from '../../bloc/LiveMessageState';
+import { useObservableValue, useHolderListener } from '../../../core';
+import { LiveMessageBlocContext } from '../../bloc/LiveMessageBlocContext';
 import type { LiveControllerImpl } from '../../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../../l10n';
 import { toMediaUrl } from '../../utils/MediaUtils';
@@ -34,14 +34,13 @@ function _buildGiftIcon(gift: GiftBean) {
 export const LiveGiftLikeNotice = memo(function LiveGiftLikeNotice({
   likeController,
   controller,
-  bloc,
   l10n,
 }: {
   likeController: LiveGiftLikeController;
   controller: LiveControllerImpl;
-  bloc: StateHolder<LiveMessageState>;
   l10n: VeloraLiveL10n;
 }) {
+  const bloc = LiveMessageBlocContext.useHolder();
   useHolderListener(
     bloc,
     (_, next) => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '../../../core';
 import { LiveServiceLocator } from '../../adapter/LiveServiceLocator';
+import { LiveMessageBlocContext } from '../../bloc/LiveMessageBlocContext';
 import { LiveMessageState, LiveMessageType } from '../../bloc/LiveMessageState';
 import { answerLive, en, newRoom, ok } from '../../controller/testRoom';
 import type { LiveRoomConfigBean } from '../../repository/model';
@@ -110,7 +111,11 @@ describe('the notice view', () => {
       const states = new RoomStates();
       const queue = new LiveGiftLikeController();
       const added = vi.spyOn(queue, 'addGift');
-      render(<LiveGiftLikeNotice likeController={queue} controller={controller} bloc={states} l10n={en} />);
+      render(
+        <LiveMessageBlocContext.Shared holder={states}>
+          <LiveGiftLikeNotice likeController={queue} controller={controller} l10n={en} />
+        </LiveMessageBlocContext.Shared>,
+      );
       act(() =>
         states.push({
           messageType: LiveMessageType.userLike,
