@@ -11,6 +11,23 @@ import './console.css';
 installTheme();
 const base = settings.standIn?.im ?? '';
 
+// What the platform posts for a viewer's likes and gifts, with the stand-in's gift pictures.
+const giftFile = (name: string) => (name ? `${settings.standIn?.static ?? ''}/live/gifts/${name}` : '');
+const liveGifts = [
+  { label: 'Three likes', gift: [1, 'Heart', 3, 'heart.svg', ''] },
+  { label: 'A rocket', gift: [2, 'Rocket', 1, 'rocket.svg', 'rocket.json'] },
+].map(({ label, gift: [id, name, number, picture, animation] }) => ({
+  label,
+  ext: (userID: string) => ({
+    cust_id: userID.slice(userID.lastIndexOf('_') + 1),
+    gift_id: id,
+    name,
+    number,
+    gift_url: giftFile(String(picture)),
+    lottie_url: giftFile(String(animation)),
+  }),
+}));
+
 interface User {
   userID: string;
   nickName: string;
@@ -415,6 +432,22 @@ function App() {
               }
             >
               {action === 'join' ? 'Join the room' : 'Leave the room'}
+            </button>
+          ))}
+          {liveGifts.map((g) => (
+            <button
+              key={g.label}
+              onClick={() =>
+                void run(
+                  `${g.label} from ${live.userID}`,
+                  api(`/live/${encodeURIComponent(live.groupID)}/post`, {
+                    type: 'LiveSendGiftMessage',
+                    ext: g.ext(live.userID),
+                  }),
+                )
+              }
+            >
+              {g.label} from the viewer
             </button>
           ))}
           <button

@@ -10,7 +10,7 @@ const SIG_DAYS = 30;
 const kPublisher = 'USER_20001';
 
 /** The platform user of a signed request: the "uid" inside its AES signature. */
-function platformUser(req: FastifyRequest): string | undefined {
+export function platformUser(req: FastifyRequest): string | undefined {
   const token = req.headers['x-client-authorization'];
   const sig = req.headers['x-client-signature'];
   if (typeof token !== 'string' || token === '' || typeof sig !== 'string' || sig === '') return undefined;

@@ -29,7 +29,7 @@ describe('the live stand-in', () => {
     expect([config.lists?.length, config.mixedNumber, config.giftLists?.[1].lottieUrl]).toEqual([
       8,
       5,
-      '/live/gifts/rocket.json',
+      expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/live\/gifts\/rocket\.json$/),
     ]);
     const d = data(await live.getLiveRoomDetailInfo('1001'));
     expect([d.anchorId, d.groupId, d.lookNum, d.isBilingual, d.houseInfo?.[0].city?.cityId]).toEqual([
@@ -113,6 +113,38 @@ describe('the live stand-in', () => {
       tcgId: 'h1001-advisers',
       consultStatus: 1,
     });
+  });
+
+  it('announces a gift to the giver’s live groups of the room, and to no other group', async () => {
+    const { service, admin } = standIn.context.im;
+    const own = `live_1001_gift_${Date.now().toString(36)}`;
+    const other = `live_1003_gift_${Date.now().toString(36)}`;
+    for (const groupID of [own, other])
+      admin.createGroup('USER_20001', {
+        groupID,
+        groupType: 'AVChatRoom',
+        groupName: 'Gifts',
+        members: ['CUST_10001'],
+      });
+    const from = service.storage.maxOrder();
+    expect(data(await live.sendGift('1001', '1', '3')).number).toBe(3);
+    const posted = service.storage.messagesAfter([`group:${own}`, `group:${other}`], from, 10);
+    expect(posted.map((m) => [m.groupID, JSON.parse(m.elems.customElem?.data ?? '{}')])).toEqual([
+      [
+        own,
+        {
+          type: 'LiveSendGiftMessage',
+          ext: {
+            cust_id: '10001',
+            gift_id: 1,
+            name: 'Heart',
+            number: 3,
+            gift_url: `${standIn.urls.static}/live/gifts/heart.svg`,
+            lottie_url: '',
+          },
+        },
+      ],
+    ]);
   });
 
   it('answers the host side: records, profile, application, channels, cities, proposals and creation', async () => {

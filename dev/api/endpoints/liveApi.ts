@@ -3,6 +3,7 @@ import QRCode from 'qrcode';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
+import { announceGift, withGiftAddresses } from './liveGifts';
 
 // The live rooms' platform calls: three rooms (1001 on air, 1002 ended with a replay, points and
 // captions and anchor type 2, 1003 announced), their chat history, stream operations, house
@@ -98,7 +99,7 @@ export function registerLiveApi(ctx: StandInContext): void {
   const post = (path: string, handler: (req: FastifyRequest) => unknown) =>
     ctx.route({ method: 'POST', path, handler });
 
-  get(`${s}/getConfig`, (req) => (room(query(req).live_id), fx.config));
+  get(`${s}/getConfig`, (req) => (room(query(req).live_id), withGiftAddresses(ctx, fx.config)));
   get(`${s}/detailsV2`, (req) => room(query(req).live_id));
   get(`${s}/getComments`, (req) => {
     const q = query(req);
@@ -232,7 +233,7 @@ export function registerLiveApi(ctx: StandInContext): void {
     const cost = Number(gift.vcoin_num) * number;
     if (cost > coins) throw new BusinessError(40010, 'Not enough coins');
     coins -= cost;
-    room(f.live_id);
+    announceGift(ctx, req, room(f.live_id), gift, number);
     return {
       live_id: Number(f.live_id),
       gift_id: Number(f.gift_id),
