@@ -131,7 +131,11 @@ export class ClientCore {
       onState: (state, code, desc) => this.onState(state, code, desc),
       onEvent: (event, cursor) => {
         this.pushed.push({ event, cursor });
-        if (!this.draining) void this.drain();
+        if (this.draining) return;
+        // Handled a microtask later, never inside the frame's own handler: a login answer that
+        // came in the same read reads the cursor for its catch-up before this event moves it.
+        this.draining = true;
+        queueMicrotask(() => void this.drain());
       },
     });
   }
