@@ -1,7 +1,6 @@
 import {
   createHolderContext,
   isMap,
-  textForm,
   useHolderState,
   useNavigatorOrNull,
   type JsonMap,
@@ -9,7 +8,6 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
   NumUtil,
   PayRentRouter,
   showGeneralDialogFunction,
@@ -23,24 +21,33 @@ import {
   PayRentAlipayOrderDetailCubit,
   withQueryParam,
 } from '../../state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
+import {
+  orderText as text,
+  RentOrderAgency,
+  RentOrderBusy,
+  RentOrderFailed,
+  RentOrderInfo,
+  RentOrderLoading,
+  RentOrderMemo,
+  RentOrderNumber,
+  RentOrderStatusHead,
+} from '../rentOrderParts';
 import './alipayOrderDetail.css';
 
 const Holder = createHolderContext<PayRentAlipayOrderDetailCubit>('PayRentAlipayOrderDetailCubit');
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
 const rows = (v: unknown): JsonMap[] => (Array.isArray(v) ? v.filter(isMap) : []);
 
 function InfoRows({ title, list, validOnly = false }: { title: string; list: unknown; validOnly?: boolean }) {
   if (!Array.isArray(list) || list.length === 0) return null;
   const shown = rows(list).filter((r) => !validOnly || ValueUtils.isValid(r.value));
   return (
-    <section className="finance-alipay-order__section">
-      <h2 className="finance-alipay-order__title">{title}</h2>
+    <section className="finance-rent-order__section">
+      <h2 className="finance-rent-order__title">{title}</h2>
       {shown.map((r, i) => (
-        <div key={i} className="finance-alipay-order__info">
-          <span className="finance-alipay-order__key">{text(r.key)}</span>
-          <span className="finance-alipay-order__value">{text(r.value)}</span>
-        </div>
+        <RentOrderInfo key={i} name={text(r.key)}>
+          {text(r.value)}
+        </RentOrderInfo>
       ))}
     </section>
   );
@@ -73,60 +80,28 @@ function DetailView() {
 
   let body;
   if (s.isLoading) {
-    body = (
-      <div className="finance-alipay-order__center" data-testid="alipay-order-loading">
-        <CustomLoading width={80} height={80} loadingSize={80} />
-      </div>
-    );
+    body = <RentOrderLoading testId="alipay-order-loading" />;
   } else if (s.loadFailed) {
-    body = (
-      <div className="finance-alipay-order__center" data-testid="alipay-order-error">
-        <p>{'获取详情失败'}</p>
-        <button type="button" className="finance-alipay-order__retry" onClick={() => void cubit.retry()}>
-          {'重试'}
-        </button>
-      </div>
-    );
+    body = <RentOrderFailed testId="alipay-order-error" onRetry={() => void cubit.retry()} />;
   } else {
     body = (
-      <div className="finance-alipay-order__scroll" data-testid="alipay-order">
-        <section className="finance-alipay-order__head">
-          <p
-            className={`finance-alipay-order__status${status === 1 ? ' finance-alipay-order__status--due' : ''}`}
-            data-testid="alipay-order-status"
-          >
-            {text(d.status_format)}
-          </p>
-          {status === 2 && ValueUtils.isValid(d.alipay_status_format) && (
-            <p className="finance-alipay-order__status">{text(d.alipay_status_format)}</p>
-          )}
-          {ValueUtils.isValid(d.remittance_voucher) && (
-            <button
-              type="button"
-              className="finance-alipay-order__voucher"
-              onClick={() => cubit.checkCertificate()}
-            >
-              {t.payRentAlipayViewVoucher}
-            </button>
-          )}
-          <p className="finance-alipay-order__amount">
+      <div className="finance-rent-order__scroll" data-testid="alipay-order">
+        <RentOrderStatusHead
+          d={d}
+          due={status === 1}
+          testId="alipay-order-status"
+          voucher={t.payRentAlipayViewVoucher}
+          onVoucher={() => cubit.checkCertificate()}
+        >
+          <p className="finance-rent-order__amount">
             {text(d.symbol)}
             {amount}
           </p>
           {ValueUtils.isValid(d.pay_description) && (
-            <p className="finance-alipay-order__tips">{t.payRentAlipayWarmTips(text(d.pay_description))}</p>
+            <p className="finance-rent-order__tips">{t.payRentAlipayWarmTips(text(d.pay_description))}</p>
           )}
-        </section>
-        <section className="finance-alipay-order__section finance-alipay-order__agency">
-          <h2 className="finance-alipay-order__title">{t.payRentAlipayChannelTitle}</h2>
-          {ValueUtils.isValid(d.pay_channel_logo) && (
-            <img
-              className="finance-alipay-order__logo"
-              alt=""
-              src={withQueryParam(text(d.pay_channel_logo), 'x-oss-process', 'image/resize,w_120,h_40')}
-            />
-          )}
-        </section>
+        </RentOrderStatusHead>
+        <RentOrderAgency title={t.payRentAlipayChannelTitle} logo={d.pay_channel_logo} />
         {NumUtil.toNum(d.tuition_number) > 0 && (
           <TuitionCardWidget
             orderId={text(d.order_number)}
@@ -138,8 +113,8 @@ function DetailView() {
         <InfoRows title={t.payRentAlipayHouseInfo} list={d.house_info} validOnly />
         <InfoRows title={t.payRentAlipayCheckInInfo} list={d.check_in_info} />
         {s.fileList.length > 0 && (
-          <section className="finance-alipay-order__section">
-            <h2 className="finance-alipay-order__title">{t.payRentAlipayPaymentProof}</h2>
+          <section className="finance-rent-order__section">
+            <h2 className="finance-rent-order__title">{t.payRentAlipayPaymentProof}</h2>
             {s.fileList.map((f, i) => (
               <button
                 key={`${i}-${f.url}`}
@@ -164,49 +139,34 @@ function DetailView() {
         )}
         <InfoRows title={t.payRentAlipayPayerInfo} list={d.payer_info} />
         <InfoRows title={t.payRentAlipayPayeeInfo} list={d.payeebank_info} />
-        <section className="finance-alipay-order__section">
-          <h2 className="finance-alipay-order__title">{t.payRentAlipayRemittanceRemark}</h2>
-          <p className="finance-alipay-order__memo">{text(d.trade_memo)}</p>
-        </section>
-        <section className="finance-alipay-order__section">
-          <div className="finance-alipay-order__info">
-            <span className="finance-alipay-order__key">{t.payRentAlipayOrderNumber}</span>
-            <span className="finance-alipay-order__value">
-              {text(d.order_number)}
-              <button
-                type="button"
-                className="finance-alipay-order__copy"
-                onClick={() => void cubit.copyOrderId()}
-              >
-                {t.copy}
-              </button>
-            </span>
-          </div>
-          <div className="finance-alipay-order__info">
-            <span className="finance-alipay-order__key">{t.payRentAlipayCreateTime}</span>
-            <span className="finance-alipay-order__value">{text(d.created_at)}</span>
-          </div>
-        </section>
+        <RentOrderMemo title={t.payRentAlipayRemittanceRemark} memo={d.trade_memo} />
+        <RentOrderNumber
+          d={d}
+          numberName={t.payRentAlipayOrderNumber}
+          createdName={t.payRentAlipayCreateTime}
+          copy={t.copy}
+          onCopy={() => void cubit.copyOrderId()}
+        />
       </div>
     );
   }
 
   return (
-    <div className="finance-alipay-order">
+    <div className="finance-rent-order finance-alipay-order">
       <CommonAppBar title={t.payRentAlipayOrderDetailTitle} />
       {body}
       {!s.isLoading && !s.loadFailed && buttons.length > 0 && (
-        <div className="finance-alipay-order__bar" data-testid="alipay-order-bar">
+        <div className="finance-rent-order__bar" data-testid="alipay-order-bar">
           {buttons.map((b) =>
             b === 'cancel' ? (
-              <button key={b} type="button" className="finance-alipay-order__button" onClick={askCancel}>
+              <button key={b} type="button" className="finance-rent-order__button" onClick={askCancel}>
                 {t.payRentAlipayCancelOrder}
               </button>
             ) : (
               <button
                 key={b}
                 type="button"
-                className="finance-alipay-order__button finance-alipay-order__button--primary"
+                className="finance-rent-order__button finance-rent-order__button--primary"
                 onClick={() => (b === 'payNow' ? cubit.payNow() : reset())}
               >
                 {b === 'payNow' ? t.payRentAlipayPayNow : t.payRentAlipayResetOrder}
@@ -215,11 +175,7 @@ function DetailView() {
           )}
         </div>
       )}
-      {(s.isCanceling || s.isTuitionLoading) && (
-        <div className="finance-alipay-order__busy" data-testid="alipay-order-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
+      {(s.isCanceling || s.isTuitionLoading) && <RentOrderBusy testId="alipay-order-busy" />}
     </div>
   );
 }

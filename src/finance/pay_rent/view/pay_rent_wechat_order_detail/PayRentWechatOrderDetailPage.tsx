@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import {
   createHolderContext,
   isMap,
-  textForm,
   useHolderState,
   useIsTopPage,
   useNavigatorOrNull,
@@ -11,7 +10,6 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
   NumUtil,
   PayRentRouter,
   showGeneralDialogFunction,
@@ -20,32 +18,40 @@ import {
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
-import { withQueryParam } from '../../state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
+import { withQueryParam } from '../../utils/orderLinks';
 import {
   PayRentWechatOrderDetailCubit,
   wechatOrderButtons,
   wechatStatusIsDue,
 } from '../../state/pay_rent_wechat_order_detail/PayRentWechatOrderDetailCubit';
 import { PayRentWechatFilePage } from '../pay_rent_wechat_file/PayRentWechatFilePage';
+import {
+  orderText as text,
+  RentOrderAgency,
+  RentOrderBusy,
+  RentOrderFailed,
+  RentOrderInfo,
+  RentOrderLoading,
+  RentOrderMemo,
+  RentOrderNumber,
+  RentOrderStatusHead,
+} from '../rentOrderParts';
 import './wechatOrderDetail.css';
 
 const Holder = createHolderContext<PayRentWechatOrderDetailCubit>('PayRentWechatOrderDetailCubit');
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
 
 // Every entry is a row; one that is not a map shows empty.
 function InfoRows({ title, list }: { title: string; list: unknown }) {
   if (!Array.isArray(list) || list.length === 0) return null;
   return (
     <>
-      <h2 className="finance-wechat-order__title">{title}</h2>
+      <h2 className="finance-rent-order__title">{title}</h2>
       {list.map((r: unknown, i) => {
         const m: JsonMap = isMap(r) ? r : {};
         return (
-          <div key={i} className="finance-wechat-order__info">
-            <span className="finance-wechat-order__key">{text(m.key)}</span>
-            <span className="finance-wechat-order__value">{text(m.value)}</span>
-          </div>
+          <RentOrderInfo key={i} name={text(m.key)}>
+            {text(m.value)}
+          </RentOrderInfo>
         );
       })}
     </>
@@ -118,20 +124,9 @@ function DetailView() {
 
   let body;
   if (s.isLoading) {
-    body = (
-      <div className="finance-wechat-order__center" data-testid="wechat-order-loading">
-        <CustomLoading width={80} height={80} loadingSize={80} />
-      </div>
-    );
+    body = <RentOrderLoading testId="wechat-order-loading" />;
   } else if (s.loadFailed) {
-    body = (
-      <div className="finance-wechat-order__center" data-testid="wechat-order-error">
-        <p>获取详情失败</p>
-        <button type="button" className="finance-wechat-order__retry" onClick={() => void cubit.retry()}>
-          重试
-        </button>
-      </div>
-    );
+    body = <RentOrderFailed testId="wechat-order-error" onRetry={() => void cubit.retry()} />;
   } else {
     const documents = ValueUtils.isValid(d.idcard_file) || ValueUtils.isValid(d.offer_file);
     const tiles: [unknown, string][] = [
@@ -142,52 +137,31 @@ function DetailView() {
     const others = Array.isArray(d.other_file) ? d.other_file : [];
     const checkIn = Array.isArray(d.check_in_info) && d.check_in_info.length > 0;
     body = (
-      <div className="finance-wechat-order__scroll" data-testid="wechat-order">
-        <section className="finance-wechat-order__head">
-          <p
-            className={`finance-wechat-order__status${wechatStatusIsDue(d) ? ' finance-wechat-order__status--due' : ''}`}
-            data-testid="wechat-order-status"
-          >
-            {text(d.status_format)}
-          </p>
-          {status === 2 && ValueUtils.isValid(d.alipay_status_format) && (
-            <p className="finance-wechat-order__status">{text(d.alipay_status_format)}</p>
-          )}
-          {ValueUtils.isValid(d.remittance_voucher) && (
-            <button
-              type="button"
-              className="finance-wechat-order__voucher"
-              onClick={() => cubit.checkCertificate()}
-            >
-              查看汇出凭证
-            </button>
-          )}
-          <p className="finance-wechat-order__amount" data-testid="wechat-order-amount">
+      <div className="finance-rent-order__scroll" data-testid="wechat-order">
+        <RentOrderStatusHead
+          d={d}
+          due={wechatStatusIsDue(d)}
+          testId="wechat-order-status"
+          voucher="查看汇出凭证"
+          onVoucher={() => cubit.checkCertificate()}
+        >
+          <p className="finance-rent-order__amount" data-testid="wechat-order-amount">
             {text(d.symbol)}
             {text(d.currency_amount)}
           </p>
           {ValueUtils.isValid(d.pay_description) && (
-            <p className="finance-wechat-order__tips">{`温馨提示：\n${text(d.pay_description)}`}</p>
+            <p className="finance-rent-order__tips">{`温馨提示：\n${text(d.pay_description)}`}</p>
           )}
           {status === 3 && ValueUtils.isValid(d.check_fail_reason) && (
             <p
-              className="finance-wechat-order__tips finance-wechat-order__reason"
+              className="finance-rent-order__tips finance-wechat-order__reason"
               data-testid="wechat-order-reason"
             >
               {`资料审核失败原因：\n${text(d.check_fail_reason)}`}
             </p>
           )}
-        </section>
-        <section className="finance-wechat-order__section finance-wechat-order__agency">
-          <h2 className="finance-wechat-order__title">汇款机构</h2>
-          {ValueUtils.isValid(d.pay_channel_logo) && (
-            <img
-              className="finance-wechat-order__logo"
-              alt=""
-              src={withQueryParam(text(d.pay_channel_logo), 'x-oss-process', 'image/resize,w_120,h_40')}
-            />
-          )}
-        </section>
+        </RentOrderStatusHead>
+        <RentOrderAgency title="汇款机构" logo={d.pay_channel_logo} />
         {NumUtil.toNum(d.tuition_number) > 0 && (
           <TuitionCardWidget
             orderId={text(d.order_number)}
@@ -197,12 +171,12 @@ function DetailView() {
           />
         )}
         {Array.isArray(d.house_info) && d.house_info.length > 0 && (
-          <section className="finance-wechat-order__section">
+          <section className="finance-rent-order__section">
             <InfoRows title="房源信息" list={d.house_info} />
           </section>
         )}
         {checkIn && (
-          <section className="finance-wechat-order__section">
+          <section className="finance-rent-order__section">
             <InfoRows title="入住人信息" list={d.check_in_info} />
             {documents && (
               <div className="finance-wechat-order__tiles" data-testid="wechat-order-documents">
@@ -216,8 +190,8 @@ function DetailView() {
           </section>
         )}
         {others.length > 0 && (
-          <section className="finance-wechat-order__section">
-            <h2 className="finance-wechat-order__title">补充资料</h2>
+          <section className="finance-rent-order__section">
+            <h2 className="finance-rent-order__title">补充资料</h2>
             <div className="finance-wechat-order__tiles finance-wechat-order__tiles--wrap">
               {others.map((u: unknown, i) => (
                 <Tile key={`${i}-${text(u)}`} url={text(u)} onOpen={open} />
@@ -226,53 +200,38 @@ function DetailView() {
           </section>
         )}
         {Array.isArray(d.payeebank_info) && d.payeebank_info.length > 0 && (
-          <section className="finance-wechat-order__section">
+          <section className="finance-rent-order__section">
             <InfoRows title="收款信息" list={d.payeebank_info} />
           </section>
         )}
-        <section className="finance-wechat-order__section">
-          <h2 className="finance-wechat-order__title">交房租备注（用于公寓识别入住人）</h2>
-          <p className="finance-wechat-order__memo">{text(d.trade_memo)}</p>
-        </section>
-        <section className="finance-wechat-order__section">
-          <div className="finance-wechat-order__info">
-            <span className="finance-wechat-order__key">订单号</span>
-            <span className="finance-wechat-order__value">
-              {text(d.order_number)}
-              <button
-                type="button"
-                className="finance-wechat-order__copy"
-                onClick={() => void cubit.copyOrderId()}
-              >
-                复制
-              </button>
-            </span>
-          </div>
-          <div className="finance-wechat-order__info">
-            <span className="finance-wechat-order__key">创建时间</span>
-            <span className="finance-wechat-order__value">{text(d.created_at)}</span>
-          </div>
-        </section>
+        <RentOrderMemo title="交房租备注（用于公寓识别入住人）" memo={d.trade_memo} />
+        <RentOrderNumber
+          d={d}
+          numberName="订单号"
+          createdName="创建时间"
+          copy="复制"
+          onCopy={() => void cubit.copyOrderId()}
+        />
       </div>
     );
   }
 
   return (
-    <div className="finance-wechat-order">
+    <div className="finance-rent-order finance-wechat-order">
       <CommonAppBar title="交房租详情" />
       {body}
       {!s.isLoading && !s.loadFailed && buttons.length > 0 && (
-        <div className="finance-wechat-order__bar" data-testid="wechat-order-bar">
+        <div className="finance-rent-order__bar" data-testid="wechat-order-bar">
           {buttons.map((b) =>
             b === 'cancel' ? (
-              <button key={b} type="button" className="finance-wechat-order__button" onClick={askCancel}>
+              <button key={b} type="button" className="finance-rent-order__button" onClick={askCancel}>
                 取消订单
               </button>
             ) : (
               <button
                 key={b}
                 type="button"
-                className="finance-wechat-order__button finance-wechat-order__button--primary"
+                className="finance-rent-order__button finance-rent-order__button--primary"
                 onClick={() => {
                   if (b === 'payNow') void cubit.payNow();
                   else if (b === 'addFile') void addFile();
@@ -285,11 +244,7 @@ function DetailView() {
           )}
         </div>
       )}
-      {s.isCanceling && (
-        <div className="finance-wechat-order__busy" data-testid="wechat-order-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
+      {s.isCanceling && <RentOrderBusy testId="wechat-order-busy" />}
     </div>
   );
 }
