@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { textForm, type JsonMap } from '../../../core';
+import type { JsonMap } from '../../../core';
 import { ValueUtils } from '../../../kit';
 import { CustomLoading, NumUtil } from '../../shell';
+import { readText } from '../utils/detailReading';
 import { withQueryParam } from '../utils/orderLinks';
 import './rentOrder.css';
 
 // The pieces the channels' rent order details share; each page keeps its own texts.
-
-export const orderText = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
 
 export function RentOrderLoading({ testId }: { testId: string }) {
   return (
@@ -50,10 +49,10 @@ export function RentOrderStatusHead({
         className={`finance-rent-order__status${due ? ' finance-rent-order__status--due' : ''}`}
         data-testid={testId}
       >
-        {orderText(d.status_format)}
+        {readText(d.status_format)}
       </p>
       {NumUtil.toNum(d.status) === 2 && ValueUtils.isValid(d.alipay_status_format) && (
-        <p className="finance-rent-order__status">{orderText(d.alipay_status_format)}</p>
+        <p className="finance-rent-order__status">{readText(d.alipay_status_format)}</p>
       )}
       {ValueUtils.isValid(d.remittance_voucher) && (
         <button type="button" className="finance-rent-order__voucher" onClick={onVoucher}>
@@ -73,7 +72,7 @@ export function RentOrderAgency({ title, logo }: { title: string; logo: unknown 
         <img
           className="finance-rent-order__logo"
           alt=""
-          src={withQueryParam(orderText(logo), 'x-oss-process', 'image/resize,w_120,h_40')}
+          src={withQueryParam(readText(logo), 'x-oss-process', 'image/resize,w_120,h_40')}
         />
       )}
     </section>
@@ -93,7 +92,7 @@ export function RentOrderMemo({ title, memo }: { title: string; memo: unknown })
   return (
     <section className="finance-rent-order__section">
       <h2 className="finance-rent-order__title">{title}</h2>
-      <p className="finance-rent-order__memo">{orderText(memo)}</p>
+      <p className="finance-rent-order__memo">{readText(memo)}</p>
     </section>
   );
 }
@@ -115,12 +114,12 @@ export function RentOrderNumber({
   return (
     <section className="finance-rent-order__section">
       <RentOrderInfo name={numberName}>
-        {orderText(d.order_number)}
+        {readText(d.order_number)}
         <button type="button" className="finance-rent-order__copy" onClick={onCopy}>
           {copy}
         </button>
       </RentOrderInfo>
-      <RentOrderInfo name={createdName}>{orderText(d.created_at)}</RentOrderInfo>
+      <RentOrderInfo name={createdName}>{readText(d.created_at)}</RentOrderInfo>
     </section>
   );
 }

@@ -77,6 +77,25 @@ export function orderButtons(record: JsonMap | null): AlipayOrderButton[] {
   return out;
 }
 
+/** The order map the rent payment entry page takes to place a channel order again. */
+export function reorderArgs(d: JsonMap, houseTitle: unknown): JsonMap {
+  return {
+    orderId: NumUtil.toNum(d.order_id),
+    isReset: true,
+    isCompare: false,
+    orderEntity: {
+      order_id: d.order_id,
+      country_id: d.country_id,
+      house_id: d.house_id,
+      house_title: houseTitle,
+      amount: d.currency_amount,
+      currency: d.currency_abbr,
+      currency_id: d.currency_id,
+      currency_name: d.currency_name,
+    },
+  };
+}
+
 export interface AlipayOrderDetailDeps {
   request?: Pick<PayRentAlipayRequest, 'getAlipayOrderDetail' | 'cancelAlipayOrder'>;
   toast?: (text: string) => void;
@@ -159,22 +178,7 @@ export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetai
   /** The order map the rent payment entry page takes to place the order again; null before a record. */
   resetOrderArgs(): JsonMap | null {
     const d = this.state.dataEntity;
-    if (!d) return null;
-    return {
-      orderId: NumUtil.toNum(d.order_id),
-      isReset: true,
-      isCompare: false,
-      orderEntity: {
-        order_id: d.order_id,
-        country_id: d.country_id,
-        house_id: d.house_id,
-        house_title: d.house_title,
-        amount: d.currency_amount,
-        currency: d.currency_abbr,
-        currency_id: d.currency_id,
-        currency_name: d.currency_name,
-      },
-    };
+    return d && reorderArgs(d, d.house_title);
   }
 
   async copyOrderId(): Promise<void> {

@@ -22,6 +22,7 @@ import {
   ParamsFormatUtils,
   PayRentAlipayRequest,
 } from '../../../shell';
+import { reorderArgs } from '../pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
 import { allowedMiniApp } from '../pay_rent_wechat_info/PayRentWechatInfoCubit';
 
 const kTag = 'PayRentWechatOrderDetail';
@@ -187,22 +188,7 @@ export class PayRentWechatOrderDetailCubit extends Cubit<PayRentWechatOrderDetai
   /** The order map the rent payment entry page takes to place the order again; null before a record. */
   resetOrderArgs(): JsonMap | null {
     const d = this.state.dataEntity;
-    if (!d) return null;
-    return {
-      orderId: NumUtil.toNum(d.order_id),
-      isReset: true,
-      isCompare: false,
-      orderEntity: {
-        order_id: d.order_id,
-        country_id: d.country_id,
-        house_id: d.house_id,
-        house_title: houseTitleOf(d.house_info),
-        amount: d.currency_amount,
-        currency: d.currency_abbr,
-        currency_id: d.currency_id,
-        currency_name: d.currency_name,
-      },
-    };
+    return d && reorderArgs(d, houseTitleOf(d.house_info));
   }
 
   async copyOrderId(): Promise<void> {

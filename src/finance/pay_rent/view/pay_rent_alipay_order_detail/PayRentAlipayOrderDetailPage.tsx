@@ -22,7 +22,6 @@ import {
   withQueryParam,
 } from '../../state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
 import {
-  orderText as text,
   RentOrderAgency,
   RentOrderBusy,
   RentOrderFailed,
@@ -32,6 +31,7 @@ import {
   RentOrderNumber,
   RentOrderStatusHead,
 } from '../rentOrderParts';
+import { readText as text } from '../../utils/detailReading';
 import './alipayOrderDetail.css';
 
 const Holder = createHolderContext<PayRentAlipayOrderDetailCubit>('PayRentAlipayOrderDetailCubit');

@@ -26,7 +26,6 @@ import {
 } from '../../state/pay_rent_wechat_order_detail/PayRentWechatOrderDetailCubit';
 import { PayRentWechatFilePage } from '../pay_rent_wechat_file/PayRentWechatFilePage';
 import {
-  orderText as text,
   RentOrderAgency,
   RentOrderBusy,
   RentOrderFailed,
@@ -36,6 +35,7 @@ import {
   RentOrderNumber,
   RentOrderStatusHead,
 } from '../rentOrderParts';
+import { readText as text } from '../../utils/detailReading';
 import './wechatOrderDetail.css';
 
 const Holder = createHolderContext<PayRentWechatOrderDetailCubit>('PayRentWechatOrderDetailCubit');
