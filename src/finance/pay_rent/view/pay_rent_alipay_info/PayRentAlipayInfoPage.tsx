@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
-  backDispatcher,
   createHolderContext,
   isMap,
   OpenWebView,
   useHolderSelector,
-  useIsTopPage,
   useMixRouterContext,
   useNavigator,
   WebPageSlot,
@@ -16,7 +14,6 @@ import {
   CommonAppBar,
   CustomLoading,
   DashBorder,
-  goBack,
   ImagePickerHelper,
   ImagePreviewUtils,
   NumUtil,
@@ -26,7 +23,6 @@ import {
   showPickerBottomSheet,
   showProtocolConfirmDialog,
   TimePicker,
-  useFinanceNav,
   useVeloraFinanceL10n,
   type SearchCityData,
 } from '../../../shell';
@@ -37,6 +33,7 @@ import {
   kSearchApartPageName,
   PayRentSearchApartPage,
 } from '../pay_rent_search_apart/PayRentSearchApartPage';
+import { useSaveAndLeave } from '../useSaveAndLeave';
 import './alipayInfo.css';
 
 export const kAlipayInfoPageName = 'PayRentAlipayInfoPage';
@@ -416,9 +413,7 @@ function Body() {
 function AlipayInfoView() {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
-  const nav = useFinanceNav();
   const router = useMixRouterContext();
-  const top = useIsTopPage();
   const t = useVeloraFinanceL10n();
   const permissionL10n = usePermissionL10n();
   const scroller = useRef<HTMLDivElement>(null);
@@ -506,18 +501,7 @@ function AlipayInfoView() {
     }).then(() => cubit.resetProtocolDialog());
   }, [showProtocol, cubit]);
 
-  const leave = useCallback(async () => {
-    await cubit.saveData();
-    if (mounted.current) goBack(nav);
-  }, [cubit, nav]);
-
-  useEffect(() => {
-    if (!top) return;
-    return backDispatcher.register(() => {
-      void leave();
-      return true;
-    });
-  }, [top, leave]);
+  const leave = useSaveAndLeave(cubit);
 
   if (initLoading)
     return (

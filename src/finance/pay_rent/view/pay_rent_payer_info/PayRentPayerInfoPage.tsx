@@ -1,29 +1,21 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
   AppAbility,
-  backDispatcher,
   isMap,
   textForm,
   useHolderSelector,
-  useIsTopPage,
   useNavigator,
   type JsonMap,
   type PageStack,
 } from '../../../../core';
 import { usePermissionL10n } from '../../../../kit';
-import {
-  CommonAppBar,
-  CustomLoading,
-  goBack,
-  PayRentRouter,
-  PayRentStep,
-  useFinanceNav,
-} from '../../../shell';
+import { CommonAppBar, CustomLoading, PayRentRouter, PayRentStep } from '../../../shell';
 import { PayRentPayerInfoCubit } from '../../state/pay_rent_payer_info/PayRentPayerInfoCubit';
 import { kRulesText, PayerOverlay } from './payerCovers';
 import { InfoButton, PayerFields, ProofSection } from './payerFields';
 import { PayerInfoHolder } from './PayerInfoHolder';
 import { pickOption } from '../pickOption';
+import { useSaveAndLeave } from '../useSaveAndLeave';
 import './payerInfo.css';
 
 export const kPayerInfoPageName = 'PayRentPayerInfoPage';
@@ -79,8 +71,6 @@ function RelationRow() {
 function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
   const cubit = PayerInfoHolder.useHolder();
   const stack = useNavigator();
-  const nav = useFinanceNav();
-  const top = useIsTopPage();
   const permissionL10n = usePermissionL10n();
   const loading = useHolderSelector(cubit, (s) => s.loading);
   const mounted = useRef(false);
@@ -95,18 +85,7 @@ function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
     [permissionL10n],
   );
 
-  const leave = useCallback(async () => {
-    await cubit.saveData();
-    if (mounted.current) goBack(nav);
-  }, [cubit, nav]);
-
-  useEffect(() => {
-    if (!top) return;
-    return backDispatcher.register(() => {
-      void leave();
-      return true;
-    });
-  }, [top, leave]);
+  const leave = useSaveAndLeave(cubit);
 
   const submit = async () => {
     const reply = await cubit.submitOrder();

@@ -1,10 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import {
-  backDispatcher,
   createHolderContext,
   du,
   useHolderSelector,
-  useIsTopPage,
   useNavigator,
   type JsonMap,
   type PageStack,
@@ -14,7 +12,6 @@ import {
   CommonAppBar,
   CustomLoading,
   DashBorder,
-  goBack,
   ImagePickerHelper,
   PayRentImageDemoPage,
   PayRentRouter,
@@ -22,7 +19,6 @@ import {
   showPickerBottomSheet,
   showProtocolConfirmDialog,
   UploadPdfGuidePage,
-  useFinanceNav,
   useVeloraFinanceL10n,
 } from '../../../shell';
 import { PinyinDialog } from '../../../pinyin';
@@ -33,6 +29,7 @@ import {
   type PayRentWechatInfoState,
 } from '../../state/pay_rent_wechat_info/PayRentWechatInfoState';
 import infoIcon from '../../assets/info.svg';
+import { useSaveAndLeave } from '../useSaveAndLeave';
 import './wechatInfo.css';
 
 export const kWechatInfoPageName = 'PayRentWechatInfoPage';
@@ -248,8 +245,6 @@ function StaffSection() {
 function WechatInfoView({ channelType }: { channelType: number }) {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
-  const nav = useFinanceNav();
-  const top = useIsTopPage();
   const t = useVeloraFinanceL10n();
   const permissionL10n = usePermissionL10n();
   const scroller = useRef<HTMLDivElement>(null);
@@ -315,18 +310,7 @@ function WechatInfoView({ channelType }: { channelType: number }) {
     openWechatOrderDetail(stack, cubit.state.payrentOrderId);
   }, [toDetail, cubit, stack]);
 
-  const leave = useCallback(async () => {
-    await cubit.saveData();
-    if (mounted.current) goBack(nav);
-  }, [cubit, nav]);
-
-  useEffect(() => {
-    if (!top) return;
-    return backDispatcher.register(() => {
-      void leave();
-      return true;
-    });
-  }, [top, leave]);
+  const leave = useSaveAndLeave(cubit);
 
   if (initLoading)
     return (

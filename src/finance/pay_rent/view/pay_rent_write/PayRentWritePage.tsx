@@ -1,11 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
 import {
-  backDispatcher,
   createHolderContext,
   du,
   isMap,
   useHolderSelector,
-  useIsTopPage,
   useNavigator,
   type JsonMap,
 } from '../../../../core';
@@ -14,9 +12,7 @@ import {
   CommonAppBar,
   CustomLoading,
   DashBorder,
-  goBack,
   PayRentStep,
-  useFinanceNav,
   useVeloraFinanceL10n,
   type PickerContext,
 } from '../../../shell';
@@ -29,6 +25,7 @@ import {
 } from '../../state/pay_rent_write/writeItems';
 import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
 import { pickOption } from '../pickOption';
+import { useSaveAndLeave } from '../useSaveAndLeave';
 import './payRentWrite.css';
 
 export const kWritePageName = 'PayRentWritePage';
@@ -241,8 +238,6 @@ function ChannelBlock() {
 function WriteView({ popUntilRoute }: { popUntilRoute?: string }) {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
-  const nav = useFinanceNav();
-  const top = useIsTopPage();
   const permissionL10n = usePermissionL10n();
   const t = useVeloraFinanceL10n();
   const loading = useHolderSelector(cubit, (s) => s.loading);
@@ -262,18 +257,7 @@ function WriteView({ popUntilRoute }: { popUntilRoute?: string }) {
     [permissionL10n],
   );
 
-  const leave = useCallback(async () => {
-    await cubit.saveData();
-    if (mounted.current) goBack(nav);
-  }, [cubit, nav]);
-
-  useEffect(() => {
-    if (!top) return;
-    return backDispatcher.register(() => {
-      void leave();
-      return true;
-    });
-  }, [top, leave]);
+  const leave = useSaveAndLeave(cubit);
 
   const next = () => {
     const submitParams = cubit.next();
