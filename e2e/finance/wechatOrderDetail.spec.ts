@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraFinance?page=payRentWechatOrderDetail" in an engine of the host simulator, over orders
 // the stand-in keeps: awaiting payment (paid through the simulator's mini program), and sent back
@@ -98,6 +98,17 @@ test.describe('WeChat Pay rent order detail', () => {
       await expect(frame.getByRole('heading', { name: '房源信息' })).toBeVisible();
       await painted(frame);
       await shot(page, `${locale}-${width}-wechat-order-unpaid`);
+
+      // Not cancelled after all: the dialog closes and the page, the engine's first, stays.
+      await frame.getByRole('button', { name: '取消订单' }).click();
+      const keep = frame.getByRole('button', { name: locale === 'zh_CN' ? '暂不取消' : "Don't Cancel" });
+      await keep.click();
+      await expect(keep).toHaveCount(0);
+      await expect(frame.getByTestId('wechat-order-status')).toHaveText('待支付');
+      const closes = (await hostLog(page)).filter(
+        (e) => e.direction === 'module→host' && e.method === 'dismiss',
+      );
+      expect(closes).toHaveLength(0);
 
       // Without WeChat nothing leaves for the host.
       await frame.getByRole('button', { name: '立即支付' }).click();

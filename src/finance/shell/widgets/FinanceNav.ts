@@ -17,3 +17,11 @@ export function goBack(nav: FinanceNav): void {
   if (nav.stack?.canPop) nav.stack.pop();
   else nav.closePage();
 }
+
+/**
+ * The page's stack without the module page's close: a two-button dialog's left button ("取消")
+ * then only closes the dialog, also on the engine's first page.
+ */
+export function withinPage(nav: FinanceNav): FinanceNav {
+  return { stack: nav.stack, closePage: () => undefined };
+}

@@ -13,6 +13,7 @@ import {
   showGeneralDialogFunction,
   TuitionCardWidget,
   useFinanceNav,
+  withinPage,
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
@@ -65,8 +66,9 @@ function DetailView() {
   const amount = NumUtil.formatAmount(d.currency_amount);
 
   const askCancel = () =>
+    // "取消" only closes the dialog, also on the engine's first page.
     showGeneralDialogFunction(
-      nav,
+      withinPage(nav),
       () => void cubit.cancelOrder(),
       undefined,
       t.payRentAlipayCancelCancel,

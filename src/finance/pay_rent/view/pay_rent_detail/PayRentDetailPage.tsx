@@ -16,6 +16,7 @@ import {
   showGeneralDialogFunction,
   TuitionCardWidget,
   useFinanceNav,
+  withinPage,
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
@@ -134,7 +135,7 @@ function BottomBar({ d, remainingSeconds }: { d: JsonMap; remainingSeconds: numb
   const askCancel = () =>
     // "取消" only closes the dialog, also on the engine's first page.
     showGeneralDialogFunction(
-      { stack: nav.stack, closePage: () => undefined },
+      withinPage(nav),
       () => void cubit.cancelOrder(),
       undefined,
       '取消',

@@ -7,6 +7,7 @@ import {
   goBack,
   showGeneralDialogFunction,
   useFinanceNav,
+  withinPage,
   type FinancePageProps,
 } from '../../../shell';
 import { PayRentEasyPayAccountInfoCubit } from '../../state/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoCubit';
@@ -116,7 +117,7 @@ export function EasyPayAccountInfoView() {
   // would close the whole module page under a payer who has simply not paid yet.
   const confirm = () =>
     showGeneralDialogFunction(
-      { stack: nav.stack, closePage: () => undefined },
+      withinPage(nav),
       () => void cubit.confirmPayment({ isMounted: () => mounted.current, pop: () => goBack(nav) }),
       undefined,
       '还未转账',

@@ -15,6 +15,7 @@ import {
   showGeneralDialogFunction,
   TuitionCardWidget,
   useFinanceNav,
+  withinPage,
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
@@ -101,8 +102,9 @@ function DetailView() {
   }, [top, cubit]);
 
   const askCancel = () =>
+    // "取消" only closes the dialog, also on the engine's first page.
     showGeneralDialogFunction(
-      nav,
+      withinPage(nav),
       () => void cubit.cancelOrder(),
       undefined,
       t.payRentAlipayCancelCancel,
