@@ -166,6 +166,19 @@ describe('order actions', () => {
     expect(links).toEqual(opens ? [`web ${voucher}`] : []);
   });
 
+  it.each([
+    ['https://pay.velora.app/o/a.pdf', true],
+    ['https://pay.velora.app/o/a.jpg', true],
+    ['http://pay.velora.app/o/a.pdf', false],
+    ['https://elsewhere.example/a.pdf', false],
+    ['javascript:alert(1)//.pdf', false],
+  ])('a document at %s opens only over https on a payment host: %s', async (url, opens) => {
+    const { c } = await opened({ status: 3 });
+    c.checkBig(url);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(links.length > 0).toBe(opens);
+  });
+
   it('a failed first load offers a retry; a failure after a record keeps the record', async () => {
     const request = {
       getWechatOrderDetail: vi.fn(async () => refused('订单不存在')),

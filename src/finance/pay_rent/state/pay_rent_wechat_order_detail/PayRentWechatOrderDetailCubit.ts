@@ -22,6 +22,7 @@ import {
   ParamsFormatUtils,
   PayRentAlipayRequest,
 } from '../../../shell';
+import { openableOrderLink } from '../../utils/orderLinks';
 import { reorderArgs } from '../pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
 import { allowedMiniApp } from '../pay_rent_wechat_info/PayRentWechatInfoCubit';
 
@@ -202,8 +203,9 @@ export class PayRentWechatOrderDetailCubit extends Cubit<PayRentWechatOrderDetai
     }
   }
 
+  /** A document of the order: opened only over https on a payment host, as the other details do. */
   checkBig(url: string): void {
-    if (!ValueUtils.isValid(url)) return;
+    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
     const i = url.lastIndexOf('.');
     const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
     if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
