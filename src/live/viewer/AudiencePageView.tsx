@@ -85,7 +85,7 @@ class AudienceRoom {
         joinRoom: async (g) => (await session.group()).joinRoom(g),
         quitRoom: chat.quitRoom,
         onLiveClose: (listener) => {
-          const sub = session.on(LiveCloseEvent, listener);
+          const sub = session.on(LiveCloseEvent, (e) => listener(e.groupID));
           return () => sub.unsubscribe();
         },
         sendCustomMessage: (json, groupId) =>

@@ -19,7 +19,7 @@ function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configE
   const { controller } = newRoom();
   ControllerRegistry.reset();
   const calls: string[] = [];
-  let closeListener: (() => void) | undefined;
+  let closeListener: ((groupId: string) => void) | undefined;
   const base = new BasePageState(controller, {
     groupId: () => controller.groupId,
     hideKeyboard: async () => {},
@@ -66,7 +66,14 @@ function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configE
     },
   };
   const state = new AudiencePageState('7', deps);
-  return { state, controller, calls, sent, getPullUrl, fireClose: () => closeListener?.() };
+  return {
+    state,
+    controller,
+    calls,
+    sent,
+    getPullUrl,
+    fireClose: (groupId = 'live_7') => closeListener?.(groupId),
+  };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -107,6 +114,17 @@ describe('room close', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(calls).toEqual(['pull 4']);
     expect(controller.isLiveClosed.value).toBe(true);
+  });
+
+  it("another live group's dismissal leaves the room as it is", async () => {
+    const { state, calls, controller, fireClose } = page({ isSubtitleEnabled: 0 });
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    calls.length = 0;
+    fireClose('live_7_other_walk');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(calls).toEqual([]);
+    expect(controller.isLiveClosed.value).toBe(false);
   });
 
   it('a second close event restarts the wait', async () => {

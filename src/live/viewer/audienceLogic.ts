@@ -50,8 +50,8 @@ export function consultMessages(imUserId: string | undefined): [string, string] 
 export interface AudienceChat {
   joinRoom(groupId: string): Promise<[code: number, desc: string]>;
   quitRoom(groupId: string): Promise<[code: number, desc: string]>;
-  /** Subscribes to the room group's dismissal; answers the removal. */
-  onLiveClose(listener: () => void): () => void;
+  /** Subscribes to the dismissals of live groups, with the group's id; answers the removal. */
+  onLiveClose(listener: (groupId: string) => void): () => void;
   sendCustomMessage(json: string, groupId: string): Promise<unknown>;
   imUserId(): string | undefined;
 }
@@ -114,7 +114,10 @@ export class AudiencePageState {
   /** Registers the controller and starts the room load; the page calls it once. */
   start(): void {
     this.deps.base.initState();
-    this.stopLiveClose = this.deps.chat.onLiveClose(() => this.onLiveClose());
+    // Only this room's group ends it: the user may still be in another live group that closes.
+    this.stopLiveClose = this.deps.chat.onLiveClose((groupId) => {
+      if (groupId === this.controller.groupId) this.onLiveClose();
+    });
     void this.initRoomConfig().catch((e: unknown) =>
       veloraLog('Live', 'error', `room load error: ${errorText(e)}`),
     );

@@ -311,7 +311,7 @@ describe('group changes from the SDK', () => {
     host.events.length = 0;
     bed.im.admin.asSystem('dismissGroup', { groupID: 'live_7' });
     bed.im.admin.asSystem('dismissGroup', { groupID: 'g2' });
-    await vi.waitFor(() => expect(host.events).toContainEqual(new LiveCloseEvent()));
+    await vi.waitFor(() => expect(host.events).toContainEqual(new LiveCloseEvent('live_7')));
     expect(host.events.filter((e) => !(e instanceof LiveCloseEvent))).toEqual([]);
   });
 

@@ -394,7 +394,7 @@ export class ImGroupEvent {
 
   async onGroupEvent(event: GroupEvent): Promise<void> {
     if (event instanceof DismissedEvent) {
-      if (event.groupID.startsWith('live_')) this.host.sendEvent(new LiveCloseEvent());
+      if (event.groupID.startsWith('live_')) this.host.sendEvent(new LiveCloseEvent(event.groupID));
       return;
     }
     try {

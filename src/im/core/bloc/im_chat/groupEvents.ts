@@ -16,7 +16,10 @@ export class ChangeAutoTranslation extends ImEvent {
   }
 }
 
-/** A live group was dismissed. */
+/** A live group was dismissed: `groupID` says which. */
 export class LiveCloseEvent extends ImEvent {
   readonly kind = 'LiveCloseEvent';
+  constructor(readonly groupID: string) {
+    super();
+  }
 }
