@@ -106,7 +106,7 @@ test.describe('the message list', () => {
       await page.mouse.wheel(0, -400);
       await settled(page);
     }
-    // The click scrolls it into view; a row the list redraws meanwhile is found again.
+    await picture.scrollIntoViewIfNeeded();
     await picture.click();
     const preview = page.getByTestId('image-preview');
     await expect(preview).toBeVisible();
