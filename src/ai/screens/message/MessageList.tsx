@@ -1,8 +1,7 @@
-import { Component, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { du, errorText, veloraLog } from '../../../core';
 import type { Message } from '../../engine';
 import { MessageTiled } from './cell/MessageTiled';
-import { useRowWindow } from './rowWindow';
 import './message.css';
 
 export interface MessageListProps {
@@ -48,8 +47,7 @@ class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }
 
 /**
  * The conversation, newest at the bottom. Short conversations sit at the top of the area; from
- * ten messages on the list fills it. A long one draws only the rows near the view, so a
- * conversation of any length holds about the same page.
+ * ten messages on the list fills it.
  */
 export function MessageList({
   messages,
@@ -59,45 +57,26 @@ export function MessageList({
   scrollerRef,
 }: MessageListProps) {
   const fill = messages.length >= 10;
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [content, setContent] = useState<HTMLElement | null>(null);
-  const attach = useCallback(
-    (el: HTMLElement | null) => {
-      scrollerRef(el);
-      setScroller(el);
-    },
-    [scrollerRef],
-  );
-  const keys = useMemo(() => messages.map(keyOf), [messages]);
-  const { win, measure } = useRowWindow(scroller, content, keys);
-  // A window of an earlier, longer list keeps to the rows there are now.
-  const last = messages.length - 1;
-  const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
-  const to = win ? Math.min(win.to, last) : last;
   const rows: ReactNode[] = [];
-  if (win && win.before > 0) rows.push(<div key="before" aria-hidden style={{ height: win.before }} />);
   // Laid out oldest first; the scroller's reversed flow keeps the newest in view.
-  for (let i = to; i >= from; i--) {
-    const m = messages[i]!;
-    const key = keys[i]!;
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
     rows.push(
-      <div key={key} ref={measure} data-row-key={key} className="ai-msg-list__item">
+      <div key={keyOf(m)} className="ai-msg-list__item">
         <RowBoundary>
           <MessageTiled message={m} latest={i === 0} />
         </RowBoundary>
       </div>,
     );
   }
-  if (win && win.after > 0) rows.push(<div key="after" aria-hidden style={{ height: win.after }} />);
   return (
     <div
-      ref={attach}
+      ref={scrollerRef}
       className={`ai-msg-list${fill ? ' ai-msg-list--fill' : ''}`}
       data-testid="message-list"
       data-count={messages.length}
     >
       <div
-        ref={setContent}
         className="ai-msg-list__content"
         style={{
           paddingTop: du(12 + (loadingOlder ? 46 : 0)),
