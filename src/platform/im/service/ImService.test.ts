@@ -191,6 +191,32 @@ describe('who may do what', () => {
       a.call('modifyMessage', { message: { msgID: m.msgID, version: 1, textElem: { text: 'edited' } } }).code,
     ).toBe(0);
   });
+
+  it('keeps the version and tells no one when a write changes nothing stored', () => {
+    const w = world();
+    const a = w.login(A);
+    const b = w.login(B);
+    const m = sent(
+      a.call('sendMessage', { receiver: B, ...w.text('hola', { cloudCustomData: '{"locale":"es"}' }) }),
+    );
+    // A translation saves the device-local part and sends the stored cloud text and text as they are.
+    const same = {
+      msgID: m.msgID,
+      version: 0,
+      cloudCustomData: '{"locale":"es"}',
+      textElem: { text: 'hola' },
+    };
+    expect(b.call('modifyMessage', { message: same })).toMatchObject({
+      code: 0,
+      data: { message: { version: 0 } },
+    });
+    expect(a.call('modifyMessage', { message: { ...same, cloudCustomData: '{}' } })).toMatchObject({
+      code: 0,
+      data: { message: { version: 1 } },
+    });
+    expect(named(a, 'messageModified')).toEqual([]);
+    expect(named(b, 'messageModified')).toHaveLength(1);
+  });
 });
 
 describe('receipts', () => {

@@ -170,7 +170,11 @@ function modify(svc: ImService, actor: Actor, a: Args) {
     m.elemType === ElemType.text && typeof text === 'string' && text !== m.elems.textElem?.text;
   if (textChanges && m.sender !== actor.userID && actor.userID !== SYSTEM_USER)
     return fail(ImCode.permissionDenied, 'only the sender may change the text');
-  if (typeof cloud === 'string') m.cloudCustomData = cloud;
+  const cloudChanges = typeof cloud === 'string' && cloud !== m.cloudCustomData;
+  // A write that changes nothing stored (a translation keeps its text on the device) is no new
+  // version: other devices' writes from the current one stay valid and hear of no change.
+  if (!cloudChanges && !textChanges) return ok({ code: 0, desc: '', message: project(m) });
+  if (cloudChanges) m.cloudCustomData = cloud;
   if (textChanges) m.elems.textElem = { text: text as string };
   m.version += 1;
   svc.storage.updateMessage(m);
