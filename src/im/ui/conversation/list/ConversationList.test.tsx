@@ -153,22 +153,30 @@ describe('refresh and paging', () => {
     fireEvent.touchEnd(el, { touches: [] });
   };
 
-  it('a pull past the trigger posts the refresh event and reloads the list; a short pull does neither', async () => {
-    const refresh = vi.spyOn(list, 'refresh').mockResolvedValue(undefined);
-    const events: RefreshEvent[] = [];
-    const sub = OrbEmitter.instance.on(RefreshEvent, (e) => events.push(e));
-    try {
-      show([conv('a')], new ListEndStatus(false, true));
-      const area = document.querySelector('.im-conv-list')!;
-      pull(area, 100);
-      await act(() => new Promise((r) => setTimeout(r, 0)));
-      expect([refresh.mock.calls.length, events.length]).toEqual([0, 0]);
-      pull(area, 200);
-      await waitFor(() => expect([refresh.mock.calls.length, events.length]).toEqual([1, 1]));
-    } finally {
-      sub.unsubscribe();
-    }
-  });
+  // The header follows half the finger's travel; the trigger is 70 design units of the frame.
+  it.each([
+    [375, 130, 150],
+    [540, 190, 210],
+  ])(
+    'a %i px frame: a pull of %i px does nothing, one of %i px posts the refresh event and reloads the list',
+    async (width, short, long) => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(width);
+      const refresh = vi.spyOn(list, 'refresh').mockResolvedValue(undefined);
+      const events: RefreshEvent[] = [];
+      const sub = OrbEmitter.instance.on(RefreshEvent, (e) => events.push(e));
+      try {
+        show([conv('a')], new ListEndStatus(false, true));
+        const area = document.querySelector('.im-conv-list')!;
+        pull(area, short);
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+        expect([refresh.mock.calls.length, events.length]).toEqual([0, 0]);
+        pull(area, long);
+        await waitFor(() => expect([refresh.mock.calls.length, events.length]).toEqual([1, 1]));
+      } finally {
+        sub.unsubscribe();
+      }
+    },
+  );
 
   it.each([
     ['loads the next page when the end is on screen', 'idle', 1],

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { clock, du } from '../../../../core';
+import { clock, du, duPx } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 
 /** The balls' sizes at each phase; a running header steps through them every 200 ms. */
@@ -10,7 +10,9 @@ const kPhases: readonly (readonly [number, number, number])[] = [
   [4, 11, 18],
 ];
 const kStart = [4, 11, 18] as const;
+/** The pull that triggers a refresh and the header's height while it runs, in design units. */
 const kTrigger = 70;
+const kMaxPull = 120;
 
 /** Three pulsing blue balls while `running`; all shrink away when it stops. */
 export function BallPulseHeaderWidget({ running }: { running: boolean }) {
@@ -42,7 +44,7 @@ export function BallPulseHeaderWidget({ running }: { running: boolean }) {
 
 /**
  * Pull-to-refresh over a scroller: pulling down with a finger at its top shows the header, and
- * letting go past 70 px runs `onRefresh` with the balls pulsing until it settles.
+ * letting go past 70 design units runs `onRefresh` with the balls pulsing until it settles.
  */
 export function PullToRefresh({
   scroller,
@@ -72,11 +74,11 @@ export function PullToRefresh({
       h.classList.toggle('im-pull-header--settling', settle);
       h.style.height = `${height}px`;
     };
-    let pull: { y: number; distance: number; armed: boolean } | null = null;
+    let pull: { y: number; distance: number; armed: boolean; trigger: number } | null = null;
     const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
     const start = (e: TouchEvent) => {
       if (latest.current.refreshing || !atTop() || e.touches.length !== 1) return;
-      pull = { y: e.touches[0].clientY, distance: 0, armed: false };
+      pull = { y: e.touches[0].clientY, distance: 0, armed: false, trigger: duPx(kTrigger) };
     };
     const move = (e: TouchEvent) => {
       if (!pull) return;
@@ -88,8 +90,8 @@ export function PullToRefresh({
       }
       // The finger pulls the header, not the page.
       if (e.cancelable) e.preventDefault();
-      pull.distance = Math.min(dy * 0.5, 120);
-      if (!pull.armed && pull.distance >= kTrigger) {
+      pull.distance = Math.min(dy * 0.5, duPx(kMaxPull));
+      if (!pull.armed && pull.distance >= pull.trigger) {
         pull.armed = true;
         haptics().lightImpact();
       }
@@ -99,9 +101,9 @@ export function PullToRefresh({
       const p = pull;
       pull = null;
       if (!p) return;
-      if (p.distance < kTrigger) return show(0, true);
+      if (p.distance < p.trigger) return show(0, true);
       setRefreshing(true);
-      show(kTrigger, true);
+      show(p.trigger, true);
       void latest.current
         .onRefresh()
         .catch(() => undefined)
