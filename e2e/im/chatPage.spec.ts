@@ -119,6 +119,9 @@ test('the chat page of a 540 px phone looks as drawn', async ({ browser }) => {
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`, { size: { width: 540, height: 960 } });
   await expect(bubbles(ann.frame)).toHaveCount(2);
   await expect(ann.frame.getByText('No earlier messages')).toBeVisible();
+  // A bubble's padding grows with the frame as its text does: 9 by 12 design units.
+  const glint = ann.frame.locator('.im-glint').first();
+  expect(await glint.evaluate((el) => getComputedStyle(el).padding)).toBe('12.96px 17.28px');
   await whenPicturesShown(ann.frame, { plan: false });
   await settled(ann.page);
   // Times are the clock's and faces take their colour from the test's random user ids: covered.

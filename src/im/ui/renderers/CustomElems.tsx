@@ -45,7 +45,7 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
         isSelf={isSelf}
         keepColor
         color={veloraColors.surface}
-        padding="10px 12px"
+        padding={[10, 12]}
         border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
       >
         <CardMessageItem
@@ -62,7 +62,7 @@ export function CustomElem({ message, env }: { message: V2TimMessage; env: ElemE
   // keeps its one-line summary; anything else is not supported here.
   if (message.customElem?.data && knownSummary(message.customElem.data))
     return (
-      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding="8px 12px">
+      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={[8, 12]}>
         <p className="im-text">{MessageTipsExt.parserCustomTitle(message, texts)}</p>
       </ElemDecoration>
     );

@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { kAppEnv, veloraColors, dpx } from '../../../../core';
 import { GlintWrapper, type BubbleDecoration } from '../../components/GlintWrapper';
+import { imUnit } from '../../components/imUnit';
 import type { ElemEnv } from '../../renderers/ElemEnv';
 import { useIsHighlighted } from './highlight';
 import './row.css';
+
+export type BubblePadding = number | readonly [number, number];
 
 export interface ElemDecorationProps {
   env: ElemEnv;
@@ -12,7 +15,8 @@ export interface ElemDecorationProps {
   /** Keep `color` for an own message too (pictures, cards). */
   keepColor?: boolean;
   color?: string;
-  padding?: string;
+  /** All round, or [top and bottom, left and right], in the frame's units. */
+  padding?: BubblePadding;
   border?: BubbleDecoration['border'];
   borderRadius?: string;
   children: ReactNode;
@@ -30,6 +34,11 @@ export function bubbleColor(isSelf: boolean, keepColor: boolean, color: string |
   return color ?? (kAppEnv.isDesktopUI ? veloraColors.imBubbleDesk : veloraColors.surface);
 }
 
+function paddingOf(p: BubblePadding | undefined): string | undefined {
+  if (p === undefined) return undefined;
+  return typeof p === 'number' ? imUnit(p) : `${imUnit(p[0])} ${imUnit(p[1])}`;
+}
+
 const glintColor = `color-mix(in srgb, ${veloraColors.imGlint} 60%, transparent)`;
 
 /** The bubble box of a message element; in the chat it glints when a jump lands on it. */
@@ -45,7 +54,7 @@ export function ElemDecoration(p: ElemDecorationProps) {
         border: p.border,
         radius: p.borderRadius ?? cellBorderRadius(p.isSelf),
       }}
-      padding={p.padding}
+      padding={paddingOf(p.padding)}
     >
       {p.children}
     </GlintWrapper>

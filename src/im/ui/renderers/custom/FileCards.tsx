@@ -143,7 +143,7 @@ export function CloudFileElem({ message, env }: { message: V2TimMessage; env: El
       keepColor
       color={local || info.isFolder ? veloraColors.surface : veloraColors.imBubbleDesk}
       border={{ width: '1px', color: veloraColors.rule }}
-      padding="0"
+      padding={0}
     >
       <button
         type="button"
@@ -300,7 +300,7 @@ export function CustomFileElem({ message, env }: { message: V2TimMessage; env: E
       isSelf={message.isSelf ?? false}
       keepColor
       color="transparent"
-      padding="0"
+      padding={0}
       border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
     >
       <button type="button" className="im-custom-file" data-status={status} onClick={onTap}>

@@ -115,7 +115,7 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
       keepColor
       color="transparent"
       borderRadius="4px"
-      padding="1px"
+      padding={1}
       border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
     >
       <button

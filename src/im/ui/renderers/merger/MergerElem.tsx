@@ -124,7 +124,7 @@ export function MergerElem({ message, env }: { message: V2TimMessage; env: ElemE
       isSelf={message.isSelf ?? false}
       keepColor
       border={{ width: '1px', color: veloraColors.rule }}
-      padding="10px 12px"
+      padding={[10, 12]}
     >
       <button
         type="button"

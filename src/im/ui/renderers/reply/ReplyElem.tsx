@@ -185,7 +185,7 @@ function Bubble({ message, env, children }: { message: V2TimMessage; env: ElemEn
   const box = useRef<HTMLDivElement>(null);
   useBubbleSelection(box);
   return (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding="8px 12px">
+    <ElemDecoration env={env} msgID={message.msgID} isSelf={message.isSelf ?? false} padding={[8, 12]}>
       <div className="im-text-bubble" ref={box}>
         {children}
       </div>

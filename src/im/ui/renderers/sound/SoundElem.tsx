@@ -128,7 +128,7 @@ export function SoundElem({ message, env }: { message: V2TimMessage; env: ElemEn
       aria-pressed={playing}
       onClick={() => void playSound(message, bloc, list)}
     >
-      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding="9px 12px">
+      <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={[9, 12]}>
         <span className={isSelf ? 'im-voice__row im-voice__row--self' : 'im-voice__row'}>
           {isSelf ? (
             <>

@@ -88,7 +88,7 @@ export function StreamElem({ message, env }: { message: V2TimMessage; env: ElemE
         env={env}
         msgID={message.msgID}
         isSelf={message.isSelf ?? false}
-        padding="8px 12px"
+        padding={[8, 12]}
         borderRadius="4px 12px 12px 12px"
       >
         {body}

@@ -92,7 +92,7 @@ export function TextElem({
   if (kAppEnv.isDesktop) content = <CommonSelectionArea>{content}</CommonSelectionArea>;
   const markdown = Ext.isMarkdownText(message);
   const body = (
-    <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={markdown ? '6px' : '9px 12px'}>
+    <ElemDecoration env={env} msgID={message.msgID} isSelf={isSelf} padding={markdown ? 6 : [9, 12]}>
       <div className="im-text-bubble">{content}</div>
     </ElemDecoration>
   );

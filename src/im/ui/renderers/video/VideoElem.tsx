@@ -200,7 +200,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
       keepColor
       color="transparent"
       borderRadius="6px"
-      padding="1.5px"
+      padding={1.5}
     >
       <button type="button" className="im-video-button" onClick={onTap} aria-label={texts.videoMsgTip}>
         {layers}
