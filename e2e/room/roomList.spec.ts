@@ -327,6 +327,20 @@ test.describe('room list at 540 px, the widest frame the design units follow', (
     await open(page, 'houseId=1001&unit_id=101');
     await looksLike(page, 'plan-list-1001-540');
   });
+
+  // 46 % of the screen's height, at most 360 design units (518.4 px at this width).
+  for (const [height, want] of [
+    [960, 441.6],
+    [1400, 518.4],
+  ])
+    test(`the room-type sheet of a ${height} px high screen is ${want} px high`, async ({ page }) => {
+      await page.setViewportSize({ width: 540, height });
+      await open(page, 'houseId=1001&unit_id=101');
+      await page.getByTestId('cluster-summary').click();
+      const sheet = page.getByRole('dialog', { name: 'Room type' });
+      await expect(sheet).toBeVisible();
+      await expect.poll(async () => (await sheet.boundingBox())?.height).toBeCloseTo(want, 0);
+    });
 });
 
 test.describe('the status legend over the plan', () => {

@@ -20,6 +20,8 @@ function useKeyboardInset(): number {
   return inset;
 }
 
+export type RoomSheetHeight = 'short' | 'whole';
+
 /** The frame of every room bottom sheet: header, divider and the content below. */
 export function RoomBottomSheetPanel({
   title,
@@ -29,8 +31,8 @@ export function RoomBottomSheetPanel({
   onAction,
 }: {
   title: string;
-  /** In pixels or a CSS length. */
-  height: number | string;
+  /** In design units, or a height of the screen: "short" 46 % of it, at most 360, "whole" 90 %. */
+  height: number | RoomSheetHeight;
   children: ReactNode;
   actionText?: string;
   onAction?: () => void;
@@ -40,8 +42,10 @@ export function RoomBottomSheetPanel({
     <div
       role="dialog"
       aria-label={title}
-      className="room-sheet-panel"
-      style={{ height: typeof height === 'number' ? du(height) : height, marginBottom: keyboard }}
+      className={
+        typeof height === 'number' ? 'room-sheet-panel' : `room-sheet-panel room-sheet-panel--${height}`
+      }
+      style={{ height: typeof height === 'number' ? du(height) : undefined, marginBottom: keyboard }}
     >
       <RoomPanelHeader title={title} actionText={actionText} onAction={onAction} />
       <RoomPanelDivider />

@@ -71,7 +71,7 @@ function LeaseSheet({
   const texts = useVeloraRoomL10n();
   const close = useCloseSheet<RoomDetailLease>();
   return (
-    <RoomBottomSheetPanel title={texts.roomTenancy} height="min(46vh, 360px)">
+    <RoomBottomSheetPanel title={texts.roomTenancy} height="short">
       <div className="room-lease-sheet">
         {leases.map((l, i) => (
           <LeaseOption

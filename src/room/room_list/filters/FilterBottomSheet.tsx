@@ -143,7 +143,7 @@ export function FilterBottomSheet(props: FilterBottomSheetProps) {
   return (
     <RoomBottomSheetPanel
       title={title}
-      height={whole ? '90vh' : 'min(46vh, 360px)'}
+      height={whole ? 'whole' : 'short'}
       actionText={whole ? l10n.roomResetAll : l10n.roomReset}
       onAction={reset}
     >

@@ -17,7 +17,7 @@ export function RoomTypeBottomSheet({
   const close = useCloseSheet<number>();
   const groups = _sortedVisibleRoomTypeGroups(unitTypes);
   return (
-    <RoomBottomSheetPanel title={l10n.roomType} height="min(46vh, 360px)">
+    <RoomBottomSheetPanel title={l10n.roomType} height="short">
       <div className="room-type-sheet">
         {groups.map((g) => (
           <section key={g.type.unitTypeId} className="room-type-sheet__group">
