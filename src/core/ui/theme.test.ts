@@ -11,7 +11,24 @@ function cssFiles(dir: string): string[] {
   );
 }
 
+/** WCAG contrast ratio of two opaque #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 describe('theme colours', () => {
+  it('placeholder text reads at 3:1 at least on its white field', () => {
+    expect(contrast(veloraColors.placeholder, veloraColors.surface)).toBeGreaterThanOrEqual(3);
+  });
+
   it('puts every role on the document root under its property name', () => {
     const set = new Map<string, string>();
     const doc = { documentElement: { style: { setProperty: (k: string, v: string) => set.set(k, v) } } };

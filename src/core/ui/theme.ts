@@ -22,8 +22,10 @@ const palette = {
   onFill: '#FFFFFF',
   /** The mid grey of quote bars and faint tints, mixed to the opacity each needs. */
   neutral: '#808080',
-  /** Field placeholders. */
-  placeholder: '#BDBDBD',
+  /** Placeholder text of fields: 3.4:1 on white. */
+  placeholder: '#8C8C8C',
+  /** The light grey of dashed upload tiles, chip and button outlines, and dots. */
+  softGrey: '#BDBDBD',
   /** A disabled button's fill. */
   disabledFill: '#C3CACF',
 

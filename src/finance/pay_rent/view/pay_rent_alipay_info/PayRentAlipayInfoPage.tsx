@@ -181,8 +181,7 @@ function FileGroup({
             aria-label={`添加${title}`}
             onClick={() => cubit.uploadFile(kind)}
           >
-            <DashBorder color="var(--velora-color-placeholder)" strokeWidth={1} dash={4} gap={3} radius={5} />
-            +
+            <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={4} gap={3} radius={5} />+
           </button>
         )}
       </div>

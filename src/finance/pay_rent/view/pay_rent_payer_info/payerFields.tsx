@@ -106,13 +106,7 @@ export const ProofSection = memo(function ProofSection({ context }: { context: P
               className="finance-payer__tile"
               onClick={() => cubit.uploadImage(context, t, i)}
             >
-              <DashBorder
-                color="var(--velora-color-placeholder)"
-                strokeWidth={1}
-                dash={4}
-                gap={3}
-                radius={6}
-              />
+              <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={4} gap={3} radius={6} />
               <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(24)} color="var(--velora-color-caption)" />
               <span className="finance-payer__tile-caption">{slot.desc}</span>
             </button>

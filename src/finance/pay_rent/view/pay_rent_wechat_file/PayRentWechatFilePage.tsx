@@ -68,8 +68,8 @@ function FileTiles({ onAdd }: { onAdd: () => void }) {
           aria-label="添加文件"
           onClick={onAdd}
         >
-          <DashBorder color="var(--velora-color-placeholder)" strokeWidth={1} dash={4} gap={3} radius={5} />
-          <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(24)} color="var(--velora-color-placeholder)" />
+          <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={4} gap={3} radius={5} />
+          <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(24)} color="var(--velora-color-soft-grey)" />
         </button>
       )}
     </div>

@@ -65,8 +65,8 @@ function FileTile({ kind, caption }: { kind: 'contract' | 'offer'; caption: stri
           aria-label={`上传${caption}`}
           onClick={() => cubit.uploadFile(kind)}
         >
-          <DashBorder color="var(--velora-color-placeholder)" strokeWidth={1} dash={6} gap={4} radius={5} />
-          <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(24)} color="var(--velora-color-placeholder)" />
+          <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={6} gap={4} radius={5} />
+          <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(24)} color="var(--velora-color-soft-grey)" />
         </button>
       ) : (
         <div className="finance-wechat-info__box finance-wechat-info__file">

@@ -155,7 +155,7 @@ const DocumentSection = memo(function DocumentSection({ context }: { context: Pi
                 {slot.url === '' ? (
                   <>
                     <DashBorder
-                      color="var(--velora-color-placeholder)"
+                      color="var(--velora-color-soft-grey)"
                       strokeWidth={1}
                       dash={4}
                       gap={3}
