@@ -8,4 +8,17 @@ export default {
     'function-disallowed-list': [['rgb', 'rgba', 'hsl', 'hsla', 'hwb']],
     'velora/px-hairlines-only': true,
   },
+  overrides: [
+    {
+      // The harness pages are tools at the browser's own scale (the host simulator's phone frame
+      // is 375 CSS pixels): their sizes are pixels. Colours are still roles, the module's or the
+      // harness chrome's, whose values live in dev/harnessColors.css alone.
+      files: ['dev/**/*.css'],
+      rules: { 'velora/px-hairlines-only': null },
+    },
+    {
+      files: ['dev/harnessColors.css'],
+      rules: { 'color-no-hex': null },
+    },
+  ],
 };

@@ -68,3 +68,21 @@ describe('stylelint rules of the module CSS', () => {
     expect(await findings(code)).toEqual(rules);
   });
 });
+
+describe('stylelint rules of the harness pages', () => {
+  const findings = async (code: string, file: string) =>
+    (await stylelint.lint({ code, codeFilename: file, cwd: process.cwd() })).results[0].warnings.map(
+      (w) => w.rule,
+    );
+
+  it.each([
+    ['dev/host/host.css', 'a { width: 375px; color: var(--harness-color-ink); }', []],
+    ['dev/host/host.css', 'a { background: var(--velora-color-surface); }', []],
+    ['dev/host/host.css', 'a { color: #1f2937; }', ['color-no-hex']],
+    ['dev/im-groups/groups.css', 'a { border: 1px solid rgb(0 0 0 / 10%); }', ['function-disallowed-list']],
+    ['dev/test-page.css', 'a { color: white; }', ['color-named']],
+    ['dev/harnessColors.css', ':root { --harness-color-ink: #1f2937; }', []],
+  ])('%s: %s', async (file, code, rules) => {
+    expect(await findings(code, file)).toEqual(rules);
+  });
+});

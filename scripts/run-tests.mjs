@@ -23,7 +23,7 @@ const first = await Promise.all([
   run('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']),
   run('lint', bin('eslint'), ['.', '--max-warnings=0']),
   run('format', bin('prettier'), ['--check', '.', '--log-level', 'warn']),
-  run('stylelint', bin('stylelint'), ['src/**/*.css']),
+  run('stylelint', bin('stylelint'), ['{src,dev}/**/*.css']),
   run('unit tests', bin('vitest'), ['run']),
   run('bundle budget', bin('tsx'), ['scripts/bundle-budget.ts']),
 ]);
