@@ -129,6 +129,33 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test('a failed records page keeps its retry on one line beside a long message', async ({ page }) => {
+    // Only this page's records fail: the answer is rewritten on its way to the frame.
+    await page.context().route('**/Customer/incomeWithdrawRecords', (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          error_code: 5001,
+          message: '服务繁忙，请稍后再试，我们正在尽快处理您的请求',
+          data: null,
+        }),
+      }),
+    );
+    await openHostSim(page);
+    const { frame } = await startEngine(page, route, { session: { locale: 'zh_CN' } });
+    const failed = frame.getByRole('alert').filter({ hasText: '服务繁忙' });
+    await expect(failed).toBeVisible({ timeout: 20_000 });
+    const retry = failed.getByRole('button', { name: '重试' });
+    // One line box for the label: a squeezed button would stack its two characters.
+    const lines = await retry.evaluate((b) => {
+      const range = document.createRange();
+      range.selectNodeContents(b);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    });
+    expect(lines).toBe(1);
+    await shot(page, frame, 'zh-records-failed');
+  });
+
   test('pages 100 records within 100 units of the end, and ends with no loading row', async ({
     page,
     request,
