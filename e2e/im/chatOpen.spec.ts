@@ -53,5 +53,10 @@ test.describe('a chat the host opens by a group conversation id', () => {
     await expect(frame.getByRole('alert')).toHaveText("This chat can't be opened.", { timeout: 20_000 });
     await expect(frame.getByRole('progressbar')).toHaveCount(0);
     await expect(frame.locator('.im-chat-page')).toHaveCount(0);
+    // The way out leads the bar, where a back arrow stands, not in its middle.
+    const bar = frame.getByTestId('chat-loading').locator('header');
+    const back = bar.getByRole('button', { name: 'Back' });
+    const [barBox, backBox] = [await bar.boundingBox(), await back.boundingBox()];
+    expect(backBox!.x - barBox!.x).toBeLessThan(barBox!.width / 4);
   });
 });
