@@ -6,6 +6,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { renderCounts } from './renderCounts';
 import { pct } from './stats';
 
 interface Figures {
@@ -67,6 +68,7 @@ if (!exe) {
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript(renderCounts(['MessageListTiled']));
     const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
     console.log(

@@ -5,6 +5,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { renderCounts } from './renderCounts';
 import { pct } from './stats';
 
 interface Figures {
@@ -48,6 +49,7 @@ if (!exe) {
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript(renderCounts(['TextElem', 'ImageElemV2', 'PlainTextRow']));
     const mixed = await measure(page, `${harness.origin}/dev/im-renderers-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-renderers-bench.html?content=plain`);
     console.log('2,000 messages, 10 s scrolling up with 50 progress events a second, 4× CPU:');

@@ -19,8 +19,9 @@ import { MessageListTiled } from '../../src/im/ui/messages/row/MessageListTiled'
 
 installTheme();
 // Filled by the page's inline script, which React finds before it starts.
-const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } })
-  .__renderCounts;
+// The benchmark counts React's commits into this (bench/renderCounts.ts); opened by hand, none.
+const renderCounts = (window as unknown as { __renderCounts?: { commits: number[]; times: number[] } })
+  .__renderCounts ?? { commits: [], times: [] };
 const plain = new URLSearchParams(location.search).get('mode') === 'plain';
 const im = createBenchIm();
 

@@ -16,8 +16,9 @@ import {
 import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
 
 installTheme();
-const renderCounts = (window as unknown as { __renderCounts: { commits: number[]; times: number[] } })
-  .__renderCounts;
+// The benchmark counts React's commits into this (bench/renderCounts.ts); opened by hand, none.
+const renderCounts = (window as unknown as { __renderCounts?: { commits: number[]; times: number[] } })
+  .__renderCounts ?? { commits: [], times: [] };
 const plain = new URLSearchParams(location.search).get('content') === 'plain';
 const im = createBenchIm();
 
