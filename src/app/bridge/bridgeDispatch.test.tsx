@@ -1,67 +1,27 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AuthManager,
-  Dispose,
-  OrbEmitter,
-  RequestDisposeEvent,
-  SwitchPageEvent,
-  type OrbEvent,
-} from '../../core';
-import { ApiCode, ApiFail } from '../../core';
-import { HttpImApi, ImChatBloc, MessageActionExt, VeloraImBloc } from '../../im';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthManager, Dispose, RequestDisposeEvent, SwitchPageEvent } from '../../core';
+import { MessageActionExt } from '../../im';
 import { PushConfig } from '../../im/core/push/ImPush';
 import * as room from '../../room/map';
 import { PlatformException } from '../../platform/channel';
-import { VeloraAppState } from '../root/VeloraAppState';
-import { fakeHost, settle } from '../testing/fakeHost';
+import { settle } from '../testing/fakeHost';
+import { engineBed, engineState } from '../testing/engineBed';
 import { pushValues } from './pushValues';
 import { setHostClient } from '../session/hostClient';
-import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
-import { setSessionServices } from '../session/sessionServices';
-import { loadSessionSetUp } from '../session/loadSessionSetUp';
 
-let host: ReturnType<typeof fakeHost>;
-let events: OrbEvent[];
-let stopBus: () => void;
-
-let restoreServices: () => void;
-
-// The session set-up's code, as every engine fetches it at its start.
-beforeAll(() => loadSessionSetUp());
-beforeEach(() => {
-  // A pushed chat refreshes the translation prompt from the static host: no network here.
-  vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
-  // The IM store itself is the store layer's to test.
-  restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
-  vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(ApiFail.code(ApiCode.invalid));
-  host = fakeHost();
-  events = [];
-  const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
-  stopBus = () => sub.unsubscribe();
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  restoreServices();
-  stopBus();
-  host.dispose();
-});
+const bed = engineBed();
 
 function engine(route: string) {
-  const state = new VeloraAppState(route);
-  state.initState();
-  const im = new ImChatBloc();
-  const velora = new VeloraImBloc();
-  state.bindHolders({ imChatBloc: im, veloraImBloc: velora });
+  const { state, im, velora } = engineState(route);
   const channel = state.bridgeChannel.name;
-  return { state, im, velora, call: (m: string, a: unknown = null) => host.call(channel, m, a) };
+  return { state, im, velora, call: (m: string, a: unknown = null) => bed.host.call(channel, m, a) };
 }
 
 describe('bridge channel', () => {
   it('announces the engine with onStart on its channel', async () => {
     const { state } = engine('/roomList?houseId=1');
     await settle();
-    expect(host.callsOf('onStart')).toEqual([
+    expect(bed.host.callsOf('onStart')).toEqual([
       { channel: 'com.velora/bridge//roomList', method: 'onStart', args: null },
     ]);
     expect(state.routePath).toBe('/roomList');
@@ -70,7 +30,7 @@ describe('bridge channel', () => {
 
   it('takes the map avatar from the onStart reply on the map engine', async () => {
     const avatar = vi.spyOn(room, 'setMapUserAvatar');
-    host.replies.onStart = { avatar: 'https://a/x.png' };
+    bed.host.replies.onStart = { avatar: 'https://a/x.png' };
     const { state } = engine('/map?page=surroundingMap');
     await settle();
     expect(avatar).toHaveBeenCalledWith('https://a/x.png');
@@ -89,8 +49,8 @@ describe('host calls', () => {
     const { state, call } = engine('/');
     await expect(call(method, args)).resolves.toBeNull();
     await settle();
-    if (eventType) expect(events.some((e) => e instanceof eventType)).toBe(true);
-    else expect(events.filter((e) => e instanceof SwitchPageEvent)).toEqual([]);
+    if (eventType) expect(bed.events.some((e) => e instanceof eventType)).toBe(true);
+    else expect(bed.events.filter((e) => e instanceof SwitchPageEvent)).toEqual([]);
     state.dispose();
   });
 
@@ -149,7 +109,7 @@ describe('host calls', () => {
     const t0 = Date.now();
     await expect(call('dispose')).resolves.toBeNull();
     expect(Date.now() - t0).toBeGreaterThanOrEqual(95);
-    expect(events.some((e) => e instanceof Dispose)).toBe(true);
+    expect(bed.events.some((e) => e instanceof Dispose)).toBe(true);
     state.dispose();
   });
 

@@ -1,51 +1,20 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AppEnv,
-  AuthManager,
-  OrbEmitter,
-  Request,
-  VeloraHost,
-  isBramlet,
-  setLogSink,
-  type OrbEvent,
-} from '../../core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppEnv, AuthManager, Request, VeloraHost, isBramlet, setLogSink } from '../../core';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
-import { ApiCode, ApiFail, ApiOK } from '../../core';
+import { ApiOK } from '../../core';
 import { ConversationBloc, HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
-import { fakeHost, settle } from '../testing/fakeHost';
+import { settle } from '../testing/fakeHost';
+import { engineBed, engineState } from '../testing/engineBed';
 import { configureFlutterInitMode, resetFlutterInitModeForTest } from '../start/FlutterInitMode';
 import { nodeTransport, proxyAdapter, useHostProxy } from './veloraHostClient';
-import { DeepSeekTranslator } from '../../im/core/translation_task/DeepSeekTranslator';
 import { setSessionServices } from './sessionServices';
-import { loadSessionSetUp } from './loadSessionSetUp';
 
-let host: ReturnType<typeof fakeHost>;
-let events: OrbEvent[];
-let stop: () => void;
-let restoreServices: () => void;
+const bed = engineBed();
 
-// The session set-up's code, as every engine fetches it at its start.
-beforeAll(() => loadSessionSetUp());
-beforeEach(() => {
-  // A pushed chat refreshes the translation prompt from the static host: no network here.
-  vi.spyOn(DeepSeekTranslator.prototype, 'sync').mockResolvedValue();
-  // The IM store itself is the store layer's to test.
-  restoreServices = setSessionServices({ openGroupMemberStore: async () => {} });
-  // No IM signature unless a test gives one: the IM login itself is the IM core's to test.
-  vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(ApiFail.code(ApiCode.invalid));
-  Request.reset();
-  host = fakeHost();
-  events = [];
-  const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
-  stop = () => sub.unsubscribe();
-});
+beforeEach(() => Request.reset());
 afterEach(() => {
-  vi.restoreAllMocks();
-  restoreServices();
-  stop();
-  host.dispose();
   resetFlutterInitModeForTest();
   AuthManager.instance.clearAuth();
   isBramlet.set(false);
@@ -64,13 +33,9 @@ const initApp = (route: string, s: Record<string, unknown> = session, extra = {}
   JSON.stringify({ authData: JSON.stringify(s), route, ...extra });
 
 function engine(route: string, holders: { ai?: AiChatBloc } = {}) {
-  const state = new VeloraAppState(route);
-  state.initState();
-  const velora = new VeloraImBloc();
-  const im = new ImChatBloc();
-  state.bindHolders({ imChatBloc: im, veloraImBloc: velora, aiChatBloc: holders.ai });
+  const { state, im, velora } = engineState(route, holders);
   state.setNavigatorMounted(true);
-  const send = (text: string) => host.call(state.bridgeChannel.name, 'initApp', text);
+  const send = (text: string) => bed.host.call(state.bridgeChannel.name, 'initApp', text);
   return { state, im, velora, send };
 }
 
@@ -90,7 +55,7 @@ describe('session set-up', () => {
     await veloraHost.get('/x', (d) => d);
     expect(calls[0].headers['x-client-authorization']).toBe('tok');
 
-    await host.call(state.bridgeChannel.name, 'logout');
+    await bed.host.call(state.bridgeChannel.name, 'logout');
     await veloraHost.get('/x', (d) => d);
     expect(calls[1].headers['x-client-authorization']).toBeUndefined();
     expect(AuthManager.instance.authData).toBeUndefined();
@@ -168,7 +133,7 @@ describe('session set-up', () => {
     const ai = new AiChatBloc(7);
     const { state, send } = engine('/', { ai });
     await send(initApp('/', session, { pushChat: { convId: 'group_9', orderId: 'o1' } }));
-    const opened = () => host.callsOf('emit').map((c) => (c.args as { route: string }).route);
+    const opened = () => bed.host.callsOf('emit').map((c) => (c.args as { route: string }).route);
     await vi.waitFor(
       () =>
         expect(opened()).toContain(
@@ -289,7 +254,7 @@ describe('initApp on an IM route', () => {
     state.setNavigatorMounted(true);
     const velora = new VeloraImBloc();
     const imAuth = vi.spyOn(velora, 'handleImAuth').mockResolvedValue(undefined);
-    await host.call(state.bridgeChannel.name, 'initApp', initApp('/chat'));
+    await bed.host.call(state.bridgeChannel.name, 'initApp', initApp('/chat'));
     await settle();
     expect(state.authReceived.value).toBe(true);
     expect(imAuth).not.toHaveBeenCalled();
