@@ -1,26 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { kAppEnv, ObservableValue, setClock, systemClock } from '../../../../core';
 import { setClipboard } from '../../../../platform/clipboard';
 import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
-import type { V2TimConversation, V2TimGroupMemberFullInfo } from '../../../../platform/im';
-import {
-  ImChatBloc,
-  ImChatBlocContext,
-  ImPlugin,
-  ImSetRichEvent,
-  MessagesBloc,
-  MessagesBlocContext,
-  SendMessageExt,
-} from '../../../core';
+import type { V2TimGroupMemberFullInfo } from '../../../../platform/im';
+import { ImPlugin, ImSetRichEvent, SendMessageExt } from '../../../core';
+import { inputBarBed, inputField } from '../testing/inputBarBed';
 import { VeloraImInput } from './VeloraImInput';
-
-const peer: V2TimConversation = {
-  conversationID: 'c2c_CUST_2',
-  userID: 'CUST_2',
-  type: 1,
-  showName: 'Ben Wu',
-};
 
 /** Types as the browser does: the text changes, then an input event (caret at the end). */
 const type = (text: string) => {
@@ -33,39 +19,28 @@ const type = (text: string) => {
   document.getSelection()?.addRange(caret);
   fireEvent.input(field);
 };
-const field = () => screen.getByRole('textbox', { name: 'Send' });
+const field = inputField;
 
 describe('desktop rich input', () => {
-  let bloc: ImChatBloc;
-  let list: MessagesBloc;
   let t = 0;
   let restoreClock: () => void;
   beforeEach(() => {
     kAppEnv.setDesktopUI(true);
-    bloc = new ImChatBloc();
-    list = new MessagesBloc();
     restoreClock = setClock({ ...systemClock, now: () => (t += 1000) });
-    act(() => bloc.switchSession(peer));
   });
-  afterEach(async () => {
+  const chat = inputBarBed();
+  afterEach(() => {
     restoreClock();
     kAppEnv.setDesktopUI(false);
     ImPlugin.instance.ctrlEnterSend.set(false);
     setFileSystem(undefined);
-    vi.restoreAllMocks();
-    await list.close();
-    await bloc.close();
   });
   const open = () =>
-    render(
-      <ImChatBlocContext.Shared holder={bloc}>
-        <MessagesBlocContext.Shared holder={list}>
-          <VeloraImInput
-            controller={bloc.inputController}
-            atMembers={new ObservableValue<(V2TimGroupMemberFullInfo | undefined)[]>([])}
-          />
-        </MessagesBlocContext.Shared>
-      </ImChatBlocContext.Shared>,
+    chat.open(
+      <VeloraImInput
+        controller={chat.bloc.inputController}
+        atMembers={new ObservableValue<(V2TimGroupMemberFullInfo | undefined)[]>([])}
+      />,
     );
 
   it.each([
@@ -83,8 +58,8 @@ describe('desktop rich input', () => {
     open();
     type('hi');
     fireEvent.keyDown(field(), { key, ...mods });
-    if (sent) await waitFor(() => expect(sendText).toHaveBeenCalledWith(bloc, 'hi', expect.anything()));
-    await waitFor(() => expect(bloc.inputController.text).toBe(left));
+    if (sent) await waitFor(() => expect(sendText).toHaveBeenCalledWith(chat.bloc, 'hi', expect.anything()));
+    await waitFor(() => expect(chat.bloc.inputController.text).toBe(left));
     if (!sent) expect(sendText).not.toHaveBeenCalled();
   });
 
@@ -95,7 +70,7 @@ describe('desktop rich input', () => {
       const view = open();
       fireEvent.keyDown(field(), { key: 'Enter' });
       fireEvent.keyDown(field(), { key: 'Enter', shiftKey: true });
-      expect(bloc.inputController.text).toBe('');
+      expect(chat.bloc.inputController.text).toBe('');
       view.unmount();
     }
     await act(async () => {});
@@ -104,17 +79,17 @@ describe('desktop rich input', () => {
 
   it('a text of spaces is sent; Tab puts four spaces in; Backspace on an empty field drops the reply', async () => {
     const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
-    const cancelReplay = vi.spyOn(bloc, 'cancelReplay');
+    const cancelReplay = vi.spyOn(chat.bloc, 'cancelReplay');
     open();
     type('  ');
     fireEvent.keyDown(field(), { key: 'Enter' });
-    await waitFor(() => expect(sendText).toHaveBeenCalledWith(bloc, '  ', expect.anything()));
-    await waitFor(() => expect(bloc.inputController.text).toBe(''));
+    await waitFor(() => expect(sendText).toHaveBeenCalledWith(chat.bloc, '  ', expect.anything()));
+    await waitFor(() => expect(chat.bloc.inputController.text).toBe(''));
     fireEvent.keyDown(field(), { key: 'Backspace' });
     expect(cancelReplay).toHaveBeenCalledTimes(1);
     type('a');
     fireEvent.keyDown(field(), { key: 'Tab' });
-    expect(bloc.inputController.text).toBe('a    ');
+    expect(chat.bloc.inputController.text).toBe('a    ');
     fireEvent.keyDown(field(), { key: 'Backspace' });
     expect(cancelReplay).toHaveBeenCalledTimes(1);
   });
@@ -123,14 +98,14 @@ describe('desktop rich input', () => {
     const sendText = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none');
     open();
     type('half a thought');
-    act(() => bloc.sendEvent(new ImSetRichEvent('Book a viewing', { option: 1 })));
+    act(() => chat.bloc.sendEvent(new ImSetRichEvent('Book a viewing', { option: 1 })));
     await waitFor(() =>
-      expect(sendText).toHaveBeenCalledWith(bloc, 'Book a viewing', {
+      expect(sendText).toHaveBeenCalledWith(chat.bloc, 'Book a viewing', {
         composed: false,
         extraCloudData: { option: 1 },
       }),
     );
-    expect(bloc.inputController.text).toBe('half a thought');
+    expect(chat.bloc.inputController.text).toBe('half a thought');
   });
 
   it('stages a pasted picture under our own name in the screenshots folder, whatever the text says', async () => {
@@ -146,18 +121,18 @@ describe('desktop rich input', () => {
       clipboardData: { getData: () => '../../etc/passwd', files: [picture] },
     });
     await waitFor(() =>
-      expect(bloc.inputController.text).toMatch(/^<img src="[^"]+" width="100" height="100"\/>$/),
+      expect(chat.bloc.inputController.text).toMatch(/^<img src="[^"]+" width="100" height="100"\/>$/),
     );
     const [staged] = [...fs.files.keys()];
     expect(staged).toMatch(/^user\/Cache\/screenshots\/paste_image_[0-9a-f-]{36}\.png$/);
-    expect(bloc.inputController.text).toContain(staged);
+    expect(chat.bloc.inputController.text).toContain(staged);
   });
 
   it('pastes text at the caret when the clipboard holds no picture', async () => {
     open();
     type('see ');
     fireEvent.paste(field(), { clipboardData: { getData: () => 'the plan', files: [] } });
-    await waitFor(() => expect(bloc.inputController.text).toBe('see the plan'));
+    await waitFor(() => expect(chat.bloc.inputController.text).toBe('see the plan'));
   });
 
   it('offers copy, cut and paste on a right click; cut takes the selection to the clipboard; Escape closes it', async () => {
@@ -184,7 +159,7 @@ describe('desktop rich input', () => {
       fireEvent.contextMenu(field());
       expect(screen.getByRole('menuitem', { name: 'Cut' }).getAttribute('aria-disabled')).toBe('false');
       fireEvent.click(screen.getByRole('menuitem', { name: 'Cut' }));
-      expect(bloc.inputController.text).toBe('world');
+      expect(chat.bloc.inputController.text).toBe('world');
       expect(copied).toEqual(['hello ']);
       expect(screen.queryByRole('menu')).toBeNull();
     } finally {
@@ -193,16 +168,16 @@ describe('desktop rich input', () => {
   });
 
   it("keeps what was typed as the conversation's draft when another chat is opened, and starts the next one empty", async () => {
-    const leaveConv = vi.spyOn(bloc, 'leaveConv').mockImplementation(() => {});
+    const leaveConv = vi.spyOn(chat.bloc, 'leaveConv').mockImplementation(() => {});
     open();
     type('see you at ten');
-    act(() => bloc.switchSession({ conversationID: 'c2c_CUST_3', userID: 'CUST_3', type: 1 }));
+    act(() => chat.bloc.switchSession({ conversationID: 'c2c_CUST_3', userID: 'CUST_3', type: 1 }));
     await waitFor(() =>
       expect(leaveConv).toHaveBeenCalledWith(
         'see you at ten',
         expect.objectContaining({ convId: 'c2c_CUST_2' }),
       ),
     );
-    expect(bloc.inputController.text).toBe('');
+    expect(chat.bloc.inputController.text).toBe('');
   });
 });

@@ -1,54 +1,29 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duPx } from '../../../../core';
-import type { V2TimConversation, V2TimMessage } from '../../../../platform/im';
-import {
-  ImChatBloc,
-  ImChatBlocContext,
-  ImPlugin,
-  ImSetRichEvent,
-  MessagesBloc,
-  MessagesBlocContext,
-  SendMessageExt,
-} from '../../../core';
+import type { V2TimMessage } from '../../../../platform/im';
+import { ImPlugin, ImSetRichEvent, SendMessageExt } from '../../../core';
 import { KeyboardInsetsContext, ManualKeyboardInsets } from './KeyboardInsets';
 import { MobileChatInputV2 } from './MobileChatInputV2';
+import { inputBarBed, inputField } from '../testing/inputBarBed';
 
-const peer: V2TimConversation = {
-  conversationID: 'c2c_CUST_2',
-  userID: 'CUST_2',
-  type: 1,
-  showName: 'Ben Wu',
-};
-const field = () => screen.getByRole('textbox', { name: 'Send' });
+const field = inputField;
 const bottom = () => screen.getByTestId('im-mobile-input-bottom').style.height;
 
 describe('phone input bar', () => {
-  let bloc: ImChatBloc;
-  let list: MessagesBloc;
   let insets: ManualKeyboardInsets;
   beforeEach(() => {
-    bloc = new ImChatBloc();
-    list = new MessagesBloc();
     insets = new ManualKeyboardInsets(0, 34);
     ImPlugin.instance.keyboardService.keyboardHeight = undefined;
-    act(() => bloc.switchSession(peer));
   });
-  afterEach(async () => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-    await list.close();
-    await bloc.close();
-  });
+  const chat = inputBarBed();
+  // Before the holders close: a test may have left the clock faked.
+  afterEach(() => void vi.useRealTimers());
   const open = () =>
-    render(
-      <ImChatBlocContext.Shared holder={bloc}>
-        <MessagesBlocContext.Shared holder={list}>
-          <KeyboardInsetsContext.Provider value={insets}>
-            <MobileChatInputV2 controller={bloc.inputController} />
-          </KeyboardInsetsContext.Provider>
-        </MessagesBlocContext.Shared>
-      </ImChatBlocContext.Shared>,
+    chat.open(
+      <KeyboardInsetsContext.Provider value={insets}>
+        <MobileChatInputV2 controller={chat.bloc.inputController} />
+      </KeyboardInsetsContext.Provider>,
     );
 
   it('follows the keyboard the first time, remembers its height after 1 s, and reserves it at once the next time', () => {
@@ -79,12 +54,12 @@ describe('phone input bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Emoji' }));
     expect(bottom()).toBe(`${34 + duPx(260)}px`);
     fireEvent.click(screen.getByRole('button', { name: '[微笑]' }));
-    expect(bloc.inputController.text).toBe('[微笑]');
+    expect(chat.bloc.inputController.text).toBe('[微笑]');
     const replied: V2TimMessage = { msgID: 'm1', elemType: 1, sender: 'CUST_2', nickName: 'Ben' };
-    act(() => bloc.reply(replied));
-    act(() => bloc.sendEvent(new ImSetRichEvent('Option A', { option: 'a' })));
-    await waitFor(() => expect(sendReplay).toHaveBeenCalledWith(bloc, 'Option A', replied));
+    act(() => chat.bloc.reply(replied));
+    act(() => chat.bloc.sendEvent(new ImSetRichEvent('Option A', { option: 'a' })));
+    await waitFor(() => expect(sendReplay).toHaveBeenCalledWith(chat.bloc, 'Option A', replied));
     expect(sendText).not.toHaveBeenCalled();
-    expect(bloc.inputController.text).toBe('[微笑]');
+    expect(chat.bloc.inputController.text).toBe('[微笑]');
   });
 });
