@@ -58,3 +58,44 @@ describe('messages pushed faster than the device store answers', () => {
     expect(got.map((m) => m.textElem?.text)).toEqual(['text 0', 'text 1', 'text 2']);
   });
 });
+
+describe('catching up after a reconnect', () => {
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 0));
+    expect(check()).toBe(true);
+  };
+
+  it('a message handled before the login answer does not skip those lost with the dropped socket', async () => {
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B);
+    const got: string[] = [];
+    b.sdk
+      .getMessageManager()
+      .addAdvancedMsgListener({ onRecvNewMessage: (m) => got.push(m.textElem!.text!) });
+    const text = (t: string) => im.admin.sendText(A, { receiver: B }, t);
+
+    b.transport.disconnect();
+    text('lost 1');
+    text('lost 2');
+    // The login answer waits on the wire while the service already pushes to the new socket.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    let loggedIn = false;
+    const request = b.transport.request.bind(b.transport);
+    b.transport.request = async (op, args) => {
+      const answer = await request(op, args);
+      if (op === 'login') {
+        loggedIn = true;
+        await held;
+      }
+      return answer;
+    };
+    b.transport.reconnect();
+    await until(() => loggedIn);
+    text('new');
+    await until(() => got.includes('new'));
+    release();
+    await until(() => got.length >= 3);
+    expect([...got].sort()).toEqual(['lost 1', 'lost 2', 'new']);
+  });
+});

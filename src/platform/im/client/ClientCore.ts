@@ -79,6 +79,8 @@ export class ClientCore {
   private userSig: string | undefined;
   private online = false;
   private cursor = 0;
+  /** The socket's catch-up has begun: what it pushes from then on follows the cursor without a gap. */
+  private caughtUp = false;
   private sdkListener: V2TimSDKListener = {};
   private readonly observer: V2TimSDKListener;
   private onlineWaiters: (() => void)[] = [];
@@ -130,7 +132,10 @@ export class ClientCore {
     this.transport.connect({
       onState: (state, code, desc) => this.onState(state, code, desc),
       onEvent: (event, cursor) => {
-        this.pushed.push({ event, cursor });
+        if (event.ev === 'syncStart') this.caughtUp = true;
+        // Before this socket's catch-up starts, what it pushes may lie past messages lost with
+        // the last one: it moves no cursor, and the catch-up brings it again with its own.
+        this.pushed.push({ event, cursor: this.caughtUp ? cursor : undefined });
         if (this.draining) return;
         // Handled a microtask later, never inside the frame's own handler: a login answer that
         // came in the same read reads the cursor for its catch-up before this event moves it.
@@ -255,6 +260,7 @@ export class ClientCore {
   }
 
   private onState(state: ConnectionState, code?: number, desc?: string) {
+    this.caughtUp = false;
     if (state === 'connecting') this.sdk((l) => l.onConnecting?.());
     else if (state === 'disconnected') {
       this.online = false;
