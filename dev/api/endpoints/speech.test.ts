@@ -1,3 +1,6 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { FlashFileASRController, FlashFileASRParams, asrSignature } from '../../../src/ai/asr';
 import { harnessSpeechAccount } from '../../../src/core/settings/settings';
@@ -10,11 +13,17 @@ import type { SpeechRequest } from './speech';
 // The stand-in speech service over HTTP, asked by the module's own recognition client.
 let standIn: StandIn;
 let host: string;
+let dataDir: string;
 beforeAll(async () => {
-  standIn = await startStandIn({ quiet: true });
+  // Its own data folder, as other files' stand-ins run side by side.
+  dataDir = mkdtempSync(join(tmpdir(), 'velora-speech-'));
+  standIn = await startStandIn({ quiet: true, dataDir });
   host = new URL(standIn.urls.ai).host;
 });
-afterAll(() => standIn.close());
+afterAll(async () => {
+  await standIn.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
 beforeEach(async () => {
   await fetch(`${standIn.urls.ai}/__faults`, { method: 'DELETE' });
   await fetch(`${standIn.urls.ai}/__speechRequests`, { method: 'DELETE' });

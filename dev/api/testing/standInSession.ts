@@ -1,3 +1,6 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import {
   AuthData,
   EncryptUtil,
@@ -23,7 +26,10 @@ export interface StandInSession {
 export async function startStandInSession(
   session: { token?: string; signature?: string; locale?: string } = {},
 ): Promise<StandInSession> {
-  const standIn = await startStandIn({ quiet: true });
+  // A data folder of its own: on the shared one, files running side by side rewrote each other's
+  // IM records and waited on each other's write locks.
+  const dataDir = await mkdtemp(join(tmpdir(), 'velora-standin-'));
+  const standIn = await startStandIn({ quiet: true, dataDir });
   const restoreLog = setLogSink(() => {});
   const name = new URL(standIn.urls.api).host;
   const names = {
@@ -48,6 +54,7 @@ export async function startStandInSession(
     async close() {
       restoreLog();
       await standIn.close();
+      await rm(dataDir, { recursive: true, force: true });
     },
   };
 }
