@@ -105,8 +105,9 @@ describe('the live stand-in', () => {
     expect(data(await live.reserveState(2, '1003'))).toEqual({});
     expect(data(await create.fetchTopicLiveList(1, 32, 3, 1)).data).toHaveLength(1);
     expect(data(await create.fetchTopicLiveList(1, 31, 3, 1)).data).toEqual([]);
-    const gift = data(await live.sendGift('1001', '2', '2'));
-    expect([gift.vcoin, gift.surplusVcoin]).toEqual([100, 400]);
+    // Gifts are free: eleven 50-coin rockets still leave the 500 coins.
+    const gift = data(await live.sendGift('1001', '2', '11'));
+    expect([gift.number, gift.vcoin, gift.surplusVcoin]).toEqual([11, 0, 500]);
     expect(data(await live.getNumbericalData('1001', 20001)).followCnt).toBe(12);
     expect((await live.onLineViewerFollow('10002', '1')).ok).toBe(true);
     expect(data(await live.getLiveConsult('1001', '1001', '1'))).toEqual({

@@ -34,12 +34,14 @@ const kNotFound = 30404;
 
 const query = (req: FastifyRequest) => req.query as Record<string, string | undefined>;
 
+/** The viewer's coin balance, which free gifts leave as it is. */
+const kCoinBalance = 500;
+
 export function registerLiveApi(ctx: StandInContext): void {
   const fx = loadFixture<LiveFixtures>('live/rooms.json');
   fx.rooms.push(...campusReplays());
   const reserved = new Set<number>();
   const follows = new Map<number, number>();
-  let coins = 500;
   let applicationStatus = Number(fx.application.auth_status);
   let nextLiveId = 2000;
 
@@ -230,16 +232,14 @@ export function registerLiveApi(ctx: StandInContext): void {
     const gift = (fx.config.gift_lists as Json[]).find((g) => String(g.gift_id) === String(f.gift_id));
     if (!gift) throw new BusinessError(422, 'unknown gift');
     const number = Math.max(1, Number(f.number) || 1);
-    const cost = Number(gift.vcoin_num) * number;
-    if (cost > coins) throw new BusinessError(40010, 'Not enough coins');
-    coins -= cost;
     announceGift(ctx, req, room(f.live_id), gift, number);
+    // Every gift is free for a limited time, as the panel says: nothing is charged.
     return {
       live_id: Number(f.live_id),
       gift_id: Number(f.gift_id),
       number,
-      vcoin: cost,
-      surplus_vcoin: coins,
+      vcoin: 0,
+      surplus_vcoin: kCoinBalance,
       cust_id: 10001,
     };
   });
