@@ -72,7 +72,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly live_explain_btn: string = '讲解';
   readonly live_explaining: string = '讲解中';
   readonly live_gift_send: string = '赠送';
-  readonly live_like_heart_desc: string = '点击屏幕为主播点赞';
+  readonly live_like_heart_desc: string = '为主播点赞~';
   readonly live_obs_guide: string = 'OBS推流指南';
   readonly live_permission: string =
     '是否授权访问您的录音和相机权限，以便您开启直播？如不授权上述权限，不影响App其他功能的使用。';

@@ -55,7 +55,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly live_explain_btn = '講解';
   override readonly live_explaining = '講解中';
   override readonly live_gift_send = '贈送';
-  override readonly live_like_heart_desc = '點擊螢幕為主播點讚';
+  override readonly live_like_heart_desc = '為主播點讚~';
   override readonly live_permission =
     '是否授權訪問您的錄音和相機權限，以便您開啟直播？如不授權上述權限，不影響App其他功能的使用。';
   override readonly live_replay_no_subtitle = '無字幕';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveMessageState, LiveMessageType } from '../../bloc/LiveMessageState';
 import { VeloraLiveL10nEn } from '../../l10n/VeloraLiveL10nEn';
+import { VeloraLiveL10nZh } from '../../l10n/VeloraLiveL10nZh';
+import { VeloraLiveL10nZhTw } from '../../l10n/VeloraLiveL10nZhTw';
 import type { LiveRoomConfigBean } from '../../repository/model';
 import type { GiftBean } from './GiftBean';
 import { giftNoticeOf } from './giftNotice';
@@ -119,6 +121,16 @@ describe('a room message state as a notice', () => {
       content,
       giftId: String(data.gift_id),
     });
+  });
+
+  // The second line under the viewer's name tells what they did, as the English one does.
+  it.each([
+    [new VeloraLiveL10nZh(), '为主播点赞~', '赠送Rocket'],
+    [new VeloraLiveL10nZhTw(), '為主播點讚~', '贈送Rocket'],
+  ])('reads as what the viewer did in Chinese (%#)', (zh, like, gift) => {
+    const notice = (data: Record<string, unknown>) => giftNoticeOf(state(data), config, gifts, zh)?.content;
+    expect(notice({ gift_id: 1, name: 'Heart', number: 3 })).toBe(like);
+    expect(notice({ gift_id: 2, name: 'Rocket', number: 1, lottie_url: 'x/rocket.json' })).toBe(gift);
   });
 
   it.each([
