@@ -56,8 +56,7 @@ for (const locale of ['en', 'zh']) {
     const frame = await openRoom(page, '1001', locale);
     const room = frame.getByTestId('audience-page');
     await expect(room).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
-    // A fresh stream starts its window from nothing: on a busy machine its first frames take a while.
-    await expect.poll(() => frames(frame), { timeout: 40_000 }).toBeGreaterThan(10);
+    await expect.poll(() => frames(frame), { timeout: 20_000 }).toBeGreaterThan(10);
 
     await console(page, `/console/live/${group}/join`, { userID: 'CUST_10002' });
     await console(page, '/console/send', {

@@ -555,6 +555,41 @@ describe('connectivity and the floating player', () => {
   });
 });
 
+describe('starting the live', () => {
+  const pullAnswer = {
+    pullUrl: 'https://live.example/p.flv',
+    pullStreamProtocols: { rtmp: 'https://live.example/r.flv' },
+  };
+
+  it.each([
+    ['the player', 'player'],
+    ['the render view', 'view'],
+  ])('plays once %s comes after the pull address, and still loads until the first frame', async (_, late) => {
+    const { controller, sdk, viewId } = newRoom();
+    answerLive('getPushLink', ok(pullAnswer));
+    if (late === 'player') controller.localViewId = viewId;
+    else await controller.initLivePlayer();
+    expect(await controller.getPullUrl('7', '3', en)).toBe('');
+    await vi.advanceTimersByTimeAsync(0);
+    if (late === 'player') await controller.initLivePlayer();
+    else controller.localViewId = viewId;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.livePlayers[0].url).toBe('https://live.example/r.flv');
+    expect(controller.isLoading.value).toBe(true);
+  });
+
+  it('drops a start once the render view is gone', async () => {
+    const { controller, sdk, viewId } = newRoom();
+    await controller.initLivePlayer();
+    controller.localViewId = viewId;
+    controller.localViewId = undefined;
+    controller.pushUrlBean = pullAnswer as LivePushUrlBean;
+    await controller.restartPlay();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sdk.livePlayers[0].url).toBeUndefined();
+  });
+});
+
 describe('replay captions', () => {
   let dir: string;
   beforeEach(async () => {

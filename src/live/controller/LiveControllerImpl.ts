@@ -113,6 +113,8 @@ export class LiveControllerImpl extends SafeStateController {
   private _localViewId: number | undefined;
   renderViewPointer: number | undefined;
   readonly viewReadyCompleter = new Completer<void>();
+  /** The live player was asked for and is there (or could not be made). */
+  private readonly livePlayerAsked = new Completer<void>();
   readonly pip = new Pip();
   readonly liveListeners: LiveStateListener[] = [];
   liveMessageBloc: LiveMessageBloc | undefined;
@@ -339,16 +341,20 @@ export class LiveControllerImpl extends SafeStateController {
   }
 
   async initLivePlayer(): Promise<void> {
-    const player = await liveSdk().createLivePlayer();
-    if (this.isDisposed) {
-      void player?.destroy();
-      return;
+    try {
+      const player = await liveSdk().createLivePlayer();
+      if (this.isDisposed) {
+        void player?.destroy();
+        return;
+      }
+      this.livePlayer = player;
+      if (!player) return;
+      player.addListener(this.onPlayerObserver);
+      await player.showDebugView(false);
+      await player.enableObserveAudioFrame(true);
+    } finally {
+      this.livePlayerAsked.complete();
     }
-    this.livePlayer = player;
-    if (!player) return;
-    player.addListener(this.onPlayerObserver);
-    await player.showDebugView(false);
-    await player.enableObserveAudioFrame(true);
   }
 
   async initVodPlayer(): Promise<void> {
@@ -671,6 +677,9 @@ export class LiveControllerImpl extends SafeStateController {
   }
 
   async startPlay(url: string): Promise<void> {
+    // The page makes its render view and player after its first layout, and the pull address
+    // can come back before them: the start waits, else the room stayed loading with no video.
+    await Promise.all([this.viewReadyCompleter.promise, this.livePlayerAsked.promise]);
     const player = this.livePlayer;
     if (this._localViewId === undefined || this.isDisposed || !player) return;
     const bound = await player.setRenderViewID(this._localViewId);
