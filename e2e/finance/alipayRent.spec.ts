@@ -52,8 +52,11 @@ async function pickDate(frame: Frame, key: string, nextYear: boolean): Promise<v
   await frame.locator(`#alipay-${key}-input`).click();
   const wheel = frame.getByTestId('finance-date-wheel');
   await expect(wheel).toBeVisible();
+  const years = wheel.locator('.adm-picker-view-column').first();
+  // An empty lease date opens at this year, not at a birth date's.
+  const thisYear = String(await frame.evaluate(() => new Date().getFullYear()));
+  await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(thisYear);
   if (nextYear) {
-    const years = wheel.locator('.adm-picker-view-column').first();
     await years.locator('.adm-picker-view-column-item-active + .adm-picker-view-column-item').click();
   }
   await wheel.getByRole('button', { name: '确定' }).click();

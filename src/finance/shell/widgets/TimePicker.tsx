@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showPopup } from '../../../kit';
 import { veloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
 import { LiveDateUtils } from '../utils/LiveDateUtils';
-import { timePickerRange } from './timePickerRange';
+import { leaseDateRange, timePickerRange } from './timePickerRange';
 import './financeWidgets.css';
 
 export interface PickedDate {
@@ -52,18 +52,27 @@ function DateWheel({
   );
 }
 
+async function showWheel(range: { start: Date; max: Date; min: Date }): Promise<PickedDate | undefined> {
+  const t = await veloraFinanceL10n.load();
+  const { start, max, min } = range;
+  const picked = await showPopup<Date>(
+    (close) => <DateWheel t={t} start={start} min={min} max={max} onDone={(d) => close(d)} />,
+    { position: 'bottom' },
+  );
+  return picked ? { dateTime: picked, localTime: LiveDateUtils.formatDate(picked) } : undefined;
+}
+
+type Bounds = { maxTime?: Date; minTime?: Date };
+
 /** The finance date wheel in a bottom sheet; nothing when cancelled or dismissed. */
 export const TimePicker = {
-  async show(
-    initial?: Date,
-    { maxTime, minTime }: { maxTime?: Date; minTime?: Date } = {},
-  ): Promise<PickedDate | undefined> {
-    const t = await veloraFinanceL10n.load();
-    const { start, max, min } = timePickerRange(new Date(), initial, maxTime, minTime);
-    const picked = await showPopup<Date>(
-      (close) => <DateWheel t={t} start={start} min={min} max={max} onDone={(d) => close(d)} />,
-      { position: 'bottom' },
-    );
-    return picked ? { dateTime: picked, localTime: LiveDateUtils.formatDate(picked) } : undefined;
+  /** A birth-date wheel unless bounds say otherwise. */
+  show(initial?: Date, { maxTime, minTime }: Bounds = {}): Promise<PickedDate | undefined> {
+    return showWheel(timePickerRange(new Date(), initial, maxTime, minTime));
+  },
+
+  /** A lease date: from the field's date or today, within the lease range. */
+  showLeaseDate(initial?: Date, { maxTime, minTime }: Bounds = {}): Promise<PickedDate | undefined> {
+    return showWheel(leaseDateRange(new Date(), initial, maxTime, minTime));
   },
 };

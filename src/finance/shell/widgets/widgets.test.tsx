@@ -7,7 +7,7 @@ import { CommonAppBar } from './CommonAppBar';
 import { goBack } from './FinanceNav';
 import { ProtocolConfirmDialog } from './ProtocolConfirmDialog';
 import { showGeneralDialogFunction } from './showGeneralDialogFunction';
-import { timePickerRange } from './timePickerRange';
+import { leaseDateRange, timePickerRange } from './timePickerRange';
 
 afterEach(() => {
   closeAllPopups();
@@ -31,6 +31,19 @@ describe('date wheel bounds', () => {
   ])('%s', (_, today, initial, max, start) => {
     const r = timePickerRange(today, initial);
     expect([day(r.max), day(r.start), day(r.min)]).toEqual([max, start, [1900, 1, 1]]);
+  });
+});
+
+describe('lease date wheel bounds', () => {
+  const today = new Date(2026, 11, 28, 15, 30);
+  it.each([
+    ['nothing given: today, ten years back to 2099', undefined, undefined, [2026, 12, 28], [2016, 1, 1]],
+    ["the field's date", new Date(2027, 2, 1), undefined, [2027, 3, 1], [2016, 1, 1]],
+    ['an end date before its start', new Date(2027, 0, 1), new Date(2027, 2, 1), [2027, 3, 1], [2027, 3, 1]],
+    ['an empty end after a later start', undefined, new Date(2027, 2, 1), [2027, 3, 1], [2027, 3, 1]],
+  ])('%s', (_, initial, minTime, start, min) => {
+    const r = leaseDateRange(today, initial, new Date(2099, 11, 31), minTime);
+    expect([day(r.start), day(r.min), day(r.max)]).toEqual([start, min, [2099, 12, 31]]);
   });
 });
 

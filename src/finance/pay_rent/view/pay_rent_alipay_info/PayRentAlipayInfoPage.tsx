@@ -443,7 +443,7 @@ function AlipayInfoView() {
         await showPickerBottomSheet(options, (i) => (chosen = i), initial);
         return chosen;
       },
-      pickDate: (initial, bounds) => TimePicker.show(initial, bounds),
+      pickDate: (initial, bounds) => TimePicker.showLeaseDate(initial, bounds),
       searchSchool: async () => {
         const d = await stack.push<SearchCityData>(
           <SearchCitySchoolPage params={{ type: 'school' }} customize={false} />,
