@@ -7,7 +7,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: test.info().o
 // The keypad's clear key and the sheet's buttons read Chinese in English too.
 for (const [locale, year] of [
   ['zh_CN', '年'],
-  ['en_US', 'years'],
+  ['en_US', ' years'],
 ] as const) {
   test.describe(locale, () => {
     test.use({ viewport: { width: 375, height: 812 } });

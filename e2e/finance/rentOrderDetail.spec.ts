@@ -42,7 +42,7 @@ test.describe('bank-transfer order detail', () => {
       await expect(frame.getByTestId('rent-detail-status')).toHaveText('待支付');
       await expect(frame.getByTestId('rent-detail-pop')).toBeVisible();
       await expect(frame.locator('.finance-rent-detail__row', { hasText: '租期' })).toHaveText(
-        locale === 'zh_CN' ? '租期51周' : /^租期51 ?weeks?$/i,
+        locale === 'zh_CN' ? '租期51周' : '租期51 weeks',
       );
       await painted(frame);
       await shot(page, `${locale}-${width}-top`);

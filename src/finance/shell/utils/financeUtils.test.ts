@@ -61,7 +61,7 @@ describe('ParamsFormatUtils', () => {
 
   it.each([
     ['month', 'zh', '个月'],
-    ['WEEK', 'en', 'weeks'],
+    ['WEEK', 'en', ' weeks'],
     ['day', 'es', ' noche'],
     ['Month', 'ja', ' ヶ月'],
     ['QUARTER', 'zh', 'QUARTER'],
