@@ -97,6 +97,8 @@ test.describe('bank-transfer order detail', () => {
     const pictures = frame.locator('.finance-rent-detail__document');
     await expect(pictures).toHaveCount(4);
     await expect(pictures.nth(3)).toHaveAccessibleName('入学offer/学生证');
+    // The offer went up as a PDF and keeps its extension, so it shows the PDF picture.
+    await expect(pictures.nth(3).locator('img')).toHaveAttribute('src', /pdf.*\.svg$|^data:image\/svg/);
     // Thumbnails are asked at their size, the resize joined to the address's own query if any.
     await expect(pictures.first().locator('img')).toHaveAttribute(
       'src',

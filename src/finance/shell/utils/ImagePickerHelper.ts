@@ -33,8 +33,10 @@ export interface ShowImagePickerOptions {
   deps?: UploadDeps;
 }
 
-async function blobOf(path: string): Promise<Blob> {
-  return (await fetch(path)).blob();
+/** The picked bytes; with the file's own name, whose extension the stored address keeps. */
+async function blobOf(path: string, name?: string): Promise<Blob> {
+  const blob = await (await fetch(path)).blob();
+  return name ? new File([blob], name, { type: blob.type }) : blob;
 }
 
 /** Camera, album or PDF for a payment form: picked, checked, watermarked where asked, uploaded. */
@@ -55,8 +57,8 @@ export const ImagePickerHelper = {
     const cb: UploadCallbacks = { onSuccess, onError, onLoading };
     const mark = addWatermark ? financeWatermark() : undefined;
     const options = [t.str_take_photo, t.str_album, ...(showFileOption ? [t.str_file] : [])];
-    const upload = async (path: string, a: string, w: WatermarkConfig | undefined) =>
-      uploadDocument(await blobOf(path), a, w, t, cb, deps);
+    const upload = async (path: string, a: string, w: WatermarkConfig | undefined, name?: string) =>
+      uploadDocument(await blobOf(path, name), a, w, t, cb, deps);
 
     void CustomBottomSheet.show(options, (index) => {
       void (async () => {
@@ -70,7 +72,7 @@ export const ImagePickerHelper = {
           if (items && items.length > 0) await upload(items[0].path, alias, mark);
         } else if (index === 2) {
           const file = await pickFilePlus(['pdf']);
-          if (file) await upload(file.path, Alias.file.code, undefined);
+          if (file) await upload(file.path, Alias.file.code, undefined, file.name);
         }
       })();
     });
