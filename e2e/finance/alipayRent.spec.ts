@@ -82,6 +82,13 @@ test.describe('Alipay rent', () => {
         frame.getByTestId('alipay-files-contract').getByRole('button', { name: '* 公寓合同 1' }),
       ).toBeVisible();
       await expect(frame.getByRole('heading', { name: '入住人信息' })).toBeVisible();
+      // The last order's contract is a picture that loads.
+      const contract = frame.getByTestId('alipay-files-contract').locator('img').first();
+      await expect
+        .poll(() => contract.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth), {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
       await shot(page, `${locale}-${width}-alipay-form`);
     });
   }

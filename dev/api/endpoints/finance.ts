@@ -212,7 +212,9 @@ export function registerFinance(ctx: StandInContext): void {
   const sealed = (f: Record<string, unknown>) => JSON.parse(decrypt(f.data) || 'null') as Json | null;
   get(`${v}/Payrent/uploadFile`, (q) => {
     const url = need(q, 'file_url');
-    if (!/^https:\/\//.test(url)) throw new BusinessError(422, 'file_url must be an uploaded file');
+    // The harness's own object store and static host serve plain HTTP.
+    const ours = [ctx.urls().oss, ctx.urls().static].some((o) => url.startsWith(`${o}/`));
+    if (!ours && !/^https:\/\//.test(url)) throw new BusinessError(422, 'file_url must be an uploaded file');
     return { image_id: `IMG-${need(q, 'file_name')}-${q.ext_name ?? ''}` };
   });
   get(`${v}/Payrent/queryBeneficiary`, (q) => {
@@ -293,7 +295,7 @@ export function registerFinance(ctx: StandInContext): void {
     }
     return { payrent_order_id: o.id, state: o.state };
   });
-  post(`${v}/Payrent/getLastAliOrderFiles`, () => pay().aliOrderFiles);
+  post(`${v}/Payrent/getLastAliOrderFiles`, () => withStatic(pay().aliOrderFiles));
   get(`${v}/Payrent/getSupportRelation`, () => pay().payerRelations);
   // An order whose id ends in "-0" names no school, so its tuition card opens the payee search.
   const detail = (id: string) => {
