@@ -37,7 +37,6 @@ export function miniProgramRequest(route: string): MiniProgramRequest | null {
 
 /** Tells the stand-in how the payment in the mini program ended; its answer's state, or the error. */
 export async function reportMiniPayment(path: string, outcome: MiniProgramOutcome): Promise<string> {
-  if (outcome === 'cancelled') return 'not paid';
   const api = settings.standIn?.api;
   if (!api) return 'no stand-in';
   try {

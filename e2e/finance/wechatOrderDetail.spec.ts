@@ -120,12 +120,30 @@ test.describe('WeChat Pay rent order detail', () => {
           window as unknown as { __hostSim: { setWechatInstalled(on: boolean): void } }
         ).__hostSim.setWechatInstalled(true),
       );
-      const reread = page.waitForRequest((r) => r.url().includes('/Payrent/getOrderByWeChat'));
-      await frame.getByRole('button', { name: '立即支付' }).click();
+      // Left unpaid, the stand-in hears of it and the order read again still awaits payment.
       const mini = page.getByTestId('host-mini-program');
+      let reread = page.waitForRequest((r) => r.url().includes('/Payrent/getOrderByWeChat'));
+      await frame.getByRole('button', { name: '立即支付' }).click();
+      await expect(mini).toContainText(`pages/pay/index?id=${id}`);
+      await mini.getByRole('button', { name: 'Leave unpaid' }).click();
+      await reread;
+      await expect(mini).toHaveCount(0);
+      const lastReport = () =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __hostSim: { miniPayments: { result: string }[] } }
+            ).__hostSim.miniPayments.at(-1)?.result,
+        );
+      expect(await lastReport()).toBe('AWAITING');
+      await expect(frame.getByTestId('wechat-order-status')).toHaveText('待支付');
+
+      reread = page.waitForRequest((r) => r.url().includes('/Payrent/getOrderByWeChat'));
+      await frame.getByRole('button', { name: '立即支付' }).click();
       await expect(mini).toContainText(`pages/pay/index?id=${id}`);
       await mini.getByRole('button', { name: 'Pay', exact: true }).click();
       await reread;
+      expect(await lastReport()).toBe('PAID');
       await expect(frame.getByTestId('wechat-order-status')).toHaveText('已支付');
       await expect(frame.getByText('微信已收款，等待汇出')).toBeVisible();
       await expect(frame.getByTestId('wechat-order-bar')).toHaveCount(0);

@@ -286,8 +286,11 @@ export function registerFinance(ctx: StandInContext): void {
   // The mini program's own payment, as the host simulator's panel reports it.
   ctx.apps.api.post('/__wechatMini/pay', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
+    if (!['paid', 'needsDocuments', 'cancelled'].includes(String(body.outcome)))
+      return reply.code(400).send({ state: null });
     const o = wechatOrders.get(orderOfPath(body.path) ?? '');
     if (!o || o.state !== 'AWAITING') return reply.code(409).send({ state: o?.state ?? null });
+    // Left unpaid, the order still awaits its payment, as on a real return from the program.
     if (body.outcome === 'paid') o.state = 'PAID';
     else if (body.outcome === 'needsDocuments') {
       o.state = 'NEEDS_DOCUMENTS';

@@ -132,6 +132,11 @@ describe('rent payer stand-in', () => {
     expect(await status(a)).toEqual([1, '', { original_appid: 'gh_5f1c2a9d7e03', path: one.data.path }]);
     expect([await mini(one.data.path, 'paid'), await mini(one.data.path, 'paid')]).toEqual([200, 409]);
     expect(await status(a)).toEqual([2, '', null]);
+    // Left unpaid, the order still awaits payment; an outcome the program has not is refused.
+    expect([await mini(two.data.path, 'cancelled'), await mini(two.data.path, 'refunded')]).toEqual([
+      200, 400,
+    ]);
+    expect(await status(b)).toEqual([1, '', { original_appid: 'gh_5f1c2a9d7e03', path: two.data.path }]);
     expect(await mini(two.data.path, 'needsDocuments')).toBe(200);
     expect(await status(b)).toEqual([3, '公寓合同不清晰，请重新上传', null]);
     await r.updateWechatOrder({ pay_rent_order_id: b, other_file: 'https://oss.example/n.jpg' });
