@@ -1,4 +1,5 @@
 import { BusinessError } from '../standIn';
+import { occupantPatterns, rentOrderHead, rentOrderPayee, text } from './financeRentOrders';
 
 type Json = Record<string, unknown>;
 
@@ -11,12 +12,7 @@ export interface AlipayOrder {
 }
 
 const patterns: Record<string, RegExp> = {
-  name: /^[·\u4e00-\u9fa5]+$/,
-  surname: /^[A-Za-z\s]+$/,
-  givenname: /^[A-Za-z\s]+$/,
-  email: /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/,
-  mobile: /^[0-9]{11}$/,
-  idcard_no: /^(([0-9]{15})|([0-9]{18})|([0-9]{17}X))$/,
+  ...occupantPatterns,
   alipay_login_id: /^(([0-9]{11})|([a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}))$/,
 };
 const payerPatterns: Record<string, RegExp> = {
@@ -28,9 +24,6 @@ const payerPatterns: Record<string, RegExp> = {
   payer_idcard_no: patterns.idcard_no,
 };
 const remark = /^[a-zA-Z0-9][a-zA-Z0-9/:().,'+\-\\ ?]{0,104}$/;
-
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
 
 /** Checks a decrypted submission as the platform would; the first problem is refused by name. */
 export function checkAlipayForm(f: Json): void {
@@ -82,26 +75,9 @@ export function alipayOrderRecord(o: AlipayOrder, cashier: string): Json {
   const f = o.form;
   const files = (v: unknown) => (typeof v === 'string' && v !== '' ? v.split(',') : []);
   return {
-    payrent_order_id: o.id,
-    order_id: f.order_id ?? 0,
+    ...rentOrderHead(o.id, f, 3, o.state === 'PRE_CREATED'),
     ...statusOf[o.state],
     alipay_status: o.state,
-    symbol: '£',
-    currency_amount: f.currency_amount ?? 0,
-    currency_id: f.currency_id ?? null,
-    country_id: f.country_id ?? null,
-    house_id: f.house_id ?? 0,
-    order_number: `RO-${o.id}`,
-    pay_type: 3,
-    pay_description: o.state === 'PRE_CREATED' ? '请在30分钟内完成支付' : null,
-    house_info: [
-      { key: '房源名称', value: 'Maple House Leeds' },
-      { key: '房间号', value: '' },
-    ],
-    check_in_info: [
-      { key: '入住人', value: text(f.name) },
-      { key: '邮箱', value: text(f.email) },
-    ],
     lease_startdate: f.lease_startdate ?? null,
     lease_enddate: f.lease_enddate ?? null,
     pay_rent_order_files: {
@@ -111,8 +87,7 @@ export function alipayOrderRecord(o: AlipayOrder, cashier: string): Json {
       other: files(f.other_files),
     },
     payer_info: [{ key: '支付宝账户', value: text(f.alipay_login_id) }],
-    payeebank_info: [{ key: '收款方', value: 'Maple House Ltd' }],
-    trade_memo: f.trade_memo ?? '',
+    ...rentOrderPayee(f),
     created_at: o.createdAt,
     outer_order_link: o.state === 'PRE_CREATED' ? cashier : null,
   };

@@ -1,4 +1,5 @@
 import { BusinessError } from '../standIn';
+import { occupantPatterns, rentOrderHead, rentOrderPayee, text } from './financeRentOrders';
 
 type Json = Record<string, unknown>;
 
@@ -18,16 +19,8 @@ export interface WechatOrder {
   otherFiles?: string[];
 }
 
-const text = (v: unknown) =>
-  typeof v === 'string' ? v.trim() : v === undefined || v === null ? '' : String(v);
-
 const patterns: Record<string, RegExp> = {
-  name: /^[·\u4e00-\u9fa5]+$/,
-  surname: /^[A-Za-z\s]+$/,
-  givenname: /^[A-Za-z\s]+$/,
-  email: /^[a-zA-Z0-9_.-]+@[a-zA-Z0-9-]+(\.[a-zA-Z0-9-]+)*\.[a-zA-Z0-9]{2,6}$/,
-  mobile: /^[0-9]{11}$/,
-  idcard_no: /^(([0-9]{15})|([0-9]{18})|([0-9]{17}X))$/,
+  ...occupantPatterns,
   school_system: /^1[45]$/,
   student_id: /./,
   relationship: /^(8|9|10|11|12|14)$/,
@@ -58,30 +51,12 @@ const statusOf = {
 export function wechatOrderRecord(o: WechatOrder): Json {
   const f = o.form;
   return {
-    payrent_order_id: o.id,
-    order_id: f.order_id ?? 0,
+    ...rentOrderHead(o.id, f, 4, o.state === 'AWAITING'),
     ...statusOf[o.state],
-    symbol: '£',
-    currency_amount: f.currency_amount ?? 0,
-    currency_id: f.currency_id ?? null,
-    country_id: f.country_id ?? null,
-    house_id: f.house_id ?? 0,
-    order_number: `RO-${o.id}`,
-    pay_type: 4,
-    pay_description: o.state === 'AWAITING' ? '请在30分钟内完成支付' : null,
-    house_info: [
-      { key: '房源名称', value: 'Maple House Leeds' },
-      { key: '房间号', value: '' },
-    ],
-    check_in_info: [
-      { key: '入住人', value: text(f.name) },
-      { key: '邮箱', value: text(f.email) },
-    ],
     payment_bill_file: text(f.payment_bill_file),
     offer_file: text(f.offer_file),
     other_file: o.otherFiles ?? [],
-    payeebank_info: [{ key: '收款方', value: 'Maple House Ltd' }],
-    trade_memo: f.trade_memo ?? '',
+    ...rentOrderPayee(f),
     created_at: o.createdAt,
     check_fail_reason: o.state === 'NEEDS_DOCUMENTS' ? (o.reason ?? '') : '',
     wx_jump: o.state === 'AWAITING' ? { original_appid: kWechatMiniAppId, path: miniPath(o.id) } : null,
