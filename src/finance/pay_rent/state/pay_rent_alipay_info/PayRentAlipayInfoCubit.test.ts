@@ -1,38 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiFail,
-  ApiOK,
-  AppCode,
-  AuthData,
-  AuthManager,
-  type ApiResult,
-  type JsonMap,
-} from '../../../../core';
-import { MemorySecureStore, setSecureStore } from '../../../../platform/secure_store';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
 import { kAlipayInfoKey } from './alipayInfoCache';
 import { mobileOf, PayRentAlipayInfoCubit, remarkPasses, type AlipayInfoUi } from './PayRentAlipayInfoCubit';
 import { copyWith, kAlipayInfoInitialState, kAlipayPatterns, matchesPattern } from './PayRentAlipayInfoState';
+import { payerTestSetup } from '../testing/payerTestSetup';
 
 const ok = <T>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
 const refused = <T>(msg: string): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
 
-let store: MemorySecureStore;
-let toasts: string[];
-let testNo = 0;
-const signIn = (userId: string) =>
-  AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` }));
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8) + 60_000 * testNo++, toFake: ['Date'] });
-  store = new MemorySecureStore();
-  setSecureStore(store);
-  toasts = [];
-  signIn('10001');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setSecureStore(null);
-});
+const env = payerTestSetup({ onlyDate: true });
 
 function fakeRequest(over: Partial<Record<string, unknown>> = {}) {
   return {
@@ -65,7 +41,7 @@ async function opened(args: JsonMap = {}, request = fakeRequest(), ui: Partial<A
   const c = new PayRentAlipayInfoCubit({
     request: request as never,
     accounts,
-    ui: { toast: (t) => void toasts.push(t), ...ui },
+    ui: { toast: (t) => void env.toasts.push(t), ...ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
   return c;
@@ -215,7 +191,7 @@ describe('loading', () => {
     const first = await filled();
     first.updateBaseInfo('email', '');
     await first.saveData();
-    expect(await store.getString(kAlipayInfoKey)).toContain('"userId":"10001"');
+    expect(await env.store.getString(kAlipayInfoKey)).toContain('"userId":"10001"');
 
     const again = await opened();
     expect(value(again, 'email')).toBe('');
@@ -223,14 +199,14 @@ describe('loading', () => {
     expect(again.state.isBySelf).toBe(1);
     expect(again.state.myPayerInfo[0]?.value).toBe('payer@mail.cn');
 
-    signIn('10002');
+    env.signIn('10002');
     await Promise.resolve();
-    expect(await store.getString(kAlipayInfoKey)).toBeNull();
+    expect(await env.store.getString(kAlipayInfoKey)).toBeNull();
     expect((await opened()).state.isBySelf).toBe(-1);
   });
 
   it('another user’s copy is not read', async () => {
-    await store.setString(kAlipayInfoKey, JSON.stringify({ userId: '999', data: { isBySelf: 2 } }));
+    await env.store.setString(kAlipayInfoKey, JSON.stringify({ userId: '999', data: { isBySelf: 2 } }));
     expect((await opened()).state.isBySelf).toBe(-1);
   });
 
@@ -265,7 +241,7 @@ describe('editing', () => {
       },
     });
     await c.selectDate('lease_enddate');
-    expect(toasts).toEqual(['请选择起租时间']);
+    expect(env.toasts).toEqual(['请选择起租时间']);
     await c.selectDate('lease_startdate');
     next = '2027-06-30';
     await c.selectDate('lease_enddate');
@@ -288,7 +264,7 @@ describe('editing', () => {
   it('a one-character name asks for a Chinese name; a plain name fills the pinyin rows', async () => {
     const c = await opened({ userDataInfor: { name: '张' } });
     await c.convertToPinyin('name');
-    expect(toasts).toEqual(['请输入中文姓名']);
+    expect(env.toasts).toEqual(['请输入中文姓名']);
     c.updateBaseInfo('name', '王明');
     await c.convertToPinyin('name');
     expect([value(c, 'surname'), value(c, 'givenname')]).toEqual(['WANG', 'MING']);
@@ -440,7 +416,7 @@ describe('submission', () => {
     });
     expect(events).toEqual(['pay https://pay.velora.app/cashier?o=9', 'detail 9', 'close']);
     expect(c.state).toMatchObject({ submitLoading: false, isClickAgree: true });
-    expect(await store.getString(kAlipayInfoKey)).not.toBeNull();
+    expect(await env.store.getString(kAlipayInfoKey)).not.toBeNull();
   });
 
   it('a document that gets no id stops the submission with a message', async () => {
@@ -452,7 +428,7 @@ describe('submission', () => {
     const c = await filled({}, request);
     await submitted(c);
     expect(request.submitAlipay).not.toHaveBeenCalled();
-    expect(toasts).toContain('文件上传失败');
+    expect(env.toasts).toContain('文件上传失败');
     expect(c.state.submitLoading).toBe(false);
   });
 
@@ -494,7 +470,7 @@ describe('submission', () => {
     const openPayment = vi.fn(async () => undefined);
     const c = await filled({}, fakeRequest({ submitAlipay: vi.fn(async () => reply) }), { openPayment });
     await submitted(c);
-    expect(toasts).toContain(text);
+    expect(env.toasts).toContain(text);
     expect(openPayment).not.toHaveBeenCalled();
     expect(c.state.submitLoading).toBe(false);
   });

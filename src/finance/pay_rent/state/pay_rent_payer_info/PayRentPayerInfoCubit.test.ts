@@ -1,18 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiErrorTrace,
-  ApiFail,
-  ApiOK,
-  AppAbility,
-  AppCode,
-  AuthData,
-  AuthManager,
-  type JsonMap,
-} from '../../../../core';
-import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { ApiErrorTrace, ApiFail, ApiOK, AppCode, AuthManager, type JsonMap } from '../../../../core';
 import { kWriteDraftKey } from '../pay_rent_write/writeDraft';
 import { kPayerDraftKey } from './payerDraft';
 import { kDateOrderError, PayRentPayerInfoCubit, type PayerInfoDeps } from './PayRentPayerInfoCubit';
+import { payerTestSetup } from '../testing/payerTestSetup';
 
 const submitParams = {
   username: '张三',
@@ -23,24 +14,7 @@ const submitParams = {
 };
 const order = { order_id: 501, house_id: 9 };
 
-let prefs: MemoryPreferences;
-let toasts: string[];
-let testNo = 0;
-const signIn = (userId: string) =>
-  AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` }));
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8) + 60_000 * testNo++ });
-  prefs = new MemoryPreferences();
-  setPreferences(prefs);
-  toasts = [];
-  AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
-  signIn('10001');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setPreferences(null);
-});
+const env = payerTestSetup();
 
 async function opened(deps: PayerInfoDeps = {}, params: JsonMap = order, submit: JsonMap = submitParams) {
   const cubit = new PayRentPayerInfoCubit(deps);
@@ -150,14 +124,14 @@ describe('the validity period', () => {
     await c.selectDate(2, false);
     expect(c.state.payerInforList[2].isError).toBe(true);
     expect(c.checkEmpty()).toBe(false);
-    expect(toasts).toEqual([kDateOrderError]);
+    expect(env.toasts).toEqual([kDateOrderError]);
   });
 
   it('a missing end toasts the end hint; long-term needs no start', async () => {
     const c = await opened();
     fill(c, ['2020-01-01', '']);
     expect(c.checkEmpty()).toBe(false);
-    expect(toasts).toEqual(['截止时间']);
+    expect(env.toasts).toEqual(['截止时间']);
     c.setLongTime(2);
     expect(c.checkEmpty()).toBe(true);
   });
@@ -186,7 +160,7 @@ describe('proof images', () => {
     outcome = 'fail';
     c.uploadImage(context, {} as never, 1);
     expect(c.state.payerImageList[1]).toMatchObject({ url: '', path: undefined });
-    expect(toasts).toEqual([]);
+    expect(env.toasts).toEqual([]);
     c.deleteImage(0);
     expect(c.state.payerImageList[0]).toMatchObject({ url: '', isPdf: false, path: undefined });
   });
@@ -200,7 +174,7 @@ describe('pre-submit check and parameters', () => {
     expect(c.checkEmpty()).toBe(false);
     c.updatePayerInfo(4, '13912345678');
     expect(c.checkEmpty()).toBe(false);
-    expect(toasts).toEqual(['请输入付款人手机号', '身份证人像面']);
+    expect(env.toasts).toEqual(['请输入付款人手机号', '身份证人像面']);
   });
 
   it('a self payer sends the student phone and ID images of the form', async () => {
@@ -248,7 +222,7 @@ describe('pre-submit check and parameters', () => {
 });
 
 describe('the draft', () => {
-  const stored = () => JSON.parse(prefs.values.get(kPayerDraftKey) ?? 'null') as JsonMap | null;
+  const stored = () => JSON.parse(env.prefs.values.get(kPayerDraftKey) ?? 'null') as JsonMap | null;
 
   it('keeps values only and brings them back for the same user and order', async () => {
     const c = await opened();
@@ -257,7 +231,7 @@ describe('the draft', () => {
     c.updatePayerInfo(4, '13912345678');
     c.state.payerImageList[2].url = 'https://oss/home.jpg';
     await c.saveData();
-    const text = prefs.values.get(kPayerDraftKey) ?? '';
+    const text = env.prefs.values.get(kPayerDraftKey) ?? '';
     for (const definition of ['placeholder', 'rules', 'error_desc', '请输入', '^('])
       expect(text).not.toContain(definition);
 
@@ -284,8 +258,8 @@ describe('the draft', () => {
     [
       'written by another user',
       () => {
-        const d = JSON.parse(prefs.values.get(kPayerDraftKey) ?? '{}') as JsonMap;
-        prefs.values.set(kPayerDraftKey, JSON.stringify({ ...d, user_id: '10002' }));
+        const d = JSON.parse(env.prefs.values.get(kPayerDraftKey) ?? '{}') as JsonMap;
+        env.prefs.values.set(kPayerDraftKey, JSON.stringify({ ...d, user_id: '10002' }));
       },
       order,
       false,
@@ -297,21 +271,21 @@ describe('the draft', () => {
     change();
     const other = await opened({}, params);
     expect(other.state.payerInforList[3].value).toBe('');
-    expect(prefs.values.has(kPayerDraftKey)).toBe(kept);
+    expect(env.prefs.values.has(kPayerDraftKey)).toBe(kept);
   });
 
   it('an old draft with its own field definitions gives way to the defaults', async () => {
     const rules = { key: '付款人姓名', value: 'X', rules: '.*', param_key: 'payer_name', is_time: false };
-    prefs.values.set(kPayerDraftKey, JSON.stringify({ payerInfor: [rules], isBySelf: false }));
+    env.prefs.values.set(kPayerDraftKey, JSON.stringify({ payerInfor: [rules], isBySelf: false }));
     const c = await opened();
     expect(refs(c)).toEqual(['user_name', 'id_card', 'term_validity', 'bank_num']);
-    prefs.values.set(kPayerDraftKey, '{not json');
+    env.prefs.values.set(kPayerDraftKey, '{not json');
     expect(refs(await opened())).toHaveLength(4);
   });
 
   it('is deleted at sign-out and when another user signs in', async () => {
-    for (const leave of [() => AuthManager.instance.clearAuth(), () => signIn('10002')]) {
-      signIn('10001');
+    for (const leave of [() => AuthManager.instance.clearAuth(), () => env.signIn('10002')]) {
+      env.signIn('10001');
       const c = await opened();
       await c.saveData();
       expect(stored()).not.toBeNull();
@@ -325,7 +299,7 @@ describe('submitting', () => {
   const ok = (data: JsonMap) => ({ submit: vi.fn(async () => new ApiOK<JsonMap>(data)) });
 
   it('returns the reply, marks consent and deletes the draft a save just wrote, and the form draft', async () => {
-    prefs.values.set(kWriteDraftKey, '{}');
+    env.prefs.values.set(kWriteDraftKey, '{}');
     const request = ok({ payrent_order_id: 'R90001' });
     const c = await opened({ request });
     fill(c);
@@ -333,8 +307,8 @@ describe('submitting', () => {
     expect(await c.submitOrder()).toEqual({ payrent_order_id: 'R90001' });
     expect(request.submit).toHaveBeenCalledWith(c.getSubmitParams());
     expect(c.state).toMatchObject({ submitting: false, isClickAgree: true });
-    expect(prefs.values.has(kPayerDraftKey)).toBe(false);
-    expect(prefs.values.has(kWriteDraftKey)).toBe(false);
+    expect(env.prefs.values.has(kPayerDraftKey)).toBe(false);
+    expect(env.prefs.values.has(kWriteDraftKey)).toBe(false);
   });
 
   it('a second tap within 500 ms sends nothing; a refusal toasts and keeps the draft', async () => {
@@ -345,8 +319,8 @@ describe('submitting', () => {
     expect(await c.submitOrder()).toBeUndefined();
     expect(await c.submitOrder()).toBeUndefined();
     expect(request.submit).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual(['身份信息不一致']);
-    expect(prefs.values.has(kPayerDraftKey)).toBe(true);
+    expect(env.toasts).toEqual(['身份信息不一致']);
+    expect(env.prefs.values.has(kPayerDraftKey)).toBe(true);
   });
 });
 

@@ -3,44 +3,28 @@ import {
   ApiFail,
   ApiOK,
   AppCode,
-  AuthData,
-  AuthManager,
   FlutterEvent,
   OrbEmitter,
   type ApiResult,
   type JsonMap,
 } from '../../../../core';
-import { MemorySecureStore, setSecureStore } from '../../../../platform/secure_store';
 import { PayRentWechatInfoCubit, wechatRemarkPasses, type WechatInfoUi } from './PayRentWechatInfoCubit';
 import { kWechatInfoKey } from './PayRentWechatInfoState';
+import { payerTestSetup } from '../testing/payerTestSetup';
 
 const ok = <T>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
 const refused = <T>(msg: string): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
 
-let store: MemorySecureStore;
-let toasts: string[];
+const env = payerTestSetup({ onlyDate: true });
 let events: string[];
 let stop: () => void;
-let testNo = 0;
-const signIn = (userId: string) =>
-  AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` }));
 
 beforeEach(() => {
-  // Each test a minute later, so the shared tap filter never holds a tap of the test before.
-  vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8) + 60_000 * testNo++, toFake: ['Date'] });
-  store = new MemorySecureStore();
-  setSecureStore(store);
-  toasts = [];
   events = [];
   const sub = OrbEmitter.instance.stream.subscribe((e) => e instanceof FlutterEvent && events.push(e.link));
   stop = () => sub.unsubscribe();
-  signIn('10001');
 });
-afterEach(() => {
-  stop();
-  vi.useRealTimers();
-  setSecureStore(null);
-});
+afterEach(() => stop());
 
 const order = { order_id: 601, house_id: 9, currency_amount: '800', receipt_type: 'BANK_ACCOUNT' };
 const user = {
@@ -65,7 +49,7 @@ async function opened(
   const c = new PayRentWechatInfoCubit({
     request: (o.request ?? fakeRequest()) as never,
     accounts,
-    ui: { toast: (t) => void toasts.push(t), isWechatInstalled: async () => true, ...o.ui },
+    ui: { toast: (t) => void env.toasts.push(t), isWechatInstalled: async () => true, ...o.ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
   return c;
@@ -145,10 +129,10 @@ describe('start-up', () => {
     const c = new PayRentWechatInfoCubit({
       request: fakeRequest() as never,
       accounts: { obtainHouseAccountInfo: async () => refused<unknown[]>('house unknown') },
-      ui: { toast: (t) => void toasts.push(t) },
+      ui: { toast: (t) => void env.toasts.push(t) },
     });
     await c.init({ paramsEntity: order });
-    expect(toasts).toEqual(['house unknown']);
+    expect(env.toasts).toEqual(['house unknown']);
     expect(c.state.payeeBankAccountId).toBe('');
   });
 });
@@ -158,11 +142,11 @@ describe('form cache', () => {
     const first = await filled({}, { ui: uploading });
     first.updateBaseInfo('email', '');
     await first.saveData();
-    const stored = JSON.parse((await store.getString(kWechatInfoKey))!) as JsonMap;
+    const stored = JSON.parse((await env.store.getString(kWechatInfoKey))!) as JsonMap;
     expect(stored.userId).toBe('10001');
     expect(stored.data).toMatchObject({ selectSchoolTimeIndex: 1, selectRelationShipIndex: 5 });
     // An index written as numeric text is read as its number.
-    await store.setString(
+    await env.store.setString(
       kWechatInfoKey,
       JSON.stringify({ ...stored, data: { ...(stored.data as JsonMap), selectRelationShipIndex: '4' } }),
     );
@@ -174,13 +158,13 @@ describe('form cache', () => {
     expect(value(again, 'relationship')).toBe('配偶');
     expect(again.state.offerFiles).toEqual(['https://oss.velora.app/offer.jpg']);
 
-    signIn('10002');
+    env.signIn('10002');
     await Promise.resolve();
-    expect(await store.getString(kWechatInfoKey)).toBeNull();
+    expect(await env.store.getString(kWechatInfoKey)).toBeNull();
   });
 
   it('another user’s copy is not read', async () => {
-    await store.setString(
+    await env.store.setString(
       kWechatInfoKey,
       JSON.stringify({ userId: '999', data: { basecInfor: [{ paramKey: 'name', value: '王五' }] } }),
     );
@@ -199,7 +183,7 @@ describe('form cache', () => {
     [-1, 'x'],
     ['2', 1.5],
   ])('cached indexes %j and %j name no option and are ignored', async (school, relation) => {
-    await store.setString(
+    await env.store.setString(
       kWechatInfoKey,
       JSON.stringify({
         userId: '10001',
@@ -211,7 +195,7 @@ describe('form cache', () => {
   });
 
   it('a cached row list of the wrong shape restores nothing and the form still opens', async () => {
-    await store.setString(
+    await env.store.setString(
       kWechatInfoKey,
       JSON.stringify({ userId: '10001', data: { basecInfor: 'x', selectSchoolTimeIndex: 0 } }),
     );
@@ -237,7 +221,7 @@ describe('editing', () => {
   it('a one-character name is not converted; pinyin fills both rows and clears their errors', async () => {
     const c = await opened({ userDataInfor: { ...user, name: '李', surname: '', given_name: '1' } });
     await c.convertToPinyin('name');
-    expect(toasts).toEqual(['请输入中文姓名']);
+    expect(env.toasts).toEqual(['请输入中文姓名']);
     expect(value(c, 'givenname')).toBe('1');
     rowOf(c, 'givenname').isError = true;
     c._fillPinyin('LI', 'SI');
@@ -287,7 +271,7 @@ describe('editing', () => {
       },
     );
     c.uploadFile('offer');
-    expect(toasts).toEqual(['上传失败']);
+    expect(env.toasts).toEqual(['上传失败']);
   });
 });
 
@@ -308,7 +292,7 @@ describe('remark rule', () => {
 describe('form check', () => {
   const check = (c: PayRentWechatInfoCubit) => {
     c.showProtocolDialog();
-    return { toast: toasts.at(-1), key: c.state.scrollToKey, shown: c.state.showProtocol };
+    return { toast: env.toasts.at(-1), key: c.state.scrollToKey, shown: c.state.showProtocol };
   };
 
   it('with no contract the contract toast comes first, whatever else is missing', async () => {
@@ -376,7 +360,7 @@ describe('submission', () => {
       offer_file: 'https://oss.velora.app/offer.jpg',
       payeebank_account_id: '31',
     });
-    expect(JSON.parse((await store.getString(kWechatInfoKey))!).data.basecInfor[2]).toEqual({
+    expect(JSON.parse((await env.store.getString(kWechatInfoKey))!).data.basecInfor[2]).toEqual({
       paramKey: 'givenname',
       value: ' SI ',
     });
@@ -434,7 +418,7 @@ describe('submission', () => {
     const c = await filled({}, { ui: { ...uploading, isWechatInstalled: async () => false } });
     await c.submitOrder();
     await vi.waitFor(() => expect(c.state.shouldNavigateToDetail).toBe(true));
-    expect(toasts).toEqual(['请先安装微信']);
+    expect(env.toasts).toEqual(['请先安装微信']);
     expect(events.some((e) => e.includes('payWithParamObj'))).toBe(false);
   });
 
@@ -462,7 +446,7 @@ describe('submission', () => {
   ])('a %s submission toasts and the form stays', async (_what, submitWechat, toast) => {
     const c = await filled({}, { request: { submitWechat: vi.fn(submitWechat) }, ui: uploading });
     await c.submitOrder();
-    expect(toasts).toEqual([toast]);
+    expect(env.toasts).toEqual([toast]);
     expect(c.state.submitLoading).toBe(false);
     expect(c.state.shouldNavigateToDetail).toBe(false);
   });

@@ -1,27 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, AuthData, AuthManager, OrbEmitter, type JsonMap } from '../../../../core';
-import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { AuthManager, OrbEmitter, type JsonMap } from '../../../../core';
 import { PayRentWriteCubit, kRemarkErrorDesc, type WriteInitArgs } from './PayRentWriteCubit';
 import { kWriteDraftKey, WriteDraft } from './writeDraft';
+import { payerTestSetup } from '../testing/payerTestSetup';
 
-let prefs: MemoryPreferences;
-let toasts: string[];
-let testNo = 0;
-const signIn = (userId: string) =>
-  AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` }));
-
-beforeEach(() => {
-  vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 8) + 60_000 * testNo++ });
-  prefs = new MemoryPreferences();
-  setPreferences(prefs);
-  toasts = [];
-  AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
-  signIn('10001');
-});
-afterEach(() => {
-  vi.useRealTimers();
-  setPreferences(null);
-});
+const env = payerTestSetup();
 
 const order = { currency_amount: '1200.5', order_id: 77, house_id: 9, country_id: 826, currency_id: 3 };
 const userData = {
@@ -146,7 +129,7 @@ describe('field checks', () => {
     if (error) {
       expect(c.state.remarkErrorDesc).toBe(kRemarkErrorDesc);
       expect(c.checkEmpty()).toBe(false);
-      expect(toasts.at(-1)).toBe('请输入交房租备注');
+      expect(env.toasts.at(-1)).toBe('请输入交房租备注');
     } else {
       expect(c.checkEmpty()).toBe(true);
       expect(c.submitParams().trade_memo).toBe(remark);
@@ -158,12 +141,12 @@ describe('next step', () => {
   it('toasts the first missing item in order', async () => {
     const c = await opened();
     expect(c.next()).toBeUndefined();
-    expect(toasts).toEqual(['请输入Account']);
+    expect(env.toasts).toEqual(['请输入Account']);
     fill(c);
     c.deleteCertificateImage(0);
     vi.advanceTimersByTime(500);
     expect(c.next()).toBeUndefined();
-    expect(toasts.at(-1)).toBe('请上传身份证人像面');
+    expect(env.toasts.at(-1)).toBe('请上传身份证人像面');
   });
 
   it('builds the payer parameters, tracks once and ignores a second tap within 500 ms', async () => {
@@ -232,7 +215,7 @@ describe('draft', () => {
     const c = await opened();
     fill(c);
     await c.saveData();
-    const stored = JSON.parse((await prefs.getString(kWriteDraftKey))!) as JsonMap;
+    const stored = JSON.parse((await env.prefs.getString(kWriteDraftKey))!) as JsonMap;
     // Values only: no labels, hints or rules travel through the store.
     expect(JSON.stringify(stored)).not.toContain('请输入');
     expect(JSON.stringify(stored)).not.toContain('^');
@@ -246,12 +229,12 @@ describe('draft', () => {
     expect(again.state.remark).toBe('NEW');
 
     expect(field(await opened({ paramsEntity: { ...order, order_id: 78 } }), 'iban')?.value).toBe('');
-    signIn('20002');
+    env.signIn('20002');
     expect(field(await opened(), 'iban')?.value).toBe('');
   });
 
   it('keeps only its own fields and rules when the stored draft carries others', async () => {
-    await prefs.setString(
+    await env.prefs.setString(
       kWriteDraftKey,
       JSON.stringify({
         user_id: '10001',
@@ -266,7 +249,7 @@ describe('draft', () => {
       rules: '^[A-Za-z0-9\\+\\-\\,\\.\\(\\)\\s]+$',
     });
     expect(labels(c)).not.toContain('evil');
-    await prefs.setString(kWriteDraftKey, '{bad json');
+    await env.prefs.setString(kWriteDraftKey, '{bad json');
     expect(field(await opened(), 'account_name')?.value).toBe('');
   });
 
@@ -275,13 +258,13 @@ describe('draft', () => {
     fill(c);
     await c.saveData();
     AuthManager.instance.clearAuth();
-    await vi.waitFor(async () => expect(await prefs.getString(kWriteDraftKey)).toBeNull());
-    signIn('10001');
+    await vi.waitFor(async () => expect(await env.prefs.getString(kWriteDraftKey)).toBeNull());
+    env.signIn('10001');
     const d = await opened();
     await d.saveData();
-    expect(await prefs.getString(kWriteDraftKey)).not.toBeNull();
+    expect(await env.prefs.getString(kWriteDraftKey)).not.toBeNull();
     await WriteDraft.remove();
     await d.saveData();
-    expect(await prefs.getString(kWriteDraftKey)).toBeNull();
+    expect(await env.prefs.getString(kWriteDraftKey)).toBeNull();
   });
 });
