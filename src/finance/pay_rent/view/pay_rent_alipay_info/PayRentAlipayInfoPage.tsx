@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   createHolderContext,
   isMap,
@@ -9,30 +9,27 @@ import {
   WebPageSlot,
   type JsonMap,
 } from '../../../../core';
-import { usePermissionL10n } from '../../../../kit';
 import {
-  CommonAppBar,
-  CustomLoading,
   DashBorder,
-  ImagePickerHelper,
   ImagePreviewUtils,
   NumUtil,
   PayRentRouter,
-  PayRentStep,
   SearchCitySchoolPage,
-  showPickerBottomSheet,
-  showProtocolConfirmDialog,
   TimePicker,
-  useVeloraFinanceL10n,
   type SearchCityData,
 } from '../../../shell';
-import { PinyinDialog } from '../../../pinyin';
 import { PayRentAlipayInfoCubit } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
 import {
   kSearchApartPageName,
   PayRentSearchApartPage,
 } from '../pay_rent_search_apart/PayRentSearchApartPage';
+import {
+  PayerFormFrame,
+  scrollToTarget,
+  usePayerAgreement,
+  usePayerFormPickers,
+} from '../payer_form/payerForm';
 import { useSaveAndLeave } from '../useSaveAndLeave';
 import './alipayInfo.css';
 
@@ -413,36 +410,16 @@ function AlipayInfoView() {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
   const router = useMixRouterContext();
-  const t = useVeloraFinanceL10n();
-  const permissionL10n = usePermissionL10n();
+  const pickers = usePayerFormPickers(false);
   const scroller = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
   const initLoading = useSel((s) => s.initLoading);
   const busy = useSel((s) => s.submitLoading || s.uploadLoading);
   const errorMessage = useSel((s) => s.errorMessage);
   const showProtocol = useSel((s) => s.showProtocol);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const picker = useMemo(() => ({ permissionL10n, isMounted: () => mounted.current }), [permissionL10n]);
 
   useEffect(() => {
     cubit.attachUi({
-      pickFile: (o, onSuccess, onLoading) =>
-        ImagePickerHelper.showImagePicker(picker, t, onSuccess, {
-          addWatermark: o.watermark,
-          showFileOption: o.pdf,
-          onLoading,
-          onError: () => undefined,
-        }),
-      pickOption: async (options, initial) => {
-        let chosen: number | undefined;
-        await showPickerBottomSheet(options, (i) => (chosen = i), initial);
-        return chosen;
-      },
+      ...pickers,
       pickDate: (initial, bounds) => TimePicker.showLeaseDate(initial, bounds),
       searchSchool: async () => {
         const d = await stack.push<SearchCityData>(
@@ -451,8 +428,6 @@ function AlipayInfoView() {
         );
         return d ? { schoolNameLang: d.f.schoolNameLang ?? null, schoolId: d.f.schoolId } : undefined;
       },
-      surnameDialog: (result, fill) => PinyinDialog.showSurnameDialog(fill, result),
-      heteronymDialog: (result, fill) => PinyinDialog.showHeteronymDialog(fill, result),
       openPayment: async (link) => {
         const page = WebPageSlot.page(link, '');
         if (page) await stack.push(page, { name: 'VeloraWebViewPage' });
@@ -463,7 +438,7 @@ function AlipayInfoView() {
       },
       closePage: () => router.closePage(),
     });
-  }, [cubit, picker, t, stack, router]);
+  }, [cubit, pickers, stack, router]);
 
   // Errors: the toast, a scroll to the named section or row, then the message is cleared.
   useEffect(() => {
@@ -471,14 +446,7 @@ function AlipayInfoView() {
     const key = cubit.state.scrollToKey;
     cubit.toast(errorMessage);
     cubit.clearErrorMessage();
-    if (!key) return;
-    requestAnimationFrame(() => {
-      const el = scroller.current?.querySelector(`[data-target="${key}"]`);
-      if (el instanceof HTMLElement && scroller.current) {
-        const top = el.offsetTop - scroller.current.clientHeight * 0.2;
-        scroller.current.scrollTo({ top, behavior: 'smooth' });
-      }
-    });
+    if (key) scrollToTarget(scroller, key);
   }, [errorMessage, cubit]);
 
   // The search opens by itself, once, when the channel selection named a building.
@@ -490,46 +458,23 @@ function AlipayInfoView() {
     void openSearch();
   }, [shouldOpenSearch, cubit, openSearch]);
 
-  useEffect(() => {
-    if (!showProtocol) return;
-    void showProtocolConfirmDialog({
-      content: cubit.state.confirmTips,
-      tips: '* 由于汇率波动，支付金额请以支付时为准',
-      buttonText: '确认并支付',
-      onConfirm: () => void cubit.submitOrder(),
-    }).then(() => cubit.resetProtocolDialog());
-  }, [showProtocol, cubit]);
+  usePayerAgreement(showProtocol, cubit);
 
   const leave = useSaveAndLeave(cubit);
 
-  if (initLoading)
-    return (
-      <div className="finance-alipay__loading" data-testid="alipay-info-loading">
-        <CustomLoading loadingSize={80} />
-      </div>
-    );
   return (
-    <div className="finance-alipay" data-testid="alipay-info">
-      <CommonAppBar title="交房租" onBack={() => void leave()} showDivider />
-      <PayRentStep stepIndex={1} />
-      <div className="finance-alipay__scroll" ref={scroller}>
-        <Body />
-      </div>
-      <div className="finance-alipay__bottom">
-        <button
-          type="button"
-          className="finance-alipay__submit"
-          onClick={() => void cubit.showProtocolDialog()}
-        >
-          提交订单
-        </button>
-      </div>
-      {busy && (
-        <div className="finance-alipay__busy" data-testid="alipay-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
-    </div>
+    <PayerFormFrame
+      block="finance-alipay"
+      testId="alipay-info"
+      busyTestId="alipay-busy"
+      initLoading={initLoading}
+      busy={busy}
+      scroller={scroller}
+      onBack={() => void leave()}
+      onSubmit={() => void cubit.showProtocolDialog()}
+    >
+      <Body />
+    </PayerFormFrame>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
   du,
@@ -7,21 +7,8 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../../core';
-import { usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
-import {
-  CommonAppBar,
-  CustomLoading,
-  DashBorder,
-  ImagePickerHelper,
-  PayRentImageDemoPage,
-  PayRentRouter,
-  PayRentStep,
-  showPickerBottomSheet,
-  showProtocolConfirmDialog,
-  UploadPdfGuidePage,
-  useVeloraFinanceL10n,
-} from '../../../shell';
-import { PinyinDialog } from '../../../pinyin';
+import { VeloraIcon, veloraIcon } from '../../../../kit';
+import { DashBorder, PayRentImageDemoPage, PayRentRouter, UploadPdfGuidePage } from '../../../shell';
 import { PayRentWechatInfoCubit } from '../../state/pay_rent_wechat_info/PayRentWechatInfoCubit';
 import {
   kWechatRemarkError,
@@ -29,6 +16,12 @@ import {
   type PayRentWechatInfoState,
 } from '../../state/pay_rent_wechat_info/PayRentWechatInfoState';
 import infoIcon from '../../assets/info.svg';
+import {
+  PayerFormFrame,
+  scrollToTarget,
+  usePayerAgreement,
+  usePayerFormPickers,
+} from '../payer_form/payerForm';
 import { useSaveAndLeave } from '../useSaveAndLeave';
 import './wechatInfo.css';
 
@@ -245,64 +238,25 @@ function StaffSection() {
 function WechatInfoView({ channelType }: { channelType: number }) {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
-  const t = useVeloraFinanceL10n();
-  const permissionL10n = usePermissionL10n();
+  const pickers = usePayerFormPickers(true);
   const scroller = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
   const initLoading = useSel((s) => s.initLoading);
   const busy = useSel((s) => s.submitLoading);
   const scrollToKey = useSel((s) => s.scrollToKey);
   const showProtocol = useSel((s) => s.showProtocol);
   const toDetail = useSel((s) => s.shouldNavigateToDetail);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const picker = useMemo(() => ({ permissionL10n, isMounted: () => mounted.current }), [permissionL10n]);
 
   useEffect(() => {
-    cubit.attachUi({
-      pickFile: (o, onSuccess, onLoading) =>
-        ImagePickerHelper.showImagePicker(picker, t, onSuccess, {
-          addWatermark: o.watermark,
-          showFileOption: true,
-          onLoading,
-          onError: () => undefined,
-        }),
-      pickOption: async (options, initial) => {
-        let chosen: number | undefined;
-        await showPickerBottomSheet(options, (i) => (chosen = i), initial);
-        return chosen;
-      },
-      surnameDialog: (result, fill) => PinyinDialog.showSurnameDialog(fill, result),
-      heteronymDialog: (result, fill) => PinyinDialog.showHeteronymDialog(fill, result),
-    });
-  }, [cubit, picker, t]);
+    cubit.attachUi(pickers);
+  }, [cubit, pickers]);
 
-  // A failed check names a section or row: it comes to rest a fifth of the way down the view.
   useEffect(() => {
     if (scrollToKey === null) return;
     cubit.clearScrollToKey();
-    requestAnimationFrame(() => {
-      const view = scroller.current;
-      const el = view?.querySelector(`[data-target="${scrollToKey}"]`);
-      if (!(el instanceof HTMLElement) || !view) return;
-      view.scrollTo({ top: el.offsetTop - view.clientHeight * 0.2, behavior: 'smooth' });
-    });
+    scrollToTarget(scroller, scrollToKey);
   }, [scrollToKey, cubit]);
 
-  useEffect(() => {
-    if (!showProtocol) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-    void showProtocolConfirmDialog({
-      content: cubit.state.confirmTips,
-      tips: '* 由于汇率波动，支付金额请以支付时为准',
-      buttonText: '确认并支付',
-      onConfirm: () => void cubit.submitOrder(),
-    }).then(() => cubit.resetProtocolDialog());
-  }, [showProtocol, cubit]);
+  usePayerAgreement(showProtocol, cubit, true);
 
   useEffect(() => {
     if (!toDetail) return;
@@ -312,37 +266,22 @@ function WechatInfoView({ channelType }: { channelType: number }) {
 
   const leave = useSaveAndLeave(cubit);
 
-  if (initLoading)
-    return (
-      <div className="finance-wechat-info__loading" data-testid="wechat-info-loading">
-        <CustomLoading loadingSize={80} />
-      </div>
-    );
   return (
-    <div className="finance-wechat-info" data-testid="wechat-info">
-      <CommonAppBar title="交房租" onBack={() => void leave()} showDivider />
-      <PayRentStep stepIndex={1} />
-      <div className="finance-wechat-info__scroll" ref={scroller}>
-        <DocumentSection channelType={channelType} />
-        <OccupantSection />
-        <RemarkSection />
-        <StaffSection />
-      </div>
-      <div className="finance-wechat-info__bottom">
-        <button
-          type="button"
-          className="finance-wechat-info__submit"
-          onClick={() => cubit.showProtocolDialog()}
-        >
-          提交订单
-        </button>
-      </div>
-      {busy && (
-        <div className="finance-wechat-info__busy" data-testid="wechat-info-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
-    </div>
+    <PayerFormFrame
+      block="finance-wechat-info"
+      testId="wechat-info"
+      busyTestId="wechat-info-busy"
+      initLoading={initLoading}
+      busy={busy}
+      scroller={scroller}
+      onBack={() => void leave()}
+      onSubmit={() => cubit.showProtocolDialog()}
+    >
+      <DocumentSection channelType={channelType} />
+      <OccupantSection />
+      <RemarkSection />
+      <StaffSection />
+    </PayerFormFrame>
   );
 }
 

@@ -1,0 +1,143 @@
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { usePermissionL10n } from '../../../../kit';
+import {
+  CommonAppBar,
+  CustomLoading,
+  ImagePickerHelper,
+  PayRentStep,
+  showPickerBottomSheet,
+  showProtocolConfirmDialog,
+  useVeloraFinanceL10n,
+} from '../../../shell';
+import { PinyinDialog, type FullNamePinyinResult } from '../../../pinyin';
+
+type OnPinyin = (surname: string, givenName: string) => void;
+
+/** What the Alipay and WeChat Pay payer forms ask of their page alike. */
+export interface PayerFormPickers {
+  pickFile(
+    options: { watermark: boolean; pdf?: boolean },
+    onSuccess: (url: string) => void,
+    onLoading: (loading: boolean) => void,
+  ): void;
+  pickOption(options: readonly string[], initialIndex: number): Promise<number | undefined>;
+  surnameDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
+  heteronymDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
+}
+
+/**
+ * The document picker, the wheel choice and the pinyin dialogs of a payer form. A picker asked
+ * after the page has gone opens nothing. `alwaysPdf` offers a PDF whatever the holder asks.
+ */
+export function usePayerFormPickers(alwaysPdf: boolean): PayerFormPickers {
+  const t = useVeloraFinanceL10n();
+  const permissionL10n = usePermissionL10n();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(() => {
+    const picker = { permissionL10n, isMounted: () => mounted.current };
+    return {
+      pickFile: (o, onSuccess, onLoading) =>
+        ImagePickerHelper.showImagePicker(picker, t, onSuccess, {
+          addWatermark: o.watermark,
+          showFileOption: alwaysPdf || o.pdf === true,
+          onLoading,
+          onError: () => undefined,
+        }),
+      pickOption: async (options, initial) => {
+        let chosen: number | undefined;
+        await showPickerBottomSheet(options, (i) => (chosen = i), initial);
+        return chosen;
+      },
+      surnameDialog: (result, fill) => PinyinDialog.showSurnameDialog(fill, result),
+      heteronymDialog: (result, fill) => PinyinDialog.showHeteronymDialog(fill, result),
+    };
+  }, [permissionL10n, t, alwaysPdf]);
+}
+
+/** A failed check names a section or row: it comes to rest a fifth of the way down the view. */
+export function scrollToTarget(view: RefObject<HTMLDivElement | null>, key: string): void {
+  requestAnimationFrame(() => {
+    const scroller = view.current;
+    const el = scroller?.querySelector(`[data-target="${key}"]`);
+    if (!(el instanceof HTMLElement) || !scroller) return;
+    scroller.scrollTo({ top: el.offsetTop - scroller.clientHeight * 0.2, behavior: 'smooth' });
+  });
+}
+
+interface AgreeingHolder {
+  readonly state: { readonly confirmTips: string };
+  submitOrder(): Promise<void>;
+  resetProtocolDialog(): void;
+}
+
+/** The payment agreement the holder asks for before it submits; `blur` closes the keyboard first. */
+export function usePayerAgreement(show: boolean, cubit: AgreeingHolder, blur = false): void {
+  useEffect(() => {
+    if (!show) return;
+    if (blur && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void showProtocolConfirmDialog({
+      content: cubit.state.confirmTips,
+      tips: '* 由于汇率波动，支付金额请以支付时为准',
+      buttonText: '确认并支付',
+      onConfirm: () => void cubit.submitOrder(),
+    }).then(() => cubit.resetProtocolDialog());
+  }, [show, cubit, blur]);
+}
+
+/**
+ * A payer form's page: the loading view until the holder has started, then the app bar, the
+ * steps, the scrolling form, the submit bar and the busy cover. `block` names its classes.
+ */
+export function PayerFormFrame({
+  block,
+  testId,
+  busyTestId,
+  initLoading,
+  busy,
+  scroller,
+  onBack,
+  onSubmit,
+  children,
+}: {
+  block: string;
+  testId: string;
+  busyTestId: string;
+  initLoading: boolean;
+  busy: boolean;
+  scroller: RefObject<HTMLDivElement | null>;
+  onBack: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  if (initLoading)
+    return (
+      <div className={`${block}__loading`} data-testid={`${testId}-loading`}>
+        <CustomLoading loadingSize={80} />
+      </div>
+    );
+  return (
+    <div className={block} data-testid={testId}>
+      <CommonAppBar title="交房租" onBack={onBack} showDivider />
+      <PayRentStep stepIndex={1} />
+      <div className={`${block}__scroll`} ref={scroller}>
+        {children}
+      </div>
+      <div className={`${block}__bottom`}>
+        <button type="button" className={`${block}__submit`} onClick={onSubmit}>
+          提交订单
+        </button>
+      </div>
+      {busy && (
+        <div className={`${block}__busy`} data-testid={busyTestId}>
+          <CustomLoading width={80} height={80} loadingSize={40} />
+        </div>
+      )}
+    </div>
+  );
+}
