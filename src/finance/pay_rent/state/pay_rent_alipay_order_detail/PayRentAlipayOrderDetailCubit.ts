@@ -1,18 +1,8 @@
-import {
-  AppAbility,
-  Cubit,
-  errorText,
-  FlutterEvent,
-  isMap,
-  OpenWebView,
-  textForm,
-  veloraLog,
-  type JsonMap,
-} from '../../../../core';
+import { isMap, OpenWebView, textForm, type JsonMap } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { clipboard } from '../../../../platform/clipboard';
-import { ClickUtils, ImagePreviewUtils, NumUtil, PayRentAlipayRequest } from '../../../shell';
+import { NumUtil, PayRentAlipayRequest } from '../../../shell';
 import { openableOrderLink } from '../../utils/orderLinks';
+import { RentOrderDetailCubit, type RentOrderDetailState } from '../rent_order_detail/RentOrderDetailCubit';
 
 export { withQueryParam } from '../../utils/orderLinks';
 
@@ -23,15 +13,9 @@ export interface OrderFile {
   readonly title: string;
 }
 
-export interface PayRentAlipayOrderDetailState {
-  readonly isLoading: boolean;
-  readonly isCanceling: boolean;
+export interface PayRentAlipayOrderDetailState extends RentOrderDetailState {
   readonly isTuitionLoading: boolean;
-  readonly payrentOrderId: string;
-  readonly dataEntity: JsonMap | null;
   readonly fileList: readonly OrderFile[];
-  /** The last load failed with no record to show: the page offers a retry instead of empty sections. */
-  readonly loadFailed: boolean;
 }
 
 export const kAlipayOrderDetailInitialState: PayRentAlipayOrderDetailState = {
@@ -102,71 +86,33 @@ export interface AlipayOrderDetailDeps {
 }
 
 /** One Alipay rent order: its record, documents and the actions its status allows. */
-export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetailState> {
+export class PayRentAlipayOrderDetailCubit extends RentOrderDetailCubit<PayRentAlipayOrderDetailState> {
   private readonly request: Pick<PayRentAlipayRequest, 'getAlipayOrderDetail' | 'cancelAlipayOrder'>;
-  private readonly toast: (text: string) => void;
 
   constructor(deps: AlipayOrderDetailDeps = {}) {
-    super(kAlipayOrderDetailInitialState);
+    super(kAlipayOrderDetailInitialState, kTag, 3, deps.toast);
     this.request = deps.request ?? new PayRentAlipayRequest();
-    this.toast = deps.toast ?? ((t) => AppAbility.instance.toast.show(t));
   }
 
-  private patch(p: Partial<PayRentAlipayOrderDetailState>): void {
-    if (!this.isClosed) this.emit({ ...this.state, ...p });
+  protected fetchRecord(id: string) {
+    return this.request.getAlipayOrderDetail(id);
   }
 
-  init(payrentOrderId: string): Promise<void> {
-    this.patch({ payrentOrderId });
-    FlutterEvent.statistics('VL_02095', { order_id: payrentOrderId, pay_type: 3 }).emit();
-    return this.getOrderDetail();
+  protected cancelRecord(id: string) {
+    return this.request.cancelAlipayOrder(id);
   }
 
-  async getOrderDetail(): Promise<void> {
-    try {
-      const ret = await this.request.getAlipayOrderDetail(this.state.payrentOrderId);
-      if (this.isClosed) return;
-      if (!ret.ok) {
-        this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
-        this.toast(ret.msg);
-        return;
-      }
-      const record: JsonMap = { ...ret.data };
-      const start = text(record.lease_startdate);
-      const end = text(record.lease_enddate);
-      if (ValueUtils.isValid(start) && ValueUtils.isValid(end)) {
-        const info = record.check_in_info ?? [];
-        if (!Array.isArray(info)) throw new TypeError('check_in_info is not a list');
-        record.check_in_info = [...info, { key: '缴费覆盖租期', value: `${start} ~ ${end}` }];
-      }
-      const fileList = buildOrderFiles(record.pay_rent_order_files);
-      this.patch({ isLoading: false, dataEntity: record, fileList, loadFailed: false });
-    } catch (e) {
-      veloraLog(kTag, `Get order detail error: ${errorText(e)}`);
-      this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
-      this.toast('获取详情失败');
+  /** The lease period joins the occupant rows; the documents are read from the record. */
+  protected override loaded(data: JsonMap): Partial<PayRentAlipayOrderDetailState> {
+    const record: JsonMap = { ...data };
+    const start = text(record.lease_startdate);
+    const end = text(record.lease_enddate);
+    if (ValueUtils.isValid(start) && ValueUtils.isValid(end)) {
+      const info = record.check_in_info ?? [];
+      if (!Array.isArray(info)) throw new TypeError('check_in_info is not a list');
+      record.check_in_info = [...info, { key: '缴费覆盖租期', value: `${start} ~ ${end}` }];
     }
-  }
-
-  /** Tries the first load again after a failure. */
-  retry(): Promise<void> {
-    this.patch({ isLoading: true, loadFailed: false });
-    return this.getOrderDetail();
-  }
-
-  async cancelOrder(): Promise<void> {
-    if (!ClickUtils.canClick('cancelOrder')) return;
-    this.patch({ isCanceling: true });
-    try {
-      const ret = await this.request.cancelAlipayOrder(this.state.payrentOrderId);
-      this.patch({ isCanceling: false });
-      if (ret.ok) await this.getOrderDetail();
-      else this.toast(ret.msg);
-    } catch (e) {
-      veloraLog(kTag, `Cancel order error: ${errorText(e)}`);
-      this.patch({ isCanceling: false });
-      this.toast('取消失败');
-    }
+    return { dataEntity: record, fileList: buildOrderFiles(record.pay_rent_order_files) };
   }
 
   /** The channel's payment page; only the link the record names. */
@@ -183,21 +129,7 @@ export class PayRentAlipayOrderDetailCubit extends Cubit<PayRentAlipayOrderDetai
 
   async copyOrderId(): Promise<void> {
     const n = this.state.dataEntity?.order_number;
-    if (!ValueUtils.isValid(n)) return;
-    try {
-      await clipboard().setText(text(n));
-      this.toast('复制成功');
-    } catch (e) {
-      veloraLog(kTag, `Copy order number error: ${errorText(e)}`);
-    }
-  }
-
-  checkBig(url: string): void {
-    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
-    const i = url.lastIndexOf('.');
-    const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
-    if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }]);
+    if (ValueUtils.isValid(n)) await this.copyText(text(n));
   }
 
   checkCertificate(): void {

@@ -1,7 +1,4 @@
 import {
-  AppAbility,
-  Cubit,
-  errorText,
   FlutterEvent,
   formEventUrl,
   isMap,
@@ -11,31 +8,21 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { clipboard } from '../../../../platform/clipboard';
 import {
   allowedPayLink,
   AppInstallChecker,
   AppScheme,
-  ClickUtils,
-  ImagePreviewUtils,
   NumUtil,
   ParamsFormatUtils,
   PayRentAlipayRequest,
 } from '../../../shell';
-import { openableOrderLink } from '../../utils/orderLinks';
 import { reorderArgs } from '../pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
+import { RentOrderDetailCubit, type RentOrderDetailState } from '../rent_order_detail/RentOrderDetailCubit';
 import { allowedMiniApp } from '../pay_rent_wechat_info/PayRentWechatInfoCubit';
 
 const kTag = 'PayRentWechatOrderDetail';
 
-export interface PayRentWechatOrderDetailState {
-  readonly isLoading: boolean;
-  readonly isCanceling: boolean;
-  readonly payrentOrderId: string;
-  readonly dataEntity: JsonMap | null;
-  /** The last load failed with no record to show: the page offers a retry instead of empty sections. */
-  readonly loadFailed: boolean;
-}
+export type PayRentWechatOrderDetailState = RentOrderDetailState;
 
 export const kWechatOrderDetailInitialState: PayRentWechatOrderDetailState = {
   isLoading: true,
@@ -86,65 +73,23 @@ export interface WechatOrderDetailDeps {
 }
 
 /** One WeChat Pay rent order: its record and the actions its status allows. */
-export class PayRentWechatOrderDetailCubit extends Cubit<PayRentWechatOrderDetailState> {
+export class PayRentWechatOrderDetailCubit extends RentOrderDetailCubit<PayRentWechatOrderDetailState> {
   private readonly request: Pick<PayRentAlipayRequest, 'getWechatOrderDetail' | 'cancelWxOrder'>;
-  private readonly toast: (text: string) => void;
   private readonly isWechatInstalled: () => Promise<boolean>;
 
   constructor(deps: WechatOrderDetailDeps = {}) {
-    super(kWechatOrderDetailInitialState);
+    super(kWechatOrderDetailInitialState, kTag, 4, deps.toast);
     this.request = deps.request ?? new PayRentAlipayRequest();
-    this.toast = deps.toast ?? ((t) => AppAbility.instance.toast.show(t));
     this.isWechatInstalled =
       deps.isWechatInstalled ?? (() => AppInstallChecker.isInstalled(AppScheme.wechat));
   }
 
-  private patch(p: Partial<PayRentWechatOrderDetailState>): void {
-    if (!this.isClosed) this.emit({ ...this.state, ...p });
+  protected fetchRecord(id: string) {
+    return this.request.getWechatOrderDetail(id);
   }
 
-  init(payrentOrderId: string): Promise<void> {
-    this.patch({ payrentOrderId });
-    FlutterEvent.statistics('VL_02095', { order_id: payrentOrderId, pay_type: 4 }).emit();
-    return this.getOrderDetail();
-  }
-
-  async getOrderDetail(): Promise<void> {
-    try {
-      const ret = await this.request.getWechatOrderDetail(this.state.payrentOrderId);
-      if (this.isClosed) return;
-      if (!ret.ok) {
-        this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
-        this.toast(ret.msg);
-        return;
-      }
-      this.patch({ isLoading: false, dataEntity: ret.data, loadFailed: false });
-    } catch (e) {
-      veloraLog(kTag, `Get order detail error: ${errorText(e)}`);
-      this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null });
-      this.toast('获取详情失败');
-    }
-  }
-
-  /** Tries the first load again after a failure. */
-  retry(): Promise<void> {
-    this.patch({ isLoading: true, loadFailed: false });
-    return this.getOrderDetail();
-  }
-
-  async cancelOrder(): Promise<void> {
-    if (!ClickUtils.canClick('cancelOrder')) return;
-    this.patch({ isCanceling: true });
-    try {
-      const ret = await this.request.cancelWxOrder(this.state.payrentOrderId);
-      this.patch({ isCanceling: false });
-      if (ret.ok) await this.getOrderDetail();
-      else this.toast(ret.msg);
-    } catch (e) {
-      veloraLog(kTag, `Cancel order error: ${errorText(e)}`);
-      this.patch({ isCanceling: false });
-      this.toast('取消失败');
-    }
+  protected cancelRecord(id: string) {
+    return this.request.cancelWxOrder(id);
   }
 
   /**
@@ -192,24 +137,10 @@ export class PayRentWechatOrderDetailCubit extends Cubit<PayRentWechatOrderDetai
     return d && reorderArgs(d, houseTitleOf(d.house_info));
   }
 
+  /** Any order number that is not empty, "0" too. */
   async copyOrderId(): Promise<void> {
     const n = text(this.state.dataEntity?.order_number);
-    if (n === '') return;
-    try {
-      await clipboard().setText(n);
-      this.toast('复制成功');
-    } catch (e) {
-      veloraLog(kTag, `Copy order number error: ${errorText(e)}`);
-    }
-  }
-
-  /** A document of the order: opened only over https on a payment host, as the other details do. */
-  checkBig(url: string): void {
-    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
-    const i = url.lastIndexOf('.');
-    const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
-    if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }]);
+    if (n !== '') await this.copyText(n);
   }
 
   /** The voucher, when the payer may see it and it lies on a payment host over https. */
