@@ -1,7 +1,16 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../core';
+import { useNavigatorOrNull, type JsonMap } from '../../../core';
 import { ValueUtils } from '../../../kit';
-import { CustomLoading, NumUtil } from '../../shell';
+import {
+  CommonAppBar,
+  CustomLoading,
+  NumUtil,
+  PayRentRouter,
+  showGeneralDialogFunction,
+  useFinanceNav,
+  useVeloraFinanceL10n,
+  withinPage,
+} from '../../shell';
 import { readText } from '../utils/detailReading';
 import { withQueryParam } from '../utils/orderLinks';
 import './rentOrder.css';
@@ -130,4 +139,91 @@ export function RentOrderBusy({ testId }: { testId: string }) {
       <CustomLoading width={80} height={80} loadingSize={40} />
     </div>
   );
+}
+
+/** A detail's bottom button: the first kind only closes the order, the others are primary. */
+export interface RentOrderAction {
+  key: string;
+  label: string;
+  primary: boolean;
+  onClick: () => void;
+}
+
+/**
+ * A channel order detail's page: the app bar, the body, the bottom buttons once the order is
+ * shown, and the busy cover.
+ */
+export function RentOrderFrame({
+  className,
+  title,
+  shown,
+  barTestId,
+  actions,
+  busy,
+  busyTestId,
+  children,
+}: {
+  className: string;
+  title: string;
+  shown: boolean;
+  barTestId: string;
+  actions: readonly RentOrderAction[];
+  busy: boolean;
+  busyTestId: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className={`finance-rent-order ${className}`}>
+      <CommonAppBar title={title} />
+      {children}
+      {shown && actions.length > 0 && (
+        <div className="finance-rent-order__bar" data-testid={barTestId}>
+          {actions.map((a) => (
+            <button
+              key={a.key}
+              type="button"
+              className={`finance-rent-order__button${a.primary ? ' finance-rent-order__button--primary' : ''}`}
+              onClick={a.onClick}
+            >
+              {a.label}
+            </button>
+          ))}
+        </div>
+      )}
+      {busy && <RentOrderBusy testId={busyTestId} />}
+    </div>
+  );
+}
+
+interface OrderHolder {
+  cancelOrder(): Promise<void>;
+  resetOrderArgs(): JsonMap | null;
+}
+
+/**
+ * The cancel question, whose "取消" only closes the dialog (also on the engine's first page), and
+ * placing the order again through the channel selection.
+ */
+export function useRentOrderActions(
+  cubit: OrderHolder,
+  confirm: string,
+): { askCancel: () => void; reset: () => void } {
+  const t = useVeloraFinanceL10n();
+  const nav = useFinanceNav();
+  const stack = useNavigatorOrNull();
+  return {
+    askCancel: () =>
+      void showGeneralDialogFunction(
+        withinPage(nav),
+        () => void cubit.cancelOrder(),
+        undefined,
+        t.payRentAlipayCancelCancel,
+        t.payRentAlipayCancelOrderTips,
+        confirm,
+      ),
+    reset: () => {
+      const args = cubit.resetOrderArgs();
+      if (args && stack) void PayRentRouter.push(stack, 'PayRentSelectChannelPage', args);
+    },
+  };
 }

@@ -1,22 +1,6 @@
-import {
-  createHolderContext,
-  isMap,
-  useHolderState,
-  useNavigatorOrNull,
-  type JsonMap,
-} from '../../../../core';
+import { createHolderContext, isMap, useHolderState, type JsonMap } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import {
-  CommonAppBar,
-  NumUtil,
-  PayRentRouter,
-  showGeneralDialogFunction,
-  TuitionCardWidget,
-  useFinanceNav,
-  withinPage,
-  useVeloraFinanceL10n,
-  type FinancePageProps,
-} from '../../../shell';
+import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
 import {
   orderButtons,
   PayRentAlipayOrderDetailCubit,
@@ -24,7 +8,8 @@ import {
 } from '../../state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
 import {
   RentOrderAgency,
-  RentOrderBusy,
+  RentOrderFrame,
+  useRentOrderActions,
   RentOrderFailed,
   RentOrderInfo,
   RentOrderLoading,
@@ -58,27 +43,10 @@ function DetailView() {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
   const t = useVeloraFinanceL10n();
-  const nav = useFinanceNav();
-  const stack = useNavigatorOrNull();
   const d = s.dataEntity ?? {};
   const status = NumUtil.toNum(d.status);
-  const buttons = orderButtons(s.dataEntity);
   const amount = NumUtil.formatAmount(d.currency_amount);
-
-  const askCancel = () =>
-    // "取消" only closes the dialog, also on the engine's first page.
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.cancelOrder(),
-      undefined,
-      t.payRentAlipayCancelCancel,
-      t.payRentAlipayCancelOrderTips,
-      t.payRentAlipayCancelConfirm,
-    );
-  const reset = () => {
-    const args = cubit.resetOrderArgs();
-    if (args && stack) void PayRentRouter.push(stack, 'PayRentSelectChannelPage', args);
-  };
+  const { askCancel, reset } = useRentOrderActions(cubit, t.payRentAlipayCancelConfirm);
 
   let body;
   if (s.isLoading) {
@@ -153,32 +121,29 @@ function DetailView() {
     );
   }
 
+  const labels = {
+    cancel: t.payRentAlipayCancelOrder,
+    payNow: t.payRentAlipayPayNow,
+    reset: t.payRentAlipayResetOrder,
+  };
+  const actions = orderButtons(s.dataEntity).map((b) => ({
+    key: b,
+    label: labels[b],
+    primary: b !== 'cancel',
+    onClick: () => (b === 'cancel' ? askCancel() : b === 'payNow' ? cubit.payNow() : reset()),
+  }));
   return (
-    <div className="finance-rent-order finance-alipay-order">
-      <CommonAppBar title={t.payRentAlipayOrderDetailTitle} />
+    <RentOrderFrame
+      className="finance-alipay-order"
+      title={t.payRentAlipayOrderDetailTitle}
+      shown={!s.isLoading && !s.loadFailed}
+      barTestId="alipay-order-bar"
+      actions={actions}
+      busy={s.isCanceling || s.isTuitionLoading}
+      busyTestId="alipay-order-busy"
+    >
       {body}
-      {!s.isLoading && !s.loadFailed && buttons.length > 0 && (
-        <div className="finance-rent-order__bar" data-testid="alipay-order-bar">
-          {buttons.map((b) =>
-            b === 'cancel' ? (
-              <button key={b} type="button" className="finance-rent-order__button" onClick={askCancel}>
-                {t.payRentAlipayCancelOrder}
-              </button>
-            ) : (
-              <button
-                key={b}
-                type="button"
-                className="finance-rent-order__button finance-rent-order__button--primary"
-                onClick={() => (b === 'payNow' ? cubit.payNow() : reset())}
-              >
-                {b === 'payNow' ? t.payRentAlipayPayNow : t.payRentAlipayResetOrder}
-              </button>
-            ),
-          )}
-        </div>
-      )}
-      {(s.isCanceling || s.isTuitionLoading) && <RentOrderBusy testId="alipay-order-busy" />}
-    </div>
+    </RentOrderFrame>
   );
 }
 

@@ -8,17 +8,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import {
-  CommonAppBar,
-  NumUtil,
-  PayRentRouter,
-  showGeneralDialogFunction,
-  TuitionCardWidget,
-  useFinanceNav,
-  withinPage,
-  useVeloraFinanceL10n,
-  type FinancePageProps,
-} from '../../../shell';
+import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
 import { withQueryParam } from '../../utils/orderLinks';
 import {
   PayRentWechatOrderDetailCubit,
@@ -28,7 +18,8 @@ import {
 import { PayRentWechatFilePage } from '../pay_rent_wechat_file/PayRentWechatFilePage';
 import {
   RentOrderAgency,
-  RentOrderBusy,
+  RentOrderFrame,
+  useRentOrderActions,
   RentOrderFailed,
   RentOrderInfo,
   RentOrderLoading,
@@ -84,12 +75,11 @@ function DetailView() {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
   const t = useVeloraFinanceL10n();
-  const nav = useFinanceNav();
   const stack = useNavigatorOrNull();
   const top = useIsTopPage();
   const d = s.dataEntity ?? {};
   const status = NumUtil.toNum(d.status);
-  const buttons = wechatOrderButtons(s.dataEntity);
+  const { askCancel, reset } = useRentOrderActions(cubit, t.confirm);
 
   // Back from the mini program the host opened, the order has moved on: it is read again.
   useEffect(() => {
@@ -101,20 +91,6 @@ function DetailView() {
     return () => document.removeEventListener('visibilitychange', onShown);
   }, [top, cubit]);
 
-  const askCancel = () =>
-    // "取消" only closes the dialog, also on the engine's first page.
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.cancelOrder(),
-      undefined,
-      t.payRentAlipayCancelCancel,
-      t.payRentAlipayCancelOrderTips,
-      t.confirm,
-    );
-  const reset = () => {
-    const args = cubit.resetOrderArgs();
-    if (args && stack) void PayRentRouter.push(stack, 'PayRentSelectChannelPage', args);
-  };
   const addFile = async () => {
     if (!stack) return;
     await stack.push(<PayRentWechatFilePage args={{ ...cubit.addFileArgs() }} />, {
@@ -218,36 +194,30 @@ function DetailView() {
     );
   }
 
+  const labels = { cancel: '取消订单', payNow: '立即支付', addFile: '完善资料', reset: '重新下单' };
+  const actions = wechatOrderButtons(s.dataEntity).map((b) => ({
+    key: b,
+    label: labels[b],
+    primary: b !== 'cancel',
+    onClick: () => {
+      if (b === 'cancel') askCancel();
+      else if (b === 'payNow') void cubit.payNow();
+      else if (b === 'addFile') void addFile();
+      else reset();
+    },
+  }));
   return (
-    <div className="finance-rent-order finance-wechat-order">
-      <CommonAppBar title="交房租详情" />
+    <RentOrderFrame
+      className="finance-wechat-order"
+      title="交房租详情"
+      shown={!s.isLoading && !s.loadFailed}
+      barTestId="wechat-order-bar"
+      actions={actions}
+      busy={s.isCanceling}
+      busyTestId="wechat-order-busy"
+    >
       {body}
-      {!s.isLoading && !s.loadFailed && buttons.length > 0 && (
-        <div className="finance-rent-order__bar" data-testid="wechat-order-bar">
-          {buttons.map((b) =>
-            b === 'cancel' ? (
-              <button key={b} type="button" className="finance-rent-order__button" onClick={askCancel}>
-                取消订单
-              </button>
-            ) : (
-              <button
-                key={b}
-                type="button"
-                className="finance-rent-order__button finance-rent-order__button--primary"
-                onClick={() => {
-                  if (b === 'payNow') void cubit.payNow();
-                  else if (b === 'addFile') void addFile();
-                  else reset();
-                }}
-              >
-                {b === 'payNow' ? '立即支付' : b === 'addFile' ? '完善资料' : '重新下单'}
-              </button>
-            ),
-          )}
-        </div>
-      )}
-      {s.isCanceling && <RentOrderBusy testId="wechat-order-busy" />}
-    </div>
+    </RentOrderFrame>
   );
 }
 
