@@ -5,6 +5,7 @@ import { dirname } from 'node:path';
 import { CustomInsert, Dao, DbStateError, Po } from './DbTable';
 import type { MigrationFn } from './DbMigration';
 import { OrbDb } from './OrbDb';
+import type { DatabaseExecutor } from './sqlite/SqliteDatabase';
 import { DatabaseException, type SqliteBackend } from './sqlite/types';
 import { openDatabase, setSqliteBackend } from './sqlite/openDatabase';
 import { testBackends } from './testing/testBackends';
@@ -234,6 +235,69 @@ describe.each(testBackends)('store base on $name', (tb) => {
     await b.database!.close();
     const c = await openStore(1);
     expect(await c.database!.rawQuery('SELECT count(*) AS n FROM item')).toEqual([{ n: 2 }]);
+  });
+
+  // In a page every call is a trip to the store's worker, which the first screen waits for.
+  describe('calls an open makes on the connection', () => {
+    function counting(): string[] {
+      const calls: string[] = [];
+      setSqliteBackend({
+        ...backend,
+        async connect(path) {
+          const c = await backend.connect(path);
+          return {
+            run: (sql, args) => (calls.push(sql), c.run(sql, args)),
+            all: (sql, args) => (calls.push(sql), c.all(sql, args)),
+            batch: (ops, o) => (calls.push(`batch of ${ops.length}`), c.batch(ops, o)),
+            close: () => c.close(),
+          };
+        },
+      });
+      return calls;
+    }
+
+    it('a new file: one version read, then the schema and the version in one batch', async () => {
+      const calls = counting();
+      class TwoTables extends TestStore {
+        override get tables() {
+          return [new ItemDao(), new OtherDao()];
+        }
+      }
+      const s = new TwoTables(2);
+      opened.push(s);
+      await s.open();
+      expect(calls).toEqual(['PRAGMA user_version', 'batch of 3']);
+      expect(await s.database!.getVersion()).toBe(2);
+      expect(
+        await s.database!.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
+      ).toEqual([{ name: 'item' }, { name: 'other' }]);
+    });
+
+    it('a file at its version is only read', async () => {
+      await (await openStore(1)).database!.close();
+      const calls = counting();
+      await openStore(1);
+      expect(calls).toEqual(['PRAGMA user_version']);
+    });
+
+    it('a create step that reads what it wrote runs statement by statement, as before', async () => {
+      class Seeded extends TestStore {
+        override async onCreate(db: DatabaseExecutor, v: number) {
+          await super.onCreate(db, v);
+          const id = await db.insert('item', { code: 'seed', label: 'first' });
+          await db.insert('item', { code: `after-${id}`, label: 'second' });
+        }
+      }
+      const calls = counting();
+      const s = new Seeded(1);
+      opened.push(s);
+      await s.open();
+      expect(calls).not.toContain('batch of 4');
+      expect(await s.database!.rawQuery('SELECT code FROM item ORDER BY id')).toEqual([
+        { code: 'seed' },
+        { code: 'after-1' },
+      ]);
+    });
   });
 
   it('runs statements in the order issued, waiting for a transaction to end', async () => {

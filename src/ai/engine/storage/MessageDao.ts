@@ -42,10 +42,12 @@ export class MessageDao extends Dao<MessagePo> {
     return kMessageTableSql;
   }
 
-  // A new file gets the index an upgraded one has: the page query sorts by it.
+  // A new file gets the indexes an upgraded one has: the page query sorts by one, saves look
+  // up the other (made with the file, the store's own check of it after opening writes nothing).
   override async create(db: DatabaseExecutor): Promise<void> {
     await db.execute(kMessageTableSql);
     await db.execute(kMessageIndexSql);
+    await db.execute(kMessageIdIndexSql);
   }
 
   /**

@@ -11,6 +11,7 @@ import {
 } from './sql';
 import {
   DatabaseException,
+  type BatchOp,
   type ConflictAlgorithm,
   type Row,
   type SqlArg,
@@ -93,6 +94,48 @@ class TransactionExecutor extends DatabaseExecutor {
     this.conn.batch(ops, { transaction: false, noResult });
 
   // Nested transactions join the outer one.
+  transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
+    return action(this);
+  }
+}
+
+/**
+ * Takes down the statements a create callback executes, to be sent in one batch; it answers no
+ * results, so a callback that reads a query, a row id or a count makes it unusable.
+ */
+export class StatementRecorder extends DatabaseExecutor {
+  readonly ops: BatchOp[] = [];
+  usable = true;
+
+  private readonly conn: SqliteConnection = {
+    run: async (sql, args) => {
+      this.ops.push({ kind: 'run', sql, args });
+      return { changes: 0, lastInsertRowId: 0 };
+    },
+    all: async () => this.refuse([]),
+    batch: async () => this.refuse(null),
+    close: async () => undefined,
+  };
+
+  private refuse<T>(empty: T): T {
+    this.usable = false;
+    return empty;
+  }
+
+  protected runOne<T>(task: (conn: SqliteConnection) => Promise<T>): Promise<T> {
+    return task(this.conn);
+  }
+
+  protected commitBatch: ConstructorParameters<typeof Batch>[0] = async () => this.refuse(null);
+
+  override async rawInsert(): Promise<number> {
+    return this.refuse(0);
+  }
+
+  override async rawUpdate(): Promise<number> {
+    return this.refuse(0);
+  }
+
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
     return action(this);
   }

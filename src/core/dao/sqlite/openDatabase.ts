@@ -1,6 +1,6 @@
 import { SqlLock } from './SqlLock';
-import { inTransaction, SqliteDatabase, type DatabaseExecutor } from './SqliteDatabase';
-import type { SqliteBackend, SqliteConnection } from './types';
+import { inTransaction, SqliteDatabase, StatementRecorder, type DatabaseExecutor } from './SqliteDatabase';
+import type { Row, SqliteBackend, SqliteConnection } from './types';
 import { createWorkerSqliteBackend } from '../wasm/workerBackend';
 
 export interface OpenDatabaseOptions {
@@ -84,9 +84,41 @@ function letGo(path: string, file: SharedFile, conn: SqliteConnection): Promise<
   return file.closing;
 }
 
+const kVersionSql = 'PRAGMA user_version';
+const versionIn = (rows: Row[]) => Number(rows[0]?.user_version ?? 0);
+
+/**
+ * Creates a file without a version in one batch: the create callback's statements and the version
+ * write, in one transaction. False, with nothing run, when the callback reads results (a query, a
+ * row id) and so must run statement by statement.
+ */
+async function createInOneBatch(
+  conn: SqliteConnection,
+  version: number,
+  onCreate: OpenDatabaseOptions['onCreate'],
+): Promise<boolean> {
+  const recorder = new StatementRecorder();
+  try {
+    await onCreate?.(recorder, version);
+  } catch (e) {
+    if (recorder.usable) throw e;
+  }
+  if (!recorder.usable) return false;
+  const ops = [...recorder.ops, { kind: 'run' as const, sql: `PRAGMA user_version = ${version}`, args: [] }];
+  try {
+    await conn.batch(ops, { transaction: true, noResult: true });
+    return true;
+  } catch {
+    // Rolled back: the statement-by-statement path checks the version again (another page may
+    // have made the file meanwhile) and reports a failing statement as it comes.
+    return false;
+  }
+}
+
 /**
  * Opens a SQLite file. With a version, the create or upgrade callback and the version write run in
- * one transaction: when a callback fails nothing of it stays in the file and the open fails. A file
+ * one transaction: when a callback fails nothing of it stays in the file and the open fails. A
+ * file at its version is only read. A file
  * already open gets another handle on the same connection, checked against the version the same way.
  */
 export async function openDatabase(path: string, options: OpenDatabaseOptions = {}): Promise<SqliteDatabase> {
@@ -96,16 +128,20 @@ export async function openDatabase(path: string, options: OpenDatabaseOptions = 
     if (version !== undefined) {
       if (!Number.isInteger(version) || version < 1)
         throw new RangeError(`invalid database version ${version}`);
-      await file.lock.run(() =>
-        inTransaction(conn, async (txn) => {
-          const rows = await txn.rawQuery('PRAGMA user_version');
-          const stored = Number(rows[0]?.user_version ?? 0);
+      await file.lock.run(async () => {
+        // Each statement is a trip to the page's worker: a file at its version takes one read and
+        // no write lock, and a new file's schema goes in one transaction of its own.
+        const found = versionIn(await conn.all(kVersionSql, []));
+        if (found >= version) return;
+        if (found === 0 && (await createInOneBatch(conn, version, options.onCreate))) return;
+        await inTransaction(conn, async (txn) => {
+          const stored = versionIn(await txn.rawQuery(kVersionSql));
           if (stored >= version) return;
           if (stored === 0) await options.onCreate?.(txn, version);
           else await options.onUpgrade?.(txn, stored, version);
           await txn.execute(`PRAGMA user_version = ${version}`);
-        }),
-      );
+        });
+      });
     }
   } catch (e) {
     await letGo(path, file, conn).catch(() => undefined);
