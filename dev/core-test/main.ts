@@ -151,6 +151,35 @@ const api = {
     return { failed, rows };
   },
 
+  /**
+   * `n` new stores, each holding a write transaction while all the others open theirs: a file and
+   * a journal apiece, in a pool that may have started with fewer. Answers the rows each wrote.
+   */
+  async manyAtOnce(n: number) {
+    const names = Array.from({ length: n }, (_, i) => `many${i}.db`);
+    for (const name of names) await fresh(name);
+    const stores = names.map((name) => new PageStore(name, 1));
+    await Promise.all(stores.map((s) => s.open()));
+    let inside = 0;
+    let allInside: () => void = () => undefined;
+    const everyoneIn = new Promise<void>((r) => (allInside = r));
+    await Promise.all(
+      stores.map((s, i) =>
+        s.database!.transaction(async (t) => {
+          await t.insert('item', { code: `c${i}`, label: names[i] });
+          if (++inside === n) allInside();
+          await everyoneIn;
+        }),
+      ),
+    );
+    const rows = [];
+    for (const s of stores) {
+      rows.push(...(await s.database!.rawQuery('SELECT label FROM item')));
+      await s.database!.close();
+    }
+    return rows.map((r) => r.label);
+  },
+
   async conflict() {
     await fresh('conflict.db');
     const s = new PageStore('conflict.db', 1);

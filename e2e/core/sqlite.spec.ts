@@ -54,6 +54,13 @@ test.describe('SQLite in the page (worker, opfs-sahpool)', () => {
     });
   });
 
+  test('a new pool takes more files at once than it starts with', async ({ page }) => {
+    const errors = await openPage(page);
+    const n = 10;
+    expect(await call(page, 'manyAtOnce', n)).toEqual(Array.from({ length: n }, (_, i) => `many${i}.db`));
+    expect(errors).toEqual([]);
+  });
+
   test('a full file trims the oldest tenth of the key-value rows and retries', async ({ page }) => {
     await openPage(page);
     expect(await call(page, 'fullDisk')).toEqual({ written: true, count: 24, gone: ['k00', 'k01'] });

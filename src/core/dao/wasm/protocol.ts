@@ -9,6 +9,9 @@ export type EngineRequest =
   | { op: 'close'; db: number }
   | { op: 'delete'; path: string };
 
+/** What the page posts to the worker: the compiled engine first (none when it could not), then requests. */
+export type EngineMessage = { wasm: WebAssembly.Module | null } | { id: number; req: EngineRequest };
+
 export type EngineResult = number | RunResult | Row[] | BatchResult[] | null;
 
 export type EngineError = ({ sqlite: true } & WireError) | { sqlite: false; message: string };

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { EngineReply, EngineRequest } from './protocol';
+import type { EngineMessage, EngineReply, EngineRequest } from './protocol';
 import { WasmSqliteEngine } from './WasmSqliteEngine';
 
 // The pool holds every file of its directory, so one page of the origin can have it at a time.
@@ -24,17 +24,27 @@ async function retrying<T>(what: () => Promise<T>): Promise<T> {
   }
 }
 
+// Each pool file is made one after another, about 10 ms apiece on a busy device: a new pool starts
+// with a few, every request finds a free one for a file or journal it makes, and the pool grows to
+// its full size once the page is idle.
+const POOL_SIZE = 16;
+const FIRST_FILES = 4;
+const FREE_FILES = 2;
+
 async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil> {
-  const pool = await retrying(() =>
+  return retrying(() =>
     s.installOpfsSAHPoolVfs({
       directory: '/velora-sqlite',
-      initialCapacity: 16,
+      initialCapacity: FIRST_FILES,
       preserveOnInitFailure: true,
       forceReinitIfPreviouslyFailed: true,
     } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]),
   );
-  await pool.reserveMinimumCapacity(16);
-  return pool;
+}
+
+async function keepFreeFiles(p: SAHPoolUtil): Promise<void> {
+  const free = Number(p.getCapacity()) - Number(p.getFileCount());
+  if (free < FREE_FILES) await p.addCapacity(FREE_FILES - free);
 }
 
 const LOCK = 'velora-sqlite-pool';
@@ -55,6 +65,33 @@ function letGoOfLock(): void {
   releaseLock = null;
 }
 
+// The page compiles the engine's wasm while this script is on its way and sends it as its first
+// message (none when it could not): instantiated here, the wasm is not fetched a second time.
+type Instantiate = (imports: WebAssembly.Imports, done: (i: WebAssembly.Instance) => void) => object;
+const initModule = sqlite3InitModule as unknown as (o?: {
+  instantiateWasm: Instantiate;
+}) => Promise<Sqlite3Static>;
+let takeWasm: (m: WebAssembly.Module | null) => void = () => undefined;
+const pageWasm = new Promise<WebAssembly.Module | null>((r) => (takeWasm = r));
+
+async function initSqlite(): Promise<Sqlite3Static> {
+  const compiled = await pageWasm;
+  if (!compiled) return initModule();
+  return new Promise((resolve, reject) => {
+    initModule({
+      instantiateWasm(imports, done) {
+        WebAssembly.instantiate(compiled, imports).then(done, reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+}
+
+// Started with the worker, beside the wait for the pool's lock; a failed start is tried again by
+// the next request.
+let sqlite: Promise<Sqlite3Static> | null = initSqlite();
+sqlite.catch(() => undefined);
+
 let engine: WasmSqliteEngine | null = null;
 let pool: SAHPoolUtil | null = null;
 let idleTimer: ReturnType<typeof setTimeout> | null = null;
@@ -62,7 +99,14 @@ let idleTimer: ReturnType<typeof setTimeout> | null = null;
 async function ensureActive(): Promise<WasmSqliteEngine> {
   if (!releaseLock && (!engine || pool!.isPaused())) await takeLock();
   if (!engine) {
-    const s = await sqlite3InitModule();
+    sqlite ??= initSqlite();
+    let s: Sqlite3Static;
+    try {
+      s = await sqlite;
+    } catch (e) {
+      sqlite = null;
+      throw e;
+    }
     pool = await installPool(s);
     const p = pool;
     engine = new WasmSqliteEngine(s, {
@@ -83,8 +127,9 @@ function letGoWhenIdle(): void {
   if (idleTimer) clearTimeout(idleTimer);
   idleTimer = setTimeout(() => {
     idleTimer = null;
-    queue = queue.then(() => {
+    queue = queue.then(async () => {
       if (!engine || !pool || pool.isPaused()) return;
+      await pool.reserveMinimumCapacity(POOL_SIZE).catch(() => undefined);
       // Not inside a transaction: then the files close and the pool is free for other pages.
       if (engine.suspend()) {
         pool.pauseVfs();
@@ -102,6 +147,8 @@ async function serve(id: number, req: EngineRequest): Promise<void> {
   let active: WasmSqliteEngine | null = null;
   try {
     active = await ensureActive();
+    // Should it fail, the request tells of a full pool itself.
+    await keepFreeFiles(pool!).catch(() => undefined);
     reply = { id, result: active.handle(req) };
   } catch (e) {
     reply = {
@@ -115,7 +162,11 @@ async function serve(id: number, req: EngineRequest): Promise<void> {
   letGoWhenIdle();
 }
 
-scope.onmessage = (ev: MessageEvent<{ id: number; req: EngineRequest }>) => {
+scope.onmessage = (ev: MessageEvent<EngineMessage>) => {
+  if ('wasm' in ev.data) {
+    takeWasm(ev.data.wasm);
+    return;
+  }
   const { id, req } = ev.data;
   queue = queue.then(() => serve(id, req));
 };

@@ -3,6 +3,14 @@ import type { SqliteBackend } from '../sqlite/types';
 import { engineBackend, fromEngineError } from './engineClient';
 import type { EngineReply, EngineRequest, EngineResult } from './protocol';
 
+function compileEngine(): Promise<WebAssembly.Module> {
+  if (typeof WebAssembly === 'undefined' || !WebAssembly.compileStreaming)
+    return Promise.reject(new Error('no streaming compile'));
+  // The file the worker's engine names itself (the build gives both the same address).
+  const url = new URL('../../../../node_modules/@sqlite.org/sqlite-wasm/dist/sqlite3.wasm', import.meta.url);
+  return WebAssembly.compileStreaming(fetch(url, { credentials: 'same-origin' }));
+}
+
 /** The page's backend: sqlite-wasm in a module Worker on the "opfs-sahpool" VFS, so files survive reloads. */
 export function createWorkerSqliteBackend(
   makeWorker: () => Worker = () =>
@@ -14,6 +22,11 @@ export function createWorkerSqliteBackend(
 
   const start = () => {
     const w = makeWorker();
+    // Compiled off the main thread while the worker's script loads, instead of after it.
+    compileEngine().then(
+      (wasm) => w.postMessage({ wasm }),
+      () => w.postMessage({ wasm: null }),
+    );
     w.onmessage = (ev: MessageEvent<EngineReply>) => {
       const reply = ev.data;
       const c = pending.get(reply.id);
