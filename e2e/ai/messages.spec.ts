@@ -56,16 +56,22 @@ test.describe('the message list', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const divider = page.getByRole('separator').filter({ hasText: 'No more messages' });
+    // The list draws the rows near the view: what could not be drawn shows its fall-back in
+    // place as it passes, and an unknown card never shows.
+    let fallBack = false;
+    let unknownCard = false;
     for (let i = 0; i < 200 && !(await divider.isVisible()); i++) {
       await page.mouse.wheel(0, -2500);
       await settled(page);
+      fallBack ||= (await page.getByTestId('md-picture-missing').count()) > 0;
+      unknownCard ||= (await page.locator('[data-card="mystery_card"]').count()) > 0;
     }
     await expect(divider).toBeVisible();
     expect(await messageCount(page)).toBe(101);
     await expect(page.getByText('Homes near UCL under £300 a week?').first()).toBeVisible();
-    // What could not be drawn shows its fall-back in place.
-    await expect(page.getByTestId('md-picture-missing').first()).toBeAttached();
-    expect(await page.locator('[data-card="mystery_card"]').count()).toBe(0);
+    expect([fallBack, unknownCard]).toEqual([true, false]);
+    // Only the rows near the view are in the page, however long the conversation.
+    expect(await page.getByTestId('message-row').count()).toBeLessThan(60);
     await page.getByRole('button', { name: 'Scroll to the newest message' }).click();
     await expect(page.getByRole('button', { name: 'Scroll to the newest message' })).toBeHidden();
     await expect(page.getByText('Show me studios instead').last()).toBeInViewport();
@@ -92,11 +98,30 @@ test.describe('the message list', () => {
   }) => {
     await open(page);
     await openConversation(page);
+    // The answer with the pictures is further up: the list draws it as it comes near the view.
     const picture = page.getByAltText('Building').last();
+    const box = (await page.getByTestId('message-list').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let i = 0; i < 40 && (await picture.count()) === 0; i++) {
+      await page.mouse.wheel(0, -400);
+      await settled(page);
+    }
+    // Once drawn, its row stays in the page while it is scrolled into view and opened: the list
+    // does not drop and draw it again as rows near the edge of what it draws are measured.
+    await picture.evaluate((img) => {
+      const row = img.closest('[data-row-key]')!;
+      const w = window as unknown as { __rowDropped?: boolean };
+      w.__rowDropped = false;
+      new MutationObserver(() => {
+        if (!row.isConnected) w.__rowDropped = true;
+      }).observe(row.parentElement!, { childList: true });
+    });
     await picture.scrollIntoViewIfNeeded();
+    await settled(page);
     await picture.click();
     const preview = page.getByTestId('image-preview');
     await expect(preview).toBeVisible();
+    expect(await page.evaluate('window.__rowDropped')).toBe(false);
     await expect(page.getByTestId('preview-counter')).toHaveText('1 / 3');
     await expectAccessible(page);
     const pager = (await page.getByTestId('preview-pager').boundingBox())!;

@@ -10,3 +10,4 @@ export * from './display';
 export * from './input';
 export * from './country_code';
 export * from './permission_manager';
+export * from './list';

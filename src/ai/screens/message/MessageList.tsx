@@ -1,5 +1,6 @@
-import { Component, type ReactNode } from 'react';
-import { du, errorText, veloraLog } from '../../../core';
+import { Component, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { du, duPx, errorText, veloraLog } from '../../../core';
+import { useRowWindow } from '../../../kit';
 import type { Message } from '../../engine';
 import { MessageTiled } from './cell/MessageTiled';
 import './message.css';
@@ -47,7 +48,8 @@ class RowBoundary extends Component<{ children: ReactNode }, { failed: boolean }
 
 /**
  * The conversation, newest at the bottom. Short conversations sit at the top of the area; from
- * ten messages on the list fills it.
+ * ten messages on the list fills it. A long one draws only the rows near the view, so a
+ * conversation of any length holds about the same page.
  */
 export function MessageList({
   messages,
@@ -57,26 +59,47 @@ export function MessageList({
   scrollerRef,
 }: MessageListProps) {
   const fill = messages.length >= 10;
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLElement | null) => {
+      scrollerRef(el);
+      setScroller(el);
+    },
+    [scrollerRef],
+  );
+  const keys = useMemo(() => messages.map(keyOf), [messages]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: true, estimate: duPx(120) });
+  // A window of an earlier, longer list keeps to the rows there are now.
+  const last = messages.length - 1;
+  const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
+  const to = win ? Math.min(win.to, last) : last;
   const rows: ReactNode[] = [];
+  if (win && win.trail > 0 && to < last)
+    rows.push(<div key="older" aria-hidden style={{ height: win.trail }} />);
   // Laid out oldest first; the scroller's reversed flow keeps the newest in view.
-  for (let i = messages.length - 1; i >= 0; i--) {
-    const m = messages[i];
+  for (let i = to; i >= from; i--) {
+    const m = messages[i]!;
+    const key = keys[i]!;
     rows.push(
-      <div key={keyOf(m)} className="ai-msg-list__item">
+      <div key={key} ref={measure} data-row-key={key} className="ai-msg-list__item">
         <RowBoundary>
           <MessageTiled message={m} latest={i === 0} />
         </RowBoundary>
       </div>,
     );
   }
+  if (win && win.lead > 0 && from > 0)
+    rows.push(<div key="newer" aria-hidden style={{ height: win.lead }} />);
   return (
     <div
-      ref={scrollerRef}
+      ref={attach}
       className={`ai-msg-list${fill ? ' ai-msg-list--fill' : ''}`}
       data-testid="message-list"
       data-count={messages.length}
     >
       <div
+        ref={setContent}
         className="ai-msg-list__content"
         style={{
           paddingTop: du(12 + (loadingOlder ? 46 : 0)),

@@ -1,0 +1,2 @@
+export * from './rowWindow';
+export * from './useRowWindow';
