@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
 import { customer } from '../support/imHome';
 import { imConsole, longPress, openChatInFrame } from '../support/imChat';
@@ -8,6 +8,20 @@ import { imConsole, longPress, openChatInFrame } from '../support/imChat';
 // translated automatically; in English and Chinese, on a phone and in the desktop frame.
 
 const shots = process.env.SHOTS;
+
+/** Ben, a new customer, sends Ann, another, `message` (the IM console's send fields); Ann's chat with him opens. */
+async function bensTextToAnn(
+  browser: Browser,
+  message: Record<string, unknown>,
+  o: Parameters<typeof openChatInFrame>[3],
+) {
+  const [ann, ben] = [customer(), customer()];
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, ...message });
+  return openChatInFrame(browser, ann, { imId: ben.imId, name: `Ben ${ben.uid}` }, o);
+}
 
 const cases = [
   { name: 'English phone', locale: 'en', frameKind: 'phone', width: 375 },
@@ -19,18 +33,7 @@ const cases = [
 for (const c of cases)
   test(`a peer's texts, stickers, markdown and picture in the chat (${c.name})`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const [ann, ben] = [customer(), customer()];
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
-    await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'showcase' });
-
-    const { page, frame } = await openChatInFrame(
-      browser,
-      ann,
-      { imId: ben.imId, name: `Ben ${ben.uid}` },
-      c,
-    );
+    const { page, frame } = await bensTextToAnn(browser, { kind: 'showcase' }, c);
     const rows = frame.locator('.im-row');
     await expect(rows.locator('img.im-text__emoji[alt="[微笑]"]')).toBeVisible({ timeout: 20_000 });
     await expect(rows.locator('a.im-text__link')).toHaveAttribute('href', 'https://velora.app/viewing/42');
@@ -63,20 +66,10 @@ test('selecting a message text on desktop: 2 clicks a word, 3 all, 4 a word, 5 a
   browser,
 }) => {
   test.setTimeout(90_000);
-  const [ann, ben] = [customer(), customer()];
-  const setup = await (await browser.newContext()).newPage();
-  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
-  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'alpha bravo charlie delta' });
-  const { frame } = await openChatInFrame(
+  const { frame } = await bensTextToAnn(
     browser,
-    ann,
-    { imId: ben.imId, name: `Ben ${ben.uid}` },
-    {
-      locale: 'en',
-      frameKind: 'desktop',
-      width: 1280,
-    },
+    { text: 'alpha bravo charlie delta' },
+    { locale: 'en', frameKind: 'desktop', width: 1280 },
   );
   const text = frame.locator('.im-selection-area', { hasText: 'alpha bravo charlie delta' }).last();
   await expect(text).toBeVisible({ timeout: 20_000 });
@@ -101,15 +94,9 @@ test('the emoji panel writes faces into the text and sends it; "Add to Stickers"
   browser,
 }) => {
   test.setTimeout(90_000);
-  const [ann, ben] = [customer(), customer()];
-  const setup = await (await browser.newContext()).newPage();
-  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
-  await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'picture' });
-  const { page, frame } = await openChatInFrame(
+  const { page, frame } = await bensTextToAnn(
     browser,
-    ann,
-    { imId: ben.imId, name: `Ben ${ben.uid}` },
+    { kind: 'picture' },
     { locale: 'en', frameKind: 'phone', width: 375 },
   );
   await frame.getByRole('button', { name: 'Emoji', exact: true }).click();
