@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
 
 // The viewer's room page in an engine of the host simulator over the stand-in: a living room
 // plays its test stream and shows the room's chat, a waiting room is reserved, and an ended
@@ -12,13 +13,7 @@ test.use({
   launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
 });
 
-const im = () => (standInUrls() as unknown as { im: string }).im;
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
-
-async function console(page: Page, path: string, data: object): Promise<void> {
-  const r = await page.request.post(`${im()}${path}`, { data });
-  expect(((await r.json()) as { code: number }).code).toBe(0);
-}
 
 async function openRoom(page: Page, live: string, locale: string): Promise<Frame> {
   await openHostSim(page);
@@ -33,25 +28,14 @@ for (const locale of ['en', 'zh']) {
   test(`a living room plays, shows its chat and ends (${locale})`, async ({ page }) => {
     test.setTimeout(90_000);
     const group = `live_1001_${locale}_${Date.now().toString(36)}`;
-    await console(page, '/console/groups', {
-      owner: 'USER_20001',
-      groupID: group,
-      groupType: 'AVChatRoom',
-      groupName: 'Live walk',
-    });
-    // This walk's own group, and a short caption delay.
-    await page.route('**/live/Stream/detailsV2**', async (route) => {
-      const res = await route.fetch();
-      const body = (await res.text())
-        .replaceAll('"live_1001"', `"${group}"`)
-        .replace('"live_delay_time":15', '"live_delay_time":1');
-      await route.fulfill({ response: res, body });
-    });
     // A stream of this walk's own: the other language's walk ends its room at the same time.
-    const key = `walk-${locale}-${Date.now().toString(36)}`;
-    await page.route('**/live/Stream/operation**', async (route) => {
-      const res = await route.fetch();
-      await route.fulfill({ response: res, body: (await res.text()).replaceAll('/live-1001/', `/${key}/`) });
+    const streamKey = `walk-${locale}-${Date.now().toString(36)}`;
+    await ownLiveRoom(page, {
+      live: '1001',
+      group,
+      groupName: 'Live walk',
+      streamKey,
+      shortCaptionDelay: true,
     });
     const frame = await openRoom(page, '1001', locale);
     const room = frame.getByTestId('audience-page');

@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page, type Request } from '@playwright/t
 import { chromiumPath } from '../../playwright.config';
 import AxeBuilder from '@axe-core/playwright';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
 
 // Likes and gifts in the viewer's room of an engine of the host simulator over the stand-in: the
 // like button's taps leave as one batch, which the stand-in announces to the room as the
@@ -13,7 +14,6 @@ test.use({
   launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
 });
 
-const im = () => (standInUrls() as unknown as { im: string }).im;
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
 
 /** The notice past its slide-in and before its fade: a third of its 3 s in. */
@@ -38,11 +38,6 @@ const panelSettled = (frame: Frame) =>
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
 
-async function console(page: Page, path: string, data: object): Promise<void> {
-  const r = await page.request.post(`${im()}${path}`, { data });
-  expect(((await r.json()) as { code: number }).code).toBe(0);
-}
-
 /** The next gift request with these form fields. */
 function giving(page: Page, giftId: string, number: string): Promise<Request> {
   return page.waitForRequest((r) => {
@@ -59,19 +54,7 @@ for (const locale of ['en', 'zh']) {
   test(`likes, gift notices, the full-screen animation and the gift panel (${locale})`, async ({ page }) => {
     test.setTimeout(120_000);
     const group = `live_1001_gift_${locale}_${Date.now().toString(36)}`;
-    await console(page, '/console/groups', {
-      owner: 'USER_20001',
-      groupID: group,
-      groupType: 'AVChatRoom',
-      groupName: 'Gift walk',
-    });
-    await page.route('**/live/Stream/detailsV2**', async (route) => {
-      const res = await route.fetch();
-      await route.fulfill({
-        response: res,
-        body: (await res.text()).replaceAll('"live_1001"', `"${group}"`),
-      });
-    });
+    await ownLiveRoom(page, { live: '1001', group, groupName: 'Gift walk' });
     await openHostSim(page);
     const { frame } = await startEngine(page, '/live?liveType=play&liveId=1001', { session: { locale } });
     await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', {

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
 
 // The house the anchor introduces, in a room of the stand-in in an engine of the host simulator:
 // the IM console posts the introduction and its withdrawal to the room's own group, and the
@@ -14,30 +15,11 @@ test.use({
 const im = () => (standInUrls() as unknown as { im: string }).im;
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
 
-async function console(page: Page, path: string, data: object): Promise<unknown> {
-  const r = await page.request.post(`${im()}${path}`, { data });
-  const body = (await r.json()) as { code: number };
-  expect(body.code).toBe(0);
-  return body;
-}
-
 for (const locale of ['en', 'zh']) {
   test(`an introduced house pops up over the room and goes when withdrawn (${locale})`, async ({ page }) => {
     const en = locale === 'en';
     const group = `live_1011_${locale}_${Date.now().toString(36)}`;
-    await console(page, '/console/groups', {
-      owner: 'USER_20001',
-      groupID: group,
-      groupType: 'AVChatRoom',
-      groupName: 'House card walk',
-    });
-    await page.route('**/live/Stream/detailsV2**', async (route) => {
-      const res = await route.fetch();
-      await route.fulfill({
-        response: res,
-        body: (await res.text()).replaceAll('"live_1011"', `"${group}"`),
-      });
-    });
+    await ownLiveRoom(page, { live: '1011', group, groupName: 'House card walk' });
     await openHostSim(page);
     const { frame } = await startEngine(page, '/live?liveType=play&liveId=1011', { session: { locale } });
     await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', {

@@ -1,7 +1,8 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { liveConsole as imConsole, ownLiveRoom } from '../support/liveRoom';
 
 // The living room's overlays in an engine of the host simulator over the stand-in: the anchor's
 // capsule and sheet with a follow and an unfollow, the online viewers sheet paged to its end with
@@ -13,13 +14,7 @@ test.use({
   launchOptions: { executablePath: chromiumPath(), args: ['--autoplay-policy=no-user-gesture-required'] },
 });
 
-const im = () => (standInUrls() as unknown as { im: string }).im;
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
-
-async function imConsole(page: Page, path: string, data: object): Promise<void> {
-  const r = await page.request.post(`${im()}${path}`, { data });
-  expect(((await r.json()) as { code: number }).code).toBe(0);
-}
 
 const texts = {
   en: {
@@ -40,24 +35,13 @@ const texts = {
 
 async function openRoom(page: Page, locale: 'en' | 'zh'): Promise<{ frame: Frame; group: string }> {
   const group = `live_1001_ov_${locale}_${Date.now().toString(36)}`;
-  await imConsole(page, '/console/groups', {
-    owner: 'USER_20001',
-    groupID: group,
-    groupType: 'AVChatRoom',
+  const streamKey = `overlays-${locale}-${Date.now().toString(36)}`;
+  await ownLiveRoom(page, {
+    live: '1001',
+    group,
     groupName: 'Overlay walk',
-  });
-  await page.route('**/live/Stream/detailsV2**', async (route) => {
-    const res = await route.fetch();
-    const body = (await res.text())
-      .replaceAll('"live_1001"', `"${group}"`)
-      .replace('"live_delay_time":15', '"live_delay_time":1');
-    await route.fulfill({ response: res, body });
-  });
-  // A stream key of this walk's own, so no other test's stream faults reach it.
-  const key = `overlays-${locale}-${Date.now().toString(36)}`;
-  await page.route('**/live/Stream/operation**', async (route) => {
-    const res = await route.fetch();
-    await route.fulfill({ response: res, body: (await res.text()).replaceAll('/live-1001/', `/${key}/`) });
+    streamKey,
+    shortCaptionDelay: true,
   });
   await openHostSim(page);
   const { frame } = await startEngine(page, '/live?liveType=play&liveId=1001', { session: { locale } });

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+import { standInUrls } from './harness';
+
+const im = () => (standInUrls() as unknown as { im: string }).im;
+
+/** A call of the stand-in IM server's console; it must answer code 0. Answers its body. */
+export async function liveConsole(page: Page, path: string, data: object): Promise<unknown> {
+  const r = await page.request.post(`${im()}${path}`, { data });
+  const body = (await r.json()) as { code: number };
+  expect(body.code).toBe(0);
+  return body;
+}
+
+/**
+ * Gives stand-in room `live` a chat group of this walk's own, `group` (the anchor its owner), so
+ * no other walk's messages or dismissal reach it; with `streamKey`, a test stream of its own, so
+ * no other walk's stream faults or end reach it; with `shortCaptionDelay`, captions after 1 s.
+ */
+export async function ownLiveRoom(
+  page: Page,
+  o: { live: string; group: string; groupName: string; streamKey?: string; shortCaptionDelay?: boolean },
+): Promise<void> {
+  await liveConsole(page, '/console/groups', {
+    owner: 'USER_20001',
+    groupID: o.group,
+    groupType: 'AVChatRoom',
+    groupName: o.groupName,
+  });
+  await page.route('**/live/Stream/detailsV2**', async (route) => {
+    const res = await route.fetch();
+    let body = (await res.text()).replaceAll(`"live_${o.live}"`, `"${o.group}"`);
+    if (o.shortCaptionDelay) body = body.replace('"live_delay_time":15', '"live_delay_time":1');
+    await route.fulfill({ response: res, body });
+  });
+  const key = o.streamKey;
+  if (key === undefined) return;
+  await page.route('**/live/Stream/operation**', async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({
+      response: res,
+      body: (await res.text()).replaceAll(`/live-${o.live}/`, `/${key}/`),
+    });
+  });
+}
