@@ -32,6 +32,7 @@ import {
 } from '../../state/pay_rent_detail/detailRules';
 import { readNum, readText } from '../../utils/detailReading';
 import { resized } from '../../utils/orderLinks';
+import '../rentOrder.css';
 import './payRentDetail.css';
 
 const Holder = createHolderContext<PayRentDetailCubit>('PayRentDetailCubit');

@@ -22,6 +22,7 @@ import {
 } from '../../state/pay_rent_order_detail/PayRentOrderDetailCubit';
 import { readList, readText } from '../../utils/detailReading';
 import { resized } from '../../utils/orderLinks';
+import '../rentOrder.css';
 import './payRentOrderDetail.css';
 
 const Holder = createHolderContext<PayRentOrderDetailCubit>('PayRentOrderDetailCubit');
