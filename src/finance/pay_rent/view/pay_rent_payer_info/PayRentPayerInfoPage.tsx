@@ -16,6 +16,7 @@ import { InfoButton, PayerFields, ProofSection } from './payerFields';
 import { PayerInfoHolder } from './PayerInfoHolder';
 import { pickOption } from '../pickOption';
 import { useSaveAndLeave } from '../useSaveAndLeave';
+import '../payer_form/payerForm.css';
 import './payerInfo.css';
 
 export const kPayerInfoPageName = 'PayRentPayerInfoPage';

@@ -25,6 +25,7 @@ import {
   kMaxWechatFiles,
   PayRentWechatFileCubit,
 } from '../../state/pay_rent_wechat_file/PayRentWechatFileCubit';
+import '../payer_form/payerForm.css';
 import './wechatFile.css';
 
 export const WechatFileHolder = createHolderContext<PayRentWechatFileCubit>('PayRentWechatFileCubit');

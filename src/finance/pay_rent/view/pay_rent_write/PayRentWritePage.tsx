@@ -26,6 +26,7 @@ import {
 import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
 import { pickOption } from '../pickOption';
 import { useSaveAndLeave } from '../useSaveAndLeave';
+import '../payer_form/payerForm.css';
 import './payRentWrite.css';
 
 export const kWritePageName = 'PayRentWritePage';

@@ -10,6 +10,7 @@ import {
   useVeloraFinanceL10n,
 } from '../../../shell';
 import { PinyinDialog, type FullNamePinyinResult } from '../../../pinyin';
+import './payerForm.css';
 
 type OnPinyin = (surname: string, givenName: string) => void;
 
