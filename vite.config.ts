@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { IM_SCOPE_MODULE, SESSION_MODULE, imRoutePaths, routeRows } from './scripts/routeRows.js';
 
@@ -73,6 +74,13 @@ const harnessGroups = [
   { name: 'harness-app', test: (id: string) => script(id) && /[\\/]src[\\/]/.test(id) },
 ];
 
+/** The platform host's request client, which the first session loads. */
+const REQUEST_CLIENT_MODULE = 'src/app/session/veloraHostClient.ts';
+
+/** Whether a route row's module has opening requests (`startRequests`), sent with the session. */
+const sendsWithSession = (module: string) =>
+  /export (const|function) startRequests\b/.test(readFileSync(resolve(root, module), 'utf8'));
+
 interface Chunk {
   type: 'chunk';
   fileName: string;
@@ -118,12 +126,17 @@ function routePreload(): Plugin {
         const imScope = chunks.find((c) => c.facadeModuleId === resolve(root, IM_SCOPE_MODULE));
         const session = chunks.find((c) => c.facadeModuleId === resolve(root, SESSION_MODULE));
         const imRoutes = new Set(imRoutePaths());
+        // A row that sends its page's requests with the session needs the request client and axios
+        // as soon as the session comes: they are fetched with its page, not once the session is in.
+        const client = chunks.find((c) => c.facadeModuleId === resolve(root, REQUEST_CLIENT_MODULE));
+        const axios = chunks.find((c) => /[\\/]node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
         for (const { route, module } of routeRows()) {
           const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
           const files = closure(page.fileName);
           if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
           if (session) closure(session.fileName, files);
+          if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
           const js = [...files].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];
