@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryImLocalStore } from '../local/MemoryImLocalStore';
 import type { V2TimMessage } from '../messageTypes';
+import { LoginStatus } from '../constants';
 import { createInProcessIm } from '../inproc/createInProcessIm';
 
 const A = 'CUST_1';
@@ -64,6 +65,32 @@ describe('catching up after a reconnect', () => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 0));
     expect(check()).toBe(true);
   };
+
+  it('what is pushed while the login opens the device store is handled once logged in', async () => {
+    let open!: () => void;
+    const opening = new Promise<void>((r) => (open = r));
+    class SlowOpen extends MemoryImLocalStore {
+      override async open(userID: string) {
+        await opening;
+        return super.open(userID);
+      }
+    }
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = im.device({ local: new SlowOpen() });
+    await b.sdk.initSDK({ sdkAppID: 1, loglevel: 0, listener: {} });
+    const statuses: number[] = [];
+    b.sdk.getMessageManager().addAdvancedMsgListener({
+      onRecvNewMessage: () => void b.sdk.getLoginStatus().then((r) => statuses.push(r.data!)),
+    });
+    const login = b.sdk.login({ userID: B, userSig: im.sig(B) });
+    await until(() => im.service.sessionsOf(B).length > 0);
+    im.admin.sendText(A, { receiver: B }, 'early');
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    open();
+    expect((await login).code).toBe(0);
+    await until(() => statuses.length > 0);
+    expect(statuses).toEqual([LoginStatus.loggedIn]);
+  });
 
   it('a message handled before the login answer does not skip those lost with the dropped socket', async () => {
     const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });

@@ -136,13 +136,19 @@ export class ClientCore {
         // Before this socket's catch-up starts, what it pushes may lie past messages lost with
         // the last one: it moves no cursor, and the catch-up brings it again with its own.
         this.pushed.push({ event, cursor: this.caughtUp ? cursor : undefined });
-        if (this.draining) return;
-        // Handled a microtask later, never inside the frame's own handler: a login answer that
-        // came in the same read reads the cursor for its catch-up before this event moves it.
-        this.draining = true;
-        queueMicrotask(() => void this.drain());
+        // While the login opens the device's store, what comes waits: its listeners would meet a
+        // store not yet open and calls refused as not logged in.
+        if (this.status !== LoginStatus.loggingIn) this.handlePushed();
       },
     });
+  }
+
+  private handlePushed() {
+    if (this.draining || this.pushed.length === 0) return;
+    // Handled a microtask later, never inside the frame's own handler: a login answer that came
+    // in the same read reads the cursor for its catch-up before this event moves it.
+    this.draining = true;
+    queueMicrotask(() => void this.drain());
   }
 
   stop() {
@@ -175,11 +181,16 @@ export class ClientCore {
     const r = await this.transport.request('login', { userID, userSig });
     if (r.code !== 0) {
       this.status = LoginStatus.loggedOut;
+      this.handlePushed();
       return { code: r.code, desc: r.desc };
     }
     this.userID = userID;
     this.userSig = userSig;
-    await this.afterLogin(r.data as LoginAnswer, true);
+    try {
+      await this.afterLogin(r.data as LoginAnswer, true);
+    } finally {
+      this.handlePushed();
+    }
     return { code: 0, desc: '' };
   }
 
