@@ -13,7 +13,7 @@ import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
 import { LiveMessageBlocContext } from '../bloc/LiveMessageBlocContext';
 import { LiveMessageType } from '../bloc/LiveMessageState';
-import { formatText, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
+import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
 import { BasePageState } from '../view/base/BasePageState';
 import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
@@ -41,6 +41,7 @@ import { LivePlayPage } from './LivePlayPage';
 import { MessagePanel } from './MessagePanel';
 import { PipViewManager } from './PipViewManager';
 import { PlayBackPage } from './PlayBackPage';
+import { roomDialogs } from './roomDialogs';
 import { ReceiveBenefit } from './ReceiveBenefit';
 import { SubtitleWidget } from './SubtitleWidget';
 import { TypeEntry } from './TypeEntry';
@@ -96,25 +97,11 @@ class AudienceRoom {
       l10n: () => this.texts,
       isEnglish: () => this.isEnglish(),
       ui: {
-        showErrorDialog: (text, onDone) =>
-          void ShowGeneralDialogFunction.showGeneralDialogFunction(this.texts.confirm, text, {
-            callBack: onDone,
-            barrierDismissible: false,
-          }),
+        ...roomDialogs(() => this.texts, c),
         showLeaveCover: () =>
           showLeaveCover(
             { controller: c, quitRoom: chat.quitRoom, closePage: () => this.closePageAction() },
             this.texts,
-          ),
-        showCityMismatchDialog: (onNo, onOk) =>
-          void ShowGeneralDialogFunction.showGeneralDialogFunction(
-            this.texts.str_no_thanks,
-            formatText(
-              this.texts.str_live_identify_intent_city_desc,
-              c.intentCityName.value,
-              c.liveCityName.value,
-            ),
-            { textButton: 2, disableText: this.texts.str_ok, cancelBack: onNo, callBack: onOk },
           ),
         closePage: () => this.closePageAction(),
       },

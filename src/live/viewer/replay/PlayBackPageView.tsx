@@ -5,7 +5,6 @@ import type { LiveControllerImpl } from '../../controller/LiveControllerImpl';
 import { formatText, useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import { TimeUtils } from '../../utils/TimeUtils';
 import { BasePageState } from '../../view/base/BasePageState';
-import { ShowGeneralDialogFunction } from '../../view/widgets/generalDialog';
 import { LiveHint, LiveLogo } from '../../view/widgets/LiveBadges';
 import { LoadingView } from '../../view/widgets/LoadingView';
 import { AnchorInfo } from '../AnchorInfo';
@@ -13,6 +12,7 @@ import { showLeaveCover } from '../LeaveCover';
 import { LiveAnnouncement } from '../LiveAnnouncement';
 import { MessagePanel } from '../MessagePanel';
 import { ReceiveBenefitPlayer } from '../ReceiveBenefit';
+import { roomDialogs } from '../roomDialogs';
 import { TypeEntry } from '../TypeEntry';
 import { useRoomUpdates } from '../useRoom';
 import { PlayBackPageState } from './playBackLogic';
@@ -36,11 +36,7 @@ class PlayBackRoom {
       base,
       l10n: () => this.texts,
       ui: {
-        showErrorDialog: (text, onDone) =>
-          void ShowGeneralDialogFunction.showGeneralDialogFunction(this.texts.confirm, text, {
-            callBack: onDone,
-            barrierDismissible: false,
-          }),
+        ...roomDialogs(() => this.texts, c),
         showLeaveCover: (onExit) =>
           showLeaveCover(
             {
@@ -50,16 +46,6 @@ class PlayBackRoom {
               closePage: () => this.closePageAction(),
             },
             this.texts,
-          ),
-        showCityMismatchDialog: (onNo, onOk) =>
-          void ShowGeneralDialogFunction.showGeneralDialogFunction(
-            this.texts.str_no_thanks,
-            formatText(
-              this.texts.str_live_identify_intent_city_desc,
-              c.intentCityName.value,
-              c.liveCityName.value,
-            ),
-            { textButton: 2, disableText: this.texts.str_ok, cancelBack: onNo, callBack: onOk },
           ),
         closePage: () => this.closePageAction(),
         redraw: () => this.redrawAction(),
