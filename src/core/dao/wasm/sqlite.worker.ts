@@ -77,14 +77,19 @@ const pageWasm = new Promise<WebAssembly.Module | null>((r) => (takeWasm = r));
 async function initSqlite(): Promise<Sqlite3Static> {
   const compiled = await pageWasm;
   if (!compiled) return initModule();
-  return new Promise((resolve, reject) => {
-    initModule({
-      instantiateWasm(imports, done) {
-        WebAssembly.instantiate(compiled, imports).then(done, reject);
-        return {};
-      },
-    }).then(resolve, reject);
-  });
+  try {
+    return await new Promise<Sqlite3Static>((resolve, reject) => {
+      initModule({
+        instantiateWasm(imports, done) {
+          WebAssembly.instantiate(compiled, imports).then(done, reject);
+          return {};
+        },
+      }).then(resolve, reject);
+    });
+  } catch {
+    // A module the engine cannot take (a page of another build): the engine fetches its own.
+    return initModule();
+  }
 }
 
 // Started with the worker, beside the wait for the pool's lock; a failed start is tried again by
