@@ -3,7 +3,8 @@
 // first page), times the last key to painted results, and takes the p95 frame time while typing,
 // all with the CPU throttled 4× until the results are painted. The floor is the same work without
 // our layer: a plain input with the same 800 ms debounce that fetches the same two answers and
-// paints their titles into a list.
+// paints their titles into a list. Our page writes no log lines, as in a production engine: with
+// the bench's browser session listening, each console line costs the page time the floor never pays.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -106,7 +107,7 @@ if (!exe) {
       phases: [] as number[][],
     };
     for (let i = 0; i <= RUNS; i++) {
-      await page.goto(`${harness.origin}/dev/search.html`);
+      await page.goto(`${harness.origin}/dev/search.html?logs=off`);
       await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
       await page.getByTestId('search-default').waitFor();
       await fetch(`${api}/__requests`, { method: 'DELETE' });

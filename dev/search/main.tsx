@@ -1,6 +1,7 @@
 // Harness page for the property search on its own, in both layouts, against the stand-in:
 // `?locale=zh_CN` for Chinese. What the search hands to the host (bus events) and to the code that
-// opened it (results) is shown on the page and recorded in `window.__search`.
+// opened it (results) is shown on the page and recorded in `window.__search`. `?logs=off` writes no
+// log lines, as a production engine does (the benchmarks time it so).
 import 'antd-mobile/es/global';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -16,6 +17,7 @@ import {
   PageStackView,
   installTheme,
   parseAppLocale,
+  setLogSink,
 } from '../../src/core';
 import { VeloraLocaleProvider } from '../../src/kit';
 import {
@@ -31,6 +33,7 @@ import '../../src/styles.css';
 
 const q = new URLSearchParams(location.search);
 const locale = q.get('locale') ?? 'en';
+if (q.get('logs') === 'off') setLogSink(() => {});
 applyFixtureSession({ locale });
 AppEnv.instance.setLocale(locale, { notify: false });
 installTheme();
