@@ -6,10 +6,8 @@ import {
   useNavigatorOrNull,
   type JsonMap,
 } from '../../../../core';
-import { LoadingType, LoadingView, veloraIcon, VeloraIcon, ValueUtils } from '../../../../kit';
+import { veloraIcon, VeloraIcon, ValueUtils } from '../../../../kit';
 import {
-  AppBarAction,
-  CommonAppBar,
   CustomLoading,
   NumUtil,
   ParamsFormatUtils,
@@ -32,11 +30,18 @@ import {
 } from '../../state/pay_rent_detail/detailRules';
 import { readNum, readText } from '../../utils/detailReading';
 import { resized } from '../../utils/orderLinks';
+import {
+  OrderDetailChannel,
+  OrderDetailFrame,
+  OrderDetailNumber,
+  OrderDetailSection,
+  OrderDetailVoucher,
+} from '../orderDetailBlocks';
 import '../rentOrder.css';
 import './payRentDetail.css';
 
 const Holder = createHolderContext<PayRentDetailCubit>('PayRentDetailCubit');
-const consultGlyph = veloraIcon('&#xe692;');
+const block = 'finance-rent-detail';
 const closeGlyph = veloraIcon('&#xe61e;');
 
 function InfoRows({ rows }: { rows: readonly DetailInfoRow[] }) {
@@ -54,10 +59,9 @@ function InfoRows({ rows }: { rows: readonly DetailInfoRow[] }) {
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <section className="finance-rent-detail__section">
-      <h2 className="finance-rent-detail__title">{title}</h2>
+    <OrderDetailSection block={block} title={title}>
       {children}
-    </section>
+    </OrderDetailSection>
   );
 }
 
@@ -102,15 +106,7 @@ function TopSection({ d, remainingSeconds }: { d: JsonMap | null; remainingSecon
         </p>
       )}
       {v.secondStatusLine !== null && <p className="finance-rent-detail__status">{v.secondStatusLine}</p>}
-      {ValueUtils.isValid(m.remittance_voucher) && (
-        <button
-          type="button"
-          className="finance-rent-detail__voucher"
-          onClick={() => cubit.checkCertificate()}
-        >
-          查看汇出凭证
-        </button>
-      )}
+      <OrderDetailVoucher block={block} d={m} onOpen={() => cubit.checkCertificate()} />
       {v.deadlineLine !== null && (
         <p className="finance-rent-detail__deadline" data-testid="rent-detail-deadline">
           {v.deadlineLine}
@@ -187,98 +183,65 @@ function DetailView() {
   const m = d ?? {};
   const v = detailStatusView(d, s.remainingSeconds);
   const tcg = readText(m.tcg_id);
-  const actions =
-    tcg !== '' ? (
-      <AppBarAction
-        label="咨询"
-        icon={<VeloraIcon glyph={consultGlyph} size="1.4em" />}
-        onPressed={() => cubit.consult()}
-      />
-    ) : undefined;
 
   return (
-    <div className="finance-rent-detail" data-testid="rent-detail" data-loading={String(s.isLoading)}>
-      <CommonAppBar title="交房租详情" actions={actions} />
-      {s.isLoading ? (
-        <div className="finance-rent-detail__center">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : (
-        <div className="finance-rent-detail__scroll">
-          <TopSection d={d} remainingSeconds={s.remainingSeconds} />
-          <section className="finance-rent-detail__section finance-rent-detail__channel">
-            <h2 className="finance-rent-detail__title">汇款机构</h2>
-            {ValueUtils.isValid(m.pay_channel_logo) && (
-              <img
-                className="finance-rent-detail__logo"
-                alt=""
-                src={resized(readText(m.pay_channel_logo), 120, 40)}
-              />
-            )}
-          </section>
-          {d && readNum(d.tuition_number) > 0 && (
-            <div className="finance-rent-detail__band-after">
-              <TuitionCardWidget
-                orderId={readText(d.order_number)}
-                payType={NumUtil.toNum(d.pay_type)}
-                dataEntity={d}
-                onLoading={() => {}}
-              />
+    <OrderDetailFrame
+      block={block}
+      testId="rent-detail"
+      loading={s.isLoading}
+      onConsult={tcg !== '' ? () => cubit.consult() : undefined}
+      overlays={
+        <>
+          {!s.isLoading && d && <BottomBar d={d} remainingSeconds={s.remainingSeconds} />}
+          {showsImPop(d, s.showImPop) && <ImPop />}
+          {s.isCanceling && (
+            <div className="finance-rent-detail__busy" data-testid="rent-detail-busy">
+              <CustomLoading width={80} height={80} loadingSize={40} />
             </div>
           )}
-          <Section title="房源信息">
-            <InfoRows rows={s.houseInfoList} />
-          </Section>
-          <Section title="入住人信息">
-            <InfoRows rows={s.checkinInfoList} />
-            {d &&
-              v.showDocuments &&
-              detailDocuments(d).map((row, i) => (
-                <div key={i} className="finance-rent-detail__documents">
-                  {row.map((doc, j) => (
-                    <DocumentPicture key={`${j}-${doc.url}`} doc={doc} />
-                  ))}
-                </div>
-              ))}
-          </Section>
-          <Section title="付款人信息">
-            <InfoRows rows={s.payerInfoList} />
-          </Section>
-          <Section title="收款信息">
-            <InfoRows rows={s.payeeInfoList} />
-          </Section>
-          <Section title="交房租备注（跨境汇款附言）">
-            <p className="finance-rent-detail__memo">{readText(m.trade_memo)}</p>
-          </Section>
-          <section className="finance-rent-detail__section">
-            <div className="finance-rent-detail__row">
-              <span className="finance-rent-detail__key">订单号</span>
-              <span className="finance-rent-detail__value">
-                {readText(m.order_number)}
-                <button
-                  type="button"
-                  className="finance-rent-detail__copy"
-                  onClick={() => void cubit.copyOrderId()}
-                >
-                  复制
-                </button>
-              </span>
-            </div>
-            <div className="finance-rent-detail__row">
-              <span className="finance-rent-detail__key">创建时间</span>
-              <span className="finance-rent-detail__value">{readText(m.created_at)}</span>
-            </div>
-          </section>
-        </div>
-      )}
-      {!s.isLoading && d && <BottomBar d={d} remainingSeconds={s.remainingSeconds} />}
-      {showsImPop(d, s.showImPop) && <ImPop />}
-      {s.isCanceling && (
-        <div className="finance-rent-detail__busy" data-testid="rent-detail-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
-    </div>
+        </>
+      }
+    >
+      <div className="finance-rent-detail__scroll">
+        <TopSection d={d} remainingSeconds={s.remainingSeconds} />
+        <OrderDetailChannel block={block} title="汇款机构" logo={m.pay_channel_logo} />
+        {d && readNum(d.tuition_number) > 0 && (
+          <div className="finance-rent-detail__band-after">
+            <TuitionCardWidget
+              orderId={readText(d.order_number)}
+              payType={NumUtil.toNum(d.pay_type)}
+              dataEntity={d}
+              onLoading={() => {}}
+            />
+          </div>
+        )}
+        <Section title="房源信息">
+          <InfoRows rows={s.houseInfoList} />
+        </Section>
+        <Section title="入住人信息">
+          <InfoRows rows={s.checkinInfoList} />
+          {d &&
+            v.showDocuments &&
+            detailDocuments(d).map((row, i) => (
+              <div key={i} className="finance-rent-detail__documents">
+                {row.map((doc, j) => (
+                  <DocumentPicture key={`${j}-${doc.url}`} doc={doc} />
+                ))}
+              </div>
+            ))}
+        </Section>
+        <Section title="付款人信息">
+          <InfoRows rows={s.payerInfoList} />
+        </Section>
+        <Section title="收款信息">
+          <InfoRows rows={s.payeeInfoList} />
+        </Section>
+        <Section title="交房租备注（跨境汇款附言）">
+          <p className="finance-rent-detail__memo">{readText(m.trade_memo)}</p>
+        </Section>
+        <OrderDetailNumber block={block} d={m} onCopy={() => void cubit.copyOrderId()} />
+      </div>
+    </OrderDetailFrame>
   );
 }
 

@@ -1,14 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { createHolderContext, isMap, textForm, useHolderState, type JsonMap } from '../../../../core';
-import { LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../../kit';
-import {
-  AppBarAction,
-  CommonAppBar,
-  NumUtil,
-  TuitionCardWidget,
-  useVeloraFinanceL10n,
-  type FinancePageProps,
-} from '../../../shell';
+import { ValueUtils } from '../../../../kit';
+import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
 import {
   _hasCheckInInfo,
   _hasGroupInfo,
@@ -22,11 +15,18 @@ import {
 } from '../../state/pay_rent_order_detail/PayRentOrderDetailCubit';
 import { readList, readText } from '../../utils/detailReading';
 import { resized } from '../../utils/orderLinks';
+import {
+  OrderDetailChannel,
+  OrderDetailFrame,
+  OrderDetailNumber,
+  OrderDetailSection,
+  OrderDetailVoucher,
+} from '../orderDetailBlocks';
 import '../rentOrder.css';
 import './payRentOrderDetail.css';
 
 const Holder = createHolderContext<PayRentOrderDetailCubit>('PayRentOrderDetailCubit');
-const consultGlyph = veloraIcon('&#xe692;');
+const block = 'finance-agency-order';
 
 function Rows({ list, links = false }: { list: unknown; links?: boolean }) {
   const cubit = Holder.useHolder();
@@ -50,10 +50,9 @@ function Rows({ list, links = false }: { list: unknown; links?: boolean }) {
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section className="finance-agency-order__section">
-      <h2 className="finance-agency-order__title">{title}</h2>
+    <OrderDetailSection block={block} title={title}>
       {children}
-    </section>
+    </OrderDetailSection>
   );
 }
 
@@ -119,15 +118,7 @@ function DetailBody({ d }: { d: JsonMap }) {
             {readText(d.cohortgo_status_format)}
           </p>
         )}
-        {ValueUtils.isValid(d.remittance_voucher) && (
-          <button
-            type="button"
-            className="finance-agency-order__voucher"
-            onClick={() => cubit.checkCertificate()}
-          >
-            查看汇出凭证
-          </button>
-        )}
+        <OrderDetailVoucher block={block} d={d} onOpen={() => cubit.checkCertificate()} />
         <p className="finance-agency-order__amount">
           <span>{readText(d.symbol)}</span>
           <span>{readText(d.currency_amount)}</span>
@@ -138,16 +129,7 @@ function DetailBody({ d }: { d: JsonMap }) {
         )}
       </section>
       {_hasGroupInfo(d) && <GroupCard info={group} />}
-      <section className="finance-agency-order__section finance-agency-order__channel">
-        <h2 className="finance-agency-order__title">支付通道</h2>
-        {ValueUtils.isValid(d.pay_channel_logo) && (
-          <img
-            className="finance-agency-order__logo"
-            alt=""
-            src={resized(readText(d.pay_channel_logo), 120, 40)}
-          />
-        )}
-      </section>
+      <OrderDetailChannel block={block} title="支付通道" logo={d.pay_channel_logo} />
       {ValueUtils.isValid(d.tuition_number) && (
         <div className="finance-agency-order__band-after">
           <TuitionCardWidget
@@ -181,25 +163,7 @@ function DetailBody({ d }: { d: JsonMap }) {
           )}
         </Section>
       )}
-      <section className="finance-agency-order__section">
-        <div className="finance-agency-order__row">
-          <span className="finance-agency-order__key">订单号</span>
-          <span className="finance-agency-order__value">
-            {readText(d.order_number)}
-            <button
-              type="button"
-              className="finance-agency-order__copy"
-              onClick={() => void cubit.copyOrderId()}
-            >
-              复制
-            </button>
-          </span>
-        </div>
-        <div className="finance-agency-order__row">
-          <span className="finance-agency-order__key">创建时间</span>
-          <span className="finance-agency-order__value">{readText(d.created_at)}</span>
-        </div>
-      </section>
+      <OrderDetailNumber block={block} d={d} onCopy={() => void cubit.copyOrderId()} />
       {_hasServiceQrCode(d) && (
         <section className="finance-agency-order__adviser">
           <h2 className="finance-agency-order__title">扫码添加缴费顾问</h2>
@@ -218,25 +182,15 @@ function DetailBody({ d }: { d: JsonMap }) {
 function DetailView() {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
-  const actions =
-    s.convId !== '' ? (
-      <AppBarAction
-        label="咨询"
-        icon={<VeloraIcon glyph={consultGlyph} size="1.4em" />}
-        onPressed={() => cubit.consult()}
-      />
-    ) : undefined;
   return (
-    <div className="finance-agency-order" data-testid="agency-order" data-loading={String(s.isLoading)}>
-      <CommonAppBar title="交房租详情" actions={actions} />
-      {s.isLoading ? (
-        <div className="finance-agency-order__center">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : (
-        <DetailBody d={s.dataEntity ?? {}} />
-      )}
-    </div>
+    <OrderDetailFrame
+      block={block}
+      testId="agency-order"
+      loading={s.isLoading}
+      onConsult={s.convId !== '' ? () => cubit.consult() : undefined}
+    >
+      <DetailBody d={s.dataEntity ?? {}} />
+    </OrderDetailFrame>
   );
 }
 
