@@ -21,7 +21,8 @@ import {
   UploadedLinks,
   type PickedDate,
 } from '../../../shell';
-import { ConvertPinyin, joinPinyin, loadPinyinTables, type FullNamePinyinResult } from '../../../pinyin';
+import type { FullNamePinyinResult } from '../../../pinyin';
+import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
 import { AlipayInfoCache, clearAlipayInfoWhenUserLeaves } from './alipayInfoCache';
 import {
   buildBaseRows,
@@ -52,7 +53,7 @@ export interface SchoolChoice {
   readonly schoolId: unknown;
 }
 
-export type OnPinyin = (surname: string, givenName: string) => void;
+export type { OnPinyin };
 
 /** What the form needs of the page and the app; the page gives the real ones, tests their own. */
 export interface AlipayInfoUi {
@@ -427,30 +428,17 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
 
   async convertToPinyin(key: string): Promise<void> {
     const name = rowOf(key === 'payer_name' ? this.state.otherPayerInfo : this.state.baseInfo, key).value;
-    if ([...name].length < 2) {
-      this.ui.toast('请输入中文姓名');
-      return;
-    }
-    await loadPinyinTables();
-    const result = ConvertPinyin.conver2Pinyin(name);
-    const fill: OnPinyin = (surname, given) => this._autoFillPinyin(key, surname, given);
-    if (result.doubleFamilyName) await this.ui.surnameDialog(result, fill);
-    else if (result.heteronymWords.length > 0) await this.ui.heteronymDialog(result, fill);
-    else fill(joinPinyin(result.pingyinLastName), joinPinyin(result.pingyinFirstName));
+    await nameToPinyin(name, this.ui, (surname, given) => this._autoFillPinyin(key, surname, given));
   }
 
   _autoFillPinyin(key: string, surname: string, given: string): void {
-    const fillIn = (list: readonly BaseInfoItem[], sKey: string, gKey: string) =>
-      list.map((r) => {
-        if (r.paramKey === sKey || r.paramKey === gKey) {
-          r.value = r.paramKey === sKey ? surname : given;
-          r.isError = false;
-        }
-        return r;
+    const s = this.state;
+    if (key === 'name')
+      this.patch({ baseInfo: fillPinyinRows(s.baseInfo, 'surname', 'givenname', surname, given) });
+    else if (s.isBySelf !== 1)
+      this.patch({
+        otherPayerInfo: fillPinyinRows(s.otherPayerInfo, 'payer_surname', 'payer_givenname', surname, given),
       });
-    if (key === 'name') this.patch({ baseInfo: fillIn(this.state.baseInfo, 'surname', 'givenname') });
-    else if (this.state.isBySelf !== 1)
-      this.patch({ otherPayerInfo: fillIn(this.state.otherPayerInfo, 'payer_surname', 'payer_givenname') });
   }
 
   private pick(options: { watermark: boolean; pdf: boolean }, onSuccess: (url: string) => void): void {

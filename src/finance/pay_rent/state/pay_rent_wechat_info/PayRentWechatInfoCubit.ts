@@ -23,7 +23,8 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
 } from '../../../shell';
-import { ConvertPinyin, joinPinyin, loadPinyinTables, type FullNamePinyinResult } from '../../../pinyin';
+import type { FullNamePinyinResult } from '../../../pinyin';
+import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
 import { extensionOf, mobileOf } from '../pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import { kRemarkTips, matchesPattern, rowOf } from '../pay_rent_alipay_info/PayRentAlipayInfoState';
 import { sealedFormCache } from '../payer_form/sealedFormCache';
@@ -46,7 +47,7 @@ const kTag = 'PayRentWechatInfo';
 /** The WeChat form's sealed copy of the payer's input, kept as the Alipay form keeps its own. */
 export const WechatInfoCache = sealedFormCache(kWechatInfoKey);
 
-export type OnPinyin = (surname: string, givenName: string) => void;
+export type { OnPinyin };
 
 export type WechatRequest = Pick<PayRentAlipayRequest, 'submitWechat'>;
 
@@ -311,29 +312,13 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
   }
 
   async convertToPinyin(key: string): Promise<void> {
-    const name = rowOf(this.state.baseInfo, key).value;
-    if ([...name].length < 2) {
-      this.ui.toast('请输入中文姓名');
-      return;
-    }
-    await loadPinyinTables();
-    const result = ConvertPinyin.conver2Pinyin(name);
-    const fill: OnPinyin = (surname, given) => this._fillPinyin(surname, given);
-    if (result.doubleFamilyName) await this.ui.surnameDialog(result, fill);
-    else if (result.heteronymWords.length > 0) await this.ui.heteronymDialog(result, fill);
-    else fill(joinPinyin(result.pingyinLastName), joinPinyin(result.pingyinFirstName));
+    await nameToPinyin(rowOf(this.state.baseInfo, key).value, this.ui, (surname, given) =>
+      this._fillPinyin(surname, given),
+    );
   }
 
   _fillPinyin(surname: string, given: string): void {
-    this.patch({
-      baseInfo: this.state.baseInfo.map((r) => {
-        if (r.paramKey === 'surname' || r.paramKey === 'givenname') {
-          r.value = r.paramKey === 'surname' ? surname : given;
-          r.isError = false;
-        }
-        return r;
-      }),
-    });
+    this.patch({ baseInfo: fillPinyinRows(this.state.baseInfo, 'surname', 'givenname', surname, given) });
   }
 
   uploadFile(kind: 'contract' | 'offer'): void {

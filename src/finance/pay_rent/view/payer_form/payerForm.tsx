@@ -10,9 +10,8 @@ import {
   useVeloraFinanceL10n,
 } from '../../../shell';
 import { PinyinDialog, type FullNamePinyinResult } from '../../../pinyin';
+import type { OnPinyin } from '../../state/payer_form/namePinyin';
 import './payerForm.css';
-
-type OnPinyin = (surname: string, givenName: string) => void;
 
 /** What the Alipay and WeChat Pay payer forms ask of their page alike. */
 export interface PayerFormPickers {
