@@ -48,6 +48,7 @@ export interface AnswerRecord {
 }
 
 const nowS = () => Math.floor(Date.now() / 1000);
+const kNowSlackS = 5;
 
 export class AssistantData {
   private readonly users = new Map<string, Map<number, StoredConversation>>();
@@ -96,9 +97,13 @@ export class AssistantData {
       .slice(0, pageSize);
   }
 
-  /** Up to `limit` records created before `before` (seconds; the current second means now), newest first. */
+  /**
+   * Up to `limit` records created before `before` (seconds), newest first. A second within the last
+   * few means now: the client stamps "now" before its request leaves, and on a busy machine the
+   * clock can tick past it before the request is served.
+   */
   history(conv: StoredConversation, before: number, limit: number): HistoryRecord[] {
-    const bound = before >= nowS() ? Infinity : before;
+    const bound = before >= nowS() - kNowSlackS ? Infinity : before;
     return conv.records
       .filter((r) => r.created_timestamp < bound)
       .sort((a, b) => b.created_timestamp - a.created_timestamp || b.id - a.id)
