@@ -130,6 +130,32 @@ test.describe('room detail page', () => {
     expect(payload.images[1].indexDesc).toBe(`2/${payload.images.length}`);
   });
 
+  test('on the "/roomList" engine a detail that fails to load offers its retry and a way back', async ({
+    page,
+  }) => {
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/roomList?houseId=1001&unit_id=101', {
+      initApp: '$initAppText',
+    });
+    const room = frame.locator('[data-room]').first();
+    await expect(room).toBeVisible({ timeout: 20_000 });
+    // Only the detail's own answer fails, on its way to this page.
+    await page.context().route(/\/HouseRooms\/room(\?|$)/, (r) =>
+      r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ error_code: 500, message: 'Server busy', data: null }),
+      }),
+    );
+    await room.click();
+    await frame.getByTestId('view-room').click();
+    const retry = frame.getByTestId('room-detail-retry');
+    await expect(retry.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await retry.getByRole('button', { name: 'Back' }).click();
+    await expect(retry).toHaveCount(0);
+    // Back on the list, the room's card still open where it was left.
+    await expect(frame.getByTestId('view-room')).toBeVisible();
+  });
+
   test('on the "/roomList" engine a room opens its detail page and Book Now and Ask leave as "emit"', async ({
     page,
   }) => {

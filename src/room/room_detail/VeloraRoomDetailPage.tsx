@@ -2,7 +2,7 @@ import Button from 'antd-mobile/es/components/button';
 import { RedoOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
 import { RoomCommentsRequest } from '../data/RoomCommentsRequest';
-import { createHolderContext, useHolderState } from '../../core';
+import { createHolderContext, useHolderState, useNavigator } from '../../core';
 import type { RoomConsultInfo } from '../data/RoomConsultInfo';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 import type { RoomDetailResponse } from '../data/RoomDetailResponse';
@@ -12,6 +12,7 @@ import { useVeloraRoomL10n } from '../l10n';
 import { RoomDetailCubit } from './RoomDetailCubit';
 import { RoomDetailFrame } from './RoomDetailFrame';
 import { RoomDetailLoadingSkeleton } from './RoomDetailLoadingSkeleton';
+import { BackIconButton } from '../shared/RoomTopIconButton';
 import { RoomDetailPresenter } from './RoomDetailPresenter';
 import type { RoomCommentsSource, RoomDetailRepository } from './roomDetailPorts';
 import './roomDetail.css';
@@ -54,6 +55,7 @@ function RoomDetailView(p: VeloraRoomDetailPageProps) {
   const [comments] = useState(() => p.comments ?? new RoomCommentsRequest());
   const cubit = RoomDetailScope.useHolder();
   const state = useHolderState(cubit);
+  const nav = useNavigator();
   const content = useMemo(
     () =>
       state.status === 'success' && state.response
@@ -74,6 +76,10 @@ function RoomDetailView(p: VeloraRoomDetailPageProps) {
         >
           <RedoOutline fontSize={22} />
         </Button>
+        {/* The way back the skeleton had: a pushed page has no other. */}
+        <div className="room-detail-retry__chrome">
+          <BackIconButton onTap={() => nav.pop()} />
+        </div>
       </div>
     );
   return (
