@@ -35,9 +35,11 @@ describe('the rows a long list draws', () => {
     // The view moved so that row 2 left the near band (200) but not the far one (400).
     const held = nextRowWindow(prev, heights, 10, 540, 200, 200, 400);
     expect([held.from, held.to]).toEqual([2, 8]);
-    // Farther on, rows 2 and 3 are past the far band and go; row 4 is still within it.
+    // Farther on, rows 2 and 3 are past the far band: the window drops back to the near band at
+    // once (rows 4 and 5 too), so it does not change again at each row the view passes.
     const moved = nextRowWindow(held, heights, 10, 900, 200, 200, 400);
-    expect([moved.from, moved.to]).toEqual([4, 9]);
+    expect([moved.from, moved.to]).toEqual([6, 9]);
+    expect(nextRowWindow(moved, heights, 10, 1000, 200, 200, 400).from).toBe(6);
   });
 });
 

@@ -61,8 +61,10 @@ export function nextRowWindow(
   const last = Math.max(0, heights.length - 1);
   let { from, to } = need;
   if (prev) {
-    from = clamp(prev.from, Math.min(allow.from, need.from), need.from);
-    to = clamp(prev.to, need.to, Math.max(allow.to, need.to));
+    // Past the far band the window drops back to the near one at once, so that it changes again
+    // only once the view has moved on by the band between them, not at every row.
+    from = prev.from < Math.min(allow.from, need.from) ? need.from : Math.min(prev.from, need.from);
+    to = prev.to > Math.max(allow.to, need.to) ? need.to : Math.max(prev.to, need.to);
   }
   from = clamp(from, 0, last);
   to = clamp(to, from, last);
