@@ -63,7 +63,6 @@ function PlainList() {
     <div
       className="im-message-display__list"
       style={{ height: '100%', overflowY: 'auto' }}
-      data-scroller=""
       onScroll={onScroll}
     >
       {rows.map((m) => (
@@ -135,7 +134,7 @@ const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefin
  * then, back at the newest end, measures each of `arrivals` messages on its own.
  */
 async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<Figures> {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller], [data-scroller]');
+  const scroller = document.querySelector<HTMLElement>('.im-message-display__list');
   if (!scroller) throw new Error('no scroller');
   const frames: number[] = [];
   const longTasks: number[] = [];

@@ -81,7 +81,7 @@ const nextFrame = () => new Promise((r) => requestAnimationFrame(() => r(undefin
 
 /** Scrolls up for `seconds` while 50 progress events a second arrive; frames and rows drawn per event. */
 async function run({ seconds = 10 } = {}) {
-  const scroller = document.querySelector<HTMLElement>('[data-virtuoso-scroller], [data-scroller]');
+  const scroller = document.querySelector<HTMLElement>('.im-message-display__list');
   if (!scroller) throw new Error('no scroller');
   const frames: number[] = [];
   let last = performance.now();

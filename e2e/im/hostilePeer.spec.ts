@@ -115,6 +115,57 @@ test.describe('the list at its end', () => {
     await expect(row(ann.frame, 'After it')).toBeInViewport();
   });
 
+  test('older pages come in above the reader without moving what is on screen', async ({ browser }) => {
+    const { annWho, benWho, send } = await pair(browser);
+    for (let i = 0; i < 50; i++) await send(`Earlier ${i}`);
+    const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
+    await expect(row(ann.frame, 'Earlier 49')).toBeInViewport();
+    const list = ann.frame.locator('.im-message-display__list');
+    // Each frame, any row in view in the frame before that has moved far since: the reader's
+    // wheel moves them 100 px at most.
+    await list.evaluate((l) => {
+      const w = window as unknown as { __jumps: number[] };
+      w.__jumps = [];
+      let inView = new Map<string, number>();
+      const frame = () => {
+        const box = l.getBoundingClientRect();
+        const now = new Map<string, number>();
+        for (const r of l.querySelectorAll<HTMLElement>('[data-msg-id]')) {
+          const b = r.getBoundingClientRect();
+          const id = r.dataset.msgId ?? '';
+          const before = inView.get(id);
+          if (before !== undefined && Math.abs(b.top - before) > 150) w.__jumps.push(b.top - before);
+          if (b.bottom > box.top && b.top < box.bottom) now.set(id, b.top);
+        }
+        inView = now;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const box = (await list.boundingBox())!;
+    await ann.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const top = ann.frame.getByText('No earlier messages');
+    // Read without waiting: the row may be drawn or dropped between two looks.
+    const topInView = () =>
+      ann.frame.evaluate(() => {
+        const l = document.querySelector('[role="log"]')!;
+        const box = l.getBoundingClientRect();
+        return [...l.querySelectorAll<HTMLElement>('[data-row-key="top"]')].some((el) => {
+          const r = el.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        });
+      });
+    for (let i = 0; i < 200 && !(await topInView()); i++) {
+      await ann.page.mouse.wheel(0, -100);
+      await ann.frame.evaluate(
+        () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+      );
+    }
+    await expect(top).toBeInViewport();
+    await expect(row(ann.frame, 'Earlier 0')).toBeInViewport();
+    expect(await ann.frame.evaluate('window.__jumps')).toEqual([]);
+  });
+
   test('a reader who scrolled up stays where they are while long rows come in', async ({ browser }) => {
     const { annWho, benWho, send } = await pair(browser);
     for (let i = 0; i < 30; i++) await send(`Earlier ${i}`);

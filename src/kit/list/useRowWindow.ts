@@ -11,15 +11,26 @@ export interface RowWindowOptions {
   reversed: boolean;
   /** Pixels a row that has never laid out counts for. */
   estimate: number;
+  /**
+   * While this answers true the list keeps to its far end (the bottom of a list laid out from
+   * the top) instead of holding what is on screen.
+   */
+  follow?: () => boolean;
 }
+
+export type RowAlign = 'end' | 'center';
 
 /** A row is drawn once it comes within this many views of the view… */
 const kEnter = 0.75;
 /** …and stays drawn until it is farther than this. */
 const kKeep = 1.5;
 
+// Scroll writes go through these: the hook's arguments are not written in its callbacks.
 function scrollBy(el: HTMLElement, d: number): void {
   el.scrollTop += d;
+}
+function scrollAt(el: HTMLElement, top: number): void {
+  el.scrollTop = top;
 }
 
 interface Drawn {
@@ -31,13 +42,13 @@ interface Drawn {
   toEnd: boolean;
 }
 
+// Rows added at an end the window reaches change its edge keys, not what it draws.
 const sameWindow = (a: Drawn | null, b: Drawn | null) =>
   a === b ||
   (!!a &&
     !!b &&
-    a.fromKey === b.fromKey &&
-    a.toKey === b.toKey &&
-    a.toEnd === b.toEnd &&
+    (a.win.from === 0 && b.win.from === 0 ? true : a.fromKey === b.fromKey) &&
+    (a.toEnd && b.toEnd ? true : a.toKey === b.toKey) &&
     a.win.lead === b.win.lead &&
     a.win.trail === b.win.trail);
 
@@ -51,7 +62,7 @@ export function useRowWindow(
   scroller: HTMLElement | null,
   content: HTMLElement | null,
   keys: readonly RowKey[],
-  { reversed, estimate }: RowWindowOptions,
+  { reversed, estimate, follow }: RowWindowOptions,
 ) {
   const heights = useRef(new Map<string, number>());
   const drawn = useRef(new Map<string, HTMLElement>());
@@ -60,6 +71,12 @@ export function useRowWindow(
   const latestKeys = useRef(keys);
   const frame = useRef(0);
   const anchor = useRef<{ key: string; top: number } | null>(null);
+  const latestFollow = useRef(follow);
+  useLayoutEffect(() => {
+    latestFollow.current = follow;
+  }, [follow]);
+  /** A row asked for, placed again once it is drawn and measured; `top` is where it was put. */
+  const target = useRef<{ key: string; align: RowAlign; top: number } | null>(null);
 
   const offsetOf = useCallback(
     (el: HTMLElement) => (reversed ? Math.max(0, -el.scrollTop) : Math.max(0, el.scrollTop)),
@@ -80,18 +97,65 @@ export function useRowWindow(
     anchor.current = best;
   }, [scroller]);
 
+  /** Where the scroller must stand for row `key` to sit at `align`; rows not drawn are estimated. */
+  const placeOf = useCallback(
+    (key: string, align: RowAlign): number | undefined => {
+      const el = scroller;
+      if (!el) return undefined;
+      const box = el.getBoundingClientRect();
+      const row = drawn.current.get(key);
+      let top: number;
+      let height: number;
+      if (row) {
+        const r = row.getBoundingClientRect();
+        top = r.top - box.top + el.scrollTop;
+        height = r.height;
+      } else {
+        // From the first drawn row, by the sizes known.
+        const ks = latestKeys.current.map(String);
+        const at = ks.indexOf(key);
+        const first = ks.findIndex((k) => drawn.current.has(k));
+        if (at < 0 || first < 0) return undefined;
+        const gap = content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
+        const h = (i: number) => (heights.current.get(ks[i]!) ?? estimate) + gap;
+        top = drawn.current.get(ks[first]!)!.getBoundingClientRect().top - box.top + el.scrollTop;
+        for (let i = first; i < at; i++) top += h(i);
+        for (let i = at; i < first; i++) top -= h(i);
+        height = heights.current.get(key) ?? estimate;
+      }
+      return align === 'end' ? top + height - el.clientHeight : top + height / 2 - el.clientHeight / 2;
+    },
+    [scroller, content, estimate],
+  );
+
   /** Puts the noted row back where it stood, after sizes or the window changed. */
   const hold = useCallback(() => {
     const el = scroller;
-    const a = anchor.current;
-    const row = a && drawn.current.get(a.key);
-    // At the bottom of a reversed list the flow itself keeps the newest row in view.
-    if (el && row && !(reversed && offsetOf(el) < 1)) {
-      const d = row.getBoundingClientRect().top - el.getBoundingClientRect().top - a.top;
-      if (Math.abs(d) >= 0.5) scrollBy(el, d);
+    if (!el) return;
+    const t = target.current;
+    if (!reversed && latestFollow.current?.()) {
+      target.current = null;
+      const end = el.scrollHeight - el.clientHeight;
+      if (end - el.scrollTop >= 1) scrollAt(el, end);
+    } else if (t) {
+      // A row asked for stays where it was asked for until the reader moves; until it is drawn
+      // the jump's estimate stands.
+      if (drawn.current.has(t.key)) {
+        const top = placeOf(t.key, t.align);
+        if (top !== undefined && Math.abs(top - el.scrollTop) >= 1) scrollAt(el, top);
+        t.top = el.scrollTop;
+      }
+    } else {
+      const a = anchor.current;
+      const row = a && drawn.current.get(a.key);
+      // At the bottom of a reversed list the flow itself keeps the newest row in view.
+      if (row && !(reversed && offsetOf(el) < 1)) {
+        const d = row.getBoundingClientRect().top - el.getBoundingClientRect().top - a.top;
+        if (Math.abs(d) >= 0.5) scrollBy(el, d);
+      }
     }
     capture();
-  }, [scroller, reversed, offsetOf, capture]);
+  }, [scroller, reversed, offsetOf, capture, placeOf]);
 
   const update = useCallback(() => {
     frame.current = 0;
@@ -148,6 +212,9 @@ export function useRowWindow(
   useEffect(() => {
     if (!scroller) return;
     const onScroll = () => {
+      // A scroll the list did not make itself lets go of a row asked for.
+      const t = target.current;
+      if (t && Math.abs(scroller.scrollTop - t.top) >= 2) target.current = null;
       capture();
       schedule();
     };
@@ -191,6 +258,42 @@ export function useRowWindow(
     };
   }, []);
   // Between a change of the rows and the next window, the window keeps its edge rows.
+  /** Brings row `key` to `align`; a row far away is jumped to and placed again once drawn. */
+  const scrollToKey = useCallback(
+    (key: RowKey, align: RowAlign, smooth = false) => {
+      const el = scroller;
+      const k = String(key);
+      const top = el ? placeOf(k, align) : undefined;
+      if (!el || top === undefined) return;
+      if (smooth && drawn.current.has(k)) {
+        target.current = null;
+        el.scrollTo({ top, behavior: 'smooth' });
+        return;
+      }
+      scrollAt(el, top);
+      target.current = { key: k, align, top: el.scrollTop };
+      capture();
+      schedule();
+    },
+    [scroller, placeOf, schedule, capture],
+  );
+
+  /** The keys of the drawn rows in view, the view widened by `margin` above. */
+  const visible = useCallback(
+    (margin = 0): string[] => {
+      const el = scroller;
+      if (!el) return [];
+      const box = el.getBoundingClientRect();
+      const out: string[] = [];
+      for (const [key, row] of drawn.current) {
+        const r = row.getBoundingClientRect();
+        if (r.bottom > box.top - margin && r.top < box.bottom) out.push(key);
+      }
+      return out;
+    },
+    [scroller],
+  );
+
   // A window that reached an end takes in the rows added there in the same commit.
   const win = useMemo(() => {
     if (!drawnWin) return null;
@@ -198,5 +301,5 @@ export function useRowWindow(
     const to = drawnWin.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === drawnWin.toKey);
     return from >= 0 && to >= from ? { ...drawnWin.win, from, to } : drawnWin.win;
   }, [drawnWin, keys]);
-  return { win, measure };
+  return { win, measure, scrollToKey, visible };
 }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ElemType,
@@ -17,23 +16,6 @@ import {
   type ImState,
 } from '../../../core';
 import { MessageDisplay } from './MessageDisplay';
-
-// The list's own composition, drawn whole: the virtual list's windowing has tests of its own.
-vi.mock('react-virtuoso', () => ({
-  Virtuoso: ({
-    data,
-    itemContent,
-  }: {
-    data: unknown[];
-    itemContent: (i: number, d: unknown) => ReactNode;
-  }) => (
-    <div role="log">
-      {data.map((d, i) => (
-        <div key={i}>{itemContent(i, d)}</div>
-      ))}
-    </div>
-  ),
-}));
 
 let im: ImChatBloc;
 let list: MessagesBloc;

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Virtuoso, type ListRange, type VirtuosoHandle } from 'react-virtuoso';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   kAppEnv,
   useAppLocale,
@@ -7,6 +6,7 @@ import {
   useHolderState,
   useNavigatorOrNull,
 } from '../../../../core';
+import { useRowWindow } from '../../../../kit';
 import type { V2TimMessage, V2TimMessageReceipt } from '../../../../platform/im';
 import {
   MessagesBlocContext,
@@ -33,8 +33,7 @@ import { HighlightContext } from '../row/highlight';
 import { RowActionsContext, type RowActions } from '../row/rowActions';
 import { MessageActionExt } from '../../api/MessageActionExt';
 import { listActionContext } from './listActionContext';
-import { drawnPosition, holderIndex, nextFirstItemIndex } from './chatListWindow';
-import { BottomStick, kAtEnd } from './bottomStick';
+import { BottomStick } from './bottomStick';
 import { resendFailed } from './resendFailed';
 import './list.css';
 
@@ -49,6 +48,10 @@ function rowCount(m: V2TimMessage, n: number): number {
 }
 
 const kMaxReceiptMembers = 1000;
+/** Pixels a message row that has not laid out yet counts for. */
+const kRowEstimate = 76;
+/** Rows this far above the view count as seen: an older page loads before the top comes into view. */
+const kSeenAbove = 300;
 
 /** The message list of the open conversation: newest at the bottom, drawn only where it is seen. */
 export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
@@ -60,7 +63,6 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   const locale = useAppLocale();
   const navigator = useNavigatorOrNull();
   const selections = useHolderSelector(imBloc, (s) => s.selections.msgIds);
-  const virtuoso = useRef<VirtuosoHandle>(null);
   // The loading view and the list are different elements: the width follows whichever is shown.
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const [width, setWidth] = useState<number | undefined>(undefined);
@@ -70,7 +72,6 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   const receiptsOpen = !isGroup || (imBloc.state.groupSession.members?.length ?? 0) <= kMaxReceiptMembers;
 
   const messages = state.messages;
-  const offset = state.topFinished ? 1 : 0;
   const items: Item[] = useMemo(() => {
     const list: Item[] = state.topFinished ? [{ kind: 'top' }] : [];
     for (let i = messages.length - 1; i >= 0; i--) list.push({ kind: 'message', message: messages[i]! });
@@ -81,22 +82,11 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     [items],
   );
 
-  // Rows put before the oldest one keep the rows on screen where they are.
-  const [view, setView] = useState(() => ({ first: nextFirstItemIndex(undefined, undefined, keys), keys }));
-  let first = view.first;
-  if (view.keys !== keys) {
-    first = nextFirstItemIndex(view.first, view.keys[0], keys);
-    setView({ first, keys });
-  }
-
   // The list's own follow gives up on a row that grows a moment after its add (a long word laid
   // out late on a busy device): it sticks to the newest row until the reader scrolls away.
   const stick = useRef<BottomStick | null>(null);
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const onScroller = useCallback(
-    (el: HTMLElement | Window | null) => setScroller(el instanceof HTMLElement ? el : null),
-    [],
-  );
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     if (!scroller) return;
     const s = new BottomStick(scroller);
@@ -111,36 +101,37 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
       if (stick.current === s) stick.current = null;
     };
   }, [scroller]);
-  // Virtuoso reports a new height before it has drawn it: look once the frame is laid out.
-  const keepAtEnd = useCallback(() => {
-    requestAnimationFrame(() => stick.current?.keep());
-  }, []);
+  const follow = useCallback(() => stick.current?.stuck ?? true, []);
+  const { win, measure, scrollToKey, visible } = useRowWindow(scroller, content, keys, {
+    reversed: false,
+    estimate: kRowEstimate,
+    follow,
+  });
 
-  const latest = useRef({ n: messages.length, offset, first });
+  const indexOf = useMemo(() => new Map(messages.map((m, i) => [Ext.identifier(m), i])), [messages]);
+  const latest = useRef({ messages, indexOf, scrollToKey, scroller });
   useEffect(() => {
-    latest.current = { n: messages.length, offset, first };
+    latest.current = { messages, indexOf, scrollToKey, scroller };
   });
 
   useEffect(() => {
-    const toVirtual = (index: number) =>
-      latest.current.first + drawnPosition(index, latest.current.n, latest.current.offset);
-    // A jump to an older message leaves the end on purpose; index 0 is the newest.
+    const keyOf = (index: number) => {
+      const m = latest.current.messages[index];
+      return m ? Ext.identifier(m) : undefined;
+    };
+    const to = (index: number, align: 'end' | 'center', smooth: boolean) => {
+      // A jump to an older message leaves the end on purpose; index 0 is the newest.
+      stick.current?.set(index === 0);
+      const key = keyOf(index);
+      if (key !== undefined) latest.current.scrollToKey(key, align, smooth);
+    };
     const controller: ListViewController = {
-      jumpTo: (index) => {
-        stick.current?.set(index === 0);
-        virtuoso.current?.scrollToIndex({ index: toVirtual(index), align: 'end' });
-      },
-      scrollTo: async (index, ms) => {
-        stick.current?.set(index === 0);
-        virtuoso.current?.scrollToIndex({
-          index: toVirtual(index),
-          align: 'center',
-          behavior: ms > 50 ? 'smooth' : 'auto',
-        });
-      },
+      jumpTo: (index) => to(index, 'end', false),
+      scrollTo: async (index, ms) => to(index, 'center', ms > 50),
       animateToOffset: async () => {
         stick.current?.set(true);
-        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end', behavior: 'smooth' });
+        const el = latest.current.scroller;
+        el?.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
       },
     };
     messagesBloc.attachListView(controller);
@@ -156,18 +147,46 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     return () => ro.disconnect();
   }, [box]);
 
-  const onRange = useCallback(
-    (r: ListRange) => {
-      const { n, offset: o, first: f } = latest.current;
-      const indexes: number[] = [];
-      for (let v = r.startIndex; v <= r.endIndex; v++) {
-        const i = holderIndex(v - f, n, o);
-        if (i >= 0 && i < n) indexes.push(i);
-      }
-      messagesBloc.position.onVisibleIndexes(indexes);
-    },
-    [messagesBloc],
-  );
+  // The rows seen, told to the holder when they change: it loads older pages and shows the tips.
+  const seen = useRef('');
+  const report = useCallback(() => {
+    const { messages: ms, indexOf: index } = latest.current;
+    const indexes: number[] = [];
+    for (const k of visible(kSeenAbove)) {
+      const i = index.get(k);
+      if (i !== undefined) indexes.push(i);
+    }
+    if (indexes.length === 0) return;
+    const range = `${Math.min(...indexes)}:${Math.max(...indexes)}:${ms.length}`;
+    if (range === seen.current) return;
+    seen.current = range;
+    messagesBloc.position.onVisibleIndexes(indexes);
+  }, [visible, messagesBloc]);
+  useEffect(() => {
+    report();
+  }, [report, win, keys]);
+  // Told again once a page has come in: the same rows in view may ask for the next one.
+  const loadingOlder = state.loadingOlder;
+  useEffect(() => {
+    seen.current = '';
+    report();
+  }, [report, loadingOlder]);
+  useEffect(() => {
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame === 0)
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          report();
+        });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
+  }, [scroller, report]);
 
   const scope = useRef<ActionScope | null>(null);
   useEffect(() => {
@@ -223,7 +242,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
       </div>
     );
 
-  const row = (_: number, item: Item) => {
+  const row = (item: Item) => {
     if (item.kind === 'top') return <TipMessage text={texts.noMoreMessages} />;
     const m = item.message;
     const tile = (
@@ -266,33 +285,42 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     );
   };
 
+  // Oldest first; only the rows near the view, the rest standing as spacers.
+  const last = items.length - 1;
+  const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
+  const to = win ? Math.min(win.to, last) : last;
+  const rows: ReactNode[] = [];
+  if (win && win.lead > 0 && from > 0)
+    rows.push(<div key="older" aria-hidden style={{ height: win.lead }} />);
+  for (let i = from; i <= to; i++) {
+    const key = keys[i]!;
+    rows.push(
+      <div key={key} ref={measure} data-row-key={key} className="im-message-display__row">
+        {row(items[i]!)}
+      </div>,
+    );
+  }
+  if (win && win.trail > 0 && to < last)
+    rows.push(<div key="newer" aria-hidden style={{ height: win.trail }} />);
+
   return (
     <HighlightContext.Provider value={messagesBloc.position.highlightMsgId}>
       <RowActionsContext.Provider value={rowActions}>
         <div className="im-message-display" ref={setBox}>
-          <Virtuoso
-            ref={virtuoso}
+          <div
+            ref={setScroller}
             className="im-message-display__list"
             role="log"
             aria-label={t.messages}
-            data={items}
-            firstItemIndex={first}
-            initialTopMostItemIndex={Math.max(0, items.length - 1)}
-            computeItemKey={(_, item) => (item.kind === 'top' ? 'top' : Ext.identifier(item.message))}
-            itemContent={row}
-            rangeChanged={onRange}
-            scrollerRef={onScroller}
-            atBottomThreshold={kAtEnd}
-            followOutput={(atBottom) => (atBottom || stick.current?.stuck ? 'auto' : false)}
-            totalListHeightChanged={keepAtEnd}
-            alignToBottom
-            increaseViewportBy={{ top: 300, bottom: 0 }}
-            defaultItemHeight={76}
-            components={{
-              Header: state.topFinished ? undefined : TopPad,
-              Footer: kAppEnv.isDesktopUI ? BottomPad : undefined,
-            }}
-          />
+            // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list is reached by keyboard
+            tabIndex={0}
+          >
+            <div ref={setContent} className="im-message-display__rows">
+              {state.topFinished ? null : <div className="im-message-display__top-pad" />}
+              {rows}
+              {kAppEnv.isDesktopUI ? <div className="im-message-display__bottom-pad" /> : null}
+            </div>
+          </div>
           <div className="im-message-display__tips">
             <FloatTongueButton
               floatTips={state.floatTips}
@@ -305,6 +333,3 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     </HighlightContext.Provider>
   );
 }
-
-const TopPad = () => <div className="im-message-display__top-pad" />;
-const BottomPad = () => <div className="im-message-display__bottom-pad" />;
