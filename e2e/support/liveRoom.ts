@@ -13,8 +13,10 @@ export async function liveConsole(page: Page, path: string, data: object): Promi
 
 /**
  * Gives stand-in room `live` a chat group of this walk's own, `group` (the anchor its owner), so
- * no other walk's messages or dismissal reach it; with `streamKey`, a test stream of its own, so
- * no other walk's stream faults or end reach it; with `shortCaptionDelay`, captions after 1 s.
+ * no other walk's messages or dismissal reach it, and names it on the room's likes and gifts, so
+ * the stand-in announces them there alone (every walk's viewer is the same customer, in every
+ * walk's group); with `streamKey`, a test stream of its own, so no other walk's stream faults or
+ * end reach it; with `shortCaptionDelay`, captions after 1 s.
  */
 export async function ownLiveRoom(
   page: Page,
@@ -32,6 +34,9 @@ export async function ownLiveRoom(
     if (o.shortCaptionDelay) body = body.replace('"live_delay_time":15', '"live_delay_time":1');
     await route.fulfill({ response: res, body });
   });
+  await page.route('**/live/Gift/giving**', (route) =>
+    route.continue({ headers: { ...route.request().headers(), 'x-standin-live-group': o.group } }),
+  );
   const key = o.streamKey;
   if (key === undefined) return;
   await page.route('**/live/Stream/operation**', async (route) => {

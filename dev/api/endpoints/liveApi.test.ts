@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { EncryptUtil } from '../../../src/core';
 import { LiveCreateRequest, LiveRequest, SubtitleUtils } from '../../../src/live';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
@@ -116,36 +117,69 @@ describe('the live stand-in', () => {
     });
   });
 
-  it('announces a gift to the giver’s live groups of the room, and to no other group', async () => {
+  it('announces a like only to the group of the room it was given in', async () => {
     const { service, admin } = standIn.context.im;
-    const own = `live_1001_gift_${Date.now().toString(36)}`;
-    const other = `live_1003_gift_${Date.now().toString(36)}`;
-    for (const groupID of [own, other])
+    const stamp = Date.now().toString(36);
+    // One viewer in two engines, each on room 1001 with a group of its own, and in another room.
+    const [a, b, other] = [`live_1001_a_${stamp}`, `live_1001_b_${stamp}`, `live_1003_a_${stamp}`];
+    for (const groupID of [a, b, other])
       admin.createGroup('USER_20001', {
         groupID,
         groupType: 'AVChatRoom',
         groupName: 'Gifts',
         members: ['CUST_10001'],
       });
-    const from = service.storage.maxOrder();
-    expect(data(await live.sendGift('1001', '1', '3')).number).toBe(3);
-    const posted = service.storage.messagesAfter([`group:${own}`, `group:${other}`], from, 10);
-    expect(posted.map((m) => [m.groupID, JSON.parse(m.elems.customElem?.data ?? '{}')])).toEqual([
-      [
-        own,
-        {
-          type: 'LiveSendGiftMessage',
-          ext: {
-            cust_id: '10001',
-            gift_id: 1,
-            name: 'Heart',
-            number: 3,
-            gift_url: `${standIn.urls.static}/live/gifts/heart.svg`,
-            lottie_url: '',
-          },
+    const signed = {
+      'x-client-authorization': 't',
+      'x-client-signature': EncryptUtil.aesEncrypt('uid=10001'),
+    };
+    const give = (number: string, group?: string) =>
+      api('/velora7.99.5/live/Gift/giving', {
+        method: 'POST',
+        headers: {
+          ...signed,
+          'content-type': 'application/json',
+          ...(group ? { 'x-standin-live-group': group } : {}),
         },
-      ],
+        body: JSON.stringify({ live_id: '1001', gift_id: '1', number }),
+      });
+    const from = service.storage.maxOrder();
+    // Without a group named, the room's own group, which this viewer is not in: no notice.
+    expect(data(await live.sendGift('1001', '1', '5')).number).toBe(5);
+    for (const [number, group] of [
+      ['3', a],
+      ['2', b],
+      // Another room's group is not taken for this room's.
+      ['4', other],
+    ])
+      expect((await give(number, group)).error_code).toBe(0);
+    const posted = service.storage.messagesAfter(
+      [`group:${a}`, `group:${b}`, `group:${other}`, 'group:live_1001'],
+      from,
+      10,
+    );
+    const notices = posted.map((m) => {
+      const { type, ext } = JSON.parse(m.elems.customElem?.data ?? '{}') as {
+        type: string;
+        ext: { number: number };
+      };
+      return [m.groupID, type, ext.number];
+    });
+    expect(notices).toEqual([
+      [a, 'LiveSendGiftMessage', 3],
+      [b, 'LiveSendGiftMessage', 2],
     ]);
+    expect(JSON.parse(posted[0].elems.customElem?.data ?? '{}')).toEqual({
+      type: 'LiveSendGiftMessage',
+      ext: {
+        cust_id: '10001',
+        gift_id: 1,
+        name: 'Heart',
+        number: 3,
+        gift_url: `${standIn.urls.static}/live/gifts/heart.svg`,
+        lottie_url: '',
+      },
+    });
   });
 
   it('answers the host side: records, profile, application, channels, cities, proposals and creation', async () => {

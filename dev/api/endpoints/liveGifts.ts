@@ -21,8 +21,16 @@ export function withGiftAddresses(ctx: StandInContext, config: Json): Json {
 }
 
 /**
- * Posts "LiveSendGiftMessage" from the platform's account to the room's live groups the giver is
- * in: the room's own group and the groups named after it ("live_1001_…", which tests make).
+ * The page's "x-standin-live-group" header: the chat group its room was given (tests running side
+ * by side give one room a group each, named after the room's own); any other value is ignored.
+ */
+const kGroupHeader = 'x-standin-live-group';
+
+/**
+ * Posts "LiveSendGiftMessage" from the platform's account to the group of the room the like or
+ * gift was given in, when the giver is in it: the room's own group, or the group named after it
+ * ("live_1001_…") that the page named. Only that one: the giver may be in other groups of the
+ * room (one user in several engines), whose notices it must not reach.
  */
 export function announceGift(
   ctx: StandInContext,
@@ -36,6 +44,9 @@ export function announceGift(
   if (!uid || roomGroup === '') return;
   const { service, admin } = ctx.im;
   const giver = `CUST_${uid}`;
+  const named = req.headers[kGroupHeader];
+  const groupID = typeof named === 'string' && named.startsWith(`${roomGroup}_`) ? named : roomGroup;
+  if (!service.storage.getMember(groupID, giver)) return;
   const ext = {
     cust_id: uid,
     gift_id: gift.gift_id,
@@ -44,9 +55,6 @@ export function announceGift(
     gift_url: onStatic(ctx, gift.gift_url),
     lottie_url: onStatic(ctx, gift.lottie_url),
   };
-  for (const groupID of service.storage.groupsOf(giver)) {
-    if (groupID !== roomGroup && !groupID.startsWith(`${roomGroup}_`)) continue;
-    if (!service.storage.getMember(groupID, kImAdminId)) admin.addMembers(groupID, [kImAdminId]);
-    admin.sendCustom(kImAdminId, { groupID }, JSON.stringify({ type: 'LiveSendGiftMessage', ext }));
-  }
+  if (!service.storage.getMember(groupID, kImAdminId)) admin.addMembers(groupID, [kImAdminId]);
+  admin.sendCustom(kImAdminId, { groupID }, JSON.stringify({ type: 'LiveSendGiftMessage', ext }));
 }
