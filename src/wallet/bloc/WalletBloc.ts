@@ -52,10 +52,13 @@ export class WalletBloc extends Cubit<WalletState> {
     if (r.ok) this.emit(this.state.copyWith({ bindAccounts: r.data }));
   }
 
-  /** Refreshes the cash-password flag; answers the failure's message when the check failed. */
+  /**
+   * Refreshes the cash-password flag; answers the server's message when the check failed (empty
+   * for a failure on our side, whose exception text is not for the user).
+   */
   async checkPayPasswordSetting(): Promise<string | undefined> {
     const r = await this.request.checkPayPasswordSetting();
-    if (!r.ok) return r.msg;
+    if (!r.ok) return r.trace.msg;
     this.emit(this.state.copyWith({ hasPayPassword: r.data }));
     return undefined;
   }
@@ -126,7 +129,8 @@ export class WalletBloc extends Cubit<WalletState> {
         : await this.request.fetchIncomeRecords(page, ask.month);
     if (!this.isCurrent(ask)) return;
     if (!r.ok) {
-      this.emit(this.state.copyWith({ isLoading: false, recordsError: r.msg }));
+      // The server's message, or empty so the page says it in its own words.
+      this.emit(this.state.copyWith({ isLoading: false, recordsError: r.trace.msg }));
       return;
     }
     const records = append ? [...this.state.records, ...r.data.items] : [...r.data.items];

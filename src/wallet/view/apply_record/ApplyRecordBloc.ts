@@ -83,7 +83,7 @@ export class ApplyRecordBloc extends Cubit<ApplyRecordState> {
       data: walletForm([['page', page]]),
     });
     if (!r.ok) {
-      this.emit(this.state.copyWith(false, { errorMessage: r.trace.msg || r.msg }));
+      this.emit(this.state.copyWith(false, { errorMessage: r.trace.msg }));
       return;
     }
     try {

@@ -51,7 +51,7 @@ export class CashFlowDetailBloc extends Cubit<CashFlowDetailState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const r = await this.request.fetchCashFlowDetail(recordId, type);
     if (r.ok) this.emit(this.state.copyWith({ isLoading: false, detail: r.data }));
-    else this.emit(this.state.copyWith({ isLoading: false, errorMessage: r.msg || '加载失败' }));
+    else this.emit(this.state.copyWith({ isLoading: false, errorMessage: r.trace.msg || '加载失败' }));
   }
 
   async fetchWithdrawRulesAndNav(withdrawType: number): Promise<void> {
@@ -60,7 +60,7 @@ export class CashFlowDetailBloc extends Cubit<CashFlowDetailState> {
       this.emit(
         this.state.copyWith({ rulesNav: { rulesData: rulesEntry(r.data, withdrawType), withdrawType } }),
       );
-    else this.emit(this.state.copyWith({ errorMessage: r.msg || '加载失败' }));
+    else this.emit(this.state.copyWith({ errorMessage: r.trace.msg || '加载失败' }));
   }
 
   clearRulesNav(): void {
