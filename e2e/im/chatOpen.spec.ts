@@ -60,3 +60,17 @@ test.describe('a chat the host opens by a group conversation id', () => {
     expect(backBox!.x - barBox!.x).toBeLessThan(barBox!.width / 4);
   });
 });
+
+test('a route that names its chat only in the plain query says the chat cannot be opened', async ({
+  page,
+}) => {
+  await openHostSim(page);
+  const { frame, initApp } = await startEngine(page, '/chat?convId=c2c_CUST_10002', {
+    enginePage: '/index.html?imFeatures=all',
+    session: customer().session,
+    initApp: false,
+  });
+  await initApp();
+  await expect(frame.getByRole('alert')).toHaveText("This chat can't be opened.", { timeout: 20_000 });
+  await expect(frame.locator('.im-chat-page')).toHaveCount(0);
+});

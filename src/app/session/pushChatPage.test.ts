@@ -68,6 +68,17 @@ describe('the chat a "/chat" route names', () => {
     expect(chatNotFound.value).toBe(false);
   });
 
+  it.each([
+    ['no conversation id', {}],
+    ['an empty one', { convId: '' }],
+    ['one that is not a text', { convId: 10002 }],
+  ])('a route with %s ends on the page that says the chat cannot be opened', async (_name, params) => {
+    chatNotFound.set(false);
+    await pushChatPage(bridge(), params).catch(() => {});
+    expect(chatNotFound.value).toBe(true);
+    expect(opened).toEqual([]);
+  });
+
   it('a one-to-one chat with a staff peer checks the whole peer id', async () => {
     await pushChatPage(bridge(), { convId: 'c2c_USER_20001' });
     expect(velora.checkUser).toHaveBeenCalledWith('USER_20001');

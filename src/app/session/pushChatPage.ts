@@ -28,12 +28,17 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   void kDeepSeekTranslator.sync().catch(() => {});
   aiVars.aiInIm = true;
 
-  if (typeof params.convId !== 'string') throw new TypeError('convId must be a text');
+  // A route that names no chat (the id only in the plain query, which is not read) would leave
+  // the page waiting for a chat that never comes; it says so instead.
+  if (typeof params.convId !== 'string' || params.convId === '') {
+    chatNotFound.set(true);
+    if (params.convId === undefined || params.convId === '') return;
+    throw new TypeError('convId must be a text');
+  }
   let convId = params.convId;
   const sendMessage = optionalText(params, 'sendMessage');
   const orderId = optionalText(params, 'orderId');
   const from = optionalText(params, 'from');
-  if (convId === '') return;
 
   let frequency = 60;
   const im = bridge.holders.veloraImBloc;
