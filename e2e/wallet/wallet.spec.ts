@@ -156,6 +156,26 @@ test.describe('wallet in the host', () => {
     await shot(page, frame, 'zh-records-failed');
   });
 
+  for (const [locale, text] of [
+    ['en_GB', 'Failed to load'],
+    ['zh_CN', '加载失败'],
+  ] as const)
+    test(`${locale}: a records answer that is not JSON shows the page's own failure text`, async ({
+      page,
+    }) => {
+      await page
+        .context()
+        .route('**/Customer/incomeWithdrawRecords', (r) =>
+          r.fulfill({ status: 500, contentType: 'text/plain', body: 'xml <error/>' }),
+        );
+      await openHostSim(page);
+      const { frame } = await startEngine(page, route, { session: { locale } });
+      const failed = frame.locator('.wallet-records__failed');
+      await expect(failed).toBeVisible({ timeout: 20_000 });
+      await expect(failed.locator('span')).toHaveText(text);
+      await shot(page, frame, `${locale}-records-not-json`);
+    });
+
   test('pages 100 records within 100 units of the end, and ends with no loading row', async ({
     page,
     request,
