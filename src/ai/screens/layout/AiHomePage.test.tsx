@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAbility,
   AuthManager,
@@ -22,7 +22,7 @@ import {
 } from '../../engine';
 import { AiChatEntry } from '../AiChatEntry';
 import { VeloraAiPage } from '../VeloraAiPage';
-import { AiHomePage, kFailureTipMs, kFormEventDelayMs, kPanelSettleMs } from './AiHomePage';
+import { AiHomePage, kFailureTipMs, kFormEventDelayMs, kPanelSettleMs, preloadChatParts } from './AiHomePage';
 import { Subject } from 'rxjs';
 
 const toasts = vi.hoisted(() => [] as string[]);
@@ -65,6 +65,9 @@ function mount(bloc: AiChatBloc, ui: React.ReactNode) {
 }
 
 const passes = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// The page's parts past the welcome come in their own chunks: here they are in before each test.
+beforeAll(() => Promise.all([preloadChatParts(), import('../../cards/comment/showAIComment')]));
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -5,6 +5,7 @@ import {
   ObservableValue,
   clock,
   delay,
+  lazyView,
   useAppLocale,
   useObservableValue,
   useOrbEvent,
@@ -27,12 +28,10 @@ import { AiInputV2 } from '../components/ai_input_v2/AiInputV2';
 import { BottomFadeWrapper } from '../components/loading/BottomFadeWrapper';
 import { AiLoginPromptBar } from '../components/login/AiLoginPromptBar';
 import { VoiceOverlayLayer, type VoiceLevels } from '../components/voice/VoiceOverlayLayer';
-import { ConversationDrawer, DrawerFrame } from '../conversation/ConversationDrawer';
+import { DrawerFrame } from '../conversation/DrawerFrame';
 import { CitySwitchTooltip, type CitySwitchTooltipHandle } from '../conversation/CitySwitchTooltip';
-import { AiSearchHousePanel } from '../home/AiSearchHousePanel';
 import { AISceneContent } from '../home/welcome/WelcomePanel';
 import { TagsSectionController } from '../home/welcome/TagsSectionController';
-import { AIMessageBody } from '../message/AIMessageBody';
 import { sameItems, useChatSelect } from '../message/frameStates';
 import backgroundPlain from '../assets/images/background.svg';
 import backgroundWelcome from '../assets/images/background_welcome.svg';
@@ -68,9 +67,31 @@ interface PanelFlags {
 }
 const kPanelClosed: PanelFlags = { mounted: false, expanded: false, closing: false, formAnimating: true };
 
+// What the welcome does not draw comes in its own chunks, so the welcome paints without waiting
+// for the conversation's code; it is fetched once the welcome is drawn, or when first shown.
+const LazyMessageBody = lazyView(() => import('../message/AIMessageBody'), 'AIMessageBody');
+const LazySearchHousePanel = lazyView(() => import('../home/AiSearchHousePanel'), 'AiSearchHousePanel');
+const LazyConversationDrawer = lazyView(
+  () => import('../conversation/ConversationDrawer'),
+  'ConversationDrawer',
+);
+export const preloadChatParts = (): Promise<void> =>
+  Promise.all([
+    LazyMessageBody.preload(),
+    LazySearchHousePanel.preload(),
+    LazyConversationDrawer.preload(),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
+const preloadLater = () => void preloadChatParts();
+/** The longest the rest of the page's code waits for the welcome to be drawn. */
+export const kChatPartsWaitMs = 3000;
+
 const afterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-const pagePart = (s: AiChatState) => [s.showHelloPanel, s.isAuthenticated, s.receiving] as const;
+const pagePart = (s: AiChatState) =>
+  [s.showHelloPanel, s.isAuthenticated, s.receiving, s.welcomeCards !== undefined] as const;
 
 /** Runs the host's log-in flow; its answer is not needed here. */
 const logIn = () => void AppAbility.instance.login.run().catch(() => false);
@@ -134,7 +155,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
   const shared = useVeloraL10n();
   const isZh = useAppLocale().languageCode === 'zh';
   const labels = useAiScreensL10n();
-  const [showHello, isAuthenticated, receiving] = useChatSelect(bloc, pagePart, sameItems);
+  const [showHello, isAuthenticated, receiving, welcomeDrawn] = useChatSelect(bloc, pagePart, sameItems);
 
   const [voiceOverlayState] = useState(() => new ObservableValue<boolean | null>(null));
   const [voiceLevels] = useState<VoiceLevels>(() => new ObservableValue<VoiceLevels['value']>(null));
@@ -240,6 +261,16 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
     };
   }, [bloc, entry, page]);
 
+  const chatPartsDue = !showHello || welcomeDrawn;
+  useEffect(() => {
+    if (chatPartsDue) {
+      const frame = requestAnimationFrame(preloadLater);
+      return () => cancelAnimationFrame(frame);
+    }
+    const t = clock().setTimeout(preloadLater, kChatPartsWaitMs);
+    return () => clock().clearTimeout(t);
+  }, [chatPartsDue]);
+
   // Over the welcome panel the keyboard lifts the page's end into view.
   const welcomeScroll = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -303,7 +334,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
   const panelShown = panel.mounted || panel.expanded || panel.closing;
   const content = panel.expanded ? (
     showHello ? null : (
-      <AIMessageBody panelMode recording={recording} tipText={tipText} />
+      <LazyMessageBody panelMode recording={recording} tipText={tipText} />
     )
   ) : showHello ? (
     <BottomFadeWrapper>
@@ -316,11 +347,11 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
       </div>
     </BottomFadeWrapper>
   ) : (
-    <AIMessageBody panelMode={panel.mounted || panel.closing} recording={recording} tipText={tipText} />
+    <LazyMessageBody panelMode={panel.mounted || panel.closing} recording={recording} tipText={tipText} />
   );
 
   const input = panelShown ? (
-    <AiSearchHousePanel
+    <LazySearchHousePanel
       voiceOverlayState={voiceOverlayState}
       voiceLevels={voiceLevels}
       l10n={l10n}
@@ -391,7 +422,10 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
       </div>
       <VoiceOverlayLayer state={voiceOverlayState} levels={voiceLevels} />
       <DrawerFrame open={drawerOpen} onClose={() => setDrawerOpen(false)} label={labels.conversationsLabel}>
-        <ConversationDrawer onClose={() => setDrawerOpen(false)} onNewChat={() => bloc.newConversation()} />
+        <LazyConversationDrawer
+          onClose={() => setDrawerOpen(false)}
+          onNewChat={() => bloc.newConversation()}
+        />
       </DrawerFrame>
     </div>
   );

@@ -1,5 +1,5 @@
 import { OpenNative, clock, settings, type JsonMap } from '../../../core';
-import { queryParams } from '../../cards';
+import { queryParams } from '../../cards/card/queryParams';
 import { aiVars, parseEntryPoint } from '../../engine';
 
 /** What a share of the assistant page is made of. */

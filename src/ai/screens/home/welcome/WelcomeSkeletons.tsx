@@ -1,5 +1,5 @@
 import { veloraColors } from '../../../../core';
-import { GlassPanel } from '../../../cards';
+import { GlassPanel } from '../../../cards/comment/GlassPanel';
 import { ShimmerBox } from '../../components/loading/ShimmerBox';
 import './welcome.css';
 
