@@ -88,6 +88,17 @@ export function startRouteRequests(route: string): void {
   else src.load().then(start, () => undefined);
 }
 
+/**
+ * Whether the route's row sends opening requests with the session (`startRequests`); its module
+ * is fetched for the page anyway.
+ */
+export async function routeSendsWithSession(route: string): Promise<boolean> {
+  const uri = tryParseRoute(route);
+  if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return false;
+  const m = await routeRowSources[uri.path].load();
+  return typeof m.startRequests === 'function';
+}
+
 /** The engine's page for its initial route. */
 export function routeSwitch(route: string, flags: RouteFlags): ReactNode {
   const uri = tryParseRoute(route);

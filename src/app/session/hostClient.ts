@@ -11,10 +11,22 @@ export interface HostClientPort {
 }
 
 let port: HostClientPort | undefined;
+let arriving: Promise<HostClientPort> | undefined;
 
-/** The port; the platform's request client comes with its code on first use (the first session). */
-export async function hostClient(): Promise<HostClientPort> {
-  return port ?? (port = (await import('./veloraHostClient')).veloraHostClient);
+/**
+ * The port; the platform's request client comes with its code on first use (the first session).
+ * Callers while it is on its way share one import: each would resolve a task later.
+ */
+export function hostClient(): Promise<HostClientPort> {
+  if (port) return Promise.resolve(port);
+  arriving ??= import('./veloraHostClient').then(
+    (m) => (port ??= m.veloraHostClient),
+    (e: unknown) => {
+      arriving = undefined;
+      throw e;
+    },
+  );
+  return arriving;
 }
 
 export function setHostClient(next: HostClientPort): () => void {

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstPaint, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
@@ -7,7 +8,8 @@ import { VeloraMainApp } from '../root/VeloraMainApp';
 import { preloadImScope } from '../root/lazyImScope';
 import { loadSessionSetUp } from '../session/loadSessionSetUp';
 import { VeloraAppState } from '../root/VeloraAppState';
-import { preloadRoute } from '../routes/routeSwitch';
+import { preloadRoute, routeSendsWithSession } from '../routes/routeSwitch';
+import { hostClient } from '../session/hostClient';
 import { tryParseRoute } from '../routes/routeUri';
 import {
   FlutterInitMode,
@@ -96,6 +98,16 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
 }
 
 /**
+ * A page whose requests leave with the session has the request client and axios evaluated while
+ * the shell renders, not once the session is in.
+ */
+function readyOpeningRequests(route: string): void {
+  routeSendsWithSession(route)
+    .then((sends) => (sends ? Promise.all([hostClient(), loadAxios()]) : undefined))
+    .catch(() => undefined);
+}
+
+/**
  * The host's entry point: error hook, start mode, host abilities, then the root view at once;
  * the stores and the full start follow the first paint. A failure before the root view shows a
  * plain error page.
@@ -115,6 +127,7 @@ export async function veloraApp(
     preloadRoute(route);
     preloadImScope(route);
     loadSessionSetUp().catch(() => undefined);
+    readyOpeningRequests(route);
     flutterInitModeNotifier().set(mode);
     setFullSdkStart(steps.fullSdkStart);
     steps.installAbilities();
@@ -126,7 +139,9 @@ export async function veloraApp(
     running.add({ root, services: Promise.resolve() });
     throw e;
   }
-  root.render(<VeloraMainApp route={route} state={state} />);
+  // Rendered in slices, so the host's session and the imports it waits for are taken between
+  // them instead of after the whole first render.
+  startTransition(() => root.render(<VeloraMainApp route={route} state={state} />));
   running.add({ root, services: startServices(route, mode, steps) });
   return state;
 }
