@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AiChatBloc, AiChatBlocContext, LazyVeloraAiPage } from '../../ai';
+import { preloadChatParts } from '../../ai/screens/layout/AiHomePage';
 import {
   PageStack,
   PageStackView,
@@ -25,7 +26,8 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('BramletHomePage', () => {
   beforeAll(async () => {
-    await LazyVeloraAiPage.preload();
+    // The assistant page fetches the rest of its code once its welcome shows.
+    await Promise.all([LazyVeloraAiPage.preload(), preloadChatParts()]);
     await preloadAllTextTables();
   }, 60_000);
 

@@ -18,6 +18,7 @@ import { LottieRoute } from '../routes/rows/lottieRoute';
 import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { AiChatBloc, LazyVeloraAiPage, aiVars } from '../../ai';
+import { preloadChatParts } from '../../ai/screens/layout/AiHomePage';
 import { ContactsPage, SelectForwardPage, imEntry } from '../../im';
 import { CirclePage } from '../../friends_circle';
 import { LiveTopicListPage } from '../../live';
@@ -38,6 +39,8 @@ beforeAll(async () => {
     LazyRouterDefaultPage.preload(),
     VeloraImHome.preload(),
     LazyVeloraAiPage.preload(),
+    // The assistant page fetches the rest of its code once its welcome shows.
+    preloadChatParts(),
     ContactsPage.preload(),
     SelectForwardPage.preload(),
     CirclePage.preload(),
