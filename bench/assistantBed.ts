@@ -1,0 +1,123 @@
+// What the assistant page's benches share: the bare floor page built from one entry and served at
+// the harness origin, a new customer's session, and "/veloraAI" opened in an engine of the host
+// simulator with that session handed over.
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { fixtureSession, initAppText } from '../dev/host/fixtures';
+import { EncryptUtil } from '../src/core/security/EncryptUtil';
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * The floor page is served by the test browser itself, which Chromium places outside the loopback
+ * address space: let it still ask the loopback stand-in.
+ */
+export const launchBenchBrowser = (executablePath: string) =>
+  chromium.launch({
+    executablePath,
+    args: [
+      '--disable-features=LocalNetworkAccessChecks,PrivateNetworkAccessChecks,BlockInsecurePrivateNetworkRequests',
+    ],
+  });
+
+/** The floor page's script, built without our layer from one bench/floor entry. */
+export async function floorScript(entry: string): Promise<string> {
+  const out = mkdtempSync(join(tmpdir(), 'velora-floor-'));
+  try {
+    await build({
+      root,
+      configFile: false,
+      logLevel: 'error',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: {
+        outDir: out,
+        lib: { entry: join(root, 'bench/floor', entry), formats: ['iife'], name: 'floor' },
+      },
+    });
+    const file = readdirSync(out).find((f) => f.endsWith('.js'))!;
+    return readFileSync(join(out, file), 'utf8');
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+export const sessionOf = (uid: string) => ({
+  ...fixtureSession,
+  userId: uid,
+  token: `token-${uid}`,
+  signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
+});
+
+/** Opens the floor page in `context` with its config, at the harness origin (which the stand-in lets fetch). */
+export async function openFloor(
+  context: BrowserContext,
+  origin: string,
+  floor: string,
+  config: unknown,
+): Promise<Page> {
+  const floorUrl = `${origin}/__floor/index.html`;
+  const html =
+    '<!doctype html><meta charset="utf-8"><div id="root"></div>' +
+    `<script>window.__floor = ${JSON.stringify(config)};</script><script src="floor.js"></script>`;
+  await context.route(floorUrl, (r) => r.fulfill({ contentType: 'text/html', body: html }));
+  await context.route(`${origin}/__floor/floor.js`, (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: floor }),
+  );
+  const page = await context.newPage();
+  await page.goto(floorUrl);
+  return page;
+}
+
+/** The first painted mark the watch script left in a page or frame. */
+export async function paintedAt(page: Page | Frame): Promise<number> {
+  return (await (
+    await page.waitForFunction(() => (window as { __painted?: number }).__painted, undefined, {
+      timeout: 30_000,
+    })
+  ).jsonValue()) as number;
+}
+
+/**
+ * A new context whose pages run `watch` first, with "/veloraAI" opened in an engine of the host
+ * simulator, answered "initApp" with the customer's session once it has posted "onStart".
+ */
+export async function openAssistantEngine(
+  browser: Browser,
+  origin: string,
+  watch: string,
+  uid: string,
+): Promise<{ context: BrowserContext; frame: Frame }> {
+  const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
+  await context.addInitScript(watch);
+  const page = await context.newPage();
+  await page.goto(`${origin}/dev/host.html?autoStart=0`);
+  await page.waitForFunction(() => '__hostSim' in window);
+  const route = '/veloraAI?city_id=7';
+  const id = await page.evaluate(
+    (r) =>
+      (
+        window as unknown as { __hostSim: { open(r: string, c: Element, p: string): { id: number } } }
+      ).__hostSim.open(r, document.querySelector('.frames')!, '/index.html').id,
+    route,
+  );
+  const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame()) as Frame;
+  await page.waitForFunction(
+    (e) =>
+      (window as unknown as { __hostSim: { log: { engine: number; method: string }[] } }).__hostSim.log.some(
+        (l) => l.engine === e && l.method === 'onStart',
+      ),
+    id,
+  );
+  const text = initAppText(route, sessionOf(uid));
+  await page.evaluate(
+    ([e, a]) =>
+      void (
+        window as unknown as { __hostSim: { call(e: number, m: string, a: unknown): unknown } }
+      ).__hostSim.call(e, 'initApp', a),
+    [id, text] as const,
+  );
+  return { context, frame };
+}
