@@ -1,2 +1,3 @@
 export * from './rowWindow';
 export * from './useRowWindow';
+export * from './windowRows';

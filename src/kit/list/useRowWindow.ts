@@ -33,6 +33,9 @@ function scrollAt(el: HTMLElement, top: number): void {
   el.scrollTop = top;
 }
 
+const rowGap = (content: HTMLElement | null) =>
+  content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
+
 interface Drawn {
   win: RowWindow;
   /** The keys of the window's edge rows: rows added or removed before it do not move it. */
@@ -116,7 +119,7 @@ export function useRowWindow(
         const at = ks.indexOf(key);
         const first = ks.findIndex((k) => drawn.current.has(k));
         if (at < 0 || first < 0) return undefined;
-        const gap = content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
+        const gap = rowGap(content);
         const h = (i: number) => (heights.current.get(ks[i]!) ?? estimate) + gap;
         top = drawn.current.get(ks[first]!)!.getBoundingClientRect().top - box.top + el.scrollTop;
         for (let i = first; i < at; i++) top += h(i);
@@ -166,7 +169,7 @@ export function useRowWindow(
       return;
     }
     const ks = latestKeys.current;
-    const gap = content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
+    const gap = rowGap(content);
     const hs = ks.map((k) => heights.current.get(String(k)) ?? estimate);
     let prev: { from: number; to: number } | null = null;
     const e = edges.current;
@@ -257,7 +260,6 @@ export function useRowWindow(
       if (drawn.current.get(key) === el) drawn.current.delete(key);
     };
   }, []);
-  // Between a change of the rows and the next window, the window keeps its edge rows.
   /** Brings row `key` to `align`; a row far away is jumped to and placed again once drawn. */
   const scrollToKey = useCallback(
     (key: RowKey, align: RowAlign, smooth = false) => {

@@ -1,6 +1,6 @@
 import { Component, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { du, duPx, errorText, veloraLog } from '../../../core';
-import { useRowWindow } from '../../../kit';
+import { useRowWindow, windowRows } from '../../../kit';
 import type { Message } from '../../engine';
 import { MessageTiled } from './cell/MessageTiled';
 import './message.css';
@@ -70,27 +70,19 @@ export function MessageList({
   );
   const keys = useMemo(() => messages.map(keyOf), [messages]);
   const { win, measure } = useRowWindow(scroller, content, keys, { reversed: true, estimate: duPx(120) });
-  // A window of an earlier, longer list keeps to the rows there are now.
-  const last = messages.length - 1;
-  const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
-  const to = win ? Math.min(win.to, last) : last;
-  const rows: ReactNode[] = [];
-  if (win && win.trail > 0 && to < last)
-    rows.push(<div key="older" aria-hidden style={{ height: win.trail }} />);
   // Laid out oldest first; the scroller's reversed flow keeps the newest in view.
-  for (let i = to; i >= from; i--) {
-    const m = messages[i]!;
-    const key = keys[i]!;
-    rows.push(
-      <div key={key} ref={measure} data-row-key={key} className="ai-msg-list__item">
-        <RowBoundary>
-          <MessageTiled message={m} latest={i === 0} />
-        </RowBoundary>
-      </div>,
-    );
-  }
-  if (win && win.lead > 0 && from > 0)
-    rows.push(<div key="newer" aria-hidden style={{ height: win.lead }} />);
+  const rows = windowRows(
+    win,
+    keys,
+    measure,
+    'ai-msg-list__item',
+    (i) => (
+      <RowBoundary>
+        <MessageTiled message={messages[i]!} latest={i === 0} />
+      </RowBoundary>
+    ),
+    true,
+  );
   return (
     <div
       ref={attach}

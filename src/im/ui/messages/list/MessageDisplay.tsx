@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   kAppEnv,
   useAppLocale,
@@ -6,7 +6,7 @@ import {
   useHolderState,
   useNavigatorOrNull,
 } from '../../../../core';
-import { useRowWindow } from '../../../../kit';
+import { useRowWindow, windowRows } from '../../../../kit';
 import type { V2TimMessage, V2TimMessageReceipt } from '../../../../platform/im';
 import {
   MessagesBlocContext,
@@ -286,22 +286,7 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
   };
 
   // Oldest first; only the rows near the view, the rest standing as spacers.
-  const last = items.length - 1;
-  const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
-  const to = win ? Math.min(win.to, last) : last;
-  const rows: ReactNode[] = [];
-  if (win && win.lead > 0 && from > 0)
-    rows.push(<div key="older" aria-hidden style={{ height: win.lead }} />);
-  for (let i = from; i <= to; i++) {
-    const key = keys[i]!;
-    rows.push(
-      <div key={key} ref={measure} data-row-key={key} className="im-message-display__row">
-        {row(items[i]!)}
-      </div>,
-    );
-  }
-  if (win && win.trail > 0 && to < last)
-    rows.push(<div key="newer" aria-hidden style={{ height: win.trail }} />);
+  const rows = windowRows(win, keys, measure, 'im-message-display__row', (i) => row(items[i]!));
 
   return (
     <HighlightContext.Provider value={messagesBloc.position.highlightMsgId}>
