@@ -118,8 +118,8 @@ async function createInOneBatch(
 /**
  * Opens a SQLite file. With a version, the create or upgrade callback and the version write run in
  * one transaction: when a callback fails nothing of it stays in the file and the open fails. A
- * file at its version is only read. A file
- * already open gets another handle on the same connection, checked against the version the same way.
+ * file at its version is only read. A file already open gets another handle on the same
+ * connection, checked against the version the same way.
  */
 export async function openDatabase(path: string, options: OpenDatabaseOptions = {}): Promise<SqliteDatabase> {
   const [file, conn] = await share(path);
