@@ -3,7 +3,14 @@ import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { IM_SCOPE_MODULE, SESSION_MODULE, imRoutePaths, routeRows } from './scripts/routeRows.js';
+import {
+  ASSISTANT_ROUTE,
+  ASSISTANT_STORE_MODULE,
+  IM_SCOPE_MODULE,
+  SESSION_MODULE,
+  imRoutePaths,
+  routeRows,
+} from './scripts/routeRows.js';
 
 const root = import.meta.dirname;
 
@@ -86,6 +93,7 @@ interface Chunk {
   fileName: string;
   isEntry: boolean;
   facadeModuleId: string | null;
+  moduleIds: string[];
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
@@ -130,6 +138,10 @@ function routePreload(): Plugin {
         // as soon as the session comes: they are fetched with its page, not once the session is in.
         const client = chunks.find((c) => c.facadeModuleId === resolve(root, REQUEST_CLIENT_MODULE));
         const axios = chunks.find((c) => /[\\/]node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
+        // The assistant's engine opens its store once it has painted: the store's code is there by
+        // then, so the worker starts at the paint, not after a fetch behind the page's chunks.
+        const storeId = resolve(root, ASSISTANT_STORE_MODULE);
+        const store = chunks.find((c) => c.moduleIds.includes(storeId));
         for (const { route, module } of routeRows()) {
           const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
@@ -137,6 +149,7 @@ function routePreload(): Plugin {
           if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
           if (session) closure(session.fileName, files);
           if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
+          if (store && route === ASSISTANT_ROUTE) closure(store.fileName, files);
           const js = [...files].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];

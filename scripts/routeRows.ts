@@ -26,5 +26,9 @@ export function imRoutePaths(): string[] {
 /** The module an IM route's engine loads beside its page. */
 export const IM_SCOPE_MODULE = 'src/app/root/ImScope.tsx';
 
+/** The assistant's store, which the assistant route's engine opens as soon as it has painted. */
+export const ASSISTANT_STORE_MODULE = 'src/ai/engine/storage/AppStorage.ts';
+export const ASSISTANT_ROUTE = '/veloraAI';
+
 /** The session set-up, which every engine loads beside its page. */
 export const SESSION_MODULE = 'src/app/session/initApp.ts';

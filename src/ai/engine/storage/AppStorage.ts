@@ -1,3 +1,4 @@
+import { warmSqliteBackend } from '../../../core';
 import { ExposureManager } from './ExposureManager';
 import { FlutterVeloraDbStore } from './FlutterVeloraDbStore';
 
@@ -16,6 +17,8 @@ export class AppStorage {
    * tables attached). Callers that need the tables await `ensureOpen` of the store instead.
    */
   static async init(): Promise<void> {
+    // The SQLite engine's worker and wasm load while the exposure marks are read.
+    warmSqliteBackend();
     await ExposureManager.instance.init();
     await AppStorage.instance.store.ensureOpen();
   }

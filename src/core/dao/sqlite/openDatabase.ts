@@ -33,6 +33,11 @@ export function sqliteBackend(): SqliteBackend {
   return current;
 }
 
+/** Starts the backend's engine ahead of the first file; nothing when no backend is installed. */
+export function warmSqliteBackend(): void {
+  if (current || makeDefault) sqliteBackend().warm?.();
+}
+
 /** The app's databases folder, as the installed backend reports it. */
 export function getDatabasesPath(): Promise<string> {
   return sqliteBackend().databasesPath();

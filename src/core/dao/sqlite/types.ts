@@ -42,6 +42,8 @@ export interface SqliteBackend {
   connect(path: string): Promise<SqliteConnection>;
   /** Removes a database file (and its journal); missing files are fine. */
   deleteDatabase(path: string): Promise<void>;
+  /** Starts the engine now (a worker and its wasm), before the first file asks for it. */
+  warm?(): void;
 }
 
 /** An error of the SQLite layer, from either backend. `code` is the SQLite code name ("SQLITE_FULL"). */

@@ -40,9 +40,15 @@ class EngineConnection implements SqliteConnection {
 }
 
 /** A backend over an engine reached by `call`; folders are name prefixes of one flat file pool. */
-export function engineBackend(name: string, call: EngineCall, databasesDir = '/databases'): SqliteBackend {
+export function engineBackend(
+  name: string,
+  call: EngineCall,
+  databasesDir = '/databases',
+  warm?: () => void,
+): SqliteBackend {
   return {
     name,
+    warm,
     async databasesPath() {
       return databasesDir;
     },

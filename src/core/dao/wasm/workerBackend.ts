@@ -53,5 +53,7 @@ export function createWorkerSqliteBackend(
     return c.promise;
   };
 
-  return engineBackend('sqlite-wasm (opfs-sahpool)', call);
+  return engineBackend('sqlite-wasm (opfs-sahpool)', call, undefined, () => {
+    worker ??= start();
+  });
 }
