@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setLogSink } from '../../core';
 import { fakeHost } from '../testing/fakeHost';
 import { flutterInitMode, resetFlutterInitModeForTest } from './FlutterInitMode';
@@ -71,6 +71,41 @@ describe('veloraApp', () => {
     await act(async () => idle!());
     await waitFor(() => expect(order).toEqual(expect.arrayContaining([...before, ...atIdle, 'documents'])));
     expect(order.filter((o) => o === 'assistant store')).toHaveLength(1);
+    state.dispose();
+    host.dispose();
+  });
+
+  it('on the assistant route the full start and the IM preferences wait for the assistant store', async () => {
+    let idle: (() => void) | undefined;
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => void (idle = cb));
+    const host = fakeHost();
+    const order: string[] = [];
+    let storeOpened: (() => void) | undefined;
+    const openAssistantStore = () =>
+      new Promise<void>((resolve) => (storeOpened = () => (order.push('assistant store'), resolve())));
+    // A store left pending would hold the next tests' clean-up.
+    onTestFinished(() => storeOpened?.());
+    const route = '/veloraAI?city_id=7';
+    const state = await act(() =>
+      veloraApp(document.createElement('div'), route, steps({ openAssistantStore }, order)),
+    );
+    await waitFor(() => expect(idle).toBeDefined(), { timeout: 3000 });
+    await act(async () => {
+      idle!();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(order).toEqual(['abilities', 'assistant engine']);
+    await act(async () => storeOpened!());
+    await waitFor(() =>
+      expect(order).toEqual([
+        'abilities',
+        'assistant engine',
+        'assistant store',
+        'im preferences',
+        'documents',
+        'full start',
+      ]),
+    );
     state.dispose();
     host.dispose();
   });

@@ -85,6 +85,9 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
   // After the paint, the engine fetches and shows its route's page; the services take the next
   // quiet moment (at most two seconds later) instead of competing with it.
   await whenIdle();
+  // The assistant's store comes before the full start and the IM preferences, as in the start
+  // sequence: on its route they would share its worker and the page's thread while it opens.
+  if (assistantFirst) await early[0];
   const stores = [
     ...(assistantFirst ? early : [steps.openAssistantStore().catch(startFailed)]),
     steps.openImPreferences().catch(startFailed),
