@@ -276,7 +276,8 @@ if (!exe) {
       const picture = `data:image/png;base64,${png.toString('base64')}`;
       const { context, page } = await newPage();
       let bytes = 0;
-      await page.route(/\/room-plans\/.*\.svg/, async (r) => {
+      // On the context: the plan worker's own request goes past the page's routes.
+      await context.route(/\/room-plans\/.*\.svg/, async (r) => {
         const res = await r.fetch();
         const svg = (await res.text()).replace(/(xlink:href|href)="[^"]*\.png"/, `$1="${picture}"`);
         bytes = Buffer.byteLength(svg);
@@ -291,17 +292,23 @@ if (!exe) {
       await page.waitForFunction(() => !document.querySelector('[data-testid=plan-loading]'), null, {
         timeout: 60_000,
       });
+      // A plan drawn without its picture would be no measure of this load.
+      await page.locator('[data-testid=floor-plan][data-picture=shown]').waitFor({ timeout: 60_000 });
       await page.waitForTimeout(1500);
       // The tasks that start from the plan document's request until the plan has settled on
-      // screen; the page's own start (before the request) is printed beside them.
-      const from = (await page.evaluate(
-        `performance.getEntriesByType('resource').find((e) => /room-plans.*\\.svg/.test(e.name)).startTime`,
-      )) as number;
+      // screen; the page's own start (before the request) is printed beside them. The plan
+      // worker makes the request: its timeline is moved onto the page's by the two origins.
+      const requestAt = `(() => { const e = performance.getEntriesByType('resource').find((r) => /room-plans.*\\.svg/.test(r.name)); return e ? performance.timeOrigin + e.startTime : null; })()`;
+      const scopes: { evaluate(script: string): Promise<unknown> }[] = [page, ...page.workers()];
+      const at = await Promise.all(scopes.map((s) => s.evaluate(requestAt) as Promise<number | null>));
+      const requested = at.find((t) => t !== null);
+      if (requested == null) throw new Error('the plan document was never requested');
+      const from = requested - ((await page.evaluate('performance.timeOrigin')) as number);
       const all = (await page.evaluate('window.__longTasks')) as [number, number][];
       const ms = (ts: [number, number][]) => ts.map(([, d]) => d.toFixed(0)).join(', ') || 'none';
       const during = all.filter(([start]) => start >= from);
       console.log(
-        `${(bytes / 1e6).toFixed(1)} MB plan: longest UI-thread task while it loads ${Math.max(0, ...during.map(([, d]) => d)).toFixed(0)} ms (goal 50 ms); tasks over 50 ms while it loads: ${ms(during)}; before its request (page start, list): ${ms(all.filter(([start]) => start < from))}`,
+        `${(bytes / 1e6).toFixed(1)} MB plan: longest UI-thread task while it loads ${during.length ? `${Math.max(...during.map(([, d]) => d)).toFixed(0)} ms` : 'under 50 ms (none reported)'} (goal 50 ms); tasks over 50 ms while it loads: ${ms(during)}; before its request (page start, list): ${ms(all.filter(([start]) => start < from))}`,
       );
       await context.close();
     }

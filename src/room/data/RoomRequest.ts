@@ -9,7 +9,7 @@ import { RoomFloorPlansResponse } from './RoomFloorPlans';
 import { RoomDetailResponse } from './RoomDetailResponse';
 import { RoomTypeAmenitiesResponse } from './RoomTypeAmenities';
 import { RoomConsultInfo } from './RoomConsultInfo';
-import { PlainFloorPlanSvgClient, type FloorPlanSvgClient } from './FloorPlanSvgClient';
+import { PlainFloorPlanSvgClient, type FloorPlanRead, type FloorPlanSvgClient } from './FloorPlanSvgClient';
 
 export const kRoomPaths = {
   rooms: '/velora7.99.5/api/HouseRooms/rooms',
@@ -131,6 +131,10 @@ export class RoomRequest {
 
   fetchFloorPlanSvg(url: string): Promise<string> {
     return this.svgClient.fetchText(url);
+  }
+
+  readFloorPlan(url: string): Promise<FloorPlanRead> | undefined {
+    return this.svgClient.readPlan(url);
   }
 
   async fetchRoomDetail(hclId: number): Promise<ApiResult<RoomDetailResponse>> {

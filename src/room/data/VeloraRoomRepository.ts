@@ -10,6 +10,7 @@ import type { RoomFloorPlansResponse } from './RoomFloorPlans';
 import type { RoomDetailResponse } from './RoomDetailResponse';
 import type { RoomTypeAmenitiesResponse } from './RoomTypeAmenities';
 import type { RoomConsultInfo } from './RoomConsultInfo';
+import type { FloorPlanRead } from './floor_plan/readPlanOffThread';
 
 /** What the room screens ask of their data; `VeloraRoomRepository` is the real one. */
 export interface RoomRepository {
@@ -23,6 +24,11 @@ export interface RoomRepository {
   fetchRoomNumber(houseId: number, unitId: number, paramsString: string): Promise<ApiResult<number>>;
   fetchFloorPlans(houseId: number): Promise<ApiResult<RoomFloorPlansResponse>>;
   fetchFloorPlanSvg(url: string): Promise<string>;
+  /**
+   * One floor's document downloaded and read off the UI thread, its text never on the page;
+   * undefined where that cannot be done, and the caller reads `fetchFloorPlanSvg` itself.
+   */
+  readFloorPlan(url: string): Promise<FloorPlanRead> | undefined;
   fetchRoomDetail(hclId: number): Promise<ApiResult<RoomDetailResponse>>;
   fetchRoomTypeAmenities(houseId: number, unitId: number): Promise<ApiResult<RoomTypeAmenitiesResponse>>;
   fetchCurrentAdvisor(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
@@ -88,6 +94,9 @@ export class VeloraRoomRepository implements RoomRepository {
   }
   fetchFloorPlanSvg(url: string) {
     return this._request.fetchFloorPlanSvg(url);
+  }
+  readFloorPlan(url: string) {
+    return this._request.readFloorPlan(url);
   }
   fetchRoomDetail(hclId: number) {
     return this._request.fetchRoomDetail(hclId);

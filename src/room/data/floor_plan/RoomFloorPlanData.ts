@@ -48,6 +48,7 @@ export interface RoomFloorPlanDataPatch {
   title?: string;
   viewBox?: PlanSize;
   floorPlanSvg?: string;
+  floorPlanUrl?: string;
   polygons?: readonly RoomPolygon[];
   rooms?: readonly RoomListV3Room[];
   matchingRooms?: readonly RoomListV3Room[];
@@ -63,6 +64,11 @@ export class RoomFloorPlanData {
   readonly viewBox: PlanSize;
   /** The downloaded document; absent or empty means no vector plan. */
   readonly floorPlanSvg: string | undefined;
+  /**
+   * The address of a document read off the UI thread, which stands for it: the page never holds
+   * such a document's text. Absent or empty with no `floorPlanSvg` means no vector plan.
+   */
+  readonly floorPlanUrl: string | undefined;
   readonly polygons: readonly RoomPolygon[];
   readonly rooms: readonly RoomListV3Room[];
   /** Absent: no filter result is known and every room matches. */
@@ -81,6 +87,7 @@ export class RoomFloorPlanData {
     this.title = init.title ?? '';
     this.viewBox = init.viewBox ?? { width: 1, height: 1 };
     this.floorPlanSvg = init.floorPlanSvg;
+    this.floorPlanUrl = init.floorPlanUrl;
     this.polygons = init.polygons ?? [];
     this.rooms = init.rooms ?? [];
     this.matchingRooms = init.matchingRooms;
@@ -96,6 +103,7 @@ export class RoomFloorPlanData {
       title: p.title ?? this.title,
       viewBox: p.viewBox ?? this.viewBox,
       floorPlanSvg: p.floorPlanSvg ?? this.floorPlanSvg,
+      floorPlanUrl: p.floorPlanUrl ?? this.floorPlanUrl,
       polygons: p.polygons ?? this.polygons,
       rooms: p.rooms ?? this.rooms,
       matchingRooms: p.matchingRooms ?? this.matchingRooms,
@@ -106,14 +114,20 @@ export class RoomFloorPlanData {
       pictureLayer:
         p.pictureLayer !== undefined
           ? p.pictureLayer
-          : p.floorPlanSvg !== undefined && p.floorPlanSvg !== this.floorPlanSvg
+          : (p.floorPlanSvg !== undefined && p.floorPlanSvg !== this.floorPlanSvg) ||
+              (p.floorPlanUrl !== undefined && p.floorPlanUrl !== this.floorPlanUrl)
             ? undefined
             : this.pictureLayer,
     });
   }
 
   get hasVectorPlan(): boolean {
-    return !!this.floorPlanSvg;
+    return !!this.floorPlanSvg || !!this.floorPlanUrl;
+  }
+
+  /** What tells one document from another: its text, or the address it was read from. */
+  get planDocumentKey(): string | undefined {
+    return this.floorPlanSvg || this.floorPlanUrl || undefined;
   }
 
   get matchingRoomFlags(): Set<string> {

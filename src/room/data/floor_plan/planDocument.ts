@@ -49,3 +49,21 @@ export function planFromDocument(
 ): RoomFloorPlanData {
   return base.copyWith({ title, viewBox: doc.size, floorPlanSvg: svg, polygons: doc.polygons, rooms });
 }
+
+/** The plan of a document read off the UI thread: as above, with its address for its text. */
+export function planFromRead(
+  base: RoomFloorPlanData,
+  rooms: readonly RoomListV3Room[],
+  url: string,
+  title: string,
+  read: { size?: PlanSize; polygons: readonly RoomPolygon[]; picture: CanvasImageSource | null },
+): RoomFloorPlanData {
+  return base.copyWith({
+    title,
+    viewBox: read.size,
+    floorPlanUrl: url,
+    polygons: read.polygons,
+    rooms,
+    pictureLayer: read.picture,
+  });
+}

@@ -1,5 +1,8 @@
-// Reads floor-plan documents off the UI thread: the polygons, and the picture decoded and composed
-// over the plan rectangle, handed back as a bitmap.
+// Reads floor-plan documents off the UI thread: downloads the document when given its address,
+// reads the polygons, and decodes and composes the picture over the plan rectangle, handed back
+// as a bitmap. Only what the page draws goes back.
+import { checkPlanText } from './planDocument';
+import { FloorPlanSvgFetchError, fetchPlanText } from './planFetch';
 import { FloorPlanSvgError, readPlanDocument } from './planReader';
 import { composePicture, decodePicture, resolveBackgroundSource, resolveTargetRect } from './planPicture';
 import type { PlanRequest, PlanReply } from './planReaderProtocol';
@@ -9,8 +12,25 @@ const scope = self as unknown as {
   postMessage(message: PlanReply, transfer?: Transferable[]): void;
 };
 
+class EmptyPlanError extends Error {}
+
+async function documentText(request: PlanRequest): Promise<string> {
+  if ('svg' in request) return request.svg;
+  const svg = await fetchPlanText(request.url, request.policy, {
+    fetchFn: (...a) => fetch(...a),
+    setTimeout: (run, ms) => setTimeout(run, ms),
+    clearTimeout: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+  }).catch((e: unknown) => {
+    // The network's own refusals (a TypeError of fetch) are transport failures too.
+    throw e instanceof FloorPlanSvgFetchError ? e : new FloorPlanSvgFetchError(String(e instanceof Error ? e.message : e));
+  });
+  if (svg === '') throw new EmptyPlanError('Empty SVG');
+  checkPlanText(svg);
+  return svg;
+}
+
 async function read(request: PlanRequest): Promise<{ reply: PlanReply; transfer: Transferable[] }> {
-  const doc = readPlanDocument(request.svg, { budgetMs: request.budgetMs });
+  const doc = readPlanDocument(await documentText(request), { budgetMs: request.budgetMs });
   const polygons = doc.polygons.map((p) => ({ label: p.label, roomFlag: p.roomFlag, points: p.points }));
   const size = doc.size ?? { width: 1, height: 1 };
   let picture: ImageBitmap | undefined;
@@ -34,15 +54,17 @@ async function read(request: PlanRequest): Promise<{ reply: PlanReply; transfer:
   };
 }
 
+function failure(id: number, err: unknown): PlanReply {
+  if (err instanceof EmptyPlanError) return { id, ok: false, failure: 'empty', error: err.message };
+  if (err instanceof FloorPlanSvgFetchError) return { id, ok: false, failure: 'fetch', error: err.message };
+  if (err instanceof FloorPlanSvgError) return { id, ok: false, failure: 'read', error: err.message };
+  return { id, ok: false, failure: 'read', error: `Malformed SVG: ${String(err)}` };
+}
+
 scope.onmessage = (e) => {
   const request = e.data;
   read(request).then(
     ({ reply, transfer }) => scope.postMessage(reply, transfer),
-    (err: unknown) =>
-      scope.postMessage({
-        id: request.id,
-        ok: false,
-        error: err instanceof FloorPlanSvgError ? err.message : `Malformed SVG: ${String(err)}`,
-      }),
+    (err: unknown) => scope.postMessage(failure(request.id, err)),
   );
 };

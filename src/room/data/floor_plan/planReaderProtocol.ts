@@ -1,11 +1,11 @@
 import type { PlanPoint } from './svgMatrix';
 import type { PlanSize } from './RoomFloorPlanData';
+import type { PlanFetchPolicy } from './planFetch';
 
-export interface PlanRequest {
-  id: number;
-  svg: string;
-  budgetMs: number;
-}
+export type PlanRequest =
+  | { id: number; svg: string; budgetMs: number }
+  /** The worker downloads the document itself; the page never holds its text. */
+  | { id: number; url: string; policy: PlanFetchPolicy; budgetMs: number };
 
 export type PlanReply =
   | {
@@ -17,4 +17,5 @@ export type PlanReply =
       picture?: ImageBitmap;
       pictureError?: string;
     }
-  | { id: number; ok: false; error: string };
+  /** `fetch`: the download failed; `empty`: it had no text; `read`: the text is no usable plan. */
+  | { id: number; ok: false; failure: 'fetch' | 'empty' | 'read'; error: string };

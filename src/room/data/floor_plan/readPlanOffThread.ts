@@ -1,11 +1,28 @@
 import { veloraLog } from '../../../core';
 import type { RoomListV3Room } from '../RoomListV3Room';
 import { FloorPlanSvgError, checkPlanText, kFloorPlanParseBudgetMs, planFromDocument } from './planDocument';
+import { FloorPlanSvgFetchError, checkPlanUrl, type PlanFetchPolicy } from './planFetch';
 import type { PlanReply, PlanRequest } from './planReaderProtocol';
-import { RoomPolygon, type RoomFloorPlanData } from './RoomFloorPlanData';
+import { RoomPolygon, type PlanSize, type RoomFloorPlanData } from './RoomFloorPlanData';
 
 // The worker's own budget, plus time for the picture; past it the worker is stopped.
 const kWorkerTimeoutMs = kFloorPlanParseBudgetMs + 4000;
+
+/** A plan document read in the plan worker: what the page draws of it, without its text. */
+export interface FloorPlanRead {
+  size?: PlanSize;
+  polygons: RoomPolygon[];
+  /** The picture composed over the plan rectangle; null when the document shows none. */
+  picture: ImageBitmap | null;
+}
+
+/** The document at the address had no text. */
+export class EmptyFloorPlanError extends Error {
+  constructor() {
+    super('Empty SVG');
+    this.name = 'EmptyFloorPlanError';
+  }
+}
 
 let worker: Worker | undefined;
 let nextId = 0;
@@ -32,21 +49,56 @@ function planWorker(): Worker {
 function stop(error: string): void {
   worker?.terminate();
   worker = undefined;
-  for (const [id, done] of waiting) done({ id, ok: false, error });
+  for (const [id, done] of waiting) done({ id, ok: false, failure: 'read', error });
   waiting.clear();
 }
 
-function ask(svg: string): Promise<PlanReply> {
+type Unsent<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+function ask(request: Unsent<PlanRequest>, timeoutMs: number): Promise<PlanReply> {
   const id = ++nextId;
   return new Promise((resolve) => {
-    const timer = setTimeout(() => stop('The floor plan took too long to read'), kWorkerTimeoutMs);
+    const timer = setTimeout(() => stop('The floor plan took too long to read'), timeoutMs);
     waiting.set(id, (reply) => {
       clearTimeout(timer);
       resolve(reply);
     });
-    const request: PlanRequest = { id, svg, budgetMs: kFloorPlanParseBudgetMs };
-    planWorker().postMessage(request);
+    const message: PlanRequest = { ...request, id };
+    planWorker().postMessage(message);
   });
+}
+
+function logPictureError(reply: PlanReply): void {
+  if (reply.ok && reply.pictureError)
+    veloraLog('VeloraRoom', 'warning', `[FloorPlan] background decode failed: ${reply.pictureError}`);
+}
+
+const polygonsOf = (reply: Extract<PlanReply, { ok: true }>) =>
+  reply.polygons.map((p) => new RoomPolygon(p.label, p.roomFlag, p.points));
+
+/** Whether plans can be read off the UI thread here (not in Node). */
+export const canReadPlansOffThread = () => typeof Worker !== 'undefined';
+
+/**
+ * The document at `url` downloaded and read in the plan worker, under the same address checks,
+ * time-out and size cap as a download on the page; the page receives only the polygons, the
+ * size and the picture, so a document of many megabytes holds up no frame. Rejects with
+ * `FloorPlanSvgFetchError` when the download fails, `EmptyFloorPlanError` on an empty body and
+ * `FloorPlanSvgError` on a document that cannot be used.
+ */
+export async function readFloorPlanOffThread(url: string, policy: PlanFetchPolicy): Promise<FloorPlanRead> {
+  checkPlanUrl(url, policy.insecureOrigins);
+  const reply = await ask(
+    { url, policy: { ...policy, insecureOrigins: [...policy.insecureOrigins] }, budgetMs: kFloorPlanParseBudgetMs },
+    policy.timeoutMs + kWorkerTimeoutMs,
+  );
+  if (!reply.ok) {
+    if (reply.failure === 'fetch') throw new FloorPlanSvgFetchError(reply.error);
+    if (reply.failure === 'empty') throw new EmptyFloorPlanError();
+    throw new FloorPlanSvgError(reply.error);
+  }
+  logPictureError(reply);
+  return { size: reply.size, polygons: polygonsOf(reply), picture: reply.picture ?? null };
 }
 
 /**
@@ -60,15 +112,13 @@ export async function parseRoomFloorPlanSvgOffThread(
   svg: string,
   title: string,
 ): Promise<RoomFloorPlanData> {
-  if (typeof Worker === 'undefined')
+  if (!canReadPlansOffThread())
     return import('./parseRoomFloorPlanSvg').then((m) => m.parseRoomFloorPlanSvg(base, rooms, svg, title));
   checkPlanText(svg);
-  const reply = await ask(svg);
+  const reply = await ask({ svg, budgetMs: kFloorPlanParseBudgetMs }, kWorkerTimeoutMs);
   if (!reply.ok) throw new FloorPlanSvgError(reply.error);
-  if (reply.pictureError)
-    veloraLog('VeloraRoom', 'warning', `[FloorPlan] background decode failed: ${reply.pictureError}`);
-  const polygons = reply.polygons.map((p) => new RoomPolygon(p.label, p.roomFlag, p.points));
-  return planFromDocument(base, rooms, svg, title, { size: reply.size, polygons }).copyWith({
+  logPictureError(reply);
+  return planFromDocument(base, rooms, svg, title, { size: reply.size, polygons: polygonsOf(reply) }).copyWith({
     pictureLayer: reply.picture ?? null,
   });
 }

@@ -42,6 +42,11 @@ const FOCUS_MS = 400;
 const MAX_LAYER_ZOOM = 2;
 const DOUBLE_TAP_MS = 300;
 
+// A picture's first draw uploads a bitmap of megapixels, long work that is given an animation
+// frame of its own instead of lengthening the commit that brought the picture; once drawn, any
+// plan view draws it at once.
+const drawnPictures = new WeakSet<object>();
+
 /**
  * One floor's plan on a canvas: rooms coloured by state, pinch and pan within limits, double
  * tap to reset, a tap on an available room reported, and a 400 ms focus on the selected room.
@@ -92,9 +97,10 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
   const layer = useRef<ReturnType<typeof paintPlanLayer>>(undefined);
   const paintInput = useCallback(() => {
     const c = canvas.current!;
+    const picture = pictureRef.current;
     return {
       data: latest.current.data,
-      picture: pictureRef.current,
+      picture: picture && drawnPictures.has(picture.image) ? picture : undefined,
       selectedFlag: latest.current.selectedRoomFlag,
       pixelRatio: window.devicePixelRatio || 1,
       direction: (getComputedStyle(c).direction === 'rtl' ? 'rtl' : 'ltr') as CanvasDirection,
@@ -110,7 +116,10 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
       paintLayer(ctx, layer.current, v, latest.current.data.viewBox, window.devicePixelRatio || 1);
       return;
     }
-    paintFloorPlan(ctx, { ...paintInput(), viewport: v });
+    const input = paintInput();
+    paintFloorPlan(ctx, { ...input, viewport: v });
+    // Set here, not rendered: it tells whether the picture is drawn, which a render cannot know.
+    box.current!.dataset.picture = input.picture ? 'shown' : 'none';
   }, [viewport, paintInput]);
 
   const holdLayer = useCallback(() => {
@@ -193,10 +202,11 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
   }, [controller, reset]);
 
   // A new document starts from the fitted view; then the selected room is focused.
-  const svgSeen = useRef<string | undefined>(undefined);
+  const documentSeen = useRef<string | undefined>(undefined);
+  const documentKey = data.planDocumentKey;
   useLayoutEffect(() => {
-    if (svgSeen.current !== data.floorPlanSvg) {
-      svgSeen.current = data.floorPlanSvg;
+    if (documentSeen.current !== documentKey) {
+      documentSeen.current = documentKey;
       gesture.current = null;
       reset();
     }
@@ -208,8 +218,23 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     if (!selectedRoomFlag) return;
     const id = requestAnimationFrame(() => focusSelected());
     return () => cancelAnimationFrame(id);
-  }, [selectedRoomFlag, props.focusLeftInset, data.floorPlanSvg, focusSelected]);
+  }, [selectedRoomFlag, props.focusLeftInset, documentKey, focusSelected]);
   useEffect(() => stopAnimation, []);
+
+  // A new picture is drawn from the next frame on (see `drawnPictures`).
+  const image = picture?.image;
+  useEffect(() => {
+    if (!image || drawnPictures.has(image)) return;
+    const id = requestAnimationFrame(() => {
+      drawnPictures.add(image);
+      // A snapshot held by a gesture was taken without the picture.
+      const held = layer.current !== undefined;
+      layer.current = undefined;
+      if (held) holdLayer();
+      paint();
+    });
+    return () => cancelAnimationFrame(id);
+  }, [image, paint, holdLayer]);
 
   const local = (clientX: number, clientY: number): Point => {
     const r = box.current!.getBoundingClientRect();
@@ -291,8 +316,8 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     <div
       ref={box}
       data-testid="floor-plan"
-      // Whether the plan's picture is drawn yet; screenshots wait for it.
-      data-picture={picture ? 'shown' : 'none'}
+      // Whether the plan's picture is drawn yet, kept by the painter; screenshots wait for it.
+      data-picture="none"
       className="room-floor-plan"
     >
       <canvas ref={canvas} aria-label={data.title} role="img" className="room-floor-plan__canvas" />

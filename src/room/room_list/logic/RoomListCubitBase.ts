@@ -11,7 +11,8 @@ import type { RoomFilterSelection } from '../../data/RoomFilterQueryMapper';
 import type { ApiResult } from '../../../core';
 import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { parseRoomFloorPlanSvgOffThread } from '../../data/floor_plan/readPlanOffThread';
-import { kFloorPlanSvgTimeoutMs } from '../../data/FloorPlanSvgClient';
+import { EmptyFloorPlanError, kFloorPlanSvgTimeoutMs } from '../../data/FloorPlanSvgClient';
+import { planFromRead } from '../../data/floor_plan/planDocument';
 import { logText, roomLog } from '../../data/roomLog';
 import { RoomListLoadStatus, RoomListState, type RoomListStateFields } from './RoomListState';
 import { settle, withTimeout, type Settled } from './settle';
@@ -99,19 +100,27 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     return new RoomFloorPlanData({ ...init, viewBox: { width: 1, height: 1 } });
   }
 
-  /** Download and parse one item's plan into `base`. */
+  /** Download and read one item's plan into `base`: in the plan worker where there is one. */
   protected async _loadFloorPlan(
     item: RoomFloorPlanItem,
     base: RoomFloorPlanData,
     rooms: readonly RoomListV3Room[],
   ): Promise<RoomFloorPlanData> {
+    const title = `${base.title} - ${item.floor}`;
+    const read = this._repository.readFloorPlan(item.svgUrl);
+    if (read) {
+      const plan = await read.catch((e: unknown) => {
+        throw e instanceof EmptyFloorPlanError ? new Error(`Empty SVG for floor ${item.floor}`) : e;
+      });
+      return planFromRead(base, rooms, item.svgUrl, title, plan);
+    }
     const svg = await withTimeout(
       this._repository.fetchFloorPlanSvg(item.svgUrl),
       kFloorPlanSvgTimeoutMs,
       `Floor plan timed out for floor ${item.floor}`,
     );
     if (svg === '') throw new Error(`Empty SVG for floor ${item.floor}`);
-    return parseRoomFloorPlanSvgOffThread(base, rooms, svg, `${base.title} - ${item.floor}`);
+    return parseRoomFloorPlanSvgOffThread(base, rooms, svg, title);
   }
 
   /**
@@ -402,6 +411,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
             title: loaded.title,
             viewBox: loaded.viewBox,
             floorPlanSvg: loaded.floorPlanSvg,
+            floorPlanUrl: loaded.floorPlanUrl,
             polygons: loaded.polygons,
             floorPlanRooms: loaded.floorPlanRooms,
             pictureLayer: loaded.pictureLayer,

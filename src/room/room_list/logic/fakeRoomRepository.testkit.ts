@@ -77,6 +77,11 @@ export class FakeRoomRepository implements RoomRepository {
   fetchFloorPlanSvg(url: string) {
     return this.run('fetchFloorPlanSvg', [url], () => '');
   }
+  /** Without a handler, as where there is no worker: the text comes from `fetchFloorPlanSvg`. */
+  readFloorPlan(url: string) {
+    this.calls.push({ name: 'readFloorPlan', args: [url] });
+    return this.handlers.readFloorPlan?.(url);
+  }
   fetchRoomDetail(hclId: number) {
     return this.run('fetchRoomDetail', [hclId], () => fail());
   }

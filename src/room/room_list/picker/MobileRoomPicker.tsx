@@ -121,7 +121,7 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
     isFloorPlanLoading: p.isFloorPlanLoading,
   });
 
-  const hasPlanPicture = !p.isFloorPlanLoading && (!!p.floorPlan.floorPlanSvg || p.floorPlanCoverUrl !== '');
+  const hasPlanPicture = !p.isFloorPlanLoading && (p.floorPlan.hasVectorPlan || p.floorPlanCoverUrl !== '');
   const showControls = p.blocks.length >= 2 || hasPlanPicture;
   const showRail = g.m >= 96 && p.selectedFloor !== undefined;
   const detailRoom = p.showRoomDetail ? p.selectedRoom : undefined;

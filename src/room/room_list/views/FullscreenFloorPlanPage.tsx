@@ -79,7 +79,7 @@ export function FullscreenFloorPlanPage({
         <FloorPlanLoadingView />
       </FloorPlanDefaultPanel>
     );
-  } else if (!s.floorPlan.floorPlanSvg) {
+  } else if (!s.floorPlan.hasVectorPlan) {
     plan = (
       <FloorPlanFallbackView
         floorPlan={s.floorPlan}

@@ -37,7 +37,7 @@ function FloorPlanCanvas(p: FloorPlanLayerProps) {
         <FloorPlanLoadingView />
       </FloorPlanDefaultPanel>
     );
-  } else if (!p.floorPlan.floorPlanSvg) {
+  } else if (!p.floorPlan.hasVectorPlan) {
     content = (
       <FloorPlanFallbackView
         floorPlan={p.floorPlan}
