@@ -60,6 +60,17 @@ test.describe('room list data in the browser', () => {
     expect([...errors, ...consoleErrors(page)]).toEqual([]);
   });
 
+  test('the plan worker downloads the document: its text never reaches the page', async ({ page }) => {
+    const errors = await open(page);
+    const plan = await run(page, 'load', 1002, 201);
+    expect(plan).toMatchObject({ selectedFloor: '1', hasVectorPlan: true, tied: 24 });
+    const asked = `performance.getEntriesByType('resource').filter((e) => /room-plans.*\\.svg/.test(e.name)).length`;
+    expect(await page.evaluate(asked)).toBe(0);
+    const byWorkers = await Promise.all(page.workers().map((w) => w.evaluate(asked) as Promise<number>));
+    expect(byWorkers.reduce((a, b) => a + b, 0)).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('loads a house without floor plans and one whose lease term matches nothing', async ({ page }) => {
     await open(page);
     expect(await run(page, 'load', 1003, 301)).toMatchObject({

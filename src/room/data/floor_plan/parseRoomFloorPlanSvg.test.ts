@@ -176,3 +176,19 @@ describe('rooms of the plan', () => {
     expect(plan.copyWith({ matchingRooms: [] }).matchingRoomFlags.size).toBe(0);
   });
 });
+
+describe('the document a plan stands for', () => {
+  const picture = {} as CanvasImageSource;
+  const read = new RoomFloorPlanData({ floorPlanUrl: 'https://cdn/1.svg', pictureLayer: picture });
+
+  it.each([
+    ['no document', new RoomFloorPlanData(), false, undefined],
+    ['its text', new RoomFloorPlanData({ floorPlanSvg: '<svg/>' }), true, '<svg/>'],
+    ['the address it was read from', read, true, 'https://cdn/1.svg'],
+  ])('%s', (_n, plan, has, key) => expect([plan.hasVectorPlan, plan.planDocumentKey]).toEqual([has, key]));
+
+  it('keeps the picture for the same address and drops it for another', () => {
+    expect(read.copyWith({ title: 'T', floorPlanUrl: 'https://cdn/1.svg' }).pictureLayer).toBe(picture);
+    expect(read.copyWith({ floorPlanUrl: 'https://cdn/2.svg' }).pictureLayer).toBeUndefined();
+  });
+});

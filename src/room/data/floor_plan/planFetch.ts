@@ -62,7 +62,11 @@ async function readCapped(
  * policy's time-out and size cap; rejects with `FloorPlanSvgFetchError` on a refused address,
  * a redirect to one, an HTTP error, an oversized body or the time-out.
  */
-export async function fetchPlanText(url: string, policy: PlanFetchPolicy, deps: PlanFetchDeps): Promise<string> {
+export async function fetchPlanText(
+  url: string,
+  policy: PlanFetchPolicy,
+  deps: PlanFetchDeps,
+): Promise<string> {
   checkPlanUrl(url, policy.insecureOrigins);
   const abort = new AbortController();
   const timer = deps.setTimeout(

@@ -22,7 +22,9 @@ async function documentText(request: PlanRequest): Promise<string> {
     clearTimeout: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
   }).catch((e: unknown) => {
     // The network's own refusals (a TypeError of fetch) are transport failures too.
-    throw e instanceof FloorPlanSvgFetchError ? e : new FloorPlanSvgFetchError(String(e instanceof Error ? e.message : e));
+    throw e instanceof FloorPlanSvgFetchError
+      ? e
+      : new FloorPlanSvgFetchError(String(e instanceof Error ? e.message : e));
   });
   if (svg === '') throw new EmptyPlanError('Empty SVG');
   checkPlanText(svg);

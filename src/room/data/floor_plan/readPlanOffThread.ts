@@ -89,7 +89,11 @@ export const canReadPlansOffThread = () => typeof Worker !== 'undefined';
 export async function readFloorPlanOffThread(url: string, policy: PlanFetchPolicy): Promise<FloorPlanRead> {
   checkPlanUrl(url, policy.insecureOrigins);
   const reply = await ask(
-    { url, policy: { ...policy, insecureOrigins: [...policy.insecureOrigins] }, budgetMs: kFloorPlanParseBudgetMs },
+    {
+      url,
+      policy: { ...policy, insecureOrigins: [...policy.insecureOrigins] },
+      budgetMs: kFloorPlanParseBudgetMs,
+    },
     policy.timeoutMs + kWorkerTimeoutMs,
   );
   if (!reply.ok) {
@@ -118,7 +122,10 @@ export async function parseRoomFloorPlanSvgOffThread(
   const reply = await ask({ svg, budgetMs: kFloorPlanParseBudgetMs }, kWorkerTimeoutMs);
   if (!reply.ok) throw new FloorPlanSvgError(reply.error);
   logPictureError(reply);
-  return planFromDocument(base, rooms, svg, title, { size: reply.size, polygons: polygonsOf(reply) }).copyWith({
+  return planFromDocument(base, rooms, svg, title, {
+    size: reply.size,
+    polygons: polygonsOf(reply),
+  }).copyWith({
     pictureLayer: reply.picture ?? null,
   });
 }

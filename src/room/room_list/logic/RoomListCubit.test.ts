@@ -14,6 +14,13 @@ import {
   roomsAnswer,
   svgOf,
 } from './fakeRoomRepository.testkit';
+import {
+  EmptyFloorPlanError,
+  FloorPlanSvgFetchError,
+  type FloorPlanRead,
+} from '../../data/FloorPlanSvgClient';
+import { FloorPlanSvgError } from '../../data/floor_plan/planDocument';
+import { RoomPolygon } from '../../data/floor_plan/RoomFloorPlanData';
 
 const plans = plansAnswer([
   { floor: '2', sub_block: 'A', svg_url: 'https://cdn/2.svg', cover_url: 'c2.jpg' },
@@ -203,6 +210,64 @@ describe('RoomListCubit.load', () => {
     roomsOk = true;
     await retry.load();
     expect(retry.state.status.name).toBe('success');
+  });
+
+  describe('with plans read off the UI thread', () => {
+    const read = (flags: string[]): FloorPlanRead => ({
+      size: { width: 100, height: 50 },
+      polygons: flags.map(
+        (f, i) =>
+          new RoomPolygon('', f, [
+            { x: i, y: 0 },
+            { x: i + 1, y: 0 },
+            { x: i, y: 1 },
+          ]),
+      ),
+      picture: null,
+    });
+
+    it('shows the plan the worker read, standing for its document by its address', async () => {
+      const repo = house({ readFloorPlan: async () => read(['R1', 'R2']) });
+      const c = cubit(repo);
+      await c.load();
+      const plan = c.state.floorPlan!;
+      expect([plan.hasVectorPlan, plan.floorPlanUrl, plan.floorPlanSvg, plan.pictureLayer]).toEqual([
+        true,
+        'https://cdn/2.svg',
+        undefined,
+        null,
+      ]);
+      expect([plan.title, plan.viewBox, plan.polygons.map((p) => p.roomFlag)]).toEqual([
+        'Harbour Court - HC - 2',
+        { width: 100, height: 50 },
+        ['R1', 'R2'],
+      ]);
+      expect(repo.named('fetchFloorPlanSvg')).toEqual([]);
+
+      // Another floor's plan replaces it whole, as another document would.
+      Object.assign(repo.handlers, { readFloorPlan: async () => read(['R2']) });
+      const chosen = c.selectFloor('10');
+      await chosen;
+      expect([c.state.floorPlan?.floorPlanUrl, c.state.floorPlan?.polygons.length]).toEqual([
+        'https://cdn/10.svg',
+        1,
+      ]);
+    });
+
+    it.each([
+      ['an empty document', new EmptyFloorPlanError(), 'Empty SVG for floor 2'],
+      ['a refused download', new FloorPlanSvgFetchError('Floor plan answered HTTP 404'), 'HTTP 404'],
+      ['a broken document', new FloorPlanSvgError('Invalid SVG content'), 'Invalid SVG content'],
+    ])('keeps the placeholder after %s and says why in the log', async (_n, error, logged) => {
+      const c = cubit(house({ readFloorPlan: () => Promise.reject(error) }));
+      await c.load();
+      expect([c.state.status.name, c.state.isFloorPlanLoading, c.state.floorPlan?.hasVectorPlan]).toEqual([
+        'success',
+        false,
+        false,
+      ]);
+      expect(logs.some((l) => l.includes('initial load error floor=2') && l.includes(logged))).toBe(true);
+    });
   });
 
   it('after a floor filter shows the plan of the lowest result floor', async () => {
