@@ -220,6 +220,39 @@ test.describe('room list page', () => {
     await expect(page.locator('[data-block="B"]')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('the plan comes on screen first, and its picture in a later frame of its own', async ({ page }) => {
+    // Frames counted from the start; the frame in which the plan view joined the page and the one
+    // in which its picture was first drawn.
+    await page.addInitScript(() => {
+      const w = window as unknown as {
+        __frame: number;
+        __plan: { joined?: [number, string]; shown?: number };
+      };
+      w.__frame = 0;
+      w.__plan = {};
+      const tick = () => (w.__frame++, requestAnimationFrame(tick));
+      requestAnimationFrame(tick);
+      new MutationObserver(() => {
+        const el = document.querySelector<HTMLElement>('[data-testid="floor-plan"]');
+        if (!el) return;
+        w.__plan.joined ??= [w.__frame, el.dataset.picture ?? ''];
+        if (el.dataset.picture === 'shown') w.__plan.shown ??= w.__frame;
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-picture'],
+      });
+    });
+    await open(page, 'houseId=1002&unit_id=201');
+    await whenPicturesShown(page, { plan: true });
+    const plan = await page.evaluate(
+      () => (window as unknown as { __plan: { joined: [number, string]; shown: number } }).__plan,
+    );
+    expect(plan.joined[1]).toBe('none');
+    expect(plan.shown).toBeGreaterThan(plan.joined[0]);
+  });
+
   test('dismissing the filter sheet keeps the rooms and the chrome as they were', async ({ page }) => {
     await open(page, 'houseId=1001&unit_id=101');
     const before = await count(page);
