@@ -53,6 +53,7 @@ export class PlainFloorPlanSvgClient implements FloorPlanSvgClient {
     });
   }
 
+  // The worker asks with its own fetch, under the same policy.
   readPlan(url: string): Promise<FloorPlanRead> | undefined {
     return canReadPlansOffThread() ? readFloorPlanOffThread(url, this.policy) : undefined;
   }
