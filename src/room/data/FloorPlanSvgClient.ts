@@ -1,14 +1,10 @@
 import { clock, settings } from '../../core';
 import { kMaxFloorPlanSvgChars } from './floor_plan/planDocument';
 import { fetchPlanText, type PlanFetchPolicy } from './floor_plan/planFetch';
-import {
-  canReadPlansOffThread,
-  readFloorPlanOffThread,
-  type FloorPlanRead,
-} from './floor_plan/readPlanOffThread';
+import type { FloorPlanRead } from './floor_plan/readPlanOffThread';
 
-export { FloorPlanSvgFetchError } from './floor_plan/planFetch';
-export { EmptyFloorPlanError, type FloorPlanRead } from './floor_plan/readPlanOffThread';
+export { EmptyFloorPlanError, FloorPlanSvgFetchError } from './floor_plan/planFetch';
+export type { FloorPlanRead } from './floor_plan/readPlanOffThread';
 
 /** Downloads floor-plan documents. */
 export interface FloorPlanSvgClient {
@@ -53,8 +49,10 @@ export class PlainFloorPlanSvgClient implements FloorPlanSvgClient {
     });
   }
 
-  // The worker asks with its own fetch, under the same policy.
+  // The worker asks with its own fetch, under the same policy. Its reader comes with the plan
+  // views, not with the requests an engine sends before its first paint.
   readPlan(url: string): Promise<FloorPlanRead> | undefined {
-    return canReadPlansOffThread() ? readFloorPlanOffThread(url, this.policy) : undefined;
+    if (typeof Worker === 'undefined') return undefined;
+    return import('./floor_plan/readPlanOffThread').then((m) => m.readFloorPlanOffThread(url, this.policy));
   }
 }

@@ -8,6 +8,14 @@ export class FloorPlanSvgFetchError extends Error {
   }
 }
 
+/** The document at the address had no text. */
+export class EmptyFloorPlanError extends Error {
+  constructor() {
+    super('Empty SVG');
+    this.name = 'EmptyFloorPlanError';
+  }
+}
+
 /** What a plan download may do: plain-http origins allowed besides https, time-out and size cap. */
 export interface PlanFetchPolicy {
   insecureOrigins: readonly string[];

@@ -2,7 +2,7 @@
 // reads the polygons, and decodes and composes the picture over the plan rectangle, handed back
 // as a bitmap. Only what the page draws goes back.
 import { checkPlanText } from './planDocument';
-import { FloorPlanSvgFetchError, fetchPlanText } from './planFetch';
+import { EmptyFloorPlanError, FloorPlanSvgFetchError, fetchPlanText } from './planFetch';
 import { FloorPlanSvgError, readPlanDocument } from './planReader';
 import { composePicture, decodePicture, resolveBackgroundSource, resolveTargetRect } from './planPicture';
 import type { PlanRequest, PlanReply } from './planReaderProtocol';
@@ -11,8 +11,6 @@ const scope = self as unknown as {
   onmessage: ((e: MessageEvent<PlanRequest>) => void) | null;
   postMessage(message: PlanReply, transfer?: Transferable[]): void;
 };
-
-class EmptyPlanError extends Error {}
 
 async function documentText(request: PlanRequest): Promise<string> {
   if ('svg' in request) return request.svg;
@@ -26,7 +24,7 @@ async function documentText(request: PlanRequest): Promise<string> {
       ? e
       : new FloorPlanSvgFetchError(String(e instanceof Error ? e.message : e));
   });
-  if (svg === '') throw new EmptyPlanError('Empty SVG');
+  if (svg === '') throw new EmptyFloorPlanError();
   checkPlanText(svg);
   return svg;
 }
@@ -57,7 +55,7 @@ async function read(request: PlanRequest): Promise<{ reply: PlanReply; transfer:
 }
 
 function failure(id: number, err: unknown): PlanReply {
-  if (err instanceof EmptyPlanError) return { id, ok: false, failure: 'empty', error: err.message };
+  if (err instanceof EmptyFloorPlanError) return { id, ok: false, failure: 'empty', error: err.message };
   if (err instanceof FloorPlanSvgFetchError) return { id, ok: false, failure: 'fetch', error: err.message };
   if (err instanceof FloorPlanSvgError) return { id, ok: false, failure: 'read', error: err.message };
   return { id, ok: false, failure: 'read', error: `Malformed SVG: ${String(err)}` };

@@ -1,7 +1,7 @@
 import { veloraLog } from '../../../core';
 import type { RoomListV3Room } from '../RoomListV3Room';
 import { FloorPlanSvgError, checkPlanText, kFloorPlanParseBudgetMs, planFromDocument } from './planDocument';
-import { FloorPlanSvgFetchError, checkPlanUrl, type PlanFetchPolicy } from './planFetch';
+import { EmptyFloorPlanError, FloorPlanSvgFetchError, checkPlanUrl, type PlanFetchPolicy } from './planFetch';
 import type { PlanReply, PlanRequest } from './planReaderProtocol';
 import { RoomPolygon, type PlanSize, type RoomFloorPlanData } from './RoomFloorPlanData';
 
@@ -14,14 +14,6 @@ export interface FloorPlanRead {
   polygons: RoomPolygon[];
   /** The picture composed over the plan rectangle; null when the document shows none. */
   picture: ImageBitmap | null;
-}
-
-/** The document at the address had no text. */
-export class EmptyFloorPlanError extends Error {
-  constructor() {
-    super('Empty SVG');
-    this.name = 'EmptyFloorPlanError';
-  }
 }
 
 let worker: Worker | undefined;
@@ -76,9 +68,6 @@ function logPictureError(reply: PlanReply): void {
 const polygonsOf = (reply: Extract<PlanReply, { ok: true }>) =>
   reply.polygons.map((p) => new RoomPolygon(p.label, p.roomFlag, p.points));
 
-/** Whether plans can be read off the UI thread here (not in Node). */
-export const canReadPlansOffThread = () => typeof Worker !== 'undefined';
-
 /**
  * The document at `url` downloaded and read in the plan worker, under the same address checks,
  * time-out and size cap as a download on the page; the page receives only the polygons, the
@@ -116,7 +105,7 @@ export async function parseRoomFloorPlanSvgOffThread(
   svg: string,
   title: string,
 ): Promise<RoomFloorPlanData> {
-  if (!canReadPlansOffThread())
+  if (typeof Worker === 'undefined')
     return import('./parseRoomFloorPlanSvg').then((m) => m.parseRoomFloorPlanSvg(base, rooms, svg, title));
   checkPlanText(svg);
   const reply = await ask({ svg, budgetMs: kFloorPlanParseBudgetMs }, kWorkerTimeoutMs);
