@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   FloatingArrow,
   FloatingPortal,
@@ -121,9 +121,12 @@ export function ImMsgPopWrapper({
   onReaction,
   calc,
 }: MsgPopoverProps) {
-  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+  // A ref, not state: only the long press reads it, and a state set from the ref would draw every
+  // row a second time as it mounts and again as it leaves.
+  const anchorRef = useRef<HTMLDivElement | null>(null);
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const press = useLongPress(() => {
+    const anchor = anchorRef.current;
     if (!anchor) return;
     void calc(message).then((actions) => {
       if (actions.length > 0) setMenu({ anchor, actions });
@@ -131,7 +134,7 @@ export function ImMsgPopWrapper({
   });
   return (
     <>
-      <div ref={setAnchor} className="im-msg-pop-anchor" {...press}>
+      <div ref={anchorRef} className="im-msg-pop-anchor" {...press}>
         {children}
       </div>
       {menu && (

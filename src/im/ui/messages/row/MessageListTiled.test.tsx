@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import {
@@ -118,6 +118,37 @@ describe('message row', () => {
     unmount();
     const sent = row({ message: text({ isSelf: true, status: 2 }), onViewReceipt: () => {} });
     expect(sent.container.querySelector('.im-msg-pop-anchor')).not.toBeNull();
+  });
+
+  it('draws a row once as it mounts and not again as it leaves, and still opens its menu on a long press', async () => {
+    const commits: string[] = [];
+    const { container, unmount } = render(
+      <Profiler id="row" onRender={(_id, phase) => void commits.push(phase)}>
+        {wrap(
+          <MessageListTiled
+            message={text()}
+            isGroup={false}
+            isSelectMode={false}
+            receipt={undefined}
+            isSelfChat={false}
+            env="chat"
+            messageCount={5}
+          />,
+        )}
+      </Profiler>,
+    );
+    expect(commits).toEqual(['mount']);
+    vi.useFakeTimers();
+    const anchor = container.querySelector('.im-msg-pop-anchor')!;
+    fireEvent.pointerDown(anchor, { button: 0, clientX: 5, clientY: 5 });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(600)));
+    fireEvent.pointerUp(anchor);
+    vi.useRealTimers();
+    await settle();
+    expect(screen.getByRole('menu')).toBeTruthy();
+    commits.length = 0;
+    unmount();
+    expect(commits).toEqual([]);
   });
 
   it('shows reactions under the bubble in the chat, not inside a forwarded bundle', () => {
