@@ -1,8 +1,8 @@
 // The chat message list in Chromium at 4× CPU throttling: 2,000 mixed messages (a fifth with
 // reactions) on an in-process IM service; both lists first load the same 450 older messages, then
 // are scrolled up for 10 s while the peer sends five messages a second, then single arrivals at the newest end. Figures: frame time p50/p95 and
-// long tasks while scrolling, React's commit time per arrival and the message rows drawn per
-// arrival (the target is one). Baseline: the same rows in one plain scrolling column, unvirtualised.
+// long tasks while scrolling, React's commit time per arrival, the message rows drawn per
+// arrival (the target is one), React's commits per arrival and the frames they spread over. Baseline: the same rows in one plain scrolling column, unvirtualised.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -12,11 +12,13 @@ import { pct } from './stats';
 interface Figures {
   frames: number[];
   longTasks: number[];
-  arrivals: { commitMs: number; rows: number; commits: number }[];
+  arrivals: { commitMs: number; rows: number; commits: number; frames: number }[];
   loaded: number;
 }
 
 const PRELOAD = 450;
+// Enough for a few of the arrivals that move the window (about one in nine).
+const ARRIVALS = 40;
 
 async function measure(page: Page, url: string): Promise<Figures> {
   await page.goto(url);
@@ -35,11 +37,13 @@ async function measure(page: Page, url: string): Promise<Figures> {
   );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const figures = (await page.evaluate(() =>
-    (window as unknown as { __chatBench: { run(o: unknown): Promise<unknown> } }).__chatBench.run({
-      scrollSeconds: 10,
-      arrivals: 20,
-    }),
+  const figures = (await page.evaluate(
+    (arrivals) =>
+      (window as unknown as { __chatBench: { run(o: unknown): Promise<unknown> } }).__chatBench.run({
+        scrollSeconds: 10,
+        arrivals,
+      }),
+    ARRIVALS,
   )) as Figures;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return figures;
@@ -48,14 +52,15 @@ async function measure(page: Page, url: string): Promise<Figures> {
 function line(name: string, f: Figures): string {
   const commits = f.arrivals.map((a) => a.commitMs);
   const rows = f.arrivals.map((a) => a.rows);
+  const count = f.arrivals.map((a) => a.commits);
+  const frames = f.arrivals.map((a) => a.frames);
   return (
     `${name.padEnd(30)} frames p50 ${pct(f.frames, 0.5).toFixed(1)} ms, p95 ${pct(f.frames, 0.95).toFixed(1)} ms; ` +
     `long tasks ${f.longTasks.length} (${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms); ` +
     `per arrival: commit p50 ${pct(commits, 0.5).toFixed(2)} ms, p95 ${pct(commits, 0.95).toFixed(2)} ms, ` +
-    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}, React commits p50 ${pct(
-      f.arrivals.map((a) => a.commits),
-      0.5,
-    )}; ` +
+    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}, ` +
+    `React commits p50 ${pct(count, 0.5)}, max ${Math.max(...count)}, ` +
+    `frames p50 ${pct(frames, 0.5)}, max ${Math.max(...frames)}; ` +
     `${f.loaded} older messages held at the end`
   );
 }
@@ -72,7 +77,7 @@ if (!exe) {
     const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
     console.log(
-      `2,000 messages, ${PRELOAD} loaded on both sides, then 10 s scrolling up with 5 arrivals a second, then 20 single arrivals, 4× CPU:`,
+      `2,000 messages, ${PRELOAD} loaded on both sides, then 10 s scrolling up with 5 arrivals a second, then ${ARRIVALS} single arrivals, 4× CPU:`,
     );
     console.log(`  ${line('virtualised list (ours)', ours)}`);
     console.log(`  ${line('plain column (baseline)', plain)}`);

@@ -100,8 +100,11 @@ interface Figures {
   /** Frame times while scrolling up with messages arriving. */
   frames: number[];
   longTasks: number[];
-  /** At the newest end: the list's commit time and the rows drawn for each arrival. */
-  arrivals: { commitMs: number; rows: number; commits: number }[];
+  /**
+   * At the newest end: the list's commit time, the rows drawn, React's commits and the frames
+   * from the list's new state to its last commit (1 when all of it is drawn in the next paint).
+   */
+  arrivals: { commitMs: number; rows: number; commits: number; frames: number }[];
   loaded: number;
 }
 
@@ -164,6 +167,14 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
   scroller.scrollTop = scroller.scrollHeight;
   await sleep(500);
   const arrivals: Figures['arrivals'] = [];
+  // Frame starts, to count the frames an arrival's commits spread over.
+  const ticks: number[] = [];
+  let ticking = true;
+  const tick = () => {
+    ticks.push(performance.now());
+    if (ticking) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   for (let i = 0; i < count; i++) {
     const rendersBefore = renderCounts.commits.length;
     let delivered = 0;
@@ -181,8 +192,10 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
       commitMs: delivered ? lastCommit - delivered : NaN,
       rows: rows.reduce((a, b) => a + b, 0),
       commits: rows.length,
+      frames: 1 + ticks.filter((t) => t > delivered && t < lastCommit).length,
     });
   }
+  ticking = false;
   return { frames: frames.slice(1), longTasks, arrivals, loaded: seededLoaded() };
 }
 
