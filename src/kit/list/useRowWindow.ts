@@ -160,12 +160,21 @@ export function useRowWindow(
     capture();
   }, [scroller, reversed, offsetOf, capture, placeOf]);
 
+  // Set only when the window changes: a set state that React must compare itself still commits.
+  const shown = useRef<Drawn | null>(null);
+  const show = useCallback((d: Drawn | null) => {
+    if (sameWindow(shown.current, d)) return;
+    shown.current = d;
+    setDrawnWin(d);
+  }, []);
+
   const update = useCallback(() => {
+    cancelAnimationFrame(frame.current);
     frame.current = 0;
     const el = scroller;
     if (!el || el.clientHeight === 0) {
       edges.current = null;
-      setDrawnWin(null);
+      show(null);
       return;
     }
     const ks = latestKeys.current;
@@ -190,21 +199,34 @@ export function useRowWindow(
           }
         : null;
     edges.current = d;
-    setDrawnWin((w) => (sameWindow(w, d) ? w : d));
-  }, [scroller, content, estimate, offsetOf]);
+    show(d);
+  }, [scroller, content, estimate, offsetOf, show]);
 
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(update);
   }, [update]);
-  const latest = useRef({ schedule, hold });
-  useLayoutEffect(() => {
-    latest.current = { schedule, hold };
-  }, [schedule, hold]);
+  /** Records the size of drawn rows not measured yet; the layout is fresh in a layout effect. */
+  const measureNew = useCallback(() => {
+    for (const [key, row] of drawn.current) {
+      if (heights.current.has(key)) continue;
+      const h = row.getBoundingClientRect().height;
+      if (h > 0) heights.current.set(key, h);
+    }
+  }, []);
 
+  const latest = useRef({ schedule, hold, update, measureNew });
+  useLayoutEffect(() => {
+    latest.current = { schedule, hold, update, measureNew };
+  }, [schedule, hold, update, measureNew]);
+
+  // Rows came or went: the new ones are measured and the window follows before the paint, so an
+  // arrival is drawn in one frame, with at most one more commit when the window moves.
   useLayoutEffect(() => {
     latestKeys.current = keys;
-    latest.current.hold();
-    latest.current.schedule();
+    const l = latest.current;
+    l.measureNew();
+    l.hold();
+    l.update();
   }, [keys]);
 
   // The spacers changed with the window: keep what is on screen where it was, before the paint.

@@ -1,0 +1,118 @@
+import { act, render } from '@testing-library/react';
+import { Profiler, useCallback, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRowWindow } from './useRowWindow';
+import { windowRows } from './windowRows';
+
+// A fake layout: rows of 50 px stacked from the top of the content, spacers as tall as their
+// style, in a view of 500 px. Frames run only when a test runs them.
+const kRow = 50;
+const kView = 500;
+
+let frames: FrameRequestCallback[] = [];
+const runFrames = () =>
+  act(() => {
+    for (let i = 0; i < 5 && frames.length > 0; i++) {
+      const due = frames;
+      frames = [];
+      due.forEach((f) => f(performance.now()));
+    }
+  });
+
+const heightOf = (el: Element) =>
+  el instanceof HTMLElement && el.dataset.rowKey !== undefined
+    ? kRow
+    : parseFloat((el as HTMLElement).style.height) || 0;
+const contentHeight = (content: Element) => [...content.children].reduce((a, c) => a + heightOf(c), 0);
+
+function fakeScroller(el: HTMLDivElement) {
+  let top = 0;
+  const end = () => Math.max(0, contentHeight(el.firstElementChild!) - kView);
+  Object.defineProperties(el, {
+    clientHeight: { get: () => kView },
+    scrollHeight: { get: () => contentHeight(el.firstElementChild!) },
+    scrollTop: { get: () => top, set: (v: number) => void (top = Math.min(end(), Math.max(0, v))) },
+  });
+}
+
+beforeEach(() => {
+  frames = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => {});
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const content = this.parentElement;
+    let top = 0;
+    let height = kView;
+    if (this.dataset.rowKey !== undefined && content?.parentElement) {
+      for (const c of content.children) {
+        if (c === this) break;
+        top += heightOf(c);
+      }
+      top -= content.parentElement.scrollTop;
+      height = kRow;
+    }
+    return { top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top } as DOMRect;
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function List({ keys }: { keys: readonly number[] }) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [content, setContent] = useState<HTMLDivElement | null>(null);
+  const { win, measure } = useRowWindow(scroller, content, keys, {
+    reversed: false,
+    estimate: kRow,
+    follow: () => true,
+  });
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    if (el) fakeScroller(el);
+    setScroller(el);
+  }, []);
+  return (
+    <div ref={scrollerRef}>
+      <div ref={setContent}>{windowRows(win, keys, measure, 'row', (i) => `row ${keys[i]}`)}</div>
+    </div>
+  );
+}
+
+describe('a windowed list that keeps to its end', () => {
+  it('keeps to the rows near the view as rows arrive, in their own commit and at most one more, before any frame', async () => {
+    let commits = 0;
+    const keys = Array.from({ length: 100 }, (_, i) => i);
+    const draw = (ks: number[]) => (
+      <Profiler id="list" onRender={() => void commits++}>
+        <List keys={ks} />
+      </Profiler>
+    );
+    const { container, rerender } = render(draw(keys));
+    const scroller = container.firstElementChild as HTMLElement;
+    // The scroller's first size, as a resize observer reports it.
+    for (let i = 0; i < 2; i++) {
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await runFrames();
+    }
+    const drawn = () =>
+      [...container.querySelectorAll<HTMLElement>('[data-row-key]')].map((r) => r.dataset.rowKey);
+    expect(drawn().length).toBeLessThan(30);
+
+    const perArrival: number[] = [];
+    for (let n = 100; n < 140; n++) {
+      keys.push(n);
+      commits = 0;
+      act(() => rerender(draw([...keys])));
+      perArrival.push(commits);
+      expect(drawn().at(-1)).toBe(String(n));
+      expect(scroller.scrollTop).toBe(scroller.scrollHeight - kView);
+    }
+    // The window dropped the rows it left behind without waiting for a frame.
+    expect(drawn().length).toBeLessThan(30);
+    expect(Math.max(...perArrival)).toBeLessThanOrEqual(2);
+    expect(perArrival.filter((c) => c === 2).length).toBeGreaterThan(0);
+
+    // A frame that finds the same window commits nothing.
+    commits = 0;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await runFrames();
+    expect(commits).toBe(0);
+  });
+});
