@@ -1,7 +1,9 @@
 // The floor of the assistant send benchmark: a bare React page with a field and a button that
 // posts the same question to the stand-in assistant host, reads the answer stream and shows its
-// pieces one per 40 ms in arrival order (the first at once), as the assistant's chat loop paces
-// them, until the first text of the answer is painted. Built by the benchmark into one script.
+// pieces one per 40 ms in arrival order, until the first text of the answer is painted. Paced as
+// the assistant's chat loop paces them, each piece comes 40 ms after it is first in line (the
+// first too); `firstAtOnce` shows the first piece at once instead, as earlier runs measured.
+// Built by the benchmark into one script.
 import { useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -9,6 +11,7 @@ interface Floor {
   url: string;
   headers: Record<string, string>;
   body: Record<string, unknown>;
+  firstAtOnce?: boolean;
 }
 const w = window as unknown as { __floor: Floor; __sent?: number; __painted?: number };
 
@@ -41,10 +44,12 @@ function Chat() {
       headers: { ...w.__floor.headers, 'Content-Type': 'application/json; charset=utf-8' },
       body: JSON.stringify({ ...w.__floor.body, question: field.current!.value }),
     });
-    // Paced as the chat loop does: one piece per 40 ms, the first at once.
+    // A piece is read once the one before is shown, or when it arrives if later: that is when it
+    // becomes first in line.
     let next = performance.now();
     for await (const p of pieces(res)) {
-      const wait = next - performance.now();
+      const at = w.__floor.firstAtOnce ? next : performance.now() + 40;
+      const wait = at - performance.now();
       if (wait > 0) await new Promise((r) => setTimeout(r, wait));
       next = performance.now() + 40;
       if (p.content?.code === 'text' && p.content.text) {
