@@ -1,14 +1,21 @@
 import { useRef, useSyncExternalStore } from 'react';
+import { nextTask } from '../../../core';
 import type { AiChatBloc, AiChatState } from '../../engine';
 
 /**
- * The holder's states, handed on at most once per painted frame: a streamed answer can change the
- * state many times a frame, and every view that selects from it then renders and commits once.
+ * The holder's states, handed on in batches: a streamed answer can change the state many times a
+ * frame, and every view that selects from it then renders and commits once per batch. A batch goes
+ * in the next task or at the next frame's start, whichever comes first: in a task, a paced piece
+ * of an answer is rendered before the frame that paints it, not inside that frame after waiting
+ * for it. States that come after a task's batch and before its frame go at that frame's start, so
+ * a frame takes at most two batches.
  */
 class FrameStates {
   current: AiChatState;
   private pending: AiChatState | undefined;
   private scheduled = false;
+  /** A batch went in a task and its frame has not started: the next batch waits for that frame. */
+  private taskBatchUnpainted = false;
   private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
 
@@ -35,10 +42,23 @@ class FrameStates {
     this.pending = state;
     if (this.scheduled) return;
     this.scheduled = true;
-    nextFrame(() => this.flush());
+    if (!framesRun()) {
+      setTimeout(() => this.flush(), 0);
+      return;
+    }
+    requestAnimationFrame(() => this.flush());
+    if (!this.taskBatchUnpainted) void nextTask().then(() => this.inTask());
+  }
+
+  private inTask(): void {
+    if (!this.scheduled) return;
+    this.taskBatchUnpainted = true;
+    requestAnimationFrame(() => (this.taskBatchUnpainted = false));
+    this.flush();
   }
 
   private flush(): void {
+    if (!this.scheduled) return;
     this.scheduled = false;
     if (!this.pending) return;
     this.current = this.pending;
@@ -48,11 +68,9 @@ class FrameStates {
   }
 }
 
-/** Before the next paint; a hidden page paints nothing, so there it is the next task. */
-function nextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden')
-    setTimeout(run, 0);
-  else requestAnimationFrame(run);
+/** A hidden page paints nothing and runs no frames: there each state goes on in the next task. */
+function framesRun(): boolean {
+  return typeof requestAnimationFrame === 'function' && document.visibilityState !== 'hidden';
 }
 
 const byHolder = new WeakMap<AiChatBloc, FrameStates>();
