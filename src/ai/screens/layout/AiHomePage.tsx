@@ -9,6 +9,7 @@ import {
   useAppLocale,
   useObservableValue,
   useOrbEvent,
+  whenIdle,
 } from '../../../core';
 import { FocusNode, TextEditingController, useVeloraL10n } from '../../../kit';
 import {
@@ -75,9 +76,16 @@ const LazyConversationDrawer = lazyView(
   () => import('../conversation/ConversationDrawer'),
   'ConversationDrawer',
 );
+// The parser's first run takes several times a later one: it is paid in idle time once the list's
+// code is in, not by the first answer's text.
+const warmUpAnswers = () =>
+  whenIdle()
+    .then(() => import('../../cards/card/markdown/AnswerMarkdown'))
+    .then((m) => m.warmUpAnswerMarkdown())
+    .catch(() => {});
 export const preloadChatParts = (): Promise<void> =>
   Promise.all([
-    LazyMessageBody.preload(),
+    LazyMessageBody.preload().then(() => void warmUpAnswers()),
     LazySearchHousePanel.preload(),
     LazyConversationDrawer.preload(),
   ]).then(

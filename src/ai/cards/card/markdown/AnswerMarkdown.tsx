@@ -124,6 +124,27 @@ function drawBlock(source: string): ReactElement {
   return element;
 }
 
+// Paragraphs, emphasis, a list, a link and a table: what answers usually hold.
+const kWarmUpText =
+  'Warm **up** _text_ ~~a~~\n\n- [one](https://example.com)\n- two\n\n| a | b |\n| - | - |\n| 1 | 2 |';
+let warmedUp = false;
+
+/**
+ * Runs the parser once on a small text and drops the result: its first run on a page takes
+ * several times as long as later ones, and the first answer's text should not pay for that.
+ */
+export function warmUpAnswerMarkdown(): void {
+  if (warmedUp) return;
+  warmedUp = true;
+  Markdown({
+    children: kWarmUpText,
+    remarkPlugins: plugins,
+    components,
+    urlTransform: keepUrl,
+    skipHtml: true,
+  });
+}
+
 const Block = memo(function Block({ source }: { source: string }) {
   return drawBlock(source);
 });
