@@ -1,6 +1,8 @@
 // One request round trip through every interceptor (log, envelope, client headers with a re-signed
 // signature, decryption of the data member) against the stand-in on loopback, and the same call
-// made with a bare axios GET. Prints the median of each and the ratio.
+// made with a bare axios GET. Prints the median of each and the ratio: first as a page's first
+// requests go (signed through WebCrypto, before the synchronous cipher is fetched after the first
+// paint), then as every later request goes (signed with the synchronous cipher in the caller's task).
 import axios from 'axios';
 import { startStandIn } from '../dev/api/standIn';
 import {
@@ -12,6 +14,7 @@ import {
   VeloraRepInterceptor,
 } from '../src/core';
 import { setLogSink } from '../src/core/log/veloraLog';
+import { loadedSyncCipher, loadSyncCipher } from '../src/core/security/aesText';
 
 setLogSink(() => {});
 const standIn = await startStandIn({ quiet: true });
@@ -51,9 +54,18 @@ const first = await host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aes
 if (!first.ok) throw new Error(`request failed: ${first.msg}`);
 
 const runs = 300;
-const ours = await time(() => host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aesDecrypt }), runs);
+const call = () => host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aesDecrypt });
+// The synchronous cipher is fetched a moment after the first paint (in Node, after a second).
+const early = await time(call, runs);
+const earlyIsWebCrypto = loadedSyncCipher() === undefined;
+await loadSyncCipher();
+const later = await time(call, runs);
 const plain = await time(() => bare.get(path), runs);
-console.log(
-  `request round trip: Request ${ours.toFixed(2)} ms, bare axios ${plain.toFixed(2)} ms, ratio ${(ours / plain).toFixed(2)}x (median of ${runs})`,
-);
+const line = (label: string, ms: number) =>
+  console.log(
+    `request round trip, ${label}: Request ${ms.toFixed(2)} ms, bare axios ${plain.toFixed(2)} ms, ratio ${(ms / plain).toFixed(2)}x (median of ${runs})`,
+  );
+if (earlyIsWebCrypto) line('before the first paint', early);
+else console.log('request round trip, before the first paint: not measured, the cipher came before the end');
+line('after the first paint', later);
 await standIn.close();
