@@ -1,4 +1,5 @@
 import { du } from '../../core';
+import { useVeloraRoomL10n } from '../l10n';
 import { RoomTopIconButton } from '../shared/RoomTopIconButton';
 import '../shared/roomSheets.css';
 import './roomListSkeleton.css';
@@ -12,6 +13,32 @@ function Bone({ w, h, r = 4, className }: { w: number | string; h: number; r?: n
       }
       style={{ width: typeof w === 'number' ? du(w) : w, height: du(h), borderRadius: du(r) }}
     />
+  );
+}
+
+// The type sizes and weights of the loaded page's list, plan and filters.
+const typeSizes = [10, 11, 12, 13, 14, 15, 16] as const;
+const typeWeights = [400, 600, 700] as const;
+
+/**
+ * Hidden text in each of the loaded page's type sizes and weights, in the page's language: the
+ * browser finds those faces for the skeleton's layout, while the request is away, instead of in
+ * the loaded page's first one.
+ */
+function TypeSample() {
+  const text = `Aa0£ ${useVeloraRoomL10n().roomFilters}`;
+  return (
+    <div className="room-list-skeleton__type" aria-hidden="true">
+      {typeWeights.map((w) => (
+        <div key={w} className={`room-list-skeleton__type-w${w}`}>
+          {typeSizes.map((s) => (
+            <span key={s} className={`room-list-skeleton__type-s${s}`}>
+              {text}
+            </span>
+          ))}
+        </div>
+      ))}
+    </div>
   );
 }
 
@@ -52,6 +79,7 @@ export function RoomListLoadingSkeleton({ onBack, onShare }: { onBack: () => voi
           </div>
         ))}
       </div>
+      <TypeSample />
     </div>
   );
 }
