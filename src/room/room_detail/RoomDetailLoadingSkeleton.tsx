@@ -1,5 +1,6 @@
 import { du, useNavigator } from '../../core';
 import { RoomTopIconButton } from '../shared/RoomTopIconButton';
+import '../shared/roomSheets.css';
 
 function Bone({ w, h, r = 4 }: { w: number | string; h: number; r?: number }) {
   return (
