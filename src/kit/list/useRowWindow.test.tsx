@@ -56,13 +56,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function List({ keys }: { keys: readonly number[] }) {
+function List({ keys, follow = true }: { keys: readonly number[]; follow?: boolean }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const { win, measure } = useRowWindow(scroller, content, keys, {
     reversed: false,
     estimate: kRow,
-    follow: () => true,
+    follow: () => follow,
   });
   const scrollerRef = useCallback((el: HTMLDivElement | null) => {
     if (el) fakeScroller(el);
@@ -75,32 +75,40 @@ function List({ keys }: { keys: readonly number[] }) {
   );
 }
 
+function bed(keys: number[], follow = true) {
+  const counter = { commits: 0 };
+  const draw = (ks: number[]) => (
+    <Profiler id="list" onRender={() => void counter.commits++}>
+      <List keys={ks} follow={follow} />
+    </Profiler>
+  );
+  const view = render(draw(keys));
+  const scroller = view.container.firstElementChild as HTMLElement;
+  const drawn = () =>
+    [...view.container.querySelectorAll<HTMLElement>('[data-row-key]')].map((r) => r.dataset.rowKey);
+  /** Renders the list with one more row and answers its commits. */
+  const arrive = (n: number) => {
+    keys.push(n);
+    counter.commits = 0;
+    act(() => view.rerender(draw([...keys])));
+    return counter.commits;
+  };
+  return { counter, scroller, drawn, arrive };
+}
+
 describe('a windowed list that keeps to its end', () => {
   it('keeps to the rows near the view as rows arrive, in their own commit and at most one more, before any frame', async () => {
-    let commits = 0;
-    const keys = Array.from({ length: 100 }, (_, i) => i);
-    const draw = (ks: number[]) => (
-      <Profiler id="list" onRender={() => void commits++}>
-        <List keys={ks} />
-      </Profiler>
-    );
-    const { container, rerender } = render(draw(keys));
-    const scroller = container.firstElementChild as HTMLElement;
+    const { counter, scroller, drawn, arrive } = bed(Array.from({ length: 100 }, (_, i) => i));
     // The scroller's first size, as a resize observer reports it.
     for (let i = 0; i < 2; i++) {
       act(() => void scroller.dispatchEvent(new Event('scroll')));
       await runFrames();
     }
-    const drawn = () =>
-      [...container.querySelectorAll<HTMLElement>('[data-row-key]')].map((r) => r.dataset.rowKey);
     expect(drawn().length).toBeLessThan(30);
 
     const perArrival: number[] = [];
     for (let n = 100; n < 140; n++) {
-      keys.push(n);
-      commits = 0;
-      act(() => rerender(draw([...keys])));
-      perArrival.push(commits);
+      perArrival.push(arrive(n));
       expect(drawn().at(-1)).toBe(String(n));
       expect(scroller.scrollTop).toBe(scroller.scrollHeight - kView);
     }
@@ -110,9 +118,32 @@ describe('a windowed list that keeps to its end', () => {
     expect(perArrival.filter((c) => c === 2).length).toBeGreaterThan(0);
 
     // A frame that finds the same window commits nothing.
-    commits = 0;
+    counter.commits = 0;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
     await runFrames();
-    expect(commits).toBe(0);
+    expect(counter.commits).toBe(0);
+  });
+
+  it('draws a row that arrives below a reader who scrolled up in one commit, its spacer grown, the view still', async () => {
+    const { counter, scroller, drawn, arrive } = bed(
+      Array.from({ length: 100 }, (_, i) => i),
+      false,
+    );
+    scroller.scrollTop = 2000;
+    for (let i = 0; i < 2; i++) {
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await runFrames();
+    }
+    const rows = drawn();
+    for (let n = 100; n < 110; n++) {
+      const height = scroller.scrollHeight;
+      expect(arrive(n)).toBe(1);
+      expect(scroller.scrollHeight).toBe(height + kRow);
+      expect(scroller.scrollTop).toBe(2000);
+    }
+    expect(drawn()).toEqual(rows);
+    counter.commits = 0;
+    await runFrames();
+    expect(counter.commits).toBe(0);
   });
 });

@@ -43,17 +43,21 @@ interface Drawn {
   toKey: string;
   /** The window reached the last row. */
   toEnd: boolean;
+  /** The rows there were and the gap between them when the window was taken. */
+  count: number;
+  gap: number;
 }
 
-// Rows added at an end the window reaches change its edge keys, not what it draws.
+// Rows added at an end the window reaches change its edge keys, not what it draws; spacers that
+// differ by less than half a pixel (sums of sizes taken in another order) draw the same.
 const sameWindow = (a: Drawn | null, b: Drawn | null) =>
   a === b ||
   (!!a &&
     !!b &&
     (a.win.from === 0 && b.win.from === 0 ? true : a.fromKey === b.fromKey) &&
     (a.toEnd && b.toEnd ? true : a.toKey === b.toKey) &&
-    a.win.lead === b.win.lead &&
-    a.win.trail === b.win.trail);
+    Math.abs(a.win.lead - b.win.lead) < 0.5 &&
+    Math.abs(a.win.trail - b.win.trail) < 0.5);
 
 /**
  * Keeps a long list to the rows near its view. Each drawn row (a `measure` ref with
@@ -160,11 +164,12 @@ export function useRowWindow(
     capture();
   }, [scroller, reversed, offsetOf, capture, placeOf]);
 
-  // Set only when the window changes: a set state that React must compare itself still commits.
-  const shown = useRef<Drawn | null>(null);
+  // Set only when the drawn window changes: a set state that React must compare itself still
+  // commits. What is drawn is the window as the last commit drew it, or as it was set since.
+  const rendered = useRef<Drawn | null>(null);
   const show = useCallback((d: Drawn | null) => {
-    if (sameWindow(shown.current, d)) return;
-    shown.current = d;
+    if (sameWindow(rendered.current, d)) return;
+    rendered.current = d;
     setDrawnWin(d);
   }, []);
 
@@ -196,6 +201,8 @@ export function useRowWindow(
             fromKey: String(ks[next.from]),
             toKey: String(ks[next.to]),
             toEnd: next.to === ks.length - 1,
+            count: ks.length,
+            gap,
           }
         : null;
     edges.current = d;
@@ -218,6 +225,38 @@ export function useRowWindow(
   useLayoutEffect(() => {
     latest.current = { schedule, hold, update, measureNew };
   }, [schedule, hold, update, measureNew]);
+
+  // A window that reached an end takes in the rows added there in the same commit; rows added past
+  // an edge it does not reach stand in its spacer at the estimate until the window is taken again.
+  const win = useMemo(() => {
+    if (!drawnWin) return null;
+    const w = drawnWin.win;
+    const from = w.from === 0 ? 0 : keys.findIndex((k) => String(k) === drawnWin.fromKey);
+    const to = drawnWin.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === drawnWin.toKey);
+    if (from < 0 || to < from) return w;
+    const row = estimate + drawnWin.gap;
+    const before = from - w.from;
+    const after = keys.length - 1 - to - (drawnWin.count - 1 - w.to);
+    return {
+      from,
+      to,
+      lead: before > 0 ? w.lead + before * row : w.lead,
+      trail: after > 0 ? w.trail + after * row : w.trail,
+    };
+  }, [drawnWin, keys, estimate]);
+  useLayoutEffect(() => {
+    rendered.current =
+      win && drawnWin
+        ? {
+            win,
+            fromKey: String(keys[win.from]),
+            toKey: String(keys[win.to]),
+            toEnd: win.to === keys.length - 1,
+            count: keys.length,
+            gap: drawnWin.gap,
+          }
+        : null;
+  }, [win, drawnWin, keys]);
 
   // Rows came or went: the new ones are measured and the window follows before the paint, so an
   // arrival is drawn in one frame, with at most one more commit when the window moves.
@@ -318,12 +357,5 @@ export function useRowWindow(
     [scroller],
   );
 
-  // A window that reached an end takes in the rows added there in the same commit.
-  const win = useMemo(() => {
-    if (!drawnWin) return null;
-    const from = drawnWin.win.from === 0 ? 0 : keys.findIndex((k) => String(k) === drawnWin.fromKey);
-    const to = drawnWin.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === drawnWin.toKey);
-    return from >= 0 && to >= from ? { ...drawnWin.win, from, to } : drawnWin.win;
-  }, [drawnWin, keys]);
   return { win, measure, scrollToKey, visible };
 }
