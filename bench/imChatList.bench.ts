@@ -1,18 +1,28 @@
 // The chat message list in Chromium at 4× CPU throttling: 2,000 mixed messages (a fifth with
 // reactions) on an in-process IM service; both lists first load the same 450 older messages, then
-// are scrolled up for 10 s while the peer sends five messages a second, then single arrivals at the newest end. Figures: frame time p50/p95 and
-// long tasks while scrolling, React's commit time per arrival, the message rows drawn per
-// arrival (the target is one), React's commits per arrival and the frames they spread over. Baseline: the same rows in one plain scrolling column, unvirtualised.
+// are scrolled up for 10 s while the peer sends five messages a second, then take single arrivals
+// at the newest end, then more with the reader scrolled 3,000 px up. Figures: frame time p50/p95
+// and long tasks while scrolling; per arrival React's commit time, the message rows drawn (the
+// target is one), React's commits and the frames they spread over. Baseline: the same rows in one
+// plain scrolling column, unvirtualised.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { renderCounts } from './renderCounts';
 import { pct } from './stats';
 
+interface Arrival {
+  commitMs: number;
+  rows: number;
+  commits: number;
+  frames: number;
+}
+
 interface Figures {
   frames: number[];
   longTasks: number[];
-  arrivals: { commitMs: number; rows: number; commits: number; frames: number }[];
+  arrivals: Arrival[];
+  above: Arrival[];
   loaded: number;
 }
 
@@ -49,18 +59,24 @@ async function measure(page: Page, url: string): Promise<Figures> {
   return figures;
 }
 
+function perArrival(list: Arrival[]): string {
+  const commits = list.map((a) => a.commitMs);
+  const rows = list.map((a) => a.rows);
+  const count = list.map((a) => a.commits);
+  const frames = list.map((a) => a.frames);
+  return (
+    `commit p50 ${pct(commits, 0.5).toFixed(2)} ms, p95 ${pct(commits, 0.95).toFixed(2)} ms, ` +
+    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}, ` +
+    `React commits p50 ${pct(count, 0.5)}, max ${Math.max(...count)}, ` +
+    `frames p50 ${pct(frames, 0.5)}, max ${Math.max(...frames)}`
+  );
+}
+
 function line(name: string, f: Figures): string {
-  const commits = f.arrivals.map((a) => a.commitMs);
-  const rows = f.arrivals.map((a) => a.rows);
-  const count = f.arrivals.map((a) => a.commits);
-  const frames = f.arrivals.map((a) => a.frames);
   return (
     `${name.padEnd(30)} frames p50 ${pct(f.frames, 0.5).toFixed(1)} ms, p95 ${pct(f.frames, 0.95).toFixed(1)} ms; ` +
     `long tasks ${f.longTasks.length} (${f.longTasks.reduce((a, b) => a + b, 0).toFixed(0)} ms); ` +
-    `per arrival: commit p50 ${pct(commits, 0.5).toFixed(2)} ms, p95 ${pct(commits, 0.95).toFixed(2)} ms, ` +
-    `rows drawn p50 ${pct(rows, 0.5)}, max ${Math.max(...rows)}, ` +
-    `React commits p50 ${pct(count, 0.5)}, max ${Math.max(...count)}, ` +
-    `frames p50 ${pct(frames, 0.5)}, max ${Math.max(...frames)}; ` +
+    `per arrival at the end: ${perArrival(f.arrivals)}; scrolled up: ${perArrival(f.above)}; ` +
     `${f.loaded} older messages held at the end`
   );
 }
@@ -77,7 +93,7 @@ if (!exe) {
     const ours = await measure(page, `${harness.origin}/dev/im-chat-bench.html`);
     const plain = await measure(page, `${harness.origin}/dev/im-chat-bench.html?mode=plain`);
     console.log(
-      `2,000 messages, ${PRELOAD} loaded on both sides, then 10 s scrolling up with 5 arrivals a second, then ${ARRIVALS} single arrivals, 4× CPU:`,
+      `2,000 messages, ${PRELOAD} loaded on both sides, then 10 s scrolling up with 5 arrivals a second, then ${ARRIVALS} single arrivals at the end and ${ARRIVALS} scrolled up, 4× CPU:`,
     );
     console.log(`  ${line('virtualised list (ours)', ours)}`);
     console.log(`  ${line('plain column (baseline)', plain)}`);

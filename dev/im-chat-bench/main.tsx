@@ -105,12 +105,14 @@ interface Figures {
    * from the list's new state to its last commit (1 when all of it is drawn in the next paint).
    */
   arrivals: { commitMs: number; rows: number; commits: number; frames: number }[];
+  /** The same, with the reader scrolled up 3,000 px from the newest end. */
+  above: Figures['arrivals'];
   loaded: number;
 }
 
 /** The seeded (older) messages the list holds; the live ones sent meanwhile do not count. */
 const seededLoaded = () =>
-  list.state.messages.filter((m) => !/^(Live|Arrival) /.test(m.textElem?.text ?? '')).length;
+  list.state.messages.filter((m) => !/^(Live|Arrival|Below) /.test(m.textElem?.text ?? '')).length;
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -166,6 +168,17 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
   await sleep(500);
   scroller.scrollTop = scroller.scrollHeight;
   await sleep(500);
+  const arrivals = await arrive(count, 'Arrival');
+  // The reader scrolls up (a wheel lets go of the end) and reads while more come in below.
+  scroller.dispatchEvent(new WheelEvent('wheel', { deltaY: -100 }));
+  scroller.scrollTop -= 3000;
+  await sleep(500);
+  const above = await arrive(count, 'Below');
+  return { frames: frames.slice(1), longTasks, arrivals, above, loaded: seededLoaded() };
+}
+
+/** Sends `count` messages one at a time and measures what the list does for each. */
+async function arrive(count: number, label: string): Promise<Figures['arrivals']> {
   const arrivals: Figures['arrivals'] = [];
   // Frame starts, to count the frames an arrival's commits spread over.
   const ticks: number[] = [];
@@ -181,7 +194,7 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
     const sub = list.stream.subscribe(() => {
       if (delivered === 0) delivered = performance.now();
     });
-    await im.admin.sendText(BEN, { receiver: ANN }, `Arrival ${i}`);
+    await im.admin.sendText(BEN, { receiver: ANN }, `${label} ${i}`);
     // Its work: from the list's new state to the end of the commits that follow it.
     await sleep(200);
     sub.unsubscribe();
@@ -196,7 +209,7 @@ async function run({ scrollSeconds = 10, arrivals: count = 20 } = {}): Promise<F
     });
   }
   ticking = false;
-  return { frames: frames.slice(1), longTasks, arrivals, loaded: seededLoaded() };
+  return arrivals;
 }
 
 (window as unknown as { __chatBench: unknown }).__chatBench = {
