@@ -52,8 +52,9 @@ export interface RoomListSheetProps {
 
 // Rows are mounted a window at a time: the window moves only when the screen comes within
 // GUARD rows of its edge, and then by many rows at once, so scrolling renders now and then,
-// not on every event.
-const OVERSCAN = 16;
+// not on every event. Each move costs a repaint and a compositor update of the page whatever
+// its size, so the margin is wide: the fewer moves a scroll makes, the fewer frames it drops.
+const OVERSCAN = 32;
 const GUARD = 3;
 // The list counts as resting this long after its last scroll event.
 const REST_MS = 150;
