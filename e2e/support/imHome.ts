@@ -5,9 +5,13 @@ import { openHostSim, standInUrls, startEngine } from './harness';
 
 const im = () => (standInUrls() as unknown as { im: string }).im;
 
-/** A customer of one test alone (so parallel tests signing in as fixture users are left be). */
+/**
+ * A customer of one test alone (so parallel tests signing in as fixture users are left be). The
+ * space is wide and above the other specs' time-based ids: a whole run draws a few hundred, and two
+ * tests sharing one customer see each other's conversations.
+ */
 export function customer() {
-  const uid = String(30_000 + Math.floor(Math.random() * 60_000));
+  const uid = String(100_000_000 + Math.floor(Math.random() * 900_000_000));
   return {
     uid,
     imId: `CUST_${uid}`,
