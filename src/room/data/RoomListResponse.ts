@@ -91,10 +91,13 @@ export class RoomListItem {
     if (facing !== '') values.set('facing', new Set([facing]));
     for (const k of flagKeys) if (hasValue(raw, k)) values.set(k, new Set([roomJsonString(raw[k])]));
 
+    // The room's own pictures and the flat's were cleaned when read; only the given two are not.
     const cover =
-      [this.coverUrl, floorPlanCoverUrl, this.thumbnailUrl, houseCoverUrl, flat.coverImage]
-        .map(roomJsonImageUrl)
-        .find((u) => u !== '') ?? '';
+      this.coverUrl ||
+      roomJsonImageUrl(floorPlanCoverUrl) ||
+      this.thumbnailUrl ||
+      roomJsonImageUrl(houseCoverUrl) ||
+      flat.coverImage;
 
     return new RoomListV3Room(
       this.hclId,

@@ -20,7 +20,8 @@ const noPicture = new Set(['', 'false', 'null', '0']);
 export function roomJsonImageUrl(v: unknown): string {
   if (typeof v !== 'string') return '';
   const t = v.trim();
-  return noPicture.has(t.toLowerCase()) ? '' : t;
+  // Every placeholder is short: a real URL is not lower-cased just to be compared with them.
+  return t.length <= 5 && noPicture.has(t.toLowerCase()) ? '' : t;
 }
 
 /** The array's objects read as records, in order; anything but an array gives []. */
