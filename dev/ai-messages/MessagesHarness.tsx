@@ -89,6 +89,10 @@ export const harness = {
    */
   async streamAnswer(o: { chars: number; chunks: number; intervalMs: number }): Promise<StreamFigures> {
     const chat = harness.chat;
+    // At the newest end, as a reader watching an answer is; a scroll before leaves the list far up,
+    // where the window draws none of the new rows.
+    const list = document.querySelector<HTMLElement>('[data-testid="message-list"]');
+    if (list) list.scrollTop = 0;
     const question = Message.user(uuidV4(), 'Tell me everything about Iris House').copyWith({
       status: MsgStatus.success,
     });
