@@ -46,21 +46,19 @@ const text = (p: Partial<V2TimMessage> = {}): V2TimMessage => ({
   status: 2,
   ...p,
 });
-const row = (p: Partial<MessageListTiledProps> & { message: V2TimMessage }) =>
-  render(
-    wrap(
-      <MessageListTiled
-        isGroup={false}
-        isSelectMode={false}
-        receipt={undefined}
-        isSelfChat={false}
-        env="chat"
-        messageCount={5}
-        maxWidth={375}
-        {...p}
-      />,
-    ),
-  );
+const tiled = (p: Partial<MessageListTiledProps> & { message: V2TimMessage }) => (
+  <MessageListTiled
+    isGroup={false}
+    isSelectMode={false}
+    receipt={undefined}
+    isSelfChat={false}
+    env="chat"
+    messageCount={5}
+    maxWidth={375}
+    {...p}
+  />
+);
+const row = (p: Partial<MessageListTiledProps> & { message: V2TimMessage }) => render(wrap(tiled(p)));
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 describe('message row', () => {
@@ -124,17 +122,7 @@ describe('message row', () => {
     const commits: string[] = [];
     const { container, unmount } = render(
       <Profiler id="row" onRender={(_id, phase) => void commits.push(phase)}>
-        {wrap(
-          <MessageListTiled
-            message={text()}
-            isGroup={false}
-            isSelectMode={false}
-            receipt={undefined}
-            isSelfChat={false}
-            env="chat"
-            messageCount={5}
-          />,
-        )}
+        {wrap(tiled({ message: text() }))}
       </Profiler>,
     );
     expect(commits).toEqual(['mount']);
@@ -172,19 +160,7 @@ describe('message row', () => {
     const top: V2TimMessage = { elemType: 101 };
     const { container, rerender } = row({ message: top, messageCount: 19 });
     expect(container.textContent).toBe('');
-    rerender(
-      wrap(
-        <MessageListTiled
-          message={top}
-          isGroup={false}
-          isSelectMode={false}
-          receipt={undefined}
-          isSelfChat={false}
-          env="chat"
-          messageCount={20}
-        />,
-      ),
-    );
+    rerender(wrap(tiled({ message: top, messageCount: 20 })));
     expect(screen.getByText('No earlier messages')).toBeTruthy();
   });
 });
