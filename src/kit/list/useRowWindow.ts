@@ -48,6 +48,23 @@ interface Drawn {
   gap: number;
 }
 
+/** The window `win` over `keys`, named by its edge rows' keys. */
+const drawnOver = (win: RowWindow, keys: readonly RowKey[], gap: number): Drawn => ({
+  win,
+  fromKey: String(keys[win.from]),
+  toKey: String(keys[win.to]),
+  toEnd: win.to === keys.length - 1,
+  count: keys.length,
+  gap,
+});
+
+/** Where a drawn window's edge rows stand in `keys` now; null when they have gone. */
+function edgesIn(d: Drawn, keys: readonly RowKey[]): { from: number; to: number } | null {
+  const from = d.win.from === 0 ? 0 : keys.findIndex((k) => String(k) === d.fromKey);
+  const to = d.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === d.toKey);
+  return from >= 0 && to >= from ? { from, to } : null;
+}
+
 // Rows added at an end the window reaches change its edge keys, not what it draws; spacers that
 // differ by less than half a pixel (sums of sizes taken in another order) draw the same.
 const sameWindow = (a: Drawn | null, b: Drawn | null) =>
@@ -185,26 +202,10 @@ export function useRowWindow(
     const ks = latestKeys.current;
     const gap = rowGap(content);
     const hs = ks.map((k) => heights.current.get(String(k)) ?? estimate);
-    let prev: { from: number; to: number } | null = null;
-    const e = edges.current;
-    if (e) {
-      const from = e.win.from === 0 ? 0 : ks.findIndex((k) => String(k) === e.fromKey);
-      const to = e.toEnd ? ks.length - 1 : ks.findIndex((k) => String(k) === e.toKey);
-      if (from >= 0 && to >= from) prev = { from, to };
-    }
+    const prev = edges.current && edgesIn(edges.current, ks);
     const view = el.clientHeight;
     const next = nextRowWindow(prev, hs, gap, offsetOf(el), view, view * kEnter, view * kKeep);
-    const d: Drawn | null =
-      ks.length > 0
-        ? {
-            win: next,
-            fromKey: String(ks[next.from]),
-            toKey: String(ks[next.to]),
-            toEnd: next.to === ks.length - 1,
-            count: ks.length,
-            gap,
-          }
-        : null;
+    const d = ks.length > 0 ? drawnOver(next, ks, gap) : null;
     edges.current = d;
     show(d);
   }, [scroller, content, estimate, offsetOf, show]);
@@ -231,9 +232,9 @@ export function useRowWindow(
   const win = useMemo(() => {
     if (!drawnWin) return null;
     const w = drawnWin.win;
-    const from = w.from === 0 ? 0 : keys.findIndex((k) => String(k) === drawnWin.fromKey);
-    const to = drawnWin.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === drawnWin.toKey);
-    if (from < 0 || to < from) return w;
+    const at = edgesIn(drawnWin, keys);
+    if (!at) return w;
+    const { from, to } = at;
     const row = estimate + drawnWin.gap;
     const before = from - w.from;
     const after = keys.length - 1 - to - (drawnWin.count - 1 - w.to);
@@ -245,17 +246,7 @@ export function useRowWindow(
     };
   }, [drawnWin, keys, estimate]);
   useLayoutEffect(() => {
-    rendered.current =
-      win && drawnWin
-        ? {
-            win,
-            fromKey: String(keys[win.from]),
-            toKey: String(keys[win.to]),
-            toEnd: win.to === keys.length - 1,
-            count: keys.length,
-            gap: drawnWin.gap,
-          }
-        : null;
+    rendered.current = win && drawnWin ? drawnOver(win, keys, drawnWin.gap) : null;
   }, [win, drawnWin, keys]);
 
   // Rows came or went: the new ones are measured and the window follows before the paint, so an
