@@ -106,18 +106,15 @@ const keepUrl = (url: string) => url;
 const drawn = new Map<string, ReactElement>();
 const kDrawnLimit = 400;
 
+const parse = (source: string): ReactElement =>
+  Markdown({ children: source, remarkPlugins: plugins, components, urlTransform: keepUrl, skipHtml: true });
+
 function drawBlock(source: string): ReactElement {
   let element = drawn.get(source);
   if (element) {
     drawn.delete(source);
   } else {
-    element = Markdown({
-      children: source,
-      remarkPlugins: plugins,
-      components,
-      urlTransform: keepUrl,
-      skipHtml: true,
-    });
+    element = parse(source);
     if (drawn.size >= kDrawnLimit) drawn.delete(drawn.keys().next().value!);
   }
   drawn.set(source, element);
@@ -136,13 +133,7 @@ let warmedUp = false;
 export function warmUpAnswerMarkdown(): void {
   if (warmedUp) return;
   warmedUp = true;
-  Markdown({
-    children: kWarmUpText,
-    remarkPlugins: plugins,
-    components,
-    urlTransform: keepUrl,
-    skipHtml: true,
-  });
+  parse(kWarmUpText);
 }
 
 const Block = memo(function Block({ source }: { source: string }) {
