@@ -85,8 +85,10 @@ describe('consultants asked for on the home', () => {
         </ImChatBlocContext.Shared>
       </VeloraImBlocContext.Shared>,
     );
+    // The contact's code comes on first use; fetched here, a busy machine's slow first
+    // transform of it is not part of what the test waits for.
+    await import('./jumpToWeiChat');
     bloc.sendEvent(new ShowConsultant(42, true));
-    // The contact's code comes on first use, which a busy machine can take seconds to load.
     await waitFor(() => expect(links).toEqual(['/AddWeiCom?groupId=G&assistantId=42&custId=9&intentId=11']), {
       timeout: 10_000,
     });

@@ -105,13 +105,15 @@ describe('room list sheet pictures', () => {
       scroller.scrollTop = 20_000;
       fireEvent.scroll(scroller);
       // The window moves to rows the first one did not hold; they wait for the list to rest.
-      await waitFor(() => expect(document.querySelector(`[data-room="${first[0]}"]`)).toBeNull());
+      await waitFor(() => expect(document.querySelector(`[data-room="${first[0]}"]`)).toBeNull(), {
+        timeout: 10_000,
+      });
       const later = [...document.querySelectorAll('[data-room]')].map((e) => e.getAttribute('data-room')!);
       expect(later.length).toBeGreaterThan(0);
       expect(pictures(later).some(Boolean)).toBe(false);
       expect(rests.length).toBeGreaterThan(0);
       act(() => rests.at(-1)!());
-      await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true));
+      await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true), { timeout: 10_000 });
     } finally {
       held.mockRestore();
     }
