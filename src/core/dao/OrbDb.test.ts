@@ -239,13 +239,16 @@ describe.each(testBackends)('store base on $name', (tb) => {
 
   // In a page every call is a trip to the store's worker, which the first screen waits for.
   describe('calls an open makes on the connection', () => {
-    function counting(): string[] {
+    /** Records each call; `schemas` false plays a backend that opens the file only. */
+    function counting({ schemas = true } = {}): string[] {
       const calls: string[] = [];
       setSqliteBackend({
         ...backend,
-        async connect(path) {
-          const c = await backend.connect(path);
+        async connect(path, schema) {
+          calls.push(schema ? `connect, ${schema.create?.length ?? 'no'} create ops` : 'connect');
+          const c = await backend.connect(path, schemas ? schema : undefined);
           return {
+            version: c.version,
             run: (sql, args) => (calls.push(sql), c.run(sql, args)),
             all: (sql, args) => (calls.push(sql), c.all(sql, args)),
             batch: (ops, o) => (calls.push(`batch of ${ops.length}`), c.batch(ops, o)),
@@ -256,28 +259,42 @@ describe.each(testBackends)('store base on $name', (tb) => {
       return calls;
     }
 
-    it('a new file: one version read, then the schema and the version in one batch', async () => {
-      const calls = counting();
-      class TwoTables extends TestStore {
-        override get tables() {
-          return [new ItemDao(), new OtherDao()];
-        }
+    class TwoTables extends TestStore {
+      override get tables() {
+        return [new ItemDao(), new OtherDao()];
       }
+    }
+
+    it.each([
+      { name: 'with the connect', schemas: true, calls: ['connect, 2 create ops'] },
+      {
+        name: 'by a backend that only opens: a version read, then one batch',
+        schemas: false,
+        calls: ['connect, 2 create ops', 'PRAGMA user_version', 'batch of 3'],
+      },
+    ])('a new file is created $name', async ({ schemas, calls: expected }) => {
+      const calls = counting({ schemas });
       const s = new TwoTables(2);
       opened.push(s);
       await s.open();
-      expect(calls).toEqual(['PRAGMA user_version', 'batch of 3']);
+      expect(calls).toEqual(expected);
       expect(await s.database!.getVersion()).toBe(2);
       expect(
         await s.database!.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name"),
       ).toEqual([{ name: 'item' }, { name: 'other' }]);
     });
 
-    it('a file at its version is only read', async () => {
+    it('a file at its version is only opened; one older is upgraded after it', async () => {
       await (await openStore(1)).database!.close();
       const calls = counting();
-      await openStore(1);
-      expect(calls).toEqual(['PRAGMA user_version']);
+      const s = await openStore(1);
+      expect(calls).toEqual(['connect, 1 create ops']);
+      await s.database!.close();
+      calls.length = 0;
+      const log: number[] = [];
+      await openStore(2, logging(log));
+      expect(log).toEqual([1]);
+      expect(calls.slice(0, 3)).toEqual(['connect, 1 create ops', 'BEGIN IMMEDIATE', 'PRAGMA user_version']);
     });
 
     it('a create step that reads what it wrote runs statement by statement, as before', async () => {
@@ -292,11 +309,32 @@ describe.each(testBackends)('store base on $name', (tb) => {
       const s = new Seeded(1);
       opened.push(s);
       await s.open();
+      expect(calls[0]).toBe('connect, no create ops');
       expect(calls).not.toContain('batch of 4');
       expect(await s.database!.rawQuery('SELECT code FROM item ORDER BY id')).toEqual([
         { code: 'seed' },
         { code: 'after-1' },
       ]);
+    });
+
+    it('statements go out without waiting for the replies to earlier ones, and answer in order', async () => {
+      const first = (await openStore(1)).database!;
+      await first.close();
+      const calls = counting();
+      const second = await openDatabase(first.path, { version: 1 });
+      calls.length = 0;
+      const answered: string[] = [];
+      const writes = ['a', 'b', 'c'].map((code) =>
+        second.insert('item', { code, label: code }).then(() => answered.push(code)),
+      );
+      const count = second.rawQuery('SELECT count(*) AS n FROM item');
+      // All four are issued before any has answered.
+      expect(calls).toHaveLength(4);
+      expect(answered).toEqual([]);
+      expect((await count)[0].n).toBe(3);
+      await Promise.all(writes);
+      expect(answered).toEqual(['a', 'b', 'c']);
+      await second.close();
     });
   });
 

@@ -36,8 +36,9 @@ export class FlutterVeloraDbStore extends OrbDb {
 
   override async afterOpen(path: string): Promise<void> {
     await super.afterOpen(path);
-    // New, upgraded and older version-2 files alike; a file that cannot take it still works.
-    await this.database!.execute(kMessageIdIndexSql).catch((e: unknown) =>
+    // New, upgraded and older version-2 files alike; a file that cannot take it still works. Not
+    // waited for: the store's first reads go out right behind it and still run after it.
+    void this.database!.execute(kMessageIdIndexSql).catch((e: unknown) =>
       veloraLog('AI', 'error', `[ERR] idx_msg_id not created: ${errorText(e)}`),
     );
     veloraLog('AI', 'info', `===DbPath:${path}==============`);

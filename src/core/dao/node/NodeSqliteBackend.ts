@@ -5,6 +5,7 @@ import {
   DatabaseException,
   type BatchOp,
   type BatchResult,
+  type ConnectSchema,
   type Row,
   type RunResult,
   type SqliteBackend,
@@ -27,8 +28,28 @@ const STATEMENT_CACHE = 64;
 /** One better-sqlite3 file. Calls are synchronous underneath, so they keep the order issued. */
 class NodeConnection implements SqliteConnection {
   private readonly cache = new Map<string, Stmt>();
+  version?: number;
 
   constructor(private readonly db: Db) {}
+
+  /** The file's version after creating it when it had none; a failed create leaves it at 0. */
+  setUp(schema: ConnectSchema): number {
+    const found = Number(
+      (this.allSync('PRAGMA user_version', [])[0]?.user_version as number | undefined) ?? 0,
+    );
+    if (found !== 0 || !schema.create) return found;
+    const ops = [
+      ...schema.create,
+      { kind: 'run' as const, sql: `PRAGMA user_version = ${schema.version}`, args: [] },
+    ];
+    try {
+      this.batchSync(ops, { transaction: true, noResult: true });
+    } catch {
+      // Rolled back: the opener runs the statements one by one and reports the failing one.
+      return 0;
+    }
+    return schema.version;
+  }
 
   private lastSql = '';
   private lastStmt: Stmt | undefined;
@@ -87,6 +108,17 @@ class NodeConnection implements SqliteConnection {
     ops: BatchOp[],
     options: { transaction: boolean; noResult: boolean },
   ): Promise<BatchResult[] | null> {
+    try {
+      return this.batchSync(ops, options);
+    } catch (e) {
+      throw wrap(e);
+    }
+  }
+
+  private batchSync(
+    ops: BatchOp[],
+    options: { transaction: boolean; noResult: boolean },
+  ): BatchResult[] | null {
     const results: BatchResult[] = [];
     const each = () => {
       for (const op of ops) {
@@ -103,12 +135,8 @@ class NodeConnection implements SqliteConnection {
         if (!options.noResult) results.push(r);
       }
     };
-    try {
-      if (options.transaction) this.db.transaction(each).immediate();
-      else each();
-    } catch (e) {
-      throw wrap(e);
-    }
+    if (options.transaction) this.db.transaction(each).immediate();
+    else each();
     return options.noResult ? null : results;
   }
 
@@ -130,9 +158,17 @@ export function createNodeSqliteBackend(options: { databasesDir: string }): Sqli
       await mkdir(dir, { recursive: true });
     },
     join: (dir, name) => join(dir, name),
-    async connect(path) {
+    async connect(path, schema) {
       try {
-        return new NodeConnection(new Database(path));
+        const db = new Database(path);
+        const conn = new NodeConnection(db);
+        try {
+          if (schema) conn.version = conn.setUp(schema);
+        } catch (e) {
+          db.close();
+          throw e;
+        }
+        return conn;
       } catch (e) {
         throw wrap(e);
       }

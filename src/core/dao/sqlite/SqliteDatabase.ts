@@ -181,20 +181,27 @@ export class SqliteDatabase extends DatabaseExecutor {
     if (this.closed) throw new DatabaseException('SQLITE_MISUSE', `${this.path}: the database is closed`);
   }
 
+  // Every task here is one request on the connection (a statement or a batch), so it may go out
+  // before the replies to earlier ones; a transaction waits for them and holds the connection.
   protected runOne<T>(task: (conn: SqliteConnection) => Promise<T>): Promise<T> {
     try {
       this.checkOpen();
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.lock.run(() => task(this.conn));
+    return this.lock.send(() => task(this.conn));
   }
 
   protected commitBatch: ConstructorParameters<typeof Batch>[0] = (ops, noResult) =>
     this.runOne((c) => c.batch(noResult ? packInserts(ops) : ops, { transaction: true, noResult }));
 
   transaction<T>(action: (txn: DatabaseExecutor) => Promise<T>): Promise<T> {
-    return this.runOne((c) => inTransaction(c, action));
+    try {
+      this.checkOpen();
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return this.lock.run(() => inTransaction(this.conn, action));
   }
 
   async getVersion(): Promise<number> {

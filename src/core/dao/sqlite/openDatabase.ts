@@ -1,6 +1,6 @@
 import { SqlLock } from './SqlLock';
 import { inTransaction, SqliteDatabase, StatementRecorder, type DatabaseExecutor } from './SqliteDatabase';
-import type { Row, SqliteBackend, SqliteConnection } from './types';
+import type { BatchOp, ConnectSchema, Row, SqliteBackend, SqliteConnection } from './types';
 import { createWorkerSqliteBackend } from '../wasm/workerBackend';
 
 export interface OpenDatabaseOptions {
@@ -56,7 +56,10 @@ interface SharedFile {
 }
 const files = new Map<string, SharedFile>();
 
-async function share(path: string): Promise<[SharedFile, SqliteConnection]> {
+async function share(
+  path: string,
+  schema: () => Promise<ConnectSchema | undefined>,
+): Promise<[SharedFile, SqliteConnection, boolean]> {
   const backend = sqliteBackend();
   for (;;) {
     const known = files.get(path);
@@ -64,14 +67,19 @@ async function share(path: string): Promise<[SharedFile, SqliteConnection]> {
       await known.closing;
       continue;
     }
-    const file: SharedFile =
-      known && known.backend === backend
-        ? known
-        : { backend, conn: backend.connect(path), lock: new SqlLock(), handles: 0 };
+    const fresh = !(known && known.backend === backend);
+    const file: SharedFile = fresh
+      ? {
+          backend,
+          conn: schema().then((sc) => backend.connect(path, sc)),
+          lock: new SqlLock(),
+          handles: 0,
+        }
+      : known;
     files.set(path, file);
     file.handles++;
     try {
-      return [file, await file.conn];
+      return [file, await file.conn, fresh];
     } catch (e) {
       if (--file.handles === 0 && files.get(path) === file) files.delete(path);
       throw e;
@@ -121,24 +129,49 @@ async function createInOneBatch(
 }
 
 /**
+ * The statements of a new file as the create callback issues them, for the backend to run in the
+ * open's own step; null when the callback reads results or fails (then it runs statement by
+ * statement, and only for a new file).
+ */
+async function recordCreate(
+  version: number,
+  onCreate: OpenDatabaseOptions['onCreate'],
+): Promise<BatchOp[] | null> {
+  const recorder = new StatementRecorder();
+  try {
+    await onCreate?.(recorder, version);
+  } catch {
+    return null;
+  }
+  return recorder.usable ? recorder.ops : null;
+}
+
+/**
  * Opens a SQLite file. With a version, the create or upgrade callback and the version write run in
  * one transaction: when a callback fails nothing of it stays in the file and the open fails. A
  * file at its version is only read. A file already open gets another handle on the same
- * connection, checked against the version the same way.
+ * connection, checked against the version the same way. The create callback may be called once
+ * ahead, on a recorder, to send its statements with the open; it must only issue statements.
  */
 export async function openDatabase(path: string, options: OpenDatabaseOptions = {}): Promise<SqliteDatabase> {
-  const [file, conn] = await share(path);
+  const { version } = options;
+  if (version !== undefined && (!Number.isInteger(version) || version < 1))
+    throw new RangeError(`invalid database version ${version}`);
+  const schema = async (): Promise<ConnectSchema | undefined> =>
+    version === undefined ? undefined : { version, create: await recordCreate(version, options.onCreate) };
+  const [file, conn, fresh] = await share(path, schema);
   try {
-    const { version } = options;
     if (version !== undefined) {
-      if (!Number.isInteger(version) || version < 1)
-        throw new RangeError(`invalid database version ${version}`);
       await file.lock.run(async () => {
-        // Each statement is a trip to the page's worker: a file at its version takes one read and
-        // no write lock, and a new file's schema goes in one transaction of its own.
-        const found = versionIn(await conn.all(kVersionSql, []));
+        // Each statement is a trip to the page's worker. A backend that took the schema with the
+        // connect has read the version and made a new file already; otherwise a file at its
+        // version takes one read and no write lock, and a new file's schema goes in one
+        // transaction of its own.
+        const setUp = fresh ? conn.version : undefined;
+        const found = setUp ?? versionIn(await conn.all(kVersionSql, []));
         if (found >= version) return;
-        if (found === 0 && (await createInOneBatch(conn, version, options.onCreate))) return;
+        if (found === 0 && setUp === undefined && (await createInOneBatch(conn, version, options.onCreate)))
+          return;
         await inTransaction(conn, async (txn) => {
           const stored = versionIn(await txn.rawQuery(kVersionSql));
           if (stored >= version) return;

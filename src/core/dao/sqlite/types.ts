@@ -22,8 +22,21 @@ export type BatchOp =
 
 export type BatchResult = RunResult | Row[];
 
+/**
+ * A schema `connect` sets up in the same step as the open: it reads the file's version and, for a
+ * file without one, runs `create` and writes `version` in one transaction. A failing statement
+ * rolls it all back and leaves the file at version 0 (the connection still opens).
+ */
+export interface ConnectSchema {
+  version: number;
+  /** The new file's statements; null to only read the version. */
+  create: BatchOp[] | null;
+}
+
 /** One open SQLite file, as each backend provides it. Calls are executed in the order issued. */
 export interface SqliteConnection {
+  /** The file's version once connected, when `connect` was given a schema and set it up. */
+  readonly version?: number;
   run(sql: string, args: SqlValue[]): Promise<RunResult>;
   all(sql: string, args: SqlValue[]): Promise<Row[]>;
   /** Runs every op; with `transaction` inside BEGIN/COMMIT, rolled back on the first failure. */
@@ -39,7 +52,8 @@ export interface SqliteBackend {
   /** Creates a folder with all missing parents. */
   ensureDir(dir: string): Promise<void>;
   join(dir: string, name: string): string;
-  connect(path: string): Promise<SqliteConnection>;
+  /** Opens a file; with a schema also reads its version and creates a new file (one step in a worker). */
+  connect(path: string, schema?: ConnectSchema): Promise<SqliteConnection>;
   /** Removes a database file (and its journal); missing files are fine. */
   deleteDatabase(path: string): Promise<void>;
   /** Starts the engine now (a worker and its wasm), before the first file asks for it. */

@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { BatchResult, Row, RunResult, SqlValue } from '../sqlite/types';
+import type { BatchResult, ConnectSchema, Row, RunResult, SqlValue } from '../sqlite/types';
 import type { EngineError, EngineRequest, EngineResult } from './protocol';
 
 /** Where the engine's files live: the OPFS pool in a Worker, a map of exported images in Node. */
@@ -33,13 +33,24 @@ export class WasmSqliteEngine {
     switch (req.op) {
       case 'open': {
         const id = this.nextId++;
-        this.dbs.set(id, {
+        const o: OpenDb = {
           path: req.path,
           db: this.files.open(req.path),
           stmts: new Map(),
           suspended: false,
-        });
-        return id;
+        };
+        if (!req.schema) {
+          this.dbs.set(id, o);
+          return id;
+        }
+        try {
+          const version = this.setUp(o, req.schema);
+          this.dbs.set(id, o);
+          return { db: id, version };
+        } catch (e) {
+          this.closeDb(o);
+          throw e;
+        }
       }
       case 'run':
         return this.run(this.get(req.db), req.sql, req.args);
@@ -51,10 +62,7 @@ export class WasmSqliteEngine {
         const o = this.dbs.get(req.db);
         if (!o) return null;
         this.dbs.delete(req.db);
-        if (o.suspended) return null;
-        for (const s of o.stmts.values()) s.finalize();
-        this.files.beforeClose?.(o.path, o.db);
-        o.db.close();
+        if (!o.suspended) this.closeDb(o);
         return null;
       }
       case 'delete':
@@ -86,6 +94,29 @@ export class WasmSqliteEngine {
       o.db = this.files.open(o.path);
       o.suspended = false;
     }
+  }
+
+  private closeDb(o: OpenDb): void {
+    for (const s of o.stmts.values()) s.finalize();
+    this.files.beforeClose?.(o.path, o.db);
+    o.db.close();
+  }
+
+  /** The file's version after creating it when it had none; a failed create leaves it at 0. */
+  private setUp(o: OpenDb, schema: ConnectSchema): number {
+    const found = Number(this.all(o, 'PRAGMA user_version', [])[0]?.user_version ?? 0);
+    if (found !== 0 || !schema.create) return found;
+    const ops = [
+      ...schema.create,
+      { kind: 'run' as const, sql: `PRAGMA user_version = ${schema.version}`, args: [] },
+    ];
+    try {
+      this.batch(o, { op: 'batch', db: 0, ops, transaction: true, noResult: true });
+    } catch {
+      // Rolled back: the opener runs the statements one by one and reports the failing one.
+      return 0;
+    }
+    return schema.version;
   }
 
   /** The wire form of an error thrown by `handle`. */

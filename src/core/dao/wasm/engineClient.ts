@@ -8,7 +8,7 @@ import {
   type SqliteConnection,
   type SqlValue,
 } from '../sqlite/types';
-import type { EngineError, EngineRequest, EngineResult } from './protocol';
+import type { EngineError, EngineRequest, EngineResult, OpenResult } from './protocol';
 
 export type EngineCall = (req: EngineRequest) => Promise<EngineResult>;
 
@@ -20,6 +20,7 @@ class EngineConnection implements SqliteConnection {
   constructor(
     private readonly call: EngineCall,
     private readonly db: number,
+    readonly version?: number,
   ) {}
 
   async run(sql: string, args: SqlValue[]) {
@@ -56,9 +57,11 @@ export function engineBackend(
       /* the pool is flat: a folder is only a prefix of file names */
     },
     join: (dir, file) => `${dir.replace(/\/+$/, '')}/${file}`,
-    async connect(path) {
-      const id = (await call({ op: 'open', path })) as number;
-      return new EngineConnection(call, id);
+    async connect(path, schema) {
+      // With a schema, one trip opens the file, reads its version and creates a new file.
+      if (!schema) return new EngineConnection(call, (await call({ op: 'open', path })) as number);
+      const opened = (await call({ op: 'open', path, schema })) as OpenResult;
+      return new EngineConnection(call, opened.db, opened.version);
     },
     async deleteDatabase(path) {
       await call({ op: 'delete', path });

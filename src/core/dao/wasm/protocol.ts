@@ -1,8 +1,16 @@
-import type { BatchOp, BatchResult, Row, RunResult, SqlValue, WireError } from '../sqlite/types';
+import type {
+  BatchOp,
+  BatchResult,
+  ConnectSchema,
+  Row,
+  RunResult,
+  SqlValue,
+  WireError,
+} from '../sqlite/types';
 
 /** Messages between the page and the SQLite engine (a module Worker, or in-process in Node). */
 export type EngineRequest =
-  | { op: 'open'; path: string }
+  | { op: 'open'; path: string; schema?: ConnectSchema }
   | { op: 'run'; db: number; sql: string; args: SqlValue[] }
   | { op: 'all'; db: number; sql: string; args: SqlValue[] }
   | { op: 'batch'; db: number; ops: BatchOp[]; transaction: boolean; noResult: boolean }
@@ -12,7 +20,13 @@ export type EngineRequest =
 /** What the page posts to the worker: the compiled engine first (none when it could not), then requests. */
 export type EngineMessage = { wasm: WebAssembly.Module | null } | { id: number; req: EngineRequest };
 
-export type EngineResult = number | RunResult | Row[] | BatchResult[] | null;
+/** What an open with a schema answers: the connection's id and the file's version then. */
+export interface OpenResult {
+  db: number;
+  version: number;
+}
+
+export type EngineResult = number | OpenResult | RunResult | Row[] | BatchResult[] | null;
 
 export type EngineError = ({ sqlite: true } & WireError) | { sqlite: false; message: string };
 
