@@ -25,15 +25,18 @@ async function localConversations(b: AiChatBloc, offset = 0): Promise<Conversati
   return rows.map((r) => Conversation.fromPo(r));
 }
 
+function showPage(b: AiChatBloc, page: Conversation[]): void {
+  b._patch({
+    conversations: page,
+    conversationsLoading: false,
+    hasMoreConversations: page.length >= kConversationPageSize,
+  });
+}
+
 /** Shows the first stored page; false when the store failed (logged). */
 async function showStoredPage(b: AiChatBloc): Promise<boolean> {
   try {
-    const page = await localConversations(b);
-    b._patch({
-      conversations: page,
-      conversationsLoading: false,
-      hasMoreConversations: page.length >= kConversationPageSize,
-    });
+    showPage(b, await localConversations(b));
     return true;
   } catch (e) {
     logErr('loadConversations local load failed: ', e);
@@ -44,13 +47,22 @@ async function showStoredPage(b: AiChatBloc): Promise<boolean> {
 /**
  * The stored page, merged with the server's list; a store that fails shows the server's list.
  * `serverList` is that list when it was asked for already; it is merged only after the stored
- * page was shown, so the store never overwrites the server's newer list.
+ * page was shown, so the store never overwrites the server's newer list. `stored` is the first
+ * stored page when it was just read.
  */
-export async function loadConversations(b: AiChatBloc, serverList?: Promise<Conversation[]>): Promise<void> {
+export async function loadConversations(
+  b: AiChatBloc,
+  serverList?: Promise<Conversation[]>,
+  stored?: Conversation[],
+): Promise<void> {
   b._patch({ conversationsLoading: true });
-  let storeOk = await showStoredPage(b);
+  let storeOk = true;
+  if (stored) showPage(b, stored);
+  else storeOk = await showStoredPage(b);
   const server = await (serverList ?? request(b).fetchConversationList({ sysId: b.sysId }));
-  if (storeOk && server.length > 0) {
+  // Nothing to merge: the page shown is the store's. Each read is a trip to the page's worker.
+  if (storeOk && server.length === 0) return;
+  if (storeOk) {
     try {
       const { conversations } = await tables();
       await conversations.syncConversations(server.map((c) => c.toPo(b.sessionUserId, b.sysId)));

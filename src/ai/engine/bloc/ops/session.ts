@@ -107,11 +107,13 @@ export async function auth(
   loadAccount();
   const serverList = b._chatLoop!.request.fetchConversationList({ sysId: b.sysId });
   const welcomeAhead = fetchWelcomeAhead(b);
+  let stored: Conversation[] | undefined;
   try {
     const { conversations } = await tables();
     const rows = await conversations.queryByUser(b.sessionUserId, b.sysId);
+    stored = rows.map((r) => Conversation.fromPo(r));
     if (rows.length > 0) {
-      b._patch({ conversations: rows.map((r) => Conversation.fromPo(r)) });
+      b._patch({ conversations: stored });
       quietly('switchConversation', switchConversation(b, rows[0].convId, { keepMessages: true }));
     } else {
       b._patch({ syncing: true });
@@ -123,7 +125,7 @@ export async function auth(
   clock().setTimeout(() => quietly('getDislikeReasons', getDislikeReasons(b)), kDislikeReasonsDelayMs);
   void (async () => {
     try {
-      await loadConversations(b, serverList);
+      await loadConversations(b, serverList, stored);
       const first = b.state.conversations[0];
       if (first) {
         await switchConversation(b, first.convId, { keepMessages: b.state.messages.length > 0 });
