@@ -47,9 +47,19 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
       shown.current = false;
     };
   }, []);
-  // A page that does not fill the screen cannot scroll: check its end whenever rows change.
+  // A page that does not fill the screen cannot scroll: check its end whenever rows change, once
+  // the frame with them is painted. Read in the commit, the sizes would force a layout of the new
+  // rows before their first paint.
   useEffect(() => {
-    if (result && !loadingMore) onScroll();
+    if (!result || loadingMore) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(onScroll, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [result, loadingMore, onScroll]);
 
   const rows = useMemo(() => result?.data ?? [], [result]);
