@@ -82,14 +82,18 @@ describe('HomeSearchBloc', () => {
     await vi.advanceTimersByTimeAsync(799);
     expect(request.groups).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
+    // The first page is asked for with the groups, and lands only after them.
     expect(request.groups.map((g) => g.keyword)).toEqual(['lon']);
-    expect(request.pages).toHaveLength(0);
-    await answer(request.groups[0].done, tabs('', 'city', 'house'));
     expect(request.pages.map((p) => p.payload.toJson())).toEqual([
       { page: 1, page_size: 20, keyword: 'lon' },
     ]);
     await answer(request.pages[0].done, page(20, 1, true, 41, 'rq-1'));
+    expect(bloc.state).toMatchObject({ args: 'lon', searchLoading: true, suggestGroup: [] });
+    expect(bloc.state.result).toBeUndefined();
+    expect(events).toEqual([]);
+    await answer(request.groups[0].done, tabs('', 'city', 'house'));
     expect(bloc.state).toMatchObject({ args: 'lon', searchLoading: false, activeGroup: '' });
+    expect(bloc.state.suggestGroup).toHaveLength(3);
     expect(ids()).toHaveLength(20);
     expect(events).toEqual([
       {
@@ -149,12 +153,17 @@ describe('HomeSearchBloc', () => {
     expect(request.pages).toHaveLength(2);
   });
 
-  it('a tab picked before the groups arrive stops the automatic first page', async () => {
+  it('a tab picked before the groups arrive drops the automatic first page', async () => {
     make();
     await type('lon');
     void bloc.changeGroup('house');
+    expect(request.pages.map((p) => p.payload.type)).toEqual(['', 'house']);
+    await answer(request.pages[0].done, page(20));
     await answer(request.groups[0].done, tabs('', 'house'));
-    expect(request.pages.map((p) => p.payload.type)).toEqual(['house']);
+    await answer(request.pages[1].done, page(2));
+    expect(bloc.state.activeGroup).toBe('house');
+    expect([...bloc.state.resultMap!.keys()]).toEqual(['house']);
+    expect(ids()).toEqual([100, 101]);
   });
 
   it('pages through the tab with the types of its first search', async () => {
@@ -196,10 +205,14 @@ describe('HomeSearchBloc', () => {
     await answer(request.groups[1].done, tabs('', 'city'));
     expect(bloc.state.suggestGroup).toEqual([]);
     await answer(request.groups[2].done, tabs('', 'city'));
-    await answer(request.pages[1].done, page(20, 1, true));
+    // The page of "man" comes after the groups of the newer "lon".
+    await answer(request.pages[1].done, page(3, 1, false));
+    expect(bloc.state.result).toBeUndefined();
+    await answer(request.pages[2].done, page(20, 1, true));
+    expect(ids()).toHaveLength(20);
     void bloc.loadMore();
     await type('man');
-    await answer(request.pages[2].done, page(20, 2, true));
+    await answer(request.pages[3].done, page(20, 2, true));
     expect(bloc.state).toMatchObject({ args: 'man', resultMap: new Map() });
   });
 
@@ -227,6 +240,8 @@ describe('HomeSearchBloc', () => {
     await answer(request.groups[0].done, tabs('', 'city'));
     bloc.onSearchChange('x');
     await vi.advanceTimersByTimeAsync(800);
-    expect([request.groups.length, request.pages.length, bloc.state.suggestGroup]).toEqual([1, 0, []]);
+    await answer(request.pages[0].done, page(3));
+    expect([request.groups.length, request.pages.length, bloc.state.suggestGroup]).toEqual([1, 1, []]);
+    expect(bloc.state.resultMap).toEqual(new Map());
   });
 });

@@ -1,7 +1,8 @@
-import { Cubit, FlutterEvent, clock } from '../../core';
+import { Cubit, FlutterEvent, clock, type ApiResult } from '../../core';
 import { SearchRequest } from '../data/SearchRequest';
 import { configPath, type SearchConfig } from '../model/SearchConfig';
 import { SearchPayload } from '../model/SearchPayload';
+import type { SearchResultList } from '../model/SearchResultList';
 import { _generateTraceId } from './pageTraceId';
 import { SearchModel, groupKeyOf } from './SearchModel';
 
@@ -83,8 +84,16 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
       }),
     );
     this.groupChanged = false;
-    await this.getSuggestGroup(keyword, round);
-    if (this.isCurrent(keyword, round) && !this.groupChanged) await this.search(keyword, '', true);
+    // The first page leaves with the groups instead of a round trip later; it is applied only
+    // after the groups and only as long as no tab was picked, as if it had been asked for then.
+    const groups = this.getSuggestGroup(keyword, round);
+    const first = this.askPage(keyword, this.typeText(''));
+    await groups;
+    if (this.isCurrent(keyword, round) && !this.groupChanged) await this.search(keyword, '', true, first);
+  }
+
+  private askPage(keyword: string, type: string): Promise<ApiResult<SearchResultList>> {
+    return this.request.search(new SearchPayload({ page: 1, keyword, type, hasShortRent: this.shortRent }));
   }
 
   private async getSuggestGroup(keyword: string, round: number): Promise<void> {
@@ -96,13 +105,17 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
     else this.emit(this.state.copyWith({ groupsFailed: true }));
   }
 
-  private async search(keyword: string, group: string, resetMap: boolean): Promise<void> {
+  /** `asked`: the first page of this keyword and group, already on its way. */
+  private async search(
+    keyword: string,
+    group: string,
+    resetMap: boolean,
+    asked?: Promise<ApiResult<SearchResultList>>,
+  ): Promise<void> {
     if (this.isClosed || this.state.args !== keyword) return;
     const round = this.round;
     const type = this.typeText(group);
-    const ret = await this.request.search(
-      new SearchPayload({ page: 1, keyword, type, hasShortRent: this.shortRent }),
-    );
+    const ret = await (asked ?? this.askPage(keyword, type));
     if (!this.isCurrent(keyword, round)) return;
     if (!ret.ok) {
       // A failed first page ends the loading state, so the page can say so and offer a retry.
