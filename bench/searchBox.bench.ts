@@ -37,14 +37,15 @@ const WATCH = `(() => {
 })()`;
 const STOP = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
 const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey : 0`;
-// Where the time after the debounce goes: its end to the group request, the group answer to the
-// page request, the page answer to the paint (the last request of each kind).
+// Where the time after the debounce goes: its end to the group request and to the page request,
+// and the later of the two answers to the paint (the last request of each kind). Requests sent
+// one after the other show as a page request that leaves after the group answer.
 const PHASES = `(() => {
   const last = (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).pop();
   const g = last('suggestGroup'), p = last('suggest/keyword');
   if (!g || !p) return null;
   const end = window.__lastKey + ${DEBOUNCE_MS};
-  return [g.startTime - end, p.startTime - g.responseEnd, window.__painted - p.responseEnd];
+  return [g.startTime - end, p.startTime - end, window.__painted - Math.max(g.responseEnd, p.responseEnd)];
 })()`;
 
 const floorPage = (api: string) => `<!doctype html><meta charset="utf-8"><input id="q"><ol id="list"></ol>
@@ -150,7 +151,7 @@ if (!exe) {
     );
     const phaseText = (xs: number[][]) => xs.map((x) => median(x).toFixed(0)).join(' / ');
     console.log(
-      `  after the debounce, to the group request / group answer to page request / page answer to paint: ` +
+      `  after the debounce, to the group request / to the page request / last answer to paint: ` +
         `search box ${phaseText(ours.phases)} ms, floor ${phaseText(floor.phases)} ms`,
     );
     console.log(
