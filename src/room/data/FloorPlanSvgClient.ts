@@ -8,13 +8,17 @@ export type { FloorPlanRead } from './floor_plan/readPlanOffThread';
 
 /** Downloads floor-plan documents. */
 export interface FloorPlanSvgClient {
-  /** The body as text ('' when there is none); rejects on any transport failure. */
-  fetchText(url: string): Promise<string>;
+  /**
+   * The body as text ('' when there is none); rejects on any transport failure, and with the
+   * signal's reason once it aborts, the download stopped.
+   */
+  fetchText(url: string, signal?: AbortSignal): Promise<string>;
   /**
    * The document downloaded and read off the UI thread, its text never on the page; undefined
-   * where that cannot be done (no workers), and the caller reads `fetchText` itself.
+   * where that cannot be done (no workers), and the caller reads `fetchText` itself. Once
+   * `signal` aborts, the worker stops and the read rejects with its reason.
    */
-  readPlan(url: string): Promise<FloorPlanRead> | undefined;
+  readPlan(url: string, signal?: AbortSignal): Promise<FloorPlanRead> | undefined;
 }
 
 export const kFloorPlanSvgTimeoutMs = 20_000;
@@ -41,18 +45,25 @@ export class PlainFloorPlanSvgClient implements FloorPlanSvgClient {
     };
   }
 
-  fetchText(url: string): Promise<string> {
-    return fetchPlanText(url, this.policy, {
-      fetchFn: this.fetchFn,
-      setTimeout: (run, ms) => clock().setTimeout(run, ms),
-      clearTimeout: (t) => clock().clearTimeout(t),
-    });
+  fetchText(url: string, signal?: AbortSignal): Promise<string> {
+    return fetchPlanText(
+      url,
+      this.policy,
+      {
+        fetchFn: this.fetchFn,
+        setTimeout: (run, ms) => clock().setTimeout(run, ms),
+        clearTimeout: (t) => clock().clearTimeout(t),
+      },
+      signal,
+    );
   }
 
   // The worker asks with its own fetch, under the same policy. Its reader comes with the plan
   // views, not with the requests an engine sends before its first paint.
-  readPlan(url: string): Promise<FloorPlanRead> | undefined {
+  readPlan(url: string, signal?: AbortSignal): Promise<FloorPlanRead> | undefined {
     if (typeof Worker === 'undefined') return undefined;
-    return import('./floor_plan/readPlanOffThread').then((m) => m.readFloorPlanOffThread(url, this.policy));
+    return import('./floor_plan/readPlanOffThread').then((m) =>
+      m.readFloorPlanOffThread(url, this.policy, signal),
+    );
   }
 }

@@ -129,12 +129,12 @@ export class RoomRequest {
     );
   }
 
-  fetchFloorPlanSvg(url: string): Promise<string> {
-    return this.svgClient.fetchText(url);
+  fetchFloorPlanSvg(url: string, signal?: AbortSignal): Promise<string> {
+    return this.svgClient.fetchText(url, signal);
   }
 
-  readFloorPlan(url: string): Promise<FloorPlanRead> | undefined {
-    return this.svgClient.readPlan(url);
+  readFloorPlan(url: string, signal?: AbortSignal): Promise<FloorPlanRead> | undefined {
+    return this.svgClient.readPlan(url, signal);
   }
 
   async fetchRoomDetail(hclId: number): Promise<ApiResult<RoomDetailResponse>> {

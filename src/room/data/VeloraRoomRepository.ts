@@ -23,12 +23,14 @@ export interface RoomRepository {
   ): Promise<ApiResult<RoomFilterConfigResponse>>;
   fetchRoomNumber(houseId: number, unitId: number, paramsString: string): Promise<ApiResult<number>>;
   fetchFloorPlans(houseId: number): Promise<ApiResult<RoomFloorPlansResponse>>;
-  fetchFloorPlanSvg(url: string): Promise<string>;
+  /** A floor's document as text; an abort of `signal` stops the download. */
+  fetchFloorPlanSvg(url: string, signal?: AbortSignal): Promise<string>;
   /**
    * One floor's document downloaded and read off the UI thread, its text never on the page;
-   * undefined where that cannot be done, and the caller reads `fetchFloorPlanSvg` itself.
+   * undefined where that cannot be done, and the caller reads `fetchFloorPlanSvg` itself. An
+   * abort of `signal` stops the read where it is.
    */
-  readFloorPlan(url: string): Promise<FloorPlanRead> | undefined;
+  readFloorPlan(url: string, signal?: AbortSignal): Promise<FloorPlanRead> | undefined;
   fetchRoomDetail(hclId: number): Promise<ApiResult<RoomDetailResponse>>;
   fetchRoomTypeAmenities(houseId: number, unitId: number): Promise<ApiResult<RoomTypeAmenitiesResponse>>;
   fetchCurrentAdvisor(houseId: number): Promise<ApiResult<RoomConsultInfo>>;
@@ -92,11 +94,11 @@ export class VeloraRoomRepository implements RoomRepository {
       (h?.houseId === houseId ? h.takeFloorPlans() : undefined) ?? this._request.fetchFloorPlans(houseId)
     );
   }
-  fetchFloorPlanSvg(url: string) {
-    return this._request.fetchFloorPlanSvg(url);
+  fetchFloorPlanSvg(url: string, signal?: AbortSignal) {
+    return this._request.fetchFloorPlanSvg(url, signal);
   }
-  readFloorPlan(url: string) {
-    return this._request.readFloorPlan(url);
+  readFloorPlan(url: string, signal?: AbortSignal) {
+    return this._request.readFloorPlan(url, signal);
   }
   fetchRoomDetail(hclId: number) {
     return this._request.fetchRoomDetail(hclId);

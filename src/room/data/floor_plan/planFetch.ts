@@ -68,15 +68,20 @@ async function readCapped(
 /**
  * The document's text ('' when it has no body), without credentials or referrer, within the
  * policy's time-out and size cap; rejects with `FloorPlanSvgFetchError` on a refused address,
- * a redirect to one, an HTTP error, an oversized body or the time-out.
+ * a redirect to one, an HTTP error, an oversized body or the time-out; with the reason of
+ * `signal` when the caller no longer wants it.
  */
 export async function fetchPlanText(
   url: string,
   policy: PlanFetchPolicy,
   deps: PlanFetchDeps,
+  signal?: AbortSignal,
 ): Promise<string> {
   checkPlanUrl(url, policy.insecureOrigins);
+  signal?.throwIfAborted();
   const abort = new AbortController();
+  const cancel = () => abort.abort(signal?.reason);
+  signal?.addEventListener('abort', cancel, { once: true });
   const timer = deps.setTimeout(
     () => abort.abort(new FloorPlanSvgFetchError('Floor plan timed out')),
     policy.timeoutMs,
@@ -98,5 +103,6 @@ export async function fetchPlanText(
     throw e;
   } finally {
     deps.clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
   }
 }

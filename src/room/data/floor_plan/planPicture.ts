@@ -146,16 +146,24 @@ export function composePicture(
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.drawImage(inside, 0, 0);
   ctx.restore();
+  // The grey copy is as large as the picture; it gives its pixels back now, not when collected.
+  inside.width = 0;
+  inside.height = 0;
   return canvas;
 }
 
 /** Decodes a picture source into a bitmap (no DOM needed: works in a worker). */
-export async function decodePicture(source: BackgroundSource): Promise<ImageBitmap> {
+export async function decodePicture(source: BackgroundSource, signal?: AbortSignal): Promise<ImageBitmap> {
   let blob: Blob;
   if (source.kind === 'bytes') {
     blob = new Blob([source.bytes as BlobPart], { type: source.mime });
   } else {
-    const res = await fetch(source.url, { mode: 'cors', credentials: 'omit', referrerPolicy: 'no-referrer' });
+    const res = await fetch(source.url, {
+      mode: 'cors',
+      credentials: 'omit',
+      referrerPolicy: 'no-referrer',
+      signal,
+    });
     if (!res.ok) throw new Error(`picture answered HTTP ${res.status}`);
     blob = await res.blob();
   }

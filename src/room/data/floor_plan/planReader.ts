@@ -58,15 +58,13 @@ function readPolygon(
   );
 }
 
-/**
- * Reads a plan document in one streaming pass: the drawing size, the room polygons and the
- * embedded picture. Throws `FloorPlanSvgError` on a document that is not well-formed, declares
- * entities, or takes longer than `budgetMs` to read.
- */
-export function readPlanDocument(
-  svg: string,
-  options: { budgetMs?: number; now?: () => number } = {},
-): PlanDocument {
+interface ReadOptions {
+  budgetMs?: number;
+  now?: () => number;
+}
+
+/** A parser that collects what a plan document holds into `out` as text is written to it. */
+function planParser(options: ReadOptions): { parser: SaxesParser; out: PlanDocument } {
   const now = options.now ?? (() => performance.now());
   const deadline = now() + (options.budgetMs ?? kFloorPlanParseBudgetMs);
   const parser = new SaxesParser({ position: false });
@@ -78,7 +76,6 @@ export function readPlanDocument(
   let index = 0;
   let tags = 0;
   let seenRoot = false;
-
   parser.on('error', (e) => {
     throw new FloorPlanSvgError(`Malformed SVG: ${e.message}`);
   });
@@ -126,6 +123,50 @@ export function readPlanDocument(
   parser.on('closetag', () => {
     stack.pop();
   });
+  return { parser, out };
+}
+
+/**
+ * Reads a plan document in one streaming pass: the drawing size, the room polygons and the
+ * embedded picture. Throws `FloorPlanSvgError` on a document that is not well-formed, declares
+ * entities, or takes longer than `budgetMs` to read.
+ */
+export function readPlanDocument(svg: string, options: ReadOptions = {}): PlanDocument {
+  const { parser, out } = planParser(options);
   parser.write(svg).close();
+  return out;
+}
+
+/** Characters read between two looks at the worker's messages. */
+const kSliceChars = 512 * 1024;
+
+// A message task, not a timer: nested timers wait at least 4 ms each.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * `readPlanDocument` in slices, with a task between them, so a worker hears that a read is no
+ * longer wanted: once `signal` aborts, it stops with the signal's reason.
+ */
+export async function readPlanDocumentInSlices(
+  svg: string,
+  options: ReadOptions & { signal?: AbortSignal } = {},
+): Promise<PlanDocument> {
+  const { parser, out } = planParser(options);
+  for (let at = 0; at < svg.length; at += kSliceChars) {
+    options.signal?.throwIfAborted();
+    parser.write(svg.slice(at, at + kSliceChars));
+    if (at + kSliceChars < svg.length) await nextTask();
+  }
+  options.signal?.throwIfAborted();
+  parser.close();
   return out;
 }

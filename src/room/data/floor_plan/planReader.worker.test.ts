@@ -79,3 +79,53 @@ describe('the plan worker reading a document at an address', () => {
     expect(!reply.ok && reply.error).toMatch(message);
   });
 });
+
+describe('a read the page gives up', () => {
+  const repliesTo = (id: number) => scope.postMessage.mock.calls.filter(([r]) => r.id === id);
+  const aWhile = () => new Promise((r) => setTimeout(r, 30));
+
+  it('stops the download and sends no reply', async () => {
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal!;
+        return new Promise<Response>(() => {});
+      }),
+    );
+    const id = ++nextId;
+    scope.onmessage!({ data: { id, url: 'https://cdn.example/p.svg', policy, budgetMs: 1000 } });
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    scope.onmessage!({ data: { id, cancel: true } as unknown as PlanRequest });
+    expect(signal!.aborted).toBe(true);
+    await aWhile();
+    expect(repliesTo(id)).toEqual([]);
+  });
+
+  it('stops reading a long document between its slices, with no reply', async () => {
+    const rows = '<polygon data-room-flag="R" points="0,0 4,0 4,2"/>'.repeat(40_000);
+    const id = ++nextId;
+    scope.onmessage!({ data: { id, svg: `<svg viewBox="0 0 40 20">${rows}</svg>`, budgetMs: 10_000 } });
+    scope.onmessage!({ data: { id, cancel: true } as unknown as PlanRequest });
+    await aWhile();
+    expect(repliesTo(id)).toEqual([]);
+  });
+});
+
+describe('reading in slices', () => {
+  it('reads what one pass reads, a character split across two slices included, and stops on abort', async () => {
+    const { readPlanDocument, readPlanDocumentInSlices } = await import('./planReader');
+    // The label's emoji straddles the first slice's end (512 Ki characters).
+    const head = '<svg viewBox="0 0 40 20"><polygon data-room-label="';
+    const pad = 'a'.repeat(512 * 1024 - head.length - 1);
+    const svg = `${head}${pad}🏠" data-room-flag="R1" points="0,0 4,0 4,2"/></svg>`;
+    const sliced = await readPlanDocumentInSlices(svg);
+    expect(sliced.polygons.map((p) => p.label.slice(-2))).toEqual(['🏠']);
+    expect(sliced).toEqual(readPlanDocument(svg));
+
+    const abort = new AbortController();
+    const reading = readPlanDocumentInSlices(svg + ' '.repeat(600_000), { signal: abort.signal });
+    abort.abort(new Error('gone'));
+    await expect(reading).rejects.toThrow('gone');
+  });
+});

@@ -3,22 +3,31 @@
 // as a bitmap. Only what the page draws goes back.
 import { checkPlanText } from './planDocument';
 import { EmptyFloorPlanError, FloorPlanSvgFetchError, fetchPlanText } from './planFetch';
-import { FloorPlanSvgError, readPlanDocument } from './planReader';
+import { FloorPlanSvgError, readPlanDocumentInSlices } from './planReader';
 import { composePicture, decodePicture, resolveBackgroundSource, resolveTargetRect } from './planPicture';
-import type { PlanRequest, PlanReply } from './planReaderProtocol';
+import type { PlanMessage, PlanReply, PlanRequest } from './planReaderProtocol';
 
 const scope = self as unknown as {
-  onmessage: ((e: MessageEvent<PlanRequest>) => void) | null;
+  onmessage: ((e: MessageEvent<PlanMessage>) => void) | null;
   postMessage(message: PlanReply, transfer?: Transferable[]): void;
 };
 
-async function documentText(request: PlanRequest): Promise<string> {
+/** The reads under way, by id, so that the page can stop one. */
+const reads = new Map<number, AbortController>();
+
+async function documentText(request: PlanRequest, signal: AbortSignal): Promise<string> {
   if ('svg' in request) return request.svg;
-  const svg = await fetchPlanText(request.url, request.policy, {
-    fetchFn: (...a) => fetch(...a),
-    setTimeout: (run, ms) => setTimeout(run, ms),
-    clearTimeout: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
-  }).catch((e: unknown) => {
+  const svg = await fetchPlanText(
+    request.url,
+    request.policy,
+    {
+      fetchFn: (...a) => fetch(...a),
+      setTimeout: (run, ms) => setTimeout(run, ms),
+      clearTimeout: (t) => clearTimeout(t as ReturnType<typeof setTimeout>),
+    },
+    signal,
+  ).catch((e: unknown) => {
+    signal.throwIfAborted();
     // The network's own refusals (a TypeError of fetch) are transport failures too.
     throw e instanceof FloorPlanSvgFetchError
       ? e
@@ -29,8 +38,12 @@ async function documentText(request: PlanRequest): Promise<string> {
   return svg;
 }
 
-async function read(request: PlanRequest): Promise<{ reply: PlanReply; transfer: Transferable[] }> {
-  const doc = readPlanDocument(await documentText(request), { budgetMs: request.budgetMs });
+async function read(
+  request: PlanRequest,
+  signal: AbortSignal,
+): Promise<{ reply: PlanReply; transfer: Transferable[] }> {
+  const text = await documentText(request, signal);
+  const doc = await readPlanDocumentInSlices(text, { budgetMs: request.budgetMs, signal });
   const polygons = doc.polygons.map((p) => ({ label: p.label, roomFlag: p.roomFlag, points: p.points }));
   const size = doc.size ?? { width: 1, height: 1 };
   let picture: ImageBitmap | undefined;
@@ -38,13 +51,18 @@ async function read(request: PlanRequest): Promise<{ reply: PlanReply; transfer:
   const source = doc.image && resolveBackgroundSource(doc.image.href);
   if (doc.image && source) {
     try {
-      const bitmap = await decodePicture(source);
-      const pixels = { width: bitmap.width, height: bitmap.height };
-      const rect = resolveTargetRect(doc.image, pixels);
-      const layer = composePicture(bitmap, pixels, rect, size, doc.polygons) as OffscreenCanvas;
-      bitmap.close();
-      picture = layer.transferToImageBitmap();
+      const bitmap = await decodePicture(source, signal);
+      try {
+        signal.throwIfAborted();
+        const pixels = { width: bitmap.width, height: bitmap.height };
+        const rect = resolveTargetRect(doc.image, pixels);
+        const layer = composePicture(bitmap, pixels, rect, size, doc.polygons) as OffscreenCanvas;
+        picture = layer.transferToImageBitmap();
+      } finally {
+        bitmap.close();
+      }
     } catch (e) {
+      signal.throwIfAborted();
       pictureError = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
     }
   }
@@ -62,9 +80,22 @@ function failure(id: number, err: unknown): PlanReply {
 }
 
 scope.onmessage = (e) => {
-  const request = e.data;
-  read(request).then(
-    ({ reply, transfer }) => scope.postMessage(reply, transfer),
-    (err: unknown) => scope.postMessage(failure(request.id, err)),
-  );
+  const message = e.data;
+  if ('cancel' in message) {
+    reads.get(message.id)?.abort();
+    return;
+  }
+  const abort = new AbortController();
+  reads.set(message.id, abort);
+  read(message, abort.signal)
+    .then(
+      ({ reply, transfer }) => {
+        if (!abort.signal.aborted) scope.postMessage(reply, transfer);
+        else if (reply.ok) reply.picture?.close();
+      },
+      (err: unknown) => {
+        if (!abort.signal.aborted) scope.postMessage(failure(message.id, err));
+      },
+    )
+    .finally(() => reads.delete(message.id));
 };

@@ -7,6 +7,14 @@ export type PlanRequest =
   /** The worker downloads the document itself; the page never holds its text. */
   | { id: number; url: string; policy: PlanFetchPolicy; budgetMs: number };
 
+/** The page no longer wants the read `id`: the worker stops it and sends no reply. */
+export interface PlanCancel {
+  id: number;
+  cancel: true;
+}
+
+export type PlanMessage = PlanRequest | PlanCancel;
+
 export type PlanReply =
   | {
       id: number;

@@ -2,7 +2,7 @@ import { veloraLog } from '../../../core';
 import type { RoomListV3Room } from '../RoomListV3Room';
 import { FloorPlanSvgError, checkPlanText, kFloorPlanParseBudgetMs, planFromDocument } from './planDocument';
 import { EmptyFloorPlanError, FloorPlanSvgFetchError, checkPlanUrl, type PlanFetchPolicy } from './planFetch';
-import type { PlanReply, PlanRequest } from './planReaderProtocol';
+import type { PlanMessage, PlanReply, PlanRequest } from './planReaderProtocol';
 import { RoomPolygon, type PlanSize, type RoomFloorPlanData } from './RoomFloorPlanData';
 
 // The worker's own budget, plus time for the picture; past it the worker is stopped.
@@ -27,8 +27,11 @@ function planWorker(): Worker {
     name: 'velora-floor-plan',
   });
   w.onmessage = (e: MessageEvent<PlanReply>) => {
-    waiting.get(e.data.id)?.(e.data);
+    const done = waiting.get(e.data.id);
     waiting.delete(e.data.id);
+    if (done) done(e.data);
+    // The late reply of a read given up: its picture is no one's.
+    else if (e.data.ok) e.data.picture?.close();
   };
   w.onerror = (e) => {
     e.preventDefault();
@@ -47,15 +50,32 @@ function stop(error: string): void {
 
 type Unsent<T> = T extends unknown ? Omit<T, 'id'> : never;
 
-function ask(request: Unsent<PlanRequest>, timeoutMs: number): Promise<PlanReply> {
+/**
+ * The worker's reply to `request`; once `signal` aborts, the worker is told to stop and the
+ * promise rejects with the signal's reason.
+ */
+function ask(request: Unsent<PlanRequest>, timeoutMs: number, signal?: AbortSignal): Promise<PlanReply> {
   const id = ++nextId;
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(signal.reason);
+      return;
+    }
+    const cancel = () => {
+      clearTimeout(timer);
+      if (!waiting.delete(id)) return;
+      const message: PlanMessage = { id, cancel: true };
+      worker?.postMessage(message);
+      reject(signal!.reason);
+    };
     const timer = setTimeout(() => stop('The floor plan took too long to read'), timeoutMs);
     waiting.set(id, (reply) => {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
       resolve(reply);
     });
-    const message: PlanRequest = { ...request, id };
+    signal?.addEventListener('abort', cancel, { once: true });
+    const message: PlanMessage = { ...request, id };
     planWorker().postMessage(message);
   });
 }
@@ -73,9 +93,14 @@ const polygonsOf = (reply: Extract<PlanReply, { ok: true }>) =>
  * time-out and size cap as a download on the page; the page receives only the polygons, the
  * size and the picture, so a document of many megabytes holds up no frame. Rejects with
  * `FloorPlanSvgFetchError` when the download fails, `EmptyFloorPlanError` on an empty body and
- * `FloorPlanSvgError` on a document that cannot be used.
+ * `FloorPlanSvgError` on a document that cannot be used, and with the reason of `signal` once
+ * it aborts: the worker then stops downloading and reading.
  */
-export async function readFloorPlanOffThread(url: string, policy: PlanFetchPolicy): Promise<FloorPlanRead> {
+export async function readFloorPlanOffThread(
+  url: string,
+  policy: PlanFetchPolicy,
+  signal?: AbortSignal,
+): Promise<FloorPlanRead> {
   checkPlanUrl(url, policy.insecureOrigins);
   const reply = await ask(
     {
@@ -84,6 +109,7 @@ export async function readFloorPlanOffThread(url: string, policy: PlanFetchPolic
       budgetMs: kFloorPlanParseBudgetMs,
     },
     policy.timeoutMs + kWorkerTimeoutMs,
+    signal,
   );
   if (!reply.ok) {
     if (reply.failure === 'fetch') throw new FloorPlanSvgFetchError(reply.error);
@@ -104,11 +130,12 @@ export async function parseRoomFloorPlanSvgOffThread(
   rooms: readonly RoomListV3Room[],
   svg: string,
   title: string,
+  signal?: AbortSignal,
 ): Promise<RoomFloorPlanData> {
   if (typeof Worker === 'undefined')
     return import('./parseRoomFloorPlanSvg').then((m) => m.parseRoomFloorPlanSvg(base, rooms, svg, title));
   checkPlanText(svg);
-  const reply = await ask({ svg, budgetMs: kFloorPlanParseBudgetMs }, kWorkerTimeoutMs);
+  const reply = await ask({ svg, budgetMs: kFloorPlanParseBudgetMs }, kWorkerTimeoutMs, signal);
   if (!reply.ok) throw new FloorPlanSvgError(reply.error);
   logPictureError(reply);
   return planFromDocument(base, rooms, svg, title, {

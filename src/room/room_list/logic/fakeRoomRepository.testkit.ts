@@ -74,13 +74,13 @@ export class FakeRoomRepository implements RoomRepository {
   fetchFloorPlans(houseId: number) {
     return this.run('fetchFloorPlans', [houseId], () => ok(plansAnswer([])));
   }
-  fetchFloorPlanSvg(url: string) {
-    return this.run('fetchFloorPlanSvg', [url], () => '');
+  fetchFloorPlanSvg(url: string, signal?: AbortSignal) {
+    return this.run('fetchFloorPlanSvg', [url, signal], () => '');
   }
   /** Without a handler, as where there is no worker: the text comes from `fetchFloorPlanSvg`. */
-  readFloorPlan(url: string) {
-    this.calls.push({ name: 'readFloorPlan', args: [url] });
-    return this.handlers.readFloorPlan?.(url);
+  readFloorPlan(url: string, signal?: AbortSignal) {
+    this.calls.push({ name: 'readFloorPlan', args: [url, signal] });
+    return this.handlers.readFloorPlan?.(url, signal);
   }
   fetchRoomDetail(hclId: number) {
     return this.run('fetchRoomDetail', [hclId], () => fail());
