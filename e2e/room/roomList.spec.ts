@@ -220,6 +220,39 @@ test.describe('room list page', () => {
     await expect(page.locator('[data-block="B"]')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('a plan picture is closed once no view draws it, and never while one does', async ({ page }) => {
+    // The page's closes of plan pictures (the worker's own are in its realm).
+    await page.addInitScript(() => {
+      const w = window as unknown as { __closed: number };
+      w.__closed = 0;
+      const close = ImageBitmap.prototype.close;
+      ImageBitmap.prototype.close = function (this: ImageBitmap) {
+        w.__closed++;
+        close.call(this);
+      };
+    });
+    const closed = () => page.evaluate(() => (window as unknown as { __closed: number }).__closed);
+    const errors = consoleErrors(page);
+    await open(page, 'houseId=1001&unit_id=101');
+    await whenPicturesShown(page, { plan: true });
+
+    // The fullscreen plan draws the same picture beside the list's; closing it keeps the picture.
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    const full = page.getByTestId('floor-plan-fullscreen');
+    await expect(full.getByTestId('floor-plan')).toHaveAttribute('data-picture', 'shown');
+    await full.getByRole('button', { name: 'Close' }).click();
+    await expect(full).toHaveCount(0);
+    await painted(page);
+    expect(await closed()).toBe(0);
+    await expect(page.getByTestId('floor-plan')).toHaveAttribute('data-picture', 'shown');
+
+    await page.locator('[data-rail-floor="13"]').click();
+    await expect(page.getByTestId('plan-loading')).toHaveCount(0, { timeout: 10_000 });
+    await whenPicturesShown(page, { plan: true });
+    await expect.poll(closed).toBe(1);
+    expect(errors).toEqual([]);
+  });
+
   test('the plan comes on screen first, and its picture in a later frame of its own', async ({ page }) => {
     // Frames counted from the start; the frame in which the plan view joined the page and the one
     // in which its picture was first drawn.

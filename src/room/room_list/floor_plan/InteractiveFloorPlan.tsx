@@ -1,5 +1,6 @@
 import { useGesture } from '@use-gesture/react';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { isPlanPictureClosed } from '../../data/floor_plan/planPictureHolds';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import {
@@ -100,7 +101,11 @@ export function InteractiveFloorPlan(props: InteractiveFloorPlanProps) {
     const picture = pictureRef.current;
     return {
       data: latest.current.data,
-      picture: picture && drawnPictures.has(picture.image) ? picture : undefined,
+      // A closed picture (one a view was handed too late) draws nothing and a bitmap throws.
+      picture:
+        picture && drawnPictures.has(picture.image) && !isPlanPictureClosed(picture.image)
+          ? picture
+          : undefined,
       selectedFlag: latest.current.selectedRoomFlag,
       pixelRatio: window.devicePixelRatio || 1,
       direction: (getComputedStyle(c).direction === 'rtl' ? 'rtl' : 'ltr') as CanvasDirection,

@@ -254,6 +254,65 @@ describe('RoomListCubit.load', () => {
       ]);
     });
 
+    const bitmap = () => ({ width: 8, height: 4, close: vi.fn() }) as unknown as ImageBitmap;
+    const pictured = (picture: ImageBitmap): FloorPlanRead => ({ ...read(['R1']), picture });
+    /** Reads that answer when the test says, with the signal each was given. */
+    function heldReads() {
+      const reads: { url: string; signal: AbortSignal; answer: (r: FloorPlanRead) => void }[] = [];
+      const repo = house({
+        readFloorPlan: (url, signal) =>
+          new Promise<FloorPlanRead>((answer) => reads.push({ url, signal: signal!, answer })),
+      });
+      return { repo, reads };
+    }
+
+    it('closes a picture once another floor’s plan replaces it, and the shown one on close', async () => {
+      const first = bitmap();
+      const second = bitmap();
+      const repo = house({ readFloorPlan: async (url) => pictured(url.includes('10') ? second : first) });
+      const c = cubit(repo);
+      await c.load();
+      expect(c.state.floorPlan?.pictureLayer).toBe(first);
+      // A rooms answer on the same floor keeps the picture.
+      await c.applyFilters(sel({}));
+      await c.selectFloor('10');
+      await Promise.resolve();
+      expect([first.close, second.close].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 0]);
+      await c.close();
+      await Promise.resolve();
+      expect(second.close).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['another floor is chosen', (c: RoomListCubit) => void c.selectFloor('10')],
+      ['the list closes', (c: RoomListCubit) => void c.close()],
+      ['another unit is chosen', (c: RoomListCubit) => void c.selectUnit(4)],
+    ])('stops the read of a plan when %s, and closes the picture it still brings', async (_n, leave) => {
+      const { repo, reads } = heldReads();
+      const c = cubit(repo);
+      void c.load();
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      leave(c);
+      await vi.waitFor(() => expect(reads[0].signal.aborted).toBe(true));
+      const late = bitmap();
+      reads[0].answer(pictured(late));
+      await vi.waitFor(() => expect(late.close).toHaveBeenCalledTimes(1));
+      expect(c.state.floorPlan?.pictureLayer ?? null).not.toBe(late);
+    });
+
+    it('keeps reading the plan still wanted when the rooms change', async () => {
+      const { repo, reads } = heldReads();
+      const c = cubit(repo);
+      void c.load();
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      await c.applyFilters(sel({}));
+      expect(reads.map((r) => r.signal.aborted)).toEqual([false]);
+      const picture = bitmap();
+      reads[0].answer(pictured(picture));
+      await vi.waitFor(() => expect(c.state.floorPlan?.pictureLayer).toBe(picture));
+      expect(picture.close).not.toHaveBeenCalled();
+    });
+
     it.each([
       ['an empty document', new EmptyFloorPlanError(), 'Empty SVG for floor 2'],
       ['a refused download', new FloorPlanSvgFetchError('Floor plan answered HTTP 404'), 'HTTP 404'],

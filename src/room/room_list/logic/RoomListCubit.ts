@@ -408,6 +408,7 @@ export class RoomListCubit extends RoomListCubitBase {
   }
 
   protected override async onClose(): Promise<void> {
+    await super.onClose();
     if (this._previewTimer !== undefined) clock().clearTimeout(this._previewTimer);
     this._previewTimer = undefined;
     this._previewCountController.complete();

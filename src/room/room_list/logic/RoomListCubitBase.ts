@@ -13,6 +13,7 @@ import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { parseRoomFloorPlanSvgOffThread } from '../../data/floor_plan/readPlanOffThread';
 import { EmptyFloorPlanError, kFloorPlanSvgTimeoutMs } from '../../data/FloorPlanSvgClient';
 import { planFromRead } from '../../data/floor_plan/planDocument';
+import { dropPlanPicture, holdPlanPicture, releasePlanPicture } from '../../data/floor_plan/planPictureHolds';
 import { logText, roomLog } from '../../data/roomLog';
 import { RoomListLoadStatus, RoomListState, type RoomListStateFields } from './RoomListState';
 import { settle, withTimeout, type Settled } from './settle';
@@ -27,6 +28,14 @@ import {
 } from './floorPlanRules';
 
 export const kMinPlanLoadingMs = 500;
+
+/** A plan read given up because its plan is no longer the one to show. */
+class PlanReadCancelled extends Error {
+  constructor() {
+    super('The floor plan is no longer wanted');
+    this.name = 'PlanReadCancelled';
+  }
+}
 
 export interface LoadRoomsArgs {
   selection: RoomFilterSelection;
@@ -65,6 +74,8 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
   private _pendingPlanKey: string | undefined;
   /** The plan title without any floor suffix. */
   private _baseTitle: string | undefined;
+  /** Plan documents being read, each with what tells whether it is still wanted. */
+  private readonly _planReads = new Set<{ wanted: () => boolean; abort: AbortController }>();
   protected readonly _previewCountController = new Subject<number>();
   protected readonly _previewLoadingController = new Subject<boolean>();
   protected readonly _filterConfigsController = new Subject<RoomFilterConfig[]>();
@@ -92,6 +103,31 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     this.emit(this.state.copyWith(patch));
   }
 
+  // The state holds the picture of the plan it shows; the picture it replaces is closed once no
+  // view draws it either.
+  protected override emit(next: RoomListState): void {
+    const before = this.state.floorPlan?.pictureLayer;
+    super.emit(next);
+    const after = this.state.floorPlan?.pictureLayer;
+    if (after === before) return;
+    holdPlanPicture(after);
+    releasePlanPicture(before);
+  }
+
+  protected override onClose(): void | Promise<void> {
+    this._cancelUnwantedPlanReads();
+    releasePlanPicture(this.state.floorPlan?.pictureLayer);
+  }
+
+  /** Stops the plan reads whose result would no longer be shown. */
+  protected _cancelUnwantedPlanReads(): void {
+    for (const read of this._planReads)
+      if (this.isClosed || !read.wanted()) {
+        this._planReads.delete(read);
+        read.abort.abort(new PlanReadCancelled());
+      }
+  }
+
   private _title(r: RoomListResponse): string {
     return [r.houseTitle, r.nameEn].filter((t) => t !== '').join(' - ');
   }
@@ -100,14 +136,45 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     return new RoomFloorPlanData({ ...init, viewBox: { width: 1, height: 1 } });
   }
 
-  /** Download and read one item's plan into `base`: in the plan worker where there is one. */
+  /**
+   * Download and read one item's plan into `base`: in the plan worker where there is one. The
+   * download and the reading stop once `wanted` says no at a plan change or close.
+   */
   protected async _loadFloorPlan(
     item: RoomFloorPlanItem,
     base: RoomFloorPlanData,
     rooms: readonly RoomListV3Room[],
+    wanted: () => boolean,
+  ): Promise<RoomFloorPlanData> {
+    const entry = { wanted, abort: new AbortController() };
+    this._planReads.add(entry);
+    const { signal } = entry.abort;
+    try {
+      const plan = await this._readFloorPlan(item, base, rooms, signal).catch((e: unknown) => {
+        // Whatever a given-up read ends with, it ends as given up.
+        throw signal.aborted ? signal.reason : e;
+      });
+      // An answer that came after all is ignored: the plan shown may already be another one.
+      if (signal.aborted) {
+        dropPlanPicture(plan.pictureLayer);
+        throw signal.reason;
+      }
+      return plan;
+    } finally {
+      // Settled, timed out or given up: nothing of it is needed any more.
+      this._planReads.delete(entry);
+      entry.abort.abort(new PlanReadCancelled());
+    }
+  }
+
+  private async _readFloorPlan(
+    item: RoomFloorPlanItem,
+    base: RoomFloorPlanData,
+    rooms: readonly RoomListV3Room[],
+    signal: AbortSignal,
   ): Promise<RoomFloorPlanData> {
     const title = `${base.title} - ${item.floor}`;
-    const read = this._repository.readFloorPlan(item.svgUrl);
+    const read = this._repository.readFloorPlan(item.svgUrl, signal);
     if (read) {
       const plan = await read.catch((e: unknown) => {
         throw e instanceof EmptyFloorPlanError ? new Error(`Empty SVG for floor ${item.floor}`) : e;
@@ -115,12 +182,12 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
       return planFromRead(base, rooms, item.svgUrl, title, plan);
     }
     const svg = await withTimeout(
-      this._repository.fetchFloorPlanSvg(item.svgUrl),
+      this._repository.fetchFloorPlanSvg(item.svgUrl, signal),
       kFloorPlanSvgTimeoutMs,
       `Floor plan timed out for floor ${item.floor}`,
     );
     if (svg === '') throw new Error(`Empty SVG for floor ${item.floor}`);
-    return parseRoomFloorPlanSvgOffThread(base, rooms, svg, title);
+    return parseRoomFloorPlanSvgOffThread(base, rooms, svg, title, signal);
   }
 
   /**
@@ -219,7 +286,10 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
             ? a.floorPlans
             : this.state.floorPlans;
       const floorPlans = _floorPlansForCurrentUnit(_sortedFloorPlans(source), a.configs);
-      if (a.reset) this._currentFloorPlanKey = undefined;
+      if (a.reset) {
+        this._currentFloorPlanKey = undefined;
+        this._cancelUnwantedPlanReads();
+      }
       const previousFloor = a.reset ? undefined : this.state.selectedFloor;
       const item = _selectedFloorItem(
         floorPlans,
@@ -260,6 +330,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         if (item.svgUrl !== '') document = item;
         else roomLog('FloorPlan', `initial floor=${item.floor} without svg url, showing placeholder grid`);
       }
+      this._cancelUnwantedPlanReads();
       if (stale()) return;
 
       let fields: Partial<RoomListStateFields> = {
@@ -333,9 +404,14 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     const key = floorPlanKey(item);
     const current = () => !this.isClosed && this._currentFloorPlanKey === key && this._pendingPlanKey !== key;
     try {
-      const loaded = await this._loadFloorPlan(item, placeholder, rooms);
+      const loaded = await this._loadFloorPlan(item, placeholder, rooms, current);
       if (current()) this._finishPlan(placeholder, loaded, item);
+      else dropPlanPicture(loaded.pictureLayer);
     } catch (e) {
+      if (e instanceof PlanReadCancelled) {
+        roomLog('FloorPlan', `initial load cancelled floor=${item.floor}`);
+        return;
+      }
       roomLog('FloorPlan', `initial load error floor=${item.floor} error=${logText(e)}`);
       if (current()) this._copyState({ isFloorPlanLoading: false });
     }
@@ -366,6 +442,7 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
     this._currentFloorPlanKey = key;
     this._pendingPlanKey = key;
     const current = () => !this.isClosed && pv === this._planVersion && this._currentFloorPlanKey === key;
+    this._cancelUnwantedPlanReads();
     this._copyState({
       floorPlan: placeholder,
       selectedFloor: item.floor,
@@ -384,12 +461,19 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
         this._finishPlan(placeholder, plan, item);
         return;
       }
-      plan = await this._loadFloorPlan(item, plan, rooms);
+      plan = await this._loadFloorPlan(item, plan, rooms, current);
       const waited = clock().now() - started;
       if (waited < kMinPlanLoadingMs) await delay(kMinPlanLoadingMs - waited);
-      if (!current()) return;
+      if (!current()) {
+        dropPlanPicture(plan.pictureLayer);
+        return;
+      }
       this._finishPlan(placeholder, plan, item);
     } catch (e) {
+      if (e instanceof PlanReadCancelled) {
+        roomLog('FloorPlan', `select cancelled floor=${item.floor}`);
+        return;
+      }
       roomLog('FloorPlan', `select error floor=${item.floor} error=${logText(e)}`);
       if (current()) this._copyState({ isFloorPlanLoading: false });
     } finally {
