@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, hostLog } from '../support/harness';
 import { customer, joinGroup, signedInHome } from '../support/imHome';
-import { imConsole, openChatInFrame } from '../support/imChat';
+import { imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';
 
 // The app's filling of the IM screens over the stand-in: the home's system messages with their
 // unread counts, and a group chat's risk tip, input chips and a member's profile.
@@ -100,7 +100,8 @@ for (const locale of ['en', 'zh'] as const) {
       .toEqual(['/veloraAI?cityId=31&intent_id=11&groupId=leeds_viewing&aiType=rent']);
 
     const ben = frame.locator('.im-row', { hasText: `Hello ${who.uid}` }).last();
-    await ben.locator('.im-row__avatar').click();
+    // A press the page sees held for half a second writes a mention of Ben instead.
+    await tapBeforeLongPress(ben.locator('.im-row__avatar'));
     await expect(frame.getByRole('heading', { name: '详细资料' })).toBeVisible();
     await expect(frame.locator('.velora-user-profile__name')).toHaveText('Ben Wu');
     await shot(page, `im-profile-${locale}-375`);

@@ -86,6 +86,33 @@ export async function openChatInFrame(
 
 export const lastRow = (frame: Frame, text: string) => frame.locator('.im-row', { hasText: text }).last();
 
+/**
+ * A tap on what also answers a long press (an avatar, a bubble). A click's press and release are
+ * two trips from the test to the browser, and on a busy machine the page can see them more than
+ * half a second apart: a long press. Here both, and the click, reach the page in one task, once
+ * the target could take a real click.
+ */
+export async function tapBeforeLongPress(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+  await target.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const at = {
+      bubbles: true,
+      cancelable: true,
+      composed: true,
+      clientX: r.x + r.width / 2,
+      clientY: r.y + r.height / 2,
+      button: 0,
+      pointerId: 1,
+      pointerType: 'mouse',
+      isPrimary: true,
+    };
+    el.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+    el.dispatchEvent(new PointerEvent('pointerup', at));
+    el.dispatchEvent(new MouseEvent('click', at));
+  });
+}
+
 /** A held press on a message's bubble opens its menu. */
 export async function longPress(page: Page, frame: Frame, row: Locator): Promise<void> {
   const bubble = row.locator('.im-msg-pop-anchor');
