@@ -4,6 +4,7 @@ import { ObservableValue } from '../../../core';
 import { InternalExperienceNotice, Message, MsgStatus, SendDoneEvent, SwitchSysEvent } from '../../engine';
 import { answer, holderWith, nextFrame, question, renderInChat } from '../testing/chatTestKit';
 import { AIMessageBody } from './AIMessageBody';
+import { RowKeys } from './MessageList';
 import { setRowRenderProbe } from './cell/MessageTiled';
 import { ErrorTipWidget } from './ErrorTipWidget';
 
@@ -13,20 +14,23 @@ const conversation = (pairs: number) =>
   Array.from({ length: pairs }, (_, i) => [question(`Question ${i}`), answer(`Answer ${i}`)]).flat();
 
 describe('drawing cost', () => {
-  it('a streamed piece redraws only the growing row, once a frame however many states came', async () => {
-    const growing = answer('Here', { status: MsgStatus.receiving });
+  it('a streamed piece redraws only the growing row, in its element, once a frame however many states came', async () => {
+    let growing = answer('Here', { status: MsgStatus.receiving });
     const bloc = holderWith([...conversation(10), question('More?'), growing]);
     renderInChat(bloc, <AIMessageBody />);
     await nextFrame();
+    const row = screen.getByText('Here').closest('[data-row-key]');
     const drawn: string[] = [];
     setRowRenderProbe((m) => drawn.push(m.msgId));
+    // As the holder streams: each piece puts a copy in the answer's place.
     for (const piece of [' are', ' two', ' homes']) {
-      growing.content += piece;
-      bloc._patch();
+      const next = growing.copyWith({ content: growing.content + piece });
+      bloc._patch({ messages: bloc.state.messages.map((m) => (m === growing ? next : m)) });
+      growing = next;
     }
     await nextFrame();
     expect(drawn).toEqual([growing.msgId]);
-    expect(screen.getByText('Here are two homes')).toBeTruthy();
+    expect(screen.getByText('Here are two homes').closest('[data-row-key]')).toBe(row);
   });
 
   it('a new message draws the new row and the row that stops being the newest, no other', async () => {
@@ -41,6 +45,26 @@ describe('drawing cost', () => {
     bloc._patch();
     await nextFrame();
     expect(drawn.sort()).toEqual([last.msgId, next.msgId].sort());
+  });
+});
+
+describe('row keys', () => {
+  const streamed = Message.ai('local-1');
+  const history = answer('Stored');
+  const divider = Message.divider('No more messages');
+  it.each<[string, (m: Message) => Message[], boolean[]]>([
+    ['a copy in its place', (m) => [m.copyWith({ content: 'More' })], [true]],
+    ['a copy that took its server id', (m) => [m.copyWith({ msgId: 'srv-9' })], [true]],
+    ['a copy beside the message', (m) => [m, m.copyWith({ content: 'More' })], [true, false]],
+    ['a copy before the message', (m) => [m.copyWith({ content: 'More' }), m], [true, false]],
+  ])('%s: the first with its id keeps the row', (_, change, same) => {
+    for (const m of [streamed, history]) {
+      const keys = new RowKeys();
+      const [before] = keys.of([divider, m]).slice(1);
+      const after = keys.of([divider, ...change(m)]).slice(1);
+      expect(after.map((k) => k === before)).toEqual(same);
+      expect(new Set([...after, keys.of([divider])[0]]).size).toBe(after.length + 1);
+    }
   });
 });
 

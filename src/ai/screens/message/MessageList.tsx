@@ -16,13 +16,34 @@ export interface MessageListProps {
   scrollerRef: (element: HTMLElement | null) => void;
 }
 
-// Rows keep their place by their message: messages change in place, so the object is the row.
+// Rows keep their place by their message. A change puts a copy in the message's place, so a copy
+// takes the key its id had in the list before; a new key each streamed piece would mount the
+// answer's row afresh, with all its text, and make the window measure it anew.
 const keys = new WeakMap<Message, number>();
 let nextKey = 1;
-function keyOf(m: Message): number {
-  let k = keys.get(m);
-  if (k === undefined) keys.set(m, (k = nextKey++));
-  return k;
+
+/** Row keys of one list: the keys of its last list (by message id) carry over to copies. */
+export class RowKeys {
+  private byId = new Map<string, number>();
+
+  of(messages: readonly Message[]): number[] {
+    const byId = new Map<string, number>();
+    const used = new Set<number>();
+    const list = messages.map((m) => {
+      const id = m.localData || m.msgId;
+      let k = keys.get(m);
+      if (k === undefined || used.has(k)) {
+        const carried = id ? this.byId.get(id) : undefined;
+        k = carried !== undefined && !used.has(carried) ? carried : nextKey++;
+        if (!keys.has(m)) keys.set(m, k);
+      }
+      used.add(k);
+      if (id && !byId.has(id)) byId.set(id, k);
+      return k;
+    });
+    this.byId = byId;
+    return list;
+  }
 }
 
 /** A row that cannot be drawn shows a line in its place; the list goes on. */
@@ -68,7 +89,8 @@ export function MessageList({
     },
     [scrollerRef],
   );
-  const keys = useMemo(() => messages.map(keyOf), [messages]);
+  const [rowKeys] = useState(() => new RowKeys());
+  const keys = useMemo(() => rowKeys.of(messages), [rowKeys, messages]);
   const { win, measure } = useRowWindow(scroller, content, keys, { reversed: true, estimate: duPx(120) });
   // Laid out oldest first; the scroller's reversed flow keeps the newest in view.
   const rows = windowRows(
