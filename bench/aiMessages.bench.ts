@@ -1,8 +1,10 @@
 // The assistant's message list in Chromium at 4× CPU throttling: the stored conversation of 100
 // messages of every kind with a 6,000-character answer streamed into it (600 pieces, 16 ms
-// apart), then the list scrolled through. Figures: rows drawn per streamed piece, the p95 time
-// between painted frames while streaming and while scrolling. Baseline in the same run: the same
-// rows in a list that draws every row for every state the holder delivers (`?list=baseline`).
+// apart), then the list scrolled through. Figures: rows drawn and rows mounted per streamed piece,
+// the p95 time between painted frames while streaming and while scrolling, with the mean and the
+// share of frames over 16.7 ms (a p95 falls on whole frames, so it moves in steps of 16.7 ms).
+// Baseline in the same run: the same rows in a list that draws every row for every state the
+// holder delivers (`?list=baseline`).
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -11,10 +13,16 @@ import { median, p95 } from './stats';
 interface Stream {
   chunks: number;
   rowRenders: Record<string, number>;
+  rowMounts: number;
   frames: number[];
 }
 
 const RUNS = 3;
+/** A frame longer than one at 60 Hz, with room for the timer's jitter. */
+const kLongFrame = 16.7 * 1.2;
+
+const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
+const longShare = (xs: number[]) => xs.filter((x) => x > kLongFrame).length / Math.max(1, xs.length);
 
 async function prepare(page: Page, origin: string, list: 'ours' | 'baseline'): Promise<number> {
   await page.goto(`${origin}/dev/ai-messages.html${list === 'baseline' ? '?list=baseline' : ''}`);
@@ -48,11 +56,17 @@ async function measure(page: Page) {
   }
   const perChunk = streams.map((s) => Object.values(s.rowRenders).reduce((a, b) => a + b, 0) / s.chunks);
   const distinct = streams.map((s) => Object.keys(s.rowRenders).length);
+  const mounts = streams.map((s) => s.rowMounts / s.chunks);
   return {
     rowsPerChunk: median(perChunk),
     distinctRows: median(distinct),
+    mountsPerChunk: median(mounts),
     streamP95: median(streams.map((s) => p95(s.frames))),
+    streamMean: median(streams.map((s) => mean(s.frames))),
+    streamLong: median(streams.map((s) => longShare(s.frames))),
     scrollP95: median(scrolls.map((f) => p95(f))),
+    scrollMean: median(scrolls.map((f) => mean(f))),
+    scrollLong: median(scrolls.map((f) => longShare(f))),
   };
 }
 
@@ -72,8 +86,11 @@ if (!exe) {
       const m = await measure(page);
       lines.push(
         `  ${(list === 'ours' ? 'message list' : 'every row every state (baseline)').padEnd(34)} ` +
-          `${rows} rows; rows drawn per piece ${m.rowsPerChunk.toFixed(2)} (${m.distinctRows} distinct); ` +
-          `frame p95 streaming ${m.streamP95.toFixed(1)} ms, scrolling ${m.scrollP95.toFixed(1)} ms`,
+          `${rows} rows; rows drawn per piece ${m.rowsPerChunk.toFixed(2)} (${m.distinctRows} distinct), ` +
+          `mounted ${m.mountsPerChunk.toFixed(2)}; ` +
+          `frame p95 streaming ${m.streamP95.toFixed(1)} ms (mean ${m.streamMean.toFixed(1)}, ` +
+          `${(m.streamLong * 100).toFixed(0)} % over 16.7), scrolling ${m.scrollP95.toFixed(1)} ms ` +
+          `(mean ${m.scrollMean.toFixed(1)}, ${(m.scrollLong * 100).toFixed(0)} % over 16.7)`,
       );
       await page.close();
     }

@@ -22,6 +22,8 @@ export interface StreamFigures {
   chunks: number;
   /** Rows drawn while the answer streamed, by message id (the streamed answer is "stream-…"). */
   rowRenders: Record<string, number>;
+  /** Row boxes the list mounted while the answer streamed: a row drawn again in place mounts none. */
+  rowMounts: number;
   /** Frame-to-frame times while streaming, ms. */
   frames: number[];
 }
@@ -109,6 +111,12 @@ export const harness = {
       const key = m.msgId || m.localData;
       rowRenders[key] = (rowRenders[key] ?? 0) + 1;
     });
+    let rowMounts = 0;
+    const mounts = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) if (n instanceof HTMLElement && n.dataset.rowKey) rowMounts++;
+    });
+    if (list) mounts.observe(list, { childList: true, subtree: true });
     const frames: number[] = [];
     let streaming = true;
     let last = performance.now();
@@ -125,8 +133,9 @@ export const harness = {
     replace(answer.copyWith({ status: MsgStatus.success }));
     await nextFrames(2);
     streaming = false;
+    mounts.disconnect();
     setRowRenderProbe(undefined);
-    return { chunks: o.chunks, rowRenders, frames: frames.slice(1) };
+    return { chunks: o.chunks, rowRenders, rowMounts, frames: frames.slice(1) };
   },
   /** Scrolls the list toward older messages by `step` pixels a frame; frame-to-frame times, ms. */
   async scrollList(o: { frames: number; step: number }): Promise<number[]> {
