@@ -66,6 +66,13 @@ describe('row keys', () => {
       expect(new Set([...after, keys.of([divider])[0]]).size).toBe(after.length + 1);
     }
   });
+
+  it('hands back the same list while the rows stay the same', () => {
+    const keys = new RowKeys();
+    const first = keys.of([divider, streamed]);
+    expect(keys.of([divider, streamed.copyWith({ content: 'More' })])).toBe(first);
+    expect(keys.of([divider])).not.toBe(first);
+  });
 });
 
 describe('the message list', () => {

@@ -22,9 +22,14 @@ export interface MessageListProps {
 const keys = new WeakMap<Message, number>();
 let nextKey = 1;
 
-/** Row keys of one list: the keys of its last list (by message id) carry over to copies. */
+/**
+ * Row keys of one list: the keys of its last list (by message id) carry over to copies, and the
+ * last list itself is kept while the rows stay the same, so a streamed piece does not make the
+ * window take its rows' places and sizes again.
+ */
 export class RowKeys {
   private byId = new Map<string, number>();
+  private last: number[] = [];
 
   of(messages: readonly Message[]): number[] {
     const byId = new Map<string, number>();
@@ -42,7 +47,8 @@ export class RowKeys {
       return k;
     });
     this.byId = byId;
-    return list;
+    if (list.length !== this.last.length || list.some((k, i) => k !== this.last[i])) this.last = list;
+    return this.last;
   }
 }
 
