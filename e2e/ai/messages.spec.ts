@@ -93,6 +93,22 @@ test.describe('the message list', () => {
     await expect(page.getByText('Copied successfully!')).toBeVisible();
   });
 
+  test('a streamed answer grows in its own row at the newest end, which is never mounted again', async ({
+    page,
+  }) => {
+    await open(page);
+    await openConversation(page);
+    const figures = (await page.evaluate(
+      `${api}.streamAnswer({ chars: 1200, chunks: 60, intervalMs: 16 })`,
+    )) as {
+      rowMounts: number;
+    };
+    expect(figures.rowMounts).toBe(0);
+    const list = page.getByTestId('message-list');
+    await expect(list.getByTestId('answer-markdown').last()).toContainText('Homes near UCL, part 2');
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(0);
+  });
+
   test('a picture of an answer opens the preview; it turns, shares the picture shown and closes', async ({
     page,
   }) => {
