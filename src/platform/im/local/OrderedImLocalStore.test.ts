@@ -92,6 +92,25 @@ describe('the SDK store in call order', () => {
     expect((await s.getMessage('msg-1'))?.message.msgID).toBe('msg-1');
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('getMeta failed'))],
+    [
+      'throws',
+      () => {
+        throw new Error('getMeta failed');
+      },
+    ],
+  ])('a call that %s on an idle store fails alone; the calls made behind it go on', async (_n, getMeta) => {
+    const inner = new MemoryImLocalStore();
+    const s = new OrderedImLocalStore(Object.assign(inner, { getMeta }));
+    await s.open('A');
+    const failed = s.getMeta('cursor');
+    const after = [s.putUnsent(unsent('m1')), s.listUnsent()] as const;
+    await expect(failed).rejects.toThrow('getMeta failed');
+    await after[0];
+    expect((await after[1]).map((e) => e.id)).toEqual(['m1']);
+  });
+
   it('fails only the calls of the write that failed, and goes on', async () => {
     const w = watched();
     const s = new OrderedImLocalStore(w.store);

@@ -1,6 +1,15 @@
 import type { V2TimMessage } from '../messageTypes';
 import type { ImLocalStore, LocalFields, LocalPage, UnsentEntry } from './ImLocalStore';
 
+/** The call's promise; a call that throws gives a rejected one. */
+function invoke<T>(call: () => Promise<T>): Promise<T> {
+  try {
+    return call();
+  } catch (e) {
+    return Promise.reject(e);
+  }
+}
+
 /** A write that may join the writes waiting beside it. */
 type Write =
   | { kind: 'messages'; conversationID: string; messages: V2TimMessage[] }
@@ -25,62 +34,96 @@ interface Waiting {
  */
 export class OrderedImLocalStore implements ImLocalStore {
   private readonly waiting: Waiting[] = [];
-  private running = false;
+  // A call or a group of writes is under way; what comes meanwhile waits its turn.
+  private busy = false;
   // Unsent entries this store has written, so a removal of one never written can be left out.
   private readonly writtenUnsent = new Set<string>();
+  private readonly next = () => this.drain();
 
   constructor(private readonly store: ImLocalStore) {}
 
-  private enqueue<T>(w: Pick<Waiting, 'write' | 'call'>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.waiting.push({ ...w, resolve: resolve as (v: unknown) => void, reject });
-      if (!this.running) void this.pump();
-    });
-  }
-
+  // With nothing under way a call goes straight to the store, in the caller's task, with no
+  // queue entry and no promise of its own: most calls find the store idle.
   private run<T>(call: () => Promise<T>): Promise<T> {
-    return this.enqueue<T>({ call });
+    return this.busy ? this.wait<T>({ call }) : this.started(invoke(call));
   }
 
   private write(write: Write): Promise<void> {
-    return this.enqueue<void>({ write });
+    return this.busy ? this.wait<void>({ write }) : this.started(this.writeOne(write));
   }
 
-  private async pump(): Promise<void> {
-    this.running = true;
+  private started<T>(p: Promise<T>): Promise<T> {
+    this.busy = true;
+    p.then(this.next, this.next);
+    return p;
+  }
+
+  private wait<T>(w: Pick<Waiting, 'write' | 'call'>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ write: w.write, call: w.call, resolve: resolve as (v: unknown) => void, reject });
+    });
+  }
+
+  private drain(): void {
+    const head = this.waiting[0];
+    if (!head) {
+      this.busy = false;
+      return;
+    }
+    let n = 1;
+    if (head.write) while (n < this.waiting.length && this.waiting[n]!.write) n++;
+    if (n > 1) {
+      void this.writeTogether(this.waiting.splice(0, n)).then(this.next, this.next);
+      return;
+    }
+    this.waiting.shift();
+    const p = head.call ? invoke(head.call) : this.writeOne(head.write!);
+    p.then(head.resolve, head.reject);
+    p.then(this.next, this.next);
+  }
+
+  /** One write alone, as a group of one would go. */
+  private writeOne(write: Write): Promise<void> {
     try {
-      while (this.waiting.length > 0) {
-        const head = this.waiting[0]!;
-        if (head.call) {
-          this.waiting.shift();
-          await head.call().then(head.resolve, head.reject);
-          continue;
-        }
-        let n = 0;
-        while (n < this.waiting.length && this.waiting[n]!.write) n++;
-        await this.writeTogether(this.waiting.splice(0, n));
+      switch (write.kind) {
+        case 'messages':
+          return this.store.putMessages(write.conversationID, write.messages);
+        case 'putUnsent':
+          this.writtenUnsent.add(write.entry.id);
+          return this.store.putUnsent(write.entry);
+        case 'removeUnsent':
+          this.writtenUnsent.delete(write.id);
+          return this.store.removeUnsent(write.id);
+        case 'meta':
+          return this.store.setMeta(write.key, write.value);
       }
-    } finally {
-      this.running = false;
+    } catch (e) {
+      return Promise.reject(e);
     }
   }
 
   private async writeTogether(batch: Waiting[]): Promise<void> {
-    const messages = new Map<string, { list: V2TimMessage[]; who: Waiting[] }>();
+    const messages = new Map<string, { write: Write & { kind: 'messages' }; who: Waiting[] }>();
     const unsent = new Map<string, { first: Write; last: Write; who: Waiting[] }>();
-    const metas = new Map<string, { value: string; who: Waiting[] }>();
+    const metas = new Map<string, { write: Write & { kind: 'meta' }; who: Waiting[] }>();
     for (const w of batch) {
       const write = w.write!;
       if (write.kind === 'messages') {
-        const g = messages.get(write.conversationID) ?? { list: [], who: [] };
-        g.list.push(...write.messages);
+        let g = messages.get(write.conversationID);
+        if (!g) {
+          g = { write: { ...write, messages: [] }, who: [] };
+          messages.set(write.conversationID, g);
+        }
+        g.write.messages.push(...write.messages);
         g.who.push(w);
-        messages.set(write.conversationID, g);
       } else if (write.kind === 'meta') {
-        const g = metas.get(write.key) ?? { value: write.value, who: [] };
-        g.value = write.value;
+        let g = metas.get(write.key);
+        if (!g) {
+          g = { write: { ...write }, who: [] };
+          metas.set(write.key, g);
+        }
+        g.write.value = write.value;
         g.who.push(w);
-        metas.set(write.key, g);
       } else {
         const id = write.kind === 'putUnsent' ? write.entry.id : write.id;
         const g = unsent.get(id) ?? { first: write, last: write, who: [] };
@@ -89,28 +132,24 @@ export class OrderedImLocalStore implements ImLocalStore {
         unsent.set(id, g);
       }
     }
-    const settle = async (who: Waiting[], call: () => Promise<unknown>) => {
-      try {
-        await call();
-        for (const w of who) w.resolve(undefined);
-      } catch (e) {
-        for (const w of who) w.reject(e);
-      }
-    };
     // Messages first and the cursor last: a cursor never runs ahead of what it points past.
-    for (const [conversationID, g] of messages)
-      await settle(g.who, () => this.store.putMessages(conversationID, g.list));
-    for (const [id, g] of unsent)
-      await settle(g.who, async () => {
-        if (g.last.kind === 'putUnsent') {
-          await this.store.putUnsent(g.last.entry);
-          this.writtenUnsent.add(id);
-        } else if (g.first.kind === 'removeUnsent' || this.writtenUnsent.has(id)) {
-          await this.store.removeUnsent(id);
-          this.writtenUnsent.delete(id);
-        }
-      });
-    for (const [key, g] of metas) await settle(g.who, () => this.store.setMeta(key, g.value));
+    for (const g of messages.values()) await this.settle(g.who, g.write);
+    for (const [id, g] of unsent) {
+      const keep =
+        g.last.kind === 'putUnsent' || g.first.kind === 'removeUnsent' || this.writtenUnsent.has(id);
+      await this.settle(g.who, keep ? g.last : undefined);
+    }
+    for (const g of metas.values()) await this.settle(g.who, g.write);
+  }
+
+  /** Runs a group's write (none: nothing to write) and answers every call that waits for it. */
+  private async settle(who: Waiting[], write: Write | undefined): Promise<void> {
+    try {
+      if (write) await this.writeOne(write);
+      for (const w of who) w.resolve(undefined);
+    } catch (e) {
+      for (const w of who) w.reject(e);
+    }
   }
 
   open(userID: string) {
