@@ -5,9 +5,8 @@
 // and the queue's own cost per message. Then in Chromium: 1,000 texts handed to the send side's
 // harness page ("im-send.html") over the stand-in IM server with the page's own stores, the time
 // to hand them over and from each hand-over to its acceptance (median), and the time to the last.
+// BENCH_ONLY=node runs the Node part alone.
 import { performance } from 'node:perf_hooks';
-import { chromium } from '@playwright/test';
-import { startHarness } from '../dev/harness';
 import { setLogSink } from '../src/core';
 import { ImChatBloc } from '../src/im/core/bloc/im_chat/ImChatBloc';
 import { imVars } from '../src/im/core/bloc/im_chat/imVars';
@@ -110,6 +109,9 @@ interface PageFigures {
 }
 
 async function inChromium(exe: string): Promise<PageFigures> {
+  // Loaded here: the browser's and the harness's modules in the process slowed the Node part.
+  const { chromium } = await import('@playwright/test');
+  const { startHarness } = await import('../dev/harness');
   const harness = await startHarness({ mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
   try {
@@ -153,7 +155,8 @@ async function inChromium(exe: string): Promise<PageFigures> {
 }
 
 const exe = chromiumPath();
-if (!exe) console.log('send side in Chromium: skipped, no Chromium found');
+if (process.env.BENCH_ONLY === 'node') console.log('send side in Chromium: skipped (BENCH_ONLY=node)');
+else if (!exe) console.log('send side in Chromium: skipped, no Chromium found');
 else {
   const f = await inChromium(exe);
   console.log(`${COUNT} texts through the send side's page in Chromium over the stand-in IM server`);
