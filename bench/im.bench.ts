@@ -1,7 +1,7 @@
 // The stand-in IM server: 10,000 messages between two clients over the socket (messages per
 // second, p95 delivery latency), through our SDK and as bare frames on the same server; and a
 // history page of 20 from a conversation of 100,000 messages, through the service and as the
-// plain SQL query it stands on.
+// plain SQL query it stands on. BENCH_ONLY=socket or BENCH_ONLY=history runs one part.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -194,20 +194,27 @@ async function historyPages(s: ImServer) {
 const dir = mkdtempSync(join(tmpdir(), 'velora-im-bench-'));
 try {
   const s = await startImServer({ dataDir: dir, fixtures: true });
-  const sdk = await throughSdk(s);
-  const bare = await bareFrames(s);
-  console.log(`${MESSAGES} messages A → B over the socket, ${WINDOW} in flight`);
-  console.log(`  through the SDK      ${fmt(sdk.perSecond, 0)} messages/s, p95 delivery ${fmt(sdk.p95)} ms`);
-  console.log(
-    `  bare frames          ${fmt(bare.perSecond, 0)} messages/s, p95 delivery ${fmt(bare.p95)} ms`,
-  );
-  const h = await historyPages(s);
-  console.log('history page of 20 from a conversation of 100,000 messages');
-  console.log(`  service, newest page     ${fmt(h.newestUs)} µs`);
-  console.log(`  service, from the middle ${fmt(h.middleUs)} µs`);
-  console.log(`  plain SQL query          ${fmt(h.rawUs)} µs (rows as text)`);
-  console.log(`  plain SQL + JSON.parse   ${fmt(h.parsedUs)} µs`);
-  console.log(`  SDK over the socket      ${fmt(h.sdkMs, 2)} ms (round trip, local store included)`);
+  const only = process.env.BENCH_ONLY;
+  if (only !== 'history') {
+    const sdk = await throughSdk(s);
+    const bare = await bareFrames(s);
+    console.log(`${MESSAGES} messages A → B over the socket, ${WINDOW} in flight`);
+    console.log(
+      `  through the SDK      ${fmt(sdk.perSecond, 0)} messages/s, p95 delivery ${fmt(sdk.p95)} ms`,
+    );
+    console.log(
+      `  bare frames          ${fmt(bare.perSecond, 0)} messages/s, p95 delivery ${fmt(bare.p95)} ms`,
+    );
+  }
+  if (only !== 'socket') {
+    const h = await historyPages(s);
+    console.log('history page of 20 from a conversation of 100,000 messages');
+    console.log(`  service, newest page     ${fmt(h.newestUs)} µs`);
+    console.log(`  service, from the middle ${fmt(h.middleUs)} µs`);
+    console.log(`  plain SQL query          ${fmt(h.rawUs)} µs (rows as text)`);
+    console.log(`  plain SQL + JSON.parse   ${fmt(h.parsedUs)} µs`);
+    console.log(`  SDK over the socket      ${fmt(h.sdkMs, 2)} ms (round trip, local store included)`);
+  }
   await s.close();
 } finally {
   rmSync(dir, { recursive: true, force: true });
