@@ -86,12 +86,11 @@ export class AuthInterceptor implements Interceptor {
   }
 
   private apply(options: RequestOptions, common: Record<string, string>): void {
+    const headers = _compatForHttp2Issue(options.headers);
     // A call may name another customer id (the IM user id of the survey calls); never an empty one.
-    const own = _compatForHttp2Issue(options.headers)['x-drovik-cust-id'];
-    options.headers = _compatForHttp2Issue({
-      ...options.headers,
-      ...common,
-      ...(own ? { 'x-drovik-cust-id': own } : {}),
-    });
+    const own = headers['x-drovik-cust-id'];
+    for (const k in common) headers[k.toLowerCase()] = common[k]!;
+    if (own) headers['x-drovik-cust-id'] = own;
+    options.headers = headers;
   }
 }

@@ -98,6 +98,17 @@ describe('re-signing in the calling task', () => {
     );
     expect(refreshAuthSignature(signature)).toBe(fake.calls[1].headers['x-client-signature']);
     expect((await answer).ok).toBe(true);
+
+    // A client made after axios came (a new session's registry): its first request leaves too.
+    Request.reset();
+    Request.instance.rebase(host, {
+      repInterceptor: new VeloraRepInterceptor(true, () => Promise.resolve()),
+    });
+    Request.instance.client(host).adapter = fake.adapter;
+    installVeloraHttpAuth(AuthData.fromJson({ userId: 'u1', appId: '7', token: 't', signature }));
+    const first = host.get('/b', (b) => b);
+    expect(fake.calls.map((c) => new URL(c.url).pathname)).toEqual(['/warm', '/a', '/b']);
+    expect((await first).ok).toBe(true);
   });
 });
 

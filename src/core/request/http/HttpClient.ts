@@ -136,7 +136,8 @@ export class HttpClient {
       throw new ClientException('cancel', options, { error: options.cancelToken.reason });
     let raw: AxiosResponse;
     try {
-      this.axios ??= (await loadAxios()).create();
+      // No wait for axios once it has come: a new client's first request leaves in this task too.
+      this.axios ??= (loadedAxios() ?? (await loadAxios())).create();
       raw = await this.axios.request({
         method: options.method,
         baseURL: options.baseUrl,
