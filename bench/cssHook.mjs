@@ -1,5 +1,6 @@
-// Benchmarks run the module's code in Node, where a view's `import './x.css'` has no meaning:
-// each style sheet loads as an empty module, as Vite's test runner does.
+// The harness (`npm start`) and the benchmarks run the module's code in Node, where a view's
+// `import './x.css'` has no meaning: each style sheet loads as an empty module, as Vite's test
+// runner does.
 import { register } from 'node:module';
 
 register(
