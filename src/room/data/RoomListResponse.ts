@@ -76,9 +76,8 @@ export class RoomListItem {
     );
   }
 
-  /** The domain room, given its flat, its floor-plan cover and the house cover. */
-  toDomain(flat: RoomFlat, floorPlanCoverUrl: string, houseCoverUrl: string): RoomListV3Room {
-    const lease = this.leaseList.length > 0 ? this.leaseList[0] : undefined;
+  /** The texts the room offers each filter key, as the room's filter values. */
+  private filterValues(): Map<string, ReadonlySet<string>> {
     const raw = this.raw;
     const values = new Map<string, ReadonlySet<string>>();
     values.set('sub_block', new Set([this.subBlock]));
@@ -90,6 +89,13 @@ export class RoomListItem {
     const facing = roomJsonString(raw.facing);
     if (facing !== '') values.set('facing', new Set([facing]));
     for (const k of flagKeys) if (hasValue(raw, k)) values.set(k, new Set([roomJsonString(raw[k])]));
+    return values;
+  }
+
+  /** The domain room, given its flat, its floor-plan cover and the house cover. */
+  toDomain(flat: RoomFlat, floorPlanCoverUrl: string, houseCoverUrl: string): RoomListV3Room {
+    const lease = this.leaseList.length > 0 ? this.leaseList[0] : undefined;
+    const raw = this.raw;
 
     // The room's own pictures and the flat's were cleaned when read; only the given two are not.
     const cover =
@@ -113,7 +119,7 @@ export class RoomListItem {
       lease ? lease.startDate : '',
       lease ? lease.endDate : '',
       lease ? lease.buttonType : this.bookingStatus,
-      values,
+      () => this.filterValues(),
       flat.availableCount,
       flat.totalCount,
       flat.currentTenants,

@@ -21,13 +21,26 @@ export class RoomListV3Room {
     readonly leaseEndDate: string,
     /** 1 book, 2 join the waiting list, 3 ask only. */
     readonly buttonType: number,
-    readonly filterValues: RoomFilterValues,
+    /** Or how to build them: a unit's thousands of rooms are drawn long before a filter asks. */
+    filterValues: RoomFilterValues | (() => RoomFilterValues),
     readonly flatAvailableCount: number,
     readonly flatTotalCount: number,
     readonly currentTenants: string,
     readonly facing: string,
     readonly coverImageUrl: string,
-  ) {}
+  ) {
+    this._filterValues = filterValues;
+  }
+
+  private _filterValues: RoomFilterValues | (() => RoomFilterValues);
+
+  get filterValues(): RoomFilterValues {
+    const v = this._filterValues;
+    if (typeof v !== 'function') return v;
+    const built = v();
+    this._filterValues = built;
+    return built;
+  }
 
   get displayName(): string {
     return this.flat + this.roomNumber.toUpperCase();
