@@ -6,7 +6,8 @@
 // - with 4× CPU throttling, frame times while scrolling the list sheet and while pinching a
 //   500-polygon plan, against the bare page doing the same (goal: p95 within 16.7 ms where the
 //   bare page manages it); dropped frames are frames longer than 1.5 vsyncs;
-// - a 15 MB plan document: the longest task on the UI thread while it loads (goal ≤ 50 ms).
+// - a 15 MB plan document: the longest task on the UI thread while it loads (goal ≤ 50 ms);
+// - the skeleton's cost to the main thread while the rooms answer is away, against no sweep.
 import { chromium, type BrowserContext, type Frame, type Page } from '@playwright/test';
 import { deflateSync } from 'node:zlib';
 import { startHarness } from '../dev/harness';
@@ -125,7 +126,9 @@ if (!exe) {
     const route = '/roomList?house_id=1001&unitId=101';
 
     // First data paint, alternating the pages so that each run meets the same machine.
+    // PAINT_CPU=4 runs all three pages under that CPU throttling, as a slower phone would.
     if (only('paint')) {
+      const cpu = Number(process.env.PAINT_CPU ?? 1);
       const ours: number[] = [];
       const engine: number[] = [];
       const bare: number[] = [];
@@ -145,7 +148,7 @@ if (!exe) {
         return Math.max(0, ...tasks.filter(([at]) => at < paint).map(([, d]) => d));
       };
       for (let i = 0; i <= RUNS; i++) {
-        const { context, page } = await newPage();
+        const { context, page } = await newPage(cpu);
         await page.goto(bareUrl);
         const b = await firstRoom(page);
         const bl = await longestBefore(page, b);
@@ -173,7 +176,9 @@ if (!exe) {
       }
       const b = median(bare);
       const min = (xs: number[]) => Math.min(...xs).toFixed(0);
-      console.log(`"/roomList" 2,016 rooms, start to first data paint (median of ${RUNS}, min):`);
+      console.log(
+        `"/roomList" 2,016 rooms, start to first data paint${cpu > 1 ? `, ${cpu}× CPU throttling` : ''} (median of ${RUNS}, min):`,
+      );
       console.log(`  bare React page (fetch, WebCrypto, render)  ${b.toFixed(0)} ms (min ${min(bare)})`);
       console.log(
         `  harness page                                ${median(ours).toFixed(0)} ms (min ${min(ours)})  ratio ${(median(ours) / b).toFixed(2)}`,
@@ -189,6 +194,52 @@ if (!exe) {
         `  longest task before it: engine ${median(engineLongest).toFixed(0)} ms (max ${Math.max(...engineLongest).toFixed(0)}), ` +
           `bare page ${median(bareLongest).toFixed(0)} ms (max ${Math.max(...bareLongest).toFixed(0)}); 0 is none over 50 ms`,
       );
+    }
+
+    // The skeleton while the rooms answer is away, 4× CPU throttling: the main thread's own time
+    // (thread time of its tasks) over 3 s, against the same skeleton without its sweep (reduced
+    // motion). What the skeleton costs here is taken from reading the answers.
+    if (only('skeleton')) {
+      const busy = async (reduced: boolean) => {
+        const { context, page } = await newPage(4);
+        await page.emulateMedia({ reducedMotion: reduced ? 'reduce' : 'no-preference' });
+        await page.route(/\/HouseRooms\/rooms\?/, () => {}); // never answered
+        await page.goto(harnessUrl);
+        await page.getByTestId('room-list-skeleton').waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(1000);
+        await browser.startTracing(page, { categories: ['toplevel', '__metadata'] });
+        await page.waitForTimeout(3000);
+        const trace = JSON.parse((await browser.stopTracing()).toString()) as {
+          traceEvents: {
+            name: string;
+            ph: string;
+            tdur?: number;
+            tid: number;
+            pid: number;
+            args?: { name?: string };
+          }[];
+        };
+        await context.close();
+        const main = new Set(
+          trace.traceEvents
+            .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+            .map((e) => `${e.pid}/${e.tid}`),
+        );
+        return trace.traceEvents
+          .filter((e) => e.ph === 'X' && /^(ThreadControllerImpl::)?RunTask$/.test(e.name))
+          .filter((e) => main.has(`${e.pid}/${e.tid}`))
+          .reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
+      };
+      const swept: number[] = [];
+      const still: number[] = [];
+      for (let i = 0; i < 5; i++) {
+        swept.push(await busy(false));
+        still.push(await busy(true));
+      }
+      const min = (xs: number[]) => Math.min(...xs).toFixed(0);
+      console.log('Skeleton shown for 3 s, 4× CPU throttling, main-thread time (median of 5, min):');
+      console.log(`  with its sweep                ${median(swept).toFixed(0)} ms (min ${min(swept)})`);
+      console.log(`  without (reduced motion)      ${median(still).toFixed(0)} ms (min ${min(still)})`);
     }
 
     // Scrolling the expanded list sheet, 4× CPU throttling: three rounds each, medians.
