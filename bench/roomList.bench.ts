@@ -52,11 +52,14 @@ const STOP_FRAMES = `(() => { window.__stop = true; return window.__frames.slice
 
 const firstRoom = (f: Page | Frame) => f.evaluate('window.__firstRoom') as Promise<number>;
 
-/** Rounds of frames: the median round's p95 and share of dropped frames. */
+/** Rounds of frames: the median and least of the rounds' p95 and share of dropped frames. */
 function framesLine(label: string, rounds: number[][]): string {
-  const p = median(rounds.map(p95));
-  const dropped = median(rounds.map((f) => f.filter((d) => d > 1.5 * 16.7).length / f.length));
-  return `${label}: p95 ${p.toFixed(1)} ms, ${(dropped * 100).toFixed(0)}% of frames dropped`;
+  const ps = rounds.map(p95);
+  const dropped = rounds.map((f) => (100 * f.filter((d) => d > 1.5 * 16.7).length) / f.length);
+  return (
+    `${label}: p95 ${median(ps).toFixed(1)} ms (min ${Math.min(...ps).toFixed(1)}), ` +
+    `${median(dropped).toFixed(2)}% of frames dropped (min ${Math.min(...dropped).toFixed(2)})`
+  );
 }
 
 function frameLine(label: string, frames: number[]): string {
@@ -242,7 +245,7 @@ if (!exe) {
       console.log(`  without (reduced motion)      ${median(still).toFixed(0)} ms (min ${min(still)})`);
     }
 
-    // Scrolling the expanded list sheet, 4× CPU throttling: three rounds each, medians.
+    // Scrolling the expanded list sheet, 4× CPU throttling: three rounds each (`ROUNDS=n`), medians.
     if (only('scroll')) {
       const { context, page } = await newPage(4);
       // Frames are counted where the list is drawn: the page, or the engine's frame.
@@ -269,7 +272,8 @@ if (!exe) {
       const ours: number[][] = [];
       const engine: number[][] = [];
       const bare: number[][] = [];
-      for (let round = 0; round < 3; round++) {
+      const rounds = Number(process.env.ROUNDS) || 3;
+      for (let round = 0; round < rounds; round++) {
         await page.goto(harnessUrl);
         await expand(page);
         ours.push(await wheel());
@@ -286,7 +290,7 @@ if (!exe) {
         await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
         bare.push(await wheel());
       }
-      console.log('Frames, 4× CPU throttling (median of three rounds):');
+      console.log(`Frames, 4× CPU throttling (median of ${rounds} rounds, min):`);
       console.log(`  ${framesLine('list sheet scroll', ours)}`);
       console.log(`  ${framesLine('list sheet scroll in an engine of the host simulator', engine)}`);
       console.log(`  ${framesLine('bare page, plain list of every row', bare)}`);
