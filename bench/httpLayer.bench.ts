@@ -4,15 +4,9 @@
 // wall time per request (median of rounds), beside the transport's own cost (the same answer
 // through a bare axios instance with the same adapter).
 import axios, { type AxiosAdapter } from 'axios';
-import {
-  AuthData,
-  EncryptUtil,
-  installVeloraHttpAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-} from '../src/core';
+import { EncryptUtil, Request } from '../src/core';
 import { setLogSink } from '../src/core/log/veloraLog';
+import { signedHost } from './requestBed';
 import { median } from './stats';
 
 setLogSink(() => {});
@@ -35,22 +29,8 @@ const adapter: AxiosAdapter = async (config) => ({
   request: {},
 });
 
-const names = {
-  base: { release: 'api.test', pre: 'api.test', dev: 'api.test' },
-  china: { release: 'api.test', pre: 'api.test', dev: 'api.test' },
-};
-const host = new VeloraHost('base', 'dev', names, 'http://');
-Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
+const host = signedHost('api.test');
 Request.instance.client(host).adapter = adapter;
-installVeloraHttpAuth(
-  AuthData.fromJson({
-    userId: '10001',
-    appId: 7,
-    token: 'tok',
-    signature: EncryptUtil.aesEncrypt('uid=10001&_time=1&_salt=1'),
-    locale: 'en',
-  }),
-);
 // Where requests are signed through WebCrypto until the synchronous cipher comes, it is taken
 // at once, so both builds time the synchronous signing every later request has.
 const aesText = await import('../src/core/security/aesText' as string).catch(() => undefined);

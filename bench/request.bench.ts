@@ -5,35 +5,14 @@
 // paint), then as every later request goes (signed with the synchronous cipher in the caller's task).
 import axios from 'axios';
 import { startStandIn } from '../dev/api/standIn';
-import {
-  AuthData,
-  EncryptUtil,
-  installVeloraHttpAuth,
-  Request,
-  VeloraHost,
-  VeloraRepInterceptor,
-} from '../src/core';
+import { EncryptUtil } from '../src/core';
 import { setLogSink } from '../src/core/log/veloraLog';
 import { loadedSyncCipher, loadSyncCipher } from '../src/core/security/aesText';
+import { signedHost } from './requestBed';
 
 setLogSink(() => {});
 const standIn = await startStandIn({ quiet: true });
-const name = new URL(standIn.urls.api).host;
-const names = {
-  base: { release: name, pre: name, dev: name },
-  china: { release: name, pre: name, dev: name },
-};
-const host = new VeloraHost('base', 'dev', names, 'http://');
-Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
-installVeloraHttpAuth(
-  AuthData.fromJson({
-    userId: '10001',
-    appId: 7,
-    token: 'tok',
-    signature: EncryptUtil.aesEncrypt('uid=10001&_time=1&_salt=1'),
-    locale: 'en',
-  }),
-);
+const host = signedHost(new URL(standIn.urls.api).host);
 
 const path = '/velora7.99.5/api/dev/envelope/encrypted';
 const bare = axios.create({ baseURL: standIn.urls.api });
