@@ -4,7 +4,10 @@ if (typeof window !== 'undefined') {
   const { installAntdRender } = await import('./src/core/ui/antdRender');
   installAntdRender(unstableSetRender);
   reduceMotion();
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  // A busy machine can take over the library's one second to draw a page; a wait that succeeds
+  // still returns as soon as it does.
+  configure({ asyncUtilTimeout: 5000 });
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiOK, OpenNative, OrbEmitter, isBramlet, type OrbEvent } from '../../../core';
 import { ImChatBloc, UserMeta, UserStatus } from '../../core';
 import { HttpImApi } from '../HttpImApi';
@@ -23,11 +23,13 @@ afterEach(() => {
   isBramlet.set(false);
   vi.restoreAllMocks();
 });
+// The chips' link code comes with the first tap; fetched here, a busy machine's slow first transform
+// of it is not part of what the tests wait for.
+beforeAll(() => import('../jumpToWeiChat'), 60_000);
 const links = () => events.filter((e): e is OpenNative => e instanceof OpenNative).map((e) => e.link);
 /** Host events arrive on the next task. */
 const sentLinks = async (want: string[]) => {
   await new Promise((r) => setTimeout(r, 0));
-  // The chips' link code comes with the first tap: a busy machine may need a while to bring it.
   await vi.waitFor(() => expect(links()).toEqual(want), { timeout: 10_000 });
 };
 const slot = new VeloraImSlot();
