@@ -121,3 +121,23 @@ export async function openAssistantEngine(
   );
   return { context, frame };
 }
+
+// The answers the welcome waits for.
+const welcomePaths = [
+  '/api/veloraai/v1/conversation/list',
+  '/api/veloraai/v2/welcome/city',
+  '/api/veloraai/v2/welcome/cards',
+  '/api/veloraai/v2/welcome/tags',
+  '/api/veloraai/v2/welcome/promotions',
+];
+
+/** Holds each answer the welcome waits for `delayMs` on the stand-in at `aiUrl` (none when 0). */
+export async function holdWelcomeAnswers(aiUrl: string, delayMs: number): Promise<void> {
+  if (delayMs <= 0) return;
+  for (const path of welcomePaths)
+    await fetch(`${aiUrl}/__faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, delayMs }),
+    });
+}

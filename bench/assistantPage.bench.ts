@@ -11,6 +11,7 @@ import { AuthData } from '../src/core';
 import { measureRoutes } from '../scripts/bundle-budget';
 import {
   floorScript,
+  holdWelcomeAnswers,
   launchBenchBrowser,
   openAssistantEngine,
   openFloor,
@@ -24,14 +25,6 @@ const RUNS = 7;
 // API_DELAY_MS=n holds each assistant answer the welcome waits for n ms, as a phone network's round
 // trip would, on both sides of the ratio.
 const apiDelayMs = Number(process.env.API_DELAY_MS ?? 0);
-const delayedPaths = [
-  '/api/veloraai/v1/conversation/list',
-  '/api/veloraai/v2/welcome/city',
-  '/api/veloraai/v2/welcome/cards',
-  '/api/veloraai/v2/welcome/tags',
-  '/api/veloraai/v2/welcome/promotions',
-];
-
 // Marks the welcome state's first painted frame in every frame of the page, in that frame's clock.
 const WATCH = `(() => {
   const mark = () => {
@@ -50,12 +43,7 @@ else {
   const harness = await startHarness({ mode: 'preview', quiet: true });
   const browser = await launchBenchBrowser(exe);
   try {
-    for (const path of apiDelayMs > 0 ? delayedPaths : [])
-      await fetch(`${harness.standIn.urls.ai}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, delayMs: apiDelayMs }),
-      });
+    await holdWelcomeAnswers(harness.standIn.urls.ai, apiDelayMs);
     const ours: number[] = [];
     for (let i = 0; i <= RUNS; i++) {
       const { context, frame } = await openAssistantEngine(

@@ -5,6 +5,7 @@ import { AiAuthHeaders } from '../src/ai/engine/api/AiAuthHeaders';
 import { AuthData } from '../src/core';
 import {
   floorScript,
+  holdWelcomeAnswers,
   launchBenchBrowser,
   openAssistantEngine,
   openFloor,
@@ -39,13 +40,6 @@ const WATCH = `(() => {
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 })()`;
-const delayed = [
-  '/api/veloraai/v1/conversation/list',
-  '/api/veloraai/v2/welcome/city',
-  '/api/veloraai/v2/welcome/cards',
-  '/api/veloraai/v2/welcome/tags',
-  '/api/veloraai/v2/welcome/promotions',
-];
 
 const exe = chromiumPath();
 const baseTree = process.env.BASE_TREE;
@@ -57,13 +51,7 @@ else {
   const theirs = await base.startHarness({ mode: 'preview', quiet: true });
   const browser = await launchBenchBrowser(exe);
   let customer = 660_000 + Math.floor(Math.random() * 100_000);
-  for (const h of [ours, theirs])
-    for (const path of apiDelayMs > 0 ? delayed : [])
-      await fetch(`${h.standIn.urls.ai}/__faults`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ path, delayMs: apiDelayMs }),
-      });
+  for (const h of [ours, theirs]) await holdWelcomeAnswers(h.standIn.urls.ai, apiDelayMs);
   const engine = async (origin: string) => {
     const { context, frame } = await openAssistantEngine(browser, origin, WATCH, String(customer++));
     const ms = await paintedAt(frame);
