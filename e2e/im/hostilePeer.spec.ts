@@ -176,12 +176,27 @@ test.describe('the list at its end', () => {
     await ann.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await ann.page.mouse.wheel(0, -600);
     await expect(row(ann.frame, 'Earlier 29')).not.toBeInViewport();
-    const at = () => list.evaluate((l) => ({ top: l.scrollTop, height: l.scrollHeight }));
+    // Where the reader is: the first row in view and its place in the list. Not the scroll offset,
+    // which the older page loading above the reader (20 of 30 rows come first) moves with them.
+    const at = (key?: string) =>
+      list.evaluate((l, key) => {
+        const box = l.getBoundingClientRect();
+        const rows = [...l.querySelectorAll<HTMLElement>('[data-row-key]')];
+        const r = key
+          ? rows.find((el) => el.dataset.rowKey === key)
+          : rows.find((el) => el.getBoundingClientRect().bottom > box.top);
+        return {
+          key: r?.dataset.rowKey,
+          top: r && r.getBoundingClientRect().top - box.top,
+          height: l.scrollHeight,
+        };
+      }, key);
     const before = await at();
     await Promise.all([send('x'.repeat(100_000)), send('Newer')]);
     // Both rows are in the list below the reader, who was not taken down to them.
     await expect.poll(async () => (await at()).height).toBeGreaterThan(before.height + 100);
-    expect((await at()).top).toBe(before.top);
+    const after = await at(before.key);
+    expect(after.top).toBeCloseTo(before.top!, 0);
     await expect(row(ann.frame, 'Newer')).not.toBeInViewport();
     // Back at the end by the reader's own scroll, it follows again.
     await ann.page.mouse.wheel(0, 100_000);
