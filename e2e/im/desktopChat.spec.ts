@@ -2,6 +2,7 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
 import { consoleErrors, standInUrls } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
+import { tapBeforeLongPress } from '../support/imChat';
 
 // The desktop frame end to end against the stand-in IM server: the list beside the chat, a file
 // dropped and sent, a picture previewed, a group renamed, a text translated before it is sent.
@@ -132,7 +133,7 @@ test.describe('desktop chat', () => {
     await expect(picture).toHaveCount(1, { timeout: 15_000 });
     await allSent(frame);
     await shot(page, 'desktop-chat');
-    await picture.click();
+    await tapBeforeLongPress(picture);
     const dialog = frame.getByRole('dialog', { name: 'Image Preview' });
     await expect(dialog).toBeVisible();
     await expect(dialog.getByText('1/1')).toBeVisible();

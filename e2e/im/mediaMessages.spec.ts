@@ -1,7 +1,7 @@
 import { expect, test, type Frame } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
 import { customer } from '../support/imHome';
-import { imConsole, openChatInFrame } from '../support/imChat';
+import { imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';
 
 // A peer's media in "/chat" over the stand-in IM server: a video, a file, a custom file of the
 // platform's upload and a cloud-drive file downloaded with their progress, a voice message played,
@@ -48,13 +48,13 @@ for (const c of cases)
     // new message), then the play mark.
     const video = row(frame, '.im-video');
     await expect(video.locator('img.im-video__cover')).toBeVisible({ timeout: 20_000 });
-    if (!desktop) await video.locator('.im-video-button').click();
+    if (!desktop) await tapBeforeLongPress(video.locator('.im-video-button'));
     await expect(video.getByRole('progressbar')).toBeVisible();
     await expect(video.getByLabel('play')).toBeVisible({ timeout: 20_000 });
 
     // The file: its bar grows while it comes; then it is on the device (no download arrow).
     const file = row(frame, '.im-file-card').filter({ hasText: 'lease.pdf' });
-    await file.locator('.im-file-card').click();
+    await tapBeforeLongPress(file.locator('.im-file-card'));
     const bar = file.locator('.im-loading-progress__bar');
     await expect
       .poll(async () => Number.parseFloat(await bar.evaluate((e) => (e as HTMLElement).style.width)), {

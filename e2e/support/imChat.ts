@@ -107,9 +107,12 @@ export async function tapBeforeLongPress(target: Locator): Promise<void> {
       pointerType: 'mouse',
       isPrimary: true,
     };
-    el.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
-    el.dispatchEvent(new PointerEvent('pointerup', at));
-    el.dispatchEvent(new MouseEvent('click', at));
+    // To what is drawn there, as a real click: a part of the target may answer it itself.
+    const hit = document.elementFromPoint(at.clientX, at.clientY);
+    const to = hit && el.contains(hit) ? hit : el;
+    to.dispatchEvent(new PointerEvent('pointerdown', { ...at, buttons: 1 }));
+    to.dispatchEvent(new PointerEvent('pointerup', at));
+    to.dispatchEvent(new MouseEvent('click', at));
   });
 }
 
