@@ -8,6 +8,10 @@ export interface WasmFiles {
   /** Called before a database closes (the in-memory variant keeps its image). */
   beforeClose?(path: string, db: Database): void;
   remove(path: string): void;
+  /** Whether the file is there; with `write`, a new file is made whole from an image. */
+  exists?(path: string): boolean;
+  /** Makes the file from a database image in one write (the file does not exist yet). */
+  write?(path: string, image: Uint8Array): void;
 }
 
 interface OpenDb {
@@ -33,6 +37,7 @@ export class WasmSqliteEngine {
     switch (req.op) {
       case 'open': {
         const id = this.nextId++;
+        const made = req.schema ? this.makeNew(req.path, req.schema) : false;
         const o: OpenDb = {
           path: req.path,
           db: this.files.open(req.path),
@@ -44,7 +49,7 @@ export class WasmSqliteEngine {
           return id;
         }
         try {
-          const version = this.setUp(o, req.schema);
+          const version = made ? req.schema.version : this.setUp(o, req.schema);
           this.dbs.set(id, o);
           return { db: id, version };
         } catch (e) {
@@ -100,6 +105,42 @@ export class WasmSqliteEngine {
     for (const s of o.stmts.values()) s.finalize();
     this.files.beforeClose?.(o.path, o.db);
     o.db.close();
+  }
+
+  /**
+   * A new file's schema is built in memory and written as one image: on the OPFS pool each write,
+   * sync and journal file of a transaction is a trip of its own, dozens for a schema. False, with
+   * nothing written, when the file exists or the statements fail (the opener reports which).
+   */
+  private makeNew(path: string, schema: ConnectSchema): boolean {
+    if (!schema.create || !this.files.write || this.files.exists?.(path) !== false) return false;
+    const o: OpenDb = {
+      path,
+      db: new this.sqlite3.oo1.DB(':memory:', 'c'),
+      stmts: new Map(),
+      suspended: false,
+    };
+    let image: Uint8Array;
+    try {
+      const ops = [
+        ...schema.create,
+        { kind: 'run' as const, sql: `PRAGMA user_version = ${schema.version}`, args: [] },
+      ];
+      this.batch(o, { op: 'batch', db: 0, ops, transaction: true, noResult: true });
+      image = this.sqlite3.capi.sqlite3_js_db_export(o.db);
+    } catch {
+      return false;
+    } finally {
+      for (const st of o.stmts.values()) st.finalize();
+      o.db.close();
+    }
+    try {
+      this.files.write(path, image);
+      return true;
+    } catch {
+      // No free file for it (a full pool): the file is made as any other.
+      return false;
+    }
   }
 
   /** The file's version after creating it when it had none; a failed create leaves it at 0. */

@@ -32,6 +32,10 @@ function memoryFiles(s: Sqlite3Static, images: Map<string, Uint8Array>): WasmFil
     remove(path) {
       images.delete(path);
     },
+    exists: (path) => images.has(path),
+    write(path, image) {
+      images.set(path, image);
+    },
   };
 }
 

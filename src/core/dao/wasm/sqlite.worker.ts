@@ -42,6 +42,9 @@ async function installPool(s: Sqlite3Static): Promise<SAHPoolUtil> {
   );
 }
 
+// The name the pool keeps a file under, as it names the files SQLite opens.
+const poolName = (path: string) => new URL(path, 'file://localhost/').pathname;
+
 async function keepFreeFiles(p: SAHPoolUtil): Promise<void> {
   const free = Number(p.getCapacity()) - Number(p.getFileCount());
   if (free < FREE_FILES) await p.addCapacity(FREE_FILES - free);
@@ -120,6 +123,8 @@ async function ensureActive(): Promise<WasmSqliteEngine> {
         p.unlink(path);
         p.unlink(`${path}-journal`);
       },
+      exists: (path) => p.getFileNames().includes(poolName(path)),
+      write: (path, image) => void p.importDb(poolName(path), image),
     });
   } else if (pool!.isPaused()) {
     await retrying(() => pool!.unpauseVfs());
