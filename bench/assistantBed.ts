@@ -89,12 +89,14 @@ export async function openAssistantEngine(
   origin: string,
   watch: string,
   uid: string,
+  options: { beforeOpen?: (page: Page) => Promise<void> } = {},
 ): Promise<{ context: BrowserContext; frame: Frame }> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
   await context.addInitScript(watch);
   const page = await context.newPage();
   await page.goto(`${origin}/dev/host.html?autoStart=0`);
   await page.waitForFunction(() => '__hostSim' in window);
+  await options.beforeOpen?.(page);
   const route = '/veloraAI?city_id=7';
   const id = await page.evaluate(
     (r) =>
