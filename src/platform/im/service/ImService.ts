@@ -67,6 +67,13 @@ export function sequentialIds(): ImIds {
   return { next: (kind) => `${kind}-${(n[kind] = (n[kind] ?? 0) + 1)}` };
 }
 
+/** An event of a transaction under way, for these sessions once it is committed. */
+interface HeldEvent {
+  to: ServiceSession[];
+  event: ImServiceEvent;
+  cursor: number | undefined;
+}
+
 interface Fault {
   code: number;
   desc: string;
@@ -84,7 +91,7 @@ export class ImService {
   private readonly ops: Record<string, OpHandler>;
   private nextSession = 1;
   // Events of the transaction under way: they go out once it is committed.
-  private held: (() => void)[] | undefined;
+  private held: HeldEvent[] | undefined;
 
   constructor(ports: ImServicePorts) {
     this.storage = ports.storage;
@@ -122,23 +129,29 @@ export class ImService {
     return [...new Set([...this.sessions.values()].map((s) => s.userID).filter((u): u is string => !!u))];
   }
 
+  /** Whether a session of the user other than `except` would hear an event: else none is made. */
+  listens(userID: string, except?: ServiceSession): boolean {
+    for (const s of this.sessions.values()) if (s.userID === userID && s !== except) return true;
+    return false;
+  }
+
   /**
    * Sends an event to every session of a user except `except`; inside a transaction once it is
    * committed, so no one hears of a change the storage may still lose (a crash before the commit).
    */
   emit(userID: string, event: ImServiceEvent, opts: { except?: ServiceSession; cursor?: number } = {}): void {
-    const to = this.sessionsOf(userID).filter((s) => s !== opts.except);
-    const send = () => {
-      for (const s of to) s.sink(event, opts.cursor);
-    };
-    if (this.held) this.held.push(send);
-    else send();
+    const to: ServiceSession[] = [];
+    for (const s of this.sessions.values()) if (s.userID === userID && s !== opts.except) to.push(s);
+    if (to.length === 0) return;
+    // A plain record, not a closure: every message sent emits several events.
+    if (this.held) this.held.push({ to, event, cursor: opts.cursor });
+    else for (const s of to) s.sink(event, opts.cursor);
   }
 
   /** Runs `fn` in one storage transaction; the events it emits go out after the commit, none after a rollback. */
   transaction<T>(fn: () => T): T {
     if (this.held) return this.storage.transaction(fn);
-    const held: (() => void)[] = [];
+    const held: HeldEvent[] = [];
     this.held = held;
     let result: T;
     try {
@@ -146,7 +159,7 @@ export class ImService {
     } finally {
       this.held = undefined;
     }
-    for (const send of held) send();
+    for (const h of held) for (const s of h.to) s.sink(h.event, h.cursor);
     return result;
   }
 

@@ -334,7 +334,8 @@ export function sendMessage(
 /** A message for online receivers only: no storage, no conversation change, no push. */
 function deliverOnline(svc: ImService, m: StoredMessage, actor: Actor) {
   for (const u of participants(svc, m))
-    svc.emit(u, { ev: 'newMessage', message: messageProjector(svc, u)(m) }, { except: actor.session });
+    if (svc.listens(u, actor.session))
+      svc.emit(u, { ev: 'newMessage', message: messageProjector(svc, u)(m) }, { except: actor.session });
 }
 
 function participants(svc: ImService, m: StoredMessage): string[] {
@@ -353,14 +354,16 @@ export function deliver(svc: ImService, m: StoredMessage, actor?: Actor) {
   const keepsConversations = !group || !isLiveGroup(group);
   for (const u of participants(svc, m)) {
     const own = u === m.sender;
-    svc.emit(
-      u,
-      { ev: 'newMessage', message: messageProjector(svc, u)(m) },
-      {
-        except: actor?.session,
-        cursor: m.order,
-      },
-    );
+    // Projected only for someone to hear it: most receivers of a busy group are offline.
+    if (svc.listens(u, actor?.session))
+      svc.emit(
+        u,
+        { ev: 'newMessage', message: messageProjector(svc, u)(m) },
+        {
+          except: actor?.session,
+          cursor: m.order,
+        },
+      );
     if (!keepsConversations) continue;
     const conv = svc.convOf(u, conversationIdFor(m, u));
     const wasDeleted = conv.deleted;

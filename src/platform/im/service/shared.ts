@@ -15,7 +15,7 @@ export function saveConv(
   opts: { wasDeleted?: boolean; except?: ServiceSession } = {},
 ) {
   svc.storage.putConv(conv);
-  if (conv.deleted) return;
+  if (conv.deleted || !svc.listens(conv.owner, opts.except)) return;
   const projected = projectConversation(svc, conv);
   svc.emit(
     conv.owner,
@@ -27,7 +27,7 @@ export function saveConv(
 }
 
 export function emitUnread(svc: ImService, owner: string) {
-  svc.emit(owner, { ev: 'totalUnread', count: svc.totalUnread(owner) });
+  if (svc.listens(owner)) svc.emit(owner, { ev: 'totalUnread', count: svc.totalUnread(owner) });
 }
 
 /** Keys of every conversation whose messages `user` may read. */
