@@ -77,37 +77,64 @@ const message: Shape = {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** Whether `v` fits `kind`; objects and lists of objects are trimmed in place on the way. */
-function fits(v: unknown, kind: Kind): boolean {
-  if (kind === 's') return typeof v === 'string';
-  if (kind === 'n') return typeof v === 'number' && Number.isFinite(v);
-  if (kind === 'b') return typeof v === 'boolean';
-  if (kind === 'ss') return Array.isArray(v) && v.every((x) => typeof x === 'string');
-  if (Array.isArray(kind)) {
-    if (!Array.isArray(v)) return false;
-    const shape = kind[0];
-    for (let i = v.length - 1; i >= 0; i--) if (!fits(v[i], shape)) v.splice(i, 1);
-    return true;
+// Each shape as a map of its keys: read once per field of every record that arrives, a map never
+// answers an inherited name ("constructor") for a key of the record.
+type Compiled = Map<string, Kind | CompiledShape>;
+interface CompiledShape {
+  readonly shape: Compiled;
+  readonly list: boolean;
+}
+const compiled = new Map<Shape, Compiled>();
+function compile(shape: Shape): Compiled {
+  let c = compiled.get(shape);
+  if (!c) {
+    c = new Map();
+    compiled.set(shape, c);
+    for (const [key, kind] of Object.entries(shape)) {
+      if (typeof kind === 'string') c.set(key, kind);
+      else if (Array.isArray(kind)) c.set(key, { shape: compile(kind[0]), list: true });
+      else c.set(key, { shape: compile(kind as Shape), list: false });
+    }
   }
-  if (!isObject(v)) return false;
-  trim(v, kind);
+  return c;
+}
+
+/** Whether `v` fits `kind`; objects and lists of objects are trimmed in place on the way. */
+function fits(v: unknown, kind: Kind | CompiledShape): boolean {
+  switch (kind) {
+    case 's':
+      return typeof v === 'string';
+    case 'n':
+      return typeof v === 'number' && Number.isFinite(v);
+    case 'b':
+      return typeof v === 'boolean';
+    case 'ss':
+      return Array.isArray(v) && v.every((x) => typeof x === 'string');
+  }
+  const { shape, list } = kind as CompiledShape;
+  if (!list) return isObject(v) && (trim(v, shape), true);
+  if (!Array.isArray(v)) return false;
+  for (let i = v.length - 1; i >= 0; i--) if (!(isObject(v[i]) && (trim(v[i], shape), true))) v.splice(i, 1);
   return true;
 }
 
-function trim(o: Record<string, unknown>, shape: Shape): void {
-  for (const key of Object.keys(o)) {
-    const kind = shape[key];
+function trim(o: Record<string, unknown>, shape: Compiled): void {
+  for (const key in o) {
+    const kind = shape.get(key);
     // Unknown keys stay: the records carry more than the views read. Null means absent.
     if (kind === undefined) continue;
-    if (o[key] === null || !fits(o[key], kind)) delete o[key];
+    const v = o[key];
+    if (v === null || !fits(v, kind)) delete o[key];
   }
 }
+
+const messageShape = compile(message);
 
 /** Drops the fields of a message record that have the wrong JSON type; the same object back. */
 export function wellTypedMessage<T>(m: T): T {
   const o: unknown = m;
   if (isObject(o)) {
-    trim(o, message);
+    trim(o, messageShape);
     if (typeof o.elemType !== 'number') o.elemType = 0;
   }
   return m;
