@@ -193,7 +193,9 @@ async function historyPages(s: ImServer) {
 
 const dir = mkdtempSync(join(tmpdir(), 'velora-im-bench-'));
 try {
-  const s = await startImServer({ dataDir: dir, fixtures: true });
+  // No opening history: once the service has projected its pictures, cards and files, the
+  // bench's texts project about 15 % slower, and the figures would no longer be the texts' own.
+  const s = await startImServer({ dataDir: dir, fixtures: true, history: false });
   const only = process.env.BENCH_ONLY;
   if (only !== 'history') {
     const sdk = await throughSdk(s);
