@@ -40,10 +40,19 @@ const kMessageBatch = 200;
 /** How long a login waits for the socket to open before it answers `networkUnavailable`. */
 const LOGIN_CONNECT_WAIT_MS = 10_000;
 
+const HEX = Array.from({ length: 256 }, (_, i) => i.toString(16).padStart(2, '0'));
+// Random bytes drawn a few kilobytes at a time: a draw per id took about 10 µs in Node.
+const randomBytes = new Uint8Array(4000);
+let nextByte = randomBytes.length;
+
 function randomId(): string {
-  const b = new Uint8Array(10);
-  crypto.getRandomValues(b);
-  return `c${Date.now().toString(36)}-${[...b].map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+  if (nextByte + 10 > randomBytes.length) {
+    crypto.getRandomValues(randomBytes);
+    nextByte = 0;
+  }
+  let hex = '';
+  for (const end = nextByte + 10; nextByte < end; nextByte++) hex += HEX[randomBytes[nextByte]];
+  return `c${Date.now().toString(36)}-${hex}`;
 }
 
 /** Calls every listener; one that throws does not stop the others or the SDK. */
