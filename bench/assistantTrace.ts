@@ -1,9 +1,9 @@
 // Where the time goes from an "/veloraAI" engine's start to its welcome painted: the page's marks
 // (first paint, the store's worker and wasm, its requests and replies, the welcome's answers), its
-// long tasks, and a CPU profile of the page's thread between its first paint and the welcome
-// painted, by script. Not a benchmark: a tool for finding the time.
+// long tasks, and from a trace the page's and the worker's tasks from the first paint to the
+// welcome painted with what ran in them. Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/assistantTrace.ts`; RUNS the runs (3), PROFILE=0
-// leaves out the profile.
+// leaves out the trace, MIN_TASK_US the shortest task listed (3000), CATS the trace categories.
 import type { Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { launchBenchBrowser, openAssistantEngine, paintedAt } from './assistantBed';
@@ -37,6 +37,7 @@ const WATCH = `(() => {
         return post(msg, ...r);
       };
       this.addEventListener('message', (ev) => {
+        // A worker built with timing marks of its own posts them as { marks: [[name, epoch ms], …] }.
         if (ev.data?.marks) (window.__workerMarks ??= []).push(...ev.data.marks);
         const k = ids[ev.data?.id];
         if (k) at(k + ' reply');
