@@ -1,0 +1,188 @@
+// Where the main thread's time goes from the search box's debounce to the painted results, at 4×
+// CPU on the harness page: the page's milestones (skeleton, tabs, rows), the two requests and each
+// main-thread task of that window with its script, style, layout and paint time. Not a benchmark:
+// a tool for finding the time. `npx tsx --import ./bench/cssHook.mjs bench/searchBoxTrace.ts`;
+// RUNS sets the runs (3), MINIFY=1 keeps the harness build's minification, TOP=n prints the
+// heaviest functions of a CPU profile.
+import { chromium } from '@playwright/test';
+import { resolve } from 'node:path';
+import { build } from 'vite';
+import { startHarness } from '../dev/harness';
+import { chromiumPath } from './chromiumPath';
+import { median } from './stats';
+
+const RUNS = Number(process.env.RUNS ?? 3);
+// WINDOW=a-b limits the CPU profile to that span after the debounce's end (ms), or after the
+// page's mark WINDOW_MARK (switch, tabs, rows, painted).
+const [from, to] = (process.env.WINDOW ?? '0-').split('-').map((x) => (x === '' ? undefined : Number(x)));
+const KEYWORD = 'manchester';
+const DEBOUNCE_MS = 800;
+const root = resolve(import.meta.dirname, '..');
+
+const WATCH = `(() => {
+  const w = window;
+  w.__marks = {};
+  w.__lastKey = 0;
+  document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__marks = {}; }, true);
+  const seen = [['skeleton', '[data-testid=search-results-skeleton]'], ['tabs', '.search-group-tabs'],
+    ['list skeleton', '[data-testid=search-list-skeleton]'], ['rows', '.search-result-item']];
+  new MutationObserver(() => {
+    const t = performance.now();
+    if (w.__lastKey && !w.__marks.switch && !document.querySelector('[data-testid=search-default]')) w.__marks.switch = t;
+    for (const [k, s] of seen) if (!w.__marks[k] && document.querySelector(s)) w.__marks[k] = t;
+    if (w.__marks.rows && !w.__marks.painted) { w.__marks.painted = -1; requestAnimationFrame(() => { w.__marks.painted = performance.now(); }); }
+  }).observe(document.body, { childList: true, subtree: true });
+})()`;
+const MARKS = `(() => {
+  const end = window.__lastKey + ${DEBOUNCE_MS};
+  const out = {};
+  for (const [k, v] of Object.entries(window.__marks)) out[k] = v - end;
+  for (const [k, part] of [['group', 'suggestGroup'], ['page', 'suggest/keyword']]) {
+    const e = performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).pop();
+    if (e) { out[k + ' sent'] = e.startTime - end; out[k + ' answered'] = e.responseEnd - end; }
+  }
+  return { end, marks: out };
+})()`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  tid: number;
+  pid: number;
+  args?: { data?: { message?: string; url?: string; requestMethod?: string } };
+}
+interface Node {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+  parent?: number;
+}
+
+const exe = chromiumPath();
+if (!exe) throw new Error('no Chromium found');
+const harness = await startHarness({ mode: 'preview', quiet: true });
+if (process.env.MINIFY !== '1')
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    mode: 'harness',
+    logLevel: 'warn',
+    build: { outDir: resolve(root, 'node_modules/.cache/velora-harness'), emptyOutDir: false, minify: false },
+  });
+const browser = await chromium.launch({ executablePath: exe });
+const all: Record<string, number[]> = {};
+const self = new Map<string, number>();
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  for (let run = -1; run < RUNS; run++) {
+    await page.goto(`${harness.origin}/dev/search.html?logs=off`);
+    await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
+    await page.getByTestId('search-default').waitFor();
+    await page.evaluate(WATCH);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (run >= 0) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await browser.startTracing(page, {
+        categories: [
+          'toplevel',
+          'devtools.timeline',
+          'blink.console',
+          'disabled-by-default-devtools.timeline',
+        ],
+      });
+    }
+    const box = page.locator('.search-box__input').first();
+    await box.click();
+    await box.pressSequentially(KEYWORD, { delay: 80 });
+    await page.waitForFunction('window.__marks.painted > 0', undefined, { timeout: 15_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const { end, marks } = (await page.evaluate(MARKS)) as { end: number; marks: Record<string, number> };
+    if (run < 0) continue;
+    const now = (await page.evaluate(`(console.timeStamp('velora-sync'), performance.now())`)) as number;
+    const { profile } = (await cdp.send('Profiler.stop')) as {
+      profile: { nodes: Node[]; startTime: number; samples: number[]; timeDeltas: number[] };
+    };
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    const sync = trace.traceEvents.find(
+      (e) => e.name === 'TimeStamp' && e.args?.data?.message === 'velora-sync',
+    );
+    if (!sync) throw new Error('no sync mark');
+    const rel = (ts: number) => now - (sync.ts - ts) / 1000 - end;
+    const stop = marks.painted + 5;
+    console.log(
+      `run ${run + 1}: ${Object.entries(marks)
+        .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+        .join(', ')}`,
+    );
+    for (const [k, v] of Object.entries(marks)) (all[k] ??= []).push(v);
+    const main = trace.traceEvents.filter((e) => e.tid === sync.tid && e.pid === sync.pid && e.ph === 'X');
+    const tasks = main.filter(
+      (e) => e.name === 'RunTask' && rel(e.ts) > -5 && rel(e.ts) < stop && (e.dur ?? 0) > 1000,
+    );
+    for (const t of tasks) {
+      const inner = main.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur! && e !== t);
+      const sum = (re: RegExp) => inner.filter((e) => re.test(e.name)).reduce((a, e) => a + e.dur!, 0) / 1000;
+      const top = inner
+        .filter((e) =>
+          /^(TimerFire|FireAnimationFrame|EventDispatch|FunctionCall|ResourceReceiveResponse|ResourceFinish|RunMicrotasks|V8.Execute)$/.test(
+            e.name,
+          ),
+        )
+        .slice(0, 3)
+        .map((e) => e.name)
+        .join(',');
+      console.log(
+        `  ${rel(t.ts).toFixed(0).padStart(5)} +${(t.dur! / 1000).toFixed(1).padStart(5)} ms  js ${sum(/^(FunctionCall|EvaluateScript|V8.Execute|RunMicrotasks)$/).toFixed(1)} style ${sum(/^UpdateLayoutTree$/).toFixed(1)} layout ${sum(/^Layout$/).toFixed(1)} paint ${sum(/^(Paint|PrePaint)$/).toFixed(1)}  ${top}`,
+      );
+    }
+    for (const e of trace.traceEvents)
+      if (e.name === 'ResourceSendRequest' && rel(e.ts) > -5 && rel(e.ts) < stop)
+        console.log(
+          `  ${rel(e.ts).toFixed(0).padStart(5)} send ${e.args?.data?.requestMethod} ${e.args?.data?.url?.replace(/^.*\/api\//, '')}`,
+        );
+    const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
+    for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c)!.parent = n.id;
+    let t = profile.startTime;
+    for (let i = 0; i < profile.samples.length; i++) {
+      t += profile.timeDeltas[i];
+      const r = rel(t);
+      const m = process.env.WINDOW_MARK ? marks[process.env.WINDOW_MARK] : 0;
+      if (r < m + (from ?? 0) || r > (to === undefined ? stop : m + to)) continue;
+      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000 / RUNS;
+      // INCLUSIVE=1: each function on the sample's stack, once, instead of the leaf alone.
+      const names = new Set<string>();
+      for (
+        let n: Node | undefined = nodes.get(profile.samples[i]);
+        n;
+        n = n.parent ? nodes.get(n.parent) : undefined
+      ) {
+        const f = n.callFrame;
+        names.add(`${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`);
+        if (!process.env.INCLUSIVE) break;
+      }
+      for (const name of names) self.set(name, (self.get(name) ?? 0) + dt);
+    }
+  }
+} finally {
+  await browser.close();
+  await harness.close();
+}
+console.log(`medians of ${RUNS} (ms after the debounce's end):`);
+for (const [k, v] of Object.entries(all).sort((a, b) => median(a[1]) - median(b[1])))
+  console.log(`  ${k.padEnd(16)} ${median(v).toFixed(0)}`);
+if (process.env.TOP) {
+  console.log('Self time by function (mean per run):');
+  for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP)))
+    console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
+}
