@@ -153,6 +153,24 @@ describe('HomeSearchBloc', () => {
     expect(request.pages).toHaveLength(2);
   });
 
+  it.each([
+    ['within a moment of the groups, with them in one state', 60, 1],
+    ['long after the groups, in a state of its own after theirs', 300, 2],
+  ])('a first page answered %s', async (_n, lateMs, states) => {
+    make();
+    await type('lon');
+    const seen: [number, boolean][] = [];
+    const off = bloc.subscribe(() => seen.push([bloc.state.suggestGroup?.length ?? 0, !!bloc.state.result]));
+    await answer(request.groups[0].done, tabs('', 'city'));
+    await vi.advanceTimersByTimeAsync(lateMs);
+    await answer(request.pages[0].done, page(3));
+    off();
+    expect(seen).toHaveLength(states);
+    expect(seen[0][0]).toBe(2);
+    expect(seen.at(-1)).toEqual([2, true]);
+    expect(events).toHaveLength(1);
+  });
+
   it('a tab picked before the groups arrive drops the automatic first page', async () => {
     make();
     await type('lon');

@@ -3,10 +3,24 @@ import { SearchRequest } from '../data/SearchRequest';
 import { configPath, type SearchConfig } from '../model/SearchConfig';
 import { SearchPayload } from '../model/SearchPayload';
 import type { SearchResultList } from '../model/SearchResultList';
+import type { TabData } from '../model/TabData';
 import { _generateTraceId } from './pageTraceId';
 import { SearchModel, groupKeyOf } from './SearchModel';
 
 const kDebounceMs = 800;
+/** How long the groups wait for the first page that left with them. */
+const kPairMs = 100;
+
+/** The promise's value if it settles within `ms`, else undefined then. */
+function settledWithin<T>(p: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = clock().setTimeout(() => resolve(undefined), ms);
+    void p.then((v) => {
+      clock().clearTimeout(timer);
+      resolve(v);
+    });
+  });
+}
 
 /** Typed text to grouped keyword suggestions with paging, for one opening of the search page. */
 export class HomeSearchBloc extends Cubit<SearchModel> {
@@ -86,23 +100,50 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
     this.groupChanged = false;
     // The first page leaves with the groups instead of a round trip later; it is applied only
     // after the groups and only as long as no tab was picked, as if it had been asked for then.
-    const groups = this.getSuggestGroup(keyword, round);
+    const types = this.state.config?.searchTypes ?? this.state.types?.join(',');
+    const groups = this.request.suggestGroup(keyword, this.shortRent, types);
     const first = this.askPage(keyword, this.typeText(''));
-    await groups;
-    if (this.isCurrent(keyword, round) && !this.groupChanged) await this.search(keyword, '', true, first);
+    if (await this.getSuggestGroup(keyword, round, groups, first))
+      await this.search(keyword, '', true, first);
   }
 
   private askPage(keyword: string, type: string): Promise<ApiResult<SearchResultList>> {
     return this.request.search(new SearchPayload({ page: 1, keyword, type, hasShortRent: this.shortRent }));
   }
 
-  private async getSuggestGroup(keyword: string, round: number): Promise<void> {
-    if (this.state.args !== keyword) return;
-    const types = this.state.config?.searchTypes ?? this.state.types?.join(',');
-    const ret = await this.request.suggestGroup(keyword, this.shortRent, types);
-    if (!this.isCurrent(keyword, round)) return;
-    if (ret.ok) this.emit(this.state.copyWith({ activeGroup: '', suggestGroup: ret.data }));
-    else this.emit(this.state.copyWith({ groupsFailed: true }));
+  /** Applies the groups; true when the first page is still to be applied. */
+  private async getSuggestGroup(
+    keyword: string,
+    round: number,
+    groups: Promise<ApiResult<TabData[]>>,
+    first: Promise<ApiResult<SearchResultList>>,
+  ): Promise<boolean> {
+    const ret = await groups;
+    if (!this.isCurrent(keyword, round)) return false;
+    if (!ret.ok) {
+      this.emit(this.state.copyWith({ groupsFailed: true }));
+      return !this.groupChanged;
+    }
+    // A tab picked before the groups drops the automatic first page.
+    if (this.groupChanged) {
+      this.emit(this.state.copyWith({ activeGroup: '', suggestGroup: ret.data }));
+      return false;
+    }
+    // The two answers mostly come moments apart: waiting a little for the page shows the tabs
+    // with their rows in one state, one render instead of two with a skeleton frame between.
+    const page = await settledWithin(first, kPairMs);
+    if (!this.isCurrent(keyword, round)) return false;
+    // A pick meanwhile counts as made after the groups: it stays active.
+    const withGroups = this.state.copyWith({
+      activeGroup: this.groupChanged ? this.state.activeGroup : '',
+      suggestGroup: ret.data,
+    });
+    if (!page?.ok) {
+      this.emit(withGroups);
+      return true;
+    }
+    this.emit(this.withFirstPage(keyword, this.typeText(''), page, true, withGroups));
+    return false;
   }
 
   /** `asked`: the first page of this keyword and group, already on its way. */
@@ -128,6 +169,17 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
       );
       return;
     }
+    this.emit(this.withFirstPage(keyword, type, ret, resetMap, this.state));
+  }
+
+  /** `base` with a group's first page stored; tracks the search. */
+  private withFirstPage(
+    keyword: string,
+    type: string,
+    ret: { data: SearchResultList; requestId?: string },
+    resetMap: boolean,
+    base: SearchModel,
+  ): SearchModel {
     this.requestId = ret.requestId;
     const tab = type === '' ? 'All' : type;
     const total = ret.data.paginate.total;
@@ -136,17 +188,15 @@ export class HomeSearchBloc extends Cubit<SearchModel> {
       result_cnt: total,
       result_cnt_summary: `${tab}_${total}`,
       click_tab: tab,
-      path: configPath(this.state.config, 'searchBox'),
+      path: configPath(base.config, 'searchBox'),
       page_trace_id: this.pageTraceId,
       ...(this.requestId !== undefined ? { request_id: this.requestId } : {}),
     }).emit();
-    const active = this.state.activeGroup ?? '';
-    this.emit(
-      this.state.copyWithChangeGroup(type, ret.data, {
-        resetMap,
-        keepActiveGroup: active !== '' && active !== type,
-      }),
-    );
+    const active = base.activeGroup ?? '';
+    return base.copyWithChangeGroup(type, ret.data, {
+      resetMap,
+      keepActiveGroup: active !== '' && active !== type,
+    });
   }
 
   async changeGroup(key: string): Promise<void> {
