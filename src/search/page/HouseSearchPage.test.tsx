@@ -90,6 +90,11 @@ const searchBox = new SearchConfig({
   aiPageBuilder: () => <p>assistant landing</p>,
 });
 const input = () => screen.getAllByRole('textbox')[0] as HTMLInputElement;
+/** The default view stays mounted under the results, hidden. */
+const defaultShown = () => {
+  const view = screen.queryByTestId('search-default');
+  return view !== null && view.closest('[hidden]') === null;
+};
 
 describe('the tabbed page', () => {
   it('opens on the classic tab, tracks it once, and shows the skeleton until the default view loads', async () => {
@@ -157,7 +162,7 @@ describe('the tabbed page', () => {
     fireEvent.change(input(), { target: { value: '  x  ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await act(() => vi.advanceTimersByTimeAsync(800));
-    expect(screen.queryByTestId('search-default')).toBeNull();
+    expect(defaultShown()).toBe(false);
   });
 
   it('without placeholders shows the fixed Chinese hint and the search button does nothing', async () => {
@@ -185,6 +190,10 @@ describe('the results by status', () => {
     await flush();
     fireEvent.change(input(), { target: { value: 'lon' } });
     await act(() => vi.advanceTimersByTimeAsync(800));
+    // The default view stays a moment for answers that come at once, then the skeleton shows.
+    expect(defaultShown()).toBe(true);
+    await act(() => vi.advanceTimersByTimeAsync(150));
+    expect(defaultShown()).toBe(false);
     expect(screen.getByTestId('search-results-skeleton')).toBeTruthy();
     groups.complete(
       ok([
@@ -202,6 +211,36 @@ describe('the results by status', () => {
     fireEvent.change(input(), { target: { value: 'zzz' } });
     await act(() => vi.advanceTimersByTimeAsync(820));
     expect(screen.getByTestId('search-empty')).toBeTruthy();
+    // A cleared box brings the default view back in place of the results.
+    fireEvent.change(input(), { target: { value: '' } });
+    await act(() => vi.advanceTimersByTimeAsync(820));
+    expect(defaultShown()).toBe(true);
+    expect(screen.queryByTestId('search-empty')).toBeNull();
+  });
+
+  it('answers that come within a moment replace the default view with the rows, no skeleton between', async () => {
+    const groups = new Completer<FakeAnswer>();
+    answers.suggestGroup = () => groups.promise;
+    answers['suggest/keyword'] = () =>
+      ok({ data: [{ group: 'city', title: 'Leeds', extend: {} }], paginate: { total: 1, page_more: false } });
+    mount(searchBox);
+    await flush();
+    const skeletons: string[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof Element && n.matches('[aria-busy="true"], :has([aria-busy="true"])'))
+            skeletons.push(n.className);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    fireEvent.change(input(), { target: { value: 'lee' } });
+    await act(() => vi.advanceTimersByTimeAsync(820));
+    expect(defaultShown()).toBe(true);
+    groups.complete(ok([{ group_name: 'All', group_value: '' }]));
+    await flush();
+    watch.disconnect();
+    expect(document.querySelector('[data-group="city"]')?.textContent).toBe('Leeds');
+    expect(skeletons).toEqual([]);
   });
 
   it('a failing first page ends in the failed view, whose retry searches again', async () => {

@@ -45,10 +45,44 @@ function useSearchText() {
   return { text, setText, onChanged };
 }
 
-/** The default view or the results; typing re-renders neither until the keyword changes. */
+// The views read the state they show themselves: a change of the switch below redraws neither.
+const DefaultView = memo(SearchDefaultView);
+const ResultView = memo(SearchResultView);
+
+/** How long the default view stays while a new keyword's first answers are on their way. */
+const kSkeletonHoldMs = 150;
+
+/**
+ * The default view or the results; typing re-renders neither until the keyword changes. From the
+ * default view, the results take its place once their first answers are in, or with their skeleton
+ * after a short hold: answers that come at once then need no skeleton frame before them.
+ */
 const Results = memo(function Results() {
   const empty = useSearchModelValue((m) => m.args === '');
-  return empty ? <SearchDefaultView /> : <SearchResultView />;
+  const waiting = useSearchModelValue((m) => m.searchLoading && m.suggestGroup?.length === 0);
+  const [shown, setShown] = useState(false);
+  const [holdOver, setHoldOver] = useState(false);
+  const results = !empty && (shown || !waiting || holdOver);
+  if (results !== shown) {
+    setShown(results);
+    if (!results) setHoldOver(false);
+  }
+  const holding = !empty && !results;
+  useEffect(() => {
+    if (!holding) return;
+    const timer = setTimeout(() => setHoldOver(true), kSkeletonHoldMs);
+    return () => clearTimeout(timer);
+  }, [holding]);
+  // The default view stays mounted under the results, hidden: taking it down and building it
+  // again cost more than the results' own first render.
+  return (
+    <>
+      <div className="search-page__view" hidden={results}>
+        <DefaultView />
+      </div>
+      {results && <ResultView />}
+    </>
+  );
 });
 
 /** The picker page: one field with a cancel button over the default view or the results. */
