@@ -77,6 +77,26 @@ describe('re-signing in the calling task', () => {
     expect(_refreshInTask(signature, EncryptUtil)).toBe(await _refreshThroughWebCrypto(signature));
   });
 
+  it("decrypts a session's signature once; each request still gets its own time", () => {
+    let decrypted = 0;
+    const cipher = { ...EncryptUtil, aesDecrypt: (t: string) => (decrypted++, EncryptUtil.aesDecrypt(t)) };
+    const a = sealed('_time=1&_salt=1');
+    const times = [0, 2_000, 4_000].map((ms) => {
+      now = 1_700_000_123_456 + ms;
+      return EncryptUtil.aesDecrypt(_refreshInTask(a, cipher));
+    });
+    expect(times).toEqual([
+      '_time=1700000123&_salt=1700000123456',
+      '_time=1700000125&_salt=1700000125456',
+      '_time=1700000127&_salt=1700000127456',
+    ]);
+    expect(decrypted).toBe(1);
+    expect(EncryptUtil.aesDecrypt(_refreshInTask(sealed('_time=1&uid=2'), cipher))).toBe(
+      '_time=1700000127&uid=2',
+    );
+    expect(decrypted).toBe(2);
+  });
+
   it('a request leaves within the call once the cipher has arrived', async () => {
     Request.reset();
     const host = new VeloraHost('base', 'release');

@@ -56,14 +56,21 @@ export async function _refreshThroughWebCrypto(signature: string): Promise<strin
   }
 }
 
+type SyncCipher = { aesDecrypt(text: string): string; aesEncrypt(text: string): string };
+
+// A session's signature is the same for each of its requests: it is decrypted once, not per request.
+let opened: { signature: string; cipher: SyncCipher; plain: string } | undefined;
+
 /** The same re-signing in the calling task, with the synchronous cipher; never throws. */
-export function _refreshInTask(
-  signature: string,
-  cipher: { aesDecrypt(text: string): string; aesEncrypt(text: string): string },
-): string {
+export function _refreshInTask(signature: string, cipher: SyncCipher): string {
   if (signature === '') return signature;
   try {
-    const next = _resigned(cipher.aesDecrypt(signature));
+    const plain =
+      opened?.signature === signature && opened.cipher === cipher
+        ? opened.plain
+        : cipher.aesDecrypt(signature);
+    opened = { signature, cipher, plain };
+    const next = _resigned(plain);
     return next === undefined ? signature : cipher.aesEncrypt(next);
   } catch (e) {
     skipped(e);
