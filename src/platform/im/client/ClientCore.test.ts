@@ -51,6 +51,33 @@ describe('messages pushed faster than the device store answers', () => {
     expect(local.reads).toBeLessThanOrEqual(3);
   });
 
+  it('in a one-to-one chat reach the listeners in order with their conversation and unread events', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const local = new SlowStore(100);
+    const im = createInProcessIm({ users: [{ userID: A }, { userID: B }] });
+    const b = await im.loginAs(B, { local });
+    const told: string[] = [];
+    b.sdk.getMessageManager().addAdvancedMsgListener({
+      onRecvNewMessage: (m) => told.push(m.textElem?.text ?? ''),
+    });
+    b.sdk.getConversationManager().addConversationListener({
+      onNewConversation: (list) => told.push(`new ${list[0]?.lastMessage?.textElem?.text}`),
+      onConversationChanged: (list) => told.push(`changed ${list[0]?.lastMessage?.textElem?.text}`),
+      onTotalUnreadMessageCountChanged: (n) => told.push(`unread ${n}`),
+    });
+    const reads = local.reads;
+    for (let i = 0; i < 20; i++) im.admin.sendText(A, { receiver: B }, `text ${i}`);
+    // Each message's look-up waits for the writes before it: one at a time, two seconds or more.
+    await vi.advanceTimersByTimeAsync(300);
+    const texts = told.filter((t) => t.startsWith('text'));
+    expect(texts).toEqual(Array.from({ length: 20 }, (_, i) => `text ${i}`));
+    // Each message comes before the conversation event it brings, and the unread count grows.
+    const last = told.lastIndexOf('text 19');
+    expect(told.slice(last + 1).some((t) => t.endsWith('text 19'))).toBe(true);
+    expect(told.filter((t) => t.startsWith('unread')).at(-1)).toBe('unread 20');
+    expect(local.reads - reads).toBeLessThanOrEqual(4);
+  });
+
   it('are still told when the look-up of their local fields fails', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { send, got } = await liveRoom(new SlowStore(10, true));

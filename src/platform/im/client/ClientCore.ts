@@ -34,8 +34,16 @@ export interface ImClientOptions {
   observer?: V2TimSDKListener;
 }
 
-/** At most this many new messages are looked up and told together, so one task stays short. */
+/** At most this many pushed events are looked up and told together, so one task stays short. */
 const kMessageBatch = 200;
+
+/** What the service pushes with each new message; a run of them is looked up together. */
+const kRunEvents = new Set<ImServiceEvent['ev']>([
+  'newMessage',
+  'conversationNew',
+  'conversationChanged',
+  'totalUnread',
+]);
 
 /** How long a login waits for the socket to open before it answers `networkUnavailable`. */
 const LOGIN_CONNECT_WAIT_MS = 10_000;
@@ -337,19 +345,21 @@ export class ClientCore {
   }
 
   /**
-   * Handles what was pushed, in order. New messages waiting side by side go together: a busy
-   * room pushes them faster than one store look-up each comes back, and one at a time the chat
-   * fell ever further behind.
+   * Handles what was pushed, in order. New messages waiting side by side go together, with the
+   * conversation and unread events each one brings: a busy chat pushes them faster than one store
+   * look-up each comes back (each waits for the writes of the one before), and one at a time the
+   * chat fell ever further behind.
    */
   private async drain() {
     this.draining = true;
     try {
       while (this.pushed.length > 0) {
         let run = 0;
-        while (run < this.pushed.length && this.pushed[run].event.ev === 'newMessage') run++;
-        const batch = this.pushed.splice(0, Math.max(1, Math.min(run, kMessageBatch)));
+        while (run < this.pushed.length && run < kMessageBatch && kRunEvents.has(this.pushed[run].event.ev))
+          run++;
+        const batch = this.pushed.splice(0, Math.max(1, run));
         try {
-          if (run > 0) await this.onNewMessages(batch);
+          if (run > 0) await this.onRun(batch);
           else await this.onEvent(batch[0].event, batch[0].cursor);
         } catch {
           /* a failed event is its own; the next one still comes */
@@ -388,18 +398,8 @@ export class ClientCore {
         return this.msg((l) => l.onRecvC2CReadReceipt?.(e.receipts));
       case 'groupReadReceipt':
         return this.msg((l) => l.onRecvMessageReadReceipts?.(e.receipts));
-      case 'conversationNew': {
-        const list = await this.withLocalConversations(e.conversations);
-        return each(this.convListeners, (l) => l.onNewConversation?.(list));
-      }
-      case 'conversationChanged': {
-        const list = await this.withLocalConversations(e.conversations);
-        return each(this.convListeners, (l) => l.onConversationChanged?.(list));
-      }
       case 'conversationDeleted':
         return each(this.convListeners, (l) => l.onConversationDeleted?.(e.conversationIDs));
-      case 'totalUnread':
-        return each(this.convListeners, (l) => l.onTotalUnreadMessageCountChanged?.(e.count));
       case 'syncStart':
         return each(this.convListeners, (l) => l.onSyncServerStart?.());
       case 'syncFinish':
@@ -422,27 +422,56 @@ export class ClientCore {
   }
 
   /**
-   * Shown from the frames first; the copies and then the cursor past them are stored while the
-   * rows paint (the store's calls run in order, so a later read or revoke sees the copies).
+   * A run of new messages with their conversation and unread events, told in the order pushed
+   * after one look-up of each kind. Messages show from the frames; the copies and then the cursor
+   * past them are stored while the rows paint (the store's calls run in order, so a later read or
+   * revoke sees the copies).
    */
-  private async onNewMessages(batch: { event: ImServiceEvent; cursor?: number }[]) {
+  private async onRun(batch: { event: ImServiceEvent; cursor?: number }[]) {
     let at: number | undefined;
     const fresh: V2TimMessage[] = [];
+    const lasts: V2TimMessage[] = [];
+    const told: ImServiceEvent[] = [];
     for (const { event, cursor } of batch) {
-      if (event.ev !== 'newMessage') continue;
       at = this.advance(cursor) ?? at;
-      const m = event.message;
-      // A replay after a reconnect may repeat a message this device already had.
-      if (!m.msgID || this.markSeen(m.msgID)) fresh.push(m);
+      if (event.ev === 'newMessage') {
+        const m = event.message;
+        // A replay after a reconnect may repeat a message this device already had.
+        if (m.msgID && !this.markSeen(m.msgID)) continue;
+        fresh.push(m);
+      } else if (event.ev === 'conversationNew' || event.ev === 'conversationChanged') {
+        for (const c of event.conversations) if (c.lastMessage) lasts.push(c.lastMessage);
+      }
+      told.push(event);
     }
-    if (fresh.length > 0) {
+    const [shown, conversationsRead] = await Promise.all([
       // A message new to this device has no local fields, and no write in line gives it any: the
       // read goes past them. Without the store it shows as the service sent it.
-      const shown = await this.withLocal(fresh, { unordered: true }).catch(() => fresh.map(wellTypedMessage));
-      for (const m of shown) this.msg((l) => l.onRecvNewMessage?.(m));
-      const kept = fresh.filter((m) => m.msgID && Number(m.seq) > 0);
-      if (kept.length > 0) this.later(() => this.remember(kept));
+      this.withLocal(fresh, { unordered: true }).catch(() => fresh.map(wellTypedMessage)),
+      // Conversation events wait for the writes before them, as one at a time; a failed read
+      // drops them.
+      lasts.length > 0
+        ? this.withLocal(lasts).then(
+            () => true,
+            () => false,
+          )
+        : true,
+    ]);
+    let next = 0;
+    for (const e of told) {
+      if (e.ev === 'newMessage') {
+        const m = shown[next++]!;
+        this.msg((l) => l.onRecvNewMessage?.(m));
+      } else if (e.ev === 'totalUnread') {
+        each(this.convListeners, (l) => l.onTotalUnreadMessageCountChanged?.(e.count));
+      } else if (conversationsRead && e.ev === 'conversationNew') {
+        each(this.convListeners, (l) => l.onNewConversation?.(e.conversations));
+      } else if (conversationsRead && e.ev === 'conversationChanged') {
+        each(this.convListeners, (l) => l.onConversationChanged?.(e.conversations));
+      }
     }
+    const kept = fresh.filter((m) => m.msgID && Number(m.seq) > 0);
+    if (kept.length > 0) this.later(() => this.remember(kept));
     if (at !== undefined) this.later(() => this.local.setMeta('cursor', String(at)));
   }
 
