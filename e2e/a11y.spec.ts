@@ -246,6 +246,8 @@ test.describe('accessibility', () => {
   test('the rent transfer form, the payer step, its family proof tiles and its rules cover', async ({
     page,
   }) => {
+    // Five checks of a long form: on a busy machine each can take several seconds.
+    test.setTimeout(90_000);
     await openHostSim(page, { autoStart: true });
     const { frame } = await openEngine(page, '/veloraFinance?page=payRentSelectChannel');
     await channelPageLoaded(frame);

@@ -54,6 +54,8 @@ test.describe('payer information', () => {
   test('a self payer is verified, consents after ten seconds and reaches the transfer account', async ({
     page,
   }) => {
+    // Ten of its seconds are the consent's own count.
+    test.setTimeout(60_000);
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await toPayerPage(page, 'zh_CN', '2000');
     const name = `张${Date.now() % 10_000}`;

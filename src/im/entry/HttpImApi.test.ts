@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppCode, ApiAuth, ApiCode, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
 import { fakeAdapter, type SeenCall } from '../../core/request/testAdapter';
 import { HttpImApi } from './HttpImApi';
@@ -14,6 +14,9 @@ function setUp(token: string) {
   calls = fake.calls;
   Request.instance.call(VeloraHost).client.adapter = fake.adapter;
 }
+// The survey's reader comes with the assistant's code, which takes a while to load on a busy
+// machine: loaded once before the tests, with the time that needs.
+beforeAll(() => import('../../ai/engine'), 60_000);
 beforeEach(() => {
   reply = {};
   setUp('t');
