@@ -88,6 +88,8 @@ const browser = await chromium.launch({ executablePath: exe });
 const totals: Record<string, number[]> = {};
 // Self time by bucket and function, summed over the runs.
 const self = new Map<string, number>();
+// The same within each run's longest task.
+const longestSelf = new Map<string, number>();
 const add = (k: string, v: number, run: number) => ((totals[k] ??= [])[run] = (totals[k][run] ?? 0) + v);
 try {
   for (let run = -1; run < RUNS; run++) {
@@ -142,6 +144,19 @@ try {
     // Trace and profile share one clock (µs); the frame's clock is `now` at the sync mark.
     const toFrame = (ts: number) => now - (sync.ts - ts) / 1000;
     const inWindow = (t: number) => t >= answer && t <= paint;
+    const main = trace.traceEvents.filter((e) => e.tid === sync.tid && e.pid === sync.pid);
+    // The longest task of the window, whose samples are split by bucket as well.
+    let longest: TraceEvent | undefined;
+    for (const e of main)
+      if (
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+        e.dur !== undefined &&
+        inWindow(toFrame(e.ts)) &&
+        (!longest || e.dur > longest.dur!)
+      )
+        longest = e;
+    const inLongest = (t: number) =>
+      longest !== undefined && t >= toFrame(longest.ts) && t <= toFrame(longest.ts + longest.dur!);
     const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
     for (const n of profile.nodes) for (const c of n.children ?? []) nodes.get(c)!.parent = n.id;
     let t = profile.startTime;
@@ -154,8 +169,11 @@ try {
       const f = nodes.get(profile.samples[i])!.callFrame;
       const name = `${b} / ${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
       self.set(name, (self.get(name) ?? 0) + next / 1000 / RUNS);
+      if (inLongest(toFrame(t))) {
+        add(`longest task: ${b}`, next / 1000, run);
+        longestSelf.set(name, (longestSelf.get(name) ?? 0) + next / 1000 / RUNS);
+      }
     }
-    const main = trace.traceEvents.filter((e) => e.tid === sync.tid && e.pid === sync.pid);
     // The engine's frame: the one whose script wrote the sync mark.
     const engineFrame = (sync.args?.data as { frame?: string } | undefined)?.frame;
     for (const e of main) {
@@ -164,6 +182,8 @@ try {
       const a = e.args as { beginData?: { frame?: string; totalObjects?: number }; elementCount?: number };
       const f = a?.beginData?.frame ?? '?';
       const where = f === engineFrame ? 'engine' : f === '?' ? '?' : 'host';
+      if (inLongest(toFrame(e.ts)) && (e.name === 'Layout' || e.name === 'UpdateLayoutTree'))
+        add(`longest task: ${e.name === 'Layout' ? 'layout' : 'style'}`, e.dur / 1000, run);
       if (e.name === 'Layout') {
         add(`trace: layout (${where})`, e.dur / 1000, run);
         if (process.env.LAYOUTS)
@@ -190,6 +210,34 @@ try {
         totals['longest task'][run] = Math.max(totals['longest task'][run] ?? 0, d);
       }
     }
+    // The task that drew the rooms: the one around the window's biggest style recalculation,
+    // which its layout effects force.
+    let biggest: TraceEvent | undefined;
+    for (const e of main) {
+      const n = (e.args as { elementCount?: number } | undefined)?.elementCount ?? 0;
+      if (
+        e.name === 'UpdateLayoutTree' &&
+        inWindow(toFrame(e.ts)) &&
+        n > ((biggest?.args as { elementCount?: number })?.elementCount ?? 0)
+      )
+        biggest = e;
+    }
+    // Its outermost event: the task, or the microtask checkpoint a message's answer ran in.
+    let commit: TraceEvent | undefined;
+    for (const e of main)
+      if (
+        biggest &&
+        e.ph === 'X' &&
+        e.dur !== undefined &&
+        e.ts <= biggest.ts &&
+        biggest.ts <= e.ts + e.dur &&
+        e.dur > (commit?.dur ?? 0)
+      )
+        commit = e;
+    if (commit) {
+      add('commit task', commit.dur! / 1000, run);
+      add('cpu: commit task', ((commit as { tdur?: number }).tdur ?? 0) / 1000, run);
+    }
     add('answer to paint', paint - answer, run);
   }
 } finally {
@@ -197,10 +245,15 @@ try {
   await harness.close();
 }
 console.log(`"/roomList" engine, ${CPU}× CPU, rooms answer to first data paint (median of ${RUNS}, ms):`);
-for (const [k, v] of Object.entries(totals).sort((a, b) => median(b[1]) - median(a[1])))
-  console.log(`  ${k.padEnd(24)} ${median(v.map((x) => x ?? 0)).toFixed(1)}`);
+for (const [k, v] of Object.entries(totals).sort(
+  (a, b) => median(Array.from(b[1], (x) => x ?? 0)) - median(Array.from(a[1], (x) => x ?? 0)),
+))
+  console.log(`  ${k.padEnd(24)} ${median(Array.from({ length: RUNS }, (_, i) => v[i] ?? 0)).toFixed(1)}`);
 if (process.env.TOP) {
   console.log('Self time by function (mean per run):');
   for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP)))
+    console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
+  console.log('Self time by function in the longest task (mean per run):');
+  for (const [k, v] of [...longestSelf].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP)))
     console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
 }
