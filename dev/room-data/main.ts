@@ -30,7 +30,7 @@ function view(): RoomDataView {
   return {
     status: s.status.name,
     rooms: plan?.rooms.length ?? 0,
-    floors: cubit!.rightRailFloors,
+    floors: [...cubit!.rightRailFloors],
     selectedFloor: s.selectedFloor,
     selectedBlock: s.selectedBlock,
     polygons: plan?.polygons.length ?? 0,

@@ -162,6 +162,8 @@ describe('RoomListCubit.load', () => {
     expect(c.state.floorPlans.find((i) => i.floor === '2')?.svgUrl).toBe('https://cdn/2.svg');
     expect([...c.state.floorsWithoutAvailableRooms]).toEqual(['B1']);
     expect(c.rightRailFloors).toEqual(['M', 'B1', '10', '2']);
+    // Read again for the same state, it is the same list: a new one each read drew the page twice.
+    expect(c.rightRailFloors).toBe(c.rightRailFloors);
   });
 
   it('shows the first room’s plan with its parsed shapes and the painted rooms', async () => {

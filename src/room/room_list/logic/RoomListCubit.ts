@@ -48,8 +48,16 @@ export class RoomListCubit extends RoomListCubitBase {
     return _blockOptionsForFloor(floor, this.state.floorPlans, plan?.matchingRooms ?? plan?.rooms ?? []);
   }
 
-  get rightRailFloors(): string[] {
-    return rightRailFloorsOf(this.state.floorPlans, this.state.selectedBlock);
+  private rail?: { plans: readonly RoomFloorPlanItem[]; block: string | undefined; floors: string[] };
+
+  /** The same list while the plans and the block stay: the page compares it by identity. */
+  get rightRailFloors(): readonly string[] {
+    const { floorPlans: plans, selectedBlock: block } = this.state;
+    const r = this.rail;
+    if (r && r.plans === plans && r.block === block) return r.floors;
+    const floors = rightRailFloorsOf(plans, block);
+    this.rail = { plans, block, floors };
+    return floors;
   }
 
   /** The full load; the page's retry calls it again. */
