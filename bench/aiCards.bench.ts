@@ -3,6 +3,7 @@
 // chunks through one plain react-markdown view of the whole text (the baseline). Figures: React's
 // commit time per chunk (p50, p95), long tasks, and the time from the last chunk to the answer's
 // cards on screen. Then a 100 KB answer full of markup and script links, drawn in one chunk.
+// BENCH_ONLY=stream or big runs one of the two parts.
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -15,6 +16,7 @@ interface Timings {
 }
 
 const RUNS = 3;
+const only = process.env.BENCH_ONLY;
 const median = (xs: number[]) => pct(xs, 0.5);
 
 async function stream(page: Page, plain: boolean, text?: string): Promise<Timings> {
@@ -71,26 +73,30 @@ if (!exe) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ours: Timings[] = [];
     const plain: Timings[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && only !== 'big'; i++) {
       ours.push(await stream(page, false));
       plain.push(await stream(page, true));
     }
     const bigOurs: number[] = [];
     const bigPlain: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && only !== 'stream'; i++) {
       // Every block new in each run, as in a new answer: none is drawn from an earlier run.
       bigOurs.push((await stream(page, false, hostileAnswer(`·${i}`))).commits[0]);
       bigPlain.push((await stream(page, true, hostileAnswer(`·${i}p`))).commits[0]);
     }
-    console.log(`6,000 characters in 600 chunks every 16 ms, 4× CPU throttling, median of ${RUNS} runs:`);
-    console.log(`  ${line('answer view (block by block)', ours)}`);
-    console.log(`  ${line('plain react-markdown (baseline)', plain)}`);
-    console.log(
-      `${(hostileAnswer('').length / 1000).toFixed(0)} KB answer with markup and script links in one chunk, commit:`,
-    );
-    console.log(
-      `  answer view ${median(bigOurs).toFixed(0)} ms; plain react-markdown ${median(bigPlain).toFixed(0)} ms`,
-    );
+    if (only !== 'big') {
+      console.log(`6,000 characters in 600 chunks every 16 ms, 4× CPU throttling, median of ${RUNS} runs:`);
+      console.log(`  ${line('answer view (block by block)', ours)}`);
+      console.log(`  ${line('plain react-markdown (baseline)', plain)}`);
+    }
+    if (only !== 'stream') {
+      console.log(
+        `${(hostileAnswer('').length / 1000).toFixed(0)} KB answer with markup and script links in one chunk, commit:`,
+      );
+      console.log(
+        `  answer view ${median(bigOurs).toFixed(0)} ms; plain react-markdown ${median(bigPlain).toFixed(0)} ms`,
+      );
+    }
   } finally {
     await browser.close();
     await harness.close();
