@@ -112,6 +112,16 @@ describe('room list sheet pictures', () => {
       expect(later.length).toBeGreaterThan(0);
       expect(pictures(later).some(Boolean)).toBe(false);
       expect(rests.length).toBeGreaterThan(0);
+      // A scroll event before the frame after the rest's time: a busy page's frame outlasted it,
+      // and the list still moves.
+      const armed = rests.length;
+      act(() => {
+        rests.at(-1)!();
+        fireEvent.scroll(scroller);
+      });
+      await new Promise((done) => realSetTimeout(done, 100));
+      expect(pictures(later).some(Boolean)).toBe(false);
+      expect(rests.length).toBeGreaterThan(armed);
       act(() => rests.at(-1)!());
       await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true), { timeout: 10_000 });
     } finally {

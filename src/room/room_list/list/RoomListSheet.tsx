@@ -296,10 +296,23 @@ function VirtualRoomList(p: {
     const el = scrollRef.current;
     if (!el) return;
     let frame: number | null = null;
+    let scrolled = false;
+    let settling: number | null = null;
+    // At rest once REST_MS have passed since the last scroll event and a frame has come without
+    // one: on a busy page a frame can outlast REST_MS while the list still moves, and the timer
+    // alone would mount the pictures and give the pointer back in the middle of a scroll.
+    const settle = () => {
+      scrolled = false;
+      settling = requestAnimationFrame(() => {
+        settling = null;
+        if (!scrolled) moving.set(false);
+      });
+    };
     const onScroll = () => {
+      scrolled = true;
       moving.set(true);
       clearTimeout(rest.current);
-      rest.current = setTimeout(() => moving.set(false), REST_MS);
+      rest.current = setTimeout(settle, REST_MS);
       frame ??= requestAnimationFrame(() => {
         frame = null;
         measureRef.current();
@@ -309,6 +322,7 @@ function VirtualRoomList(p: {
     return () => {
       el.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
+      if (settling !== null) cancelAnimationFrame(settling);
       clearTimeout(rest.current);
     };
   }, [scrollRef, moving]);
