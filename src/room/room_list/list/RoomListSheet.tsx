@@ -337,6 +337,8 @@ function VirtualRoomList(p: {
   }, [scrollRef]);
 
   const total = layout.tops[layout.rows.length];
+  const windowTop = layout.tops[Math.min(range.start, layout.rows.length)];
+  const windowBottom = layout.tops[Math.min(range.end, layout.rows.length)];
   const rows = [];
   for (let i = range.start; i < Math.min(range.end, layout.rows.length); i++) {
     const row = layout.rows[i];
@@ -365,7 +367,18 @@ function VirtualRoomList(p: {
           className="room-list-sheet__rows"
           style={{ height: `calc(${du(total)} + ${du(1)})` }}
         >
-          {rows}
+          {/* The mounted rows are painted as one box of the window's size, which lies inside the
+              area the browser paints around the screen: a scroll within the window repaints
+              none of them, where rows spread over the whole list's height were repainted each
+              time that area moved on, every 500 px or so of scroll. */}
+          <div
+            className="room-list-sheet__window"
+            style={{ top: du(windowTop), height: du(windowBottom - windowTop) }}
+          >
+            <div className="room-list-sheet__window-rows" style={{ top: du(-windowTop) }}>
+              {rows}
+            </div>
+          </div>
         </div>
         {isLoadingMore && (
           <div className="room-list-sheet__more">
