@@ -246,13 +246,11 @@ function VirtualRoomList(p: {
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // The list's offset (design units), once a frame while it moves: the pinned header follows it.
   const [offset] = useState(() => new ObservableValue(0));
-  // While the list moves its rows take no pointer: rows passing under a still pointer would
-  // otherwise change hover, and send pointer events through the page, on every frame.
-  const content = useRef<HTMLDivElement>(null);
+  // The rows keep the pointer while the list moves: taking it away and back restyles and
+  // repaints every mounted row at each start and end of a scroll, and no row style follows hover.
   useEffect(
     () =>
       moving.subscribe((m) => {
-        if (content.current) content.current.style.pointerEvents = m ? 'none' : '';
         if (!m) setShown(asked.current);
       }),
     [moving],
@@ -300,7 +298,7 @@ function VirtualRoomList(p: {
     let settling: number | null = null;
     // At rest once REST_MS have passed since the last scroll event and a frame has come without
     // one: on a busy page a frame can outlast REST_MS while the list still moves, and the timer
-    // alone would mount the pictures and give the pointer back in the middle of a scroll.
+    // alone would mount the pictures in the middle of a scroll.
     const settle = () => {
       scrolled = false;
       settling = requestAnimationFrame(() => {
@@ -362,11 +360,7 @@ function VirtualRoomList(p: {
         data-testid="room-list-scroll"
         className={`room-list-sheet__scroll${expanded ? ' room-list-sheet__scroll--expanded' : ''}`}
       >
-        <div
-          ref={content}
-          className="room-list-sheet__rows"
-          style={{ height: `calc(${du(total)} + ${du(1)})` }}
-        >
+        <div className="room-list-sheet__rows" style={{ height: `calc(${du(total)} + ${du(1)})` }}>
           {/* The mounted rows are painted as one box of the window's size, which lies inside the
               area the browser paints around the screen: a scroll within the window repaints
               none of them, where rows spread over the whole list's height were repainted each
