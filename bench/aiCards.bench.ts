@@ -7,6 +7,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { hostileAnswer } from './hostileAnswer';
 import { pct } from './stats';
 
 interface Timings {
@@ -32,17 +33,6 @@ async function stream(page: Page, plain: boolean, text?: string): Promise<Timing
       plain,
     },
   )) as Timings;
-}
-
-/** About 100 KB of answer text with raw HTML, script and data links, and plain links. */
-function hostileAnswer(tag: string): string {
-  const parts: string[] = [];
-  for (let i = 0; parts.join('\n\n').length < 100_000; i++)
-    parts.push(
-      `Part ${i}${tag}: <b>bold</b> <img src=x onerror="alert(1)"> <script>alert(2)</script> **strong** ` +
-        `[run](javascript:alert(3)) [page](data:text/html,hi) [home](https://velora.app/h/${i})`,
-    );
-  return parts.join('\n\n');
 }
 
 function line(name: string, runs: Timings[]): string {

@@ -7,29 +7,11 @@ import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { hostileAnswer } from './hostileAnswer';
 import { pct } from './stats';
+import type { TraceEvent } from './traceEvent';
 
 const RUNS = Number(process.env.RUNS ?? 3);
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  dur?: number;
-  ts: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { frame?: string } };
-}
-
-function hostileAnswer(tag: string): string {
-  const parts: string[] = [];
-  for (let i = 0; parts.join('\n\n').length < 100_000; i++)
-    parts.push(
-      `Part ${i}${tag}: <b>bold</b> <img src=x onerror="alert(1)"> <script>alert(2)</script> **strong** ` +
-        `[run](javascript:alert(3)) [page](data:text/html,hi) [home](https://velora.app/h/${i})`,
-    );
-  return parts.join('\n\n');
-}
 
 async function draw(page: Page, plain: boolean, text: string): Promise<number> {
   return page.evaluate(

@@ -9,6 +9,7 @@ import { startHarness } from '../dev/harness';
 import { launchBenchBrowser, openAssistantEngine, paintedAt } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
+import type { TraceEvent } from './traceEvent';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const PROFILE = process.env.PROFILE !== '0';
@@ -51,17 +52,6 @@ const WATCH = `(() => {
   };
   new MutationObserver(mark).observe(document, { childList: true, subtree: true });
 })()`;
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { message?: string; url?: string; frame?: string; functionName?: string } };
-}
 
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');

@@ -10,6 +10,7 @@ import { build } from 'vite';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
+import type { TraceEvent } from './traceEvent';
 
 const CPU = Number(process.env.CPU ?? 4);
 const RUNS = Number(process.env.RUNS ?? 3);
@@ -41,15 +42,6 @@ interface Node {
   callFrame: { functionName: string; url: string; lineNumber: number };
   parent?: number;
   children?: number[];
-}
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { message?: string } };
 }
 
 // Buckets by the innermost frame on the stack that names one (first match from the leaf up).

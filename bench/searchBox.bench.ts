@@ -9,6 +9,7 @@ import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
+import { phonePage } from './phonePage';
 
 const RUNS = 5;
 const KEYWORD = 'manchester';
@@ -93,13 +94,7 @@ if (!exe) {
   const requests = async (path: string) =>
     ((await (await fetch(`${api}/__requests?path=${encodeURIComponent(path)}`)).json()) as unknown[]).length;
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await phonePage(browser);
     const ours = {
       paint: [] as number[],
       frames: [] as number[],

@@ -6,6 +6,7 @@ import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
+import { phonePage } from './phonePage';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const KEYWORD = 'manchester';
@@ -46,13 +47,7 @@ else {
   const theirs = await base.startHarness({ mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    const { page, cdp } = await phonePage(browser);
     const a: number[] = [];
     const b: number[] = [];
     // One warm-up run each, then pairs in turns, the first of a pair alternating.

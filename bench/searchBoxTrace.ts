@@ -10,6 +10,8 @@ import { build } from 'vite';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
+import type { TraceEvent } from './traceEvent';
+import { phonePage } from './phonePage';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 // WINDOW=a-b limits the CPU profile to that span after the debounce's end (ms), or after the
@@ -44,16 +46,6 @@ const MARKS = `(() => {
   return { end, marks: out };
 })()`;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  tdur?: number;
-  tid: number;
-  pid: number;
-  args?: { data?: { message?: string; url?: string; requestMethod?: string } };
-}
 interface Node {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
@@ -76,13 +68,7 @@ const browser = await chromium.launch({ executablePath: exe });
 const all: Record<string, number[]> = {};
 const self = new Map<string, number>();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await phonePage(browser);
   for (let run = -1; run < RUNS; run++) {
     await page.goto(`${harness.origin}/dev/search.html?logs=off`);
     await page.getByRole('button', { name: 'Search box (tabbed)' }).click();

@@ -1,0 +1,20 @@
+/** The fields of a Chrome trace event that the trace tools read. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  /** Thread time, where the trace has it. */
+  tdur?: number;
+  tid: number;
+  pid: number;
+  args?: {
+    data?: {
+      message?: string;
+      url?: string;
+      frame?: string;
+      functionName?: string;
+      requestMethod?: string;
+    };
+  };
+}
