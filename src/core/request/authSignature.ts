@@ -65,12 +65,9 @@ let opened: { signature: string; cipher: SyncCipher; plain: string } | undefined
 export function _refreshInTask(signature: string, cipher: SyncCipher): string {
   if (signature === '') return signature;
   try {
-    const plain =
-      opened?.signature === signature && opened.cipher === cipher
-        ? opened.plain
-        : cipher.aesDecrypt(signature);
-    opened = { signature, cipher, plain };
-    const next = _resigned(plain);
+    if (opened?.signature !== signature || opened.cipher !== cipher)
+      opened = { signature, cipher, plain: cipher.aesDecrypt(signature) };
+    const next = _resigned(opened.plain);
     return next === undefined ? signature : cipher.aesEncrypt(next);
   } catch (e) {
     skipped(e);
