@@ -1,25 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { loadSqliteWasm } from './memoryWasmBackend';
+import { loadSqliteWasm, memoryFiles } from './memoryWasmBackend';
 import { WasmSqliteEngine } from './WasmSqliteEngine';
 
 describe('WasmSqliteEngine suspend and resume', () => {
   it('closes its files only outside a transaction and reopens them under the same ids', async () => {
     const s = await loadSqliteWasm();
     const images = new Map<string, Uint8Array>();
-    const engine = new WasmSqliteEngine(s, {
-      open: (path) => {
-        const db = new s.oo1.DB(':memory:', 'c');
-        const image = images.get(path);
-        if (image) {
-          const p = s.wasm.allocFromTypedArray(image);
-          const flags = s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-          db.checkRc(s.capi.sqlite3_deserialize(db.pointer!, 'main', p, image.length, image.length, flags));
-        }
-        return db;
-      },
-      beforeClose: (path, db) => void images.set(path, s.capi.sqlite3_js_db_export(db)),
-      remove: (path) => void images.delete(path),
-    });
+    const engine = new WasmSqliteEngine(s, memoryFiles(s, images));
     const db = engine.handle({ op: 'open', path: '/databases/a.db' }) as number;
     engine.handle({ op: 'run', db, sql: 'CREATE TABLE t (x)', args: [] });
     engine.handle({ op: 'run', db, sql: 'BEGIN', args: [] });
@@ -42,20 +29,10 @@ describe('WasmSqliteEngine opening a file with its schema', () => {
   async function engineOver(images: Map<string, Uint8Array>) {
     const s = await loadSqliteWasm();
     const writes: string[] = [];
+    const files = memoryFiles(s, images);
     const engine = new WasmSqliteEngine(s, {
-      open: (path) => {
-        const db = new s.oo1.DB(':memory:', 'c');
-        const image = images.get(path);
-        if (image) {
-          const p = s.wasm.allocFromTypedArray(image);
-          const flags = s.capi.SQLITE_DESERIALIZE_FREEONCLOSE | s.capi.SQLITE_DESERIALIZE_RESIZEABLE;
-          db.checkRc(s.capi.sqlite3_deserialize(db.pointer!, 'main', p, image.length, image.length, flags));
-        }
-        return db;
-      },
-      remove: (path) => void images.delete(path),
-      exists: (path) => images.has(path),
-      write: (path, image) => void (writes.push(path), images.set(path, image)),
+      ...files,
+      write: (path, image) => void (writes.push(path), files.write!(path, image)),
     });
     return { engine, writes };
   }

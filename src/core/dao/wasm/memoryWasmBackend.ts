@@ -13,7 +13,7 @@ export function loadSqliteWasm(): Promise<Sqlite3Static> {
 }
 
 /** Files as database images kept in a map: closing saves the image, opening restores it. */
-function memoryFiles(s: Sqlite3Static, images: Map<string, Uint8Array>): WasmFiles {
+export function memoryFiles(s: Sqlite3Static, images: Map<string, Uint8Array>): WasmFiles {
   return {
     open(path) {
       const db = new s.oo1.DB(':memory:', 'c');
