@@ -45,6 +45,24 @@ describe('room list sheet', () => {
     expect(onSelectRoom).toHaveBeenCalledWith(manyRooms[0]);
   });
 
+  it('draws the rows the resting sheet shows first, and the margin around them after a paint', async () => {
+    // happy-dom lays nothing out: the list gets the height the collapsed sheet leaves it.
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(150);
+    try {
+      sheet(new RoomFloorPlanData({ rooms: manyRooms, matchingRoomCount: 2000 }), {
+        expanded: false,
+        collapsedTop: window.innerHeight - 150,
+      });
+      const rooms = () => document.querySelectorAll('[data-room]').length;
+      const first = rooms();
+      expect(first).toBeGreaterThan(0);
+      expect(first).toBeLessThanOrEqual(3);
+      await waitFor(() => expect(rooms()).toBeGreaterThan(first + 10), { timeout: 5_000 });
+    } finally {
+      height.mockRestore();
+    }
+  });
+
   it('heads with the matching count highlighted once, or the room count when none is known', () => {
     sheet(new RoomFloorPlanData({ rooms: manyRooms.slice(0, 12) }));
     const label = screen.getByTestId('listing-count');

@@ -7,6 +7,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type RefObject,
 } from 'react';
 import { du, duPx, ObservableValue, veloraColors } from '../../../core';
@@ -59,9 +60,15 @@ const GUARD = 3;
 // The list counts as resting this long after its last scroll event.
 const REST_MS = 150;
 
-function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number): number {
-  const screen = typeof window === 'undefined' ? 812 : window.innerHeight;
-  return rowAt(layout.tops, screen / unit) + 1;
+/** Rows that fill `height` pixels of list from its top. */
+function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number, height: number): number {
+  return rowAt(layout.tops, height / unit) + 1;
+}
+
+/** The sheet's rounding (1 rounded … 0 flat) at a drag top, or at rest when there is none. */
+function sheetShape(s: { expanded: boolean; e: number; c: number }, top: number | undefined) {
+  const factor = top === undefined ? (s.expanded ? 1 : 0) : sheetFlatness(s.e, s.c, top);
+  return { rounding: String(1 - factor), flat: factor === 1 };
 }
 
 /** The rooms of the plan by floor and flat, virtualised, under a head with the count and sort. */
@@ -82,24 +89,30 @@ export function RoomListSheet(p: RoomListSheetProps) {
     const paint = (top: number | undefined, animate: boolean) => {
       const el = sheet.current;
       if (!el) return;
-      const s = shape.current;
-      const factor = top === undefined ? (s.expanded ? 1 : 0) : sheetFlatness(s.e, s.c, top);
-      const r = 1 - factor;
-      // The corners, the shadow above and the top rule follow r (CSS); transitions only at rest.
+      const { rounding, flat } = sheetShape(shape.current, top);
+      // The corners, the shadow above and the top rule follow the rounding (CSS); transitions
+      // only at rest.
       el.toggleAttribute('data-animate', animate);
-      el.style.setProperty('--room-list-sheet-rounding', String(r));
-      el.toggleAttribute('data-flat', factor === 1);
+      el.style.setProperty('--room-list-sheet-rounding', rounding);
+      el.toggleAttribute('data-flat', flat);
     };
     paint(p.dragTop.value, true);
     return p.dragTop.subscribe((t) => paint(t, t === undefined));
   }, [p.dragTop, p.expanded, p.expandedTop, p.collapsedTop]);
 
+  // The first render draws the resting shape itself: written by the effect after the list has
+  // measured itself, the inherited rounding would style the whole sheet a second time in the
+  // commit (and its corners would ease in from flat).
+  const rest = sheetShape({ expanded: p.expanded, e: p.expandedTop, c: p.collapsedTop }, undefined);
   return (
     <div
       ref={sheet}
       data-testid="room-list-sheet"
       data-expanded={p.expanded || undefined}
+      data-animate=""
+      data-flat={rest.flat || undefined}
       className="room-list-sheet"
+      style={{ '--room-list-sheet-rounding': rest.rounding } as CSSProperties}
     >
       <SheetHead count={count} sort={p.sortType} onSort={p.onOpenSortSheet} drag={p.headDrag} />
       {groups.length === 0 ? (
@@ -122,6 +135,7 @@ export function RoomListSheet(p: RoomListSheetProps) {
             isLoadingMore={p.isLoadingMore}
             onLoadMore={p.onLoadMore}
             bottomSpace={p.docked ? 92 : 16}
+            firstHeight={window.innerHeight - (p.expanded ? p.expandedTop : p.collapsedTop)}
           />
         </TopPullDownListener>
       )}
@@ -220,6 +234,8 @@ function VirtualRoomList(p: {
   isLoadingMore: boolean;
   onLoadMore: () => void;
   bottomSpace: number;
+  /** Pixels of list the sheet shows at rest, before it has measured itself. */
+  firstHeight: number;
 }) {
   const { layout, scrollRef, groups, expanded, selectedId, isLoadingMore, bottomSpace } = p;
   const unit = duPx(1);
@@ -229,10 +245,28 @@ function VirtualRoomList(p: {
   const texts = useMemo(() => ({ app, room }), [app, room]);
   // Only the window of rows is state here: it changes when a row enters or leaves, not on every
   // scroll event. The pinned header follows the scroll on its own.
-  // Before the first layout the window is one screen of the shortest rows: the margin follows
-  // once the list has measured itself, after the first paint.
-  const [range, setRange] = useState(() => ({ start: 0, end: firstScreenRows(layout, unit) }));
+  // The first window holds only the rows the resting sheet shows, and its margin is added after
+  // the first paint: the commit that first draws the rooms builds, styles and lays out no more
+  // than the screen needs.
+  const [range, setRange] = useState(() => ({
+    start: 0,
+    end: firstScreenRows(layout, unit, p.firstHeight),
+  }));
   const asked = useRef(range);
+  const painted = useRef(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        painted.current = true;
+        startTransition(() => setRange(asked.current));
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   const latest = useRef(p);
   useLayoutEffect(() => {
     latest.current = p;
@@ -278,7 +312,7 @@ function VirtualRoomList(p: {
         end: Math.min(layout.rows.length, last + OVERSCAN),
       };
       asked.current = next;
-      startTransition(() => setRange(next));
+      if (painted.current) startTransition(() => setRange(next));
     }
     // A window moved by anything but a scroll (a resize, new rooms) is at rest already.
     if (!moving.value) setShown(asked.current);
