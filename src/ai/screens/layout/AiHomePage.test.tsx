@@ -12,6 +12,7 @@ import {
 import {
   AiChatBloc,
   AiChatBlocContext,
+  Conversation,
   FormConfig,
   LoopFailed,
   PriceRange,
@@ -198,9 +199,45 @@ describe('the search-house panel', () => {
   });
 });
 
+describe('the content before the stored conversations are read', () => {
+  const drawn = () => ({
+    welcome: screen.queryByTestId('welcome-panel') !== null,
+    conversation: screen.queryByTestId('message-body') !== null,
+  });
+
+  it('is neither the welcome nor a conversation until the read decides, then the welcome', async () => {
+    const { bloc } = holder({ showHelloPanel: false });
+    mount(bloc, <AiHomePage onBack={() => undefined} homeStyle={false} />);
+    await passes(100);
+    expect(drawn()).toEqual({ welcome: false, conversation: false });
+    await act(async () => bloc._patch({ showHelloPanel: true }));
+    await passes(100);
+    expect(drawn()).toEqual({ welcome: true, conversation: false });
+  });
+
+  it.each([
+    [
+      'stored conversations were found',
+      (b: AiChatBloc) => b._patch({ conversations: [new Conversation(41, 'Leeds', 1)] }),
+    ],
+    [
+      'the session settled without the welcome',
+      (b: AiChatBloc) => (b.authReady.complete(), b._patch({ syncing: false })),
+    ],
+  ])('is the conversation once %s', async (_, settle) => {
+    const { bloc } = holder({ showHelloPanel: false });
+    mount(bloc, <AiHomePage onBack={() => undefined} homeStyle={false} />);
+    await passes(100);
+    await act(async () => settle(bloc));
+    await passes(100);
+    expect(drawn()).toEqual({ welcome: false, conversation: true });
+  });
+});
+
 describe('a failed answer', () => {
   it('shows its notice over the conversation for a moment', async () => {
     const { bloc } = holder({ showHelloPanel: false });
+    bloc.authReady.complete();
     const stream = new Subject<unknown>();
     vi.spyOn(bloc, 'chatLoop').mockResolvedValue({ stream } as never);
     mount(bloc, <AiHomePage onBack={() => undefined} homeStyle={false} />);

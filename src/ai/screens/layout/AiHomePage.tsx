@@ -98,8 +98,26 @@ export const kChatPartsWaitMs = 3000;
 
 const afterFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-const pagePart = (s: AiChatState) =>
-  [s.showHelloPanel, s.isAuthenticated, s.receiving, s.welcomeCards !== undefined] as const;
+/**
+ * Neither the welcome nor a conversation is known to show yet: the session's stored conversations
+ * are still being read. The page then draws no content, so that the conversation's code is neither
+ * fetched nor run on the way to the welcome.
+ */
+const contentUndecided = (b: AiChatBloc, s: AiChatState) =>
+  !s.showHelloPanel &&
+  s.currentConvId === undefined &&
+  s.messages.length === 0 &&
+  s.conversations.length === 0 &&
+  !b.authReady.isCompleted;
+
+const pagePart = (b: AiChatBloc) => (s: AiChatState) =>
+  [
+    s.showHelloPanel,
+    s.isAuthenticated,
+    s.receiving,
+    s.welcomeCards !== undefined,
+    contentUndecided(b, s),
+  ] as const;
 
 /** Runs the host's log-in flow; its answer is not needed here. */
 const logIn = () => void AppAbility.instance.login.run().catch(() => false);
@@ -163,7 +181,12 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
   const shared = useVeloraL10n();
   const isZh = useAppLocale().languageCode === 'zh';
   const labels = useAiScreensL10n();
-  const [showHello, isAuthenticated, receiving, welcomeDrawn] = useChatSelect(bloc, pagePart, sameItems);
+  const selectPage = useMemo(() => pagePart(bloc), [bloc]);
+  const [showHello, isAuthenticated, receiving, welcomeDrawn, undecided] = useChatSelect(
+    bloc,
+    selectPage,
+    sameItems,
+  );
 
   const [voiceOverlayState] = useState(() => new ObservableValue<boolean | null>(null));
   const [voiceLevels] = useState<VoiceLevels>(() => new ObservableValue<VoiceLevels['value']>(null));
@@ -269,7 +292,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
     };
   }, [bloc, entry, page]);
 
-  const chatPartsDue = !showHello || welcomeDrawn;
+  const chatPartsDue = (!showHello && !undecided) || welcomeDrawn;
   useEffect(() => {
     if (chatPartsDue) {
       const frame = requestAnimationFrame(preloadLater);
@@ -340,7 +363,7 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
     });
 
   const panelShown = panel.mounted || panel.expanded || panel.closing;
-  const content = panel.expanded ? (
+  const content = undecided ? null : panel.expanded ? (
     showHello ? null : (
       <LazyMessageBody panelMode recording={recording} tipText={tipText} />
     )
