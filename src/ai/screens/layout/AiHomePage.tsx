@@ -295,8 +295,13 @@ export function AiHomePage({ onBack, entry, homeStyle }: AiHomePageProps) {
   const chatPartsDue = (!showHello && !undecided) || welcomeDrawn;
   useEffect(() => {
     if (chatPartsDue) {
-      const frame = requestAnimationFrame(preloadLater);
-      return () => cancelAnimationFrame(frame);
+      // After the frame that paints the welcome, not inside it.
+      let t: unknown;
+      const frame = requestAnimationFrame(() => (t = clock().setTimeout(preloadLater, 0)));
+      return () => {
+        cancelAnimationFrame(frame);
+        clock().clearTimeout(t);
+      };
     }
     const t = clock().setTimeout(preloadLater, kChatPartsWaitMs);
     return () => clock().clearTimeout(t);
