@@ -10,6 +10,7 @@ import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
+import { floorPage } from './searchBoxFloor';
 
 const RUNS = 5;
 const KEYWORD = 'manchester';
@@ -48,24 +49,6 @@ const PHASES = `(() => {
   const end = window.__lastKey + ${DEBOUNCE_MS};
   return [g.startTime - end, p.startTime - end, window.__painted - Math.max(g.responseEnd, p.responseEnd)];
 })()`;
-
-const floorPage = (api: string) => `<!doctype html><meta charset="utf-8"><input id="q"><ol id="list"></ol>
-<script>
-  const q = document.getElementById('q');
-  const list = document.getElementById('list');
-  window.__search = async () => {
-    const keyword = encodeURIComponent(q.value.trim());
-    await fetch('${api}/velora7.99.5/api/suggest/suggestGroup?keyword=' + keyword).then((r) => r.json());
-    const page = await fetch('${api}/velora7.99.5/api/suggest/keyword?page=1&page_size=20&keyword=' + keyword)
-      .then((r) => r.json());
-    list.innerHTML = page.data.data.map((s) => '<li class="search-result-item">' + s.title + '</li>').join('');
-  };
-  let timer = 0;
-  q.addEventListener('input', () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => void window.__search(), ${DEBOUNCE_MS});
-  });
-</script>`;
 
 async function typeKeyword(page: Page, field: string): Promise<number[]> {
   await page.evaluate(WATCH);
@@ -121,9 +104,8 @@ if (!exe) {
 
     const floor = { paint: [] as number[], frames: [] as number[], phases: [] as number[][] };
     for (let i = 0; i <= RUNS; i++) {
-      // Written into a page of the harness origin, which the stand-in lets fetch.
       await page.goto(`${harness.origin}/dev/search-data.html`);
-      await page.setContent(floorPage(api));
+      await page.setContent(floorPage(api, DEBOUNCE_MS));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const frames = await typeKeyword(page, '#q');
       const ms = await painted(page);

@@ -1,21 +1,32 @@
-// The search box's debounce end to painted results at 4× CPU, this checkout against another
-// (BASE_TREE), run by run in turns on the same browser: on a shared machine a pair's two runs
-// see about the same load. `BASE_TREE=<checkout> npx tsx --import ./bench/cssHook.mjs
-// bench/searchBoxPaired.ts`; RUNS sets the pairs (9).
+// The search box at 4× CPU, this checkout against another (BASE_TREE), run by run in turns on the
+// same browser: on a shared machine a turn's runs see about the same load. Each run times the
+// debounce's end to the painted results and keeps the frames while the keyword is typed; the
+// plain input of the searchBox bench takes its turn too, as the floor for both. `BASE_TREE=<checkout>
+// npx tsx --import ./bench/cssHook.mjs bench/searchBoxPaired.ts`; RUNS sets the turns (9).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
-import { median } from './stats';
+import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
+import { floorPage } from './searchBoxFloor';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const KEYWORD = 'manchester';
 const DEBOUNCE_MS = 800;
-// As the searchBox bench: the last key to the frame after the first result row.
+// As the searchBox bench: the last key to the frame after the first result row, and each frame's
+// time from the first key until the debounce ends.
 const WATCH = `(() => {
   const w = window;
   w.__lastKey = 0;
   w.__painted = 0;
+  w.__frames = [];
+  let last = 0;
+  const tick = (t) => {
+    if (last && w.__lastKey && t < w.__lastKey + ${DEBOUNCE_MS}) w.__frames.push(t - last);
+    last = t;
+    if (!w.__painted) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
   document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__painted = 0; }, true);
   new MutationObserver(() => {
     if (w.__painted || !document.querySelector('.search-result-item')) return;
@@ -24,18 +35,26 @@ const WATCH = `(() => {
 })()`;
 const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey - ${DEBOUNCE_MS} : 0`;
 
-async function run(page: Page, cdp: CDPSession, origin: string): Promise<number> {
-  await page.goto(`${origin}/dev/search.html?logs=off`);
-  await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
-  await page.getByTestId('search-default').waitFor();
+interface Side {
+  paint: number[];
+  frames: number[];
+  p95s: number[];
+}
+const side = (): Side => ({ paint: [], frames: [], p95s: [] });
+
+async function run(page: Page, cdp: CDPSession, open: () => Promise<void>, field: string, into: Side) {
+  await open();
   await page.evaluate(WATCH);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const box = page.locator('.search-box__input').first();
+  const box = page.locator(field).first();
   await box.click();
   await box.pressSequentially(KEYWORD, { delay: 80 });
   await page.waitForFunction(PAINTED, undefined, { timeout: 15_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return (await page.evaluate(PAINTED)) as number;
+  into.paint.push((await page.evaluate(PAINTED)) as number);
+  const frames = (await page.evaluate('window.__frames')) as number[];
+  into.frames.push(...frames);
+  into.p95s.push(p95(frames));
 }
 
 const exe = chromiumPath();
@@ -48,27 +67,44 @@ else {
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const { page, cdp } = await phonePage(browser);
-    const a: number[] = [];
-    const b: number[] = [];
-    // One warm-up run each, then pairs in turns, the first of a pair alternating.
-    await run(page, cdp, ours.origin);
-    await run(page, cdp, theirs.origin);
-    for (let i = 0; i < RUNS; i++) {
-      if (i % 2 === 0) {
-        a.push(await run(page, cdp, ours.origin));
-        b.push(await run(page, cdp, theirs.origin));
-      } else {
-        b.push(await run(page, cdp, theirs.origin));
-        a.push(await run(page, cdp, ours.origin));
+    const searchBox = (origin: string) => async () => {
+      await page.goto(`${origin}/dev/search.html?logs=off`);
+      await page.getByRole('button', { name: 'Search box (tabbed)' }).click();
+      await page.getByTestId('search-default').waitFor();
+    };
+    const plain = async () => {
+      await page.goto(`${ours.origin}/dev/search-data.html`);
+      await page.setContent(floorPage(ours.standIn.urls.api, DEBOUNCE_MS));
+    };
+    const a = side();
+    const b = side();
+    const f = side();
+    const turns: [() => Promise<void>, string, Side][] = [
+      [searchBox(ours.origin), '.search-box__input', a],
+      [searchBox(theirs.origin), '.search-box__input', b],
+      [plain, '#q', f],
+    ];
+    // One warm-up run each, then turns, the order rotating.
+    for (const [open, field] of turns) await run(page, cdp, open, field, side());
+    for (let i = 0; i < RUNS; i++)
+      for (let j = 0; j < turns.length; j++) {
+        const [open, field, into] = turns[(i + j) % turns.length];
+        await run(page, cdp, open, field, into);
       }
-    }
-    const f = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)})`;
-    console.log(`debounce end to painted results, 4× CPU, ${RUNS} pairs:`);
-    console.log(`  this checkout ${f(a)}; base ${f(b)}`);
-    console.log(`  per pair (ours - base): ${a.map((x, i) => (x - b[i]).toFixed(0)).join(', ')} ms`);
+    const ms = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)})`;
+    console.log(`debounce end to painted results, 4× CPU, ${RUNS} turns:`);
+    console.log(`  this checkout ${ms(a.paint)}; base ${ms(b.paint)}; plain input ${ms(f.paint)}`);
     console.log(
-      `  runs: ours ${a.map((x) => x.toFixed(0)).join(' ')}; base ${b.map((x) => x.toFixed(0)).join(' ')}`,
+      `  per pair (ours - base): ${a.paint.map((x, i) => (x - b.paint[i]).toFixed(0)).join(', ')} ms`,
     );
+    console.log(
+      `  runs: ours ${a.paint.map((x) => x.toFixed(0)).join(' ')}; base ${b.paint.map((x) => x.toFixed(0)).join(' ')}`,
+    );
+    const fr = (s: Side) =>
+      `p95 ${p95(s.frames).toFixed(1)} ms (runs' p95 ${s.p95s.map((x) => x.toFixed(0)).join(' ')})`;
+    console.log(`frames while typing, 4× CPU: this checkout ${fr(a)}`);
+    console.log(`  base ${fr(b)}`);
+    console.log(`  plain input ${fr(f)}`);
   } finally {
     await browser.close();
     await ours.close();
