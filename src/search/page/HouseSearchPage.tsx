@@ -31,18 +31,25 @@ class ShownIndex {
   }
 }
 
-/** The box's text and what the page does with it. */
+/**
+ * The box's text and what the page does with it. The text lives in the field itself: the page
+ * re-renders only when the box turns empty or not, instead of on every key.
+ */
 function useSearchText() {
   const bloc = useHomeSearchBloc();
-  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const [empty, setEmpty] = useState(true);
+  const text = useCallback(() => field.current?.value ?? '', []);
   const onChanged = useCallback(
     (t: string) => {
-      setText(t);
+      const el = field.current;
+      if (el && el.value !== t) el.value = t;
+      setEmpty(t === '');
       bloc.onSearchChange(t);
     },
     [bloc],
   );
-  return { text, setText, onChanged };
+  return { field, empty, text, onChanged };
 }
 
 // The views read the state they show themselves: a change of the switch below redraws neither.
@@ -91,13 +98,13 @@ function PickerPage() {
   const searchLoading = useSearchModelValue((m) => m.searchLoading);
   const stack = useNavigatorOrNull();
   const router = useMixRouterContext();
-  const { text, onChanged } = useSearchText();
+  const { field, empty, onChanged } = useSearchText();
   const cancel = () => (stack?.canPop ? stack.pop(undefined) : router.closePage());
   return (
     <div className="search-page" onPointerDown={blurOnFreeTap} data-testid="search-picker-page">
       <div className="search-page__status" />
       <div className="search-picker-bar">
-        <SearchInput value={text} onChanged={onChanged} loading={searchLoading} />
+        <SearchInput field={field} empty={empty} onChanged={onChanged} loading={searchLoading} />
         <button type="button" className="search-picker-bar__cancel" onClick={cancel}>
           {t.cancel}
         </button>
@@ -113,7 +120,7 @@ function TabbedPage() {
   const bloc = useHomeSearchBloc();
   const config = useSearchModelValue((m) => m.config);
   const router = useMixRouterContext();
-  const { text, setText, onChanged } = useSearchText();
+  const { field, empty, text, onChanged } = useSearchText();
   const texts = usePlaceholderTexts();
   const [tab, setTab] = useState(0);
   const [aiBuilt, setAiBuilt] = useState(false);
@@ -140,11 +147,11 @@ function TabbedPage() {
   };
 
   const onSearch = () => {
-    let value = text.trim();
-    if (value === '' && texts.length > 0) {
-      value = texts[Math.min(Math.max(placeholder.get(), 0), texts.length - 1)];
-      setText(value);
-    }
+    const typed = text().trim();
+    const value =
+      typed === '' && texts.length > 0
+        ? texts[Math.min(Math.max(placeholder.get(), 0), texts.length - 1)]
+        : typed;
     if (value !== '') onChanged(value);
   };
 
@@ -192,7 +199,8 @@ function TabbedPage() {
             inert={tab !== 0 || undefined}
           >
             <SearchBoxRow
-              value={text}
+              field={field}
+              empty={empty}
               focused={focused}
               onChanged={onChanged}
               onSearch={onSearch}

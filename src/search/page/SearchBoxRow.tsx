@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { du } from '../../core';
 import { LoadingType, LoadingView, VeloraIcon, useAppLocale, veloraIcon } from '../../kit';
 import { useVeloraSearchL10n } from '../l10n';
@@ -15,7 +16,9 @@ export function usePlaceholderTexts(): string[] {
 }
 
 export interface SearchBoxRowProps {
-  value: string;
+  /** The field, which holds the text; `empty` follows it. */
+  field: RefObject<HTMLInputElement | null>;
+  empty: boolean;
   focused: boolean;
   onChanged: (text: string) => void;
   onSearch: () => void;
@@ -25,7 +28,7 @@ export interface SearchBoxRowProps {
 }
 
 /** The classic tab's search box: field, rotating hint, loading picture, clear and search buttons. */
-export function SearchBoxRow(p: SearchBoxRowProps) {
+export function SearchBoxRow({ field, ...p }: SearchBoxRowProps) {
   const s = useVeloraSearchL10n();
   const searchLoading = useSearchModelValue((m) => m.searchLoading);
   const args = useSearchModelValue((m) => m.args);
@@ -39,14 +42,15 @@ export function SearchBoxRow(p: SearchBoxRowProps) {
           className="search-box__input"
           type="text"
           inputMode="search"
-          value={p.value}
+          ref={field}
+          defaultValue=""
           aria-label={texts[p.placeholderIndex] ?? hint}
           onChange={(e) => p.onChanged(e.target.value)}
           onFocus={() => p.onFocusChange(true)}
           onBlur={() => p.onFocusChange(false)}
           onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
         />
-        {p.value === '' && (
+        {p.empty && (
           <div className="search-box__overlay">
             {texts.length > 0 ? (
               <SearchPlaceholderCarousel
@@ -63,7 +67,7 @@ export function SearchBoxRow(p: SearchBoxRowProps) {
         )}
       </div>
       {searchLoading && args !== '' && <LoadingView type={LoadingType.search} size={18} />}
-      {p.value !== '' && (
+      {!p.empty && (
         <button type="button" className="search-clear" aria-label="Clear" onClick={() => p.onChanged('')}>
           <VeloraIcon glyph={clearGlyph} size={du(16)} />
         </button>

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import { du } from '../../core';
 import { LoadingType, LoadingView, VeloraIcon, assetPicture, useVeloraL10n, veloraIcon } from '../../kit';
 import { useSearchModelValue } from '../page/searchScope';
@@ -17,13 +18,15 @@ export function useSearchHint(): string {
   return config?.hintText ?? t.searchHintDefault;
 }
 
-/** The picker page's search field. */
+/** The picker page's search field; the field holds the text, `empty` follows it. */
 export function SearchInput({
-  value,
+  field,
+  empty,
   onChanged,
   loading,
 }: {
-  value: string;
+  field: RefObject<HTMLInputElement | null>;
+  empty: boolean;
   onChanged: (text: string) => void;
   loading: boolean;
 }) {
@@ -35,14 +38,15 @@ export function SearchInput({
         className="search-input__field"
         type="text"
         inputMode="search"
-        value={value}
+        ref={field}
+        defaultValue=""
         placeholder={hint}
         aria-label={hint}
         enterKeyHint="search"
         onChange={(e) => onChanged(e.target.value)}
       />
       {loading && <LoadingView type={LoadingType.search} size={18} />}
-      {value !== '' && (
+      {!empty && (
         <button type="button" className="search-clear" aria-label="Clear" onClick={() => onChanged('')}>
           <VeloraIcon glyph={clearGlyph} size={du(16)} />
         </button>
