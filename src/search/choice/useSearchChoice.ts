@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useMixRouterContext, useNavigatorOrNull } from '../../core';
 import type { SearchResult } from '../model/SearchResult';
-import { useHomeSearchBloc, useSearchDefaultBloc, useSearchModel } from '../page/searchScope';
+import { useHomeSearchBloc, useSearchDefaultBloc, useSearchModelValue } from '../page/searchScope';
 import type { SearchChoiceContext } from './SearchChoiceContext';
 
 /** The choice context of the search page the calling view belongs to. */
 export function useSearchChoice(): SearchChoiceContext {
   const search = useHomeSearchBloc();
   const defaults = useSearchDefaultBloc();
-  const { config } = useSearchModel();
+  // The config alone: the views that choose re-render with no keyword state of the search.
+  const config = useSearchModelValue((m) => m.config);
   const router = useMixRouterContext();
   const stack = useNavigatorOrNull();
   const shown = useRef(true);
