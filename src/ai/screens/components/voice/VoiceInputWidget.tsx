@@ -2,7 +2,6 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react'
 import { duPx, useAppLocale } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
-import { showPermissionTip } from '../../repository/PermissionTipDialog';
 import { RecordManager } from '../../repository/RecordManager';
 import type { VoiceInputState } from './VoiceInputState';
 import { voiceTexts } from './voiceTexts';
@@ -86,6 +85,8 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     if (id !== pressId.current || !down.current) return;
     if (!granted) {
       down.current = false;
+      // The tip's sheet (the kit's popup with its animation code) is not needed before the welcome.
+      const { showPermissionTip } = await import('../../repository/PermissionTipDialog');
       if ((await showPermissionTip(texts)) === true) await m.requestPermission();
       return;
     }
