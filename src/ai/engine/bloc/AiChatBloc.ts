@@ -192,6 +192,17 @@ export class AiChatBloc extends StatisticsMixin {
     return this._chatLoop!;
   }
 
+  /**
+   * Fetches and runs the holder's operations ahead of their first call: the session's set-up
+   * (`auth`) would otherwise wait for them behind the page's first render.
+   */
+  preloadOps(): Promise<void> {
+    return this._loadOps().then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
   /** The stored messages (once the store is open). */
   async dao(): Promise<MessageDao> {
     return (await this._loadOps()).messageDao();
