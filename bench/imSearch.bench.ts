@@ -2,6 +2,8 @@
 // fifty holds the searched word): the time from a search event's debounce (300 ms, left out)
 // to the first state holding message hits, through the search holder, the SDK and the
 // in-process IM service; against a plain scan of the same 100,000 texts for the word.
+// IM_RTT_MS=<n> hands each of the service's answers over n ms late, as a phone network's round
+// trip would (the service still works each one out at once, in the order asked).
 import { performance } from 'node:perf_hooks';
 import { setLogSink } from '../src/core';
 import { ImSearchBloc, SearchEvent } from '../src/im/core/bloc/im_search/ImSearchBloc';
@@ -16,6 +18,7 @@ import { MemoryPreferences, setPreferences } from '../src/platform/preferences';
 import { median, p95 } from './stats';
 
 const MESSAGES = Number(process.env.MESSAGES ?? 100_000);
+const RTT_MS = Number(process.env.IM_RTT_MS ?? 0);
 const PEERS = 200;
 const RUNS = 9;
 const ANN = 'CUST_10001';
@@ -52,6 +55,14 @@ while (session.state.startStatus.kind !== 'ImLoginSuccess') await new Promise((r
 
 const bloc = new ImSearchBloc();
 await bloc.initConversationMsg();
+if (RTT_MS > 0) {
+  const request = device.transport.request.bind(device.transport);
+  device.transport.request = async (op, args) => {
+    const answer = await request(op, args);
+    await new Promise((r) => setTimeout(r, RTT_MS));
+    return answer;
+  };
+}
 
 /** One search: from the debounce's end to the state with message hits. */
 async function once(word: string): Promise<number> {
@@ -89,7 +100,7 @@ for (let r = 0; r < RUNS; r++) {
   if (n === 0) throw new Error('nothing to find');
 }
 console.log(
-  `IM-wide search, first message hits: median ${median(searched).toFixed(1)} ms, p95 ${p95(searched).toFixed(1)} ms`,
+  `IM-wide search${RTT_MS > 0 ? ` (answers ${RTT_MS} ms late)` : ''}, first message hits: median ${median(searched).toFixed(1)} ms, p95 ${p95(searched).toFixed(1)} ms`,
 );
 console.log(`baseline, plain scan of the texts: median ${median(scanned).toFixed(1)} ms`);
 await bloc.close();
