@@ -113,6 +113,35 @@ describe('the IM-wide search', () => {
     ]);
   });
 
+  it('asks for the messages while the contacts and groups are on their way, and shows their hits after those', async () => {
+    bed.im.admin.putUser({ userID: 'USER_20001', nickName: 'Red Lee' });
+    bed.im.admin.makeFriends(ANN, 'USER_20001');
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const groups = bed.ann.sdk.getGroupManager();
+    const friends = bed.ann.sdk.getFriendshipManager();
+    const searchGroups = groups.searchGroups.bind(groups);
+    const getFriendList = friends.getFriendList.bind(friends);
+    vi.spyOn(groups, 'searchGroups').mockImplementation(async (p) => (await held, searchGroups(p)));
+    vi.spyOn(friends, 'getFriendList').mockImplementation(async () => (await held, getFriendList()));
+    const messages = vi.spyOn(bed.ann.sdk.getMessageManager(), 'searchLocalMessages');
+    bloc = new ImSearchBloc();
+    const states: Array<{ groups: number; members: number; messages: number }> = [];
+    bloc.stream.subscribe((s) =>
+      states.push({ groups: s.groupList.length, members: s.members.length, messages: s.msgList.length }),
+    );
+    bloc.add(new SearchEvent('red'));
+    await vi.advanceTimersByTimeAsync(300);
+    await until(() => messages.mock.calls.length === 1);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(bloc.state.msgList).toEqual([]);
+    release();
+    await until(() => bloc.state.msgList.length > 0 && !bloc.searching.value);
+    const firstHits = states.findIndex((s) => s.messages > 0);
+    expect(states[firstHits]).toMatchObject({ groups: 1, members: 1 });
+    expect(states.slice(0, firstHits).some((s) => s.members === 1)).toBe(true);
+  });
+
   it('an empty text empties the results but keeps the selection and the mode', async () => {
     bloc = new ImSearchBloc({ mode: conversationPickerSearch(true) });
     bloc.add(new SelectConvEvent(undefined, { conversationID: `c2c_${BEN}` }));

@@ -161,13 +161,19 @@ export class ImSearchBloc extends Cubit<ImSearchResult> {
     this.searching.set(true);
     this.searchContact(e.text);
     const contacts = this.matchContacts(e.text);
-    await this.searchGroup(keywords);
+    // In the global search the messages are asked for with the contacts and groups, not once
+    // those are in (the picker never searches messages); their hits still come after those.
+    const groups = this.searchGroup(keywords);
+    const started = clock().now();
+    const messages = this.state.mode.kind === 'GlobalSearch' ? this.searchMessage(keywords) : undefined;
+    // A failed group search ends the search before the messages are awaited.
+    messages?.catch(() => {});
+    await groups;
     const members = await contacts;
     if (members.length > 0) this.emitFor(gen, this.state.copyWith({ members }));
-    if (this.state.mode.kind === 'GlobalSearch') {
+    if (messages) {
       this.searching.set(true);
-      const started = clock().now();
-      const result = await this.searchMessage(keywords);
+      const result = await messages;
       // The log names no search words (they are the user's text).
       const line = `im search [${e.text.length} chars]: cost ${clock().now() - started} ms at:${started}==${this.state.groupList.length}`;
       void imLogWriter.write(line, { type: DebuggerType.search });
