@@ -197,8 +197,10 @@ export default defineConfig(({ mode }) => ({
     setupFiles: [resolve(root, 'vitest.setup.ts')],
     restoreMocks: true,
     // A test's own waits decide its outcome; the time limit only ends a hung test, and a busy
-    // machine may take seconds to bring a chunk a test imports.
+    // machine may take seconds to bring a chunk a test imports (most often in a hook that loads a
+    // page's later chunks, which may take far longer).
     testTimeout: 15_000,
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

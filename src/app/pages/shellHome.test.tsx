@@ -29,7 +29,7 @@ describe('BramletHomePage', () => {
     // The assistant page fetches the rest of its code once its welcome shows.
     await Promise.all([LazyVeloraAiPage.preload(), preloadChatParts()]);
     await preloadAllTextTables();
-  }, 60_000);
+  });
 
   it('starts on the assistant and keeps the IM home once built', async () => {
     const stack = new PageStack();

@@ -47,7 +47,7 @@ beforeAll(async () => {
     LiveTopicListPage.preload(),
   ]);
   await preloadAllTextTables();
-}, 60_000);
+});
 beforeEach(() => {
   host = fakeHost();
   AppEnv.instance.setLocale('en_US', { notify: false });

@@ -16,7 +16,7 @@ function setUp(token: string) {
 }
 // The survey's reader comes with the assistant's code, which takes a while to load on a busy
 // machine: loaded once before the tests, with the time that needs.
-beforeAll(() => import('../../ai/engine'), 60_000);
+beforeAll(() => import('../../ai/engine'));
 beforeEach(() => {
   reply = {};
   setUp('t');

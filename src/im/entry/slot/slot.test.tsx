@@ -25,7 +25,7 @@ afterEach(() => {
 });
 // The chips' link code comes with the first tap; fetched here, a busy machine's slow first transform
 // of it is not part of what the tests wait for.
-beforeAll(() => import('../jumpToWeiChat'), 60_000);
+beforeAll(() => import('../jumpToWeiChat'));
 const links = () => events.filter((e): e is OpenNative => e instanceof OpenNative).map((e) => e.link);
 /** Host events arrive on the next task. */
 const sentLinks = async (want: string[]) => {

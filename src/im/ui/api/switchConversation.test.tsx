@@ -7,7 +7,7 @@ import type { ImActionContext } from './imActionContext';
 import { switchConversation, switchConversationById } from './switchConversation';
 
 // The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
-beforeAll(() => import('../messages/pushMobileChatPage'), 60_000);
+beforeAll(() => import('../messages/pushMobileChatPage'));
 
 let bed: Awaited<ReturnType<typeof imTestBed>>;
 let ctx: ImActionContext;

@@ -29,7 +29,7 @@ import { MessageWindow } from '../../core/bloc/message/MessageWindow';
 import { ImHomePage } from './ImHomePage';
 
 // The chat page's code loads with the first opening; a loaded machine needs longer than a test's time for it.
-beforeAll(() => import('../messages/pushMobileChatPage'), 60_000);
+beforeAll(() => import('../messages/pushMobileChatPage'));
 
 const toasts = vi.hoisted(() => ({ shown: [] as [string, string | undefined][] }));
 vi.mock('../../../kit/dialog/showToast', () => ({

@@ -27,7 +27,7 @@ const events = busEvents();
 // The sheet and the preview load on first use; their code is fetched once here, not inside a test.
 beforeAll(async () => {
   await Promise.all([import('../dislike/openDislikeSheet'), import('../ImagePreviewPage')]);
-}, 60_000);
+});
 afterEach(() => {
   aiVars.aiInIm = false;
   setClipboard(null);

@@ -19,7 +19,7 @@ import { MessageDisplay } from './MessageDisplay';
 
 let im: ImChatBloc;
 let list: MessagesBloc;
-beforeAll(() => import('../row/MessageListTiled'), 60_000);
+beforeAll(() => import('../row/MessageListTiled'));
 beforeEach(() => {
   im = new ImChatBloc();
   list = new MessagesBloc();
