@@ -2,6 +2,7 @@
 export interface TraceEvent {
   name: string;
   ph: string;
+  cat?: string;
   ts: number;
   dur?: number;
   /** Thread time, where the trace has it. */
@@ -15,6 +16,7 @@ export interface TraceEvent {
       frame?: string;
       functionName?: string;
       requestMethod?: string;
+      type?: string;
     };
   };
 }
