@@ -79,26 +79,6 @@ describe('room list sheet', () => {
     expect(onCollapse).toHaveBeenCalled();
   });
 
-  it("keeps the over, out and wheel events of rows a scroll passes from the page's listeners, not taps", () => {
-    const { onSelectRoom } = sheet(new RoomFloorPlanData({ rooms: manyRooms, matchingRoomCount: 2000 }));
-    const heard: string[] = [];
-    const types = ['pointerover', 'pointerout', 'mouseover', 'mouseout', 'wheel', 'click'];
-    const hear = (e: Event) => heard.push(e.type);
-    for (const t of types) document.addEventListener(t, hear);
-    try {
-      const row = document.querySelector('[data-room]')!;
-      for (const t of types.slice(0, 4)) row.dispatchEvent(new MouseEvent(t, { bubbles: true }));
-      row.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 120 }));
-      fireEvent.click(row);
-      // Outside the list they pass as ever.
-      document.body.dispatchEvent(new MouseEvent('pointerover', { bubbles: true }));
-      expect(heard).toEqual(['click', 'pointerover']);
-      expect(onSelectRoom).toHaveBeenCalledWith(manyRooms[0]);
-    } finally {
-      for (const t of types) document.removeEventListener(t, hear);
-    }
-  });
-
   it('asks for more rooms when the list nears its end', () => {
     const { onLoadMore } = sheet(new RoomFloorPlanData({ rooms: manyRooms.slice(0, 3) }));
     // happy-dom lays nothing out: the scroller has no height, so its end is always near.

@@ -59,8 +59,6 @@ const OVERSCAN = 32;
 const GUARD = 3;
 // The list counts as resting this long after its last scroll event.
 const REST_MS = 150;
-// What a scroll sends the rows under a resting pointer, which nothing in the list listens to.
-const PASSING_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout', 'wheel'] as const;
 
 /** Rows that fill `height` pixels of list from its top. */
 function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number, height: number): number {
@@ -360,22 +358,6 @@ function VirtualRoomList(p: {
       clearTimeout(rest.current);
     };
   }, [scrollRef, moving]);
-  // Rows pass under a mouse pointer that stays put while the list scrolls: each row that comes
-  // under it sends pointer and mouse over and out events, and each wheel turn its own event,
-  // which React's root listeners would take up the page's whole tree. Nothing in the list
-  // listens to them (no row style follows hover), so they stop at the window, before the root.
-  useEffect(() => {
-    const el = scrollRef.current;
-    const win = el?.ownerDocument.defaultView;
-    if (!el || !win) return;
-    const stop = (e: Event) => {
-      if (e.target instanceof Node && el.contains(e.target)) e.stopPropagation();
-    };
-    for (const type of PASSING_EVENTS) win.addEventListener(type, stop, { capture: true, passive: true });
-    return () => {
-      for (const type of PASSING_EVENTS) win.removeEventListener(type, stop, { capture: true });
-    };
-  }, [scrollRef]);
   useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   // Watched once: a new observer per render would report the size (and measure) after each one.
   useEffect(() => {
