@@ -7,8 +7,8 @@
 // the thread time of the task that drew it, from a trace: less of the machine's load is in it.
 import { writeFileSync } from 'node:fs';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { startPairedHarnesses } from './pairedHarness';
 import { hostileAnswer } from './hostileAnswer';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
@@ -98,9 +98,7 @@ const exe = chromiumPath();
 const baseTree = process.env.BASE_TREE;
 if (!exe || !baseTree) console.log('needs Chromium and BASE_TREE');
 else {
-  const base = (await import(`${baseTree}/dev/harness.ts`)) as typeof import('../dev/harness');
-  const ours = await startHarness({ mode: 'preview', quiet: true });
-  const theirs = await base.startHarness({ mode: 'preview', quiet: true });
+  const { ours, theirs } = await startPairedHarnesses(baseTree, { mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const sides = [await open(browser, 'ours', ours.origin), await open(browser, 'base', theirs.origin)];

@@ -1,6 +1,5 @@
 // "/veloraAI" engine start to the welcome painted, this checkout against another (BASE_TREE), run
 // by run in turns with the bare floor page, each run in a new browser context.
-import { startHarness } from '../dev/harness';
 import { AiAuthHeaders } from '../src/ai/engine/api/AiAuthHeaders';
 import { AuthData } from '../src/core';
 import {
@@ -13,6 +12,7 @@ import {
   sessionOf,
 } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
+import { startPairedHarnesses } from './pairedHarness';
 import { median } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 9);
@@ -45,10 +45,8 @@ const exe = chromiumPath();
 const baseTree = process.env.BASE_TREE;
 if (!exe || !baseTree) console.log('needs Chromium and BASE_TREE');
 else {
-  const base = (await import(`${baseTree}/dev/harness.ts`)) as typeof import('../dev/harness');
   const floor = await floorScript('assistantWelcome.tsx');
-  const ours = await startHarness({ mode: 'preview', quiet: true });
-  const theirs = await base.startHarness({ mode: 'preview', quiet: true });
+  const { ours, theirs } = await startPairedHarnesses(baseTree, { mode: 'preview', quiet: true });
   const browser = await launchBenchBrowser(exe);
   let customer = 660_000 + Math.floor(Math.random() * 100_000);
   for (const h of [ours, theirs]) await holdWelcomeAnswers(h.standIn.urls.ai, apiDelayMs);

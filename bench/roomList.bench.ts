@@ -12,6 +12,14 @@ import { chromium, type BrowserContext, type Frame, type Page } from '@playwrigh
 import { deflateSync } from 'node:zlib';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { recordFrames, stopFrames } from './frames';
+import {
+  WATCH_FIRST_ROOM,
+  expandSheet,
+  firstRoom,
+  openHostSimulator,
+  openRoomListEngine,
+} from './roomListPage';
 import { median, p95 } from './stats';
 
 const RUNS = 7;
@@ -19,38 +27,14 @@ const RUNS = 7;
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
 
 // In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
-// The first room on screen: the frame after the first `[data-room]` element joins the document.
-const WATCH_FIRST_ROOM = `(() => {
-  window.__firstRoom = new Promise((resolve) => {
-    const check = () => {
-      if (!document.querySelector('[data-room]')) return false;
-      requestAnimationFrame(() => resolve(performance.now()));
-      return true;
-    };
-    const start = () => {
-      if (check()) return;
-      const mo = new MutationObserver(() => check() && mo.disconnect());
-      mo.observe(document.documentElement, { subtree: true, childList: true });
-    };
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
-  });
+// Long tasks from the page's start.
+const WATCH_LONG_TASKS = `(() => {
   window.__longTasks = [];
   try {
     new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
       .observe({ type: 'longtask', buffered: true });
   } catch {}
 })()`;
-const START_FRAMES = `(() => {
-  const w = window;
-  w.__frames = [];
-  w.__stop = false;
-  let last = performance.now();
-  const tick = (t) => { w.__frames.push(t - last); last = t; if (!w.__stop) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-const STOP_FRAMES = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
-
-const firstRoom = (f: Page | Frame) => f.evaluate('window.__firstRoom') as Promise<number>;
 
 /** Rounds of frames: the median and least of the rounds' p95 and share of dropped frames. */
 function framesLine(label: string, rounds: number[][]): string {
@@ -120,13 +104,13 @@ if (!exe) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page = await context.newPage();
     await page.addInitScript(WATCH_FIRST_ROOM);
+    await page.addInitScript(WATCH_LONG_TASKS);
     if (throttle > 1) await throttled(context, page, throttle);
     return { context, page };
   };
   try {
     const harnessUrl = `${harness.origin}/dev/roomlist.html?houseId=1001&unit_id=101`;
     const bareUrl = `${harness.origin}/dev/bare.html?houseId=1001&unit_id=101`;
-    const route = '/roomList?house_id=1001&unitId=101';
 
     // First data paint, alternating the pages so that each run meets the same machine.
     // PAINT_CPU=4 runs all three pages under that CPU throttling, as a slower phone would.
@@ -158,12 +142,8 @@ if (!exe) {
         const ba = await afterAnswer(page, b);
         await page.goto(harnessUrl);
         const o = await firstRoom(page);
-        await page.goto(`${harness.origin}/dev/host.html`);
-        await page.waitForFunction(() => '__hostSim' in window);
-        const id = (await page.evaluate(
-          `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames')).id`,
-        )) as number;
-        const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+        await openHostSimulator(page, harness.origin);
+        const frame = await openRoomListEngine(page);
         const e = await firstRoom(frame);
         const el = await longestBefore(frame, e);
         const ea = await afterAnswer(frame, e);
@@ -251,23 +231,12 @@ if (!exe) {
       // Frames are counted where the list is drawn: the page, or the engine's frame.
       const wheel = async (at: Page | Frame = page) => {
         await page.mouse.move(180, 500);
-        await at.evaluate(START_FRAMES);
+        await recordFrames(at);
         for (let i = 0; i < 120; i++) {
           await page.mouse.wheel(0, 120);
           await page.waitForTimeout(8);
         }
-        return (await at.evaluate(STOP_FRAMES)) as number[];
-      };
-      // Opens the list sheet by dragging its head to the top.
-      const expand = async (at: Page | Frame) => {
-        await at.locator('[data-room]').first().waitFor({ timeout: 60_000 });
-        await page.waitForTimeout(1500);
-        const head = (await at.getByTestId('sheet-head').boundingBox())!;
-        await page.mouse.move(head.x + 40, head.y + 20);
-        await page.mouse.down();
-        await page.mouse.move(head.x + 40, 80, { steps: 8 });
-        await page.mouse.up();
-        await page.waitForTimeout(800);
+        return stopFrames(at);
       };
       const ours: number[][] = [];
       const engine: number[][] = [];
@@ -275,16 +244,12 @@ if (!exe) {
       const rounds = Number(process.env.ROUNDS) || 3;
       for (let round = 0; round < rounds; round++) {
         await page.goto(harnessUrl);
-        await expand(page);
+        await expandSheet(page, page);
         ours.push(await wheel());
         // The same list in an engine of the host simulator, its log and panels on the page.
-        await page.goto(`${harness.origin}/dev/host.html`);
-        await page.waitForFunction(() => '__hostSim' in window);
-        const id = (await page.evaluate(
-          `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames')).id`,
-        )) as number;
-        const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-        await expand(frame);
+        await openHostSimulator(page, harness.origin);
+        const frame = await openRoomListEngine(page);
+        await expandSheet(page, frame);
         engine.push(await wheel(frame));
         await page.goto(`${harness.origin}/dev/bare.html?all&houseId=1001&unit_id=101`);
         await page.locator('[data-room]').first().waitFor({ timeout: 60_000 });
@@ -307,12 +272,12 @@ if (!exe) {
       const pinch = async (box: { x: number; y: number; width: number; height: number }) => {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         await page.keyboard.down('Control');
-        await page.evaluate(START_FRAMES);
+        await recordFrames(page);
         for (let i = 0; i < 200; i++) {
           await page.mouse.wheel(0, i % 80 < 40 ? -8 : 8);
           await page.waitForTimeout(4);
         }
-        const frames = (await page.evaluate(STOP_FRAMES)) as number[];
+        const frames = await stopFrames(page);
         await page.keyboard.up('Control');
         return frames;
       };

@@ -5,22 +5,14 @@
 // `BASE_TREE=<checkout> npx tsx --import ./bench/cssHook.mjs bench/roomListScrollPaired.ts`;
 // RUNS sets the pairs (6), PAGES=engine leaves the harness page out.
 import { chromium, type Browser, type Frame, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { startPairedHarnesses } from './pairedHarness';
+import { recordFrames, stopFrames } from './frames';
+import { expandSheet, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median, p95 } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 6);
 const withHarnessPage = process.env.PAGES !== 'engine';
-const route = '/roomList?house_id=1001&unitId=101';
-const START = `(() => {
-  const w = window;
-  w.__frames = [];
-  w.__stop = false;
-  let last = performance.now();
-  const tick = (t) => { w.__frames.push(t - last); last = t; if (!w.__stop) requestAnimationFrame(tick); };
-  requestAnimationFrame(tick);
-})()`;
-const STOP = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
 
 type Where = 'engine' | 'harness' | 'bare';
 
@@ -34,30 +26,18 @@ async function scroll(browser: Browser, origin: string, where: Where): Promise<n
     if (where === 'bare') await page.goto(`${origin}/dev/bare.html?all&houseId=1001&unit_id=101`);
     else if (where === 'harness') await page.goto(`${origin}/dev/roomlist.html?houseId=1001&unit_id=101`);
     else {
-      await page.goto(`${origin}/dev/host.html`);
-      await page.waitForFunction(() => '__hostSim' in window);
-      const id = (await page.evaluate(
-        `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames')).id`,
-      )) as number;
-      at = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+      await openHostSimulator(page, origin);
+      at = await openRoomListEngine(page);
     }
     await at.locator('[data-room]').first().waitFor({ timeout: 60_000 });
-    if (where !== 'bare') {
-      await page.waitForTimeout(1500);
-      const head = (await at.getByTestId('sheet-head').boundingBox())!;
-      await page.mouse.move(head.x + 40, head.y + 20);
-      await page.mouse.down();
-      await page.mouse.move(head.x + 40, 80, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForTimeout(800);
-    }
+    if (where !== 'bare') await expandSheet(page, at);
     await page.mouse.move(180, 500);
-    await at.evaluate(START);
+    await recordFrames(at);
     for (let i = 0; i < 120; i++) {
       await page.mouse.wheel(0, 120);
       await page.waitForTimeout(8);
     }
-    return (await at.evaluate(STOP)) as number[];
+    return await stopFrames(at);
   } finally {
     await context.close();
   }
@@ -69,9 +49,11 @@ const exe = chromiumPath();
 const baseTree = process.env.BASE_TREE;
 if (!exe || !baseTree) console.log('needs Chromium and BASE_TREE');
 else {
-  const base = (await import(`${baseTree}/dev/harness.ts`)) as typeof import('../dev/harness');
-  const ours = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-  const theirs = await base.startHarness({ mode: 'preview', quiet: true, engineLogs: false });
+  const { ours, theirs } = await startPairedHarnesses(baseTree, {
+    mode: 'preview',
+    quiet: true,
+    engineLogs: false,
+  });
   const browser = await chromium.launch({ executablePath: exe });
   const wheres: Where[] = withHarnessPage ? ['engine', 'harness'] : ['engine'];
   const runs: Record<string, number[][]> = {};

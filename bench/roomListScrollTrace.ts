@@ -8,6 +8,7 @@
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { expandSheet, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
 
@@ -52,21 +53,10 @@ try {
     let at: Page | Frame = page;
     if (onHarness) await page.goto(`${harness.origin}/dev/roomlist.html?houseId=1001&unit_id=101`);
     else {
-      await page.goto(`${harness.origin}/dev/host.html`);
-      await page.waitForFunction(() => '__hostSim' in window);
-      const id = (await page.evaluate(
-        `window.__hostSim.open('/roomList?house_id=1001&unitId=101', document.querySelector('.frames')).id`,
-      )) as number;
-      at = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+      await openHostSimulator(page, harness.origin);
+      at = await openRoomListEngine(page);
     }
-    await at.locator('[data-room]').first().waitFor({ timeout: 60_000 });
-    await page.waitForTimeout(1500);
-    const head = (await at.getByTestId('sheet-head').boundingBox())!;
-    await page.mouse.move(head.x + 40, head.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(head.x + 40, 80, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
+    await expandSheet(page, at);
     await page.mouse.move(180, 500);
 
     await browser.startTracing(page, {

@@ -8,34 +8,17 @@
 // from the engine's page request to the rooms request with what they ran (CHILDREN per task),
 // and the time by function from a CPU profile between two marks (PROFILE_FROM, PROFILE_TO; the
 // page request and the rooms request by default; TOP functions).
-import { chromium, type Frame, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build } from 'vite';
+import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { WATCH_FIRST_ROOM, firstRoom, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
+import { rebuildUnminified } from './unminifiedBuild';
 
 const CPU = Number(process.env.CPU ?? 1);
 const RUNS = Number(process.env.RUNS ?? 5);
 const TRACE = process.env.TRACE === '1';
-const root = resolve(import.meta.dirname, '..');
-
-const WATCH = `(() => {
-  window.__firstRoom = new Promise((resolve) => {
-    const check = () => {
-      if (!document.querySelector('[data-room]')) return false;
-      requestAnimationFrame(() => resolve(performance.now()));
-      return true;
-    };
-    const start = () => {
-      if (check()) return;
-      const mo = new MutationObserver(() => check() && mo.disconnect());
-      mo.observe(document.documentElement, { subtree: true, childList: true });
-    };
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
-  });
-})()`;
 
 const FETCHES = `performance.getEntriesByType('resource').map((e) => [e.name.replace(location.origin, ''), e.startTime, e.responseEnd, e.initiatorType])`;
 type Fetch = [string, number, number, string];
@@ -121,14 +104,7 @@ function printTrace(events: TraceEvent[], profile: Profile): void {
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');
 const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-if (TRACE && process.env.MINIFY !== '1')
-  await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'node_modules/.cache/velora-harness'), emptyOutDir: false, minify: false },
-  });
+if (TRACE && process.env.MINIFY !== '1') await rebuildUnminified('production');
 const browser = await chromium.launch({ executablePath: exe });
 const rows: Record<string, number[]> = {};
 const add = (k: string, v: number) => (rows[k] ??= []).push(v);
@@ -136,14 +112,13 @@ try {
   for (let run = -1; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page: Page = await context.newPage();
-    await page.addInitScript(WATCH);
+    await page.addInitScript(WATCH_FIRST_ROOM);
     const cdp = await context.newCDPSession(page);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.goto(`${harness.origin}/dev/bare.html?houseId=1001&unit_id=101`);
-    const bp = (await page.evaluate('window.__firstRoom')) as number;
+    const bp = await firstRoom(page);
     const bf = (await page.evaluate(FETCHES)) as Fetch[];
-    await page.goto(`${harness.origin}/dev/host.html`);
-    await page.waitForFunction(() => '__hostSim' in window);
+    await openHostSimulator(page, harness.origin);
     const tracing = TRACE && run === RUNS - 1;
     if (tracing) {
       await cdp.send('Profiler.enable');
@@ -153,11 +128,8 @@ try {
         categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8'],
       });
     }
-    const id = (await page.evaluate(
-      `window.__hostSim.open('/roomList?house_id=1001&unitId=101', document.querySelector('.frames')).id`,
-    )) as number;
-    const frame: Frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-    const ep = (await frame.evaluate('window.__firstRoom')) as number;
+    const frame = await openRoomListEngine(page);
+    const ep = await firstRoom(frame);
     const ef = (await frame.evaluate(FETCHES)) as Fetch[];
     const marks = (await frame.evaluate(
       `performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])`,

@@ -4,17 +4,16 @@
 // style and layout work and the longest task. Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/roomListTrace.ts`; CPU=4 (default) sets the
 // throttling, RUNS the runs, MINIFY=1 keeps the production build's minification.
-import { chromium, type Frame } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build } from 'vite';
+import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { firstRoom, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
+import { rebuildUnminified } from './unminifiedBuild';
 
 const CPU = Number(process.env.CPU ?? 4);
 const RUNS = Number(process.env.RUNS ?? 3);
-const root = resolve(import.meta.dirname, '..');
 
 const WATCH = `(() => {
   window.__firstRoom = new Promise((resolve) => {
@@ -68,14 +67,7 @@ function bucketOf(nodes: Map<number, Node>, id: number): string {
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');
 const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-if (process.env.MINIFY !== '1')
-  await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'node_modules/.cache/velora-harness'), emptyOutDir: false, minify: false },
-  });
+if (process.env.MINIFY !== '1') await rebuildUnminified('production');
 const browser = await chromium.launch({ executablePath: exe });
 const totals: Record<string, number[]> = {};
 // Self time by bucket and function, summed over the runs.
@@ -90,8 +82,7 @@ try {
     await page.addInitScript(WATCH);
     const cdp = await context.newCDPSession(page);
     if (CPU > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
-    await page.goto(`${harness.origin}/dev/host.html`);
-    await page.waitForFunction(() => '__hostSim' in window);
+    await openHostSimulator(page, harness.origin);
     const record = process.env.RECORD !== '0';
     if (record) {
       await cdp.send('Profiler.enable');
@@ -99,11 +90,8 @@ try {
       await cdp.send('Profiler.start');
       await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.console'] });
     }
-    const id = (await page.evaluate(
-      `window.__hostSim.open('/roomList?house_id=1001&unitId=101', document.querySelector('.frames')).id`,
-    )) as number;
-    const frame: Frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-    const paint = (await frame.evaluate('window.__firstRoom')) as number;
+    const frame = await openRoomListEngine(page);
+    const paint = await firstRoom(frame);
     const answer = (await frame.evaluate(
       `performance.getEntriesByType('resource').find((e) => /\\/HouseRooms\\/rooms\\?/.test(e.name)).responseEnd`,
     )) as number;

@@ -4,8 +4,8 @@
 // plain input of the searchBox bench takes its turn too, as the floor for both. `BASE_TREE=<checkout>
 // npx tsx --import ./bench/cssHook.mjs bench/searchBoxPaired.ts`; RUNS sets the turns (9).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { startPairedHarnesses } from './pairedHarness';
 import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
 import { floorPage } from './searchBoxFloor';
@@ -61,9 +61,7 @@ const exe = chromiumPath();
 const baseTree = process.env.BASE_TREE;
 if (!exe || !baseTree) console.log('needs Chromium and BASE_TREE');
 else {
-  const base = (await import(`${baseTree}/dev/harness.ts`)) as typeof import('../dev/harness');
-  const ours = await startHarness({ mode: 'preview', quiet: true });
-  const theirs = await base.startHarness({ mode: 'preview', quiet: true });
+  const { ours, theirs } = await startPairedHarnesses(baseTree, { mode: 'preview', quiet: true });
   const browser = await chromium.launch({ executablePath: exe });
   try {
     const { page, cdp } = await phonePage(browser);

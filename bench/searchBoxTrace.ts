@@ -5,13 +5,12 @@
 // RUNS sets the runs (3), MINIFY=1 keeps the harness build's minification, TOP=n prints the
 // heaviest functions of a CPU profile.
 import { chromium } from '@playwright/test';
-import { resolve } from 'node:path';
-import { build } from 'vite';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
 import { phonePage } from './phonePage';
+import { rebuildUnminified } from './unminifiedBuild';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 // WINDOW=a-b limits the CPU profile to that span after the debounce's end (ms), or after the
@@ -19,7 +18,6 @@ const RUNS = Number(process.env.RUNS ?? 3);
 const [from, to] = (process.env.WINDOW ?? '0-').split('-').map((x) => (x === '' ? undefined : Number(x)));
 const KEYWORD = 'manchester';
 const DEBOUNCE_MS = 800;
-const root = resolve(import.meta.dirname, '..');
 
 const WATCH = `(() => {
   const w = window;
@@ -56,14 +54,7 @@ interface Node {
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');
 const harness = await startHarness({ mode: 'preview', quiet: true });
-if (process.env.MINIFY !== '1')
-  await build({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'harness',
-    logLevel: 'warn',
-    build: { outDir: resolve(root, 'node_modules/.cache/velora-harness'), emptyOutDir: false, minify: false },
-  });
+if (process.env.MINIFY !== '1') await rebuildUnminified('harness');
 const browser = await chromium.launch({ executablePath: exe });
 const all: Record<string, number[]> = {};
 const self = new Map<string, number>();
