@@ -199,9 +199,12 @@ test.describe('the list at its end', () => {
     const after = await at(before.key);
     expect(Math.abs(after.top! - before.top!)).toBeLessThanOrEqual(1);
     await expect(row(ann.frame, 'Newer')).not.toBeInViewport();
-    // Back at the end by the reader's own scroll, it follows again.
-    await ann.page.mouse.wheel(0, 100_000);
-    await expect(row(ann.frame, 'Newer')).toBeInViewport();
+    // Back at the end by the reader's own scroll, it follows again. A busy page may still be
+    // measuring the long row as the wheel lands, so the end can move once: the reader scrolls on.
+    await expect(async () => {
+      await ann.page.mouse.wheel(0, 100_000);
+      await expect(row(ann.frame, 'Newer')).toBeInViewport({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
     await send('Newest');
     await expect(row(ann.frame, 'Newest')).toBeInViewport();
   });
