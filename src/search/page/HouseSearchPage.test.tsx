@@ -95,6 +95,8 @@ const defaultShown = () => {
   const view = screen.queryByTestId('search-default');
   return view !== null && view.closest('[hidden]') === null;
 };
+/** The box's loading picture. */
+const boxLoading = () => document.querySelector('.search-box [role="status"]') !== null;
 
 describe('the tabbed page', () => {
   it('opens on the classic tab, tracks it once, and shows the skeleton until the default view loads', async () => {
@@ -190,11 +192,14 @@ describe('the results by status', () => {
     await flush();
     fireEvent.change(input(), { target: { value: 'lon' } });
     await act(() => vi.advanceTimersByTimeAsync(800));
-    // The default view stays a moment for answers that come at once, then the skeleton shows.
+    // The default view stays a moment for answers that come at once, then the skeleton shows,
+    // and the box's loading picture with it.
     expect(defaultShown()).toBe(true);
+    expect(boxLoading()).toBe(false);
     await act(() => vi.advanceTimersByTimeAsync(150));
     expect(defaultShown()).toBe(false);
     expect(screen.getByTestId('search-results-skeleton')).toBeTruthy();
+    expect(boxLoading()).toBe(true);
     groups.complete(
       ok([
         { group_name: 'All', group_value: '' },
@@ -206,6 +211,7 @@ describe('the results by status', () => {
     );
     expect(document.querySelector('.search-match')?.textContent).toBe('Lon');
     expect(screen.getByRole('tab', { name: 'Cities' })).toBeTruthy();
+    expect(boxLoading()).toBe(false);
     answers.suggestGroup = () => ok([]);
     answers['suggest/keyword'] = () => ok([]);
     fireEvent.change(input(), { target: { value: 'zzz' } });
@@ -218,7 +224,7 @@ describe('the results by status', () => {
     expect(screen.queryByTestId('search-empty')).toBeNull();
   });
 
-  it('answers that come within a moment replace the default view with the rows, no skeleton between', async () => {
+  it('answers that come within a moment replace the default view with the rows, no skeleton or loading picture between', async () => {
     const groups = new Completer<FakeAnswer>();
     answers.suggestGroup = () => groups.promise;
     answers['suggest/keyword'] = () =>
@@ -229,7 +235,10 @@ describe('the results by status', () => {
     const watch = new MutationObserver((records) => {
       for (const r of records)
         for (const n of r.addedNodes)
-          if (n instanceof Element && n.matches('[aria-busy="true"], :has([aria-busy="true"])'))
+          if (
+            n instanceof Element &&
+            n.matches('[aria-busy="true"], :has([aria-busy="true"]), [role="status"]')
+          )
             skeletons.push(n.className);
     });
     watch.observe(document.body, { childList: true, subtree: true });

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { du } from '../../core';
 import { LoadingType, LoadingView, VeloraIcon, useAppLocale, veloraIcon } from '../../kit';
 import { useVeloraSearchL10n } from '../l10n';
@@ -8,6 +8,27 @@ import '../widgets/searchWidgets.css';
 import './searchPage.css';
 
 const clearGlyph = veloraIcon('&#xe658');
+
+/** How long a keyword's search runs before the box shows its loading picture. */
+const kLoadingHoldMs = 150;
+
+/**
+ * True once `on` has held for `ms`. Answers that come at once then draw no loading picture
+ * first: drawn in the task that sends the requests, its render and the paint of the next frame
+ * held their answers back.
+ */
+function useHeld(on: boolean, ms: number): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    if (!on) return;
+    const timer = setTimeout(() => setOver(true), ms);
+    return () => {
+      clearTimeout(timer);
+      setOver(false);
+    };
+  }, [on, ms]);
+  return on && over;
+}
 
 /** The non-empty display names of the default view's placeholders, in order. */
 export function usePlaceholderTexts(): string[] {
@@ -30,8 +51,10 @@ export interface SearchBoxRowProps {
 /** The classic tab's search box: field, rotating hint, loading picture, clear and search buttons. */
 export function SearchBoxRow({ field, ...p }: SearchBoxRowProps) {
   const s = useVeloraSearchL10n();
-  const searchLoading = useSearchModelValue((m) => m.searchLoading);
-  const args = useSearchModelValue((m) => m.args);
+  const loading = useHeld(
+    useSearchModelValue((m) => m.searchLoading && m.args !== ''),
+    kLoadingHoldMs,
+  );
   const texts = usePlaceholderTexts();
   const zh = useAppLocale().languageCode === 'zh';
   const hint = zh ? '搜索城市/学校/街区/公寓' : 'Search city, school, neighborhood...';
@@ -66,7 +89,7 @@ export function SearchBoxRow({ field, ...p }: SearchBoxRowProps) {
           </div>
         )}
       </div>
-      {searchLoading && args !== '' && <LoadingView type={LoadingType.search} size={18} />}
+      {loading && <LoadingView type={LoadingType.search} size={18} />}
       {!p.empty && (
         <button type="button" className="search-clear" aria-label="Clear" onClick={() => p.onChanged('')}>
           <VeloraIcon glyph={clearGlyph} size={du(16)} />
