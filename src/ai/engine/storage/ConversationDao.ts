@@ -1,5 +1,6 @@
-import { Dao } from '../../../core';
+import { Dao, type InsertParam } from '../../../core';
 import { ConversationPo } from './ConversationPo';
+import { EmptyStoreMark } from './EmptyStoreMark';
 
 /** Rows of one page of the conversation list. */
 export const kConversationPageSize = 20;
@@ -21,6 +22,10 @@ export const kConversationTableSql = `CREATE TABLE IF NOT EXISTS t_conversation 
 export class ConversationDao extends Dao<ConversationPo> {
   static readonly className = 'ConversationDao';
 
+  constructor(readonly emptyMark: EmptyStoreMark = EmptyStoreMark.none) {
+    super();
+  }
+
   get name() {
     return 't_conversation';
   }
@@ -30,8 +35,19 @@ export class ConversationDao extends Dao<ConversationPo> {
   }
 
   /** Known conversations get the new name and activity (owner and system stay); others are added. */
+  override insert(record: ConversationPo, options: { param?: InsertParam } = {}): Promise<number> {
+    this.emptyMark.beforeConversations([record]);
+    return super.insert(record, options);
+  }
+
+  override insertAll(records: readonly ConversationPo[]): Promise<boolean> {
+    this.emptyMark.beforeConversations(records);
+    return super.insertAll(records);
+  }
+
   async syncConversations(records: readonly ConversationPo[]): Promise<void> {
     const db = this.database;
+    this.emptyMark.beforeConversations(records);
     for (const r of records) {
       const found = await db.rawQuery('SELECT id FROM t_conversation WHERE conv_id = ?', [r.convId]);
       if (found.length > 0) {
@@ -51,10 +67,14 @@ export class ConversationDao extends Dao<ConversationPo> {
     sysId: number,
     options: { offset?: number } = {},
   ): Promise<ConversationPo[]> {
+    const offset = options.offset ?? 0;
+    const token = this.emptyMark.writesToken();
     const rows = await this.database.rawQuery(
       'SELECT * FROM t_conversation WHERE user_id = ? AND sys_id = ? ORDER BY last_active_at DESC LIMIT ? OFFSET ?',
-      [userId, sysId, kConversationPageSize, options.offset ?? 0],
+      [userId, sysId, kConversationPageSize, offset],
     );
+    if (rows.length > 0) this.emptyMark.foundSome(userId, sysId);
+    else if (offset === 0) this.emptyMark.foundNone('conversations', userId, sysId, token);
     return rows.map((r) => ConversationPo.fromMap(r));
   }
 }

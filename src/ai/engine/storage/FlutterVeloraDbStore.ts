@@ -1,5 +1,6 @@
 import { OrbDb, errorText, veloraLog, type DatabaseExecutor, type MigrationFn } from '../../../core';
 import { ConversationDao, kConversationTableSql } from './ConversationDao';
+import { EmptyStoreMark } from './EmptyStoreMark';
 import { MessageDao, kMessageIdIndexSql, kMessageIndexSql } from './MessageDao';
 
 async function tolerate(db: DatabaseExecutor, sql: string): Promise<void> {
@@ -21,6 +22,10 @@ export const migrateToV2: MigrationFn = async (db) => {
 
 /** The assistant's local store, "flutter_velora.db": messages and conversations of each user. */
 export class FlutterVeloraDbStore extends OrbDb {
+  constructor(readonly emptyMark: EmptyStoreMark = new EmptyStoreMark()) {
+    super();
+  }
+
   get dbName() {
     return 'flutter_velora.db';
   }
@@ -28,7 +33,7 @@ export class FlutterVeloraDbStore extends OrbDb {
     return 2;
   }
   override get tables() {
-    return [new MessageDao(), new ConversationDao()];
+    return [new MessageDao(this.emptyMark), new ConversationDao(this.emptyMark)];
   }
   override get migrations(): [number, MigrationFn][] {
     return [[1, migrateToV2]];

@@ -1,4 +1,5 @@
-import { Dao, clock, type DatabaseExecutor, type Row } from '../../../core';
+import { Dao, clock, type DatabaseExecutor, type InsertParam, type Row } from '../../../core';
+import { EmptyStoreMark } from './EmptyStoreMark';
 import { MessagePo } from './MessagePo';
 
 /** Rows of one page of a conversation. */
@@ -34,6 +35,10 @@ const idOf = (rows: Row[]) => (rows.length === 0 ? undefined : Number(rows[0].id
 export class MessageDao extends Dao<MessagePo> {
   static readonly className = 'MessageDao';
 
+  constructor(readonly emptyMark: EmptyStoreMark = EmptyStoreMark.none) {
+    super();
+  }
+
   get name() {
     return 't_message';
   }
@@ -54,7 +59,18 @@ export class MessageDao extends Dao<MessagePo> {
    * Stores a message once per server id: a second save of the same id only refreshes its
    * conversation, system and times (answers 0). Messages without an id are always inserted.
    */
+  override insert(record: MessagePo, options: { param?: InsertParam } = {}): Promise<number> {
+    this.emptyMark.beforeMessages([record]);
+    return super.insert(record, options);
+  }
+
+  override insertAll(records: readonly MessagePo[]): Promise<boolean> {
+    this.emptyMark.beforeMessages(records);
+    return super.insertAll(records);
+  }
+
   async insertIfAbsent(po: MessagePo): Promise<number> {
+    this.emptyMark.beforeMessages([po]);
     if (po.msgId === '') return this.insert(po);
     try {
       return await this.database.transaction((txn) => this._insertOrRefresh(txn, po));
@@ -70,6 +86,7 @@ export class MessageDao extends Dao<MessagePo> {
    */
   async insertAllIfAbsent(records: readonly MessagePo[]): Promise<void> {
     if (records.length === 0) return;
+    this.emptyMark.beforeMessages(records);
     try {
       await this.database.transaction(async (txn) => {
         for (const po of records) {
@@ -135,7 +152,11 @@ export class MessageDao extends Dao<MessagePo> {
       sys === 3
         ? 'SELECT COUNT(id) as total FROM t_message WHERE user_id = ? AND sync_at in (0,?)'
         : 'SELECT COUNT(id) as total FROM t_message WHERE user_id = ? AND sync_at = ?';
-    return total(await this.database.rawQuery(sql, [userId, sys]));
+    const token = this.emptyMark.writesToken();
+    const count = total(await this.database.rawQuery(sql, [userId, sys]));
+    if (count > 0) this.emptyMark.foundSome(userId, sys);
+    else this.emptyMark.foundNone('messages', userId, sys, token);
+    return count;
   }
 
   /**

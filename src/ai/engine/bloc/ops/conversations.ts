@@ -10,7 +10,15 @@ import { kConversationPageSize } from '../../storage/ConversationDao';
 import type { AiChatBloc, ChangeLikeOptions } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { SwitchSysEvent } from '../aiChatEvents';
-import { _distinctMessagesByMsgId, createdMs, logErr, replaced, tables } from './shared';
+import {
+  _distinctMessagesByMsgId,
+  createdMs,
+  logErr,
+  replaced,
+  storedNothing,
+  tables,
+  tablesToStore,
+} from './shared';
 import { getConversationTips } from './welcome';
 
 const request = (b: AiChatBloc): VeloraAiRequest => b._chatLoop!.request;
@@ -20,6 +28,7 @@ const oldestFirst = (list: Message[]) => _distinctMessagesByMsgId([...list].reve
 const switches = new WeakMap<AiChatBloc, number>();
 
 async function localConversations(b: AiChatBloc, offset = 0): Promise<Conversation[]> {
+  if (storedNothing(b)) return [];
   const { conversations } = await tables();
   const rows = await conversations.queryByUser(b.sessionUserId, b.sysId, { offset });
   return rows.map((r) => Conversation.fromPo(r));
@@ -64,8 +73,9 @@ export async function loadConversations(
   if (storeOk && server.length === 0) return;
   if (storeOk) {
     try {
-      const { conversations } = await tables();
-      await conversations.syncConversations(server.map((c) => c.toPo(b.sessionUserId, b.sysId)));
+      const records = server.map((c) => c.toPo(b.sessionUserId, b.sysId));
+      const { conversations } = await tablesToStore({ conversations: records });
+      await conversations.syncConversations(records);
     } catch (e) {
       storeOk = false;
       logErr('loadConversations sync failed: ', e);
@@ -94,6 +104,7 @@ export async function loadMoreConversations(b: AiChatBloc): Promise<void> {
 }
 
 async function localMessages(b: AiChatBloc, convId: number, time?: number): Promise<Message[]> {
+  if (storedNothing(b)) return [];
   const { messages } = await tables();
   const rows = await messages.queryUserMessage(b.sessionUserId, convId, b.sysId, { time });
   return rows.map((r) => Message.fromPo(r));
@@ -101,8 +112,9 @@ async function localMessages(b: AiChatBloc, convId: number, time?: number): Prom
 
 /** Stores a history page in one transaction (server seconds become local milliseconds); known ids are refreshed only. */
 async function storeHistory(b: AiChatBloc, convId: number, history: readonly Message[]): Promise<void> {
-  const { messages } = await tables();
-  await messages.insertAllIfAbsent(history.map((m) => m.toPo(b.sessionUserId, convId, createdMs(m.created))));
+  const records = history.map((m) => m.toPo(b.sessionUserId, convId, createdMs(m.created)));
+  const { messages } = await tablesToStore({ messages: records });
+  await messages.insertAllIfAbsent(records);
 }
 
 /** Opens a conversation from the store at once, then merges the server's newest page into it. */
@@ -164,13 +176,29 @@ export async function loadLocal(b: AiChatBloc): Promise<void> {
   if (b._localLoaded) return;
   b._localLoaded = true;
   let count = 0;
+  const fromMark = storedNothing(b);
   try {
-    count = await (await tables()).messages.localCount(b.sessionUserId, b.sysId);
+    if (!fromMark) count = await (await tables()).messages.localCount(b.sessionUserId, b.sysId);
   } catch (e) {
     logErr('loadLocal failed: ', e);
   }
   const rows = b.state.messages.filter((m) => !m.isHistoryTip);
   b._patch({ messages: count > 0 ? [Message.historyTip(), ...rows] : rows });
+  if (fromMark) void checkEmptyMark(b.sessionUserId, b.sysId);
+}
+
+/**
+ * Once the store is open, the reads the empty mark answered are made for real; a mark that was
+ * wrong (rows written around it) goes with them, so the next start reads the store.
+ */
+async function checkEmptyMark(userId: string, sys: number): Promise<void> {
+  try {
+    const { conversations, messages } = await tables();
+    await conversations.queryByUser(userId, sys);
+    await messages.localCount(userId, sys);
+  } catch (e) {
+    logErr('empty mark check failed: ', e);
+  }
 }
 
 export async function loadMoreMessage(b: AiChatBloc, dividerText: string): Promise<boolean> {
@@ -245,8 +273,9 @@ export async function saveMsgToDb(
   const isRunningAnswer = b._running?.answer === message;
   const saved = message.copyWith(changes);
   b._patch({ messages: replaced(b, message, saved) });
-  const { messages } = await tables();
-  await messages.insertIfAbsent(saved.toPo(b.sessionUserId, conv, saved.created));
+  const record = saved.toPo(b.sessionUserId, conv, saved.created);
+  const { messages } = await tablesToStore({ messages: [record] });
+  await messages.insertIfAbsent(record);
   const question = isRunningAnswer ? b._running?.question : undefined;
   if (question && x.user_msgId !== undefined && x.user_timestamp !== undefined) {
     const named = question.copyWith({ msgId: x.user_msgId, created: x.user_timestamp });

@@ -27,7 +27,7 @@ import type { AiChatBloc, SendOptions } from '../AiChatBloc';
 import { SendDoneEvent, ShowFormEvent } from '../aiChatEvents';
 import { track } from '../StatisticsMixin';
 import { saveMsgToDb } from './conversations';
-import { logErr, replaced, tables } from './shared';
+import { logErr, replaced, tablesToStore } from './shared';
 import { getFormConfig } from './welcome';
 
 const textOrNone = (v: unknown) => (typeof v === 'string' ? v : undefined);
@@ -213,8 +213,9 @@ async function applyConfig(b: AiChatBloc, content: JsonMap): Promise<void> {
       const name =
         isNil(content.conv_name) || content.conv_name === '' ? '新对话' : textForm(content.conv_name);
       const conversation = new Conversation(convId, name, Math.floor(clock().now() / 1000));
-      void tables()
-        .then((t) => t.conversations.syncConversations([conversation.toPo(b.sessionUserId, run.sysId)]))
+      const record = conversation.toPo(b.sessionUserId, run.sysId);
+      void tablesToStore({ conversations: [record] })
+        .then((t) => t.conversations.syncConversations([record]))
         .catch((e: unknown) => logErr('new conversation not stored: ', e));
       const conversations = [conversation, ...b.state.conversations.filter((c) => c.convId !== convId)];
       // The new conversation becomes the shown one only while its answer is still on screen.

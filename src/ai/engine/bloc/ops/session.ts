@@ -15,7 +15,7 @@ import type { AiChatBloc } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
 import { Conversation } from '../../storage/Conversation';
-import { logErr, tables } from './shared';
+import { logErr, storedNothing, tables } from './shared';
 import { fetchWelcomeAhead, getConversationTips, getFormConfig, loadWelcomeData } from './welcome';
 
 /** Dislike reasons are fetched this long after a session. */
@@ -109,8 +109,10 @@ export async function auth(
   const welcomeAhead = fetchWelcomeAhead(b);
   let stored: Conversation[] | undefined;
   try {
-    const { conversations } = await tables();
-    const rows = await conversations.queryByUser(b.sessionUserId, b.sysId);
+    // Nothing stored for them: the same empty page, without waiting for the store to start.
+    const rows = storedNothing(b)
+      ? []
+      : await (await tables()).conversations.queryByUser(b.sessionUserId, b.sysId);
     stored = rows.map((r) => Conversation.fromPo(r));
     if (rows.length > 0) {
       b._patch({ conversations: stored });

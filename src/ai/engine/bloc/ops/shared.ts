@@ -3,7 +3,9 @@ import type { Message } from '../../model/Message';
 import type { AiChatBloc } from '../AiChatBloc';
 import { AppStorage } from '../../storage/AppStorage';
 import { ConversationDao } from '../../storage/ConversationDao';
+import type { ConversationPo } from '../../storage/ConversationPo';
 import { MessageDao } from '../../storage/MessageDao';
+import type { MessagePo } from '../../storage/MessagePo';
 
 /** Local store and sync failures go to the debug console with this prefix. */
 export function logErr(what: string, e: unknown): void {
@@ -15,6 +17,28 @@ export async function tables(): Promise<{ messages: MessageDao; conversations: C
   const store = AppStorage.instance.store;
   await store.ensureOpen();
   return { messages: store.call(MessageDao), conversations: store.call(ConversationDao) };
+}
+
+/**
+ * Whether the store is known to hold nothing for the session's user and system: their reads
+ * answer empty at once instead of waiting for the store to start.
+ */
+export function storedNothing(b: AiChatBloc): boolean {
+  return AppStorage.instance.store.emptyMark.saysEmpty(b.sessionUserId, b.sysId);
+}
+
+/**
+ * The tables for writing these rows. The empty mark goes as the write is asked for, not once the
+ * store is open, so no read asked for meanwhile is answered from it.
+ */
+export function tablesToStore(rows: {
+  messages?: readonly MessagePo[];
+  conversations?: readonly ConversationPo[];
+}): ReturnType<typeof tables> {
+  const mark = AppStorage.instance.store.emptyMark;
+  if (rows.messages) mark.beforeMessages(rows.messages);
+  if (rows.conversations) mark.beforeConversations(rows.conversations);
+  return tables();
 }
 
 /** A server time as local milliseconds: below 10,000,000,000 it is seconds; missing is 0. */
