@@ -1,9 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthData, Completer, setSqliteBackend } from '../../../../core';
 import { testBackends } from '../../../../core/dao/testing/testBackends';
+import { Message } from '../../model/Message';
 import { AppStorage } from '../../storage/AppStorage';
 import { Conversation } from '../../storage/Conversation';
 import { ConversationDao } from '../../storage/ConversationDao';
+import { MessageDao } from '../../storage/MessageDao';
+import { MemoryStorage } from '../../storage/testing/MemoryStorage';
 import { AiChatBloc } from '../AiChatBloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -81,6 +84,111 @@ describe('the conversation list at sign-in, with a store', () => {
     expect(bloc.state.conversations.map((c) => c.convId)).toEqual(shown);
     // The sign-in's own read is the first page shown; the store is read again only after a merge.
     expect(queries).toHaveBeenCalledTimes(reads);
+    await bloc.close();
+  });
+});
+
+describe('a customer whose store is known to hold nothing on this device', () => {
+  const session = AuthData.fromJson({ userId: '10001', token: 't', signature: 's' });
+  const cards = [{ id: 1, title: 'Studio' }];
+  let dispose: () => void;
+  let storeOpens: Completer<void>;
+  beforeEach(async () => {
+    const made = await testBackends[0].make();
+    dispose = made.dispose;
+    setSqliteBackend(made.backend);
+    vi.stubGlobal('localStorage', new MemoryStorage());
+    // An earlier visit: the store read for real found nothing for the customer.
+    AppStorage.resetForTest();
+    const earlier = AppStorage.instance.store;
+    await earlier.ensureOpen();
+    await earlier.call(ConversationDao).queryByUser('10001', 3);
+    await earlier.call(MessageDao).localCount('10001', 3);
+    expect(earlier.emptyMark.saysEmpty('10001', 3)).toBe(true);
+    await earlier.close();
+    // This visit's store starts only when the test lets it.
+    AppStorage.resetForTest();
+    storeOpens = new Completer<void>();
+    const store = AppStorage.instance.store;
+    const open = store.ensureOpen.bind(store);
+    vi.spyOn(store, 'ensureOpen').mockImplementation(() => storeOpens.promise.then(open));
+  });
+  afterEach(async () => {
+    storeOpens.complete();
+    await AppStorage.instance.store.close();
+    AppStorage.resetForTest();
+    vi.unstubAllGlobals();
+    setSqliteBackend(null);
+    dispose();
+  });
+
+  async function signIn(server: number[]) {
+    const bloc = new AiChatBloc(7);
+    const loop = await bloc.chatLoop();
+    vi.spyOn(loop.request, 'fetchConversationList').mockResolvedValue(
+      server.map((id) => new Conversation(id, 'From the server', 200)),
+    );
+    vi.spyOn(loop.request, 'fetchConversationHistory').mockResolvedValue([]);
+    vi.spyOn(loop, 'getConfig').mockResolvedValue(undefined);
+    vi.spyOn(loop.request, 'getRecommendationConfig').mockResolvedValue(undefined);
+    vi.spyOn(loop.request, 'getGreeting').mockResolvedValue(undefined);
+    vi.spyOn(loop.request, 'checkIsInternalUser').mockResolvedValue(false);
+    vi.spyOn(loop.request, 'getInternalExperienceNotice').mockResolvedValue(undefined);
+    vi.spyOn(bloc._welcomeRequest!, 'fetchCity').mockResolvedValue({ city_id: 7, city_name: 'London' });
+    vi.spyOn(bloc._welcomeRequest!, 'fetchCityData').mockResolvedValue({
+      cards,
+      tags: undefined,
+      promotions: [],
+    });
+    void bloc.auth(session);
+    return bloc;
+  }
+
+  it('gets the welcome while the store is still starting, as it would from an empty store', async () => {
+    const bloc = await signIn([]);
+    await vi.waitFor(() => expect(bloc.state.welcomeCards).toEqual(cards));
+    await bloc.authReady.promise;
+    await settle();
+    expect(bloc.state.showHelloPanel).toBe(true);
+    expect(bloc.state.messages.some((m) => m.isHistoryTip)).toBe(false);
+    expect(AppStorage.instance.store.database).toBeUndefined();
+
+    // A question saved before the store is open is there for the next read, mark or not.
+    const question = new Message({ isUser: true, localData: '', content: 'Studios near campus?' });
+    question.created = 1000;
+    void bloc.saveMsgToDb(question);
+    const opened = bloc.switchConversation(0);
+    await settle();
+    expect(bloc.state.currentConvId).toBeUndefined();
+    storeOpens.complete();
+    await opened;
+    expect(bloc.state.messages.map((m) => m.content)).toEqual(['Studios near campus?']);
+    await bloc.close();
+  });
+
+  it.each([
+    { name: 'a conversation the server lists', stored: [], server: [5], shown: [5] },
+    { name: 'a conversation stored since (its write took the mark)', stored: [1], server: [], shown: [1] },
+  ])('with $name the store is waited for as before', async ({ stored, server, shown }) => {
+    if (stored.length > 0) {
+      const store = AppStorage.instance.store;
+      storeOpens.complete();
+      await store.ensureOpen();
+      await store
+        .call(ConversationDao)
+        .syncConversations(stored.map((id) => new Conversation(id, 'Stored', 100).toPo('10001', 3)));
+    }
+    const bloc = await signIn(server);
+    await settle();
+    if (stored.length === 0) {
+      // The list must be synced into the store before it shows.
+      expect([bloc.state.conversations, bloc.state.showHelloPanel]).toEqual([[], false]);
+      storeOpens.complete();
+    }
+    await bloc.authReady.promise;
+    expect(bloc.state.conversations.map((c) => c.convId)).toEqual(shown);
+    expect([bloc.state.currentConvId, bloc.state.showHelloPanel]).toEqual([shown[0], false]);
+    expect(AppStorage.instance.store.emptyMark.saysEmpty('10001', 3)).toBe(false);
     await bloc.close();
   });
 });
