@@ -89,9 +89,12 @@ export async function openAssistantEngine(
   origin: string,
   watch: string,
   uid: string,
-  options: { beforeOpen?: (page: Page) => Promise<void> } = {},
+  options: { beforeOpen?: (page: Page) => Promise<void>; storageState?: StorageState } = {},
 ): Promise<{ context: BrowserContext; frame: Frame }> {
-  const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
+  const context = await browser.newContext({
+    viewport: { width: 1200, height: 1300 },
+    storageState: options.storageState,
+  });
   await context.addInitScript(watch);
   const page = await context.newPage();
   await page.goto(`${origin}/dev/host.html?autoStart=0`);
@@ -122,6 +125,33 @@ export async function openAssistantEngine(
     [id, text] as const,
   );
   return { context, frame };
+}
+
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * The origin's local storage after one visit of "/veloraAI" by the customer, who has nothing
+ * stored: what a returning customer's next engine starts with (the visit's code cache, cookies
+ * aside from storage and OPFS files stay behind, so the next run still starts cold). Waits for
+ * the store's empty mark up to `markMs` after the welcome painted (a checkout without one sets none).
+ */
+export async function returningState(
+  browser: Browser,
+  origin: string,
+  watch: string,
+  uid: string,
+  markMs = 2000,
+): Promise<StorageState> {
+  const { context, frame } = await openAssistantEngine(browser, origin, watch, uid);
+  await paintedAt(frame);
+  await frame
+    .waitForFunction((k) => localStorage.getItem(k) === '1', `velora_ai_nothing_stored:3:${uid}`, {
+      timeout: markMs,
+    })
+    .catch(() => undefined);
+  const state = await context.storageState();
+  await context.close();
+  return state;
 }
 
 // The answers the welcome waits for.

@@ -9,6 +9,7 @@ import {
   openAssistantEngine,
   openFloor,
   paintedAt,
+  returningState,
   sessionOf,
 } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
@@ -17,6 +18,9 @@ import { median } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const apiDelayMs = Number(process.env.API_DELAY_MS ?? 0);
+// RETURNING=1: each engine's customer has opened the page once before on this origin, with
+// nothing stored (its local storage carried over, its code cache and store files not).
+const returning = process.env.RETURNING === '1';
 const WATCH = `(() => {
   const W = window.Worker;
   if (W) window.Worker = class extends W {
@@ -51,7 +55,9 @@ else {
   let customer = 660_000 + Math.floor(Math.random() * 100_000);
   for (const h of [ours, theirs]) await holdWelcomeAnswers(h.standIn.urls.ai, apiDelayMs);
   const engine = async (origin: string) => {
-    const { context, frame } = await openAssistantEngine(browser, origin, WATCH, String(customer++));
+    const uid = String(customer++);
+    const storageState = returning ? await returningState(browser, origin, WATCH, uid) : undefined;
+    const { context, frame } = await openAssistantEngine(browser, origin, WATCH, uid, { storageState });
     const ms = await paintedAt(frame);
     const [openAt, readAt] = await frame.evaluate(() => {
       const w = window as unknown as { __openAt: number; __readAt: number };
@@ -99,7 +105,9 @@ else {
   }
   const d = a.map((x, i) => b[i] - x);
   const fmt = (xs: number[]) => `${Math.min(...xs).toFixed(0)} / ${median(xs).toFixed(0)} ms`;
-  console.log(`min / median of ${RUNS}${apiDelayMs ? `, answers held ${apiDelayMs} ms` : ''}:`);
+  console.log(
+    `min / median of ${RUNS}${apiDelayMs ? `, answers held ${apiDelayMs} ms` : ''}${returning ? ', returning customers' : ''}:`,
+  );
   console.log(
     `  new   ${fmt(a)}  (${(Math.min(...a) / Math.min(...f)).toFixed(2)}× / ${(median(a) / median(f)).toFixed(2)}× the bare page)`,
   );
@@ -107,11 +115,18 @@ else {
     `  base  ${fmt(b)}  (${(Math.min(...b) / Math.min(...f)).toFixed(2)}× / ${(median(b) / median(f)).toFixed(2)}×)`,
   );
   console.log(`  bare  ${fmt(f)}`);
-  for (const side of ['new', 'base'])
+  for (const side of ['new', 'base']) {
+    // Runs whose welcome painted before any conversations read came back have no store part.
+    const read = split[side].filter((x) => Number.isFinite(x[0]));
+    const none = split[side].length - read.length;
     console.log(
-      `  ${side}: open request to the conversations read ${median(split[side].map((x) => x[0])).toFixed(0)} ms, ` +
-        `then to the welcome painted ${median(split[side].map((x) => x[1])).toFixed(0)} ms (medians)`,
+      read.length === 0
+        ? `  ${side}: no conversations read before the welcome painted in any run`
+        : `  ${side}: open request to the conversations read ${median(read.map((x) => x[0])).toFixed(0)} ms, ` +
+            `then to the welcome painted ${median(read.map((x) => x[1])).toFixed(0)} ms (medians)` +
+            (none > 0 ? `; ${none} runs painted before any read` : ''),
     );
+  }
   console.log(
     `  paired: new sooner by a median of ${median(d).toFixed(0)} ms, sooner in ${d.filter((x) => x > 0).length} of ${RUNS}`,
   );

@@ -3,10 +3,11 @@
 // long tasks, and from a trace the page's and the worker's tasks from the first paint to the
 // welcome painted with what ran in them. Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/assistantTrace.ts`; RUNS the runs (3), PROFILE=0
-// leaves out the trace, MIN_TASK_US the shortest task listed (3000), CATS the trace categories.
+// leaves out the trace, MIN_TASK_US the shortest task listed (3000), CATS the trace categories,
+// RETURNING=1 a customer who opened the page once before with nothing stored.
 import type { Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
-import { launchBenchBrowser, openAssistantEngine, paintedAt } from './assistantBed';
+import { launchBenchBrowser, openAssistantEngine, paintedAt, returningState } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
@@ -66,7 +67,11 @@ let customer = 770_000 + Math.floor(Math.random() * 100_000);
 try {
   for (let run = -1; run < RUNS; run++) {
     let traced: Page | null = null;
-    const { context, frame } = await openAssistantEngine(browser, harness.origin, WATCH, String(customer++), {
+    const uid = String(customer++);
+    const storageState =
+      process.env.RETURNING === '1' ? await returningState(browser, harness.origin, WATCH, uid) : undefined;
+    const { context, frame } = await openAssistantEngine(browser, harness.origin, WATCH, uid, {
+      storageState,
       beforeOpen: async (page) => {
         if (!PROFILE) return;
         traced = page;
