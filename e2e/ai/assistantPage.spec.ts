@@ -133,6 +133,32 @@ test.describe('the assistant page in an engine', () => {
     expect(consoleErrors(page).filter((e) => !e.startsWith('Failed to load resource'))).toEqual([]);
   });
 
+  test('a customer back with nothing stored gets the welcome again, and the question they ask opens next time', async ({
+    page,
+  }) => {
+    const emptyMark = (frame: Frame, uid: string) =>
+      frame.evaluate((k) => localStorage.getItem(k), `velora_ai_nothing_stored:3:${uid}`);
+    const first = await openAssistant(page);
+    const { uid } = first;
+    await expect(first.frame.getByTestId('welcome-card').first()).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => emptyMark(first.frame, uid), { timeout: 15_000 }).toBe('1');
+
+    const again = await openAssistant(page, { uid });
+    await expect(again.frame.getByTestId('welcome-card').first()).toBeVisible({ timeout: 15_000 });
+    await again.shot('welcome-returning-375');
+    await ask(again.frame, 'Homes near UCL under £300 a week?');
+    // The question's writes take it away.
+    await expect.poll(() => emptyMark(again.frame, uid)).toBe(null);
+    await expect(input(again.frame)).toBeEnabled({ timeout: 20_000 });
+
+    const third = await openAssistant(page, { uid });
+    await expect(third.frame.getByTestId('message-list')).toContainText('Homes near UCL under £300 a week?', {
+      timeout: 20_000,
+    });
+    await expect(third.frame.getByTestId('welcome-panel')).toBeHidden();
+    expect(await emptyMark(third.frame, uid)).toBe(null);
+  });
+
   test("the drawer lists the stand-in's conversations and switches between them", async ({ page }) => {
     const { frame, shot } = await openAssistant(page, { uid: '10001' });
     await expect(frame.getByTestId('message-list')).toBeVisible({ timeout: 20_000 });
