@@ -311,9 +311,15 @@ test.describe('room list page', () => {
     await page.mouse.up();
     await expect(sheet).toHaveAttribute('data-expanded', 'true');
     await expect(page.getByTestId('back-to-plan')).toBeVisible();
+    // Covered by the resting sheet, the plan's drawing is hidden; the head's drag shows it as it
+    // begins.
+    const plan = page.getByTestId('floor-plan').locator('canvas');
+    await expect(plan).toBeHidden();
     const top = (await page.getByTestId('sheet-head').boundingBox())!;
     await page.mouse.move(top.x + 40, top.y + 20);
     await page.mouse.down();
+    await page.mouse.move(top.x + 40, top.y + 60, { steps: 3 });
+    await expect(plan).toBeVisible();
     await page.mouse.move(top.x + 40, top.y + 400, { steps: 8 });
     await page.mouse.up();
     await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
@@ -322,8 +328,10 @@ test.describe('room list page', () => {
     await page.mouse.move(head.x + 40, 100, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('back-to-plan')).toBeVisible();
+    await expect(plan).toBeHidden();
     await page.getByTestId('back-to-plan').click();
     await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
+    await expect(plan).toBeVisible();
   });
 
   test('the fullscreen plan turns the page, picks rooms and opens the detail page in its place', async ({
