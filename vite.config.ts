@@ -176,8 +176,32 @@ function routePreload(): Plugin {
   };
 }
 
+// Page chunks whose functions all run in the page's first screen of data.
+const EAGER_CHUNKS = [resolve(root, 'src/app/routes/rows/roomListRoute.tsx')];
+
+/**
+ * Marks those chunks for V8 to compile every function as the chunk streams in, off the page's
+ * thread (a comment other engines ignore). Compiled lazily, the room list's components took about
+ * 15 ms of the task that first draws its rooms.
+ */
+function eagerCompile(): Plugin {
+  return {
+    name: 'velora-eager-compile',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own prologue: the comment counts only at the very start of the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && EAGER_CHUNKS.includes(chunk.facadeModuleId))
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routePreload()],
+  plugins: [react(), routePreload(), eagerCompile()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
