@@ -79,11 +79,12 @@ describe('room list sheet', () => {
     expect(onCollapse).toHaveBeenCalled();
   });
 
-  it('asks for more rooms when the list nears its end', () => {
+  it('asks for more rooms when the list nears its end', async () => {
     const { onLoadMore } = sheet(new RoomFloorPlanData({ rooms: manyRooms.slice(0, 3) }));
-    // happy-dom lays nothing out: the scroller has no height, so its end is always near.
+    // happy-dom lays nothing out: the scroller has no height, so its end is always near. The
+    // list looks at a scroll once a frame.
     fireEvent.scroll(screen.getByTestId('room-list-scroll'));
-    expect(onLoadMore).toHaveBeenCalled();
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalled(), { timeout: 10_000 });
   });
 });
 

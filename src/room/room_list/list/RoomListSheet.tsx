@@ -254,11 +254,16 @@ function VirtualRoomList(p: {
   }));
   const asked = useRef(range);
   const painted = useRef(false);
+  const measured = useRef(false);
+  // The latest `measure`, for the callbacks of timers and observers.
+  const measureRef = useRef<() => void>(() => {});
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         painted.current = true;
+        // A list whose size observer has not reported yet (none lays it out) is measured now.
+        if (!measured.current) measureRef.current();
         startTransition(() => setRange(asked.current));
       }, 0);
     });
@@ -298,6 +303,7 @@ function VirtualRoomList(p: {
   const measure = () => {
     const el = scrollRef.current;
     if (!el) return;
+    measured.current = true;
     const scrollTop = el.scrollTop;
     const height = el.clientHeight;
     offset.set(scrollTop / unit);
@@ -323,7 +329,6 @@ function VirtualRoomList(p: {
     if (!moving.value) setShown(asked.current);
     if (el.scrollHeight - scrollTop - height < 240) latest.current.onLoadMore();
   };
-  const measureRef = useRef(measure);
   useLayoutEffect(() => {
     measureRef.current = measure;
   });
@@ -363,7 +368,14 @@ function VirtualRoomList(p: {
       clearTimeout(rest.current);
     };
   }, [scrollRef, moving]);
-  useLayoutEffect(() => measure(), [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
+  // New rooms or another scale measure at once. The first window needs no measure: it is one
+  // screen of the known row heights, and the size observer below measures the list once the page
+  // has laid itself out; a read here would force the new page's first layout inside the commit.
+  const laidOut = useRef(false);
+  useLayoutEffect(() => {
+    if (laidOut.current) measure();
+    laidOut.current = true;
+  }, [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   // Watched once: a new observer per render would report the size (and measure) after each one.
   useEffect(() => {
     const el = scrollRef.current;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The picker area's height and the safe-area inset at its top, followed as they change. */
 export function useAreaSize() {
@@ -8,14 +9,21 @@ export function useAreaSize() {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
+    // Read when the observer reports, after the page's own layout: read here, in the commit, the
+    // sizes would force the whole new page's style and layout a second time. The first report
+    // comes before the first paint; a size other than the guess is drawn before that paint too.
+    let first = true;
     const measure = () => {
       const next = {
         height: el.clientHeight || window.innerHeight,
         safeTop: probe.current?.offsetHeight ?? 0,
       };
-      setSize((s) => (s.height === next.height && s.safeTop === next.safeTop ? s : next));
+      const update = () =>
+        setSize((s) => (s.height === next.height && s.safeTop === next.safeTop ? s : next));
+      if (first) flushSync(update);
+      else update();
+      first = false;
     };
-    measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
