@@ -3,7 +3,9 @@
 // runs, split into reading the answer, converting the rooms and React's phases, with the
 // style and layout work and the longest task. Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/roomListTrace.ts`; CPU=4 (default) sets the
-// throttling, RUNS the runs, MINIFY=1 keeps the production build's minification.
+// throttling, RUNS the runs, MINIFY=1 keeps the production build's minification; TOP=n prints the
+// n functions with the most self time, in the window and in its longest task, and the most
+// inclusive time in each run's commit task (where lazy compiles show as their callers' time).
 import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -74,6 +76,8 @@ const totals: Record<string, number[]> = {};
 const self = new Map<string, number>();
 // The same within each run's longest task.
 const longestSelf = new Map<string, number>();
+// Inclusive time by function within each run's commit task.
+const commitInclusive = new Map<string, number>();
 const add = (k: string, v: number, run: number) => ((totals[k] ??= [])[run] = (totals[k][run] ?? 0) + v);
 try {
   for (let run = -1; run < RUNS; run++) {
@@ -214,6 +218,30 @@ try {
         e.dur > (commit?.dur ?? 0)
       )
         commit = e;
+    // Inclusive time by function within the commit task (TOP=n prints it).
+    if (commit) {
+      const from = toFrame(commit.ts);
+      const to = toFrame(commit.ts + commit.dur!);
+      let ct = profile.startTime;
+      for (let i = 0; i < profile.samples.length; i++) {
+        ct += profile.timeDeltas[i];
+        const next = i + 1 < profile.samples.length ? profile.timeDeltas[i + 1] : 0;
+        const at = toFrame(ct);
+        if (at < from || at > to) continue;
+        const seen = new Set<string>();
+        for (
+          let n: Node | undefined = nodes.get(profile.samples[i]);
+          n;
+          n = n.parent ? nodes.get(n.parent) : undefined
+        ) {
+          const f = n.callFrame;
+          const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          commitInclusive.set(name, (commitInclusive.get(name) ?? 0) + next / 1000 / RUNS);
+        }
+      }
+    }
     if (commit) {
       add('commit task', commit.dur! / 1000, run);
       add('cpu: commit task', ((commit as { tdur?: number }).tdur ?? 0) / 1000, run);
@@ -235,5 +263,8 @@ if (process.env.TOP) {
     console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
   console.log('Self time by function in the longest task (mean per run):');
   for (const [k, v] of [...longestSelf].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP)))
+    console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
+  console.log('Inclusive time by function in the commit task (mean per run):');
+  for (const [k, v] of [...commitInclusive].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.TOP)))
     console.log(`  ${v.toFixed(1).padStart(7)}  ${k}`);
 }
