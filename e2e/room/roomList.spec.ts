@@ -311,15 +311,9 @@ test.describe('room list page', () => {
     await page.mouse.up();
     await expect(sheet).toHaveAttribute('data-expanded', 'true');
     await expect(page.getByTestId('back-to-plan')).toBeVisible();
-    // Covered by the resting sheet, the plan's drawing is hidden; the head's drag shows it as it
-    // begins.
-    const plan = page.getByTestId('floor-plan').locator('canvas');
-    await expect(plan).toBeHidden();
     const top = (await page.getByTestId('sheet-head').boundingBox())!;
     await page.mouse.move(top.x + 40, top.y + 20);
     await page.mouse.down();
-    await page.mouse.move(top.x + 40, top.y + 60, { steps: 3 });
-    await expect(plan).toBeVisible();
     await page.mouse.move(top.x + 40, top.y + 400, { steps: 8 });
     await page.mouse.up();
     await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
@@ -328,42 +322,8 @@ test.describe('room list page', () => {
     await page.mouse.move(head.x + 40, 100, { steps: 8 });
     await page.mouse.up();
     await expect(page.getByTestId('back-to-plan')).toBeVisible();
-    await expect(plan).toBeHidden();
     await page.getByTestId('back-to-plan').click();
     await expect(sheet).not.toHaveAttribute('data-expanded', 'true');
-    await expect(plan).toBeVisible();
-  });
-
-  test('rows a scroll carries under a resting mouse get no over or out events; at rest a tap picks one', async ({
-    page,
-  }) => {
-    await open(page, 'houseId=1001&unit_id=101');
-    const head = (await page.getByTestId('sheet-head').boundingBox())!;
-    await page.mouse.move(head.x + 40, head.y + 20);
-    await page.mouse.down();
-    await page.mouse.move(head.x + 40, 100, { steps: 8 });
-    await page.mouse.up();
-    await expect(page.getByTestId('back-to-plan')).toBeVisible();
-    await page.mouse.move(180, 400);
-    await page.evaluate(() => {
-      const w = window as unknown as { __rowEvents: string[] };
-      w.__rowEvents = [];
-      for (const type of ['pointerover', 'pointerout', 'mouseover', 'mouseout'])
-        document.addEventListener(type, (e) => {
-          const row = (e.target as Element).closest?.('[data-room]');
-          if (row) w.__rowEvents.push(`${type} ${row.getAttribute('data-room')}`);
-        });
-    });
-    const list = page.getByTestId('room-list-scroll');
-    for (let i = 0; i < 15; i++) await page.mouse.wheel(0, 120);
-    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
-    const during = await page.evaluate(() => (window as unknown as { __rowEvents: string[] }).__rowEvents);
-    // Only the row under the mouse as the scroll starts (its out) and at rest (its over).
-    expect(during.length).toBeLessThanOrEqual(4);
-    await page.locator('[data-room]').filter({ visible: true }).nth(2).click();
-    // The room's card stands over the plan, which shows again.
-    await expect(page.getByTestId('room-detail-sheet')).toBeVisible();
-    await expect(page.getByTestId('floor-plan').locator('canvas')).toBeVisible();
   });
 
   test('the fullscreen plan turns the page, picks rooms and opens the detail page in its place', async ({

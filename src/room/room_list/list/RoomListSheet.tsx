@@ -287,14 +287,9 @@ function VirtualRoomList(p: {
   const [offset] = useState(() => new ObservableValue(0));
   // The rows keep the pointer while the list moves: taking it away and back restyles and
   // repaints every mounted row at each start and end of a scroll, and no row style follows hover.
-  // While the list moves, a blank cover over all its rows takes the pointer instead: rows
-  // passing under a resting mouse would each send over and out events through the page and
-  // change hover on every frame. Only the cover's own style changes at a start and a rest.
-  const cover = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
       moving.subscribe((m) => {
-        cover.current?.toggleAttribute('data-moving', m);
         if (!m) setShown(asked.current);
       }),
     [moving],
@@ -424,7 +419,6 @@ function VirtualRoomList(p: {
               {rows}
             </div>
           </div>
-          <div ref={cover} className="room-list-sheet__cover" />
         </div>
         {isLoadingMore && (
           <div className="room-list-sheet__more">

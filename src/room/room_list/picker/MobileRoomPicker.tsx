@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { backDispatcher, duPx, useIsTopPage, useNavigator, whenIdle } from '../../../core';
 import { useOverlayLayer } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
@@ -120,18 +120,6 @@ export function MobileRoomPicker(p: MobileRoomPickerProps) {
     selectedBlock: p.selectedBlock,
     isFloorPlanLoading: p.isFloorPlanLoading,
   });
-
-  // The sheet resting expanded covers the plan's drawing, the legend, the controls and the
-  // rail, so they are hidden then: the plan's canvas is a layer of its own, and every box drawn
-  // over it (the whole list) became one too, for the compositor to update on each frame of a
-  // list scroll. A drag or a pull of the sheet shows them at once, before it moves.
-  const planCovered = docked && !p.showRoomDetail && closingRoom === undefined;
-  useLayoutEffect(() => {
-    const show = (top: number | undefined) =>
-      areaRef.current?.toggleAttribute('data-plan-covered', planCovered && top === undefined);
-    show(dragTop.value);
-    return dragTop.subscribe(show);
-  }, [areaRef, planCovered, dragTop]);
 
   const hasPlanPicture = !p.isFloorPlanLoading && (p.floorPlan.hasVectorPlan || p.floorPlanCoverUrl !== '');
   const showControls = p.blocks.length >= 2 || hasPlanPicture;
