@@ -180,9 +180,11 @@ function routePreload(): Plugin {
 const EAGER_CHUNKS = [resolve(root, 'src/app/routes/rows/roomListRoute.tsx')];
 
 /**
- * Marks those chunks for V8 to compile every function as the chunk streams in, off the page's
- * thread (a comment other engines ignore). Compiled lazily, the room list's components took about
- * 15 ms of the task that first draws its rooms.
+ * Marks for V8 to compile every function as the chunk streams in, off the page's thread (a
+ * comment other engines ignore): those page chunks, and what every engine runs before its first
+ * paint, the module page's entry with its imports and the session set-up. Compiled lazily, the
+ * room list's components took about 15 ms of the task that first draws its rooms, and the
+ * entry's compiles sat inside its one evaluation task.
  */
 function eagerCompile(): Plugin {
   return {
@@ -192,9 +194,23 @@ function eagerCompile(): Plugin {
       // After Vite's own prologue: the comment counts only at the very start of the file.
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle))
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && EAGER_CHUNKS.includes(chunk.facadeModuleId))
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const eager = new Set<string>();
+        const mark = (file: string) => {
+          const c = byFile.get(file);
+          if (!c || eager.has(file)) return;
+          eager.add(file);
+          c.imports.forEach(mark);
+        };
+        const session = resolve(root, SESSION_MODULE);
+        for (const c of chunks)
+          if (c.facadeModuleId && [modulePage, session, ...EAGER_CHUNKS].includes(c.facadeModuleId))
+            mark(c.fileName);
+        for (const file of eager) {
+          const c = byFile.get(file)!;
+          c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
+        }
       },
     },
   };
