@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { du, duPx, veloraColors } from '../../../core';
 import './roomPicker.css';
 
@@ -77,16 +78,40 @@ export function RoomFloorNavigation({
     const el = scroller.current;
     if (!el) return;
     const max = el.scrollHeight - el.clientHeight;
-    const next = { top: el.scrollTop > 0.5, bottom: el.scrollTop < max - 0.5 };
+    setFadeAt(el.scrollTop, max);
+  };
+  const setFadeAt = (top: number, max: number) => {
+    const next = { top: top > 0.5, bottom: top < max - 0.5 };
     setFade((f) => (f.top === next.top && f.bottom === next.bottom ? f : next));
   };
-  useEffect(() => {
-    const id = requestAnimationFrame(() => {
-      const el = scroller.current;
-      if (!el || index < 0) return;
-      el.scrollTop = Math.max(0, duPx(index * ROW + 18) - el.clientHeight / 2);
-      updateFade();
-    });
+  // The selection is centred from the rail's known row heights, without reading its layout.
+  const rows = selectedEnabled ? SELECTED_ROW + (floors.length - 1) * ROW : floors.length * ROW;
+  const viewport = Math.min(Math.max(SELECTED_ROW + (floors.length - 1) * ROW, 36), MAX_HEIGHT);
+  const placed = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el || index < 0) return;
+    const center = (now?: boolean) => {
+      const max = Math.max(0, duPx(rows) - duPx(viewport));
+      const top = Math.min(max, Math.max(0, duPx(index * ROW + 18) - duPx(viewport) / 2));
+      // Writing the offset lays the page out first; on the first data screen that would be the
+      // whole new page's layout inside a frame callback, so the first centring waits for the
+      // size observer's report, which comes after the frame's own layout and before its paint.
+      el.scrollTop = top;
+      // The first fade edges are drawn in the same paint as the rows.
+      if (now) flushSync(() => setFadeAt(top, max));
+      else setFadeAt(top, max);
+    };
+    if (placed.current !== el) {
+      const ro = new ResizeObserver(() => {
+        ro.disconnect();
+        placed.current = el;
+        center(true);
+      });
+      ro.observe(el);
+      return () => ro.disconnect();
+    }
+    const id = requestAnimationFrame(() => center());
     return () => cancelAnimationFrame(id);
   }, [selectedFloor, floors, floorsWithoutAvailableRooms]); // eslint-disable-line react-hooks/exhaustive-deps
 
