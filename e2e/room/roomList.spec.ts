@@ -220,6 +220,37 @@ test.describe('room list page', () => {
     await expect(page.locator('[data-block="B"]')).toHaveAttribute('aria-pressed', 'true');
   });
 
+  test('the rail centres the selected floor and fades the edges with rows beyond', async ({ page }) => {
+    await open(page, 'houseId=1001&unit_id=101');
+    const rail = () =>
+      page.evaluate(() => {
+        const scroll = document.querySelector<HTMLElement>('.room-floor-rail__scroll')!;
+        // Pixels per design unit: the rail is 36 units wide.
+        const unit = scroll.getBoundingClientRect().width / 36;
+        const rows = [...scroll.querySelectorAll('[data-rail-floor]')];
+        const index = rows.findIndex((b) => b.getAttribute('aria-pressed') === 'true');
+        const max = scroll.scrollHeight - scroll.clientHeight;
+        const centre = (index * 27 + 18) * unit;
+        const mask = scroll.style.maskImage || scroll.style.webkitMaskImage;
+        return {
+          top: scroll.scrollTop,
+          want: Math.min(max, Math.max(0, centre - scroll.clientHeight / 2)),
+          max,
+          fade: [/^linear-gradient\(transparent/.test(mask), /transparent 100%\)$/.test(mask)],
+        };
+      });
+    // The first floor shown, one far down the rail and one back near its top.
+    for (const floor of [undefined, '1', '13']) {
+      if (floor) await page.locator(`[data-rail-floor="${floor}"]`).click();
+      await animationsEnded(page);
+      await painted(page);
+      const r = await rail();
+      expect(Math.abs(r.top - r.want)).toBeLessThan(1.5);
+      expect(r.max).toBeGreaterThan(0);
+      expect(r.fade).toEqual([r.top > 0.5, r.top < r.max - 0.5]);
+    }
+  });
+
   test('a plan picture is closed once no view draws it, and never while one does', async ({ page }) => {
     // The page's closes of plan pictures (the worker's own are in its realm).
     await page.addInitScript(() => {
