@@ -11,7 +11,7 @@ import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
 import { hostileAnswer } from './hostileAnswer';
 import { median } from './stats';
-import type { TraceEvent } from './traceEvent';
+import { isTask, type TraceEvent } from './traceEvent';
 
 const RUNS = Number(process.env.RUNS ?? 5);
 const PROFILE = process.env.PROFILE;
@@ -51,7 +51,7 @@ function drawTaskThreadMs(events: TraceEvent[]): number {
       .filter((e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const tasks = events.filter((e) => e.ph === 'X' && e.name === 'RunTask' && mains.has(`${e.pid}:${e.tid}`));
+  const tasks = events.filter((e) => e.ph === 'X' && isTask(e) && mains.has(`${e.pid}:${e.tid}`));
   const top = tasks.reduce<TraceEvent | undefined>((a, e) => (a && a.dur! >= e.dur! ? a : e), undefined);
   return (top?.tdur ?? 0) / 1000;
 }

@@ -43,6 +43,7 @@ const kinds: Record<string, string> = {
   ParseHTML: 'script',
   // A task's own time outside the events above: mostly the page's script run from the bench.
   RunTask: 'other',
+  'ThreadControllerImpl::RunTask': 'other',
   GCEvent: 'gc',
   MinorGC: 'gc',
   MajorGC: 'gc',

@@ -10,7 +10,7 @@ import { startHarness } from '../dev/harness';
 import { launchBenchBrowser, openAssistantEngine, paintedAt, returningState } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
-import type { TraceEvent } from './traceEvent';
+import { isTask, type TraceEvent } from './traceEvent';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const PROFILE = process.env.PROFILE !== '0';
@@ -176,7 +176,7 @@ try {
         const label = k === `${sync.pid}:${sync.tid}` ? 'page' : names.get(k)!;
         const tasks = evs.filter(
           (e) =>
-            (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
+            isTask(e) &&
             toFrame(e.ts) >= from - 5 &&
             toFrame(e.ts) <= to &&
             (e.dur ?? 0) > Number(process.env.MIN_TASK_US ?? 3000),

@@ -21,6 +21,7 @@ import {
   openRoomListEngine,
 } from './roomListPage';
 import { median, p95 } from './stats';
+import { isTask } from './traceEvent';
 
 const RUNS = 7;
 // `npm run bench roomList -- scroll` style runs: only the parts named in BENCH_ONLY.
@@ -209,7 +210,7 @@ if (!exe) {
             .map((e) => `${e.pid}/${e.tid}`),
         );
         return trace.traceEvents
-          .filter((e) => e.ph === 'X' && /^(ThreadControllerImpl::)?RunTask$/.test(e.name))
+          .filter((e) => e.ph === 'X' && isTask(e))
           .filter((e) => main.has(`${e.pid}/${e.tid}`))
           .reduce((sum, e) => sum + (e.tdur ?? 0) / 1000, 0);
       };

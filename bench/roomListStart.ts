@@ -13,7 +13,7 @@ import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { WATCH_FIRST_ROOM, firstRoom, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
-import type { TraceEvent } from './traceEvent';
+import { isTask, type TraceEvent } from './traceEvent';
 import { rebuildUnminified } from './unminifiedBuild';
 
 const CPU = Number(process.env.CPU ?? 1);
@@ -71,15 +71,7 @@ function printTrace(events: TraceEvent[], profile: Profile): void {
   const at = (ts: number) => ((ts - from.ts) / 1000).toFixed(1).padStart(6);
   const main = events.filter((e) => e.tid === to.tid && e.pid === to.pid);
   for (const e of main) {
-    // Newer Chromium names the main thread's tasks ThreadControllerImpl::RunTask.
-    if (
-      (e.name !== 'RunTask' && e.name !== 'ThreadControllerImpl::RunTask') ||
-      !e.dur ||
-      e.dur < 1000 ||
-      e.ts < from.ts ||
-      e.ts > to.ts
-    )
-      continue;
+    if (!isTask(e) || !e.dur || e.dur < 1000 || e.ts < from.ts || e.ts > to.ts) continue;
     const what = main
       .filter((c) => c !== e && c.ph === 'X' && c.ts >= e.ts && c.ts < e.ts + e.dur! && (c.dur ?? 0) > 300)
       .filter((c) => SHOWN.test(c.name))

@@ -11,7 +11,7 @@ import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { firstRoom, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
-import type { TraceEvent } from './traceEvent';
+import { isTask, type TraceEvent } from './traceEvent';
 import { rebuildUnminified } from './unminifiedBuild';
 
 const CPU = Number(process.env.CPU ?? 4);
@@ -132,12 +132,7 @@ try {
     // The longest task of the window, whose samples are split by bucket as well.
     let longest: TraceEvent | undefined;
     for (const e of main)
-      if (
-        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') &&
-        e.dur !== undefined &&
-        inWindow(toFrame(e.ts)) &&
-        (!longest || e.dur > longest.dur!)
-      )
+      if (isTask(e) && e.dur !== undefined && inWindow(toFrame(e.ts)) && (!longest || e.dur > longest.dur!))
         longest = e;
     const inLongest = (t: number) =>
       longest !== undefined && t >= toFrame(longest.ts) && t <= toFrame(longest.ts + longest.dur!);
@@ -183,7 +178,7 @@ try {
           );
       }
       if (e.name === 'Paint' || e.name === 'PrePaint') add('trace: paint', e.dur / 1000, run);
-      if (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') {
+      if (isTask(e)) {
         // Thread time: what the tasks cost the main thread, whatever else the machine runs.
         const cpu = ((e as { tdur?: number }).tdur ?? 0) / 1000;
         add('cpu: main thread tasks', cpu, run);

@@ -8,7 +8,7 @@ import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
-import type { TraceEvent } from './traceEvent';
+import { isTask, type TraceEvent } from './traceEvent';
 import { phonePage } from './phonePage';
 import { rebuildUnminified } from './unminifiedBuild';
 
@@ -104,9 +104,7 @@ try {
     );
     for (const [k, v] of Object.entries(marks)) (all[k] ??= []).push(v);
     const main = trace.traceEvents.filter((e) => e.tid === sync.tid && e.pid === sync.pid && e.ph === 'X');
-    const tasks = main.filter(
-      (e) => e.name === 'RunTask' && rel(e.ts) > -5 && rel(e.ts) < stop && (e.dur ?? 0) > 1000,
-    );
+    const tasks = main.filter((e) => isTask(e) && rel(e.ts) > -5 && rel(e.ts) < stop && (e.dur ?? 0) > 1000);
     for (const t of tasks) {
       const inner = main.filter((e) => e.ts >= t.ts && e.ts < t.ts + t.dur! && e !== t);
       const sum = (re: RegExp) => inner.filter((e) => re.test(e.name)).reduce((a, e) => a + e.dur!, 0) / 1000;

@@ -20,3 +20,7 @@ export interface TraceEvent {
     };
   };
 }
+
+/** A task of a thread's run loop; newer Chromium names it ThreadControllerImpl::RunTask. */
+export const isTask = (e: Pick<TraceEvent, 'name'>): boolean =>
+  /^(ThreadControllerImpl::)?RunTask$/.test(e.name);
