@@ -11,6 +11,20 @@ import { AiChatBloc } from '../AiChatBloc';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** The sign-in's requests answered at once: the server's conversations by id, nothing else. */
+async function answerSignIn(bloc: AiChatBloc, server: readonly number[]) {
+  const loop = await bloc.chatLoop();
+  vi.spyOn(loop.request, 'fetchConversationList').mockResolvedValue(
+    server.map((id) => new Conversation(id, 'From the server', 200)),
+  );
+  vi.spyOn(loop.request, 'fetchConversationHistory').mockResolvedValue([]);
+  vi.spyOn(loop, 'getConfig').mockResolvedValue(undefined);
+  vi.spyOn(loop.request, 'getRecommendationConfig').mockResolvedValue(undefined);
+  vi.spyOn(loop.request, 'getGreeting').mockResolvedValue(undefined);
+  vi.spyOn(loop.request, 'checkIsInternalUser').mockResolvedValue(false);
+  vi.spyOn(loop.request, 'getInternalExperienceNotice').mockResolvedValue(undefined);
+}
+
 it("a new customer's welcome answers are asked for with the session, beside the conversation list, and used once it is empty", async () => {
   const bloc = new AiChatBloc(7);
   const loop = await bloc.chatLoop();
@@ -68,16 +82,7 @@ describe('the conversation list at sign-in, with a store', () => {
     await dao.syncConversations([new Conversation(1, 'Stored', 100).toPo('10001', 3)]);
     const queries = vi.spyOn(dao, 'queryByUser');
     const bloc = new AiChatBloc(7);
-    const loop = await bloc.chatLoop();
-    vi.spyOn(loop.request, 'fetchConversationList').mockResolvedValue(
-      server.map((id) => new Conversation(id, 'From the server', 200)),
-    );
-    vi.spyOn(loop.request, 'fetchConversationHistory').mockResolvedValue([]);
-    vi.spyOn(loop, 'getConfig').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'getRecommendationConfig').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'getGreeting').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'checkIsInternalUser').mockResolvedValue(false);
-    vi.spyOn(loop.request, 'getInternalExperienceNotice').mockResolvedValue(undefined);
+    await answerSignIn(bloc, server);
 
     void bloc.auth(AuthData.fromJson({ userId: '10001', token: 't', signature: 's' }));
     await bloc.authReady.promise;
@@ -124,16 +129,7 @@ describe('a customer whose store is known to hold nothing on this device', () =>
 
   async function signIn(server: number[]) {
     const bloc = new AiChatBloc(7);
-    const loop = await bloc.chatLoop();
-    vi.spyOn(loop.request, 'fetchConversationList').mockResolvedValue(
-      server.map((id) => new Conversation(id, 'From the server', 200)),
-    );
-    vi.spyOn(loop.request, 'fetchConversationHistory').mockResolvedValue([]);
-    vi.spyOn(loop, 'getConfig').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'getRecommendationConfig').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'getGreeting').mockResolvedValue(undefined);
-    vi.spyOn(loop.request, 'checkIsInternalUser').mockResolvedValue(false);
-    vi.spyOn(loop.request, 'getInternalExperienceNotice').mockResolvedValue(undefined);
+    await answerSignIn(bloc, server);
     vi.spyOn(bloc._welcomeRequest!, 'fetchCity').mockResolvedValue({ city_id: 7, city_name: 'London' });
     vi.spyOn(bloc._welcomeRequest!, 'fetchCityData').mockResolvedValue({
       cards,
