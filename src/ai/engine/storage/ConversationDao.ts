@@ -34,7 +34,6 @@ export class ConversationDao extends Dao<ConversationPo> {
     return kConversationTableSql;
   }
 
-  /** Known conversations get the new name and activity (owner and system stay); others are added. */
   override insert(record: ConversationPo, options: { param?: InsertParam } = {}): Promise<number> {
     this.emptyMark.beforeConversations([record]);
     return super.insert(record, options);
@@ -45,6 +44,7 @@ export class ConversationDao extends Dao<ConversationPo> {
     return super.insertAll(records);
   }
 
+  /** Known conversations get the new name and activity (owner and system stay); others are added. */
   async syncConversations(records: readonly ConversationPo[]): Promise<void> {
     const db = this.database;
     this.emptyMark.beforeConversations(records);

@@ -55,10 +55,6 @@ export class MessageDao extends Dao<MessagePo> {
     await db.execute(kMessageIdIndexSql);
   }
 
-  /**
-   * Stores a message once per server id: a second save of the same id only refreshes its
-   * conversation, system and times (answers 0). Messages without an id are always inserted.
-   */
   override insert(record: MessagePo, options: { param?: InsertParam } = {}): Promise<number> {
     this.emptyMark.beforeMessages([record]);
     return super.insert(record, options);
@@ -69,6 +65,10 @@ export class MessageDao extends Dao<MessagePo> {
     return super.insertAll(records);
   }
 
+  /**
+   * Stores a message once per server id: a second save of the same id only refreshes its
+   * conversation, system and times (answers 0). Messages without an id are always inserted.
+   */
   async insertIfAbsent(po: MessagePo): Promise<number> {
     this.emptyMark.beforeMessages([po]);
     if (po.msgId === '') return this.insert(po);
