@@ -85,8 +85,9 @@ export function RoomFloorNavigation({
     setFade((f) => (f.top === next.top && f.bottom === next.bottom ? f : next));
   };
   // The selection is centred from the rail's known row heights, without reading its layout.
-  const rows = selectedEnabled ? SELECTED_ROW + (floors.length - 1) * ROW : floors.length * ROW;
-  const viewport = Math.min(Math.max(SELECTED_ROW + (floors.length - 1) * ROW, 36), MAX_HEIGHT);
+  const content = SELECTED_ROW + (floors.length - 1) * ROW;
+  const rows = selectedEnabled ? content : floors.length * ROW;
+  const viewport = Math.min(Math.max(content, 36), MAX_HEIGHT);
   const placed = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const el = scroller.current;
@@ -116,7 +117,6 @@ export function RoomFloorNavigation({
   }, [selectedFloor, floors, floorsWithoutAvailableRooms]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (floors.length === 0) return null;
-  const content = SELECTED_ROW + (floors.length - 1) * ROW;
   const tall = content > MAX_HEIGHT;
   // The rows fade out at an edge with more rows beyond it (mask: opaque is shown).
   const ink = veloraColors.shade;
@@ -124,11 +124,7 @@ export function RoomFloorNavigation({
     ? `linear-gradient(${fade.top ? 'transparent' : ink} 0%, ${ink} 9%, ${ink} 91%, ${fade.bottom ? 'transparent' : ink} 100%)`
     : undefined;
   return (
-    <div
-      data-testid="floor-rail"
-      className="room-floor-rail"
-      style={{ height: du(Math.min(Math.max(content, 36), MAX_HEIGHT) + 6) }}
-    >
+    <div data-testid="floor-rail" className="room-floor-rail" style={{ height: du(viewport + 6) }}>
       <div
         ref={scroller}
         onScroll={updateFade}
