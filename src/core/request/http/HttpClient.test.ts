@@ -1,3 +1,4 @@
+import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { fakeAdapter, type FakeAnswer } from '../testAdapter';
 import { ClientException } from './ClientException';
@@ -66,5 +67,23 @@ describe('HttpClient', () => {
   it('answers a JSON body that does not parse with a ClientException', async () => {
     const c = client({ body: '{"a":', headers: { 'content-type': 'application/json' } }).c;
     await expect(c.request('/x')).rejects.toMatchObject({ type: 'badResponse' });
+  });
+});
+
+describe('HttpClient headers', () => {
+  // The client's instance drops axios's empty per-method header sets: what leaves must still be
+  // what a plain axios instance sends for the same call.
+  it.each<[string, string, unknown]>([
+    ['GET', 'get', undefined],
+    ['POST with a map', 'post', { a: 1 }],
+    ['PUT with a list', 'put', [1, 2]],
+    ['DELETE', 'delete', undefined],
+  ])('%s sends the headers plain axios sends', async (_n, method, data) => {
+    const headers = { 'x-one': '1' };
+    const ours = client({ body: {} });
+    await ours.c.request('/x', { data, options: { method, headers } });
+    const plain = fakeAdapter(() => ({ body: {} }));
+    await axios.create().request({ method, url: '/x', data, headers, adapter: plain.adapter });
+    expect(ours.fake.calls[0].headers).toEqual(plain.calls[0].headers);
   });
 });

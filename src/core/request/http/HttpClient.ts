@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
 import { ClientException } from './ClientException';
 import { loadAxios, loadedAxios } from './loadAxios';
 import type { HttpResponse, Interceptor, Options, RequestOptions } from './types';
@@ -61,6 +61,23 @@ function transportError(e: unknown, options: RequestOptions): ClientException {
   if (code === 'ERR_BAD_RESPONSE' || code === 'ERR_BAD_REQUEST')
     return new ClientException('badResponse', options, { error: e });
   return new ClientException('unknown', options, { error: e });
+}
+
+/** The answer's bytes as they came: the body is decoded here, by the caller's response type. */
+const keepBytes = [(d: unknown) => d];
+
+/**
+ * An instance whose defaults hold no empty header set per method: axios copies every set of its
+ * defaults into each request's config and deletes them again, a good part of its own time per
+ * request while its code still runs cold. The common set (Accept) stays: the same headers leave.
+ */
+function leanAxios(axios: AxiosStatic): AxiosInstance {
+  const instance = axios.create();
+  const sets = instance.defaults.headers as unknown as Record<string, unknown>;
+  for (const [name, set] of Object.entries(sets))
+    if (name !== 'common' && set !== null && typeof set === 'object' && Object.keys(set).length === 0)
+      delete sets[name];
+  return instance;
 }
 
 /**
@@ -137,7 +154,7 @@ export class HttpClient {
     let raw: AxiosResponse;
     try {
       // No wait for axios once it has come: a new client's first request leaves in this task too.
-      this.axios ??= (loadedAxios() ?? (await loadAxios())).create();
+      this.axios ??= leanAxios(loadedAxios() ?? (await loadAxios()));
       raw = await this.axios.request({
         method: options.method,
         baseURL: options.baseUrl,
@@ -150,7 +167,7 @@ export class HttpClient {
         timeout: options.connectTimeout + options.receiveTimeout,
         signal: options.cancelToken?.signal,
         responseType: 'arraybuffer',
-        transformResponse: [(d: unknown) => d],
+        transformResponse: keepBytes,
         validateStatus: (s) => options.validateStatus(s),
         adapter: this.adapter,
         maxContentLength: Infinity,
