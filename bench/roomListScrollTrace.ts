@@ -15,6 +15,8 @@ import type { TraceEvent } from './traceEvent';
 const CPU = Number(process.env.CPU ?? 4);
 const RUNS = Number(process.env.RUNS ?? 1);
 const onHarness = process.env.PAGE === 'harness';
+// NAMES=1 also lists each dropped frame's self time by trace event name.
+const byName = process.env.NAMES === '1';
 
 const START = `(() => {
   const w = window;
@@ -66,6 +68,7 @@ try {
         'blink.console',
         'v8',
         'disabled-by-default-devtools.timeline',
+        ...(process.env.CATS ?? '').split(',').filter(Boolean),
       ],
     });
     const now = (await at.evaluate(`(console.timeStamp('velora-sync'), performance.now())`)) as number;
@@ -101,6 +104,29 @@ try {
       }
       return out;
     };
+    // Self time by event name, for what the kinds above leave in "other".
+    const selfByName = (from: number, to: number) => {
+      const out: Record<string, number> = {};
+      const stack: { end: number; name: string }[] = [];
+      for (const e of main.filter((x) => toPage(x.ts) >= from && toPage(x.ts) < to)) {
+        while (stack.length && stack[stack.length - 1].end <= e.ts) stack.pop();
+        if (stack.length) out[stack[stack.length - 1].name] -= e.dur! / 1000;
+        out[e.name] = (out[e.name] ?? 0) + e.dur! / 1000;
+        stack.push({ end: e.ts + e.dur!, name: e.name });
+      }
+      return out;
+    };
+    const scriptBySource = (from: number, to: number) => {
+      const out: Record<string, number> = {};
+      for (const e of main) {
+        if (e.name !== 'FunctionCall' && e.name !== 'EventDispatch' && e.name !== 'TimerFire') continue;
+        if (toPage(e.ts) < from || toPage(e.ts) >= to) continue;
+        const d = e.args?.data as { url?: string; functionName?: string; type?: string } | undefined;
+        const k = `${e.name} ${d?.type ?? ''} ${(d?.url ?? '').split('/').pop()} ${d?.functionName ?? ''}`;
+        out[k] = (out[k] ?? 0) + e.dur! / 1000;
+      }
+      return out;
+    };
     const fmt = (o: Record<string, number>) =>
       Object.entries(o)
         .filter(([, v]) => v >= 0.5)
@@ -128,6 +154,8 @@ try {
       console.log(
         `  ${(a - frames[0][0]).toFixed(0)} ms +${(b - a).toFixed(1)}: ${fmt(split(a, b))}  [${detail.join('; ')}]`,
       );
+      if (byName) console.log(`    by name: ${fmt(selfByName(a, b))}`);
+      if (byName) console.log(`    script: ${fmt(scriptBySource(a, b))}`);
     }
     // Script by where it comes from: the engine's page or the host simulator's around it.
     const scripts = new Map<string, number>();
