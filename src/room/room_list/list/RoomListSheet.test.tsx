@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ObservableValue } from '../../../core';
+import { duPx, ObservableValue } from '../../../core';
 import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import { testRoom } from '../testRooms.testkit';
@@ -58,6 +58,37 @@ describe('room list sheet', () => {
       expect(first).toBeGreaterThan(0);
       expect(first).toBeLessThanOrEqual(3);
       await waitFor(() => expect(rooms()).toBeGreaterThan(first + 10), { timeout: 5_000 });
+    } finally {
+      height.mockRestore();
+    }
+  });
+
+  it('reaches far ahead of the screen in the direction of travel and keeps few rows behind', async () => {
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    try {
+      sheet(new RoomFloorPlanData({ rooms: manyRooms, matchingRoomCount: 2000 }));
+      const scroller = screen.getByTestId('room-list-scroll');
+      // Rows mounted above and below the screen, from their tops in design units.
+      const around = () => {
+        const tops = [...document.querySelectorAll<HTMLElement>('.room-list-sheet__slot')].map((e) =>
+          Number(/calc\(([\d.]+) /.exec(e.style.top)?.[1] ?? 0),
+        );
+        const from = scroller.scrollTop / duPx(1);
+        const to = (scroller.scrollTop + 600) / duPx(1);
+        return { behind: tops.filter((t) => t < from).length, ahead: tops.filter((t) => t >= to).length };
+      };
+      for (const [top, down] of [
+        [20_000, true],
+        [18_000, false],
+        [24_000, true],
+      ] as const) {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+        await waitFor(() => expect(around()[down ? 'ahead' : 'behind']).toBeGreaterThan(40), {
+          timeout: 5_000,
+        });
+        expect(around()[down ? 'behind' : 'ahead']).toBeLessThan(12);
+      }
     } finally {
       height.mockRestore();
     }
@@ -141,6 +172,17 @@ describe('room list sheet pictures', () => {
       await new Promise((done) => realSetTimeout(done, 100));
       expect(pictures(later).some(Boolean)).toBe(false);
       expect(rests.length).toBeGreaterThan(armed);
+      // A scroll a frame after it: a wheel held by a long frame scrolls the list a frame or two
+      // after it was turned.
+      const rearmed = rests.length;
+      await act(async () => {
+        rests.at(-1)!();
+        await new Promise((frame) => requestAnimationFrame(frame));
+        fireEvent.scroll(scroller);
+      });
+      await new Promise((done) => realSetTimeout(done, 100));
+      expect(pictures(later).some(Boolean)).toBe(false);
+      expect(rests.length).toBeGreaterThan(rearmed);
       act(() => rests.at(-1)!());
       await waitFor(() => expect(pictures(later).every(Boolean)).toBe(true), { timeout: 10_000 });
     } finally {

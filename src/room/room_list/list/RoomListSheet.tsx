@@ -10,6 +10,7 @@ import {
   type CSSProperties,
   type RefObject,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { du, duPx, ObservableValue, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n, type VeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
@@ -53,12 +54,16 @@ export interface RoomListSheetProps {
 
 // Rows are mounted a window at a time: the window moves only when the screen comes within
 // GUARD rows of its edge, and then by many rows at once, so scrolling renders now and then,
-// not on every event. Each move costs a repaint and a compositor update of the page whatever
-// its size, so the margin is wide: the fewer moves a scroll makes, the fewer frames it drops.
-const OVERSCAN = 32;
+// not on every event. Each move costs a frame whatever its size, so the window reaches far
+// ahead in the direction of travel and keeps only a few rows behind: the same rows mounted
+// last twice as long between moves as with an even margin.
+const AHEAD = 56;
+const BEHIND = 8;
 const GUARD = 3;
-// The list counts as resting this long after its last scroll event.
+// The list counts as resting this long after its last scroll event, and after this many
+// frames without one.
 const REST_MS = 150;
+const REST_FRAMES = 3;
 
 /** Rows that fill `height` pixels of list from its top. */
 function firstScreenRows(layout: ReturnType<typeof layoutRows>, unit: number, height: number): number {
@@ -295,17 +300,23 @@ function VirtualRoomList(p: {
     [moving],
   );
 
-  const measure = () => {
+  // The last scroll offset the window was looked at, for the direction of travel.
+  const lastTop = useRef(0);
+  const down = useRef(true);
+  // `inCommit`: called from React's own commit, which cannot render again synchronously.
+  const measure = (inCommit = false) => {
     const el = scrollRef.current;
     if (!el) return;
     measured.current = true;
     const scrollTop = el.scrollTop;
     const height = el.clientHeight;
     offset.set(scrollTop / unit);
+    if (scrollTop !== lastTop.current) down.current = scrollTop > lastTop.current;
+    lastTop.current = scrollTop;
     const first = rowAt(layout.tops, scrollTop / unit);
     const last = rowAt(layout.tops, (scrollTop + height) / unit) + 1;
-    // A move of the window is rendered in slices between frames: the rows it adds lie beyond
-    // the screen, in the window's margin, so they can come a few frames later.
+    // A move renders and commits in the frame that finds it needed: rendered in slices, it would
+    // stretch the frames it shares with the scroll as well as the one that draws it.
     // Checked against the last window asked for, so a scroll that keeps inside it renders nothing.
     const r = asked.current;
     const inside =
@@ -314,11 +325,14 @@ function VirtualRoomList(p: {
       r.end <= layout.rows.length;
     if (!inside || first < r.start || last > r.end) {
       const next = {
-        start: Math.max(0, first - OVERSCAN),
-        end: Math.min(layout.rows.length, last + OVERSCAN),
+        start: Math.max(0, first - (down.current ? BEHIND : AHEAD)),
+        end: Math.min(layout.rows.length, last + (down.current ? AHEAD : BEHIND)),
       };
       asked.current = next;
-      if (painted.current) startTransition(() => setRange(next));
+      if (painted.current) {
+        if (inCommit) setRange(next);
+        else flushSync(() => setRange(next));
+      }
     }
     // A window moved by anything but a scroll (a resize, new rooms) is at rest already.
     if (!moving.value) setShown(asked.current);
@@ -335,15 +349,21 @@ function VirtualRoomList(p: {
     let frame: number | null = null;
     let scrolled = false;
     let settling: number | null = null;
-    // At rest once REST_MS have passed since the last scroll event and a frame has come without
-    // one: on a busy page a frame can outlast REST_MS while the list still moves, and the timer
-    // alone would mount the pictures in the middle of a scroll.
+    // At rest once REST_MS have passed since the last scroll event and REST_FRAMES frames have
+    // come without one: on a busy page a frame can outlast REST_MS while the list still moves
+    // (the wheel waits for the page, and the scroll it makes reaches the page a frame or two
+    // later), and the timer alone would mount the pictures in the middle of a scroll.
     const settle = () => {
+      if (settling !== null) cancelAnimationFrame(settling);
       scrolled = false;
-      settling = requestAnimationFrame(() => {
+      let quiet = 0;
+      const check = () => {
         settling = null;
-        if (!scrolled) moving.set(false);
-      });
+        if (scrolled) return;
+        if (++quiet >= REST_FRAMES) moving.set(false);
+        else settling = requestAnimationFrame(check);
+      };
+      settling = requestAnimationFrame(check);
     };
     const onScroll = () => {
       scrolled = true;
@@ -368,7 +388,7 @@ function VirtualRoomList(p: {
   // has laid itself out; a read here would force the new page's first layout inside the commit.
   const laidOut = useRef(false);
   useLayoutEffect(() => {
-    if (laidOut.current) measure();
+    if (laidOut.current) measure(true);
     laidOut.current = true;
   }, [layout, unit]); // eslint-disable-line react-hooks/exhaustive-deps
   // Watched once: a new observer per render would report the size (and measure) after each one.
