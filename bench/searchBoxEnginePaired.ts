@@ -3,9 +3,10 @@
 // so the page fetches and compiles its code cold, as a new web view of the app does: the code of
 // the first search (the request path, the results' views) runs for the first time in that page.
 // The searchBox bench and bench/searchBoxPaired.ts reload one page, whose later runs find that
-// code compiled already. Times the debounce's end to the painted results and, from a trace, the
-// main thread's lazy compiling in that span. `BASE_TREE=<checkout> npx tsx --import
-// ./bench/cssHook.mjs bench/searchBoxEnginePaired.ts`; RUNS sets the turns (8).
+// code compiled already. Times the debounce's end to the painted results with, from a trace, the
+// main thread's lazy compiling in that span, and the engine's start to its default view's frame.
+// `BASE_TREE=<checkout> npx tsx --import ./bench/cssHook.mjs bench/searchBoxEnginePaired.ts`;
+// RUNS sets the turns (8).
 import { chromium, type Browser, type Frame } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
@@ -29,6 +30,11 @@ const WATCH = `(() => {
 })()`;
 const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey - ${DEBOUNCE_MS} : 0`;
 const SPAN = `(console.timeStamp('velora-sync'), [performance.now(), window.__lastKey + ${DEBOUNCE_MS}, window.__painted])`;
+interface Run {
+  paint: number;
+  compile: number;
+  start: number;
+}
 const COMPILE = /^V8\.(ParseFunction|CompileIgnition)$/;
 
 /** The main thread's lazy compile time within [from, to] of the frame's clock. */
@@ -44,7 +50,7 @@ function compileMs(events: TraceEvent[], [now, from, to]: number[]): number {
   );
 }
 
-async function run(browser: Browser, origin: string): Promise<{ paint: number; compile: number }> {
+async function run(browser: Browser, origin: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   try {
     const page = await context.newPage();
@@ -54,7 +60,17 @@ async function run(browser: Browser, origin: string): Promise<{ paint: number; c
       `window.__hostSim.open('/searchBox', document.querySelector('.frames')).id`,
     )) as number;
     const frame: Frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-    await frame.getByTestId('search-default').waitFor({ timeout: 60_000 });
+    // The engine's start: its navigation to the default view's first frame, in the frame's clock.
+    const start = (await (
+      await frame.waitForFunction(
+        "document.querySelector('[data-testid=search-default]') && performance.now()",
+        undefined,
+        {
+          timeout: 60_000,
+          polling: 'raf',
+        },
+      )
+    ).jsonValue()) as number;
     // The engine's services start after its first paint and a quiet moment: past them, as a user
     // who reads the default view before typing.
     await page.waitForTimeout(1500);
@@ -71,7 +87,7 @@ async function run(browser: Browser, origin: string): Promise<{ paint: number; c
     const paint = (await frame.evaluate(PAINTED)) as number;
     const span = (await frame.evaluate(SPAN)) as number[];
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
-    return { paint, compile: compileMs(trace.traceEvents, span) };
+    return { paint, compile: compileMs(trace.traceEvents, span), start };
   } finally {
     await context.close();
   }
@@ -88,8 +104,8 @@ else {
   });
   const browser = await chromium.launch({ executablePath: exe });
   try {
-    const a: { paint: number; compile: number }[] = [];
-    const b: { paint: number; compile: number }[] = [];
+    const a: Run[] = [];
+    const b: Run[] = [];
     await run(browser, ours.origin);
     await run(browser, theirs.origin);
     for (let i = 0; i < RUNS; i++) {
@@ -108,6 +124,12 @@ else {
     );
     console.log(
       `  lazy compile on the main thread in that span: this checkout ${ms(a.map((x) => x.compile))}; base ${ms(b.map((x) => x.compile))}`,
+    );
+    console.log(
+      `engine start to the default view's frame: this checkout ${ms(a.map((x) => x.start))}; base ${ms(b.map((x) => x.start))}`,
+    );
+    console.log(
+      `  per pair (ours - base): ${a.map((x, i) => (x.start - b[i].start).toFixed(0)).join(', ')} ms`,
     );
   } finally {
     await browser.close();
