@@ -84,6 +84,9 @@ const harnessGroups = [
 /** The platform host's request client, which the first session loads. */
 const REQUEST_CLIENT_MODULE = 'src/app/session/veloraHostClient.ts';
 
+/** axios's own chunk. */
+const AXIOS = /[\\/]node_modules[\\/]axios[\\/]/;
+
 /** Whether a route row's module has opening requests (`startRequests`), sent with the session. */
 const sendsWithSession = (module: string) =>
   /export (const|function) startRequests\b/.test(readFileSync(resolve(root, module), 'utf8'));
@@ -137,7 +140,7 @@ function routePreload(): Plugin {
         // A row that sends its page's requests with the session needs the request client and axios
         // as soon as the session comes: they are fetched with its page, not once the session is in.
         const client = chunks.find((c) => c.facadeModuleId === resolve(root, REQUEST_CLIENT_MODULE));
-        const axios = chunks.find((c) => /[\\/]node_modules[\\/]axios[\\/]/.test(c.facadeModuleId ?? ''));
+        const axios = chunks.find((c) => AXIOS.test(c.facadeModuleId ?? ''));
         // The assistant's engine opens its store once it has painted: the store's code is there by
         // then, so the worker starts at the paint, not after a fetch behind the page's chunks.
         const storeId = resolve(root, ASSISTANT_STORE_MODULE);
@@ -176,15 +179,20 @@ function routePreload(): Plugin {
   };
 }
 
-// Page chunks whose functions all run in the page's first screen of data.
-const EAGER_CHUNKS = [resolve(root, 'src/app/routes/rows/roomListRoute.tsx')];
+// Page chunks whose functions all run in the page's first screen of data, and the search box's,
+// whose results' views first run with its first keyword.
+const EAGER_CHUNKS = [
+  resolve(root, 'src/app/routes/rows/roomListRoute.tsx'),
+  resolve(root, 'src/app/routes/rows/searchBoxRoute.tsx'),
+];
 
 /**
  * Marks for V8 to compile every function as the chunk streams in, off the page's thread (a
- * comment other engines ignore): those page chunks, and what every engine runs before its first
- * paint, the module page's entry with its imports and the session set-up. Compiled lazily, the
- * room list's components took about 15 ms of the task that first draws its rooms, and the
- * entry's compiles sat inside its one evaluation task.
+ * comment other engines ignore): those page chunks, axios, and what every engine runs before its
+ * first paint, the module page's entry with its imports and the session set-up. Compiled lazily,
+ * the room list's components took about 15 ms of the task that first draws its rooms, the entry's
+ * compiles sat inside its one evaluation task, and a new search box engine's first keyword spent
+ * 31-37 ms (medians) at 4× CPU compiling the results' views and the request path before its rows.
  */
 function eagerCompile(): Plugin {
   return {
@@ -207,6 +215,9 @@ function eagerCompile(): Plugin {
         for (const c of chunks)
           if (c.facadeModuleId && [modulePage, session, ...EAGER_CHUNKS].includes(c.facadeModuleId))
             mark(c.fileName);
+        // axios, which every engine's session fetches: its request path first runs with the page's
+        // first requests.
+        for (const c of chunks) if (AXIOS.test(c.facadeModuleId ?? '')) mark(c.fileName);
         for (const file of eager) {
           const c = byFile.get(file)!;
           c.code = `//# allFunctionsCalledOnLoad\n${c.code}`;
