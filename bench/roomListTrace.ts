@@ -6,6 +6,9 @@
 // throttling, RUNS the runs, MINIFY=1 keeps the production build's minification; TOP=n prints the
 // n functions with the most self time, in the window and in its longest task, and the most
 // inclusive time in each run's commit task (where lazy compiles show as their callers' time).
+// TASKS=1 lists each run's main-thread tasks of the window with the trace events they hold and
+// the inclusive time by function of the window's longest microtask checkpoint (where React draws
+// the rooms); CATS sets the trace categories (comma-separated), for events the default leaves out.
 import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -92,7 +95,8 @@ try {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.SAMPLE_US ?? 1000) });
       await cdp.send('Profiler.start');
-      await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'blink.console'] });
+      const categories = (process.env.CATS ?? 'toplevel,devtools.timeline,blink.console').split(',');
+      await browser.startTracing(page, { categories });
     }
     const frame = await openRoomListEngine(page);
     const paint = await firstRoom(frame);
@@ -151,6 +155,65 @@ try {
       if (inLongest(toFrame(t))) {
         add(`longest task: ${b}`, next / 1000, run);
         longestSelf.set(name, (longestSelf.get(name) ?? 0) + next / 1000 / RUNS);
+      }
+    }
+    // Inclusive time by function between two frame times, most first.
+    const inclusive = (from: number, to: number) => {
+      const inc = new Map<string, number>();
+      let at = profile.startTime;
+      for (let i = 0; i < profile.samples.length; i++) {
+        at += profile.timeDeltas[i];
+        if (toFrame(at) < from || toFrame(at) > to) continue;
+        const dt = (i + 1 < profile.samples.length ? profile.timeDeltas[i + 1] : 0) / 1000;
+        const seen = new Set<string>();
+        for (let n = nodes.get(profile.samples[i]); n; n = n.parent ? nodes.get(n.parent) : undefined) {
+          const f = n.callFrame;
+          const k = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}`;
+          if (!seen.has(k)) inc.set(k, (inc.get(k) ?? 0) + dt);
+          seen.add(k);
+        }
+      }
+      return [...inc].sort((a, b) => b[1] - a[1]);
+    };
+    if (process.env.TASKS) {
+      console.log(`  run ${run + 1}, ms from the rooms answer; paint at ${(paint - answer).toFixed(1)}:`);
+      for (const t of main) {
+        if (!isTask(t) || (t.dur ?? 0) < 1000) continue;
+        const from = toFrame(t.ts);
+        if (from + t.dur! / 1000 < answer || from > paint) continue;
+        // The events the task holds, by name, with their summed time and count.
+        const by = new Map<string, [number, number]>();
+        for (const e of main)
+          if (e !== t && e.ph === 'X' && e.ts >= t.ts && e.ts < t.ts + t.dur! && !isTask(e)) {
+            const v = by.get(e.name) ?? [0, 0];
+            v[0] += (e.dur ?? 0) / 1000;
+            v[1]++;
+            by.set(e.name, v);
+          }
+        const held = [...by].sort((a, b) => b[1][0] - a[1][0]).slice(0, 8);
+        console.log(
+          `    task at ${(from - answer).toFixed(1)}, ${(t.dur! / 1000).toFixed(1)} ms: ` +
+            held.map(([k, [d, n]]) => `${k} ${d.toFixed(1)}/${n}`).join(', '),
+        );
+      }
+      let render: TraceEvent | undefined;
+      for (const e of main)
+        if (
+          e.name === 'BlinkScheduler_PerformMicrotaskCheckpoint' &&
+          inWindow(toFrame(e.ts)) &&
+          (e.dur ?? 0) > (render?.dur ?? 0)
+        )
+          render = e;
+      if (render) {
+        const from = toFrame(render.ts);
+        console.log(
+          `    longest microtask checkpoint at ${(from - answer).toFixed(1)}, ${(render.dur! / 1000).toFixed(1)} ms:`,
+        );
+        for (const [k, v] of inclusive(from, from + render.dur! / 1000).slice(
+          0,
+          Number(process.env.TOP ?? 30),
+        ))
+          console.log(`      ${v.toFixed(1).padStart(6)}  ${k}`);
       }
     }
     // The engine's frame: the one whose script wrote the sync mark.
