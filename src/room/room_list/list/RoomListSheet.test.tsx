@@ -63,16 +63,15 @@ describe('room list sheet', () => {
     }
   });
 
-  it('reaches far ahead of the screen in the direction of travel and keeps few rows behind', async () => {
+  it('reaches far ahead of the screen in the direction of travel and keeps few rows behind, as many at either end', async () => {
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     try {
       sheet(new RoomFloorPlanData({ rooms: manyRooms, matchingRoomCount: 2000 }));
       const scroller = screen.getByTestId('room-list-scroll');
       // Rows mounted above and below the screen, from their tops in design units.
+      const slots = () => [...document.querySelectorAll<HTMLElement>('.room-list-sheet__slot')];
       const around = () => {
-        const tops = [...document.querySelectorAll<HTMLElement>('.room-list-sheet__slot')].map((e) =>
-          Number(/calc\(([\d.]+) /.exec(e.style.top)?.[1] ?? 0),
-        );
+        const tops = slots().map((e) => Number(/calc\(([\d.]+) /.exec(e.style.top)?.[1] ?? 0));
         const from = scroller.scrollTop / duPx(1);
         const to = (scroller.scrollTop + 600) / duPx(1);
         return { behind: tops.filter((t) => t < from).length, ahead: tops.filter((t) => t >= to).length };
@@ -89,6 +88,14 @@ describe('room list sheet', () => {
         });
         expect(around()[down ? 'behind' : 'ahead']).toBeLessThan(12);
       }
+      // Scrolled up to the top, the rows it cannot hold above the screen go below it.
+      scroller.scrollTop = 0;
+      fireEvent.scroll(scroller);
+      // Once the list's first row is in again.
+      await waitFor(() => expect(slots().some((e) => parseFloat(e.style.top) === 0)).toBe(true), {
+        timeout: 5_000,
+      });
+      expect(around().ahead).toBeGreaterThan(40);
     } finally {
       height.mockRestore();
     }

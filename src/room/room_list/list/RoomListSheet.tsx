@@ -324,10 +324,12 @@ function VirtualRoomList(p: {
       (r.end - last >= GUARD || r.end >= layout.rows.length) &&
       r.end <= layout.rows.length;
     if (!inside || first < r.start || last > r.end) {
-      const next = {
-        start: Math.max(0, first - (down.current ? BEHIND : AHEAD)),
-        end: Math.min(layout.rows.length, last + (down.current ? AHEAD : BEHIND)),
-      };
+      // As many rows at either end of the list: those the window cannot hold beyond an end go
+      // to the other side of the screen.
+      const n = layout.rows.length;
+      const span = last - first + AHEAD + BEHIND;
+      const start = Math.max(0, Math.min(first - (down.current ? BEHIND : AHEAD), n - span));
+      const next = { start, end: Math.min(n, start + span) };
       asked.current = next;
       if (painted.current) {
         if (inCommit) setRange(next);
