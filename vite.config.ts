@@ -251,7 +251,7 @@ export default defineConfig(({ mode }) => ({
     // machine may take seconds to bring a chunk a test imports (most often in a hook that loads a
     // page's later chunks, which may take far longer).
     testTimeout: 15_000,
-    hookTimeout: 60_000,
+    hookTimeout: 180_000,
     projects: [
       {
         extends: true,
