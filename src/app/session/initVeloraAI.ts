@@ -1,15 +1,9 @@
 import { veloraLog, type JsonMap } from '../../core';
-import { AiSys, aiVars, type AiChatBloc } from '../../ai';
+import { aiVars, type AiChatBloc } from '../../ai';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { aiRouteIntent } from '../routes/aiRouteIntent';
+import { aiSysOf } from '../routes/aiRouteSys';
 import type { RouteParams } from '../routes/routeParams';
-
-/** Route "sys_id" → the assistant's operator system id; anything else is the platform's own (3). */
-const SYS_IDS: Record<number, number> = { 50: 9, 66: 4, 85: 6, 92: 5, 741: 10, 29972: 8, 32792: 7 };
-
-export function aiSysOf(sysId: unknown): AiSys {
-  return AiSys.bySysId(typeof sysId === 'number' ? (SYS_IDS[sysId] ?? 3) : 3);
-}
 
 /** Sends once the assistant is authenticated; never before. */
 export async function _sendAfterReady(bloc: AiChatBloc, message: string, cmdData?: JsonMap): Promise<void> {

@@ -10,6 +10,14 @@ export const kPromotionLimit = 8;
 
 const codePoints = (tip: unknown) => [...(isMap(tip) && !isNil(tip.text) ? textForm(tip.text) : '')].length;
 
+/** The welcome area's answers: its city, then that city's cards, tags and promotions. */
+export interface WelcomeAnswers {
+  city: JsonMap | undefined;
+  cards?: unknown[];
+  tags?: JsonMap;
+  promotions?: unknown[];
+}
+
 /** The v2 welcome client: the user's city, recommended cards, requirement tags and promotions. */
 export class WelcomeRequest extends AiRestClient {
   protected baseUrl(env: HostEnv | undefined): string {
@@ -93,6 +101,15 @@ export class WelcomeRequest extends AiRestClient {
       this.fetchPromotions(id),
     ]);
     return { cards, tags, promotions };
+  }
+
+  /**
+   * The welcome's answers for `city` (the server's city when none is given), one after the
+   * other: the city first, then its data.
+   */
+  async fetchWelcome(city: JsonMap | undefined, cityId: number): Promise<WelcomeAnswers> {
+    const shown = city ?? (await this.fetchCity());
+    return { city: shown, ...(await this.fetchCityData(shown, cityId)) };
   }
 
   private cityBody(cityId: number): JsonMap {

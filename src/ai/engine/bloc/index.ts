@@ -3,3 +3,4 @@ export * from './AiChatBloc';
 export * from './AiChatBlocContext';
 export * from './aiChatEvents';
 export * from './StatisticsMixin';
+export { startWelcomeRequests } from './WelcomeHeadStart';

@@ -16,7 +16,14 @@ import { clear } from '../AiChatState';
 import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
 import { Conversation } from '../../storage/Conversation';
 import { logErr, storedNothing, tables } from './shared';
-import { fetchWelcomeAhead, getConversationTips, getFormConfig, loadWelcomeData } from './welcome';
+import { takeWelcomeHeadStart } from '../WelcomeHeadStart';
+import {
+  fetchWelcomeAhead,
+  getConversationTips,
+  getFormConfig,
+  loadWelcomeData,
+  type WelcomeAhead,
+} from './welcome';
 
 /** Dislike reasons are fetched this long after a session. */
 const kDislikeReasonsDelayMs = 3000;
@@ -105,8 +112,7 @@ export async function auth(
   // the server's conversation list and, beside it, the welcome answers, which are used only when
   // no conversation opens. Their results are applied in the order below.
   loadAccount();
-  const serverList = b._chatLoop!.request.fetchConversationList({ sysId: b.sysId });
-  const welcomeAhead = fetchWelcomeAhead(b);
+  const { serverList, welcomeAhead } = openingAnswers(b, session);
   let stored: Conversation[] | undefined;
   try {
     // Nothing stored for them: the same empty page, without waiting for the store to start.
@@ -144,6 +150,28 @@ export async function auth(
       ready.complete();
     }
   })();
+}
+
+/**
+ * The conversation list and the welcome's answers: those the engine asked for with this very
+ * session, system and city before the holder's code had arrived, else asked for now.
+ */
+function openingAnswers(
+  b: AiChatBloc,
+  session: AuthData,
+): { serverList: Promise<Conversation[]>; welcomeAhead: WelcomeAhead | undefined } {
+  const head = takeWelcomeHeadStart({ session, sysId: b.sysId, cityId: b.cityId });
+  if (!head) {
+    return {
+      serverList: b._chatLoop!.request.fetchConversationList({ sysId: b.sysId }),
+      welcomeAhead: fetchWelcomeAhead(b),
+    };
+  }
+  const welcomeAhead =
+    head.welcome && b.scene !== 'finance' && b._manualCity === undefined
+      ? { cityId: head.cityId, manualCity: undefined, session, answers: head.welcome }
+      : fetchWelcomeAhead(b);
+  return { serverList: head.list, welcomeAhead };
 }
 
 /** The share link's invite code: the customer's "xcode". Failures are ignored. */

@@ -8,6 +8,7 @@ import {
   type QuickEntryItem,
   type TipItem,
 } from '../../model/config/Greeting';
+import type { WelcomeAnswers } from '../../api/WelcomeRequest';
 import type { AiChatBloc } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { logErr } from './shared';
@@ -62,18 +63,10 @@ export function loadQuickEntries(b: AiChatBloc, buttons: readonly ActionButton[]
   b._patch({ quickEntries: isFinance(b) ? fromButtons : [...kBuiltInQuickEntries, ...fromButtons] });
 }
 
-interface WelcomeAnswers {
-  city: JsonMap | undefined;
-  cards?: unknown[];
-  tags?: JsonMap;
-  promotions?: unknown[];
-}
-
 async function fetchWelcome(b: AiChatBloc, existingCity: JsonMap | undefined): Promise<WelcomeAnswers> {
   const welcome = b._welcomeRequest!;
   welcome.auth(b.authData);
-  const city = existingCity ?? b._manualCity ?? (await welcome.fetchCity());
-  return { city, ...(await welcome.fetchCityData(city, b.cityId)) };
+  return welcome.fetchWelcome(existingCity ?? b._manualCity, b.cityId);
 }
 
 /** Welcome answers asked for before it is known that the welcome shows, with what they were asked for. */
