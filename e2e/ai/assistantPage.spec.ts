@@ -58,13 +58,16 @@ const emitted = async (page: Page, id: number) =>
     .filter((e: LogEntry) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
     .map((e) => (e.args as { type: string; route: string }).route);
 
-const chatRequests = async (uid: string) =>
+/** The requests the stand-in assistant host took on `path` for the customer `uid`. */
+const requestsTo = async (path: string, uid: string) =>
   (
-    (await (await fetch(`${standInUrls().ai}/__requests?path=${chatPath}`)).json()) as {
+    (await (await fetch(`${standInUrls().ai}/__requests?path=${path}`)).json()) as {
       headers: Record<string, string>;
       body: Record<string, unknown>;
     }[]
   ).filter((r) => r.headers['x-drovik-cust-id'] === uid);
+
+const chatRequests = (uid: string) => requestsTo(chatPath, uid);
 
 async function scenario(uid: string, name: string | undefined) {
   const query = { customer: uid };
@@ -96,6 +99,8 @@ test.describe('the assistant page in an engine', () => {
     await expect(frame.getByTestId('welcome-panel')).toBeVisible();
     await expect(frame.getByTestId('welcome-card').first()).toBeVisible({ timeout: 15_000 });
     await expect(frame.getByRole('button', { name: 'Must-Stay' })).toBeVisible();
+    // The list left with the session and the holder took it up instead of asking again.
+    expect(await requestsTo('/api/veloraai/v1/conversation/list', uid)).toHaveLength(1);
     await shot('welcome-375');
     await expectAccessible(page, { exclude: ['.log'] });
 
