@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   ASSISTANT_ROUTE,
+  ASSISTANT_SCOPE_MODULE,
   ASSISTANT_STORE_MODULE,
   IM_SCOPE_MODULE,
   SESSION_MODULE,
@@ -145,6 +146,9 @@ function routePreload(): Plugin {
         // then, so the worker starts at the paint, not after a fetch behind the page's chunks.
         const storeId = resolve(root, ASSISTANT_STORE_MODULE);
         const store = chunks.find((c) => c.moduleIds.includes(storeId));
+        // Its page renders inside the assistant's holder scope, which the entry only asks for
+        // once it runs: fetched with the page's chunks instead.
+        const scope = chunks.find((c) => c.facadeModuleId === resolve(root, ASSISTANT_SCOPE_MODULE));
         for (const { route, module } of routeRows()) {
           const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
           if (!page) continue;
@@ -152,7 +156,7 @@ function routePreload(): Plugin {
           if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
           if (session) closure(session.fileName, files);
           if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
-          if (store && route === ASSISTANT_ROUTE) closure(store.fileName, files);
+          if (route === ASSISTANT_ROUTE) for (const c of [store, scope]) if (c) closure(c.fileName, files);
           const js = [...files].filter((f) => !loaded.has(f));
           const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];

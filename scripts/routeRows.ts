@@ -30,5 +30,8 @@ export const IM_SCOPE_MODULE = 'src/app/root/ImScope.tsx';
 export const ASSISTANT_STORE_MODULE = 'src/ai/engine/storage/AppStorage.ts';
 export const ASSISTANT_ROUTE = '/veloraAI';
 
+/** The assistant's holder scope, which the assistant route's page renders inside. */
+export const ASSISTANT_SCOPE_MODULE = 'src/app/root/AssistantScope.tsx';
+
 /** The session set-up, which every engine loads beside its page. */
 export const SESSION_MODULE = 'src/app/session/initApp.ts';
