@@ -114,7 +114,7 @@ function WelcomeCard({ card, onTap }: { card: unknown; onTap: () => void }) {
   const l10n = useVeloraAiL10n();
   const shared = useVeloraL10n();
   const f = welcomeCardFacts(card);
-  const priced = !f.amount.isZero();
+  const priced = !f.amount.eq(0);
   return (
     <button type="button" className="ai-welcome-card" onClick={onTap} data-testid="welcome-card">
       <span className="ai-welcome-card__media">

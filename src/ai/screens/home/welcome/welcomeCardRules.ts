@@ -1,4 +1,6 @@
-import Decimal from 'decimal.js';
+// A small exact decimal for the card's price: the welcome paints before the rest of the page's
+// code, which brings decimal.js for the answer cards.
+import Big from 'big.js';
 import { isMap, isNil, textForm, type JsonMap } from '../../../../core';
 import { hexToColor, signMap, type Color } from '../../../../kit';
 import type { AiScreensL10n } from '../../l10n/AiScreensL10n';
@@ -15,20 +17,20 @@ export interface WelcomeCardFacts {
   title: string;
   cover: string;
   currency: string;
-  amount: Decimal;
+  amount: Big;
   leaseUnit: string;
   serviceTags: JsonMap[];
   mustStayRank: JsonMap | undefined;
 }
 
 /** The number in the amount's text form; missing or not a number counts as 0. */
-export function amountOf(v: unknown): Decimal {
-  if (isNil(v)) return new Decimal(0);
+export function amountOf(v: unknown): Big {
+  if (isNil(v)) return new Big(0);
   try {
-    const d = new Decimal(textForm(v).trim());
-    return d.isFinite() ? d : new Decimal(0);
+    // Big reads no leading "+" itself.
+    return new Big(textForm(v).trim().replace(/^\+/, ''));
   } catch {
-    return new Decimal(0);
+    return new Big(0);
   }
 }
 
@@ -55,9 +57,9 @@ export function welcomeCardFacts(card: unknown): WelcomeCardFacts {
 const grouping = /\B(?=(\d{3})+(?!\d))/g;
 
 /** Sign, the integer part grouped by threes, and two decimals only when there is a fraction. */
-export function _formatPrice(code: string, amount: Decimal): string {
+export function _formatPrice(code: string, amount: Big): string {
   const sign = code === '' ? '' : signMap(code);
-  const whole = amount.isInteger();
+  const whole = amount.eq(amount.round(0, Big.roundDown));
   const text = whole ? amount.toFixed(0) : amount.toFixed(2);
   const [int, fraction] = text.split('.');
   const minus = int.startsWith('-') ? '-' : '';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { AiScreensL10nEn } from '../../l10n/AiScreensL10nEn';
 import { _currentColumn, offerColumn, promotionQuestion, promotionTracking } from './offersGridRules';
@@ -30,12 +30,15 @@ describe('welcome card prices and pictures', () => {
     ['XYZ', 950, 'XYZ950'],
     ['', 1234, '1,234'],
     ['EUR', '0.5', '€0.50'],
+    ['GBP', '0.125', '£0.13'],
+    ['GBP', ' +1.2e3 ', '£1,200'],
+    ['GBP', '-1200.5', '£-1,200.50'],
   ])('%s %j reads %s', (code, amount, text) => {
     expect(_formatPrice(code, amountOf(amount))).toBe(text);
   });
 
   it.each([undefined, null, 'abc', '', {}])('counts the amount %j as 0', (v) => {
-    expect(amountOf(v).isZero()).toBe(true);
+    expect(amountOf(v).eq(0)).toBe(true);
   });
 
   it.each([
@@ -49,7 +52,7 @@ describe('welcome card prices and pictures', () => {
 
   it('reads a card without a house map as empty, tracking the card’s own id', () => {
     const f = welcomeCardFacts({ house_id: 1002, queue_source: 'new' });
-    expect([f.title, f.cover, f.commandHouseId, f.trackingHouseId, f.amount.isZero()]).toEqual([
+    expect([f.title, f.cover, f.commandHouseId, f.trackingHouseId, f.amount.eq(0)]).toEqual([
       '',
       '',
       null,
@@ -207,4 +210,4 @@ describe('tag selection', () => {
   });
 });
 
-it('reads decimals exactly', () => expect(_formatPrice('GBP', new Decimal('0.1').plus('0.2'))).toBe('£0.30'));
+it('reads decimals exactly', () => expect(_formatPrice('GBP', new Big('0.1').plus('0.2'))).toBe('£0.30'));
