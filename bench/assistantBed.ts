@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { fixtureSession, initAppText } from '../dev/host/fixtures';
 import { EncryptUtil } from '../src/core/security/EncryptUtil';
+import { openHostFrame } from './hostFrame';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -44,6 +45,8 @@ export async function floorScript(entry: string): Promise<string> {
   }
 }
 
+const assistantRoute = '/veloraAI?city_id=7';
+
 export const sessionOf = (uid: string) => ({
   ...fixtureSession,
   userId: uid,
@@ -51,24 +54,34 @@ export const sessionOf = (uid: string) => ({
   signature: EncryptUtil.aesEncrypt(`uid=${uid}`),
 });
 
-/** Opens the floor page in `context` with its config, at the harness origin (which the stand-in lets fetch). */
+/**
+ * Opens the floor page in `context` with its config, at the harness origin (which the stand-in lets
+ * fetch): as a page of its own, or with `inHostFrame` in a frame of the host simulator, where an
+ * engine would be.
+ */
 export async function openFloor(
   context: BrowserContext,
   origin: string,
   floor: string,
   config: unknown,
-): Promise<Page> {
-  const floorUrl = `${origin}/__floor/index.html`;
+  options: { inHostFrame?: boolean } = {},
+): Promise<Page | Frame> {
+  const floorPath = '/__floor/index.html';
   const html =
     '<!doctype html><meta charset="utf-8"><div id="root"></div>' +
     `<script>window.__floor = ${JSON.stringify(config)};</script><script src="floor.js"></script>`;
-  await context.route(floorUrl, (r) => r.fulfill({ contentType: 'text/html', body: html }));
+  await context.route(`${origin}${floorPath}`, (r) => r.fulfill({ contentType: 'text/html', body: html }));
   await context.route(`${origin}/__floor/floor.js`, (r) =>
     r.fulfill({ contentType: 'text/javascript', body: floor }),
   );
   const page = await context.newPage();
-  await page.goto(floorUrl);
-  return page;
+  if (!options.inHostFrame) {
+    await page.goto(`${origin}${floorPath}`);
+    return page;
+  }
+  await page.goto(`${origin}/dev/host.html?autoStart=0`);
+  await page.waitForFunction(() => '__hostSim' in window);
+  return (await openHostFrame(page, assistantRoute, floorPath)).frame;
 }
 
 /** The first painted mark the watch script left in a page or frame. */
@@ -100,15 +113,8 @@ export async function openAssistantEngine(
   await page.goto(`${origin}/dev/host.html?autoStart=0`);
   await page.waitForFunction(() => '__hostSim' in window);
   await options.beforeOpen?.(page);
-  const route = '/veloraAI?city_id=7';
-  const id = await page.evaluate(
-    (r) =>
-      (
-        window as unknown as { __hostSim: { open(r: string, c: Element, p: string): { id: number } } }
-      ).__hostSim.open(r, document.querySelector('.frames')!, '/index.html').id,
-    route,
-  );
-  const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame()) as Frame;
+  const route = assistantRoute;
+  const { id, frame } = await openHostFrame(page, route);
   await page.waitForFunction(
     (e) =>
       (window as unknown as { __hostSim: { log: { engine: number; method: string }[] } }).__hostSim.log.some(

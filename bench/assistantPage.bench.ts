@@ -57,33 +57,46 @@ else {
       if (i > 0) ours.push(ms); // the first run warms the server
     }
 
+    // The floor as a page of its own, and in a frame of the host simulator as the engine is.
     const floorRuns: number[] = [];
+    const floorFrameRuns: number[] = [];
     for (let i = 0; i <= RUNS; i++) {
-      const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
-      const auth = AuthData.fromJson(sessionOf(String(customer++)));
-      const page = await openFloor(context, harness.origin, floor, {
-        base: `${harness.standIn.urls.ai}/api/veloraai/v2/welcome`,
-        headers: new AiAuthHeaders(auth).json(),
-        start: 0,
-      });
-      const ms = (await (
-        await page.waitForFunction(() => (window as { __painted?: number }).__painted)
-      ).jsonValue()) as number;
-      await context.close();
-      if (i > 0) floorRuns.push(ms);
+      for (const inHostFrame of [false, true]) {
+        const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
+        const auth = AuthData.fromJson(sessionOf(String(customer++)));
+        const at = await openFloor(
+          context,
+          harness.origin,
+          floor,
+          {
+            base: `${harness.standIn.urls.ai}/api/veloraai/v2/welcome`,
+            headers: new AiAuthHeaders(auth).json(),
+            start: 0,
+          },
+          { inHostFrame },
+        );
+        const ms = await paintedAt(at);
+        await context.close();
+        if (i > 0) (inHostFrame ? floorFrameRuns : floorRuns).push(ms);
+      }
     }
 
     const a = median(ours);
-    const b = median(floorRuns);
     const delayed = apiDelayMs > 0 ? `, assistant answers held ${apiDelayMs} ms` : '';
     const minA = Math.min(...ours);
-    const minB = Math.min(...floorRuns);
     console.log(`engine start to the welcome state painted, min / median of ${RUNS} runs${delayed}:`);
     console.log(`  "/veloraAI" engine   ${minA.toFixed(0)} / ${a.toFixed(0)} ms`);
-    console.log(
-      `  bare React page      ${minB.toFixed(0)} / ${b.toFixed(0)} ms (same welcome answers, no module; cold code too)`,
-    );
-    console.log(`  ratio                ${(minA / minB).toFixed(2)}× / ${(a / b).toFixed(2)}×`);
+    for (const [name, runs] of [
+      ['bare React page     ', floorRuns],
+      ['  in a host frame   ', floorFrameRuns],
+    ] as const) {
+      const minB = Math.min(...runs);
+      const b = median(runs);
+      console.log(
+        `  ${name} ${minB.toFixed(0)} / ${b.toFixed(0)} ms  ratio ${(minA / minB).toFixed(2)}× / ${(a / b).toFixed(2)}×`,
+      );
+    }
+    console.log('  (the bare page: the same welcome answers, no module, cold code too)');
   } finally {
     await browser.close();
     await harness.close();

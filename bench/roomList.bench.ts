@@ -12,6 +12,7 @@ import { chromium, type BrowserContext, type Frame, type Page } from '@playwrigh
 import { deflateSync } from 'node:zlib';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
+import { openHostFrame } from './hostFrame';
 import { recordFrames, stopFrames } from './frames';
 import {
   WATCH_FIRST_ROOM,
@@ -120,6 +121,8 @@ if (!exe) {
       const ours: number[] = [];
       const engine: number[] = [];
       const bare: number[] = [];
+      // The bare page again in a frame of the host simulator, where the engine is.
+      const bareFramed: number[] = [];
       // The longest task on the UI thread before the first data paint, per run.
       const engineLongest: number[] = [];
       const bareLongest: number[] = [];
@@ -149,7 +152,12 @@ if (!exe) {
         const el = await longestBefore(frame, e);
         const ea = await afterAnswer(frame, e);
         await context.close();
+        const framed = await newPage(cpu);
+        await openHostSimulator(framed.page, harness.origin);
+        const bf = await firstRoom((await openHostFrame(framed.page, '/bare', bareUrl)).frame);
+        await framed.context.close();
         if (i === 0) continue; // warm-up: server, caches, compilers
+        bareFramed.push(bf);
         bare.push(b);
         ours.push(o);
         engine.push(e);
@@ -163,12 +171,17 @@ if (!exe) {
       console.log(
         `"/roomList" 2,016 rooms, start to first data paint${cpu > 1 ? `, ${cpu}× CPU throttling` : ''} (median of ${RUNS}, min):`,
       );
+      const bf = median(bareFramed);
       console.log(`  bare React page (fetch, WebCrypto, render)  ${b.toFixed(0)} ms (min ${min(bare)})`);
+      console.log(
+        `    in a frame of the host simulator          ${bf.toFixed(0)} ms (min ${min(bareFramed)})`,
+      );
       console.log(
         `  harness page                                ${median(ours).toFixed(0)} ms (min ${min(ours)})  ratio ${(median(ours) / b).toFixed(2)}`,
       );
       console.log(
-        `  engine in the host simulator                ${median(engine).toFixed(0)} ms (min ${min(engine)})  ratio ${(median(engine) / b).toFixed(2)}`,
+        `  engine in the host simulator                ${median(engine).toFixed(0)} ms (min ${min(engine)})  ratio ${(median(engine) / b).toFixed(2)}, ` +
+          `to the bare page in a frame ${(median(engine) / bf).toFixed(2)}`,
       );
       console.log(
         `  rooms answer to that paint: engine ${median(engineAfter).toFixed(0)} ms (min ${min(engineAfter)}), ` +

@@ -2,6 +2,7 @@
 // simulator, and the list sheet opened. In-page scripts are passed as text: the bench runner's
 // compiler would wrap named functions.
 import type { Frame, Page } from '@playwright/test';
+import { openHostFrame } from './hostFrame';
 
 export const roomListRoute = '/roomList?house_id=1001&unitId=101';
 
@@ -32,10 +33,7 @@ export async function openHostSimulator(page: Page, origin: string): Promise<voi
 
 /** Opens the room list in a new engine of the host simulator loaded in `page`; its frame. */
 export async function openRoomListEngine(page: Page): Promise<Frame> {
-  const id = (await page.evaluate(
-    `window.__hostSim.open(${JSON.stringify(roomListRoute)}, document.querySelector('.frames')).id`,
-  )) as number;
-  return (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
+  return (await openHostFrame(page, roomListRoute)).frame;
 }
 
 /** Opens the list sheet of the room list drawn in `at` by dragging its head to the top. */
