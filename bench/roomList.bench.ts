@@ -16,6 +16,7 @@ import { openHostFrame } from './hostFrame';
 import { recordFrames, stopFrames } from './frames';
 import {
   WATCH_FIRST_ROOM,
+  WATCH_LONG_TASKS,
   expandSheet,
   firstRoom,
   openHostSimulator,
@@ -27,16 +28,6 @@ import { isTask } from './traceEvent';
 const RUNS = 7;
 // `npm run bench roomList -- scroll` style runs: only the parts named in BENCH_ONLY.
 const only = (part: string) => !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes(part);
-
-// In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
-// Long tasks from the page's start.
-const WATCH_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask', buffered: true });
-  } catch {}
-})()`;
 
 /** Rounds of frames: the median and least of the rounds' p95 and share of dropped frames. */
 function framesLine(label: string, rounds: number[][]): string {

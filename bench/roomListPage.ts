@@ -6,6 +6,15 @@ import { openHostFrame } from './hostFrame';
 
 export const roomListRoute = '/roomList?house_id=1001&unitId=101';
 
+/** Set as an init script: the page's long tasks from its start, as [start, duration] pairs. */
+export const WATCH_LONG_TASKS = `(() => {
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
+      .observe({ type: 'longtask', buffered: true });
+  } catch {}
+})()`;
+
 /** Set as an init script: the frame after the first `[data-room]` element joins the document. */
 export const WATCH_FIRST_ROOM = `(() => {
   window.__firstRoom = new Promise((resolve) => {

@@ -8,21 +8,19 @@
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
-import { WATCH_FIRST_ROOM, firstRoom, openHostSimulator, openRoomListEngine } from './roomListPage';
+import {
+  WATCH_FIRST_ROOM,
+  WATCH_LONG_TASKS,
+  firstRoom,
+  openHostSimulator,
+  openRoomListEngine,
+} from './roomListPage';
 import { median } from './stats';
 
 const BASE_TREE = process.env.BASE_TREE;
 if (!BASE_TREE) throw new Error('BASE_TREE names the checkout to compare with');
 const CPU = Number(process.env.CPU ?? 1);
 const RUNS = Number(process.env.RUNS ?? 10);
-
-const WATCH_LONG_TASKS = `(() => {
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]); })
-      .observe({ type: 'longtask', buffered: true });
-  } catch {}
-})()`;
 
 const ROOMS = `performance.getEntriesByType('resource').find((e) => /\\/HouseRooms\\/rooms\\?/.test(e.name))`;
 

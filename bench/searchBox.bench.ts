@@ -11,6 +11,7 @@ import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
 import { floorPage } from './searchBoxFloor';
+import { RESULTS_PAINTED_WATCH, resultsPainted } from './searchBoxWatch';
 
 const RUNS = 5;
 const KEYWORD = 'manchester';
@@ -22,8 +23,6 @@ const WATCH = `(() => {
   const w = window;
   w.__frames = [];
   w.__stop = false;
-  w.__lastKey = 0;
-  w.__painted = 0;
   let last = performance.now();
   const tick = (t) => {
     w.__frames.push(t - last);
@@ -31,14 +30,10 @@ const WATCH = `(() => {
     if (!w.__stop) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__painted = 0; }, true);
-  new MutationObserver(() => {
-    if (w.__painted || !document.querySelector('.search-result-item')) return;
-    requestAnimationFrame(() => { w.__painted = performance.now(); });
-  }).observe(document.body, { childList: true, subtree: true });
+  ${RESULTS_PAINTED_WATCH}
 })()`;
 const STOP = `(() => { window.__stop = true; return window.__frames.slice(1); })()`;
-const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey : 0`;
+const PAINTED = resultsPainted();
 // Where the time after the debounce goes: its end to the group request and to the page request,
 // and the later of the two answers to the paint (the last request of each kind). Requests sent
 // one after the other show as a page request that leaves after the group answer.

@@ -11,6 +11,7 @@ import { chromium, type Browser, type Frame } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
 import { openHostSimulator } from './roomListPage';
+import { RESULTS_PAINTED_WATCH, resultsPainted } from './searchBoxWatch';
 import { median } from './stats';
 import type { TraceEvent } from './traceEvent';
 
@@ -20,15 +21,9 @@ const DEBOUNCE_MS = 800;
 // As the other search box benches: the last key to the frame after the first result row.
 const WATCH = `(() => {
   const w = window;
-  w.__lastKey = 0;
-  w.__painted = 0;
-  document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__painted = 0; }, true);
-  new MutationObserver(() => {
-    if (w.__painted || !document.querySelector('.search-result-item')) return;
-    requestAnimationFrame(() => { w.__painted = performance.now(); });
-  }).observe(document.body, { childList: true, subtree: true });
+  ${RESULTS_PAINTED_WATCH}
 })()`;
-const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey - ${DEBOUNCE_MS} : 0`;
+const PAINTED = resultsPainted(DEBOUNCE_MS);
 const SPAN = `(console.timeStamp('velora-sync'), [performance.now(), window.__lastKey + ${DEBOUNCE_MS}, window.__painted])`;
 interface Run {
   paint: number;

@@ -9,6 +9,7 @@ import { startPairedHarnesses } from './pairedHarness';
 import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
 import { floorPage } from './searchBoxFloor';
+import { RESULTS_PAINTED_WATCH, resultsPainted } from './searchBoxWatch';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 const KEYWORD = 'manchester';
@@ -17,8 +18,6 @@ const DEBOUNCE_MS = 800;
 // time from the first key until the debounce ends.
 const WATCH = `(() => {
   const w = window;
-  w.__lastKey = 0;
-  w.__painted = 0;
   w.__frames = [];
   let last = 0;
   const tick = (t) => {
@@ -27,13 +26,9 @@ const WATCH = `(() => {
     if (!w.__painted) requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
-  document.addEventListener('input', () => { w.__lastKey = performance.now(); w.__painted = 0; }, true);
-  new MutationObserver(() => {
-    if (w.__painted || !document.querySelector('.search-result-item')) return;
-    requestAnimationFrame(() => { w.__painted = performance.now(); });
-  }).observe(document.body, { childList: true, subtree: true });
+  ${RESULTS_PAINTED_WATCH}
 })()`;
-const PAINTED = `window.__painted && window.__lastKey ? window.__painted - window.__lastKey - ${DEBOUNCE_MS} : 0`;
+const PAINTED = resultsPainted(DEBOUNCE_MS);
 
 interface Side {
   paint: number[];
