@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthData, Completer, setSqliteBackend } from '../../../../core';
 import { testBackends } from '../../../../core/dao/testing/testBackends';
+import { GreetingResponse } from '../../model/config/Greeting';
 import { Message } from '../../model/Message';
 import { AppStorage } from '../../storage/AppStorage';
 import { Conversation } from '../../storage/Conversation';
@@ -57,6 +58,48 @@ it("a new customer's welcome answers are asked for with the session, beside the 
   ]);
   await bloc.close();
 });
+
+it.each([
+  { name: 'after the empty list has shown the welcome', greetingFirst: false },
+  { name: 'before the list has answered', greetingFirst: true },
+])(
+  "the greeting that answers $name shows the sign-in's welcome answers, asked for once",
+  async ({ greetingFirst }) => {
+    const bloc = new AiChatBloc(7);
+    await answerSignIn(bloc, []);
+    const loop = await bloc.chatLoop();
+    const list = new Completer<Conversation[]>();
+    const greeting = new Completer<GreetingResponse>();
+    vi.spyOn(loop.request, 'fetchConversationList').mockReturnValue(list.promise);
+    vi.spyOn(loop.request, 'getGreeting').mockReturnValue(greeting.promise);
+    const welcome = bloc._welcomeRequest!;
+    const fetchCity = vi.spyOn(welcome, 'fetchCity').mockResolvedValue({ city_id: 7, city_name: 'London' });
+    const cards = [{ id: 1, title: 'Studio' }];
+    vi.spyOn(welcome, 'fetchCityData').mockResolvedValue({ cards, tags: undefined, promotions: [] });
+
+    void bloc.auth(AuthData.fromJson({ userId: '10001', token: 't', signature: 's' }));
+    const answer = [
+      () => list.complete([]),
+      () => greeting.complete(new GreetingResponse('ai-10001', [], [])),
+    ];
+    for (const step of greetingFirst ? answer.reverse() : answer) {
+      step();
+      await settle();
+    }
+    await bloc.authReady.promise;
+    await settle();
+    expect([bloc.state.showHelloPanel, bloc.state.welcomeCards, bloc.state.welcomeLoading]).toEqual([
+      true,
+      cards,
+      false,
+    ]);
+    expect(fetchCity).toHaveBeenCalledTimes(1);
+    // A later welcome (a new conversation) asks again.
+    bloc.newConversation();
+    await settle();
+    await bloc.close();
+  },
+);
 
 describe('the conversation list at sign-in, with a store', () => {
   let dispose: () => void;

@@ -91,6 +91,8 @@ export async function auth(
   renewAuthReady(b);
   const ready = b.authReady;
   b._patch({ isAuthenticated: true });
+  // The sign-in's welcome answers, once asked for below; the greeting's welcome load takes them.
+  const opening: { ahead?: WelcomeAhead } = {};
   const loadAccount = () => {
     quietly(
       'getConfig',
@@ -98,7 +100,7 @@ export async function auth(
     );
     quietly('getFormConfig', getFormConfig(b));
     quietly('_fetchInviteCode', _fetchInviteCode(b));
-    quietly('getConversationTips', getConversationTips(b));
+    quietly('getConversationTips', getConversationTips(b, { ahead: () => opening.ahead }));
     quietly('_checkInternalUser', _checkInternalUser(b));
     quietly('_fetchInternalExperienceNotice', _fetchInternalExperienceNotice(b));
   };
@@ -113,6 +115,7 @@ export async function auth(
   // no conversation opens. Their results are applied in the order below.
   loadAccount();
   const { serverList, welcomeAhead } = openingAnswers(b, session);
+  opening.ahead = welcomeAhead;
   let stored: Conversation[] | undefined;
   try {
     // Nothing stored for them: the same empty page, without waiting for the store to start.

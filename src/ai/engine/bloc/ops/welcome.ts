@@ -26,8 +26,15 @@ export function welcomeCityName(city: JsonMap | undefined): string {
   return '';
 }
 
-/** The greeting: the chat user id, the suggested questions and the quick entries. */
-export async function getConversationTips(b: AiChatBloc): Promise<void> {
+/**
+ * The greeting: the chat user id, the suggested questions and the quick entries. `ahead` gives
+ * the sign-in's own welcome answers once the greeting is in: a welcome shown by then takes them
+ * if they are still current, instead of asking the same again behind the greeting.
+ */
+export async function getConversationTips(
+  b: AiChatBloc,
+  options: { ahead?: () => WelcomeAhead | undefined } = {},
+): Promise<void> {
   const greeting = await b._chatLoop!.request.getGreeting(b.cityId, b.scene, {
     schoolId: b.schoolId,
     supplierId: b.supplierId,
@@ -44,7 +51,7 @@ export async function getConversationTips(b: AiChatBloc): Promise<void> {
     _exposureFinancialQuestions(b, greeting.tips);
   } else {
     b.impressionTips(faqTips, b.cityId);
-    void loadWelcomeData(b);
+    void loadWelcomeData(b, { ahead: options.ahead?.() });
   }
 }
 
