@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../../core';
 import { FocusNode, TextEditingController } from '../../../../kit';
 import { NoMicrophoneError } from '../../../../platform/microphone';
 import { collectStatistics, installVoiceRig, okAnswer, type VoiceRig } from '../testing/voiceTestKit';
+import { loadVoiceEngine } from '../voice/loadVoiceEngine';
 import { AiChatBloc, AiChatBlocContext } from '../../../engine';
 import { AiInputV2, AiInputV2View, type AiInputV2Props, type InputBarChat } from './AiInputV2';
 
 let rig: VoiceRig;
 let stats: ReturnType<typeof collectStatistics>;
+// The recorder's code is fetched after the bar mounts; on a busy machine its first import here
+// could outlast a press's waits.
+beforeAll(() => loadVoiceEngine());
 beforeEach(() => {
   rig = installVoiceRig();
   stats = collectStatistics();

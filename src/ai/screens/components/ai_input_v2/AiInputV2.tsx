@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { FlashFileASRController } from '../../../asr';
+import type { FlashFileASRController } from '../../../asr';
 import {
   FlutterEvent,
   ObservableValue,
@@ -18,17 +18,17 @@ import {
   veloraLog,
 } from '../../../../core';
 import type { FocusNode, TextEditingController } from '../../../../kit';
-import { ambientOrNewPlainHttpClient } from '../../../../platform/http';
 import { bottomInset } from '../../../../platform/insets';
 import { AiChatBlocContext, toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
-import { RecordManager } from '../../repository/RecordManager';
+import type { RecordManager } from '../../repository/RecordManager';
+import { loadVoiceEngine, voiceEngine } from '../voice/loadVoiceEngine';
 import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
 import type { VoiceInputState } from '../voice/VoiceInputState';
 import { voiceTexts, type VoiceTexts } from '../voice/voiceTexts';
 import { FromAiTips } from './FromAiTips';
 import { GradientBorderTextField } from './GradientBorderTextField';
 import { InputSendButton } from './InputSendButton';
-import { recognizeRecording, type Recognition } from './recognizeRecording';
+import type { Recognition } from './recognizeRecording';
 import './aiInput.css';
 
 /** What the bar needs of the assistant's state holder (`AiInputV2` reads it from `AiChatBloc`). */
@@ -105,7 +105,7 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   const [voiceMode, setVoiceMode] = useState(false);
   const cancelPending = useRef(false);
   const recorder = useRef<RecordManager | null>(null);
-  const [asr] = useState(() => new FlashFileASRController(ambientOrNewPlainHttpClient()));
+  const asr = useRef<FlashFileASRController | null>(null);
   /** A recognition is running: a new press is not taken. */
   const [recognizing, setRecognizing] = useState(false);
   const busy = useRef(false);
@@ -113,20 +113,29 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   const ignoring = useRef(false);
   const mounted = useRef(false);
 
-  // Created in the effect so strict mode's second mount gets a live recorder.
+  // Created in the effect so strict mode's second mount gets a live recorder; its code comes
+  // after the bar's first paint.
   useEffect(() => {
     mounted.current = true;
-    const r = new RecordManager();
-    recorder.current = r;
-    props.voiceLevels?.set(r.volumeLevelStream);
+    let r: RecordManager | undefined;
+    void loadVoiceEngine().then(
+      (engine) => {
+        if (!mounted.current) return;
+        r = new engine.RecordManager();
+        recorder.current = r;
+        asr.current ??= new engine.FlashFileASRController(engine.ambientOrNewPlainHttpClient());
+        latest.current.voiceLevels?.set(r.volumeLevelStream);
+      },
+      (e: unknown) => veloraLog('AiInputV2', 'warning', `voice engine failed to load: ${errorText(e)}`),
+    );
     return () => {
       mounted.current = false;
       recorder.current = null;
+      if (!r) return;
       if (latest.current.voiceLevels?.value === r.volumeLevelStream) latest.current.voiceLevels.set(null);
       void r.dispose();
     };
     // The recorder lives with the bar.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const sendVoiceFlow = async (r: RecordManager) => {
@@ -135,9 +144,9 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
     setRecognizing(true);
     let bubble = false;
     try {
-      const outcome = await recognizeRecording({
+      const outcome = await voiceEngine()!.recognizeRecording({
         recorder: r,
-        asr,
+        asr: asr.current!,
         onSending: () => {
           bubble = true;
           chat.addUserLoadingTempMessage();
@@ -202,10 +211,17 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   };
 
   const onToggleVoice = () => {
-    if (!voiceMode && !speechConfigured(settings.speech)) return toast(texts.voiceInputUnavailable);
-    const next = !voiceMode;
-    setVoiceMode(next);
-    if (next) props.focusNode.unfocus();
+    if (voiceMode) return setVoiceMode(false);
+    if (!speechConfigured(settings.speech)) return toast(texts.voiceInputUnavailable);
+    // Voice mode shows once the recorder is there to take a press.
+    void loadVoiceEngine().then(
+      () => {
+        if (!mounted.current || !recorder.current) return;
+        setVoiceMode(true);
+        latest.current.focusNode.unfocus();
+      },
+      () => toast(texts.voiceInputUnavailable),
+    );
   };
 
   // Back in text mode the field comes back: the keyboard opens on it.

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duPx } from '../../../../core';
 import { installVoiceRig, type VoiceRig } from '../testing/voiceTestKit';
 import type { VoiceInputState } from './VoiceInputState';
+import { loadVoiceEngine } from './loadVoiceEngine';
 import { VoiceInputWidget, kMaxPressMs } from './VoiceInputWidget';
 
 const kTop = 700;
 let rig: VoiceRig;
+// The input bar shows the widget only once the recorder's code is in.
+beforeAll(() => loadVoiceEngine());
 beforeEach(() => {
   rig = installVoiceRig();
 });

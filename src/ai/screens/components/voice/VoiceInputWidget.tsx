@@ -2,7 +2,8 @@ import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react'
 import { duPx, useAppLocale } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
-import { RecordManager } from '../../repository/RecordManager';
+import type { RecordManager } from '../../repository/RecordManager';
+import { loadVoiceEngine, voiceEngine, type VoiceEngine } from './loadVoiceEngine';
 import type { VoiceInputState } from './VoiceInputState';
 import { voiceTexts } from './voiceTexts';
 import './voice.css';
@@ -56,16 +57,26 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
   };
 
   useEffect(() => {
-    const m = new RecordManager();
-    manager.current = m;
+    let live = true;
+    let m: RecordManager | undefined;
+    // The input bar shows this widget once the voice engine is in; elsewhere it may come later.
+    const create = (engine: VoiceEngine) => {
+      if (!live) return;
+      m = new engine.RecordManager();
+      manager.current = m;
+    };
+    const engine = voiceEngine();
+    if (engine) create(engine);
+    else void loadVoiceEngine().then(create, () => undefined);
     return () => {
+      live = false;
       end('cancel');
       down.current = false;
       // A permission check still running belongs to a press that is over.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       pressId.current++;
       manager.current = null;
-      void m.dispose();
+      void m?.dispose();
     };
     // `end` only reads refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
