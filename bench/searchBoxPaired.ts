@@ -2,7 +2,8 @@
 // same browser: on a shared machine a turn's runs see about the same load. Each run times the
 // debounce's end to the painted results and keeps the frames while the keyword is typed; the
 // plain input of the searchBox bench takes its turn too, as the floor for both. `BASE_TREE=<checkout>
-// npx tsx --import ./bench/cssHook.mjs bench/searchBoxPaired.ts`; RUNS sets the turns (9).
+// npx tsx --import ./bench/cssHook.mjs bench/searchBoxPaired.ts`; RUNS sets the turns (9), MARK=painted
+// marks the results after their frame (bench/searchBoxWatch.ts).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
@@ -12,7 +13,8 @@ import { floorPage } from './searchBoxFloor';
 import { RESULTS_PAINTED_WATCH, resultsPainted } from './searchBoxWatch';
 
 const RUNS = Number(process.env.RUNS ?? 9);
-const KEYWORD = 'manchester';
+// KEYWORD=lon types a keyword of a full first page (20 rows) instead.
+const KEYWORD = process.env.KEYWORD ?? 'manchester';
 const DEBOUNCE_MS = 800;
 // As the searchBox bench: the last key to the frame after the first result row, and each frame's
 // time from the first key until the debounce ends.
