@@ -269,6 +269,47 @@ describe('the results by status', () => {
 });
 
 describe('paging and tabs of the results', () => {
+  it('draws the rows on the screen first and the rest right after that frame, then checks the end', async () => {
+    const screenSize = { innerWidth: 375, innerHeight: 400 };
+    const saved = Object.keys(screenSize).map(
+      (k) => [k, Object.getOwnPropertyDescriptor(window, k)] as const,
+    );
+    for (const [k, v] of Object.entries(screenSize))
+      Object.defineProperty(window, k, { configurable: true, value: v });
+    try {
+      const rows = Array.from({ length: 20 }, (_, i) => ({
+        group: 'house',
+        id: i,
+        title: `House ${i}`,
+        sub_title: 'Leeds, United Kingdom',
+        extend: {},
+      }));
+      const shownWhenPage2Asked: number[] = [];
+      answers.suggestGroup = () => ok([{ group_name: 'All', group_value: '' }]);
+      answers['suggest/keyword'] = () => {
+        const shown = document.querySelectorAll('.search-result-item').length;
+        if (shown > 0) shownWhenPage2Asked.push(shown);
+        return ok({ data: shown > 0 ? [] : rows, paginate: { total: 40, current_page: 1, page_more: true } });
+      };
+      mount(searchBox);
+      await flush();
+      const counts: number[] = [];
+      const watch = new MutationObserver(() => {
+        const n = document.querySelectorAll('.search-result-item').length;
+        if (n !== counts.at(-1)) counts.push(n);
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      fireEvent.change(input(), { target: { value: 'house' } });
+      await act(() => vi.advanceTimersByTimeAsync(820));
+      await waitFor(() => expect(shownWhenPage2Asked).toEqual([20]));
+      watch.disconnect();
+      // 400 units of screen hold six rows of the least tall-row height.
+      expect(counts.filter((n) => n > 0)).toEqual([6, 20]);
+    } finally {
+      for (const [k, d] of saved) if (d) Object.defineProperty(window, k, d);
+    }
+  });
+
   it('loads one further page at a time near the end, and a tab tap searches its group', async () => {
     const pages: Record<string, unknown>[] = [];
     const second = new Completer<FakeAnswer>();

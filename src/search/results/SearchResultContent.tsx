@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { designScale } from '../../core';
 import { LoadingType, LoadingView, useVeloraL10n } from '../../kit';
 import { track } from '../choice/searchEvents';
 import type { ResultData } from '../model/ResultData';
@@ -9,6 +10,20 @@ import { SearchResultItem } from './SearchResultItem';
 import './results.css';
 
 const kLoadMoreEdgePx = 200;
+// The least height of a row, in design units: one with a subtitle or a rank line, one without.
+const kTallRowDu = 68;
+const kRowDu = 38;
+
+/** How many rows surely cover the screen, each counted at the least height it can have. */
+function firstScreenRows(rows: readonly ResultData[]): number {
+  const screen = window.innerHeight / designScale();
+  let height = 0;
+  for (let i = 0; i < rows.length; i++) {
+    height += rows[i].subtitle !== '' || rows[i].topPicksRankTitle !== '' ? kTallRowDu : kRowDu;
+    if (height >= screen) return i + 1;
+  }
+  return rows.length;
+}
 
 /** One page of suggestion rows of the active group, loading further pages near its end. */
 export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: number) => Promise<void> }) {
@@ -19,6 +34,8 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
   const loading = useRef(false);
   const shown = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
+  // A page's first rows are those on the screen; the rest follow once they are painted.
+  const [allRows, setAllRows] = useState(false);
   const result = model.result;
 
   const loadMore = useCallback(async () => {
@@ -47,11 +64,25 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
       shown.current = false;
     };
   }, []);
+  const rows = useMemo(() => result?.data ?? [], [result]);
+  const shownRows = useMemo(() => (allRows ? rows : rows.slice(0, firstScreenRows(rows))), [allRows, rows]);
+  const complete = shownRows.length === rows.length;
+  useEffect(() => {
+    if (complete) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllRows(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [complete]);
   // A page that does not fill the screen cannot scroll: check its end whenever rows change, once
   // the frame with them is painted. Read in the commit, the sizes would force a layout of the new
   // rows before their first paint.
   useEffect(() => {
-    if (!result || loadingMore) return;
+    if (!result || loadingMore || !complete) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(onScroll, 0);
@@ -60,9 +91,8 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [result, loadingMore, onScroll]);
+  }, [result, loadingMore, complete, onScroll]);
 
-  const rows = useMemo(() => result?.data ?? [], [result]);
   const tap = useCallback((s: ResultData) => void onTap(s, rows.indexOf(s)), [onTap, rows]);
   let body;
   if (!result)
@@ -75,7 +105,7 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
   else
     body = (
       <>
-        {rows.map((s, i) => (
+        {shownRows.map((s, i) => (
           <SearchResultItem key={i} suggestion={s} keyword={model.args} l10n={l10n} onTap={tap} />
         ))}
         {loadingMore && (
