@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import type { Observable } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ObservableValue } from '../../../../core';
 import { FocusNode, TextEditingController } from '../../../../kit';
 import { NoMicrophoneError } from '../../../../platform/microphone';
 import { collectStatistics, installVoiceRig, okAnswer, type VoiceRig } from '../testing/voiceTestKit';
 import { loadVoiceEngine } from '../voice/loadVoiceEngine';
+import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
 import { AiChatBloc, AiChatBlocContext } from '../../../engine';
 import { AiInputV2, AiInputV2View, type AiInputV2Props, type InputBarChat } from './AiInputV2';
 
@@ -145,6 +148,29 @@ describe('text and voice modes', () => {
     expect(screen.getByRole('textbox').getAttribute('rows')).toBe('2');
     fireEvent.click(screen.getByRole('button', { name: 'Clear' }));
     expect(onClear).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes one recorder after strict mode mounts the bar twice, and disposes it with the bar', async () => {
+    const voiceLevels: VoiceLevels = new ObservableValue<Observable<number> | null>(null);
+    const view = render(
+      <StrictMode>
+        <AiInputV2View
+          voiceOverlayState={new ObservableValue<boolean | null>(null)}
+          enabled
+          onSend={() => {}}
+          controller={new TextEditingController('')}
+          focusNode={new FocusNode()}
+          onStop={() => {}}
+          hintText="Ask me"
+          voiceLevels={voiceLevels}
+          chat={{ canSend: true, addUserLoadingTempMessage: () => {}, clearUserTempMessage: () => {} }}
+        />
+      </StrictMode>,
+    );
+    await waitFor(() => expect(voiceLevels.value).not.toBeNull());
+    expect(rig.microphones).toHaveLength(1);
+    view.unmount();
+    expect(voiceLevels.value).toBeNull();
   });
 
   it('explains that voice input is not available without a speech account', async () => {

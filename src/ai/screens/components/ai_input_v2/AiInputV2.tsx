@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import type { Observable } from 'rxjs';
 import type { FlashFileASRController } from '../../../asr';
 import {
   FlutterEvent,
@@ -117,22 +118,29 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   // after the bar's first paint.
   useEffect(() => {
     mounted.current = true;
+    // This mount's own flag: after strict mode's remount, the first mount's load must not make
+    // a second recorder that nothing disposes.
+    let live = true;
     let r: RecordManager | undefined;
+    let levels: Observable<number> | undefined;
     void loadVoiceEngine().then(
       (engine) => {
-        if (!mounted.current) return;
+        if (!live) return;
         r = new engine.RecordManager();
         recorder.current = r;
         asr.current ??= new engine.FlashFileASRController(engine.ambientOrNewPlainHttpClient());
-        latest.current.voiceLevels?.set(r.volumeLevelStream);
+        // The getter makes a new stream each time: keep the one handed out, to know it again.
+        levels = r.volumeLevelStream;
+        latest.current.voiceLevels?.set(levels);
       },
       (e: unknown) => veloraLog('AiInputV2', 'warning', `voice engine failed to load: ${errorText(e)}`),
     );
     return () => {
+      live = false;
       mounted.current = false;
       recorder.current = null;
       if (!r) return;
-      if (latest.current.voiceLevels?.value === r.volumeLevelStream) latest.current.voiceLevels.set(null);
+      if (levels && latest.current.voiceLevels?.value === levels) latest.current.voiceLevels.set(null);
       void r.dispose();
     };
     // The recorder lives with the bar.
