@@ -289,7 +289,11 @@ describe('paging and tabs of the results', () => {
       answers['suggest/keyword'] = () => {
         const shown = document.querySelectorAll('.search-result-item').length;
         if (shown > 0) shownWhenPage2Asked.push(shown);
-        return ok({ data: shown > 0 ? [] : rows, paginate: { total: 40, current_page: 1, page_more: true } });
+        // The second page is the last: an endless one would be asked for again and again.
+        return ok({
+          data: shown > 0 ? [] : rows,
+          paginate: { total: 20, current_page: shown > 0 ? 2 : 1, page_more: shown === 0 },
+        });
       };
       mount(searchBox);
       await flush();
