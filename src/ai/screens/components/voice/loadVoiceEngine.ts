@@ -2,15 +2,8 @@ import { loadOnce } from '../../../../core';
 
 export type VoiceEngine = typeof import('./voiceEngine');
 
-let loaded: VoiceEngine | undefined;
-
 /** The voice engine's code, fetched once. */
-export const loadVoiceEngine = loadOnce(() =>
-  import('./voiceEngine').then((m) => {
-    loaded = m;
-    return m;
-  }),
-);
+export const loadVoiceEngine = loadOnce(() => import('./voiceEngine'));
 
-/** The voice engine once it has loaded. */
-export const voiceEngine = (): VoiceEngine | undefined => loaded;
+/** The voice engine once it has loaded; asks for it otherwise. */
+export const voiceEngine = (): VoiceEngine | undefined => loadVoiceEngine().value;
