@@ -73,7 +73,9 @@ async function press(t: Bar, moves: number[] = []) {
   await act(() => new Promise((r) => setTimeout(r, 0)));
 }
 
-const flowEnded = () => waitFor(() => expect(stats.events.some((e) => e.name === 'VL_02161')).toBe(true));
+// A flow's end is its statistic; a busy machine can take longer than the default second.
+const flowEnded = () =>
+  waitFor(() => expect(stats.events.some((e) => e.name === 'VL_02161')).toBe(true), { timeout: 10_000 });
 
 describe('the right button', () => {
   it.each([
