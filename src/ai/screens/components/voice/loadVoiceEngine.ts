@@ -2,8 +2,15 @@ import { loadOnce } from '../../../../core';
 
 export type VoiceEngine = typeof import('./voiceEngine');
 
-/** The voice engine's code, fetched once. */
-export const loadVoiceEngine = loadOnce(() => import('./voiceEngine'));
+let loaded: VoiceEngine | undefined;
 
-/** The voice engine once it has loaded; asks for it otherwise. */
-export const voiceEngine = (): VoiceEngine | undefined => loadVoiceEngine().value;
+/** The voice engine's code, fetched once. */
+export const loadVoiceEngine = loadOnce(() =>
+  import('./voiceEngine').then((m) => {
+    loaded = m;
+    return m;
+  }),
+);
+
+/** The voice engine once it has loaded. */
+export const voiceEngine = (): VoiceEngine | undefined => loaded;
