@@ -39,3 +39,18 @@ export function whenIdle(maxWaitMs = 2000): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Runs `run` in a task after the next animation frame, once that frame is painted (not inside
+ * the frame's callback, ahead of its style, layout and paint); the returned function cancels it.
+ */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { designScale } from '../../core';
+import { afterNextFrame, designScale } from '../../core';
 import { LoadingType, LoadingView, useVeloraL10n } from '../../kit';
 import { track } from '../choice/searchEvents';
 import type { ResultData } from '../model/ResultData';
@@ -69,28 +69,14 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
   const complete = shownRows.length === rows.length;
   useEffect(() => {
     if (complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllRows(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setAllRows(true));
   }, [complete]);
   // A page that does not fill the screen cannot scroll: check its end whenever rows change, once
   // the frame with them is painted. Read in the commit, the sizes would force a layout of the new
   // rows before their first paint.
   useEffect(() => {
     if (!result || loadingMore || !complete) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(onScroll, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(onScroll);
   }, [result, loadingMore, complete, onScroll]);
 
   const tap = useCallback((s: ResultData) => void onTap(s, rows.indexOf(s)), [onTap, rows]);

@@ -11,7 +11,7 @@ import {
   type RefObject,
 } from 'react';
 import { flushSync } from 'react-dom';
-import { du, duPx, ObservableValue, veloraColors } from '../../../core';
+import { afterNextFrame, du, duPx, ObservableValue, veloraColors } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n, type VeloraL10n } from '../../../kit';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -262,21 +262,16 @@ function VirtualRoomList(p: {
   const measured = useRef(false);
   // The latest `measure`, for the callbacks of timers and observers.
   const measureRef = useRef<() => void>(() => {});
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
+  useEffect(
+    () =>
+      afterNextFrame(() => {
         painted.current = true;
         // A list whose size observer has not reported yet (none lays it out) is measured now.
         if (!measured.current) measureRef.current();
         startTransition(() => setRange(asked.current));
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+      }),
+    [],
+  );
   const latest = useRef(p);
   useLayoutEffect(() => {
     latest.current = p;
