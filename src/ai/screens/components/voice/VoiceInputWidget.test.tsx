@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { duPx } from '../../../../core';
 import { installVoiceRig, type VoiceRig } from '../testing/voiceTestKit';
@@ -130,6 +131,27 @@ describe('hold to speak', () => {
     t.up();
     await act(async () => {});
     expect(t.states).toEqual([]);
+  });
+
+  it('takes a press once it is on the screen, before the effects that follow the paint', async () => {
+    const states: VoiceInputState[] = [];
+    // Presses in the commit that shows the button: passive effects may not have run by then.
+    function PressAtOnce() {
+      useLayoutEffect(() => {
+        // The DOM's own event: fireEvent would open an act scope inside this commit.
+        screen
+          .getByRole('button', { name: 'Hold to speak' })
+          .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientY: 10, pointerId: 1 }));
+      }, []);
+      return null;
+    }
+    render(
+      <>
+        <VoiceInputWidget onStateChange={(s) => states.push(s)} enabled onDisabledTap={() => {}} />
+        <PressAtOnce />
+      </>,
+    );
+    await waitFor(() => expect(states).toEqual(['recording']));
   });
 
   it('ends a press at the time limit as a lift, with a tip', async () => {

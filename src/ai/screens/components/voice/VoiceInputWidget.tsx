@@ -1,4 +1,4 @@
-import { useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { duPx, useAppLocale } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
@@ -56,7 +56,9 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     change('release');
   };
 
-  useEffect(() => {
+  // Made in the commit that shows the button, so a press right after it appears finds its
+  // recorder: a passive effect may run only after the button is painted and pressed.
+  useLayoutEffect(() => {
     let live = true;
     let m: RecordManager | undefined;
     // The input bar shows this widget once the voice engine is in; elsewhere it may come later.
@@ -70,17 +72,22 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     else void loadVoiceEngine().then(create, () => undefined);
     return () => {
       live = false;
-      end('cancel');
-      down.current = false;
       // A permission check still running belongs to a press that is over.
       // eslint-disable-next-line react-hooks/exhaustive-deps
       pressId.current++;
       manager.current = null;
       void m?.dispose();
     };
+  }, []);
+  useEffect(
+    () => () => {
+      end('cancel');
+      down.current = false;
+    },
     // `end` only reads refs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const press = async (key: boolean) => {
     const { enabled: on, onDisabledTap: disabledTap, l10n: texts } = latest.current;
