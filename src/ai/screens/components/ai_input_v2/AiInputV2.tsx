@@ -22,7 +22,7 @@ import type { FocusNode, TextEditingController } from '../../../../kit';
 import { bottomInset } from '../../../../platform/insets';
 import { AiChatBlocContext, toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
 import type { RecordManager } from '../../repository/RecordManager';
-import { loadVoiceEngine, voiceEngine } from '../voice/loadVoiceEngine';
+import { loadVoiceEngine } from '../voice/loadVoiceEngine';
 import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
 import type { VoiceInputState } from '../voice/VoiceInputState';
 import { voiceTexts, type VoiceTexts } from '../voice/voiceTexts';
@@ -152,7 +152,9 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
     setRecognizing(true);
     let bubble = false;
     try {
-      const outcome = await voiceEngine()!.recognizeRecording({
+      // In already: the recorder came from it.
+      const { recognizeRecording } = await loadVoiceEngine();
+      const outcome = await recognizeRecording({
         recorder: r,
         asr: asr.current!,
         onSending: () => {

@@ -3,7 +3,7 @@ import { duPx, useAppLocale } from '../../../../core';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
 import type { RecordManager } from '../../repository/RecordManager';
-import { loadVoiceEngine, voiceEngine, type VoiceEngine } from './loadVoiceEngine';
+import { loadVoiceEngine, type VoiceEngine } from './loadVoiceEngine';
 import type { VoiceInputState } from './VoiceInputState';
 import { voiceTexts } from './voiceTexts';
 import './voice.css';
@@ -67,9 +67,9 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
       m = new engine.RecordManager();
       manager.current = m;
     };
-    const engine = voiceEngine();
-    if (engine) create(engine);
-    else void loadVoiceEngine().then(create, () => undefined);
+    const load = loadVoiceEngine();
+    if (load.value) create(load.value);
+    else void load.then(create, () => undefined);
     return () => {
       live = false;
       // A permission check still running belongs to a press that is over.

@@ -2,15 +2,5 @@ import { loadOnce } from '../../../../core';
 
 export type VoiceEngine = typeof import('./voiceEngine');
 
-let loaded: VoiceEngine | undefined;
-
-/** The voice engine's code, fetched once. */
-export const loadVoiceEngine = loadOnce(() =>
-  import('./voiceEngine').then((m) => {
-    loaded = m;
-    return m;
-  }),
-);
-
-/** The voice engine once it has loaded. */
-export const voiceEngine = (): VoiceEngine | undefined => loaded;
+/** The voice engine's code, fetched once; once it is in, the promise's `value` holds it. */
+export const loadVoiceEngine = loadOnce(() => import('./voiceEngine'));
