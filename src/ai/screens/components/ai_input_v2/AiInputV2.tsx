@@ -22,7 +22,7 @@ import type { FocusNode, TextEditingController } from '../../../../kit';
 import { bottomInset } from '../../../../platform/insets';
 import { AiChatBlocContext, toast, useVeloraAiL10n, type VeloraAiL10n } from '../../../engine';
 import type { RecordManager } from '../../repository/RecordManager';
-import { loadVoiceEngine } from '../voice/loadVoiceEngine';
+import { loadVoiceEngine, type VoiceEngine } from '../voice/loadVoiceEngine';
 import type { VoiceLevels } from '../voice/VoiceOverlayLayer';
 import type { VoiceInputState } from '../voice/VoiceInputState';
 import { voiceTexts, type VoiceTexts } from '../voice/voiceTexts';
@@ -106,6 +106,8 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
   const [voiceMode, setVoiceMode] = useState(false);
   const cancelPending = useRef(false);
   const recorder = useRef<RecordManager | null>(null);
+  /** Gives this mount its recorder from a loaded engine, unless it has one. */
+  const takeEngine = useRef<(e: VoiceEngine) => void>(() => {});
   const asr = useRef<FlashFileASRController | null>(null);
   /** A recognition is running: a new press is not taken. */
   const [recognizing, setRecognizing] = useState(false);
@@ -123,17 +125,19 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
     let live = true;
     let r: RecordManager | undefined;
     let levels: Observable<number> | undefined;
-    void loadVoiceEngine().then(
-      (engine) => {
-        if (!live) return;
-        r = new engine.RecordManager();
-        recorder.current = r;
-        asr.current ??= new engine.FlashFileASRController(engine.ambientOrNewPlainHttpClient());
-        // The getter makes a new stream each time: keep the one handed out, to know it again.
-        levels = r.volumeLevelStream;
-        latest.current.voiceLevels?.set(levels);
-      },
-      (e: unknown) => veloraLog('AiInputV2', 'warning', `voice engine failed to load: ${errorText(e)}`),
+    const take = (e: VoiceEngine) => {
+      if (!live || r) return;
+      r = new e.RecordManager();
+      recorder.current = r;
+      asr.current ??= new e.FlashFileASRController(e.ambientOrNewPlainHttpClient());
+      // The getter makes a new stream each time: keep the one handed out, to know it again.
+      levels = r.volumeLevelStream;
+      latest.current.voiceLevels?.set(levels);
+    };
+    // After a failed load the voice switch loads again, and its load brings the recorder.
+    takeEngine.current = take;
+    void loadVoiceEngine().then(take, (e: unknown) =>
+      veloraLog('AiInputV2', 'warning', `voice engine failed to load: ${errorText(e)}`),
     );
     return () => {
       live = false;
@@ -225,8 +229,10 @@ export function AiInputV2View(props: AiInputV2Props & { chat: InputBarChat }) {
     if (!speechConfigured(settings.speech)) return toast(texts.voiceInputUnavailable);
     // Voice mode shows once the recorder is there to take a press.
     void loadVoiceEngine().then(
-      () => {
-        if (!mounted.current || !recorder.current) return;
+      (e) => {
+        if (!mounted.current) return;
+        takeEngine.current(e);
+        if (!recorder.current) return;
         setVoiceMode(true);
         latest.current.focusNode.unfocus();
       },
