@@ -22,3 +22,18 @@ export function LoadingView({ type, size }: { type: LoadingType; size: number })
     </span>
   );
 }
+
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Reads a loading picture before a view shows it. The picture is an SVG document of its own, and
+ * building one takes a few milliseconds in the commit that first shows it; once read (and held
+ * here), every view of it reuses that document.
+ */
+export function preloadLoadingPicture(type: LoadingType): void {
+  const url = assetPicture(type.picture);
+  if (!url || warmed.has(url) || typeof Image === 'undefined') return;
+  const img = new Image();
+  img.src = url;
+  warmed.set(url, img);
+}

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { du, useHolderListener, useHolderState, veloraColors } from '../../core';
-import { LoadingType, LoadingView, showToast } from '../../kit';
+import { afterFirstPaint, du, useHolderListener, useHolderState, veloraColors } from '../../core';
+import { LoadingType, LoadingView, preloadLoadingPicture, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
 import type { RoomListResponse } from '../data/RoomListResponse';
@@ -38,6 +38,8 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
     void cubit.cubit.load();
     // The plan view's code comes while the answers do, so the plan shows as soon as it is read.
     LazyInteractiveFloorPlan.preload().catch(() => {});
+    // The plan area's spinner shows with the first rooms: its picture is read while they are away.
+    void afterFirstPaint().then(() => preloadLoadingPicture(LoadingType.page));
     return () => void cubit.cubit.close();
   }, [cubit]);
   return (
