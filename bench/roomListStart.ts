@@ -7,7 +7,11 @@
 // module page unminified (MINIFY=1 keeps it) and prints the last run's main-thread tasks over 1 ms
 // from the engine's page request to the rooms request with what they ran (CHILDREN per task),
 // and the time by function from a CPU profile between two marks (PROFILE_FROM, PROFILE_TO; the
-// page request and the rooms request by default; TOP functions).
+// page request and the rooms request by default; TOP functions). Each task names what posted it:
+// "DispatchFinishedNotificationAsync" is a turn of the module loader, a task per module each time
+// an import() walks its graph, even for modules already fetched and run; TRACE_OUT=<file> keeps
+// the trace.
+import { writeFileSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -70,8 +74,11 @@ function printTrace(events: TraceEvent[], profile: Profile): void {
   if (!from || !to) return console.log('  (no engine page or rooms request in the trace)');
   const at = (ts: number) => ((ts - from.ts) / 1000).toFixed(1).padStart(6);
   const main = events.filter((e) => e.tid === to.tid && e.pid === to.pid);
+  // Both categories name each task; the run loop's own event also names what posted it.
+  const named = main.some((e) => e.name === 'ThreadControllerImpl::RunTask');
+  const task = (e: TraceEvent) => isTask(e) && (!named || e.name === 'ThreadControllerImpl::RunTask');
   for (const e of main) {
-    if (!isTask(e) || !e.dur || e.dur < 1000 || e.ts < from.ts || e.ts > to.ts) continue;
+    if (!task(e) || !e.dur || e.dur < 1000 || e.ts < from.ts || e.ts > to.ts) continue;
     const what = main
       .filter((c) => c !== e && c.ph === 'X' && c.ts >= e.ts && c.ts < e.ts + e.dur! && (c.dur ?? 0) > 300)
       .filter((c) => SHOWN.test(c.name))
@@ -81,8 +88,16 @@ function printTrace(events: TraceEvent[], profile: Profile): void {
         const name = [c.name, d?.url?.split('/').pop(), d?.functionName, d?.type].filter(Boolean).join(' ');
         return `${name} ${((c.dur ?? 0) / 1000).toFixed(1)}`;
       });
-    console.log(`  task ${at(e.ts)} +${(e.dur / 1000).toFixed(1).padStart(5)}  ${what.join(' | ')}`);
+    const poster = (e.args?.src_func ?? '').padEnd(24);
+    console.log(
+      `  task ${at(e.ts)} +${(e.dur / 1000).toFixed(1).padStart(5)}  ${poster} ${what.join(' | ')}`,
+    );
   }
+  const loaderTurns = main.filter(
+    (e) =>
+      task(e) && e.args?.src_func === 'DispatchFinishedNotificationAsync' && e.ts >= from.ts && e.ts <= to.ts,
+  );
+  console.log(`  module loader turns (tasks) before the rooms request: ${loaderTurns.length}`);
   // The page's own marks, not the navigation timing's.
   const marks = events.filter(
     (e) =>
@@ -125,7 +140,7 @@ try {
       await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
       await cdp.send('Profiler.start');
       await browser.startTracing(page, {
-        categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8'],
+        categories: ['toplevel', 'devtools.timeline', 'blink.user_timing', 'v8', 'loading'],
       });
     }
     const frame = await openRoomListEngine(page);
@@ -136,7 +151,9 @@ try {
     )) as [string, number][];
     if (tracing) {
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
-      printTrace(JSON.parse((await browser.stopTracing()).toString()).traceEvents, profile);
+      const trace = (await browser.stopTracing()).toString();
+      if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
+      printTrace(JSON.parse(trace).traceEvents, profile);
     }
     await context.close();
     if (run < 0) continue;

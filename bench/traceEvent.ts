@@ -10,6 +10,8 @@ export interface TraceEvent {
   tid: number;
   pid: number;
   args?: {
+    /** The function that posted a task (category "toplevel"). */
+    src_func?: string;
     data?: {
       message?: string;
       url?: string;
