@@ -4,7 +4,8 @@
 // welcome painted with what ran in them. Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/assistantTrace.ts`; RUNS the runs (3), PROFILE=0
 // leaves out the trace, MIN_TASK_US the shortest task listed (3000), CATS the trace categories,
-// RETURNING=1 a customer who opened the page once before with nothing stored.
+// RETURNING=1 a customer who opened the page once before with nothing stored, FILES=1 each file
+// the engine fetched (code, styles, wasm, other hosts' answers) with its start and end.
 import type { Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { launchBenchBrowser, openAssistantEngine, paintedAt, returningState } from './assistantBed';
@@ -98,6 +99,7 @@ try {
         workerJs: workerJs && [workerJs.startTime, workerJs.responseEnd],
         lastScript: Math.max(...scripts.filter((e) => e.responseEnd < window.__marks.painted).map((e) => e.responseEnd)),
         api,
+        files: r.filter((e) => !/\\/api\\/veloraai\\//.test(e.name)).map((e) => [e.name.replace(/[?#].*$/, '').replace(/^.*\\//, ''), e.startTime, e.responseEnd]),
         longTasks: window.__longTasks,
         origin: performance.timeOrigin,
       };
@@ -109,6 +111,7 @@ try {
       workerJs?: [number, number];
       lastScript: number;
       api: [string, number, number][];
+      files: [string, number, number][];
       longTasks: [number, number][];
       origin: number;
     };
@@ -140,6 +143,10 @@ try {
     console.log(
       `  answers: ${got.api.map(([n, s, e]) => `${n} ${s.toFixed(0)}-${e.toFixed(0)}`).join(', ')}`,
     );
+    if (process.env.FILES === '1')
+      console.log(
+        `  files: ${got.files.map(([n, s, e]) => `${n} ${s.toFixed(0)}-${e.toFixed(0)}`).join(', ')}`,
+      );
     console.log(
       `  long tasks: ${got.longTasks.map(([s, d]) => `${s.toFixed(0)}+${d.toFixed(0)}`).join(' ') || 'none'}`,
     );
