@@ -3,7 +3,7 @@
 // opened it (results) is shown on the page and recorded in `window.__search`. `?logs=off` writes no
 // log lines, as a production engine does (the benchmarks time it so).
 import 'antd-mobile/es/global';
-import { useEffect, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   AppEnv,
@@ -80,14 +80,23 @@ async function open(name: string, run: () => Promise<unknown>) {
   log(`${name} → ${result ? JSON.stringify(result) : 'nothing'}`);
 }
 
+// The menu's event list follows the events only while the menu is on top: covered by a search
+// page, a re-render per tracking event would land in the middle of what the benches time. Tests
+// read `window.__search`, which is always current.
+let shownEvents = 0;
+const subscribeEvents = (l: () => void) => {
+  listeners.add(l);
+  const off = stack.entries.subscribe(l);
+  return () => {
+    listeners.delete(l);
+    off();
+  };
+};
+const eventsOnTop = () => (stack.depth <= 1 ? (shownEvents = record.events.length) : shownEvents);
+
 function Menu() {
-  const [, setTick] = useState(0);
+  useSyncExternalStore(subscribeEvents, eventsOnTop);
   const [privacy, setPrivacy] = useState<Privacy>(record.privacy);
-  useEffect(() => {
-    const l = () => setTick((t) => t + 1);
-    listeners.add(l);
-    return () => void listeners.delete(l);
-  }, []);
   return (
     <main style={{ padding: 16, font: '14px system-ui, sans-serif' }}>
       <h1 style={{ fontSize: 18 }}>Property search</h1>
