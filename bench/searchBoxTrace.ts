@@ -3,7 +3,9 @@
 // main-thread task of that window with its script, style, layout and paint time. Not a benchmark:
 // a tool for finding the time. `npx tsx --import ./bench/cssHook.mjs bench/searchBoxTrace.ts`;
 // RUNS sets the runs (3), MINIFY=1 keeps the harness build's minification, TOP=n prints the
-// heaviest functions of a CPU profile.
+// heaviest functions of a CPU profile, STYLES=1 lists each style recalculation with what invalidated
+// it and its slowest selectors, TASKS=1 what the browser does inside each long task (both trace
+// more, which slows the page a little).
 import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -51,6 +53,44 @@ interface Node {
   parent?: number;
 }
 
+/**
+ * Each style recalculation of the window: its element count, the invalidations before it, the
+ * slowest selectors and what encloses it on the main thread (a recalculation inside no script was
+ * started by the browser itself, as after an answer's body has been read).
+ */
+function printStyles(events: TraceEvent[], sync: TraceEvent, rel: (ts: number) => number, stop: number) {
+  const own = events.filter((e) => e.pid === sync.pid && rel(e.ts) > -5 && rel(e.ts) < stop);
+  const main = own.filter((x) => x.tid === sync.tid && x.ph === 'X');
+  let last = -Infinity;
+  for (const e of main.filter((e) => e.name === 'UpdateLayoutTree')) {
+    const args = e.args as { elementCount?: number };
+    const end = e.ts + e.dur!;
+    const around = main.filter((x) => x !== e && x.ts <= e.ts && x.ts + (x.dur ?? 0) >= end && !isTask(x));
+    console.log(
+      `  ${rel(e.ts).toFixed(0).padStart(5)} style ${(e.dur! / 1000).toFixed(1)} ms, ${args.elementCount ?? '?'} elements, in ${around.map((x) => x.name).join(' > ') || 'the task'}`,
+    );
+    const why = new Map<string, number>();
+    for (const i of own)
+      if (/Invalidat/.test(i.name) && i.ts >= last && i.ts < e.ts) {
+        const d = (i.args as { data?: Record<string, unknown> } | undefined)?.data ?? {};
+        const key = [i.name, d.reason, d.nodeName, d.changedClass, d.changedAttribute, d.changedPseudo]
+          .filter((x) => x !== undefined && x !== '')
+          .join(' ');
+        why.set(key, (why.get(key) ?? 0) + 1);
+      }
+    for (const [k, n] of [...why].sort((a, b) => b[1] - a[1]).slice(0, 12))
+      console.log(`        ${n}× ${k.slice(0, 200)}`);
+    const stats = own.find((x) => x.name === 'SelectorStats' && x.ts >= e.ts && x.ts <= end + 2000);
+    type Timing = { 'elapsed (us)': number; match_attempts: number; selector: string };
+    const timings =
+      (stats?.args as { selector_stats?: { selector_timings?: Timing[] } } | undefined)?.selector_stats
+        ?.selector_timings ?? [];
+    for (const t of [...timings].sort((a, b) => b['elapsed (us)'] - a['elapsed (us)']).slice(0, 5))
+      console.log(`        selector ${t.selector}: ${t['elapsed (us)']} µs, ${t.match_attempts} tries`);
+    last = end;
+  }
+}
+
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');
 const harness = await startHarness({ mode: 'preview', quiet: true });
@@ -76,6 +116,13 @@ try {
           'devtools.timeline',
           'blink.console',
           'disabled-by-default-devtools.timeline',
+          ...(process.env.STYLES
+            ? [
+                'disabled-by-default-devtools.timeline.invalidationTracking',
+                'disabled-by-default-blink.debug',
+              ]
+            : []),
+          ...(process.env.TASKS ? ['blink', 'renderer'] : []),
         ],
       });
     }
@@ -117,10 +164,16 @@ try {
         .slice(0, 3)
         .map((e) => e.name)
         .join(',');
+      if (process.env.TASKS && t.dur! > 4000 && t.name === 'ThreadControllerImpl::RunTask')
+        for (const x of inner.filter((x) => (x.dur ?? 0) > 400 && !/^(V8|v8)/.test(x.name)))
+          console.log(
+            `          ${rel(x.ts).toFixed(1)} ${x.name} ${((x.dur ?? 0) / 1000).toFixed(1)} ${JSON.stringify(x.args?.data ?? {}).slice(0, 100)}`,
+          );
       console.log(
         `  ${rel(t.ts).toFixed(0).padStart(5)} +${(t.dur! / 1000).toFixed(1).padStart(5)} ms  js ${sum(/^(FunctionCall|EvaluateScript|V8.Execute|RunMicrotasks)$/).toFixed(1)} style ${sum(/^UpdateLayoutTree$/).toFixed(1)} layout ${sum(/^Layout$/).toFixed(1)} paint ${sum(/^(Paint|PrePaint)$/).toFixed(1)}  ${top}`,
       );
     }
+    if (process.env.STYLES) printStyles(trace.traceEvents, sync, rel, stop);
     for (const e of trace.traceEvents)
       if (e.name === 'ResourceSendRequest' && rel(e.ts) > -5 && rel(e.ts) < stop)
         console.log(
