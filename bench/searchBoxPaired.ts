@@ -31,13 +31,22 @@ const WATCH = `(() => {
   ${RESULTS_PAINTED_WATCH}
 })()`;
 const PAINTED = resultsPainted(DEBOUNCE_MS);
+// The debounce's end to the start of the later of its two requests: the client's own part.
+const LEFT = `(() => {
+  const end = window.__lastKey + ${DEBOUNCE_MS};
+  const sent = performance.getEntriesByType('resource')
+    .filter((e) => /suggest(Group|\\/keyword)/.test(e.name) && e.startTime >= end - 1)
+    .map((e) => e.startTime - end);
+  return sent.length === 2 ? Math.max(...sent) : NaN;
+})()`;
 
 interface Side {
   paint: number[];
+  left: number[];
   frames: number[];
   p95s: number[];
 }
-const side = (): Side => ({ paint: [], frames: [], p95s: [] });
+const side = (): Side => ({ paint: [], left: [], frames: [], p95s: [] });
 
 async function run(page: Page, cdp: CDPSession, open: () => Promise<void>, field: string, into: Side) {
   await open();
@@ -49,6 +58,7 @@ async function run(page: Page, cdp: CDPSession, open: () => Promise<void>, field
   await page.waitForFunction(PAINTED, undefined, { timeout: 15_000 });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   into.paint.push((await page.evaluate(PAINTED)) as number);
+  into.left.push((await page.evaluate(LEFT)) as number);
   const frames = (await page.evaluate('window.__frames')) as number[];
   into.frames.push(...frames);
   into.p95s.push(p95(frames));
@@ -94,6 +104,10 @@ else {
     );
     console.log(
       `  runs: ours ${a.paint.map((x) => x.toFixed(0)).join(' ')}; base ${b.paint.map((x) => x.toFixed(0)).join(' ')}`,
+    );
+    const lower = a.left.filter((x, i) => x < b.left[i]).length;
+    console.log(
+      `both requests left after the debounce's end: this checkout ${ms(a.left)}; base ${ms(b.left)}; plain input ${ms(f.left)}; this checkout lower in ${lower} of ${RUNS}`,
     );
     const fr = (s: Side) =>
       `p95 ${p95(s.frames).toFixed(1)} ms (runs' p95 ${s.p95s.map((x) => x.toFixed(0)).join(' ')})`;
