@@ -3,14 +3,17 @@
 // debounce's end to the painted results and keeps the frames while the keyword is typed; the
 // plain input of the searchBox bench takes its turn too, as the floor for both. `BASE_TREE=<checkout>
 // npx tsx --import ./bench/cssHook.mjs bench/searchBoxPaired.ts`; RUNS sets the turns (9), MARK=painted
-// marks the results after their frame (bench/searchBoxWatch.ts).
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+// marks the results after their frame (bench/searchBoxWatch.ts); THREAD=1 traces each run for the
+// main thread's own time in the task that sends the two requests, which a loaded machine's waits
+// for a core do not lengthen as they do its wall time.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { chromiumPath } from './chromiumPath';
 import { startPairedHarnesses } from './pairedHarness';
 import { median, p95 } from './stats';
 import { phonePage } from './phonePage';
 import { floorPage } from './searchBoxFloor';
 import { RESULTS_PAINTED_WATCH, resultsPainted } from './searchBoxWatch';
+import { isTask, type TraceEvent } from './traceEvent';
 
 const RUNS = Number(process.env.RUNS ?? 9);
 // KEYWORD=lon types a keyword of a full first page (20 rows) instead.
@@ -43,14 +46,42 @@ const LEFT = `(() => {
 interface Side {
   paint: number[];
   left: number[];
+  thread: number[];
   frames: number[];
   p95s: number[];
 }
-const side = (): Side => ({ paint: [], left: [], frames: [], p95s: [] });
+const side = (): Side => ({ paint: [], left: [], thread: [], frames: [], p95s: [] });
+const THREAD = process.env.THREAD === '1';
 
-async function run(page: Page, cdp: CDPSession, open: () => Promise<void>, field: string, into: Side) {
+/** The main thread's own time (ms) in the task that sent the search's second request. */
+function sendingTaskThreadMs(events: TraceEvent[]): number {
+  const sent = events.filter(
+    (e) => e.name === 'ResourceSendRequest' && /suggest\/keyword/.test(e.args?.data?.url ?? ''),
+  );
+  const last = sent[sent.length - 1];
+  if (!last) return NaN;
+  const task = events.find(
+    (e) =>
+      isTask(e) &&
+      e.tid === last.tid &&
+      e.pid === last.pid &&
+      e.ts <= last.ts &&
+      e.ts + (e.dur ?? 0) >= last.ts,
+  );
+  return task?.tdur !== undefined ? task.tdur / 1000 : NaN;
+}
+
+async function run(
+  browser: Browser,
+  page: Page,
+  cdp: CDPSession,
+  open: () => Promise<void>,
+  field: string,
+  into: Side,
+) {
   await open();
   await page.evaluate(WATCH);
+  if (THREAD) await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const box = page.locator(field).first();
   await box.click();
@@ -59,6 +90,10 @@ async function run(page: Page, cdp: CDPSession, open: () => Promise<void>, field
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   into.paint.push((await page.evaluate(PAINTED)) as number);
   into.left.push((await page.evaluate(LEFT)) as number);
+  if (THREAD) {
+    const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+    into.thread.push(sendingTaskThreadMs(trace.traceEvents));
+  }
   const frames = (await page.evaluate('window.__frames')) as number[];
   into.frames.push(...frames);
   into.p95s.push(p95(frames));
@@ -90,11 +125,11 @@ else {
       [plain, '#q', f],
     ];
     // One warm-up run each, then turns, the order rotating.
-    for (const [open, field] of turns) await run(page, cdp, open, field, side());
+    for (const [open, field] of turns) await run(browser, page, cdp, open, field, side());
     for (let i = 0; i < RUNS; i++)
       for (let j = 0; j < turns.length; j++) {
         const [open, field, into] = turns[(i + j) % turns.length];
-        await run(page, cdp, open, field, into);
+        await run(browser, page, cdp, open, field, into);
       }
     const ms = (xs: number[]) => `median ${median(xs).toFixed(0)} ms (min ${Math.min(...xs).toFixed(0)})`;
     console.log(`debounce end to painted results, 4× CPU, ${RUNS} turns:`);
@@ -109,6 +144,12 @@ else {
     console.log(
       `both requests left after the debounce's end: this checkout ${ms(a.left)}; base ${ms(b.left)}; plain input ${ms(f.left)}; this checkout lower in ${lower} of ${RUNS}`,
     );
+    if (THREAD) {
+      const lowerThread = a.thread.filter((x, i) => x < b.thread[i]).length;
+      console.log(
+        `thread time of the task that sends both requests: this checkout ${ms(a.thread)}; base ${ms(b.thread)}; this checkout lower in ${lowerThread} of ${RUNS}`,
+      );
+    }
     const fr = (s: Side) =>
       `p95 ${p95(s.frames).toFixed(1)} ms (runs' p95 ${s.p95s.map((x) => x.toFixed(0)).join(' ')})`;
     console.log(`frames while typing, 4× CPU: this checkout ${fr(a)}`);
