@@ -7,29 +7,12 @@ import { chromium } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { openHostFrame } from './hostFrame';
-import { openHostSimulator, openRoomListEngine } from './roomListPage';
+import { WATCH_FIRST_ROOM, firstRoomFrameGap, openHostSimulator, openRoomListEngine } from './roomListPage';
 import { median } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 8);
 const CPU = Number(process.env.CPU ?? 1);
 const bareUrl = '/dev/bare.html?houseId=1001&unit_id=101';
-
-const WATCH_GAP = `(() => {
-  window.__gap = new Promise((resolve) => {
-    const check = () => {
-      if (!document.querySelector('[data-room]')) return false;
-      const at = performance.now();
-      requestAnimationFrame(() => resolve(performance.now() - at));
-      return true;
-    };
-    const start = () => {
-      if (check()) return;
-      const mo = new MutationObserver(() => check() && mo.disconnect());
-      mo.observe(document.documentElement, { subtree: true, childList: true });
-    };
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
-  });
-})()`;
 
 const exe = chromiumPath();
 if (!exe) throw new Error('no Chromium found');
@@ -40,15 +23,15 @@ try {
   for (let run = -1; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true });
     const page = await context.newPage();
-    await page.addInitScript(WATCH_GAP);
+    await page.addInitScript(WATCH_FIRST_ROOM);
     if (CPU > 1)
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU });
     await page.goto(`${harness.origin}${bareUrl}`);
-    const bare = (await page.evaluate('window.__gap')) as number;
+    const bare = await firstRoomFrameGap(page);
     await openHostSimulator(page, harness.origin);
-    const framed = (await (await openHostFrame(page, '/', bareUrl)).frame.evaluate('window.__gap')) as number;
+    const framed = await firstRoomFrameGap((await openHostFrame(page, '/', bareUrl)).frame);
     await openHostSimulator(page, harness.origin);
-    const engine = (await (await openRoomListEngine(page)).evaluate('window.__gap')) as number;
+    const engine = await firstRoomFrameGap(await openRoomListEngine(page));
     await context.close();
     if (run < 0) continue;
     gaps.engine.push(engine);

@@ -15,11 +15,15 @@ export const WATCH_LONG_TASKS = `(() => {
   } catch {}
 })()`;
 
-/** Set as an init script: the frame after the first `[data-room]` element joins the document. */
+/**
+ * Set as an init script: the frame after the first `[data-room]` element joins the document, and
+ * (as `__firstRoomCommit`) the mutation callback that saw it join.
+ */
 export const WATCH_FIRST_ROOM = `(() => {
   window.__firstRoom = new Promise((resolve) => {
     const check = () => {
       if (!document.querySelector('[data-room]')) return false;
+      window.__firstRoomCommit = performance.now();
       requestAnimationFrame(() => resolve(performance.now()));
       return true;
     };
@@ -33,6 +37,10 @@ export const WATCH_FIRST_ROOM = `(() => {
 })()`;
 
 export const firstRoom = (f: Page | Frame) => f.evaluate('window.__firstRoom') as Promise<number>;
+
+/** With `WATCH_FIRST_ROOM`: from the commit that drew the first room to the next animation frame. */
+export const firstRoomFrameGap = (f: Page | Frame) =>
+  f.evaluate('window.__firstRoom.then((at) => at - window.__firstRoomCommit)') as Promise<number>;
 
 /** Loads the host simulator, without an engine yet. */
 export async function openHostSimulator(page: Page, origin: string): Promise<void> {
