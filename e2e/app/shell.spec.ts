@@ -74,7 +74,9 @@ test.describe('app shell in Chromium', () => {
     await openHostSim(page);
     for (const route of everyRoute) {
       const { id, frame } = await startEngine(page, route, { initApp: SESSION });
-      await expect(routePage(frame), route).toBeAttached();
+      // A route's first engine fetches and compiles its module cold: on a busy machine the live
+      // room's takes more than the default five seconds.
+      await expect(routePage(frame), route).toBeAttached({ timeout: 15_000 });
       await page.evaluate(
         (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
         id,

@@ -56,11 +56,15 @@ test.describe('review list in the host', () => {
     await page.keyboard.press('Escape');
     await expect(frame.getByRole('menu')).toHaveCount(0);
     await sort.click();
-    // The new order's page 1 lands before the like: a like made meanwhile would be drawn over.
+    // The new order's page 1 is drawn before the like: liked meanwhile, the review that was first
+    // keeps its like but moves, and another comes first.
+    const firstText = frame.locator('.comments-review__text').first();
+    const firstBefore = (await firstText.textContent()) ?? '';
     const sorted = page.waitForResponse((r) => r.url().includes('houseSearchV6/comments'));
     await frame.getByRole('menuitemradio', { name: 'Newest' }).click();
     await expect(frame.getByRole('button', { name: /Sort:.*Newest/ })).toBeVisible();
     await sorted;
+    await expect(firstText).not.toHaveText(firstBefore);
     await expect(frame.getByText(/^\[en-us\]/).first()).toBeVisible();
 
     // Like the first review: the count goes up at once.
