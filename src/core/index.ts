@@ -22,6 +22,7 @@ export * from './async/loadOnce';
 export * from './async/nextTask';
 export * from './async/afterFirstPaint';
 export * from './security';
+export * from './exits';
 export * from './exception';
 export * from './dao';
 export * from './storage';

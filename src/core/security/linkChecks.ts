@@ -27,7 +27,7 @@ export function isGroupInviteLink(link: string): boolean {
   try {
     const url = new URL(link);
     if (messagingSchemes.includes(url.protocol.toLowerCase())) return true;
-    return url.protocol === 'https:' && settings.groupInviteHosts.includes(url.hostname.toLowerCase());
+    return url.protocol === 'https:' && settings.exits.groupInviteHosts.includes(url.hostname.toLowerCase());
   } catch {
     return false;
   }

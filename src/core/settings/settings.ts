@@ -55,8 +55,8 @@ export interface VeloraSettings {
   speech: SpeechSettings;
   /** What a share of the assistant page links to. */
   assistantShare: AssistantShareSettings;
-  /** Hosts of the chat-group invitations that the server may have the host open ("openApp"). */
-  groupInviteHosts: readonly string[];
+  /** Where addresses handed to the host or a web view may go. */
+  exits: ExitSettings;
   /** Stand-in origins when this is a harness build. */
   standIn: StandInHosts | null;
   /** The IM service of our SDK; none in production, where a vendor SDK's adapter takes its place. */
@@ -64,6 +64,24 @@ export interface VeloraSettings {
   im: ImSettings;
   comments: CommentsSettings;
   finance: FinanceSettings;
+}
+
+/** The allow-lists of the exit check. */
+export interface ExitSettings {
+  /**
+   * Hosts (and their subdomains) of the platform's own pages: pay, document, banner, voucher, fee
+   * and rules links from answers open only there, over https on the default port.
+   */
+  pageHosts: readonly string[];
+  /**
+   * In a harness build, address prefixes (scheme, host, port, path) of the stand-in's pages and
+   * stored objects, which count as the platform's; none in a real build.
+   */
+  harnessPages: readonly string[];
+  /** Schemes of the messaging apps whose links a card or a chat-group invitation may carry. */
+  messagingSchemes: readonly string[];
+  /** Hosts of the chat-group invitations that the server may have the host open ("openApp"). */
+  groupInviteHosts: readonly string[];
 }
 
 /** Values of the finance pages. */
@@ -278,7 +296,12 @@ const production: VeloraSettings = {
   // The recognition account is a per-deployment value: empty means voice input is not available.
   speech: { host: '', appId: 0, secretId: '', secretKey: '' },
   assistantShare: { mobileWebOrigin: 'https://m.velora.app', linkKey: '' },
-  groupInviteHosts: ['chat.whatsapp.com'],
+  exits: {
+    pageHosts: ['velora.app', 'velora.cn'],
+    harnessPages: [],
+    messagingSchemes: ['whatsapp', 'weixin', 'wechat'],
+    groupInviteHosts: ['chat.whatsapp.com'],
+  },
   standIn: null,
   imService: null,
   im: {
@@ -335,6 +358,15 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.web,
       domains: [],
       harnessPages: [`${standIn.static}/`, ...(standIn.staticRelay ? [standIn.staticRelay] : [])],
+    },
+    // The stand-in's pages and stored objects count as the platform's, by origin and path.
+    exits: {
+      ...base.exits,
+      harnessPages: [
+        `${standIn.static}/`,
+        `${standIn.oss}/`,
+        ...(standIn.staticRelay ? [standIn.staticRelay] : []),
+      ],
     },
     // The stand-in speech service answers on the assistant's port.
     speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },

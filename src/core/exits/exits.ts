@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import { urlLauncher, type LaunchMode } from '../../platform/webview';
+import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
+import { formEventUrl, type LinkParams } from '../event/linkForms';
+import { veloraLog } from '../log/veloraLog';
+import { WebPageSlot } from '../navigator/webPageSlot';
+import { checkExit, isWebExit, type ExitRule } from './exitCheck';
+
+// The only ways an address leaves the module: each runs the exit check first and hands over the
+// checked form. A refused address is logged by its rule only (it may be anyone's text).
+
+function refused(rule: ExitRule, where: string): false {
+  veloraLog('Exit', 'warning', `an address was not handed to ${where} (rule ${rule})`);
+  return false;
+}
+
+/** Opens a web page in the host's web page container ("openWebBrowser"); false when refused. */
+export function openWebExit(address: unknown, title: string, rule: ExitRule = 'platformPage'): boolean {
+  const checked = checkExit(address, rule);
+  if (checked === null || !isWebExit(checked)) return refused(rule, 'the web view');
+  new OpenWebView(checked, title).emit();
+  return true;
+}
+
+/** Hands a "velora://" link or a host page path to the host (`OpenNative`); false when refused. */
+export function openHostExit(address: unknown, rule: ExitRule = 'moduleLink'): boolean {
+  const checked = checkExit(address, rule);
+  if (checked === null) return refused(rule, 'the host');
+  new OpenNative(checked).emit();
+  return true;
+}
+
+/** A web page as a host web view, a host link as itself: whichever the checked address is. */
+export function openLinkExit(address: unknown, rule: ExitRule, title = ''): boolean {
+  const checked = checkExit(address, rule);
+  if (checked === null) return refused(rule, 'the host');
+  if (isWebExit(checked)) new OpenWebView(checked, title).emit();
+  else new OpenNative(checked).emit();
+  return true;
+}
+
+/**
+ * A host event that carries an address under `key` ("jumpToWebWithAdParams" {adlink},
+ * "openApp" {link}, …): sent with the checked address, or not at all.
+ */
+export function hostEventExit(name: string, params: LinkParams, key: string, rule: ExitRule): boolean {
+  const checked = checkExit(params[key], rule);
+  if (checked === null) return refused(rule, `"${name}"`);
+  new FlutterEvent(formEventUrl(name, { ...params, [key]: checked })).emit();
+  return true;
+}
+
+/** One picture of the host's photo browser: a bare address, or one with its caption. */
+export type PhotoBrowserImage = string | { readonly title: string; readonly url: string };
+
+/**
+ * The host's photo browser ("openImagesPhotoBrowser" {images, index, …extra}) with the pictures
+ * that pass the check; the index follows its picture. Nothing opens when none passes.
+ */
+export function photoBrowserExit(
+  images: readonly PhotoBrowserImage[],
+  index: number,
+  extra: LinkParams = {},
+): boolean {
+  const shown: PhotoBrowserImage[] = [];
+  let at = 0;
+  images.forEach((image, i) => {
+    const url = checkExit(typeof image === 'string' ? image : image.url, 'picture');
+    if (url === null) return;
+    if (i === index) at = shown.length;
+    shown.push(typeof image === 'string' ? url : { title: image.title, url });
+  });
+  if (shown.length === 0) return refused('picture', 'the photo browser');
+  new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra })).emit();
+  return true;
+}
+
+/** The module's own web container as a page for the checked address, or null. */
+export function webPageExit(address: unknown, title = '', rule: ExitRule = 'platformPage'): ReactNode | null {
+  const checked = checkExit(address, rule);
+  if (checked === null || !isWebExit(checked)) {
+    refused(rule, 'the web container');
+    return null;
+  }
+  return WebPageSlot.page(checked, title);
+}
+
+/** Opens the address through the platform's URL launcher; false when refused or not opened. */
+export async function launchExit(address: unknown, rule: ExitRule, mode: LaunchMode): Promise<boolean> {
+  const checked = checkExit(address, rule);
+  if (checked === null) return refused(rule, 'the URL launcher');
+  return urlLauncher().launch(checked, mode);
+}

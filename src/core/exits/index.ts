@@ -1,0 +1,2 @@
+export * from './exitCheck';
+export * from './exits';
