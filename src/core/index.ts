@@ -8,6 +8,7 @@ export * from './lang/uuidV4';
 export * from './state/StateHolder';
 export * from './state/bindings';
 export * from './json';
+export * from './money';
 export * from './ui/designUnits';
 export * from './settings';
 export * from './navigator';

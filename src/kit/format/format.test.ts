@@ -1,5 +1,5 @@
-import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
+import { money, type Money } from '../../core/money';
 import { kCurrencyMap, signMap } from './currency';
 import { fileSize } from './fileSize';
 import { formatLocalePrice, formatPrice, formatterPrice } from './formatPrice';
@@ -27,7 +27,7 @@ describe('currency table', () => {
 });
 
 describe('price formatters', () => {
-  it.each<[number | string | Decimal, string]>([
+  it.each<[number | string | Money, string]>([
     [999, '999'],
     [1000, '1,000'],
     [100000, '100,000'],
@@ -42,7 +42,15 @@ describe('price formatters', () => {
     [0.000001, '0.000001'],
     [1234.5678, '1234.5678'],
     ['1234567.0', '1234567.0'],
-    [new Decimal('98765.40'), '98765.4'],
+    [money('98765.40'), '98765.4'],
+    // What is no amount shows 0, never the number's own text.
+    [0.1 + 0.2, '0.3'],
+    [1e21, '0'],
+    [Number.NaN, '0'],
+    [Number.POSITIVE_INFINITY, '0'],
+    ['1e+21', '0'],
+    ['1e3', '1,000'],
+    ['abc', '0'],
   ])('formatPrice(%j) = %j', (amount, text) => expect(formatPrice(amount)).toBe(text));
 
   it.each<[number | string, string, string]>([
@@ -61,7 +69,10 @@ describe('price formatters', () => {
     ['1,234.00', 'GBP', '£1,234'],
     ['12.5a', 'GBP', '0'],
     ['12.', 'GBP', '0'],
-    ['1.2.3', 'GBP', '£1.2.3'],
+    ['1.2.3', 'GBP', '0'],
+    [Number.NaN, 'GBP', '0'],
+    [1e21, 'GBP', '0'],
+    [0.1 + 0.2, 'GBP', '£0.3'],
   ])('formatLocalePrice(%j, %j) = %j', (amount, code, text) =>
     expect(formatLocalePrice(amount, code)).toBe(text),
   );

@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import { plainMoney, readMoney, type Money } from '../../core/money';
 import { currencySymbol } from './currency';
 
 /**
@@ -6,22 +6,19 @@ import { currencySymbol } from './currency';
  * numbers are grouped, reals keep their digits ("1234.5"). A text is used as it stands, so a
  * caller that must show a real's ".0" passes the text "1234.0".
  */
-export type PriceAmount = number | string | Decimal;
+export type PriceAmount = number | string | Money;
 
-const smallReal = /^(-?)(\d)(?:\.(\d+))?e-(\d+)$/;
+const exponent = /e/i;
 
-/** The text form of an amount, never in exponent notation. */
-export function amountText(amount: PriceAmount): string {
-  if (typeof amount === 'string') return amount;
-  if (typeof amount === 'object') return amount.toFixed();
-  if (!Number.isFinite(amount)) return String(amount);
-  if (Number.isInteger(amount)) return BigInt(amount).toString();
-  // A real's shortest digits; below 1e-6 they come as "1.5e-7", written out here.
-  const text = String(amount);
-  const m = smallReal.exec(text);
-  if (!m) return text;
-  const [, sign, lead, rest = '', exponent] = m;
-  return `${sign}0.${'0'.repeat(Number(exponent) - 1)}${lead}${rest}`;
+/**
+ * The text form of an amount, never in exponent notation: a text as it stands (trimmed), a number
+ * in the plain digits of the money reader (0.1 + 0.2 is "0.3"). "0" for what is no amount: NaN,
+ * the infinities, more than 15 digits (1e21), other texts and kinds.
+ */
+export function amountText(amount: unknown): string {
+  const m = readMoney(amount);
+  if (m === undefined) return '0';
+  return typeof amount === 'string' && !exponent.test(amount) ? amount.trim() : plainMoney(m);
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;
@@ -43,9 +40,10 @@ export function formatterPrice(amount: PriceAmount, code: string): string {
 
 const integerText = /^[+-]?\d+$/;
 
-/** Like `formatterPrice`, dropping a zero fraction; "0" when the fraction is not an integer. */
+/** Like `formatterPrice`, dropping a zero fraction; "0" when the fraction is not an integer or the amount not one. */
 export function formatLocalePrice(amount: PriceAmount, code: string): string {
   try {
+    if (readMoney(amount) === undefined) return '0';
     const s = formatterPrice(amount, code);
     const pieces = s.split('.');
     if (pieces.length >= 2) {

@@ -1,3 +1,5 @@
+import { groupedMoney, readMoneyOrZero } from '../../../core';
+
 /** Lenient numbers from JSON, route parameters and form fields; never throws. */
 export const NumUtil = {
   toNum(value: unknown, fallback = 0): number {
@@ -15,22 +17,11 @@ export const NumUtil = {
   },
 
   /**
-   * A payment summary's amount: two decimals, "," every three integer digits, "." as the point in
-   * every locale; what does not read as a number is 0.00. Rounds the double as stored (1.005 is
-   * 1.00), an exact tie away from zero; a negative amount is grouped on its absolute value.
+   * A payment summary's amount: two decimals rounded half up on the amount as written (1.005 is
+   * 1.01), "," every three integer digits, "." as the point in every locale; what the money
+   * reader does not take (NaN, 1e21, "abc") is 0.00.
    */
   formatAmount(value: unknown): string {
-    const n = NumUtil.toNum(value, 0);
-    if (!Number.isFinite(n)) return '0.00';
-    const abs = Math.abs(n);
-    // Past 1e21 toFixed writes an exponent; such a double is a whole number anyway.
-    const fixed = abs < 1e21 ? abs.toFixed(2) : `${BigInt(abs).toString()}.00`;
-    const [whole, decimals] = fixed.split('.');
-    let grouped = '';
-    for (let i = 0; i < whole.length; i++) {
-      if (i > 0 && (whole.length - i) % 3 === 0) grouped += ',';
-      grouped += whole[i];
-    }
-    return `${n < 0 ? '-' : ''}${grouped}.${decimals}`;
+    return groupedMoney(readMoneyOrZero(value));
   },
 } as const;

@@ -22,22 +22,27 @@ describe('NumUtil.formatAmount', () => {
     ['1234.5', '1,234.50'],
     [' 1234567.891 ', '1,234,567.89'],
     [999.999, '1,000.00'],
-    // Rounded as the double is stored, a true tie away from zero.
+    // Halves rounded up on the amount as written, not on the double's stored value.
     [0.125, '0.13'],
-    [1.005, '1.00'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
     [0.005, '0.01'],
     [-0.125, '-0.13'],
     // Grouped on the absolute value, the sign in front.
     [-123, '-123.00'],
     [-123456.5, '-123,456.50'],
-    ['1,234.50', '0.00'],
+    ['1,234.50', '1,234.50'],
+    ['1,000.50', '1,000.50'],
     ['', '0.00'],
     ['abc', '0.00'],
     [null, '0.00'],
     [{ a: 1 }, '0.00'],
     [true, '0.00'],
     [Number.NaN, '0.00'],
-    [1e21, '1,000,000,000,000,000,000,000.00'],
+    [Number.NEGATIVE_INFINITY, '0.00'],
+    [1e21, '0.00'],
+    [0.1 + 0.2, '0.30'],
+    [-0.001, '0.00'],
   ])('%j → %s', (value, text) => expect(NumUtil.formatAmount(value)).toBe(text));
 });
 

@@ -15,6 +15,13 @@ describe('formatAmount', () => {
     [-123456, '-123,456'],
     [0.005, '0.01'],
     [' 12 ', '12'],
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    ['1,000.50', '1,000.50'],
+    [Number.NaN, '0'],
+    [1e21, '0'],
+    ['Infinity', '0'],
+    [-0.001, '0'],
   ])('%j → %s', (value, text) => {
     expect(AmountUtils.formatAmount(value)).toBe(text);
   });

@@ -1,9 +1,7 @@
-import { Decimal } from 'decimal.js';
-import { isMap, isNil, textForm, type JsonMap } from '../../../../core';
+import { isMap, isNil, readMoneyOrZero as dec, textForm, type JsonMap } from '../../../../core';
 import { NumUtil } from '../../../shell';
 
 const lenient = (v: unknown): number => (typeof v === 'number' ? v : NumUtil.toNum(v, 0));
-const dec = (n: number): Decimal => new Decimal(Number.isFinite(n) ? n : 0);
 const optText = (v: unknown): string | null => (isNil(v) ? null : textForm(v));
 
 /** One payment method of a channel, with its estimated total for the order amount. */

@@ -1,4 +1,13 @@
-import { AppAbility, clock, Cubit, FlutterEvent, isMap, readText, type JsonMap } from '../../../../core';
+import {
+  AppAbility,
+  clock,
+  Cubit,
+  FlutterEvent,
+  isMap,
+  readMoney,
+  readText,
+  type JsonMap,
+} from '../../../../core';
 import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo } from '../../../shell';
 import {
   checkAccountTarget,
@@ -50,8 +59,8 @@ const numberOrNull = (v: unknown): number | null => (typeof v === 'number' && Nu
 const text = (v: unknown): string => readText(v, '');
 const nonEmpty = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
 const amountText = (v: unknown): string => {
-  const n = NumUtil.toNum(v, 0);
-  return n > 0 ? NumUtil.formatAmount(n) : '';
+  const m = readMoney(v);
+  return m?.gt(0) ? NumUtil.formatAmount(m) : '';
 };
 
 /** The rent channel selection: support info, channels with their totals, agreements, the US reminder. */

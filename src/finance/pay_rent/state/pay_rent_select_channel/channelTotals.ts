@@ -1,33 +1,29 @@
-import { Decimal } from 'decimal.js';
+import { moneyZero, readMoney, readMoneyOrZero, type Money } from '../../../../core';
 import type { ChannelInfo, PaymentMethod } from '../../../shell';
 
 // Money is worked out in decimals: 0.1 + 0.2 must be 0.3 when two channels' totals are compared.
-const dec = (n: number): Decimal => new Decimal(Number.isFinite(n) ? n : 0);
-
-// A double holds 15 significant decimal digits exactly; more would reach the server changed.
-export const kMaxAmountDigits = 15;
+const dec = readMoneyOrZero;
 
 const plainNumber = /^\s*(?:\d+\.?\d*|\.\d+)\s*$/;
 
 /**
  * The amount the user typed as a decimal, or null when it is not a plain number, is not above 0,
- * or has more digits than the number sent to the server can keep.
+ * or has more digits than the number sent to the server can keep (a double holds 15).
  */
-export function parseRentAmount(text: string): Decimal | null {
+export function parseRentAmount(text: string): Money | null {
   if (!plainNumber.test(text)) return null;
-  const d = new Decimal(text.trim());
-  if (!d.isFinite() || d.lte(0) || d.sd(true) > kMaxAmountDigits) return null;
-  return d;
+  const d = readMoney(text);
+  return d !== undefined && d.gt(0) ? d : null;
 }
 
-const methodKey = (amount: Decimal, m: PaymentMethod) =>
+const methodKey = (amount: Money, m: PaymentMethod) =>
   amount.times(dec(m.ratio)).plus(dec(m.channelFee)).plus(dec(m.fullAccountFee));
 
 /** Stable ascending order by a decimal key: equal keys keep the server's order. */
-function sortByKey<T>(items: readonly T[], key: (t: T) => Decimal): T[] {
+function sortByKey<T>(items: readonly T[], key: (t: T) => Money): T[] {
   return items
     .map((item, i) => ({ item, i, k: key(item) }))
-    .sort((a, b) => a.k.comparedTo(b.k) || a.i - b.i)
+    .sort((a, b) => a.k.cmp(b.k) || a.i - b.i)
     .map((e) => e.item);
 }
 
@@ -37,8 +33,8 @@ function sortByKey<T>(items: readonly T[], key: (t: T) => Decimal): T[] {
  * methods keeps the figures it came with. The amount is taken as 0 when it does not parse.
  */
 export function calculateChannelTotals(channels: readonly ChannelInfo[], amountText: string): ChannelInfo[] {
-  const amount = parseRentAmount(amountText) ?? new Decimal(0);
-  const totals = new Map<ChannelInfo, Decimal>();
+  const amount = parseRentAmount(amountText) ?? moneyZero;
+  const totals = new Map<ChannelInfo, Money>();
   for (const c of channels) {
     c.isCollapsed = false;
     if (c.f.list.length === 0) {

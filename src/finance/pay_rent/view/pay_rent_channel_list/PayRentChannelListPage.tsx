@@ -1,5 +1,10 @@
-import { Decimal } from 'decimal.js';
-import { createHolderContext, useHolderState, useNavigator } from '../../../../core';
+import {
+  createHolderContext,
+  fixedMoney,
+  readMoneyOrZero,
+  useHolderState,
+  useNavigator,
+} from '../../../../core';
 import { CommonAppBar, useVeloraFinanceL10n } from '../../../shell';
 import type { ChannelPayItem } from '../../state/pay_rent_channel_list/ChannelPayItem';
 import {
@@ -18,7 +23,7 @@ const Holder = createHolderContext<PayRentChannelListCubit>('PayRentChannelListC
 // Only the deposit-type and bank-transfer methods quote a rate, fees and a total.
 const kPricedGateways: readonly number[] = [4, 5];
 
-const fourDecimals = (n: number) => new Decimal(Number.isFinite(n) ? n : 0).toFixed(4);
+const fourDecimals = (n: number) => fixedMoney(readMoneyOrZero(n), 4);
 
 function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
   const cubit = Holder.useHolder();

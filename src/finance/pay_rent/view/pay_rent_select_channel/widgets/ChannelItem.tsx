@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { amountText } from '../../../../../kit';
 import { useVeloraFinanceL10n, type ChannelInfo } from '../../../../shell';
 import { formatPrice } from '../../../utils/formatPrice';
 import { Chevron } from './Chevron';
@@ -18,8 +19,8 @@ export interface ChannelItemProps {
 /** Gateways whose handling fee is waived for now: the card shows it struck through. */
 const kFreeFeeGateways: readonly number[] = [1, 2, 10];
 
-/** A number as the server sent it: no rounding, no grouping. */
-const plain = (n: number): string => String(n);
+/** A number as the server sent it: no rounding, no grouping, no exponent and no binary noise. */
+const plain = amountText;
 
 const nonEmpty = (t: string | null): t is string => t !== null && t !== '';
 
@@ -148,7 +149,7 @@ export function ChannelItem(p: ChannelItemProps) {
           <hr className="finance-channel-item__divider" />
           {c.officeChannelFee > 0 && p.amount !== '' && (
             <p className="finance-channel-item__currency-total">
-              {t.currencyTotal(plain(c.officeChannelFee), c.currencyAbbr, formatPrice(Number(p.amount) || 0))}
+              {t.currencyTotal(plain(c.officeChannelFee), c.currencyAbbr, formatPrice(p.amount))}
             </p>
           )}
           {nonEmpty(c.notice) && <p className="finance-channel-item__notice-box">{c.notice}</p>}

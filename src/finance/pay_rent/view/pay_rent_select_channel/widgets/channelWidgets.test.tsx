@@ -132,6 +132,19 @@ describe('channel card', () => {
       '总外币金额：0.00USD房租 + 25USD官方渠道费',
     ],
     ['an office fee and no amount', { office_channel_fee: 25 }, '', ''],
+    // The fee as sent, without a double's noise; a grouped amount is still the amount.
+    [
+      'a fee worked out in binary',
+      { office_channel_fee: 0.1 + 0.2 },
+      '1,000.50',
+      '总外币金额：1,000.50USD房租 + 0.3USD官方渠道费',
+    ],
+    [
+      'a tiny fee',
+      { office_channel_fee: 1e-7 },
+      '1000',
+      '总外币金额：1,000.00USD房租 + 0.0000001USD官方渠道费',
+    ],
     ['a notice', { notice: 'Closed on Sunday' }, '1000', 'Closed on Sunday'],
     ['neither', { notice: '' }, '1000', null],
   ])('the notice section with %s', (_, over, amount, want) => {
