@@ -16,3 +16,5 @@ export * from './Alias';
 export * from './OpenChatUtils';
 export * from './AgreeTool';
 export * from './AppInstallChecker';
+export * from './transferCountdown';
+export * from './payerRules';

@@ -9,7 +9,11 @@ import {
   type JsonMap,
 } from '../../../../core';
 import type { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
-import { kUnderReviewTip, PayRentEasyPayAccountInfoCubit } from './PayRentEasyPayAccountInfoCubit';
+import {
+  kEasyPayHours,
+  kUnderReviewTip,
+  PayRentEasyPayAccountInfoCubit,
+} from './PayRentEasyPayAccountInfoCubit';
 import { transferCountdownTip } from './transferCountdown';
 
 const fail = (msg: string) => new ApiFail<JsonMap>(new ApiErrorTrace(AppCode.unknown, msg));
@@ -70,7 +74,7 @@ describe('the held price countdown', () => {
     [59, '00小时 00分 59秒'],
     [0, '00小时 00分 00秒'],
   ])('%i s reads %s, whole days kept in the hours', (s, text) => {
-    expect(transferCountdownTip(s)).toBe(
+    expect(transferCountdownTip(s, kEasyPayHours)).toBe(
       `请在18个小时内完成转账，完成后请在页面下方点击"我已完成转账"，当前剩余 ${text}`,
     );
   });

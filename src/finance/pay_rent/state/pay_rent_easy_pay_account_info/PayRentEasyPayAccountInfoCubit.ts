@@ -7,6 +7,8 @@ import { kEasyPayInitialState, type PayRentEasyPayAccountInfoState } from './Pay
 import { transferCountdownTip } from './transferCountdown';
 
 export const kUnderReviewTip = '您已点击完成付款，正在进行到账审核';
+/** The hours a rent order's held price gives for the transfer. */
+export const kEasyPayHours = 18;
 
 /** What the declaration needs of the page: whether it is still shown, and its pop. */
 export interface EasyPayPageContext {
@@ -115,7 +117,7 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
     }
     this.patch({
       remainingSeconds: s,
-      accountInfoList: this.withFirstTip(transferCountdownTip(s)),
+      accountInfoList: this.withFirstTip(transferCountdownTip(s, kEasyPayHours)),
       isActive: true,
     });
   }

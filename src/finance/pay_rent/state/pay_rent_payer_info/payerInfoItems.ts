@@ -1,4 +1,5 @@
 import { textForm, type JsonMap } from '../../../../core';
+import { kIdCardRule } from '../../../shell';
 
 /** One payer field; changed in place, and published by emitting a fresh list of the same records. */
 export class PayerInfoItem {
@@ -65,9 +66,8 @@ export class CertificateImageItem {
   ) {}
 }
 
-export const kLongTerm = '长期';
+export { kIdCardRule, kLongTerm } from '../../../shell';
 export const kPhoneParamKey = 'payer_mobile';
-export const kIdCardRule = '^(([0-9]{15})|([0-9]{18})|([0-9]{17}X))$';
 
 export function defaultPayerFields(submitParams: JsonMap | undefined): PayerInfoItem[] {
   const m = submitParams ?? {};
