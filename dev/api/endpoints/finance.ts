@@ -81,7 +81,6 @@ export function registerFinance(ctx: StandInContext): void {
   get(`${v}/houseSearchV4/recommend`, () => payees().recommend);
 
   get(`${v}/Payrent/orderList`, (q) => (q.page === '99' ? [] : pay().orderList));
-  get(`${v}/HelpPayment/getHelpPaymentItems`, () => pay().helpPaymentItems);
   post(`${v}/Rent/checkOrderPay`, (f) =>
     f.order_id === '70002'
       ? { msg: 'The rent of this order changed; please check the amount.' }
@@ -163,7 +162,6 @@ export function registerFinance(ctx: StandInContext): void {
       .send(await QRCode.toBuffer('https://www.velora.app/adviser/rent', { width: 240, margin: 1 })),
   );
   get(`${v}/HelpPayment/createEcheckOrder`, () => ({ payment_order_id: 'E90001' }));
-  get(`${v}/HelpPayment/createPaymentOrder`, () => ({ payment_order_id: 'P90001' }));
   // The accounts go out masked; the full number stays here for the check.
   const houseAccounts = () => pay().houseAccounts as Json[];
   post(`${v}/Payrent/getHousePayeebankInfo`, (f) =>

@@ -17,6 +17,7 @@ import { registerCircle } from './circle';
 import { registerComments } from './comments';
 import { registerFinance } from './finance';
 import { registerFinanceEasyPay } from './financeEasyPay';
+import { registerFinanceDeposit } from './financeDeposit';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 
@@ -40,6 +41,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerComments(ctx);
   registerFinance(ctx);
   registerFinanceEasyPay(ctx);
+  registerFinanceDeposit(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
 }

@@ -107,6 +107,19 @@ export interface FinanceSettings {
   payerRegulations: { readonly amlGuideline: string; readonly crossBorderRmb: string };
   /** The rent payment guide article on the platform's mobile web site. */
   rentGuideUrl: string;
+  /** The deposit pay center's hand-over to the payment apps. */
+  deposit: DepositPaySettings;
+}
+
+/** What the deposit pay center hands the Alipay app and the WeChat mini programs. */
+export interface DepositPaySettings {
+  /** Host of the platform's payment callback page that the Alipay app opens (https). */
+  payCallbackHost: string;
+  /** The fixed three-letter client code signed into that callback link. */
+  clientCode: string;
+  /** The mini program that takes payments of channel type 4, and the one of every other channel. */
+  miniAppIdChannel4: string;
+  miniAppIdOther: string;
 }
 
 /** Values of the reviews module. */
@@ -331,6 +344,12 @@ const production: VeloraSettings = {
     wechatMiniAppIds: ['gh_5f1c2a9d7e03'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
+    deposit: {
+      payCallbackHost: 'pay.velora.app',
+      clientCode: 'vla',
+      miniAppIdChannel4: 'gh_8d2e41c0b7a6',
+      miniAppIdOther: 'gh_3b9f07e5a21c',
+    },
   },
 };
 
@@ -377,10 +396,11 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
+      // The stand-in's finance pages: the cashier, the signing page, guides and bank pages.
       payLinkHarnessPages: [
-        `${standIn.static}/finance/cashier/`,
+        `${standIn.static}/finance/`,
         `${standIn.oss}/`,
-        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/cashier/`] : []),
+        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/`] : []),
       ],
     },
     standIn,
