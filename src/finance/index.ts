@@ -5,6 +5,7 @@ export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 const rent = () => import('./pay_rent');
+const deposit = () => import('./deposit');
 
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
@@ -15,4 +16,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentAlipayOrderDetailPage: () => rent().then((m) => m.PayRentAlipayOrderDetailPage),
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
   PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),
+  DepositZlrtAccountInfoPage: () => deposit().then((m) => m.DepositZlrtAccountInfoPage),
 };

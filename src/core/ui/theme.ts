@@ -79,6 +79,8 @@ const palette = {
   shade: '#000000',
   /** The mask behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.55)',
+  /** The darker mask of the deposit pages' dialogs and sheets: black at 60 %. */
+  scrimStrong: 'rgba(0, 0, 0, 0.6)',
   /** The dark layer over locked or video tiles of reviews, and behind their pay card. */
   commentTileShade: 'rgba(0, 0, 0, 0.2)',
   /** Toasts: the notice's grey and the snack bar's near black, both behind white text. */
