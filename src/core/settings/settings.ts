@@ -396,11 +396,10 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
-      // The stand-in's finance pages: the cashier, the signing page, guides and bank pages.
       payLinkHarnessPages: [
-        `${standIn.static}/finance/`,
+        `${standIn.static}/finance/cashier/`,
         `${standIn.oss}/`,
-        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/`] : []),
+        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/cashier/`] : []),
       ],
     },
     standIn,

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { formatDepositAmount } from '../../utils/depositMoney';
-import { checkAmount, englishPart, isChangeable, readFeeData, refreshAmount } from './feePanel';
+import {
+  checkAmount,
+  englishPart,
+  formatDepositAmount,
+  isChangeable,
+  readFeeData,
+  refreshAmount,
+} from './feePanel';
 
 describe('a new fee amount', () => {
   it.each([

@@ -1,6 +1,13 @@
-import { Decimal } from 'decimal.js';
-import { isMap, textForm, type JsonMap } from '../../../../core';
-import { moneyOrZero, twoDecimals } from '../../utils/depositMoney';
+import {
+  fixedMoney,
+  groupedMoney,
+  isMap,
+  moneyZero,
+  readMoney,
+  readMoneyOrZero,
+  textForm,
+  type JsonMap,
+} from '../../../../core';
 
 /** The fee data's lists and maps as the panel reads them. */
 export interface FeePanelData {
@@ -36,7 +43,7 @@ const kAmountPattern = /^\d+(\.\d{1,2})?$/;
 export function checkAmount(text: string): boolean {
   const t = text.trim();
   if (t === '' || !kAmountPattern.test(t)) return false;
-  return !new Decimal(t).isZero();
+  return readMoney(t)?.eq(0) === false;
 }
 
 /** The payment type an amount change applies to; an item without one is type 4. */
@@ -50,17 +57,20 @@ export const paymentTypeOf = (item: JsonMap): number =>
  */
 export function refreshAmount(dataEntity: JsonMap, newAmount: string, paymentType: number): JsonMap {
   const { itemsList, totalInfo } = readFeeData(dataEntity);
-  let total = new Decimal(0);
+  let total = moneyZero;
   const items = itemsList.map((item) => {
     const next = paymentTypeOf(item) === paymentType ? { ...item, amount: newAmount } : item;
     const amount = next.amount === null || next.amount === undefined ? '0' : next.amount;
-    total = total.plus(moneyOrZero(amount));
+    total = total.plus(readMoneyOrZero(amount));
     return next;
   });
   const out: JsonMap = { ...dataEntity, items_list_info: items };
-  if (totalInfo) out.total_info = { ...totalInfo, amount: twoDecimals(total) };
+  if (totalInfo) out.total_info = { ...totalInfo, amount: fixedMoney(total) };
   return out;
 }
 
 /** The tracking code of the explanation link: the fee detail's or the pay center's. */
 export const explainEventCode = (pageType: number): string => (pageType === 0 ? 'VL_01542' : 'VL_01537');
+
+/** The pattern "#,##0.00" of the deposit pages: "1,850.00"; what does not read is "0.00". */
+export const formatDepositAmount = (value: unknown): string => groupedMoney(readMoneyOrZero(value));

@@ -1,18 +1,24 @@
-import { Decimal } from 'decimal.js';
 import { memo, useMemo } from 'react';
-import { FlutterEvent, textForm, useNavigatorOrNull, type JsonMap } from '../../../../core';
+import {
+  fixedMoney,
+  FlutterEvent,
+  openWebExit,
+  readMoney,
+  textForm,
+  useNavigatorOrNull,
+  type JsonMap,
+} from '../../../../core';
 import { useVeloraFinanceL10n } from '../../../shell';
 import infoIcon from '../../assets/info.svg';
 import {
   englishPart,
   explainEventCode,
+  formatDepositAmount,
   isChangeable,
   paymentTypeOf,
   readFeeData,
   refreshAmount,
 } from '../../state/deposit_fee/feePanel';
-import { formatDepositAmount, readMoney } from '../../utils/depositMoney';
-import { openDepositLink } from '../../utils/depositExits';
 import { DepositPayFeeExplainPage } from '../depositPlaceholders';
 import { ModifyPayRentDialog } from './ModifyPayRentDialog';
 import './depositFee.css';
@@ -72,7 +78,7 @@ export const DepositFeeWidget = memo(function DepositFeeWidget({
   const openVideoGuide = () => {
     if (helpUrl === '') return;
     FlutterEvent.statistics('VL_01537', { order_id: orderId }).emit();
-    openDepositLink(helpUrl, t.depositTitle);
+    openWebExit(helpUrl, t.depositTitle);
   };
 
   const showModifyRent = (item: JsonMap) => {
@@ -129,11 +135,7 @@ export const DepositFeeWidget = memo(function DepositFeeWidget({
             <TotalRow info={actualInfo} testId="deposit-fee-actual" />
           </div>
         )}
-        {ratio && (
-          <p className="finance-deposit-fee__rate">
-            {t.exchangeRateTips(ratio.toFixed(4, Decimal.ROUND_HALF_UP))}
-          </p>
-        )}
+        {ratio && <p className="finance-deposit-fee__rate">{t.exchangeRateTips(fixedMoney(ratio, 4))}</p>}
         {tips !== '' && (
           <p
             className={`finance-deposit-fee__tips${ratio ? ' finance-deposit-fee__tips--after-rate' : ''}`}

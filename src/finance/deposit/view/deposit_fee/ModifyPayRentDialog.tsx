@@ -1,11 +1,9 @@
-import { Decimal } from 'decimal.js';
 import { useEffect, useRef, useState } from 'react';
-import { AppAbility, veloraColors } from '../../../../core';
+import { AppAbility, fixedMoney, money, veloraColors } from '../../../../core';
 import { openPopup } from '../../../../kit';
 import type { VeloraFinanceL10n } from '../../../shell';
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { checkAmount } from '../../state/deposit_fee/feePanel';
-import { twoDecimals } from '../../utils/depositMoney';
 import './depositFee.css';
 
 export interface ModifyPayRentArgs {
@@ -56,7 +54,7 @@ function ModifyPayRentBody({ args, close }: { args: ModifyPayRentArgs; close: ()
       if (open.current) setSubmitting(false);
       if (ret.ok) {
         toast(t.modifyRentSuccess);
-        args.onModified(twoDecimals(new Decimal(amount.trim())), args.paymentType);
+        args.onModified(fixedMoney(money(amount.trim())), args.paymentType);
         close();
       } else {
         toast(ret.msg);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { AppAbility, createHolderContext, useHolderSelector, veloraLog } from '../../../../core';
+import { AppAbility, createHolderContext, openWebExit, useHolderSelector, veloraLog } from '../../../../core';
 import { clipboard } from '../../../../platform/clipboard';
 import {
   CommonAppBar,
@@ -14,7 +14,6 @@ import {
   DepositZlrtAccountInfoCubit,
   type DepositAccountPage,
 } from '../../state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
-import { openDepositLink } from '../../utils/depositExits';
 import { leavePages } from '../depositNav';
 import './depositZlrtAccountInfo.css';
 
@@ -110,7 +109,7 @@ const BankSection = memo(function BankSection() {
             key={i}
             type="button"
             className="finance-deposit-account__bank"
-            onClick={() => openDepositLink(b.url, b.name)}
+            onClick={() => openWebExit(b.url, b.name)}
           >
             <BankLogo path={b.path} />
             <span className="finance-deposit-account__bank-name">{b.name}</span>
