@@ -27,6 +27,7 @@ export * from './exits';
 export * from './exception';
 export * from './dao';
 export * from './storage';
+export * from './user_data';
 export * from './crash';
 export * from './request';
 export * from './oss';

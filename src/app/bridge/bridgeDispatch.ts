@@ -10,7 +10,6 @@ import {
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { upgradeFlutterInitMode } from '../start/FlutterInitMode';
 import { badArgument } from './badArgument';
-import { logout } from './logout';
 import type { ImChannelMixin } from './ImChannelMixin';
 
 export interface BridgeRow {
@@ -84,7 +83,7 @@ export const bridgeRows: readonly BridgeRow[] = [
   },
   // Rows whose code few engines need bring it with their first call.
   { method: 'initImPush', run: (_b, args) => import('./initImPush').then((m) => m.initImPush(args)) },
-  { method: 'logout', run: (b) => logout(b) },
+  { method: 'logout', run: (b) => import('./logout').then((m) => m.logout(b)) },
   {
     method: 'leaveImConversation',
     run: (b, args) => {

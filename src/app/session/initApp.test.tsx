@@ -1,5 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv, AuthManager, Request, VeloraHost, isBramlet, setLogSink } from '../../core';
+import {
+  AppEnv,
+  AuthManager,
+  Request,
+  VeloraHost,
+  isBramlet,
+  sealedUserCopy,
+  setLogSink,
+  userLeaves,
+} from '../../core';
+import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
 import { ApiOK } from '../../core';
@@ -61,6 +72,39 @@ describe('session set-up', () => {
     expect(AuthManager.instance.authData).toBeUndefined();
     state.dispose();
   });
+
+  it.each(['/roomList?houseId=1&unit_id=2', '/searchBox'])(
+    '%s: drops the copies another user left on the device, and its own at logout',
+    async (route) => {
+      const sealed = new MemorySecureStore();
+      setSecureStore(sealed);
+      setPreferences(new MemoryPreferences());
+      const copy = sealedUserCopy('payRentInfor');
+      const annEngine = engine(route);
+      await annEngine.send(initApp(route, { ...session, userId: '10001' }));
+      await settle();
+      await copy.write({ name: 'Ann Lee' });
+      annEngine.state.dispose();
+
+      const { state, send } = engine(route);
+      await send(initApp(route, { ...session, userId: '10001' }));
+      await settle();
+      await userLeaves.settled();
+      expect(sealed.values.has('payRentInfor')).toBe(true);
+      await send(initApp(route, { ...session, userId: '10002' }));
+      await settle();
+      await userLeaves.settled();
+      expect(sealed.values.has('payRentInfor')).toBe(false);
+
+      await copy.write({ name: 'Ben Wu' });
+      await bed.host.call(state.bridgeChannel.name, 'logout');
+      await userLeaves.settled();
+      expect(sealed.values.size).toBe(0);
+      state.dispose();
+      setSecureStore(null);
+      setPreferences(null);
+    },
+  );
 
   it.each([
     ['10', false],

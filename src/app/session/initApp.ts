@@ -10,6 +10,7 @@ import {
   isMap,
   readText,
   settings,
+  userLeaves,
   veloraLog,
   type JsonMap,
   errorText,
@@ -66,6 +67,8 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   target.authReceived.set(true);
   client.installAuth(auth);
   AuthManager.instance.setAuthData(auth);
+  // Whatever the route: copies another user left on the device go before any page reads them.
+  void userLeaves.started(AuthManager.instance.isAuthenticated ? auth.userId : '');
   // The page opens for a signed-in user only; its data need not wait for the page's code.
   if (firstSession && auth.userId !== '' && auth.token !== '') startRouteRequests(target.route);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();

@@ -1,0 +1,2 @@
+export { onUserLeaves, isUserCopyKey, userLeaves, kUserCopiesKey, type UserCopyStore } from './onUserLeaves';
+export * from './sealedUserCopy';

@@ -1,0 +1,75 @@
+import { preferences } from '../../platform/preferences';
+import { secureStore } from '../../platform/secure_store';
+import { AuthManager } from '../app_env/AuthManager';
+import { isMap, tryParseJson, type JsonMap } from '../json';
+import { onUserLeaves, userLeaves } from './onUserLeaves';
+
+/** The signed-in user's id, empty when nobody is signed in. */
+export const signedInUser = (): string =>
+  AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
+
+/** One personal-data copy of the signed-in user under one key. */
+export interface SealedUserCopy {
+  readonly key: string;
+  /** The signed-in user's own copy; another user's, or none signed in, reads as none. */
+  read(): Promise<JsonMap | undefined>;
+  /** Keeps `data` for the signed-in user; with nobody signed in nothing is kept. */
+  write(data: JsonMap): Promise<void>;
+  clear(): Promise<void>;
+}
+
+// Older builds kept some copies in the clear under the same keys: the first use here removes them.
+const plainChecked = new Set<string>();
+function dropPlainCopy(key: string): Promise<void> {
+  if (plainChecked.has(key)) return Promise.resolve();
+  plainChecked.add(key);
+  return preferences()
+    .remove(key)
+    .catch(() => undefined);
+}
+
+function copyAt(key: string): SealedUserCopy {
+  return {
+    key,
+    async read() {
+      await Promise.all([userLeaves.settled(), dropPlainCopy(key)]);
+      const user = signedInUser();
+      if (user === '') return undefined;
+      const m = tryParseJson((await secureStore().getString(key)) ?? '');
+      if (!isMap(m) || m.userId !== user || !isMap(m.data)) return undefined;
+      return m.data;
+    },
+    async write(data) {
+      const user = signedInUser();
+      if (user === '') return;
+      await dropPlainCopy(key);
+      await userLeaves.keep(key, user, async () => {
+        // Signed out while earlier steps ran: the copy stays unwritten.
+        if (signedInUser() === user)
+          await secureStore().setString(key, JSON.stringify({ userId: user, data }));
+      });
+    },
+    clear() {
+      return userLeaves.remove(key);
+    },
+  };
+}
+
+/**
+ * A personal-data copy under one key: sealed at rest (the secure store), carrying its owner, read
+ * only by that user, and registered with the user-leaves hook. `dropMemory` is what the store
+ * holds of it in this engine's memory.
+ */
+export function sealedUserCopy(key: string, options: { dropMemory?: () => void } = {}): SealedUserCopy {
+  onUserLeaves({ key, dropMemory: options.dropMemory });
+  return copyAt(key);
+}
+
+/** A family of such copies, one per id, under `prefix` + id ("comment_draft_" + order id). */
+export function sealedUserCopies(
+  prefix: string,
+  options: { dropMemory?: () => void } = {},
+): (id: string) => SealedUserCopy {
+  onUserLeaves({ prefix, dropMemory: options.dropMemory });
+  return (id) => copyAt(prefix + id);
+}
