@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppAbility, FlutterEvent, OrbEmitter, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import {
+  AppAbility,
+  AuthData,
+  AuthManager,
+  FlutterEvent,
+  OrbEmitter,
+  Request,
+  VeloraHost,
+  VeloraRepInterceptor,
+} from '../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { CommentDraft, CommentDraftCache } from '../repository/local/CommentDraftCache';
 import {
   MediaFile,
@@ -12,13 +22,14 @@ import {
 import { CommentPublishBloc, cutContent, type CommentPublishOptions } from './CommentPublishBloc';
 import { CommentPublishState, isRepetitive } from './CommentPublishState';
 
-// The publishing holder over a fake platform host, an in-memory store and a fake uploader.
+// The publishing holder over a fake platform host, in-memory stores and a fake uploader.
 type Answer = (c: SeenCall) => FakeAnswer | Promise<FakeAnswer>;
 let answers: Record<string, Answer>;
 let calls: SeenCall[];
 let toasts: string[];
 let tracked: string[];
-let store: MemoryPreferences;
+/** Where the drafts are kept (sealed). */
+let store: MemorySecureStore;
 let upload: (alias: string, path: string | Blob) => Promise<string | undefined>;
 let sub: { unsubscribe(): void };
 
@@ -31,8 +42,10 @@ const common = {
 };
 
 beforeEach(() => {
-  store = new MemoryPreferences();
-  setPreferences(store);
+  store = new MemorySecureStore();
+  setSecureStore(store);
+  setPreferences(new MemoryPreferences());
+  AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10001', token: 't' }));
   Request.reset();
   Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
   const fake = fakeAdapter((c) => {
@@ -56,6 +69,7 @@ beforeEach(() => {
 afterEach(() => {
   sub.unsubscribe();
   setPreferences(null);
+  setSecureStore(null);
   vi.useRealTimers();
 });
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { settings, textForm, useNavigatorOrNull } from '../../core';
-import { clearDraftsAtLogout } from '../repository/local/CommentDraftCache';
 import { useVeloraCommentsL10n } from '../l10n';
 import { CollapsedCommentsPage } from './collapsed/CollapsedCommentsPage';
 import {
@@ -16,7 +15,6 @@ import './commentsPages.css';
 
 /** The reviews module's entry: one page by its name. */
 export function CommentsApp({ page, params }: { page?: string; params: PageParams }) {
-  clearDraftsAtLogout();
   switch (page) {
     case 'commentPublish':
       return <PublishEntry params={params} />;

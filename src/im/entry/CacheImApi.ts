@@ -1,5 +1,4 @@
-import { isMap, tryParseJson } from '../../core';
-import { secureStore } from '../../platform/secure_store';
+import { sealedUserCopy } from '../../core';
 
 /** The IM signature as kept: whose it is and when it was fetched. */
 export interface CachedImSign {
@@ -9,15 +8,16 @@ export interface CachedImSign {
   fetchedAt: number;
 }
 
-const kKey = 'imSign';
+// A credential of the signed-in user: sealed, and dropped when the user leaves.
+const copy = sealedUserCopy('imSign');
 
-/** The device's cache of the IM user signature, protected at rest by the secure store. */
+/** The device's cache of the IM user signature, sealed at rest. */
 export class CacheImApi {
   /** The stored signature with its owner and age; none when nothing readable is stored. */
   async getImSign(): Promise<CachedImSign | undefined> {
     try {
-      const v = tryParseJson((await secureStore().getString(kKey)) ?? '');
-      if (!isMap(v)) return undefined;
+      const v = await copy.read();
+      if (v === undefined) return undefined;
       const { sign, userID, fetchedAt } = v;
       if (typeof sign !== 'string' || sign === '' || typeof userID !== 'string') return undefined;
       if (typeof fetchedAt !== 'number' || !Number.isFinite(fetchedAt)) return undefined;
@@ -29,7 +29,7 @@ export class CacheImApi {
 
   async saveImSign(entry: CachedImSign): Promise<boolean> {
     try {
-      await secureStore().setString(kKey, JSON.stringify(entry));
+      await copy.write({ ...entry });
       return true;
     } catch {
       return false;
@@ -38,7 +38,7 @@ export class CacheImApi {
 
   async clearImSign(): Promise<boolean> {
     try {
-      await secureStore().remove(kKey);
+      await copy.clear();
       return true;
     } catch {
       return false;

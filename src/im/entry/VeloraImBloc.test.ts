@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, settings, setClock, systemClock } from '../../core';
+import { ApiFail, ApiOK, AppCode, AuthData, AuthManager, settings, setClock, systemClock } from '../../core';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { imVars } from '../core/bloc/im_chat/imVars';
 import { ImStartError, type ImStartStatus } from '../core/bloc/im_chat/ImState';
@@ -19,6 +19,7 @@ beforeEach(() => {
   now = 1_800_000_000_000;
   restoreClock = setClock({ ...systemClock, now: () => now });
   imVars.imUserPrefix = 'CUST_';
+  AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '42', token: 'token-42' }));
 });
 afterEach(() => {
   restoreClock();
@@ -103,7 +104,8 @@ describe('the IM login pair', () => {
     vi
       .spyOn(HttpImApi, 'getImSign')
       .mockResolvedValue(answer === 'ok' ? new ApiOK(text) : ApiFail.code<string>(AppCode.convertError));
-  const kept = async (entry: object) => store.setString('imSign', JSON.stringify(entry));
+  const kept = async (entry: object) =>
+    store.setString('imSign', JSON.stringify({ userId: '42', data: entry }));
 
   it.each<[string, object | undefined, 'ok' | 'fail', string | undefined, number]>([
     [
@@ -151,9 +153,8 @@ describe('the IM login pair', () => {
     await b.handleImAuth('42', true);
     await vi.waitFor(async () =>
       expect(JSON.parse((await store.getString('imSign'))!)).toEqual({
-        sign: 'fresh',
-        userID: 'CUST_42',
-        fetchedAt: now,
+        userId: '42',
+        data: { sign: 'fresh', userID: 'CUST_42', fetchedAt: now },
       }),
     );
     expect(imVars.isImTestEnv).toBe(true);

@@ -1,15 +1,31 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AuthData, AuthManager } from '../../../core';
+import { AuthData, AuthManager, userLeaves } from '../../../core';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../../../platform/secure_store';
 import { MediaFile, UploadStatus } from '../model/publishModels';
-import { CommentDraft, CommentDraftCache, clearDraftsAtLogout } from './CommentDraftCache';
+import { CommentDraft, CommentDraftCache } from './CommentDraftCache';
 
-let store: MemoryPreferences;
+let prefs: MemoryPreferences;
+let store: MemorySecureStore;
 beforeEach(() => {
-  store = new MemoryPreferences();
-  setPreferences(store);
+  prefs = new MemoryPreferences();
+  store = new MemorySecureStore();
+  setPreferences(prefs);
+  setSecureStore(store);
+  AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '1', token: 't' }));
 });
-afterEach(() => setPreferences(null));
+afterEach(() => {
+  setPreferences(null);
+  setSecureStore(null);
+});
+
+/** The draft as kept in the sealed store (owner and data), its data as text. */
+const keptData = (orderId: string) =>
+  JSON.stringify(
+    (JSON.parse(store.values.get(`comment_draft_${orderId}`) ?? '{}') as { data?: unknown }).data,
+  );
+const keep = (orderId: string, data: string) =>
+  store.values.set(`comment_draft_${orderId}`, `{"userId":"1","data":${data}}`);
 
 describe('review drafts', () => {
   it('stores the exact compact form and reads it back as uploaded files', async () => {
@@ -24,7 +40,7 @@ describe('review drafts', () => {
       'O1',
       new CommentDraft(3, new Map([[7, 4]]), '', new Set(), [photo], [video]),
     );
-    expect(store.values.get('comment_draft_O1')).toBe(
+    expect(keptData('O1')).toBe(
       '{"overallScore":3,"dimensions":{"7":4},"content":"","usedTemplates":[],' +
         '"images":[{"file_type":1,"image_url":"https://x/p.png"}],' +
         '"videos":[{"file_type":2,"cover_url":"https://x/c.jpg","video_url":"https://x/v.mp4","duration":12}]}',
@@ -45,15 +61,14 @@ describe('review drafts', () => {
   it.each([
     ['a score written as text', '{"overallScore":"3"}'],
     ['a file that is no object', '{"images":["x"]}'],
-    ['text that is no JSON', '{oops'],
   ])('drops an entry with %s and counts it as none', async (_, text) => {
-    store.values.set('comment_draft_O2', text);
+    keep('O2', text);
     expect(await CommentDraftCache.load('O2')).toBeNull();
     expect(store.values.has('comment_draft_O2')).toBe(false);
   });
 
   it('reads template ids leniently and dimension names as numbers', async () => {
-    store.values.set('comment_draft_O3', '{"usedTemplates":["5",5,"x"],"dimensions":{"x":2,"4":null}}');
+    keep('O3', '{"usedTemplates":["5",5,"x"],"dimensions":{"x":2,"4":null}}');
     const d = (await CommentDraftCache.load('O3'))!;
     expect([...d.usedTemplates]).toEqual([5, 0]);
     expect([...d.dimensions]).toEqual([
@@ -67,16 +82,20 @@ describe('review drafts', () => {
     expect(new CommentDraft(0, new Map([[1, 0]])).hasContent).toBe(false);
   });
 
-  it('drops every draft when the user logs out, keeping the key of each order', async () => {
-    AuthManager.instance.setAuthData(new AuthData({ token: 't', userId: '1' } as never));
-    clearDraftsAtLogout();
+  it('drops every draft when the user logs out, and the clear drafts of an older build at first use', async () => {
+    prefs.values.set('comment_drafts_index', '["A"]');
+    prefs.values.set('comment_draft_A', '{"content":"plain"}');
     await CommentDraftCache.save('A', new CommentDraft(4));
     await CommentDraftCache.save('B', new CommentDraft(2));
-    expect([...store.values.keys()].filter((k) => k.startsWith('comment_draft_'))).toEqual([
-      'comment_draft_A',
-      'comment_draft_B',
-    ]);
-    AuthManager.instance.clearAuth();
-    await expect.poll(() => [...store.values.keys()]).toEqual([]);
+    expect([...store.values.keys()]).toEqual(['comment_draft_A', 'comment_draft_B']);
+    expect([...prefs.values.keys()].filter((k) => k.startsWith('comment_draft'))).toEqual([]);
+    await userLeaves.left();
+    expect([...store.values.keys()]).toEqual([]);
+  });
+
+  it("another user's draft of the order is not read", async () => {
+    await CommentDraftCache.save('A', new CommentDraft(4, new Map(), 'mine'));
+    AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '2', token: 't2' }));
+    expect(await CommentDraftCache.load('A')).toBeNull();
   });
 });

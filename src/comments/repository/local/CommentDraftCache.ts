@@ -1,4 +1,13 @@
-import { AuthManager, isMap, isNil, textForm, veloraLog, wholeOf, type JsonMap } from '../../../core';
+import {
+  isMap,
+  isNil,
+  sealedUserCopies,
+  textForm,
+  tryParseJson,
+  veloraLog,
+  wholeOf,
+  type JsonMap,
+} from '../../../core';
 import { preferences } from '../../../platform/preferences';
 import { MediaFile } from '../model/publishModels';
 
@@ -24,15 +33,15 @@ export class CommentDraft {
     );
   }
 
-  toJson(): string {
-    return JSON.stringify({
+  toJson(): JsonMap {
+    return {
       overallScore: this.overallScore,
       dimensions: Object.fromEntries([...this.dimensions].map(([id, s]) => [String(id), s])),
       content: this.content,
       usedTemplates: [...this.usedTemplates],
       images: this.images.map((f) => f.toDraftJson()),
       videos: this.videos.map((f) => f.toDraftJson()),
-    });
+    };
   }
 
   /** Throws on a value of the wrong type; the cache then drops the entry. */
@@ -70,38 +79,32 @@ export class CommentDraft {
   }
 }
 
-const keyOf = (orderId: string) => `comment_draft_${orderId}`;
-// The orders that have a draft, so a logout can drop them all (the store cannot list its keys).
-const kIndexKey = 'comment_drafts_index';
+// The review's text and pictures: sealed, and dropped when the user leaves.
+const draftOf = sealedUserCopies('comment_draft_');
 
-async function readIndex(): Promise<string[]> {
-  try {
-    const v: unknown = JSON.parse((await preferences().getString(kIndexKey)) ?? '[]');
-    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
-  } catch {
-    return [];
-  }
+// Older builds kept the drafts in the clear, with an index of their orders: they go at first use.
+const kPlainIndexKey = 'comment_drafts_index';
+async function dropPlainDrafts(): Promise<void> {
+  const text = await preferences().getString(kPlainIndexKey);
+  if (text === null) return;
+  const ids = tryParseJson(text);
+  if (Array.isArray(ids))
+    for (const id of ids) if (typeof id === 'string') await preferences().remove(`comment_draft_${id}`);
+  await preferences().remove(kPlainIndexKey);
 }
 
-async function writeIndex(ids: string[]): Promise<void> {
-  if (ids.length === 0) await preferences().remove(kIndexKey);
-  else await preferences().setString(kIndexKey, JSON.stringify(ids));
-}
-
-/** Drafts under "comment_draft_" + order id in the platform's preferences. */
+/** Drafts under "comment_draft_" + order id, sealed copies of the signed-in user. */
 export const CommentDraftCache = {
   async save(orderId: string, draft: CommentDraft): Promise<void> {
-    await preferences().setString(keyOf(orderId), draft.toJson());
-    const ids = await readIndex();
-    if (!ids.includes(orderId)) await writeIndex([...ids, orderId]);
+    await dropPlainDrafts();
+    await draftOf(orderId).write(draft.toJson());
   },
 
   async load(orderId: string): Promise<CommentDraft | null> {
-    const text = await preferences().getString(keyOf(orderId));
-    if (text === null) return null;
+    await dropPlainDrafts();
+    const m = await draftOf(orderId).read();
+    if (m === undefined) return null;
     try {
-      const m: unknown = JSON.parse(text);
-      if (!isMap(m)) throw new TypeError('a draft must be an object');
       return CommentDraft.fromJson(m);
     } catch (e) {
       veloraLog(
@@ -114,29 +117,7 @@ export const CommentDraftCache = {
     }
   },
 
-  async remove(orderId: string): Promise<void> {
-    await preferences().remove(keyOf(orderId));
-    const ids = await readIndex();
-    if (ids.includes(orderId)) await writeIndex(ids.filter((i) => i !== orderId));
-  },
-
-  /** Every draft of this device. */
-  async clearAll(): Promise<void> {
-    for (const id of await readIndex()) await preferences().remove(keyOf(id));
-    await preferences().remove(kIndexKey);
+  remove(orderId: string): Promise<void> {
+    return draftOf(orderId).clear();
   },
 };
-
-let watching = false;
-
-/** Drafts belong to the signed-in user: a logout drops them. Installed once per engine. */
-export function clearDraftsAtLogout(): void {
-  if (watching) return;
-  watching = true;
-  let hadUser = AuthManager.instance.isAuthenticated;
-  AuthManager.instance.addListener(() => {
-    const now = AuthManager.instance.isAuthenticated;
-    if (hadUser && !now) void CommentDraftCache.clearAll();
-    hadUser = now;
-  });
-}

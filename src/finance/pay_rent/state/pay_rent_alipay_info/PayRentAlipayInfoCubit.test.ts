@@ -199,8 +199,7 @@ describe('loading', () => {
     expect(again.state.isBySelf).toBe(1);
     expect(again.state.myPayerInfo[0]?.value).toBe('payer@mail.cn');
 
-    env.signIn('10002');
-    await Promise.resolve();
+    await env.signIn('10002');
     expect(await env.store.getString(kAlipayInfoKey)).toBeNull();
     expect((await opened()).state.isBySelf).toBe(-1);
   });

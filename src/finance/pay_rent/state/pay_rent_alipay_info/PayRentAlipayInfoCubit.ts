@@ -23,7 +23,7 @@ import {
 } from '../../../shell';
 import type { FullNamePinyinResult } from '../../../pinyin';
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
-import { AlipayInfoCache, clearAlipayInfoWhenUserLeaves } from './alipayInfoCache';
+import { AlipayInfoCache } from './alipayInfoCache';
 import {
   buildBaseRows,
   buildMyPayerRows,
@@ -148,7 +148,6 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
     this.request = deps.request ?? new PayRentAlipayRequest();
     this.accounts = deps.accounts ?? new PayRentRequest();
     this.ui = { ...noUi, ...deps.ui };
-    clearAlipayInfoWhenUserLeaves();
   }
 
   /** The page hands in its own dialogs and navigation once it is mounted. */

@@ -1,10 +1,6 @@
-import { sealedFormCache, watchFormCache } from '../payer_form/sealedFormCache';
+import { sealedUserCopy } from '../../../../core';
 
 export const kAlipayInfoKey = 'alipayInfo';
 
 /** The Alipay form's sealed copy of the payer's input. */
-export const AlipayInfoCache = sealedFormCache(kAlipayInfoKey);
-
-export function clearAlipayInfoWhenUserLeaves(): void {
-  watchFormCache(AlipayInfoCache);
-}
+export const AlipayInfoCache = sealedUserCopy(kAlipayInfoKey);

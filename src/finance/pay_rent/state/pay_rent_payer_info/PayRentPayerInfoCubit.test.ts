@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiErrorTrace, ApiFail, ApiOK, AppCode, AuthManager, type JsonMap } from '../../../../core';
+import { ApiErrorTrace, ApiFail, ApiOK, AppCode, type JsonMap } from '../../../../core';
 import { kWriteDraftKey } from '../pay_rent_write/writeDraft';
 import { kPayerDraftKey } from './payerDraft';
 import { kDateOrderError, PayRentPayerInfoCubit, type PayerInfoDeps } from './PayRentPayerInfoCubit';
@@ -222,7 +222,7 @@ describe('pre-submit check and parameters', () => {
 });
 
 describe('the draft', () => {
-  const stored = () => JSON.parse(env.prefs.values.get(kPayerDraftKey) ?? 'null') as JsonMap | null;
+  const stored = () => env.sealed(kPayerDraftKey);
 
   it('keeps values only and brings them back for the same user and order', async () => {
     const c = await opened();
@@ -231,7 +231,7 @@ describe('the draft', () => {
     c.updatePayerInfo(4, '13912345678');
     c.state.payerImageList[2].url = 'https://oss/home.jpg';
     await c.saveData();
-    const text = env.prefs.values.get(kPayerDraftKey) ?? '';
+    const text = env.store.values.get(kPayerDraftKey) ?? '';
     for (const definition of ['placeholder', 'rules', 'error_desc', '请输入', '^('])
       expect(text).not.toContain(definition);
 
@@ -254,15 +254,12 @@ describe('the draft', () => {
 
   it.each([
     ['for another order', () => undefined, { order_id: 502, house_id: 9 }, true],
-    // Written by a user who signed out while no payer page was open to drop it.
+    // Written by a user whose copy no engine start has dropped yet.
     [
       'written by another user',
-      () => {
-        const d = JSON.parse(env.prefs.values.get(kPayerDraftKey) ?? '{}') as JsonMap;
-        env.prefs.values.set(kPayerDraftKey, JSON.stringify({ ...d, user_id: '10002' }));
-      },
+      () => env.seal(kPayerDraftKey, env.sealed(kPayerDraftKey), '10002'),
       order,
-      false,
+      true,
     ],
   ])('is not shown %s', async (_name, change, params, kept) => {
     const c = await opened();
@@ -271,26 +268,26 @@ describe('the draft', () => {
     change();
     const other = await opened({}, params);
     expect(other.state.payerInforList[3].value).toBe('');
-    expect(env.prefs.values.has(kPayerDraftKey)).toBe(kept);
+    expect(env.store.values.has(kPayerDraftKey)).toBe(kept);
   });
 
   it('an old draft with its own field definitions gives way to the defaults', async () => {
     const rules = { key: '付款人姓名', value: 'X', rules: '.*', param_key: 'payer_name', is_time: false };
-    env.prefs.values.set(kPayerDraftKey, JSON.stringify({ payerInfor: [rules], isBySelf: false }));
+    env.seal(kPayerDraftKey, { payerInfor: [rules], isBySelf: false });
     const c = await opened();
     expect(refs(c)).toEqual(['user_name', 'id_card', 'term_validity', 'bank_num']);
-    env.prefs.values.set(kPayerDraftKey, '{not json');
+    env.store.values.set(kPayerDraftKey, '{not json');
     expect(refs(await opened())).toHaveLength(4);
   });
 
   it('is deleted at sign-out and when another user signs in', async () => {
-    for (const leave of [() => AuthManager.instance.clearAuth(), () => env.signIn('10002')]) {
-      env.signIn('10001');
+    for (const leave of [() => env.signOut(), () => env.signIn('10002')]) {
+      await env.signIn('10001');
       const c = await opened();
       await c.saveData();
       expect(stored()).not.toBeNull();
-      leave();
-      await vi.waitFor(() => expect(stored()).toBeNull());
+      await leave();
+      expect(stored()).toBeNull();
     }
   });
 });
@@ -299,7 +296,7 @@ describe('submitting', () => {
   const ok = (data: JsonMap) => ({ submit: vi.fn(async () => new ApiOK<JsonMap>(data)) });
 
   it('returns the reply, marks consent and deletes the draft a save just wrote, and the form draft', async () => {
-    env.prefs.values.set(kWriteDraftKey, '{}');
+    env.seal(kWriteDraftKey, {});
     const request = ok({ payrent_order_id: 'R90001' });
     const c = await opened({ request });
     fill(c);
@@ -307,8 +304,8 @@ describe('submitting', () => {
     expect(await c.submitOrder()).toEqual({ payrent_order_id: 'R90001' });
     expect(request.submit).toHaveBeenCalledWith(c.getSubmitParams());
     expect(c.state).toMatchObject({ submitting: false, isClickAgree: true });
-    expect(env.prefs.values.has(kPayerDraftKey)).toBe(false);
-    expect(env.prefs.values.has(kWriteDraftKey)).toBe(false);
+    expect(env.store.values.has(kPayerDraftKey)).toBe(false);
+    expect(env.store.values.has(kWriteDraftKey)).toBe(false);
   });
 
   it('a second tap within 500 ms sends nothing; a refusal toasts and keeps the draft', async () => {
@@ -320,7 +317,7 @@ describe('submitting', () => {
     expect(await c.submitOrder()).toBeUndefined();
     expect(request.submit).toHaveBeenCalledTimes(1);
     expect(env.toasts).toEqual(['身份信息不一致']);
-    expect(env.prefs.values.has(kPayerDraftKey)).toBe(true);
+    expect(env.store.values.has(kPayerDraftKey)).toBe(true);
   });
 });
 

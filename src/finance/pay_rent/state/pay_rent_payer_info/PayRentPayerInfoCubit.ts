@@ -10,13 +10,7 @@ import {
   type VeloraFinanceL10n,
 } from '../../../shell';
 import { checkTime, parseCompactDate } from './payerDates';
-import {
-  clearPayerDraftWhenUserLeaves,
-  PayerDraft,
-  payerDraftScope,
-  type PayerDraftScope,
-  type PayerDraftValues,
-} from './payerDraft';
+import { PayerDraft, payerDraftScope, type PayerDraftScope, type PayerDraftValues } from './payerDraft';
 import {
   defaultPayerFields,
   defaultPhoneTemplate,
@@ -64,7 +58,6 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
       deps.pickImage ??
       ((context, t, onSuccess, o) =>
         ImagePickerHelper.showImagePicker(context, t, onSuccess, { ...o, addWatermark: true }));
-    clearPayerDraftWhenUserLeaves();
   }
 
   private patch(p: Partial<PayRentPayerInfoState>): void {

@@ -1,12 +1,10 @@
-import { AuthManager, isMap, textForm, tryParseJson, type JsonMap } from '../../../../core';
-import { preferences } from '../../../../platform/preferences';
+import { isMap, sealedUserCopy, signedInUser, textForm, type JsonMap } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 
 export const kPayerDraftKey = 'easypayPayerInfo';
 
-/** The signed-in user's id, empty when nobody is signed in. */
-export const signedInUser = () =>
-  AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
+// The payer's ID and card numbers: sealed, and dropped when the user leaves.
+const copy = sealedUserCopy(kPayerDraftKey);
 
 /** What a payer draft keeps: the typed values only, never the fields' labels, hints or rules. */
 export interface PayerDraftValues {
@@ -61,44 +59,16 @@ function readValues(m: JsonMap): PayerDraftValues {
 export const PayerDraft = {
   async load(scope: PayerDraftScope | undefined): Promise<PayerDraftValues | undefined> {
     if (!scope) return undefined;
-    const text = await preferences().getString(kPayerDraftKey);
-    if (text === null || text === '') return undefined;
-    const m = tryParseJson(text);
-    if (!isMap(m)) return undefined;
-    // Another user's payer (one who left while no payer page was open to see it) goes now.
-    if (m.user_id !== scope.userId) {
-      await PayerDraft.remove();
-      return undefined;
-    }
-    return sameScope(m, scope) ? readValues(m) : undefined;
+    const m = await copy.read();
+    return m && sameScope(m, scope) ? readValues(m) : undefined;
   },
 
   async save(scope: PayerDraftScope | undefined, values: PayerDraftValues): Promise<void> {
-    if (!scope) return;
-    const draft = { user_id: scope.userId, order_id: scope.orderId, house_id: scope.houseId, ...values };
-    await preferences().setString(kPayerDraftKey, JSON.stringify(draft));
+    if (!scope || signedInUser() !== scope.userId) return;
+    await copy.write({ user_id: scope.userId, order_id: scope.orderId, house_id: scope.houseId, ...values });
   },
 
   remove(): Promise<void> {
-    return preferences().remove(kPayerDraftKey);
+    return copy.clear();
   },
 };
-
-/** Runs the callback whenever the signed-in user signs out or another signs in. */
-export function onUserLeaves(callback: () => void): void {
-  let user = signedInUser();
-  AuthManager.instance.addListener(() => {
-    const now = signedInUser();
-    if (user !== '' && now !== user) callback();
-    user = now;
-  });
-}
-
-let watching = false;
-
-/** A payer's data belongs to the signed-in user: signing out or in as another drops the draft. */
-export function clearPayerDraftWhenUserLeaves(): void {
-  if (watching) return;
-  watching = true;
-  onUserLeaves(() => void PayerDraft.remove());
-}

@@ -158,8 +158,7 @@ describe('form cache', () => {
     expect(value(again, 'relationship')).toBe('配偶');
     expect(again.state.offerFiles).toEqual(['https://oss.velora.app/offer.jpg']);
 
-    env.signIn('10002');
-    await Promise.resolve();
+    await env.signIn('10002');
     expect(await env.store.getString(kWechatInfoKey)).toBeNull();
   });
 

@@ -6,6 +6,7 @@ import {
   formEventUrl,
   isMap,
   OpenWebView,
+  sealedUserCopy,
   settings,
   textForm,
   veloraLog,
@@ -27,7 +28,6 @@ import type { FullNamePinyinResult } from '../../../pinyin';
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
 import { extensionOf, mobileOf } from '../pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import { kRemarkTips, matchesPattern, rowOf } from '../pay_rent_alipay_info/PayRentAlipayInfoState';
-import { sealedFormCache } from '../payer_form/sealedFormCache';
 import {
   buildWechatRows,
   copyWith,
@@ -45,7 +45,7 @@ import {
 const kTag = 'PayRentWechatInfo';
 
 /** The WeChat form's sealed copy of the payer's input, kept as the Alipay form keeps its own. */
-export const WechatInfoCache = sealedFormCache(kWechatInfoKey);
+export const WechatInfoCache = sealedUserCopy(kWechatInfoKey);
 
 export type { OnPinyin };
 

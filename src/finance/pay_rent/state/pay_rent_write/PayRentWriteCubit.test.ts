@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AuthManager, OrbEmitter, type JsonMap } from '../../../../core';
+import { OrbEmitter } from '../../../../core';
 import { PayRentWriteCubit, kRemarkErrorDesc, type WriteInitArgs } from './PayRentWriteCubit';
 import { kWriteDraftKey, WriteDraft } from './writeDraft';
 import { payerTestSetup } from '../testing/payerTestSetup';
@@ -215,7 +215,7 @@ describe('draft', () => {
     const c = await opened();
     fill(c);
     await c.saveData();
-    const stored = JSON.parse((await env.prefs.getString(kWriteDraftKey))!) as JsonMap;
+    const stored = env.sealed(kWriteDraftKey);
     // Values only: no labels, hints or rules travel through the store.
     expect(JSON.stringify(stored)).not.toContain('请输入');
     expect(JSON.stringify(stored)).not.toContain('^');
@@ -229,27 +229,24 @@ describe('draft', () => {
     expect(again.state.remark).toBe('NEW');
 
     expect(field(await opened({ paramsEntity: { ...order, order_id: 78 } }), 'iban')?.value).toBe('');
-    env.signIn('20002');
+    await env.signIn('20002');
     expect(field(await opened(), 'iban')?.value).toBe('');
   });
 
   it('keeps only its own fields and rules when the stored draft carries others', async () => {
-    await env.prefs.setString(
-      kWriteDraftKey,
-      JSON.stringify({
-        user_id: '10001',
-        order_id: '77',
-        account: { payee_name: 'X', evil: 'y' },
-        resident: 5,
-      }),
-    );
+    env.seal(kWriteDraftKey, {
+      user_id: '10001',
+      order_id: '77',
+      account: { payee_name: 'X', evil: 'y' },
+      resident: 5,
+    });
     const c = await opened();
     expect(field(c, 'account_name')).toMatchObject({
       value: 'X',
       rules: '^[A-Za-z0-9\\+\\-\\,\\.\\(\\)\\s]+$',
     });
     expect(labels(c)).not.toContain('evil');
-    await env.prefs.setString(kWriteDraftKey, '{bad json');
+    env.store.values.set(kWriteDraftKey, '{bad json');
     expect(field(await opened(), 'account_name')?.value).toBe('');
   });
 
@@ -257,14 +254,17 @@ describe('draft', () => {
     const c = await opened();
     fill(c);
     await c.saveData();
-    AuthManager.instance.clearAuth();
-    await vi.waitFor(async () => expect(await env.prefs.getString(kWriteDraftKey)).toBeNull());
-    env.signIn('10001');
+    await env.signOut();
+    expect(env.sealed(kWriteDraftKey)).toBeNull();
+    // Still open, the form writes nothing for nobody.
+    await c.saveData();
+    expect(env.sealed(kWriteDraftKey)).toBeNull();
+    await env.signIn('10001');
     const d = await opened();
     await d.saveData();
-    expect(await env.prefs.getString(kWriteDraftKey)).not.toBeNull();
+    expect(env.sealed(kWriteDraftKey)).not.toBeNull();
     await WriteDraft.remove();
     await d.saveData();
-    expect(await env.prefs.getString(kWriteDraftKey)).toBeNull();
+    expect(env.sealed(kWriteDraftKey)).toBeNull();
   });
 });

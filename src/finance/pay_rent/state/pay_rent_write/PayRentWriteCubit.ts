@@ -10,12 +10,7 @@ import {
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, ImagePickerHelper, type PickerContext, type VeloraFinanceL10n } from '../../../shell';
 import { kWriteInitialState, type PayRentWriteState } from './PayRentWriteState';
-import {
-  clearWriteDraftWhenUserLeaves,
-  WriteDraft,
-  writeDraftScope,
-  type WriteDraftScope,
-} from './writeDraft';
+import { WriteDraft, writeDraftScope, type WriteDraftScope } from './writeDraft';
 import {
   accountRows,
   defaultAccountFields,
@@ -77,7 +72,6 @@ export class PayRentWriteCubit extends Cubit<PayRentWriteState> {
           addWatermark: true,
           onError: () => undefined,
         }));
-    clearWriteDraftWhenUserLeaves();
   }
 
   private patch(p: Partial<PayRentWriteState>): void {

@@ -1,7 +1,5 @@
-import { isMap, textForm, tryParseJson, type JsonMap } from '../../../../core';
-import { preferences } from '../../../../platform/preferences';
+import { isMap, sealedUserCopy, signedInUser, textForm, type JsonMap } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { onUserLeaves, signedInUser } from '../pay_rent_payer_info/payerDraft';
 
 export const kWriteDraftKey = 'payRentInfor';
 
@@ -33,6 +31,9 @@ const texts = (v: unknown): Record<string, string> => {
 // A submitted order ends its draft; a form still open below the payer page must not write it back.
 let generation = 0;
 
+// The resident's name, ID, phone, email and account numbers: sealed, and dropped when the user leaves.
+const copy = sealedUserCopy(kWriteDraftKey);
+
 /**
  * The transfer form's draft under its one key: read only by the user and for the order it was
  * written for, removed after the order is submitted and when the user signs out or changes.
@@ -42,10 +43,8 @@ export const WriteDraft = {
 
   async load(scope: WriteDraftScope | undefined): Promise<WriteDraftValues | undefined> {
     if (!scope) return undefined;
-    const text = await preferences().getString(kWriteDraftKey);
-    if (!ValueUtils.isValid(text)) return undefined;
-    const m = tryParseJson(text ?? '');
-    if (!isMap(m) || m.user_id !== scope.userId || textForm(m.order_id) !== scope.orderId) return undefined;
+    const m = await copy.read();
+    if (!m || m.user_id !== scope.userId || textForm(m.order_id) !== scope.orderId) return undefined;
     const certificates = Array.isArray(m.certificates)
       ? m.certificates.map((c: unknown) => {
           const x: JsonMap = isMap(c) ? c : {};
@@ -63,7 +62,7 @@ export const WriteDraft = {
 
   /** Writes the draft unless an order was submitted since `since` (a `generation()`). */
   async save(scope: WriteDraftScope | undefined, values: WriteDraftValues, since: number): Promise<void> {
-    if (!scope || since !== generation) return;
+    if (!scope || since !== generation || signedInUser() !== scope.userId) return;
     const draft = {
       user_id: scope.userId,
       order_id: scope.orderId,
@@ -72,20 +71,11 @@ export const WriteDraft = {
       certificates: values.certificates,
       duration_abroad: values.durationAbroad,
     };
-    await preferences().setString(kWriteDraftKey, JSON.stringify(draft));
+    await copy.write(draft);
   },
 
   remove(): Promise<void> {
     generation++;
-    return preferences().remove(kWriteDraftKey);
+    return copy.clear();
   },
 };
-
-let watching = false;
-
-/** The resident's data belongs to the signed-in user: signing out or in as another drops it. */
-export function clearWriteDraftWhenUserLeaves(): void {
-  if (watching) return;
-  watching = true;
-  onUserLeaves(() => void WriteDraft.remove());
-}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppAbility, AuthData, AuthManager } from '../../../../core';
+import { AppAbility, AuthData, AuthManager, userLeaves, type JsonMap } from '../../../../core';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../../../../platform/secure_store';
 
@@ -9,7 +9,14 @@ export interface PayerTestEnv {
   prefs: MemoryPreferences;
   /** The toasts shown in the running test. */
   readonly toasts: string[];
-  signIn(userId: string): void;
+  /** A session of `userId` as an engine's set-up applies it. */
+  signIn(userId: string): Promise<void>;
+  /** "logout". */
+  signOut(): Promise<void>;
+  /** The data of the sealed copy under `key`, null when there is none. */
+  sealed(key: string): JsonMap | null;
+  /** Puts a sealed copy of `userId` (the signed-in one unless given) under `key`. */
+  seal(key: string, data: unknown, userId?: string): void;
 }
 
 let testNo = 0;
@@ -24,8 +31,20 @@ export function payerTestSetup({ onlyDate = false }: { onlyDate?: boolean } = {}
     store: new MemorySecureStore(),
     prefs: new MemoryPreferences(),
     toasts: [],
-    signIn: (userId) =>
-      AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` })),
+    signIn: (userId) => {
+      AuthManager.instance.setAuthData(AuthData.fromJson({ userId, token: `token-${userId}` }));
+      return userLeaves.started(userId);
+    },
+    signOut: () => {
+      AuthManager.instance.clearAuth();
+      return userLeaves.left();
+    },
+    sealed: (key) => {
+      const text = env.store.values.get(key);
+      return text === undefined ? null : ((JSON.parse(text) as { data: JsonMap }).data ?? null);
+    },
+    seal: (key, data, userId = AuthManager.instance.authData?.userId) =>
+      void env.store.values.set(key, JSON.stringify({ userId, data })),
   };
   beforeEach(() => {
     const now = Date.UTC(2026, 11, 28, 8) + 60_000 * testNo++;
@@ -36,7 +55,7 @@ export function payerTestSetup({ onlyDate = false }: { onlyDate?: boolean } = {}
     setPreferences(env.prefs);
     env.toasts.length = 0;
     AppAbility.instance.toast = { show: (t: string) => void env.toasts.push(t) };
-    env.signIn('10001');
+    void env.signIn('10001');
   });
   afterEach(() => {
     vi.useRealTimers();

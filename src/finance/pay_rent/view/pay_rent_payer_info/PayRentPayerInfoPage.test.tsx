@@ -12,13 +12,15 @@ import {
 } from '../../../../core';
 import { closeAllPopups } from '../../../../kit';
 import { MemoryPreferences, setPreferences } from '../../../../platform/preferences';
+import { MemorySecureStore, setSecureStore } from '../../../../platform/secure_store';
 import { PayRentAlipayRequest } from '../../../shell';
 import { kPayerDraftKey } from '../../state/pay_rent_payer_info/payerDraft';
 import { kNoOrderIdMessage, PayRentPayerInfoPage, popFlowPages } from './PayRentPayerInfoPage';
 
 const order = { order_id: 501, house_id: 9 };
 const submitParams = { username: '张三', idcard_no: '11010519491231002X', mobile: '13800138000' };
-let prefs: MemoryPreferences;
+/** Where the payer draft is kept (sealed). */
+let store: MemorySecureStore;
 let toasts: string[];
 let testNo = 0;
 
@@ -39,7 +41,7 @@ function draft(isBySelf: boolean) {
     fields,
     images: {},
   };
-  prefs.values.set(kPayerDraftKey, JSON.stringify(value));
+  store.values.set(kPayerDraftKey, JSON.stringify({ userId: '10001', data: value }));
 }
 
 const names = (stack: PageStack) => stack.entries.value.map((e) => e.name);
@@ -58,8 +60,9 @@ function mount() {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: Date.UTC(2026, 11, 28, 9) + 60_000 * testNo++, shouldAdvanceTime: true });
-  prefs = new MemoryPreferences();
-  setPreferences(prefs);
+  store = new MemorySecureStore();
+  setSecureStore(store);
+  setPreferences(new MemoryPreferences());
   toasts = [];
   AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
   AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10001', token: 't' }));
@@ -69,6 +72,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   setPreferences(null);
+  setSecureStore(null);
 });
 
 describe('closing the flow after a submit', () => {
@@ -119,7 +123,7 @@ describe('payer page', () => {
     fireEvent.click(agree);
     await waitFor(() => expect(names(stack)).toEqual(['Start', 'PayRentEasyPayAccountInfoPage']));
     expect(submit.mock.calls[0][0]).toMatchObject({ is_self: 1, bank_card_no: '6222021001123456789' });
-    expect(prefs.values.has(kPayerDraftKey)).toBe(false);
+    expect(store.values.has(kPayerDraftKey)).toBe(false);
   });
 
   it('a reply without an order id says so and stays; the next submit skips the consent', async () => {
