@@ -6,6 +6,12 @@ import { AuthData, AuthManager, isUserCopyKey, kUserCopiesKey, userLeaves } from
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { CommentDraft, CommentDraftCache } from '../../comments/repository/local/CommentDraftCache';
+import {
+  DepositInforCopy,
+  DepositUserInforCopy,
+  OfferFileListCopy,
+  zlrtInfoCopy,
+} from '../../finance/deposit/utils/depositCopies';
 import { AlipayInfoCache } from '../../finance/pay_rent/state/pay_rent_alipay_info/alipayInfoCache';
 import { PayerDraft, payerDraftScope } from '../../finance/pay_rent/state/pay_rent_payer_info/payerDraft';
 import { WechatInfoCache } from '../../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
@@ -40,6 +46,10 @@ const personalStores: [string, () => Promise<unknown>][] = [
   ],
   ['Alipay form', () => AlipayInfoCache.write({ name: 'Ann Lee', idcard_no: '11010519491231002X' })],
   ['WeChat Pay form', () => WechatInfoCache.write({ basecInfor: [{ paramKey: 'name', value: 'Ann Lee' }] })],
+  ['deposit payer documents', () => DepositInforCopy.write('P1', { idcard_front: 'https://oss/id.jpg' })],
+  ['deposit offers', () => OfferFileListCopy.write('P1', { files: ['https://oss/offer.pdf'] })],
+  ['deposit card payer', () => DepositUserInforCopy.write('P1', { payer_name: 'Ann Lee' })],
+  ['deposit bank-transfer form', () => zlrtInfoCopy(3).write('P1', { payer_name: 'Ann Lee' })],
   ['review drafts', () => CommentDraftCache.save('O1', new CommentDraft(4, new Map(), 'Noisy at night'))],
   ['IM signature', () => new CacheImApi().saveImSign({ sign: 'sig', userID: 'CUST_10001', fetchedAt: 1 })],
 ];

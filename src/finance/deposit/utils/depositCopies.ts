@@ -1,33 +1,9 @@
-import { AuthManager, isMap, tryParseJson, type JsonMap } from '../../../core';
-import { secureStore } from '../../../platform/secure_store';
-
-const signedInUser = () =>
-  AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
-
-const keys = new Set<string>();
-let watching = false;
-
-// Signing out, or in as someone else, drops every deposit copy this engine knows of.
-function dropWhenUserLeaves(key: string): void {
-  keys.add(key);
-  if (watching) return;
-  watching = true;
-  let user = signedInUser();
-  AuthManager.instance.addListener(() => {
-    const now = signedInUser();
-    if (user !== '' && now !== user)
-      for (const k of keys)
-        void secureStore()
-          .remove(k)
-          .catch(() => undefined);
-    user = now;
-  });
-}
+import { isMap, sealedUserCopies, sealedUserCopy, type JsonMap, type SealedUserCopy } from '../../../core';
 
 /**
  * A deposit page's copy of what was typed, under its one key: sealed at rest, the signed-in user's
- * only, and for one payment order (another order's copy reads as none). It keeps values only; the
- * fields, their labels and rules always come from the code.
+ * only, dropped when the user leaves, and for one payment order (another order's copy reads as
+ * none). It keeps values only; the fields, their labels and rules always come from the code.
  */
 export interface DepositCopy {
   readonly key: string;
@@ -36,35 +12,28 @@ export interface DepositCopy {
   clear(): Promise<void>;
 }
 
-export function depositCopy(key: string): DepositCopy {
-  dropWhenUserLeaves(key);
+function depositCopy(copy: SealedUserCopy): DepositCopy {
   return {
-    key,
+    key: copy.key,
     async read(paymentOrderId) {
-      const user = signedInUser();
-      if (user === '' || paymentOrderId === '') return undefined;
-      const m = tryParseJson((await secureStore().getString(key)) ?? '');
-      if (!isMap(m) || m.userId !== user || m.payment_order_id !== paymentOrderId || !isMap(m.data))
-        return undefined;
-      return m.data;
+      if (paymentOrderId === '') return undefined;
+      const m = await copy.read();
+      if (!m || m.payment_order_id !== paymentOrderId || !isMap(m.values)) return undefined;
+      return m.values;
     },
     async write(paymentOrderId, values) {
-      const user = signedInUser();
-      if (user === '' || paymentOrderId === '') return;
-      await secureStore().setString(
-        key,
-        JSON.stringify({ userId: user, payment_order_id: paymentOrderId, data: values }),
-      );
+      if (paymentOrderId !== '') await copy.write({ payment_order_id: paymentOrderId, values });
     },
-    clear: () => secureStore().remove(key),
+    clear: () => copy.clear(),
   };
 }
 
 /** The payer documents' copies: the ID documents and the offers. */
-export const DepositInforCopy = depositCopy('depositInfor');
-export const OfferFileListCopy = depositCopy('offerFileList');
+export const DepositInforCopy = depositCopy(sealedUserCopy('depositInfor'));
+export const OfferFileListCopy = depositCopy(sealedUserCopy('offerFileList'));
 /** The card binding's payer, without the card number. */
-export const DepositUserInforCopy = depositCopy('depositUserInfor');
+export const DepositUserInforCopy = depositCopy(sealedUserCopy('depositUserInfor'));
 /** The bank-transfer form's copy, one per payment channel type. */
+const zlrtInfo = sealedUserCopies('zlrtInfoV1');
 export const zlrtInfoCopy = (paymentChannelType: number): DepositCopy =>
-  depositCopy(`zlrtInfoV1${paymentChannelType}`);
+  depositCopy(zlrtInfo(String(paymentChannelType)));
