@@ -228,6 +228,19 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <label className="check">
           <input
             type="checkbox"
+            checked={sim.alipayInstalled}
+            onChange={(e) => {
+              sim.setAlipayInstalled(e.target.checked);
+              setRepliesText(pretty(sim.replies));
+            }}
+            data-testid="alipay-installed"
+          />
+          The Alipay app is installed (answers &quot;canLaunch&quot; of &quot;alipays://&quot;); a deposit
+          payment by Alipay opens the app over the page
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
             checked={sim.autoStart}
             onChange={(e) => sim.setAutoStart(e.target.checked)}
             data-testid="auto-start"

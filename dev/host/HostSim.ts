@@ -10,12 +10,14 @@ import {
   mapStartCalls,
 } from './fixtures';
 import {
+  miniProgramPanel,
   miniProgramRequest,
   reportMiniPayment,
   showMiniProgram,
   type MiniProgramOutcome,
 } from './miniProgram';
 import { photoBrowserRequest, showPhotoBrowser } from './photoBrowser';
+import { alipayRequest, reportAlipayPayment, showAlipayApp, type AlipayOutcome } from './alipayApp';
 import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
 
 export interface LogEntry {
@@ -169,9 +171,38 @@ export class HostSim {
     const request = miniProgramRequest(route);
     if (!request) return;
     setTimeout(() => this.setEngineVisible(engine.id, false), 0);
-    showMiniProgram(engine.id, request, async (outcome) => {
+    showMiniProgram(engine.id, miniProgramPanel(request), async (outcome) => {
       const result = await reportMiniPayment(request.path, outcome);
       this.miniPayments.push({ engine: engine.id, path: request.path, outcome, result });
+      this.setEngineVisible(engine.id, true);
+      this.changed();
+    });
+  }
+
+  /** How each Alipay payment the simulator played ended, with the stand-in's answer. */
+  readonly alipayPayments: { engine: number; pid: string; outcome: AlipayOutcome; result: string }[] = [];
+
+  /** Whether the device has the Alipay app, which answers "canLaunch" of "alipays://". */
+  get alipayInstalled(): boolean {
+    const apps = this.replies.installedApps;
+    return Array.isArray(apps) && apps.includes('alipays');
+  }
+
+  setAlipayInstalled(on: boolean): void {
+    const apps = Array.isArray(this.replies.installedApps) ? (this.replies.installedApps as unknown[]) : [];
+    const others = apps.filter((a) => a !== 'alipays');
+    this.replies = { ...this.replies, installedApps: on ? [...others, 'alipays'] : others };
+    this.changed();
+  }
+
+  /** The Alipay app comes over the engine; leaving it tells the stand-in and shows the engine again. */
+  private openAlipay(engine: Engine, route: string): void {
+    const request = alipayRequest(route);
+    if (!request) return;
+    setTimeout(() => this.setEngineVisible(engine.id, false), 0);
+    showAlipayApp(engine.id, request, async (outcome) => {
+      const result = await reportAlipayPayment(request, outcome);
+      this.alipayPayments.push({ engine: engine.id, pid: request.query.pid, outcome, result });
       this.setEngineVisible(engine.id, true);
       this.changed();
     });
@@ -291,7 +322,10 @@ export class HostSim {
     const photos =
       call.method === 'emit' && typeof args?.route === 'string' ? photoBrowserRequest(args.route) : null;
     if (photos) showPhotoBrowser(engine.id, photos);
-    if (call.method === 'emit' && typeof args?.route === 'string') this.openMiniProgram(engine, args.route);
+    if (call.method === 'emit' && typeof args?.route === 'string') {
+      this.openMiniProgram(engine, args.route);
+      this.openAlipay(engine, args.route);
+    }
     // After the reply, as a host closes the page once the module has asked.
     if (call.method === 'dismiss' && this.closeOnDismiss) setTimeout(() => void this.close(engine.id), 0);
     this.record({

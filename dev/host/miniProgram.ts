@@ -52,27 +52,51 @@ export async function reportMiniPayment(path: string, outcome: MiniProgramOutcom
   }
 }
 
-/** Shows the mini program over the host page; `onEnd` runs when the tester leaves it. */
-export function showMiniProgram(
+/** What a payment panel over the host page shows, and the ways out of it. */
+export interface PaymentPanel<O extends string> {
+  title: string;
+  label: string;
+  testId: string;
+  facts: [string, string][];
+  buttons: (readonly [string, O])[];
+}
+
+/** The mini program's panel. */
+export function miniProgramPanel(request: MiniProgramRequest): PaymentPanel<MiniProgramOutcome> {
+  return {
+    title: 'WeChat mini program',
+    label: 'WeChat mini program',
+    testId: 'host-mini-program',
+    facts: [
+      ['App id', request.appId],
+      ['Page', request.path],
+      ['Payment', request.type],
+    ],
+    buttons: [
+      ['Pay', 'paid'],
+      ['Pay, the review asks for documents', 'needsDocuments'],
+      ['Leave unpaid', 'cancelled'],
+    ],
+  };
+}
+
+/** Shows a payment app's panel over the host page; `onEnd` runs when the tester leaves it. */
+export function showMiniProgram<O extends string>(
   engineId: number,
-  request: MiniProgramRequest,
-  onEnd: (outcome: MiniProgramOutcome) => Promise<void>,
+  panel: PaymentPanel<O>,
+  onEnd: (outcome: O) => Promise<void>,
 ): void {
   document.querySelector('.host-mini')?.remove();
   const root = document.createElement('div');
   root.className = 'host-mini';
   root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-label', 'WeChat mini program');
-  root.dataset.testid = 'host-mini-program';
+  root.setAttribute('aria-label', panel.label);
+  root.dataset.testid = panel.testId;
   root.dataset.engine = String(engineId);
   const title = document.createElement('h2');
-  title.textContent = 'WeChat mini program';
+  title.textContent = panel.title;
   const facts = document.createElement('dl');
-  for (const [k, v] of [
-    ['App id', request.appId],
-    ['Page', request.path],
-    ['Payment', request.type],
-  ]) {
+  for (const [k, v] of panel.facts) {
     const dt = document.createElement('dt');
     dt.textContent = k;
     const dd = document.createElement('dd');
@@ -81,16 +105,12 @@ export function showMiniProgram(
   }
   const buttons = document.createElement('div');
   buttons.className = 'host-mini__buttons';
-  const end = (outcome: MiniProgramOutcome) => async () => {
+  const end = (outcome: O) => async () => {
     for (const b of buttons.querySelectorAll('button')) b.disabled = true;
     await onEnd(outcome);
     root.remove();
   };
-  for (const [label, outcome] of [
-    ['Pay', 'paid'],
-    ['Pay, the review asks for documents', 'needsDocuments'],
-    ['Leave unpaid', 'cancelled'],
-  ] as const) {
+  for (const [label, outcome] of panel.buttons) {
     const b = document.createElement('button');
     b.type = 'button';
     b.textContent = label;

@@ -17,4 +17,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentWechatFilePage: () => rent().then((m) => m.PayRentWechatFilePage),
   PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),
   DepositZlrtAccountInfoPage: () => deposit().then((m) => m.DepositZlrtAccountInfoPage),
+  DepositPayCenterPage: () => deposit().then((m) => m.DepositPayCenterPage),
 };

@@ -20,8 +20,9 @@ interface DepositFixture {
 }
 
 /**
- * Payment orders with their own behaviour; any other id is an ordinary order of the channel it
- * was created for (channel 1 when the stand-in never saw it).
+ * Payment orders with their own behaviour, also with two more digits after the id (8801101), so
+ * each test can have its own; any other id is an ordinary order of the channel it was created for
+ * (channel 1 when the stand-in never saw it).
  */
 export const kDepositOrders = {
   /** Rent order 70003's EasyPay order. */
@@ -47,6 +48,10 @@ export const kDepositOrders = {
   /** A bank-transfer order with the payer's documents already on it. */
   withUploads: 88022,
 } as const;
+
+/** The order is of that kind: its id, or its id with two more digits. */
+const is = (id: number, kind: number) => id === kind || Math.floor(id / 100) === kind;
+const kindOf = (id: number): number => (id >= 1_000_000 ? Math.floor(id / 100) : id);
 
 const kBankTransferOrders = new Set<number>([
   kDepositOrders.bankTransfer,
@@ -178,18 +183,18 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
       o = {
         id: n,
         orderId: '',
-        channelType: n === kDepositOrders.signatureStyle ? 4 : kBankTransferOrders.has(n) ? 2 : 1,
-        status: n === kDepositOrders.bankTransfer ? 2 : 0,
+        channelType: is(n, kDepositOrders.signatureStyle) ? 4 : kBankTransferOrders.has(kindOf(n)) ? 2 : 1,
+        status: is(n, kDepositOrders.bankTransfer) ? 2 : 0,
         signed: false,
         isSkipElementValid: 0,
         lockCalls: 0,
         declared: false,
         cancelled: false,
         paid: false,
-        expiredAt: n === kDepositOrders.expiredPrice ? nowS() - 30 : nowS() + 25 * 3600,
+        expiredAt: is(n, kDepositOrders.expiredPrice) ? nowS() - 30 : nowS() + 25 * 3600,
         ...defaults,
       };
-      if (n === kDepositOrders.withUploads)
+      if (is(n, kDepositOrders.withUploads))
         o.uploadData = {
           is_help_order: 1,
           id_card_front: `${ctx.urls().static}/finance/offer.pdf`,
@@ -314,7 +319,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
 
   get(`${h}/depositPaymentOrderFile`, (q) => {
     const o = order(q.payment_order_id);
-    if (o.id !== kDepositOrders.replenish) return { tips: '', offer: '' };
+    if (!is(o.id, kDepositOrders.replenish)) return { tips: '', offer: '' };
     return {
       tips: '入学凭证不清晰，请重新上传；并补充付款人身份证',
       offer: `${ctx.urls().static}/finance/offer.pdf`,
@@ -361,7 +366,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
     const rows = (a.account_info as Json[]).map((r) =>
       r.value === '{order}' ? { ...r, value: `DEP${o.id}` } : r,
     );
-    if (o.id === kDepositOrders.oddAccount)
+    if (is(o.id, kDepositOrders.oddAccount))
       return {
         add_flag: '1',
         account_info: { key: '收款户名' },
@@ -382,7 +387,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
   });
   post(`${h}/createTransfer`, (f) => {
     const o = order(need(f, 'payment_order_id'));
-    if (o.id === kDepositOrders.declineTransfer) throw new BusinessError(409, '转账登记失败，请稍后再试');
+    if (is(o.id, kDepositOrders.declineTransfer)) throw new BusinessError(409, '转账登记失败，请稍后再试');
     if (o.expiredAt < nowS()) throw new BusinessError(422, '价格已过期，请刷新价格');
     o.declared = true;
     return { payment_order_id: o.id };
@@ -397,8 +402,8 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
   post(`${h}/getPayMethod`, (f) => {
     const o = order(need(f, 'payment_order_id'));
     const f0 = fx();
-    if (o.id === kDepositOrders.methodsAsList) return f0.payMethods;
-    const methods = o.id === kDepositOrders.noMethods ? [] : f0.payMethods;
+    if (is(o.id, kDepositOrders.methodsAsList)) return f0.payMethods;
+    const methods = is(o.id, kDepositOrders.noMethods) ? [] : f0.payMethods;
     return {
       ...f0.feeData,
       pay_method_list: methods,
@@ -412,13 +417,13 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
     const o = order(q.payment_order_id);
     const method = Number(need(q, 'payment_method'));
     o.lockCalls++;
-    if (o.id === kDepositOrders.lockFailsTwice && o.lockCalls % 3 !== 0)
+    if (is(o.id, kDepositOrders.lockFailsTwice) && o.lockCalls % 3 !== 0)
       throw new BusinessError(500, '锁价失败，请稍后重试');
     return { o, method };
   };
   get(`${h}/paymentLockPrice`, (q) => {
     const { method } = lock(q);
-    const big = q.payment_order_id === String(kDepositOrders.easyPay);
+    const big = is(Number(q.payment_order_id), kDepositOrders.easyPay);
     return {
       payable_amount: big ? '8,812.65' : method === 1 ? '4999.99' : '5000.00',
       payable_sign: '¥',

@@ -1,3 +1,4 @@
 // The deposit payment pages, one chunk: the finance route's flow registry loads them on use.
 export { DepositZlrtAccountInfoPage } from './view/deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 export { DepositFeeWidget } from './view/deposit_fee/DepositFeeWidget';
+export { DepositPayCenterPage } from './view/deposit_pay_center/DepositPayCenterPage';
