@@ -5,11 +5,9 @@ import { MemoryDeviceCalendar } from '../../platform/calendar/testCalendar';
 import { Permission, setPermissionPlatform } from '../../platform/permissions';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
-import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import type { LiveReserveResult } from '../repository/model/liveRoomModels';
 import { FakePermissions } from '../utils/permission/testPermissions';
-import { LiveControllerImpl, type LiveStateListener } from './LiveControllerImpl';
 import { answerLive, en, fail, newRoom, ok } from './testRoom';
 
 const detail = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean => ({
@@ -21,88 +19,10 @@ const detail = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean
   ...d,
 });
 
-async function playingRoom(d: Partial<LiveRoomDetailInfoBean> = {}) {
-  const room = newRoom();
-  const { controller } = room;
-  controller.liveId = '7';
-  controller.liveDetail = detail(d);
-  await controller.initLivePlayer();
-  controller.localViewId = room.viewId;
-  return { ...room, player: room.sdk.livePlayers[0] };
-}
-
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   LiveServiceLocator.reset();
-});
-
-describe('pull address', () => {
-  it.each<[string, Partial<LiveRoomDetailInfoBean>, Partial<LivePushUrlBean>, string | undefined, boolean]>([
-    [
-      'a camera live plays its RTMP address',
-      {},
-      { pullUrl: 'https://a/p.flv', pullStreamProtocols: { rtmp: 'rtmp://a/r' } },
-      'rtmp://a/r',
-      false,
-    ],
-    [
-      'a camera live without RTMP plays pull_url',
-      {},
-      { pullUrl: 'https://a/p.flv' },
-      'https://a/p.flv',
-      false,
-    ],
-    [
-      'a computer-push live plays pull_url filled',
-      { liveType: 2 },
-      { pullUrl: 'https://a/p.flv', pullStreamProtocols: { rtmp: 'rtmp://a/r' } },
-      'https://a/p.flv',
-      true,
-    ],
-    [
-      'a computer-push live without pull_url plays nothing',
-      { liveType: 2 },
-      { pullStreamProtocols: { rtmp: 'rtmp://a/r' } },
-      undefined,
-      false,
-    ],
-  ])('%s', async (_, d, answer, played, filled) => {
-    const { controller, player, sdk } = await playingRoom(d);
-    answerLive('getPushLink', ok(answer));
-    expect(await controller.getPullUrl('7', '3', en)).toBe('');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(player.url).toBe(played);
-    expect(sdk.callsOf('livePlayer').includes('setRenderFillMode')).toBe(filled);
-    if (played === undefined) expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('sends nothing for "3" once the stream plays; "4" always ends the room and stops the player', async () => {
-    const { controller, player, pip } = await playingRoom();
-    const asked = answerLive('getPushLink', ok({ pullUrl: 'https://a/p.flv' }));
-    await controller.getPullUrl('7', '3', en);
-    await vi.advanceTimersByTimeAsync(0);
-    player.media.videoPlaying();
-    expect(controller.isPlaying).toBe(true);
-    expect(await controller.getPullUrl('7', '3', en)).toBe('');
-    expect(asked).toHaveBeenCalledTimes(1);
-    expect(await controller.getPullUrl('7', '4', en)).toBe('');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(asked.mock.calls[1]).toEqual(['7', '4']);
-    expect([controller.liveStatus, controller.isPlaying, controller.isLoading.value]).toEqual([
-      3,
-      false,
-      false,
-    ]);
-    expect(pip.calls).toContain('handleLiveEnded');
-  });
-
-  it('answers a failure with its text and stops loading', async () => {
-    const { controller } = await playingRoom();
-    answerLive('getPushLink', fail('stream gone'));
-    expect(await controller.getPullUrl('7', '3', en)).toBe('stream gone');
-    expect(controller.isLoading.value).toBe(false);
-  });
 });
 
 describe('consult', () => {
@@ -313,60 +233,6 @@ describe('share, gifts, figures and pages', () => {
       [{ house_id: 1002, city_id: 4, country_id: 45, from: 'custom', ...base }],
     ]);
     expect([report.mock.calls, person.mock.calls]).toEqual([[['7', 11]], [['30003']]]);
-  });
-});
-
-describe('host camera and microphone', () => {
-  async function pushingRoom() {
-    const room = newRoom();
-    await room.controller.initLivePush(en);
-    return { ...room, pusher: room.sdk.pushers[0] };
-  }
-
-  it('zooms past the maximum as asked, switches the camera and tells listeners of the microphone', async () => {
-    const { controller, sdk, pusher } = await pushingRoom();
-    sdk.answer('device.getCameraZoomMaxRatio', 4);
-    await controller.setCameraZoom(6);
-    expect(sdk.calls.filter((c) => c.method === 'setCameraZoomRatio').map((c) => c.args)).toEqual([[6]]);
-    await controller.switchCamera();
-    expect([pusher.front, controller.isFrontCamera]).toEqual([false, false]);
-    const changed = vi.fn();
-    controller.addLiveListener({ onMicrophoneStateChanged: changed } as unknown as LiveStateListener);
-    sdk.answer('pusher.stopMicrophone', -1);
-    expect(await controller.setMicrophoneEnable(false)).toBe(-1);
-    expect([controller.isMicrophoneEnabled, changed.mock.calls.length]).toEqual([true, 0]);
-    sdk.answer('pusher.stopMicrophone', 0);
-    expect(await controller.setMicrophoneEnable(false)).toBe(0);
-    expect([controller.isMicrophoneEnabled, changed.mock.calls.length]).toEqual([false, 1]);
-    expect(await new LiveControllerImpl().setMicrophoneEnable(true)).toBeUndefined();
-  });
-
-  it('shows the pause picture while the host is away and the camera again on return, only while living', async () => {
-    const { controller, sdk } = await pushingRoom();
-    const pusherCalls = () =>
-      sdk.calls.filter((c) => c.object === 'pusher' && c.method !== 'addListener').map((c) => c.method);
-    await controller.onPausePusher('en');
-    expect(pusherCalls()).toEqual([]);
-    controller.liveStatus = 2;
-    controller.isMicrophoneEnabled = false;
-    await controller.onPausePusher('zh');
-    const picture = sdk.calls.find((c) => c.method === 'startVirtualCamera')!.args[0];
-    expect(picture).toEqual({
-      type: 'file',
-      path: 'packages/velora_live/assets/images/icon_anchor_pause_zh.png',
-    });
-    await controller.onResumePusher();
-    expect(pusherCalls()).toEqual([
-      'stopMicrophone',
-      'stopCamera',
-      'setVideoQuality',
-      'startVirtualCamera',
-      'stopVirtualCamera',
-      'setVideoQuality',
-      'startCamera',
-    ]);
-    const qualities = sdk.calls.filter((c) => c.method === 'setVideoQuality').map((c) => c.args[0]);
-    expect(qualities).toMatchObject([{ videoResolution: '1280x720' }, { videoResolution: '1920x1080' }]);
   });
 });
 

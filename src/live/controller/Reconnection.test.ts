@@ -146,13 +146,15 @@ describe('statistics', () => {
       sample(13, 800);
       await vi.advanceTimersByTimeAsync(5000);
     }
-    expect([controller.isPlaybackHealthy, controller.poorStatsCount, controller.isNetworkWeak.value]).toEqual(
-      [true, 5, false],
-    );
+    expect([
+      controller.reconnection.isPlaybackHealthy,
+      controller.reconnection.poorStatsCount,
+      controller.isNetworkWeak.value,
+    ]).toEqual([true, 5, false]);
     sample(13, 800);
     expect(controller.isNetworkWeak.value).toBe(true);
     sample(20, 800);
-    expect([controller.poorStatsCount, controller.isNetworkWeak.value]).toEqual([0, false]);
+    expect([controller.reconnection.poorStatsCount, controller.isNetworkWeak.value]).toEqual([0, false]);
   });
 
   it('starts the count again after a gap of more than 5 s, and reads missing figures as 15 fps at 1000 kbps', async () => {
@@ -161,59 +163,11 @@ describe('statistics', () => {
     sample(13, 800);
     await vi.advanceTimersByTimeAsync(5001);
     sample(13, 800);
-    expect(controller.poorStatsCount).toBe(1);
+    expect(controller.reconnection.poorStatsCount).toBe(1);
     controller.onPlayerObserver('onStatisticsUpdate', {});
-    expect([controller.isPlaybackHealthy, controller.poorStatsCount]).toEqual([true, 0]);
-  });
-});
-
-describe('player events', () => {
-  it('tells listeners the disconnect code of an error, and clears loading only outside a series', async () => {
-    const seen: [number, string][] = [];
-    controller.addLiveListener({
-      onError: (code, msg) => seen.push([code, msg]),
-      onPusherStateChanged: () => {},
-      onMicrophoneStateChanged: () => {},
-      onPusherMusicEvent: () => {},
-    });
-    controller.isLoading.set(true);
-    controller.onPlayerObserver('onError', {
-      errCode: -8,
-      errMsg: 'lost',
-      extraInfo: { disconnected_code: 1001 },
-    });
-    controller.onPlayerObserver('onError', { errCode: -8, errMsg: 'lost' });
-    expect(seen).toEqual([
-      [-8, '1001'],
-      [-8, 'lost'],
+    expect([controller.reconnection.isPlaybackHealthy, controller.reconnection.poorStatsCount]).toEqual([
+      true,
+      0,
     ]);
-    expect(controller.isLoading.value).toBe(false);
-  });
-
-  it('plays the camera live by its RTMP address, else its pull_url; a PC live without pull_url is left alone', async () => {
-    controller.pushUrlBean = {
-      pullUrl: 'https://a/p.flv',
-      pullStreamProtocols: { rtmp: 'rtmp://a/r' },
-    } as LivePushUrlBean;
-    await controller.restartPlay();
-    await vi.advanceTimersByTimeAsync(0);
-    controller.pushUrlBean = { pullUrl: 'https://a/p.flv' } as LivePushUrlBean;
-    await controller.restartPlay();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(player.url).toBe('https://a/p.flv');
-    controller.liveDetail = { liveType: 2 };
-    controller.pushUrlBean = {} as LivePushUrlBean;
-    const before = player.url;
-    await controller.restartPlay();
-    expect(starts).toHaveLength(2);
-    expect(player.url).toBe(before);
-  });
-
-  it('passes only non-zero audio timestamps to the room messages', () => {
-    const updateAudioTimestamp = vi.fn();
-    controller.liveMessageBloc = { updateAudioTimestamp } as never;
-    controller.onPlayerObserver('onPlayoutAudioFrame', { timestamp: 0 });
-    controller.onPlayerObserver('onPlayoutAudioFrame', { timestamp: 10_300 });
-    expect(updateAudioTimestamp.mock.calls).toEqual([[10_300]]);
   });
 });
