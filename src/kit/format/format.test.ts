@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { money, type Money } from '../../core/money';
 import { kCurrencyMap, signMap } from './currency';
 import { fileSize } from './fileSize';
-import { formatLocalePrice, formatPrice, formatterPrice } from './formatPrice';
+import { formatLocalePrice, formatPrice, formatterPrice, sentAmountText } from './formatPrice';
 import { ColorFormatError, hexToColor } from './hexToColor';
 
 describe('currency table', () => {
@@ -76,6 +76,19 @@ describe('price formatters', () => {
   ])('formatLocalePrice(%j, %j) = %j', (amount, code, text) =>
     expect(formatLocalePrice(amount, code)).toBe(text),
   );
+});
+
+describe('sentAmountText', () => {
+  it.each<[unknown, string | undefined]>([
+    [0.1 + 0.2, '0.3'],
+    [1e-7, '0.0000001'],
+    [1e21, '0'],
+    [12.5, '12.5'],
+    // A text may carry the server's own formatting: it stays.
+    ['¥1,200.00', '¥1,200.00'],
+    ['12.50', '12.50'],
+    [null, undefined],
+  ])('%j → %j', (v, text) => expect(sentAmountText(v)).toBe(text));
 });
 
 describe('fileSize', () => {

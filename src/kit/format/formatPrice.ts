@@ -1,3 +1,4 @@
+import { textForm } from '../../core/json';
 import { plainMoney, readMoney, type Money } from '../../core/money';
 import { currencySymbol } from './currency';
 
@@ -19,6 +20,16 @@ export function amountText(amount: unknown): string {
   const m = readMoney(amount);
   if (m === undefined) return '0';
   return typeof amount === 'string' && !exponent.test(amount) ? amount.trim() : plainMoney(m);
+}
+
+/**
+ * An amount's text as the server sent it: a number in plain digits without a double's noise
+ * (`amountText`: 0.1 + 0.2 is "0.3", 1e21 is no amount, "0"), a text unchanged (it may carry the
+ * server's own formatting); none when absent.
+ */
+export function sentAmountText(v: unknown): string | undefined {
+  if (v === null || v === undefined) return undefined;
+  return typeof v === 'number' ? amountText(v) : textForm(v);
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;

@@ -1,5 +1,5 @@
 import { AppAbility, clock, Cubit, errorText, isMap, textForm, type JsonMap } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
 import { AccountInfoItem } from './AccountInfoItem';
@@ -77,7 +77,11 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
         return;
       }
       const a = amount.data;
-      const amountRow = new AccountInfoItem('转账金额', textForm(a.symbol) + textForm(a.total_amount), '');
+      const amountRow = new AccountInfoItem(
+        '转账金额',
+        textForm(a.symbol) + (sentAmountText(a.total_amount) ?? ''),
+        '',
+      );
       const end = Math.trunc(NumUtil.toNum(a.end_time_stamp));
       this.endTimeStamp = Number.isFinite(end) ? end : 0;
       this.patch({

@@ -6,7 +6,7 @@ import {
   useNavigatorOrNull,
   type JsonMap,
 } from '../../../../core';
-import { veloraIcon, VeloraIcon, ValueUtils } from '../../../../kit';
+import { sentAmountText, veloraIcon, VeloraIcon, ValueUtils } from '../../../../kit';
 import {
   CustomLoading,
   NumUtil,
@@ -114,7 +114,7 @@ function TopSection({ d, remainingSeconds }: { d: JsonMap | null; remainingSecon
       )}
       <p className="finance-rent-detail__amount">
         <span>{readText(m.symbol)}</span>
-        <span>{readText(m.amount)}</span>
+        <span>{sentAmountText(m.amount)}</span>
       </p>
       {ValueUtils.isValid(m.pay_description) && (
         <p className="finance-rent-detail__tips">{`温馨提示：\n${readText(m.pay_description)}`}</p>

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { createHolderContext, isMap, textForm, useHolderState, type JsonMap } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
 import {
   _hasCheckInInfo,
@@ -121,7 +121,7 @@ function DetailBody({ d }: { d: JsonMap }) {
         <OrderDetailVoucher block={block} d={d} onOpen={() => cubit.checkCertificate()} />
         <p className="finance-agency-order__amount">
           <span>{readText(d.symbol)}</span>
-          <span>{readText(d.currency_amount)}</span>
+          <span>{sentAmountText(d.currency_amount)}</span>
         </p>
         <p className="finance-agency-order__due">{`付款截止时间：${readText(d.due_date)}`}</p>
         {ValueUtils.isValid(d.pay_description) && (
