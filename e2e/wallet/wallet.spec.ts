@@ -176,6 +176,43 @@ test.describe('wallet in the host', () => {
       await shot(page, frame, `${locale}-records-not-json`);
     });
 
+  test('amounts a server worked out in binary, sent as numbers or grouped texts, show exactly', async ({
+    page,
+  }) => {
+    const income = [0.1 + 0.2, 1e-7, 1e21, '1,000.50'].map((amount, i) => ({
+      id: 900 + i,
+      type_id: 1,
+      type_formated: 'Recommendation reward',
+      amount,
+      symbol: '¥',
+      status: 2,
+      status_formated: 'Credited',
+      created_at: '2026-03-02 10:00',
+    }));
+    // A numeric amount no longer fails the whole withdrawal list.
+    const withdrawals = [
+      { id: 950, withdraw_id: 7950, title: 'Recommendation reward', amount: 88.8, symbol: '¥' },
+    ];
+    await page.context().route('**/Customer/incomeWithdrawRecords', async (r) => {
+      // The list's kind travels as a multipart field: 1 is income.
+      const isIncome = /name="type"\s+1\b/.test(r.request().postData() ?? '');
+      const data = isIncome
+        ? { list: { data: income, page_more: false } }
+        : { data: withdrawals, current_page: 1, last_page: 1 };
+      await r.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({ error_code: 0, message: 'success', data }),
+      });
+    });
+    const { frame } = await openWallet(page, 'en_US');
+    await expect(frame.getByTestId('withdraw-row')).toContainText('¥88.8');
+    await frame.getByRole('tab', { name: 'Income records' }).click();
+    const amounts = frame.getByTestId('income-row').locator('.wallet-income__amount');
+    await expect(amounts).toHaveText(['+¥0.3', '+¥0.0000001', '+¥0', '+¥1,000.50']);
+    await shot(page, frame, 'en-income-exact');
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test('pages 100 records within 100 units of the end, and ends with no loading row', async ({
     page,
     request,

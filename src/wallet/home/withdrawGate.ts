@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { isMap } from '../../core';
+import { fixedMoney, isMap, moneyZero } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import type { WalletFlowName } from '../flows/WalletFlowPage';
 import { CashbackCard, type WithdrawItem } from '../repository/model/PromoModels';
@@ -64,7 +63,7 @@ async function openWithdrawFlow(
 ): Promise<boolean> {
   if (reward.serviceType !== 2) {
     await g.openFlow('ApplyCashPage', {
-      amount: reward.withdrawableAmount.toFixed(2),
+      amount: fixedMoney(reward.withdrawableAmount),
       serviceType: reward.serviceType,
       realName: realName(overview),
       popOnlyItself: false,
@@ -96,7 +95,7 @@ async function openWithdrawFlow(
     '',
     'USD',
     item?.symbol ?? '$',
-    item?.withdrawAmount ?? new Decimal(0),
+    item?.withdrawAmount ?? moneyZero,
     '0',
   );
   await g.openFlow('CashbackGiftCardClaimPage', {

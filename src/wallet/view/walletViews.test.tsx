@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import Decimal from 'decimal.js';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   FlutterEvent,
+  money,
   PageStack,
   PageStackView,
   Request,
@@ -108,7 +108,7 @@ describe('reward cards', () => {
 });
 
 describe('the gift card tile', () => {
-  const card = (no: string) => new GiftCard(no, new Decimal(12.5), '£', 2, 'c1');
+  const card = (no: string) => new GiftCard(no, money(12.5), '£', 2, 'c1');
   it('shows the balance with two decimals and the last four characters of the number', () => {
     render(<GiftCardDisplay card={card('****56789')} />);
     expect(screen.getByText('£12.50')).toBeTruthy();

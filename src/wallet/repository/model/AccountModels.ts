@@ -1,5 +1,4 @@
-import type Decimal from 'decimal.js';
-import { failFormat, isNil, mapOf } from '../../../core';
+import { failFormat, isNil, mapOf, type Money } from '../../../core';
 import type { CashbackListItem } from './PromoModels';
 import { either, fieldsText, optText, textOrEmpty, walletAmount, walletInt, WalletValue } from './walletJson';
 
@@ -9,7 +8,7 @@ const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '<
 /** The user's group balance. */
 export class BalanceInfo extends WalletValue {
   constructor(
-    readonly amount: Decimal,
+    readonly amount: Money,
     readonly currencySymbol: string,
     readonly records: readonly unknown[],
   ) {
@@ -154,7 +153,7 @@ export class BindAccount {
 export class GiftCard {
   constructor(
     readonly cardNumber: string,
-    readonly balance: Decimal,
+    readonly balance: Money,
     readonly symbol: string,
     /** 1: still being applied for. */
     readonly status: number,

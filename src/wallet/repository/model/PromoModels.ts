@@ -1,8 +1,9 @@
-import type Decimal from 'decimal.js';
-import { failFormat, isNil, mapOf, textForm, type JsonMap } from '../../../core';
-import { either, indexable, walletAmount, walletInt, WalletValue } from './walletJson';
+import { failFormat, isNil, mapOf, textForm, type JsonMap, type Money } from '../../../core';
+import { either, indexable, shownAmount, walletAmount, walletInt, WalletValue } from './walletJson';
+import { sentAmountText } from '../../../kit';
 
 const text = (v: unknown, fallback = ''): string => (isNil(v) ? fallback : textForm(v));
+const amount = (v: unknown, fallback = ''): string => sentAmountText(v) ?? fallback;
 
 /** A list of maps when present; another kind, or an element that is no map, fails. */
 function mapList<T>(v: unknown, key: string, read: (m: JsonMap) => T): T[] {
@@ -25,7 +26,7 @@ export class ActualItem {
   ) {}
 
   static fromMap(m: JsonMap): ActualItem {
-    return new ActualItem(maskName(text(m.name)), text(m.sign), text(m.amount));
+    return new ActualItem(maskName(text(m.name)), text(m.sign), amount(m.amount));
   }
 }
 
@@ -41,7 +42,7 @@ export class RankItem {
     return new RankItem(
       text(m.name),
       text(m.city),
-      text(m.amount),
+      amount(m.amount),
       isNil(m.avator) ? undefined : textForm(m.avator),
     );
   }
@@ -56,7 +57,7 @@ export class CityRankItem {
   ) {}
 
   static fromMap(m: JsonMap): CityRankItem {
-    return new CityRankItem(text(m.city_name), text(m.number), text(m.symbol), text(m.amount));
+    return new CityRankItem(text(m.city_name), text(m.number), text(m.symbol), amount(m.amount));
   }
 }
 
@@ -88,7 +89,7 @@ export class PromoData {
       failFormat('"count"', 'a whole number', count);
     return new PromoData(
       (count as number | undefined) ?? 0,
-      text(m.amount, '0'),
+      amount(m.amount, '0'),
       mapList(m.actualData, 'actualData', ActualItem.fromMap),
       mapList(m.rankData, 'rankData', RankItem.fromMap),
       mapList(m.top_list, 'top_list', CountryTopList.fromMap),
@@ -99,7 +100,7 @@ export class PromoData {
 /** One cashback card entry of a reward block. */
 export class CashbackListItem extends WalletValue {
   constructor(
-    readonly availableBalance: Decimal,
+    readonly availableBalance: Money,
     readonly availableBalanceText: string,
     readonly currency: string,
     readonly currencyId: number,
@@ -129,7 +130,7 @@ export class CashbackListItem extends WalletValue {
     const m = indexable(v, 'a cashback card entry');
     return new CashbackListItem(
       walletAmount(m.available_balance),
-      text(either(m, 'available_balance_formated', 'available_balance'), '0'),
+      shownAmount(m.available_balance_formated, m.available_balance),
       text(m.currency),
       walletInt(m.currency_id),
       text(m.sign),
@@ -149,7 +150,7 @@ export class CashbackListItem extends WalletValue {
 export class WithdrawItem extends WalletValue {
   constructor(
     readonly currencyId: number,
-    readonly withdrawAmount: Decimal,
+    readonly withdrawAmount: Money,
     readonly withdrawAmountText: string,
     readonly symbol: string,
     readonly hasValidCard: boolean,
@@ -168,7 +169,7 @@ export class WithdrawItem extends WalletValue {
     return new WithdrawItem(
       walletInt(m.currency_id),
       walletAmount(m.withdraw_amount),
-      text(either(m, 'withdraw_amount_formated', 'withdraw_amount'), '0'),
+      shownAmount(m.withdraw_amount_formated, m.withdraw_amount),
       (symbol as string | undefined) ?? '',
       m.has_valid_card === 1 || m.has_valid_card === true,
     );
@@ -200,7 +201,7 @@ export class RechargeRecord extends WalletValue {
       text(m.settle_record_id),
       text(m.withdraw_id),
       text(m.currency),
-      text(m.amount, '0'),
+      amount(m.amount, '0'),
       text(m.created_at),
     );
   }
@@ -223,7 +224,7 @@ export class CashbackCard extends WalletValue {
     readonly cardNumber: string,
     readonly currency: string,
     readonly sign: string,
-    readonly availableBalance: Decimal,
+    readonly availableBalance: Money,
     readonly availableBalanceText: string,
     readonly expiryDate?: Date,
     readonly rechargeRecords: RechargeRecord[] = [],
@@ -267,7 +268,7 @@ export class CashbackCard extends WalletValue {
       text(m.currency),
       text(either(m, 'sign', 'currency_sign')),
       walletAmount(either(m, 'available_balance', 'balance')),
-      text(either(m, 'available_balance_formated', 'available_balance'), '0'),
+      shownAmount(m.available_balance_formated, m.available_balance),
       isNil(expiry) ? undefined : parseDate(expiry),
       Array.isArray(m.recharge_list) ? m.recharge_list.map(RechargeRecord.fromMap) : [],
       airwallex as string | undefined,

@@ -1,9 +1,7 @@
-import type Decimal from 'decimal.js';
-import { isMap, JsonFormatError, type JsonMap } from '../../../core';
+import { isMap, JsonFormatError, type JsonMap, type Money } from '../../../core';
 import { ValueUtils } from '../../../kit';
 import { CashbackListItem, WithdrawItem } from './PromoModels';
-import { either, fieldsText, optText, walletAmount, walletInt, WalletValue } from './walletJson';
-import { textForm } from '../../../core';
+import { fieldsText, optText, shownAmount, walletAmount, walletInt, WalletValue } from './walletJson';
 
 /**
  * Collects the fields of one answer that had the wrong kind: such a field reads as absent and
@@ -38,7 +36,7 @@ function readableList<T>(v: unknown, read: (e: unknown) => T, errors: FieldError
 /** One reward kind: 1 recommendation reward, 2 cashback, 7 creation reward. */
 export class RewardInfo extends WalletValue {
   constructor(
-    readonly withdrawableAmount: Decimal,
+    readonly withdrawableAmount: Money,
     readonly withdrawableAmountText: string,
     readonly currencySymbol: string,
     readonly serviceType: number,
@@ -66,10 +64,9 @@ export class RewardInfo extends WalletValue {
   }
 
   static fromMap(m: JsonMap, serviceType: number, errors: FieldErrors = new FieldErrors()): RewardInfo {
-    const amountText = either(m, 'withdraw_amount_formated', 'withdraw_amount');
     return new RewardInfo(
       walletAmount(m.withdraw_amount),
-      amountText === undefined ? '0' : textForm(amountText),
+      shownAmount(m.withdraw_amount_formated, m.withdraw_amount),
       errors.field(() => optText(m, 'currency_symbol')) ?? '',
       serviceType,
       errors.field(() => optText(m, 'title')) ?? '',

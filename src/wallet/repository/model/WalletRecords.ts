@@ -1,6 +1,5 @@
-import type Decimal from 'decimal.js';
-import { failFormat, isMap, isNil, mapOf, textForm, type JsonMap } from '../../../core';
-import { ValueUtils } from '../../../kit';
+import { failFormat, isMap, isNil, mapOf, textForm, type JsonMap, type Money } from '../../../core';
+import { amountText, sentAmountText, ValueUtils } from '../../../kit';
 import {
   either,
   fieldsText,
@@ -30,7 +29,7 @@ export class IncomeRecord extends WalletValue {
     readonly id: number,
     readonly typeId: number,
     readonly typeName: string,
-    readonly amount: Decimal,
+    readonly amount: Money,
     readonly amountText: string,
     readonly currencySymbol: string,
     readonly status: number,
@@ -67,7 +66,7 @@ export class IncomeRecord extends WalletValue {
       walletInt(m.type_id),
       text2(m, 'type_formated', 'type_name'),
       walletAmount(m.amount),
-      isNil(m.amount) ? '0' : textForm(m.amount),
+      amountText(m.amount),
       text2(m, 'symbol', 'currency_symbol'),
       walletInt(m.status),
       text2(m, 'status_formated', 'status_text'),
@@ -157,7 +156,8 @@ export class WithdrawRecord extends WalletValue {
       walletInt(m.id),
       walletInt(either(m, 'withdraw_id', 'id')),
       textOrEmpty(m, 'title'),
-      textOrEmpty(m, 'amount'),
+      // A number is taken too, in plain digits: one numeric amount must not fail the whole list.
+      typeof m.amount === 'number' ? amountText(m.amount) : textOrEmpty(m, 'amount'),
       text2(m, 'symbol', 'currency_symbol'),
       textOrEmpty(m, 'order_no'),
       textOrEmpty(m, 'withdraw_no'),
@@ -255,8 +255,8 @@ export class WithdrawOrderItem extends WalletValue {
       t('name'),
       t('channel_name'),
       asText(m, 'symbol'),
-      t('actual_rebate_amount'),
-      t('amount'),
+      sentAmountText(m.actual_rebate_amount),
+      sentAmountText(m.amount),
       t('created_at'),
       t('checked_at'),
       t('withdraw_type_desc'),
@@ -337,8 +337,8 @@ export class WithdrawDetail extends WalletValue {
       : [];
     return new WithdrawDetail(
       walletNumber(m.id),
-      asText(m, 'arrival_amount'),
-      asText(m, 'amount'),
+      sentAmountText(m.arrival_amount) ?? '',
+      sentAmountText(m.amount) ?? '',
       asText(m, 'symbol'),
       status,
       asText(m, 'withdraw_no'),
@@ -350,7 +350,7 @@ export class WithdrawDetail extends WalletValue {
       t('type_formated'),
       walletNumber(m.withdraw_no_id),
       walletNumber(m.type),
-      t('customer_service_fee'),
+      sentAmountText(m.customer_service_fee),
       ValueUtils.toBool(m.is_pingpong_new_withdraw),
       ValueUtils.toBool(m.is_new_withdraw),
       t('service_fee_tips'),
@@ -426,8 +426,8 @@ export class CashFlowDetail {
           )
       : [];
     return new CashFlowDetail(
-      t('amount') ?? '0',
-      t('actual_rebate_amount'),
+      sentAmountText(m.amount) ?? '0',
+      sentAmountText(m.actual_rebate_amount),
       t('approval_no') ?? '',
       t('reject_reason'),
       t('order_number'),
@@ -515,7 +515,7 @@ export class IncomeOrderDetail extends WalletValue {
       t('promo_title') ?? '',
       t('income_status_desc') ?? '',
       t('sign') ?? '',
-      t('cash_back_amount') ?? '',
+      sentAmountText(m.cash_back_amount) ?? '',
       walletInt(m.promo_status),
       t('expired_at'),
       t('booking_success_time'),
@@ -529,8 +529,8 @@ export class IncomeOrderDetail extends WalletValue {
       t('cust_name'),
       walletInt(m.paied_at_stamp),
       t('payment_type_name'),
-      t('amount'),
-      t('deducted_cost_amount'),
+      sentAmountText(m.amount),
+      sentAmountText(m.deducted_cost_amount),
     );
   }
 

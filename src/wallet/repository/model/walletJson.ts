@@ -1,7 +1,16 @@
 // The wallet's reading rules. Counts, ids and amounts may arrive as text; strict text fields
 // fail with a JsonFormatError that names the key, never the value.
-import Decimal from 'decimal.js';
-import { failFormat, isMap, isNil, textForm, type JsonMap } from '../../../core';
+import {
+  failFormat,
+  isMap,
+  isMoney,
+  isNil,
+  readMoneyOrZero,
+  textForm,
+  type JsonMap,
+  type Money,
+} from '../../../core';
+import { sentAmountText } from '../../../kit';
 
 const decimalText = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -15,14 +24,12 @@ export function walletNumber(v: unknown): number {
   return 0;
 }
 
-/** A money amount by the same rule, exact: "12.50" stays 12.50, never a binary fraction. */
-export function walletAmount(v: unknown): Decimal {
-  if (typeof v === 'number') return new Decimal(Number.isFinite(v) ? v : 0);
-  if (typeof v === 'string') {
-    const t = v.trim();
-    return new Decimal(decimalText.test(t) ? t : 0);
-  }
-  return new Decimal(0);
+/** A money amount, exact ("12.50" stays 12.50, "1,000.50" is 1000.50); 0 for what is no amount. */
+export const walletAmount = (v: unknown): Money => readMoneyOrZero(v);
+
+/** The server's formatted amount when it sent one, else the amount's own text (`sentAmountText`). */
+export function shownAmount(formatted: unknown, amount: unknown, fallback = '0'): string {
+  return isNil(formatted) ? (sentAmountText(amount) ?? fallback) : textForm(formatted);
 }
 
 /** `walletNumber` truncated toward zero. */
@@ -74,6 +81,7 @@ export function sameProps(a: readonly unknown[], b: readonly unknown[]): boolean
 function sameValue(x: unknown, y: unknown): boolean {
   if (Array.isArray(x) && Array.isArray(y)) return sameProps(x, y);
   if (x instanceof Date && y instanceof Date) return x.getTime() === y.getTime();
+  if (isMoney(x) && isMoney(y)) return x.eq(y);
   if (hasEquals(x)) return x.equals(y);
   return Object.is(x, y);
 }

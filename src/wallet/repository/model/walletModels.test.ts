@@ -1,6 +1,5 @@
-import Decimal from 'decimal.js';
 import { describe, expect, it } from 'vitest';
-import { JsonFormatError } from '../../../core';
+import { JsonFormatError, money } from '../../../core';
 import { AccountDetail, BalanceInfo, BindAccount, GiftCard } from './AccountModels';
 import { CashbackCard, CashbackListItem, PromoData, WithdrawItem } from './PromoModels';
 import { WalletOverview } from './WalletOverview';
@@ -54,7 +53,7 @@ describe('wallet reading rules', () => {
       allow_personal_bank_card: 2,
     });
     expect(o.cashbackReward).toMatchObject({
-      withdrawableAmount: new Decimal(0),
+      withdrawableAmount: money(0),
       withdrawableAmountText: '0',
       currencySymbol: '',
       title: '',
@@ -93,8 +92,8 @@ describe('wallet reading rules', () => {
     const promo = PromoData.fromMap({ actualData: [{ name: '0123456789' }, { name: '01234567890' }] });
     expect(promo.actualData.map((a) => a.name)).toEqual(['0123456789', '****7890']);
     expect([
-      new CashbackCard('', '', 'ab', '', '', new Decimal(0), '0').lastFourDigits,
-      new CashbackCard('', '', '', '', '', new Decimal(0), '0').lastFourDigits,
+      new CashbackCard('', '', 'ab', '', '', money(0), '0').lastFourDigits,
+      new CashbackCard('', '', '', '', '', money(0), '0').lastFourDigits,
     ]).toEqual(['ab', '0000']);
   });
 
@@ -159,6 +158,37 @@ describe('wallet reading rules', () => {
     );
     const o = IncomeOrderDetail.fromMap({ rules: ['a', null] });
     expect([o.rules, o.paiedAtStamp]).toEqual([['a', ''], 0]);
+  });
+
+  // Amounts shown as the server sent them, without a double's noise, an exponent or NaN.
+  it.each<[unknown, string, string]>([
+    // amount, income row text, the amount read
+    [0.1 + 0.2, '0.3', '0.3'],
+    [1e-7, '0.0000001', '0.0000001'],
+    [1e21, '0', '0'],
+    [Number.NaN, '0', '0'],
+    ['NaN', '0', '0'],
+    ['12.50', '12.50', '12.5'],
+    ['1,000.50', '1,000.50', '1000.5'],
+    [undefined, '0', '0'],
+  ])('an income amount of %j shows %j and reads as %s', (amount, text, value) => {
+    const r = IncomeRecord.fromMap({ amount });
+    expect([r.amountText, r.amount.toFixed()]).toEqual([text, value]);
+    expect(r.equals(IncomeRecord.fromMap({ amount }))).toBe(true);
+  });
+
+  it('takes a withdrawal amount sent as a number, and a fee or balance worked out in binary', () => {
+    expect(
+      [88.8, '100.00', 0.1 + 0.2, undefined].map((amount) => WithdrawRecord.fromMap({ amount }).amount),
+    ).toEqual(['88.8', '100.00', '0.3', '']);
+    expect(() => WithdrawRecord.fromMap({ amount: true })).toThrow(JsonFormatError);
+    const d = WithdrawDetail.fromMap({ amount: 0.1 + 0.2, arrival_amount: 1e-7, customer_service_fee: 1e21 });
+    expect([d.amount, d.arrivalAmount, d.customerServiceFee]).toEqual(['0.3', '0.0000001', '0']);
+    const item = WithdrawItem.fromMap({ withdraw_amount: 0.1 + 0.2 });
+    expect([item.withdrawAmountText, item.withdrawAmount.toFixed()]).toEqual(['0.3', '0.3']);
+    expect(
+      WithdrawItem.fromMap({ withdraw_amount: 5, withdraw_amount_formated: '5.00' }).withdrawAmountText,
+    ).toBe('5.00');
   });
 
   it.each<[string, () => unknown]>([

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { fixedMoney } from '../../../core';
 import { walletPictures } from '../../assets/walletPictures';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { GiftCard } from '../../repository/model/AccountModels';
@@ -32,7 +33,7 @@ export function GiftCardDisplay({
         <span className="wallet-gift__label">{t.giftCardAvailableBalance}</span>
         <span className="wallet-gift__balance">
           {card.symbol}
-          {card.balance.toFixed(2)}
+          {fixedMoney(card.balance)}
         </span>
         <span className="wallet-gift__number">{giftCardTail(card.cardNumber)}</span>
       </div>

@@ -20,7 +20,7 @@ export interface RewardCardProps {
 
 /** The amount of a block: the overview's sign (even empty) or, without one, the block's symbol. */
 export function rewardAmountText(reward: RewardInfo, overview: WalletOverview | undefined): string {
-  if (reward.withdrawableAmount.isZero()) return reward.withdrawableAmountText;
+  if (reward.withdrawableAmount.eq(0)) return reward.withdrawableAmountText;
   const prefix = overview ? overview.sign : reward.currencySymbol;
   return prefix + reward.withdrawableAmountText;
 }
