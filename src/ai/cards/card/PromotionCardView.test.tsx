@@ -43,6 +43,9 @@ describe('promotion rules', () => {
     [{ offer_amount: { amount: '2000.00', abbr: 'XXX' } }, { symbol: '', amount: '2,000' }],
     [{ offer_amount: { amount: 0, abbr: 'GBP' } }, undefined],
     [{ offer_amount: { amount: 'lots', abbr: 'GBP' } }, undefined],
+    [{ offer_amount: { amount: 0.1 + 0.2, abbr: 'GBP' } }, { symbol: '£', amount: '0.3' }],
+    [{ offer_amount: { amount: '1,500', abbr: 'GBP' } }, { symbol: '£', amount: '1,500' }],
+    [{ offer_amount: { amount: 1e21, abbr: 'GBP' } }, undefined],
     [{}, undefined],
   ])('exclusive offer %j', (offer, want) => expect(exclusiveOffer(offer)).toEqual(want));
 });

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { isMap, textForm, type JsonMap } from '../../../core';
+import { isMap, plainMoney, readMoney, textForm, type JsonMap } from '../../../core';
 import { formatPrice, formatterPrice } from '../../../kit';
 import type { PromotionApplicable, VeloraAiL10n } from '../../engine';
 
@@ -80,14 +79,8 @@ export interface ExclusiveOffer {
 export function exclusiveOffer(offer: JsonMap | undefined): ExclusiveOffer | undefined {
   const m = offer?.offer_amount;
   if (!isMap(m)) return undefined;
-  let amount: Decimal;
-  try {
-    amount = new Decimal(textForm(m.amount));
-  } catch {
-    return undefined;
-  }
-  if (!amount.isFinite() || amount.isZero()) return undefined;
+  const amount = readMoney(m.amount);
+  if (amount === undefined || amount.eq(0)) return undefined;
   const abbr = textForm(m.abbr);
-  const text = amount.isInteger() ? amount.toFixed(0) : amount.toFixed();
-  return { symbol: formatterPrice(0, abbr).replaceAll('0', ''), amount: formatPrice(text) };
+  return { symbol: formatterPrice(0, abbr).replaceAll('0', ''), amount: formatPrice(plainMoney(amount)) };
 }

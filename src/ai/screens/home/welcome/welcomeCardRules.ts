@@ -1,7 +1,13 @@
-// A small exact decimal for the card's price: the welcome paints before the rest of the page's
-// code, which brings decimal.js for the answer cards.
-import Big from 'big.js';
-import { isMap, isNil, textForm, type JsonMap } from '../../../../core';
+import {
+  fixedMoney,
+  groupDigits,
+  isMap,
+  isNil,
+  readMoneyOrZero,
+  textForm,
+  type JsonMap,
+  type Money,
+} from '../../../../core';
 import { hexToColor, signMap, type Color } from '../../../../kit';
 import type { AiScreensL10n } from '../../l10n/AiScreensL10n';
 
@@ -17,22 +23,14 @@ export interface WelcomeCardFacts {
   title: string;
   cover: string;
   currency: string;
-  amount: Big;
+  amount: Money;
   leaseUnit: string;
   serviceTags: JsonMap[];
   mustStayRank: JsonMap | undefined;
 }
 
-/** The number in the amount's text form; missing or not a number counts as 0. */
-export function amountOf(v: unknown): Big {
-  if (isNil(v)) return new Big(0);
-  try {
-    // Big reads no leading "+" itself.
-    return new Big(textForm(v).trim().replace(/^\+/, ''));
-  } catch {
-    return new Big(0);
-  }
-}
+/** The amount by the money reader; missing or not a number counts as 0. */
+export const amountOf = (v: unknown): Money => readMoneyOrZero(v);
 
 export function welcomeCardFacts(card: unknown): WelcomeCardFacts {
   const c = isMap(card) ? card : {};
@@ -54,17 +52,11 @@ export function welcomeCardFacts(card: unknown): WelcomeCardFacts {
   };
 }
 
-const grouping = /\B(?=(\d{3})+(?!\d))/g;
-
 /** Sign, the integer part grouped by threes, and two decimals only when there is a fraction. */
-export function _formatPrice(code: string, amount: Big): string {
+export function _formatPrice(code: string, amount: Money): string {
   const sign = code === '' ? '' : signMap(code);
-  const whole = amount.eq(amount.round(0, Big.roundDown));
-  const text = whole ? amount.toFixed(0) : amount.toFixed(2);
-  const [int, fraction] = text.split('.');
-  const minus = int.startsWith('-') ? '-' : '';
-  const digits = (minus ? int.slice(1) : int).replace(grouping, ',');
-  return `${sign}${minus}${digits}${fraction === undefined ? '' : `.${fraction}`}`;
+  const whole = amount.mod(1).eq(0);
+  return sign + groupDigits(fixedMoney(amount, whole ? 0 : 2));
 }
 
 /** The resized cover: GIFs keep their address (and their motion), others ask for 500 px WebP. */

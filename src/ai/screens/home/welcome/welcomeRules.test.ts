@@ -1,5 +1,5 @@
-import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
+import { money } from '../../../../core';
 import { AiScreensL10nEn } from '../../l10n/AiScreensL10nEn';
 import { _currentColumn, offerColumn, promotionQuestion, promotionTracking } from './offersGridRules';
 import {
@@ -33,13 +33,19 @@ describe('welcome card prices and pictures', () => {
     ['GBP', '0.125', '£0.13'],
     ['GBP', ' +1.2e3 ', '£1,200'],
     ['GBP', '-1200.5', '£-1,200.50'],
+    ['GBP', '1,200.00', '£1,200'],
+    ['GBP', 0.1 + 0.2, '£0.30'],
+    ['GBP', 1.005, '£1.01'],
   ])('%s %j reads %s', (code, amount, text) => {
     expect(_formatPrice(code, amountOf(amount))).toBe(text);
   });
 
-  it.each([undefined, null, 'abc', '', {}])('counts the amount %j as 0', (v) => {
-    expect(amountOf(v).eq(0)).toBe(true);
-  });
+  it.each([undefined, null, 'abc', '', {}, 1e21, Number.NaN, 'Infinity'])(
+    'counts the amount %j as 0',
+    (v) => {
+      expect(amountOf(v).eq(0)).toBe(true);
+    },
+  );
 
   it.each([
     [
@@ -210,4 +216,4 @@ describe('tag selection', () => {
   });
 });
 
-it('reads decimals exactly', () => expect(_formatPrice('GBP', new Big('0.1').plus('0.2'))).toBe('£0.30'));
+it('reads decimals exactly', () => expect(_formatPrice('GBP', money('0.1').plus('0.2'))).toBe('£0.30'));
