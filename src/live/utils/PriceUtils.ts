@@ -1,4 +1,4 @@
-import { errorText, isMap, veloraLog, type JsonMap } from '../../core';
+import { errorText, isMap, readMoney, veloraLog, type JsonMap } from '../../core';
 
 /** One row of the currency table. */
 export interface CurrencyBean {
@@ -28,9 +28,9 @@ let loader: TableLoader = defaultLoader;
 const amountFormat = new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 export const PriceUtils = {
-  /** Thousands grouped, exactly two decimals, in the default number locale. */
+  /** Thousands grouped, exactly two decimals, in the default number locale; empty for what is no amount (1e21, NaN). */
   priceFormat(amount: number): string {
-    return amountFormat.format(amount);
+    return readMoney(amount) === undefined ? '' : amountFormat.format(amount);
   },
 
   async getPriceSymbol(code: string): Promise<string> {

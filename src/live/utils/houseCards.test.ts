@@ -9,7 +9,14 @@ afterEach(() => PriceUtils.resetForTest());
 
 describe('prices', () => {
   it('formats amounts with grouped thousands and two decimals', () => {
-    expect([1234.5, 0, 1_000_000].map(PriceUtils.priceFormat)).toEqual(['1,234.50', '0.00', '1,000,000.00']);
+    expect([1234.5, 0, 1_000_000, 1.005, 1e21, Number.NaN].map(PriceUtils.priceFormat)).toEqual([
+      '1,234.50',
+      '0.00',
+      '1,000,000.00',
+      '1.01',
+      '',
+      '',
+    ]);
   });
 
   it('reads symbols from the shipped table; an unknown code or an empty one has none', async () => {

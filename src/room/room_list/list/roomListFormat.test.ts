@@ -10,6 +10,9 @@ describe('room list formatting', () => {
     [1000, '1,000'],
     [1234567, '1,234,567'],
     [-1234, '-1,234'],
+    [1234.9, '1,234'],
+    [1e21, '0'],
+    [Number.NaN, '0'],
   ])('price %d → %s', (p, t) => expect(_formatRoomPrice(p)).toBe(t));
 
   it.each([

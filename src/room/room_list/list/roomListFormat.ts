@@ -1,9 +1,10 @@
+import { groupDigits, plainMoney, readMoneyOrZero } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { VeloraRoomL10n } from '../../l10n/VeloraRoomL10n';
 
-/** Whole units with "," between groups of three digits. */
+/** Whole units with "," between groups of three digits; what is no amount (NaN, 1e21) is 0. */
 export function _formatRoomPrice(price: number): string {
-  return String(Math.trunc(price)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return groupDigits(plainMoney(readMoneyOrZero(Math.trunc(price))));
 }
 
 // A date, optionally a time after " " or "T", optionally a zone.
