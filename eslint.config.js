@@ -12,6 +12,12 @@ const antdIndex = {
   message: "Import the component's own module: antd-mobile/es/components/<name>.",
 };
 
+// Money has one reader, one rounding rule and one decimal library, behind src/core/money.
+const moneyLibraries = ['big.js', 'decimal.js'].map((name) => ({
+  name,
+  message: 'Read and show money through the core: readMoney, money, fixedMoney, groupedMoney.',
+}));
+
 export default tseslint.config(
   {
     ignores: [
@@ -60,7 +66,7 @@ export default tseslint.config(
     // of them (and to the toast layer), so the product imports each component's own module.
     files: ['src/**'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [antdIndex] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [antdIndex, ...moneyLibraries] }] },
   },
   {
     // Toasts, dialogs and sheets go through the kit, which wraps antd-mobile's.
@@ -70,7 +76,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [antdIndex],
+          paths: [antdIndex, ...moneyLibraries],
           patterns: [
             {
               group: ['toast', 'dialog', 'popup', 'mask'].map((c) => `antd-mobile/es/components/${c}`),
@@ -80,6 +86,11 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/core/money/**'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [antdIndex] }] },
   },
   {
     // One styling path: static styles in the view's CSS file, colours by role from the theme.

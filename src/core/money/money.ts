@@ -48,8 +48,8 @@ export function isMoney(v: unknown): v is Money {
  * and "," between groups of three integer digits accepted: "1,000.50") or a `Money`. None for
  * anything else, for NaN and the infinities, and for an amount of more than 15 digits (such as
  * 1e21), which no double carries exactly (a `Money` may have more decimals, not more integer
- * digits). A number is read at the 15 significant digits a double
- * holds, so the noise of binary arithmetic goes: 0.1 + 0.2 reads as 0.3.
+ * digits). A number is read at the 15 significant digits a double holds, so the noise of
+ * binary arithmetic goes: 0.1 + 0.2 reads as 0.3.
  */
 export function readMoney(v: unknown): Money | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? checked(new Big(v.toPrecision(15))) : undefined;
