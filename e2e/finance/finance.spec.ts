@@ -82,7 +82,10 @@ test.describe('document upload', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
   test('a picked photo goes up with its watermark', async ({ page }) => {
-    const frame = await open(page, '/veloraFinance?page=depositInfor', 'en_US');
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/veloraFinance?page=depositInfor&payment_order_id=8800191', {
+      session: { locale: 'en_US' },
+    });
     // A 1400 × 1000 photo: grey with a dark frame, as the browser encodes it.
     const jpeg = await page.evaluate(() => {
       const c = document.createElement('canvas');
@@ -95,15 +98,15 @@ test.describe('document upload', () => {
       g.fillRect(100, 100, 1200, 800);
       return c.toDataURL('image/jpeg', 0.9).split(',')[1];
     });
-    await frame.getByTestId('document-upload-open').click();
+    await frame.getByRole('button', { name: '上传入学凭证' }).click({ timeout: 20_000 });
     const chooser = page.waitForEvent('filechooser');
     await frame.getByRole('button', { name: '相册' }).click();
     await (
       await chooser
     ).setFiles({ name: 'offer.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg, 'base64') });
-    const link = frame.getByTestId('document-upload-url');
-    await expect(link).toBeVisible({ timeout: 20_000 });
-    const url = await link.getAttribute('href');
+    const picture = frame.getByTestId('deposit-document').locator('img').first();
+    await expect(picture).toBeVisible({ timeout: 20_000 });
+    const url = await picture.getAttribute('src');
     const uploaded = await (await fetch(url!)).arrayBuffer();
     // The upload is the recompressed JPEG of the watermarked picture, not the picked file.
     expect(Buffer.from(uploaded).subarray(0, 2).toString('hex')).toBe('ffd8');
@@ -120,7 +123,7 @@ test.describe('document upload', () => {
     }, url!);
     expect([marked.width, marked.height]).toEqual([1400, 1000]);
     expect(marked.lighter).toBeGreaterThan(0.03);
-    await frame.getByTestId('document-upload-url').scrollIntoViewIfNeeded();
+    await picture.scrollIntoViewIfNeeded();
     await shot(page, 'uploaded-watermark');
     expect(consoleErrors(page)).toEqual([]);
   });

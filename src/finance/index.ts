@@ -18,4 +18,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentWechatOrderDetailPage: () => rent().then((m) => m.PayRentWechatOrderDetailPage),
   DepositZlrtAccountInfoPage: () => deposit().then((m) => m.DepositZlrtAccountInfoPage),
   DepositPayCenterPage: () => deposit().then((m) => m.DepositPayCenterPage),
+  DepositInforPage: () => deposit().then((m) => m.DepositInforPage),
 };

@@ -1,2 +1,3 @@
 export * from './TextEditingController';
 export * from './WheelPickerSheet';
+export * from './BankCardFormatter';

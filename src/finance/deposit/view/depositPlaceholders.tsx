@@ -10,7 +10,3 @@ export function DepositPayFeeExplainPage({ args }: FinancePageProps) {
 export function DepositPayResultPage({ args }: FinancePageProps) {
   return <FeaturePlaceholder page="DepositPayResultPage" args={args} />;
 }
-
-export function SelectSignatureStylePage({ args }: FinancePageProps) {
-  return <FeaturePlaceholder page="SelectSignatureStylePage" args={args} />;
-}

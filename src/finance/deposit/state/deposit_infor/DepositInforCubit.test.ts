@@ -1,0 +1,235 @@
+import { describe, expect, it, vi } from 'vitest';
+import {
+  ApiErrorTrace,
+  ApiFail,
+  ApiOK,
+  AppCode,
+  FlutterEvent,
+  OpenWebView,
+  OrbEmitter,
+  type ApiResult,
+  type JsonMap,
+} from '../../../../core';
+import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
+import type { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
+import { DepositInforCubit } from './DepositInforCubit';
+
+const env = payerTestSetup();
+const fail = (msg: string) => new ApiFail<JsonMap>(new ApiErrorTrace(AppCode.unknown, msg));
+
+function fakeRequest(order: ApiResult<JsonMap> = new ApiOK({ can_cancel: 1 }), files: JsonMap = {}) {
+  const sent: { call: string; data: JsonMap }[] = [];
+  const request = {
+    getDepositOrderData: async () => order,
+    getDepositPaymentOrderFile: async () => new ApiOK<JsonMap>(files),
+    submitDepositPaymentOrderData: async (data: JsonMap) => {
+      sent.push({ call: 'submit', data });
+      return new ApiOK<JsonMap>({});
+    },
+    saveDepositPaymentOrderFile: async (data: JsonMap) => {
+      sent.push({ call: 'save', data });
+      return new ApiOK<JsonMap>({});
+    },
+    cancelPayrentOrder: async () => new ApiOK<JsonMap>({}),
+  } as unknown as DepositPayFeeDetailRequest;
+  return { request, sent };
+}
+
+/** A holder whose picker answers the next of `urls`. */
+async function loaded(
+  request: DepositPayFeeDetailRequest,
+  id = '88001',
+  replenish = false,
+  urls: string[] = [],
+) {
+  const cubit = new DepositInforCubit(request, (_c, _t, onSuccess) =>
+    onSuccess(urls.shift() ?? 'https://oss/x.jpg'),
+  );
+  cubit.init(replenish, id);
+  await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+  return cubit;
+}
+
+const ctx = { isMounted: () => true } as never;
+const t = {} as never;
+const submit = {
+  isSkipElementValid: 0,
+  pageNum: 2,
+  tcgId: '',
+  broadcastToComplete: false,
+  orderId: '70003',
+  cancelOnBack: true,
+};
+
+describe('validation', () => {
+  it.each([
+    [[], [], '请上传入学/就读凭证（可多张）'],
+    [['o.jpg'], [], '入住人身份证照片'],
+    [['o.jpg'], ['idCardFront', 'idCardBack'], '入住人护照（首页）'],
+  ] as const)('offers %j and %j: %s', async (offers, docs, message) => {
+    const cubit = await loaded(fakeRequest().request);
+    for (let i = 0; i < offers.length; i++) cubit.uploadOfferImage(ctx, t);
+    for (const d of docs) cubit.uploadDocument(ctx, t, d);
+    const port = { openBindBank: vi.fn() };
+    await cubit.submitData(submit, port);
+    expect(env.toasts).toEqual([message]);
+    expect(port.openBindBank).not.toHaveBeenCalled();
+  });
+
+  it('a deleted document is the empty text and fails where its section shows', async () => {
+    const cubit = await loaded(fakeRequest().request);
+    cubit.uploadOfferImage(ctx, t);
+    for (const d of ['idCardFront', 'idCardBack', 'passport'] as const) cubit.uploadDocument(ctx, t, d);
+    cubit.deleteDocument('passport');
+    expect(cubit.state.passport).toBe('');
+    expect(cubit._validateData()).toBe(false);
+  });
+});
+
+describe('offers', () => {
+  it('stops at nine, keeps upload order and comes back after a deletion', async () => {
+    const cubit = await loaded(
+      fakeRequest().request,
+      '88001',
+      false,
+      Array.from({ length: 11 }, (_, i) => `https://oss/${i}.jpg`),
+    );
+    for (let i = 0; i < 10; i++) cubit.uploadOfferImage(ctx, t);
+    expect(cubit.state.offerImages).toHaveLength(9);
+    cubit.deleteOfferImage(1);
+    expect(cubit.state.offerImages.slice(0, 2)).toEqual(['https://oss/0.jpg', 'https://oss/2.jpg']);
+    cubit.uploadOfferImage(ctx, t);
+    expect(cubit.state.offerImages.at(-1)).toBe('https://oss/9.jpg');
+  });
+
+  it('a PDF in capitals opens as a web page titled OFFER; a picture in the photo browser', async () => {
+    const opened: string[] = [];
+    const subs = [
+      OrbEmitter.instance.on(OpenWebView, (e) => opened.push(`web ${e.title} ${e.url}`)),
+      OrbEmitter.instance.on(FlutterEvent, (e) => opened.push(decodeURIComponent(e.link))),
+    ];
+    const cubit = await loaded(fakeRequest().request);
+    cubit.previewImage('https://img.velora.app/OFFER.PDF');
+    cubit.previewImage('https://oss/a.jpg');
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    for (const s of subs) s.unsubscribe();
+    expect(opened).toEqual([
+      'web OFFER https://img.velora.app/OFFER.PDF',
+      'flutter://velora.event/openImagesPhotoBrowser?json={"images":[{"title":"","url":"https://oss/a.jpg"}],"index":0}',
+    ]);
+  });
+});
+
+describe('submission paths', () => {
+  const fillAll = (cubit: DepositInforCubit) => {
+    cubit.uploadOfferImage(ctx, t);
+    for (const d of ['idCardFront', 'idCardBack', 'passport'] as const) cubit.uploadDocument(ctx, t, d);
+  };
+
+  it('the card binding gets the documents and the order data, and the copies stay', async () => {
+    const { request } = fakeRequest(new ApiOK({ can_cancel: 1, tcg_id: 'T1' }));
+    const cubit = await loaded(request, '88001', false, ['https://oss/o.pdf', 'f', 'b', 'p']);
+    fillAll(cubit);
+    const port = { openBindBank: vi.fn() };
+    await cubit.submitData(submit, port);
+    expect(port.openBindBank).toHaveBeenCalledWith({
+      orderData: { can_cancel: 1, tcg_id: 'T1' },
+      submitParams: {
+        payment_order_id: '88001',
+        offer: 'https://oss/o.pdf',
+        id_card_front: 'f',
+        id_card_back: 'b',
+        passport: 'p',
+      },
+    });
+    expect(env.sealed('offerFileList')).toMatchObject({
+      values: { list: [{ url: 'https://oss/o.pdf', file_type: 3 }] },
+    });
+    expect(env.sealed('depositInfor')).toMatchObject({ values: { userImageList: ['f', 'b', 'p'] } });
+  });
+
+  it('an order that skips the binding is submitted with the payer already on it, then the copies go', async () => {
+    const { request, sent } = fakeRequest(
+      new ApiOK({ upload_data: { name: '李安', card_no: '6222', offer: '' } }),
+    );
+    const cubit = await loaded(request);
+    fillAll(cubit);
+    await cubit.submitData({ ...submit, isSkipElementValid: 1 }, { openBindBank: vi.fn() });
+    expect(sent).toEqual([
+      {
+        call: 'submit',
+        data: {
+          payment_order_id: '88001',
+          offer: 'https://oss/x.jpg',
+          id_card_front: 'https://oss/x.jpg',
+          id_card_back: 'https://oss/x.jpg',
+          passport: 'https://oss/x.jpg',
+          name: '李安',
+          card_no: '6222',
+        },
+      },
+    ]);
+    expect(cubit.state).toMatchObject({ shouldPop: true, shouldNavigateToPayCenter: true });
+    expect(env.sealed('depositInfor')).toBeNull();
+    expect(env.sealed('offerFileList')).toBeNull();
+  });
+
+  it('replenish shows only what the order holds, sends no empty offer and needs both ID card sides', async () => {
+    const { request, sent } = fakeRequest(undefined, {
+      tips: '请补充身份证',
+      id_card_front: 'https://oss/f.jpg',
+    });
+    const cubit = await loaded(request, '88021', true, ['https://oss/b.jpg']);
+    expect(cubit.state).toMatchObject({
+      replenishReason: '请补充身份证',
+      showOfferSection: false,
+      showIdCardSection: true,
+      showPassportSection: false,
+      showRelationSection: false,
+      canCancel: false,
+    });
+    await cubit.submitData(submit, { openBindBank: vi.fn() });
+    expect(env.toasts).toEqual(['入住人身份证照片']);
+    cubit.uploadDocument(ctx, t, 'idCardBack');
+    vi.advanceTimersByTime(600);
+    await cubit.submitData(submit, { openBindBank: vi.fn() });
+    expect(sent).toEqual([
+      {
+        call: 'save',
+        data: {
+          payment_order_id: '88021',
+          id_card_front: 'https://oss/f.jpg',
+          id_card_back: 'https://oss/b.jpg',
+        },
+      },
+    ]);
+    expect(cubit.state.shouldPop).toBe(true);
+  });
+});
+
+describe('the copies', () => {
+  it('come back for the same order only, and the ID documents only when all three were kept', async () => {
+    const { request } = fakeRequest(fail('网络错误'));
+    const a = await loaded(request, '88001', false, ['https://oss/o.jpg', 'f', 'b']);
+    a.uploadOfferImage(ctx, t);
+    a.uploadDocument(ctx, t, 'idCardFront');
+    a.uploadDocument(ctx, t, 'idCardBack');
+    await a.saveData();
+    const again = await loaded(request, '88001');
+    expect(again.state.offerImages).toEqual(['https://oss/o.jpg']);
+    expect(again.state.idCardFront).toBeUndefined();
+    const other = await loaded(request, '88002');
+    expect(other.state.offerImages).toEqual([]);
+  });
+
+  it("the order's own documents win over the copy", async () => {
+    const { request } = fakeRequest(
+      new ApiOK({ upload_data: { offer: 'https://s/a.pdf,https://s/b.jpg', passport: 'https://s/p.jpg' } }),
+    );
+    const cubit = await loaded(request);
+    expect(cubit.state).toMatchObject({
+      offerImages: ['https://s/a.pdf', 'https://s/b.jpg'],
+      passport: 'https://s/p.jpg',
+    });
+  });
+});
