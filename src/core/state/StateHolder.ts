@@ -26,9 +26,9 @@ export abstract class StateHolder<S> {
     return this._changes;
   }
 
-  /** Ignored after `close`; an identical state object is not emitted again. */
+  /** Ignored after `close`; a state the holder counts as the same (`isSameState`) is not emitted. */
   protected emit(next: S): void {
-    if (this._closed || Object.is(next, this._state)) return;
+    if (this._closed || this.isSameState(next, this._state)) return;
     this._state = next;
     this._changes.next(next);
   }
@@ -46,6 +46,11 @@ export abstract class StateHolder<S> {
     this._closed = true;
     await this.onClose();
     this._changes.complete();
+  }
+
+  /** Identity by default; a holder whose states are values compares them by value here. */
+  protected isSameState(next: S, current: S): boolean {
+    return Object.is(next, current);
   }
 
   /** Release timers and subscriptions here. */

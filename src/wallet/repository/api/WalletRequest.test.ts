@@ -179,6 +179,10 @@ describe('the wallet requests', () => {
     const asObject = await new WalletRequest().fetchBindAccounts();
     answer = () => ok('not-cipher');
     const broken = await new WalletRequest().fetchBindAccounts();
+    // One item whose title is a number fails the whole list, as any conversion does.
+    answer = () => ok(EncryptUtil.aesEncrypt(JSON.stringify([...list, { id: 4, account_type: 1 }])));
+    const numberTitle = await new WalletRequest().fetchBindAccounts();
+    expect(!numberTitle.ok && numberTitle.code).toBe(AppCode.convertError);
     expect(asText.ok && asText.data.map((a) => a.id)).toEqual([3]);
     expect(asArray.ok && asArray.data.map((a) => a.id)).toEqual([3]);
     expect(asObject.ok && asObject.data).toEqual([]);

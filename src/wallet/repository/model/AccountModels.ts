@@ -1,6 +1,15 @@
 import { failFormat, isNil, mapOf, type Money } from '../../../core';
 import type { CashbackListItem } from './PromoModels';
-import { either, fieldsText, optText, textOrEmpty, walletAmount, walletInt, WalletValue } from './walletJson';
+import {
+  either,
+  fieldsText,
+  optText,
+  optTextForm,
+  textOrEmpty,
+  walletAmount,
+  walletInt,
+  WalletValue,
+} from './walletJson';
 
 /** Account numbers, names and card numbers never reach a log line. */
 const hidden = (v: string | undefined): string => (v === undefined ? 'null' : '<redacted>');
@@ -109,43 +118,77 @@ export class AccountDetail extends WalletValue {
   }
 }
 
-/** One payee account of the withdrawal flows. */
-export class BindAccount {
+/**
+ * One payee account as the withdrawal side reads the bind list: numbers are lenient, the two
+ * account texts strict, the other fields any value's text form.
+ */
+export class BindAccount extends WalletValue {
   constructor(
     readonly id: number,
-    readonly accountType: number,
+    /** The account's display title. */
+    readonly accountType: string,
     readonly accountNo: string,
+    /** 2 Alipay; anything else a bank card. */
     readonly accountTypeId: number,
+    /** Sent as `type` with a withdrawal: 1 bank card, 2 Alipay. */
     readonly type: number,
-    readonly name: string,
-    readonly cardNo: string,
-    readonly cardNoFormated: string,
-    readonly nameFormated: string,
-    readonly bankName: string,
-    readonly bankSubname: string,
-    readonly isPublic: boolean,
-  ) {}
+    readonly name: string | undefined,
+    readonly cardNo: string | undefined,
+    readonly cardNoFormated: string | undefined,
+    readonly nameFormated: string | undefined,
+    readonly bankName: string | undefined,
+    readonly bankSubname: string | undefined,
+    /** 1 corporate, 0 personal. */
+    readonly isPublic: number,
+    readonly branchBankName: string | undefined,
+    readonly taxpayerIdentifyNumber: string | undefined,
+  ) {
+    super();
+  }
 
+  get props(): readonly unknown[] {
+    return [
+      this.id,
+      this.accountType,
+      this.accountNo,
+      this.accountTypeId,
+      this.type,
+      this.name,
+      this.cardNo,
+      this.cardNoFormated,
+      this.nameFormated,
+      this.bankName,
+      this.bankSubname,
+      this.isPublic,
+      this.branchBankName,
+      this.taxpayerIdentifyNumber,
+    ];
+  }
+
+  /** Fails only when `account_type` or `account_no` holds something other than a text. */
   static fromMap(v: unknown): BindAccount {
     const m = mapOf(v, 'a payee account');
     return new BindAccount(
       walletInt(m.id),
-      walletInt(m.account_type),
+      textOrEmpty(m, 'account_type'),
       textOrEmpty(m, 'account_no'),
       walletInt(m.account_type_id),
       walletInt(m.type),
-      textOrEmpty(m, 'name'),
-      textOrEmpty(m, 'card_no'),
-      textOrEmpty(m, 'card_no_formated'),
-      textOrEmpty(m, 'name_formated'),
-      textOrEmpty(m, 'bank_name'),
-      textOrEmpty(m, 'bank_subname'),
-      m.is_public === true || m.is_public === 1 || m.is_public === '1',
+      optTextForm(m.name),
+      optTextForm(m.card_no),
+      optTextForm(m.card_no_formated),
+      optTextForm(m.name_formated),
+      optTextForm(m.bank_name),
+      optTextForm(m.bank_subname),
+      walletInt(m.is_public),
+      optTextForm(m.branch_bank_name),
+      optTextForm(m.taxpayer_identify_number),
     );
   }
 
-  toString(): string {
-    return `BindAccount{id: ${this.id}, type: ${this.type}, bankName: ${this.bankName}}`;
+  /** The account number stays out of log lines. */
+  override toString(): string {
+    return `BindAccount{id: ${this.id}, accountType: ${this.accountType}, accountNo: ${hidden(this.accountNo)}, accountTypeId: ${this.accountTypeId}}`;
   }
 }
 

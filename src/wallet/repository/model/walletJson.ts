@@ -79,12 +79,26 @@ export function sameProps(a: readonly unknown[], b: readonly unknown[]): boolean
 }
 
 function sameValue(x: unknown, y: unknown): boolean {
+  if (Object.is(x, y)) return true;
   if (Array.isArray(x) && Array.isArray(y)) return sameProps(x, y);
   if (x instanceof Date && y instanceof Date) return x.getTime() === y.getTime();
   if (isMoney(x) && isMoney(y)) return x.eq(y);
   if (hasEquals(x)) return x.equals(y);
-  return Object.is(x, y);
+  if (isPlainMap(x) && isPlainMap(y)) return sameMaps(x, y);
+  return false;
 }
+
+/** Decoded JSON objects compare by their keys and values. */
+function sameMaps(x: JsonMap, y: JsonMap): boolean {
+  const keys = Object.keys(x);
+  return (
+    keys.length === Object.keys(y).length &&
+    keys.every((k) => Object.prototype.hasOwnProperty.call(y, k) && sameValue(x[k], y[k]))
+  );
+}
+
+const isPlainMap = (v: unknown): v is JsonMap =>
+  isMap(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null);
 
 function hasEquals(x: unknown): x is { equals(o: unknown): boolean } {
   return typeof x === 'object' && x !== null && typeof (x as { equals?: unknown }).equals === 'function';
