@@ -407,6 +407,8 @@ const palette = {
   walletNoticeText: '#A35200',
   walletNoticeSurface: '#FFF7E6',
   walletKey: '#D1D5DB',
+  /** Digits and captions of the cash-password keys. */
+  walletKeyText: '#030303',
   walletWarn: '#CC2929',
   walletIdle: '#8A8A8A',
   walletBox: '#888888',

@@ -1,8 +1,12 @@
+import alipay from './alipay.svg';
+import card from './card.svg';
 import cardLogo from './card_logo.svg';
 import cardMaster from './card_master.svg';
 import cashFlow from './cashFlow.svg';
 import cashbackTop from './cashback_top_bg.svg';
+import iconWarn from './icon_warn.svg';
 import orderIcon from './orderIcon.svg';
+import applyTip from './tcApplyTip.svg';
 import orderBlank from './tcOrderBlank.svg';
 
 // The wallet's pictures by the asset names the pages use; the artwork is ours.
@@ -13,4 +17,8 @@ export const walletPictures = {
   orderBlank,
   cashFlow,
   orderIcon,
+  card,
+  alipay,
+  iconWarn,
+  applyTip,
 } as const;

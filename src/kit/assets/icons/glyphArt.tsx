@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { veloraColors } from '../../../core';
 
 // Our own artwork for the icon fonts: 24 × 24 line drawings in the current colour, keyed by
 // font family and code point. Glyph texts from the server map onto these.
@@ -217,6 +218,18 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M9 9l6 6M15 9l-6 6" />
     </>
   ),
+  // The withdrawal pages: a check mark, the agreement boxes unticked and ticked, a close mark,
+  // a small arrow.
+  0xe624: <path d="M5 12.5l4.5 4.5L19 7.5" />,
+  0xe7ff: <rect x="4" y="4" width="16" height="16" rx="8" />,
+  0xe800: (
+    <>
+      <circle cx="12" cy="12" r="8" fill="currentColor" />
+      <path d="M8 12.2l2.8 2.8L16.2 9.5" stroke={veloraColors.onFill} />
+    </>
+  ),
+  0xe91e: <path d="M7 7l10 10M17 7L7 17" />,
+  0xe931: <path d="M8 10l4 4 4-4" />,
   // an empty upload tile
   0xe66d: (
     <>

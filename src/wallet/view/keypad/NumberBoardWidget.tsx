@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { canonicalLanguage, du, useAppLocale } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import type { PasswordController } from './PasswordController';
@@ -45,14 +45,31 @@ export function keyItems(clear: string): KeyItem[] {
   ];
 }
 
-/** One key: it acts when the finger lifts; a cancelled touch only ends its pressed look. */
-export function KeyButton({ item, endsRow, onTap }: { item: KeyItem; endsRow: boolean; onTap: () => void }) {
-  const [pressed, setPressed] = useState(false);
+/**
+ * One key: it reports a press when the finger lifts on it. A touch that slides off the key or is
+ * cancelled only ends the pressed look; the keyboard's activation also counts as a press.
+ */
+export function KeyButton({
+  item,
+  isLastInRow,
+  onTap,
+}: {
+  item: KeyItem;
+  isLastInRow: boolean;
+  onTap: () => void;
+}) {
+  const [pressed, setLook] = useState(false);
+  // Read by the handlers of one gesture, which may come before the next render.
+  const held = useRef(false);
+  const setPressed = (on: boolean) => {
+    held.current = on;
+    setLook(on);
+  };
   const cls = [
     'wallet-key',
     item.type === 'number' ? 'wallet-key--number' : 'wallet-key--tool',
     pressed && 'wallet-key--pressed',
-    endsRow && 'wallet-key--row-end',
+    isLastInRow && 'wallet-key--row-end',
   ]
     .filter(Boolean)
     .join(' ');
@@ -61,14 +78,26 @@ export function KeyButton({ item, endsRow, onTap }: { item: KeyItem; endsRow: bo
       type="button"
       className={cls}
       aria-label={item.type === 'delete' ? 'Delete' : item.label}
-      onPointerDown={() => setPressed(true)}
-      onPointerUp={() => setPressed(false)}
+      onPointerDown={(e) => {
+        // A touch would keep the key captured: let sliding off it be seen as leaving.
+        if (e.currentTarget.hasPointerCapture?.(e.pointerId))
+          e.currentTarget.releasePointerCapture(e.pointerId);
+        setPressed(true);
+      }}
+      onPointerUp={() => {
+        if (!held.current) return;
+        setPressed(false);
+        onTap();
+      }}
       onPointerCancel={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}
-      onClick={onTap}
+      onClick={(e) => {
+        // Pointer presses are taken on pointer up; a click without one is the keyboard's.
+        if (e.detail === 0) onTap();
+      }}
     >
       {item.type === 'delete' ? (
-        <VeloraIcon glyph={IconDataExt.veloraIcon(kDelete)} size={du(24)} />
+        <VeloraIcon glyph={IconDataExt.veloraIcon(kDelete)} size={du(18)} />
       ) : (
         item.label
       )}
@@ -88,7 +117,7 @@ export function NumberBoardWidget({ controller }: { controller: PasswordControll
   return (
     <div className="wallet-keypad" data-testid="number-board">
       {items.map((k, i) => (
-        <KeyButton key={i} item={k} endsRow={(i + 1) % 3 === 0} onTap={action(k)} />
+        <KeyButton key={i} item={k} isLastInRow={(i + 1) % 3 === 0} onTap={action(k)} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NumberBoardWidget, clearCaption } from './NumberBoardWidget';
+import { KeyButton, NumberBoardWidget, clearCaption } from './NumberBoardWidget';
 import { PasswordController } from './PasswordController';
 import { PasswordInputWidget } from './PasswordInputWidget';
 
@@ -82,4 +82,44 @@ describe('the cash password keypad', () => {
   ])('the clear key reads in %s: %s', (lang, caption) =>
     expect(clearCaption(lang.split('_')[0])).toBe(caption),
   );
+
+  it.each<[string, (key: HTMLElement) => void, number]>([
+    ['a tap reports once, on release', (k) => (fireEvent.pointerDown(k), fireEvent.pointerUp(k)), 1],
+    [
+      'sliding off before release reports nothing',
+      (k) => (fireEvent.pointerDown(k), fireEvent.pointerLeave(k), fireEvent.pointerUp(k)),
+      0,
+    ],
+    ['a cancelled touch reports nothing', (k) => (fireEvent.pointerDown(k), fireEvent.pointerCancel(k)), 0],
+    ['a held key reports nothing yet', (k) => fireEvent.pointerDown(k), 0],
+  ])('key: %s', (_, gesture, taps) => {
+    const onTap = vi.fn();
+    render(<KeyButton item={{ label: '5', type: 'number' }} isLastInRow={false} onTap={onTap} />);
+    act(() => gesture(screen.getByRole('button', { name: '5' })));
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('swaps the resting and held colours of digits and tools, and draws no right line at row ends', () => {
+    const { view } = pad();
+    const keys = screen.getAllByRole('button');
+    const look = (k: HTMLElement) =>
+      [
+        k.classList.contains('wallet-key--tool') ? 'tool' : 'digit',
+        k.classList.contains('wallet-key--pressed') ? 'held' : 'rest',
+      ].join(' ');
+    act(() => {
+      fireEvent.pointerDown(keys[4]);
+      fireEvent.pointerDown(keys[11]);
+    });
+    expect([look(keys[0]), look(keys[4]), look(keys[9]), look(keys[11])]).toEqual([
+      'digit rest',
+      'digit held',
+      'tool rest',
+      'tool held',
+    ]);
+    const rowEnds = [...view.container.querySelectorAll('.wallet-key--row-end')].map((k) =>
+      k.getAttribute('aria-label'),
+    );
+    expect(rowEnds).toEqual(['3', '6', '9', 'Delete']);
+  });
 });
