@@ -105,7 +105,6 @@ describe('the wallet texts', () => {
         'cashbackReward',
         'bankNameLabel',
         'inspectionStatus',
-        'knowIt',
         'nameLabel',
         'verifyCodeLabel',
         'verifyInfoRealName',
@@ -113,10 +112,10 @@ describe('the wallet texts', () => {
     ],
     ['es', ['alipay', 'personalSuffix']],
     ['fr', ['alipay', 'verifyCodeLabel', 'verifyParents']],
-    ['it', ['alipay', 'cashbackReward', 'knowIt']],
+    ['it', ['alipay', 'cashbackReward']],
     ['th', ['alipay']],
-    ['vi', ['alipay', 'knowIt']],
-    ['ja', ['alipay', 'knowIt']],
+    ['vi', ['alipay']],
+    ['ja', ['alipay']],
     ['ko', ['alipay']],
   ])('words every general key in %s itself', async (l, sameAsEnglish) => {
     const [en, t] = await Promise.all([get('en'), get(l)]);

@@ -240,6 +240,7 @@ export interface VeloraWalletL10n {
   readonly inspectionSource: string;
   readonly inspectionStatus: string;
   readonly knowIt: string;
+  readonly cancel: string;
   readonly linkPayeeAccount: string;
   readonly liveIncome: string;
   readonly liveTime: string;
@@ -351,6 +352,8 @@ export interface VeloraWalletL10n {
   readonly withdrawalOther3: string;
   readonly withdrawalOther4: string;
   readonly withdrawalPartyA: string;
+  /** Party A's signature line; the same text as `withdrawalPartyA`. */
+  readonly withdrawalPartyASign: string;
   readonly withdrawalPartyB: string;
   readonly withdrawalPartyBCompany: string;
   readonly withdrawalPartyBSign: string;

@@ -6,6 +6,7 @@ import { walletTextsEn } from './walletTextsEn';
 const kAgreementKeys = [
   'withdrawalAgreementTitle',
   'withdrawalPartyA',
+  'withdrawalPartyASign',
   'withdrawalIdNumber',
   'withdrawalContact',
   'withdrawalPartyB',

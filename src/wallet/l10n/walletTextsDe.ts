@@ -201,6 +201,7 @@ const general: GeneralTexts = {
   inspectionSource: 'Herkunft',
   inspectionStatus: 'Status',
   knowIt: 'OK',
+  cancel: 'Abbrechen',
   linkPayeeAccount: 'Empfängerkonto verknüpfen',
   liveIncome: 'Live-Einnahmen',
   liveTime: 'Live-Zeit: ',

@@ -199,6 +199,7 @@ const general: GeneralTexts = {
   inspectionSource: 'Origen',
   inspectionStatus: 'Estado',
   knowIt: 'De acuerdo',
+  cancel: 'Cancelar',
   linkPayeeAccount: 'Vincular cuenta de cobro',
   liveIncome: 'Ingresos de directos',
   liveTime: 'Hora del directo: ',

@@ -200,6 +200,7 @@ const general: GeneralTexts = {
   inspectionSource: 'Origine',
   inspectionStatus: 'État',
   knowIt: "D'accord",
+  cancel: 'Annuler',
   linkPayeeAccount: 'Associer un compte bénéficiaire',
   liveIncome: 'Revenus des directs',
   liveTime: 'Heure du direct : ',

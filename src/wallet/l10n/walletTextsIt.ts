@@ -200,6 +200,7 @@ const general: GeneralTexts = {
   inspectionSource: 'Origine',
   inspectionStatus: 'Stato',
   knowIt: 'OK',
+  cancel: 'Annulla',
   linkPayeeAccount: 'Collega conto di accredito',
   liveIncome: 'Entrate delle dirette',
   liveTime: 'Orario della diretta: ',

@@ -194,6 +194,7 @@ const general: GeneralTexts = {
   inspectionSource: 'ที่มา',
   inspectionStatus: 'สถานะ',
   knowIt: 'ตกลง',
+  cancel: 'ยกเลิก',
   linkPayeeAccount: 'ผูกบัญชีรับเงิน',
   liveIncome: 'รายได้ไลฟ์',
   liveTime: 'เวลาไลฟ์: ',

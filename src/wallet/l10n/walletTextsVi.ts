@@ -196,6 +196,7 @@ const general: GeneralTexts = {
   inspectionSource: 'Nguồn',
   inspectionStatus: 'Trạng thái',
   knowIt: 'OK',
+  cancel: 'Hủy',
   linkPayeeAccount: 'Liên kết tài khoản nhận tiền',
   liveIncome: 'Thu nhập livestream',
   liveTime: 'Thời gian livestream: ',

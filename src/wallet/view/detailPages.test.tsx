@@ -38,7 +38,7 @@ describe('the withdrawal detail', () => {
     [
       'a corporate bank card',
       { withdraw_no_type: 1, card_no_formated: '6222 0000 1234', is_public: 1 },
-      'Harbour Bank(1234|Corporate) L* Lei',
+      'Harbour Bank(1234|Account) L* Lei',
     ],
     ['a bank card without number', { withdraw_no_type: 1, card_no_formated: '' }, 'Harbour Bank L* Lei'],
     [

@@ -51,6 +51,7 @@ export const kWalletPaths = {
   bankInfo: `${v}/core/bank_info`,
   publicBankList: `${p}/with_draw/publicBankList`,
   cloudauth: '/buser/api/Customer/extend',
+  cloudauthInfo: '/buser/api/Cloudauth/getCloudauthInfo',
   sensitive: `${v}/sensitive/customer`,
   invite: `${p}/index/invite`,
   promoIndex: `${v}/promo/index`,
@@ -279,6 +280,13 @@ export class WalletRequest {
   fetchCloudauthDetail(): Promise<ApiResult<JsonMap>> {
     return this.host.get(kWalletPaths.cloudauth, (d) => copy(readObject(d).cloudauth), {
       queryParameters: { data_type: 'cloudauthV2' },
+    });
+  }
+
+  /** The verified identity as AES text: its "cloudauth" object, or an empty map. */
+  fetchCloudauthInfo(): Promise<ApiResult<JsonMap>> {
+    return this.host.post(kWalletPaths.cloudauthInfo, (d) => copy(readObject(d).cloudauth), {
+      decryptConvertor: (t) => EncryptUtil.aesDecrypt(t),
     });
   }
 

@@ -46,7 +46,9 @@ async function sheet() {
   const request = {
     fetchBindAccounts: async () => new ApiOK([account({ name: 'Li Lei' })]),
     checkApplyWithdrawRaw: async () => ({ success: false, message: '' }),
-    submitWithDrawFull: vi.fn(() => new Promise<ApiResult<JsonMap>>((r) => answers.push(r))),
+    submitWithDrawFull: vi.fn(
+      (_password: string, ..._rest: unknown[]) => new Promise<ApiResult<JsonMap>>((r) => answers.push(r)),
+    ),
   };
   const bloc = new ApplyCashBloc(request as unknown as WalletRequest);
   bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
