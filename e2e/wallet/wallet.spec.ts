@@ -43,6 +43,8 @@ test.describe('wallet in the host', () => {
 
   test.beforeEach(async ({ request }) => {
     await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 0 } });
+    // The gate below starts without a cash password.
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10001' } });
   });
 
   test('English: cards, tabs, paging, every detail and the withdrawal gate', async ({ page }) => {
@@ -92,9 +94,11 @@ test.describe('wallet in the host', () => {
       .click();
     await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
     await frame.getByRole('button', { name: 'Finish with true' }).click();
-    await expect(frame.locator('main[data-page="InitSetCashPasswordPage"]')).toBeVisible();
-    await frame.getByRole('button', { name: 'Finish with success' }).click();
-    const apply = frame.locator('main[data-page="ApplyCashPage"]');
+    const password = frame.getByTestId('init-cash-password');
+    await expect(password).toBeVisible();
+    for (const d of '246802246802') await password.getByRole('button', { name: d, exact: true }).click();
+    await password.getByRole('button', { name: 'Next' }).click();
+    const apply = frame.getByTestId('apply-cash');
     await expect(apply).toBeVisible();
     await expect(apply).toContainText('128.50');
     await shot(page, frame, 'en-apply-cash');

@@ -38,7 +38,7 @@ describe('the wallet stand-in', () => {
     ]).toEqual([1, 2, []]);
     expect(data(await w.fetchPartnerIncomeInfo()).sign).toBe('¥');
     expect(data(await w.fetchGroupBalance()).amount.toString()).toBe('36.2');
-    expect(data(await w.fetchBindAccounts()).map((a) => a.id)).toEqual([11, 12]);
+    expect(data(await w.fetchBindAccounts()).map((a) => a.id)).toEqual([11, 12, 13, 14, 15, 16]);
     const p1 = data(await w.fetchIncomeRecords(1));
     const p2 = data(await w.fetchIncomeRecords(2));
     expect([p1.items.length, p1.hasMore, p2.items.length, p2.hasMore]).toEqual([2, true, 1, false]);
@@ -96,5 +96,58 @@ describe('the wallet stand-in', () => {
       businessError: { code: 403, message: 'Log in again' },
     });
     expect(await w.checkApplyWithdrawRaw(1)).toEqual({ success: false, message: 'Log in again' });
+  });
+
+  it('answers the withdrawal page: accounts, their checks, fees, the application and the agreement', async () => {
+    const w = new WalletRequest();
+    const check = (id: number, type = 1) => w.checkApplyWithdrawRaw(type, { withdrawNoId: id });
+    expect(await check(11)).toEqual({ success: true, data: { order_id: 0 } });
+    expect(await check(11, 2)).toEqual({ success: true, data: { order_id: '9001' } });
+    expect(await check(14)).toMatchObject({
+      success: false,
+      errorCode: 12128,
+      errorData: { type: 2, action_type: 2, detail: [{ label: 'Verified name' }, { label: 'Card holder' }] },
+    });
+    expect(await check(16)).toMatchObject({ success: false, message: '', errorData: { title: '' } });
+    const fee = data(await w.calculateWithdrawAmount(1, 11, 1));
+    const links = fee.cost_desc_handle as { content: string; url: string }[];
+    expect(links.map((l) => [l.content, new URL(l.url).pathname])).toEqual([
+      ['fee rules', '/static/webapp/09/html/velora/fee_rules.html'],
+      ['tax note', '/static/webapp/09/html/velora/tax_note.html'],
+    ]);
+    expect((await fetch(links[1].url)).status).toBe(200);
+    await w.setPayPassword('135790');
+    expect(Object.keys(data(await w.submitWithDrawFull('135790', 1, 2, { withdrawNoId: 12 })))).toEqual([
+      'id',
+    ]);
+    expect(data(await w.fetchCloudauthInfo())).toMatchObject({ real_name_certified: 1, realname: 'Li Lei' });
+    // Forgetting the password leaves the customer without one.
+    await api('/__wallet/password', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(data(await w.checkPayPasswordSetting())).toBe(false);
+  });
+
+  it.each([
+    ['none', (r: Awaited<ReturnType<WalletRequest['fetchBindAccounts']>>) => r.ok && r.data.length === 0],
+    [
+      'numberTitle',
+      (r: Awaited<ReturnType<WalletRequest['fetchBindAccounts']>>) => !r.ok && r.code.value === 1002,
+    ],
+  ])('the bind list switch "%s"', async (set, holds) => {
+    const post = (body: unknown) =>
+      api('/__wallet/accounts', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post({ set });
+    try {
+      expect(holds(await new WalletRequest().fetchBindAccounts())).toBe(true);
+    } finally {
+      await post({ set: 'default' });
+    }
   });
 });

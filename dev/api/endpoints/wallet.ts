@@ -6,9 +6,13 @@ import { formFields } from '../formFields';
 import { liveProfile } from './liveApi';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
-// cash password (kept only as its digest), the withdrawal check and application, and details.
-// The check answers by service type: 1 passes, 2 passes with no data, 7 fails with 12128 and the
-// name-mismatch data; a 403 comes from the fault switch.
+// cash password (kept only as its digest, per signed customer), the withdrawal check, fee and
+// application, the agreement's identity, and details. Server texts follow the "locale" header.
+//
+// The check without an account answers by service type: 1 passes, 2 passes with no data, 7 fails
+// with 12128. With an account (`withdraw_no_id`): 14 fails with 12128 and the name-mismatch data,
+// 16 fails with empty texts, any other passes (a cashback withdrawal, type 2, with an order to
+// review). A 403 comes from the fault switch. The application of account 12 answers only "id".
 
 const v = '/velora7.99.5/api';
 const p = '/partner1.9/api';
@@ -63,6 +67,32 @@ function generatedRecords(count: number): { income: Json[]; withdrawals: Json[] 
 }
 const digestText = /^[0-9a-f]{32}$/;
 
+const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
+
+/** A server text in the caller's language: Chinese for a "zh" locale, else English. */
+const say = (req: FastifyRequest, en: string, zh: string) =>
+  String(req.headers.locale ?? '').startsWith('zh') ? zh : en;
+
+/** What the bind list holds: the fixture, nothing, or the fixture and an item that cannot be read. */
+type AccountSet = 'default' | 'none' | 'numberTitle';
+
+/** The name-mismatch data of account 14. */
+const mismatchOf = (req: FastifyRequest) => ({
+  type: 2,
+  title: say(req, 'Payee name does not match', '收款人姓名不一致'),
+  content: say(req, 'Update the account holder or your verified name.', '请修改账户持有人或实名信息。'),
+  description: say(
+    req,
+    'The bank records another holder for this card than your verified name.',
+    '银行登记的持卡人与您的实名信息不一致。',
+  ),
+  detail: [
+    { label: say(req, 'Verified name', '实名姓名'), value: 'L* Lei' },
+    { label: say(req, 'Card holder', '持卡人'), value: 'L* Ming' },
+  ],
+  action_type: 2,
+});
+
 type Json = Record<string, unknown>;
 
 function jsonOf(req: FastifyRequest): Json {
@@ -84,9 +114,19 @@ function digestOf(f: Record<string, string>, key = 'pay_password'): string {
 }
 
 export function registerWallet(ctx: StandInContext): void {
-  let passwordDigest: string | undefined;
+  const passwords = new Map<string, string>();
   let nextWithdrawId = 8000;
+  let accountSet: AccountSet = 'default';
   const details = () => loadFixture<Json>('wallet/details.json');
+  const accounts = () => loadFixture<Json[]>('wallet/accounts.json');
+  const listed = (): Json[] => {
+    if (accountSet === 'none') return [];
+    if (accountSet === 'numberTitle') return [...accounts(), { id: 19, account_type: 1, account_no: '6222' }];
+    return accounts();
+  };
+  const passwordOf = (req: FastifyRequest) => passwords.get(customerOf(req));
+  const wrongPassword = (req: FastifyRequest) =>
+    new BusinessError(10001, say(req, 'Wrong cash password', '提现密码错误'));
   const post = (path: string, handler: (req: FastifyRequest) => unknown, encrypt = false) =>
     ctx.route({ method: 'POST', path, handler, encrypt });
 
@@ -97,7 +137,21 @@ export function registerWallet(ctx: StandInContext): void {
     path: '/vgrp4.2/api/Customer/myBalance',
     handler: () => ({ amount: '36.20', symbol: '¥', balance_records: [] }),
   });
-  post(`${p}/with_draw/bind_list`, () => details().accounts, true);
+  post(`${p}/with_draw/bind_list`, () => listed(), true);
+  // {"set": "none" | "numberTitle" | "default"} for every customer; "numberTitle" adds an item
+  // whose title is a number, which fails the whole list on the module's side.
+  ctx.apps.api.post('/__wallet/accounts', async (req) => {
+    const set = (req.body as { set?: string })?.set;
+    accountSet = set === 'none' || set === 'numberTitle' ? set : 'default';
+    return { ok: true, set: accountSet };
+  });
+  // Forgets the cash password of {"customer": "10001"}, or of everybody.
+  ctx.apps.api.post('/__wallet/password', async (req) => {
+    const customer = (req.body as { customer?: string } | undefined)?.customer;
+    if (customer) passwords.delete(String(customer));
+    else passwords.clear();
+    return { ok: true };
+  });
 
   // A generated history for paging and the benchmark: {"count": 1000}; 0 goes back to the fixture.
   let generated = 0;
@@ -142,45 +196,65 @@ export function registerWallet(ctx: StandInContext): void {
     return { data: all.slice((page - 1) * size, page * size), current_page: num(page), last_page: num(last) };
   });
 
-  post(`${p}/with_draw/check_pay_password_setting`, () => ({ setting_status: passwordDigest ? 1 : 0 }));
+  post(`${p}/with_draw/check_pay_password_setting`, (req) => ({ setting_status: passwordOf(req) ? 1 : 0 }));
   post(`${v}/customer/pay_password`, async (req) => {
     const f = await formFields(req);
     if (digestOf(f) !== digestOf(f, 'confirm_pay_password'))
       throw new BusinessError(10001, 'The passwords differ');
-    passwordDigest = f.pay_password;
+    passwords.set(customerOf(req), f.pay_password);
     return null;
   });
   post(`${v}/customer/verify_pay_password`, async (req) => {
-    if (digestOf(await formFields(req)) !== passwordDigest)
-      throw new BusinessError(10001, 'Wrong cash password');
+    if (digestOf(await formFields(req)) !== passwordOf(req)) throw wrongPassword(req);
     return null;
   });
 
   post(`${v}/CustomerWithDraw/checkApplyWithdraw`, async (req) => {
     const f = await formFields(req);
-    if (f.service_type === '7')
+    const account = f.withdraw_no_id;
+    if (account === '14')
+      throw new BusinessError(
+        12128,
+        say(req, 'The payee name does not match your verified name', '收款人姓名与实名信息不一致'),
+        mismatchOf(req),
+      );
+    if (account === '16') throw new BusinessError(5001, '', { title: '', content: '' });
+    if (account === undefined && f.service_type === '7')
       throw new BusinessError(12128, 'The payee name does not match your verified name', {
         type: 1,
         title: 'Name mismatch',
         content: 'Update your payee account or your real-name details.',
       });
-    return f.service_type === '2' ? null : { order_id: 0 };
+    if (f.service_type === '2') return account === undefined ? null : { order_id: '9001' };
+    return { order_id: 0 };
   });
   post(`${v}/CustomerWithDraw/calculateWithdrawAmount`, async (req) => {
     const f = await formFields(req);
     if (f.judge_withdraw !== '0') throw new BusinessError(422, 'judge_withdraw must be 0');
+    const page = (name: string) => `${ctx.urls().static}/static/webapp/09/html/velora/${name}.html`;
+    const rules = say(req, 'fee rules', '手续费规则');
+    const tax = say(req, 'tax note', '税务说明');
     return {
       withdraw_amount: '45.00',
       customer_service_fee: '1.00',
       actual_amount: '44.00',
-      service_fee_title: 'Service fee',
-      service_fee_tips: 'A service fee applies. See the fee rules.',
-      cost_desc_handle: [{ content: 'fee rules', url: 'https://example.com/fees' }],
+      service_fee_title: say(req, 'Service fee: about ¥1.00', '服务费：约¥1.00'),
+      service_fee_tips: say(
+        req,
+        `A service fee applies; see the ${rules}. Income may be taxable, see the ${tax}.`,
+        `提现将收取服务费，详见${rules}。收入可能需要纳税，详见${tax}。`,
+      ),
+      cost_desc_handle: [
+        { content: rules, url: page('fee_rules') },
+        { content: tax, url: page('tax_note') },
+      ],
     };
   });
   post(`${v}/CustomerWithDraw/apply`, async (req) => {
-    if (digestOf(await formFields(req)) !== passwordDigest)
-      throw new BusinessError(10001, 'Wrong cash password');
+    const f = await formFields(req);
+    if (digestOf(f) !== passwordOf(req)) throw wrongPassword(req);
+    // One variant of the answer names the new withdrawal only as "id", in text.
+    if (f.withdraw_no_id === '12') return { id: String(nextWithdrawId++) };
     return { withdraw_id: nextWithdrawId++ };
   });
 
@@ -204,13 +278,12 @@ export function registerWallet(ctx: StandInContext): void {
     return null;
   });
   post(`${p}/with_draw/unbind_card`, async (req) => {
-    if (digestOf(await formFields(req)) !== passwordDigest)
-      throw new BusinessError(10001, 'Wrong cash password');
+    if (digestOf(await formFields(req)) !== passwordOf(req)) throw wrongPassword(req);
     return null;
   });
   post(`${p}/withDraw/getChangeCard`, async (req) => {
     const id = Number((await formFields(req)).account_id);
-    const a = (details().accounts as Json[]).find((x) => x.id === id);
+    const a = accounts().find((x) => x.id === id);
     if (!a) throw new BusinessError(404, 'account not found');
     return { ...a, cardholder_name: a.name, card_number: a.card_no };
   });
@@ -236,6 +309,17 @@ export function registerWallet(ctx: StandInContext): void {
     encrypt: true,
     handler: () => ({ country_code: '86', phone: '13800000000', email: 'li@example.com' }),
   });
+  // The verified identity of the agreement: Ben Wu (10002) is not certified, anyone else is.
+  post(
+    '/buser/api/Cloudauth/getCloudauthInfo',
+    (req) => ({
+      cloudauth:
+        customerOf(req) === '10002'
+          ? { real_name_certified: 0, realname: '', idcard_no: '' }
+          : { real_name_certified: 1, realname: 'Li Lei', idcard_no: '110101199003071234' },
+    }),
+    true,
+  );
   post(`${p}/index/invite`, () => ({ invite_url: 'https://example.com/invite?from=app&code=VL2026' }));
   post(`${v}/promo/index`, () => details().promo);
 }

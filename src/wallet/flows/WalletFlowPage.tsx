@@ -1,16 +1,28 @@
-import { useNavigator, type PageStack } from '../../core';
+import { isMap, useNavigator, type PageStack } from '../../core';
+import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
 
-// The pages of the later wallet flows (withdrawal, payee accounts, cash password, real-name
-// verification, cashback cards, promotions) are not built yet: each stands as a page that shows
-// what it was opened with and lets the user finish it with the result the real page would give.
+// The wallet's flows by page name. The withdrawal page and the first cash password are built and
+// load with their first use; the pages of the later flows (payee accounts, the other cash-password
+// pages, real-name verification, cashback cards, promotions) each stand as a page that shows what
+// it was opened with and lets the user finish it with the result the real page would give.
+
+/** The pages that are built, each loaded on use. */
+const kBuilt = {
+  ApplyCashPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/apply_cash/ApplyCashPage').then((m) => m.openApplyCash(stack, applyCashArgs(args))),
+  InitSetCashPasswordPage: (stack: PageStack, _args: Record<string, unknown>, onSuccess?: () => void) =>
+    import('../verify/cash_password/InitSetCashPasswordPage').then((m) =>
+      m.openInitSetCashPassword(stack, onSuccess ?? (() => {})),
+    ),
+} as const;
 
 export type WalletFlowName =
-  | 'ApplyCashPage'
+  | keyof typeof kBuilt
+  | 'AddCashAccountPage'
   | 'VerifyIdentityPage'
   | 'ForgetPasswordPage'
-  | 'InitSetCashPasswordPage'
   | 'SetCashPasswordPage'
   | 'ApplyAccountsPage'
   | 'ConnectBankCardPage'
@@ -20,6 +32,16 @@ export type WalletFlowName =
   | 'CashbackGiftCardClaimPage'
   | 'CashbackCardManagePage'
   | 'ActiveSummaryPage';
+
+/** The withdrawal page's arguments as its openers name them. */
+function applyCashArgs(args: Record<string, unknown>) {
+  return {
+    maxAmount: typeof args.maxAmount === 'string' ? args.maxAmount : '0',
+    serviceType: typeof args.serviceType === 'number' ? args.serviceType : 0,
+    cloudauthInfo: isMap(args.cloudauthInfo) ? args.cloudauthInfo : undefined,
+    fromCashback: args.fromCashback === true,
+  };
+}
 
 function WalletFlowPage({
   name,
@@ -62,11 +84,16 @@ function WalletFlowPage({
 }
 
 /** Pushes one flow page; answers its result (true or nothing). */
-export function openWalletFlow(
+export async function openWalletFlow(
   stack: PageStack,
   name: WalletFlowName,
   args: Record<string, unknown> = {},
   onSuccess?: () => void,
 ): Promise<unknown> {
+  if (name in kBuilt) {
+    // The page reads the wallet texts at once: they are in before it shows.
+    await veloraWalletL10n.load();
+    return kBuilt[name as keyof typeof kBuilt](stack, args, onSuccess);
+  }
   return stack.push(<WalletFlowPage name={name} args={args} onSuccess={onSuccess} />, { name });
 }

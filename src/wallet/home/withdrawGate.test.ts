@@ -97,7 +97,7 @@ async function gate(
 
 const pound = (o: WalletOverview) => o.cashbackReward.withdrawList[0];
 const applyCash =
-  'open ApplyCashPage {"amount":"128.50","serviceType":1,"realName":{"realname":"Li Lei","status":1},"popOnlyItself":false}';
+  'open ApplyCashPage {"maxAmount":"128.50","serviceType":1,"cloudauthInfo":{"realname":"Li Lei","status":1},"fromCashback":false}';
 
 describe('the withdrawal gate', () => {
   it('does nothing for a reward that cannot be withdrawn, not even the event', async () => {

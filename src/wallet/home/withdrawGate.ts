@@ -63,10 +63,10 @@ async function openWithdrawFlow(
 ): Promise<boolean> {
   if (reward.serviceType !== 2) {
     await g.openFlow('ApplyCashPage', {
-      amount: fixedMoney(reward.withdrawableAmount),
+      maxAmount: fixedMoney(reward.withdrawableAmount),
       serviceType: reward.serviceType,
-      realName: realName(overview),
-      popOnlyItself: false,
+      cloudauthInfo: realName(overview),
+      fromCashback: false,
     });
     return true;
   }
@@ -135,8 +135,8 @@ export async function runWithdrawGate(reward: RewardInfo, g: GateSurface): Promi
   }
   const data = check.data;
   if (reward.serviceType === 2 && isMap(data) && data.order_id !== undefined && data.order_id !== null) {
-    const orderId = data.order_id;
-    g.showEvaluate(() => g.openNative(evaluateCheckinLink(orderId)));
+    const link = evaluateCheckinLink(data.order_id);
+    g.showEvaluate(() => link && g.openNative(link));
     return;
   }
   const failed = await g.bloc.checkPayPasswordSetting();

@@ -133,8 +133,9 @@ export class WalletRequest {
     });
   }
 
-  setPayPassword(password: string): Promise<ApiResult<void>> {
-    const digest = PayPasswordDigest.of(password);
+  /** The six digits, or their digest as a holder keeps them. */
+  setPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
+    const digest = password instanceof PayPasswordDigest ? password : PayPasswordDigest.of(password);
     return this.host.post(kWalletPaths.payPassword, noData, {
       data: form([
         ['pay_password', digest],

@@ -13,6 +13,11 @@ export class PayPasswordDigest {
     return new PayPasswordDigest(bytesToHex(md5(utf8ToBytes(password))));
   }
 
+  /** The same password, compared without showing either. */
+  equals(other: unknown): boolean {
+    return other instanceof PayPasswordDigest && other.hex === this.hex;
+  }
+
   toString(): string {
     return '<redacted>';
   }

@@ -8,10 +8,15 @@ describe('wallet links', () => {
   afterEach(() => (opened.length = 0));
   afterAll(() => sub.unsubscribe());
 
-  it('encodes the order id of the check-in review link', () => {
-    expect(evaluateCheckinLink(88)).toBe('velora://evaluateCheckin?orderId=88&path=myBag');
-    expect(evaluateCheckinLink('8&path=x')).toBe('velora://evaluateCheckin?orderId=8%26path%3Dx&path=myBag');
-  });
+  it.each<[unknown, string | undefined]>([
+    [88, 'velora://evaluateCheckin?orderId=88&path=myBag'],
+    ['9001', 'velora://evaluateCheckin?orderId=9001&path=myBag'],
+    ['8&path=x', undefined],
+    [1.5, undefined],
+    [-3, undefined],
+    ['', undefined],
+    [{ id: 1 }, undefined],
+  ])('the check-in review link for order %j is %s', (id, link) => expect(evaluateCheckinLink(id)).toBe(link));
 
   it.each([
     [`https://${settings.web.domains[0] ?? 'velora.app'}/fees`, true],

@@ -18,10 +18,15 @@ export function veloraLink(page: string, entries: readonly (readonly [string, st
   return `velora://${page}?${q}`;
 }
 
-/** The check-in review the server asks for before a cashback withdrawal. */
-export function evaluateCheckinLink(orderId: unknown): string {
+/** The check-in review the server asks for before a cashback withdrawal; none unless the id is digits. */
+export function evaluateCheckinLink(orderId: unknown): string | undefined {
+  const id = typeof orderId === 'number' || typeof orderId === 'string' ? String(orderId) : '';
+  if (!/^\d+$/.test(id)) {
+    veloraLog('Wallet', 'warning', 'a review link without a numeric order id was not opened');
+    return undefined;
+  }
   return veloraLink('evaluateCheckin', [
-    ['orderId', String(orderId)],
+    ['orderId', id],
     ['path', 'myBag'],
   ]);
 }

@@ -4,16 +4,25 @@ import './widgets.css';
 
 /** Asks for the order review before a withdrawal; a tap outside closes it without reviewing. */
 export const EvaluateDialog = {
-  async show(t: VeloraWalletL10n, onEvaluate: () => void): Promise<void> {
+  /** `texts`: the withdrawal page's own lines and button instead of the wallet's. */
+  async show(
+    t: VeloraWalletL10n,
+    onEvaluate: () => void,
+    texts: { lines: readonly string[]; button: string } = {
+      lines: [t.evaluateFirst, t.evaluateAfterWithdraw],
+      button: t.goEvaluate,
+    },
+  ): Promise<void> {
     const review = await showPopup<true>(
       (close) => (
         <div role="dialog" aria-modal="true" className="wallet-evaluate">
           <div className="wallet-evaluate__text">
-            <div>{t.evaluateFirst}</div>
-            <div>{t.evaluateAfterWithdraw}</div>
+            {texts.lines.map((line) => (
+              <div key={line}>{line}</div>
+            ))}
           </div>
           <button type="button" className="wallet-evaluate__button" onClick={() => close(true)}>
-            {t.goEvaluate}
+            {texts.button}
           </button>
         </div>
       ),

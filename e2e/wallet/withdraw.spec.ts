@@ -1,0 +1,210 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { customerSession } from '../../dev/host/customers';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// The withdrawal of a referral reward in an engine of the host simulator, from the wallet's Claim
+// through the first cash password, the agreements and the cash-password sheet to the new
+// withdrawal's detail. A customer of its own, so the wallet's other tests keep their password.
+const kCustomer = '10003';
+const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
+
+async function shot(page: Page, frame: Frame, name: string) {
+  await frame.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => !(a as CSSAnimation).animationName?.startsWith('velora-') || a.playState === 'finished'),
+  );
+  // Sheets slide in by script: wait until each stands where it ends.
+  await frame.waitForFunction(() =>
+    [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].every((b) =>
+      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(b).transform),
+    ),
+  );
+  await page
+    .locator('iframe[data-engine]')
+    .first()
+    .screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const texts = {
+  en_US: {
+    claim: 'Claim',
+    reward: 'Referral reward',
+    all: 'All',
+    agree: 'I have read and agree to the above',
+    withdraw: 'Withdraw',
+    go: 'Continue',
+    confirm: 'Confirm',
+    forgot: 'Forgot password?',
+    wrong: 'Wrong cash password',
+    mismatch: 'Payee name does not match',
+    select: 'Select account',
+  },
+  zh_CN: {
+    claim: '领取',
+    reward: '推荐奖励',
+    all: '全选',
+    agree: '我已阅读并同意以上内容',
+    withdraw: '申请',
+    go: '继续提现',
+    confirm: '确认提现',
+    forgot: '忘记密码？',
+    wrong: '提现密码错误',
+    mismatch: '收款人姓名不一致',
+    select: '选择账户',
+  },
+} as const;
+type Locale = keyof typeof texts;
+
+async function openWallet(page: Page, locale: Locale) {
+  await openHostSim(page);
+  const engine = await startEngine(page, route, { session: { ...customerSession(kCustomer), locale } });
+  await expect(engine.frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+  return engine;
+}
+
+/** Types digits on the number board of the top page or sheet. */
+async function typeDigits(scope: ReturnType<Frame['locator']>, digits: string) {
+  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).click();
+}
+
+const topPage = (frame: Frame) => frame.locator('[data-page]:not([aria-hidden])');
+
+/** From the wallet's Claim to the withdrawal page, setting the first cash password on the way. */
+async function toWithdrawal(frame: Frame, t: (typeof texts)[Locale], page: Page) {
+  await frame.getByRole('region', { name: t.reward }).getByRole('button', { name: t.claim }).click();
+  await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible({ timeout: 15_000 });
+  await frame.getByRole('button', { name: 'Finish with true' }).click();
+  const password = frame.getByTestId('init-cash-password');
+  await expect(password).toBeVisible({ timeout: 15_000 });
+  await shot(page, frame, 'first-password');
+  await typeDigits(password, '135790');
+  await expect(password.getByRole('button', { name: /Next|下一步/ })).toBeDisabled();
+  await typeDigits(password, '135790');
+  await password.getByRole('button', { name: /Next|下一步/ }).click();
+  const apply = frame.getByTestId('apply-cash');
+  await expect(apply).toBeVisible({ timeout: 15_000 });
+  await expect(apply.getByTestId('apply-account')).toBeVisible();
+  return apply;
+}
+
+test.describe('the withdrawal in the host', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: kCustomer } });
+    await request.post(`${standInUrls().api}/__wallet/accounts`, { data: { set: 'default' } });
+  });
+
+  for (const locale of Object.keys(texts) as Locale[]) {
+    test(`${locale}: first password, agreements, fee notice, confirmation and the cash password`, async ({
+      page,
+    }) => {
+      const t = texts[locale];
+      const { id, frame } = await openWallet(page, locale);
+      const apply = await toWithdrawal(frame, t, page);
+      await expect(apply).toContainText('128.50');
+      await expect(apply.getByRole('button', { name: /Service fee|服务费/ })).toBeVisible();
+      await expect(apply.getByTestId('apply-submit')).toBeDisabled();
+      await shot(page, frame, `${locale}-apply`);
+
+      // "All" before the agreement is read opens it; read to its end, it ticks every box.
+      await apply.getByText(t.all, { exact: true }).click();
+      const agreement = frame.getByTestId('withdrawal-agreement');
+      await expect(agreement).toBeVisible();
+      await expect(agreement).toContainText('Li Lei');
+      const agree = agreement.getByRole('button', { name: t.agree });
+      await expect(agree).toHaveAttribute('aria-disabled', 'true');
+      await shot(page, frame, `${locale}-agreement`);
+      await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(agree).toHaveAttribute('aria-disabled', 'false');
+      await agree.click();
+      await expect(apply.getByTestId('apply-submit')).toBeEnabled();
+      await shot(page, frame, `${locale}-apply-agreed`);
+
+      // The fee tips open their links in the host's web page.
+      await apply.getByRole('button', { name: /Service fee|服务费/ }).click();
+      const tips = frame.getByRole('dialog').filter({ hasText: /fee rules|手续费规则/ });
+      await expect(tips).toBeVisible();
+      await shot(page, frame, `${locale}-fee-tips`);
+      await tips.getByRole('button', { name: /tax note|税务说明/ }).click();
+      await tips.getByRole('button', { name: 'Close' }).click();
+
+      await apply.getByTestId('apply-submit').click();
+      await frame.getByRole('button', { name: t.go }).click();
+      await shot(page, frame, `${locale}-confirm`);
+      await frame.getByRole('button', { name: t.confirm }).click();
+      const sheet = frame.getByTestId('password-sheet');
+      await expect(sheet).toBeVisible();
+      // A wrong password shows the server's text under emptied cells.
+      await typeDigits(sheet, '111111');
+      await expect(sheet.getByRole('alert')).toHaveText(t.wrong);
+      await expect(sheet.getByTestId('pin-dot')).toHaveCount(0);
+      await shot(page, frame, `${locale}-password-refused`);
+      await typeDigits(sheet, '135790');
+      await expect(frame.getByTestId('apply-cash-detail')).toBeVisible({ timeout: 15_000 });
+      await shot(page, frame, `${locale}-detail`);
+
+      const emitted = (await hostLog(page))
+        .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
+        .map((e) => (e.args as { route?: string }).route ?? '');
+      expect(emitted.some((r) => r.includes('tax_note.html'))).toBe(true);
+      expect(emitted.some((r) => r.includes('VL_02238'))).toBe(true);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test('the account whose check answers 12128 shows the name-mismatch popup', async ({ page }) => {
+    const t = texts.en_US;
+    const { frame } = await openWallet(page, 'en_US');
+    const apply = await toWithdrawal(frame, t, page);
+    await apply.getByTestId('apply-account').click();
+    const selector = frame.getByTestId('account-selector');
+    await expect(selector.getByTestId('selector-row')).toHaveCount(6);
+    await shot(page, frame, 'selector');
+    await selector.getByTestId('selector-row').filter({ hasText: 'River Bank' }).click();
+    const popup = frame.getByTestId('name-mismatch');
+    await expect(popup).toContainText(t.mismatch);
+    await expect(popup).toContainText('Card holder：L* Ming');
+    await shot(page, frame, 'mismatch');
+    // Its close glyph leaves the withdrawal: the check found the mismatch on choosing.
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(frame.getByTestId('wallet-page')).toBeVisible();
+    await expect(topPage(frame)).toHaveAttribute('data-page', /.+/);
+  });
+
+  test('sliding off a key is no press; lifting on it is one', async ({ page }) => {
+    const { frame } = await openWallet(page, 'en_US');
+    await frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' })
+      .click();
+    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    const password = frame.getByTestId('init-cash-password');
+    const five = password.getByRole('button', { name: '5', exact: true });
+    const box = (await five.boundingBox())!;
+    await five.hover();
+    await page.mouse.down();
+    await expect(five).toHaveClass(/wallet-key--pressed/);
+    await page.mouse.move(box.x + box.width / 2, box.y - 60, { steps: 5 });
+    await page.mouse.up();
+    await expect(five).not.toHaveClass(/wallet-key--pressed/);
+    await expect(password.getByTestId('pin-dot')).toHaveCount(0);
+    await five.click();
+    await expect(password.getByTestId('pin-dot')).toHaveCount(1);
+  });
+});
+
+test('a wide window shows the withdrawal page in its phone frame', async ({ page, request }) => {
+  await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10004' } });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openHostSim(page);
+  const { frame } = await startEngine(page, route, {
+    session: { ...customerSession('10004'), locale: 'zh_CN' },
+  });
+  await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+  await toWithdrawal(frame, texts.zh_CN, page);
+  await page.screenshot({ path: test.info().outputPath('zh-wide.png') });
+  expect(consoleErrors(page)).toEqual([]);
+});

@@ -1,0 +1,323 @@
+import { useEffect, useRef } from 'react';
+import {
+  createHolderContext,
+  PrivacyLink,
+  useHolderListener,
+  useHolderState,
+  useNavigator,
+  type JsonMap,
+  type PageStack,
+} from '../../../core';
+import { AgreeTool } from '../../../finance/shell';
+import { GlobalLoading, showToast } from '../../../kit';
+import { openWalletFlow } from '../../flows/WalletFlowPage';
+import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
+import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
+import type { BindAccount } from '../../repository/model/AccountModels';
+import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
+import {
+  evaluateCheckinLink,
+  openNative,
+  openServerWebLink,
+  trackWallet,
+} from '../../view/common/walletLinks';
+import { EvaluateDialog } from '../../view/widgets/EvaluateDialog';
+import { openWithdrawalAgreement } from '../agreement/TcWithdrawalAgreementPage';
+import { ApplyCashBloc } from '../ApplyCashBloc';
+import { isNameMismatch, showAccountSelector } from '../sheets/AccountSelectorSheet';
+import { showPasswordSheet } from '../sheets/PasswordSheet';
+import {
+  showAlert,
+  showConfirm,
+  showErrorDialog,
+  showNameMismatchPopup,
+  showServiceFeeDialog,
+} from './applyCashDialogs';
+import { onWithdrawTap, type ApplyGateSurface } from './applyCashGate';
+import {
+  AccountCard,
+  AmountSection,
+  CorporateTip,
+  needsTaxpayerId,
+  type AgreementActions,
+} from './ApplyCashSections';
+import './applyCash.css';
+
+/** The withdrawal holder, created by the page's opener above it. */
+export const ApplyCashHolder = createHolderContext<ApplyCashBloc>('ApplyCashBloc');
+
+/** The agreement the withdrawal records when a personal account withdraws. */
+export const kWithdrawTaxAgreement = 'AGREEMENT_WITHDRAW_TAX_SERVICE';
+
+export interface ApplyCashArgs {
+  /** The amount text shown after "¥", two decimals. */
+  maxAmount: string;
+  /** The reward kind: 1 recommendation, 2 cashback, 7 creation. */
+  serviceType: number;
+  /** {"realname", "status"} of the user's real-name verification. */
+  cloudauthInfo?: JsonMap;
+  /** Opened from the cashback flow: back closes only this page. */
+  fromCashback: boolean;
+}
+
+/** Pushes the withdrawal page with a fresh holder; settles when it closes. */
+export function openApplyCash(stack: PageStack, args: ApplyCashArgs, create = () => new ApplyCashBloc()) {
+  return stack.push(
+    <ApplyCashHolder.Provider create={create}>
+      <ApplyCashPage {...args} />
+    </ApplyCashHolder.Provider>,
+    { name: 'ApplyCashPage' },
+  );
+}
+
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/** The account map a binding page edits. */
+export function accountMap(a: BindAccount): JsonMap {
+  return {
+    id: a.id,
+    type: a.type,
+    name: a.name,
+    card_no: a.cardNo,
+    bank_name: a.bankName,
+    bank_subname: a.bankSubname,
+    is_public: a.isPublic,
+    branch_bank_name: a.branchBankName,
+  };
+}
+
+/** The withdrawal of one reward balance to one of the user's payee accounts. */
+export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashback }: ApplyCashArgs) {
+  const t = useVeloraWalletL10n();
+  const bloc = ApplyCashHolder.useHolder();
+  const s = useHolderState(bloc);
+  const stack = useNavigator();
+  const mountedRef = useRef(true);
+  const started = useRef(false);
+  // One withdraw tap at a time, from the tap to the end of its dialogs and sheet.
+  const tapping = useRef(false);
+  const mounted = () => mountedRef.current;
+
+  useEffect(() => {
+    mountedRef.current = true;
+    if (!started.current) {
+      started.current = true;
+      bloc.init({ maxAmount, serviceType, isCustomer: true, cloudauthInfo });
+      void bloc.loadConfig();
+      void bloc.loadAccounts({ isFirst: true });
+    }
+    return () => {
+      mountedRef.current = false;
+    };
+  }, [bloc, cloudauthInfo, maxAmount, serviceType]);
+
+  const track = (code: string, extra: JsonMap = {}) =>
+    trackWallet(code, { business_type: serviceType, partner_type: 'personal', ...extra });
+
+  const goBack = () => {
+    if (fromCashback) stack.pop();
+    else while (stack.canPop) stack.pop();
+  };
+
+  const reloadWhenBack = async (opened: Promise<unknown>) => {
+    await opened;
+    if (mounted()) void bloc.loadAccounts();
+  };
+
+  const resetAccount = (a: BindAccount) =>
+    reloadWhenBack(
+      openWalletFlow(stack, a.type === 1 ? 'ConnectBankCardPage' : 'ConnectAlipayPage', {
+        accountId: a.id,
+        isEdit: true,
+        accountData: accountMap(a),
+      }),
+    );
+
+  const addAccount = async () => {
+    const added = await openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: true });
+    if (added === true && mounted()) void bloc.loadAccounts();
+  };
+
+  const verify = async () => {
+    const verified = await openWalletFlow(stack, 'VerifyIdentityPage');
+    if (verified === true && mounted()) void bloc.refreshCloudauth();
+    return verified;
+  };
+
+  const openSelector = async () => {
+    const now = bloc.state;
+    const choice = await showAccountSelector({
+      accounts: now.accounts,
+      selectIndex: now.selectIndex,
+      realname: now.cloudauthRealname,
+      status: now.cloudauthStatus,
+      height: 'content',
+      t,
+    });
+    if (!choice || !mounted()) return;
+    if (choice.kind === 'add') return addAccount();
+    const a = bloc.state.accounts[choice.index];
+    // A personal holder who is not the verified user is corrected before it can be chosen.
+    if (a && isNameMismatch(a, bloc.state.cloudauthRealname, bloc.state.cloudauthStatus))
+      return resetAccount(a);
+    return bloc.selectAccount(choice.index);
+  };
+
+  const gate: ApplyGateSurface = {
+    bloc,
+    mounted,
+    track: (code) => track(code),
+    alert: (text) => showAlert(t, text),
+    showLoading: () => GlobalLoading.show(bloc),
+    hideLoading: () => GlobalLoading.hide(bloc),
+    submitAgreement: () => void AgreeTool.submitAgreement(kWithdrawTaxAgreement, {}),
+    showEvaluate: (orderId) => {
+      const link = evaluateCheckinLink(orderId);
+      return EvaluateDialog.show(t, () => link && openNative(link), {
+        lines: [t.evaluateFirst2],
+        button: t.goEvaluate2,
+      });
+    },
+    showServiceFee: () => showServiceFeeDialog(t),
+    showError: (title, content) => showErrorDialog(t, title, content),
+    openSelector: () => void openSelector(),
+    openVerify: verify,
+    confirm: () => showConfirm(t),
+    showPasswordSheet: () => showPasswordSheet({ bloc, stack, t, kind: 'customer' }),
+    nextFrame,
+  };
+
+  const withdraw = async () => {
+    if (tapping.current) return;
+    tapping.current = true;
+    try {
+      await onWithdrawTap(gate, t);
+    } finally {
+      tapping.current = false;
+    }
+  };
+
+  const showLabor = async () => {
+    if ((await openWithdrawalAgreement(stack)) && mounted()) bloc.markLaborRead();
+  };
+
+  const agreements: AgreementActions = {
+    onAll: () => {
+      if (bloc.state.hasReadLabor) return bloc.toggleSelectAll();
+      bloc.togglePrivacyForSelectAll();
+      void showLabor();
+    },
+    onLabor: () => (bloc.state.hasReadLabor ? bloc.toggleLaborAgree() : void showLabor()),
+    onLaborTitle: () => void showLabor(),
+    onPrivacy: () => bloc.togglePrivacyAgree(),
+    onPrivacyTitle: () => void openServerWebLink(PrivacyLink.pingpongPrivacy.link(), t.privacyAgreementTitle),
+  };
+
+  useApplyCashListeners(bloc, t, {
+    mounted,
+    goBack,
+    track,
+    addAccountFirst: async () => {
+      const added = await openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: true });
+      if (!mounted()) return;
+      if (added === true) void bloc.loadAccounts();
+      else stack.pop();
+    },
+    close: () => stack.pop(),
+    resetAccount,
+    verify,
+  });
+
+  const account = s.selectedAccount;
+  return (
+    <div className="wallet-page wallet-apply" data-testid="apply-cash">
+      <WalletAppBar title={t.applyCash} onBack={goBack} />
+      {s.isLoading ? (
+        <WalletLoading />
+      ) : (
+        <div className="wallet-page__body">
+          {needsTaxpayerId(account) && account && (
+            <CorporateTip
+              t={t}
+              onAdd={() =>
+                void reloadWhenBack(
+                  openWalletFlow(stack, 'ConnectBankCardPage', {
+                    accountId: account.id,
+                    isEdit: true,
+                    isCorporate: true,
+                  }),
+                )
+              }
+            />
+          )}
+          {account && <AccountCard a={account} t={t} onTap={() => void openSelector()} />}
+          <div className="wallet-apply__gap" />
+          <AmountSection
+            s={s}
+            t={t}
+            agreements={agreements}
+            onFee={() =>
+              void import('../../view/apply_detail/FeeTipsDialog').then((m) =>
+                m.FeeTipsDialog.show(t, s.serviceFeeTips, s.costDescHandle),
+              )
+            }
+            onWithdraw={() => void withdraw()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+interface ListenerActions {
+  mounted(): boolean;
+  goBack(): void;
+  track(code: string, extra?: JsonMap): void;
+  addAccountFirst(): Promise<void>;
+  close(): void;
+  resetAccount(a: BindAccount): Promise<void>;
+  verify(): Promise<unknown>;
+}
+
+/** The page's reactions to the holder's one-shot signals. */
+function useApplyCashListeners(bloc: ApplyCashBloc, t: VeloraWalletL10n, a: ListenerActions) {
+  const mismatch = async (info: JsonMap, popOnClose: boolean) => {
+    const reason = info.type === undefined || info.type === null ? 'none' : String(info.type);
+    const actionType =
+      info.action_type === undefined || info.action_type === null ? 'none' : String(info.action_type);
+    a.track('VL_02239', { fail_reason: reason, action_button_type: actionType });
+    const chosen = await showNameMismatchPopup(t, info);
+    a.track('VL_02240', {
+      fail_reason: reason,
+      click_target: chosen === 'close' ? 'close' : 'action_button',
+      action_button_type: actionType,
+    });
+    bloc.closeMismatchPopup();
+    if (!a.mounted()) return;
+    if (chosen === 'close') {
+      if (popOnClose) a.goBack();
+      return;
+    }
+    if (Number(info.action_type) === 1) {
+      await a.verify();
+      return;
+    }
+    const account = bloc.state.selectedAccount;
+    if (account) await a.resetAccount(account);
+  };
+
+  useHolderListener(bloc, (prev, next) => {
+    if (next.noAccount && !prev.noAccount) {
+      if (next.isFirstLoad) void a.addAccountFirst();
+      else a.close();
+    }
+    if (next.alertMessage !== undefined && next.alertMessage !== prev.alertMessage) {
+      const popAfter = next.alertPopOnClose;
+      void showAlert(t, next.alertMessage).then(() => popAfter && a.mounted() && a.goBack());
+    }
+    if (next.errorMessage !== undefined && next.errorMessage !== prev.errorMessage && !next.isPasswordError)
+      void showToast(next.errorMessage);
+    if (next.showMismatchPopup && !prev.showMismatchPopup)
+      void mismatch(next.mismatchInfo, next.mismatchPopOnClose);
+  });
+}
