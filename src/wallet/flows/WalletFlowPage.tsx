@@ -1,4 +1,4 @@
-import { isMap, useNavigator, type PageStack } from '../../core';
+import { useNavigator, type PageStack } from '../../core';
 import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
@@ -11,7 +11,7 @@ import './walletFlow.css';
 /** The pages that are built, each loaded on use. */
 const kBuilt = {
   ApplyCashPage: (stack: PageStack, args: Record<string, unknown>) =>
-    import('../withdraw/apply_cash/ApplyCashPage').then((m) => m.openApplyCash(stack, applyCashArgs(args))),
+    import('../withdraw/apply_cash/ApplyCashPage').then((m) => m.openApplyCash(stack, m.applyCashArgs(args))),
   InitSetCashPasswordPage: (stack: PageStack, _args: Record<string, unknown>, onSuccess?: () => void) =>
     import('../verify/cash_password/InitSetCashPasswordPage').then((m) =>
       m.openInitSetCashPassword(stack, onSuccess ?? (() => {})),
@@ -32,16 +32,6 @@ export type WalletFlowName =
   | 'CashbackGiftCardClaimPage'
   | 'CashbackCardManagePage'
   | 'ActiveSummaryPage';
-
-/** The withdrawal page's arguments as its openers name them. */
-function applyCashArgs(args: Record<string, unknown>) {
-  return {
-    maxAmount: typeof args.maxAmount === 'string' ? args.maxAmount : '0',
-    serviceType: typeof args.serviceType === 'number' ? args.serviceType : 0,
-    cloudauthInfo: isMap(args.cloudauthInfo) ? args.cloudauthInfo : undefined,
-    fromCashback: args.fromCashback === true,
-  };
-}
 
 function WalletFlowPage({
   name,

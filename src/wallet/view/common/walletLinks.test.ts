@@ -1,5 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { OpenWebView, OrbEmitter, settings } from '../../../core';
+import { kForeignPages, kHostileAddresses } from '../../../core/exits/testing/hostileAddresses';
 import { evaluateCheckinLink, openServerWebLink } from './walletLinks';
 
 describe('wallet links', () => {
@@ -18,15 +19,20 @@ describe('wallet links', () => {
     [{ id: 1 }, undefined],
   ])('the check-in review link for order %j is %s', (id, link) => expect(evaluateCheckinLink(id)).toBe(link));
 
-  it.each([
-    [`https://${settings.web.domains[0] ?? 'velora.app'}/fees`, true],
-    [`http://${settings.web.domains[0] ?? 'velora.app'}/fees`, false],
-    ['https://example.com/fees', false],
-    ['javascript:alert(1)', false],
-  ])('opens %s only on the allow-list: %s', async (url, shown) => {
-    const allowed = settings.web.domains.length > 0 || settings.web.harnessPages.length > 0;
-    expect(openServerWebLink(url, 'Fees')).toBe(shown && allowed);
+  it.each<readonly [string, string]>([
+    ...kHostileAddresses,
+    ...kForeignPages,
+    ['the platform over cleartext', `http://${settings.exits.pageHosts[0]}/fees`],
+  ])('keeps a fee link that is %s from the host', async (_, url) => {
+    expect(openServerWebLink(url, 'Fees')).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
-    expect(opened.length > 0).toBe(shown && allowed);
+    expect(opened).toEqual([]);
+  });
+
+  it("opens a fee link to the platform's own page", async () => {
+    const page = settings.exits.harnessPages[0] ?? `https://${settings.exits.pageHosts[0]}/`;
+    expect(openServerWebLink(`${page}fees.html`, 'Fees')).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual([`${page}fees.html`]);
   });
 });

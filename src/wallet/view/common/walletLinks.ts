@@ -1,15 +1,16 @@
-import { FlutterEvent, OpenNative, OpenWebView, isPlatformWebPage, veloraLog } from '../../../core';
+import { FlutterEvent, openHostExit, openWebExit, veloraLog } from '../../../core';
 
-// Everything the wallet pages send to the host goes through here.
+// Everything the wallet pages send to the host goes through here, and every address through the
+// core's exit check.
 
 /** A tracking event on the app-wide bus. */
 export function trackWallet(code: string, extra?: Record<string, unknown>): void {
   FlutterEvent.statistics(code, extra).emit();
 }
 
-/** A "velora://" link or a bare host route. */
-export function openNative(link: string): void {
-  new OpenNative(link).emit();
+/** A "velora://" link or a bare host route the wallet composes. */
+export function openNative(link: string): boolean {
+  return openHostExit(link, 'moduleLink');
 }
 
 /** "velora://" + page + "?" + key=value pairs, each key and value encoded. */
@@ -33,10 +34,5 @@ export function evaluateCheckinLink(orderId: unknown): string | undefined {
 
 /** Opens a server-given web address only when it is one of the platform's own https pages. */
 export function openServerWebLink(url: string, title: string): boolean {
-  if (!isPlatformWebPage(url)) {
-    veloraLog('Wallet', 'warning', 'a web link outside the allowed pages was not opened');
-    return false;
-  }
-  new OpenWebView(url, title).emit();
-  return true;
+  return openWebExit(url, title, 'platformPage');
 }

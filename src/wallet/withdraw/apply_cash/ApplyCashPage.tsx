@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
+  isMap,
   PrivacyLink,
   useHolderListener,
   useHolderState,
@@ -58,6 +59,16 @@ export interface ApplyCashArgs {
   cloudauthInfo?: JsonMap;
   /** Opened from the cashback flow: back closes only this page. */
   fromCashback: boolean;
+}
+
+/** The page's arguments as its openers name them. */
+export function applyCashArgs(args: Record<string, unknown>): ApplyCashArgs {
+  return {
+    maxAmount: typeof args.maxAmount === 'string' ? args.maxAmount : '0',
+    serviceType: typeof args.serviceType === 'number' ? args.serviceType : 0,
+    cloudauthInfo: isMap(args.cloudauthInfo) ? args.cloudauthInfo : undefined,
+    fromCashback: args.fromCashback === true,
+  };
 }
 
 /** Pushes the withdrawal page with a fresh holder; settles when it closes. */
