@@ -83,7 +83,7 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'Keine Untertitel';
   readonly live_replay_subtitle = 'Untertitel';
   readonly monthStr = 'Ab %1$s/Monat';
-  readonly new_live_share_title = 'Ein Livestream, den Sie nicht verpassen sollten';
+  readonly new_live_share_title = 'Teilen und gemeinsam ansehen';
   readonly pc_start_live_warning_desc = 'Bereit, live zu gehen? Zum Bestätigen tippen.';
   readonly play_vod_fail = 'Video-Wiedergabe fehlgeschlagen';
   readonly player_net_disconnect = 'Netzwerk ist schwach. Bitte wechseln Sie zu einer stabilen Verbindung.';

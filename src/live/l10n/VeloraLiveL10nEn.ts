@@ -82,7 +82,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'No captions for this video';
   readonly live_replay_subtitle = 'Captions';
   readonly monthStr = 'From%1$s/month';
-  readonly new_live_share_title = "A live you won't want to miss";
+  readonly new_live_share_title = 'Share and watch together';
   readonly pc_start_live_warning_desc = 'Ready to Go Live? Click to confirm？';
   readonly play_vod_fail = 'Video playback failed';
   readonly player_net_disconnect = 'Network is weak. Please switch to a stable connection.';

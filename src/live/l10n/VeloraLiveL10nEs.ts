@@ -81,7 +81,7 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'Sin subtítulos';
   readonly live_replay_subtitle = 'Subtítulos';
   readonly monthStr = 'Desde %1$s/mes';
-  readonly new_live_share_title = 'Una transmisión que no te puedes perder';
+  readonly new_live_share_title = 'Compartir y ver juntos';
   readonly pc_start_live_warning_desc = '¿Listo para transmitir? Toca para confirmar.';
   readonly play_vod_fail = 'Error al reproducir video';
   readonly player_net_disconnect =

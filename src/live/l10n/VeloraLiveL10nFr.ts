@@ -81,7 +81,7 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'Sans sous-titres';
   readonly live_replay_subtitle = 'Sous-titres';
   readonly monthStr = 'À partir de %1$s/mois';
-  readonly new_live_share_title = 'Un direct à ne pas manquer';
+  readonly new_live_share_title = 'Partager et regarder ensemble';
   readonly pc_start_live_warning_desc = 'Prêt à passer en direct ? Touchez pour confirmer.';
   readonly play_vod_fail = 'Échec de la lecture vidéo';
   readonly player_net_disconnect = 'Le réseau est faible. Veuillez passer à une connexion stable.';

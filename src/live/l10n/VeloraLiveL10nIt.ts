@@ -81,7 +81,7 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'Nessun sottotitolo';
   readonly live_replay_subtitle = 'Sottotitoli';
   readonly monthStr = 'Da %1$s/mese';
-  readonly new_live_share_title = 'Una diretta da non perdere';
+  readonly new_live_share_title = 'Condividi e guarda insieme';
   readonly pc_start_live_warning_desc = 'Pronto ad andare in diretta? Tocca per confermare.';
   readonly play_vod_fail = 'Riproduzione video fallita';
   readonly player_net_disconnect = 'La rete è debole. Per favore passa a una connessione stabile.';

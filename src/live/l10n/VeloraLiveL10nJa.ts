@@ -79,7 +79,7 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = '字幕なし';
   readonly live_replay_subtitle = '字幕';
   readonly monthStr = '%1$s～/月';
-  readonly new_live_share_title = '見逃せないライブ配信';
+  readonly new_live_share_title = 'シェアして一緒に見よう';
   readonly pc_start_live_warning_desc = 'ライブを開始しますか？';
   readonly play_vod_fail = 'ビデオ再生に失敗しました';
   readonly player_net_disconnect = 'ネットワークが弱いです。安定した接続に切り替えてください。';

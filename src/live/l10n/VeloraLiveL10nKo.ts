@@ -79,7 +79,7 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = '자막 없음';
   readonly live_replay_subtitle = '자막';
   readonly monthStr = '%1$s부터/월';
-  readonly new_live_share_title = '놓치면 안 될 라이브';
+  readonly new_live_share_title = '공유하고 함께 보기';
   readonly pc_start_live_warning_desc = '라이브를 시작하시겠습니까?';
   readonly play_vod_fail = '비디오 재생 실패';
   readonly player_net_disconnect = '네트워크가 약합니다. 안정적인 연결로 전환해 주세요.';

@@ -79,7 +79,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'ไม่มีคำบรรยาย';
   readonly live_replay_subtitle = 'คำบรรยาย';
   readonly monthStr = 'เริ่มต้น %1$s/เดือน';
-  readonly new_live_share_title = 'ไลฟ์ที่ไม่ควรพลาด';
+  readonly new_live_share_title = 'แชร์และรับชมด้วยกัน';
   readonly pc_start_live_warning_desc = 'พร้อมเริ่มไลฟ์หรือยัง แตะเพื่อยืนยัน';
   readonly play_vod_fail = 'การเล่นวิดีโอล้มเหลว';
   readonly player_net_disconnect = 'เครือข่ายอ่อน กรุณาเปลี่ยนไปใช้การเชื่อมต่อที่เสถียร';

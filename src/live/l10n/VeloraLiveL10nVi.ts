@@ -80,7 +80,7 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly live_replay_no_subtitle = 'Không có phụ đề';
   readonly live_replay_subtitle = 'Phụ đề';
   readonly monthStr = 'Từ %1$s/tháng';
-  readonly new_live_share_title = 'Buổi phát không thể bỏ lỡ';
+  readonly new_live_share_title = 'Chia sẻ và cùng xem';
   readonly pc_start_live_warning_desc = 'Sẵn sàng phát trực tiếp? Nhấn để xác nhận.';
   readonly play_vod_fail = 'Phát video thất bại';
   readonly player_net_disconnect = 'Phát hiện kết nối mạng của bạn yếu, khuyến nghị kết nối mạng ổn định hơn';

@@ -79,7 +79,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly live_replay_no_subtitle: string = '无字幕';
   readonly live_replay_subtitle: string = '字幕';
   readonly monthStr: string = '%1$s起/月';
-  readonly new_live_share_title: string = '精彩直播，不容错过';
+  readonly new_live_share_title: string = '分享一起看';
   readonly pc_start_live_warning_desc: string = '确认开始直播吗？';
   readonly play_vod_fail: string = '视频播放失败';
   readonly player_net_disconnect: string = '检测到您的网络连接较弱，建议连接更稳定的网络';

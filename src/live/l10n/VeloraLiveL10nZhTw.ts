@@ -59,7 +59,6 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly live_permission =
     '是否授權訪問您的錄音和相機權限，以便您開啟直播？如不授權上述權限，不影響App其他功能的使用。';
   override readonly live_replay_no_subtitle = '無字幕';
-  override readonly new_live_share_title = '精彩直播，不容錯過';
   override readonly pc_start_live_warning_desc = '確認開始直播嗎？';
   override readonly play_vod_fail = '視頻播放失敗';
   override readonly player_net_disconnect = '偵測到您的網路連線較弱，建議連接更穩定的網路';

@@ -79,7 +79,8 @@ describe('generateShareMessage', () => {
     expect(m.shareConfig).toBe(
       '{"shareUser":true,"wework":true,"poster":true,"facebook":true,"twitter":true,"whatsapp":true}',
     );
-    expect([m.webConfig, m.hideWeb, m.eventName]).toEqual([
+    expect([m.title, m.webConfig, m.hideWeb, m.eventName]).toEqual([
+      '"Share and watch together"',
       '{"refresh":false,"consult":false,"copy":true}',
       0,
       '"VL_00464"',
