@@ -72,3 +72,27 @@ for (const locale of ['en', 'zh']) {
     expect(consoleErrors(page)).toEqual([]);
   });
 }
+
+test('the house entry stays tappable over the follow prompt', async ({ page }) => {
+  // The prompt comes 15 s after the room's detail.
+  test.setTimeout(60_000);
+  const group = `live_1011_prompt_${Date.now().toString(36)}`;
+  await ownLiveRoom(page, { live: '1011', group, groupName: 'Follow prompt walk' });
+  await openHostSim(page);
+  const { frame } = await startEngine(page, '/live?liveType=play&liveId=1011');
+  const prompt = frame.getByTestId('follow-prompt');
+  await expect(prompt).toBeVisible({ timeout: 30_000 });
+  await page.screenshot({ path: shots('house-entry-over-prompt-en') });
+  // A tap where the entry is: the topmost element there takes it, not the prompt's backdrop.
+  const box = (await frame.getByTestId('live-house-entry').last().boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect
+    .poll(async () => {
+      const r = await page.request.get(`${im()}/console/history?as=USER_20001&group=${group}&count=10`);
+      const text = await r.text();
+      return text.includes('LiveLookInformationMessage');
+    })
+    .toBe(true);
+  await expect(prompt).toBeVisible();
+  expect(consoleErrors(page)).toEqual([]);
+});

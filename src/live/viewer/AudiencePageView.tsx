@@ -345,6 +345,14 @@ function MainView({ room, onConsult }: { room: AudienceRoom; onConsult: () => vo
           />
         </div>
       )}
+      {c.showFullUI && followPrompt && (
+        // The house entry over the follow prompt's backdrop, where it is in the bottom row.
+        <div className="audience-house-over">
+          <div className="audience-house-over__row">
+            <TypeEntry controller={c} isAnchor={false} chat={state.chat} />
+          </div>
+        </div>
+      )}
       <GiftFullScreenAnimation likeController={likeController} />
     </div>
   );
