@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import type { PointInfor } from '../repository/model/PointInfor';
+import { kChatRowLimit } from './RoomChat';
 import { answerLive, newRoom, ok } from './testRoom';
 
 const ended = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean => ({
@@ -78,6 +79,22 @@ describe('replay sections', () => {
     expect(controller.sections.currentSection).toBe(2);
     expect(controller.commentList.map((r) => r.content)).toEqual(['Hello', 'c']);
     expect(comments.mock.calls.map((c) => c[1])).toEqual(['1', '2']);
+  });
+
+  it('releases each row of a long section once, keeping a window of the newest', async () => {
+    const { controller } = newRoom();
+    controller.liveConfig = { liveAnnouncement: 'Hello' };
+    controller.liveId = '7';
+    const rows = Array.from({ length: 2000 }, (_, i) => row(`r${i}`, Math.floor((i * 300) / 2000) + 1));
+    answerLive('getReplayComments', async (_: string, section: string) => ok(section === '1' ? rows : []));
+    await controller._loadSectionMessages(1, true);
+    for (let t = 1; t <= 300; t++) {
+      controller.onPlayProgress(t);
+      expect(controller.commentList.length).toBeLessThanOrEqual(kChatRowLimit + 1);
+    }
+    const contents = controller.commentList.map((r) => r.content);
+    expect(contents[0]).toBe('Hello');
+    expect(contents.slice(1)).toEqual(rows.slice(-kChatRowLimit).map((r) => r.content));
   });
 
   it.each([

@@ -23,6 +23,11 @@ export class ReplaySections {
   currentSection = 1;
   readonly sectionMessages = new Map<number, MessageItemData[]>();
   private lastProgressSecond = 0;
+  /**
+   * Rows released since the last seek: each is released once, also after it has left the chat's
+   * window of the newest rows.
+   */
+  private released = new Set<MessageItemData>();
   /** Offset of the current point, and of the next one (1000000 after the last). */
   currentPointTime = 0;
   nextPointTime = 0;
@@ -38,7 +43,11 @@ export class ReplaySections {
   onPlayProgress(t: number): void {
     const r = this.room;
     if (r.isDisposed || t === this.lastProgressSecond) return;
-    if (Math.abs(t - this.lastProgressSecond) > 1) r.commentList.splice(1);
+    if (Math.abs(t - this.lastProgressSecond) > 1) {
+      // A seek: the rows start again from the new position.
+      r.commentList.splice(1);
+      this.released = new Set(r.commentList);
+    }
     this.handlePointExplainLogic(t);
     this.lastProgressSecond = t;
     const len = this.sectionSeconds();
@@ -48,9 +57,9 @@ export class ReplaySections {
     this.currentSection = section;
     const rows = this.sectionMessages.get(section);
     if (rows) {
-      // One look-up set per second: a section holds thousands of rows.
-      const shown = new Set(r.commentList);
-      for (const row of rows) if ((row.diffTime ?? 0) <= t && !shown.has(row)) r.commentList.push(row);
+      const due = rows.filter((row) => (row.diffTime ?? 0) <= t && !this.released.has(row));
+      for (const row of due) this.released.add(row);
+      r.chat.add(due);
     }
     if (section > old) void this.loadSectionMessages(section, false);
     r.update(kCommentList);

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImPlugin, NewMessageEvent, NotifyMsgContext, SendMsgLifeCycle } from '../../im/core';
 import { ElemType, type V2TimMessage } from '../../platform/im';
-import { newRoom } from './testRoom';
+import { kChatRowLimit } from './RoomChat';
+import { answerLive, newRoom, ok } from './testRoom';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -43,5 +44,29 @@ describe('chat rows over IM', () => {
       ['hello', 2, '#abc', 'Bo'],
       ['hello', 2, '#abc', 'Bo'],
     ]);
+  });
+
+  it('keeps the announcement and a window of the newest rows, however long the live', async () => {
+    const { controller } = newRoom();
+    controller.groupId = 'live_7';
+    controller.liveConfig = { liveAnnouncement: 'Welcome' };
+    const history = Array.from({ length: kChatRowLimit + 30 }, (_, i) => ({
+      content: `old ${i}`,
+      custId: '9',
+    }));
+    answerLive('getLiveCommentList', ok({ data: history }));
+    await controller.getLiveCommentList('7');
+    const contents = () => controller.commentList.map((r) => r.content);
+    expect(contents()).toHaveLength(kChatRowLimit + 1);
+    expect(contents().slice(0, 2)).toEqual(['Welcome', 'old 30']);
+    const ctx = new NotifyMsgContext('group_live_7', true);
+    for (let i = 0; i < 3 * kChatRowLimit; i++)
+      controller.initMessageListener(
+        new NewMessageEvent({ ...text('live_7'), textElem: { text: `new ${i}` } }, ctx),
+      );
+    expect(contents()).toHaveLength(kChatRowLimit + 1);
+    expect(contents()[0]).toBe('Welcome');
+    expect(contents()[1]).toBe(`new ${2 * kChatRowLimit}`);
+    expect(contents().at(-1)).toBe(`new ${3 * kChatRowLimit - 1}`);
   });
 });

@@ -6,9 +6,24 @@ import type { LiveControllerImpl } from './LiveControllerImpl';
 
 const kCommentList = ['comment_list'];
 
-/** The room's chat rows (`commentList`): the live's history and its texts over IM. */
+/**
+ * The chat rows a viewer can scroll back to, besides the announcement at the head: a window of
+ * the newest, so a long busy live (hours at tens of texts a second) keeps a few hundred rows.
+ */
+export const kChatRowLimit = 200;
+
+/** The room's chat rows (`commentList`): the live's history and its texts over IM, a window of the newest. */
 export class RoomChat {
   constructor(private readonly room: LiveControllerImpl) {}
+
+  /** Appends rows, dropping the oldest past the window; an announcement first stays first. */
+  add(rows: readonly MessageItemData[]): void {
+    const list = this.room.commentList;
+    for (const row of rows) list.push(row);
+    const head = list[0]?.type === 1 ? 1 : 0;
+    const over = list.length - head - kChatRowLimit;
+    if (over > 0) list.splice(head, over);
+  }
 
   /**
    * Texts of this room's group, and the user's own sends to it; texts of any other chat (another
@@ -33,12 +48,14 @@ export class RoomChat {
 
   handleNewMessage(message: V2TimMessage): void {
     const r = this.room;
-    r.commentList.push({
-      content: message.textElem?.text ?? '',
-      type: r.liveIdentity(message.sender ?? ''),
-      textColor: r.messageTextColor,
-      userName: message.nickName ?? '',
-    } as MessageItemData);
+    this.add([
+      {
+        content: message.textElem?.text ?? '',
+        type: r.liveIdentity(message.sender ?? ''),
+        textColor: r.messageTextColor,
+        userName: message.nickName ?? '',
+      } as MessageItemData,
+    ]);
     r.update(kCommentList);
   }
 
@@ -57,15 +74,17 @@ export class RoomChat {
         content: announcement,
         textColor: r.messageTextColor,
       } as MessageItemData);
+    const history: MessageItemData[] = [];
     for (const row of answer.data.data ?? []) {
       if (!row.content) continue;
-      r.commentList.push({
+      history.push({
         content: row.content,
         type: r.liveIdentity(row.custId ?? ''),
         textColor: r.messageTextColor,
         userName: row.custName,
       } as MessageItemData);
     }
+    this.add(history);
     r.update(kCommentList);
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ImChatBlocContext } from '../../im/core';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
@@ -41,13 +41,28 @@ const Row = memo(function Row({ row, l10n }: { row: MessageItemData; l10n: Velor
   );
 });
 
+/** A key per row for as long as it is listed, so rows leaving the window's top draw no other row again. */
+function useRowKeys(): (row: MessageItemData) => number {
+  const [keys] = useState(() => {
+    const ids = new WeakMap<MessageItemData, number>();
+    let next = 0;
+    return (row: MessageItemData) => {
+      let id = ids.get(row);
+      if (id === undefined) ids.set(row, (id = next++));
+      return id;
+    };
+  });
+  return keys;
+}
+
 /** The room's chat rows over the video; it feeds the room with the session's message events. */
 export function MessagePanel({ controller }: { controller: LiveControllerImpl }) {
   const l10n = useVeloraLiveL10n();
   const session = ImChatBlocContext.useHolderOrNull();
   useRoomUpdates(controller, kCommentList);
   const list = useRef<HTMLDivElement>(null);
-  const seen = useRef(0);
+  const seen = useRef<MessageItemData | undefined>(undefined);
+  const keys = useRowKeys();
 
   useEffect(() => {
     if (!session) return;
@@ -56,23 +71,28 @@ export function MessagePanel({ controller }: { controller: LiveControllerImpl })
   }, [session, controller]);
 
   const rows = controller.commentList;
+  // The rows are a window of the newest: a new row shows as a new last row, whatever the count.
+  const last = rows.at(-1);
+  const scroll = useRef(0);
   useLayoutEffect(() => {
-    if (rows.length === seen.current) return;
-    seen.current = rows.length;
-    // After the frame that drew the new rows, so the end includes them.
-    const frame = requestAnimationFrame(() => {
+    if (last === seen.current) return;
+    seen.current = last;
+    // After the frame that drew the new rows, so the end includes them; a redraw meanwhile
+    // leaves the scroll on its way.
+    cancelAnimationFrame(scroll.current);
+    scroll.current = requestAnimationFrame(() => {
       const el = list.current;
       if (el) el.scrollTo?.({ top: el.scrollHeight, behavior: 'smooth' });
     });
-    return () => cancelAnimationFrame(frame);
   });
+  useEffect(() => () => cancelAnimationFrame(scroll.current), []);
 
   return (
     // A region that scrolls takes the keyboard's focus.
     // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
     <div className="live-chat" ref={list} role="log" aria-label="Chat" tabIndex={0}>
-      {rows.map((row, i) => (
-        <Row key={i} row={row} l10n={l10n} />
+      {rows.map((row) => (
+        <Row key={keys(row)} row={row} l10n={l10n} />
       ))}
     </div>
   );

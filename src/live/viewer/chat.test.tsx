@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Subject } from 'rxjs';
 import { Suspense, type ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import * as kit from '../../kit';
 import {
   ImChatBlocContext,
@@ -14,6 +14,7 @@ import {
   type MessageEvent,
 } from '../../im/core';
 import { ElemType, type V2TimMessage } from '../../platform/im';
+import { kChatRowLimit } from '../controller/RoomChat';
 import { newRoom } from '../controller/testRoom';
 import { LiveInput } from './LiveInput';
 import { MessagePanel } from './MessagePanel';
@@ -70,6 +71,39 @@ describe('chat panel', () => {
     });
     await waitFor(() => expect(log.textContent).toContain('Is the gym open?'));
     expect(log.querySelectorAll('.live-chat__row')).toHaveLength(1);
+  });
+});
+
+describe('a long chat', () => {
+  it('draws a window of the newest rows, each row once, and follows the newest at the window', async () => {
+    const { events, wrap, controller } = setup();
+    const scrolls = vi.fn();
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollTo');
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrolls, configurable: true });
+    onTestFinished(() => {
+      if (own) Object.defineProperty(HTMLElement.prototype, 'scrollTo', own);
+      else delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    });
+    render(wrap(<MessagePanel controller={controller} />));
+    const log = await screen.findByRole('log');
+    const say = (from: number, to: number) =>
+      act(() => {
+        for (let i = from; i < to; i++)
+          events.next(new NewMessageEvent(text('CUST_1', 'Ann', `m ${i}`), {} as never));
+      });
+    const rows = () => [...log.querySelectorAll('.live-chat__row')];
+    say(0, kChatRowLimit + 50);
+    await waitFor(() => expect(rows().at(-1)?.textContent).toBe(`Ann：m ${kChatRowLimit + 49}`));
+    expect(rows()).toHaveLength(kChatRowLimit);
+    const kept = rows().find((r) => r.textContent === 'Ann：m 100')!;
+    await waitFor(() => expect(scrolls).toHaveBeenCalled());
+    scrolls.mockClear();
+    say(kChatRowLimit + 50, kChatRowLimit + 51);
+    await waitFor(() => expect(rows().at(-1)?.textContent).toBe(`Ann：m ${kChatRowLimit + 50}`));
+    expect(rows()).toHaveLength(kChatRowLimit);
+    // The row stays the same element with the same text: only the newest row is drawn anew.
+    expect([kept.isConnected, kept.textContent]).toEqual([true, 'Ann：m 100']);
+    await waitFor(() => expect(scrolls).toHaveBeenCalled());
   });
 });
 
