@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
 
 // The viewer's room page in an engine of the host simulator over the stand-in: a living room
@@ -72,6 +72,31 @@ for (const locale of ['en', 'zh']) {
     expect(consoleErrors(page)).toEqual([]);
   });
 }
+
+test('a stream that ends offers Reconnect once the five attempts have waited their 1 and 3 s', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const group = `live_1001_end_${Date.now().toString(36)}`;
+  const streamKey = `end-${Date.now().toString(36)}`;
+  await ownLiveRoom(page, { live: '1001', group, groupName: 'Ended stream walk', streamKey });
+  const frame = await openRoom(page, '1001', 'en');
+  await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
+  await expect.poll(() => frames(frame), { timeout: 20_000 }).toBeGreaterThan(10);
+  const r = await page.request.post(`${standInUrls().static}/__liveStreams`, {
+    data: { stream: 'flv', key: streamKey, fault: 'end' },
+  });
+  expect(r.ok()).toBe(true);
+  const ended = Date.now();
+  // Each attempt's stream ends at once: 1 + 3 + 3 + 3 + 3 s, not five 10 s first-frame timeouts.
+  const panel = frame.getByTestId('live-disconnect');
+  await expect(panel).toBeVisible({ timeout: 40_000 });
+  expect(Date.now() - ended).toBeLessThan(40_000);
+  await expect(panel.getByRole('button', { name: 'Reconnect' })).toBeVisible();
+  await page.screenshot({ path: shots('reconnect-en') });
+  await console(page, `/console/live/${group}/dismiss`, {});
+  expect(consoleErrors(page)).toEqual([]);
+});
 
 test('a waiting room counts down and is reserved with a reminder', async ({ page }) => {
   const frame = await openRoom(page, '1003', 'en');

@@ -161,6 +161,7 @@ export class LivePlayback {
             reconnection.stopPlayTimeoutDetection();
           }
         }
+        if (code === LiveSdkCode.disconnected) reconnection.onStreamLost();
         return;
       }
       case PlayerType.onStatisticsUpdate:

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScriptedLivePlayer } from '../../platform/live/scripted';
+import { ScriptedLivePlayer } from '../../platform/live/scripted';
 import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
 import { LiveControllerImpl } from './LiveControllerImpl';
 import { newRoom } from './testRoom';
@@ -77,6 +77,28 @@ describe('automatic reconnection', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(starts.at(-1)).toBe(64_000);
     expect([controller.retryCount, controller.isDisconnected.value]).toEqual([1, true]);
+  });
+
+  it('goes on at once from an attempt whose stream is lost before its first frame (an ended live)', async () => {
+    player.startLivePlay = async function (url) {
+      const code = await ScriptedLivePlayer.prototype.startLivePlay.call(this, url);
+      starts.push(Date.now() - t0);
+      setTimeout(() => player.media.streamLost('the live stream ended'), 200);
+      return code;
+    };
+    void controller.startAutoRetry();
+    await vi.advanceTimersByTimeAsync(13_800);
+    // 1, 3, 3, 3 and 3 s after each loss, not after each 10 s timeout.
+    expect(starts).toEqual([1000, 4200, 7400, 10_600, 13_800]);
+    expect(controller.isDisconnected.value).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect([controller.isDisconnected.value, controller.needsManualReconnect.value]).toEqual([true, true]);
+    // A stream lost after its first frame is left to the stability check.
+    void controller.startAutoRetry();
+    await vi.advanceTimersByTimeAsync(1000);
+    firstFrame();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([controller.retryCount, starts.length]).toEqual([1, 6]);
   });
 
   it('does not count taps made while an attempt waits, and does not go on after the room closed', async () => {

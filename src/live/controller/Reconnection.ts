@@ -149,6 +149,19 @@ export class Reconnection {
     }, kFirstFrameTimeoutMs);
   }
 
+  /**
+   * The player lost its stream. An attempt that lost it before its first frame has failed: the
+   * next attempt (or the end of the series) comes now, as its first-frame timeout would bring it
+   * 10 s later for a frame that cannot come (an ended live offered Reconnect after 63 s).
+   */
+  onStreamLost(): void {
+    const r = this.room;
+    if (r.isDisposed || !r.isRetrying.value || this.retryWaiting) return;
+    if (this.playTimeoutTimer === undefined || this.hasFirstFrame) return;
+    this.stopPlayTimeoutDetection();
+    this.handlePlayTimeout();
+  }
+
   stopPlayTimeoutDetection(): void {
     this.cancelTimeout('playTimeoutTimer');
     this.hasFirstFrame = false;
