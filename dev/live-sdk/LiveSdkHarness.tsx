@@ -166,7 +166,7 @@ export function LiveSdkHarness({
                 <button onClick={() => void page?.playLive('hls')}>Play HLS</button>{' '}
                 <button onClick={() => void page?.playLive('flv')}>Play FLV</button>{' '}
                 <button onClick={() => void page?.stopLive()}>Stop</button>{' '}
-                {(['stall', 'slow', 'end', 'playlist404', null] as const).map((f) => (
+                {(['stall', 'slow', 'end', 'frozen', 'playlist404', null] as const).map((f) => (
                   <button
                     key={String(f)}
                     onClick={() => void setFault('hls', f).then(() => setFault('flv', f))}

@@ -131,6 +131,29 @@ test.describe('live player', () => {
     });
   }
 
+  test('a picture that freezes while the video reports nothing gives loading, and playing again', async ({
+    page,
+  }) => {
+    await openPage(page);
+    await call(page, (p) => p.playLive('flv'));
+    await firstPlay(page);
+    // The video keeps quiet about it, as one whose sound goes on does until its sound runs out.
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-view="live"] video')!
+        .addEventListener('waiting', (e) => e.stopImmediatePropagation(), { capture: true }),
+    );
+    const since = await page.evaluate(() => performance.now());
+    const after = async (type: string, t: number) =>
+      (await events(page, 'live')).find((e) => e.type === type && e.at > t)?.at;
+    await call(page, (p) => p.fault('flv', 'frozen'));
+    await expect.poll(() => after('onVideoLoading', since), { timeout: 20_000 }).toBeDefined();
+    const loadingAt = (await after('onVideoLoading', since))!;
+    await call(page, (p) => p.fault('flv', null));
+    await expect.poll(() => after('onVideoPlaying', loadingAt), { timeout: 20_000 }).toBeDefined();
+    expect(await typesOf(page, 'live')).not.toContain('onError');
+  });
+
   test('an address a browser cannot play is refused', async ({ page }) => {
     await openPage(page);
     expect(await call(page, (p) => p.playLive('rtmp://pull.invalid/live/room'))).toBeLessThan(0);

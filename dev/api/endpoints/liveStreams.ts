@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { PassThrough } from 'node:stream';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { FfmpegMissingError, LIVE_SECONDS, replayCaptions, testStreams } from '../live/testStreams';
-import { shiftTag, splitFlv, type FlvTag } from '../live/flvTags';
+import { isVideoTag, shiftTag, splitFlv, type FlvTag } from '../live/flvTags';
 import type { StandInContext } from '../standIn';
 
 // The live test streams on the static host. Each stream is named by a key in its path, so every
@@ -16,11 +16,12 @@ import type { StandInContext } from '../standIn';
 // POST /__liveStreams {stream: "hls"|"flv"|"vod", key, fault} sets a fault, null clears it:
 // "playlist404" (the playlist, the FLV or the MP4 answers 404), "stall" (the live stops coming:
 // the playlist stops advancing, the FLV stops sending), "slow" (segments answer 3 s late, the FLV
-// comes at half speed), "end" (the playlist gets its end tag, the FLV connection closes).
+// comes at half speed), "end" (the playlist gets its end tag, the FLV connection closes), "frozen"
+// (the FLV's picture stops while its sound goes on, as from a camera that hangs).
 
 export type StreamKind = 'hls' | 'flv' | 'vod';
-export type StreamFault = 'playlist404' | 'stall' | 'slow' | 'end';
-const faults: readonly StreamFault[] = ['playlist404', 'stall', 'slow', 'end'];
+export type StreamFault = 'playlist404' | 'stall' | 'slow' | 'end' | 'frozen';
+const faults: readonly StreamFault[] = ['playlist404', 'stall', 'slow', 'end', 'frozen'];
 
 const WINDOW = 4;
 const SLOW_MS = 3000;
@@ -108,7 +109,8 @@ function flvLive(file: { header: Buffer; tags: FlvTag[] }, s: StreamState, close
       const tag = file.tags[i];
       const at = tag.timestamp + lap * lapMs;
       if (at > mediaClock + FLV_BURST_MS) break;
-      if (!(tag.script && lap > 0)) out.write(shiftTag(tag, lap * lapMs));
+      const dropped = (tag.script && lap > 0) || (s.fault === 'frozen' && isVideoTag(tag));
+      if (!dropped) out.write(shiftTag(tag, lap * lapMs));
       i++;
     }
   }, 50);

@@ -32,3 +32,8 @@ export function shiftTag(tag: FlvTag, offset: number): Buffer {
   copy[7] = (ts >>> 24) & 0xff;
   return copy;
 }
+
+/** A video tag (type 9), as against sound (8) and script data (18). */
+export function isVideoTag(tag: FlvTag): boolean {
+  return (tag.bytes[0] & 0x1f) === 9;
+}

@@ -1,5 +1,6 @@
 import { LiveSdkCode, type V2TXLivePlayer, type V2TXLivePlayerListenerType } from '../LiveSdk';
 import { LivePlayerEvents } from '../playerEvents';
+import { FrameGap } from './FrameGap';
 import { WebVideoPlayer } from './WebVideoPlayer';
 import { attachStream, playVideo, type StreamEngine } from './streamEngines';
 import { frameCounter, listen } from './videoEvents';
@@ -7,12 +8,14 @@ import { frameCounter, listen } from './videoEvents';
 // Sound of the browser's own playout; what the SDK reports with each audio frame.
 const PLAYOUT_SAMPLE_RATE = 48_000;
 const PLAYOUT_CHANNELS = 2;
+const kFrameCheckMs = 250;
 
 /** The live player of the web build: a `<video>` render view with hls.js or mpegts.js. */
 export class WebLivePlayer extends WebVideoPlayer<V2TXLivePlayerListenerType> implements V2TXLivePlayer {
   protected readonly events = new LivePlayerEvents((type, params) => this.listener?.(type, params));
   private statsTimer: ReturnType<typeof setInterval> | undefined;
-  private frames: { take(): number; stop(): void } | undefined;
+  private frameTimer: ReturnType<typeof setInterval> | undefined;
+  private frames: ReturnType<typeof frameCounter> | undefined;
   private volume = 1;
   private fill = 0;
 
@@ -64,8 +67,18 @@ export class WebLivePlayer extends WebVideoPlayer<V2TXLivePlayerListenerType> im
       return LiveSdkCode.ok;
     }
     this.engine = engine;
-    this.frames = frameCounter(video);
+    const frames = (this.frames = frameCounter(video));
     this.statsTimer = setInterval(() => this.sampleStatistics(), 1000);
+    // Frames that stop while the video plays on are a stall too (it tells none while its sound goes on).
+    const gap = new FrameGap({
+      stopped: () => this.events.loading(),
+      resumed: () => this.events.videoPlaying(),
+    });
+    this.frameTimer = setInterval(
+      () =>
+        gap.check(performance.now(), frames.total(), !video.paused && document.visibilityState === 'visible'),
+      kFrameCheckMs,
+    );
     playVideo(video);
     return LiveSdkCode.ok;
   }
@@ -107,7 +120,8 @@ export class WebLivePlayer extends WebVideoPlayer<V2TXLivePlayerListenerType> im
 
   protected override release(): void {
     clearInterval(this.statsTimer);
-    this.statsTimer = undefined;
+    clearInterval(this.frameTimer);
+    this.statsTimer = this.frameTimer = undefined;
     this.frames?.stop();
     this.frames = undefined;
     super.release();

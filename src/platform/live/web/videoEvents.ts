@@ -10,33 +10,31 @@ export function listen(
   };
 }
 
-/** Frames drawn per second: `requestVideoFrameCallback` where there is one, else playback quality. */
-export function frameCounter(video: HTMLVideoElement): { take(): number; stop(): void } {
-  let frames = 0;
-  let stopped = false;
+/**
+ * Frames drawn: `requestVideoFrameCallback` where there is one, else playback quality. `take`
+ * answers the frames since its last call, `total` all of them.
+ */
+export function frameCounter(video: HTMLVideoElement): { take(): number; total(): number; stop(): void } {
+  let total = () => video.getVideoPlaybackQuality?.().totalVideoFrames ?? 0;
+  let stop = () => {};
   if ('requestVideoFrameCallback' in video) {
+    let count = 0;
+    let stopped = false;
     let handle = 0;
     const next = () => {
       if (stopped) return;
       handle = video.requestVideoFrameCallback(() => {
-        frames++;
+        count++;
         next();
       });
     };
     next();
-    return {
-      take: () => {
-        const n = frames;
-        frames = 0;
-        return n;
-      },
-      stop: () => {
-        stopped = true;
-        video.cancelVideoFrameCallback(handle);
-      },
+    total = () => count;
+    stop = () => {
+      stopped = true;
+      video.cancelVideoFrameCallback(handle);
     };
   }
-  const total = () => (video as HTMLVideoElement).getVideoPlaybackQuality?.().totalVideoFrames ?? 0;
   let last = total();
   return {
     take: () => {
@@ -45,7 +43,8 @@ export function frameCounter(video: HTMLVideoElement): { take(): number; stop():
       last = now;
       return n;
     },
-    stop: () => {},
+    total: () => total(),
+    stop,
   };
 }
 
