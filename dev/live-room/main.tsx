@@ -1,7 +1,8 @@
 // A live room's controller over the web build of the live SDK and the stand-in: the room loads,
 // plays its live and reconnects as the viewer's room does (a disconnection while the network is
-// up starts the automatic retry). `?live=` names the room and `?key=` its stream key; the browser
-// tests drive it through `window.__liveRoom` and switch the stream's faults. Opened as an engine
+// up starts the automatic retry; once the retries are used up it is disconnected). `?live=`
+// names the room and `?key=` its stream key; the browser tests drive it through
+// `window.__liveRoom` and switch the stream's faults. Opened as an engine
 // of the host simulator, it also reserves the room with a reminder in the device calendar and
 // asks for the camera and the microphone, both answered by the simulated device.
 import 'antd-mobile/es/global';
@@ -24,6 +25,7 @@ import {
   type VeloraLiveL10n,
 } from '../../src/live';
 import { VeloraLiveL10nEn } from '../../src/live/l10n/VeloraLiveL10nEn';
+import { handlePlayerError } from '../../src/live/viewer/playerErrors';
 import { bridgeToHost, inHostSimulator } from '../ai-shared/assistantHarness';
 import { LiveRenderView } from '../../src/platform/live';
 import { browserPermissionPlatform, setPermissionPlatform } from '../../src/platform/permissions';
@@ -62,9 +64,10 @@ const errors: { code: number; message: string }[] = [];
 const listener: LiveStateListener = {
   onError(code, message) {
     errors.push({ code, message });
-    if (code !== -8) return;
-    void controller.getConnectType().then((type) => {
-      if (type !== 0) void controller.startAutoRetry();
+    // As the viewer's room page does, without its dialog and toast.
+    void handlePlayerError(controller, code, message, {
+      showNoNetworkDialog: async () => false,
+      toast: () => {},
     });
   },
   onPusherStateChanged() {},
