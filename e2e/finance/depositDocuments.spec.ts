@@ -1,42 +1,11 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { pickPicture } from './depositSupport';
 
 // The deposit payer documents and the card binding in an engine of the host simulator against
 // the stand-in: pictures picked through the simulator's picker, the binding's checks, and the
 // pay center that takes both pages' place.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-/** A small picture as the browser encodes it. */
-async function photo(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 320, 200);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
-
-/** Picks one picture from the album for the box the button opens. */
-export async function pickPicture(
-  page: Page,
-  frame: Frame,
-  button: string,
-  colour = '#5a7d9a',
-): Promise<void> {
-  const box = frame.getByRole('button', { name: button, exact: true });
-  const count = await frame.getByTestId('deposit-document').count();
-  await box.click();
-  const chooser = page.waitForEvent('filechooser');
-  await frame.getByRole('button', { name: '相册' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'doc.jpg', mimeType: 'image/jpeg', buffer: await photo(page, colour) });
-  await expect(frame.getByTestId('deposit-document')).toHaveCount(count + 1, { timeout: 20_000 });
-}
 
 async function sealedSubmissions(): Promise<number> {
   const path = '/velora7.99.5/api/HelpPayment/updatePaymentOrderData';

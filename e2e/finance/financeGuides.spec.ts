@@ -76,10 +76,18 @@ test.describe('document guide pages', () => {
       page,
     }) => {
       await page.setViewportSize({ width, height: 900 });
-      const frame = await open(page, '/veloraFinance?page=depositZlrtInfo&payment_order_id=88002', locale);
+      // The bank-transfer form's proof examples and its file guide.
+      await openHostSim(page);
+      const { frame } = await startEngine(
+        page,
+        '/veloraFinance?page=depositZlrtInfo&payment_order_id=88002',
+        {
+          session: { locale },
+        },
+      );
       const browser = page.getByTestId('host-photo-browser');
 
-      await frame.getByTestId('image-demo-open').click();
+      await frame.getByRole('button', { name: '上传留学生身份凭证' }).click({ timeout: 20_000 });
       const demo = frame.getByTestId('finance-image-demo');
       await expect(demo.getByRole('heading', { level: 3 })).toHaveCount(2);
       const pictures = demo.getByTestId('finance-guide-picture');
@@ -103,7 +111,7 @@ test.describe('document guide pages', () => {
       await expect(browser).toHaveCount(0);
       await demo.getByRole('button', { name: 'Back' }).click();
 
-      await frame.getByTestId('upload-pdf-guide-open').click();
+      await frame.getByRole('button', { name: '如何上传PDF等文件？' }).click();
       const guide = frame.getByTestId('finance-upload-pdf-guide');
       const sections = guide.getByTestId('finance-guide-section');
       await expect(sections).toHaveCount(2);

@@ -19,4 +19,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositZlrtAccountInfoPage: () => deposit().then((m) => m.DepositZlrtAccountInfoPage),
   DepositPayCenterPage: () => deposit().then((m) => m.DepositPayCenterPage),
   DepositInforPage: () => deposit().then((m) => m.DepositInforPage),
+  DepositZlrtInfoPage: () => deposit().then((m) => m.DepositZlrtInfoPage),
 };

@@ -339,7 +339,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
     const name = need(q, 'file_name');
     const ours = [ctx.urls().oss, ctx.urls().static].some((o) => url.startsWith(`${o}/`));
     if (!ours && !/^https:\/\//.test(url)) throw new BusinessError(422, 'file_url must be an uploaded file');
-    if (!/^(contract|idcard[12]|offer\d+)\d{13}\.[A-Za-z0-9]+$/.test(name))
+    if (!/^(contract|idcard[12]|offer\d+)\d{13}\.[^/]+$/.test(name))
       throw new BusinessError(422, 'file_name is not a copy name');
     return { file_url: `FTP-${name}` };
   });

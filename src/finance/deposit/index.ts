@@ -3,3 +3,4 @@ export { DepositZlrtAccountInfoPage } from './view/deposit_zlrt_account_info/Dep
 export { DepositFeeWidget } from './view/deposit_fee/DepositFeeWidget';
 export { DepositPayCenterPage } from './view/deposit_pay_center/DepositPayCenterPage';
 export { DepositInforPage } from './view/deposit_infor/DepositInforPage';
+export { DepositZlrtInfoPage } from './view/deposit_zlrt_info/DepositZlrtInfoPage';
