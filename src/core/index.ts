@@ -3,6 +3,7 @@ export * from './async/Completer';
 export * from './async/ObservableValue';
 export type { Stream, StreamObserver, Subscription } from './async/asapStream';
 export * from './async/useObservableValue';
+export * from './async/inFlightGuard';
 export * from './async/clock';
 export * from './lang/uuidV4';
 export * from './state/StateHolder';
