@@ -106,6 +106,34 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
+  test('two clicks on Claim in one task run one check and open one verification page', async ({ page }) => {
+    const checks = async () =>
+      (
+        (await (
+          await fetch(
+            `${standInUrls().api}/__requests?path=/velora7.99.5/api/CustomerWithDraw/checkApplyWithdraw`,
+          )
+        ).json()) as unknown[]
+      ).length;
+    const before = await checks();
+    const { frame } = await openWallet(page, 'en_US');
+    const claim = frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' });
+    await claim.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
+    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await frame.getByRole('button', { name: 'Finish with success' }).click();
+    await expect(frame.locator('main[data-page="ApplyCashPage"]')).toBeVisible();
+    // A second run would have checked and pushed its pages long before the withdrawal opened.
+    await expect(frame.locator('main[data-page="ApplyCashPage"]')).toHaveCount(1);
+    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toHaveCount(0);
+    expect(await checks()).toBe(before + 1);
+  });
+
   test('Chinese: tabs, each detail and the apply center in Chinese', async ({ page }) => {
     const { frame } = await openWallet(page, 'zh_CN');
     await expect(frame.getByRole('region', { name: '推荐奖励' })).toBeVisible();

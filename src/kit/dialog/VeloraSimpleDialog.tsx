@@ -19,7 +19,8 @@ export interface SimpleDialogOptions {
  */
 let dialogs = 0;
 
-function showSimpleDailog(options: SimpleDialogOptions): void {
+/** Answers once the dialog is closed. */
+function showSimpleDailog(options: SimpleDialogOptions): Promise<void> {
   const { onConfirm, onCancel, content, confirmText, buttonCount, cancelText } = options;
   // The message names the dialog for assistive technology.
   const contentId = `velora-simple-dialog-${++dialogs}`;
@@ -71,6 +72,7 @@ function showSimpleDailog(options: SimpleDialogOptions): void {
       },
     },
   );
+  return popup.result.then(() => undefined);
 }
 
 export const VeloraSimpleDialog = { showSimpleDailog } as const;

@@ -20,8 +20,15 @@ describe('showSimpleDailog', () => {
   it('shows the confirm text on a single button without cancelText and runs confirm', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    act(() =>
-      showSimpleDailog({ onConfirm, onCancel, content: <p>Saved</p>, confirmText: 'OK', buttonCount: 1 }),
+    act(
+      () =>
+        void showSimpleDailog({
+          onConfirm,
+          onCancel,
+          content: <p>Saved</p>,
+          confirmText: 'OK',
+          buttonCount: 1,
+        }),
     );
     const ok = await screen.findByRole('button', { name: 'OK' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -36,15 +43,16 @@ describe('showSimpleDailog', () => {
     ['Delete', 'confirm'],
   ])('with two buttons, %s runs only the %s action and closes', async (label, which) => {
     const actions = { confirm: vi.fn(), cancel: vi.fn() };
-    act(() =>
-      showSimpleDailog({
-        onConfirm: actions.confirm,
-        onCancel: actions.cancel,
-        content: 'Delete the draft?',
-        confirmText: 'Delete',
-        cancelText: 'Keep',
-        buttonCount: 2,
-      }),
+    act(
+      () =>
+        void showSimpleDailog({
+          onConfirm: actions.confirm,
+          onCancel: actions.cancel,
+          content: 'Delete the draft?',
+          confirmText: 'Delete',
+          cancelText: 'Keep',
+          buttonCount: 2,
+        }),
     );
     const buttons = await screen.findAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Keep', 'Delete']);
@@ -55,8 +63,9 @@ describe('showSimpleDailog', () => {
   });
 
   it('stays open on the back action and on taps beside the card', async () => {
-    act(() =>
-      showSimpleDailog({ onConfirm: () => {}, content: 'Sticky', confirmText: 'OK', buttonCount: 1 }),
+    act(
+      () =>
+        void showSimpleDailog({ onConfirm: () => {}, content: 'Sticky', confirmText: 'OK', buttonCount: 1 }),
     );
     await screen.findByText('Sticky');
     expect(backDispatcher.handleBack()).toBe(true);

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { du, useHolderSelector, useIsTopPage, useNavigator } from '../../core';
+import { du, useHolderSelector, useInFlightGuard, useIsTopPage, useNavigator } from '../../core';
 import { GlobalLoading, IconDataExt, VeloraIcon, showToast } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
@@ -14,7 +14,7 @@ import { RewardCard } from '../view/widgets/RewardCard';
 import { walletPictures } from '../assets/walletPictures';
 import { GiftCardSection } from './GiftCardSection';
 import { WalletHolder } from './walletHolder';
-import { rewardOfItem, runWithdrawGate, type GateSurface } from './withdrawGate';
+import { rewardOfItem, withdrawOnce, type GateSurface } from './withdrawGate';
 import './walletPage.css';
 
 const kApplyCenter = IconDataExt.veloraIcon('&#xe73e;');
@@ -37,6 +37,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
   const [opacity, setOpacity] = useState(0);
   const mounted = useRef(true);
   const selected = useRef<WithdrawItem | undefined>(undefined);
+  const [withdrawGuard] = useInFlightGuard();
   const shownRef = useRef(shown);
   useEffect(() => {
     shownRef.current = shown;
@@ -74,7 +75,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
     hideLoading: () => GlobalLoading.hide(bloc),
     // Dialogs bring their renderer with their first use, not with the page.
     showCheckError: (message) =>
-      void import('../../kit/dialog/VeloraSimpleDialog').then((m) =>
+      import('../../kit/dialog/VeloraSimpleDialog').then((m) =>
         m.VeloraSimpleDialog.showSimpleDailog({
           onConfirm: () => {},
           content: message,
@@ -83,16 +84,16 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
         }),
       ),
     showEvaluate: (onEvaluate) =>
-      void import('../view/widgets/EvaluateDialog').then((m) => m.EvaluateDialog.show(t, onEvaluate)),
+      import('../view/widgets/EvaluateDialog').then((m) => m.EvaluateDialog.show(t, onEvaluate)),
     showToast: (message) => void showToast(message || t.cashbackOperationFailed),
     openNative,
     openFlow: (name, args, onSuccess) => openWalletFlow(stack, name, args, onSuccess),
     hasAgreedCashbackTerms: () => CashbackAgreementCache.hasAgreed(),
     cardName: t.veloraCard,
   };
-  const withdraw = (reward: RewardInfo) => void runWithdrawGate(reward, gate);
+  const withdraw = (reward: RewardInfo) => void withdrawOnce(withdrawGuard, reward, gate);
   const withdrawItem = (item: WithdrawItem) => {
-    if (!item.withdrawAmount.gt(0)) return;
+    if (!item.withdrawAmount.gt(0) || withdrawGuard.running) return;
     selected.current = item;
     withdraw(rewardOfItem(item));
   };

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { Completer, InFlightGuard } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import { WalletState } from '../bloc/WalletState';
 import type { WithdrawCheck } from '../repository/api/WalletRequest';
 import { WithdrawItem } from '../repository/model/PromoModels';
 import { WalletOverview } from '../repository/model/WalletOverview';
-import { rewardOfItem, runWithdrawGate, type GateSurface } from './withdrawGate';
+import { rewardOfItem, runWithdrawGate, withdrawOnce, type GateSurface } from './withdrawGate';
 
 interface Setup {
   overview?: Record<string, unknown> | null;
@@ -12,7 +13,7 @@ interface Setup {
   password?: boolean | 'fails';
   mainland?: boolean;
   agreed?: boolean;
-  /** What each pushed page closes with, by name. */
+  /** What each pushed page closes with, by name (a promise: once it settles). */
   results?: Record<string, unknown>;
   /** The first-password page reports success. */
   passwordSet?: boolean;
@@ -32,8 +33,8 @@ const kOverview = {
   sign: '¥',
 };
 
-/** Runs the gate for `pick` and answers everything it did, in order. */
-async function gate(
+/** The gate's surface over `setup` for `pick`, and the log of everything it does, in order. */
+function gateBed(
   setup: Setup,
   pick: (o: WalletOverview) => 'recommend' | 'creation' | WithdrawItem = () => 'recommend',
 ) {
@@ -68,8 +69,8 @@ async function gate(
     track: (code, extra) => log.push(`track ${code} ${JSON.stringify(extra)}`),
     showLoading: () => log.push('loading'),
     hideLoading: () => log.push('loaded'),
-    showCheckError: (m) => log.push(`error dialog ${m}`),
-    showEvaluate: (onEvaluate) => {
+    showCheckError: async (m) => void log.push(`error dialog ${m}`),
+    showEvaluate: async (onEvaluate) => {
       log.push('evaluate dialog');
       onEvaluate();
     },
@@ -90,6 +91,12 @@ async function gate(
       : target === 'creation'
         ? overview!.creationReward
         : rewardOfItem(target);
+  return { log, surface, reward };
+}
+
+/** Runs the gate for `pick` and answers everything it did, in order. */
+async function gate(setup: Setup, pick?: (o: WalletOverview) => 'recommend' | 'creation' | WithdrawItem) {
+  const { log, surface, reward } = gateBed(setup, pick);
   await runWithdrawGate(reward, surface);
   await new Promise((r) => setTimeout(r, 0));
   return log;
@@ -201,5 +208,52 @@ describe('the withdrawal gate', () => {
       expect(open).toContain(
         '"card":{"currency":"USD","sign":"£","availableBalance":"45","name":"Velora card"}',
       );
+  });
+});
+
+describe('one gate at a time', () => {
+  const count = (log: string[], prefix: string) => log.filter((l) => l.startsWith(prefix)).length;
+
+  it('two clicks in one task run one check and open one verification page', async () => {
+    const { log, surface, reward } = gateBed({ password: false });
+    const guard = new InFlightGuard();
+    await Promise.all([withdrawOnce(guard, reward, surface), withdrawOnce(guard, reward, surface)]);
+    expect([count(log, 'check'), count(log, 'open ForgetPasswordPage')]).toEqual([1, 1]);
+  });
+
+  it('holds from the tap until the last page closes, the withdrawal after the first password included', async () => {
+    const verified = new Completer<boolean>();
+    const applied = new Completer<void>();
+    const { log, surface, reward } = gateBed({
+      password: false,
+      passwordSet: true,
+      results: { ForgetPasswordPage: verified.promise, ApplyCashPage: applied.promise },
+    });
+    const guard = new InFlightGuard();
+    const first = withdrawOnce(guard, reward, surface);
+    await new Promise((r) => setTimeout(r, 0));
+    await withdrawOnce(guard, reward, surface);
+    verified.complete(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log.at(-1)).toBe(applyCash);
+    await withdrawOnce(guard, reward, surface);
+    expect(guard.running).toBe(true);
+    applied.complete();
+    await first;
+    expect([count(log, 'check'), count(log, 'open ApplyCashPage'), guard.running]).toEqual([1, 1, false]);
+  });
+
+  it('a refused check holds until its dialog closes', async () => {
+    const closed = new Completer<void>();
+    const { log, surface, reward } = gateBed({ check: { success: false, message: 'Name mismatch' } });
+    surface.showCheckError = (m) => (log.push(`error dialog ${m}`), closed.promise);
+    const guard = new InFlightGuard();
+    const first = withdrawOnce(guard, reward, surface);
+    await new Promise((r) => setTimeout(r, 0));
+    await withdrawOnce(guard, reward, surface);
+    closed.complete();
+    await first;
+    expect(count(log, 'error dialog')).toBe(1);
+    expect(guard.running).toBe(false);
   });
 });

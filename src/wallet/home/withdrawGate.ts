@@ -1,4 +1,4 @@
-import { fixedMoney, isMap, moneyZero } from '../../core';
+import { fixedMoney, isMap, moneyZero, type InFlightGuard } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import type { WalletFlowName } from '../flows/WalletFlowPage';
 import { CashbackCard, type WithdrawItem } from '../repository/model/PromoModels';
@@ -15,8 +15,10 @@ export interface GateSurface {
   track(code: string, extra: Record<string, unknown>): void;
   showLoading(): void;
   hideLoading(): void;
-  showCheckError(message: string): void;
-  showEvaluate(onEvaluate: () => void): void;
+  /** Shows the check's refusal; answers once it is closed. */
+  showCheckError(message: string): Promise<void>;
+  /** Asks for the order review; answers once it is closed (and the review opened when chosen). */
+  showEvaluate(onEvaluate: () => void): Promise<void>;
   showToast(message: string): void;
   openNative(link: string): void;
   /** Pushes a page of a later flow; answers its result. `onSuccess` is the first-password callback. */
@@ -130,13 +132,13 @@ export async function runWithdrawGate(reward: RewardInfo, g: GateSurface): Promi
   if (!g.mounted()) return;
   if (!check.success) {
     const message = check.message ?? '';
-    if (message !== '') g.showCheckError(message);
+    if (message !== '') await g.showCheckError(message);
     return;
   }
   const data = check.data;
   if (reward.serviceType === 2 && isMap(data) && data.order_id !== undefined && data.order_id !== null) {
     const link = evaluateCheckinLink(data.order_id);
-    g.showEvaluate(() => link && g.openNative(link));
+    await g.showEvaluate(() => link && g.openNative(link));
     return;
   }
   const failed = await g.bloc.checkPayPasswordSetting();
@@ -150,7 +152,17 @@ export async function runWithdrawGate(reward: RewardInfo, g: GateSurface): Promi
   if (g.bloc.state.hasPayPassword) return openWithdrawPage(reward, overview, g);
   const verified = await g.openFlow('ForgetPasswordPage', { verifyOnly: true, channel: 2, codeType: 'find' });
   if (verified !== true || !g.mounted()) return;
+  let withdrawal: Promise<void> | undefined;
   await g.openFlow('InitSetCashPasswordPage', {}, () => {
-    if (g.mounted()) void openWithdrawPage(reward, overview, g);
+    if (g.mounted()) withdrawal = openWithdrawPage(reward, overview, g);
   });
+  await withdrawal;
+}
+
+/**
+ * The withdraw buttons' action: one gate at a time per page, held until its last dialog or page
+ * closes, so a double tap never runs two checks or stacks two verification pages.
+ */
+export async function withdrawOnce(guard: InFlightGuard, reward: RewardInfo, g: GateSurface): Promise<void> {
+  await guard.run(() => runWithdrawGate(reward, g));
 }
