@@ -61,6 +61,21 @@ test.describe('transfer account information', () => {
       .toEqual([{ payrent_order_id: id, reservation_id: `RSV-${id}-1` }]);
   });
 
+  test('two taps in one task open one dialog and send one declaration', async ({ page }) => {
+    const id = orderId('T');
+    const frame = await open(page, id);
+    await frame.getByRole('button', { name: '我已完成付款' }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await frame.getByRole('button', { name: '确定已转账' }).click();
+    await expect
+      .poll(async () => (await declarations()).filter((b) => b.payrent_order_id === id).length)
+      .toBe(1);
+    // A second dialog would still stand over the page.
+    await expect(frame.getByTestId('finance-general-dialog')).toHaveCount(0);
+  });
+
   test('an ended price disables the button until a refresh holds a new one', async ({ page }) => {
     const frame = await open(page, `R90003-${Date.now() % 1_000_000}`);
     await expect(frame.getByText('价格已过期，请')).toBeVisible();

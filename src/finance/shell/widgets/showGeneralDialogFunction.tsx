@@ -6,17 +6,19 @@ import './financeWidgets.css';
 /**
  * The two-button confirmation: a tap beside it closes it and runs neither action, back does
  * nothing while it is open. The left button on a page with nothing to go back to also closes the
- * module page. Returns at once.
+ * module page. Returns at once; its promise settles once the dialog is closed and the chosen
+ * action's own promise (a submission it starts) has settled, for an in-flight guard to hold.
  */
-export function showGeneralDialogFunction(
+export async function showGeneralDialogFunction(
   nav: FinanceNav,
-  rightAction: (() => void) | undefined,
-  leftAction: (() => void) | undefined,
+  rightAction: (() => unknown) | undefined,
+  leftAction: (() => unknown) | undefined,
   leftText: string,
   content: ReactNode,
   rightText: string,
-): void {
-  void showPopup<void>(
+): Promise<void> {
+  let chosen: unknown;
+  await showPopup<void>(
     (close) => (
       <div role="dialog" aria-modal="true" className="finance-dialog" data-testid="finance-general-dialog">
         <div className="finance-dialog__content">{content}</div>
@@ -25,7 +27,7 @@ export function showGeneralDialogFunction(
             type="button"
             className="finance-dialog__button"
             onClick={() => {
-              leftAction?.();
+              chosen = leftAction?.();
               close();
               if (!nav.stack?.canPop) nav.closePage();
             }}
@@ -36,7 +38,7 @@ export function showGeneralDialogFunction(
             type="button"
             className="finance-dialog__button"
             onClick={() => {
-              rightAction?.();
+              chosen = rightAction?.();
               close();
             }}
           >
@@ -47,4 +49,5 @@ export function showGeneralDialogFunction(
     ),
     { back: 'block' },
   );
+  await Promise.resolve(chosen).catch(() => undefined);
 }

@@ -105,7 +105,7 @@ describe('confirmation dialog', () => {
     const nav = { stack, closePage: vi.fn() };
     const left = vi.fn();
     const right = vi.fn();
-    act(() => showGeneralDialogFunction(nav, right, left, '再想想', <p>Cancel order?</p>, '确认取消'));
+    act(() => void showGeneralDialogFunction(nav, right, left, '再想想', <p>Cancel order?</p>, '确认取消'));
     return { nav, left, right };
   };
 

@@ -1,5 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
-import { AppAbility, createHolderContext, textForm, useHolderSelector, veloraLog } from '../../../../core';
+import {
+  AppAbility,
+  createHolderContext,
+  textForm,
+  useHolderSelector,
+  useInFlightGuard,
+  veloraLog,
+} from '../../../../core';
 import { clipboard } from '../../../../platform/clipboard';
 import {
   CommonAppBar,
@@ -114,15 +121,19 @@ export function EasyPayAccountInfoView() {
   }, [cubit]);
 
   // "还未转账" only closes the dialog: opened as the engine's first page, the dialog's default
-  // would close the whole module page under a payer who has simply not paid yet.
+  // would close the whole module page under a payer who has simply not paid yet. One dialog and
+  // one declaration at a time, however fast the taps.
+  const [declaring] = useInFlightGuard();
   const confirm = () =>
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.confirmPayment({ isMounted: () => mounted.current, pop: () => goBack(nav) }),
-      undefined,
-      '还未转账',
-      '如果您已经转账，请点击"确定已转账"，我们会进行到账审核，审核通过后将会为您完成付汇。',
-      '确定已转账',
+    void declaring.run(() =>
+      showGeneralDialogFunction(
+        withinPage(nav),
+        () => cubit.confirmPayment({ isMounted: () => mounted.current, pop: () => goBack(nav) }),
+        undefined,
+        '还未转账',
+        '如果您已经转账，请点击"确定已转账"，我们会进行到账审核，审核通过后将会为您完成付汇。',
+        '确定已转账',
+      ),
     );
 
   return (
