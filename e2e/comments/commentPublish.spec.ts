@@ -129,7 +129,7 @@ test.describe('publishing a review', () => {
   });
 });
 
-test('Chinese on a wide window: a review below the reward asks before it is sent, then shows its result', async ({
+test('Chinese on a wide window: a review below the reward asks once before it is sent, however fast the taps, then shows its result', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
@@ -144,7 +144,11 @@ test('Chinese on a wide window: a review below the reward asks before it is sent
   await attach(page, f, '图片', [photos[0]]);
   await expect(tiles(f, 'success')).toHaveCount(1, { timeout: 30_000 });
   await shot(page, 'zh-form');
-  await f.getByRole('button', { name: '提交评价' }).click();
+  // Two taps in one task: one sheet (a second would stay after the first is confirmed).
+  await f.getByRole('button', { name: '提交评价' }).evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+  });
   const sheet = f.locator('.velora-popup').getByRole('dialog');
   await expect(sheet.getByText('是否确认提交？')).toBeVisible();
   await expect(sheet.getByRole('button', { name: '确认提交' })).toBeInViewport({ ratio: 1 });

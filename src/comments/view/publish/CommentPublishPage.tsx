@@ -5,6 +5,7 @@ import {
   backDispatcher,
   formEventUrl,
   useHolderState,
+  useInFlightGuard,
   useMixRouterContext,
   useNavigatorOrNull,
   veloraLog,
@@ -121,6 +122,8 @@ function PublishEditor({
   const composing = useRef(false);
   const mounted = useRef(true);
   const sheetOpen = useRef(false);
+  // From the tap on submit to the end of its sheet and the submission: one at a time.
+  const [publishing] = useInFlightGuard();
   // The field is the editor's own; later texts reach it through the effect below.
   const [initialText] = useState(state.f.content);
   const stateRef = useRef(state);
@@ -314,7 +317,7 @@ function PublishEditor({
       if (mode === RetentionMode.exit) {
         await bloc.add({ kind: 'SaveDraft' });
         closePage();
-      } else void bloc.add({ kind: 'SubmitComment' });
+      } else await bloc.add({ kind: 'SubmitComment' });
     } else if (choice === 'improve') {
       track('VL_02260', ids);
       const step = improveStep(v);
@@ -324,7 +327,8 @@ function PublishEditor({
     }
   };
 
-  const handleSubmit = (st: CommentPublishState) => {
+  const handleSubmit = (st: CommentPublishState) => void publishing.run(() => submit(st));
+  const submit = async (st: CommentPublishState) => {
     if (st.f.status === PublishStatus.submitting) return;
     const failed = firstFailedCheck(st, t);
     if (failed) {
@@ -344,8 +348,8 @@ function PublishEditor({
     });
     const step = submitStep(bloc.isAppend, st);
     if (step === 'uploadTip') toast(t.commentUploadTip);
-    else if (step === 'send') void bloc.add({ kind: 'SubmitComment' });
-    else void showRetentionDialog(step, st);
+    else if (step === 'send') await bloc.add({ kind: 'SubmitComment' });
+    else await showRetentionDialog(step, st);
   };
 
   function handleBack(st: CommentPublishState) {
