@@ -118,9 +118,9 @@ describe('stores of personal data', () => {
     const src = join(import.meta.dirname, '../..');
     const writers = (readdirSync(src, { recursive: true }) as string[])
       .filter((f) => /\.tsx?$/.test(f) && !/\.test\.tsx?$|\/testing\//.test(f))
-      .filter((f) => !/^(platform|core\/user_data)\//.test(f))
+      .filter((f) => !/^(platform|core\/user_data|core\/storage)\//.test(f))
       .filter((f) =>
-        /\.setString\(|\.setItem\(|localStorage|sessionStorage|indexedDB|secureStore\(\)/.test(
+        /\.setString\(|WxStorage|localStorage|sessionStorage|indexedDB|secureStore\(\)/.test(
           readFileSync(join(src, f), 'utf8'),
         ),
       )
