@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraWallet" in an engine of the host simulator against the stand-in's wallet.
@@ -106,17 +107,26 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('two clicks on Claim in one task run one check and open one verification page', async ({ page }) => {
+  test('two clicks on Claim in one task run one check and open one verification page', async ({
+    page,
+    request,
+  }) => {
+    // A customer of its own, so other tests' checks do not count.
+    const customer = '10007';
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer } });
     const checks = async () =>
       (
         (await (
           await fetch(
             `${standInUrls().api}/__requests?path=/velora7.99.5/api/CustomerWithDraw/checkApplyWithdraw`,
           )
-        ).json()) as unknown[]
-      ).length;
+        ).json()) as { headers: Record<string, string> }[]
+      ).filter((r) => r.headers['x-client-authorization'] === `dev-token-${customer}`).length;
     const before = await checks();
-    const { frame } = await openWallet(page, 'en_US');
+    await openHostSim(page);
+    const { frame } = await startEngine(page, route, {
+      session: { ...customerSession(customer), locale: 'en_US' },
+    });
     const claim = frame
       .getByRole('region', { name: 'Referral reward' })
       .getByRole('button', { name: 'Claim' });
@@ -125,13 +135,16 @@ test.describe('wallet in the host', () => {
       b.click();
     });
     await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
-    await frame.getByRole('button', { name: 'Finish with true' }).click();
-    await frame.getByRole('button', { name: 'Finish with success' }).click();
-    await expect(frame.locator('main[data-page="ApplyCashPage"]')).toBeVisible();
-    // A second run would have checked and pushed its pages long before the withdrawal opened.
-    await expect(frame.locator('main[data-page="ApplyCashPage"]')).toHaveCount(1);
-    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toHaveCount(0);
+    // Both runs would have sent their checks before either pushed its page.
     expect(await checks()).toBe(before + 1);
+    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    const password = frame.getByTestId('init-cash-password');
+    for (const d of '246802246802') await password.getByRole('button', { name: d, exact: true }).click();
+    await password.getByRole('button', { name: 'Next' }).click();
+    await expect(frame.getByTestId('apply-cash')).toBeVisible();
+    // A second run would have pushed its pages long before the withdrawal opened.
+    await expect(frame.getByTestId('apply-cash')).toHaveCount(1);
+    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toHaveCount(0);
   });
 
   test('Chinese: tabs, each detail and the apply center in Chinese', async ({ page }) => {
