@@ -3,44 +3,21 @@ import type { ScriptedLivePlayer } from '../../platform/live/scripted';
 import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
 import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import { LiveControllerImpl } from './LiveControllerImpl';
-import { answerLive, en, fail, newRoom, ok } from './testRoom';
+import { answerLive, en, fail, newRoom, ok, roomWithPlayer } from './testRoom';
 
 let controller: LiveControllerImpl;
 let player: ScriptedLivePlayer;
 let starts: number[];
-let t0: number;
-
-async function openPlayingRoom() {
-  const room = newRoom();
-  controller = room.controller;
-  await controller.initLivePlayer();
-  player = room.sdk.livePlayers[0];
-  controller.localViewId = room.viewId;
-  controller.pushUrlBean = { pullUrl: 'https://live.example/room.flv' } as LivePushUrlBean;
-  starts = [];
-  const start = player.startLivePlay.bind(player);
-  vi.spyOn(player, 'startLivePlay').mockImplementation(async (url) => {
-    starts.push(Date.now() - t0);
-    return start(url);
-  });
-  t0 = Date.now();
-}
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await openPlayingRoom();
+  ({ controller, player, starts } = await roomWithPlayer({ pullUrl: 'https://live.example/room.flv' }));
 });
 afterEach(() => vi.useRealTimers());
 
-/** A camera room of live 7 with its player on the render view, not yet playing. */
-async function playingRoom(d: Partial<LiveRoomDetailInfoBean> = {}) {
-  const room = newRoom();
-  room.controller.liveId = '7';
-  room.controller.liveDetail = { liveId: 7, status: 2, channelId: 1, ...d };
-  await room.controller.initLivePlayer();
-  room.controller.localViewId = room.viewId;
-  return { ...room, player: room.sdk.livePlayers[0] };
-}
+/** A camera room of live 7, not yet playing. */
+const playingRoom = (d: Partial<LiveRoomDetailInfoBean> = {}) =>
+  roomWithPlayer({ detail: { liveId: 7, status: 2, channelId: 1, ...d } });
 
 describe('player events', () => {
   it('tells listeners the disconnect code of an error, and clears loading only outside a series', async () => {

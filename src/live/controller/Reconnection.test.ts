@@ -1,29 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScriptedLivePlayer } from '../../platform/live/scripted';
-import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
+import type { ScriptedLivePlayer } from '../../platform/live/scripted';
 import { LiveControllerImpl } from './LiveControllerImpl';
-import { newRoom } from './testRoom';
+import { roomWithPlayer } from './testRoom';
 
 let controller: LiveControllerImpl;
 let player: ScriptedLivePlayer;
 let starts: number[];
-let t0: number;
-
-async function openPlayingRoom() {
-  const room = newRoom();
-  controller = room.controller;
-  await controller.initLivePlayer();
-  player = room.sdk.livePlayers[0];
-  controller.localViewId = room.viewId;
-  controller.pushUrlBean = { pullUrl: 'https://live.example/room.flv' } as LivePushUrlBean;
-  starts = [];
-  const start = player.startLivePlay.bind(player);
-  vi.spyOn(player, 'startLivePlay').mockImplementation(async (url) => {
-    starts.push(Date.now() - t0);
-    return start(url);
-  });
-  t0 = Date.now();
-}
 
 const stats = (fps: number, videoBitrate: number) => ({
   fps,
@@ -40,7 +22,7 @@ function firstFrame() {
 
 beforeEach(async () => {
   vi.useFakeTimers();
-  await openPlayingRoom();
+  ({ controller, player, starts } = await roomWithPlayer({ pullUrl: 'https://live.example/room.flv' }));
 });
 afterEach(() => vi.useRealTimers());
 
@@ -80,9 +62,9 @@ describe('automatic reconnection', () => {
   });
 
   it('goes on at once from an attempt whose stream is lost before its first frame (an ended live)', async () => {
-    player.startLivePlay = async function (url) {
-      const code = await ScriptedLivePlayer.prototype.startLivePlay.call(this, url);
-      starts.push(Date.now() - t0);
+    const play = player.startLivePlay.bind(player);
+    player.startLivePlay = async (url) => {
+      const code = await play(url);
       setTimeout(() => player.media.streamLost('the live stream ended'), 200);
       return code;
     };

@@ -12,6 +12,8 @@ import { setLiveSdk } from '../../platform/live';
 import { ScriptedLiveSdk } from '../../platform/live/scripted';
 import { VeloraLiveL10nEn } from '../l10n/VeloraLiveL10nEn';
 import { LiveRequest } from '../repository/api/LiveRequest';
+import type { LivePushUrlBean } from '../repository/model/LivePushUrlBean';
+import type { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
 import { LiveControllerImpl } from './LiveControllerImpl';
 
 // Tests only: a room controller over the scripted SDK, a recording floating player and the live
@@ -69,4 +71,27 @@ export function newRoom({ isDebugMode = false } = {}) {
   // A render view the scripted objects accept (no element is drawn into in Node).
   const { viewId } = sdk.views.register({} as HTMLVideoElement);
   return { sdk, pip, controller, viewId };
+}
+
+/**
+ * Room 7 with its live player on the render view, playing nothing yet; `starts` gets the time of
+ * each play's start, in ms after this call.
+ */
+export async function roomWithPlayer(o: { detail?: LiveRoomDetailInfoBean; pullUrl?: string } = {}) {
+  const room = newRoom();
+  const { controller, sdk } = room;
+  controller.liveId = '7';
+  if (o.detail) controller.liveDetail = o.detail;
+  await controller.initLivePlayer();
+  const player = sdk.livePlayers[0];
+  controller.localViewId = room.viewId;
+  if (o.pullUrl) controller.pushUrlBean = { pullUrl: o.pullUrl } as LivePushUrlBean;
+  const starts: number[] = [];
+  const t0 = Date.now();
+  const start = player.startLivePlay.bind(player);
+  vi.spyOn(player, 'startLivePlay').mockImplementation(async (url) => {
+    starts.push(Date.now() - t0);
+    return start(url);
+  });
+  return { ...room, player, starts };
 }
