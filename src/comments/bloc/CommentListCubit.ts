@@ -1,4 +1,4 @@
-import { AppAbility, AuthManager, Cubit, FlutterEvent, OpenNative, errorText, veloraLog } from '../../core';
+import { AppAbility, AuthManager, Cubit, FlutterEvent, errorText, veloraLog, openHostExit } from '../../core';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CryptoUtils } from '../repository/api/CryptoUtils';
 import {
@@ -329,12 +329,12 @@ export class CommentListCubit extends Cubit<CommentListState> {
 
   async reportComment(review: CommentDetail): Promise<void> {
     if (!(await this.login())) return;
-    new OpenNative(
+    openHostExit(
       veloraLink('reportPage', [
         ['type', 8],
         ['id', review.commentId],
       ]),
-    ).emit();
+    );
   }
 
   /** The media entries of a review's files; the kind follows the address's ending. */
@@ -373,13 +373,13 @@ export class CommentListCubit extends Cubit<CommentListState> {
         return;
       }
       this.emitState(this.state.withoutPay());
-      new OpenNative(
+      openHostExit(
         veloraLink('inspectionPayCenter', [
           ['pay_no', textOf(r.data.pay_no)],
           ['order_id', textOf(r.data.order_id)],
           ['comment_id', payCommentId],
         ]),
-      ).emit();
+      );
     } catch (e) {
       this.set({ isLoading: false, error: errorText(e) });
     }

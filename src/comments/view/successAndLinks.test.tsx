@@ -14,7 +14,6 @@ import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
 import { VeloraLocaleProvider } from '../../kit';
 import { promotionUrl } from './detail/CommentDetailPage';
 import { CommentSuccessPage, readAd } from './success/CommentSuccessPage';
-import { isAllowedWebLink } from './webLinks';
 import { reviewRewardRulesUrl } from './widgets/ActivityRuleDialog';
 
 const ok = (data: unknown): FakeAnswer => ({ body: { error_code: 0, data } });
@@ -93,17 +92,6 @@ describe('success page', () => {
 });
 
 describe('web links of the review pages', () => {
-  it.each([
-    ['https://velora.app/x', true],
-    ['https://m.velora.app/x?y=1', true],
-    ['http://velora.app/x', false],
-    ['https://velora.app.evil.example/x', false],
-    ['https://user@velora.app/x', false],
-    ['javascript:alert(1)', false],
-  ])('%s opens: %s', (url, allowed) => {
-    expect(isAllowedWebLink(url)).toBe(allowed);
-  });
-
   it('encodes the values it puts into addresses', () => {
     expect(promotionUrl('a&b=1')).toBe('https://m.velora.app/app/xhs?order_business_id=a%26b%3D1');
     AuthManager.instance.setAuthData(new AuthData({ token: 't', userId: '1', locale: 'en_US&x=1' } as never));

@@ -22,7 +22,7 @@ const kRules: readonly ExitRule[] = [
   'peerCard',
   'groupInvite',
   'serverAction',
-  'answerLink',
+  'contentLink',
   'moduleLink',
 ];
 
@@ -36,7 +36,7 @@ describe('hostile addresses', () => {
   );
 
   it.each(kForeignPages)('%s is no page of the platform', (_why, address) => {
-    for (const rule of ['platformPage', 'serverAction', 'moduleLink', 'groupInvite'] as const)
+    for (const rule of ['platformPage', 'serverAction', 'groupInvite'] as const)
       expect(checkExit(address, rule, production)).toBeNull();
   });
 
@@ -70,8 +70,8 @@ describe('what may leave', () => {
     ['groupInvite', 'https://chat.whatsapp.com/AbC123', 'https://chat.whatsapp.com/AbC123'],
     ['groupInvite', 'whatsapp://chat?code=AbC', 'whatsapp://chat?code=AbC'],
     ['serverAction', 'velora://phoneCard?groupId=leeds_viewing', 'velora://phoneCard?groupId=leeds_viewing'],
-    ['answerLink', 'velora://compareDetail?ids=1,2', 'velora://compareDetail?ids=1,2'],
-    ['answerLink', 'https://www.example.org/guide', 'https://www.example.org/guide'],
+    ['contentLink', 'velora://compareDetail?ids=1,2', 'velora://compareDetail?ids=1,2'],
+    ['contentLink', 'https://www.example.org/guide', 'https://www.example.org/guide'],
     [
       'moduleLink',
       'velora://flutter.app/veloraComments?json=%7B%7D',
@@ -79,6 +79,7 @@ describe('what may leave', () => {
     ],
     ['moduleLink', 'velora://toMeiqia', 'velora://toMeiqia'],
     ['moduleLink', '/AddWeiCom?user_id=1', '/AddWeiCom?user_id=1'],
+    ['moduleLink', 'https://www.pbc.gov.cn/', 'https://www.pbc.gov.cn/'],
   ] as const)('%s lets %s leave as %s', (rule, address, handed) => {
     expect(checkExit(address, rule, production)).toBe(handed);
   });
@@ -92,7 +93,6 @@ describe('what may leave', () => {
     ['peerCard', 'sms://441234'],
     ['groupInvite', 'https://evil.example/join'],
     ['serverAction', 'https://velora.app/'],
-    ['moduleLink', 'https://velora.app/'],
     ['moduleLink', '/../etc'],
   ] as const)('%s refuses %s', (rule, address) => {
     expect(checkExit(address, rule, production)).toBeNull();

@@ -12,10 +12,10 @@ import { settings, type ExitSettings } from '../settings';
  * - `groupInvite`: a chat-group invitation: a messaging app's own scheme, or https on an
  *   invitation host.
  * - `serverAction`: a host link named by a server (the IM server's chips): a listed action only.
- * - `answerLink`: a link of the assistant's answers and cards: https on any host, or a
- *   "velora://" action.
- * - `moduleLink`: a host link the module composes itself: a "velora://" action or a host page
- *   path ("/name?…").
+ * - `contentLink`: a link of the platform's content (the assistant's answers and cards, its web
+ *   pages): https on any host, or a "velora://" action.
+ * - `moduleLink`: an address the module composes itself from its constants and settings: a
+ *   "velora://" action, a host page path ("/name?…"), an https page (or the stand-in's).
  */
 export type ExitRule =
   | 'platformPage'
@@ -24,7 +24,7 @@ export type ExitRule =
   | 'peerCard'
   | 'groupInvite'
   | 'serverAction'
-  | 'answerLink'
+  | 'contentLink'
   | 'moduleLink';
 
 /**
@@ -131,10 +131,15 @@ export function checkExit(
       return groupInvite(address, exits);
     case 'serverAction':
       return hostLink(address, true);
-    case 'answerLink':
+    case 'contentLink':
       return anyWebPage(address) ?? hostLink(address, false);
     case 'moduleLink':
-      return hostLink(address, false) ?? (kHostPagePath.test(address) ? address : null);
+      return (
+        hostLink(address, false) ??
+        (kHostPagePath.test(address) ? address : null) ??
+        anyWebPage(address) ??
+        harnessPage(address, exits)
+      );
   }
 }
 

@@ -56,14 +56,15 @@ describe('exits', () => {
         [
           'data:image/png;base64,AAAA',
           { title: 'b', url: 'https://img.velora.app/b.png' },
+          { url: 'https://img.velora.app/v.jpg', video_url: 'javascript:alert(1)' },
           'https://img.velora.app/c.png',
         ],
-        2,
+        3,
         { showShare: true },
       ),
     );
     expect(jsonOf(e)).toEqual({
-      images: [{ title: 'b', url: 'https://img.velora.app/b.png' }, 'https://img.velora.app/c.png'],
+      images: [{ url: 'https://img.velora.app/b.png', title: 'b' }, 'https://img.velora.app/c.png'],
       index: 1,
       showShare: true,
     });

@@ -50,12 +50,26 @@ export function hostEventExit(name: string, params: LinkParams, key: string, rul
   return true;
 }
 
-/** One picture of the host's photo browser: a bare address, or one with its caption. */
-export type PhotoBrowserImage = string | { readonly title: string; readonly url: string };
+/**
+ * One entry of the host's photo browser: a bare address, or a record with its "url" (and for a
+ * video its "video_url") beside captions and other facts, which travel as given.
+ */
+export type PhotoBrowserImage = string | { readonly url: string } | Readonly<Record<string, unknown>>;
+
+function checkedImage(image: PhotoBrowserImage): PhotoBrowserImage | null {
+  if (typeof image === 'string') return checkExit(image, 'picture');
+  const entry: Record<string, unknown> = { ...image };
+  const url = checkExit(entry.url, 'picture');
+  if (url === null) return null;
+  entry.url = url;
+  if (!('video_url' in entry)) return entry;
+  const video = checkExit(entry.video_url, 'picture');
+  return video === null ? null : { ...entry, video_url: video };
+}
 
 /**
- * The host's photo browser ("openImagesPhotoBrowser" {images, index, …extra}) with the pictures
- * that pass the check; the index follows its picture. Nothing opens when none passes.
+ * The host's photo browser ("openImagesPhotoBrowser" {images, index, …extra}) with the entries
+ * whose addresses pass the check; the index follows its entry. Nothing opens when none passes.
  */
 export function photoBrowserExit(
   images: readonly PhotoBrowserImage[],
@@ -65,10 +79,10 @@ export function photoBrowserExit(
   const shown: PhotoBrowserImage[] = [];
   let at = 0;
   images.forEach((image, i) => {
-    const url = checkExit(typeof image === 'string' ? image : image.url, 'picture');
-    if (url === null) return;
+    const checked = checkedImage(image);
+    if (checked === null) return;
     if (i === index) at = shown.length;
-    shown.push(typeof image === 'string' ? url : { title: image.title, url });
+    shown.push(checked);
   });
   if (shown.length === 0) return refused('picture', 'the photo browser');
   new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra })).emit();

@@ -90,13 +90,6 @@ export interface FinanceSettings {
   watermarkLogoUrl: string;
   /** Origin of the platform's image host, where the document example pictures are. */
   imageHostOrigin: string;
-  /** Hosts (and their subdomains) whose https payment pages a rent order's outside link may open. */
-  payLinkHosts: readonly string[];
-  /**
-   * Page prefixes of the harness's stand-in payment pages and stored documents (plain http on
-   * loopback); none in a real build.
-   */
-  payLinkHarnessPages: readonly string[];
   /** App ids of the WeChat mini programs a rent order's payment may be handed to. */
   wechatMiniAppIds: readonly string[];
   /**
@@ -131,8 +124,6 @@ export interface CommentsSettings {
   translateSalt: string;
   /** Base address of the platform's mobile web site that review shares link to (https). */
   mobileSiteUrl: string;
-  /** Hosts (and their subdomains) whose https pages the review pages open from server links. */
-  webLinkHosts: readonly string[];
 }
 
 /** Deployment values of the IM core. */
@@ -335,12 +326,10 @@ const production: VeloraSettings = {
       android: 'https://download.velora.app/android/velora.apk',
     },
   },
-  comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app', webLinkHosts: ['velora.app'] },
+  comments: { translateSalt: '', mobileSiteUrl: 'https://m.velora.app' },
   finance: {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
     imageHostOrigin: 'https://img.velora.app',
-    payLinkHosts: ['velora.app', 'velora.cn'],
-    payLinkHarnessPages: [],
     wechatMiniAppIds: ['gh_5f1c2a9d7e03'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
@@ -396,11 +385,6 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
-      payLinkHarnessPages: [
-        `${standIn.static}/finance/cashier/`,
-        `${standIn.oss}/`,
-        ...(standIn.staticRelay ? [`${standIn.staticRelay}finance/cashier/`] : []),
-      ],
     },
     standIn,
     imService: standIn.im

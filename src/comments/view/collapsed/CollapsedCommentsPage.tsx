@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   AuthManager,
   FlutterEvent,
-  OpenWebView,
   settings,
   useAppLocale,
   backDispatcher,
@@ -10,6 +9,7 @@ import {
   useHolderSelector,
   useMixRouterContext,
   useNavigatorOrNull,
+  openWebExit,
 } from '../../../core';
 import { CommentListCubit } from '../../bloc/CommentListCubit';
 import { useVeloraCommentsL10n } from '../../l10n';
@@ -133,7 +133,7 @@ function CollapsedCommentsBody() {
     track('VL_02288', { house_id: cubit.houseId });
     const language = AuthManager.instance.authData?.locale ?? '';
     const url = `${settings.staticOrigin}/static/webapp/09/html/velora/collapsed_reviews_rules.html?language=${encodeURIComponent(language)}`;
-    new OpenWebView(url, t.collapsedRulesWebviewTitle).emit();
+    openWebExit(url, t.collapsedRulesWebviewTitle);
   };
 
   const header = (

@@ -1,12 +1,12 @@
 import {
   FlutterEvent,
-  OpenWebView,
   du,
-  formEventUrl,
   settings,
   useHolderState,
   useMixRouterContext,
   useNavigatorOrNull,
+  openWebExit,
+  photoBrowserExit,
 } from '../../../core';
 import { LangExt, mediaRules } from '../../../kit';
 import { CommentDetailHolder } from '../../bloc/commentDetailHolder';
@@ -29,7 +29,7 @@ export function mainAction(s: CommentDetailState): MainAction {
 }
 
 /** The host's browser over one review's files. */
-export function detailMediaEvent(files: readonly CommentFile[], index: number): string {
+export function openDetailMedia(files: readonly CommentFile[], index: number): void {
   const images = files.map((f, i) => {
     const out: Record<string, unknown> = {
       url: f.imageUrl ?? f.coverUrl ?? '',
@@ -41,7 +41,7 @@ export function detailMediaEvent(files: readonly CommentFile[], index: number): 
     }
     return out;
   });
-  return formEventUrl('openImagesPhotoBrowser', { images, index });
+  photoBrowserExit(images, index);
 }
 
 export const promotionUrl = (orderBusinessId: string) =>
@@ -148,7 +148,7 @@ function DetailContent({
           type="button"
           className="comments-detail__spread"
           aria-label={spread.spreadTitle}
-          onClick={() => new OpenWebView(promotionUrl(spread.orderBusinessId), spread.spreadTitle).emit()}
+          onClick={() => openWebExit(promotionUrl(spread.orderBusinessId), spread.spreadTitle)}
         >
           <img
             src={mediaRules(spread.spreadBackgroundImg, 180, 670)}
@@ -257,7 +257,7 @@ function ReviewBlock(p: {
                 type="button"
                 className="comments-detail__tile"
                 aria-label={`${f.fileType === 2 ? t.commentPickVideo : t.commentPickImage} ${i + 1}`}
-                onClick={() => new FlutterEvent(detailMediaEvent(r.fileList, i)).emit()}
+                onClick={() => openDetailMedia(r.fileList, i)}
               >
                 {pic ? (
                   <img src={mediaRules(pic, 105, 105)} alt="" />

@@ -1,4 +1,4 @@
-import { OpenNative, du, useMixRouterContext, useNavigatorOrNull } from '../../../core';
+import { du, useMixRouterContext, useNavigatorOrNull, openHostExit } from '../../../core';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { AppBarAction, CommonAppBar } from '../CommonAppBar';
 import { CommentIcon } from '../commentGlyphs';
@@ -25,7 +25,7 @@ export function CommentListPage({ shareData }: { shareData: CommentShareData | u
     if (!shareData) return;
     const a = cubit.state.f.cmtAbstract;
     const title = t.comment_share_title(shareData.houseTitle, a?.cmtNum ?? 0, a?.cmtAvgScore ?? '0');
-    new OpenNative(shareCoverLink(shareData, title)).emit();
+    openHostExit(shareCoverLink(shareData, title));
   };
 
   return (

@@ -3,12 +3,12 @@ import {
   AppAbility,
   FlutterEvent,
   backDispatcher,
-  formEventUrl,
   useHolderState,
   useInFlightGuard,
   useMixRouterContext,
   useNavigatorOrNull,
   veloraLog,
+  photoBrowserExit,
 } from '../../../core';
 import {
   MediaType,
@@ -390,8 +390,10 @@ function PublishEditor({
     else closePage();
   }
 
-  const preview = (index: number, isVideo: boolean) =>
-    new FlutterEvent(formEventUrl('openImagesPhotoBrowser', previewEvent(state, index, isVideo))).emit();
+  const preview = (index: number, isVideo: boolean) => {
+    const shown = previewEvent(state, index, isVideo);
+    photoBrowserExit(shown.images, shown.index);
+  };
 
   const dims = s.config?.dimensions ?? [];
   const showReward = s.rewardMaxAmount !== null && s.rewardMaxAmount.value > 0 && !bloc.isAppend;

@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   FlutterEvent,
-  OpenWebView,
   Request,
   VeloraHost,
   isMap,
@@ -9,11 +8,11 @@ import {
   useMixRouterContext,
   useNavigatorOrNull,
   type JsonMap,
+  openWebExit,
 } from '../../../core';
 import { mediaRules } from '../../../kit';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { CommonAppBar } from '../CommonAppBar';
-import { isAllowedWebLink } from '../webLinks';
 import './success.css';
 
 export interface SuccessAd {
@@ -71,7 +70,7 @@ export function CommentSuccessPage(p: {
   const openAd = (ad: SuccessAd) => {
     if (ad.link === '') return;
     FlutterEvent.statistics('VL_02262', { house_id: '', comment_id: p.commentId, ad_id: ad.id }).emit();
-    if (ad.linkType === 2 && isAllowedWebLink(ad.link)) new OpenWebView(ad.link, '').emit();
+    if (ad.linkType === 2) openWebExit(ad.link, '');
   };
   return (
     <div className="comments-page comments-success">

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { OpenNative, du, isSecurePictureUrl, useHolderState, useNavigatorOrNull } from '../../../core';
+import { du, isSecurePictureUrl, useHolderState, useNavigatorOrNull, openHostExit } from '../../../core';
 import { LangExt, mediaRules, useOverlayLayer } from '../../../kit';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import { veloraLink } from '../../bloc/commentLinks';
@@ -210,13 +210,13 @@ function MediaGrid({
     }
     const v = review.videoCheck;
     if (v?.needPay && v.pay) {
-      new OpenNative(
+      openHostExit(
         veloraLink('inspectionDetail', [
           ['comment_id', review.commentId],
           ['houseId', houseId],
           ['showBttom', 'false'],
         ]),
-      ).emit();
+      );
       return;
     }
     const id = String(review.commentId);

@@ -1,5 +1,3 @@
-import { allowedPayLink } from '../../shell';
-
 /** The link with a query parameter added; a signed link keeps its own query. */
 export function withQueryParam(url: string, key: string, value: string): string {
   try {
@@ -15,9 +13,3 @@ export function withQueryParam(url: string, key: string, value: string): string 
 export function resized(url: string, width: number, height: number): string {
   return withQueryParam(url, 'x-oss-process', `image/resize,w_${width},h_${height}`);
 }
-
-/**
- * Whether an order's voucher or document may be opened: the addresses come from the order's
- * answer, so only https pages on the payment hosts open, as the outside payment links do.
- */
-export const openableOrderLink = (url: string): boolean => allowedPayLink(url);

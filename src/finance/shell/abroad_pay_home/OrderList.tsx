@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import {
   AppAbility,
   errorText,
-  OpenWebView,
   useNavigatorOrNull,
   veloraLog,
   type PageStack,
+  openWebExit,
 } from '../../../core';
 import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
 import { PayRentRequest } from '../request/PayRentRequest';
@@ -79,7 +79,7 @@ function OrderItem({ order, t, stack }: { order: RentOrder; t: VeloraFinanceL10n
         case 'depositItems':
           return await depositItems(stack, order);
         case 'web':
-          return new OpenWebView(action.url, '').emit();
+          return void openWebExit(action.url, '');
         case 'none':
           if (action.why) veloraLog('Finance', 'info', `order ${order.orderId} not opened: ${action.why}`);
       }

@@ -1,4 +1,4 @@
-import { settings, type JsonMap } from '../../../core';
+import { checkExit, type JsonMap } from '../../../core';
 import type { RentOrder } from '../request/RentOrder';
 import type { FinancePageClass } from '../router/financePageRegistry';
 
@@ -14,20 +14,6 @@ export type OrderAction =
 const num = (o: RentOrder, key: string): number | undefined => o.get(key) as number | undefined;
 const text = (o: RentOrder, key: string): string => (o.get(key) as string | undefined) ?? '';
 const idText = (v: number | undefined): string | undefined => (v === undefined ? undefined : String(v));
-
-/** An outside payment page: https on a host of the allow-list (or one of its subdomains). */
-export function allowedPayLink(link: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(link);
-  } catch {
-    return false;
-  }
-  if (settings.finance.payLinkHarnessPages.some((p) => url.href.startsWith(p))) return true;
-  if (url.protocol !== 'https:') return false;
-  const host = url.hostname.toLowerCase();
-  return settings.finance.payLinkHosts.some((h) => host === h || host.endsWith(`.${h}`));
-}
 
 /**
  * The pay routing of an order card: by type, then for deposit orders by channel and payment step.
@@ -87,7 +73,8 @@ export function routeRentOrder(o: RentOrder, t: { abroadPayTransferSuccess: stri
     case 3: {
       const link = text(o, 'outer_order_link');
       if (link === '') return { kind: 'none' };
-      return allowedPayLink(link) ? { kind: 'web', url: link } : { kind: 'none', why: 'link not allowed' };
+      const page = checkExit(link, 'platformPage');
+      return page !== null ? { kind: 'web', url: page } : { kind: 'none', why: 'link not allowed' };
     }
     case 4:
       if (status === 0) return need('SelectSignatureStylePage', { paymentOrderId, orderId });

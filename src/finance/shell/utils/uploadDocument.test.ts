@@ -168,12 +168,16 @@ describe('photo browser', () => {
         resolve(e);
       });
     });
-    ImagePreviewUtils.openImages(['a', 'b', 'c']);
+    ImagePreviewUtils.openImages([
+      'https://img.velora.app/a.png',
+      'data:image/png;base64,AA',
+      'https://img.velora.app/c.png',
+    ]);
     const link = ((await events) as { link: string }).link;
     const json = JSON.parse(new URL(link).searchParams.get('json')!);
     expect([link.split('?')[0], json]).toEqual([
       'flutter://velora.event/openImagesPhotoBrowser',
-      { images: ['a', 'b', 'c'], index: 0 },
+      { images: ['https://img.velora.app/a.png', 'https://img.velora.app/c.png'], index: 0 },
     ]);
   });
 });

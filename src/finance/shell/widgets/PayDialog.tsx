@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { AppAbility, OpenWebView } from '../../../core';
-import { allowedPayLink } from '../abroad_pay_home/payRentRouting';
+import { AppAbility, openWebExit } from '../../../core';
 import connectPicture from '../assets/icon_connect.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { ChannelInfo, CostDescHandle } from '../request/ChannelInfo';
@@ -71,7 +70,7 @@ export function PayDialog(props: PayDialogProps) {
 
   const openLink = (h: CostDescHandle) => {
     // Only pages of our own payment hosts, over https; an empty link does nothing.
-    if (h.url !== '' && allowedPayLink(h.url)) new OpenWebView(h.url, h.content).emit();
+    if (h.url !== '') openWebExit(h.url, h.content);
   };
 
   const box = (key: AgreeKey, ticked: boolean, label: string) => (

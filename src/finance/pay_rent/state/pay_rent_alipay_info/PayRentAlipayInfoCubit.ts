@@ -9,11 +9,11 @@ import {
   veloraLog,
   type ApiResult,
   type JsonMap,
+  mayExit,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
   AccountInfo,
-  allowedPayLink,
   ClickUtils,
   NumUtil,
   PayRentAlipayRequest,
@@ -781,7 +781,7 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
 
   async _handlePaymentSuccess(link: string, payrentOrderId: unknown): Promise<void> {
     // Only a payment page of our own payment hosts, over https.
-    if (!allowedPayLink(link)) {
+    if (!mayExit(link, 'platformPage')) {
       veloraLog(kTag, 'warning', 'payment link refused: not an allowed https host');
       this.ui.toast('提交失败');
       return;

@@ -1,7 +1,6 @@
-import { isMap, OpenWebView, textForm, type JsonMap } from '../../../../core';
+import { isMap, textForm, type JsonMap, openWebExit } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { NumUtil, PayRentAlipayRequest } from '../../../shell';
-import { openableOrderLink } from '../../utils/orderLinks';
 import { RentOrderDetailCubit, type RentOrderDetailState } from '../rent_order_detail/RentOrderDetailCubit';
 
 export { withQueryParam } from '../../utils/orderLinks';
@@ -118,7 +117,7 @@ export class PayRentAlipayOrderDetailCubit extends RentOrderDetailCubit<PayRentA
   /** The channel's payment page; only the link the record names. */
   payNow(): void {
     const link = this.state.dataEntity?.outer_order_link;
-    if (ValueUtils.isValid(link) && openableOrderLink(text(link))) new OpenWebView(text(link), '支付').emit();
+    if (ValueUtils.isValid(link)) openWebExit(text(link), '支付');
   }
 
   /** The order map the rent payment entry page takes to place the order again; null before a record. */
@@ -134,7 +133,7 @@ export class PayRentAlipayOrderDetailCubit extends RentOrderDetailCubit<PayRentA
 
   checkCertificate(): void {
     const v = this.state.dataEntity?.remittance_voucher;
-    if (ValueUtils.isValid(v) && openableOrderLink(text(v))) new OpenWebView(text(v), '').emit();
+    if (ValueUtils.isValid(v)) openWebExit(text(v), '');
   }
 
   updateTuitionLoading(loading: boolean): void {

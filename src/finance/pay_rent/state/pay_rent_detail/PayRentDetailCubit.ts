@@ -4,23 +4,23 @@ import {
   Cubit,
   errorText,
   FlutterEvent,
-  OpenWebView,
   veloraLog,
   type JsonMap,
   type PageStack,
+  mayExit,
+  openWebExit,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
 import {
   ClickUtils,
-  ImagePreviewUtils,
   NumUtil,
   OpenChatUtils,
   PayRentAlipayRequest,
   PayRentRouter,
+  openDocument,
 } from '../../../shell';
 import { readNum, readText } from '../../utils/detailReading';
-import { openableOrderLink } from '../../utils/orderLinks';
 import {
   _initCheckinInfo,
   _initHouseInfo,
@@ -172,18 +172,14 @@ export class PayRentDetailCubit extends Cubit<PayRentDetailState> {
 
   /** A document: a PDF in the web view, a picture in the photo browser. */
   checkBig(url: string): void {
-    if (url === '' || !openableOrderLink(url)) return;
-    const i = url.lastIndexOf('.');
-    const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
-    if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }]);
+    if (url !== '') openDocument(url, 'OFFER');
   }
 
   checkCertificate(): void {
     const v = readText(this.state.dataEntity?.remittance_voucher);
-    if (!ValueUtils.isValid(v) || !openableOrderLink(v)) return;
+    if (!ValueUtils.isValid(v) || !mayExit(v, 'platformPage')) return;
     this.track('VL_01077', {});
-    new OpenWebView(v, '').emit();
+    openWebExit(v, '');
   }
 
   consult(): void {

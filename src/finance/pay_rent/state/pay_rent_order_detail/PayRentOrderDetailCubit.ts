@@ -4,15 +4,14 @@ import {
   errorText,
   FlutterEvent,
   isMap,
-  OpenWebView,
   veloraLog,
   type JsonMap,
+  openWebExit,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
-import { ImagePreviewUtils, OpenChatUtils, PayRentAlipayRequest } from '../../../shell';
+import { OpenChatUtils, PayRentAlipayRequest, openDocument } from '../../../shell';
 import { readList, readText } from '../../utils/detailReading';
-import { openableOrderLink } from '../../utils/orderLinks';
 
 const kTag = 'PayRentOrderDetail';
 export const kOrderDetailFrom = 'payRentNewOrderDetail';
@@ -117,14 +116,12 @@ export class PayRentOrderDetailCubit extends Cubit<PayRentOrderDetailState> {
 
   /** A document: a PDF in the web view under its title, anything else in the photo browser. */
   checkBig(url: string, { title = '' }: { title?: string } = {}): void {
-    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
-    if (url.split('.').pop()!.toLowerCase() === 'pdf') new OpenWebView(url, title).emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }], { initialIndex: 0 });
+    if (ValueUtils.isValid(url)) openDocument(url, title);
   }
 
   checkCertificate(): void {
     const v = this.state.dataEntity?.remittance_voucher;
-    if (ValueUtils.isValid(v) && openableOrderLink(readText(v))) new OpenWebView(readText(v), '').emit();
+    if (ValueUtils.isValid(v)) openWebExit(readText(v), '');
   }
 
   /** The order's chat: its group's id when the detail has one, else the page's conversation id. */

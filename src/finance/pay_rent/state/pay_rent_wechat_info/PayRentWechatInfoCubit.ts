@@ -5,7 +5,6 @@ import {
   FlutterEvent,
   formEventUrl,
   isMap,
-  OpenWebView,
   sealedUserCopy,
   settings,
   textForm,
@@ -18,11 +17,11 @@ import {
   AppInstallChecker,
   AppScheme,
   ClickUtils,
-  ImagePreviewUtils,
   NumUtil,
   ParamsFormatUtils,
   PayRentAlipayRequest,
   PayRentRequest,
+  openDocument,
 } from '../../../shell';
 import type { FullNamePinyinResult } from '../../../pinyin';
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
@@ -343,8 +342,7 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
   }
 
   previewFile(url: string): void {
-    if (url.toLowerCase().endsWith('.pdf')) new OpenWebView(url, '').emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }], { initialIndex: 0 });
+    openDocument(url);
   }
 
   updateRemark(text: string): void {

@@ -2,14 +2,13 @@ import {
   FlutterEvent,
   formEventUrl,
   isMap,
-  OpenWebView,
   textForm,
   veloraLog,
   type JsonMap,
+  openWebExit,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
-  allowedPayLink,
   AppInstallChecker,
   AppScheme,
   NumUtil,
@@ -148,11 +147,7 @@ export class PayRentWechatOrderDetailCubit extends RentOrderDetailCubit<PayRentW
     const d = this.state.dataEntity;
     const v = text(d?.remittance_voucher);
     if (!isTrue(d?.user_remit_auth) || !ValueUtils.isValid(v)) return;
-    if (!allowedPayLink(v)) {
-      veloraLog(kTag, 'warning', 'voucher refused: not an allowed https host');
-      return;
-    }
-    new OpenWebView(v, '').emit();
+    openWebExit(v, '');
   }
 }
 

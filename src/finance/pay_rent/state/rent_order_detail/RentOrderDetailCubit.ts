@@ -3,15 +3,13 @@ import {
   Cubit,
   errorText,
   FlutterEvent,
-  OpenWebView,
   veloraLog,
   type ApiResult,
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
-import { ClickUtils, ImagePreviewUtils } from '../../../shell';
-import { openableOrderLink } from '../../utils/orderLinks';
+import { ClickUtils, openDocument } from '../../../shell';
 
 /** What the Alipay and WeChat Pay order details hold alike. */
 export interface RentOrderDetailState {
@@ -108,10 +106,6 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
 
   /** A document of the order: opened only over https on a payment host. */
   checkBig(url: string): void {
-    if (!ValueUtils.isValid(url) || !openableOrderLink(url)) return;
-    const i = url.lastIndexOf('.');
-    const ext = (i < 0 ? url : url.slice(i + 1)).toLowerCase();
-    if (ext === 'pdf') new OpenWebView(url, 'OFFER').emit();
-    else ImagePreviewUtils.openImages([{ title: '', url }]);
+    if (ValueUtils.isValid(url)) openDocument(url, 'OFFER');
   }
 }

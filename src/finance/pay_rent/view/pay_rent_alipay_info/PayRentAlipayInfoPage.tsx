@@ -2,12 +2,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import {
   createHolderContext,
   isMap,
-  OpenWebView,
   useHolderSelector,
   useMixRouterContext,
   useNavigator,
-  WebPageSlot,
   type JsonMap,
+  webPageExit,
+  openWebExit,
 } from '../../../../core';
 import {
   DashBorder,
@@ -17,6 +17,7 @@ import {
   SearchCitySchoolPage,
   TimePicker,
   type SearchCityData,
+  openDocument,
 } from '../../../shell';
 import { PayRentAlipayInfoCubit } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
@@ -42,8 +43,7 @@ const isPdf = (url: string) => url.toLowerCase().endsWith('.pdf');
 
 /** A document opens as a web page when it is a PDF, else in the host's photo browser. */
 export function previewFile(url: string): void {
-  if (isPdf(url)) new OpenWebView(url, 'PDF预览').emit();
-  else ImagePreviewUtils.openImages([{ title: '', url }]);
+  openDocument(url, 'PDF预览');
 }
 
 function useSel<T>(pick: (s: PayRentAlipayInfoCubit['state']) => T): T {
@@ -429,9 +429,9 @@ function AlipayInfoView() {
         return d ? { schoolNameLang: d.f.schoolNameLang ?? null, schoolId: d.f.schoolId } : undefined;
       },
       openPayment: async (link) => {
-        const page = WebPageSlot.page(link, '');
+        const page = webPageExit(link);
         if (page) await stack.push(page, { name: 'VeloraWebViewPage' });
-        else new OpenWebView(link, '').emit();
+        else openWebExit(link, '');
       },
       openOrderDetail: async (id) => {
         await PayRentRouter.push(stack, 'PayRentAlipayOrderDetailPage', { payrentOrderId: id });

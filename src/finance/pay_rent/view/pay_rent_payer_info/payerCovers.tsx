@@ -1,4 +1,4 @@
-import { settings, OpenWebView, useHolderSelector } from '../../../../core';
+import { settings, useHolderSelector, openWebExit } from '../../../../core';
 import { useOverlayLayer } from '../../../../kit';
 import { CustomLoading } from '../../../shell';
 import { PayerInfoHolder } from './PayerInfoHolder';
@@ -41,7 +41,7 @@ function RulesCover({ onClose }: { onClose: () => void }) {
   const links = settings.finance.payerRegulations;
   const open = (url: string) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
-    new OpenWebView(url, '').emit();
+    openWebExit(url, '', 'moduleLink');
   };
   return (
     <div

@@ -2,19 +2,18 @@ import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
   FlutterEvent,
-  formEventUrl,
   isMap,
-  OpenNative,
   useHolderListener,
   useHolderSelector,
   useHolderState,
   useNavigator,
   type PageStack,
+  hostEventExit,
+  openHostExit,
 } from '../../../../core';
 import { LoadingType, LoadingView, openPopup, showToast, type PopupHandle } from '../../../../kit';
 import { preferences } from '../../../../platform/preferences';
 import {
-  allowedPayLink,
   AppBarAction,
   CommonAppBar,
   CustomLoading,
@@ -57,10 +56,13 @@ export function selectChannelTitle(
 export function onBannerTap(banner: BannerItem, index: number): void {
   FlutterEvent.statistics('VL_02277', { banner_id: index + 1 }).emit();
   // Only our own https pages open from a banner.
-  if (banner.adlink === '' || !allowedPayLink(banner.adlink)) return;
-  new FlutterEvent(
-    formEventUrl('jumpToWebWithAdParams', { title: '', page_title: '', remark: '', adlink: banner.adlink }),
-  ).emit();
+  if (banner.adlink === '') return;
+  hostEventExit(
+    'jumpToWebWithAdParams',
+    { title: '', page_title: '', remark: '', adlink: banner.adlink },
+    'adlink',
+    'platformPage',
+  );
 }
 
 function share(s: PayRentSelectChannelState): void {
@@ -68,7 +70,7 @@ function share(s: PayRentSelectChannelState): void {
   void preferences()
     .getString('SAVE_XCODE')
     .then((xcode) => FlutterEvent.statistics(code, { xcode: xcode ?? '' }).emit());
-  new OpenNative(buildShareLink(s)).emit();
+  openHostExit(buildShareLink(s));
 }
 
 function PayDialogFromState({

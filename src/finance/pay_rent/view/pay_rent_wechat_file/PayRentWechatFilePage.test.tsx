@@ -61,15 +61,17 @@ describe('the re-upload page', () => {
     const web: string[] = [];
     const sub = OrbEmitter.instance.on(OpenWebView, (e) => web.push(e.url));
     const photos = vi.spyOn(ImagePreviewUtils, 'openImages').mockImplementation(() => undefined);
-    picked = ['https://f/OFFER.PDF', 'https://f/id.jpg'];
+    picked = ['https://img.velora.app/f/OFFER.PDF', 'https://img.velora.app/f/id.jpg'];
     mount();
     fireEvent.click(screen.getByRole('button', { name: '添加文件' }));
     fireEvent.click(await screen.findByRole('button', { name: '添加文件' }));
     fireEvent.click(await screen.findByRole('button', { name: '文件 1' }));
     fireEvent.click(await screen.findByRole('button', { name: '文件 2' }));
     sub.unsubscribe();
-    expect(web).toEqual(['https://f/OFFER.PDF']);
-    expect(photos).toHaveBeenCalledWith([{ title: '', url: 'https://f/id.jpg' }], { initialIndex: 0 });
+    expect(web).toEqual(['https://img.velora.app/f/OFFER.PDF']);
+    expect(photos).toHaveBeenCalledWith([{ title: '', url: 'https://img.velora.app/f/id.jpg' }], {
+      initialIndex: 0,
+    });
     expect(screen.getByRole('button', { name: '文件 1' }).textContent).toBe('PDF');
   });
 

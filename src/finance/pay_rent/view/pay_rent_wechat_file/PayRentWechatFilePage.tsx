@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  createHolderContext,
-  du,
-  OpenWebView,
-  textForm,
-  useHolderSelector,
-  useNavigatorOrNull,
-} from '../../../../core';
+import { createHolderContext, du, textForm, useHolderSelector, useNavigatorOrNull } from '../../../../core';
 import { usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
@@ -14,12 +7,12 @@ import {
   DashBorder,
   goBack,
   ImagePickerHelper,
-  ImagePreviewUtils,
   NumUtil,
   UploadPdfGuidePage,
   useFinanceNav,
   useVeloraFinanceL10n,
   type FinancePageProps,
+  openDocument,
 } from '../../../shell';
 import {
   kMaxWechatFiles,
@@ -32,11 +25,6 @@ export const WechatFileHolder = createHolderContext<PayRentWechatFileCubit>('Pay
 
 const isPdf = (url: string) => url.toLowerCase().endsWith('.pdf');
 
-function previewFile(url: string): void {
-  if (isPdf(url)) new OpenWebView(url, '').emit();
-  else ImagePreviewUtils.openImages([{ title: '', url }], { initialIndex: 0 });
-}
-
 function FileTiles({ onAdd }: { onAdd: () => void }) {
   const cubit = WechatFileHolder.useHolder();
   const files = useHolderSelector(cubit, (s) => s.files);
@@ -48,7 +36,7 @@ function FileTiles({ onAdd }: { onAdd: () => void }) {
             type="button"
             className="finance-wechat-file__open"
             aria-label={`文件 ${i + 1}`}
-            onClick={() => previewFile(url)}
+            onClick={() => openDocument(url)}
           >
             {isPdf(url) ? <span className="finance-wechat-file__pdf">PDF</span> : <img src={url} alt="" />}
           </button>

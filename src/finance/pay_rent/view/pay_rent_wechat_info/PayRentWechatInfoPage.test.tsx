@@ -105,13 +105,13 @@ describe('the WeChat Pay payer page', () => {
   it('an upper-case PDF tile opens in the web view, and its delete brings the add box back', async () => {
     const web: string[] = [];
     const sub = OrbEmitter.instance.on(OpenWebView, (e) => web.push(e.url));
-    picked = ['https://f/LEASE.PDF'];
+    picked = ['https://img.velora.app/f/LEASE.PDF'];
     mount();
     await screen.findByTestId('wechat-info');
     fireEvent.click(screen.getByRole('button', { name: '上传公寓合同' }));
     fireEvent.click(await screen.findByRole('button', { name: '公寓合同' }));
     expect(screen.getByRole('button', { name: '公寓合同' }).textContent).toBe('PDF');
-    await waitFor(() => expect(web).toEqual(['https://f/LEASE.PDF']));
+    await waitFor(() => expect(web).toEqual(['https://img.velora.app/f/LEASE.PDF']));
     sub.unsubscribe();
     fireEvent.click(screen.getByRole('button', { name: '删除公寓合同' }));
     await screen.findByRole('button', { name: '上传公寓合同' });

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { FlutterEvent, formEventUrl, settings } from '../../../../../core';
+import { FlutterEvent, settings, hostEventExit } from '../../../../../core';
 import { showToast } from '../../../../../kit';
 import { useVeloraFinanceL10n } from '../../../../shell';
 import { pickOption } from '../../pickOption';
@@ -33,14 +33,17 @@ const kGuideTitle = '栎舟安寓留学缴费指南';
 
 function openGuide() {
   FlutterEvent.statistics('VX_01924').emit();
-  new FlutterEvent(
-    formEventUrl('jumpToWebWithAdParams', {
+  hostEventExit(
+    'jumpToWebWithAdParams',
+    {
       title: kGuideTitle,
       page_title: kGuideTitle,
       remark: '栎舟安寓留学缴费指南是栎舟安寓为切实解决客户跨境支付需要而提供的支付推广业务！',
       adlink: settings.finance.rentGuideUrl,
-    }),
-  ).emit();
+    },
+    'adlink',
+    'platformPage',
+  );
 }
 
 /** The house card's two lines; none when there is neither a house title nor a supplier. */
