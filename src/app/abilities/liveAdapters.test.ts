@@ -37,8 +37,8 @@ describe('live adapters of the shell', () => {
     ['report page', (l) => l.navigation.openReportPage('9', 11), 'native velora://reportPage?id=9&type=11'],
     [
       'external link unchanged',
-      (l) => void l.navigation.openExternalLink('velora://x?y=1 2'),
-      'native velora://x?y=1 2',
+      (l) => void l.navigation.openExternalLink('velora://x?y=1%202'),
+      'native velora://x?y=1%202',
     ],
     [
       'share cover',

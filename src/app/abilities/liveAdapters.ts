@@ -1,4 +1,4 @@
-import { FlutterEvent, OpenFlutter, OpenNative, Pip, type MixRouterContext } from '../../core';
+import { FlutterEvent, OpenFlutter, Pip, type MixRouterContext, openHostExit } from '../../core';
 import {
   DefaultNavigationAdapter,
   DefaultShareAdapter,
@@ -24,19 +24,19 @@ export class VeloraNavigationAdapter extends DefaultNavigationAdapter {
     context.closePage();
   }
   override async openExternalLink(link: string): Promise<void> {
-    new OpenNative(link).emit();
+    openHostExit(link, 'contentLink');
   }
   override openPropertyDetail(houseId: string, unitId: string): void {
-    new OpenNative(`velora://propertyDetail?unit_id=${unitId}&house_id=${houseId}`).emit();
+    openHostExit(`velora://propertyDetail?unit_id=${unitId}&house_id=${houseId}`);
   }
   override openPersonPage(custId: string): void {
-    new OpenNative(`velora://uvCenter?followCustId=${custId}`).emit();
+    openHostExit(`velora://uvCenter?followCustId=${custId}`);
   }
   override openHouseInfo(params: Record<string, unknown>): void {
-    new OpenNative(`velora://apLiveHouseType?${encodeQueryEntries(params)}&isMask=1`).emit();
+    openHostExit(`velora://apLiveHouseType?${encodeQueryEntries(params)}&isMask=1`);
   }
   override openReportPage(id: string, type: number): void {
-    new OpenNative(`velora://reportPage?id=${id}&type=${type}`).emit();
+    openHostExit(`velora://reportPage?id=${id}&type=${type}`);
   }
 }
 
@@ -44,7 +44,7 @@ export class VeloraShareAdapter extends DefaultShareAdapter {}
 
 export class VeloraConsultAdapter implements ConsultAdapter {
   openMeiqiaChat(): void {
-    new OpenNative('velora://toMeiqia').emit();
+    openHostExit('velora://toMeiqia');
   }
   openIMChat(convId: string, message: Record<string, unknown>): void {
     OpenFlutter.chat(convId, { sendMessage: message }).emit();

@@ -4,7 +4,6 @@ import {
   AppEnv,
   FlutterEvent,
   JsonFormatError,
-  isAllowedAppLink,
   OpenFlutter,
   OrbEmitter,
   OrbEvent,
@@ -124,23 +123,18 @@ describe('group join', () => {
     expect(toasts).toEqual(tips);
   });
 
-  it.each(['javascript:alert(1)', 'https://chat.whatsapp.com.evil.example/x', 'https://evil.example/inv'])(
-    'an invite link %s that is not on the allow-list is not opened',
-    async (link) => {
-      answers.getGroupInfo = () => ok([{ ...whatsapp, configs: { config_type: 3, link } }]);
-      answers.createdGroupCustomer = () => ok({ state: true });
-      await joinGroup({}, city);
-      await flush();
-      expect(events).toEqual([]);
-    },
-  );
-
-  it('app links of other pages keep their own rule', () => {
-    expect([
-      isAllowedAppLink('whatsapp://chat?code=x'),
-      isAllowedAppLink('http://a'),
-      isAllowedAppLink('nope'),
-    ]).toEqual([true, false, false]);
+  it.each([
+    'javascript:alert(1)',
+    'https://chat.whatsapp.com.evil.example/x',
+    'https://evil.example/inv',
+    'WHATSAPP://chat?code=x',
+    'whatsapp://chat?code=x\n',
+  ])('an invite link %s that is not on the allow-list is not opened', async (link) => {
+    answers.getGroupInfo = () => ok([{ ...whatsapp, configs: { config_type: 3, link } }]);
+    answers.createdGroupCustomer = () => ok({ state: true });
+    await joinGroup({}, city);
+    await flush();
+    expect(events).toEqual([]);
   });
 
   it('no city, failed or empty lists do nothing quietly', async () => {

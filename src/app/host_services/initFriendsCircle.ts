@@ -6,8 +6,8 @@ import {
   Request,
   VeloraHost,
   formEventUrl,
-  isGroupInviteLink,
   type PageStack,
+  hostEventExit,
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
 import { GlobalLoading } from '../../kit';
@@ -67,9 +67,7 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   const tip = paramText(joined.data.tips_message);
   if (tip !== '') toast(tip);
   const state = joined.data.state;
-  if ((state === true || state === 1) && isGroupInviteLink(link)) {
-    new FlutterEvent(formEventUrl('openApp', { link })).emit();
-  }
+  if (state === true || state === 1) hostEventExit('openApp', { link }, 'link', 'groupInvite');
 }
 
 /** The post's contact button: the adviser group chat of the author for that city. */

@@ -133,7 +133,12 @@ describe('openRoomMedia', () => {
 
   it('one photo still emits with 1/1', async () => {
     openRoomMedia(
-      new RoomDetailMedia([new RoomDetailMediaPhoto('p.jpg')], [], [], RoomDetailMediaItem.empty),
+      new RoomDetailMedia(
+        [new RoomDetailMediaPhoto('https://media.velora.app/p.jpg')],
+        [],
+        [],
+        RoomDetailMediaItem.empty,
+      ),
       0,
     );
     await flush();
@@ -141,14 +146,20 @@ describe('openRoomMedia', () => {
       /^flutter:\/\/velora\.event\/openImagesPhotoBrowser\?json=/,
     );
     expect(payload(events[0])).toEqual({
-      images: [{ url: 'p.jpg', indexDesc: '1/1' }],
+      images: [{ url: 'https://media.velora.app/p.jpg', indexDesc: '1/1' }],
       index: 0,
       showShare: true,
     });
   });
 
   it('a later kind takes the videos; no items emit nothing', async () => {
-    const v = (n: string) => new RoomDetailMediaItem(`${n}.mp4`, `${n}.jpg`, '', '');
+    const v = (n: string) =>
+      new RoomDetailMediaItem(
+        `https://media.velora.app/${n}.mp4`,
+        `https://media.velora.app/${n}.jpg`,
+        '',
+        '',
+      );
     const media = new RoomDetailMedia(
       [new RoomDetailMediaPhoto('p.jpg')],
       [],

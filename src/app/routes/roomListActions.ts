@@ -1,4 +1,4 @@
-import { FlutterEvent, OpenFlutter, OpenNative, formEventUrl, type JsonMap } from '../../core';
+import { OpenFlutter, type JsonMap, openHostExit, photoBrowserExit } from '../../core';
 import {
   formQuery,
   roomLog,
@@ -59,12 +59,12 @@ export function bookRoom(
   unitId?: number,
   lease?: RoomDetailLease,
 ): void {
-  new OpenNative(bookRoomLink(route, room, unitId, lease)).emit();
+  openHostExit(bookRoomLink(route, room, unitId, lease));
 }
 
 export function consultRoom(room: RoomListV3Room, unitId?: number): void {
   trace(`fallback hcl_id=${room.hclId} index=${unitId} scheme=${kMeiqia}`);
-  new OpenNative(kMeiqia).emit();
+  openHostExit(kMeiqia);
   trace('fallback emitted');
 }
 
@@ -75,7 +75,7 @@ export function openResolvedConsult(info: RoomConsultInfo, room: RoomListV3Room)
   );
   if (info.onlineContact === 1) {
     trace(`emit scheme=${kMeiqia}`);
-    new OpenNative(kMeiqia).emit();
+    openHostExit(kMeiqia);
   } else {
     if (info.conversationId === '') {
       trace('stop empty conv_id');
@@ -99,9 +99,7 @@ export function openRoomMedia(media: RoomDetailMedia, kindIndex: number): void {
       : media.videos.map((v) => ({ url: v.displayUrl, video_url: v.videoUrl }));
   if (items.length === 0) return;
   items.forEach((m, i) => (m.indexDesc = `${i + 1}/${items.length}`));
-  new FlutterEvent(
-    formEventUrl('openImagesPhotoBrowser', { images: items, index: 0, showShare: true }),
-  ).emit();
+  photoBrowserExit(items, 0, { showShare: true });
 }
 
 /** The share title in the device's language (not the module's). */
@@ -159,5 +157,5 @@ export function shareRoomDetailLink(
 }
 
 export function shareRoomDetail(detail: RoomDetailResponse, room: RoomListV3Room): void {
-  new OpenNative(shareRoomDetailLink(detail, room)).emit();
+  openHostExit(shareRoomDetailLink(detail, room));
 }

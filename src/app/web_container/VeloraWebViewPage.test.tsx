@@ -70,11 +70,25 @@ describe('VeloraWebViewPage', () => {
     ]);
   });
 
-  it('answers no page of another site', async () => {
-    const { engine } = await open('https://partner.example/pay');
+  // Links people write in IM open any https page in the web view: none of them gets the bridge.
+  it.each([
+    'https://partner.example/pay',
+    'https://velora.app.evil.example/pay',
+    'https://velora.app:8443/pay',
+    'http://velora.app/pay',
+  ])('answers no page of another site: %s', async (url) => {
+    const { engine } = await open(url);
     await callPage(engine, [{ handlerName: 'signIn', callbackId: 'a' }]);
     expect(answers(engine)).toEqual([]);
     expect(webViews.cookies.cookies()).toEqual([]);
+    expect(engine.loads[0]).not.toContain('u_user');
+  });
+
+  it('answers no page of another site that a platform page led to', async () => {
+    const { engine } = await open();
+    await act(async () => engine.load('https://partner.example/landing'));
+    await callPage(engine, [{ handlerName: 'getShareInfo', data: {}, callbackId: 'a' }]);
+    expect(answers(engine)).toEqual([]);
   });
 
   it('goes back inside the web page with its back button, but the system back closes the page', async () => {

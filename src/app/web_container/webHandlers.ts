@@ -1,18 +1,18 @@
 import {
-  OpenWebView,
   decodeJsonObject,
-  isAllowedAppLink,
   isMap,
   realText,
   veloraLog,
   type JsonMap,
   type PageStack,
   errorText,
+  mayExit,
+  launchExit,
 } from '../../core';
 import { statusBarHeight } from '../../platform/insets';
 import { urlLauncher } from '../../platform/webview';
 import type { BridgeWebViewController } from './bridge/BridgeWebViewController';
-import { CUSTOMER_SERVICE_TITLE, customerServiceLink } from './platformWeb';
+import { openCustomerService } from './platformWeb';
 import { OpenPageUtil } from './router/OpenPageUtil';
 import { runLogin } from './router/RouteHandlers';
 import { ShareConfigModel, type WebViewShareManager } from './share/ShareModels';
@@ -43,10 +43,6 @@ async function canLaunch(url: string): Promise<boolean> {
   return urlLauncher()
     .canLaunch(url)
     .catch(() => false);
-}
-
-function openCustomerService(): void {
-  new OpenWebView(customerServiceLink(), CUSTOMER_SERVICE_TITLE).emit();
 }
 
 /** Registers the sixteen handlers web pages call; a name registered before keeps its handler. */
@@ -87,8 +83,8 @@ export async function _setupHandlers(
           if (type === 'whatsapp') {
             const scheme = text(info.scheme);
             if (!scheme) return 'success';
-            if (!isAllowedAppLink(scheme)) return 'failed';
-            await urlLauncher().launch(scheme, 'externalApplication');
+            if (!mayExit(scheme, 'peerCard')) return 'failed';
+            await launchExit(scheme, 'peerCard', 'externalApplication');
           } else if (type === 'phone') {
             const phone = text(info.phone);
             if (phone) await urlLauncher().launch(`tel:${phone}`, 'platformDefault');

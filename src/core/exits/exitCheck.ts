@@ -46,8 +46,9 @@ export const kListedHostActions: readonly string[] = [
 // Whitespace, control and format characters (direction overrides too) and backslashes, which
 // parsers read differently (a "\" ends the host in one, not in another).
 const kUnsafeCharacter = /[\s\p{Cc}\p{Cf}\\]/u;
-// A control character written as an escape ("%0a"), which the host would decode.
-const kEncodedControl = /%(?:[01][0-9a-f]|7f)/i;
+// A control or direction character written as an escape ("%0a", "%E2%80%AE"), which the host
+// would decode.
+const kEncodedControl = /%(?:[01][0-9a-f]|7f)|%e2%80%(?:8[ef]|a[a-e])|%e2%81%a[6-9]/i;
 // "velora://" + action, then its path, query or fragment. Only the lower-case scheme the host
 // writes itself; an "@", ":" or "%" in the action part is another address in disguise.
 const kHostLink = /^velora:\/\/([A-Za-z][\w.-]*)(\/[\w./-]*)?(?:[?#]|$)/;

@@ -14,15 +14,25 @@ function refused(rule: ExitRule, where: string): false {
   return false;
 }
 
-/** Opens a web page in the host's web page container ("openWebBrowser"); false when refused. */
-export function openWebExit(address: unknown, title: string, rule: ExitRule = 'platformPage'): boolean {
+/**
+ * Opens a web page in the host's web page container ("openWebBrowser"); false when refused.
+ * `encoded`: the page's address travels encoded once more as a URL component, as the host's
+ * customer-service desk takes it.
+ */
+export function openWebExit(
+  address: unknown,
+  title: string,
+  rule: ExitRule = 'platformPage',
+  { encoded = false }: { encoded?: boolean } = {},
+): boolean {
   const checked = checkExit(address, rule);
   if (checked === null || !isWebExit(checked)) return refused(rule, 'the web view');
-  new OpenWebView(checked, title).emit();
+  // The encoded form keeps the address as written (its own escapes), which the host decodes.
+  new OpenWebView(encoded ? encodeURIComponent(address as string) : checked, title).emit();
   return true;
 }
 
-/** Hands a "velora://" link or a host page path to the host (`OpenNative`); false when refused. */
+/** Hands a link to the host as `OpenNative` ("velora://…", a host page path, …); false when refused. */
 export function openHostExit(address: unknown, rule: ExitRule = 'moduleLink'): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');

@@ -1,19 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAllowedAppLink, isSecurePictureUrl } from './linkChecks';
-
-describe('links for other apps', () => {
-  it.each([
-    ['https://wa.me/441234', true],
-    ['whatsapp://send?phone=1', true],
-    ['weixin://dl/chat', true],
-    ['http://wa.me/441234', false],
-    ['javascript:alert(1)', false],
-    ['intent://x#Intent;end', false],
-    ['file:///etc/passwd', false],
-    ['velora://home', false],
-    ['', false],
-  ])('%s may leave: %s', (link, allowed) => expect(isAllowedAppLink(link)).toBe(allowed));
-});
+import { isSecurePictureUrl } from './linkChecks';
 
 describe('pictures the module fetches', () => {
   it.each([

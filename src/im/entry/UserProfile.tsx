@@ -1,4 +1,4 @@
-import { OpenNative, du } from '../../core';
+import { du, openHostExit } from '../../core';
 import type { UserMeta } from '../core';
 import { AppBackButton, ImIcon, UserAvatar } from '../ui';
 import './entry.css';
@@ -20,7 +20,7 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
         <button
           type="button"
           className="velora-user-profile__row"
-          onClick={() => new OpenNative(`velora://reportPage?type=9&id=${meta.userId}`).emit()}
+          onClick={() => openHostExit(`velora://reportPage?type=9&id=${meta.userId}`)}
         >
           <span>举报</span>
           <ImIcon name="chevron" className="velora-user-profile__chevron" />

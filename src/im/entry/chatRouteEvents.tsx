@@ -1,4 +1,4 @@
-import { OpenNative, decodeJsonObject, isNil, mapOf, veloraLog, wholeOf, type PageStack } from '../../core';
+import { decodeJsonObject, isNil, mapOf, veloraLog, wholeOf, type PageStack, openHostExit } from '../../core';
 import { aiVars } from '../../ai/engine';
 import {
   ChangeAutoTranslation,
@@ -54,7 +54,7 @@ export async function showUserProfile(scope: ChatRouteScope, e: ShowUserProfileE
       return;
     } else link = `velora://consultantInfo?user_id=${e.userNumber}&conv_id=${groupId}`;
     veloraLog('IM', `Flutter:OpenNative ${link}`);
-    new OpenNative(link).emit();
+    openHostExit(link);
     return;
   }
   if (!scope.navigator || !e.userMeta) return;

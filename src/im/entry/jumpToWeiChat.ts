@@ -1,4 +1,4 @@
-import { OpenNative } from '../../core';
+import { openHostExit } from '../../core';
 import { queryParams } from '../../ai/cards';
 import { urlLauncher } from '../../platform/webview/UrlLauncher';
 import type { VeloraGroupInfo } from './model/VeloraGroupInfo';
@@ -22,7 +22,7 @@ export async function jumpToWeiChat(
 ): Promise<void> {
   const intent = groupInfo?.intentInfo;
   if (!(await weChatInstalled()) || !groupInfo) {
-    new OpenNative(`velora://consultantInfo?user_id=${intent?.assistantId ?? ''}`).emit();
+    openHostExit(`velora://consultantInfo?user_id=${intent?.assistantId ?? ''}`);
     return;
   }
   const query = queryParams({
@@ -31,7 +31,7 @@ export async function jumpToWeiChat(
     custId: intent?.custId,
     intentId: intent?.intentId,
   });
-  new OpenNative(`/AddWeiCom?${query}`).emit();
+  openHostExit(`/AddWeiCom?${query}`);
 }
 
 /** The assistant's page for the group: its intent's city and id, the group and its assistant type. */
@@ -42,5 +42,5 @@ export function handleVeloraAI(info: VeloraGroupInfo): void {
     ['groupId', info.groupId],
     ['aiType', info.aiType],
   ]);
-  new OpenNative(`/veloraAI?${query}`).emit();
+  openHostExit(`/veloraAI?${query}`);
 }

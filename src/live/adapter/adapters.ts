@@ -1,4 +1,4 @@
-import { OpenFlutter, OpenNative, formAppUrl, type MixRouterContext } from '../../core';
+import { OpenFlutter, formAppUrl, type MixRouterContext, openHostExit } from '../../core';
 
 // What the live pages need of the app around them; the shell registers its own adapters.
 
@@ -61,7 +61,7 @@ export class DefaultNavigationAdapter implements NavigationAdapter {
 
 export class DefaultShareAdapter implements ShareAdapter {
   showShareAction(query: string): void {
-    new OpenNative(`velora://shareCover?${query}`).emit();
+    openHostExit(`velora://shareCover?${query}`);
   }
 }
 

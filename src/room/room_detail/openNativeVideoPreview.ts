@@ -1,4 +1,4 @@
-import { FlutterEvent, formEventUrl } from '../../core';
+import { photoBrowserExit } from '../../core';
 import type { RoomDetailMedia } from '../data/RoomDetailMedia';
 
 /** Hands the room's videos to the host's photo browser, opened at `index`. */
@@ -11,5 +11,5 @@ export function _openNativeVideoPreview(media: RoomDetailMedia, index: number): 
     indexDesc: `${i + 1}/${videos.length}`,
   }));
   const at = Math.min(Math.max(Math.trunc(index), 0), videos.length - 1);
-  new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images, index: at, showShare: true })).emit();
+  photoBrowserExit(images, at, { showShare: true });
 }

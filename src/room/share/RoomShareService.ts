@@ -1,4 +1,4 @@
-import { OpenNative, textForm, veloraLog, type JsonMap } from '../../core';
+import { textForm, veloraLog, type JsonMap, openHostExit } from '../../core';
 import { formQuery, roomListSharePath } from '../data/roomQueryEncoding';
 import type { RoomListResponse } from '../data/RoomListResponse';
 
@@ -65,7 +65,7 @@ export const RoomShareService = {
     log(`message=${JSON.stringify(message)}`);
     log(`eventData=${JSON.stringify(eventData)}`);
     log(`nativeUrl=${link}`);
-    new OpenNative(link).emit();
+    openHostExit(link);
   },
 
   _roomListShareTitle(houseTitle: string, roomCount: number, language = deviceLanguage()): string {

@@ -1,10 +1,10 @@
 import {
   CheckPrivacyPolicyEvent,
   FlutterEvent,
-  OpenNative,
   formEventUrl,
   isMap,
   veloraLog,
+  openHostExit,
 } from '../../core';
 
 const kPrivacyWaitMs = 10_000;
@@ -22,7 +22,7 @@ export function emitSearchBoxCallback(payload: Record<string, unknown>): void {
 /** Opens a native page of the host, after the log line (which must hold no device position). */
 export function openNative(link: string, logLine?: string): void {
   if (logLine !== undefined) veloraLog('SearchNav', logLine);
-  new OpenNative(link).emit();
+  openHostExit(link);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { canonicalLanguage, du, OpenNative, useAppLocale, veloraColors } from '../../../core';
+import { canonicalLanguage, du, useAppLocale, veloraColors, openHostExit } from '../../../core';
 import {
   aiVars,
   HsAction,
@@ -149,7 +149,7 @@ const report = (
   btnType: (typeof HsBtnType)[keyof typeof HsBtnType],
 ) => reportHumanService(HsAction.clickConsult, { cardType, btnType, logId: card.logId, source: card.source });
 
-const openDesk = () => new OpenNative('velora://toMeiqia?from=veloraAI').emit();
+const openDesk = () => openHostExit('velora://toMeiqia?from=veloraAI');
 
 /** The block of a full card: a tap on it is the pointer's; the card's button is the keyboard's way. */
 function Block({ children, onTap }: { children: ReactNode; onTap?: () => void }) {
@@ -195,7 +195,7 @@ function AdvisorCard({ card, onTapConsultant, l10n }: BusinessCardViewProps & { 
 function ServiceConsultantCard({ card, l10n }: BusinessCardViewProps & { l10n: VeloraAiL10n }) {
   const tap = () => {
     report(card, HsCardType.advisor, HsBtnType.consultNow);
-    if (card.isTuitionPayment) new OpenNative('velora://home?tabType=abroad_pay&showBack=1').emit();
+    if (card.isTuitionPayment) openHostExit('velora://home?tabType=abroad_pay&showBack=1');
   };
   const onlyName = card.mobile === '' && !card.wechat && card.workYears === 0 && card.commentScore === '';
   return (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlutterEvent, OpenNative, useMixRouterContext, type JsonMap } from '../../../core';
+import { FlutterEvent, useMixRouterContext, type JsonMap, openHostExit } from '../../../core';
 import { aiVars, useJumpEventContext, type AIOption, type OptionsCard } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import { useTextMeasurer } from '../measure/textMeasurer';
@@ -76,11 +76,11 @@ export function ChatSelection(p: OptionViewProps) {
     }).emit();
     FlutterEvent.statistics('VL_02159', { msg_id: messageId, index_sort: index, domain: domain() }).emit();
     if (option.businessType === 'property_list') {
-      new OpenNative(searchHouseListLink(option, traceId)).emit();
+      openHostExit(searchHouseListLink(option, traceId));
       return;
     }
     if (option.businessType === 'property_media') {
-      new OpenNative(propertyMediaLink(option)).emit();
+      openHostExit(propertyMediaLink(option));
       return;
     }
     const link = option.jumpUrl;

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import {
   OpenFlutter,
-  OpenNative,
   errorText,
-  isSecureOrVeloraLink,
   useAppRunEnv,
   veloraLog,
   type AppRunEnv,
   type JsonMap,
+  mayExit,
+  openHostExit,
+  launchExit,
 } from '../../../core';
-import { urlLauncher } from '../../../platform/webview';
 import { aiVars } from '../aiVars';
 import { buttonStatistics, parseEntryPoint, type ButtonStatisticsOptions } from './entryPoints';
 
@@ -50,9 +50,9 @@ export function _appendSearchEventData(
 const standalone = (env: AppRunEnv | undefined) => env === 'flutter';
 
 function launch(link: string, inApp: boolean): void {
-  urlLauncher()
-    .launch(link, inApp ? 'inAppWebView' : 'externalApplication')
-    .catch((e: unknown) => veloraLog('AI', 'warning', `link launch failed: ${errorText(e)}`));
+  launchExit(link, 'contentLink', inApp ? 'inAppWebView' : 'externalApplication').catch((e: unknown) =>
+    veloraLog('AI', 'warning', `link launch failed: ${errorText(e)}`),
+  );
 }
 
 /**
@@ -60,7 +60,7 @@ function launch(link: string, inApp: boolean): void {
  * Links come from answers and servers: only https and "velora://" ones leave; others are dropped.
  */
 export function jumpUrl(env: AppRunEnv | undefined, link: string, o: JumpUrlOptions = {}): void {
-  if (!isSecureOrVeloraLink(link)) {
+  if (!mayExit(link, 'contentLink')) {
     veloraLog('AI', 'warning', 'link not opened: only https and velora:// links leave the assistant');
     return;
   }
@@ -70,7 +70,7 @@ export function jumpUrl(env: AppRunEnv | undefined, link: string, o: JumpUrlOpti
     return;
   }
   buttonStatistics(link, o);
-  new OpenNative(withData).emit();
+  openHostExit(withData, 'contentLink');
 }
 
 /** Opens the IM chat of a conversation. */

@@ -1,4 +1,4 @@
-import { OpenNative, clock, settings, type JsonMap } from '../../../core';
+import { clock, settings, type JsonMap, openHostExit } from '../../../core';
 import { queryParams } from '../../cards/card/queryParams';
 import { aiVars, parseEntryPoint } from '../../engine';
 
@@ -95,5 +95,5 @@ export function aiShareLink(i: AiShareInput): string {
 
 /** Hands the host one share request of the assistant page. */
 export function shareAiPage(i: Omit<AiShareInput, 'source' | 'now'>): void {
-  new OpenNative(aiShareLink({ ...i, source: aiVars.aiPageSource, now: clock().now() })).emit();
+  openHostExit(aiShareLink({ ...i, source: aiVars.aiPageSource, now: clock().now() }));
 }

@@ -1,6 +1,6 @@
 import { CloseOutline, PictureWrongOutline, UploadOutline } from 'antd-mobile-icons';
 import { useState, type ReactNode } from 'react';
-import { isSecurePictureUrl, OpenNative, useNavigator, type JsonMap, type PageStack } from '../../../core';
+import { isSecurePictureUrl, useNavigator, type JsonMap, type PageStack, openHostExit } from '../../../core';
 import { noSurface, ZoomPager } from '../../../kit';
 import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
 import { imageShareLink } from './imagePreviewShare';
@@ -45,7 +45,7 @@ export function ImagePreviewPage({ images, startIndex, extra }: ImagePreviewPage
   const close = () => void nav.pop();
   const share = () => {
     const url = images[current];
-    if (url !== undefined) new OpenNative(imageShareLink(url, current, extra)).emit();
+    if (url !== undefined) openHostExit(imageShareLink(url, current, extra));
   };
   return (
     <div className="ai-preview" data-testid="image-preview">

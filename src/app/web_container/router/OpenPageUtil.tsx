@@ -1,15 +1,11 @@
-import { OpenWebView, isSecureWebLink, veloraLog, type PageStack, errorText } from '../../../core';
+import { veloraLog, type PageStack, errorText, openWebExit } from '../../../core';
 import { RouteHandlers, isHousePage, popToFirst, runLogin } from './RouteHandlers';
 import { TransparentPage } from './TransparentPage';
 import { UriParser, saveXcode } from './UriParser';
 
-/** Opens a web address in the host's browser page; only https addresses leave the module. */
+/** Opens a web address a platform page handed over in the host's browser page: https only. */
 function openWeb(url: string): void {
-  if (!isSecureWebLink(url)) {
-    veloraLog('App', 'warning', 'OpenPageUtil: a web link that is not https was dropped');
-    return;
-  }
-  new OpenWebView(url, '').emit();
+  openWebExit(url, '', 'contentLink');
 }
 
 /** Turns a link handed over by a web page into an action of the app. */

@@ -1,14 +1,6 @@
-import {
-  AppAbility,
-  AuthManager,
-  OpenWebView,
-  delay,
-  veloraLog,
-  type PageStack,
-  errorText,
-} from '../../../core';
+import { AppAbility, AuthManager, delay, veloraLog, type PageStack, errorText } from '../../../core';
 import { urlLauncher } from '../../../platform/webview';
-import { CUSTOMER_SERVICE_TITLE, customerServiceLink } from '../platformWeb';
+import { openCustomerService } from '../platformWeb';
 import { pushNamed, replaceAllNamed, type RouteArgs } from './namedRoutes';
 import { UriParser } from './UriParser';
 
@@ -37,10 +29,6 @@ const HOUSE_PAGES = new Set([
 ]);
 
 export const isHousePage = (pageName: string) => HOUSE_PAGES.has(pageName);
-
-function openCustomerService(): void {
-  new OpenWebView(customerServiceLink(), CUSTOMER_SERVICE_TITLE).emit();
-}
 
 /** One handler per kind of app link. */
 export const RouteHandlers = {

@@ -1,4 +1,4 @@
-import { OpenNative, errorText, isAllowedAppLink, isMap, veloraLog, type JsonMap } from '../../../core';
+import { errorText, isMap, veloraLog, type JsonMap, checkExit, openHostExit } from '../../../core';
 import type { ShareConfigModel } from './ShareModels';
 
 export type ShareRequest = JsonMap;
@@ -44,7 +44,7 @@ export function shareCard(message: JsonMap): ShareCard {
   const link = textOr(message.link);
   const card: ShareCard = {
     title: textOr(message.title),
-    link: isAllowedAppLink(link) ? link : '',
+    link: checkExit(link, 'peerCard') ?? '',
     desc: textOr(message.desc),
     icon: textOr(message.icon),
   };
@@ -55,7 +55,7 @@ export function shareCard(message: JsonMap): ShareCard {
 
 /** The host's share sheet shows a card given as the native link "velora://share". */
 export function deliverShareCard(card: ShareCard): void {
-  new OpenNative(`velora://share?json=${encodeURIComponent(JSON.stringify(card))}`).emit();
+  openHostExit(`velora://share?json=${encodeURIComponent(JSON.stringify(card))}`);
 }
 
 /** Turns a share request into a card for the host. */

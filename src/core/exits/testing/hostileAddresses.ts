@@ -25,6 +25,7 @@ export const kHostileAddresses: readonly (readonly [why: string, address: string
   ['escaped host', 'https://velora%2Eapp/pay'],
   ['another port', 'https://velora.app:8443/pay'],
   ['direction override', 'https://velora.app/\u202Efdp.exe'],
+  ['escaped direction override', 'https://velora.app/%E2%80%AEfdp.exe'],
   ['app link with a user part', 'velora://propertyDetail@evil.example'],
   ['app link with a blank', 'velora://home ?x=1'],
   ['no scheme', '//evil.example/pay'],

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { OpenNative, useHolderSelector } from '../../../core';
+import { useHolderSelector, openHostExit } from '../../../core';
 
 // The links' code (with the query writer) comes with the first tap, not with the chat.
 const chipLinks = () => import('../jumpToWeiChat');
 import { useVeloraImL10n, type VeloraImL10n } from '../../core';
 import type { VeloraGroupInfo } from '../model/VeloraGroupInfo';
 import { ImChatBlocContext, VeloraImBlocContext } from '../VeloraImWrapper';
-import { isSafeHostLink } from './hostLinks';
 
 const chipIcon = (d: string, height: number) => (
   <svg
@@ -69,8 +68,8 @@ export function InputToolPanel() {
         .catch(() => undefined);
     else {
       const router = info.drawPhoneCard?.router;
-      // The card's link is the server's: only our own scheme and the host's known pages open.
-      if (router !== undefined && isSafeHostLink(router)) new OpenNative(router).emit();
+      // The card's link is the server's: only the listed app pages open.
+      if (router !== undefined) openHostExit(router, 'serverAction');
     }
   };
   return (

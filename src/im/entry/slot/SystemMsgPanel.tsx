@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import {
-  OpenNative,
   du,
   veloraColors,
   isBramlet,
   useHolderSelector,
   useObservableValue,
+  openHostExit,
 } from '../../../core';
 import { VeloraIcon, IconGlyph } from '../../../kit/assets/icons';
 import { formatTime, useVeloraImL10n, type VeloraImL10n } from '../../core';
@@ -102,7 +102,7 @@ function MenuButton({
       data-type={type}
       onClick={() => {
         if (count !== 0) bloc.readSystemMessage(type);
-        new OpenNative(hostLinkOf(type)).emit();
+        openHostExit(hostLinkOf(type));
       }}
     >
       <span className="velora-im-menu-button__picture">
@@ -129,7 +129,7 @@ export function SystemMsgPanel() {
   const tiles = second ? messages.filter((m) => !social.includes(m.type)) : messages;
   const onTap = (m: SystemMsgTiled) => {
     if (m.total !== 0) bloc.readSystemMessage(m.type);
-    new OpenNative(`/notifyMessageDetail?type=${m.type}`).emit();
+    openHostExit(`/notifyMessageDetail?type=${m.type}`);
   };
   return (
     <div className="velora-im-system" data-testid="system-messages">

@@ -10,7 +10,6 @@ import { UserProfile } from '../UserProfile';
 import { VeloraImBloc } from '../VeloraImBloc';
 import { VeloraImSlot } from '../VeloraImSlot';
 import { ImChatBlocContext, VeloraImBlocContext } from '../VeloraImWrapper';
-import { isSafeHostLink } from './hostLinks';
 
 let events: OrbEvent[];
 let sub: { unsubscribe(): void };
@@ -181,6 +180,15 @@ describe('chat slots', () => {
     ],
     ['a script link', { router: 'javascript:alert(1)', draw_phone_card_title: 'SIM' }, [], 'SIM'],
     ['a web link', { router: 'https://evil.example/x', draw_phone_card_title: 'SIM' }, [], 'SIM'],
+    ['an unlisted action', { router: 'velora://deleteAccount', draw_phone_card_title: 'SIM' }, [], 'SIM'],
+    ['an upper-case scheme', { router: 'VELORA://phoneCard?x=1', draw_phone_card_title: 'SIM' }, [], 'SIM'],
+    [
+      'a host after the action',
+      { router: 'velora://propertyDetail@evil.example', draw_phone_card_title: 'SIM' },
+      [],
+      'SIM',
+    ],
+    ['a host page path', { router: '/veloraAI?groupId=G', draw_phone_card_title: 'SIM' }, [], 'SIM'],
   ])('the phone card chip with %s', async (_, card, sent, text) => {
     mount(slot.inputTool(), await withGroup({ ...allOn, draw_phone_card: card }));
     const chip = document.querySelector('[data-chip="phoneCard"]')!;
@@ -188,16 +196,6 @@ describe('chat slots', () => {
     fireEvent.click(chip);
     await sentLinks(sent);
   });
-
-  it.each<[string, boolean]>([
-    ['velora://listingProfile?user_id=1', true],
-    ['/veloraAI?groupId=G', true],
-    ['/veloraAIx', false],
-    ['/settings', false],
-    ['velora://', false],
-    ['velora://a b', false],
-    ['VELORA://x', true],
-  ])('host link %s passes: %s', (link, ok) => expect(isSafeHostLink(link)).toBe(ok));
 });
 
 describe('user profile', () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { isPlatformWebPage, useMixRouterContext } from '../../../core';
+import { checkExit, useMixRouterContext } from '../../../core';
 import './liveWidgets.css';
 
 /**
@@ -17,7 +17,8 @@ export function VeloraRulesWebViewPage({
 }) {
   const router = useMixRouterContext();
   const [loaded, setLoaded] = useState(false);
-  const allowed = isPlatformWebPage(url);
+  const page = checkExit(url, 'platformPage');
+  const allowed = page !== null;
   return (
     <div className="live-rules">
       <div className="live-rules__bar">
@@ -36,7 +37,7 @@ export function VeloraRulesWebViewPage({
         <iframe
           className="live-rules__frame"
           title={title || 'Rules'}
-          src={url}
+          src={page}
           sandbox="allow-scripts allow-same-origin"
           referrerPolicy="no-referrer"
           onLoad={() => setLoaded(true)}

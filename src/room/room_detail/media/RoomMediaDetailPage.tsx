@@ -3,12 +3,11 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import {
   appSystemUiStyle,
   du,
-  FlutterEvent,
-  formEventUrl,
-  OpenWebView,
   useNavigator,
   useSystemUiStyle,
   veloraColors,
+  photoBrowserExit,
+  openWebExit,
 } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomDetailMedia, RoomDetailMediaItem } from '../../data/RoomDetailMedia';
@@ -26,7 +25,7 @@ export function mediaPagePhotos(media: RoomDetailMedia, fallbackUrl: string): st
 }
 
 function openBrowser(images: { url: string; indexDesc: string }[], index: number): void {
-  new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images, index, showShare: true })).emit();
+  photoBrowserExit(images, index, { showShare: true });
 }
 
 export function _openPhotoPreview(photos: readonly string[], index: number): void {
@@ -41,12 +40,10 @@ export function _openFloorPlanPreview(plan: RoomDetailMediaItem): void {
   openBrowser([{ url, indexDesc: '1/1' }], 0);
 }
 
-/** VR tours open as web pages, and only http(s) ones. */
+/** VR tours open as web pages of their providers, over https. */
 export function _openVrPreview(vrList: readonly RoomDetailMediaItem[], index: number): void {
   const item = vrList[index];
-  if (!item || item.videoUrl === '') return;
-  if (!/^https?:\/\//i.test(item.videoUrl)) return;
-  new OpenWebView(item.videoUrl, '').emit();
+  if (item && item.videoUrl !== '') openWebExit(item.videoUrl, '', 'contentLink');
 }
 
 function RoomMediaTile({

@@ -101,9 +101,9 @@ describe('media rules', () => {
       'https://hero.jpg',
     ]);
     expect(pagerPictures(media(0), '')).toEqual([]);
-    expect(roomMediaButtonItems(en, media(0, [], item('', 'https://plan.png'))).map((b) => b.kind)).toEqual([
-      'floorPlan',
-    ]);
+    expect(
+      roomMediaButtonItems(en, media(0, [], item('', 'https://img.velora.app/plan.png'))).map((b) => b.kind),
+    ).toEqual(['floorPlan']);
     expect(mediaPagePhotos(media(0), 'https://hero.jpg')).toEqual(['https://hero.jpg']);
   });
 
@@ -126,7 +126,7 @@ describe('media rules', () => {
     const photos = Array.from({ length: 12 }, (_, i) => `https://p/${i}.jpg`);
     _openPhotoPreview(photos, 3);
     _openPhotoPreview([], 0);
-    _openFloorPlanPreview(item('', 'https://plan.png'));
+    _openFloorPlanPreview(item('', 'https://img.velora.app/plan.png'));
     _openFloorPlanPreview(RoomDetailMediaItem.empty);
     const vr = [item('https://tour.example/1'), item('javascript:alert(1)'), item('')];
     _openVrPreview(vr, 0);
@@ -138,7 +138,7 @@ describe('media rules', () => {
     expect(photo.index).toBe(3);
     expect(photo.images[11]).toEqual({ url: 'https://p/11.jpg', indexDesc: '12/12' });
     expect(plan).toEqual({
-      images: [{ url: 'https://plan.png', indexDesc: '1/1' }],
+      images: [{ url: 'https://img.velora.app/plan.png', indexDesc: '1/1' }],
       index: 0,
       showShare: true,
     });

@@ -13,7 +13,7 @@ import {
 } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { isSecureOrVeloraLink, isSecurePictureUrl } from '../../../../core';
+import { isSecurePictureUrl, mayExit } from '../../../../core';
 import { markdownPictureUrl } from '../ossResize';
 import { drawnPieces, markdownBlocks } from './markdownBlocks';
 import './markdown.css';
@@ -42,7 +42,7 @@ const TapsContext = createContext<Taps>({ link: () => {} });
 
 function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
   const taps = useContext(TapsContext);
-  if (!href || !isSecureOrVeloraLink(href)) return <span className="ai-md__text-link">{children}</span>;
+  if (!href || !mayExit(href, 'contentLink')) return <span className="ai-md__text-link">{children}</span>;
   const tap = (e: MouseEvent) => {
     e.preventDefault();
     taps.link(href);

@@ -1,12 +1,12 @@
 import {
   Completer,
   OpenFlutter,
-  OpenNative,
   clock,
   isMap,
   isNil,
   textForm,
   type JsonMap,
+  openHostExit,
 } from '../../../../core';
 import { aiVars } from '../../aiVars';
 import { ReportError, reportError, safeSubstring } from '../../api/reportError';
@@ -285,7 +285,7 @@ async function onReady(b: AiChatBloc, state: LoopReady): Promise<void> {
       (c): c is BusinessCard => c instanceof BusinessCard && c.isAdvisor && c.tcgId !== '',
     );
     if (adviser) OpenFlutter.chat(adviser.tcgId).emit();
-    else new OpenNative('velora://toMeiqia?from=veloraAI').emit();
+    else openHostExit('velora://toMeiqia?from=veloraAI');
     b._humanServiceRequested = false;
   }
   b._running = undefined;

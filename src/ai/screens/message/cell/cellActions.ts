@@ -1,4 +1,4 @@
-import { OpenNative, uuidV4, type JsonMap } from '../../../../core';
+import { uuidV4, type JsonMap, openHostExit } from '../../../../core';
 import { queryParams } from '../../../cards';
 import { aiVars, parseEntryPoint, track, type AiChatBloc, type Message } from '../../../engine';
 
@@ -52,7 +52,7 @@ export function jumpToHouseCard(
     ['fromAI', true],
     ['searchEventData', eventData],
   ])}`;
-  new OpenNative(link).emit();
+  openHostExit(link);
   bloc.jumpHouseStatistics(cellConvId(message), String(houseId ?? ''), message.msgId, index + 1, traceId);
 }
 

@@ -3,7 +3,7 @@ import {
   useHolderSelector,
   useMixRouterContext,
   useObservableValue,
-  OpenNative,
+  openHostExit,
 } from '../../../../core';
 import { showToast } from '../../../../kit/dialog/showToast';
 import { openPopup } from '../../../../kit/dialog/showPopup';
@@ -125,7 +125,7 @@ export function GroupDetail({ isGroup }: { isGroup: boolean }) {
   };
   const report = () => {
     if (router.isFlutter) void stack?.push(<ReportPage isGroup />);
-    else new OpenNative(hostReportLink(conversation?.groupID ?? '')).emit();
+    else openHostExit(hostReportLink(conversation?.groupID ?? ''));
   };
   const transfer = async () => {
     const g = await bloc.group();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { OpenNative, useNavigatorOrNull } from '../../../../core';
+import { useNavigatorOrNull, openHostExit } from '../../../../core';
 import { useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { AppBackButton } from '../../components/AppBackButton';
@@ -52,7 +52,7 @@ export function ReportPage({ isGroup }: { isGroup: boolean }) {
   const submit = () => {
     if (!submittable) return;
     const groupId = bloc.state.session.conversation?.groupID ?? '';
-    new OpenNative(hostReportLink(groupId)).emit();
+    openHostExit(hostReportLink(groupId));
     stack?.pop();
   };
   return (

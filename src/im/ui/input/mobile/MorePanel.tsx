@@ -3,7 +3,7 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import FolderOutline from 'antd-mobile-icons/es/FolderOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import UserSetOutline from 'antd-mobile-icons/es/UserSetOutline';
-import { OpenNative, useObservableValue } from '../../../../core';
+import { useObservableValue, openHostExit } from '../../../../core';
 import { ImPlugin, useVeloraImL10n } from '../../../core';
 import { MenuItem } from '../../renderers/common/widgets';
 import { ImInputMenu, imInputMenuLabel, kImInputMenus } from './ImInputMenu';
@@ -40,7 +40,7 @@ export function MorePanel({ onTap }: { onTap: (entry: ImInputMenu) => void }) {
           <button
             type="button"
             className="im-more-panel__consultant"
-            onClick={() => new OpenNative(consultantLink(consultant.intentCityId)).emit()}
+            onClick={() => openHostExit(consultantLink(consultant.intentCityId))}
           >
             <span className="im-more-panel__consultant-icon" aria-hidden="true">
               <UserSetOutline />

@@ -1,13 +1,11 @@
 import {
   OpenFlutter,
-  OpenNative,
-  OpenWebView,
   isSecurePictureUrl,
-  isSecureWebLink,
   kAppEnv,
   settings,
   veloraLog,
   type MixRouterContext,
+  openLinkExit,
 } from '../../../../core';
 import {
   CheckExtenton,
@@ -19,7 +17,6 @@ import {
 } from '../../../core';
 import { imAssetUrl } from '../../input/emoji';
 import type { ElemEnv } from '../ElemEnv';
-import { allowedMarkdownLink } from '../text/markdown/linkRules';
 import { LinkUtil, type LinkContext } from '../text/LinkUtil';
 import './custom.css';
 
@@ -85,8 +82,9 @@ function desktopPage(card: CardMessage): string | undefined {
 
 /**
  * A card tap. Only in the chat and a forwarded bundle; a trip plan goes to the chat, a consultant
- * opens by its id and the exchange rate as our own page. Any other link leaves the module only as
- * https or an allowed app page: other schemes (messaging apps' links too) are a peer's text.
+ * opens by its id and the exchange rate as our own page. Any other link is a peer's text: https
+ * opens in the web view, a listed app page or a messaging app's link goes to the host, anything
+ * else stays.
  */
 export function onCardTap(card: CardMessage, ctx: CardTapContext): void {
   if (ctx.env !== 'chat' && ctx.env !== 'forwardList') return;
@@ -113,7 +111,5 @@ export function onCardTap(card: CardMessage, ctx: CardTapContext): void {
     new OpenFlutter('flutter://velora.app/exchangeRate').emit();
     return;
   }
-  if (isSecureWebLink(link)) new OpenWebView(link, '').emit();
-  else if (allowedMarkdownLink(link) === 'app') new OpenNative(link).emit();
-  else veloraLog('ImCard', 'card link not opened');
+  openLinkExit(link, 'peerCard');
 }

@@ -341,13 +341,17 @@ describe('card taps in the host', () => {
     ],
     ['velora://consultantInfo', ['ShowConsultant {"userId":0,"flag":true,"kind":"ShowConsultant"}']],
     [tripLink, [`ImJumpEvent {"link":"${tripLink}","kind":"ImJumpEvent"}`]],
-    // Nothing else leaves: other app actions, plain http, scripts and messaging apps' links.
+    // A messaging app's link reaches the host, as invitations do.
+    ['weixin://dl/chat', ['native weixin://dl/chat']],
+    ['whatsapp://send?phone=1', ['native whatsapp://send?phone=1']],
+    // Nothing else leaves: other app actions, plain http, scripts, other schemes.
     ['velora://clearCache', []],
     ['velora://wipe/propertyDetail', []],
+    ['VELORA://propertyDetail?house_id=7', []],
+    ['velora://propertyDetail@evil.example', []],
     ['http://velora.app/a', []],
     ['javascript:alert(1)', []],
-    ['weixin://dl/chat', []],
-    ['whatsapp://send?phone=1', []],
+    ['sms://441234', []],
   ])('%s → %j', async (link, want) => {
     expect(await tap({ title: 'T', schema: link })).toEqual(want);
   });
@@ -384,7 +388,8 @@ describe('card taps without a host', () => {
   it.each([
     ['a phone', false, { schema: 'drovik://house?id=1' }, ['velora://house?id=1']],
     ['a phone', false, { schema: 'https://drovik.app/room/2' }, ['https://velora.app/room/2']],
-    ['a phone', false, { schema: 'weixin://dl/chat' }, []],
+    ['a phone', false, { schema: 'weixin://dl/chat' }, ['weixin://dl/chat']],
+    ['a phone', false, { schema: 'javascript:alert(1)' }, []],
     [
       'a desktop',
       true,

@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { isSecureWebLink, kAppEnv, settings, veloraLog } from '../../../../core';
+import { launchExit, kAppEnv, mayExit, settings, veloraLog } from '../../../../core';
 import { urlLauncher } from '../../../../platform/webview';
 import { useVeloraImL10n, type VeloraImL10n } from '../../../core';
 import { DeleteAlertDialog } from '../../conversation/menu/DeleteAlertDialog';
-import { allowedMarkdownLink } from './markdown/linkRules';
 import { RawUri, UriX, type Uri } from './RawUri';
 
 /** What opening a link needs of the view that asked: its texts, and whether it is still shown. */
@@ -34,27 +33,20 @@ function downloadTarget(): string | undefined {
   return undefined;
 }
 
-// A chat link is a peer's text: only https, an allowed app page, or our own download target
-// may leave the module.
-function mayLaunch(address: string): boolean {
-  if (isSecureWebLink(address) || allowedMarkdownLink(address) === 'app') return true;
-  const { ios, android } = settings.im.appDownload;
-  return address === ios || address === android;
-}
-
 const popups = () => import('../../../../kit/dialog/showPopup');
 
 export const LinkUtil = {
-  /** Opens a link in another application; a main-app link nothing takes offers the download. */
+  /**
+   * Opens a card's link in another application: a peer's text, so only what a card may open
+   * leaves (https, a listed app page, a messaging app). A main-app link nothing takes offers the
+   * download.
+   */
   async launchURL(context: LinkContext, text: string): Promise<void> {
     try {
       const uri = UriX.withScheme(RawUri.of(text));
       const address = uri.toString();
-      if (!mayLaunch(address)) {
-        veloraLog('LinkUtil', `link not opened: scheme "${uri.scheme}"`);
-        return;
-      }
-      const opened = await urlLauncher().launch(address, 'externalApplication');
+      if (!mayExit(address, 'peerCard')) return void veloraLog('LinkUtil', 'a card link was not opened');
+      const opened = await launchExit(address, 'peerCard', 'externalApplication');
       if (!opened && context.mounted()) await LinkUtil.downloadApp(context, uri);
     } catch (e) {
       veloraLog('LinkUtil', `opening failed: ${String(e)}`);
@@ -75,7 +67,10 @@ export const LinkUtil = {
         cancelLabel={context.texts.cancel}
         onCancel={() => close()}
         onConfirm={() => {
-          void LinkUtil.launchURL(context, target);
+          // The download target is our own setting (a store page or the package), not a card's.
+          void urlLauncher()
+            .launch(target, 'externalApplication')
+            .catch((e: unknown) => veloraLog('LinkUtil', `opening failed: ${String(e)}`));
           close(true);
           return Promise.resolve();
         }}

@@ -1,5 +1,7 @@
-import { render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { OpenNative, OpenWebView, OrbEmitter, checkExit, type OrbEvent } from '../../../../core';
+import { kHostileAddresses, kUnlistedHostLinks } from '../../../../core/exits/testing/hostileAddresses';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import { isMarkdownCloudData, TextDisplay } from './TextElem';
 import { richTextBeans } from './rich_text/RichTextParser';
@@ -93,5 +95,54 @@ describe('hostile texts stay inert in both renderings', () => {
       'velora://home',
     ]);
     expect(container.textContent).toContain('bad');
+  });
+});
+
+describe('links people write', () => {
+  /** What tapping every link of the message hands the host: web pages and host links. */
+  async function tapAll(text: string, cloud?: string): Promise<string[]> {
+    const seen: string[] = [];
+    const sub = OrbEmitter.instance.stream.subscribe((e: OrbEvent) => {
+      if (e instanceof OpenWebView) seen.push(`web ${e.url}`);
+      if (e instanceof OpenNative) seen.push(`host ${e.link}`);
+    });
+    const { container, unmount } = render(<TextDisplay message={msg(text, cloud)} env="chat" text={text} />);
+    for (const a of container.querySelectorAll('a')) fireEvent.click(a);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    sub.unsubscribe();
+    unmount();
+    return seen;
+  }
+
+  // Markdown and the text's link finder take pages out of what was written ("blob:https://…",
+  // "[a]( https://…)"): whatever leaves is a checked address, never the hostile one.
+  it.each([...kHostileAddresses, ...kUnlistedHostLinks])(
+    '%s does not leave from a text or a markdown link',
+    async (_why, address) => {
+      const written: [string, string?][] = [
+        [`see ${address} now`],
+        [`see ${address} now`, 'fromai'],
+        [`[see](${address})`, 'fromai'],
+        [`[see](<${address}>)`, 'fromai'],
+      ];
+      for (const [text, cloud] of written)
+        for (const handed of await tapAll(text, cloud)) {
+          const target = handed.slice(handed.indexOf(' ') + 1);
+          expect(target).not.toBe(address);
+          expect(checkExit(target, 'peerLink')).toBe(target);
+        }
+    },
+  );
+
+  it('opens https on any host in the web view and listed app pages through the host; http stays text', async () => {
+    expect(await tapAll('a https://evil.example/x b http://velora.app/y')).toEqual([
+      'web https://evil.example/x',
+    ]);
+    expect(
+      await tapAll(
+        '[a](https://evil.example/x) [b](http://velora.app/y) [c](velora://propertyDetail?house_id=1) http://velora.app/z',
+        'fromai',
+      ),
+    ).toEqual(['web https://evil.example/x', 'host velora://propertyDetail?house_id=1']);
   });
 });

@@ -1,15 +1,15 @@
 import { memo, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { OpenNative, kAppEnv, veloraLog } from '../../../../../core';
+import { kAppEnv } from '../../../../../core';
 import type { V2TimMessage } from '../../../../../platform/im';
 import { md5Hex } from '../../../../core';
 import { EmojiImagePreview, imAssetUrl, remoteEmojiOf } from '../../../input/emoji';
 import { getEmojiSrcByKey } from '../../../input/special';
 import { imUnit } from '../../../components/imUnit';
 import type { ElemEnv } from '../../ElemEnv';
-import { openInWebView } from '../rich_text/RichTextDisplay';
-import { allowedMarkdownLink, markdownPictureSource } from './linkRules';
+import { isPeerLink, openPeerLink } from '../rich_text/RichTextDisplay';
+import { markdownPictureSource } from './linkRules';
 import { MarkdownImage } from './MarkdownImage';
 import { remarkImInline, withHardBreaks } from './markdownSyntax';
 import './markdown.css';
@@ -35,6 +35,7 @@ function MdSticker({ token }: { token?: string }) {
 
 function MdHttp({ value }: { value?: string }) {
   const v = value ?? '';
+  if (!isPeerLink(v)) return <>{v}</>;
   return (
     <a
       className="im-md__http"
@@ -42,7 +43,7 @@ function MdHttp({ value }: { value?: string }) {
       rel="noopener noreferrer"
       onClick={(e) => {
         e.preventDefault();
-        if (/^https?:\/\//i.test(v)) openInWebView(v);
+        openPeerLink(v);
       }}
     >
       {v}
@@ -51,8 +52,7 @@ function MdHttp({ value }: { value?: string }) {
 }
 
 function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
-  const kind = href ? allowedMarkdownLink(href) : undefined;
-  if (!href || !kind) return <span className="im-md__text-link">{children}</span>;
+  if (!href || !isPeerLink(href)) return <span className="im-md__text-link">{children}</span>;
   return (
     <a
       className="im-md__link"
@@ -60,9 +60,7 @@ function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
       rel="noopener noreferrer"
       onClick={(e) => {
         e.preventDefault();
-        veloraLog('ImMarkdown', `link ${kind}`);
-        if (kind === 'web') openInWebView(href);
-        else new OpenNative(href).emit();
+        openPeerLink(href);
       }}
     >
       {children}

@@ -1,13 +1,17 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { OpenWebView } from '../../../../../core';
+import { mayExit, openLinkExit } from '../../../../../core';
 import { EmojiImagePreview, imAssetUrl, remoteEmojiOf } from '../../../input/emoji';
 import { getEmojiSrcByKey } from '../../../input/special';
 import { imUnit } from '../../../components/imUnit';
 import { richTextBeans } from './RichTextParser';
 import '../text.css';
 
-/** A peer's link opens only in the web container (https, or http as the peer wrote it). */
-export const openInWebView = (href: string) => new OpenWebView(href, '').emit();
+/**
+ * A link someone wrote in a chat: https pages open in the web view, listed app pages through the
+ * host; anything else (cleartext http too) stays text.
+ */
+export const openPeerLink = (href: string) => openLinkExit(href, 'peerLink');
+export const isPeerLink = (href: string) => mayExit(href, 'peerLink');
 
 /** A text's pieces as drawn: plain text, links, stickers and emoji pictures. */
 export function richTextChildren(text: string): ReactNode[] {
@@ -16,7 +20,8 @@ export function richTextChildren(text: string): ReactNode[] {
   for (const b of richTextBeans(text)) {
     if (b.start > at) out.push(text.slice(at, b.start));
     const piece = text.slice(b.start, b.end);
-    if (b.type === 'link')
+    if (b.type === 'link' && !isPeerLink(piece)) out.push(piece);
+    else if (b.type === 'link')
       out.push(
         <a
           key={b.start}
@@ -25,7 +30,7 @@ export function richTextChildren(text: string): ReactNode[] {
           rel="noopener noreferrer"
           onClick={(e) => {
             e.preventDefault();
-            if (/^https?:\/\//i.test(piece)) openInWebView(piece);
+            openPeerLink(piece);
           }}
         >
           {piece}
