@@ -103,4 +103,18 @@ export default tseslint.config(
     files: ['src/core/ui/theme.ts'],
     rules: { 'velora/colour-literal': 'off' },
   },
+  {
+    // Every address handed to the host or a web view goes through the exit check. Outside it only
+    // the events' own definitions, the shell that forwards them and the web view engine itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      'src/core/exits/**',
+      'src/core/event/hostEvents.ts',
+      'src/app/bridge/onEvent.ts',
+      'src/platform/webview/**',
+    ],
+    plugins: { velora },
+    rules: { 'velora/exit-check': 'error' },
+  },
 );

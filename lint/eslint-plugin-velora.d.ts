@@ -1,4 +1,6 @@
 import type { ESLint, Rule } from 'eslint';
 
-declare const plugin: ESLint.Plugin & { rules: Record<'static-style' | 'colour-literal', Rule.RuleModule> };
+declare const plugin: ESLint.Plugin & {
+  rules: Record<'static-style' | 'colour-literal' | 'exit-check', Rule.RuleModule>;
+};
 export default plugin;

@@ -2,6 +2,8 @@
 //   static-style: a JSX `style` object whose every value is written in the source belongs in the
 //     view's CSS file; `style` is for values computed at run time.
 //   colour-literal: colours are written once, by role, in src/core/ui/theme.ts.
+//   exit-check: every address handed to the host or a web view goes through the exit check of
+//     src/core/exits (its exits are the only places that make the host's link events).
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -90,7 +92,84 @@ const colourLiteral = {
   },
 };
 
+// The host's events that carry an address for it to open.
+const ADDRESS_EVENTS = new Set([
+  'openWebBrowser',
+  'openImagesPhotoBrowser',
+  'jumpToWebWithAdParams',
+  'openApp',
+]);
+const LINK_EVENTS = new Set(['OpenWebView', 'OpenNative']);
+const EVENT_PREFIX = /^flutter:\/\/velora\.event\/(\w+)/;
+
+const nameOf = (node) =>
+  node.type === 'Identifier'
+    ? node.name
+    : node.type === 'MemberExpression' && !node.computed
+      ? node.property.name
+      : null;
+const isNamed = (node, name) => node.type === 'Identifier' && node.name === name;
+const GLOBALS = new Set(['window', 'document', 'self', 'top', 'parent', 'globalThis']);
+/** The page's own address: `location`, `window.location`, `frame.contentWindow.location`, … */
+const isLocation = (node) =>
+  isNamed(node, 'location') ||
+  (node.type === 'MemberExpression' &&
+    nameOf(node) === 'location' &&
+    ((node.object.type === 'Identifier' && GLOBALS.has(node.object.name)) ||
+      nameOf(node.object) === 'contentWindow'));
+
+const exitCheck = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'addresses leave for the host or a web view only through the exit check' },
+    schema: [],
+    messages: {
+      exit: 'Hand addresses to the host or a web view through the exits of src/core/exits (openWebExit, openHostExit, openLinkExit, hostEventExit, photoBrowserExit, webPageExit), which run the exit check.',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'exit' });
+    const eventText = (node, text) => {
+      const m = typeof text === 'string' ? EVENT_PREFIX.exec(text) : null;
+      if (m && ADDRESS_EVENTS.has(m[1])) report(node);
+    };
+    return {
+      NewExpression(node) {
+        if (LINK_EVENTS.has(nameOf(node.callee))) report(node);
+      },
+      CallExpression(node) {
+        const callee = node.callee;
+        const [first] = node.arguments;
+        // formEventUrl('openWebBrowser', …)
+        if (isNamed(callee, 'formEventUrl') && first?.type === 'Literal' && ADDRESS_EVENTS.has(first.value))
+          report(node);
+        if (callee.type !== 'MemberExpression' || callee.computed) return;
+        const method = callee.property.name;
+        // WebPageSlot.page(url): the module's web container.
+        if (isNamed(callee.object, 'WebPageSlot') && method === 'page') report(node);
+        // window.open(url), location.assign(url), location.replace(url)
+        if (isNamed(callee.object, 'window') && method === 'open') report(node);
+        if (isLocation(callee.object) && (method === 'assign' || method === 'replace')) report(node);
+      },
+      AssignmentExpression(node) {
+        const left = node.left;
+        if (
+          isLocation(left) ||
+          (left.type === 'MemberExpression' && isLocation(left.object) && nameOf(left) === 'href')
+        )
+          report(node);
+      },
+      Literal(node) {
+        eventText(node, node.value);
+      },
+      TemplateElement(node) {
+        eventText(node, node.value.cooked ?? node.value.raw);
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
-  rules: { 'static-style': staticStyle, 'colour-literal': colourLiteral },
+  rules: { 'static-style': staticStyle, 'colour-literal': colourLiteral, 'exit-check': exitCheck },
 };

@@ -44,6 +44,38 @@ tester.run('colour-literal', velora.rules['colour-literal'], {
   ].map((code) => ({ code, errors: [{ messageId: 'colour' }] })),
 });
 
+tester.run('exit-check', velora.rules['exit-check'], {
+  valid: [
+    "openWebExit(url, '', 'platformPage');",
+    'openHostExit(link);',
+    'photoBrowserExit(images, 0, { showShare: true });',
+    "new FlutterEvent(formEventUrl('statistics', { name }));",
+    "new FlutterEvent(formEventUrl('toMainActivity', { index: 3 }));",
+    'OpenFlutter.chat(id).emit();',
+    'o.location = m.locationElem;',
+    'const here = location.href;',
+    "const route = 'flutter://velora.event/imKicked';",
+  ],
+  invalid: [
+    "new OpenWebView(url, '').emit();",
+    'new OpenNative(link).emit();',
+    'new core.OpenNative(link).emit();',
+    "new FlutterEvent(formEventUrl('openWebBrowser', { url }));",
+    "new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images, index }));",
+    "new FlutterEvent(formEventUrl('jumpToWebWithAdParams', { adlink }));",
+    "new FlutterEvent(formEventUrl('openApp', { link }));",
+    'new FlutterEvent(`flutter://velora.event/openWebBrowser?json=${json}`);',
+    "emit('flutter://velora.event/openApp?json=' + json);",
+    "const page = WebPageSlot.page(url, '');",
+    "window.open(url, '_blank');",
+    'location.assign(url);',
+    'window.location.replace(url);',
+    'location.href = url;',
+    'window.location = url;',
+    'frame.contentWindow.location.href = url;',
+  ].map((code) => ({ code, errors: [{ messageId: 'exit' }] })),
+});
+
 describe('stylelint rules of the module CSS', () => {
   const findings = async (code: string) =>
     (await stylelint.lint({ code, cwd: process.cwd() })).results[0].warnings.map((w) => w.rule);

@@ -1,0 +1,215 @@
+// Every way an address from a server or a person leaves the module, driven with the table of
+// hostile addresses: none of them reaches the host, a web view or the URL launcher, while a
+// good address does (so no exit passes by doing nothing).
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { jumpUrl } from '../ai/engine';
+import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
+import { CommentFile } from '../comments/repository/model/ownCommentModels';
+import {
+  BackDispatcher,
+  FlutterEvent,
+  OpenNative,
+  OpenWebView,
+  OrbEmitter,
+  PageStack,
+  type OrbEvent,
+} from '../core';
+import { kForeignPages, kHostileAddresses, kUnlistedHostLinks } from '../core/exits/testing/hostileAddresses';
+import { PayRentWechatInfoCubit } from '../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
+import { BannerItem } from '../finance/pay_rent/state/pay_rent_select_channel/PayRentSelectChannelState';
+import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/PayRentAlipayInfoPage';
+import { onBannerTap } from '../finance/pay_rent/view/pay_rent_select_channel/PayRentSelectChannelPage';
+import { ImagePreviewUtils, RentOrder, openDocument, routeRentOrder } from '../finance/shell';
+import { CardMessageUtil } from '../im/core/repository/model/CardMessage';
+import { onCardTap } from '../im/ui/renderers/custom/CardMessageItem';
+import { LinkUtil } from '../im/ui/renderers/text/LinkUtil';
+import { openPeerLink } from '../im/ui/renderers/text/rich_text/RichTextDisplay';
+import { VeloraImL10nEn } from '../im/core/l10n/VeloraImL10nEn';
+import { VeloraRulesWebViewPage } from '../live/view/widgets/VeloraRulesWebViewPage';
+import { setUrlLauncher } from '../platform/webview';
+import { RoomDetailMedia, RoomDetailMediaItem, RoomDetailMediaPhoto } from '../room';
+import { _openPhotoPreview, _openVrPreview } from '../room/room_detail/media/RoomMediaDetailPage';
+import { _openNativeVideoPreview } from '../room/room_detail/openNativeVideoPreview';
+import { openServerWebLink } from '../wallet/view/common/walletLinks';
+import { VeloraNavigationAdapter } from './abilities/liveAdapters';
+import { openRoomMedia } from './routes/roomListActions';
+import { OpenPageUtil } from './web_container/router/OpenPageUtil';
+import { shareCard } from './web_container/share/shareRequests';
+
+const kAddressEvents =
+  /^flutter:\/\/velora\.event\/(openWebBrowser|openImagesPhotoBrowser|jumpToWebWithAdParams|openApp)/;
+
+let left: string[];
+let stop: () => void;
+beforeEach(() => {
+  left = [];
+  const sub = OrbEmitter.instance.stream.subscribe((e: OrbEvent) => {
+    if (e instanceof OpenWebView) left.push(`web ${e.url}`);
+    else if (e instanceof OpenNative) left.push(`host ${e.link}`);
+    else if (e instanceof FlutterEvent && kAddressEvents.test(e.link))
+      left.push(`event ${decodeURIComponent(e.link)}`);
+  });
+  setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (left.push(`launch ${u}`), true) });
+  stop = () => sub.unsubscribe();
+});
+afterEach(() => {
+  stop();
+  setUrlLauncher(null);
+});
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+const links = { texts: new VeloraImL10nEn(), mounted: () => false };
+const card = (link: string) =>
+  CardMessageUtil.getCardMessage(JSON.stringify({ type: 'CardMessage', ext: { title: 'T', schema: link } }))!;
+const media = (url: string) =>
+  new RoomDetailMedia([new RoomDetailMediaPhoto(url)], [], [], RoomDetailMediaItem.empty);
+const stack = () => new PageStack(new BackDispatcher());
+
+/** One exit: how an address reaches it, and a good address it lets leave. */
+type Exit = readonly [name: string, drive: (address: string) => unknown, good: string];
+
+// Pay, document, voucher, banner, fee and rules links: only the platform's own pages.
+const platformExits: readonly Exit[] = [
+  ["the Alipay form's documents", (a) => previewFile(a), 'https://img.velora.app/f/lease.pdf'],
+  [
+    "the WeChat Pay form's documents",
+    (a) => PayRentWechatInfoCubit.prototype.previewFile.call(null, a),
+    'https://img.velora.app/f/id.png',
+  ],
+  ["an order's documents", (a) => openDocument(a, 'OFFER'), 'https://img.velora.app/f/offer.PDF'],
+  [
+    "a rent order's outside payment",
+    (a) => {
+      const action = routeRentOrder(
+        RentOrder.fromMap({ order_id: 7, type: 2, payment_channel_type: 3, outer_order_link: a }),
+        {
+          abroadPayTransferSuccess: '',
+        },
+      );
+      if (action.kind === 'web') left.push(`web ${action.url}`);
+    },
+    'https://pay.velora.app/o/1',
+  ],
+  ["the channel page's banner", (a) => onBannerTap(new BannerItem('', a), 0), 'https://m.velora.cn/ad/1'],
+  ["the wallet's fee links", (a) => openServerWebLink(a, 'Fees'), 'https://m.velora.app/fees'],
+  [
+    'the live rules page',
+    (a) => {
+      const view = render(<VeloraRulesWebViewPage url={a} title="Rules" onBack={() => {}} />);
+      const src = view.container.querySelector('iframe')?.getAttribute('src');
+      if (src) left.push(`frame ${src}`);
+      view.unmount();
+    },
+    'https://m.velora.app/live/rules',
+  ],
+];
+
+// Pictures for the host's photo browser: https on any host.
+const pictureExits: readonly Exit[] = [
+  [
+    'the finance photo browser',
+    (a) => ImagePreviewUtils.openImages([{ title: '', url: a }]),
+    'https://img.velora.app/a.png',
+  ],
+  [
+    "a review's media",
+    (a) => openDetailMedia([new CommentFile(1, a, undefined, undefined, undefined, 1)], 0),
+    'https://img.velora.app/r.jpg',
+  ],
+  ["a room's photos", (a) => _openPhotoPreview([a], 0), 'https://media.velora.app/p.jpg'],
+  [
+    "a room's videos",
+    (a) => {
+      const video = new RoomDetailMediaItem(a, 'https://media.velora.app/v.jpg', '', '');
+      _openNativeVideoPreview(new RoomDetailMedia([], [], [video], RoomDetailMediaItem.empty), 0);
+    },
+    'https://media.velora.app/v.mp4',
+  ],
+  ["the room list's media", (a) => openRoomMedia(media(a), 0), 'https://media.velora.app/p.jpg'],
+];
+
+// Links people write: https on any host, listed app pages, a card's messaging apps.
+const peerExits: readonly Exit[] = [
+  ["a chat text's link", (a) => openPeerLink(a), 'https://evil.example/page'],
+  [
+    'a card tap in the host',
+    (a) => onCardTap(card(a), { env: 'chat', router: { isFlutter: false, isOhosFlutter: false }, links }),
+    'whatsapp://send?phone=1',
+  ],
+  [
+    'a card tap without a host',
+    (a) => onCardTap(card(a), { env: 'chat', router: { isFlutter: true, isOhosFlutter: false }, links }),
+    'https://evil.example/page',
+  ],
+  ['a card link launched', (a) => LinkUtil.launchURL(links, a), 'velora://propertyDetail?house_id=1'],
+  [
+    "a web page's share card",
+    (a) => {
+      const link = shareCard({ title: 't', link: a }).link;
+      if (link) left.push(`share ${link}`);
+    },
+    'whatsapp://send?text=hi',
+  ],
+];
+
+// The platform's content (answers, cards, its pages, live rooms): https on any host, app pages.
+const contentExits: readonly Exit[] = [
+  ['an assistant link', (a) => jumpUrl(undefined, a), 'velora://compareDetail?ids=1'],
+  ['an assistant link without a host', (a) => jumpUrl('flutter', a), 'https://www.example.org/guide'],
+  ['a VR tour', (a) => _openVrPreview([new RoomDetailMediaItem(a, '', '', '')], 0), 'https://tour.example/1'],
+  [
+    // A page encodes the address twice: the link's query and the parameter's own escape.
+    "a web page's hand-over",
+    (a) =>
+      OpenPageUtil.toPageActivity(
+        stack(),
+        `velora://nativeWebView?url=${encodeURIComponent(encodeURIComponent(a))}`,
+      ),
+    'https://www.example.org/a',
+  ],
+  [
+    "a live room's outside link",
+    (a) => new VeloraNavigationAdapter().openExternalLink(a),
+    'velora://propertyDetail?house_id=2',
+  ],
+];
+
+const cases = (exits: readonly Exit[], table: readonly (readonly [string, string])[]) =>
+  exits.flatMap(([name, drive]) => table.map(([why, address]) => [name, why, drive, address] as const));
+
+describe('no exit takes a hostile address', () => {
+  it.each(cases([...platformExits, ...pictureExits, ...peerExits, ...contentExits], kHostileAddresses))(
+    '%s refuses %s',
+    async (_name, _why, drive, address) => {
+      await drive(address);
+      await settle();
+      expect(left).toEqual([]);
+    },
+  );
+
+  it.each(cases(platformExits, kForeignPages))(
+    '%s refuses a page of another site: %s',
+    async (_n, _w, drive, address) => {
+      await drive(address);
+      await settle();
+      expect(left).toEqual([]);
+    },
+  );
+
+  it.each(cases(peerExits, kUnlistedHostLinks))('%s refuses %s', async (_n, _w, drive, address) => {
+    await drive(address);
+    await settle();
+    expect(left).toEqual([]);
+  });
+
+  it.each([...platformExits, ...pictureExits, ...peerExits])(
+    '%s lets a good address leave',
+    async (_name, drive, good) => {
+      await drive(good);
+      await settle();
+      expect(left.length).toBeGreaterThan(0);
+      expect(left.every((l) => l.includes(good) || l.includes(encodeURIComponent(good)))).toBe(true);
+    },
+  );
+});
