@@ -170,12 +170,14 @@ test.describe('payee search page', () => {
     await back();
     await expect(top).toHaveCount(0);
 
-    // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page.
+    // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page with them.
     await cards.nth(2).click();
-    await expect(top).toHaveAttribute('data-page', 'DepositPayFeeDetailPage');
-    await expect(top.getByTestId('placeholder-args')).toContainText('items_list_info');
-    await back();
-    await expect(top).toHaveCount(0);
+    const feeDetail = frame.getByTestId('deposit-fee-detail');
+    await expect(feeDetail.getByTestId('deposit-fee-select-item').first()).toContainText('首期房租', {
+      timeout: 20_000,
+    });
+    await feeDetail.evaluate(() => history.back());
+    await expect(feeDetail).toHaveCount(0);
 
     // An http outside link opens nothing; an order that is not payable yet opens nothing either.
     await cards.nth(4).click();

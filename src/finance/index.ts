@@ -20,4 +20,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositPayCenterPage: () => deposit().then((m) => m.DepositPayCenterPage),
   DepositInforPage: () => deposit().then((m) => m.DepositInforPage),
   DepositZlrtInfoPage: () => deposit().then((m) => m.DepositZlrtInfoPage),
+  DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
 };

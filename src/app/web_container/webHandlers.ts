@@ -171,7 +171,7 @@ export async function _setupHandlers(
     [
       'depositCallback',
       (data) => {
-        veloraLog('App', 'info', `易生支付: ${data}`);
+        // The signing result goes back to the page that opened the signing; its body is not logged.
         page.close(data);
         return 'success';
       },

@@ -14,6 +14,8 @@ const palette = {
   accentDeep: '#C0282E',
   danger: '#FF4D4F',
   success: '#2DBB55',
+  /** Green text of a favoured option's notes: 5.1:1 on white. */
+  successText: '#1E7E3A',
   successSurface: '#F0FBF3',
   /** Confirm actions of the location prompt and the time picker; 4.6:1 with white. */
   teal: '#168279',

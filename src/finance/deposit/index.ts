@@ -4,3 +4,4 @@ export { DepositFeeWidget } from './view/deposit_fee/DepositFeeWidget';
 export { DepositPayCenterPage } from './view/deposit_pay_center/DepositPayCenterPage';
 export { DepositInforPage } from './view/deposit_infor/DepositInforPage';
 export { DepositZlrtInfoPage } from './view/deposit_zlrt_info/DepositZlrtInfoPage';
+export { DepositPayFeeDetailPage } from './view/deposit_pay_fee_detail/DepositPayFeeDetailPage';

@@ -1,18 +1,8 @@
-import { DocumentUploadLauncher } from './DocumentUploadLauncher';
-import { imageDemoLauncher, UploadPdfGuideLauncher } from './GuideLaunchers';
 import { placeholderPage } from './placeholderPage';
 
-export const DepositInforPage = placeholderPage(
-  'DepositInforPage',
-  DocumentUploadLauncher,
-  UploadPdfGuideLauncher,
-);
+export const DepositInforPage = placeholderPage('DepositInforPage');
 export const DepositPayCenterPage = placeholderPage('DepositPayCenterPage');
-export const DepositZlrtInfoPage = placeholderPage(
-  'DepositZlrtInfoPage',
-  UploadPdfGuideLauncher,
-  imageDemoLauncher(4),
-);
+export const DepositZlrtInfoPage = placeholderPage('DepositZlrtInfoPage');
 export const DepositZlrtAccountInfoPage = placeholderPage('DepositZlrtAccountInfoPage');
 export const SelectSignatureStylePage = placeholderPage('SelectSignatureStylePage');
 export const DepositPayFeeDetailPage = placeholderPage('DepositPayFeeDetailPage');
