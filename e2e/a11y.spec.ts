@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from './support/a11y';
-import { openEngine, openHostSim, origin } from './support/harness';
+import { customerSession } from '../dev/host/customers';
+import { openEngine, openHostSim, origin, standInUrls, startEngine } from './support/harness';
 import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
 import { channelPageLoaded, payWithChannel } from './finance/rentChannel';
@@ -470,6 +471,63 @@ test.describe('accessibility', () => {
     await expect(frame.getByTestId('im-group-panel')).toBeVisible();
     await frame.getByTestId('im-chat-title').getByRole('button', { name: 'Leeds viewing' }).click();
     await expect(frame.getByTestId('im-chat-title').getByRole('textbox')).toBeFocused();
+    await expectAccessible(page);
+  });
+
+  test('the withdrawal: first password, page, agreement, account selector and password sheet', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    // A customer of its own without a cash password: the wallet's tests keep theirs.
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10006' } });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      { session: customerSession('10006') },
+    );
+    await frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' })
+      .click({
+        timeout: 20_000,
+      });
+    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    const password = frame.getByTestId('init-cash-password');
+    await expect(password).toBeVisible();
+    await expectAccessible(page);
+    for (const d of '246810246810') await password.getByRole('button', { name: d, exact: true }).click();
+    await password.getByRole('button', { name: 'Next' }).click();
+    const apply = frame.getByTestId('apply-cash');
+    await expect(apply.getByTestId('apply-account')).toBeVisible({ timeout: 15_000 });
+    // The password's success toast fades out over the page first.
+    await expect(frame.locator('.kit-toast__text')).toHaveCount(0, { timeout: 10_000 });
+    await expectAccessible(page);
+    await apply.getByRole('button', { name: 'Service Rebate Agreement' }).click();
+    await expect(frame.getByTestId('agreement-scroll')).toBeVisible();
+    await expectAccessible(page);
+    await frame
+      .locator('[data-page="TcWithdrawalAgreementPage"]')
+      .getByRole('button', { name: 'Back' })
+      .click();
+    await apply.getByTestId('apply-account').click();
+    await expect(frame.getByTestId('account-selector')).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByTestId('account-selector').getByRole('button', { name: 'Close' }).click();
+    await expect(frame.getByTestId('account-selector')).toHaveCount(0);
+    await apply.getByRole('checkbox', { name: /transfer my information/ }).check();
+    await apply.getByRole('button', { name: 'Service Rebate Agreement' }).click();
+    const scroll = frame.getByTestId('agreement-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await frame.getByRole('button', { name: 'I have read and agree to the above' }).click();
+    await apply.getByTestId('apply-submit').click();
+    await frame.getByRole('button', { name: 'Continue' }).click();
+    // The dialog stands fixed in the engine's frame: the frame, not the button, is brought into view.
+    await page.locator('iframe[data-engine]').first().scrollIntoViewIfNeeded();
+    await frame.getByRole('button', { name: 'Confirm' }).click();
+    await expect(frame.getByTestId('password-sheet')).toBeVisible();
     await expectAccessible(page);
   });
 

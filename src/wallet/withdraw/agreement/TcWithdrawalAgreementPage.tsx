@@ -125,6 +125,11 @@ function AgreementView({ cubit }: { cubit: TcWithdrawalAgreementCubit }) {
           ref={scroller}
           onScroll={check}
           data-testid="agreement-scroll"
+          // The text to read to its end: keyboards can focus it and scroll with the arrow keys.
+          role="region"
+          aria-label={t.withdrawalAgreementTitle}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+          tabIndex={0}
         >
           <AgreementContent s={s} t={t} />
         </div>
