@@ -1,22 +1,10 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { shot } from './walletShots';
 
 // "/veloraWallet" in an engine of the host simulator against the stand-in's wallet.
 const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
-
-/** A picture of the engine's frame once its page transitions have ended. */
-async function shot(page: Page, frame: Frame, name: string) {
-  await frame.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => !(a as CSSAnimation).animationName?.startsWith('velora-') || a.playState === 'finished'),
-  );
-  await page
-    .locator('iframe[data-engine]')
-    .first()
-    .screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 async function openWallet(page: Page, locale: string): Promise<{ id: number; frame: Frame }> {
   await openHostSim(page);

@@ -1,30 +1,13 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { shot } from './walletShots';
 
 // The withdrawal of a referral reward in an engine of the host simulator, from the wallet's Claim
 // through the first cash password, the agreements and the cash-password sheet to the new
 // withdrawal's detail. A customer of its own, so the wallet's other tests keep their password.
 const kCustomer = '10003';
 const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
-
-async function shot(page: Page, frame: Frame, name: string) {
-  await frame.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => !(a as CSSAnimation).animationName?.startsWith('velora-') || a.playState === 'finished'),
-  );
-  // Sheets slide in by script: wait until each stands where it ends.
-  await frame.waitForFunction(() =>
-    [...document.querySelectorAll<HTMLElement>('.adm-popup-body')].every((b) =>
-      ['none', 'matrix(1, 0, 0, 1, 0, 0)'].includes(getComputedStyle(b).transform),
-    ),
-  );
-  await page
-    .locator('iframe[data-engine]')
-    .first()
-    .screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
 
 const texts = {
   en_US: {

@@ -1,15 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import {
-  FlutterEvent,
-  money,
-  PageStack,
-  PageStackView,
-  Request,
-  VeloraHost,
-  type PageStack as Stack,
-} from '../../core';
-import { fakeAdapter } from '../../core/request/testAdapter';
+import { FlutterEvent, money, PageStack, PageStackView, type PageStack as Stack } from '../../core';
 import { closeAllPopups } from '../../kit';
 import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { GiftCard } from '../repository/model/AccountModels';
@@ -19,14 +10,10 @@ import { IncomeRecordItem, incomeGlyph } from './records/IncomeRecordItem';
 import { WithdrawRecordItem } from './records/WithdrawRecordItem';
 import { GiftCardDisplay } from './widgets/GiftCardDisplay';
 import { RewardCard } from './widgets/RewardCard';
+import { quietPlatformHost } from '../testing/quietPlatformHost';
 
 beforeAll(async () => {
-  // Pushed detail pages start their loads; the platform answers nothing useful here.
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev'));
-  Request.instance.call(VeloraHost).client.adapter = fakeAdapter(() => ({
-    body: { error_code: 0, data: null },
-  })).adapter;
+  quietPlatformHost();
   await veloraWalletL10n.load();
 });
 afterEach(() => {

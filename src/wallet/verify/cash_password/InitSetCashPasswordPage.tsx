@@ -15,6 +15,7 @@ import { NumberBoardWidget } from '../../view/keypad/NumberBoardWidget';
 import { PasswordController } from '../../view/keypad/PasswordController';
 import { PasswordInputWidget } from '../../view/keypad/PasswordInputWidget';
 import { InitSetCashPasswordBloc, kPasswordNotMatch } from './InitSetCashPasswordBloc';
+import '../../view/common/walletCommon.css';
 import './cashPassword.css';
 
 /** How long the success toast stands before the page closes. */
@@ -119,7 +120,7 @@ export function InitSetCashPasswordPage({ onSuccess }: { onSuccess: () => void }
         {confirm && (
           <button
             type="button"
-            className="wallet-cash-password__next"
+            className="wallet-pill-button wallet-cash-password__next"
             disabled={!ready}
             onClick={() => void bloc.submitConfirm(loadingOwner)}
           >

@@ -6,26 +6,21 @@ import {
   AppCode,
   PageStack,
   PageStackView,
-  Request,
-  VeloraHost,
   type ApiResult,
   type JsonMap,
 } from '../../../core';
-import { fakeAdapter } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { veloraWalletL10n } from '../../l10n/veloraWalletL10nTable';
 import type { WalletRequest } from '../../repository/api/WalletRequest';
 import { agreementContact, agreementDate, TcWithdrawalAgreementCubit } from './TcWithdrawalAgreementCubit';
 import { atEnd, openWithdrawalAgreement, TcWithdrawalAgreementPage } from './TcWithdrawalAgreementPage';
+import { quietPlatformHost } from '../../testing/quietPlatformHost';
 
 let t: VeloraWalletL10n;
 beforeAll(async () => {
   t = await veloraWalletL10n.load();
-  // The page opened by its opener makes its own client; nothing answers it here.
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev'));
-  Request.instance.call(VeloraHost).client.adapter = fakeAdapter(() => ({ body: { error_code: 5 } })).adapter;
+  quietPlatformHost();
 });
 afterEach(() => vi.restoreAllMocks());
 

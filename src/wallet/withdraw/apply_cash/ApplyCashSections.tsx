@@ -5,6 +5,7 @@ import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
 import type { ApplyCashState } from '../ApplyCashState';
 import { accountPicture, lastFour } from '../sheets/AccountSelectorSheet';
+import '../../view/common/walletCommon.css';
 import './applyCash.css';
 
 const kInfo = IconDataExt.veloraIcon('&#xe689;');
@@ -182,7 +183,7 @@ export function AmountSection({
       {s.showAgreement && <AgreementSection s={s} t={t} a={agreements} />}
       <button
         type="button"
-        className="wallet-apply__submit"
+        className="wallet-pill-button wallet-apply__submit"
         disabled={!s.canSubmit}
         onClick={onWithdraw}
         data-testid="apply-submit"

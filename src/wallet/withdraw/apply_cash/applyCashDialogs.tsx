@@ -2,6 +2,7 @@ import { du, isMap, textForm, veloraColors, type JsonMap } from '../../../core';
 import { IconDataExt, showPopup, VeloraIcon, VeloraSimpleDialog } from '../../../kit';
 import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
+import '../../view/common/walletCommon.css';
 import './applyCash.css';
 
 const kClose = IconDataExt.veloraIcon('&#xe91e;');
@@ -46,7 +47,11 @@ export async function showServiceFeeDialog(t: VeloraWalletL10n): Promise<boolean
           {t.serviceFeeDialogTitle}
         </p>
         <p className="wallet-apply-dialog__text">{t.serviceFeeDialogDesc}</p>
-        <button type="button" className="wallet-apply-dialog__button" onClick={() => close(true)}>
+        <button
+          type="button"
+          className="wallet-pill-button wallet-apply-dialog__button"
+          onClick={() => close(true)}
+        >
           {t.applyContinue}
         </button>
       </div>
@@ -73,7 +78,11 @@ export async function showErrorDialog(t: VeloraWalletL10n, title: string, conten
         {content !== '' && (
           <p className="wallet-apply-dialog__text wallet-apply-dialog__text--muted">{content}</p>
         )}
-        <button type="button" className="wallet-apply-dialog__button" onClick={() => close()}>
+        <button
+          type="button"
+          className="wallet-pill-button wallet-apply-dialog__button"
+          onClick={() => close()}
+        >
           {t.knowIt}
         </button>
       </div>
@@ -130,7 +139,11 @@ export async function showNameMismatchPopup(t: VeloraWalletL10n, info: JsonMap):
           </ul>
         )}
         {action !== undefined && (
-          <button type="button" className="wallet-apply-dialog__button" onClick={() => close('action')}>
+          <button
+            type="button"
+            className="wallet-pill-button wallet-apply-dialog__button"
+            onClick={() => close('action')}
+          >
             {action === 1 ? t.nameMismatchUpdateRealname : t.nameMismatchUpdateBank}
           </button>
         )}

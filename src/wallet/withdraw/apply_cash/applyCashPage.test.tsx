@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ApiOK, PageStack, PageStackView, Request, VeloraHost, type JsonMap } from '../../../core';
-import { fakeAdapter } from '../../../core/request/testAdapter';
+import { ApiOK, PageStack, PageStackView, type JsonMap } from '../../../core';
 import { closeAllPopups } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { veloraWalletL10n } from '../../l10n/veloraWalletL10nTable';
@@ -11,14 +10,12 @@ import { WalletOverview } from '../../repository/model/WalletOverview';
 import { ApplyCashBloc } from '../ApplyCashBloc';
 import { applyCashArgs, openApplyCash } from './ApplyCashPage';
 import { accountSubtitle, accountTitle } from './ApplyCashSections';
+import { quietPlatformHost } from '../../testing/quietPlatformHost';
 
 let t: VeloraWalletL10n;
 beforeAll(async () => {
   t = await veloraWalletL10n.load();
-  // The agreement page makes its own client; nothing answers it here.
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev'));
-  Request.instance.call(VeloraHost).client.adapter = fakeAdapter(() => ({ body: { error_code: 5 } })).adapter;
+  quietPlatformHost();
 });
 afterEach(() => closeAllPopups());
 

@@ -6,12 +6,9 @@ import {
   AppCode,
   PageStack,
   PageStackView,
-  Request,
-  VeloraHost,
   type ApiResult,
   type JsonMap,
 } from '../../../core';
-import { fakeAdapter } from '../../../core/request/testAdapter';
 import { closeAllPopups, GlobalLoading } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { veloraWalletL10n } from '../../l10n/veloraWalletL10nTable';
@@ -20,16 +17,12 @@ import { BindAccount } from '../../repository/model/AccountModels';
 import { ApplyCashBloc } from '../ApplyCashBloc';
 import { AccountSelectorSheet, selectorLabel } from './AccountSelectorSheet';
 import { showPasswordSheet } from './PasswordSheet';
+import { quietPlatformHost } from '../../testing/quietPlatformHost';
 
 let t: VeloraWalletL10n;
 beforeAll(async () => {
   t = await veloraWalletL10n.load();
-  // The detail page the sheet opens starts its load; the platform answers nothing useful here.
-  Request.reset();
-  Request.instance.rebase(new VeloraHost('base', 'dev'));
-  Request.instance.call(VeloraHost).client.adapter = fakeAdapter(() => ({
-    body: { error_code: 0, data: null },
-  })).adapter;
+  quietPlatformHost();
 });
 afterEach(async () => {
   closeAllPopups();
