@@ -8,6 +8,7 @@ import {
   type V2TXLivePusher,
   type V2TXVodPlayer,
 } from '../../src/platform/live';
+import type { WebLivePusher, WebPushStats } from '../../src/platform/live/web/WebLivePusher';
 
 export interface StreamUrls {
   hls: string;
@@ -43,6 +44,10 @@ export interface LiveSdkPage {
   startCamera(front: boolean): Promise<number>;
   startPush(url: string): Promise<number>;
   stopPush(): Promise<number>;
+  /** A new live of the stand-in's and its push address (operation 1) and pull address (the ingest's). */
+  newPush(): Promise<{ liveId: string; push: string; pull: string }>;
+  /** The pusher's drawn frames and sent bytes. */
+  pushStats(): WebPushStats | undefined;
   fault(stream: 'hls' | 'flv' | 'vod', fault: string | null): Promise<void>;
   /** The media position and playback state of a view's video. */
   media(view: Source): { time: number; paused: boolean; rate: number; frames: number; live: boolean };
@@ -70,9 +75,13 @@ function mediaOf(video: HTMLVideoElement | null) {
 export function LiveSdkHarness({
   urls,
   setFault,
+  webIngest,
+  newPush,
 }: {
   urls: StreamUrls;
   setFault: (stream: 'hls' | 'flv' | 'vod', fault: string | null) => Promise<void>;
+  webIngest: string | null;
+  newPush: () => Promise<{ liveId: string; push: string; pull: string }>;
 }) {
   const [events, setEvents] = useState<LiveSdkEvent[]>([]);
   const [ready, setReady] = useState(false);
@@ -98,7 +107,7 @@ export function LiveSdkHarness({
       const [live, vod, pusher] = await Promise.all([
         sdk.createLivePlayer(),
         sdk.createVodPlayer(),
-        sdk.createPusher(),
+        sdk.createPusher({ webIngest }),
       ]);
       if (gone) return;
       live?.addListener(heard('live'));
@@ -133,6 +142,8 @@ export function LiveSdkHarness({
         },
         startPush: (url) => answer('pusher.startPush', o.pusher?.startPush(url)),
         stopPush: () => answer('pusher.stopPush', o.pusher?.stopPush()),
+        newPush,
+        pushStats: () => (o.pusher as WebLivePusher | undefined)?.stats?.(),
         fault: setFault,
         media: (s) => mediaOf(document.querySelector<HTMLVideoElement>(`[data-view="${s}"] video`)),
       };
@@ -144,7 +155,7 @@ export function LiveSdkHarness({
       void objects.current.vod?.destroy();
       void objects.current.pusher?.destroy();
     };
-  }, [urls, setFault]);
+  }, [urls, setFault, webIngest, newPush]);
 
   const page = window.__liveSdk;
   const shown = events.slice(-12).reverse();
@@ -188,8 +199,15 @@ export function LiveSdkHarness({
             {s === 'pusher' && (
               <>
                 <button onClick={() => void page?.startCamera(true)}>Start camera</button>{' '}
-                <button onClick={() => void page?.startPush('rtmp://push.invalid/live/harness?key=secret')}>
-                  Start push
+                <button
+                  onClick={() =>
+                    void page?.newPush().then(async (p) => {
+                      await page.startPush(p.push);
+                      await page.playLive(p.pull);
+                    })
+                  }
+                >
+                  Start push and play it
                 </button>{' '}
                 <button onClick={() => void page?.stopPush()}>Stop push</button>
               </>

@@ -189,22 +189,39 @@ test.describe('on-demand player', () => {
 });
 
 test.describe('camera pusher', () => {
-  test("shows the fake camera, answers a push at once and tells the push's statuses", async ({ page }) => {
+  test('pushes the fake camera and microphone to the ingest, whose HLS plays back; its statuses hide the address', async ({
+    page,
+  }) => {
     await openPage(page);
     expect(await call(page, (p) => p.startCamera(true))).toBe(0);
     await expect.poll(async () => (await media(page, 'pusher')).live).toBe(true);
     const frames = (await media(page, 'pusher')).frames;
     await expect.poll(async () => (await media(page, 'pusher')).frames).toBeGreaterThan(frames + 5);
-    expect(await call(page, (p) => p.startPush('rtmp://push.invalid/live/room?txSecret=s3cr3t'))).toBe(0);
+    // Nothing takes an address of no issued key.
+    expect(
+      await call(page, (p) => p.startPush('rtmp://push.invalid/live/room?txSecret=s3cr3t')),
+    ).toBeLessThan(0);
+    const { push, pull } = await call(page, (p) => p.newPush());
+    expect(await call(page, (p, url) => p.startPush(url), push)).toBe(0);
+    const statuses = async () =>
+      (await events(page, 'pusher'))
+        .filter((e) => e.type === 'onPushStatusUpdate')
+        .map((e) => e.params.status);
+    expect(await statuses()).toEqual([
+      'V2TXLivePushStatusConnecting',
+      'V2TXLivePushStatusConnecting',
+      'V2TXLivePushStatusConnectSuccess',
+    ]);
+    expect(await call(page, (p, url) => p.playLive(url), pull)).toBe(0);
+    await firstPlay(page);
+    const before = await media(page, 'live');
     await expect
-      .poll(async () =>
-        (await events(page, 'pusher'))
-          .filter((e) => e.type === 'onPushStatusUpdate')
-          .map((e) => e.params.status),
-      )
-      .toEqual(['V2TXLivePushStatusConnecting', 'V2TXLivePushStatusConnectSuccess']);
+      .poll(async () => (await media(page, 'live')).frames, { timeout: 15_000 })
+      .toBeGreaterThan(before.frames + 10);
+    expect((await call(page, async (p) => p.pushStats()))!.bytesSent).toBeGreaterThan(10_000);
     await call(page, (p) => p.stopPush());
     expect((await events(page, 'pusher')).at(-1)!.params.status).toBe('V2TXLivePushStatusDisconnected');
     await expect(page.getByTestId('events')).not.toContainText('s3cr3t');
+    await expect(page.getByTestId('events')).not.toContainText('txSecret');
   });
 });

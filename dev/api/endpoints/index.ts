@@ -20,6 +20,7 @@ import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerFinanceDeposit } from './financeDeposit';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
+import { registerLiveIngest } from './liveIngest';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -44,4 +45,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinanceDeposit(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
+  registerLiveIngest(ctx);
 }

@@ -4,12 +4,16 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { announceGift, withGiftAddresses } from './liveGifts';
+import { ingestOf, liveStreamName } from './liveIngest';
+import { IM_FIXTURE_USERS } from '../../im/fixtures';
 
 // The live rooms' platform calls: three rooms (1001 on air, 1002 ended with a replay, points and
 // captions and anchor type 2, 1003 announced), their chat history, stream operations, house
 // details as AES text, follows, reservations, gifts, the host's records and profile, and the
 // creation form's channels, houses and cities; lives, replays and captions play from the test
-// streams of liveStreams.ts. Some answers have the platform's odd shapes on purpose: a replay
+// streams of liveStreams.ts. A live created through the creation call is kept as a room of its
+// host (see `createdRoom`): operation 1 starts it with a push key of the ingest's (a new one each
+// time), 3 plays its push while it lasts, 2 ends it, 4 tells its figures. Some answers have the platform's odd shapes on purpose: a replay
 // section other than 1 is an object, the online list past its last page is an object, a cancelled
 // reservation is [], channel 2's houses are an object, and 1002's live data is text.
 
@@ -101,7 +105,13 @@ export function registerLiveApi(ctx: StandInContext): void {
   const post = (path: string, handler: (req: FastifyRequest) => unknown) =>
     ctx.route({ method: 'POST', path, handler });
 
-  get(`${s}/getConfig`, (req) => (room(query(req).live_id), withGiftAddresses(ctx, fx.config)));
+  get(`${s}/getConfig`, (req) => {
+    const r = room(query(req).live_id);
+    const config = withGiftAddresses(ctx, fx.config);
+    if (r.functions !== 'off') return config;
+    // A room whose functions are off: camera, microphone and beauty among them.
+    return { ...config, lists: (config.lists as Json[]).map((l) => ({ ...l, status: 0 })) };
+  });
   get(`${s}/detailsV2`, (req) => room(query(req).live_id));
   get(`${s}/getComments`, (req) => {
     const q = query(req);
@@ -118,10 +128,66 @@ export function registerLiveApi(ctx: StandInContext): void {
       page_more: false,
     };
   });
+  const ingest = ingestOf(ctx);
+  const created = new Map<number, Json>();
+  const viewersOf = new Map<number, Set<string>>();
+  const pushAnswer = (r: Json, key: string) => {
+    const rtmp = `rtmp://push.example/live/${liveStreamName(r.live_id)}?txSecret=${key}`;
+    return {
+      push_url: rtmp,
+      push_stream_protocols: { rtmp },
+      push_stream_protocol_types: ['RTMP'],
+      is_subtitle_enabled: r.is_subtitle_enabled ?? 0,
+      live_delay_time: r.live_delay_time ?? 15,
+      is_bilingual: r.is_bilingual ?? 0,
+    };
+  };
+  // A created live's figures: its length and viewers; the other counts are missing.
+  const createdFigures = (r: Json) => {
+    const start = Number(r.start_at) || 0;
+    const end = Number(r.end_at) || Math.trunc(Date.now() / 1000);
+    return {
+      live_seconds: start > 0 ? Math.max(0, end - start) : 0,
+      live_look_number: viewersOf.get(Number(r.live_id))?.size ?? 0,
+      is_subtitle_enabled: r.is_subtitle_enabled ?? 0,
+      live_delay_time: r.live_delay_time ?? 15,
+    };
+  };
+  const viewerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
   get(`${s}/operation`, (req) => {
     const q = query(req);
     const r = room(q.live_id);
     const id = String(r.live_id);
+    const own = created.get(Number(r.live_id));
+    if (own) {
+      const stream = liveStreamName(id);
+      switch (q.type) {
+        case '1':
+          if (own.status === 3) throw new BusinessError(422, 'The live has ended');
+          own.status = 2;
+          own.is_live = 1;
+          if (!own.start_at) own.start_at = Math.trunc(Date.now() / 1000);
+          return pushAnswer(own, ingest.issue(stream));
+        case '2':
+          own.status = 3;
+          own.is_live = 0;
+          own.end_at = Math.trunc(Date.now() / 1000);
+          ingest.end(stream);
+          ctx.im.admin.asSystem('dismissGroup', { groupID: own.group_id });
+          return createdFigures(own);
+        case '3':
+          if (viewerOf(req) !== String(own.cust_id)) viewersOf.get(Number(id))?.add(viewerOf(req));
+          if (ingest.hasPlaylist(stream) && own.status === 2)
+            return {
+              pull_url: streams(`ingest/${stream}/index.m3u8`),
+              pull_stream_protocols: {},
+              anchor_identity: 'FALSE',
+            };
+          break;
+        case '4':
+          return createdFigures(own);
+      }
+    }
     switch (q.type) {
       case '1':
         return {
@@ -280,8 +346,10 @@ export function registerLiveApi(ctx: StandInContext): void {
     const kinds: Record<string, number> = { '201': 1, '202': 2, '203': 3 };
     const rows =
       f.type === '100'
-        ? all.filter(
+        ? // The topic pages show the fixture's rooms only: lives the tests create come and go.
+          all.filter(
             (r) =>
+              !created.has(Number(r.live_id)) &&
               String(r.status) === f.live_status &&
               String(r.channel_id) === f.channel_id &&
               (f.city_id === undefined || String(r.live_city_id) === f.city_id),
@@ -301,7 +369,15 @@ export function registerLiveApi(ctx: StandInContext): void {
     if (!f.title) throw new BusinessError(422, 'Please enter a live title');
     return { live_id: id ?? Number(f.live_id), title: f.title };
   };
-  post(`${c}/create`, (req) => save(req, nextLiveId++));
+  post(`${c}/create`, async (req) => {
+    const f = await formFields(req);
+    const answer = await save(req, nextLiveId++);
+    const r = createdRoom(ctx, answer.live_id, f, viewerOf(req));
+    created.set(answer.live_id, r);
+    viewersOf.set(answer.live_id, new Set());
+    fx.rooms.push(r);
+    return answer;
+  });
   post(`${c}/update`, (req) => save(req));
   get('/velora7.99.5/live/customerLive/generateLivePreview', (req) => {
     const h = fx.houses[String(query(req).house_id)];
@@ -327,6 +403,67 @@ export function registerLiveApi(ctx: StandInContext): void {
     applicationStatus = 3;
     return [];
   });
+}
+
+const flagOf = (v: string | undefined) => (v === '1' ? 1 : 0);
+
+/**
+ * A live the creation call made, kept as a room of the customer who made it: a camera live
+ * (`live_type` 1) unless the form says 2 (a computer live), waiting (status 1) and reserved for
+ * the form's `reserve_start_at` (whole seconds; past, future or 0), `is_live` 1 when the form
+ * says so, its own chat group, its push information for OBS, and `functions` "off" switches its
+ * functions off. Tests pass these fields with the form.
+ */
+function createdRoom(ctx: StandInContext, liveId: number, f: Record<string, string>, custId: string): Json {
+  const cust = Number(custId) || 10001;
+  const user = IM_FIXTURE_USERS.find((u) => u.userID === `CUST_${cust}`);
+  // The IM server keeps its groups across runs: each run's room has a group of its own.
+  const groupId = `live_${liveId}_${Date.now().toString(36)}`;
+  ctx.im.admin.createGroup(`CUST_${cust}`, {
+    groupID: groupId,
+    groupType: 'AVChatRoom',
+    groupName: f.title ?? `Live ${liveId}`,
+  });
+  const stream = liveStreamName(liveId);
+  const obsKey = ingestOf(ctx).issue(stream);
+  const reserve =
+    f.reserve_start_at === undefined ? Math.trunc(Date.now() / 1000) + 3600 : Number(f.reserve_start_at) || 0;
+  return {
+    live_id: liveId,
+    channel_id: Number(f.channel_id) || 1,
+    live_city_id: Number(f.city_id) || 31,
+    anchor_type: 1,
+    cust_id: cust,
+    user_id: 0,
+    status: 1,
+    reserve_num: 0,
+    look_num: 0,
+    reserve_start_at: reserve,
+    start_at: 0,
+    end_at: 0,
+    title: f.title,
+    content: f.content ?? '',
+    cover_picture: f.cover_picture ?? '',
+    live_type: f.live_type === '2' ? 2 : 1,
+    is_live: flagOf(f.is_live),
+    nickname: user?.nickName ?? `Host ${cust}`,
+    org_name: 'Velora',
+    picture: `${ctx.urls().im}/faces/CUST_${cust}.png`,
+    group_id: groupId,
+    is_follow: 2,
+    is_subtitle_enabled: flagOf(f.is_subtitle_enabled),
+    is_bilingual: flagOf(f.is_bilingual),
+    live_delay_time: Number(f.live_delay_time) || 15,
+    push_info: {
+      live_address: 'rtmp://push.example/live/',
+      live_code: `${stream}?txSecret=${obsKey}`,
+      push_url: `rtmp://push.example/live/${stream}?txSecret=${obsKey}`,
+    },
+    functions: f.functions === 'off' ? 'off' : 'on',
+    live_video: [],
+    house_info: [],
+    point_list: [],
+  };
 }
 
 /** The live profile of the extended customer answer (`data_type` "live"). */

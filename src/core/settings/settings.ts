@@ -64,6 +64,23 @@ export interface VeloraSettings {
   im: ImSettings;
   comments: CommentsSettings;
   finance: FinanceSettings;
+  live: LiveSettings;
+}
+
+/** Values of the live pages. */
+export interface LiveSettings {
+  /**
+   * The camera pusher: "web" is ours (camera, compositor and a WebM push over a WebSocket);
+   * another name picks a vendor SDK's pusher adapter that the host's build registers.
+   */
+  pusher: string;
+  /**
+   * Where the web pusher sends a push address's stream: the WebSocket address the stream key is
+   * appended to; none where no ingest takes WebM (the web pusher then starts no push).
+   */
+  webIngest: string | null;
+  /** Origin of the OBS help pages ("/static/app/h5/obs/…"), ending without "/". */
+  obsHelpOrigin: string;
 }
 
 /** The allow-lists of the exit check. */
@@ -340,6 +357,7 @@ const production: VeloraSettings = {
       miniAppIdOther: 'gh_3b9f07e5a21c',
     },
   },
+  live: { pusher: 'web', webIngest: null, obsHelpOrigin: 'https://static.velora.app' },
 };
 
 function hostOf(origin: string): string {
@@ -397,6 +415,12 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
         ? { ...base.im.chatCompletions, baseUrl: `${standIn.im}/api/v3` }
         : base.im.chatCompletions,
       remoteEmojiBaseUrl: `${standIn.static}/im-stickers/`,
+    },
+    // The stand-in's ingest takes the web pusher's WebM and plays it to the viewers as HLS.
+    live: {
+      ...base.live,
+      webIngest: `${standIn.static.replace(/^http/, 'ws')}/__ingest/push/`,
+      obsHelpOrigin: standIn.static,
     },
   };
 }

@@ -30,6 +30,12 @@ describe('camera push', () => {
     ['rtmp://push/a', 1, undefined, 'rtmp://push/a?txDelayTime=15'],
     ['rtmp://push/a?x=1?y=2', 1, 5, 'rtmp://push/a?txDelayTime=5&x=1?y=2'],
     ['rtmp://push/a?sign=1', 0, 20, 'rtmp://push/a?sign=1'],
+    ['rtmp://push/a', 1, 0, 'rtmp://push/a?txDelayTime=0'],
+    // Only a whole number of seconds enters the address.
+    ['rtmp://push/a', 1, 1e21, 'rtmp://push/a?txDelayTime=15'],
+    ['rtmp://push/a', 1, -3, 'rtmp://push/a?txDelayTime=15'],
+    ['rtmp://push/a', 1, 2.5, 'rtmp://push/a?txDelayTime=15'],
+    ['', 1, 20, ''],
   ])('writes %s with subtitles %s and delay %s as %s', (url, isSubtitleEnabled, liveDelayTime, want) => {
     const bean = { isSubtitleEnabled, liveDelayTime } as LivePushUrlBean;
     expect(LiveControllerImpl.withDelayParam(url, bean)).toBe(want);

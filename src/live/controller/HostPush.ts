@@ -1,7 +1,8 @@
-import { clock, veloraLog, errorText } from '../../core';
+import { clock, settings, veloraLog, errorText } from '../../core';
 import {
   liveSdk,
   LiveSdkCode,
+  pusherAdapter,
   V2TXLivePusherListenerType as PusherType,
   type LiveEventParams,
   type V2TXLivePusher,
@@ -24,6 +25,18 @@ export const kCameraError = 'Camera push error：please check Camera system auth
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
+ * The camera pusher of this build: the web pusher onto the settings' ingest, or the vendor
+ * pusher the settings name (none when its adapter is missing).
+ */
+export function createHostPusher(): Promise<V2TXLivePusher | null> {
+  const { pusher, webIngest } = settings.live;
+  if (pusher === 'web') return liveSdk().createPusher({ webIngest });
+  const make = pusherAdapter(pusher);
+  if (!make) veloraLog('Live', 'warning', `no pusher adapter "${pusher}"`);
+  return make ? make(liveSdk().views) : Promise.resolve(null);
+}
+
+/**
  * The host's side of a room: the camera pusher and its managers, the start and end of the live
  * (a camera push, or a PC/OBS live that pushes by itself), the test live's camera preview, the
  * live's duration, and the subtitles a push asks for once it runs.
@@ -39,7 +52,7 @@ export class HostPush {
   async initLivePush(l10n: VeloraLiveL10n): Promise<void> {
     const r = this.room;
     this.l10n = l10n;
-    const pusher = await liveSdk().createPusher();
+    const pusher = await createHostPusher();
     if (r.isDisposed) {
       void pusher?.destroy();
       return;
@@ -82,10 +95,15 @@ export class HostPush {
     return '';
   }
 
-  /** "?txDelayTime=" + the delay as the address's first query item, when subtitles are on. */
+  /**
+   * "?txDelayTime=" + the delay as the address's first query item, when subtitles are on. Only a
+   * whole number of seconds goes into the address; anything else is the default 15.
+   */
   static withDelayParam(url: string, bean: LivePushUrlBean | undefined): string {
-    if (bean?.isSubtitleEnabled !== 1) return url;
-    const param = `txDelayTime=${bean.liveDelayTime ?? 15}`;
+    if (url === '' || bean?.isSubtitleEnabled !== 1) return url;
+    const d = bean.liveDelayTime;
+    const delay = typeof d === 'number' && Number.isSafeInteger(d) && d >= 0 ? d : 15;
+    const param = `txDelayTime=${delay}`;
     return url.includes('?') ? url.replace('?', `?${param}&`) : `${url}?${param}`;
   }
 

@@ -62,6 +62,36 @@ export const V2TXLivePushStatus = {
   reconnecting: 'V2TXLivePushStatusReconnecting',
 } as const;
 
+/** The "errMsg" of the push status events that tell a connection's state. */
+export const V2TXLivePushMessage = {
+  connectSuccess: 'Connect server success',
+  disconnected: 'Disconnect to server',
+  reconnecting: 'Disconnect to server, reconnecting',
+} as const;
+
+/** The codes of the pusher's error and warning events. */
+export const V2TXLivePushCode = {
+  /** The push's connection was lost and the pusher's own retries gave up. */
+  disconnected: LiveSdkCode.disconnected,
+  /** A warning: the connection takes the push slower than it is made. */
+  netBusy: 1101,
+  cameraOpenFailed: -1301,
+  microphoneOpenFailed: -1302,
+  cameraNoPermission: -1314,
+  cameraOccupied: -1316,
+  microphoneNoPermission: -1317,
+  microphoneOccupied: -1319,
+} as const;
+
+/** How a pusher is made. */
+export interface PusherOptions {
+  /**
+   * The web pusher's ingest: the WebSocket address a push address's stream key is appended to;
+   * none where nothing takes its push.
+   */
+  webIngest?: string | null;
+}
+
 export interface V2TXLivePlayer {
   addListener(listener: LiveEventListener<V2TXLivePlayerListenerType>): void;
   removeListener(listener: LiveEventListener<V2TXLivePlayerListenerType>): void;
@@ -156,7 +186,7 @@ export interface LiveSdk {
   readonly views: LiveRenderViewRegistry;
   createLivePlayer(): Promise<V2TXLivePlayer | null>;
   createVodPlayer(): Promise<V2TXVodPlayer | null>;
-  createPusher(): Promise<V2TXLivePusher | null>;
+  createPusher(options?: PusherOptions): Promise<V2TXLivePusher | null>;
 }
 
 /** A mounted render view: its id, and the second id the floating window is given. */

@@ -5,4 +5,5 @@ export * from './LiveRenderView';
 export * from './playerEvents';
 export * from './recordingManagers';
 export * from './currentLiveSdk';
+export * from './pusherAdapters';
 export * from './web/createWebLiveSdk';

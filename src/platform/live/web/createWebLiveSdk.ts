@@ -12,6 +12,6 @@ export function createWebLiveSdk(): LiveSdk {
     views,
     createLivePlayer: async () => (hasVideo ? new WebLivePlayer(views) : null),
     createVodPlayer: async () => (hasVideo ? new WebVodPlayer(views) : null),
-    createPusher: async () => (hasVideo ? new WebLivePusher(views) : null),
+    createPusher: async (options) => (hasVideo ? new WebLivePusher(views, options) : null),
   };
 }
