@@ -35,6 +35,7 @@ const routeSuggestions = [
   '/searchBox',
   '/veloraAI',
   '/friendsCircle',
+  '/veloraWallet?json={"isChinaMainland":false}',
 ];
 
 const sessionLocales: Array<[string, string]> = [
