@@ -1,7 +1,7 @@
 import { expect, test, type Browser, type Frame } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
 import { imConsole, openChat } from '../support/imChat';
-import { customer } from '../support/imHome';
+import { customer, signedInHome } from '../support/imHome';
 
 // What another customer can put into a chat must never break the receiver's chat page.
 
@@ -34,6 +34,7 @@ test("a peer's name and file name keep their direction controls to themselves", 
   const benWho = customer();
   const setup = await (await browser.newContext()).newPage();
   await imConsole(setup, 'users', { userID: annWho.imId, nickName: 'Ann Lee' });
+  // Drawn as it is, "Ben \u202EuW" reads "Ben Wu", and "\u202Eevil" "live".
   await imConsole(setup, 'users', { userID: benWho.imId, nickName: 'Ben \u202EuW' });
   const file = JSON.stringify({
     type: 'CustomFile',
@@ -42,13 +43,22 @@ test("a peer's name and file name keep their direction controls to themselves", 
   await imConsole(setup, 'send', { from: benWho.imId, to: annWho.imId, kind: 'custom', data: file });
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`);
   const row = ann.frame.locator('.im-row').last();
-  // The override shows as a mark where it stands, so ".exe" is seen as the name's end.
+  // The override shows as a mark where it stands, so ".exe" is seen as the name's end, and the
+  // name is not taken for another one's.
   await expect(row.locator('.im-custom-file__name')).toHaveText('invoice\uFFFDfdp.exe');
+  await expect(row.locator('.im-row__name')).toHaveText('Ben \uFFFDuW');
+  await expect(ann.frame.locator('.im-chat-title__name')).toHaveText(/^Ben \uFFFDuW/);
   const isolation = await row.evaluate((r) =>
     ['.im-row__name', '.im-custom-file__name'].map((s) => getComputedStyle(r.querySelector(s)!).unicodeBidi),
   );
   expect(isolation).toEqual(['isolate', 'isolate']);
   expect(consoleErrors(ann.page)).toEqual([]);
+  await ann.page.context().close();
+  // The conversation list names the peer so too.
+  const home = await (await browser.newContext({ viewport: { width: 1280, height: 1000 } })).newPage();
+  const list = await signedInHome(home, 'phone', annWho);
+  await expect(list.frame.locator('.im-conv-row__name', { hasText: 'Ben' })).toHaveText(/^Ben \uFFFDuW/);
+  expect(consoleErrors(home)).toEqual([]);
 });
 
 test('the list keeps following new messages after a burst with a 100,000-character word', async ({

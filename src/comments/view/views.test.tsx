@@ -41,6 +41,19 @@ afterEach(() => sub.unsubscribe());
 const zh = { languageCode: 'zh' };
 
 describe('review views', () => {
+  it("draws a reviewer's name with a direction override in the order it was written", () => {
+    const item = CommentItem.fromJson({ customer_name: 'Ben\u202Eevil', avg_score: 4, cmt_list: [] });
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    const { container } = render(
+      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+        <CommentListHolder.Shared holder={cubit}>
+          <CommentItemWidget item={item} houseId="1" />
+        </CommentListHolder.Shared>
+      </VeloraLocaleProvider>,
+    );
+    expect(container.querySelector('.comments-item__name')?.textContent).toBe('Ben\uFFFDevil');
+  });
+
   it('draws nine of ten files, the ninth marked +1, and the review text as text', () => {
     const item = CommentItem.fromJson({
       customer_name: '<b>Mia</b>',

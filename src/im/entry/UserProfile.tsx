@@ -2,6 +2,7 @@ import { du, openHostExit } from '../../core';
 import type { UserMeta } from '../core';
 import { AppBackButton, ImIcon, UserAvatar } from '../ui';
 import './entry.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 /** A chat member's small profile page: picture and name, and the way to report the member. */
 export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: string }) {
@@ -13,7 +14,7 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
       </header>
       <div className="velora-user-profile__card">
         <UserAvatar faceUrl={meta.avatar} userId={imUserId} size={du(56)} />
-        <strong className="velora-user-profile__name">{meta.name}</strong>
+        <strong className="velora-user-profile__name">{visibleName(meta.name)}</strong>
       </div>
       {/* Without the member's number the host's form would report no one. */}
       {meta.userId > 0 && (

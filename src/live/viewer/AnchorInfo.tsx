@@ -9,6 +9,7 @@ import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import { isOwnRoom } from './audienceLogic';
 import { useRoomUpdates } from './useRoom';
 import './anchorInfo.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -64,7 +65,7 @@ function AnchorCapsule({
         className="live-anchor-info__avatar"
       />
       <span className="live-anchor-info__text">
-        <span className="live-anchor-info__name">{d?.nickname ?? ''}</span>
+        <span className="live-anchor-info__name">{visibleName(d?.nickname ?? '')}</span>
         <span className="live-anchor-info__org">{d?.orgName ?? ''}</span>
       </span>
     </>

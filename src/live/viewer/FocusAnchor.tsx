@@ -4,6 +4,7 @@ import { LiveTracking } from '../utils/LiveTracking';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import './audience.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 /** The invitation to follow the anchor: a card over a dimmed room; a tap on the dim closes it. */
 export function FocusAnchor({
@@ -36,7 +37,7 @@ export function FocusAnchor({
           className="live-focus__avatar"
         />
         <div className="live-focus__info">
-          <div className="live-focus__name">{d?.nickname ?? ''}</div>
+          <div className="live-focus__name">{visibleName(d?.nickname ?? '')}</div>
           <div className="live-focus__desc">{l10n.str_live_follow_desc}</div>
         </div>
         <button

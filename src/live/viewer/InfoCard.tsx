@@ -3,6 +3,7 @@ import type { VeloraLiveL10n } from '../l10n';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import './infoCard.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 /** One figure over its label; an absent figure reads 0. */
 export function NumCell({ value, label }: { value: number | undefined; label: string }) {
@@ -50,7 +51,7 @@ export function InfoCard(p: InfoCardProps) {
         <span className="live-info-card__report-icon" aria-hidden="true" />
         {l10n.str_live_report}
       </button>
-      <div className="live-info-card__name">{p.name ?? ''}</div>
+      <div className="live-info-card__name">{visibleName(p.name ?? '')}</div>
       {p.subtitle !== undefined && <div className="live-info-card__sub">{p.subtitle}</div>}
       <div className="live-info-card__nums">
         <NumCell value={p.followers} label={l10n.fans} />

@@ -8,6 +8,7 @@ import { LiveTracking } from '../utils/LiveTracking';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import { useRoomUpdates } from './useRoom';
 import './audience.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 export interface LeaveCoverActions {
   controller: LiveControllerImpl;
@@ -69,7 +70,7 @@ function LeaveCover({ a, l10n }: { a: LeaveCoverActions; l10n: VeloraLiveL10n })
           placeholder="defaultHead"
           className="live-leave__avatar"
         />
-        <div className="live-leave__name">{d?.nickname ?? ''}</div>
+        <div className="live-leave__name">{visibleName(d?.nickname ?? '')}</div>
         <div className="live-leave__org">{d?.orgName ?? ''}</div>
         <div className="live-leave__buttons">
           <button type="button" className="live-leave__exit" onClick={() => void leaveFromCover(a)}>

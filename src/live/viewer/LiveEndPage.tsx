@@ -7,6 +7,7 @@ import { LiveTracking } from '../utils/LiveTracking';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import './audience.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 /** The viewer's end of a live watched on air: the anchor, the end title and the audience. */
 export function LiveEndPage({ controller }: { controller: LiveControllerImpl }) {
@@ -40,7 +41,7 @@ export function LiveEndPage({ controller }: { controller: LiveControllerImpl }) 
           height="calc(72 * var(--velora-du))"
           placeholder="defaultHead"
         />
-        <div className="live-end__name">{d?.nickname ?? ''}</div>
+        <div className="live-end__name">{visibleName(d?.nickname ?? '')}</div>
         <h1 className="live-end__title">{l10n.str_live_ended}</h1>
         <div className="live-end__stats">{l10n.str_topic_viewer_watched(visitors)}</div>
       </div>

@@ -6,6 +6,7 @@ import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import './liveNotice.css';
+import { isolatedText } from '../../kit/format/directionControls';
 
 const kRun = 2000;
 const kNoticeKinds: ReadonlySet<LiveMessageType> = new Set([
@@ -19,7 +20,7 @@ const kNoticeKinds: ReadonlySet<LiveMessageType> = new Set([
 
 /** The banner's text for a room message. */
 export function _getNoticeText(s: LiveMessageState, l10n: VeloraLiveL10n): string {
-  const name = s.lastUserName ?? '';
+  const name = isolatedText(s.lastUserName ?? '');
   switch (s.messageType) {
     case LiveMessageType.userEnter:
       return `${name} ${l10n.str_live_enter_window}`;

@@ -5,6 +5,7 @@ import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import type { MessageItemData } from '../repository/model';
 import { useRoomUpdates } from './useRoom';
 import './audience.css';
+import { isolatedText } from '../../kit/format/directionControls';
 
 const kCommentList = ['comment_list'];
 
@@ -27,7 +28,7 @@ export function ChatRow({ row, l10n }: { row: MessageItemData; l10n: VeloraLiveL
         {` ${content}`}
       </>
     );
-  return <>{`${row.userName ?? ''}：${content}`}</>;
+  return <>{`${isolatedText(row.userName ?? '')}：${content}`}</>;
 }
 
 // A row draws again only when it is another row: a new message draws one row.

@@ -11,6 +11,7 @@ import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import { InfoCard } from './InfoCard';
 import { useRoomUpdates } from './useRoom';
 import './onlineViewers.css';
+import { visibleName } from '../../kit/format/directionControls';
 
 interface Props {
   liveId: string;
@@ -127,7 +128,7 @@ function UserInfo({ v, l10n }: { v: OnlineViewerModel; l10n: VeloraLiveL10n }) {
   return (
     <span className="live-viewers__info">
       <span className="live-viewers__line">
-        <span className="live-viewers__name">{v.nickname ?? ''}</span>
+        <span className="live-viewers__name">{visibleName(v.nickname ?? '')}</span>
         {v.gender !== undefined && (
           <span
             className={`live-viewers__gender live-viewers__gender--${v.gender === 1 ? 'male' : 'female'}`}

@@ -57,6 +57,15 @@ describe('chat panel', () => {
     expect(log.querySelector('.live-chat__tag--host')?.textContent).toBe('Host');
   });
 
+  it('names a viewer whose name holds a direction override in the order it was written', async () => {
+    const { events, wrap, controller } = setup();
+    render(wrap(<MessagePanel controller={controller} />));
+    const log = await screen.findByRole('log');
+    act(() => events.next(new NewMessageEvent(text('CUST_2', 'Ben\u202Eevil', 'hi'), {} as never)));
+    await waitFor(() => expect(log.querySelectorAll('.live-chat__row')).toHaveLength(1));
+    expect(log.querySelector('.live-chat__row')?.textContent).toBe('\u2068Ben\uFFFDevil\u2069：hi');
+  });
+
   it("lists the user's own text once, after its send succeeded", async () => {
     const { events, wrap, controller } = setup();
     render(wrap(<MessagePanel controller={controller} />));

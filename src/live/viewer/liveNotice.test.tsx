@@ -95,6 +95,11 @@ describe('room notices', () => {
     expect(_getNoticeText(state({ messageType, data, lastUserName: 'Ann' }), en)).toBe(text),
   );
 
+  it('keeps a name with a direction override to itself, the override shown as a mark', () => {
+    const s = state({ messageType: LiveMessageType.userEnter, data: {}, lastUserName: 'Ben\u202Eevil' });
+    expect(_getNoticeText(s, en)).toBe('\u2068Ben\uFFFDevil\u2069 joined');
+  });
+
   function setup() {
     vi.useFakeTimers();
     const { controller } = room();

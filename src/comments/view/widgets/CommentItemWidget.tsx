@@ -15,6 +15,7 @@ import { CommentListHolder } from '../commentListHolder';
 import { VideoPayCoverWidget } from './VideoPayCoverWidget';
 import { _formatTimestamp, _getFileList, textLines, tileUrl } from './tiles';
 import './commentItem.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 /** Lines as text nodes with line breaks between them; never markup. */
 function Lines({ text }: { text: string }) {
@@ -71,7 +72,7 @@ export const CommentItemWidget = memo(function CommentItemWidget({
           <span className="comments-item__avatar comments-item__avatar--default" aria-hidden="true" />
         )}
         <div className="comments-item__who">
-          <span className="comments-item__name">{item.customerName}</span>
+          <span className="comments-item__name">{visibleName(item.customerName)}</span>
           <span className="comments-item__time">
             {t.comment_comment_time(_formatTimestamp(item.createdAt))}
           </span>

@@ -21,6 +21,7 @@ import { ExpandableText } from './ExpandableText';
 import { MarqueeWidget } from './MarqueeWidget';
 import { MediaGrid } from './MediaGrid';
 import './widgets.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 /** The city row; a new render only when the city changes. */
 export const CitySwitcher = memo(function CitySwitcher({
@@ -143,7 +144,7 @@ export function CircleListItem({
       <div className="circle-item__row">
         <Avatar url={article.user.picture} />
         <div className="circle-item__column">
-          <span className="circle-item__name">{article.user.nickname}</span>
+          <span className="circle-item__name">{visibleName(article.user.nickname)}</span>
           {article.description !== '' && <ExpandableText text={article.description} />}
           {article.media.length > 0 && (
             <MediaGrid article={article} onImageTap={onImageTap} onVideoTap={onVideoTap} />

@@ -6,11 +6,30 @@ import { articleFromJson } from '../../models/Article';
 import { ExpandableText } from './ExpandableText';
 import { marqueeDurationMs } from './MarqueeWidget';
 import { gridColumns, MediaGrid, pictureIndexAt, singleImageSize } from './MediaGrid';
-import { topicLine } from './FeedParts';
+import { CircleListItem, topicLine } from './FeedParts';
 
 beforeAll(async () => {
   void friendsCircleL10n;
   await preloadAllTextTables();
+});
+
+describe('post author', () => {
+  it('draws a name with a direction override in the order it was written', () => {
+    const article = articleFromJson({ user: { nickname: 'Ben\u202Eevil' } });
+    const none = () => {};
+    const { container } = render(
+      <CircleListItem
+        article={article}
+        isFirst
+        onCollect={none}
+        onLike={none}
+        onContact={none}
+        onImageTap={none}
+        onVideoTap={none}
+      />,
+    );
+    expect(container.querySelector('.circle-item__name')?.textContent).toBe('Ben\uFFFDevil');
+  });
 });
 
 describe('post media', () => {

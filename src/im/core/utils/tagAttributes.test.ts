@@ -20,6 +20,10 @@ describe('tag attributes', () => {
     },
   );
 
+  it('puts a name with a direction override into the text as drawn, the override a mark', () => {
+    expect(readTagAttributes(mentionToken('Ben\u202Eevil', 'CUST_2')).get('user')).toBe('Ben\uFFFDevil');
+  });
+
   it('leaves an unknown entity as written', () => {
     expect(readTagAttributes('<at user="a &nope; b"/>').get('user')).toBe('a &nope; b');
   });

@@ -1,6 +1,7 @@
 // Tokens of the rich input ("<at user="…" id="…"/>", "<img src=…/>") are read with this small
 // attribute reader, never with an HTML parser, and their values are written escaped, so a quote,
 // an angle bracket or a "[" in a nickname can neither end the token nor change its target.
+import { visibleName } from '../../../kit/format/directionControls';
 
 const kEntities: Record<string, string> = { amp: '&', quot: '"', apos: "'", lt: '<', gt: '>' };
 
@@ -41,7 +42,10 @@ export function elementAttributes(token: string, tag: string): Map<string, strin
   return name?.toLowerCase() === tag ? readTagAttributes(token) : undefined;
 }
 
-/** The mention token that the inputs insert for a user. */
+/**
+ * The mention token that the inputs insert for a user. The name goes into the message as drawn,
+ * its direction controls shown as marks, so it cannot turn the rest of the text round.
+ */
 export function mentionToken(nickName: string, userId: string): string {
-  return `<at user="${escapeTagValue(nickName)}" id="${escapeTagValue(userId)}"/>`;
+  return `<at user="${escapeTagValue(visibleName(nickName))}" id="${escapeTagValue(userId)}"/>`;
 }

@@ -12,6 +12,7 @@ import { azTag, loadPinyinReader, sortAz, type AzEntry, type PinyinReader } from
 import { GroupScope } from './GroupList';
 import { MessageActionExt } from '../api/MessageActionExt';
 import './contacts.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 const kGroupEntry: V2TimFriendInfo = { userID: 'group' };
 
@@ -105,7 +106,7 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
                 userId={e.data.userID}
                 size="calc(34 * var(--velora-du))"
               />
-              <span className="im-contacts-row__name">{e.data.userProfile?.nickName ?? ''}</span>
+              <span className="im-contacts-row__name">{visibleName(e.data.userProfile?.nickName ?? '')}</span>
             </button>
           )
         }

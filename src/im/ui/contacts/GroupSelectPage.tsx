@@ -20,6 +20,7 @@ import {
   type PinyinReader,
 } from './azTags';
 import './contacts.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 type Member = V2TimGroupMemberFullInfo;
 
@@ -129,7 +130,7 @@ export function GroupMemberList({ members, selected, onTap, keyword, picker, atA
             <MatchedText
               className="im-contacts-row__name"
               hitClassName="im-search-hit"
-              runs={keywordRuns(e.data.nickName ?? '', keyword)}
+              runs={keywordRuns(visibleName(e.data.nickName ?? ''), keyword)}
             />
             <RoleBadge role={e.data.role} />
           </button>

@@ -11,6 +11,7 @@ import { conversationPreview } from './conversationPreview';
 import { NameWithAlias } from './NameWithAlias';
 import { ConvUnreadDisplay } from './UnreadIndicator';
 import './conversation.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 const kMarkUnread = 2;
 
@@ -92,7 +93,7 @@ export const ConversationItem = memo(function ConversationItem({
             {userId !== '' && !isBot && ImPlugin.instance.funcConfig.enableAlias ? (
               <NameWithAlias name={name} userId={userId} className="im-conv-row__name" />
             ) : (
-              <span className="im-one-line im-conv-row__name">{title}</span>
+              <span className="im-one-line im-conv-row__name">{visibleName(title)}</span>
             )}
             {muted && (
               <span className="im-conv-row__mute" aria-label={texts.im_do_not_disturb}>

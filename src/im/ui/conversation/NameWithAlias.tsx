@@ -1,6 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { ImPlugin, useVeloraImL10n } from '../../core';
 import { kFeedbackBotId } from '../imUiIds';
+import { visibleName } from '../../../kit/format/directionControls';
 
 /** A name with the user's alias in brackets once known ("(null)" dropped when there is none). */
 export function NameWithAlias({
@@ -34,7 +35,7 @@ export function NameWithAlias({
   }, [userId]);
   return (
     <span className={className ? `im-one-line ${className}` : 'im-one-line'} style={style}>
-      {userId === kFeedbackBotId ? texts.reportBot : `${shown}${suffix}`}
+      {userId === kFeedbackBotId ? texts.reportBot : visibleName(`${shown}${suffix}`)}
     </span>
   );
 }

@@ -38,6 +38,7 @@ import { CheckMark } from '../search/SearchItems';
 import { ForwardConformDialog } from './ForwardConformDialog';
 import '../contacts/contacts.css';
 import './forward.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 /** The commands of the picker's bar, leading button and tool row. */
 export type ForwardAction = 'multiSelect' | 'cancelMulti' | 'pickerContacts' | 'cancelInput' | 'close';
@@ -117,7 +118,7 @@ function RecentConvList({
                   userId={c.userID}
                 />
               ) : (
-                <span className="im-forward-recent__name">{c.showName ?? ''}</span>
+                <span className="im-forward-recent__name">{visibleName(c.showName ?? '')}</span>
               )}
             </button>
           </li>

@@ -12,7 +12,7 @@ import {
   type PageStack,
 } from '../../../core';
 import { ImageMeta, ImagePreviewGallery, TextEditingController, VideoScreen } from '../../../kit';
-import { visibleFileName } from '../../../kit/format/directionControls';
+import { visibleFileName, visibleName } from '../../../kit/format/directionControls';
 import { fileSystem } from '../../../platform/files';
 import type { V2TimConversation, V2TimMessage, V2TimVideoElem } from '../../../platform/im';
 import {
@@ -177,7 +177,7 @@ export function AllMsgSearchPanel({ onTap }: { onTap: TapHandler }) {
             />
             <span className="im-msg-search__texts">
               <span className="im-msg-search__title">
-                <span className="im-msg-search__name">{m.nickName ?? ''}</span>
+                <span className="im-msg-search__name">{visibleName(m.nickName ?? '')}</span>
                 <ResultTime message={m} />
               </span>
               <HighlightText
@@ -240,7 +240,7 @@ export function FileMsgSearchPanel({ onTap }: { onTap: TapHandler }) {
                   />
                   <ResultTime message={m} />
                 </span>
-                <span className="im-msg-search__sender">{m.nickName ?? ''}</span>
+                <span className="im-msg-search__sender">{visibleName(m.nickName ?? '')}</span>
               </span>
             </button>
           </li>
@@ -522,7 +522,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
       ) : (
         <header className="im-contacts__bar">
           <AppBackButton />
-          <h1 className="im-contacts__title">{conversation.showName ?? ''}</h1>
+          <h1 className="im-contacts__title">{visibleName(conversation.showName ?? '')}</h1>
         </header>
       )}
       <CustomSearch

@@ -8,6 +8,7 @@ import { kFeedbackBotId } from '../imUiIds';
 import { MatchedText } from './MatchedText';
 import { containsKeyword, keywordRuns, wordRuns } from './searchMatching';
 import './search.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 /** The alias of the offered "chat with this user id" entry. */
 export const kJustAlias = '$just$';
@@ -77,7 +78,7 @@ export function ContactsSearchItem({
         <MatchedText
           className="im-search-row__name"
           hitClassName="im-search-hit"
-          runs={keywordRuns(name, keyword)}
+          runs={keywordRuns(visibleName(name), keyword)}
         />
         {info}
       </span>
@@ -126,7 +127,7 @@ export function TIMUIKitSearchItem({
         <MatchedText
           className="im-search-row__name"
           hitClassName="im-search-hit"
-          runs={wordRuns(showName, keyword)}
+          runs={wordRuns(visibleName(showName), keyword)}
         />
         {lineTwo !== undefined && (
           <MatchedText

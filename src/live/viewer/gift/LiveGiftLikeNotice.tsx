@@ -10,6 +10,7 @@ import { PriseIcon } from './giftIcons';
 import { giftNoticeOf } from './giftNotice';
 import type { LiveGiftLikeController } from './LiveGiftLikeController';
 import './gift.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 const kIconSize = 'calc(30 * var(--velora-du))';
 
@@ -69,7 +70,7 @@ export const LiveGiftLikeNotice = memo(function LiveGiftLikeNotice({
             className="live-gift-notice__avatar"
           />
           <div className="live-gift-notice__text">
-            <div className="live-gift-notice__name">{gift.userName}</div>
+            <div className="live-gift-notice__name">{visibleName(gift.userName ?? '')}</div>
             <div className="live-gift-notice__content">{gift.content}</div>
           </div>
           {_buildGiftIcon(gift)}

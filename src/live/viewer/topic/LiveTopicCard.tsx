@@ -5,6 +5,7 @@ import type { LiveRecordItem } from '../../repository/model/LiveRecordItem';
 import { toMediaUrl } from '../../utils/MediaUtils';
 import { TimeUtils } from '../../utils/TimeUtils';
 import './topic.css';
+import { visibleName } from '../../../kit/format/directionControls';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const isEnglish = (l10n: VeloraLiveL10n) => l10n.localeName.split('_')[0] === 'en';
@@ -141,7 +142,9 @@ export function LiveTopicCard({ item, onTap, onReserve }: LiveTopicCardProps) {
           <AvatarPlaceholder />
         )}
         <div className="live-topic-card__names">
-          {item.nickname !== '' && <span className="live-topic-card__nickname">{item.nickname}</span>}
+          {item.nickname !== '' && (
+            <span className="live-topic-card__nickname">{visibleName(item.nickname)}</span>
+          )}
           {item.orgName !== '' && <span className="live-topic-card__org">{item.orgName}</span>}
         </div>
         {item.status === 1 && (

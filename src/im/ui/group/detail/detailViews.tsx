@@ -6,6 +6,7 @@ import { useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import './detail.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 const kGap = 6;
 
@@ -102,7 +103,7 @@ export function GroupMemberItem({
       <span className="im-member-item__face">
         <UserAvatar faceUrl={faceUrl} userId={userId} size="100%" />
       </span>
-      <span className="im-member-item__name">{name}</span>
+      <span className="im-member-item__name">{visibleName(name)}</span>
     </span>
   );
 }

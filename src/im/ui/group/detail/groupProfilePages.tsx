@@ -8,6 +8,7 @@ import { useImChatBloc } from '../../blocs';
 import { AppBackButton } from '../../components/AppBackButton';
 import { useAdapterClose, useChatAdapterDialog } from '../../components/adapterDialog';
 import './detail.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 /** What a change of these pages shows when the IM service refuses it. */
 export const kGroupEditFailed = '操作失败';
@@ -147,7 +148,7 @@ export function GroupProfileGroupName() {
       onClick={() => void openDialog(<GroupProfileModifyGroupNamePage name={name} />)}
     >
       <span className="im-detail-row__title">{texts.im_group_name}</span>
-      <span className="im-detail-row__value">{name}</span>
+      <span className="im-detail-row__value">{visibleName(name)}</span>
       <RightOutline className="im-detail-row__arrow" aria-hidden="true" />
     </button>
   );

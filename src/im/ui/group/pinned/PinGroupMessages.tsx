@@ -4,6 +4,7 @@ import { kAppEnv } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
 import { MessageTipsExt, useVeloraImL10n, type VeloraImL10n } from '../../../core';
 import './pinned.css';
+import { isolatedText } from '../../../../kit/format/directionControls';
 
 const kIndicatorHeight = 34;
 const kBarGap = 4;
@@ -46,7 +47,7 @@ export function PinMessageItem({
       <button type="button" className="im-pin-item__body" onClick={() => onTap(message)}>
         <CountIndicator count={1} />
         <span className="im-pin-lines">
-          <span className="im-pin-lines__who">{texts.pinAction(message.nickName ?? '')}</span>
+          <span className="im-pin-lines__who">{texts.pinAction(isolatedText(message.nickName ?? ''))}</span>
           <span className="im-pin-lines__text">{text}</span>
         </span>
       </button>
@@ -92,7 +93,7 @@ export function PinGroupMessages({
         >
           <CountIndicator count={n} />
           <span className="im-pin-lines">
-            <span className="im-pin-lines__who">{texts.pinAction(latest.nickName ?? '')}</span>
+            <span className="im-pin-lines__who">{texts.pinAction(isolatedText(latest.nickName ?? ''))}</span>
             <span className="im-pin-lines__text">{MessageTipsExt.summary(latest, texts)}</span>
           </span>
           {n >= 2 ? <span className="im-pin__total">{texts.totalCount(n)}</span> : null}

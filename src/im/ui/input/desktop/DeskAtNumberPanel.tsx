@@ -6,6 +6,7 @@ import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { kAtAllId } from '../mobile/MemberPickerPage';
 import { AtGroupAction, movedIndex } from './deskAtMembers';
 import './desktopInput.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
 
@@ -99,7 +100,9 @@ export function DeskAtNumberPanel({
             onClick={() => m && onSelect(m, name)}
           >
             {m && !all && <UserAvatar userId={m.userID ?? ''} faceUrl={m.faceUrl} size={dpx(24)} />}
-            <span className="im-at-panel__name">{all ? `${name}(${members.length - 1})` : name}</span>
+            <span className="im-at-panel__name">
+              {all ? `${name}(${members.length - 1})` : visibleName(name)}
+            </span>
           </button>
         );
       })}

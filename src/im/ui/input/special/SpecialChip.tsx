@@ -11,6 +11,7 @@ import { TIMUIKitFileIcon } from './TIMUIKitFileIcon';
 import { baseName, imageChipSize, type FieldSpan } from './specialText';
 import { fileSize } from '../../../../kit/format/fileSize';
 import './special.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 /**
  * A picked file named by a token: only files of the IM user's own store are read (a draft or a
@@ -83,7 +84,11 @@ export function SpecialChip({ span, selected }: { span: FieldSpan; selected: boo
     case 'at': {
       const user = readTagAttributes(span.text).get('user');
       if (user === undefined) return <>{span.text}</>;
-      return <span className={selected ? 'im-chip-at im-chip-at--selected' : 'im-chip-at'}>@{user}</span>;
+      return (
+        <span className={selected ? 'im-chip-at im-chip-at--selected' : 'im-chip-at'}>
+          @{visibleName(user)}
+        </span>
+      );
     }
     case 'emoji': {
       const asset = getEmojiSrcByKey(span.text);

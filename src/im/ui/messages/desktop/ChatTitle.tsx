@@ -25,6 +25,7 @@ import { kFeedbackBotId } from '../../imUiIds';
 import { UserStatusIndicator } from '../page/ChatPageTopBar';
 import { useDeskTexts } from './deskTexts';
 import './desktop.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 /** The tap-outside group of the group panel and its toggle: pressing the toggle is not a tap outside. */
 export const kChatPanelGroup = 'im_chat_panel';
@@ -61,7 +62,9 @@ function C2cTitle({ conversation }: { conversation: V2TimConversation }) {
       {config.enableAlias && userId !== '' ? (
         <NameWithAlias name={name} userId={userId} className="im-desk-title__name" />
       ) : (
-        <span className="im-desk-title__name">{userId === kFeedbackBotId ? texts.reportBot : name}</span>
+        <span className="im-desk-title__name">
+          {userId === kFeedbackBotId ? texts.reportBot : visibleName(name)}
+        </span>
       )}
     </button>
   );
@@ -115,7 +118,7 @@ export function DeskGroupTitle({
   if (draft === null)
     return (
       <button type="button" className="im-desk-title__group" onClick={() => setDraft(shown)}>
-        {shown}
+        {visibleName(shown)}
       </button>
     );
   return (

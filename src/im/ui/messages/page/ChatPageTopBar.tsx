@@ -16,6 +16,7 @@ import { NameWithAlias } from '../../conversation/NameWithAlias';
 import { AutoTranslationTiled } from '../../input/mobile/AutoTranslationTiled';
 import { kFeedbackBotId } from '../../imUiIds';
 import './page.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 /**
  * The peer's presence: green while online, grey otherwise and until a status is known. It asks
@@ -63,7 +64,7 @@ export function ChatPageTitle({ title, userID }: { title: string; userID?: strin
       {userID && !bot && config.enableAlias ? (
         <NameWithAlias name={name} userId={userID} className="im-chat-title__name" />
       ) : (
-        <span className="im-chat-title__name">{name}</span>
+        <span className="im-chat-title__name">{visibleName(name)}</span>
       )}
     </h1>
   );

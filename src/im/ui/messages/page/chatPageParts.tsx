@@ -7,6 +7,7 @@ import { MessageTipsExt, useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { MobileChatInputV2 } from '../../input/mobile/MobileChatInputV2';
 import './page.css';
+import { isolatedText } from '../../../../kit/format/directionControls';
 
 /** The message being replied to, above the input; the cross drops the reply. */
 export function ReplyTips({ message }: { message: V2TimMessage }) {
@@ -15,7 +16,7 @@ export function ReplyTips({ message }: { message: V2TimMessage }) {
   return (
     <div className="im-reply-tips" data-testid="reply-tips">
       <span className="im-reply-tips__text">
-        {message.nickName ?? ''}:{MessageTipsExt.tips(message, texts)}
+        {isolatedText(message.nickName ?? '')}:{MessageTipsExt.tips(message, texts)}
       </span>
       <button
         type="button"

@@ -8,6 +8,7 @@ import { useAdapterClose } from '../../components/adapterDialog';
 import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { emojiText } from './kReactionEmojiData';
 import './reaction.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 type Member = V2TimGroupMemberFullInfo | undefined;
 
@@ -24,7 +25,7 @@ function UserItem({ userId, members }: { userId: string; members: readonly Membe
       <span className="im-reaction-detail__face">
         {member?.faceUrl ? <UserAvatar faceUrl={member.faceUrl} userId={userId} size={du(34)} /> : null}
       </span>
-      <span className="im-reaction-detail__name">{memberName(member, userId)}</span>
+      <span className="im-reaction-detail__name">{visibleName(memberName(member, userId))}</span>
     </li>
   );
 }

@@ -10,6 +10,7 @@ import { loadAllPages, type MemberPages } from './readMemberPages';
 import { SimpleTabBar } from './SimpleTabBar';
 import { StaggeredDots } from '../../components/StaggeredDots';
 import './receipt.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 const kStart: MemberPages = { members: [], loading: true, failed: false };
 
@@ -22,7 +23,7 @@ function MemberRow({ member }: { member: V2TimGroupMemberInfo }) {
       {userId !== '' && ImPlugin.instance.funcConfig.enableAlias ? (
         <NameWithAlias name={nick} userId={userId} className="im-receipt__name" />
       ) : (
-        <span className="im-receipt__name">{nick}</span>
+        <span className="im-receipt__name">{visibleName(nick)}</span>
       )}
     </li>
   );

@@ -36,6 +36,7 @@ import { messageTime } from './messageTime';
 import { useRowActions } from './rowActions';
 import { antiHarassmentText, rowKind } from './rowKind';
 import './row.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 export interface MessageListTiledProps {
   message: V2TimMessage;
@@ -128,7 +129,7 @@ function Title({ m, name, assistant }: { m: V2TimMessage; name: string; assistan
       className={assistant ? 'im-row__title im-row__title--assistant' : 'im-row__title'}
       onPointerDown={desk ? () => showUserProfileEvent(bloc, m) : undefined}
     >
-      <span className="im-row__name">{name}</span>
+      <span className="im-row__name">{visibleName(name)}</span>
       <span className="im-row__time">{messageTime(m.timestamp ?? 0, new Date(clock().now()))}</span>
     </div>
   );

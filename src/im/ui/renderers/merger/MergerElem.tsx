@@ -18,6 +18,7 @@ import { MessageListTiled } from '../../messages/row/MessageListTiled';
 import { RowActionsContext, type RowActions } from '../../messages/row/rowActions';
 import type { ElemEnv } from '../ElemEnv';
 import './merger.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 /** The lines a bundle's card shows: the first four stored (newest first), read oldest first. */
 export function mergerLines(abstractList: readonly string[] | undefined): string[] {
@@ -131,10 +132,10 @@ export function MergerElem({ message, env }: { message: V2TimMessage; env: ElemE
         className={kAppEnv.isDesktopUI ? 'im-merger im-merger--desk' : 'im-merger'}
         onClick={open}
       >
-        <span className="im-merger__title">{m?.title ?? ''}</span>
+        <span className="im-merger__title">{visibleName(m?.title ?? '')}</span>
         {mergerLines(m?.abstractList).map((line, i) => (
           <span key={i} className="im-merger__line">
-            {line}
+            {visibleName(line)}
           </span>
         ))}
       </button>

@@ -9,7 +9,7 @@ const abstract = { summary: 'the quoted line', msgID: 'q1', timestamp: 1, seq: '
 
 const reply = (
   text: string,
-  extra: { size?: { width: number; height: number }; abstract?: object | string } = {},
+  extra: { size?: { width: number; height: number }; abstract?: object | string; sender?: string } = {},
 ): V2TimMessage => ({
   msgID: 'r1',
   elemType: ElemType.text,
@@ -19,7 +19,7 @@ const reply = (
       messageID: 'q1',
       messageAbstract:
         typeof extra.abstract === 'string' ? extra.abstract : JSON.stringify(extra.abstract ?? abstract),
-      messageSender: 'Ann',
+      messageSender: extra.sender ?? 'Ann',
       messageType: 1,
       ...(extra.size ? { size: extra.size } : {}),
     },
@@ -57,6 +57,15 @@ describe('reply', () => {
     view.rerender(<ReplyElem message={reply('ok')} env="forwardList" onJump={onJump} />);
     fireEvent.click(quote());
     expect(onJump).not.toHaveBeenCalled();
+  });
+
+  it('names a quoted sender whose name holds a direction override in the order it was written', () => {
+    const { wrap } = listWith(undefined);
+    const { container } = render(
+      <ReplyElem message={reply('ok', { sender: 'Ben\u202Eevil' })} env="chat" onJump={() => {}} />,
+      { wrapper: wrap },
+    );
+    expect(container.querySelector('.im-reply-quote__sender')?.textContent).toBe('Ben\uFFFDevil');
   });
 
   it('shows the line break a tab stands for', () => {

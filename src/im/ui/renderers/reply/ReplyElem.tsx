@@ -31,6 +31,7 @@ import { useAutoTranslation } from '../text/translation/useAutoTranslation';
 import { VideoElem } from '../video/VideoElem';
 import { quotedImageBox, quotedVideoBox } from './replyQuote';
 import './reply.css';
+import { visibleName } from '../../../../kit/format/directionControls';
 
 const lookupEnvs: readonly ElemEnv[] = ['chat', 'replay', 'forwardList'];
 
@@ -173,7 +174,7 @@ export function MsgInReply({ message, replied }: { message?: V2TimMessage; repli
 function QuoteMessageCell({ replied, message }: { replied: RepliedData; message?: V2TimMessage }) {
   return (
     <>
-      <span className="im-reply-quote__sender">{replied.messageSender}</span>
+      <span className="im-reply-quote__sender">{visibleName(replied.messageSender)}</span>
       <span className="im-reply-quote__body" inert>
         <MsgInReply message={message} replied={replied} />
       </span>
