@@ -40,17 +40,22 @@ afterEach(() => sub.unsubscribe());
 
 const zh = { languageCode: 'zh' };
 
+/** One review item in English, on a list holder of its own. */
+function renderItem(item: CommentItem) {
+  const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+  return render(
+    <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+      <CommentListHolder.Shared holder={cubit}>
+        <CommentItemWidget item={item} houseId="1" />
+      </CommentListHolder.Shared>
+    </VeloraLocaleProvider>,
+  );
+}
+
 describe('review views', () => {
   it("draws a reviewer's name with a direction override in the order it was written", () => {
     const item = CommentItem.fromJson({ customer_name: 'Ben\u202Eevil', avg_score: 4, cmt_list: [] });
-    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
-    const { container } = render(
-      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
-        <CommentListHolder.Shared holder={cubit}>
-          <CommentItemWidget item={item} houseId="1" />
-        </CommentListHolder.Shared>
-      </VeloraLocaleProvider>,
-    );
+    const { container } = renderItem(item);
     expect(container.querySelector('.comments-item__name')?.textContent).toBe('Ben\uFFFDevil');
   });
 
@@ -75,14 +80,7 @@ describe('review views', () => {
         },
       ],
     });
-    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
-    const { container } = render(
-      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
-        <CommentListHolder.Shared holder={cubit}>
-          <CommentItemWidget item={item} houseId="1" />
-        </CommentListHolder.Shared>
-      </VeloraLocaleProvider>,
-    );
+    const { container } = renderItem(item);
     const tiles = container.querySelectorAll('.comments-media__tile');
     expect(tiles).toHaveLength(9);
     expect(tiles[8].textContent).toBe('+1');

@@ -54,7 +54,7 @@ const kEncodedControl = /%(?:[01][0-9a-f]|7f)|%e2%80%(?:8[ef]|a[a-e])|%e2%81%a[6
 const kHostLink = /^velora:\/\/([A-Za-z][\w.-]*)(\/[\w./-]*)?(?:[?#]|$)/;
 const kHostPagePath = /^\/[A-Za-z]\w*(?:[?#]|$)/;
 
-/** The web address as the host will read it, or null: https, no user part, no other port. */
+/** The web address as the host will read it, or null: the scheme as written, no user part. */
 function webAddress(raw: string, scheme: 'https' | 'http' = 'https'): URL | null {
   const head = `${scheme}://`;
   if (!raw.startsWith(head) || kEncodedControl.test(raw)) return null;
