@@ -305,7 +305,9 @@ export function HostPage({ sim }: { sim: HostSim }) {
         <h2>Plugin answers</h2>
         <label>
           Plugin answers (JSON): permission status and prompt answers by number, the files the photo picker
-          returns (or &quot;cancel&quot;), and the face verification result.
+          returns (or &quot;cancel&quot;), the face verification result (or &quot;timeout&quot;) and the
+          captcha&apos;s answer (&quot;pass&quot;, &quot;passBool&quot;, &quot;fail&quot;, &quot;close&quot;,
+          &quot;error&quot; or &quot;timeout&quot;).
           <textarea rows={8} value={pluginsText} onChange={(e) => setPluginsText(e.target.value)} />
         </label>
         <button onClick={applyPlugins}>Apply plugin answers</button>

@@ -259,8 +259,8 @@ export class HostSim {
     installPluginHandlers(
       engine.hub,
       () => this.plugins,
-      (channel, method, args, reply) =>
-        this.record({ engine: id, direction: 'module→host', channel, method, args, reply }),
+      (channel, method, args, reply, direction = 'module→host') =>
+        this.record({ engine: id, direction, channel, method, args, reply }),
     );
     this.engines.push(engine);
     this.changed();

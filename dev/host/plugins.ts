@@ -1,4 +1,5 @@
-import { errorText } from '../../src/core';
+import { errorText, settings } from '../../src/core';
+import { captchaChannelName } from '../../src/platform/captcha';
 import type { ChannelHub } from '../../src/platform/channel';
 import clip from '../fixtures/media/clip.webm?url';
 import photoLarge from '../fixtures/media/photo-large.png?url';
@@ -15,8 +16,14 @@ export interface PluginSim {
   settingsOpened: number;
   /** Files the photo picker returns (fixture names), or "cancel". */
   pick: string[] | 'cancel';
-  face: { success: boolean; code: number; reason: string | null } | { error: string };
+  /** The face check's answer, a platform error, or none at all. */
+  face: { success: boolean; code: number; reason: string | null } | { error: string } | 'timeout';
   metaInfo: string;
+  /**
+   * How the captcha answers a show: passed (result "true", or the boolean with `passBool`), four
+   * failed attempts and then the plugin's error (`fail`), closed, an error, or no answer at all.
+   */
+  captcha: CaptchaScript;
   /** Seconds since the photo library's newest picture was taken; null: the library is empty. */
   screenshotAge: number | null;
   /** The device's calendars, as its calendar plugin lists them. */
@@ -32,6 +39,7 @@ export const defaultPluginSim = (): PluginSim => ({
   pick: ['photo-large.png', 'clip.webm'],
   face: { success: true, code: 0, reason: null },
   metaInfo: '{"deviceType":"harness","apdidToken":"dev","appName":"velora"}',
+  captcha: 'pass',
   screenshotAge: null,
   calendars: [
     { id: 'holidays', name: 'Holidays', isReadOnly: true },
@@ -60,9 +68,55 @@ async function asLocalFile(name: string) {
 let screenshotPath: Promise<string> | undefined;
 const screenshot = () => (screenshotPath ??= asLocalFile('photo-tall.png').then((f) => f.path));
 
-type Recorder = (channel: string, method: string, args: unknown, reply: unknown) => void;
+export type CaptchaScript = 'pass' | 'passBool' | 'fail' | 'close' | 'error' | 'timeout';
 
-/** Answers the permission, photo picker, photo library, calendar and face verification channels of one engine. */
+type Recorder = (
+  channel: string,
+  method: string,
+  args: unknown,
+  reply: unknown,
+  direction?: 'module→host' | 'host→module',
+) => void;
+
+/** A validate token of the stand-in's captcha service, as the captcha hands over a passed one. */
+async function issueValidate(captchaId: string): Promise<string> {
+  const api = settings.standIn?.api;
+  if (!api) return '';
+  try {
+    const r = await fetch(`${api}/__captcha/issue`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ captcha_id: captchaId }),
+    });
+    const body = (await r.json()) as { validate?: string };
+    return body.validate ?? '';
+  } catch {
+    return '';
+  }
+}
+
+/** Plays one shown captcha by its script: its events go to the engine as host calls. */
+async function playCaptcha(hub: ChannelHub, script: CaptchaScript, captchaId: string, record: Recorder) {
+  const say = async (method: string, args: unknown = null) => {
+    record(captchaChannelName, method, args, null, 'host→module');
+    await hub.invoke(captchaChannelName, method, args).catch(() => {});
+  };
+  if (script === 'timeout') return;
+  await say('onLoaded');
+  if (script === 'close') return say('onClose');
+  if (script === 'error') return say('onError', { code: 'network', msg: 'the captcha could not load' });
+  if (script === 'fail') {
+    for (let i = 0; i < 4; i++) await say('onSuccess', { result: false, validate: '' });
+    return say('onError', { code: 'retry_limit', msg: 'too many failed attempts' });
+  }
+  const validate = await issueValidate(captchaId);
+  await say('onSuccess', { result: script === 'passBool' ? true : 'true', validate });
+}
+
+/**
+ * Answers the permission, photo picker, photo library, calendar, face verification and captcha
+ * channels of one engine.
+ */
 export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, record: Recorder): void {
   const on = (channel: string, answer: (method: string, args: Record<string, unknown>) => unknown) =>
     hub.setHandler(channel, async (call) => {
@@ -142,7 +196,21 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
   on('com.velora/aliyun_face_auth', (method) => {
     const s = sim();
     if (method === 'getMetaInfo') return s.metaInfo;
+    if (s.face === 'timeout') return new Promise(() => {});
     if ('error' in s.face) throw Object.assign(new Error(s.face.error), { name: 'FaceError' });
     return s.face;
+  });
+
+  // The captcha of the last "init": its id names the stand-in's captcha configuration.
+  let captchaId = '';
+  on(captchaChannelName, (method, args) => {
+    if (method === 'init') {
+      const options = (args.options ?? {}) as Record<string, unknown>;
+      captchaId = typeof options.captcha_id === 'string' ? options.captcha_id : '';
+    }
+    // After the reply, as the captcha reports once it is up.
+    if (method === 'showCaptcha')
+      setTimeout(() => void playCaptcha(hub, sim().captcha, captchaId, record), 0);
+    return null;
   });
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelHub, MethodChannel, PlatformException, memoryTransportPair } from '../../platform/channel';
+import { channelFaceAuth } from '../../platform/face_auth';
 import { MediaItem, MethodChannelAndroidPhotoPicker, PickerMediaType } from './android_photo_picker';
 import { AliyunFaceAuth, FaceAuthResult } from './aliyun_face_auth';
 
@@ -46,9 +47,15 @@ describe('photo picker channel', () => {
 });
 
 describe('face verification channel', () => {
+  const bounds = { metaInfoMs: 1_000, verifyMs: 5_000 };
+  afterEach(() => {
+    AliyunFaceAuth.use(undefined);
+    vi.useRealTimers();
+  });
+
   it('reads an empty answer as failed with code -1 and no reason', async () => {
     const { ch, calls } = host('com.velora/aliyun_face_auth', () => ({}));
-    AliyunFaceAuth.channel = ch;
+    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
     const r = await AliyunFaceAuth.verify('tok');
     expect(String(r)).toBe('FaceAuthResult(success: false, code: -1, reason: null)');
     expect(calls).toEqual([['verify', { token: 'tok' }]]);
@@ -62,8 +69,26 @@ describe('face verification channel', () => {
       if (m === 'verify') throw new PlatformException('E', 'camera busy');
       return 42;
     });
-    AliyunFaceAuth.channel = ch;
+    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
     await expect(AliyunFaceAuth.verify('t')).rejects.toThrow('人脸识别调用失败: camera busy');
     await expect(AliyunFaceAuth.getMetaInfo()).rejects.toThrow(/获取 MetaInfo 失败/);
+  });
+
+  it('fails a call the host leaves unanswered past its bound with the channel text, and only then', async () => {
+    vi.useFakeTimers();
+    const { ch } = host('com.velora/aliyun_face_auth', (m) =>
+      m === 'getMetaInfo' ? 'meta' : new Promise(() => {}),
+    );
+    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
+    await expect(AliyunFaceAuth.getMetaInfo()).resolves.toBe('meta');
+    const verify = AliyunFaceAuth.verify('t');
+    const seen = verify.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(4_999);
+    let settled = false;
+    void seen.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await seen)).toBe('FaceAuthError: 人脸识别调用失败: no answer within 5000 ms');
   });
 });

@@ -65,6 +65,19 @@ export interface VeloraSettings {
   comments: CommentsSettings;
   finance: FinanceSettings;
   live: LiveSettings;
+  verify: VerifySettings;
+}
+
+/** The captcha before codes are sent and the face verification of real-name verification. */
+export interface VerifySettings {
+  /**
+   * The captcha service's business id of this application (32 lower-case hexadecimal digits):
+   * the captcha is initialised with it and the captcha and ID checks send it as "captcha_id".
+   */
+  captchaId: string;
+  /** How long the host may leave the face verification's calls unanswered before they fail, in ms. */
+  faceMetaInfoTimeoutMs: number;
+  faceVerifyTimeoutMs: number;
 }
 
 /** Values of the live pages. */
@@ -325,6 +338,11 @@ const production: VeloraSettings = {
   },
   standIn: null,
   imService: null,
+  verify: {
+    captchaId: 'c5f1a83e09d247b6a1e8f03c2d9b7e45',
+    faceMetaInfoTimeoutMs: 10_000,
+    faceVerifyTimeoutMs: 180_000,
+  },
   im: {
     sdkAppId: { production: 1400_612_801, test: 1400_612_802 },
     excludeTransConvIds: ['group_velora_notice', 'group_velora_service'],
@@ -422,6 +440,8 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       webIngest: `${standIn.static.replace(/^http/, 'ws')}/__ingest/push/`,
       obsHelpOrigin: standIn.static,
     },
+    // The host simulator's face check answers at once or never: a shorter bound shows the failure soon.
+    verify: { ...base.verify, faceVerifyTimeoutMs: 20_000 },
   };
 }
 

@@ -414,6 +414,9 @@ const palette = {
   walletWarn: '#CC2929',
   walletIdle: '#8A8A8A',
   walletBox: '#888888',
+  /** The behaviour captcha's bar, border and slider, handed to the host's captcha in its options. */
+  walletCaptchaBar: '#25D4D0',
+  walletCaptchaSlider: '#DC143C',
   /** Rent channels: the orange of notices and the free-fee badge (4.8:1 on their light yellow). */
   rentNoticeText: '#A84E00',
   rentNoticeSurface: '#FFF8E8',

@@ -1,4 +1,9 @@
-import { MethodChannel, PlatformException } from '../../../platform/channel';
+import { PlatformException } from '../../../platform/channel';
+import { channelFaceAuth, type FaceAuthPlatform } from '../../../platform/face_auth';
+import { clock } from '../../async/clock';
+import { settings } from '../../settings';
+
+export { faceAuthChannelName } from '../../../platform/face_auth';
 
 export class FaceAuthResult {
   constructor(
@@ -24,16 +29,39 @@ export class FaceAuthError extends Error {
   override name = 'FaceAuthError';
 }
 
-export const faceAuthChannelName = 'com.velora/aliyun_face_auth';
+/** The host's channel, each call bounded by the settings, its timers on the module's clock. */
+function hostFaceAuth(): FaceAuthPlatform {
+  return channelFaceAuth({
+    metaInfoMs: settings.verify.faceMetaInfoTimeoutMs,
+    verifyMs: settings.verify.faceVerifyTimeoutMs,
+    timer: (fn, ms) => {
+      const h = clock().setTimeout(fn, ms);
+      return () => clock().clearTimeout(h);
+    },
+  });
+}
 
-/** The host's face verification: the device meta information and the verification itself. */
+/**
+ * The host's face verification: the device meta information and the verification itself. A
+ * platform error (one of the host, or a call left unanswered past its bound) fails with the
+ * operation's text before the platform's message; other errors pass through.
+ */
 export class AliyunFaceAuth {
-  static channel = new MethodChannel(faceAuthChannelName);
+  private static platform: FaceAuthPlatform | undefined;
+
+  /** Tests and harness pages put their own in; none goes back to the host's. */
+  static use(platform: FaceAuthPlatform | undefined): void {
+    AliyunFaceAuth.platform = platform;
+  }
+
+  private static get current(): FaceAuthPlatform {
+    return (AliyunFaceAuth.platform ??= hostFaceAuth());
+  }
 
   static async getMetaInfo(): Promise<string> {
     let answer: unknown;
     try {
-      answer = await AliyunFaceAuth.channel.invokeMethod('getMetaInfo');
+      answer = await AliyunFaceAuth.current.getMetaInfo();
     } catch (e) {
       if (e instanceof PlatformException) throw new FaceAuthError(`获取 MetaInfo 失败: ${e.message}`);
       throw e;
@@ -45,7 +73,7 @@ export class AliyunFaceAuth {
   static async verify(token: string): Promise<FaceAuthResult> {
     let answer: unknown;
     try {
-      answer = await AliyunFaceAuth.channel.invokeMethod('verify', { token });
+      answer = await AliyunFaceAuth.current.verify(token);
     } catch (e) {
       if (e instanceof PlatformException) throw new FaceAuthError(`人脸识别调用失败: ${e.message}`);
       throw e;
