@@ -4,10 +4,12 @@ import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
 import { liveProfile } from './liveApi';
+import { registerWalletVerify, WalletIdentities } from './walletVerify';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
 // cash password (kept only as its digest, per signed customer), the withdrawal check, fee and
-// application, the agreement's identity, and details. Server texts follow the "locale" header.
+// application, and details (the identity and the verification: walletVerify.ts). Server texts
+// follow the "locale" header.
 //
 // The check without an account answers by service type: 1 passes, 2 passes with no data, 7 fails
 // with 12128. With an account (`withdraw_no_id`): 14 fails with 12128 and the name-mismatch data,
@@ -129,9 +131,15 @@ export function registerWallet(ctx: StandInContext): void {
     new BusinessError(10001, say(req, 'Wrong cash password', '提现密码错误'));
   const post = (path: string, handler: (req: FastifyRequest) => unknown, encrypt = false) =>
     ctx.route({ method: 'POST', path, handler, encrypt });
+  const identities = new WalletIdentities();
+  registerWalletVerify(ctx, identities);
+  const overview = (req: FastifyRequest) => ({
+    ...loadFixture<Json>('wallet/overview.json'),
+    ...identities.overview(customerOf(req)),
+  });
 
-  post(`${v}/customer/wallet`, () => loadFixture('wallet/overview.json'));
-  post(`${p}/index/income`, () => loadFixture('wallet/overview.json'));
+  post(`${v}/customer/wallet`, overview);
+  post(`${p}/index/income`, overview);
   ctx.route({
     method: 'GET',
     path: '/vgrp4.2/api/Customer/myBalance',
@@ -303,23 +311,6 @@ export function registerWallet(ctx: StandInContext): void {
         ? liveProfile()
         : { cloudauth: { status: 1, realname: 'L* Lei', id_card: '1101**********0011' } },
   });
-  ctx.route({
-    method: 'GET',
-    path: `${v}/sensitive/customer`,
-    encrypt: true,
-    handler: () => ({ country_code: '86', phone: '13800000000', email: 'li@example.com' }),
-  });
-  // The verified identity of the agreement: Ben Wu (10002) is not certified, anyone else is.
-  post(
-    '/buser/api/Cloudauth/getCloudauthInfo',
-    (req) => ({
-      cloudauth:
-        customerOf(req) === '10002'
-          ? { real_name_certified: 0, realname: '', idcard_no: '' }
-          : { real_name_certified: 1, realname: 'Li Lei', idcard_no: '110101199003071234' },
-    }),
-    true,
-  );
   post(`${p}/index/invite`, () => ({ invite_url: 'https://example.com/invite?from=app&code=VL2026' }));
   post(`${v}/promo/index`, () => details().promo);
 }
