@@ -1,6 +1,4 @@
 export * from './verify/VerifyInfoPage';
-export * from './exchange_rate/ExchangeRatePage1';
-export * from './exchange_rate/VeloraExchngeRateL10n';
 export * from './cashback/AdyenPaymentPage';
 export * from './cashback/PaymentParams';
 export * from './repository/api';

@@ -13,6 +13,7 @@ import { registerAi } from './ai';
 import { registerIm } from './im';
 import { registerSpeech } from './speech';
 import { registerWallet } from './wallet';
+import { registerExchangeRate } from './exchangeRate';
 import { registerCircle } from './circle';
 import { registerComments } from './comments';
 import { registerFinance } from './finance';
@@ -39,6 +40,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerSpeech(ctx);
   registerCircle(ctx);
   registerWallet(ctx);
+  registerExchangeRate(ctx);
   registerComments(ctx);
   registerFinance(ctx);
   registerFinanceEasyPay(ctx);

@@ -1,4 +1,4 @@
-import { VeloraExchngeRateL10n } from '../../wallet';
+import { imGroupRiskTip } from '../../wallet/exchange_rate/l10n';
 
 /** The group risk tip that chat listeners show. */
-export const riskTip = () => VeloraExchngeRateL10n.imGroupRiskTip();
+export const riskTip = () => imGroupRiskTip();

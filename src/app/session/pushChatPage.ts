@@ -10,7 +10,7 @@ import {
   initPreferred,
   kDeepSeekTranslator,
 } from '../../im';
-import { VeloraExchngeRateL10n } from '../../wallet';
+import { imGroupRiskTip } from '../../wallet/exchange_rate/l10n';
 import type { ImChannelMixin } from '../bridge/ImChannelMixin';
 
 function optionalText(params: JsonMap, key: string): string | undefined {
@@ -47,7 +47,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   const peerId = c2c ? convId.slice(4) : '';
   // Group ids may hold "_" themselves ("group_leeds_viewing" is the group "leeds_viewing").
   let groupId = convId.startsWith('group_') ? convId.slice(6) : convId;
-  const risk = VeloraExchngeRateL10n.imGroupRiskTip();
+  const risk = imGroupRiskTip();
 
   if (from === 'conv' || from === 'push') {
     if (c2c) void im?.checkUser(peerId).catch(() => {});

@@ -1,9 +1,5 @@
-import { AdyenPaymentPage, ExchangeRatePage1, PaymentParams, VerifyInfoPage } from '../../../wallet';
-import { authWrapper, text, type RouteInput } from '../routeInput';
-
-export function ExchangeRateRoute({ params, flags }: RouteInput) {
-  return authWrapper(flags, <ExchangeRatePage1 abbr={text(params.abbr)} />, 'theme');
-}
+import { AdyenPaymentPage, PaymentParams, VerifyInfoPage } from '../../../wallet';
+import { authWrapper, type RouteInput } from '../routeInput';
 
 export function VerifyRoute({ flags }: RouteInput) {
   return authWrapper(flags, <VerifyInfoPage />, 'theme');

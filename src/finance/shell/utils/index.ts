@@ -18,3 +18,4 @@ export * from './AgreeTool';
 export * from './AppInstallChecker';
 export * from './transferCountdown';
 export * from './payerRules';
+export * from './payShareConfig';

@@ -1,5 +1,5 @@
 import { settings, textForm } from '../../../../core';
-import { ParamsFormatUtils } from '../../../shell';
+import { kPayShareConfig, ParamsFormatUtils } from '../../../shell';
 import type { PayRentSelectChannelState } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
 
 const kCompareShareTitle = '栎舟缴费：比一比更省钱，快来看看交房租的实时价格~';
@@ -67,21 +67,6 @@ function cardInfo(s: ShareState, icon: string) {
   };
 }
 
-const kShareConfig = {
-  velorapro: true,
-  shareUser: true,
-  qq: false,
-  qqzone: false,
-  weibo: false,
-  facebook: false,
-  poster: false,
-  qrcode: false,
-  line: false,
-  whatsapp: false,
-  twitter: false,
-  instagram: false,
-};
-
 /** The host's share panel link for this page. */
 export function buildShareLink(s: ShareState): string {
   const icon = `${settings.staticOrigin}/static/app/pay/share_compare_mini.png`;
@@ -89,7 +74,7 @@ export function buildShareLink(s: ShareState): string {
     msg: JSON.stringify(shareMessage(s, icon)),
     eventName: 'VL_00801',
     eventData: JSON.stringify({ path: 'payRentSelectChannel' }),
-    shareConfig: JSON.stringify(kShareConfig),
+    shareConfig: JSON.stringify(kPayShareConfig),
     cardInfo: JSON.stringify(cardInfo(s, icon)),
     hideWeb: 1,
   });

@@ -1,0 +1,3 @@
+export * from './ExchangeRatePage1';
+export * from './ExchangeRateHeadStart';
+export * from './l10n';

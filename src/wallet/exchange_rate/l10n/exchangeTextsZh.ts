@@ -1,0 +1,35 @@
+import { kImGroupRiskTips } from './imGroupRiskTip';
+import type { VeloraExchngeRateL10n } from './VeloraExchngeRateL10n';
+
+export const exchangeTextsZh: VeloraExchngeRateL10n = {
+  changeRateTitle: '汇率查询',
+  notifyTipsTitle: '订阅汇率通知，抓住缴费好时机',
+  choose: '去缴费',
+  chooseCountry: '选择币种',
+  notifyDialogTitle: '汇率订阅',
+  notifyDialogDesc: '每天固定10点、15点为您发送汇率通知，您可以在APP“我的-设置-通知设置”中关闭通知。',
+  notifyDialogDesc7:
+    '当前汇率低于前6日最低汇率时，将会为您发送通知，您可以在APP“我的-设置-通知设置”中关闭通知。',
+  notifyDialogCancel: '取消',
+  notifyDialogSub: '订阅',
+  disclaimer: '以上汇率信息由合作机构提供，仅作为汇率参考\n实际汇率以缴费及汇率页面显示为准',
+  selectCurrencyTitle: '选择币种',
+  selectCurrencyDesc: '选择你想订阅的币种',
+  remittanceCurrency: '汇款币种',
+  receivingCurrency: '收款币种',
+  save: '保存',
+  dailyRateNotify: '每日汇率通知',
+  dailyRateNotifyDesc: '每天10点和15点通知实时汇率',
+  weeklyBestRateNotify: '七日最优汇率通知',
+  period1Day: '1天',
+  period7Days: '7天',
+  period1Month: '1个月',
+  period6Months: '6个月',
+  period1Year: '1年',
+  subscribeSuccess: '订阅成功',
+  unsubscribed: '已取消订阅',
+  rateShareTitle: '栎舟缴费：实时最低汇率查询，快来订阅你的汇率提醒吧~',
+  imGroupRiskTip: kImGroupRiskTips.zh,
+  loadFailed: '汇率加载失败',
+  retry: '重试',
+};

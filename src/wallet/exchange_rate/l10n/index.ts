@@ -1,0 +1,3 @@
+export * from './VeloraExchngeRateL10n';
+export * from './veloraExchngeRateL10nTable';
+export * from './imGroupRiskTip';
