@@ -173,6 +173,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('withdraw-row').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the exchange rate',
+      '/exchangeRate?abbr=GBP',
+      (f) => expect(f.locator('[data-testid="rate-chart"][data-drawn]')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the finance payable rent orders',
       '/veloraFinance?page=payInstitutionSearch&type=pay_rent',
       (f) => expect(f.getByTestId('finance-order')).toHaveCount(7, { timeout: 15_000 }),

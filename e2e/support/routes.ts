@@ -36,6 +36,8 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('im-forward-page'))
     .or(frame.getByTestId('comments-page'))
     .or(frame.getByTestId('wallet-page'))
+    .or(frame.getByTestId('exchange-rate-page'))
+    .or(frame.getByTestId('card-payment-page'))
     .or(frame.getByTestId('audience-page'))
     .or(frame.getByTestId('live-topic-list'))
     .or(frame.getByTestId('deposit-infor'))

@@ -126,7 +126,7 @@ export function registerExchangeRate(ctx: StandInContext): void {
         key,
         (m = new Map([
           [1, false],
-          [2, abbr === 'GBP'],
+          [2, false],
         ])),
       );
     return m;

@@ -1,28 +1,31 @@
 import { useEffect, type ReactNode } from 'react';
 import {
+  afterFirstPaint,
   createHolderContext,
+  loadOnce,
   formAppUrl,
   OpenFlutter,
   useHolderSelector,
   useInFlightGuard,
   useMixRouterContext,
 } from '../../core';
-import { showPopup, showToast } from '../../kit';
+import { showToast } from '../../kit';
 import { WalletAppBar, WalletError } from '../view/common/WalletAppBar';
 import { ExchangeRateCubit, headerRate } from './ExchangeRateCubit';
-import { NotifyType, type CurrencyModel } from './ExchangeRateModels';
+import { NotifyType } from './ExchangeRateModels';
 import { shareExchangeRate } from './exchangeShare';
 import { useVeloraExchangeRateL10n, type VeloraExchngeRateL10n } from './l10n';
 import { rateChartModel } from './rateChartModel';
-import { CurrencyPicker, CurrencySelection } from './views/CurrencySheets';
 import { ExchangeRateChart, preloadRateChart } from './views/ExchangeRateChart';
 import { BellGlyph, EditGlyph, ShareGlyph, WeekGlyph } from './views/exchangeIcons';
 import { FullScreenLoading, LoadingWidget } from './views/LoadingWidget';
-import { NotifySheet } from './views/NotifySheet';
 import { TimePeriodSelector } from './views/TimePeriodSelector';
 import './exchangeRatePage.css';
 
 const Scope = createHolderContext<ExchangeRateCubit>('ExchangeRateCubit');
+
+// The sheets come with their first use.
+const loadSheets = loadOnce(() => import('./views/exchangeSheets'));
 
 /** The exchange-rate tool: the rate of one currency in CNY, its trend, subscriptions and share. */
 export function ExchangeRatePage1({ abbr }: { abbr?: string }) {
@@ -38,8 +41,9 @@ function ExchangeRateView() {
   const t = useVeloraExchangeRateL10n();
   const router = useMixRouterContext();
   useEffect(() => {
-    preloadRateChart();
     cubit.startOnce();
+    // The chart's drawing arrives while the answers do, after the loading view has painted.
+    void afterFirstPaint().then(preloadRateChart);
   }, [cubit]);
   const ready = useHolderSelector(cubit, (s) => s.rateData !== null && s.trendData !== null);
   const failed = useHolderSelector(cubit, (s) => s.firstLoadFailed);
@@ -67,30 +71,12 @@ function ExchangeRateView() {
   const chooseCurrency = () =>
     void guard.run(async () => {
       const s = cubit.state;
-      const chosen = await showPopup<CurrencyModel>(
-        (close) => (
-          <CurrencySelection
-            t={t}
-            remittance={s.remittanceCurrency}
-            receiving={s.receivingCurrency}
-            pick={() =>
-              showPopup<CurrencyModel>(
-                (pick) => (
-                  <CurrencyPicker
-                    t={t}
-                    currencies={cubit.state.currencies}
-                    onSelected={(c) => pick(c)}
-                    onClose={() => pick()}
-                  />
-                ),
-                { position: 'bottom' },
-              )
-            }
-            onSave={(c) => close(c)}
-            onClose={() => close()}
-          />
-        ),
-        { position: 'bottom' },
+      const sheets = await loadSheets();
+      const chosen = await sheets.chooseCurrency(
+        t,
+        s.remittanceCurrency,
+        s.receivingCurrency,
+        () => cubit.state.currencies,
       );
       if (chosen) void cubit.saveCurrency(chosen);
     });
@@ -184,11 +170,7 @@ function Subscriptions({
   const weekly = useHolderSelector(cubit, (s) => s.weeklySubscribed);
   const change = async (type: NotifyType, on: boolean) => {
     if (on) {
-      const yes = await guard.run(() =>
-        showPopup<boolean>((close) => <NotifySheet t={t} type={type} close={close} />, {
-          position: 'bottom',
-        }),
-      );
+      const yes = await guard.run(async () => (await loadSheets()).askToSubscribe(t, type));
       if (!yes) return;
     }
     if (await cubit.setSubscription(type, on)) void showToast(on ? t.subscribeSuccess : t.unsubscribed);

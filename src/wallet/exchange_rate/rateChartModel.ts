@@ -92,8 +92,8 @@ export function rateChartModel(records: readonly RateRecord[]): RateChartModel {
   if (hi * 0.01 > hi - lo) {
     // A spread under one per cent of the high value (a flat series too): ±5 % around it.
     const d = hi * 0.05;
-    interval = d / 2;
-    const places = decimalsOf(interval);
+    const places = decimalsOf(d / 2);
+    interval = roundTo(d / 2, places);
     minY = roundTo(hi - d, places);
     maxY = roundTo(hi + d, places);
   } else {

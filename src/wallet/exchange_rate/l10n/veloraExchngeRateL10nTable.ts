@@ -18,7 +18,7 @@ export const veloraExchngeRateL10n = textTable<VeloraExchngeRateL10n>('VeloraExc
 });
 
 /** The table of a locale; fails naming the locale for a language without one. */
-export function lookupVeloraExchngeRateL10n(locale: AppLocale): Promise<VeloraExchngeRateL10n> {
+export async function lookupVeloraExchngeRateL10n(locale: AppLocale): Promise<VeloraExchngeRateL10n> {
   return veloraExchngeRateL10n.load(locale);
 }
 

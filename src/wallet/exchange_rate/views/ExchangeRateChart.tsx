@@ -106,7 +106,11 @@ export const ExchangeRateChart = memo(function ExchangeRateChart({
       data-drawn={drawn || undefined}
       onPointerDown={(e) => {
         pressed.current = true;
-        e.currentTarget.setPointerCapture?.(e.pointerId);
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the page does not know (a synthetic one) cannot be captured.
+        }
         latest.current.onPress();
         // The first press turns the touch display on; it shows from this touch on.
         latest.current.touchEnabled = true;
