@@ -36,6 +36,8 @@ const routeSuggestions = [
   '/veloraAI',
   '/friendsCircle',
   '/veloraWallet?json={"isChinaMainland":false}',
+  '/exchangeRate?abbr=GBP',
+  '/exchangeRate',
 ];
 
 const sessionLocales: Array<[string, string]> = [
