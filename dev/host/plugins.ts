@@ -30,6 +30,8 @@ export interface PluginSim {
   calendars: { id: string; name: string; isReadOnly?: boolean }[];
   /** Events the module created, by id, each with its calendar's id. */
   calendarEvents: Record<string, Record<string, unknown> & { calendarId: string }>;
+  /** What the module saved into the device's gallery, oldest first. */
+  gallery: { method: string; name: string; size: number }[];
 }
 
 export const defaultPluginSim = (): PluginSim => ({
@@ -46,6 +48,7 @@ export const defaultPluginSim = (): PluginSim => ({
     { id: 'personal', name: 'Personal', isReadOnly: false },
   ],
   calendarEvents: {},
+  gallery: [],
 });
 
 let nextCalendarEvent = 1;
@@ -191,6 +194,16 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
       return true;
     }
     return null;
+  });
+
+  on('com.velora/gallery_saver', (method, args) => {
+    const bytes = typeof args.bytes === 'string' ? args.bytes : '';
+    if (bytes === '') return { isSuccess: false };
+    // The size of the file the base64 carries.
+    const size =
+      Math.floor((bytes.length * 3) / 4) - (bytes.endsWith('==') ? 2 : bytes.endsWith('=') ? 1 : 0);
+    (sim().gallery ??= []).push({ method, name: String(args.name ?? ''), size });
+    return { isSuccess: true };
   });
 
   on('com.velora/aliyun_face_auth', (method) => {

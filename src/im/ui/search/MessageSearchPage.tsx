@@ -38,7 +38,8 @@ import { showAdapterDialog, useAdapterClose } from '../components/adapterDialog'
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { ImIcon } from '../components/imIcons';
 import { StaggeredDots } from '../components/StaggeredDots';
-import { pictureSource, saveVideoToLocal } from '../renderers/mediaSources';
+import { pictureSource } from '../renderers/mediaSources';
+import { permissionContext, saveVideoToLocal } from '../renderers/image/pictureSaving';
 import { CustomSearch } from './CustomSearch';
 import { EmptySearchPanel } from './SearchPanels';
 import { useTabSwipe } from './useTabSwipe';
@@ -499,7 +500,11 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
         videoUrl={v?.videoUrl ?? ''}
         saveText={texts.save}
         heroTag={V2TimMessageExt.heroTag(m)}
-        onSave={() => void saveVideoToLocal(m, local || undefined, texts)}
+        onSave={() =>
+          void permissionContext().then((p) =>
+            saveVideoToLocal(p, local, texts.saveVideoFailed, texts.saveVideoSuccess),
+          )
+        }
       />,
       { name: 'im-video', opaque: false },
     );

@@ -22,3 +22,10 @@ export class OpenImage extends ImageAction {
     super();
   }
 }
+
+/** Copy the picture at `index`; sent by the chat's picture viewers that offer it. */
+export class CopyImage extends ImageAction {
+  constructor(readonly index: number) {
+    super();
+  }
+}

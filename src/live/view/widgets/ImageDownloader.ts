@@ -1,27 +1,16 @@
 import { errorText, veloraLog } from '../../../core';
+import { gallerySaver, type GallerySaver as DeviceGallery } from '../../../platform/gallery_saver';
 
-/** Where a saved picture goes: the device's photo gallery, or a download without one. */
-export interface GallerySaver {
-  saveImage(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess?: boolean }>;
-}
+/** Where a saved picture goes: the device's photo gallery (a download without one). */
+export type GallerySaver = Pick<DeviceGallery, 'saveImage'>;
 
-const browserDownload: GallerySaver = {
-  async saveImage(bytes, { name }) {
-    const url = URL.createObjectURL(new Blob([bytes as BlobPart]));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = name;
-    a.click();
-    setTimeout(() => URL.revokeObjectURL(url), 0);
-    return { isSuccess: true };
-  },
-};
+const deviceGallery: GallerySaver = { saveImage: (bytes, o) => gallerySaver().saveImage(bytes, o) };
 
 export const ImageDownloader: {
   gallery: GallerySaver;
   saveImage(url: string, saver?: GallerySaver): Promise<boolean>;
 } = {
-  gallery: browserDownload,
+  gallery: deviceGallery,
 
   /** Downloads a picture and saves it; false on any failure. Only https pictures are fetched. */
   async saveImage(url: string, saver: GallerySaver = ImageDownloader.gallery): Promise<boolean> {

@@ -10,8 +10,11 @@ import {
   MessageMediaExt,
   MsgDownloadEvent,
   MsgElem,
+  MsgStatus,
+  V2TimMessageExt as Ext,
   useVeloraImL10n,
 } from '../../../core';
+import { readFile } from '../../../../platform/file_opener';
 import { TIMUIKitFileIcon } from '../../input/special';
 import { openMessage } from '../../messages/mention/messageEvents';
 import { CustomText } from '../../components/CustomText';
@@ -19,7 +22,7 @@ import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
 import { LoadingProgress } from '../transfer/ProgressViews';
 import { downloadPercent } from '../transfer/transferState';
-import { downloadErrorTip } from '../transfer/useMessageSender';
+import { downloadErrorTip, useSendProgress } from '../transfer/useMessageSender';
 import './file.css';
 
 /** The kind of a file by its name: the text after the last dot, the whole name without one. */
@@ -52,6 +55,22 @@ function useLocalFile(message: V2TimMessage, finished: number): boolean | undefi
     };
   }, [message, checks, finished]);
   return present;
+}
+
+/** The length of the local file at `path` (none while it is read, or without such a file). */
+function useFileLength(path: string | undefined): number | undefined {
+  const [length, setLength] = useState<{ of: string; bytes: number | null }>();
+  useEffect(() => {
+    if (!path) return;
+    let alive = true;
+    void readFile(path)
+      .catch(() => null)
+      .then((blob) => alive && setLength({ of: path, bytes: blob ? blob.size : null }));
+    return () => {
+      alive = false;
+    };
+  }, [path]);
+  return length && length.of === path ? (length.bytes ?? undefined) : undefined;
 }
 
 /** Download progress of this message from the session's message events. */
@@ -91,7 +110,12 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
   const bloc = ImChatBlocContext.useHolderOrNull();
   const f = message.fileElem;
   const { progress, finished } = useDownloadProgress(message);
-  const local = useLocalFile(message, finished);
+  const sendProgress = useSendProgress(message);
+  // A finished upload is checked again: the sender's own file counts as present.
+  const local = useLocalFile(message, finished + (sendProgress >= 100 ? 1 : 0));
+  const isSending = sendProgress >= 1 && sendProgress <= 99 && Ext.msgStatus(message) === MsgStatus.sending;
+  // A size the service did not know is the local file's length.
+  const length = useFileLength(f?.fileSize === 0 ? f.path : undefined);
   if (!f) return <p className="im-text">No File</p>;
   const name = f.fileName ?? '';
   const isSelf = message.isSelf ?? false;
@@ -123,14 +147,17 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
         className={env === 'replay' ? 'im-file-card im-file-card--replay' : 'im-file-card'}
         onClick={onTap}
       >
-        <LoadingProgress progress={local ? 100 : progress} color={veloraColors.primary} />
+        <LoadingProgress
+          progress={isSending ? sendProgress : local ? 100 : progress}
+          color={veloraColors.primary}
+        />
         <span className={isSelf ? 'im-file-card__row im-file-card__row--self' : 'im-file-card__row'}>
           <span className="im-file-card__text">
             <span className="im-file-card__name">
               <CustomText text={visibleFileName(name)} maxWidth={180} />
             </span>
             {f.fileSize !== undefined ? (
-              <span className="im-file-card__size">{fileSize(f.fileSize)}</span>
+              <span className="im-file-card__size">{fileSize(length ?? f.fileSize)}</span>
             ) : null}
           </span>
           <TIMUIKitFileIcon fileExtension={fileTypeOf(name)} />

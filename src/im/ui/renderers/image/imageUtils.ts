@@ -1,6 +1,7 @@
 import type { V2TimImage, V2TimMessage } from '../../../../platform/im';
 import { fileSystem } from '../../../../platform/files';
-import { ImageType, imVars } from '../../../core';
+import { ImageType } from '../../../core';
+import { imCacheFile } from './pictureFiles';
 
 export interface Size {
   width: number;
@@ -107,10 +108,10 @@ export class ImageSet {
 
 /** The IM picture cache's copy of a variant ("origin_", "small_" or "large_" + uuid), when it exists. */
 export async function findCachedImageFile(img: V2TimImage | undefined): Promise<string | undefined> {
-  const dir = imVars.imageCacheDir;
-  if (!dir || !img?.uuid) return undefined;
+  if (!img?.uuid) return undefined;
   const prefix = img.type === 0 ? 'origin' : img.type === 1 ? 'small' : 'large';
-  const path = `${dir}/${prefix}_${img.uuid}`;
+  const path = imCacheFile(`${prefix}_${img.uuid}`);
+  if (!path) return undefined;
   return (await fileSystem()
     .exists(path)
     .catch(() => false))

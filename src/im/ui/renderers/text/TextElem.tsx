@@ -1,11 +1,19 @@
 import { useState } from 'react';
 import { isMap, kAppEnv, tryParseJson, useNavigatorOrNull, veloraLog } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
-import { MessagesBlocContext, V2TimMessageExt as Ext, md5Hex, useVeloraImL10n } from '../../../core';
+import {
+  ConversationBlocContext,
+  ImChatBlocContext,
+  MessagesBlocContext,
+  V2TimMessageExt as Ext,
+  md5Hex,
+  useVeloraImL10n,
+} from '../../../core';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import { ShimmerText } from '../common';
 import type { ElemEnv } from '../ElemEnv';
-import { openGallery } from '../image/gallery';
+import { copyMessage } from '../../messages/mention/messageEvents';
+import { openGallery, type GalleryActionRules } from '../image/gallery';
 import { MarkdownText } from './markdown/MarkdownText';
 import { RichTextDisplay } from './rich_text/RichTextDisplay';
 import { CommonSelectionArea } from './selection/CommonSelectionArea';
@@ -30,6 +38,9 @@ export function isMarkdownCloudData(cloud: string | undefined): boolean {
 export const markdownPictureId = (message: V2TimMessage, address: string): string =>
   `${message.msgID ?? 'null'}${md5Hex(address)}.png`;
 
+/** A markdown picture's gallery forwards the picture as it is, in every environment. */
+const markdownPictureRules: GalleryActionRules = { forward: {}, copy: (m) => copyMessage(m) };
+
 /** A message text: markdown or rich text. */
 export function TextDisplay({
   message,
@@ -44,6 +55,9 @@ export function TextDisplay({
 }) {
   const stack = useNavigatorOrNull();
   const messages = MessagesBlocContext.useHolderOrNull();
+  const chat = ImChatBlocContext.useHolderOrNull();
+  const conversations = ConversationBlocContext.useHolderOrNull();
+  const texts = useVeloraImL10n();
   if (!isMarkdownCloudData(message.cloudCustomData)) return <RichTextDisplay text={text} />;
   const onOpenImage = (address: string) => {
     void (async () => {
@@ -55,11 +69,17 @@ export function TextDisplay({
             : [message];
       const reversed = [...list].reverse();
       const id = markdownPictureId(message, address);
+      const context =
+        chat && conversations
+          ? { imChatBloc: chat, conversationBloc: conversations, navigator: stack }
+          : undefined;
       openGallery(
         reversed,
         reversed.findIndex((m) => m.msgID === id),
         env,
         stack,
+        { texts, context },
+        { rules: markdownPictureRules, withActions: env === 'chat' },
       );
     })();
   };

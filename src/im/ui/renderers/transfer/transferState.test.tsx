@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ImChatBloc, ImChatBlocContext, MessageSendEvent, MsgDownloadEvent } from '../../../core';
-import type { V2TimMessage } from '../../../../platform/im';
+import { MemoryFileSystem, fileSystem, setFileSystem } from '../../../../platform/files';
+import { ElemType, type V2TimMessage } from '../../../../platform/im';
+import { MessageCell } from '../../messages/row/MessageCell';
 import {
   downloadPercent,
   isSameMessage,
@@ -80,5 +82,60 @@ describe('the picture renderer follows its own upload only', () => {
     bloc.postMsgEvent(new MessageSendEvent(7, m({ id: 'c1' })));
     await settle();
     expect(seen.at(-1)).toBe(100);
+  });
+});
+
+describe('a video or a file being sent', () => {
+  const sending = (p: Partial<V2TimMessage> & Pick<V2TimMessage, 'elemType'>): V2TimMessage => ({
+    id: 'c1',
+    isSelf: true,
+    status: 1,
+    ...p,
+  });
+  const video = sending({
+    elemType: ElemType.video,
+    videoElem: { videoPath: 'blob:own-video', snapshotWidth: 320, snapshotHeight: 180, duration: 3 },
+  });
+  const file = sending({
+    elemType: ElemType.file,
+    fileElem: { fileName: 'lease.pdf', fileSize: 4, path: 'p' },
+  });
+
+  it.each([
+    ['video', video, () => document.querySelector('.im-upload-veil')?.getAttribute('aria-valuenow')],
+    ['file', file, () => (document.querySelector('.im-loading-progress__bar') as HTMLElement)?.style.width],
+  ] as const)('a %s shows its own upload only, until it is done', async (_kind, message, shown) => {
+    const bloc = new ImChatBloc();
+    render(
+      <ImChatBlocContext.Shared holder={bloc}>
+        <MessageCell message={message} env="chat" />
+      </ImChatBlocContext.Shared>,
+    );
+    const post = async (sent: V2TimMessage, progress: number) =>
+      act(async () => bloc.postMsgEvent(new MessageSendEvent(progress, sent)));
+    await post(message, 40);
+    const at40 = shown();
+    await post({ elemType: message.elemType, id: 'c2', fileElem: { path: 'q' } }, 70);
+    expect(shown()).toBe(at40);
+    expect(at40 === '40' || at40 === '40%').toBe(true);
+    await post(message, 100);
+    expect(shown() === '40' || shown() === '40%').toBe(false);
+    await bloc.close();
+  });
+});
+
+describe('a file card', () => {
+  it('with size 0 shows the length of the local file it was sent from', async () => {
+    setFileSystem(new MemoryFileSystem());
+    await fileSystem().writeBytes('lease.pdf', new Uint8Array(2048));
+    const message: V2TimMessage = {
+      msgID: 'f1',
+      isSelf: true,
+      elemType: ElemType.file,
+      fileElem: { fileName: 'lease.pdf', fileSize: 0, path: 'lease.pdf' },
+    };
+    render(<MessageCell message={message} env="chat" />);
+    expect(await screen.findByText('2.00K')).toBeTruthy();
+    setFileSystem(undefined);
   });
 });

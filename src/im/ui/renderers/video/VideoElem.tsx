@@ -9,20 +9,34 @@ import {
   MessagesBlocContext,
   MsgDownloadEvent,
   MsgElem,
+  MsgStatus,
   V2TimMessageExt as Ext,
+  type ImChatBloc,
   formatVideoTime,
   useVeloraImL10n,
 } from '../../../core';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
-import { saveVideoToLocal } from '../mediaSources';
-import { downloadErrorTip } from '../transfer/useMessageSender';
-import { videoDownloadStep, type VideoTransfer } from '../transfer/transferState';
+import { permissionContext, saveVideoToLocal } from '../image/pictureSaving';
+import { downloadErrorTip, useSendProgress } from '../transfer/useMessageSender';
+import { UploadVeil } from '../transfer/ProgressViews';
+import { videoDownloadStep, type MsgStreamStatus, type VideoTransfer } from '../transfer/transferState';
+import { useFilePicture } from '../image/pictureFiles';
 import { downloadsByItself, kSnapshotWatchdogMs, videoBubbleSize } from './videoLayout';
 import './video.css';
 
 const kRowWidth = () => (typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 800));
 const kRowHeight = () => (typeof window === 'undefined' ? 667 : window.innerHeight);
+
+/** Where a video message starts: being sent, on the device, queued, downloading, or to download. */
+function initialStatus(message: V2TimMessage, local: string, bloc: ImChatBloc | null): MsgStreamStatus {
+  if (Ext.msgStatus(message) === MsgStatus.sending) return 'sending';
+  if (local) return 'downloaded';
+  const id = message.msgID;
+  if (id && bloc?.isWaiting(id)) return 'waitDownloading';
+  if (id && bloc?.isDownloading(id)) return 'downloading';
+  return 'shouldDownloading';
+}
 
 /**
  * A video: its snapshot with the length and size, a download arrow until the video is on the
@@ -36,16 +50,24 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
   const list = MessagesBlocContext.useHolderOrNull();
   const v = message.videoElem;
   const local = v?.localVideoUrl || (message.isSelf ? v?.videoPath : undefined) || '';
-  const [t, setT] = useState<VideoTransfer>({
-    status: local ? 'downloaded' : 'shouldDownloading',
+  const [transfer, setT] = useState<VideoTransfer>(() => ({
+    status: initialStatus(message, local, bloc),
     sendProgress: 0,
     downloadProgress: 0,
-  });
+  }));
+  const sendProgress = useSendProgress(message);
+  // Once its upload has finished, a video being sent is the sender's own file.
+  const t: VideoTransfer =
+    transfer.status === 'sending' && sendProgress >= 100 ? { ...transfer, status: 'downloaded' } : transfer;
+  const isSending = sendProgress >= 1 && sendProgress <= 99 && Ext.msgStatus(message) === MsgStatus.sending;
   const [snapshotFailed, setSnapshotFailed] = useState(false);
   const [video, setVideo] = useState(local);
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cover =
-    v?.localSnapshotUrl || (v?.snapshotUrl && isSecurePictureUrl(v.snapshotUrl) ? v.snapshotUrl : '');
+  // A snapshot on the device (downloaded, or the sender's own) is read from its file.
+  const localCover = useFilePicture(
+    v?.localSnapshotUrl || (message.isSelf ? v?.snapshotPath : '') || undefined,
+  );
+  const cover = localCover.src || (v?.snapshotUrl && isSecurePictureUrl(v.snapshotUrl) ? v.snapshotUrl : '');
   const remote = v?.videoUrl && isSecurePictureUrl(v.videoUrl) ? v.videoUrl : '';
 
   useEffect(() => {
@@ -109,6 +131,11 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const saveVideo = (path: string) =>
+    void permissionContext().then((p) =>
+      saveVideoToLocal(p, path, texts.saveVideoFailed, texts.saveVideoSuccess),
+    );
+
   const onTap = () => {
     if (t.status === 'downloading') {
       new TipTrace(0, texts.videoDownloading, 'warning').emit();
@@ -130,7 +157,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
           videoUrl={remote}
           heroTag={Ext.heroTag(message)}
           saveText={texts.save}
-          onSave={() => void saveVideoToLocal(message, video, texts)}
+          onSave={() => void saveVideo(video)}
         />,
         { name: 'im-video', opaque: false },
       );
@@ -179,6 +206,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
           <DownlandOutline aria-label={texts.velorapro_im_download} role="img" />
         </span>
       ) : null}
+      {isSending ? <UploadVeil sendProgress={sendProgress} /> : null}
       {t.status === 'downloading' && !replay ? (
         <span className="im-video__veil im-video__veil--dark">
           <span

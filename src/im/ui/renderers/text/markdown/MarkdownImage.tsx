@@ -10,6 +10,7 @@ import { MsgMenuAction } from '../../../messages/menu/MsgMenuAction';
 import { TextSize } from '../TextSize';
 import { ImageLoadingView, RetryButton } from '../../common';
 import { calcImageDisplaySize } from '../../image/imageUtils';
+import { useFilePicture } from '../../image/pictureFiles';
 import { imageMenuMarker } from './imageMenuMarker';
 import {
   copyMarkdownImage,
@@ -21,28 +22,6 @@ import {
   openMarkdownImage,
 } from './markdownImageMenu';
 import './markdown.css';
-
-function useLocalUrl(path: string | undefined): string | undefined {
-  const [url, setUrl] = useState<{ of: string; url: string }>();
-  useEffect(() => {
-    if (!path) return;
-    let made: string | undefined;
-    let alive = true;
-    void fileSystem()
-      .readBlob(path)
-      .then((b) => {
-        if (!alive || !b) return;
-        made = URL.createObjectURL(b);
-        setUrl({ of: path, url: made });
-      })
-      .catch(() => {});
-    return () => {
-      alive = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
-  return url && url.of === path ? url.url : undefined;
-}
 
 /** A markdown picture at its nominal size's small form, a cached copy first, three loads at most. */
 export function SizedImageView({
@@ -78,7 +57,7 @@ export function SizedImageView({
       alive = false;
     };
   }, [url]);
-  const local = useLocalUrl(cached ?? localPath);
+  const local = useFilePicture(cached ?? localPath).src;
   const shown = calcImageDisplaySize(effect.width, effect.height, maxWidth, maxHeight, 20);
   const net = url
     ? OssImageExtention.fix(url, Math.round(effect.width), Math.round(effect.height))
