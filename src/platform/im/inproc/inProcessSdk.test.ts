@@ -84,7 +84,10 @@ describe('two users over the in-process service', () => {
     const got = inbox(b);
     const { data } = await sendText(a.sdk, B, 'translate me');
     await until(() => got.length === 1);
+    // Received and not yet played (a voice message shows its dot).
+    expect(got[0].localCustomInt).toBe(0);
     const mm = b.sdk.getMessageManager();
+    await mm.setLocalCustomInt({ msgID: data!.msgID!, localCustomInt: 1 });
     expect(
       await mm.setLocalCustomData({ msgID: data!.msgID!, localCustomData: '{"translatedText":"译"}' }),
     ).toEqual({ code: 0, desc: '' });
@@ -96,7 +99,10 @@ describe('two users over the in-process service', () => {
       getType: 'V2TIM_GET_CLOUD_OLDER_MSG',
       userID: A,
     });
-    expect(cloud.data!.messageList![0].localCustomData).toBe('{"translatedText":"译"}');
+    expect(cloud.data!.messageList![0]).toMatchObject({
+      localCustomData: '{"translatedText":"译"}',
+      localCustomInt: 1,
+    });
     const theirs = await a.sdk.getMessageManager().findMessages({ messageIDList: [data!.msgID!] });
     expect(theirs.data![0].localCustomData).toBeUndefined();
 

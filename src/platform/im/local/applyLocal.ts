@@ -15,9 +15,11 @@ export function localUrlKey(
 
 /** Puts what the device keeps of a message (local data, downloaded copies) onto the message. */
 export function applyLocal(m: V2TimMessage, local: LocalFields | undefined): V2TimMessage {
+  // The device's own integer starts at 0 on every message, as the SDK's does: a voice message
+  // received and not yet played shows as unread until something sets it.
+  m.localCustomInt = local?.localCustomInt ?? m.localCustomInt ?? 0;
   if (!local) return m;
   if (local.localCustomData !== undefined) m.localCustomData = local.localCustomData;
-  if (local.localCustomInt !== undefined) m.localCustomInt = local.localCustomInt;
   for (const [key, path] of Object.entries(local.localUrls ?? {})) {
     if (key.startsWith('imageElem.')) {
       const type = Number(key.slice(10));
