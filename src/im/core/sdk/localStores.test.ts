@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setSqliteBackend } from '../../../core/dao';
 import { testBackends } from '../../../core/dao/testing/testBackends';
 import { MemoryImLocalStore, type ImLocalStore, type V2TimMessage } from '../../../platform/im';
+import { OrderedImLocalStore } from '../../../platform/im/local/OrderedImLocalStore';
 import { ImSdkStore } from './ImSdkStore';
 
 const cleanups: (() => unknown)[] = [];
@@ -98,6 +99,42 @@ describe.each(stores)('the IM SDK local store on $name', ({ make }) => {
     const page = await s.page('c2c_B', { older: true, count: 2000 });
     expect(page.messages).toHaveLength(1202);
   });
+
+  it.each([
+    [
+      'in later calls',
+      (s: ImLocalStore, list: V2TimMessage[]) => list.map((m) => s.putMessages('c2c_B', [m])),
+    ],
+    ['in one list', (s: ImLocalStore, list: V2TimMessage[]) => [s.putMessages('c2c_B', list)]],
+    [
+      'through the ordered store',
+      (s: ImLocalStore, list: V2TimMessage[]) => {
+        const ordered = new OrderedImLocalStore(s);
+        return list.map((m) => ordered.putMessages('c2c_B', [m]));
+      },
+    ],
+  ])(
+    'keeps one row per client id: a failed copy written after the sent one is left out (%s)',
+    async (_n, put) => {
+      const s = await make();
+      await s.open('CUST_1');
+      const sending = msg(7, { msgID: undefined, status: 1 });
+      await Promise.all(
+        put(s, [
+          sending,
+          msg(7, { status: 2 }),
+          { ...sending, status: 3 },
+          msg(8, { msgID: undefined, status: 3 }),
+        ]),
+      );
+      const rows = (await s.page('c2c_B', { older: true, count: 10 })).messages;
+      expect(rows.map((m) => [m.id, m.msgID, m.status])).toEqual([
+        ['c8', undefined, 3],
+        ['c7', 'm7', 2],
+      ]);
+      expect(await s.sentClientIds(['c7', 'c8', 'c9'])).toEqual(new Set(['c7']));
+    },
+  );
 
   it('scopes everything to the user it was opened for', async () => {
     const s = await make();

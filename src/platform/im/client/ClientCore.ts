@@ -217,8 +217,15 @@ export class ClientCore {
       await this.local.open(this.userID!);
       const stored = Number(await this.local.getMeta('cursor'));
       this.cursor = Number.isFinite(stored) && stored > 0 ? stored : answer.cursor;
-      // A send that was on its way when the app stopped did not finish: it shows as failed.
-      for (const u of await this.local.listUnsent()) {
+      // A send that was on its way when the app stopped did not finish: it shows as failed,
+      // unless its answer was kept and only the removal of its entry was lost with the page.
+      const unsent = await this.local.listUnsent();
+      const sent = await this.local.sentClientIds(unsent.map((u) => u.message.id ?? u.id));
+      for (const u of unsent) {
+        if (sent.has(u.message.id ?? u.id)) {
+          await this.local.removeUnsent(u.id);
+          continue;
+        }
         u.message.status = 3;
         await this.local.putUnsent(u);
         await this.local.putMessages(u.conversationID, [u.message]);

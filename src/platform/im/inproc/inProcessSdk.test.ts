@@ -286,6 +286,28 @@ describe('the way of one message', () => {
 });
 
 describe('unsent messages across a restart', () => {
+  it('leave no failed copy of a text whose answer was kept before the page went', async () => {
+    const im = setup();
+    const local = new MemoryImLocalStore();
+    const first = await im.loginAs(A, { local });
+    // The page goes after the sent copy was written and before the entry's removal was.
+    const remove = local.removeUnsent.bind(local);
+    local.removeUnsent = async () => {};
+    const r = await sendText(first.sdk, B, 'sent just before a reload');
+    await until(() => true);
+    await first.sdk.getMessageManager().getUnsentMessages();
+    expect((await local.listUnsent()).length).toBe(1);
+    first.transport.close();
+    local.removeUnsent = remove;
+
+    const again = await im.loginAs(A, { local });
+    expect((await again.sdk.getMessageManager().getUnsentMessages()).data).toEqual([]);
+    const history = await again.sdk
+      .getMessageManager()
+      .getHistoryMessageListV2({ count: 20, getType: 'V2TIM_GET_LOCAL_OLDER_MSG', userID: B });
+    expect(history.data!.messageList!.map((m) => [m.msgID, m.status])).toEqual([[r.data!.msgID, 2]]);
+  });
+
   it('show as failed after the restart and go out once when sent again', async () => {
     const im = setup();
     const local = new MemoryImLocalStore();

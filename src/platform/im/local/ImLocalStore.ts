@@ -36,8 +36,16 @@ export interface LocalPage {
 export interface ImLocalStore {
   /** Selects the user whose data the other calls read and write. */
   open(userID: string): Promise<void>;
-  /** Stores messages by `msgID` (or by client id while unsent), keeping their local fields. */
+  /**
+   * Stores messages by `msgID` (or by client id while unsent), keeping their local fields; an
+   * unsent copy of a message stored as sent is left out.
+   */
   putMessages(conversationID: string, messages: V2TimMessage[]): Promise<void>;
+  /**
+   * The client ids among `ids` whose message is stored as sent (with its service id). A client id
+   * has one row at most: a copy without a service id whose sent copy is stored is not kept.
+   */
+  sentClientIds(ids: string[]): Promise<Set<string>>;
   getMessage(
     key: string,
   ): Promise<{ message: V2TimMessage; local: LocalFields; deleted: boolean } | undefined>;

@@ -19,6 +19,8 @@ interface Row {
 
 interface Scope {
   rows: Map<string, Row>;
+  /** The key of each sent message by its client id (checked against `rows` when read). */
+  sent: Map<string, string>;
   unsent: Map<string, UnsentEntry>;
   meta: Map<string, string>;
 }
@@ -36,15 +38,23 @@ export class MemoryImLocalStore implements ImLocalStore {
   async open(userID: string) {
     let s = this.scopes.get(userID);
     if (!s) {
-      s = { rows: new Map(), unsent: new Map(), meta: new Map() };
+      s = { rows: new Map(), sent: new Map(), unsent: new Map(), meta: new Map() };
       this.scopes.set(userID, s);
     }
     this.scope = s;
   }
 
+  private sentKey(clientId: string): string | undefined {
+    const key = this.s.sent.get(clientId);
+    return key !== undefined && this.s.rows.get(key)?.message.id === clientId ? key : undefined;
+  }
+
   async putMessages(conversationID: string, messages: V2TimMessage[]) {
     for (const m of messages) {
+      // The sent copy stands: a failed or sending copy written after it would be a second row.
+      if (!m.msgID && m.id && this.sentKey(m.id)) continue;
       const key = messageKey(m);
+      if (m.msgID && m.id) this.s.sent.set(m.id, key);
       const old = this.s.rows.get(key) ?? (m.msgID && m.id ? this.s.rows.get(`local:${m.id}`) : undefined);
       if (m.msgID && m.id) this.s.rows.delete(`local:${m.id}`);
       this.s.rows.set(key, {
@@ -54,6 +64,10 @@ export class MemoryImLocalStore implements ImLocalStore {
         deleted: old?.deleted ?? false,
       });
     }
+  }
+
+  async sentClientIds(ids: string[]) {
+    return new Set(ids.filter((id) => this.sentKey(id) !== undefined));
   }
 
   async getMessage(key: string) {

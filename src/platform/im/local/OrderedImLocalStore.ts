@@ -158,6 +158,9 @@ export class OrderedImLocalStore implements ImLocalStore {
   putMessages(conversationID: string, messages: V2TimMessage[]) {
     return this.write({ kind: 'messages', conversationID, messages });
   }
+  sentClientIds(ids: string[]) {
+    return this.run(() => this.store.sentClientIds(ids));
+  }
   getMessage(key: string) {
     return this.run(() => this.store.getMessage(key));
   }

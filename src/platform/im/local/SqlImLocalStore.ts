@@ -28,6 +28,10 @@ export interface ImSqlDatabase {
   transaction<T>(action: (txn: ImSqlDatabase) => Promise<T>): Promise<T>;
 }
 
+// A message's client id is in its JSON; the look-up of sent copies by client id reads this index.
+const kClientId = "json_extract(message, '$.id')";
+const kClientIndexSql = `CREATE INDEX IF NOT EXISTS im_local_message_client ON im_local_message (owner, ${kClientId})`;
+
 /** The local store's tables, for the store that opens its SQLite file. */
 export const IM_LOCAL_TABLES: readonly { name: string; createSql: string }[] = [
   {
@@ -48,6 +52,10 @@ export const IM_LOCAL_TABLES: readonly { name: string; createSql: string }[] = [
     name: 'im_local_message_page',
     createSql:
       'CREATE INDEX IF NOT EXISTS im_local_message_page ON im_local_message (owner, conversation_id, ts, seq, msg_key)',
+  },
+  {
+    name: 'im_local_message_client',
+    createSql: kClientIndexSql,
   },
   {
     name: 'im_local_unsent',
@@ -72,6 +80,7 @@ const json = <T>(v: unknown, fallback: T): T => {
 /** The device-local store in the module's own SQLite file (OPFS in the page). */
 export class SqlImLocalStore implements ImLocalStore {
   private owner: string | undefined;
+  private indexed: Promise<void> | undefined;
 
   constructor(private readonly db: ImSqlDatabase) {}
 
@@ -81,7 +90,29 @@ export class SqlImLocalStore implements ImLocalStore {
   }
 
   async open(userID: string) {
+    // A file made before the client-id index was added gets it here, once.
+    await (this.indexed ??= this.db.execute(kClientIndexSql).catch((e: unknown) => {
+      this.indexed = undefined;
+      throw e;
+    }));
     this.owner = userID;
+  }
+
+  /** The client ids among `ids` that have a sent row (one with a service id). */
+  private async sentOf(db: ImSqlDatabase, ids: string[]): Promise<Set<string>> {
+    const out = new Set<string>();
+    for (const part of chunks([...new Set(ids)], kKeysPerStatement)) {
+      const rows = await db.rawQuery(
+        `SELECT ${kClientId} AS client_id FROM im_local_message WHERE owner = ? AND ${kClientId} IN (${part.map(() => '?').join(', ')}) AND msg_key NOT LIKE 'local:%'`,
+        [this.me, ...part],
+      );
+      for (const r of rows) out.add(String(r.client_id));
+    }
+    return out;
+  }
+
+  async sentClientIds(ids: string[]) {
+    return ids.length === 0 ? new Set<string>() : this.sentOf(this.db, ids);
   }
 
   async putMessages(conversationID: string, messages: V2TimMessage[]) {
@@ -91,11 +122,15 @@ export class SqlImLocalStore implements ImLocalStore {
     // page's database worker. The list is applied in its order (an unsent copy, then its sent
     // copy, leaves the sent one with the unsent one's local fields).
     const wanted = new Set<string>();
+    const unsentIds: string[] = [];
     for (const m of messages) {
       wanted.add(messageKey(m));
       if (m.msgID && m.id) wanted.add(`local:${m.id}`);
+      if (!m.msgID && m.id) unsentIds.push(m.id);
     }
     await this.db.transaction(async (txn) => {
+      // Client ids already stored as sent: an unsent copy of one is not written beside it.
+      const sent = unsentIds.length > 0 ? await this.sentOf(txn, unsentIds) : new Set<string>();
       const known = new Map<string, { local: string; deleted: number }>();
       for (const part of chunks([...wanted], kKeysPerStatement)) {
         const rows = await txn.rawQuery(
@@ -108,6 +143,8 @@ export class SqlImLocalStore implements ImLocalStore {
       const dropped = new Set<string>();
       const rows = new Map<string, Arg[]>();
       for (const m of messages) {
+        if (!m.msgID && m.id && sent.has(m.id)) continue;
+        if (m.msgID && m.id) sent.add(m.id);
         const key = messageKey(m);
         const unsentKey = m.msgID && m.id ? `local:${m.id}` : undefined;
         const old = known.get(key) ?? (unsentKey ? known.get(unsentKey) : undefined);
