@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/a11y';
-import { consoleErrors, standInUrls } from '../support/harness';
+import { consoleErrors, hostLog, standInUrls, startEngine } from '../support/harness';
 import { consoleSend, customer, signedInHome } from '../support/imHome';
 import { tapBeforeLongPress } from '../support/imChat';
 
@@ -156,6 +156,29 @@ test.describe('desktop chat', () => {
     // Ben sees what was sent.
     const ben = await page.request.get(`${im()}/console/state`);
     expect(ben.ok()).toBe(true);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('a row opens its chat beside the list and asks the host for no page; a "/chat" engine of the frame loads its chat', async ({
+    page,
+  }) => {
+    const who = customer();
+    const { frame, id } = await signedInHome(page, 'desktop', who);
+    await consoleSend(page, 'CUST_10002', who.imId, 'Is the studio still free?');
+    await row(frame, 'Ben Wu').click();
+    await expect(frame.getByTestId('im-chat-title')).toContainText('Ben Wu');
+    const emits = async () =>
+      (await hostLog(page)).filter((e) => e.engine === id && e.method === 'emit').map((e) => e.decoded ?? '');
+    expect((await emits()).filter((link) => link.includes('/chat'))).toEqual([]);
+    await expect(page.locator('iframe[data-engine]')).toHaveCount(1);
+
+    const route = `/chat?json=${encodeURIComponent(JSON.stringify({ convId: 'c2c_CUST_10002', from: 'conv' }))}`;
+    const chat = await startEngine(page, route, { frameKind: 'desktop', session: who.session });
+    await expect(chat.frame.locator('.im-chat-page')).toBeVisible({ timeout: 25_000 });
+    await expect(chat.frame.locator('.im-chat-page').getByRole('heading').first()).toContainText('Ben Wu');
+    await expect(chat.frame.locator('.im-text', { hasText: 'Is the studio still free?' })).toBeVisible({
+      timeout: 15_000,
+    });
     expect(consoleErrors(page)).toEqual([]);
   });
 

@@ -87,7 +87,7 @@ export async function pushChatPage(bridge: ImChannelMixin, params: JsonMap): Pro
   const { VeloraImSlot } = await import('../../im/entry/VeloraImSlot');
   const opened = await MessageActionExt.switchConversation(
     new ImPushConvEvent({ convId, from: 'unkonwn', setBlankDraft: false, noTransition: true }),
-    { slot: new VeloraImSlot(), onMsgLoaded },
+    { slot: new VeloraImSlot(), onMsgLoaded, ownPage: true },
   );
   // The route's page waits under the chat; with no chat to come it says so.
   chatNotFound.set(!opened);

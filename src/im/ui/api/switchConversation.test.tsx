@@ -96,6 +96,17 @@ describe('opening a conversation', () => {
     expect([opened, drafts, pages()]).toEqual([['c2c_X'], [], ['home']]);
   });
 
+  it('in the desktop frame pushes the chat page for an engine of that one chat', async () => {
+    kAppEnv.setDesktopUI(true);
+    ctx.imChatBloc.switchSession(conv('c2c_X'));
+    await switchConversation(
+      new ImPushConvEvent({ conversation: conv('c2c_X'), from: 'unkonwn' }),
+      { ownPage: true },
+      ctx,
+    );
+    expect(pages()).toEqual(['home', 'chat']);
+  });
+
   it('on a phone opens the conversation already open once more', async () => {
     const event = new ImPushConvEvent({ conversation: conv('c2c_X'), from: 'unkonwn' });
     await switchConversation(event, {}, ctx);

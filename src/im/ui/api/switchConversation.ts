@@ -8,6 +8,11 @@ export interface SwitchOptions {
   slot?: ImSlotBuilder;
   /** Called once the chat's first messages are in its list. */
   onMsgLoaded?: () => void;
+  /**
+   * The chat opens as a page of its own also in the desktop frame: the engine shows one chat
+   * ("/chat") and has no chat area beside a list to follow the session.
+   */
+  ownPage?: boolean;
 }
 
 // Each opening takes a ticket; one whose look-up ends after a later opening began gives way.
@@ -27,8 +32,9 @@ async function conversationOf(
 }
 
 /**
- * Makes the requested conversation the session and, on a phone, pushes its chat page; in the
- * desktop frame the chat area follows the session and only a requested message is jumped to.
+ * Makes the requested conversation the session and, on a phone (or for `ownPage`), pushes its chat
+ * page; in the desktop frame the chat area follows the session and only a requested message is
+ * jumped to.
  * When requests overlap, the latest one opens. Answers false when nothing can open: the
  * conversation cannot be found, or the engine has no chat screens.
  */
@@ -47,13 +53,13 @@ export async function switchConversation(
     new TipTrace(1000, 'not find conversation', 'info').emit();
     return false;
   }
-  if (bloc.state.activeConvId === conversation.conversationID && kAppEnv.isDesktopUI) {
+  if (bloc.state.activeConvId === conversation.conversationID && kAppEnv.isDesktopUI && !options.ownPage) {
     if (event.message) await ctx.messageList?.jumpMessage(event.message);
     return true;
   }
   bloc.switchSession(conversation);
   if (event.setBlankDraft) void bloc.setConversationDraft(conversation.conversationID, ' ');
-  if (kAppEnv.isMobile) {
+  if (kAppEnv.isMobile || options.ownPage) {
     const { pushMobileChatPage } = await import('../messages/pushMobileChatPage');
     if (ticket !== latestSwitch) return true;
     pushMobileChatPage(ctx, conversation, event, options);

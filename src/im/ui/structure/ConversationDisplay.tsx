@@ -39,9 +39,10 @@ export function ConversationDisplay({
         return;
       }
       bloc.switchSession(c);
-      OpenFlutter.chat(c.conversationID, { from: 'conv', source: 'home_im' }).emit();
+      // The desktop frame's chat area beside the list follows the session: no page of the host's.
+      if (!desktop) OpenFlutter.chat(c.conversationID, { from: 'conv', source: 'home_im' }).emit();
     },
-    [bloc, list, navigator, mix, slot],
+    [bloc, list, navigator, mix, slot, desktop],
   );
 
   return (
