@@ -135,11 +135,14 @@ describe('the chat route page', () => {
   };
   it.each([
     ['conv', 'spinner'],
-    ['push', 'dots'],
+    ['push', 'animated picture'],
+    [undefined, 'animated picture'],
   ])('opened from %s shows the %s while the chat opens', (from, what) => {
-    open(from);
-    const bar = screen.getByRole('progressbar');
-    expect(bar.classList.contains('im-dots')).toBe(what === 'dots');
+    const { container } = open(from);
+    const picture = container.querySelector('[data-loading-type="page"] img');
+    expect([!!screen.queryByRole('progressbar'), !!picture]).toEqual(
+      what === 'spinner' ? [true, false] : [false, true],
+    );
   });
   it('says the chat cannot be opened, with no spinner, once it is not found; the back arrow still leaves', async () => {
     open('conv');

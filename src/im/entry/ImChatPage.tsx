@@ -8,12 +8,12 @@ import {
   useNavigatorOrNull,
   useObservableValue,
 } from '../../core';
+import { LoadingType, LoadingView } from '../../kit/display/LoadingView';
 import { useVeloraImL10n } from '../core';
 import {
   ActivityIndicator,
   AppBackButton,
   GroupDetail,
-  StaggeredDots,
   registerChatDetailPage,
   setChatPageLeaveHook,
 } from '../ui';
@@ -33,7 +33,7 @@ function closeHostPage(): void {
 }
 
 /**
- * What shows under the chat until it opens on top: a spinner, or the loading animation; `error`
+ * What shows under the chat until it opens on top: a spinner, or the animated loading picture; `error`
  * when the chat cannot open.
  */
 export function MobileChatLoadingPage({ indicator, error }: { indicator?: ReactNode; error?: string }) {
@@ -58,7 +58,7 @@ export function MobileChatLoadingPage({ indicator, error }: { indicator?: ReactN
             {error}
           </p>
         ) : (
-          (indicator ?? <StaggeredDots size={12} />)
+          (indicator ?? <LoadingView type={LoadingType.page} size={80} />)
         )}
       </div>
       <div className="velora-chat-loading__foot" />
