@@ -25,6 +25,13 @@ function contrast(a: string, b: string): number {
 }
 
 describe('theme colours', () => {
+  it.each([
+    ["a reply's quote on an own message", veloraColors.imQuoteText, veloraColors.imQuoteSelf],
+    ["a reply's quote on a received message", veloraColors.imQuoteText, veloraColors.imQuote],
+  ])('%s reads at 4.5:1 at least', (_name, text, surface) => {
+    expect(contrast(text, surface)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('placeholder text reads at 3:1 at least on its white field', () => {
     expect(contrast(veloraColors.placeholder, veloraColors.surface)).toBeGreaterThanOrEqual(3);
   });

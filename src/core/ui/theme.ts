@@ -212,6 +212,8 @@ const palette = {
   imVoiceCancel: '#FF4444',
   /** A reply's quote block and its bar: on the own bubble, and on others'. */
   imQuoteSelf: '#CADEF3',
+  /** A reply's quoted sender and text: 5.1:1 on the own quote's blue, 6.5:1 on the grey one. */
+  imQuoteText: '#595959',
   imQuoteSelfBar: '#A8BCD1',
   imQuote: '#F7F7F7',
   imQuoteBar: '#CCCCCC',
