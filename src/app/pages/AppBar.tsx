@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { du } from '../../core';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './pages.css';
 
 /** The theme's app bar: white, no shadow, centred bold title, 44 high, optional back arrow. */
@@ -12,10 +13,11 @@ export function AppBar({
   onBack?: () => void;
   trailing?: ReactNode;
 }) {
+  const controls = useControlLabels();
   return (
     <header className="app-bar">
       {onBack && (
-        <button type="button" aria-label="Back" onClick={onBack} className="app-bar__back">
+        <button type="button" aria-label={controls.back} onClick={onBack} className="app-bar__back">
           <svg width={du(20)} height={du(20)} viewBox="0 0 20 20" aria-hidden>
             <path
               className="app-bar__back-arrow"

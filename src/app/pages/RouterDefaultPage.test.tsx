@@ -27,7 +27,7 @@ describe('fallback page', () => {
       </VeloraLocaleProvider>,
     );
     expect(screen.getByText('您訪問的頁面不存在…')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByRole('button', { name: '返回首頁' }));
     fireEvent.click(screen.getByRole('button', { name: '諮詢客服' }));
     await new Promise((r) => setTimeout(r, 0));

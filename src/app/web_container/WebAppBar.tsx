@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import backIcon from './assets/icon_back_black.svg';
 import shareIcon from './assets/share_btn.svg';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './webContainer.css';
 
 /** The web pages' title bar: white, no shadow, centred one-line title, back button on the left. */
@@ -13,11 +14,12 @@ export function WebAppBar({
   onBack: () => void;
   action?: ReactNode;
 }) {
+  const controls = useControlLabels();
   return (
     <header className="app-web-bar">
       <button
         type="button"
-        aria-label="Back"
+        aria-label={controls.back}
         onClick={onBack}
         className="app-web-bar__icon app-web-bar__icon--back"
       >
@@ -32,8 +34,9 @@ export function WebAppBar({
 }
 
 export function ShareButton({ onShare }: { onShare: () => void }) {
+  const controls = useControlLabels();
   return (
-    <button type="button" aria-label="Share" onClick={onShare} className="app-web-bar__icon">
+    <button type="button" aria-label={controls.share} onClick={onShare} className="app-web-bar__icon">
       <img src={shareIcon} alt="" className="app-web-bar__icon-picture" />
     </button>
   );

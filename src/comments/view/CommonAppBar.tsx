@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { du } from '../../core';
 import { LoadingType, LoadingView } from '../../kit';
 import { CommentIcon } from './commentGlyphs';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './commentsPages.css';
 
 /** The header of every review page: back arrow, centred title, actions at the right. */
@@ -14,9 +15,10 @@ export function CommonAppBar({
   actions?: ReactNode;
   onBack: () => void;
 }) {
+  const controls = useControlLabels();
   return (
     <header className="comments-app-bar">
-      <button type="button" className="comments-app-bar__back" aria-label="Back" onClick={onBack}>
+      <button type="button" className="comments-app-bar__back" aria-label={controls.back} onClick={onBack}>
         <CommentIcon name="back" size={du(20)} />
       </button>
       <h1 className="comments-app-bar__title">{title}</h1>

@@ -18,6 +18,7 @@ import { ImagePreviewPage } from './ImagePreviewPage';
 import { VideoPlayerPage } from './VideoPlayerPage';
 import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
 import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './circle.css';
 
 // A scroll that ends this close to the bottom asks for the next page.
@@ -40,13 +41,14 @@ export function bannerSlot(
 }
 
 function TopBar({ onBack }: { onBack: () => void }) {
+  const controls = useControlLabels();
   const texts = useFriendsCircleL10n();
   return (
     <header className="circle-page__bar">
       <button
         type="button"
         className="circle-page__back"
-        aria-label="Back"
+        aria-label={controls.back}
         data-testid="circle-back"
         onClick={onBack}
       >

@@ -2,6 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { isSecurePictureUrl, useNavigatorOrNull, type PageStack } from '../../core';
 import { noSurface, ZoomPager } from '../../kit';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './circle.css';
 
 function PreviewPicture({ url }: { url: string }) {
@@ -26,6 +27,7 @@ export function ImagePreviewPage({
   images: readonly string[];
   initialIndex: number;
 }) {
+  const controls = useControlLabels();
   const nav = useNavigatorOrNull();
   const [currentIndex, setCurrentIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, images.length - 1)),
@@ -46,7 +48,7 @@ export function ImagePreviewPage({
         type="button"
         {...noSurface}
         className="circle-preview__close"
-        aria-label="Close"
+        aria-label={controls.close}
         data-testid="circle-preview-close"
         onClick={() => void nav?.pop()}
       >

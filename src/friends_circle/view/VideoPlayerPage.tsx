@@ -5,6 +5,7 @@ import { errorText, useNavigatorOrNull, veloraLog, type PageStack } from '../../
 import type { VideoPlayerPlatform } from '../../platform/video';
 import { ControlsOverlay, VideoController, VideoPlayer, isSafePictureUrl } from '../../kit';
 import { useFriendsCircleL10n } from '../l10n/lookupFriendsCircleLocalizations';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './circle.css';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -30,6 +31,7 @@ export function VideoPlayerPage({
   videoUrl: string;
   platform?: VideoPlayerPlatform;
 }) {
+  const controls = useControlLabels();
   const nav = useNavigatorOrNull();
   const texts = useFriendsCircleL10n();
   const [controller, setController] = useState<VideoController | null>(null);
@@ -74,7 +76,7 @@ export function VideoPlayerPage({
         <button
           type="button"
           className="circle-video__back"
-          aria-label="Back"
+          aria-label={controls.back}
           data-testid="circle-video-back"
           onClick={() => void nav?.pop()}
         >

@@ -1,5 +1,6 @@
 import { du } from '../../core';
 import { assetPicture } from '../assets/assetPictures';
+import { useControlLabels } from './controlLabels';
 import './display.css';
 
 export const LoadingType = {
@@ -11,8 +12,9 @@ export type LoadingType = (typeof LoadingType)[keyof typeof LoadingType];
 
 /** The animated loading picture, `size` design units square. */
 export function LoadingView({ type, size }: { type: LoadingType; size: number }) {
+  const controls = useControlLabels();
   return (
-    <span role="status" aria-label="loading" data-loading-type={type.name} className="kit-loading">
+    <span role="status" aria-label={controls.loading} data-loading-type={type.name} className="kit-loading">
       <img
         src={assetPicture(type.picture)}
         alt=""

@@ -1,3 +1,4 @@
 export * from './ImageDisplay';
 export * from './LoadingView';
 export * from './safePictureUrl';
+export * from './controlLabels';

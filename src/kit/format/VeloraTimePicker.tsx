@@ -5,6 +5,7 @@ import { clock, veloraColors } from '../../core';
 import { veloraL10n } from '../assets/l10n/lookupVeloraL10n';
 import type { VeloraL10n } from '../assets/l10n/VeloraL10n';
 import { showPopup, type ClosePopup } from '../dialog/showPopup';
+import { useWheelLabels } from '../input/wheelLabels';
 import { formatDate } from './formatDate';
 import './format.css';
 
@@ -51,8 +52,9 @@ function Sheet<T>({
   value: () => T;
   children: ReactNode;
 }) {
+  const wheels = useWheelLabels<HTMLDivElement>();
   return (
-    <div className="kit-time-picker">
+    <div ref={wheels} className="kit-time-picker">
       <div className="kit-time-picker__bar">
         <button type="button" className="kit-time-picker__button" onClick={() => close()}>
           {t.cancel}

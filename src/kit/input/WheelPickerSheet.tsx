@@ -1,6 +1,7 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { showPopup } from '../dialog/showPopup';
+import { useWheelLabels } from './wheelLabels';
 
 export interface WheelPickerSheetProps {
   options: readonly string[];
@@ -27,9 +28,10 @@ export function WheelPickerSheet({
   close,
 }: WheelPickerSheetProps) {
   const [selected, setSelected] = useState(initialIndex);
+  const wheels = useWheelLabels<HTMLDivElement>();
   const columns = [options.map((label, i) => ({ label, value: String(i) }))];
   return (
-    <div className={block} data-testid={testId}>
+    <div ref={wheels} className={block} data-testid={testId}>
       <div className={`${block}__bar`}>
         <button type="button" className={`${block}__action`} onClick={close}>
           {cancelText}

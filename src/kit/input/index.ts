@@ -1,3 +1,4 @@
 export * from './TextEditingController';
 export * from './WheelPickerSheet';
 export * from './BankCardFormatter';
+export * from './wheelLabels';

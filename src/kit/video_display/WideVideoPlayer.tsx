@@ -6,6 +6,7 @@ import { ControlsOverlay } from './ControlsOverlay';
 import { VideoController } from './VideoController';
 import { VideoPlayer } from './VideoPlayer';
 import { VideoProgressIndicator } from './VideoProgressIndicator';
+import { useControlLabels } from '../display/controlLabels';
 import './videoDisplay.css';
 
 export function controllerFor(url: string, platform?: VideoPlayerPlatform): VideoController {
@@ -24,6 +25,7 @@ export function WideVideoPlayer({
   onClose: () => void;
   platform?: VideoPlayerPlatform;
 }) {
+  const controls = useControlLabels();
   const [controller, setController] = useState<VideoController | null>(null);
   useEffect(() => {
     const c = controllerFor(url, platform);
@@ -66,7 +68,7 @@ export function WideVideoPlayer({
         )}
         <button
           type="button"
-          aria-label="Close"
+          aria-label={controls.close}
           data-testid="video-close"
           onClick={(e) => {
             e.stopPropagation();

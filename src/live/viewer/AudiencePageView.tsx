@@ -46,6 +46,7 @@ import { ReceiveBenefit } from './ReceiveBenefit';
 import { SubtitleWidget } from './SubtitleWidget';
 import { TypeEntry } from './TypeEntry';
 import { useRoomUpdates } from './useRoom';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './audience.css';
 
 type Session = NonNullable<ReturnType<typeof ImChatBlocContext.useHolderOrNull>>;
@@ -241,6 +242,7 @@ export function AudiencePage({ liveId }: { liveId: string }) {
 }
 
 function MainView({ room, onConsult }: { room: AudienceRoom; onConsult: () => void }) {
+  const controls = useControlLabels();
   const { state, likeController } = room;
   const c = state.controller;
   const l10n = useVeloraLiveL10n();
@@ -291,7 +293,7 @@ function MainView({ room, onConsult }: { room: AudienceRoom; onConsult: () => vo
               <button
                 type="button"
                 className="audience-overlay__close"
-                aria-label="Close"
+                aria-label={controls.close}
                 onClick={() => state.handleClose()}
               >
                 ✕
@@ -324,7 +326,7 @@ function MainView({ room, onConsult }: { room: AudienceRoom; onConsult: () => vo
                 <button
                   type="button"
                   className="audience-overlay__share"
-                  aria-label="Share"
+                  aria-label={controls.share}
                   onClick={() => {
                     LiveTracking.trackAudienceShare(c.liveId);
                     c.showShareAction(l10n);

@@ -7,6 +7,7 @@ import { toMediaUrl } from '../utils/MediaUtils';
 import { LiveTracking } from '../utils/LiveTracking';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
 import { useRoomUpdates } from './useRoom';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './audience.css';
 import { visibleName } from '../../kit/format/directionControls';
 
@@ -51,6 +52,7 @@ export async function followAndLeave(a: LeaveCoverActions): Promise<void> {
 }
 
 function LeaveCover({ a, l10n }: { a: LeaveCoverActions; l10n: VeloraLiveL10n }) {
+  const controls = useControlLabels();
   useRoomUpdates(a.controller);
   const d = a.controller.liveDetail;
   const picture = d?.picture ? toMediaUrl(d.picture, 72, { w: 72 }) : undefined;
@@ -81,7 +83,7 @@ function LeaveCover({ a, l10n }: { a: LeaveCoverActions; l10n: VeloraLiveL10n })
           </button>
         </div>
       </div>
-      <button type="button" className="live-leave__close" aria-label="Close" onClick={a.closeDialog}>
+      <button type="button" className="live-leave__close" aria-label={controls.close} onClick={a.closeDialog}>
         ✕
       </button>
     </div>

@@ -6,11 +6,13 @@ import { useVeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './audience.css';
 import { visibleName } from '../../kit/format/directionControls';
 
 /** The viewer's end of a live watched on air: the anchor, the end title and the audience. */
 export function LiveEndPage({ controller }: { controller: LiveControllerImpl }) {
+  const controls = useControlLabels();
   const l10n = useVeloraLiveL10n();
   const router = useMixRouterContext();
   const d = controller.liveDetail;
@@ -21,7 +23,7 @@ export function LiveEndPage({ controller }: { controller: LiveControllerImpl }) 
       <button
         type="button"
         className="live-end__close"
-        aria-label="Close"
+        aria-label={controls.close}
         onClick={() => {
           LiveTracking.trackAudienceEndPageClose(
             d?.channelId === undefined ? undefined : String(d.channelId),

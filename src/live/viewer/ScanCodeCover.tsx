@@ -4,6 +4,7 @@ import type { VeloraLiveL10n } from '../l10n';
 import { toMediaUrl } from '../utils/MediaUtils';
 import { ImageDownloader } from '../view/widgets/ImageDownloader';
 import { SafeNetworkImage } from '../view/widgets/SafeNetworkImage';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './benefit.css';
 
 export interface ScanCodeCoverProps {
@@ -15,6 +16,7 @@ export interface ScanCodeCoverProps {
 
 /** The group code with its perks and the button that saves it to the gallery. */
 export function ScanCodeCover({ qrCodeUrl, l10n, close }: ScanCodeCoverProps) {
+  const controls = useControlLabels();
   const onScreen = useRef(true);
   useEffect(() => {
     onScreen.current = true;
@@ -59,7 +61,7 @@ export function ScanCodeCover({ qrCodeUrl, l10n, close }: ScanCodeCoverProps) {
           {l10n.str_live_save_code}
         </button>
       </div>
-      <button type="button" className="live-scan__close" aria-label="Close" onClick={close} />
+      <button type="button" className="live-scan__close" aria-label={controls.close} onClick={close} />
     </div>
   );
 }

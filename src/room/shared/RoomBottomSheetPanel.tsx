@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { du, useNavigator, veloraColors } from '../../core';
 import { RoomIcon } from './roomIcons';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './roomSheets.css';
 
 /** How much of the layout viewport the on-screen keyboard covers, in pixels. */
@@ -63,10 +64,16 @@ export function RoomPanelHeader({
   actionText?: string;
   onAction?: () => void;
 }) {
+  const controls = useControlLabels();
   const nav = useNavigator();
   return (
     <div className="room-sheet-panel__header">
-      <button type="button" aria-label="Close" onClick={() => nav.pop()} className="room-sheet-panel__close">
+      <button
+        type="button"
+        aria-label={controls.close}
+        onClick={() => nav.pop()}
+        className="room-sheet-panel__close"
+      >
         <RoomIcon name="close" size={du(20)} color={veloraColors.text} />
       </button>
       <div className="room-sheet-panel__title">{title}</div>

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { du } from '../../core';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import { RoomIcon, type RoomIconName } from './roomIcons';
 import './roomSheets.css';
 
@@ -36,14 +37,20 @@ export function RoomTopIconButton({
 export function BackIconButton({
   onTap,
   color,
-  label = 'Back',
+  label,
 }: {
   onTap: () => void;
   color?: string;
   label?: string;
 }) {
+  const controls = useControlLabels();
   return (
-    <button type="button" aria-label={label} onClick={onTap} className="room-bare-icon-button">
+    <button
+      type="button"
+      aria-label={label ?? controls.back}
+      onClick={onTap}
+      className="room-bare-icon-button"
+    >
       <RoomIcon name="back_icon" size={du(16)} color={color} className="room-bare-icon-button__back" />
     </button>
   );
@@ -52,16 +59,17 @@ export function BackIconButton({
 export function ShareIconButton({
   onTap,
   color,
-  label = 'Share',
+  label,
 }: {
   onTap: () => void;
   color?: string;
   label?: string;
 }) {
+  const controls = useControlLabels();
   return (
     <button
       type="button"
-      aria-label={label}
+      aria-label={label ?? controls.share}
       onClick={onTap}
       className="room-bare-icon-button room-bare-icon-button--tight"
     >

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageStack } from '../../core';
 import { useIsTopPage, useNavigator } from '../../core';
 import { useOverlayLayer } from '../../kit';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './roomSheets.css';
 
 /**
@@ -22,6 +23,7 @@ export function openRoomSheet<R>(
 }
 
 function RoomSheetFrame({ children, safeArea }: { children: ReactNode; safeArea: boolean }) {
+  const controls = useControlLabels();
   const nav = useNavigator();
   const [shown, setShown] = useState(false);
   const isTop = useIsTopPage();
@@ -36,7 +38,7 @@ function RoomSheetFrame({ children, safeArea }: { children: ReactNode; safeArea:
     <div ref={frame} className="room-sheet-frame" data-shown={shown || undefined}>
       <button
         type="button"
-        aria-label="Close"
+        aria-label={controls.close}
         tabIndex={-1}
         className="room-sheet-backdrop"
         onClick={() => nav.pop()}

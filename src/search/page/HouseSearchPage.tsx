@@ -9,6 +9,7 @@ import { searchPictures } from '../searchPictures';
 import { SearchInput } from '../widgets/SearchInput';
 import { SearchBoxRow, usePlaceholderTexts } from './SearchBoxRow';
 import { useHomeSearchBloc, useSearchModelValue } from './searchScope';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './searchPage.css';
 
 const controls = 'input, textarea, button, a, [role="button"], [role="tab"]';
@@ -116,6 +117,7 @@ function PickerPage() {
 
 /** The tabbed page: the classic search, and the assistant's landing page behind the consent. */
 function TabbedPage() {
+  const controls = useControlLabels();
   const s = useVeloraSearchL10n();
   const bloc = useHomeSearchBloc();
   const config = useSearchModelValue((m) => m.config);
@@ -166,7 +168,12 @@ function TabbedPage() {
     >
       <div className="search-page__status" />
       <div className="search-page__header">
-        <button type="button" className="search-page__close" aria-label="Close" onClick={router.closePage}>
+        <button
+          type="button"
+          className="search-page__close"
+          aria-label={controls.close}
+          onClick={router.closePage}
+        >
           <img src={searchPictures.iconDismiss} alt="" />
         </button>
         <div className="search-page__tabs" role="tablist">

@@ -1,6 +1,7 @@
 import { useHolderState, useNavigatorOrNull } from '../../../core';
 import { useVeloraFinanceL10n } from '../l10n';
 import { SearchInstitutionHolder } from './SearchInstitutionHolder';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './searchResults.css';
 
 /** The heading of the recommendations, or the switch between housing and schools on a page of both. */
@@ -37,13 +38,14 @@ export function RecommendTabs() {
 
 /** The country chips and the ranked recommendations of the chosen country and tab. */
 export function RecommendList() {
+  const controls = useControlLabels();
   const cubit = SearchInstitutionHolder.useHolder();
   const s = useHolderState(cubit);
   const stack = useNavigatorOrNull();
   if (s.loading)
     return (
       <div className="finance-results__more">
-        <span role="status" aria-label="loading" className="finance-results__spinner" />
+        <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
       </div>
     );
   const list = cubit.currentRecommendList;

@@ -7,6 +7,7 @@ import type { Institution } from '../request/Institution';
 import { CustomLoading } from '../widgets/CustomLoading';
 import { highlightSpans } from './highlight';
 import { SearchInstitutionHolder } from './SearchInstitutionHolder';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './searchResults.css';
 
 /** A line with each occurrence of the typed text in the highlight colour, as text nodes. */
@@ -46,6 +47,7 @@ function ResultRow({ item, query, onTap }: { item: Institution; query: string; o
 
 /** The typed search's payees, paged as the list nears its end. */
 export function SearchResultList() {
+  const controls = useControlLabels();
   const t = useVeloraFinanceL10n();
   const cubit = SearchInstitutionHolder.useHolder();
   const s = useHolderState(cubit);
@@ -79,7 +81,7 @@ export function SearchResultList() {
         ))}
         {s.hasMore && (
           <li className="finance-results__item finance-results__more" data-testid="finance-results-more">
-            <span role="status" aria-label="loading" className="finance-results__spinner" />
+            <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
           </li>
         )}
       </ul>

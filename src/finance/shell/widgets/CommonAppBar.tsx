@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { goBack, useFinanceNav } from './FinanceNav';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './financeWidgets.css';
 
 /** The finance page header: back arrow, centred title, actions at the right, an optional hair line. */
@@ -14,13 +15,14 @@ export function CommonAppBar({
   onBack?: () => void;
   showDivider?: boolean;
 }) {
+  const controls = useControlLabels();
   const nav = useFinanceNav();
   return (
     <header className="finance-app-bar-column">
       <div className="finance-app-bar">
         <button
           type="button"
-          aria-label="Back"
+          aria-label={controls.back}
           className="finance-app-bar__back"
           onClick={() => (onBack ? onBack() : goBack(nav))}
         >

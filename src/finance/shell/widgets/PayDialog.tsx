@@ -3,6 +3,7 @@ import { AppAbility, openWebExit } from '../../../core';
 import connectPicture from '../assets/icon_connect.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { ChannelInfo, CostDescHandle } from '../request/ChannelInfo';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './payDialog.css';
 
 export type AgreeKey = 'all' | 'cross' | 'sensitive';
@@ -61,6 +62,7 @@ function Logo({ src, className }: { src: string; className: string }) {
  * given and reports taps; the owner rebuilds it.
  */
 export function PayDialog(props: PayDialogProps) {
+  const controls = useControlLabels();
   const t = useVeloraFinanceL10n();
   const c = props.channelInfo.f;
   const costMode = c.costDescHandle.length > 0 && c.costDesc !== null;
@@ -156,7 +158,7 @@ export function PayDialog(props: PayDialogProps) {
       >
         {costMode ? t.policyConfirmNext : t.nextStep}
       </button>
-      <button type="button" aria-label="Close" className="pay-dialog__close" onClick={props.onClose}>
+      <button type="button" aria-label={controls.close} className="pay-dialog__close" onClick={props.onClose}>
         ×
       </button>
     </div>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { clock, delay } from '../../../core';
 import { showPopup } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './financeWidgets.css';
 
 export interface ProtocolConfirmDialogProps {
@@ -25,6 +26,7 @@ export function ProtocolConfirmDialog({
   buttonText,
   close,
 }: ProtocolConfirmDialogProps & { close: () => void }) {
+  const controls = useControlLabels();
   const t = useVeloraFinanceL10n();
   const [_countdown, setCountdown] = useState(10);
   const left = useRef(10);
@@ -52,7 +54,7 @@ export function ProtocolConfirmDialog({
       <h2 id="finance-protocol-title" className="finance-protocol__title">
         {t.protocolTitle}
       </h2>
-      <button type="button" aria-label="Close" className="finance-protocol__close" onClick={close}>
+      <button type="button" aria-label={controls.close} className="finance-protocol__close" onClick={close}>
         ×
       </button>
       <p className="finance-protocol__content">{content}</p>

@@ -1,6 +1,6 @@
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
-import { showPopup } from '../../../kit';
+import { showPopup, useWheelLabels } from '../../../kit';
 import { veloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
 import { LiveDateUtils } from '../utils/LiveDateUtils';
 import { leaseDateRange, timePickerRange } from './timePickerRange';
@@ -26,8 +26,9 @@ function DateWheel({
   onDone: (d?: Date) => void;
 }) {
   const [chosen, setChosen] = useState(start);
+  const wheels = useWheelLabels<HTMLDivElement>();
   return (
-    <div className="finance-wheel" data-testid="finance-date-wheel">
+    <div ref={wheels} className="finance-wheel" data-testid="finance-date-wheel">
       <div className="finance-wheel__bar">
         <button type="button" className="finance-wheel__action" onClick={() => onDone()}>
           {t.dialogCancel}

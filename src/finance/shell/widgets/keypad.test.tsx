@@ -39,9 +39,11 @@ describe('number keyboard', () => {
 describe('wheel picker sheet', () => {
   // The wheel draws its step buttons a moment after the sheet, which a busy machine can hold up.
   const turn = async (direction: 'next' | 'previous') => {
-    const selector = `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`;
+    // Its step buttons: previous, then next.
     const button = await waitFor(() => {
-      const el = document.querySelector<HTMLElement>(selector);
+      const el = document.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button')[
+        direction === 'next' ? 1 : 0
+      ];
       expect(el).not.toBeNull();
       return el!;
     });

@@ -2,6 +2,7 @@ import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
 import { du } from '../../../core';
 import { openPopup, showSimpleDailog, type ClosePopup } from '../../../kit';
+import { useWheelLabels } from '../../../kit/input/wheelLabels';
 import type { VeloraImL10n } from '../l10n/VeloraImL10n';
 import type { LanguageOption } from './languageOptions';
 import './languagePreference.css';
@@ -121,6 +122,7 @@ function PickerSheet({
     args.options.findIndex((o) => o.code === args.current),
   );
   const [index, setIndex] = useState(start);
+  const wheels = useWheelLabels<HTMLDivElement>();
   // The label is text, as the wheel names its current and neighbouring items by it; the row
   // draws the two names apart.
   const column = args.options.map((o, i) => ({
@@ -138,6 +140,7 @@ function PickerSheet({
   };
   return (
     <div
+      ref={wheels}
       role="dialog"
       aria-modal="true"
       aria-labelledby="im-language-title"

@@ -1,4 +1,5 @@
 import { kAppEnv, useNavigatorOrNull } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import { useVeloraImL10n } from '../../core';
 import { useAdapterClose } from './adapterDialog';
 import { ImIcon } from './imIcons';
@@ -11,6 +12,7 @@ export function AppBackButton({ onTap }: { onTap?: () => void }) {
   const stack = useNavigatorOrNull();
   const closeAdapter = useAdapterClose();
   const texts = useVeloraImL10n();
+  const controls = useControlLabels();
   const desktop = kAppEnv.isDesktopUI;
   const press = () => {
     if (onTap) onTap();
@@ -21,7 +23,7 @@ export function AppBackButton({ onTap }: { onTap?: () => void }) {
     <button
       type="button"
       className={desktop ? 'im-back-button im-back-button--desktop' : 'im-back-button'}
-      aria-label={desktop ? texts.closeText : 'Back'}
+      aria-label={desktop ? texts.closeText : controls.back}
       onClick={press}
     >
       {desktop ? (

@@ -13,6 +13,7 @@ import { MediaType, type MediaMeta } from '../models/media_item';
 import { ImageMediaWidget } from './image_media_widget';
 import { VideoMediaWidget } from './video_media_widget';
 import { VideoPageManager } from './video_page_manager';
+import { useControlLabels } from '../../display/controlLabels';
 import './widgets.css';
 
 export interface MediaBrowserProps {
@@ -109,6 +110,7 @@ export function MediaBrowserPage({
   initialIndex: number;
   onBack?: () => void;
 }) {
+  const controls = useControlLabels();
   const [controller] = useState(() => new MediaBrowserController());
   useEffect(() => () => controller.dispose(), [controller]);
   useSystemUiStyle(mediaSystemUiStyle);
@@ -132,7 +134,7 @@ export function MediaBrowserPage({
       </div>
       <button
         type="button"
-        aria-label="Back"
+        aria-label={controls.back}
         data-testid="media-back"
         onClick={back}
         className="kit-media-browser__back"

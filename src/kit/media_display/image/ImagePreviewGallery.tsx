@@ -21,6 +21,7 @@ import { GalleryPopMenu } from './gallery_pop_menu';
 import { ImageDisplay } from './ImageDisplay';
 import { hasData, type ImageMeta } from './image_meta';
 import { trText, type MediaTexts } from './media_tr';
+import { useControlLabels } from '../../display/controlLabels';
 import './image.css';
 
 export interface ImagePreviewGalleryProps {
@@ -49,6 +50,7 @@ export function ImagePreviewGallery({
   onAction,
   onClosed,
 }: ImagePreviewGalleryProps) {
+  const controls = useControlLabels();
   const nav = useOptionalNavigator();
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [loading, setLoading] = useState(false);
@@ -249,7 +251,7 @@ export function ImagePreviewGallery({
             <button
               type="button"
               {...noSurface}
-              aria-label="Close"
+              aria-label={controls.close}
               data-testid="gallery-close"
               onClick={() => void closeAnimated()}
               className="kit-gallery__round-button"
@@ -259,7 +261,7 @@ export function ImagePreviewGallery({
             <button
               type="button"
               {...noSurface}
-              aria-label="Save"
+              aria-label={controls.save}
               data-testid="gallery-save"
               onClick={() => void download()}
               className="kit-gallery__round-button"

@@ -22,6 +22,7 @@ import { ProgressBar } from '../../video_display/ProgressBar';
 import { slideBackgroundOpacity, videoScreenSlideEnd } from '../slide/slideRules';
 import { noSurface, useSurfaceGestures } from '../slide/surfaceGestures';
 import { useSlideOut } from '../slide/useSlideOut';
+import { useControlLabels } from '../../display/controlLabels';
 import './video.css';
 
 export interface VideoScreenProps {
@@ -39,6 +40,7 @@ const pageSize = () => ({ width: window.innerWidth, height: window.innerHeight }
 
 /** One video full screen, slid away in any direction, with save and close buttons. */
 export function VideoScreen(props: VideoScreenProps) {
+  const controls = useControlLabels();
   const { localVideoUrl, videoUrl, saveText, heroTag, onSave, platform } = props;
   const nav = useOptionalNavigator();
   const popRoute = props.onClosed ?? (() => nav?.pop());
@@ -148,7 +150,7 @@ export function VideoScreen(props: VideoScreenProps) {
           <button
             type="button"
             {...noSurface}
-            aria-label="Close"
+            aria-label={controls.close}
             data-testid="video-screen-close"
             onClick={() => void close()}
             className="kit-video-screen__close"

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { checkExit, useMixRouterContext } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './liveWidgets.css';
 
 /**
@@ -15,6 +16,7 @@ export function VeloraRulesWebViewPage({
   title: string;
   onBack?: () => void;
 }) {
+  const controls = useControlLabels();
   const router = useMixRouterContext();
   const [loaded, setLoaded] = useState(false);
   const page = checkExit(url, 'platformPage');
@@ -25,7 +27,7 @@ export function VeloraRulesWebViewPage({
         <button
           type="button"
           className="live-rules__back"
-          aria-label="Back"
+          aria-label={controls.back}
           onClick={() => (onBack ? onBack() : router.closePage())}
         >
           ‹

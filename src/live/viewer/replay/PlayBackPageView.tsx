@@ -18,6 +18,7 @@ import { useRoomUpdates } from '../useRoom';
 import { PlayBackPageState } from './playBackLogic';
 import { ReplayPointList } from './ReplayPointList';
 import { VodPlayPage } from './VodPlayPage';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './playBack.css';
 
 /** The page's state, kept across a strict-mode remount, with what it needs of the view around it. */
@@ -196,6 +197,7 @@ function Overlay({
   subtitle: string;
   l10n: VeloraLiveL10n;
 }) {
+  const controls = useControlLabels();
   const c: LiveControllerImpl = state.controller;
   const hasPlayback = useObservableValue(c.hasPlayback);
   const hasPoints = useObservableValue(c.hasPoints);
@@ -214,7 +216,7 @@ function Overlay({
           <button
             type="button"
             className="live-playback__close"
-            aria-label="Close"
+            aria-label={controls.close}
             onClick={() => state.handleClose()}
           >
             ✕

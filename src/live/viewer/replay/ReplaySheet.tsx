@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { openPopup } from '../../../kit';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './replaySheet.css';
 
 /** The sheets' back arrow. */
@@ -42,10 +43,11 @@ export function ReplaySheet({
   onBack: () => void;
   children: ReactNode;
 }) {
+  const controls = useControlLabels();
   return (
     <div className="live-replay-sheet" role="dialog" aria-modal="true" aria-label={title}>
       <div className="live-replay-sheet__header">
-        <button type="button" className="live-replay-sheet__back" aria-label="Back" onClick={onBack}>
+        <button type="button" className="live-replay-sheet__back" aria-label={controls.back} onClick={onBack}>
           <BackArrow />
         </button>
         <span className="live-replay-sheet__title">{title}</span>

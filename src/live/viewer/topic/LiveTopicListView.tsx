@@ -17,6 +17,7 @@ import type { LiveRecordItem } from '../../repository/model/LiveRecordItem';
 import { LiveTracking } from '../../utils/LiveTracking';
 import { LiveTopicCard } from './LiveTopicCard';
 import { LiveTopicListBloc, LiveTopicTab, liveTopicTabs } from './LiveTopicListBloc';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './topicList.css';
 
 export const LiveTopicListBlocContext = createHolderContext<LiveTopicListBloc>('LiveTopicListBloc');
@@ -158,6 +159,7 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
 }
 
 function AppBar({ bloc }: { bloc: LiveTopicListBloc }) {
+  const controls = useControlLabels();
   const navigator = useNavigatorOrNull();
   const router = useMixRouterContext();
   return (
@@ -165,7 +167,7 @@ function AppBar({ bloc }: { bloc: LiveTopicListBloc }) {
       <button
         type="button"
         className="live-topic-bar__back"
-        aria-label="Back"
+        aria-label={controls.back}
         onClick={() => {
           if (navigator?.canPop) navigator.pop();
           else LiveServiceLocator.instance.navigation.closePage(router);

@@ -13,6 +13,7 @@ import {
   type _RoomMediaType,
 } from './roomMediaTypes';
 import { useInlineVideo } from './useInlineVideo';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 
 function MediaModeBar({
   items,
@@ -71,6 +72,7 @@ export function RoomDetailMediaBlock({
   media: RoomDetailMedia;
   fallbackUrl: string;
 }) {
+  const controls = useControlLabels();
   const texts = useVeloraRoomL10n();
   const nav = useNavigator();
   const visible = useIsTopPage();
@@ -148,7 +150,7 @@ export function RoomDetailMediaBlock({
           </div>
         ))}
       {hasVideo && !video.ready && !video.failed && (
-        <span className="room-media__ring" aria-label="loading" role="status" />
+        <span className="room-media__ring" aria-label={controls.loading} role="status" />
       )}
       {video.ready && (
         <span

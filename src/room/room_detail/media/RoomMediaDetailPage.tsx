@@ -16,6 +16,7 @@ import { _openNativeVideoPreview } from '../openNativeVideoPreview';
 import type { _RoomMediaType } from './roomMediaTypes';
 import videoBadge from '../../assets/icon_video.png';
 import vrBadge from '../../assets/icon_vr.png';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 
 /** The page's photos: the room's, else the hero picture alone. */
 export function mediaPagePhotos(media: RoomDetailMedia, fallbackUrl: string): string[] {
@@ -88,6 +89,7 @@ export function RoomMediaDetailPage({
   fallbackUrl: string;
   initialType: _RoomMediaType;
 }) {
+  const controls = useControlLabels();
   const texts = useVeloraRoomL10n();
   const nav = useNavigator();
   // A white page: dark status-bar icons over the detail page's light ones.
@@ -119,7 +121,12 @@ export function RoomMediaDetailPage({
   return (
     <div className="room-plain-page">
       <header className="room-plain-page__bar">
-        <button type="button" className="room-plain-page__back" aria-label="Back" onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className="room-plain-page__back"
+          aria-label={controls.back}
+          onClick={() => nav.pop()}
+        >
           <LeftOutline fontSize={22} />
         </button>
         <h1 className="room-plain-page__title">{texts.roomMediaTitle}</h1>

@@ -4,6 +4,7 @@ import { useNavigator } from '../../../core';
 import { useVeloraRoomL10n } from '../../l10n';
 import type { RoomDetailFacility } from '../RoomDetailContent';
 import { FeaturePictogram } from './veloraIcon';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 
 /** Groups in the order their names first appear; each keeps list order. */
 export function groupFacilities(facilities: readonly RoomDetailFacility[]): [string, RoomDetailFacility[]][] {
@@ -42,12 +43,18 @@ function RoomDetailFacilityGroup({
 }
 
 export function RoomDetailFacilitiesPage({ facilities }: { facilities: readonly RoomDetailFacility[] }) {
+  const controls = useControlLabels();
   const texts = useVeloraRoomL10n();
   const nav = useNavigator();
   return (
     <div className="room-plain-page">
       <header className="room-plain-page__bar">
-        <button type="button" className="room-plain-page__back" aria-label="Back" onClick={() => nav.pop()}>
+        <button
+          type="button"
+          className="room-plain-page__back"
+          aria-label={controls.back}
+          onClick={() => nav.pop()}
+        >
           <LeftOutline fontSize={22} />
         </button>
         <h1 className="room-plain-page__title">{texts.roomAllFacilitiesTitle}</h1>

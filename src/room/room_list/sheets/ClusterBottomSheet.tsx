@@ -6,6 +6,7 @@ import { VeloraRoomStatus } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
 import { _formatRoomPrice } from '../list/roomListFormat';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './roomSheetViews.css';
 
 export interface _ClusterFloorData {
@@ -53,6 +54,7 @@ export function ClusterBottomSheet({
   onSelectRoom: (room: RoomListV3Room) => void;
   onClose: () => void;
 }) {
+  const controls = useControlLabels();
   const l10n = useVeloraRoomL10n();
   const rooms = floorPlan.rooms;
   const available = rooms.filter((r) => r.status === VeloraRoomStatus.available).length;
@@ -61,7 +63,12 @@ export function ClusterBottomSheet({
     <div role="dialog" className="room-cluster-sheet">
       <div className="room-cluster-sheet__head">
         <div className="room-cluster-sheet__title">{shortPlanTitle(floorPlan.title)}</div>
-        <button type="button" aria-label="Close" onClick={onClose} className="room-cluster-sheet__close">
+        <button
+          type="button"
+          aria-label={controls.close}
+          onClick={onClose}
+          className="room-cluster-sheet__close"
+        >
           <RoomIcon name="close" size={du(20)} color={veloraColors.text} />
         </button>
       </div>

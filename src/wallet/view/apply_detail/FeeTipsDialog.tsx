@@ -1,5 +1,6 @@
 import { du, type JsonMap } from '../../../core';
 import { IconDataExt, VeloraIcon, showPopup } from '../../../kit';
+import { controlLabels } from '../../../kit/display/controlLabels';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { FeeTipsRichText } from './FeeTipsRichText';
 import './applyDetail.css';
@@ -16,7 +17,7 @@ export const FeeTipsDialog = {
           <button
             type="button"
             className="wallet-fee-dialog__close"
-            aria-label="Close"
+            aria-label={controlLabels().close}
             onClick={() => close()}
           >
             <VeloraIcon glyph={kClose} size={du(18)} />

@@ -16,6 +16,7 @@ import { WalletAppBar, WalletError, WalletLoading, useWalletBack } from '../comm
 import { nearEnd } from '../records/RecordTabView';
 import type { ApplyRecord } from './ApplyRecord';
 import { ApplyRecordBloc } from './ApplyRecordBloc';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import '../records/records.css';
 import './applyRecord.css';
 
@@ -81,6 +82,7 @@ function Row({ r, divider, account }: { r: ApplyRecord; divider: boolean; accoun
 
 /** Every withdrawal application under the server's group headings, paged as the user scrolls. */
 export function ApplyRecordPage() {
+  const controls = useControlLabels();
   const t = useVeloraWalletL10n();
   const bloc = Holder.useHolder();
   const s = useHolderState(bloc);
@@ -124,7 +126,7 @@ export function ApplyRecordPage() {
               </button>
             </div>
           ) : (
-            <div className="wallet-apply-record__loading" role="status" aria-label="loading">
+            <div className="wallet-apply-record__loading" role="status" aria-label={controls.loading}>
               <span className="wallet-records__spinner" />
             </div>
           ))}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMixRouterContext, useNavigatorOrNull } from '../../../core';
 import { LoadingType, LoadingView } from '../../../kit';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './walletCommon.css';
 
 /** Back on a wallet page: pop the module's navigator, else close the module page. */
@@ -42,12 +43,18 @@ export function WalletAppBar({
   transparent?: boolean;
   opacity?: number;
 }) {
+  const controls = useControlLabels();
   return (
     <header className={`wallet-app-bar${transparent ? ' wallet-app-bar--over' : ''}`}>
       {transparent && <div className="wallet-app-bar__ground" style={{ opacity }} />}
       <div className="wallet-app-bar__side">
         {onBack && (
-          <button type="button" className="wallet-app-bar__button" aria-label="Back" onClick={onBack}>
+          <button
+            type="button"
+            className="wallet-app-bar__button"
+            aria-label={controls.back}
+            onClick={onBack}
+          >
             <BackArrow />
           </button>
         )}

@@ -7,6 +7,7 @@ import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecor
 import type { WalletRecord } from '../../bloc/WalletState';
 import { IncomeRecordItem } from './IncomeRecordItem';
 import { WithdrawRecordItem } from './WithdrawRecordItem';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import '../common/walletCommon.css';
 import './records.css';
 
@@ -30,8 +31,9 @@ export function nearEnd(
 }
 
 function LoadingRow() {
+  const controls = useControlLabels();
   return (
-    <div className="wallet-records__loading" role="status" aria-label="loading">
+    <div className="wallet-records__loading" role="status" aria-label={controls.loading}>
       <span className="wallet-records__spinner" />
     </div>
   );

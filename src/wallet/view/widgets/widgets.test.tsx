@@ -117,12 +117,12 @@ describe('the picker sheet', () => {
   it('reports the option the wheel was turned to, from any starting index', async () => {
     const l10n = await lookupVeloraL10n({ languageCode: 'en' });
     const options = ['All', 'Processing', 'Approved', 'Denied'];
-    // The wheel's step buttons turn it by one option, as a drag of one row would.
+    // The wheel's step buttons (previous, then next) turn it by one option, as a drag of one row would.
     const turn = (direction: 'next' | 'previous') =>
       fireEvent.click(
-        document.querySelector<HTMLElement>(
-          `.adm-picker-view-column-accessible-button[aria-label^="${direction === 'next' ? '选择下一项' : '选择上一项'}"]`,
-        )!,
+        document.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button')[
+          direction === 'next' ? 1 : 0
+        ]!,
       );
     const cases: [number, ('next' | 'previous')[], number][] = [
       [0, ['next', 'next'], 2],

@@ -1,7 +1,7 @@
 import DatePickerView from 'antd-mobile/es/components/date-picker-view';
 import { useState } from 'react';
 import { clock } from '../../../../core';
-import { showPopup, type ClosePopup, type VeloraL10n } from '../../../../kit';
+import { showPopup, useWheelLabels, type ClosePopup, type VeloraL10n } from '../../../../kit';
 import './expendPanel.css';
 
 /** The wheel reaches this many years ahead: the form sets no latest month of its own. */
@@ -11,8 +11,9 @@ function MonthSheet({ close, texts }: { close: ClosePopup<number>; texts: Velora
   const [now] = useState(() => new Date(clock().now()));
   const [picked, setPicked] = useState(now);
   const latest = new Date(now.getFullYear() + kYearsAhead, 11, 31);
+  const wheels = useWheelLabels<HTMLDivElement>();
   return (
-    <div className="ai-month-sheet">
+    <div ref={wheels} className="ai-month-sheet">
       <div className="ai-month-sheet__bar">
         <button type="button" className="ai-month-sheet__cancel" onClick={() => close()}>
           {texts.cancel}

@@ -14,6 +14,7 @@ import {
 import { formatPrice } from '../../utils/formatPrice';
 import { openRentTarget } from '../openRentTarget';
 import { Chevron } from '../pay_rent_select_channel/widgets/Chevron';
+import { useControlLabels } from '../../../../kit/display/controlLabels';
 import './payRentChannelList.css';
 
 export const kChannelListPageName = 'PayRentChannelListPage';
@@ -109,6 +110,7 @@ function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
 }
 
 function ChannelListView() {
+  const controls = useControlLabels();
   const cubit = Holder.useHolder();
   const t = useVeloraFinanceL10n();
   const s = useHolderState(cubit);
@@ -117,7 +119,7 @@ function ChannelListView() {
       <CommonAppBar title={t.payRentTitle} />
       {s.loading ? (
         <div className="finance-channel-list__loading">
-          <span className="finance-channel-list__spinner" role="progressbar" aria-label="loading" />
+          <span className="finance-channel-list__spinner" role="progressbar" aria-label={controls.loading} />
         </div>
       ) : (
         <>

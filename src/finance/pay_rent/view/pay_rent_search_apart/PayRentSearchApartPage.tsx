@@ -10,6 +10,7 @@ import {
   kCheckAccountPageName,
   PayRentCheckAccountPage,
 } from '../pay_rent_check_account/PayRentCheckAccountPage';
+import { useControlLabels } from '../../../../kit/display/controlLabels';
 import './payRentSearchApart.css';
 
 export const kSearchApartPageName = 'PayRentSearchApartPage';
@@ -115,6 +116,7 @@ function Selected({ apartment, onConfirm }: { apartment: ApartmentItem; onConfir
 }
 
 function SearchApartView({ focusOnOpen }: { focusOnOpen: boolean }) {
+  const controls = useControlLabels();
   const cubit = Holder.useHolder();
   const nav = useFinanceNav();
   const stack = useNavigatorOrNull();
@@ -181,7 +183,7 @@ function SearchApartView({ focusOnOpen }: { focusOnOpen: boolean }) {
         <button
           type="button"
           className="finance-search-apart__close"
-          aria-label="Close"
+          aria-label={controls.close}
           onClick={() => goBack(nav)}
         >
           <img src={closePicture} alt="" />

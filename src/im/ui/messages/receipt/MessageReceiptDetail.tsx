@@ -9,6 +9,7 @@ import { UserAvatar } from '../../conversation/avatar/UserAvatar';
 import { loadAllPages, type MemberPages } from './readMemberPages';
 import { SimpleTabBar } from './SimpleTabBar';
 import { StaggeredDots } from '../../components/StaggeredDots';
+import { useControlLabels } from '../../../../kit/display/controlLabels';
 import './receipt.css';
 import { visibleName } from '../../../../kit/format/directionControls';
 
@@ -49,6 +50,7 @@ function MemberPage({ pages, newestFirst }: { pages: MemberPages; newestFirst: b
 
 /** Who of a group has read a message and who has not, in two tabs. */
 export function MessageReceiptDetail({ message }: { message: V2TimMessage }) {
+  const controls = useControlLabels();
   const texts = useVeloraImL10n();
   const close = useAdapterClose();
   const [tab, setTab] = useState(0);
@@ -79,7 +81,12 @@ export function MessageReceiptDetail({ message }: { message: V2TimMessage }) {
     <section className="im-receipt" aria-label={texts.imReadDetails}>
       <header className="im-receipt__bar">
         {!desk && (
-          <button type="button" className="im-receipt__back" aria-label="Back" onClick={() => close?.()}>
+          <button
+            type="button"
+            className="im-receipt__back"
+            aria-label={controls.back}
+            onClick={() => close?.()}
+          >
             <LeftOutline />
           </button>
         )}

@@ -4,6 +4,7 @@ import { probeVideoDuration } from '../../../../platform/video';
 import { MediaIcon } from '../../../media_icons/MediaIcons';
 import { PickerPhoto, PickerVideo } from '../result';
 import { canvasBlob, recorderMime } from './capture';
+import { useControlLabels } from '../../../display/controlLabels';
 import './camera.css';
 
 const now = () => performance.now();
@@ -25,6 +26,7 @@ export function CameraScreen({
   enableVideo: boolean;
   onDone: (r: PickerPhoto | PickerVideo | undefined) => void;
 }) {
+  const controls = useControlLabels();
   const preview = useRef<HTMLVideoElement>(null);
   const stream = useRef<MediaStream | null>(null);
   const recorder = useRef<{
@@ -184,7 +186,7 @@ export function CameraScreen({
           <>
             <button
               type="button"
-              aria-label="Close"
+              aria-label={controls.close}
               data-testid="camera-close"
               onClick={() => onDone(undefined)}
               className="kit-camera__round-button"

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { VeloraLocaleProvider, parseAppLocale } from '../../core';
+import { WheelPickerSheet } from '../input/WheelPickerSheet';
+import { wheelLabel } from '../input/wheelLabels';
+import { ImagePreviewGallery } from '../media_display/image/ImagePreviewGallery';
+import { ImageMeta } from '../media_display/image/image_meta';
+import { controlLabels } from './controlLabels';
+import { LoadingType, LoadingView } from './LoadingView';
+
+const srcRoot = join(import.meta.dirname, '../..');
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory()
+      ? sources(join(dir, e.name))
+      : /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)
+        ? [join(dir, e.name)]
+        : [],
+  );
+
+const en = parseAppLocale('en');
+const zh = parseAppLocale('zh');
+
+describe('what screen readers say for the shared controls', () => {
+  it.each([
+    ['en', 'Back', 'Close', 'Save'],
+    ['zh', '返回', '关闭', '保存'],
+    ['zh_TW', '返回', '關閉', '儲存'],
+  ])('the gallery and the loading mark speak %s', async (locale, _back, close, save) => {
+    render(
+      <VeloraLocaleProvider locale={parseAppLocale(locale)}>
+        <ImagePreviewGallery images={[ImageMeta.of({ id: '1', largeUrl: 'data:,' })]} initialIndex={0} />
+        <LoadingView type={LoadingType.page} size={80} />
+      </VeloraLocaleProvider>,
+    );
+    expect(await screen.findByRole('button', { name: close })).toBeTruthy();
+    expect(screen.getByRole('button', { name: save })).toBeTruthy();
+    expect(screen.getByRole('status', { name: controlLabels(parseAppLocale(locale)).loading })).toBeTruthy();
+  });
+
+  it('no view names a control in one language whatever the session speaks', () => {
+    const literal = /aria-label="(Back|Close|Share|Save|loading)"|label = '(Back|Share|Close)'/;
+    const found = sources(srcRoot).filter((f) => literal.test(readFileSync(f, 'utf8')));
+    expect(found).toEqual([]);
+  });
+});
+
+describe('the wheels', () => {
+  it.each([
+    ['当前选择的是：Leeds', 'Selected: Leeds', '当前选择的是：Leeds'],
+    ['当前未选择', 'Nothing selected', '当前未选择'],
+    ['选择上一项：York', 'Select the previous item: York', '选择上一项：York'],
+    ['没有下一项', 'No next item', '没有下一项'],
+    ['active', undefined, undefined],
+  ])('the kit says %j: %j in English, %j in Chinese', (kit, inEnglish, inChinese) => {
+    expect(wheelLabel(kit, controlLabels(en))).toBe(inEnglish);
+    expect(wheelLabel(kit, controlLabels(zh))).toBe(inChinese);
+  });
+
+  it('name their current and next items in the session language as they turn', async () => {
+    const { container } = render(
+      <VeloraLocaleProvider locale={en}>
+        <WheelPickerSheet
+          options={['Leeds', 'York', 'Bath']}
+          initialIndex={1}
+          onSelected={() => {}}
+          cancelText="Cancel"
+          confirmText="OK"
+          block="sheet"
+          close={() => {}}
+        />
+      </VeloraLocaleProvider>,
+    );
+    await act(async () => {});
+    const labels = () =>
+      [...container.querySelectorAll('[class*="column-accessible"][aria-label]')].map((e) =>
+        e.getAttribute('aria-label'),
+      );
+    expect(labels()).toEqual([
+      'Selected: York',
+      'Select the previous item: Leeds',
+      'Select the next item: Bath',
+    ]);
+    act(() => container.querySelectorAll<HTMLElement>('[class*="column-accessible-button"]')[1]!.click());
+    await act(async () => {});
+    expect(labels()).toEqual(['Selected: Bath', 'Select the previous item: York', 'No next item']);
+  });
+});
