@@ -28,6 +28,27 @@ export const SPECIAL_PAYLOADS = {
   groupCreate: () => 'group_create',
 };
 
+/**
+ * The chunks of a streamed answer from the console's lines: a line that is a chunk object stays as
+ * it is; any other line is a piece of the answer's text (the renderer reads only chunk objects, and
+ * a plain line was an empty message).
+ */
+export function streamChunks(lines: readonly string[]): string[] {
+  return lines.map((line) => {
+    try {
+      const parsed: unknown = JSON.parse(line);
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return line;
+    } catch {
+      // Plain text.
+    }
+    return JSON.stringify({
+      position: 'area_main_content',
+      type: 'markdown',
+      content: { text: `${line}\n` },
+    });
+  });
+}
+
 type Body = Record<string, unknown>;
 
 const str = (b: Body, k: string, fallback = ''): string =>
@@ -177,9 +198,9 @@ export function registerImConsole(
             )
           : bad('no media store');
       case 'stream': {
-        const chunks = Array.isArray(b.chunks)
-          ? b.chunks.filter((c): c is string => typeof c === 'string')
-          : [];
+        const chunks = streamChunks(
+          Array.isArray(b.chunks) ? b.chunks.filter((c): c is string => typeof c === 'string') : [],
+        );
         return {
           code: 0,
           desc: '',
