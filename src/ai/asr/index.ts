@@ -2,3 +2,4 @@
 export * from './FlashFileASRController';
 export * from './FlashFileASRParams';
 export * from './FlashFileASRResult';
+export * from './recognizeSpeech';

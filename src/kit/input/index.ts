@@ -2,3 +2,4 @@ export * from './TextEditingController';
 export * from './WheelPickerSheet';
 export * from './BankCardFormatter';
 export * from './wheelLabels';
+export * from './holdButton';

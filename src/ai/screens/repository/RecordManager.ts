@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { clock, errorText, veloraLog } from '../../../core';
+import { SerialRunner, clock, errorText, veloraLog } from '../../../core';
 import { fileSystem, getApplicationCacheDirectory, joinPath, type FileSystem } from '../../../platform/files';
 import {
   createMicrophoneRecorder,
@@ -53,7 +53,7 @@ export class RecordManager {
   private readonly recorder: MicrophoneRecorder;
   private readonly permissions: () => PermissionPlatform;
   private readonly files: () => FileSystem;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly steps = new SerialRunner();
   private _state: RecordState = 'idle';
   private _disposed = false;
   currentPath: string | null = null;
@@ -187,8 +187,6 @@ export class RecordManager {
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.steps.run(op);
   }
 }

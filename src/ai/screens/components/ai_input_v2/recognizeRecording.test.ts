@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FlashFileASRController } from '../../../asr';
+import { FlashFileASRController, firstResultText } from '../../../asr';
 import { ambientOrNewPlainHttpClient } from '../../../../platform/http';
 import { RecordManager } from '../../repository/RecordManager';
 import { installVoiceRig, okAnswer, type VoiceRig } from '../testing/voiceTestKit';
-import { firstResultText, recognizeRecording } from './recognizeRecording';
+import { recognizeRecording } from './recognizeRecording';
 
 let rig: VoiceRig;
 beforeEach(() => {

@@ -1,21 +1,11 @@
-import { FlashFileASRParams, type FlashFileASRController } from '../../../asr';
-import {
-  errorText,
-  isMap,
-  readList,
-  settings,
-  speechConfigured,
-  veloraLog,
-  type SpeechSettings,
-} from '../../../../core';
+import { recognizeSpeech, type FlashFileASRController } from '../../../asr';
+import { errorText, settings, speechConfigured, veloraLog, type SpeechSettings } from '../../../../core';
 import { fileSystem, type FileSystem } from '../../../../platform/files';
 import { readWavFacts } from '../../../../platform/microphone';
 import type { RecordManager } from '../../repository/RecordManager';
 
 /** Recordings shorter than this are not sent: nothing useful was said. */
 export const kMinRecordMs = 1000;
-/** A recognition that has not answered by then has failed. */
-export const kRecognizeTimeoutMs = 15_000;
 
 /** How a press that was not cancelled ended. */
 export type Recognition =
@@ -36,13 +26,6 @@ export interface RecognizeDeps {
   timeoutMs?: number;
   /** Runs once the recording is known to be worth sending, before the request (the loading bubble). */
   onSending?: () => void;
-}
-
-/** The first result's text in the answer body: the only thing of the answer that counts. */
-export function firstResultText(rawText: string): string {
-  const decoded: unknown = JSON.parse(rawText);
-  const first = isMap(decoded) ? readList(decoded.flash_result)?.[0] : undefined;
-  return isMap(first) && typeof first.text === 'string' ? first.text : '';
 }
 
 /**
@@ -70,17 +53,9 @@ export async function recognizeRecording(deps: RecognizeDeps): Promise<Recogniti
     if (!data || !facts || facts.durationMs < kMinRecordMs) return { kind: 'tooShort' };
     if (!speechConfigured(speech)) return { kind: 'failed' };
     deps.onSending?.();
-    const params = new FlashFileASRParams();
-    params.appid = speech.appId;
-    params.secretkey = speech.secretKey;
-    params.secretid = speech.secretId;
-    params.data = data;
-    const result = await deps.asr.recognize(params, {
-      signal: AbortSignal.timeout(deps.timeoutMs ?? kRecognizeTimeoutMs),
-    });
-    const text = firstResultText(result.rawText);
+    const { text, code } = await recognizeSpeech(deps.asr, speech, data, deps.timeoutMs);
     if (text !== '') return { kind: 'text', text };
-    return result.code === 0 ? { kind: 'noSpeech' } : { kind: 'failed' };
+    return code === 0 ? { kind: 'noSpeech' } : { kind: 'failed' };
   } catch (e) {
     veloraLog('AiInputV2', 'warning', `recognition failed: ${errorText(e)}`);
     return { kind: 'failed' };

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { duPx, useAppLocale } from '../../../../core';
+import { useHoldButton } from '../../../../kit/input/holdButton';
 import { haptics } from '../../../../platform/haptics';
 import { toast, useVeloraAiL10n } from '../../../engine';
 import type { RecordManager } from '../../repository/RecordManager';
@@ -35,9 +36,8 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
   const button = useRef<HTMLButtonElement>(null);
   const manager = useRef<RecordManager | null>(null);
   const state = useRef<VoiceInputState>('release');
-  /** The finger (or key) of the current press is down, and which it is. */
+  /** The finger (or key) of the current press is down. */
   const down = useRef(false);
-  const byKey = useRef(false);
   const pressId = useRef(0);
   const pulses = useRef({ entered: false, left: false });
   const limit = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -89,14 +89,13 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     [],
   );
 
-  const press = async (key: boolean) => {
+  const press = async () => {
     const { enabled: on, onDisabledTap: disabledTap, l10n: texts } = latest.current;
     if (!on) return disabledTap();
     if (down.current || state.current !== 'release') return;
     const m = manager.current;
     if (!m) return;
     down.current = true;
-    byKey.current = key;
     const id = ++pressId.current;
     const granted = await m.hasPermission();
     // Lifted (or gone) while the permission was being checked: this press records nothing.
@@ -146,40 +145,15 @@ export function VoiceInputWidget({ onStateChange, enabled, onDisabledTap }: Voic
     }
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.preventDefault();
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      /* the pointer is already gone */
-    }
-    void press(false);
-  };
-
-  const onKey = (e: KeyboardEvent<HTMLButtonElement>, isDown: boolean) => {
-    if (e.key !== ' ' && e.key !== 'Enter') return;
-    e.preventDefault();
-    if (isDown && !e.repeat) void press(true);
-    else if (!isDown && byKey.current) lift();
-  };
+  const hold = useHoldButton({
+    press: () => void press(),
+    move: (_x, y) => move(y),
+    lift,
+    takenAway,
+  });
 
   return (
-    <button
-      ref={button}
-      type="button"
-      className="ai-voice-input"
-      data-state="release"
-      onPointerDown={onPointerDown}
-      onPointerMove={(e) => !byKey.current && move(e.clientY)}
-      onPointerUp={() => !byKey.current && lift()}
-      onPointerCancel={() => !byKey.current && takenAway()}
-      onLostPointerCapture={() => !byKey.current && takenAway()}
-      onKeyDown={(e) => onKey(e, true)}
-      onKeyUp={(e) => onKey(e, false)}
-      onBlur={() => byKey.current && takenAway()}
-      onContextMenu={(e) => e.preventDefault()}
-    >
+    <button ref={button} type="button" className="ai-voice-input" data-state="release" {...hold}>
       {l10n.holdToSpeak}
     </button>
   );

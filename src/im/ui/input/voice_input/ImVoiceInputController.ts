@@ -1,8 +1,6 @@
 import {
   clock,
   errorText,
-  isMap,
-  readList,
   settings,
   speechConfigured,
   veloraLog,
@@ -10,12 +8,9 @@ import {
 } from '../../../../core';
 import { fileSystem } from '../../../../platform/files';
 import { ambientOrNewPlainHttpClient } from '../../../../platform/http';
-import { FlashFileASRController, FlashFileASRParams } from '../../../../ai/asr';
+import { FlashFileASRController, recognizeSpeech } from '../../../../ai/asr';
 import { deleteRecording, RecordManager } from './RecordManager';
 import type { VoiceInputState } from './VoiceInputState';
-
-/** A recognition that has not answered by then has failed, so the button comes back. */
-export const kRecognizeTimeoutMs = 15_000;
 
 /** Time on the button: runs while the finger is down on it, not while it is off. */
 export class Stopwatch {
@@ -61,13 +56,6 @@ export interface ImVoiceInputDeps {
   recorder?: RecordManager;
   asr?: FlashFileASRController;
   speech?: () => SpeechSettings;
-}
-
-/** The first result's text of a recognition answer; '' when there is none. */
-export function flashResultText(rawText: string): string {
-  const decoded: unknown = JSON.parse(rawText);
-  const first = isMap(decoded) ? readList(decoded.flash_result)?.[0] : undefined;
-  return isMap(first) && typeof first.text === 'string' ? first.text : '';
 }
 
 /** One recording of the IM voice button and what follows it: a voice message or recognised text. */
@@ -158,13 +146,7 @@ export class ImVoiceInputController {
       if (!speechConfigured(speech)) return null;
       const data = await fileSystem().readBytes(path);
       if (!data) return null;
-      const params = new FlashFileASRParams();
-      params.appid = speech.appId;
-      params.secretid = speech.secretId;
-      params.secretkey = speech.secretKey;
-      params.data = data;
-      const result = await this.asr.recognize(params, { signal: AbortSignal.timeout(kRecognizeTimeoutMs) });
-      const text = flashResultText(result.rawText);
+      const { text } = await recognizeSpeech(this.asr, speech, data);
       return text === '' ? null : text;
     } catch (e) {
       veloraLog('ImVoiceInput', 'warning', `recognition failed: ${errorText(e)}`);

@@ -1,4 +1,4 @@
-import { clock, errorText, veloraLog } from '../../../../core';
+import { SerialRunner, clock, errorText, veloraLog } from '../../../../core';
 import { fileSystem, getApplicationCacheDirectory, joinPath } from '../../../../platform/files';
 import {
   createMicrophoneRecorder,
@@ -38,7 +38,7 @@ export class RecordManager {
   }
 
   private _recorder: MicrophoneRecorder | undefined;
-  private queue: Promise<unknown> = Promise.resolve();
+  private readonly steps = new SerialRunner();
   state: RecordState = 'idle';
   /** The file being recorded. */
   path: string | null = null;
@@ -125,9 +125,7 @@ export class RecordManager {
   }
 
   private serial<T>(op: () => Promise<T>): Promise<T> {
-    const run = this.queue.then(op, op);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.steps.run(op);
   }
 }
 

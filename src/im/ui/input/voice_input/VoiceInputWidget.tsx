@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useHoldButton } from '../../../../kit/input/holdButton';
 import { haptics } from '../../../../platform/haptics';
 import { Permission, permissionPlatform } from '../../../../platform/permissions';
 import { useVeloraImL10n } from '../../../core';
@@ -53,7 +54,6 @@ export function VoiceInputWidget({
   const ticked = useRef({ left: false, returned: false });
   const stopLevels = useRef<(() => void) | null>(null);
   const press = useRef(0);
-  const byKey = useRef(false);
 
   const change = (next: VoiceInputState) => {
     current.current = next;
@@ -61,10 +61,9 @@ export function VoiceInputWidget({
     latest.current.onStateChanged(next);
   };
 
-  const down = async (key: boolean) => {
+  const down = async () => {
     if (!latest.current.enabled || current.current !== 'release') return;
     const id = ++press.current;
-    byKey.current = key;
     if (!(await micGranted())) {
       // A grant from this prompt starts nothing: the user presses again.
       if (!(await RecordManager.instance.requestPermission()))
@@ -113,23 +112,12 @@ export function VoiceInputWidget({
     [],
   );
 
-  const onPointerDown = (e: PointerEvent<HTMLButtonElement>) => {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    e.preventDefault();
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      /* the pointer is already gone */
-    }
-    void down(false);
-  };
-
-  const onKey = (e: KeyboardEvent<HTMLButtonElement>, isDown: boolean) => {
-    if (e.key !== ' ' && e.key !== 'Enter') return;
-    e.preventDefault();
-    if (isDown && !e.repeat) void down(true);
-    else if (!isDown && byKey.current) up();
-  };
+  const hold = useHoldButton({
+    press: () => void down(),
+    move,
+    lift: () => up(),
+    takenAway: () => up(true),
+  });
 
   return (
     <button
@@ -139,14 +127,7 @@ export function VoiceInputWidget({
       data-state={state}
       aria-disabled={!enabled}
       aria-label={label}
-      onPointerDown={onPointerDown}
-      onPointerMove={(e) => !byKey.current && move(e.clientX, e.clientY)}
-      onPointerUp={() => !byKey.current && up()}
-      onPointerCancel={() => !byKey.current && up(true)}
-      onKeyDown={(e) => onKey(e, true)}
-      onKeyUp={(e) => onKey(e, false)}
-      onBlur={() => byKey.current && up(true)}
-      onContextMenu={(e) => e.preventDefault()}
+      {...hold}
     >
       {state === 'release' ? (
         <span className="im-voice-input__label">{label}</span>
