@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView } from '../../../../core';
 import { CopyImage, ForwardImage, OpenImage, SaveImage } from '../../../../kit/media_display/image/action';
 import { PermissionManager } from '../../../../kit/permission_manager/PermissionManager';
 import { fileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
-import { ImageCache, setImageCache } from '../../../../platform/image_cache';
-import { MessagesBloc, MessagesBlocContext, lookupVeloraImL10n } from '../../../core';
+import { lookupVeloraImL10n } from '../../../core';
 import { MessageActionExt } from '../../api/MessageActionExt';
 import * as messageEvents from '../../messages/mention/messageEvents';
 import { pictureActionRules, runImageAction } from './gallery';
@@ -63,32 +61,10 @@ describe('the gallery of a picture message', () => {
     ['the chat saves the picture', 'chat', 1],
     ['a forward preview saves nothing', 'forwardDisplay', 0],
   ] as const)('opened from %s with its Save button', async (_name, env, saves) => {
-    vi.spyOn(PermissionManager, 'mobilePhoto').mockResolvedValue(true);
-    vi.spyOn(globalThis, 'fetch').mockImplementation(
-      async () => new Response(new Blob([png], { type: 'image/png' })),
-    );
     const own: V2TimMessage = { ...received('u4'), isSelf: true };
-    // The large picture the gallery shows is in the page's cache.
-    await fileSystem().writeBytes('cache/large_u4.png', png);
-    const cache = new ImageCache();
-    cache.put('large_u4', 'cache/large_u4.png');
-    setImageCache(cache);
     own.imageElem!.imageList!.push({ type: 2, uuid: 'u4', url: 'https://img.test/l.png' });
-    const list = new MessagesBloc();
-    vi.spyOn(list.state, 'imageMessages').mockResolvedValue([own]);
-    const stack = new PageStack();
-    stack.setRoot(
-      <MessagesBlocContext.Shared holder={list}>
-        <ImageElemV2 message={own} galleryMessages={[own]} env={env} />
-      </MessagesBlocContext.Shared>,
-    );
-    render(<PageStackView stack={stack} />);
-    fireEvent.click(await screen.findByRole('button', { name: /picture|image/i }));
-    fireEvent.click(await screen.findByTestId('gallery-save'));
-    await waitFor(() => expect(screen.queryByTestId('gallery-loading')).toBeNull());
-    await act(async () => {});
-    expect(bed.saver.saveImage).toHaveBeenCalledTimes(saves);
-    await list.close();
+    const view = <ImageElemV2 message={own} galleryMessages={[own]} env={env} />;
+    expect(await bed.saveFromGallery(view, { pictures: [own], picture: own, name: '[Image]' })).toBe(saves);
   });
 
   describe('actions', () => {

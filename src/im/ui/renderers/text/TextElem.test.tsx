@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import {
-  OpenNative,
-  OpenWebView,
-  OrbEmitter,
-  PageStack,
-  PageStackView,
-  checkExit,
-  type OrbEvent,
-} from '../../../../core';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { OpenNative, OpenWebView, OrbEmitter, checkExit, type OrbEvent } from '../../../../core';
 import { kHostileAddresses, kUnlistedHostLinks } from '../../../../core/exits/testing/hostileAddresses';
-import { PermissionManager } from '../../../../kit/permission_manager/PermissionManager';
-import { fileSystem } from '../../../../platform/files';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
-import { ImageCache, setImageCache } from '../../../../platform/image_cache';
-import { MessageMediaExt, MessagesBloc, MessagesBlocContext, V2TimMessageExt as Ext } from '../../../core';
-import { pictureBed, png } from '../image/testing/pictureBed';
+import { MessageMediaExt, V2TimMessageExt as Ext } from '../../../core';
+import { pictureBed } from '../image/testing/pictureBed';
 import { isMarkdownCloudData, TextDisplay } from './TextElem';
 import { richTextBeans } from './rich_text/RichTextParser';
 
@@ -167,32 +156,13 @@ describe('a markdown picture', () => {
     ['in the chat saves the picture', 'chat', 1],
     ['in a forwarded bundle saves nothing', 'forwardList', 0],
   ] as const)('opens the gallery, which %s', async (_name, env, saves) => {
-    vi.spyOn(PermissionManager, 'mobilePhoto').mockResolvedValue(true);
-    vi.spyOn(globalThis, 'fetch').mockImplementation(
-      async () => new Response(new Blob([png], { type: 'image/png' })),
-    );
-    const address = 'https://img.test/room.png';
-    const message = msg(`A room ![300x200](${address})`, '{"TextRichType":"markdown"}');
+    const message = msg('A room ![300x200](https://img.test/room.png)', '{"TextRichType":"markdown"}');
     const [picture] = await MessageMediaExt.imageElems(message);
-    // The large picture the gallery shows is in the page's cache.
-    await fileSystem().writeBytes('cache/large.png', png);
-    const cache = new ImageCache();
-    cache.put(`large_${picture!.imageElem!.imageList![2]!.uuid}`, 'cache/large.png');
-    setImageCache(cache);
-    const list = new MessagesBloc();
-    vi.spyOn(list.state, 'imageMessages').mockResolvedValue([picture!]);
-    const stack = new PageStack();
-    stack.setRoot(
-      <MessagesBlocContext.Shared holder={list}>
-        <TextDisplay message={message} env={env} text={Ext.text(message)} galleryMessages={[picture!]} />
-      </MessagesBlocContext.Shared>,
+    const view = (
+      <TextDisplay message={message} env={env} text={Ext.text(message)} galleryMessages={[picture!]} />
     );
-    render(<PageStackView stack={stack} />);
-    fireEvent.click((await screen.findAllByRole('button', { name: 'Image' }))[0]!);
-    fireEvent.click(await screen.findByTestId('gallery-save'));
-    await waitFor(() => expect(screen.queryByTestId('gallery-loading')).toBeNull());
-    await act(async () => {});
-    expect(bed.saver.saveImage).toHaveBeenCalledTimes(saves);
-    await list.close();
+    expect(await bed.saveFromGallery(view, { pictures: [picture!], picture: picture!, name: 'Image' })).toBe(
+      saves,
+    );
   });
 });
