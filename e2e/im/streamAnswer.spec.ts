@@ -60,6 +60,13 @@ for (const c of [
     await expect(answer.getByText('Shall I book one?')).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByText('Book a viewing')).toBeVisible({ timeout: 20_000 });
     await expect(answer).toHaveAttribute('aria-busy', 'false');
+    // The answer stands beside the avatar column, under the sender's name, as a bubble does.
+    const row = frame.locator('.im-ai-row', { has: answer });
+    const [box, name] = await Promise.all([
+      row.locator('.im-glint', { has: answer }).boundingBox(),
+      row.locator('.im-row__title').first().boundingBox(),
+    ]);
+    expect(Math.abs(box!.x - name!.x)).toBeLessThan(6);
     if (shots)
       await page.screenshot({ path: `${shots}/stream-${c.locale}-${c.desktop ? 'desktop' : 'phone'}.png` });
   });

@@ -228,6 +228,7 @@ function AssistantLayout({
   onSelect,
   children,
   self,
+  besideAvatar,
 }: {
   m: V2TimMessage;
   env: ElemEnv;
@@ -235,10 +236,13 @@ function AssistantLayout({
   onSelect: (message: V2TimMessage, action: MsgMenuAction) => void;
   children: ReactNode;
   self?: boolean;
+  /** The answer's box stands beside the avatar column, under the name, as a bubble does. */
+  besideAvatar?: boolean;
 }) {
   const profile = useOwnProfile(m);
+  const kind = self ? 'im-ai-row im-ai-row--self' : 'im-ai-row';
   return (
-    <div className={self ? 'im-ai-row im-ai-row--self' : 'im-ai-row'} data-msg-id={m.msgID}>
+    <div className={besideAvatar ? `${kind} im-ai-row--beside` : kind} data-msg-id={m.msgID}>
       <div className="im-ai-row__head">
         <Avatar m={m} isGroup={isGroup} profile={profile} />
         <Title m={m} name={profile.nickName} assistant />
@@ -277,7 +281,7 @@ function MessageRow(p: MessageListTiledProps) {
       return <RevokeElem message={m} revokedByAdmin={row.byAdmin} />;
     case 'stream':
       return (
-        <AssistantLayout m={m} env={p.env} isGroup={p.isGroup} onSelect={onSelect}>
+        <AssistantLayout m={m} env={p.env} isGroup={p.isGroup} onSelect={onSelect} besideAvatar>
           <MessageCell message={m} env={p.env} />
         </AssistantLayout>
       );
