@@ -122,7 +122,7 @@ test.describe('Alipay rent', () => {
     // The search opens on the house the channel page showed; closed, the form asks for a payee.
     const search = frame.getByTestId('search-apart');
     await expect(search.getByRole('searchbox')).toHaveValue('Maple House Leeds');
-    await search.getByRole('button', { name: 'Close' }).click();
+    await search.getByRole('button', { name: /^(Close|关闭)$/ }).click();
     await expect(search).toHaveCount(0);
     await frame.getByTestId('alipay-select-apartment').click();
     await search.getByRole('button', { name: '清除' }).click();

@@ -97,7 +97,7 @@ test.describe('search', () => {
     await expect(frame.getByText('竟然神马都没找到')).toBeVisible();
     await expect(frame.getByTestId('finance-country-index')).toHaveCount(0);
     await shot(page, 'zh-blank');
-    await frame.getByRole('button', { name: 'Back' }).click();
+    await frame.getByRole('button', { name: /^(Back|返回)$/ }).click();
     await expect(frame.getByTestId('country-code-open')).toBeVisible();
     await expect(frame.getByTestId('country-code-result')).toHaveCount(0);
   });

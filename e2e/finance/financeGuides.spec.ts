@@ -109,7 +109,7 @@ test.describe('document guide pages', () => {
       await expect(browser).toContainText('1 / 1');
       await browser.getByRole('button', { name: 'Close' }).click();
       await expect(browser).toHaveCount(0);
-      await demo.getByRole('button', { name: 'Back' }).click();
+      await demo.getByRole('button', { name: /^(Back|返回)$/ }).click();
 
       await frame.getByRole('button', { name: '如何上传PDF等文件？' }).click();
       const guide = frame.getByTestId('finance-upload-pdf-guide');

@@ -94,7 +94,7 @@ for (const [locale, width, amount] of [
     const dialog = frame.getByTestId('pay-dialog');
     await expect(dialog.getByText('填写付款人与收款人信息')).toBeVisible();
     await shot(page, `${locale}-${width}-agreement`);
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: /^(Close|关闭)$/ }).click();
     await expect(dialog).toHaveCount(0);
     await expect(frame.getByTestId('pay-rent-select-channel')).toBeVisible();
     expect(errorsBesideMissingPictures(page)).toEqual([]);
@@ -175,7 +175,7 @@ test.describe('price comparison', () => {
       );
 
       // The share panel's link, then the payee search from the bottom button.
-      await frame.getByRole('button', { name: 'Share' }).click();
+      await frame.getByRole('button', { name: /^(Share|分享)$/ }).click();
       await waitForHostLink(page, id, 'velora://shareCover?');
       const shareLink = (await emitted(page, id)).find((l) => l.startsWith('velora://shareCover?'))!;
       const card = JSON.parse(new URLSearchParams(shareLink.split('?')[1]).get('cardInfo')!) as {

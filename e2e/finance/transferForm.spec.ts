@@ -79,7 +79,7 @@ test.describe('bank-transfer form', () => {
     await shot(page, 'zh-form-errors');
 
     // Back keeps the typed values for this user and order; the bank channel opens the form again.
-    await frame.getByRole('button', { name: 'Back', exact: true }).click();
+    await frame.getByRole('button', { name: /^(Back|返回)$/ }).click();
     await payWithChannel(frame, '4');
     await expect(frame.getByRole('textbox', { name: 'IBAN', exact: true })).toHaveValue(
       'GB33LOYD30963112345678',

@@ -60,7 +60,7 @@ for (const locale of ['en', 'zh']) {
       )
       .toBeGreaterThan(0);
     await page.screenshot({ path: shots(`code-${locale}`) });
-    await dialog.getByRole('button', { name: 'Close' }).click();
+    await dialog.getByRole('button', { name: /^(Close|关闭)$/ }).click();
     await expect(dialog).toBeHidden();
     expect(consoleErrors(page)).toEqual([]);
   });

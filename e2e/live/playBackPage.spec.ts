@@ -105,7 +105,7 @@ for (const locale of ['en', 'zh'] as const) {
 
     // A follower (the room's detail) leaves at once; any other viewer sees the follow prompt the
     // first time, and after it leaves at once.
-    const close = frame.getByRole('button', { name: 'Close', exact: true });
+    const close = frame.getByRole('button', { name: /^(Close|关闭)$/ });
     if (!follower) {
       await close.click();
       const prompt = frame.locator('.live-leave');

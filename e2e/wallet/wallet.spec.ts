@@ -22,7 +22,7 @@ const emits = async (page: Page, id: number) =>
 const back = (frame: Frame) =>
   frame
     .locator('[data-page]:not([aria-hidden]) .wallet-app-bar')
-    .getByRole('button', { name: 'Back' })
+    .getByRole('button', { name: /^(Back|返回)$/ })
     .click();
 
 test.describe('wallet in the host', () => {
