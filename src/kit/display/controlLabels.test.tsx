@@ -41,7 +41,7 @@ describe('what screen readers say for the shared controls', () => {
   });
 
   it('no view names a control in one language whatever the session speaks', () => {
-    const literal = /aria-label="(Back|Close|Share|Save|loading)"|label = '(Back|Share|Close)'/;
+    const literal = /aria-label="(Back|Close|Share|Save|Reload|loading)"|label = '(Back|Share|Close)'/;
     const found = sources(srcRoot).filter((f) => literal.test(readFileSync(f, 'utf8')));
     expect(found).toEqual([]);
   });

@@ -9,6 +9,7 @@ export interface ControlLabels {
   close: string;
   share: string;
   save: string;
+  reload: string;
   loading: string;
   /** The wheel's current item. */
   wheelCurrent: (label: string) => string;
@@ -24,6 +25,7 @@ const zhHans: ControlLabels = {
   close: '关闭',
   share: '分享',
   save: '保存',
+  reload: '重新加载',
   loading: '加载中',
   wheelCurrent: (l) => `当前选择的是：${l}`,
   wheelNone: '当前未选择',
@@ -38,6 +40,7 @@ const zhHant: ControlLabels = {
   close: '關閉',
   share: '分享',
   save: '儲存',
+  reload: '重新載入',
   loading: '載入中',
   wheelCurrent: (l) => `目前選擇的是：${l}`,
   wheelNone: '目前未選擇',
@@ -53,6 +56,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Close',
     share: 'Share',
     save: 'Save',
+    reload: 'Reload',
     loading: 'Loading',
     wheelCurrent: (l) => `Selected: ${l}`,
     wheelNone: 'Nothing selected',
@@ -66,6 +70,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Schließen',
     share: 'Teilen',
     save: 'Speichern',
+    reload: 'Neu laden',
     loading: 'Wird geladen',
     wheelCurrent: (l) => `Ausgewählt: ${l}`,
     wheelNone: 'Nichts ausgewählt',
@@ -79,6 +84,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Cerrar',
     share: 'Compartir',
     save: 'Guardar',
+    reload: 'Volver a cargar',
     loading: 'Cargando',
     wheelCurrent: (l) => `Seleccionado: ${l}`,
     wheelNone: 'Nada seleccionado',
@@ -92,6 +98,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Fermer',
     share: 'Partager',
     save: 'Enregistrer',
+    reload: 'Recharger',
     loading: 'Chargement',
     wheelCurrent: (l) => `Sélection : ${l}`,
     wheelNone: 'Aucune sélection',
@@ -105,6 +112,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Chiudi',
     share: 'Condividi',
     save: 'Salva',
+    reload: 'Ricarica',
     loading: 'Caricamento',
     wheelCurrent: (l) => `Selezionato: ${l}`,
     wheelNone: 'Nessuna selezione',
@@ -118,6 +126,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: '閉じる',
     share: '共有',
     save: '保存',
+    reload: '再読み込み',
     loading: '読み込み中',
     wheelCurrent: (l) => `選択中：${l}`,
     wheelNone: '未選択',
@@ -131,6 +140,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: '닫기',
     share: '공유',
     save: '저장',
+    reload: '다시 불러오기',
     loading: '불러오는 중',
     wheelCurrent: (l) => `선택됨: ${l}`,
     wheelNone: '선택 없음',
@@ -144,6 +154,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'ปิด',
     share: 'แชร์',
     save: 'บันทึก',
+    reload: 'โหลดใหม่',
     loading: 'กำลังโหลด',
     wheelCurrent: (l) => `เลือกอยู่: ${l}`,
     wheelNone: 'ยังไม่ได้เลือก',
@@ -157,6 +168,7 @@ const tables: Partial<Record<TextLocale, ControlLabels>> = {
     close: 'Đóng',
     share: 'Chia sẻ',
     save: 'Lưu',
+    reload: 'Tải lại',
     loading: 'Đang tải',
     wheelCurrent: (l) => `Đã chọn: ${l}`,
     wheelNone: 'Chưa chọn',

@@ -4,6 +4,7 @@ import { CachedImage, type LoadState } from '../../../platform/image_cache';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { Spinner } from '../../media_icons/Spinner';
 import { noSurface } from '../slide/surfaceGestures';
+import { useControlLabels } from '../../display/controlLabels';
 import type { ImageMeta } from './image_meta';
 import './image.css';
 
@@ -12,11 +13,15 @@ export function ImageDisplay({
   meta,
   file,
   smallPlaceholder,
+  fetchInit,
 }: {
   meta: ImageMeta;
   file?: string;
   smallPlaceholder: boolean;
+  /** How a picture's address is fetched (credentials for a host that serves it to a session only). */
+  fetchInit?: (url: string) => RequestInit;
 }) {
+  const controls = useControlLabels();
   const [state, setState] = useState<LoadState>('loading');
   const [retry, setRetry] = useState(0);
   const local = file ?? meta.filePath;
@@ -42,6 +47,7 @@ export function ImageDisplay({
         <CachedImage
           url={meta.displayUrl}
           cacheKey={meta.cacheKey}
+          fetchInit={fetchInit?.(meta.displayUrl)}
           fit="scale-down"
           onState={setState}
           retry={retry}
@@ -50,7 +56,14 @@ export function ImageDisplay({
       </div>
       {state === 'loading' && (
         <div className="kit-gallery-image">
-          {placeholder.url && <CachedImage url={placeholder.url} cacheKey={placeholder.key} fit="contain" />}
+          {placeholder.url && (
+            <CachedImage
+              url={placeholder.url}
+              cacheKey={placeholder.key}
+              fit="contain"
+              fetchInit={fetchInit?.(placeholder.url)}
+            />
+          )}
           <div className="kit-gallery-image kit-gallery-image--centred kit-gallery-image--shaded">
             <Spinner />
           </div>
@@ -58,12 +71,19 @@ export function ImageDisplay({
       )}
       {state === 'failed' && (
         <div className="kit-gallery-image">
-          {meta.largeUrl && <CachedImage url={meta.largeUrl} cacheKey={`large_${meta.id}`} fit="contain" />}
+          {meta.largeUrl && (
+            <CachedImage
+              url={meta.largeUrl}
+              cacheKey={`large_${meta.id}`}
+              fit="contain"
+              fetchInit={fetchInit?.(meta.largeUrl)}
+            />
+          )}
           <div className="kit-gallery-image kit-gallery-image--centred">
             <button
               type="button"
               {...noSurface}
-              aria-label="Reload"
+              aria-label={controls.reload}
               data-testid="gallery-reload"
               onClick={() => {
                 setState('loading');

@@ -31,6 +31,8 @@ export interface ImagePreviewGalleryProps {
   onAction?: (action: ImageAction) => unknown;
   /** Closes the gallery's route; defaults to popping the page stack. */
   onClosed?: () => void;
+  /** How the pictures' addresses are fetched (credentials for a host that serves them to a session only). */
+  fetchInit?: (url: string) => RequestInit;
 }
 
 const screen = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -49,6 +51,7 @@ export function ImagePreviewGallery({
   texts = {},
   onAction,
   onClosed,
+  fetchInit,
 }: ImagePreviewGalleryProps) {
   const controls = useControlLabels();
   const nav = useOptionalNavigator();
@@ -217,6 +220,7 @@ export function ImagePreviewGallery({
               meta={images[i]}
               file={i === currentIndex ? originFile : undefined}
               smallPlaceholder={i === currentIndex ? offerOrigin : true}
+              fetchInit={fetchInit}
             />
           )}
         />

@@ -10,7 +10,13 @@ import {
 } from '../../../../kit/media_display/image/action';
 import { ImageMeta } from '../../../../kit/media_display/image/image_meta';
 import type { V2TimMessage } from '../../../../platform/im';
-import { ImageType, V2TimMessageExt as Ext, MessageMediaExt, type VeloraImL10n } from '../../../core';
+import {
+  ImageType,
+  V2TimMessageExt as Ext,
+  MessageMediaExt,
+  mediaFetchInit,
+  type VeloraImL10n,
+} from '../../../core';
 import { MessageActionExt, mediaTr } from '../../api/MessageActionExt';
 import type { ImActionContext } from '../../api/imActionContext';
 import { copyMessage, openMessage } from '../../messages/mention/messageEvents';
@@ -124,6 +130,7 @@ export function openGallery(
       initialIndex={index}
       texts={mediaTr(scope.texts)}
       onAction={withActions ? onAction : undefined}
+      fetchInit={mediaFetchInit}
     />,
     { name: 'im-gallery', opaque: false },
   );
