@@ -102,3 +102,49 @@ for (const c of cases)
     if (shots) await page.screenshot({ path: `${shots}/media-${c.locale}-${c.frameKind}-bundle.png` });
     expect(consoleErrors(page)).toEqual([]);
   });
+
+for (const c of [
+  { name: 'English', locale: 'en', save: 'Save', forward: 'Forward', saved: 'Image saved successfully' },
+  { name: 'Chinese', locale: 'zh', save: '保存', forward: '转发', saved: '图片已保存' },
+] as const)
+  test(`a peer’s picture opens the gallery, which saves it into the device’s gallery (${c.name} phone)`, async ({
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const [ann, ben] = [customer(), customer()];
+    const setup = await (await browser.newContext()).newPage();
+    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'picture' });
+    const { page, frame } = await openChatInFrame(
+      browser,
+      ann,
+      { imId: ben.imId, name: `Ben ${ben.uid}` },
+      { locale: c.locale, frameKind: 'phone', width: 375 },
+    );
+    const picture = row(frame, '.im-picture');
+    await expect(picture.locator('.im-picture img')).toBeVisible({ timeout: 20_000 });
+    await tapBeforeLongPress(picture.locator('.im-picture__tap'));
+    const gallery = frame.getByTestId('image-gallery');
+    await expect(gallery.getByTestId('gallery-image')).toBeVisible({ timeout: 15_000 });
+    await gallery.getByTestId('gallery-save').click();
+    await expect(frame.getByText(c.saved)).toBeVisible({ timeout: 15_000 });
+    const saved = await page.evaluate(
+      () =>
+        (window as unknown as { __hostSim: { plugins: { gallery: { size: number }[] } } }).__hostSim.plugins
+          .gallery,
+    );
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.size).toBeGreaterThan(1000);
+
+    // A long press offers the picture's actions.
+    const pager = gallery.getByTestId('gallery-pager').boundingBox();
+    const at = (await pager)!;
+    await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+    await page.mouse.down();
+    const menu = frame.getByTestId('gallery-menu');
+    await expect(menu).toBeVisible({ timeout: 5_000 });
+    await page.mouse.up();
+    await expect(menu.getByRole('button')).toHaveText([c.save, c.forward, /./]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
