@@ -2,6 +2,7 @@ import { du, isMap, textForm, veloraColors, type JsonMap } from '../../../core';
 import { IconDataExt, showPopup, VeloraIcon, VeloraSimpleDialog } from '../../../kit';
 import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
+import { controlLabels } from '../../../kit/display/controlLabels';
 import '../../view/common/walletCommon.css';
 import './applyCash.css';
 
@@ -125,7 +126,12 @@ export async function showNameMismatchPopup(t: VeloraWalletL10n, info: JsonMap):
         className="wallet-apply-dialog wallet-mismatch"
         data-testid="name-mismatch"
       >
-        <button type="button" className="wallet-mismatch__close" aria-label="Close" onClick={() => close()}>
+        <button
+          type="button"
+          className="wallet-mismatch__close"
+          aria-label={controlLabels().close}
+          onClick={() => close()}
+        >
           <VeloraIcon glyph={kClose} size={du(18)} />
         </button>
         <img className="wallet-mismatch__picture" src={walletPictures.iconWarn} alt="" />

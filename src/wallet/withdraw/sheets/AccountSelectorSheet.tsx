@@ -4,6 +4,7 @@ import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './sheets.css';
 
 const kClose = IconDataExt.veloraIcon('&#xe61e;');
@@ -50,6 +51,7 @@ export interface AccountSelectorProps {
 
 /** The payee account choice; it decides nothing, the opening page acts on each callback. */
 export function AccountSelectorSheet(props: AccountSelectorProps & { t?: VeloraWalletL10n }) {
+  const controls = useControlLabels();
   const looked = useVeloraWalletL10n();
   const t = props.t ?? looked;
   const { accounts, selectIndex, realname, status, onSelect, onAdd, onClose, height = 'fixed' } = props;
@@ -96,7 +98,12 @@ export function AccountSelectorSheet(props: AccountSelectorProps & { t?: VeloraW
     >
       <header className="wallet-selector__header">
         <h2 className="wallet-selector__title">{t.selectAccount}</h2>
-        <button type="button" className="wallet-selector__close" aria-label="Close" onClick={onClose}>
+        <button
+          type="button"
+          className="wallet-selector__close"
+          aria-label={controls.close}
+          onClick={onClose}
+        >
           <VeloraIcon glyph={kClose} size={du(18)} />
         </button>
       </header>
