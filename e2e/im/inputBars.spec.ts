@@ -1,8 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
-import { customer } from '../support/imHome';
 import { standInUrls } from '../support/harness';
-import { imConsole, openChatInFrame } from '../support/imChat';
+import { annAndBen, imConsole, openChatInFrame } from '../support/imChat';
 
 // Both input bars against the stand-in IM server: on a phone a text with a face from the emoji
 // panel and a member picked after an at sign, sent to a group; on the desktop frame a picture
@@ -32,11 +31,7 @@ for (const locale of ['en', 'zh'] as const) {
     browser,
   }) => {
     test.setTimeout(90_000);
-    const ann = customer();
-    const ben = customer();
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben, setup } = await annAndBen(browser);
     const groupID = `bars_${ann.uid}`;
     await imConsole(setup, 'groups', {
       owner: 'USER_20001',
@@ -85,11 +80,7 @@ for (const locale of ['en', 'zh'] as const) {
     browser,
   }) => {
     test.setTimeout(90_000);
-    const ann = customer();
-    const ben = customer();
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben, setup } = await annAndBen(browser);
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'A photo of the kitchen?' });
     const { page, frame } = await openChatInFrame(
       browser,

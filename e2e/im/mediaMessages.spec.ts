@@ -1,7 +1,6 @@
 import { expect, test, type Frame } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
-import { customer } from '../support/imHome';
-import { imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';
+import { annAndBen, imConsole, openChatInFrame, tapBeforeLongPress } from '../support/imChat';
 
 // A peer's media in "/chat" over the stand-in IM server: a video, a file, a custom file of the
 // platform's upload and a cloud-drive file downloaded with their progress, a voice message played,
@@ -20,10 +19,7 @@ const cases = [
 for (const c of cases)
   test(`a peer’s video, files, voice and bundle in the chat (${c.name})`, async ({ browser }) => {
     test.setTimeout(120_000);
-    const [ann, ben] = [customer(), customer()];
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben, setup } = await annAndBen(browser);
     const send = (body: object) => imConsole(setup, 'send', { from: ben.imId, to: ann.imId, ...body });
     for (const text of ['Room A has a desk', 'Room B is quieter', 'Both are free in May'])
       await send({ text });
@@ -111,10 +107,7 @@ for (const c of [
     browser,
   }) => {
     test.setTimeout(90_000);
-    const [ann, ben] = [customer(), customer()];
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben, setup } = await annAndBen(browser);
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, kind: 'picture' });
     const { page, frame } = await openChatInFrame(
       browser,

@@ -1,7 +1,6 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { consoleErrors } from '../support/harness';
-import { customer } from '../support/imHome';
-import { imConsole, longPress, openChatInFrame } from '../support/imChat';
+import { annAndBen, imConsole, longPress, openChatInFrame } from '../support/imChat';
 
 // What a peer's texts look like in "/chat": emoji, an animated sticker, a remote sticker, a link,
 // a markdown answer with its picture and raw HTML kept as text, a picture, and a French text
@@ -15,10 +14,7 @@ async function bensTextToAnn(
   message: Record<string, unknown>,
   o: Parameters<typeof openChatInFrame>[3],
 ) {
-  const [ann, ben] = [customer(), customer()];
-  const setup = await (await browser.newContext()).newPage();
-  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  const { ann, ben, setup } = await annAndBen(browser);
   await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, ...message });
   return openChatInFrame(browser, ann, { imId: ben.imId, name: `Ben ${ben.uid}` }, o);
 }

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { customer } from '../support/imHome';
-import { imConsole, openChatInFrame } from '../support/imChat';
+import { annAndBen, imConsole, openChatInFrame } from '../support/imChat';
 
 // An assistant's answer streaming into an IM message in "/chat": the dots first, the text as it
 // grows, and the options card once the stream has ended; on a phone in English and in the desktop
@@ -37,10 +36,7 @@ for (const c of [
     browser,
   }) => {
     test.setTimeout(120_000);
-    const [ann, ben] = [customer(), customer()];
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben, setup } = await annAndBen(browser);
     await imConsole(setup, 'send', { from: ben.imId, to: ann.imId, text: 'hello' });
     const { page, frame } = await openChatInFrame(
       browser,

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, standInUrls } from '../support/harness';
-import { customer } from '../support/imHome';
-import { imConsole, openChat } from '../support/imChat';
+import { annAndBen, imConsole, openChat } from '../support/imChat';
 
 // A group chat in "/chat" over the stand-in IM server: a reply whose quote is the quoted message
 // itself (not the summary the reply carried), a recalled message, and the group's tips.
@@ -19,10 +18,7 @@ test('a reply quotes the message itself, a recall and a join show as lines in a 
   browser,
 }) => {
   test.setTimeout(90_000);
-  const [ann, ben] = [customer(), customer()];
-  const setup = await (await browser.newContext()).newPage();
-  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  const { ann, ben, setup } = await annAndBen(browser);
   const groupID = `viewing_${ben.uid}`;
   await imConsole(setup, 'groups', {
     owner: ben.imId,

@@ -3,8 +3,7 @@ import { resolve } from 'node:path';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';
 import { consoleErrors, standInUrls } from '../support/harness';
-import { customer } from '../support/imHome';
-import { imConsole, openChatInFrame, type Who } from '../support/imChat';
+import { annAndBen, openChatInFrame, type Who } from '../support/imChat';
 
 // The phone bar's voice input, translate strip and more panel in "/chat" against the stand-in,
 // with a fake microphone that plays a spoken fixture recording.
@@ -41,10 +40,7 @@ async function history(request: APIRequestContext, peer: Who, me: Who): Promise<
 }
 
 async function openAnnWithBen(browser: Parameters<typeof openChatInFrame>[0], locale = 'en') {
-  const [ann, ben] = [customer(), customer()];
-  const setup = await (await browser.newContext()).newPage();
-  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  const { ann, ben } = await annAndBen(browser);
   const { page, frame } = await openChatInFrame(
     browser,
     ann,
@@ -150,10 +146,7 @@ for (const c of [
     browser,
   }) => {
     const zh = c.locale === 'zh';
-    const [ann, ben] = [customer(), customer()];
-    const setup = await (await browser.newContext()).newPage();
-    await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
-    await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+    const { ann, ben } = await annAndBen(browser);
     const { page, frame } = await openChatInFrame(
       browser,
       ann,

@@ -1,6 +1,6 @@
 import { expect, type Browser, type Frame, type Locator, type Page } from '@playwright/test';
 import { openHostSim, standInUrls, startEngine } from './harness';
-import type { customer } from './imHome';
+import { customer } from './imHome';
 
 const im = () => (standInUrls() as unknown as { im: string }).im;
 export type Who = ReturnType<typeof customer>;
@@ -9,6 +9,18 @@ export type Who = ReturnType<typeof customer>;
 export async function imConsole(page: Page, path: string, data: unknown): Promise<void> {
   const r = await page.request.post(`${im()}/console/${path}`, { data });
   expect(((await r.json()) as { code: number }).code).toBe(0);
+}
+
+/**
+ * Two new customers of one test, Ann and Ben, known to the IM server by those names, and a page
+ * of its own that calls the server's console for them.
+ */
+export async function annAndBen(browser: Browser): Promise<{ ann: Who; ben: Who; setup: Page }> {
+  const [ann, ben] = [customer(), customer()];
+  const setup = await (await browser.newContext()).newPage();
+  await imConsole(setup, 'users', { userID: ann.imId, nickName: `Ann ${ann.uid}` });
+  await imConsole(setup, 'users', { userID: ben.imId, nickName: `Ben ${ben.uid}` });
+  return { ann, ben, setup };
 }
 
 /**

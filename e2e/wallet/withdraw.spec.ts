@@ -112,7 +112,7 @@ test.describe('the withdrawal in the host', () => {
       await expect(tips).toBeVisible();
       await shot(page, frame, `${locale}-fee-tips`);
       await tips.getByRole('button', { name: /tax note|税务说明/ }).click();
-      await tips.getByRole('button', { name: 'Close' }).click();
+      await tips.getByRole('button', { name: /^(Close|关闭)$/ }).click();
 
       await apply.getByTestId('apply-submit').click();
       await frame.getByRole('button', { name: t.go }).click();
