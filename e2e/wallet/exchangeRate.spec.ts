@@ -115,7 +115,7 @@ test.describe('the exchange rate in the host', () => {
       const sheet = frame.getByTestId('notify-sheet');
       await expect(sheet).toBeVisible();
       await shot(page, frame, `${locale}-notify-sheet`);
-      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.getByRole('button', { name: /^(Close|关闭)$/ }).click();
       await expect(sheet).toBeHidden();
       await expect(daily).toHaveAttribute('aria-checked', 'false');
       expect(await requestsOf(customer, '/velora7.99.5/api/Payrent/rateSubscription')).toHaveLength(0);
@@ -146,7 +146,7 @@ test.describe('the exchange rate in the host', () => {
       });
 
       // The share: the host's share panel link, then the share's tracking with the xcode.
-      await frame.getByRole('button', { name: 'Share' }).click();
+      await frame.getByRole('button', { name: /^(Share|分享)$/ }).click();
       await expect
         .poll(async () => {
           const routes = (await hostLog(page))

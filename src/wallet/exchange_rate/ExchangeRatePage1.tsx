@@ -20,6 +20,7 @@ import { ExchangeRateChart, preloadRateChart } from './views/ExchangeRateChart';
 import { BellGlyph, EditGlyph, ShareGlyph, WeekGlyph } from './views/exchangeIcons';
 import { FullScreenLoading, LoadingWidget } from './views/LoadingWidget';
 import { TimePeriodSelector } from './views/TimePeriodSelector';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import './exchangeRatePage.css';
 
 const Scope = createHolderContext<ExchangeRateCubit>('ExchangeRateCubit');
@@ -37,6 +38,7 @@ export function ExchangeRatePage1({ abbr }: { abbr?: string }) {
 }
 
 function ExchangeRateView() {
+  const controls = useControlLabels();
   const cubit = Scope.useHolder();
   const t = useVeloraExchangeRateL10n();
   const router = useMixRouterContext();
@@ -86,7 +88,12 @@ function ExchangeRateView() {
         title={t.changeRateTitle}
         onBack={router.closePage}
         actions={
-          <button type="button" className="wallet-app-bar__button" aria-label="Share" onClick={share}>
+          <button
+            type="button"
+            className="wallet-app-bar__button"
+            aria-label={controls.share}
+            onClick={share}
+          >
             <ShareGlyph />
           </button>
         }

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ImageDisplay } from '../../../kit';
+import { ImageDisplay, useControlLabels } from '../../../kit';
 import type { CurrencyModel } from '../ExchangeRateModels';
 import type { VeloraExchngeRateL10n } from '../l10n';
 import { ArrowGlyph, CheckGlyph, CloseGlyph } from './exchangeIcons';
@@ -13,10 +13,16 @@ function Flag({ url }: { url: string }) {
 }
 
 function SheetHeader({ title, onClose }: { title: string; onClose: () => void }) {
+  const controls = useControlLabels();
   return (
     <div className="wallet-rate-sheet__header">
       <h2 className="wallet-rate-sheet__title">{title}</h2>
-      <button type="button" className="wallet-rate-sheet__close" aria-label="Close" onClick={onClose}>
+      <button
+        type="button"
+        className="wallet-rate-sheet__close"
+        aria-label={controls.close}
+        onClick={onClose}
+      >
         <CloseGlyph />
       </button>
     </div>

@@ -1,6 +1,7 @@
 import { NotifyType } from '../ExchangeRateModels';
 import type { VeloraExchngeRateL10n } from '../l10n';
 import { CloseGlyph } from './exchangeIcons';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import './exchangeViews.css';
 
 /** The subscription sheet of a notification type: Cancel closes it, Subscribe answers true. */
@@ -13,11 +14,17 @@ export function NotifySheet({
   type: NotifyType;
   close: (subscribe?: boolean) => void;
 }) {
+  const controls = useControlLabels();
   return (
     <div className="wallet-rate-sheet wallet-rate-sheet--notify" data-testid="notify-sheet">
       <div className="wallet-rate-sheet__header">
         <h2 className="wallet-rate-sheet__title">{t.notifyDialogTitle}</h2>
-        <button type="button" className="wallet-rate-sheet__close" aria-label="Close" onClick={() => close()}>
+        <button
+          type="button"
+          className="wallet-rate-sheet__close"
+          aria-label={controls.close}
+          onClick={() => close()}
+        >
           <CloseGlyph />
         </button>
       </div>
