@@ -47,17 +47,41 @@ describe('personal data copies when the user leaves', () => {
     const ann = await engine();
     await ann.start('10001');
     await ann.sealedUserCopy('payRentInfor').write(draft);
-    await ann.sealedUserCopies('comment_draft_')('77').write({ content: 'Noisy at night' });
-    expect([...sealed.values.keys()].sort()).toEqual(['comment_draft_77', 'payRentInfor']);
+    const review = ann.sealedUserCopies('comment_draft_');
+    await review('77').write({ content: 'Noisy at night' });
+    await review('78').write({ content: 'Quiet' });
+    expect([...sealed.values.keys()].sort()).toEqual([
+      'comment_draft_77',
+      'comment_draft_78',
+      'payRentInfor',
+    ]);
+    // A family is recorded once, whatever the number of its copies.
+    expect(JSON.parse(prefs.values.get(ann.kUserCopiesKey)!)).toMatchObject({
+      keys: ['payRentInfor'],
+      families: ['comment_draft_'],
+    });
 
     const annAgain = await engine();
     await annAgain.start('10001');
-    expect(sealed.values.size).toBe(2);
+    expect(sealed.values.size).toBe(3);
 
     const ben = await engine();
     await ben.start('10002');
     expect(sealed.values.size).toBe(0);
     expect([...prefs.values.keys()]).toEqual([]);
+  });
+
+  it('copies a store keeps in the clear go as well, with the record as the only sign of them elsewhere', async () => {
+    const ann = await engine();
+    await ann.start('10001');
+    ann.onUserLeaves({ plainPrefix: 'velora_im_outbox_' });
+    await ann.userLeaves.keptInClear('velora_im_outbox_', '10001');
+    prefs.values.set('velora_im_outbox_CUST_10001_1', '{"text":"see you at 6"}');
+    prefs.values.set('preferred_language', 'en');
+
+    const ben = await engine();
+    await ben.start('10002');
+    expect([...prefs.values.keys()]).toEqual(['preferred_language']);
   });
 
   it('"logout" drops every copy and what the stores hold in memory', async () => {
@@ -142,11 +166,13 @@ describe('personal data copies when the user leaves', () => {
     ['payRentInfor', true],
     ['comment_draft_12', true],
     ['comment_drafts', false],
-    ['velora_im_outbox', false],
+    ['velora_im_outbox_CUST_1_2', true],
+    ['velora_im_outbo', false],
   ])('knows %s as a registered key: %s', async (key, known) => {
     const e = await engine();
     e.sealedUserCopy('payRentInfor');
     e.sealedUserCopies('comment_draft_');
+    e.onUserLeaves({ plainPrefix: 'velora_im_outbox_' });
     expect(e.isUserCopyKey(key)).toBe(known);
   });
 });

@@ -28,7 +28,7 @@ function dropPlainCopy(key: string): Promise<void> {
     .catch(() => undefined);
 }
 
-function copyAt(key: string): SealedUserCopy {
+function copyAt(key: string, family?: string): SealedUserCopy {
   return {
     key,
     async read() {
@@ -43,11 +43,12 @@ function copyAt(key: string): SealedUserCopy {
       const user = signedInUser();
       if (user === '') return;
       await dropPlainCopy(key);
-      await userLeaves.keep(key, user, async () => {
+      const seal = async () => {
         // Signed out while earlier steps ran: the copy stays unwritten.
         if (signedInUser() === user)
           await secureStore().setString(key, JSON.stringify({ userId: user, data }));
-      });
+      };
+      await userLeaves.keep(key, user, seal, family);
     },
     clear() {
       return userLeaves.remove(key);
@@ -71,5 +72,5 @@ export function sealedUserCopies(
   options: { dropMemory?: () => void } = {},
 ): (id: string) => SealedUserCopy {
   onUserLeaves({ prefix, dropMemory: options.dropMemory });
-  return (id) => copyAt(prefix + id);
+  return (id) => copyAt(prefix + id, prefix);
 }

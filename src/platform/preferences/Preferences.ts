@@ -6,6 +6,8 @@ export interface Preferences {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Every key kept. */
+  keys(): Promise<string[]>;
 }
 
 /** Preferences kept in the page's local storage; a failing storage reads as empty. */
@@ -25,6 +27,11 @@ export class LocalStoragePreferences implements Preferences {
   async remove(key: string): Promise<void> {
     this.storage()?.removeItem(key);
   }
+
+  async keys(): Promise<string[]> {
+    const s = this.storage();
+    return s ? Array.from({ length: s.length }, (_, i) => s.key(i)).filter((k) => k !== null) : [];
+  }
 }
 
 /** Preferences in memory, for tests and pages without storage. */
@@ -41,6 +48,10 @@ export class MemoryPreferences implements Preferences {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }
 

@@ -6,6 +6,8 @@ export interface SecureStore {
   getString(key: string): Promise<string | null>;
   setString(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** The keys of every value kept. */
+  keys(): Promise<string[]>;
 }
 
 /** Secrets in memory only: for tests, and pages that cannot protect them at rest. */
@@ -22,6 +24,10 @@ export class MemorySecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }
 
@@ -120,6 +126,11 @@ export class WebCryptoSecureStore implements SecureStore {
 
   async remove(key: string): Promise<void> {
     await promised((await this.store(kValues, 'readwrite')).delete(key));
+  }
+
+  async keys(): Promise<string[]> {
+    const all = await promised((await this.store(kValues, 'readonly')).getAllKeys());
+    return all.filter((k): k is string => typeof k === 'string');
   }
 }
 
