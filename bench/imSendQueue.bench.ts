@@ -7,7 +7,7 @@
 // to hand them over and from each hand-over to its acceptance (median), and the time to the last.
 // BENCH_ONLY=node runs the Node part alone.
 import { performance } from 'node:perf_hooks';
-import { setLogSink } from '../src/core';
+import { AuthData, AuthManager, setLogSink } from '../src/core';
 import { ImChatBloc } from '../src/im/core/bloc/im_chat/ImChatBloc';
 import { imVars } from '../src/im/core/bloc/im_chat/imVars';
 import { SendContext } from '../src/im/core/bloc/message/sender/SendContext';
@@ -34,6 +34,8 @@ async function session(): Promise<{ bloc: ImChatBloc; device: InProcessDevice; c
   setFileSystem(new MemoryFileSystem());
   const prefs = new MemoryPreferences();
   setPreferences(prefs);
+  // Signed in, as an engine is: the outbox records its messages as the customer's.
+  AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10001', token: 'token' }));
   ImPlugin.resetForTest();
   imVars.isImInitialized = false;
   Object.assign(ImPlugin.instance, { _userDataDir: 'documents', prefs, connectivityResults: ['wifi'] });

@@ -6,7 +6,7 @@
 import 'antd-mobile/es/global';
 import { StrictMode, memo, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppAbility, AppEnv, OrbTrace, TipTrace, installTheme } from '../../src/core';
+import { AppAbility, AppEnv, AuthData, AuthManager, OrbTrace, TipTrace, installTheme } from '../../src/core';
 import { VeloraUploader } from '../../src/app/abilities/VeloraUploader';
 import { showToast } from '../../src/kit';
 import {
@@ -74,6 +74,8 @@ const RowView = memo(function RowView({ row: r }: { row: Row }) {
 
 async function signIn(): Promise<{ userID: string; userSig: string }> {
   const pair = await customerSignature(uid);
+  // The customer's session, as an engine holds it: the outbox records its messages as theirs.
+  AuthManager.instance.setAuthData(AuthData.fromJson({ ...fixtureSession, userId: uid }));
   AppAbility.instance.uploader = new VeloraUploader();
   return pair;
 }

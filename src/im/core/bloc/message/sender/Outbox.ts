@@ -1,4 +1,14 @@
-import { errorText, isMap, readInt, tryParseJson, veloraLog, type JsonMap } from '../../../../../core';
+import {
+  errorText,
+  isMap,
+  onUserLeaves,
+  readInt,
+  signedInUser,
+  tryParseJson,
+  userLeaves,
+  veloraLog,
+  type JsonMap,
+} from '../../../../../core';
 import { preferences, type Preferences } from '../../../../../platform/preferences';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import type { SendMessage } from './SendMessage';
@@ -16,8 +26,13 @@ export interface OutboxEntry {
   record: JsonMap;
 }
 
+const kOutboxPrefix = 'velora_im_outbox_';
 /** The preference key of a user's outbox range; each entry has its own key, its number after it. */
-export const outboxKey = (userID: string) => `velora_im_outbox_${userID}`;
+export const outboxKey = (userID: string) => `${kOutboxPrefix}${userID}`;
+
+// The messages are the user's: they go when the user leaves the device. They stay in the
+// preferences, written on every send, where sealing each would hold up the send.
+onUserLeaves({ plainPrefix: kOutboxPrefix });
 
 interface UserBox {
   /** Entries are numbered in the order they were kept; `first` to `last` may still hold some. */
@@ -77,6 +92,7 @@ export class Outbox {
     const id = m.createResult?.id;
     const record = m.record();
     if (!user || !id || !record || m.onlineUserOnly) return;
+    await userLeaves.keptInClear(kOutboxPrefix, signedInUser());
     const b = await this.box(user);
     if (b.live.has(id)) return;
     const n = ++b.last;
