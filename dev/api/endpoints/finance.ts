@@ -80,7 +80,6 @@ export function registerFinance(ctx: StandInContext): void {
   });
   get(`${v}/houseSearchV4/recommend`, () => payees().recommend);
 
-  get(`${v}/Payrent/orderList`, (q) => (q.page === '99' ? [] : pay().orderList));
   post(`${v}/Rent/checkOrderPay`, (f) =>
     f.order_id === '70002'
       ? { msg: 'The rent of this order changed; please check the amount.' }
@@ -95,21 +94,11 @@ export function registerFinance(ctx: StandInContext): void {
     encrypt: true,
     handler: () => pay().applyInfo,
   });
-  post(`${t}/Tuition/createTuitionOrder`, (f) => {
-    const form = JSON.parse(decrypt(f.data) || '{}') as Json;
-    if (!form.school_id) throw new BusinessError(422, 'school_id is required');
-    return { order_id: 80001, paytuition_order_id: 'T80001' };
-  });
   post(`${t}/Ocr/idcardCheck`, (f) => {
     const name = decrypt(f.name);
     const no = decrypt(f.idcard_no);
     const known = (pay().idCards as Json[]).some((c) => c.name === name && c.idcard_no === no);
     return { is_check: known ? 1 : 0 };
-  });
-  post(`${t}/Tuition/checkStaffNo`, (f) => {
-    const staff = pay().staff as Json;
-    // One staff number answers a list where a map is due.
-    return String(f.staff_no) === 'LIST' ? staff.LIST : (staff[String(f.staff_no)] ?? { valid: 0 });
   });
   post(`${t}/Tuition/cancelOrder`, () => null);
   post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
@@ -375,13 +364,7 @@ export function registerFinance(ctx: StandInContext): void {
     const ok = q.biller_code ? /^\d{4,10}$/.test(q.biller_code) : /^\d{6,}$/.test(q.payee_bank_account ?? '');
     return { check_result: ok ? 1 : 0 };
   });
-  post(`${t}/Tuition/getSchoolCost`, (f) => ({ ...tuition().cost, abbr: f.abbr ?? 'GBP' }));
   post(`${t}/Tuition/validateOrderAccount`, (f) => ({ account_id: `ACC-${need(f, 'school_id')}` }));
-  get(`${v}/Uim/getTuitionIntentInfo`, (q) => ({
-    ...tuition().intent,
-    school_id: need(q, 'school_id'),
-    intent_from: q.intent_from ?? '',
-  }));
   get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
   post(`${t}/Tuition/paymentChannel`, (f) => {
     need(f, 'school_id');

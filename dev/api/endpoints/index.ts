@@ -19,6 +19,8 @@ import { registerComments } from './comments';
 import { registerFinance } from './finance';
 import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerFinanceDeposit } from './financeDeposit';
+import { registerFinanceRecords } from './financeRecords';
+import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 import { registerLiveIngest } from './liveIngest';
@@ -45,6 +47,8 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinance(ctx);
   registerFinanceEasyPay(ctx);
   registerFinanceDeposit(ctx);
+  registerFinanceRecords(ctx);
+  registerFinanceTuitionOrder(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
   registerLiveIngest(ctx);

@@ -24,7 +24,7 @@ export interface StandInSession {
  * set-up does, and installs a signed session. Log lines are swallowed until `close`.
  */
 export async function startStandInSession(
-  session: { token?: string; signature?: string; locale?: string } = {},
+  session: { token?: string; signature?: string; locale?: string; userId?: string } = {},
 ): Promise<StandInSession> {
   // A data folder of its own: on the shared one, files running side by side rewrote each other's
   // IM records and waited on each other's write locks.
@@ -41,10 +41,10 @@ export async function startStandInSession(
   Request.instance.rebase(host, { repInterceptor: new VeloraRepInterceptor(true) });
   installVeloraHttpAuth(
     AuthData.fromJson({
-      userId: '10001',
+      userId: session.userId ?? '10001',
       appId: 7,
       token: session.token ?? 't',
-      signature: session.signature ?? EncryptUtil.aesEncrypt('uid=10001'),
+      signature: session.signature ?? EncryptUtil.aesEncrypt(`uid=${session.userId ?? '10001'}`),
       ...(session.locale ? { locale: session.locale } : {}),
     }),
   );
