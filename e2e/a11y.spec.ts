@@ -183,6 +183,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('finance-order')).toHaveCount(7, { timeout: 15_000 }),
     ],
     [
+      'the payment records',
+      '/veloraFinance?page=payRecordList',
+      (f) => expect(f.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the transfer account information',
       '/veloraFinance?page=payRentEasyPayAccountInfo&payrent_order_id=RA11Y1',
       (f) => expect(f.getByTestId('easy-pay-row')).toHaveCount(5, { timeout: 15_000 }),

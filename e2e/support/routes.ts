@@ -41,5 +41,6 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('audience-page'))
     .or(frame.getByTestId('live-topic-list'))
     .or(frame.getByTestId('deposit-infor'))
+    .or(frame.getByTestId('pay-record-list'))
     .or(frame.getByText('The page you visited does not exist..'));
 }

@@ -6,6 +6,7 @@ export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
+const records = () => import('./records');
 
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
@@ -21,4 +22,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositInforPage: () => deposit().then((m) => m.DepositInforPage),
   DepositZlrtInfoPage: () => deposit().then((m) => m.DepositZlrtInfoPage),
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
+  PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
 };

@@ -429,6 +429,8 @@ const palette = {
   rentWarnText: '#7A4A00',
   rentHelpSurface: '#EAF3FF',
   rentHelpText: '#0D4E9E',
+  /** The payment records: the yellow tag of a stay rating's reward, behind dark text. */
+  recordsReward: '#FEE8A2',
 };
 
 export type VeloraColorRole = keyof typeof palette;

@@ -14,3 +14,6 @@ export * from './country_code';
 export * from './NumberKeyboard';
 export * from './PickerBottomSheet';
 export * from './StepProgressBar';
+export * from './useAppResumed';
+export * from './useMounted';
+export * from './usePageBack';

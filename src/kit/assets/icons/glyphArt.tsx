@@ -230,6 +230,35 @@ const velorafont: Record<number, ReactElement> = {
   ),
   0xe91e: <path d="M7 7l10 10M17 7L7 17" />,
   0xe931: <path d="M8 10l4 4 4-4" />,
+  // The order types of the payment records: a rental and a guarantee (a house), tuition (a
+  // mortarboard), a paid viewing (an eye), a transfer and an e-check (two arrows), a ride.
+  0xe8a2: (
+    <>
+      <path d="M3.5 11 12 4l8.5 7" />
+      <path d="M6 9.5V20h12V9.5M10 20v-5h4v5" />
+    </>
+  ),
+  0xe8a1: (
+    <>
+      <path d="M2.5 9 12 5l9.5 4-9.5 4z" />
+      <path d="M6.5 11v4.5c1.5 1.5 3.4 2.2 5.5 2.2s4-.7 5.5-2.2V11M21.5 9v5" />
+    </>
+  ),
+  0xe8a3: (
+    <>
+      <path d="M2 12s3.6-6.5 10-6.5S22 12 22 12s-3.6 6.5-10 6.5S2 12 2 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  0xe8e7: <path d="M4 8h14l-3.5-3.5M20 16H6l3.5 3.5" />,
+  0xe89f: (
+    <>
+      <path d="M4 16v-4.5L6 7h12l2 4.5V16z" />
+      <path d="M4 11.5h16M7 16v2.5M17 16v2.5" />
+      <circle cx="8" cy="13.8" r="0.6" />
+      <circle cx="16" cy="13.8" r="0.6" />
+    </>
+  ),
   // an empty upload tile
   0xe66d: (
     <>

@@ -28,6 +28,8 @@ import {
   useFinanceNav,
   useVeloraFinanceL10n,
   type FinancePageProps,
+  usePageBack,
+  useMounted,
 } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import infoIcon from '../../assets/info.svg';
@@ -35,8 +37,6 @@ import { BindBankCubit } from '../../state/bind_bank/BindBankCubit';
 import { kSelf, kRelative, type PersonalInfoItem } from '../../state/bind_bank/BindBankState';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { replacePages } from '../depositNav';
-import { usePageBack } from '../useBack';
-import { useMounted } from '../useMounted';
 import '../deposit_form/depositForm.css';
 import './bindBank.css';
 

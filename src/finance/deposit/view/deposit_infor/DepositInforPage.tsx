@@ -13,6 +13,8 @@ import {
   withinPage,
   type FinancePageProps,
   type PickerContext,
+  usePageBack,
+  useMounted,
 } from '../../../shell';
 import { DepositInforCubit, type DepositInforSubmit } from '../../state/deposit_infor/DepositInforCubit';
 import {
@@ -25,8 +27,6 @@ import { BindBankPage } from '../bind_bank/BindBankPage';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { AddTile, DocumentBox, DocumentTile } from '../deposit_form/DocumentBoxes';
 import { kCancelOrderText } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
-import { usePageBack } from '../useBack';
-import { useMounted } from '../useMounted';
 import '../deposit_form/depositForm.css';
 import './depositInfor.css';
 

@@ -21,6 +21,8 @@ import {
   goBack,
   type FinancePageProps,
   type VeloraFinanceL10n,
+  useMounted,
+  useAppResumed,
 } from '../../../shell';
 import checkedIcon from '../../assets/checked.svg';
 import chevronDown from '../../assets/chevron_down.svg';
@@ -35,8 +37,6 @@ import { formatDepositAmount } from '../../state/deposit_fee/feePanel';
 import { DepositFeeWidget } from '../deposit_fee/DepositFeeWidget';
 import { DepositPayResultPage } from '../depositPlaceholders';
 import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
-import { useAppResumed } from '../useAppResumed';
-import { useMounted } from '../useMounted';
 import './depositPayCenter.css';
 
 export const DepositPayCenterHolder = createHolderContext<DepositPayCenterCubit>('DepositPayCenterCubit');

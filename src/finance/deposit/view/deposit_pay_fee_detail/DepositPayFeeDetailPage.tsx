@@ -21,6 +21,7 @@ import {
   useVeloraFinanceL10n,
   type FinancePageProps,
   type VeloraFinanceL10n,
+  usePageBack,
 } from '../../../shell';
 import checkedIcon from '../../assets/checked.svg';
 import uncheckedIcon from '../../assets/unchecked.svg';
@@ -35,7 +36,6 @@ import { DepositInforPage } from '../deposit_infor/DepositInforPage';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 import { DepositZlrtInfoPage } from '../deposit_zlrt_info/DepositZlrtInfoPage';
-import { usePageBack } from '../useBack';
 import { ChannelCoverWidget } from './ChannelCoverWidget';
 import './depositPayFeeDetail.css';
 

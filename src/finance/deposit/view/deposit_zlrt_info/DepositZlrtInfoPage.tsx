@@ -23,6 +23,8 @@ import {
   withinPage,
   type FinancePageProps,
   type PickerContext,
+  usePageBack,
+  useMounted,
 } from '../../../shell';
 import radioOff from '../../assets/radio_off.svg';
 import radioOn from '../../assets/radio_on.svg';
@@ -35,8 +37,6 @@ import {
   kCancelOrderText,
 } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 import { replacePages } from '../depositNav';
-import { usePageBack } from '../useBack';
-import { useMounted } from '../useMounted';
 import '../deposit_form/depositForm.css';
 import './depositZlrtInfo.css';
 

@@ -1,0 +1,141 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+
+// The payment records in an engine of the host simulator against the stand-in: the cards of
+// every order type, the pull-down, load more and the quiet reload when the engine comes back.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const kRoute = '/veloraFinance?page=payRecordList';
+
+/** The order-list requests this page's engines send, as "page/page_size". */
+function orderListAsks(page: Page): string[] {
+  const asks: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/Payrent/orderList'))
+      asks.push(`${url.searchParams.get('page')}/${url.searchParams.get('page_size')}`);
+  });
+  return asks;
+}
+
+async function openRecords(
+  page: Page,
+  locale: string,
+  userId = '10001',
+): Promise<{ id: number; frame: Frame }> {
+  await openHostSim(page);
+  const { id, frame } = await startEngine(page, kRoute, { session: { locale, userId } });
+  await expect(frame.getByTestId('pay-record-list')).toBeVisible({ timeout: 20_000 });
+  return { id, frame };
+}
+
+/** Scrolls the windowed list down until the card of `order` is drawn, and brings it into view. */
+async function scrollToOrder(frame: Frame, order: string) {
+  const card = frame.locator(`[data-order="${order}"]`);
+  const list = frame.getByTestId('records-list');
+  await expect
+    .poll(async () => {
+      if ((await card.count()) > 0) return true;
+      await list.evaluate((el) => (el.scrollTop += 400));
+      return false;
+    })
+    .toBe(true);
+  await card.scrollIntoViewIfNeeded();
+  return card;
+}
+
+// Two painted frames in the engine, so a screenshot shows what was just rendered.
+const painted = (frame: Frame) =>
+  frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+test.describe('payment records', () => {
+  for (const [locale, width] of [
+    ['en_US', 375],
+    ['zh_CN', 375],
+    ['zh_CN', 1024],
+  ] as const) {
+    test(`${locale} at ${width} px: every order type's card, and the second page at the end`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      const asks = orderListAsks(page);
+      const { frame } = await openRecords(page, locale);
+      const cards = frame.getByTestId('order-card');
+      await expect(cards.first()).toBeVisible({ timeout: 20_000 });
+      await painted(frame);
+      await shot(page, `${locale}-${width}-top`);
+      const list = frame.getByTestId('records-list');
+      for (let i = 1; i <= 10; i++) {
+        await list.evaluate((el, n) => (el.scrollTop = n * 560), i);
+        await painted(frame);
+        await shot(page, `${locale}-${width}-scrolled-${i}`);
+      }
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await expect(frame.getByTestId('records-end')).toBeAttached();
+      await expect(frame.locator('[data-order="71007"]')).toBeVisible();
+      expect(asks).toEqual(['1/10', '2/10']);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test("the paid viewing counts down; a customer's odd rows and no list at all", async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 860 });
+    const { frame } = await openRecords(page, 'en_US');
+    const viewing = await scrollToOrder(frame, '714001');
+    const left = async () =>
+      /Time Remaining: (\d\d:\d\d:\d\d)/.exec((await viewing.textContent()) ?? '')?.[1];
+    const first = await left();
+    expect(first).toMatch(/^01:0[12]:\d\d$/);
+    await expect.poll(left, { timeout: 5000 }).not.toBe(first);
+    const over = await scrollToOrder(frame, '714002');
+    await expect(over).toContainText('Camden Court London');
+    await expect(over.getByTestId('order-tip')).toHaveCount(0);
+
+    const odd = await openRecords(page, 'en_US', '10002');
+    await expect(odd.frame.getByTestId('order-card')).toHaveCount(2, { timeout: 20_000 });
+    await expect(odd.frame.getByTestId('records-end')).toBeAttached();
+    const none = await openRecords(page, 'zh_CN', '10003');
+    await expect(none.frame.getByTestId('records-empty')).toContainText('暂无订单', { timeout: 20_000 });
+    await shot(page, 'zh-empty');
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, viewport: { width: 375, height: 860 } });
+
+  test('pulls down to refresh, loads the next page and reloads the rows shown when the engine comes back', async ({
+    page,
+  }) => {
+    const asks = orderListAsks(page);
+    const { id, frame } = await openRecords(page, 'en_US');
+    await expect(frame.getByTestId('order-card').first()).toBeVisible({ timeout: 20_000 });
+    // The second page comes once the end of the first is near.
+    const list = frame.getByTestId('records-list');
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(frame.locator('[data-order="71007"]')).toBeAttached();
+    await expect.poll(() => asks).toEqual(['1/10', '2/10']);
+
+    await list.evaluate((el) => (el.scrollTop = 0));
+    const box = (await list.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 20 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10']);
+    // The refresh put the list back to its first page; the next one comes again at the end.
+    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect.poll(() => asks).toEqual(['1/10', '2/10', '1/10', '2/10']);
+
+    await page.evaluate((i) => {
+      const sim = (window as unknown as { __hostSim: { setEngineVisible(id: number, v: boolean): void } })
+        .__hostSim;
+      sim.setEngineVisible(i, false);
+      sim.setEngineVisible(i, true);
+    }, id);
+    await expect.poll(() => asks.at(-1)).toBe('1/20');
+    await expect(frame.getByTestId('order-card').first()).toBeVisible();
+    expect(consoleErrors(page)).toEqual([]);
+  });
+});

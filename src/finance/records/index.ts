@@ -1,0 +1,5 @@
+// The payment records pages, one chunk: the finance route's flow registry loads them on use.
+export { PayRecordListPage } from './view/pay_record_list/PayRecordListPage';
+export { orderDetailRouter } from './router/OrderDetailRouter';
+export type { OrderDetailRouter, OrderRouteContext } from './router/OrderDetailRouter';
+export type { OrderRow } from './state/pay_record_list/orderRow';
