@@ -1,6 +1,7 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for a live's statistics until its feature is built. */
-export function LiveDataPage(props: { liveId: string }) {
-  return <FeaturePlaceholder page="LiveDataPage" args={{ liveId: props.liveId }} />;
-}
+/** The statistics page of an ended live, with its code loaded on first use. */
+export const LiveDataPage = lazyView(() => import('./LiveDataPageView'), 'LiveDataPage', {
+  fallback: <LoadingView showBackground showClose={false} />,
+});

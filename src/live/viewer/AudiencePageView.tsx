@@ -226,7 +226,7 @@ export function AudiencePage({ liveId }: { liveId: string }) {
         <LoadingView showBackground showClose={false} />
       ) : view === 'ended' ? (
         c.hasEverBeenLive ? (
-          <LiveEndPage controller={c} />
+          <LiveEndPage controller={c} isAnchor={false} />
         ) : (
           <div className="live-pause-bg" />
         )
