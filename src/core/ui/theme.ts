@@ -226,6 +226,8 @@ const palette = {
   liveCoHostTag: '#D9363C',
   /** Translucent bubbles and chips over the live video. */
   liveBubble: 'rgba(0, 0, 0, 0.35)',
+  /** The lit ratio of the host's camera zoom control. */
+  liveZoom: '#FFA940',
   /** Behind a viewer's end page of a live. */
   liveEndBackground: '#2D3145',
   /** The dim behind the live room's person sheets. */

@@ -1,3 +1,4 @@
+import { kAnchorPausePictures } from '../assets/livePictures';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { LiveControllerImpl, type LiveStateListener } from './LiveControllerImpl';
@@ -44,10 +45,7 @@ describe('host camera and microphone', () => {
     controller.isMicrophoneEnabled = false;
     await controller.onPausePusher('zh');
     const picture = sdk.calls.find((c) => c.method === 'startVirtualCamera')!.args[0];
-    expect(picture).toEqual({
-      type: 'file',
-      path: 'packages/velora_live/assets/images/icon_anchor_pause_zh.png',
-    });
+    expect(picture).toEqual({ type: 'file', path: kAnchorPausePictures.zh });
     await controller.onResumePusher();
     expect(pusherCalls()).toEqual([
       'stopMicrophone',

@@ -1,9 +1,7 @@
 import { veloraLog } from '../../core';
 import { LiveSdkCode, type V2TXLivePusher } from '../../platform/live';
+import { kAnchorPausePictures } from '../assets/livePictures';
 import type { LiveControllerImpl } from './LiveControllerImpl';
-
-const kPausePictureEn = 'packages/velora_live/assets/images/icon_anchor_pause_en.png';
-const kPausePictureZh = 'packages/velora_live/assets/images/icon_anchor_pause_zh.png';
 
 const quality = (videoResolution: string) => ({
   videoResolution,
@@ -65,7 +63,7 @@ export class HostCamera {
     void pusher.stopMicrophone();
     void pusher.stopCamera();
     await pusher.setVideoQuality(quality('1280x720'));
-    const picture = languageCode === 'en' ? kPausePictureEn : kPausePictureZh;
+    const picture = languageCode === 'en' ? kAnchorPausePictures.en : kAnchorPausePictures.zh;
     await pusher.startVirtualCamera({ type: 'file', path: picture });
   }
 
