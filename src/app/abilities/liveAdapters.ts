@@ -1,4 +1,11 @@
-import { FlutterEvent, OpenFlutter, Pip, type MixRouterContext, openHostExit } from '../../core';
+import {
+  FlutterEvent,
+  OpenFlutter,
+  Pip,
+  type ExitRule,
+  type MixRouterContext,
+  openHostExit,
+} from '../../core';
 import {
   DefaultNavigationAdapter,
   DefaultShareAdapter,
@@ -23,8 +30,8 @@ export class VeloraNavigationAdapter extends DefaultNavigationAdapter {
   override closePage(context: MixRouterContext): void {
     context.closePage();
   }
-  override async openExternalLink(link: string): Promise<void> {
-    openHostExit(link, 'contentLink');
+  override async openExternalLink(link: string, rule: ExitRule = 'contentLink'): Promise<void> {
+    openHostExit(link, rule);
   }
   override openPropertyDetail(houseId: string, unitId: string): void {
     openHostExit(`velora://propertyDetail?unit_id=${unitId}&house_id=${houseId}`);

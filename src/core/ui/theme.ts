@@ -226,6 +226,8 @@ const palette = {
   liveCoHostTag: '#D9363C',
   /** Translucent bubbles and chips over the live video. */
   liveBubble: 'rgba(0, 0, 0, 0.35)',
+  /** A host room button that cannot be used yet. */
+  liveDisabled: '#D5D5D5',
   /** The lit ratio of the host's camera zoom control. */
   liveZoom: '#FFA940',
   /** Behind a viewer's end page of a live. */

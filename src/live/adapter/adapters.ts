@@ -1,4 +1,4 @@
-import { OpenFlutter, formAppUrl, type MixRouterContext, openHostExit } from '../../core';
+import { OpenFlutter, formAppUrl, type ExitRule, type MixRouterContext, openHostExit } from '../../core';
 
 // What the live pages need of the app around them; the shell registers its own adapters.
 
@@ -6,7 +6,11 @@ export interface NavigationAdapter {
   closePage(context: MixRouterContext): void;
   openPersonPage(custId: string): void;
   openHouseInfo(params: Record<string, unknown>): void;
-  openExternalLink(link: string): Promise<void>;
+  /**
+   * Opens a page outside the module; `rule` says where the address comes from (the platform's
+   * content by default, "moduleLink" for one the module composes from its settings).
+   */
+  openExternalLink(link: string, rule?: ExitRule): Promise<void>;
   openReportPage(id: string, type: number): void;
   openPropertyDetail(houseId: string, unitId: string): void;
   openLivePage(
@@ -42,7 +46,7 @@ export class DefaultNavigationAdapter implements NavigationAdapter {
   }
   openPersonPage(_custId: string): void {}
   openHouseInfo(_params: Record<string, unknown>): void {}
-  async openExternalLink(_link: string): Promise<void> {}
+  async openExternalLink(_link: string, _rule?: ExitRule): Promise<void> {}
   openReportPage(_id: string, _type: number): void {}
   openPropertyDetail(_houseId: string, _unitId: string): void {}
   openLivePage(

@@ -112,6 +112,12 @@ export class BeautyControllerImpl extends StateController {
     this.notify();
   }
 
+  /** The panel's tab (0 beauty, 1 filter); nothing reaches the SDK and the slider keeps its value. */
+  setTab(kind: number): void {
+    this.selectedType = kind;
+    this.notify();
+  }
+
   updateBeautyData(kind: number, index: number, value: number): void {
     this.selectedType = kind;
     this.currentValue = value;

@@ -93,4 +93,13 @@ describe('startCountdown', () => {
     c.onClose();
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('works the time left out from the start and the clock, so a late tick loses nothing', () => {
+    const c = countdown({});
+    c.startCountdown(10_000, en);
+    // The page was away: the clock moved 5 s while no tick came.
+    vi.setSystemTime(Date.now() + 5000);
+    vi.advanceTimersByTime(1000);
+    expect(c.remainingSeconds).toBe(4);
+  });
 });

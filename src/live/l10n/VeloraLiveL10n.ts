@@ -17,6 +17,10 @@ export abstract class VeloraLiveL10n {
   abstract readonly beautyPanelStyleSmooth: string;
   abstract readonly beautyPanelWhite: string;
   abstract readonly beautySettingPanelBeautyBeauty: string;
+  /** The beauty button of the host's "more" sheet (the wording of `beautySettingPanelBeautyBeauty`). */
+  abstract readonly str_live_beauty_function: string;
+  /** The title of the host's "more" sheet. */
+  abstract readonly str_live_more_functions: string;
   abstract readonly beautySettingPanelFilter: string;
   abstract readonly beautySettingPanelFilterBeautiful: string;
   abstract readonly beautySettingPanelFilterBlues: string;

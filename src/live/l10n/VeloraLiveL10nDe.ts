@@ -15,6 +15,8 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Glätten';
   readonly beautyPanelWhite = 'Aufhellen';
   readonly beautySettingPanelBeautyBeauty = 'Beauty';
+  readonly str_live_beauty_function = 'Beauty';
+  readonly str_live_more_functions = 'Mehr';
   readonly beautySettingPanelFilter = 'Filter';
   readonly beautySettingPanelFilterBeautiful = 'Schön';
   readonly beautySettingPanelFilterBlues = 'Blues';

@@ -14,6 +14,8 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Smooth';
   readonly beautyPanelWhite = 'Whiten';
   readonly beautySettingPanelBeautyBeauty = 'Beauty';
+  readonly str_live_beauty_function = 'Beauty';
+  readonly str_live_more_functions = 'More';
   readonly beautySettingPanelFilter = 'Filter';
   readonly beautySettingPanelFilterBeautiful = 'Beautiful';
   readonly beautySettingPanelFilterBlues = 'Blues';

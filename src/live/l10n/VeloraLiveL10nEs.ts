@@ -14,6 +14,8 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Suavizar';
   readonly beautyPanelWhite = 'Aclarar';
   readonly beautySettingPanelBeautyBeauty = 'Belleza';
+  readonly str_live_beauty_function = 'Belleza';
+  readonly str_live_more_functions = 'Más';
   readonly beautySettingPanelFilter = 'Filtro';
   readonly beautySettingPanelFilterBeautiful = 'Bonito';
   readonly beautySettingPanelFilterBlues = 'Blues';

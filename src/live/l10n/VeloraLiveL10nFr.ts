@@ -14,6 +14,8 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Lisser';
   readonly beautyPanelWhite = 'Éclaircir';
   readonly beautySettingPanelBeautyBeauty = 'Beauté';
+  readonly str_live_beauty_function = 'Beauté';
+  readonly str_live_more_functions = 'Plus';
   readonly beautySettingPanelFilter = 'Filtre';
   readonly beautySettingPanelFilterBeautiful = 'Esthétique';
   readonly beautySettingPanelFilterBlues = 'Blues';

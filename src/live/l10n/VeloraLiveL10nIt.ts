@@ -14,6 +14,8 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Leviga';
   readonly beautyPanelWhite = 'Schiarisci';
   readonly beautySettingPanelBeautyBeauty = 'Bellezza';
+  readonly str_live_beauty_function = 'Bellezza';
+  readonly str_live_more_functions = 'Altro';
   readonly beautySettingPanelFilter = 'Filtro';
   readonly beautySettingPanelFilterBeautiful = 'Estetico';
   readonly beautySettingPanelFilterBlues = 'Blues';

@@ -14,6 +14,8 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = '美肌';
   readonly beautyPanelWhite = '美白';
   readonly beautySettingPanelBeautyBeauty = 'ビューティー';
+  readonly str_live_beauty_function = 'ビューティー';
+  readonly str_live_more_functions = 'その他';
   readonly beautySettingPanelFilter = 'フィルター';
   readonly beautySettingPanelFilterBeautiful = '耽美';
   readonly beautySettingPanelFilterBlues = 'ブルース';

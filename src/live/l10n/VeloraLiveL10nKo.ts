@@ -14,6 +14,8 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = '매끈하게';
   readonly beautyPanelWhite = '미백';
   readonly beautySettingPanelBeautyBeauty = '뷰티';
+  readonly str_live_beauty_function = '뷰티';
+  readonly str_live_more_functions = '더보기';
   readonly beautySettingPanelFilter = '필터';
   readonly beautySettingPanelFilterBeautiful = '아름다움';
   readonly beautySettingPanelFilterBlues = '블루스';

@@ -14,6 +14,8 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'ผิวเนียน';
   readonly beautyPanelWhite = 'ผิวขาว';
   readonly beautySettingPanelBeautyBeauty = 'บิวตี้';
+  readonly str_live_beauty_function = 'บิวตี้';
+  readonly str_live_more_functions = 'เพิ่มเติม';
   readonly beautySettingPanelFilter = 'ฟิลเตอร์';
   readonly beautySettingPanelFilterBeautiful = 'สวยงาม';
   readonly beautySettingPanelFilterBlues = 'บลูส์';

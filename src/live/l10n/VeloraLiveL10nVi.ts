@@ -14,6 +14,8 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth = 'Làm mịn';
   readonly beautyPanelWhite = 'Làm trắng';
   readonly beautySettingPanelBeautyBeauty = 'Làm đẹp';
+  readonly str_live_beauty_function = 'Làm đẹp';
+  readonly str_live_more_functions = 'Thêm';
   readonly beautySettingPanelFilter = 'Bộ lọc';
   readonly beautySettingPanelFilterBeautiful = 'Duy mỹ';
   readonly beautySettingPanelFilterBlues = 'Blues';

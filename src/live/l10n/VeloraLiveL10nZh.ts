@@ -14,6 +14,8 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly beautyPanelStyleSmooth: string = '光滑';
   readonly beautyPanelWhite: string = '美白';
   readonly beautySettingPanelBeautyBeauty: string = '美颜';
+  readonly str_live_beauty_function: string = '美颜';
+  readonly str_live_more_functions = '更多';
   readonly beautySettingPanelFilter: string = '滤镜';
   readonly beautySettingPanelFilterBeautiful: string = '唯美';
   readonly beautySettingPanelFilterBlues: string = '蓝调';

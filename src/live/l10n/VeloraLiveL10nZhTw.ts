@@ -12,6 +12,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly anchor_push_reconnect_failed = '網絡連接失敗，請檢查網絡後重試';
   override readonly beautyPanelRuddy = '紅潤';
   override readonly beautySettingPanelBeautyBeauty = '美顏';
+  override readonly str_live_beauty_function = '美顏';
   override readonly beautySettingPanelFilter = '濾鏡';
   override readonly beautySettingPanelFilterBlues = '藍調';
   override readonly beautySettingPanelFilterCheery = '櫻紅';
