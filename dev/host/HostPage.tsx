@@ -38,6 +38,17 @@ const routeSuggestions = [
   '/veloraWallet?json={"isChinaMainland":false}',
   '/exchangeRate?abbr=GBP',
   '/exchangeRate',
+  `/adyenPayment?json=${JSON.stringify({
+    pay_no: 'P9001',
+    order_id: 'O9001',
+    session_id: 'CS9001',
+    session_data: 'harness-session-data',
+    client_key: 'test_harness_key',
+    environment: 'test',
+    country_code: 'GB',
+    shopper_locale: 'en-GB',
+  })}`,
+  '/adyenPayment?json={"pay_no":"P9002","session_id":"throw_9002","session_data":"x","client_key":"k"}',
 ];
 
 const sessionLocales: Array<[string, string]> = [
@@ -240,6 +251,16 @@ export function HostPage({ sim }: { sim: HostSim }) {
           />
           The Alipay app is installed (answers &quot;canLaunch&quot; of &quot;alipays://&quot;); a deposit
           payment by Alipay opens the app over the page
+        </label>
+        <label className="check">
+          <input
+            type="checkbox"
+            checked={sim.savedXcode !== ''}
+            onChange={(e) => sim.setSavedXcode(e.target.checked ? 'XC-HARNESS-96' : '')}
+            data-testid="saved-xcode"
+          />
+          The device keeps the xcode &quot;XC-HARNESS-96&quot; of a link (&quot;SAVE_XCODE&quot;, which the
+          payment tools&apos; shares report)
         </label>
         <label className="check">
           <input

@@ -148,6 +148,21 @@ export class HostSim {
     this.changed();
   }
 
+  /**
+   * The xcode the device keeps from the last link that carried one ("SAVE_XCODE" in the
+   * preferences the engines share, as a link opened in the web container stores it); empty
+   * removes it.
+   */
+  setSavedXcode(xcode: string): void {
+    if (xcode === '') localStorage.removeItem('SAVE_XCODE');
+    else localStorage.setItem('SAVE_XCODE', xcode);
+    this.changed();
+  }
+
+  get savedXcode(): string {
+    return localStorage.getItem('SAVE_XCODE') ?? '';
+  }
+
   /** How each mini program payment the simulator played ended, with the stand-in's answer. */
   readonly miniPayments: { engine: number; path: string; outcome: MiniProgramOutcome; result: string }[] = [];
 

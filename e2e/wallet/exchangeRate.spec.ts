@@ -20,8 +20,16 @@ const texts = {
     subscribed: 'Subscribed successfully',
     save: 'Save',
     pay: 'Go to Pay',
+    change: 'Select Currency',
   },
-  zh_CN: { month: '1个月', subscribe: '订阅', subscribed: '订阅成功', save: '保存', pay: '去缴费' },
+  zh_CN: {
+    month: '1个月',
+    subscribe: '订阅',
+    subscribed: '订阅成功',
+    save: '保存',
+    pay: '去缴费',
+    change: '选择币种',
+  },
 } as const;
 type Locale = keyof typeof texts;
 
@@ -125,7 +133,7 @@ test.describe('the exchange rate in the host', () => {
       await expect(daily).toHaveAttribute('aria-checked', 'true');
 
       // Another currency: the selection sheet, its list, Save, and the rate of EUR.
-      await frame.getByRole('button', { name: 'Change currency' }).click();
+      await frame.getByRole('button', { name: t.change, exact: true }).click();
       const selector = frame.getByTestId('currency-selector');
       await expect(selector).toContainText('GBP');
       await shot(page, frame, `${locale}-currency-sheet`);
@@ -146,6 +154,11 @@ test.describe('the exchange rate in the host', () => {
       });
 
       // The share: the host's share panel link, then the share's tracking with the xcode.
+      await page.evaluate(() =>
+        (window as unknown as { __hostSim: { setSavedXcode(x: string): void } }).__hostSim.setSavedXcode(
+          'XC-96',
+        ),
+      );
       await frame.getByRole('button', { name: /^(Share|分享)$/ }).click();
       await expect
         .poll(async () => {
@@ -153,7 +166,9 @@ test.describe('the exchange rate in the host', () => {
             .filter((e) => e.engine === id && e.method === 'emit')
             .map((e) => String((e.args as { route?: string }).route));
           const share = routes.findIndex((r) => r.startsWith('velora://shareCover?'));
-          const stat = routes.findIndex((r) => decodeURIComponent(r).includes('"VL_02271"'));
+          const stat = routes.findIndex((r) =>
+            decodeURIComponent(r).includes('{"name":"VL_02271","data":{"xcode":"XC-96"}}'),
+          );
           return share >= 0 && stat > share;
         })
         .toBe(true);

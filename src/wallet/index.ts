@@ -1,6 +1,4 @@
 export * from './verify/VerifyInfoPage';
-export * from './cashback/AdyenPaymentPage';
-export * from './cashback/PaymentParams';
 export * from './repository/api';
 export * from './repository/model';
 export * from './bloc';

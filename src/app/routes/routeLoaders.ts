@@ -42,7 +42,7 @@ export const routeRowSources: Record<string, RouteRowSource> = {
   '/contacts': r(() => import('./rows/imRoutes'), 'ContactsRoute', 'white'),
   '/forward': r(() => import('./rows/imRoutes'), 'ForwardRoute', 'white'),
   '/chat': r(() => import('./rows/imRoutes'), 'ChatRoute', 'white'),
-  '/adyenPayment': r(() => import('./rows/walletRoutes'), 'AdyenRoute', 'white'),
+  '/adyenPayment': r(() => import('./rows/cardPaymentRoute'), 'AdyenRoute', 'white'),
   '/searchBox': r(() => import('./rows/searchBoxRoute'), 'SearchBoxRoute', 'blank'),
   '/': r(() => import('./rows/homeRoute'), 'HomeRoute', 'blank'),
 };

@@ -66,6 +66,8 @@ export interface VeloraSettings {
   finance: FinanceSettings;
   live: LiveSettings;
   verify: VerifySettings;
+  /** The card payment page's checkout: the stand-in's sheet, or none until a provider adapter is built in. */
+  payment: { cardCheckout: 'fake' | 'unavailable' };
 }
 
 /** The captcha before codes are sent and the face verification of real-name verification. */
@@ -343,6 +345,7 @@ const production: VeloraSettings = {
     faceMetaInfoTimeoutMs: 10_000,
     faceVerifyTimeoutMs: 180_000,
   },
+  payment: { cardCheckout: 'unavailable' },
   im: {
     sdkAppId: { production: 1400_612_801, test: 1400_612_802 },
     excludeTransConvIds: ['group_velora_notice', 'group_velora_service'],
@@ -442,6 +445,8 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     },
     // The host simulator's face check answers at once or never: a shorter bound shows the failure soon.
     verify: { ...base.verify, faceVerifyTimeoutMs: 20_000 },
+    // The stand-in's checkout sheet answers the card payment page.
+    payment: { cardCheckout: 'fake' },
   };
 }
 

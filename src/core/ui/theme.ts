@@ -411,6 +411,8 @@ const palette = {
   /** Wallet pages: the grey page, their rules and greys, the gift card's blues, the notice, the
    * pin pad's keys, the warning of a record and the unavailable claim pill. */
   walletPage: '#F8F8F8',
+  /** The card payment page under its checkout's sheet. */
+  cardPaymentPage: '#F1F1F1',
   walletRule: '#E6E6E6',
   walletCard: '#1E6FD9',
   walletCardLight: '#77C0FF',

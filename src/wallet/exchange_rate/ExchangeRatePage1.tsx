@@ -100,7 +100,7 @@ function ExchangeRateView() {
       />
       <LoadingWidget isLoading={loading}>
         <div className="wallet-page__body wallet-rate-page">
-          <RateCard cubit={cubit} onEdit={chooseCurrency} />
+          <RateCard cubit={cubit} t={t} onEdit={chooseCurrency} />
           <Subscriptions cubit={cubit} t={t} guard={guard} />
           <button
             type="button"
@@ -118,7 +118,15 @@ function ExchangeRateView() {
   );
 }
 
-function RateCard({ cubit, onEdit }: { cubit: ExchangeRateCubit; onEdit: () => void }) {
+function RateCard({
+  cubit,
+  t,
+  onEdit,
+}: {
+  cubit: ExchangeRateCubit;
+  t: VeloraExchngeRateL10n;
+  onEdit: () => void;
+}) {
   const code = useHolderSelector(cubit, (s) => s.receivingCurrency.abbr);
   const rate = useHolderSelector(cubit, headerRate);
   const time = useHolderSelector(cubit, (s) => s.displayedTime);
@@ -133,7 +141,7 @@ function RateCard({ cubit, onEdit }: { cubit: ExchangeRateCubit; onEdit: () => v
         <button
           type="button"
           className="wallet-rate-card__edit"
-          aria-label="Change currency"
+          aria-label={t.selectCurrencyTitle}
           onClick={onEdit}
         >
           <EditGlyph />

@@ -1,0 +1,2 @@
+export * from './CardCheckout';
+export * from './cardCheckoutSource';

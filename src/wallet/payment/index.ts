@@ -1,0 +1,2 @@
+export * from './AdyenPaymentPage';
+export * from './PaymentParams';
