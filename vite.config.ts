@@ -58,6 +58,7 @@ const harnessInput = {
   financeWatermark: resolve(root, 'dev/finance-watermark.html'),
   pinyinName: resolve(root, 'dev/pinyin-name.html'),
   easyPayBench: resolve(root, 'dev/easy-pay-bench.html'),
+  depositBench: resolve(root, 'dev/deposit-bench.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

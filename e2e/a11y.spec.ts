@@ -220,6 +220,36 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('reminder-qr')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the deposit fee detail with its channels',
+      `/veloraFinance?page=depositPayFeeDetail&order_id=70003&dataEntityStr=${encodeURIComponent(
+        JSON.stringify({
+          items_list_info: [{ payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£' }],
+          total_info: { title: '合计', sign: '£', amount: '1000', currency_id: 2 },
+        }),
+      )}`,
+      (f) => expect(f.getByTestId('deposit-fee-instructions')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the deposit bank-transfer account',
+      '/veloraFinance?page=depositZlrtAccountInfor&payment_order_id=8800301',
+      (f) => expect(f.getByTestId('deposit-account-banks')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the deposit pay center',
+      '/veloraFinance?page=depositPayCenter&payment_order_id=8800191&order_id=70003',
+      (f) => expect(f.getByTestId('deposit-pay-method').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the deposit payer documents',
+      '/veloraFinance?page=depositInfor&payment_order_id=8800193&pageNum=2',
+      (f) => expect(f.getByTestId('deposit-infor-offers')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      "the deposit bank-transfer payer form with an order's documents",
+      '/veloraFinance?page=depositZlrtInfo&payment_order_id=8802291&pageNum=1',
+      (f) => expect(f.getByTestId('deposit-document')).toHaveCount(5, { timeout: 15_000 }),
+    ],
+    [
       'the replay',
       '/live?liveType=playback&liveId=1002',
       (f) => expect(f.locator('.live-point')).toHaveCount(2, { timeout: 15_000 }),
@@ -251,6 +281,54 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
     await input.fill('zzzz');
     await expect(frame.getByRole('button', { name: /确认填写/ })).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test('the deposit channel sheet, the amount change and the card binding with its covers', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHostSim(page, { autoStart: true });
+    const fee = {
+      items_list_info: [
+        { payment_type: 4, payment_type_format: '首期房租', amount: '1000', sign: '£', allow_fix: 1 },
+      ],
+      total_info: { title: '合计', sign: '£', amount: '1000', currency_id: 2 },
+    };
+    const { frame } = await openEngine(
+      page,
+      `/veloraFinance?page=depositPayFeeDetail&order_id=70003&dataEntityStr=${encodeURIComponent(JSON.stringify(fee))}`,
+    );
+    await frame.getByRole('button', { name: 'View Other Payment Channels' }).click({ timeout: 15_000 });
+    await expect(frame.getByTestId('deposit-channel')).toHaveCount(3);
+    await expectAccessible(page);
+
+    const pay = await openEngine(
+      page,
+      '/veloraFinance?page=depositPayCenter&payment_order_id=8800194&order_id=70003',
+    );
+    await pay.frame.getByRole('button', { name: 'Modify Rent Amount' }).click({ timeout: 15_000 });
+    const dialog = pay.frame.getByRole('dialog', { name: 'Modify Current Rent Amount' });
+    await dialog.getByRole('textbox').fill('12.');
+    await dialog.getByRole('button', { name: 'Confirm Modification' }).click();
+    await expect(dialog.getByRole('alert')).toBeVisible();
+    await expectAccessible(page);
+
+    // An order with its documents on it goes straight on to the card binding.
+    const docs = await openEngine(
+      page,
+      '/veloraFinance?page=depositInfor&payment_order_id=8802295&pageNum=2',
+    );
+    await expect(docs.frame.getByTestId('deposit-document')).toHaveCount(5, { timeout: 15_000 });
+    await docs.frame.getByRole('button', { name: '下一步' }).click();
+    const bind = docs.frame.getByTestId('bind-bank');
+    await bind.getByRole('button', { name: /与学生的关系/ }).click({ timeout: 15_000 });
+    await docs.frame.getByTestId('finance-picker-sheet').getByText('直系亲属').click();
+    await docs.frame.getByTestId('finance-picker-sheet').getByRole('button', { name: '确定' }).click();
+    await expect(bind.getByTestId('bind-bank-proofs')).toBeVisible();
+    await expectAccessible(page);
+    await bind.getByRole('button', { name: /三要素认证/ }).click();
+    await expect(docs.frame.getByTestId('bind-bank-rules')).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -49,6 +49,11 @@ const routeSuggestions = [
     shopper_locale: 'en-GB',
   })}`,
   '/adyenPayment?json={"pay_no":"P9002","session_id":"throw_9002","session_data":"x","client_key":"k"}',
+  '/veloraFinance?page=payInstitutionSearch&type=pay_rent',
+  '/veloraFinance?page=depositPayCenter&payment_order_id=88011&order_id=70003',
+  '/veloraFinance?page=depositZlrtAccountInfor&payment_order_id=88003&order_id=70006',
+  '/veloraFinance?page=depositZlrtInfo&payment_order_id=88022&pageNum=1',
+  '/veloraFinance?page=depositInfor&payment_order_id=88021&is_replenish=1',
 ];
 
 const sessionLocales: Array<[string, string]> = [

@@ -201,6 +201,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
           id_card_back: `${ctx.urls().static}/finance/docs/id-back.svg`,
           order_contract: `${ctx.urls().static}/finance/offer.pdf`,
           offer: `${ctx.urls().static}/finance/offer.pdf,${ctx.urls().static}/finance/docs/student-card.svg`,
+          passport: `${ctx.urls().static}/finance/docs/id-front.svg`,
           resident_name: '李安',
           resident_email: 'ann.lee@example.test',
           resident_mobile: '13800138000',

@@ -5,3 +5,8 @@ export { DepositPayCenterPage } from './view/deposit_pay_center/DepositPayCenter
 export { DepositInforPage } from './view/deposit_infor/DepositInforPage';
 export { DepositZlrtInfoPage } from './view/deposit_zlrt_info/DepositZlrtInfoPage';
 export { DepositPayFeeDetailPage } from './view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
+export {
+  DepositAccountHolder,
+  DepositZlrtAccountInfoView,
+} from './view/deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
+export { DepositZlrtAccountInfoCubit } from './state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';

@@ -156,7 +156,8 @@ const SubmittingLayer = memo(function SubmittingLayer() {
   );
 });
 
-function DepositZlrtAccountInfoView() {
+/** The page's view over the holder above it. */
+export function DepositZlrtAccountInfoView() {
   const cubit = useCubit();
   const nav = useFinanceNav();
   const mounted = useRef(false);
