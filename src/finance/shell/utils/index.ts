@@ -19,3 +19,4 @@ export * from './AppInstallChecker';
 export * from './transferCountdown';
 export * from './payerRules';
 export * from './payShareConfig';
+export * from './copyText';

@@ -11,13 +11,7 @@ import {
   useNavigator,
   type JsonMap,
 } from '../../../../core';
-import {
-  BankCardFormatter,
-  useOverlayLayer,
-  usePermissionL10n,
-  VeloraIcon,
-  veloraIcon,
-} from '../../../../kit';
+import { BankCardFormatter, useOverlayLayer, VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -29,7 +23,6 @@ import {
   useVeloraFinanceL10n,
   type FinancePageProps,
   usePageBack,
-  useMounted,
 } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import infoIcon from '../../assets/info.svg';
@@ -37,6 +30,8 @@ import { BindBankCubit } from '../../state/bind_bank/BindBankCubit';
 import { kSelf, kRelative, type PersonalInfoItem } from '../../state/bind_bank/BindBankState';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { replacePages } from '../depositNav';
+import { LoadingCover } from '../LoadingCover';
+import { usePicker } from '../usePicker';
 import '../deposit_form/depositForm.css';
 import './bindBank.css';
 
@@ -147,8 +142,7 @@ const Fields = memo(function Fields() {
 const RelationDocuments = memo(function RelationDocuments() {
   const cubit = useCubit();
   const t = useVeloraFinanceL10n();
-  const permissionL10n = usePermissionL10n();
-  const isMounted = useMounted();
+  const context = usePicker();
   const self = useHolderSelector(cubit, (s) => s.isBySelf);
   const docs = useHolderSelector(cubit, (s) => s.relationImageList);
   if (self) return null;
@@ -187,7 +181,7 @@ const RelationDocuments = memo(function RelationDocuments() {
               key={d.paramsKey}
               type="button"
               className="finance-deposit-form__tile finance-deposit-form__tile--small"
-              onClick={() => cubit.uploadRelationImage({ permissionL10n, isMounted }, t, i)}
+              onClick={() => cubit.uploadRelationImage(context, t, i)}
             >
               <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={6} gap={4} radius={5} />
               <VeloraIcon glyph={veloraIcon('&#xe66d;')} size={du(22)} color="var(--velora-color-caption)" />
@@ -299,11 +293,7 @@ function Overlays() {
     <>
       {bank && <BankDescDialog onClose={() => cubit.hideBankDesc()} />}
       {rules && <RulesSheet onClose={() => cubit.hideRules()} />}
-      {busy && (
-        <div className="finance-bind-bank__cover" data-testid="bind-bank-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
+      <LoadingCover shown={busy} testId="bind-bank-busy" />
     </>
   );
 }

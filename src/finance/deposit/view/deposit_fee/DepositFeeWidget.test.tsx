@@ -104,7 +104,9 @@ describe('the fee panel', () => {
     expect(field.value).toBe('1000');
     fireEvent.change(field, { target: { value: '900.' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirm Modification' }));
-    expect((await screen.findByRole('alert')).textContent).toBe('Please enter a valid amount, up to two decimal places');
+    expect((await screen.findByRole('alert')).textContent).toBe(
+      'Please enter a valid amount, up to two decimal places',
+    );
     expect(update).not.toHaveBeenCalled();
     // Text that is no amount is not taken at all.
     fireEvent.change(field, { target: { value: '9,00' } });

@@ -1,20 +1,15 @@
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { createHolderContext, useHolderListener, useHolderSelector, useNavigator } from '../../../../core';
-import { usePermissionL10n } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
   financeParams as p,
   goBack,
-  showGeneralDialogFunction,
   UploadPdfGuidePage,
   useFinanceNav,
   useVeloraFinanceL10n,
-  withinPage,
   type FinancePageProps,
-  type PickerContext,
   usePageBack,
-  useMounted,
 } from '../../../shell';
 import { DepositInforCubit, type DepositInforSubmit } from '../../state/deposit_infor/DepositInforCubit';
 import {
@@ -26,7 +21,9 @@ import { broadcastToComplete } from '../../state/deposit_zlrt_account_info/Depos
 import { BindBankPage } from '../bind_bank/BindBankPage';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { AddTile, DocumentBox, DocumentTile } from '../deposit_form/DocumentBoxes';
-import { kCancelOrderText } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
+import { confirmCancelOrder } from '../depositNav';
+import { LoadingCover } from '../LoadingCover';
+import { usePicker } from '../usePicker';
 import '../deposit_form/depositForm.css';
 import './depositInfor.css';
 
@@ -45,12 +42,6 @@ function SectionTitle({ title }: { title: string }) {
       {title.slice(1)}
     </h2>
   );
-}
-
-function usePicker(): PickerContext {
-  const permissionL10n = usePermissionL10n();
-  const isMounted = useMounted();
-  return useMemo(() => ({ permissionL10n, isMounted }), [permissionL10n, isMounted]);
 }
 
 const OfferSection = memo(function OfferSection() {
@@ -160,12 +151,7 @@ function Header({ replenish }: { replenish: boolean }) {
 
 function BusyLayer() {
   const busy = useHolderSelector(useCubit(), (s) => s.submitLoading);
-  if (!busy) return null;
-  return (
-    <div className="finance-deposit-form__busy" data-testid="deposit-infor-busy">
-      <CustomLoading width={80} height={80} loadingSize={40} />
-    </div>
-  );
+  return <LoadingCover shown={busy} testId="deposit-infor-busy" />;
 }
 
 function DepositInforView({ a }: { a: DepositInforArgs }) {
@@ -183,15 +169,7 @@ function DepositInforView({ a }: { a: DepositInforArgs }) {
   }, [cubit]);
 
   const cancel = () => {
-    if (!cubit.state.canCancel) return;
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.cancelOrder(),
-      undefined,
-      '再想想',
-      kCancelOrderText,
-      '确认取消',
-    );
+    if (cubit.state.canCancel) confirmCancelOrder(nav, () => void cubit.cancelOrder());
   };
 
   const back = usePageBack(async () => {

@@ -37,6 +37,7 @@ import { formatDepositAmount } from '../../state/deposit_fee/feePanel';
 import { DepositFeeWidget } from '../deposit_fee/DepositFeeWidget';
 import { DepositPayResultPage } from '../depositPlaceholders';
 import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
+import { LoadingCover } from '../LoadingCover';
 import './depositPayCenter.css';
 
 export const DepositPayCenterHolder = createHolderContext<DepositPayCenterCubit>('DepositPayCenterCubit');
@@ -134,12 +135,7 @@ function BottomBar({ t, onPay }: { t: VeloraFinanceL10n; onPay: () => void }) {
 
 function LoadingLayer() {
   const loading = useHolderSelector(useCubit(), (s) => s.isLoading);
-  if (!loading) return null;
-  return (
-    <div className="finance-deposit-pay__cover" data-testid="deposit-pay-loading">
-      <CustomLoading width={80} height={80} loadingSize={40} />
-    </div>
-  );
+  return <LoadingCover shown={loading} testId="deposit-pay-loading" />;
 }
 
 function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {

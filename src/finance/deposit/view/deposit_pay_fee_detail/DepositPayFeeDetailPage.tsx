@@ -13,7 +13,6 @@ import {
 import { LoadingType, LoadingView } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
   financeParams as p,
   goBack,
   PayRentRouter,
@@ -36,6 +35,7 @@ import { DepositInforPage } from '../deposit_infor/DepositInforPage';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 import { DepositZlrtInfoPage } from '../deposit_zlrt_info/DepositZlrtInfoPage';
+import { LoadingCover } from '../LoadingCover';
 import { ChannelCoverWidget } from './ChannelCoverWidget';
 import './depositPayFeeDetail.css';
 
@@ -239,11 +239,7 @@ function Layers() {
           onConfirm={(i) => cubit.confirmChannel(i)}
         />
       )}
-      {requesting && (
-        <div className="finance-fee-detail__cover" data-testid="deposit-fee-requesting">
-          <CustomLoading width={80} height={80} loadingSize={40} />
-        </div>
-      )}
+      <LoadingCover shown={requesting} testId="deposit-fee-requesting" />
     </>
   );
 }

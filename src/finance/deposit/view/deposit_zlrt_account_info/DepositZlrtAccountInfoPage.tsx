@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { AppAbility, createHolderContext, openWebExit, useHolderSelector, veloraLog } from '../../../../core';
-import { clipboard } from '../../../../platform/clipboard';
+import { createHolderContext, openWebExit, useHolderSelector } from '../../../../core';
 import {
   CommonAppBar,
   CustomLoading,
@@ -9,27 +8,20 @@ import {
   useFinanceNav,
   withinPage,
   type FinancePageProps,
+  copyText,
 } from '../../../shell';
 import {
   DepositZlrtAccountInfoCubit,
   type DepositAccountPage,
 } from '../../state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
-import { leavePages } from '../depositNav';
+import { confirmCancelOrder, leavePages } from '../depositNav';
+import { LoadingCover } from '../LoadingCover';
 import './depositZlrtAccountInfo.css';
 
 export const DepositAccountHolder = createHolderContext<DepositZlrtAccountInfoCubit>(
   'DepositZlrtAccountInfoCubit',
 );
 const useCubit = () => DepositAccountHolder.useHolder();
-
-export const kCancelOrderText = '取消订单后，当前订单数据将删除，如需继续支付，您可以重新选择支付通道。';
-
-function copyValue(value: string) {
-  void clipboard()
-    .setText(value)
-    .then(() => AppAbility.instance.toast.show('复制成功', { duration: 1500 }))
-    .catch(() => veloraLog('DepositAccount', 'warning', 'the clipboard refused the copy'));
-}
 
 // Each part reads its own slice of the state, so a countdown tick redraws row 0's note alone.
 const RowTips = memo(function RowTips({ index }: { index: number }) {
@@ -71,7 +63,7 @@ const AccountRow = memo(function AccountRow({ index }: { index: number }) {
       <div className="finance-deposit-account__line">
         <span className="finance-deposit-account__label">{label}</span>
         <span className="finance-deposit-account__value">{value}</span>
-        <button type="button" className="finance-deposit-account__copy" onClick={() => copyValue(value)}>
+        <button type="button" className="finance-deposit-account__copy" onClick={() => copyText(value)}>
           复制
         </button>
       </div>
@@ -148,12 +140,7 @@ const BottomBar = memo(function BottomBar({ onConfirm }: { onConfirm: () => void
 
 const SubmittingLayer = memo(function SubmittingLayer() {
   const submitting = useHolderSelector(useCubit(), (s) => s.isSubmitting);
-  if (!submitting) return null;
-  return (
-    <div className="finance-deposit-account__cover" data-testid="deposit-account-submitting">
-      <CustomLoading width={80} height={80} loadingSize={40} />
-    </div>
-  );
+  return <LoadingCover shown={submitting} testId="deposit-account-submitting" />;
 });
 
 /** The page's view over the holder above it. */
@@ -187,15 +174,7 @@ export function DepositZlrtAccountInfoView() {
       '如果您已经转账，请点击"确定已转账"，我们会尽快审核，审核通过后将会进行订金/押金等款项的支付。',
       '确定已转账',
     );
-  const cancel = () =>
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.cancelOrder(page),
-      undefined,
-      '再想想',
-      kCancelOrderText,
-      '确认取消',
-    );
+  const cancel = () => confirmCancelOrder(nav, () => void cubit.cancelOrder(page));
 
   return (
     <div className="finance-deposit-account" data-testid="deposit-account">

@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   createHolderContext,
   du,
@@ -8,23 +8,19 @@ import {
   veloraLog,
   type PageStack,
 } from '../../../../core';
-import { usePermissionL10n, VeloraIcon, veloraIcon } from '../../../../kit';
+import { VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
   financeParams as p,
   goBack,
   PayRentImageDemoPage,
-  showGeneralDialogFunction,
   showPickerBottomSheet,
   UploadPdfGuidePage,
   useFinanceNav,
   useVeloraFinanceL10n,
-  withinPage,
   type FinancePageProps,
-  type PickerContext,
   usePageBack,
-  useMounted,
 } from '../../../shell';
 import radioOff from '../../assets/radio_off.svg';
 import radioOn from '../../assets/radio_on.svg';
@@ -32,11 +28,10 @@ import { DepositZlrtInfoCubit, type ZlrtSection } from '../../state/deposit_zlrt
 import { kMaxProofs, type ZlrtFormField } from '../../state/deposit_zlrt_info/DepositZlrtInfoState';
 import { DepositPayCenterPage } from '../deposit_pay_center/DepositPayCenterPage';
 import { AddTile, DocumentBox, DocumentTile } from '../deposit_form/DocumentBoxes';
-import {
-  DepositZlrtAccountInfoPage,
-  kCancelOrderText,
-} from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
-import { replacePages } from '../depositNav';
+import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
+import { confirmCancelOrder, replacePages } from '../depositNav';
+import { LoadingCover } from '../LoadingCover';
+import { usePicker } from '../usePicker';
 import '../deposit_form/depositForm.css';
 import './depositZlrtInfo.css';
 
@@ -50,12 +45,6 @@ export interface DepositZlrtInfoArgs {
   orderId: string;
   replenishTips: string;
   cancelOnBack: boolean;
-}
-
-function usePicker(): PickerContext {
-  const permissionL10n = usePermissionL10n();
-  const isMounted = useMounted();
-  return useMemo(() => ({ permissionL10n, isMounted }), [permissionL10n, isMounted]);
 }
 
 function Band() {
@@ -279,12 +268,7 @@ function Anchor({
 
 function BusyLayer() {
   const busy = useHolderSelector(useCubit(), (s) => s.submitLoading);
-  if (!busy) return null;
-  return (
-    <div className="finance-deposit-form__busy" data-testid="zlrt-busy">
-      <CustomLoading width={80} height={80} loadingSize={40} />
-    </div>
-  );
+  return <LoadingCover shown={busy} testId="zlrt-busy" />;
 }
 
 function Form({
@@ -366,15 +350,8 @@ function DepositZlrtInfoView({ a }: { a: DepositZlrtInfoArgs }) {
   }, [cubit]);
 
   const cancel = () => {
-    if (!cubit.state.canCancel) return;
-    showGeneralDialogFunction(
-      withinPage(nav),
-      () => void cubit.cancelOrder().then((done) => done && goBack(nav)),
-      undefined,
-      '再想想',
-      kCancelOrderText,
-      '确认取消',
-    );
+    if (cubit.state.canCancel)
+      confirmCancelOrder(nav, () => void cubit.cancelOrder().then((done) => done && goBack(nav)));
   };
 
   const back = usePageBack(async () => {

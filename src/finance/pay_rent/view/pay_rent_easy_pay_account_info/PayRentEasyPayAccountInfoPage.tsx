@@ -1,13 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import {
-  AppAbility,
-  createHolderContext,
-  textForm,
-  useHolderSelector,
-  useInFlightGuard,
-  veloraLog,
-} from '../../../../core';
-import { clipboard } from '../../../../platform/clipboard';
+import { createHolderContext, textForm, useHolderSelector, useInFlightGuard } from '../../../../core';
 import {
   CommonAppBar,
   CustomLoading,
@@ -16,6 +8,7 @@ import {
   useFinanceNav,
   withinPage,
   type FinancePageProps,
+  copyText,
 } from '../../../shell';
 import { PayRentEasyPayAccountInfoCubit } from '../../state/pay_rent_easy_pay_account_info/PayRentEasyPayAccountInfoCubit';
 import './easyPayAccountInfo.css';
@@ -25,13 +18,6 @@ export const EasyPayAccountInfoHolder = createHolderContext<PayRentEasyPayAccoun
 );
 
 const useCubit = () => EasyPayAccountInfoHolder.useHolder();
-
-function copyValue(value: string) {
-  void clipboard()
-    .setText(value)
-    .then(() => AppAbility.instance.toast.show('复制成功', { duration: 1500 }))
-    .catch(() => veloraLog('EasyPayAccountInfo', 'warning', 'the clipboard refused the copy'));
-}
 
 // Each line reads only its own slice of the state, so a countdown tick redraws the tip line alone.
 const RowTips = memo(function RowTips({ index }: { index: number }) {
@@ -63,7 +49,7 @@ const AccountRow = memo(function AccountRow({ index }: { index: number }) {
       <div className="finance-easy-pay__line">
         <span className="finance-easy-pay__label">{label}</span>
         <span className="finance-easy-pay__value">{value}</span>
-        <button type="button" className="finance-easy-pay__copy" onClick={() => copyValue(value)}>
+        <button type="button" className="finance-easy-pay__copy" onClick={() => copyText(value)}>
           复制
         </button>
       </div>
