@@ -115,6 +115,9 @@ test.describe('Alipay rent', () => {
   });
 
   test('a student without an order finds the apartment, confirms its account and pays', async ({ page }) => {
+    // A whole form typed in, the ten-second agreement and the cashier: more than the default
+    // thirty seconds on a busy machine.
+    test.setTimeout(60_000);
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await toAlipayForm(page, 'zh_CN', `${noOrder}?page=payRentSelectChannel`, 'search-apart');
     const before = await submittedForms();
