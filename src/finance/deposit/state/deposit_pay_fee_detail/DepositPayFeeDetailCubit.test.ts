@@ -161,6 +161,14 @@ describe('the channels', () => {
     expect(toasts).toEqual(['网络错误', '网络错误']);
   });
 
+  it('a list without channels creates nothing either', async () => {
+    const { cubit, calls } = await ready({ list: new ApiOK({ list: { wrong: 'shape' }, tips: 7 }) });
+    expect(cubit.state).toMatchObject({ isLoading: false, isSupportSelect: false, designChannelType: 0 });
+    await cubit.createPaymentOrder(fakePort().port);
+    expect(calls.map((c) => c.name)).toEqual(['channels']);
+    expect(toasts).toEqual(['暂无可用的支付渠道，请联系您的顾问']);
+  });
+
   it('confirming another channel unticks the box and follows its type', async () => {
     const { cubit } = await ready();
     cubit.confirmChannel(0);

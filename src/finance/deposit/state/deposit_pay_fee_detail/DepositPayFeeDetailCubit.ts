@@ -157,6 +157,9 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       if (!s.agree) return toast(port.t.agreeTips);
       // Without the channels the order's channel is unknown: nothing is created.
       if (!s.channelListData) return toast(s.errorMessage || '渠道加载失败，请重试');
+      const channels = s.channelListData.list;
+      if (!Array.isArray(channels) || channels.length === 0)
+        return toast('暂无可用的支付渠道，请联系您的顾问');
       FlutterEvent.statistics('VL_01538', { order_id: s.orderId }).emit();
       this._submitAgreement();
       const total = s.dataEntity?.total_info;

@@ -285,5 +285,21 @@ describe('the local copy', () => {
     expect(again.cubit.state.payerInfo[0].value).toBe('父母');
     const other = await loaded(fakeRequest().request, [], '88004');
     expect(other.cubit.state.basicInfo[0].value).toBe('');
+
+    // Submitted, the order holds the form: the copy goes.
+    const { cubit: sent } = await loaded(
+      fakeRequest(order({ payment_channel_type: 4, display_contract: 0 })).request,
+      ['https://oss/o.jpg', 'https://oss/f.jpg', 'https://oss/b.jpg'],
+      '88005',
+    );
+    await sent.saveData();
+    expect(env.sealed('zlrtInfoV14')).not.toBeNull();
+    sent.uploadOfferImage(ctx, t);
+    sent.uploadIdCard(ctx, t, 1);
+    sent.uploadIdCard(ctx, t, 2);
+    fillResident(sent);
+    sent.selectPayer(0);
+    await sent.submitData({ pop: vi.fn(), toPayCenter: vi.fn(), toAccountInfo: vi.fn() });
+    expect(env.sealed('zlrtInfoV14')).toBeNull();
   });
 });
