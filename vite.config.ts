@@ -59,6 +59,7 @@ const harnessInput = {
   pinyinName: resolve(root, 'dev/pinyin-name.html'),
   easyPayBench: resolve(root, 'dev/easy-pay-bench.html'),
   depositBench: resolve(root, 'dev/deposit-bench.html'),
+  rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

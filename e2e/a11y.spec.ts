@@ -43,6 +43,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('easy-pay-row')).toHaveCount(13),
   ],
   [
+    'exchange-rate chart (test page)',
+    '/dev/rate-chart-bench.html',
+    (p) => p.waitForFunction(() => (window as { __rateChart?: { ready: boolean } }).__rateChart?.ready),
+  ],
+  [
     'SQLite and uploads (test page)',
     '/dev/core-test.html',
     (p) => expect(p.locator('#status')).toHaveText('ready'),

@@ -128,6 +128,26 @@ export function rateTime(text: string): number {
   return date.getMonth() === +mo - 1 && date.getDate() === +d && +h < 24 ? date.getTime() : NaN;
 }
 
+const kRealDays = new Map<string, boolean>();
+
+/**
+ * The calendar day a record's time names ("2026-03-07"), or null when `rateTime` cannot read it:
+ * the time is local time as written, so its day is its date. Each date is checked once.
+ */
+export function rateDay(text: string): string | null {
+  const m = kRateTime.exec(text.trim());
+  if (!m || (m[4] !== undefined && +m[4] > 23)) return null;
+  const date = `${m[1]}-${m[2]}-${m[3]}`;
+  let real = kRealDays.get(date);
+  if (real === undefined) {
+    const d = new Date(+m[1], +m[2] - 1, +m[3]);
+    real = d.getMonth() === +m[2] - 1 && d.getDate() === +m[3];
+    if (kRealDays.size > 5000) kRealDays.clear();
+    kRealDays.set(date, real);
+  }
+  return real ? date : null;
+}
+
 /** Records sorted by time, oldest first; an unreadable time sorts first. Stable. */
 export function sortedRecords(records: readonly RateRecord[]): RateRecord[] {
   const keyed = records.map((r) => ({ r, t: rateTime(r.createdAt) }));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppCode, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
-import { rateTime, sortedRecords } from './ExchangeRateModels';
+import { rateDay, rateTime, sortedRecords } from './ExchangeRateModels';
 import { ExchangeRequest } from './ExchangeRequest';
 
 let calls: SeenCall[];
@@ -97,14 +97,15 @@ describe('the exchange-rate requests', () => {
 
 describe('record times', () => {
   it.each([
-    ['2026-03-07T09:30:00', new Date(2026, 2, 7, 9, 30).getTime()],
-    ['2026-03-07 09:30:15', new Date(2026, 2, 7, 9, 30, 15).getTime()],
-    ['2026-03-07', new Date(2026, 2, 7).getTime()],
-    ['2026-02-30 10:00', NaN],
-    ['07/03/2026', NaN],
-    ['', NaN],
-  ])('reads %s in local time', (text, want) => {
-    expect(rateTime(text)).toBe(want);
+    ['2026-03-07T09:30:00', new Date(2026, 2, 7, 9, 30).getTime(), '2026-03-07'],
+    ['2026-03-07 23:59:15', new Date(2026, 2, 7, 23, 59, 15).getTime(), '2026-03-07'],
+    ['2026-03-07', new Date(2026, 2, 7).getTime(), '2026-03-07'],
+    ['2026-03-07 24:00', NaN, null],
+    ['2026-02-30 10:00', NaN, null],
+    ['07/03/2026', NaN, null],
+    ['', NaN, null],
+  ])('reads %s in local time', (text, time, day) => {
+    expect([rateTime(text), rateDay(text)]).toEqual([time, day]);
   });
 
   it('sorts by time, an unreadable one first, equal times in their order', () => {

@@ -1,5 +1,5 @@
 import { readMoney } from '../../core';
-import { rateTime, type RateRecord } from './ExchangeRateModels';
+import { rateDay, type RateRecord } from './ExchangeRateModels';
 
 /** What the trend chart draws, worked out from the records in their order. */
 export interface RateChartModel {
@@ -17,8 +17,12 @@ export interface RateChartModel {
   readonly ticks: readonly number[];
 }
 
-/** A record's ratio as the chart's value: 0 when it is not a number. */
+const kPlainDecimal = /^\d{1,15}(?:\.\d{1,15})?$/;
+
+/** A record's ratio as the chart's value, read as the money reader reads it: 0 when it is not a number. */
 export function ratioValue(ratio: string): number {
+  // The common form reads straight to the same number; other forms go through the reader.
+  if (kPlainDecimal.test(ratio)) return Number(ratio);
   return readMoney(ratio)?.toNumber() ?? 0;
 }
 
@@ -59,19 +63,14 @@ export function yTicks(minY: number, maxY: number, interval: number): number[] {
   return ticks;
 }
 
+/** "3-7" where a record starts another calendar day than the one before it, else empty. */
 function dayLabels(records: readonly RateRecord[]): string[] {
-  let previous: Date | null = null;
+  let previous: string | null = null;
   return records.map((r) => {
-    const t = rateTime(r.createdAt);
-    const day = Number.isNaN(t) ? null : new Date(t);
-    const same =
-      day !== null &&
-      previous !== null &&
-      day.getFullYear() === previous.getFullYear() &&
-      day.getMonth() === previous.getMonth() &&
-      day.getDate() === previous.getDate();
+    const day = rateDay(r.createdAt);
+    const label = day !== null && day !== previous ? `${+day.slice(5, 7)}-${+day.slice(8, 10)}` : '';
     previous = day;
-    return day === null || same ? '' : `${day.getMonth() + 1}-${day.getDate()}`;
+    return label;
   });
 }
 
