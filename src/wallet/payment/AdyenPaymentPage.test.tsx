@@ -18,7 +18,12 @@ describe('the card payment page', () => {
     setCardCheckout(checkout);
     const events: OrbEvent[] = [];
     const sub = OrbEmitter.instance.stream.subscribe((e) => events.push(e));
-    const params = PaymentParams.fromJson({ pay_no: 'P1', session_id: 'S1', session_data: 'd', client_key: 'k' });
+    const params = PaymentParams.fromJson({
+      pay_no: 'P1',
+      session_id: 'S1',
+      session_data: 'd',
+      client_key: 'k',
+    });
     render(
       <StrictMode>
         <AdyenPaymentPage params={params} />

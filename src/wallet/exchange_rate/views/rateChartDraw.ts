@@ -58,7 +58,13 @@ const frameLayer: Layer = {
   ],
 };
 
-/** A dot on the low and on the high point only, and the geometry for the page's touch rules. */
+/** The day labels' baseline below the drawing area, in pixels. */
+const xAxisGap = 15;
+
+/**
+ * A dot on the low and on the high point only, the first and the last point's day labels centred
+ * under them (an empty one draws nothing), and the geometry for the page's touch rules.
+ */
 function extremesLayer(model: RateChartModel, onGeometry: (g: RateChartGeometry) => void): Layer {
   return {
     type: 'rateExtremes',
@@ -84,16 +90,22 @@ function extremesLayer(model: RateChartModel, onGeometry: (g: RateChartGeometry)
           node('circle', { cx: xs[i], cy: pointY(c, model.ys[i]), r: 4 }, cls('dot', kind), { key: kind }),
         );
       }
+      const last = model.labels.length - 1;
+      for (const i of last > 0 ? [0, last] : [0]) {
+        const label = model.labels[i];
+        if (!label) continue;
+        const at = { x: xs[i], y: c.area.y1 + xAxisGap, 'text-anchor': 'middle' };
+        dots.push(node('text', at, cls('label', 'day'), { key: `day-${i === 0 ? 0 : 1}` }).text(label));
+      }
       return dots;
     },
   };
 }
 
 function config(model: RateChartModel, sizes: RateChartSizes, onGeometry: (g: RateChartGeometry) => void) {
-  const last = model.ys.length - 1;
   return {
     data: { labels: [...model.labels], series: [[...model.ys]] },
-    padding: { top: 10, right: 14, bottom: 0, left: 0 },
+    padding: { top: 10, right: 18, bottom: 0, left: 0 },
     axes: cartesianAxes([
       {
         id: 'x',
@@ -102,10 +114,8 @@ function config(model: RateChartModel, sizes: RateChartSizes, onGeometry: (g: Ra
         stretch: true,
         offset: sizes.xAxis,
         showGrid: false,
-        labelAlign: { horizontal: 'middle' },
-        // Only the first and the last point's labels (an empty one draws nothing).
-        labelInterpolationFnc: (label: unknown, index: number) =>
-          index === 0 || index === last ? String(label ?? '') : '',
+        // The first and the last point's labels stand under their points (the marks layer).
+        showLabel: false,
       },
       {
         id: 'y',
