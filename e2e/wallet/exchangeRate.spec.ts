@@ -191,4 +191,41 @@ test.describe('the exchange rate in the host', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+
+  test('a first load that fails says so with a retry; a rate it cannot read fails it too', async ({
+    page,
+  }) => {
+    const path = '/velora7.99.5/api/Payrent/rateQuery';
+    const query = { abbr: 'USD' };
+    const faults = `${standInUrls().api}/__faults`;
+    await fetch(faults, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path, query, scenario: 'numberRatio' }),
+    });
+    try {
+      await openHostSim(page);
+      const { frame } = await startEngine(page, '/exchangeRate?abbr=USD', {
+        session: customerSession('19609'),
+      });
+      const alert = frame.getByRole('alert');
+      await expect(alert).toContainText("The exchange rate couldn't be loaded.", { timeout: 20_000 });
+      await shot(page, frame, 'first-load-failed');
+      await fetch(
+        `${faults}?path=${encodeURIComponent(path)}&query=${encodeURIComponent(JSON.stringify(query))}`,
+        {
+          method: 'DELETE',
+        },
+      );
+      await alert.getByRole('button', { name: 'Try again' }).click();
+      await expect(frame.getByTestId('rate-header')).toHaveText('1 USD = 7.1846 CNY', { timeout: 15_000 });
+    } finally {
+      await fetch(
+        `${faults}?path=${encodeURIComponent(path)}&query=${encodeURIComponent(JSON.stringify(query))}`,
+        {
+          method: 'DELETE',
+        },
+      );
+    }
+  });
 });
