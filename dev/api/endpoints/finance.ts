@@ -12,6 +12,7 @@ import {
 } from './financeWechatOrders';
 import { BusinessError, type StandInContext } from '../standIn';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
+import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -52,7 +53,7 @@ const decrypt = (text: unknown) =>
   typeof text === 'string' && text !== '' ? EncryptUtil.aesDecrypt(text) : '';
 
 /** The finance shell's calls: payee search and sublease check, rent, deposit and tuition. */
-export function registerFinance(ctx: StandInContext): void {
+export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): void {
   const payees = () => loadFixture<Payees>('finance/payees.json');
   const pay = () => loadFixture<Json>('finance/payments.json');
   const get = (path: string, handler: (q: Query) => unknown) =>
@@ -118,14 +119,17 @@ export function registerFinance(ctx: StandInContext): void {
     ((pay().supportInfo as { country_data: Json[] }).country_data.find(
       (c) => String(c.country_id) === String(countryId),
     )?.abbr as string | undefined) ?? 'GBP';
-  // Rent order 21 can also be paid through WeChat Pay, in its mini program.
+  // Rent order 21 can also be paid through WeChat Pay, in its mini program; rent order 7101 by
+  // e-check and Alipay e-check.
+  const channelsOf = (orderId: number): Json[] => {
+    const base = pay().channels as Json[];
+    if (orderId === 21) return [...base, pay().wechatChannel as Json];
+    return orderId === kEcheckRentOrder ? echeck.channels(base) : base;
+  };
   post(`${v}/Payrent/paymentChannel`, (f) =>
     Number(f.currency_amount) === 13.13
       ? pay().channelsWrongType
-      : withStatic(
-          Number(f.order_id) === 21 ? [...(pay().channels as Json[]), pay().wechatChannel] : pay().channels,
-          abbrOf(f.country_id),
-        ),
+      : withStatic(channelsOf(Number(f.order_id)), abbrOf(f.country_id)),
   );
   ctx.route({
     method: 'GET',
@@ -135,6 +139,8 @@ export function registerFinance(ctx: StandInContext): void {
       const order = (req.query as Query).order_id;
       if (order === '5') return pay().supportInfoUsOrder;
       if (order === '13') return pay().supportInfoWrongShape;
+      if (order === String(kEcheckRentOrder))
+        return withStatic(echeck.supportInfo(pay().supportInfo as Json));
       return pay().supportInfo;
     },
   });
@@ -150,7 +156,6 @@ export function registerFinance(ctx: StandInContext): void {
       .header('cache-control', 'max-age=3600')
       .send(await QRCode.toBuffer('https://www.velora.app/adviser/rent', { width: 240, margin: 1 })),
   );
-  get(`${v}/HelpPayment/createEcheckOrder`, () => ({ payment_order_id: 'E90001' }));
   // The accounts go out masked; the full number stays here for the check.
   const houseAccounts = () => pay().houseAccounts as Json[];
   post(`${v}/Payrent/getHousePayeebankInfo`, (f) =>
@@ -230,6 +235,8 @@ export function registerFinance(ctx: StandInContext): void {
   const submitAlipay = (f: Record<string, unknown>) => {
     const form = sealed(f);
     if (!form) throw new BusinessError(422, 'data is required');
+    // The Alipay e-check form posts here too: its order is an e-check payment order.
+    if (form.receipt_type === 'ECHECK') return echeck.submitAlipay(form, cashier);
     checkAlipayForm(form);
     const id = `A${90001 + alipayOrders.size}`;
     alipayOrders.set(id, { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' });
@@ -238,6 +245,8 @@ export function registerFinance(ctx: StandInContext): void {
   // The cashier page pays on its own host, as a payment institution's page would.
   ctx.apps.static.post('/finance/cashier/pay', async (req, reply) => {
     const id = (req.body as Record<string, unknown> | undefined)?.payrent_order_id;
+    if (echeck.owns(id))
+      return echeck.pay(id as string) ? { paid: true } : reply.code(409).send({ paid: false });
     const o = typeof id === 'string' ? alipayOrders.get(id) : undefined;
     if (!o || o.state !== 'PRE_CREATED') return reply.code(409).send({ paid: false });
     o.state = 'PAID';

@@ -5,6 +5,7 @@ import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
+import type { EcheckStandIn } from './financeEcheck';
 
 const v = '/velora7.99.5/api';
 const h = `${v}/HelpPayment`;
@@ -165,7 +166,7 @@ function checkTransferForm(form: Json, channelType: number): void {
  * transfer's account and declaration, the pay center's methods, price locks and status, and the
  * Alipay app's return through the platform's callback.
  */
-export function registerFinanceDeposit(ctx: StandInContext): void {
+export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandIn): void {
   const fx = () =>
     JSON.parse(
       JSON.stringify(loadFixture<DepositFixture>('finance/deposit.json')).replaceAll(
@@ -247,7 +248,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
   get(`${h}/createPaymentOrder`, (q) => {
     const type = Number(need(q, 'payment_channel_type'));
     // The e-check flow's general payment order.
-    if (type === 5) return { payment_order_id: 'P90001' };
+    if (type === 5) return echeck.create(q);
     need(q, 'order_id');
     need(q, 'currency_id');
     if (!(Number(q.currency_amount) > 0)) throw new BusinessError(422, 'currency_amount must be positive');
@@ -306,6 +307,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
     } catch {
       throw new BusinessError(422, 'data is not sealed JSON');
     }
+    if (echeck.owns(form.payment_order_id)) return echeck.submitForm(form);
     const o = order(form.payment_order_id);
     if ('resident_name' in form) checkTransferForm(form, o.channelType);
     else if ('card_no' in form) checkBinding(form);
@@ -362,6 +364,7 @@ export function registerFinanceDeposit(ctx: StandInContext): void {
 
   // The bank transfer: account, declaration, a refreshed price.
   get(`${h}/transferAccountInfo`, (q) => {
+    if (echeck.owns(q.payment_order_id)) return echeck.accountInfo(q.payment_order_id);
     const o = order(q.payment_order_id);
     const a = fx().account;
     const rows = (a.account_info as Json[]).map((r) =>

@@ -19,6 +19,7 @@ import { registerComments } from './comments';
 import { registerFinance } from './finance';
 import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerFinanceDeposit } from './financeDeposit';
+import { registerFinanceEcheck } from './financeEcheck';
 import { registerFinanceRecords } from './financeRecords';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
@@ -44,9 +45,11 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerWallet(ctx);
   registerExchangeRate(ctx);
   registerComments(ctx);
-  registerFinance(ctx);
+  // The e-check's payment orders share the deposit's help-payment calls and the rent's cashier.
+  const echeck = registerFinanceEcheck(ctx);
+  registerFinance(ctx, echeck);
   registerFinanceEasyPay(ctx);
-  registerFinanceDeposit(ctx);
+  registerFinanceDeposit(ctx, echeck);
   registerFinanceRecords(ctx);
   registerFinanceTuitionOrder(ctx);
   registerLiveApi(ctx);
