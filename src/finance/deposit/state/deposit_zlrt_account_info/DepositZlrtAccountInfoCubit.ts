@@ -1,6 +1,5 @@
 import {
   AppAbility,
-  clock,
   Cubit,
   errorText,
   FlutterEvent,
@@ -11,7 +10,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, transferCountdownTip } from '../../../shell';
+import { ClickUtils, NumUtil, TransferCountdown, transferCountdownTip } from '../../../shell';
 import { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -31,7 +30,6 @@ export interface DepositAccountPage {
   leave(count: number): void;
 }
 
-const nowSeconds = () => Math.floor(clock().now() / 1000);
 const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 const optText = (v: unknown) => (v === null || v === undefined ? undefined : textForm(v));
 const number = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? NumUtil.toNum(v, 0) : 0);
@@ -55,9 +53,8 @@ export const broadcastToComplete = () =>
  * declaration of the transfer and the order's cancellation.
  */
 export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoState> {
-  private _timer: unknown;
-  /** The held amount's end in seconds since the epoch: each tick counts from it. */
-  private expiredTime = 0;
+  /** To the held amount's end. */
+  private readonly countdown = new TransferCountdown();
   private loaded = false;
   readonly inFlight = new InFlight();
 
@@ -108,14 +105,14 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
       const banks = list(d.bank_list).map(
         (b) => new BankItem(text(b.name), text(b.path), text(b.url), optText(b.tips)),
       );
-      this.expiredTime = seconds(d.expired_time);
+      const left = this.countdown.until(seconds(d.expired_time));
       this.patch({
         isLoading: false,
         accountInfoList: rows,
         bankList: banks,
         clickable: active,
         isActive: active,
-        remainingSeconds: this.expiredTime - nowSeconds(),
+        remainingSeconds: left,
         effectiveHour: number(d.effective_hour),
         isShowCancelOrder: ValueUtils.toBool(d.can_cancel),
       });
@@ -134,8 +131,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
   }
 
   _startCountdown(): void {
-    this.stopCountdown();
-    this._timer = clock().setInterval(() => this.tick(), 1000);
+    this.countdown.start(() => this.tick());
   }
 
   private tick(): void {
@@ -144,9 +140,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
       this.patch({ accountInfoList: this.withFirst({ tips: '' }), isActive: false });
       return;
     }
-    // From the deadline, not a second off the last tick: a page that slept in the background
-    // shows the real time left.
-    const s = Math.min(this.state.remainingSeconds - 1, this.expiredTime - nowSeconds());
+    const s = this.countdown.next(this.state.remainingSeconds);
     this.patch({
       remainingSeconds: s,
       accountInfoList: this.withFirst({ tips: transferCountdownTip(s, this.state.effectiveHour) }),
@@ -155,8 +149,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
   }
 
   private stopCountdown(): void {
-    if (this._timer !== undefined) clock().clearInterval(this._timer);
-    this._timer = undefined;
+    this.countdown.stop();
   }
 
   async refreshPrice(): Promise<void> {
@@ -171,12 +164,11 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
         } else {
           const ret = await this._request.depositZlrtRefreshPrice(this.paymentOrderId);
           if (ret.ok) {
-            this.expiredTime = seconds(ret.data.expired_time);
             this.patch({
               accountInfoList: this.withFirst({
                 value: text(ret.data.payable_sign) + text(ret.data.payable_amount),
               }),
-              remainingSeconds: this.expiredTime - nowSeconds(),
+              remainingSeconds: this.countdown.until(seconds(ret.data.expired_time)),
             });
             this._startCountdown();
           } else {

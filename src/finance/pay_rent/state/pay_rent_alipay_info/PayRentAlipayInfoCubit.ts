@@ -1,13 +1,10 @@
 import {
-  AppAbility,
-  Cubit,
   errorText,
   FlutterEvent,
   formEventUrl,
   isMap,
   textForm,
   veloraLog,
-  type ApiResult,
   type JsonMap,
   mayExit,
 } from '../../../../core';
@@ -19,10 +16,17 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
   UploadedLinks,
-  type PickedDate,
 } from '../../../shell';
-import type { FullNamePinyinResult } from '../../../pinyin';
-import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
+import {
+  AlipayPayerFormCubit,
+  extensionOf,
+  noAlipayFormUi,
+  type AlipayDocumentKind,
+  type AlipayFormChanges,
+  type AlipayFormUi,
+  type ProviderDocument,
+} from '../payer_form/AlipayPayerFormCubit';
+import type { OnPinyin } from '../payer_form/namePinyin';
 import { AlipayInfoCache } from './alipayInfoCache';
 import {
   buildBaseRows,
@@ -33,7 +37,6 @@ import {
   kRemarkTips,
   matchesPattern,
   RelationshipItem,
-  rowOf,
   type AlipayInfoChanges,
   type BaseInfoItem,
   type PayRentAlipayInfoState,
@@ -41,36 +44,18 @@ import {
 
 const kTag = 'PayRentAlipayInfo';
 const kRemarkPattern = /^([a-zA-Z0-9/:().,'+\-\\ ?]{1,105})$/;
-const kLatestLeaseDate = new Date(2099, 11, 31);
 
 export type AlipayRequest = Pick<
   PayRentAlipayRequest,
   'obtainRelationShip' | 'payrentAliImageInfo' | 'uploadFileAlipay' | 'checkAccountAli' | 'submitAlipay'
 >;
 
-export interface SchoolChoice {
-  readonly schoolNameLang: string | null;
-  readonly schoolId: unknown;
-}
-
+export type { SchoolChoice } from '../payer_form/AlipayPayerFormCubit';
+export { extensionOf, parseStrictDate } from '../payer_form/AlipayPayerFormCubit';
 export type { OnPinyin };
 
 /** What the form needs of the page and the app; the page gives the real ones, tests their own. */
-export interface AlipayInfoUi {
-  toast(text: string): void;
-  pickFile(
-    options: { watermark: boolean; pdf: boolean },
-    onSuccess: (url: string) => void,
-    onLoading: (loading: boolean) => void,
-  ): void;
-  pickOption(options: readonly string[], initialIndex: number): Promise<number | undefined>;
-  pickDate(
-    initial: Date | undefined,
-    bounds: { minTime?: Date; maxTime: Date },
-  ): Promise<PickedDate | undefined>;
-  searchSchool(): Promise<SchoolChoice | undefined>;
-  surnameDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
-  heteronymDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
+export interface AlipayInfoUi extends AlipayFormUi {
   /** Opens the payment page; settles when it is closed. */
   openPayment(link: string): Promise<void>;
   /** Opens the order's details; settles when they are closed. */
@@ -85,32 +70,11 @@ export interface AlipayInfoDeps {
 }
 
 const noUi: AlipayInfoUi = {
-  toast: (text) => AppAbility.instance.toast.show(text),
-  pickFile: () => undefined,
-  pickOption: async () => undefined,
-  pickDate: async () => undefined,
-  searchSchool: async () => undefined,
-  surnameDialog: async () => undefined,
-  heteronymDialog: async () => undefined,
+  ...noAlipayFormUi,
   openPayment: async () => undefined,
   openOrderDetail: async () => undefined,
   closePage: () => undefined,
 };
-
-/** The text after the last "." of a link, or the whole link when it has none. */
-export function extensionOf(url: string): string {
-  const i = url.lastIndexOf('.');
-  return i < 0 ? url : url.slice(i + 1);
-}
-
-/** The date of a "yyyy-MM-dd" text that names a real day; none otherwise. */
-export function parseStrictDate(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(y, mo - 1, d);
-  return date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d ? date : undefined;
-}
 
 /** The part of a stored phone ("86,13800000000") after its last comma; the whole text without one. */
 export function mobileOf(phone: unknown): string {
@@ -124,39 +88,21 @@ export function remarkPasses(remark: string): boolean {
   return r !== '' && kRemarkPattern.test(r) && /^[a-zA-Z0-9]/.test(r);
 }
 
-interface Doc {
-  readonly image_type: string;
-  readonly file_name: string;
-  readonly url: string;
-}
-
 const asText = (v: unknown) => (v === undefined || v === null ? '' : textForm(v));
 const textList = (v: unknown) => (Array.isArray(v) ? v.map(asText) : []);
 
 /** The Alipay rent channel's payer form: loading, editing, checks and the submission. */
-export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
+export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayInfoState, AlipayInfoUi> {
   private readonly request: AlipayRequest;
   private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
-  private ui: AlipayInfoUi;
   private _paramsEntity: JsonMap = {};
   private _certificateList: JsonMap[] = [];
-  private _uploadBatchId = 0;
-  private _pendingUploadCount = 0;
 
   constructor(deps: AlipayInfoDeps = {}) {
-    super(kAlipayInfoInitialState);
-    this.request = deps.request ?? new PayRentAlipayRequest();
+    const request = deps.request ?? new PayRentAlipayRequest();
+    super(kAlipayInfoInitialState, request, { ...noUi, ...deps.ui }, kTag);
+    this.request = request;
     this.accounts = deps.accounts ?? new PayRentRequest();
-    this.ui = { ...noUi, ...deps.ui };
-  }
-
-  /** The page hands in its own dialogs and navigation once it is mounted. */
-  attachUi(ui: Partial<AlipayInfoUi>): void {
-    this.ui = { ...this.ui, ...ui };
-  }
-
-  toast(text: string): void {
-    this.ui.toast(text);
   }
 
   get paramsEntity(): JsonMap {
@@ -166,6 +112,15 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
   private patch(c: AlipayInfoChanges): void {
     if (this.isClosed) return;
     this.emit(copyWith(this.state, c));
+  }
+
+  protected change(c: AlipayFormChanges): void {
+    this.patch(c);
+  }
+
+  protected documentOptions(kind: AlipayDocumentKind): { watermark: boolean; pdf: boolean } {
+    const identity = kind === 'idcard' || kind === 'passport';
+    return { watermark: identity || kind === 'offer', pdf: !identity };
   }
 
   private statistics(id: string): void {
@@ -371,211 +326,47 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
 
   // ---- editing ----
 
-  private payerRows(): readonly BaseInfoItem[] {
-    return this.state.isBySelf === 1 ? this.state.myPayerInfo : this.state.otherPayerInfo;
-  }
-
-  private setRow(list: readonly BaseInfoItem[], key: string, text: string): BaseInfoItem[] {
-    return list.map((r) => {
-      if (r.paramKey === key) {
-        r.value = text;
-        r.isError = false;
-      }
-      return r;
-    });
-  }
-
-  updateBaseInfo(key: string, text: string): void {
-    this.patch({ baseInfo: this.setRow(this.state.baseInfo, key, text) });
-  }
-
-  updatePayerInfo(key: string, text: string): void {
-    if (this.state.isBySelf === 1)
-      this.patch({ myPayerInfo: this.setRow(this.state.myPayerInfo, key, text) });
-    else this.patch({ otherPayerInfo: this.setRow(this.state.otherPayerInfo, key, text) });
-  }
-
-  selectSelf(choice: number): void {
-    this.patch({ isBySelf: choice });
-  }
-
-  async selectRelationship(): Promise<void> {
-    const list = this.state.relationshipList;
-    if (list.length === 0) return;
-    const index = await this.ui.pickOption(
-      list.map((r) => r.cn),
-      this.state.selectRelationshipIndex,
-    );
-    const chosen = index === undefined ? undefined : list[index];
-    if (index === undefined || !chosen) return;
-    this.patch({ selectRelationshipIndex: index });
-    this.updatePayerInfo('payer_relation', chosen.cn);
-  }
-
-  toggleSameWith(): void {
-    const on = !this.state.isSameWith;
-    this.patch({ isSameWith: on });
-    const account = rowOf(this.state.myPayerInfo, 'alipay_login_id');
-    if (on) {
-      account.value = rowOf(this.state.baseInfo, 'mobile').value;
-      account.isError = false;
-    } else {
-      account.value = '';
-    }
-    this.patch({ myPayerInfo: [...this.state.myPayerInfo] });
-  }
-
-  async convertToPinyin(key: string): Promise<void> {
-    const name = rowOf(key === 'payer_name' ? this.state.otherPayerInfo : this.state.baseInfo, key).value;
-    await nameToPinyin(name, this.ui, (surname, given) => this._autoFillPinyin(key, surname, given));
-  }
-
-  _autoFillPinyin(key: string, surname: string, given: string): void {
-    const s = this.state;
-    if (key === 'name')
-      this.patch({ baseInfo: fillPinyinRows(s.baseInfo, 'surname', 'givenname', surname, given) });
-    else if (s.isBySelf !== 1)
-      this.patch({
-        otherPayerInfo: fillPinyinRows(s.otherPayerInfo, 'payer_surname', 'payer_givenname', surname, given),
-      });
-  }
-
-  private pick(options: { watermark: boolean; pdf: boolean }, onSuccess: (url: string) => void): void {
-    this.ui.pickFile(options, onSuccess, (uploadLoading) => this.patch({ uploadLoading }));
-  }
-
-  uploadIdCard(): void {
-    this.pick({ watermark: true, pdf: false }, (url) => this.updateIdCard(url));
-  }
-
-  uploadPassport(): void {
-    this.pick({ watermark: true, pdf: false }, (url) => this.updatePassport(url));
-  }
-
-  updateIdCard(url: string): void {
-    this.patch({ idCardUrl: url });
+  override updateIdCard(url: string): void {
+    super.updateIdCard(url);
     void this._getIdCardFileId(url);
   }
 
-  updatePassport(url: string): void {
-    this.patch({ passportUrl: url });
+  override updatePassport(url: string): void {
+    super.updatePassport(url);
     void this._getPassportFileId(url);
   }
 
-  deleteIdCard(): void {
+  override deleteIdCard(): void {
     this.patch({ idCardUrl: '', idCardImageId: '', idCardImageFormat: '' });
   }
 
-  deletePassport(): void {
+  override deletePassport(): void {
     this.patch({ passportUrl: '', passportImageId: '', passportImageFormat: '' });
   }
 
-  uploadFile(kind: string): void {
-    this.pick({ watermark: kind === 'offer', pdf: true }, (url) => {
-      if (kind === 'contract') this.addContractFile(url);
-      else if (kind === 'offer') this.addOfferFile(url);
-      else if (kind === 'other') this.addOtherFile(url);
-    });
+  protected override hasFileKind(kind: string): boolean {
+    return kind === 'other' || super.hasFileKind(kind);
   }
 
-  addContractFile(url: string): void {
-    this.patch({ contractFiles: [...this.state.contractFiles, url] });
-  }
-
-  addOfferFile(url: string): void {
-    this.patch({ offerFiles: [...this.state.offerFiles, url] });
+  protected override addFile(kind: string, url: string): void {
+    if (kind === 'other') this.patch({ otherFiles: [...this.state.otherFiles, url] });
+    else super.addFile(kind, url);
   }
 
   addOtherFile(url: string): void {
-    this.patch({ otherFiles: [...this.state.otherFiles, url] });
+    this.addFile('other', url);
   }
 
-  deleteFile(kind: string, index: number): void {
-    const field = ({ contract: 'contractFiles', offer: 'offerFiles', other: 'otherFiles' } as const)[
-      kind as 'contract' | 'offer' | 'other'
-    ] as 'contractFiles' | 'offerFiles' | 'otherFiles' | undefined;
-    if (!field) return;
-    const list = [...this.state[field]];
+  override deleteFile(kind: string, index: number): void {
+    if (kind !== 'other') return super.deleteFile(kind, index);
+    const list = [...this.state.otherFiles];
     if (index < 0 || index >= list.length) return;
     list.splice(index, 1);
-    this.patch({ [field]: list });
-  }
-
-  async selectSchool(): Promise<void> {
-    const d = await this.ui.searchSchool();
-    const name = d?.schoolNameLang ?? '';
-    if (!d || name === '') return;
-    this.updateBaseInfo('beneficiary_school_name', name);
-    await this._checkAlipaySchool(name);
-  }
-
-  async _checkAlipaySchool(name: string): Promise<void> {
-    if (name === '') return;
-    const s = this.state;
-    const house = s.hasOrder ? s.houseId : NumUtil.toNum(s.beneficiaryInfo?.house_id);
-    if (!house) return;
-    try {
-      const ret = await this.request.checkAccountAli(name, house);
-      if (!ret.ok) return;
-      const id = asText(ret.data.beneficiary_id);
-      if (ValueUtils.isValid(id)) this.patch({ beneficiarySchoolId: id });
-    } catch (e) {
-      veloraLog(kTag, `Check alipay school error: ${errorText(e)}`);
-    }
-  }
-
-  async selectDate(key: string): Promise<void> {
-    const r = rowOf(this.state.baseInfo, key);
-    let minTime: Date | undefined;
-    if (key === 'lease_enddate') {
-      const start = rowOf(this.state.baseInfo, 'lease_startdate').value;
-      if (start === '') {
-        this.ui.toast('请选择起租时间');
-        return;
-      }
-      minTime = parseStrictDate(start);
-    }
-    const picked = await this.ui.pickDate(parseStrictDate(r.value), { minTime, maxTime: kLatestLeaseDate });
-    if (!picked) return;
-    const chosen = picked.localTime;
-    if (key === 'lease_startdate') {
-      const endRow = rowOf(this.state.baseInfo, 'lease_enddate');
-      const end = parseStrictDate(endRow.value);
-      const start = parseStrictDate(chosen);
-      if (endRow.value !== '' && end && start && end.getTime() <= start.getTime()) endRow.value = '';
-    }
-    this.updateBaseInfo(key, chosen);
-  }
-
-  async selectBeneficiary(record: JsonMap): Promise<void> {
-    this.patch({ beneficiaryInfo: record });
-    // The school check needs the house, which a form without order has only now.
-    const school = rowOf(this.state.baseInfo, 'beneficiary_school_name').value;
-    if (!this.state.hasOrder && school !== '') await this._checkAlipaySchool(school);
-  }
-
-  deleteBeneficiary(): void {
-    this.patch({ beneficiaryInfo: null, beneficiarySchoolId: '' });
-  }
-
-  updateStaffNum(text: string): void {
-    this.patch({ staffNum: text });
+    this.patch({ otherFiles: list });
   }
 
   updateRemark(text: string): void {
     this.patch({ remark: text, remarkError: false });
-  }
-
-  resetProtocolDialog(): void {
-    this.patch({ showProtocol: false });
-  }
-
-  clearSearchFlag(): void {
-    this.patch({ shouldOpenSearch: false });
-  }
-
-  clearErrorMessage(): void {
-    this.patch({ errorMessage: null });
   }
 
   // ---- checks and submission ----
@@ -655,50 +446,21 @@ export class PayRentAlipayInfoCubit extends Cubit<PayRentAlipayInfoState> {
   async _formateAliImage(): Promise<void> {
     this.patch({ submitLoading: true });
     const s = this.state;
-    const docs: Doc[] = [
+    const docs: ProviderDocument[] = [
       ...s.contractFiles.map((url) => ({ image_type: 'PAYMENT_INSTRUCTIONS', file_name: 'bill', url })),
       ...s.offerFiles.map((url) => ({ image_type: 'STUDENT_IDENTITY_INFO', file_name: 'offer', url })),
       ...s.otherFiles.map((url) => ({ image_type: 'OTHER', file_name: 'other', url })),
     ];
-    if (docs.length === 0) {
-      await this._submitData();
-      return;
-    }
-    this._pendingUploadCount = docs.length;
-    this._certificateList = [];
-    const batch = ++this._uploadBatchId;
-    for (const doc of docs) {
-      await this._getAliFileId(doc, batch);
-      // A failed document ends the batch: the order never goes without one of its files.
-      if (batch !== this._uploadBatchId || this._pendingUploadCount < 0) return;
-    }
-  }
-
-  async _getAliFileId(doc: Doc, batch: number): Promise<void> {
-    const ext = extensionOf(doc.url);
-    let ret: ApiResult<JsonMap> | undefined;
-    let error: unknown;
-    try {
-      ret = await this.request.uploadFileAlipay(ext, doc.file_name, doc.url);
-    } catch (e) {
-      error = e;
-    }
-    if (batch !== this._uploadBatchId || this._pendingUploadCount < 0) return;
-    const id = ret?.ok ? asText(ret.data.image_id) : '';
-    if (!ValueUtils.isValid(id)) {
-      // Not registered with the payment institution: the document is not counted as sent.
-      this._pendingUploadCount = -1;
+    const certificates = await this.fileIds(docs);
+    if (certificates === 'superseded') return;
+    if (certificates === null) {
+      // Not registered with the payment institution: the order never goes without one of its files.
       this.patch({ submitLoading: false });
       this.ui.toast('文件上传失败');
-      veloraLog(
-        kTag,
-        `Get ali file id error: ${error !== undefined ? errorText(error) : ret && !ret.ok ? ret.msg : 'no image id'}`,
-      );
       return;
     }
-    this._certificateList.push({ image_id: id, image_type: doc.image_type, image_format: ext });
-    this._pendingUploadCount -= 1;
-    if (this._pendingUploadCount === 0) await this._submitData();
+    this._certificateList = certificates;
+    await this._submitData();
   }
 
   _getIdCardParam(): JsonMap | undefined {

@@ -1,3 +1,4 @@
+import { copyWithClearable } from '../payer_form/copyWithClearable';
 import type { JsonMap } from '../../../../core';
 
 /** One input row of the Alipay payer form; rows are shared between states and changed in place. */
@@ -276,13 +277,5 @@ export type AlipayInfoChanges = { [K in keyof PayRentAlipayInfoState]?: PayRentA
 // Only these three are cleared by an explicit null; for every other field null keeps the value.
 const kClearable = new Set<keyof PayRentAlipayInfoState>(['beneficiaryInfo', 'scrollToKey', 'errorMessage']);
 
-export function copyWith(s: PayRentAlipayInfoState, c: AlipayInfoChanges): PayRentAlipayInfoState {
-  const next: Record<string, unknown> = { ...s };
-  for (const [k, v] of Object.entries(c) as [keyof PayRentAlipayInfoState, unknown][]) {
-    if (!(k in c)) continue;
-    if (v === undefined) continue;
-    if (v === null && !kClearable.has(k)) continue;
-    next[k] = v;
-  }
-  return next as unknown as PayRentAlipayInfoState;
-}
+export const copyWith = (s: PayRentAlipayInfoState, c: AlipayInfoChanges): PayRentAlipayInfoState =>
+  copyWithClearable(s, c, kClearable);

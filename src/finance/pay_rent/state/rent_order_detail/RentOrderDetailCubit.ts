@@ -3,6 +3,7 @@ import {
   Cubit,
   errorText,
   FlutterEvent,
+  InFlightGuard,
   veloraLog,
   type ApiResult,
   type JsonMap,
@@ -28,6 +29,10 @@ export interface RentOrderDetailState {
  */
 export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> extends Cubit<S> {
   protected readonly toast: (text: string) => void;
+  /** Loads are numbered: only the answer of the last one started is shown. */
+  private loads = 0;
+  /** One cancellation at a time; the busy cover takes the taps while it runs. */
+  readonly cancelling = new InFlightGuard();
 
   constructor(
     initial: S,
@@ -58,9 +63,10 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
   }
 
   async getOrderDetail(): Promise<void> {
+    const load = ++this.loads;
     try {
       const ret = await this.fetchRecord(this.state.payrentOrderId);
-      if (this.isClosed) return;
+      if (this.isClosed || load !== this.loads) return;
       if (!ret.ok) {
         this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null } as Partial<S>);
         this.toast(ret.msg);
@@ -68,6 +74,7 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
       }
       this.patch({ ...this.loaded(ret.data), isLoading: false, loadFailed: false });
     } catch (e) {
+      if (load !== this.loads) return;
       veloraLog(this.tag, `Get order detail error: ${errorText(e)}`);
       this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null } as Partial<S>);
       this.toast('获取详情失败');
@@ -81,18 +88,20 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
   }
 
   async cancelOrder(): Promise<void> {
-    if (!ClickUtils.canClick('cancelOrder')) return;
-    this.patch({ isCanceling: true } as Partial<S>);
-    try {
-      const ret = await this.cancelRecord(this.state.payrentOrderId);
-      this.patch({ isCanceling: false } as Partial<S>);
-      if (ret.ok) await this.getOrderDetail();
-      else this.toast(ret.msg);
-    } catch (e) {
-      veloraLog(this.tag, `Cancel order error: ${errorText(e)}`);
-      this.patch({ isCanceling: false } as Partial<S>);
-      this.toast('取消失败');
-    }
+    if (this.cancelling.running || !ClickUtils.canClick('cancelOrder')) return;
+    await this.cancelling.run(async () => {
+      this.patch({ isCanceling: true } as Partial<S>);
+      try {
+        const ret = await this.cancelRecord(this.state.payrentOrderId);
+        this.patch({ isCanceling: false } as Partial<S>);
+        if (ret.ok) await this.getOrderDetail();
+        else this.toast(ret.msg);
+      } catch (e) {
+        veloraLog(this.tag, `Cancel order error: ${errorText(e)}`);
+        this.patch({ isCanceling: false } as Partial<S>);
+        this.toast('取消失败');
+      }
+    });
   }
 
   protected async copyText(n: string): Promise<void> {
