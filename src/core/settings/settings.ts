@@ -132,6 +132,8 @@ export interface FinanceSettings {
   payerRegulations: { readonly amlGuideline: string; readonly crossBorderRmb: string };
   /** The rent payment guide article on the platform's mobile web site. */
   rentGuideUrl: string;
+  /** The e-check's article on paying from a bank account, and which banks, on the same site. */
+  echeckBankGuideUrl: string;
   /** The deposit pay center's hand-over to the payment apps. */
   deposit: DepositPaySettings;
 }
@@ -371,6 +373,7 @@ const production: VeloraSettings = {
     wechatMiniAppIds: ['gh_5f1c2a9d7e03'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
+    echeckBankGuideUrl: 'https://m.velora.app/general-pages/181535',
     deposit: {
       payCallbackHost: 'pay.velora.app',
       clientCode: 'vla',

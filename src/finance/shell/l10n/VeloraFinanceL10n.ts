@@ -276,8 +276,11 @@ export interface VeloraFinanceL10n {
   payRentEcheckUpdateAuditResult(result: string): string;
   readonly payRentEcheckUpdateBillDesc: string;
   readonly payRentEcheckUpdateBillTitle: string;
+  readonly payRentEcheckUpdateCancelBtn: string;
   readonly payRentEcheckUpdateCancelContent: string;
   readonly payRentEcheckUpdateConfirmBtn: string;
+  readonly payRentEcheckUpdateDialogLeave: string;
+  readonly payRentEcheckUpdateDialogStay: string;
   readonly payRentEcheckUpdateGetOrderFailed: string;
   readonly payRentEcheckUpdateIdCardBack: string;
   readonly payRentEcheckUpdateIdCardFront: string;
@@ -288,9 +291,12 @@ export interface VeloraFinanceL10n {
   readonly payRentEcheckUpdateSchoolOffer: string;
   readonly payRentEcheckUpdateSubtitle: string;
   readonly payRentEcheckUpdateTitle: string;
+  readonly payRentEcheckUpdateUploadApartProtocol: string;
   readonly payRentEcheckUpdateUploadIdCardBack: string;
+  readonly payRentEcheckUpdateUploadIdCardFront: string;
   readonly payRentEcheckUpdateUploadPassport: string;
   readonly payRentEcheckUpdateUploadRequired: string;
+  readonly payRentEcheckUpdateUploadSchoolOffer: string;
   readonly payRentStepConfirmPay: string;
   readonly payRentStepFillInfo: string;
   readonly payRentStepSelectChannel: string;

@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 520 keys, 45 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(520);
+  it('has the 526 keys, 45 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(526);
     expect(Object.keys(financeMessageArgs)).toHaveLength(45);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,26 +29,36 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 300],
-    ['es', 231],
-    ['vi', 231],
-    ['ko', 229],
-    ['ja', 225],
-    ['zh_HK', 164],
-    ['zh_TW', 10],
-    ['fr', 8],
-    ['it', 8],
-    ['th', 7],
-    ['de', 1],
+    ['en', 306],
+    ['es', 237],
+    ['vi', 237],
+    ['ko', 235],
+    ['ja', 231],
+    ['zh_HK', 169],
+    ['zh_TW', 15],
+    ['fr', 14],
+    ['it', 14],
+    ['th', 13],
+    ['de', 7],
   ])('%s has %d texts of its own and shows the Chinese text for the rest', (name, count) => {
     expect(own(name)).toHaveLength(count);
   });
 
   it('holds the small coverage classes exactly', () => {
     const everyButDe = ['airport_pickup', 'apply_time', 'guarantor_record_tip', 'guarantor_service'];
-    expect(own('de')).toEqual(['numberKeyboardClear']);
+    // The e-check document update's own six are in every table ("取消" is the Chinese one).
+    const update: FinanceTextKey[] = [
+      'payRentEcheckUpdateCancelBtn',
+      'payRentEcheckUpdateDialogLeave',
+      'payRentEcheckUpdateDialogStay',
+      'payRentEcheckUpdateUploadApartProtocol',
+      'payRentEcheckUpdateUploadIdCardFront',
+      'payRentEcheckUpdateUploadSchoolOffer',
+    ];
+    const updateButCancel = update.filter((k) => k !== 'payRentEcheckUpdateCancelBtn');
+    expect(own('de').sort()).toEqual(['numberKeyboardClear', ...update].sort());
     expect(own('th').sort()).toEqual(
-      [...everyButDe, 'guarantor_view_record', 'per_person', 'service_type'].sort(),
+      [...everyButDe, 'guarantor_view_record', 'per_person', 'service_type', ...update].sort(),
     );
     expect(own('fr').sort()).toEqual([...own('th'), 'numberKeyboardClear'].sort());
     expect(own('zh_TW').sort()).toEqual(
@@ -58,8 +68,11 @@ describe('finance texts', () => {
         'dialogConfirm',
         'selectPayChannelTitle',
         'tuitionGuideTitle',
-      ].sort(),
+      ]
+        .filter((k) => k !== 'payRentEcheckUpdateCancelBtn')
+        .sort(),
     );
+    expect(updateButCancel.every((k) => own('zh_TW').includes(k))).toBe(true);
     // Every Hong Kong text is also one of the languages' own (no key is Hong Kong's alone).
     const others = new Set([...own('en'), ...own('es'), ...own('zh_TW')]);
     expect(own('zh_HK').filter((k) => !others.has(k))).toEqual([]);

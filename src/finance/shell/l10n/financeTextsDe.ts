@@ -3,4 +3,10 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 /** Its own texts; every other key shows the Chinese text. */
 export const financeTextsDe: Partial<FinanceTexts> = {
   numberKeyboardClear: 'Löschen',
+  payRentEcheckUpdateCancelBtn: 'Abbrechen',
+  payRentEcheckUpdateDialogLeave: 'Verlassen',
+  payRentEcheckUpdateDialogStay: 'Weiter bearbeiten',
+  payRentEcheckUpdateUploadApartProtocol: 'Bitte laden Sie den Mietvertrag der Wohnung hoch',
+  payRentEcheckUpdateUploadIdCardFront: 'Bitte laden Sie die Fotoseite des Ausweises hoch',
+  payRentEcheckUpdateUploadSchoolOffer: 'Bitte laden Sie den Studiennachweis hoch',
 };

@@ -8,6 +8,12 @@ export const financeTextsFr: Partial<FinanceTexts> = {
   guarantor_service: 'Service de garantie',
   guarantor_view_record: "Voir l'historique de garantie",
   numberKeyboardClear: 'Effacer',
+  payRentEcheckUpdateCancelBtn: 'Annuler',
+  payRentEcheckUpdateDialogLeave: 'Quitter',
+  payRentEcheckUpdateDialogStay: 'Continuer',
+  payRentEcheckUpdateUploadApartProtocol: "Veuillez téléverser le contrat de l'appartement",
+  payRentEcheckUpdateUploadIdCardFront: "Veuillez téléverser la carte d'identité (recto)",
+  payRentEcheckUpdateUploadSchoolOffer: "Veuillez téléverser le justificatif d'étudiant",
   per_person: '/personne',
   service_type: 'Type de service : {value}',
 };

@@ -8,6 +8,12 @@ export const financeTextsIt: Partial<FinanceTexts> = {
   guarantor_service: 'Servizio di garanzia',
   guarantor_view_record: 'Vedi lo storico delle garanzie',
   numberKeyboardClear: 'Cancella',
+  payRentEcheckUpdateCancelBtn: 'Annulla',
+  payRentEcheckUpdateDialogLeave: 'Esci',
+  payRentEcheckUpdateDialogStay: 'Continua a modificare',
+  payRentEcheckUpdateUploadApartProtocol: "Carica il contratto dell'appartamento",
+  payRentEcheckUpdateUploadIdCardFront: "Carica la carta d'identità (lato foto)",
+  payRentEcheckUpdateUploadSchoolOffer: 'Carica il documento che attesta lo status di studente',
   per_person: '/persona',
   service_type: 'Tipo di servizio: {value}',
 };

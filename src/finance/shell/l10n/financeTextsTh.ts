@@ -7,6 +7,12 @@ export const financeTextsTh: Partial<FinanceTexts> = {
   guarantor_record_tip: 'ประวัติการค้ำประกันจะอัปเดตหลังการตรวจสอบ',
   guarantor_service: 'บริการค้ำประกัน',
   guarantor_view_record: 'ดูประวัติการค้ำประกัน',
+  payRentEcheckUpdateCancelBtn: 'ยกเลิก',
+  payRentEcheckUpdateDialogLeave: 'ออก',
+  payRentEcheckUpdateDialogStay: 'แก้ไขต่อ',
+  payRentEcheckUpdateUploadApartProtocol: 'กรุณาอัปโหลดสัญญาเช่าที่พัก',
+  payRentEcheckUpdateUploadIdCardFront: 'กรุณาอัปโหลดบัตรประชาชน (ด้านที่มีรูป)',
+  payRentEcheckUpdateUploadSchoolOffer: 'กรุณาอัปโหลดหลักฐานสถานะนักศึกษา',
   per_person: '/คน',
   service_type: 'ประเภทบริการ: {value}',
 };
