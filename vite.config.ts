@@ -60,6 +60,7 @@ const harnessInput = {
   easyPayBench: resolve(root, 'dev/easy-pay-bench.html'),
   depositBench: resolve(root, 'dev/deposit-bench.html'),
   rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
+  verifySteps: resolve(root, 'dev/verify-steps.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

@@ -34,7 +34,8 @@ export const RENDER_HOOK = `(() => {
   };
 })()`;
 
-const tickScript = (bench: string) => `new Promise((done) => {
+/** Ticks the clock of the page global `bench` and answers what the tick rendered (a `Tick`). */
+export const tickScript = (bench: string) => `new Promise((done) => {
   const before = window.__renders.length;
   const t0 = performance.now();
   window.${bench}.tick();

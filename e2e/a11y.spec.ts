@@ -624,6 +624,58 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('real-name verification: both steps, the cover, the guardian notices, the relation sheet, success', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    // A customer of its own, not yet verified and given the code with its send.
+    const api = standInUrls().api;
+    await request.post(`${api}/__wallet/verify`, { data: { customer: '10016', reset: true } });
+    await request.post(`${api}/__wallet/verify`, { data: { customer: '10016', status: 0, devCode: true } });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      { session: customerSession('10016') },
+    );
+    await frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' })
+      .click({ timeout: 20_000 });
+    const verify = frame.getByTestId('verify-identity');
+    await expect(verify.locator('#wallet-verify-code')).toHaveValue(/^\d{6}$/, { timeout: 15_000 });
+    await expectAccessible(page);
+    await verify.getByRole('checkbox', { name: 'Privacy Policy' }).click();
+    await verify.getByTestId('verify-next').click();
+    const cover = frame.getByTestId('protocol-cover');
+    await expect(cover).toBeVisible();
+    await expectAccessible(page);
+    await cover.getByRole('checkbox').click();
+    await cover.getByRole('button', { name: 'Agree and Continue' }).click();
+    await verify.getByLabel('Verified Name').fill('李雷');
+    const d = new Date();
+    const birth = `${d.getFullYear() - 15}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+    await verify.getByLabel('ID No.').fill(`110101${birth}0011`);
+    await expectAccessible(page);
+    await verify.getByTestId('verify-next').click();
+    await expect(frame.getByTestId('verify-change-guardian')).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByRole('button', { name: 'Update guardian' }).click();
+    await expect(frame.getByTestId('verify-change-phone')).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByTestId('verify-change-phone').getByRole('button', { name: 'Cancel' }).click();
+    await verify.getByRole('button', { name: 'Select guardian relationship to you' }).click();
+    await expect(frame.getByRole('dialog', { name: 'Guardian Relationship' })).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByRole('button', { name: 'Parents' }).click();
+    await verify.getByLabel('ID No.').fill('11010119900307123X');
+    await verify.getByTestId('verify-next').click();
+    await expect(frame.getByTestId('verify-success')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+  });
+
   for (const [width, look] of [
     [375, 'sheet'],
     [1280, 'dialog'],

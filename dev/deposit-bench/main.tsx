@@ -9,8 +9,6 @@ import {
   ApiOK,
   AppAbility,
   installTheme,
-  setClock,
-  systemClock,
   useHolderState,
   type ApiResult,
   type JsonMap,
@@ -21,23 +19,13 @@ import {
   DepositZlrtAccountInfoView,
 } from '../../src/finance/deposit';
 import '../../src/styles.css';
+import { installManualClock } from '../testing/manualClock';
 
 installTheme();
 AppAbility.instance.toast = new OkToastImpl();
 
 // A clock whose second passes when the bench says so.
-let now = Date.UTC(2026, 11, 28, 12);
-const intervals = new Map<number, () => void>();
-let nextId = 1;
-setClock({
-  ...systemClock,
-  now: () => now,
-  setInterval: (fn) => {
-    intervals.set(nextId, fn);
-    return nextId++;
-  },
-  clearInterval: (h) => void intervals.delete(h as number),
-});
+const clock = installManualClock(Date.UTC(2026, 11, 28, 12));
 
 const ok = (data: JsonMap): Promise<ApiResult<JsonMap>> => Promise.resolve(new ApiOK<JsonMap>(data));
 const rows = Array.from({ length: 12 }, (_, i) => ({ key: `收款信息 ${i + 1}`, value: `VALUE-${1000 + i}` }));
@@ -49,7 +37,7 @@ const request = {
       account_info: rows,
       bank_list: banks,
       can_cancel: 1,
-      expired_time: now / 1000 + 25 * 3600,
+      expired_time: clock.now() / 1000 + 25 * 3600,
       effective_hour: 25,
       payable_amount: '7,078.00',
       payable_currency_sign: '¥',
@@ -107,9 +95,6 @@ declare global {
   }
 }
 window.__depositBench = {
-  tick() {
-    now += 1000;
-    for (const fn of intervals.values()) fn();
-  },
+  tick: () => clock.tick(),
   tip: () => cubit.state.accountInfoList[0]?.tips ?? '',
 };

@@ -9,8 +9,6 @@ import {
   ApiOK,
   AppAbility,
   installTheme,
-  setClock,
-  systemClock,
   useHolderState,
   type ApiResult,
   type JsonMap,
@@ -21,23 +19,13 @@ import {
   PayRentEasyPayAccountInfoCubit,
 } from '../../src/finance/pay_rent';
 import '../../src/styles.css';
+import { installManualClock } from '../testing/manualClock';
 
 installTheme();
 AppAbility.instance.toast = new OkToastImpl();
 
-// A clock whose second passes when the bench says so.
-let now = Date.UTC(2026, 11, 28, 12);
-const intervals = new Map<number, () => void>();
-let nextId = 1;
-setClock({
-  ...systemClock,
-  now: () => now,
-  setInterval: (fn) => {
-    intervals.set(nextId, fn);
-    return nextId++;
-  },
-  clearInterval: (h) => void intervals.delete(h as number),
-});
+// A clock whose second passes when the page is told.
+const clock = installManualClock(Date.UTC(2026, 11, 28, 12));
 
 const ok = (data: JsonMap): Promise<ApiResult<JsonMap>> => Promise.resolve(new ApiOK<JsonMap>(data));
 const rows = Array.from({ length: 12 }, (_, i) => ({ key: `收款信息 ${i + 1}`, value: `VALUE-${1000 + i}` }));
@@ -47,7 +35,7 @@ const request = {
     ok({
       symbol: '¥',
       total_amount: '7,078.00',
-      end_time_stamp: now / 1000 + 18 * 3600,
+      end_time_stamp: clock.now() / 1000 + 18 * 3600,
       reservation_id: 'B1',
     }),
   payRentSubmitRecord: () => ok({}),
@@ -99,9 +87,6 @@ declare global {
   }
 }
 window.__easyPayBench = {
-  tick() {
-    now += 1000;
-    for (const fn of intervals.values()) fn();
-  },
+  tick: () => clock.tick(),
   tip: () => cubit.state.accountInfoList[0]?.tips ?? '',
 };

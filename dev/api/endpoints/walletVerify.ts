@@ -83,13 +83,15 @@ function opened(value: unknown, key: string): string {
   }
 }
 
-/** The "k=v&k=v" pairs of the face parameters, in order; a value may not hold "&" or "=". */
+/** The "k=v&k=v" pairs of the face parameters, each split at its first "=", in the platform's order. */
 function facePairs(text: string): Record<string, string> {
-  const pairs = text.split('&').map((p) => p.split('='));
-  const keys = pairs.map((p) => p[0]);
-  if (pairs.some((p) => p.length !== 2) || keys.join() !== kFaceKeys.join())
+  const pairs = text.split('&').map((p) => {
+    const at = p.indexOf('=');
+    return at < 0 ? [p, ''] : [p.slice(0, at), p.slice(at + 1)];
+  });
+  if (pairs.map((p) => p[0]).join() !== kFaceKeys.join())
     throw new BusinessError(422, 'invalid face verification parameters');
-  return Object.fromEntries(pairs.map(([k, v]) => [k, v]));
+  return Object.fromEntries(pairs);
 }
 
 /** The identities of every customer, shared with the wallet's overview and agreement. */

@@ -49,13 +49,13 @@ describe('photo picker channel', () => {
 describe('face verification channel', () => {
   const bounds = { metaInfoMs: 1_000, verifyMs: 5_000 };
   afterEach(() => {
-    AliyunFaceAuth.use(undefined);
+    AliyunFaceAuth.install(undefined);
     vi.useRealTimers();
   });
 
   it('reads an empty answer as failed with code -1 and no reason', async () => {
     const { ch, calls } = host('com.velora/aliyun_face_auth', () => ({}));
-    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
+    AliyunFaceAuth.install(channelFaceAuth(bounds, ch));
     const r = await AliyunFaceAuth.verify('tok');
     expect(String(r)).toBe('FaceAuthResult(success: false, code: -1, reason: null)');
     expect(calls).toEqual([['verify', { token: 'tok' }]]);
@@ -69,7 +69,7 @@ describe('face verification channel', () => {
       if (m === 'verify') throw new PlatformException('E', 'camera busy');
       return 42;
     });
-    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
+    AliyunFaceAuth.install(channelFaceAuth(bounds, ch));
     await expect(AliyunFaceAuth.verify('t')).rejects.toThrow('人脸识别调用失败: camera busy');
     await expect(AliyunFaceAuth.getMetaInfo()).rejects.toThrow(/获取 MetaInfo 失败/);
   });
@@ -79,7 +79,7 @@ describe('face verification channel', () => {
     const { ch } = host('com.velora/aliyun_face_auth', (m) =>
       m === 'getMetaInfo' ? 'meta' : new Promise(() => {}),
     );
-    AliyunFaceAuth.use(channelFaceAuth(bounds, ch));
+    AliyunFaceAuth.install(channelFaceAuth(bounds, ch));
     await expect(AliyunFaceAuth.getMetaInfo()).resolves.toBe('meta');
     const verify = AliyunFaceAuth.verify('t');
     const seen = verify.catch((e: unknown) => e);

@@ -8,6 +8,7 @@ import iconWarn from './icon_warn.svg';
 import orderIcon from './orderIcon.svg';
 import applyTip from './tcApplyTip.svg';
 import orderBlank from './tcOrderBlank.svg';
+import verifySuccess from './verify_success.svg';
 
 // The wallet's pictures by the asset names the pages use; the artwork is ours.
 export const walletPictures = {
@@ -21,4 +22,5 @@ export const walletPictures = {
   alipay,
   iconWarn,
   applyTip,
+  verifySuccess,
 } as const;

@@ -3,10 +3,10 @@ import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
 
-// The wallet's flows by page name. The withdrawal page and the first cash password are built and
-// load with their first use; the pages of the later flows (payee accounts, the other cash-password
-// pages, real-name verification, cashback cards, promotions) each stand as a page that shows what
-// it was opened with and lets the user finish it with the result the real page would give.
+// The wallet's flows by page name. The withdrawal page, the first cash password and real-name
+// verification are built and load with their first use; the pages of the later flows (payee
+// accounts, the other cash-password pages, cashback cards, promotions) each stand as a page that
+// shows what it was opened with and lets the user finish it with the result the real page would give.
 
 /** The pages that are built, each loaded on use. */
 const kBuilt = {
@@ -16,12 +16,13 @@ const kBuilt = {
     import('../verify/cash_password/InitSetCashPasswordPage').then((m) =>
       m.openInitSetCashPassword(stack, onSuccess ?? (() => {})),
     ),
+  VerifyIdentityPage: (stack: PageStack) =>
+    import('../verify/identity/VerifyIdentityPage').then((m) => m.openVerifyIdentity(stack)),
 } as const;
 
 export type WalletFlowName =
   | keyof typeof kBuilt
   | 'AddCashAccountPage'
-  | 'VerifyIdentityPage'
   | 'ForgetPasswordPage'
   | 'SetCashPasswordPage'
   | 'ApplyAccountsPage'

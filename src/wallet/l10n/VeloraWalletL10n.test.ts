@@ -100,18 +100,10 @@ describe('the wallet texts', () => {
   it.each([
     [
       'de',
-      [
-        'alipay',
-        'cashbackReward',
-        'bankNameLabel',
-        'inspectionStatus',
-        'nameLabel',
-        'verifyCodeLabel',
-        'verifyInfoRealName',
-      ],
+      ['alipay', 'cashbackReward', 'bankNameLabel', 'inspectionStatus', 'nameLabel', 'verifyInfoRealName'],
     ],
     ['es', ['alipay', 'personalSuffix']],
-    ['fr', ['alipay', 'verifyCodeLabel', 'verifyParents']],
+    ['fr', ['alipay']],
     ['it', ['alipay', 'cashbackReward']],
     ['th', ['alipay']],
     ['vi', ['alipay']],

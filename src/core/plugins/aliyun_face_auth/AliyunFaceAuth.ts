@@ -50,7 +50,7 @@ export class AliyunFaceAuth {
   private static platform: FaceAuthPlatform | undefined;
 
   /** Tests and harness pages put their own in; none goes back to the host's. */
-  static use(platform: FaceAuthPlatform | undefined): void {
+  static install(platform: FaceAuthPlatform | undefined): void {
     AliyunFaceAuth.platform = platform;
   }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../../core';
+import { splitAtMarks } from '../common/textPieces';
 import { openServerWebLink } from '../common/walletLinks';
 import './applyDetail.css';
 
@@ -10,19 +11,12 @@ export interface FeePiece {
 
 /** The tips text cut into plain pieces and links: each row's content where it next occurs. */
 export function feeTipsPieces(tips: string, rows: readonly JsonMap[]): FeePiece[] {
-  const pieces: FeePiece[] = [];
-  let rest = tips;
-  for (const row of rows) {
-    const content = typeof row.content === 'string' ? row.content : '';
-    if (content === '') continue;
-    const at = rest.indexOf(content);
-    if (at < 0) continue;
-    if (at > 0) pieces.push({ text: rest.slice(0, at) });
-    pieces.push({ text: content, url: typeof row.url === 'string' ? row.url : '' });
-    rest = rest.slice(at + content.length);
-  }
-  if (rest !== '') pieces.push({ text: rest });
-  return pieces;
+  const contents = rows.map((r) => (typeof r.content === 'string' ? r.content : ''));
+  return splitAtMarks(tips, contents).map((p) => {
+    if (p.mark === undefined) return { text: p.text };
+    const url = rows[p.mark].url;
+    return { text: p.text, url: typeof url === 'string' ? url : '' };
+  });
 }
 
 /** The fee explanation; its links open in the host's web page when they are the platform's own. */
