@@ -48,6 +48,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => p.waitForFunction(() => (window as { __rateChart?: { ready: boolean } }).__rateChart?.ready),
   ],
   [
+    'verification steps (test page)',
+    '/dev/verify-steps.html',
+    (p) => expect(p.getByLabel('Verified Name')).toBeVisible(),
+  ],
+  [
     'SQLite and uploads (test page)',
     '/dev/core-test.html',
     (p) => expect(p.locator('#status')).toHaveText('ready'),
