@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { du, openWebExit, PrivacyLink } from '../../../core';
-import { IconDataExt, openPopup, showToast, VeloraIcon } from '../../../kit';
+import { IconDataExt, openPopup, showToast, useControlLabels, VeloraIcon } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { splitAtMarks } from '../../view/common/textPieces';
 import '../../view/common/walletCommon.css';
@@ -48,6 +48,7 @@ interface CoverProps {
 export function ProtocolCover({ t, content, title, sensitiveLabel, onEnd }: CoverProps) {
   const [agreed, setAgreed] = useState(false);
   const titleId = useId();
+  const controls = useControlLabels();
   const hasTitle = title !== undefined && title !== '';
   // Drawn as text nodes only: the content is never read as markup.
   const spans: ReactNode[] = coverPieces(content, t, sensitiveLabel).map((p, i) => {
@@ -117,7 +118,7 @@ export function ProtocolCover({ t, content, title, sensitiveLabel, onEnd }: Cove
       <button
         type="button"
         className="wallet-protocol-cover__close"
-        aria-label="Close"
+        aria-label={controls.close}
         onClick={() => onEnd('close')}
       >
         <VeloraIcon glyph={kClose} size={du(18)} />
