@@ -41,8 +41,9 @@ function readings(c: string): string[] {
 
 // Reviewed departures from the package's data: interjections whose second reading is a bare
 // nasal (HNG, N, NG) and characters whose extra reading is a variant-form cross reference are
-// not name readings; three common characters lack a reading that names use; two orders follow
-// the usual dictionary order (么 is read ME first, 曾 as a word CENG first).
+// not name readings; three common characters lack a reading that names use (轧 with its
+// traditional form 軋 read YA and ZHA only, the rare GA being no name reading); two orders
+// follow the usual dictionary order (么 is read ME first, 曾 as a word CENG first).
 const TABLE_FIXES: Record<string, string[] | null> = {
   哼: null,
   唔: null,
@@ -50,9 +51,10 @@ const TABLE_FIXES: Record<string, string[] | null> = {
   膀: null,
   齊: null,
   齐: null,
-  堑: ['QIAN', 'ZAN', 'JIAN'],
+  堑: ['QIAN', 'JIAN'],
   脯: ['FU', 'PU'],
-  轧: ['YA', 'ZHA', 'GA'],
+  轧: ['YA', 'ZHA'],
+  軋: ['YA', 'ZHA'],
   么: ['ME', 'MO', 'MA', 'YAO'],
   曾: ['CENG', 'ZENG'],
 };

@@ -72,6 +72,9 @@ const PINNED: [string, string][] = [
   ['孙', 'SUN XUN'],
   ['女', 'NV RU'],
   ['捋', 'LUO LV'],
+  ['轧', 'YA ZHA'],
+  ['軋', 'YA ZHA'],
+  ['堑', 'QIAN JIAN'],
 ];
 
 describe('polyphone table', () => {
@@ -88,10 +91,10 @@ describe('polyphone table', () => {
     expect(POLYPHONE_ROWS.every(([, rs]) => new Set(rs).size === rs.length)).toBe(true);
   });
 
-  it('has the histogram of readings per entry of the generated data', () => {
+  it('has two readings in 2,040 entries, three in 239, four in 33, five in 5 and six in 2', () => {
     const h: Record<number, number> = {};
     for (const [, rs] of POLYPHONE_ROWS) h[rs.length] = (h[rs.length] ?? 0) + 1;
-    expect(h).toEqual({ 2: 2037, 3: 242, 4: 33, 5: 5, 6: 2 });
+    expect(h).toEqual({ 2: 2040, 3: 239, 4: 33, 5: 5, 6: 2 });
   });
 
   it.each(PINNED)('%s reads %s', (c, readings) => {
