@@ -130,6 +130,13 @@ describe('the withdrawal gate', () => {
       ['error dialog Name mismatch'],
     ],
     ['an empty message', { success: false, message: '' } as WithdrawCheck, []],
+    // Only a true success opens the way: a text "true" from an odd answer is no success.
+    ['a text success', { success: 'true', message: '' } as unknown as WithdrawCheck, []],
+    [
+      'a success of 1',
+      { success: 1, message: 'Try later' } as unknown as WithdrawCheck,
+      ['error dialog Try later'],
+    ],
   ])('a failed check with %s shows at most its message and opens nothing', async (_, check, shown) => {
     expect(await gate({ check })).toEqual([
       'track VL_01205 {"type":1}',

@@ -1,4 +1,4 @@
-import { fixedMoney, isMap, moneyZero, type InFlightGuard } from '../../core';
+import { fixedMoney, isMap, moneyZero, textForm, type InFlightGuard } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import type { WalletFlowName } from '../flows/WalletFlowPage';
 import { CashbackCard, type WithdrawItem } from '../repository/model/PromoModels';
@@ -130,8 +130,8 @@ export async function runWithdrawGate(reward: RewardInfo, g: GateSurface): Promi
   g.showLoading();
   const check = await g.bloc.checkWithdraw(reward.serviceType).finally(() => g.hideLoading());
   if (!g.mounted()) return;
-  if (!check.success) {
-    const message = check.message ?? '';
+  if (check.success !== true) {
+    const message = textForm(check.message);
     if (message !== '') await g.showCheckError(message);
     return;
   }
