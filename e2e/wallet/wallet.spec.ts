@@ -68,9 +68,9 @@ test.describe('wallet in the host', () => {
     await back(frame);
 
     // The apply center lists the withdrawal records page.
-    await frame.getByRole('button', { name: 'Apply center' }).click();
+    await frame.getByRole('button', { name: 'My Balance' }).click();
     await expect(frame.getByTestId('apply-center')).toBeVisible();
-    await frame.getByRole('button', { name: 'Withdrawal records' }).click();
+    await frame.getByRole('button', { name: 'Withdrawing record' }).click();
     await expect(frame.getByTestId('apply-record-row')).toHaveCount(2);
     await shot(page, frame, 'en-apply-records');
     await back(frame);

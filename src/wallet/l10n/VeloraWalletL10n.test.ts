@@ -20,6 +20,31 @@ describe('the wallet texts', () => {
     }
   });
 
+  // The words the pages are quoted with, where a page's behaviour or a user's reading rests on them.
+  it.each([
+    ['toCompany', 'Account', '对公'],
+    ['knowIt', 'I Know', '知道了'],
+    ['selectAll', 'All', '全选'],
+    ['clearDate', 'Clear', null],
+    ['noData', 'No relevant data', null],
+    ['withdrawRecords', 'Withdrawing record', '提现记录'],
+    ['applyCenter', 'My Balance', null],
+    ['approving', 'Processing', null],
+    ['approvedSuccess', 'Approved', null],
+    ['approvedFailed', 'Denied', null],
+    ['withdrawTo', 'Pay to', null],
+    ['withdrawNumber', 'Reference No.', null],
+    ['personalSuffix', ' (Personal)', null],
+    ['addBankAccountTitle', null, '添加银行卡'],
+    ['resetPasswordSuccess', 'Successfully changed!', null],
+    ['verifyInfoIdTypeDefault', 'National ID Card', null],
+  ])('words %s as the pages quote it', async (key, english, chinese) => {
+    const [en, zh] = await Promise.all([get('en'), get('zh')]);
+    const k = key as keyof typeof en;
+    if (english !== null) expect(en[k]).toBe(english);
+    if (chinese !== null) expect(zh[k]).toBe(chinese);
+  });
+
   it('picks Hong Kong and Taiwan tables by country and falls back key by key', async () => {
     const [hk, tw, zh, mo] = await Promise.all([get('zh_HK'), get('zh_TW'), get('zh'), get('zh_MO')]);
     expect(hk.toCompany).toBe('對公');
@@ -98,10 +123,7 @@ describe('the wallet texts', () => {
 
   // Words a language writes as English does; any other key equal to English is a fallback.
   it.each([
-    [
-      'de',
-      ['alipay', 'cashbackReward', 'bankNameLabel', 'inspectionStatus', 'nameLabel', 'verifyInfoRealName'],
-    ],
+    ['de', ['alipay', 'cashbackReward', 'inspectionStatus']],
     ['es', ['alipay', 'personalSuffix']],
     ['fr', ['alipay']],
     ['it', ['alipay', 'cashbackReward']],

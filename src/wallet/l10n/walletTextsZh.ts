@@ -115,7 +115,7 @@ export const walletTextsZh: VeloraWalletL10n = {
   activeSummaryViewGuide: '查看攻略',
   activityCashback: '活动返现',
   addAlipayAccount: '添加支付宝账户',
-  addBankAccountTitle: '添加银行卡账户',
+  addBankAccountTitle: '添加银行卡',
   addCashAccount: '添加收款账户',
   addSuccess: '添加成功',
   agreeAndContinue: '同意并继续',

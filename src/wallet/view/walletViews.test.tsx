@@ -126,7 +126,7 @@ describe('record rows', () => {
       type_formated: 'Inspection',
     });
     inStack(<IncomeRecordItem record={r} showDivider={false} />);
-    expect(screen.queryByText('Activity cashback')).toBeNull();
+    expect(screen.queryByText('Offer Cash Back')).toBeNull();
     expect(screen.getByText('+$12.5').className).toContain('--idle');
   });
 
