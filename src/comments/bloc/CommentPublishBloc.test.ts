@@ -265,6 +265,17 @@ describe('reward progress and text quality', () => {
     expect(s.currentStepTitle).toBe(steps[step].title);
   });
 
+  it('reaches a step of limit 0 at once, with nothing written', () => {
+    const s = CommentPublishState.initial().copyWith({
+      content: '',
+      rewardProgressTips: [
+        new RewardProgressTip('Say anything', 1, 0, 0),
+        new RewardProgressTip('3 photos', 2, 3, 0),
+      ],
+    });
+    expect([s.rewardProgress, s.currentStepIndex, s.currentStepTitle]).toEqual([0.5, 1, '3 photos']);
+  });
+
   it('qualifies any review when the reward is 0 or absent; whitespace does not count', () => {
     expect(state('', 0, new RewardMaxAmount('¥', 0)).isQualified).toBe(true);
     expect(state('', 0, null).isQualified).toBe(true);

@@ -98,22 +98,29 @@ export interface RewardCounts {
   videos: readonly MediaFile[];
 }
 
+/** What a step counts (text length, photos, videos long enough); none for a step of no kind. */
+function countedFor(step: RewardProgressTip, c: RewardCounts): number | undefined {
+  if (step.type === 1) return c.textLength;
+  if (step.type === 2) return c.photos;
+  if (step.type === 3)
+    return step.duration >= 1
+      ? c.videos.filter((v) => (v.duration ?? 0) >= step.duration).length
+      : c.videos.length;
+  return undefined;
+}
+
 /** How far one step is, 0 to 1. */
 function stepShare(step: RewardProgressTip, c: RewardCounts): number {
-  if (step.limit < 1) return 0;
-  let counted: number;
-  if (step.type === 1) counted = c.textLength;
-  else if (step.type === 2) counted = c.photos;
-  else if (step.type === 3)
-    counted =
-      step.duration >= 1
-        ? c.videos.filter((v) => (v.duration ?? 0) >= step.duration).length
-        : c.videos.length;
-  else return 0;
+  const counted = countedFor(step, c);
+  if (step.limit < 1 || counted === undefined) return 0;
   return Math.min(1, Math.max(0, counted / step.limit));
 }
 
-const reached = (step: RewardProgressTip, c: RewardCounts) => stepShare(step, c) >= 1;
+// Reached by the count itself, so a limit of 0 is reached at once (0 characters reach it).
+const reached = (step: RewardProgressTip, c: RewardCounts) => {
+  const counted = countedFor(step, c);
+  return counted !== undefined && counted >= step.limit;
+};
 
 export function rewardProgressOf(steps: readonly RewardProgressTip[], c: RewardCounts): number {
   const actionable = steps.filter((s) => s.type !== 0);
