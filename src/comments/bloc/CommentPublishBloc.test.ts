@@ -293,6 +293,19 @@ describe('reward progress and text quality', () => {
     ['11 distinct of 40', spread(11), true],
     ['12 distinct of 40', spread(12), false],
     ['a plain sentence', 'The room was bright and the staff kind.', false],
+    // Letters repeat in any prose; the words of a review of its own do not.
+    [
+      'an English review of 113 characters',
+      'The room was bright and quiet, the kitchen was clean, and the staff answered every question we had very quickly.',
+      false,
+    ],
+    [
+      'a French review',
+      "La chambre était lumineuse et calme, la cuisine propre, et l'équipe a répondu à toutes nos questions très vite.",
+      false,
+    ],
+    ['one word again and again', 'good nice good nice good nice good fine good nice good ok good', true],
+    ['Chinese with an English name in it', '房间很好，Maple House 的位置方便，离学校近，管家回复也快', false],
   ])('%s → repetitive %s', (_, text, expected) => {
     expect(isRepetitive(text)).toBe(expected);
   });

@@ -64,7 +64,22 @@ export function countedLength(text: string): number {
   return n;
 }
 
-/** Runs of one character, repeated short runs, or too few distinct characters. */
+// A character of these scripts is a word or a syllable of its own; letters of the others make words.
+const ideographic = /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}]/u;
+const units =
+  /[\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}]|(?:(?![\p{sc=Han}\p{sc=Hiragana}\p{sc=Katakana}\p{sc=Hangul}])[\p{L}\p{M}\p{N}])+/gu;
+
+/**
+ * The units whose variety tells a text of its own from a repeated one: each character of a
+ * logographic or syllabic script, each word (case folded) of an alphabetic one. Letters alone
+ * would not do: English draws on some 30 of them, so any sentence past about 80 letters fell
+ * below the share of distinct ones.
+ */
+function varietyUnits(text: string): string[] {
+  return (text.match(units) ?? []).map((u) => (ideographic.test(u) ? u : u.toLowerCase()));
+}
+
+/** Runs of one character, repeated short runs, or too few distinct characters or words. */
 export function isRepetitive(text: string): boolean {
   const cps = [...text.replace(noise, '')];
   if (cps.length === 0) return true;
@@ -84,7 +99,8 @@ export function isRepetitive(text: string): boolean {
       }
     }
   }
-  return new Set(cps).size / cps.length < 0.3;
+  const unitsOf = varietyUnits(text);
+  return unitsOf.length > 0 && new Set(unitsOf).size / unitsOf.length < 0.3;
 }
 
 function sameRun(cps: string[], a: number, b: number, len: number): boolean {
