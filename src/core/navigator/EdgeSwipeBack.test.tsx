@@ -4,13 +4,22 @@ import { BackDispatcher } from './BackDispatcher';
 import { PageStack } from './PageStack';
 import { PageStackView } from './PageStackView';
 
-function setup() {
+function setup(onTap = () => {}) {
   const stack = new PageStack(new BackDispatcher());
   stack.setRoot(<p>root</p>, { name: 'root' });
   render(<PageStackView stack={stack} />);
-  act(() => void stack.push(<p>detail</p>, { name: 'detail' }));
+  act(
+    () =>
+      void stack.push(
+        <button type="button" onClick={onTap}>
+          back
+        </button>,
+        { name: 'detail' },
+      ),
+  );
   const page = document.querySelector('[data-page="detail"]') as HTMLElement;
-  return { stack, page, edge: screen.getByTestId('edge-swipe') };
+  // The button under the edge is where a finger at the very left lands.
+  return { stack, page, edge: screen.getByRole('button', { name: 'back' }) };
 }
 
 describe('edge-swipe back', () => {
@@ -39,6 +48,52 @@ describe('edge-swipe back', () => {
     expect(stack.depth).toBe(2);
     expect(page.style.transform).toBe('');
     vi.useRealTimers();
+  });
+
+  it.each([
+    ['a tap', []],
+    ['a press that moves less than the slop', [[11, 100]]],
+    [
+      'a press that moves up the page',
+      [
+        [9, 160],
+        [60, 170],
+      ],
+    ],
+  ] as [string, [number, number][]][])('lets %s at the edge reach the control under it', (_, moves) => {
+    const onTap = vi.fn();
+    const { stack, page, edge } = setup(onTap);
+    fireEvent.pointerDown(edge, { clientX: 5, clientY: 100, pointerId: 1 });
+    for (const [x, y] of moves) fireEvent.pointerMove(edge, { clientX: x, clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: 5, clientY: 100, pointerId: 1 });
+    fireEvent.click(edge);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(page.style.transform).toBe('');
+    expect(stack.depth).toBe(2);
+  });
+
+  it('takes no tap from the release of a swipe, and the next tap goes through', () => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    const { edge } = setup(onTap);
+    fireEvent.pointerDown(edge, { clientX: 5, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: 40, pointerId: 1 });
+    fireEvent.pointerUp(edge, { clientX: 40, pointerId: 1 });
+    fireEvent.click(edge);
+    act(() => void vi.advanceTimersByTime(250));
+    expect(onTap).not.toHaveBeenCalled();
+    fireEvent.pointerDown(edge, { clientX: 5, pointerId: 2 });
+    fireEvent.pointerUp(edge, { clientX: 5, pointerId: 2 });
+    fireEvent.click(edge);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('starts no swipe away from the edge', () => {
+    const { page, edge } = setup();
+    fireEvent.pointerDown(edge, { clientX: 30, pointerId: 1 });
+    fireEvent.pointerMove(edge, { clientX: 200, pointerId: 1 });
+    expect(page.style.transform).toBe('');
   });
 
   it('is not offered on the root page or on faded pages', () => {
