@@ -7,6 +7,7 @@ export type { FinancePageClass, FinancePageLoader } from './shell/router';
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
 const records = () => import('./records');
+const tuition = () => import('./abroad_pay_home');
 
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
@@ -23,4 +24,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositZlrtInfoPage: () => deposit().then((m) => m.DepositZlrtInfoPage),
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
+  TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
 };

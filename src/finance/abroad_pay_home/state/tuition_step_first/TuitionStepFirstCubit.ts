@@ -1,0 +1,281 @@
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  FlutterEvent,
+  isMap,
+  settings,
+  textForm,
+  veloraLog,
+  type JsonMap,
+} from '../../../../core';
+import { ValueUtils } from '../../../../kit';
+import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
+import { limitMessage, typedAmount, withinLimits, yuanPrice } from './tuitionAmount';
+import {
+  cnyInfo,
+  initialTuitionStepFirstState,
+  type CurrencyItem,
+  type TuitionStepFirstArgs,
+  type TuitionStepFirstState,
+} from './TuitionStepFirstState';
+
+const toast = (message: string) => AppAbility.instance.toast.show(message);
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+/** A value of the cost information or the intent as it arrived, or `fallback` when absent. */
+const asSent = (m: JsonMap | null, key: string, fallback: unknown) => m?.[key] ?? fallback;
+
+export function currencyItem(m: JsonMap): CurrencyItem {
+  return { symbol: text(m.symbol), symbolEn: text(m.symbol_en), icon: text(m.icon) };
+}
+
+export type TuitionStepFirstRequest = Pick<
+  TuitionRequest,
+  | 'getTuitionCost'
+  | 'getTuitionIntentInfo'
+  | 'getTuitionOrderDetail'
+  | 'validateOrderAccount'
+  | 'submitTuitionOrderSecond'
+  | 'checkStaffNo'
+>;
+
+/**
+ * Tuition step one: the amount the school must receive with its conversion to yuan and the fees,
+ * the statement, the adviser's staff number and the first step's post, which creates the order or
+ * changes its amount.
+ */
+export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
+  /** Numbers the cost loads: an answer of one started before the latest is dropped. */
+  private costLoad = 0;
+
+  constructor(private readonly request: TuitionStepFirstRequest = new TuitionRequest()) {
+    super(initialTuitionStepFirstState());
+  }
+
+  private patch(p: Partial<TuitionStepFirstState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  async init(a: TuitionStepFirstArgs): Promise<void> {
+    this.patch({
+      schoolId: a.schoolId,
+      orderId: a.orderId ?? '',
+      from: a.from,
+      receiptType: a.receiptType ?? '',
+      protocolAgree: a.from === 'confirm' || a.from === 'account',
+      schoolData: a.schoolData ?? null,
+    });
+    await Promise.all([
+      this.state.orderId !== '' ? this._initWithOrderDetail() : this.requestAmount(),
+      this.requestConsultInfo(),
+    ]);
+  }
+
+  /** An existing order: its amount and receipt type, and for yen and Hong Kong dollars its account. */
+  private async _initWithOrderDetail(): Promise<void> {
+    try {
+      const ret = await this.request.getTuitionOrderDetail(this.state.orderId);
+      if (ret.ok && isMap(ret.data)) {
+        const d = ret.data;
+        const receiptType = text(d.receipt_type);
+        this.patch({
+          foreignInfo: { ...this.state.foreignInfo, price: textForm(d.amount) },
+          ...(receiptType !== '' ? { receiptType } : {}),
+        });
+        const abbr = text(d.abbr);
+        if ((abbr === 'JPY' || abbr === 'HKD') && ValueUtils.isValid(d.payee_bank_id)) {
+          const check = await this.request.validateOrderAccount(
+            textForm(d.payee_bank_id),
+            this.state.receiptType,
+            this.state.schoolId,
+          );
+          if (!check.ok) toast(check.msg);
+          else if (text(check.data.account_id) !== '') this.patch({ accountId: text(check.data.account_id) });
+        }
+      }
+    } catch (e) {
+      veloraLog('TuitionStepFirst', 'warning', `order detail not read: ${errorText(e)}`);
+    }
+    await this.requestAmount();
+  }
+
+  /** The school's cost information, in `currencyCode` when given. */
+  async requestAmount(currencyCode?: string): Promise<void> {
+    const s = this.state;
+    const load = ++this.costLoad;
+    try {
+      const ret = await this.request.getTuitionCost(currencyCode, s.accountId || undefined, s.schoolId);
+      if (load !== this.costLoad || !ret.ok) return;
+      const cost = ret.data;
+      const range = isMap(cost.currency_range) ? cost.currency_range : {};
+      const symbolEn = text(range.symbol_en);
+      const icon = ValueUtils.isValid(range.icon)
+        ? text(range.icon)
+        : ValueUtils.isValid(symbolEn)
+          ? `${settings.staticOrigin}/static/wxapp/wallet_miniprogram/img/${symbolEn}.png`
+          : '';
+      const list = Array.isArray(cost.currency_range_list) ? cost.currency_range_list : [];
+      this.patch({
+        costInfo: cost,
+        foreignInfo: {
+          ...this.state.foreignInfo,
+          moneyMin: NumUtil.toNum(range.money_min),
+          moneyMax: NumUtil.toNum(range.money_max),
+          symbolCn: text(range.symbol_cn),
+          symbolEn,
+          icon,
+        },
+        currencyList: list.filter(isMap).map(currencyItem),
+        bankFeechargeAmount: NumUtil.toNum(cost.bank_feecharge_amount),
+        bankFeechargeAmountCurrency: textForm(cost.bank_feecharge_amount_currency),
+        isLoading: false,
+      });
+      // The yuan figure follows a new rate or currency.
+      const price = this.state.foreignInfo.price;
+      if (ValueUtils.isValid(price)) this.amountChange(price);
+    } catch (e) {
+      if (load !== this.costLoad) return;
+      this.patch({ isLoading: false });
+      toast(errorText(e));
+    }
+  }
+
+  async requestConsultInfo(): Promise<void> {
+    const s = this.state;
+    try {
+      const ret = await this.request.getTuitionIntentInfo(String(s.schoolId), { orderId: s.orderId });
+      if (ret.ok) this.patch({ intentInfo: ret.data });
+    } catch (e) {
+      toast(errorText(e));
+    }
+  }
+
+  selectCurrency(item: CurrencyItem): Promise<void> {
+    this.patch({ selectedCurrency: item.symbolEn });
+    return this.requestAmount(item.symbolEn);
+  }
+
+  /** Every change of the amount field: its limit message and the yuan price, in one state. */
+  amountChange(price: string): void {
+    const s = this.state;
+    if (price === '') {
+      this.patch({ foreignInfo: { ...s.foreignInfo, price, priceError: '' }, cnyInfo: cnyInfo('0.00') });
+      return;
+    }
+    const amount = typedAmount(price);
+    const limit = limitMessage(amount, s.foreignInfo);
+    if (limit.max) FlutterEvent.statistics('VL_01437', { is_valid: 0, text: limit.text }).emit();
+    this.patch({
+      foreignInfo: { ...s.foreignInfo, price, priceError: limit.text },
+      cnyInfo: cnyInfo(yuanPrice(amount, s.costInfo, s.bankFeechargeAmount)),
+    });
+  }
+
+  showRateIntroDialog(): void {
+    this.patch({ showRateIntro: true });
+  }
+  closeRateIntroDialog(): void {
+    this.patch({ showRateIntro: false });
+  }
+  showReceiptIntroDialog(): void {
+    this.patch({ showReceiptIntro: true });
+  }
+  closeReceiptIntroDialog(): void {
+    this.patch({ showReceiptIntro: false });
+  }
+  showCurrencyDialog(): void {
+    this.patch({ showCurrencyInfo: true });
+  }
+  closeCurrencyDialog(): void {
+    this.patch({ showCurrencyInfo: false });
+  }
+  showStatementDialog(): void {
+    this.patch({ showStatementTip: true });
+  }
+  closeStatementDialog(): void {
+    this.patch({ showStatementTip: false });
+  }
+  toggleProtocolAgree(): void {
+    this.patch({ protocolAgree: !this.state.protocolAgree });
+  }
+  setStaffNo(staffNo: string): void {
+    this.patch({ staffNo });
+  }
+
+  get canCommit(): boolean {
+    const s = this.state;
+    return s.protocolAgree && s.foreignInfo.price !== '' && withinLimits(s.foreignInfo.price, s.foreignInfo);
+  }
+
+  /** The staff number first, then the post; true when the page may move on. */
+  async checkStaffNum(): Promise<boolean> {
+    if (!ClickUtils.canClick('checkStaffNum')) return false;
+    try {
+      const ret = await this.request.checkStaffNo(this.state.staffNo);
+      if (!ret.ok) return false;
+      if (ValueUtils.toBool(ret.data.is_check)) return this.commit();
+      toast('您输入的工号不正确，请您再次确认');
+      return false;
+    } catch (e) {
+      toast(errorText(e));
+      return false;
+    }
+  }
+
+  /** The first step's parameters, in the order the platform reads them. */
+  stepOneParams(): JsonMap {
+    const s = this.state;
+    const cost = s.costInfo;
+    const intentId = asSent(s.intentInfo, 'tuition_intent_id', 0);
+    // The amount goes as the decimal text typed, without the blanks around it.
+    const amount = s.foreignInfo.price.trim();
+    const staffNo = s.from === 'confirm' || s.isNewOrder ? '' : s.staffNo;
+    if (s.orderId !== '') {
+      return {
+        step: 1,
+        order_id: s.orderId,
+        amount,
+        school_id: s.schoolId,
+        tuition_intent_id: intentId,
+        staff_no: staffNo,
+        receipt_type: s.receiptType,
+      };
+    }
+    return {
+      step: 1,
+      school_id: s.schoolId,
+      abbr: asSent(cost, 'abbr', ''),
+      country_threecode: asSent(cost, 'country_threecode', ''),
+      amount,
+      payee_bank_id: 0,
+      tuition_intent_id: intentId,
+      market_amount: asSent(cost, 'market_amount', 0),
+      full_receipt_fee: asSent(cost, 'full_receipt_fee', 0),
+      ratio: asSent(cost, 'ratio', 0),
+      service_fee: asSent(cost, 'service_fee', 0),
+      staff_no: staffNo,
+      receipt_type: s.receiptType,
+    };
+  }
+
+  /** Posts the first step; true when the page may move on. */
+  async commit(): Promise<boolean> {
+    if (!ClickUtils.canClick('commit')) return false;
+    FlutterEvent.statistics('VL_01437', { is_valid: 1 }).emit();
+    try {
+      const ret = await this.request.submitTuitionOrderSecond(this.stepOneParams());
+      if (!ret.ok) {
+        toast(ret.msg);
+        return false;
+      }
+      if (!isMap(ret.data)) return false;
+      const id = textForm(ret.data.order_id);
+      // A reply without an id leaves the order as it was.
+      if (id !== '' && id !== this.state.orderId) this.patch({ orderId: id, isNewOrder: true });
+      return true;
+    } catch (e) {
+      toast(errorText(e));
+      return false;
+    }
+  }
+}
