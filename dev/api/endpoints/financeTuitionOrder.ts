@@ -118,7 +118,11 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       return { order_id: form.order_id };
     }
     const existing = form.order_id !== undefined;
-    for (const key of existing ? kAmountChangeKeys : kNewOrderKeys) need(form, key);
+    // The receipt type is that of the account chosen, empty when the page was opened without one.
+    for (const key of existing ? kAmountChangeKeys : kNewOrderKeys)
+      if (key === 'receipt_type') {
+        if (typeof form.receipt_type !== 'string') throw new BusinessError(422, 'receipt_type is required');
+      } else need(form, key);
     if (typeof form.amount !== 'string' || !/^\d+(\.\d+)?$/.test(form.amount))
       throw new BusinessError(422, 'amount must be a decimal text');
     if (form.staff_no !== undefined && form.staff_no !== '' && checkStaff(form.staff_no).is_check !== true)

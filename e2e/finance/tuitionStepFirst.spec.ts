@@ -1,0 +1,93 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+
+// Tuition step one in an engine of the host simulator against the stand-in: the amount with its
+// yuan price and limits, the statement, the staff number and the first step's post.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const painted = (frame: Frame) =>
+  frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** The first-step posts this page's engines send. */
+function posts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/Tuition/createTuitionOrder'))
+      seen.push(r.url());
+  });
+  return seen;
+}
+
+async function openStepOne(page: Page, query: string, locale = 'zh_CN'): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, `/veloraFinance?page=tuitionStepFirst&${query}`, {
+    session: { locale },
+  });
+  await expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
+test.describe('tuition step one', () => {
+  for (const [locale, width] of [
+    ['zh_CN', 375],
+    ['en_US', 1024],
+  ] as const) {
+    test(`${locale} at ${width} px: from the account choice a double tap posts once and opens step two`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      const sent = posts(page);
+      const frame = await openStepOne(page, 'school_id=505&from=account', locale);
+      await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 英镑 = 9.12 人民币');
+      await expect(frame.getByTestId('tuition-consult')).toBeVisible();
+      await painted(frame);
+      await shot(page, `${locale}-${width}-empty`);
+
+      const input = frame.getByTestId('amount-input');
+      await input.fill('901');
+      await expect(frame.getByTestId('amount-error')).toHaveText('单笔最大缴费金额900英镑');
+      await input.fill('100');
+      await expect(frame.getByTestId('amount-error')).toHaveCount(0);
+      // 100 × 9.12 + 50 + 20 + 25 × 9.12
+      await expect(frame.getByTestId('expected-price')).toHaveText('1,210.00');
+      await painted(frame);
+      await shot(page, `${locale}-${width}-amount`);
+
+      await frame.getByTestId('step-first-submit').dblclick();
+      const placeholder = frame.locator('[data-testid="placeholder-page"][data-page="TuitionStepSecondPage"]');
+      await expect(placeholder).toBeVisible({ timeout: 20_000 });
+      await expect(placeholder).toContainText(/orderId8\d{4}schoolId505fromaccount/);
+      expect(sent).toHaveLength(1);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test('from the records: the statement first, then the staff number checked before the post', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const sent = posts(page);
+    const frame = await openStepOne(page, 'school_id=505&from=order');
+    await frame.getByTestId('amount-input').fill('200');
+    const submit = frame.getByTestId('step-first-submit');
+    await submit.click();
+    const dialog = frame.getByRole('dialog', { name: '《个人信息授权声明》' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('button', { name: '同意本协议，并继续填写资料' })).toBeDisabled();
+    await dialog.getByRole('checkbox').click();
+    await painted(frame);
+    await shot(page, 'zh-statement');
+    await dialog.getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(frame.getByTestId('statement-row')).toHaveAttribute('aria-checked', 'true');
+
+    await submit.click();
+    const staff = frame.getByTestId('staff-no-input');
+    await staff.fill('12a3');
+    await expect(staff).toHaveValue('123');
+    await painted(frame);
+    await shot(page, 'zh-staff-sheet');
+    await frame.getByRole('button', { name: '确定' }).click();
+    await expect(frame.getByText('您输入的工号不正确，请您再次确认')).toBeVisible();
+    expect(sent).toHaveLength(0);
+  });
+});
