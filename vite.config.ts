@@ -61,6 +61,7 @@ const harnessInput = {
   depositBench: resolve(root, 'dev/deposit-bench.html'),
   rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
   verifySteps: resolve(root, 'dev/verify-steps.html'),
+  payeeSearch: resolve(root, 'dev/payee-search.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

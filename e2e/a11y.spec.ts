@@ -38,6 +38,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ['request path (test page)', '/dev/request-test.html', global('__velora')],
   ['finance watermark (test page)', '/dev/finance-watermark.html', global('__watermark')],
   [
+    'payee search launchers (test page)',
+    '/dev/payee-search.html',
+    (p) => expect(p.getByTestId('payee-search-launchers')).toBeVisible(),
+  ],
+  [
     'transfer account countdown (test page)',
     '/dev/easy-pay-bench.html',
     (p) => expect(p.getByTestId('easy-pay-row')).toHaveCount(13),
@@ -196,6 +201,11 @@ test.describe('accessibility', () => {
       'the payment records',
       '/veloraFinance?page=payRecordList',
       (f) => expect(f.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'tuition step one',
+      '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
+      (f) => expect(f.getByTestId('fee-detail')).toBeVisible({ timeout: 15_000 }),
     ],
     [
       'the transfer account information',

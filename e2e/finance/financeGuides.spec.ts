@@ -1,9 +1,9 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, origin, startEngine } from '../support/harness';
 
-// The city and school search in its other kinds, the tuition card of rent order details and the
-// document guide pages with the host's photo browser, from the pages (or the placeholders of the
-// pages) that place them.
+// The city and school search in its other kinds (on their test page, until a form opens them),
+// the tuition card of rent order details and the document guide pages with the host's photo
+// browser, from the pages (or the placeholders of the pages) that place them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function open(page: Page, route: string, locale = 'en_US', ready = 'placeholder-page'): Promise<Frame> {
@@ -13,8 +13,15 @@ async function open(page: Page, route: string, locale = 'en_US', ready = 'placeh
   return frame;
 }
 
+/** The payee search's test page: its launchers on the first page of a page stack. */
+async function openLaunchers(page: Page): Promise<Page> {
+  await page.goto(`${origin()}/dev/payee-search.html`);
+  await expect(page.getByTestId('payee-search-launchers')).toBeVisible({ timeout: 20_000 });
+  return page;
+}
+
 // Two painted frames in the engine, so a screenshot shows what was just rendered.
-const painted = (frame: Frame) =>
+const painted = (frame: Frame | Page) =>
   frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 // A pushed page slides in: it has settled once its left edge is at the frame's.
@@ -25,7 +32,7 @@ test.describe('city and school search', () => {
   test.use({ viewport: { width: 375, height: 812 } });
 
   test('searches a city, then a city or school, and each choice comes back to the form', async ({ page }) => {
-    const frame = await open(page, '/veloraFinance?page=tuitionStepFirst', 'zh_CN');
+    const frame = await openLaunchers(page);
     const results = frame.getByTestId('payee-search-result');
 
     await frame.getByRole('button', { name: '请您正确填写城市名' }).click();
@@ -53,7 +60,7 @@ test.describe('city and school search', () => {
   });
 
   test('a sublease the server limits asks first, showing its message', async ({ page }) => {
-    const frame = await open(page, '/veloraFinance?page=tuitionStepFirst');
+    const frame = await openLaunchers(page);
     await frame.getByRole('button', { name: '搜索房源' }).click();
     await frame.getByPlaceholder('搜索房源').pressSequentially('Camden');
     await frame.getByTestId('finance-search-row').first().click();
