@@ -16,7 +16,11 @@ AppAbility.instance.toast = new OkToastImpl();
 
 const City = payeeSearchLauncher({ type: 'city' }, false, (t) => t.searchCityPlaceholder);
 const CitySchool = payeeSearchLauncher({ type: 'citySchool' }, false, (t) => t.searchCitySchoolPlaceholder);
-const House = payeeSearchLauncher({ type: 'house', from: 'sublease' }, false, (t) => t.searchHousePlaceholder);
+const House = payeeSearchLauncher(
+  { type: 'house', from: 'sublease' },
+  false,
+  (t) => t.searchHousePlaceholder,
+);
 
 function Launchers() {
   return (

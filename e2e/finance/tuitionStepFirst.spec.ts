@@ -53,7 +53,9 @@ test.describe('tuition step one', () => {
       await shot(page, `${locale}-${width}-amount`);
 
       await frame.getByTestId('step-first-submit').dblclick();
-      const placeholder = frame.locator('[data-testid="placeholder-page"][data-page="TuitionStepSecondPage"]');
+      const placeholder = frame.locator(
+        '[data-testid="placeholder-page"][data-page="TuitionStepSecondPage"]',
+      );
       await expect(placeholder).toBeVisible({ timeout: 20_000 });
       await expect(placeholder).toContainText(/orderId8\d{4}schoolId505fromaccount/);
       expect(sent).toHaveLength(1);
