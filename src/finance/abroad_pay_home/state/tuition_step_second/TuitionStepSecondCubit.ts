@@ -1,0 +1,244 @@
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  isMap,
+  readInt,
+  textForm,
+  veloraLog,
+  type JsonMap,
+} from '../../../../core';
+import { NumUtil, TuitionRequest } from '../../../shell';
+import { _buildFormSections } from './buildFormSections';
+import { _updatePayerInfoVisibility, _updatePostScript, _updateStagingVisibility } from './formRules';
+import { _checkFieldRule, compilePostScriptRule, validateSections, type FormError } from './formValidation';
+import {
+  findFieldInSections,
+  mapFields,
+  type FormSectionData,
+  type SectionType,
+  type TuitionFormField,
+} from './TuitionFormField';
+import { kTuitionStepSecondInitial, type TuitionStepSecondState } from './TuitionStepSecondState';
+
+/** An option of a picker of the payment section: {"id", "name"}. */
+export interface NamedOption {
+  readonly id: number | string;
+  readonly name: string;
+}
+
+export type TuitionStepSecondRequest = Pick<
+  TuitionRequest,
+  'checkIdCard' | 'checkStaffNo' | 'getTuitionBankSupport' | 'getPostScriptLength'
+>;
+
+/** Where the page's list scrolls to an error: the list and the row of a field key. */
+export interface ErrorScroller {
+  list(): HTMLElement | null;
+  row(fieldKey: string): HTMLElement | null | undefined;
+}
+
+const toast = (message: string) => AppAbility.instance.toast.show(message);
+const kAgency = new Set(['FLYWIRE', 'CONVERA']);
+
+/**
+ * Tuition step two: the form as sections of rows, changed one row at a time (each change keeps
+ * every other row as it was, so one keystroke draws one row), with the rules that tie rows to
+ * each other, the checks of one row and of the whole form, the ID check and the staff number.
+ */
+export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
+  payStageList: readonly NamedOption[] = [];
+  payTypeList: readonly NamedOption[] = [];
+  installmentsList: readonly NamedOption[] = [];
+  studyPeriodList: readonly NamedOption[] = [];
+  payerRationList: readonly { value: string; title: string }[] = [];
+  postScriptMaxLength = 105;
+  postScriptRule = '';
+  private compiledRule: RegExp | null = null;
+
+  constructor(private readonly request: TuitionStepSecondRequest = new TuitionRequest()) {
+    super(kTuitionStepSecondInitial);
+  }
+
+  private patch(p: Partial<TuitionStepSecondState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  get agency(): boolean {
+    return this.state.isFlywireOrConvera;
+  }
+
+  /**
+   * The form of an order detail, with the payer rule (and for the Alipay-type channels the
+   * instalment rule) run once so the saved relation and payment type take effect at once.
+   */
+  _setFormFromDetail(detail: JsonMap): void {
+    const receiptType = textForm(detail.receipt_type);
+    const agency = kAgency.has(receiptType);
+    this.payerRationList = relationsOf(detail.payer_ration_lists);
+    let sections: readonly FormSectionData[] = _buildFormSections(detail, agency, this.postScriptMaxLength);
+    const relation = findFieldInSections(sections, 'payer_info', 'payer_ration');
+    if (relation)
+      sections = _updatePayerInfoVisibility(sections, relation, agency, this.state.syncPhoneActive);
+    const payType = findFieldInSections(sections, 'pay_info', 'order_type');
+    if (!agency && payType) sections = _updateStagingVisibility(sections, payType);
+    this.patch({
+      infoList: sections,
+      receiptType,
+      isFlywireOrConvera: agency,
+      progressBarIndex: receiptType === 'CONVERA' ? 2 : 1,
+    });
+  }
+
+  _findField(type: SectionType, key: string): TuitionFormField | undefined {
+    return findFieldInSections(this.state.infoList, type, key);
+  }
+
+  private replaced(field: TuitionFormField): readonly FormSectionData[] {
+    const checked = _checkFieldRule(field);
+    return mapFields(this.state.infoList, (f) => (f.key === checked.key ? checked : f));
+  }
+
+  /** A row's content or choice changed: its check, then the rules its key triggers. */
+  updateField(field: TuitionFormField): void {
+    let sections = this.replaced(field);
+    const relation = findFieldInSections(sections, 'payer_info', 'payer_ration');
+    if (field.key === 'payer_ration' && relation)
+      sections = _updatePayerInfoVisibility(sections, relation, this.agency, this.state.syncPhoneActive);
+    if (field.key === 'order_type') {
+      const payType = findFieldInSections(sections, 'pay_info', 'order_type');
+      if (payType) sections = _updateStagingVisibility(sections, payType);
+    }
+    if (!this.agency && ['surname', 'givenname', 'student_no'].includes(field.key))
+      sections = _updatePostScript(sections, this.postScriptMaxLength);
+    if (sections !== this.state.infoList) this.patch({ infoList: sections });
+  }
+
+  /** A row lost its focus: its check alone. */
+  validateField(field: TuitionFormField): void {
+    const sections = this.replaced(field);
+    if (sections !== this.state.infoList) this.patch({ infoList: sections });
+  }
+
+  /** Every row's check; none when the form is complete, else the first error and its row. */
+  _validateFields(): FormError | null {
+    const s = this.state;
+    const { sections, result } = validateSections(s.infoList, {
+      agency: s.isFlywireOrConvera,
+      paytuitionFiles: s.paytuitionFiles,
+      offerFiles: s.offerFiles,
+      idCardFrontUrl: s.idCardFrontUrl,
+      idCardBackUrl: s.idCardBackUrl,
+      payerIdCardFrontUrl: s.payerIdCardFrontUrl,
+      payerIdCardBackUrl: s.payerIdCardBackUrl,
+      postScriptMaxLength: this.postScriptMaxLength,
+      postScriptRule: this.compiledRule,
+    });
+    if (sections !== s.infoList) this.patch({ infoList: sections });
+    return result;
+  }
+
+  /**
+   * The student's ID number against the Chinese name on the platform's side. A mismatch names
+   * both; a failed request shows the server's message, not a mismatch.
+   */
+  async _checkIdCard(): Promise<boolean> {
+    const id = this._findField('base_info', 'idcard_no')?.content ?? '';
+    const name = this._findField('base_info', 'name')?.content ?? '';
+    if (id === '' || name === '') return false;
+    try {
+      const ret = await this.request.checkIdCard(this.state.custId, id, name);
+      if (ret.ok && readInt(ret.data.is_check) === 1) return true;
+      toast(ret.ok ? `身份证和姓名不匹配 ${name} ${id}` : ret.msg);
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  updateStaffNum(staffNum: string): void {
+    this.patch({ staffNum });
+  }
+
+  /** True only when the platform accepts the typed staff number. */
+  async _checkStaffNum(): Promise<boolean> {
+    try {
+      const ret = await this.request.checkStaffNo(this.state.staffNum);
+      return ret.ok && ret.data.is_check === true;
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Check staff num error: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** The pickers' options of the payment section. */
+  async _loadBankSupport(): Promise<void> {
+    try {
+      const ret = await this.request.getTuitionBankSupport();
+      if (!ret.ok) {
+        veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${ret.msg}`);
+        return;
+      }
+      this.payStageList = ret.data.payStage;
+      this.payTypeList = ret.data.payType;
+      this.installmentsList = ret.data.installmentsList;
+      this.studyPeriodList = ret.data.studyPeriod;
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${errorText(e)}`);
+    }
+  }
+
+  /** The school's post-script limit, pattern and explanation; a failure changes nothing. */
+  async _loadPostScriptLength(): Promise<void> {
+    try {
+      const ret = await this.request.getPostScriptLength(this.state.schoolId);
+      if (!ret.ok) return;
+      this.setPostScriptRules(NumUtil.toInt(ret.data.len ?? 105, 105), textForm(ret.data.rule));
+      const desc = textForm(ret.data.desc);
+      if (desc !== '') this.patch({ postScriptDesc: desc });
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `post-script settings not read: ${errorText(e)}`);
+    }
+  }
+
+  /** The limit and the pattern; a pattern that does not compile counts as none. */
+  setPostScriptRules(maxLength: number, rule: string): void {
+    this.postScriptMaxLength = maxLength;
+    this.postScriptRule = rule;
+    this.compiledRule = compilePostScriptRule(rule);
+  }
+
+  /** Brings the row of the first error into view; "__TOP__" scrolls to the top. */
+  _scrollToErrorField(errorKey: string, scroller: ErrorScroller): void {
+    try {
+      const list = scroller.list();
+      if (!list) return;
+      if (errorKey === '__TOP__') return list.scrollTo({ top: 0, behavior: 'smooth' });
+      const scrollTo = (row: HTMLElement) => {
+        const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+        list.scrollTo({ top: top - list.clientHeight * 0.2, behavior: 'smooth' });
+      };
+      const row = scroller.row(errorKey);
+      if (row) return scrollTo(row);
+      if (row === undefined) return;
+      // Not drawn yet: once more a little later.
+      setTimeout(() => {
+        try {
+          const again = scroller.row(errorKey);
+          if (again) scrollTo(again);
+        } catch {
+          /* nothing to scroll to */
+        }
+      }, 100);
+    } catch {
+      /* nothing to scroll to */
+    }
+  }
+}
+
+function relationsOf(lists: unknown): { value: string; title: string }[] {
+  if (Array.isArray(lists))
+    return lists.filter(isMap).map((r) => ({ value: textForm(r.value), title: textForm(r.title) }));
+  if (isMap(lists)) return Object.entries(lists).map(([value, title]) => ({ value, title: textForm(title) }));
+  return [];
+}
