@@ -113,3 +113,71 @@ describe('the socket transport', () => {
     expect(fetch).not.toHaveBeenCalled();
   });
 });
+
+describe('uploads', () => {
+  /** A request the test drives: the bytes go out in the steps it names, then the service answers. */
+  class FakeXhr {
+    static last: FakeXhr | undefined;
+    status = 0;
+    responseText = '';
+    headers: Record<string, string> = {};
+    upload: {
+      onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+    } = { onprogress: null };
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    url = '';
+    constructor() {
+      FakeXhr.last = this;
+    }
+    open(_m: string, url: string) {
+      this.url = url;
+    }
+    setRequestHeader(k: string, v: string) {
+      this.headers[k] = v;
+    }
+    send() {}
+    sent(loaded: number, total: number) {
+      this.upload.onprogress?.({ loaded, total, lengthComputable: true });
+    }
+    answer(status: number, body: object) {
+      this.status = status;
+      this.responseText = JSON.stringify(body);
+      this.onload?.();
+    }
+  }
+
+  it('tells how far the bytes have gone, each percent once, and 100 only once the service kept them', async () => {
+    const { t } = transport({ XMLHttpRequest: FakeXhr, mediaOrigin: 'http://media.test' });
+    t.setMediaToken('tok');
+    const told: number[] = [];
+    const done = t.upload(new Uint8Array(1000), { contentType: 'video/mp4', fileName: 'a b.mp4' }, (p) =>
+      told.push(p),
+    );
+    const xhr = FakeXhr.last!;
+    expect([xhr.url, xhr.headers.authorization, xhr.headers['x-file-name']]).toEqual([
+      'http://media.test/media',
+      'Bearer tok',
+      'a%20b.mp4',
+    ]);
+    for (const loaded of [0, 5, 250, 251, 600, 1000]) xhr.sent(loaded, 1000);
+    expect(told).toEqual([0, 1, 25, 60, 99]);
+    xhr.answer(200, { code: 0, desc: '', data: { mediaId: 'm1', url: 'u', size: 1000 } });
+    expect((await done).data?.mediaId).toBe('m1');
+    expect(told.at(-1)).toBe(100);
+  });
+
+  it('fails a request the network dropped or the service refused, without a 100', async () => {
+    const { t } = transport({ XMLHttpRequest: FakeXhr });
+    t.setMediaToken('tok');
+    const told: number[] = [];
+    const dropped = t.upload(new Uint8Array(10), { contentType: 'x', fileName: 'f' }, (p) => told.push(p));
+    FakeXhr.last!.onerror?.();
+    expect((await dropped).code).toBe(ImCode.networkUnavailable);
+    const refused = t.upload(new Uint8Array(10), { contentType: 'x', fileName: 'f' }, (p) => told.push(p));
+    FakeXhr.last!.answer(502, { nothing: true });
+    expect((await refused).desc).toBe('upload answered 502');
+    expect(told).toEqual([0, 0]);
+  });
+});

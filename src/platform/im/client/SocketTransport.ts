@@ -20,6 +20,11 @@ export interface SocketTransportOptions {
   /** The WebSocket class (the page's by default; the `ws` package's in Node). */
   WebSocket?: new (url: string) => unknown;
   fetch?: typeof fetch;
+  /**
+   * The request class that tells how far an upload has gone (the page's XMLHttpRequest by default
+   * where no `fetch` is given); without one an upload reports only its start and its end.
+   */
+  XMLHttpRequest?: new () => XhrLike;
   requestTimeoutMs?: number;
   /** First reconnect delay; each failed attempt doubles it up to `maxBackoffMs`. */
   initialBackoffMs?: number;
@@ -29,6 +34,21 @@ export interface SocketTransportOptions {
 }
 
 const OPEN = 1;
+
+/** What an upload needs of XMLHttpRequest. */
+export interface XhrLike {
+  open(method: string, url: string): void;
+  setRequestHeader(name: string, value: string): void;
+  send(body: BodyInit): void;
+  readonly status: number;
+  readonly responseText: string;
+  readonly upload: {
+    onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null;
+  };
+  onload: (() => void) | null;
+  onerror: (() => void) | null;
+  onabort: (() => void) | null;
+}
 
 function mediaOriginOf(url: string): string {
   const u = new URL(url);
@@ -40,11 +60,14 @@ function mediaOriginOf(url: string): string {
  * jitter) and a heartbeat. Uploads and downloads go over HTTP to the service's own origin only.
  */
 export class SocketTransport implements ImTransport {
-  private readonly o: Required<Omit<SocketTransportOptions, 'WebSocket' | 'fetch' | 'mediaOrigin'>> & {
+  private readonly o: Required<
+    Omit<SocketTransportOptions, 'WebSocket' | 'fetch' | 'mediaOrigin' | 'XMLHttpRequest'>
+  > & {
     mediaOrigin: string;
   };
   private readonly Ws: new (url: string) => unknown;
   private readonly fetch: typeof fetch;
+  private readonly Xhr: (new () => XhrLike) | undefined;
   private ws: SocketLike | undefined;
   private handlers: TransportHandlers | undefined;
   private closed = true;
@@ -70,6 +93,9 @@ export class SocketTransport implements ImTransport {
     };
     this.Ws = options.WebSocket ?? (globalThis.WebSocket as unknown as new (url: string) => unknown);
     this.fetch = options.fetch ?? ((...a) => globalThis.fetch(...a));
+    this.Xhr =
+      options.XMLHttpRequest ??
+      (options.fetch ? undefined : (globalThis.XMLHttpRequest as unknown as (new () => XhrLike) | undefined));
   }
 
   get connected(): boolean {
@@ -221,17 +247,25 @@ export class SocketTransport implements ImTransport {
   ) {
     if (!this.mediaToken) return fail<MediaInfo>(ImCode.notLoggedIn, 'not logged in');
     onProgress?.(0);
+    const headers: Record<string, string> = {
+      authorization: `Bearer ${this.mediaToken}`,
+      'content-type': meta.contentType,
+      'x-file-name': encodeURIComponent(meta.fileName),
+    };
     try {
-      const res = await this.fetch(`${this.o.mediaOrigin}/media`, {
-        method: 'POST',
-        headers: {
-          authorization: `Bearer ${this.mediaToken}`,
-          'content-type': meta.contentType,
-          'x-file-name': encodeURIComponent(meta.fileName),
-        },
-        body: bytes as BodyInit,
-      });
-      const body = (await res.json().catch(() => null)) as V2TimValueCallback<MediaInfo> | null;
+      const res = this.Xhr
+        ? await this.postWatched(`${this.o.mediaOrigin}/media`, headers, bytes, onProgress)
+        : await this.fetch(`${this.o.mediaOrigin}/media`, {
+            method: 'POST',
+            headers,
+            body: bytes as BodyInit,
+          }).then(async (r) => ({ status: r.status, text: await r.text().catch(() => '') }));
+      let body: V2TimValueCallback<MediaInfo> | null = null;
+      try {
+        body = JSON.parse(res.text) as V2TimValueCallback<MediaInfo> | null;
+      } catch {
+        body = null;
+      }
       if (!body || typeof body.code !== 'number')
         return fail<MediaInfo>(ImCode.networkUnavailable, `upload answered ${res.status}`);
       if (body.code === 0) onProgress?.(100);
@@ -239,6 +273,34 @@ export class SocketTransport implements ImTransport {
     } catch (e) {
       return fail<MediaInfo>(ImCode.networkUnavailable, `upload failed: ${(e as Error).message}`);
     }
+  }
+
+  /** A POST that reports the share of its body sent, 1 to 99, each whole percent once. */
+  private postWatched(
+    url: string,
+    headers: Record<string, string>,
+    bytes: Uint8Array,
+    onProgress: ((p: number) => void) | undefined,
+  ): Promise<{ status: number; text: string }> {
+    const Xhr = this.Xhr!;
+    return new Promise((resolve, reject) => {
+      const xhr = new Xhr();
+      xhr.open('POST', url);
+      for (const [k, v] of Object.entries(headers)) xhr.setRequestHeader(k, v);
+      let told = 0;
+      xhr.upload.onprogress = (e) => {
+        if (!e.lengthComputable || e.total <= 0) return;
+        // 100 waits for the service's answer: the bytes sent are not yet a stored file.
+        const pct = Math.min(99, Math.max(1, Math.floor((e.loaded / e.total) * 100)));
+        if (pct <= told) return;
+        told = pct;
+        onProgress?.(pct);
+      };
+      xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+      xhr.onerror = () => reject(new Error('network error'));
+      xhr.onabort = () => reject(new Error('aborted'));
+      xhr.send(bytes as BodyInit);
+    });
   }
 
   async download(url: string, onProgress?: (current: number, total: number) => void) {

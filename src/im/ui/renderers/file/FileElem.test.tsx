@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrbTrace, type Trace } from '../../../../core';
 import { ElemType } from '../../../../platform/im';
 import { DeleteFileEvent, ImChatBloc, ImChatBlocContext, MessageMediaExt, MsgElem } from '../../../core';
+import { MemoryFileSystem, setFileSystem } from '../../../../platform/files';
+import { fileSize } from '../../../../kit/format/fileSize';
 import { FileElem, fileTypeOf } from './FileElem';
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,6 +40,19 @@ describe('file card', () => {
     ['', ''],
   ])('%j is of kind %j', (name, kind) => {
     expect(fileTypeOf(name)).toBe(kind);
+  });
+
+  it("shows the local file's length for a size of 0", async () => {
+    const fs = new MemoryFileSystem();
+    setFileSystem(fs);
+    await fs.createDirectory('docs');
+    await fs.writeBytes('docs/lease.pdf', new Uint8Array(2048));
+    const fileElem = { fileName: 'lease.pdf', fileSize: 0, path: 'docs/lease.pdf' };
+    render(
+      <FileElem message={{ msgID: 'm1', isSelf: true, elemType: ElemType.file, fileElem }} env="chat" />,
+    );
+    expect(await screen.findByText(fileSize(2048))).toBeTruthy();
+    setFileSystem(undefined);
   });
 
   it('shows "No File" without a file element', () => {

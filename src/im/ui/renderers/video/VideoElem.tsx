@@ -56,12 +56,21 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
     downloadProgress: 0,
   }));
   const sendProgress = useSendProgress(message);
+  const sending = Ext.msgStatus(message) === MsgStatus.sending;
+  // A row drawn while its message waited in the queue enters sending when the message does.
+  const [wasSending, setWasSending] = useState(sending);
+  if (sending !== wasSending) {
+    setWasSending(sending);
+    if (sending && transfer.status !== 'sending') setT({ ...transfer, status: 'sending' });
+  }
   // Once its upload has finished, a video being sent is the sender's own file.
   const t: VideoTransfer =
     transfer.status === 'sending' && sendProgress >= 100 ? { ...transfer, status: 'downloaded' } : transfer;
-  const isSending = sendProgress >= 1 && sendProgress <= 99 && Ext.msgStatus(message) === MsgStatus.sending;
+  const isSending = sendProgress >= 1 && sendProgress <= 99 && sending;
   const [snapshotFailed, setSnapshotFailed] = useState(false);
-  const [video, setVideo] = useState(local);
+  const [downloaded, setVideo] = useState('');
+  // The sender's own file, known once the message is marked its own, or the downloaded copy.
+  const video = downloaded || local;
   const watchdog = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   // A snapshot on the device (downloaded, or the sender's own) is read from its file.
   const localCover = useFilePicture(

@@ -6,7 +6,9 @@ import {
   ImChatBlocContext,
   MessagesBloc,
   MessagesBlocContext,
+  MessageSendEvent,
   MsgDownloadEvent,
+  MsgStatus,
 } from '../../../core';
 import { VideoElem } from './VideoElem';
 import { downloadsByItself, videoBubbleSize } from './videoLayout';
@@ -77,5 +79,36 @@ describe('the snapshot watchdog', () => {
     });
     act(() => vi.advanceTimersByTime(61_000));
     expect(screen.queryByLabelText('retry')).toBeNull();
+  });
+});
+
+describe('a video being sent', () => {
+  it('enters sending once its queued message is sent: the upload veil, and no download arrow over it', async () => {
+    const bloc = new ImChatBloc();
+    const list = new MessagesBloc();
+    vi.spyOn(list.api, 'downloadMessage').mockReturnValue(new Promise(() => {}));
+    const queued: V2TimMessage = {
+      id: 'c1',
+      elemType: ElemType.video,
+      uiStatus: MsgStatus.waiting,
+      videoElem: { videoPath: 'blob:tour', snapshotPath: 'blob:tour-shot', duration: 12 },
+    };
+    const view = (m: V2TimMessage) => (
+      <ImChatBlocContext.Shared holder={bloc}>
+        <MessagesBlocContext.Shared holder={list}>
+          <VideoElem message={m} env="chat" />
+        </MessagesBlocContext.Shared>
+      </ImChatBlocContext.Shared>
+    );
+    const { rerender } = render(view(queued));
+    const sending = { ...queued, uiStatus: MsgStatus.sending, isSelf: true };
+    rerender(view(sending));
+    await act(async () => bloc.postMsgEvent(new MessageSendEvent(40, sending)));
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
+    expect(screen.queryByRole('img', { name: /Download\s+now/ })).toBeNull();
+    await act(async () => bloc.postMsgEvent(new MessageSendEvent(100, sending)));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('img', { name: /Download\s+now/ })).toBeNull();
+    await bloc.close();
   });
 });
