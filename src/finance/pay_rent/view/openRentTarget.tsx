@@ -52,6 +52,7 @@ export function openRentTarget(stack: PageStack, t: RentTarget): void {
           isFillIn={t.args.isFillIn}
           channelJson={t.args.channelJson}
           userDataInfor={orUndefined(t.args.userDataInfor)}
+          popCount={t.args.popCount}
         />,
         { name: kWritePageName },
       );

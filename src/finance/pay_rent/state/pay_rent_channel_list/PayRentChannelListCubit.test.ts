@@ -149,6 +149,7 @@ describe('sending on by gateway', () => {
     accounts.mockResolvedValueOnce(new ApiOK([]));
     const [form] = await tap(c, 5);
     expect(form).toMatchObject({ page: 'PayRentWritePage', args: { isFillIn: true } });
+    expect((form.args as JsonMap).popCount).toBeUndefined();
     expect(JSON.parse((form.args as JsonMap).channelJson as string)).toEqual({ channel: 'flywire' });
     accounts.mockResolvedValueOnce(ApiFail.code(AppCode.unknown, { msg: 'no accounts answer' }));
     expect((await tap(c, 5)).map((t) => t.page)).toEqual(['PayRentWritePage']);

@@ -162,7 +162,7 @@ describe('bank transfer: the house payee accounts first', () => {
     const { opened } = await chosen([5]);
     expect(opened.map((t) => t.page)).toEqual(['PayRentWritePage']);
     const args = opened[0].args as JsonMap;
-    expect(args.isFillIn).toBe(true);
+    expect([args.isFillIn, args.popCount]).toEqual([true, 4]);
     expect(args.paramsEntity).toEqual(params());
     expect(JSON.parse(args.channelJson as string)).toMatchObject({ channel: 'bank', total_amount: 18010 });
   });

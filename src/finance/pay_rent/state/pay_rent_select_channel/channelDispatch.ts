@@ -121,6 +121,7 @@ export function writeTarget(s: PayRentSelectChannelState): RentTarget {
       isFillIn: true,
       channelJson: JSON.stringify(channelToMap(s.selectedChannel)),
       userDataInfor: s.userDataInfor,
+      popCount: 4,
     },
   };
 }

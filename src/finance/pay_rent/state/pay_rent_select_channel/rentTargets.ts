@@ -45,6 +45,8 @@ export interface RentWriteArgs {
   paramsEntity: JsonMap;
   isFillIn: boolean;
   channelJson: string;
+  /** Pages the payer page closes after a submit (none: its default). */
+  popCount?: number;
   userDataInfor: JsonMap | null;
 }
 

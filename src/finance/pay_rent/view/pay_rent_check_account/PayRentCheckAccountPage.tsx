@@ -108,6 +108,7 @@ function CheckAccountView(props: PayRentCheckAccountPageProps) {
             isFillIn={false}
             channelJson={JSON.stringify(props.channelInfo ?? null)}
             userDataInfor={props.userDataInfor ?? {}}
+            popCount={4}
             // The number the check confirmed, in place of the masked one it was served as.
             accountList={cubit.state.accountInforList.map((r) => ({
               key: r.key,

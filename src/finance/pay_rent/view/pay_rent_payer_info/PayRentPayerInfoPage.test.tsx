@@ -79,20 +79,23 @@ describe('closing the flow after a submit', () => {
   it.each([
     [
       'the account check and the form above the channels',
+      4,
       ['Start', 'PayRentSelectChannelPage', 'Check', 'Form', 'Payer'],
       ['Start'],
     ],
     [
       'the method list and the form',
+      3,
       ['PayRentSelectChannelPage', 'List', 'Form', 'Payer'],
       ['PayRentSelectChannelPage'],
     ],
-    ['no channel page below', ['Start', 'Form', 'Payer'], ['Start', 'Form']],
-  ])('%s', (_, pages, left) => {
+    // The engine started on the channel page, under whatever name: the form goes all the same.
+    ['the form over the first page', 4, ['payRentSelectChannel', 'Form', 'Payer'], ['payRentSelectChannel']],
+  ])('%s', (_, count, pages, left) => {
     const stack = new PageStack(new BackDispatcher());
     stack.setRoot(null, { name: pages[0] });
     for (const name of pages.slice(1)) void stack.push(null, { name });
-    popFlowPages(stack, 'PayRentSelectChannelPage');
+    popFlowPages(stack, count);
     expect(names(stack)).toEqual(left);
   });
 });

@@ -21,30 +21,28 @@ import './payerInfo.css';
 
 export const kPayerInfoPageName = 'PayRentPayerInfoPage';
 /** Where a bank-transfer payment begins: after a submit the pages from it up are closed. */
-export const kPayerFlowStart = 'PayRentSelectChannelPage';
 export const kNoOrderIdMessage = '订单提交失败，请稍后再试';
 
 export interface PayRentPayerInfoPageProps {
   paramsEntity?: JsonMap;
   submitParamsEntity?: JsonMap;
   /**
-   * The route name of the page the payment began with. After a submit every page from it up is
-   * closed, however many lay between (the method list, the account check, the form), before the
-   * transfer account information opens; when it is not on the stack, only this page goes.
+   * How many pages a submit closes, this one first, before the transfer account information
+   * opens: 4 from the channel dispatch and the account check (the form, what opened it and the
+   * channel page), 3 by default (over the method list).
    */
-  popUntilRoute?: string;
+  popCount?: number;
 }
 
-/** Closes the pages of the flow: up to and with the marked page when it is below, else this one. */
-export function popFlowPages(stack: PageStack, marker: string): void {
-  const names = stack.entries.value.map((e) => e.name);
-  const at = names.lastIndexOf(marker);
-  if (at < 0) {
-    stack.pop();
-    return;
-  }
-  stack.popUntil(marker);
-  stack.pop();
+const kDefaultPopCount = 3;
+
+/**
+ * Closes the flow's pages by count, whatever page the engine started on; the engine's first page
+ * stays (it was named as the place to stop, and missing when the flow began on it, which left the
+ * form open to a second order).
+ */
+export function popFlowPages(stack: PageStack, count: number): void {
+  for (let i = 0; i < count; i++) if (!stack.pop()) return;
 }
 
 function RelationRow() {
@@ -69,7 +67,7 @@ function RelationRow() {
   );
 }
 
-function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
+function PayerInfoView({ popCount }: { popCount: number }) {
   const cubit = PayerInfoHolder.useHolder();
   const stack = useNavigator();
   const permissionL10n = usePermissionL10n();
@@ -97,7 +95,7 @@ function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
       AppAbility.instance.toast.show(kNoOrderIdMessage);
       return;
     }
-    popFlowPages(stack, popUntilRoute);
+    popFlowPages(stack, popCount);
     void PayRentRouter.push(stack, 'PayRentEasyPayAccountInfoPage', { payrentOrderId: textForm(id) });
   };
 
@@ -147,7 +145,7 @@ function PayerInfoView({ popUntilRoute }: { popUntilRoute: string }) {
 export function PayRentPayerInfoPage({
   paramsEntity,
   submitParamsEntity,
-  popUntilRoute,
+  popCount,
 }: PayRentPayerInfoPageProps) {
   const create = () => {
     const cubit = new PayRentPayerInfoCubit();
@@ -159,7 +157,7 @@ export function PayRentPayerInfoPage({
   };
   return (
     <PayerInfoHolder.Provider create={create}>
-      <PayerInfoView popUntilRoute={popUntilRoute ?? kPayerFlowStart} />
+      <PayerInfoView popCount={popCount ?? kDefaultPopCount} />
     </PayerInfoHolder.Provider>
   );
 }

@@ -40,8 +40,8 @@ export interface PayRentWritePageProps {
   channelJson?: string;
   userDataInfor?: JsonMap;
   accountList?: readonly unknown[];
-  /** The route name the payer page closes the flow's pages up to after a submit. */
-  popUntilRoute?: string;
+  /** How many pages the payer page closes after a submit; handed on unchanged. */
+  popCount?: number;
 }
 
 function InputRow({
@@ -236,7 +236,7 @@ function ChannelBlock() {
   );
 }
 
-function WriteView({ popUntilRoute }: { popUntilRoute?: string }) {
+function WriteView({ popCount }: { popCount?: number }) {
   const cubit = Holder.useHolder();
   const stack = useNavigator();
   const permissionL10n = usePermissionL10n();
@@ -267,7 +267,7 @@ function WriteView({ popUntilRoute }: { popUntilRoute?: string }) {
       <PayRentPayerInfoPage
         paramsEntity={cubit.state.paramsEntity}
         submitParamsEntity={submitParams}
-        popUntilRoute={popUntilRoute}
+        popCount={popCount}
       />,
       { name: kPayerInfoPageName },
     );
@@ -313,7 +313,7 @@ export function PayRentWritePage({
   channelJson,
   userDataInfor,
   accountList,
-  popUntilRoute,
+  popCount,
 }: PayRentWritePageProps) {
   const create = () => {
     const cubit = new PayRentWriteCubit();
@@ -329,7 +329,7 @@ export function PayRentWritePage({
   };
   return (
     <Holder.Provider create={create}>
-      <WriteView popUntilRoute={popUntilRoute} />
+      <WriteView popCount={popCount} />
     </Holder.Provider>
   );
 }
