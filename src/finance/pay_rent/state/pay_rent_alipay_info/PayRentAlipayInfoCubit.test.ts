@@ -230,7 +230,7 @@ describe('loading', () => {
 });
 
 describe('editing', () => {
-  it('a start date on or after the end clears the end; the end is bounded by the start', async () => {
+  it('a start date on or after the end clears the end; the end is offered from the day after the start', async () => {
     const picks: unknown[] = [];
     let next = '2027-03-01';
     const c = await opened({ paramsEntity: {} }, fakeRequest(), {
@@ -244,7 +244,8 @@ describe('editing', () => {
     await c.selectDate('lease_startdate');
     next = '2027-06-30';
     await c.selectDate('lease_enddate');
-    expect(picks[1]).toEqual([undefined, new Date(2027, 2, 1)]);
+    // An end on the start day is no lease, and one that the form would clear again.
+    expect(picks[1]).toEqual([undefined, new Date(2027, 2, 2)]);
     next = '2027-06-30';
     await c.selectDate('lease_startdate');
     expect(value(c, 'lease_enddate')).toBe('');

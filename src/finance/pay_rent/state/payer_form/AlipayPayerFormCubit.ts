@@ -342,7 +342,10 @@ export abstract class AlipayPayerFormCubit<
     }
   }
 
-  /** A date row's wheel; a lease start moved onto or past the end clears the end. */
+  /**
+   * A date row's wheel; a lease start moved onto or past the end clears the end, so the end is
+   * offered from the day after the start.
+   */
   async selectDate(key: string): Promise<void> {
     const r = rowOf(this.state.baseInfo, key);
     let minTime: Date | undefined;
@@ -352,7 +355,8 @@ export abstract class AlipayPayerFormCubit<
         this.ui.toast('请选择起租时间');
         return;
       }
-      minTime = parseStrictDate(start);
+      const first = parseStrictDate(start);
+      minTime = first && new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1);
     }
     const picked = await this.ui.pickDate(
       parseStrictDate(r.value),
