@@ -102,6 +102,16 @@ test.describe('payer information', () => {
     // The offer slot's file went through the uploader's file alias.
     expect(String(sent[0].offer_file_list)).toContain('/filetype.20/');
     await shot(page, 'zh-account');
+    // The flow's pages went with the order: Back shows the channels the engine started on, not
+    // the form again with its documents, inviting a second order.
+    await frame
+      .locator('[data-page]:not([aria-hidden])')
+      .getByRole('button', { name: /^(Back|返回)$/ })
+      .first()
+      .click();
+    await channelPageLoaded(frame);
+    await expect(frame.getByRole('heading', { name: '付款人信息验证' })).toHaveCount(0);
+    await expect(frame.locator('[data-page]')).toHaveCount(1);
     expect(errors(page)).toEqual([]);
   });
 
