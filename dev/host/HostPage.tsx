@@ -2,6 +2,7 @@ import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { standInCustomers } from './customers';
 import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
 import type { EngineFrame, HostSim, LogEntry } from './HostSim';
+import { routeSuggestions } from './routeSuggestions';
 
 function pretty(v: unknown): string {
   return JSON.stringify(v, null, 2);
@@ -22,39 +23,6 @@ function readable(v: unknown): string {
   };
   return pretty(unpack(v));
 }
-
-/** Routes a host opens engines on, offered in the route box. */
-const routeSuggestions = [
-  '/',
-  '/roomList?houseId=1001&unit_id=101',
-  '/roomList?houseId=1002&unit_id=201',
-  '/roomList?houseId=1003&unit_id=301',
-  '/map',
-  '/map?page=surroundingMap',
-  '/map?page=vlHouseLocation',
-  '/searchBox',
-  '/veloraAI',
-  '/friendsCircle',
-  '/veloraWallet?json={"isChinaMainland":false}',
-  '/exchangeRate?abbr=GBP',
-  '/exchangeRate',
-  `/adyenPayment?json=${JSON.stringify({
-    pay_no: 'P9001',
-    order_id: 'O9001',
-    session_id: 'CS9001',
-    session_data: 'harness-session-data',
-    client_key: 'test_harness_key',
-    environment: 'test',
-    country_code: 'GB',
-    shopper_locale: 'en-GB',
-  })}`,
-  '/adyenPayment?json={"pay_no":"P9002","session_id":"throw_9002","session_data":"x","client_key":"k"}',
-  '/veloraFinance?page=payInstitutionSearch&type=pay_rent',
-  '/veloraFinance?page=depositPayCenter&payment_order_id=88011&order_id=70003',
-  '/veloraFinance?page=depositZlrtAccountInfor&payment_order_id=88003&order_id=70006',
-  '/veloraFinance?page=depositZlrtInfo&payment_order_id=88022&pageNum=1',
-  '/veloraFinance?page=depositInfor&payment_order_id=88021&is_replenish=1',
-];
 
 const sessionLocales: Array<[string, string]> = [
   ['en', 'English'],
