@@ -28,6 +28,21 @@ test.describe('host simulator', () => {
     const frame = await openFromPage(page, '/roomList?houseId=1001&unit_id=101', 'phone');
     expect(await frameWidths(frame)).toEqual({ left: 0, right: 375, width: 375, inner: 375 });
     await expect(page.locator('html')).toHaveJSProperty('scrollWidth', 375);
+    // The system-bar strips stand below the frame, over none of the engine's page.
+    const box = (await frame.boundingBox())!;
+    const bars = page.locator('.engine-bars__bar');
+    await expect(bars).toHaveCount(2);
+    for (const bar of await bars.all()) {
+      await expect(bar).toBeVisible();
+      const b = (await bar.boundingBox())!;
+      expect(b.y).toBeGreaterThanOrEqual(box.y + box.height);
+      expect(b.x + b.width).toBeLessThanOrEqual(375);
+    }
+    await page.screenshot({
+      path: test.info().outputPath('phone-window.png'),
+      fullPage: true,
+      clip: { x: 0, y: 700, width: 375, height: 160 },
+    });
   });
 
   test('a 1,280 px window shows the whole desktop frame', async ({ page }) => {
