@@ -12,6 +12,7 @@ import {
   imRoutePaths,
   routeRows,
 } from './scripts/routeRows.js';
+import { servedFolders } from './scripts/servedFolders.js';
 
 const root = import.meta.dirname;
 
@@ -250,7 +251,12 @@ export default defineConfig(({ mode }) => ({
     },
     chunkSizeWarningLimit: mode === 'harness' ? 4000 : undefined,
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    // A worktree's node_modules may be a link to another checkout's.
+    fs: { allow: servedFolders(root) },
+  },
   preview: { host: '127.0.0.1', strictPort: true },
   test: {
     setupFiles: [resolve(root, 'vitest.setup.ts')],
