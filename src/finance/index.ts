@@ -8,6 +8,7 @@ const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
 const records = () => import('./records');
 const tuition = () => import('./abroad_pay_home');
+const echeck = () => import('./pay_rent/echeck');
 
 /** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
 export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
@@ -25,4 +26,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
+  PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
 };

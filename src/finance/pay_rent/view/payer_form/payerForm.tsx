@@ -19,6 +19,7 @@ export interface PayerFormPickers {
     options: { watermark: boolean; pdf?: boolean },
     onSuccess: (url: string) => void,
     onLoading: (loading: boolean) => void,
+    onError?: (message: string) => void,
   ): void;
   pickOption(options: readonly string[], initialIndex: number): Promise<number | undefined>;
   surnameDialog(result: FullNamePinyinResult, fill: OnPinyin): Promise<void>;
@@ -42,12 +43,15 @@ export function usePayerFormPickers(alwaysPdf: boolean): PayerFormPickers {
   return useMemo(() => {
     const picker = { permissionL10n, isMounted: () => mounted.current };
     return {
-      pickFile: (o, onSuccess, onLoading) =>
+      pickFile: (o, onSuccess, onLoading, onError) =>
         ImagePickerHelper.showImagePicker(picker, t, onSuccess, {
           addWatermark: o.watermark,
           showFileOption: alwaysPdf || o.pdf === true,
           onLoading,
-          onError: () => undefined,
+          // The picker shows a refused size itself; what else fails is the form's to say.
+          onError: (m) => {
+            if (m !== t.fileSizeExceed) onError?.(m);
+          },
         }),
       pickOption: async (options, initial) => {
         let chosen: number | undefined;

@@ -1,0 +1,99 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
+
+// The e-check rent channel in an engine of the host simulator: from the channel selection of rent
+// order 7101 through the payer form with its documents and agreement to the transfer account.
+const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+const order = { order_id: 7101, house_id: 1001, house_title: 'Maple House Leeds', amount: '1000' };
+const route = `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(JSON.stringify(order))}`;
+
+async function pngOf(page: Page, colour: string): Promise<Buffer> {
+  const data = await page.evaluate((c) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const g = canvas.getContext('2d')!;
+    g.fillStyle = c;
+    g.fillRect(0, 0, 300, 200);
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, colour);
+  return Buffer.from(data, 'base64');
+}
+
+const still = async (frame: Frame) => {
+  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+};
+
+/** Uploads a picture into the tile of that label from the album. */
+async function upload(page: Page, frame: Frame, tiles: string, label: string, colour: string) {
+  await frame.getByTestId(tiles).getByRole('button', { name: label, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: await pngOf(page, colour) });
+  await expect(frame.getByTestId(tiles).getByRole('button', { name: label, exact: true })).toHaveAttribute(
+    'data-has-file',
+    'true',
+    { timeout: 20_000 },
+  );
+}
+
+test.describe('e-check rent', () => {
+  test('zh_CN 375: the channel leads to the form, the documents and the agreement to the account', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 1500, height: 1000 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, route, { session: { locale: 'zh_CN' }, frameWidth: 375 });
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'echeck');
+    await expect(frame.getByTestId('echeck-info')).toBeVisible({ timeout: 20_000 });
+    // The order's support information fills the names and the number after the dialling code.
+    await expect(frame.getByTestId('pinyin-chinese-name')).toHaveValue('李安');
+    await expect(frame.locator('#echeck-bank_mobile-input')).toHaveValue('13800138000');
+    await still(frame);
+    await shot(page, 'zh-375-echeck-form');
+
+    // A missing document stops the form with its message.
+    await frame.getByTestId('echeck-next').click();
+    await expect(frame.getByText('请上传留学生身份凭证')).toBeVisible();
+    await upload(page, frame, 'echeck-bill-files', '留学生身份凭证', '#9a5a5a');
+    await upload(page, frame, 'echeck-documents', '身份证人像面', '#5a7d9a');
+    await upload(page, frame, 'echeck-documents', '身份证国徽面', '#5a9a6a');
+    await frame.locator('#echeck-id_card_no-input').fill('11010519491231002X');
+    await frame.locator('#echeck-bank_name-input').fill('招商银行');
+    await frame.locator('#echeck-card_no-input').pressSequentially('6225880212345678');
+    await expect(frame.locator('#echeck-card_no-input')).toHaveValue('6225 8802 1234 5678');
+    await shot(page, 'zh-375-echeck-filled');
+
+    const submitted = page.waitForRequest((r) => r.url().includes('/HelpPayment/updatePaymentOrderData'));
+    await frame.getByTestId('echeck-next').click();
+    const policy = frame.getByTestId('echeck-policy');
+    await expect(policy).toBeVisible();
+    await policy.getByTestId('echeck-policy-confirm').click();
+    await expect(frame.getByText('请阅读并同意本协议后继续')).toBeVisible();
+    await still(frame);
+    await shot(page, 'zh-375-echeck-policy');
+    await policy.getByRole('checkbox').click();
+    await policy.getByTestId('echeck-policy-confirm').click();
+    const sent = await submitted;
+    // The record goes sealed: one field, no card number in the clear.
+    expect(sent.postData() ?? '').not.toContain('6225880212345678');
+
+    await expect(frame.getByTestId('echeck-account')).toBeVisible({ timeout: 20_000 });
+    const rows = frame.getByTestId('echeck-account-row');
+    await expect(rows.first()).toContainText('转账金额');
+    await expect(rows.first()).toContainText(/请在24个小时内完成转账，当前剩余 2[45]小时/);
+    await expect(frame.getByTestId('echeck-account-bank').nth(1)).toContainText('6225********5678');
+    await still(frame);
+    await shot(page, 'zh-375-echeck-account');
+    // Back from the account page does not return to the form.
+    await expect(frame.getByTestId('echeck-info')).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
+    void standInUrls;
+  });
+});
