@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The e-check rent channel in an engine of the host simulator: from the channel selection of rent
@@ -94,6 +94,80 @@ test.describe('e-check rent', () => {
     // Back from the account page does not return to the form.
     await expect(frame.getByTestId('echeck-info')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
-    void standInUrls;
+  });
+
+  test('zh_CN 375: a rejected order shows its review, numbers its passports and takes new documents', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 1500, height: 1000 });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      '/veloraFinance?page=payRentEcheckOrderDetail&payment_order_id=E90003',
+      {
+        session: { locale: 'zh_CN' },
+        frameWidth: 375,
+      },
+    );
+    await expect(frame.getByTestId('echeck-order')).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByTestId('echeck-order-status')).toHaveText('资料审核失败');
+    await expect(frame.getByTestId('echeck-order-amount')).toContainText('£1,020.5（包含£20.5官方渠道费）');
+    await expect(frame.getByText('审核结果：护照照片不清晰，请重新上传')).toBeVisible();
+    const passports = frame.getByTestId('echeck-order-file').filter({ hasText: /^护照首页或签证页\d/ });
+    await expect(passports).toHaveCount(3);
+    await expect(frame.getByTestId('echeck-order-bar').getByRole('button')).toHaveText([
+      '取消订单',
+      '立即支付',
+      '补充资料',
+    ]);
+    await still(frame);
+    await shot(page, 'zh-375-echeck-detail');
+
+    await frame.getByRole('button', { name: '补充资料' }).click();
+    await expect(frame.getByTestId('echeck-update-remark')).toBeVisible({ timeout: 20_000 });
+    await still(frame);
+    await shot(page, 'zh-375-echeck-update');
+    const saved = page.waitForRequest((r) => r.url().includes('/HelpPayment/saveHelipayOrderFile'));
+    await frame.getByTestId('echeck-update-confirm').click();
+    await saved;
+    // Back on the detail, which loads the order again: the review is cleared, every passport kept.
+    await expect(frame.getByTestId('echeck-update')).toHaveCount(0);
+    await expect(frame.getByTestId('echeck-order-status')).toHaveText('待转账', { timeout: 20_000 });
+    await expect(passports).toHaveCount(3);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('en_US 1024: a closed order without a rent order offers ordering again and documents', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 1724, height: 1000 });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      '/veloraFinance?page=payRentEcheckOrderDetail&payment_order_id=E90005',
+      {
+        session: { locale: 'en_US' },
+        frameWidth: 1024,
+      },
+    );
+    await expect(frame.getByTestId('echeck-order-bar').getByRole('button')).toHaveText(
+      ['重新下单', '补充资料'],
+      {
+        timeout: 20_000,
+      },
+    );
+    await still(frame);
+    await shot(page, 'en-1024-echeck-detail');
+    await frame.getByRole('button', { name: '补充资料' }).click();
+    await expect(frame.getByRole('heading', { name: 'Resident ID Document Information' })).toBeVisible({
+      timeout: 20_000,
+    });
+    await still(frame);
+    await shot(page, 'en-1024-echeck-update');
+    await frame.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await frame.getByRole('button', { name: 'Leave' }).click();
+    await expect(frame.getByTestId('echeck-update')).toHaveCount(0);
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

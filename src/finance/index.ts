@@ -27,4 +27,6 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
+  PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
+  PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),
 };
