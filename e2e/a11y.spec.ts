@@ -255,6 +255,21 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('deposit-account-banks')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the e-check payer form',
+      '/veloraFinance?page=payRentEcheckInfo&payment_order_id=E90041&order_id=7101',
+      (f) => expect(f.getByTestId('echeck-info')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the e-check order detail',
+      '/veloraFinance?page=payRentEcheckOrderDetail&payment_order_id=E90002',
+      (f) => expect(f.getByTestId('echeck-order')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the Alipay e-check result',
+      '/veloraFinance?page=payRentAlipayEcheckResult&payment_order_id=E93002',
+      (f) => expect(f.getByTestId('echeck-order')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the deposit pay center',
       '/veloraFinance?page=depositPayCenter&payment_order_id=8800191&order_id=70003',
       (f) => expect(f.getByTestId('deposit-pay-method').first()).toBeVisible({ timeout: 15_000 }),

@@ -16,7 +16,7 @@ for (const [locale, width, second] of [
       page,
     }) => {
       await openHostSim(page);
-      const { frame } = await startEngine(page, '/veloraFinance?page=payRentEcheckInfo&payment_order_id=P1', {
+      const { frame } = await startEngine(page, '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=7101', {
         session: { locale },
       });
       const steps = frame.getByTestId('finance-steps').getByRole('listitem');

@@ -136,7 +136,7 @@ export class PayRentEcheckUpdateCubit extends Cubit<PayRentEcheckUpdateState> {
         return;
       }
       this.patch({ loading: false });
-      this.ui.toast(ret.msg !== '' ? ret.msg : t.payRentEcheckUpdateGetOrderFailed);
+      this.ui.toast(ValueUtils.isValid(ret.msg) ? ret.msg : t.payRentEcheckUpdateGetOrderFailed);
     } catch (e) {
       veloraLog(kTag, `Get order error: ${errorText(e)}`);
       this.patch({ loading: false });

@@ -3,10 +3,11 @@ import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
 import { RentFormLauncher } from './RentFormLauncher';
 
-export const PayRentEcheckInfoPage = placeholderPage('PayRentEcheckInfoPage', RentFormLauncher);
+export const PayRentEcheckInfoPage = placeholderPage('PayRentEcheckInfoPage');
 export const PayRentEcheckOrderDetailPage = placeholderPage('PayRentEcheckOrderDetailPage');
 export const PayRentAlipayEcheckInfoPage = placeholderPage(
   'PayRentAlipayEcheckInfoPage',
+  RentFormLauncher,
   payeeSearchLauncher({ type: 'school' }, false),
   imageDemoLauncher(3),
 );
