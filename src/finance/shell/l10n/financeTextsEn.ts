@@ -214,8 +214,6 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   perfect: 'Complete Information',
   perfect_tip: 'Please complete your information as soon as possible',
   pick_up: 'Airport Transfer',
-  policyAgreeText:
-    'I have read and agree to the collection of personal sensitive information in the above agreement',
   refundDetailAccountTitle: 'Account: ',
   refundDetailAccountValue: '{account} (your full registered phone number)',
   refundDetailAddrTitle: 'Withdrawal URL: ',
