@@ -151,6 +151,16 @@ export const hostCallPresets: HostCallPreset[] = [
     method: 'weexCallback',
     args: { type: 'pipModeChanged', data: { type: 'enter' } },
   },
+  {
+    label: 'weexCallback backgroudEvent: to background',
+    method: 'weexCallback',
+    args: { type: 'backgroudEvent', data: { isFront: false } },
+  },
+  {
+    label: 'weexCallback backgroudEvent: to front',
+    method: 'weexCallback',
+    args: { type: 'backgroudEvent', data: { isFront: true } },
+  },
   { label: 'weexCallback: text', method: 'weexCallback', args: 'initApp' },
   { label: 'createQr', method: 'createQr', args: { data: 'https://example.org', size: 200 } },
   { label: 'createQr: size text', method: 'createQr', args: { data: 'x', size: 'big' } },

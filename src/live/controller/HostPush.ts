@@ -74,8 +74,13 @@ export class HostPush {
     const r = this.room;
     if (r.isDisposed) return '';
     r.safeAssign(r.isPushUrlLoading, true);
-    const answer = await LiveRequest.instance.getPushLink(liveId, type);
-    r.safeAssign(r.isPushUrlLoading, false);
+    let answer;
+    try {
+      answer = await LiveRequest.instance.getPushLink(liveId, type);
+    } finally {
+      // A request that throws must not leave the room's loading mark on.
+      r.safeAssign(r.isPushUrlLoading, false);
+    }
     const err = r._handleApiError(answer, l10n, 'getPushUrl');
     if (err !== '' || !answer.ok) return err;
     r.pushUrlBean = answer.data;

@@ -1,11 +1,7 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the presenter's live room until its feature is built. */
-export function AnchorPage(props: { liveId: string; isDebug: number; autoStart: boolean }) {
-  return (
-    <FeaturePlaceholder
-      page="AnchorPage"
-      args={{ liveId: props.liveId, isDebug: props.isDebug, autoStart: props.autoStart }}
-    />
-  );
-}
+/** The host's live room, with its code loaded on first use; the loading balls show meanwhile. */
+export const AnchorPage = lazyView(() => import('./AnchorPageView'), 'AnchorPage', {
+  fallback: <LoadingView showBackground showClose={false} />,
+});

@@ -199,7 +199,7 @@ describe('the more sheet and the function bar', () => {
     expect([toasts, controller.isMicrophoneEnabled]).toEqual([[], true]);
     sdk.answer('pusher.stopMicrophone', 0);
     await toggleMicrophone(controller, en, (t) => toasts.push(t));
-    expect([toasts, controller.isMicrophoneEnabled]).toEqual([['Sound off'], false]);
+    expect([toasts, controller.isMicrophoneEnabled]).toEqual([['Mic off'], false]);
   });
 
   it('applies a filter as its strength, then its picture', async () => {

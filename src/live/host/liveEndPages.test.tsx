@@ -46,14 +46,14 @@ describe('live statistics', () => {
         liveSeconds: 3599,
         liveConsultNumber: 9,
       },
-      ['Views236', 'Comments12', 'New followers4', 'Duration59:59', 'Consultations9'],
+      ['Views236', 'Comments12', 'New Followers4', 'Duration59:59', 'Consultations9'],
     ],
     [
       false,
       { liveLookNumber: 236, liveSeconds: 59 },
       ['Views236', 'Consultations0', 'Comments0', 'Duration00:59'],
     ],
-    [true, undefined, ['Views0', 'Comments0', 'New followers0', 'Duration00:00', 'Consultations0']],
+    [true, undefined, ['Views0', 'Comments0', 'New Followers0', 'Duration00:00', 'Consultations0']],
   ])('for the host %s of %j read %j', (isAnchor, data, want) => {
     const items = liveStatistics(data as never, isAnchor, en);
     expect(items.map((i) => `${i.label}${i.value}`)).toEqual(want);

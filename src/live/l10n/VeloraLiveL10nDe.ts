@@ -185,7 +185,7 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_live_start_debug = 'Test starten';
   readonly str_live_step_desc =
     '1. Laden Sie OBS auf Ihren Computer herunter und installieren Sie es.\n2. Öffnen Sie in OBS „Einstellungen“ > „Stream“ und wählen Sie „Benutzerdefiniert…“ als Dienst.\n3. Kopieren Sie Serveradresse und Stream-Schlüssel aus der Velora-App und fügen Sie sie in OBS ein.\n4. Klicken Sie in OBS auf „Stream starten“.\n5. Lesen Sie vor dem Start die Nutzungsbedingungen von OBS und die Livestream-Hinweise.';
-  readonly str_live_timing = 'Livestream-Dauer';
+  readonly str_live_timing = 'Livestream-Dauer: ';
   readonly str_live_title_label = 'Livestream-Titel';
   readonly str_live_total_time = 'Dauer';
   readonly str_live_type_pc = 'Computer';
@@ -252,7 +252,7 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_start_live = 'Livestream starten';
   readonly str_start_live_btn = 'Starten';
   readonly str_start_live_step = 'So gehen Sie live';
-  readonly str_start_liveing = 'Wird gestartet…';
+  readonly str_start_liveing = 'Jetzt live';
   readonly str_subtitle_auto_desc = 'Untertitel werden automatisch erstellt';
   readonly str_take_photo = 'Foto aufnehmen';
   readonly str_tap_select_date = 'Tippen, um ein Datum zu wählen';

@@ -11,28 +11,28 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly anchor_push_reconnect_failed = 'Connection lost. Please check your network and try again.';
   readonly beautyPanelRuddy = 'Rosy';
   readonly beautyPanelStyleNatural = 'Natural';
-  readonly beautyPanelStyleSmooth = 'Smooth';
-  readonly beautyPanelWhite = 'Whiten';
+  readonly beautyPanelStyleSmooth = 'Gloss';
+  readonly beautyPanelWhite = 'Whitening';
   readonly beautySettingPanelBeautyBeauty = 'Beauty';
   readonly str_live_beauty_function = 'Beauty';
   readonly str_live_more_functions = 'More';
   readonly beautySettingPanelFilter = 'Filter';
-  readonly beautySettingPanelFilterBeautiful = 'Beautiful';
+  readonly beautySettingPanelFilterBeautiful = 'Grace';
   readonly beautySettingPanelFilterBlues = 'Blues';
   readonly beautySettingPanelFilterCheery = 'Cherry';
-  readonly beautySettingPanelFilterCloud = 'Cloud';
-  readonly beautySettingPanelFilterCool = 'Cool';
-  readonly beautySettingPanelFilterFragrance = 'Fragrance';
+  readonly beautySettingPanelFilterCloud = 'Stratus';
+  readonly beautySettingPanelFilterCool = 'Refreshing';
+  readonly beautySettingPanelFilterFragrance = 'Fragrant';
   readonly beautySettingPanelFilterFresh = 'Fresh';
-  readonly beautySettingPanelFilterJapanese = 'Japanese';
+  readonly beautySettingPanelFilterJapanese = 'Japan';
   readonly beautySettingPanelFilterNone = 'None';
-  readonly beautySettingPanelFilterOrchid = 'Orchid';
-  readonly beautySettingPanelFilterPink = 'Pink';
+  readonly beautySettingPanelFilterOrchid = 'White';
+  readonly beautySettingPanelFilterPink = 'Delicate';
   readonly beautySettingPanelFilterPure = 'Pure';
   readonly beautySettingPanelFilterReminiscence = 'Nostalgia';
   readonly beautySettingPanelFilterRomantic = 'Romantic';
   readonly beautySettingPanelFilterStandard = 'Standard';
-  readonly beautySettingPanelFilterSuper = 'Super';
+  readonly beautySettingPanelFilterSuper = 'Transcendent';
   readonly beautySettingPanelFilterVitality = 'Vitality';
   readonly beautySettingPanelFilterWhite = 'Whitening';
   readonly camera_permission = 'Camera permission is required to use this feature';
@@ -78,7 +78,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly live_explaining = 'Explaining';
   readonly live_gift_send = 'send a ';
   readonly live_like_heart_desc = 'Express like~';
-  readonly live_obs_guide = 'OBS streaming guide';
+  readonly live_obs_guide = "What's OBS broadcasting?";
   readonly live_permission =
     'Do you need to authorize access to your recordings and camera permissions to make it easier for you to start live streaming？If the above permissions are not authorized, the use of other functions of the app will not be affected.';
   readonly live_replay_no_subtitle = 'No captions for this video';
@@ -95,7 +95,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_agreement_link_text = 'the Live Streaming Agreement';
   readonly str_album = 'Album';
   readonly str_announcement = 'Announcement: ';
-  readonly str_beauty_here = 'Adjust the beauty filter here';
+  readonly str_beauty_here = 'Beauty settings here';
   readonly str_bilingual = 'Bilingual';
   readonly str_camera_no_permission = 'Camera permission denied, please enable camera access';
   readonly str_camera_occupied = 'Camera is being used by another app';
@@ -105,7 +105,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
     return `${count} characters`;
   }
   readonly str_city_not_found = 'City not found';
-  readonly str_click_copy = 'Copy';
+  readonly str_click_copy = 'Click to copy';
   readonly str_confirm_reserve = 'Reserve';
   readonly str_consult = 'Enquire';
   readonly str_consult_num = 'Consultations';
@@ -134,7 +134,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_attention_desc_dialog = 'Follow this Host to watch their next broadcast!';
   readonly str_live_cancel_house_show = 'Room Types hidden';
   readonly str_live_city = 'City';
-  readonly str_live_close_audio = 'Sound off';
+  readonly str_live_close_audio = 'Mic off';
   readonly str_live_code_desc1 = 'Get vouchers';
   readonly str_live_code_desc2 = 'Find friends';
   readonly str_live_code_desc3 = 'Get support';
@@ -144,12 +144,12 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
     "Check the network connection and adjust the 'beauty filter'. If there are no issues, click on 'Go Live'!";
   readonly str_live_debugging = 'Testing';
   readonly str_live_desc_label = 'Live Description';
-  readonly str_live_end_add_fans = 'New followers';
+  readonly str_live_end_add_fans = 'New Followers';
   readonly str_live_ended = 'Stream offline';
   readonly str_live_enter_window = 'joined';
   readonly str_live_exit_live = 'Leave';
   readonly str_live_follow_desc = "Follow the host so you don't miss a live";
-  readonly str_live_get_obs_link = 'Get OBS link';
+  readonly str_live_get_obs_link = 'Generate URL';
   readonly str_live_group_desc = 'Scan for rewards';
   readonly str_live_has_ended = 'Live stream has ended';
   readonly str_live_identify_intent_city_desc =
@@ -164,7 +164,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_net_disconnect = 'Network unavailable, please check and try again!';
   readonly str_live_net_reconnect = 'Retry';
   readonly str_live_num = 'Views';
-  readonly str_live_open_audio = 'Sound on';
+  readonly str_live_open_audio = 'Mic on';
   readonly str_live_page_title = 'Live';
   readonly str_live_personal_home = 'Profile';
   readonly str_live_prise = 'Likes';
@@ -179,14 +179,14 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_send = 'Send';
   readonly str_live_set_house_show = 'Room Types shown';
   readonly str_live_settings = 'Live settings';
-  readonly str_live_start_debug = 'Start test';
+  readonly str_live_start_debug = 'Start Test';
   readonly str_live_step_desc =
     '1. Download and install OBS on your computer.\n2. Open OBS, go to "Settings" > "Stream" and choose "Custom..." as the service.\n3. Copy the server address and stream key from the Velora app and paste them into OBS.\n4. Click "Start Streaming" in OBS.\n5. Read the OBS terms and the live streaming instructions before you go live.';
-  readonly str_live_timing = 'Live duration';
+  readonly str_live_timing = 'Live for：';
   readonly str_live_title_label = 'Live Title';
   readonly str_live_total_time = 'Duration';
-  readonly str_live_type_pc = 'Computer';
-  readonly str_live_type_phone = 'Phone';
+  readonly str_live_type_pc = 'PC';
+  readonly str_live_type_phone = 'Mobile';
   readonly str_live_user_consult_room = 'has shown an interest';
   readonly str_live_user_view_room = 'viewed a room';
   readonly str_live_view_house = 'View';
@@ -203,12 +203,12 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
     'You do not have live streaming permission. Please contact us for more information.';
   readonly str_no_thanks = 'No, thanks';
   readonly str_now_start_live = 'Live soon!';
-  readonly str_obs_live_code = 'Stream key';
+  readonly str_obs_live_code = 'Live ID:';
   readonly str_obs_live_copy_success = 'Copied';
-  readonly str_obs_live_rtmp_addr = 'Server address';
-  readonly str_obs_pull_link = 'Playback address';
+  readonly str_obs_live_rtmp_addr = 'rtmp URL:';
+  readonly str_obs_pull_link = 'URL & Live ID';
   readonly str_ok = 'OK';
-  readonly str_pc_living = 'Live from a computer';
+  readonly str_pc_living = 'Broadcasting...';
   readonly str_pending_status = 'Upcoming';
   readonly str_permission_agree = 'Agree & Continue';
   readonly str_permission_denied_tip =
@@ -247,9 +247,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_settings = 'Settings';
   readonly str_share = 'Share';
   readonly str_start_live = 'Start live';
-  readonly str_start_live_btn = 'Start';
-  readonly str_start_live_step = 'How to go live';
-  readonly str_start_liveing = 'Starting…';
+  readonly str_start_live_btn = 'Go Live';
+  readonly str_start_live_step = 'OBS Set up';
+  readonly str_start_liveing = 'Live Now';
   readonly str_subtitle_auto_desc = 'Subtitles are generated automatically';
   readonly str_take_photo = 'Take photo';
   readonly str_tap_select_date = 'Tap to select a date';

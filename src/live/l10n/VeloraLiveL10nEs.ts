@@ -182,7 +182,7 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_live_start_debug = 'Iniciar prueba';
   readonly str_live_step_desc =
     '1. Descarga e instala OBS en tu ordenador.\n2. En OBS, ve a «Ajustes» > «Emisión» y elige «Personalizado...» como servicio.\n3. Copia la dirección del servidor y la clave de emisión de la app Velora y pégalas en OBS.\n4. Haz clic en «Iniciar transmisión» en OBS.\n5. Lee los términos de OBS y las instrucciones de transmisión antes de empezar.';
-  readonly str_live_timing = 'Duración en vivo';
+  readonly str_live_timing = 'Duración en vivo: ';
   readonly str_live_title_label = 'Título de transmisión';
   readonly str_live_total_time = 'Duración de esta transmisión en vivo';
   readonly str_live_type_pc = 'Ordenador';
@@ -248,7 +248,7 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_start_live = 'Iniciar transmisión';
   readonly str_start_live_btn = 'Empezar';
   readonly str_start_live_step = 'Cómo transmitir';
-  readonly str_start_liveing = 'Iniciando…';
+  readonly str_start_liveing = 'En vivo ahora';
   readonly str_subtitle_auto_desc = 'Los subtítulos se generan automáticamente';
   readonly str_take_photo = 'Hacer foto';
   readonly str_tap_select_date = 'Toca para elegir una fecha';

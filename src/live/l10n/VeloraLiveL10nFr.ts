@@ -181,7 +181,7 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_live_start_debug = 'Lancer le test';
   readonly str_live_step_desc =
     "1. Téléchargez et installez OBS sur votre ordinateur.\n2. Dans OBS, ouvrez « Paramètres » > « Stream » et choisissez « Personnalisé... » comme service.\n3. Copiez l'adresse du serveur et la clé de stream depuis l'app Velora et collez-les dans OBS.\n4. Cliquez sur « Commencer le streaming » dans OBS.\n5. Lisez les conditions d'OBS et les consignes de diffusion avant de commencer.";
-  readonly str_live_timing = 'Durée du direct';
+  readonly str_live_timing = 'Durée du direct : ';
   readonly str_live_title_label = 'Titre du direct';
   readonly str_live_total_time = 'Durée';
   readonly str_live_type_pc = 'Ordinateur';
@@ -248,7 +248,7 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_start_live = 'Lancer le direct';
   readonly str_start_live_btn = 'Démarrer';
   readonly str_start_live_step = 'Comment passer en direct';
-  readonly str_start_liveing = 'Démarrage…';
+  readonly str_start_liveing = 'En direct';
   readonly str_subtitle_auto_desc = 'Les sous-titres sont générés automatiquement';
   readonly str_take_photo = 'Prendre une photo';
   readonly str_tap_select_date = 'Touchez pour choisir une date';

@@ -179,7 +179,7 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_live_start_debug = 'Avvia test';
   readonly str_live_step_desc =
     "1. Scarica e installa OBS sul computer.\n2. In OBS apri «Impostazioni» > «Dirette» e scegli «Personalizzato...» come servizio.\n3. Copia l'indirizzo del server e la chiave dalla app Velora e incollali in OBS.\n4. Fai clic su «Avvia la diretta» in OBS.\n5. Prima di iniziare leggi i termini di OBS e le istruzioni per le dirette.";
-  readonly str_live_timing = 'Durata della diretta';
+  readonly str_live_timing = 'Durata della diretta: ';
   readonly str_live_title_label = 'Titolo diretta';
   readonly str_live_total_time = 'Durata';
   readonly str_live_type_pc = 'Computer';
@@ -246,7 +246,7 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_start_live = 'Avvia la diretta';
   readonly str_start_live_btn = 'Inizia';
   readonly str_start_live_step = 'Come andare in diretta';
-  readonly str_start_liveing = 'Avvio…';
+  readonly str_start_liveing = 'In diretta ora';
   readonly str_subtitle_auto_desc = 'I sottotitoli sono generati automaticamente';
   readonly str_take_photo = 'Scatta foto';
   readonly str_tap_select_date = 'Tocca per scegliere una data';

@@ -177,7 +177,7 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_live_start_debug = 'テスト開始';
   readonly str_live_step_desc =
     '1. パソコンにOBSをダウンロードしてインストールします。\n2. OBSで「設定」>「配信」を開き、サービスに「カスタム...」を選びます。\n3. Veloraアプリからサーバーアドレスとストリームキーをコピーし、OBSに貼り付けます。\n4. OBSで「配信開始」をクリックします。\n5. 配信前にOBSの利用規約とライブ配信の説明をお読みください。';
-  readonly str_live_timing = '配信時間';
+  readonly str_live_timing = '配信時間：';
   readonly str_live_title_label = 'ライブタイトル';
   readonly str_live_total_time = '継続時間';
   readonly str_live_type_pc = 'パソコン';
@@ -241,7 +241,7 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_start_live = 'ライブを開始';
   readonly str_start_live_btn = '開始';
   readonly str_start_live_step = '配信の手順';
-  readonly str_start_liveing = '開始しています…';
+  readonly str_start_liveing = '配信開始';
   readonly str_subtitle_auto_desc = '字幕は自動生成されます';
   readonly str_take_photo = '写真を撮る';
   readonly str_tap_select_date = 'タップして日付を選択';

@@ -178,7 +178,7 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_live_start_debug = '테스트 시작';
   readonly str_live_step_desc =
     '1. 컴퓨터에 OBS를 다운로드하여 설치합니다.\n2. OBS에서 ‘설정’ > ‘방송’을 열고 서비스로 ‘사용자 지정...’을 선택합니다.\n3. Velora 앱에서 서버 주소와 스트림 키를 복사해 OBS에 붙여 넣습니다.\n4. OBS에서 ‘방송 시작’을 클릭합니다.\n5. 방송 전에 OBS 이용 약관과 라이브 방송 안내를 읽어 주세요.';
-  readonly str_live_timing = '방송 시간';
+  readonly str_live_timing = '방송 시간: ';
   readonly str_live_title_label = '라이브 제목';
   readonly str_live_total_time = '지속 시간';
   readonly str_live_type_pc = '컴퓨터';
@@ -243,7 +243,7 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_start_live = '라이브 시작';
   readonly str_start_live_btn = '시작';
   readonly str_start_live_step = '라이브 시작 방법';
-  readonly str_start_liveing = '시작하는 중…';
+  readonly str_start_liveing = '지금 라이브';
   readonly str_subtitle_auto_desc = '자막은 자동으로 생성됩니다';
   readonly str_take_photo = '사진 찍기';
   readonly str_tap_select_date = '탭하여 날짜 선택';

@@ -176,7 +176,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_live_start_debug = 'เริ่มทดสอบ';
   readonly str_live_step_desc =
     '1. ดาวน์โหลดและติดตั้ง OBS บนคอมพิวเตอร์\n2. เปิด OBS ไปที่ "การตั้งค่า" > "สตรีม" แล้วเลือกบริการ "กำหนดเอง..."\n3. คัดลอกที่อยู่เซิร์ฟเวอร์และคีย์สตรีมจากแอป Velora แล้ววางใน OBS\n4. คลิก "เริ่มสตรีม" ใน OBS\n5. อ่านข้อกำหนดของ OBS และคำแนะนำการไลฟ์ก่อนเริ่ม';
-  readonly str_live_timing = 'ระยะเวลาไลฟ์';
+  readonly str_live_timing = 'ระยะเวลาไลฟ์: ';
   readonly str_live_title_label = 'ชื่อถ่ายทอดสด';
   readonly str_live_total_time = 'ระยะเวลา';
   readonly str_live_type_pc = 'คอมพิวเตอร์';
@@ -238,7 +238,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_start_live = 'เริ่มไลฟ์';
   readonly str_start_live_btn = 'เริ่ม';
   readonly str_start_live_step = 'วิธีเริ่มไลฟ์';
-  readonly str_start_liveing = 'กำลังเริ่ม…';
+  readonly str_start_liveing = 'ไลฟ์แล้ว';
   readonly str_subtitle_auto_desc = 'คำบรรยายสร้างขึ้นโดยอัตโนมัติ';
   readonly str_take_photo = 'ถ่ายรูป';
   readonly str_tap_select_date = 'แตะเพื่อเลือกวันที่';

@@ -178,7 +178,7 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_live_start_debug = 'Bắt đầu thử';
   readonly str_live_step_desc =
     '1. Tải và cài đặt OBS trên máy tính.\n2. Mở OBS, vào "Cài đặt" > "Phát trực tiếp" và chọn dịch vụ "Tùy chỉnh...".\n3. Sao chép địa chỉ máy chủ và khóa phát từ ứng dụng Velora rồi dán vào OBS.\n4. Nhấn "Bắt đầu phát" trong OBS.\n5. Đọc điều khoản của OBS và hướng dẫn phát trực tiếp trước khi bắt đầu.';
-  readonly str_live_timing = 'Thời lượng phát';
+  readonly str_live_timing = 'Thời lượng phát: ';
   readonly str_live_title_label = 'Tiêu đề phát sóng';
   readonly str_live_total_time = 'Thời lượng livestream phiên này';
   readonly str_live_type_pc = 'Máy tính';
@@ -243,7 +243,7 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_start_live = 'Bắt đầu phát';
   readonly str_start_live_btn = 'Bắt đầu';
   readonly str_start_live_step = 'Cách phát trực tiếp';
-  readonly str_start_liveing = 'Đang bắt đầu…';
+  readonly str_start_liveing = 'Đang phát trực tiếp';
   readonly str_subtitle_auto_desc = 'Phụ đề được tạo tự động';
   readonly str_take_photo = 'Chụp ảnh';
   readonly str_tap_select_date = 'Chạm để chọn ngày';

@@ -177,7 +177,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_live_start_debug: string = '开始调试';
   readonly str_live_step_desc: string =
     '1. 在电脑上下载并安装OBS。\n2. 打开OBS，进入“设置”>“推流”，服务选择“自定义”。\n3. 从Velora App复制推流地址和推流码，粘贴到OBS中。\n4. 在OBS中点击“开始推流”。\n5. 开播前请阅读OBS使用条款和直播说明。';
-  readonly str_live_timing: string = '直播时长';
+  readonly str_live_timing: string = '直播时长：';
   readonly str_live_title_label: string = '直播标题';
   readonly str_live_total_time: string = '本场直播时长';
   readonly str_live_type_pc: string = '电脑直播';
@@ -239,7 +239,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_start_live: string = '开始直播';
   readonly str_start_live_btn: string = '开播';
   readonly str_start_live_step: string = '开播步骤';
-  readonly str_start_liveing: string = '正在开播…';
+  readonly str_start_liveing: string = '开播啦';
   readonly str_subtitle_auto_desc: string = '字幕由系统自动生成';
   readonly str_take_photo: string = '拍照';
   readonly str_tap_select_date: string = '点击选择日期';

@@ -138,7 +138,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_live_start_debug = '開始調試';
   override readonly str_live_step_desc =
     '1. 在電腦上下載並安裝OBS。\n2. 打開OBS，進入「設置」>「推流」，服務選擇「自訂」。\n3. 從Velora App複製推流地址和推流碼，貼到OBS中。\n4. 在OBS中點擊「開始推流」。\n5. 開播前請閱讀OBS使用條款和直播說明。';
-  override readonly str_live_timing = '直播時長';
+  override readonly str_live_timing = '直播時長：';
   override readonly str_live_title_label = '直播標題';
   override readonly str_live_total_time = '本場直播時長';
   override readonly str_live_type_pc = '電腦直播';
@@ -187,7 +187,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_start_live = '開始直播';
   override readonly str_start_live_btn = '開播';
   override readonly str_start_live_step = '開播步驟';
-  override readonly str_start_liveing = '正在開播…';
+  override readonly str_start_liveing = '開播啦';
   override readonly str_subtitle_auto_desc = '字幕由系統自動生成';
   override readonly str_tap_select_date = '點擊選擇日期';
   override readonly str_tap_select_time = '點擊選擇時間';
