@@ -96,7 +96,11 @@ export function LiveInput({ controller, isAnchor }: { controller: LiveController
           className="live-input__comment"
           aria-label={l10n.str_live_input_hint}
           onClick={showKeyboard}
-        />
+        >
+          <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="live-input__icon">
+            <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="currentColor" strokeWidth="1.8" />
+          </svg>
+        </button>
       ) : (
         <button type="button" className="live-input__pill" onClick={showKeyboard}>
           {l10n.str_live_input_hint}
