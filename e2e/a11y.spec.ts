@@ -290,6 +290,16 @@ test.describe('accessibility', () => {
       (f) => expect(f.locator('.live-point')).toHaveCount(2, { timeout: 15_000 }),
     ],
     [
+      "the host's room of a reserved live",
+      '/live?liveType=live&liveId=1003',
+      (f) => expect(f.getByTestId('function-bar')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      "the host's data page of an ended live",
+      '/live?liveType=watchLiveData&liveId=1002',
+      (f) => expect(f.locator('.live-end__stat').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

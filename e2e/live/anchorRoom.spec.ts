@@ -1,7 +1,8 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, hostCall, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, hostLog, startEngine } from '../support/harness';
+import { agreePermissions, createLive, ingest, openHostRoom, videoFrames } from '../support/hostRoom';
 
 // The host's room in an engine of the host simulator with Chromium's fake camera: a live this
 // test creates is tested, started and pushed onto the stand-in's ingest, and a viewer's engine
@@ -21,38 +22,6 @@ test.use({
 });
 
 const shots = (name: string) => test.info().outputPath(`${name}.png`);
-
-/** A live of customer 10001 (the simulator's user) on the stand-in; answers its id. */
-async function createLive(page: Page, fields: Record<string, string> = {}): Promise<string> {
-  const r = await page.request.post(`${standInUrls().api}/velora7.99.5/live/CustomerLive/create`, {
-    form: { title: 'Riverside studios: a walk round', ...fields },
-    headers: { 'x-drovik-cust-id': '10001' },
-  });
-  const body = (await r.json()) as { data: { live_id: number } };
-  return String(body.data.live_id);
-}
-
-const hostRoute = (json: object) => `/live?json=${encodeURIComponent(JSON.stringify(json))}`;
-
-async function openHostRoom(page: Page, json: object, locale = 'en') {
-  await openHostSim(page);
-  return startEngine(page, hostRoute(json), { session: { locale } });
-}
-
-const videoFrames = (frame: Frame) =>
-  frame.evaluate(() => {
-    const v = document.querySelector('video');
-    return v ? v.getVideoPlaybackQuality().totalVideoFrames : 0;
-  });
-
-const ingest = (page: Page, key: string, fault: string | null) =>
-  page.request.post(`${standInUrls().static}/__ingest`, { data: { key, fault } });
-
-/** The permission explanation of the camera and microphone, agreed to. */
-async function agreePermissions(frame: Frame, zh = false) {
-  const dialog = frame.getByRole('dialog', { name: zh ? '权限使用说明' : 'Permission instructions' });
-  await dialog.getByRole('button', { name: zh ? '同意并继续' : 'Agree & Continue' }).click();
-}
 
 for (const locale of ['en', 'zh']) {
   test(`a host tests, goes live, is watched and ends the live (${locale})`, async ({ page }) => {
@@ -100,17 +69,81 @@ for (const locale of ['en', 'zh']) {
     await hostCall(page, viewer.id, 'dispose', null);
 
     // Close, the question, the end page, close.
-    await frame.getByRole('button', { name: zh ? '关闭' : 'Close' }).first().click();
+    await frame
+      .getByRole('button', { name: zh ? '关闭' : 'Close' })
+      .first()
+      .click();
     const question = frame.getByRole('dialog');
     await expect(question).toContainText(zh ? '您确定要退出直播间吗？' : 'Are you sure you want to leave？');
     await question.getByRole('button', { name: zh ? '确定' : 'Done' }).click();
     await expect(room).toHaveAttribute('data-status', '3', { timeout: 20_000 });
     await expect(frame.getByTestId('live-end')).toBeVisible();
     await page.screenshot({ path: shots(`ended-${locale}`) });
-    await frame.getByTestId('live-end').getByRole('button', { name: zh ? '关闭' : 'Close' }).click();
+    await frame
+      .getByTestId('live-end')
+      .getByRole('button', { name: zh ? '关闭' : 'Close' })
+      .click();
     await expect
-      .poll(async () => (await hostLog(page)).some((e) => e.direction === 'module→host' && e.method === 'dismiss'))
+      .poll(async () =>
+        (await hostLog(page)).some((e) => e.direction === 'module→host' && e.method === 'dismiss'),
+      )
       .toBe(true);
     expect(consoleErrors(page)).toEqual([]);
   });
 }
+
+test('a push the ingest cuts for good says so, asks after 30 s, and Retry gets a new key the viewer plays', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const liveId = await createLive(page, { reserve_start_at: '0', is_live: '1' });
+  const { frame } = await openHostRoom(page, { liveType: 'live', liveId, isDebug: 1 });
+  await agreePermissions(frame);
+  const room = frame.getByTestId('anchor-page');
+  await expect(room).toHaveAttribute('data-status', '4', { timeout: 30_000 });
+  await frame.getByRole('button', { name: 'Go Live' }).click();
+  await expect(room).toHaveAttribute('data-status', '2', { timeout: 30_000 });
+  const viewer = await startEngine(page, `/live?liveType=play&liveId=${liveId}`, {
+    session: customerSession('10002'),
+  });
+  await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(10);
+
+  // The key expires: the pusher's own three tries fail, then the page waits for it 30 s.
+  await ingest(page, `live-${liveId}`, 'expire');
+  await expect(frame.getByRole('status')).toHaveText('Reconnecting, please wait...', { timeout: 30_000 });
+  const dialog = frame.getByRole('dialog');
+  await expect(dialog).toContainText('Connection lost. Please check your network and try again.', {
+    timeout: 60_000,
+  });
+  await page.screenshot({ path: shots('reconnect-dialog') });
+  await ingest(page, `live-${liveId}`, null);
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(frame.getByRole('status')).toBeHidden({ timeout: 30_000 });
+  const before = await videoFrames(viewer.frame);
+  await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(before + 10);
+  expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);
+});
+
+test('a reserved live opened outside test mode shows its card and asks for no camera', async ({ page }) => {
+  const liveId = await createLive(page);
+  const { frame } = await openHostRoom(page, { liveType: 'live', liveId, isDebug: 0 });
+  const card = frame.getByTestId('reservation-card');
+  await expect(card).toBeVisible({ timeout: 30_000 });
+  await expect(card.getByRole('button', { name: 'Start Test' })).toBeVisible();
+  await expect(frame.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: shots('reserved') });
+  // Closing a room that is not living leaves at once.
+  await frame.getByRole('button', { name: 'Close' }).first().click();
+  await expect
+    .poll(async () =>
+      (await hostLog(page)).some((e) => e.direction === 'module→host' && e.method === 'dismiss'),
+    )
+    .toBe(true);
+});
+
+test("the ended fixture live's data page shows its figures", async ({ page }) => {
+  const { frame } = await openHostRoom(page, { liveType: 'watchLiveData', liveId: '1002' });
+  await expect(frame.getByTestId('live-end')).toBeVisible({ timeout: 30_000 });
+  await expect(frame.locator('.live-end__stat')).toHaveCount(5);
+  await page.screenshot({ path: shots('live-data') });
+});

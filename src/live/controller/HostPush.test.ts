@@ -78,9 +78,28 @@ describe('camera push', () => {
     expect([controller.liveStatus, sdk.calls.length]).toEqual([3, before]);
   });
 
-  it('reports a camera that fails in the test live and changes nothing else', async () => {
+  it.each([
+    ['that says nothing', undefined, [[-3, 'Camera push error：please check Camera system auth.']]],
+    // Its own reason alone: the general notice right after it replaced the reason's toast.
+    ['that tells its refusal', -1314, [[-1314, 'Camera permission denied']]],
+    [
+      'that warns of something else first',
+      1101,
+      [
+        [1101, 'busy'],
+        [-3, 'Camera push error：please check Camera system auth.'],
+      ],
+    ],
+  ])('reports a camera %s in the test live and changes nothing else', async (_, told, want) => {
     const { controller, sdk, viewId } = await hostRoom();
     sdk.answer('pusher.startCamera', -3);
+    const pusher = sdk.pushers[0];
+    const start = pusher.startCamera.bind(pusher);
+    vi.spyOn(pusher, 'startCamera').mockImplementation(async (front) => {
+      if (told === -1314) pusher.pushError(told, 'Camera permission denied');
+      if (told === 1101) pusher.pushWarning(told, 'busy');
+      return start(front);
+    });
     const errors: [number, string][] = [];
     controller.addLiveListener({
       onError: (c, m) => errors.push([c, m]),
@@ -90,7 +109,7 @@ describe('camera push', () => {
     });
     controller.localViewId = viewId;
     await controller.startDebug();
-    expect(errors).toEqual([[-3, 'Camera push error：please check Camera system auth.']]);
+    expect(errors).toEqual(want);
     expect([controller.liveStatus, controller.showBeautyTip.value]).toEqual([1, false]);
   });
 

@@ -3,6 +3,7 @@ import {
   liveSdk,
   LiveSdkCode,
   pusherAdapter,
+  V2TXLivePushCode,
   V2TXLivePusherListenerType as PusherType,
   type LiveEventParams,
   type V2TXLivePusher,
@@ -23,6 +24,11 @@ const kResolutions = ['960x540', '1280x720', '1920x1080'];
 const kMinBitrates = [800, 1000, 1500, 2000, 2500];
 export const kCameraError = 'Camera push error：please check Camera system auth.';
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const kCameraDeviceErrors: readonly number[] = [
+  V2TXLivePushCode.cameraOpenFailed,
+  V2TXLivePushCode.cameraNoPermission,
+  V2TXLivePushCode.cameraOccupied,
+];
 
 /**
  * The camera pusher of this build: the web pusher onto the settings' ingest, or the vendor
@@ -46,6 +52,8 @@ export class HostPush {
   private durationTimer: Timer | undefined;
   private pendingSubtitleStart = false;
   private isBilingual = false;
+  /** The pusher told why the camera would not open, since the last start of the camera. */
+  private cameraErrorTold = false;
 
   constructor(private readonly room: LiveControllerImpl) {}
 
@@ -133,9 +141,12 @@ export class HostPush {
       veloraLog('Live', 'warning', 'StartPush error： please check remoteView load');
       return false;
     }
+    this.cameraErrorTold = false;
     const camera = await pusher.startCamera(r.isFrontCamera);
     if (camera !== LiveSdkCode.ok) {
-      for (const l of [...r.liveListeners]) l.onError(camera, kCameraError);
+      // The pusher's own reason (refused, busy, failed) is the one to show; a second, general
+      // notice right after it replaced its toast before it could be read.
+      if (!this.cameraErrorTold) for (const l of [...r.liveListeners]) l.onError(camera, kCameraError);
       veloraLog('Live', 'warning', `startCamera error: ${camera}`);
       return false;
     }
@@ -190,6 +201,7 @@ export class HostPush {
     switch (type) {
       case PusherType.onError:
       case PusherType.onWarning:
+        if (kCameraDeviceErrors.includes(Number(params.code))) this.cameraErrorTold = true;
         for (const l of [...r.liveListeners]) l.onError(Number(params.code), str(params.errMsg));
         return;
       case PusherType.onPushStatusUpdate: {
