@@ -6,6 +6,7 @@ import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
 import { channelPageLoaded, payWithChannel } from './finance/rentChannel';
 import { fillTransferForm } from './finance/transferForm';
+import { giveDevCodes, passCodeStep } from './wallet/identityCheck';
 
 // Every page of the harness and every engine page, in the state a person first meets it, and
 // the sheets and pages they open from there: no critical or serious axe violation.
@@ -615,6 +616,7 @@ test.describe('accessibility', () => {
     await page.setViewportSize({ width: 375, height: 812 });
     // A customer of its own without a cash password: the wallet's tests keep theirs.
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10006' } });
+    await giveDevCodes(request, '10006');
     await openHostSim(page);
     const { frame } = await startEngine(
       page,
@@ -627,7 +629,9 @@ test.describe('accessibility', () => {
       .click({
         timeout: 20_000,
       });
-    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await expect(frame.getByTestId('forget-password')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await passCodeStep(frame);
     const password = frame.getByTestId('init-cash-password');
     await expect(password).toBeVisible();
     await expectAccessible(page);

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { giveDevCodes, passCodeStep } from './identityCheck';
 import { shot } from './walletShots';
 
 // "/veloraWallet" in an engine of the host simulator against the stand-in's wallet.
@@ -34,6 +35,7 @@ test.describe('wallet in the host', () => {
     await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 0 } });
     // The gate below starts without a cash password.
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10001' } });
+    await giveDevCodes(request, '10001');
   });
 
   test('English: cards, tabs, paging, every detail and the withdrawal gate', async ({ page }) => {
@@ -81,8 +83,7 @@ test.describe('wallet in the host', () => {
       .getByRole('region', { name: 'Referral reward' })
       .getByRole('button', { name: 'Claim' })
       .click();
-    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
-    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await passCodeStep(frame);
     const password = frame.getByTestId('init-cash-password');
     await expect(password).toBeVisible();
     for (const d of '246802246802') await password.getByRole('button', { name: d, exact: true }).click();
@@ -102,6 +103,7 @@ test.describe('wallet in the host', () => {
     // A customer of its own, so other tests' checks do not count.
     const customer = '10007';
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer } });
+    await giveDevCodes(request, customer);
     const checks = async () =>
       (
         (await (
@@ -125,7 +127,7 @@ test.describe('wallet in the host', () => {
     await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
     // Both runs would have sent their checks before either pushed its page.
     expect(await checks()).toBe(before + 1);
-    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await passCodeStep(frame);
     const password = frame.getByTestId('init-cash-password');
     for (const d of '246802246802') await password.getByRole('button', { name: d, exact: true }).click();
     await password.getByRole('button', { name: 'Next' }).click();

@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { giveDevCodes, passCodeStep } from './identityCheck';
 import { shot } from './walletShots';
 
 // The withdrawal of a referral reward in an engine of the host simulator, from the wallet's Claim
@@ -56,8 +57,8 @@ const topPage = (frame: Frame) => frame.locator('[data-page]:not([aria-hidden])'
 /** From the wallet's Claim to the withdrawal page, setting the first cash password on the way. */
 async function toWithdrawal(frame: Frame, t: (typeof texts)[Locale], page: Page) {
   await frame.getByRole('region', { name: t.reward }).getByRole('button', { name: t.claim }).click();
-  await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible({ timeout: 15_000 });
-  await frame.getByRole('button', { name: 'Finish with true' }).click();
+  await passCodeStep(frame);
+  await expect(frame.getByTestId('forget-password')).toHaveCount(0);
   const password = frame.getByTestId('init-cash-password');
   await expect(password).toBeVisible({ timeout: 15_000 });
   await shot(page, frame, 'first-password');
@@ -78,6 +79,7 @@ test.describe('the withdrawal in the host', () => {
   test.beforeEach(async ({ request }) => {
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: kCustomer } });
     await request.post(`${standInUrls().api}/__wallet/accounts`, { data: { set: 'default' } });
+    await giveDevCodes(request, kCustomer);
   });
 
   for (const locale of Object.keys(texts) as Locale[]) {
@@ -163,7 +165,7 @@ test.describe('the withdrawal in the host', () => {
       .getByRole('region', { name: 'Referral reward' })
       .getByRole('button', { name: 'Claim' })
       .click();
-    await frame.getByRole('button', { name: 'Finish with true' }).click();
+    await passCodeStep(frame);
     const password = frame.getByTestId('init-cash-password');
     const five = password.getByRole('button', { name: '5', exact: true });
     const box = (await five.boundingBox())!;

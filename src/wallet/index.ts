@@ -2,7 +2,6 @@ export * from './verify/VerifyInfoPage';
 export * from './repository/api';
 export * from './repository/model';
 export * from './bloc';
-export * from './util/BankCardFormatter';
 export * from './util/CashbackAgreementCache';
 export * from './l10n';
 export * from './view/widgets/TimelineWidget';

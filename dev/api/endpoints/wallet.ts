@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
@@ -153,10 +154,14 @@ export function registerWallet(ctx: StandInContext): void {
     accountSet = set === 'none' || set === 'numberTitle' ? set : 'default';
     return { ok: true, set: accountSet };
   });
-  // Forgets the cash password of {"customer": "10001"}, or of everybody.
+  // Forgets the cash password of {"customer": "10001"}, or of everybody; {"customer", "set":
+  // "135790"} gives the customer that password (kept as its digest, as a set one is).
   ctx.apps.api.post('/__wallet/password', async (req) => {
-    const customer = (req.body as { customer?: string } | undefined)?.customer;
-    if (customer) passwords.delete(String(customer));
+    const b = (req.body as { customer?: string; set?: string } | undefined) ?? {};
+    const customer = b.customer;
+    if (customer && typeof b.set === 'string' && /^\d{6}$/.test(b.set))
+      passwords.set(String(customer), createHash('md5').update(b.set, 'utf8').digest('hex'));
+    else if (customer) passwords.delete(String(customer));
     else passwords.clear();
     return { ok: true };
   });

@@ -3,9 +3,9 @@ import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
 
-// The wallet's flows by page name. The withdrawal page, the first cash password and real-name
+// The wallet's flows by page name. The withdrawal page, the cash-password pages and real-name
 // verification are built and load with their first use; the pages of the later flows (payee
-// accounts, the other cash-password pages, cashback cards, promotions) each stand as a page that
+// accounts, cashback cards, promotions) each stand as a page that
 // shows what it was opened with and lets the user finish it with the result the real page would give.
 
 /** The pages that are built, each loaded on use. */
@@ -18,13 +18,17 @@ const kBuilt = {
     ),
   VerifyIdentityPage: (stack: PageStack) =>
     import('../verify/identity/VerifyIdentityPage').then((m) => m.openVerifyIdentity(stack)),
+  ForgetPasswordPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../verify/forget_password/ForgetPasswordPage').then((m) =>
+      m.openForgetPassword(stack, args.verifyOnly === true),
+    ),
+  SetCashPasswordPage: (stack: PageStack) =>
+    import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
 } as const;
 
 export type WalletFlowName =
   | keyof typeof kBuilt
   | 'AddCashAccountPage'
-  | 'ForgetPasswordPage'
-  | 'SetCashPasswordPage'
   | 'ApplyAccountsPage'
   | 'ConnectBankCardPage'
   | 'ConnectAlipayPage'

@@ -230,6 +230,10 @@ export interface VeloraWalletL10n {
   readonly inputCodeVoiceCode: string;
   readonly inputCodeVoiceCodeTips: string;
   readonly inputCodeVoiceCodeTitle: string;
+  readonly inputCodeSubmit: string;
+  readonly inputCodeCancel: string;
+  /** The bank-card page's confirm button for a new account. */
+  readonly bindConfirm: string;
   readonly inputCompany: string;
   readonly inputCompanyAccount: string;
   readonly inputDebitAccount: string;

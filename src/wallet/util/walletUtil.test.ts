@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { dashes } from '../view/widgets/dashedLine';
-import { BankCardFormatter } from './BankCardFormatter';
+import { BankCardFormatter } from '../../kit';
 import { CashbackAgreementCache } from './CashbackAgreementCache';
 
 const edit = (text: string) =>

@@ -144,9 +144,10 @@ export class WalletRequest {
     });
   }
 
-  verifyPayPassword(password: string): Promise<ApiResult<void>> {
+  verifyPayPassword(password: string | PayPasswordDigest): Promise<ApiResult<void>> {
+    const digest = password instanceof PayPasswordDigest ? password : PayPasswordDigest.of(password);
     return this.host.post(kWalletPaths.verifyPayPassword, noData, {
-      data: form([['pay_password', PayPasswordDigest.of(password)]]),
+      data: form([['pay_password', digest]]),
     });
   }
 

@@ -1,1 +1,0 @@
-export { BankCardFormatter, type EditValue } from '../../kit';
