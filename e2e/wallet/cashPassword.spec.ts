@@ -83,7 +83,7 @@ test.describe('the cash password in the host', () => {
       await frame.getByTestId('set-cash-password').getByRole('button', { name: t.forgot }).click();
       await expect(frame.getByTestId('forget-password')).toBeVisible();
       await shot(page, frame, `${locale}-forget-account`);
-      await passCodeStep(frame);
+      await passCodeStep(frame, { picture: (name) => shot(page, frame, `${locale}-forget-${name}`) });
       const fresh = frame.getByTestId('forget-set-password');
       await expect(fresh).toBeVisible({ timeout: 15_000 });
       await typeDigits(fresh, '112233');

@@ -16,9 +16,11 @@ export interface WalletBed {
   on(path: string): SeenCall[];
 }
 
-/** A signed session in `env` and the platform host; a path without an answer is a 404. */
-export function walletBed(answers: PathAnswers = {}, env = 'dev'): WalletBed {
-  AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '10009', token: 't', env }));
+/** A signed session in `env` (none: unknown) and the platform host; a path without an answer is a 404. */
+export function walletBed(answers: PathAnswers = {}, env: string | null = 'dev'): WalletBed {
+  AuthManager.instance.setAuthData(
+    AuthData.fromJson({ userId: '10009', token: 't', ...(env !== null && { env }) }),
+  );
   Request.reset();
   Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
   // Failures are reported to the platform's error trace.

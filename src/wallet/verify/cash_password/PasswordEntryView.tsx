@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { backDispatcher, useIsTopPage } from '../../../core';
 import { LoadingType, LoadingView } from '../../../kit';
 import { WalletAppBar } from '../../view/common/WalletAppBar';
@@ -13,10 +13,15 @@ import './cashPassword.css';
  * are emptied when the page goes.
  */
 export function usePasswordEntry(clearError: () => void): PasswordController {
-  const [controller] = useState(() => new PasswordController());
+  const latest = useRef(clearError);
   useEffect(() => {
-    controller.onInput = clearError;
-  }, [controller, clearError]);
+    latest.current = clearError;
+  });
+  const [controller] = useState(() => {
+    const c = new PasswordController();
+    c.onInput = () => latest.current();
+    return c;
+  });
   useEffect(() => () => controller.clear(), [controller]);
   return controller;
 }

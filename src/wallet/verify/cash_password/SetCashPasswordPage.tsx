@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   clock,
   createHolderContext,
@@ -52,7 +52,7 @@ export function SetCashPasswordPage() {
   const bloc = SetCashPasswordHolder.useHolder();
   const s = useHolderState(bloc);
   const controller = usePasswordEntry(useCallback(() => bloc.clearError(), [bloc]));
-  const [mounted] = useState(() => ({ current: true }));
+  const mounted = useRef(true);
   const closeTimer = useRef<unknown>(undefined);
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +61,7 @@ export function SetCashPasswordPage() {
       if (closeTimer.current !== undefined) clock().clearTimeout(closeTimer.current);
       GlobalLoading.release(bloc.loadingOwner);
     };
-  }, [bloc, mounted]);
+  }, [bloc]);
   useBackThroughHolder(useCallback(() => bloc.goBack(), [bloc]));
 
   useHolderListener(bloc, (prev, next) => {

@@ -100,7 +100,12 @@ export class ForgetPasswordCubit extends ValueCubit<ForgetPasswordState> {
   }
 
   updateEmail(email: string): void {
-    this.patch({ email, buttonActive: isValidEmail(email), accountError: false, accountErrorText: undefined });
+    this.patch({
+      email,
+      buttonActive: isValidEmail(email),
+      accountError: false,
+      accountErrorText: undefined,
+    });
   }
 
   setCountryCode(countryCode: string): void {
@@ -155,7 +160,11 @@ export class ForgetPasswordCubit extends ValueCubit<ForgetPasswordState> {
       s.loginType === 1
         ? { canal: 1, country_code: s.countryCode, phone: s.account }
         : { canal: 2, email: s.email };
-    const sent = await this.request.verifySend({ event: 'recover_password', captcha_token: captchaToken, ...target });
+    const sent = await this.request.verifySend({
+      event: 'recover_password',
+      captcha_token: captchaToken,
+      ...target,
+    });
     if (!sent.ok) return this.fail(sent.trace.msg || kSendFailed);
     const findPassword: JsonMap = {
       ...target,

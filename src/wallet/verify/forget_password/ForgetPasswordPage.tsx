@@ -87,7 +87,11 @@ export function ForgetPasswordPage({ verifyOnly }: { verifyOnly: boolean }) {
   };
 
   const phone = s.loginType === 1;
-  const rule = s.accountError ? ' wallet-forget__field--error' : s.isFocused ? ' wallet-forget__field--focus' : '';
+  const rule = s.accountError
+    ? ' wallet-forget__field--error'
+    : s.isFocused
+      ? ' wallet-forget__field--focus'
+      : '';
   const switchText = verifyOnly
     ? phone
       ? t.emailVerify
@@ -108,7 +112,9 @@ export function ForgetPasswordPage({ verifyOnly }: { verifyOnly: boolean }) {
         }}
       >
         <h2 className="wallet-forget__title">{t.cvIdentifyCheck}</h2>
-        <p className="wallet-forget__subtitle">{verifyOnly ? t.cvIdentifyCheckSetDesc : t.cvIdentifyCheckDesc}</p>
+        <p className="wallet-forget__subtitle">
+          {verifyOnly ? t.cvIdentifyCheckSetDesc : t.cvIdentifyCheckDesc}
+        </p>
         <div className={`wallet-forget__field${rule}`}>
           {phone ? (
             <>

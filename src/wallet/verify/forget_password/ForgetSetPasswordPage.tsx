@@ -1,9 +1,19 @@
 import { useCallback } from 'react';
-import { createHolderContext, useHolderListener, useHolderState, useNavigator, type PageStack } from '../../../core';
+import {
+  createHolderContext,
+  useHolderListener,
+  useHolderState,
+  useNavigator,
+  type PageStack,
+} from '../../../core';
 import { showToast } from '../../../kit';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { kPasswordNotMatch } from '../cash_password/passwordSteps';
-import { PasswordEntryView, useBackThroughHolder, usePasswordEntry } from '../cash_password/PasswordEntryView';
+import {
+  PasswordEntryView,
+  useBackThroughHolder,
+  usePasswordEntry,
+} from '../cash_password/PasswordEntryView';
 import { ForgetSetPasswordCubit } from './ForgetSetPasswordCubit';
 
 export const ForgetSetPasswordHolder = createHolderContext<ForgetSetPasswordCubit>('ForgetSetPasswordCubit');

@@ -37,7 +37,15 @@ export function openInputCode(
 
 type ResendChoice = 'resend' | 'voice';
 
-function ResendSheet({ t, phone, close }: { t: VeloraWalletL10n; phone: boolean; close: (c?: ResendChoice) => void }) {
+function ResendSheet({
+  t,
+  phone,
+  close,
+}: {
+  t: VeloraWalletL10n;
+  phone: boolean;
+  close: (c?: ResendChoice) => void;
+}) {
   return (
     <div className="wallet-code-sheet" role="dialog" aria-modal="true" aria-label={t.inputCodeCantReceive}>
       <button type="button" className="wallet-code-sheet__item" onClick={() => close('resend')}>
@@ -48,7 +56,11 @@ function ResendSheet({ t, phone, close }: { t: VeloraWalletL10n; phone: boolean;
           {t.inputCodeVoiceCode}
         </button>
       )}
-      <button type="button" className="wallet-code-sheet__item wallet-code-sheet__item--cancel" onClick={() => close()}>
+      <button
+        type="button"
+        className="wallet-code-sheet__item wallet-code-sheet__item--cancel"
+        onClick={() => close()}
+      >
         {t.inputCodeCancel}
       </button>
     </div>
@@ -79,7 +91,11 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
       if (args.verifyOnly) stack.pop(true);
       else void openForgetSetPassword(stack);
     }
-    if (next.errorMessage !== undefined && next.errorMessage !== prev.errorMessage && next.errorMessage !== '')
+    if (
+      next.errorMessage !== undefined &&
+      next.errorMessage !== prev.errorMessage &&
+      next.errorMessage !== ''
+    )
       void showToast(next.errorMessage);
     if (next.debugAlert !== undefined && next.debugAlert !== prev.debugAlert) {
       const code = next.debugAlert;
@@ -131,7 +147,7 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
   return (
     <div className="wallet-page wallet-forget" data-testid="input-code">
       <WalletAppBar title="" onBack={() => stack.pop()} />
-      <div className="wallet-forget__body" onClick={() => field.current?.focus()}>
+      <div className="wallet-forget__body">
         <h2 className="wallet-forget__title">{t.inputCodeTitle}</h2>
         <p className="wallet-forget__subtitle">{s.canal === 1 ? t.inputCodeSmsSent : t.inputCodeEmailSent}</p>
         <p className="wallet-code__target">{codeSubtitle(s)}</p>
@@ -142,7 +158,13 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
               className={`wallet-code__box${i < s.code.length ? ' wallet-code__box--filled' : ''}`}
               aria-hidden="true"
             >
-              {i < s.code.length ? s.code[i] : i === s.code.length ? <span className="wallet-code__caret" /> : ''}
+              {i < s.code.length ? (
+                s.code[i]
+              ) : i === s.code.length ? (
+                <span className="wallet-code__caret" />
+              ) : (
+                ''
+              )}
             </span>
           ))}
           <input
@@ -167,10 +189,7 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
             <button
               type="button"
               className="wallet-code__link"
-              onClick={(e) => {
-                e.stopPropagation();
-                void openResend();
-              }}
+              onClick={() => void openResend()}
             >
               {t.inputCodeCantReceive}
             </button>
@@ -181,8 +200,7 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
           className="wallet-pill-button wallet-forget__next"
           disabled={!full}
           aria-busy={!s.buttonEnabled}
-          onClick={(e) => {
-            e.stopPropagation();
+          onClick={() => {
             if (full && s.buttonEnabled) void cubit.submit();
           }}
         >

@@ -34,7 +34,6 @@ export function CountdownButton({
   useEffect(() => {
     if (seconds <= 0) return undefined;
     const start = clock().now();
-    setRemaining(seconds);
     const timer = clock().setInterval(() => {
       const left = seconds - Math.round((clock().now() - start) / 1000);
       if (left <= 0) {

@@ -106,9 +106,10 @@ describe('the cash-password sheet', () => {
     const order: string[] = [];
     void s.closed.then(() => order.push('closed'));
     fireEvent.click(within(s.view).getByRole('button', { name: t.forgotPassword }));
-    await s.closed;
-    order.push(`top ${s.stack.entries.value.at(-1)?.name}`);
-    expect(order).toEqual(['closed', 'top ForgetPasswordPage']);
+    // The page loads with its first use: it comes after the sheet has gone.
+    await waitFor(() => expect(s.stack.entries.value.at(-1)?.name).toBe('ForgetPasswordPage'));
+    order.push('top');
+    expect(order).toEqual(['closed', 'top']);
   });
 });
 
