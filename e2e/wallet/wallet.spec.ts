@@ -124,7 +124,7 @@ test.describe('wallet in the host', () => {
       b.click();
       b.click();
     });
-    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toBeVisible();
+    await expect(frame.getByTestId('forget-password')).toBeVisible();
     // Both runs would have sent their checks before either pushed its page.
     expect(await checks()).toBe(before + 1);
     await passCodeStep(frame);
@@ -134,7 +134,7 @@ test.describe('wallet in the host', () => {
     await expect(frame.getByTestId('apply-cash')).toBeVisible();
     // A second run would have pushed its pages long before the withdrawal opened.
     await expect(frame.getByTestId('apply-cash')).toHaveCount(1);
-    await expect(frame.locator('main[data-page="ForgetPasswordPage"]')).toHaveCount(0);
+    await expect(frame.getByTestId('forget-password')).toHaveCount(0);
   });
 
   test('Chinese: tabs, each detail and the apply center in Chinese', async ({ page }) => {

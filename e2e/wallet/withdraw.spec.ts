@@ -183,6 +183,7 @@ test.describe('the withdrawal in the host', () => {
 
 test('a wide window shows the withdrawal page in its phone frame', async ({ page, request }) => {
   await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: '10004' } });
+  await giveDevCodes(request, '10004');
   await page.setViewportSize({ width: 1280, height: 900 });
   await openHostSim(page);
   const { frame } = await startEngine(page, route, {
