@@ -11,8 +11,8 @@ const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaM
 const texts = {
   en_US: {
     customer: '10031',
-    center: 'Apply center',
-    change: 'Change password',
+    center: 'My Balance',
+    change: 'Edit withdrawal password',
     wrong: 'Wrong cash password',
     reset: 'Reset withdrawal password',
     again: 'Re-enter password',

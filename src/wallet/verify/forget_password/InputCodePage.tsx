@@ -186,11 +186,7 @@ export function InputCodePage({ args }: { args: InputCodeArgs }) {
           {s.waitingSeconds > 0 ? (
             <span className="wallet-code__wait">{`${t.inputCodeResend}(${s.waitingSeconds}s)`}</span>
           ) : (
-            <button
-              type="button"
-              className="wallet-code__link"
-              onClick={() => void openResend()}
-            >
+            <button type="button" className="wallet-code__link" onClick={() => void openResend()}>
               {t.inputCodeCantReceive}
             </button>
           )}
