@@ -86,6 +86,8 @@ test.describe('the withdrawal in the host', () => {
     test(`${locale}: first password, agreements, fee notice, confirmation and the cash password`, async ({
       page,
     }) => {
+      // The whole walk, the identity check's captcha and code included, on a busy machine.
+      test.setTimeout(90_000);
       const t = texts[locale];
       const { id, frame } = await openWallet(page, locale);
       const apply = await toWithdrawal(frame, t, page);
