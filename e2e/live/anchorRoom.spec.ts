@@ -147,3 +147,33 @@ test("the ended fixture live's data page shows its figures", async ({ page }) =>
   await expect(frame.locator('.live-end__stat')).toHaveCount(5);
   await page.screenshot({ path: shots('live-data') });
 });
+
+test('the host app going to the background and back tells the viewers, who keep a picture', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const liveId = await createLive(page, { reserve_start_at: '0', is_live: '1' });
+  const host = await openHostRoom(page, { liveType: 'live', liveId, isDebug: 1 });
+  await agreePermissions(host.frame);
+  const room = host.frame.getByTestId('anchor-page');
+  await expect(room).toHaveAttribute('data-status', '4', { timeout: 30_000 });
+  await host.frame.getByRole('button', { name: 'Go Live' }).click();
+  await expect(host.frame.getByRole('timer')).toBeHidden({ timeout: 30_000 });
+  const viewer = await startEngine(page, `/live?liveType=play&liveId=${liveId}`, {
+    session: customerSession('10002'),
+  });
+  await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(10);
+
+  const background = (isFront: boolean) =>
+    hostCall(page, host.id, 'weexCallback', { type: 'backgroudEvent', data: { isFront } });
+  await background(false);
+  await expect(viewer.frame.getByText('The anchor left for a while, please be patient')).toBeVisible({
+    timeout: 20_000,
+  });
+  // The pause picture goes on as the push.
+  const paused = await videoFrames(viewer.frame);
+  await expect.poll(() => videoFrames(viewer.frame), { timeout: 30_000 }).toBeGreaterThan(paused + 10);
+  await page.screenshot({ path: shots('host-away') });
+  await background(true);
+  await expect(viewer.frame.getByText('The anchor is back!')).toBeVisible({ timeout: 20_000 });
+});
