@@ -2,7 +2,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 
 /** English; a key without its own text shows the Chinese one. */
 export const financeTextsEn: Partial<FinanceTexts> = {
-  abroadPayPayChecking: 'Confirming payment',
+  abroadPayPayChecking: 'Under Review',
   agreeText:
     'I have read and agree to the collection of personal sensitive information in the above agreement',
   agreeTips: "Please check 'I have read and agree to the above terms' first",
@@ -45,9 +45,9 @@ export const financeTextsEn: Partial<FinanceTexts> = {
     'Please contact the apartment for the international remittance account, or consult your advisor for assistance.',
   checkAccountInputTitle: 'Enter the missing digits to verify the apartment payment account number',
   checkAccountTitle: 'Rent Payment Information',
-  check_in: 'Check-in',
+  check_in: 'Pending Check-in',
   check_in_tip: 'Expected check-in date: {date}',
-  check_payren_list: 'View Rent Payments',
+  check_payren_list: 'View Rent Bills',
   checkin_evaluate_title: 'How was your stay?',
   confirm: 'Confirm',
   copy: 'Copy',
@@ -117,9 +117,9 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   gotIt: 'Got It',
   group_end: 'Group Deal Ended',
   grouping: 'Group Deal in Progress',
-  guarantor_record_tip: 'Guarantee records are updated after review',
+  guarantor_record_tip: 'Go to view service records',
   guarantor_service: 'Guarantee Service',
-  guarantor_view_record: 'View Guarantee Records',
+  guarantor_view_record: 'View Records',
   imageDemoApartAccount: 'Apartment Payment Account Example',
   imageDemoOfferTitle: 'Offer Letter',
   imageDemoRequiredTitle:
@@ -134,7 +134,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   lease_unit_MONTH: ' months',
   lease_unit_WEEK: ' weeks',
   lease_unit_YEAR: ' years',
-  leasing_consultant: 'Leasing Consultant',
+  leasing_consultant: 'Rental Consultant',
   looking_for: 'Property Search Service',
   modifyRent: 'Modify Rent Amount',
   modifyRentConfirm: 'Confirm Modification',
@@ -313,7 +313,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   tuitionConveraPayTypeTitle: 'Payment Type and Amount',
   tuitionGuideTitle: 'Tuition Payment Guide',
   tuition_again: 'Pay Again',
-  tuition_again_tip: "A new payment order will be created with this order's details",
+  tuition_again_tip: 'If you need to pay to the same account, click the button on the right',
   tuition_country: 'Country/Region: {country}',
   tuition_school: 'School: {school}',
   tuition_stage: 'Payment Stage: {stage}',
@@ -331,5 +331,5 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   uploadPdfGuideStepThird: 'Step 3',
   uploadPdfGuideTitle: 'How to Upload Files and Documents',
   videoDesc: 'One-minute payment operation guide>>',
-  view_certificate: 'View Certificate',
+  view_certificate: 'View Remittance Certificate',
 };

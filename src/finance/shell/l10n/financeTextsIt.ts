@@ -4,7 +4,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 export const financeTextsIt: Partial<FinanceTexts> = {
   airport_pickup: 'Accoglienza',
   apply_time: 'Data della richiesta: {date}',
-  guarantor_record_tip: 'Lo storico delle garanzie si aggiorna dopo la verifica',
+  guarantor_record_tip: 'Vai ai registri del servizio',
   guarantor_service: 'Servizio di garanzia',
   guarantor_view_record: 'Vedi lo storico delle garanzie',
   numberKeyboardClear: 'Cancella',
