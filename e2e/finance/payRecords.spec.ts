@@ -94,7 +94,9 @@ test.describe('payment records', () => {
     await expect(odd.frame.getByTestId('order-card')).toHaveCount(2, { timeout: 20_000 });
     await expect(odd.frame.getByTestId('records-end')).toBeAttached();
     const none = await openRecords(page, 'zh_CN', '10003');
-    await expect(none.frame.getByTestId('records-empty')).toContainText('这里神马也没有 快去下单吧', { timeout: 20_000 });
+    await expect(none.frame.getByTestId('records-empty')).toContainText('这里神马也没有 快去下单吧', {
+      timeout: 20_000,
+    });
     await shot(page, 'zh-empty');
   });
 });
