@@ -153,7 +153,6 @@ test.describe('payee search page', () => {
     await expect(cards.nth(0)).toContainText('户型：Studio 2B');
     await shot(page, 'zh-orders');
     const top = frame.getByTestId('placeholder-page');
-    const back = () => top.evaluate(() => history.back());
 
     // A payable rent order opens the channel selection with its order map: its amount to pay.
     await cards.nth(0).click();
@@ -167,7 +166,8 @@ test.describe('payee search page', () => {
     await cards.nth(3).click();
     await expect(top).toHaveAttribute('data-page', 'SelectSignatureStylePage');
     await expect(top.getByTestId('placeholder-args')).toContainText('88002');
-    await back();
+    // A placeholder has the app bar's back, so the button that led there strands nobody.
+    await top.getByRole('button', { name: '返回' }).click();
     await expect(top).toHaveCount(0);
 
     // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page with them.
