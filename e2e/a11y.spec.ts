@@ -204,6 +204,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the tuition confirmation',
+      '/veloraFinance?page=tuitionConfirmInfo&order_id=T80001&school_id=505',
+      (f) => expect(f.getByTestId('confirm-section')).toHaveCount(6, { timeout: 15_000 }),
+    ],
+    [
       'tuition step one',
       '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
       (f) => expect(f.getByTestId('fee-detail')).toBeVisible({ timeout: 15_000 }),

@@ -26,6 +26,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
+  TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

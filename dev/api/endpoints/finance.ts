@@ -382,7 +382,12 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   const orderOf = (f: Record<string, unknown>) => {
     const id = need(f, 'paytuition_order_id');
     if (id === 'T0') throw new BusinessError(404, 'order not found');
-    return { ...tuition().detail, paytuition_order_id: id };
+    // The step pages' orders carry every field; any other id the short detail.
+    const own = loadFixture<{ orders: Record<string, Json> }>('finance/tuitionOrder.json').orders[id];
+    const detail = own
+      ? (JSON.parse(JSON.stringify(own).replaceAll('{static}', ctx.urls().static)) as Json)
+      : tuition().detail;
+    return { ...detail, paytuition_order_id: id };
   };
   ctx.route({
     method: 'POST',

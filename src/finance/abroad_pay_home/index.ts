@@ -1,3 +1,4 @@
 // The tuition order form's pages, one chunk: the finance route's flow registry loads them on use.
 export { TuitionStepFirstPage } from './view/tuition_step_first/TuitionStepFirstPage';
 export { TuitionConsultButton } from './view/widgets/TuitionConsultButton';
+export { TuitionConfirmInfoPage } from './view/tuition_confirm_info/TuitionConfirmInfoPage';
