@@ -93,9 +93,14 @@ const REQUEST_CLIENT_MODULE = 'src/app/session/veloraHostClient.ts';
 /** axios's own chunk. */
 const AXIOS = /[\\/]node_modules[\\/]axios[\\/]/;
 
-/** Whether a route row's module has opening requests (`startRequests`), sent with the session. */
+/**
+ * Whether a route row's module has opening requests (`startRequests`, of the module or of a page
+ * it exports), sent with the session.
+ */
 const sendsWithSession = (module: string) =>
-  /export (const|function) startRequests\b/.test(readFileSync(resolve(root, module), 'utf8'));
+  /export (const|function) startRequests\b|^\s+startRequests\(/m.test(
+    readFileSync(resolve(root, module), 'utf8'),
+  );
 
 interface Chunk {
   type: 'chunk';

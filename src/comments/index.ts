@@ -1,2 +1,3 @@
-export { CommentsApp } from './view/CommentsApp';
+export { CommentsApp, preloadCommentsPage } from './view/CommentsApp';
 export { veloraCommentsL10n } from './l10n';
+export { startCommentsRequests } from './view/startCommentsRequests';

@@ -4,6 +4,8 @@ import type { FinancePageClass, FinancePageLoader } from './shell/router';
 export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
+export { rentOpenings as financeFlowOpenings } from './pay_rent/rentOpenings';
+
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
 const records = () => import('./records');

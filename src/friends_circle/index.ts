@@ -1,3 +1,4 @@
 export * from './CirclePage';
 export * from './FriendsCircleConfig';
 export type { RentalGroup } from './models/RentalGroup';
+export * from './startCircleRequests';

@@ -39,3 +39,4 @@ export * from './host/LiveDataPage';
 export * from './host/LiveImPageScope';
 export * from './host/BackToHomeManager';
 export * from './l10n';
+export * from './viewer/startLiveRequests';

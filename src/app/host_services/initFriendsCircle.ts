@@ -11,7 +11,6 @@ import {
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
 import { GlobalLoading } from '../../kit';
-import { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } from '../../search';
 import { paramText } from '../routes/routeParams';
 import { fetchGroupInfo, fetchHouseImInfo, whatsappJoinGroup } from './friendsCircleRequests';
 
@@ -30,6 +29,9 @@ async function pickCity(
   navigator: PageStack,
   current: CircleCity | undefined,
 ): Promise<CircleCity | undefined> {
+  // The search's code comes with the first pick, not with the feed's set-up before its first paint.
+  const { CityResult, SchoolResult, SearchActionType, SearchConfig, showSearchPage } =
+    await import('../../search');
   // A picker: the chosen city or school comes back here instead of opening the host's list.
   const config = new SearchConfig({ returnResult: true, actionType: SearchActionType.navigate });
   const r = await showSearchPage(navigator, current?.cityId, { config, types: ['city', 'school'] });

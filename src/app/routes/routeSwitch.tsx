@@ -1,29 +1,58 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
+import { afterFirstPaint, lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
 import { tryParseRoute } from './routeUri';
-import { _routeParams } from './routeParams';
+import { _routeParams, type RouteParams } from './routeParams';
 
 export { authWrapper, type RouteFlags, type RouteInput } from './routeInput';
 
 /** A row builds the route's page; `preload` fetches its code ahead of the first render. */
-export type Row = ((input: RouteInput) => ReactNode) & { preload(): Promise<void> };
+export type Row = ((input: RouteInput) => ReactNode) & { preload(params?: RouteParams): Promise<void> };
+
+/**
+ * What a row's module may add to its page, on the page's export (rows of one module that open
+ * differently) or on the module: `startRequests(params)`, the page's opening requests, sent with
+ * the session; `preloadParts(params)`, the page's own lazy parts, fetched with its code.
+ */
+export interface RowHooks {
+  startRequests?(params: RouteParams): void;
+  preloadParts?(params: RouteParams): Promise<unknown>;
+}
+
+function hooksOf(m: Record<string, unknown>, name: string): RowHooks {
+  const page = m[name] as RowHooks | undefined;
+  const mod = m as RowHooks;
+  return {
+    startRequests: page?.startRequests ?? mod.startRequests,
+    preloadParts: page?.preloadParts ?? mod.preloadParts,
+  };
+}
 
 /**
  * A row whose page is the export `name` of the module `load` imports: its own chunk, fetched when
  * the engine starts. Until it arrives the row shows the waiting page it would show anyway.
  */
-function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M>(
+function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M & string>(
   load: () => Promise<M>,
   name: K,
   look?: WaitingLook,
 ): Row {
   const fallback = look ? <WaitingPage look={look} /> : null;
-  // The page's chunk declares its text tables; they are fetched before the page first renders.
+  // An engine has one route: the parameters of the first preload or render choose its parts.
+  let params: RouteParams | undefined;
+  // The page's chunk declares its text tables, and its lazy parts theirs: all of them arrive
+  // before the page first renders, so nothing below the route waits again once it shows.
   const Page = lazyView(
-    () => load().then(async (m) => (await preloadTextTables(), { Shown: announced(m[name]) })),
+    () =>
+      load().then(async (m) => {
+        const parts = hooksOf(m, name).preloadParts;
+        // Fetched once the waiting page is on screen: not in the way of the first paint.
+        if (parts) await afterFirstPaint().then(() => parts(params ?? {}));
+        await preloadTextTables();
+        return { Shown: announced(m[name]) };
+      }),
     'Shown',
     {
       fallback,
@@ -31,11 +60,17 @@ function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M>(
   ) as unknown as LazyView<RouteInput>;
   return Object.assign(
     (input: RouteInput) => {
+      params ??= input.params;
       // A page that cannot arrive must not hold back the host's commands for good.
       Page.preload().catch(() => input.flags.pageShown?.());
       return <Page {...input} />;
     },
-    { preload: Page.preload },
+    {
+      preload: (p?: RouteParams) => {
+        params ??= p;
+        return Page.preload();
+      },
+    },
   );
 }
 
@@ -65,7 +100,8 @@ export const routeTable: Record<string, Row> = Object.fromEntries(
 /** Starts fetching the page of the route's row and its text tables, ahead of the first render. */
 export function preloadRoute(route: string): void {
   const uri = tryParseRoute(route);
-  if (uri && Object.hasOwn(routeTable, uri.path)) routeTable[uri.path].preload().catch(() => undefined);
+  if (uri && Object.hasOwn(routeTable, uri.path))
+    routeTable[uri.path].preload(_routeParams(uri)).catch(() => undefined);
   else LazyRouterDefaultPage.preload().catch(() => undefined);
 }
 
@@ -81,9 +117,7 @@ export function startRouteRequests(route: string): void {
   const src = routeRowSources[uri.path];
   // The transport comes while the row's module does.
   loadAxios().catch(() => undefined);
-  const start = (m: Record<string, unknown>) => {
-    if (typeof m.startRequests === 'function') m.startRequests(_routeParams(uri));
-  };
+  const start = (m: Record<string, unknown>) => hooksOf(m, src.name).startRequests?.(_routeParams(uri));
   if (src.loaded) start(src.loaded);
   else src.load().then(start, () => undefined);
 }
@@ -95,8 +129,8 @@ export function startRouteRequests(route: string): void {
 export async function routeSendsWithSession(route: string): Promise<boolean> {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return false;
-  const m = await routeRowSources[uri.path].load();
-  return typeof m.startRequests === 'function';
+  const src = routeRowSources[uri.path];
+  return typeof hooksOf(await src.load(), src.name).startRequests === 'function';
 }
 
 /** The engine's page for its initial route. */

@@ -109,11 +109,31 @@ function routeJson(route: string): JsonMap {
   return decoded;
 }
 
+async function initCircle(target: SessionTarget, params: JsonMap): Promise<void> {
+  if (!target.navigatorMounted) return;
+  const { cityId, countryId, label } = params;
+  if (typeof cityId !== 'number' || typeof countryId !== 'number' || typeof label !== 'string') {
+    throw new TypeError('friends circle needs cityId, countryId and label');
+  }
+  await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
+}
+
 /** Applies a checked "initApp", then the route's own start work. */
 export async function initAppFromHost(target: SessionTarget, data: InitAppData): Promise<void> {
   const routePath = tryParseRoute(data.route)?.path ?? '';
-  if (routePath === '/friendsCircle') await loadFriendsCircleSetUp().catch(() => undefined);
+  // The feed's page may be there already (it comes with its row): its configuration goes in
+  // before the session lets it render.
+  let circleFailure: unknown;
+  if (routePath === '/friendsCircle') {
+    await loadFriendsCircleSetUp().catch(() => undefined);
+    try {
+      await initCircle(target, routeJson(data.route));
+    } catch (e) {
+      circleFailure = e;
+    }
+  }
   await authFlutter(target, data.session, routePath);
+  if (circleFailure !== undefined) throw circleFailure;
 
   if (data.pushChat && target.isMainEngine) {
     const convId = readText(data.pushChat.convId, '');
@@ -125,13 +145,6 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   }
 
   const params = routeJson(data.route);
-  if (routePath === '/friendsCircle' && target.navigatorMounted) {
-    const { cityId, countryId, label } = params;
-    if (typeof cityId !== 'number' || typeof countryId !== 'number' || typeof label !== 'string') {
-      throw new TypeError('friends circle needs cityId, countryId and label');
-    }
-    await sessionServices().initFriendsCircle(target.navigator, cityId, countryId, label);
-  }
   if (routePath === '/chat') {
     // The chat's opening code is the "/chat" engine's alone.
     void import('./pushChatPage')

@@ -202,7 +202,7 @@ describe('review views', () => {
         <CommentsApp page="collapsedComments" params={{ house_id: 'abc' }} />
       </VeloraLocaleProvider>,
     );
-    expect(screen.getByText('折叠评价')).toBeTruthy();
+    expect(await screen.findByText('折叠评价')).toBeTruthy();
     unmount();
     render(<CommentsApp page="CommentList" params={{}} />);
     expect(screen.getByText('Unknown page')).toBeTruthy();

@@ -292,3 +292,71 @@ describe('business traces', () => {
     );
   });
 });
+
+describe('answers sent ahead', () => {
+  const form = (fields: [string, string][]) => {
+    const f = new FormData();
+    for (const [k, v] of fields) f.append(k, v);
+    return f;
+  };
+  const session = (token: string) =>
+    Request.instance.auth(OtherHost, new ApiAuth(token, 'u', '7', '7.99.5', 's'));
+  const setUp = () => {
+    const h = new OtherHost();
+    Request.instance.rebase(h);
+    session('t');
+    const fake = answerWith((url) => ({ body: { url } }), h);
+    return { h, fake };
+  };
+
+  it('the first identical call takes the answer sent ahead, once; another question asks the server', async () => {
+    const { h, fake } = setUp();
+    Request.instance.sendAhead(() => {
+      void h.post('/wallet', identity, { data: { page: 1 } });
+      void h.get('/list', identity, { queryParameters: { q: 'a' } });
+      void h.post('/form', identity, { data: form([['page', '1']]) });
+    });
+    expect(fake.calls).toHaveLength(3);
+    expect((await h.post('/form', identity, { data: form([['page', '1']]) })).ok).toBe(true);
+    const [a, b, c, d] = await Promise.all([
+      h.post('/wallet', identity, { data: { page: 1 } }),
+      h.get('/list', identity, { queryParameters: { q: 'a' } }),
+      h.post('/wallet', identity, { data: { page: 2 } }),
+      h.post('/wallet', identity, { data: { page: 1 } }),
+    ]);
+    for (const r of [a, b, c, d]) expect(r.ok).toBe(true);
+    // page 2 and the second page-1 call went to the server
+    expect(fake.calls.map((x) => [x.method, x.url])).toEqual([
+      ['POST', 'https://other.test/wallet'],
+      ['GET', 'https://other.test/list'],
+      ['POST', 'https://other.test/form'],
+      ['POST', 'https://other.test/wallet'],
+      ['POST', 'https://other.test/wallet'],
+    ]);
+    expect(fake.calls.slice(3).map((x) => x.data)).toEqual([{ page: 2 }, { page: 1 }]);
+  });
+
+  it('is never taken by another session, nor once it has waited too long', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { h, fake } = setUp();
+      Request.instance.sendAhead(() => void h.post('/a', identity));
+      Request.instance.sendAhead(() => void h.post('/b', identity));
+      session('t2');
+      await h.post('/a', identity);
+      vi.setSystemTime(Date.now() + 60_000);
+      Request.instance.sendAhead(() => void h.post('/c', identity));
+      vi.setSystemTime(Date.now() + 16_000);
+      await h.post('/c', identity);
+      expect(fake.calls.map((x) => x.url)).toEqual([
+        'https://other.test/a',
+        'https://other.test/b',
+        'https://other.test/a',
+        'https://other.test/c',
+        'https://other.test/c',
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -8,6 +8,7 @@ import { DefaultLogInterceptor } from './DefaultLogInterceptor';
 import type { Host } from './Host';
 import type { CancelToken } from './http/CancelToken';
 import { HttpClient } from './http/HttpClient';
+import { HeldAnswers, heldKey } from './HeldAnswers';
 import type { Interceptor, Options } from './http/types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -43,6 +44,8 @@ export class HostNotRegisteredError extends Error {
 export class Request extends TraceMixin<ApiTrace> {
   private static _instance: Request | undefined;
   private readonly _clients = new Map<HostClass, { host: Host; client: HttpClient }>();
+  private readonly _held = new HeldAnswers();
+  private _sendingAhead = 0;
 
   private constructor() {
     super();
@@ -143,7 +146,41 @@ export class Request extends TraceMixin<ApiTrace> {
     return i?.auth;
   }
 
-  async request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
+  /**
+   * Runs `send`, whose requests are a page's opening ones sent ahead of it: each answer waits for
+   * the first identical request of the same session (for at most `kHeldAnswerMs`), which takes it
+   * instead of asking the server again.
+   */
+  sendAhead(send: () => void): void {
+    this._sendingAhead++;
+    try {
+      send();
+    } finally {
+      this._sendingAhead--;
+    }
+  }
+
+  request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
+    const cls = host.constructor;
+    const key = heldKey(path, args.options?.method, args.data, args.queryParameters);
+    // A call already cancelled ends as cancelled, whatever was sent ahead.
+    if (key === undefined || args.cancelToken?.isCancelled) return this._request(host, path, args);
+    let auth: Interceptor | undefined;
+    try {
+      auth = this.client(host).interceptors.find((i) => i instanceof AuthInterceptor);
+    } catch {
+      // The call itself answers the failure.
+      return this._request(host, path, args);
+    }
+    if (this._sendingAhead > 0) {
+      const answer = this._request(host, path, args);
+      this._held.hold(cls, key, answer, auth);
+      return answer;
+    }
+    return this._held.take<ApiResult<T>>(cls, key, auth) ?? this._request(host, path, args);
+  }
+
+  private async _request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
     let result: ApiResult<T>;
     try {
       const client = this.client(host);

@@ -1,4 +1,6 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { Request } from './Request';
+import { VeloraHost } from './VeloraHost';
 
 export interface FakeAnswer {
   status?: number;
@@ -53,4 +55,16 @@ export function fakeAdapter(answer: (call: SeenCall) => FakeAnswer | Promise<Fak
     };
   };
   return { adapter, calls };
+}
+
+/**
+ * Registers the platform host (`VeloraHost`) on a fresh registry with a transport answering every
+ * call an empty success, and answers the calls it saw: for checks of which requests a page sends.
+ */
+export function platformCalls(): SeenCall[] {
+  Request.reset();
+  Request.instance.rebase(new VeloraHost('base', 'dev'));
+  const fake = fakeAdapter(() => ({ body: { error_code: 0, data: null } }));
+  Request.instance.call(VeloraHost).client.adapter = fake.adapter;
+  return fake.calls;
 }

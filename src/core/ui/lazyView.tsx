@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { loadOnce } from '../async/loadOnce';
 import { countryCodeTexts } from '../country_code/countryCodeTexts';
+import { preloadTextTables } from '../l10n/textTable';
 import './ui.css';
 
 /** A view whose code is fetched on first render (or `preload`), in its own chunk. */
@@ -46,7 +47,8 @@ class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean 
  *
  * The wait for the code is the view's own state, not a suspension: React reveals suspended
  * content no sooner than 300 ms after the last fallback it showed anywhere, which would hold back
- * a page whose code is already on its way. Views inside that suspend still show `fallback`.
+ * a page whose code is already on its way. For the same reason the text tables its chunk declares
+ * are fetched before it renders. Views inside that suspend still show `fallback`.
  */
 export function lazyView<M, K extends keyof M>(
   load: () => Promise<M>,
@@ -54,7 +56,11 @@ export function lazyView<M, K extends keyof M>(
   options: { fallback?: ReactNode } = {},
 ): LazyView<M[K] extends ComponentType<infer P> ? P : never> {
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
-  const code = loadOnce(() => load().then((m) => m[name] as unknown as ComponentType<P>));
+  // The view's chunk declares its text tables: they arrive before it first renders, so its first
+  // read of them does not suspend (React would hold the view back 300 ms after that fallback).
+  const code = loadOnce(() =>
+    load().then(async (m) => (await preloadTextTables(), m[name] as unknown as ComponentType<P>)),
+  );
   const fallback = options.fallback ?? null;
   function Loaded(props: P & object) {
     // The load this view waits for; a retry after a failure mounts it again, with a new load.

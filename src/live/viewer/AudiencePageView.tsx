@@ -84,7 +84,11 @@ class AudienceRoom {
       base,
       messageBloc: bloc,
       chat: {
-        joinRoom: async (g) => (await session.group()).joinRoom(g),
+        // The room's details may be in before the IM login (they leave with the session).
+        joinRoom: async (g) => {
+          await session.whenLoggedIn();
+          return (await session.group()).joinRoom(g);
+        },
         quitRoom: chat.quitRoom,
         onLiveClose: (listener) => {
           const sub = session.on(LiveCloseEvent, (e) => listener(e.groupID));

@@ -6,6 +6,7 @@ import { WalletOverview } from '../repository/model/WalletOverview';
 import { IncomeRecord, WithdrawRecord } from '../repository/model/WalletRecords';
 import { WalletBloc } from './WalletBloc';
 import { WalletState } from './WalletState';
+import { platformCalls } from '../../core/request/testAdapter';
 
 interface Pending {
   call: string;
@@ -228,5 +229,21 @@ describe('the wallet holder', () => {
     const s = new WalletState({ dateFilter: '2026-01' });
     expect(s.copyWith({ dateFilter: '2026-02', clearDateFilter: true }).dateFilter).toBeUndefined();
     expect(s.copyWith({ page: 3 }).dateFilter).toBe('2026-01');
+  });
+});
+
+describe('the opening requests sent with the session', () => {
+  it('are the ones the first load makes, so it asks the server nothing more', async () => {
+    const calls = platformCalls();
+    WalletBloc.sendOpeningRequests();
+    expect(calls).toHaveLength(4);
+    const bloc = new WalletBloc();
+    bloc.load();
+    await flush();
+    expect(calls).toHaveLength(4);
+    // A later load asks again.
+    void bloc.loadWalletOverview();
+    await flush();
+    expect(calls).toHaveLength(5);
   });
 });

@@ -1,4 +1,4 @@
-import { Cubit, type ApiResult } from '../../core';
+import { Cubit, Request, type ApiResult } from '../../core';
 import { WalletRequest, type WithdrawCheck } from '../repository/api/WalletRequest';
 import type { PaginatedList } from '../repository/model/AccountModels';
 import { WalletState, type WalletRecord } from './WalletState';
@@ -22,6 +22,22 @@ export class WalletBloc extends Cubit<WalletState> {
 
   get request(): WalletRequest {
     return (this._request ??= new WalletRequest());
+  }
+
+  /**
+   * The four loads' requests, sent with the engine's session before the page is there: the
+   * page's first `load` takes their answers.
+   */
+  static sendOpeningRequests(request = new WalletRequest()): void {
+    const first = new WalletState();
+    Request.instance.sendAhead(() => {
+      void request.fetchWalletOverview();
+      void request.fetchGroupBalance();
+      void request.fetchBindAccounts();
+      void (first.currentTab === 0
+        ? request.fetchWithdrawRecords(1, first.dateFilter)
+        : request.fetchIncomeRecords(1, first.dateFilter));
+    });
   }
 
   /** Starts the four loads at once. */

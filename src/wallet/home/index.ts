@@ -1,2 +1,3 @@
 export { WalletScope } from './WalletScope';
 export { WalletPage } from './WalletPage';
+export { startWalletRequests } from './startWalletRequests';

@@ -1,5 +1,6 @@
-import { useMixRouterContext } from '../../../core';
-import { CirclePage } from '../../../friends_circle';
+import { Request, VeloraHost, useMixRouterContext } from '../../../core';
+import { CirclePage, startCircleRequests } from '../../../friends_circle';
+import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 function CircleRoutePage() {
@@ -9,4 +10,13 @@ function CircleRoutePage() {
 
 export function CircleRoute({ flags }: RouteInput) {
   return authWrapper(flags, <CircleRoutePage />);
+}
+
+/** The feed's code comes with the row's. */
+export const preloadParts = () => CirclePage.preload();
+
+/** The route's city's feed and banner leave with the session. */
+export function startRequests(params: RouteParams): void {
+  const cityId = params.cityId;
+  if (typeof cityId === 'number') startCircleRequests(cityId, () => Request.instance.call(VeloraHost));
 }

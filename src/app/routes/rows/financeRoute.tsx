@@ -1,6 +1,12 @@
 import { lazyView, WebPageSlot } from '../../../core';
-import { financeFlowPages, financePageRegistry, VeloraFinanceWeexRouter } from '../../../finance';
+import {
+  financeFlowOpenings,
+  financeFlowPages,
+  financePageRegistry,
+  VeloraFinanceWeexRouter,
+} from '../../../finance';
 import { WaitingPage } from '../../pages/WaitingPage';
+import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 financePageRegistry.providePages(financeFlowPages);
@@ -14,4 +20,12 @@ export function FinanceRoute({ params, flags }: RouteInput) {
     params.page !== undefined && params.page !== null ? VeloraFinanceWeexRouter.buildPage(params) : null;
   // Without a page the finance route stays on its empty page with a bare app bar.
   return authWrapper(flags, page ?? <WaitingPage look="theme" />, 'theme');
+}
+
+/** The page's code (its flow's chunk) comes with the row's. */
+export const preloadParts = (params: RouteParams) => VeloraFinanceWeexRouter.preloadPage(params);
+
+/** The named page's first requests leave with the session. */
+export function startRequests(params: RouteParams): void {
+  VeloraFinanceWeexRouter.startRequests(params, financeFlowOpenings);
 }

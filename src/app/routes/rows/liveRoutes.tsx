@@ -1,20 +1,67 @@
-import { AnchorHomePage } from '../../../live';
+import {
+  AnchorHomePage,
+  AudiencePage,
+  LiveDataPage,
+  LiveImPageScope,
+  LiveTopicListPage,
+  PlayBackPage,
+  startLiveRoomRequests,
+  startLiveTopicRequests,
+} from '../../../live';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
 import { buildLiveModel, buildLiveTopic } from '../liveRoutes';
+import { _intParam, type RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 // The shell's adapters go into the live locator with the live pages' code, before any of them
 // renders: only these pages use it.
 registerLiveAdapters();
 
-export function LiveRoute({ params, flags }: RouteInput) {
-  return buildLiveModel(params, flags.userPresent);
-}
+const liveTypeOf = (params: RouteParams) => (typeof params.liveType === 'string' ? params.liveType : '');
+const liveIdOf = (params: RouteParams) => (typeof params.liveId === 'string' ? params.liveId : '');
+
+export const LiveRoute = Object.assign(
+  function LiveRoute({ params, flags }: RouteInput) {
+    return buildLiveModel(params, flags.userPresent);
+  },
+  {
+    /** The page "liveType" names comes with the row's code. */
+    preloadParts(params: RouteParams): Promise<unknown> {
+      switch (liveTypeOf(params)) {
+        case 'play':
+          return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
+        case 'live':
+        case 'liveCreate':
+          return LiveImPageScope.preload();
+        case 'playback':
+          return PlayBackPage.preload();
+        case 'watchLiveData':
+          return LiveDataPage.preload();
+        default:
+          return Promise.resolve();
+      }
+    },
+    /** A viewer's room, live or recorded, is asked for with the session. */
+    startRequests(params: RouteParams): void {
+      const type = liveTypeOf(params);
+      if (type === 'play' || type === 'playback') startLiveRoomRequests(liveIdOf(params));
+    },
+  },
+);
 
 export function LiveHomeRoute({ flags }: RouteInput) {
   return authWrapper(flags, <AnchorHomePage useNativeNavigation />);
 }
 
-export function LiveTopicRoute({ params, flags }: RouteInput) {
-  return buildLiveTopic(params, flags.authReceived);
-}
+export const LiveTopicRoute = Object.assign(
+  function LiveTopicRoute({ params, flags }: RouteInput) {
+    return buildLiveTopic(params, flags.authReceived);
+  },
+  {
+    preloadParts: () => LiveTopicListPage.preload(),
+    /** The opening probe of both channels' tabs leaves with the session. */
+    startRequests(params: RouteParams): void {
+      startLiveTopicRequests(_intParam(params, ['cityId']));
+    },
+  },
+);

@@ -1,5 +1,6 @@
-import { WalletPage, WalletScope } from '../../../wallet/home';
+import { WalletPage, WalletScope, startWalletRequests } from '../../../wallet/home';
 import { RouterDefaultPage } from '../../pages/RouterDefaultPage';
+import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 export function WalletRoute({ params, flags }: RouteInput) {
@@ -12,4 +13,9 @@ export function WalletRoute({ params, flags }: RouteInput) {
     </WalletScope>,
     'theme',
   );
+}
+
+/** The home's balances, accounts and first records leave with the session. */
+export function startRequests(params: RouteParams): void {
+  if (typeof params.isChinaMainland === 'boolean') startWalletRequests();
 }

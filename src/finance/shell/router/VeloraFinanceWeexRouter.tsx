@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { JsonMap } from '../../../core';
+import { Request, type JsonMap } from '../../../core';
 import { financeParams as p } from './financeParams';
 import type { FinancePageClass } from './financePageRegistry';
 import { FinancePage, financePageView } from './FinancePage';
@@ -151,13 +151,36 @@ const kPages: Record<string, Build> = {
   payAnnouncementList: () => ['NoticeListPage', {}],
 };
 
+/** The page class and arguments `params` name; none for an unknown page. */
+function pageOf(params: JsonMap): [FinancePageClass, Record<string, unknown>] | null {
+  const page = params.page;
+  // Names are exact and case-sensitive; a name that is not text is an unknown page.
+  if (typeof page !== 'string' || !Object.hasOwn(kPages, page)) return null;
+  return kPages[page](params);
+}
+
 /** The finance module's one entry: the route's parameter map to the page its `page` names. */
 export const VeloraFinanceWeexRouter = {
   buildPage(params: JsonMap): ReactElement | null {
-    const page = params.page;
-    // Names are exact and case-sensitive; a name that is not text is an unknown page.
-    if (typeof page !== 'string' || !Object.hasOwn(kPages, page)) return null;
-    const [name, args] = kPages[page](params);
+    const named = pageOf(params);
+    if (!named) return null;
+    const [name, args] = named;
     return <FinancePage page={name} view={financePageView(name)} args={args} />;
+  },
+
+  /** Fetches the code of the page `params` name, so it renders at once when its route does. */
+  preloadPage(params: JsonMap): Promise<void> {
+    const named = pageOf(params);
+    return named ? financePageView(named[0]).preload() : Promise.resolve();
+  },
+
+  /** Sends the named page's first requests from `openings`, which the page's holder then takes. */
+  startRequests(
+    params: JsonMap,
+    openings: Partial<Record<FinancePageClass, (args: Record<string, unknown>) => void>>,
+  ): void {
+    const named = pageOf(params);
+    const open = named && openings[named[0]];
+    if (open) Request.instance.sendAhead(() => open(named[1]));
   },
 };

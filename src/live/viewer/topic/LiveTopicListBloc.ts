@@ -12,19 +12,9 @@ import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { LiveRequest } from '../../repository/api/LiveRequest';
 import { LiveRecordItem } from '../../repository/model/LiveRecordItem';
 
-export const LiveTopicTab = { living: 'living', preview: 'preview', playback: 'playback' } as const;
-export type LiveTopicTab = (typeof LiveTopicTab)[keyof typeof LiveTopicTab];
-export const liveTopicTabs: readonly LiveTopicTab[] = [
-  LiveTopicTab.living,
-  LiveTopicTab.preview,
-  LiveTopicTab.playback,
-];
+import { LiveTopicTab, liveStatusOf, liveTopicTabs, topicProbeAsks } from './topicProbe';
 
-/** The live status a tab asks for: on air, announced, ended. */
-export function liveStatusOf(tab: LiveTopicTab): number {
-  const i = liveTopicTabs.indexOf(tab);
-  return i > 1 ? 3 : i === 1 ? 1 : 2;
-}
+export { LiveTopicTab, liveStatusOf, liveTopicTabs };
 
 const kPageSize = 10;
 
@@ -123,9 +113,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     const selection = this.selection;
     try {
       const cityId = this.state.cityId;
-      const asks: [number, LiveTopicTab][] = [1, 2].flatMap((ch) =>
-        liveTopicTabs.map((t) => [ch, t] as [number, LiveTopicTab]),
-      );
+      const asks = topicProbeAsks();
       const answers = await Promise.all(
         asks.map(([ch, tab]) => this._request.fetchTopicLiveList(ch, cityId, liveStatusOf(tab), 1)),
       );

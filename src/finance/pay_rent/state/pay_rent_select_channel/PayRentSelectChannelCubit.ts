@@ -27,6 +27,7 @@ import {
   type PayRentSelectChannelState,
 } from './PayRentSelectChannelState';
 import { houseAccountsOf, type OpenRentTarget } from './rentTargets';
+import { openingOrderId, type PayRentSelectChannelArgs } from './selectChannelArgs';
 
 export type PayRentSelectChannelRequest = Pick<
   PayRentRequest,
@@ -38,17 +39,7 @@ export type PayRentSelectChannelRequest = Pick<
   | 'obtainHouseAccountInfo'
 >;
 
-export interface PayRentSelectChannelArgs {
-  orderId?: number | null;
-  isCompare?: boolean;
-  isReset?: boolean | null;
-  orderEntity?: JsonMap | null;
-  payType?: string | null;
-  searchCountryId?: string | null;
-  searchHouseId?: string | null;
-  searchHouseTitle?: string | null;
-  supplierName?: string | null;
-}
+export type { PayRentSelectChannelArgs };
 
 export type AgreementKind = 'all' | 'cross' | 'sensitive';
 
@@ -90,7 +81,8 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
       searchCountryId: a.searchCountryId,
       searchHouseTitle: a.searchHouseTitle,
       supplierName: a.supplierName,
-      orderId: a.orderId,
+      // The same order the opening requests sent with the session asked about.
+      orderId: openingOrderId(a),
       bannerList: [],
       reminderAmount: '',
       reminderCurrency: '',
@@ -114,9 +106,6 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
         changes.reminderAmount = amountText(changes.currencyAmount);
       } else {
         changes.currencyAmount = kDefaultRentAmount;
-      }
-      if (a.orderId === undefined || a.orderId === null || a.orderId === 0) {
-        changes.orderId = numberOrNull(order.order_id);
       }
       changes.orderData = order;
     }

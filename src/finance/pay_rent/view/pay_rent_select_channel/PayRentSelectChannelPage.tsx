@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
   FlutterEvent,
-  isMap,
   useHolderListener,
   useHolderSelector,
   useHolderState,
@@ -24,6 +23,7 @@ import {
   type VeloraFinanceL10n,
 } from '../../../shell';
 import { PayRentSelectChannelCubit } from '../../state/pay_rent_select_channel/PayRentSelectChannelCubit';
+import { selectChannelArgsOf } from '../../state/pay_rent_select_channel/selectChannelArgs';
 import type {
   BannerItem,
   PayRentSelectChannelState,
@@ -40,7 +40,6 @@ export const kSelectChannelPageName = 'PayRentSelectChannelPage';
 
 const Holder = createHolderContext<PayRentSelectChannelCubit>('PayRentSelectChannelCubit');
 
-const optText = (v: unknown) => (typeof v === 'string' ? v : null);
 const nonEmpty = (t: string | null | undefined): t is string => t !== null && t !== undefined && t !== '';
 
 export function selectChannelTitle(
@@ -321,17 +320,7 @@ export function PayRentSelectChannelPage({ args }: FinancePageProps) {
     <Holder.Provider
       create={() => {
         const c = new PayRentSelectChannelCubit();
-        void c.init({
-          orderId: typeof args.orderId === 'number' ? args.orderId : null,
-          isCompare: args.isCompare === true,
-          isReset: typeof args.isReset === 'boolean' ? args.isReset : null,
-          orderEntity: isMap(args.orderEntity) ? args.orderEntity : null,
-          payType: optText(args.payType),
-          searchCountryId: optText(args.searchCountryId),
-          searchHouseId: optText(args.searchHouseId),
-          searchHouseTitle: optText(args.searchTitle),
-          supplierName: optText(args.supplierName),
-        });
+        void c.init(selectChannelArgsOf(args));
         return c;
       }}
     >

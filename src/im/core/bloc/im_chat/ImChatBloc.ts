@@ -232,6 +232,28 @@ export class ImChatBloc extends ImSendSide {
     }
   }
 
+  /**
+   * Answers once the account has logged in to the IM service (true), or its start failed or the
+   * holder closed (false): what joins a group must not run before the login.
+   */
+  whenLoggedIn(): Promise<boolean> {
+    const settled = (kind: string) =>
+      kind === 'ImLoginSuccess' ? true : kind === 'ImStartError' ? false : undefined;
+    const now = settled(this.state.startStatus.kind);
+    if (now !== undefined || this.isClosed) return Promise.resolve(now ?? false);
+    return new Promise((resolve) => {
+      const sub = this.stream.subscribe({
+        next: (s) => {
+          const done = settled(s.startStatus.kind);
+          if (done === undefined) return;
+          sub.unsubscribe();
+          resolve(done);
+        },
+        complete: () => resolve(false),
+      });
+    });
+  }
+
   /** After a resume: nothing to check beyond the plugin being there. */
   async checkImStatus(): Promise<void> {
     if (imVars.isImInitialized) void ImPlugin.instance;

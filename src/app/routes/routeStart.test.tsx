@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { platformCalls } from '../../core/request/testAdapter';
+import { routeRowSources } from './routeLoaders';
+import { startRouteRequests } from './routeSwitch';
+
+const until = async (ok: () => boolean) => {
+  while (!ok()) await new Promise((r) => setTimeout(r, 20));
+};
+
+describe("route rows' opening requests, sent with the session", () => {
+  it.each([
+    [
+      '/veloraWallet?json={"isChinaMainland":false}',
+      ['customer/wallet', 'myBalance', 'bind_list', 'incomeWithdrawRecords'],
+    ],
+    ['/veloraComments?page=commentList&house_id=12', ['houseSearchV6/comments']],
+    ['/liveTopicList?cityId=9', Array<string>(6).fill('')],
+    ['/live?liveType=play&liveId=1001', ['getConfig', 'detailsV2']],
+    ['/friendsCircle?json={"cityId":12,"countryId":3,"label":"Leeds"}', ['getMomentList', 'getGroupInfo']],
+    ['/veloraFinance?page=payRentDetail&payrent_order_id=R90010', ['']],
+  ])('%s', { timeout: 120_000 }, async (route, expected) => {
+    const calls = platformCalls();
+    startRouteRequests(route);
+    await until(() => calls.length >= expected.length);
+    expect(calls).toHaveLength(expected.length);
+    calls.forEach((c, i) => expect(c.url).toContain(expected[i]));
+  });
+
+  it.each(['/veloraWallet', '/live?liveType=liveCreate', '/veloraFinance'])(
+    '%s sends nothing',
+    { timeout: 120_000 },
+    async (route) => {
+      const calls = platformCalls();
+      startRouteRequests(route);
+      // Once the row's module is in, its requests (if any) have been sent.
+      await routeRowSources[route.split('?')[0]].load();
+      await new Promise((r) => setTimeout(r, 0));
+      expect(calls).toHaveLength(0);
+    },
+  );
+});

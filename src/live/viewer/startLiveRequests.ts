@@ -1,0 +1,16 @@
+import { Request } from '../../core';
+import { LiveRequest } from '../repository/api/LiveRequest';
+
+export { startLiveTopicRequests } from './topic/topicProbe';
+
+/**
+ * A viewer's room (its configuration and its details), asked for with the engine's session: the
+ * room's loader takes both answers. The details go beside the configuration, not after it.
+ */
+export function startLiveRoomRequests(liveId: string, request: LiveRequest = LiveRequest.instance): void {
+  if (liveId === '') return;
+  Request.instance.sendAhead(() => {
+    void request.getLiveRoomConfig(liveId, '0');
+    void request.getLiveRoomDetailInfo(liveId);
+  });
+}
