@@ -306,6 +306,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.locator('.live-end__stat').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the streamer service agreement',
+      `/live?json=${encodeURIComponent('{"liveType":"agreement"}')}`,
+      (f) => expect(f.getByTestId('live-agreement-loading')).toBeHidden({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

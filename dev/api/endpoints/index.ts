@@ -25,6 +25,7 @@ import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 import { registerLiveIngest } from './liveIngest';
+import { registerAgreementPages } from './liveAgreementPages';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -55,4 +56,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
   registerLiveIngest(ctx);
+  registerAgreementPages(ctx);
 }

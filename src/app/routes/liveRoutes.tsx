@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppEnv, isMap, type ObservableValue } from '../../core';
-import { LangExt, resolveAppLocale } from '../../kit';
+import { isMap, useAppLocale, type ObservableValue } from '../../core';
+import { LangExt } from '../../kit';
 import {
   AnchorHomePage,
   AnchorPage,
@@ -43,6 +43,12 @@ function optionalText(params: RouteParams, key: string): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/** The agreement in the session's language, read once the page draws (after "initApp"). */
+function AgreementRoute({ liveId }: { liveId?: string }) {
+  const locale = useAppLocale();
+  return <LiveAgreementPage language={LangExt.currentLanguage(locale)} liveId={liveId} />;
+}
+
 function livePage(
   liveType: string,
   liveId: string,
@@ -76,12 +82,7 @@ function livePage(
     case 'startLive':
       return <StartLivePage />;
     case 'agreement':
-      return (
-        <LiveAgreementPage
-          language={LangExt.currentLanguage(resolveAppLocale(AppEnv.instance.locale))}
-          liveId={liveId === '' ? undefined : liveId}
-        />
-      );
+      return <AgreementRoute liveId={liveId === '' ? undefined : liveId} />;
     case 'certification':
       return <CertificationInfoPage />;
     case 'playback':

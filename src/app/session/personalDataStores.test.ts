@@ -133,6 +133,7 @@ describe('stores of personal data', () => {
     'im/ui/input/emoji/UserEmojiStore.ts': "the IM user's sticker addresses",
     'kit/permission_manager/PermissionManager.tsx': 'which permissions were asked for',
     'live/controller/roomActions.ts': 'ids of reminders in the device calendar',
+    'live/host/LiveAgreementCache.ts': 'the streamer agreement accepted on this installation',
     'search/data/SearchHistoryCache.ts': 'the last places searched, per locale',
     'wallet/util/CashbackAgreementCache.ts': 'the card terms accepted on this installation',
   };

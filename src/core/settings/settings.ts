@@ -96,6 +96,8 @@ export interface LiveSettings {
   webIngest: string | null;
   /** Origin of the OBS help pages ("/static/app/h5/obs/…"), ending without "/". */
   obsHelpOrigin: string;
+  /** The platform's web host of the streamer service agreement pages. */
+  agreementOrigin: string;
 }
 
 /** The allow-lists of the exit check. */
@@ -381,7 +383,12 @@ const production: VeloraSettings = {
       miniAppIdOther: 'gh_3b9f07e5a21c',
     },
   },
-  live: { pusher: 'web', webIngest: null, obsHelpOrigin: 'https://static.velora.app' },
+  live: {
+    pusher: 'web',
+    webIngest: null,
+    obsHelpOrigin: 'https://static.velora.app',
+    agreementOrigin: 'https://m.velora.app',
+  },
 };
 
 function hostOf(origin: string): string {
@@ -445,6 +452,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.live,
       webIngest: `${standIn.static.replace(/^http/, 'ws')}/__ingest/push/`,
       obsHelpOrigin: standIn.static,
+      agreementOrigin: standIn.static,
     },
     // The host simulator's face check answers at once or never: a shorter bound shows the failure soon.
     verify: { ...base.verify, faceVerifyTimeoutMs: 20_000 },

@@ -1,8 +1,7 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the live agreement until its feature is built. */
-export function LiveAgreementPage(props: { language: string; liveId?: string }) {
-  return (
-    <FeaturePlaceholder page="LiveAgreementPage" args={{ language: props.language, liveId: props.liveId }} />
-  );
-}
+/** The streamer service agreement page, with its code loaded on first use. */
+export const LiveAgreementPage = lazyView(() => import('./LiveAgreementPageView'), 'LiveAgreementPage', {
+  fallback: <LoadingView showBackground={false} showClose={false} />,
+});

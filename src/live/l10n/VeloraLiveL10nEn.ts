@@ -127,8 +127,8 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_landscape = 'Landscape';
   readonly str_live_achor = 'Host';
   readonly str_live_add_group_code_desc = 'Join WeChat group';
-  readonly str_live_agreement_agree = 'Agree';
-  readonly str_live_agreement_title = 'Live Streaming Agreement';
+  readonly str_live_agreement_agree = 'Agree & Continue';
+  readonly str_live_agreement_title = 'Live Agreement';
   readonly str_live_announcement_title = 'Notice';
   readonly str_live_attention_bt = '+ Follow';
   readonly str_live_attention_desc_dialog = 'Follow this Host to watch their next broadcast!';

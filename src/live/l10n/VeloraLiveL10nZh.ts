@@ -124,7 +124,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_landscape: string = '横屏';
   readonly str_live_achor: string = '主播';
   readonly str_live_add_group_code_desc: string = '扫码加入群聊';
-  readonly str_live_agreement_agree: string = '同意';
+  readonly str_live_agreement_agree: string = '同意并继续';
   readonly str_live_agreement_title: string = '直播协议';
   readonly str_live_announcement_title: string = '直播公告';
   readonly str_live_attention_bt: string = '+ 关注';

@@ -37,6 +37,10 @@ export class LiveTracking {
   static trackCloseLive(liveId: string): void {
     LiveTracking._track('VL_00402', { live_id: liveId });
   }
+  /** The streamer service agreement accepted; no parameters. */
+  static trackAgreeLiveAgreement(): void {
+    LiveTracking._track('VL_00537', {});
+  }
   static trackViewHouseCover(liveId: string): void {
     LiveTracking._track('VL_00403', { live_id: liveId });
   }

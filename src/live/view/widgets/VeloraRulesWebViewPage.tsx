@@ -35,16 +35,36 @@ export function VeloraRulesWebViewPage({
         <h1 className="live-rules__title">{title}</h1>
       </div>
       {allowed && !loaded && <div className="live-rules__progress" role="progressbar" aria-label="Loading" />}
-      {allowed && (
-        <iframe
-          className="live-rules__frame"
-          title={title || 'Rules'}
-          src={page}
-          sandbox="allow-scripts allow-same-origin"
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoaded(true)}
-        />
-      )}
+      {allowed && <PlatformPageFrame url={page} title={title || 'Rules'} onLoad={() => setLoaded(true)} />}
     </div>
+  );
+}
+
+/**
+ * A platform page of the live module in a sandboxed frame; an address outside the platform's own
+ * sites draws nothing. `onLoad` comes with each page the frame finishes.
+ */
+export function PlatformPageFrame({
+  url,
+  title,
+  onLoad,
+  className = 'live-rules__frame',
+}: {
+  url: string;
+  title: string;
+  onLoad?: () => void;
+  className?: string;
+}) {
+  const page = checkExit(url, 'platformPage');
+  if (page === null) return null;
+  return (
+    <iframe
+      className={className}
+      title={title}
+      src={page}
+      sandbox="allow-scripts allow-same-origin"
+      referrerPolicy="no-referrer"
+      onLoad={onLoad}
+    />
   );
 }
