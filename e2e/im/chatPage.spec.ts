@@ -119,9 +119,16 @@ test('the chat page of a 540 px phone looks as drawn', async ({ browser }) => {
   const ann = await openChat(browser, annWho, `c2c_${benWho.imId}`, { size: { width: 540, height: 960 } });
   await expect(bubbles(ann.frame)).toHaveCount(2);
   await expect(ann.frame.getByText('No earlier messages')).toBeVisible();
-  // A bubble's padding grows with the frame as its text does: 9 by 12 design units.
-  const glint = ann.frame.locator('.im-glint').first();
-  expect(await glint.evaluate((el) => getComputedStyle(el).padding)).toBe('12.96px 17.28px');
+  // A bubble's padding and corners grow with the frame as its text does: 9 by 12 design units,
+  // corners of 2 and 4 (a peer's) or 4 and 2 (one's own).
+  const glints = await ann.frame.locator('.im-glint').evaluateAll((els) =>
+    els.map((el) => {
+      const s = getComputedStyle(el);
+      return { padding: s.padding, corners: [s.borderTopLeftRadius, s.borderTopRightRadius] };
+    }),
+  );
+  expect(glints[0].padding).toBe('12.96px 17.28px');
+  for (const g of glints) expect(g.corners.sort()).toEqual(['2.88px', '5.76px']);
   await whenPicturesShown(ann.frame, { plan: false });
   await settled(ann.page);
   // Times are the clock's and faces take their colour from the test's random user ids: covered.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kAppEnv, veloraColors, dpx } from '../../../../core';
+import { kAppEnv, veloraColors } from '../../../../core';
 import { GlintWrapper, type BubbleDecoration } from '../../components/GlintWrapper';
 import { imUnit } from '../../components/imUnit';
 import type { ElemEnv } from '../../renderers/ElemEnv';
@@ -7,6 +7,8 @@ import { useIsHighlighted } from './highlight';
 import './row.css';
 
 export type BubblePadding = number | readonly [number, number];
+/** All round, or the four corners from the top left, in the frame's units. */
+export type BubbleRadius = number | readonly [number, number, number, number];
 
 export interface ElemDecorationProps {
   env: ElemEnv;
@@ -18,14 +20,18 @@ export interface ElemDecorationProps {
   /** All round, or [top and bottom, left and right], in the frame's units. */
   padding?: BubblePadding;
   border?: BubbleDecoration['border'];
-  borderRadius?: string;
+  borderRadius?: BubbleRadius;
   children: ReactNode;
 }
 
 /** The default corners: 6 all round on desktop, else 2 at the top on the sender's side and 4 elsewhere. */
-export function cellBorderRadius(isSelf: boolean): string {
-  if (kAppEnv.isDesktopUI) return dpx(6);
-  return isSelf ? '4px 2px 4px 4px' : '2px 4px 4px 4px';
+export function cellBorderRadius(isSelf: boolean): BubbleRadius {
+  if (kAppEnv.isDesktopUI) return 6;
+  return isSelf ? [4, 2, 4, 4] : [2, 4, 4, 4];
+}
+
+function radiusOf(r: BubbleRadius): string {
+  return typeof r === 'number' ? imUnit(r) : r.map(imUnit).join(' ');
 }
 
 /** The bubble's fill: light blue for the user's own, else the given colour or the frame's default. */
@@ -52,7 +58,7 @@ export function ElemDecoration(p: ElemDecorationProps) {
       decoration={{
         color: bubbleColor(p.isSelf, p.keepColor ?? false, p.color),
         border: p.border,
-        radius: p.borderRadius ?? cellBorderRadius(p.isSelf),
+        radius: radiusOf(p.borderRadius ?? cellBorderRadius(p.isSelf)),
       }}
       padding={paddingOf(p.padding)}
     >

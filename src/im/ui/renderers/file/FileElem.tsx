@@ -138,7 +138,7 @@ export function FileElem({ message, env }: { message: V2TimMessage; env: ElemEnv
       isSelf={isSelf}
       keepColor
       color="transparent"
-      borderRadius="4px"
+      borderRadius={4}
       padding={1}
       border={kAppEnv.isDesktopUI ? { width: '1px', color: veloraColors.rule } : undefined}
     >

@@ -10,7 +10,6 @@ import {
   V2TimMessageExt as Ext,
   useVeloraImL10n,
 } from '../../../core';
-import { imUnit } from '../../components/imUnit';
 import { ElemDecoration } from '../../messages/row/ElemDecoration';
 import type { ElemEnv } from '../ElemEnv';
 import { UploadVeil } from '../transfer/ProgressViews';
@@ -162,7 +161,7 @@ export function ImageElemV2({
       isSelf={message.isSelf ?? false}
       keepColor
       color="transparent"
-      borderRadius={imUnit(6)}
+      borderRadius={6}
       padding={1.5}
       border={{ width: '0.5px', color: veloraColors.imPictureFrame }}
     >

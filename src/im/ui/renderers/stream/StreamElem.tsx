@@ -89,7 +89,7 @@ export function StreamElem({ message, env }: { message: V2TimMessage; env: ElemE
         msgID={message.msgID}
         isSelf={message.isSelf ?? false}
         padding={[8, 12]}
-        borderRadius="4px 12px 12px 12px"
+        borderRadius={[4, 12, 12, 12]}
       >
         {body}
       </ElemDecoration>

@@ -236,7 +236,7 @@ export function VideoElem({ message, env }: { message: V2TimMessage; env: ElemEn
       isSelf={message.isSelf ?? false}
       keepColor
       color="transparent"
-      borderRadius="6px"
+      borderRadius={6}
       padding={1.5}
     >
       <button type="button" className="im-video-button" onClick={onTap} aria-label={texts.videoMsgTip}>
