@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, vi } from 'vitest';
-import { AppAbility, AuthData, AuthManager, userLeaves, type JsonMap } from '../../../core';
+import {
+  ApiFail,
+  ApiOK,
+  AppAbility,
+  AppCode,
+  AuthData,
+  AuthManager,
+  userLeaves,
+  type ApiResult,
+  type JsonMap,
+} from '../../../core';
 import { MemoryPreferences, setPreferences } from '../../../platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../../../platform/secure_store';
 
@@ -18,6 +28,12 @@ export interface PayerTestEnv {
   /** Puts a sealed copy of `userId` (the signed-in one unless given) under `key`. */
   seal(key: string, data: unknown, userId?: string): void;
 }
+
+/** A request's answer with `data`, as the holders' fake requests give it. */
+export const ok = <T = JsonMap>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
+
+/** A request the platform refused with `msg`. */
+export const refused = <T = JsonMap>(msg = 'no'): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
 
 let testNo = 0;
 

@@ -1,12 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import { type ApiResult, type JsonMap } from '../../../../core';
 import { kAlipayInfoKey } from './alipayInfoCache';
 import { mobileOf, PayRentAlipayInfoCubit, remarkPasses, type AlipayInfoUi } from './PayRentAlipayInfoCubit';
 import { copyWith, kAlipayInfoInitialState, kAlipayPatterns, matchesPattern } from './PayRentAlipayInfoState';
 import { payerTestSetup } from '../testing/payerTestSetup';
-
-const ok = <T>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
-const refused = <T>(msg: string): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
+import { ok, refused } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
 

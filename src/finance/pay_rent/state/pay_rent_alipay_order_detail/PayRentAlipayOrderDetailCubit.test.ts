@@ -1,23 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiFail,
-  ApiOK,
-  AppCode,
-  FlutterEvent,
-  OpenWebView,
-  OrbEmitter,
-  type ApiResult,
-  type JsonMap,
-} from '../../../../core';
+import { FlutterEvent, OpenWebView, OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
 import {
   buildOrderFiles,
   orderButtons,
   PayRentAlipayOrderDetailCubit,
   withQueryParam,
 } from './PayRentAlipayOrderDetailCubit';
-
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
-const refused = (msg: string): ApiResult<JsonMap> => ApiFail.code<JsonMap>(AppCode.unknown, { msg });
+import { ok, refused } from '../testing/payerTestSetup';
 
 let toasts: string[];
 beforeEach(() => {

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  ApiFail,
-  ApiOK,
-  AppCode,
   BackDispatcher,
   FlutterEvent,
   OpenFlutter,
   OpenWebView,
   OrbEmitter,
   PageStack,
-  type ApiResult,
   type JsonMap,
 } from '../../../../core';
 import {
@@ -24,9 +20,8 @@ import {
   showsImPop,
 } from './detailRules';
 import { PayRentDetailCubit } from './PayRentDetailCubit';
+import { ok, refused } from '../testing/payerTestSetup';
 
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
-const refused = (): ApiResult<JsonMap> => ApiFail.code<JsonMap>(AppCode.unknown, { msg: 'no' });
 const nowS = () => Math.floor(Date.now() / 1000);
 let testNo = 0;
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import { ApiFail, AppCode, type ApiResult, type JsonMap } from '../../../../core';
 import { payerTestSetup } from '../testing/payerTestSetup';
 import {
   kEcheckDeclaredTip,
   kEcheckTimeUpTip,
   PayRentEcheckAccountInfoCubit,
 } from './PayRentEcheckAccountInfoCubit';
+import { ok } from '../testing/payerTestSetup';
 
 const env = payerTestSetup();
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
 const nowS = () => Math.floor(Date.now() / 1000);
 
 const answer = (over: JsonMap = {}): JsonMap => ({

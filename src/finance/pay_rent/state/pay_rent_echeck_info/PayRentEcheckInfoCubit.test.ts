@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import { type ApiResult, type JsonMap } from '../../../../core';
 import { payerTestSetup } from '../testing/payerTestSetup';
 import { kEcheckInfoKey } from './echeckInfoCache';
 import {
@@ -9,9 +9,8 @@ import {
   type EcheckInfoUi,
 } from './PayRentEcheckInfoCubit';
 import { kEcheckBasicInfo, type EcheckInputItem } from './PayRentEcheckInfoState';
+import { ok, refused } from '../testing/payerTestSetup';
 
-const ok = <T>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
-const refused = <T>(msg: string): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
 const env = payerTestSetup({ onlyDate: true });
 
 const orderData = {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import { ApiFail, AppCode, type ApiResult, type JsonMap } from '../../../../core';
 import { financeTextsEn } from '../../../shell/l10n/financeTextsEn';
 import type { VeloraFinanceL10n } from '../../../shell';
 import { payerTestSetup } from '../testing/payerTestSetup';
 import { PayRentEcheckUpdateCubit } from './PayRentEcheckUpdateCubit';
+import { ok } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
 const t = financeTextsEn as unknown as VeloraFinanceL10n;
 
 const order = {

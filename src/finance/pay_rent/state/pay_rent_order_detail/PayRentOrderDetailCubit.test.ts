@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   ApiFail,
-  ApiOK,
   AppCode,
   FlutterEvent,
   OpenFlutter,
@@ -11,8 +10,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { _isPdfOrImage, infoRows, PayRentOrderDetailCubit } from './PayRentOrderDetailCubit';
-
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
+import { ok } from '../testing/payerTestSetup';
 
 function holder(answer: () => Promise<ApiResult<JsonMap>>) {
   const toasts: string[] = [];

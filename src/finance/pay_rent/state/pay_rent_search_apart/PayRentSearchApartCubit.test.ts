@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../../../core';
+import { ApiFail, AppCode, type ApiResult, type JsonMap } from '../../../../core';
 import type { PayRentAlipayRequest } from '../../../shell';
 import { ApartmentItem } from './ApartmentItem';
 import { PayRentSearchApartCubit } from './PayRentSearchApartCubit';
+import { ok } from '../testing/payerTestSetup';
 
 const detail = {
   line: 'L',
@@ -37,8 +38,6 @@ function setup() {
   };
   return { cubit, sent, toasts, answer };
 }
-
-const ok = (list: unknown[]) => new ApiOK<unknown[]>(list);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,19 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiFail,
-  ApiOK,
-  AppCode,
-  FlutterEvent,
-  OrbEmitter,
-  type ApiResult,
-  type JsonMap,
-} from '../../../../core';
+import { FlutterEvent, OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
 import { PayRentWechatInfoCubit, wechatRemarkPasses, type WechatInfoUi } from './PayRentWechatInfoCubit';
 import { kWechatInfoKey } from './PayRentWechatInfoState';
 import { payerTestSetup } from '../testing/payerTestSetup';
-
-const ok = <T>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
-const refused = <T>(msg: string): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
+import { ok, refused } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
 let events: string[];

@@ -1,15 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiFail,
-  ApiOK,
-  AppCode,
-  FlutterEvent,
-  OpenWebView,
-  OrbEmitter,
-  settings,
-  type ApiResult,
-  type JsonMap,
-} from '../../../../core';
+import { FlutterEvent, OpenWebView, OrbEmitter, settings, type JsonMap } from '../../../../core';
 import { setClipboard } from '../../../../platform/clipboard';
 import {
   houseTitleOf,
@@ -17,9 +7,8 @@ import {
   wechatOrderButtons,
   wechatStatusIsDue,
 } from './PayRentWechatOrderDetailCubit';
+import { ok, refused } from '../testing/payerTestSetup';
 
-const ok = (data: JsonMap): ApiResult<JsonMap> => new ApiOK(data) as ApiResult<JsonMap>;
-const refused = (msg: string): ApiResult<JsonMap> => ApiFail.code<JsonMap>(AppCode.unknown, { msg });
 const appId = settings.finance.wechatMiniAppIds[0];
 
 let toasts: string[];

@@ -1,1 +1,1 @@
-export { payerTestSetup, type PayerTestEnv } from '../../../shell/testing/financeTestSetup';
+export { ok, payerTestSetup, refused, type PayerTestEnv } from '../../../shell/testing/financeTestSetup';
