@@ -94,7 +94,7 @@ test.describe('bank-transfer order detail', () => {
     const payer = frame.locator('.finance-rent-detail__section', { hasText: '付款人信息' });
     await expect(payer).toContainText('110105********002X');
     await expect(payer).toContainText('本人');
-    const pictures = frame.locator('.finance-rent-detail__document');
+    const pictures = frame.locator('.finance-rent-detail__documents .finance-order-detail__picture');
     await expect(pictures).toHaveCount(4);
     await expect(pictures.nth(3)).toHaveAccessibleName('入学offer/学生证');
     // The offer went up as a PDF and keeps its extension, so it shows the PDF picture.

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core';
 import { LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../kit';
 import { AppBarAction, CommonAppBar } from '../../shell';
 import { readText } from '../utils/detailReading';
 import { resized } from '../utils/orderLinks';
+import './orderDetailBlocks.css';
 
 // The pieces the bank-transfer and agency order details share; `block` names each page's classes.
 
@@ -36,10 +37,10 @@ export function OrderDetailFrame({
     />
   ) : undefined;
   return (
-    <div className={block} data-testid={testId} data-loading={String(loading)}>
+    <div className={`finance-order-detail ${block}`} data-testid={testId} data-loading={String(loading)}>
       <CommonAppBar title="交房租详情" actions={actions} />
       {loading ? (
-        <div className={`${block}__center`}>
+        <div className="finance-order-detail__center">
           <LoadingView type={LoadingType.page} size={80} />
         </div>
       ) : (
@@ -67,11 +68,37 @@ export function OrderDetailSection({
   );
 }
 
+/**
+ * A document's picture with its caption, which opens it large; a picture that cannot be drawn (a
+ * document that is no picture, or none) leaves its empty frame.
+ */
+export function OrderDetailPicture({
+  src,
+  caption,
+  onOpen,
+}: {
+  src: string;
+  caption: string;
+  onOpen: () => void;
+}) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" className="finance-order-detail__picture" aria-label={caption} onClick={onOpen}>
+      {src !== '' && !failed ? (
+        <img className="finance-order-detail__frame" alt="" src={src} onError={() => setFailed(true)} />
+      ) : (
+        <span className="finance-order-detail__frame" />
+      )}
+      <span>{caption}</span>
+    </button>
+  );
+}
+
 /** The voucher button, shown when the order has one. */
-export function OrderDetailVoucher({ block, d, onOpen }: { block: string; d: JsonMap; onOpen: () => void }) {
+export function OrderDetailVoucher({ d, onOpen }: { d: JsonMap; onOpen: () => void }) {
   if (!ValueUtils.isValid(d.remittance_voucher)) return null;
   return (
-    <button type="button" className={`${block}__voucher`} onClick={onOpen}>
+    <button type="button" className="finance-order-detail__voucher" onClick={onOpen}>
       查看汇出凭证
     </button>
   );
@@ -81,7 +108,7 @@ export function OrderDetailVoucher({ block, d, onOpen }: { block: string; d: Jso
 export function OrderDetailChannel({ block, title, logo }: { block: string; title: string; logo: unknown }) {
   return (
     <section className={`${block}__section ${block}__channel`}>
-      <h2 className={`${block}__title`}>{title}</h2>
+      <h2 className={`${block}__title finance-order-detail__channel-title`}>{title}</h2>
       {ValueUtils.isValid(logo) && (
         <img className={`${block}__logo`} alt="" src={resized(readText(logo), 120, 40)} />
       )}

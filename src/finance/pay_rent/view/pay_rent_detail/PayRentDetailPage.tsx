@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   createHolderContext,
   textForm,
@@ -35,6 +35,7 @@ import {
   OrderDetailFrame,
   OrderDetailNumber,
   OrderDetailSection,
+  OrderDetailPicture,
   OrderDetailVoucher,
 } from '../orderDetailBlocks';
 import '../rentOrder.css';
@@ -67,27 +68,12 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 
 function DocumentPicture({ doc }: { doc: DetailDocument }) {
   const cubit = Holder.useHolder();
-  // A picture that cannot be drawn (a document that is no picture) leaves its empty frame.
-  const [failed, setFailed] = useState(false);
   return (
-    <button
-      type="button"
-      className="finance-rent-detail__document"
-      aria-label={doc.label}
-      onClick={() => cubit.checkBig(doc.url)}
-    >
-      {failed ? (
-        <span className="finance-rent-detail__picture" />
-      ) : (
-        <img
-          className="finance-rent-detail__picture"
-          alt=""
-          src={doc.pdfPicture ? pdfPicture : resized(doc.url, 325, 220)}
-          onError={() => setFailed(true)}
-        />
-      )}
-      <span className="finance-rent-detail__caption">{doc.label}</span>
-    </button>
+    <OrderDetailPicture
+      src={doc.pdfPicture ? pdfPicture : resized(doc.url, 325, 220)}
+      caption={doc.label}
+      onOpen={() => cubit.checkBig(doc.url)}
+    />
   );
 }
 
@@ -96,7 +82,7 @@ function TopSection({ d, remainingSeconds }: { d: JsonMap | null; remainingSecon
   const m = d ?? {};
   const v = detailStatusView(d, remainingSeconds);
   return (
-    <section className="finance-rent-detail__top">
+    <section className="finance-rent-detail__top finance-order-detail__top">
       {v.statusLine && (
         <p
           className={`finance-rent-detail__status${v.statusLine.due ? ' finance-rent-detail__status--due' : ''}`}
@@ -106,13 +92,13 @@ function TopSection({ d, remainingSeconds }: { d: JsonMap | null; remainingSecon
         </p>
       )}
       {v.secondStatusLine !== null && <p className="finance-rent-detail__status">{v.secondStatusLine}</p>}
-      <OrderDetailVoucher block={block} d={m} onOpen={() => cubit.checkCertificate()} />
+      <OrderDetailVoucher d={m} onOpen={() => cubit.checkCertificate()} />
       {v.deadlineLine !== null && (
         <p className="finance-rent-detail__deadline" data-testid="rent-detail-deadline">
           {v.deadlineLine}
         </p>
       )}
-      <p className="finance-rent-detail__amount">
+      <p className="finance-order-detail__amount finance-rent-detail__amount">
         <span>{readText(m.symbol)}</span>
         <span>{sentAmountText(m.amount)}</span>
       </p>
@@ -202,7 +188,7 @@ function DetailView() {
         </>
       }
     >
-      <div className="finance-rent-detail__scroll">
+      <div className="finance-order-detail__scroll">
         <TopSection d={d} remainingSeconds={s.remainingSeconds} />
         <OrderDetailChannel block={block} title="汇款机构" logo={m.pay_channel_logo} />
         {d && readNum(d.tuition_number) > 0 && (

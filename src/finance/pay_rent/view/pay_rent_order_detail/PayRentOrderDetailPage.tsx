@@ -20,6 +20,7 @@ import {
   OrderDetailFrame,
   OrderDetailNumber,
   OrderDetailSection,
+  OrderDetailPicture,
   OrderDetailVoucher,
 } from '../orderDetailBlocks';
 import '../rentOrder.css';
@@ -88,21 +89,12 @@ function GroupCard({ info }: { info: JsonMap }) {
 
 function Picture({ url, caption }: { url: string; caption: string }) {
   const cubit = Holder.useHolder();
-  const [failed, setFailed] = useState(false);
   return (
-    <button
-      type="button"
-      className="finance-agency-order__picture"
-      aria-label={caption}
-      onClick={() => cubit.checkBig(url)}
-    >
-      {url !== '' && !failed ? (
-        <img alt="" src={resized(url, 325, 220)} onError={() => setFailed(true)} />
-      ) : (
-        <span />
-      )}
-      <span className="finance-agency-order__caption">{caption}</span>
-    </button>
+    <OrderDetailPicture
+      src={url === '' ? '' : resized(url, 325, 220)}
+      caption={caption}
+      onOpen={() => cubit.checkBig(url)}
+    />
   );
 }
 
@@ -110,16 +102,16 @@ function DetailBody({ d }: { d: JsonMap }) {
   const cubit = Holder.useHolder();
   const group = isMap(d.group_info) ? d.group_info : {};
   return (
-    <div className="finance-agency-order__scroll">
-      <section className="finance-agency-order__top">
+    <div className="finance-order-detail__scroll">
+      <section className="finance-agency-order__top finance-order-detail__top">
         <p className="finance-agency-order__status">{readText(d.status_format)}</p>
         {ValueUtils.isValid(d.cohortgo_status_format) && (
           <p className="finance-agency-order__status finance-agency-order__status--agency">
             {readText(d.cohortgo_status_format)}
           </p>
         )}
-        <OrderDetailVoucher block={block} d={d} onOpen={() => cubit.checkCertificate()} />
-        <p className="finance-agency-order__amount">
+        <OrderDetailVoucher d={d} onOpen={() => cubit.checkCertificate()} />
+        <p className="finance-order-detail__amount finance-agency-order__amount">
           <span>{readText(d.symbol)}</span>
           <span>{sentAmountText(d.currency_amount)}</span>
         </p>
