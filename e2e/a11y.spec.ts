@@ -756,4 +756,65 @@ test.describe('accessibility', () => {
       await expectAccessible(page);
     });
   }
+  test('the cash password change, the forgotten-password pages and the bank-card binding', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    const customer = '10035';
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer, set: '135790' } });
+    await giveDevCodes(request, customer);
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      { session: customerSession(customer) },
+    );
+    await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'My Balance' }).click();
+    await frame.getByRole('button', { name: 'Edit withdrawal password' }).click();
+    const change = frame.getByTestId('set-cash-password');
+    await expect(change).toBeVisible();
+    for (const d of '111111') await change.getByRole('button', { name: d, exact: true }).click();
+    await expect(change.getByRole('alert')).toHaveText('Wrong cash password');
+    await expectAccessible(page);
+    await change.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(frame.getByTestId('forget-password')).toBeVisible();
+    await expectAccessible(page);
+    await passCodeStep(frame, { picture: () => expectAccessible(page) });
+    await expect(frame.getByTestId('forget-set-password')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await expect(frame.getByTestId('wallet-page')).toBeVisible();
+
+    const row = frame.getByTestId('withdraw-row').filter({ hasText: 'W202601200003' });
+    await expect(async () => {
+      await page.mouse.move(187, 600);
+      await page.mouse.wheel(0, 600);
+      await expect(row).toHaveCount(1, { timeout: 1_000 });
+    }).toPass({ timeout: 20_000 });
+    await row.getByRole('button', { name: 'Edit' }).click();
+    const cover = frame.getByTestId('protocol-cover');
+    await expect(cover).toBeVisible();
+    await cover.getByRole('checkbox').click();
+    await cover.getByRole('button', { name: 'Agree and Continue' }).click();
+    const form = frame.getByTestId('connect-bank-card');
+    await expect(form.getByTestId('detected-bank')).toBeVisible();
+    await expectAccessible(page);
+    await form.getByRole('button', { name: 'Supported Banks' }).click();
+    await expect(frame.getByTestId('supported-banks')).toBeVisible();
+    await expectAccessible(page);
+    await frame
+      .getByRole('dialog', { name: 'Supported Banks' })
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await form.getByRole('button', { name: 'Cardholder info' }).click();
+    await expect(frame.getByRole('alertdialog')).toBeVisible();
+    await expectAccessible(page);
+  });
 });

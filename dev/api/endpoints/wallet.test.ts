@@ -54,7 +54,12 @@ describe('the wallet stand-in', () => {
     expect(data(await w.fetchAccountDetail(11)).cardNumber).toBe('6222000011111234');
     expect(data(await w.detectBankCard('6222000011112222'))?.bank_name).toBe('Harbour Bank');
     expect(data(await w.detectBankCard('4000'))).toBeUndefined();
-    expect(data(await w.fetchPublicBankList())).toHaveLength(2);
+    expect(data(await w.fetchPublicBankList()).map((b) => b.bank_code)).toEqual([
+      'HRB',
+      'RVB',
+      'MPB',
+      undefined,
+    ]);
     expect(data(await w.fetchCloudauthDetail()).status).toBe(1);
     expect(data(await w.fetchSensitiveUserInfo())).toEqual({
       country_code: '86',
@@ -81,6 +86,51 @@ describe('the wallet stand-in', () => {
     ).toBeGreaterThan(0);
     expect((await w.addWithDrawAccount({ card_no: '6222000011112222', name: 'Li Lei' })).ok).toBe(true);
     expect((await w.unbindWithDrawAccount('246810', 1, 11)).ok).toBe(true);
+  });
+
+  it.each([
+    ['6222000011112222', 'HRB', 'DC'],
+    ['6225000011112222', 'HRB', 'CC'],
+    ['6230000011112222', 'LKB', 'DC'],
+    ['622200001111', undefined, undefined],
+  ])('looks card %s up as %s %s', async (no, code, type) => {
+    const found = data(await new WalletRequest().detectBankCard(no));
+    expect([found?.bank_code, found?.card_type]).toEqual([code, type]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a personal debit card', {}, true],
+    ['a personal credit card', { bank_type: 'CC' }, false],
+    ['no holder', { name: ' ' }, false],
+    ['account id 0', { withdraw_no_id: '0' }, false],
+    [
+      'a company with a listed bank and its number',
+      { is_public: true, bank_type: '', taxpayer_identify_number: '91' },
+      true,
+    ],
+    ['a company without its number', { is_public: true, bank_type: '' }, false],
+    [
+      'a company at an unlisted bank',
+      { is_public: true, bank_subname: 'LKB', taxpayer_identify_number: '91' },
+      false,
+    ],
+  ])('checks a binding: %s', async (_, over, accepted) => {
+    const account = {
+      type: 1,
+      name: 'Li Lei',
+      card_no: '6222 0000 1111 2222',
+      bank_name: 'Harbour Bank',
+      bank_type: 'DC',
+      bank_subname: 'HRB',
+      is_public: false,
+      branch_bank_name: 'Central',
+      change_id: '',
+      withdraw_id: '',
+      withdraw_no_id: '',
+      taxpayer_identify_number: '',
+      ...over,
+    };
+    expect((await new WalletRequest().addWithDrawAccount(account)).ok).toBe(accepted);
   });
 
   it('answers the withdrawal check in each of its cases', async () => {

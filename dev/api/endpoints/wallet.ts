@@ -70,6 +70,52 @@ function generatedRecords(count: number): { income: Json[]; withdrawals: Json[] 
 }
 const digestText = /^[0-9a-f]{32}$/;
 
+/** Card prefixes the bank lookup knows. Lake Bank's debit cards are not on the platform's list. */
+const kCardBins = [
+  { prefix: '6222', name: 'Harbour Bank', code: 'HRB', type: 'DC' },
+  { prefix: '6217', name: 'River Bank', code: 'RVB', type: 'DC' },
+  { prefix: '6225', name: 'Harbour Bank', code: 'HRB', type: 'CC' },
+  { prefix: '6230', name: 'Lake Bank', code: 'LKB', type: 'DC' },
+] as const;
+
+const kPublicBanks = [
+  { name: 'Harbour Bank', code: 'HRB', color: '#1677ff' },
+  { name: 'River Bank', code: 'RVB', color: '#0f9d58' },
+  { name: 'Maple Bank', code: 'MPB', color: '#c0392b' },
+] as const;
+
+const kBindKeys = [
+  'type',
+  'name',
+  'card_no',
+  'bank_name',
+  'bank_type',
+  'bank_subname',
+  'is_public',
+  'branch_bank_name',
+  'withdraw_id',
+  'withdraw_no_id',
+  'taxpayer_identify_number',
+];
+
+/** A bank-card binding as the platform checks it: the fields, a named holder and a real account. */
+function checkBinding(req: FastifyRequest, a: Json): void {
+  if (a.type !== 1 && a.type !== '1') return;
+  const missing = kBindKeys.filter((k) => !(k in a));
+  if (missing.length > 0) throw new BusinessError(422, `missing ${missing.join(', ')}`);
+  if (typeof a.name !== 'string' || a.name.trim() === '')
+    throw new BusinessError(422, say(req, 'Enter the account holder', '请输入持卡人'));
+  if (typeof a.card_no !== 'string' || !/^\d[\d ]*$/.test(a.card_no))
+    throw new BusinessError(422, say(req, 'Invalid card number', '卡号格式不正确'));
+  if (a.withdraw_no_id === '0') throw new BusinessError(422, 'withdraw_no_id 0 names no account');
+  if (a.is_public === true) {
+    if (!kPublicBanks.some((b) => b.code === a.bank_subname))
+      throw new BusinessError(422, say(req, 'Choose the bank', '请选择开户银行'));
+    if (typeof a.taxpayer_identify_number !== 'string' || a.taxpayer_identify_number.trim() === '')
+      throw new BusinessError(422, say(req, 'Enter the taxpayer number', '请输入企业信用识别码'));
+  } else if (a.bank_type !== 'DC') throw new BusinessError(422, 'a personal card must be a debit card');
+}
+
 const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 
 /** A server text in the caller's language: Chinese for a "zh" locale, else English. */
@@ -120,6 +166,7 @@ export function registerWallet(ctx: StandInContext): void {
   const passwords = new Map<string, string>();
   let nextWithdrawId = 8000;
   let accountSet: AccountSet = 'default';
+  const bindings: { customer: string; account: Json }[] = [];
   const details = () => loadFixture<Json>('wallet/details.json');
   const accounts = () => loadFixture<Json[]>('wallet/accounts.json');
   const listed = (): Json[] => {
@@ -283,13 +330,18 @@ export function registerWallet(ctx: StandInContext): void {
     const body = jsonOf(req);
     if (Object.keys(body).join() !== 'data' || typeof body.data !== 'string')
       throw new BusinessError(422, 'the account must arrive as AES text under "data"');
+    let account: Json;
     try {
-      JSON.parse(standInDecrypt(body.data));
+      account = JSON.parse(standInDecrypt(body.data)) as Json;
     } catch {
       throw new BusinessError(422, 'the account text does not decrypt');
     }
+    checkBinding(req, account);
+    bindings.push({ customer: customerOf(req), account });
     return null;
   });
+  // What bind_card took, decrypted, for tests: {customer, account} in arrival order.
+  ctx.apps.api.get('/__wallet/bindings', async () => ({ bindings }));
   post(`${p}/with_draw/unbind_card`, async (req) => {
     if (digestOf(await formFields(req)) !== passwordOf(req)) throw wrongPassword(req);
     return null;
@@ -300,13 +352,33 @@ export function registerWallet(ctx: StandInContext): void {
     if (!a) throw new BusinessError(404, 'account not found');
     return { ...a, cardholder_name: a.name, card_number: a.card_no };
   });
+  // A card's bank by its first digits: debit cards of supported banks, a credit card, a debit
+  // card of a bank the platform does not pay to; anything else is no card.
   post(`${v}/core/bank_info`, async (req) => {
     const no = (await formFields(req)).bank_no ?? '';
-    return no.startsWith('6222')
-      ? { is_validate: true, bank_name: 'Harbour Bank', card_type: 'DC' }
-      : { is_validate: false };
+    if (!/^\d+$/.test(no)) throw new BusinessError(422, 'bank_no takes digits only');
+    const bank = kCardBins.find((b) => no.startsWith(b.prefix) && no.length >= 16);
+    if (!bank) return { is_validate: false };
+    const credit = bank.type === 'CC';
+    return {
+      is_validate: true,
+      bank_name: bank.name,
+      bank_code: bank.code,
+      card_type: bank.type,
+      card_type_name: say(req, credit ? 'Credit card' : 'Debit card', credit ? '信用卡' : '储蓄卡'),
+    };
   });
-  post(`${p}/with_draw/publicBankList`, () => [{ bank_name: 'Harbour Bank' }, { bank_name: 'River Bank' }]);
+  // The banks the platform pays to, with their icons on the static host and colours; one entry
+  // of another shape, as the platform once sent.
+  post(`${p}/with_draw/publicBankList`, () => [
+    ...kPublicBanks.map((b) => ({
+      bank_name: b.name,
+      bank_code: b.code,
+      icon: `${ctx.urls().static}/wallet/banks/${b.code.toLowerCase()}.svg`,
+      color: b.color,
+    })),
+    'Bank of Nowhere',
+  ]);
   ctx.route({
     method: 'GET',
     path: '/buser/api/Customer/extend',

@@ -22,6 +22,10 @@ const kBuilt = {
     import('../verify/forget_password/ForgetPasswordPage').then((m) =>
       m.openForgetPassword(stack, args.verifyOnly === true),
     ),
+  ConnectBankCardPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/bank_card/ConnectBankCardPage').then((m) =>
+      m.openConnectBankCard(stack, m.connectBankCardArgs(args)),
+    ),
   SetCashPasswordPage: (stack: PageStack) =>
     import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
 } as const;
@@ -30,7 +34,6 @@ export type WalletFlowName =
   | keyof typeof kBuilt
   | 'AddCashAccountPage'
   | 'ApplyAccountsPage'
-  | 'ConnectBankCardPage'
   | 'ConnectAlipayPage'
   | 'CashbackClaimPage'
   | 'CashbackWithdrawalPage'

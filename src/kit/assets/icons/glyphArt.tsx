@@ -173,6 +173,13 @@ const velorafont: Record<number, ReactElement> = {
     </>
   ),
   0xe702: <path d="M6 9l6 6 6-6" />,
+  // information: the binding form's cardholder and supported-bank notes
+  0xe687: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 11v6M12 7.5h.01" />
+    </>
+  ),
   0xe73e: (
     <>
       <rect x="4" y="3" width="16" height="18" rx="2" />
