@@ -62,6 +62,7 @@ const harnessInput = {
   depositBench: resolve(root, 'dev/deposit-bench.html'),
   rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
   verifySteps: resolve(root, 'dev/verify-steps.html'),
+  bankCardBench: resolve(root, 'dev/bank-card-bench.html'),
   payeeSearch: resolve(root, 'dev/payee-search.html'),
 };
 

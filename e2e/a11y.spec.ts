@@ -54,6 +54,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => p.waitForFunction(() => (window as { __rateChart?: { ready: boolean } }).__rateChart?.ready),
   ],
   [
+    'bank-card field (test page)',
+    '/dev/bank-card-bench.html',
+    (p) => expect(p.getByTestId('protocol-cover')).toBeVisible(),
+  ],
+  [
     'verification steps (test page)',
     '/dev/verify-steps.html',
     (p) => expect(p.getByLabel('Verified Name')).toBeVisible(),
