@@ -63,6 +63,11 @@ export interface BankCardFields {
   companyId: string;
 }
 
+/** A failure's message as a toast; a failure without one shows nothing rather than an empty toast. */
+const toastText = (message: string): void => {
+  if (message !== '') void showToast(message);
+};
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v));
 const isCorporateFlag = (v: unknown): boolean => v === true || v === 1;
 
@@ -272,7 +277,7 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
     trackWallet('VL_00666', { type: 1, is_public: accountType === 2 });
     const r = await this.request.fetchBindAccounts();
     if (r.ok) this.patch({ accountList: r.data.map(accountMapOf), accountCoverShow: true });
-    else void showToast(r.trace.msg);
+    else toastText(r.trace.msg);
   }
 
   /** The name check against the verified name; true when it stops the submission. */
@@ -319,7 +324,7 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
       };
       const r = await this.request.addWithDrawAccount(body);
       if (!r.ok) {
-        void showToast(r.trace.msg);
+        toastText(r.trace.msg);
         return;
       }
       void showToast(o.successText);
@@ -367,7 +372,7 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
         .addWithDrawAccount(body)
         .finally(() => this.patch({ isSubmitting: false }));
       if (!r.ok) {
-        void showToast(r.trace.msg);
+        toastText(r.trace.msg);
         return;
       }
       if (i.isEdit) {
