@@ -188,34 +188,40 @@ export function matchesPattern(stored: string, value: string): boolean {
   return new RegExp(stored.slice(1, -1)).test(value.trim());
 }
 
-export interface PayRentAlipayInfoState {
-  readonly initLoading: boolean;
-  readonly submitLoading: boolean;
+/** The fields both Alipay payer forms hold under the same names. */
+export interface AlipayFormState {
   readonly uploadLoading: boolean;
   readonly baseInfo: readonly BaseInfoItem[];
   readonly myPayerInfo: readonly PayerInfoItem[];
   readonly otherPayerInfo: readonly PayerInfoItem[];
   readonly isBySelf: number;
   readonly isSameWith: boolean;
-  readonly remark: string;
-  readonly remarkError: boolean;
-  readonly remarkTips: string;
   readonly idCardUrl: string;
   readonly passportUrl: string;
   readonly contractFiles: readonly string[];
   readonly offerFiles: readonly string[];
-  readonly otherFiles: readonly string[];
-  readonly showPassport: boolean;
   readonly staffNum: string;
   readonly beneficiaryInfo: JsonMap | null;
   readonly hasOrder: boolean;
   readonly relationshipList: readonly RelationshipItem[];
   readonly selectRelationshipIndex: number;
   readonly showProtocol: boolean;
-  readonly confirmTips: string;
-  readonly orderId: number | null;
   readonly houseId: number | null;
   readonly beneficiarySchoolId: string;
+  readonly shouldOpenSearch: boolean;
+  readonly errorMessage: string | null;
+}
+
+export interface PayRentAlipayInfoState extends AlipayFormState {
+  readonly initLoading: boolean;
+  readonly submitLoading: boolean;
+  readonly remark: string;
+  readonly remarkError: boolean;
+  readonly remarkTips: string;
+  readonly otherFiles: readonly string[];
+  readonly showPassport: boolean;
+  readonly confirmTips: string;
+  readonly orderId: number | null;
   readonly idCardImageId: string;
   readonly idCardImageFormat: string;
   readonly passportImageId: string;
@@ -223,10 +229,8 @@ export interface PayRentAlipayInfoState {
   readonly scrollToKey: string | null;
   readonly searchHouseTitle: string | null;
   readonly searchHouseId: string | null;
-  readonly shouldOpenSearch: boolean;
   readonly receiptType: string | null;
   readonly isClickAgree: boolean;
-  readonly errorMessage: string | null;
   readonly payeeBankAccountId: string | null;
 }
 

@@ -12,10 +12,11 @@ import { NumUtil, type PayRentAlipayRequest, type PickedDate } from '../../../sh
 import type { FullNamePinyinResult } from '../../../pinyin';
 import {
   rowOf,
+  type AlipayFormState,
   type BaseInfoItem,
-  type PayerInfoItem,
-  type RelationshipItem,
 } from '../pay_rent_alipay_info/PayRentAlipayInfoState';
+
+export type { AlipayFormState };
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from './namePinyin';
 
 const kLatestLeaseDate = new Date(2099, 11, 31);
@@ -57,30 +58,6 @@ export const noAlipayFormUi: AlipayFormUi = {
   surnameDialog: async () => undefined,
   heteronymDialog: async () => undefined,
 };
-
-/** The fields both Alipay payer forms hold under the same names. */
-export interface AlipayFormState {
-  readonly uploadLoading: boolean;
-  readonly baseInfo: readonly BaseInfoItem[];
-  readonly myPayerInfo: readonly PayerInfoItem[];
-  readonly otherPayerInfo: readonly PayerInfoItem[];
-  readonly isBySelf: number;
-  readonly isSameWith: boolean;
-  readonly idCardUrl: string;
-  readonly passportUrl: string;
-  readonly contractFiles: readonly string[];
-  readonly offerFiles: readonly string[];
-  readonly staffNum: string;
-  readonly beneficiaryInfo: JsonMap | null;
-  readonly hasOrder: boolean;
-  readonly relationshipList: readonly RelationshipItem[];
-  readonly selectRelationshipIndex: number;
-  readonly showProtocol: boolean;
-  readonly houseId: number | null;
-  readonly beneficiarySchoolId: string;
-  readonly shouldOpenSearch: boolean;
-  readonly errorMessage: string | null;
-}
 
 export type AlipayFormChanges = { [K in keyof AlipayFormState]?: AlipayFormState[K] | null };
 
