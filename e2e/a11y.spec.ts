@@ -316,6 +316,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('live-agreement-loading')).toBeHidden({ timeout: 15_000 }),
     ],
     [
+      "the host application's certification",
+      `/live?json=${encodeURIComponent('{"liveType":"certification"}')}`,
+      (f) => expect(f.locator('.live-cert__info')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

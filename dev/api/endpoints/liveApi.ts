@@ -46,7 +46,7 @@ export function registerLiveApi(ctx: StandInContext): void {
   fx.rooms.push(...campusReplays());
   const reserved = new Set<number>();
   const follows = new Map<number, number>();
-  let applicationStatus = Number(fx.application.auth_status);
+  let applicationStatus: number | null = Number(fx.application.auth_status);
   let nextLiveId = 2000;
 
   const room = (id: unknown): Json => {
@@ -395,13 +395,31 @@ export function registerLiveApi(ctx: StandInContext): void {
     const k = String(query(req).keyword ?? '').toLowerCase();
     return fx.cities.filter((x) => String(x.city_name).toLowerCase().includes(k));
   });
-  post('/velora7.99.5/live/ApartmentPartner/info', () => ({
-    ...fx.application,
-    auth_status: applicationStatus,
-  }));
+  // The partner application's shape, switched by tests: its status (null: none given), its
+  // pictures and the review change.
+  let applicationShape: { pictures: number; changes: boolean } = { pictures: 3, changes: true };
+  const applicationPicture = (i: number) =>
+    `${ctx.urls().static}/room-photos/${['building', 'lounge', 'bedroom', 'kitchen'][i % 4]}-${40 + i}/400x300.png`;
+  post('/velora7.99.5/live/ApartmentPartner/info', () => {
+    const { auth_status: _, img_data: __, ...rest } = fx.application;
+    return {
+      ...rest,
+      ...(applicationStatus === null ? {} : { auth_status: applicationStatus }),
+      img_data: Array.from({ length: applicationShape.pictures }, (_x, i) => ({
+        url: applicationPicture(i),
+      })),
+      ...(applicationShape.changes ? { changes: { created_at: '2026-11-05 16:20:00' } } : {}),
+    };
+  });
   post('/velora7.99.5/api/Customer/cancelPartnerStatus', () => {
     applicationStatus = 3;
     return [];
+  });
+  ctx.apps.api.post('/__live/application', async (req) => {
+    const b = (req.body ?? {}) as { auth_status?: number | null; pictures?: number; changes?: boolean };
+    applicationStatus = b.auth_status === undefined ? Number(fx.application.auth_status) : b.auth_status;
+    applicationShape = { pictures: b.pictures ?? 3, changes: b.changes ?? true };
+    return { ok: true };
   });
 }
 

@@ -98,6 +98,8 @@ export interface LiveSettings {
   obsHelpOrigin: string;
   /** The platform's web host of the streamer service agreement pages. */
   agreementOrigin: string;
+  /** Where host applicants write with questions (the certification page's contact line). */
+  partnerSupportEmail: string;
 }
 
 /** The allow-lists of the exit check. */
@@ -388,6 +390,7 @@ const production: VeloraSettings = {
     webIngest: null,
     obsHelpOrigin: 'https://static.velora.app',
     agreementOrigin: 'https://m.velora.app',
+    partnerSupportEmail: 'partners@velora.app',
   },
 };
 

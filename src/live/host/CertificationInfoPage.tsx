@@ -1,6 +1,9 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the live certification info until its feature is built. */
-export function CertificationInfoPage() {
-  return <FeaturePlaceholder page="CertificationInfoPage" args={{}} />;
-}
+/** The host application's certification page, with its code loaded on first use. */
+export const CertificationInfoPage = lazyView(
+  () => import('./CertificationInfoPageView'),
+  'CertificationInfoPage',
+  { fallback: <LoadingView showBackground={false} showClose={false} /> },
+);
