@@ -63,7 +63,7 @@ const harnessInput = {
   rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
   verifySteps: resolve(root, 'dev/verify-steps.html'),
   bankCardBench: resolve(root, 'dev/bank-card-bench.html'),
-  payeeSearch: resolve(root, 'dev/payee-search.html'),
+  financeLaunchers: resolve(root, 'dev/finance-launchers.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

@@ -39,9 +39,9 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
   ['request path (test page)', '/dev/request-test.html', global('__velora')],
   ['finance watermark (test page)', '/dev/finance-watermark.html', global('__watermark')],
   [
-    'payee search launchers (test page)',
-    '/dev/payee-search.html',
-    (p) => expect(p.getByTestId('payee-search-launchers')).toBeVisible(),
+    'finance launchers (test page)',
+    '/dev/finance-launchers.html',
+    (p) => expect(p.getByTestId('finance-launchers')).toBeVisible(),
   ],
   [
     'transfer account countdown (test page)',
@@ -207,6 +207,11 @@ test.describe('accessibility', () => {
       'the payment records',
       '/veloraFinance?page=payRecordList',
       (f) => expect(f.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'tuition step three',
+      '/veloraFinance?page=tuitionStepThird&order_id=T80001&school_id=505',
+      (f) => expect(f.getByTestId('upload-group')).toHaveCount(2, { timeout: 15_000 }),
     ],
     [
       'the tuition confirmation',

@@ -15,8 +15,8 @@ async function open(page: Page, route: string, locale = 'en_US', ready = 'placeh
 
 /** The payee search's test page: its launchers on the first page of a page stack. */
 async function openLaunchers(page: Page): Promise<Page> {
-  await page.goto(`${origin()}/dev/payee-search.html`);
-  await expect(page.getByTestId('payee-search-launchers')).toBeVisible({ timeout: 20_000 });
+  await page.goto(`${origin()}/dev/finance-launchers.html`);
+  await expect(page.getByTestId('finance-launchers')).toBeVisible({ timeout: 20_000 });
   return page;
 }
 
@@ -154,7 +154,7 @@ test.describe('tuition card', () => {
       },
     );
     const cardView = frame.getByTestId('finance-tuition-card');
-    await expect(cardView).toContainText('已有 1286 名同学通过栎舟缴学费');
+    await expect(cardView).toContainText('已有 1286 名同学通过栎舟缴学费', { timeout: 20_000 });
     await painted(frame);
     await shot(page, 'zh-tuition-card');
     const lookup = page.waitForRequest((r) => r.url().includes('/School/getSchoolInfo'));

@@ -1,13 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, origin } from '../support/harness';
 
-// The payer forms' digit keypad and wheel sheet, on a tuition form's placeholder in an engine.
+// The payer forms' digit keypad and wheel sheet, on the finance test page until a form places them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 // The keypad's clear key and the sheet's buttons read Chinese in English too.
 for (const [locale, year] of [
-  ['zh_CN', '年'],
-  ['en_US', ' years'],
+  ['zh', '年'],
+  ['en', ' years'],
 ] as const) {
   test.describe(locale, () => {
     test.use({ viewport: { width: 375, height: 812 } });
@@ -15,10 +15,8 @@ for (const [locale, year] of [
     test('the keypad types up to six digits and the wheel reports the row it was turned to', async ({
       page,
     }) => {
-      await openHostSim(page);
-      const { frame } = await startEngine(page, '/veloraFinance?page=tuitionStepThird&order_id=T80001', {
-        session: { locale },
-      });
+      await page.goto(`${origin()}/dev/finance-launchers.html?locale=${locale}`);
+      const frame = page;
       const value = frame.getByTestId('keypad-value');
       await expect(frame.getByTestId('finance-number-keyboard')).toBeVisible({ timeout: 20_000 });
       for (const d of '1234567') await frame.getByTestId(`finance-key-${d}`).click();

@@ -29,6 +29,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
+  TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

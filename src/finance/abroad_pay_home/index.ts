@@ -2,3 +2,4 @@
 export { TuitionStepFirstPage } from './view/tuition_step_first/TuitionStepFirstPage';
 export { TuitionConsultButton } from './view/widgets/TuitionConsultButton';
 export { TuitionConfirmInfoPage } from './view/tuition_confirm_info/TuitionConfirmInfoPage';
+export { TuitionStepThirdPage } from './view/tuition_step_third/TuitionStepThirdPage';

@@ -1,11 +1,13 @@
-// A harness page for the payee search's kinds and scenes that no built form opens yet: a page
-// stack whose first page holds their launchers, over the stand-in with the fixture session.
+// A harness page for the finance shell's pieces that no built form places yet: the payee search's
+// kinds and scenes, the digit keypad and the wheel sheet, on the first page of a page stack over
+// the stand-in with the fixture session.
 import 'antd-mobile/es/global';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
 import { AppAbility, AppEnv, installTheme, PageStack, PageStackView } from '../../src/core';
 import { payeeSearchLauncher } from '../../src/finance/shell/router/placeholders/PayeeSearchLauncher';
+import { PayerInputsLauncher } from '../../src/finance/shell/router/placeholders/PayerInputsLauncher';
 import '../../src/styles.css';
 import { applyFixtureSession } from '../host/pageSession';
 
@@ -24,10 +26,11 @@ const House = payeeSearchLauncher(
 
 function Launchers() {
   return (
-    <main data-testid="payee-search-launchers">
+    <main data-testid="finance-launchers">
       <City args={{}} />
       <CitySchool args={{}} />
       <House args={{}} />
+      <PayerInputsLauncher args={{}} />
     </main>
   );
 }

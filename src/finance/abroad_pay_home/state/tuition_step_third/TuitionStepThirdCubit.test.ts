@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { ApiFail, ApiOK, AppCode, settings, type ApiResult, type JsonMap } from '../../../../core';
+import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
+import {
+  TuitionFormCopy,
+  TuitionStepThirdCubit,
+  type TuitionStepThirdRequest,
+} from './TuitionStepThirdCubit';
+import { tuitionUploadItems } from './UploadItem';
+
+const env = payerTestSetup({ onlyDate: true });
+const host = settings.staticOrigin;
+
+function started(detail: ApiResult<unknown>, from = '') {
+  const posted: JsonMap[] = [];
+  const request: TuitionStepThirdRequest = {
+    getTuitionOrderDetail: async () => detail,
+    getTuitionIntentInfo: async () => new ApiOK({}),
+    submitTuitionOrderSecond: async (form) => {
+      posted.push(form);
+      return new ApiOK({ order_id: 'T1' });
+    },
+  };
+  const cubit = new TuitionStepThirdCubit(request);
+  return { cubit, posted, ready: cubit.init('T1', '505', from) };
+}
+
+const files = (notices: unknown[], offers: unknown[] = []) =>
+  new ApiOK<unknown>({ paytuition_files: { paytuition_files: notices, offer_files: offers } });
+const shown = (c: TuitionStepThirdCubit) => c.state.uploadList.map((i) => [i.id, i.picArr, i.paramsPicArr]);
+const savedItems = (order: string, items: unknown) =>
+  env.seal('tuitionFormInfo', { order_id: order, uploadList: JSON.stringify(items) });
+
+describe('the groups step three starts with', () => {
+  it.each<[string, () => void, ApiResult<unknown>, unknown[]]>([
+    [
+      "the order's files, static-host paths stored without the host, empty entries dropped",
+      () => savedItems('T1', []),
+      files([`${host}/a/n1.png`, '', 'https://elsewhere.example/n2.png']),
+      [
+        [
+          3,
+          [`${host}/a/n1.png`, 'https://elsewhere.example/n2.png'],
+          ['/a/n1.png', 'https://elsewhere.example/n2.png'],
+        ],
+        [4, [], []],
+      ],
+    ],
+    [
+      "the same order's copy, exactly its groups",
+      () =>
+        savedItems('T1', [{ id: 4, picArr: ['x'], paramsPicArr: ['/x'], key: 'offer_file_list' }, 'no item']),
+      files([]),
+      [[4, ['x'], ['/x']]],
+    ],
+    [
+      "another order's copy is not used",
+      () => savedItems('T9', [{ id: 4, picArr: ['x'] }]),
+      files([]),
+      [
+        [3, [], []],
+        [4, [], []],
+      ],
+    ],
+    [
+      'a failed read: the empty groups, not a loading view',
+      () => undefined,
+      ApiFail.code(AppCode.unknown, { msg: '订单不存在' }),
+      [
+        [3, [], []],
+        [4, [], []],
+      ],
+    ],
+  ])('%s', async (_, seed, detail, groups) => {
+    seed();
+    const { cubit, ready } = started(detail);
+    await ready;
+    expect(cubit.state.isLoading).toBe(false);
+    expect(shown(cubit)).toEqual(groups);
+    expect(env.toasts).toEqual(detail.ok ? [] : ['订单不存在']);
+  });
+});
+
+describe('files and the submit', () => {
+  it('removing the first of two files keeps both lists aligned, and the copy follows', async () => {
+    const { cubit, ready } = started(files([]));
+    await ready;
+    cubit.addPicture(0, `${host}/n1.png`);
+    cubit.addPicture(0, `${host}/n2.png`);
+    cubit.deletePicture(0, 0);
+    expect(shown(cubit)[0]).toEqual([3, [`${host}/n2.png`], ['/n2.png']]);
+    await cubit.saveUploadInfo();
+    const copy = await TuitionFormCopy.read();
+    expect(copy?.order_id).toBe('T1');
+    expect(JSON.parse(String(copy?.uploadList))[0].paramsPicArr).toEqual(['/n2.png']);
+  });
+
+  it("keeps step two's rows of the same order in the copy and replaces another order's", async () => {
+    env.seal('tuitionFormInfo', { order_id: 'T1', staffNum: '1234' });
+    const { cubit, ready } = started(files(['n']));
+    await ready;
+    await cubit.saveUploadInfo();
+    expect((await TuitionFormCopy.read())?.staffNum).toBe('1234');
+    env.seal('tuitionFormInfo', { order_id: 'T9', staffNum: '1234' });
+    await cubit.saveUploadInfo();
+    expect((await TuitionFormCopy.read())?.staffNum).toBeUndefined();
+  });
+
+  it('posts the third step with each group that has files, then drops the copy', async () => {
+    const { cubit, posted, ready } = started(files([`${host}/n1.png`], [`${host}/o1.png`, `${host}/o2.png`]));
+    await ready;
+    await cubit.saveUploadInfo();
+    expect(await cubit.commit()).toBe(true);
+    expect(posted).toEqual([
+      { step: 3, order_id: 'T1', paytuition_file_list: '/n1.png', offer_file_list: '/o1.png,/o2.png' },
+    ]);
+    expect(await TuitionFormCopy.read()).toBeUndefined();
+    expect(cubit.state.isUploading).toBe(false);
+  });
+
+  it('from the confirmation page the copy is neither written nor dropped', async () => {
+    env.seal('tuitionFormInfo', { order_id: 'T1', staffNum: '1234' });
+    const { cubit, ready } = started(files(['n'], ['o']), 'confirm');
+    await ready;
+    cubit.deletePicture(0, 0);
+    await cubit.saveUploadInfo();
+    expect(await cubit.commit()).toBe(true);
+    expect(await TuitionFormCopy.read()).toEqual({ order_id: 'T1', staffNum: '1234' });
+  });
+
+  it('the two groups of a tuition order', () => {
+    expect(tuitionUploadItems([], []).map((i) => [i.key, i.maxImageCount, i.needWaterMarket])).toEqual([
+      ['paytuition_file_list', 3, false],
+      ['offer_file_list', 3, true],
+    ]);
+  });
+});

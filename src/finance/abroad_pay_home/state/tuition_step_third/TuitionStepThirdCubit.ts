@@ -1,0 +1,179 @@
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  FlutterEvent,
+  isMap,
+  sealedUserCopy,
+  tryParseJson,
+  veloraLog,
+  type JsonMap,
+  type SealedUserCopy,
+} from '../../../../core';
+import { preferences } from '../../../../platform/preferences';
+import { ClickUtils, TuitionRequest } from '../../../shell';
+import { fileTexts, storedPath, tuitionUploadItems, uploadItemsOf, type UploadItem } from './UploadItem';
+
+/** The tuition form's copy on the device, one for the customer: step two's rows, step three's files. */
+export const TuitionFormCopy: SealedUserCopy = sealedUserCopy('tuitionFormInfo');
+
+export interface TuitionStepThirdState {
+  readonly isLoading: boolean;
+  readonly isUploading: boolean;
+  readonly uploadList: readonly UploadItem[];
+  readonly orderId: string;
+  readonly schoolId: string;
+  readonly from: string;
+  readonly intentInfo: JsonMap | null;
+}
+
+const kInitial: TuitionStepThirdState = {
+  isLoading: true,
+  isUploading: false,
+  uploadList: [],
+  orderId: '',
+  schoolId: '',
+  from: '',
+  intentInfo: null,
+};
+
+/** Every group has a file to submit. */
+export const canCommit = (s: TuitionStepThirdState) =>
+  s.uploadList.length > 0 && s.uploadList.every((i) => i.paramsPicArr.length > 0);
+
+export type TuitionStepThirdRequest = Pick<
+  TuitionRequest,
+  'getTuitionOrderDetail' | 'getTuitionIntentInfo' | 'submitTuitionOrderSecond'
+>;
+
+const toast = (message: string) => AppAbility.instance.toast.show(message);
+
+/**
+ * Tuition step three: the payment notices and the student's status proofs, from the order or,
+ * when it holds none, from the same order's copy on the device; the files added and removed, kept
+ * in the copy, and submitted as the order's third step.
+ */
+export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
+  constructor(
+    private readonly request: TuitionStepThirdRequest = new TuitionRequest(),
+    private readonly copy: SealedUserCopy = TuitionFormCopy,
+  ) {
+    super(kInitial);
+  }
+
+  private patch(p: Partial<TuitionStepThirdState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  async init(orderId: string, schoolId: string, from: string): Promise<void> {
+    this.patch({ orderId, schoolId, from });
+    await this._loadOrderDetail();
+    try {
+      const ret = await this.request.getTuitionIntentInfo(schoolId, { orderId });
+      if (ret.ok) this.patch({ intentInfo: ret.data });
+    } catch (e) {
+      toast(errorText(e));
+    }
+  }
+
+  async _loadOrderDetail(): Promise<void> {
+    try {
+      const ret = await this.request.getTuitionOrderDetail(this.state.orderId);
+      if (!ret.ok || !isMap(ret.data)) {
+        // The empty groups and why, rather than a loading view for ever.
+        this.patch({ uploadList: tuitionUploadItems([], []), isLoading: false });
+        if (!ret.ok) toast(ret.msg);
+        return;
+      }
+      const files = ret.data.paytuition_files;
+      if (!isMap(files)) throw new Error('the order has no proof files');
+      const notices = fileTexts(files.paytuition_files);
+      const offers = fileTexts(files.offer_files);
+      this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false });
+      if (notices.length === 0 && offers.length === 0) await this._syncDefaultData();
+    } catch (e) {
+      this.patch({ isLoading: false });
+      toast(errorText(e));
+    }
+  }
+
+  /** The same order's groups from the copy on the device; another order's copy is left alone. */
+  async _syncDefaultData(): Promise<void> {
+    const saved = await this.copy.read();
+    if (!saved || String(saved.order_id ?? '') !== this.state.orderId) return;
+    if (saved.uploadList === undefined || saved.uploadList === null) return;
+    const list = tryParseJson(String(saved.uploadList));
+    if (list === undefined) throw new Error('the saved proofs are not readable');
+    if (Array.isArray(list)) this.patch({ uploadList: uploadItemsOf(list) });
+  }
+
+  setUploading(isUploading: boolean): void {
+    this.patch({ isUploading });
+  }
+
+  /** An uploaded file joins the group at `index`. */
+  addPicture(index: number, url: string): void {
+    this.replaceItem(index, (i) => ({
+      ...i,
+      picArr: [...i.picArr, url],
+      paramsPicArr: [...i.paramsPicArr, storedPath(url)],
+    }));
+  }
+
+  /** Removes a file, from both lists at once, so they stay aligned. */
+  deletePicture(index: number, at: number): void {
+    this.replaceItem(index, (i) => ({
+      ...i,
+      picArr: i.picArr.filter((_, k) => k !== at),
+      paramsPicArr: i.paramsPicArr.filter((_, k) => k !== at),
+    }));
+  }
+
+  private replaceItem(index: number, change: (i: UploadItem) => UploadItem): void {
+    const list = this.state.uploadList.map((i, k) => (k === index ? change(i) : i));
+    this.patch({ uploadList: list });
+    void this.saveUploadInfo();
+  }
+
+  /** Keeps the groups in the order's copy (not from the confirmation page). */
+  async saveUploadInfo(): Promise<void> {
+    const s = this.state;
+    if (s.from === 'confirm') return;
+    try {
+      const saved = await this.copy.read();
+      // Step two's rows of the same order stay; another order's copy is replaced.
+      const base = saved && String(saved.order_id ?? '') === s.orderId ? saved : {};
+      await this.copy.write({ ...base, order_id: s.orderId, uploadList: JSON.stringify(s.uploadList) });
+    } catch (e) {
+      veloraLog('TuitionStepThird', 'warning', `proofs not kept: ${errorText(e)}`);
+    }
+  }
+
+  /** The third step's post; true when the page may move on. */
+  async commit(): Promise<boolean> {
+    if (!ClickUtils.canClick('commit')) return false;
+    this.patch({ isUploading: true });
+    try {
+      FlutterEvent.statistics('VL_01439', { is_valid: 1 }).emit();
+      const body: JsonMap = { step: 3, order_id: this.state.orderId };
+      for (const i of this.state.uploadList)
+        if (i.paramsPicArr.length > 0) body[i.key] = i.paramsPicArr.join(',');
+      const ret = await this.request.submitTuitionOrderSecond(body);
+      if (!ret.ok) {
+        toast(ret.msg);
+        return false;
+      }
+      if (this.state.from !== 'confirm') {
+        // The order's last step: its copy on the device goes.
+        await this.copy.clear();
+        await preferences().remove('defaultTuitionType');
+      }
+      return true;
+    } catch (e) {
+      toast(errorText(e));
+      return false;
+    } finally {
+      this.patch({ isUploading: false });
+    }
+  }
+}
