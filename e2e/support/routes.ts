@@ -36,6 +36,7 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('im-forward-page'))
     .or(frame.getByTestId('comments-page'))
     .or(frame.getByTestId('wallet-page'))
+    .or(frame.getByTestId('verify-info'))
     .or(frame.getByTestId('exchange-rate-page'))
     .or(frame.getByTestId('card-payment-page'))
     .or(frame.getByTestId('audience-page'))

@@ -386,7 +386,7 @@ export function registerWallet(ctx: StandInContext): void {
     handler: (req) =>
       (req.query as Record<string, unknown>).data_type === 'live'
         ? liveProfile()
-        : { cloudauth: { status: 1, realname: 'L* Lei', id_card: '1101**********0011' } },
+        : { cloudauth: identities.extend(customerOf(req)) },
   });
   post(`${p}/index/invite`, () => ({ invite_url: 'https://example.com/invite?from=app&code=VL2026' }));
   post(`${v}/promo/index`, () => details().promo);

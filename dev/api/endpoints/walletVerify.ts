@@ -29,6 +29,8 @@ interface Identity {
   devCode: boolean;
   noCaptchaToken: boolean;
   flatInfo: boolean;
+  /** The verified identity page's answer lacks its keys. */
+  sparseExtend: boolean;
   /** The last code sent to each target ("86 13800000000", an e-mail address). */
   codes: Map<string, string>;
 }
@@ -101,7 +103,7 @@ export class WalletIdentities {
   of(customer: string): Identity {
     let i = this.all.get(customer);
     if (!i) {
-      i = { devCode: false, noCaptchaToken: false, flatInfo: false, codes: new Map() };
+      i = { devCode: false, noCaptchaToken: false, flatInfo: false, sparseExtend: false, codes: new Map() };
       this.all.set(customer, i);
     }
     return i;
@@ -117,6 +119,19 @@ export class WalletIdentities {
     if (!i) return {};
     if (i.verified) return { cloudauth_status: 1, cloudauth_realname: i.verified.realname };
     return i.status === undefined ? {} : { cloudauth_status: i.status, cloudauth_realname: '' };
+  }
+
+  /** The verified identity page's "cloudauth": the name and the ID number as the platform masks it. */
+  extend(customer: string): Json {
+    const i = this.all.get(customer);
+    if (i?.sparseExtend) return { status: 1 };
+    const c = this.cloudauth(customer);
+    const id = String(c.idcard_no ?? '');
+    return {
+      status: c.cloudauth_status,
+      realname: c.realname,
+      idcard_no: id.length > 8 ? `${id.slice(0, 4)}${'*'.repeat(id.length - 8)}${id.slice(-4)}` : id,
+    };
   }
 
   /** The stored real-name data: certified for every customer but Ben Wu (10002) and the unverified. */
@@ -176,7 +191,7 @@ export function registerWalletVerify(ctx: StandInContext, identities: WalletIden
       i.status = b.status;
       i.verified = undefined;
     }
-    for (const k of ['devCode', 'noCaptchaToken', 'flatInfo'] as const)
+    for (const k of ['devCode', 'noCaptchaToken', 'flatInfo', 'sparseExtend'] as const)
       if (typeof b[k] === 'boolean') i[k] = b[k];
     return { ok: true };
   });

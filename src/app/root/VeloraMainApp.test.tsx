@@ -81,6 +81,7 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="im-forward-page"]')) return 'SelectForwardPage';
     if (c.querySelector('[data-testid="circle-page"]')) return 'CirclePage';
     if (c.querySelector('[data-testid="wallet-page"]')) return 'WalletPage';
+    if (c.querySelector('[data-testid="verify-info"]')) return 'VerifyInfoPage';
     if (c.querySelector('[data-testid="exchange-rate-page"]')) return 'ExchangeRatePage1';
     if (c.querySelector('[data-testid="card-payment-page"]')) return 'AdyenPaymentPage';
     if (c.querySelector('[data-testid="live-topic-list"]')) return 'LiveTopicListPage';

@@ -9,6 +9,7 @@ import orderIcon from './orderIcon.svg';
 import applyTip from './tcApplyTip.svg';
 import orderBlank from './tcOrderBlank.svg';
 import verifySuccess from './verify_success.svg';
+import verifiedShield from './icon_verified_shield.svg';
 
 // The wallet's pictures by the asset names the pages use; the artwork is ours.
 export const walletPictures = {
@@ -23,4 +24,5 @@ export const walletPictures = {
   iconWarn,
   applyTip,
   verifySuccess,
+  verifiedShield,
 } as const;
