@@ -7,6 +7,17 @@ import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import velora from './lint/eslint-plugin-velora.js';
 import { layerZones } from './lint/layers.js';
 
+// dev/ files the styling rules leave alone (see below); the style guard reads the same list.
+export const devStyleExempt = [
+  'dev/api/**',
+  'dev/im/**',
+  'dev/bare/**',
+  'dev/floorplan/fixturePlan.ts',
+  'dev/finance-watermark/**',
+  'dev/im-send/stage.ts',
+  '**/*.test.{ts,tsx}',
+];
+
 const antdIndex = {
   name: 'antd-mobile',
   message: "Import the component's own module: antd-mobile/es/components/<name>.",
@@ -102,6 +113,15 @@ export default tseslint.config(
   {
     files: ['src/core/ui/theme.ts'],
     rules: { 'velora/colour-literal': 'off' },
+  },
+  {
+    // The harness pages style as the module does. Not the stand-in services and their fixtures,
+    // whose colours are the data they draw (faces, room photos, flags), nor the benchmarks' bare
+    // page, which stands for a page without our layer.
+    files: ['dev/**/*.{ts,tsx}'],
+    ignores: devStyleExempt,
+    plugins: { velora },
+    rules: { 'velora/static-style': 'error', 'velora/colour-literal': 'error' },
   },
   {
     // Every address handed to the host or a web view goes through the exit check. Outside it only

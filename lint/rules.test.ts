@@ -1,4 +1,5 @@
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
+import { resolve } from 'node:path';
 import stylelint from 'stylelint';
 import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
@@ -116,5 +117,22 @@ describe('stylelint rules of the harness pages', () => {
     ['dev/harnessColors.css', ':root { --harness-color-ink: #1f2937; }', []],
   ])('%s: %s', async (file, code, rules) => {
     expect(await findings(code, file)).toEqual(rules);
+  });
+});
+
+describe('styling rules over the harness', () => {
+  const eslint = new ESLint({ cwd: resolve(import.meta.dirname, '..') });
+  const found = async (code: string, filePath: string) =>
+    (await eslint.lintText(code, { filePath }))[0].messages
+      .map((m) => m.ruleId)
+      .filter((id) => id?.startsWith('velora/'));
+
+  it.each([
+    ['a harness page', 'dev/some-page/main.tsx', ['velora/static-style', 'velora/colour-literal']],
+    ["a stand-in service's drawn data", 'dev/api/endpoints/pictures.tsx', []],
+    ["the benchmarks' bare page", 'dev/bare/main.tsx', []],
+  ])('%s', async (_, filePath, rules) => {
+    const code = 'export const A = () => <div style={{ padding: 8, color: "#eee" }} />;\n';
+    expect((await found(code, filePath)).sort()).toEqual([...rules].sort());
   });
 });

@@ -1,6 +1,8 @@
-// The styling guards, counted per top folder of src: CSS findings of stylelint (hex and named
-// colours, colour functions, px sizes other than hairlines), JSX `style` objects made only of
-// literals, and colours written in TS/TSX outside src/core/ui/theme.ts. Every folder is held at
+// The styling guards, counted per top folder of src and for the harness (dev/, whose pages write
+// pixels and whose stand-in services' drawn data is left out: see eslint.config.js): CSS findings
+// of stylelint (hex and named colours, colour functions, px sizes other than hairlines), JSX
+// `style` objects made only of literals, and colours written in TS/TSX outside
+// src/core/ui/theme.ts. Every folder is held at
 // zero (lint runs the same rules: `npm run lint`); this prints the table and fails on any
 // finding. `npx tsx scripts/style-guard.ts`; `--list [folder]` prints every finding as well.
 import { ESLint } from 'eslint';
@@ -22,8 +24,9 @@ interface Finding {
   message: string;
 }
 
-/** `src/kit/dialog/x.tsx` → "kit"; a file directly under src → "src". */
+/** `src/kit/dialog/x.tsx` → "kit"; a file directly under src → "src"; the harness → "dev". */
 function folderOf(file: string): string {
+  if (!relative(resolve(root, 'dev'), file).startsWith('..')) return 'dev';
   const parts = relative(src, file).split(/[\\/]/);
   return parts.length > 1 ? parts[0] : 'src';
 }
@@ -31,7 +34,7 @@ function folderOf(file: string): string {
 async function findings(): Promise<Finding[]> {
   const out: Finding[] = [];
   const eslint = new ESLint({ cwd: root, ruleFilter: ({ ruleId }) => ruleId.startsWith('velora/') });
-  for (const r of await eslint.lintFiles(['src/**/*.{ts,tsx}'])) {
+  for (const r of await eslint.lintFiles(['src/**/*.{ts,tsx}', 'dev/**/*.{ts,tsx}'])) {
     for (const m of r.messages) {
       if (!m.ruleId?.startsWith('velora/')) continue;
       out.push({
@@ -42,7 +45,7 @@ async function findings(): Promise<Finding[]> {
       });
     }
   }
-  const css = await stylelint.lint({ files: 'src/**/*.css', cwd: root });
+  const css = await stylelint.lint({ files: '{src,dev}/**/*.css', cwd: root });
   for (const r of css.results) {
     if (!r.source) continue;
     for (const w of r.warnings) {
@@ -78,7 +81,7 @@ if (args[0] === '--list') {
 const topFolders = readdirSync(src, { withFileTypes: true })
   .filter((e) => e.isDirectory())
   .map((e) => e.name);
-const folders = [...new Set(['src', ...topFolders, ...Object.keys(counts)])].sort();
+const folders = [...new Set(['src', 'dev', ...topFolders, ...Object.keys(counts)])].sort();
 console.log('Styling guard findings per folder:');
 for (const folder of folders) {
   const now = counts[folder] ?? { css: 0, style: 0, colour: 0 };

@@ -1,4 +1,5 @@
 import 'antd-mobile/es/global';
+import './floorplan.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTheme } from '../../src/core';
@@ -19,14 +20,14 @@ function Demo() {
     setSelected(room.roomFlag);
   };
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', fontFamily: 'system-ui' }}>
-      <div style={{ padding: 8, display: 'flex', gap: 8, alignItems: 'center' }}>
+    <div className="harness-plan">
+      <div className="harness-plan__bar">
         <button type="button" onClick={() => controller.resetView()}>
           Reset view
         </button>
         <span data-testid="selected">{selected ?? 'no room selected'}</span>
       </div>
-      <div style={{ flex: 1 }}>
+      <div className="harness-plan__view">
         <InteractiveFloorPlan
           data={data}
           selectedRoomFlag={selected}

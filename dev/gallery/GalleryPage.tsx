@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { du, settings } from '../../src/core';
+import { settings } from '../../src/core';
 import {
   GlobalLoading,
   HouseModel,
@@ -26,14 +26,6 @@ function useCards() {
   }, []);
 }
 
-const button = {
-  padding: `${du(6)} ${du(10)}`,
-  fontSize: du(12),
-  borderRadius: du(4),
-  border: '1px solid #ccc',
-  background: '#fff',
-};
-
 export function GalleryPage() {
   const cards = useCards();
   const [locale, setLocale] = useState<AppLocale>({ languageCode: 'en' });
@@ -44,28 +36,26 @@ export function GalleryPage() {
   };
   return (
     <VeloraLocaleProvider locale={locale}>
-      <main style={{ padding: du(12), display: 'flex', flexDirection: 'column', gap: du(12) }}>
-        <header style={{ display: 'flex', flexWrap: 'wrap', gap: du(6), alignItems: 'center' }}>
-          <strong style={{ fontSize: du(14), marginRight: 'auto' }} data-testid="card-count">
+      <main className="harness-gallery">
+        <header className="harness-gallery__bar">
+          <strong className="harness-gallery__count" data-testid="card-count">
             {cards.length} house cards
           </strong>
           <button
             type="button"
-            style={button}
+            className="harness-gallery__button"
             onClick={() => setLocale((l) => ({ languageCode: l.languageCode === 'en' ? 'zh' : 'en' }))}
           >
             {locale.languageCode === 'en' ? '中文' : 'English'}
           </button>
           <button
             type="button"
-            style={button}
+            className="harness-gallery__button"
             onClick={() =>
               VeloraSimpleDialog.showSimpleDailog({
                 onConfirm: () => setLast('dialog: confirm'),
                 onCancel: () => setLast('dialog: cancel'),
-                content: (
-                  <p style={{ margin: 0, textAlign: 'center' }}>Remove this house from your favourites?</p>
-                ),
+                content: <p className="harness-gallery__question">Remove this house from your favourites?</p>,
                 confirmText: 'Remove',
                 cancelText: 'Keep',
                 buttonCount: 2,
@@ -76,7 +66,7 @@ export function GalleryPage() {
           </button>
           <button
             type="button"
-            style={button}
+            className="harness-gallery__button"
             onClick={() =>
               void showLocationDialog(() => setLast('location: settings')).then((r) =>
                 setLast(`location: ${r}`),
@@ -87,7 +77,7 @@ export function GalleryPage() {
           </button>
           <button
             type="button"
-            style={button}
+            className="harness-gallery__button"
             onClick={() =>
               void VeloraTimePicker.show(new Date(), new Date(2030, 0, 1), new Date(2020, 0, 1)).then((r) =>
                 setLast(`date: ${r?.localTime ?? 'none'}`),
@@ -96,7 +86,7 @@ export function GalleryPage() {
           >
             Date
           </button>
-          <button type="button" style={button} onClick={loading}>
+          <button type="button" className="harness-gallery__button" onClick={loading}>
             Loading
           </button>
         </header>

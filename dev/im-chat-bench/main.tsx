@@ -16,6 +16,7 @@ import {
 } from '../../src/im/core';
 import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
 import { MessageListTiled } from '../../src/im/ui/messages/row/MessageListTiled';
+import './imChatBench.css';
 
 installTheme();
 // Filled by the page's inline script, which React finds before it starts.
@@ -60,11 +61,7 @@ function PlainList() {
     if (e.currentTarget.scrollTop < 200) list.position.onVisibleIndexes([messages.length - 1]);
   };
   return (
-    <div
-      className="im-message-display__list"
-      style={{ height: '100%', overflowY: 'auto' }}
-      onScroll={onScroll}
-    >
+    <div className="im-message-display__list harness-bench__scroll" onScroll={onScroll}>
       {rows.map((m) => (
         <MessageListTiled
           key={V2TimMessageExt.identifier(m)}
@@ -88,9 +85,7 @@ function App({ ready }: { ready: boolean }) {
   return (
     <ImChatBlocContext.Shared holder={session}>
       <MessagesBlocContext.Shared holder={list}>
-        <div style={{ height: '100vh' }}>
-          {plain ? <PlainList /> : <MessageDisplay isSelectMode={false} />}
-        </div>
+        <div className="harness-bench">{plain ? <PlainList /> : <MessageDisplay isSelectMode={false} />}</div>
       </MessagesBlocContext.Shared>
     </ImChatBlocContext.Shared>
   );

@@ -18,6 +18,7 @@ import {
 import { ConversationList } from '../../src/im/ui/conversation/list/ConversationList';
 import { conversationScrollController } from '../../src/im/ui/conversation/list/ConversationScrollController';
 import type { V2TimConversation } from '../../src/platform/im';
+import './imHome.css';
 
 installTheme();
 const q = new URLSearchParams(location.search);
@@ -87,13 +88,9 @@ const plainStore = (() => {
 function PlainList() {
   const rows = useSyncExternalStore(plainStore.subscribe, plainStore.get);
   return (
-    <div style={{ height: '100vh', overflowY: 'auto' }}>
+    <div className="harness-home__plain">
       {rows.map((c) => (
-        <div
-          key={c.conversationID}
-          className="im-conv-row"
-          style={{ padding: 10, borderBottom: '1px solid #eee' }}
-        >
+        <div key={c.conversationID} className="im-conv-row harness-home__row">
           <b>{c.showName}</b> <span>{c.unreadCount}</span>
           <div>{c.lastMessage?.textElem?.text}</div>
         </div>
@@ -108,7 +105,7 @@ function App() {
   const shown = useSyncExternalStore(list.subscribe, () => list.state.conversations);
   if (plain) return <PlainList />;
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+    <div className="harness-home">
       <ConversationList
         conversations={shown}
         onTap={openNothing}

@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { installTheme, parseAppLocale } from '../../src/core';
 import { checkPreference, lookupVeloraImL10n, preferredKey } from '../../src/im/core';
 import '../../src/styles.css';
+import './imLanguage.css';
 
 installTheme();
 
@@ -22,8 +23,8 @@ function LanguagePage() {
     setResult(`${chosen} (stored: ${await preferredKey()})`);
   };
   return (
-    <main style={{ padding: 16, fontFamily: 'sans-serif' }}>
-      <h1 style={{ fontSize: 18 }}>Chat language preference</h1>
+    <main className="harness-page">
+      <h1 className="harness-page__title">Chat language preference</h1>
       <label>
         UI language{' '}
         <select value={locale} onChange={(e) => setLocale(e.target.value)}>

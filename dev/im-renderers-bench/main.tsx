@@ -14,6 +14,7 @@ import {
   MessagesBlocContext,
 } from '../../src/im/core';
 import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
+import './imRenderersBench.css';
 
 installTheme();
 // The benchmark counts React's commits into this (bench/renderCounts.ts); opened by hand, none.
@@ -69,7 +70,7 @@ function App({ ready }: { ready: boolean }) {
   return (
     <ImChatBlocContext.Shared holder={session}>
       <MessagesBlocContext.Shared holder={list}>
-        <div style={{ height: '100vh' }}>
+        <div className="harness-bench">
           <MessageDisplay isSelectMode={false} />
         </div>
       </MessagesBlocContext.Shared>

@@ -6,6 +6,7 @@
 // of the host simulator, it also reserves the room with a reminder in the device calendar and
 // asks for the camera and the microphone, both answered by the simulated device.
 import 'antd-mobile/es/global';
+import './liveRoom.css';
 import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
@@ -183,7 +184,7 @@ function Room() {
     <main>
       <LiveRenderView
         label="Live"
-        style={{ width: '100%', aspectRatio: '9 / 16', background: 'black' }}
+        className="harness-live__view"
         onViewCreated={(ids) => {
           controller.renderViewPointer = ids.pointer;
           controller.localViewId = ids.viewId;

@@ -9,6 +9,7 @@ import {
   type V2TXVodPlayer,
 } from '../../src/platform/live';
 import type { WebLivePusher, WebPushStats } from '../../src/platform/live/web/WebLivePusher';
+import './liveSdk.css';
 
 export interface StreamUrls {
   hls: string;
@@ -168,7 +169,7 @@ export function LiveSdkHarness({
           <h2>{s === 'live' ? 'Live player' : s === 'vod' ? 'On-demand player' : 'Camera pusher'}</h2>
           <LiveRenderView
             label={`${s} render view`}
-            style={{ width: 320, height: 180, background: 'black', display: 'block' }}
+            className="harness-live-sdk__view"
             onViewCreated={(ids) => (views.current[s] = ids)}
           />
           <div>

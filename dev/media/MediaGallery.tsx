@@ -14,6 +14,7 @@ import {
 import { imageCache } from '../../src/platform/image_cache';
 import { brokenVideo, mediaFixtures as f } from './fixtures';
 import { usePickerEntries } from './PickerEntries';
+import './mediaGallery.css';
 
 const abs = (u: string) => new URL(u, window.location.href).href;
 
@@ -103,11 +104,11 @@ export function MediaGallery() {
     ],
   ];
   return (
-    <div style={{ padding: 16, fontFamily: 'system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>Media views</h1>
-      <div style={{ display: 'grid', gap: 8 }}>
+    <div className="harness-media">
+      <h1 className="harness-media__title">Media views</h1>
+      <div className="harness-media__list">
         {entries.map(([label, open]) => (
-          <button key={label} type="button" onClick={open} style={{ padding: 10, fontSize: 15 }}>
+          <button key={label} type="button" onClick={open} className="harness-media__button">
             {label}
           </button>
         ))}

@@ -7,6 +7,7 @@ import { OkToastImpl } from '../../src/app/abilities';
 import { AppAbility, installTheme } from '../../src/core';
 import { PinyinNameInput } from '../../src/finance/pinyin';
 import '../../src/styles.css';
+import './pinyinName.css';
 
 installTheme();
 AppAbility.instance.toast = new OkToastImpl();
@@ -17,7 +18,7 @@ function NameForm() {
   const [surname, setSurname] = useState('');
   const [givenName, setGivenName] = useState('');
   return (
-    <main style={{ padding: 16 }}>
+    <main className="harness-pinyin">
       <PinyinNameInput
         chineseName={chineseName}
         surname={surname}

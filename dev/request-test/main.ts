@@ -2,6 +2,7 @@
 // a session the way the log-in set-up does and calls sample endpoints through `VeloraHost.get`.
 import { EncryptUtil, Request, VeloraHost, type ApiResult } from '../../src/core';
 import { applyFixtureSession } from '../host/pageSession';
+import './requestTest.css';
 
 export interface CallView {
   ok: boolean;
@@ -39,11 +40,10 @@ const samples: [string, string, boolean][] = [
 ];
 
 const root = document.getElementById('root')!;
-root.style.cssText = 'font: 14px system-ui, sans-serif; padding: 12px; display: grid; gap: 8px';
+root.className = 'harness-requests';
 const out = document.createElement('pre');
 out.dataset.testid = 'result';
-out.style.cssText =
-  'white-space: pre-wrap; overflow-wrap: anywhere; background: #f4f5f7; padding: 8px; margin: 0';
+out.className = 'harness-requests__result';
 out.textContent = 'Pick a call.';
 for (const [label, path, decrypt] of samples) {
   const b = document.createElement('button');

@@ -30,6 +30,7 @@ import {
 } from '../../src/app/routes/roomListActions';
 import { applyFixtureSession } from '../host/pageSession';
 import '../../src/styles.css';
+import './roomDetail.css';
 
 const search = new URLSearchParams(location.search);
 const houseId = Number(search.get('house')) || 1001;
@@ -72,10 +73,10 @@ function RoomPicker() {
       />,
     );
   return (
-    <main style={{ font: '14px system-ui, sans-serif', padding: 12 }}>
-      <h1 style={{ fontSize: 18 }}>Rooms of house {houseId}</h1>
+    <main className="harness-rooms">
+      <h1 className="harness-rooms__title">Rooms of house {houseId}</h1>
       {rooms === null && <p>Loading…</p>}
-      <ul style={{ listStyle: 'none', padding: 0, display: 'grid', gap: 6 }}>
+      <ul className="harness-rooms__list">
         {rooms?.map((r) => (
           <li key={r.hclId}>
             <button
@@ -83,7 +84,7 @@ function RoomPicker() {
               data-hcl={r.hclId}
               data-button-type={r.buttonType}
               onClick={() => open(r)}
-              style={{ width: '100%', padding: 10, textAlign: 'left' }}
+              className="harness-rooms__room"
             >
               {r.displayName} · {r.symbol}
               {r.price} · button {r.buttonType}

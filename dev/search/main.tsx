@@ -30,6 +30,7 @@ import {
 import { decodeLink } from '../host/HostSim';
 import { applyFixtureSession } from '../host/pageSession';
 import '../../src/styles.css';
+import './search.css';
 
 const q = new URLSearchParams(location.search);
 const locale = q.get('locale') ?? 'en';
@@ -98,8 +99,8 @@ function Menu() {
   useSyncExternalStore(subscribeEvents, eventsOnTop);
   const [privacy, setPrivacy] = useState<Privacy>(record.privacy);
   return (
-    <main style={{ padding: 16, font: '14px system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 18 }}>Property search</h1>
+    <main className="harness-search">
+      <h1 className="harness-search__title">Property search</h1>
       <p>
         <button
           type="button"
@@ -141,10 +142,7 @@ function Menu() {
           <option value="silent">no answer</option>
         </select>
       </label>
-      <ol
-        data-testid="search-events"
-        style={{ font: '12px ui-monospace, monospace', wordBreak: 'break-all' }}
-      >
+      <ol data-testid="search-events" className="harness-search__events">
         {record.events.map((e, i) => (
           <li key={i}>{e}</li>
         ))}

@@ -18,6 +18,7 @@ import { VerifyStepHeader } from '../../src/wallet/verify/identity/VerifyStepHea
 import { VerifyStepTwo, VerifyStepTwoView } from '../../src/wallet/verify/identity/VerifyStepTwo';
 import '../../src/wallet/view/common/walletCommon.css';
 import '../../src/wallet/verify/identity/verifyIdentity.css';
+import './verifySteps.css';
 import { installManualClock } from '../testing/manualClock';
 
 installTheme();
@@ -48,11 +49,7 @@ const plain = new URLSearchParams(location.search).get('view') === 'plain';
 function StepPage() {
   const s: VerifyIdentityState = useHolderState(cubit);
   return (
-    <div
-      className="wallet-page wallet-verify"
-      style={{ width: 375, height: 640 }}
-      data-testid="verify-identity"
-    >
+    <div className="wallet-page wallet-verify harness-verify" data-testid="verify-identity">
       <div className="wallet-page__body wallet-verify__body">
         <VerifyStepHeader step={s.step} />
         {plain ? <VerifyStepTwoView state={s} /> : <VerifyStepTwo state={s} />}

@@ -6,6 +6,7 @@ import { AiInputV2 } from '../../src/ai/screens/components/ai_input_v2/AiInputV2
 import { VoiceOverlayLayer } from '../../src/ai/screens/components/voice/VoiceOverlayLayer';
 import { ObservableValue, useHolderState } from '../../src/core';
 import { FocusNode, TextEditingController } from '../../src/kit';
+import './voiceInput.css';
 
 const controller = new TextEditingController();
 const focusNode = new FocusNode();
@@ -26,13 +27,9 @@ function Chat({ bloc }: { bloc: AiChatBloc }) {
     controller.clear();
   };
   return (
-    <div style={{ position: 'relative', height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <h1 style={{ margin: 0, padding: '12px 16px', font: '600 16px system-ui' }}>Voice input</h1>
-      <ol
-        data-testid="messages"
-        aria-label="Messages"
-        style={{ flex: 1, overflow: 'auto', margin: 0, padding: '0 16px', listStyle: 'none' }}
-      >
+    <div className="harness-voice">
+      <h1 className="harness-voice__title">Voice input</h1>
+      <ol data-testid="messages" aria-label="Messages" className="harness-voice__messages">
         {state.messages.map((m, i) => (
           <li
             key={m.localData || m.msgId || i}
@@ -55,7 +52,7 @@ function Chat({ bloc }: { bloc: AiChatBloc }) {
           </li>
         ))}
       </ol>
-      <div style={{ padding: '8px 12px 0' }}>
+      <div className="harness-voice__input">
         <AiInputV2
           voiceOverlayState={overlay}
           voiceLevels={levels}

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useNavigator, type PageStack } from '../../src/core';
 import type { FrameCookieJar } from '../../src/platform/webview';
 import { SimpleWebViewPage, VeloraWebViewPage } from '../../src/app/web_container';
+import './webLauncher.css';
 
 export interface WebHarnessState {
   /** Bus events, as posted. */
@@ -41,15 +42,11 @@ export function WebLauncherPage({ state, initialUrl }: { state: WebHarnessState;
     setLast(JSON.stringify(await openWebPage(navigator, state, kind, url)));
 
   return (
-    <main style={{ padding: 16, fontFamily: 'system-ui, sans-serif', fontSize: 14 }}>
-      <h1 style={{ fontSize: 18 }}>Web container</h1>
-      <label style={{ display: 'block', marginBottom: 8 }}>
+    <main className="harness-web">
+      <h1 className="harness-web__title">Web container</h1>
+      <label className="harness-web__label">
         Address
-        <input
-          style={{ display: 'block', width: '100%' }}
-          value={url}
-          onChange={(e) => setUrl(e.target.value)}
-        />
+        <input className="harness-web__input" value={url} onChange={(e) => setUrl(e.target.value)} />
       </label>
       <button onClick={() => void open('container')}>Open in container</button>{' '}
       <button onClick={() => void open('simple')}>Open simple page</button>
