@@ -2,6 +2,7 @@
 // it: the page for a new personal card over an in-page platform that counts the bank lookups, or
 // (`?view=plain`) a plain input with the same filter and grouping, the baseline.
 import 'antd-mobile/es/global';
+import './bankCardBench.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
@@ -52,7 +53,7 @@ else {
   const stack = new PageStack();
   stack.setRoot(<p>wallet</p>, { name: 'wallet' });
   root.render(
-    <div style={{ position: 'relative', width: 375, height: 700 }}>
+    <div className="harness-bank-card">
       <PageStackView stack={stack} />
     </div>,
   );
