@@ -248,21 +248,30 @@ test.describe('wallet in the host', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('pages 100 records within 100 units of the end, and ends with no loading row', async ({
+  test('pages 200 records within 100 units of the end, draws only those near the screen, and ends with no loading row', async ({
     page,
     request,
   }) => {
-    await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 100 } });
+    await request.post(`${standInUrls().api}/__wallet/records`, { data: { count: 200 } });
     const { frame } = await openWallet(page, 'en_US');
     const rows = frame.getByTestId('withdraw-row');
-    await expect(rows).toHaveCount(20);
+    const list = frame.locator('.wallet-records__list');
+    await expect(list).toHaveAttribute('data-rows', '20');
     const scroller = frame.getByTestId('wallet-scroll');
-    for (let n = 40; n <= 100; n += 20) {
+    for (let n = 40; n <= 200; n += 20) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(rows).toHaveCount(n);
+      await expect(list).toHaveAttribute('data-rows', String(n));
     }
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(frame.getByRole('status', { name: 'loading' })).toHaveCount(0);
+    // The last record shows at the end; the window holds a few screens of rows, not the history.
+    await expect(rows.last()).toContainText('Withdrawal 200');
+    await expect(rows.last()).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(60);
+    // Back at the top, the first record is drawn again where it was.
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await expect(rows.first()).toContainText(/Withdrawal 1(?!\d)/);
+    await expect(rows.first()).toBeInViewport();
     await shot(page, frame, 'en-paged');
     expect(consoleErrors(page)).toEqual([]);
   });

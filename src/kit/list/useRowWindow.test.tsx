@@ -19,18 +19,18 @@ const runFrames = () =>
     }
   });
 
-const heightOf = (el: Element) =>
+const heightOf = (el: Element): number =>
   el instanceof HTMLElement && el.dataset.rowKey !== undefined
     ? kRow
-    : parseFloat((el as HTMLElement).style.height) || 0;
+    : parseFloat((el as HTMLElement).style.height) || contentHeight(el);
 const contentHeight = (content: Element) => [...content.children].reduce((a, c) => a + heightOf(c), 0);
 
 function fakeScroller(el: HTMLDivElement) {
   let top = 0;
-  const end = () => Math.max(0, contentHeight(el.firstElementChild!) - kView);
+  const end = () => Math.max(0, contentHeight(el) - kView);
   Object.defineProperties(el, {
     clientHeight: { get: () => kView },
-    scrollHeight: { get: () => contentHeight(el.firstElementChild!) },
+    scrollHeight: { get: () => contentHeight(el) },
     scrollTop: { get: () => top, set: (v: number) => void (top = Math.min(end(), Math.max(0, v))) },
   });
 }
@@ -40,23 +40,34 @@ beforeEach(() => {
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const content = this.parentElement;
-    let top = 0;
-    let height = kView;
-    if (this.dataset.rowKey !== undefined && content?.parentElement) {
-      for (const c of content.children) {
-        if (c === this) break;
+    // Boxes stacked in their parent, the scroller's children moved up by its scroll.
+    const at = (el: HTMLElement): number => {
+      const parent = el.parentElement;
+      if (!parent || !('rowList' in parent.dataset || 'rowContent' in parent.dataset)) return 0;
+      let top = 0;
+      for (const c of parent.children) {
+        if (c === el) break;
         top += heightOf(c);
       }
-      top -= content.parentElement.scrollTop;
-      height = kRow;
-    }
+      return 'rowList' in parent.dataset ? top - parent.scrollTop : top + at(parent);
+    };
+    const top = at(this);
+    const height =
+      this.dataset.rowKey !== undefined ? kRow : 'rowList' in this.dataset ? kView : heightOf(this);
     return { top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top } as DOMRect;
   });
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function List({ keys, follow = true }: { keys: readonly number[]; follow?: boolean }) {
+function List({
+  keys,
+  follow = true,
+  head = 0,
+}: {
+  keys: readonly number[];
+  follow?: boolean;
+  head?: number;
+}) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
   const { win, measure } = useRowWindow(scroller, content, keys, {
@@ -69,17 +80,20 @@ function List({ keys, follow = true }: { keys: readonly number[]; follow?: boole
     setScroller(el);
   }, []);
   return (
-    <div ref={scrollerRef}>
-      <div ref={setContent}>{windowRows(win, keys, measure, 'row', (i) => `row ${keys[i]}`)}</div>
+    <div ref={scrollerRef} data-row-list>
+      {head > 0 && <div style={{ height: head }} />}
+      <div ref={setContent} data-row-content>
+        {windowRows(win, keys, measure, 'row', (i) => `row ${keys[i]}`)}
+      </div>
     </div>
   );
 }
 
-function bed(keys: number[], follow = true) {
+function bed(keys: number[], follow = true, head = 0) {
   const counter = { commits: 0 };
   const draw = (ks: number[]) => (
     <Profiler id="list" onRender={() => void counter.commits++}>
-      <List keys={ks} follow={follow} />
+      <List keys={ks} follow={follow} head={head} />
     </Profiler>
   );
   const view = render(draw(keys));
@@ -145,5 +159,27 @@ describe('a windowed list that keeps to its end', () => {
     counter.commits = 0;
     await runFrames();
     expect(counter.commits).toBe(0);
+  });
+});
+
+describe('a windowed list under a header', () => {
+  it.each([
+    ['header on screen', 300, 0, '0'],
+    ['header scrolled past', 3000, 3000 + 40 * kRow, '40'],
+  ])('draws the rows the view shows, counted from where they start (%s)', async (_, head, top, first) => {
+    const { scroller, drawn } = bed(
+      Array.from({ length: 200 }, (_, i) => i),
+      false,
+      head,
+    );
+    scroller.scrollTop = top;
+    for (let i = 0; i < 2; i++) {
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await runFrames();
+    }
+    const rows = drawn();
+    expect(rows).toContain(first);
+    expect(rows).toContain(String(Number(first) + kView / kRow - 1));
+    expect(rows.length).toBeLessThan(30);
   });
 });

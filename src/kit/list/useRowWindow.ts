@@ -33,6 +33,10 @@ function scrollAt(el: HTMLElement, top: number): void {
   el.scrollTop = top;
 }
 
+/** Where `content` starts in `el`'s scrolled content. */
+const contentTop = (el: HTMLElement, content: HTMLElement) =>
+  content.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+
 const rowGap = (content: HTMLElement | null) =>
   content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
 
@@ -204,11 +208,14 @@ export function useRowWindow(
     const hs = ks.map((k) => heights.current.get(String(k)) ?? estimate);
     const prev = edges.current && edgesIn(edges.current, ks);
     const view = el.clientHeight;
-    const next = nextRowWindow(prev, hs, gap, offsetOf(el), view, view * kEnter, view * kKeep);
+    // Rows under a header (a page's top, tabs) start below the scroller's top: count from them.
+    const head = reversed || !content ? 0 : contentTop(el, content);
+    const offset = Math.max(0, offsetOf(el) - head);
+    const next = nextRowWindow(prev, hs, gap, offset, view, view * kEnter, view * kKeep);
     const d = ks.length > 0 ? drawnOver(next, ks, gap) : null;
     edges.current = d;
     show(d);
-  }, [scroller, content, estimate, offsetOf, show]);
+  }, [scroller, content, estimate, reversed, offsetOf, show]);
 
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(update);

@@ -1,6 +1,6 @@
-import { memo, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { du, duPx, useHolderState } from '../../../core';
-import { IconDataExt, VeloraIcon } from '../../../kit';
+import { IconDataExt, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecords';
@@ -39,63 +39,49 @@ function LoadingRow() {
   );
 }
 
-const kChunk = 20;
-
-const sameRows = (a: { rows: readonly WalletRecord[]; tab: number; lastChunk: boolean }, b: typeof a) =>
-  a.tab === b.tab &&
-  a.lastChunk === b.lastChunk &&
-  a.rows.length === b.rows.length &&
-  a.rows.every((r, i) => r === b.rows[i]);
-
-/** A run of rows that draws again only when one of its own rows changes, not when a page is added. */
-const RowChunk = memo(function RowChunk({
-  rows,
+/** One record in its tab's form, drawn again only when the record or its divider changes. */
+const RecordRow = memo(function RecordRow({
+  record,
   tab,
-  lastChunk,
+  divider,
 }: {
-  rows: readonly WalletRecord[];
+  record: WalletRecord;
   tab: number;
-  lastChunk: boolean;
+  divider: boolean;
 }) {
-  return (
+  if (tab !== 0)
+    return record instanceof IncomeRecord ? <IncomeRecordItem record={record} showDivider={divider} /> : null;
+  return record instanceof WithdrawRecord ? (
     <>
-      {rows.map((r, i) =>
-        tab !== 0 ? (
-          r instanceof IncomeRecord ? (
-            <IncomeRecordItem
-              key={`${r.id}-${i}`}
-              record={r}
-              showDivider={!(lastChunk && i === rows.length - 1)}
-            />
-          ) : null
-        ) : r instanceof WithdrawRecord ? (
-          <div key={`${r.id}-${i}`}>
-            <WithdrawRecordItem record={r} />
-            <div className="wallet-records__rule" />
-          </div>
-        ) : null,
-      )}
+      <WithdrawRecordItem record={record} />
+      <div className="wallet-records__rule" />
     </>
-  );
-}, sameRows);
+  ) : null;
+});
 
+/** The tab's rows: a history of hundreds draws only those near the screen. */
 function Rows({
   records,
   tab,
   isLoading,
+  scroller,
 }: {
   records: readonly WalletRecord[];
   tab: number;
   isLoading: boolean;
+  scroller: HTMLElement | null;
 }) {
-  const chunks: (readonly WalletRecord[])[] = [];
-  for (let i = 0; i < records.length; i += kChunk) chunks.push(records.slice(i, i + kChunk));
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => records.map((r, i) => `${tab}:${r.id}:${i}`), [records, tab]);
+  const { win, measure } = useRowWindow(scroller, content, keys, {
+    reversed: false,
+    estimate: duPx(tab === 0 ? 82 : 68),
+  });
+  const last = records.length - 1;
   return (
-    <div className="wallet-records__list">
-      {chunks.map((rows, i) => (
-        <div key={i} className="wallet-records__chunk">
-          <RowChunk rows={rows} tab={tab} lastChunk={i === chunks.length - 1} />
-        </div>
+    <div ref={setContent} className="wallet-records__list" data-rows={records.length}>
+      {windowRows(win, keys, measure, 'wallet-records__row', (i) => (
+        <RecordRow record={records[i]} tab={tab} divider={i !== last} />
       ))}
       {isLoading && <LoadingRow />}
     </div>
@@ -116,7 +102,12 @@ export function RecordTabView({
   const t = useVeloraWalletL10n();
   const bloc = WalletHolder.useHolder();
   const s = useHolderState(bloc);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerEl(el);
+  }, []);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -156,7 +147,7 @@ export function RecordTabView({
   const empty = s.records.length === 0 && !s.hasMore && !s.isLoading;
   return (
     <div
-      ref={scroller}
+      ref={scrollerRef}
       className="wallet-page__body wallet-records"
       data-testid="wallet-scroll"
       onScroll={(e) => {
@@ -197,7 +188,7 @@ export function RecordTabView({
         {empty ? (
           <div className="wallet-records__empty">{t.noData}</div>
         ) : (
-          <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} />
+          <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} scroller={scrollerEl} />
         )}
         {s.recordsError !== undefined && (
           <div className="wallet-records__failed" role="alert">
