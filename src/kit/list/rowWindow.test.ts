@@ -43,6 +43,31 @@ describe('the rows a long list draws', () => {
   });
 });
 
+describe('a window that reaches ahead (a paged list)', () => {
+  // Forty rows of 100 with gaps of 10, a view of 200 creeping down 20 a frame.
+  const heights = Array.from({ length: 40 }, () => 100);
+  function changes(reach: boolean): number {
+    let prev: { from: number; to: number } | null = null;
+    let n = 0;
+    for (let offset = 0; offset <= 3000; offset += 20) {
+      const w = nextRowWindow(prev, heights, 10, offset, 200, 200, 400, reach);
+      if (prev && (w.from !== prev.from || w.to !== prev.to)) n++;
+      // Every row the near band meets is drawn either way.
+      const need = nextRowWindow(null, heights, 10, offset, 200, 200, 200);
+      expect(w.from).toBeLessThanOrEqual(need.from);
+      expect(w.to).toBeGreaterThanOrEqual(need.to);
+      prev = w;
+    }
+    return n;
+  }
+
+  it('grows to the far band at once, so a scroll changes it a band at a time instead of at every row', () => {
+    const grown = nextRowWindow({ from: 2, to: 4 }, heights, 10, 540, 200, 200, 400, true);
+    expect([grown.from, grown.to]).toEqual([3, 10]);
+    expect(changes(true)).toBeLessThan(changes(false) / 2);
+  });
+});
+
 describe('a window whose rows measure other than their estimates', () => {
   // Rows never laid out count 120; a row laid out measures 40 less while its picture loads (its
   // first frame after it is drawn) and then its true height, and keeps it after it leaves. The

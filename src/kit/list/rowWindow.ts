@@ -45,7 +45,9 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
  * The window for a view `offset`…`offset + viewport` from the anchored end. A row is drawn once it
  * comes within `enter` of the view and stays drawn until it is farther than `keep`: between the
  * two, the previous window's edges hold, so a row whose size or place changes a little at an edge
- * is neither dropped nor drawn again.
+ * is neither dropped nor drawn again. With `reach`, a window that must grow at one edge grows to the
+ * far band there at once and drops the other edge to the near band: the rows a scroll brings come
+ * a band at a time, not one change per row.
  */
 export function nextRowWindow(
   prev: { from: number; to: number } | null,
@@ -55,6 +57,7 @@ export function nextRowWindow(
   viewport: number,
   enter: number,
   keep: number,
+  reach = false,
 ): RowWindow {
   const need = rowsMeeting(heights, gap, Math.max(0, offset - enter), offset + viewport + enter);
   const allow = rowsMeeting(heights, gap, Math.max(0, offset - keep), offset + viewport + keep);
@@ -65,6 +68,13 @@ export function nextRowWindow(
     // only once the view has moved on by the band between them, not at every row.
     from = prev.from < Math.min(allow.from, need.from) ? need.from : Math.min(prev.from, need.from);
     to = prev.to > Math.max(allow.to, need.to) ? need.to : Math.max(prev.to, need.to);
+    // Growing ahead, it drops the rows behind to the near band in the same move.
+    const ahead = need.to > prev.to;
+    const back = need.from < prev.from;
+    if (reach && ahead !== back) {
+      from = back ? allow.from : need.from;
+      to = ahead ? allow.to : need.to;
+    }
   }
   from = clamp(from, 0, last);
   to = clamp(to, from, last);

@@ -162,6 +162,24 @@ describe('a windowed list that keeps to its end', () => {
   });
 });
 
+describe('a windowed list that pages', () => {
+  it('keeps a scroll made since its last scroll event when rows arrive', async () => {
+    const { scroller, arrive } = bed(
+      Array.from({ length: 100 }, (_, i) => i),
+      false,
+    );
+    scroller.scrollTop = 2000;
+    for (let i = 0; i < 2; i++) {
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await runFrames();
+    }
+    // Set in a frame callback before the list's own; its event comes with the next frame.
+    scroller.scrollTop = 2060;
+    arrive(100);
+    expect(scroller.scrollTop).toBe(2060);
+  });
+});
+
 describe('a windowed list under a header', () => {
   it.each([
     ['header on screen', 300, 0, '0'],

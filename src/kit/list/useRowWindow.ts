@@ -18,7 +18,7 @@ export interface RowWindowOptions {
   follow?: () => boolean;
 }
 
-export type RowAlign = 'end' | 'center';
+export type RowAlign = 'start' | 'end' | 'center';
 
 /** A row is drawn once it comes within this many views of the view… */
 const kEnter = 0.75;
@@ -92,13 +92,16 @@ export function useRowWindow(
   keys: readonly RowKey[],
   { reversed, estimate, follow }: RowWindowOptions,
 ) {
+  // A list that keeps to no far end, laid out from its top: one that pages as it is scrolled.
+  const paged = !follow && !reversed;
   const heights = useRef(new Map<string, number>());
   const drawn = useRef(new Map<string, HTMLElement>());
   const [drawnWin, setDrawnWin] = useState<Drawn | null>(null);
   const edges = useRef<Drawn | null>(null);
   const latestKeys = useRef(keys);
   const frame = useRef(0);
-  const anchor = useRef<{ key: string; top: number } | null>(null);
+  /** The first drawn row in view, where it stood and the scroll offset then. */
+  const anchor = useRef<{ key: string; top: number; scrollTop: number } | null>(null);
   const latestFollow = useRef(follow);
   useLayoutEffect(() => {
     latestFollow.current = follow;
@@ -116,11 +119,11 @@ export function useRowWindow(
     const el = scroller;
     if (!el) return;
     const box = el.getBoundingClientRect();
-    let best: { key: string; top: number } | null = null;
+    let best: { key: string; top: number; scrollTop: number } | null = null;
     for (const [key, row] of drawn.current) {
       const r = row.getBoundingClientRect();
       if (r.bottom > box.top && r.top < box.bottom && (!best || r.top - box.top < best.top))
-        best = { key, top: r.top - box.top };
+        best = { key, top: r.top - box.top, scrollTop: el.scrollTop };
     }
     anchor.current = best;
   }, [scroller]);
@@ -151,6 +154,7 @@ export function useRowWindow(
         for (let i = at; i < first; i++) top -= h(i);
         height = heights.current.get(key) ?? estimate;
       }
+      if (align === 'start') return top;
       return align === 'end' ? top + height - el.clientHeight : top + height / 2 - el.clientHeight / 2;
     },
     [scroller, content, estimate],
@@ -178,7 +182,14 @@ export function useRowWindow(
       const row = a && drawn.current.get(a.key);
       // At the bottom of a reversed list the flow itself keeps the newest row in view.
       if (row && !(reversed && offsetOf(el) < 1)) {
-        const d = row.getBoundingClientRect().top - el.getBoundingClientRect().top - a.top;
+        // Only what moved the row within the content: a scroll made since it was noted (one set
+        // in a frame callback before this list's own) stays.
+        const d =
+          row.getBoundingClientRect().top -
+          el.getBoundingClientRect().top -
+          a.top +
+          el.scrollTop -
+          a.scrollTop;
         if (Math.abs(d) >= 0.5) scrollBy(el, d);
       }
     }
@@ -211,11 +222,11 @@ export function useRowWindow(
     // Rows under a header (a page's top, tabs) start below the scroller's top: count from them.
     const head = reversed || !content ? 0 : contentTop(el, content);
     const offset = Math.max(0, offsetOf(el) - head);
-    const next = nextRowWindow(prev, hs, gap, offset, view, view * kEnter, view * kKeep);
+    const next = nextRowWindow(prev, hs, gap, offset, view, view * kEnter, view * kKeep, paged);
     const d = ks.length > 0 ? drawnOver(next, ks, gap) : null;
     edges.current = d;
     show(d);
-  }, [scroller, content, estimate, reversed, offsetOf, show]);
+  }, [scroller, content, estimate, reversed, paged, offsetOf, show]);
 
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(update);
@@ -236,12 +247,20 @@ export function useRowWindow(
 
   // A window that reached an end takes in the rows added there in the same commit; rows added past
   // an edge it does not reach stand in its spacer at the estimate until the window is taken again.
+  // A list without a far end to follow (one that pages) takes in none at its far end: a page that
+  // arrives is drawn once the window reaches it, not all of it first and dropped after. Its window
+  // grows a band at a time as it scrolls.
   const win = useMemo(() => {
     if (!drawnWin) return null;
     const w = drawnWin.win;
     const at = edgesIn(drawnWin, keys);
     if (!at) return w;
-    const { from, to } = at;
+    const { from } = at;
+    let { to } = at;
+    if (paged && drawnWin.toEnd) {
+      const last = keys.findIndex((k) => String(k) === drawnWin.toKey);
+      if (last >= from) to = last;
+    }
     const row = estimate + drawnWin.gap;
     const before = from - w.from;
     const after = keys.length - 1 - to - (drawnWin.count - 1 - w.to);
@@ -251,7 +270,7 @@ export function useRowWindow(
       lead: before > 0 ? w.lead + before * row : w.lead,
       trail: after > 0 ? w.trail + after * row : w.trail,
     };
-  }, [drawnWin, keys, estimate]);
+  }, [drawnWin, keys, estimate, paged]);
   useLayoutEffect(() => {
     rendered.current = win && drawnWin ? drawnOver(win, keys, drawnWin.gap) : null;
   }, [win, drawnWin, keys]);

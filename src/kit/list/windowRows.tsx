@@ -14,6 +14,8 @@ export function windowRows(
   className: string,
   draw: (index: number) => ReactNode,
   reversed = false,
+  /** The rows' role, where the list is a list for assistive technology ("listitem"). */
+  rowRole?: string,
 ): ReactNode[] {
   const last = keys.length - 1;
   const from = win ? Math.max(0, Math.min(win.from, last)) : 0;
@@ -24,7 +26,7 @@ export function windowRows(
   for (let i = from; i <= to; i++) {
     const key = String(keys[i]);
     rows.push(
-      <div key={key} ref={measure} data-row-key={key} className={className}>
+      <div key={key} ref={measure} data-row-key={key} className={className} role={rowRole}>
         {draw(i)}
       </div>,
     );

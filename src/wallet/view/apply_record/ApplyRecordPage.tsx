@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   canonicalLanguage,
   createHolderContext,
@@ -8,6 +8,7 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../core';
+import { useRowWindow, windowRows } from '../../../kit';
 import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
@@ -57,26 +58,57 @@ export function groupMarks(records: readonly ApplyRecord[], i: number) {
   };
 }
 
-function Row({ r, divider, account }: { r: ApplyRecord; divider: boolean; account: string }) {
+const Row = memo(function Row({
+  r,
+  header,
+  divider,
+  account,
+}: {
+  r: ApplyRecord;
+  header: boolean;
+  divider: boolean;
+  account: string;
+}) {
   const stack = useNavigator();
   return (
-    <button
-      type="button"
-      className="wallet-apply-record__row"
-      data-testid="apply-record-row"
-      onClick={() => void openApplyCashDetail(stack, r.id, false)}
-    >
-      <span className={`wallet-apply-record__box${divider ? ' wallet-apply-record__box--divider' : ''}`}>
-        <span className="wallet-apply-record__left">
-          <span className="wallet-apply-record__status">{r.statusFormated}</span>
-          <span className="wallet-apply-record__time">{r.createdAt}</span>
+    <>
+      {header && <div className="wallet-apply-record__group">{r.groupName}</div>}
+      <button
+        type="button"
+        className="wallet-apply-record__row"
+        data-testid="apply-record-row"
+        onClick={() => void openApplyCashDetail(stack, r.id, false)}
+      >
+        <span className={`wallet-apply-record__box${divider ? ' wallet-apply-record__box--divider' : ''}`}>
+          <span className="wallet-apply-record__left">
+            <span className="wallet-apply-record__status">{r.statusFormated}</span>
+            <span className="wallet-apply-record__time">{r.createdAt}</span>
+          </span>
+          <span className="wallet-apply-record__right">
+            <span className="wallet-apply-record__amount">{r.currencySymbol + r.amount}</span>
+            {account !== '' && <span className="wallet-apply-record__time">{account}</span>}
+          </span>
         </span>
-        <span className="wallet-apply-record__right">
-          <span className="wallet-apply-record__amount">{r.currencySymbol + r.amount}</span>
-          {account !== '' && <span className="wallet-apply-record__time">{account}</span>}
-        </span>
-      </span>
-    </button>
+      </button>
+    </>
+  );
+});
+
+/** The applications drawn near the screen only: a long history keeps a few screens of rows. */
+function Rows({ records, scroller }: { records: readonly ApplyRecord[]; scroller: HTMLElement | null }) {
+  const t = useVeloraWalletL10n();
+  const locale = useAppLocale();
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => records.map((r, i) => `${r.id}:${i}`), [records]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: false, estimate: duPx(78) });
+  return (
+    <div ref={setContent} data-rows={records.length}>
+      {windowRows(win, keys, measure, 'wallet-apply-record__item', (i) => {
+        const r = records[i];
+        const m = groupMarks(records, i);
+        return <Row r={r} header={m.header} divider={m.divider} account={applyRecordAccount(r, t, locale)} />;
+      })}
+    </div>
   );
 }
 
@@ -87,8 +119,12 @@ export function ApplyRecordPage() {
   const bloc = Holder.useHolder();
   const s = useHolderState(bloc);
   const back = useWalletBack();
-  const scroller = useRef<HTMLDivElement>(null);
-  const locale = useAppLocale();
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerEl(el);
+  }, []);
   const check = () => {
     const el = scroller.current;
     if (el && s.errorMessage === undefined && nearEnd(el, duPx(50))) void bloc.loadMore();
@@ -108,16 +144,8 @@ export function ApplyRecordPage() {
     );
   else if (s.records.length > 0 || s.hasMore)
     body = (
-      <div className="wallet-page__body" ref={scroller} onScroll={check} data-testid="apply-record-list">
-        {s.records.map((r, i) => {
-          const m = groupMarks(s.records, i);
-          return (
-            <div key={`${r.id}-${i}`}>
-              {m.header && <div className="wallet-apply-record__group">{r.groupName}</div>}
-              <Row r={r} divider={m.divider} account={applyRecordAccount(r, t, locale)} />
-            </div>
-          );
-        })}
+      <div className="wallet-page__body" ref={scrollerRef} onScroll={check} data-testid="apply-record-list">
+        <Rows records={s.records} scroller={scrollerEl} />
         {s.hasMore &&
           (s.errorMessage !== undefined ? (
             <div className="wallet-apply-record__loading">
