@@ -231,3 +231,93 @@ describe('a customer whose store is known to hold nothing on this device', () =>
     await bloc.close();
   });
 });
+
+describe('a first visit on this device (no empty mark yet) whose server list is empty', () => {
+  const session = AuthData.fromJson({ userId: '10001', token: 't', signature: 's' });
+  const cards = [{ id: 1, title: 'Studio' }];
+  let dispose: () => void;
+  let storeOpens: Completer<void>;
+  beforeEach(async () => {
+    const made = await testBackends[0].make();
+    dispose = made.dispose;
+    setSqliteBackend(made.backend);
+    vi.stubGlobal('localStorage', new MemoryStorage());
+    AppStorage.resetForTest();
+    storeOpens = new Completer<void>();
+    const store = AppStorage.instance.store;
+    const open = store.ensureOpen.bind(store);
+    vi.spyOn(store, 'ensureOpen').mockImplementation(() => storeOpens.promise.then(open));
+  });
+  afterEach(async () => {
+    storeOpens.complete();
+    await AppStorage.instance.store.close();
+    AppStorage.resetForTest();
+    vi.unstubAllGlobals();
+    setSqliteBackend(null);
+    dispose();
+  });
+
+  /** Rows this device's store holds already, written before the visit starts. */
+  async function storeHolds(ids: number[]) {
+    const store = AppStorage.instance.store;
+    storeOpens.complete();
+    await store.ensureOpen();
+    await store
+      .call(ConversationDao)
+      .syncConversations(ids.map((id) => new Conversation(id, 'Stored', 100).toPo('10001', 3)));
+    // The visit's store starts again only when the test lets it.
+    storeOpens = new Completer<void>();
+  }
+
+  async function signIn() {
+    const bloc = new AiChatBloc(7);
+    await answerSignIn(bloc, []);
+    vi.spyOn(bloc._welcomeRequest!, 'fetchCity').mockResolvedValue({ city_id: 7, city_name: 'London' });
+    vi.spyOn(bloc._welcomeRequest!, 'fetchCityData').mockResolvedValue({
+      cards,
+      tags: undefined,
+      promotions: [],
+    });
+    void bloc.auth(session);
+    // The welcome paints from the network answers while the store is still starting.
+    await vi.waitFor(() => expect(bloc.state.welcomeCards).toEqual(cards));
+    expect(bloc.state.showHelloPanel).toBe(true);
+    expect(bloc.authReady.isCompleted).toBe(false);
+    return bloc;
+  }
+
+  it('keeps the welcome once the store opens empty, and marks it so for the next visit', async () => {
+    const bloc = await signIn();
+    storeOpens.complete();
+    await bloc.authReady.promise;
+    await vi.waitFor(() => expect(AppStorage.instance.store.emptyMark.saysEmpty('10001', 3)).toBe(true));
+    expect([bloc.state.showHelloPanel, bloc.state.conversations, bloc.state.currentConvId]).toEqual([
+      true,
+      [],
+      undefined,
+    ]);
+    await bloc.close();
+  });
+
+  it('opens the latest stored conversation once the store opens, as a sign-in that read it first', async () => {
+    await storeHolds([1]);
+    const bloc = await signIn();
+    storeOpens.complete();
+    await bloc.authReady.promise;
+    expect(bloc.state.conversations.map((c) => c.convId)).toEqual([1]);
+    expect([bloc.state.currentConvId, bloc.state.showHelloPanel]).toEqual([1, false]);
+    await bloc.close();
+  });
+
+  it('adds the stored conversations to the list, staying where the customer went from the welcome', async () => {
+    await storeHolds([1, 2]);
+    const bloc = await signIn();
+    // The customer opened a conversation from the drawer before the store had opened.
+    bloc._patch({ conversations: [new Conversation(2, 'Opened', 300)], currentConvId: 2 });
+    storeOpens.complete();
+    await bloc.authReady.promise;
+    expect(bloc.state.conversations.map((c) => c.convId)).toEqual([2, 1]);
+    expect(bloc.state.currentConvId).toBe(2);
+    await bloc.close();
+  });
+});

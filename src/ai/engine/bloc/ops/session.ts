@@ -15,6 +15,7 @@ import type { AiChatBloc } from '../AiChatBloc';
 import { clear } from '../AiChatState';
 import { getDislikeReasons, loadConversations, loadLocal, switchConversation } from './conversations';
 import { Conversation } from '../../storage/Conversation';
+import type { ConversationPo } from '../../storage/ConversationPo';
 import { logErr, storedNothing, tables } from './shared';
 import { takeWelcomeHeadStart } from '../WelcomeHeadStart';
 import {
@@ -116,12 +117,23 @@ export async function auth(
   loadAccount();
   const { serverList, welcomeAhead } = openingAnswers(b, session);
   opening.ahead = welcomeAhead;
+  const nothingStored = storedNothing(b);
+  // Nothing stored for them: the same empty page, without waiting for the store to start.
+  const localRead: Promise<ConversationPo[]> = nothingStored
+    ? Promise.resolve([])
+    : tables().then((t) => t.conversations.queryByUser(b.sessionUserId, b.sysId));
+  localRead.catch(() => undefined);
+  clock().setTimeout(() => quietly('getDislikeReasons', getDislikeReasons(b)), kDislikeReasonsDelayMs);
+  // A first visit on this device (no mark yet) whose server list answers empty before the store
+  // has started: the welcome shows from the network answers, and what the store holds merges in
+  // once it is open.
+  if (!nothingStored && (await emptyBeforeStore(serverList, localRead))) {
+    firstVisit(b, serverList, localRead, welcomeAhead, ready);
+    return;
+  }
   let stored: Conversation[] | undefined;
   try {
-    // Nothing stored for them: the same empty page, without waiting for the store to start.
-    const rows = storedNothing(b)
-      ? []
-      : await (await tables()).conversations.queryByUser(b.sessionUserId, b.sysId);
+    const rows = await localRead;
     stored = rows.map((r) => Conversation.fromPo(r));
     if (rows.length > 0) {
       b._patch({ conversations: stored });
@@ -133,7 +145,6 @@ export async function auth(
     logErr('auth local load failed: ', e);
     b._patch({ syncing: true });
   }
-  clock().setTimeout(() => quietly('getDislikeReasons', getDislikeReasons(b)), kDislikeReasonsDelayMs);
   void (async () => {
     try {
       await loadConversations(b, serverList, stored);
@@ -150,6 +161,72 @@ export async function auth(
       b._patch({ syncing: false });
     } finally {
       // Waiters (a host-given question) must not hang on a failed load.
+      ready.complete();
+    }
+  })();
+}
+
+/** Whether the server's list answers, and empty, before the store's first page is read. */
+async function emptyBeforeStore(
+  serverList: Promise<Conversation[]>,
+  localRead: Promise<unknown>,
+): Promise<boolean> {
+  const first = await Promise.race([
+    localRead.then(
+      () => false,
+      () => false,
+    ),
+    serverList.then(
+      (list) => list.length === 0,
+      () => false,
+    ),
+  ]);
+  return first;
+}
+
+/**
+ * The welcome of an empty server list, shown before the store is open; the stored page follows
+ * when it is read. Untouched (no conversation opened, nothing asked), the page then opens the
+ * latest stored conversation as a sign-in that read the store first would have; otherwise the
+ * stored conversations join the list. `authReady` completes once the stored page is in.
+ */
+function firstVisit(
+  b: AiChatBloc,
+  serverList: Promise<Conversation[]>,
+  localRead: Promise<ConversationPo[]>,
+  welcomeAhead: WelcomeAhead | undefined,
+  ready: Completer<void>,
+): void {
+  const session = b.authData;
+  b._patch({ syncing: false, showHelloPanel: true });
+  quietly('loadWelcomeData', loadWelcomeData(b, { ahead: welcomeAhead }));
+  void (async () => {
+    try {
+      await loadConversations(b, serverList, []);
+      let rows: ConversationPo[] = [];
+      try {
+        rows = await localRead;
+      } catch (e) {
+        logErr('auth local load failed: ', e);
+      }
+      // Another session since: its own sign-in reads its own store.
+      if (b.authData !== session) return;
+      if (rows.length === 0) {
+        quietly('loadLocal', loadLocal(b));
+        return;
+      }
+      const stored = rows.map((r) => Conversation.fromPo(r));
+      const s = b.state;
+      if (s.currentConvId === undefined && s.messages.length === 0 && s.conversations.length === 0) {
+        b._patch({ conversations: stored });
+        await switchConversation(b, stored[0].convId, { keepMessages: true });
+        return;
+      }
+      const known = new Set(s.conversations.map((c) => c.convId));
+      b._patch({ conversations: [...s.conversations, ...stored.filter((c) => !known.has(c.convId))] });
+    } catch (e) {
+      logErr('auth conversations failed: ', e);
+    } finally {
       ready.complete();
     }
   })();
