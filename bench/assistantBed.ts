@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { fixtureSession, initAppText } from '../dev/host/fixtures';
 import { EncryptUtil } from '../src/core/security/EncryptUtil';
+import { serveFloor, type FloorServer } from './floorPages';
 import { openHostFrame } from './hostFrame';
 
 const root = resolve(import.meta.dirname, '..');
@@ -55,31 +56,24 @@ export const sessionOf = (uid: string) => ({
 });
 
 /**
- * Opens the floor page in `context` with its config, at the harness origin (which the stand-in lets
- * fetch): as a page of its own, or with `inHostFrame` in a frame of the host simulator, where an
- * engine would be.
+ * Opens the floor page in `context` with its config, served at the harness origin like the module
+ * page (which the stand-in lets fetch): as a page of its own, or with `inHostFrame` in a frame of
+ * the host simulator, where an engine would be.
  */
 export async function openFloor(
   context: BrowserContext,
-  origin: string,
+  server: FloorServer,
   floor: string,
   config: unknown,
   options: { inHostFrame?: boolean } = {},
 ): Promise<Page | Frame> {
-  const floorPath = '/__floor/index.html';
-  const html =
-    '<!doctype html><meta charset="utf-8"><div id="root"></div>' +
-    `<script>window.__floor = ${JSON.stringify(config)};</script><script src="floor.js"></script>`;
-  await context.route(`${origin}${floorPath}`, (r) => r.fulfill({ contentType: 'text/html', body: html }));
-  await context.route(`${origin}/__floor/floor.js`, (r) =>
-    r.fulfill({ contentType: 'text/javascript', body: floor }),
-  );
+  const floorPath = serveFloor(server, floor, config);
   const page = await context.newPage();
   if (!options.inHostFrame) {
-    await page.goto(`${origin}${floorPath}`);
+    await page.goto(`${server.origin}${floorPath}`);
     return page;
   }
-  await page.goto(`${origin}/dev/host.html?autoStart=0`);
+  await page.goto(`${server.origin}/dev/host.html?autoStart=0`);
   await page.waitForFunction(() => '__hostSim' in window);
   return (await openHostFrame(page, assistantRoute, floorPath)).frame;
 }

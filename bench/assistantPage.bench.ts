@@ -2,9 +2,9 @@
 // from the engine's navigation start to its welcome state painted (the first recommended card
 // drawn), for a new customer each run. The floor is the same work without our layer: a bare React
 // page that fetches the same welcome answers from the stand-in and paints them, timed from its own
-// navigation start. Each run of either side is a new browser context, so both fetch and compile
-// their code cold. Then the JavaScript this engine loads before its first paint (gzip), as
-// the bundle budget measures it.
+// navigation start, served by the harness as the module page is. The sides take turns run by run;
+// each run is a new browser context, so both fetch and compile their code cold. Then the
+// JavaScript this engine loads before its first paint (gzip), as the bundle budget measures it.
 import { startHarness } from '../dev/harness';
 import { AiAuthHeaders } from '../src/ai/engine/api/AiAuthHeaders';
 import { AuthData } from '../src/core';
@@ -44,7 +44,11 @@ else {
   const browser = await launchBenchBrowser(exe);
   try {
     await holdWelcomeAnswers(harness.standIn.urls.ai, apiDelayMs);
+    // In turns, run by run, so the shared machine's load weighs on every side alike: the engine,
+    // the floor as a page of its own, and the floor in a frame of the host simulator as the engine is.
     const ours: number[] = [];
+    const floorRuns: number[] = [];
+    const floorFrameRuns: number[] = [];
     for (let i = 0; i <= RUNS; i++) {
       const { context, frame } = await openAssistantEngine(
         browser,
@@ -54,19 +58,13 @@ else {
       );
       const ms = await paintedAt(frame);
       await context.close();
-      if (i > 0) ours.push(ms); // the first run warms the server
-    }
-
-    // The floor as a page of its own, and in a frame of the host simulator as the engine is.
-    const floorRuns: number[] = [];
-    const floorFrameRuns: number[] = [];
-    for (let i = 0; i <= RUNS; i++) {
+      if (i > 0) ours.push(ms); // the first round warms the server
       for (const inHostFrame of [false, true]) {
         const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
         const auth = AuthData.fromJson(sessionOf(String(customer++)));
         const at = await openFloor(
           context,
-          harness.origin,
+          harness,
           floor,
           {
             base: `${harness.standIn.urls.ai}/api/veloraai/v2/welcome`,

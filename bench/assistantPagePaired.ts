@@ -69,7 +69,7 @@ else {
   const bare = async () => {
     const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
     const auth = AuthData.fromJson(sessionOf(String(customer++)));
-    const page = await openFloor(context, ours.origin, floor, {
+    const page = await openFloor(context, ours, floor, {
       base: `${ours.standIn.urls.ai}/api/veloraai/v2/welcome`,
       headers: new AiAuthHeaders(auth).json(),
       start: 0,

@@ -88,7 +88,7 @@ else {
     const floorRun = async (firstAtOnce: boolean) => {
       const context = await browser.newContext({ viewport: { width: 1200, height: 1300 } });
       const auth = AuthData.fromJson(sessionOf(String(customer++)));
-      const page = await openFloor(context, harness.origin, floor, {
+      const page = await openFloor(context, harness, floor, {
         url: `${harness.standIn.urls.ai}/api/veloraai/v1/chat`,
         headers: new AiAuthHeaders(auth).sse(),
         body: buildChatBody(QUESTION, { sysId: 3 }),

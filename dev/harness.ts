@@ -14,6 +14,8 @@ export interface Harness {
   hostUrl: string;
   moduleUrl: string;
   standIn: StandIn;
+  /** The folder a preview serves its build from (as files, read when asked); none in dev. */
+  outDir?: string;
   close(): Promise<void>;
 }
 
@@ -67,6 +69,7 @@ export async function startHarness(options: {
   };
 
   let server: ViteDevServer | PreviewServer;
+  let outDir: string | undefined;
   if (options.mode === 'dev') {
     server = await createServer({
       root,
@@ -77,7 +80,8 @@ export async function startHarness(options: {
     await server.listen();
   } else {
     // Outside the tree a running dev server watches, so a test run never reloads its pages.
-    const outDir = resolve(root, 'node_modules/.cache/velora-harness');
+    // VELORA_HARNESS_DIR gives a run a folder of its own, beside another run of this checkout.
+    outDir = resolve(root, process.env.VELORA_HARNESS_DIR ?? 'node_modules/.cache/velora-harness');
     // The module page is built on its own, as for production: its engines load the chunks a real
     // host's do. Mode "engine" keeps its log lines for the tests; `engineLogs: false` builds it
     // in mode "production" (silent), as benchmarks want. The benchmarks' bare page and the
@@ -106,6 +110,7 @@ export async function startHarness(options: {
     hostUrl: `${origin}/dev/host.html`,
     moduleUrl: `${origin}/index.html`,
     standIn,
+    outDir,
     async close() {
       await server.close();
       await standIn.close();
