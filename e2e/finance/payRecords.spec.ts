@@ -32,14 +32,19 @@ async function openRecords(
 async function scrollToOrder(frame: Frame, order: string) {
   const card = frame.locator(`[data-order="${order}"]`);
   const list = frame.getByTestId('records-list');
+  // The list draws only the rows near the screen: a card found before the window has settled may
+  // be dropped again, so it is brought into view once it stays.
   await expect
     .poll(async () => {
-      if ((await card.count()) > 0) return true;
+      if ((await card.count()) > 0)
+        return card
+          .scrollIntoViewIfNeeded({ timeout: 1000 })
+          .then(() => true)
+          .catch(() => false);
       await list.evaluate((el) => (el.scrollTop += 400));
       return false;
     })
     .toBe(true);
-  await card.scrollIntoViewIfNeeded();
   return card;
 }
 

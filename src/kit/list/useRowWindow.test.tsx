@@ -59,13 +59,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+/** `follow` 'none': a list that pages, with no far end to keep to. */
 function List({
   keys,
   follow = true,
   head = 0,
 }: {
   keys: readonly number[];
-  follow?: boolean;
+  follow?: boolean | 'none';
   head?: number;
 }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -73,7 +74,7 @@ function List({
   const { win, measure } = useRowWindow(scroller, content, keys, {
     reversed: false,
     estimate: kRow,
-    follow: () => follow,
+    follow: follow === 'none' ? undefined : () => follow,
   });
   const scrollerRef = useCallback((el: HTMLDivElement | null) => {
     if (el) fakeScroller(el);
@@ -89,7 +90,7 @@ function List({
   );
 }
 
-function bed(keys: number[], follow = true, head = 0) {
+function bed(keys: number[], follow: boolean | 'none' = true, head = 0) {
   const counter = { commits: 0 };
   const draw = (ks: number[]) => (
     <Profiler id="list" onRender={() => void counter.commits++}>
@@ -166,7 +167,7 @@ describe('a windowed list that pages', () => {
   it('keeps a scroll made since its last scroll event when rows arrive', async () => {
     const { scroller, arrive } = bed(
       Array.from({ length: 100 }, (_, i) => i),
-      false,
+      'none',
     );
     scroller.scrollTop = 2000;
     for (let i = 0; i < 2; i++) {

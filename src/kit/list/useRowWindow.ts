@@ -62,10 +62,13 @@ const drawnOver = (win: RowWindow, keys: readonly RowKey[], gap: number): Drawn 
   gap,
 });
 
-/** Where a drawn window's edge rows stand in `keys` now; null when they have gone. */
-function edgesIn(d: Drawn, keys: readonly RowKey[]): { from: number; to: number } | null {
+/**
+ * Where a drawn window's edge rows stand in `keys` now; null when they have gone. A window that
+ * reached the far end takes in the rows added there, unless `paged`: a new page's rows are not its.
+ */
+function edgesIn(d: Drawn, keys: readonly RowKey[], paged = false): { from: number; to: number } | null {
   const from = d.win.from === 0 ? 0 : keys.findIndex((k) => String(k) === d.fromKey);
-  const to = d.toEnd ? keys.length - 1 : keys.findIndex((k) => String(k) === d.toKey);
+  const to = d.toEnd && !paged ? keys.length - 1 : keys.findIndex((k) => String(k) === d.toKey);
   return from >= 0 && to >= from ? { from, to } : null;
 }
 
@@ -217,7 +220,7 @@ export function useRowWindow(
     const ks = latestKeys.current;
     const gap = rowGap(content);
     const hs = ks.map((k) => heights.current.get(String(k)) ?? estimate);
-    const prev = edges.current && edgesIn(edges.current, ks);
+    const prev = edges.current && edgesIn(edges.current, ks, paged);
     const view = el.clientHeight;
     // Rows under a header (a page's top, tabs) start below the scroller's top: count from them.
     const head = reversed || !content ? 0 : contentTop(el, content);
@@ -253,14 +256,9 @@ export function useRowWindow(
   const win = useMemo(() => {
     if (!drawnWin) return null;
     const w = drawnWin.win;
-    const at = edgesIn(drawnWin, keys);
+    const at = edgesIn(drawnWin, keys, paged);
     if (!at) return w;
-    const { from } = at;
-    let { to } = at;
-    if (paged && drawnWin.toEnd) {
-      const last = keys.findIndex((k) => String(k) === drawnWin.toKey);
-      if (last >= from) to = last;
-    }
+    const { from, to } = at;
     const row = estimate + drawnWin.gap;
     const before = from - w.from;
     const after = keys.length - 1 - to - (drawnWin.count - 1 - w.to);
