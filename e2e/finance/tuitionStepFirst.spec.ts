@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // Tuition step one in an engine of the host simulator against the stand-in: the amount with its
 // yuan price and limits, the statement, the staff number and the first step's post.
@@ -59,6 +59,22 @@ test.describe('tuition step one', () => {
       await expect(placeholder).toBeVisible({ timeout: 20_000 });
       await expect(placeholder).toContainText(/orderId8\d{4}schoolId505fromaccount/);
       expect(sent).toHaveLength(1);
+
+      // Back from step two, then back on step one, which created the order: it leaves the two
+      // pages at once, here the module page (the first route) itself.
+      await placeholder.getByRole('button', { name: /^(返回|Back)$/ }).click();
+      await expect(placeholder).toHaveCount(0);
+      await frame
+        .getByTestId('tuition-step-first')
+        .getByRole('button', { name: /^(返回|Back)$/ })
+        .click();
+      await expect
+        .poll(
+          async () =>
+            (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss')
+              .length,
+        )
+        .toBe(1);
       expect(consoleErrors(page)).toEqual([]);
     });
   }

@@ -220,7 +220,7 @@ function TuitionStepFirstView() {
   );
 
   // Once this page created the order, back leaves it and the page below it in one step.
-  usePageBack(() => {
+  const back = usePageBack(() => {
     if (!cubit.state.isNewOrder) return goBack(nav);
     const stack = nav.stack;
     let removed = 0;
@@ -233,7 +233,7 @@ function TuitionStepFirstView() {
 
   return (
     <div className="tuition-step-first" data-testid="tuition-step-first">
-      <CommonAppBar title="留学缴费" />
+      <CommonAppBar title="留学缴费" onBack={back} />
       {loading ? (
         <CustomLoading />
       ) : (
