@@ -11,7 +11,7 @@ const query = new URLSearchParams(window.location.search);
 // The harness shows the IM's desktop frame in a browser; a production page never switches.
 if (settings.standIn && query.get('desktopUI') === '1') kAppEnv.setDesktopUI(true);
 
-const { hub } = connectHost();
+const { hub, initApp } = connectHost();
 setHostHub(hub);
 
 // The browser's back (and a host back key mapped onto history) goes to the module first.
@@ -23,4 +23,4 @@ history.pushState(null, '');
 // The host picks the entry point: "?entrypoint=main" is the default (empty) one.
 const container = document.getElementById('root')!;
 if (query.get('entrypoint') === 'main') main(container);
-else veloraApp(container, readInitialRoute()).catch(() => {});
+else veloraApp(container, readInitialRoute(), undefined, { initApp }).catch(() => {});

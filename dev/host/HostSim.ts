@@ -269,6 +269,11 @@ export class HostSim {
     // Listen before the module loads, so its "onStart" is never missed.
     engine.hub = new ChannelHub(postMessageTransport(window, frame.contentWindow!, window.location.origin));
     const query = frameKind === 'desktop' ? `${page.includes('?') ? '&' : '?'}desktopUI=1` : '';
+    // Like a host that has the session before the page loads, it hands it over with the frame
+    // (as a native host injects `initApp` with its bridge); it still answers "onStart" with it.
+    const injected =
+      this.autoStart && route.split('?')[0] !== '/map' ? initAppText(route, this.session) : undefined;
+    if (injected !== undefined) frame.dataset.veloraInitApp = injected;
     frame.src = `${page}${query}#${this.withMapLocale(route)}`;
     engine.hub.setCatchAll((channel, call) => this.answer(engine, channel, call));
     installPluginHandlers(
@@ -278,6 +283,14 @@ export class HostSim {
         this.record({ engine: id, direction, channel, method, args, reply }),
     );
     this.engines.push(engine);
+    if (injected !== undefined)
+      this.record({
+        engine: id,
+        direction: 'host→module',
+        channel: '(injected)',
+        method: 'initApp',
+        args: injected,
+      });
     this.changed();
     return engine;
   }

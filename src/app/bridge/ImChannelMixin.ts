@@ -66,6 +66,32 @@ export abstract class ImChannelMixin {
 
   setNavigatorMounted(mounted: boolean): void {
     this._navigatorMounted = mounted;
+    if (mounted && !this.navigatorShown.isCompleted) this.navigatorShown.complete();
+  }
+
+  /** Completed once the navigator's view has first mounted (the holders are bound by then). */
+  readonly navigatorShown = new Completer<void>();
+
+  /** The "initApp" text the host injected before the page loaded, once applied. */
+  private _injectedInitApp: string | undefined;
+
+  /**
+   * Applies the session the host injected with its bridge, at once, as though it had answered
+   * "onStart" with it; the same text in a later "initApp" call is not applied twice.
+   */
+  takeInjectedInitApp(text: string): void {
+    this._injectedInitApp = text;
+    try {
+      this.startInitApp(text);
+    } catch {
+      // Logged by startInitApp; a host that also calls "initApp" gets the error in its reply.
+      this._injectedInitApp = undefined;
+    }
+  }
+
+  /** Whether a host's "initApp" text is the one already applied from the injection. */
+  isInjectedInitApp(text: string): boolean {
+    return this._injectedInitApp !== undefined && text === this._injectedInitApp;
   }
 
   get holders(): Readonly<BridgeHolders> {

@@ -85,6 +85,25 @@ describe('host calls', () => {
     state.dispose();
   }, 30_000);
 
+  it('a session the host injected is applied at once, and its "initApp" call is not applied again', async () => {
+    const { state, call } = engine('/contacts');
+    const text = JSON.stringify({
+      authData: JSON.stringify({ userId: '2', token: 't' }),
+      route: '/contacts',
+    });
+    const apply = vi.spyOn(state, '_initApp');
+    state.takeInjectedInitApp(text);
+    await vi.waitFor(() => expect(state.authReceived.value).toBe(true), { timeout: 10_000 });
+    await expect(call('initApp', text)).resolves.toBeNull();
+    const other = JSON.stringify({
+      authData: JSON.stringify({ userId: '3', token: 't' }),
+      route: '/contacts',
+    });
+    await expect(call('initApp', other)).resolves.toBeNull();
+    expect(apply.mock.calls.map(([d]) => d.session.userId)).toEqual(['2', '3']);
+    state.dispose();
+  }, 30_000);
+
   it('initApp on the map engine goes to the map handler, once the map page listens, and applies no session', async () => {
     const map = vi.spyOn(room, 'handleMapEvent').mockResolvedValue();
     const { state, call } = engine('/map');

@@ -77,7 +77,9 @@ export const bridgeRows: readonly BridgeRow[] = [
   {
     method: 'initApp',
     run: (b, args) => {
-      b.startInitApp(text('initApp', args));
+      const session = text('initApp', args);
+      // A host that injected the session and answers "onStart" with it too: applied once.
+      if (!b.isInjectedInitApp(session)) b.startInitApp(session);
       return null;
     },
   },

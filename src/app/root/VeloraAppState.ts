@@ -69,7 +69,11 @@ export class VeloraAppState extends ImChannelMixin {
       const uri = tryParseRoute(this.route);
       const params = uri ? _routeParams(uri) : {};
       const wish = params.new_session ?? params.newSession;
-      void this.holders.aiChatBloc?.auth(auth, { newSession: _isTruthy(wish) }).catch(() => {});
+      // The holder is bound with the shell's first commit, which an injected session precedes.
+      const authAi = () =>
+        void this.holders.aiChatBloc?.auth(auth, { newSession: _isTruthy(wish) }).catch(() => {});
+      if (this.navigatorMounted) authAi();
+      else void this.navigatorShown.promise.then(authAi);
     }
     const hasUser = auth.userId !== '' && auth.token !== '';
     if (withIm) {

@@ -110,7 +110,8 @@ function routeJson(route: string): JsonMap {
 }
 
 async function initCircle(target: SessionTarget, params: JsonMap): Promise<void> {
-  if (!target.navigatorMounted) return;
+  // A session the host injected comes before the shell's first commit.
+  if (!target.navigatorMounted) await target.navigatorShown.promise;
   const { cityId, countryId, label } = params;
   if (typeof cityId !== 'number' || typeof countryId !== 'number' || typeof label !== 'string') {
     throw new TypeError('friends circle needs cityId, countryId and label');
@@ -147,7 +148,8 @@ export async function initAppFromHost(target: SessionTarget, data: InitAppData):
   const params = routeJson(data.route);
   if (routePath === '/chat') {
     // The chat's opening code is the "/chat" engine's alone.
-    void import('./pushChatPage')
+    void (target.navigatorMounted ? Promise.resolve() : target.navigatorShown.promise)
+      .then(() => import('./pushChatPage'))
       .then((m) => m.pushChatPage(target, params))
       .catch((e: unknown) => veloraLog('IM', 'warning', `push chat failed: ${errorText(e)}`));
   } else if (routePath === '/veloraAI') {

@@ -111,7 +111,8 @@ function readyOpeningRequests(route: string): void {
 }
 
 /**
- * The host's entry point: error hook, start mode, host abilities, then the root view at once;
+ * The host's entry point: error hook, start mode, host abilities (and the session, when the host
+ * injected it as `initApp`), then the root view at once;
  * the stores and the full start follow the first paint. A failure before the root view shows a
  * plain error page.
  */
@@ -119,6 +120,7 @@ export async function veloraApp(
   container: HTMLElement,
   route: string,
   steps: StartSteps = defaultStartSteps,
+  { initApp }: { initApp?: string } = {},
 ): Promise<VeloraAppState> {
   installFrameworkErrorHook();
   const root = createRoot(container, rootErrorOptions);
@@ -136,6 +138,8 @@ export async function veloraApp(
     steps.installAbilities();
     state = new VeloraAppState(route);
     state.initState();
+    // The session the host injected before the page loaded: the route's requests leave now.
+    if (initApp !== undefined) state.takeInjectedInitApp(initApp);
   } catch (e) {
     startFailed(e);
     root.render(<StartErrorPage />);

@@ -43,6 +43,11 @@ export function postMessageTransport(self: Window, peer: Window, peerOrigin: str
 /** What a native host puts into the web view before the module starts. */
 export interface NativeHostBridge {
   postMessage(text: string): void;
+  /**
+   * The session, as the text of an "initApp" call, when the host has it before the page loads:
+   * the engine applies it at once instead of waiting for the host's answer to "onStart".
+   */
+  initApp?: string;
 }
 
 declare global {
