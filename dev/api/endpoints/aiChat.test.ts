@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 import {
   AuthData,
@@ -119,7 +119,15 @@ describe('a question and its answer', () => {
     expect(b.state.conversations[0]).toMatchObject({ convId, name: 'Homes near UCL?' });
     expect(aiVars.aiConvId).toBe(String(convId));
     expect(b._chatLoop!.chatUserId).toBe(`ai-${b.sessionUserId}`);
-    const rows = await storedRows(b, convId);
+    // The store writes after the answer is shown; a busy machine can hold the write up.
+    const rows = await vi.waitFor(
+      async () => {
+        const found = await storedRows(b, convId);
+        expect(found).toHaveLength(2);
+        return found;
+      },
+      { timeout: 30_000 },
+    );
     expect(rows.map((r) => [r.msgId, r.msgType])).toEqual([
       [answer.msgId, 1],
       [question.msgId, 0],

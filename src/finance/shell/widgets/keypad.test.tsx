@@ -44,7 +44,8 @@ describe('wheel picker sheet', () => {
       const el = document.querySelectorAll<HTMLElement>('.adm-picker-view-column-accessible-button')[
         direction === 'next' ? 1 : 0
       ];
-      expect(el).not.toBeNull();
+      // Both buttons must be drawn: an index past the end is undefined, not null.
+      expect(el).toBeInstanceOf(HTMLElement);
       return el!;
     });
     fireEvent.click(button);
