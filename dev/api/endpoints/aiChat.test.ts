@@ -332,7 +332,7 @@ describe('the session', () => {
     return { open };
   }
 
-  it('what needs no store is asked for while the store opens; the welcome shows once it holds no conversation', async () => {
+  it('what needs no store is asked for while the store opens; a first visit shows the welcome before it', async () => {
     const store = holdStoreOpening();
     const session = sessionOf();
     // Only this customer's requests: earlier tests' holders may still be asking.
@@ -352,12 +352,10 @@ describe('the session', () => {
     ];
     await expect.poll(paths, { timeout: 15_000 }).toEqual(expect.arrayContaining(early));
     await until(clock, () => b.state.faqTips !== undefined, 'the greeting');
-    // Nothing shows before the store has been read: it may still hold conversations.
-    expect([b.state.showHelloPanel, b.state.welcomeCards, b.authReady.isCompleted]).toEqual([
-      false,
-      undefined,
-      false,
-    ]);
+    // A first visit whose server list is empty shows the welcome from the network answers,
+    // before the store has been read.
+    await until(clock, () => b.state.welcomeCards !== undefined, 'the welcome before the store');
+    expect([b.state.showHelloPanel, b.authReady.isCompleted]).toEqual([true, false]);
     store.open();
     await b.authReady.promise;
     await until(clock, () => b.state.welcomeCards !== undefined && !b.state.welcomeLoading, 'the welcome');
