@@ -148,4 +148,48 @@ test.describe('the bank-card binding in the host', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+  test("en_US: a new card from the withdrawal page's selector, through the add page", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const customer = '10037';
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer, set: '135790' } });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, route, {
+      session: { ...customerSession(customer), locale: 'en_US' },
+    });
+    await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+    await frame
+      .getByRole('region', { name: 'Referral reward' })
+      .getByRole('button', { name: 'Claim' })
+      .click();
+    const apply = frame.getByTestId('apply-cash');
+    await apply.getByTestId('apply-account').click({ timeout: 15_000 });
+    await frame.getByTestId('account-selector').getByRole('button', { name: 'Add account' }).click();
+    const add = frame.getByTestId('add-cash-account');
+    await expect(add.getByRole('button', { name: /AliPay account/ })).toBeVisible();
+    await shot(page, frame, 'add-account');
+    await add.getByRole('button', { name: /Bank account/ }).click();
+    await agreeCover(frame, texts.en_US);
+    const form = frame.getByTestId('connect-bank-card');
+    await expect(form.getByRole('heading', { name: 'Add bank account' })).toBeVisible();
+    await form.getByPlaceholder('Enter your name').fill('Li Lei');
+    await form.getByPlaceholder('Enter account number').pressSequentially('6222000055556666', { delay: 20 });
+    await expect(form.getByTestId('detected-bank')).toHaveText('HRB(DC)');
+    await form.getByPlaceholder('Enter branch name').fill('Harbour Road');
+    await shot(page, frame, 'new-card');
+    await form.getByTestId('bind-confirm').click();
+    // A new binding for the withdrawal closes the binding and the add page with true.
+    await expect(form).toHaveCount(0, { timeout: 15_000 });
+    await expect(add).toHaveCount(0);
+    await expect(apply).toBeVisible();
+    const bound = (await (await request.get(`${standInUrls().api}/__wallet/bindings`)).json()) as {
+      bindings: { customer: string; account: Record<string, unknown> }[];
+    };
+    expect(bound.bindings.filter((b) => b.customer === customer).map((b) => b.account.card_no)).toEqual([
+      '6222 0000 5555 6666',
+    ]);
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });

@@ -26,13 +26,16 @@ const kBuilt = {
     import('../withdraw/bank_card/ConnectBankCardPage').then((m) =>
       m.openConnectBankCard(stack, m.connectBankCardArgs(args)),
     ),
+  AddCashAccountPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/add_account/AddCashAccountPage').then((m) =>
+      m.openAddCashAccount(stack, args.returnAfterBind === true),
+    ),
   SetCashPasswordPage: (stack: PageStack) =>
     import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
 } as const;
 
 export type WalletFlowName =
   | keyof typeof kBuilt
-  | 'AddCashAccountPage'
   | 'ApplyAccountsPage'
   | 'ConnectAlipayPage'
   | 'CashbackClaimPage'

@@ -80,7 +80,8 @@ describe('the withdrawal page', () => {
   it('with no account on the first load asks for one, and leaves when none is added', async () => {
     const p = await open({ fetchBindAccounts: () => new ApiOK([]) });
     await waitFor(() => expect(p.names()).toEqual(['wallet', 'ApplyCashPage', 'AddCashAccountPage']));
-    fireEvent.click(screen.getByRole('button', { name: 'Finish with no value' }));
+    // Leaving the add page without an account leaves the withdrawal too.
+    act(() => void p.stack.pop());
     await waitFor(() => expect(p.names()).toEqual(['wallet']));
   });
 
