@@ -281,6 +281,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('echeck-order')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the Alipay e-check payer form',
+      '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=7101',
+      (f) => expect(f.getByTestId('alipay-echeck-info')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the Alipay e-check result',
       '/veloraFinance?page=payRentAlipayEcheckResult&payment_order_id=E93002',
       (f) => expect(f.getByTestId('echeck-order')).toBeVisible({ timeout: 15_000 }),

@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { openHostSim, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The Alipay rent channel in an engine of the host simulator: from the channel selection of an
@@ -64,12 +64,6 @@ async function pickDate(frame: Frame, key: string, nextYear: boolean): Promise<v
   await expect(frame.locator(`#alipay-${key}-input`)).toContainText(/\d{4}-\d{2}-\d{2}/);
 }
 
-async function submittedForms(): Promise<number> {
-  const path = '/velora7.99.5/api/Payrent/submitOrderByAnt';
-  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
-  return ((await r.json()) as unknown[]).length;
-}
-
 test.describe('Alipay rent', () => {
   for (const [locale, width] of [
     ['en_US', 375],
@@ -120,7 +114,11 @@ test.describe('Alipay rent', () => {
     test.setTimeout(60_000);
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await toAlipayForm(page, 'zh_CN', `${noOrder}?page=payRentSelectChannel`, 'search-apart');
-    const before = await submittedForms();
+    // This page's own submissions: other tests' forms go to the same stand-in meanwhile.
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/Payrent/submitOrderByAnt')) sent.push(r.url());
+    });
 
     // The search opens on the house the channel page showed; closed, the form asks for a payee.
     const search = frame.getByTestId('search-apart');
@@ -178,7 +176,7 @@ test.describe('Alipay rent', () => {
     await expect(cashier.getByRole('heading', { name: '支付宝收银台（模拟）' })).toBeVisible({
       timeout: 20_000,
     });
-    expect(await submittedForms()).toBe(before + 1);
+    expect(sent).toHaveLength(1);
     await shot(page, 'zh-alipay-cashier');
     await cashier.getByRole('button', { name: '确认付款' }).click();
 

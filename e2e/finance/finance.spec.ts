@@ -27,12 +27,12 @@ test.describe('payee search', () => {
     test(`${locale}: a payer form picks a school, which comes back and leads the history`, async ({
       page,
     }) => {
-      const frame = await open(page, '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=70001', locale);
-      await expect(frame.getByTestId('placeholder-page')).toHaveAttribute(
-        'data-page',
-        'PayRentAlipayEcheckInfoPage',
-      );
-      await frame.getByTestId('payee-search-open').click();
+      await openHostSim(page);
+      const { frame } = await startEngine(page, '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=7101', {
+        session: { locale },
+      });
+      const school = frame.locator('#alipay-beneficiary_school_name-input');
+      await school.click({ timeout: 20_000 });
       const input = frame.getByPlaceholder(hint);
       await expect(input).toBeFocused();
       await input.pressSequentially('London');
@@ -41,11 +41,10 @@ test.describe('payee search', () => {
       await expect(rows.first()).toContainText('University College London, London, United Kingdom');
       await shot(page, `${locale}-results`);
       await rows.first().click();
-      const result = frame.getByTestId('payee-search-result');
-      await expect(result).toContainText('"school_id":501');
+      await expect(school).toContainText('伦敦大学学院');
 
       // Opened again, the history shows the choice; a search without hits shows the blank view.
-      await frame.getByTestId('payee-search-open').click();
+      await school.click();
       await expect(rows.first()).toContainText('(UCL)伦敦大学学院');
       await input.fill('zzzz');
       await expect(frame.getByTestId('finance-search-blank')).toBeVisible();

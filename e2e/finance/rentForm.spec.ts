@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
-// The rent payer form's step header and its ten-second agreement, on the form's placeholder.
+// The rent payer forms' step header, on the Alipay e-check form (its agreement: alipayEcheck.spec.ts).
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 for (const [locale, width, second] of [
@@ -12,9 +12,7 @@ for (const [locale, width, second] of [
     // The host simulator's wide layout shows a whole phone frame in a tall window.
     test.use({ viewport: { width, height: width > 700 ? 1400 : 812 } });
 
-    test('the header stands at the second step; the agreement unlocks after its countdown', async ({
-      page,
-    }) => {
+    test('the header stands at the second step', async ({ page }) => {
       await openHostSim(page);
       const { frame } = await startEngine(page, '/veloraFinance?page=payRentAlipayEcheckInfo&order_id=7101', {
         session: { locale },
@@ -22,16 +20,7 @@ for (const [locale, width, second] of [
       const steps = frame.getByTestId('finance-steps').getByRole('listitem');
       await expect(steps.nth(1)).toHaveText(second, { timeout: 20_000 });
       await expect(steps.nth(1)).toHaveAttribute('aria-current', 'step');
-      await frame.getByTestId('protocol-open').click();
-      const button = frame.getByRole('dialog').getByRole('button', { name: /我已阅读并同意上述内容/ });
-      await expect(button).toBeDisabled();
-      await expect(button).toHaveText(/\(\d+s\)$/);
-      await shot(page, `${locale}-${width}-agreement`);
-      await expect(button).toBeEnabled({ timeout: 15_000 });
-      await expect(button).toHaveText('我已阅读并同意上述内容');
-      await button.click();
-      await expect(frame.getByTestId('protocol-agreed')).toBeVisible();
-      await shot(page, `${locale}-${width}-agreed`);
+      await shot(page, `${locale}-${width}-steps`);
       expect(consoleErrors(page)).toEqual([]);
     });
   });

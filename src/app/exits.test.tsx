@@ -18,7 +18,7 @@ import {
 import { kForeignPages, kHostileAddresses, kUnlistedHostLinks } from '../core/exits/testing/hostileAddresses';
 import { PayRentWechatInfoCubit } from '../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
 import { BannerItem } from '../finance/pay_rent/state/pay_rent_select_channel/PayRentSelectChannelState';
-import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/PayRentAlipayInfoPage';
+import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/alipayFormParts';
 import { onBannerTap } from '../finance/pay_rent/view/pay_rent_select_channel/PayRentSelectChannelPage';
 import { ImagePreviewUtils, RentOrder, openDocument, routeRentOrder } from '../finance/shell';
 import { CardMessageUtil } from '../im/core/repository/model/CardMessage';

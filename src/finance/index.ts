@@ -33,4 +33,5 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),
+  PayRentAlipayEcheckInfoPage: () => echeck().then((m) => m.PayRentAlipayEcheckInfoPage),
 };

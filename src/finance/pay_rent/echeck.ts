@@ -6,3 +6,4 @@ export {
   PayRentEcheckOrderDetailPage,
 } from './view/echeck_order_detail/PayRentEcheckOrderDetailPage';
 export { PayRentEcheckUpdatePage } from './view/pay_rent_echeck_update/PayRentEcheckUpdatePage';
+export { PayRentAlipayEcheckInfoPage } from './view/pay_rent_alipay_echeck_info/PayRentAlipayEcheckInfoPage';

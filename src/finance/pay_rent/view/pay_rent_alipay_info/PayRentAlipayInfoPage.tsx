@@ -10,17 +10,13 @@ import {
   openWebExit,
 } from '../../../../core';
 import {
-  DashBorder,
-  ImagePreviewUtils,
   NumUtil,
   PayRentRouter,
   SearchCitySchoolPage,
   TimePicker,
   type SearchCityData,
-  openDocument,
 } from '../../../shell';
 import { PayRentAlipayInfoCubit } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoCubit';
-import type { BaseInfoItem } from '../../state/pay_rent_alipay_info/PayRentAlipayInfoState';
 import {
   kSearchApartPageName,
   PayRentSearchApartPage,
@@ -32,6 +28,7 @@ import {
   usePayerFormPickers,
 } from '../payer_form/payerForm';
 import { useSaveAndLeave } from '../useSaveAndLeave';
+import { AlipayFormContext, FileGroup, ImageBox, Row, Section, type AnyAlipayForm } from './alipayFormParts';
 import './alipayInfo.css';
 
 export const kAlipayInfoPageName = 'PayRentAlipayInfoPage';
@@ -39,193 +36,8 @@ export const kAlipayInfoPageName = 'PayRentAlipayInfoPage';
 const Holder = createHolderContext<PayRentAlipayInfoCubit>('PayRentAlipayInfoCubit');
 const kRemarkError = '只能输入英文、数字和英文符号，且符号不能出现在首位，最多105个字符。';
 
-const isPdf = (url: string) => url.toLowerCase().endsWith('.pdf');
-
-/** A document opens as a web page when it is a PDF, else in the host's photo browser. */
-export function previewFile(url: string): void {
-  openDocument(url, 'PDF预览');
-}
-
 function useSel<T>(pick: (s: PayRentAlipayInfoCubit['state']) => T): T {
   return useHolderSelector(Holder.useHolder(), pick);
-}
-
-function Section({
-  title,
-  target,
-  children,
-}: {
-  title?: string;
-  target?: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <section className="finance-alipay__section" data-target={target}>
-      {title && <h2 className="finance-alipay__title">{title}</h2>}
-      {children}
-    </section>
-  );
-}
-
-function Row({ item, payer }: { item: BaseInfoItem; payer: boolean }) {
-  const cubit = Holder.useHolder();
-  const isBySelf = useSel((s) => s.isBySelf);
-  const isSameWith = useSel((s) => s.isSameWith);
-  const key = item.paramKey;
-  const chip = payer ? key === 'payer_name' : key === 'name';
-  const toggle = payer && key === 'alipay_login_id' && isBySelf === 1;
-  const choose = () => {
-    if (key === 'lease_startdate' || key === 'lease_enddate') void cubit.selectDate(key);
-    else if (key === 'beneficiary_school_name') void cubit.selectSchool();
-    else if (key === 'payer_relation') void cubit.selectRelationship();
-  };
-  const id = `alipay-${payer ? 'payer-' : ''}${key}`;
-  return (
-    <div className="finance-alipay__row" data-target={key} data-testid={id}>
-      <div className="finance-alipay__label-row">
-        <label className="finance-alipay__label" htmlFor={`${id}-input`}>
-          {item.label}
-        </label>
-        {chip && (
-          <button
-            type="button"
-            className="finance-alipay__chip"
-            onClick={() => void cubit.convertToPinyin(key)}
-          >
-            转拼音
-          </button>
-        )}
-        {toggle && (
-          <button
-            type="button"
-            role="switch"
-            aria-checked={isSameWith}
-            className="finance-alipay__toggle"
-            onClick={() => cubit.toggleSameWith()}
-          >
-            <span className={`finance-alipay__check${isSameWith ? ' finance-alipay__check--on' : ''}`} />
-            与学生手机号一致
-          </button>
-        )}
-      </div>
-      {payer && item.tips && <p className="finance-alipay__tips finance-alipay__tips--teal">{item.tips}</p>}
-      {item.isSelect ? (
-        <button type="button" id={`${id}-input`} className="finance-alipay__choice" onClick={choose}>
-          <span className={item.value === '' ? 'finance-alipay__hint' : ''}>{item.value || item.hint}</span>
-          <span aria-hidden="true">›</span>
-        </button>
-      ) : (
-        <div className="finance-alipay__field">
-          {item.isPhone && <span className="finance-alipay__prefix">+86</span>}
-          <input
-            id={`${id}-input`}
-            className="finance-alipay__input"
-            placeholder={item.hint}
-            value={item.value}
-            onChange={(e) =>
-              payer ? cubit.updatePayerInfo(key, e.target.value) : cubit.updateBaseInfo(key, e.target.value)
-            }
-          />
-        </div>
-      )}
-      <div className={`finance-alipay__line${item.isError ? ' finance-alipay__line--error' : ''}`} />
-      {item.isError && <p className="finance-alipay__error">{item.errorText}</p>}
-      {!payer && item.tips && <p className="finance-alipay__tips">{item.tips}</p>}
-    </div>
-  );
-}
-
-function FileGroup({
-  title,
-  files,
-  limit,
-  kind,
-}: {
-  title: string;
-  files: readonly string[];
-  limit: number;
-  kind: string;
-}) {
-  const cubit = Holder.useHolder();
-  return (
-    <div className="finance-alipay__group" data-testid={`alipay-files-${kind}`}>
-      <h3 className="finance-alipay__group-title">{title}</h3>
-      <div className="finance-alipay__tiles">
-        {files.map((url, i) => (
-          <div key={`${i}-${url}`} className="finance-alipay__tile">
-            <button
-              type="button"
-              className="finance-alipay__tile-open"
-              aria-label={`${title} ${i + 1}`}
-              onClick={() => previewFile(url)}
-            >
-              {isPdf(url) ? <span className="finance-alipay__pdf">PDF</span> : <img src={url} alt="" />}
-            </button>
-            <button
-              type="button"
-              className="finance-alipay__delete"
-              aria-label="删除"
-              onClick={() => cubit.deleteFile(kind, i)}
-            >
-              ×
-            </button>
-          </div>
-        ))}
-        {files.length < limit && (
-          <button
-            type="button"
-            className="finance-alipay__tile finance-alipay__add"
-            aria-label={`添加${title}`}
-            onClick={() => cubit.uploadFile(kind)}
-          >
-            <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={4} gap={3} radius={5} />+
-          </button>
-        )}
-      </div>
-    </div>
-  );
-}
-
-function ImageBox({
-  label,
-  url,
-  onUpload,
-  onDelete,
-}: {
-  label: string;
-  url: string;
-  onUpload: () => void;
-  onDelete: () => void;
-}) {
-  return (
-    <div className="finance-alipay__idbox">
-      {url === '' ? (
-        <button type="button" className="finance-alipay__idbox-empty" onClick={onUpload}>
-          <span aria-hidden="true">+</span>
-          {label}
-        </button>
-      ) : (
-        <>
-          <button
-            type="button"
-            className="finance-alipay__idbox-image"
-            aria-label={label}
-            onClick={() => ImagePreviewUtils.openImages([{ title: '', url }])}
-          >
-            <img src={url} alt="" />
-          </button>
-          <button
-            type="button"
-            className="finance-alipay__delete"
-            aria-label={`删除${label}`}
-            onClick={onDelete}
-          >
-            ×
-          </button>
-        </>
-      )}
-    </div>
-  );
 }
 
 /** The apartment search with the form's currency and search data; a confirmed building becomes the payee. */
@@ -478,6 +290,15 @@ function AlipayInfoView() {
   );
 }
 
+function FormParts({ children }: { children: React.ReactNode }) {
+  const cubit = Holder.useHolder();
+  return (
+    <AlipayFormContext.Provider value={cubit as unknown as AnyAlipayForm}>
+      {children}
+    </AlipayFormContext.Provider>
+  );
+}
+
 /** The Alipay rent channel's payer form, opened with the channel selection's map. */
 export function PayRentAlipayInfoPage({ params }: { params: JsonMap }) {
   return (
@@ -488,7 +309,9 @@ export function PayRentAlipayInfoPage({ params }: { params: JsonMap }) {
         return c;
       }}
     >
-      <AlipayInfoView />
+      <FormParts>
+        <AlipayInfoView />
+      </FormParts>
     </Holder.Provider>
   );
 }

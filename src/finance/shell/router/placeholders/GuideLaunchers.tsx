@@ -1,5 +1,4 @@
 import { useNavigatorOrNull } from '../../../../core';
-import { PayRentImageDemoPage } from '../../guide/PayRentImageDemoPage';
 import { UploadPdfGuidePage } from '../../guide/UploadPdfGuidePage';
 import { useVeloraFinanceL10n } from '../../l10n';
 import type { FinancePageProps } from '../financePageRegistry';
@@ -19,27 +18,4 @@ export function UploadPdfGuideLauncher(_: FinancePageProps) {
       </button>
     </section>
   );
-}
-
-/** On a document form's placeholder: the example pictures of its payment channel type. */
-export function imageDemoLauncher(paymentChannelType: number) {
-  return function ImageDemoLauncher(_: FinancePageProps) {
-    const t = useVeloraFinanceL10n();
-    const stack = useNavigatorOrNull();
-    return (
-      <section className="kit-placeholder__rows">
-        <button
-          type="button"
-          data-testid="image-demo-open"
-          onClick={() =>
-            void stack?.push(<PayRentImageDemoPage paymentChannelType={paymentChannelType} />, {
-              name: 'PayRentImageDemoPage',
-            })
-          }
-        >
-          {t.imageDemoTitle}
-        </button>
-      </section>
-    );
-  };
 }
