@@ -2,7 +2,7 @@ import { expect, test, type Frame, type Page, type Request } from '@playwright/t
 import { chromiumPath } from '../../playwright.config';
 import AxeBuilder from '@axe-core/playwright';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
-import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
+import { liveConsole as console, ownLiveRoom, viewerJoined } from '../support/liveRoom';
 
 // Likes and gifts in the viewer's room of an engine of the host simulator over the stand-in: the
 // like button's taps leave as one batch, which the stand-in announces to the room as the
@@ -63,6 +63,7 @@ for (const locale of ['en', 'zh']) {
     // The engine in full view, for its taps beside the panel and its pictures.
     const engine = await frame.frameElement();
     await engine.evaluate((f) => (f as HTMLElement).scrollIntoView({ block: 'start' }));
+    await viewerJoined(page, group);
     await console(page, `/console/live/${group}/join`, { userID: 'CUST_10002' });
 
     // Three quick likes: one request of 3, announced back to the room.

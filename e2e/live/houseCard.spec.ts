@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
-import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
+import { liveConsole as console, ownLiveRoom, viewerJoined } from '../support/liveRoom';
 
 // The house the anchor introduces, in a room of the stand-in in an engine of the host simulator:
 // the IM console posts the introduction and its withdrawal to the room's own group, and the
@@ -27,6 +27,7 @@ for (const locale of ['en', 'zh']) {
     });
     const entry = frame.getByTestId('live-house-entry');
     await expect(entry).toHaveText(en ? '2View' : '2查看房源');
+    await viewerJoined(page, group);
 
     const picture = `${standInUrls().static}/room-photos/building-1001/200x200.png`;
     await console(page, `/console/live/${group}/post`, {

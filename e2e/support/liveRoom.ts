@@ -47,3 +47,23 @@ export async function ownLiveRoom(
     });
   });
 }
+
+/**
+ * Waits until the viewer's room has joined its chat group at the IM server: the room joins once
+ * its IM login is done, which can come after the room is drawn, and a message posted to the group
+ * before that never reaches it.
+ */
+export async function viewerJoined(page: Page, group: string, viewer = 'CUST_10001'): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const r = await page.request.get(`${im()}/console/state`);
+        const state = (await r.json()) as { groups: { groupID: string; members: { userID?: string }[] }[] };
+        return (
+          state.groups.find((g) => g.groupID === group)?.members.some((m) => m.userID === viewer) ?? false
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
