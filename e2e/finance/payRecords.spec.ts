@@ -146,3 +146,37 @@ test.describe('on a touch screen', () => {
     expect(consoleErrors(page)).toEqual([]);
   });
 });
+
+test.describe('on a wide phone', () => {
+  test.use({ hasTouch: true, viewport: { width: 540, height: 960 } });
+
+  test('the pull that refreshes is as long in design units as on a 375 px phone', async ({ page }) => {
+    const asks = orderListAsks(page);
+    const { frame } = await openRecords(page, 'en_US');
+    await expect(frame.getByTestId('order-card').first()).toBeVisible({ timeout: 20_000 });
+    const list = frame.getByTestId('records-list');
+    const box = (await list.boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const pull = async (distance: number) => {
+      const [x, y] = [box.x + box.width / 2, box.y + 40];
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let i = 1; i <= 10; i++)
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: y + (distance * i) / 10 }],
+        });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await expect.poll(() => asks).toEqual(['1/10']);
+    // 185 px of finger is 70 px of pull: past 60 pixels, short of 60 design units (86 px here).
+    await pull(185);
+    // The head has gone back up: a refresh would have asked by then, on the release.
+    await expect(frame.getByTestId('records-list').locator('.adm-pull-to-refresh-head')).toHaveCSS(
+      'height',
+      '0px',
+    );
+    expect(asks).toEqual(['1/10']);
+    await pull(320);
+    await expect.poll(() => asks).toEqual(['1/10', '1/10']);
+  });
+});

@@ -82,6 +82,9 @@ function RecordsList() {
   return (
     <div ref={setScroller} className="finance-records__scroll" data-testid="records-list">
       <PullToRefresh
+        // The library's distances are CSS pixels: design units, as the frame scales.
+        headHeight={duPx(40)}
+        threshold={duPx(60)}
         onRefresh={() => cubit.refresh()}
         renderText={(status) => (status === 'refreshing' ? kRefreshingPicture : null)}
       >
