@@ -63,7 +63,7 @@ describe('room list sheet', () => {
     }
   });
 
-  it('reaches far ahead of the screen in the direction of travel and keeps few rows behind, as many at either end', async () => {
+  it('reaches a screen or two ahead of the screen in the direction of travel and keeps few rows behind, as many at either end', async () => {
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     try {
       sheet(new RoomFloorPlanData({ rooms: manyRooms, matchingRoomCount: 2000 }));
@@ -83,10 +83,10 @@ describe('room list sheet', () => {
       ] as const) {
         scroller.scrollTop = top;
         fireEvent.scroll(scroller);
-        await waitFor(() => expect(around()[down ? 'ahead' : 'behind']).toBeGreaterThan(40), {
+        await waitFor(() => expect(around()[down ? 'ahead' : 'behind']).toBeGreaterThan(20), {
           timeout: 5_000,
         });
-        expect(around()[down ? 'behind' : 'ahead']).toBeLessThan(12);
+        expect(around()[down ? 'behind' : 'ahead']).toBeLessThan(9);
       }
       // Scrolled up to the top, the rows it cannot hold above the screen go below it.
       scroller.scrollTop = 0;
@@ -95,7 +95,7 @@ describe('room list sheet', () => {
       await waitFor(() => expect(slots().some((e) => parseFloat(e.style.top) === 0)).toBe(true), {
         timeout: 5_000,
       });
-      expect(around().ahead).toBeGreaterThan(40);
+      expect(around().ahead).toBeGreaterThan(20);
     } finally {
       height.mockRestore();
     }

@@ -53,12 +53,13 @@ export interface RoomListSheetProps {
 }
 
 // Rows are mounted a window at a time: the window moves only when the screen comes within
-// GUARD rows of its edge, and then by many rows at once, so scrolling renders now and then,
-// not on every event. Each move costs a frame whatever its size, so the window reaches far
-// ahead in the direction of travel and keeps only a few rows behind: the same rows mounted
-// last twice as long between moves as with an even margin.
-const AHEAD = 56;
-const BEHIND = 8;
+// GUARD rows of its edge, and then by a screen or two of rows at once, so scrolling renders now
+// and then, not on every event. The window reaches ahead in the direction of travel and keeps
+// only a few rows behind: the same rows mounted last twice as long between moves as with an
+// even margin. A move mounts about two screens of rows: half the elements to style and lay out
+// that four screens took, in a frame that must still carry the scroll.
+const AHEAD = 28;
+const BEHIND = 6;
 const GUARD = 3;
 // The list counts as resting this long after its last scroll event, and after this many
 // frames without one.
