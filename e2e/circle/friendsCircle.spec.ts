@@ -39,6 +39,8 @@ async function openCircle(
 }
 
 const posts = (frame: Frame) => frame.getByTestId('circle-post');
+// The posts the feed holds; it draws only those near the screen.
+const held = (frame: Frame) => frame.locator('.circle-list [data-rows]');
 
 async function fault(path: string, f: Record<string, unknown>) {
   await fetch(`${standInUrls().api}/__faults`, {
@@ -57,7 +59,7 @@ test.describe('friends circle', () => {
     const { id, frame, shot } = await openCircle(page);
     await expect(frame.getByRole('heading', { name: 'Students are viewing' })).toBeVisible();
     await expect(frame.getByTestId('circle-city')).toHaveText('Leeds');
-    await expect(posts(frame)).toHaveCount(10);
+    await expect(held(frame)).toHaveAttribute('data-rows', '10');
     await expect(frame.getByTestId('circle-banner')).toContainText('Leeds租房交流群');
     await expect(frame.getByTestId('circle-banner')).toContainText('1286 留学生正在热聊');
     // Dark status-bar icons over the white page reach the host.
@@ -101,7 +103,7 @@ test.describe('friends circle', () => {
     const list = frame.getByTestId('circle-list');
     for (const count of [20, 27]) {
       await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await expect(posts(frame)).toHaveCount(count);
+      await expect(held(frame)).toHaveAttribute('data-rows', String(count));
     }
     await expect(frame.getByTestId('circle-more')).toHaveCount(0);
     await expect(frame.locator('.circle-list__header')).toBeInViewport();
@@ -193,6 +195,6 @@ test.describe('friends circle', () => {
     await shot('circle-failure');
     await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
     await frame.getByRole('button', { name: 'Retry' }).click();
-    await expect(posts(frame)).toHaveCount(10);
+    await expect(held(frame)).toHaveAttribute('data-rows', '10');
   });
 });

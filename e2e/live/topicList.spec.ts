@@ -17,6 +17,8 @@ async function openList(page: Page, locale: string): Promise<{ id: number; frame
 }
 
 const cards = (frame: Frame) => frame.getByTestId('live-topic-card');
+// The records the list holds; it draws only those near the screen.
+const held = (frame: Frame) => frame.locator('.live-topic-list__items');
 const liveOpens = async (page: Page, id: number) =>
   (await hostLog(page))
     .filter((e) => e.engine === id && e.method === 'emit')
@@ -45,9 +47,10 @@ test('the topic list opens on the rooms on air, reserves, pages and opens a room
 
   await frame.getByRole('tab', { name: 'Campus' }).click();
   await frame.getByRole('tab', { name: 'Live Replay' }).click();
-  await expect(cards(frame)).toHaveCount(10);
-  await cards(frame).nth(9).scrollIntoViewIfNeeded();
-  await expect(cards(frame)).toHaveCount(11);
+  await expect(held(frame)).toHaveAttribute('data-rows', '10');
+  await frame.locator('.live-topic-list__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(held(frame)).toHaveAttribute('data-rows', '11');
+  await frame.locator('.live-topic-list__scroll').evaluate((el) => el.scrollTo(0, 0));
   await expect(frame.getByTestId('topic-end')).toBeAttached();
 
   await cards(frame).first().getByRole('button').first().click();
@@ -66,7 +69,7 @@ test('the topic list in Chinese, in a wide window', async ({ page }) => {
   // The campus channel has nothing on air: its empty view, then its replays.
   await expect(frame.getByTestId('topic-empty')).toContainText('暂无直播');
   await frame.getByRole('tab', { name: '回放' }).click();
-  await expect(cards(frame)).toHaveCount(10);
+  await expect(held(frame)).toHaveAttribute('data-rows', '10');
   await page.screenshot({ path: shots('topic-campus-zh-wide') });
   expect(consoleErrors(page)).toEqual([]);
 });

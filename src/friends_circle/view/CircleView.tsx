@@ -1,8 +1,9 @@
 import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import { Suspense, useCallback, useEffect, useRef, type UIEvent } from 'react';
+import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import {
   appSystemUiStyle,
+  duPx,
   useHolderListener,
   useHolderState,
   useNavigatorOrNull,
@@ -19,6 +20,7 @@ import { VideoPlayerPage } from './VideoPlayerPage';
 import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
 import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
 import { useControlLabels } from '../../kit/display/controlLabels';
+import { useRowWindow, windowRows } from '../../kit';
 import './circle.css';
 
 // A scroll that ends this close to the bottom asks for the next page.
@@ -73,9 +75,63 @@ function FailureView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+type Article = CircleState['articles'][number];
+
+const CircleRow = memo(function CircleRow({
+  bloc,
+  article: a,
+  isFirst,
+}: {
+  bloc: CircleBloc;
+  article: Article;
+  isFirst: boolean;
+}) {
+  const nav = useNavigatorOrNull();
+  return (
+    <CircleListItem
+      article={a}
+      isFirst={isFirst}
+      onCollect={() => void bloc.add({ type: 'CollectToggled', articleId: a.articleId })}
+      onLike={() => void bloc.add({ type: 'LikeToggled', articleId: a.articleId })}
+      onContact={() =>
+        void FriendsCircleConfig.instance?.contactAdvisor(bloc.state.currentCity.cityId, a.user.userId)
+      }
+      onImageTap={(index) => {
+        const pictures = a.media.filter((m) => m.type === 'image').map((m) => m.url);
+        if (pictures.length > 0 && nav) void ImagePreviewPage.show(nav, pictures, index);
+      }}
+      onVideoTap={(url) => {
+        if (nav) void VideoPlayerPage.show(nav, url);
+      }}
+    />
+  );
+});
+
+/** The posts drawn near the screen only: a city's feed pages on for as long as one scrolls. */
+function CircleRows({
+  bloc,
+  articles,
+  scroller,
+}: {
+  bloc: CircleBloc;
+  articles: readonly Article[];
+  scroller: HTMLElement | null;
+}) {
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => articles.map((a, i) => `${a.articleId}:${i}`), [articles]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: false, estimate: duPx(360) });
+  return (
+    <div ref={setContent} data-rows={articles.length}>
+      {windowRows(win, keys, measure, 'circle-list__row', (i) => (
+        <CircleRow bloc={bloc} article={articles[i]} isFirst={i === 0} />
+      ))}
+    </div>
+  );
+}
+
 function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
   const texts = useFriendsCircleL10n();
-  const nav = useNavigatorOrNull();
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreReach)
@@ -84,7 +140,7 @@ function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
   const slot = bannerSlot(state);
   const empty = state.articles.length === 0 && state.status === 'loaded';
   return (
-    <div className="circle-list" data-testid="circle-list" onScroll={onScroll}>
+    <div className="circle-list" data-testid="circle-list" onScroll={onScroll} ref={setScroller}>
       {slot === 'group' && state.rentalGroup && (
         <RentalGroupBanner
           group={state.rentalGroup}
@@ -100,28 +156,7 @@ function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
         <EmptyState />
       ) : (
         <>
-          {state.articles.map((a, i) => (
-            <CircleListItem
-              key={`${a.articleId}-${i}`}
-              article={a}
-              isFirst={i === 0}
-              onCollect={() => void bloc.add({ type: 'CollectToggled', articleId: a.articleId })}
-              onLike={() => void bloc.add({ type: 'LikeToggled', articleId: a.articleId })}
-              onContact={() =>
-                void FriendsCircleConfig.instance?.contactAdvisor(
-                  bloc.state.currentCity.cityId,
-                  a.user.userId,
-                )
-              }
-              onImageTap={(index) => {
-                const pictures = a.media.filter((m) => m.type === 'image').map((m) => m.url);
-                if (pictures.length > 0 && nav) void ImagePreviewPage.show(nav, pictures, index);
-              }}
-              onVideoTap={(url) => {
-                if (nav) void VideoPlayerPage.show(nav, url);
-              }}
-            />
-          ))}
+          <CircleRows bloc={bloc} articles={state.articles} scroller={scroller} />
           {state.hasMore && (
             <div className="circle-list__more" data-testid="circle-more">
               <SpinLoading className="circle-list__spinner" />

@@ -1,16 +1,17 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppAbility,
   createHolderContext,
+  duPx,
   useHolderSelector,
   useHolderState,
   useMixRouterContext,
   useNavigatorOrNull,
   useObservableValue,
 } from '../../../core';
-import { LoadingType, LoadingView, showToast } from '../../../kit';
+import { LoadingType, LoadingView, showToast, useRowWindow, windowRows } from '../../../kit';
 import { LiveServiceLocator } from '../../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import type { LiveRecordItem } from '../../repository/model/LiveRecordItem';
@@ -109,10 +110,58 @@ function FilterTabs({ bloc }: { bloc: LiveTopicListBloc }) {
   );
 }
 
+const TopicRow = memo(function TopicRow({ bloc, item }: { bloc: LiveTopicListBloc; item: LiveRecordItem }) {
+  return (
+    <LiveTopicCard
+      item={item}
+      onTap={() => void openTopicRecord(bloc, item)}
+      onReserve={item.status === 1 ? () => void reserveTopicRecord(bloc, item) : undefined}
+    />
+  );
+});
+
+/** The records drawn near the screen only: a channel's replays run to hundreds. */
+function TopicRows({
+  bloc,
+  items,
+  scroller,
+}: {
+  bloc: LiveTopicListBloc;
+  items: readonly LiveRecordItem[];
+  scroller: HTMLElement | null;
+}) {
+  const l10n = useVeloraLiveL10n();
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => items.map((item, i) => `${item.liveId}:${i}`), [items]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: false, estimate: duPx(300) });
+  return (
+    <div
+      ref={setContent}
+      className="live-topic-list__items"
+      role="list"
+      aria-label={l10n.str_topic_tab_living}
+      data-rows={items.length}
+    >
+      {windowRows(
+        win,
+        keys,
+        measure,
+        'live-topic-list__item',
+        (i) => (
+          <TopicRow bloc={bloc} item={items[i]} />
+        ),
+        false,
+        'listitem',
+      )}
+    </div>
+  );
+}
+
 function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
   const l10n = useVeloraLiveL10n();
   const s = useHolderState(bloc);
   const noMore = useObservableValue(bloc._refreshController.noMore);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   if (s.isFirstLoad)
     return (
       <div className="live-topic-list__center" data-testid="topic-loading">
@@ -127,7 +176,7 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
       </div>
     );
   return (
-    <div className="live-topic-list__scroll">
+    <div className="live-topic-list__scroll" ref={setScroller}>
       <PullToRefresh
         onRefresh={() => bloc.refresh()}
         pullingText=""
@@ -135,17 +184,7 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
         refreshingText={l10n.str_live_loading}
         completeText=""
       >
-        <ul className="live-topic-list__items" aria-label={l10n.str_topic_tab_living}>
-          {s.items.map((item) => (
-            <li key={item.liveId}>
-              <LiveTopicCard
-                item={item}
-                onTap={() => void openTopicRecord(bloc, item)}
-                onReserve={item.status === 1 ? () => void reserveTopicRecord(bloc, item) : undefined}
-              />
-            </li>
-          ))}
-        </ul>
+        <TopicRows bloc={bloc} items={s.items} scroller={scroller} />
         <InfiniteScroll loadMore={() => bloc.loadMore()} hasMore={s.hasMore && !noMore}>
           {(hasMore) => (
             <span className="live-topic-list__end" data-testid={hasMore ? 'topic-more' : 'topic-end'}>
