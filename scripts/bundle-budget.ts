@@ -1,7 +1,8 @@
 // The JavaScript budget of an engine: builds the module page for production (index.html alone),
 // checks the shared entry's own size, then, for every row of the route table, opens the route in
 // an engine as a host runs it (a frame whose host answers "onStart" with "initApp" at once),
-// measures the gzip size of the JavaScript the engine loads before its first paint and checks
+// measures the gzip size of the JavaScript the engine loads before its first paint (in the
+// largest of BUDGET_LOADS loads, one unless set) and checks
 // that no worker or wasm starts before it. Fails (exit 1) when the entry or a route passes its
 // budget, naming it and by how much. `npm test` runs it; the README states the budgets.
 import { chromium, type Frame, type Page } from '@playwright/test';
@@ -18,6 +19,8 @@ import { routeRows } from './routeRows';
 
 /** Gzip bytes of JavaScript before the first paint, per engine. */
 export const BUDGET_BYTES = 200_000;
+/** Loads of each route; the largest figure of them is checked. */
+export const LOADS = Number(process.env.BUDGET_LOADS ?? 1);
 /** Gzip bytes of the entry every engine loads, before any route's code. */
 export const ENTRY_BUDGET_BYTES = 100_000;
 
@@ -43,8 +46,10 @@ export interface RouteFigure {
   route: string;
   /** Entry and the row's page chunk with everything they import statically. */
   staticBytes: number;
-  /** JavaScript requested before the first paint in Chromium. */
+  /** JavaScript requested before the first paint in Chromium, in the largest of the loads. */
   paintBytes: number;
+  /** Each load's figure. */
+  loads?: number[];
   /** Milliseconds from navigation to the first paint (none: the page never painted). */
   firstPaint: number | null;
   /** Workers or wasm that started before the first paint. */
@@ -241,13 +246,19 @@ export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: Rou
         const files = closure(manifest, module, new Set(shell));
         const staticBytes = [...files].reduce((n, f) => n + gzipBytes(dir, f), 0);
         let runtime = { paintBytes: staticBytes, firstPaint: null as number | null, early: [] as string[] };
-        if (browser) {
+        const loads: number[] = [];
+        // What a load fetches before its paint varies with the page's timing: the largest counts.
+        for (let i = 0; browser && i < LOADS; i++) {
           const page = await browser.newPage({ viewport: { width: 375, height: 812 } });
           await page.addInitScript(WATCH);
-          runtime = await measure(page, origin, dir, route);
+          const one = await measure(page, origin, dir, route);
           await page.close();
+          loads.push(one.paintBytes);
+          if (one.paintBytes >= runtime.paintBytes || i === 0)
+            runtime = { ...one, early: [...new Set([...runtime.early, ...one.early])] };
+          else runtime.early = [...new Set([...runtime.early, ...one.early])];
         }
-        figures.push({ route, staticBytes, ...runtime });
+        figures.push({ route, staticBytes, ...runtime, loads });
       }
       return { entry, routes: figures };
     } finally {
@@ -285,9 +296,10 @@ export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFig
     const over = worst > BUDGET_BYTES;
     const bad = over || f.early.length > 0;
     const paint = f.firstPaint === null ? 'no paint' : `${f.firstPaint.toFixed(0)} ms`;
+    const loads = f.loads && f.loads.length > 1 ? ` of ${f.loads.map((b) => kb(b)).join(', ')}` : '';
     console.log(
       `  ${bad ? '✗' : '✓'} ${f.route.padEnd(20)} page code ${kb(f.staticBytes).padStart(9)}   ` +
-        `before first paint ${kb(f.paintBytes).padStart(9)} (${paint})` +
+        `before first paint ${kb(f.paintBytes).padStart(9)} (${paint}, the largest${loads})` +
         (f.early.length ? `   started early: ${f.early.join(', ')}` : ''),
     );
     if (over)
