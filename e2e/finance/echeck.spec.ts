@@ -1,5 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, openHostSim, startEngine } from '../support/harness';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The e-check rent channel in an engine of the host simulator: from the channel selection of rent
@@ -169,5 +169,24 @@ test.describe('e-check rent', () => {
     await frame.getByRole('button', { name: 'Leave' }).click();
     await expect(frame.getByTestId('echeck-update')).toHaveCount(0);
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('the form keeps its copy for its order when left, and "logout" drops it', async ({ page }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 1500, height: 1000 });
+    await openHostSim(page);
+    const form = '/veloraFinance?page=payRentEcheckInfo&payment_order_id=E90051';
+    const first = await startEngine(page, form, { session: { locale: 'zh_CN' }, frameWidth: 375 });
+    await expect(first.frame.getByTestId('echeck-info')).toBeVisible({ timeout: 20_000 });
+    await first.frame.getByLabel('顾问工号').fill('1234');
+    await first.frame.getByRole('button', { name: '返回' }).click();
+
+    const again = await startEngine(page, form, { session: { locale: 'zh_CN' }, frameWidth: 375 });
+    await expect(again.frame.getByLabel('顾问工号')).toHaveValue('1234', { timeout: 20_000 });
+    await hostCall(page, again.id, 'logout', null);
+
+    const after = await startEngine(page, form, { session: { locale: 'zh_CN' }, frameWidth: 375 });
+    await expect(after.frame.getByTestId('echeck-info')).toBeVisible({ timeout: 20_000 });
+    await expect(after.frame.getByLabel('顾问工号')).toHaveValue('');
   });
 });
