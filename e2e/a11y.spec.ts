@@ -836,5 +836,14 @@ test.describe('accessibility', () => {
     await form.getByRole('button', { name: 'Cardholder info' }).click();
     await expect(frame.getByRole('alertdialog')).toBeVisible();
     await expectAccessible(page);
+    await frame.getByRole('alertdialog').getByRole('button', { name: 'Got it' }).click();
+
+    // The other accounts' sheet and its add row's page.
+    await form.getByRole('button', { name: 'Select another account' }).click();
+    await frame.getByTestId('account-selector').getByRole('button', { name: 'Add account' }).click();
+    await expect(
+      frame.getByTestId('add-cash-account').getByRole('button', { name: /Bank account/ }),
+    ).toBeVisible();
+    await expectAccessible(page);
   });
 });
