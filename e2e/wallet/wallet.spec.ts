@@ -73,7 +73,8 @@ test.describe('wallet in the host', () => {
     await frame.getByRole('button', { name: 'My Balance' }).click();
     await expect(frame.getByTestId('apply-center')).toBeVisible();
     await frame.getByRole('button', { name: 'Withdrawing record' }).click();
-    await expect(frame.getByTestId('apply-record-row')).toHaveCount(2);
+    // Two a page; the second page comes as its end is near, with the failed bank-card withdrawal.
+    await expect(frame.getByTestId('apply-record-row')).toHaveCount(3);
     await shot(page, frame, 'en-apply-records');
     await back(frame);
     await back(frame);
