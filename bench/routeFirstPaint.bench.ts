@@ -61,7 +61,7 @@ const cases: RouteCase[] = [
     route: '/live?liveType=play&liveId=1001',
     data: '[data-testid="audience-page"][data-view="main"]',
   },
-  { name: 'exchangeRate', route: '/exchangeRate?abbr=GBP', data: '.wallet-rate-chart__line' },
+  { name: 'exchangeRate', route: '/exchangeRate?abbr=GBP', data: '[data-testid="rate-header"]' },
 ];
 
 const RUNS = Number(process.env.RUNS ?? 5);
@@ -219,7 +219,8 @@ async function main(): Promise<void> {
       const [n, f, b] = [figures.native, figures.frame, figures.bare].map((xs) =>
         median(xs.filter((x) => !Number.isNaN(x))),
       );
-      const ms = (x: number) => `${x.toFixed(0)} ms`.padStart(8);
+      // A side that never showed its data within 30 s in any load prints as none.
+      const ms = (x: number | undefined) => (x === undefined ? 'none' : `${x.toFixed(0)} ms`).padStart(8);
       console.log(
         `  ${c.name.padEnd(20)} ${ms(n)}   ${ms(f)}   ${ms(b)}   ${(n / b).toFixed(2).padStart(8)}×   ${(f / b).toFixed(2).padStart(8)}×` +
           `   (${recorded.length} requests; load ${load()})`,
