@@ -1,43 +1,29 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  createHolderContext,
-  isMap,
-  useHolderSelector,
-  useNavigator,
-  webPageExit,
-  openWebExit,
-  type JsonMap,
-} from '../../../../core';
-import {
-  NumUtil,
-  PayRentImageDemoPage,
-  SearchCitySchoolPage,
-  TimePicker,
-  type FinancePageProps,
-  type SearchCityData,
-} from '../../../shell';
+import { createHolderContext, isMap, useHolderSelector, useNavigator, type JsonMap } from '../../../../core';
+import { NumUtil, PayRentImageDemoPage, TimePicker, type FinancePageProps } from '../../../shell';
 import { PayRentAlipayEcheckInfoCubit } from '../../state/pay_rent_alipay_echeck_info/PayRentAlipayEcheckInfoCubit';
 import { _identityAddressAllowedCharacterRegExp } from '../../state/pay_rent_alipay_echeck_info/PayRentAlipayEcheckInfoState';
 import infoIcon from '../../assets/info.svg';
 import { PayRentAlipayEcheckResultPage } from '../echeck_order_detail/PayRentEcheckOrderDetailPage';
 import {
   AlipayFormContext,
-  FileGroup,
-  ImageBox,
-  Row,
+  IdentitySection,
+  PayeeSection,
+  PayerSection,
   Section,
+  StaffSection,
+  StudentDocuments,
+  TenantSection,
+  useErrorToast,
+  useFormPages,
+  useSearchOnce,
   type AnyAlipayForm,
 } from '../pay_rent_alipay_info/alipayFormParts';
 import {
   kSearchApartPageName,
   PayRentSearchApartPage,
 } from '../pay_rent_search_apart/PayRentSearchApartPage';
-import {
-  PayerFormFrame,
-  scrollToTarget,
-  usePayerAgreement,
-  usePayerFormPickers,
-} from '../payer_form/payerForm';
+import { PayerFormFrame, usePayerAgreement, usePayerFormPickers } from '../payer_form/payerForm';
 import { useSaveAndLeave } from '../useSaveAndLeave';
 import './alipayEcheckInfo.css';
 
@@ -158,41 +144,11 @@ function useApartmentSearch(): () => Promise<void> {
 function Body() {
   const cubit = useCubit();
   const stack = useNavigator();
-  const s = useHolderSelector(cubit, (x) => x);
+  const showPassport = useHolderSelector(cubit, (s) => s.showPassport);
   const openSearch = useApartmentSearch();
-  const payment = isMap(s.beneficiaryInfo?.payment_detail) ? s.beneficiaryInfo.payment_detail : {};
-  const payerRows = s.isBySelf === 1 ? s.myPayerInfo : s.otherPayerInfo;
   return (
     <>
-      {!s.hasOrder && (
-        <Section title="收款方" target="beneficiary">
-          {s.beneficiaryInfo ? (
-            <div className="finance-alipay__payee" data-testid="alipay-payee">
-              <span className="finance-alipay__muted">收款账户</span>
-              <strong>{String(payment.title ?? '')}</strong>
-              <span className="finance-alipay__muted">{String(payment.account_name ?? '')}</span>
-              <button
-                type="button"
-                className="finance-alipay__delete"
-                aria-label="删除收款方"
-                onClick={() => cubit.deleteBeneficiary()}
-              >
-                ×
-              </button>
-            </div>
-          ) : (
-            <button
-              type="button"
-              className="finance-alipay__choice"
-              data-testid="alipay-select-apartment"
-              onClick={() => void openSearch()}
-            >
-              <span className="finance-alipay__hint">请填写您入住的公寓名称</span>
-              <span aria-hidden="true">›</span>
-            </button>
-          )}
-        </Section>
-      )}
+      <PayeeSection onSearch={() => void openSearch()} showTags={false} />
       <Section target="bill_file">
         <button
           type="button"
@@ -204,92 +160,13 @@ function Body() {
           上传公寓合同、留学生身份凭证
           <img src={infoIcon} alt="" />
         </button>
-        <p className="finance-alipay__note">
-          根据外汇监管和支付机构的要求，需要提供公寓合同、留学生身份凭证（学校offer或学生证图片）。
-        </p>
-        <FileGroup title="* 公寓合同" files={s.contractFiles} limit={5} kind="contract" />
-        <FileGroup
-          title="* 留学生身份凭证（学校offer或学生证图片）"
-          files={s.offerFiles}
-          limit={5}
-          kind="offer"
-        />
+        <StudentDocuments />
       </Section>
-      <Section title="入住人信息" target="name">
-        {s.baseInfo.map((r) => (
-          <Row key={r.paramKey} item={r} payer={false} />
-        ))}
-      </Section>
+      <TenantSection target="name" />
       <AddressSection />
-      <Section title="证件信息" target="image_file">
-        <p className="finance-alipay__note">
-          {s.showPassport
-            ? '根据外汇监管和支付机构要求，请上传身份证人像面图片，房租汇款金额大于20000，需要上传入住人护照页或本次出国签证页'
-            : '根据外汇监管和支付机构要求，请上传身份证人像面图片'}
-        </p>
-        <div className="finance-alipay__idboxes">
-          <ImageBox
-            label="身份证人像面"
-            url={s.idCardUrl}
-            onUpload={() => cubit.uploadIdCard()}
-            onDelete={() => cubit.deleteIdCard()}
-          />
-          {s.showPassport && (
-            <ImageBox
-              label="护照页或签证页"
-              url={s.passportUrl}
-              onUpload={() => cubit.uploadPassport()}
-              onDelete={() => cubit.deletePassport()}
-            />
-          )}
-        </div>
-      </Section>
-      <Section title="选择付款人" target="payer_section">
-        <p className="finance-alipay__note">如果非本人付款，需要填写付款人信息</p>
-        <div className="finance-alipay__options" role="radiogroup" aria-label="选择付款人">
-          {(
-            [
-              ['本人', 1],
-              ['其他人', 2],
-            ] as const
-          ).map(([label, v]) => (
-            <button
-              key={v}
-              type="button"
-              role="radio"
-              aria-checked={s.isBySelf === v}
-              className="finance-alipay__option"
-              onClick={() => cubit.selectSelf(v)}
-            >
-              <span
-                className={`finance-alipay__check${s.isBySelf === v ? ' finance-alipay__check--on' : ''}`}
-              />
-              {label}
-            </button>
-          ))}
-        </div>
-        {s.isBySelf !== -1 && (
-          <>
-            <h3 className="finance-alipay__group-title">付款人信息</h3>
-            {payerRows.map((r) => (
-              <Row key={`${s.isBySelf}-${r.paramKey}`} item={r} payer />
-            ))}
-          </>
-        )}
-      </Section>
-      <Section>
-        <div className="finance-alipay__staff">
-          <label htmlFor="alipay-echeck-staff">顾问工号</label>
-          <input
-            id="alipay-echeck-staff"
-            className="finance-alipay__input finance-alipay__input--end"
-            placeholder="请填写顾问工号（选填）"
-            value={s.staffNum}
-            onChange={(e) => cubit.updateStaffNum(e.target.value)}
-          />
-        </div>
-        <p className="finance-alipay__note">如果您已经有联系中的缴费顾问，请填写顾问工号，没有可不填。</p>
-      </Section>
+      <IdentitySection showPassport={showPassport} />
+      <PayerSection />
+      <StaffSection id="alipay-echeck-staff" numeric={false} />
     </>
   );
 }
@@ -298,13 +175,13 @@ function View() {
   const cubit = useCubit();
   const stack = useNavigator();
   const pickers = usePayerFormPickers(false);
+  const pages = useFormPages();
   const scroller = useRef<HTMLDivElement>(null);
   const initLoading = useHolderSelector(cubit, (s) => s.initLoading);
   const busy = useHolderSelector(cubit, (s) => s.submitLoading || s.uploadLoading);
   const errorMessage = useHolderSelector(cubit, (s) => s.errorMessage);
   const showProtocol = useHolderSelector(cubit, (s) => s.showProtocol);
   const toResult = useHolderSelector(cubit, (s) => s.shouldNavigateToResult);
-  const shouldOpenSearch = useHolderSelector(cubit, (s) => s.shouldOpenSearch);
   const openSearch = useApartmentSearch();
 
   useEffect(() => {
@@ -314,34 +191,12 @@ function View() {
         key === 'buyer_birth_date'
           ? TimePicker.show(initial, bounds)
           : TimePicker.showLeaseDate(initial, bounds),
-      searchSchool: async () => {
-        const d = await stack.push<SearchCityData>(
-          <SearchCitySchoolPage params={{ type: 'school' }} customize={false} />,
-          { name: 'SearchCitySchoolPage' },
-        );
-        return d ? { schoolNameLang: d.f.schoolNameLang ?? null, schoolId: d.f.schoolId } : undefined;
-      },
-      openPayment: async (link) => {
-        const page = webPageExit(link);
-        if (page) await stack.push(page, { name: 'VeloraWebViewPage' });
-        else openWebExit(link, '');
-      },
+      ...pages,
     });
-  }, [cubit, pickers, stack]);
+  }, [cubit, pickers, pages]);
 
-  useEffect(() => {
-    if (!errorMessage) return;
-    const key = cubit.state.scrollToKey;
-    cubit.toast(errorMessage);
-    cubit.clearErrorMessage();
-    if (key) scrollToTarget(scroller, key);
-  }, [errorMessage, cubit]);
-
-  useEffect(() => {
-    if (!shouldOpenSearch || !cubit.state.shouldOpenSearch) return;
-    cubit.clearSearchFlag();
-    void openSearch();
-  }, [shouldOpenSearch, cubit, openSearch]);
+  useErrorToast(cubit, errorMessage, scroller);
+  useSearchOnce(openSearch);
 
   // The result stands straight on the module's first page; the form and the pages above it go.
   useEffect(() => {
