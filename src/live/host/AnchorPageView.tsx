@@ -6,7 +6,7 @@ import { useControlLabels } from '../../kit/display/controlLabels';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
 import { LiveMessageBlocContext } from '../bloc/LiveMessageBlocContext';
-import { ControllerRegistry } from '../controller/ControllerRegistry';
+import { LiveRoomHolder } from '../viewer/LiveRoomHolder';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { LivePermissionUtils } from '../utils/permission/LivePermissionUtils';
 import { BasePageState } from '../view/base/BasePageState';
@@ -15,7 +15,7 @@ import { LiveHint, LiveLogo } from '../view/widgets/LiveBadges';
 import { LoadingView } from '../view/widgets/LoadingView';
 import { AnchorInfo } from '../viewer/AnchorInfo';
 import { AudienceAvatarList } from '../viewer/AudienceAvatarList';
-import { GiftFullScreenAnimation, LiveGiftLikeController, LiveGiftLikeNotice } from '../viewer/gift';
+import { GiftFullScreenAnimation, LiveGiftLikeNotice } from '../viewer/gift';
 import { LiveAnnouncement } from '../viewer/LiveAnnouncement';
 import { LiveCard } from '../viewer/LiveCard';
 import { LiveCover } from '../viewer/LiveCover';
@@ -36,14 +36,9 @@ import './anchorPage.css';
 type Session = NonNullable<ReturnType<typeof ImChatBlocContext.useHolderOrNull>>;
 
 /** The room's state, message holder and like controller, kept across a strict-mode remount. */
-class AnchorRoom {
+class AnchorRoom extends LiveRoomHolder<AnchorRoomState> {
   readonly state: AnchorRoomState;
   readonly bloc: LiveMessageBloc;
-  readonly likeController = new LiveGiftLikeController();
-  private texts: VeloraLiveL10n;
-  private closePageAction: () => void = () => {};
-  private started = false;
-  private pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     o: { liveId: string; isDebug: number; autoStart: boolean },
@@ -51,7 +46,7 @@ class AnchorRoom {
     joinLiveRoom: (groupId: string) => Promise<void>,
     l10n: VeloraLiveL10n,
   ) {
-    this.texts = l10n;
+    super(l10n);
     const chat = { quitRoom: async (g: string) => (await session.group()).quitRoom(g) };
     const base = BasePageState.forRoom('anchor', {
       isDebug: o.isDebug,
@@ -77,36 +72,6 @@ class AnchorRoom {
       checkPermissions: () => LivePermissionUtils.checkAndRequestPermissions(texts()),
       ui: anchorDialogs(texts, () => this.closePageAction()),
     });
-  }
-
-  setSurroundings(l10n: VeloraLiveL10n, closePage: () => void): void {
-    this.texts = l10n;
-    this.closePageAction = closePage;
-  }
-
-  /** Starts the room on the first mount; answers the release, which waits a tick for a remount. */
-  attach(): () => void {
-    const state = this.state;
-    const c = state.controller;
-    if (this.pendingRelease) clearTimeout(this.pendingRelease);
-    this.pendingRelease = undefined;
-    state.mounted = true;
-    if (!this.started) {
-      this.started = true;
-      ControllerRegistry.instance.put(this.likeController);
-      state.start();
-    }
-    const offClosed = c.disposedNotifier.subscribe((closed) => {
-      if (closed) state.onClosed();
-    });
-    return () => {
-      offClosed();
-      this.pendingRelease = setTimeout(() => {
-        state.dispose();
-        c.liveMessageBloc = undefined;
-        void this.bloc.close();
-      }, 0);
-    };
   }
 }
 

@@ -9,10 +9,10 @@ import {
 } from '../../core';
 import { ImChatBlocContext, LiveCloseEvent, MessagesBlocContext, SendMessageExt } from '../../im/core';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
-import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveMessageBloc, liveRoomImOf } from '../bloc/LiveMessageBloc';
 import { LiveMessageBlocContext } from '../bloc/LiveMessageBlocContext';
 import { LiveMessageType } from '../bloc/LiveMessageState';
+import { LiveRoomHolder } from './LiveRoomHolder';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
 import { BasePageState } from '../view/base/BasePageState';
@@ -24,12 +24,7 @@ import { AudienceAvatarList } from './AudienceAvatarList';
 import { AudienceCountDown } from './AudienceCountDown';
 import { AudiencePageState, audiencePageView } from './audienceLogic';
 import { FocusAnchor } from './FocusAnchor';
-import {
-  GiftFullScreenAnimation,
-  LiveGiftLikeController,
-  LiveGiftLikeNotice,
-  RoomGiftLikeButtons,
-} from './gift';
+import { GiftFullScreenAnimation, LiveGiftLikeNotice, RoomGiftLikeButtons } from './gift';
 import { showLeaveCover } from './LeaveCover';
 import { LiveEndPage } from './LiveEndPage';
 import { LiveAnnouncement } from './LiveAnnouncement';
@@ -52,14 +47,9 @@ import './audience.css';
 type Session = NonNullable<ReturnType<typeof ImChatBlocContext.useHolderOrNull>>;
 
 /** The room page's state and message holder, kept across a strict-mode remount. */
-class AudienceRoom {
+class AudienceRoom extends LiveRoomHolder<AudiencePageState> {
   readonly state: AudiencePageState;
   readonly bloc: LiveMessageBloc;
-  readonly likeController = new LiveGiftLikeController();
-  private texts: VeloraLiveL10n;
-  private closePageAction: () => void = () => {};
-  private started = false;
-  private pendingRelease: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     liveId: string,
@@ -67,7 +57,7 @@ class AudienceRoom {
     joinLiveRoom: (groupId: string) => Promise<void>,
     l10n: VeloraLiveL10n,
   ) {
-    this.texts = l10n;
+    super(l10n);
     const chat = { quitRoom: async (g: string) => (await session.group()).quitRoom(g) };
     const base = BasePageState.forRoom('audience', {
       groupId: () => base.controller.groupId,
@@ -117,26 +107,9 @@ class AudienceRoom {
     return this.texts.localeName.startsWith('en');
   }
 
-  setSurroundings(l10n: VeloraLiveL10n, closePage: () => void): void {
-    this.texts = l10n;
-    this.closePageAction = closePage;
-  }
-
-  /** Starts the room on the first mount; answers the release, which waits a tick for a remount. */
-  attach(): () => void {
+  /** The room's start message and the page coming back to the front, while mounted. */
+  protected override onAttach(): () => void {
     const state = this.state;
-    const c = state.controller;
-    if (this.pendingRelease) clearTimeout(this.pendingRelease);
-    this.pendingRelease = undefined;
-    state.mounted = true;
-    if (!this.started) {
-      this.started = true;
-      ControllerRegistry.instance.put(this.likeController);
-      state.start();
-    }
-    const offClosed = c.disposedNotifier.subscribe((closed) => {
-      if (closed) state.onClosed();
-    });
     const offStart = this.bloc.stream.subscribe((s) => {
       if (s.messageType === LiveMessageType.liveStart) void state.handleStartPlay();
     });
@@ -147,14 +120,8 @@ class AudienceRoom {
     document.addEventListener('visibilitychange', onVisibility);
     PipViewManager.register((inPip) => state.onPipModeChanged(inPip));
     return () => {
-      offClosed();
       offStart.unsubscribe();
       document.removeEventListener('visibilitychange', onVisibility);
-      this.pendingRelease = setTimeout(() => {
-        state.dispose();
-        c.liveMessageBloc = undefined;
-        void this.bloc.close();
-      }, 0);
     };
   }
 
