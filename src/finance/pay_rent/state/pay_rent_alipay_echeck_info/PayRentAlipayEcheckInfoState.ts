@@ -2,6 +2,7 @@ import type { AlipayFormState } from '../payer_form/AlipayPayerFormCubit';
 import { copyWithClearable } from '../payer_form/copyWithClearable';
 import {
   BaseInfoItem,
+  kAlipayFormInitialState,
   kAlipayPatterns,
   kOccupantRows,
   PayerInfoItem,
@@ -30,33 +31,15 @@ export interface PayRentAlipayEcheckInfoState extends AlipayFormState {
 }
 
 export const kAlipayEcheckInitialState: PayRentAlipayEcheckInfoState = {
+  ...kAlipayFormInitialState,
   initLoading: true,
   submitLoading: false,
-  uploadLoading: false,
-  baseInfo: [],
-  myPayerInfo: [],
-  otherPayerInfo: [],
-  isBySelf: -1,
-  isSameWith: false,
-  idCardUrl: '',
-  passportUrl: '',
-  contractFiles: [],
-  offerFiles: [],
   showPassport: false,
-  staffNum: '',
-  beneficiaryInfo: null,
-  hasOrder: true,
-  relationshipList: [],
-  selectRelationshipIndex: 0,
-  showProtocol: false,
   confirmTips: '',
   orderId: null,
-  houseId: null,
-  beneficiarySchoolId: '',
   scrollToKey: null,
   shouldNavigateToResult: false,
   paymentOrderId: null,
-  errorMessage: null,
   payeeBankAccountId: null,
   identityState: '',
   identityStateName: '',
@@ -66,7 +49,6 @@ export const kAlipayEcheckInitialState: PayRentAlipayEcheckInfoState = {
   identityAddress1: '',
   searchHouseTitle: null,
   searchHouseId: null,
-  shouldOpenSearch: false,
 };
 
 export type AlipayEcheckChanges = {

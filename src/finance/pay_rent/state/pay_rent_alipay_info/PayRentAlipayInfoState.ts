@@ -234,34 +234,41 @@ export interface PayRentAlipayInfoState extends AlipayFormState {
   readonly payeeBankAccountId: string | null;
 }
 
-export const kAlipayInfoInitialState: PayRentAlipayInfoState = {
-  initLoading: true,
-  submitLoading: false,
+/** What every Alipay payer form starts with. */
+export const kAlipayFormInitialState: AlipayFormState = {
   uploadLoading: false,
   baseInfo: [],
   myPayerInfo: [],
   otherPayerInfo: [],
   isBySelf: -1,
   isSameWith: false,
-  remark: '',
-  remarkError: false,
-  remarkTips: '',
   idCardUrl: '',
   passportUrl: '',
   contractFiles: [],
   offerFiles: [],
-  otherFiles: [],
-  showPassport: false,
   staffNum: '',
   beneficiaryInfo: null,
   hasOrder: true,
   relationshipList: [],
   selectRelationshipIndex: 0,
   showProtocol: false,
-  confirmTips: '',
-  orderId: null,
   houseId: null,
   beneficiarySchoolId: '',
+  shouldOpenSearch: false,
+  errorMessage: null,
+};
+
+export const kAlipayInfoInitialState: PayRentAlipayInfoState = {
+  ...kAlipayFormInitialState,
+  initLoading: true,
+  submitLoading: false,
+  remark: '',
+  remarkError: false,
+  remarkTips: '',
+  otherFiles: [],
+  showPassport: false,
+  confirmTips: '',
+  orderId: null,
   idCardImageId: '',
   idCardImageFormat: '',
   passportImageId: '',
@@ -269,10 +276,8 @@ export const kAlipayInfoInitialState: PayRentAlipayInfoState = {
   scrollToKey: null,
   searchHouseTitle: null,
   searchHouseId: null,
-  shouldOpenSearch: false,
   receiptType: null,
   isClickAgree: false,
-  errorMessage: null,
   payeeBankAccountId: null,
 };
 
