@@ -225,6 +225,8 @@ describe('the wallet requests', () => {
 
   it.each([
     [{ current_page: 2, last_page: 3 }, true],
+    [{ current_page: 3, last_page: 3 }, false],
+    [{ last_page: 3 }, false],
     [{}, false],
     [{ page_more: true }, true],
   ])('withdrawal page %j has more: %s', async (data, want) => {

@@ -108,8 +108,10 @@ export class WalletRequest {
       (d) => {
         const m = readObject(d);
         const rows = Array.isArray(m.data) ? m.data : [];
-        const num = (x: unknown) => (typeof x === 'number' ? x : 0);
-        const hasMore = m.page_more === true || num(m.current_page) < num(m.last_page);
+        // Both page numbers must be there: a missing current page read as 0 paged on forever.
+        const { current_page: current, last_page: last } = m;
+        const hasMore =
+          m.page_more === true || (typeof current === 'number' && typeof last === 'number' && current < last);
         return { items: rows.map(WithdrawRecord.fromMap), hasMore };
       },
       { data: this.recordsForm(2, page, month) },
