@@ -40,9 +40,12 @@ test.describe('dev harness', () => {
     const calls = (await hostLog(page))
       .filter((e) => e.engine === id)
       .map((e) => `${e.direction} ${e.method}`);
+    // The session goes with the frame first (injected, as a native host's bridge does), and it
+    // still answers "onStart" with the "initApp" call.
+    expect(calls[0]).toBe('host→module initApp');
     const start = calls.indexOf('module→host onStart');
-    expect(start).toBeGreaterThanOrEqual(0);
-    expect(calls.indexOf('host→module initApp')).toBeGreaterThan(start);
+    expect(start).toBeGreaterThan(0);
+    expect(calls.indexOf('host→module initApp', start)).toBeGreaterThan(start);
     expect(consoleErrors(page)).toEqual([]);
   });
 
