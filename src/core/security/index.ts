@@ -1,4 +1,4 @@
 export * from './EncryptUtil';
-export { AesText, type AesOptions } from './aesText';
+export { AesText, loadSyncCipher, type AesOptions } from './aesText';
 export * from './base64';
 export * from './linkChecks';

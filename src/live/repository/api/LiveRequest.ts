@@ -1,6 +1,7 @@
 import {
   CancelToken,
   isMap,
+  loadSyncCipher,
   mapOf,
   Request,
   veloraLog,
@@ -112,8 +113,15 @@ export class LiveRequest {
   }
 
   /** The house shown in the room; an answer that cannot be decrypted or read gives none. */
-  getHouseDetail(houseId: string): Promise<ApiResult<JsonMap | null>> {
-    return this.get(p.houseDetail, (d) => new LiveHouseDetail(d).parseData() ?? null, { house_id: houseId });
+  async getHouseDetail(houseId: string): Promise<ApiResult<JsonMap | null>> {
+    const cipher = await loadSyncCipher();
+    return this.get(
+      p.houseDetail,
+      (d) => new LiveHouseDetail(d).parseData((t) => cipher.aesDecrypt(t)) ?? null,
+      {
+        house_id: houseId,
+      },
+    );
   }
 
   /** Follows (1) or unfollows (2) the anchor. Carries no token: a closing room never aborts it. */

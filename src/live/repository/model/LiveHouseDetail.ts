@@ -1,15 +1,18 @@
-import { EncryptUtil, errorText, isMap, veloraLog, type JsonMap } from '../../../core';
+import { errorText, isMap, veloraLog, type JsonMap } from '../../../core';
 
 /** The raw `data` of a house detail answer, which may arrive as AES text. */
 export class LiveHouseDetail {
   constructor(readonly data: unknown) {}
 
-  /** The house as a JSON object; none when it cannot be decrypted, decoded or is no object. */
-  parseData(): JsonMap | undefined {
+  /**
+   * The house as a JSON object; none when it cannot be decrypted, decoded or is no object.
+   * `decrypt` is the synchronous cipher, which loads on use, not with the room's code.
+   */
+  parseData(decrypt: (text: string) => string): JsonMap | undefined {
     const raw = this.data;
     if (typeof raw === 'string') {
       try {
-        const decoded: unknown = JSON.parse(EncryptUtil.aesDecrypt(raw));
+        const decoded: unknown = JSON.parse(decrypt(raw));
         if (decoded === null) return undefined;
         if (!isMap(decoded)) throw new TypeError('the house detail is not an object');
         return decoded;
