@@ -20,6 +20,15 @@ import {
   type TuitionFormField,
 } from './TuitionFormField';
 import { kTuitionStepSecondInitial, type TuitionStepSecondState } from './TuitionStepSecondState';
+import {
+  pickAndUpload,
+  previewStepSecondFile,
+  withIdCardSide,
+  withoutProofFile,
+  withProofFile,
+  type IdCardSide,
+  type StepSecondUploadContext,
+} from './uploads';
 
 /** An option of a picker of the payment section: {"id", "name"}. */
 export interface NamedOption {
@@ -233,6 +242,83 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
     } catch {
       /* nothing to scroll to */
     }
+  }
+
+  // ── Uploads of agency orders: proofs and ID-card sides, each kept as URL and stored path ──
+
+  setUploading(isUploading: boolean): void {
+    this.patch({ isUploading });
+  }
+
+  uploadIdCardFront(context: StepSecondUploadContext): Promise<void> {
+    return this.uploadSide('idCardFront', context);
+  }
+
+  uploadIdCardBack(context: StepSecondUploadContext): Promise<void> {
+    return this.uploadSide('idCardBack', context);
+  }
+
+  uploadPayerIdCardFront(context: StepSecondUploadContext): Promise<void> {
+    return this.uploadSide('payerIdCardFront', context);
+  }
+
+  uploadPayerIdCardBack(context: StepSecondUploadContext): Promise<void> {
+    return this.uploadSide('payerIdCardBack', context);
+  }
+
+  uploadPaytuitionFile(context: StepSecondUploadContext): Promise<void> {
+    pickAndUpload(context, 'proof', (url) => this.addPaytuitionFile(url), this.onUploading);
+    return Promise.resolve();
+  }
+
+  uploadOfferFile(context: StepSecondUploadContext): Promise<void> {
+    pickAndUpload(context, 'proof', (url) => this.addOfferFile(url), this.onUploading);
+    return Promise.resolve();
+  }
+
+  private readonly onUploading = (loading: boolean) => this.setUploading(loading);
+
+  private uploadSide(side: IdCardSide, context: StepSecondUploadContext): Promise<void> {
+    pickAndUpload(context, 'idCard', (url) => this.patch(withIdCardSide(side, url)), this.onUploading);
+    return Promise.resolve();
+  }
+
+  addPaytuitionFile(url: string): void {
+    this.patch(withProofFile(this.state, 'paytuition', url));
+  }
+
+  addOfferFile(url: string): void {
+    this.patch(withProofFile(this.state, 'offer', url));
+  }
+
+  deletePaytuitionFile(index: number): void {
+    const next = withoutProofFile(this.state, 'paytuition', index);
+    if (next) this.patch(next);
+  }
+
+  deleteOfferFile(index: number): void {
+    const next = withoutProofFile(this.state, 'offer', index);
+    if (next) this.patch(next);
+  }
+
+  deleteIdCardFront(): void {
+    this.patch(withIdCardSide('idCardFront', ''));
+  }
+
+  deleteIdCardBack(): void {
+    this.patch(withIdCardSide('idCardBack', ''));
+  }
+
+  deletePayerIdCardFront(): void {
+    this.patch(withIdCardSide('payerIdCardFront', ''));
+  }
+
+  deletePayerIdCardBack(): void {
+    this.patch(withIdCardSide('payerIdCardBack', ''));
+  }
+
+  previewFile(url: string): void {
+    previewStepSecondFile(url);
   }
 }
 
