@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../../src/core';
 import { LiveCreateRequest, LiveRequest, SubtitleUtils } from '../../../src/live';
+import { en } from '../../../src/live/controller/testRoom';
+import { LiveCreateBloc } from '../../../src/live/host/create/LiveCreateBloc';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -195,7 +197,7 @@ describe('the live stand-in', () => {
     expect((await create.cancelPartnerStatus()).ok).toBe(true);
     expect(data(await create.fetchApplyInfoDetail()).authStatus).toBe('cancelled');
     expect(data(await create.fetchChannelList()).map((x) => x.channelId)).toEqual([1, 2]);
-    expect(data(await create.fetchHouseList(1)).map((h) => h.houseId)).toEqual([1001, 1002]);
+    expect(data(await create.fetchHouseList(1)).map((h) => h.houseId)).toEqual([1001, 1002, 1003]);
     expect(data(await create.searchCity('lee'))).toEqual([
       { cityId: 32, cityName: 'Leeds', countryName: 'United Kingdom' },
     ]);
@@ -206,6 +208,52 @@ describe('the live stand-in', () => {
     expect(made.live_id).toBeGreaterThanOrEqual(2000);
     expect(data(await create.updateLive({ live_id: made.live_id, title: 'Renamed' })).title).toBe('Renamed');
     expect((await create.createLive({ channel_id: 1 })).msg).toBe('Please enter a live title');
+  });
+
+  it('takes the creation form of the app in its order and refuses another', async () => {
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    const bloc = new LiveCreateBloc(undefined, {
+      reupload: async () => undefined,
+      agreement: { hasAgreedToLiveAgreement: async () => true, setLiveAgreementAccepted: async () => {} },
+    });
+    await settle();
+    bloc.selectChannel(bloc.state.channels[0]);
+    await settle();
+    bloc.selectHouse(bloc.state.houses[0]);
+    await settle();
+    expect(bloc.state.coverPicture).toBe(`${standIn.urls.static}/room-photos/building-1001/600x400.png`);
+    bloc.selectCity({ cityId: 33, cityName: 'London', countryName: 'United Kingdom' });
+    bloc.selectDateTime(new Date(Date.now() + 86_400_000));
+    bloc.updateSettings({ subtitleEnabled: true });
+    expect(await bloc.submitPreview(en)).toBe(true);
+    const started = await bloc.submitStartLive(en);
+    expect(started?.live_id).toBeGreaterThan(2000);
+
+    const create = new LiveCreateRequest();
+    const info = bloc.buildLiveInfo();
+    const { title, ...rest } = info;
+    expect((await create.createLive({ ...rest, title })).msg).toBe('Unexpected form field content at 0');
+    expect((await create.createLive({ ...info, is_bilingual: 1, is_subtitle_enabled: 0 })).msg).toBe(
+      'Invalid form field is_bilingual',
+    );
+    expect((await create.updateLive(info)).msg).toMatch(/^Unexpected form field/);
+    expect((await create.updateLive({ ...info, live_id: started?.live_id })).msg).toMatch(/^Unexpected/);
+
+    await api('/__live/creation', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ houseChannel: false }),
+    });
+    expect(data(await create.fetchChannelList()).map((x) => x.channelId)).toEqual([2]);
+    await api('/__live/creation', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
+    expect(data(await create.generateLivePreview(1003)).default_title).toBe('');
+    expect((await fetch(`${standIn.urls.static}/live/covers/1003/photo`)).headers.get('content-type')).toBe(
+      'image/png',
+    );
   });
 
   it('sends nothing for a cancelled room until the next room resets', async () => {

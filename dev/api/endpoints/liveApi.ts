@@ -3,9 +3,11 @@ import QRCode from 'qrcode';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
+import { roomPhoto } from '../rooms/roomPhotos';
 import { announceGift, withGiftAddresses } from './liveGifts';
 import { ingestOf, liveStreamName } from './liveIngest';
 import { IM_FIXTURE_USERS } from '../../im/fixtures';
+import { checkLiveForm, registerLiveCreationSwitches } from './liveCreateForm';
 
 // The live rooms' platform calls: three rooms (1001 on air, 1002 ended with a replay, points and
 // captions and anchor type 2, 1003 announced), their chat history, stream operations, house
@@ -30,6 +32,7 @@ interface LiveFixtures {
   profile: Json;
   application: Json;
   preview: Record<string, unknown>;
+  previewWithoutTitle: number[];
 }
 
 const s = '/velora7.99.5/live/Stream';
@@ -360,12 +363,30 @@ export function registerLiveApi(ctx: StandInContext): void {
       .map((r) => (f.type === '100' ? topicRecord(record(r)) : record(r)));
     return { data: slice, current_page: page, page_more: page * size < rows.length };
   });
-  post(`${c}/getLiveChannel`, () => fx.channels);
-  post(`${c}/getChannelItem`, async (req) =>
-    (await formFields(req)).channel_id === '1' ? fx.channelHouses : { empty: true },
+  const creation = registerLiveCreationSwitches(ctx);
+  post(`${c}/getLiveChannel`, () =>
+    creation.houseChannel ? fx.channels : fx.channels.filter((x) => (x.channel_id ?? x.id) !== 1),
   );
+  // The houses' pictures are on the static host, which answers pages of other origins (CORS).
+  const onStaticHost = (v: unknown) =>
+    typeof v === 'string' && v.startsWith('/') ? `${ctx.urls().static}${v}` : v;
+  post(`${c}/getChannelItem`, async (req) =>
+    (await formFields(req)).channel_id === '1'
+      ? fx.channelHouses.map((h) => ({ ...h, images: (h.images as unknown[]).map(onStaticHost) }))
+      : { empty: true },
+  );
+  // A cover at an address without an extension, as some image hosts give them.
+  ctx.apps.static.get('/live/covers/:house/photo', async (req, reply) =>
+    reply
+      .type('image/png')
+      .header('cache-control', 'max-age=3600')
+      .send(roomPhoto('building', Number((req.params as { house: string }).house) || 1, 600, 400)),
+  );
+  const houseHasCity = (id: string) =>
+    fx.channelHouses.some((h) => String(h.house_id) === id && h.city_id !== undefined && h.city_id !== null);
   const save = async (req: FastifyRequest, id?: number) => {
     const f = await formFields(req);
+    checkLiveForm(f, id === undefined, houseHasCity);
     if (!f.title) throw new BusinessError(422, 'Please enter a live title');
     return { live_id: id ?? Number(f.live_id), title: f.title };
   };
@@ -384,8 +405,9 @@ export function registerLiveApi(ctx: StandInContext): void {
     if (!h) throw new BusinessError(kNotFound, 'The house does not exist');
     const fill = (t: unknown) => String(t).replace('%s', String(h.title));
     const p = fx.preview;
+    const untitled = fx.previewWithoutTitle.includes(Number(query(req).house_id));
     return {
-      default_title: fill(p.default_title),
+      default_title: untitled ? '' : fill(p.default_title),
       default_description: fill(p.default_description),
       title_options: (p.title_options as string[]).map(fill),
       description_options: (p.description_options as string[]).map(fill),
