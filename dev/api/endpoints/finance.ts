@@ -13,6 +13,7 @@ import {
 import { BusinessError, type StandInContext } from '../standIn';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
+import { tuitionRunOrders } from './tuitionSteps';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -47,6 +48,14 @@ async function search(q: Query, rows: Json[], keys: string[]): Promise<unknown> 
   if (k === kFinanceFaultKeywords.slow) await new Promise((r) => setTimeout(r, 1000));
   const city = q.city_id === undefined ? undefined : Number(q.city_id);
   return rows.filter((r) => matches(r, keys, k) && (city === undefined || Number(r.city_id) === city));
+}
+
+/** Today's local date moved by `days`, as "yyyy-MM-dd". */
+function localDate(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
 
 const decrypt = (text: unknown) =>
@@ -103,7 +112,6 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   });
   post(`${t}/Tuition/cancelOrder`, () => null);
   post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
-  get(`${t}/tuition/getConsultantInfo`, () => pay().consultant);
   get('/vcms2.0/news/getArchiveList', () => pay().notices);
 
   // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
@@ -115,6 +123,13 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     JSON.parse(
       JSON.stringify(data).replaceAll('{static}', ctx.urls().static).replaceAll('{abbr}', abbr),
     ) as unknown;
+  // The Convera order T80012 has no consultant yet; the others have Lena Park.
+  get(`${t}/tuition/getConsultantInfo`, (q) => {
+    const answer = withStatic(pay().consultant as Json) as Json;
+    if (q.paytuition_order_id !== 'T80012') return answer;
+    const { consultant_info: _none, ...rest } = answer;
+    return rest;
+  });
   const abbrOf = (countryId: unknown) =>
     ((pay().supportInfo as { country_data: Json[] }).country_data.find(
       (c) => String(c.country_id) === String(countryId),
@@ -382,10 +397,16 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   const orderOf = (f: Record<string, unknown>) => {
     const id = need(f, 'paytuition_order_id');
     if (id === 'T0') throw new BusinessError(404, 'order not found');
-    // The step pages' orders carry every field; any other id the short detail.
-    const own = loadFixture<{ orders: Record<string, Json> }>('finance/tuitionOrder.json').orders[id];
+    // The orders this run made or changed, then the step pages' orders of the fixture, which carry
+    // every field ("{yesterday}" a deadline just past); any other id the short detail.
+    const made = tuitionRunOrders(ctx).get(id);
+    const own = made ?? loadFixture<{ orders: Record<string, Json> }>('finance/tuitionOrder.json').orders[id];
     const detail = own
-      ? (JSON.parse(JSON.stringify(own).replaceAll('{static}', ctx.urls().static)) as Json)
+      ? (JSON.parse(
+          JSON.stringify(own)
+            .replaceAll('{static}', ctx.urls().static)
+            .replaceAll('{yesterday}', localDate(-1)),
+        ) as Json)
       : tuition().detail;
     return { ...detail, paytuition_order_id: id };
   };
@@ -396,7 +417,18 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     handler: async (req) => orderOf(await formFields(req)),
   });
   post(`${t}/Tuition/sensitiveDetail`, (f) => ({ ...orderOf(f), ...tuition().sensitive }));
-  get(`${t}/Tuition/getPostScriptLen`, () => tuition().postscript);
+  // School 501 allows 80 characters (as text), 502 sends no limit, 503 fails; others 18.
+  get(`${t}/Tuition/getPostScriptLen`, (q) => {
+    if (q.school_id === '503') throw new BusinessError(500, 'post-script settings unavailable');
+    if (q.school_id === '502') return { rule: '', desc: '' };
+    if (q.school_id === '501')
+      return {
+        len: '80',
+        rule: '^[A-Za-z0-9 ]+$',
+        desc: '请填写学生姓名拼音和学号，只能包含英文、数字和空格',
+      };
+    return tuition().postscript;
+  });
   post(`${t}/School/getSchoolPayeeBankSupport`, () => tuition().bankSupport);
   post(`${t}/Tuition/addSchoolPayeebank`, (f) => {
     for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../src/core';
-import { TuitionRequest } from '../../../src/finance/shell/request';
+import { AdvisorRepository, TuitionRequest } from '../../../src/finance/shell/request';
 import { AgreeTool } from '../../../src/finance/shell/utils/AgreeTool';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -34,7 +34,7 @@ describe('tuition stand-in', () => {
       detail.ok && (detail.data as Record<string, unknown>).paytuition_order_id,
       sensitive.ok && (sensitive.data as Record<string, unknown>).payer_name,
       missing.ok,
-    ]).toEqual(['T80001', 'T80001', 'ZHANG XIAOMING', false]);
+    ]).toEqual(['T81001', 'T80001', 'ZHANG XIAOMING', false]);
   });
 
   it('reads the bank support choices and adds a school account', async () => {
@@ -69,5 +69,123 @@ describe('tuition stand-in', () => {
       restore();
     }
     expect(lines.filter((l) => l.startsWith('[AgreeTool]'))).toEqual([]);
+  });
+
+  describe('the later steps', () => {
+    const step2 = {
+      step: 2,
+      tuition_intent_id: 44,
+      name: '李明',
+      surname: 'LI',
+      givenname: 'MING',
+      email: 'li.ming@mail.cn',
+      mobile: '13812345678',
+      country_code: 86,
+      idcard_no: '11010119900307123X',
+      birthday: '2000-05-12',
+      province_code: '110000',
+      city_code: '110100',
+      address: '学院路 30号',
+      zipcode: '100083',
+      stage_type: '1',
+      order_type: '1',
+      study_period: '2026S1',
+      academic_year: '2026-2027',
+      is_instalments: '1',
+      installments: '',
+      payment_deadline_date: '2099-01-31',
+      student_no: 'A123',
+      post_script: 'li ming A123',
+      payer_ration: 'ONSELFT',
+      payer_name: '李明',
+      payer_mobile: '13812345678',
+      payer_alipay_logon_id: '13812345678',
+    };
+    const detail = async (id: string) => {
+      const ret = await tu.getTuitionOrderDetail(id);
+      return ret.ok ? (ret.data as Record<string, unknown>) : {};
+    };
+
+    it.each<[string, string, Record<string, unknown>, boolean]>([
+      ['an e-check order paid by the student', 'T80013', {}, true],
+      ['with the payer ID number, which it does not take', 'T80013', { payer_idcard_no: '1' }, false],
+      ['a payer who does not repeat the student', 'T80013', { payer_name: '李华' }, false],
+      ['an instalment count without instalments', 'T80013', { installments: '3' }, false],
+      ['a BPAY order without its reference number', 'T80014', {}, false],
+      ['an agency order without its documents', 'T80011', {}, false],
+    ])('step two: %s', async (_, id, change, accepted) => {
+      const ret = await tu.submitTuitionOrderSecond({ ...step2, order_id: id, ...change });
+      expect(ret.ok).toBe(accepted);
+    });
+
+    it("keeps an agency order's documents as stored paths and shows them on the static host", async () => {
+      const host = session.standIn.urls.static;
+      const refused = await tu.submitTuitionOrderSecond({
+        ...step2,
+        order_id: 'T80011',
+        student_no: 'S1',
+        paytuition_file_list: `${host}/n.png`,
+        offer_file_list: '/o.png',
+        idcard_file_list: '/f.png,/b.png',
+        payer_idcard_file_list: '/f.png,/b.png',
+      });
+      const ok = await tu.submitTuitionOrderSecond({
+        ...step2,
+        order_id: 'T80011',
+        student_no: 'S1',
+        paytuition_file_list: '/n.png',
+        offer_file_list: '/o.png',
+        idcard_file_list: '/f.png,/b.png',
+        payer_idcard_file_list: '/f.png,/b.png',
+      });
+      expect([refused.ok, ok.ok]).toEqual([false, true]);
+      expect((await detail('T80011')).paytuition_files).toMatchObject({
+        paytuition_files: [`${host}/n.png`],
+        idcard_files: [`${host}/f.png`, `${host}/b.png`],
+      });
+    });
+
+    it('step one makes an order whose detail grows with steps two and three', async () => {
+      const made = await tu.submitTuitionOrder({
+        schoolId: 505,
+        abbr: 'GBP',
+        countryThreecode: 'GBR',
+        amount: '800',
+        tuitionIntentId: 44,
+        marketAmount: 7300,
+        fullReceiptFee: 15,
+        ratio: 9.12,
+        serviceFee: 0,
+        receiptType: '',
+      });
+      const id = String(made.ok && made.data.order_id);
+      expect(await detail(id)).toMatchObject({ amount: '800', school_name_en: 'University College London' });
+      expect((await detail(id)).name).toBeUndefined();
+      await tu.submitTuitionOrderSecond({ ...step2, order_id: id });
+      const third = await tu.submitTuitionOrderSecond({
+        step: 3,
+        order_id: id,
+        paytuition_file_list: '/n.png',
+        offer_file_list: '/o.png',
+      });
+      expect(third.ok).toBe(true);
+      expect(await detail(id)).toMatchObject({ name: '李明', payerInfo: { payer_name: '李明' } });
+      expect(((await detail(id)).paytuition_files as { offer_files: string[] }).offer_files).toEqual([
+        `${session.standIn.urls.static}/o.png`,
+      ]);
+    });
+
+    it('post-script settings by school, and a consultant with and without consultant_info', async () => {
+      const len = async (school: number) => {
+        const ret = await tu.getPostScriptLength(school);
+        return ret.ok ? ret.data.len : 'failed';
+      };
+      expect([await len(501), await len(502), await len(503)]).toEqual(['80', undefined, 'failed']);
+      const advisor = new AdvisorRepository();
+      const lena = await advisor.getConsultantInfo('T80011');
+      const none = await advisor.getConsultantInfo('T80012');
+      expect(lena.ok && lena.data.consultantInfo?.realname).toBe('Lena Park');
+      expect(none.ok && none.data.consultantInfo).toBeUndefined();
+    });
   });
 });

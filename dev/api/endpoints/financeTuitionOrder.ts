@@ -3,6 +3,7 @@ import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { hex, Raster } from '../rooms/raster';
 import { BusinessError, type StandInContext } from '../standIn';
+import { changeableFixtureOrder, checkSecondStep, checkThirdStep, tuitionRunOrders } from './tuitionSteps';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -12,6 +13,7 @@ interface TuitionOrderFixture {
   costs: Record<string, Json>;
   intents: Record<string, Json>;
   staff: Record<string, unknown>;
+  orders: Record<string, Json>;
 }
 
 /** Keys a new order's first step must carry; `staff_no` and `payee_bank_id` may be left out. */
@@ -64,6 +66,61 @@ function flag(code: string): Buffer | undefined {
   }
 }
 
+/** A document or picture of the tuition pages, drawn as simple shapes of our own. */
+function tuitionPicture(name: string): Buffer | undefined {
+  const paper = (w: number, h: number, ink: string) => {
+    const r = new Raster(w, h);
+    r.rect(0, 0, w, h, hex('#FAFAF7'));
+    r.rect(0, 0, w, Math.round(h / 8), hex(ink));
+    for (let y = Math.round(h / 4); y < h - 20; y += 18)
+      r.rect(16, y, w - 32 - ((y * 7) % 60), 6, hex('#C9CED6'));
+    return r;
+  };
+  const card = (front: boolean) => {
+    const r = new Raster(320, 200);
+    r.rect(0, 0, 320, 200, hex(front ? '#DCEAF7' : '#F3E7D3'));
+    if (front) r.ellipse(250, 100, 40, 50, hex('#8FA6BF'));
+    else r.ellipse(60, 60, 34, 34, hex('#D4473B'));
+    for (let y = 40; y < 180; y += 28) r.rect(front ? 24 : 120, y, 140, 8, hex('#7B8794'));
+    return r;
+  };
+  switch (name) {
+    case 'notice':
+      return paper(300, 400, '#2F5DA8').toPng();
+    case 'offer':
+      return paper(300, 400, '#6B2D8F').toPng();
+    case 'id-front':
+    case 'payer-front':
+      return card(true).toPng();
+    case 'id-back':
+    case 'payer-back':
+      return card(false).toPng();
+    case 'adviser': {
+      const r = new Raster(120, 120);
+      r.rect(0, 0, 120, 120, hex('#E8F1F0'));
+      r.ellipse(60, 46, 24, 26, hex('#6D4C41'));
+      r.ellipse(60, 112, 44, 36, hex('#168279'));
+      return r.toPng();
+    }
+    case 'partner-logo':
+    case 'velora-logo': {
+      const r = new Raster(160, 60);
+      r.rect(0, 0, 160, 60, hex('#FFFFFF'));
+      r.ellipse(30, 30, 20, 20, hex(name === 'partner-logo' ? '#1F3F8F' : '#FF5A5F'));
+      r.rect(60, 22, 84, 16, hex('#39424E'));
+      return r.toPng();
+    }
+    case 'adviser-bg': {
+      const r = new Raster(375, 240);
+      r.rect(0, 0, 375, 240, hex('#FFE3E0'), { to: hex('#FFFFFF') });
+      r.ellipse(320, 40, 90, 90, hex('#FFC9C2'), 0.6);
+      return r.toPng();
+    }
+    default:
+      return undefined;
+  }
+}
+
 /**
  * Tuition step one: the school's cost information and the customer's intent (school 505 with
  * limits 100 to 900 and every fee; 506 in dollars, its group "0"; 507 its group "null"; 508 a
@@ -109,14 +166,30 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     },
   });
 
+  // The order a later step changes: one this run made, else a step-two order of the fixture.
+  const orderFor = (id: string): Json => {
+    const made = tuitionRunOrders(ctx).get(id);
+    if (made) return made;
+    const own = fixture().orders[id];
+    if (!own || !changeableFixtureOrder(id)) throw new BusinessError(404, 'order not found');
+    const copy = hosts(own);
+    tuitionRunOrders(ctx).set(id, copy);
+    return copy;
+  };
+
   // Each new order gets the next id; an existing order's first step changes its amount.
-  let nextOrder = 80001;
+  let nextOrder = 81001;
   post(`${t}/Tuition/createTuitionOrder`, (f) => {
     const form = JSON.parse(decrypt(f.data) || '{}') as Json;
-    if (Number(form.step ?? 0) !== 1) {
-      need(form, 'order_id');
-      return { order_id: form.order_id };
+    const step = Number(form.step ?? 0);
+    if (step === 2 || step === 3) {
+      const id = need(form, 'order_id');
+      const order = orderFor(id);
+      const origin = ctx.urls().static;
+      Object.assign(order, step === 2 ? checkSecondStep(order, form, origin) : checkThirdStep(form, origin));
+      return { order_id: id };
     }
+    if (step !== 1) throw new BusinessError(422, 'step is 1, 2 or 3');
     const existing = form.order_id !== undefined;
     // The receipt type is that of the account chosen, empty when the page was opened without one.
     for (const key of existing ? kAmountChangeKeys : kNewOrderKeys)
@@ -127,12 +200,45 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       throw new BusinessError(422, 'amount must be a decimal text');
     if (form.staff_no !== undefined && form.staff_no !== '' && checkStaff(form.staff_no).is_check !== true)
       throw new BusinessError(422, 'unknown staff number');
-    if (existing) return { order_id: form.order_id };
+    if (existing) {
+      const made = tuitionRunOrders(ctx).get(String(form.order_id));
+      if (made) made.amount = form.amount;
+      return { order_id: form.order_id };
+    }
     const id = nextOrder++;
+    tuitionRunOrders(ctx).set(String(id), newOrder(form));
     return { order_id: id, paytuition_order_id: `T${id}` };
   });
 
   post(`${t}/Tuition/checkStaffNo`, (f) => checkStaff(f.staff_no));
+
+  // A new order as the detail tells it before its second step: the school's account and the
+  // amounts of the first step, no student yet.
+  const newOrder = (form: Json): Json => {
+    const school = hosts(fixture().orders.T80001);
+    const keep = ['school_name', 'school_name_en', 'account_name', 'account_no', 'payee_bank_SWIFT_code'];
+    return {
+      ...Object.fromEntries(keep.map((k) => [k, school[k]])),
+      status: 1,
+      school_id: form.school_id,
+      abbr: form.abbr,
+      amount: form.amount,
+      service_fee: form.service_fee,
+      full_receipt_fee: form.full_receipt_fee,
+      receipt_type: form.receipt_type,
+      payer_ration_lists: school.payer_ration_lists,
+      payer_ration_lists_formated: school.payer_ration_lists_formated,
+      paytuition_files: { paytuition_files: [], offer_files: [] },
+    };
+  };
+
+  // The step-two orders' documents and the adviser page's pictures.
+  ctx.apps.static.get('/finance/tuition/:file', async (req, reply) => {
+    const name = /^([a-z-]+)\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
+    const png = name ? tuitionPicture(name) : undefined;
+    if (!png) return reply.status(404).send('no such picture');
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+  });
 
   ctx.apps.static.get('/static/wxapp/wallet_miniprogram/img/:file', async (req, reply) => {
     const name = /^([A-Za-z]+)\.(?:png|jpg)$/.exec((req.params as { file: string }).file)?.[1] ?? '';

@@ -7,11 +7,17 @@ import {
   textForm,
   veloraLog,
   type JsonMap,
+  type SealedUserCopy,
 } from '../../../../core';
-import { NumUtil, TuitionRequest } from '../../../shell';
+import { preferences } from '../../../../platform/preferences';
+import { ValueUtils } from '../../../../kit';
+import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
+import { TuitionFormCopy } from '../tuitionFormCopy';
 import { _buildFormSections } from './buildFormSections';
 import { _updatePayerInfoVisibility, _updatePostScript, _updateStagingVisibility } from './formRules';
+import { formCopyOf, restoreSections } from './formCopy';
 import { _checkFieldRule, compilePostScriptRule, validateSections, type FormError } from './formValidation';
+import { _buildSubmitParams, _paymentProofFilesOf } from './submitParams';
 import {
   findFieldInSections,
   mapFields,
@@ -38,7 +44,14 @@ export interface NamedOption {
 
 export type TuitionStepSecondRequest = Pick<
   TuitionRequest,
-  'checkIdCard' | 'checkStaffNo' | 'getTuitionBankSupport' | 'getPostScriptLength'
+  | 'checkIdCard'
+  | 'checkStaffNo'
+  | 'getTuitionBankSupport'
+  | 'getPostScriptLength'
+  | 'getTuitionOrderDetail'
+  | 'getTuitionIntentInfo'
+  | 'submitTuitionOrderSecond'
+  | 'cancelTuitionOrder'
 >;
 
 /** Where the page's list scrolls to an error: the list and the row of a field key. */
@@ -65,7 +78,10 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
   postScriptRule = '';
   private compiledRule: RegExp | null = null;
 
-  constructor(private readonly request: TuitionStepSecondRequest = new TuitionRequest()) {
+  constructor(
+    private readonly request: TuitionStepSecondRequest = new TuitionRequest(),
+    private readonly copy: SealedUserCopy = TuitionFormCopy,
+  ) {
     super(kTuitionStepSecondInitial);
   }
 
@@ -84,19 +100,25 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
   _setFormFromDetail(detail: JsonMap): void {
     const receiptType = textForm(detail.receipt_type);
     const agency = kAgency.has(receiptType);
-    this.payerRationList = relationsOf(detail.payer_ration_lists);
-    let sections: readonly FormSectionData[] = _buildFormSections(detail, agency, this.postScriptMaxLength);
-    const relation = findFieldInSections(sections, 'payer_info', 'payer_ration');
-    if (relation)
-      sections = _updatePayerInfoVisibility(sections, relation, agency, this.state.syncPhoneActive);
-    const payType = findFieldInSections(sections, 'pay_info', 'order_type');
-    if (!agency && payType) sections = _updateStagingVisibility(sections, payType);
+    this.payerRationList = relationsOf(detail.payer_ration_lists_formated ?? detail.payer_ration_lists);
     this.patch({
-      infoList: sections,
+      infoList: _buildFormSections(detail, agency, this.postScriptMaxLength),
       receiptType,
       isFlywireOrConvera: agency,
       progressBarIndex: receiptType === 'CONVERA' ? 2 : 1,
     });
+    this._applyLoadRules();
+  }
+
+  /** The payer rule, and the instalment rule of the Alipay-type channels, over the whole form. */
+  private _applyLoadRules(): void {
+    let sections = this.state.infoList;
+    const relation = findFieldInSections(sections, 'payer_info', 'payer_ration');
+    if (relation)
+      sections = _updatePayerInfoVisibility(sections, relation, this.agency, this.state.syncPhoneActive);
+    const payType = findFieldInSections(sections, 'pay_info', 'order_type');
+    if (!this.agency && payType) sections = _updateStagingVisibility(sections, payType);
+    if (sections !== this.state.infoList) this.patch({ infoList: sections });
   }
 
   _findField(type: SectionType, key: string): TuitionFormField | undefined {
@@ -319,6 +341,172 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
 
   previewFile(url: string): void {
     previewStepSecondFile(url);
+  }
+
+  // ---- Load, saved copy, submit and cancel ----
+
+  /** Loads the order's form; the page leaves its loading view whatever fails on the way. */
+  async init(orderId: string, schoolId: string, from: string): Promise<void> {
+    this.patch({ orderId, schoolId, from, isLoading: true });
+    // The four answers are asked for at once and taken in this order: the form is built with
+    // the school's post-script limit known.
+    const detail = this.request.getTuitionOrderDetail(orderId);
+    const intent = this.request.getTuitionIntentInfo(schoolId, { orderId });
+    await this._loadBankSupport();
+    await this._loadPostScriptLength();
+    await this._loadOrderDetail(detail);
+    await this._loadConsultInfo(intent);
+    this.patch({ isLoading: false });
+  }
+
+  async _loadOrderDetail(answer = this.request.getTuitionOrderDetail(this.state.orderId)): Promise<void> {
+    try {
+      const custId = (await preferences().getString('cust_id')) ?? '';
+      const ret = await answer;
+      if (!ret.ok || ret.data === null || ret.data === undefined) return;
+      const detail: JsonMap = isMap(ret.data) ? { ...ret.data } : {};
+      // Without the student's name the platform holds no second step yet: nor its relation.
+      const stored = ValueUtils.isValid(detail.name);
+      if (!stored) detail.payer_ration = '';
+      this._setFormFromDetail(detail);
+      this.patch({
+        showStaff: ValueUtils.isInvalid(detail.preset_staff_no),
+        custId,
+        showPaymentProof: this.agency,
+      });
+      if (this.agency) this._loadPaymentProofFiles(detail);
+      if (!stored) {
+        await this._loadCachedData();
+        this._applyLoadRules();
+      }
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Load order detail error: ${errorText(e)}`);
+    }
+  }
+
+  _loadPaymentProofFiles(detail: JsonMap): void {
+    const files = _paymentProofFilesOf(detail);
+    if (files) this.patch(files);
+  }
+
+  /** The same order's copy on the device over the built form; another order's copy is ignored. */
+  async _loadCachedData(): Promise<void> {
+    try {
+      const saved = await this.copy.read();
+      if (!saved || textForm(saved.order_id) !== this.state.orderId) return;
+      const restored = {
+        staffNum: textForm(saved.staffNum),
+        syncPhoneActive: ValueUtils.toBool(saved.syncPhoneActive),
+      };
+      if (!Array.isArray(saved.infoList)) return this.patch(restored);
+      this.patch({ ...restored, infoList: restoreSections(this.state.infoList, saved.infoList) });
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Load cached data error: ${errorText(e)}`);
+    }
+  }
+
+  async _loadConsultInfo(
+    answer = this.request.getTuitionIntentInfo(this.state.schoolId, { orderId: this.state.orderId }),
+  ): Promise<void> {
+    try {
+      const ret = await answer;
+      if (ret.ok) this.patch({ intentInfo: ret.data });
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Load consult info error: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Keeps what the user entered, for this order only; not from the confirmation page, and never
+   * a form that has not loaded (an empty form would replace the order's copy). Step three's files
+   * of the same order stay in the copy.
+   */
+  async saveFormData(): Promise<void> {
+    const s = this.state;
+    if (s.from === 'confirm' || s.isLoading || s.infoList.length === 0) return;
+    try {
+      const saved = await this.copy.read();
+      const uploads = saved && textForm(saved.order_id) === s.orderId ? saved.uploadList : undefined;
+      await this.copy.write({ ...formCopyOf(s), ...(uploads === undefined ? {} : { uploadList: uploads }) });
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Save form data error: ${errorText(e)}`);
+    }
+  }
+
+  /**
+   * Checks and posts the second step; the answer's data when the page may move on. The agency
+   * orders end here, so their copy goes; the others keep it for step three.
+   */
+  async commit(scroller: ErrorScroller): Promise<JsonMap | null> {
+    if (!ClickUtils.canClick('commit')) return null;
+    const error = this._validateFields();
+    if (error) {
+      toast(error.error);
+      if (error.errorKey) this._scrollToErrorField(error.errorKey, scroller);
+      return null;
+    }
+    this.patch({ isSubmitting: true });
+    try {
+      if (this.state.staffNum !== '' && !(await this._checkStaffNum())) {
+        toast('您输入的工号不正确，请您再次确认');
+        return null;
+      }
+      if (!this.agency && !(await this._checkIdCard())) return null;
+      const ret = await this.request.submitTuitionOrderSecond(_buildSubmitParams(this.state));
+      this.patch({ isSubmitting: false });
+      if (!ret.ok) {
+        toast(ret.msg);
+        return null;
+      }
+      if (this.agency) await this._clearFormCopy();
+      else await this.saveFormData();
+      await this._clearDefaultTuitionType();
+      return isMap(ret.data) ? ret.data : null;
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Commit error: ${errorText(e)}`);
+      return null;
+    } finally {
+      if (this.state.isSubmitting) this.patch({ isSubmitting: false });
+    }
+  }
+
+  private async _clearFormCopy(): Promise<void> {
+    try {
+      const saved = await this.copy.read();
+      if (saved && textForm(saved.order_id) === this.state.orderId) await this.copy.clear();
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Clear form data error: ${errorText(e)}`);
+    }
+  }
+
+  private async _clearDefaultTuitionType(): Promise<void> {
+    try {
+      await preferences().remove('defaultTuitionType');
+    } catch (e) {
+      veloraLog('TuitionStepSecond', 'warning', `Clear default tuition type error: ${errorText(e)}`);
+    }
+  }
+
+  /** Cancels the order; true when the page should leave the tuition pages. */
+  async cancelOrder(): Promise<boolean> {
+    if (!ClickUtils.canClick('cancelOrder')) return false;
+    this.patch({ isSubmitting: true });
+    try {
+      const ret = await this.request.cancelTuitionOrder(this.state.orderId);
+      this.patch({ isSubmitting: false });
+      if (!ret.ok) {
+        toast(ret.msg);
+        return false;
+      }
+      toast('取消成功');
+      // A cancelled order's copy can never be used again.
+      await this._clearFormCopy();
+      return true;
+    } catch (e) {
+      this.patch({ isSubmitting: false });
+      veloraLog('TuitionStepSecond', 'warning', `Cancel order error: ${errorText(e)}`);
+      return false;
+    }
   }
 }
 

@@ -4,7 +4,6 @@ import {
   errorText,
   FlutterEvent,
   isMap,
-  sealedUserCopy,
   tryParseJson,
   veloraLog,
   type JsonMap,
@@ -12,10 +11,10 @@ import {
 } from '../../../../core';
 import { preferences } from '../../../../platform/preferences';
 import { ClickUtils, TuitionRequest } from '../../../shell';
+import { TuitionFormCopy } from '../tuitionFormCopy';
 import { fileTexts, storedPath, tuitionUploadItems, uploadItemsOf, type UploadItem } from './UploadItem';
 
-/** The tuition form's copy on the device, one for the customer: step two's rows, step three's files. */
-export const TuitionFormCopy: SealedUserCopy = sealedUserCopy('tuitionFormInfo');
+export { TuitionFormCopy };
 
 export interface TuitionStepThirdState {
   readonly isLoading: boolean;
