@@ -138,6 +138,8 @@ export interface FinanceSettings {
   rentGuideUrl: string;
   /** The e-check's article on paying from a bank account, and which banks, on the same site. */
   echeckBankGuideUrl: string;
+  /** The platform's mobile web site, whose pages the tuition form explains its fields on. */
+  tuitionWebOrigin: string;
   /** The deposit pay center's hand-over to the payment apps. */
   deposit: DepositPaySettings;
 }
@@ -378,6 +380,7 @@ const production: VeloraSettings = {
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
     echeckBankGuideUrl: 'https://m.velora.app/general-pages/181535',
+    tuitionWebOrigin: 'https://m.velora.app',
     deposit: {
       payCallbackHost: 'pay.velora.app',
       clientCode: 'vla',
@@ -437,6 +440,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
+      tuitionWebOrigin: standIn.static,
     },
     standIn,
     imService: standIn.im

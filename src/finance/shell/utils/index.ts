@@ -20,3 +20,4 @@ export * from './transferCountdown';
 export * from './payerRules';
 export * from './payShareConfig';
 export * from './copyText';
+export * from './provinces';

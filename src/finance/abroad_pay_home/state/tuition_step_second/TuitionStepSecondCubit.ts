@@ -13,6 +13,16 @@ import { preferences } from '../../../../platform/preferences';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
 import { TuitionFormCopy } from '../tuitionFormCopy';
+import {
+  convertAndApplyPinyin,
+  openCrnPage,
+  stepSecondPinyinUi,
+  withImportedInfo,
+  withPhoneSync,
+  withPinyin,
+  withStudentAddress,
+  type StepSecondPinyinUi,
+} from './fillOps';
 import { _buildFormSections } from './buildFormSections';
 import { _updatePayerInfoVisibility, _updatePostScript, _updateStagingVisibility } from './formRules';
 import { formCopyOf, restoreSections } from './formCopy';
@@ -26,6 +36,17 @@ import {
   type TuitionFormField,
 } from './TuitionFormField';
 import { kTuitionStepSecondInitial, type TuitionStepSecondState } from './TuitionStepSecondState';
+import {
+  initProvinceCities,
+  showAddressPicker,
+  showCountryCodePicker,
+  showDatePicker,
+  showInstallmentsPicker,
+  showPicker,
+  showStudentAddressPicker,
+  showYearPicker,
+  type StepSecondPickerUi,
+} from './pickers';
 import {
   pickAndUpload,
   previewStepSecondFile,
@@ -52,6 +73,7 @@ export type TuitionStepSecondRequest = Pick<
   | 'getTuitionIntentInfo'
   | 'submitTuitionOrderSecond'
   | 'cancelTuitionOrder'
+  | 'getTuitionApplyInfo'
 >;
 
 /** Where the page's list scrolls to an error: the list and the row of a field key. */
@@ -74,6 +96,11 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
   installmentsList: readonly NamedOption[] = [];
   studyPeriodList: readonly NamedOption[] = [];
   payerRationList: readonly { value: string; title: string }[] = [];
+  /** The province tree, read when an address first needs it. */
+  provinceList: readonly JsonMap[] = [];
+  /** The cities of the student's and of the payer's province, one list per address. */
+  studentCityList: readonly JsonMap[] = [];
+  payerCityList: readonly JsonMap[] = [];
   postScriptMaxLength = 105;
   postScriptRule = '';
   private compiledRule: RegExp | null = null;
@@ -375,6 +402,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
         showPaymentProof: this.agency,
       });
       if (this.agency) this._loadPaymentProofFiles(detail);
+      await this._initProvinceCity();
       if (!stored) {
         await this._loadCachedData();
         this._applyLoadRules();
@@ -507,6 +535,100 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       veloraLog('TuitionStepSecond', 'warning', `Cancel order error: ${errorText(e)}`);
       return false;
     }
+  }
+
+  // ── Pickers by field key: options, provinces and cities, calling codes, years and dates ──
+
+  /** A tapped chosen row: the picker or the action its key names; other keys do nothing. */
+  _handleFieldSelect(field: TuitionFormField, ui: StepSecondPickerUi): Promise<void> {
+    switch (field.key) {
+      case 'open_crn_link':
+        this.openCRNInfo();
+        return Promise.resolve();
+      case 'sync_phone':
+        this.toggleSyncPhone();
+        return Promise.resolve();
+      case 'payer_ration':
+      case 'stage_type':
+      case 'order_type':
+      case 'study_period':
+        return showPicker(this, field, ui);
+      case 'birthday':
+      case 'payer_birthday':
+      case 'payment_deadline_date':
+        return showDatePicker(this, field, ui);
+      case 'academic_year':
+      case 'start_term':
+      case 'end_term':
+        return showYearPicker(this, field, ui);
+      case 'mobile':
+      case 'payer_mobile':
+        return showCountryCodePicker(this, field, ui);
+      case 'payer_province_code':
+      case 'payer_city_code':
+        return showAddressPicker(this, field, ui);
+      case 'province_code':
+      case 'city_code':
+        return showStudentAddressPicker(this, field, ui);
+      case 'is_instalments':
+        return showInstallmentsPicker(this, field, ui);
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  /** Both addresses' city lists from the provinces of the loaded form. */
+  _initProvinceCity(): Promise<void> {
+    return initProvinceCities(this);
+  }
+
+  // ── Fill operations: pinyin of both names, phone sync, import, address copy, CRN page ──
+
+  /** The convert button of "name" and "payer_name". */
+  convertAndApplyPinyin(field: TuitionFormField, ui: StepSecondPinyinUi = stepSecondPinyinUi): Promise<void> {
+    return convertAndApplyPinyin(
+      () => this.state.infoList,
+      field,
+      (surname, given) => this._autoFillPinyin(field, surname, given),
+      ui,
+    );
+  }
+
+  _autoFillPinyin(field: TuitionFormField, surname: string, given: string): void {
+    const sections = withPinyin(this.state.infoList, field.key, surname, given);
+    if (sections !== this.state.infoList) this.patch({ infoList: sections });
+  }
+
+  /** The payer's Alipay account follows the student's phone number, or stops following it. */
+  toggleSyncPhone(): void {
+    const active = !this.state.syncPhoneActive;
+    this.patch({ syncPhoneActive: active, infoList: withPhoneSync(this.state.infoList, active) });
+  }
+
+  /** The student's rows from the user's rent application; a failed call changes nothing. */
+  async importInfo(): Promise<void> {
+    if (!ClickUtils.canClick('importInfo')) return;
+    this.patch({ isSubmitting: true });
+    try {
+      const ret = await this.request.getTuitionApplyInfo();
+      this.patch({ isSubmitting: false });
+      if (!ret.ok || !isMap(ret.data)) return;
+      const sections = await withImportedInfo(this, () => this.state.infoList, ret.data);
+      if (sections !== this.state.infoList) this.patch({ infoList: sections });
+    } catch (e) {
+      this.patch({ isSubmitting: false });
+      veloraLog('TuitionStepSecond', 'warning', `Import error: ${errorText(e)}`);
+    }
+  }
+
+  /** "与学生地址相同" ticked: the payer's address rows take the student's. */
+  copyStudentAddressToPayer(): void {
+    const sections = withStudentAddress(this.state.infoList);
+    if (sections !== this.state.infoList) this.patch({ infoList: sections });
+  }
+
+  openCRNInfo(): void {
+    openCrnPage();
   }
 }
 

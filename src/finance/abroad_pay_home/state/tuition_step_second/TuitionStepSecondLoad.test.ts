@@ -98,6 +98,7 @@ function started(s: Setup = {}) {
     checkStaffNo: async () => ok({ is_check: s.staffOk ?? true }),
     getTuitionBankSupport: async () => ok(BankSupportModel.fromJson({})),
     getPostScriptLength: async () => ok({ len: '80' }),
+    getTuitionApplyInfo: async () => ok({}),
     getTuitionOrderDetail: async () => s.detail ?? ok<unknown>(echeck),
     getTuitionIntentInfo: async () => ok({ tuition_intent_id: 77, group_id: 9 }),
     submitTuitionOrderSecond: async (form) => {

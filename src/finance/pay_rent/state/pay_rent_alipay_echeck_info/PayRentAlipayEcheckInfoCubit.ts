@@ -1,6 +1,6 @@
 import { errorText, isMap, mayExit, textForm, veloraLog, type JsonMap } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, openDocument, UploadedLinks } from '../../../shell';
+import { ClickUtils, loadProvinces, NumUtil, openDocument, placeText, UploadedLinks } from '../../../shell';
 import { PayRentAlipayEcheckRequest } from '../../repository/PayRentAlipayEcheckRequest';
 import {
   AlipayPayerFormCubit,
@@ -15,7 +15,7 @@ import {
   RelationshipItem,
   type BaseInfoItem,
 } from '../pay_rent_alipay_info/PayRentAlipayInfoState';
-import { loadProvinces, placeText } from './provinces';
+
 import {
   _identityAddressRegExp,
   buildEcheckBaseRows,
