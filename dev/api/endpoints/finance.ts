@@ -102,7 +102,13 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     method: 'GET',
     path: `${t}/Tuition/getRentApplyInfo`,
     encrypt: true,
-    handler: () => pay().applyInfo,
+    // Ann Lee's application has the phone's calling code; Ben Wu's has none, and no ID number;
+    // anyone else has no application.
+    handler: (req) => {
+      const own = (pay().applyInfo as Record<string, Json>)[String(req.headers['x-drovik-cust-id'] ?? '')];
+      if (!own) throw new BusinessError(404, 'no rent application');
+      return own;
+    },
   });
   post(`${t}/Ocr/idcardCheck`, (f) => {
     const name = decrypt(f.name);

@@ -37,6 +37,11 @@ describe('tuition stand-in', () => {
     ]).toEqual(['T81001', 'T80001', 'ZHANG XIAOMING', false]);
   });
 
+  it("answers the customer's rent application decrypted, the phone with its calling code", async () => {
+    const apply = await tu.getTuitionApplyInfo();
+    expect(apply.ok && apply.data).toMatchObject({ name: '李安', mobile: '7700900123', countrycode: 44 });
+  });
+
   it('reads the bank support choices and adds a school account', async () => {
     const support = await tu.getTuitionBankSupport();
     expect(support.ok && support.data.payStage.map((s) => s.id)).toEqual([1, 2]);

@@ -1,9 +1,20 @@
 import type { StandInContext } from '../standIn';
 
-// The streamer service agreement as the platform's web host serves it: 180469 in Chinese,
-// 180479 in English (the other languages' page).
+// Pages of the platform's web host: the streamer service agreement, 180469 in Chinese and
+// 180479 in English (the other languages' page), and the tuition form's CRN help, 181400.
 
 const pages: Record<string, { lang: string; title: string; clauses: string[] }> = {
+  // The tuition form's help on the school's customer reference number.
+  '181400': {
+    lang: 'zh-CN',
+    title: '如何获取CRN？',
+    clauses: [
+      'CRN（Customer Reference Number）是学校为每位学生生成的缴费参考号，通常为 6 至 12 位数字。',
+      '请在学校发出的缴费通知书（Invoice）或学生门户的缴费页面中查找“CRN”或“Reference Number”。',
+      '填写时只需填写数字，不要包含空格或字母。',
+      '如仍无法找到，请联系学校财务部门或您的专属缴费顾问。',
+    ],
+  },
   '180469': {
     lang: 'zh-CN',
     title: '主播服务协议',
