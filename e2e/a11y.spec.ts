@@ -331,6 +331,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.locator('.live-cert__info')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      "the host's live home with its records",
+      '/liveHome',
+      (f) => expect(f.getByTestId('live-record').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the search box',
       '/searchBox?jumpHouseList=true',
       (f) => expect(f.getByTestId('search-default')).toBeVisible({ timeout: 15_000 }),

@@ -186,8 +186,8 @@ describe('the live stand-in', () => {
 
   it('answers the host side: records, profile, application, channels, cities, proposals and creation', async () => {
     const create = new LiveCreateRequest();
-    const onAir = data(await create.fetchLiveListRaw(1, 202));
-    expect([(onAir.data as unknown[]).length, onAir.page_more]).toEqual([1, false]);
+    const pending = data(await create.fetchLiveListRaw(1, 202));
+    expect([(pending.data as unknown[]).length, pending.page_more]).toEqual([3, false]);
     expect(data(await create.fetchCustomerExtendInfo()).live).toMatchObject({
       partnerStatus: 1,
       isLiveAnchor: 1,

@@ -5,6 +5,7 @@ import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { roomPhoto } from '../rooms/roomPhotos';
 import { announceGift, withGiftAddresses } from './liveGifts';
+import { hostRecords } from './liveHostRecords';
 import { ingestOf, liveStreamName } from './liveIngest';
 import { IM_FIXTURE_USERS } from '../../im/fixtures';
 import { checkLiveForm, registerLiveCreationSwitches } from './liveCreateForm';
@@ -29,7 +30,6 @@ interface LiveFixtures {
   channels: Json[];
   channelHouses: Json[];
   cities: Json[];
-  profile: Json;
   application: Json;
   preview: Record<string, unknown>;
   previewWithoutTitle: number[];
@@ -49,7 +49,6 @@ export function registerLiveApi(ctx: StandInContext): void {
   fx.rooms.push(...campusReplays());
   const reserved = new Set<number>();
   const follows = new Map<number, number>();
-  let applicationStatus: number | null = Number(fx.application.auth_status);
   let nextLiveId = 2000;
 
   const room = (id: unknown): Json => {
@@ -341,26 +340,35 @@ export function registerLiveApi(ctx: StandInContext): void {
         ? new Date(r.start_at * 1000).toISOString().slice(0, 19).replace('T', ' ')
         : '',
   });
+  // The host home's lists: the signed customer's own lives (liveHostRecords.ts).
+  const hosts = hostRecords(ctx, {
+    makeRoom: (fields, cust) => {
+      const id = nextLiveId++;
+      const r = createdRoom(ctx, id, fields, cust);
+      created.set(id, r);
+      viewersOf.set(id, new Set());
+      fx.rooms.push(r);
+      return r;
+    },
+    rooms: () => fx.rooms.map((r) => room(r.live_id)),
+  });
+  hosts.register();
   post(`${c}/liveList`, async (req) => {
     const f = await formFields(req);
     const page = Math.max(1, Number(f.page) || 1);
     const size = Number(f.page_size) || 20;
-    const all = fx.rooms.map((r) => room(r.live_id));
-    const kinds: Record<string, number> = { '201': 1, '202': 2, '203': 3 };
-    const rows =
-      f.type === '100'
-        ? // The topic pages show the fixture's rooms only: lives the tests create come and go.
-          all.filter(
-            (r) =>
-              !created.has(Number(r.live_id)) &&
-              String(r.status) === f.live_status &&
-              String(r.channel_id) === f.channel_id &&
-              (f.city_id === undefined || String(r.live_city_id) === f.city_id),
-          )
-        : all.filter((r) => r.status === kinds[f.type ?? '']);
-    const slice = rows
-      .slice((page - 1) * size, page * size)
-      .map((r) => (f.type === '100' ? topicRecord(record(r)) : record(r)));
+    if (f.type !== '100') return hosts.page(viewerOf(req), f.type, page, size);
+    // The topic pages show the fixture's rooms only: lives the tests create come and go.
+    const rows = fx.rooms
+      .map((r) => room(r.live_id))
+      .filter(
+        (r) =>
+          !created.has(Number(r.live_id)) &&
+          String(r.status) === f.live_status &&
+          String(r.channel_id) === f.channel_id &&
+          (f.city_id === undefined || String(r.live_city_id) === f.city_id),
+      );
+    const slice = rows.slice((page - 1) * size, page * size).map((r) => topicRecord(record(r)));
     return { data: slice, current_page: page, page_more: page * size < rows.length };
   });
   const creation = registerLiveCreationSwitches(ctx);
@@ -417,30 +425,46 @@ export function registerLiveApi(ctx: StandInContext): void {
     const k = String(query(req).keyword ?? '').toLowerCase();
     return fx.cities.filter((x) => String(x.city_name).toLowerCase().includes(k));
   });
-  // The partner application's shape, switched by tests: its status (null: none given), its
-  // pictures and the review change.
-  let applicationShape: { pictures: number; changes: boolean } = { pictures: 3, changes: true };
+  // Each customer's partner application, switched by tests: its status (null: none given), its
+  // pictures and the review change. Ben's (10002) is under review, everybody else's approved.
+  const kShape = { status: Number(fx.application.auth_status) as number | null, pictures: 3, changes: true };
+  const applications = new Map<string, typeof kShape>();
+  const applicationOf = (cust: string) =>
+    applications.get(cust) ?? (cust === '10002' ? { ...kShape, status: 1 } : kShape);
   const applicationPicture = (i: number) =>
     `${ctx.urls().static}/room-photos/${['building', 'lounge', 'bedroom', 'kitchen'][i % 4]}-${40 + i}/400x300.png`;
-  post('/velora7.99.5/live/ApartmentPartner/info', () => {
+  post('/velora7.99.5/live/ApartmentPartner/info', (req) => {
     const { auth_status: _, img_data: __, ...rest } = fx.application;
+    const a = applicationOf(viewerOf(req));
     return {
       ...rest,
-      ...(applicationStatus === null ? {} : { auth_status: applicationStatus }),
-      img_data: Array.from({ length: applicationShape.pictures }, (_x, i) => ({
-        url: applicationPicture(i),
-      })),
-      ...(applicationShape.changes ? { changes: { created_at: '2026-11-05 16:20:00' } } : {}),
+      ...(a.status === null ? {} : { auth_status: a.status }),
+      img_data: Array.from({ length: a.pictures }, (_x, i) => ({ url: applicationPicture(i) })),
+      ...(a.changes ? { changes: { created_at: '2026-11-05 16:20:00' } } : {}),
     };
   });
-  post('/velora7.99.5/api/Customer/cancelPartnerStatus', () => {
-    applicationStatus = 3;
+  post('/velora7.99.5/api/Customer/cancelPartnerStatus', (req) => {
+    const cust = viewerOf(req);
+    applications.set(cust, { ...applicationOf(cust), status: 3 });
+    hosts.cancelApplication(cust);
     return [];
   });
+  // {"customer" (10001 when absent), "auth_status", "pictures", "changes"}; {} goes back.
   ctx.apps.api.post('/__live/application', async (req) => {
-    const b = (req.body ?? {}) as { auth_status?: number | null; pictures?: number; changes?: boolean };
-    applicationStatus = b.auth_status === undefined ? Number(fx.application.auth_status) : b.auth_status;
-    applicationShape = { pictures: b.pictures ?? 3, changes: b.changes ?? true };
+    const b = (req.body ?? {}) as {
+      customer?: string;
+      auth_status?: number | null;
+      pictures?: number;
+      changes?: boolean;
+    };
+    const cust = String(b.customer ?? '10001');
+    if (Object.keys(b).filter((k) => k !== 'customer').length === 0) applications.delete(cust);
+    else
+      applications.set(cust, {
+        status: b.auth_status === undefined ? kShape.status : b.auth_status,
+        pictures: b.pictures ?? 3,
+        changes: b.changes ?? true,
+      });
     return { ok: true };
   });
 }
@@ -504,11 +528,6 @@ function createdRoom(ctx: StandInContext, liveId: number, f: Record<string, stri
     house_info: [],
     point_list: [],
   };
-}
-
-/** The live profile of the extended customer answer (`data_type` "live"). */
-export function liveProfile(): Json {
-  return { live: loadFixture<LiveFixtures>('live/rooms.json').profile };
 }
 
 /** Eleven replays of the campus channel, so its replay tab pages past its first 10. */

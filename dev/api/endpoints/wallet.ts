@@ -4,7 +4,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
-import { liveProfile } from './liveApi';
+import { liveProfileOf } from './liveHostRecords';
 import { registerWalletVerify, WalletIdentities } from './walletVerify';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
@@ -385,7 +385,7 @@ export function registerWallet(ctx: StandInContext): void {
     // The same path answers the live profile for `data_type` "live".
     handler: (req) =>
       (req.query as Record<string, unknown>).data_type === 'live'
-        ? liveProfile()
+        ? liveProfileOf(customerOf(req))
         : { cloudauth: identities.extend(customerOf(req)) },
   });
   post(`${p}/index/invite`, () => ({ invite_url: 'https://example.com/invite?from=app&code=VL2026' }));

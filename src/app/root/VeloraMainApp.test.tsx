@@ -86,6 +86,8 @@ function mount(route: string) {
     if (c.querySelector('[data-testid="card-payment-page"]')) return 'AdyenPaymentPage';
     if (c.querySelector('[data-testid="live-topic-list"]')) return 'LiveTopicListPage';
     if (c.querySelector('[data-testid="playback-page"]')) return 'PlayBackPage';
+    if (c.querySelector('[data-testid="anchor-home"], [data-testid="anchor-home-loading"]'))
+      return 'AnchorHomePage';
     // The viewer's room and its IM scope show the live loading balls while their code arrives.
     if (c.querySelector('[data-testid="audience-page"], [data-testid="live-loading"]')) return 'AudiencePage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';

@@ -16,6 +16,8 @@ describe("route rows' opening requests, sent with the session", () => {
     ['/veloraComments?page=commentList&house_id=12', ['houseSearchV6/comments']],
     ['/liveTopicList?cityId=9', Array<string>(6).fill('')],
     ['/live?liveType=play&liveId=1001', ['getConfig', 'detailsV2']],
+    ['/live?liveType=liveCreate', ['Customer/extend', 'liveList']],
+    ['/liveHome', ['Customer/extend', 'liveList']],
     ['/friendsCircle?json={"cityId":12,"countryId":3,"label":"Leeds"}', ['getMomentList', 'getGroupInfo']],
     ['/veloraFinance?page=payRentDetail&payrent_order_id=R90010', ['']],
   ])('%s', { timeout: 120_000 }, async (route, expected) => {
@@ -26,7 +28,7 @@ describe("route rows' opening requests, sent with the session", () => {
     calls.forEach((c, i) => expect(c.url).toContain(expected[i]));
   });
 
-  it.each(['/veloraWallet', '/live?liveType=liveCreate', '/veloraFinance'])(
+  it.each(['/veloraWallet', '/live?liveType=startLive', '/veloraFinance'])(
     '%s sends nothing',
     { timeout: 120_000 },
     async (route) => {

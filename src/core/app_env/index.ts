@@ -7,3 +7,4 @@ export * from './PlatformEnv';
 export * from './AppRunEnv';
 export * from './DeviceInfoCollector';
 export * from './PrivacyLink';
+export * from './useAppResumed';

@@ -232,6 +232,9 @@ const palette = {
   liveZoom: '#FFA940',
   /** Behind a viewer's end page of a live. */
   liveEndBackground: '#2D3145',
+  /** The host home's "Create Preview" card: indigo on a light indigo card (6.4:1). */
+  liveHomeCreate: '#EEF0FF',
+  liveHomeCreateText: '#3F46B8',
   /** The dim behind the live room's person sheets. */
   liveSheetScrim: 'rgba(0, 0, 0, 0.4)',
   /** The room notices' banners: someone joined, looked at a room, asked about one, booked one. */

@@ -1,8 +1,11 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the presenter's live home until its feature is built. */
-export function AnchorHomePage(props: { useNativeNavigation: boolean }) {
-  return (
-    <FeaturePlaceholder page="AnchorHomePage" args={{ useNativeNavigation: props.useNativeNavigation }} />
-  );
-}
+/** The host's live home, with its code loaded on first use. */
+export const AnchorHomePage = lazyView(() => import('./AnchorHomePageView'), 'AnchorHomePage', {
+  fallback: (
+    <div data-testid="anchor-home-loading">
+      <LoadingView showBackground={false} showClose={false} />
+    </div>
+  ),
+});

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { clock, useObservableValue } from '../../core';
 import { CountDownContrller } from '../controller/CountDownContrller';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
-import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
+import { languageOf, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import type { LiveRoomDetailInfoBean } from '../repository/model';
 import { LivePermissionUtils } from '../utils/permission/LivePermissionUtils';
 import { TimeUtils } from '../utils/TimeUtils';
@@ -44,10 +44,6 @@ export function useReservationCountdown(controller: LiveControllerImpl, l10n: Ve
   }, [countDown, reserve]);
   return countDown;
 }
-
-/** The language code of the live texts ("en", "zh", …), which picks the date's form. */
-export const languageOf = (l10n: VeloraLiveL10n) =>
-  l10n.localeName.startsWith('en') ? 'en' : l10n.localeName;
 
 /** A waiting live's card: its reserved time, the time left, and "Start Test" (the test preview). */
 export function CountDown({ controller }: { controller: LiveControllerImpl }) {

@@ -244,6 +244,10 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_test_live: string;
   abstract readonly str_test_live_desc: string;
   abstract readonly str_topic_empty: string;
+  /** The host home's tabs. */
+  abstract readonly str_tab_all: string;
+  abstract readonly str_tab_pending: string;
+  abstract readonly str_tab_finished: string;
   abstract readonly str_topic_reserve_btn: string;
   abstract readonly str_topic_reserved_btn: string;
   abstract readonly str_topic_status_living: string;
@@ -279,3 +283,7 @@ export abstract class VeloraLiveL10n {
   abstract readonly yearStr: string;
   abstract readonly yi_guanzhu: string;
 }
+
+/** The language code of the live texts ("en", "zh", …), which picks a date's form. */
+export const languageOf = (l10n: VeloraLiveL10n) =>
+  l10n.localeName.startsWith('en') ? 'en' : l10n.localeName;

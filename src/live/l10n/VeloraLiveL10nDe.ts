@@ -260,6 +260,9 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_test_live = 'Test-Livestream';
   readonly str_test_live_desc = 'Nach Aktivierung nur für Sie sichtbar, zum Testen';
   readonly str_topic_empty = 'Noch keine Livestreams';
+  readonly str_tab_all = 'Alle';
+  readonly str_tab_pending = 'Ausstehend';
+  readonly str_tab_finished = 'Beendet';
   readonly str_topic_reserve_btn = 'Reservieren';
   readonly str_topic_reserved_btn = 'Reserviert';
   readonly str_topic_status_living = 'LIVE';

@@ -110,17 +110,17 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_consult = 'Enquire';
   readonly str_consult_num = 'Consultations';
   readonly str_count_down_start_live = 'Live in %1$s d %2$s h %3$s m %4$s s';
-  readonly str_create_preview = 'Live preview';
+  readonly str_create_preview = 'Create Preview';
   readonly str_disconnect_desc = 'Host has lost connection, the system failed to reconnect';
   readonly str_edit_live = 'Edit';
   readonly str_exit_live_attention = 'Follow and leave';
   readonly str_exit_live_warning = 'Are you sure you want to leave？';
-  readonly str_finished_status = 'Ended';
+  readonly str_finished_status = 'Finished';
   readonly str_flash_order = 'booked a room';
   readonly str_flip_camera = 'Flip';
   readonly str_go_live_btn = 'Go Live';
   readonly str_go_live_now = 'Go live now';
-  readonly str_identity_reviewing = 'Under review';
+  readonly str_identity_reviewing = 'Identity Reviewing';
   readonly str_identity_reviewing_desc = 'Your identity is under review, please wait patiently.';
   readonly str_input_desc_hint = 'Enter a live description';
   readonly str_input_title_hint = 'Enter live title';
@@ -168,7 +168,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_page_title = 'Live';
   readonly str_live_personal_home = 'Profile';
   readonly str_live_prise = 'Likes';
-  readonly str_live_records = 'Live records';
+  readonly str_live_records = 'Live Records';
   readonly str_live_report = 'Report';
   readonly str_live_replay_ing = 'Offline, generating replay...';
   readonly str_live_replay_start_time = 'Live on:%1$s';
@@ -198,7 +198,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_mic_occupied = 'Microphone is being used, e.g., during a phone call';
   readonly str_mic_open_failed = 'Failed to open microphone';
   readonly str_mute = 'Mute';
-  readonly str_no_live_permission = 'No live permission';
+  readonly str_no_live_permission = 'No Live Permission';
   readonly str_no_live_permission_desc =
     'You do not have live streaming permission. Please contact us for more information.';
   readonly str_no_thanks = 'No, thanks';
@@ -209,7 +209,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_obs_pull_link = 'URL & Live ID';
   readonly str_ok = 'OK';
   readonly str_pc_living = 'Broadcasting...';
-  readonly str_pending_status = 'Upcoming';
+  readonly str_pending_status = 'Pending';
   readonly str_permission_agree = 'Agree & Continue';
   readonly str_permission_denied_tip =
     'Camera and microphone permissions are required. Please enable them in Settings';
@@ -224,14 +224,14 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_play_speed = 'Playback speed';
   readonly str_portrait = 'Portrait';
   readonly str_preview_time = 'Start time';
-  readonly str_qualification_cancelled = 'Qualification cancelled';
+  readonly str_qualification_cancelled = 'Qualification Cancelled';
   readonly str_qualification_cancelled_desc =
     'Your live streaming qualification has been cancelled. Please contact us for more information.';
   readonly str_quick_select_desc = 'Quick pick';
   readonly str_realtime_subtitle = 'Live subtitles';
   readonly str_replay_looked_num = 'views';
   readonly str_reserva_live = 'Reserve';
-  readonly str_review_failed = 'Review failed';
+  readonly str_review_failed = 'Review Failed';
   readonly str_review_failed_desc =
     'Your live streaming qualification review has failed. Please contact us for more information.';
   readonly str_save_changes = 'Save changes';
@@ -246,7 +246,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_select_time = 'Select time';
   readonly str_settings = 'Settings';
   readonly str_share = 'Share';
-  readonly str_start_live = 'Start live';
+  readonly str_start_live = 'Start Live';
   readonly str_start_live_btn = 'Go Live';
   readonly str_start_live_step = 'OBS Set up';
   readonly str_start_liveing = 'Live Now';
@@ -257,6 +257,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_test_live = 'Test live';
   readonly str_test_live_desc = 'Only visible to you after enabled, for testing';
   readonly str_topic_empty = 'No live streams yet';
+  readonly str_tab_all = 'All';
+  readonly str_tab_pending = 'Pending';
+  readonly str_tab_finished = 'Finished';
   readonly str_topic_reserve_btn = 'Reserve';
   readonly str_topic_reserved_btn = 'Reserved';
   readonly str_topic_status_living = 'LIVE';
@@ -287,9 +290,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_validate_select_time = 'Please select a start time';
   readonly str_validate_time_past = 'Start time cannot be in the past';
   readonly str_velora_warning = 'Velora Tips';
-  readonly str_view_apply_info = 'View application';
+  readonly str_view_apply_info = 'View Application Info';
   readonly str_view_other_replay = 'View other replays';
-  readonly str_view_replay = 'Watch replay';
+  readonly str_view_replay = 'View Replay';
   readonly strEmpty = 'No online audience';
   readonly strNologinNoshow = 'Users who are not logged in are not displayed';
   readonly strTitle = 'Online audience';

@@ -256,6 +256,9 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_test_live = 'Transmisión de prueba';
   readonly str_test_live_desc = 'Solo visible para ti cuando está activado, para pruebas';
   readonly str_topic_empty = 'Aún no hay transmisiones';
+  readonly str_tab_all = 'Todo';
+  readonly str_tab_pending = 'Pendiente';
+  readonly str_tab_finished = 'Finalizado';
   readonly str_topic_reserve_btn = 'Reservar';
   readonly str_topic_reserved_btn = 'Reservado';
   readonly str_topic_status_living = 'EN VIVO';

@@ -256,6 +256,9 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_test_live = 'Direct de test';
   readonly str_test_live_desc = 'Visible uniquement par vous une fois activé, pour les tests';
   readonly str_topic_empty = "Aucun direct pour l'instant";
+  readonly str_tab_all = 'Tout';
+  readonly str_tab_pending = 'En attente';
+  readonly str_tab_finished = 'Terminé';
   readonly str_topic_reserve_btn = 'Réserver';
   readonly str_topic_reserved_btn = 'Réservé';
   readonly str_topic_status_living = 'EN DIRECT';

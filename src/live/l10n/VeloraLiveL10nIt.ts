@@ -254,6 +254,9 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_test_live = 'Diretta di prova';
   readonly str_test_live_desc = 'Visibile solo a te quando attivato, per test';
   readonly str_topic_empty = 'Ancora nessuna diretta';
+  readonly str_tab_all = 'Tutto';
+  readonly str_tab_pending = 'In attesa';
+  readonly str_tab_finished = 'Terminato';
   readonly str_topic_reserve_btn = 'Prenota';
   readonly str_topic_reserved_btn = 'Prenotato';
   readonly str_topic_status_living = 'LIVE';

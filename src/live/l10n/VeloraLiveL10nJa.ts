@@ -249,6 +249,9 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_test_live = 'テスト配信';
   readonly str_test_live_desc = '有効にすると自分だけに表示されます（テスト用）';
   readonly str_topic_empty = 'ライブはまだありません';
+  readonly str_tab_all = 'すべて';
+  readonly str_tab_pending = '配信前';
+  readonly str_tab_finished = '終了';
   readonly str_topic_reserve_btn = '予約';
   readonly str_topic_reserved_btn = '予約済み';
   readonly str_topic_status_living = 'ライブ中';

@@ -251,6 +251,9 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_test_live = '테스트 라이브';
   readonly str_test_live_desc = '활성화하면 본인만 볼 수 있습니다 (테스트용)';
   readonly str_topic_empty = '아직 라이브가 없습니다';
+  readonly str_tab_all = '전체';
+  readonly str_tab_pending = '대기 중';
+  readonly str_tab_finished = '종료';
   readonly str_topic_reserve_btn = '예약';
   readonly str_topic_reserved_btn = '예약됨';
   readonly str_topic_status_living = 'LIVE';

@@ -246,6 +246,9 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_test_live = 'ไลฟ์ทดสอบ';
   readonly str_test_live_desc = 'เปิดแล้วเฉพาะตัวเองเห็น ใช้สำหรับทดสอบ';
   readonly str_topic_empty = 'ยังไม่มีไลฟ์';
+  readonly str_tab_all = 'ทั้งหมด';
+  readonly str_tab_pending = 'รอดำเนินการ';
+  readonly str_tab_finished = 'เสร็จสิ้น';
   readonly str_topic_reserve_btn = 'จอง';
   readonly str_topic_reserved_btn = 'จองแล้ว';
   readonly str_topic_status_living = 'LIVE';

@@ -251,6 +251,9 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_test_live = 'Phát thử';
   readonly str_test_live_desc = 'Chỉ bạn mới thấy khi bật, dùng để kiểm tra';
   readonly str_topic_empty = 'Chưa có buổi phát nào';
+  readonly str_tab_all = 'Tất cả';
+  readonly str_tab_pending = 'Chờ phát';
+  readonly str_tab_finished = 'Đã kết thúc';
   readonly str_topic_reserve_btn = 'Đặt lịch';
   readonly str_topic_reserved_btn = 'Đã đặt';
   readonly str_topic_status_living = 'LIVE';

@@ -247,6 +247,9 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_test_live: string = '测试直播';
   readonly str_test_live_desc: string = '开启后仅自己可见，用于测试';
   readonly str_topic_empty: string = '暂无直播';
+  readonly str_tab_all: string = '全部';
+  readonly str_tab_pending: string = '待开播';
+  readonly str_tab_finished: string = '已结束';
   readonly str_topic_reserve_btn: string = '预约';
   readonly str_topic_reserved_btn: string = '已预约';
   readonly str_topic_status_living: string = '直播中';

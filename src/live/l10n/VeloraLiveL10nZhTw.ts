@@ -194,6 +194,8 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_test_live = '測試直播';
   override readonly str_test_live_desc = '開啟後僅自己可見，用於測試';
   override readonly str_topic_empty = '暫無直播';
+  override readonly str_tab_pending = '待開播';
+  override readonly str_tab_finished = '已結束';
   override readonly str_topic_reserve_btn = '預約';
   override readonly str_topic_reserved_btn = '已預約';
   override readonly str_topic_status_preview = '預告';

@@ -13,6 +13,15 @@ function localParts(seconds: number) {
   };
 }
 
+/** A date and time as the platform writes it ("2026-12-20 10:00:00", or with a "T"), local; else none. */
+function parseDateTime(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((v) => v ?? '0');
+  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
+  return date.getMonth() === Number(mo) - 1 ? date : undefined;
+}
+
 export const TimeUtils = {
   /** Seconds since 1970 as the local "yyyy-MM-dd HH:mm:ss". */
   formatTimestamp(seconds: number): string {
@@ -24,6 +33,17 @@ export const TimeUtils = {
   getFormattedTime(languageCode: string, seconds: number): string {
     const p = localParts(seconds);
     return languageCode === 'en' ? `${p.month}-${p.day} ${p.time}` : `${p.month}月${p.day}日 ${p.time}`;
+  },
+
+  /**
+   * A date-time text of the platform as `getFormattedTime` writes it; empty stays empty and a
+   * text that is no date-time is shown as it is.
+   */
+  formatDateTimeText(languageCode: string, text: string): string {
+    if (text === '') return '';
+    const d = parseDateTime(text);
+    if (!d) return text;
+    return this.getFormattedTime(languageCode, Math.trunc(d.getTime() / 1000));
   },
 
   /** Elapsed whole seconds: "SS" under a minute as "00:SS", then "MM:SS", then "HH:MM:SS". */

@@ -1,4 +1,5 @@
 import { Request } from '../../core';
+import { LiveCreateRequest } from '../repository/api/LiveCreateRequest';
 import { LiveRequest } from '../repository/api/LiveRequest';
 
 export { startLiveTopicRequests } from './topic/topicProbe';
@@ -12,5 +13,13 @@ export function startLiveRoomRequests(liveId: string, request: LiveRequest = Liv
   Request.instance.sendAhead(() => {
     void request.getLiveRoomConfig(liveId, '0');
     void request.getLiveRoomDetailInfo(liveId);
+  });
+}
+
+/** The host home's permission check and its first page of all lives, asked for with the session. */
+export function startAnchorHomeRequests(request: LiveCreateRequest = new LiveCreateRequest()): void {
+  Request.instance.sendAhead(() => {
+    void request.fetchCustomerExtendInfo();
+    void request.fetchLiveListRaw(1, 203);
   });
 }

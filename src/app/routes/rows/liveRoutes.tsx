@@ -5,6 +5,7 @@ import {
   LiveImPageScope,
   LiveTopicListPage,
   PlayBackPage,
+  startAnchorHomeRequests,
   startLiveRoomRequests,
   startLiveTopicRequests,
 } from '../../../live';
@@ -31,8 +32,9 @@ export const LiveRoute = Object.assign(
         case 'play':
           return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
         case 'live':
-        case 'liveCreate':
           return LiveImPageScope.preload();
+        case 'liveCreate':
+          return Promise.all([LiveImPageScope.preload(), AnchorHomePage.preload()]);
         case 'playback':
           return PlayBackPage.preload();
         case 'watchLiveData':
@@ -45,13 +47,20 @@ export const LiveRoute = Object.assign(
     startRequests(params: RouteParams): void {
       const type = liveTypeOf(params);
       if (type === 'play' || type === 'playback') startLiveRoomRequests(liveIdOf(params));
+      else if (type === 'liveCreate') startAnchorHomeRequests();
     },
   },
 );
 
-export function LiveHomeRoute({ flags }: RouteInput) {
-  return authWrapper(flags, <AnchorHomePage useNativeNavigation />);
-}
+export const LiveHomeRoute = Object.assign(
+  function LiveHomeRoute({ flags }: RouteInput) {
+    return authWrapper(flags, <AnchorHomePage useNativeNavigation />);
+  },
+  {
+    preloadParts: () => AnchorHomePage.preload(),
+    startRequests: () => startAnchorHomeRequests(),
+  },
+);
 
 export const LiveTopicRoute = Object.assign(
   function LiveTopicRoute({ params, flags }: RouteInput) {

@@ -14,6 +14,6 @@ export * from './country_code';
 export * from './NumberKeyboard';
 export * from './PickerBottomSheet';
 export * from './StepProgressBar';
-export * from './useAppResumed';
+export { useAppResumed } from '../../../core';
 export * from './useMounted';
 export * from './usePageBack';

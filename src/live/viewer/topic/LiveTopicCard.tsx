@@ -7,17 +7,7 @@ import { TimeUtils } from '../../utils/TimeUtils';
 import './topic.css';
 import { visibleName } from '../../../kit/format/directionControls';
 
-const two = (n: number) => String(n).padStart(2, '0');
 const isEnglish = (l10n: VeloraLiveL10n) => l10n.localeName.split('_')[0] === 'en';
-
-/** A date and time as the platform writes it ("2026-12-20 10:00:00", or with a "T"), local; else none. */
-function parseDateTime(text: string): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim());
-  if (!m) return undefined;
-  const [y, mo, d, h = '0', mi = '0', s = '0'] = m.slice(1).map((v) => v ?? '0');
-  const date = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));
-  return date.getMonth() === Number(mo) - 1 ? date : undefined;
-}
 
 /** The time tag's text: an announced live's reservation start, another's start; empty for none. */
 export function topicTimeText(item: LiveRecordItem, l10n: VeloraLiveL10n): string {
@@ -29,15 +19,7 @@ export function topicTimeText(item: LiveRecordItem, l10n: VeloraLiveL10n): strin
       JsonParserUtils.toInt(item.reserveStartAt) ?? 0,
     );
   }
-  if (item.startAt === '') return '';
-  const d = parseDateTime(item.startAt);
-  if (!d) return item.startAt;
-  const [mo, day, time] = [
-    two(d.getMonth() + 1),
-    two(d.getDate()),
-    `${two(d.getHours())}:${two(d.getMinutes())}`,
-  ];
-  return en ? `${mo}-${day} ${time}` : `${mo}月${day}日 ${time}`;
+  return TimeUtils.formatDateTimeText(en ? 'en' : l10n.localeName, item.startAt);
 }
 
 /** The place under the cover: city and country, the country alone, else the city alone. */
