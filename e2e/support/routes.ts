@@ -41,6 +41,7 @@ export function routePage(frame: Frame): Locator {
     .or(frame.getByTestId('card-payment-page'))
     .or(frame.getByTestId('audience-page'))
     .or(frame.getByTestId('live-topic-list'))
+    .or(frame.getByTestId('anchor-home'))
     .or(frame.getByTestId('deposit-infor'))
     .or(frame.getByTestId('pay-record-list'))
     .or(frame.getByText('The page you visited does not exist..'));
