@@ -242,6 +242,11 @@ const palette = {
   liveNoticeView: '#D9750F',
   liveNoticeConsult: '#D9363C',
   liveNoticeBooking: '#168279',
+  /** The live creation pages: the accent of a selection, the submit button's gradient, the dark field cards. */
+  liveCreateAccent: '#FF2D55',
+  liveCreateButtonStart: '#FB2C36',
+  liveCreateButtonEnd: '#F6339A',
+  liveCreateCard: '#0F172B',
   /** Cloud-drive file icons by kind, each on a tile of its colour at 10 %; a folder's tile. */
   imFilePdf: '#E53935',
   imFileDoc: '#1976D2',

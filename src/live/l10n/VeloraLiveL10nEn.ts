@@ -90,13 +90,13 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly player_net_disconnect = 'Network is weak. Please switch to a stable connection.';
   readonly point_content_explain = 'View content explanation';
   readonly scheme = 'Camera access';
-  readonly str_add_desc_hint = 'Add a description';
+  readonly str_add_desc_hint = 'Add description...';
   readonly str_agreement_checkbox_prefix = 'I have read and agree to ';
   readonly str_agreement_link_text = 'the Live Streaming Agreement';
   readonly str_album = 'Album';
   readonly str_announcement = 'Announcement: ';
   readonly str_beauty_here = 'Beauty settings here';
-  readonly str_bilingual = 'Bilingual';
+  readonly str_bilingual = 'Bilingual Conversation (CN/EN)';
   readonly str_camera_no_permission = 'Camera permission denied, please enable camera access';
   readonly str_camera_occupied = 'Camera is being used by another app';
   readonly str_camera_open_failed = 'Failed to open camera';
@@ -178,7 +178,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_save_code_success = 'Saved to album';
   readonly str_live_send = 'Send';
   readonly str_live_set_house_show = 'Room Types shown';
-  readonly str_live_settings = 'Live settings';
+  readonly str_live_settings = 'Live Settings';
   readonly str_live_start_debug = 'Start Test';
   readonly str_live_step_desc =
     '1. Download and install OBS on your computer.\n2. Open OBS, go to "Settings" > "Stream" and choose "Custom..." as the service.\n3. Copy the server address and stream key from the Velora app and paste them into OBS.\n4. Click "Start Streaming" in OBS.\n5. Read the OBS terms and the live streaming instructions before you go live.';
@@ -227,16 +227,16 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_qualification_cancelled = 'Qualification Cancelled';
   readonly str_qualification_cancelled_desc =
     'Your live streaming qualification has been cancelled. Please contact us for more information.';
-  readonly str_quick_select_desc = 'Quick pick';
-  readonly str_realtime_subtitle = 'Live subtitles';
+  readonly str_quick_select_desc = 'Quick select template:';
+  readonly str_realtime_subtitle = 'Real-time Captions';
   readonly str_replay_looked_num = 'views';
   readonly str_reserva_live = 'Reserve';
   readonly str_review_failed = 'Review Failed';
   readonly str_review_failed_desc =
     'Your live streaming qualification review has failed. Please contact us for more information.';
-  readonly str_save_changes = 'Save changes';
+  readonly str_save_changes = 'Save Changes';
   readonly str_save_edit = 'Save Changes';
-  readonly str_save_settings = 'Save settings';
+  readonly str_save_settings = 'Save Settings';
   readonly str_screen_orientation = 'Orientation';
   readonly str_search_city_hint = 'Search for a city';
   readonly str_select_channel = 'Channel';
@@ -250,11 +250,11 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_start_live_btn = 'Go Live';
   readonly str_start_live_step = 'OBS Set up';
   readonly str_start_liveing = 'Live Now';
-  readonly str_subtitle_auto_desc = 'Subtitles are generated automatically';
-  readonly str_take_photo = 'Take photo';
+  readonly str_subtitle_auto_desc = 'Auto speech-to-text captions';
+  readonly str_take_photo = 'Take Photo';
   readonly str_tap_select_date = 'Tap to select a date';
   readonly str_tap_select_time = 'Tap to select a time';
-  readonly str_test_live = 'Test live';
+  readonly str_test_live = 'Test Live';
   readonly str_test_live_desc = 'Only visible to you after enabled, for testing';
   readonly str_topic_empty = 'No live streams yet';
   readonly str_tab_all = 'All';
