@@ -318,6 +318,34 @@ describe('the withdrawal application', () => {
     expect(calls).toEqual(['overview', 'overview', 'overview', 'partner']);
   });
 
+  it("the policy and the real-name state asked at once share one request of the context's overview", async () => {
+    const { bloc, calls, take } = holder();
+    bloc.init({ maxAmount: '0', serviceType: 0, isCustomer: false });
+    const config = bloc.loadConfig();
+    const status = bloc.refreshCloudauth();
+    take('partner').answer(
+      new ApiOK(
+        WalletOverview.fromMap({
+          allow_personal_alipay: 0,
+          cloudauth_status: '1',
+          cloudauth_realname: 'Li Lei',
+        }),
+      ),
+    );
+    await Promise.all([config, status]);
+    expect([calls, bloc.state.onlyBank, bloc.state.cloudauthStatus, bloc.state.cloudauthRealname]).toEqual([
+      ['partner'],
+      true,
+      1,
+      'Li Lei',
+    ]);
+    // Once answered, the next refresh asks again; a customer context asks its own overview.
+    void bloc.refreshCloudauth();
+    bloc.init({ maxAmount: '0', serviceType: 0, isCustomer: true });
+    void bloc.refreshCloudauth();
+    expect(calls).toEqual(['partner', 'partner', 'overview']);
+  });
+
   it.each<[string, number, string, string | undefined, boolean]>([
     ['an unverified user', 0, 'Li Lei', 'Wang', true],
     ['no verified name', 1, '', 'Wang', true],

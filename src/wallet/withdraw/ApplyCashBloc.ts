@@ -74,8 +74,25 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
     });
   }
 
+  /** The request of the overview on its way, by the context it was asked for. */
+  private overviewOnWay:
+    { customer: boolean; answer: ReturnType<WalletRequest['fetchWalletOverview']> } | undefined;
+
+  /**
+   * The policy and the real-name state come in one answer: the partner page asks for both at its
+   * start, so callers while a request of the same context is on its way share its answer.
+   */
   private fetchOverview() {
-    return this.state.isCustomer ? this.request.fetchWalletOverview() : this.request.fetchPartnerIncomeInfo();
+    const customer = this.state.isCustomer;
+    if (this.overviewOnWay?.customer === customer) return this.overviewOnWay.answer;
+    const answer = customer ? this.request.fetchWalletOverview() : this.request.fetchPartnerIncomeInfo();
+    const onWay = { customer, answer };
+    this.overviewOnWay = onWay;
+    const done = () => {
+      if (this.overviewOnWay === onWay) this.overviewOnWay = undefined;
+    };
+    answer.then(done, done);
+    return answer;
   }
 
   /** The account policy; a failure leaves both flags as they are. */

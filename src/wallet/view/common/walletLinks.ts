@@ -1,4 +1,4 @@
-import { FlutterEvent, openHostExit, openWebExit, veloraLog } from '../../../core';
+import { FlutterEvent, formEventUrl, openHostExit, openWebExit, veloraLog } from '../../../core';
 
 // Everything the wallet pages send to the host goes through here, and every address through the
 // core's exit check.
@@ -7,6 +7,17 @@ import { FlutterEvent, openHostExit, openWebExit, veloraLog } from '../../../cor
 export function trackWallet(code: string, extra?: Record<string, unknown>): void {
   FlutterEvent.statistics(code, extra).emit();
 }
+
+/**
+ * A tracking event in the partner pages' own form: the event "/statistics" (its slash kept, so
+ * the link has two before the name) with {"event_name", "event_data"}.
+ */
+export function trackPartner(code: string, data: Record<string, unknown>): void {
+  new FlutterEvent(formEventUrl('/statistics', { event_name: code, event_data: data })).emit();
+}
+
+/** A whole number for a host route; anything else (a fraction, NaN, too large) is 0. */
+export const routeInt = (n: number): number => (Number.isSafeInteger(n) ? n : 0);
 
 /** A "velora://" link or a bare host route the wallet composes. */
 export function openNative(link: string): boolean {

@@ -176,8 +176,9 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
 
   const gate: ApplyGateSurface = {
     bloc,
+    variant: 'customer',
     mounted,
-    track: (code) => track(code),
+    track: (code, extra) => track(code, extra),
     alert: (text) => showAlert(t, text),
     showLoading: () => GlobalLoading.show(bloc),
     hideLoading: () => GlobalLoading.hide(bloc),
@@ -190,6 +191,7 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
       });
     },
     showServiceFee: () => showServiceFeeDialog(t),
+    openCustomAmount: () => {},
     showError: (title, content) => showErrorDialog(t, title, content),
     openSelector: () => void openSelector(),
     openVerify: verify,

@@ -57,6 +57,34 @@ export function AccountCard({ a, t, onTap }: { a: BindAccount; t: VeloraWalletL1
   );
 }
 
+/** The partner page's card: the account type with a corporate badge and the formatted number. */
+export function PartnerAccountCard({
+  a,
+  t,
+  onTap,
+}: {
+  a: BindAccount;
+  t: VeloraWalletL10n;
+  onTap: () => void;
+}) {
+  return (
+    <section className="wallet-apply__account">
+      <button type="button" className="wallet-apply__account-row" onClick={onTap} data-testid="apply-account">
+        <img className="wallet-apply__account-picture" src={accountPicture(a)} alt="" />
+        <span className="wallet-apply__account-text">
+          <span className="wallet-apply__account-head">
+            <span className="wallet-apply__account-title">{a.accountType}</span>
+            {a.isPublic === 1 && <span className="wallet-apply__badge">{t.toCompany}</span>}
+          </span>
+          <span className="wallet-apply__account-subtitle">{a.cardNoFormated ?? a.accountNo}</span>
+        </span>
+        <span className="wallet-apply__change">{t.changeAccount}</span>
+      </button>
+      <p className="wallet-apply__note">{t.applyTips}</p>
+    </section>
+  );
+}
+
 /** The sentence around its title, the title a link of its own. */
 function ProtocolText({
   sentence,
@@ -162,18 +190,26 @@ export function AmountSection({
   agreements,
   onFee,
   onWithdraw,
+  partner,
 }: {
   s: ApplyCashState;
   t: VeloraWalletL10n;
   agreements: AgreementActions;
   onFee: () => void;
   onWithdraw: () => void;
+  /** The partner page: the custom-amount link (none for service type 4) instead of the divider. */
+  partner?: { onCustomAmount?: () => void };
 }) {
   return (
-    <section className="wallet-apply__amount">
+    <section className={`wallet-apply__amount${partner ? ' wallet-apply__amount--partner' : ''}`}>
       <p className="wallet-apply__amount-label">{t.applyAmount2}</p>
       <p className="wallet-apply__amount-value">{`¥${s.maxAmount ?? ''}`}</p>
-      <div className="wallet-apply__divider" />
+      {!partner && <div className="wallet-apply__divider" />}
+      {partner?.onCustomAmount && (
+        <button type="button" className="wallet-apply__custom" onClick={partner.onCustomAmount}>
+          {t.customApplyAmount}
+        </button>
+      )}
       {s.serviceFeeTitle !== '' && (
         <button type="button" className="wallet-apply__fee" onClick={onFee}>
           <span>{s.serviceFeeTitle}</span>

@@ -3,6 +3,7 @@ import { IconDataExt, showPopup, VeloraIcon, VeloraSimpleDialog } from '../../..
 import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { controlLabels } from '../../../kit/display/controlLabels';
+import type { FeeNoticeChoice } from './applyCashGate';
 import '../../view/common/walletCommon.css';
 import './applyCash.css';
 
@@ -34,9 +35,15 @@ export function showConfirm(t: VeloraWalletL10n): Promise<boolean> {
   );
 }
 
-/** The cross-border fee and tax notice of a personal account: true when the user goes on. */
-export async function showServiceFeeDialog(t: VeloraWalletL10n): Promise<boolean> {
-  const go = await showPopup<true>(
+/**
+ * The cross-border fee and tax notice of a personal account. The partner page shows the
+ * server's fee tips in it when there are any, and may offer another amount.
+ */
+export async function showServiceFeeDialog(
+  t: VeloraWalletL10n,
+  o: { body?: string; customAmount?: boolean } = {},
+): Promise<FeeNoticeChoice> {
+  return showPopup<'continue' | 'custom'>(
     (close) => (
       <div
         role="dialog"
@@ -47,11 +54,20 @@ export async function showServiceFeeDialog(t: VeloraWalletL10n): Promise<boolean
         <p id="wallet-fee-notice" className="wallet-apply-dialog__title">
           {t.serviceFeeDialogTitle}
         </p>
-        <p className="wallet-apply-dialog__text">{t.serviceFeeDialogDesc}</p>
+        <p className="wallet-apply-dialog__text">{o.body || t.serviceFeeDialogDesc}</p>
+        {o.customAmount && (
+          <button
+            type="button"
+            className="wallet-apply-dialog__button wallet-apply-dialog__outline"
+            onClick={() => close('custom')}
+          >
+            {t.customAmount}
+          </button>
+        )}
         <button
           type="button"
-          className="wallet-pill-button wallet-apply-dialog__button"
-          onClick={() => close(true)}
+          className={`wallet-pill-button wallet-apply-dialog__button${o.customAmount ? ' wallet-apply-dialog__button--next' : ''}`}
+          onClick={() => close('continue')}
         >
           {t.applyContinue}
         </button>
@@ -59,7 +75,6 @@ export async function showServiceFeeDialog(t: VeloraWalletL10n): Promise<boolean
     ),
     { position: 'center' },
   );
-  return go === true;
 }
 
 /** A refused check: its title, and its content in grey when there is one. */
