@@ -64,6 +64,7 @@ const harnessInput = {
   verifySteps: resolve(root, 'dev/verify-steps.html'),
   bankCardBench: resolve(root, 'dev/bank-card-bench.html'),
   financeLaunchers: resolve(root, 'dev/finance-launchers.html'),
+  partnerWithdraw: resolve(root, 'dev/partner-withdraw.html'),
 };
 
 function inputOf(mode: string): Record<string, string> {

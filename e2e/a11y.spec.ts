@@ -703,6 +703,26 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the partner withdrawal: page and its fee notice with the custom amount', async ({ page }) => {
+    test.setTimeout(60_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/partnerWithdraw', {
+      enginePage: '/dev/partner-withdraw.html',
+      session: customerSession('10052'),
+    });
+    const apply = frame.getByTestId('tc-apply-cash');
+    await expect(apply.getByTestId('apply-account')).toBeVisible({ timeout: 20_000 });
+    await expectAccessible(page);
+    await apply.getByRole('checkbox', { name: /transfer my information/ }).check();
+    await apply.getByRole('button', { name: 'Service Rebate Agreement' }).click();
+    await frame.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await frame.getByRole('button', { name: 'I have read and agree to the above' }).click();
+    await apply.getByTestId('apply-submit').click();
+    await expect(frame.getByRole('button', { name: 'Custom amount' })).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('real-name verification: both steps, the cover, the guardian notices, the relation sheet, success', async ({
     page,
     request,

@@ -83,7 +83,11 @@ export function HostPage({ sim }: { sim: HostSim }) {
   const frames = useRef<HTMLDivElement>(null);
 
   const open = () => {
-    const e = sim.open(route, frames.current!, '/index.html', frameKind);
+    // "/dev/<page>.html#<route>" opens the route on another engine page of the harness.
+    const other = /^(\/dev\/[\w-]+\.html)#(\/.*)$/.exec(route);
+    const e = other
+      ? sim.open(other[2], frames.current!, other[1], frameKind)
+      : sim.open(route, frames.current!, '/index.html', frameKind);
     setSelected(e.id);
   };
   const target = () => {

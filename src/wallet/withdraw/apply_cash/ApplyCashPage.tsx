@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  createHolderContext,
   isMap,
   PrivacyLink,
   useHolderListener,
@@ -42,13 +41,10 @@ import {
   needsTaxpayerId,
   type AgreementActions,
 } from './ApplyCashSections';
+import { accountMap, ApplyCashHolder, kWithdrawTaxAgreement } from './applyCashHolder';
 import './applyCash.css';
 
-/** The withdrawal holder, created by the page's opener above it. */
-export const ApplyCashHolder = createHolderContext<ApplyCashBloc>('ApplyCashBloc');
-
-/** The agreement the withdrawal records when a personal account withdraws. */
-export const kWithdrawTaxAgreement = 'AGREEMENT_WITHDRAW_TAX_SERVICE';
+export { accountMap, ApplyCashHolder, kWithdrawTaxAgreement };
 
 export interface ApplyCashArgs {
   /** The amount text shown after "¥", two decimals. */
@@ -82,20 +78,6 @@ export function openApplyCash(stack: PageStack, args: ApplyCashArgs, create = ()
 }
 
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
-
-/** The account map a binding page edits. */
-export function accountMap(a: BindAccount): JsonMap {
-  return {
-    id: a.id,
-    type: a.type,
-    name: a.name,
-    card_no: a.cardNo,
-    bank_name: a.bankName,
-    bank_subname: a.bankSubname,
-    is_public: a.isPublic,
-    branch_bank_name: a.branchBankName,
-  };
-}
 
 /** The withdrawal of one reward balance to one of the user's payee accounts. */
 export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashback }: ApplyCashArgs) {

@@ -19,7 +19,7 @@ import { openWithdrawalAgreement } from '../agreement/TcWithdrawalAgreementPage'
 import { ApplyCashBloc } from '../ApplyCashBloc';
 import { showAccountSelector } from '../sheets/AccountSelectorSheet';
 import { showPasswordSheet } from '../sheets/PasswordSheet';
-import { accountMap, ApplyCashHolder, kWithdrawTaxAgreement } from './ApplyCashPage';
+import { accountMap, ApplyCashHolder, kWithdrawTaxAgreement } from './applyCashHolder';
 import { showAlert, showConfirm, showErrorDialog, showServiceFeeDialog } from './applyCashDialogs';
 import { customAmountEvent, onWithdrawTap, verifyThenRefresh, type ApplyGateSurface } from './applyCashGate';
 import {
