@@ -296,6 +296,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('deposit-pay-method').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the deposit signature font',
+      '/veloraFinance?page=selectSignatureStyle&payment_order_id=8800291&order_id=70004',
+      (f) => expect(f.getByTestId('signature-font')).toHaveCount(4, { timeout: 15_000 }),
+    ],
+    [
       'the deposit payer documents',
       '/veloraFinance?page=depositInfor&payment_order_id=8800193&pageNum=2',
       (f) => expect(f.getByTestId('deposit-infor-offers')).toBeVisible({ timeout: 15_000 }),

@@ -68,9 +68,9 @@ test.describe('deposit pay center', () => {
     await expect(app).toContainText('pay.velora.app/1.0/paycallback/alipay/alipayGetCode');
     await expect(app).toContainText('88019');
     await app.getByRole('button', { name: 'Pay', exact: true }).click();
-    const result = frame.getByTestId('placeholder-page');
-    await expect(result).toHaveAttribute('data-page', 'DepositPayResultPage', { timeout: 20_000 });
-    await expect(result.getByTestId('placeholder-args')).toContainText('"status":"1"');
+    const result = frame.getByTestId('deposit-pay-result');
+    await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible({ timeout: 20_000 });
+    await expect(result.getByTestId('deposit-pay-result-action')).toHaveText('查看订单详情');
     const log = await hostLog(page);
     expect(
       log.some((e) => String((e.args as { route?: string } | null)?.route ?? '').includes('VL_01543')),

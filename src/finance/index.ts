@@ -26,6 +26,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositInforPage: () => deposit().then((m) => m.DepositInforPage),
   DepositZlrtInfoPage: () => deposit().then((m) => m.DepositZlrtInfoPage),
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
+  SelectSignatureStylePage: () => deposit().then((m) => m.SelectSignatureStylePage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),

@@ -6,6 +6,7 @@ import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
 import type { EcheckStandIn } from './financeEcheck';
+import { autographBase64, kSignatureFonts, signatureSvg } from './signatureFonts';
 
 const v = '/velora7.99.5/api';
 const h = `${v}/HelpPayment`;
@@ -48,6 +49,12 @@ export const kDepositOrders = {
   replenish: 88021,
   /** A bank-transfer order with the payer's documents already on it. */
   withUploads: 88022,
+  /** The payment result is not known yet (status 2). */
+  resultPending: 88031,
+  /** The payment result's status is "abc". */
+  resultOdd: 88032,
+  /** Every payment result check fails. */
+  resultFails: 88033,
 } as const;
 
 /** The order is of that kind: its id, or its id with two more digits. */
@@ -76,6 +83,8 @@ interface DepositOrder {
   cancelled: boolean;
   paid: boolean;
   expiredAt: number;
+  /** The signature font saved for the order. */
+  font?: string;
 }
 
 const nowS = () => Math.floor(Date.now() / 1000);
@@ -175,6 +184,7 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
       ),
     ) as DepositFixture;
   const orders = new Map<number, DepositOrder>();
+  let signatureFontsAsMap = false;
   let nextId = 880_000 + (nowS() % 100_000) * 10;
   const order = (id: unknown, defaults: Partial<DepositOrder> = {}): DepositOrder => {
     const n = Number(id);
@@ -444,7 +454,68 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
   });
   post(`${h}/checkPayOnlineData`, (f) => {
     const o = order(need(f, 'payment_order_id'));
-    return { status: o.paid ? '1' : 0, payment_order_id: o.id };
+    if (is(o.id, kDepositOrders.resultFails)) throw new BusinessError(500, '查询支付结果失败');
+    const base = { payment_order_id: o.id, order_id: o.orderId === '' ? '70004' : o.orderId };
+    if (is(o.id, kDepositOrders.resultPending))
+      return {
+        ...base,
+        status: 2,
+        pay_title: '支付处理中',
+        pay_message: '支付结果确认中，请稍后在订单详情查看',
+      };
+    if (is(o.id, kDepositOrders.resultOdd)) return { ...base, status: 'abc', pay_title: '支付失败' };
+    return o.paid
+      ? { ...base, status: '1', pay_title: '支付成功', pay_message: '押金已支付，我们会尽快为您处理' }
+      : { ...base, status: 0, pay_title: '支付失败', pay_message: '未收到付款，请重新支付' };
+  });
+
+  // The signature font of a signing-channel order: the fonts, the applicant's name, its picture.
+  ctx.route({
+    method: 'POST',
+    path: '/buser/api/Font/config',
+    handler: async (req) => {
+      const f = await formFields(req);
+      if (String(f.should_cache) !== 'true') throw new BusinessError(422, 'should_cache');
+      if (signatureFontsAsMap) return { fonts: kSignatureFonts.map((x) => x.font) };
+      return kSignatureFonts.map((x) => ({
+        font: x.font,
+        url: `${ctx.urls().static}/finance/signature/${x.font}.svg`,
+        selected_url: `${ctx.urls().static}/finance/signature/${x.font}.svg?selected=1`,
+      }));
+    },
+  });
+  post(`${h}/getApplyRealName`, (f) => {
+    const id = need(f, 'order_id');
+    return { realname: id === '70005' ? '' : '李安' };
+  });
+  ctx.route({
+    method: 'POST',
+    path: '/buser/api/Font/autograph',
+    handler: async (req) => {
+      const f = await formFields(req);
+      const font = kSignatureFonts.find((x) => x.font === f.font);
+      if (!font) throw new BusinessError(404, '字体不存在');
+      return { base64: autographBase64(font, String(f.name ?? '')) };
+    },
+  });
+  post(`${h}/saveCustomerSign`, (f) => {
+    const o = order(need(f, 'payment_order_id'));
+    if (!kSignatureFonts.some((x) => x.font === f.font)) throw new BusinessError(422, '请选择签名字体');
+    o.font = String(f.font);
+    return {};
+  });
+  ctx.apps.static.get('/finance/signature/:file', async (req, reply) => {
+    const { file } = req.params as { file: string };
+    const font = kSignatureFonts.find((x) => `${x.font}.svg` === file);
+    if (!font) return reply.code(404).send('no such font');
+    const selected = (req.query as Query).selected === '1';
+    return reply
+      .header('content-type', 'image/svg+xml')
+      .send(signatureSvg(font, '签名 Sign', 210, 88, selected ? '#D9363C' : '#333333'));
+  });
+  ctx.apps.api.post('/__signature', async (req) => {
+    signatureFontsAsMap = ((req.body ?? {}) as Json).fontsAs === 'map';
+    return { fontsAsMap: signatureFontsAsMap };
   });
   post(`${h}/updateTransferStatus`, (f) => {
     order(need(f, 'payment_order_id'));

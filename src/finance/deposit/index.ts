@@ -5,6 +5,7 @@ export { DepositPayCenterPage } from './view/deposit_pay_center/DepositPayCenter
 export { DepositInforPage } from './view/deposit_infor/DepositInforPage';
 export { DepositZlrtInfoPage } from './view/deposit_zlrt_info/DepositZlrtInfoPage';
 export { DepositPayFeeDetailPage } from './view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
+export { SelectSignatureStylePage } from './view/select_signature_style/SelectSignatureStylePage';
 export {
   DepositAccountHolder,
   DepositZlrtAccountInfoView,

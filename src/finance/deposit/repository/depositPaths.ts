@@ -20,4 +20,6 @@ export const kDepositPaths = {
   getPayMethod: `${h}/getPayMethod`,
   checkPayOnlineData: `${h}/checkPayOnlineData`,
   updateTransferStatus: `${h}/updateTransferStatus`,
+  getApplyRealName: `${h}/getApplyRealName`,
+  saveCustomerSign: `${h}/saveCustomerSign`,
 } as const;

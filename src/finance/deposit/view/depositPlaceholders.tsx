@@ -1,12 +1,8 @@
 import { FeaturePlaceholder } from '../../../kit';
 import type { FinancePageProps } from '../../shell';
 
-// Pages of the deposit flow that a later step builds: they show what they were opened with.
+// A page of the deposit flow that a later step builds: it shows what it was opened with.
 
 export function DepositPayFeeExplainPage({ args }: FinancePageProps) {
   return <FeaturePlaceholder page="DepositPayFeeExplainPage" args={args} />;
-}
-
-export function DepositPayResultPage({ args }: FinancePageProps) {
-  return <FeaturePlaceholder page="DepositPayResultPage" args={args} />;
 }

@@ -35,7 +35,7 @@ import {
 } from '../../state/deposit_pay_center/DepositPayCenterCubit';
 import { formatDepositAmount } from '../../state/deposit_fee/feePanel';
 import { DepositFeeWidget } from '../deposit_fee/DepositFeeWidget';
-import { DepositPayResultPage } from '../depositPlaceholders';
+import { DepositPayResultPage } from '../deposit_pay_result/DepositPayResultPage';
 import { DepositZlrtAccountInfoPage } from '../deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 import { LoadingCover } from '../LoadingCover';
 import './depositPayCenter.css';
@@ -167,8 +167,7 @@ function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {
           <DepositPayResultPage
             args={{
               paymentOrderId: cubit.paymentOrderId,
-              isOrderDetail: cubit.isOrderDetail,
-              broadcastToComplete: cubit.broadcastToComplete,
+              orderId: cubit.orderId,
               payResultData,
             }}
           />,
