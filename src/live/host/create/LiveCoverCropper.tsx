@@ -12,6 +12,8 @@ const kMaxWidth = 1920;
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
+    // A picture of another origin must come with its CORS answer, or the canvas cannot be read.
+    if (!/^(blob|data):/.test(src)) img.crossOrigin = 'anonymous';
     img.onload = () => resolve(img);
     img.onerror = () => reject(new Error('the picture cannot be read'));
     img.src = src;
