@@ -213,7 +213,8 @@ describe('the live stand-in', () => {
   it('takes the creation form of the app in its order and refuses another', async () => {
     const settle = () => new Promise((r) => setTimeout(r, 50));
     const bloc = new LiveCreateBloc(undefined, {
-      reupload: async () => undefined,
+      reupload: async (url) =>
+        url.endsWith('/building-1001/600x400.png') ? 'https://oss.test/own.png' : undefined,
       agreement: { hasAgreedToLiveAgreement: async () => true, setLiveAgreementAccepted: async () => {} },
     });
     await settle();
@@ -221,7 +222,8 @@ describe('the live stand-in', () => {
     await settle();
     bloc.selectHouse(bloc.state.houses[0]);
     await settle();
-    expect(bloc.state.coverPicture).toBe(`${standIn.urls.static}/room-photos/building-1001/600x400.png`);
+    // The house's first picture, on the static host, copied as the host's own.
+    expect(bloc.state.coverPicture).toBe('https://oss.test/own.png');
     bloc.selectCity({ cityId: 33, cityName: 'London', countryName: 'United Kingdom' });
     bloc.selectDateTime(new Date(Date.now() + 86_400_000));
     bloc.updateSettings({ subtitleEnabled: true });

@@ -178,10 +178,10 @@ describe('the live creation holder', () => {
       h.bloc.selectChannel(houseChannel);
       await settle();
       h.bloc.selectHouse(harbour);
-      h.bloc.selectHouse({ ...harbour, houseId: 1009 });
+      h.bloc.selectHouse({ ...harbour, houseId: 1009, images: ['https://img.test/c.png'] });
       late.resolve('https://oss.test/old');
       await settle();
-      expect(h.bloc.state.coverPicture).toBe('https://img.test/a.png');
+      expect(h.bloc.state.coverPicture).toBe('https://img.test/c.png');
 
       const again = deferred<string | undefined>();
       const h2 = holder({ deps: { reupload: vi.fn(() => again.promise) } });
@@ -403,6 +403,37 @@ describe('the live creation holder', () => {
       expect(await bloc.submitStartLive(en)).toBeUndefined();
       expect(toast.mock.calls.map((c) => c[0])).toEqual([message, message]);
       expect([bloc.state.isSubmitting, bloc.state.title]).toEqual([false, preview.default_title]);
+    });
+
+    it('a platform picture whose copy failed is copied at submission, and not sent when that fails too', async () => {
+      const reupload = vi.fn(async (): Promise<string | undefined> => undefined);
+      const { bloc, request, toast } = await filledHouseForm(holder({ deps: { reupload } }));
+      expect(bloc.state.coverPicture).toBe('https://img.test/a.png');
+      expect(await bloc.submitPreview(en)).toBe(false);
+      expect([request.createLive.mock.calls.length, toast.mock.calls[0][0]]).toEqual([
+        0,
+        'Upload failed, please try again later',
+      ]);
+      reupload.mockResolvedValue('https://oss.test/own-a.png');
+      expect(await bloc.submitPreview(en)).toBe(true);
+      expect((request.createLive.mock.calls[0][0] as JsonMap).cover_picture).toBe(
+        'https://oss.test/own-a.png',
+      );
+      // The choice, then one more try at each submission.
+      expect(reupload).toHaveBeenCalledTimes(3);
+    });
+
+    it('a copy still on its way at submission is waited for, not made twice', async () => {
+      const late = deferred<string | undefined>();
+      const reupload = vi.fn(() => late.promise);
+      const { bloc, request } = await filledHouseForm(holder({ deps: { reupload } }));
+      const sent = bloc.submitStartLive(en);
+      late.resolve('https://oss.test/own-a.png');
+      expect(await sent).toEqual({ live_id: 2001 });
+      expect(reupload).toHaveBeenCalledTimes(1);
+      expect((request.createLive.mock.calls[0][0] as JsonMap).cover_picture).toBe(
+        'https://oss.test/own-a.png',
+      );
     });
 
     it('an invalid form sends nothing and says nothing', async () => {

@@ -41,6 +41,9 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   // Answers for a channel, preview or keyword no longer current are dropped: these count the asks.
   private houseAsk = 0;
   private previewAsk = 0;
+  // Covers that are the host's own uploads, and the copies of platform pictures made or on their way.
+  private readonly ownCovers = new Set<string>();
+  private readonly copies = new Map<string, Promise<string | undefined>>();
 
   constructor(editRecord?: LiveRecordItem, deps: LiveCreateDeps = {}) {
     super(new LiveCreateState());
@@ -72,6 +75,8 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   /** Fills the form from a scheduled live; its channel and property follow once they are loaded. */
   async loadForEdit(record: LiveRecordItem): Promise<void> {
     const cover = record.coverPicture !== '' ? record.coverPicture : undefined;
+    // The live's own cover was uploaded when it was made.
+    if (cover) this.ownCovers.add(cover);
     this.patch({
       editLiveId: record.liveId,
       title: record.title,
@@ -237,6 +242,7 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   }
 
   setCustomCoverUrl(url: string): void {
+    this.ownCovers.add(url);
     this.patch({ customCoverUrl: url, coverIndex: -1, coverPicture: url, isUploadingCustomCover: false });
   }
 
@@ -255,17 +261,45 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
    */
   private async reUploadCoverImage(url: string): Promise<void> {
     const house = this.state.selectedHouse;
-    let uploaded: string | undefined;
-    try {
-      uploaded = await this.reupload(url);
-    } catch (e) {
-      veloraLog('LiveCreate', 'warning', `cover copy failed: ${errorText(e)}`);
-      return;
-    }
+    const uploaded = await this.copyOf(url);
     if (!uploaded) return;
     const s = this.state;
     if (s.selectedHouse !== house || s.coverPicture !== url) return;
     this.patch({ coverPicture: uploaded });
+  }
+
+  /** The host's own copy of a picture; one copy at a time per picture, none when it failed. */
+  private copyOf(url: string): Promise<string | undefined> {
+    let copy = this.copies.get(url);
+    if (!copy) {
+      copy = this.reupload(url).then(
+        (uploaded) => {
+          if (uploaded) this.ownCovers.add(uploaded);
+          else this.copies.delete(url);
+          return uploaded || undefined;
+        },
+        (e: unknown) => {
+          this.copies.delete(url);
+          veloraLog('LiveCreate', 'warning', `cover copy failed: ${errorText(e)}`);
+          return undefined;
+        },
+      );
+      this.copies.set(url, copy);
+    }
+    return copy;
+  }
+
+  /**
+   * The cover as it goes out is always the host's own upload: a platform picture whose copy has
+   * not come (or failed) is copied now. False when that fails.
+   */
+  private async ensureOwnCover(): Promise<boolean> {
+    const cover = this.state.coverPicture;
+    if (cover === undefined || this.ownCovers.has(cover)) return true;
+    const uploaded = await this.copyOf(cover);
+    if (!uploaded) return false;
+    if (this.state.coverPicture === cover) this.patch({ coverPicture: uploaded });
+    return true;
   }
 
   /** Each argument given replaces its setting; bilingual captions exist only with captions on. */
@@ -360,12 +394,18 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   }
 
   private async submit(
+    l10n: VeloraLiveL10n,
     guard: InFlightGuard,
     send: (info: JsonMap) => ReturnType<LiveCreateRequest['createLive']>,
   ): Promise<JsonMap | undefined> {
     const ran = await guard.run(async () => {
       this.patch({ isSubmitting: true });
       try {
+        if (!(await this.ensureOwnCover())) {
+          this.patch({ isSubmitting: false });
+          this.toast(l10n.upload_failed);
+          return undefined;
+        }
         const r = await send(this.buildLiveInfo());
         this.patch({ isSubmitting: false });
         if (r.ok) return r.data;
@@ -383,19 +423,19 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
   /** Creates the scheduled live; true once the platform took it. A second tap meanwhile is dropped. */
   async submitPreview(l10n: VeloraLiveL10n): Promise<boolean> {
     if (this.createGuard.running || this.validatePreview(l10n) !== undefined) return false;
-    return (await this.submit(this.createGuard, (m) => this.request.createLive(m))) !== undefined;
+    return (await this.submit(l10n, this.createGuard, (m) => this.request.createLive(m))) !== undefined;
   }
 
   /** Saves the edited live (its form carries `live_id`). */
   async submitUpdate(l10n: VeloraLiveL10n): Promise<boolean> {
     if (this.updateGuard.running || this.validatePreview(l10n) !== undefined) return false;
-    return (await this.submit(this.updateGuard, (m) => this.request.updateLive(m))) !== undefined;
+    return (await this.submit(l10n, this.updateGuard, (m) => this.request.updateLive(m))) !== undefined;
   }
 
   /** Creates a live to start now; answers the platform's data (with `live_id`) or none. */
   async submitStartLive(l10n: VeloraLiveL10n): Promise<JsonMap | undefined> {
     if (this.createGuard.running || this.validateStartLive(l10n) !== undefined) return undefined;
-    return this.submit(this.createGuard, (m) => this.request.createLive(m));
+    return this.submit(l10n, this.createGuard, (m) => this.request.createLive(m));
   }
 }
 
