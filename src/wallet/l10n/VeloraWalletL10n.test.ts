@@ -123,13 +123,13 @@ describe('the wallet texts', () => {
 
   // Words a language writes as English does; any other key equal to English is a fallback.
   it.each([
-    ['de', ['alipay', 'cashbackReward', 'inspectionStatus']],
+    ['de', ['alipay', 'cashbackConfirmOk', 'cashbackReward', 'inspectionStatus']],
     ['es', ['alipay', 'personalSuffix']],
-    ['fr', ['alipay']],
-    ['it', ['alipay', 'cashbackReward']],
+    ['fr', ['alipay', 'cashbackConfirmOk']],
+    ['it', ['alipay', 'cashbackConfirmOk', 'cashbackReward']],
     ['th', ['alipay']],
-    ['vi', ['alipay']],
-    ['ja', ['alipay']],
+    ['vi', ['alipay', 'cashbackConfirmOk']],
+    ['ja', ['alipay', 'cashbackConfirmOk']],
     ['ko', ['alipay']],
   ])('words every general key in %s itself', async (l, sameAsEnglish) => {
     const [en, t] = await Promise.all([get('en'), get(l)]);

@@ -28,6 +28,8 @@ export interface VeloraWalletL10n {
   readonly withdrawConfirmMessage: string;
   readonly receiveFailed: string;
   readonly cashbackOperationFailed: string;
+  /** The withdrawal confirmation's button once its countdown has run out. */
+  readonly cashbackConfirmOk: string;
   readonly cashbackLoadFailed: string;
   readonly cashbackActualAmount: string;
   readonly verifyValidIdCard: string;

@@ -31,6 +31,7 @@ const general: GeneralTexts = {
   withdrawConfirmMessage: 'Nach dem Absenden kann die Auszahlung nicht widerrufen werden',
   receiveFailed: 'Abholen fehlgeschlagen, bitte erneut versuchen',
   cashbackOperationFailed: 'Vorgang fehlgeschlagen',
+  cashbackConfirmOk: 'OK',
   cashbackLoadFailed: 'Laden fehlgeschlagen',
   verifyValidIdCard: 'Bitte eine gültige Ausweisnummer eingeben',
   verifyAccountTips:
@@ -129,7 +130,7 @@ const general: GeneralTexts = {
   cashbackAgreePrefix: 'Ich habe gelesen und stimme zu: ',
   cashbackEnterPassword: 'Auszahlungspasswort eingeben',
   cashbackRetry: 'Erneut versuchen',
-  cashbackSelectAllAgreements: 'Bitte zuerst allen Vereinbarungen zustimmen',
+  cashbackSelectAllAgreements: 'Alle auswählen',
   cashbackType: 'Cashback-Art',
   cashbackWarmTips: 'Hinweise',
   cashbackWithdrawAmount: 'Auszahlungsbetrag',
