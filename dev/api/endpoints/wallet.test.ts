@@ -1,5 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WalletRequest } from '../../../src/wallet';
+import { PayPasswordDigest } from '../../../src/wallet/repository/api/payPasswordDigest';
+import { CashbackRequest } from '../../../src/wallet/cashback/CashbackRequest';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -79,13 +81,44 @@ describe('the wallet stand-in', () => {
     const wrong = await w.verifyPayPassword('111111');
     expect([wrong.ok, wrong.msg]).toEqual([false, 'Wrong cash password']);
     expect(data(await w.calculateWithdrawAmount(2, undefined, 6, { currencyId: 1 })).actual_amount).toBe(
-      '44.00',
+      '43.65',
     );
     expect(
       data(await w.submitWithDrawFull('246810', 1, 1, { withdrawNoId: 11 })).withdraw_id,
     ).toBeGreaterThan(0);
     expect((await w.addWithDrawAccount({ card_no: '6222000011112222', name: 'Li Lei' })).ok).toBe(true);
     expect((await w.unbindWithDrawAccount('246810', 1, 11)).ok).toBe(true);
+  });
+
+  it('calculates and takes cashback claims by method, checking the digest', async () => {
+    const c = new CashbackRequest();
+    expect(data(await c.calculateClaimAmount(6, 1)).service_fee).toBe('1.35');
+    expect(data(await c.calculateClaimAmount(1)).customer_service_fee).toBe('4.13');
+    // No currency, or one with nothing to claim, fails with the server's text.
+    expect((await c.calculateClaimAmount(6)).msg).toBe('Choose the currency of the cashback to claim');
+    expect((await c.calculateClaimAmount(6, 2)).msg).toBe('Nothing to claim in this currency');
+    expect((await new WalletRequest().setPayPassword('135790')).ok).toBe(true);
+    expect((await c.applyCardClaim(PayPasswordDigest.of('000000'), 1)).msg).toBe('Wrong cash password');
+    expect(data(await c.applyCardClaim(PayPasswordDigest.of('135790'), 1)).withdraw_id).toBeGreaterThan(0);
+    const { claims } = (await api('/__wallet/claims')) as { claims: { currency_id: number }[] };
+    expect(claims.at(-1)?.currency_id).toBe(1);
+  });
+
+  it.each([
+    [1, true],
+    [true, true],
+    [null, false],
+  ])('tells the valid card of a cashback line as %s', async (flag, valid) => {
+    const post = (body: unknown) =>
+      api('/__wallet/cashback', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post({ customer: '10001', hasValidCard: flag });
+    const overview = data(await new WalletRequest().fetchWalletOverview());
+    await post({ customer: '10001' });
+    expect(overview.cashbackReward.withdrawList.some((i) => i.hasValidCard)).toBe(valid);
   });
 
   it.each([

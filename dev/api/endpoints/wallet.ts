@@ -181,10 +181,65 @@ export function registerWallet(ctx: StandInContext): void {
     ctx.route({ method: 'POST', path, handler, encrypt });
   const identities = new WalletIdentities();
   registerWalletVerify(ctx, identities);
-  const overview = (req: FastifyRequest) => ({
-    ...loadFixture<Json>('wallet/overview.json'),
-    ...identities.overview(customerOf(req)),
+  // The cashback lines' card flag per customer: 1 (the fixture's), true, or left out.
+  const validCard = new Map<string, 1 | true | null>();
+  const claims: Json[] = [];
+  const overview = (req: FastifyRequest) => {
+    const base = loadFixture<Json>('wallet/overview.json');
+    const flag = validCard.get(customerOf(req));
+    const cashback = base.cashback_reward as { withdraw_list: Json[] };
+    const list = cashback.withdraw_list.map((line) => {
+      if (flag === undefined || line.has_valid_card !== 1) return line;
+      const { has_valid_card: _, ...rest } = line;
+      return flag === null ? rest : { ...rest, has_valid_card: flag };
+    });
+    return {
+      ...base,
+      cashback_reward: { ...cashback, withdraw_list: list },
+      ...identities.overview(customerOf(req)),
+    };
+  };
+  // {"customer": "10001", "hasValidCard": 1 | true | null}: how the customer's £ line tells its
+  // valid card (null leaves the flag out, so the customer has none); {"customer"} alone goes back.
+  ctx.apps.api.post('/__wallet/cashback', async (req) => {
+    const b = (req.body as { customer?: string; hasValidCard?: unknown } | undefined) ?? {};
+    if (!b.customer) return { ok: false };
+    const flag = b.hasValidCard;
+    if (flag === 1 || flag === true || flag === null) validCard.set(String(b.customer), flag);
+    else validCard.delete(String(b.customer));
+    return { ok: true };
   });
+  // The claims onto the cashback card, for tests: {customer, currency_id} in arrival order.
+  ctx.apps.api.get('/__wallet/claims', async () => ({ claims }));
+  const cashbackLine = (req: FastifyRequest, currency: string | undefined): Json => {
+    const list = (overview(req).cashback_reward as { withdraw_list: Json[] }).withdraw_list;
+    const line = list.find((l) => String(l.currency_id) === currency);
+    if (!line)
+      throw new BusinessError(
+        12130,
+        say(req, 'Choose the currency of the cashback to claim', '请选择要领取的返现币种'),
+      );
+    return line;
+  };
+  // A claim's fees: onto the card in the line's currency (type 6 with "currency_id"), to a bank
+  // card in yuan (type 1, never with a currency). A line with nothing to claim fails.
+  const cashbackFees = (req: FastifyRequest, f: Record<string, string>): Json => {
+    if (f.withdraw_no_type === '1') {
+      if (f.currency_id !== undefined) throw new BusinessError(422, 'a bank-card claim names no currency');
+      return { withdraw_amount: '412.65', customer_service_fee: '4.13', actual_amount: '408.52' };
+    }
+    if (f.withdraw_no_type !== '6') throw new BusinessError(422, 'withdraw_no_type must be 6 or 1');
+    const line = cashbackLine(req, f.currency_id);
+    if (!(Number(line.withdraw_amount) > 0))
+      throw new BusinessError(12131, say(req, 'Nothing to claim in this currency', '该币种暂无可领取的返现'));
+    return {
+      withdraw_amount: '45.00',
+      customer_service_fee: '1.35',
+      service_fee: '1.35',
+      service_fee_title: say(req, 'Card issuing fee: 3% of the claim', '开卡服务费：领取金额的 3%'),
+      actual_amount: '43.65',
+    };
+  };
 
   post(`${v}/customer/wallet`, overview);
   post(`${p}/index/income`, overview);
@@ -291,6 +346,7 @@ export function registerWallet(ctx: StandInContext): void {
   post(`${v}/CustomerWithDraw/calculateWithdrawAmount`, async (req) => {
     const f = await formFields(req);
     if (f.judge_withdraw !== '0') throw new BusinessError(422, 'judge_withdraw must be 0');
+    if (f.service_type === '2' && f.withdraw_no_id === undefined) return cashbackFees(req, f);
     const page = (name: string) => `${ctx.urls().static}/static/webapp/09/html/velora/${name}.html`;
     const rules = say(req, 'fee rules', '手续费规则');
     const tax = say(req, 'tax note', '税务说明');
@@ -313,6 +369,11 @@ export function registerWallet(ctx: StandInContext): void {
   post(`${v}/CustomerWithDraw/apply`, async (req) => {
     const f = await formFields(req);
     if (digestOf(f) !== passwordOf(req)) throw wrongPassword(req);
+    if (f.service_type === '2' && f.withdraw_no_type === '6') {
+      cashbackLine(req, f.currency_id);
+      claims.push({ customer: customerOf(req), currency_id: Number(f.currency_id) });
+      return { withdraw_id: nextWithdrawId++ };
+    }
     // One variant of the answer names the new withdrawal only as "id", in text.
     if (f.withdraw_no_id === '12') return { id: String(nextWithdrawId++) };
     return { withdraw_id: nextWithdrawId++ };
