@@ -876,4 +876,48 @@ test.describe('accessibility', () => {
     ).toBeVisible();
     await expectAccessible(page);
   });
+  test('the cashback claim: the mainland page, the gift-card claim, the withdrawal and their dialogs', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(120_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    const customer = '10063';
+    const api = standInUrls().api;
+    await request.post(`${api}/__wallet/password`, { data: { customer, set: '135790' } });
+    await request.post(`${api}/__wallet/cashback`, { data: { customer, hasValidCard: null } });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: true }))}`,
+      { session: customerSession(customer) },
+    );
+    await frame
+      .getByRole('region', { name: 'Cashback', exact: true })
+      .getByRole('button', { name: 'Claim' })
+      .first()
+      .click();
+    await expect(frame.getByTestId('cashback-claim-fees')).toContainText('£43.65');
+    await expectAccessible(page);
+    await frame.getByRole('button', { name: 'Cashback Card Claim' }).click();
+    const gift = frame.getByTestId('cashback-gift-card-claim');
+    await expect(gift).toBeVisible();
+    await expectAccessible(page);
+    await gift.getByRole('checkbox', { name: 'Select all' }).check();
+    await gift.getByRole('button', { name: 'Agree & Claim Card' }).click();
+    const terms = frame.getByRole('dialog', { name: 'Confirm claiming cashback to gift card?' });
+    await expect(terms).toBeVisible();
+    await expectAccessible(page);
+    await terms.getByRole('button', { name: 'Confirm Claim' }).click({ timeout: 10_000 });
+    const withdrawal = frame.getByTestId('cashback-withdrawal');
+    await expect(withdrawal.getByTestId('cashback-fees')).toBeVisible();
+    await expectAccessible(page);
+    await withdrawal.getByRole('checkbox').click();
+    await withdrawal.getByRole('button', { name: 'Claim Cashback', exact: true }).click();
+    await expect(frame.getByRole('dialog', { name: 'Confirm cashback claim?' })).toBeVisible();
+    await expectAccessible(page);
+    await frame.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 10_000 });
+    await expect(frame.getByRole('dialog', { name: 'Enter withdrawal password' })).toBeVisible();
+    await expectAccessible(page);
+  });
 });

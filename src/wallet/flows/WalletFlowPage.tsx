@@ -1,11 +1,12 @@
-import { useNavigator, type PageStack } from '../../core';
+import { isMap, useNavigator, type PageStack } from '../../core';
+import { CashbackCard, WithdrawItem } from '../repository/model/PromoModels';
 import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
 
-// The wallet's flows by page name. The withdrawal page, the cash-password pages and real-name
-// verification are built and load with their first use; the pages of the later flows (payee
-// accounts, cashback cards, promotions) each stand as a page that
+// The wallet's flows by page name. The withdrawal page, the cash-password pages, real-name
+// verification and the cashback claims are built and load with their first use; the pages of the
+// later flows (payee accounts, card management, promotions) each stand as a page that
 // shows what it was opened with and lets the user finish it with the result the real page would give.
 
 /** The pages that are built, each loaded on use. */
@@ -32,15 +33,39 @@ const kBuilt = {
     ),
   SetCashPasswordPage: (stack: PageStack) =>
     import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
+  CashbackClaimPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../cashback/openCashback').then((m) =>
+      m.openCashbackClaim(stack, {
+        isChinaMainland: args.isChinaMainland === true,
+        withdrawItem: itemOf(args),
+        reminderText: textOf(args.reminder),
+        hasValidCard: args.hasValidCard === true,
+        realNameInfo: isMap(args.realName) ? args.realName : {},
+      }),
+    ),
+  CashbackWithdrawalPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../cashback/openCashback').then((m) => m.openCashbackWithdrawal(stack, itemOf(args))),
+  CashbackGiftCardClaimPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../cashback/openCashback').then((m) =>
+      m.openCashbackGiftCardClaim(stack, {
+        card: args.card instanceof CashbackCard ? args.card : CashbackCard.placeholder(undefined, ''),
+        reminderText: textOf(args.reminder),
+        withdrawItem: itemOf(args),
+      }),
+    ),
 } as const;
+
+/** The withdraw item a cashback page is opened with, if any. */
+function itemOf(args: Record<string, unknown>): WithdrawItem | undefined {
+  return args.item instanceof WithdrawItem ? args.item : undefined;
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
 export type WalletFlowName =
   | keyof typeof kBuilt
   | 'ApplyAccountsPage'
   | 'ConnectAlipayPage'
-  | 'CashbackClaimPage'
-  | 'CashbackWithdrawalPage'
-  | 'CashbackGiftCardClaimPage'
   | 'CashbackCardManagePage'
   | 'ActiveSummaryPage';
 

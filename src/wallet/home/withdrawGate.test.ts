@@ -3,7 +3,7 @@ import { Completer, InFlightGuard } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import { WalletState } from '../bloc/WalletState';
 import type { WithdrawCheck } from '../repository/api/WalletRequest';
-import { WithdrawItem } from '../repository/model/PromoModels';
+import { CashbackCard, WithdrawItem } from '../repository/model/PromoModels';
 import { WalletOverview } from '../repository/model/WalletOverview';
 import { rewardOfItem, runWithdrawGate, withdrawOnce, type GateSurface } from './withdrawGate';
 
@@ -39,6 +39,7 @@ function gateBed(
   pick: (o: WalletOverview) => 'recommend' | 'creation' | WithdrawItem = () => 'recommend',
 ) {
   const log: string[] = [];
+  const opened: Record<string, unknown>[] = [];
   const overview =
     setup.overview === null ? undefined : WalletOverview.fromMap({ ...kOverview, ...(setup.overview ?? {}) });
   let state = new WalletState({ overview });
@@ -77,6 +78,7 @@ function gateBed(
     showToast: (m) => log.push(`toast ${m}`),
     openNative: (link) => log.push(`native ${link}`),
     openFlow: async (name, args, onSuccess) => {
+      opened.push(args ?? {});
       log.push(`open ${name}${args && Object.keys(args).length ? ` ${JSON.stringify(args)}` : ''}`);
       if (name === 'InitSetCashPasswordPage' && setup.passwordSet) onSuccess?.();
       return setup.results?.[name];
@@ -91,7 +93,7 @@ function gateBed(
       : target === 'creation'
         ? overview!.creationReward
         : rewardOfItem(target);
-  return { log, surface, reward };
+  return { log, surface, reward, opened };
 }
 
 /** Runs the gate for `pick` and answers everything it did, in order. */
@@ -208,13 +210,27 @@ describe('the withdrawal gate', () => {
     ],
     ['neither', {}, 'open CashbackGiftCardClaimPage'],
   ])('cashback with %s opens its own page', async (_, setup, opened) => {
-    const log = await gate(setup, pound);
+    const { log, surface, reward, opened: args } = gateBed(setup, pound);
+    await runWithdrawGate(reward, surface);
     const open = log.find((l) => l.startsWith('open '))!;
     expect(open.startsWith(opened)).toBe(true);
-    if (opened === 'open CashbackGiftCardClaimPage')
-      expect(open).toContain(
-        '"card":{"currency":"USD","sign":"£","availableBalance":"45","name":"Velora card"}',
-      );
+    // The chosen currency line goes to the page as it is.
+    expect((args.at(-1)?.item as WithdrawItem | undefined)?.currencyId).toBe(1);
+    if (opened === 'open CashbackGiftCardClaimPage') {
+      const card = args.at(-1)?.card as CashbackCard;
+      expect([card.id, card.cardNumber, card.currency, card.sign, card.availableBalanceText]).toEqual([
+        '',
+        '',
+        'USD',
+        '£',
+        '0',
+      ]);
+      expect([card.availableBalance.toString(), card.name, card.rechargeRecords]).toEqual([
+        '45',
+        'Velora card',
+        [],
+      ]);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { fixedMoney, isMap, moneyZero, textForm, type InFlightGuard } from '../../core';
+import { fixedMoney, isMap, textForm, type InFlightGuard } from '../../core';
 import type { WalletBloc } from '../bloc/WalletBloc';
 import type { WalletFlowName } from '../flows/WalletFlowPage';
 import { CashbackCard, type WithdrawItem } from '../repository/model/PromoModels';
@@ -78,7 +78,7 @@ async function openWithdrawFlow(
   if (g.isChinaMainland) {
     await g.openFlow('CashbackClaimPage', {
       isChinaMainland: true,
-      item: item?.toString(),
+      item,
       reminder: cashback.kindReminderText,
       hasValidCard: validCard,
       realName: realName(overview),
@@ -88,28 +88,11 @@ async function openWithdrawFlow(
   const agreed = await g.hasAgreedCashbackTerms();
   if (!g.mounted()) return false;
   if (validCard || agreed) {
-    await g.openFlow('CashbackWithdrawalPage', { item: item?.toString() });
+    await g.openFlow('CashbackWithdrawalPage', { item });
     return true;
   }
-  const card = new CashbackCard(
-    '',
-    g.cardName,
-    '',
-    'USD',
-    item?.symbol ?? '$',
-    item?.withdrawAmount ?? moneyZero,
-    '0',
-  );
-  await g.openFlow('CashbackGiftCardClaimPage', {
-    card: {
-      currency: card.currency,
-      sign: card.sign,
-      availableBalance: card.availableBalance.toString(),
-      name: card.name,
-    },
-    reminder: cashback.kindReminderText,
-    item: item?.toString(),
-  });
+  const card = CashbackCard.placeholder(item, g.cardName);
+  await g.openFlow('CashbackGiftCardClaimPage', { card, reminder: cashback.kindReminderText, item });
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { failFormat, isNil, mapOf, textForm, type JsonMap, type Money } from '../../../core';
+import { failFormat, isNil, mapOf, moneyZero, textForm, type JsonMap, type Money } from '../../../core';
 import { either, indexable, shownAmount, walletAmount, walletInt, WalletValue } from './walletJson';
 import { sentAmountText } from '../../../kit';
 
@@ -246,6 +246,11 @@ export class CashbackCard extends WalletValue {
       this.rechargeRecords,
       this.airwallexCardId,
     ];
+  }
+
+  /** A card that is not issued yet, previewed for the first claim of `item`'s cashback. */
+  static placeholder(item: WithdrawItem | undefined, name: string): CashbackCard {
+    return new CashbackCard('', name, '', 'USD', item?.symbol ?? '$', item?.withdrawAmount ?? moneyZero, '0');
   }
 
   get lastFourDigits(): string {
