@@ -187,3 +187,17 @@ test.describe('cashback claims in the host', () => {
     });
   }
 });
+
+test('a wide window shows the mainland claim page in its phone frame', async ({ page, request }) => {
+  await request.post(`${standInUrls().api}/__wallet/password`, {
+    data: { customer: kMainland, set: kPassword },
+  });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  const t = texts.en_US;
+  const { frame } = await openWallet(page, kMainland, true, 'en_US');
+  await claimPounds(frame, t);
+  await expect(frame.getByTestId('cashback-claim-fees')).toContainText('£43.65');
+  const box = await frame.getByTestId('cashback-claim').boundingBox();
+  expect(box?.width).toBeLessThanOrEqual(375);
+  await page.screenshot({ path: test.info().outputPath('en-wide-claim.png') });
+});

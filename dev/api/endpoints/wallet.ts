@@ -195,7 +195,11 @@ export function registerWallet(ctx: StandInContext): void {
     });
     return {
       ...base,
-      cashback_reward: { ...cashback, withdraw_list: list },
+      cashback_reward: {
+        ...cashback,
+        kind_reminder_text: say(req, 'Cashback arrives on a gift card.', '返现将发放至礼品卡。'),
+        withdraw_list: list,
+      },
       ...identities.overview(customerOf(req)),
     };
   };
