@@ -1,47 +1,28 @@
 import { useEffect, useRef } from 'react';
 import {
   isMap,
-  PrivacyLink,
   useHolderListener,
   useHolderState,
   useNavigator,
   type JsonMap,
   type PageStack,
 } from '../../../core';
-import { AgreeTool } from '../../../finance/shell';
-import { GlobalLoading, showToast } from '../../../kit';
+import { showToast } from '../../../kit';
 import { openWalletFlow } from '../../flows/WalletFlowPage';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
-import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
-import {
-  evaluateCheckinLink,
-  openNative,
-  openServerWebLink,
-  trackWallet,
-} from '../../view/common/walletLinks';
+import { evaluateCheckinLink, openNative, trackWallet } from '../../view/common/walletLinks';
 import { EvaluateDialog } from '../../view/widgets/EvaluateDialog';
 import { openWithdrawalAgreement } from '../agreement/TcWithdrawalAgreementPage';
 import { ApplyCashBloc } from '../ApplyCashBloc';
-import { isNameMismatch, showAccountSelector } from '../sheets/AccountSelectorSheet';
+import { isNameMismatch } from '../sheets/AccountSelectorSheet';
 import { showPasswordSheet } from '../sheets/PasswordSheet';
-import {
-  showAlert,
-  showConfirm,
-  showErrorDialog,
-  showNameMismatchPopup,
-  showServiceFeeDialog,
-} from './applyCashDialogs';
+import { showAlert, showNameMismatchPopup, showServiceFeeDialog } from './applyCashDialogs';
 import { onWithdrawTap, type ApplyGateSurface } from './applyCashGate';
-import {
-  AccountCard,
-  AmountSection,
-  CorporateTip,
-  needsTaxpayerId,
-  type AgreementActions,
-} from './ApplyCashSections';
+import { AccountCard } from './ApplyCashSections';
 import { accountMap, ApplyCashHolder, kWithdrawTaxAgreement } from './applyCashHolder';
+import { ApplyCashFrame, chooseAccount, sharedGateParts, useAgreementActions } from './ApplyCashFrame';
 import './applyCash.css';
 
 export { accountMap, ApplyCashHolder, kWithdrawTaxAgreement };
@@ -137,34 +118,22 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
     return verified;
   };
 
-  const openSelector = async () => {
-    const now = bloc.state;
-    const choice = await showAccountSelector({
-      accounts: now.accounts,
-      selectIndex: now.selectIndex,
-      realname: now.cloudauthRealname,
-      status: now.cloudauthStatus,
+  // A personal holder who is not the verified user is corrected before it can be chosen.
+  const openSelector = () =>
+    chooseAccount(bloc, t, {
       height: 'content',
-      t,
+      mismatch: isNameMismatch,
+      add: addAccount,
+      reset: resetAccount,
+      mounted,
     });
-    if (!choice || !mounted()) return;
-    if (choice.kind === 'add') return addAccount();
-    const a = bloc.state.accounts[choice.index];
-    // A personal holder who is not the verified user is corrected before it can be chosen.
-    if (a && isNameMismatch(a, bloc.state.cloudauthRealname, bloc.state.cloudauthStatus))
-      return resetAccount(a);
-    return bloc.selectAccount(choice.index);
-  };
 
   const gate: ApplyGateSurface = {
+    ...sharedGateParts(bloc, t),
     bloc,
     variant: 'customer',
     mounted,
     track: (code, extra) => track(code, extra),
-    alert: (text) => showAlert(t, text),
-    showLoading: () => GlobalLoading.show(bloc),
-    hideLoading: () => GlobalLoading.hide(bloc),
-    submitAgreement: () => void AgreeTool.submitAgreement(kWithdrawTaxAgreement, {}),
     showEvaluate: (orderId) => {
       const link = evaluateCheckinLink(orderId);
       return EvaluateDialog.show(t, () => link && openNative(link), {
@@ -174,10 +143,8 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
     },
     showServiceFee: () => showServiceFeeDialog(t),
     openCustomAmount: () => {},
-    showError: (title, content) => showErrorDialog(t, title, content),
     openSelector: () => void openSelector(),
     openVerify: verify,
-    confirm: () => showConfirm(t),
     showPasswordSheet: () => showPasswordSheet({ bloc, stack, t, kind: 'customer' }),
     nextFrame,
   };
@@ -196,17 +163,7 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
     if ((await openWithdrawalAgreement(stack)) && mounted()) bloc.markLaborRead();
   };
 
-  const agreements: AgreementActions = {
-    onAll: () => {
-      if (bloc.state.hasReadLabor) return bloc.toggleSelectAll();
-      bloc.togglePrivacyForSelectAll();
-      void showLabor();
-    },
-    onLabor: () => (bloc.state.hasReadLabor ? bloc.toggleLaborAgree() : void showLabor()),
-    onLaborTitle: () => void showLabor(),
-    onPrivacy: () => bloc.togglePrivacyAgree(),
-    onPrivacyTitle: () => void openServerWebLink(PrivacyLink.pingpongPrivacy.link(), t.privacyAgreementTitle),
-  };
+  const agreements = useAgreementActions(bloc, t, showLabor);
 
   useApplyCashListeners(bloc, t, {
     mounted,
@@ -225,42 +182,20 @@ export function ApplyCashPage({ maxAmount, serviceType, cloudauthInfo, fromCashb
 
   const account = s.selectedAccount;
   return (
-    <div className="wallet-page wallet-apply" data-testid="apply-cash">
-      <WalletAppBar title={t.applyCash} onBack={goBack} />
-      {s.isLoading ? (
-        <WalletLoading />
-      ) : (
-        <div className="wallet-page__body">
-          {needsTaxpayerId(account) && account && (
-            <CorporateTip
-              t={t}
-              onAdd={() =>
-                void reloadWhenBack(
-                  openWalletFlow(stack, 'ConnectBankCardPage', {
-                    accountId: account.id,
-                    isEdit: true,
-                    isCorporate: true,
-                  }),
-                )
-              }
-            />
-          )}
-          {account && <AccountCard a={account} t={t} onTap={() => void openSelector()} />}
-          <div className="wallet-apply__gap" />
-          <AmountSection
-            s={s}
-            t={t}
-            agreements={agreements}
-            onFee={() =>
-              void import('../../view/apply_detail/FeeTipsDialog').then((m) =>
-                m.FeeTipsDialog.show(t, s.serviceFeeTips, s.costDescHandle),
-              )
-            }
-            onWithdraw={() => void withdraw()}
-          />
-        </div>
-      )}
-    </div>
+    <ApplyCashFrame
+      s={s}
+      t={t}
+      testId="apply-cash"
+      onBack={goBack}
+      onCorporateTip={(accountId) =>
+        void reloadWhenBack(
+          openWalletFlow(stack, 'ConnectBankCardPage', { accountId, isEdit: true, isCorporate: true }),
+        )
+      }
+      card={account && <AccountCard a={account} t={t} onTap={() => void openSelector()} />}
+      agreements={agreements}
+      onWithdraw={() => void withdraw()}
+    />
   );
 }
 

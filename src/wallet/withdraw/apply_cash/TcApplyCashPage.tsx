@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import {
-  PrivacyLink,
   useHolderListener,
   useHolderState,
   useInFlightGuard,
@@ -8,27 +7,19 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../core';
-import { AgreeTool } from '../../../finance/shell';
-import { GlobalLoading, showToast } from '../../../kit';
+import { showToast } from '../../../kit';
 import { openWalletFlow } from '../../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
-import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
-import { openNative, openServerWebLink, routeInt, trackPartner } from '../../view/common/walletLinks';
+import { openNative, routeInt, trackPartner } from '../../view/common/walletLinks';
 import { openWithdrawalAgreement } from '../agreement/TcWithdrawalAgreementPage';
 import { ApplyCashBloc } from '../ApplyCashBloc';
-import { showAccountSelector } from '../sheets/AccountSelectorSheet';
 import { showPasswordSheet } from '../sheets/PasswordSheet';
-import { accountMap, ApplyCashHolder, kWithdrawTaxAgreement } from './applyCashHolder';
-import { showAlert, showConfirm, showErrorDialog, showServiceFeeDialog } from './applyCashDialogs';
+import { accountMap, ApplyCashHolder } from './applyCashHolder';
+import { showServiceFeeDialog } from './applyCashDialogs';
 import { customAmountEvent, onWithdrawTap, verifyThenRefresh, type ApplyGateSurface } from './applyCashGate';
-import {
-  AmountSection,
-  CorporateTip,
-  needsTaxpayerId,
-  PartnerAccountCard,
-  type AgreementActions,
-} from './ApplyCashSections';
+import { PartnerAccountCard } from './ApplyCashSections';
+import { ApplyCashFrame, chooseAccount, sharedGateParts, useAgreementActions } from './ApplyCashFrame';
 import './applyCash.css';
 
 /** The host's page for another amount: "/tcChangeApplyList?serviceType=…&apply_ids=". */
@@ -132,37 +123,24 @@ export function TcApplyCashPage() {
     openNative(customAmountRoute(type));
   };
 
-  const openSelector = async () => {
-    const now = bloc.state;
-    const choice = await showAccountSelector({
-      accounts: now.accounts,
-      selectIndex: now.selectIndex,
-      realname: now.cloudauthRealname,
-      status: now.cloudauthStatus,
-      t,
-    });
-    if (!choice || !mounted()) return;
-    if (choice.kind === 'add') {
+  const openSelector = () =>
+    chooseAccount(bloc, t, {
+      mismatch: partnerNameMismatch,
       // A new binding goes on to the account list by itself.
-      const added = await openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: false });
-      if (added === true && mounted()) void bloc.loadAccounts();
-      return;
-    }
-    const a = bloc.state.accounts[choice.index];
-    if (a && partnerNameMismatch(a, bloc.state.cloudauthRealname, bloc.state.cloudauthStatus))
-      return resetAccount(a);
-    return bloc.selectAccount(choice.index);
-  };
+      add: async () => {
+        const added = await openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: false });
+        if (added === true && mounted()) void bloc.loadAccounts();
+      },
+      reset: resetAccount,
+      mounted,
+    });
 
   const gate: ApplyGateSurface = {
+    ...sharedGateParts(bloc, t),
     bloc,
     variant: 'partner',
     mounted,
     track: (code, extra = {}) => trackPartner(code, extra),
-    alert: (text) => showAlert(t, text),
-    showLoading: () => GlobalLoading.show(bloc),
-    hideLoading: () => GlobalLoading.hide(bloc),
-    submitAgreement: () => void AgreeTool.submitAgreement(kWithdrawTaxAgreement, {}),
     showEvaluate: async () => {},
     showServiceFee: () =>
       showServiceFeeDialog(t, {
@@ -171,10 +149,8 @@ export function TcApplyCashPage() {
       }),
     // The notice has tracked its own tap.
     openCustomAmount: () => openNative(customAmountRoute(bloc.state.serviceType)),
-    showError: (title, content) => showErrorDialog(t, title, content),
     openSelector: () => void openSelector(),
     openVerify: () => openWalletFlow(stack, 'VerifyIdentityPage'),
-    confirm: () => showConfirm(t),
     showPasswordSheet: () => showPasswordSheet({ bloc, stack, t, kind: 'partner' }),
     nextFrame: () => new Promise<void>((r) => requestAnimationFrame(() => r())),
   };
@@ -185,17 +161,7 @@ export function TcApplyCashPage() {
     if ((await openWithdrawalAgreement(stack)) && mounted()) bloc.markLaborRead();
   };
 
-  const agreements: AgreementActions = {
-    onAll: () => {
-      if (bloc.state.hasReadLabor) return bloc.toggleSelectAll();
-      bloc.togglePrivacyForSelectAll();
-      void showLabor();
-    },
-    onLabor: () => (bloc.state.hasReadLabor ? bloc.toggleLaborAgree() : void showLabor()),
-    onLaborTitle: () => void showLabor(),
-    onPrivacy: () => bloc.togglePrivacyAgree(),
-    onPrivacyTitle: () => void openServerWebLink(PrivacyLink.pingpongPrivacy.link(), t.privacyAgreementTitle),
-  };
+  const agreements = useAgreementActions(bloc, t, showLabor);
 
   useHolderListener(bloc, (prev, next) => {
     if (next.isSuccess && !prev.isSuccess) openNative(applyDetailRoute(next.applyOrderId));
@@ -209,47 +175,27 @@ export function TcApplyCashPage() {
 
   const account = s.selectedAccount;
   return (
-    <div className="wallet-page wallet-apply" data-testid="tc-apply-cash">
-      <WalletAppBar title={t.applyCash} onBack={goBack} />
-      {s.isLoading ? (
-        <WalletLoading />
-      ) : (
-        <div className="wallet-page__body">
-          {needsTaxpayerId(account) && account && (
-            <CorporateTip
-              t={t}
-              onAdd={() =>
-                void reloadWhenBack(
-                  openWalletFlow(stack, 'ConnectBankCardPage', {
-                    accountId: account.id,
-                    isEdit: true,
-                    isCorporate: true,
-                    returnAfterBind: false,
-                  }),
-                )
-              }
-            />
-          )}
-          {account && <PartnerAccountCard a={account} t={t} onTap={() => void openSelector()} />}
-          <div className="wallet-apply__gap" />
-          <AmountSection
-            s={s}
-            t={t}
-            agreements={agreements}
-            partner={{
-              onCustomAmount: offersCustomAmount(s.serviceType)
-                ? () => openCustomAmount('VL_01059')
-                : undefined,
-            }}
-            onFee={() =>
-              void import('../../view/apply_detail/FeeTipsDialog').then((m) =>
-                m.FeeTipsDialog.show(t, s.serviceFeeTips, s.costDescHandle),
-              )
-            }
-            onWithdraw={() => void guard.run(() => onWithdrawTap(gate, t))}
-          />
-        </div>
-      )}
-    </div>
+    <ApplyCashFrame
+      s={s}
+      t={t}
+      testId="tc-apply-cash"
+      onBack={goBack}
+      onCorporateTip={(accountId) =>
+        void reloadWhenBack(
+          openWalletFlow(stack, 'ConnectBankCardPage', {
+            accountId,
+            isEdit: true,
+            isCorporate: true,
+            returnAfterBind: false,
+          }),
+        )
+      }
+      card={account && <PartnerAccountCard a={account} t={t} onTap={() => void openSelector()} />}
+      agreements={agreements}
+      partner={{
+        onCustomAmount: offersCustomAmount(s.serviceType) ? () => openCustomAmount('VL_01059') : undefined,
+      }}
+      onWithdraw={() => void guard.run(() => onWithdrawTap(gate, t))}
+    />
   );
 }
