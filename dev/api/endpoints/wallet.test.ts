@@ -60,6 +60,7 @@ describe('the wallet stand-in', () => {
       'HRB',
       'RVB',
       'MPB',
+      'CDB',
       undefined,
     ]);
     expect(data(await w.fetchCloudauthDetail()).status).toBe(1);
@@ -164,6 +165,68 @@ describe('the wallet stand-in', () => {
       ...over,
     };
     expect((await new WalletRequest().addWithDrawAccount(account)).ok).toBe(accepted);
+  });
+
+  it("keeps each customer's accounts: a removal after the digest, a new Alipay binding, a change", async () => {
+    const w = new WalletRequest();
+    const post = (path: string, body: unknown) =>
+      api(path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const customer = '10001';
+    await post('/__wallet/accounts', { customer });
+    await post('/__wallet/password', { customer, set: '135790' });
+    const ids = async () => data(await w.fetchBindAccounts()).map((a) => a.id);
+    const wrong = await w.unbindWithDrawAccount('111111', 1, 14);
+    expect([wrong.ok, wrong.msg]).toEqual([false, 'Wrong cash password']);
+    expect((await w.unbindWithDrawAccount('135790', 2, 14)).ok).toBe(false);
+    expect((await w.unbindWithDrawAccount('135790', 1, 14)).ok).toBe(true);
+    expect(await ids()).not.toContain(14);
+    const alipay = { type: 2, name: 'Li Lei', card_no: 'lei@example.com', change_id: '', withdraw_id: '' };
+    expect((await w.addWithDrawAccount({ ...alipay, withdraw_no_id: '' })).ok).toBe(true);
+    const added = data(await w.fetchBindAccounts()).at(-1)!;
+    expect([added.type, added.cardNoFormated, added.nameFormated]).toEqual([
+      2,
+      'le***@example.com',
+      'L* Lei',
+    ]);
+    expect(
+      (await w.addWithDrawAccount({ ...alipay, withdraw_no_id: String(added.id), card_no: '13800001234' }))
+        .ok,
+    ).toBe(true);
+    expect(data(await w.fetchAccountDetail(added.id))).toMatchObject({
+      alipayRealName: 'Li Lei',
+      alipayAccount: '13800001234',
+      cardNumber: undefined,
+    });
+    expect((await w.addWithDrawAccount({ ...alipay, name: ' ', withdraw_no_id: '' })).ok).toBe(false);
+    expect((await w.addWithDrawAccount({ type: 2, name: 'Li Lei', card_no: 'x' })).ok).toBe(false);
+    await post('/__wallet/accounts', { customer });
+    expect(await ids()).toEqual([11, 12, 13, 14, 15, 16]);
+  });
+
+  it("switches the Alipay flag and the password check's answer per customer", async () => {
+    const post = (body: unknown) =>
+      api('/__wallet/config', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    const customer = '10001';
+    const raw = async (path: string) =>
+      data(await session.host.post(path, (d) => d as Record<string, unknown>));
+    try {
+      await post({ customer, allowPersonalAlipay: 'absent', settingStatus: 'absent' });
+      expect('allow_personal_alipay' in (await raw('/velora7.99.5/api/customer/wallet'))).toBe(false);
+      expect(await raw('/partner1.9/api/with_draw/check_pay_password_setting')).toEqual({});
+      await post({ customer, allowPersonalAlipay: false, settingStatus: true });
+      expect((await raw('/velora7.99.5/api/customer/wallet')).allow_personal_alipay).toBe(false);
+      expect(data(await new WalletRequest().checkPayPasswordSetting())).toBe(true);
+    } finally {
+      await post({ customer, reset: true });
+    }
   });
 
   it('answers the withdrawal check in each of its cases', async () => {

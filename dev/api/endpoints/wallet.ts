@@ -4,6 +4,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
+import { hex, Raster } from '../rooms/raster';
 import { liveProfileOf } from './liveHostRecords';
 import { registerWalletVerify, WalletIdentities } from './walletVerify';
 
@@ -78,10 +79,13 @@ const kCardBins = [
   { prefix: '6230', name: 'Lake Bank', code: 'LKB', type: 'DC' },
 ] as const;
 
+// Colours as the platform has sent them: "#" and six digits, no "#", eight digits, a letter that
+// is no hex digit. Lake Bank (LKB) is missing from the list.
 const kPublicBanks = [
   { name: 'Harbour Bank', code: 'HRB', color: '#1677ff' },
-  { name: 'River Bank', code: 'RVB', color: '#0f9d58' },
-  { name: 'Maple Bank', code: 'MPB', color: '#c0392b' },
+  { name: 'River Bank', code: 'RVB', color: '0f9d58' },
+  { name: 'Maple Bank', code: 'MPB', color: '#c0392bff' },
+  { name: 'Cedar Bank', code: 'CDB', color: '#12g4a6' },
 ] as const;
 
 const kBindKeys = [
@@ -98,8 +102,25 @@ const kBindKeys = [
   'taxpayer_identify_number',
 ];
 
+/** The keys of an Alipay binding typed on the Alipay page, in the order it sends them. */
+const kAlipayKeys = ['type', 'name', 'card_no', 'change_id', 'withdraw_id', 'withdraw_no_id'];
+
+/** An Alipay binding: typed on its page (its six keys) or another account chosen for a withdrawal. */
+function checkAlipayBinding(req: FastifyRequest, a: Json): void {
+  const chosen = 'bank_subname' in a;
+  const missing = (chosen ? kBindKeys : kAlipayKeys).filter((k) => !(k in a));
+  if (missing.length > 0) throw new BusinessError(422, `missing ${missing.join(', ')}`);
+  if (typeof a.name !== 'string' || a.name.trim() === '')
+    throw new BusinessError(422, say(req, 'Enter your name', '请输入姓名'));
+  if (typeof a.card_no !== 'string' || a.card_no.trim() === '')
+    throw new BusinessError(422, say(req, 'Enter the Alipay account', '请输入支付宝账号'));
+  if (a.withdraw_no_id === '0' || a.withdraw_no_id === 0)
+    throw new BusinessError(422, 'withdraw_no_id 0 names no account');
+}
+
 /** A bank-card binding as the platform checks it: the fields, a named holder and a real account. */
 function checkBinding(req: FastifyRequest, a: Json): void {
+  if (a.type === 2 || a.type === '2') return checkAlipayBinding(req, a);
   if (a.type !== 1 && a.type !== '1') return;
   const missing = kBindKeys.filter((k) => !(k in a));
   if (missing.length > 0) throw new BusinessError(422, `missing ${missing.join(', ')}`);
@@ -114,6 +135,21 @@ function checkBinding(req: FastifyRequest, a: Json): void {
     if (typeof a.taxpayer_identify_number !== 'string' || a.taxpayer_identify_number.trim() === '')
       throw new BusinessError(422, say(req, 'Enter the taxpayer number', '请输入企业信用识别码'));
   } else if (a.bank_type !== 'DC') throw new BusinessError(422, 'a personal card must be a debit card');
+}
+
+/** An Alipay account as the list shows it: "li***@example.com", a phone's last four. */
+function maskAlipay(account: string): string {
+  const at = account.indexOf('@');
+  if (at > 0) return `${account.slice(0, Math.min(2, at))}***${account.slice(at)}`;
+  return account.length > 4 ? `***${account.slice(-4)}` : account;
+}
+
+/** A holder as the list shows it: the first letter, "*", and the last word. */
+function maskHolder(name: string): string {
+  const words = name.trim().split(/\s+/);
+  if (words.length > 1) return `${words[0][0]}* ${words[words.length - 1]}`;
+  const chars = [...name.trim()];
+  return chars.length < 2 ? name : `${chars[0]}*${chars.slice(1).length > 1 ? chars[chars.length - 1] : ''}`;
 }
 
 const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
@@ -168,12 +204,54 @@ export function registerWallet(ctx: StandInContext): void {
   let accountSet: AccountSet = 'default';
   const bindings: { customer: string; account: Json }[] = [];
   const details = () => loadFixture<Json>('wallet/details.json');
-  const accounts = () => loadFixture<Json[]>('wallet/accounts.json');
-  const listed = (): Json[] => {
-    if (accountSet === 'none') return [];
-    if (accountSet === 'numberTitle') return [...accounts(), { id: 19, account_type: 1, account_no: '6222' }];
-    return accounts();
+  // Each customer's own accounts, from the fixture on first use: a removal takes one out, a new
+  // binding adds one and a change rewrites it.
+  const owned = new Map<string, Json[]>();
+  let nextAccountId = 100;
+  const accountsOf = (req: FastifyRequest): Json[] => {
+    const customer = customerOf(req);
+    let list = owned.get(customer);
+    if (!list) owned.set(customer, (list = loadFixture<Json[]>('wallet/accounts.json')));
+    return list;
   };
+  const listed = (req: FastifyRequest): Json[] => {
+    if (accountSet === 'none') return [];
+    const own = accountsOf(req);
+    if (accountSet === 'numberTitle') return [...own, { id: 19, account_type: 1, account_no: '6222' }];
+    return own;
+  };
+  /** A new binding joins the customer's list; a change (its `withdraw_no_id`) rewrites that account. */
+  const keepBinding = (req: FastifyRequest, a: Json): void => {
+    // A withdrawal re-bound to another account changes no account.
+    if (a.withdraw_id !== undefined && a.withdraw_id !== '') return;
+    const list = accountsOf(req);
+    const alipay = a.type === 2 || a.type === '2';
+    const cardNo = String(a.card_no ?? '').replace(/\s/g, '');
+    const name = String(a.name ?? '');
+    const shown = alipay ? maskAlipay(cardNo) : `**** **** **** ${cardNo.slice(-4)}`;
+    const fields: Json = {
+      account_type: alipay ? 'Alipay' : a.bank_name,
+      account_no: cardNo,
+      account_type_id: alipay ? 2 : 1,
+      type: alipay ? 2 : 1,
+      name,
+      card_no: cardNo,
+      card_no_formated: shown,
+      name_formated: maskHolder(name),
+      bank_name: alipay ? '' : a.bank_name,
+      bank_subname: alipay ? '' : a.bank_subname,
+      is_public: a.is_public === true ? 1 : 0,
+      ...(!alipay && { branch_bank_name: a.branch_bank_name ?? '' }),
+      ...(!alipay && a.is_public === true && { taxpayer_identify_number: a.taxpayer_identify_number ?? '' }),
+    };
+    const changed = a.withdraw_no_id === undefined || a.withdraw_no_id === '' ? -1 : Number(a.withdraw_no_id);
+    const at = list.findIndex((x) => x.id === changed);
+    if (at >= 0) list[at] = { ...list[at], ...fields };
+    else list.push({ id: nextAccountId++, ...fields });
+  };
+  // Per customer: the overview's "allow_personal_alipay" (a value, or "absent") and the
+  // password check's "setting_status" (a value, or "absent"), over what the stand-in knows.
+  const configs = new Map<string, { allowPersonalAlipay?: unknown; settingStatus?: unknown }>();
   const passwordOf = (req: FastifyRequest) => passwords.get(customerOf(req));
   const wrongPassword = (req: FastifyRequest) =>
     new BusinessError(10001, say(req, 'Wrong cash password', '提现密码错误'));
@@ -193,7 +271,7 @@ export function registerWallet(ctx: StandInContext): void {
       const { has_valid_card: _, ...rest } = line;
       return flag === null ? rest : { ...rest, has_valid_card: flag };
     });
-    return {
+    const o: Json = {
       ...base,
       cashback_reward: {
         ...cashback,
@@ -202,6 +280,12 @@ export function registerWallet(ctx: StandInContext): void {
       },
       ...identities.overview(customerOf(req)),
     };
+    const c = configs.get(customerOf(req));
+    if (c && 'allowPersonalAlipay' in c) {
+      if (c.allowPersonalAlipay === 'absent') delete o.allow_personal_alipay;
+      else o.allow_personal_alipay = c.allowPersonalAlipay;
+    }
+    return o;
   };
   // {"customer": "10001", "hasValidCard": 1 | true | null}: how the customer's £ line tells its
   // valid card (null leaves the flag out, so the customer has none); {"customer"} alone goes back.
@@ -252,13 +336,32 @@ export function registerWallet(ctx: StandInContext): void {
     path: '/vgrp4.2/api/Customer/myBalance',
     handler: () => ({ amount: '36.20', symbol: '¥', balance_records: [] }),
   });
-  post(`${p}/with_draw/bind_list`, () => listed(), true);
+  post(`${p}/with_draw/bind_list`, listed, true);
   // {"set": "none" | "numberTitle" | "default"} for every customer; "numberTitle" adds an item
-  // whose title is a number, which fails the whole list on the module's side.
+  // whose title is a number, which fails the whole list on the module's side. With "customer",
+  // that customer's accounts go back to the fixture's and the switch stays as it is.
   ctx.apps.api.post('/__wallet/accounts', async (req) => {
-    const set = (req.body as { set?: string })?.set;
-    accountSet = set === 'none' || set === 'numberTitle' ? set : 'default';
+    const b = (req.body as { set?: string; customer?: string } | undefined) ?? {};
+    if (b.customer !== undefined) {
+      owned.delete(String(b.customer));
+      return { ok: true, set: accountSet };
+    }
+    accountSet = b.set === 'none' || b.set === 'numberTitle' ? b.set : 'default';
     return { ok: true, set: accountSet };
+  });
+  // {"customer", "allowPersonalAlipay"?: any | "absent", "settingStatus"?: any | "absent"};
+  // {"customer", "reset": true} forgets both.
+  ctx.apps.api.post('/__wallet/config', async (req) => {
+    const b = (req.body as Json | undefined) ?? {};
+    const customer = String(b.customer ?? '');
+    if (b.reset === true) configs.delete(customer);
+    else {
+      const c = { ...configs.get(customer) };
+      if ('allowPersonalAlipay' in b) c.allowPersonalAlipay = b.allowPersonalAlipay;
+      if ('settingStatus' in b) c.settingStatus = b.settingStatus;
+      configs.set(customer, c);
+    }
+    return { ok: true, config: configs.get(customer) ?? {} };
   });
   // Forgets the cash password of {"customer": "10001"}, or of everybody; {"customer", "set":
   // "135790"} gives the customer that password (kept as its digest, as a set one is).
@@ -315,7 +418,12 @@ export function registerWallet(ctx: StandInContext): void {
     return { data: all.slice((page - 1) * size, page * size), current_page: num(page), last_page: num(last) };
   });
 
-  post(`${p}/with_draw/check_pay_password_setting`, (req) => ({ setting_status: passwordOf(req) ? 1 : 0 }));
+  post(`${p}/with_draw/check_pay_password_setting`, (req) => {
+    const c = configs.get(customerOf(req));
+    if (c && 'settingStatus' in c)
+      return c.settingStatus === 'absent' ? {} : { setting_status: c.settingStatus };
+    return { setting_status: passwordOf(req) ? 1 : 0 };
+  });
   post(`${v}/customer/pay_password`, async (req) => {
     const f = await formFields(req);
     if (digestOf(f) !== digestOf(f, 'confirm_pay_password'))
@@ -403,18 +511,27 @@ export function registerWallet(ctx: StandInContext): void {
     }
     checkBinding(req, account);
     bindings.push({ customer: customerOf(req), account });
+    keepBinding(req, account);
     return null;
   });
   // What bind_card took, decrypted, for tests: {customer, account} in arrival order.
   ctx.apps.api.get('/__wallet/bindings', async () => ({ bindings }));
+  // The account of `type` and `withdraw_no_id`, after the cash password's digest.
   post(`${p}/with_draw/unbind_card`, async (req) => {
-    if (digestOf(await formFields(req)) !== passwordOf(req)) throw wrongPassword(req);
+    const f = await formFields(req);
+    if (digestOf(f) !== passwordOf(req)) throw wrongPassword(req);
+    const list = accountsOf(req);
+    const at = list.findIndex((a) => String(a.id) === f.withdraw_no_id && String(a.type) === f.type);
+    if (at < 0) throw new BusinessError(404, say(req, 'Account not found', '账户不存在'));
+    list.splice(at, 1);
     return null;
   });
+  // An Alipay account answers its holder and account under the Alipay keys only.
   post(`${p}/withDraw/getChangeCard`, async (req) => {
     const id = Number((await formFields(req)).account_id);
-    const a = accounts().find((x) => x.id === id);
+    const a = accountsOf(req).find((x) => x.id === id);
     if (!a) throw new BusinessError(404, 'account not found');
+    if (a.type === 2) return { id: a.id, alipay_real_name: a.name, alipay_account: a.card_no, is_public: 0 };
     return { ...a, cardholder_name: a.name, card_number: a.card_no };
   });
   // A card's bank by its first digits: debit cards of supported banks, a credit card, a debit
@@ -444,6 +561,20 @@ export function registerWallet(ctx: StandInContext): void {
     })),
     'Bank of Nowhere',
   ]);
+  // The Alipay logo of the account cards: a blue tile with a white mark.
+  const alipayLogo = (() => {
+    const r = new Raster(96, 96);
+    r.ellipse(48, 48, 46, 46, hex('#1677ff'));
+    r.rect(26, 30, 44, 7, hex('#ffffff'));
+    r.rect(44, 20, 8, 26, hex('#ffffff'));
+    r.rect(30, 44, 36, 7, hex('#ffffff'));
+    r.line(60, 50, 34, 74, 6, hex('#ffffff'));
+    r.line(42, 58, 70, 70, 6, hex('#ffffff'));
+    return r.toPng();
+  })();
+  ctx.apps.static.get('/static/app/partner/alipaylogo.png', async (_req, reply) =>
+    reply.type('image/png').header('cache-control', 'max-age=3600').send(alipayLogo),
+  );
   ctx.route({
     method: 'GET',
     path: '/buser/api/Customer/extend',

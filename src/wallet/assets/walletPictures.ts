@@ -1,4 +1,6 @@
+import accountBlank from './accountBlank.svg';
 import alipay from './alipay.svg';
+import alipayRaidersIcon from './alipayRaidersIcon.svg';
 import card from './card.svg';
 import cardLogo from './card_logo.svg';
 import cardMaster from './card_master.svg';
@@ -25,4 +27,9 @@ export const walletPictures = {
   applyTip,
   verifySuccess,
   verifiedShield,
+  accountBlank,
+  alipayRaidersIcon,
+  /** The account kinds' pictures of the detail page. */
+  alipayIcon: alipay,
+  bankIcon: card,
 } as const;

@@ -4,9 +4,9 @@ import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
 import { FeaturePlaceholder } from '../../kit';
 import './walletFlow.css';
 
-// The wallet's flows by page name. The withdrawal page, the cash-password pages, real-name
-// verification and the cashback claims are built and load with their first use; the pages of the
-// later flows (payee accounts, card management, promotions) each stand as a page that
+// The wallet's flows by page name. The withdrawal page, the payee account pages, the cash-password
+// pages, real-name verification and the cashback claims are built and load with their first use;
+// the pages of the later flows (card management, promotions) each stand as a page that
 // shows what it was opened with and lets the user finish it with the result the real page would give.
 
 /** The pages that are built, each loaded on use. */
@@ -30,6 +30,22 @@ const kBuilt = {
   AddCashAccountPage: (stack: PageStack, args: Record<string, unknown>) =>
     import('../withdraw/add_account/AddCashAccountPage').then((m) =>
       m.openAddCashAccount(stack, args.returnAfterBind === true),
+    ),
+  ConnectAlipayPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/alipay/ConnectAlipayPage').then((m) =>
+      m.openConnectAlipay(stack, m.connectAlipayArgs(args)),
+    ),
+  ApplyAccountsPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/accounts/ApplyAccountsPage').then((m) =>
+      m.openApplyAccounts(stack, args.backHome === true),
+    ),
+  AccountDetailPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/account_detail/AccountDetailPage').then((m) =>
+      m.openAccountDetail(stack, typeof args.accountJson === 'string' ? args.accountJson : ''),
+    ),
+  RemoveAccountPage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../withdraw/remove_account/RemoveAccountPage').then((m) =>
+      m.openRemoveAccount(stack, typeof args.accountJson === 'string' ? args.accountJson : ''),
     ),
   SetCashPasswordPage: (stack: PageStack) =>
     import('../verify/cash_password/SetCashPasswordPage').then((m) => m.openSetCashPassword(stack)),
@@ -62,12 +78,7 @@ function itemOf(args: Record<string, unknown>): WithdrawItem | undefined {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-export type WalletFlowName =
-  | keyof typeof kBuilt
-  | 'ApplyAccountsPage'
-  | 'ConnectAlipayPage'
-  | 'CashbackCardManagePage'
-  | 'ActiveSummaryPage';
+export type WalletFlowName = keyof typeof kBuilt | 'CashbackCardManagePage' | 'ActiveSummaryPage';
 
 function WalletFlowPage({
   name,

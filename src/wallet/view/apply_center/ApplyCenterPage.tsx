@@ -66,7 +66,7 @@ export function ApplyCenterPage() {
           )}
           <Cell
             title={t.receiveAccount}
-            onTap={() => void openWalletFlow(stack, 'ApplyAccountsPage', { flag: false })}
+            onTap={() => void openWalletFlow(stack, 'ApplyAccountsPage', { backHome: false })}
           />
         </div>
       )}

@@ -1,7 +1,8 @@
 import { clock, delay, InFlightGuard, isMap, readInt, textForm, type JsonMap } from '../../../core';
 import { BankCardFormatter, showToast } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
-import type { AccountDetail, BindAccount } from '../../repository/model/AccountModels';
+import type { AccountDetail } from '../../repository/model/AccountModels';
+import { accountMapOf } from '../accountMaps';
 import { trackWallet } from '../../view/common/walletLinks';
 import { ValueCubit } from '../../verify/forget_password/codeFlowState';
 
@@ -9,6 +10,8 @@ import { ValueCubit } from '../../verify/forget_password/codeFlowState';
 export const kDetectAfterMs = 300;
 /** A changed account's success toast stands this long before the page closes. */
 export const kChangedWaitMs = 1000;
+
+export { accountMapOf, maskName } from '../accountMaps';
 
 export type ConnectBankCardNav =
   'popWithResult' | 'openApplyCash' | 'popTwiceWithResult' | 'openVerify' | 'openApplyAccounts';
@@ -78,22 +81,6 @@ export function accountFields(account: JsonMap): BankCardFields {
     cardNo: text(account.card_no),
     branch: text(account.branch_bank_name),
     companyId: text(account.taxpayer_identify_number),
-  };
-}
-
-/** One bind-list account in the form the page and the selector hand around. */
-export function accountMapOf(a: BindAccount): JsonMap {
-  return {
-    id: a.id,
-    type: a.type,
-    bank_name: a.bankName ?? a.accountType,
-    card_no: a.cardNo ?? a.accountNo,
-    card_no_formated: a.cardNoFormated ?? a.accountNo,
-    name: a.name ?? '',
-    name_formated: a.nameFormated ?? a.accountNo,
-    is_public: a.isPublic,
-    bank_subname: a.bankSubname ?? '',
-    branch_bank_name: a.branchBankName ?? '',
   };
 }
 
@@ -386,11 +373,4 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
   protected override onClose(): void {
     this.cancelDetect();
   }
-}
-
-/** The first and last character with one "*" for each between, counted by code points. */
-export function maskName(name: string): string {
-  const chars = [...name];
-  if (chars.length < 2) return name;
-  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
 }

@@ -8,7 +8,6 @@ import {
   useHolderState,
   useInFlightGuard,
   useNavigator,
-  isMap,
   type JsonMap,
   type PageStack,
 } from '../../../core';
@@ -20,6 +19,7 @@ import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { BindAccount } from '../../repository/model/AccountModels';
 import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
 import { showWalletPicker } from '../../view/widgets/WalletPickerBottomSheet';
+import { bindingArgs } from '../accountMaps';
 import { ProtocolCoverDialog } from '../protocol/ProtocolCoverDialog';
 import { showAccountSelector } from '../sheets/AccountSelectorSheet';
 import {
@@ -47,16 +47,7 @@ export interface ConnectBankCardArgs {
 
 /** The openers' arguments: the records and the detail hand the account as `account` with `rebind`. */
 export function connectBankCardArgs(a: Record<string, unknown>): ConnectBankCardArgs {
-  const data = isMap(a.accountData) ? a.accountData : isMap(a.account) ? a.account : undefined;
-  const withdrawId = readInt(a.withdrawId);
-  return {
-    accountId: readInt(a.accountId, 0),
-    withdrawId: withdrawId !== undefined && withdrawId > 0 ? withdrawId : undefined,
-    isEdit: a.isEdit === true || a.rebind === true,
-    accountData: data,
-    isCorporate: a.isCorporate === true,
-    returnAfterBind: a.returnAfterBind === true,
-  };
+  return { ...bindingArgs(a), isCorporate: a.isCorporate === true };
 }
 
 export const ConnectBankCardHolder = createHolderContext<ConnectBankCardCubit>('ConnectBankCardCubit');
@@ -262,7 +253,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
       void openWalletFlow(stack, 'VerifyIdentityPage').then(() => {
         if (alive.current) void cubit.loadCloudauth();
       });
-    else if (nav === 'openApplyAccounts') void openWalletFlow(stack, 'ApplyAccountsPage', { flag: true });
+    else if (nav === 'openApplyAccounts') void openWalletFlow(stack, 'ApplyAccountsPage', { backHome: true });
   });
 
   const realNameTip = (masked: string) => t.verifyRealNameTip(masked);
