@@ -920,4 +920,47 @@ test.describe('accessibility', () => {
     await expect(frame.getByRole('dialog', { name: 'Enter withdrawal password' })).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("the payee accounts: list, detail, removal and the Alipay binding's cover", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    const customer = '10059';
+    const api = standInUrls().api;
+    await request.post(`${api}/__wallet/accounts`, { data: { customer } });
+    await request.post(`${api}/__wallet/password`, { data: { customer, set: '135790' } });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      { session: customerSession(customer) },
+    );
+    await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+    await frame.getByRole('button', { name: 'My Balance' }).click();
+    await frame.getByTestId('apply-center').getByRole('button', { name: 'Payee account' }).click();
+    const cards = frame.getByTestId('account-card');
+    await expect(cards).toHaveCount(6, { timeout: 15_000 });
+    await expectAccessible(page);
+    await cards.filter({ hasText: '5678' }).click();
+    const detail = frame.getByTestId('account-detail');
+    await expect(detail.getByTestId('detail-row')).toHaveCount(4);
+    await expectAccessible(page);
+    await detail.getByRole('button', { name: 'Unbind account' }).click();
+    const remove = frame.getByTestId('remove-account');
+    for (const d of '111111') await remove.getByRole('button', { name: d, exact: true }).click();
+    await expect(remove.getByRole('alert')).toHaveText('Wrong cash password');
+    await expectAccessible(page);
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    await cards.filter({ hasText: 'wa***@example.com' }).click();
+    await detail.getByRole('button', { name: 'Modify account' }).click();
+    // The Alipay binding's consent cover, over the account's fields.
+    await expect(frame.getByTestId('protocol-cover')).toBeVisible();
+    await expect(frame.getByTestId('connect-alipay').getByPlaceholder('Enter your name')).toHaveValue(
+      'Wang Fang',
+    );
+    await expectAccessible(page);
+  });
 });

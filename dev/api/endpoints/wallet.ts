@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
+import { PNG } from 'pngjs';
 import { BusinessError, type StandInContext } from '../standIn';
 import { loadFixture } from '../fixtures';
 import { standInDecrypt } from '../cipher';
@@ -570,7 +571,12 @@ export function registerWallet(ctx: StandInContext): void {
     r.rect(30, 44, 36, 7, hex('#ffffff'));
     r.line(60, 50, 34, 74, 6, hex('#ffffff'));
     r.line(42, 58, 70, 70, 6, hex('#ffffff'));
-    return r.toPng();
+    // Clear outside the circle, so the card's colour shows around it.
+    const png = PNG.sync.read(r.toPng());
+    for (let y = 0; y < 96; y++)
+      for (let x = 0; x < 96; x++)
+        if (Math.hypot(x + 0.5 - 48, y + 0.5 - 48) > 46.5) png.data[(y * 96 + x) * 4 + 3] = 0;
+    return PNG.sync.write(png);
   })();
   ctx.apps.static.get('/static/app/partner/alipaylogo.png', async (_req, reply) =>
     reply.type('image/png').header('cache-control', 'max-age=3600').send(alipayLogo),

@@ -52,6 +52,10 @@ export function parseColor(text: string): string {
   return /^#[0-9a-fA-F]{6}$/.test(text) ? text : kDefaultBankColour;
 }
 
+/** The bank's colour a little darker, so the white lines read on any colour a bank sends. */
+export const cardGround = (colour: string): string =>
+  `color-mix(in srgb, ${colour} 78%, var(--velora-color-shade))`;
+
 function BankIcon({ src, className }: { src: string; className: string }) {
   const [failed, setFailed] = useState(false);
   if (src === '' || failed) return null;
@@ -74,14 +78,16 @@ function AccountCard({
     <button
       type="button"
       className="wallet-accounts__card"
-      style={{ background: parseColor(info.color) }}
+      style={{ background: cardGround(parseColor(info.color)) }}
       onClick={onTap}
       data-testid="account-card"
     >
       <BankIcon src={info.icon} className="wallet-accounts__watermark" />
-      <span className="wallet-accounts__logo-box">
-        <BankIcon src={info.icon} className="wallet-accounts__logo" />
-      </span>
+      {info.icon !== '' && (
+        <span className="wallet-accounts__logo-box">
+          <BankIcon src={info.icon} className="wallet-accounts__logo" />
+        </span>
+      )}
       <span className="wallet-accounts__lines">
         <span className="wallet-accounts__bank">{info.bankName}</span>
         <span className="wallet-accounts__kind">{alipay ? account.nameFormated : t.debitCard}</span>

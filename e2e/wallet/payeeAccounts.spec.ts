@@ -1,0 +1,223 @@
+import { expect, test, type Frame, type Locator, type Page, type APIRequestContext } from '@playwright/test';
+import { customerSession } from '../../dev/host/customers';
+import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { shot } from './walletShots';
+
+// The payee accounts in an engine of the host simulator: the list from the apply centre, an
+// account's detail, its removal over the cash password and its change; a new Alipay account
+// through the add page; a failed Alipay withdrawal's re-binding. A customer of its own per walk.
+const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
+
+const texts = {
+  en_US: {
+    customers: { remove: '10051', add: '10052', rebind: '10053', noPassword: '10054' },
+    center: 'My Balance',
+    payee: 'Payee account',
+    unbind: 'Unbind account',
+    modify: 'Modify account',
+    removeBank: 'Remove bank card',
+    removed: 'Successfully removed',
+    changed: 'Successfully changed!',
+    added: 'Added successfully',
+    agree: 'Agree and Continue',
+    add: 'Add account',
+    alipayRow: /AliPay account/,
+    name: 'Enter your name',
+    account: 'Please input the alipay account.',
+    confirm: 'Confirm',
+    sureEdit: 'Confirm',
+    edit: 'Edit',
+    other: 'Select another account',
+    changeTitle: 'Change AliPay account',
+    setPassword: 'Set Password',
+  },
+  zh_CN: {
+    customers: { remove: '10055', add: '10056', rebind: '10057', noPassword: '10058' },
+    center: '申请中心',
+    payee: '收款账户',
+    unbind: '解除绑定',
+    modify: '修改账户',
+    removeBank: '删除银行卡',
+    removed: '删除成功',
+    changed: '修改成功',
+    added: '添加成功',
+    agree: '同意并继续',
+    add: '添加新账户',
+    alipayRow: /支付宝账户/,
+    name: '请输入姓名',
+    account: '请输入支付宝账户',
+    confirm: '确定',
+    sureEdit: '确定修改',
+    edit: '去修改',
+    other: '选择其他',
+    changeTitle: '更换支付宝账户',
+    setPassword: '设置提现密码',
+  },
+} as const;
+type Locale = keyof typeof texts;
+type T = (typeof texts)[Locale];
+
+async function freshCustomer(request: APIRequestContext, customer: string, password: boolean) {
+  const api = standInUrls().api;
+  await request.post(`${api}/__wallet/accounts`, { data: { customer } });
+  await request.post(`${api}/__wallet/config`, { data: { customer, reset: true } });
+  await request.post(`${api}/__wallet/password`, {
+    data: password ? { customer, set: '135790' } : { customer },
+  });
+}
+
+async function openWallet(page: Page, locale: Locale, customer: string): Promise<Frame> {
+  await openHostSim(page);
+  const { frame } = await startEngine(page, route, { session: { ...customerSession(customer), locale } });
+  await expect(frame.getByTestId('wallet-page')).toBeVisible({ timeout: 20_000 });
+  return frame;
+}
+
+async function openList(page: Page, locale: Locale, customer: string) {
+  const t = texts[locale];
+  const frame = await openWallet(page, locale, customer);
+  await frame.getByRole('button', { name: t.center }).click();
+  await frame.getByTestId('apply-center').getByRole('button', { name: t.payee }).click();
+  const list = frame.getByTestId('apply-accounts');
+  await expect(list.getByTestId('account-card')).toHaveCount(6, { timeout: 15_000 });
+  return { frame, list };
+}
+
+async function typeDigits(scope: Locator, digits: string) {
+  for (const d of digits) await scope.getByRole('button', { name: d, exact: true }).click();
+}
+
+async function agreeCover(frame: Frame, t: T) {
+  const cover = frame.getByTestId('protocol-cover');
+  await expect(cover).toBeVisible({ timeout: 15_000 });
+  await cover.getByRole('checkbox').click();
+  await cover.getByRole('button', { name: t.agree }).click();
+  await expect(cover).toHaveCount(0);
+  await expect(frame.locator('.velora-popup')).toHaveCount(0);
+}
+
+test.describe('the payee accounts in the host', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  for (const locale of Object.keys(texts) as Locale[]) {
+    test(`${locale}: the list, a card's detail and removal, an Alipay account's change`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(120_000);
+      const t = texts[locale];
+      await freshCustomer(request, t.customers.remove, true);
+      const { frame, list } = await openList(page, locale, t.customers.remove);
+      // Harbour Bank paints its own blue; a colour of another shape and a bank missing from the
+      // list take the default red.
+      const cards = list.getByTestId('account-card');
+      await expect(cards.first()).toHaveAttribute('style', /#1677ff/);
+      await expect(cards.filter({ hasText: '4321' })).toHaveAttribute('style', /#ff5a5f/);
+      await expect(cards.filter({ hasText: '7777' })).toContainText('Lake Bank');
+      await expect(cards.filter({ hasText: 'li***@example.com' })).toContainText('支付宝');
+      await shot(page, frame, `${locale}-list`);
+
+      await cards.filter({ hasText: '1234' }).click();
+      const detail = frame.getByTestId('account-detail');
+      await expect(detail.getByTestId('detail-row')).toHaveCount(3);
+      await expect(detail).toContainText('Central Branch');
+      await shot(page, frame, `${locale}-detail`);
+      await detail.getByRole('button', { name: t.unbind }).click();
+      const remove = frame.getByTestId('remove-account');
+      await expect(remove.getByRole('heading', { name: t.removeBank })).toBeVisible();
+      // A wrong password: the server's text in red under emptied cells.
+      await typeDigits(remove, '111111');
+      await expect(remove.getByRole('alert')).not.toHaveText('');
+      await expect(remove.getByTestId('pin-dot')).toHaveCount(0);
+      await shot(page, frame, `${locale}-remove-refused`);
+      await typeDigits(remove, '135790');
+      await expect(frame.locator('.kit-toast__text')).toHaveText(t.removed);
+      // Closed a moment later, with the detail; the list is read again.
+      await expect(remove).toHaveCount(0, { timeout: 10_000 });
+      await expect(detail).toHaveCount(0);
+      await expect(cards).toHaveCount(5);
+      await expect(cards.filter({ hasText: '1234' })).toHaveCount(0);
+
+      // An Alipay account's change: its fields from the account, then the confirmation.
+      await cards.filter({ hasText: 'li***@example.com' }).click();
+      await expect(detail.getByTestId('detail-row')).toHaveCount(2);
+      await shot(page, frame, `${locale}-detail-alipay`);
+      await detail.getByRole('button', { name: t.modify }).click();
+      const form = frame.getByTestId('connect-alipay');
+      await agreeCover(frame, t);
+      await expect(form.getByRole('heading', { name: t.changeTitle })).toBeVisible();
+      await expect(form.getByPlaceholder(t.name)).toHaveValue('Li Lei');
+      const field = form.getByPlaceholder(t.account);
+      await expect(field).toHaveValue('li@example.com');
+      await field.fill('13900005678');
+      await shot(page, frame, `${locale}-alipay-change`);
+      await form.getByTestId('alipay-confirm').click();
+      await frame.getByRole('button', { name: t.sureEdit }).last().click();
+      await expect(frame.locator('.kit-toast__text')).toHaveText(t.changed);
+      await expect(form).toHaveCount(0, { timeout: 10_000 });
+      await expect(detail).toHaveCount(0);
+      await expect(cards.filter({ hasText: '***5678' })).toHaveCount(1);
+      await expect(cards.filter({ hasText: 'li***@example.com' })).toHaveCount(0);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+
+    test(`${locale}: a new Alipay account through the add page`, async ({ page, request }) => {
+      test.setTimeout(90_000);
+      const t = texts[locale];
+      await freshCustomer(request, t.customers.add, true);
+      const { frame, list } = await openList(page, locale, t.customers.add);
+      await list.getByRole('button', { name: t.add }).click();
+      const add = frame.getByTestId('add-cash-account');
+      await add.getByRole('button', { name: t.alipayRow }).click();
+      await agreeCover(frame, t);
+      const form = frame.getByTestId('connect-alipay');
+      await form.getByPlaceholder(t.name).fill('Li Lei');
+      await form.getByPlaceholder(t.account).fill('13800001234');
+      await shot(page, frame, `${locale}-alipay-new`);
+      await form.getByTestId('alipay-confirm').click();
+      await expect(frame.locator('.kit-toast__text')).toHaveText(t.added);
+      // The binding and the add page close with true; the list reads the new account.
+      await expect(form).toHaveCount(0, { timeout: 10_000 });
+      await expect(add).toHaveCount(0);
+      await expect(list.getByTestId('account-card')).toHaveCount(7);
+      await expect(list.getByTestId('account-card').last()).toContainText('***1234');
+      await shot(page, frame, `${locale}-list-added`);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+
+    test(`${locale}: a failed Alipay withdrawal's re-binding offers the other accounts`, async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(90_000);
+      const t = texts[locale];
+      await freshCustomer(request, t.customers.rebind, true);
+      const frame = await openWallet(page, locale, t.customers.rebind);
+      const row = frame.getByTestId('withdraw-row').filter({ hasText: 'W202602100002' });
+      await expect(async () => {
+        await page.mouse.move(187, 600);
+        await page.mouse.wheel(0, 600);
+        await expect(row).toHaveCount(1, { timeout: 1_000 });
+      }).toPass({ timeout: 20_000 });
+      await row.scrollIntoViewIfNeeded();
+      await row.getByRole('button', { name: t.edit }).click();
+      await agreeCover(frame, t);
+      const form = frame.getByTestId('connect-alipay');
+      await expect(form.getByRole('heading', { name: t.changeTitle })).toBeVisible();
+      await form.getByRole('button', { name: t.other }).click();
+      const selector = frame.getByTestId('account-selector');
+      await expect(selector.getByTestId('selector-row')).toHaveCount(6);
+      await shot(page, frame, `${locale}-rebind-selector`);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  test('en_US: without a cash password "+" opens the first password', async ({ page, request }) => {
+    const t = texts.en_US;
+    await freshCustomer(request, t.customers.noPassword, false);
+    const { frame, list } = await openList(page, 'en_US', t.customers.noPassword);
+    await list.getByRole('button', { name: t.add }).click();
+    await expect(frame.getByTestId('init-cash-password')).toBeVisible({ timeout: 15_000 });
+    await shot(page, frame, 'first-password');
+  });
+});
