@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
-import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { shot } from './walletShots';
 
 // A cashback claim in an engine of the host simulator: the mainland claim page with its two
@@ -54,6 +54,11 @@ type Locale = keyof typeof texts;
 const route = (mainland: boolean) =>
   `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: mainland }))}`;
 const topPage = (frame: Frame) => frame.locator('[data-page]:not([aria-hidden])');
+const webPages = async (page: Page, id: number) =>
+  (await hostLog(page))
+    .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
+    .map((e) => JSON.stringify(e.args))
+    .filter((a) => a.includes('openWebBrowser'));
 
 async function openWallet(page: Page, customer: string, mainland: boolean, locale: Locale) {
   await openHostSim(page);
@@ -123,7 +128,7 @@ test.describe('cashback claims in the host', () => {
       test.setTimeout(120_000);
       const t = texts[locale];
       const errors = consoleErrors(page);
-      const { frame } = await openWallet(page, kMainland, true, locale);
+      const { id, frame } = await openWallet(page, kMainland, true, locale);
       await claimPounds(frame, t);
 
       const claim = frame.getByTestId('cashback-claim');
@@ -154,7 +159,14 @@ test.describe('cashback claims in the host', () => {
       await expect(gift).toBeVisible();
       const agreeClaim = gift.getByRole('button', { name: t.agreeClaim });
       await expect(agreeClaim).toBeDisabled();
+      // A document's name opens it in the host's web page and leaves its box as it was.
+      await gift
+        .getByRole('button', { name: /《.+》/ })
+        .first()
+        .click();
+      await expect.poll(async () => (await webPages(page, id)).join()).toContain('airwallex_terms.pdf');
       const boxes = gift.getByRole('checkbox');
+      await expect(boxes.nth(1)).not.toBeChecked();
       for (const i of [1, 2, 3]) await boxes.nth(i).check();
       await expect(boxes.nth(0)).toBeChecked();
       await expect(agreeClaim).toBeEnabled();
@@ -179,9 +191,14 @@ test.describe('cashback claims in the host', () => {
     }) => {
       test.setTimeout(90_000);
       const t = texts[locale];
-      const { frame } = await openWallet(page, kAbroad, false, locale);
+      const { id, frame } = await openWallet(page, kAbroad, false, locale);
       await claimPounds(frame, t);
       await expect(frame.getByTestId('cashback-withdrawal')).toBeVisible();
+      await frame
+        .getByTestId('cashback-withdrawal')
+        .getByRole('button', { name: /《.+》/ })
+        .click();
+      await expect.poll(async () => (await webPages(page, id)).join()).toContain('commitment_letter.html');
       await expect(frame.getByTestId('cashback-amount')).toHaveText('£45.00');
       await submitClaim(page, frame, t, `${locale}-abroad`);
     });
