@@ -214,6 +214,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('upload-group')).toHaveCount(2, { timeout: 15_000 }),
     ],
     [
+      'tuition step two of an agency order',
+      '/veloraFinance?page=tuitionStepSecond&order_id=T80012&school_id=501',
+      (f) => expect(f.getByTestId('id-images')).toHaveCount(2, { timeout: 15_000 }),
+    ],
+    [
       'the tuition confirmation',
       '/veloraFinance?page=tuitionConfirmInfo&order_id=T80001&school_id=505',
       (f) => expect(f.getByTestId('confirm-section')).toHaveCount(6, { timeout: 15_000 }),
@@ -491,8 +496,8 @@ test.describe('accessibility', () => {
   });
 
   test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
-    await openHostSim(page, { autoStart: true });
-    const { frame } = await openEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001');
+    await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
+    const frame = page.mainFrame();
     await frame.getByTestId('country-code-open').click();
     const index = frame.getByTestId('finance-country-index');
     await expect(index).toBeVisible({ timeout: 15_000 });

@@ -1,11 +1,12 @@
 // A harness page for the finance shell's pieces that no built form places yet: the payee search's
-// kinds and scenes, the digit keypad and the wheel sheet, on the first page of a page stack over
+// kinds and scenes, the digit keypad, the wheel sheet and the calling-code page, on the first page of a page stack over
 // the stand-in with the fixture session.
 import 'antd-mobile/es/global';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
 import { AppAbility, AppEnv, installTheme, PageStack, PageStackView } from '../../src/core';
+import { CountryCodeLauncher } from '../../src/finance/shell/router/placeholders/CountryCodeLauncher';
 import { payeeSearchLauncher } from '../../src/finance/shell/router/placeholders/PayeeSearchLauncher';
 import { PayerInputsLauncher } from '../../src/finance/shell/router/placeholders/PayerInputsLauncher';
 import '../../src/styles.css';
@@ -31,6 +32,7 @@ function Launchers() {
       <CitySchool args={{}} />
       <House args={{}} />
       <PayerInputsLauncher args={{}} />
+      <CountryCodeLauncher args={{}} />
     </main>
   );
 }

@@ -42,7 +42,7 @@ export const financeSuggestions = [
   finance('depositZlrtAccountInfor', 'payment_order_id=88003&order_id=70006'),
   finance('selectSignatureStyle', 'payment_order_id=88011&order_id=70003'),
   finance('tuitionStepFirst', 'school_id=505&from=account'),
-  finance('tuitionStepSecond', 'order_id=T80001'),
+  finance('tuitionStepSecond', 'order_id=T80011&school_id=501'),
   finance('tuitionStepThird', 'order_id=T80001'),
   finance('tuitionConfirmInfo', 'order_id=T80001&school_id=505'),
   finance('abroadPaySelectChannel'),

@@ -1,14 +1,13 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, origin } from '../support/harness';
 
-// The phone country-code picker of a tuition payer form, in an engine of the host simulator.
+// The phone country-code picker of the tuition payer forms, on the finance test page until the
+// form's phone rows open it.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 async function openPicker(page: Page, locale: string): Promise<Frame> {
-  await openHostSim(page);
-  const { frame } = await startEngine(page, '/veloraFinance?page=tuitionStepSecond&order_id=T80001', {
-    session: { locale },
-  });
+  await page.goto(`${origin()}/dev/finance-launchers.html?locale=${locale.slice(0, 2)}`);
+  const frame = page.mainFrame();
   await frame.getByTestId('country-code-open').click();
   await expect(frame.getByTestId('finance-country-index')).toBeVisible({ timeout: 20_000 });
   // The pushed page slides in; the index is measured once it stands still.

@@ -31,6 +31,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),
+  TuitionStepSecondPage: () => tuition().then((m) => m.TuitionStepSecondPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

@@ -129,10 +129,10 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     JSON.parse(
       JSON.stringify(data).replaceAll('{static}', ctx.urls().static).replaceAll('{abbr}', abbr),
     ) as unknown;
-  // The Convera order T80012 has no consultant yet; the others have Lena Park.
+  // The new Flywire order T80011 has no consultant yet; the others have Lena Park.
   get(`${t}/tuition/getConsultantInfo`, (q) => {
     const answer = withStatic(pay().consultant as Json) as Json;
-    if (q.paytuition_order_id !== 'T80012') return answer;
+    if (q.paytuition_order_id !== 'T80011') return answer;
     const { consultant_info: _none, ...rest } = answer;
     return rest;
   });

@@ -187,8 +187,8 @@ describe('tuition stand-in', () => {
       };
       expect([await len(501), await len(502), await len(503)]).toEqual(['80', undefined, 'failed']);
       const advisor = new AdvisorRepository();
-      const lena = await advisor.getConsultantInfo('T80011');
-      const none = await advisor.getConsultantInfo('T80012');
+      const lena = await advisor.getConsultantInfo('T80012');
+      const none = await advisor.getConsultantInfo('T80011');
       expect(lena.ok && lena.data.consultantInfo?.realname).toBe('Lena Park');
       expect(none.ok && none.data.consultantInfo).toBeUndefined();
     });

@@ -3,3 +3,4 @@ export { TuitionStepFirstPage } from './view/tuition_step_first/TuitionStepFirst
 export { TuitionConsultButton } from './view/widgets/TuitionConsultButton';
 export { TuitionConfirmInfoPage } from './view/tuition_confirm_info/TuitionConfirmInfoPage';
 export { TuitionStepThirdPage } from './view/tuition_step_third/TuitionStepThirdPage';
+export { TuitionStepSecondPage } from './view/tuition_step_second/TuitionStepSecondPage';

@@ -236,6 +236,8 @@ const velorafont: Record<number, ReactElement> = {
     </>
   ),
   0xe91e: <path d="M7 7l10 10M17 7L7 17" />,
+  // The tuition form's saved mark: a shield with a check.
+  0xe7fd: <path d="M12 3.5l7 2.6v5.4c0 4.3-3 7.6-7 9-4-1.4-7-4.7-7-9V6.1zM8.6 12l2.4 2.4 4.4-4.6" />,
   0xe931: <path d="M8 10l4 4 4-4" />,
   // The order types of the payment records: a rental and a guarantee (a house), tuition (a
   // mortarboard), a paid viewing (an eye), a transfer and an e-check (two arrows), a ride.
