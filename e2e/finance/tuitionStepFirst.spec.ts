@@ -53,17 +53,16 @@ test.describe('tuition step one', () => {
       await shot(page, `${locale}-${width}-amount`);
 
       await frame.getByTestId('step-first-submit').dblclick();
-      const placeholder = frame.locator(
-        '[data-testid="placeholder-page"][data-page="TuitionStepSecondPage"]',
-      );
-      await expect(placeholder).toBeVisible({ timeout: 20_000 });
-      await expect(placeholder).toContainText(/orderId8\d{4}schoolId505fromaccount/);
+      // Step two of the new order: its form, with nothing of the student yet.
+      const stepTwo = frame.getByTestId('tuition-step-second');
+      await expect(stepTwo.getByTestId('step-second-submit')).toBeVisible({ timeout: 20_000 });
+      await expect(stepTwo.getByTestId('field-name')).toHaveValue('');
       expect(sent).toHaveLength(1);
 
       // Back from step two, then back on step one, which created the order: it leaves the two
       // pages at once, here the module page (the first route) itself.
-      await placeholder.getByRole('button', { name: /^(返回|Back)$/ }).click();
-      await expect(placeholder).toHaveCount(0);
+      await stepTwo.getByRole('button', { name: /^(返回|Back)$/ }).click();
+      await expect(stepTwo).toHaveCount(0);
       await frame
         .getByTestId('tuition-step-first')
         .getByRole('button', { name: /^(返回|Back)$/ })

@@ -174,6 +174,15 @@ describe('tuition stand-in', () => {
         offer_file_list: '/o.png',
       });
       expect(third.ok).toBe(true);
+      // Another order of the fixture is checked and stays as the fixture has it.
+      const other = {
+        step: 3,
+        order_id: 'T80001',
+        paytuition_file_list: '/n.png',
+        offer_file_list: '/o.png',
+      };
+      expect((await tu.submitTuitionOrderSecond(other)).ok).toBe(true);
+      expect((await detail('T80001')).paytuition_files).toMatchObject({ offer_files: [] });
       expect(await detail(id)).toMatchObject({ name: '李明', payerInfo: { payer_name: '李明' } });
       expect(((await detail(id)).paytuition_files as { offer_files: string[] }).offer_files).toEqual([
         `${session.standIn.urls.static}/o.png`,

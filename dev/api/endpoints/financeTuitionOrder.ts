@@ -166,12 +166,13 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     },
   });
 
-  // The order a later step changes: one this run made, else a step-two order of the fixture.
+  // The order a later step changes: one this run made, else a step-two order of the fixture
+  // (kept changed for the run). Other orders are checked as they stand and stay as they are.
   const orderFor = (id: string): Json => {
     const made = tuitionRunOrders(ctx).get(id);
     if (made) return made;
     const own = fixture().orders[id];
-    if (!own || !changeableFixtureOrder(id)) throw new BusinessError(404, 'order not found');
+    if (!own || !changeableFixtureOrder(id)) return { ...(own ?? {}) };
     const copy = hosts(own);
     tuitionRunOrders(ctx).set(id, copy);
     return copy;
