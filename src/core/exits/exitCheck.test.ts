@@ -9,10 +9,13 @@ const production: ExitSettings = {
   harnessPages: [],
   messagingSchemes: ['whatsapp', 'weixin', 'wechat'],
   groupInviteHosts: ['chat.whatsapp.com'],
+  cardIssuerHosts: ['issuer.example'],
+  cardIssuerHarnessPages: [],
 };
 const harness: ExitSettings = {
   ...production,
   harnessPages: ['http://127.0.0.1:4100/', 'http://127.0.0.1:4103/', 'http://127.0.0.1:5173/__static/'],
+  cardIssuerHarnessPages: ['http://127.0.0.1:4106/'],
 };
 
 const kRules: readonly ExitRule[] = [
@@ -24,6 +27,7 @@ const kRules: readonly ExitRule[] = [
   'serverAction',
   'contentLink',
   'moduleLink',
+  'cardIssuerPage',
 ];
 
 describe('hostile addresses', () => {
@@ -113,5 +117,23 @@ describe('what may leave', () => {
       'http://x@127.0.0.1:4100/x',
     ])
       expect(checkExit(other, 'platformPage', harness)).toBeNull();
+  });
+
+  it("opens the card issuer's page only on the issuer's hosts, or its stand-in in a harness build", () => {
+    const page = 'https://cards.issuer.example/c/D1/details#%7B%22token%22%7D';
+    expect(checkExit(page, 'cardIssuerPage', production)).toBe(page);
+    for (const other of [
+      'http://cards.issuer.example/c/D1/details',
+      'https://issuer.example:8443/c',
+      'https://issuer.example.evil.test/c',
+      'https://velora.app/c/D1/details',
+      'http://127.0.0.1:4106/c/D1/details',
+    ])
+      expect(checkExit(other, 'cardIssuerPage', production)).toBeNull();
+    expect(checkExit('http://127.0.0.1:4106/c/D1/details#x', 'cardIssuerPage', harness)).toBe(
+      'http://127.0.0.1:4106/c/D1/details#x',
+    );
+    // The platform's stand-in pages are no issuer's.
+    expect(checkExit('http://127.0.0.1:4100/c/D1/details', 'cardIssuerPage', harness)).toBeNull();
   });
 });

@@ -16,6 +16,8 @@ import { settings, type ExitSettings } from '../settings';
  *   pages): https on any host, or a "velora://" action.
  * - `moduleLink`: an address the module composes itself from its constants and settings: a
  *   "velora://" action, a host page path ("/name?…"), an https page (or the stand-in's).
+ * - `cardIssuerPage`: the card issuer's hosted card-details page, whose address an answer names:
+ *   https on a host of the issuer's allow-list, or in a harness build the stand-in issuer's page.
  */
 export type ExitRule =
   | 'platformPage'
@@ -25,7 +27,8 @@ export type ExitRule =
   | 'groupInvite'
   | 'serverAction'
   | 'contentLink'
-  | 'moduleLink';
+  | 'moduleLink'
+  | 'cardIssuerPage';
 
 /**
  * The "velora://" actions a link from outside the module (a person's text, a card, a server) may
@@ -86,6 +89,15 @@ function platformPage(raw: string, exits: ExitSettings): string | null {
   return harnessPage(raw, exits);
 }
 
+/** The issuer's own pages only: not the platform's, not the stand-in's other hosts. */
+function cardIssuerPage(raw: string, exits: ExitSettings): string | null {
+  const url = webAddress(raw);
+  if (url && url.port === '' && onHost(url.hostname, exits.cardIssuerHosts)) return url.href;
+  if (exits.cardIssuerHarnessPages.length === 0) return null;
+  const page = webAddress(raw, 'http') ?? url;
+  return page && exits.cardIssuerHarnessPages.some((p) => page.href.startsWith(p)) ? page.href : null;
+}
+
 function anyWebPage(raw: string): string | null {
   const url = webAddress(raw);
   return url && url.port === '' ? url.href : null;
@@ -141,6 +153,8 @@ export function checkExit(
         anyWebPage(address) ??
         harnessPage(address, exits)
       );
+    case 'cardIssuerPage':
+      return cardIssuerPage(address, exits);
   }
 }
 

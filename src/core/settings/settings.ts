@@ -16,6 +16,8 @@ export interface StandInHosts {
   staticRelay?: string;
   /** The stand-in IM server: its socket is "/ws" there, its media "/media". */
   im?: string;
+  /** The stand-in card issuer, whose card-details page echoes what it was opened with. */
+  issuer?: string;
 }
 
 /** Where our IM SDK reaches the IM service. */
@@ -118,6 +120,13 @@ export interface ExitSettings {
   messagingSchemes: readonly string[];
   /** Hosts of the chat-group invitations that the server may have the host open ("openApp"). */
   groupInviteHosts: readonly string[];
+  /**
+   * Hosts (and their subdomains) of the card issuer's hosted card-details pages, over https on
+   * the default port; the page carries the card's details, so nothing else may stand in for it.
+   */
+  cardIssuerHosts: readonly string[];
+  /** In a harness build, address prefixes of the stand-in issuer's pages; none in a real build. */
+  cardIssuerHarnessPages: readonly string[];
 }
 
 /** Values of the finance pages. */
@@ -345,6 +354,8 @@ const production: VeloraSettings = {
     harnessPages: [],
     messagingSchemes: ['whatsapp', 'weixin', 'wechat'],
     groupInviteHosts: ['chat.whatsapp.com'],
+    cardIssuerHosts: ['airwallex.com'],
+    cardIssuerHarnessPages: [],
   },
   standIn: null,
   imService: null,
@@ -430,6 +441,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
         `${standIn.oss}/`,
         ...(standIn.staticRelay ? [standIn.staticRelay] : []),
       ],
+      cardIssuerHarnessPages: standIn.issuer ? [`${standIn.issuer}/`] : [],
     },
     // The stand-in speech service answers on the assistant's port.
     speech: { host: hostOf(standIn.ai), ...harnessSpeechAccount },
