@@ -32,6 +32,12 @@ export interface PluginSim {
   calendarEvents: Record<string, Record<string, unknown> & { calendarId: string }>;
   /** What the module saved into the device's gallery, oldest first. */
   gallery: { method: string; name: string; size: number }[];
+  /** Android packages on the device: an intent naming one of them resolves. */
+  androidPackages: string[];
+  /** Whether starting an intent fails (no activity can be started). */
+  intentFails: boolean;
+  /** The intents the module started, oldest first. */
+  intents: { action: string; package: string | null; data: string | null }[];
 }
 
 export const defaultPluginSim = (): PluginSim => ({
@@ -49,6 +55,9 @@ export const defaultPluginSim = (): PluginSim => ({
   ],
   calendarEvents: {},
   gallery: [],
+  androidPackages: [],
+  intentFails: false,
+  intents: [],
 });
 
 let nextCalendarEvent = 1;
@@ -204,6 +213,18 @@ export function installPluginHandlers(hub: ChannelHub, sim: () => PluginSim, rec
       Math.floor((bytes.length * 3) / 4) - (bytes.endsWith('==') ? 2 : bytes.endsWith('=') ? 1 : 0);
     (sim().gallery ??= []).push({ method, name: String(args.name ?? ''), size });
     return { isSuccess: true };
+  });
+
+  on('com.velora/android_intent', (method, args) => {
+    const s = sim();
+    const text = (v: unknown) => (typeof v === 'string' ? v : null);
+    const intent = { action: String(args.action ?? ''), package: text(args.package), data: text(args.data) };
+    if (method === 'canResolveActivity')
+      return intent.package !== null && (s.androidPackages ?? []).includes(intent.package);
+    if (method !== 'launch') return null;
+    if (s.intentFails) throw new Error('no activity found to handle the intent');
+    (s.intents ??= []).push(intent);
+    return true;
   });
 
   on('com.velora/aliyun_face_auth', (method) => {
