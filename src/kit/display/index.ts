@@ -2,3 +2,4 @@ export * from './ImageDisplay';
 export * from './LoadingView';
 export * from './safePictureUrl';
 export * from './controlLabels';
+export * from './SandboxedPageFrame';

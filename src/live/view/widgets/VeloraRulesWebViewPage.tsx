@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { checkExit, useMixRouterContext } from '../../../core';
 import { useControlLabels } from '../../../kit/display/controlLabels';
+import { SandboxedPageFrame } from '../../../kit/display/SandboxedPageFrame';
 import './liveWidgets.css';
 
 /**
@@ -55,16 +56,7 @@ export function PlatformPageFrame({
   onLoad?: () => void;
   className?: string;
 }) {
-  const page = checkExit(url, 'platformPage');
-  if (page === null) return null;
   return (
-    <iframe
-      className={className}
-      title={title}
-      src={page}
-      sandbox="allow-scripts allow-same-origin"
-      referrerPolicy="no-referrer"
-      onLoad={onLoad}
-    />
+    <SandboxedPageFrame url={url} rule="platformPage" title={title} onLoad={onLoad} className={className} />
   );
 }
