@@ -7,8 +7,8 @@ import { FaultTable, type Fault } from './faults';
 import { registerEndpoints } from './endpoints';
 import { startImServer, type ImServer } from '../im/server';
 
-export type HostKind = 'api' | 'ai' | 'static' | 'oss' | 'crash';
-export const HOST_KINDS: readonly HostKind[] = ['api', 'ai', 'static', 'oss', 'crash'];
+export type HostKind = 'api' | 'ai' | 'static' | 'oss' | 'crash' | 'issuer';
+export const HOST_KINDS: readonly HostKind[] = ['api', 'ai', 'static', 'oss', 'crash', 'issuer'];
 
 /** Origins of the stand-in hosts, and of the IM server (its socket is "/ws" there). */
 export type StandInUrls = Record<HostKind, string> & { im: string };

@@ -4,7 +4,10 @@ import type { LogEntry } from '../../dev/host/HostSim';
 
 export const origin = () => process.env.HARNESS_ORIGIN!;
 export const standInUrls = () =>
-  JSON.parse(process.env.STANDIN_URLS!) as Record<'api' | 'ai' | 'static' | 'oss' | 'crash', string>;
+  JSON.parse(process.env.STANDIN_URLS!) as Record<
+    'api' | 'ai' | 'static' | 'oss' | 'crash' | 'issuer',
+    string
+  >;
 
 /**
  * Opens the host simulator and collects every console error of the page or its engines. Its

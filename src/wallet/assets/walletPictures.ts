@@ -12,6 +12,9 @@ import applyTip from './tcApplyTip.svg';
 import orderBlank from './tcOrderBlank.svg';
 import verifySuccess from './verify_success.svg';
 import verifiedShield from './icon_verified_shield.svg';
+import showCardNumber from './show_card_number.svg';
+import changePin from './change_pin.svg';
+import phoneWallet from './phone_wallet.svg';
 
 // The wallet's pictures by the asset names the pages use; the artwork is ours.
 export const walletPictures = {
@@ -32,4 +35,7 @@ export const walletPictures = {
   /** The account kinds' pictures of the detail page. */
   alipayIcon: alipay,
   bankIcon: card,
+  showCardNumber,
+  changePin,
+  phoneWallet,
 } as const;

@@ -1,6 +1,8 @@
-import { readObject, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
+import { EncryptUtil, readObject, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
 import { kWalletPaths } from '../repository/api/WalletRequest';
-import { walletForm, type PayPasswordDigest } from '../repository/api/payPasswordDigest';
+import { PayPasswordDigest, walletForm } from '../repository/api/payPasswordDigest';
+import { CashbackCard } from '../repository/model/PromoModels';
+import { CardSensitiveInfo } from './card_manage/CardSensitiveInfo';
 
 /** Withdraw number types of a cashback claim: onto the cashback card, or to a bank card. */
 export const kClaimOntoCard = 6;
@@ -10,6 +12,17 @@ export const kClaimToBankCard = 1;
 const kCashbackService = 2;
 
 const copy = (d: unknown): JsonMap => ({ ...readObject(d) });
+
+const v = '/velora7.99.5/api';
+
+export const kCashbackPaths = {
+  cashbackCardInfo: `${v}/CustomerWithDraw/cashbackCardInfo`,
+  viewCardInfo: `${v}/CustomerWithDraw/viewCardInfo`,
+} as const;
+
+/** The body of a protected call: the JSON of `fields` as AES text under "data". */
+const sealed = (fields: Record<string, string>) => ({ data: EncryptUtil.aesEncrypt(JSON.stringify(fields)) });
+const decrypt = (t: string) => EncryptUtil.aesDecrypt(t);
 
 /** The cashback endpoints: the claim's fees and application, and the cashback card's calls. */
 export class CashbackRequest {
@@ -36,6 +49,22 @@ export class CashbackRequest {
         ['service_type', kCashbackService],
         ['currency_id', currencyId],
       ]),
+    });
+  }
+
+  /** One cashback card with its recharges; the card id and the answer travel as AES text. */
+  fetchCashbackCardInfo(cardId: string): Promise<ApiResult<CashbackCard>> {
+    return this.host.post(kCashbackPaths.cashbackCardInfo, CashbackCard.fromMap, {
+      data: sealed({ cashback_card_id: cardId }),
+      decryptConvertor: decrypt,
+    });
+  }
+
+  /** The issuer page's address and token; the password leaves only as its digest, inside the sealed body. */
+  fetchCardSensitive(cardId: string, password: string): Promise<ApiResult<CardSensitiveInfo>> {
+    return this.host.post(kCashbackPaths.viewCardInfo, CardSensitiveInfo.fromMap, {
+      data: sealed({ cashback_card_id: cardId, pay_password: PayPasswordDigest.of(password).hex }),
+      decryptConvertor: decrypt,
     });
   }
 }

@@ -1,0 +1,11 @@
+import { intentLauncher, type IntentLauncher } from '../../../platform/intent';
+
+/** The phone wallet app's package. */
+export const kPhoneWalletPackage = 'com.google.android.apps.walletnfcrel';
+
+/** The wallet app when the phone has it, else its store page; rejects when neither opens. */
+export async function openPhoneWallet(launcher: IntentLauncher = intentLauncher()): Promise<void> {
+  const app = { action: 'android.intent.action.MAIN', package: kPhoneWalletPackage };
+  if (await launcher.canResolveActivity(app)) await launcher.launch(app);
+  else await launcher.launch({ action: 'action_view', data: `market://details?id=${kPhoneWalletPackage}` });
+}
