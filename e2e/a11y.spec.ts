@@ -968,4 +968,25 @@ test.describe('accessibility', () => {
     );
     await expectAccessible(page);
   });
+
+  test('the promotion summary and its guide', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+    );
+    await frame.getByRole('tab', { name: 'Income records' }).click();
+    await frame.getByTestId('income-row').first().click();
+    await frame
+      .getByTestId('income-order-detail')
+      .getByRole('button', { name: 'Share', exact: true })
+      .click();
+    const promo = frame.getByTestId('active-summary');
+    await expect(promo.getByRole('table')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await promo.getByRole('button', { name: 'View Guide' }).click();
+    await expect(frame.getByTestId('active-summary-guide')).toBeVisible();
+    await expectAccessible(page);
+  });
 });

@@ -8,6 +8,7 @@ import { formFields } from '../formFields';
 import { hex, Raster } from '../rooms/raster';
 import { liveProfileOf } from './liveHostRecords';
 import { registerWalletVerify, WalletIdentities } from './walletVerify';
+import { registerCashbackCards } from './cashbackCards';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
 // cash password (kept only as its digest, per signed customer), the withdrawal check, fee and
@@ -590,6 +591,5 @@ export function registerWallet(ctx: StandInContext): void {
         ? liveProfileOf(customerOf(req))
         : { cloudauth: identities.extend(customerOf(req)) },
   });
-  post(`${p}/index/invite`, () => ({ invite_url: 'https://example.com/invite?from=app&code=VL2026' }));
-  post(`${v}/promo/index`, () => details().promo);
+  registerCashbackCards(ctx, { passwordOf, wrongPassword });
 }

@@ -435,6 +435,12 @@ const palette = {
   /** The behaviour captcha's bar, border and slider, handed to the host's captcha in its options. */
   walletCaptchaBar: '#25D4D0',
   walletCaptchaSlider: '#DC143C',
+  /** Cashback card management: its grey page and the blue of its action circles. */
+  cardManagePage: '#F5F5F5',
+  cardManageAction: '#1E93FA',
+  /** The promotion summary: the header's pale panel and the guide button's light end. */
+  promoPanel: '#FEE4DC',
+  promoGradientStart: '#FF7473',
   /** Rent channels: the orange of notices and the free-fee badge (4.8:1 on their light yellow). */
   rentNoticeText: '#A84E00',
   rentNoticeSurface: '#FFF8E8',

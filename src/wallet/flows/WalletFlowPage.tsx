@@ -6,7 +6,7 @@ import './walletFlow.css';
 
 // The wallet's flows by page name. The withdrawal page, the payee account pages, the cash-password
 // pages, real-name verification and the cashback claims are built and load with their first use;
-// the pages of the later flows (card management, promotions) each stand as a page that
+// the pages of the later flows (card management) each stand as a page that
 // shows what it was opened with and lets the user finish it with the result the real page would give.
 
 /** The pages that are built, each loaded on use. */
@@ -69,6 +69,8 @@ const kBuilt = {
         withdrawItem: itemOf(args),
       }),
     ),
+  ActiveSummaryPage: (stack: PageStack) =>
+    import('../cashback/promotion/ActiveSummaryPage').then((m) => m.openActiveSummary(stack)),
 } as const;
 
 /** The withdraw item a cashback page is opened with, if any. */
@@ -78,7 +80,7 @@ function itemOf(args: Record<string, unknown>): WithdrawItem | undefined {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-export type WalletFlowName = keyof typeof kBuilt | 'CashbackCardManagePage' | 'ActiveSummaryPage';
+export type WalletFlowName = keyof typeof kBuilt | 'CashbackCardManagePage';
 
 function WalletFlowPage({
   name,

@@ -53,6 +53,22 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M10 16l6-6" />
     </>
   ),
+  // share (three joined dots)
+  0xe61c: (
+    <>
+      <circle cx="18" cy="5.5" r="2.5" />
+      <circle cx="6" cy="12" r="2.5" />
+      <circle cx="18" cy="18.5" r="2.5" />
+      <path d="M8.2 10.8l7.6-4.1M8.2 13.2l7.6 4.1" />
+    </>
+  ),
+  // updated daily (a clock)
+  0xe6d8: (
+    <>
+      <circle cx="12" cy="12" r="8.5" />
+      <path d="M12 7.5V12l3 2" />
+    </>
+  ),
   // saved by others (a heart)
   0xe826: <path d="M12 20s-7.5-4.6-7.5-9.6A4.2 4.2 0 0112 8a4.2 4.2 0 017.5 2.4c0 5-7.5 9.6-7.5 9.6z" />,
   // on-site verification
