@@ -138,4 +138,37 @@ test.describe('the partner withdrawal in the host', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
+
+  test('en_US: a new card from the selector goes on to the payee account list in back-home mode', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/partnerWithdraw', {
+      enginePage: '/dev/partner-withdraw.html',
+      session: { ...customerSession(kCustomer), locale: 'en_US' },
+    });
+    const apply = frame.getByTestId('tc-apply-cash');
+    await apply.getByTestId('apply-account').click({ timeout: 20_000 });
+    await frame.getByTestId('account-selector').getByRole('button', { name: 'Add account' }).click();
+    await frame
+      .getByTestId('add-cash-account')
+      .getByRole('button', { name: /Bank account/ })
+      .click();
+    const cover = frame.getByTestId('protocol-cover');
+    await cover.getByRole('checkbox').click({ timeout: 15_000 });
+    await cover.getByRole('button', { name: 'Agree and Continue' }).click();
+    await expect(frame.locator('.velora-popup')).toHaveCount(0);
+    const form = frame.getByTestId('connect-bank-card');
+    await form.getByPlaceholder('Enter your name').fill('Li Lei');
+    await form.getByPlaceholder('Enter account number').pressSequentially('6222000077778888', { delay: 20 });
+    await expect(form.getByTestId('detected-bank')).toHaveText('HRB(DC)');
+    await form.getByPlaceholder('Enter branch name').fill('Harbour Road');
+    await form.getByTestId('bind-confirm').click();
+    // The binding does not return to the withdrawal: the account list opens, to go back home.
+    const list = frame.locator('.core-page-stack__page[data-page="ApplyAccountsPage"]');
+    await expect(list).toBeVisible({ timeout: 15_000 });
+    await shot(page, frame, 'partner-new-card-list');
+    expect(consoleErrors(page)).toEqual([]);
+  });
 });
