@@ -12,12 +12,12 @@ export const LiveBottomSheet = {
     const cancel = l10n.cancel;
     const index = await showPopup<number>(
       (close) => (
-        <div className="live-create-sheet" role="menu">
+        <div className="live-create-sheet">
           {options.map((o, i) => (
             <button
               key={o}
               type="button"
-              role="menuitem"
+
               className="live-create-sheet__row"
               onClick={() => close(i)}
             >
@@ -26,7 +26,7 @@ export const LiveBottomSheet = {
           ))}
           <button
             type="button"
-            role="menuitem"
+
             className="live-create-sheet__row live-create-sheet__row--cancel"
             onClick={() => close()}
           >

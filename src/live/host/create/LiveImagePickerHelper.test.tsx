@@ -140,13 +140,13 @@ describe('the choice sheet', () => {
     const chosen = vi.fn();
     let shown!: Promise<void>;
     act(() => void (shown = LiveBottomSheet.show(en, ['Take Photo', 'Album'], chosen)));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Album' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Album' }));
     await shown;
     expect(chosen).toHaveBeenCalledWith(1);
     await waitFor(() => expect(document.querySelectorAll('.velora-popup')).toHaveLength(0));
 
     act(() => void (shown = LiveBottomSheet.show(en, ['Take Photo', 'Album'], chosen)));
-    fireEvent.click(await screen.findByRole('menuitem', { name: 'Cancel' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancel' }));
     await shown;
     expect(chosen).toHaveBeenCalledTimes(1);
   });
