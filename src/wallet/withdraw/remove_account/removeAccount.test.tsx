@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageStack, PageStackView, setClock, type Clock } from '../../../core';
+import type { FakeAnswer } from '../../../core/request/testAdapter';
+import * as kit from '../../../kit';
+import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
+import { veloraWalletL10n } from '../../l10n/veloraWalletL10nTable';
+import { kWalletPaths } from '../../repository/api/WalletRequest';
+import { fail, fieldsOf, ok, walletBed, type PathAnswers } from '../../testing/walletTestBed';
+import { detailRows } from '../account_detail/AccountDetailPage';
+import { PayeeAccount } from '../PayeeAccount';
+import { kRemovedCloseMs, openRemoveAccount } from './RemoveAccountPage';
+
+/** A clock the test moves by hand. */
+function manualClock() {
+  let now = 0;
+  const timers = new Map<number, { at: number; fn: () => void }>();
+  let next = 1;
+  const c: Clock = {
+    now: () => now,
+    setTimeout: (fn, ms) => (timers.set(next, { at: now + ms, fn }), next++),
+    clearTimeout: (h) => void timers.delete(h as number),
+    setInterval: () => 0,
+    clearInterval: () => {},
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const [id, x] of [...timers].sort((a, b) => a[1].at - b[1].at))
+      if (x.at <= now) {
+        timers.delete(id);
+        x.fn();
+      }
+  };
+  return { clock: c, advance };
+}
+
+const account = (over: Record<string, unknown> = {}) =>
+  PayeeAccount.fromMap({
+    id: 11,
+    type: 1,
+    bank_subname: 'HRB',
+    card_no_formated: '**** 1234',
+    name_formated: 'L* Lei',
+    is_public: 0,
+    name: 'Li Lei',
+    card_no: '6222000011111234',
+    bank_name: 'Harbour Bank',
+    branch_bank_name: 'Central',
+    taxpayer_identify_number: '9131',
+    ...over,
+  });
+
+let t: VeloraWalletL10n;
+let time: ReturnType<typeof manualClock>;
+let restore: () => void;
+beforeAll(async () => {
+  t = await veloraWalletL10n.load();
+});
+beforeEach(() => {
+  time = manualClock();
+  restore = setClock(time.clock);
+});
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+async function open(over: PathAnswers = {}, a = account()) {
+  const toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
+  const b = walletBed({ [kWalletPaths.unbindCard]: () => ok(null), ...over });
+  const stack = new PageStack();
+  stack.setRoot(<p>detail</p>, { name: 'detail' });
+  render(<PageStackView stack={stack} />);
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => void (result = openRemoveAccount(stack, JSON.stringify(a.toJson()))));
+  // The entry shows once the account is read.
+  await screen.findByRole('heading', { level: 2 });
+  const page = screen.getByTestId('remove-account');
+  const press = (keys: string) => {
+    for (const k of keys)
+      fireEvent.click(within(page).getByRole('button', { name: k, exact: true } as never));
+  };
+  return { page, stack, toast, b, result, press };
+}
+
+describe('the removal page', () => {
+  it('sends the type, the account and the digest of the six digits once, never the digits', async () => {
+    let answer!: (a: FakeAnswer) => void;
+    const p = await open({ [kWalletPaths.unbindCard]: () => new Promise((r) => (answer = r)) });
+    p.press('135790');
+    await waitFor(() => expect(answer).toBeDefined());
+    // Six more digits while the request runs send nothing.
+    p.press('135790');
+    answer(ok(null));
+    await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
+    const calls = p.b.on(kWalletPaths.unbindCard);
+    expect(calls).toHaveLength(1);
+    const f = fieldsOf(calls[0]);
+    expect([f.type, f.withdraw_no_id]).toEqual(['1', '11']);
+    expect(f.pay_password).toMatch(/^[0-9a-f]{32}$/);
+    expect(JSON.stringify(f)).not.toContain('135790');
+  });
+
+  it('closes with true 1500 ms after the success, and without a result when left before', async () => {
+    const p = await open();
+    p.press('135790');
+    await waitFor(() => expect(p.toast).toHaveBeenCalled());
+    time.advance(kRemovedCloseMs - 1);
+    expect(p.stack.depth).toBe(2);
+    time.advance(1);
+    expect(await p.result).toBe(true);
+
+    const q = await open();
+    q.press('135790');
+    await waitFor(() => expect(q.toast).toHaveBeenCalled());
+    act(() => void q.stack.pop());
+    expect(await q.result).toBeUndefined();
+    time.advance(kRemovedCloseMs);
+    expect(q.stack.depth).toBe(1);
+  });
+
+  it('after a refusal the clear key keeps the message and a digit clears it', async () => {
+    const p = await open({ [kWalletPaths.unbindCard]: () => fail('Wrong cash password') });
+    p.press('111111');
+    const alert = within(p.page).getByRole('alert');
+    await waitFor(() => expect(alert.textContent).toBe('Wrong cash password'));
+    expect(within(p.page).queryAllByTestId('pin-dot')).toHaveLength(0);
+    fireEvent.click(within(p.page).getByRole('button', { name: 'Clear' }));
+    expect(alert.textContent).toBe('Wrong cash password');
+    p.press('1');
+    await waitFor(() => expect(within(p.page).getByRole('alert').textContent).toBe(''));
+    expect(within(p.page).getAllByTestId('pin-dot')).toHaveLength(1);
+  });
+
+  it.each([
+    [2, 'removeAlipay'],
+    [1, 'removeBank'],
+  ] as const)('type %s is titled %s', async (type, key) => {
+    const p = await open({}, account({ type }));
+    expect(within(p.page).getByRole('heading', { level: 2 }).textContent).toBe(t[key]);
+  });
+});
+
+describe('the detail rows', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['an Alipay account', { type: 2 }, ['L* Lei', 'Alipay']],
+    ['a personal card', {}, ['L* Lei', 'Harbour Bank', 'Central']],
+    ['a corporate card', { is_public: 1 }, ['L* Lei', 'Harbour Bank(Account)', 'Central', '9131']],
+  ])('%s', (_, over, values) => {
+    expect(detailRows(account(over), t).map(([, v]) => v)).toEqual(values);
+  });
+});
