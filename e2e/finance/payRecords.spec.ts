@@ -1,5 +1,5 @@
-import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // The payment records in an engine of the host simulator against the stand-in: the cards of
 // every order type, the pull-down, load more and the quiet reload when the engine comes back.
@@ -35,15 +35,18 @@ async function scrollToOrder(frame: Frame, order: string) {
   // The list draws only the rows near the screen: a card found before the window has settled may
   // be dropped again, so it is brought into view once it stays.
   await expect
-    .poll(async () => {
-      if ((await card.count()) > 0)
-        return card
-          .scrollIntoViewIfNeeded({ timeout: 1000 })
-          .then(() => true)
-          .catch(() => false);
-      await list.evaluate((el) => (el.scrollTop += 400));
-      return false;
-    })
+    .poll(
+      async () => {
+        if ((await card.count()) > 0)
+          return card
+            .scrollIntoViewIfNeeded({ timeout: 1000 })
+            .then(() => true)
+            .catch(() => false);
+        await list.evaluate((el) => (el.scrollTop += 400));
+        return false;
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   return card;
 }
@@ -178,5 +181,64 @@ test.describe('on a wide phone', () => {
     expect(asks).toEqual(['1/10']);
     await pull(320);
     await expect.poll(() => asks).toEqual(['1/10', '1/10']);
+  });
+});
+
+test.describe('where the cards lead', () => {
+  // Each walk loads the list, a page, and the list again: give a busy machine the time.
+  test.setTimeout(90_000);
+  /** The host links engine `frame`'s page sent, as JSON texts. */
+  const sent = async (page: Page) => JSON.stringify(await hostLog(page));
+
+  for (const [locale, width] of [
+    ['en_US', 375],
+    ['zh_CN', 375],
+  ] as const) {
+    test(`${locale} at ${width} px: a remittance opens its detail and the list reloads when it closes`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      const asks = orderListAsks(page);
+      const { frame } = await openRecords(page, locale);
+      const card = await scrollToOrder(frame, '73001');
+      const before = asks.length;
+      await card.locator('.finance-order-card__tap').click();
+      await expect(frame.getByTestId('agency-group')).toBeVisible({ timeout: 20_000 });
+      await shot(page, `route-remittance-${locale}-${width}`);
+      await frame
+        .getByRole('button', { name: locale === 'en_US' ? 'Back' : '返回' })
+        .first()
+        .click();
+      await expect(frame.getByTestId('pay-record-list')).toBeVisible();
+      await expect.poll(() => asks.length).toBeGreaterThan(before);
+      expect(await sent(page)).toContain('VL_01075');
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  /** The card's own action button, once the windowed list has drawn it. */
+  const actionOf = (card: Locator) => card.locator('button:not(.finance-order-card__tap)').first();
+
+  test('host links: a refused room with its property, and the free pickup', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 860 });
+    const { frame } = await openRecords(page, 'zh_CN');
+    await actionOf(await scrollToOrder(frame, '71002')).click();
+    await expect(frame.getByText('该房间已被其他租客预订，请选择其他房间')).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'route-room-refused');
+    await frame.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => sent(page)).toContain('velora://propertyDetail?json=true&house_id=0&city_id=3');
+    // The list scrolls on down to the pickup.
+    await (await scrollToOrder(frame, '75001')).locator('.finance-order-card__tap').click();
+    await expect.poll(() => sent(page)).toContain('velora://freePickupOrderDetail?order_id=75001');
+  });
+
+  test('a deposit asked for more documents opens the payer form to add them', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 860 });
+    const { frame } = await openRecords(page, 'en_US');
+    await actionOf(await scrollToOrder(frame, '71003')).click();
+    await expect(frame.getByTestId('deposit-zlrt-info')).toBeVisible({ timeout: 20_000 });
+    await shot(page, 'route-deposit-documents');
+    expect(await sent(page)).toContain('VL_01368');
+    expect(consoleErrors(page)).toEqual([]);
   });
 });

@@ -95,8 +95,13 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
       ? { msg: 'The rent of this order changed; please check the amount.' }
       : { msg: '' },
   );
+  // Room R-2042 answers its code as the text "1", which the app takes as a refusal.
   post(`${v}/RentV3/checkRoomOuterBooking`, (f) =>
-    String(f.hcl_id) === '0' ? { code: 0, message: 'This room has been booked.' } : { code: 1, message: '' },
+    String(f.hcl_id) === '0'
+      ? { code: 0, message: 'This room has been booked.' }
+      : String(f.hcl_id) === 'R-2042'
+        ? { code: '1', message: '该房间已被其他租客预订，请选择其他房间' }
+        : { code: 1, message: '' },
   );
   ctx.route({
     method: 'GET',

@@ -1,6 +1,7 @@
 import type { PageStack } from '../../../core';
 import type { FinanceNav } from '../../shell';
 import type { OrderRow } from '../state/pay_record_list/orderRow';
+import { RecordsOrderRouter } from './RecordsOrderRouter';
 
 /** The page a card's gesture comes from: its stack, the module page's close, whether it is shown. */
 export interface OrderRouteContext {
@@ -21,23 +22,16 @@ export interface OrderDetailRouter {
   onOrderEvaluateStar(row: OrderRow, star: number): void;
 }
 
-/** Until the order pages are in, a gesture opens nothing (and a tap's reload follows at once). */
-const kNoRouting: OrderDetailRouter = {
-  onOrderTap: () => Promise.resolve(),
-  onOrderBtnTap: () => Promise.resolve(),
-  onOrderTipTap: () => undefined,
-  onOrderEvaluateStar: () => undefined,
-};
-
-let current: OrderDetailRouter = kNoRouting;
+const kCardRouting: OrderDetailRouter = new RecordsOrderRouter();
+let current: OrderDetailRouter = kCardRouting;
 
 /** The router the records list hands its cards' gestures to. */
 export const orderDetailRouter = {
   get current(): OrderDetailRouter {
     return current;
   },
-  /** Puts the order pages' routing in; null goes back to opening nothing. */
+  /** Puts another routing in (tests); null goes back to the cards' own. */
   provide(router: OrderDetailRouter | null): void {
-    current = router ?? kNoRouting;
+    current = router ?? kCardRouting;
   },
 };
