@@ -60,6 +60,7 @@ const harnessInput = {
   pinyinName: resolve(root, 'dev/pinyin-name.html'),
   easyPayBench: resolve(root, 'dev/easy-pay-bench.html'),
   depositBench: resolve(root, 'dev/deposit-bench.html'),
+  tuitionFormBench: resolve(root, 'dev/tuition-form-bench.html'),
   rateChartBench: resolve(root, 'dev/rate-chart-bench.html'),
   verifySteps: resolve(root, 'dev/verify-steps.html'),
   bankCardBench: resolve(root, 'dev/bank-card-bench.html'),
