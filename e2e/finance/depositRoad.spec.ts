@@ -54,7 +54,7 @@ test.describe('deposit fee detail', () => {
       await expect(sheet.getByRole('radio', { name: '易生支付' })).toHaveAttribute('aria-checked', 'true');
       // The greyed channel explains itself and cannot be taken.
       await sheet.getByRole('radio', { name: '签名支付' }).click();
-      await expect(frame.getByText('该渠道暂不支持当前币种')).toBeVisible();
+      await expect(frame.locator('.kit-toast__text', { hasText: '该渠道暂不支持当前币种' })).toBeVisible();
       await expect(sheet.getByRole('radio', { name: '签名支付' })).toHaveAttribute('aria-checked', 'false');
       await shot(page, `${locale}-${width}-sheet`);
       await sheet.getByRole('radio', { name: '银行转账' }).click();
@@ -181,9 +181,8 @@ test('order 70003: fee detail, signing, documents, binding, pay center, Alipay a
   await expect(app).toContainText('88001');
   await shot(page, 'alipay-app');
   await app.getByRole('button', { name: 'Pay', exact: true }).click();
-  const result = frame.getByTestId('placeholder-page');
-  await expect(result).toHaveAttribute('data-page', 'DepositPayResultPage', { timeout: 20_000 });
-  await expect(result.getByTestId('placeholder-args')).toContainText('"status":"1"');
+  const result = frame.getByTestId('deposit-pay-result');
+  await expect(result.getByRole('heading', { name: '支付成功' })).toBeVisible({ timeout: 20_000 });
   const alipay = (await page.evaluate(
     () =>
       (window as unknown as { __hostSim: { alipayPayments: { result: string }[] } }).__hostSim.alipayPayments,

@@ -163,11 +163,10 @@ test.describe('payee search page', () => {
 
     // Channel 4 at its first step: the signature style page with the payment order.
     await cards.nth(3).click();
-    await expect(top).toHaveAttribute('data-page', 'SelectSignatureStylePage');
-    await expect(top.getByTestId('placeholder-args')).toContainText('88002');
-    // A placeholder has the app bar's back, so the button that led there strands nobody.
-    await top.getByRole('button', { name: '返回' }).click();
-    await expect(top).toHaveCount(0);
+    const signature = frame.getByTestId('signature-style');
+    await expect(signature.getByTestId('signature-font')).toHaveCount(4, { timeout: 20_000 });
+    await signature.getByRole('button', { name: '返回' }).click();
+    await expect(signature).toHaveCount(0);
 
     // Channel 1 at step 0 asks for the deposit items, then opens the fee detail page with them.
     await cards.nth(2).click();
