@@ -137,6 +137,8 @@ export interface VeloraFinanceL10n {
   readonly exchangeRate: string;
   exchangeRateTips(rate: string): string;
   readonly expand: string;
+  readonly feeDataBack: string;
+  readonly feeDataError: string;
   readonly feeDescTitle: string;
   readonly feePayTitle: string;
   readonly fileSizeExceed: string;

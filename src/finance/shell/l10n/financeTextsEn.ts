@@ -73,6 +73,8 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   evaluate: 'Rate Now',
   evaluate_reward_text: 'Get {amount} for review',
   exchangeRateTips: 'The exchange rate for this transaction is {rate}',
+  feeDataBack: 'Back',
+  feeDataError: 'The fee details could not be read. Please go back and try again.',
   feeDescTitle: 'Online Payment Instructions for Deposit and Other Fees',
   feePayTitle: 'Fees Required for Booking',
   fileSizeExceed: 'File size cannot exceed 10MB',

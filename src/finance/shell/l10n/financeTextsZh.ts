@@ -138,6 +138,8 @@ export const financeTextsZh: FinanceTexts = {
   exchangeRate: '汇率：',
   exchangeRateTips: '本次交易汇率为{rate}',
   expand: '展开',
+  feeDataBack: '返回',
+  feeDataError: '费用信息读取失败，请返回后重试',
   feeDescTitle: '押金等费用线上支付说明',
   feePayTitle: '预订所需费用',
   fileSizeExceed: '文件大小不能超过10MB',

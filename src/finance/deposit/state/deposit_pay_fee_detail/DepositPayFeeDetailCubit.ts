@@ -70,7 +70,8 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
   async getChannelList(): Promise<void> {
     const s = this.state;
     const total = s.dataEntity?.total_info;
-    if (!isMap(total)) return;
+    // Without a total there is nothing to pay: the page says so instead of loading for ever.
+    if (!isMap(total)) return this.patch({ isLoading: false });
     this.patch({ isLoading: true, errorMessage: undefined });
     try {
       const ret = await this.request.getPayChannel({

@@ -15,11 +15,14 @@ export const grayReason = (c: JsonMap): string | undefined =>
 
 const snack = (message: string) => void showToast(message, { look: 'snack' });
 
-/** The first channel marked recommended, else the first. */
+/**
+ * The channel the page holds as chosen: the last one marked recommended (as the page takes it),
+ * else the first.
+ */
 export const initialChannelIndex = (channels: readonly unknown[]): number =>
   Math.max(
     0,
-    channels.findIndex((c) => isMap(c) && NumUtil.toNum(c.is_rec, 0) === 1),
+    channels.findLastIndex((c) => isMap(c) && NumUtil.toNum(c.is_rec, 0) === 1),
   );
 
 function ChannelBlock({

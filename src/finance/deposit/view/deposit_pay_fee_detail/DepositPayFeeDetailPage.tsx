@@ -250,6 +250,7 @@ function DepositPayFeeDetailView({ values }: { values: DepositPayFeeDetailValues
   const nav = useFinanceNav();
   const stack = useNavigator();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const unreadable = useHolderSelector(cubit, (s) => !isMap(s.dataEntity?.total_info));
 
   useEffect(() => {
     void cubit.init(values);
@@ -333,6 +334,13 @@ function DepositPayFeeDetailView({ values }: { values: DepositPayFeeDetailValues
       {loading ? (
         <div className="finance-fee-detail__loading">
           <LoadingView type={LoadingType.page} size={80} />
+        </div>
+      ) : unreadable ? (
+        <div className="finance-fee-detail__failed" role="alert" data-testid="deposit-fee-unreadable">
+          <p>{t.feeDataError}</p>
+          <button type="button" className="finance-button finance-fee-detail__failed-back" onClick={back}>
+            {t.feeDataBack}
+          </button>
         </div>
       ) : (
         <div className="finance-fee-detail__body">
