@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiOK, type ApiResult, type JsonMap } from '../../../../core';
 import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
 import type { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
+import { zlrtInfoCopy } from '../../utils/depositCopies';
 import { DepositZlrtInfoCubit, extensionOf, type ZlrtSection } from './DepositZlrtInfoCubit';
 import { basicFields, checkRule } from './DepositZlrtInfoState';
 
@@ -176,6 +177,47 @@ describe('checks and submission', () => {
       attachment5: 'FTP-https://oss/o2.pdf',
     });
     expect(port.toAccountInfo).toHaveBeenCalledWith(2);
+  });
+
+  it('stays covered while any registration runs, and uncovers after the last', async () => {
+    const { request, copied } = fakeRequest();
+    const { cubit } = await loaded(request, ['https://oss/f.jpg', 'https://oss/b.jpg']);
+    cubit.uploadIdCard(ctx, t, 1);
+    cubit.uploadIdCard(ctx, t, 2);
+    copied('https://oss/f.jpg');
+    await settle();
+    expect(cubit.state.submitLoading).toBe(true);
+    copied('https://oss/b.jpg');
+    await settle();
+    expect(cubit.state.submitLoading).toBe(false);
+  });
+
+  it('a restored payer relationship the platform does not list is asked for, never sent as empty', async () => {
+    // Left while the record had failed: the copy holds another payer and a relationship index.
+    await zlrtInfoCopy(0).write('88007', { is_help_order: 1, selectRelationshipIndex: 1, payer: {} });
+    const failing = fakeRequest();
+    Object.assign(failing.request, { getDepositOrderData: () => Promise.reject(new Error('offline')) });
+    const { cubit, scrolled } = await loaded(
+      failing.request,
+      ['https://oss/c.pdf', 'https://oss/o.jpg', 'https://oss/f.jpg', 'https://oss/b.jpg'],
+      '88007',
+    );
+    expect(cubit.state).toMatchObject({ isHelpOrder: 1, selectRelationshipIndex: 1, relationshipList: [] });
+    cubit.uploadBillImage(ctx, t);
+    cubit.uploadOfferImage(ctx, t);
+    cubit.uploadIdCard(ctx, t, 1);
+    cubit.uploadIdCard(ctx, t, 2);
+    for (const u of ['https://oss/c.pdf', 'https://oss/o.jpg', 'https://oss/f.jpg', 'https://oss/b.jpg'])
+      failing.copied(u);
+    await settle();
+    fillResident(cubit);
+    cubit.updatePayerInfo(1, '李华');
+    cubit.updatePayerInfo(2, '110105196501010011');
+    await cubit.submitData({ pop: vi.fn(), toPayCenter: vi.fn(), toAccountInfo: vi.fn() });
+    expect(failing.sent).toEqual([]);
+    expect(scrolled.at(-1)).toBe('payerInfo');
+    expect(env.toasts.at(-1)).toBe('请选择与入住人关系');
+    expect(cubit.state.payerInfo[0].error).toBe(true);
   });
 
   it.each([

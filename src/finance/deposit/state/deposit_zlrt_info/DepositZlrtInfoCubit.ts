@@ -67,6 +67,8 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
   paymentOrderId = '';
   orderId = '';
   readonly inFlight = new InFlight();
+  /** File registrations still running: the page stays covered until the last one answers. */
+  private registrations = 0;
 
   private onScrollToSection: (section: ZlrtSection) => void = () => undefined;
 
@@ -88,6 +90,11 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
 
   private patch(p: Partial<DepositZlrtInfoState>): void {
     this.emit({ ...this.state, ...p });
+  }
+
+  /** Covers or uncovers the page; a registration still running keeps it covered. */
+  private cover(on: boolean): void {
+    this.patch({ submitLoading: on || this.registrations > 0 });
   }
 
   init(a: { isReplenish: boolean; orderId: string; paymentOrderId: string; replenishTips: string }): void {
@@ -229,7 +236,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       addWatermark: o.watermark,
       showFileOption: o.file,
       onError: () => undefined,
-      onLoading: (submitLoading) => this.patch({ submitLoading }),
+      onLoading: (loading) => this.cover(loading),
     });
   }
 
@@ -301,7 +308,8 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
     const prefix =
       kind === 1 ? 'contract' : kind === 2 ? `idcard${side}` : `offer${this.state.offerImageList.length}`;
     const name = `${prefix}${clock().now()}.${extensionOf(url)}`;
-    this.patch({ submitLoading: true });
+    this.registrations++;
+    this.cover(true);
     try {
       const ret = await this.request.uploadZlrtFile({ file_url: url, file_name: name });
       const ref = ret.ok ? ret.data.file_url : undefined;
@@ -320,7 +328,8 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       veloraLog('DepositZlrtInfo', 'warning', `file copy failed: ${errorText(e)}`);
       toast('上传失败');
     } finally {
-      this.patch({ submitLoading: false });
+      this.registrations--;
+      this.cover(false);
     }
   }
 
@@ -405,7 +414,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       this.patch({ submitLoading: true });
       try {
         const ret = await this.request.submitDepositPaymentOrderData(this._submitMap());
-        this.patch({ submitLoading: false });
+        this.cover(false);
         if (!ret.ok) return toast(ret.msg);
         // The order holds the form now: its copy has served.
         await zlrtInfoCopy(this.state.paymentChannelType)
@@ -418,7 +427,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
         else port.toAccountInfo(this.state.paymentChannelType);
       } catch (e) {
         veloraLog('DepositZlrtInfo', 'warning', `submission failed: ${errorText(e)}`);
-        this.patch({ submitLoading: false });
+        this.cover(false);
         toast('提交失败');
       }
     });
@@ -461,7 +470,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
         veloraLog('DepositZlrtInfo', 'warning', `cancellation failed: ${errorText(e)}`);
         toast('取消失败');
       } finally {
-        this.patch({ submitLoading: false });
+        this.cover(false);
       }
     });
     return done;
