@@ -90,6 +90,40 @@ test.describe('deposit fee detail', () => {
     });
   });
 
+  test('terms that fit the screen may be agreed to without a scroll', async ({ page }) => {
+    await page.setViewportSize({ width: 1024, height: 2400 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, feeDetailRoute(70043, 0), { session: { locale: 'zh_CN' } });
+    const detail = frame.getByTestId('deposit-fee-detail');
+    await expect(detail.getByTestId('deposit-fee-select-item')).toHaveCount(2, { timeout: 20_000 });
+    const scroll = detail.getByTestId('deposit-fee-scroll');
+    expect(await scroll.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await detail.getByRole('checkbox').click();
+    await expect(detail.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('fee data without a total says so and leads back', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHostSim(page);
+    const fee = encodeURIComponent(JSON.stringify({ items_list_info: [], tips: '' }));
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=depositPayFeeDetail&order_id=70044&dataEntityStr=${fee}`,
+      { session: { locale: 'en_US' } },
+    );
+    const failed = frame.getByTestId('deposit-fee-unreadable');
+    await expect(failed).toContainText('The fee details could not be read', { timeout: 20_000 });
+    await shot(page, 'fee-unreadable');
+    await failed.getByRole('button', { name: 'Back' }).click();
+    await expect
+      .poll(
+        async () =>
+          (await hostLog(page)).filter((e) => e.direction === 'module→host' && e.method === 'dismiss').length,
+      )
+      .toBe(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test('a failed channel list creates nothing and reloads', async ({ page }) => {
     await openHostSim(page);
     await fetch(`${standInUrls().api}/__faults`, {
