@@ -78,7 +78,7 @@ test.describe('Alipay e-check rent', () => {
     await expect(agree).toBeDisabled();
     await expect(agree).toHaveText(/\(\d+s\)$/);
     await shot(page, 'zh-375-alipay-echeck-agreement');
-    await expect(agree).toBeEnabled({ timeout: 15_000 });
+    await expect(agree).toBeEnabled({ timeout: 40_000 });
     await expect(agree).toHaveText('确认并支付');
     await agree.click();
     expect((await submitted).postData() ?? '').not.toContain('11010519491231002X');

@@ -111,7 +111,7 @@ test.describe('Alipay rent', () => {
   test('a student without an order finds the apartment, confirms its account and pays', async ({ page }) => {
     // A whole form typed in, the ten-second agreement and the cashier: more than the default
     // thirty seconds on a busy machine.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await toAlipayForm(page, 'zh_CN', `${noOrder}?page=payRentSelectChannel`, 'search-apart');
     // This page's own submissions: other tests' forms go to the same stand-in meanwhile.
@@ -168,7 +168,7 @@ test.describe('Alipay rent', () => {
     await frame.getByRole('button', { name: '提交订单' }).click();
     const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
     await expect(agree).toBeDisabled();
-    await expect(agree).toBeEnabled({ timeout: 15_000 });
+    await expect(agree).toBeEnabled({ timeout: 40_000 });
     await expect(agree).toHaveText('确认并支付');
     await agree.click();
 

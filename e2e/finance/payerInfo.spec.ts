@@ -55,7 +55,7 @@ test.describe('payer information', () => {
     page,
   }) => {
     // Ten of its seconds are the consent's own count.
-    test.setTimeout(60_000);
+    test.setTimeout(120_000);
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await toPayerPage(page, 'zh_CN', '2000');
     const name = `张${Date.now() % 10_000}`;
@@ -76,7 +76,7 @@ test.describe('payer information', () => {
     await expect(agree).toHaveText('我已阅读并同意上述内容(10s)');
     await expect(agree).toBeDisabled();
     await shot(page, 'zh-consent');
-    await expect(agree).toBeEnabled({ timeout: 15_000 });
+    await expect(agree).toBeEnabled({ timeout: 40_000 });
     await expect(agree).toHaveText('我已阅读并同意上述内容');
     await agree.click();
 

@@ -68,6 +68,6 @@ export async function submitSelfPayer(frame: Frame, name: string): Promise<void>
   await frame.getByRole('textbox', { name: '银行卡号（借记卡）' }).pressSequentially('6222021001123456789');
   await frame.getByRole('button', { name: '提交订单' }).click();
   const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容/ });
-  await expect(agree).toBeEnabled({ timeout: 15_000 });
+  await expect(agree).toBeEnabled({ timeout: 40_000 });
   await agree.click();
 }

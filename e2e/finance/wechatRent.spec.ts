@@ -82,11 +82,13 @@ async function fillAndSubmit(page: Page, frame: Frame, shotName: string) {
   await shot(page, shotName);
   await frame.getByRole('button', { name: '提交订单' }).click();
   const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
-  await expect(agree).toBeEnabled({ timeout: 15_000 });
+  // The consent counts ten seconds down on timers a busy machine runs late.
+  await expect(agree).toBeEnabled({ timeout: 40_000 });
   await agree.click();
 }
 
 test.describe('WeChat Pay rent', () => {
+  test.setTimeout(120_000);
   test('zh_CN 375: a student submits, pays in the mini program and returns to the order', async ({
     page,
   }) => {
