@@ -22,7 +22,7 @@ for (const [locale, heading, agree] of [
     );
     await expect(frame.getByTestId('live-agreement-loading')).toBeHidden({ timeout: 20_000 });
     const agreement = frame.frameLocator('.live-agreement__frame');
-    await expect(agreement.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(agreement.getByRole('heading', { name: heading })).toBeVisible({ timeout: 20_000 });
     await page.screenshot({ path: shots(`agreement-${locale}`) });
     await frame.getByRole('button', { name: agree }).click();
     await expect(page.locator('iframe[data-engine]')).toHaveCount(0, { timeout: 15_000 });

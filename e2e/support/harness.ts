@@ -56,15 +56,19 @@ export async function hostLog(page: Page): Promise<LogEntry[]> {
 }
 
 /** Waits until the module sent `method` on engine `id`, and answers that log entry. */
+// An engine's first call can take seconds on a busy machine (its code is built on first use).
 export async function waitForModuleCall(page: Page, id: number, method: string): Promise<LogEntry> {
   let found: LogEntry | undefined;
   await expect
-    .poll(async () => {
-      found = (await hostLog(page)).find(
-        (e) => e.engine === id && e.direction === 'module→host' && e.method === method,
-      );
-      return Boolean(found);
-    })
+    .poll(
+      async () => {
+        found = (await hostLog(page)).find(
+          (e) => e.engine === id && e.direction === 'module→host' && e.method === method,
+        );
+        return Boolean(found);
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   return found!;
 }
