@@ -932,7 +932,7 @@ test.describe('accessibility', () => {
   }) => {
     test.setTimeout(90_000);
     await page.setViewportSize({ width: 375, height: 812 });
-    const customer = '10059';
+    const customer = '10099';
     const api = standInUrls().api;
     await request.post(`${api}/__wallet/accounts`, { data: { customer } });
     await request.post(`${api}/__wallet/password`, { data: { customer, set: '135790' } });

@@ -10,7 +10,7 @@ const route = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaM
 
 const texts = {
   en_US: {
-    customers: { remove: '10051', add: '10052', rebind: '10053', noPassword: '10054' },
+    customers: { remove: '10091', add: '10092', rebind: '10093', noPassword: '10094' },
     center: 'My Balance',
     payee: 'Payee account',
     unbind: 'Unbind account',
@@ -32,7 +32,7 @@ const texts = {
     setPassword: 'Set Password',
   },
   zh_CN: {
-    customers: { remove: '10055', add: '10056', rebind: '10057', noPassword: '10058' },
+    customers: { remove: '10095', add: '10096', rebind: '10097', noPassword: '10098' },
     center: '申请中心',
     payee: '收款账户',
     unbind: '解除绑定',
@@ -219,5 +219,39 @@ test.describe('the payee accounts in the host', () => {
     await list.getByRole('button', { name: t.add }).click();
     await expect(frame.getByTestId('init-cash-password')).toBeVisible({ timeout: 15_000 });
     await shot(page, frame, 'first-password');
+  });
+
+  test("en_US: a new Alipay account from the partner page's selector ends on the list, whose back goes home", async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const t = texts.en_US;
+    const customer = '10090';
+    await freshCustomer(request, customer, true);
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/partnerWithdraw', {
+      enginePage: '/dev/partner-withdraw.html',
+      session: { ...customerSession(customer), locale: 'en_US' },
+    });
+    const apply = frame.getByTestId('tc-apply-cash');
+    await apply.getByTestId('apply-account').click({ timeout: 20_000 });
+    await frame.getByTestId('account-selector').getByRole('button', { name: 'Add account' }).click();
+    await frame.getByTestId('add-cash-account').getByRole('button', { name: t.alipayRow }).click();
+    await agreeCover(frame, t);
+    const form = frame.getByTestId('connect-alipay');
+    await form.getByPlaceholder(t.name).fill('Li Lei');
+    await form.getByPlaceholder(t.account).fill('lei.li@example.com');
+    await form.getByTestId('alipay-confirm').click();
+    await expect(frame.locator('.kit-toast__text')).toHaveText(t.added);
+    const list = frame.getByTestId('apply-accounts');
+    await expect(list.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+    await shot(page, frame, 'partner-alipay-list');
+    // Back-home mode: the list's back returns to the module's first page, the partner page.
+    await list.getByRole('button', { name: 'Back' }).click();
+    await expect(list).toHaveCount(0);
+    await expect(form).toHaveCount(0);
+    await expect(apply).toBeVisible();
+    expect(consoleErrors(page)).toEqual([]);
   });
 });
