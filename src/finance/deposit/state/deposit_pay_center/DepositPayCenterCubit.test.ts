@@ -31,7 +31,13 @@ const methods = (n: number): JsonMap[] =>
 
 /** A request whose lock answers come from `locks` in turn (the last one repeats). */
 function fakeRequest(
-  o: { list?: JsonMap[]; locks?: ApiResult<JsonMap>[]; status?: unknown; channelType?: number } = {},
+  o: {
+    list?: JsonMap[];
+    locks?: ApiResult<JsonMap>[];
+    status?: unknown;
+    channelType?: number;
+    flags?: { add_flag?: unknown; can_cancel?: unknown };
+  } = {},
 ) {
   const calls: string[] = [];
   const locks = o.locks ?? [ok({ payable_amount: '4999.99', payable_sign: '¥', ratio: '9.1' })];
@@ -42,12 +48,12 @@ function fakeRequest(
       return ok({
         pay_method_list: o.list ?? methods(3),
         payment_channel_type: o.channelType ?? 1,
-        can_cancel: '1',
+        can_cancel: o.flags ? o.flags.can_cancel : '1',
       });
     },
     getPayChannel: async () => {
       calls.push('channel');
-      return ok({ add_flag: 'true' });
+      return ok(o.flags ? { add_flag: o.flags.add_flag } : { add_flag: 'true' });
     },
     lockAmount: async (_id: string, method: number) => {
       calls.push(`lock ${method}`);
@@ -126,6 +132,36 @@ describe('start-up and the price lock', () => {
       amount: '4999.99',
       ratio: '9.1',
     });
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['true', true],
+    [0, false],
+    ['0', false],
+    [undefined, false],
+    ['yes', false],
+    [2, false],
+  ])('add_flag and can_cancel %j make the flags %s', async (flag, on) => {
+    const { cubit } = await started({ flags: { add_flag: flag, can_cancel: flag } });
+    expect(cubit.state).toMatchObject({ clickable: on, isShowCancelOrder: on });
+  });
+
+  it('a failed method load still asks for the flags, and the cancel offer stays off', async () => {
+    const { request, calls } = fakeRequest();
+    Object.assign(request, {
+      getDepositPayMethod: async () => {
+        calls.push('methods');
+        return fail('订单不存在');
+      },
+    });
+    const cubit = new DepositPayCenterCubit(request);
+    await cubit.init(values);
+    expect(calls).toEqual(['methods', 'channel']);
+    expect(cubit.state).toMatchObject({ isInitialLoading: false, clickable: true, isShowCancelOrder: false });
+    expect(toasts).toEqual(['订单不存在']);
   });
 
   it.each([
