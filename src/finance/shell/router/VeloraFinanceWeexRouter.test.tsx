@@ -24,6 +24,7 @@ describe('finance page router', () => {
     [{ page: 'depositPayFeeDetail', payment_order_id: '12345' }, 'paymentOrderId', 12345],
     [{ page: 'depositPayFeeDetail', dataEntityStr: '[1]' }, 'data', {}],
     [{ page: 'depositZlrtAccountInfor', payment_channel_type: '2.5' }, 'paymentChannelType', 2.5],
+    [{ page: 'depositZlrtAccountInfor' }, 'paymentChannelType', 0],
     [{ page: 'payRentSelectChannel', isCompare: '1' }, 'isCompare', true],
     [{ page: 'payRentSelectChannel', isCompare: '1.0' }, 'isCompare', true],
     [{ page: 'payRentSelectChannel', isCompare: '2' }, 'isCompare', false],

@@ -111,6 +111,19 @@ describe('the held amount', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('leaving during the countdown stops the ticks at once, and the holder stays open', async () => {
+    const cubit = new DepositZlrtAccountInfoCubit('P1', false, 2, fakeRequest(() => answer()).request);
+    await cubit.init();
+    vi.advanceTimersByTime(2000);
+    const left = cubit.state.remainingSeconds;
+    expect(vi.getTimerCount()).toBe(1);
+    cubit.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(5000);
+    expect(cubit.state.remainingSeconds).toBe(left);
+    expect(cubit.isClosed).toBe(false);
+  });
+
   it.each([
     ['declared (add_flag 0)', { add_flag: 0 }, false, kDeclaredTip],
     ['add_flag as text "1"', { add_flag: '1' }, true, undefined],
@@ -225,6 +238,7 @@ describe('declaring and cancelling', () => {
   });
 
   it.each([
+    [0, 1],
     [2, 1],
     [1, 2],
   ])('a cancellation of channel type %i closes %i page(s)', async (type, pages) => {
