@@ -1,10 +1,13 @@
+import { tuitionOpenings } from './abroad_pay_home/tuitionOpenings';
+import { rentOpenings } from './pay_rent/rentOpenings';
 import type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 // The app's way in: the router alone, so the route's first chunk carries none of the flows' code.
 export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
-export { rentOpenings as financeFlowOpenings } from './pay_rent/rentOpenings';
+/** The first requests of the flows' pages a route can open, by page. */
+export const financeFlowOpenings = { ...rentOpenings, ...tuitionOpenings };
 
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
