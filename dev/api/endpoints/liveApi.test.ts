@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EncryptUtil } from '../../../src/core';
-import { LiveCreateRequest, LiveRequest, SubtitleUtils } from '../../../src/live';
+import { LiveCreateRequest, LiveRecordItem, LiveRequest, SubtitleUtils } from '../../../src/live';
 import { en } from '../../../src/live/controller/testRoom';
 import { LiveCreateBloc } from '../../../src/live/host/create/LiveCreateBloc';
 import type { StandIn } from '../standIn';
@@ -232,6 +232,20 @@ describe('the live stand-in', () => {
     expect(started?.live_id).toBeGreaterThan(2000);
 
     const create = new LiveCreateRequest();
+    // The host's records give the live back as it was made, and an edit of it saves.
+    const pending = data(await create.fetchLiveListRaw(1, 202)).data as Record<string, unknown>[];
+    const row = pending.find((r) => r.live_id === started?.live_id);
+    expect(row).toMatchObject({ city_id: 33, city_name: 'London', house_id: 1001, is_subtitle_enabled: 1 });
+    const edit = new LiveCreateBloc(LiveRecordItem.fromJson(row), {
+      agreement: { hasAgreedToLiveAgreement: async () => true, setLiveAgreementAccepted: async () => {} },
+    });
+    await settle();
+    expect([edit.state.selectedCity?.cityName, edit.state.selectedHouse?.houseId]).toEqual(['London', 1001]);
+    edit.updateTitle('Renamed walk');
+    expect(await edit.submitUpdate(en)).toBe(true);
+    const after = data(await create.fetchLiveListRaw(1, 202)).data as Record<string, unknown>[];
+    expect(after.find((r) => r.live_id === started?.live_id)?.title).toBe('Renamed walk');
+
     const info = bloc.buildLiveInfo();
     const { title, ...rest } = info;
     expect((await create.createLive({ ...rest, title })).msg).toBe('Unexpected form field content at 0');

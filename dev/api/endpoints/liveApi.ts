@@ -407,7 +407,13 @@ export function registerLiveApi(ctx: StandInContext): void {
     fx.rooms.push(r);
     return answer;
   });
-  post(`${c}/update`, (req) => save(req));
+  // An update changes the host's own live as the form says; the home lists it so.
+  post(`${c}/update`, async (req) => {
+    const answer = await save(req);
+    const r = created.get(answer.live_id);
+    if (r && String(r.cust_id) === viewerOf(req)) Object.assign(r, formedFields(await formFields(req)));
+    return answer;
+  });
   get('/velora7.99.5/live/customerLive/generateLivePreview', (req) => {
     const h = fx.houses[String(query(req).house_id)];
     if (!h) throw new BusinessError(kNotFound, 'The house does not exist');
@@ -472,6 +478,30 @@ export function registerLiveApi(ctx: StandInContext): void {
 const flagOf = (v: string | undefined) => (v === '1' ? 1 : 0);
 
 /**
+ * What the app's creation or update form sets of its live, as the host's records give it back:
+ * the city chosen, the property, the test and caption flags, the orientation. Fields a form
+ * leaves out stay as they were.
+ */
+function formedFields(f: Record<string, string>): Json {
+  const has = (k: string) => f[k] !== undefined;
+  return {
+    ...(has('title') ? { title: f.title } : {}),
+    ...(has('content') ? { content: f.content } : {}),
+    ...(has('cover_picture') ? { cover_picture: f.cover_picture } : {}),
+    ...(has('channel_id') ? { channel_id: Number(f.channel_id) || 1 } : {}),
+    ...(has('reserve_start_at') ? { reserve_start_at: Number(f.reserve_start_at) || 0 } : {}),
+    ...(has('city_name')
+      ? { city_id: Number(f.city_id) || 0, city_name: f.city_name, country_name: f.country_name ?? '' }
+      : {}),
+    ...(has('channel_item_id') ? { house_id: Number(f.channel_item_id) || 0 } : {}),
+    ...(has('is_tester') ? { is_tester: flagOf(f.is_tester) } : {}),
+    ...(has('is_subtitle_enabled') ? { is_subtitle_enabled: flagOf(f.is_subtitle_enabled) } : {}),
+    ...(has('is_bilingual') ? { is_bilingual: flagOf(f.is_bilingual) } : {}),
+    ...(has('screen_orientation') ? { screen_orientation: f.screen_orientation === '2' ? 2 : 1 } : {}),
+  };
+}
+
+/**
  * A live the creation call made, kept as a room of the customer who made it: a camera live
  * (`live_type` 1) unless the form says 2 (a computer live), waiting (status 1) and reserved for
  * the form's `reserve_start_at` (whole seconds; past, future or 0), `is_live` 1 when the form
@@ -508,6 +538,7 @@ function createdRoom(ctx: StandInContext, liveId: number, f: Record<string, stri
     title: f.title,
     content: f.content ?? '',
     cover_picture: f.cover_picture ?? '',
+    ...formedFields(f),
     live_type: f.live_type === '2' ? 2 : 1,
     is_live: flagOf(f.is_live),
     nickname: user?.nickName ?? `Host ${cust}`,
