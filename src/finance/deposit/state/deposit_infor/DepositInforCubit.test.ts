@@ -12,6 +12,7 @@ import {
 } from '../../../../core';
 import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
 import type { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
+import { DepositInforCopy, OfferFileListCopy } from '../../utils/depositCopies';
 import { DepositInforCubit } from './DepositInforCubit';
 
 const env = payerTestSetup();
@@ -220,6 +221,52 @@ describe('the copies', () => {
     expect(again.state.idCardFront).toBeUndefined();
     const other = await loaded(request, '88002');
     expect(other.state.offerImages).toEqual([]);
+  });
+
+  const three = ['https://d/f.jpg', 'https://d/b.jpg', 'https://d/p.jpg'];
+  const copyOffer = ['https://d/o.pdf'];
+  // [case, the platform's upload_data, the copy's pictures, offers, front, passport]
+  it.each([
+    [
+      'the platform holds only a passport',
+      { passport: 'https://s/p.jpg' },
+      three,
+      [],
+      undefined,
+      'https://s/p.jpg',
+    ],
+    ['the platform holds nothing, the copy three pictures', {}, three, copyOffer, three[0], three[2]],
+    ['an offer of "0" counts as nothing', { offer: '0' }, three, copyOffer, three[0], three[2]],
+    [
+      'an offer of "null" counts as nothing',
+      { offer: 'null' },
+      three.slice(0, 2),
+      copyOffer,
+      undefined,
+      undefined,
+    ],
+    ['the copy holds two pictures', {}, three.slice(0, 2), copyOffer, undefined, undefined],
+  ])('%s', async (_name, upload, kept, offers, front, passport) => {
+    await DepositInforCopy.write('88031', { userImageList: kept });
+    await OfferFileListCopy.write('88031', { list: copyOffer.map((url) => ({ url, file_type: 3 })) });
+    const cubit = await loaded(
+      fakeRequest(new ApiOK({ can_cancel: '1', upload_data: upload })).request,
+      '88031',
+    );
+    const s = cubit.state;
+    expect([s.canCancel, s.offerImages, s.idCardFront, s.passport]).toEqual([true, offers, front, passport]);
+  });
+
+  it('replenish asking only for the household page shows only the payer section', async () => {
+    const { request } = fakeRequest(undefined, { tips: '请补充户口本', home_page: 'https://s/h.jpg' });
+    const cubit = await loaded(request, '88032', true);
+    expect(cubit.state).toMatchObject({
+      homePage: 'https://s/h.jpg',
+      showOfferSection: false,
+      showIdCardSection: false,
+      showPassportSection: false,
+      showRelationSection: true,
+    });
   });
 
   it("the order's own documents win over the copy", async () => {
