@@ -25,6 +25,8 @@ describe('finance page router', () => {
     [{ page: 'depositPayFeeDetail', dataEntityStr: '[1]' }, 'data', {}],
     [{ page: 'depositZlrtAccountInfor', payment_channel_type: '2.5' }, 'paymentChannelType', 2.5],
     [{ page: 'depositZlrtAccountInfor' }, 'paymentChannelType', 0],
+    [{ page: 'depositZlrtInfo' }, 'pageNum', 1],
+    [{ page: 'depositZlrtInfo', pageNum: '2' }, 'pageNum', 2],
     [{ page: 'payRentSelectChannel', isCompare: '1' }, 'isCompare', true],
     [{ page: 'payRentSelectChannel', isCompare: '1.0' }, 'isCompare', true],
     [{ page: 'payRentSelectChannel', isCompare: '2' }, 'isCompare', false],

@@ -43,7 +43,8 @@ const kPages: Record<string, Build> = {
     'DepositZlrtInfoPage',
     {
       paymentOrderId: p.text(m.payment_order_id),
-      pageNum: p.int(m.pageNum),
+      // Without a count the form leaves itself, as every other caller asks.
+      pageNum: m.pageNum === undefined || m.pageNum === null ? 1 : p.int(m.pageNum),
       isReplenish: p.flag(m.is_replenish),
       orderId: p.text(m.order_id),
       replenishTips: p.text(m.replenish_tips),

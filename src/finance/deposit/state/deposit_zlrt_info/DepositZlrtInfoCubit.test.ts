@@ -179,6 +179,38 @@ describe('checks and submission', () => {
     expect(port.toAccountInfo).toHaveBeenCalledWith(2);
   });
 
+  it('a replenish with three proofs sends them as attachments 4 to 6 and pops one page', async () => {
+    const { request, copied, sent } = fakeRequest(order({ display_contract: 0 }));
+    const urls = ['https://oss/o1.jpg', 'https://oss/o2.jpg', 'https://oss/o3.pdf'];
+    const cubit = new DepositZlrtInfoCubit(request, (_c, _t, onSuccess) =>
+      onSuccess(urls.shift() ?? 'https://oss/x.jpg'),
+    );
+    cubit.init({ isReplenish: true, orderId: '70006', paymentOrderId: '88008', replenishTips: '请补充' });
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    const pictures = [...urls];
+    for (let i = 0; i < 3; i++) cubit.uploadOfferImage(ctx, t);
+    cubit.uploadIdCard(ctx, t, 1);
+    cubit.uploadIdCard(ctx, t, 2);
+    for (const u of [...pictures, 'https://oss/x.jpg']) copied(u);
+    await settle();
+    fillResident(cubit);
+    cubit.selectPayer(0);
+    const port = { pop: vi.fn(), toPayCenter: vi.fn(), toAccountInfo: vi.fn() };
+    await cubit.submitData(port);
+    expect(sent[0]).toMatchObject({ file_extend: 1, is_help_order: 0 });
+    expect(sent[0]).not.toHaveProperty('order_contract');
+    expect(JSON.parse(String(sent[0].attachment_list))).toEqual({
+      attachment2: 'FTP-https://oss/x.jpg',
+      attachment3: 'FTP-https://oss/x.jpg',
+      attachment4: 'FTP-https://oss/o1.jpg',
+      attachment5: 'FTP-https://oss/o2.jpg',
+      attachment6: 'FTP-https://oss/o3.pdf',
+    });
+    expect(port.pop).toHaveBeenCalledOnce();
+    expect(port.toAccountInfo).not.toHaveBeenCalled();
+    expect(env.toasts.at(-1)).toBe('资料补充已提交，请等待审核');
+  });
+
   it('stays covered while any registration runs, and uncovers after the last', async () => {
     const { request, copied } = fakeRequest();
     const { cubit } = await loaded(request, ['https://oss/f.jpg', 'https://oss/b.jpg']);
