@@ -989,4 +989,31 @@ test.describe('accessibility', () => {
     await expect(frame.getByTestId('active-summary-guide')).toBeVisible();
     await expectAccessible(page);
   });
+
+  test("the cashback card management and the issuer's page", async ({ page, request }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const customer = '10077';
+    await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer, set: '135790' } });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+      { session: { ...customerSession(customer), channelName: 'velora_google_play' } },
+    );
+    await frame
+      .getByTestId('gift-carousel')
+      .locator('[data-current]')
+      .getByRole('button', { name: 'Manage' })
+      .click();
+    const manage = frame.getByTestId('card-manage');
+    await expect(manage.getByTestId('recharge-row')).toHaveCount(4);
+    await expectAccessible(page);
+    await manage.getByRole('button', { name: 'View Card Number' }).click();
+    const sheet = frame.getByRole('dialog', { name: 'Enter withdrawal password' });
+    for (const d of '135790') await sheet.getByRole('button', { name: d, exact: true }).click();
+    await expect(
+      frame.getByTestId('card-issuer-page').frameLocator('iframe').locator('body[data-echo="ok"]'),
+    ).toBeVisible({ timeout: 10_000 });
+    await expectAccessible(page);
+  });
 });

@@ -1,13 +1,8 @@
-import { isMap, useNavigator, type PageStack } from '../../core';
+import { isMap, type PageStack } from '../../core';
 import { CashbackCard, WithdrawItem } from '../repository/model/PromoModels';
 import { veloraWalletL10n } from '../l10n/veloraWalletL10nTable';
-import { FeaturePlaceholder } from '../../kit';
-import './walletFlow.css';
 
-// The wallet's flows by page name. The withdrawal page, the payee account pages, the cash-password
-// pages, real-name verification and the cashback claims are built and load with their first use;
-// the pages of the later flows (card management) each stand as a page that
-// shows what it was opened with and lets the user finish it with the result the real page would give.
+// The wallet's flows by page name, each loaded with its first use.
 
 /** The pages that are built, each loaded on use. */
 const kBuilt = {
@@ -71,6 +66,10 @@ const kBuilt = {
     ),
   ActiveSummaryPage: (stack: PageStack) =>
     import('../cashback/promotion/ActiveSummaryPage').then((m) => m.openActiveSummary(stack)),
+  CashbackCardManagePage: (stack: PageStack, args: Record<string, unknown>) =>
+    import('../cashback/card_manage/CashbackCardManagePage').then((m) =>
+      m.openCashbackCardManage(stack, typeof args.id === 'string' ? args.id : String(args.id ?? '')),
+    ),
 } as const;
 
 /** The withdraw item a cashback page is opened with, if any. */
@@ -80,47 +79,7 @@ function itemOf(args: Record<string, unknown>): WithdrawItem | undefined {
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined);
 
-export type WalletFlowName = keyof typeof kBuilt | 'CashbackCardManagePage';
-
-function WalletFlowPage({
-  name,
-  args,
-  onSuccess,
-}: {
-  name: WalletFlowName;
-  args: Record<string, unknown>;
-  onSuccess?: () => void;
-}) {
-  const stack = useNavigator();
-  return (
-    <div className="wallet-flow">
-      <FeaturePlaceholder page={name} args={args}>
-        <div className="wallet-flow__actions">
-          {onSuccess ? (
-            <button
-              type="button"
-              className="wallet-flow__button"
-              onClick={() => {
-                // As the first-password page does: close first, then report.
-                stack.pop(undefined);
-                onSuccess();
-              }}
-            >
-              Finish with success
-            </button>
-          ) : (
-            <button type="button" className="wallet-flow__button" onClick={() => stack.pop(true)}>
-              Finish with true
-            </button>
-          )}
-          <button type="button" className="wallet-flow__button" onClick={() => stack.pop(undefined)}>
-            Finish with no value
-          </button>
-        </div>
-      </FeaturePlaceholder>
-    </div>
-  );
-}
+export type WalletFlowName = keyof typeof kBuilt;
 
 /** Pushes one flow page; answers its result (true or nothing). */
 export async function openWalletFlow(
@@ -129,10 +88,7 @@ export async function openWalletFlow(
   args: Record<string, unknown> = {},
   onSuccess?: () => void,
 ): Promise<unknown> {
-  if (name in kBuilt) {
-    // The page reads the wallet texts at once: they are in before it shows.
-    await veloraWalletL10n.load();
-    return kBuilt[name as keyof typeof kBuilt](stack, args, onSuccess);
-  }
-  return stack.push(<WalletFlowPage name={name} args={args} onSuccess={onSuccess} />, { name });
+  // The page reads the wallet texts at once: they are in before it shows.
+  await veloraWalletL10n.load();
+  return kBuilt[name](stack, args, onSuccess);
 }
