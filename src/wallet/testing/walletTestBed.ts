@@ -1,4 +1,4 @@
-import { AuthData, AuthManager, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import { AuthData, AuthManager, Request, VeloraHost, VeloraRepInterceptor, type Clock } from '../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../core/request/testAdapter';
 
 // Tests only: the platform host over an in-memory transport that answers by path.
@@ -40,3 +40,26 @@ export function walletBed(answers: PathAnswers = {}, env: string | null = 'dev')
 /** The fields of a form body, or the map of a JSON body. */
 export const fieldsOf = (c: SeenCall): Record<string, unknown> =>
   (c.data instanceof FormData ? Object.fromEntries(c.data.entries()) : c.data) as Record<string, unknown>;
+
+/** A clock the test moves by hand: `advance` fires the timeouts due, in order. */
+export function manualClock() {
+  let now = 0;
+  const timers = new Map<number, { at: number; fn: () => void }>();
+  let next = 1;
+  const c: Clock = {
+    now: () => now,
+    setTimeout: (fn, ms) => (timers.set(next, { at: now + ms, fn }), next++),
+    clearTimeout: (h) => void timers.delete(h as number),
+    setInterval: () => 0,
+    clearInterval: () => {},
+  };
+  const advance = (ms: number) => {
+    now += ms;
+    for (const [id, x] of [...timers].sort((a, b) => a[1].at - b[1].at))
+      if (x.at <= now) {
+        timers.delete(id);
+        x.fn();
+      }
+  };
+  return { clock: c, advance };
+}

@@ -1,34 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EncryptUtil, setClock, type Clock } from '../../../core';
+import { EncryptUtil, setClock } from '../../../core';
 import type { FakeAnswer, SeenCall } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
-import { fail, fieldsOf, ok, walletBed, type PathAnswers } from '../../testing/walletTestBed';
+import { fail, fieldsOf, manualClock, ok, walletBed, type PathAnswers } from '../../testing/walletTestBed';
 import { maskName } from '../accountMaps';
 import { ConnectAlipayCubit, kAlipayDoneWaitMs, type AlipayCommitInput } from './ConnectAlipayCubit';
-
-/** A clock the test moves by hand. */
-function manualClock() {
-  let now = 0;
-  const timers = new Map<number, { at: number; fn: () => void }>();
-  let next = 1;
-  const c: Clock = {
-    now: () => now,
-    setTimeout: (fn, ms) => (timers.set(next, { at: now + ms, fn }), next++),
-    clearTimeout: (h) => void timers.delete(h as number),
-    setInterval: () => 0,
-    clearInterval: () => {},
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const [id, x] of [...timers].sort((a, b) => a[1].at - b[1].at))
-      if (x.at <= now) {
-        timers.delete(id);
-        x.fn();
-      }
-  };
-  return { clock: c, advance };
-}
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const sent = (c: SeenCall) =>

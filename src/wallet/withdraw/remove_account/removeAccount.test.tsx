@@ -1,38 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView, setClock, type Clock } from '../../../core';
+import { PageStack, PageStackView, setClock } from '../../../core';
 import type { FakeAnswer } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { veloraWalletL10n } from '../../l10n/veloraWalletL10nTable';
 import { kWalletPaths } from '../../repository/api/WalletRequest';
-import { fail, fieldsOf, ok, walletBed, type PathAnswers } from '../../testing/walletTestBed';
+import { fail, fieldsOf, manualClock, ok, walletBed, type PathAnswers } from '../../testing/walletTestBed';
 import { detailRows } from '../account_detail/AccountDetailPage';
 import { PayeeAccount } from '../PayeeAccount';
 import { kRemovedCloseMs, openRemoveAccount } from './RemoveAccountPage';
-
-/** A clock the test moves by hand. */
-function manualClock() {
-  let now = 0;
-  const timers = new Map<number, { at: number; fn: () => void }>();
-  let next = 1;
-  const c: Clock = {
-    now: () => now,
-    setTimeout: (fn, ms) => (timers.set(next, { at: now + ms, fn }), next++),
-    clearTimeout: (h) => void timers.delete(h as number),
-    setInterval: () => 0,
-    clearInterval: () => {},
-  };
-  const advance = (ms: number) => {
-    now += ms;
-    for (const [id, x] of [...timers].sort((a, b) => a[1].at - b[1].at))
-      if (x.at <= now) {
-        timers.delete(id);
-        x.fn();
-      }
-  };
-  return { clock: c, advance };
-}
 
 const account = (over: Record<string, unknown> = {}) =>
   PayeeAccount.fromMap({
