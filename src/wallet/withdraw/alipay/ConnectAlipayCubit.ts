@@ -1,48 +1,24 @@
-import { delay, InFlightGuard, readInt, type JsonMap } from '../../../core';
+import { delay, readInt, type JsonMap } from '../../../core';
 import { showToast } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import { trackWallet } from '../../view/common/walletLinks';
-import { ValueCubit } from '../../verify/forget_password/codeFlowState';
-import { accountMapOf, textOrEmpty } from '../accountMaps';
+import { textOrEmpty } from '../accountMaps';
+import {
+  BindingCubit,
+  kBindingInitial,
+  type BindingNav,
+  type BindingState,
+  type NameCheckTexts,
+} from '../bindingCubit';
+
+export type { NameCheckTexts } from '../bindingCubit';
 
 /** A success toast stands this long before the page moves on. */
 export const kAlipayDoneWaitMs = 1000;
 
-export type ConnectAlipayNav = 'popWithResult' | 'openVerify' | 'openApplyAccounts';
-
-export interface ConnectAlipayState {
-  /** The account being changed is loading. */
-  readonly isLoading: boolean;
-  readonly isSubmitting: boolean;
-  readonly showVerifyTips: boolean;
-  readonly verifyTips: string;
-  readonly verifyRealName: string;
-  /** The user's other accounts have just arrived for the selector. */
-  readonly accountCoverShow: boolean;
-  readonly accountList: readonly JsonMap[];
-  /** "status" (1 verified) and "realname". */
-  readonly cloudauth: JsonMap;
-  readonly nav: ConnectAlipayNav | undefined;
-}
-
-export const kConnectAlipayInitial: ConnectAlipayState = {
-  isLoading: false,
-  isSubmitting: false,
-  showVerifyTips: false,
-  verifyTips: '',
-  verifyRealName: '',
-  accountCoverShow: false,
-  accountList: [],
-  cloudauth: {},
-  nav: undefined,
-};
-
-/** The alert texts the page hands over, in the user's language. */
-export interface NameCheckTexts {
-  verifyTipsText: string;
-  realNameTip: (masked: string) => string;
-  maskName: (name: string) => string;
-}
+export type ConnectAlipayNav = BindingNav;
+export type ConnectAlipayState = BindingState;
+export const kConnectAlipayInitial: ConnectAlipayState = kBindingInitial;
 
 export interface AlipayCommitInput extends NameCheckTexts {
   account: string;
@@ -57,23 +33,14 @@ export interface AlipayCommitInput extends NameCheckTexts {
 
 const kTrackData = { type: 2, is_public: 0 };
 
-const toastText = (message: string): void => {
-  if (message !== '') void showToast(message);
-};
-
 /**
  * The Alipay binding: loads the account being changed and the real-name state, checks the holder
  * against the verified name and submits the account as AES text. Names and account numbers stay
  * in the fields and the request only.
  */
-export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
-  private readonly request: WalletRequest;
-  private readonly committing = new InFlightGuard();
-  private readonly selecting = new InFlightGuard();
-
+export class ConnectAlipayCubit extends BindingCubit<ConnectAlipayState> {
   constructor(request: WalletRequest = new WalletRequest()) {
-    super(kConnectAlipayInitial);
-    this.request = request;
+    super(kConnectAlipayInitial, request);
   }
 
   /** The changed account's holder and Alipay account, or none when it cannot be read. */
@@ -86,45 +53,13 @@ export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
     return { name: d.alipayRealName ?? d.name ?? '', account: d.alipayAccount ?? d.cardNumber ?? '' };
   }
 
-  async loadCloudauth(): Promise<void> {
-    const r = await this.request.fetchWalletOverview();
-    if (r.ok && !this.isClosed)
-      this.patch({ cloudauth: { status: r.data.cloudauthStatus, realname: r.data.cloudauthRealname ?? '' } });
-  }
-
-  async loadOtherAccounts(): Promise<void> {
-    trackWallet('VL_00666', kTrackData);
-    const r = await this.request.fetchBindAccounts();
-    if (this.isClosed) return;
-    if (r.ok) this.patch({ accountList: r.data.map(accountMapOf), accountCoverShow: true });
-    else toastText(r.trace.msg);
+  loadOtherAccounts(): Promise<void> {
+    return this.fetchOtherAccounts(kTrackData);
   }
 
   /** The page opened to change an account. */
   trackEdit(): void {
     trackWallet('VL_00670', kTrackData);
-  }
-
-  closeAccountCover(): void {
-    this.patch({ accountCoverShow: false });
-  }
-  confirmVerify(): void {
-    this.patch({ showVerifyTips: false });
-  }
-  clearNav(): void {
-    this.patch({ nav: undefined });
-  }
-
-  /** True when a verified name is set and differs from `name`: the alert shows. */
-  private nameMismatch(name: string, t: NameCheckTexts): boolean {
-    const verified = textOrEmpty(this.state.cloudauth.realname);
-    if (verified === '' || verified === name) return false;
-    this.patch({
-      showVerifyTips: true,
-      verifyTips: t.verifyTipsText,
-      verifyRealName: t.realNameTip(t.maskName(verified)),
-    });
-    return true;
   }
 
   /** Re-binds the page's withdrawal to another of the user's accounts; one at a time. */
@@ -137,7 +72,6 @@ export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
       const corporate = account.is_public === 1;
       const holder = textOrEmpty(account.name);
       if (!corporate && readInt(this.state.cloudauth.status) === 1 && this.nameMismatch(holder, o)) return;
-      this.patch({ isSubmitting: true });
       const body: JsonMap = {
         type: account.type ?? 2,
         name: holder,
@@ -151,10 +85,7 @@ export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
         withdraw_no_id: account.id,
         taxpayer_identify_number: account.taxpayer_identify_number ?? '',
       };
-      const r = await this.request
-        .addWithDrawAccount(body)
-        .finally(() => this.patch({ isSubmitting: false }));
-      if (!r.ok) return toastText(r.trace.msg);
+      if (!(await this.sendAccount(body, true))) return;
       void showToast(o.successText);
       await delay(kAlipayDoneWaitMs);
       if (!this.isClosed) this.patch({ nav: 'popWithResult' });
@@ -172,7 +103,6 @@ export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
       }
       const name = i.name.trim();
       if (this.nameMismatch(name, i)) return;
-      this.patch({ isSubmitting: true });
       const body: JsonMap = {
         type: 2,
         name,
@@ -181,10 +111,7 @@ export class ConnectAlipayCubit extends ValueCubit<ConnectAlipayState> {
         withdraw_id: i.withdrawId === undefined ? '' : String(i.withdrawId),
         withdraw_no_id: i.isEdit ? String(i.accountId) : '',
       };
-      const r = await this.request
-        .addWithDrawAccount(body)
-        .finally(() => this.patch({ isSubmitting: false }));
-      if (!r.ok) return toastText(r.trace.msg);
+      if (!(await this.sendAccount(body, true))) return;
       const message = i.isEdit ? i.successText : i.addSuccessText;
       if (message !== '') {
         void showToast(message);

@@ -1,10 +1,16 @@
-import { clock, delay, InFlightGuard, isMap, readInt, textForm, type JsonMap } from '../../../core';
+import { clock, delay, isMap, readInt, type JsonMap } from '../../../core';
 import { BankCardFormatter, showToast } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import type { AccountDetail } from '../../repository/model/AccountModels';
-import { accountMapOf } from '../accountMaps';
 import { trackWallet } from '../../view/common/walletLinks';
-import { ValueCubit } from '../../verify/forget_password/codeFlowState';
+import { textOrEmpty as text } from '../accountMaps';
+import {
+  BindingCubit,
+  kBindingInitial,
+  type BindingNav,
+  type BindingState,
+  type NameCheckTexts,
+} from '../bindingCubit';
 
 /** Card detection waits this long after the last change. */
 export const kDetectAfterMs = 300;
@@ -13,10 +19,9 @@ export const kChangedWaitMs = 1000;
 
 export { accountMapOf, maskName } from '../accountMaps';
 
-export type ConnectBankCardNav =
-  'popWithResult' | 'openApplyCash' | 'popTwiceWithResult' | 'openVerify' | 'openApplyAccounts';
+export type ConnectBankCardNav = BindingNav;
 
-export interface ConnectBankCardState {
+export interface ConnectBankCardState extends BindingState {
   /** 1 personal, 2 corporate. */
   readonly accountType: number;
   /** A personal card's bank: "bank_name", "bank_code", "card_type", "card_type_name". */
@@ -25,37 +30,19 @@ export interface ConnectBankCardState {
   readonly bankPickList: readonly string[];
   /** A corporate account's bank in `bankList`; -1 for none. */
   readonly bankIndex: number;
-  readonly isLoading: boolean;
-  readonly isSubmitting: boolean;
   readonly alertShow: boolean;
-  readonly showVerifyTips: boolean;
-  readonly verifyTips: string;
-  readonly verifyRealName: string;
   readonly bankTipsShow: boolean;
-  readonly accountCoverShow: boolean;
-  readonly accountList: readonly JsonMap[];
-  /** "status" (1 verified) and "realname". */
-  readonly cloudauth: JsonMap;
-  readonly nav: ConnectBankCardNav | undefined;
 }
 
 export const kConnectBankCardInitial: ConnectBankCardState = {
+  ...kBindingInitial,
   accountType: 1,
   bankData: undefined,
   bankList: [],
   bankPickList: [],
   bankIndex: -1,
-  isLoading: false,
-  isSubmitting: false,
   alertShow: false,
-  showVerifyTips: false,
-  verifyTips: '',
-  verifyRealName: '',
   bankTipsShow: false,
-  accountCoverShow: false,
-  accountList: [],
-  cloudauth: {},
-  nav: undefined,
 };
 
 /** The four field texts of the page. */
@@ -66,12 +53,6 @@ export interface BankCardFields {
   companyId: string;
 }
 
-/** A failure's message as a toast; a failure without one shows nothing rather than an empty toast. */
-const toastText = (message: string): void => {
-  if (message !== '') void showToast(message);
-};
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v));
 const isCorporateFlag = (v: unknown): boolean => v === true || v === 1;
 
 /** The field texts of an account map, each empty when missing. */
@@ -85,14 +66,11 @@ export function accountFields(account: JsonMap): BankCardFields {
 }
 
 /** Texts the page hands `commit`, in the user's language. */
-export interface CommitTexts {
+export interface CommitTexts extends NameCheckTexts {
   bankNotFoundText: string;
   successText: string;
   cardTypeText: string;
   creditCardText: string;
-  verifyTipsText: string;
-  realNameTip: (masked: string) => string;
-  maskName: (name: string) => string;
 }
 
 export interface CommitInput extends CommitTexts {
@@ -111,18 +89,14 @@ export interface CommitInput extends CommitTexts {
  * state, detects a personal card's bank, checks and submits the account. Card numbers, names and
  * taxpayer numbers stay in the page's fields and in the request only.
  */
-export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
-  private readonly request: WalletRequest;
+export class ConnectBankCardCubit extends BindingCubit<ConnectBankCardState> {
   private detectTimer: unknown;
   /** The digits the field holds now: a detection answer for other digits is dropped. */
   private currentDigits = '';
   private detailBankCode: string | undefined;
-  private readonly committing = new InFlightGuard();
-  private readonly selecting = new InFlightGuard();
 
   constructor(request: WalletRequest = new WalletRequest()) {
-    super(kConnectBankCardInitial);
-    this.request = request;
+    super(kConnectBankCardInitial, request);
   }
 
   initAccountType(isCorporate: boolean): void {
@@ -198,12 +172,6 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
     this.patch({ bankList, bankPickList, bankIndex });
   }
 
-  async loadCloudauth(): Promise<void> {
-    const r = await this.request.fetchWalletOverview();
-    if (r.ok)
-      this.patch({ cloudauth: { status: r.data.cloudauthStatus, realname: r.data.cloudauthRealname ?? '' } });
-  }
-
   /** Regroups the typed number; a personal card's bank is asked 300 ms after the last change. */
   onCardInput(fieldText: string): string {
     const digits = BankCardFormatter.unformat(fieldText);
@@ -250,36 +218,9 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
   confirmAlert(): void {
     this.patch({ alertShow: false });
   }
-  confirmVerify(): void {
-    this.patch({ showVerifyTips: false });
-  }
-  closeAccountCover(): void {
-    this.patch({ accountCoverShow: false });
-  }
-  clearNav(): void {
-    this.patch({ nav: undefined });
-  }
 
-  async loadOtherAccounts(accountType: number): Promise<void> {
-    trackWallet('VL_00666', { type: 1, is_public: accountType === 2 });
-    const r = await this.request.fetchBindAccounts();
-    if (r.ok) this.patch({ accountList: r.data.map(accountMapOf), accountCoverShow: true });
-    else toastText(r.trace.msg);
-  }
-
-  /** The name check against the verified name; true when it stops the submission. */
-  private nameMismatch(
-    name: string,
-    t: Pick<CommitTexts, 'maskName' | 'realNameTip' | 'verifyTipsText'>,
-  ): boolean {
-    const verified = text(this.state.cloudauth.realname);
-    if (verified === '' || verified === name) return false;
-    this.patch({
-      showVerifyTips: true,
-      verifyTips: t.verifyTipsText,
-      verifyRealName: t.realNameTip(t.maskName(verified)),
-    });
-    return true;
+  loadOtherAccounts(accountType: number): Promise<void> {
+    return this.fetchOtherAccounts({ type: 1, is_public: accountType === 2 });
   }
 
   /** Re-binds the page's withdrawal to another of the user's accounts; one at a time. */
@@ -309,11 +250,7 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
         withdraw_no_id: account.id === undefined || account.id === null ? '' : text(account.id),
         taxpayer_identify_number: o.taxpayerNumber,
       };
-      const r = await this.request.addWithDrawAccount(body);
-      if (!r.ok) {
-        toastText(r.trace.msg);
-        return;
-      }
+      if (!(await this.sendAccount(body, false))) return;
       void showToast(o.successText);
       await delay(kChangedWaitMs);
       this.patch({ nav: 'popWithResult' });
@@ -338,7 +275,6 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
         if (!s.bankList.some((b) => text(b.bank_code) === text(bank.bank_code)))
           return void showToast(i.cardTypeText);
       }
-      this.patch({ isSubmitting: true });
       const picked = s.bankIndex >= 0 ? s.bankList[s.bankIndex] : undefined;
       const personal = s.accountType === 1;
       const body: JsonMap = {
@@ -355,13 +291,7 @@ export class ConnectBankCardCubit extends ValueCubit<ConnectBankCardState> {
         withdraw_no_id: i.isEdit ? String(i.accountId) : '',
         taxpayer_identify_number: i.taxpayerNumber.trim(),
       };
-      const r = await this.request
-        .addWithDrawAccount(body)
-        .finally(() => this.patch({ isSubmitting: false }));
-      if (!r.ok) {
-        toastText(r.trace.msg);
-        return;
-      }
+      if (!(await this.sendAccount(body, true))) return;
       if (i.isEdit) {
         if (i.successText !== '') void showToast(i.successText);
         await delay(kChangedWaitMs);
