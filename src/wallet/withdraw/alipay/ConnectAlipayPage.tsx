@@ -10,16 +10,21 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../core';
-import { IconDataExt, showSimpleDailog, useOverlayLayer, VeloraIcon } from '../../../kit';
+import { IconDataExt, VeloraIcon } from '../../../kit';
 import { walletPictures } from '../../assets/walletPictures';
-import { openWalletFlow } from '../../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
-import { BindAccount } from '../../repository/model/AccountModels';
 import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
 import { clearCaption } from '../../view/keypad/NumberBoardWidget';
 import { bindingArgs, maskName, textOrEmpty, type BindingArgs } from '../accountMaps';
+import {
+  BindingAlert,
+  BindingBar,
+  BindingVeil,
+  chooseOtherAccount,
+  confirmBinding,
+  followBindingNav,
+} from '../bindingParts';
 import { ProtocolCoverDialog } from '../protocol/ProtocolCoverDialog';
-import { showAccountSelector } from '../sheets/AccountSelectorSheet';
 import { ConnectAlipayCubit } from './ConnectAlipayCubit';
 import '../../view/common/walletCommon.css';
 import './connectAlipay.css';
@@ -57,31 +62,6 @@ export function AlipayRaidersPage() {
         <h2 className="wallet-bind-alipay__title">{t.alipayRaidersTitle}</h2>
         <p className="wallet-bind-alipay__step">{t.alipayRaidersSubtitle}</p>
         <img className="wallet-bind-alipay__guide" src={walletPictures.alipayRaidersIcon} alt="" />
-      </div>
-    </div>
-  );
-}
-
-function MismatchAlert({
-  title,
-  message,
-  button,
-  onClose,
-}: {
-  title: string;
-  message: string;
-  button: string;
-  onClose: () => void;
-}) {
-  useOverlayLayer(true, onClose);
-  return (
-    <div className="wallet-bind-alipay__dim">
-      <div className="wallet-bind-alipay__alert" role="alertdialog" aria-modal="true" aria-label={title}>
-        <p className="wallet-bind-alipay__alert-title">{title}</p>
-        <p className="wallet-bind-alipay__alert-text">{message}</p>
-        <button type="button" className="wallet-pill-button" onClick={onClose}>
-          {button}
-        </button>
       </div>
     </div>
   );
@@ -136,15 +116,7 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
   }, [accountData, accountId, cubit, editMode, stack, t]);
 
   useHolderListener(cubit, (prev, next) => {
-    if (next.nav === undefined || next.nav === prev.nav) return;
-    const nav = next.nav;
-    cubit.clearNav();
-    if (nav === 'popWithResult') stack.pop(true);
-    else if (nav === 'openVerify')
-      void openWalletFlow(stack, 'VerifyIdentityPage').then(() => {
-        if (alive.current) void cubit.loadCloudauth();
-      });
-    else void openWalletFlow(stack, 'ApplyAccountsPage', { backHome: true });
+    if (next.nav !== undefined && next.nav !== prev.nav) followBindingNav(next.nav, cubit, stack, alive);
   });
 
   const realNameTip = (masked: string) => t.verifyRealNameTip(masked);
@@ -164,45 +136,37 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
     });
 
   const confirm = () =>
-    void guard.run(async () => {
-      if (!editMode) return submit();
-      let go = false;
-      await showSimpleDailog({
-        content: <p className="wallet-bind-alipay__edit-text">{t.editDialogContent}</p>,
-        cancelText: t.cancel,
-        confirmText: t.sureEdit,
-        buttonCount: 2,
-        onConfirm: () => void (go = true),
-      });
-      if (go && alive.current) await submit();
-    });
+    void guard.run(() =>
+      confirmBinding(
+        {
+          editMode,
+          text: t.editDialogContent,
+          textClass: 'wallet-bind-alipay__edit-text',
+          cancelText: t.cancel,
+          confirmText: t.sureEdit,
+        },
+        submit,
+        alive,
+      ),
+    );
 
   const chooseOther = () =>
-    void guard.run(async () => {
-      await cubit.loadOtherAccounts();
-      const now = cubit.state;
-      if (!alive.current || (now.accountList.length === 0 && !now.accountCoverShow)) return;
-      cubit.closeAccountCover();
-      const shown = now.accountList;
-      const choice = await showAccountSelector({
-        accounts: shown.map((m) => BindAccount.fromMap(m)),
-        selectIndex: -1,
-        realname: textOrEmpty(now.cloudauth.realname),
-        status: readInt(now.cloudauth.status, 0),
-      });
-      if (!alive.current || !choice) return;
-      if (choice.kind === 'add') {
-        void openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: true });
-        return;
-      }
-      await cubit.selectAccount(shown[choice.index], {
-        successText: t.changeSuccess,
-        withdrawId,
-        maskName,
-        verifyTipsText: t.verifyAccountTips,
-        realNameTip,
-      });
-    });
+    void guard.run(() =>
+      chooseOtherAccount(
+        cubit,
+        () => cubit.loadOtherAccounts(),
+        (account) =>
+          cubit.selectAccount(account, {
+            successText: t.changeSuccess,
+            withdrawId,
+            maskName,
+            verifyTipsText: t.verifyAccountTips,
+            realNameTip,
+          }),
+        stack,
+        alive,
+      ),
+    );
 
   const enabled = !s.isSubmitting && !busy && name.trim() !== '' && account.trim() !== '';
   return (
@@ -267,37 +231,23 @@ export function ConnectAlipayPage(props: ConnectAlipayArgs) {
           </button>
         </div>
       )}
-      <footer className="wallet-bind-alipay__bar">
-        {editMode && withdrawId !== undefined && (
-          <button type="button" className="wallet-bind-alipay__other" onClick={chooseOther}>
-            {t.selectOther}
-          </button>
-        )}
-        <button
-          type="button"
-          className="wallet-pill-button wallet-bind-alipay__confirm"
-          disabled={!enabled}
-          onClick={confirm}
-          data-testid="alipay-confirm"
-        >
-          {editMode ? t.sureEdit : t.bindConfirm}
-        </button>
-      </footer>
+      <BindingBar
+        otherText={editMode && withdrawId !== undefined ? t.selectOther : undefined}
+        onOther={chooseOther}
+        confirmText={editMode ? t.sureEdit : t.bindConfirm}
+        enabled={enabled}
+        onConfirm={confirm}
+        testId="alipay-confirm"
+      />
       {s.showVerifyTips && (
-        <MismatchAlert
+        <BindingAlert
           title={s.verifyTips}
           message={s.verifyRealName}
           button={t.gotIt}
           onClose={() => cubit.confirmVerify()}
         />
       )}
-      {s.isSubmitting && (
-        <div className="wallet-bind-alipay__dim" data-testid="alipay-submitting">
-          <div className="wallet-bind-alipay__veil-box">
-            <WalletLoading />
-          </div>
-        </div>
-      )}
+      {s.isSubmitting && <BindingVeil testId="alipay-submitting" />}
     </div>
   );
 }

@@ -11,17 +11,22 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../core';
-import { IconDataExt, showSimpleDailog, useOverlayLayer, VeloraIcon } from '../../../kit';
+import { IconDataExt, useOverlayLayer, VeloraIcon } from '../../../kit';
 import { useControlLabels } from '../../../kit/display/controlLabels';
-import { openWalletFlow } from '../../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
-import { BindAccount } from '../../repository/model/AccountModels';
 import { WalletAppBar, WalletLoading } from '../../view/common/WalletAppBar';
 import { showWalletPicker } from '../../view/widgets/WalletPickerBottomSheet';
 import { bindingArgs } from '../accountMaps';
+import {
+  BindingAlert,
+  BindingBar,
+  BindingVeil,
+  chooseOtherAccount,
+  confirmBinding,
+  followBindingNav,
+} from '../bindingParts';
 import { ProtocolCoverDialog } from '../protocol/ProtocolCoverDialog';
-import { showAccountSelector } from '../sheets/AccountSelectorSheet';
 import {
   ConnectBankCardCubit,
   maskName,
@@ -105,31 +110,6 @@ function InfoButton({ label, onTap }: { label: string; onTap: () => void }) {
   );
 }
 
-function Alert({
-  title,
-  message,
-  button,
-  onClose,
-}: {
-  title: string;
-  message: string;
-  button: string;
-  onClose: () => void;
-}) {
-  useOverlayLayer(true, onClose);
-  return (
-    <div className="wallet-bind-card__dim">
-      <div className="wallet-bind-card__alert" role="alertdialog" aria-modal="true" aria-label={title}>
-        <p className="wallet-bind-card__alert-title">{title}</p>
-        <p className="wallet-bind-card__alert-text">{message}</p>
-        <button type="button" className="wallet-pill-button" onClick={onClose}>
-          {button}
-        </button>
-      </div>
-    </div>
-  );
-}
-
 function BankLogo({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   return failed ? (
@@ -154,7 +134,7 @@ function BankTips({
   useOverlayLayer(true, onClose);
   return (
     <div
-      className="wallet-bind-card__dim wallet-bind-card__dim--sheet"
+      className="wallet-bind__dim wallet-bind__dim--sheet"
       role="presentation"
       onClick={(e) => {
         // Only the dim area beside the panel closes it.
@@ -245,15 +225,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
   }, [accountData, accountId, cubit, editMode, isCorporate, stack, t]);
 
   useHolderListener(cubit, (prev, next) => {
-    if (next.nav === undefined || next.nav === prev.nav) return;
-    const nav = next.nav;
-    cubit.clearNav();
-    if (nav === 'popWithResult') stack.pop(true);
-    else if (nav === 'openVerify')
-      void openWalletFlow(stack, 'VerifyIdentityPage').then(() => {
-        if (alive.current) void cubit.loadCloudauth();
-      });
-    else if (nav === 'openApplyAccounts') void openWalletFlow(stack, 'ApplyAccountsPage', { backHome: true });
+    if (next.nav !== undefined && next.nav !== prev.nav) followBindingNav(next.nav, cubit, stack, alive);
   });
 
   const realNameTip = (masked: string) => t.verifyRealNameTip(masked);
@@ -277,46 +249,38 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
     });
 
   const confirm = () =>
-    void guard.run(async () => {
-      if (!editMode) return submit();
-      let go = false;
-      await showSimpleDailog({
-        content: <p className="wallet-bind-card__edit-text">{t.editDialogContent}</p>,
-        cancelText: t.cancel,
-        confirmText: t.sureEdit,
-        buttonCount: 2,
-        onConfirm: () => void (go = true),
-      });
-      if (go && alive.current) await submit();
-    });
+    void guard.run(() =>
+      confirmBinding(
+        {
+          editMode,
+          text: t.editDialogContent,
+          textClass: 'wallet-bind-card__edit-text',
+          cancelText: t.cancel,
+          confirmText: t.sureEdit,
+        },
+        submit,
+        alive,
+      ),
+    );
 
   const chooseOther = () =>
-    void guard.run(async () => {
-      await cubit.loadOtherAccounts(cubit.state.accountType);
-      const now = cubit.state;
-      if (!alive.current || (now.accountList.length === 0 && !now.accountCoverShow)) return;
-      cubit.closeAccountCover();
-      const shown = now.accountList;
-      const choice = await showAccountSelector({
-        accounts: shown.map((m) => BindAccount.fromMap(m)),
-        selectIndex: -1,
-        realname: typeof now.cloudauth.realname === 'string' ? now.cloudauth.realname : '',
-        status: readInt(now.cloudauth.status, 0),
-      });
-      if (!alive.current || !choice) return;
-      if (choice.kind === 'add') {
-        void openWalletFlow(stack, 'AddCashAccountPage', { returnAfterBind: true });
-        return;
-      }
-      await cubit.selectAccount(shown[choice.index], {
-        successText: t.changeSuccess,
-        taxpayerNumber: fields.companyId,
-        withdrawId,
-        maskName,
-        verifyTipsText: t.verifyAccountTips,
-        realNameTip,
-      });
-    });
+    void guard.run(() =>
+      chooseOtherAccount(
+        cubit,
+        () => cubit.loadOtherAccounts(cubit.state.accountType),
+        (account) =>
+          cubit.selectAccount(account, {
+            successText: t.changeSuccess,
+            taxpayerNumber: fields.companyId,
+            withdrawId,
+            maskName,
+            verifyTipsText: t.verifyAccountTips,
+            realNameTip,
+          }),
+        stack,
+        alive,
+      ),
+    );
 
   const onCard = (raw: string) => {
     const typed = cardFieldFilter(raw);
@@ -418,24 +382,16 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
           )}
         </div>
       )}
-      <footer className="wallet-bind-card__bar">
-        {editMode && withdrawId !== undefined && (
-          <button type="button" className="wallet-bind-card__other" onClick={chooseOther}>
-            {t.selectOther}
-          </button>
-        )}
-        <button
-          type="button"
-          className="wallet-pill-button wallet-bind-card__confirm"
-          disabled={!enabled}
-          onClick={confirm}
-          data-testid="bind-confirm"
-        >
-          {editMode ? t.sureEdit : t.bindConfirm}
-        </button>
-      </footer>
+      <BindingBar
+        otherText={editMode && withdrawId !== undefined ? t.selectOther : undefined}
+        onOther={chooseOther}
+        confirmText={editMode ? t.sureEdit : t.bindConfirm}
+        enabled={enabled}
+        onConfirm={confirm}
+        testId="bind-confirm"
+      />
       {s.alertShow && (
-        <Alert
+        <BindingAlert
           title={t.cardholderInfo}
           message={t.sameInfoPlease}
           button={t.gotIt}
@@ -443,7 +399,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
         />
       )}
       {s.showVerifyTips && (
-        <Alert
+        <BindingAlert
           title={s.verifyTips}
           message={s.verifyRealName}
           button={t.gotIt}
@@ -453,13 +409,7 @@ export function ConnectBankCardPage(props: ConnectBankCardArgs) {
       {s.bankTipsShow && (
         <BankTips t={t} banks={s.bankList} chinese={chinese} onClose={() => cubit.closeBankTips()} />
       )}
-      {s.isSubmitting && (
-        <div className="wallet-bind-card__dim" data-testid="bind-submitting">
-          <div className="wallet-bind-card__veil-box">
-            <WalletLoading />
-          </div>
-        </div>
-      )}
+      {s.isSubmitting && <BindingVeil testId="bind-submitting" />}
     </div>
   );
 }
