@@ -1,11 +1,15 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, expect, it } from 'vitest';
-import { ObservableValue } from '../../core';
+import { afterEach, beforeAll, expect, it, vi } from 'vitest';
+import { ApiOK, ObservableValue, Request, VeloraHost } from '../../core';
 import { ImChatBloc, ImChatBlocContext, VeloraImBloc, VeloraImBlocContext } from '../../im';
+import { LiveCreateRequest } from '../../live';
 import { buildLiveModel } from './liveRoutes';
+
+beforeAll(() => Request.instance.rebase(new VeloraHost('base', 'dev')));
 
 const holders: { close(): Promise<void> }[] = [];
 afterEach(async () => {
+  vi.restoreAllMocks();
   await Promise.all(holders.splice(0).map((h) => h.close()));
 });
 
@@ -24,12 +28,12 @@ function open(editRecord: unknown) {
 
 it.each([
   ['a readable record opens the editor with it', { live_id: 7, title: 'Open day' }, 'Open day'],
-  ['a record with a mistyped field opens the editor empty', { live_id: 7, title: 5 }, null],
-  ['a record that is not a map opens the editor empty', 'live 7', null],
-])('%s', (_name, editRecord, title) => {
+  ['a record with a mistyped field opens the form empty', { live_id: 7, title: 5 }, null],
+  ['a record that is not a map opens the form empty', 'live 7', null],
+])('%s', async (_name, editRecord, title) => {
+  vi.spyOn(LiveCreateRequest.prototype, 'fetchChannelList').mockResolvedValue(new ApiOK([]));
   open(editRecord);
-  expect(screen.getByTestId('placeholder-name').textContent).toBe('CreatePreviewPage');
-  const args = screen.queryByTestId('placeholder-args');
-  if (title === null) expect(args).toBeNull();
-  else expect(args?.textContent).toContain(title);
+  const page = await screen.findByTestId('create-preview-page');
+  expect(page.dataset.mode).toBe(title === null ? 'create' : 'edit');
+  if (title !== null) expect(page.textContent).toContain(title);
 });

@@ -149,7 +149,13 @@ export function AnchorPage({
   }, [top, view, state]);
 
   return (
-    <div className="anchor-page" data-testid="anchor-page" data-view={view} data-status={c.liveStatus}>
+    <div
+      className="anchor-page"
+      data-testid="anchor-page"
+      data-live-id={liveId}
+      data-view={view}
+      data-status={c.liveStatus}
+    >
       {view === 'main' ? (
         <LiveMessageBlocContext.Shared holder={room.bloc}>
           <MainContent room={room} />

@@ -1,7 +1,11 @@
-import { FeaturePlaceholder } from '../../kit';
-import type { LiveRecordItem } from '../repository/model/LiveRecordItem';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the live preview editor until its feature is built. */
-export function CreatePreviewPage(props: { record?: LiveRecordItem }) {
-  return <FeaturePlaceholder page="CreatePreviewPage" args={{ record: props.record }} />;
-}
+/** The create-and-preview form (a record edits it), with its code loaded on first use. */
+export const CreatePreviewPage = lazyView(
+  () => import('./create/CreatePreviewPageView'),
+  'CreatePreviewPage',
+  {
+    fallback: <LoadingView showBackground showClose={false} />,
+  },
+);

@@ -1,6 +1,7 @@
-import { FeaturePlaceholder } from '../../kit';
+import { lazyView } from '../../core';
+import { LoadingView } from '../view/widgets/LoadingView';
 
-/** Stand-in for the start-live page until its feature is built. */
-export function StartLivePage() {
-  return <FeaturePlaceholder page="StartLivePage" args={{}} />;
-}
+/** The start-live view over the camera preview, with its code loaded on first use. */
+export const StartLivePage = lazyView(() => import('./create/StartLivePageView'), 'StartLivePage', {
+  fallback: <LoadingView showBackground showClose={false} />,
+});

@@ -248,6 +248,8 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_tab_all: string;
   abstract readonly str_tab_pending: string;
   abstract readonly str_tab_finished: string;
+  /** A live was created but the answer named no room to open. */
+  abstract readonly str_live_room_unavailable: string;
   abstract readonly str_topic_reserve_btn: string;
   abstract readonly str_topic_reserved_btn: string;
   abstract readonly str_topic_status_living: string;

@@ -263,6 +263,8 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_tab_all = 'Alle';
   readonly str_tab_pending = 'Ausstehend';
   readonly str_tab_finished = 'Beendet';
+  readonly str_live_room_unavailable =
+    'Der Livestream wurde erstellt, aber sein Raum konnte nicht geöffnet werden. Bitte öffne ihn über deine Live-Aufzeichnungen.';
   readonly str_topic_reserve_btn = 'Reservieren';
   readonly str_topic_reserved_btn = 'Reserviert';
   readonly str_topic_status_living = 'LIVE';

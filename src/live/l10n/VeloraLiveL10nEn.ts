@@ -91,8 +91,8 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly point_content_explain = 'View content explanation';
   readonly scheme = 'Camera access';
   readonly str_add_desc_hint = 'Add description...';
-  readonly str_agreement_checkbox_prefix = 'I have read and agree to ';
-  readonly str_agreement_link_text = 'the Live Streaming Agreement';
+  readonly str_agreement_checkbox_prefix = 'I have read and agree to the ';
+  readonly str_agreement_link_text = 'Streamer Service Agreement';
   readonly str_album = 'Album';
   readonly str_announcement = 'Announcement: ';
   readonly str_beauty_here = 'Beauty settings here';
@@ -104,9 +104,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   str_char_count(count: number): string {
     return `${count} characters`;
   }
-  readonly str_city_not_found = 'City not found';
+  readonly str_city_not_found = 'No matching city found';
   readonly str_click_copy = 'Click to copy';
-  readonly str_confirm_reserve = 'Reserve';
+  readonly str_confirm_reserve = 'Confirm Time';
   readonly str_consult = 'Enquire';
   readonly str_consult_num = 'Consultations';
   readonly str_count_down_start_live = 'Live in %1$s d %2$s h %3$s m %4$s s';
@@ -119,10 +119,10 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_flash_order = 'booked a room';
   readonly str_flip_camera = 'Flip';
   readonly str_go_live_btn = 'Go Live';
-  readonly str_go_live_now = 'Go live now';
+  readonly str_go_live_now = 'Go Live Now';
   readonly str_identity_reviewing = 'Identity Reviewing';
   readonly str_identity_reviewing_desc = 'Your identity is under review, please wait patiently.';
-  readonly str_input_desc_hint = 'Enter a live description';
+  readonly str_input_desc_hint = 'Enter live description';
   readonly str_input_title_hint = 'Enter live title';
   readonly str_landscape = 'Landscape';
   readonly str_live_achor = 'Host';
@@ -133,13 +133,13 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_live_attention_bt = '+ Follow';
   readonly str_live_attention_desc_dialog = 'Follow this Host to watch their next broadcast!';
   readonly str_live_cancel_house_show = 'Room Types hidden';
-  readonly str_live_city = 'City';
+  readonly str_live_city = 'Live City';
   readonly str_live_close_audio = 'Mic off';
   readonly str_live_code_desc1 = 'Get vouchers';
   readonly str_live_code_desc2 = 'Find friends';
   readonly str_live_code_desc3 = 'Get support';
   readonly str_live_content_num = 'Comments';
-  readonly str_live_cover = 'Cover';
+  readonly str_live_cover = 'Live Cover';
   readonly str_live_debug_desc =
     "Check the network connection and adjust the 'beauty filter'. If there are no issues, click on 'Go Live'!";
   readonly str_live_debugging = 'Testing';
@@ -223,7 +223,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_permission_settings_title = 'Permission Settings';
   readonly str_play_speed = 'Playback speed';
   readonly str_portrait = 'Portrait';
-  readonly str_preview_time = 'Start time';
+  readonly str_preview_time = 'Preview Time';
   readonly str_qualification_cancelled = 'Qualification Cancelled';
   readonly str_qualification_cancelled_desc =
     'Your live streaming qualification has been cancelled. Please contact us for more information.';
@@ -238,12 +238,12 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_save_edit = 'Save Changes';
   readonly str_save_settings = 'Save Settings';
   readonly str_screen_orientation = 'Orientation';
-  readonly str_search_city_hint = 'Search for a city';
-  readonly str_select_channel = 'Channel';
-  readonly str_select_date = 'Select date';
+  readonly str_search_city_hint = 'Search city...';
+  readonly str_select_channel = 'Select Channel';
+  readonly str_select_date = 'Select Date';
   readonly str_select_datetime = 'Select date and time';
-  readonly str_select_house = 'Select property';
-  readonly str_select_time = 'Select time';
+  readonly str_select_house = 'Select Property';
+  readonly str_select_time = 'Select Time';
   readonly str_settings = 'Settings';
   readonly str_share = 'Share';
   readonly str_start_live = 'Start Live';
@@ -252,14 +252,16 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_start_liveing = 'Live Now';
   readonly str_subtitle_auto_desc = 'Auto speech-to-text captions';
   readonly str_take_photo = 'Take Photo';
-  readonly str_tap_select_date = 'Tap to select a date';
-  readonly str_tap_select_time = 'Tap to select a time';
+  readonly str_tap_select_date = 'Tap to select date';
+  readonly str_tap_select_time = 'Tap to select time';
   readonly str_test_live = 'Test Live';
   readonly str_test_live_desc = 'Only visible to you after enabled, for testing';
   readonly str_topic_empty = 'No live streams yet';
   readonly str_tab_all = 'All';
   readonly str_tab_pending = 'Pending';
   readonly str_tab_finished = 'Finished';
+  readonly str_live_room_unavailable =
+    'The live was created, but its room could not be opened. Please open it from your live records.';
   readonly str_topic_reserve_btn = 'Reserve';
   readonly str_topic_reserved_btn = 'Reserved';
   readonly str_topic_status_living = 'LIVE';
@@ -279,7 +281,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   str_topic_viewer_watching(count: number): string {
     return `${count} watching`;
   }
-  readonly str_upload_cover = 'Upload cover';
+  readonly str_upload_cover = 'Upload Cover';
   readonly str_validate_input_desc = 'Please enter live description';
   readonly str_validate_input_title = 'Please enter a live title';
   readonly str_validate_no_house = 'No listed properties available, please contact us';

@@ -259,6 +259,8 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_tab_all = 'Todo';
   readonly str_tab_pending = 'Pendiente';
   readonly str_tab_finished = 'Finalizado';
+  readonly str_live_room_unavailable =
+    'La transmisión se creó, pero no se pudo abrir su sala. Ábrela desde tus registros de directos.';
   readonly str_topic_reserve_btn = 'Reservar';
   readonly str_topic_reserved_btn = 'Reservado';
   readonly str_topic_status_living = 'EN VIVO';

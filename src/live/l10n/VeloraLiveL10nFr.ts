@@ -259,6 +259,8 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_tab_all = 'Tout';
   readonly str_tab_pending = 'En attente';
   readonly str_tab_finished = 'Terminé';
+  readonly str_live_room_unavailable =
+    "Le direct a été créé, mais sa salle n'a pas pu s'ouvrir. Ouvrez-le depuis vos enregistrements de directs.";
   readonly str_topic_reserve_btn = 'Réserver';
   readonly str_topic_reserved_btn = 'Réservé';
   readonly str_topic_status_living = 'EN DIRECT';

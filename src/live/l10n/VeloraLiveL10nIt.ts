@@ -257,6 +257,8 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_tab_all = 'Tutto';
   readonly str_tab_pending = 'In attesa';
   readonly str_tab_finished = 'Terminato';
+  readonly str_live_room_unavailable =
+    'La diretta è stata creata, ma non è stato possibile aprirne la stanza. Aprila dai tuoi registri delle dirette.';
   readonly str_topic_reserve_btn = 'Prenota';
   readonly str_topic_reserved_btn = 'Prenotato';
   readonly str_topic_status_living = 'LIVE';

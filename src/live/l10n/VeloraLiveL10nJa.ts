@@ -252,6 +252,8 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_tab_all = 'すべて';
   readonly str_tab_pending = '配信前';
   readonly str_tab_finished = '終了';
+  readonly str_live_room_unavailable =
+    'ライブは作成されましたが、配信ルームを開けませんでした。ライブ記録から開いてください。';
   readonly str_topic_reserve_btn = '予約';
   readonly str_topic_reserved_btn = '予約済み';
   readonly str_topic_status_living = 'ライブ中';

@@ -254,6 +254,8 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_tab_all = '전체';
   readonly str_tab_pending = '대기 중';
   readonly str_tab_finished = '종료';
+  readonly str_live_room_unavailable =
+    '라이브가 생성되었지만 방을 열 수 없습니다. 라이브 기록에서 열어 주세요.';
   readonly str_topic_reserve_btn = '예약';
   readonly str_topic_reserved_btn = '예약됨';
   readonly str_topic_status_living = 'LIVE';

@@ -249,6 +249,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_tab_all = 'ทั้งหมด';
   readonly str_tab_pending = 'รอดำเนินการ';
   readonly str_tab_finished = 'เสร็จสิ้น';
+  readonly str_live_room_unavailable = 'สร้างไลฟ์แล้ว แต่เปิดห้องไลฟ์ไม่ได้ โปรดเปิดจากบันทึกไลฟ์ของคุณ';
   readonly str_topic_reserve_btn = 'จอง';
   readonly str_topic_reserved_btn = 'จองแล้ว';
   readonly str_topic_status_living = 'LIVE';

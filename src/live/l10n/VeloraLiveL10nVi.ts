@@ -254,6 +254,8 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_tab_all = 'Tất cả';
   readonly str_tab_pending = 'Chờ phát';
   readonly str_tab_finished = 'Đã kết thúc';
+  readonly str_live_room_unavailable =
+    'Buổi phát đã được tạo nhưng không mở được phòng. Vui lòng mở từ lịch sử phát của bạn.';
   readonly str_topic_reserve_btn = 'Đặt lịch';
   readonly str_topic_reserved_btn = 'Đã đặt';
   readonly str_topic_status_living = 'LIVE';

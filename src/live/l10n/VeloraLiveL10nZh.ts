@@ -89,7 +89,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly scheme: string = '相机权限使用说明';
   readonly str_add_desc_hint: string = '添加描述';
   readonly str_agreement_checkbox_prefix: string = '我已阅读并同意';
-  readonly str_agreement_link_text: string = '《直播协议》';
+  readonly str_agreement_link_text: string = '《主播服务协议》';
   readonly str_album: string = '相册';
   readonly str_announcement: string = '公告：';
   readonly str_beauty_here: string = '美颜在这里调整哦';
@@ -250,6 +250,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_tab_all: string = '全部';
   readonly str_tab_pending: string = '待开播';
   readonly str_tab_finished: string = '已结束';
+  readonly str_live_room_unavailable: string = '直播已创建，但无法打开直播间，请从直播记录中进入。';
   readonly str_topic_reserve_btn: string = '预约';
   readonly str_topic_reserved_btn: string = '已预约';
   readonly str_topic_status_living: string = '直播中';

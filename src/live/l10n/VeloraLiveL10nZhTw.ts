@@ -66,7 +66,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly point_content_explain = '內容講解';
   override readonly scheme = '相機權限使用說明';
   override readonly str_agreement_checkbox_prefix = '我已閱讀並同意';
-  override readonly str_agreement_link_text = '《直播協議》';
+  override readonly str_agreement_link_text = '《主播服務協議》';
   override readonly str_album = '相冊';
   override readonly str_beauty_here = '美顏在這裡調整哦';
   override readonly str_bilingual = '雙語';
@@ -196,6 +196,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_topic_empty = '暫無直播';
   override readonly str_tab_pending = '待開播';
   override readonly str_tab_finished = '已結束';
+  override readonly str_live_room_unavailable = '直播已建立，但無法開啟直播間，請從直播記錄中進入。';
   override readonly str_topic_reserve_btn = '預約';
   override readonly str_topic_reserved_btn = '已預約';
   override readonly str_topic_status_preview = '預告';

@@ -1,10 +1,12 @@
 import {
   AnchorHomePage,
   AudiencePage,
+  CreatePreviewPage,
   LiveDataPage,
   LiveImPageScope,
   LiveTopicListPage,
   PlayBackPage,
+  StartLivePage,
   startAnchorHomeRequests,
   startLiveRoomRequests,
   startLiveTopicRequests,
@@ -35,6 +37,11 @@ export const LiveRoute = Object.assign(
           return LiveImPageScope.preload();
         case 'liveCreate':
           return Promise.all([LiveImPageScope.preload(), AnchorHomePage.preload()]);
+        case 'startLive':
+          return StartLivePage.preload();
+        case 'createPreview':
+        case 'editPreview':
+          return CreatePreviewPage.preload();
         case 'playback':
           return PlayBackPage.preload();
         case 'watchLiveData':
