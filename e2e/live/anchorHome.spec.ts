@@ -68,13 +68,13 @@ for (const locale of ['en', 'zh'] as const) {
     await frame.getByRole('tab', { name: t.pending }).click();
     const pending = frame.getByTestId('live-record');
     await expect(pending.first()).toBeVisible({ timeout: 15_000 });
-    expect(await rows(frame).getAttribute('data-rows')).toBe(
-      String(await pending.count()), // every pending live is on one page
-    );
+    // Only lives still to come (other walks may add their own meanwhile).
+    await expect(frame.locator('.live-record__badge--ended')).toHaveCount(0);
     // The live whose planned start is no number shows no time.
-    await expect(frame.getByTestId('record-time').filter({ hasText: /\d/ })).toHaveCount(
-      (await pending.count()) - 1,
-    );
+    await frame.getByTestId('home-records').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const odd = pending.filter({ hasText: 'Canal Works: a time to be agreed' });
+    await expect(odd.getByTestId('record-time')).toHaveText('', { timeout: 15_000 });
+    await frame.getByTestId('home-records').evaluate((el) => el.scrollTo(0, 0));
     await page.screenshot({ path: shots(`pending-${locale}`) });
 
     await frame.getByRole('button', { name: t.create }).click();
