@@ -81,7 +81,7 @@ for (const locale of ['en', 'zh'] as const) {
     await expect.poll(async () => (await engines(page)).length, { timeout: 15_000 }).toBe(2);
     const [, created] = await engines(page);
     expect(created.route).toBe('/live?json={"liveId":"","liveType":"createPreview","isDebug":0}');
-    await frame.getByTestId('live-record').first().getByRole('button', { name: t.edit }).click();
+    await frame.getByRole('button', { name: t.edit, exact: true }).first().click();
     await expect.poll(async () => (await engines(page)).length, { timeout: 15_000 }).toBe(3);
     const edit = (await engines(page))[2].route;
     expect(JSON.parse(edit.slice('/live?json='.length))).toMatchObject({

@@ -187,7 +187,7 @@ for (const locale of ['en', 'zh'] as const) {
     await frame.getByRole('button', { name: t.saveSettings }).click();
     // A cover of the host's own: the simulator's album gives a photo and a clip; the photo is cropped.
     await frame.getByRole('button', { name: t.upload }).click();
-    await frame.getByRole('menuitem', { name: t.album }).click();
+    await frame.getByRole('button', { name: t.album, exact: true }).click();
     const crop = frame.getByRole('dialog', { name: t.cover });
     await crop.getByRole('button', { name: t.confirm }).click();
     await expect(frame.getByTestId('cover-tiles').getByRole('button', { pressed: true })).toHaveCount(1, {
