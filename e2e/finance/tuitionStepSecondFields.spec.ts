@@ -168,6 +168,8 @@ test('an agency order: pinyin of the name, proofs and ID sides uploaded, removed
     'n2.jpg',
   );
   await expect(notices.getByTestId('proof-file')).toHaveCount(2, { timeout: 20_000 });
+  // The upload's cover goes once its stored path is in; a busy machine shows the file before that.
+  await expect(frame.getByTestId('step-second-cover')).toHaveCount(0, { timeout: 20_000 });
   await notices.getByRole('button', { name: /^删除.* 1$/ }).click();
   await expect(notices.getByTestId('proof-file')).toHaveCount(1);
   await notices.getByTestId('proof-file').getByRole('button').first().click();
