@@ -30,7 +30,11 @@ export type FinancePageClass =
   | 'TuitionStepSecondPage'
   | 'TuitionStepThirdPage'
   | 'TuitionConfirmInfoPage'
-  | 'TuitionSelectChannelPage';
+  | 'TuitionSelectChannelPage'
+  | 'TuitionSelectAccountPage'
+  | 'TuitionCheckAccountPage'
+  | 'TuitionConveraPayTypePage'
+  | 'TuitionAddPayAccountPage';
 
 // Every page gets its arguments as one map, as its constructor names them.
 export type FinancePageProps = { args: Record<string, unknown> };
@@ -79,6 +83,10 @@ const rows: Record<FinancePageClass, FinancePageLoader> = {
   TuitionStepThirdPage: tuitionForm('TuitionStepThirdPage'),
   TuitionConfirmInfoPage: tuitionForm('TuitionConfirmInfoPage'),
   TuitionSelectChannelPage: tuitionChannel('TuitionSelectChannelPage'),
+  TuitionSelectAccountPage: tuitionChannel('TuitionSelectAccountPage'),
+  TuitionCheckAccountPage: tuitionChannel('TuitionCheckAccountPage'),
+  TuitionConveraPayTypePage: tuitionChannel('TuitionConveraPayTypePage'),
+  TuitionAddPayAccountPage: tuitionChannel('TuitionAddPayAccountPage'),
 };
 
 export const financePageRegistry = {
