@@ -1,4 +1,13 @@
-import { AppEnv, AuthData, ObservableValue, OrbTrace, isBramlet, veloraLog, errorText } from '../../core';
+import {
+  AppEnv,
+  AuthData,
+  AuthManager,
+  ObservableValue,
+  OrbTrace,
+  isBramlet,
+  veloraLog,
+  errorText,
+} from '../../core';
 import { ImChannelMixin } from '../bridge/ImChannelMixin';
 import { _routeParams, _isTruthy } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
@@ -82,6 +91,9 @@ export class VeloraAppState extends ImChannelMixin {
       await this.imHoldersBound;
       const im = this.holders.veloraImBloc;
       const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
+      // A later session (another user signed in meanwhile) has its own login; this pair may
+      // already hold the later user's signature with this user's id.
+      if (AuthManager.instance.authData?.userId !== auth.userId) return;
       if (env) {
         const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
         void ImPlugin.instance.initListenNetwork();

@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { ReactElement } from 'react';
 import {
   AppEnv,
+  AuthData,
+  AuthManager,
   ObservableValue,
   Request,
   VeloraHost,
@@ -244,6 +246,31 @@ describe('root view', () => {
     expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe('de');
     act(() => AppEnv.instance.setLocale('zh_TW'));
     expect(view.container.querySelector('[lang]')?.getAttribute('lang')).toBe('zh-TW');
+    state.dispose();
+  });
+
+  it('a session replaced while its IM pair is made starts no IM login with it', async () => {
+    const { state } = mount('/nowhere');
+    const first = new AuthData({ userId: '10001', token: 't1' });
+    AuthManager.instance.setAuthData(first);
+    let pairMade!: () => void;
+    const im = {
+      handleImAuth: vi.fn(
+        () =>
+          new Promise((resolve) => {
+            pairMade = () => resolve({ userID: 'CUST_10001', userSig: 'signed for 10002' });
+          }),
+      ),
+      startIm: vi.fn(),
+      refreshSystemMessage: vi.fn(),
+    };
+    state.bindHolders({ imChatBloc: {} as never, veloraImBloc: im as never });
+    const running = state.authedEvent(first, true, false);
+    await vi.waitFor(() => expect(im.handleImAuth).toHaveBeenCalled());
+    AuthManager.instance.setAuthData(new AuthData({ userId: '10002', token: 't2' }));
+    pairMade();
+    await running;
+    expect(im.startIm).not.toHaveBeenCalled();
     state.dispose();
   });
 
