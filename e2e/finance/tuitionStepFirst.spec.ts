@@ -37,7 +37,7 @@ test.describe('tuition step one', () => {
       await page.setViewportSize({ width, height: 860 });
       const sent = posts(page);
       const frame = await openStepOne(page, 'school_id=505&from=account', locale);
-      await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 英镑 = 9.12 人民币');
+      await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 英镑 = 9.1200 人民币');
       await expect(frame.getByTestId('tuition-consult')).toBeVisible();
       await painted(frame);
       await shot(page, `${locale}-${width}-empty`);
@@ -74,6 +74,62 @@ test.describe('tuition step one', () => {
               .length,
         )
         .toBe(1);
+      expect(consoleErrors(page)).toEqual([]);
+    });
+  }
+
+  for (const [locale, width] of [
+    ['zh_CN', 375],
+    ['en_US', 1024],
+  ] as const) {
+    test(`${locale} at ${width} px: a failed cost request says why and another try prices the amount; the second currency`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 860 });
+      // This page's first cost request is refused; the next ones reach the stand-in.
+      let refused = 0;
+      await page.route('**/vpay3.1/api/Tuition/getSchoolCost', (route) => {
+        if (refused++ > 0) return route.continue();
+        return route.fulfill({
+          contentType: 'application/json',
+          body: JSON.stringify({ error_code: 50001, message: '费用服务繁忙，请稍后再试', data: null }),
+        });
+      });
+      await openHostSim(page);
+      const { frame } = await startEngine(
+        page,
+        '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
+        {
+          session: { locale },
+        },
+      );
+      const failed = frame.getByTestId('cost-failed');
+      await expect(failed).toContainText('费用服务繁忙，请稍后再试', { timeout: 20_000 });
+      await painted(frame);
+      await shot(page, `${locale}-${width}-cost-failed`);
+      await failed.getByRole('button', { name: locale === 'zh_CN' ? '重新加载' : 'Reload' }).click();
+      await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 英镑 = 9.1200 人民币', {
+        timeout: 20_000,
+      });
+      await frame.getByTestId('amount-input').fill('100');
+      await expect(frame.getByTestId('expected-price')).toHaveText('1,210.00');
+
+      // The school takes dollars too: their range and rate, the amount kept and priced again.
+      await frame.getByTestId('currency-switch').click();
+      const sheet = frame.getByRole('dialog', { name: '请选择币种' });
+      await expect(sheet.getByRole('button', { name: /英镑/ })).toHaveAttribute('aria-pressed', 'true');
+      await painted(frame);
+      await shot(page, `${locale}-${width}-currencies`);
+      await sheet.getByRole('button', { name: /美元/ }).click();
+      await expect(sheet).toHaveCount(0);
+      await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 美元 = 7.1832 人民币');
+      // The kept 100 is now below the dollar range's minimum.
+      await expect(frame.getByTestId('amount-error')).toHaveText('单笔最小缴费金额120美元');
+      // 100 × 7.1832 + 50 + 20 + 30 × 7.1832
+      await expect(frame.getByTestId('expected-price')).toHaveText('1,003.82');
+      await painted(frame);
+      await shot(page, `${locale}-${width}-dollars`);
+      expect(refused).toBe(3);
       expect(consoleErrors(page)).toEqual([]);
     });
   }

@@ -151,7 +151,11 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
 
   post(`${t}/Tuition/getSchoolCost`, (f) => {
     const own = fixture().costs[String(f.school_id ?? '')];
-    return own ? hosts(own) : { ...defaultCost(), abbr: f.abbr ?? 'GBP' };
+    if (!own) return { ...defaultCost(), abbr: f.abbr ?? 'GBP' };
+    // A school with a second currency answers that currency's range and rate when it is asked for.
+    const { by_currency: byCurrency, ...cost } = hosts(own) as Json & { by_currency?: Record<string, Json> };
+    const other = typeof f.abbr === 'string' ? byCurrency?.[f.abbr] : undefined;
+    return other ? { ...cost, ...other } : cost;
   });
 
   ctx.route({

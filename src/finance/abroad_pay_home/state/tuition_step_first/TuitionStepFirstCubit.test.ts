@@ -26,7 +26,7 @@ const kCost: JsonMap = {
   bank_feecharge_amount: 25,
   bank_feecharge_amount_currency: '美元',
   currency_range: { money_min: 100, money_max: 900, symbol_cn: '美元', symbol_en: 'USD', icon: '' },
-  currency_range_list: [{ symbol: '美元', symbol_en: 'USD', icon: '' }, 'not a currency'],
+  currency_range_list: { USD: { symbol: '美元', symbol_en: 'USD', icon: '' }, bad: 'not a currency' },
 };
 const kIntent: JsonMap = { tuition_intent_id: 505001, group_id: 'g1', school_id: 505 };
 
@@ -145,6 +145,78 @@ describe('amount conversion', () => {
     expect(cubit.state.receiptType).toBe('ECHECK');
     expect(cubit.state.cnyInfo.price).toBe('2377.50');
     expect(cubit.state.protocolAgree).toBe(false);
+  });
+});
+
+describe('the cost request fails', () => {
+  const refused = ApiFail.code<JsonMap>(AppCode.unknown, { msg: 'school closed' });
+
+  it.each<[string, () => Promise<ApiResult<JsonMap>>, string]>([
+    ['a refusal shows its message', async () => refused, 'school closed'],
+    ['a refusal without one shows the fallback', async () => ApiFail.code<JsonMap>(AppCode.unknown), ''],
+    [
+      'a thrown error shows its text',
+      async () => {
+        throw new Error('socket hang up');
+      },
+      'Error: socket hang up',
+    ],
+  ])('%s instead of loading, and another try prices the amount', async (_, failure, message) => {
+    const f = fake({ orderId: 'T80001' } as never);
+    const answer = f.request.getTuitionCost;
+    f.request.getTuitionCost = failure;
+    const cubit = new TuitionStepFirstCubit(f.request);
+    await cubit.init({ schoolId: 505, orderId: 'T80001', from: 'order' });
+    expect(cubit.state).toMatchObject({ isLoading: false, costError: message, costInfo: null });
+    expect(toasts).toEqual([]);
+
+    f.request.getTuitionCost = answer;
+    const retry = cubit.retryCost();
+    expect(cubit.state).toMatchObject({ isLoading: true, costError: null });
+    await retry;
+    expect(cubit.state).toMatchObject({ isLoading: false, costError: null });
+    expect(cubit.state.cnyInfo.price).toBe('2377.50');
+  });
+
+  it('a later currency that fails keeps the figures shown and says why', async () => {
+    const { cubit, request } = await started('account');
+    request.getTuitionCost = async () => refused;
+    await cubit.selectCurrency({ symbol: '英镑', symbolEn: 'GBP', icon: '' });
+    expect(cubit.state.costError).toBeNull();
+    expect(cubit.state.costInfo?.ratio).toBe('7.1');
+    expect(toasts).toEqual(['school closed']);
+  });
+});
+
+describe('an order of a yen or Hong Kong dollar school', () => {
+  it.each<[string, ApiResult<JsonMap>, string | undefined, string[]]>([
+    ['sends the checked account with the cost request', new ApiOK({ account_id: 'A7' }), 'A7', []],
+    [
+      'asks for the cost without one when the check fails',
+      ApiFail.code<JsonMap>(AppCode.unknown, { msg: 'account closed' }),
+      undefined,
+      ['account closed'],
+    ],
+  ])('%s', async (_, check, sentAccount, shown) => {
+    const f = fake();
+    const accounts: (string | null | undefined)[] = [];
+    const cost = f.request.getTuitionCost;
+    f.request.getTuitionCost = (abbr, account, school) => {
+      accounts.push(account);
+      return cost(abbr, account, school);
+    };
+    f.request.getTuitionOrderDetail = async () =>
+      new ApiOK({ amount: '300', receipt_type: 'VCC', abbr: 'JPY', payee_bank_id: 12 });
+    const checked: unknown[][] = [];
+    f.request.validateOrderAccount = async (...a) => {
+      checked.push(a);
+      return check;
+    };
+    const cubit = new TuitionStepFirstCubit(f.request);
+    await cubit.init({ schoolId: 505, orderId: 'T80009', from: 'order', receiptType: 'BANK' });
+    expect(checked).toEqual([['12', 'VCC', 505]]);
+    expect(accounts).toEqual([sentAccount]);
+    expect(toasts).toEqual(shown);
   });
 });
 

@@ -6,7 +6,6 @@ import {
   isMap,
   settings,
   textForm,
-  veloraLog,
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
@@ -47,6 +46,7 @@ export type TuitionStepFirstRequest = Pick<
 export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
   /** Numbers the cost loads: an answer of one started before the latest is dropped. */
   private costLoad = 0;
+  private lastCurrency: string | undefined;
 
   constructor(private readonly request: TuitionStepFirstRequest = new TuitionRequest()) {
     super(initialTuitionStepFirstState());
@@ -83,29 +83,48 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
           ...(receiptType !== '' ? { receiptType } : {}),
         });
         const abbr = text(d.abbr);
-        if ((abbr === 'JPY' || abbr === 'HKD') && ValueUtils.isValid(d.payee_bank_id)) {
-          const check = await this.request.validateOrderAccount(
-            textForm(d.payee_bank_id),
-            this.state.receiptType,
-            this.state.schoolId,
-          );
-          if (!check.ok) toast(check.msg);
-          else if (text(check.data.account_id) !== '') this.patch({ accountId: text(check.data.account_id) });
-        }
+        const payeeBankId = textForm(d.payee_bank_id ?? '');
+        if ((abbr === 'JPY' || abbr === 'HKD') && payeeBankId !== '')
+          await this._validateOrderAccount(payeeBankId, this.state.receiptType);
       }
     } catch (e) {
-      veloraLog('TuitionStepFirst', 'warning', `order detail not read: ${errorText(e)}`);
+      toast(errorText(e));
     }
     await this.requestAmount();
+  }
+
+  /** Yen and Hong Kong dollar schools check the order's account first; its id goes with the cost. */
+  async _validateOrderAccount(payeeBankId: string, receiptType: string): Promise<boolean> {
+    try {
+      const check = await this.request.validateOrderAccount(payeeBankId, receiptType, this.state.schoolId);
+      if (!check.ok) {
+        toast(check.msg);
+        return false;
+      }
+      const accountId = textForm(check.data.account_id ?? '');
+      if (accountId !== '') this.patch({ accountId });
+      return true;
+    } catch (e) {
+      toast(errorText(e));
+      return false;
+    }
   }
 
   /** The school's cost information, in `currencyCode` when given. */
   async requestAmount(currencyCode?: string): Promise<void> {
     const s = this.state;
     const load = ++this.costLoad;
+    this.lastCurrency = currencyCode;
+    // Another try after a failure shows the loading view again until its answer.
+    if (s.costError !== null) this.patch({ costError: null, isLoading: true });
     try {
       const ret = await this.request.getTuitionCost(currencyCode, s.accountId || undefined, s.schoolId);
-      if (load !== this.costLoad || !ret.ok) return;
+      if (load !== this.costLoad) return;
+      if (!ret.ok) {
+        // The server's reason, else the exchange's error; nothing for a failure that names neither.
+        this.costFailed(ret.trace.msg !== '' || ret.trace.error != null ? ret.msg : '');
+        return;
+      }
       const cost = ret.data;
       const range = isMap(cost.currency_range) ? cost.currency_range : {};
       const symbolEn = text(range.symbol_en);
@@ -114,7 +133,9 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
         : ValueUtils.isValid(symbolEn)
           ? `${settings.staticOrigin}/static/wxapp/wallet_miniprogram/img/${symbolEn}.png`
           : '';
-      const list = Array.isArray(cost.currency_range_list) ? cost.currency_range_list : [];
+      // The currencies come as a map of currency maps, read in value order (a list reads the same).
+      const listed = cost.currency_range_list;
+      const list = Array.isArray(listed) ? listed : isMap(listed) ? Object.values(listed) : [];
       this.patch({
         costInfo: cost,
         foreignInfo: {
@@ -135,9 +156,24 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       if (ValueUtils.isValid(price)) this.amountChange(price);
     } catch (e) {
       if (load !== this.costLoad) return;
-      this.patch({ isLoading: false });
-      toast(errorText(e));
+      this.costFailed(errorText(e));
     }
+  }
+
+  /**
+   * Without any cost information nothing can be priced: the step says why and offers another
+   * try instead of loading for ever. A later currency's failure keeps the figures shown.
+   */
+  private costFailed(message: string): void {
+    if (this.state.costInfo) {
+      this.patch({ isLoading: false });
+      if (message !== '') toast(message);
+    } else this.patch({ isLoading: false, costError: message });
+  }
+
+  /** Another try of the cost request that failed, in the currency last asked for. */
+  retryCost(): Promise<void> {
+    return this.requestAmount(this.lastCurrency);
   }
 
   async requestConsultInfo(): Promise<void> {

@@ -73,6 +73,8 @@ export interface TuitionStepFirstState {
   readonly bankFeechargeAmount: number;
   readonly bankFeechargeAmountCurrency: string;
   readonly accountId: string;
+  /** The cost request failed before any answer came: its message ("" when it gave none). */
+  readonly costError: string | null;
 }
 
 export function initialTuitionStepFirstState(): TuitionStepFirstState {
@@ -99,6 +101,7 @@ export function initialTuitionStepFirstState(): TuitionStepFirstState {
     bankFeechargeAmount: 0,
     bankFeechargeAmountCurrency: '',
     accountId: '',
+    costError: null,
   };
 }
 

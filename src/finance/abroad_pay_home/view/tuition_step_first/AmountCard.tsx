@@ -2,18 +2,27 @@ import { memo, useEffect, useRef } from 'react';
 import { ImageDisplay } from '../../../../kit';
 
 /** A currency's flag: a grey square without one, its code in a circle when it cannot be loaded. */
-export function Flag({ icon, code }: { icon: string; code: string }) {
-  if (icon === '') return <span className="tuition-amount__flag tuition-amount__flag--empty" />;
+export function Flag({ icon, code, plain = false }: { icon: string; code: string; plain?: boolean }) {
+  const empty = <span className="tuition-amount__flag tuition-amount__flag--empty" />;
+  if (icon === '') return empty;
   return (
     <ImageDisplay
       url={icon}
       width={30}
       height={30}
-      errorBuilder={() => (
-        <span className="tuition-amount__flag tuition-amount__flag--failed" data-testid="amount-flag-failed">
-          {code}
-        </span>
-      )}
+      errorBuilder={() =>
+        // The currency sheet's rows keep a plain square; the card names the code instead.
+        plain ? (
+          empty
+        ) : (
+          <span
+            className="tuition-amount__flag tuition-amount__flag--failed"
+            data-testid="amount-flag-failed"
+          >
+            {code}
+          </span>
+        )
+      }
     />
   );
 }
@@ -30,6 +39,7 @@ export const AmountCard = memo(function AmountCard({
   priceError,
   rangeTip,
   onChanged,
+  onCurrencyTap,
 }: {
   symbolCn: string;
   symbolEn: string;
@@ -38,6 +48,8 @@ export const AmountCard = memo(function AmountCard({
   priceError: string;
   rangeTip: string;
   onChanged: (text: string) => void;
+  /** Opens the currency choice; absent when the school takes one currency only. */
+  onCurrencyTap?: () => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
   const previous = useRef(price);
@@ -49,13 +61,33 @@ export const AmountCard = memo(function AmountCard({
     }
     previous.current = price;
   }, [price]);
+  const currency = (
+    <>
+      <Flag icon={icon} code={symbolEn} />
+      <span className="tuition-amount__names">
+        {symbolCn} <span className="tuition-amount__code">{symbolEn}</span>
+      </span>
+    </>
+  );
   return (
     <div className="tuition-amount" data-testid="amount-card">
       <div className="tuition-amount__currency">
-        <Flag icon={icon} code={symbolEn} />
-        <span className="tuition-amount__names">
-          {symbolCn} <span className="tuition-amount__code">{symbolEn}</span>
-        </span>
+        {onCurrencyTap ? (
+          <button
+            type="button"
+            className="tuition-amount__switch"
+            aria-haspopup="dialog"
+            data-testid="currency-switch"
+            onClick={onCurrencyTap}
+          >
+            {currency}
+            <span className="tuition-amount__code" aria-hidden="true">
+              ▾
+            </span>
+          </button>
+        ) : (
+          currency
+        )}
         {priceError !== '' ? (
           <span className="tuition-amount__error" role="alert" data-testid="amount-error">
             {priceError}

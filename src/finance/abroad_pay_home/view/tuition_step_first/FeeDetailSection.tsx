@@ -1,5 +1,6 @@
-import { memo } from 'react';
-import { readMoneyOrZero, textForm, type JsonMap } from '../../../../core';
+import { memo, type ReactNode } from 'react';
+import { fixedMoney, readMoney, readMoneyOrZero, textForm, type JsonMap } from '../../../../core';
+import { veloraIcon, VeloraIcon } from '../../../../kit';
 
 export interface FeeTaps {
   onRateTap(): void;
@@ -8,9 +9,36 @@ export interface FeeTaps {
   onReceiptIntroTap(): void;
 }
 
-const filled = (v: unknown) => textForm(v ?? '') !== '';
+const sent = (v: unknown) => textForm(v ?? '');
 
-/** The figures behind the yuan price: the rate, the service and full-arrival fees, the bank's fee. */
+/** A rate with four decimals; one that is no number stays as sent. */
+export function rateText(v: unknown): string {
+  const m = readMoney(v);
+  return m === undefined ? sent(v) : fixedMoney(m, 4);
+}
+
+/** One line of the sum: its round badge on the joining line, then what it adds. */
+function Line({ sign, children }: { sign?: 'times' | 'plus'; children: ReactNode }) {
+  return (
+    <div className="tuition-fees__line">
+      <span className="tuition-fees__badge" data-sign={sign ?? 'none'} aria-hidden="true">
+        {sign === 'times' ? '×' : sign === 'plus' ? '+' : ''}
+      </span>
+      <div className="tuition-fees__row">{children}</div>
+    </div>
+  );
+}
+
+function Tag({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button type="button" className="tuition-fees__tag" onClick={onTap}>
+      {label}
+      <span aria-hidden="true"> ›</span>
+    </button>
+  );
+}
+
+/** The figures behind the yuan price laid out as a sum: rate, service and full-arrival fees, the bank's fee. */
 export const FeeDetailSection = memo(function FeeDetailSection({
   costInfo,
   symbolCn,
@@ -24,53 +52,54 @@ export const FeeDetailSection = memo(function FeeDetailSection({
   bankFeeCurrency: string;
   taps: FeeTaps;
 }) {
-  const ratio = textForm(costInfo.ratio ?? '');
-  const otherRatio = textForm(costInfo.other_ratio ?? '');
-  const better = readMoneyOrZero(costInfo.other_ratio).gt(readMoneyOrZero(costInfo.ratio));
-  const fullFee = textForm(costInfo.full_receipt_fee ?? '');
-  const discount = textForm(costInfo.full_receipt_fee_discount ?? '');
+  const market = readMoneyOrZero(costInfo.other_ratio);
+  const better = market.gt(readMoneyOrZero(costInfo.ratio));
+  const fullFee = sent(costInfo.full_receipt_fee);
+  const discount = sent(costInfo.full_receipt_fee_discount);
   return (
     <section className="tuition-fees" data-testid="fee-detail">
-      <div className="tuition-fees__row">
-        <span>{`汇率：1 ${symbolCn} = ${ratio} 人民币`}</span>
-        {better && <span className="tuition-fees__tag">优于市场价</span>}
-      </div>
+      <Line sign="times">
+        <span>{`汇率：1 ${symbolCn} = ${rateText(costInfo.ratio)} 人民币`}</span>
+        {better && <span className="tuition-fees__mark">优于市场价</span>}
+      </Line>
       {better && (
-        <button type="button" className="tuition-fees__row tuition-fees__market" onClick={taps.onRateTap}>
-          <s>{`市场参考价：1 ${symbolCn} = ${otherRatio} 人民币`}</s>
-          <span className="tuition-fees__info" aria-hidden="true">
-            ⓘ
-          </span>
-        </button>
-      )}
-      <div className="tuition-fees__row">
-        <span>{`手续费：${textForm(costInfo.service_fee ?? '')} 元人民币`}</span>
-        {filled(costInfo.activity_link) && (
-          <button type="button" className="tuition-fees__tag" onClick={taps.onActivityTap}>
-            参与活动免手续费
+        <Line>
+          <button
+            type="button"
+            className="tuition-fees__row tuition-fees__market"
+            data-testid="market-rate"
+            onClick={taps.onRateTap}
+          >
+            市场参考价
+            <s>{`${fixedMoney(market, 4)} 人民币`}</s>
+            <VeloraIcon glyph={veloraIcon('&#xe689;')} size="1.1em" />
           </button>
-        )}
-      </div>
+        </Line>
+      )}
+      <Line sign="plus">
+        <span>{`手续费：${sent(costInfo.service_fee)} 元人民币`}</span>
+        {sent(costInfo.activity_link) !== '' && <Tag label="参与活动免手续费" onTap={taps.onActivityTap} />}
+      </Line>
       {fullFee === '0' && (
         <p className="tuition-fees__note">手续费已包含服务费，并确保学费全额到达学校账户。</p>
       )}
-      <div className="tuition-fees__row">
+      <Line sign="plus">
         <span>{`足额到账费：${fullFee} 元人民币`}</span>
-        {discount !== '' && discount !== '0' && <s className="tuition-fees__struck">{discount}</s>}
-        {filled(costInfo.full_receipt_fee_link) && (
-          <button type="button" className="tuition-fees__tag" onClick={taps.onLimitTap}>
-            限时免费
-          </button>
+        {discount !== '' && discount !== '0' && (
+          <s className="tuition-fees__struck">{`${discount} 元人民币`}</s>
         )}
-      </div>
+        {sent(costInfo.full_receipt_fee_link) !== '' && <Tag label="限时免费" onTap={taps.onLimitTap} />}
+      </Line>
       <button type="button" className="tuition-fees__link" onClick={taps.onReceiptIntroTap}>
         什么是足额到账费？
       </button>
       {bankFee > 0 && (
-        <p
-          className="tuition-fees__bank"
-          data-testid="bank-fee"
-        >{`境外行手续费（银行收取）：${bankFee}${bankFeeCurrency}`}</p>
+        <Line sign="plus">
+          <span
+            className="tuition-fees__bank"
+            data-testid="bank-fee"
+          >{`境外行手续费（银行收取）：${bankFee}${bankFeeCurrency}`}</span>
+        </Line>
       )}
     </section>
   );

@@ -2,6 +2,8 @@ import { memo, useMemo } from 'react';
 import {
   AppAbility,
   createHolderContext,
+  groupedMoney,
+  readMoneyOrZero,
   isMap,
   openWebExit,
   textForm,
@@ -20,9 +22,11 @@ import {
   useFinanceNav,
   useMounted,
   usePageBack,
+  useVeloraFinanceL10n,
   type FinanceNav,
   type FinancePageProps,
 } from '../../../shell';
+import { useControlLabels } from '../../../../kit';
 import { TuitionStepFirstCubit } from '../../state/tuition_step_first/TuitionStepFirstCubit';
 import { cnyFlag, type TuitionStepFirstState } from '../../state/tuition_step_first/TuitionStepFirstState';
 import { ProgressBar } from '../widgets/ProgressBar';
@@ -42,16 +46,17 @@ import './tuitionStepFirst.css';
 export const TuitionStepFirstHolder = createHolderContext<TuitionStepFirstCubit>('TuitionStepFirstCubit');
 const useCubit = () => TuitionStepFirstHolder.useHolder();
 
-// The yuan price with thousands commas and two decimals, whatever the app's language.
-const kYuan = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const toast = (message: string) => AppAbility.instance.toast.show(message);
-const yuanText = (price: string) => kYuan.format(NumUtil.toNum(price));
+// The yuan price in decimals with thousands commas and two places, whatever the app's language.
+const yuanText = (price: string) => groupedMoney(readMoneyOrZero(price));
 
 function Amount() {
   const cubit = useCubit();
   const f = useHolderSelector(cubit, (s) => s.foreignInfo);
+  const several = useHolderSelector(cubit, (s) => s.currencyList.length > 1);
   return (
     <AmountCard
+      onCurrencyTap={several ? () => cubit.showCurrencyDialog() : undefined}
       symbolCn={f.symbolCn}
       symbolEn={f.symbolEn}
       icon={f.icon}
@@ -200,9 +205,30 @@ function Consult() {
   return <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepFirst" />;
 }
 
+/** The cost request failed before any answer: its message and another try, not a loading view for ever. */
+function CostFailed({ message }: { message: string }) {
+  const cubit = useCubit();
+  const t = useVeloraFinanceL10n();
+  const controls = useControlLabels();
+  return (
+    <div className="tuition-step-first__failed" role="alert" data-testid="cost-failed">
+      <p className="tuition-step-first__failed-text">{message || t.operationFailed}</p>
+      <button
+        type="button"
+        className="tuition-step-first__retry"
+        data-testid="cost-retry"
+        onClick={() => void cubit.retryCost()}
+      >
+        {controls.reload}
+      </button>
+    </div>
+  );
+}
+
 function TuitionStepFirstView() {
   const cubit = useCubit();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const costError = useHolderSelector(cubit, (s) => s.costError);
   const nav = useFinanceNav();
   const mounted = useMounted();
 
@@ -236,6 +262,8 @@ function TuitionStepFirstView() {
       <CommonAppBar title="留学缴费" onBack={back} />
       {loading ? (
         <CustomLoading />
+      ) : costError !== null ? (
+        <CostFailed message={costError} />
       ) : (
         <>
           <main className="tuition-step-first__scroll">

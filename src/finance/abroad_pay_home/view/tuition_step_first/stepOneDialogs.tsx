@@ -90,7 +90,8 @@ export async function showReceiptFeeIntroSheet(cubit: TuitionStepFirstCubit): Pr
 
 function CurrencySheet({ cubit, close }: { cubit: TuitionStepFirstCubit; close: ClosePopup<void> }) {
   const list = useHolderSelector(cubit, (s) => s.currencyList);
-  const selected = useHolderSelector(cubit, (s) => s.selectedCurrency);
+  // Before any choice the currency shown is the one marked.
+  const selected = useHolderSelector(cubit, (s) => s.selectedCurrency || s.foreignInfo.symbolEn);
   const choose = (item: CurrencyItem) => {
     void cubit.selectCurrency(item);
     close();
@@ -109,7 +110,7 @@ function CurrencySheet({ cubit, close }: { cubit: TuitionStepFirstCubit; close: 
           aria-pressed={c.symbolEn === selected}
           onClick={() => choose(c)}
         >
-          <Flag icon={c.icon} code={c.symbolEn} />
+          <Flag icon={c.icon} code={c.symbolEn} plain />
           <span className="tuition-sheet__name">{c.symbol}</span>
           {c.symbolEn === selected && <span className="tuition-sheet__mark">✓</span>}
         </button>
