@@ -251,7 +251,7 @@ describe('root view', () => {
 
   it('a session replaced while its IM pair is made starts no IM login with it', async () => {
     const { state } = mount('/nowhere');
-    const first = new AuthData({ userId: '10001', token: 't1' });
+    const first = new AuthData({ userId: '10001', token: 't1' } as never);
     AuthManager.instance.setAuthData(first);
     let pairMade!: () => void;
     const im = {
@@ -267,7 +267,7 @@ describe('root view', () => {
     state.bindHolders({ imChatBloc: {} as never, veloraImBloc: im as never });
     const running = state.authedEvent(first, true, false);
     await vi.waitFor(() => expect(im.handleImAuth).toHaveBeenCalled());
-    AuthManager.instance.setAuthData(new AuthData({ userId: '10002', token: 't2' }));
+    AuthManager.instance.setAuthData(new AuthData({ userId: '10002', token: 't2' } as never));
     pairMade();
     await running;
     expect(im.startIm).not.toHaveBeenCalled();
