@@ -2,6 +2,8 @@ import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // Tuition step two's pickers, fill operations and uploads, in an engine of the host simulator.
+// Each walk fills a long form, and uploads pause a second each: long walks on a busy machine.
+test.describe.configure({ timeout: 90_000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const painted = (frame: Frame) =>
   frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -171,7 +173,7 @@ test('an agency order: pinyin of the name, proofs and ID sides uploaded, removed
   // The upload's cover goes once its stored path is in; a busy machine shows the file before that.
   await expect(frame.getByTestId('step-second-cover')).toHaveCount(0, { timeout: 20_000 });
   await notices.getByRole('button', { name: /^删除.* 1$/ }).click();
-  await expect(notices.getByTestId('proof-file')).toHaveCount(1);
+  await expect(notices.getByTestId('proof-file')).toHaveCount(1, { timeout: 15_000 });
   await notices.getByTestId('proof-file').getByRole('button').first().click();
   const browser = page.getByTestId('host-photo-browser');
   await expect(browser.locator('img')).toHaveAttribute('src', /\/filetype\.10\//);
