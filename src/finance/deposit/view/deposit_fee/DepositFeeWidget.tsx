@@ -19,7 +19,7 @@ import {
   readFeeData,
   refreshAmount,
 } from '../../state/deposit_fee/feePanel';
-import { DepositPayFeeExplainPage } from '../depositPlaceholders';
+import { DepositPayFeeExplainPage } from '../deposit_pay_fee_explain/DepositPayFeeExplainPage';
 import { ModifyPayRentDialog } from './ModifyPayRentDialog';
 import './depositFee.css';
 

@@ -1,6 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppAbility, fixedMoney, money, veloraColors } from '../../../../core';
-import { openPopup } from '../../../../kit';
+import { useState } from 'react';
+import {
+  AppAbility,
+  fixedMoney,
+  money,
+  useInFlightGuard,
+  veloraColors,
+  veloraLog,
+  errorText,
+} from '../../../../core';
+import { openPopup, useControlLabels } from '../../../../kit';
 import type { VeloraFinanceL10n } from '../../../shell';
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { checkAmount } from '../../state/deposit_fee/feePanel';
@@ -18,76 +26,93 @@ export interface ModifyPayRentArgs {
   request?: Pick<DepositPayFeeDetailRequest, 'updateConfig'>;
 }
 
+/** What the field takes while typing: digits, one point, two decimals at most. */
 const kTyping = /^\d*\.?\d{0,2}$/;
 const toast = (text: string) => AppAbility.instance.toast.show(text);
 
-function ModifyPayRentBody({ args, close }: { args: ModifyPayRentArgs; close: () => void }) {
+interface BodyProps {
+  args: ModifyPayRentArgs;
+  close: () => void;
+  /** False once the dialog has closed, however it closed: a late answer then changes nothing. */
+  isShown: () => boolean;
+}
+
+function ModifyPayRentBody({ args, close, isShown }: BodyProps) {
   const { t } = args;
+  const controls = useControlLabels();
   const [amount, setAmount] = useState(() => args.amount.replaceAll(',', ''));
-  const [showError, setShowError] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const [isError, setIsError] = useState(false);
+  const [guard, isSubmitting] = useInFlightGuard();
 
-  // The field's check: sets the error and answers whether the amount may go.
-  const _checkAmount = (): boolean => {
-    const ok = checkAmount(amount);
-    setShowError(!ok);
-    return ok;
-  };
-
-  const submit = async () => {
-    if (!_checkAmount() || submitting) return;
-    setSubmitting(true);
-    try {
+  const submit = () =>
+    guard.run(async () => {
+      const typed = amount.trim();
+      const ok = checkAmount(typed);
+      setIsError(!ok);
+      if (!ok) return;
       const request = args.request ?? new DepositPayFeeDetailRequest();
-      const ret = await request.updateConfig({
-        orderId: args.orderId,
-        paymentType: args.paymentType,
-        amount: amount.trim(),
-      });
-      if (open.current) setSubmitting(false);
-      if (ret.ok) {
+      try {
+        const ret = await request.updateConfig({
+          orderId: args.orderId,
+          paymentType: args.paymentType,
+          amount: typed,
+        });
+        if (!isShown()) return;
+        if (!ret.ok) {
+          toast(ret.msg);
+          return;
+        }
         toast(t.modifyRentSuccess);
-        args.onModified(fixedMoney(money(amount.trim())), args.paymentType);
+        args.onModified(fixedMoney(money(typed)), args.paymentType);
         close();
-      } else {
-        toast(ret.msg);
+      } catch (e) {
+        veloraLog('ModifyPayRent', 'warning', `amount change failed: ${errorText(e)}`);
+        if (isShown()) toast('修改失败，请稍后重试');
       }
-    } catch {
-      if (open.current) setSubmitting(false);
-      toast('修改失败，请稍后重试');
-    }
-  };
+    });
 
   return (
-    <div role="dialog" aria-modal="true" aria-label={t.modifyRentTitle} className="finance-deposit-modify">
-      <button type="button" aria-label={t.cancel} className="finance-deposit-modify__close" onClick={close}>
-        ×
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-label={t.modifyRentTitle}
+      className="finance-deposit-modify"
+      onPointerDown={(e) => {
+        // A tap beside the field puts the keyboard away.
+        const active = document.activeElement;
+        if (active instanceof HTMLInputElement && e.target !== active) active.blur();
+      }}
+    >
+      <button
+        type="button"
+        aria-label={controls.close}
+        className="finance-deposit-modify__close"
+        onClick={close}
+      >
+        <svg viewBox="0 0 14 14" aria-hidden="true">
+          <path d="M1 1l12 12M13 1 1 13" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+        </svg>
       </button>
       <h2 className="finance-deposit-modify__title">{t.modifyRentTitle}</h2>
       <p className="finance-deposit-modify__content">{t.modifyRentContent}</p>
       <div className="finance-deposit-modify__field">
         <span className="finance-deposit-modify__sign">{args.sign}</span>
+        <span className="finance-deposit-modify__bar" aria-hidden="true" />
         <input
           className="finance-deposit-modify__input"
-          aria-label={t.modifyRentTitle}
+          aria-label={t.modifyRentPlaceholder}
+          aria-invalid={isError}
           inputMode="decimal"
           value={amount}
           placeholder={t.modifyRentPlaceholder}
           onChange={(e) => {
             if (!kTyping.test(e.target.value)) return;
             setAmount(e.target.value);
-            setShowError(false);
+            setIsError(false);
           }}
         />
       </div>
-      {showError && (
+      {isError && (
         <p className="finance-deposit-modify__error" role="alert">
           {t.modifyRentError}
         </p>
@@ -95,12 +120,11 @@ function ModifyPayRentBody({ args, close }: { args: ModifyPayRentArgs; close: ()
       <button
         type="button"
         className="finance-button finance-deposit-modify__confirm"
-        disabled={submitting}
-        aria-busy={submitting}
+        aria-busy={isSubmitting}
         onClick={() => void submit()}
       >
-        {submitting ? (
-          <span className="finance-deposit-modify__spinner" aria-label="…" />
+        {isSubmitting ? (
+          <span className="finance-deposit-modify__spinner" role="status" aria-label={controls.loading} />
         ) : (
           t.modifyRentConfirm
         )}
@@ -112,9 +136,13 @@ function ModifyPayRentBody({ args, close }: { args: ModifyPayRentArgs; close: ()
 /** The change of a fee item's amount, over the page behind 60 % black. */
 export const ModifyPayRentDialog = {
   show(args: ModifyPayRentArgs): Promise<void> {
-    const handle = openPopup<void>((close) => <ModifyPayRentBody args={args} close={() => close()} />, {
-      maskColor: veloraColors.scrimStrong,
+    let shown = true;
+    const handle = openPopup<void>(
+      (close) => <ModifyPayRentBody args={args} close={() => close()} isShown={() => shown} />,
+      { maskColor: veloraColors.scrimStrong },
+    );
+    return handle.result.then(() => {
+      shown = false;
     });
-    return handle.result.then(() => undefined);
   },
 };
