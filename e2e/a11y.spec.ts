@@ -316,6 +316,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('deposit-document')).toHaveCount(5, { timeout: 15_000 }),
     ],
     [
+      'the payment notices',
+      '/veloraFinance?page=payAnnouncementList',
+      (f) => expect(f.getByTestId('notice-item').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the replay',
       '/live?liveType=playback&liveId=1002',
       (f) => expect(f.locator('.live-point')).toHaveCount(2, { timeout: 15_000 }),
@@ -403,6 +408,10 @@ test.describe('accessibility', () => {
     await dialog.getByRole('textbox').fill('12.');
     await dialog.getByRole('button', { name: 'Confirm Modification' }).click();
     await expect(dialog.getByRole('alert')).toBeVisible();
+    await expectAccessible(page);
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await pay.frame.getByRole('button', { name: 'Fees Required for Booking' }).click();
+    await expect(pay.frame.getByTestId('deposit-fee-explain-entry')).toHaveCount(4, { timeout: 15_000 });
     await expectAccessible(page);
 
     // An order with its documents on it goes straight on to the card binding.

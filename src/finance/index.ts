@@ -31,6 +31,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   DepositPayFeeDetailPage: () => deposit().then((m) => m.DepositPayFeeDetailPage),
   SelectSignatureStylePage: () => deposit().then((m) => m.SelectSignatureStylePage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
+  NoticeListPage: () => records().then((m) => m.NoticeListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),

@@ -123,7 +123,6 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   });
   post(`${t}/Tuition/cancelOrder`, () => null);
   post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
-  get('/vcms2.0/news/getArchiveList', () => pay().notices);
 
   // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
   // text where a number is due, which fails the whole list; the channels' currency follows the

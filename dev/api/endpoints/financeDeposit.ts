@@ -249,6 +249,9 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
     }
     need(q, 'currency_id');
     if (q.order_id === '70099') return { list: { wrong: 'shape' }, tips: 7 };
+    // Order 70010 (also with two more digits) has one channel only: the page shows its fees.
+    if (/^70010(\d\d)?$/.test(String(q.order_id)))
+      return { list: [{ ...f.channels.list[0], is_rec: 1 }], tips: f.channels.tips };
     const list = f.channels.list.map((c) =>
       c.payment_channel_type === 1 && existing?.signed ? { ...c, is_sign: 1 } : c,
     );

@@ -21,6 +21,7 @@ import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerFinanceDeposit } from './financeDeposit';
 import { registerFinanceEcheck } from './financeEcheck';
 import { registerFinanceRecords } from './financeRecords';
+import { registerFinanceNotices } from './financeNotices';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
@@ -52,6 +53,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinanceEasyPay(ctx);
   registerFinanceDeposit(ctx, echeck);
   registerFinanceRecords(ctx);
+  registerFinanceNotices(ctx);
   registerFinanceTuitionOrder(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);

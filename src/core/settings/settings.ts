@@ -149,6 +149,8 @@ export interface FinanceSettings {
   echeckBankGuideUrl: string;
   /** The platform's mobile web site, whose pages the tuition form explains its fields on. */
   tuitionWebOrigin: string;
+  /** The mobile web site whose "/app/notice?id=" pages show the payment notices (https). */
+  noticeWebOrigin: string;
   /** The deposit pay center's hand-over to the payment apps. */
   deposit: DepositPaySettings;
 }
@@ -392,6 +394,7 @@ const production: VeloraSettings = {
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
     echeckBankGuideUrl: 'https://m.velora.app/general-pages/181535',
     tuitionWebOrigin: 'https://m.velora.app',
+    noticeWebOrigin: 'https://m.velora.app',
     deposit: {
       payCallbackHost: 'pay.velora.app',
       clientCode: 'vla',
@@ -453,6 +456,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
       tuitionWebOrigin: standIn.static,
+      noticeWebOrigin: standIn.static,
     },
     standIn,
     imService: standIn.im

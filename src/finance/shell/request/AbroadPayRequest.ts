@@ -10,6 +10,7 @@ import {
 } from '../../../core';
 import { SearchCityData } from '../search/SearchCityData';
 import { financeConverters as c } from './financeConverters';
+import { NoticeListResponse } from './financeModels';
 import { Institution, RecommendRegion } from './Institution';
 import { RentOrder } from './RentOrder';
 import { NumUtil } from '../utils/NumUtil';
@@ -28,6 +29,7 @@ export const kPayeeSearchPaths = {
   recommendSchool: `${v}/suggest/getRecommendSchool`,
   recommendHousing: `${v}/suggest/getRecommendHousing`,
   payableOrders: `${v}/Payrent/allowPayRentOrder`,
+  notices: '/vcms2.0/news/getArchiveList',
 } as const;
 
 const _toStr = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v));
@@ -115,6 +117,13 @@ export class AbroadPayRequest {
 
   checkAllowSublease(houseId: number): Promise<ApiResult<JsonMap>> {
     return this.velora.get(kPayeeSearchPaths.sublease, c.map, { queryParameters: { house_id: houseId } });
+  }
+
+  /** A page of twenty payment notices of the study-abroad payments column. */
+  getNoticeList(page: number): Promise<ApiResult<NoticeListResponse>> {
+    return this.velora.get(kPayeeSearchPaths.notices, (d) => NoticeListResponse.fromMap(d), {
+      queryParameters: { column_key: 'velorapay', page, page_size: 20 },
+    });
   }
 
   getSchoolRecommend(): Promise<ApiResult<JsonMap>> {

@@ -1,0 +1,12 @@
+import type { Notice } from '../../../shell';
+
+export interface NoticeListState {
+  /** The notices shown, in the order sent, pages appended. */
+  readonly notices: readonly Notice[];
+  /** The first page has not been handled yet. */
+  readonly isLoading: boolean;
+  /** The last page shown. */
+  readonly currentPage: number;
+}
+
+export const kNoticeListInitialState: NoticeListState = { notices: [], isLoading: true, currentPage: 1 };
