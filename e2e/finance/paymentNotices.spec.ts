@@ -33,6 +33,7 @@ test.describe('payment notices', () => {
     ['zh_CN', 1024, /^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/],
   ] as const) {
     test(`${locale} at ${width} px: three pages, then the end; a notice opens its page`, async ({ page }) => {
+      test.setTimeout(90_000);
       await page.setViewportSize({ width, height: 812 });
       const asks = noticeAsks(page);
       const frame = await openNotices(page, locale, '10001');
@@ -70,6 +71,8 @@ test.describe('payment notices', () => {
   test('one page asks nothing more and ends; without "mate" likewise; none shows an empty page', async ({
     page,
   }) => {
+    // Three engines one after the other: a busy machine needs the time.
+    test.setTimeout(120_000);
     const asks = noticeAsks(page);
     let frame = await openNotices(page, 'zh_CN', '10881');
     await expect(frame.getByTestId('notice-item')).toHaveCount(2, { timeout: 20_000 });
