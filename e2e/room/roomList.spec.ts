@@ -384,6 +384,9 @@ test.describe('room list page', () => {
       if (await page.getByTestId('fullscreen-room-card').count()) break;
     }
     await expect(page.getByTestId('fullscreen-room-card')).toBeVisible();
+    // The card opens on the room's cover; its photos (and their dots) follow the room's details.
+    const hero = page.getByTestId('fullscreen-room-card').getByTestId('room-hero');
+    await expect(hero.locator('img')).toHaveCount(3, { timeout: 15_000 });
     await looksLike(page, 'fullscreen');
     await page.getByTestId('fullscreen-room-card').getByTestId('view-room').click();
     await expect(page.getByTestId('room-detail-page')).toBeVisible();
