@@ -36,6 +36,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),
   TuitionStepSecondPage: () => tuition().then((m) => m.TuitionStepSecondPage),
+  TuitionSelectAccountPage: () => tuition().then((m) => m.TuitionSelectAccountPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

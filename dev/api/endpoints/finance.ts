@@ -11,6 +11,7 @@ import {
   type WechatOrder,
 } from './financeWechatOrders';
 import { BusinessError, type StandInContext } from '../standIn';
+import { cashierRelay } from './cashierLink';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
 import { tuitionRunOrders } from './tuitionSteps';
@@ -245,15 +246,11 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   // The module's harness reaches the static host's pages through its own origin's relay.
   let cashierBase = `${ctx.urls().static}/finance/cashier/`;
   const cashier = (id: string) => `${cashierBase}index.html?order=${id}`;
-  const relayOf = (origin: unknown) =>
-    typeof origin === 'string' && /^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin)
-      ? `${origin}/__static/finance/cashier/`
-      : null;
   ctx.route({
     method: 'POST',
     path: `${v}/Payrent/submitOrderByAnt`,
     handler: async (req) => {
-      cashierBase = relayOf(req.headers.origin) ?? cashierBase;
+      cashierBase = cashierRelay(req.headers.origin) ?? cashierBase;
       return submitAlipay(await formFields(req));
     },
   });
@@ -388,8 +385,7 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     };
   });
 
-  // The tuition flows' calls. School 0's payee-account list answers a list where a map is due;
-  // an order id "T0" is unknown.
+  // The tuition flows' calls. An order id "T0" is unknown.
   const tuition = () => pay().tuition as Record<string, Json>;
   get(`${t}/Tuition/checkSchoolPayeebank`, (q) => {
     need(q, 'payee_bank_id');
@@ -398,7 +394,6 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     const ok = q.biller_code ? /^\d{4,10}$/.test(q.biller_code) : /^\d{6,}$/.test(q.payee_bank_account ?? '');
     return { check_result: ok ? 1 : 0 };
   });
-  post(`${t}/Tuition/validateOrderAccount`, (f) => ({ account_id: `ACC-${need(f, 'school_id')}` }));
   get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
   post(`${t}/Tuition/paymentChannel`, (f) => {
     need(f, 'school_id');
@@ -444,9 +439,6 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);
     return { payee_bank_id: 7001 };
   });
-  get(`${t}/Tuition/getSchoolPayeebankList`, (q) =>
-    q.school_id === '0' ? [] : { ...tuition().payeeAccounts, school_id: need(q, 'school_id') },
-  );
   // Consent to an agreement; its extras, when sent, are one JSON object as text.
   post('/buser/api/customer/submitAgreement', (f) => {
     need(f, 'biz_code');

@@ -164,7 +164,7 @@ describe('tuition stand-in', () => {
         receiptType: '',
       });
       const id = String(made.ok && made.data.order_id);
-      expect(await detail(id)).toMatchObject({ amount: '800', school_name_en: 'University College London' });
+      expect(await detail(id)).toMatchObject({ amount: '800', school_name_en: 'University of Leeds' });
       expect((await detail(id)).name).toBeUndefined();
       await tu.submitTuitionOrderSecond({ ...step2, order_id: id });
       const third = await tu.submitTuitionOrderSecond({
@@ -200,6 +200,63 @@ describe('tuition stand-in', () => {
       const none = await advisor.getConsultantInfo('T80011');
       expect(lena.ok && lena.data.consultantInfo?.realname).toBe('Lena Park');
       expect(none.ok && none.data.consultantInfo).toBeUndefined();
+    });
+  });
+
+  describe('payee accounts and the payment page', () => {
+    it("lists every group under the school's name and checks accounts, failing for school 509", async () => {
+      const list = await tu.getTuitionBankList(501);
+      const data = list.ok ? list.data : {};
+      expect(data.is_support_card_list).toMatchObject({ school_name: 'University College London 快速缴费' });
+      expect((data.bank_account as unknown[])[1]).toBe('a row that is not an account');
+      const ok = await tu.validateOrderAccount('7', 'bank', 505);
+      const refused = await tu.validateOrderAccount('7', 'bank', 509);
+      expect([ok.ok && ok.data.account_id, refused.ok]).toEqual(['ACC-505-7', false]);
+    });
+
+    it('step four answers the cashier, a page off the allow-list for T80002 and none for T80003', async () => {
+      const link = async (id: string) => {
+        const ret = await tu.submitTuitionOrderSecond({ step: 4, order_id: id });
+        return ret.ok ? (ret.data as Record<string, unknown>).order_jump_url : 'failed';
+      };
+      expect(await link('81001')).toBe(
+        `${session.standIn.urls.static}/finance/cashier/index.html?order=81001`,
+      );
+      expect(await link('T80002')).toMatch(/^https:\/\/pay\.unlisted-cashier\.example\//);
+      expect(await link('T80003')).toBeUndefined();
+    });
+
+    it('a new order keeps the chosen account, and a Flywire one may start without an amount', async () => {
+      const form = {
+        schoolId: 501,
+        abbr: 'GBP',
+        countryThreecode: 'GBR',
+        tuitionIntentId: 0,
+        marketAmount: 0,
+        fullReceiptFee: 0,
+        ratio: 0,
+        serviceFee: 0,
+      };
+      const bank = await tu.submitTuitionOrder({
+        ...form,
+        amount: '900',
+        receiptType: 'bank',
+        payeeBankId: 8,
+      });
+      const flywire = await tu.submitTuitionOrder({
+        ...form,
+        amount: '',
+        receiptType: 'FLYWIRE',
+        payeeBankId: 7401,
+      });
+      const card = await tu.submitTuitionOrder({ ...form, amount: '', receiptType: 'VCC', payeeBankId: 0 });
+      expect([bank.ok, flywire.ok, card.ok]).toEqual([true, true, false]);
+      const detail = await tu.getTuitionOrderDetail(String(bank.ok && bank.data.order_id));
+      expect(detail.ok && detail.data).toMatchObject({
+        account_name: 'University College London Accommodation Fees',
+        account_no: '****2044',
+        payee_bank_id: 8,
+      });
     });
   });
 });

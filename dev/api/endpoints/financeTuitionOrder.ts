@@ -3,11 +3,19 @@ import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { hex, Raster } from '../rooms/raster';
 import { BusinessError, type StandInContext } from '../standIn';
+import { cashierRelay } from './cashierLink';
 import { changeableFixtureOrder, checkSecondStep, checkThirdStep, tuitionRunOrders } from './tuitionSteps';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
 type Json = Record<string, unknown>;
+
+interface TuitionAccountsFixture {
+  /** School id → the message its account check fails with. */
+  failingChecks: Record<string, string>;
+  /** Every group of payee accounts; "{school}" is the school's English name. */
+  accounts: Json;
+}
 
 interface TuitionOrderFixture {
   costs: Record<string, Json>;
@@ -182,11 +190,58 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     return copy;
   };
 
+  // A school's payee accounts, every group of them (the page picks the channel's); school 0
+  // answers a list where a map is due. The account check fails for the schools the fixture names.
+  const accounts = () => loadFixture<TuitionAccountsFixture>('finance/tuitionAccounts.json');
+  const schoolName = (id: string) =>
+    loadFixture<{ schools: Json[] }>('finance/payees.json').schools.find((x) => String(x.school_id) === id)
+      ?.school_name_en ?? `School ${id}`;
+  ctx.route({
+    method: 'GET',
+    path: `${t}/Tuition/getSchoolPayeebankList`,
+    handler: (req) => {
+      const id = need(req.query as Json, 'school_id');
+      if (id === '0') return [];
+      const text = JSON.stringify(accounts().accounts).replaceAll('{school}', String(schoolName(id)));
+      return { ...(JSON.parse(text) as Json), school_id: id };
+    },
+  });
+  post(`${t}/Tuition/validateOrderAccount`, (f) => {
+    const id = need(f, 'school_id');
+    const failure = accounts().failingChecks[id];
+    if (failure) throw new BusinessError(422, failure);
+    return { account_id: `ACC-${id}-${String(f.payee_bank_id ?? '0')}` };
+  });
+
+  // The confirmation's payment page: the stand-in cashier, T80002's off the pages the module may
+  // open, none for T80003, which the payment partner holds.
+  let cashierBase: string | null = null;
+  const payLink = (id: string): Json => {
+    if (id === 'T80002')
+      return { order_jump_url: 'https://pay.unlisted-cashier.example/checkout?order=T80002' };
+    if (id === 'T80003') return {};
+    return {
+      order_jump_url: `${cashierBase ?? `${ctx.urls().static}/finance/cashier/`}index.html?order=${id}`,
+    };
+  };
+
   // Each new order gets the next id; an existing order's first step changes its amount.
   let nextOrder = 81001;
-  post(`${t}/Tuition/createTuitionOrder`, (f) => {
+  ctx.route({
+    method: 'POST',
+    path: `${t}/Tuition/createTuitionOrder`,
+    handler: async (req) => {
+      cashierBase = cashierRelay(req.headers.origin) ?? cashierBase;
+      return createOrder(await formFields(req));
+    },
+  });
+  const createOrder = (f: Json) => {
     const form = JSON.parse(decrypt(f.data) || '{}') as Json;
     const step = Number(form.step ?? 0);
+    if (step === 4) {
+      const id = need(form, 'order_id');
+      return { order_id: id, ...payLink(id) };
+    }
     if (step === 2 || step === 3) {
       const id = need(form, 'order_id');
       const order = orderFor(id);
@@ -194,14 +249,14 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       Object.assign(order, step === 2 ? checkSecondStep(order, form, origin) : checkThirdStep(form, origin));
       return { order_id: id };
     }
-    if (step !== 1) throw new BusinessError(422, 'step is 1, 2 or 3');
+    if (step !== 1) throw new BusinessError(422, 'step is 1, 2, 3 or 4');
     const existing = form.order_id !== undefined;
     // The receipt type is that of the account chosen, empty when the page was opened without one.
     for (const key of existing ? kAmountChangeKeys : kNewOrderKeys)
       if (key === 'receipt_type') {
         if (typeof form.receipt_type !== 'string') throw new BusinessError(422, 'receipt_type is required');
-      } else need(form, key);
-    if (typeof form.amount !== 'string' || !/^\d+(\.\d+)?$/.test(form.amount))
+      } else if (key !== 'amount' || !agencyWithoutAmount(form)) need(form, key);
+    if (typeof form.amount !== 'string' || !(/^\d+(\.\d+)?$/.test(form.amount) || agencyWithoutAmount(form)))
       throw new BusinessError(422, 'amount must be a decimal text');
     if (form.staff_no !== undefined && form.staff_no !== '' && checkStaff(form.staff_no).is_check !== true)
       throw new BusinessError(422, 'unknown staff number');
@@ -213,17 +268,51 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     const id = nextOrder++;
     tuitionRunOrders(ctx).set(String(id), newOrder(form));
     return { order_id: id, paytuition_order_id: `T${id}` };
-  });
+  };
 
   post(`${t}/Tuition/checkStaffNo`, (f) => checkStaff(f.staff_no));
 
-  // A new order as the detail tells it before its second step: the school's account and the
-  // amounts of the first step, no student yet.
+  // A Flywire order may start before an amount is known: the adviser settles it.
+  const agencyWithoutAmount = (form: Json) =>
+    form.order_id === undefined && form.receipt_type === 'FLYWIRE' && form.amount === '';
+
+  // A new order as the detail tells it before its second step: the school and the account chosen
+  // (else the first fixture order's), the amounts of the first step, no student yet.
   const newOrder = (form: Json): Json => {
     const school = hosts(fixture().orders.T80001);
     const keep = ['school_name', 'school_name_en', 'account_name', 'account_no', 'payee_bank_SWIFT_code'];
+    const id = String(form.school_id);
+    const listed = loadFixture<{ schools: Json[] }>('finance/payees.json').schools.find(
+      (x) => String(x.school_id) === id,
+    );
+    const groups = accounts().accounts;
+    const chosen = [...(groups.bank_account as unknown[]), ...(groups.bpay_account as unknown[])].find(
+      (a): a is Json =>
+        typeof a === 'object' &&
+        a !== null &&
+        String((a as Json).payee_bank_id) === String(form.payee_bank_id),
+    );
+    const own: Json = {
+      ...(listed
+        ? {
+            school_name: listed.school_name_lang ?? listed.school_name_en,
+            school_name_en: listed.school_name_en,
+          }
+        : {}),
+      ...(chosen
+        ? {
+            account_name: String(chosen.payee_bank_name).replaceAll('{school}', String(schoolName(id))),
+            account_no: chosen.payee_bank_account,
+            payee_bank_SWIFT_code: chosen.payee_bank_SWIFT_code,
+            biller_code: chosen.biller_code,
+          }
+        : {}),
+    };
     return {
       ...Object.fromEntries(keep.map((k) => [k, school[k]])),
+      ...own,
+      payee_bank_id: form.payee_bank_id,
+      country_threecode: form.country_threecode,
       status: 1,
       school_id: form.school_id,
       abbr: form.abbr,

@@ -4,3 +4,4 @@ export { TuitionConsultButton } from './view/widgets/TuitionConsultButton';
 export { TuitionConfirmInfoPage } from './view/tuition_confirm_info/TuitionConfirmInfoPage';
 export { TuitionStepThirdPage } from './view/tuition_step_third/TuitionStepThirdPage';
 export { TuitionStepSecondPage } from './view/tuition_step_second/TuitionStepSecondPage';
+export { TuitionSelectAccountPage } from './view/tuition_select_account/TuitionSelectAccountPage';
