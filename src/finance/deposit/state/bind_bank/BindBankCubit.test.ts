@@ -57,6 +57,8 @@ describe('the payer fields', () => {
     ['id_card', '11010519900307001x', true],
     ['id_card', '11010519900307001X', false],
     ['id_card', '110105900307001', false],
+    ['id_card', '1101051990030700', true],
+    ['bank_num', '   ', true],
     ['user_name', '   ', true],
     ['bank_num', '6222 0212', false],
   ])('%s %j is in error: %s', async (ref, value, error) => {
@@ -215,5 +217,91 @@ describe('the local copy', () => {
     await fromOrder.init('88001', { upload_data: { is_help_order: '1', name: '李华', card_no: 6222 } }, {});
     expect(fromOrder.state).toMatchObject({ isBySelf: false, relationValue: '直系亲属' });
     expect(item(fromOrder, 'bank_num').value).toBe('6222');
+  });
+});
+
+describe('filling the form', () => {
+  it.each([
+    [1, false],
+    ['1', false],
+    [true, false],
+    [0, true],
+    ['0', true],
+    [undefined, true],
+  ])('the order\'s "is_help_order" %j: the resident pays is %s', async (flag, bySelf) => {
+    const cubit = new BindBankCubit({ request: fakeRequest().request });
+    await cubit.init(
+      '88001',
+      { upload_data: { is_help_order: flag, name: '李华', issue_date: '2020-01-01' } },
+      {},
+    );
+    expect(cubit.state).toMatchObject({
+      loading: false,
+      isBySelf: bySelf,
+      relationValue: bySelf ? '本人' : '直系亲属',
+    });
+    expect(item(cubit, 'user_name')).toMatchObject({
+      key: bySelf ? '真实姓名' : '付款人真实姓名',
+      value: '李华',
+    });
+    expect(item(cubit, 'term_validity')).toMatchObject({ value1: '2020-01-01', value2: undefined });
+    expect(cubit.state.relationImageList.map((d) => d.desc)).toEqual([
+      '身份证人像面',
+      '身份证国徽面',
+      '户主页',
+      '入住人页',
+    ]);
+  });
+
+  it("without the order's data (or with a list there) takes this order's copy, its marks and dates", async () => {
+    const { request } = fakeRequest();
+    const cubit = await filled(request);
+    cubit.toggleRelationType(1);
+    cubit.updateInputValue('phone', '1390013900');
+    cubit.checkRule('phone');
+    cubit.updateInputValue('bank_num', 'x');
+    cubit.checkRule('bank_num');
+    cubit.updateTimeValue('term_validity', false, '2019-01-01');
+    await cubit.saveData();
+    for (const orderData of [{}, { upload_data: [{ name: '别人' }] }]) {
+      const again = new BindBankCubit({ request });
+      await again.init('88001', orderData, {});
+      expect(again.state).toMatchObject({ loading: false, isBySelf: false, relationValue: '直系亲属' });
+      expect(item(again, 'phone')).toMatchObject({ value: '1390013900', error: true, key: '手机号' });
+      expect(item(again, 'term_validity')).toMatchObject({
+        value1: '2020-01-01',
+        value2: '2019-01-01',
+        error: true,
+        errorDesc: '起始时间必须小于截止时间',
+      });
+      // The card is neither kept nor marked; the rules are the code's own.
+      expect(item(again, 'bank_num')).toMatchObject({ value: '', error: false });
+      expect(item(again, 'id_card').rules).toBe('^(([0-9]{15})|([0-9]{18})|([0-9]{17}X))$');
+    }
+  });
+
+  it.each([
+    [
+      'of another order',
+      { payment_order_id: '88002', values: { isBySelf: false, fields: { name: '李安' } } },
+    ],
+    ['that is no object', 'garbled'],
+    [
+      'with values of the wrong shape',
+      { payment_order_id: '88001', values: { isBySelf: true, fields: ['李安'], errors: 'phone' } },
+    ],
+  ])('a copy %s gives the blank form for the resident', async (_, copy) => {
+    env.seal('depositUserInfor', copy);
+    const cubit = new BindBankCubit({ request: fakeRequest().request });
+    await cubit.init('88001', {}, {});
+    expect(cubit.state).toMatchObject({ loading: false, isBySelf: true, relationValue: '本人' });
+    expect(cubit.state.personalInforList.map((i) => [i.ref, i.value, i.error])).toEqual([
+      ['user_name', '', false],
+      ['phone', '', false],
+      ['id_card', '', false],
+      ['term_validity', '', false],
+      ['bank_num', '', false],
+    ]);
+    expect(cubit.state.relationImageList.every((d) => d.url === undefined)).toBe(true);
   });
 });

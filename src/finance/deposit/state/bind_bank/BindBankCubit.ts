@@ -122,16 +122,17 @@ export class BindBankCubit extends Cubit<BindBankState> {
       if (c) {
         const isBySelf = ValueUtils.toBool(c.isBySelf);
         const f = isMap(c.fields) ? c.fields : {};
+        const items = personalItems(isBySelf, {
+          name: text(f.name),
+          phone: text(f.bank_mobile),
+          idCard: text(f.id_card_no),
+          issue: optText(f.issue_date),
+          expiry: optText(f.expiry_date),
+        });
         restored = {
           isBySelf,
           relationValue: isBySelf ? kSelf : kRelative,
-          personalInforList: personalItems(isBySelf, {
-            name: text(f.name),
-            phone: text(f.bank_mobile),
-            idCard: text(f.id_card_no),
-            issue: optText(f.issue_date),
-            expiry: optText(f.expiry_date),
-          }),
+          personalInforList: this._withKeptErrors(items, c.errors),
           relationImageList: relationImages(isMap(c.images) ? c.images : {}),
         };
       }
@@ -147,6 +148,20 @@ export class BindBankCubit extends Cubit<BindBankState> {
       },
     );
     this.patch({ loading: false });
+  }
+
+  /**
+   * The fields marked in error when the copy was kept; their messages come from the code (a
+   * validity in error says which of its two messages holds for its dates).
+   */
+  _withKeptErrors(items: PersonalInfoItem[], kept: unknown): PersonalInfoItem[] {
+    const refs = Array.isArray(kept) ? new Set(kept.filter((r) => typeof r === 'string')) : new Set();
+    return items.map((i) => {
+      if (!refs.has(i.ref) || i.ref === 'bank_num') return i;
+      if (!i.isTime) return i.copyWith({ error: true });
+      const inOrder = this._checkTime(i.value1, i.value2);
+      return i.copyWith({ error: true, errorDesc: inOrder ? kRequired : kDateOrderError });
+    });
   }
 
   showRules(): void {
@@ -324,8 +339,13 @@ export class BindBankCubit extends Cubit<BindBankState> {
     }
     const images: JsonMap = {};
     for (const d of s.relationImageList) if (ValueUtils.isValid(d.url)) images[d.paramsKey] = d.url;
-    await DepositUserInforCopy.write(this.paymentOrderId, { isBySelf: s.isBySelf, fields, images }).catch(
-      (e: unknown) => veloraLog('BindBank', 'warning', `copy not kept: ${errorText(e)}`),
-    );
+    // The card's own mark goes with its number, which is not kept.
+    const errors = s.personalInforList.filter((i) => i.error && i.ref !== 'bank_num').map((i) => i.ref);
+    await DepositUserInforCopy.write(this.paymentOrderId, {
+      isBySelf: s.isBySelf,
+      fields,
+      images,
+      errors,
+    }).catch((e: unknown) => veloraLog('BindBank', 'warning', `copy not kept: ${errorText(e)}`));
   }
 }

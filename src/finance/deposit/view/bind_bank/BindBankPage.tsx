@@ -11,7 +11,13 @@ import {
   useNavigator,
   type JsonMap,
 } from '../../../../core';
-import { BankCardFormatter, useOverlayLayer, VeloraIcon, veloraIcon } from '../../../../kit';
+import {
+  BankCardFormatter,
+  useControlLabels,
+  useOverlayLayer,
+  VeloraIcon,
+  veloraIcon,
+} from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -214,6 +220,7 @@ function RelationRow() {
 
 function RulesSheet({ onClose }: { onClose: () => void }) {
   useOverlayLayer(true, onClose);
+  const controls = useControlLabels();
   const links = settings.finance.payerRegulations;
   const open = (url: string) => (e: { stopPropagation(): void }) => {
     e.stopPropagation();
@@ -232,7 +239,7 @@ function RulesSheet({ onClose }: { onClose: () => void }) {
         className="finance-bind-bank__sheet"
         data-testid="bind-bank-rules"
       >
-        <button type="button" aria-label="关闭" className="finance-bind-bank__close">
+        <button type="button" aria-label={controls.close} className="finance-bind-bank__close">
           <VeloraIcon
             glyph={veloraIcon('&#xe674;')}
             size={du(14)}
@@ -260,6 +267,7 @@ function RulesSheet({ onClose }: { onClose: () => void }) {
 
 function BankDescDialog({ onClose }: { onClose: () => void }) {
   useOverlayLayer(true, onClose);
+  const controls = useControlLabels();
   return (
     <div role="presentation" className="finance-bind-bank__cover" onClick={onClose}>
       <div
@@ -268,7 +276,7 @@ function BankDescDialog({ onClose }: { onClose: () => void }) {
         aria-label="请填写 I 类标准借记卡"
         className="finance-bind-bank__dialog"
       >
-        <button type="button" aria-label="关闭" className="finance-bind-bank__close">
+        <button type="button" aria-label={controls.close} className="finance-bind-bank__close">
           <VeloraIcon
             glyph={veloraIcon('&#xe674;')}
             size={du(14)}
