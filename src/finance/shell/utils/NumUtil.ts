@@ -1,4 +1,7 @@
-import { groupedMoney, readMoneyOrZero } from '../../../core';
+import { groupDigits, groupedMoney, plainMoney, readMoney, readMoneyOrZero } from '../../../core';
+
+// A text the number reader takes as a real (a point or an exponent), so it shows a decimal.
+const kRealText = /^[+-]?(?:\d+\.\d*|\.\d+|\d+(?:\.\d*)?e[+-]?\d+)$/i;
 
 /** Lenient numbers from JSON, route parameters and form fields; never throws. */
 export const NumUtil = {
@@ -23,5 +26,30 @@ export const NumUtil = {
    */
   formatAmount(value: unknown): string {
     return groupedMoney(readMoneyOrZero(value));
+  },
+
+  /**
+   * A number's own text form, as bills and refunds show an amount: a whole number in plain digits
+   * (1200, the text "1200"), a real with at least one decimal (the text "1200.00" is 1200.0,
+   * "1234.5678" stays); none for what is no number (`toNum`'s reading).
+   */
+  numText(value: unknown): string | undefined {
+    if (typeof value === 'number') {
+      if (!Number.isFinite(value)) return undefined;
+      const m = readMoney(value);
+      return m === undefined ? String(value) : plainMoney(m);
+    }
+    if (typeof value !== 'string') return undefined;
+    const text = value.trim();
+    const n = Number(text);
+    if (text === '' || !Number.isFinite(n)) return undefined;
+    const m = readMoney(text);
+    const plain = m === undefined ? String(n) : plainMoney(m);
+    return kRealText.test(text) && !/[.e]/i.test(plain) ? `${plain}.0` : plain;
+  },
+
+  /** `numText` ("0" for no number) with "," between groups of three digits of its integer part only. */
+  groupedNumText(value: unknown): string {
+    return groupDigits(NumUtil.numText(value) ?? '0');
   },
 } as const;

@@ -42,6 +42,31 @@ describe('toNum and toInt', () => {
   });
 });
 
+describe("an amount in the number's own text form", () => {
+  it.each<[unknown, string | undefined, string]>([
+    [1200, '1200', '1,200'],
+    ['1200', '1200', '1,200'],
+    ['100.00', '100.0', '100.0'],
+    [' 1200.50 ', '1200.5', '1,200.5'],
+    [1234567, '1234567', '1,234,567'],
+    [1234567.5, '1234567.5', '1,234,567.5'],
+    // Digits after the point are never grouped.
+    ['1234.5678', '1234.5678', '1,234.5678'],
+    [-1234.5, '-1234.5', '-1,234.5'],
+    ['1e3', '1000.0', '1,000.0'],
+    [0.1 + 0.2, '0.3', '0.3'],
+    ['abc', undefined, '0'],
+    ['1,000', undefined, '0'],
+    ['', undefined, '0'],
+    [null, undefined, '0'],
+    [true, undefined, '0'],
+    [Number.NaN, undefined, '0'],
+  ])('%j reads %j and shows %j', (value, text, grouped) => {
+    expect(NumUtil.numText(value)).toBe(text);
+    expect(NumUtil.groupedNumText(value)).toBe(grouped);
+  });
+});
+
 describe('dates', () => {
   const at = new Date(2024, 2, 7, 5, 4, 3);
 
