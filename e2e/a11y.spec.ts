@@ -209,6 +209,20 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('order-card').first()).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the billing detail',
+      '/veloraFinance?page=billingDetail&payment_order_id=88011',
+      (f) => expect(f.getByTestId('billing-amount')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
+      'the refund detail with its withdrawal layer',
+      '/veloraFinance?page=billingDetail&payment_order_id=88011',
+      async (f) => {
+        await f.getByTestId('billing-status').click({ timeout: 15_000 });
+        await f.getByTestId('refund-help').first().click({ timeout: 15_000 });
+        await expect(f.getByRole('dialog')).toBeVisible();
+      },
+    ],
+    [
       'tuition step three',
       '/veloraFinance?page=tuitionStepThird&order_id=T80001&school_id=505',
       (f) => expect(f.getByTestId('upload-group')).toHaveCount(2, { timeout: 15_000 }),

@@ -32,6 +32,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   SelectSignatureStylePage: () => deposit().then((m) => m.SelectSignatureStylePage),
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   NoticeListPage: () => records().then((m) => m.NoticeListPage),
+  BillingDetailPage: () => records().then((m) => m.BillingDetailPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),

@@ -12,7 +12,7 @@ const kDay = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
 /** A value {en, zh} is the server's text in the session's language. */
-function localised(v: unknown, zh: boolean): unknown {
+export function localised(v: unknown, zh: boolean): unknown {
   if (Array.isArray(v)) return v.map((e) => localised(e, zh));
   if (v === null || typeof v !== 'object') return v;
   const m = v as Json;

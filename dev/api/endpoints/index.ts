@@ -20,6 +20,7 @@ import { registerFinance } from './finance';
 import { registerFinanceEasyPay } from './financeEasyPay';
 import { registerFinanceDeposit } from './financeDeposit';
 import { registerFinanceEcheck } from './financeEcheck';
+import { registerFinanceBillDetail } from './financeBillDetail';
 import { registerFinanceRecords } from './financeRecords';
 import { registerFinanceNotices } from './financeNotices';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
@@ -54,6 +55,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinanceDeposit(ctx, echeck);
   registerFinanceRecords(ctx);
   registerFinanceNotices(ctx);
+  registerFinanceBillDetail(ctx);
   registerFinanceTuitionOrder(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);

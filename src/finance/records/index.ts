@@ -1,6 +1,7 @@
 // The payment records pages, one chunk: the finance route's flow registry loads them on use.
 export { PayRecordListPage } from './view/pay_record_list/PayRecordListPage';
 export { NoticeListPage } from './view/notice_list/NoticeListPage';
+export { BillingDetailPage } from './view/billing_detail/BillingDetailPage';
 export { orderDetailRouter } from './router/OrderDetailRouter';
 export type { OrderDetailRouter, OrderRouteContext } from './router/OrderDetailRouter';
 export type { OrderRow } from './state/pay_record_list/orderRow';
