@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core';
 import { LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../kit';
-import { AppBarAction, CommonAppBar } from '../../shell';
+import { AppBarAction, CommonAppBar, resized } from '../../shell';
 import { readText } from '../utils/detailReading';
-import { resized } from '../utils/orderLinks';
 import './orderDetailBlocks.css';
 
 // The pieces the bank-transfer and agency order details share; `block` names each page's classes.

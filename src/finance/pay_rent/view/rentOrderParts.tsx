@@ -10,9 +10,9 @@ import {
   useFinanceNav,
   useVeloraFinanceL10n,
   withinPage,
+  withQueryParam,
 } from '../../shell';
 import { readText } from '../utils/detailReading';
-import { withQueryParam } from '../utils/orderLinks';
 import './rentOrder.css';
 
 // The pieces the channels' rent order details share; each page keeps its own texts.

@@ -21,3 +21,4 @@ export * from './payerRules';
 export * from './payShareConfig';
 export * from './copyText';
 export * from './provinces';
+export * from './orderLinks';

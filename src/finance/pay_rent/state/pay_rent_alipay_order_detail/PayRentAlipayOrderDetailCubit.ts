@@ -3,7 +3,7 @@ import { ValueUtils } from '../../../../kit';
 import { NumUtil, PayRentAlipayRequest } from '../../../shell';
 import { RentOrderDetailCubit, type RentOrderDetailState } from '../rent_order_detail/RentOrderDetailCubit';
 
-export { withQueryParam } from '../../utils/orderLinks';
+export { withQueryParam } from '../../../shell';
 
 const kTag = 'PayRentAlipayOrderDetail';
 

@@ -14,6 +14,7 @@ import {
   TuitionCardWidget,
   useFinanceNav,
   withinPage,
+  withQueryParam,
 } from '../../../shell';
 import pdfPicture from '../../assets/pdf.svg';
 import {
@@ -27,7 +28,6 @@ import {
   orderTotal,
   resetOrderArgs,
 } from '../../state/echeck_order_detail/EcheckOrderDetailCubit';
-import { withQueryParam } from '../../utils/orderLinks';
 import {
   kEcheckAccountPageName,
   PayRentEcheckAccountInfoPage,

@@ -17,6 +17,7 @@ import {
   withinPage,
   useVeloraFinanceL10n,
   type FinancePageProps,
+  resized,
 } from '../../../shell';
 import pdfPicture from '../../assets/pdf.svg';
 import popArrow from '../../assets/pop_arrow.svg';
@@ -29,7 +30,6 @@ import {
   type DetailDocument,
 } from '../../state/pay_rent_detail/detailRules';
 import { readNum, readText } from '../../utils/detailReading';
-import { resized } from '../../utils/orderLinks';
 import {
   OrderDetailChannel,
   OrderDetailFrame,

@@ -1,7 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { createHolderContext, isMap, textForm, useHolderState, type JsonMap } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
-import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
+import {
+  NumUtil,
+  TuitionCardWidget,
+  useVeloraFinanceL10n,
+  type FinancePageProps,
+  resized,
+} from '../../../shell';
 import {
   _hasCheckInInfo,
   _hasGroupInfo,
@@ -14,7 +20,6 @@ import {
   PayRentOrderDetailCubit,
 } from '../../state/pay_rent_order_detail/PayRentOrderDetailCubit';
 import { readList, readText } from '../../utils/detailReading';
-import { resized } from '../../utils/orderLinks';
 import {
   OrderDetailChannel,
   OrderDetailFrame,

@@ -8,8 +8,13 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { NumUtil, TuitionCardWidget, useVeloraFinanceL10n, type FinancePageProps } from '../../../shell';
-import { withQueryParam } from '../../utils/orderLinks';
+import {
+  NumUtil,
+  TuitionCardWidget,
+  useVeloraFinanceL10n,
+  type FinancePageProps,
+  withQueryParam,
+} from '../../../shell';
 import {
   PayRentWechatOrderDetailCubit,
   wechatOrderButtons,
