@@ -33,6 +33,8 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   PayRecordListPage: () => records().then((m) => m.PayRecordListPage),
   NoticeListPage: () => records().then((m) => m.NoticeListPage),
   BillingDetailPage: () => records().then((m) => m.BillingDetailPage),
+  TuitionOrderDetailPage: () => records().then((m) => m.TuitionOrderDetailPage),
+  TuitionNewOrderDetailPage: () => records().then((m) => m.TuitionNewOrderDetailPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),

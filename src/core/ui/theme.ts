@@ -83,6 +83,8 @@ const palette = {
   scrim: 'rgba(0, 0, 0, 0.55)',
   /** The darker mask of the deposit pages' dialogs and sheets: black at 60 %. */
   scrimStrong: 'rgba(0, 0, 0, 0.6)',
+  /** The lighter mask of the tuition detail's outside-site notice: black at 50 %. */
+  scrimHalf: 'rgba(0, 0, 0, 0.5)',
   /** The dark layer over locked or video tiles of reviews, and behind their pay card. */
   commentTileShade: 'rgba(0, 0, 0, 0.2)',
   /** Toasts: the notice's grey and the snack bar's near black, both behind white text. */

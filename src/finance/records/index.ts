@@ -5,3 +5,5 @@ export { BillingDetailPage } from './view/billing_detail/BillingDetailPage';
 export { orderDetailRouter } from './router/OrderDetailRouter';
 export type { OrderDetailRouter, OrderRouteContext } from './router/OrderDetailRouter';
 export type { OrderRow } from './state/pay_record_list/orderRow';
+export { TuitionOrderDetailPage } from './view/tuition_order_detail/TuitionOrderDetailPage';
+export { TuitionNewOrderDetailPage } from './view/tuition_new_order_detail/TuitionNewOrderDetailPage';

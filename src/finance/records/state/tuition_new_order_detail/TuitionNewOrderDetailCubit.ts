@@ -1,0 +1,113 @@
+import {
+  AppAbility,
+  Cubit,
+  isMap,
+  openHostExit,
+  openWebExit,
+  veloraLog,
+  type JsonMap,
+} from '../../../../core';
+import { clipboard } from '../../../../platform/clipboard';
+import {
+  AdvisorRepository,
+  ClickUtils,
+  copyText,
+  TuitionRequest,
+  type ConsultantModel,
+} from '../../../shell';
+
+export interface TuitionNewOrderDetailState {
+  readonly isLoading: boolean;
+  readonly orderDetail: JsonMap | null;
+  /** Kept for the record; the toast already said it. */
+  readonly errorMessage: string | null;
+  readonly consultantInfo: ConsultantModel | null;
+  readonly descriptions: readonly string[];
+  readonly paymentUrl: string;
+}
+
+export const kTuitionNewOrderDetailInitial: TuitionNewOrderDetailState = {
+  isLoading: true,
+  orderDetail: null,
+  errorMessage: null,
+  consultantInfo: null,
+  descriptions: [],
+  paymentUrl: '',
+};
+
+export type TuitionNewOrderDetailRequests = {
+  tuition: Pick<TuitionRequest, 'getTuitionSensitive'>;
+  advisor: Pick<AdvisorRepository, 'getConsultantInfo'>;
+};
+
+const toast = (message: string) => AppAbility.instance.toast.show(message);
+
+/** The agency-channel (Flywire, Convera) tuition order's detail with its payment adviser. */
+export class TuitionNewOrderDetailCubit extends Cubit<TuitionNewOrderDetailState> {
+  private readonly tuition: TuitionNewOrderDetailRequests['tuition'];
+  private readonly advisor: TuitionNewOrderDetailRequests['advisor'];
+
+  constructor(requests: Partial<TuitionNewOrderDetailRequests> = {}) {
+    super(kTuitionNewOrderDetailInitial);
+    this.tuition = requests.tuition ?? new TuitionRequest();
+    this.advisor = requests.advisor ?? new AdvisorRepository();
+  }
+
+  private patch(p: Partial<TuitionNewOrderDetailState>): void {
+    this.emit({ ...this.state, ...p });
+  }
+
+  /** The detail and the adviser together; the page changes once, when both have answered. */
+  async loadOrderDetail(orderId: string): Promise<void> {
+    this.patch({ isLoading: true });
+    const [detail, adviser] = await Promise.all([
+      this.tuition.getTuitionSensitive(orderId),
+      this.advisor.getConsultantInfo(orderId),
+    ]);
+    if (!detail.ok || detail.data === null || detail.data === undefined) {
+      const message = detail.ok ? '' : detail.msg;
+      this.patch({ isLoading: false, errorMessage: message });
+      if (!this.isClosed && message !== '') toast(message);
+      return;
+    }
+    const orderDetail = isMap(detail.data) ? detail.data : {};
+    if (!adviser.ok) return this.patch({ isLoading: false, orderDetail });
+    this.patch({
+      isLoading: false,
+      orderDetail,
+      consultantInfo: adviser.data.consultantInfo ?? null,
+      descriptions: adviser.data.descriptions,
+      paymentUrl: adviser.data.paymentUrl,
+    });
+  }
+
+  /** A file or the tracking page in the host's web page; only the platform's own pages leave. */
+  openPayLink(link: string): void {
+    if (!ClickUtils.canClick('openPayLink')) return;
+    openWebExit(link, '', 'platformPage');
+  }
+
+  copyContent(value: string): void {
+    if (!ClickUtils.canClick('copyContent') || value === '') return;
+    copyText(value);
+  }
+
+  onContactAdvisor(): void {
+    const id = this.state.consultantInfo?.userId ?? '';
+    if (id !== '') openHostExit(`velora://consultantInfo?user_id=${encodeURIComponent(id)}`);
+  }
+
+  onJumpToPaymentLink(): void {
+    const url = this.state.paymentUrl;
+    if (url !== '') openWebExit(url, '', 'platformPage');
+  }
+
+  onCopyPaymentLink(): void {
+    const url = this.state.paymentUrl;
+    if (url === '') return;
+    void clipboard()
+      .setText(url)
+      .then(() => toast('链接已复制'))
+      .catch(() => veloraLog('TuitionNewOrderDetail', 'warning', 'the clipboard refused the copy'));
+  }
+}
