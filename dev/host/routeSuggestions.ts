@@ -46,8 +46,8 @@ export const financeSuggestions = [
   finance('tuitionStepThird', 'order_id=T80001'),
   finance('tuitionConfirmInfo', 'order_id=T80001&school_id=505'),
   finance('abroadPaySelectChannel'),
-  finance('tuitionOrderDetail', 'order_id=T80001'),
-  finance('tuitionNewOrderDetail', 'order_id=T80001'),
+  finance('tuitionOrderDetail', 'order_id=T83001'),
+  finance('tuitionNewOrderDetail', 'order_id=T84001'),
   finance('billingDetail', 'payment_order_id=88011'),
   finance('payAnnouncementList'),
 ];

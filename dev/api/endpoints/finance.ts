@@ -14,6 +14,7 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { cashierRelay } from './cashierLink';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
+import { tuitionDetailConsultant, tuitionSensitiveDetail } from './financeTuitionDetail';
 import { tuitionRunOrders } from './tuitionSteps';
 
 const v = '/velora7.99.5/api';
@@ -137,7 +138,8 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   // The new Flywire order T80011 has no consultant yet; the others have Lena Park.
   get(`${t}/tuition/getConsultantInfo`, (q) => {
     const answer = withStatic(pay().consultant as Json) as Json;
-    if (q.paytuition_order_id !== 'T80011') return answer;
+    if (q.paytuition_order_id !== 'T80011')
+      return tuitionDetailConsultant(ctx, String(q.paytuition_order_id ?? ''), answer);
     const { consultant_info: _none, ...rest } = answer;
     return rest;
   });
@@ -421,7 +423,15 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     encrypt: true,
     handler: async (req) => orderOf(await formFields(req)),
   });
-  post(`${t}/Tuition/sensitiveDetail`, (f) => ({ ...orderOf(f), ...tuition().sensitive }));
+  // The records' tuition orders have details of their own (financeTuitionDetail.ts).
+  post(
+    `${t}/Tuition/sensitiveDetail`,
+    (f) =>
+      tuitionSensitiveDetail(ctx, String(f.paytuition_order_id ?? '')) ?? {
+        ...orderOf(f),
+        ...tuition().sensitive,
+      },
+  );
   // School 501 allows 80 characters (as text), 502 sends no limit, 503 fails; others 18.
   get(`${t}/Tuition/getPostScriptLen`, (q) => {
     if (q.school_id === '503') throw new BusinessError(500, 'post-script settings unavailable');

@@ -29,7 +29,7 @@ describe('payment records stand-in', () => {
     ]);
     const rows = (r: typeof first) => (r.ok ? (r.data.data as Json[]) : []);
     expect([rows(first).length, first.ok && first.data.page_more]).toEqual([10, 1]);
-    expect([rows(second).length, second.ok && second.data.page_more]).toEqual([6, 0]);
+    expect([rows(second).length, second.ok && second.data.page_more]).toEqual([7, 0]);
     expect(rows(all).map((r) => r.order_id)).toEqual(
       [...rows(first), ...rows(second)].map((r) => r.order_id),
     );

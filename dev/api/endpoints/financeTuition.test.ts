@@ -260,3 +260,42 @@ describe('tuition stand-in', () => {
     });
   });
 });
+
+describe("the records' tuition details", () => {
+  it('answer their own details, by id or by the card that names them, and their advisers', async () => {
+    const detail = async (id: string) => {
+      const ret = await tu.getTuitionSensitive(id);
+      return ret.ok ? (ret.data as Record<string, unknown>) : {};
+    };
+    const card = await detail('77003');
+    expect([card.status, card.receipt_type, card.paytuition_order_id]).toEqual([7, 'SWIFT', '77003']);
+    expect(JSON.parse(String((await detail('T84001')).support_payment_types))).toHaveLength(3);
+    const broken = String((await detail('T84002')).support_payment_types);
+    expect(() => JSON.parse(broken)).toThrow();
+    const advisor = new AdvisorRepository();
+    const [lena, failed, noId] = await Promise.all(
+      ['T84001', 'T84002', '77002'].map((id) => advisor.getConsultantInfo(id)),
+    );
+    expect(lena.ok && lena.data.paymentUrl).toMatch(/\/finance\/pages\/self-pay\.html$/);
+    expect(failed.ok).toBe(false);
+    expect(noId.ok && [noId.data.consultantInfo?.userId, noId.data.paymentUrl]).toEqual(['', '']);
+  });
+
+  it('pays an order again: a fresh order for the school with blank texts', async () => {
+    const again = await tu.submitTuitionOrder({
+      schoolId: 505,
+      abbr: '',
+      countryThreecode: '',
+      amount: '',
+      receiptType: '',
+      tuitionIntentId: 0,
+      marketAmount: 0,
+      fullReceiptFee: 0,
+      ratio: 0,
+      serviceFee: 0,
+    });
+    expect(again.ok && typeof again.data.order_id).toBe('number');
+    const made = again.ok ? await tu.getTuitionOrderDetail(String(again.data.order_id)) : null;
+    expect(made?.ok && (made.data as Record<string, unknown>).school_id).toBe(505);
+  });
+});

@@ -38,6 +38,8 @@ const kNewOrderKeys = [
   'receipt_type',
 ] as const;
 /** Keys the first step of an existing order carries. */
+/** The texts a pay-again's first step leaves empty, as the order's detail page sends it. */
+const kPayAgainBlanks = ['abbr', 'country_threecode', 'amount', 'receipt_type'] as const;
 const kAmountChangeKeys = ['order_id', 'amount', 'school_id', 'tuition_intent_id', 'receipt_type'] as const;
 
 const decrypt = (text: unknown) =>
@@ -251,6 +253,13 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     }
     if (step !== 1) throw new BusinessError(422, 'step is 1, 2, 3 or 4');
     const existing = form.order_id !== undefined;
+    // Paying a closed order again: a fresh order for the same school, its amount still to come.
+    if (!existing && kPayAgainBlanks.every((k) => form[k] === '')) {
+      need(form, 'school_id');
+      const id = nextOrder++;
+      tuitionRunOrders(ctx).set(String(id), newOrder(form));
+      return { order_id: id, paytuition_order_id: `T${id}` };
+    }
     // The receipt type is that of the account chosen, empty when the page was opened without one.
     for (const key of existing ? kAmountChangeKeys : kNewOrderKeys)
       if (key === 'receipt_type') {

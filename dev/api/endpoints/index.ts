@@ -23,6 +23,7 @@ import { registerFinanceEcheck } from './financeEcheck';
 import { registerFinanceBillDetail } from './financeBillDetail';
 import { registerFinanceRecords } from './financeRecords';
 import { registerFinanceNotices } from './financeNotices';
+import { registerFinanceTuitionDetail } from './financeTuitionDetail';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
@@ -57,6 +58,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinanceNotices(ctx);
   registerFinanceBillDetail(ctx);
   registerFinanceTuitionOrder(ctx);
+  registerFinanceTuitionDetail(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
   registerLiveIngest(ctx);
