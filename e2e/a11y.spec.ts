@@ -243,6 +243,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('fee-detail')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the Alipay tuition order detail',
+      '/veloraFinance?page=tuitionOrderDetail&order_id=T83001',
+      (f) => expect(f.getByTestId('tuition-detail-pay-again')).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the transfer account information',
       '/veloraFinance?page=payRentEasyPayAccountInfo&payrent_order_id=RA11Y1',
       (f) => expect(f.getByTestId('easy-pay-row')).toHaveCount(5, { timeout: 15_000 }),
@@ -378,6 +383,19 @@ test.describe('accessibility', () => {
       await expectAccessible(page);
     });
   }
+
+  test('the agency tuition order detail and its outside-site notice', async ({ page }) => {
+    await openHostSim(page, { autoStart: true });
+    const { frame } = await openEngine(page, '/veloraFinance?page=tuitionNewOrderDetail&order_id=T84001');
+    await expect(frame.getByTestId('agency-adviser')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+    await frame
+      .getByRole('region', { name: 'Convera付款或退款跟踪' })
+      .getByRole('button', { name: '点击跳转' })
+      .click();
+    await expect(frame.getByTestId('jump-confirm-dialog')).toBeVisible();
+    await expectAccessible(page);
+  });
 
   test('the finance payee search with results and with a free entry', async ({ page }) => {
     await openHostSim(page, { autoStart: true });
