@@ -120,8 +120,13 @@ test.describe('on a touch screen', () => {
     await expect(frame.getByTestId('order-card').first()).toBeVisible({ timeout: 20_000 });
     // The second page comes once the end of the first is near.
     const list = frame.getByTestId('records-list');
-    await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-    await expect(frame.locator('[data-order="71007"]')).toBeAttached();
+    // The second page's rows lengthen the list: the last one is drawn once the end is reached again.
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+        return frame.locator('[data-order="71007"]').count();
+      })
+      .toBe(1);
     await expect.poll(() => asks).toEqual(['1/10', '2/10']);
 
     await list.evaluate((el) => (el.scrollTop = 0));
