@@ -34,7 +34,7 @@ const row = (i: number): TuitionFormField => ({
   emptyTip: '请填写',
   content: '',
   errorDesc: '',
-  type: 'INPUT',
+  fieldType: 'INPUT',
   hide: false,
 });
 const sections: FormSectionData[] = kTypes.map((type, s) => ({

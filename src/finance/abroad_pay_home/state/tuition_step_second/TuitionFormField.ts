@@ -14,10 +14,10 @@ export interface TuitionFormField {
   readonly value?: string;
   /** The current error text; "" is none. */
   readonly errorDesc: string;
-  readonly linkText?: string;
+  readonly introText?: string;
   /** "email", "tel" or "numberPad"; plain text otherwise. */
   readonly inputType?: string;
-  readonly type: 'INPUT' | 'SELECT' | 'TEXT';
+  readonly fieldType: 'INPUT' | 'SELECT' | 'TEXT';
   /** Neither shown nor validated. */
   readonly hide: boolean;
   readonly countryCode?: number;

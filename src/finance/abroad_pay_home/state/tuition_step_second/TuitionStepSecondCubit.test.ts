@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiFail, ApiOK, AppAbility, AppCode, type ApiResult, type JsonMap } from '../../../../core';
-import { _getStartTerm } from './buildFormSections';
+import {
+  ApiFail,
+  ApiOK,
+  AppAbility,
+  AppCode,
+  setClock,
+  systemClock,
+  type ApiResult,
+  type JsonMap,
+} from '../../../../core';
+import { _getEndTerm, _getStartTerm } from './buildFormSections';
 import { _checkRule, checkLegalDate } from './formValidation';
 import { copyField, type FormSectionData, type TuitionFormField } from './TuitionFormField';
 import { TuitionStepSecondCubit, type TuitionStepSecondRequest } from './TuitionStepSecondCubit';
@@ -55,12 +64,105 @@ describe('the sections of an order', () => {
     expect(field(cubitFor({ receipt_type: 'BPAY' }), 'reference_number', 'pay_info').hide).toBe(false);
   });
 
+  // The rows each receipt type shows before a relation is chosen, section by section.
+  const kStudent = ['name', 'surname', 'givenname', 'email', 'mobile', 'idcard_no'];
+  const kAddress = ['birthday', 'province_code', 'city_code', 'address', 'zipcode'];
+  const kPay = [
+    'stage_type',
+    'order_type',
+    'study_period',
+    'academic_year',
+    'payment_deadline_date',
+    'student_no',
+    'post_script',
+  ];
   it.each([
-    ['2026-2027', '2026'],
-    ['2025-2026', '2025'],
-    ['2024-2025', undefined],
-    ['2026', undefined],
-  ])('academic year %s starts at %s', (year, start) => expect(_getStartTerm(year)).toBe(start));
+    [
+      'FLYWIRE',
+      [
+        'student_no',
+        ...kStudent.slice(0, 3),
+        'birthday',
+        'student_country_name',
+        ...kAddress.slice(1),
+        ...kStudent.slice(3),
+      ],
+      null,
+    ],
+    [
+      'CONVERA',
+      [
+        'student_no',
+        ...kStudent.slice(0, 3),
+        'birthday',
+        'student_country_name',
+        ...kAddress.slice(1),
+        ...kStudent.slice(3),
+      ],
+      null,
+    ],
+    ['ECHECK', [...kStudent.slice(0, 3), ...kAddress, ...kStudent.slice(3)], kPay],
+    ['BPAY', kStudent, ['reference_number', ...kPay]],
+    ['VCC', kStudent, kPay],
+    ['', kStudent, kPay],
+  ])('%j: the student and payment rows shown', (receipt, student, pay) => {
+    const c = cubitFor({ receipt_type: receipt });
+    const shown = (type: string) => {
+      const s = c.state.infoList.find((x) => x.type === type);
+      return s ? s.components.filter((f) => !f.hide).map((f) => f.key) : null;
+    };
+    expect(c.state.infoList.map((x) => x.components.length)).toEqual(pay ? [13, 9, 12] : [13, 12]);
+    expect(shown('base_info')).toEqual(student);
+    expect(shown('pay_info')).toEqual(pay);
+    expect(shown('payer_info')).toEqual(['payer_ration']);
+  });
+
+  it('an e-check order names the household address; others the home address', () => {
+    const labels = (receipt: string) =>
+      ['province_code', 'address', 'zipcode'].map(
+        (k) => field(cubitFor({ receipt_type: receipt }), k, 'base_info').label,
+      );
+    expect(labels('ECHECK')).toEqual(['户籍所在地区', '户籍地址', '户籍地区邮编']);
+    expect(labels('FLYWIRE')).toEqual(['省', '详细地址', '邮政编码']);
+  });
+
+  it.each([
+    [0, 86],
+    ['0', 86],
+    [undefined, 86],
+    ['null', 86],
+    ['44', 44],
+    [61, 61],
+    ['+x', 0],
+  ])('the dialling code %j reads %i', (code, expected) => {
+    const c = cubitFor({ receipt_type: 'VCC', country_code: code, payer_country_code: code });
+    expect(field(c, 'mobile', 'base_info').countryCode).toBe(expected);
+    expect(field(c, 'payer_mobile', 'payer_info').countryCode).toBe(expected);
+  });
+
+  it('a relation without the map of titles keeps its code and shows no text', () => {
+    const c = cubitFor({ receipt_type: 'VCC', name: '李明', payer_ration: 'FATHER' });
+    expect(field(c, 'payer_ration', 'payer_info')).toMatchObject({ value: 'FATHER', content: '' });
+  });
+
+  // The years come from the app's clock, not the machine's date.
+  it.each([
+    [2026, '2025-2026', '2025', '2026'],
+    [2027, '2025-2026', undefined, '2026'],
+    [2026, '2026', '2026', undefined],
+    [2026, 'autumn-2026', undefined, '2026'],
+    [2026, '', undefined, undefined],
+    [2026, '0', undefined, undefined],
+  ])('in %i the academic year %j gives %j to %j', (now, year, start, end) => {
+    const restore = setClock({ ...systemClock, now: () => new Date(now, 5, 1).getTime() });
+    try {
+      expect([_getStartTerm(year), _getEndTerm(year)]).toEqual([start, end]);
+      const row = field(cubitFor({ receipt_type: 'VCC', academic_year: year }), 'academic_year', 'pay_info');
+      expect([row.startTerm, row.endTerm]).toEqual([start, end]);
+    } finally {
+      restore();
+    }
+  });
 
   it.each([
     ['2026-12-28', ''],

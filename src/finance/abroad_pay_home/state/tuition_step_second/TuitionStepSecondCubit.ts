@@ -91,17 +91,17 @@ const kAgency = new Set(['FLYWIRE', 'CONVERA']);
  * each other, the checks of one row and of the whole form, the ID check and the staff number.
  */
 export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
-  payStageList: readonly NamedOption[] = [];
-  payTypeList: readonly NamedOption[] = [];
-  installmentsList: readonly NamedOption[] = [];
-  studyPeriodList: readonly NamedOption[] = [];
-  payerRationList: readonly { value: string; title: string }[] = [];
+  payStageOptions: readonly NamedOption[] = [];
+  payTypeOptions: readonly NamedOption[] = [];
+  instalmentOptions: readonly NamedOption[] = [];
+  studyPeriodOptions: readonly NamedOption[] = [];
+  relationOptions: readonly { value: string; title: string }[] = [];
   /** The province tree, read when an address first needs it. */
   provinceList: readonly JsonMap[] = [];
   /** The cities of the student's and of the payer's province, one list per address. */
   studentCityList: readonly JsonMap[] = [];
   payerCityList: readonly JsonMap[] = [];
-  postScriptMaxLength = 105;
+  postScriptLen = 105;
   postScriptRule = '';
   private compiledRule: RegExp | null = null;
 
@@ -127,9 +127,9 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
   _setFormFromDetail(detail: JsonMap): void {
     const receiptType = textForm(detail.receipt_type);
     const agency = kAgency.has(receiptType);
-    this.payerRationList = relationsOf(detail.payer_ration_lists_formated ?? detail.payer_ration_lists);
+    this.relationOptions = relationsOf(detail.payer_ration_lists_formated);
     this.patch({
-      infoList: _buildFormSections(detail, agency, this.postScriptMaxLength),
+      infoList: _buildFormSections(detail, agency, this.postScriptLen, this.state.syncPhoneActive),
       receiptType,
       isFlywireOrConvera: agency,
       progressBarIndex: receiptType === 'CONVERA' ? 2 : 1,
@@ -168,7 +168,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       if (payType) sections = _updateStagingVisibility(sections, payType);
     }
     if (!this.agency && ['surname', 'givenname', 'student_no'].includes(field.key))
-      sections = _updatePostScript(sections, this.postScriptMaxLength);
+      sections = _updatePostScript(sections, this.postScriptLen);
     if (sections !== this.state.infoList) this.patch({ infoList: sections });
   }
 
@@ -189,7 +189,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       idCardBackUrl: s.idCardBackUrl,
       payerIdCardFrontUrl: s.payerIdCardFrontUrl,
       payerIdCardBackUrl: s.payerIdCardBackUrl,
-      postScriptMaxLength: this.postScriptMaxLength,
+      postScriptLen: this.postScriptLen,
       postScriptRule: this.compiledRule,
     });
     if (sections !== s.infoList) this.patch({ infoList: sections });
@@ -237,10 +237,10 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
         veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${ret.msg}`);
         return;
       }
-      this.payStageList = ret.data.payStage;
-      this.payTypeList = ret.data.payType;
-      this.installmentsList = ret.data.installmentsList;
-      this.studyPeriodList = ret.data.studyPeriod;
+      this.payStageOptions = ret.data.payStage;
+      this.payTypeOptions = ret.data.payType;
+      this.instalmentOptions = ret.data.installmentsList;
+      this.studyPeriodOptions = ret.data.studyPeriod;
     } catch (e) {
       veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${errorText(e)}`);
     }
@@ -255,13 +255,13 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       const desc = textForm(ret.data.desc);
       if (desc !== '') this.patch({ postScriptDesc: desc });
     } catch (e) {
-      veloraLog('TuitionStepSecond', 'warning', `post-script settings not read: ${errorText(e)}`);
+      veloraLog('TuitionStepSecond', 'warning', `Load post script length error: ${errorText(e)}`);
     }
   }
 
   /** The limit and the pattern; a pattern that does not compile counts as none. */
   setPostScriptRules(maxLength: number, rule: string): void {
-    this.postScriptMaxLength = maxLength;
+    this.postScriptLen = maxLength;
     this.postScriptRule = rule;
     this.compiledRule = compilePostScriptRule(rule);
   }
@@ -632,9 +632,8 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
   }
 }
 
-function relationsOf(lists: unknown): { value: string; title: string }[] {
-  if (Array.isArray(lists))
-    return lists.filter(isMap).map((r) => ({ value: textForm(r.value), title: textForm(r.title) }));
-  if (isMap(lists)) return Object.entries(lists).map(([value, title]) => ({ value, title: textForm(title) }));
-  return [];
+/** The relations offered: each entry's "value" and "title"; none unless the entry is a list. */
+function relationsOf(list: unknown): { value: string; title: string }[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter(isMap).map((r) => ({ value: textForm(r.value), title: textForm(r.title) }));
 }

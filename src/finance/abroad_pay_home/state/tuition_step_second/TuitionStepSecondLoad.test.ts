@@ -88,6 +88,8 @@ interface Setup {
   submit?: ApiResult<unknown>;
   staffOk?: boolean;
   cancel?: ApiResult<unknown>;
+  postScript?: () => Promise<ApiResult<JsonMap>>;
+  bankSupport?: ApiResult<BankSupportModel>;
 }
 
 function started(s: Setup = {}) {
@@ -96,8 +98,8 @@ function started(s: Setup = {}) {
   const request: TuitionStepSecondRequest = {
     checkIdCard: async () => ok({ is_check: 1 }),
     checkStaffNo: async () => ok({ is_check: s.staffOk ?? true }),
-    getTuitionBankSupport: async () => ok(BankSupportModel.fromJson({})),
-    getPostScriptLength: async () => ok({ len: '80' }),
+    getTuitionBankSupport: async () => s.bankSupport ?? ok(BankSupportModel.fromJson({})),
+    getPostScriptLength: s.postScript ?? (async () => ok({ len: '80' })),
     getTuitionApplyInfo: async () => ok({}),
     getTuitionOrderDetail: async () => s.detail ?? ok<unknown>(echeck),
     getTuitionIntentInfo: async () => ok({ tuition_intent_id: 77, group_id: 9 }),
@@ -145,7 +147,7 @@ describe('loading step two', () => {
     });
     expect(s.intentInfo).toEqual({ tuition_intent_id: 77, group_id: 9 });
     expect(field(cubit, 'pay_info', 'post_script').maxLength).toBe(80);
-    expect(cubit.payerRationList.map((r) => r.value)).toEqual(['ONSELFT', 'FATHER']);
+    expect(cubit.relationOptions.map((r) => r.value)).toEqual(['ONSELFT', 'FATHER']);
   });
 
   it('a failed detail leaves an empty form, still out of the loading view', async () => {
@@ -167,6 +169,60 @@ describe('loading step two', () => {
       payerIdCardFrontParam: 'https://elsewhere.example/p1.png',
       payerIdCardBackParam: '/id/p2.png',
     });
+  });
+});
+
+describe("the school's settings", () => {
+  const throws = async (): Promise<ApiResult<JsonMap>> => {
+    throw new Error('unreadable');
+  };
+  it.each([
+    [
+      'a limit as text, a rule and its note',
+      async () => ok({ len: '80', rule: '^[a-z0-9 ]+$', desc: '只能包含英文' }),
+      80,
+      true,
+      '只能包含英文',
+    ],
+    ['no limit, an empty rule and note', async () => ok({ rule: '', desc: '' }), 105, false, ''],
+    [
+      'a limit with a fraction, a rule that does not compile',
+      async () => ok({ len: 18.9, rule: '([a-z' }),
+      18,
+      false,
+      '',
+    ],
+    ['a refusal', async () => refused<JsonMap>(), 105, false, ''],
+    ['an answer that throws', throws, 105, false, ''],
+  ])('%s: limit %i', async (_, postScript, limit, ruled, desc) => {
+    const { cubit, ready } = started({ postScript });
+    await ready;
+    expect(field(cubit, 'pay_info', 'post_script').maxLength).toBe(limit);
+    expect(cubit.state.postScriptDesc).toBe(desc);
+    // A rule takes effect at the submit check; one that does not compile is no rule.
+    set(cubit, 'pay_info', 'post_script', { content: 'LI MING A123' });
+    const error = cubit._validateFields();
+    expect(error?.error === '您输入的附言格式不符合要求，请调整').toBe(ruled);
+  });
+
+  it("the pickers' options keep the server's order; a refusal leaves them empty", async () => {
+    const support = BankSupportModel.fromJson({
+      pay_stage: [
+        { id: '2', name: '第二期' },
+        { id: 1, name: '第一期' },
+      ],
+      study_period: [{ id: 3, name: '三年制' }],
+    });
+    const { cubit, ready } = started({ bankSupport: ok(support) });
+    await ready;
+    expect(cubit.payStageOptions).toEqual([
+      { id: 2, name: '第二期' },
+      { id: 1, name: '第一期' },
+    ]);
+    expect(cubit.studyPeriodOptions).toEqual([{ id: '3', name: '三年制' }]);
+    const none = started({ bankSupport: refused() });
+    await none.ready;
+    expect([none.cubit.payStageOptions, none.cubit.instalmentOptions]).toEqual([[], []]);
   });
 });
 

@@ -4,14 +4,14 @@ import { NumUtil } from '../../../shell';
 import { checkLegalDate } from './formValidation';
 import type { FormSectionData, TuitionFormField } from './TuitionFormField';
 
-type Row = Omit<TuitionFormField, 'content' | 'errorDesc' | 'hide' | 'type'> & {
-  type?: TuitionFormField['type'];
+type Row = Omit<TuitionFormField, 'content' | 'errorDesc' | 'hide' | 'fieldType'> & {
+  fieldType?: TuitionFormField['fieldType'];
   content?: string;
   hide?: boolean;
 };
 
 const field = (r: Row): TuitionFormField => ({
-  type: 'INPUT',
+  fieldType: 'INPUT',
   hide: false,
   content: '',
   ...r,
@@ -19,30 +19,30 @@ const field = (r: Row): TuitionFormField => ({
 });
 const orEmpty = (v: unknown) => (ValueUtils.isValid(v) ? textForm(v) : '');
 
-/** The academic year's first part ("2025-2026"), when it is this year or later, less one. */
+/** The academic year's first year ("2025" of "2025-2026"), unless it is two or more years back. */
 export function _getStartTerm(academicYear: string): string | undefined {
   return termAt(academicYear, 0);
 }
 
+/** Its last year; none for a single year. */
 export function _getEndTerm(academicYear: string): string | undefined {
   return termAt(academicYear, 1);
 }
 
+// An old saved year is dropped, so the user picks again.
 function termAt(text: string, i: number): string | undefined {
-  if (!text.includes('-')) return undefined;
+  if (ValueUtils.isInvalid(text)) return undefined;
   const part = text.split('-')[i];
-  const year = /^\s*[+-]?\d+\s*$/.test(part ?? '') ? Number.parseInt(part, 10) : NaN;
-  return year >= new Date(clock().now()).getFullYear() - 1 ? part : undefined;
+  if (part === undefined || !/^[+-]?\d+$/.test(part.trim())) return undefined;
+  return Number.parseInt(part, 10) >= new Date(clock().now()).getFullYear() - 1 ? part : undefined;
 }
 
-/** The relation's title: the detail's list of relations is a map of titles by value, or rows. */
+/** A dialling code: the entry as a number (0 when it is none), 86 when it is absent or 0. */
+const diallingCode = (v: unknown) => (ValueUtils.isValid(v) ? NumUtil.toInt(v, 0) : 86);
+
+/** The relation's title in the detail's map of titles by code; "" without either. */
 function relationTitle(lists: unknown, value: string): string {
-  if (value === '') return '';
-  if (Array.isArray(lists)) {
-    const row = lists.find((r) => isMap(r) && textForm(r.value) === value);
-    return isMap(row) ? textForm(row.title) : '';
-  }
-  return isMap(lists) ? textForm(lists[value]) : '';
+  return value !== '' && isMap(lists) ? textForm(lists[value]) : '';
 }
 
 function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): FormSectionData {
@@ -59,7 +59,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         emptyTip: '请填写学生证号码',
         rule: 'english_number',
         ruleTip: '学号仅支持字母和数字',
-        linkText: '没有学生证号？',
+        introText: '没有学生证号？',
         hide: !agency,
         content: t('student_no'),
       }),
@@ -95,7 +95,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         label: '出生日期',
         placeholder: '请选择出生日期',
         emptyTip: '请选择出生日期',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         hide: hideAddress,
         content: t('birthday'),
       }),
@@ -103,7 +103,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         key: 'student_country_name',
         label: '国家/地区',
         placeholder: '当前国家/地区',
-        type: 'TEXT',
+        fieldType: 'TEXT',
         hide: !agency,
         content: 'CN',
         formateContent: '中国',
@@ -113,7 +113,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         label: echeck ? '户籍所在地区' : '省',
         placeholder: '请选择',
         emptyTip: '请选择省',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         hide: hideAddress,
         content: t('province_name'),
         value: orEmpty(d.province_code),
@@ -123,7 +123,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         label: '市',
         placeholder: '请选择',
         emptyTip: '请选择市',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         hide: hideAddress,
         content: t('city_name'),
         value: orEmpty(d.city_code),
@@ -162,7 +162,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
         rule: 'mobile',
         ruleTip: '请填写正确的手机号',
         content: t('mobile'),
-        countryCode: ValueUtils.isValid(d.country_code) ? NumUtil.toInt(d.country_code, 86) : 86,
+        countryCode: diallingCode(d.country_code),
         countryAb: ValueUtils.isValid(d.mobile_country_ab) ? textForm(d.mobile_country_ab) : 'CN',
         countryName: '中国',
       }),
@@ -177,7 +177,7 @@ function buildStudentSection(d: JsonMap, agency: boolean, echeck: boolean): Form
   };
 }
 
-function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionData {
+function buildPaySection(d: JsonMap, postScriptLen: number): FormSectionData {
   const t = (k: string) => textForm(d[k]);
   const year = t('academic_year');
   return {
@@ -190,7 +190,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         placeholder: '请填写缴费凭证上的CRN信息',
         rule: 'number',
         ruleTip: 'CRN仅支持数字',
-        linkText: '如何获取？',
+        introText: '如何获取？',
         inputType: 'numberPad',
         hide: t('receipt_type') !== 'BPAY',
         content: t('reference_number'),
@@ -199,7 +199,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         key: 'stage_type',
         label: '缴费阶段',
         placeholder: '请选择缴费阶段',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: t('stage_type_formated'),
         value: t('stage_type'),
       }),
@@ -207,7 +207,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         key: 'order_type',
         label: '缴费类型',
         placeholder: '请选择缴费类型',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: t('order_type_formated'),
         value: t('order_type'),
       }),
@@ -215,7 +215,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         key: 'study_period',
         label: '学制',
         placeholder: '请选择学制信息',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: t('study_period_desc'),
         value: t('study_period'),
       }),
@@ -223,7 +223,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         key: 'academic_year',
         label: '缴费覆盖学年',
         placeholder: '',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         startTerm: _getStartTerm(year),
         endTerm: _getEndTerm(year),
       }),
@@ -231,7 +231,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         key: 'is_instalments',
         label: '是分期费用吗？',
         placeholder: '请选择分期方式',
-        linkText: '了解详情',
+        introText: '了解详情',
         hide: true,
         content: String(NumUtil.toNum(d.is_instalments)),
         value: t('installments'),
@@ -241,7 +241,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         label: '缴费截止时间',
         placeholder: '请在缴费通知书中获取',
         emptyTip: '请选择缴费截止时间',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: checkLegalDate(t('payment_deadline_date')),
       }),
       field({
@@ -251,7 +251,7 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         emptyTip: '请填写学生证号码',
         rule: 'english_number',
         ruleTip: '学号仅支持字母和数字',
-        linkText: '没有学生证号？',
+        introText: '没有学生证号？',
         content: t('student_no'),
       }),
       field({
@@ -259,16 +259,15 @@ function buildPaySection(d: JsonMap, postScriptMaxLength: number): FormSectionDa
         label: '附言（英文）',
         placeholder: '请填写附言信息',
         emptyTip: '请填写附言信息',
-        ruleTip: '附言仅支持英文、数字和空格',
-        linkText: '附言怎么填？',
+        introText: '附言怎么填？',
         content: t('post_script'),
-        maxLength: postScriptMaxLength,
+        maxLength: postScriptLen,
       }),
     ],
   };
 }
 
-function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
+function buildPayerSection(d: JsonMap, agency: boolean, syncPhoneActive: boolean): FormSectionData {
   const payer = isMap(d.payerInfo) ? d.payerInfo : {};
   const p = (k: string) => textForm(payer[k]);
   const relation = textForm(d.payer_ration);
@@ -281,7 +280,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         key: 'payer_ration',
         label: '与学生的关系',
         placeholder: '请选择与被缴费人的关系',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         value: relation,
         content: relationTitle(d.payer_ration_lists, relation),
       }),
@@ -316,7 +315,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         key: 'country_name',
         label: '国家/地区',
         placeholder: '当前国家/地区',
-        type: 'TEXT',
+        fieldType: 'TEXT',
         content: 'CN',
         formateContent: '中国',
         ...hidden,
@@ -326,7 +325,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         label: '省',
         placeholder: '请选择',
         emptyTip: '请选择省',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: p('payer_province_name'),
         value: orEmpty(payer.payer_province_code),
         ...hidden,
@@ -336,7 +335,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         label: '市',
         placeholder: '请选择',
         emptyTip: '请选择市',
-        type: 'SELECT',
+        fieldType: 'SELECT',
         content: p('payer_city_name'),
         value: orEmpty(payer.payer_city_code),
         ...hidden,
@@ -363,7 +362,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         rule: 'mobile',
         ruleTip: '请填写正确的手机号',
         content: textForm(d.payer_mobile),
-        countryCode: ValueUtils.isValid(d.payer_country_code) ? NumUtil.toInt(d.payer_country_code, 86) : 86,
+        countryCode: diallingCode(d.payer_country_code),
         countryAb: ValueUtils.isValid(d.payer_mobile_country_ab) ? textForm(d.payer_mobile_country_ab) : 'CN',
         countryName: '中国',
         ...hidden,
@@ -383,6 +382,7 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
         emptyTip: '请输入手机号/邮箱',
         content: textForm(d.payer_alipay_logon_id),
         showPhoneSync: relation === 'ONSELFT',
+        syncPhoneActive,
         ...hidden,
       }),
     ],
@@ -396,12 +396,13 @@ function buildPayerSection(d: JsonMap, agency: boolean): FormSectionData {
 export function _buildFormSections(
   detail: JsonMap,
   agency: boolean,
-  postScriptMaxLength = 105,
+  postScriptLen = 105,
+  syncPhoneActive = false,
 ): FormSectionData[] {
   const echeck = textForm(detail.receipt_type) === 'ECHECK';
   return [
     buildStudentSection(detail, agency, echeck),
-    ...(agency ? [] : [buildPaySection(detail, postScriptMaxLength)]),
-    buildPayerSection(detail, agency),
+    ...(agency ? [] : [buildPaySection(detail, postScriptLen)]),
+    buildPayerSection(detail, agency, syncPhoneActive),
   ];
 }

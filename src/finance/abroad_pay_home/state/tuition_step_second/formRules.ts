@@ -77,12 +77,12 @@ export function _updateStagingVisibility(
  */
 export function _updatePostScript(
   sections: readonly FormSectionData[],
-  postScriptMaxLength: number,
+  postScriptLen: number,
 ): readonly FormSectionData[] {
   const postScript = findFieldInSections(sections, 'pay_info', 'post_script');
   if (!postScript) return sections;
   const parts: string[] = [];
-  if (postScriptMaxLength !== 18) {
+  if (postScriptLen !== 18) {
     for (const key of ['surname', 'givenname']) {
       const name = findFieldInSections(sections, 'base_info', key)?.content.trim().toLowerCase() ?? '';
       if (name !== '') parts.push(name);

@@ -59,7 +59,7 @@ export interface FormCheckContext {
   readonly idCardBackUrl: string;
   readonly payerIdCardFrontUrl: string;
   readonly payerIdCardBackUrl: string;
-  readonly postScriptMaxLength: number;
+  readonly postScriptLen: number;
   /** The school's post-script pattern; none when it is empty or does not compile. */
   readonly postScriptRule: RegExp | null;
 }
@@ -75,7 +75,7 @@ const empty = (v: string | undefined) => v === undefined || v === '';
 function postScriptError(f: TuitionFormField, studentNo: string, c: FormCheckContext): string {
   const text = f.content;
   if (studentNo !== '' && !text.includes(studentNo)) return '附言需要包含学生证号';
-  if (text.length > c.postScriptMaxLength) return `附言长度超过${c.postScriptMaxLength}位`;
+  if (text.length > c.postScriptLen) return `附言长度超过${c.postScriptLen}位`;
   if (c.postScriptRule && !c.postScriptRule.test(text)) return '您输入的附言格式不符合要求，请调整';
   return '';
 }

@@ -5,10 +5,11 @@ import { copyField, type SectionType, type TuitionFormField } from './TuitionFor
 import { TuitionStepSecondCubit } from './TuitionStepSecondCubit';
 
 const relations = { FATHER: '父亲', MOTHER: '母亲', ONSELFT: '本人' };
+const offered = Object.entries(relations).map(([value, title]) => ({ value, title }));
 
 function cubitFor(detail: JsonMap) {
   const c = new TuitionStepSecondCubit();
-  c._setFormFromDetail({ payer_ration_lists: relations, ...detail });
+  c._setFormFromDetail({ payer_ration_lists: relations, payer_ration_lists_formated: offered, ...detail });
   return c;
 }
 
@@ -49,7 +50,7 @@ describe('option wheels', () => {
 
   it('a stage whose id came as a number opens on the saved stage, sent as text', async () => {
     const c = cubitFor({ receipt_type: 'ECHECK', stage_type: 2, stage_type_formated: 'Later' });
-    c.payStageList = [
+    c.payStageOptions = [
       { id: 1, name: 'First payment' },
       { id: 2, name: 'Later payment' },
     ];
@@ -64,7 +65,7 @@ describe('option wheels', () => {
     const { ui, wheels } = fakeUi([undefined]);
     await tap(c, 'pay_info', 'study_period', ui);
     expect(wheels).toHaveLength(0);
-    c.payTypeList = [{ id: 1, name: 'Bank transfer' }];
+    c.payTypeOptions = [{ id: 1, name: 'Bank transfer' }];
     const before = c.state;
     await tap(c, 'pay_info', 'order_type', ui);
     expect(wheels).toHaveLength(1);
@@ -73,7 +74,7 @@ describe('option wheels', () => {
 
   it('the number of instalments keeps the yes answer and shows the chosen name', async () => {
     const c = cubitFor({ receipt_type: 'ECHECK', order_type: 4, is_instalments: 2, installments: 3 });
-    c.installmentsList = [
+    c.instalmentOptions = [
       { id: 2, name: '2期' },
       { id: 3, name: '3期' },
     ];

@@ -46,11 +46,11 @@ type Option = {
 /** What the pickers read and write of the step-two holder. */
 export interface StepSecondPickerHost {
   readonly state: TuitionStepSecondState;
-  readonly payerRationList: readonly Option[];
-  readonly payStageList: readonly Option[];
-  readonly payTypeList: readonly Option[];
-  readonly installmentsList: readonly Option[];
-  readonly studyPeriodList: readonly Option[];
+  readonly relationOptions: readonly Option[];
+  readonly payStageOptions: readonly Option[];
+  readonly payTypeOptions: readonly Option[];
+  readonly instalmentOptions: readonly Option[];
+  readonly studyPeriodOptions: readonly Option[];
   provinceList: readonly JsonMap[];
   /** The cities of the student's province and of the payer's, one list per address picker. */
   studentCityList: readonly JsonMap[];
@@ -91,10 +91,10 @@ export async function showPicker(
   ui: StepSecondPickerUi,
 ): Promise<void> {
   const lists: Record<string, readonly Option[]> = {
-    payer_ration: host.payerRationList,
-    stage_type: host.payStageList,
-    order_type: host.payTypeList,
-    study_period: host.studyPeriodList,
+    payer_ration: host.relationOptions,
+    stage_type: host.payStageOptions,
+    order_type: host.payTypeOptions,
+    study_period: host.studyPeriodOptions,
   };
   const options = lists[field.key] ?? [];
   if (options.length === 0) return;
@@ -114,7 +114,7 @@ export async function showInstallmentsPicker(
   field: TuitionFormField,
   ui: StepSecondPickerUi,
 ): Promise<void> {
-  const options = host.installmentsList;
+  const options = host.instalmentOptions;
   if (options.length === 0) return;
   const texts = options.map((o) => (present(o.name) ? textForm(o.name) : ''));
   const at = options.findIndex((o) => textForm(o.id) === field.value);

@@ -115,7 +115,7 @@ function RowBody({
 }) {
   const t = useVeloraFinanceL10n();
   const select = (key?: string) => actions.onSelect(key ? copyField(field, { key }) : field);
-  if (field.type === 'TEXT')
+  if (field.fieldType === 'TEXT')
     return <span className="tuition-form-row__text">{field.formateContent || field.content}</span>;
   if (field.key === 'academic_year')
     return (
@@ -139,7 +139,7 @@ function RowBody({
         />
       </span>
     );
-  if (field.type === 'SELECT')
+  if (field.fieldType === 'SELECT')
     return (
       <SelectButton
         text={field.formateContent || field.content}
@@ -255,14 +255,14 @@ export const FormFieldItem = memo(function FormFieldItem({
           {t.tuitionStepSecondSameAsStudentPhone}
         </button>
       )}
-      {field.key === 'reference_number' && field.linkText && (
+      {field.key === 'reference_number' && field.introText && (
         <button
           type="button"
           className="tuition-form-row__link"
           data-testid="crn-link"
           onClick={() => select('open_crn_link')}
         >
-          {field.linkText}
+          {field.introText}
         </button>
       )}
       {field.errorDesc !== '' && (
