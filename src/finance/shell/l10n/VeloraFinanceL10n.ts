@@ -484,6 +484,7 @@ export interface VeloraFinanceL10n {
   tuitionConveraPayTypeInputAmountRange(max: string, min: string): string;
   readonly tuitionConveraPayTypeTitle: string;
   readonly tuitionGuideTitle: string;
+  readonly tuitionStepSecondAlipayAccount: string;
   readonly tuitionStepSecondCancelConfirm: string;
   readonly tuitionStepSecondCancelOrder: string;
   readonly tuitionStepSecondConfirmAndPay: string;
@@ -493,6 +494,7 @@ export interface VeloraFinanceL10n {
   readonly tuitionStepSecondFillStudentInfo: string;
   readonly tuitionStepSecondImport: string;
   readonly tuitionStepSecondImportDesc: string;
+  readonly tuitionStepSecondNo: string;
   readonly tuitionStepSecondInvoiceExample: string;
   readonly tuitionStepSecondNoStudentNo: string;
   readonly tuitionStepSecondNoStudentNoDesc: string;
@@ -509,6 +511,7 @@ export interface VeloraFinanceL10n {
   readonly tuitionStepSecondStartYear: string;
   readonly tuitionStepSecondSubmitOrder: string;
   readonly tuitionStepSecondUploadProof: string;
+  readonly tuitionStepSecondYes: string;
   readonly tuition_again: string;
   readonly tuition_again_tip: string;
   tuition_country(country: string): string;

@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 528 keys, 45 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(528);
+  it('has the 531 keys, 45 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(531);
     expect(Object.keys(financeMessageArgs)).toHaveLength(45);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,7 +29,7 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 308],
+    ['en', 309],
     ['es', 237],
     ['vi', 237],
     ['ko', 235],

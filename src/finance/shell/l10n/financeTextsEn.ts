@@ -314,6 +314,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   tuitionConveraPayTypeInputAmountRange: 'Please enter amount (payment range {min}-{max})',
   tuitionConveraPayTypeTitle: 'Payment Type and Amount',
   tuitionGuideTitle: 'Tuition Payment Guide',
+  tuitionStepSecondConfirmAndPay: 'Confirm and Pay',
   tuition_again: 'Pay Again',
   tuition_again_tip: 'If you need to pay to the same account, click the button on the right',
   tuition_country: 'Country/Region: {country}',

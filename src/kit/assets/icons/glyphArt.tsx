@@ -284,6 +284,13 @@ const velorafont: Record<number, ReactElement> = {
       <circle cx="16" cy="13.8" r="0.6" />
     </>
   ),
+  // the tuition form's year picker: a small calendar
+  0xe8cb: (
+    <>
+      <rect x="4" y="5" width="16" height="15" rx="2" />
+      <path d="M4 10h16M8 3v4M16 3v4" />
+    </>
+  ),
   // an empty upload tile
   0xe66d: (
     <>

@@ -1,6 +1,17 @@
-import { memo, useId, useRef, useState, type ChangeEvent } from 'react';
+import {
+  memo,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
+import { veloraIcon, VeloraIcon } from '../../../../kit';
 import { useVeloraFinanceL10n } from '../../../shell';
 import { copyField, type TuitionFormField } from '../../state/tuition_step_second/TuitionFormField';
+import { InfoDialog } from './InfoDialog';
 
 /** What a row hands back; the page makes these once, so a row draws again only when its field does. */
 export interface FieldActions {
@@ -10,14 +21,44 @@ export interface FieldActions {
   onValidate(field: TuitionFormField): void;
 }
 
+export type FieldLayout =
+  'academicYear' | 'instalment' | 'numbered' | 'postScript' | 'address' | 'alipay' | 'normal';
+
+/** The row's layout goes by its key first; only the normal row follows `fieldType`. */
+export function layoutOf(key: string): FieldLayout {
+  switch (key) {
+    case 'academic_year':
+      return 'academicYear';
+    case 'is_instalments':
+      return 'instalment';
+    case 'student_no':
+    case 'reference_number':
+      return 'numbered';
+    case 'post_script':
+      return 'postScript';
+    case 'payer_address':
+    case 'address':
+      return 'address';
+    case 'payer_alipay_logon_id':
+      return 'alipay';
+    default:
+      return 'normal';
+  }
+}
+
 const kPinyinRows = new Set(['name', 'payer_name']);
 const kPhoneRows = new Set(['mobile', 'payer_mobile']);
+const kPostScriptLimit = 105;
+const kAddressLimit = 100;
+const kNumberLimit = 18;
 
-function inputProps(inputType: string | undefined) {
+function keyboardOf(inputType: string | undefined) {
   if (inputType === 'email') return { type: 'email', inputMode: 'email' } as const;
-  if (inputType === 'tel' || inputType === 'numberPad') return { type: 'text', inputMode: 'tel' } as const;
+  if (inputType === 'tel' || inputType === 'numberPad') return { type: 'tel', inputMode: 'tel' } as const;
   return { type: 'text', inputMode: 'text' } as const;
 }
+const kPlainKeyboard = { type: 'text', inputMode: 'text' } as const;
+const kPhoneKeyboard = { type: 'tel', inputMode: 'tel' } as const;
 
 // A tap on a chosen row takes the keyboard away first, so the picker opens over a still page.
 function blurActive() {
@@ -25,50 +66,72 @@ function blurActive() {
   if (active instanceof HTMLElement) active.blur();
 }
 
-function TypedInput({
+/**
+ * The typed text of a row. It is handed on when it is committed: when the field loses focus (the
+ * keyboard's action key and a tap outside both end there) as change then check, and for phone
+ * numbers also at each keystroke as change. A new `content` from outside (a pick, a pinyin fill,
+ * a restored copy) replaces the text; the same content leaves what is being typed alone.
+ */
+function TypedText({
   field,
   actions,
   labelId,
+  multiline = false,
+  maxLength,
+  keyboard,
+  everyKeystroke = false,
+  className,
 }: {
   field: TuitionFormField;
   actions: FieldActions;
   labelId: string;
+  multiline?: boolean;
+  maxLength?: number;
+  keyboard: { type: string; inputMode: 'email' | 'tel' | 'text' };
+  everyKeystroke?: boolean;
+  className: string;
 }) {
   const [text, setText] = useState(field.content);
   const [shown, setShown] = useState(field.content);
   const composing = useRef(false);
-  // The row follows its content when it changes from outside (a picker, an import, the pinyin).
   if (field.content !== shown) {
     setShown(field.content);
     setText(field.content);
   }
-  const change = (value: string) => actions.onChange(copyField(field, { content: value }));
-  const onChange = (e: ChangeEvent<HTMLInputElement>) => {
-    setText(e.target.value);
-    if (!composing.current) change(e.target.value);
+  const typed = (value: string) => {
+    setText(value);
+    if (everyKeystroke && !composing.current) actions.onChange(copyField(field, { content: value }));
   };
-  return (
-    <input
-      className="tuition-form-row__input"
-      aria-labelledby={labelId}
-      placeholder={field.placeholder}
-      value={text}
-      maxLength={field.key === 'post_script' ? field.maxLength : undefined}
-      data-testid={`field-${field.key}`}
-      {...inputProps(field.inputType)}
-      onCompositionStart={() => (composing.current = true)}
-      onCompositionEnd={(e) => {
-        composing.current = false;
-        change(e.currentTarget.value);
-      }}
-      onChange={onChange}
-      onBlur={(e) => {
-        const latest = copyField(field, { content: e.currentTarget.value });
-        actions.onChange(latest);
-        actions.onValidate(latest);
-      }}
-    />
-  );
+  const commit = (e: FocusEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const latest = copyField(field, { content: e.currentTarget.value });
+    actions.onChange(latest);
+    actions.onValidate(latest);
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.nativeEvent.isComposing || composing.current) return;
+    // The action key ends the entry, in the two-line rows too: a note or an address has no breaks.
+    e.preventDefault();
+    e.currentTarget.blur();
+  };
+  const common = {
+    className,
+    'aria-labelledby': labelId,
+    placeholder: field.placeholder,
+    value: text,
+    maxLength,
+    'data-testid': `field-${field.key}`,
+    inputMode: keyboard.inputMode,
+    enterKeyHint: 'done' as const,
+    onCompositionStart: () => (composing.current = true),
+    onCompositionEnd: (e: { currentTarget: { value: string } }) => {
+      composing.current = false;
+      typed(e.currentTarget.value);
+    },
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => typed(e.target.value),
+    onBlur: commit,
+    onKeyDown,
+  };
+  return multiline ? <textarea rows={2} {...common} /> : <input type={keyboard.type} {...common} />;
 }
 
 function SelectButton({
@@ -76,12 +139,14 @@ function SelectButton({
   placeholder,
   testId,
   labelId,
+  icon,
   onPress,
 }: {
   text: string;
   placeholder: string;
   testId: string;
   labelId: string;
+  icon?: string;
   onPress: () => void;
 }) {
   const id = useId();
@@ -99,12 +164,68 @@ function SelectButton({
       }}
     >
       <span className="tuition-form-row__select-text">{text === '' ? placeholder : text}</span>
-      <span className="tuition-form-row__chevron" aria-hidden="true" />
+      {icon ? (
+        <VeloraIcon glyph={veloraIcon(icon)} size="1em" />
+      ) : (
+        <span className="tuition-form-row__chevron" aria-hidden="true" />
+      )}
     </button>
   );
 }
 
-function RowBody({
+/** The explanation behind a row's link: a sheet, or for the CRN the platform's help page. */
+function explain(field: TuitionFormField, actions: FieldActions, postScriptDesc: string): void {
+  switch (field.key) {
+    case 'student_no':
+      return void InfoDialog.showStudentNoInfo();
+    case 'post_script':
+      return void InfoDialog.showPostScriptInfo(postScriptDesc);
+    case 'is_instalments':
+      return void InfoDialog.showStagingInfo();
+    case 'reference_number':
+      return actions.onSelect(copyField(field, { key: 'open_crn_link' }));
+  }
+}
+
+function Caption({
+  field,
+  labelId,
+  actions,
+  postScriptDesc,
+}: {
+  field: TuitionFormField;
+  labelId: string;
+  actions: FieldActions;
+  postScriptDesc: string;
+}) {
+  return (
+    <div className="tuition-form-row__caption">
+      <span className="tuition-form-row__label tuition-form-row__label--above" id={labelId}>
+        {field.label}
+      </span>
+      {field.introText && (
+        <button
+          type="button"
+          className="tuition-form-row__link"
+          data-testid={field.key === 'reference_number' ? 'crn-link' : `intro-${field.key}`}
+          onClick={() => explain(field, actions, postScriptDesc)}
+        >
+          {field.introText}
+        </button>
+      )}
+    </div>
+  );
+}
+
+function Counter({ length, limit }: { length: number; limit: number }) {
+  return (
+    <span className="tuition-form-row__count" aria-hidden="true" data-testid="field-count">
+      {length}/{limit}
+    </span>
+  );
+}
+
+function NormalBody({
   field,
   actions,
   labelId,
@@ -114,79 +235,49 @@ function RowBody({
   labelId: string;
 }) {
   const t = useVeloraFinanceL10n();
-  const select = (key?: string) => actions.onSelect(key ? copyField(field, { key }) : field);
-  if (field.fieldType === 'TEXT')
-    return <span className="tuition-form-row__text">{field.formateContent || field.content}</span>;
-  if (field.key === 'academic_year')
+  if (field.fieldType === 'TEXT') {
+    const shown = field.formateContent || field.content;
     return (
-      <span className="tuition-form-row__years">
-        <SelectButton
-          text={field.startTerm ?? ''}
-          placeholder={t.tuitionStepSecondStartYear}
-          testId="field-start_term"
-          labelId={labelId}
-          onPress={() => select('start_term')}
-        />
-        <span className="tuition-form-row__dash" aria-hidden="true">
-          -
-        </span>
-        <SelectButton
-          text={field.endTerm ?? ''}
-          placeholder={t.tuitionStepSecondEndYear}
-          testId="field-end_term"
-          labelId={labelId}
-          onPress={() => select('end_term')}
-        />
+      <span className="tuition-form-row__text" data-empty={shown === ''} data-testid={`field-${field.key}`}>
+        {shown === '' ? field.placeholder : shown}
       </span>
     );
+  }
   if (field.fieldType === 'SELECT')
     return (
       <SelectButton
-        text={field.formateContent || field.content}
+        text={field.content}
         placeholder={field.placeholder}
         testId={`field-${field.key}`}
         labelId={labelId}
-        onPress={() => select()}
+        onPress={() => actions.onSelect(field)}
       />
     );
-  if (field.key === 'is_instalments')
-    return (
-      <span className="tuition-form-row__choice" role="radiogroup" aria-labelledby={labelId}>
-        {(
-          [
-            ['2', '是'],
-            ['1', '否'],
-          ] as const
-        ).map(([content, label]) => (
-          <button
-            key={content}
-            type="button"
-            role="radio"
-            aria-checked={field.content === content}
-            className="tuition-form-row__option"
-            onClick={() => actions.onChange(copyField(field, { content }))}
-          >
-            {label}
-          </button>
-        ))}
-      </span>
-    );
+  const phone = kPhoneRows.has(field.key);
   return (
     <span className="tuition-form-row__typed">
-      {kPhoneRows.has(field.key) && (
+      {phone && (
         <button
           type="button"
           className="tuition-form-row__code"
           data-testid={`code-${field.key}`}
           onClick={() => {
             blurActive();
-            select();
+            actions.onSelect(field);
           }}
         >
           +{field.countryCode ?? 86}
+          <VeloraIcon glyph={veloraIcon('&#xe622;')} size="0.8em" />
         </button>
       )}
-      <TypedInput field={field} actions={actions} labelId={labelId} />
+      <TypedText
+        field={field}
+        actions={actions}
+        labelId={labelId}
+        keyboard={phone ? kPhoneKeyboard : keyboardOf(field.inputType)}
+        everyKeystroke={phone}
+        className={`tuition-form-row__input${phone ? ' tuition-form-row__input--left' : ''}`}
+      />
       {kPinyinRows.has(field.key) && (
         <button
           type="button"
@@ -201,72 +292,216 @@ function RowBody({
   );
 }
 
-/** One row of the step-two form: its label, its control, its extras and its error. */
+function Line({ label, labelId, children }: { label: string; labelId: string; children: ReactNode }) {
+  return (
+    <div className="tuition-form-row__line">
+      <span className="tuition-form-row__label" id={labelId}>
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+function RowContent({
+  field,
+  actions,
+  labelId,
+  postScriptDesc,
+}: {
+  field: TuitionFormField;
+  actions: FieldActions;
+  labelId: string;
+  postScriptDesc: string;
+}) {
+  const t = useVeloraFinanceL10n();
+  const selectAs = (key: string) => actions.onSelect(copyField(field, { key }));
+  const caption = (
+    <Caption field={field} labelId={labelId} actions={actions} postScriptDesc={postScriptDesc} />
+  );
+  switch (layoutOf(field.key)) {
+    case 'academicYear':
+      return (
+        <Line label={field.label} labelId={labelId}>
+          <span className="tuition-form-row__years">
+            <SelectButton
+              text={field.startTerm ?? ''}
+              placeholder={t.tuitionStepSecondStartYear}
+              testId="field-start_term"
+              labelId={labelId}
+              icon={'&#xe8cb;'}
+              onPress={() => selectAs('start_term')}
+            />
+            <span className="tuition-form-row__dash" aria-hidden="true">
+              -
+            </span>
+            <SelectButton
+              text={field.endTerm ?? ''}
+              placeholder={t.tuitionStepSecondEndYear}
+              testId="field-end_term"
+              labelId={labelId}
+              icon={'&#xe8cb;'}
+              onPress={() => selectAs('end_term')}
+            />
+          </span>
+        </Line>
+      );
+    case 'instalment':
+      return (
+        <>
+          {caption}
+          <span
+            className="tuition-form-row__choice"
+            role="radiogroup"
+            aria-labelledby={labelId}
+            data-testid="field-is_instalments"
+          >
+            {(
+              [
+                ['2', t.tuitionStepSecondYes],
+                ['1', t.tuitionStepSecondNo],
+              ] as const
+            ).map(([content, label]) => (
+              <button
+                key={content}
+                type="button"
+                role="radio"
+                aria-checked={field.content === content}
+                className="tuition-form-row__option"
+                onClick={() => actions.onChange(copyField(field, { content }))}
+              >
+                <span className="tuition-form-row__radio" aria-hidden="true" />
+                {label}
+              </button>
+            ))}
+          </span>
+          {field.content === '2' && (
+            <div className="tuition-form-row__line tuition-form-row__line--sub">
+              <SelectButton
+                text={field.formateContent ?? ''}
+                placeholder={field.placeholder}
+                testId="field-installments"
+                labelId={labelId}
+                onPress={() => actions.onSelect(field)}
+              />
+            </div>
+          )}
+        </>
+      );
+    case 'numbered':
+      return (
+        <>
+          {caption}
+          <TypedText
+            field={field}
+            actions={actions}
+            labelId={labelId}
+            maxLength={kNumberLimit}
+            keyboard={kPlainKeyboard}
+            className="tuition-form-row__input tuition-form-row__input--block"
+          />
+        </>
+      );
+    case 'postScript': {
+      const limit = field.maxLength ?? kPostScriptLimit;
+      return (
+        <>
+          {caption}
+          <TypedText
+            field={field}
+            actions={actions}
+            labelId={labelId}
+            multiline
+            maxLength={limit}
+            keyboard={kPlainKeyboard}
+            className="tuition-form-row__input tuition-form-row__input--block"
+          />
+          <Counter length={field.content.length} limit={limit} />
+        </>
+      );
+    }
+    case 'address':
+      return (
+        <>
+          {caption}
+          <TypedText
+            field={field}
+            actions={actions}
+            labelId={labelId}
+            multiline
+            maxLength={kAddressLimit}
+            keyboard={kPlainKeyboard}
+            className="tuition-form-row__input tuition-form-row__input--block tuition-form-row__input--ruled"
+          />
+          <Counter length={field.content.length} limit={kAddressLimit} />
+        </>
+      );
+    case 'alipay':
+      return (
+        <>
+          <Line label={t.tuitionStepSecondAlipayAccount} labelId={labelId}>
+            <TypedText
+              field={field}
+              actions={actions}
+              labelId={labelId}
+              keyboard={kPlainKeyboard}
+              className="tuition-form-row__input"
+            />
+          </Line>
+          {field.showPhoneSync === true && (
+            <button
+              type="button"
+              role="switch"
+              aria-checked={field.syncPhoneActive === true}
+              className="tuition-form-row__sync"
+              data-testid="sync-phone"
+              onClick={() => selectAs('sync_phone')}
+            >
+              <span
+                className="tuition-form-row__tick"
+                data-checked={field.syncPhoneActive === true}
+                aria-hidden="true"
+              />
+              {t.tuitionStepSecondSameAsStudentPhone}
+            </button>
+          )}
+        </>
+      );
+    default:
+      return (
+        <Line label={field.label} labelId={labelId}>
+          <NormalBody field={field} actions={actions} labelId={labelId} />
+        </Line>
+      );
+  }
+}
+
+/** One row of the step-two form in the layout its key asks for, with its error under it. */
 export const FormFieldItem = memo(function FormFieldItem({
   field,
   actions,
   rowRef,
+  postScriptDesc = '',
 }: {
   field: TuitionFormField;
   actions: FieldActions;
   rowRef: (el: HTMLElement | null) => void;
+  /** The school's note on the post-script, for its explanation sheet. */
+  postScriptDesc?: string;
 }) {
-  const t = useVeloraFinanceL10n();
   const labelId = useId();
-  const select = (key: string) => actions.onSelect(copyField(field, { key }));
   return (
-    <div className="tuition-form-row" ref={rowRef} data-key={field.key} data-testid="form-row">
-      <div className="tuition-form-row__line">
-        <span className="tuition-form-row__label" id={labelId}>
-          {field.label}
-        </span>
-        <RowBody field={field} actions={actions} labelId={labelId} />
-      </div>
-      {field.key === 'is_instalments' && field.content === '2' && (
-        <div className="tuition-form-row__line tuition-form-row__line--sub">
-          <SelectButton
-            text={field.formateContent ?? ''}
-            placeholder={field.placeholder}
-            testId="field-installments"
-            labelId={labelId}
-            onPress={() => actions.onSelect(field)}
-          />
-        </div>
-      )}
-      {field.key === 'post_script' && field.maxLength !== undefined && (
-        <span className="tuition-form-row__count" aria-hidden="true">
-          {field.content.length}/{field.maxLength}
-        </span>
-      )}
-      {field.key === 'payer_alipay_logon_id' && field.showPhoneSync === true && (
-        <button
-          type="button"
-          role="switch"
-          aria-checked={field.syncPhoneActive === true}
-          className="tuition-form-row__sync"
-          data-testid="sync-phone"
-          onClick={() => select('sync_phone')}
-        >
-          <span
-            className="tuition-form-row__check"
-            data-checked={field.syncPhoneActive === true}
-            aria-hidden="true"
-          />
-          {t.tuitionStepSecondSameAsStudentPhone}
-        </button>
-      )}
-      {field.key === 'reference_number' && field.introText && (
-        <button
-          type="button"
-          className="tuition-form-row__link"
-          data-testid="crn-link"
-          onClick={() => select('open_crn_link')}
-        >
-          {field.introText}
-        </button>
-      )}
+    <div
+      className="tuition-form-row"
+      ref={rowRef}
+      data-key={field.key}
+      data-layout={layoutOf(field.key)}
+      data-testid="form-row"
+    >
+      <RowContent field={field} actions={actions} labelId={labelId} postScriptDesc={postScriptDesc} />
       {field.errorDesc !== '' && (
         <p className="tuition-form-row__error" role="alert">
+          <VeloraIcon glyph={veloraIcon('&#xe877;')} size="1em" />
           {field.errorDesc}
         </p>
       )}

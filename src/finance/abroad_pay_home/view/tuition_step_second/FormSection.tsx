@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { ImageDisplay } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
 import { useVeloraFinanceL10n } from '../../../shell';
 import type { FormSectionData } from '../../state/tuition_step_second/TuitionFormField';
 import { FormFieldItem, type FieldActions } from './FormFieldItem';
@@ -37,9 +37,7 @@ function IdTile({
   if (url === '')
     return (
       <button type="button" className="tuition-form-id__tile tuition-form-id__tile--add" onClick={onUpload}>
-        <span className="tuition-form-id__plus" aria-hidden="true">
-          ＋
-        </span>
+        <VeloraIcon glyph={veloraIcon('&#xe66d;')} size="1.8em" />
         <span className="tuition-form-id__title">{title}</span>
       </button>
     );
@@ -59,7 +57,7 @@ function IdTile({
         aria-label={`删除${title}`}
         onClick={onDelete}
       >
-        ×
+        <VeloraIcon glyph={veloraIcon('&#xe674;')} size="1em" />
       </button>
     </div>
   );
@@ -148,12 +146,15 @@ export const FormSection = memo(function FormSection({
   rowRef,
   idImages,
   sameAddress,
+  postScriptDesc = '',
 }: {
   section: FormSectionData;
   actions: SectionActions;
   rowRef: (key: string) => (el: HTMLElement | null) => void;
   idImages: IdImages | null;
   sameAddress: boolean;
+  /** The school's note on the post-script, for its explanation sheet. */
+  postScriptDesc?: string;
 }) {
   return (
     <section className="tuition-form-section" data-testid={`section-${section.type}`}>
@@ -161,7 +162,13 @@ export const FormSection = memo(function FormSection({
       {section.components
         .filter((f) => !f.hide)
         .map((f) => (
-          <FormFieldItem key={f.key} field={f} actions={actions} rowRef={rowRef(f.key)} />
+          <FormFieldItem
+            key={f.key}
+            field={f}
+            actions={actions}
+            rowRef={rowRef(f.key)}
+            postScriptDesc={postScriptDesc}
+          />
         ))}
       {idImages && <IdBlock images={idImages} />}
     </section>

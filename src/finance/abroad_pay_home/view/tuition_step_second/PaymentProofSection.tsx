@@ -1,5 +1,7 @@
 import { memo } from 'react';
-import { ImageDisplay } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
+import { DashBorder, resized } from '../../../shell';
+import pdfIcon from '../../../shell/assets/pdf.svg';
 
 export interface ProofActions {
   uploadNotice(): void;
@@ -9,6 +11,8 @@ export interface ProofActions {
   preview(url: string): void;
 }
 
+/** Files a block takes; the add tile goes at this many. */
+const kMaxFiles = 3;
 const isPdf = (url: string) => url.toLowerCase().endsWith('.pdf');
 
 function ProofFiles({
@@ -43,9 +47,9 @@ function ProofFiles({
               onClick={() => onPreview(url)}
             >
               {isPdf(url) ? (
-                <span className="tuition-proof__pdf">PDF</span>
+                <img className="tuition-proof__pdf" src={pdfIcon} alt="" data-testid="proof-pdf" />
               ) : (
-                <ImageDisplay url={url} width={88} height={88} fit="cover" />
+                <ImageDisplay url={resized(url, 180, 180)} width="100%" height="100%" fit="cover" />
               )}
             </button>
             <button
@@ -54,13 +58,22 @@ function ProofFiles({
               aria-label={`删除${name} ${i + 1}`}
               onClick={() => onDelete(i)}
             >
-              ×
+              <span className="tuition-proof__delete-mark">
+                <VeloraIcon glyph={veloraIcon('&#xe674;')} size="1em" />
+              </span>
             </button>
           </div>
         ))}
-        {files.length < 3 && (
-          <button type="button" className="tuition-proof__add" aria-label={title} onClick={onAdd}>
-            <span aria-hidden="true">＋</span>
+        {files.length < kMaxFiles && (
+          <button
+            type="button"
+            className="tuition-proof__add"
+            aria-label={title}
+            data-testid="proof-add"
+            onClick={onAdd}
+          >
+            <DashBorder color="var(--velora-color-soft-grey)" strokeWidth={1} dash={6} gap={4} radius={5} />
+            <VeloraIcon glyph={veloraIcon('&#xe66d;')} size="1.6em" />
           </button>
         )}
       </div>
@@ -68,7 +81,7 @@ function ProofFiles({
   );
 }
 
-/** The agency orders' proofs: the latest payment notice and the admission letter, up to 3 each. */
+/** The agency orders' proofs: the latest payment notices and the admission letters, up to 3 each. */
 export const PaymentProofSection = memo(function PaymentProofSection({
   notices,
   letters,
@@ -83,7 +96,7 @@ export const PaymentProofSection = memo(function PaymentProofSection({
       <ProofFiles
         title="上传最新缴费通知"
         name="缴费通知"
-        hint="请上传学校开具的最新缴费通知，需包含缴费金额信息，支持图片或PDF"
+        hint="请上传当前缴费订单对应的学校发出的缴费通知书或者缴费邮件，注意需要包含学校名称/Logo/网址/邮箱/地址等代表学校的信息、学生姓名或学号、缴费金额、缴费期限/缴费截止日。不超过3个文件或图片（仅pdf文件或支持图片）。"
         files={notices}
         onAdd={actions.uploadNotice}
         onDelete={actions.deleteNotice}
@@ -92,7 +105,7 @@ export const PaymentProofSection = memo(function PaymentProofSection({
       <ProofFiles
         title="上传录取通知书"
         name="录取通知书"
-        hint="请上传学校的录取通知书，需包含学校和学生姓名，支持图片或PDF"
+        hint="请上传当前缴费订单对应的学校发出的录取通知书，注意需包含学校名和学生姓名。不超过3个文件或图片（仅pdf文件或支持图片）。"
         files={letters}
         onAdd={actions.uploadLetter}
         onDelete={actions.deleteLetter}

@@ -88,6 +88,12 @@ function Proofs({ upload }: { upload: StepSecondUploadContext }) {
 }
 
 const isSelf = (v: string | undefined) => v === 'ONSELFT';
+const isTyping = (el: unknown) => el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+
+function blurTyping() {
+  const active = document.activeElement;
+  if (isTyping(active)) (active as HTMLElement).blur();
+}
 
 function Sections({
   actions,
@@ -102,6 +108,7 @@ function Sections({
   const sections = useHolderSelector(cubit, (s) => s.infoList);
   const agency = useHolderSelector(cubit, (s) => s.isFlywireOrConvera);
   const echeck = useHolderSelector(cubit, (s) => s.receiptType === 'ECHECK');
+  const postScriptDesc = useHolderSelector(cubit, (s) => s.postScriptDesc);
   const student = useHolderSelector(cubit, (s) => [s.idCardFrontUrl, s.idCardBackUrl].join('\n'));
   const payer = useHolderSelector(cubit, (s) => [s.payerIdCardFrontUrl, s.payerIdCardBackUrl].join('\n'));
   const studentImages = useMemo<IdImages>(() => {
@@ -148,6 +155,7 @@ function Sections({
           rowRef={rowRef}
           idImages={idImagesOf(section)}
           sameAddress={echeck && section.type === 'payer_info'}
+          postScriptDesc={postScriptDesc}
         />
       ))}
     </>
@@ -273,6 +281,8 @@ function TuitionStepSecondView() {
 
   // Every way back keeps what was typed first.
   const back = usePageBack(async () => {
+    // A row being typed in is committed before the copy is kept.
+    blurTyping();
     await cubit.saveFormData();
     if (mounted()) goBack(nav);
   });
@@ -306,9 +316,8 @@ function TuitionStepSecondView() {
       className="tuition-step-second"
       data-testid="tuition-step-second"
       onPointerDown={(e) => {
-        // A tap outside an input takes the keyboard away.
-        const active = document.activeElement;
-        if (active instanceof HTMLInputElement && !(e.target instanceof HTMLInputElement)) active.blur();
+        // A tap outside a typed row takes the keyboard away, which commits the row.
+        if (!isTyping(e.target)) blurTyping();
       }}
     >
       <CommonAppBar

@@ -2,7 +2,7 @@ import { du } from '../../../../core';
 import { VeloraIcon, veloraIcon } from '../../../../kit';
 import { DashBorder } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
-import pdfIcon from '../../assets/pdf.svg';
+import pdfIcon from '../../../shell/assets/pdf.svg';
 import { isPdfUrl } from '../../utils/depositExits';
 
 /** 77 units square (documents page, relation proofs), 105 square (proofs), or an ID card's 162.5 × 110. */
