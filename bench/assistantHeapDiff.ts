@@ -2,7 +2,8 @@
 // conversation asked FROM questions and then TO (10 and 50), a heap snapshot after each (after a
 // full collection), and the growth between them by object kind and constructor, largest first,
 // per answer. Not a benchmark: a tool for finding what the assistantMemory bench's heap keeps.
-// `npx tsx --import ./bench/cssHook.mjs bench/assistantHeapDiff.ts`; TOP sets the rows (25).
+// `npx tsx --import ./bench/cssHook.mjs bench/assistantHeapDiff.ts`; TOP sets the rows (25);
+// STRINGS=1 groups strings by their first 32 characters, digits as "#", to show which texts grow.
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
@@ -10,6 +11,8 @@ import { chromiumPath } from './chromiumPath';
 const FROM = Number(process.env.FROM ?? 10);
 const TO = Number(process.env.TO ?? 50);
 const TOP = Number(process.env.TOP ?? 25);
+const STRINGS = process.env.STRINGS === '1';
+const stringKey = (raw: string) => (STRINGS ? JSON.stringify(raw.slice(0, 32).replace(/\d/g, '#')) : '');
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
@@ -17,7 +20,9 @@ interface Snapshot {
   strings: string[];
 }
 
-async function snapshot(cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+async function snapshot(page: Page, cdp: CDPSession): Promise<Map<string, { count: number; size: number }>> {
+  // The harness logs every bus event for its tests; that log is the page's, not the module's.
+  await page.evaluate('window.__aiMessages.events.length = 0');
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = (e: { chunk: string }) => chunks.push(e.chunk);
@@ -33,7 +38,9 @@ async function snapshot(cdp: CDPSession): Promise<Map<string, { count: number; s
     const type = types[s.nodes[i + ti]];
     const raw = s.strings[s.nodes[i + ni]];
     const name =
-      type === 'string' || type === 'concatenated string' || type === 'sliced string' ? '' : raw.slice(0, 60);
+      type === 'string' || type === 'concatenated string' || type === 'sliced string'
+        ? stringKey(raw)
+        : raw.slice(0, 60);
     const key = `${type} ${name}`;
     const e = by.get(key) ?? { count: 0, size: 0 };
     e.count++;
@@ -70,9 +77,9 @@ else {
     await page.evaluate('window.__aiMessages.chat.newConversation()');
     const cdp = await page.context().newCDPSession(page);
     for (let n = 1; n <= FROM; n++) await ask(page, n);
-    const a = await snapshot(cdp);
+    const a = await snapshot(page, cdp);
     for (let n = FROM + 1; n <= TO; n++) await ask(page, n);
-    const b = await snapshot(cdp);
+    const b = await snapshot(page, cdp);
     const rows = [...b].map(([k, v]) => {
       const was = a.get(k) ?? { count: 0, size: 0 };
       return { k, count: v.count - was.count, size: v.size - was.size };
