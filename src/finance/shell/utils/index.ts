@@ -12,7 +12,6 @@ export * from './PermissionUtils';
 export * from './ImagePreviewUtils';
 export * from './ImagePickerHelper';
 export * from './uploadedLinks';
-export * from './imageLinks';
 export * from './Alias';
 export * from './OpenChatUtils';
 export * from './AgreeTool';
