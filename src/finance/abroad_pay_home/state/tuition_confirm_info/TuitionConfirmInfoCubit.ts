@@ -1,5 +1,15 @@
-import { AppAbility, Cubit, errorText, isMap, veloraLog, type JsonMap } from '../../../../core';
-import { TuitionRequest } from '../../../shell';
+import {
+  AppAbility,
+  Cubit,
+  errorText,
+  FlutterEvent,
+  isMap,
+  openWebExit,
+  textForm,
+  type JsonMap,
+} from '../../../../core';
+import { GlobalLoading, ValueUtils } from '../../../../kit';
+import { ClickUtils, TuitionRequest } from '../../../shell';
 import { _configInfoList, type InfoSection } from './confirmSections';
 
 export interface TuitionConfirmInfoState {
@@ -24,7 +34,11 @@ const kInitial: TuitionConfirmInfoState = {
 
 export type TuitionConfirmInfoRequest = Pick<
   TuitionRequest,
-  'getTuitionOrderDetail' | 'getTuitionIntentInfo' | 'validateOrderAccount'
+  | 'getTuitionOrderDetail'
+  | 'getTuitionIntentInfo'
+  | 'validateOrderAccount'
+  | 'submitTuitionOrderSecond'
+  | 'cancelTuitionOrder'
 >;
 
 const toast = (message: string) => AppAbility.instance.toast.show(message);
@@ -33,20 +47,28 @@ const toast = (message: string) => AppAbility.instance.toast.show(message);
 export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
   /** Numbers the detail loads: the answer of one started before the latest is dropped. */
   private load = 0;
+  /** The overlay's shows of this page's step four. */
+  private readonly overlay = {};
 
   constructor(readonly request: TuitionConfirmInfoRequest = new TuitionRequest()) {
     super(kInitial);
   }
 
+  /** Both loads start at once; the intent is read only by the service fee's badge. */
   async init(orderId: string, schoolId: string, from: string): Promise<void> {
     this.emit({ ...this.state, orderId, schoolId, from });
+    await Promise.all([this.loadIntentInfo(), this.loadOrderDetail()]);
+  }
+
+  async loadIntentInfo(): Promise<void> {
     try {
-      const ret = await this.request.getTuitionIntentInfo(schoolId, { orderId });
+      const ret = await this.request.getTuitionIntentInfo(this.state.schoolId, {
+        orderId: this.state.orderId,
+      });
       if (ret.ok) this.emit({ ...this.state, intentInfo: ret.data });
     } catch (e) {
-      veloraLog('TuitionConfirmInfo', 'warning', `intent not read: ${errorText(e)}`);
+      if (!this.isClosed) toast(errorText(e));
     }
-    await this.loadOrderDetail();
   }
 
   async loadOrderDetail(): Promise<void> {
@@ -54,12 +76,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
     try {
       const ret = await this.request.getTuitionOrderDetail(this.state.orderId);
       if (load !== this.load) return;
-      if (!ret.ok) {
-        // The page leaves its loading view and says why, rather than wait for ever.
-        this.emit({ ...this.state, isLoading: false });
-        toast(ret.msg);
-        return;
-      }
+      // A failure shows the step bar and the bottom bar without sections.
+      if (!ret.ok) return this.emit({ ...this.state, isLoading: false });
       if (!isMap(ret.data)) return this.emit({ ...this.state, isLoading: false });
       this.emit({
         ...this.state,
@@ -73,4 +91,51 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       toast(errorText(e));
     }
   }
+
+  /**
+   * Step four, then the payment page; every tap is tracked, one within 500 ms of the last posts
+   * nothing. True when the payment page opened.
+   */
+  async commit(): Promise<boolean> {
+    FlutterEvent.statistics('VL_01639', { school_id: this.state.schoolId }).emit();
+    if (!ClickUtils.canClick('commit')) return false;
+    const owner = this.overlay;
+    GlobalLoading.show(owner);
+    try {
+      const ret = await this.request.submitTuitionOrderSecond({ step: 4, order_id: this.state.orderId });
+      GlobalLoading.hide(owner);
+      if (this.isClosed) return false;
+      if (!ret.ok) {
+        toast(ret.msg);
+        return false;
+      }
+      const link = isMap(ret.data) ? ret.data.order_jump_url : undefined;
+      // The payment page leaves only through the exit check; an answer without one it may open
+      // would otherwise leave the user on a button that does nothing.
+      if (ValueUtils.isValid(link) && openWebExit(textForm(link), '')) return true;
+      toast(kNoPaymentPage);
+      return false;
+    } catch (e) {
+      GlobalLoading.hide(owner);
+      if (!this.isClosed) toast(errorText(e));
+      return false;
+    }
+  }
+
+  /** Cancels the order on the server; true only when it was cancelled. */
+  async cancelOrder(): Promise<boolean> {
+    if (!ClickUtils.canClick('cancelOrder')) return false;
+    try {
+      const ret = await this.request.cancelTuitionOrder(this.state.orderId);
+      if (this.isClosed) return ret.ok;
+      toast(ret.ok ? '取消成功' : ret.msg);
+      return ret.ok;
+    } catch (e) {
+      if (!this.isClosed) toast(errorText(e));
+      return false;
+    }
+  }
 }
+
+/** The payment page could not be opened from the answer. */
+export const kNoPaymentPage = '支付页面暂时无法打开，请稍后重试';

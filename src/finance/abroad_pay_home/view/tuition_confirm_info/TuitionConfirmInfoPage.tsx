@@ -1,6 +1,7 @@
 import {
   AppAbility,
   createHolderContext,
+  delay,
   openWebExit,
   textForm,
   useHolderSelector,
@@ -14,9 +15,12 @@ import {
   ImagePreviewUtils,
   NumUtil,
   OpenChatUtils,
+  showGeneralDialogFunction,
   useFinanceNav,
   useMounted,
+  usePageBack,
   useVeloraFinanceL10n,
+  withinPage,
   type FinancePageClass,
   type FinancePageProps,
 } from '../../../shell';
@@ -37,9 +41,40 @@ function TuitionConfirmInfoView() {
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
   const detail = useHolderSelector(cubit, (s) => s.orderDetail);
   const sections = useHolderSelector(cubit, (s) => s.infoList);
-  const { stack } = useFinanceNav();
+  const nav = useFinanceNav();
+  const { stack } = nav;
   const mounted = useMounted();
   const [guard] = useInFlightGuard();
+  const [cancelGuard] = useInFlightGuard();
+
+  // Opened by the router or the records: back to the page below; from step three, or as the
+  // engine's first page, the module page closes.
+  const back = usePageBack(() => {
+    if (cubit.state.from === '' && stack?.canPop) stack.pop();
+    else nav.closePage();
+  });
+
+  // Every tap is tracked; the holder lets one post through per 500 ms.
+  const commit = () => void cubit.commit();
+
+  // The left button only closes the dialog, also on the engine's first page; the page closes
+  // only once the order is cancelled, a second after the confirmation.
+  const cancel = () =>
+    void cancelGuard.run(() =>
+      showGeneralDialogFunction(
+        withinPage(nav),
+        async () => {
+          const second = delay(1000);
+          if (!(await cubit.cancelOrder()) || !mounted()) return;
+          await second;
+          if (mounted()) nav.closePage();
+        },
+        undefined,
+        t.cancel,
+        <p className="tuition-confirm__dialog-text">{t.tuitionStepSecondCancelConfirm}</p>,
+        t.confirmOk,
+      ),
+    );
 
   // The step the section belongs to, opened from here; the detail is read again once it closes.
   const handleEdit = (section: InfoSection) =>
@@ -93,7 +128,15 @@ function TuitionConfirmInfoView() {
 
   return (
     <div className="tuition-confirm" data-testid="tuition-confirm-info">
-      <CommonAppBar title={t.tuitionConfirmInfoTitle} />
+      <CommonAppBar
+        title={t.tuitionConfirmInfoTitle}
+        onBack={back}
+        actions={
+          <button type="button" className="tuition-confirm__cancel" onClick={cancel}>
+            {t.tuitionConfirmInfoCancelOrder}
+          </button>
+        }
+      />
       {loading ? (
         <CustomLoading />
       ) : (
@@ -113,6 +156,14 @@ function TuitionConfirmInfoView() {
           </main>
           <footer className="tuition-confirm__bar">
             <p className="tuition-confirm__tip">{t.tuitionConfirmInfoPayTip}</p>
+            <button
+              type="button"
+              className="tuition-confirm__pay"
+              data-testid="confirm-and-pay"
+              onClick={commit}
+            >
+              {t.tuitionConfirmInfoConfirmAndPay}
+            </button>
           </footer>
         </>
       )}
