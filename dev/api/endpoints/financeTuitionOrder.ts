@@ -77,7 +77,19 @@ function flag(code: string): Buffer | undefined {
 }
 
 /** A document or picture of the tuition pages, drawn as simple shapes of our own. */
-function tuitionPicture(name: string): Buffer | undefined {
+/** An example document: a sheet in the document's colour with lines of text, or a card. */
+function tuitionExample(name: string): Buffer | undefined {
+  const ink = {
+    pay_notice: '#2F5DA8',
+    pay_mail: '#3C8D6E',
+    admission_notice: '#6B2D8F',
+    I20: '#8A5A2B',
+  }[name];
+  if (ink) return tuitionPicture('notice', ink);
+  return name === 'student_card' ? tuitionPicture('id-front') : undefined;
+}
+
+function tuitionPicture(name: string, ink?: string): Buffer | undefined {
   const paper = (w: number, h: number, ink: string) => {
     const r = new Raster(w, h);
     r.rect(0, 0, w, h, hex('#FAFAF7'));
@@ -96,7 +108,7 @@ function tuitionPicture(name: string): Buffer | undefined {
   };
   switch (name) {
     case 'notice':
-      return paper(300, 400, '#2F5DA8').toPng();
+      return paper(300, 400, ink ?? '#2F5DA8').toPng();
     case 'offer':
       return paper(300, 400, '#6B2D8F').toPng();
     case 'id-front':
@@ -340,6 +352,14 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     const name = /^([a-z-]+)\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
     const png = name ? tuitionPicture(name) : undefined;
     if (!png) return reply.status(404).send('no such picture');
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+  });
+
+  // Step three's example pictures of each document.
+  ctx.apps.static.get('/static/app/tuition/:file', async (req, reply) => {
+    const name = /^([A-Za-z0-9_]+)\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
+    const png = name ? tuitionExample(name) : undefined;
+    if (!png) return reply.status(404).send('no such example');
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
   });
 

@@ -291,6 +291,8 @@ const velorafont: Record<number, ReactElement> = {
       <path d="M4 10h16M8 3v4M16 3v4" />
     </>
   ),
+  // a plus, which an upload tile's delete mark turns into a cross
+  0xe637: <path d="M12 4v16M4 12h16" />,
   // an empty upload tile
   0xe66d: (
     <>

@@ -11,9 +11,14 @@ import { tuitionUploadItems } from './UploadItem';
 const env = payerTestSetup({ onlyDate: true });
 const host = settings.staticOrigin;
 
-function started(detail: ApiResult<unknown>, from = '') {
+function started(
+  detail: ApiResult<unknown>,
+  from = '',
+  cancel: () => Promise<ApiResult<unknown>> = async () => new ApiOK(null),
+) {
   const posted: JsonMap[] = [];
   const request: TuitionStepThirdRequest = {
+    cancelTuitionOrder: cancel,
     getTuitionOrderDetail: async () => detail,
     getTuitionIntentInfo: async () => new ApiOK({}),
     submitTuitionOrderSecond: async (form) => {
@@ -82,17 +87,32 @@ describe('the groups step three starts with', () => {
 });
 
 describe('files and the submit', () => {
-  it('removing the first of two files keeps both lists aligned, and the copy follows', async () => {
+  it('removing the middle one of three files keeps both lists aligned, brings the add box back, and the copy follows', async () => {
     const { cubit, ready } = started(files([]));
     await ready;
-    cubit.addPicture(0, `${host}/n1.png`);
-    cubit.addPicture(0, `${host}/n2.png`);
-    cubit.deletePicture(0, 0);
-    expect(shown(cubit)[0]).toEqual([3, [`${host}/n2.png`], ['/n2.png']]);
+    for (const n of [1, 2, 3]) cubit.addImage(3, `${host}/n${n}.png`);
+    expect(cubit.state.isUploading).toBe(false);
+    cubit.deleteImage(3, 1);
+    expect(shown(cubit)[0]).toEqual([3, [`${host}/n1.png`, `${host}/n3.png`], ['/n1.png', '/n3.png']]);
+    expect(shown(cubit)[1]).toEqual([4, [], []]);
     await cubit.saveUploadInfo();
     const copy = await TuitionFormCopy.read();
     expect(copy?.order_id).toBe('T1');
-    expect(JSON.parse(String(copy?.uploadList))[0].paramsPicArr).toEqual(['/n2.png']);
+    const saved = JSON.parse(String(copy?.uploadList));
+    expect(saved.map((i: JsonMap) => [i.id, i.paramsPicArr, i.needWaterMarket])).toEqual([
+      [3, ['/n1.png', '/n3.png'], false],
+      [4, [], true],
+    ]);
+  });
+
+  it('a copy kept on leaving comes back for the same order with its titles, files and watermark flags', async () => {
+    const first = started(files([]));
+    await first.ready;
+    first.cubit.addImage(4, `${host}/o1.png`);
+    await first.cubit.saveUploadInfo();
+    const again = started(files([]));
+    await again.ready;
+    expect(again.cubit.state.uploadList).toEqual(first.cubit.state.uploadList);
   });
 
   it("keeps step two's rows of the same order in the copy and replaces another order's", async () => {
@@ -122,10 +142,31 @@ describe('files and the submit', () => {
     env.seal('tuitionFormInfo', { order_id: 'T1', staffNum: '1234' });
     const { cubit, ready } = started(files(['n'], ['o']), 'confirm');
     await ready;
-    cubit.deletePicture(0, 0);
+    cubit.deleteImage(3, 0);
     await cubit.saveUploadInfo();
     expect(await cubit.commit()).toBe(true);
     expect(await TuitionFormCopy.read()).toEqual({ order_id: 'T1', staffNum: '1234' });
+  });
+
+  it.each<[string, () => Promise<ApiResult<unknown>>, boolean, string]>([
+    ['cancelled', async () => new ApiOK(null), true, '取消成功'],
+    ['refused', async () => ApiFail.code(AppCode.unknown, { msg: '订单已支付' }), false, '订单已支付'],
+    [
+      'thrown',
+      async () => {
+        throw new Error('offline');
+      },
+      false,
+      'Error: offline',
+    ],
+  ])('the cancellation %s: told once, the files stay', async (_, cancel, ok, told) => {
+    const { cubit, ready } = started(files(['n']), '', cancel);
+    await ready;
+    expect(await cubit.cancelOrder()).toBe(ok);
+    // A second tap within 500 ms sends nothing more.
+    expect(await cubit.cancelOrder()).toBe(false);
+    expect(env.toasts).toEqual([told]);
+    expect(shown(cubit)[0]).toEqual([3, ['n'], ['n']]);
   });
 
   it('the two groups of a tuition order', () => {

@@ -42,7 +42,7 @@ export const canCommit = (s: TuitionStepThirdState) =>
 
 export type TuitionStepThirdRequest = Pick<
   TuitionRequest,
-  'getTuitionOrderDetail' | 'getTuitionIntentInfo' | 'submitTuitionOrderSecond'
+  'getTuitionOrderDetail' | 'getTuitionIntentInfo' | 'submitTuitionOrderSecond' | 'cancelTuitionOrder'
 >;
 
 const toast = (message: string) => AppAbility.instance.toast.show(message);
@@ -84,8 +84,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
         if (!ret.ok) toast(ret.msg);
         return;
       }
-      const files = ret.data.paytuition_files;
-      if (!isMap(files)) throw new Error('the order has no proof files');
+      // An order without a files map holds no files yet.
+      const files = isMap(ret.data.paytuition_files) ? ret.data.paytuition_files : {};
       const notices = fileTexts(files.paytuition_files);
       const offers = fileTexts(files.offer_files);
       this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false });
@@ -110,28 +110,47 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     this.patch({ isUploading });
   }
 
-  /** An uploaded file joins the group at `index`. */
-  addPicture(index: number, url: string): void {
-    this.replaceItem(index, (i) => ({
+  /** An uploaded file joins the document `id`: its address shown, its host-relative path posted. */
+  addImage(id: number, url: string, path: string = storedPath(url)): void {
+    this.patch({ isUploading: true });
+    try {
+      this.replaceItem(id, (i) => ({
+        ...i,
+        picArr: [...i.picArr, url],
+        paramsPicArr: [...i.paramsPicArr, path],
+      }));
+    } finally {
+      this.patch({ isUploading: false });
+    }
+  }
+
+  /** Removes the file at `index` of the document `id` from both lists at once, so they stay aligned. */
+  deleteImage(id: number, index: number): void {
+    this.replaceItem(id, (i) => ({
       ...i,
-      picArr: [...i.picArr, url],
-      paramsPicArr: [...i.paramsPicArr, storedPath(url)],
+      picArr: i.picArr.filter((_, k) => k !== index),
+      paramsPicArr: i.paramsPicArr.filter((_, k) => k !== index),
     }));
   }
 
-  /** Removes a file, from both lists at once, so they stay aligned. */
-  deletePicture(index: number, at: number): void {
-    this.replaceItem(index, (i) => ({
-      ...i,
-      picArr: i.picArr.filter((_, k) => k !== at),
-      paramsPicArr: i.paramsPicArr.filter((_, k) => k !== at),
-    }));
-  }
-
-  private replaceItem(index: number, change: (i: UploadItem) => UploadItem): void {
-    const list = this.state.uploadList.map((i, k) => (k === index ? change(i) : i));
+  private replaceItem(id: number, change: (i: UploadItem) => UploadItem): void {
+    const list = this.state.uploadList.map((i) => (i.id === id ? change(i) : i));
     this.patch({ uploadList: list });
+    // Kept at once too, so a closed engine loses nothing.
     void this.saveUploadInfo();
+  }
+
+  /** Cancels the order; only its outcome is told, the step stays. True when it was cancelled. */
+  async cancelOrder(): Promise<boolean> {
+    if (!ClickUtils.canClick('cancelOrder')) return false;
+    try {
+      const ret = await this.request.cancelTuitionOrder(this.state.orderId);
+      toast(ret.ok ? '取消成功' : ret.msg);
+      return ret.ok;
+    } catch (e) {
+      toast(errorText(e));
+      return false;
+    }
   }
 
   /** Keeps the groups in the order's copy (not from the confirmation page). */

@@ -1,6 +1,6 @@
-import { memo, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { createHolderContext, useHolderSelector, useInFlightGuard } from '../../../../core';
-import { ImageDisplay, usePermissionL10n } from '../../../../kit';
+import { usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -8,115 +8,137 @@ import {
   goBack,
   ImagePickerHelper,
   ImagePreviewUtils,
+  showGeneralDialogFunction,
   useFinanceNav,
   useMounted,
+  usePageBack,
   useVeloraFinanceL10n,
+  withinPage,
   type FinancePageProps,
   type PickerContext,
 } from '../../../shell';
 import { canCommit, TuitionStepThirdCubit } from '../../state/tuition_step_third/TuitionStepThirdCubit';
-import type { UploadItem } from '../../state/tuition_step_third/UploadItem';
+import { storedPath, type UploadItem } from '../../state/tuition_step_third/UploadItem';
+import { TuitionUploadCasePage } from '../tuition_upload_case/TuitionUploadCasePage';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { TuitionConsultButton } from '../widgets/TuitionConsultButton';
+import { UploadSection } from './UploadSection';
 import './tuitionStepThird.css';
 
 export const TuitionStepThirdHolder = createHolderContext<TuitionStepThirdCubit>('TuitionStepThirdCubit');
 const useCubit = () => TuitionStepThirdHolder.useHolder();
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-const UploadGroup = memo(function UploadGroup({
-  item,
-  index,
-  context,
-}: {
-  item: UploadItem;
-  index: number;
-  context: PickerContext;
-}) {
+/** One document's card wired to the step: pick and upload, remove, preview, its examples. */
+function Section({ item, context }: { item: UploadItem; context: PickerContext }) {
   const cubit = useCubit();
   const t = useVeloraFinanceL10n();
-  const add = () =>
-    ImagePickerHelper.showImagePicker(context, t, (url) => cubit.addPicture(index, url), {
-      addWatermark: item.needWaterMarket,
-      onLoading: (loading) => cubit.setUploading(loading),
-    });
-  return (
-    <section className="tuition-step-third__group" data-testid="upload-group" data-key={item.key}>
-      <h2 className="tuition-step-third__title">{item.title}</h2>
-      <p className="tuition-step-third__hint">{item.placeTitle}</p>
-      <div className="tuition-step-third__pictures">
-        {item.picArr.map((url, at) => (
-          <div key={`${at}-${url}`} className="tuition-step-third__picture" data-testid="upload-picture">
-            <button
-              type="button"
-              className="tuition-step-third__preview"
-              aria-label={`${item.title} ${at + 1}`}
-              onClick={() => ImagePreviewUtils.openImages(item.picArr, { initialIndex: at })}
-            >
-              <ImageDisplay url={url} width={96} height={96} />
-            </button>
-            <button
-              type="button"
-              className="tuition-step-third__delete"
-              aria-label={`删除${item.title} ${at + 1}`}
-              data-testid="upload-delete"
-              onClick={() => cubit.deletePicture(index, at)}
-            >
-              ×
-            </button>
-          </div>
-        ))}
-        {item.picArr.length < item.maxImageCount && (
-          <button type="button" className="tuition-step-third__add" data-testid="upload-add" onClick={add}>
-            <span aria-hidden="true">＋</span>
-            <span className="tuition-step-third__tip">{item.tip}</span>
-          </button>
-        )}
-      </div>
-    </section>
+  const nav = useFinanceNav();
+  const onAdd = useCallback(
+    () =>
+      ImagePickerHelper.showImagePicker(context, t, (url) => cubit.addImage(item.id, url, storedPath(url)), {
+        addWatermark: item.needWaterMarket,
+        onLoading: (loading) => cubit.setUploading(loading),
+        // The picker has told the failure already.
+        onError: () => cubit.setUploading(false),
+      }),
+    [context, t, cubit, item.id, item.needWaterMarket],
   );
-});
+  const onDelete = useCallback((at: number) => cubit.deleteImage(item.id, at), [cubit, item.id]);
+  const onView = useCallback(
+    (at: number) => ImagePreviewUtils.openImages(item.picArr, { initialIndex: at }),
+    [item.picArr],
+  );
+  const onViewCase = useCallback(
+    () =>
+      void nav.stack?.push(<TuitionUploadCasePage type={String(item.id)} />, {
+        name: 'TuitionUploadCasePage',
+      }),
+    [nav.stack, item.id],
+  );
+  return (
+    <UploadSection item={item} onAdd={onAdd} onDelete={onDelete} onView={onView} onViewCase={onViewCase} />
+  );
+}
 
 function TuitionStepThirdView() {
   const cubit = useCubit();
+  const t = useVeloraFinanceL10n();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
   const items = useHolderSelector(cubit, (s) => s.uploadList);
   const uploading = useHolderSelector(cubit, (s) => s.isUploading);
   const intent = useHolderSelector(cubit, (s) => s.intentInfo);
+  const from = useHolderSelector(cubit, (s) => s.from);
   const ready = useHolderSelector(cubit, canCommit);
   const permissionL10n = usePermissionL10n();
   const mounted = useMounted();
   const nav = useFinanceNav();
   const [guard, busy] = useInFlightGuard();
+  const [cancelGuard] = useInFlightGuard();
   const context = useMemo<PickerContext>(
     () => ({ permissionL10n, isMounted: mounted }),
     [permissionL10n, mounted],
   );
+
+  // Every way back keeps the files in the order's copy first.
+  const back = usePageBack(async () => {
+    await cubit.saveUploadInfo();
+    if (mounted()) goBack(nav);
+  });
 
   // One post per tap, however fast the taps come.
   const submit = () =>
     void guard.run(async () => {
       const ok = await cubit.commit();
       if (!ok || !mounted()) return;
-      const { orderId, schoolId, from } = cubit.state;
-      if (from === 'confirm') return goBack(nav);
+      const { orderId, schoolId, from: opened } = cubit.state;
+      if (opened === 'confirm') return goBack(nav);
       const Confirm = financePageView('TuitionConfirmInfoPage');
-      void nav.stack?.push(<Confirm args={{ orderId, schoolId, from }} />, {
+      void nav.stack?.push(<Confirm args={{ orderId, schoolId, from: opened }} />, {
         name: 'TuitionConfirmInfoPage',
       });
     });
 
+  // "取消" only closes the dialog; the step stays after a cancellation, which is told.
+  const cancel = () =>
+    void cancelGuard.run(() =>
+      showGeneralDialogFunction(
+        withinPage(nav),
+        () => cubit.cancelOrder(),
+        undefined,
+        t.cancel,
+        <p className="tuition-step-third__dialog-text">{t.tuitionStepSecondCancelConfirm}</p>,
+        t.confirmOk,
+      ),
+    );
+
   return (
     <div className="tuition-step-third" data-testid="tuition-step-third">
-      <CommonAppBar title="留学缴费" />
+      <CommonAppBar
+        title={t.abroadPayTitle}
+        onBack={back}
+        actions={
+          <button type="button" className="tuition-step-third__cancel" onClick={cancel}>
+            {t.tuitionStepSecondCancelOrder}
+          </button>
+        }
+      />
       {loading ? (
         <CustomLoading />
       ) : (
         <>
+          <ProgressBar agency={false} index={2} receiptType="" />
           <main className="tuition-step-third__scroll">
-            <ProgressBar agency={false} index={2} receiptType="" />
-            {items.map((item, i) => (
-              <UploadGroup key={item.id} item={item} index={i} context={context} />
+            <div className="tuition-step-third__intro">
+              <strong className="tuition-step-third__heading">请上传缴费凭证</strong>
+              <span className="tuition-step-third__saved">
+                <VeloraIcon glyph={veloraIcon('&#xe7fd;')} size="1em" />
+                {t.tuitionStepSecondSaved}
+              </span>
+            </div>
+            <p className="tuition-step-third__rule">需清晰可见，支持jpg/png，单张图片不超过10M</p>
+            {items.map((item) => (
+              <Section key={item.id} item={item} context={context} />
             ))}
           </main>
           <footer className="tuition-step-third__bar">
@@ -128,12 +150,17 @@ function TuitionStepThirdView() {
               aria-busy={uploading || busy}
               onClick={submit}
             >
-              下一步
+              {from === 'confirm' ? t.confirmOk : t.next}
             </button>
           </footer>
         </>
       )}
       <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepThird" />
+      {uploading && (
+        <div className="tuition-step-third__cover" data-testid="step-third-cover" aria-busy="true">
+          <CustomLoading />
+        </div>
+      )}
     </div>
   );
 }
