@@ -123,7 +123,12 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     const known = (pay().idCards as Json[]).some((c) => c.name === name && c.idcard_no === no);
     return { is_check: known ? 1 : 0 };
   });
-  post(`${t}/Tuition/cancelOrder`, () => null);
+  // T80003 is with the payment partner already.
+  post(`${t}/Tuition/cancelOrder`, (f) => {
+    if (need(f, 'paytuition_order_id') === 'T80003')
+      throw new BusinessError(409, '订单已提交至合作机构，无法取消');
+    return null;
+  });
   post(`${t}/Tuition/orderPayAgain`, (f) => ({ order_id: Number(f.order_id) + 1 }));
 
   // The rent channel page's calls. A currency amount of 13.13 answers a channel with a number as
