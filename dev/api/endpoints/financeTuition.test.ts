@@ -204,13 +204,13 @@ describe('tuition stand-in', () => {
   });
 
   describe('payee accounts and the payment page', () => {
-    it("lists every group under the school's name and checks accounts, failing for school 509", async () => {
+    it("lists every group under the school's name and checks accounts, failing for school 512", async () => {
       const list = await tu.getTuitionBankList(501);
       const data = list.ok ? list.data : {};
       expect(data.is_support_card_list).toMatchObject({ school_name: 'University College London 快速缴费' });
       expect((data.bank_account as unknown[])[1]).toBe('a row that is not an account');
       const ok = await tu.validateOrderAccount('7', 'bank', 505);
-      const refused = await tu.validateOrderAccount('7', 'bank', 509);
+      const refused = await tu.validateOrderAccount('7', 'bank', 512);
       expect([ok.ok && ok.data.account_id, refused.ok]).toEqual(['ACC-505-7', false]);
     });
 
