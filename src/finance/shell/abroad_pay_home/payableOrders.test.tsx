@@ -101,7 +101,12 @@ describe('pay routing', () => {
     [
       'channel 1 at 5',
       { type: 2, payment_channel_type: 1, payment_status: 5 },
-      { kind: 'toast', text: t?.abroadPayTransferSuccess ?? '汇款成功', ms: 4000 },
+      // English shows the Chinese text of this notice.
+      {
+        kind: 'toast',
+        text: '转账完成,我们会尽快审核，请及时留意您的审核信息，如果审核不通过请继续根据审核结果提供资料，审核通过后我们会尽快为您进行代付。',
+        ms: 4000,
+      },
     ],
     [
       'channel 2 at 0',

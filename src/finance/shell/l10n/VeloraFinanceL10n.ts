@@ -270,6 +270,8 @@ export interface VeloraFinanceL10n {
   readonly payRentAlipayViewVoucher: string;
   payRentAlipayWarmTips(tips: string): string;
   payRentAmount(amount: string): string;
+  readonly payRentBillPay: string;
+  payRentBillTerm(term: string): string;
   readonly payRentBillTitle: string;
   readonly payRentClickHere: string;
   payRentDeadline(date: string): string;
@@ -312,6 +314,7 @@ export interface VeloraFinanceL10n {
   readonly payerSelectionDesc: string;
   paymentAmount(amount: string): string;
   readonly paymentDeadline: string;
+  readonly paymentDetailLink: string;
   readonly paymentDetailTitle: string;
   readonly paymentGuide: string;
   readonly paymentInfo: string;

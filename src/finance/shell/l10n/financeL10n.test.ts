@@ -19,9 +19,9 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 531 keys, 45 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(531);
-    expect(Object.keys(financeMessageArgs)).toHaveLength(45);
+  it('has the 534 keys, 46 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(534);
+    expect(Object.keys(financeMessageArgs)).toHaveLength(46);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
       for (const k of keys) expect(read(tables[n], k), `${n}.${k}`).toMatch(/\S/);
@@ -29,12 +29,12 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 309],
-    ['es', 237],
-    ['vi', 237],
-    ['ko', 235],
-    ['ja', 231],
-    ['zh_HK', 169],
+    ['en', 312],
+    ['es', 239],
+    ['vi', 239],
+    ['ko', 237],
+    ['ja', 232],
+    ['zh_HK', 171],
     ['zh_TW', 15],
     ['fr', 14],
     ['it', 14],

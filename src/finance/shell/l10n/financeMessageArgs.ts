@@ -24,6 +24,7 @@ export const financeMessageArgs: Partial<Record<FinanceTextKey, readonly string[
   paied_amount_with_content: ['amount'],
   payRentAlipayWarmTips: ['tips'],
   payRentAmount: ['amount'],
+  payRentBillTerm: ['term'],
   payRentDeadline: ['date'],
   payRentEcheckUpdateAuditResult: ['result'],
   payRentTips: ['link'],

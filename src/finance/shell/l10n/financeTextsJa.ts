@@ -165,6 +165,7 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   pay_view: '有料内見',
   payerInfo: '支払人情報',
   paymentAmount: '支払金額：{amount}',
+  paymentDetailLink: '請求の詳細',
   paymentDetailTitle: '支払いの詳細',
   paymentTitle: '支払い',
   perfect: 'プロフィールを編集',
