@@ -57,6 +57,12 @@ export const kDepositOrders = {
   resultFails: 88033,
 } as const;
 
+/** What the other stand-ins may ask of the deposit's payment orders. */
+export interface DepositStandIn {
+  /** The order's transfer was declared or its payment made. */
+  settled(paymentOrderId: unknown): boolean;
+}
+
 /** The order is of that kind: its id, or its id with two more digits. */
 const is = (id: number, kind: number) => id === kind || Math.floor(id / 100) === kind;
 const kindOf = (id: number): number => (id >= 1_000_000 ? Math.floor(id / 100) : id);
@@ -175,7 +181,7 @@ function checkTransferForm(form: Json, channelType: number): void {
  * transfer's account and declaration, the pay center's methods, price locks and status, and the
  * Alipay app's return through the platform's callback.
  */
-export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandIn): void {
+export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandIn): DepositStandIn {
   const fx = () =>
     JSON.parse(
       JSON.stringify(loadFixture<DepositFixture>('finance/deposit.json')).replaceAll(
@@ -541,4 +547,11 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
     }
     return { paid: o.paid };
   });
+
+  return {
+    settled: (id) => {
+      const o = orders.get(Number(id));
+      return o !== undefined && !o.cancelled && (o.declared || o.paid);
+    },
+  };
 }

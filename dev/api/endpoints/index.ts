@@ -24,6 +24,7 @@ import { registerFinanceBillDetail } from './financeBillDetail';
 import { registerFinanceRecords } from './financeRecords';
 import { registerFinanceNotices } from './financeNotices';
 import { registerFinanceTuitionDetail } from './financeTuitionDetail';
+import { registerFinanceBills } from './financeBills';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
@@ -53,7 +54,8 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   const echeck = registerFinanceEcheck(ctx);
   registerFinance(ctx, echeck);
   registerFinanceEasyPay(ctx);
-  registerFinanceDeposit(ctx, echeck);
+  const deposit = registerFinanceDeposit(ctx, echeck);
+  registerFinanceBills(ctx, deposit);
   registerFinanceRecords(ctx);
   registerFinanceNotices(ctx);
   registerFinanceBillDetail(ctx);
