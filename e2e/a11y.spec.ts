@@ -223,6 +223,19 @@ test.describe('accessibility', () => {
       },
     ],
     [
+      'the rent bill list',
+      '/veloraFinance?page=payRentBillList&order_id=7101',
+      (f) => expect(f.getByTestId('bill-card')).toHaveCount(10, { timeout: 15_000 }),
+    ],
+    [
+      'the payments of a rent term',
+      '/veloraFinance?page=payRentBillList&order_id=71001',
+      async (f) => {
+        await f.getByTestId('bill-open').first().click({ timeout: 15_000 });
+        await expect(f.getByTestId('payment-card')).toHaveCount(3, { timeout: 15_000 });
+      },
+    ],
+    [
       'tuition step three',
       '/veloraFinance?page=tuitionStepThird&order_id=T80001&school_id=505',
       (f) => expect(f.getByTestId('upload-group')).toHaveCount(2, { timeout: 15_000 }),

@@ -1,6 +1,7 @@
 import { tuitionOpenings } from './abroad_pay_home/tuitionOpenings';
 import { rentOpenings } from './pay_rent/rentOpenings';
 import { tuitionDetailOpenings } from './records/tuitionDetailOpenings';
+import { billOpenings } from './records/billOpenings';
 import type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 // The app's way in: the router alone, so the route's first chunk carries none of the flows' code.
@@ -8,7 +9,12 @@ export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 /** The first requests of the flows' pages a route can open, by page. */
-export const financeFlowOpenings = { ...rentOpenings, ...tuitionOpenings, ...tuitionDetailOpenings };
+export const financeFlowOpenings = {
+  ...rentOpenings,
+  ...tuitionOpenings,
+  ...tuitionDetailOpenings,
+  ...billOpenings,
+};
 
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');
@@ -36,6 +42,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   BillingDetailPage: () => records().then((m) => m.BillingDetailPage),
   TuitionOrderDetailPage: () => records().then((m) => m.TuitionOrderDetailPage),
   TuitionNewOrderDetailPage: () => records().then((m) => m.TuitionNewOrderDetailPage),
+  PayRentBillListPage: () => records().then((m) => m.PayRentBillListPage),
   TuitionStepFirstPage: () => tuition().then((m) => m.TuitionStepFirstPage),
   TuitionConfirmInfoPage: () => tuition().then((m) => m.TuitionConfirmInfoPage),
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),
