@@ -110,6 +110,10 @@ test.describe('rent bills', () => {
       .getByRole('button', { name: '返回' })
       .first()
       .click();
+    await payments.nth(0).click();
+    const billing = frame.locator('[data-page="BillingDetailPage"]');
+    await expect(billing).toBeVisible({ timeout: 20_000 });
+    await billing.getByRole('button', { name: '返回' }).first().click();
     await frame
       .locator('[data-page="InstallmentRelatedListPage"]')
       .getByRole('button', { name: '返回' })
