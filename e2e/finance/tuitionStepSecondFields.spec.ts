@@ -147,7 +147,8 @@ test("an e-check order: each address offers its own province's cities, and the p
 test('an agency order: pinyin of the name, proofs and ID sides uploaded, removed and previewed', async ({
   page,
 }) => {
-  const frame = await openStepTwo(page, 'T80011', 'zh_CN', 375);
+  // An order of its own: the submission walk posts T80011, whose proofs would then be there.
+  const frame = await openStepTwo(page, 'T80015', 'zh_CN', 375);
   const base = frame.getByTestId('section-base_info');
   await base.getByTestId('field-name').fill('张小明');
   await base.getByTestId('pinyin-name').click();
