@@ -261,6 +261,11 @@ test.describe('accessibility', () => {
       (f) => expect(f.getByTestId('tuition-detail-pay-again')).toBeVisible({ timeout: 15_000 }),
     ],
     [
+      'the tuition channel page with its channel cards',
+      `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent('{"school_id":501,"school_name":"伦敦大学学院","school_name_en":"University College London","abbr":"GBP"}')}`,
+      (f) => expect(f.getByTestId('tuition-channel-item').first()).toBeVisible({ timeout: 15_000 }),
+    ],
+    [
       'the transfer account information',
       '/veloraFinance?page=payRentEasyPayAccountInfo&payrent_order_id=RA11Y1',
       (f) => expect(f.getByTestId('easy-pay-row')).toHaveCount(5, { timeout: 15_000 }),
@@ -411,9 +416,12 @@ test.describe('accessibility', () => {
   });
 
   test('the finance payee search with results and with a free entry', async ({ page }) => {
-    await openHostSim(page, { autoStart: true });
-    const { frame } = await openEngine(page, '/veloraFinance?page=abroadPaySelectChannel');
-    await frame.getByTestId('payee-search-open').click();
+    await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
+    const frame = page.mainFrame();
+    await frame
+      .getByTestId('agency-house-search')
+      .getByTestId('payee-search-open')
+      .click({ timeout: 15_000 });
     const input = frame.getByRole('searchbox');
     await input.fill('Maple');
     await expect(frame.getByTestId('finance-search-row').first()).toContainText('Maple House', {

@@ -24,6 +24,8 @@ const House = payeeSearchLauncher(
   false,
   (t) => t.searchHousePlaceholder,
 );
+// The agency payer form's property search, which takes a typed name when nothing is found.
+const AgencyHouse = payeeSearchLauncher({ type: 'house', from: 'payRentCohortgoInfo' }, true);
 
 function Launchers() {
   return (
@@ -31,6 +33,9 @@ function Launchers() {
       <City args={{}} />
       <CitySchool args={{}} />
       <House args={{}} />
+      <section data-testid="agency-house-search">
+        <AgencyHouse args={{}} />
+      </section>
       <PayerInputsLauncher args={{}} />
       <CountryCodeLauncher args={{}} />
     </main>

@@ -45,7 +45,23 @@ export const financeSuggestions = [
   finance('tuitionStepSecond', 'order_id=T80011&school_id=501'),
   finance('tuitionStepThird', 'order_id=T80001'),
   finance('tuitionConfirmInfo', 'order_id=T80001&school_id=505'),
-  finance('abroadPaySelectChannel'),
+  finance(
+    'abroadPaySelectChannel',
+    `school=${encodeURIComponent(
+      j({
+        school_id: 501,
+        school_name: '伦敦大学学院',
+        school_name_en: 'University College London',
+        abbr: 'GBP',
+        country_threecode: 'GBR',
+        country_name: '英国',
+      }),
+    )}`,
+  ),
+  finance(
+    'abroadPaySelectChannel',
+    `school=${encodeURIComponent(j({ school_id: 511, school_name: '香港大学', school_name_en: 'The University of Hong Kong', abbr: 'HKD' }))}`,
+  ),
   finance('tuitionOrderDetail', 'order_id=T83001'),
   finance('tuitionNewOrderDetail', 'order_id=T84001'),
   finance('billingDetail', 'payment_order_id=88011'),

@@ -1,16 +1,9 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraFinance" in an engine of the host simulator: the payee search of a payer form and a
 // document uploaded with its watermark, against the stand-in.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function open(page: Page, route: string, locale: string): Promise<Frame> {
-  await openHostSim(page);
-  const { frame } = await startEngine(page, route, { session: { locale } });
-  await expect(frame.getByTestId('placeholder-page')).toBeVisible({ timeout: 20_000 });
-  return frame;
-}
 
 async function searchRequests(path: string): Promise<{ query: Record<string, string> }[]> {
   const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
@@ -59,8 +52,12 @@ test.describe('payee search', () => {
   test('the agency form searches properties with type 3 and takes a typed name when nothing is found', async ({
     page,
   }) => {
-    const frame = await open(page, '/veloraFinance?page=abroadPaySelectChannel', 'zh_CN');
-    await frame.getByTestId('payee-search-open').click();
+    await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
+    const frame = page.mainFrame();
+    await frame
+      .getByTestId('agency-house-search')
+      .getByTestId('payee-search-open')
+      .click({ timeout: 20_000 });
     const input = frame.getByPlaceholder('请您正确填写公寓楼名');
     const name = `Nowhere Hall ${Date.now() % 100_000}`;
     await input.pressSequentially(name);
@@ -199,8 +196,9 @@ test.describe('payee search page', () => {
     const school = results.filter({ has: frame.locator('[data-glyph="e7de"]') }).first();
     const title = (await school.locator('.finance-results__title').textContent())!;
     await school.click();
-    const top = frame.getByTestId('placeholder-page');
-    await expect(top).toHaveAttribute('data-page', 'TuitionSelectChannelPage');
+    const top = frame.getByTestId('tuition-select-channel');
+    await expect(top).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
+    await expect(top.getByTestId('tuition-school-card')).toBeVisible();
     await top.evaluate(() => history.back());
     await expect(top).toHaveCount(0);
     await input.fill('');

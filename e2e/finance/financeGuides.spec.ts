@@ -160,15 +160,17 @@ test.describe('tuition card', () => {
     const lookup = page.waitForRequest((r) => r.url().includes('/School/getSchoolInfo'));
     await cardView.getByRole('button', { name: /去缴费/ }).click();
     expect((await lookup).postDataJSON()).toEqual({ school_id: 501 });
-    const top = frame.getByTestId('placeholder-page').last();
-    await expect(top).toHaveAttribute('data-page', 'TuitionSelectChannelPage');
-    await expect(top.getByTestId('placeholder-args')).toContainText('"abbr":"GBP"');
-    // The page's own opening event comes first; the card's tap sends its own.
-    const stats = (await hostLog(page)).filter((e) => (e.decoded ?? '').includes('statistics'));
-    expect(stats.map((e) => /"name":"(VL_\d+)"/.exec(e.decoded ?? '')?.[1])).toEqual([
-      'VL_02095',
-      'VL_02096',
-    ]);
+    const top = frame.getByTestId('tuition-select-channel');
+    await expect(top).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
+    await expect(top.getByTestId('tuition-school-card')).toContainText('University College London');
+    // The card's page sends its opening event, the tap its own, then the channel page its opening.
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .filter((e) => (e.decoded ?? '').includes('statistics'))
+          .map((e) => /"name":"(VL_\d+)"/.exec(e.decoded ?? '')?.[1]),
+      )
+      .toEqual(['VL_02095', 'VL_02096', 'VL_01702']);
 
     const other = await open(
       page,

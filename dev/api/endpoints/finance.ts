@@ -15,6 +15,7 @@ import { cashierRelay } from './cashierLink';
 import { alipayOrderRecord, checkAlipayForm, type AlipayOrder } from './financeAlipayOrders';
 import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
 import { tuitionDetailConsultant, tuitionSensitiveDetail } from './financeTuitionDetail';
+import { tuitionPaymentChannels } from './financeTuitionChannels';
 import { tuitionRunOrders } from './tuitionSteps';
 
 const v = '/velora7.99.5/api';
@@ -385,7 +386,7 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     return {
       school_id: school.school_id,
       currency: (pay().schoolCurrencies as Record<string, string>)[String(id)] ?? 'GBP',
-      country_threecode: 'GBR',
+      country_threecode: school.country_threecode ?? 'GBR',
       school_name_en: school.school_name_en,
       country_id: school.country_id,
       school_name: school.school_name_lang,
@@ -404,7 +405,7 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
   post(`${t}/Tuition/paymentChannel`, (f) => {
     need(f, 'school_id');
-    return tuition().channels;
+    return tuitionPaymentChannels(f, ctx.urls().static);
   });
   const orderOf = (f: Record<string, unknown>) => {
     const id = need(f, 'paytuition_order_id');

@@ -5,3 +5,4 @@ export { TuitionConfirmInfoPage } from './view/tuition_confirm_info/TuitionConfi
 export { TuitionStepThirdPage } from './view/tuition_step_third/TuitionStepThirdPage';
 export { TuitionStepSecondPage } from './view/tuition_step_second/TuitionStepSecondPage';
 export { TuitionSelectAccountPage } from './view/tuition_select_account/TuitionSelectAccountPage';
+export { TuitionSelectChannelPage } from './view/tuition_select_channel/TuitionSelectChannelPage';

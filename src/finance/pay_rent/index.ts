@@ -7,7 +7,6 @@ export { PayRentEasyPayAccountInfoCubit } from './state/pay_rent_easy_pay_accoun
 export { PayRentPayerInfoPage } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export type { PayRentPayerInfoPageProps } from './view/pay_rent_payer_info/PayRentPayerInfoPage';
 export * from './view/pay_rent_select_channel/widgets/AmountInputSection';
-export * from './view/pay_rent_select_channel/widgets/amountInput';
 export * from './state/pay_rent_select_channel/PayRentSelectChannelState';
 export * from './state/pay_rent_select_channel/PayRentSelectChannelCubit';
 export * from './state/pay_rent_select_channel/channelTotals';

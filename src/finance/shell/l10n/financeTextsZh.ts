@@ -17,7 +17,7 @@ export const financeTextsZh: FinanceTexts = {
   accountNameLabel: 'Account Name',
   accountNumber: '收款账号名',
   activityFreeServiceFee: '参与活动免手续费',
-  addAccountInfo: '添加收款账户',
+  addAccountInfo: '添加缴费账户信息',
   address: '地址',
   addressPlaceholder: '请输入地址',
   admissionProofAdded: '入学证明已添加',
@@ -481,7 +481,7 @@ export const financeTextsZh: FinanceTexts = {
   tuitionAddAccountViewGuide: '如何找到图片及相关信息？查看指南',
   tuitionAddAccountViewGuide1: '如何找到图片及相关信息？',
   tuitionAmount: '缴费金额',
-  tuitionAmountTips: '请按学校缴费通知单上的金额填写',
+  tuitionAmountTips: '请参照缴费凭证，或者联系您的缴学费专属顾问',
   tuitionCheckAccountInputTitleAccountNumber: '请输入空缺的数字，校验收款账户号',
   tuitionCheckAccountInputTitleBillerCode: '请输入空缺的数字，校验Biller Code',
   tuitionCheckAccountSwiftCodeDialogContent:

@@ -8,7 +8,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   abroadPayPayChecking: '審核中',
   abroadPayTitle: '留學繳費',
   abroadPayTransferSuccess: '匯款成功',
-  addAccountInfo: '添加收款賬戶',
+  addAccountInfo: '添加繳費賬戶信息',
   agreeProtocol: '我已閱讀並同意上述內容',
   agreeText: '我已閱讀並同意上述協議中收集個人敏感資訊事項',
   agreeTips: '請先勾選「我已閱讀並同意上述條款」',

@@ -22,3 +22,4 @@ export * from './payShareConfig';
 export * from './copyText';
 export * from './provinces';
 export * from './orderLinks';
+export * from './amountInput';

@@ -14,7 +14,7 @@ import {
 import { orderDetailRouter, type OrderRouteContext } from '../../router/OrderDetailRouter';
 import { PayRecordListCubit } from '../../state/pay_record_list/PayRecordListCubit';
 import { rowIdentity, type OrderRow } from '../../state/pay_record_list/orderRow';
-import emptyPicture from '../../assets/icon_payrent_empty.svg';
+import emptyPicture from '../../../shell/assets/icon_payrent_empty.svg';
 import { OrderListCell } from './widgets/OrderListCell';
 import './payRecordList.css';
 

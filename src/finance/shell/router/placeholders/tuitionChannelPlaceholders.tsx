@@ -1,12 +1,8 @@
-import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { placeholderPage } from './placeholderPage';
 
-export const TuitionSelectChannelPage = placeholderPage(
-  'TuitionSelectChannelPage',
-  payeeSearchLauncher({ type: 'house', from: 'payRentCohortgoInfo' }, true),
-);
-// The school's payee accounts for a chosen channel: args `school` (the school's map), `amount`
-// (text, may be ""), `channel` (code), `ratio`, `fullReceiptFee`, `serviceFee` (numbers).
+export const TuitionSelectChannelPage = placeholderPage('TuitionSelectChannelPage');
+// The school's payee accounts for a chosen channel: args `school` (the school's record or map),
+// `amount` (text, may be ""), `channel` (code), `ratio`, `fullReceiptFee`, `serviceFee` (numbers).
 export const TuitionSelectAccountPage = placeholderPage('TuitionSelectAccountPage');
 // The pages an account leads to that Tuition IV builds.
 export const TuitionCheckAccountPage = placeholderPage('TuitionCheckAccountPage');

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlutterEvent, OrbEmitter } from '../../../../../core';
 import { closeAllPopups } from '../../../../../kit';
 import { AmountInputSection, houseCardLines, type AmountInputSectionProps } from './AmountInputSection';
-import { filterAmountInput } from './amountInput';
+import { filterAmountInput } from '../../../../shell';
 
 afterEach(() => closeAllPopups());
 

@@ -1,9 +1,8 @@
 import type { RefObject } from 'react';
 import { FlutterEvent, settings, hostEventExit } from '../../../../../core';
 import { showToast } from '../../../../../kit';
-import { useVeloraFinanceL10n } from '../../../../shell';
+import { filterAmountInput, useVeloraFinanceL10n } from '../../../../shell';
 import { pickOption } from '../../pickOption';
-import { filterAmountInput } from './amountInput';
 import './amountInputSection.css';
 
 /** What the section reads of a country or currency to choose. */
