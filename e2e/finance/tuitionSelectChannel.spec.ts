@@ -167,6 +167,17 @@ test.describe('tuition channel page', () => {
     await frame.waitForTimeout(300);
     await expect(frame.getByTestId('tuition-tag-sheet')).toHaveCount(0);
 
+    // The guide strip asks the host for the guide article, after its own tracking.
+    await frame.getByRole('button', { name: /查看缴学费操作指南/ }).click();
+    await expect
+      .poll(async () =>
+        (await hostLog(page))
+          .map((e) => decodeURIComponent(String((e.args as { route?: string } | undefined)?.route ?? '')))
+          .filter((r) => r.includes('VX_01932') || r.includes('jumpToWebWithAdParams'))
+          .map((r) => (r.includes('VX_01932') ? 'VX_01932' : /"adlink":"([^"]+)"/.exec(r)?.[1])),
+      )
+      .toEqual(['VX_01932', expect.stringMatching(/\/app\/tips\?id=181242$/)]);
+
     await frame.getByRole('button', { name: '分享' }).click();
     await expect
       .poll(async () =>
@@ -175,6 +186,15 @@ test.describe('tuition channel page', () => {
           .find((r) => r.startsWith('velora://shareCover?')),
       )
       .toContain(encodeURIComponent('The University of Hong Kong学费实时比价'));
+    await expect
+      .poll(async () =>
+        (await hostLog(page)).some((e) =>
+          decodeURIComponent(String((e.args as { route?: string } | undefined)?.route ?? '')).includes(
+            '{"name":"VL_02269","data":{"xcode":""}}',
+          ),
+        ),
+      )
+      .toBe(true);
     expect(consoleErrors(page)).toEqual([]);
   });
 
