@@ -415,6 +415,34 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("a school's tuition payee accounts, reached from the Alipay channel", async ({ page }) => {
+    await openHostSim(page);
+    const school = {
+      school_id: 501,
+      school_name: '伦敦大学学院',
+      school_name_en: 'University College London',
+      abbr: 'GBP',
+    };
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(school))}`,
+      { session: { locale: 'zh_CN' } },
+    );
+    await frame.getByTestId('tuition-amount-input').fill('2000', { timeout: 15_000 });
+    const alipay = frame.locator('[data-testid="tuition-channel-item"][data-channel="2"]');
+    await expect(alipay.getByTestId('tuition-channel-total')).toHaveText(/^[\d,]+\.\d\d$/, {
+      timeout: 15_000,
+    });
+    await expect(async () => {
+      await alipay.getByRole('button', { name: '去支付' }).click();
+      await expect(frame.getByRole('dialog')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await frame.getByRole('dialog').getByTestId('pay-agree-sensitive').click();
+    await frame.getByRole('dialog').getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
+    await expect(frame.getByTestId('account-item')).toHaveCount(5, { timeout: 15_000 });
+    await expectAccessible(page);
+  });
+
   test('the finance payee search with results and with a free entry', async ({ page }) => {
     await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
     const frame = page.mainFrame();
