@@ -150,3 +150,25 @@ test('a tuition order from the Alipay channel to the cashier', async ({ page }) 
   expect((await browserOpens(page))[0]).toMatch(/\/finance\/cashier\/index\.html\?order=8\d{4}/);
   expect(consoleErrors(page)).toEqual([]);
 });
+
+test('English in a wide frame: the payee accounts of the Alipay channel', async ({ page }) => {
+  await page.setViewportSize({ width: 1024, height: 900 });
+  await openHostSim(page);
+  const route = `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(ucl))}`;
+  const { frame } = await startEngine(page, route, { session: { locale: 'en_US' }, frameWidth: 664 });
+  await frame.getByTestId('tuition-amount-input').fill('2000', { timeout: 20_000 });
+  const alipay = frame.locator('[data-testid="tuition-channel-item"][data-channel="2"]');
+  await expect(alipay.getByTestId('tuition-channel-total')).toHaveText(/^[\d,]+\.\d\d$/, { timeout: 20_000 });
+  await expect(async () => {
+    await alipay.getByRole('button', { name: '去支付' }).click();
+    await expect(frame.getByRole('dialog')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await frame.getByRole('dialog').getByTestId('pay-agree-sensitive').click();
+  await frame.getByRole('dialog').getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
+  const accounts = frame.getByTestId('tuition-select-account');
+  await expect(accounts.getByTestId('account-item')).toHaveCount(5, { timeout: 20_000 });
+  await expect(accounts.getByRole('heading', { level: 1 })).toHaveText('留学缴费');
+  await painted(frame);
+  await shot(page, 'en-wide-accounts');
+  expect(consoleErrors(page)).toEqual([]);
+});
