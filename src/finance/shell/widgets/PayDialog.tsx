@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppAbility, openWebExit } from '../../../core';
+import { AppAbility, openWebExit, useHolderSelector, type StateHolder } from '../../../core';
 import connectPicture from '../assets/icon_connect.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { ChannelInfo, CostDescHandle } from '../request/ChannelInfo';
@@ -7,6 +7,33 @@ import { useControlLabels } from '../../../kit/display/controlLabels';
 import './payDialog.css';
 
 export type AgreeKey = 'all' | 'cross' | 'sensitive';
+
+/** The dialog's three ticks as a channel page holds them. */
+export interface AgreementTicks {
+  agreeAll: boolean;
+  outboundAgree: boolean;
+  sensitiveAgree: boolean;
+}
+
+/**
+ * The ticks after a tap on `kind`: "all" sets both others; either of them turns "all" on only
+ * with the other on. An unknown kind changes nothing.
+ */
+export function toggledTicks(s: AgreementTicks, kind: string): AgreementTicks | null {
+  if (kind === 'all') {
+    const v = !s.agreeAll;
+    return { agreeAll: v, outboundAgree: v, sensitiveAgree: v };
+  }
+  if (kind === 'cross') {
+    const v = !s.outboundAgree;
+    return { agreeAll: v && s.sensitiveAgree, outboundAgree: v, sensitiveAgree: s.sensitiveAgree };
+  }
+  if (kind === 'sensitive') {
+    const v = !s.sensitiveAgree;
+    return { agreeAll: v && s.outboundAgree, outboundAgree: s.outboundAgree, sensitiveAgree: v };
+  }
+  return null;
+}
 
 export interface PayDialogProps {
   channelInfo: ChannelInfo;
@@ -162,5 +189,33 @@ export function PayDialog(props: PayDialogProps) {
         ×
       </button>
     </div>
+  );
+}
+
+/** The agreement dialog drawn from a channel page's holder, redrawn as its ticks change. */
+export function HeldPayDialog<S extends AgreementTicks>({
+  holder,
+  channel,
+  onClose,
+  onConfirm,
+}: {
+  holder: StateHolder<S> & { selectAgree(kind: AgreeKey): void };
+  channel: ChannelInfo;
+  onClose: () => void;
+  onConfirm: () => void;
+}) {
+  const agreeAll = useHolderSelector(holder, (s) => s.agreeAll);
+  const outboundAgree = useHolderSelector(holder, (s) => s.outboundAgree);
+  const sensitiveAgree = useHolderSelector(holder, (s) => s.sensitiveAgree);
+  return (
+    <PayDialog
+      channelInfo={channel}
+      agreeAll={agreeAll}
+      outboundAgree={outboundAgree}
+      sensitiveAgree={sensitiveAgree}
+      onClose={onClose}
+      onSelectAgree={(key) => holder.selectAgree(key)}
+      onConfirm={onConfirm}
+    />
   );
 }

@@ -9,7 +9,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { AgreeTool, ClickUtils, TuitionRequest, veloraFinanceL10n } from '../../../shell';
+import { AgreeTool, ClickUtils, TuitionRequest, veloraFinanceL10n, toggledTicks } from '../../../shell';
 import { SchoolData } from '../../model/SchoolData';
 import { CurrencyInfo, TuitionChannelInfo, type TagInfo } from '../../model/TuitionChannelInfo';
 import { isAcceptedAmount, parseTuitionAmount, priceChannels } from './channelPricing';
@@ -149,17 +149,8 @@ export class TuitionSelectChannelCubit extends Cubit<TuitionSelectChannelState> 
   }
 
   selectAgree(kind: AgreementKind | string): void {
-    const s = this.state;
-    if (kind === 'all') {
-      const v = !s.agreeAll;
-      this.patch({ agreeAll: v, outboundAgree: v, sensitiveAgree: v });
-    } else if (kind === 'cross') {
-      const v = !s.outboundAgree;
-      this.patch({ outboundAgree: v, agreeAll: v && s.sensitiveAgree });
-    } else if (kind === 'sensitive') {
-      const v = !s.sensitiveAgree;
-      this.patch({ sensitiveAgree: v, agreeAll: s.outboundAgree && v });
-    }
+    const next = toggledTicks(this.state, kind);
+    if (next) this.patch(next);
   }
 
   toggleDetail(index: number): void {

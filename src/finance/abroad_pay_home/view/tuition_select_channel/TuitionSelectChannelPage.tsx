@@ -25,7 +25,7 @@ import {
   CustomLoading,
   filterAmountInput,
   financePageView,
-  PayDialog,
+  HeldPayDialog,
   useVeloraFinanceL10n,
   type FinancePageProps,
   type VeloraFinanceL10n,
@@ -104,33 +104,6 @@ function openGuide(): void {
     },
     'adlink',
     'platformPage',
-  );
-}
-
-function AgreementDialog({
-  cubit,
-  channel,
-  onClose,
-  onConfirm,
-}: {
-  cubit: TuitionSelectChannelCubit;
-  channel: ChannelInfo;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
-  const agreeAll = useHolderSelector(cubit, (s) => s.agreeAll);
-  const outboundAgree = useHolderSelector(cubit, (s) => s.outboundAgree);
-  const sensitiveAgree = useHolderSelector(cubit, (s) => s.sensitiveAgree);
-  return (
-    <PayDialog
-      channelInfo={channel}
-      agreeAll={agreeAll}
-      outboundAgree={outboundAgree}
-      sensitiveAgree={sensitiveAgree}
-      onClose={onClose}
-      onSelectAgree={(key) => cubit.selectAgree(key)}
-      onConfirm={onConfirm}
-    />
   );
 }
 
@@ -307,8 +280,8 @@ function SelectChannelView() {
     if (channel.costDescHandle.length === 0 || channel.costDesc === undefined) return cubit.confirmNext(open);
     const h = own(
       openPopup<boolean>((close) => (
-        <AgreementDialog
-          cubit={cubit}
+        <HeldPayDialog
+          holder={cubit}
           channel={dialogChannelInfo(channel)}
           onClose={() => close(false)}
           onConfirm={() => close(true)}

@@ -8,7 +8,7 @@ import {
   readText,
   type JsonMap,
 } from '../../../../core';
-import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo } from '../../../shell';
+import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo, toggledTicks } from '../../../shell';
 import {
   checkAccountTarget,
   gatewayTarget,
@@ -280,17 +280,8 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   }
 
   selectAgree(kind: AgreementKind | string): void {
-    const s = this.state;
-    if (kind === 'all') {
-      const v = !s.agreeAll;
-      this.patch({ agreeAll: v, outboundAgree: v, sensitiveAgree: v });
-    } else if (kind === 'cross') {
-      const v = !s.outboundAgree;
-      this.patch({ outboundAgree: v, agreeAll: v && s.sensitiveAgree });
-    } else if (kind === 'sensitive') {
-      const v = !s.sensitiveAgree;
-      this.patch({ sensitiveAgree: v, agreeAll: v && s.outboundAgree });
-    }
+    const next = toggledTicks(this.state, kind);
+    if (next) this.patch(next);
   }
 
   toggleDetail(index: number): void {

@@ -3,7 +3,6 @@ import {
   createHolderContext,
   FlutterEvent,
   useHolderListener,
-  useHolderSelector,
   useHolderState,
   useNavigator,
   type PageStack,
@@ -16,7 +15,7 @@ import {
   AppBarAction,
   CommonAppBar,
   CustomLoading,
-  PayDialog,
+  HeldPayDialog,
   useVeloraFinanceL10n,
   type ChannelInfo,
   type FinancePageProps,
@@ -72,33 +71,6 @@ function share(s: PayRentSelectChannelState): void {
   openHostExit(buildShareLink(s));
 }
 
-function PayDialogFromState({
-  cubit,
-  channel,
-  onClose,
-  onConfirm,
-}: {
-  cubit: PayRentSelectChannelCubit;
-  channel: ChannelInfo;
-  onClose: () => void;
-  onConfirm: () => void;
-}) {
-  const agreeAll = useHolderSelector(cubit, (s) => s.agreeAll);
-  const outboundAgree = useHolderSelector(cubit, (s) => s.outboundAgree);
-  const sensitiveAgree = useHolderSelector(cubit, (s) => s.sensitiveAgree);
-  return (
-    <PayDialog
-      channelInfo={channel}
-      agreeAll={agreeAll}
-      outboundAgree={outboundAgree}
-      sensitiveAgree={sensitiveAgree}
-      onClose={onClose}
-      onSelectAgree={(key) => cubit.selectAgree(key)}
-      onConfirm={onConfirm}
-    />
-  );
-}
-
 function AlertDialog({ text, onNext }: { text: string; onNext: () => void }) {
   const t = useVeloraFinanceL10n();
   return (
@@ -132,8 +104,8 @@ function useChannelChoice(cubit: PayRentSelectChannelCubit, stack: PageStack) {
     const h = track(
       openPopup<boolean>(
         (close) => (
-          <PayDialogFromState
-            cubit={cubit}
+          <HeldPayDialog
+            holder={cubit}
             channel={channel}
             onClose={() => close(false)}
             onConfirm={() => close(true)}
