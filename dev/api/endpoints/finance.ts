@@ -141,7 +141,8 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     JSON.parse(
       JSON.stringify(data).replaceAll('{static}', ctx.urls().static).replaceAll('{abbr}', abbr),
     ) as unknown;
-  // The new Flywire order T80011 has no consultant yet; the others have Lena Park.
+  // The new Flywire order T80011 has no consultant yet; the others have Lena Park. The
+  // self-service link is a page of the stand-in, so the page may open it.
   get(`${t}/tuition/getConsultantInfo`, (q) => {
     const answer = withStatic(pay().consultant as Json) as Json;
     if (q.paytuition_order_id !== 'T80011')

@@ -1,4 +1,12 @@
-import { AppAbility, Cubit, errorText, openHostExit, openWebExit, veloraLog } from '../../../../core';
+import {
+  AppAbility,
+  checkExit,
+  Cubit,
+  errorText,
+  openHostExit,
+  openWebExit,
+  veloraLog,
+} from '../../../../core';
 import { clipboard } from '../../../../platform/clipboard';
 import { AdvisorRepository } from '../../../shell';
 
@@ -78,16 +86,21 @@ export class AdvisorCubit extends Cubit<AdvisorState> {
     }
   }
 
-  /** The partner's payment page, for paying without the consultant. */
+  /** The partner's payment page, for paying without the consultant: a pay page of the platform only. */
   onJumpToLink(): void {
     const url = this.state.paymentUrl;
-    if (url !== '') openWebExit(url, '', 'contentLink');
+    if (url !== '') openWebExit(url, '', 'platformPage');
   }
 
-  onCopyLink(): void {
-    const url = this.state.paymentUrl;
-    if (url === '') return;
-    void clipboard()
+  /**
+   * The same link for the user to paste elsewhere: only one the page would open itself, so a
+   * refused address never reaches the clipboard dressed as the platform's payment link.
+   */
+  async onCopyLink(): Promise<void> {
+    if (this.state.paymentUrl === '') return;
+    const url = checkExit(this.state.paymentUrl, 'platformPage');
+    if (url === null) return veloraLog('Advisor', 'warning', 'the payment link was not copied');
+    await clipboard()
       .setText(url)
       .then(() => AppAbility.instance.toast.show('链接已复制'))
       .catch(() => veloraLog('Advisor', 'warning', 'the clipboard refused the copy'));
