@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
 import { expectAccessible } from '../support/a11y';
-import { consoleErrors, hostCall, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // Tuition step two in an engine of the host simulator: an agency order with its documents on to
 // the adviser page, an e-check order on to step three and the confirmation, and the form's copy.
@@ -17,6 +17,13 @@ async function secondSteps(order: string): Promise<Record<string, unknown>[]> {
   return posts
     .map((p) => JSON.parse(EncryptUtil.aesDecrypt(p.body?.data ?? '') || '{}') as Record<string, unknown>)
     .filter((b) => b.step === 2 && b.order_id === order);
+}
+
+/** The links engine `id` handed the host, decoded. */
+async function hostLinks(page: Page, id: number): Promise<string[]> {
+  return (await hostLog(page))
+    .filter((e) => e.engine === id && e.method === 'emit')
+    .map((e) => decodeURIComponent(String((e.args as { route?: string }).route)));
 }
 
 /** A small JPEG drawn in the page, as the album hands it over. */
@@ -57,7 +64,7 @@ test.describe('an agency order', () => {
   }) => {
     test.setTimeout(120_000);
     await openHostSim(page);
-    const { frame } = await startEngine(page, route('T80011'), { session: { locale: 'zh_CN' } });
+    const { id, frame } = await startEngine(page, route('T80011'), { session: { locale: 'zh_CN' } });
     await expect(frame.getByTestId('tuition-step-second')).toBeVisible({ timeout: 20_000 });
     await expect(frame.getByTestId('step-second-submit')).toHaveText('提交订单', { timeout: 20_000 });
     await expect(frame.getByText('请上传缴费证明')).toBeVisible();
@@ -116,26 +123,59 @@ test.describe('an agency order', () => {
     expect(sent[0]).toMatchObject({ name: '张伟', payer_ration: 'ONSELFT', payer_name: '张伟' });
     expect(String(sent[0].idcard_file_list).split(',')).toHaveLength(2);
     expect(sent[0].payer_idcard_file_list).toBe(sent[0].idcard_file_list);
+    // No consultant: the answer's own top picture, no photo, and the pay button hands nothing over.
+    await expect(frame.getByTestId('advisor-bg')).toBeVisible();
+    await expect(frame.getByTestId('advisor-avatar')).toHaveCount(0);
+    const links = (await hostLinks(page, id)).length;
+    await frame.getByTestId('advisor-pay').click();
+    await painted(frame);
+    expect((await hostLinks(page, id)).slice(links).filter((l) => l.includes('consultantInfo'))).toEqual([]);
     await painted(frame);
     await shot(page, 'zh-375-adviser-without-consultant');
     expect(consoleErrors(page)).toEqual([]);
   });
 
-  test('a stored Convera order goes straight to its consultant (English, wide)', async ({ page }) => {
-    await page.setViewportSize({ width: 1024, height: 1100 });
+  test('a stored Convera order goes straight to its consultant (English, wide)', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.setViewportSize({ width: 1400, height: 1100 });
     await openHostSim(page);
-    const { frame } = await startEngine(page, route('T80012'), { session: { locale: 'en_US' } });
+    const { id, frame } = await startEngine(page, route('T80012'), {
+      session: { locale: 'en_US' },
+      frameWidth: 1000,
+    });
     await expect(frame.getByTestId('payment-proof').getByTestId('proof-file')).toHaveCount(3, {
       timeout: 20_000,
     });
     await expect(frame.getByTestId('id-images')).toHaveCount(2);
     await painted(frame);
-    await shot(page, 'en-1024-convera-form');
+    await shot(page, 'en-1000-convera-form');
     await frame.getByTestId('step-second-submit').click();
     await expect(frame.getByTestId('advisor-name')).toHaveText('Lena Park', { timeout: 20_000 });
     await expect(frame.getByTestId('advisor-partner')).toBeVisible();
+    // The services two to a row: the first two side by side, the third below them.
+    const services = frame.getByTestId('advisor-services').getByRole('listitem');
+    await expect(services).toHaveCount(4);
+    const [one, two, three] = await Promise.all([0, 1, 2].map(async (i) => services.nth(i).boundingBox()));
+    expect([two!.y, two!.x > one!.x, three!.y > one!.y + one!.height]).toEqual([one!.y, true, true]);
     await painted(frame);
-    await shot(page, 'en-1024-adviser');
+    await shot(page, 'en-1000-adviser');
+    // The consultant's host page, the self-service page in the host's web view, the link copied.
+    await frame.getByTestId('advisor-pay').click();
+    await expect
+      .poll(async () => (await hostLinks(page, id)).filter((l) => l.includes('consultantInfo')))
+      .toEqual([expect.stringContaining('velora://consultantInfo?user_id=20001')]);
+    await frame.getByTestId('advisor-jump').click();
+    await expect
+      .poll(async () => (await hostLinks(page, id)).filter((l) => l.includes('openWebBrowser')))
+      .toEqual([expect.stringContaining('self-pay.html')]);
+    await frame.getByTestId('advisor-copy').click();
+    await expect(frame.locator('.kit-toast__text', { hasText: '链接已复制' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+      /\/finance\/pages\/self-pay\.html$/,
+    );
     await expectAccessible(page);
     expect(consoleErrors(page)).toEqual([]);
   });
