@@ -132,6 +132,13 @@ test.describe('an agency order', () => {
     expect((await hostLinks(page, id)).slice(links).filter((l) => l.includes('consultantInfo'))).toEqual([]);
     await painted(frame);
     await shot(page, 'zh-375-adviser-without-consultant');
+    // Alone on the module's stack, its back arrow closes the module page.
+    const dismissed = async () =>
+      (await hostLog(page)).filter(
+        (e) => e.engine === id && e.direction === 'module→host' && e.method === 'dismiss',
+      ).length;
+    await frame.getByRole('button', { name: '返回' }).click();
+    await expect.poll(dismissed).toBe(1);
     expect(consoleErrors(page)).toEqual([]);
   });
 
