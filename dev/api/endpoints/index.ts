@@ -26,6 +26,7 @@ import { registerFinanceNotices } from './financeNotices';
 import { registerFinanceTuitionDetail } from './financeTuitionDetail';
 import { registerFinanceBills } from './financeBills';
 import { registerFinanceTuitionOrder } from './financeTuitionOrder';
+import { registerFinanceCohortgo } from './financeCohortgo';
 import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 import { registerLiveIngest } from './liveIngest';
@@ -61,6 +62,7 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerFinanceBillDetail(ctx);
   registerFinanceTuitionOrder(ctx);
   registerFinanceTuitionDetail(ctx);
+  registerFinanceCohortgo(ctx);
   registerLiveApi(ctx);
   registerLiveStreams(ctx);
   registerLiveIngest(ctx);

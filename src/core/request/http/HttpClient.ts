@@ -113,9 +113,9 @@ export class HttpClient {
       responseType: o.responseType ?? 'json',
       cancelToken: args.cancelToken,
       extra: { ...(o.extra ?? {}) },
-      connectTimeout: this.options.connectTimeout,
-      receiveTimeout: this.options.receiveTimeout,
-      sendTimeout: this.options.sendTimeout,
+      connectTimeout: o.connectTimeout ?? this.options.connectTimeout,
+      receiveTimeout: o.receiveTimeout ?? this.options.receiveTimeout,
+      sendTimeout: o.sendTimeout ?? this.options.sendTimeout,
       validateStatus: this.options.validateStatus,
     };
     return this.fetch(options);

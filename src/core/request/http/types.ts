@@ -28,6 +28,10 @@ export interface Options {
   headers?: Record<string, string>;
   responseType?: ResponseType;
   extra?: Record<string, unknown>;
+  /** This call's own time-outs (ms); the client's hold for the others. */
+  connectTimeout?: number;
+  receiveTimeout?: number;
+  sendTimeout?: number;
 }
 
 export interface HttpResponse {
