@@ -1,14 +1,18 @@
 // A harness page for the finance shell's pieces that no built form places yet: the payee search's
 // kinds and scenes, the digit keypad, the wheel sheet and the calling-code page, on the first page of a page stack over
-// the stand-in with the fixture session.
+// the stand-in with the fixture session, and the agency payer form's area selector.
 import 'antd-mobile/es/global';
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
 import { AppAbility, AppEnv, installTheme, PageStack, PageStackView } from '../../src/core';
 import { CountryCodeLauncher } from '../../src/finance/shell/router/placeholders/CountryCodeLauncher';
 import { payeeSearchLauncher } from '../../src/finance/shell/router/placeholders/PayeeSearchLauncher';
 import { PayerInputsLauncher } from '../../src/finance/shell/router/placeholders/PayerInputsLauncher';
+import {
+  showAreaSelector,
+  type AreaResult,
+} from '../../src/finance/abroad_pay_home/view/flywire_info/widgets/AreaSelector';
 import '../../src/styles.css';
 import { applyFixtureSession } from '../host/pageSession';
 
@@ -27,6 +31,23 @@ const House = payeeSearchLauncher(
 // The agency payer form's property search, which takes a typed name when nothing is found.
 const AgencyHouse = payeeSearchLauncher({ type: 'house', from: 'payRentCohortgoInfo' }, true);
 
+/** The agency payer form's area selector, in its bottom sheet, until the form places it. */
+function AreaLauncher() {
+  const [picked, setPicked] = useState<AreaResult | null | undefined>(undefined);
+  return (
+    <section className="kit-placeholder__rows" data-testid="area-selector-launcher">
+      <button
+        type="button"
+        data-testid="area-selector-open"
+        onClick={() => void showAreaSelector().then(setPicked)}
+      >
+        所在地区 / Area
+      </button>
+      {picked !== undefined && <pre data-testid="area-selector-result">{JSON.stringify(picked)}</pre>}
+    </section>
+  );
+}
+
 function Launchers() {
   return (
     <main data-testid="finance-launchers">
@@ -38,6 +59,7 @@ function Launchers() {
       </section>
       <PayerInputsLauncher args={{}} />
       <CountryCodeLauncher args={{}} />
+      <AreaLauncher />
     </main>
   );
 }
