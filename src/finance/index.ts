@@ -48,6 +48,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionStepThirdPage: () => tuition().then((m) => m.TuitionStepThirdPage),
   TuitionStepSecondPage: () => tuition().then((m) => m.TuitionStepSecondPage),
   TuitionSelectAccountPage: () => tuition().then((m) => m.TuitionSelectAccountPage),
+  TuitionCheckAccountPage: () => tuition().then((m) => m.TuitionCheckAccountPage),
   TuitionSelectChannelPage: () => tuition().then((m) => m.TuitionSelectChannelPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),

@@ -397,11 +397,22 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   // The tuition flows' calls. An order id "T0" is unknown.
   const tuition = () => pay().tuition as Record<string, Json>;
   get(`${t}/Tuition/checkSchoolPayeebank`, (q) => {
-    need(q, 'payee_bank_id');
+    const id = need(q, 'payee_bank_id');
     if (q.biller_code !== undefined && q.payee_bank_account !== undefined)
       throw new BusinessError(422, 'send a biller code or an account number, not both');
-    const ok = q.biller_code ? /^\d{4,10}$/.test(q.biller_code) : /^\d{6,}$/.test(q.payee_bank_account ?? '');
-    return { check_result: ok ? 1 : 0 };
+    // The whole numbers behind the masked ones the account list serves.
+    const { fullNumbers } = loadFixture<{ fullNumbers: Record<string, string> }>(
+      'finance/tuitionAccounts.json',
+    );
+    const sent = q.biller_code ?? q.payee_bank_account ?? '';
+    if (fullNumbers[id] !== undefined && sent === fullNumbers[id]) return { status: 0, msg: '校验通过' };
+    return {
+      status: 1,
+      msg:
+        q.biller_code !== undefined
+          ? 'Biller Code校验失败，请核对后重新输入'
+          : '收款账户号校验失败，请核对后重新输入',
+    };
   });
   get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
   post(`${t}/Tuition/paymentChannel`, (f) => {

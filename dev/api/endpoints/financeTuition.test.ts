@@ -51,18 +51,18 @@ describe('tuition stand-in', () => {
   });
 
   it('checks a payee account by one of its two numbers, and the page data comes back', async () => {
-    const bpay = await tu.checkSchoolPayeebank('12345', null, 7);
-    const bank = await tu.checkSchoolPayeebank(null, '12', 7);
+    const bpay = await tu.checkSchoolPayeebank('123489', null, 7201);
+    const bank = await tu.checkSchoolPayeebank(null, '73920000', 7);
     const cost = await tu.getTuitionCost('', null, 501);
     const intent = await tu.getTuitionIntentInfo('501', { intentFrom: '12' });
     const list = await tu.getTuitionBankList(0);
     expect([
-      bpay.ok && bpay.data.check_result,
-      bank.ok && bank.data.check_result,
+      bpay.ok && bpay.data.status,
+      bank.ok && bank.data.status,
       cost.ok && cost.data.abbr,
       intent.ok && intent.data.intent_from,
       list.ok && list.data,
-    ]).toEqual([1, 0, 'GBP', '12', {}]);
+    ]).toEqual([0, 1, 'GBP', '12', {}]);
   });
 
   it('records an agreement with its extras as one JSON text', async () => {

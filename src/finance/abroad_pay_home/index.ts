@@ -6,3 +6,4 @@ export { TuitionStepThirdPage } from './view/tuition_step_third/TuitionStepThird
 export { TuitionStepSecondPage } from './view/tuition_step_second/TuitionStepSecondPage';
 export { TuitionSelectAccountPage } from './view/tuition_select_account/TuitionSelectAccountPage';
 export { TuitionSelectChannelPage } from './view/tuition_select_channel/TuitionSelectChannelPage';
+export { TuitionCheckAccountPage } from './view/tuition_check_account/TuitionCheckAccountPage';

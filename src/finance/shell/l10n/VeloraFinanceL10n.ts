@@ -472,10 +472,13 @@ export interface VeloraFinanceL10n {
   readonly tuitionAddAccountViewGuide1: string;
   readonly tuitionAmount: string;
   readonly tuitionAmountTips: string;
+  readonly tuitionCheckAccountFailed: string;
   readonly tuitionCheckAccountInputTitleAccountNumber: string;
   readonly tuitionCheckAccountInputTitleBillerCode: string;
+  readonly tuitionCheckAccountNext: string;
   readonly tuitionCheckAccountSwiftCodeDialogContent: string;
   readonly tuitionCheckAccountSwiftCodeDialogTitle: string;
+  readonly tuitionCheckAccountTitle: string;
   readonly tuitionConfirmInfoCancelOrder: string;
   readonly tuitionConfirmInfoChatFailed: string;
   readonly tuitionConfirmInfoConfirmAndPay: string;

@@ -222,6 +222,8 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   tuitionAddAccountSourceOther: 'Otro',
   tuitionAddAccountSubmit: 'Enviar',
   tuitionAddAccountSubmitSuccess: 'Enviado',
+  tuitionCheckAccountNext: 'Siguiente',
+  tuitionCheckAccountTitle: 'Matrícula',
   tuitionConfirmInfoCancelOrder: 'Cancelar pedido',
   tuitionConfirmInfoConfirmAndPay: 'Confirmar y pagar',
   tuitionConfirmInfoTitle: 'Pago de estudios en el extranjero',

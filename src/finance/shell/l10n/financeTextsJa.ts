@@ -213,6 +213,8 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   tuitionAddAccountSourceOther: 'その他',
   tuitionAddAccountSubmit: '送信',
   tuitionAddAccountSubmitSuccess: '送信しました',
+  tuitionCheckAccountNext: '次へ',
+  tuitionCheckAccountTitle: '学費',
   tuitionConfirmInfoCancelOrder: '注文をキャンセル',
   tuitionConfirmInfoConfirmAndPay: '確認して支払う',
   tuitionConfirmInfoTitle: '留学費用の支払い',

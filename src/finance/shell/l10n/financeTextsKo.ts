@@ -218,6 +218,8 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   tuitionAddAccountSourceOther: '기타',
   tuitionAddAccountSubmit: '제출',
   tuitionAddAccountSubmitSuccess: '제출되었습니다',
+  tuitionCheckAccountNext: '다음',
+  tuitionCheckAccountTitle: '등록금',
   tuitionConfirmInfoCancelOrder: '주문 취소',
   tuitionConfirmInfoConfirmAndPay: '확인 후 결제',
   tuitionConfirmInfoTitle: '유학 비용 납부',

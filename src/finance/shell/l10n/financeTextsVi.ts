@@ -222,6 +222,8 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   tuitionAddAccountSourceOther: 'Khác',
   tuitionAddAccountSubmit: 'Gửi',
   tuitionAddAccountSubmitSuccess: 'Đã gửi',
+  tuitionCheckAccountNext: 'Tiếp theo',
+  tuitionCheckAccountTitle: 'Học phí',
   tuitionConfirmInfoCancelOrder: 'Hủy đơn',
   tuitionConfirmInfoConfirmAndPay: 'Xác nhận và thanh toán',
   tuitionConfirmInfoTitle: 'Thanh toán du học',

@@ -153,6 +153,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   start_date: '租約開始日期：{date}',
   str_file: '檔案',
   str_permission_agree: '同意並繼續',
+  tuitionCheckAccountTitle: '留學繳費',
   tuitionConfirmInfoCancelOrder: '取消訂單',
   tuitionConfirmInfoConfirmAndPay: '確認並支付',
   tuitionConfirmInfoTitle: '留學繳費',

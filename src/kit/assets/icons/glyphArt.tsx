@@ -173,6 +173,13 @@ const velorafont: Record<number, ReactElement> = {
   ),
   // a card that opens more
   0xe83a: <path d="M9 5l7 7-7 7" />,
+  // a passed check: a tick in a circle
+  0xe64f: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M8 12.5l2.8 2.8L16.5 9.5" />
+    </>
+  ),
   // clear the field
   0xe658: (
     <>
