@@ -443,6 +443,35 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the BPAY account's number check with the keypad and a failed check", async ({ page }) => {
+    await openHostSim(page);
+    const school = { school_id: 501, school_name_en: 'University College London', abbr: 'GBP' };
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(school))}`,
+      { session: { locale: 'zh_CN' } },
+    );
+    await frame.getByTestId('tuition-amount-input').fill('2000', { timeout: 15_000 });
+    const alipay = frame.locator('[data-testid="tuition-channel-item"][data-channel="2"]');
+    await expect(alipay.getByTestId('tuition-channel-total')).toHaveText(/^[\d,]+\.\d\d$/, {
+      timeout: 15_000,
+    });
+    await expect(async () => {
+      await alipay.getByRole('button', { name: '去支付' }).click();
+      await expect(frame.getByRole('dialog')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await frame.getByRole('dialog').getByTestId('pay-agree-sensitive').click();
+    await frame.getByRole('dialog').getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
+    await frame
+      .getByRole('region', { name: 'BPAY通道' })
+      .getByRole('button', { name: '选择' })
+      .click({ timeout: 15_000 });
+    await frame.getByTestId('check-account-digits').click();
+    for (const d of '11') await frame.getByTestId(`finance-key-${d}`).click();
+    await expect(frame.getByTestId('check-account-result')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+  });
+
   test('the finance payee search with results and with a free entry', async ({ page }) => {
     await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
     const frame = page.mainFrame();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import {
   clock,
   createHolderContext,
@@ -63,30 +63,33 @@ export class CursorBlink {
 
 function CursorCell({ blink, digit }: { blink: CursorBlink; digit: string | undefined }) {
   const on = useSyncExternalStore(blink.subscribe, blink.get);
-  return on ? <span className="tuition-check__cursor" data-testid="check-cursor" /> : <>{digit ?? ''}</>;
+  return on ? (
+    <span className="tuition-account-check__cursor" data-testid="check-cursor" />
+  ) : (
+    <>{digit ?? ''}</>
+  );
 }
 
-function CheckInput({ blink, onTap }: { blink: CursorBlink; onTap: () => void }) {
+function CheckInput({ blink, titleId, onTap }: { blink: CursorBlink; titleId: string; onTap: () => void }) {
   const cubit = useCubit();
   const typed = useHolderSelector(cubit, (s) => s.inputContent);
   const shown = useHolderSelector(cubit, (s) => s.showCursor);
   const cells = _buildCheckList(cubit.masked, typed);
-  const t = useVeloraFinanceL10n();
   return (
     <button
       type="button"
-      className="tuition-check__digits"
+      className="tuition-account-check__digits"
       data-testid="check-account-digits"
-      aria-label={cubit.isBpay ? 'Biller Code' : t.tuitionCheckAccountInputTitleAccountNumber}
+      aria-describedby={titleId}
       onClick={onTap}
     >
       {cells.map((c, i) =>
         c.kind === 'text' ? (
-          <span key={i} className="tuition-check__char">
+          <span key={i} className="tuition-account-check__char">
             {c.char}
           </span>
         ) : (
-          <span key={i} className="tuition-check__cell" data-testid="check-account-cell">
+          <span key={i} className="tuition-account-check__cell" data-testid="check-account-cell">
             {shown && c.index === typed.length ? (
               <CursorCell blink={blink} digit={c.value} />
             ) : (
@@ -104,7 +107,7 @@ function CheckResult() {
   if (!info) return null;
   return (
     <p
-      className={`tuition-check__result tuition-check__result--${info.passed ? 'pass' : 'fail'}`}
+      className={`tuition-account-check__result tuition-account-check__result--${info.passed ? 'pass' : 'fail'}`}
       data-testid="check-account-result"
       role="status"
     >
@@ -116,13 +119,13 @@ function CheckResult() {
 
 function InfoItem({ item, onIntro }: { item: AccountInfoItem; onIntro: () => void }) {
   return (
-    <div className="tuition-check__row">
-      <dt className="tuition-check__row-title">{item.title}</dt>
-      <dd className="tuition-check__row-content">
+    <div className="tuition-account-check__row">
+      <dt className="tuition-account-check__row-title">{item.title}</dt>
+      <dd className="tuition-account-check__row-content">
         {item.showIntro ? (
           <button
             type="button"
-            className="tuition-check__intro"
+            className="tuition-account-check__intro"
             onClick={onIntro}
             data-testid="check-swift-intro"
           >
@@ -141,12 +144,12 @@ function SwiftSheet({ onClose }: { onClose: () => void }) {
   const t = useVeloraFinanceL10n();
   const controls = useControlLabels();
   return (
-    <div className="tuition-check__sheet" data-testid="check-swift-sheet">
-      <div className="tuition-check__sheet-head">
-        <h2 className="tuition-check__sheet-title">{t.tuitionCheckAccountSwiftCodeDialogTitle}</h2>
+    <div className="tuition-account-check__sheet" data-testid="check-swift-sheet">
+      <div className="tuition-account-check__sheet-head">
+        <h2 className="tuition-account-check__sheet-title">{t.tuitionCheckAccountSwiftCodeDialogTitle}</h2>
         <button
           type="button"
-          className="tuition-check__sheet-close"
+          className="tuition-account-check__sheet-close"
           aria-label={controls.close}
           onClick={onClose}
         >
@@ -155,7 +158,7 @@ function SwiftSheet({ onClose }: { onClose: () => void }) {
           </svg>
         </button>
       </div>
-      <p className="tuition-check__sheet-text">{t.tuitionCheckAccountSwiftCodeDialogContent}</p>
+      <p className="tuition-account-check__sheet-text">{t.tuitionCheckAccountSwiftCodeDialogContent}</p>
     </div>
   );
 }
@@ -173,6 +176,7 @@ function TuitionCheckAccountView({ school, account, intentInfo }: PageInputs) {
   const [guard] = useInFlightGuard();
   const [blink] = useState(() => new CursorBlink());
   const sheet = useRef<PopupHandle<void> | null>(null);
+  const titleId = useId();
 
   useEffect(() => {
     blink.start();
@@ -201,27 +205,27 @@ function TuitionCheckAccountView({ school, account, intentInfo }: PageInputs) {
   };
 
   return (
-    <div className="tuition-check" data-testid="tuition-check-account">
+    <div className="tuition-account-check" data-testid="tuition-check-account">
       <CommonAppBar title={t.tuitionCheckAccountTitle} />
       <div
-        className="tuition-check__scroll"
+        className="tuition-account-check__scroll"
         onPointerDown={(e) => {
-          if (!(e.target as Element).closest('.tuition-check__digits')) cubit.setShowCursor(false);
+          if (!(e.target as Element).closest('.tuition-account-check__digits')) cubit.setShowCursor(false);
         }}
       >
-        <header className="tuition-check__header">
-          <h1 className="tuition-check__school">{school?.schoolNameEn ?? ''}</h1>
+        <header className="tuition-account-check__header">
+          <h1 className="tuition-account-check__school">{school?.schoolNameEn ?? ''}</h1>
         </header>
-        <section className="tuition-check__box">
-          <h2 className="tuition-check__title">
+        <section className="tuition-account-check__box">
+          <h2 className="tuition-account-check__title" id={titleId}>
             {cubit.isBpay
               ? t.tuitionCheckAccountInputTitleBillerCode
               : t.tuitionCheckAccountInputTitleAccountNumber}
           </h2>
-          <CheckInput blink={blink} onTap={() => cubit.setShowCursor(true)} />
+          <CheckInput blink={blink} titleId={titleId} onTap={() => cubit.setShowCursor(true)} />
           <CheckResult />
-          <div className="tuition-check__rule" />
-          <dl className="tuition-check__rows">
+          <div className="tuition-account-check__rule" />
+          <dl className="tuition-account-check__rows">
             {account.infoList.map((item, i) => (
               <InfoItem key={i} item={item} onIntro={showIntro} />
             ))}
@@ -229,7 +233,7 @@ function TuitionCheckAccountView({ school, account, intentInfo }: PageInputs) {
         </section>
         <button
           type="button"
-          className="tuition-check__next"
+          className="tuition-account-check__next"
           data-testid="check-account-next"
           disabled={!passed}
           onClick={next}
@@ -238,14 +242,14 @@ function TuitionCheckAccountView({ school, account, intentInfo }: PageInputs) {
         </button>
       </div>
       <div
-        className={`tuition-check__keyboard${shown ? ' tuition-check__keyboard--shown' : ''}`}
+        className={`tuition-account-check__keyboard${shown ? ' tuition-account-check__keyboard--shown' : ''}`}
         aria-hidden={!shown}
         inert={!shown}
       >
         <NumberKeyboard maxLength={digitCount(cubit.masked)} value={typed} onChanged={onKeypad} />
       </div>
       {loading && (
-        <div className="tuition-check__cover" data-testid="check-account-cover" aria-busy="true">
+        <div className="tuition-account-check__cover" data-testid="check-account-cover" aria-busy="true">
           <CustomLoading />
         </div>
       )}
