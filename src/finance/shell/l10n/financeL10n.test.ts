@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 534 keys, 46 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(534);
+  it('has the 537 keys, 46 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(537);
     expect(Object.keys(financeMessageArgs)).toHaveLength(46);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,12 +29,12 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 312],
-    ['es', 239],
-    ['vi', 239],
-    ['ko', 237],
-    ['ja', 232],
-    ['zh_HK', 171],
+    ['en', 314],
+    ['es', 241],
+    ['vi', 241],
+    ['ko', 239],
+    ['ja', 234],
+    ['zh_HK', 172],
     ['zh_TW', 15],
     ['fr', 14],
     ['it', 14],
