@@ -32,7 +32,7 @@ export const kTuitionPaths = {
   schoolPayeebankList: `${t}/Tuition/getSchoolPayeebankList`,
 } as const;
 
-/** The first step of a tuition order; every value but the last two is required. */
+/** The first step of a tuition order; every value but the last three is required. */
 export interface TuitionOrderForm {
   schoolId: number | string;
   abbr: string;
@@ -46,6 +46,8 @@ export interface TuitionOrderForm {
   serviceFee: number;
   receiptType: string | number;
   payeeBankId?: number | string | null;
+  /** An order made before: its first step is posted again with the new amount. */
+  orderId?: string | null;
   /** The Convera page's chosen fee items; they travel as JSON text. */
   supportPaymentTypes?: JsonMap[] | null;
 }
@@ -117,6 +119,7 @@ export class TuitionRequest {
   submitTuitionOrder(f: TuitionOrderForm): Promise<ApiResult<JsonMap>> {
     const form = given([
       ['step', 1],
+      ['order_id', f.orderId],
       ['school_id', f.schoolId],
       ['abbr', f.abbr],
       ['country_threecode', f.countryThreecode],
