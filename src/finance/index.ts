@@ -50,6 +50,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionSelectAccountPage: () => tuition().then((m) => m.TuitionSelectAccountPage),
   TuitionCheckAccountPage: () => tuition().then((m) => m.TuitionCheckAccountPage),
   TuitionSelectChannelPage: () => tuition().then((m) => m.TuitionSelectChannelPage),
+  TuitionConveraPayTypePage: () => tuition().then((m) => m.TuitionConveraPayTypePage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

@@ -414,7 +414,11 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
           : '收款账户号校验失败，请核对后重新输入',
     };
   });
-  get(`${t}/Tuition/getConveraPaymentType`, (q) => (need(q, 'pay_bank_id') ? tuition().converaTypes : []));
+  // Account 7601 answers its payment types as a list, any other account one type as a map.
+  get(`${t}/Tuition/getConveraPaymentType`, (q) => {
+    const types = tuition().converaTypes as unknown as Json[];
+    return need(q, 'pay_bank_id') === '7601' ? types : types[0];
+  });
   post(`${t}/Tuition/paymentChannel`, (f) => {
     need(f, 'school_id');
     return tuitionPaymentChannels(f, ctx.urls().static);

@@ -299,3 +299,42 @@ describe("the records' tuition details", () => {
     expect(made?.ok && (made.data as Record<string, unknown>).school_id).toBe(505);
   });
 });
+
+describe('Convera stand-in', () => {
+  const order = (amount: string, values: string[]) =>
+    tu.submitTuitionOrder({
+      schoolId: 501,
+      abbr: 'GBP',
+      countryThreecode: 'GBR',
+      amount,
+      tuitionIntentId: 44,
+      marketAmount: 0,
+      fullReceiptFee: 0,
+      ratio: 9.2,
+      serviceFee: 0,
+      receiptType: 'CONVERA',
+      payeeBankId: 7601,
+      supportPaymentTypes: values.map((value, i) => ({
+        name: `Fee ${i}`,
+        value,
+        id: String(i),
+        checked: true,
+      })),
+    });
+
+  it('answers account 7601 with a list and another account with one map', async () => {
+    const list = await tu.getConveraPaymentType(7601);
+    const one = await tu.getConveraPaymentType(7602);
+    expect(list.ok && Array.isArray(list.data) && list.data.length).toBe(4);
+    expect(one.ok && one.data).toMatchObject({ mandatory: 'true', amountOwing: '1200.00' });
+  });
+
+  it('takes the decimal sum of the payment types and refuses a float one', async () => {
+    const [good, float, none] = await Promise.all([
+      order('0.3', ['0.1', '0.2']),
+      order('0.30000000000000004', ['0.1', '0.2']),
+      order('10', []),
+    ]);
+    expect([good.ok, float.ok, none.ok]).toEqual([true, false, false]);
+  });
+});

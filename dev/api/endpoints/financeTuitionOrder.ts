@@ -281,6 +281,7 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       throw new BusinessError(422, 'amount must be a decimal text');
     if (form.staff_no !== undefined && form.staff_no !== '' && checkStaff(form.staff_no).is_check !== true)
       throw new BusinessError(422, 'unknown staff number');
+    if (form.receipt_type === 'CONVERA') checkConveraTypes(form);
     if (existing) {
       const made = tuitionRunOrders(ctx).get(String(form.order_id));
       if (made) made.amount = form.amount;
@@ -292,6 +293,31 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
   };
 
   post(`${t}/Tuition/checkStaffNo`, (f) => checkStaff(f.staff_no));
+
+  // A Convera order carries its payment types as JSON text; the amount is their sum, to the cent.
+  const checkConveraTypes = (form: Json) => {
+    let types: unknown;
+    try {
+      types = JSON.parse(String(form.support_payment_types ?? ''));
+    } catch {
+      types = undefined;
+    }
+    if (!Array.isArray(types) || types.length === 0)
+      throw new BusinessError(422, 'support_payment_types must be a JSON list');
+    const cents = (v: unknown) => {
+      const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(String(v));
+      if (!m) throw new BusinessError(422, `not an amount: ${String(v)}`);
+      return Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0'));
+    };
+    let sum = 0;
+    for (const x of types as Json[]) {
+      if (Object.keys(x ?? {}).join() !== 'name,value,id,checked' || x.checked !== true)
+        throw new BusinessError(422, 'a payment type is {name, value, id, checked}');
+      sum += cents(x.value);
+    }
+    if (sum !== cents(form.amount))
+      throw new BusinessError(422, 'amount is not the sum of the payment types');
+  };
 
   // A Flywire order may start before an amount is known: the adviser settles it.
   const agencyWithoutAmount = (form: Json) =>

@@ -7,3 +7,4 @@ export { TuitionStepSecondPage } from './view/tuition_step_second/TuitionStepSec
 export { TuitionSelectAccountPage } from './view/tuition_select_account/TuitionSelectAccountPage';
 export { TuitionSelectChannelPage } from './view/tuition_select_channel/TuitionSelectChannelPage';
 export { TuitionCheckAccountPage } from './view/tuition_check_account/TuitionCheckAccountPage';
+export { TuitionConveraPayTypePage } from './view/tuition_convera_pay_type/TuitionConveraPayTypePage';
