@@ -472,6 +472,36 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test('the Convera payment types, reached from the Convera channel', async ({ page }) => {
+    await openHostSim(page);
+    const school = {
+      school_id: 501,
+      school_name: '伦敦大学学院',
+      school_name_en: 'University College London',
+      abbr: 'GBP',
+    };
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(school))}`,
+      { session: { locale: 'zh_CN' } },
+    );
+    const convera = frame.locator('[data-testid="tuition-channel-item"][data-channel="6"]');
+    await expect(async () => {
+      await convera.locator('.tuition-channel-item__select').click();
+      await expect(frame.getByRole('dialog')).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+    await frame.getByRole('dialog').getByRole('checkbox', { name: '全选' }).click();
+    await frame.getByRole('dialog').getByRole('button', { name: '同意本协议，并继续填写资料' }).click();
+    await frame
+      .getByRole('region', { name: 'Convera收款通道' })
+      .getByRole('button', { name: '选择' })
+      .first()
+      .click({ timeout: 15_000 });
+    await frame.getByRole('textbox', { name: 'Tuition Fee' }).fill('6000', { timeout: 15_000 });
+    await expect(frame.getByRole('alert')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the finance payee search with results and with a free entry', async ({ page }) => {
     await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
     const frame = page.mainFrame();
