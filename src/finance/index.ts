@@ -51,6 +51,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionCheckAccountPage: () => tuition().then((m) => m.TuitionCheckAccountPage),
   TuitionSelectChannelPage: () => tuition().then((m) => m.TuitionSelectChannelPage),
   TuitionConveraPayTypePage: () => tuition().then((m) => m.TuitionConveraPayTypePage),
+  TuitionAddPayAccountPage: () => tuition().then((m) => m.TuitionAddPayAccountPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

@@ -8,3 +8,4 @@ export { TuitionSelectAccountPage } from './view/tuition_select_account/TuitionS
 export { TuitionSelectChannelPage } from './view/tuition_select_channel/TuitionSelectChannelPage';
 export { TuitionCheckAccountPage } from './view/tuition_check_account/TuitionCheckAccountPage';
 export { TuitionConveraPayTypePage } from './view/tuition_convera_pay_type/TuitionConveraPayTypePage';
+export { TuitionAddPayAccountPage } from './view/tuition_add_pay_account/TuitionAddPayAccountPage';
