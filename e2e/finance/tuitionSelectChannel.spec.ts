@@ -212,10 +212,9 @@ test.describe('tuition channel page', () => {
       await painted(frame);
       await shot(page, `zh-375-empty-${school.school_id}`);
       await empty.getByRole('button', { name: '添加缴费账户信息' }).click();
-      await expect(frame.getByTestId('placeholder-page').last()).toHaveAttribute(
-        'data-page',
-        'TuitionAddPayAccountPage',
-      );
+      await expect(frame.getByTestId('tuition-add-account')).toHaveAttribute('data-loading', 'false', {
+        timeout: 20_000,
+      });
       expect(consoleErrors(page)).toEqual([]);
     });
   }

@@ -469,6 +469,8 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
   post(`${t}/School/getSchoolPayeeBankSupport`, () => tuition().bankSupport);
   post(`${t}/Tuition/addSchoolPayeebank`, (f) => {
     for (const k of ['school_id', 'payeebank_file_list', 'source', 'stage_type', 'pay_type']) need(f, k);
+    // School 504's request is refused, so the page's failure can be walked.
+    if (String(f.school_id) === '504') throw new BusinessError(500, 'the review service is busy');
     return { payee_bank_id: 7001 };
   });
   // Consent to an agreement; its extras, when sent, are one JSON object as text.

@@ -389,6 +389,17 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
   });
 
+  // The example screenshots of a school payee account, one per source and currency.
+  ctx.apps.static.get('/static/app/tuition/:source/:file', async (req, reply) => {
+    const { source, file } = req.params as { source: string; file: string };
+    const ink = { school_official: '#2F5DA8', payment_notification: '#8A5A2B', email_screenshot: '#3C8D6E' }[
+      source
+    ];
+    if (!ink || !/^[A-Z]{0,3}\.png$/.test(file)) return reply.status(404).send('no such example');
+    const png = tuitionPicture('notice', ink);
+    return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
+  });
+
   ctx.apps.static.get('/static/wxapp/wallet_miniprogram/img/:file', async (req, reply) => {
     const name = /^([A-Za-z]+)\.(?:png|jpg)$/.exec((req.params as { file: string }).file)?.[1] ?? '';
     const png = name ? flag(name) : undefined;

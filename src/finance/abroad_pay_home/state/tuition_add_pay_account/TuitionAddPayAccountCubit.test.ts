@@ -132,18 +132,20 @@ describe('screenshots', () => {
 });
 
 describe('submitting', () => {
-  it.each<[string, (c: TuitionAddPayAccountCubit) => void]>([
-    ['no source', (c) => (c.updateSource(''), c.addImage(`${img}/a.png`))],
-    ['no picture', () => undefined],
-    ['no stage', (c) => (c.addImage(`${img}/a.png`), c.emit({ ...c.state, stageTypeValue: null }))],
-    ['no type', (c) => (c.addImage(`${img}/a.png`), c.emit({ ...c.state, payTypeValue: null }))],
-  ])('stays impossible with %s', async (_, change) => {
+  const steps = {
+    source: (c: TuitionAddPayAccountCubit) => c.updateSource('其他'),
+    picture: (c: TuitionAddPayAccountCubit) => c.addImage(`${img}/a.png`),
+    stage: (c: TuitionAddPayAccountCubit) => c.updateStageType(1, 'First payment'),
+    type: (c: TuitionAddPayAccountCubit) => c.updatePayType(2, 'Bank transfer'),
+  };
+  it.each(Object.keys(steps) as (keyof typeof steps)[])('stays impossible without a %s', async (left) => {
     const { cubit, posted } = started();
-    filled(cubit);
-    change(cubit);
+    for (const [name, step] of Object.entries(steps)) if (name !== left) step(cubit);
     expect(canCommit(cubit.state)).toBe(false);
     expect(await cubit.commit()).toBe(false);
     expect(posted).toEqual([]);
+    steps[left](cubit);
+    expect(canCommit(cubit.state)).toBe(true);
   });
 
   it.each([
