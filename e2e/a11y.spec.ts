@@ -236,6 +236,14 @@ test.describe('accessibility', () => {
       },
     ],
     [
+      'adding a school payee account',
+      `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent('{"school_id":901,"school_name":"未合作学校","school_name_en":"Unlisted University","abbr":"GBP"}')}`,
+      async (f) => {
+        await f.getByTestId('tuition-channel-empty').getByRole('button').click({ timeout: 15_000 });
+        await expect(f.getByTestId('add-account-info')).toHaveCount(5, { timeout: 15_000 });
+      },
+    ],
+    [
       'tuition step three',
       '/veloraFinance?page=tuitionStepThird&order_id=T80001&school_id=505',
       (f) => expect(f.getByTestId('upload-group')).toHaveCount(2, { timeout: 15_000 }),

@@ -135,6 +135,8 @@ export interface FinanceSettings {
   watermarkLogoUrl: string;
   /** Origin of the platform's image host, where the document example pictures are. */
   imageHostOrigin: string;
+  /** Origin of the uploaded documents' addresses, which the school account request posts without. */
+  uploadImageOrigin: string;
   /** App ids of the WeChat mini programs a rent order's payment may be handed to. */
   wechatMiniAppIds: readonly string[];
   /**
@@ -389,6 +391,7 @@ const production: VeloraSettings = {
   finance: {
     watermarkLogoUrl: 'https://img.velora.app/finance/watermark_logo.png',
     imageHostOrigin: 'https://img.velora.app',
+    uploadImageOrigin: 'https://img.velora.app',
     wechatMiniAppIds: ['gh_5f1c2a9d7e03'],
     payerRegulations: { amlGuideline: 'https://www.pbc.gov.cn/', crossBorderRmb: 'https://www.safe.gov.cn/' },
     rentGuideUrl: 'https://m.velora.app/app/tips?id=181254',
@@ -455,6 +458,7 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
       ...base.finance,
       watermarkLogoUrl: `${standIn.static}/finance/watermark_logo.png`,
       imageHostOrigin: standIn.static,
+      uploadImageOrigin: standIn.oss,
       tuitionWebOrigin: standIn.static,
       noticeWebOrigin: standIn.static,
     },

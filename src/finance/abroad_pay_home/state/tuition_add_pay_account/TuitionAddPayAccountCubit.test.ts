@@ -20,7 +20,7 @@ import {
 payerTestSetup({ onlyDate: true });
 const zh = buildFinanceL10n('zh', financeTextsZh) as VeloraFinanceL10n;
 const en = buildFinanceL10n('en', financeTextsZh, financeTextsEn) as VeloraFinanceL10n;
-const img = settings.finance.imageHostOrigin;
+const img = settings.finance.uploadImageOrigin;
 const school = (abbr: string) =>
   new SchoolData(501, '伦敦大学学院', 'University College London', abbr, 'GBR');
 

@@ -119,7 +119,7 @@ export const sourceOptions = (t: VeloraFinanceL10n): string[] => [
 
 /** The uploaded picture's address without the image host's origin, wherever it occurs. */
 export const relativeImagePath = (url: string): string =>
-  url.replaceAll(settings.finance.imageHostOrigin, '');
+  url.replaceAll(settings.finance.uploadImageOrigin, '');
 
 export type TuitionAddPayAccountRequest = Pick<
   TuitionRequest,
