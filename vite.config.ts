@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
+import { defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -249,6 +249,9 @@ export default defineConfig(({ mode }) => ({
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
+  // The browsers we build for run ES2015 classes: RxJS's own build of them is smaller than its
+  // ES5 one and needs no tslib helpers (about 2 KB less before a page's first paint).
+  resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
     rollupOptions: {

@@ -22,8 +22,8 @@ import {
 } from './filters/roomFilters';
 import { MobileRoomPicker } from './picker/MobileRoomPicker';
 import { pushRoomDetailPage } from './roomDetailRoute';
-import { ClusterBottomSheet } from './sheets/ClusterBottomSheet';
 import {
+  LazyClusterBottomSheet,
   LazyFilterBottomSheet,
   LazyRoomTypeBottomSheet,
   LazySortBottomSheet,
@@ -239,7 +239,7 @@ export function VeloraRoomListV3(p: VeloraRoomListV3Props) {
     if (!selectedRoom) return;
     const room = await openRoomSheet<RoomListV3Room>(
       nav,
-      <ClusterBottomSheet
+      <LazyClusterBottomSheet
         floorPlan={p.floorPlan}
         selectedRoom={selectedRoom}
         onSelectRoom={(r) => nav.pop(r)}

@@ -10,7 +10,6 @@ import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
 import { RoomIcon } from '../shared/roomIcons';
 import '../shared/roomSheets.css';
 import './roomListPage.css';
-import { RoomShareService } from '../share/RoomShareService';
 import { LazyInteractiveFloorPlan } from './floor_plan/LazyInteractiveFloorPlan';
 import { RoomListCubit } from './logic/RoomListCubit';
 import type { RoomListState } from './logic/RoomListState';
@@ -47,9 +46,15 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
       cubit={cubit.cubit}
       repository={cubit.repository}
       {...p}
-      onShareRoomList={(r) => RoomShareService.shareRoomList(r, p.termLeaseTime)}
+      onShareRoomList={(r) => void shareRoomList(r, p.termLeaseTime)}
     />
   );
+}
+
+// The share's code comes on the tap: it is not needed to show the list.
+async function shareRoomList(response: RoomListResponse, termLeaseTime?: string): Promise<void> {
+  const { RoomShareService } = await import('../share/RoomShareService');
+  RoomShareService.shareRoomList(response, termLeaseTime);
 }
 
 function showFallbackToast(text: string) {

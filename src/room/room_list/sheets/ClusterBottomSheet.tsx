@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { du, veloraColors } from '../../../core';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
@@ -6,6 +5,7 @@ import { VeloraRoomStatus } from '../../data/VeloraRoomStatus';
 import { useVeloraRoomL10n } from '../../l10n';
 import { RoomIcon } from '../../shared/roomIcons';
 import { _formatRoomPrice } from '../list/roomListFormat';
+import { shortPlanTitle } from './ClusterSummary';
 import { useControlLabels } from '../../../kit/display/controlLabels';
 import './roomSheetViews.css';
 
@@ -36,11 +36,6 @@ export function lowestPriceText(rooms: readonly RoomListV3Room[]): string {
   for (const r of rooms) if (r.price < low.price) low = r;
   return `${low.symbol}${_formatRoomPrice(low.price)}`;
 }
-
-export const shortPlanTitle = (title: string) => {
-  const i = title.indexOf(' - ');
-  return i >= 0 ? title.slice(0, i) : title;
-};
 
 /** The rooms of the current plan by floor; a floor tap picks a room on it. */
 export function ClusterBottomSheet({
@@ -125,30 +120,5 @@ function SelectedClusterRoom({ room }: { room: RoomListV3Room }) {
         {_formatRoomPrice(room.price)}
       </span>
     </div>
-  );
-}
-
-/** The title pill over the plan; its surface fades in as the list sheet collapses. */
-export function ClusterSummary({
-  label,
-  onTap,
-  backdrop,
-}: {
-  label: string;
-  onTap: () => void;
-  backdrop: number;
-}) {
-  const t = Math.min(1, Math.max(0, backdrop));
-  return (
-    <button
-      type="button"
-      data-testid="cluster-summary"
-      onClick={onTap}
-      className={`room-cluster-summary${t > 0 ? ' room-cluster-summary--raised' : ''}`}
-      style={{ '--room-cluster-summary-t': t } as CSSProperties}
-    >
-      <span className="room-cluster-summary__label">{label}</span>
-      <RoomIcon name="drop_down" size={du(16)} color={veloraColors.textMuted} />
-    </button>
   );
 }

@@ -4,7 +4,8 @@ import { VeloraRoomStatus } from '../../data/VeloraRoomStatus';
 import { selectedRoomImages } from '../selectedRoomImages';
 import { testRoom } from '../testRooms.testkit';
 import { pictureOnlySvg } from '../views/FloorPlanFallbackView';
-import { _groupRoomsByFloor, clusterTarget, lowestPriceText, shortPlanTitle } from './ClusterBottomSheet';
+import { _groupRoomsByFloor, clusterTarget, lowestPriceText } from './ClusterBottomSheet';
+import { shortPlanTitle } from './ClusterSummary';
 
 describe('cluster sheet rules', () => {
   it('groups floors in order of first occurrence, not sorted', () => {

@@ -7,9 +7,15 @@ export const LazyFilterBottomSheet = lazyView(
 );
 export const LazySortBottomSheet = lazyView(() => import('./SortBottomSheet'), 'SortBottomSheet');
 export const LazyRoomTypeBottomSheet = lazyView(() => import('./RoomTypeBottomSheet'), 'RoomTypeBottomSheet');
+export const LazyClusterBottomSheet = lazyView(() => import('./ClusterBottomSheet'), 'ClusterBottomSheet');
 
 /** Fetches the sheets ahead of the first tap. */
 export function preloadRoomSheets(): void {
-  for (const s of [LazyFilterBottomSheet, LazySortBottomSheet, LazyRoomTypeBottomSheet])
+  for (const s of [
+    LazyFilterBottomSheet,
+    LazySortBottomSheet,
+    LazyRoomTypeBottomSheet,
+    LazyClusterBottomSheet,
+  ])
     s.preload().catch(() => {});
 }

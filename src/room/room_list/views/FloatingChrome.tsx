@@ -6,7 +6,7 @@ import type { RoomUnit } from '../../data/RoomUnitType';
 import { RoomTopIconButton } from '../../shared/RoomTopIconButton';
 import { RoomTopFilterBar as RoomTopFilterBar } from '../filters/RoomTopFilterBar';
 import { _quickFilterConfigs, type _FilterSection, type _RoomFilters } from '../filters/roomFilters';
-import { ClusterSummary, shortPlanTitle } from '../sheets/ClusterBottomSheet';
+import { ClusterSummary, shortPlanTitle } from '../sheets/ClusterSummary';
 import './floorPlanViews.css';
 
 const easeInOut = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
