@@ -110,7 +110,9 @@ test('a push the ingest cuts for good says so, asks after 30 s, and Retry gets a
 
   // The key expires: the pusher's own three tries fail, then the page waits for it 30 s.
   await ingest(page, `live-${liveId}`, 'expire');
-  await expect(frame.getByRole('status')).toHaveText('Reconnecting, please wait...', { timeout: 30_000 });
+  await expect(frame.getByRole('status').filter({ hasText: 'Reconnecting, please wait...' })).toBeVisible({
+    timeout: 30_000,
+  });
   const dialog = frame.getByRole('dialog');
   await expect(dialog).toContainText('Connection lost. Please check your network and try again.', {
     timeout: 60_000,
@@ -118,7 +120,8 @@ test('a push the ingest cuts for good says so, asks after 30 s, and Retry gets a
   await page.screenshot({ path: shots('reconnect-dialog') });
   await ingest(page, `live-${liveId}`, null);
   await dialog.getByRole('button', { name: 'Retry' }).click();
-  await expect(frame.getByRole('status')).toBeHidden({ timeout: 30_000 });
+  // The loading mark goes; a viewer's join notice may be showing beside it.
+  await expect(frame.getByTestId('live-loading')).toBeHidden({ timeout: 30_000 });
   const before = await videoFrames(viewer.frame);
   await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(before + 10);
   expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
@@ -78,6 +79,9 @@ function flag(code: string): Buffer | undefined {
 
 /** A document or picture of the tuition pages, drawn as simple shapes of our own. */
 /** An example document: a sheet in the document's colour with lines of text, or a card. */
+const studentNoExample = () =>
+  readFileSync(new URL('../../static/static/app/tuition/student_no.png', import.meta.url));
+
 function tuitionExample(name: string): Buffer | undefined {
   const ink = {
     pay_notice: '#2F5DA8',
@@ -384,7 +388,8 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
   // Step three's example pictures of each document.
   ctx.apps.static.get('/static/app/tuition/:file', async (req, reply) => {
     const name = /^([A-Za-z0-9_]+)\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
-    const png = name ? tuitionExample(name) : undefined;
+    // The student-number example is a file of the static host; this route would hide it.
+    const png = name === 'student_no' ? studentNoExample() : name ? tuitionExample(name) : undefined;
     if (!png) return reply.status(404).send('no such example');
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
   });
