@@ -34,9 +34,9 @@ test.describe('agency-channel order detail', () => {
     test(`${locale} ${width}: every block of a full detail`, async ({ page }) => {
       await page.setViewportSize({ width, height: width > 700 ? 1400 : 812 });
       const frame = await open(page, 'payrent_order_id=C90001&conv_id=c2c_USER_20001', locale);
-      await expect(
-        frame.getByTestId('agency-group-tile').locator('.finance-agency-order__member'),
-      ).toHaveCount(3);
+      await expect(frame.getByTestId('agency-group-tile').locator('.finance-group-card__member')).toHaveCount(
+        3,
+      );
       await expect(frame.getByTestId('agency-group')).toContainText('Maple House 缴费服务群');
       await expect(frame.getByTestId('finance-tuition-card')).toBeVisible();
       const payment = frame.locator('.finance-agency-order__section', { hasText: '付款信息' });

@@ -174,6 +174,7 @@ export interface VeloraFinanceL10n {
   readonly flywirePhoneError: string;
   readonly flywireStreetAddressError: string;
   readonly flywireStreetAddressFieldError: string;
+  readonly flywireSubmitOrder: string;
   readonly flywireSurnameFieldError: string;
   readonly fullAccountFee: string;
   readonly fullReceiptFee: string;

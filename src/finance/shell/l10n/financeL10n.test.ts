@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 537 keys, 46 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(537);
+  it('has the 538 keys, 46 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(538);
     expect(Object.keys(financeMessageArgs)).toHaveLength(46);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);

@@ -52,7 +52,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   checkAccountInputDesc:
     'Pide a la residencia la cuenta para transferencias internacionales o consulta a tu asesor.',
   checkAccountTitle: 'Datos del pago del alquiler',
-  checkEmailDesc3: ' (correo electrónico)',
+  checkEmailDesc3: 'Correo electrónico',
   check_in: 'Entrada pendiente',
   check_in_tip: 'Fecha prevista de entrada: {date}',
   chineseName: 'Nombre en chino',
@@ -77,7 +77,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   email: 'Correo electrónico',
   emailPlaceholder: 'Introduce tu correo electrónico',
   empty_desc: 'Aún no hay nada. ¡Haz tu primer pedido!',
-  enterGroup: 'Unirse al grupo',
+  enterGroup: 'Entrar al chat',
   evaluate: 'Reseña',
   exchangeRateTips: 'El tipo de cambio de esta operación es {rate}',
   expand: 'Mostrar más',

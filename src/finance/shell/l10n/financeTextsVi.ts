@@ -52,7 +52,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   checkAccountInputDesc:
     'Vui lòng liên hệ căn hộ để lấy tài khoản chuyển tiền quốc tế hoặc hỏi tư vấn viên của bạn.',
   checkAccountTitle: 'Thông tin thanh toán tiền thuê',
-  checkEmailDesc3: ' (email)',
+  checkEmailDesc3: 'Email',
   check_in: 'Chờ nhận phòng',
   check_in_tip: 'Ngày dự kiến nhận phòng: {date}',
   chineseName: 'Họ tên tiếng Trung',
@@ -77,7 +77,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   email: 'Email',
   emailPlaceholder: 'Nhập email',
   empty_desc: 'Chưa có đơn hàng nào. Hãy đặt ngay!',
-  enterGroup: 'Vào nhóm',
+  enterGroup: 'Vào chat',
   evaluate: 'Đánh giá',
   exchangeRateTips: 'Tỷ giá của giao dịch này là {rate}',
   expand: 'Mở rộng',

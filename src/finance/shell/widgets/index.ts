@@ -17,3 +17,4 @@ export * from './StepProgressBar';
 export { useAppResumed } from '../../../core';
 export * from './useMounted';
 export * from './usePageBack';
+export * from './ServiceGroupCard';

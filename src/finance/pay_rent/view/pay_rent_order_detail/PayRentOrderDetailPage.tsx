@@ -1,13 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { createHolderContext, isMap, textForm, useHolderState, type JsonMap } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
-import {
-  NumUtil,
-  TuitionCardWidget,
-  useVeloraFinanceL10n,
-  type FinancePageProps,
-  resized,
-} from '../../../shell';
+import { NumUtil, TuitionCardWidget, type FinancePageProps, resized, ServiceGroupCard } from '../../../shell';
 import {
   _hasCheckInInfo,
   _hasGroupInfo,
@@ -19,7 +13,7 @@ import {
   infoRows,
   PayRentOrderDetailCubit,
 } from '../../state/pay_rent_order_detail/PayRentOrderDetailCubit';
-import { readList, readText } from '../../utils/detailReading';
+import { readText } from '../../utils/detailReading';
 import {
   OrderDetailChannel,
   OrderDetailFrame,
@@ -62,36 +56,6 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-/** A member's picture: a grey square, covered by the picture when it loads. */
-function MemberPicture({ pic }: { pic: string }) {
-  const [failed, setFailed] = useState(false);
-  return (
-    <span className="finance-agency-order__member">
-      {ValueUtils.isValid(pic) && !failed && <img alt="" src={pic} onError={() => setFailed(true)} />}
-    </span>
-  );
-}
-
-function GroupCard({ info }: { info: JsonMap }) {
-  const t = useVeloraFinanceL10n();
-  const members = readList(info.group_list).filter(isMap);
-  return (
-    <div className="finance-agency-order__group" data-testid="agency-group">
-      {members.length >= 3 && (
-        <span className="finance-agency-order__tile" data-testid="agency-group-tile">
-          {members.slice(0, 3).map((m, i) => (
-            <MemberPicture key={i} pic={readText(m.pic)} />
-          ))}
-        </span>
-      )}
-      <span className="finance-agency-order__group-name">{readText(info.group_name)}</span>
-      <button type="button" className="finance-agency-order__join" onClick={() => _joinGroup(info.group_id)}>
-        {t.enterGroup}
-      </button>
-    </div>
-  );
-}
-
 function Picture({ url, caption }: { url: string; caption: string }) {
   const cubit = Holder.useHolder();
   return (
@@ -125,7 +89,13 @@ function DetailBody({ d }: { d: JsonMap }) {
           <p className="finance-agency-order__tips">{`温馨提示：\n${readText(d.pay_description)}`}</p>
         )}
       </section>
-      {_hasGroupInfo(d) && <GroupCard info={group} />}
+      {_hasGroupInfo(d) && (
+        <ServiceGroupCard
+          info={group}
+          className="finance-agency-order__group"
+          onJoin={() => _joinGroup(group.group_id)}
+        />
+      )}
       <OrderDetailChannel block={block} title="支付通道" logo={d.pay_channel_logo} />
       {ValueUtils.isValid(d.tuition_number) && (
         <div className="finance-agency-order__band-after">
