@@ -159,6 +159,7 @@ export interface VeloraFinanceL10n {
   readonly flywireOfferFileError: string;
   readonly flywirePassportNoFieldError: string;
   readonly flywirePassportNoFormatError: string;
+  readonly flywirePassportNoPlaceholder: string;
   readonly flywirePassportPhotoError: string;
   readonly flywirePayerAddressError: string;
   readonly flywirePayerBirthdayError: string;
@@ -172,6 +173,9 @@ export interface VeloraFinanceL10n {
   readonly flywirePayerSurnameError: string;
   readonly flywirePayerTypeError: string;
   readonly flywirePhoneError: string;
+  readonly flywireRelationPlaceholder: string;
+  readonly flywireRemarkPlaceholder: string;
+  readonly flywireRemarkTitle: string;
   readonly flywireStreetAddressError: string;
   readonly flywireStreetAddressFieldError: string;
   readonly flywireSubmitOrder: string;

@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 538 keys, 46 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(538);
+  it('has the 542 keys, 46 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(542);
     expect(Object.keys(financeMessageArgs)).toHaveLength(46);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -30,11 +30,11 @@ describe('finance texts', () => {
 
   it.each([
     ['en', 314],
-    ['es', 241],
-    ['vi', 241],
-    ['ko', 239],
-    ['ja', 234],
-    ['zh_HK', 172],
+    ['es', 244],
+    ['vi', 244],
+    ['ko', 242],
+    ['ja', 237],
+    ['zh_HK', 175],
     ['zh_TW', 15],
     ['fr', 14],
     ['it', 14],
