@@ -16,6 +16,8 @@ export interface PinyinNameInputProps {
   chineseNameError?: string;
   surnameError?: string;
   givenNameError?: string;
+  /** Keeps the fields' ids apart where a page shows two of these inputs. */
+  idPrefix?: string;
 }
 
 const BUTTONS = { manualText: '手动修改', confirmText: '确定' };
@@ -32,13 +34,14 @@ interface RowProps {
   value: string;
   error?: string;
   testId: string;
+  id: string;
   onReport: (text: string) => void;
   convert?: () => void;
   inputRef?: React.RefObject<HTMLInputElement | null>;
 }
 
 /** One row: the field keeps what the user types and reports it when the field is left. */
-function InputRow({ label, hint, value, error, testId, onReport, convert, inputRef }: RowProps) {
+function InputRow({ label, hint, value, error, testId, id, onReport, convert, inputRef }: RowProps) {
   const [text, setText] = useState(value);
   const [given, setGiven] = useState(value);
   if (value !== given) {
@@ -64,7 +67,7 @@ function InputRow({ label, hint, value, error, testId, onReport, convert, inputR
   return (
     <div className="pinyin-name-input__row">
       <div className="pinyin-name-input__head">
-        <label htmlFor={testId}>{label}</label>
+        <label htmlFor={id}>{label}</label>
         {convert && (
           <button
             type="button"
@@ -78,7 +81,7 @@ function InputRow({ label, hint, value, error, testId, onReport, convert, inputR
       </div>
       <input
         ref={ref}
-        id={testId}
+        id={id}
         data-testid={testId}
         className="pinyin-name-input__field"
         type="text"
@@ -105,6 +108,7 @@ function InputRow({ label, hint, value, error, testId, onReport, convert, inputR
  */
 export function PinyinNameInput(props: PinyinNameInputProps) {
   const chineseRef = useRef<HTMLInputElement>(null);
+  const id = (testId: string) => (props.idPrefix ? `${props.idPrefix}-${testId}` : testId);
 
   const autoFill = (lastName: readonly HanziPinyinInfo[], firstName: readonly HanziPinyinInfo[]) => {
     props.onSurnameChanged(settledPinyin(lastName));
@@ -151,6 +155,7 @@ export function PinyinNameInput(props: PinyinNameInputProps) {
         label="中文姓名"
         hint="输入姓名且与证件保持一致"
         testId="pinyin-chinese-name"
+        id={id('pinyin-chinese-name')}
         value={props.chineseName}
         error={props.chineseNameError}
         onReport={props.onChineseNameChanged}
@@ -161,6 +166,7 @@ export function PinyinNameInput(props: PinyinNameInputProps) {
         label="姓（拼写）"
         hint="请输入姓的拼音"
         testId="pinyin-surname"
+        id={id('pinyin-surname')}
         value={props.surname}
         error={props.surnameError}
         onReport={props.onSurnameChanged}
@@ -169,6 +175,7 @@ export function PinyinNameInput(props: PinyinNameInputProps) {
         label="名（拼写）"
         hint="请输入名的拼音"
         testId="pinyin-given-name"
+        id={id('pinyin-given-name')}
         value={props.givenName}
         error={props.givenNameError}
         onReport={props.onGivenNameChanged}

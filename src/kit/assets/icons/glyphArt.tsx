@@ -300,6 +300,20 @@ const velorafont: Record<number, ReactElement> = {
   ),
   // a plus, which an upload tile's delete mark turns into a cross
   0xe637: <path d="M12 4v16M4 12h16" />,
+  // the agency form's example pictures: a question in a circle
+  0xe849: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .8-1 1.5v.7M12 17h.01" />
+    </>
+  ),
+  // a tip line: an exclamation in a circle
+  0xe815: (
+    <>
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7.5v5.5M12 16.5h.01" />
+    </>
+  ),
   // an empty upload tile
   0xe66d: (
     <>
