@@ -192,6 +192,37 @@ describe('starting the IM core', () => {
     expect(c.initImSdk).toHaveBeenCalledTimes(2);
   });
 
+  // The signature request goes out with the session's headers: a renewal for one user that
+  // finds another session on the way logs nobody in, and keeps no signature for the wrong user.
+  it.each(['before the refusal', 'while the signature is asked for', 'while the old login ends'])(
+    'a session replaced %s renews nothing for the pair',
+    async (when) => {
+      let answer!: (r: ApiOK<string>) => void;
+      const req = vi.spyOn(HttpImApi, 'getImSign').mockImplementation(() => new Promise((r) => (answer = r)));
+      const c = core();
+      let endLogin!: () => void;
+      c.logout.mockImplementation(() => new Promise<void>((r) => (endLogin = r)));
+      const other = () => AuthManager.instance.setAuthData(AuthData.fromJson({ userId: '7', token: 't7' }));
+      new VeloraImBloc().startIm(c, { userID: 'CUST_42', userSig: 'old' });
+      if (when === 'before the refusal') other();
+      c.startStream.next(refused(70001));
+      await new Promise((r) => setTimeout(r, 0));
+      if (when !== 'before the refusal') {
+        if (when === 'while the signature is asked for') other();
+        answer(new ApiOK('signed for whoever asked'));
+        await new Promise((r) => setTimeout(r, 0));
+        if (when === 'while the old login ends') {
+          other();
+          endLogin();
+        }
+        await new Promise((r) => setTimeout(r, 0));
+      }
+      expect(req).toHaveBeenCalledTimes(when === 'before the refusal' ? 0 : 1);
+      expect(c.initImSdk).toHaveBeenCalledTimes(1);
+      if (when === 'while the signature is asked for') expect(await store.getString('imSign')).toBeNull();
+    },
+  );
+
   it('leaves other failures to the core', async () => {
     const req = vi.spyOn(HttpImApi, 'getImSign');
     const c = core();

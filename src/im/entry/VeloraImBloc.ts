@@ -1,4 +1,4 @@
-import { Completer, Cubit, clock, errorText, settings, veloraLog } from '../../core';
+import { AuthManager, Completer, Cubit, clock, errorText, settings, veloraLog } from '../../core';
 import type { Observable } from 'rxjs';
 import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
 import type { ImStartStatus } from '../core/bloc/im_chat/ImState';
@@ -49,6 +49,12 @@ export interface ImCoreStart {
   logout(): Promise<void>;
 }
 
+/** Whether the signed-in session is the platform user of the IM user `userID`. */
+function sessionIsFor(userID: string): boolean {
+  const user = AuthManager.instance.authData?.userId;
+  return !!user && imVars.imUserPrefix + user === userID;
+}
+
 /** The signature error codes of the IM login: the pair must be made again. */
 export const kImSignErrorCodes: ReadonlySet<number> = new Set([70001, 70003, 70009, 70013, 70014]);
 
@@ -97,6 +103,8 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
    * is asked for (callers do this once per refusal, never in a loop).
    */
   async renewImSign(env: ImEnv): Promise<ImEnv | undefined> {
+    // The request would carry another user's session: that user's own login makes their pair.
+    if (!sessionIsFor(env.userID)) return undefined;
     await this.cache.clearImSign();
     const fresh = await this.fetchSign(env.userID);
     return fresh === undefined ? undefined : this.paired({ userID: env.userID, userSig: fresh });
@@ -115,6 +123,7 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
         const fresh = await this.renewImSign(env);
         if (!fresh) return;
         await core.logout();
+        if (!sessionIsFor(fresh.userID)) return;
         core.initImSdk(fresh);
       })().catch((e: unknown) => veloraLog('IM', 'warning', `IM signature renewal failed: ${errorText(e)}`));
     });
@@ -127,6 +136,8 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
       veloraLog('IM', 'warning', `no IM signature: ${r.code}`);
       return undefined;
     }
+    // The session changed on the way: the answer may be the later user's signature.
+    if (!sessionIsFor(userID)) return undefined;
     void this.cache.saveImSign({ sign: r.data, userID, fetchedAt: clock().now() });
     return r.data;
   }
