@@ -85,6 +85,7 @@ test.describe('the withdrawal in the host', () => {
   for (const locale of Object.keys(texts) as Locale[]) {
     test(`${locale}: first password, agreements, fee notice, confirmation and the cash password`, async ({
       page,
+      request,
     }) => {
       // The whole walk, the identity check's captcha and code included, on a busy machine.
       test.setTimeout(90_000);
@@ -129,7 +130,24 @@ test.describe('the withdrawal in the host', () => {
       await expect(sheet.getByRole('alert')).toHaveText(t.wrong);
       await expect(sheet.getByTestId('pin-dot')).toHaveCount(0);
       await shot(page, frame, `${locale}-password-refused`);
-      await typeDigits(sheet, '135790');
+      // Back while the withdrawal is on its way leaves the sheet to its answer.
+      const faults = `${standInUrls().api}/__faults`;
+      const path = '/velora7.99.5/api/CustomerWithDraw/apply';
+      await request.post(faults, { data: { path, delayMs: 3000 } });
+      try {
+        await typeDigits(sheet, '135790');
+        await expect(frame.getByTestId('global-loading')).toBeVisible();
+        await frame.evaluate(
+          () =>
+            new Promise<void>((done) => {
+              addEventListener('popstate', () => setTimeout(done, 0), { once: true });
+              history.back();
+            }),
+        );
+        await expect(sheet).toBeVisible();
+      } finally {
+        await request.delete(`${faults}?path=${encodeURIComponent(path)}`);
+      }
       await expect(frame.getByTestId('apply-cash-detail')).toBeVisible({ timeout: 15_000 });
       await shot(page, frame, `${locale}-detail`);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PageStack } from '../../../core';
+import { backDispatcher, type PageStack } from '../../../core';
 import { GlobalLoading, showPopup } from '../../../kit';
 import { openWalletFlow } from '../../flows/WalletFlowPage';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -48,6 +48,20 @@ function PasswordSheet({ bloc, stack, t, kind, close }: SheetProps) {
     });
     return () => sub.unsubscribe();
   }, [bloc, close, controller, kind, stack]);
+
+  // The loading overlay holds taps while the withdrawal is on its way; back and Escape wait too,
+  // or the answer would reach no sheet and the page would offer the withdrawal again.
+  useEffect(() => {
+    const holdEscape = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && bloc.state.isSubmitting) e.preventDefault();
+    };
+    window.addEventListener('keydown', holdEscape, true);
+    const unregisterBack = backDispatcher.register(() => bloc.state.isSubmitting);
+    return () => {
+      window.removeEventListener('keydown', holdEscape, true);
+      unregisterBack();
+    };
+  }, [bloc]);
 
   // The digits and the overlay do not outlive the sheet.
   useEffect(

@@ -4,6 +4,7 @@ import {
   ApiFail,
   ApiOK,
   AppCode,
+  backDispatcher,
   PageStack,
   PageStackView,
   type ApiResult,
@@ -99,6 +100,36 @@ describe('the cash-password sheet', () => {
     await waitFor(() =>
       expect(s.stack.entries.value.map((e) => e.name)).toEqual(['ApplyCashPage', 'ApplyCashDetailPage']),
     );
+  });
+
+  // Back or Escape while the withdrawal is on its way would leave it unreported on a page that
+  // offers it again: the sheet stays until the answer, as the loading overlay holds taps.
+  it.each([
+    ['back', () => backDispatcher.handleBack()],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('holds %s while the withdrawal is on its way, then ends as usual', async (_, leave) => {
+    const s = await sheet();
+    s.press('1', '2', '3', '4', '5', '6');
+    act(() => void leave());
+    expect([screen.queryByTestId('password-sheet'), GlobalLoading.isShowing]).toEqual([s.view, true]);
+    await s.answer(ApiFail.code(AppCode.clientError, { msg: 'Wrong cash password' }));
+    expect(screen.getByRole('alert').textContent).toBe('Wrong cash password');
+    s.press('1', '2', '3', '4', '5', '6');
+    act(() => void leave());
+    await s.answer(new ApiOK({ id: '123' }));
+    await s.closed;
+    await waitFor(() =>
+      expect(s.stack.entries.value.map((e) => e.name)).toEqual(['ApplyCashPage', 'ApplyCashDetailPage']),
+    );
+  });
+
+  it('closes on back once no withdrawal is on its way', async () => {
+    const s = await sheet();
+    s.press('1', '1', '1', '1', '1', '1');
+    await s.answer(ApiFail.code(AppCode.clientError, { msg: 'Wrong cash password' }));
+    act(() => void backDispatcher.handleBack());
+    await s.closed;
+    expect(s.stack.entries.value.map((e) => e.name)).toEqual(['ApplyCashPage']);
   });
 
   it('"Forgot password?" closes the sheet before the reset page opens', async () => {
