@@ -213,6 +213,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     const port = typeof addr === 'object' && addr ? addr.port : 0;
     urls[kind] = `http://${host}:${port}`;
   }
+  im.followStaticHost(urls.static);
   if (!options.quiet)
     for (const kind of [...HOST_KINDS, 'im' as const])
       console.log(`  stand-in ${kind.padEnd(6)} ${urls[kind]}`);

@@ -49,10 +49,14 @@ CREATE TABLE IF NOT EXISTS pins (group_id TEXT NOT NULL, msg_id TEXT NOT NULL, a
 CREATE TABLE IF NOT EXISTS push_configs (user_id TEXT PRIMARY KEY, json TEXT NOT NULL);
 CREATE TABLE IF NOT EXISTS pushes (id INTEGER PRIMARY KEY AUTOINCREMENT, user_id TEXT NOT NULL, json TEXT NOT NULL);
 CREATE INDEX IF NOT EXISTS pushes_user ON pushes (user_id);
+CREATE TABLE IF NOT EXISTS static_origins (origin TEXT PRIMARY KEY);
 `;
 
 const parse = <T>(row: { json: string } | undefined): T | undefined =>
   row ? (JSON.parse(row.json) as T) : undefined;
+
+/** An address's origin, where the path begins ("http://127.0.0.1:41001" of ".../room-photos/…"). */
+const kOrigin = /https?:\/\/[A-Za-z0-9.:[\]-]+(?=\/)/g;
 
 function likePattern(keyword: string): string {
   return `%${keyword.toLowerCase().replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -71,6 +75,8 @@ export class SqliteImStorage implements ImStorage {
     const p = (sql: string) => this.db.prepare(sql);
     this.q = {
       getMeta: p('SELECT value FROM meta WHERE key = ?'),
+      addStaticOrigin: p('INSERT OR IGNORE INTO static_origins (origin) VALUES (?)'),
+      isStaticOrigin: p('SELECT 1 FROM static_origins WHERE origin = ?'),
       setMeta: p(
         'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
       ),
@@ -147,6 +153,39 @@ export class SqliteImStorage implements ImStorage {
     this.db.close();
   }
 
+  /** The stand-in static host's origin now and this server's own, which never moves with it. */
+  private staticHost: { current: string; keep: string; known: Set<string> } | undefined;
+
+  /**
+   * Addresses of the stand-in's static host (faces, stickers, card pictures) read on its current
+   * port: it takes a new one at every start, and stand-ins of other starts may share this file.
+   */
+  followStaticHost(current: string, keep: string): void {
+    this.q.addStaticOrigin.run(current);
+    this.staticHost = { current, keep, known: new Set([current]) };
+  }
+
+  private isStaticOrigin(origin: string): boolean {
+    const h = this.staticHost!;
+    if (h.known.has(origin)) return true;
+    if (!this.q.isStaticOrigin.get(origin)) return false;
+    h.known.add(origin);
+    return true;
+  }
+
+  /** A record's JSON with the static host's addresses on its current port. */
+  private onStaticHost(json: string): string {
+    const h = this.staticHost;
+    if (!h) return json;
+    return json.replace(kOrigin, (o) =>
+      o === h.current || o === h.keep || !this.isStaticOrigin(o) ? o : h.current,
+    );
+  }
+
+  private read<T>(row: { json: string } | undefined): T | undefined {
+    return row ? (JSON.parse(this.onStaticHost(row.json)) as T) : undefined;
+  }
+
   transaction<T>(fn: () => T): T {
     return this.db.transaction(fn)();
   }
@@ -159,13 +198,13 @@ export class SqliteImStorage implements ImStorage {
   }
 
   getUser(userID: string) {
-    return parse<UserRecord>(this.q.getUser.get(userID) as { json: string });
+    return this.read<UserRecord>(this.q.getUser.get(userID) as { json: string });
   }
   putUser(user: UserRecord) {
     this.q.putUser.run(user.userID, JSON.stringify(user));
   }
   listUsers() {
-    return (this.q.listUsers.all() as { json: string }[]).map((r) => parse<UserRecord>(r)!);
+    return (this.q.listUsers.all() as { json: string }[]).map((r) => this.read<UserRecord>(r)!);
   }
 
   nextSeq(convKey: string) {
@@ -174,7 +213,7 @@ export class SqliteImStorage implements ImStorage {
 
   private message(row: { ord: number; json: string } | undefined): StoredMessage | undefined {
     if (!row) return undefined;
-    const m = JSON.parse(row.json) as StoredMessage;
+    const m = JSON.parse(this.onStaticHost(row.json)) as StoredMessage;
     m.order = row.ord;
     return m;
   }
@@ -289,7 +328,7 @@ export class SqliteImStorage implements ImStorage {
   }
 
   getGroup(groupID: string) {
-    return parse<GroupRecord>(this.q.getGroup.get(groupID) as { json: string });
+    return this.read<GroupRecord>(this.q.getGroup.get(groupID) as { json: string });
   }
   putGroup(g: GroupRecord) {
     this.q.putGroup.run(g.groupID, JSON.stringify(g));
@@ -300,7 +339,7 @@ export class SqliteImStorage implements ImStorage {
     this.q.deletePins.run(groupID);
   }
   listGroups() {
-    return (this.q.listGroups.all() as { json: string }[]).map((r) => parse<GroupRecord>(r)!);
+    return (this.q.listGroups.all() as { json: string }[]).map((r) => this.read<GroupRecord>(r)!);
   }
   getMember(groupID: string, userID: string) {
     return parse<MemberRecord>(this.q.getMember.get(groupID, userID) as { json: string });

@@ -255,6 +255,48 @@ describe('the stand-in IM server over a real WebSocket', () => {
     expect(chat.data!.messageList!.length).toBe(6);
   });
 
+  // The stand-in's static host takes a new port at every start, and stand-ins may share the
+  // database: faces written on any of its ports read on the reading stand-in's own.
+  it("reads the static host's addresses on its current port, others as written", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'velora-im-'));
+    dirs.push(dataDir);
+    const face = (port: number) => `http://127.0.0.1:${port}/room-photos/bedroom-3/120x120.png`;
+    const first = await server({ dataDir, history: false });
+    first.followStaticHost('http://127.0.0.1:41001');
+    first.admin.putUser({ userID: 'CUST_7001', nickName: 'Owner', faceUrl: face(41001) });
+    first.admin.putUser({ userID: 'CUST_7002', faceUrl: 'https://cdn.example/face.png' });
+    first.admin.putUser({ userID: 'CUST_7004', faceUrl: face(41009) });
+    const sent = first.admin.sendText('CUST_7001', { receiver: BEN }, 'hello').data!.msgID!;
+    await first.close();
+    servers.splice(servers.indexOf(first), 1);
+
+    const second = await server({ dataDir, history: false });
+    second.followStaticHost('http://127.0.0.1:41002');
+    const third = await server({ dataDir, history: false });
+    third.followStaticHost('http://127.0.0.1:41003');
+    third.admin.putUser({ userID: 'CUST_7003', faceUrl: face(41003) });
+    const read = (s: ImServer) => [
+      ...['CUST_7001', 'CUST_7002', 'CUST_7003', 'CUST_7004'].map(
+        (u) => s.service.storage.getUser(u)!.faceUrl,
+      ),
+      s.service.storage.getMessage(sent)!.faceUrl,
+    ];
+    expect(read(second)).toEqual([
+      face(41002),
+      'https://cdn.example/face.png',
+      face(41002),
+      face(41009),
+      face(41002),
+    ]);
+    expect(read(third)).toEqual([
+      face(41003),
+      'https://cdn.example/face.png',
+      face(41003),
+      face(41009),
+      face(41003),
+    ]);
+  });
+
   it('answers bad frames with an error and keeps the connection', async () => {
     const s = await server();
     const sock = await rawSocket(s);

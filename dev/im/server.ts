@@ -47,6 +47,8 @@ export interface ImServer {
   completions: CompletionsState;
   /** Cuts the sockets of a user (all sockets without one), as a network drop would. */
   dropConnections(userID?: string): number;
+  /** Stored addresses of the stand-in's static host read on `origin`, its port of this start. */
+  followStaticHost(origin: string): void;
   close(): Promise<void>;
 }
 
@@ -270,6 +272,9 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     service,
     admin,
     completions,
+    followStaticHost(staticOrigin) {
+      storage.followStaticHost(staticOrigin, origin);
+    },
     dropConnections(userID) {
       let n = 0;
       for (const [ws, session] of sockets)
