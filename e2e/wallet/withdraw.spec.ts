@@ -145,6 +145,7 @@ test.describe('the withdrawal in the host', () => {
             }),
         );
         await expect(sheet).toBeVisible();
+        await shot(page, frame, `${locale}-password-held`);
       } finally {
         await request.delete(`${faults}?path=${encodeURIComponent(path)}`);
       }
