@@ -15,6 +15,7 @@ import {
 import { AlipayInfoCache } from '../../finance/pay_rent/state/pay_rent_alipay_info/alipayInfoCache';
 import { PayerDraft, payerDraftScope } from '../../finance/pay_rent/state/pay_rent_payer_info/payerDraft';
 import { WechatInfoCache } from '../../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
+import { CohortgoDraft } from '../../finance/abroad_pay_home/state/flywire_info/cohortgoDraft';
 import { TuitionFormCopy } from '../../finance/abroad_pay_home/state/tuition_step_third/TuitionStepThirdCubit';
 import { WriteDraft, writeDraftScope } from '../../finance/pay_rent/state/pay_rent_write/writeDraft';
 import { Outbox } from '../../im/core/bloc/message/sender/Outbox';
@@ -73,6 +74,10 @@ const personalStores: [string, () => Promise<unknown>, 'inClear'?][] = [
   ['deposit card payer', () => DepositUserInforCopy.write('P1', { payer_name: 'Ann Lee' })],
   ['deposit bank-transfer form', () => zlrtInfoCopy(3).write('P1', { payer_name: 'Ann Lee' })],
   ['tuition form', () => TuitionFormCopy.write({ order_id: 'T1', uploadList: '[]' })],
+  [
+    'agency rent form',
+    () => CohortgoDraft.write({ chineseName: '李四', idCardNo: '11010519491231002X', rentOrderId: 501 }),
+  ],
   ['review drafts', () => CommentDraftCache.save('O1', new CommentDraft(4, new Map(), 'Noisy at night'))],
   ['IM signature', () => new CacheImApi().saveImSign({ sign: 'sig', userID: 'CUST_10001', fetchedAt: 1 })],
   ['IM messages on their way', async () => new Outbox().keep(await textOnItsWay()), 'inClear'],
