@@ -511,6 +511,9 @@ describe('submission', () => {
     expect(repo.notifyAssist.mock.calls).toEqual([[800.1, 3, 501, 96001]]);
     expect(cleared).toEqual([null]);
     expect(env.sealed(kCohortgoDraftKey)).toBeNull();
+    // The page's save on closing does not bring it back.
+    await c.saveData();
+    expect(env.sealed(kCohortgoDraftKey)).toBeNull();
     expect(c.state).toMatchObject({
       isSubmitting: false,
       isClickedAgree: true,

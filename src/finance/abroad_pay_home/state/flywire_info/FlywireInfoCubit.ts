@@ -347,7 +347,9 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
     return m;
   }
 
+  /** Writes the draft; never once the order went through (the page also saves when it closes). */
   async saveData(): Promise<void> {
+    if (this.state.resultData !== null) return;
     try {
       await this.draft.write(this.draftData());
     } catch (e) {
