@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { money, type Money } from '../../core/money';
 import { kCurrencyMap, signMap } from './currency';
 import { fileSize } from './fileSize';
-import { formatLocalePrice, formatPrice, formatterPrice, sentAmountText } from './formatPrice';
+import { formatLocalePrice, formatPrice, formatterPrice, rateText, sentAmountText } from './formatPrice';
 import { ColorFormatError, hexToColor } from './hexToColor';
 
 describe('currency table', () => {
@@ -52,6 +52,24 @@ describe('price formatters', () => {
     ['1e3', '1,000'],
     ['abc', '0'],
   ])('formatPrice(%j) = %j', (amount, text) => expect(formatPrice(amount)).toBe(text));
+
+  // Where a double's binary rounding and half-up rounding of the sent digits part ways.
+  it.each<[number, string, string]>([
+    [4.83465, '4.8347', '4.8346'],
+    [7.12355, '7.1236', '7.1235'],
+    [0.00015, '0.0002', '0.0001'],
+  ])("rateText(%j) = %j, not the double's %j", (rate, text, binary) => {
+    expect(rate.toFixed(4)).toBe(binary);
+    expect(rateText(rate)).toBe(text);
+    expect(rateText(String(rate))).toBe(text);
+  });
+
+  it.each<[unknown, string]>([
+    [9.12, '9.1200'],
+    [9.99995, '10.0000'],
+    ['--', '--'],
+    [undefined, ''],
+  ])('rateText(%j) = %j', (rate, text) => expect(rateText(rate)).toBe(text));
 
   it.each<[number | string, string, string]>([
     [1234, 'GBP', '£1,234'],

@@ -1,5 +1,5 @@
 import { textForm } from '../../core/json';
-import { plainMoney, readMoney, type Money } from '../../core/money';
+import { fixedMoney, plainMoney, readMoney, type Money } from '../../core/money';
 import { currencySymbol } from './currency';
 
 /**
@@ -30,6 +30,15 @@ export function amountText(amount: unknown): string {
 export function sentAmountText(v: unknown): string | undefined {
   if (v === null || v === undefined) return undefined;
   return typeof v === 'number' ? amountText(v) : textForm(v);
+}
+
+/**
+ * An exchange rate with exactly four decimals, rounded half up from the digits it was sent with
+ * (a double's own rounding reads 4.83465 as 4.8346); what is no number stays as sent.
+ */
+export function rateText(v: unknown): string {
+  const m = readMoney(v);
+  return m === undefined ? textForm(v ?? '') : fixedMoney(m, 4);
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;

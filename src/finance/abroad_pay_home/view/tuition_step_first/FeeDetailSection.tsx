@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
-import { fixedMoney, readMoney, readMoneyOrZero, textForm, type JsonMap } from '../../../../core';
-import { veloraIcon, VeloraIcon } from '../../../../kit';
+import { fixedMoney, readMoneyOrZero, textForm, type JsonMap } from '../../../../core';
+import { rateText, veloraIcon, VeloraIcon } from '../../../../kit';
 
 export interface FeeTaps {
   onRateTap(): void;
@@ -10,12 +10,6 @@ export interface FeeTaps {
 }
 
 const sent = (v: unknown) => textForm(v ?? '');
-
-/** A rate with four decimals; one that is no number stays as sent. */
-export function rateText(v: unknown): string {
-  const m = readMoney(v);
-  return m === undefined ? sent(v) : fixedMoney(m, 4);
-}
 
 /** One line of the sum: its round badge on the joining line, then what it adds. */
 function Line({ sign, children }: { sign?: 'times' | 'plus'; children: ReactNode }) {

@@ -47,6 +47,8 @@ describe('tuition channel card', () => {
     ],
     ['Alipay is exact', { channel: 2 }, '汇率：1 GBP = 9.1000 CNY预计支付', '去支付'],
     ['no rate shows no value', { channel: 2, ratio: 0 }, '汇率：预计支付', '去支付'],
+    // A double's own rounding would read 4.8346.
+    ['a half rounds up', { channel: 2, ratio: '4.83465' }, '汇率：1 GBP = 4.8347 CNY预计支付', '去支付'],
   ])('%s', (_, m, rate, button) => {
     const p = card({ channel: channel(m) });
     expect(text('tuition-channel-rate')).toBe(rate);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { amountText } from '../../../../../kit';
+import { amountText, rateText } from '../../../../../kit';
 import { NumUtil, useVeloraFinanceL10n } from '../../../../shell';
 import type { TagInfo, TuitionChannelInfo } from '../../../model/TuitionChannelInfo';
 import { parseTuitionAmount } from '../../../state/tuition_select_channel/channelPricing';
@@ -24,12 +24,12 @@ const nonEmpty = (t: string | undefined): t is string => t !== undefined && t !=
 const isQuoted = (code: number) => code === 4 || code === 6;
 
 /** The rate with exactly four decimals, "≈" for the quoting channels; empty without a rate. */
-export function rateText(
+export function channelRateText(
   c: Pick<TuitionChannelInfo, 'channel' | 'ratio' | 'currencyAbbr' | 'rmbAbbr'>,
   t: ReturnType<typeof useVeloraFinanceL10n>,
 ): string {
   if (!(c.ratio > 0)) return '';
-  const rate = c.ratio.toFixed(4);
+  const rate = rateText(c.ratio);
   return isQuoted(c.channel)
     ? t.rateAboutValue(rate, c.rmbAbbr, c.currencyAbbr)
     : t.rateValue(rate, c.rmbAbbr, c.currencyAbbr);
@@ -72,7 +72,7 @@ export function TuitionChannelItem(p: TuitionChannelItemProps) {
   const c = p.channel;
   const collapsed = c.isCollapsed;
   const caption = <span className="tuition-channel-item__caption">{t.estimatedPayment}</span>;
-  const rate = rateText(c, t);
+  const rate = channelRateText(c, t);
   const cheapest = p.isFirst && p.hasMultiple;
   return (
     <article className="tuition-channel-item" data-testid="tuition-channel-item" data-channel={c.channel}>
