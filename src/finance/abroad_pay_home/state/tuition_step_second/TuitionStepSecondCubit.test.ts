@@ -16,9 +16,12 @@ import { TuitionStepSecondCubit, type TuitionStepSecondRequest } from './Tuition
 
 const toasts: string[] = [];
 
-function cubitFor(detail: JsonMap, o: { idCheck?: ApiResult<JsonMap> } = {}) {
+function cubitFor(detail: JsonMap, o: { idCheck?: ApiResult<JsonMap> | Error } = {}) {
   const request = {
-    checkIdCard: async () => o.idCheck ?? new ApiOK({ is_check: 1 }),
+    checkIdCard: async () => {
+      if (o.idCheck instanceof Error) throw o.idCheck;
+      return o.idCheck ?? new ApiOK({ is_check: 1 });
+    },
     checkStaffNo: async (no: string) => new ApiOK({ is_check: no === '1234' }),
   } as unknown as TuitionStepSecondRequest;
   const cubit = new TuitionStepSecondCubit(request);
@@ -398,10 +401,11 @@ describe('checks', () => {
     });
   });
 
-  it.each<[string, ApiResult<JsonMap>, boolean, string[]]>([
+  it.each<[string, ApiResult<JsonMap> | Error, boolean, string[]]>([
     ['a match', new ApiOK({ is_check: 1 }), true, []],
     ['a mismatch', new ApiOK({ is_check: 0 }), false, ['身份证和姓名不匹配 李明 11010119900307123X']],
     ['a failed request', ApiFail.code(AppCode.unknown, { msg: '服务繁忙' }), false, ['服务繁忙']],
+    ['a request that throws', new Error('socket closed'), false, ['Error: socket closed']],
   ])('the ID check, %s', async (_, answer, ok, shown) => {
     const c = cubitFor(complete, { idCheck: answer });
     expect(await c._checkIdCard()).toBe(ok);

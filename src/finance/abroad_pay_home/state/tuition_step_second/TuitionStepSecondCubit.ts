@@ -1,5 +1,7 @@
 import {
+  ApiFail,
   AppAbility,
+  AppCode,
   Cubit,
   errorText,
   isMap,
@@ -198,7 +200,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
 
   /**
    * The student's ID number against the Chinese name on the platform's side. A mismatch names
-   * both; a failed request shows the server's message, not a mismatch.
+   * both; a failed request shows the server's message, not a mismatch, and one that throws its error.
    */
   async _checkIdCard(): Promise<boolean> {
     const id = this._findField('base_info', 'idcard_no')?.content ?? '';
@@ -209,7 +211,10 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       if (ret.ok && readInt(ret.data.is_check) === 1) return true;
       toast(ret.ok ? `身份证和姓名不匹配 ${name} ${id}` : ret.msg);
       return false;
-    } catch {
+    } catch (e) {
+      // A check that threw stopped the submit as a refused one does, and says so as one would.
+      veloraLog('TuitionStepSecond', 'warning', `Check id card error: ${errorText(e)}`);
+      toast(ApiFail.code(AppCode.unknown, { error: e }).msg);
       return false;
     }
   }
