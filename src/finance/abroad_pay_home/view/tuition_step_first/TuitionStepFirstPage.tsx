@@ -179,7 +179,7 @@ function BottomBar({ nav, mounted }: { nav: FinanceNav; mounted: () => boolean }
             cubit.state.protocolAgree ? cubit.toggleProtocolAgree() : cubit.showStatementDialog()
           }
         >
-          <span className="tuition-check" data-checked={agree} aria-hidden="true" />
+          <span className="tuition-step-first__check" data-checked={agree} aria-hidden="true" />
           我已阅读并同意<span className="tuition-step-first__statement-link">《个人信息授权声明》</span>
         </button>
       )}

@@ -18,7 +18,7 @@ function CloseIcon({ onClose }: { onClose: () => void }) {
 }
 
 function CheckCircle({ on }: { on: boolean }) {
-  return <span className="tuition-check" data-checked={on} aria-hidden="true" />;
+  return <span className="tuition-step-first__check" data-checked={on} aria-hidden="true" />;
 }
 
 function ProtocolDialog({ cubit, close }: { cubit: TuitionStepFirstCubit; close: ClosePopup<void> }) {
