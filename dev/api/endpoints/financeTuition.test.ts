@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setLogSink } from '../../../src/core';
 import { AdvisorRepository, TuitionRequest } from '../../../src/finance/shell/request';
@@ -336,5 +338,42 @@ describe('Convera stand-in', () => {
       order('10', []),
     ]);
     expect([good.ok, float.ok, none.ok]).toEqual([true, false, false]);
+  });
+});
+
+describe("the tuition fixtures' files on the static host", () => {
+  const fixtures = join(import.meta.dirname, '../fixtures/finance');
+  const files = new Set(
+    readdirSync(fixtures).flatMap((f) =>
+      [...readFileSync(join(fixtures, f), 'utf8').matchAll(/\{static\}\/finance\/tuition\/([\w.-]+)/g)].map(
+        (m) => m[1],
+      ),
+    ),
+  );
+
+  it('answers every linked picture and page; only the picture meant to be missing fails', async () => {
+    const answers = await Promise.all(
+      [...files].sort().map(async (f) => {
+        const r = await fetch(`${session.standIn.urls.static}/finance/tuition/${f}`);
+        return [f, r.status, r.headers.get('content-type')?.split(';')[0]];
+      }),
+    );
+    expect(answers.filter(([f]) => String(f).endsWith('.html'))).toEqual([
+      ['activity.html', 200, 'text/html'],
+      ['full-receipt.html', 200, 'text/html'],
+    ]);
+    expect(answers.filter(([, status]) => status !== 200)).toEqual([
+      ['no-such-advisor.png', 404, 'text/plain'],
+    ]);
+  });
+
+  it("shows each fee note's title, and no other page", async () => {
+    const page = async (f: string) => {
+      const r = await fetch(`${session.standIn.urls.static}/finance/tuition/${f}`);
+      return r.ok ? /<h2>(.*?)<\/h2>/.exec(await r.text())?.[1] : r.status;
+    };
+    expect(
+      await Promise.all(['activity.html', 'full-receipt.html', 'constructor', 'x.html'].map(page)),
+    ).toEqual(['缴费季活动：免手续费', '足额到账限时免费', 404, 404]);
   });
 });

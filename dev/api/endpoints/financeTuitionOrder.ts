@@ -7,6 +7,33 @@ import { BusinessError, type StandInContext } from '../standIn';
 import { cashierRelay } from './cashierLink';
 import { changeableFixtureOrder, checkSecondStep, checkThirdStep, tuitionRunOrders } from './tuitionSteps';
 
+// The pages behind step one's fee tags: the service-fee activity and the free full arrival.
+const kFeePages: Record<string, { title: string; lines: string[] }> = {
+  'activity.html': {
+    title: '缴费季活动：免手续费',
+    lines: [
+      '活动期间通过 Velora 缴纳学费，每笔订单免收平台服务费。',
+      '每位学生每学年可参与一次，以订单提交时间为准。',
+      '活动名额有限，先到先得；活动结束后按页面展示的费用收取。',
+    ],
+  },
+  'full-receipt.html': {
+    title: '足额到账限时免费',
+    lines: [
+      '足额到账服务保证学费全额到达学校账户，中转行不再扣减。',
+      '限时期间足额到账费全免，订单页面将以划线价展示原费用。',
+      '如学校账户实收金额不足，平台将为您补足差额。',
+    ],
+  },
+};
+
+const escapeHtml = (t: string) => t.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function feePage(p: { title: string; lines: string[] }): string {
+  const items = p.lines.map((l) => `<li>${escapeHtml(l)}</li>`).join('');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(p.title)}</title><style>body{font:15px/1.6 system-ui,sans-serif;margin:16px;color:#222}li{margin:0 0 12px}</style></head><body><h2>${escapeHtml(p.title)}</h2><ol>${items}</ol></body></html>`;
+}
+
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
 type Json = Record<string, unknown>;
@@ -377,9 +404,12 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     };
   };
 
-  // The step-two orders' documents and the adviser page's pictures.
+  // The step-two orders' documents and the adviser page's pictures; step one's two fee notes.
   ctx.apps.static.get('/finance/tuition/:file', async (req, reply) => {
-    const name = /^([a-z-]+)\.png$/.exec((req.params as { file: string }).file)?.[1] ?? '';
+    const file = (req.params as { file: string }).file;
+    const page = Object.hasOwn(kFeePages, file) ? kFeePages[file] : undefined;
+    if (page) return reply.type('text/html; charset=utf-8').send(feePage(page));
+    const name = /^([a-z-]+)\.png$/.exec(file)?.[1] ?? '';
     const png = name ? tuitionPicture(name) : undefined;
     if (!png) return reply.status(404).send('no such picture');
     return reply.type('image/png').header('cache-control', 'max-age=3600').send(png);
