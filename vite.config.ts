@@ -65,6 +65,7 @@ const harnessInput = {
   verifySteps: resolve(root, 'dev/verify-steps.html'),
   bankCardBench: resolve(root, 'dev/bank-card-bench.html'),
   financeLaunchers: resolve(root, 'dev/finance-launchers.html'),
+  checkAccountBench: resolve(root, 'dev/check-account-bench.html'),
   partnerWithdraw: resolve(root, 'dev/partner-withdraw.html'),
 };
 

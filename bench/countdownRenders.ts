@@ -12,7 +12,7 @@ export const RENDER_HOOK = `(() => {
   window.__renders = [];
   window.__commitAt = 0;
   const hostClass = (f) => {
-    for (let c = f.child; c; c = c.child) if (c.tag === 5) return c.stateNode.className || c.stateNode.tagName;
+    for (let c = f.child; c; c = c.child) if (c.tag === 5) return c.stateNode.getAttribute('class') || c.stateNode.tagName;
     return '';
   };
   const walk = (f, out) => {
