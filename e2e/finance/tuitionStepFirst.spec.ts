@@ -163,4 +163,25 @@ test.describe('tuition step one', () => {
     await expect(frame.getByText('您输入的工号不正确，请您再次确认')).toBeVisible();
     expect(sent).toHaveLength(0);
   });
+  test("the free full arrival's tag hands the host the stand-in's page about it", async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    const frame = await openStepOne(page, 'school_id=505&from=account');
+    await frame
+      .getByTestId('fee-detail')
+      .getByRole('button', { name: /^限时免费/ })
+      .click();
+    const opened = async () =>
+      (await hostLog(page))
+        .map((e) =>
+          decodeURIComponent(decodeURIComponent(String((e.args as { route?: string } | null)?.route ?? ''))),
+        )
+        .filter((r) => r.includes('openWebBrowser'));
+    await expect.poll(async () => (await opened()).length).toBe(1);
+    const link = /https?:\/\/[^\s&?#]+\/finance\/tuition\/full-receipt\.html/.exec((await opened())[0])?.[0];
+    expect(link).toBeDefined();
+    expect(consoleErrors(page)).toEqual([]);
+    await page.goto(link!);
+    await expect(page.getByRole('heading', { name: '足额到账限时免费' })).toBeVisible();
+    await shot(page, 'zh-full-receipt-page');
+  });
 });
