@@ -59,6 +59,11 @@ const harnessPages: Array<[string, string, (page: Page) => Promise<unknown>]> = 
     (p) => expect(p.getByTestId('protocol-cover')).toBeVisible(),
   ],
   [
+    'account check blink (test page)',
+    '/dev/check-account-bench.html',
+    (p) => expect(p.getByTestId('check-account-cell')).toHaveCount(4),
+  ],
+  [
     'verification steps (test page)',
     '/dev/verify-steps.html',
     (p) => expect(p.getByLabel('Verified Name')).toBeVisible(),
