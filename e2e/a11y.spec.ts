@@ -657,6 +657,17 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the agency payer form's sections, with another payer and documents", async ({ page }) => {
+    await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
+    await page.getByTestId('flywire-sections-open').click({ timeout: 15_000 });
+    const sections = page.getByTestId('flywire-sections');
+    await sections.getByTestId('flywire-payer-2').click({ timeout: 15_000 });
+    await sections.getByTestId('flywire-doc-add').first().click();
+    await sections.getByTestId('flywire-photo-add').first().click();
+    await expect(sections.getByTestId('flywire-payer-block')).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test('the finance phone country-code picker with its letter overlay', async ({ page }) => {
     await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
     const frame = page.mainFrame();

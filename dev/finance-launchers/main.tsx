@@ -1,6 +1,6 @@
 // A harness page for the finance shell's pieces that no built form places yet: the payee search's
 // kinds and scenes, the digit keypad, the wheel sheet and the calling-code page, on the first page of a page stack over
-// the stand-in with the fixture session, and the agency payer form's area selector.
+// the stand-in with the fixture session, and the agency payer form's area selector and sections.
 import 'antd-mobile/es/global';
 import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -15,6 +15,7 @@ import {
 } from '../../src/finance/abroad_pay_home/view/flywire_info/widgets/AreaSelector';
 import '../../src/styles.css';
 import { applyFixtureSession } from '../host/pageSession';
+import { FlywireSections } from './flywireSections';
 
 installTheme();
 applyFixtureSession();
@@ -60,6 +61,7 @@ function Launchers() {
       <PayerInputsLauncher args={{}} />
       <CountryCodeLauncher args={{}} />
       <AreaLauncher />
+      <FlywireSections />
     </main>
   );
 }
