@@ -16,6 +16,30 @@ const emits = async (page: Page, id: number) =>
     .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')
     .map((e) => (e.args as { route: string }).route);
 
+/** The list draws only the reviews near the screen: scrolls on a screen at a time until `target` is drawn. */
+async function reach(frame: Frame, target: Locator) {
+  const scroll = frame.getByTestId('comments-scroll').first();
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        await scroll.evaluate((el) => el.scrollBy(0, el.clientHeight));
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** Back at the top, once the window holds the first reviews again. */
+async function toTop(frame: Frame) {
+  await frame
+    .getByTestId('comments-scroll')
+    .first()
+    .evaluate((el) => el.scrollTo(0, 0));
+  await expect(frame.locator('.comments-list__row').first()).toBeInViewport();
+}
+
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
 test('a wide window lays the list out at its capped width', async ({ page }) => {
@@ -34,20 +58,21 @@ test.describe('review list in the host', () => {
   }) => {
     const { id, frame } = await openList(page, 'en_US');
     // A non-Chinese session gets every review translated.
-    await expect(frame.getByText('[en-us] Bright room and a quiet floor.').first()).toBeVisible();
     await expect(frame.getByRole('button', { name: 'Show original' }).first()).toBeVisible();
     await expect(frame.getByText('Fabulous')).toBeVisible();
+    const bright = frame.getByText('[en-us] Bright room and a quiet floor.');
+    await reach(frame, bright);
+    await expect(bright.first()).toBeVisible();
+    await toTop(frame);
     // The pictures: the AI wordmark, the featured badge and, for reviewers without one, the avatar.
     await expect(frame.getByRole('img', { name: 'Velora AI' })).toBeVisible();
     await shot(page, 'en-list');
     const featured = frame.getByRole('img', { name: 'Top review' }).first();
+    await reach(frame, featured);
     await featured.scrollIntoViewIfNeeded();
     await expect(featured).toBeInViewport();
     await shot(page, 'en-featured');
-    await frame
-      .getByTestId('comments-scroll')
-      .first()
-      .evaluate((el) => el.scrollTo(0, 0));
+    await toTop(frame);
 
     // Sort: newest first reloads page 1.
     const sort = frame.getByRole('button', { name: /Sort:/ });
@@ -114,8 +139,11 @@ test.describe('review list in the host', () => {
   test('Chinese: untranslated until "translate all", then shows the original again', async ({ page }) => {
     const { frame } = await openList(page, 'zh_CN');
     await expect(frame.getByText('全部评论')).toBeVisible();
-    await expect(frame.getByText('房间很干净，离学校步行十分钟。').first()).toBeVisible();
+    const clean = frame.getByText('房间很干净，离学校步行十分钟。');
+    await reach(frame, clean);
+    await expect(clean.first()).toBeVisible();
     const featured = frame.getByRole('img', { name: '优质评价' }).first();
+    await reach(frame, featured);
     await featured.scrollIntoViewIfNeeded();
     await expect(featured).toBeInViewport();
     await shot(page, 'zh-featured');
@@ -142,6 +170,7 @@ test.describe('review list in the host', () => {
     const labelsOf = (tiles: Locator) =>
       tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
     const tiles = tilesOf(frame, 'Locked media');
+    await reach(frame, tiles);
     await expect
       .poll(() => labelsOf(tiles))
       .toEqual(['Picture', 'Locked media', 'Locked media', 'Locked media', 'Locked media']);
@@ -167,6 +196,7 @@ test.describe('review list in the host', () => {
     expect(settled.ok).toBe(true);
     const again = await startEngine(page, at, { session: { locale: 'en_US' } });
     const open = tilesOf(again.frame, 'Video');
+    await reach(again.frame, open);
     await expect
       .poll(() => labelsOf(open))
       .toEqual(['Picture', 'Locked media', 'Picture', 'Video', 'Picture']);

@@ -25,6 +25,9 @@ export const kCommentFaultHouses = { avgScoreText: 1901, replyList: 1902 } as co
 export const kCommentInspectionHouse = 1903;
 
 const kGroups = 23;
+/** A house with a long history of reviews, paged through for as long as one scrolls. */
+export const kCommentManyHouse = 1500;
+const kManyGroups = 500;
 const kFolded = 4;
 const kCollapsedGroups = 14;
 
@@ -37,7 +40,7 @@ function groupsOf(
   paid: Set<number>,
 ) {
   const f = loadFixture<Fixture>('comments/reviews.json');
-  const count = order === 3 ? kCollapsedGroups : kGroups;
+  const count = order === 3 ? kCollapsedGroups : houseId === kCommentManyHouse ? kManyGroups : kGroups;
   const base = 1735000000;
   const out = [];
   for (let i = 0; i < count; i++) {
@@ -163,7 +166,7 @@ export function commentListAnswer(
     cmt_total: all.length,
     page_more: page * 10 < all.length ? 1 : 0,
     cmt_abstract: {
-      cmt_num: kGroups,
+      cmt_num: houseId === kCommentManyHouse ? kManyGroups : kGroups,
       cmt_max_score: '5',
       cmt_avg_score: '4.3',
       cmt_tag_list: f.tags,

@@ -208,3 +208,38 @@ describe('review views', () => {
     expect(screen.getByText('Unknown page')).toBeTruthy();
   });
 });
+
+describe('a long review list', () => {
+  it('draws only the reviews near the screen, and a like draws again only its own review', async () => {
+    const started = vi.spyOn(CommentListCubit.prototype, 'initCommentList');
+    listAnswer = () =>
+      ok({
+        page_more: 0,
+        data: Array.from({ length: 500 }, (_, i) => ({
+          cust_id: i,
+          customer_name: `Reviewer ${i}`,
+          cmt_list: [{ comment_id: i + 1, origin_content: `Review ${i}` }],
+        })),
+      });
+    render(
+      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+        <CommentsApp page="commentList" params={{ house_id: 1001 }} />
+      </VeloraLocaleProvider>,
+    );
+    await vi.waitFor(() => expect(screen.getByText('Reviewer 0')).toBeTruthy());
+    const list = screen.getByTestId('comments-scroll');
+    expect(list.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('500');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 800 });
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(list.querySelectorAll('.comments-item').length).toBeLessThan(20));
+    expect(screen.getByText('Reviewer 0')).toBeTruthy();
+
+    const cubit = started.mock.contexts.at(-1) as CommentListCubit;
+    const before = cubit.state.f.commentList;
+    await act(async () => cubit.supportComment('2'));
+    const after = cubit.state.f.commentList;
+    expect(after[1]).not.toBe(before[1]);
+    expect(after.filter((g, i) => g === before[i])).toHaveLength(499);
+  });
+});

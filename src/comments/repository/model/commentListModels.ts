@@ -357,7 +357,9 @@ export class CommentItem extends ValueRecord {
       isBetterCommentTag: flagAt(m, 'is_better_comment_tag'),
     });
   }
+  /** The same record where no review changed, so a row drawn from it need not draw again. */
   copyWith(cmtList: readonly CommentDetail[]): CommentItem {
+    if (cmtList.length === this.cmtList.length && cmtList.every((c, i) => c === this.cmtList[i])) return this;
     return new CommentItem({ ...this, cmtList });
   }
 }

@@ -1,9 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useAppLocale, useHolderState, useObservableValue } from '../../../core';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { duPx, useAppLocale, useHolderState, useObservableValue } from '../../../core';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
+import type { CommentItem } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
-import { useOverlayLayer } from '../../../kit';
+import { useOverlayLayer, useRowWindow, windowRows } from '../../../kit';
 import { CommentLoadingView } from '../CommonAppBar';
 import { CommentListHolder } from '../commentListHolder';
 import { CommentItemWidget } from '../widgets/CommentItemWidget';
@@ -59,19 +69,17 @@ function CommentListWithData(
   const locale = useAppLocale();
   const ownScroll = useRef<HTMLDivElement | null>(null);
   const scrollRef = p.scrollRef ?? ownScroll;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      scrollRef.current = el;
+      setScroller(el);
+    },
+    [scrollRef],
+  );
   const sortBar = useRef<HTMLDivElement | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
-  const rows = useRef(new Map<number, HTMLElement>());
-  const scrolled = useRef(false);
   const f = state.f;
-
-  useEffect(() => {
-    if (scrolled.current) return;
-    const i = cubit.initialIndex;
-    if (i <= 0 || i >= f.commentList.length) return;
-    scrolled.current = true;
-    requestAnimationFrame(() => rows.current.get(i)?.scrollIntoView({ block: 'start', behavior: 'smooth' }));
-  }, [cubit, f.commentList.length]);
 
   const menuOpen = f.showSortWindow && p.showSortBar;
   useOverlayLayer(menuOpen, () => cubit.toggleSortWindow());
@@ -90,7 +98,7 @@ function CommentListWithData(
         isTranslateAll={f.showTranslateAll}
         onTap={() => cubit.toggleTranslateAll()}
       />
-      <div className="comments-list__scroll" ref={scrollRef} data-testid="comments-scroll">
+      <div className="comments-list__scroll" ref={scrollerRef} data-testid="comments-scroll">
         <div className="comments-list__content">
           {p.headerViews}
           {p.showSummary && f.cmtAbstract && (
@@ -110,17 +118,12 @@ function CommentListWithData(
               onTap={() => cubit.toggleSortWindow()}
             />
           )}
-          {f.commentList.map((g, i) => (
-            <CommentItemWidget
-              key={i}
-              item={g}
-              houseId={String(cubit.houseId)}
-              rowRef={(el) => {
-                if (el) rows.current.set(i, el);
-                else rows.current.delete(i);
-              }}
-            />
-          ))}
+          <CommentRows
+            cubit={cubit}
+            groups={f.commentList}
+            houseId={String(cubit.houseId)}
+            scroller={scroller}
+          />
           {!f.pageMore && f.showFoldEntry && (
             <CollapsedEntryWidget
               count={f.foldedCount}
@@ -153,6 +156,44 @@ function CommentListWithData(
           <CommentLoadingView size={80} />
         </div>
       )}
+    </div>
+  );
+}
+
+/**
+ * The reviews drawn near the screen only: a house's reviews page on for as long as one scrolls. A
+ * list opened at a review (the route's index) brings that one to the top once it is there.
+ */
+function CommentRows({
+  cubit,
+  groups,
+  houseId,
+  scroller,
+}: {
+  cubit: CommentListCubit;
+  groups: readonly CommentItem[];
+  houseId: string;
+  scroller: HTMLElement | null;
+}) {
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => groups.map((g, i) => `${g.cmtList[0]?.commentId ?? g.custId}:${i}`), [groups]);
+  const { win, measure, scrollToKey } = useRowWindow(scroller, content, keys, {
+    reversed: false,
+    estimate: duPx(260),
+  });
+  const scrolled = useRef(false);
+  useEffect(() => {
+    const i = cubit.initialIndex;
+    if (scrolled.current || !scroller || i <= 0 || i >= keys.length) return;
+    scrolled.current = true;
+    const id = requestAnimationFrame(() => scrollToKey(keys[i]!, 'start', true));
+    return () => cancelAnimationFrame(id);
+  }, [cubit, scroller, keys, scrollToKey]);
+  return (
+    <div ref={setContent} data-rows={groups.length}>
+      {windowRows(win, keys, measure, 'comments-list__row', (i) => (
+        <CommentItemWidget item={groups[i]!} houseId={houseId} />
+      ))}
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useRef, useState } from 'react';
-import { du, isSecurePictureUrl, useHolderState, useNavigatorOrNull, openHostExit } from '../../../core';
+import { du, isSecurePictureUrl, useNavigatorOrNull, openHostExit } from '../../../core';
 import { LangExt, mediaRules, useOverlayLayer } from '../../../kit';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import { veloraLink } from '../../bloc/commentLinks';
@@ -53,18 +53,15 @@ function Picture({ url, className }: { url: string; className: string }) {
 export const CommentItemWidget = memo(function CommentItemWidget({
   item,
   houseId,
-  rowRef,
 }: {
   item: CommentItem;
   houseId: string;
-  rowRef?: (el: HTMLElement | null) => void;
 }) {
   const t = useVeloraCommentsL10n();
   const cubit = CommentListHolder.useHolder();
-  useHolderState(cubit);
   const avatar = item.picture ? mediaRules(item.picture, 60, 60, { type: 2 }) : '';
   return (
-    <article className="comments-item" ref={rowRef}>
+    <article className="comments-item">
       <header className="comments-item__head">
         {avatar !== '' && isSecurePictureUrl(avatar) ? (
           <img className="comments-item__avatar" src={avatar} alt="" />
