@@ -189,9 +189,11 @@ test.describe('payee search page', () => {
     await input.pressSequentially('Un');
     const results = frame.getByTestId('finance-result');
     await expect(results.first()).toBeVisible();
-    const first = await results.count();
+    // The results the list holds; it draws only those near the screen.
+    const held = async () => Number(await frame.locator('.finance-results__list').getAttribute('data-rows'));
+    const first = await held();
     await frame.getByTestId('finance-results').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => results.count()).toBeGreaterThan(first);
+    await expect.poll(held).toBeGreaterThan(first);
     await shot(page, 'en-payee-results');
     const school = results.filter({ has: frame.locator('[data-glyph="e7de"]') }).first();
     const title = (await school.locator('.finance-results__title').textContent())!;

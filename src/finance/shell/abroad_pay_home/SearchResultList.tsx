@@ -1,6 +1,6 @@
-import { useRef } from 'react';
-import { du, useHolderState, useNavigatorOrNull } from '../../../core';
-import { VeloraIcon, veloraIcon } from '../../../kit';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { du, duPx, useHolderState, useNavigatorOrNull } from '../../../core';
+import { VeloraIcon, veloraIcon, useRowWindow, windowRows } from '../../../kit';
 import blankPicture from '../assets/search_blank.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { Institution } from '../request/Institution';
@@ -27,9 +27,12 @@ export function Highlighted({ text, query, className }: { text: string; query: s
   );
 }
 
-function ResultRow({ item, query, onTap }: { item: Institution; query: string; onTap: () => void }) {
+const ResultRow = memo(function ResultRow({ item, query }: { item: Institution; query: string }) {
   const t = useVeloraFinanceL10n();
+  const cubit = SearchInstitutionHolder.useHolder();
+  const stack = useNavigatorOrNull();
   const f = item.f;
+  const onTap = () => stack && void cubit.handleItemTap(stack, item);
   return (
     <button type="button" className="finance-results__row" data-testid="finance-result" onClick={onTap}>
       <VeloraIcon glyph={veloraIcon(f.group === 'school' ? '&#xe7de' : '&#xe60e')} size={du(18)} />
@@ -43,16 +46,24 @@ function ResultRow({ item, query, onTap }: { item: Institution; query: string; o
       </span>
     </button>
   );
-}
+});
 
-/** The typed search's payees, paged as the list nears its end. */
+/** The typed search's payees, paged as the list nears its end; drawn near the screen only. */
 export function SearchResultList() {
   const controls = useControlLabels();
   const t = useVeloraFinanceL10n();
   const cubit = SearchInstitutionHolder.useHolder();
   const s = useHolderState(cubit);
-  const stack = useNavigatorOrNull();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerEl(el);
+  }, []);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const results = s.searchResults;
+  const keys = useMemo(() => results.map((r, i) => `${r.f.group}:${r.f.id}:${i}`), [results]);
+  const { win, measure } = useRowWindow(scrollerEl, content, keys, { reversed: false, estimate: duPx(72) });
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
@@ -60,7 +71,7 @@ export function SearchResultList() {
       void cubit.search({ loadMore: true });
   };
   if (s.isSearching) return <CustomLoading />;
-  if (s.searchResults.length === 0)
+  if (results.length === 0)
     return (
       <div className="finance-results__empty" data-testid="finance-results-empty">
         <img src={blankPicture} alt="" className="finance-results__empty-picture" />
@@ -68,23 +79,29 @@ export function SearchResultList() {
       </div>
     );
   return (
-    <div ref={scroller} className="finance-results" data-testid="finance-results" onScroll={onScroll}>
-      <ul className="finance-results__list">
-        {s.searchResults.map((r, i) => (
-          <li key={`${r.f.group}:${r.f.id}:${i}`} className="finance-results__item">
-            <ResultRow
-              item={r}
-              query={s.searchText}
-              onTap={() => stack && void cubit.handleItemTap(stack, r)}
-            />
-          </li>
-        ))}
-        {s.hasMore && (
-          <li className="finance-results__item finance-results__more" data-testid="finance-results-more">
-            <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
-          </li>
+    <div ref={scrollerRef} className="finance-results" data-testid="finance-results" onScroll={onScroll}>
+      <div ref={setContent} className="finance-results__list" role="list" data-rows={results.length}>
+        {windowRows(
+          win,
+          keys,
+          measure,
+          'finance-results__item',
+          (i) => (
+            <ResultRow item={results[i]!} query={s.searchText} />
+          ),
+          false,
+          'listitem',
         )}
-      </ul>
+        {s.hasMore && (
+          <div
+            role="listitem"
+            className="finance-results__item finance-results__more"
+            data-testid="finance-results-more"
+          >
+            <span role="status" aria-label={controls.loading} className="finance-results__spinner" />
+          </div>
+        )}
+      </div>
     </div>
   );
 }

@@ -82,6 +82,24 @@ describe('result list', () => {
     expect(screen.getAllByText('UC')).toHaveLength(3);
   });
 
+  it('draws only the results near the screen of a long search, the loading row after them', async () => {
+    const { cubit } = mount(
+      '',
+      Array.from({ length: 300 }, (_, id) => ({ group: 'house', id, title: `Hall ${id}` })),
+      true,
+    );
+    act(() => cubit.updateSearchText('hall'));
+    await act(() => cubit.search());
+    const list = screen.getByTestId('finance-results');
+    expect(list.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('300');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 700 });
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(screen.getAllByTestId('finance-result').length).toBeLessThan(40));
+    expect(screen.getAllByRole('listitem')[0]!.textContent).toBe('Hall 0');
+    expect(screen.getAllByRole('listitem').at(-1)!.dataset.testid).toBe('finance-results-more');
+  });
+
   it('shows the empty view when nothing is found', async () => {
     const { cubit } = mount('pay_rent', [], false);
     act(() => cubit.updateSearchText('zz'));
