@@ -150,10 +150,14 @@ test.describe('the search box in an engine', () => {
     // The houses tab, scrolled to its end, loads its second page.
     await frame.getByRole('tab', { name: 'Properties' }).click();
     const houses = frame.locator('.search-result-page').nth(3);
-    await expect(houses.locator('.search-result-item')).toHaveCount(20);
+    // The rows the tab holds; it draws only those near the screen.
+    const held = houses.locator('[data-rows]');
+    await expect(held).toHaveAttribute('data-rows', '20');
     await houses.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect(houses.locator('.search-result-item')).toHaveCount(30);
+    await expect(held).toHaveAttribute('data-rows', '30');
     expect(await statistics(page, id, 'VL_01056')).toEqual([{ type: 'house', path: 'home' }]);
+    await houses.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(houses.locator('.search-result-item').first()).toBeInViewport();
 
     // A property asks for consent, then opens its page with the ranking's school.
     from = (await emits(page, id)).length;

@@ -314,6 +314,33 @@ describe('paging and tabs of the results', () => {
     }
   });
 
+  it('draws only the rows near the screen of a long page of results', async () => {
+    answers.suggestGroup = () => ok([{ group_name: 'All', group_value: '' }]);
+    answers['suggest/keyword'] = () =>
+      ok({
+        data: Array.from({ length: 300 }, (_, i) => ({
+          group: 'house',
+          id: i,
+          title: `House ${i}`,
+          extend: {},
+        })),
+        paginate: { total: 300, current_page: 1, page_more: false },
+      });
+    mount(searchBox);
+    await flush();
+    fireEvent.change(input(), { target: { value: 'house' } });
+    await act(() => vi.advanceTimersByTimeAsync(820));
+    await waitFor(() => expect(document.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('300'));
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    const scroller = screen.getAllByTestId('search-result-page')[0]!;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 700 });
+    fireEvent.scroll(scroller);
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    const drawn = [...document.querySelectorAll('.search-result-item')].map((r) => r.textContent);
+    expect(drawn.length).toBeLessThan(40);
+    expect(drawn[0]).toBe('House 0');
+  });
+
   it('loads one further page at a time near the end, and a tab tap searches its group', async () => {
     const pages: Record<string, unknown>[] = [];
     const second = new Completer<FakeAnswer>();

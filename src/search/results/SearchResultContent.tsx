@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextFrame, designScale } from '../../core';
-import { LoadingType, LoadingView, useVeloraL10n } from '../../kit';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { afterNextFrame, designScale, duPx } from '../../core';
+import { LoadingType, LoadingView, useRowWindow, useVeloraL10n, windowRows } from '../../kit';
 import { track } from '../choice/searchEvents';
 import type { ResultData } from '../model/ResultData';
 import { useHomeSearchBloc, useSearchModel } from '../page/searchScope';
@@ -30,7 +30,13 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
   const bloc = useHomeSearchBloc();
   const model = useSearchModel();
   const l10n = useVeloraL10n();
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
+  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollerEl(el);
+  }, []);
+  const [content, setContent] = useState<HTMLElement | null>(null);
   const loading = useRef(false);
   const shown = useRef(true);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -79,7 +85,18 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
     return afterNextFrame(onScroll);
   }, [result, loadingMore, complete, onScroll]);
 
-  const tap = useCallback((s: ResultData) => void onTap(s, rows.indexOf(s)), [onTap, rows]);
+  // Drawn near the screen only: a search can page on into the hundreds.
+  const keys = useMemo(() => shownRows.map((s, i) => `${i}:${s.group}:${s.title}`), [shownRows]);
+  const { win, measure } = useRowWindow(scrollerEl, content, keys, {
+    reversed: false,
+    estimate: duPx(kTallRowDu),
+  });
+  // The rows keep their tap when a page arrives, so the drawn ones do not draw again.
+  const latestRows = useRef(rows);
+  useLayoutEffect(() => {
+    latestRows.current = rows;
+  }, [rows]);
+  const tap = useCallback((s: ResultData) => void onTap(s, latestRows.current.indexOf(s)), [onTap]);
   let body;
   if (!result)
     body = model.resultFailed ? (
@@ -91,9 +108,11 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
   else
     body = (
       <>
-        {shownRows.map((s, i) => (
-          <SearchResultItem key={i} suggestion={s} keyword={model.args} l10n={l10n} onTap={tap} />
-        ))}
+        <div ref={setContent} data-rows={rows.length}>
+          {windowRows(win, keys, measure, 'search-result-page__row', (i) => (
+            <SearchResultItem suggestion={shownRows[i]!} keyword={model.args} l10n={l10n} onTap={tap} />
+          ))}
+        </div>
         {loadingMore && (
           <div className="search-more">
             <LoadingView type={LoadingType.search} size={24} />
@@ -103,7 +122,7 @@ export function SearchResultContent({ onTap }: { onTap: (s: ResultData, index: n
     );
   return (
     <div
-      ref={scroller}
+      ref={scrollerRef}
       className="search-result-page"
       role="tabpanel"
       onScroll={onScroll}
