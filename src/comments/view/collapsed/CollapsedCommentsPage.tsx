@@ -52,6 +52,9 @@ function CollapsedCommentsBody() {
   const stack = useNavigatorOrNull();
   const router = useMixRouterContext();
   const scroll = useRef<HTMLDivElement | null>(null);
+  const onScroller = useCallback((el: HTMLDivElement | null) => {
+    scroll.current = el;
+  }, []);
   const depth = useRef({ percent: 0, viewed: 0, viewSent: false, depthSent: false });
   const foldedCount = useHolderSelector(cubit, (s) => s.f.foldedCount);
 
@@ -154,7 +157,12 @@ function CollapsedCommentsBody() {
   return (
     <div className="comments-page">
       <CommonAppBar title={t.collapsedReviewsTitle} onBack={leave} />
-      <CommentListPanel showSummary={false} showSortBar={false} headerViews={header} scrollRef={scroll} />
+      <CommentListPanel
+        showSummary={false}
+        showSortBar={false}
+        headerViews={header}
+        onScroller={onScroller}
+      />
     </div>
   );
 }

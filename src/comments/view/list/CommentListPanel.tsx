@@ -1,13 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { duPx, useAppLocale, useHolderState, useObservableValue } from '../../../core';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
@@ -28,7 +19,8 @@ export interface CommentListPanelProps {
   showSummary: boolean;
   showSortBar: boolean;
   headerViews?: ReactNode;
-  scrollRef?: RefObject<HTMLDivElement | null>;
+  /** Hears the list's scroller as it mounts and goes. */
+  onScroller?: (el: HTMLDivElement | null) => void;
   /** Opens the collapsed reviews (the list page wires it; the collapsed page has no entry). */
   onOpenCollapsed?: () => void;
 }
@@ -67,15 +59,14 @@ function CommentListWithData(
   const { cubit, state } = p;
   const t = useVeloraCommentsL10n();
   const locale = useAppLocale();
-  const ownScroll = useRef<HTMLDivElement | null>(null);
-  const scrollRef = p.scrollRef ?? ownScroll;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const { onScroller } = p;
   const scrollerRef = useCallback(
     (el: HTMLDivElement | null) => {
-      scrollRef.current = el;
       setScroller(el);
+      onScroller?.(el);
     },
-    [scrollRef],
+    [onScroller],
   );
   const sortBar = useRef<HTMLDivElement | null>(null);
   const body = useRef<HTMLDivElement | null>(null);
@@ -135,7 +126,7 @@ function CommentListWithData(
               }}
             />
           )}
-          <LoadMoreFooter cubit={cubit} scrollRef={scrollRef} count={f.commentList.length} />
+          <LoadMoreFooter cubit={cubit} root={scroller} count={f.commentList.length} />
         </div>
       </div>
       {menuOpen && (
@@ -201,11 +192,11 @@ function CommentRows({
 /** The 60-unit footer: reaching it asks for the next page while the footer is idle. */
 function LoadMoreFooter({
   cubit,
-  scrollRef,
+  root,
   count,
 }: {
   cubit: CommentListCubit;
-  scrollRef: RefObject<HTMLDivElement | null>;
+  root: HTMLElement | null;
   count: number;
 }) {
   const el = useRef<HTMLDivElement | null>(null);
@@ -217,10 +208,10 @@ function LoadMoreFooter({
       (entries) => {
         if (entries.some((e) => e.isIntersecting) && cubit.refreshController.begin()) void cubit.loadMore();
       },
-      { root: scrollRef.current },
+      { root },
     );
     io.observe(node);
     return () => io.disconnect();
-  }, [cubit, scrollRef, status, count]);
+  }, [cubit, root, status, count]);
   return <div ref={el} className="comments-list__footer" data-status={status} aria-hidden="true" />;
 }
