@@ -1,3 +1,4 @@
+import { createRef, type ReactElement, type RefObject } from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ImagePreviewUtils } from '../../../../shell';
@@ -7,6 +8,7 @@ import {
   type FlywireInfoOperations,
   type FlywireInfoState,
 } from '../../../state/flywire_info/FlywireInfoState';
+import { BeneficiarySection } from './BeneficiarySection';
 import { ChannelInfoHeader } from './ChannelInfoHeader';
 import { FileUploadSection } from './FileUploadSection';
 import { SelectorRow } from './flywireFields';
@@ -299,5 +301,41 @@ describe('the other sections', () => {
     fireEvent.change(input, { target: { value: '12345' } });
     expect(input.value).toBe('1234');
     expect(ops.updateStaffNum).toHaveBeenLastCalledWith('1234');
+  });
+});
+
+describe('scroll targets', () => {
+  // The page scrolls a failed check's section into view by its element.
+  const ops = fakeOps();
+  const s = state();
+  it.each<[string, (ref: RefObject<HTMLElement | null>) => ReactElement]>([
+    ['beneficiary', (ref) => <BeneficiarySection ref={ref} beneficiaryName="" ops={ops} context={context} />],
+    [
+      'apartmentContract',
+      (ref) => (
+        <FileUploadSection
+          ref={ref}
+          apartmentContractUrl=""
+          offerFileUrl=""
+          apartmentAccountUrl=""
+          ops={ops}
+          context={context}
+        />
+      ),
+    ],
+    ['chineseName', (ref) => <ResidentInfoForm ref={ref} state={s} ops={ops} context={context} />],
+    ['idCard', (ref) => <IdPhotoSection ref={ref} idCardUrl="" passportUrl="" ops={ops} context={context} />],
+    ['payerType', (ref) => <PayerSelectionSection ref={ref} state={s} ops={ops} context={context} />],
+    [
+      'remark',
+      (ref) => (
+        <RemarkSection ref={ref} remark="" remarkTips="" remarkError={null} ops={ops} context={context} />
+      ),
+    ],
+  ])('%s: the ref and the data attribute name the section', (key, draw) => {
+    const ref = createRef<HTMLElement>();
+    const { container } = render(draw(ref));
+    expect(ref.current).toBe(container.querySelector(`[data-flywire-section="${key}"]`));
+    expect(ref.current?.tagName).toBe('SECTION');
   });
 });
