@@ -160,7 +160,7 @@ test.describe('wallet in the host', () => {
     await back(frame);
     await frame.getByRole('button', { name: '申请中心' }).click();
     await frame.getByRole('button', { name: '提现记录' }).click();
-    await expect(frame.getByTestId('apply-record-row').first()).toContainText('提现到Bank card账户');
+    await expect(frame.getByTestId('apply-record-row').first()).toContainText('提现到银行卡账户');
     await shot(page, frame, 'zh-apply-records');
     expect(consoleErrors(page)).toEqual([]);
   });

@@ -23,6 +23,7 @@ const texts = {
     wrong: 'Wrong cash password',
     mismatch: 'Payee name does not match',
     select: 'Select account',
+    review: 'Under review',
   },
   zh_CN: {
     claim: '领取',
@@ -36,6 +37,7 @@ const texts = {
     wrong: '提现密码错误',
     mismatch: '收款人姓名不一致',
     select: '选择账户',
+    review: '审核中',
   },
 } as const;
 type Locale = keyof typeof texts;
@@ -149,7 +151,11 @@ test.describe('the withdrawal in the host', () => {
       } finally {
         await request.delete(`${faults}?path=${encodeURIComponent(path)}`);
       }
-      await expect(frame.getByTestId('apply-cash-detail')).toBeVisible({ timeout: 15_000 });
+      // The detail is the withdrawal just made: the whole balance less the fee, under review.
+      const detail = frame.getByTestId('apply-cash-detail');
+      await expect(detail).toContainText('127.50', { timeout: 15_000 });
+      await expect(detail).toContainText(t.review);
+      await expect(detail).not.toContainText('W202602100002');
       await shot(page, frame, `${locale}-detail`);
 
       const emitted = (await hostLog(page))

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { hex, Raster } from '../rooms/raster';
 import type { StandInContext } from '../standIn';
-import { localised } from './financeRecords';
+import { localised } from '../fixtures';
 
 type Json = Record<string, unknown>;
 const h = '/velora7.99.5/api/HelpPayment';

@@ -1,7 +1,6 @@
-import { loadFixture } from '../fixtures';
+import { loadFixture, localised } from '../fixtures';
 import { BusinessError, type StandInContext } from '../standIn';
 import type { DepositStandIn } from './financeDeposit';
-import { localised } from './financeRecords';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { loadFixture } from '../fixtures';
+import { loadFixture, localised } from '../fixtures';
 import type { StandInContext } from '../standIn';
 
 type Json = Record<string, unknown>;
@@ -10,16 +10,6 @@ export const kRecordsBenchRows = 200;
 
 const kDay = 86_400;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
-
-/** A value {en, zh} is the server's text in the session's language. */
-export function localised(v: unknown, zh: boolean): unknown {
-  if (Array.isArray(v)) return v.map((e) => localised(e, zh));
-  if (v === null || typeof v !== 'object') return v;
-  const m = v as Json;
-  const keys = Object.keys(m);
-  if (keys.length === 2 && typeof m.en === 'string' && typeof m.zh === 'string') return zh ? m.zh : m.en;
-  return Object.fromEntries(keys.map((k) => [k, localised(m[k], zh)]));
-}
 
 /** The fixture's relative times as the server sends them: seconds since the epoch. */
 function timed(row: unknown, now: number): unknown {

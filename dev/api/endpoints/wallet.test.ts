@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AuthData, EncryptUtil, installVeloraHttpAuth } from '../../../src/core';
 import { WalletRequest } from '../../../src/wallet';
 import { PayPasswordDigest } from '../../../src/wallet/repository/api/payPasswordDigest';
 import { CashbackRequest } from '../../../src/wallet/cashback/CashbackRequest';
@@ -274,6 +275,61 @@ describe('the wallet stand-in', () => {
       body: '{}',
     });
     expect(data(await w.checkPayPasswordSetting())).toBe(false);
+  });
+
+  it("remembers each customer's new withdrawals for the records and the detail, in the session's language", async () => {
+    const w = new WalletRequest();
+    const signIn = (userId: string, locale: string) =>
+      installVeloraHttpAuth(
+        AuthData.fromJson({
+          userId,
+          appId: 7,
+          token: 't',
+          signature: EncryptUtil.aesEncrypt(`uid=${userId}`),
+          locale,
+        }),
+      );
+    try {
+      signIn('10061', 'en');
+      await w.setPayPassword('135790');
+      const id = Number(data(await w.submitWithDrawFull('135790', 1, 1, { withdrawNoId: 11 })).withdraw_id);
+      const [first] = data(await w.fetchWithdrawRecords(1)).items;
+      expect([first.withdrawId, first.amount, first.statusFormatted, first.withdrawNoTypeFormatted]).toEqual([
+        id,
+        '128.50',
+        'Under review',
+        'Bank card',
+      ]);
+      const d = data(await w.fetchWithdrawDetail(id));
+      expect([
+        d.withdrawNo,
+        d.amount,
+        d.arrivalAmount,
+        d.bankName,
+        d.cardNameFormated,
+        d.withdrawNoId,
+      ]).toEqual([first.withdrawNo, '128.50', '127.50', 'Harbour Bank', 'L* Lei', 11]);
+      expect(d.timeline.map((n) => n.opName)).toEqual(['Under review', 'Submitted']);
+      // An account the customer does not hold takes no application.
+      expect((await w.submitWithDrawFull('135790', 1, 1, { withdrawNoId: 99 })).ok).toBe(false);
+
+      // Another customer sees the fixture's records and detail only; Chinese texts in Chinese.
+      signIn('10062', 'zh_CN');
+      const theirs = data(await w.fetchWithdrawRecords(1)).items;
+      expect(theirs.map((r) => [r.withdrawId, r.statusFormatted])).toEqual([
+        [7001, '已到账'],
+        [7002, '待处理'],
+      ]);
+      const fixture = data(await w.fetchWithdrawDetail(id));
+      expect([fixture.withdrawNo, fixture.typeFormated]).toEqual(['W202602100002', '支付宝']);
+      expect(fixture.timeline.map((n) => [n.opName, n.opDesc])).toEqual([
+        ['收款账户需修改', '账户姓名与您的实名信息不一致 >'],
+        ['审核中', undefined],
+        ['已提交', undefined],
+      ]);
+    } finally {
+      signIn('10001', 'en');
+    }
   });
 
   it.each([

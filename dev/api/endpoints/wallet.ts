@@ -2,13 +2,14 @@ import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { PNG } from 'pngjs';
 import { BusinessError, type StandInContext } from '../standIn';
-import { loadFixture } from '../fixtures';
+import { loadFixture, localised } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
 import { hex, Raster } from '../rooms/raster';
 import { liveProfileOf } from './liveHostRecords';
 import { registerWalletVerify, WalletIdentities } from './walletVerify';
 import { registerCashbackCards } from './cashbackCards';
+import { WalletApplications } from './walletApplications';
 
 // The wallet: overview, balances, payee accounts, income and withdrawal records by month, the
 // cash password (kept only as its digest, per signed customer), the withdrawal check, fee and
@@ -24,6 +25,8 @@ const v = '/velora7.99.5/api';
 const p = '/partner1.9/api';
 const kPageSize = 2;
 const kGeneratedPageSize = 20;
+/** The service fee of a withdrawal of a reward. */
+const kWithdrawFee = '1.00';
 
 /** `count` income and withdrawal rows, newest first, a month for every 30. */
 function generatedRecords(count: number): { income: Json[]; withdrawals: Json[] } {
@@ -156,9 +159,9 @@ function maskHolder(name: string): string {
 
 const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 
+const isChinese = (req: FastifyRequest) => String(req.headers.locale ?? '').startsWith('zh');
 /** A server text in the caller's language: Chinese for a "zh" locale, else English. */
-const say = (req: FastifyRequest, en: string, zh: string) =>
-  String(req.headers.locale ?? '').startsWith('zh') ? zh : en;
+const say = (req: FastifyRequest, en: string, zh: string) => (isChinese(req) ? zh : en);
 
 /** What the bind list holds: the fixture, nothing, or the fixture and an item that cannot be read. */
 type AccountSet = 'default' | 'none' | 'numberTitle';
@@ -203,6 +206,31 @@ function digestOf(f: Record<string, string>, key = 'pay_password'): string {
 export function registerWallet(ctx: StandInContext): void {
   const passwords = new Map<string, string>();
   let nextWithdrawId = 8000;
+  const applications = new WalletApplications();
+  // The fee notice of a withdrawal: its explanation and the two pages it links, texts as {en, zh}.
+  const feeNotice = () => {
+    const page = (name: string) => `${ctx.urls().static}/static/webapp/09/html/velora/${name}.html`;
+    const rules = { en: 'fee rules', zh: '手续费规则' };
+    const tax = { en: 'tax note', zh: '税务说明' };
+    return {
+      service_fee_tips: {
+        en: `A service fee applies; see the ${rules.en}. Income may be taxable, see the ${tax.en}.`,
+        zh: `提现将收取服务费，详见${rules.zh}。收入可能需要纳税，详见${tax.zh}。`,
+      },
+      cost_desc_handle: [
+        { content: rules, url: page('fee_rules') },
+        { content: tax, url: page('tax_note') },
+      ],
+    };
+  };
+  // What an application takes: the reward's whole balance (a bank-card claim of cashback in yuan).
+  const withdrawnAmount = (req: FastifyRequest, serviceType: string | undefined) => {
+    if (serviceType === '2') return { amount: '412.65', fee: '4.13', symbol: '¥' };
+    const o = overview(req);
+    const reward = (serviceType === '7' ? o.creation_reward : o.recommend_reward) as Json;
+    const amount = Number(reward.withdraw_amount) || 0;
+    return { amount: amount.toFixed(2), fee: kWithdrawFee, symbol: String(reward.currency_symbol ?? '¥') };
+  };
   let accountSet: AccountSet = 'default';
   const bindings: { customer: string; account: Json }[] = [];
   const details = () => loadFixture<Json>('wallet/details.json');
@@ -383,14 +411,19 @@ export function registerWallet(ctx: StandInContext): void {
     generated = Math.max(0, Math.min(5000, Number((req.body as { count?: number })?.count) || 0));
     return { ok: true, count: generated };
   });
-  const records = () =>
-    generated > 0
-      ? generatedRecords(generated)
-      : loadFixture<{ income: Json[]; withdrawals: Json[] }>('wallet/records.json');
+  // The customer's applications of this run come first, over the fixture's or the generated rows.
+  const records = (req: FastifyRequest) => {
+    const base =
+      generated > 0
+        ? generatedRecords(generated)
+        : loadFixture<{ income: Json[]; withdrawals: Json[] }>('wallet/records.json');
+    const withdrawals = [...applications.records(customerOf(req)), ...base.withdrawals];
+    return localised({ ...base, withdrawals }, isChinese(req)) as { income: Json[]; withdrawals: Json[] };
+  };
 
   post(`${v}/Customer/incomeWithdrawRecords`, async (req) => {
     const f = await formFields(req);
-    const { income, withdrawals } = records();
+    const { income, withdrawals } = records(req);
     const all = (f.type === '1' ? income : withdrawals).filter((r) => !f.month || r.year_month === f.month);
     const page = Math.max(1, Number(f.page) || 1);
     const size = generated > 0 ? kGeneratedPageSize : kPageSize;
@@ -404,7 +437,7 @@ export function registerWallet(ctx: StandInContext): void {
   // from page 10 on (as the platform sends them), so "10" against "9" is seen.
   post(`${v}/CustomerWithDraw/withdraw_lists`, async (req) => {
     const page = Math.max(1, Number((await formFields(req)).page) || 1);
-    const all = records().withdrawals.map((w) => ({
+    const all = records(req).withdrawals.map((w) => ({
       id: w.withdraw_id,
       amount: w.amount,
       currency_symbol: w.symbol,
@@ -461,41 +494,59 @@ export function registerWallet(ctx: StandInContext): void {
     const f = await formFields(req);
     if (f.judge_withdraw !== '0') throw new BusinessError(422, 'judge_withdraw must be 0');
     if (f.service_type === '2' && f.withdraw_no_id === undefined) return cashbackFees(req, f);
-    const page = (name: string) => `${ctx.urls().static}/static/webapp/09/html/velora/${name}.html`;
-    const rules = say(req, 'fee rules', '手续费规则');
-    const tax = say(req, 'tax note', '税务说明');
-    return {
-      withdraw_amount: '45.00',
-      customer_service_fee: '1.00',
-      actual_amount: '44.00',
-      service_fee_title: say(req, 'Service fee: about ¥1.00', '服务费：约¥1.00'),
-      service_fee_tips: say(
-        req,
-        `A service fee applies; see the ${rules}. Income may be taxable, see the ${tax}.`,
-        `提现将收取服务费，详见${rules}。收入可能需要纳税，详见${tax}。`,
-      ),
-      cost_desc_handle: [
-        { content: rules, url: page('fee_rules') },
-        { content: tax, url: page('tax_note') },
-      ],
-    };
+    return localised(
+      {
+        withdraw_amount: '45.00',
+        customer_service_fee: kWithdrawFee,
+        actual_amount: '44.00',
+        service_fee_title: { en: `Service fee: about ¥${kWithdrawFee}`, zh: `服务费：约¥${kWithdrawFee}` },
+        ...feeNotice(),
+      },
+      isChinese(req),
+    );
   });
   post(`${v}/CustomerWithDraw/apply`, async (req) => {
     const f = await formFields(req);
     if (digestOf(f) !== passwordOf(req)) throw wrongPassword(req);
+    const customer = customerOf(req);
+    const id = nextWithdrawId++;
     if (f.service_type === '2' && f.withdraw_no_type === '6') {
-      cashbackLine(req, f.currency_id);
-      claims.push({ customer: customerOf(req), currency_id: Number(f.currency_id) });
-      return { withdraw_id: nextWithdrawId++ };
+      const line = cashbackLine(req, f.currency_id);
+      claims.push({ customer, currency_id: Number(f.currency_id) });
+      const amount = String(line.withdraw_amount);
+      applications.add(customer, id, {
+        serviceType: 2,
+        accountKind: 6,
+        amount,
+        fee: '1.35',
+        symbol: String(line.symbol),
+      });
+      return { withdraw_id: id };
     }
+    const account = accountsOf(req).find((a) => String(a.id) === f.withdraw_no_id);
+    if (!account && f.withdraw_no_id !== undefined)
+      throw new BusinessError(404, say(req, 'Account not found', '账户不存在'));
+    applications.add(customer, id, {
+      serviceType: Number(f.service_type),
+      accountKind: Number(f.withdraw_no_type),
+      account,
+      ...withdrawnAmount(req, f.service_type),
+      feeTips: feeNotice().service_fee_tips,
+      feeLinks: feeNotice().cost_desc_handle,
+    });
     // One variant of the answer names the new withdrawal only as "id", in text.
-    if (f.withdraw_no_id === '12') return { id: String(nextWithdrawId++) };
-    return { withdraw_id: nextWithdrawId++ };
+    if (f.withdraw_no_id === '12') return { id: String(id) };
+    return { withdraw_id: id };
   });
 
-  post(`${v}/CustomerWithDraw/withdraw_detail`, () => details().withdraw);
+  // The customer's own applications of this run answer by their id; any other id the fixture's.
+  post(`${v}/CustomerWithDraw/withdraw_detail`, async (req) => {
+    const id = Number((await formFields(req)).withdraw_id);
+    const own = applications.detail(customerOf(req), id);
+    return localised(own ?? details().withdraw, isChinese(req));
+  });
   post('/api/live/Anchor/approvalInfo', () => details().liveCashFlow);
-  post(`${v}/CustomerWithDraw/approvalInfo`, () => details().cashFlow);
+  post(`${v}/CustomerWithDraw/approvalInfo`, (req) => localised(details().cashFlow, isChinese(req)));
   post(`${v}/customer/income_detail`, () => details().incomeOrder);
   post(`${p}/with_draw/rules`, () => ({
     type_list: [{ type: 1, title: 'Recommendation reward', rules: 'Paid after check-in.' }],
