@@ -31,6 +31,7 @@ import { registerLiveApi } from './liveApi';
 import { registerLiveStreams } from './liveStreams';
 import { registerLiveIngest } from './liveIngest';
 import { registerAgreementPages } from './liveAgreementPages';
+import { registerObsHelpPages } from './liveObsHelp';
 
 /** Every feature's stand-in endpoints; add a line for each new file here. */
 export async function registerEndpoints(ctx: StandInContext): Promise<void> {
@@ -67,4 +68,5 @@ export async function registerEndpoints(ctx: StandInContext): Promise<void> {
   registerLiveStreams(ctx);
   registerLiveIngest(ctx);
   registerAgreementPages(ctx);
+  registerObsHelpPages(ctx);
 }

@@ -3,6 +3,7 @@ import { EncryptUtil } from '../../../src/core';
 import { LiveCreateRequest, LiveRecordItem, LiveRequest, SubtitleUtils } from '../../../src/live';
 import { en } from '../../../src/live/controller/testRoom';
 import { LiveCreateBloc } from '../../../src/live/host/create/LiveCreateBloc';
+import { obsHelpAddress } from '../../../src/live/host/LiveDebug';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -279,5 +280,20 @@ describe('the live stand-in', () => {
     expect(await api('/__requests?path=/velora7.99.5/live/Stream/getConfig')).toEqual([]);
     live.reset();
     expect((await live.getLiveRoomConfig('1001', '0')).ok).toBe(true);
+  });
+
+  it.each([
+    ['en', 'lang="en"', 'Generate URL'],
+    ['zh', 'lang="zh-CN"', '获取OBS推流地址'],
+  ])('serves the OBS help page the host room links for "%s"', async (language, lang, button) => {
+    const r = await fetch(`${standIn.urls.static}${new URL(obsHelpAddress(language)).pathname}`);
+    expect([r.status, r.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    const page = await r.text();
+    expect([page.includes(lang), page.includes(button)]).toEqual([true, true]);
+  });
+
+  it('answers no other OBS help page', async () => {
+    for (const name of ['fr-fr.html', 'constructor.html'])
+      expect((await fetch(`${standIn.urls.static}/static/app/h5/obs/${name}`)).status).toBe(404);
   });
 });
