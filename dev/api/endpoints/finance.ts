@@ -434,6 +434,7 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
       ? (JSON.parse(
           JSON.stringify(own)
             .replaceAll('{static}', ctx.urls().static)
+            .replaceAll('{oss}', ctx.urls().oss)
             .replaceAll('{yesterday}', localDate(-1)),
         ) as Json)
       : tuition().detail;

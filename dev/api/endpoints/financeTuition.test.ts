@@ -125,8 +125,8 @@ describe('tuition stand-in', () => {
       expect(ret.ok).toBe(accepted);
     });
 
-    it("keeps an agency order's documents as stored paths and shows them on the static host", async () => {
-      const host = session.standIn.urls.static;
+    it("keeps an agency order's documents as stored paths and shows them on the image host", async () => {
+      const host = session.standIn.urls.oss;
       const refused = await tu.submitTuitionOrderSecond({
         ...step2,
         order_id: 'T80011',
@@ -187,8 +187,19 @@ describe('tuition stand-in', () => {
       expect((await detail('T80001')).paytuition_files).toMatchObject({ offer_files: [] });
       expect(await detail(id)).toMatchObject({ name: '李明', payerInfo: { payer_name: '李明' } });
       expect(((await detail(id)).paytuition_files as { offer_files: string[] }).offer_files).toEqual([
-        `${session.standIn.urls.static}/o.png`,
+        `${session.standIn.urls.oss}/o.png`,
       ]);
+    });
+
+    it("keeps the fixture orders' documents on the image host, where they read with the image service's query", async () => {
+      const [notice] = ((await detail('T80001')).paytuition_files as { paytuition_files: string[] })
+        .paytuition_files;
+      expect(notice.startsWith(`${session.standIn.urls.oss}/`)).toBe(true);
+      const r = await fetch(`${notice}?x-oss-process=image/resize,w_130,h_130`);
+      expect([r.status, r.headers.get('content-type')]).toEqual([200, 'image/png']);
+      // Sent back whole, not as its stored path, it is refused.
+      const whole = { step: 3, order_id: 'T80001', paytuition_file_list: notice, offer_file_list: '/o.png' };
+      expect((await tu.submitTuitionOrderSecond(whole)).ok).toBe(false);
     });
 
     it('post-script settings by school, and a consultant with and without consultant_info', async () => {

@@ -187,7 +187,10 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     (loadFixture<Json>('finance/payments.json').tuition as Record<string, Json>).intent;
   const hosts = <T>(data: T): T =>
     JSON.parse(
-      JSON.stringify(data).replaceAll('{static}', ctx.urls().static).replaceAll('{im}', ctx.urls().im),
+      JSON.stringify(data)
+        .replaceAll('{static}', ctx.urls().static)
+        .replaceAll('{oss}', ctx.urls().oss)
+        .replaceAll('{im}', ctx.urls().im),
     ) as T;
   const post = (path: string, handler: (f: Record<string, unknown>) => unknown) =>
     ctx.route({ method: 'POST', path, handler: async (req) => handler(await formFields(req)) });
@@ -290,7 +293,8 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     if (step === 2 || step === 3) {
       const id = need(form, 'order_id');
       const order = orderFor(id);
-      const origin = ctx.urls().static;
+      // Documents are stored as paths on the image host: the storage stand-in.
+      const origin = ctx.urls().oss;
       Object.assign(order, step === 2 ? checkSecondStep(order, form, origin) : checkThirdStep(form, origin));
       return { order_id: id };
     }

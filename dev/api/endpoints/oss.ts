@@ -117,6 +117,12 @@ export function registerOss(ctx: StandInContext): void {
     return reply.status(200).send('');
   });
 
+  // The fixture orders' documents are stored here as the platform's are; the static host draws
+  // them, so their reads go there, with the image service's query.
+  oss.get('/finance/*', async (req: FastifyRequest, reply: FastifyReply) =>
+    reply.redirect(`${ctx.urls().static}${req.url}`, 302),
+  );
+
   // Public reads by object key at the root of the objects' domain (HEAD comes with GET).
   oss.get('/*', async (req: FastifyRequest, reply: FastifyReply) => {
     const key = keyOf(req.url, '/');

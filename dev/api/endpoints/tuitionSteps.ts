@@ -25,13 +25,13 @@ function need(body: Json, keys: readonly string[]): void {
   for (const k of keys) if (!present(body[k])) throw new BusinessError(422, `${k} is required`);
 }
 
-/** A list of stored paths: never a picture's full address on the static host. */
-function needPaths(body: Json, key: string, staticOrigin: string): string[] {
+/** A list of stored paths: never a file's full address on the image host. */
+function needPaths(body: Json, key: string, imageOrigin: string): string[] {
   need(body, [key]);
   const paths = String(body[key]).split(',');
   for (const p of paths) {
     if (p === '') throw new BusinessError(422, `${key} holds an empty path`);
-    if (p.startsWith(staticOrigin)) throw new BusinessError(422, `${key} must hold stored paths`);
+    if (p.startsWith(imageOrigin)) throw new BusinessError(422, `${key} must hold stored paths`);
   }
   return paths;
 }
@@ -46,7 +46,7 @@ const kPayer = ['payer_name', 'payer_surname', 'payer_givenname', 'payer_mobile'
  * fields to keep. An agency order sends its documents as stored paths; the others their payment
  * rows and the payer's Alipay account, never the payer's ID number.
  */
-export function checkSecondStep(order: Json, body: Json, staticOrigin: string): Json {
+export function checkSecondStep(order: Json, body: Json, imageOrigin: string): Json {
   const type = String(order.receipt_type ?? '');
   const agency = agencyTypes.has(type);
   need(body, ['order_id', 'payer_ration', ...kStudent]);
@@ -55,7 +55,7 @@ export function checkSecondStep(order: Json, body: Json, staticOrigin: string): 
   if (agency) {
     need(body, kAgencyStudent);
     for (const k of ['paytuition_file_list', 'offer_file_list', 'idcard_file_list', 'payer_idcard_file_list'])
-      needPaths(body, k, staticOrigin);
+      needPaths(body, k, imageOrigin);
     if (self && body.payer_idcard_file_list !== body.idcard_file_list)
       throw new BusinessError(422, "the student's ID card stands for the payer's");
     if (!self) need(body, [...kPayer, 'payer_idcard_no']);
@@ -94,7 +94,7 @@ export function checkSecondStep(order: Json, body: Json, staticOrigin: string): 
       String(body[k] ?? '')
         .split(',')
         .filter((p) => p !== '')
-        .map((p) => staticOrigin + p);
+        .map((p) => imageOrigin + p);
     kept.paytuition_files = {
       paytuition_files: urls('paytuition_file_list'),
       offer_files: urls('offer_file_list'),
@@ -106,10 +106,10 @@ export function checkSecondStep(order: Json, body: Json, staticOrigin: string): 
 }
 
 /** Step three's proofs, stored paths only; the order keeps them as shown addresses. */
-export function checkThirdStep(body: Json, staticOrigin: string): Json {
+export function checkThirdStep(body: Json, imageOrigin: string): Json {
   need(body, ['order_id']);
-  const notices = needPaths(body, 'paytuition_file_list', staticOrigin);
-  const offers = needPaths(body, 'offer_file_list', staticOrigin);
-  const shown = (paths: string[]) => paths.map((p) => (p.startsWith('/') ? staticOrigin + p : p));
+  const notices = needPaths(body, 'paytuition_file_list', imageOrigin);
+  const offers = needPaths(body, 'offer_file_list', imageOrigin);
+  const shown = (paths: string[]) => paths.map((p) => (p.startsWith('/') ? imageOrigin + p : p));
   return { paytuition_files: { paytuition_files: shown(notices), offer_files: shown(offers) } };
 }

@@ -10,7 +10,7 @@ import {
 } from './TuitionStepSecondCubit';
 
 const env = payerTestSetup();
-const host = settings.staticOrigin;
+const host = settings.finance.uploadImageOrigin;
 const noScroll: ErrorScroller = { list: () => null, row: () => undefined };
 
 // An e-check order whose second step the platform already holds, the student paying.
@@ -61,7 +61,7 @@ const echeck: JsonMap = {
   payer_alipay_logon_id: '13812345678',
 };
 
-// A Flywire order paid by the father, its files on the static host.
+// A Flywire order paid by the father, its files on the image host.
 const flywire: JsonMap = {
   ...echeck,
   receipt_type: 'FLYWIRE',
@@ -156,7 +156,7 @@ describe('loading step two', () => {
     expect(cubit.state).toMatchObject({ isLoading: false, infoList: [] });
   });
 
-  it("an agency order's files: shown as sent, stored without the static host at the start only", async () => {
+  it("an agency order's files: shown as sent, stored without the image host at the start only", async () => {
     const { cubit, ready } = started({ detail: ok<unknown>(flywire) });
     await ready;
     expect(cubit.state).toMatchObject({

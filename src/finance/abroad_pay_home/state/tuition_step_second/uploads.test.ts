@@ -4,7 +4,7 @@ import { ImagePickerHelper, type ShowImagePickerOptions } from '../../../shell';
 import { TuitionStepSecondCubit } from './TuitionStepSecondCubit';
 import type { StepSecondUploadContext } from './uploads';
 
-const host = settings.staticOrigin;
+const host = settings.finance.uploadImageOrigin;
 const context = { picker: { isMounted: () => true }, t: {} } as unknown as StepSecondUploadContext;
 
 /** The picker as the page would open it; the test plays the upload through its callbacks. */
@@ -34,10 +34,10 @@ describe('proof files', () => {
   });
 
   it.each([
-    ['the static host', `${host}/a/offer.jpg`, '/a/offer.jpg'],
+    ['the image host', `${host}/a/offer.jpg`, '/a/offer.jpg'],
     ['another host', 'https://files.example.test/a/offer.jpg', 'https://files.example.test/a/offer.jpg'],
     [
-      'the static host inside another address',
+      'the image host inside another address',
       `https://x.test/?u=${host}/a.jpg`,
       `https://x.test/?u=${host}/a.jpg`,
     ],

@@ -9,7 +9,7 @@ import {
 import { tuitionUploadItems } from './UploadItem';
 
 const env = payerTestSetup({ onlyDate: true });
-const host = settings.staticOrigin;
+const host = settings.finance.uploadImageOrigin;
 
 function started(
   detail: ApiResult<unknown>,
@@ -39,7 +39,7 @@ const savedItems = (order: string, items: unknown) =>
 describe('the groups step three starts with', () => {
   it.each<[string, () => void, ApiResult<unknown>, unknown[]]>([
     [
-      "the order's files, static-host paths stored without the host, empty entries dropped",
+      "the order's files, image-host paths stored without the host, empty entries dropped",
       () => savedItems('T1', []),
       files([`${host}/a/n1.png`, '', 'https://elsewhere.example/n2.png']),
       [

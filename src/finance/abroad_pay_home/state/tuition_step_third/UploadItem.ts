@@ -16,9 +16,12 @@ export interface UploadItem {
   readonly needWaterMarket: boolean;
 }
 
-/** A file's stored path: the address without the static host's origin, at its start only. */
+/**
+ * A file's stored path: the address without the origin of the image host that uploads and the
+ * order's files live on, at its start only.
+ */
 export function storedPath(url: string): string {
-  const origin = settings.staticOrigin;
+  const origin = settings.finance.uploadImageOrigin;
   return url.startsWith(`${origin}/`) ? url.slice(origin.length) : url;
 }
 
