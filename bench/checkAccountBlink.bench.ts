@@ -6,11 +6,9 @@
 // side: the commits in the 10 s, and per commit the components React rendered (named by the
 // element at their top) and the elements it reconciled. Counted through React's devtools commit
 // hook: the harness build is a production one, where a <Profiler> reports nothing.
-import { chromium, type Frame, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
+import type { Frame, Page } from '@playwright/test';
 import { fixtureSession } from '../dev/host/fixtures';
-import { chromiumPath } from './chromiumPath';
-import { RENDER_HOOK } from './countdownRenders';
+import { onRenderCountPage } from './countdownRenders';
 import { openHostFrame } from './hostFrame';
 import { median } from './stats';
 
@@ -124,31 +122,18 @@ function line(label: string, runs: Window10s[]): string {
   }`;
 }
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('check page cursor blink (Chromium): skipped, no Chromium found');
-} else {
-  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-  const browser = await chromium.launch({ executablePath: exe });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(RENDER_HOOK);
-    const page = await context.newPage();
-    const view: Window10s[] = [];
-    const plain: Window10s[] = [];
-    for (let r = 0; r < RUNS; r++) {
-      view.push(await benchPage(page, `${harness.origin}/dev/check-account-bench.html`));
-      plain.push(await benchPage(page, `${harness.origin}/dev/check-account-bench.html?view=plain`));
-    }
-    const inEngine = await watch(await engine(page, harness.origin));
-    console.log(
-      `tuition account check, the cursor's 500 ms blink for ${SECONDS} s with the keypad up, ${RUNS} runs:`,
-    );
-    console.log(line('the page (the cursor cell hears the blink)', view));
-    console.log(line('baseline (the page drawn whole on each blink)', plain));
-    console.log(line('the page in an engine, one run', [inEngine]));
-  } finally {
-    await browser.close();
-    await harness.close();
+await onRenderCountPage('check page cursor blink', async ({ page, origin }) => {
+  const view: Window10s[] = [];
+  const plain: Window10s[] = [];
+  for (let r = 0; r < RUNS; r++) {
+    view.push(await benchPage(page, `${origin}/dev/check-account-bench.html`));
+    plain.push(await benchPage(page, `${origin}/dev/check-account-bench.html?view=plain`));
   }
-}
+  const inEngine = await watch(await engine(page, origin));
+  console.log(
+    `tuition account check, the cursor's 500 ms blink for ${SECONDS} s with the keypad up, ${RUNS} runs:`,
+  );
+  console.log(line('the page (the cursor cell hears the blink)', view));
+  console.log(line('baseline (the page drawn whole on each blink)', plain));
+  console.log(line('the page in an engine, one run', [inEngine]));
+});

@@ -1,7 +1,9 @@
 // A countdown page's ticks in Chromium: the components React renders for one tick of its clock
 // and the time from the tick to React's commit. Counted through React's devtools commit hook: the
 // harness build is a production one, where a <Profiler> reports nothing.
-import type { Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { startHarness } from '../dev/harness';
+import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 
 // In-page scripts are passed as text: the bench runner's compiler would wrap named functions.
@@ -33,6 +35,32 @@ export const RENDER_HOOK = `(() => {
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, onScheduleFiberRoot() {}, setStrictMode() {},
   };
 })()`;
+
+/**
+ * Runs `measure` on a phone-sized page of the system Chromium that counts React's renders, over the
+ * preview harness, and closes both after; without a Chromium it says that `name` was skipped.
+ */
+export async function onRenderCountPage(
+  name: string,
+  measure: (on: { page: Page; origin: string; context: BrowserContext }) => Promise<void>,
+): Promise<void> {
+  const exe = chromiumPath();
+  if (!exe) {
+    console.log(`${name} (Chromium): skipped, no Chromium found`);
+    return;
+  }
+  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
+  const browser = await chromium.launch({ executablePath: exe });
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    await context.addInitScript(RENDER_HOOK);
+    const page = await context.newPage();
+    await measure({ page, origin: harness.origin, context });
+  } finally {
+    await browser.close();
+    await harness.close();
+  }
+}
 
 /** Ticks the clock of the page global `bench` and answers what the tick rendered (a `Tick`). */
 export const tickScript = (bench: string) => `new Promise((done) => {

@@ -4,10 +4,7 @@
 // every tick re-renders the page. Per tick: the components React rendered (named by the element at
 // their top), the elements it reconciled, and the time from the tick to React's commit (median of
 // 60 ticks, 3 runs each).
-import { chromium } from '@playwright/test';
-import { startHarness } from '../dev/harness';
-import { chromiumPath } from './chromiumPath';
-import { measureTicks, RENDER_HOOK, summary, type CountdownPage, type Tick } from './countdownRenders';
+import { measureTicks, onRenderCountPage, summary, type CountdownPage, type Tick } from './countdownRenders';
 
 const RUNS = 3;
 const TICKS = 60;
@@ -19,27 +16,14 @@ const account: CountdownPage = {
   tipAfter: '24小时 59分 00秒',
 };
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('deposit account countdown (Chromium): skipped, no Chromium found');
-} else {
-  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-  const browser = await chromium.launch({ executablePath: exe });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(RENDER_HOOK);
-    const page = await context.newPage();
-    const lines: Tick[][] = [];
-    const plain: Tick[][] = [];
-    for (let r = 0; r < RUNS; r++) {
-      lines.push(await measureTicks(page, `${harness.origin}/dev/deposit-bench.html`, account));
-      plain.push(await measureTicks(page, `${harness.origin}/dev/deposit-bench.html?view=plain`, account));
-    }
-    console.log(`deposit account countdown, ${TICKS} ticks × ${RUNS} runs, 13 rows and 6 banks:`);
-    console.log(summary('page view (each part reads its own state)', lines));
-    console.log(summary('baseline (the whole state at the top)', plain));
-  } finally {
-    await browser.close();
-    await harness.close();
+await onRenderCountPage('deposit account countdown', async ({ page, origin }) => {
+  const lines: Tick[][] = [];
+  const plain: Tick[][] = [];
+  for (let r = 0; r < RUNS; r++) {
+    lines.push(await measureTicks(page, `${origin}/dev/deposit-bench.html`, account));
+    plain.push(await measureTicks(page, `${origin}/dev/deposit-bench.html?view=plain`, account));
   }
-}
+  console.log(`deposit account countdown, ${TICKS} ticks × ${RUNS} runs, 13 rows and 6 banks:`);
+  console.log(summary('page view (each part reads its own state)', lines));
+  console.log(summary('baseline (the whole state at the top)', plain));
+});

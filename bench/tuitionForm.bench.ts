@@ -4,10 +4,8 @@
 // it reconciled, and the time from the keystroke's update to React's commit, against the same rows
 // drawn from the whole form at the top with fresh props, which draws every row each time
 // (`dev/tuition-form-bench.html?view=plain`). The sides in turns, 3 runs each.
-import { chromium, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
-import { chromiumPath } from './chromiumPath';
-import { RENDER_HOOK } from './countdownRenders';
+import type { Page } from '@playwright/test';
+import { onRenderCountPage } from './countdownRenders';
 import { median, p95 } from './stats';
 
 const RUNS = 3;
@@ -65,27 +63,14 @@ function line(label: string, runs: Key[][]): string {
     .join(', ')})`;
 }
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('tuition form rows (Chromium): skipped, no Chromium found');
-} else {
-  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-  const browser = await chromium.launch({ executablePath: exe });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(RENDER_HOOK);
-    const page = await context.newPage();
-    const views: Key[][] = [];
-    const plain: Key[][] = [];
-    for (let r = 0; r < RUNS; r++) {
-      views.push(await typeAll(page, `${harness.origin}/dev/tuition-form-bench.html`));
-      plain.push(await typeAll(page, `${harness.origin}/dev/tuition-form-bench.html?view=plain`));
-    }
-    console.log(`tuition step two, 40 rows, ${KEYS} keystrokes × ${RUNS} runs at 4× CPU:`);
-    console.log(line("the page's views (one row per keystroke)", views));
-    console.log(line('baseline (every row drawn again)', plain));
-  } finally {
-    await browser.close();
-    await harness.close();
+await onRenderCountPage('tuition form rows', async ({ page, origin }) => {
+  const views: Key[][] = [];
+  const plain: Key[][] = [];
+  for (let r = 0; r < RUNS; r++) {
+    views.push(await typeAll(page, `${origin}/dev/tuition-form-bench.html`));
+    plain.push(await typeAll(page, `${origin}/dev/tuition-form-bench.html?view=plain`));
   }
-}
+  console.log(`tuition step two, 40 rows, ${KEYS} keystrokes × ${RUNS} runs at 4× CPU:`);
+  console.log(line("the page's views (one row per keystroke)", views));
+  console.log(line('baseline (every row drawn again)', plain));
+});

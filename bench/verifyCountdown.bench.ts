@@ -6,10 +6,8 @@
 // were the step with its inputs, and the time from the tick to React's commit (median of 60
 // ticks, 3 runs each). Counted through React's devtools commit hook: the harness build is a
 // production one, where a <Profiler> reports nothing.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { startHarness } from '../dev/harness';
-import { chromiumPath } from './chromiumPath';
-import { RENDER_HOOK, tickScript, type Tick } from './countdownRenders';
+import type { CDPSession, Page } from '@playwright/test';
+import { onRenderCountPage, tickScript, type Tick } from './countdownRenders';
 import { median } from './stats';
 
 const RUNS = 3;
@@ -49,28 +47,15 @@ function summary(label: string, runs: Tick[][]): string {
   )} ms (runs ${runs.map((r) => median(r.map((t) => t.ms)).toFixed(2)).join(', ')}); they draw: ${drawn}`;
 }
 
-const exe = chromiumPath();
-if (!exe) {
-  console.log('verification countdown (Chromium): skipped, no Chromium found');
-} else {
-  const harness = await startHarness({ mode: 'preview', quiet: true, engineLogs: false });
-  const browser = await chromium.launch({ executablePath: exe });
-  try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-    await context.addInitScript(RENDER_HOOK);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    const memoised: Tick[][] = [];
-    const plain: Tick[][] = [];
-    for (let r = 0; r < RUNS; r++) {
-      memoised.push(await measure(page, cdp, `${harness.origin}/dev/verify-steps.html`));
-      plain.push(await measure(page, cdp, `${harness.origin}/dev/verify-steps.html?view=plain`));
-    }
-    console.log(`verification step two while composing, ${TICKS} countdown ticks × ${RUNS} runs, 4× CPU:`);
-    console.log(summary('memoised step view', memoised));
-    console.log(summary('baseline (the step redrawn with the page)', plain));
-  } finally {
-    await browser.close();
-    await harness.close();
+await onRenderCountPage('verification countdown', async ({ page, origin, context }) => {
+  const cdp = await context.newCDPSession(page);
+  const memoised: Tick[][] = [];
+  const plain: Tick[][] = [];
+  for (let r = 0; r < RUNS; r++) {
+    memoised.push(await measure(page, cdp, `${origin}/dev/verify-steps.html`));
+    plain.push(await measure(page, cdp, `${origin}/dev/verify-steps.html?view=plain`));
   }
-}
+  console.log(`verification step two while composing, ${TICKS} countdown ticks × ${RUNS} runs, 4× CPU:`);
+  console.log(summary('memoised step view', memoised));
+  console.log(summary('baseline (the step redrawn with the page)', plain));
+});
