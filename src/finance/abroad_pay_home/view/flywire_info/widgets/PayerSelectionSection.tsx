@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, type Ref } from 'react';
-import { PinyinNameInput } from '../../../../pinyin';
 import { useVeloraFinanceL10n } from '../../../../shell';
 import type {
   FlywireInfoContext,
   FlywireInfoOperations,
   FlywireInfoState,
 } from '../../../state/flywire_info/FlywireInfoState';
-import { SectionBlock, SelectorRow, TableField, useFieldTable, type FieldSpec } from './flywireFields';
+import { SectionBlock, SelectorRow, useFieldTable, type FieldSpec } from './flywireFields';
+import { PersonFields, personFieldLooks } from './PersonFields';
 
 type Shown = Pick<
   FlywireInfoState,
@@ -68,43 +68,35 @@ export function PayerSelectionSection({ state: s, ops, context: c, ref }: PayerS
     { value: 1, label: t.self },
     { value: 2, label: t.other },
   ];
+  const look = personFieldLooks(t);
   const fields: FieldSpec[] = [
     {
+      ...look.email,
       key: 'payerEmail',
-      label: t.email,
-      hint: t.emailPlaceholder,
       value: s.payerEmail,
       error: s.payerEmailError,
-      keyboard: 'email',
       handOver: (x) => ops.updatePayerEmail(x, c),
     },
     {
+      ...look.phone,
       key: 'payerPhone',
-      label: t.phone,
-      hint: t.phonePlaceholder,
       value: s.payerPhoneNumber,
       error: s.payerPhoneError,
-      keyboard: 'tel',
-      prefix: '+86',
       handOver: (x) => ops.updatePayerPhoneNumber(x, c),
     },
     {
+      ...look.idCardNo,
       key: 'payerIdCardNo',
-      label: t.idCardNo,
-      hint: t.idCardNoPlaceholder,
       value: s.payerIdCardNo,
       error: s.payerIdCardNoError,
-      keyboard: 'text',
       handOver: (x) => ops.updatePayerIdCardNo(x, c),
     },
   ];
   const street: FieldSpec = {
+    ...look.streetAddress,
     key: 'payerStreetAddress',
-    label: t.streetAddress,
-    hint: t.streetAddressPlaceholder,
     value: s.payerStreetAddress,
     error: s.payerStreetAddressError,
-    keyboard: 'text',
     underline: false,
     handOver: (x) => ops.updatePayerStreetAddress(x, c),
   };
@@ -137,46 +129,43 @@ export function PayerSelectionSection({ state: s, ops, context: c, ref }: PayerS
             placeholder={t.flywireRelationPlaceholder}
             onTap={() => void ops.selectRelationship(c)}
           />
-          <PinyinNameInput
-            idPrefix="flywire-payer"
-            chineseName={s.payerChineseName}
-            surname={s.payerSurname}
-            givenName={s.payerGivenName}
-            onChineseNameChanged={(x) => ops.updatePayerChineseName(x)}
-            onSurnameChanged={(x) => ops.updatePayerSurname(x)}
-            onGivenNameChanged={(x) => ops.updatePayerGivenName(x)}
+          <PersonFields
+            table={table}
+            names={{
+              idPrefix: 'flywire-payer',
+              chineseName: s.payerChineseName,
+              surname: s.payerSurname,
+              givenName: s.payerGivenName,
+              onChineseNameChanged: (x) => ops.updatePayerChineseName(x),
+              onSurnameChanged: (x) => ops.updatePayerSurname(x),
+              onGivenNameChanged: (x) => ops.updatePayerGivenName(x),
+            }}
+            fields={fields}
+            birthday={{
+              testId: 'flywire-payer-birthday',
+              value: s.payerBirthday,
+              onTap: () => void ops.selectPayerBirthday(c),
+            }}
+            address={{
+              testId: 'flywire-payer-address',
+              value: s.payerAddressDisplay,
+              onTap: () => void ops.selectAddress(c, true),
+              side: (
+                <button
+                  type="button"
+                  role="checkbox"
+                  aria-checked={s.isSameAddress}
+                  className="finance-flywire-payer__same"
+                  data-testid="flywire-same-address"
+                  onClick={() => ops.toggleSameAddress()}
+                >
+                  <span className="finance-flywire-mark" data-on={s.isSameAddress} aria-hidden="true" />
+                  {t.sameAsResident}
+                </button>
+              ),
+            }}
+            street={street}
           />
-          {fields.map((f) => (
-            <TableField key={f.key} table={table} spec={f} />
-          ))}
-          <SelectorRow
-            testId="flywire-payer-birthday"
-            label={t.birthday}
-            value={s.payerBirthday}
-            placeholder={t.birthdayPlaceholder}
-            onTap={() => void ops.selectPayerBirthday(c)}
-          />
-          <SelectorRow
-            testId="flywire-payer-address"
-            label={t.address}
-            value={s.payerAddressDisplay}
-            placeholder={t.addressPlaceholder}
-            onTap={() => void ops.selectAddress(c, true)}
-            side={
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={s.isSameAddress}
-                className="finance-flywire-payer__same"
-                data-testid="flywire-same-address"
-                onClick={() => ops.toggleSameAddress()}
-              >
-                <span className="finance-flywire-mark" data-on={s.isSameAddress} aria-hidden="true" />
-                {t.sameAsResident}
-              </button>
-            }
-          />
-          <TableField table={table} spec={street} />
         </div>
       )}
     </SectionBlock>

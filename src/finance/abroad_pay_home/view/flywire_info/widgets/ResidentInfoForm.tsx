@@ -1,12 +1,12 @@
 import type { Ref } from 'react';
-import { PinyinNameInput } from '../../../../pinyin';
 import { useVeloraFinanceL10n } from '../../../../shell';
 import type {
   FlywireInfoContext,
   FlywireInfoOperations,
   FlywireInfoState,
 } from '../../../state/flywire_info/FlywireInfoState';
-import { SectionBlock, SelectorRow, TableField, useFieldTable, type FieldSpec } from './flywireFields';
+import { SectionBlock, useFieldTable, type FieldSpec } from './flywireFields';
+import { PersonFields, personFieldLooks } from './PersonFields';
 
 type Shown = Pick<
   FlywireInfoState,
@@ -64,25 +64,21 @@ export interface ResidentInfoFormProps {
 export function ResidentInfoForm({ state: s, ops, context: c, ref }: ResidentInfoFormProps) {
   const t = useVeloraFinanceL10n();
   const table = useFieldTable();
+  const look = personFieldLooks(t);
   const fields: FieldSpec[] = [
     {
+      ...look.email,
       key: 'email',
-      label: t.email,
-      hint: t.emailPlaceholder,
       value: s.email,
       error: s.emailError,
-      keyboard: 'email',
       handOver: (x) => ops.updateEmail(x, c),
       check: () => ops.validateEmail(c),
     },
     {
+      ...look.phone,
       key: 'phone',
-      label: t.phone,
-      hint: t.phonePlaceholder,
       value: s.phoneNumber,
       error: s.phoneError,
-      keyboard: 'tel',
-      prefix: '+86',
       blurOnly: true,
       handOver: (x) => ops.updatePhoneNumber(x, c),
       check: () => ops.validatePhoneNumber(c),
@@ -98,58 +94,47 @@ export function ResidentInfoForm({ state: s, ops, context: c, ref }: ResidentInf
       check: () => ops.validatePassportNo(c),
     },
     {
+      ...look.idCardNo,
       key: 'idCardNo',
-      label: t.idCardNo,
-      hint: t.idCardNoPlaceholder,
       value: s.idCardNo,
       error: s.idCardNoError,
-      keyboard: 'text',
       handOver: (x) => ops.updateIdCardNo(x, c),
       check: () => ops.validateIdCardNo(c),
     },
   ];
   const street: FieldSpec = {
+    ...look.streetAddress,
     key: 'streetAddress',
-    label: t.streetAddress,
-    hint: t.streetAddressPlaceholder,
     value: s.streetAddress,
     error: s.streetAddressError,
-    keyboard: 'text',
     handOver: (x) => ops.updateStreetAddress(x, c),
     check: () => ops.validateStreetAddress(c),
   };
   return (
     <SectionBlock ref={ref} title={t.residentInfo} scrollKey="chineseName" testId="flywire-resident">
-      <PinyinNameInput
-        idPrefix="flywire-resident"
-        chineseName={s.chineseName}
-        surname={s.surname}
-        givenName={s.givenName}
-        onChineseNameChanged={(x) => ops.updateChineseName(x, c)}
-        onSurnameChanged={(x) => ops.updateSurname(x, c)}
-        onGivenNameChanged={(x) => ops.updateGivenName(x, c)}
-        chineseNameError={s.chineseNameError ?? undefined}
-        surnameError={s.surnameError ?? undefined}
-        givenNameError={s.givenNameError ?? undefined}
+      <PersonFields
+        table={table}
+        names={{
+          idPrefix: 'flywire-resident',
+          chineseName: s.chineseName,
+          surname: s.surname,
+          givenName: s.givenName,
+          onChineseNameChanged: (x) => ops.updateChineseName(x, c),
+          onSurnameChanged: (x) => ops.updateSurname(x, c),
+          onGivenNameChanged: (x) => ops.updateGivenName(x, c),
+          chineseNameError: s.chineseNameError ?? undefined,
+          surnameError: s.surnameError ?? undefined,
+          givenNameError: s.givenNameError ?? undefined,
+        }}
+        fields={fields}
+        birthday={{ testId: 'flywire-birthday', value: s.birthday, onTap: () => void ops.selectBirthday(c) }}
+        address={{
+          testId: 'flywire-address',
+          value: s.addressDisplay,
+          onTap: () => void ops.selectAddress(c, false),
+        }}
+        street={street}
       />
-      {fields.map((f) => (
-        <TableField key={f.key} table={table} spec={f} />
-      ))}
-      <SelectorRow
-        testId="flywire-birthday"
-        label={t.birthday}
-        value={s.birthday}
-        placeholder={t.birthdayPlaceholder}
-        onTap={() => void ops.selectBirthday(c)}
-      />
-      <SelectorRow
-        testId="flywire-address"
-        label={t.address}
-        value={s.addressDisplay}
-        placeholder={t.addressPlaceholder}
-        onTap={() => void ops.selectAddress(c, false)}
-      />
-      <TableField table={table} spec={street} />
     </SectionBlock>
   );
 }
