@@ -9,7 +9,7 @@ import {
   type FlywireInfoContext,
   type FlywireInfoOperations,
 } from '../../../state/flywire_info/FlywireInfoState';
-import { SectionBlock } from './flywireFields';
+import { DeleteMark, SectionBlock } from './flywireFields';
 
 export const isPdfUrl = (url: string): boolean => url.toLowerCase().endsWith('.pdf');
 
@@ -93,15 +93,7 @@ function DocumentBox({
                 <ImageDisplay url={url} width="100%" height="100%" fit="cover" errorBuilder={BrokenPicture} />
               )}
             </button>
-            <button
-              type="button"
-              className="finance-flywire-docs__delete"
-              aria-label={`删除${label}`}
-              data-testid="flywire-doc-delete"
-              onClick={onDelete}
-            >
-              <VeloraIcon glyph={veloraIcon('&#xe674;')} size="0.9em" />
-            </button>
+            <DeleteMark label={label} testId="flywire-doc-delete" onDelete={onDelete} />
           </>
         )}
       </div>

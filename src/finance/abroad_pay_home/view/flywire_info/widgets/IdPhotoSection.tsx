@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../../kit';
 import { ImagePreviewUtils, useVeloraFinanceL10n } from '../../../../shell';
 import type { FlywireInfoContext, FlywireInfoOperations } from '../../../state/flywire_info/FlywireInfoState';
-import { SectionBlock } from './flywireFields';
+import { DeleteMark, SectionBlock } from './flywireFields';
 
 export interface IdPhotoSectionProps {
   idCardUrl: string;
@@ -47,15 +47,7 @@ function PhotoBox({
       >
         <ImageDisplay url={url} width="100%" height="100%" fit="cover" />
       </button>
-      <button
-        type="button"
-        className="finance-flywire-docs__delete"
-        aria-label={`删除${label}`}
-        data-testid="flywire-photo-delete"
-        onClick={onDelete}
-      >
-        <VeloraIcon glyph={veloraIcon('&#xe674;')} size="0.9em" />
-      </button>
+      <DeleteMark label={label} testId="flywire-photo-delete" onDelete={onDelete} />
     </div>
   );
 }

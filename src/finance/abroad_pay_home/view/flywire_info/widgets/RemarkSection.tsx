@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { veloraIcon, VeloraIcon } from '../../../../../kit';
 import { useVeloraFinanceL10n } from '../../../../shell';
 import {
@@ -6,7 +6,7 @@ import {
   type FlywireInfoContext,
   type FlywireInfoOperations,
 } from '../../../state/flywire_info/FlywireInfoState';
-import { FieldLine, SectionBlock, useBlurOnOutsidePress, useStateText } from './flywireFields';
+import { FieldLine, SectionBlock, useFollowingInput } from './flywireFields';
 
 export interface RemarkSectionProps {
   remark: string;
@@ -21,9 +21,7 @@ export interface RemarkSectionProps {
 /** The remark the apartment tells the resident by: every change goes to the form, checked on leaving. */
 export function RemarkSection({ remark, remarkTips, remarkError, ops, context, ref }: RemarkSectionProps) {
   const t = useVeloraFinanceL10n();
-  const [text, setText] = useStateText(remark);
-  const [input, setInput] = useState<HTMLInputElement | null>(null);
-  useBlurOnOutsidePress(input);
+  const { setText, props } = useFollowingInput(remark);
   const bad = hasError(remarkError);
   return (
     <SectionBlock ref={ref} scrollKey="remark" testId="flywire-remark">
@@ -31,7 +29,7 @@ export function RemarkSection({ remark, remarkTips, remarkError, ops, context, r
         {t.flywireRemarkTitle}
       </label>
       <input
-        ref={setInput}
+        {...props}
         id="flywire-remark-input"
         data-testid="flywire-remark-input"
         className="finance-flywire-field__input finance-flywire-remark__input"
@@ -40,22 +38,13 @@ export function RemarkSection({ remark, remarkTips, remarkError, ops, context, r
         enterKeyHint="done"
         autoComplete="off"
         placeholder={t.flywireRemarkPlaceholder}
-        value={text}
         aria-invalid={bad}
         aria-describedby={bad ? 'flywire-remark-error' : undefined}
         onChange={(e) => {
           setText(e.target.value);
           ops.updateRemark(e.target.value);
         }}
-        onFocus={(e) => {
-          // The cursor starts at the end of the text.
-          const end = e.target.value.length;
-          e.target.setSelectionRange(end, end);
-        }}
         onBlur={() => ops.validateRemark(context)}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
-        }}
       />
       <FieldLine bad={bad} />
       {bad && (

@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { useVeloraFinanceL10n } from '../../../../shell';
 import type { FlywireInfoOperations } from '../../../state/flywire_info/FlywireInfoState';
-import { FieldLine, SectionBlock, useBlurOnOutsidePress, useStateText } from './flywireFields';
+import { FieldLine, SectionBlock, useFollowingInput } from './flywireFields';
 
 const kStaffMaxLength = 4;
 
@@ -13,9 +12,7 @@ export interface StaffNumberSectionProps {
 /** The optional staff number of the user's payment adviser: up to four digits, not checked. */
 export function StaffNumberSection({ staffNum, ops }: StaffNumberSectionProps) {
   const t = useVeloraFinanceL10n();
-  const [text, setText] = useStateText(staffNum);
-  const [input, setInput] = useState<HTMLInputElement | null>(null);
-  useBlurOnOutsidePress(input);
+  const { setText, props } = useFollowingInput(staffNum);
   return (
     <SectionBlock testId="flywire-staff">
       <div className="finance-flywire-staff">
@@ -23,7 +20,7 @@ export function StaffNumberSection({ staffNum, ops }: StaffNumberSectionProps) {
           {t.staffNumber}
         </label>
         <input
-          ref={setInput}
+          {...props}
           id="flywire-staff-input"
           data-testid="flywire-staff-input"
           className="finance-flywire-field__input finance-flywire-staff__input"
@@ -33,19 +30,11 @@ export function StaffNumberSection({ staffNum, ops }: StaffNumberSectionProps) {
           autoComplete="off"
           maxLength={kStaffMaxLength}
           placeholder={t.staffPlaceholder}
-          value={text}
           onChange={(e) => {
             // A paste longer than the field keeps its first four characters.
             const next = Array.from(e.target.value).slice(0, kStaffMaxLength).join('');
             setText(next);
             ops.updateStaffNum(next);
-          }}
-          onFocus={(e) => {
-            const end = e.target.value.length;
-            e.target.setSelectionRange(end, end);
-          }}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
           }}
         />
       </div>

@@ -1,4 +1,12 @@
-import { useEffect, useId, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useState,
+  type FocusEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { veloraIcon, VeloraIcon } from '../../../../../kit';
 import { hasError } from '../../../state/flywire_info/FlywireInfoState';
 import './flywireWidgets.css';
@@ -251,6 +259,29 @@ export function SectionBlock({
   );
 }
 
+/** The cross at an uploaded picture's corner that takes it away. */
+export function DeleteMark({
+  label,
+  testId,
+  onDelete,
+}: {
+  label: string;
+  testId: string;
+  onDelete: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="finance-flywire-docs__delete"
+      aria-label={`删除${label}`}
+      data-testid={testId}
+      onClick={onDelete}
+    >
+      <VeloraIcon glyph={veloraIcon('&#xe674;')} size="0.9em" />
+    </button>
+  );
+}
+
 /** A tap outside a field that has the focus takes the focus away (the remark and staff rows). */
 export function useBlurOnOutsidePress(input: HTMLInputElement | null): void {
   useEffect(() => {
@@ -275,4 +306,28 @@ export function useStateText(value: string): [string, (text: string) => void] {
     setText(value);
   }
   return [text, setText];
+}
+
+/**
+ * A one-line input whose text follows the state (the remark and staff rows): the cursor starts at
+ * the end of the text, and done or a tap outside takes the focus away. Spread `props` on the input.
+ */
+export function useFollowingInput(value: string) {
+  const [text, setText] = useStateText(value);
+  const [input, setInput] = useState<HTMLInputElement | null>(null);
+  useBlurOnOutsidePress(input);
+  return {
+    setText,
+    props: {
+      ref: setInput,
+      value: text,
+      onFocus: (e: FocusEvent<HTMLInputElement>) => {
+        const end = e.target.value.length;
+        e.target.setSelectionRange(end, end);
+      },
+      onKeyDown: (e: KeyboardEvent<HTMLInputElement>) => {
+        if (e.key === 'Enter' && !e.nativeEvent.isComposing) e.currentTarget.blur();
+      },
+    },
+  };
 }
