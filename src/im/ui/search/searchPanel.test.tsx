@@ -72,6 +72,21 @@ describe('the result sections', () => {
     expect(rows(el)).toHaveLength(count + 1);
   });
 
+  it('draws only the rows near the screen of a section shown in full, and a tap still opens its contact', async () => {
+    await shown(GlobalSearch, { keys: ['a'], members: members(300) });
+    const el = await section('Contacts');
+    fireEvent.click(within(el).getByRole('button', { name: 'All contacts' }));
+    const list = screen.getByTestId('im-search-results');
+    expect(el.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('300');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 700 });
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(rows(el).length).toBeLessThan(40));
+    const sent = vi.spyOn(bloc, 'sendEvent');
+    fireEvent.click(rows(el)[0]!);
+    expect((sent.mock.calls[0]![0] as ShowUserProfileEvent).userId).toBe('USER_100');
+  });
+
   it('lists chat-history hits of known conversations; "more" asks for the next page', async () => {
     const known: V2TimConversation[] = [0, 1, 2, 3].map((i) => ({
       conversationID: `c2c_U${i}`,
