@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   clock,
   createHolderContext,
   delay,
+  duPx,
   isSecurePictureUrl,
   kAppEnv,
   useHolderState,
@@ -11,7 +12,14 @@ import {
   useObservableValue,
   type PageStack,
 } from '../../../core';
-import { ImageMeta, ImagePreviewGallery, TextEditingController, VideoScreen } from '../../../kit';
+import {
+  ImageMeta,
+  ImagePreviewGallery,
+  TextEditingController,
+  VideoScreen,
+  useRowWindow,
+  windowRows,
+} from '../../../kit';
 import { visibleFileName, visibleName } from '../../../kit/format/directionControls';
 import { fileSystem } from '../../../platform/files';
 import type { V2TimConversation, V2TimMessage, V2TimVideoElem } from '../../../platform/im';
@@ -155,45 +163,89 @@ function ResultTime({ message }: { message: V2TimMessage }) {
   return <span className="im-msg-search__time">{getTimeForMessage(message.timestamp ?? 0, texts)}</span>;
 }
 
-export function AllMsgSearchPanel({ onTap }: { onTap: TapHandler }) {
+/**
+ * A paged panel's messages drawn near the screen only, its footer last: a keyword can match
+ * hundreds of messages of one conversation.
+ */
+function MessageRows({
+  messages,
+  scroller,
+  estimate,
+  footer,
+  draw,
+}: {
+  messages: readonly V2TimMessage[];
+  scroller: HTMLElement | null;
+  estimate: number;
+  footer: ReactNode;
+  draw: (m: V2TimMessage) => ReactNode;
+}) {
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => messages.map((m, i) => `${m.msgID ?? ''}:${i}`), [messages]);
+  const { win, measure } = useRowWindow(scroller, content, keys, {
+    reversed: false,
+    estimate: duPx(estimate),
+  });
+  return (
+    <div ref={setContent} className="im-msg-search__list" role="list" data-rows={messages.length}>
+      {windowRows(win, keys, measure, 'im-msg-search__item', (i) => draw(messages[i]!), false, 'listitem')}
+      <div role="listitem">{footer}</div>
+    </div>
+  );
+}
+
+const MessageRow = memo(function MessageRow({
+  message: m,
+  marks,
+  onTap,
+}: {
+  message: V2TimMessage;
+  marks: Map<string, CSSProperties>;
+  onTap: TapHandler;
+}) {
+  const texts = useVeloraImL10n();
+  return (
+    <button type="button" className="im-msg-search__row" onClick={() => onTap('jump', m)}>
+      <UserAvatar faceUrl={m.faceUrl ?? ''} userId={m.sender ?? ''} size="calc(34 * var(--velora-du))" />
+      <span className="im-msg-search__texts">
+        <span className="im-msg-search__title">
+          <span className="im-msg-search__name">{visibleName(m.nickName ?? '')}</span>
+          <ResultTime message={m} />
+        </span>
+        <HighlightText
+          className="im-msg-search__summary"
+          text={MessageTipsExt.summary(m, texts)}
+          highlights={marks}
+        />
+      </span>
+    </button>
+  );
+});
+
+export function AllMsgSearchPanel({
+  onTap,
+  scroller = null,
+}: {
+  onTap: TapHandler;
+  scroller?: HTMLElement | null;
+}) {
   const search = MessageSearchBlocContext.useHolder();
   const result = useHolderState(search).allMessages;
-  const texts = useVeloraImL10n();
+  const marks = useMemo(() => heightMap(result.keyword), [result.keyword]);
   if (result.messages.length === 0 && !result.initial)
     return (
       <div className="im-msg-search__empty im-msg-search__empty--spaced">
         <EmptySearchPanel />
       </div>
     );
-  const marks = heightMap(result.keyword);
   return (
-    <ul className="im-msg-search__list">
-      {result.messages.map((m, i) => (
-        <li key={m.msgID ?? i}>
-          <button type="button" className="im-msg-search__row" onClick={() => onTap('jump', m)}>
-            <UserAvatar
-              faceUrl={m.faceUrl ?? ''}
-              userId={m.sender ?? ''}
-              size="calc(34 * var(--velora-du))"
-            />
-            <span className="im-msg-search__texts">
-              <span className="im-msg-search__title">
-                <span className="im-msg-search__name">{visibleName(m.nickName ?? '')}</span>
-                <ResultTime message={m} />
-              </span>
-              <HighlightText
-                className="im-msg-search__summary"
-                text={MessageTipsExt.summary(m, texts)}
-                highlights={marks}
-              />
-            </span>
-          </button>
-        </li>
-      ))}
-      <li>
-        <LoadMoreFooter controller={search.msgController} onLoad={() => search.loadMoreMessage()} />
-      </li>
-    </ul>
+    <MessageRows
+      messages={result.messages}
+      scroller={scroller}
+      estimate={60}
+      footer={<LoadMoreFooter controller={search.msgController} onLoad={() => search.loadMoreMessage()} />}
+      draw={(m) => <MessageRow message={m} marks={marks} onTap={onTap} />}
+    />
   );
 }
 
@@ -204,53 +256,68 @@ export function fileExtension(name: string | undefined): string | undefined {
   return dot < 0 ? name : name.slice(dot + 1);
 }
 
-export function FileMsgSearchPanel({ onTap }: { onTap: TapHandler }) {
+const FileRow = memo(function FileRow({
+  message: m,
+  marks,
+  onTap,
+}: {
+  message: V2TimMessage;
+  marks: Map<string, CSSProperties>;
+  onTap: TapHandler;
+}) {
+  const f = m.fileElem;
+  if (!f) return null;
+  const ext = fileExtension(f.fileName);
+  return (
+    <button
+      type="button"
+      className="im-msg-search__row im-msg-search__row--file"
+      onClick={() => onTap('jump', m)}
+    >
+      <span className="im-msg-search__file-icon" aria-hidden="true">
+        {ext ? <span className="im-msg-search__file-ext">{ext.slice(0, 4).toUpperCase()}</span> : null}
+      </span>
+      <span className="im-msg-search__texts">
+        <span className="im-msg-search__title">
+          <HighlightText
+            className="im-msg-search__file-name"
+            text={visibleFileName(f.fileName ?? '')}
+            highlights={marks}
+          />
+          <ResultTime message={m} />
+        </span>
+        <span className="im-msg-search__sender">{visibleName(m.nickName ?? '')}</span>
+      </span>
+    </button>
+  );
+});
+
+export function FileMsgSearchPanel({
+  onTap,
+  scroller = null,
+}: {
+  onTap: TapHandler;
+  scroller?: HTMLElement | null;
+}) {
   const search = MessageSearchBlocContext.useHolder();
   const result = useHolderState(search).fileMessages;
+  const marks = useMemo(() => heightMap(result.keyword), [result.keyword]);
   if (result.messages.length === 0 && !result.initial)
     return (
       <div className="im-msg-search__empty">
         <EmptySearchPanel />
       </div>
     );
-  const marks = heightMap(result.keyword);
   return (
-    <ul className="im-msg-search__list">
-      {result.messages.map((m, i) => {
-        const f = m.fileElem;
-        if (!f) return <li key={m.msgID ?? i} />;
-        const ext = fileExtension(f.fileName);
-        return (
-          <li key={m.msgID ?? i}>
-            <button
-              type="button"
-              className="im-msg-search__row im-msg-search__row--file"
-              onClick={() => onTap('jump', m)}
-            >
-              <span className="im-msg-search__file-icon" aria-hidden="true">
-                {ext ? (
-                  <span className="im-msg-search__file-ext">{ext.slice(0, 4).toUpperCase()}</span>
-                ) : null}
-              </span>
-              <span className="im-msg-search__texts">
-                <span className="im-msg-search__title">
-                  <HighlightText
-                    className="im-msg-search__file-name"
-                    text={visibleFileName(f.fileName ?? '')}
-                    highlights={marks}
-                  />
-                  <ResultTime message={m} />
-                </span>
-                <span className="im-msg-search__sender">{visibleName(m.nickName ?? '')}</span>
-              </span>
-            </button>
-          </li>
-        );
-      })}
-      <li>
+    <MessageRows
+      messages={result.messages}
+      scroller={scroller}
+      estimate={60}
+      footer={
         <LoadMoreFooter controller={search.fileController} onLoad={() => search.loadMore(SearchType.file)} />
-      </li>
-    </ul>
+      }
+      draw={(m) => <FileRow message={m} marks={marks} onTap={onTap} />}
+    />
   );
 }
 
@@ -452,6 +519,7 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
     setTab(i);
     doSearch(controller.text, kTabs[i]);
   };
+  const [panel, setPanel] = useState<HTMLDivElement | null>(null);
   const swipe = useTabSwipe((step) => select(Math.min(kTabs.length - 1, Math.max(0, tab + step))));
 
   const onSearchItemTap: TapHandler = (action, message, all) => {
@@ -512,8 +580,8 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
 
   const labels = [texts.allTab, texts.im_files, texts.im_images_videos];
   const panels: ReactNode[] = [
-    <AllMsgSearchPanel key="all" onTap={onSearchItemTap} />,
-    <FileMsgSearchPanel key="file" onTap={onSearchItemTap} />,
+    <AllMsgSearchPanel key="all" onTap={onSearchItemTap} scroller={panel} />,
+    <FileMsgSearchPanel key="file" onTap={onSearchItemTap} scroller={panel} />,
     <MediaMsgSearchPanel key="media" onTap={onSearchItemTap} />,
   ];
   return (
@@ -551,7 +619,13 @@ export function MessageSearchPage({ conversation, keyword, onTap, jumpInPlace }:
           </button>
         ))}
       </div>
-      <div className="im-msg-search__panel" role="tabpanel" aria-label={labels[tab]} {...swipe}>
+      <div
+        ref={setPanel}
+        className="im-msg-search__panel"
+        role="tabpanel"
+        aria-label={labels[tab]}
+        {...swipe}
+      >
         {panels[tab]}
       </div>
     </div>

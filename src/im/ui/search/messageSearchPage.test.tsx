@@ -130,6 +130,27 @@ describe('the in-chat search page', () => {
     expect(jump).toHaveBeenCalledWith({ message: hit });
     expect(opened).not.toHaveBeenCalled();
   });
+
+  it('draws only the hits near the screen of a long search, the footer after them', async () => {
+    page('');
+    await screen.findByRole('tab', { name: 'All' });
+    const hits: V2TimMessage[] = Array.from({ length: 300 }, (_, i) => ({
+      msgID: `m${i}`,
+      elemType: 1,
+      textElem: { text: `red ${i}` },
+      nickName: `Sender ${i}`,
+    }));
+    await act(async () => search.show(new MessageSearchState(new SearchResult(hits, 300, 'red', true))));
+    const panel = screen.getByRole('tabpanel');
+    expect(panel.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('300');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    Object.defineProperty(panel, 'clientHeight', { configurable: true, get: () => 700 });
+    act(() => void panel.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem').length).toBeLessThan(40));
+    const items = screen.getAllByRole('listitem');
+    expect(items[0]!.textContent).toContain('Sender 0');
+    expect(items.at(-1)!.querySelector('.im-msg-search__footer')).toBeTruthy();
+  });
 });
 
 describe('the highlight map', () => {
