@@ -42,7 +42,7 @@ describe('the conversation drawer', () => {
       hasMoreConversations: false,
     });
     const switched = vi.spyOn(bloc, 'switchConversation').mockResolvedValue();
-    const rows = screen.getByTestId('conversation-list').querySelectorAll('li button');
+    const rows = screen.getByTestId('conversation-list').querySelectorAll('[role="listitem"] button');
     expect([...rows].map((r) => [r.textContent, r.getAttribute('aria-current')])).toEqual([
       ['Chat 2', 'true'],
       ['新对话', null],
@@ -51,6 +51,20 @@ describe('the conversation drawer', () => {
     fireEvent.click(screen.getByText('Chat 2'));
     expect(switched).toHaveBeenCalledWith(2);
     expect(calls).toEqual(['close']);
+  });
+
+  it('draws only the conversations near the screen of a long history', async () => {
+    drawer({
+      conversations: Array.from({ length: 300 }, (_, i) => conv(300 - i)),
+      hasMoreConversations: true,
+    });
+    const list = screen.getByTestId('conversation-list');
+    expect(list.querySelector('[data-rows]')?.getAttribute('data-rows')).toBe('300');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    Object.defineProperty(list, 'clientHeight', { configurable: true, get: () => 700 });
+    act(() => void list.dispatchEvent(new Event('scroll')));
+    await vi.waitFor(() => expect(screen.getAllByRole('listitem').length).toBeLessThan(60));
+    expect(screen.getAllByRole('listitem')[0]!.textContent).toBe('Chat 300');
   });
 
   it('ends in a spinner row while more are stored, and loads the next page near the end', () => {

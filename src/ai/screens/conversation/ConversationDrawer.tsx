@@ -1,5 +1,6 @@
-import type { UIEvent } from 'react';
-import { useNavigator, type JsonMap } from '../../../core';
+import { memo, useMemo, useState, type UIEvent } from 'react';
+import { duPx, useNavigator, type JsonMap } from '../../../core';
+import { useRowWindow, windowRows } from '../../../kit';
 import {
   AiChatBlocContext,
   CitySearchRequest,
@@ -62,28 +63,31 @@ function LocationSection({ bloc }: { bloc: AiChatBloc }) {
   );
 }
 
-function ConversationItem({
+const ConversationItem = memo(function ConversationItem({
+  bloc,
   conversation,
   selected,
-  onTap,
+  onClose,
 }: {
+  bloc: AiChatBloc;
   conversation: Conversation;
   selected: boolean;
-  onTap: () => void;
+  onClose: () => void;
 }) {
   return (
-    <li>
-      <button
-        type="button"
-        className={`ai-drawer__conversation${selected ? ' ai-drawer__conversation--selected' : ''}`}
-        aria-current={selected ? 'true' : undefined}
-        onClick={onTap}
-      >
-        {conversation.name === '' ? '新对话' : conversation.name}
-      </button>
-    </li>
+    <button
+      type="button"
+      className={`ai-drawer__conversation${selected ? ' ai-drawer__conversation--selected' : ''}`}
+      aria-current={selected ? 'true' : undefined}
+      onClick={() => {
+        void bloc.switchConversation(conversation.convId);
+        onClose();
+      }}
+    >
+      {conversation.name === '' ? '新对话' : conversation.name}
+    </button>
   );
-}
+});
 
 const listPart = (s: AiChatState) =>
   [s.conversations, s.currentConvId, s.conversationsLoading, s.hasMoreConversations] as const;
@@ -99,6 +103,11 @@ function ConversationList({
 }) {
   const l10n = useVeloraAiL10n();
   const [conversations, currentConvId, , hasMore] = useChatSelect(bloc, listPart, sameItems);
+  // Drawn near the screen only: a long-time user's conversations page on into the hundreds.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => conversations.map((c) => c.convId), [conversations]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: false, estimate: duPx(44) });
   if (conversations.length === 0)
     return (
       <div className="ai-drawer__empty">
@@ -114,24 +123,34 @@ function ConversationList({
       void bloc.loadMoreConversations();
   };
   return (
-    <ul className="ai-drawer__list" onScroll={onScroll} data-testid="conversation-list">
-      {conversations.map((c) => (
-        <ConversationItem
-          key={c.convId}
-          conversation={c}
-          selected={c.convId === currentConvId}
-          onTap={() => {
-            void bloc.switchConversation(c.convId);
-            onClose();
-          }}
-        />
-      ))}
+    <div className="ai-drawer__list" ref={setScroller} onScroll={onScroll} data-testid="conversation-list">
+      <div ref={setContent} role="list" data-rows={conversations.length}>
+        {windowRows(
+          win,
+          keys,
+          measure,
+          'ai-drawer__row',
+          (i) => {
+            const c = conversations[i]!;
+            return (
+              <ConversationItem
+                bloc={bloc}
+                conversation={c}
+                selected={c.convId === currentConvId}
+                onClose={onClose}
+              />
+            );
+          },
+          false,
+          'listitem',
+        )}
+      </div>
       {hasMore && (
-        <li className="ai-drawer__more" aria-hidden="true">
+        <div className="ai-drawer__more" aria-hidden="true">
           <span className="ai-drawer__spinner" data-testid="conversations-more" />
-        </li>
+        </div>
       )}
-    </ul>
+    </div>
   );
 }
 
