@@ -74,9 +74,15 @@ export function ProtocolConfirmDialog({
   );
 }
 
-/** Shows the agreement dialog; settles when it closes, confirmed or not. */
-export function showProtocolConfirmDialog(props: ProtocolConfirmDialogProps): Promise<void> {
-  return showPopup<void>((close) => <ProtocolConfirmDialog {...props} close={() => close()} />).then(
-    () => undefined,
-  );
+/**
+ * Shows the agreement dialog; settles when it closes, confirmed or not. `dismissible` false keeps
+ * it open on a tap beside it.
+ */
+export function showProtocolConfirmDialog(
+  props: ProtocolConfirmDialogProps,
+  { dismissible = true }: { dismissible?: boolean } = {},
+): Promise<void> {
+  return showPopup<void>((close) => <ProtocolConfirmDialog {...props} close={() => close()} />, {
+    closeOnMaskClick: dismissible,
+  }).then(() => undefined);
 }

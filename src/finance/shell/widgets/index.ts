@@ -18,3 +18,4 @@ export { useAppResumed } from '../../../core';
 export * from './useMounted';
 export * from './usePageBack';
 export * from './ServiceGroupCard';
+export * from './useSaveAndLeave';

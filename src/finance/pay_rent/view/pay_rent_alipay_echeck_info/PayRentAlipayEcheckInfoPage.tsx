@@ -24,7 +24,7 @@ import {
   PayRentSearchApartPage,
 } from '../pay_rent_search_apart/PayRentSearchApartPage';
 import { PayerFormFrame, usePayerAgreement, usePayerFormPickers } from '../payer_form/payerForm';
-import { useSaveAndLeave } from '../useSaveAndLeave';
+import { useSaveAndLeave } from '../../../shell';
 import './alipayEcheckInfo.css';
 
 export const kAlipayEcheckInfoPageName = 'PayRentAlipayEcheckInfoPage';

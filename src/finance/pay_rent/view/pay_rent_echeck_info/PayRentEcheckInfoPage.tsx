@@ -23,7 +23,7 @@ import {
   PayRentEcheckAccountInfoPage,
 } from '../pay_rent_echeck_account_info/PayRentEcheckAccountInfoPage';
 import { usePayerFormPickers } from '../payer_form/payerForm';
-import { useSaveAndLeave } from '../useSaveAndLeave';
+import { useSaveAndLeave } from '../../../shell';
 import { EcheckPolicyOverlay } from './EcheckPolicyOverlay';
 import { EcheckInfoHolder } from './echeckInfoHolder';
 import './echeckInfo.css';

@@ -15,7 +15,7 @@ import { kRulesText, PayerOverlay } from './payerCovers';
 import { InfoButton, PayerFields, ProofSection } from './payerFields';
 import { PayerInfoHolder } from './PayerInfoHolder';
 import { pickOption } from '../pickOption';
-import { useSaveAndLeave } from '../useSaveAndLeave';
+import { useSaveAndLeave } from '../../../shell';
 import '../payer_form/payerForm.css';
 import './payerInfo.css';
 

@@ -22,7 +22,7 @@ import {
   usePayerAgreement,
   usePayerFormPickers,
 } from '../payer_form/payerForm';
-import { useSaveAndLeave } from '../useSaveAndLeave';
+import { useSaveAndLeave } from '../../../shell';
 import './wechatInfo.css';
 
 export const kWechatInfoPageName = 'PayRentWechatInfoPage';

@@ -25,7 +25,7 @@ import {
 } from '../../state/pay_rent_write/writeItems';
 import { kPayerInfoPageName, PayRentPayerInfoPage } from '../pay_rent_payer_info/PayRentPayerInfoPage';
 import { pickOption } from '../pickOption';
-import { useSaveAndLeave } from '../useSaveAndLeave';
+import { useSaveAndLeave } from '../../../shell';
 import '../payer_form/payerForm.css';
 import './payRentWrite.css';
 

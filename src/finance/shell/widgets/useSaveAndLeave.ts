@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { backDispatcher, useIsTopPage } from '../../../core';
-import { goBack, useFinanceNav } from '../../shell';
+import { goBack, useFinanceNav } from './FinanceNav';
 
 /**
  * Leaving a rent form keeps its draft first, by the app bar's back as by the host's; the page goes
