@@ -1,5 +1,4 @@
 import type { JsonMap, PageStack } from '../../../core';
-import { FeaturePlaceholder } from '../../../kit';
 import { financePageView, type FinancePageClass } from '../../shell';
 import type { RentTarget } from '../state/pay_rent_select_channel/rentTargets';
 import { kAlipayInfoPageName, PayRentAlipayInfoPage } from './pay_rent_alipay_info/PayRentAlipayInfoPage';
@@ -66,10 +65,7 @@ export function openRentTarget(stack: PageStack, t: RentTarget): void {
       pushFinancePage(stack, t.page, t.args as unknown as JsonMap);
       return;
     case 'FlywireInfoPage':
-      // The agency channel's payer form comes with its own flow; until then its placeholder.
-      void stack.push(<FeaturePlaceholder page="FlywireInfoPage" args={t.args} />, {
-        name: 'FlywireInfoPage',
-      });
+      pushFinancePage(stack, t.page, t.args);
       return;
   }
 }

@@ -34,7 +34,8 @@ export type FinancePageClass =
   | 'TuitionSelectAccountPage'
   | 'TuitionCheckAccountPage'
   | 'TuitionConveraPayTypePage'
-  | 'TuitionAddPayAccountPage';
+  | 'TuitionAddPayAccountPage'
+  | 'FlywireInfoPage';
 
 // Every page gets its arguments as one map, as its constructor names them.
 export type FinancePageProps = { args: Record<string, unknown> };
@@ -87,6 +88,7 @@ const rows: Record<FinancePageClass, FinancePageLoader> = {
   TuitionCheckAccountPage: tuitionChannel('TuitionCheckAccountPage'),
   TuitionConveraPayTypePage: tuitionChannel('TuitionConveraPayTypePage'),
   TuitionAddPayAccountPage: tuitionChannel('TuitionAddPayAccountPage'),
+  FlywireInfoPage: tuitionChannel('FlywireInfoPage'),
 };
 
 export const financePageRegistry = {

@@ -91,7 +91,7 @@ afterEach(() => {
 async function mount(f: FakeForm & FlywireForm) {
   const stack = new PageStack();
   stack.setRoot(<p>channels</p>, { name: 'root' });
-  const page = <FlywireInfoPage params={{ confirmTips: '条款' }} createForm={() => f} />;
+  const page = <FlywireInfoPage args={{ confirmTips: '条款' }} createForm={() => f} />;
   void stack.push(page, { name: kFlywireInfoPageName });
   render(<PageStackView stack={stack} />);
   await screen.findByTestId('flywire-info');
@@ -195,7 +195,7 @@ describe('the form page', () => {
     f.init = async () => f.set({ isLoading: true });
     const stack = new PageStack();
     stack.setRoot(<p>channels</p>, { name: 'root' });
-    void stack.push(<FlywireInfoPage params={{}} createForm={() => f} />, { name: kFlywireInfoPageName });
+    void stack.push(<FlywireInfoPage args={{}} createForm={() => f} />, { name: kFlywireInfoPageName });
     render(<PageStackView stack={stack} />);
     await screen.findByTestId('flywire-info-loading');
     await act(async () => void backDispatcher.handleBack());

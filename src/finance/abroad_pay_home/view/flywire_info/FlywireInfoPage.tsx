@@ -19,6 +19,7 @@ import {
   showProtocolConfirmDialog,
   useSaveAndLeave,
   useVeloraFinanceL10n,
+  type FinancePageProps,
 } from '../../../shell';
 import type {
   FlywireInfoContext,
@@ -174,7 +175,8 @@ function BusyLayer(): ReactNode {
  * The agency rent channel's payer form, opened with the rent channel selection's map. The form
  * starts loading at once; a submitted order replaces the page by its result.
  */
-export function FlywireInfoPage({ params, createForm }: { params: JsonMap; createForm: () => FlywireForm }) {
+export function FlywireInfoPage({ args, createForm }: FinancePageProps & { createForm: () => FlywireForm }) {
+  const params = args as JsonMap;
   const confirmTips = textForm(params.confirmTips);
   return (
     <FlywireInfoHolder.Provider

@@ -8,3 +8,6 @@ export const TuitionSelectAccountPage = placeholderPage('TuitionSelectAccountPag
 export const TuitionCheckAccountPage = placeholderPage('TuitionCheckAccountPage');
 export const TuitionConveraPayTypePage = placeholderPage('TuitionConveraPayTypePage');
 export const TuitionAddPayAccountPage = placeholderPage('TuitionAddPayAccountPage');
+// The rent agency channel's payer form: args `paramsEntity`, `selectEntity`, `userDataInfor`,
+// `confirmTips`, `searchHouseId`, `searchHouseTitle`.
+export const FlywireInfoPage = placeholderPage('FlywireInfoPage');
