@@ -9,7 +9,8 @@ import {
   type FlywireInfoState,
   type FlywireInitParams,
 } from '../../state/flywire_info/FlywireInfoState';
-import { FlywireInfoPage, kFlywireInfoPageName, type FlywireForm } from './FlywireInfoPage';
+import type { FlywireForm } from './flywireHolder';
+import { FlywireInfoPage, kFlywireInfoPageName } from './FlywireInfoPage';
 import { flywireInitParams } from './flywireInitParams';
 
 const dialogs: string[] = [];

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   AppAbility,
-  createHolderContext,
   delay,
   textForm,
   useHolderSelector,
   useInFlightGuard,
   useNavigatorOrNull,
   type JsonMap,
-  type StateHolder,
 } from '../../../../core';
 import { usePermissionL10n } from '../../../../kit';
 import {
@@ -21,22 +19,14 @@ import {
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
-import type {
-  FlywireInfoContext,
-  FlywireInfoOperations,
-  FlywireInfoState,
-} from '../../state/flywire_info/FlywireInfoState';
+import type { FlywireInfoContext } from '../../state/flywire_info/FlywireInfoState';
 import { FlywireResultPage, kFlywireResultPageName } from '../flywire_result/FlywireResultPage';
+import { FlywireInfoHolder, type FlywireForm } from './flywireHolder';
 import { FlywireSections, type SectionKeys } from './FlywireSections';
 import { flywireInitParams } from './flywireInitParams';
 import './flywireInfo.css';
 
 export const kFlywireInfoPageName = 'FlywireInfoPage';
-
-/** The form's state holder as the page uses it. */
-export type FlywireForm = StateHolder<FlywireInfoState> & FlywireInfoOperations;
-
-export const FlywireInfoHolder = createHolderContext<FlywireForm>('FlywireInfoCubit');
 
 /** The sections a failed check scrolls to; any other field name only toasts. */
 export const kFlywireScrollTargets = [

@@ -1,55 +1,77 @@
-import type { ReactNode } from 'react';
-import type { FlywireInfoContext } from '../../state/flywire_info/FlywireInfoState';
+import { useCallback } from 'react';
+import { useHolderSelector } from '../../../../core';
+import type { FlywireInfoContext, FlywireInfoState } from '../../state/flywire_info/FlywireInfoState';
+import { FlywireInfoHolder } from './flywireHolder';
+import { BeneficiarySection } from './widgets/BeneficiarySection';
+import { ChannelInfoHeader } from './widgets/ChannelInfoHeader';
+import { FileUploadSection } from './widgets/FileUploadSection';
+import { IdPhotoSection } from './widgets/IdPhotoSection';
+import { PayerSelectionSection } from './widgets/PayerSelectionSection';
+import { RemarkSection } from './widgets/RemarkSection';
+import { ResidentInfoForm } from './widgets/ResidentInfoForm';
+import { StaffNumberSection } from './widgets/StaffNumberSection';
 
 /** The form's scroll targets by name, as their sections are on screen. */
 export type SectionKeys = Map<string, HTMLElement>;
 
-/** A section the page can scroll to by `name`. */
-function Keyed({ name, keys, children }: { name: string; keys: SectionKeys; children: ReactNode }) {
-  return (
-    <div
-      className="finance-flywire-info__keyed"
-      data-target={name}
-      ref={(el) => {
-        if (el) keys.set(name, el);
-        else keys.delete(name);
-      }}
-    >
-      {children}
-    </div>
+/** A ref that files the section under `name` while it is on screen. */
+function useSectionKey(keys: SectionKeys, name: string) {
+  return useCallback(
+    (el: HTMLElement | null) => {
+      if (el) keys.set(name, el);
+      else keys.delete(name);
+    },
+    [keys, name],
   );
 }
 
 const Gap = () => <div className="finance-flywire-info__gap" />;
 
 /** The form's sections in their order, the six scroll targets among them. */
-export function FlywireSections({ keys }: { context: FlywireInfoContext; keys: SectionKeys }) {
+export function FlywireSections({ context, keys }: { context: FlywireInfoContext; keys: SectionKeys }) {
+  const form = FlywireInfoHolder.useHolder();
+  const s: FlywireInfoState = useHolderSelector(form, (x) => x);
   return (
     <>
+      <ChannelInfoHeader logoUrl={s.logoUrl} />
       <Gap />
-      <Keyed name="beneficiary" keys={keys}>
-        {null}
-      </Keyed>
-      <Keyed name="apartmentContract" keys={keys}>
-        {null}
-      </Keyed>
+      <BeneficiarySection
+        ref={useSectionKey(keys, 'beneficiary')}
+        beneficiaryName={s.beneficiaryName}
+        ops={form}
+        context={context}
+      />
+      <FileUploadSection
+        ref={useSectionKey(keys, 'apartmentContract')}
+        apartmentContractUrl={s.apartmentContractUrl}
+        offerFileUrl={s.offerFileUrl}
+        apartmentAccountUrl={s.apartmentAccountUrl}
+        ops={form}
+        context={context}
+      />
       <Gap />
-      <Keyed name="chineseName" keys={keys}>
-        {null}
-      </Keyed>
+      <ResidentInfoForm ref={useSectionKey(keys, 'chineseName')} state={s} ops={form} context={context} />
       <Gap />
-      <Keyed name="idCard" keys={keys}>
-        {null}
-      </Keyed>
+      <IdPhotoSection
+        ref={useSectionKey(keys, 'idCard')}
+        idCardUrl={s.idCardUrl}
+        passportUrl={s.passportUrl}
+        ops={form}
+        context={context}
+      />
       <Gap />
-      <Keyed name="payerType" keys={keys}>
-        {null}
-      </Keyed>
+      <PayerSelectionSection ref={useSectionKey(keys, 'payerType')} state={s} ops={form} context={context} />
       <Gap />
-      <Keyed name="remark" keys={keys}>
-        {null}
-      </Keyed>
+      <RemarkSection
+        ref={useSectionKey(keys, 'remark')}
+        remark={s.remark}
+        remarkTips={s.remarkTips}
+        remarkError={s.remarkError}
+        ops={form}
+        context={context}
+      />
       <Gap />
+      <StaffNumberSection staffNum={s.staffNum} ops={form} />
     </>
   );
 }
