@@ -52,6 +52,7 @@ export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoade
   TuitionSelectChannelPage: () => tuition().then((m) => m.TuitionSelectChannelPage),
   TuitionConveraPayTypePage: () => tuition().then((m) => m.TuitionConveraPayTypePage),
   TuitionAddPayAccountPage: () => tuition().then((m) => m.TuitionAddPayAccountPage),
+  FlywireInfoPage: () => tuition().then((m) => m.FlywireInfoPage),
   PayRentEcheckInfoPage: () => echeck().then((m) => m.PayRentEcheckInfoPage),
   PayRentEcheckOrderDetailPage: () => echeck().then((m) => m.PayRentEcheckOrderDetailPage),
   PayRentAlipayEcheckResultPage: () => echeck().then((m) => m.PayRentAlipayEcheckResultPage),

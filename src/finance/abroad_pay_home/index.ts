@@ -9,3 +9,4 @@ export { TuitionSelectChannelPage } from './view/tuition_select_channel/TuitionS
 export { TuitionCheckAccountPage } from './view/tuition_check_account/TuitionCheckAccountPage';
 export { TuitionConveraPayTypePage } from './view/tuition_convera_pay_type/TuitionConveraPayTypePage';
 export { TuitionAddPayAccountPage } from './view/tuition_add_pay_account/TuitionAddPayAccountPage';
+export { FlywireInfoPage } from './view/flywire_info/FlywireInfoPage';

@@ -19,6 +19,7 @@ import {
   useVeloraFinanceL10n,
   type FinancePageProps,
 } from '../../../shell';
+import { FlywireInfoCubit } from '../../state/flywire_info/FlywireInfoCubit';
 import type { FlywireInfoContext } from '../../state/flywire_info/FlywireInfoState';
 import { FlywireResultPage, kFlywireResultPageName } from '../flywire_result/FlywireResultPage';
 import { FlywireInfoHolder, type FlywireForm } from './flywireHolder';
@@ -165,13 +166,13 @@ function BusyLayer(): ReactNode {
  * The agency rent channel's payer form, opened with the rent channel selection's map. The form
  * starts loading at once; a submitted order replaces the page by its result.
  */
-export function FlywireInfoPage({ args, createForm }: FinancePageProps & { createForm: () => FlywireForm }) {
+export function FlywireInfoPage({ args, createForm }: FinancePageProps & { createForm?: () => FlywireForm }) {
   const params = args as JsonMap;
   const confirmTips = textForm(params.confirmTips);
   return (
     <FlywireInfoHolder.Provider
       create={() => {
-        const form = createForm();
+        const form = createForm ? createForm() : new FlywireInfoCubit();
         void form.init(flywireInitParams(params));
         return form;
       }}

@@ -126,7 +126,17 @@ describe('sending on by gateway', () => {
     [4, 'DepositPayFeeDetailPage', { orderId: 12, chooseChannel: 1, payTermId: 8, paymentConfigType: 1 }],
     [10, 'PayRentAlipayEcheckInfoPage', { searchHouseId: '1001', searchHouseTitle: 'Maple' }],
     [3, null, {}],
-    [6, null, {}],
+    [
+      6,
+      'FlywireInfoPage',
+      {
+        paramsEntity: { order_id: 12, house_id: '1001', country_id: null },
+        selectEntity: { channel: 'flywire', ratio: 7, channel_fee: 30, full_account_fee: 20 },
+        confirmTips: 'tips',
+        searchHouseId: '1001',
+        searchHouseTitle: 'Maple',
+      },
+    ],
     [7, null, {}],
     [8, null, {}],
     [9, null, {}],

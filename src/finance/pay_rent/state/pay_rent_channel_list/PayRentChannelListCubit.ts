@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, isMap, textForm, type JsonMap } from '../../../../core';
+import { AppAbility, Cubit, isMap, isNil, textForm, type JsonMap } from '../../../../core';
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentChannelListRequest } from '../../repository/PayRentChannelListRequest';
 import { PayRentCheckAccountRequest } from '../../repository/PayRentCheckAccountRequest';
@@ -154,6 +154,30 @@ export class PayRentChannelListCubit extends Cubit<PayRentChannelListState> {
           this.lookingUp = false;
         }
         return;
+      case 6:
+        // The agency channel's payer form, priced with the method chosen here.
+        return open({
+          page: 'FlywireInfoPage',
+          args: {
+            paramsEntity: {
+              order_id: params.order_id ?? null,
+              country_id: params.country_id ?? null,
+              currency_id: params.currency_id ?? null,
+              currency_amount: params.currency_amount ?? null,
+              house_id: params.house_id ?? null,
+            },
+            selectEntity: {
+              ...this.selectEntity,
+              ratio: item.ratio,
+              channel_fee: item.channelFee,
+              full_account_fee: item.fullAccountFee,
+            },
+            userDataInfor: this.userDataInfor,
+            confirmTips: this.confirmTips,
+            searchHouseId: isNil(params.house_id) ? null : textForm(params.house_id),
+            searchHouseTitle: this.state.houseName,
+          },
+        });
       case 9:
         params.receipt_type = 'ECHECK';
         return;
