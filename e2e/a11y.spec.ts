@@ -4,7 +4,9 @@ import { customerSession } from '../dev/host/customers';
 import { openEngine, openHostSim, origin, standInUrls, startEngine } from './support/harness';
 import { joinGroup, signedInHome } from './support/imHome';
 import { everyRoute, routePage } from './support/routes';
+import { fillAgencyForm, toAgencyForm } from './finance/agencyForm';
 import { channelPageLoaded, payWithChannel } from './finance/rentChannel';
+import { pageTimePasses } from './support/gestures';
 import { fillTransferForm } from './finance/transferForm';
 import { giveDevCodes, passCodeStep } from './wallet/identityCheck';
 
@@ -665,6 +667,31 @@ test.describe('accessibility', () => {
     await sections.getByTestId('flywire-doc-add').first().click();
     await sections.getByTestId('flywire-photo-add').first().click();
     await expect(sections.getByTestId('flywire-payer-block')).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("the rent agency channel's payer form, its terms and the order's result", async ({ page }) => {
+    test.setTimeout(120_000);
+    await openHostSim(page, { autoStart: true });
+    const order = encodeURIComponent(JSON.stringify({ order_id: 26, house_id: 1001, amount: '1000' }));
+    const { frame } = await openEngine(page, `/veloraFinance?page=payRentSelectChannel&orderEntity=${order}`);
+    await channelPageLoaded(frame);
+    await toAgencyForm(frame);
+    await expectAccessible(page);
+    await fillAgencyForm(page, frame);
+    await frame.getByTestId('flywire-submit').click();
+    const agree = frame.getByRole('dialog').getByRole('button', { name: /同意|agree/i });
+    await expect(agree).toBeVisible();
+    await expectAccessible(page);
+    await expect(agree).toBeEnabled({ timeout: 40_000 });
+    await agree.click();
+    // The stand-in's first assistant notice fails; the second tap asks again.
+    await expect(frame.getByText('顾问分配繁忙，请稍后重试')).toBeVisible({ timeout: 20_000 });
+    await pageTimePasses(page, 600);
+    await frame.getByTestId('flywire-submit').click();
+    await expect(frame.getByTestId('flywire-result').getByTestId('agency-group')).toBeVisible({
+      timeout: 20_000,
+    });
     await expectAccessible(page);
   });
 

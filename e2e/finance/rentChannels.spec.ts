@@ -217,12 +217,8 @@ test.describe('a channel with several payment methods', () => {
       await expect(methods).toHaveCount(4);
       await expect(methods.first()).toContainText(locale === 'en_US' ? 'Payee Account' : '收款账户');
       await expect(methods.first()).toContainText('1 GBP = 9.1200 CNY');
-      // 1,000 × 9.12 + 50 + 10 for the bank method; the Alipay method quotes no total; the agency's 9.21 + 30.
-      await expect(list.getByTestId('method-total')).toHaveText([
-        '9,180.00CNY',
-        '9,250.00CNY',
-        '9,240.00CNY',
-      ]);
+      // 1,000 × 9.12 + 50 + 10 for the bank method; the Alipay and agency methods quote no total.
+      await expect(list.getByTestId('method-total')).toHaveText(['9,180.00CNY', '9,250.00CNY']);
       await methods.first().getByRole('button', { name: '查看金额明细' }).click();
       await expect(methods.first()).toContainText('手续费：50CNY');
       await expect(methods.first()).toContainText('足额到账费：10CNY');
