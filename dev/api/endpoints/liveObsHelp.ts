@@ -21,7 +21,7 @@ const pages: Record<string, HelpPage> = {
       {
         heading: 'Before the live',
         steps: [
-          'Install OBS from its own website on a Windows, macOS or Linux computer.',
+          'Install OBS on your computer from its own website.',
           'In OBS, add a source under "Sources": a video capture device for a camera, or a display or window capture for slides.',
           'Check the sound under "Audio Mixer": the microphone bar should move when you speak.',
         ],
@@ -55,7 +55,7 @@ const pages: Record<string, HelpPage> = {
       {
         heading: '开播前',
         steps: [
-          '在Windows、macOS或Linux电脑上，从OBS官方网站下载并安装OBS。',
+          '从OBS官方网站下载并安装到您的电脑上。',
           '在OBS的“来源”中添加画面：摄像头选择“视频采集设备”，幻灯片选择“显示器采集”或“窗口采集”。',
           '在“混音器”中检查声音：说话时麦克风音量条应有跳动。',
         ],
