@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { useAppLocale, type AppLocale } from '../../../../core';
-import { ImageDisplay, useControlLabels, veloraIcon, VeloraIcon } from '../../../../kit';
+import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
 import { resized, useVeloraFinanceL10n } from '../../../shell';
 import {
   kMaxAccountImages,
   type TitledText,
 } from '../../state/tuition_add_pay_account/TuitionAddPayAccountCubit';
+import { SheetCloseButton } from '../widgets/SheetCloseButton';
 
 // What a screen reader says for a screenshot's delete mark.
 const deleteWord = ({ languageCode, countryCode }: AppLocale) =>
@@ -125,7 +126,6 @@ export function CaseImageItem({ url, title, onTap }: { url: string; title: strin
 /** The guide sheet: how to find the screenshot and what its codes mean. */
 export function IntroBottomSheet({ list, onClose }: { list: readonly TitledText[]; onClose: () => void }) {
   const t = useVeloraFinanceL10n();
-  const controls = useControlLabels();
   return (
     <div
       className="tuition-add-account__sheet"
@@ -135,16 +135,7 @@ export function IntroBottomSheet({ list, onClose }: { list: readonly TitledText[
     >
       <div className="tuition-add-account__sheet-head">
         <strong>{t.tuitionAddAccountViewGuide1}</strong>
-        <button
-          type="button"
-          className="tuition-add-account__sheet-close"
-          aria-label={controls.close}
-          onClick={onClose}
-        >
-          <svg viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M5 5l10 10M15 5 5 15" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
-        </button>
+        <SheetCloseButton className="tuition-add-account__sheet-close" onClose={onClose} />
       </div>
       {list.map((e) => (
         <section key={e.title} className="tuition-add-account__sheet-entry">

@@ -9,7 +9,7 @@ import {
   useInFlightGuard,
   type JsonMap,
 } from '../../../../core';
-import { openPopup, useControlLabels, veloraIcon, VeloraIcon, type PopupHandle } from '../../../../kit';
+import { openPopup, veloraIcon, VeloraIcon, type PopupHandle } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -30,6 +30,7 @@ import {
 import type { AccountNext } from '../../state/tuition_select_account/TuitionSelectAccountCubit';
 import { TuitionConsultButton } from '../widgets/TuitionConsultButton';
 import './tuitionCheckAccount.css';
+import { SheetCloseButton } from '../widgets/SheetCloseButton';
 
 const Holder = createHolderContext<TuitionCheckAccountCubit>('TuitionCheckAccountCubit');
 const useCubit = () => Holder.useHolder();
@@ -142,21 +143,11 @@ function InfoItem({ item, onIntro }: { item: AccountInfoItem; onIntro: () => voi
 
 function SwiftSheet({ onClose }: { onClose: () => void }) {
   const t = useVeloraFinanceL10n();
-  const controls = useControlLabels();
   return (
     <div className="tuition-account-check__sheet" data-testid="check-swift-sheet">
       <div className="tuition-account-check__sheet-head">
         <h2 className="tuition-account-check__sheet-title">{t.tuitionCheckAccountSwiftCodeDialogTitle}</h2>
-        <button
-          type="button"
-          className="tuition-account-check__sheet-close"
-          aria-label={controls.close}
-          onClick={onClose}
-        >
-          <svg viewBox="0 0 20 20" aria-hidden="true">
-            <path d="M5 5l10 10M15 5 5 15" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-          </svg>
-        </button>
+        <SheetCloseButton className="tuition-account-check__sheet-close" onClose={onClose} />
       </div>
       <p className="tuition-account-check__sheet-text">{t.tuitionCheckAccountSwiftCodeDialogContent}</p>
     </div>

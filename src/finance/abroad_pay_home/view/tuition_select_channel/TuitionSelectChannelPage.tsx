@@ -39,6 +39,7 @@ import {
 import { buildTuitionShareLink } from './shareLink';
 import { TuitionChannelItem } from './widgets/TuitionChannelItem';
 import './tuitionSelectChannel.css';
+import { SheetCloseButton } from '../widgets/SheetCloseButton';
 
 const Holder = createHolderContext<TuitionSelectChannelCubit>('TuitionSelectChannelCubit');
 const toast = (message: string) => AppAbility.instance.toast.show(message);
@@ -108,19 +109,9 @@ function openGuide(): void {
 }
 
 function TagSheet({ tag, onClose }: { tag: TagInfo; onClose: () => void }) {
-  const controls = useControlLabels();
   return (
     <div className="tuition-select-channel__sheet" data-testid="tuition-tag-sheet">
-      <button
-        type="button"
-        className="tuition-select-channel__sheet-close"
-        aria-label={controls.close}
-        onClick={onClose}
-      >
-        <svg viewBox="0 0 20 20" aria-hidden="true">
-          <path d="M5 5l10 10M15 5 5 15" stroke="currentColor" strokeWidth="1.8" strokeLinecap="round" />
-        </svg>
-      </button>
+      <SheetCloseButton className="tuition-select-channel__sheet-close" onClose={onClose} />
       {tag.tagIcon !== undefined && tag.tagIcon !== '' && (
         <span className="tuition-select-channel__sheet-chip">
           <img src={tag.tagIcon} alt="" className="tuition-select-channel__sheet-icon" />
