@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  duPx,
   appSystemUiStyle,
   kAppEnv,
   useHolderState,
@@ -8,7 +9,7 @@ import {
   useSystemUiStyle,
   veloraColors,
 } from '../../../core';
-import { FocusNode, TextEditingController, useControllerText } from '../../../kit';
+import { FocusNode, TextEditingController, useControllerText, useRowWindow, windowRows } from '../../../kit';
 import type { V2TimConversation } from '../../../platform/im';
 import {
   ConversationBlocContext,
@@ -67,6 +68,44 @@ function LeadingButton({
   );
 }
 
+const RecentRow = memo(function RecentRow({
+  conversation: c,
+  rest,
+  singleMode,
+  checked,
+  onTap,
+}: {
+  conversation: V2TimConversation;
+  /** Below the first row: set off by a rule. */
+  rest: boolean;
+  singleMode: boolean;
+  checked: boolean;
+  onTap: (c: V2TimConversation) => void;
+}) {
+  return (
+    <div
+      className={rest ? 'im-forward-recent__cell im-forward-recent__cell--rest' : 'im-forward-recent__cell'}
+    >
+      <button
+        type="button"
+        className="im-forward-recent__row"
+        aria-pressed={singleMode ? undefined : checked}
+        onClick={() => onTap(c)}
+      >
+        {!singleMode && <CheckMark checked={checked} />}
+        <span className="im-forward-recent__avatar">
+          <ConvAvatar conversation={c} size="calc(38 * var(--velora-du))" />
+        </span>
+        {c.userID ? (
+          <NameWithAlias className="im-forward-recent__name" name={c.showName ?? ''} userId={c.userID} />
+        ) : (
+          <span className="im-forward-recent__name">{visibleName(c.showName ?? '')}</span>
+        )}
+      </button>
+    </div>
+  );
+});
+
 function RecentConvList({
   conversationBloc,
   singleMode,
@@ -86,44 +125,48 @@ function RecentConvList({
     conversationBloc.forwardRefreshController.startLoading();
     void conversationBloc.loadMore({ inForward: true });
   };
+  // Drawn near the screen only: the recent chats page on for as long as one scrolls.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [content, setContent] = useState<HTMLElement | null>(null);
+  const keys = useMemo(() => conversations.map((c) => c.conversationID), [conversations]);
+  const { win, measure } = useRowWindow(scroller, content, keys, { reversed: false, estimate: duPx(59) });
   return (
     <div
+      ref={setScroller}
       className="im-forward-recent"
       onScroll={(e) => {
         const el = e.currentTarget;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 40) more();
       }}
     >
-      <ul className="im-forward-recent__rows" aria-label={texts.recentChat}>
-        {conversations.map((c) => (
-          <li key={c.conversationID}>
-            <button
-              type="button"
-              className="im-forward-recent__row"
-              aria-pressed={
-                singleMode ? undefined : selected.some((s) => s.conversationID === c.conversationID)
-              }
-              onClick={() => onTap(c)}
-            >
-              {!singleMode && (
-                <CheckMark checked={selected.some((s) => s.conversationID === c.conversationID)} />
-              )}
-              <span className="im-forward-recent__avatar">
-                <ConvAvatar conversation={c} size="calc(38 * var(--velora-du))" />
-              </span>
-              {c.userID ? (
-                <NameWithAlias
-                  className="im-forward-recent__name"
-                  name={c.showName ?? ''}
-                  userId={c.userID}
-                />
-              ) : (
-                <span className="im-forward-recent__name">{visibleName(c.showName ?? '')}</span>
-              )}
-            </button>
-          </li>
-        ))}
-      </ul>
+      <div
+        ref={setContent}
+        className="im-forward-recent__rows"
+        role="list"
+        aria-label={texts.recentChat}
+        data-rows={conversations.length}
+      >
+        {windowRows(
+          win,
+          keys,
+          measure,
+          'im-forward-recent__item',
+          (i) => {
+            const c = conversations[i]!;
+            return (
+              <RecentRow
+                conversation={c}
+                rest={i > 0}
+                singleMode={singleMode}
+                checked={selected.some((s) => s.conversationID === c.conversationID)}
+                onTap={onTap}
+              />
+            );
+          },
+          false,
+          'listitem',
+        )}
+      </div>
       {conversations.length > 0 && (
         <button
           type="button"

@@ -176,6 +176,20 @@ describe('the forward screen', () => {
     });
   });
 
+  it('draws only the recent chats near the screen of a long list', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => conv(`U${i}`, `Chat ${i}`));
+    (list as unknown as { emit(s: ConversationState): void }).emit(new ConversationState(many));
+    open();
+    const rows = await screen.findByRole('list', { name: 'Recent Chat' });
+    expect(rows.getAttribute('data-rows')).toBe('300');
+    // Once the scroller has a size, the window keeps to a few screens of it.
+    const scroller = rows.parentElement!;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 700 });
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(within(rows).getAllByRole('listitem').length).toBeLessThan(40));
+    expect(within(rows).getAllByRole('listitem')[0]!.textContent).toContain('Chat 0');
+  });
+
   it('after Select, taps pick chats into the footer; its avatars unpick; Cancel goes back to one tap', async () => {
     open();
     fireEvent.click(await screen.findByRole('button', { name: 'Select' }));
