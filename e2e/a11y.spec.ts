@@ -147,6 +147,8 @@ test.describe('accessibility', () => {
 
   for (const [name, path, ready] of harnessPages) {
     test(`the ${name} page`, async ({ page }) => {
+      // Axe over a whole page takes seconds of its own on a busy machine.
+      test.setTimeout(60_000);
       await page.goto(`${origin()}${path}`);
       await ready(page);
       await expectAccessible(page);
@@ -410,6 +412,7 @@ test.describe('accessibility', () => {
   ];
   for (const [name, route, ready] of engines) {
     test(`${name} in an engine of the host simulator`, async ({ page }) => {
+      test.setTimeout(60_000);
       await openHostSim(page, { autoStart: true });
       const { frame } = await openEngine(page, route);
       await ready(frame);
