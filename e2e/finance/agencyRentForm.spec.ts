@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { pageTimePasses } from '../support/gestures';
-import { consoleErrors, hostCall, hostLog, openHostSim, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { fillAgencyForm, toAgencyForm } from './agencyForm';
 import { channelPageLoaded } from './rentChannel';
 
@@ -112,6 +112,29 @@ test.describe('the rent agency channel', () => {
       expect(consoleErrors(page).filter((e) => !e.includes('status of 404'))).toEqual([]);
     });
   }
+
+  test('the beneficiary row searches properties with type 3 and takes a typed name when nothing is found', async ({
+    page,
+  }) => {
+    await openHostSim(page);
+    const { frame } = await toForm(page, 26, 'zh_CN', 375);
+    await frame.getByTestId('flywire-beneficiary-row').click();
+    const input = frame.getByPlaceholder('请您正确填写公寓楼名');
+    const name = `Nowhere Hall ${Date.now() % 100_000}`;
+    await input.pressSequentially(name);
+    await expect(frame.getByText(name)).toBeVisible();
+    await shot(page, 'zh-free-entry');
+    await frame.getByRole('button', { name: /确认填写/ }).click();
+    await expect(frame.getByTestId('flywire-beneficiary-row')).toContainText(name, { timeout: 20_000 });
+    // One request for the whole typed name, 800 ms after the last key.
+    const r = await fetch(
+      `${standInUrls().api}/__requests?path=${encodeURIComponent('/velora7.99.5/api/Search/house')}`,
+    );
+    const sent = ((await r.json()) as { query: Record<string, string> }[]).filter((x) =>
+      name.startsWith(String(x.query.keyword)),
+    );
+    expect(sent.map((x) => x.query)).toEqual([{ keyword: name, type_id: '3', need_valid: '0' }]);
+  });
 
   test('the draft comes back after back, and goes with "logout"', async ({ page }) => {
     await openHostSim(page);

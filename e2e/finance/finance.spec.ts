@@ -1,14 +1,9 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
-import { consoleErrors, hostLog, openHostSim, origin, standInUrls, startEngine } from '../support/harness';
+import { consoleErrors, hostLog, openHostSim, startEngine } from '../support/harness';
 
 // "/veloraFinance" in an engine of the host simulator: the payee search of a payer form and a
 // document uploaded with its watermark, against the stand-in.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-
-async function searchRequests(path: string): Promise<{ query: Record<string, string> }[]> {
-  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
-  return (await r.json()) as { query: Record<string, string> }[];
-}
 
 test.describe('payee search', () => {
   test.use({ viewport: { width: 375, height: 812 } });
@@ -48,30 +43,6 @@ test.describe('payee search', () => {
       expect(consoleErrors(page)).toEqual([]);
     });
   }
-
-  test('the agency form searches properties with type 3 and takes a typed name when nothing is found', async ({
-    page,
-  }) => {
-    await page.goto(`${origin()}/dev/finance-launchers.html?locale=zh`);
-    const frame = page.mainFrame();
-    await frame
-      .getByTestId('agency-house-search')
-      .getByTestId('payee-search-open')
-      .click({ timeout: 20_000 });
-    const input = frame.getByPlaceholder('请您正确填写公寓楼名');
-    const name = `Nowhere Hall ${Date.now() % 100_000}`;
-    await input.pressSequentially(name);
-    await expect(frame.getByText(name)).toBeVisible();
-    await shot(page, 'zh-free-entry');
-    await frame.getByRole('button', { name: /确认填写/ }).click();
-    await expect(frame.getByTestId('payee-search-result')).toContainText(`"house_name_lang":"${name}"`);
-    await expect(frame.getByTestId('payee-search-result')).toContainText('"customize":true');
-    // One request for the whole typed name, 800 ms after the last key.
-    const sent = (await searchRequests('/velora7.99.5/api/Search/house')).filter((r) =>
-      name.startsWith(String(r.query.keyword)),
-    );
-    expect(sent.map((r) => r.query)).toEqual([{ keyword: name, type_id: '3', need_valid: '0' }]);
-  });
 });
 
 test.describe('document upload', () => {
