@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { defaultClientConditions, type Plugin } from 'vite';
+import { build, defaultClientConditions, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -109,11 +109,71 @@ const sendsWithSession = (module: string) =>
 interface Chunk {
   type: 'chunk';
   fileName: string;
+  name: string;
   isEntry: boolean;
+  isDynamicEntry: boolean;
   facadeModuleId: string | null;
   moduleIds: string[];
+  modules: Record<string, { renderedLength: number }>;
   imports: string[];
+  dynamicImports: string[];
   viteMetadata?: { importedCss: Set<string> };
+}
+
+/** A finished bundle's chunks, their static imports and the files the entry loads. */
+function chunkGraph(bundle: Record<string, { type: string }>) {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (file: string, into = new Set<string>()) => {
+    const c = byFile.get(file);
+    if (!c || into.has(file)) return into;
+    into.add(file);
+    for (const i of c.imports) closure(i, into);
+    return into;
+  };
+  const entry = chunks.find((c) => c.isEntry);
+  return { chunks, byFile, closure, entry, loaded: entry ? closure(entry.fileName) : new Set<string>() };
+}
+
+/**
+ * The script files each route row's engine needs before its page can show, beyond the entry and
+ * what it imports: the row's page chunk with the chunks it imports, and what the engine loads
+ * beside it (below).
+ */
+function routeFiles(bundle: Record<string, { type: string }>): Map<string, string[]> {
+  const { chunks, closure, entry, loaded } = chunkGraph(bundle);
+  const table = new Map<string, string[]>();
+  if (!entry) return table;
+  // An IM route's engine also needs its IM holders before the page can show, and every
+  // engine the session set-up for the host's "initApp".
+  const imScope = chunks.find((c) => c.facadeModuleId === resolve(root, IM_SCOPE_MODULE));
+  const session = chunks.find((c) => c.facadeModuleId === resolve(root, SESSION_MODULE));
+  const imRoutes = new Set(imRoutePaths());
+  // A row that sends its page's requests with the session needs the request client and axios
+  // as soon as the session comes: they are fetched with its page, not once the session is in.
+  const client = chunks.find((c) => c.facadeModuleId === resolve(root, REQUEST_CLIENT_MODULE));
+  const axios = chunks.find((c) => AXIOS.test(c.facadeModuleId ?? ''));
+  // The assistant's engine opens its store once it has painted: the store's code is there by
+  // then, so the worker starts at the paint, not after a fetch behind the page's chunks.
+  const storeId = resolve(root, ASSISTANT_STORE_MODULE);
+  const store = chunks.find((c) => c.moduleIds.includes(storeId));
+  // Its page renders inside the assistant's holder scope, which the entry only asks for
+  // once it runs: fetched with the page's chunks instead.
+  const scope = chunks.find((c) => c.facadeModuleId === resolve(root, ASSISTANT_SCOPE_MODULE));
+  for (const { route, module } of routeRows()) {
+    const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
+    if (!page) continue;
+    const files = closure(page.fileName);
+    if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
+    if (session) closure(session.fileName, files);
+    if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
+    if (route === ASSISTANT_ROUTE) for (const c of [store, scope]) if (c) closure(c.fileName, files);
+    table.set(
+      route,
+      [...files].filter((f) => !loaded.has(f)),
+    );
+  }
+  return table;
 }
 
 /**
@@ -134,45 +194,10 @@ function routePreload(): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
-        const chunks = Object.values(ctx.bundle).filter((c): c is Chunk & typeof c => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-        const closure = (file: string, into = new Set<string>()) => {
-          const c = byFile.get(file);
-          if (!c || into.has(file)) return into;
-          into.add(file);
-          for (const i of c.imports) closure(i, into);
-          return into;
-        };
-        const entry = chunks.find((c) => c.isEntry);
-        if (!entry) return html;
-        const loaded = closure(entry.fileName);
+        const bundle = ctx.bundle as unknown as Record<string, Chunk>;
         const table: Record<string, string[]> = {};
-        // An IM route's engine also needs its IM holders before the page can show, and every
-        // engine the session set-up for the host's "initApp".
-        const imScope = chunks.find((c) => c.facadeModuleId === resolve(root, IM_SCOPE_MODULE));
-        const session = chunks.find((c) => c.facadeModuleId === resolve(root, SESSION_MODULE));
-        const imRoutes = new Set(imRoutePaths());
-        // A row that sends its page's requests with the session needs the request client and axios
-        // as soon as the session comes: they are fetched with its page, not once the session is in.
-        const client = chunks.find((c) => c.facadeModuleId === resolve(root, REQUEST_CLIENT_MODULE));
-        const axios = chunks.find((c) => AXIOS.test(c.facadeModuleId ?? ''));
-        // The assistant's engine opens its store once it has painted: the store's code is there by
-        // then, so the worker starts at the paint, not after a fetch behind the page's chunks.
-        const storeId = resolve(root, ASSISTANT_STORE_MODULE);
-        const store = chunks.find((c) => c.moduleIds.includes(storeId));
-        // Its page renders inside the assistant's holder scope, which the entry only asks for
-        // once it runs: fetched with the page's chunks instead.
-        const scope = chunks.find((c) => c.facadeModuleId === resolve(root, ASSISTANT_SCOPE_MODULE));
-        for (const { route, module } of routeRows()) {
-          const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
-          if (!page) continue;
-          const files = closure(page.fileName);
-          if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
-          if (session) closure(session.fileName, files);
-          if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
-          if (route === ASSISTANT_ROUTE) for (const c of [store, scope]) if (c) closure(c.fileName, files);
-          const js = [...files].filter((f) => !loaded.has(f));
-          const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]);
+        for (const [route, js] of routeFiles(bundle)) {
+          const css = js.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]);
           table[route] = [...js, ...css];
         }
         // The default entry point ("?entrypoint=main") shows no route.
@@ -195,6 +220,175 @@ function routePreload(): Plugin {
       },
     },
   };
+}
+
+const PLAN_MARK = 'velora-route-chunks-plan';
+
+/**
+ * Each route's code before its first paint in fewer, larger chunks. Left alone, the bundler gives
+ * every set of lazy imports that share a module a chunk of its own, and a route's page with its
+ * session set-up, IM holders and request client came in 40 to 60 files. Which modules a route
+ * needs before its paint is only known once tree-shaking has run, so the build goes twice: a
+ * first pass with the bundler's own splitting (not written) gives each route's files as the
+ * module page asks for them (`routeFiles`); each module of them then joins one group with the
+ * modules that the same routes need and the same lazy parts import (`routeGroupNames`), a chunk
+ * per group. So no route loads a byte more before its paint, a lazy part brings no other route's
+ * code, the entry keeps exactly its modules, and modules no route needs before its paint stay
+ * split as the bundler splits them. A module imports only modules needed wherever it is, so the
+ * groups import each other without cycles.
+ */
+function routeChunks(): Plugin {
+  return {
+    name: 'velora-route-chunks',
+    apply: 'build',
+    async config(config, env) {
+      // The first pass itself, and the builds of other pages.
+      if (
+        config.plugins?.flat().some((p) => p && typeof p === 'object' && 'name' in p && p.name === PLAN_MARK)
+      )
+        return;
+      if (['harness', 'bare', 'roomlist'].includes(env.mode)) return;
+      const names = await planRouteGroups(env.mode);
+      return {
+        build: {
+          rollupOptions: {
+            output: {
+              strictExecutionOrder: process.env.S5_STRICT === '1',
+              codeSplitting: {
+                groups: [
+                  // The entry's modules in a group of their own, which is the entry: else the
+                  // bundler moves those that the groups below import out of it.
+                  {
+                    name: 'module-shared',
+                    tags: ['$initial'],
+                    priority: 1,
+                    includeDependenciesRecursively: false,
+                  },
+                  {
+                    name: (id: string) => names.get(id) ?? null,
+                    test: (id: string) => names.has(id),
+                    // The group's modules alone: what they import is in a group of its own or in
+                    // the entry, which must not move.
+                    includeDependenciesRecursively: false,
+                  },
+                ],
+              },
+            },
+          },
+        },
+      };
+    },
+  };
+}
+
+/** Builds the module page once with the bundler's own splitting and names each module's group. */
+async function planRouteGroups(mode: string): Promise<Map<string, string>> {
+  let names = new Map<string, string>();
+  await build({
+    root,
+    configFile: resolve(root, 'vite.config.ts'),
+    mode,
+    logLevel: 'silent',
+    build: { write: false, minify: false, emptyOutDir: false, reportCompressedSize: false },
+    plugins: [
+      {
+        name: PLAN_MARK,
+        generateBundle(_options, bundle) {
+          names = routeGroupNames(bundle as unknown as Record<string, Chunk>);
+        },
+      },
+    ],
+  });
+  if (names.size === 0) throw new Error('the route chunks were not planned: no route page in the first pass');
+  return names;
+}
+
+/**
+ * Each module a route needs before its paint (outside the entry), named by the routes needing it,
+ * by the routes whose lazy parts import it and by the engine's own lazy parts that do (the
+ * session set-up, the request client, axios, the IM holders, the assistant's holders and store).
+ */
+function routeGroupNames(bundle: Record<string, Chunk>): Map<string, string> {
+  const { chunks, byFile, closure, loaded } = chunkGraph(bundle);
+  // The row pages and the engine's own lazy parts (below) keep chunks of their own, which the
+  // others (routePreload, the budget) find them by; nothing imports them statically. Any other
+  // module joins its group: kept apart, a module also imported statically would import the group
+  // that imports it, and might run before the group's modules it reads.
+  const kept = new Set(
+    [
+      ...routeRows().map((r) => r.module),
+      SESSION_MODULE,
+      REQUEST_CLIENT_MODULE,
+      IM_SCOPE_MODULE,
+      ASSISTANT_SCOPE_MODULE,
+    ].map((m) => resolve(root, m)),
+  );
+  const lazy = new Set(
+    chunks.map((c) =>
+      c.isDynamicEntry && (kept.has(c.facadeModuleId ?? '') || AXIOS.test(c.facadeModuleId ?? ''))
+        ? c.facadeModuleId
+        : null,
+    ),
+  );
+  const marks = new Map<string, Set<string>>();
+  const table = routeFiles(bundle);
+  for (const [route, files] of table)
+    for (const f of files)
+      for (const id of byFile.get(f)?.moduleIds ?? []) {
+        if (id.startsWith('\0') || lazy.has(id)) continue;
+        marks.set(id, (marks.get(id) ?? new Set()).add(route));
+      }
+  // What a route's code imports lazily (its page's parts, sheets, other locales' texts): marked
+  // for the route, so that such a part, which may come before the paint, brings no other route's
+  // code with it.
+  for (const [route, files] of table) {
+    const own = new Set(files);
+    const parts = new Set<string>();
+    for (const f of files)
+      for (const l of byFile.get(f)?.dynamicImports ?? []) if (!own.has(l)) closure(l, parts);
+    for (const f of parts)
+      if (!own.has(f) && !loaded.has(f))
+        for (const id of byFile.get(f)?.moduleIds ?? []) {
+          const m = marks.get(id);
+          if (m && !m.has(route)) m.add(`${route}~`);
+        }
+  }
+  const storeId = resolve(root, ASSISTANT_STORE_MODULE);
+  const engineParts = chunks.filter(
+    (c) =>
+      [SESSION_MODULE, REQUEST_CLIENT_MODULE, IM_SCOPE_MODULE, ASSISTANT_SCOPE_MODULE].some(
+        (m) => c.facadeModuleId === resolve(root, m),
+      ) ||
+      AXIOS.test(c.facadeModuleId ?? '') ||
+      c.moduleIds.includes(storeId),
+  );
+  for (const part of engineParts)
+    for (const f of closure(part.fileName))
+      for (const id of byFile.get(f)?.moduleIds ?? []) marks.get(id)?.add(`+${part.name}`);
+  const groups = new Map<string, string[]>();
+  for (const [id, m] of marks) {
+    const key = [...m].sort().join(' ');
+    groups.set(key, [...(groups.get(key) ?? []), id]);
+  }
+  // A group's chunk is named after its largest module.
+  const sizes = new Map<string, number>();
+  for (const c of byFile.values())
+    for (const [id, m] of Object.entries(c.modules)) sizes.set(id, m.renderedLength);
+  const taken = new Set<string>();
+  const names = new Map<string, string>();
+  for (const ids of groups.values()) {
+    const largest = ids.reduce((a, b) => ((sizes.get(b) ?? 0) > (sizes.get(a) ?? 0) ? b : a));
+    const stem = largest
+      .split(/[\\/]/)
+      .pop()!
+      .replace(/\?.*$/, '')
+      .replace(/\.[^.]+$/, '');
+    let name = `route-${stem}`;
+    for (let i = 2; taken.has(name); i++) name = `route-${stem}${i}`;
+    taken.add(name);
+    for (const id of ids) names.set(id, name);
+  }
+  return names;
 }
 
 // Page chunks whose functions all run in the page's first screen of data, and the search box's,
@@ -246,7 +440,7 @@ function eagerCompile(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routePreload(), eagerCompile()],
+  plugins: [react(), routeChunks(), routePreload(), eagerCompile()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

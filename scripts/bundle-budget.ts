@@ -50,6 +50,8 @@ export interface RouteFigure {
   paintBytes: number;
   /** Each load's figure. */
   loads?: number[];
+  /** Script files requested before the first paint in that largest load, the entry's among them. */
+  paintFiles?: number;
   /** Milliseconds from navigation to the first paint (none: the page never painted). */
   firstPaint: number | null;
   /** Workers or wasm that started before the first paint. */
@@ -69,6 +71,30 @@ function closure(manifest: Manifest, key: string, into = new Set<string>()): Set
   into.add(chunk.file);
   for (const k of chunk.imports ?? []) closure(manifest, k, into);
   return into;
+}
+
+/**
+ * A cycle of static imports between the build's chunks, as file names, if there is one: a chunk
+ * in a cycle may run before the modules it reads from the other have run.
+ */
+export function importCycle(manifest: Manifest): string[] | undefined {
+  const state = new Map<string, 'open' | 'done'>();
+  const walk = (key: string, path: string[]): string[] | undefined => {
+    state.set(key, 'open');
+    for (const next of manifest[key]?.imports ?? []) {
+      if (state.get(next) === 'open')
+        return [...path.slice(path.indexOf(next)), key, next].map((k) => manifest[k].file);
+      const found = state.has(next) ? undefined : walk(next, [...path, key]);
+      if (found) return found;
+    }
+    state.set(key, 'done');
+    return undefined;
+  };
+  for (const key of Object.keys(manifest)) {
+    const found = state.has(key) ? undefined : walk(key, []);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 function serve(dir: string): Promise<{ server: Server; origin: string }> {
@@ -177,11 +203,12 @@ async function measure(page: Page, origin: string, dir: string, route: string) {
     if (at <= cut && path.endsWith('.js') && path !== entry) files.add(path.slice(1));
   }
   for (const f of files) paintBytes += gzipBytes(dir, f);
+  const paintFiles = files.size;
   const early = [
     ...starts.filter(([, at]) => at <= cut).map(([what]) => what),
     ...resources.filter(([u, at]) => at <= cut && u.endsWith('.wasm')).map(([u]) => u),
   ];
-  return { paintBytes, firstPaint, early };
+  return { paintBytes, paintFiles, firstPaint, early };
 }
 
 /** The source bytes of the entry's chunks by package (node_modules) or by folder of src/. */
@@ -231,6 +258,8 @@ export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: Rou
     // Nothing of the harness may reach the production build.
     const harness = Object.keys(manifest).filter((k) => k.startsWith('dev/'));
     if (harness.length > 0) throw new Error(`harness modules in the production build: ${harness.join(', ')}`);
+    const cycle = importCycle(manifest);
+    if (cycle) throw new Error(`chunks that import each other: ${cycle.join(' → ')}`);
     const shell = closure(manifest, 'index.html');
     const entry: EntryFigure = {
       bytes: [...shell].reduce((n, f) => n + gzipBytes(dir, f), 0),
@@ -245,7 +274,12 @@ export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: Rou
         if (!manifest[module]) throw new Error(`${route}: ${module} is not its own chunk`);
         const files = closure(manifest, module, new Set(shell));
         const staticBytes = [...files].reduce((n, f) => n + gzipBytes(dir, f), 0);
-        let runtime = { paintBytes: staticBytes, firstPaint: null as number | null, early: [] as string[] };
+        let runtime = {
+          paintBytes: staticBytes,
+          paintFiles: undefined as number | undefined,
+          firstPaint: null as number | null,
+          early: [] as string[],
+        };
         const loads: number[] = [];
         // What a load fetches before its paint varies with the page's timing: the largest counts.
         for (let i = 0; browser && i < LOADS; i++) {
@@ -297,9 +331,10 @@ export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFig
     const bad = over || f.early.length > 0;
     const paint = f.firstPaint === null ? 'no paint' : `${f.firstPaint.toFixed(0)} ms`;
     const loads = f.loads && f.loads.length > 1 ? ` of ${f.loads.map((b) => kb(b)).join(', ')}` : '';
+    const count = f.paintFiles === undefined ? '' : `, ${f.paintFiles} files`;
     console.log(
       `  ${bad ? '✗' : '✓'} ${f.route.padEnd(20)} page code ${kb(f.staticBytes).padStart(9)}   ` +
-        `before first paint ${kb(f.paintBytes).padStart(9)} (${paint}, the largest${loads})` +
+        `before first paint ${kb(f.paintBytes).padStart(9)} (${paint}${count}, the largest${loads})` +
         (f.early.length ? `   started early: ${f.early.join(', ')}` : ''),
     );
     if (over)
