@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EncryptUtil } from '../../../src/core';
 import { LiveCreateRequest, LiveRecordItem, LiveRequest, SubtitleUtils } from '../../../src/live';
 import { en } from '../../../src/live/controller/testRoom';
@@ -212,19 +212,19 @@ describe('the live stand-in', () => {
   });
 
   it('takes the creation form of the app in its order and refuses another', async () => {
-    const settle = () => new Promise((r) => setTimeout(r, 50));
+    // Each step waits for the stand-in's answer it needs: a busy machine answers late.
+    const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000, interval: 20 });
     const bloc = new LiveCreateBloc(undefined, {
       reupload: async (url) =>
         url.endsWith('/building-1001/600x400.png') ? 'https://oss.test/own.png' : undefined,
       agreement: { hasAgreedToLiveAgreement: async () => true, setLiveAgreementAccepted: async () => {} },
     });
-    await settle();
+    await until(() => expect(bloc.state.channels.length).toBeGreaterThan(0));
     bloc.selectChannel(bloc.state.channels[0]);
-    await settle();
+    await until(() => expect(bloc.state.houses.length).toBeGreaterThan(0));
     bloc.selectHouse(bloc.state.houses[0]);
-    await settle();
     // The house's first picture, on the static host, copied as the host's own.
-    expect(bloc.state.coverPicture).toBe('https://oss.test/own.png');
+    await until(() => expect(bloc.state.coverPicture).toBe('https://oss.test/own.png'));
     bloc.selectCity({ cityId: 33, cityName: 'London', countryName: 'United Kingdom' });
     bloc.selectDateTime(new Date(Date.now() + 86_400_000));
     bloc.updateSettings({ subtitleEnabled: true });
@@ -240,8 +240,12 @@ describe('the live stand-in', () => {
     const edit = new LiveCreateBloc(LiveRecordItem.fromJson(row), {
       agreement: { hasAgreedToLiveAgreement: async () => true, setLiveAgreementAccepted: async () => {} },
     });
-    await settle();
-    expect([edit.state.selectedCity?.cityName, edit.state.selectedHouse?.houseId]).toEqual(['London', 1001]);
+    await until(() =>
+      expect([edit.state.selectedCity?.cityName, edit.state.selectedHouse?.houseId]).toEqual([
+        'London',
+        1001,
+      ]),
+    );
     edit.updateTitle('Renamed walk');
     expect(await edit.submitUpdate(en)).toBe(true);
     const after = data(await create.fetchLiveListRaw(1, 202)).data as Record<string, unknown>[];
