@@ -1,20 +1,8 @@
 import { expect, type Frame, type Page } from '@playwright/test';
+import { pngOf } from '../support/pictures';
 import { payWithChannel } from './rentChannel';
 
 // The rent agency channel's payer form, as the walks and the accessibility checks fill it.
-
-async function pngOf(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
 
 /** From the loaded rent channel selection: the agency channel, its agency method, the form. */
 export async function toAgencyForm(frame: Frame): Promise<void> {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, standInUrls, startEngine, waitForModuleCall } from '../support/harness';
+import { pngOf } from '../support/pictures';
 
 // "/veloraFinance?page=payRentWechatFile" in an engine of the host simulator, against the stand-in.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
@@ -8,19 +9,6 @@ const kPath = '/velora7.99.5/api/Payrent/updateWeChatOrder';
 async function sent(): Promise<{ body: unknown }[]> {
   const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(kPath)}`);
   return (await r.json()) as { body: unknown }[];
-}
-
-async function pngOf(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
 }
 
 for (const [locale, width, order] of [

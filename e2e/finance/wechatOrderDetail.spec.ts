@@ -1,6 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { EncryptUtil } from '../../src/core/security/EncryptUtil';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
+import { pngOf } from '../support/pictures';
 
 // "/veloraFinance?page=payRentWechatOrderDetail" in an engine of the host simulator, over orders
 // the stand-in keeps: awaiting payment (paid through the simulator's mini program), and sent back
@@ -67,19 +68,6 @@ async function openDetail(page: Page, id: string, locale: string, width: number)
 
 const painted = (frame: Frame) =>
   frame.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
-async function pngOf(page: Page): Promise<Buffer> {
-  const data = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = '#5a7d9a';
-    g.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(data, 'base64');
-}
 
 test.describe('WeChat Pay rent order detail', () => {
   test.use({ viewport: { width: 1500, height: 1000 } });

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+import { pngOf } from '../support/pictures';
 import { channelPageLoaded, payWithChannel } from './rentChannel';
 
 // The WeChat Pay rent channel in an engine of the host simulator: from the channel selection of
@@ -8,19 +9,6 @@ import { channelPageLoaded, payWithChannel } from './rentChannel';
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 const order = { order_id: 21, house_id: 1001, house_title: 'Maple House Leeds', amount: '800' };
 const route = `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(JSON.stringify(order))}`;
-
-async function pngOf(page: Page, colour: string): Promise<Buffer> {
-  const data = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 300;
-    canvas.height = 200;
-    const g = canvas.getContext('2d')!;
-    g.fillStyle = c;
-    g.fillRect(0, 0, 300, 200);
-    return canvas.toDataURL('image/png').split(',')[1];
-  }, colour);
-  return Buffer.from(data, 'base64');
-}
 
 // The pushed page slides in; its picture is taken once it lies still.
 const still = async (frame: Frame) => {
