@@ -167,12 +167,30 @@ test.describe('review list in the host', () => {
         .filter({ has: f.locator(`.comments-media__tile[aria-label="${label}"]`) })
         .first()
         .locator('.comments-media__tile');
-    const labelsOf = (tiles: Locator) =>
-      tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
+    // The review's tiles, once the row window holds it: the list moves half a screen at a time
+    // until it does (from the top again at its end), and the review is brought into view, since a
+    // window move a busy machine makes late can drop a row found at the window's edge.
+    const labelsOf = async (f: Frame, tiles: Locator) => {
+      if ((await tiles.count()) === 0) {
+        await f
+          .getByTestId('comments-scroll')
+          .first()
+          .evaluate((el) =>
+            el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+              ? el.scrollTo(0, 0)
+              : el.scrollBy(0, el.clientHeight / 2),
+          );
+        return [];
+      }
+      await tiles
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .catch(() => {});
+      return tiles.evaluateAll((ts) => ts.map((t) => t.getAttribute('aria-label')));
+    };
     const tiles = tilesOf(frame, 'Locked media');
-    await reach(frame, tiles);
     await expect
-      .poll(() => labelsOf(tiles))
+      .poll(() => labelsOf(frame, tiles), { timeout: 30_000 })
       .toEqual(['Picture', 'Locked media', 'Locked media', 'Locked media', 'Locked media']);
 
     // The inspection clip: its price, then the pay centre with the order and the review.
@@ -196,9 +214,8 @@ test.describe('review list in the host', () => {
     expect(settled.ok).toBe(true);
     const again = await startEngine(page, at, { session: { locale: 'en_US' } });
     const open = tilesOf(again.frame, 'Video');
-    await reach(again.frame, open);
     await expect
-      .poll(() => labelsOf(open))
+      .poll(() => labelsOf(again.frame, open), { timeout: 30_000 })
       .toEqual(['Picture', 'Locked media', 'Picture', 'Video', 'Picture']);
     // Only the server's blur stays; it leads to the host's inspection detail, not the price.
     await open.nth(1).click();
