@@ -15,6 +15,7 @@ import {
   CustomLoading,
   PayRentStep,
   showProtocolConfirmDialog,
+  useMounted,
   useSaveAndLeave,
   useVeloraFinanceL10n,
   type FinancePageProps,
@@ -46,16 +47,10 @@ export function useFlywireContext(): FlywireInfoContext {
   const t = useVeloraFinanceL10n();
   const stack = useNavigatorOrNull();
   const permissionL10n = usePermissionL10n();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   return useMemo(
-    () => ({ t, stack, picker: { permissionL10n, isMounted: () => mounted.current } }),
-    [t, stack, permissionL10n],
+    () => ({ t, stack, picker: { permissionL10n, isMounted: mounted } }),
+    [t, stack, permissionL10n, mounted],
   );
 }
 
