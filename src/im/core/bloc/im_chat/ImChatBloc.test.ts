@@ -12,6 +12,8 @@ import { ImEvent, ImKickedEvent, ImReplayEvent, ResumeEvent } from './ImEvent';
 import { imVars } from './imVars';
 import { ChatSession, ImState } from './ImState';
 import { TimTrace } from './TimTrace';
+import { NewMessageEvent } from '../message/MessageEvent';
+import { sendText } from '../../testing/imTestBed';
 
 const ME = 'CUST_10001';
 let im: InProcessIm;
@@ -184,6 +186,29 @@ describe('SDK start and login', () => {
     // The one login is the device's own, before the session started.
     expect(device.faults.calls.filter((c) => c === 'login')).toHaveLength(1);
     expect(bloc.retryCount.value).toBe(0);
+  });
+
+  it('hears a message that arrives right as the login completes, while its listener code still loads', async () => {
+    const ben = await im.loginAs('CUST_12345');
+    const login = device.sdk.login.bind(device.sdk);
+    device.sdk.login = async (a) => {
+      const r = await login(a);
+      await sendText(ben.sdk, { receiver: ME }, 'right after the login');
+      return r;
+    };
+    class SlowLoad extends ImChatBloc {
+      protected override async startListenMessage() {
+        await new Promise((r) => setTimeout(r, 500));
+        await super.startListenMessage();
+      }
+    }
+    const heard: string[] = [];
+    start(new SlowLoad()).msgEventStream.subscribe((e) => {
+      if (e instanceof NewMessageEvent) heard.push(e.message.textElem?.text ?? '');
+    });
+    bloc.initImSdk(pair());
+    await until(() => heard.length > 0);
+    expect(heard).toEqual(['right after the login']);
   });
 
   it('keeps a login success that was written while the start-ups still ran', async () => {

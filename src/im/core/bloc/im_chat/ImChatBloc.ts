@@ -278,6 +278,12 @@ export class ImChatBloc extends ImSendSide {
     (await this.loadMessaging()).startListenMessage();
   }
 
+  // Their code loads on first use: a login that went ahead would lose what arrives meanwhile.
+  protected override async listenBeforeLogin(): Promise<void> {
+    await this.startListenFriendship();
+    await this.startListenMessage();
+  }
+
   /** The block list, after each login and each change. */
   protected async initBlockUsers(): Promise<void> {
     return (await actions()).initBlockUsers(this);
@@ -290,11 +296,8 @@ export class ImChatBloc extends ImSendSide {
   private async _onStartSteamChange(status: ImStartStatus): Promise<void> {
     const seq = ++this.startSeq;
     let connection: ImConnectionStatus | undefined;
-    if (status.kind === 'ImStartSuccess') {
-      imLog('[ImStartSuccess]');
-      await this.startListenFriendship();
-      await this.startListenMessage();
-    } else if (status.kind === 'ImLoginSuccess') {
+    if (status.kind === 'ImStartSuccess') imLog('[ImStartSuccess]');
+    else if (status.kind === 'ImLoginSuccess') {
       imLog('[ImLoginSuccess]');
       this.loginCompleter.complete();
       const waiter = ImPlugin.instance.loginWaiter;

@@ -61,6 +61,7 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
       },
       connection: (c) => this.connectionController.next(c),
       started: (s) => this.startController.next(s),
+      listen: () => this.listenBeforeLogin(),
       onStartError: (e) => this.onStartError(e),
       onKickedOffline: () => {
         this.generation++;
@@ -69,6 +70,9 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
       onUserSigExpired: () => this.onUserSigExpired(),
     };
   }
+
+  /** The SDK's listeners, once it has started and before the login (none here). */
+  protected async listenBeforeLogin(): Promise<void> {}
 
   /** Starts the SDK and the login once (a second pair is ignored until logout); returns at once. */
   initImSdk(env: ImEnv): void {

@@ -30,6 +30,8 @@ export interface LoginSession {
   readonly generation: number;
   connection(status: ImConnectionStatus): void;
   started(status: ImStartStatus): void;
+  /** Puts the SDK listeners in place; the login waits for it, so nothing sent meanwhile is missed. */
+  listen?(): Promise<void>;
   onStartError(error: ImStartError): void;
   onKickedOffline(): void;
   onUserSigExpired(): void;
@@ -86,6 +88,12 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
   if (generation !== s.generation) return;
   if (r.code !== 0) return s.onStartError(startError(r, 'IM.initSDK'));
   s.started(ImStartSuccess);
+  try {
+    await s.listen?.();
+  } catch (e) {
+    new TimTrace(undefined, `IM.listen#Error:${e instanceof Error ? e.name : 'error'}`).emit();
+  }
+  if (generation !== s.generation) return;
   await loginFlow(s, env, generation);
 }
 
