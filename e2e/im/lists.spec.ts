@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { randomInt } from 'node:crypto';
 import { origin, standInUrls } from '../support/harness';
 
 test('the conversation list and the message list follow the stand-in IM server live', async ({
@@ -6,9 +7,10 @@ test('the conversation list and the message list follow the stand-in IM server l
   request,
 }) => {
   // Users of this test alone, so tests beside it that use the fixture users are left be.
-  const n = 30_000 + (Date.now() % 60_000);
-  const me = `CUST_${n}`;
-  const peer = `CUST_${n + 1}`;
+  // Drawn at random, with the role in the last digit: runs side by side never share a user.
+  const n = `8${randomInt(1_000_000)}`;
+  const me = `CUST_${n}0`;
+  const peer = `CUST_${n}1`;
   const im = (standInUrls() as unknown as { im: string }).im;
   await request.post(`${im}/console/users`, { data: { userID: me, nickName: 'Lists tester' } });
   await request.post(`${im}/console/users`, { data: { userID: peer, nickName: 'Peer' } });
@@ -18,7 +20,7 @@ test('the conversation list and the message list follow the stand-in IM server l
 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(`${origin()}/dev/im-lists.html?uid=${n}&peer=${peer}`);
+  await page.goto(`${origin()}/dev/im-lists.html?uid=${n}0&peer=${peer}`);
   await expect(page.getByTestId('status')).toHaveText('online', { timeout: 20_000 });
   const row = page.locator(`[data-conv="c2c_${peer}"]`);
   await expect(row).toContainText('before the page opened');
@@ -30,7 +32,7 @@ test('the conversation list and the message list follow the stand-in IM server l
   await expect(row).toContainText(live);
 
   // Another conversation starts and takes the top of the list.
-  const third = `CUST_${n + 2}`;
+  const third = `CUST_${n}2`;
   await request.post(`${im}/console/users`, { data: { userID: third, nickName: 'Third' } });
   await send(third, me, 'hello from a third');
   await expect(page.getByTestId('conversations').locator('li').first()).toContainText('hello from a third');
