@@ -24,6 +24,7 @@ const texts = {
     mismatch: 'Payee name does not match',
     select: 'Select account',
     review: 'Under review',
+    booking: 'Booking',
   },
   zh_CN: {
     claim: '领取',
@@ -38,6 +39,7 @@ const texts = {
     mismatch: '收款人姓名不一致',
     select: '选择账户',
     review: '审核中',
+    booking: '订单',
   },
 } as const;
 type Locale = keyof typeof texts;
@@ -156,6 +158,7 @@ test.describe('the withdrawal in the host', () => {
       await expect(detail).toContainText('127.50', { timeout: 15_000 });
       await expect(detail).toContainText(t.review);
       await expect(detail).not.toContainText('W202602100002');
+      await expect(detail).toContainText(t.booking);
       await shot(page, frame, `${locale}-detail`);
 
       const emitted = (await hostLog(page))

@@ -310,6 +310,9 @@ describe('the wallet stand-in', () => {
         d.withdrawNoId,
       ]).toEqual([first.withdrawNo, '128.50', '127.50', 'Harbour Bank', 'L* Lei', 11]);
       expect(d.timeline.map((n) => n.opName)).toEqual(['Under review', 'Submitted']);
+      // The rewards withdrawn are listed, adding up to the amount.
+      const cents = d.orderList.map((o) => Math.round(Number(o.amount) * 100));
+      expect([cents.length, cents.reduce((a, b) => a + b, 0)]).toEqual([3, 12850]);
       // An account the customer does not hold takes no application.
       expect((await w.submitWithDrawFull('135790', 1, 1, { withdrawNoId: 99 })).ok).toBe(false);
 

@@ -48,6 +48,39 @@ function less(amount: string, fee: string): string {
   return (Math.max(0, cents) / 100).toFixed(2);
 }
 
+const kTenants = ['Lin Wei', 'Emma Clarke', 'Chen Yu', 'Arjun Mehta'];
+
+/**
+ * The rewards a withdrawal of `amount` is made of: up to three bookings, the last taking the
+ * remainder, so the lines add up to the amount withdrawn.
+ */
+function rewardLines(id: number, a: NewApplication, now: Date): Json[] {
+  const total = Math.round(Number(a.amount) * 100);
+  if (!(total > 0)) return [];
+  const parts = total >= 300 ? [0.5, 0.3] : total >= 200 ? [0.6] : [];
+  const cents = parts.map((f) => Math.round(total * f));
+  cents.push(total - cents.reduce((x, y) => x + y, 0));
+  return cents.map((c, i) => {
+    const booking = 9100 + ((id * 7 + i * 13) % 800);
+    const day = new Date(now.getTime() - (i + 1) * 9 * 86_400_000);
+    const text = (c / 100).toFixed(2);
+    return {
+      rebate_id: `r${id}-${i + 1}`,
+      record_id: String(id * 10 + i),
+      title: both(`Booking ${booking}`, `订单 ${booking}`),
+      name: kTenants[(id + i) % kTenants.length],
+      symbol: a.symbol,
+      actual_rebate_amount: text,
+      amount: text,
+      created_at: stamp(day).slice(0, 10),
+      // A booking's reward row, as the fixture's (1 would be a live's income row).
+      service_type: 7,
+      type_id: 1,
+      approval_status: 1,
+    };
+  });
+}
+
 /**
  * The withdrawals a customer applied for in this run, newest first: each answers the withdrawal
  * records and its own detail, so the page after an application shows that application.
@@ -110,6 +143,7 @@ export class WalletApplications {
         },
         { op_name: both('Submitted', '已提交'), op_time: at },
       ],
+      order_arr: rewardLines(id, a, now),
       bank_subname: account.bank_subname ?? '',
       branch_bank_name: account.branch_bank_name ?? '',
       ...accountFields,
