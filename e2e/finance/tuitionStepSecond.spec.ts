@@ -183,6 +183,8 @@ test.describe('an agency order', () => {
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
       /\/finance\/pages\/self-pay\.html$/,
     );
+    // Read once the toast has gone: caught fading out, its text stands on a half-clear ground.
+    await expect(frame.locator('.kit-toast__text')).toHaveCount(0, { timeout: 15_000 });
     await expectAccessible(page);
     expect(consoleErrors(page)).toEqual([]);
   });
