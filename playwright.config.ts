@@ -22,7 +22,9 @@ export default defineConfig({
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Six of CI's eight cores: the walks mostly wait on pages and stand-ins, and the run stays well
+  // inside CI's half hour.
+  workers: process.env.CI ? 6 : undefined,
   retries: 0,
   timeout: 30_000,
   reporter: [['list']],
