@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { build, defaultClientConditions, type Plugin } from 'vite';
+import { build, defaultClientConditions, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -13,6 +13,7 @@ import {
   routeRows,
 } from './scripts/routeRows.js';
 import { servedFolders } from './scripts/servedFolders.js';
+import { harnessSettings, productionSettings } from './src/core/settings/settings.js';
 
 const root = import.meta.dirname;
 
@@ -217,6 +218,62 @@ function routePreload(): Plugin {
         // At the end of the body: the route's style sheets come after the entry's, as when the
         // entry adds them itself.
         return [{ tag: 'script', children: script, injectTo: 'body' }];
+      },
+    },
+  };
+}
+
+/**
+ * The module page's first script, written into its head: with a session the host injected before
+ * the page loaded, it sends the route's opening requests while the entry is still on its way
+ * (`src/app/early/earlyPage.ts`). It carries the API hosts and the signature key of the build's
+ * settings, which the entry carries too; the session itself is only ever read from the page.
+ */
+function earlyStart(): Plugin {
+  let mode = 'production';
+  let script: Promise<string> | undefined;
+  const compile = async () => {
+    const env = loadEnv(mode, root, 'VITE_');
+    let s = productionSettings;
+    try {
+      if (env.VITE_STANDIN_HOSTS) s = harnessSettings(JSON.parse(env.VITE_STANDIN_HOSTS));
+    } catch {
+      /* as the page reads it: production hosts */
+    }
+    const config = {
+      scheme: s.scheme,
+      hosts: s.veloraHosts,
+      aes: s.aes,
+      hostOrigin: env.VITE_HOST_ORIGIN ?? '',
+    };
+    const out = await build({
+      configFile: false,
+      root,
+      mode,
+      logLevel: 'silent',
+      define: { __VELORA_EARLY_CONFIG__: JSON.stringify(config) },
+      build: {
+        write: false,
+        minify: true,
+        target: 'es2022',
+        copyPublicDir: false,
+        rollupOptions: { input: resolve(root, 'src/app/early/earlyPage.ts'), output: { format: 'iife' } },
+      },
+    });
+    const chunk = (Array.isArray(out) ? out[0] : out) as { output: { type: string; code?: string }[] };
+    return chunk.output.find((o) => o.type === 'chunk')!.code!.trim();
+  };
+  return {
+    name: 'velora-early-start',
+    configResolved(config) {
+      mode = config.mode;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (resolve(ctx.filename) !== modulePage) return html;
+        const code = await (script ??= compile());
+        return [{ tag: 'script', children: code, injectTo: 'head' }];
       },
     },
   };
@@ -440,7 +497,7 @@ function eagerCompile(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routeChunks(), routePreload(), eagerCompile()],
+  plugins: [react(), routeChunks(), earlyStart(), routePreload(), eagerCompile()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

@@ -1,6 +1,6 @@
 // antd-mobile's global variables and rules, which its components' styles build on.
 import 'antd-mobile/es/global';
-import { backDispatcher, installTheme, kAppEnv, settings } from './core';
+import { adoptEarlyStart, backDispatcher, installTheme, kAppEnv, settings } from './core';
 import { setHostHub } from './platform/channel';
 import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
@@ -13,6 +13,8 @@ if (settings.standIn && query.get('desktopUI') === '1') kAppEnv.setDesktopUI(tru
 
 const { hub, initApp } = connectHost();
 setHostHub(hub);
+// What the page's first lines sent with that same session, for this route.
+adoptEarlyStart(readInitialRoute(), initApp);
 
 // The browser's back (and a host back key mapped onto history) goes to the module first.
 window.addEventListener('popstate', () => {

@@ -1,4 +1,4 @@
-import { isMap } from '../json';
+import { isMap } from '../json/readers';
 
 /** How long an answer sent ahead waits for its page: past that the page asks again. */
 export const kHeldAnswerMs = 15_000;

@@ -3,8 +3,9 @@ import { DeviceInfoCollector } from '../app_env/DeviceInfoCollector';
 import { veloraLog } from '../log/veloraLog';
 import { Request } from './Request';
 import { VeloraHost } from './VeloraHost';
+import { kApiVersion } from './apiVersion';
 
-export const kApiVersion = '7.99.5';
+export { kApiVersion };
 export const kErrorReportPath = '/buser/api/tracing/recordWeexError';
 
 const describe = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));

@@ -4,14 +4,13 @@ import { veloraLog } from '../log/veloraLog';
 import { afterFirstPaint } from '../async/afterFirstPaint';
 import { AesText, loadSyncCipher, loadedSyncCipher } from '../security/aesText';
 import { ApiAuth, requestLocale } from './AuthInterceptor';
-import { kApiVersion } from './NetworkErrorReport';
+import { kApiVersion } from './apiVersion';
+import { resignedText } from './resign';
 import { Request } from './Request';
 import { VeloraHost } from './VeloraHost';
 
 const _timePattern = /(^|&)_time=([^&]*)/;
 const _saltPattern = /(^|&)_salt=([^&]*)/;
-// Digits up to the end of the pair: a salt such as "12ab" is not numeric and stays.
-const _numericSaltPattern = /(^|&)_salt=(\d+)(?=&|$)/;
 
 export function _parameterValue(pattern: RegExp, text: string): string | undefined {
   return pattern.exec(text)?.[2];
@@ -22,21 +21,14 @@ const note = (line: string) => veloraLog('Auth', 'debug', `[AuthSignature] ${lin
 
 /** The host's text with the new `_time` (and numeric `_salt`); undefined when it has no `_time`. */
 function _resigned(plain: string): string | undefined {
-  if (!_timePattern.test(plain)) {
+  const next = resignedText(plain, clock().now());
+  if (next === undefined) {
     note('skipped: _time is missing');
     return undefined;
   }
-  const now = clock().now();
-  const newTime = String(Math.floor(now / 1000));
-  const newSalt = String(Math.floor(now));
-  const oldTime = _parameterValue(_timePattern, plain);
-  const oldSalt = _parameterValue(_saltPattern, plain);
-  let next = plain.replace(_timePattern, (_m, lead: string) => `${lead}_time=${newTime}`);
-  if (_numericSaltPattern.test(next))
-    next = next.replace(_numericSaltPattern, (_m, lead: string) => `${lead}_salt=${newSalt}`);
-  const salt = _parameterValue(_saltPattern, next);
   note(
-    `refreshed _time: ${oldTime} -> ${newTime}, _salt: ${oldSalt ?? '<missing>'} -> ${salt ?? '<missing>'}`,
+    `refreshed _time: ${_parameterValue(_timePattern, plain)} -> ${_parameterValue(_timePattern, next)}, ` +
+      `_salt: ${_parameterValue(_saltPattern, plain) ?? '<missing>'} -> ${_parameterValue(_saltPattern, next) ?? '<missing>'}`,
   );
   return next;
 }

@@ -9,3 +9,4 @@ export * from './VeloraRepInterceptor';
 export * from './NetworkErrorReport';
 export * from './kAuth';
 export * from './authSignature';
+export { adoptEarlyStart } from './earlyAnswers';

@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import { takeEarlyAnswer } from '../earlyAnswers';
 import { ClientException } from './ClientException';
 import { loadAxios, loadedAxios } from './loadAxios';
 import type { HttpResponse, Interceptor, Options, RequestOptions } from './types';
@@ -151,6 +152,12 @@ export class HttpClient {
   private async send(options: RequestOptions): Promise<HttpResponse> {
     if (options.cancelToken?.isCancelled)
       throw new ClientException('cancel', options, { error: options.cancelToken.reason });
+    // Sent by the page's early lines, before the entry ran: its answer goes through the same
+    // interceptors as one fetched now. A failed one is asked again.
+    const early = takeEarlyAnswer(options);
+    const got = early && (await early);
+    if (got && !options.cancelToken?.isCancelled)
+      return this.answer(options, got.status, got.headers, got.body);
     let raw: AxiosResponse;
     try {
       // No wait for axios once it has come: a new client's first request leaves in this task too.
@@ -176,16 +183,25 @@ export class HttpClient {
     } catch (e) {
       throw transportError(e, options);
     }
-    const headers = headerMap(raw.headers);
+    return this.answer(options, raw.status, raw.headers, raw.data);
+  }
+
+  private answer(
+    options: RequestOptions,
+    status: number,
+    rawHeaders: AxiosResponse['headers'],
+    body: unknown,
+  ): HttpResponse {
+    const headers = headerMap(rawHeaders);
     const response: HttpResponse = {
       data: null,
-      statusCode: raw.status,
+      statusCode: status,
       headers,
       requestOptions: options,
       extra: { ...options.extra },
     };
     try {
-      response.data = decodeBody(toBytes(raw.data), options, headers['content-type']?.[0]);
+      response.data = decodeBody(toBytes(body), options, headers['content-type']?.[0]);
     } catch (e) {
       throw new ClientException('badResponse', options, { error: e, response });
     }
