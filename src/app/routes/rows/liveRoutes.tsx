@@ -53,7 +53,8 @@ export const LiveRoute = Object.assign(
     /** A viewer's room, live or recorded, is asked for with the session. */
     startRequests(params: RouteParams): void {
       const type = liveTypeOf(params);
-      if (type === 'play' || type === 'playback') startLiveRoomRequests(liveIdOf(params));
+      if (type === 'play' || type === 'playback')
+        startLiveRoomRequests(liveIdOf(params), { playback: type === 'playback' });
       else if (type === 'liveCreate') startAnchorHomeRequests();
     },
   },

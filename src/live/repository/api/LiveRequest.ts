@@ -1,4 +1,6 @@
 import {
+  ApiFail,
+  ApiOK,
   CancelToken,
   isMap,
   loadSyncCipher,
@@ -112,16 +114,16 @@ export class LiveRequest {
     return this.get<LivePushUrlBean>(p.operation, object(LivePushUrlBean.fromJson), query);
   }
 
-  /** The house shown in the room; an answer that cannot be decrypted or read gives none. */
+  /**
+   * The house shown in the room; an answer that cannot be decrypted or read gives none. The
+   * request leaves at once (a head start can take it) while the cipher loads beside it.
+   */
   async getHouseDetail(houseId: string): Promise<ApiResult<JsonMap | null>> {
-    const cipher = await loadSyncCipher();
-    return this.get(
-      p.houseDetail,
-      (d) => new LiveHouseDetail(d).parseData((t) => cipher.aesDecrypt(t)) ?? null,
-      {
-        house_id: houseId,
-      },
-    );
+    const cipher = loadSyncCipher();
+    const answer = await this.get(p.houseDetail, (d) => new LiveHouseDetail(d), { house_id: houseId });
+    if (!answer.ok) return new ApiFail<JsonMap | null>(answer.trace);
+    const c = await cipher;
+    return new ApiOK(answer.data.parseData((t) => c.aesDecrypt(t)) ?? null, answer.msg, answer.requestId);
   }
 
   /** Follows (1) or unfollows (2) the anchor. Carries no token: a closing room never aborts it. */
