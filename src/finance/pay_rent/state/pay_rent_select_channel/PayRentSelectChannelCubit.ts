@@ -1,13 +1,4 @@
-import {
-  AppAbility,
-  clock,
-  Cubit,
-  FlutterEvent,
-  isMap,
-  readMoney,
-  readText,
-  type JsonMap,
-} from '../../../../core';
+import { AppAbility, clock, Cubit, FlutterEvent, isMap, readText } from '../../../../core';
 import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo, toggledTicks } from '../../../shell';
 import {
   checkAccountTarget,
@@ -20,14 +11,13 @@ import { calculateChannelTotals, parseRentAmount } from './channelTotals';
 import {
   BannerItem,
   copyWith,
-  CountryInfo,
   initialPayRentSelectChannelState,
-  kDefaultRentAmount,
   type PayRentSelectChannelChanges,
   type PayRentSelectChannelState,
 } from './PayRentSelectChannelState';
 import { houseAccountsOf, type OpenRentTarget } from './rentTargets';
-import { openingOrderId, type PayRentSelectChannelArgs } from './selectChannelArgs';
+import type { PayRentSelectChannelArgs } from './selectChannelArgs';
+import { channelQueryOf, openingChanges, readCountryAnswer } from './selectChannelOpening';
 
 export type PayRentSelectChannelRequest = Pick<
   PayRentRequest,
@@ -43,16 +33,10 @@ export type { PayRentSelectChannelArgs };
 
 export type AgreementKind = 'all' | 'cross' | 'sensitive';
 
-export const kUsCountryId = 840;
+export { kUsCountryId } from './selectChannelOpening';
 export const kAmountDebounceMs = 800;
 
-const numberOrNull = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown): string => readText(v, '');
-const nonEmpty = (v: string | null | undefined): v is string => v !== undefined && v !== null && v !== '';
-const amountText = (v: unknown): string => {
-  const m = readMoney(v);
-  return m?.gt(0) ? NumUtil.formatAmount(m) : '';
-};
 
 /** The rent channel selection: support info, channels with their totals, agreements, the US reminder. */
 export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> {
@@ -72,44 +56,7 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   }
 
   async init(a: PayRentSelectChannelArgs = {}): Promise<void> {
-    const order = a.orderEntity ?? null;
-    const changes: PayRentSelectChannelChanges = {
-      isCompare: a.isCompare ?? false,
-      payType: a.payType,
-      isReset: a.isReset,
-      searchHouseId: a.searchHouseId,
-      searchCountryId: a.searchCountryId,
-      searchHouseTitle: a.searchHouseTitle,
-      supplierName: a.supplierName,
-      // The same order the opening requests sent with the session asked about.
-      orderId: openingOrderId(a),
-      bannerList: [],
-      reminderAmount: '',
-      reminderCurrency: '',
-    };
-    if (order === null) {
-      changes.houseId = NumUtil.toNum(a.searchHouseId ?? null, 0);
-    } else {
-      changes.currencyId = numberOrNull(order.currency_id);
-      changes.countryId = numberOrNull(order.country_id);
-      changes.houseId = numberOrNull(order.house_id);
-      changes.payTermId = numberOrNull(order.pay_term_id);
-      changes.symbolStr = text(order.currency_name) + text(order.currency);
-      changes.reminderCurrency = text(order.currency);
-      changes.searchHouseTitle = nonEmpty(a.searchHouseTitle)
-        ? a.searchHouseTitle
-        : text(order.house_title) || text(order.house_name);
-      changes.supplierName = nonEmpty(a.supplierName) ? a.supplierName : text(order.supplier_name);
-      const amount = text(order.amount);
-      if (amount !== '') {
-        changes.currencyAmount = amount.replaceAll(',', '');
-        changes.reminderAmount = amountText(changes.currencyAmount);
-      } else {
-        changes.currencyAmount = kDefaultRentAmount;
-      }
-      changes.orderData = order;
-    }
-    this.patch(changes);
+    this.patch(openingChanges(a));
     FlutterEvent.statistics('VL_01702', { order_id: this.state.orderId }).emit();
     if (this.state.isCompare) void this.loadBannerData();
     await this.loadCountryData();
@@ -119,72 +66,13 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     const r = await this.request.getPayRentCountry(this.state.orderId);
     if (this.isClosed) return;
     if (!r.ok) return this.patch({ isLoading: false });
-    const data: JsonMap = isMap(r.data) ? r.data : {};
-    const s = this.state;
-    const rows = data[s.isCompare ? 'currency_data' : 'country_data'];
-    const list = Array.isArray(rows) ? rows.filter(isMap).map(CountryInfo.fromMap) : [];
-    const certifReq = Array.isArray(data.certif_req) ? data.certif_req : null;
-    const userDataInfor = isMap(data.order_data) ? data.order_data : null;
-    const confirmTips = readText(data.confirm_tips) ?? null;
-    // Nothing to pay to: the page stops loading rather than spin for ever.
-    if (list.length === 0) return this.patch({ isLoading: false });
-    const common = { countryList: list, certifReq, userDataInfor, confirmTips };
-    const pick = (c: CountryInfo): PayRentSelectChannelChanges => ({
-      ...common,
-      currencyId: c.currencyId,
-      countryId: c.countryId,
-      symbolStr: c.label,
-    });
-    if (s.isCompare) {
-      this.patch(pick(list[0]));
-    } else {
-      const info = userDataInfor ?? {};
-      const title = text(info.house_title);
-      if (!nonEmpty(s.searchHouseTitle) && title !== '' && title !== s.searchHouseTitle) {
-        this.patch({ searchHouseTitle: title });
-      }
-      const supplier = text(info.supplier_name);
-      if (!nonEmpty(s.supplierName) && supplier !== '' && supplier !== s.supplierName) {
-        this.patch({ supplierName: supplier });
-      }
-      const orderId = this.state.orderId;
-      if (orderId === null) {
-        const wanted = s.searchCountryId;
-        const match = nonEmpty(wanted) ? list.find((c) => String(c.countryId) === wanted) : undefined;
-        this.patch(pick(match ?? list[0]));
-      } else {
-        const order = s.orderData ?? {};
-        const first = (...vs: unknown[]) => vs.find((v) => v !== undefined && v !== null);
-        const countryId = NumUtil.toNum(
-          first(order.country_id, info.country_id, info.to_country_id),
-          s.countryId ?? 0,
-        );
-        const currencyId = NumUtil.toNum(
-          first(order.currency_id, info.currency_id, info.payrent_currency_id),
-          s.currencyId ?? 0,
-        );
-        const reminderAmount =
-          s.reminderAmount !== ''
-            ? s.reminderAmount
-            : amountText(first(info.payrent_amount, info.currency_amount, info.amount));
-        const reminderCurrency =
-          s.reminderCurrency !== ''
-            ? s.reminderCurrency
-            : (list.find((c) => c.countryId === countryId)?.abbr ?? '');
-        const remind = orderId !== 0 && countryId === kUsCountryId;
-        this.clearAmountOnLoad = remind;
-        this.patch({
-          ...common,
-          countryId,
-          currencyId,
-          showUsRentAmountReminder: remind,
-          reminderAmount,
-          reminderCurrency,
-        });
-        if (remind) void this.loadRentOrderConsultantQrcode();
-      }
+    const answer = readCountryAnswer(this.state, isMap(r.data) ? r.data : {});
+    for (const p of answer.patches) this.patch(p);
+    if (answer.remind !== undefined) {
+      this.clearAmountOnLoad = answer.remind;
+      if (answer.remind) void this.loadRentOrderConsultantQrcode();
     }
-    await this.loadChannelData();
+    if (answer.loadChannels) await this.loadChannelData();
   }
 
   private async loadRentOrderConsultantQrcode(): Promise<void> {
@@ -225,20 +113,13 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   async loadChannelData({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const seq = ++this.channelLoadSeq;
     const s = this.state;
-    const amount = parseRentAmount(s.currencyAmount);
-    if (amount === null) {
+    const query = channelQueryOf(s);
+    if (query === null) {
       return this.patch({ showAmountError: true, isRefreshing: false, isLoading: false });
     }
     if (refresh) this.patch({ isRefreshing: true, channelList: [] });
     const sentAmount = s.currencyAmount;
-    const r = await this.request.getPayRentChannel({
-      countryId: s.countryId ?? 0,
-      currencyAmount: amount.toNumber(),
-      currencyId: s.currencyId ?? 0,
-      houseId: s.houseId,
-      isPriceComparison: s.isCompare ? 1 : null,
-      orderId: s.orderId,
-    });
+    const r = await this.request.getPayRentChannel(query);
     // A late answer is for another amount or country: showing it would quote the wrong fees.
     if (seq !== this.channelLoadSeq || this.isClosed) return;
     if (!r.ok) return this.patch({ channelList: [], isRefreshing: false, isLoading: false });
