@@ -15,7 +15,7 @@ describe("route rows' opening requests, sent with the session", () => {
     ],
     ['/veloraComments?page=commentList&house_id=12', ['houseSearchV6/comments']],
     ['/liveTopicList?cityId=9', Array<string>(6).fill('')],
-    ['/live?liveType=play&liveId=1001', ['getConfig', 'detailsV2']],
+    ['/live?liveType=play&liveId=1001', ['getConfig', 'onlineLists', 'detailsV2', 'getComments']],
     ['/live?liveType=liveCreate', ['Customer/extend', 'liveList']],
     ['/liveHome', ['Customer/extend', 'liveList']],
     ['/friendsCircle?json={"cityId":12,"countryId":3,"label":"Leeds"}', ['getMomentList', 'getGroupInfo']],
