@@ -9,6 +9,7 @@ import {
   StarData,
   type CommentFile,
 } from '../repository/model/commentListModels';
+import { dedupe, translationEntries } from './commentGroups';
 import { CommentListState } from './CommentListState';
 import { LoadMoreController } from './LoadMoreController';
 import { veloraLink } from './commentLinks';
@@ -31,7 +32,6 @@ interface Translated {
 }
 
 /** The first review id of a group, the group's identity when a page repeats it. */
-const groupKey = (g: CommentItem) => g.cmtList.map((c) => c.commentId).join(',') || `cust:${g.custId}`;
 
 /** The paged review list of one house, with sorting, translation, likes and the pay flow. */
 export class CommentListCubit extends Cubit<CommentListState> {
@@ -206,28 +206,18 @@ export class CommentListCubit extends Cubit<CommentListState> {
   /** Translations of every review and reply of `groups`, one request at a time, keyed by id. */
   private async translateGroups(groups: readonly CommentItem[]): Promise<Map<string, Translated>> {
     const found = new Map<string, Translated>();
-    const one = async (key: string, origin: string, known: string) => {
+    for (const { key, origin, known } of translationEntries(groups)) {
       if (known !== '') found.set(key, { translateContent: known, ok: true });
       else if (origin === '') found.set(key, { translateContent: '', ok: false });
       else {
         const t = await this.translate(origin, this.lang);
         found.set(key, { translateContent: t, ok: t !== '' });
       }
-    };
-    for (const g of groups) {
-      for (const c of g.cmtList) {
-        await one(`c${c.commentId}`, c.originContent, c.translateContent);
-        for (const r of c.replyList) await one(`r${r.commentId}`, r.originContent, r.translateContent);
-        if (this.isClosed) return found;
-      }
+      if (this.isClosed) return found;
     }
     return found;
   }
 
-  /**
-   * Translates the list as it stands and merges the results into the list as it is then, by
-   * review id: pages appended and likes made meanwhile stay.
-   */
   private async _translateAllComments(): Promise<void> {
     const found = await this.translateGroups(this.state.f.commentList);
     if (this.isClosed) return;
@@ -449,17 +439,4 @@ function withLikes(g: CommentItem, likes: ReadonlyMap<string, boolean>): Comment
       });
     }),
   );
-}
-
-/** `list` followed by the groups of `more` it does not already hold. */
-function dedupe(list: readonly CommentItem[], more: readonly CommentItem[]): CommentItem[] {
-  const seen = new Set(list.map(groupKey));
-  const out = [...list];
-  for (const g of more) {
-    const k = groupKey(g);
-    if (seen.has(k)) continue;
-    seen.add(k);
-    out.push(g);
-  }
-  return out;
 }

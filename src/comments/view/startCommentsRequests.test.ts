@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { platformCalls } from '../../core/request/testAdapter';
+import { describe, expect, it, vi } from 'vitest';
+import { AppEnv, Request, VeloraHost, VeloraRepInterceptor } from '../../core';
+import { fakeAdapter, platformCalls } from '../../core/request/testAdapter';
+import { LangExt } from '../../kit';
 import { CommentDetailBloc } from '../bloc/CommentDetailBloc';
 import { CommentListCubit } from '../bloc/CommentListCubit';
 import { CommentPublishBloc } from '../bloc/CommentPublishBloc';
@@ -39,6 +41,48 @@ describe("the reviews route's first request, sent with the session", () => {
     await flush();
     // The page's first call took the answer; a publishing page's second call is its own.
     expect(calls.slice(1).map((c) => c.url)).not.toContain(calls[0].url);
+  });
+
+  // Outside Chinese the list's first page is translated at once: its texts leave with its answer.
+  it.each([
+    ['en-GB', ['houseSearchV6/comments', 'getTranslation', 'getTranslation', 'getTranslation']],
+    ['zh-CN', ['houseSearchV6/comments']],
+  ])('commentList in %s: what the first page leads to leaves with it', async (locale, expected) => {
+    AppEnv.instance.setLocale(locale);
+    Request.reset();
+    Request.instance.rebase(new VeloraHost('base', 'dev'), {
+      repInterceptor: new VeloraRepInterceptor(true),
+    });
+    const review = (id: number, replies: unknown[] = []) => ({
+      comment_id: id,
+      origin_content: `text ${id}`,
+      reply_list: replies,
+    });
+    const list = [
+      { cust_id: 1, cmt_list: [review(1, [{ comment_id: 9, origin_content: 'reply' }])] },
+      {
+        cust_id: 2,
+        cmt_list: [review(2), { comment_id: 3, origin_content: 'done', translate_content: 'ok' }],
+      },
+      // The same group twice: the list keeps one.
+      { cust_id: 1, cmt_list: [review(1)] },
+    ];
+    const data = (url: string) =>
+      url.includes('comments') ? { data: list, page_more: 0 } : { translation: 'T' };
+    const fake = fakeAdapter((c) => ({ body: { error_code: 0, data: data(c.url) } }));
+    Request.instance.call(VeloraHost).client.adapter = fake.adapter;
+    startCommentsRequests('commentList', { house_id: '12' });
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(expected.length));
+    fake.calls.forEach((c, i) => expect(c.url).toContain(expected[i]));
+    const cubit = new CommentListCubit(undefined, undefined, 12, LangExt.currentLanguage(), 'offline');
+    cubit.initCommentList(LangExt.isZh());
+    await vi.waitFor(() => expect(cubit.state.f.isInitialLoading).toBe(false));
+    // Translated to its last text: the list's own requests took those answers.
+    if (expected.length > 1)
+      await vi.waitFor(() => expect(cubit.state.f.commentList[1].cmtList[0].translateContent).toBe('T'));
+    expect(fake.calls).toHaveLength(expected.length);
+    void cubit.close();
+    AppEnv.instance.setLocale('en');
   });
 
   it('sends nothing for a page without a known first request', () => {
