@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { afterFirstPaint, lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
+import { lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
@@ -48,8 +48,9 @@ function row<M extends Record<K, ComponentType<RouteInput>>, K extends keyof M &
     () =>
       load().then(async (m) => {
         const parts = hooksOf(m, name).preloadParts;
-        // Fetched once the waiting page is on screen: not in the way of the first paint.
-        if (parts) await afterFirstPaint().then(() => parts(params ?? {}));
+        // Asked for as soon as the row is in, beside its texts (fetched after the waiting page's
+        // paint, they came in after the page's answers); then the texts the parts declare.
+        await Promise.all([parts?.(params ?? {}), preloadTextTables()]);
         await preloadTextTables();
         return { Shown: announced(m[name]) };
       }),
