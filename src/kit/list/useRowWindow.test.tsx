@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Profiler, useCallback, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useRowWindow } from './useRowWindow';
+import { keepSizesOf, useRowWindow } from './useRowWindow';
 import { windowRows } from './windowRows';
 
 // A fake layout: rows of 50 px stacked from the top of the content, spacers as tall as their
@@ -200,5 +200,22 @@ describe('a windowed list under a header', () => {
     expect(rows).toContain(first);
     expect(rows).toContain(String(Number(first) + kView / kRow - 1));
     expect(rows.length).toBeLessThan(30);
+  });
+});
+
+describe('the row sizes a list keeps', () => {
+  const sizes = (keys: readonly (string | number)[]) => new Map(keys.map((k) => [String(k), kRow]));
+  const range = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+  it.each([
+    ['rows all in the list', range(0, 300), range(0, 300), range(0, 300)],
+    ['a few rows that left, kept for their return', range(0, 300), range(0, 250), range(0, 300)],
+    // One loading row an answer over 200 answers: the sizes are those of the rows in the list.
+    ['more rows that left than it keeps', range(0, 600), range(0, 400), range(0, 400)],
+    ['rows that left on both sides of the list', range(0, 600), range(300, 100), range(300, 100)],
+  ])('%s', (_, measured, keys, kept) => {
+    const heights = sizes(measured);
+    keepSizesOf(heights, keys);
+    expect([...heights.keys()].sort()).toEqual(kept.map(String).sort());
   });
 });

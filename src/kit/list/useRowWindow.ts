@@ -37,6 +37,20 @@ function scrollAt(el: HTMLElement, top: number): void {
 const contentTop = (el: HTMLElement, content: HTMLElement) =>
   content.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
 
+/** Sizes of rows that have left the list a list keeps before it lets them go. */
+const kLeftSizes = 64;
+
+/**
+ * Lets go of the sizes of rows no longer in `keys` once there are more than `kLeftSizes` of them:
+ * rows that come and go (a loading row each answer, pages dropped) would else leave a size each
+ * for as long as the list lives. A row that comes back is measured again when drawn.
+ */
+export function keepSizesOf(heights: Map<string, number>, keys: readonly RowKey[]): void {
+  if (heights.size <= keys.length + kLeftSizes) return;
+  const present = new Set(keys.map(String));
+  for (const k of heights.keys()) if (!present.has(k)) heights.delete(k);
+}
+
 const rowGap = (content: HTMLElement | null) =>
   content ? parseFloat(getComputedStyle(content).rowGap) || 0 : 0;
 
@@ -277,6 +291,7 @@ export function useRowWindow(
   // arrival is drawn in one frame, with at most one more commit when the window moves.
   useLayoutEffect(() => {
     latestKeys.current = keys;
+    keepSizesOf(heights.current, keys);
     const l = latest.current;
     l.measureNew();
     l.hold();
