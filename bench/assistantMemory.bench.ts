@@ -1,16 +1,18 @@
 // The assistant page's memory over one long conversation in Chromium (375 × 812): a new
 // conversation on the message harness, then questions asked one after another, each answered by
-// the stand-in (text, cards and markdown, as a customer gets them). After 10 and after 50 answers:
+// the stand-in (text, cards and markdown, as a customer gets them). After 10, 50 and 90 answers:
 // the elements in the page and the JavaScript heap after a full collection. A list that keeps
 // only the rows near the screen holds both about level from 10 to 50 answers; a list that keeps
-// every row grows with each one. Each run is a new page; min and median of the runs.
+// every row grows with each one. Each run is a new page; min and median of the runs, and the heap
+// an answer adds between marks. Most of what the first 50 answers add is V8's optimised code for
+// the page's functions as they grow hot, which tapers off (`assistantHeapDiff` splits it out).
 import { chromium, type CDPSession, type Page } from '@playwright/test';
 import { startHarness } from '../dev/harness';
 import { chromiumPath } from './chromiumPath';
 import { median } from './stats';
 
 const RUNS = Number(process.env.RUNS ?? 5);
-const MARKS = [10, 50];
+const MARKS = (process.env.MARKS ?? '10,50,90').split(',').map(Number);
 
 interface Sample {
   answers: number;
@@ -83,6 +85,12 @@ else {
       console.log(
         `  after ${String(answers).padStart(2)} answers   elements ${Math.min(...nodes)} / ${median(nodes).toFixed(0)}   ` +
           `JS heap ${Math.min(...heap).toFixed(1)} / ${median(heap).toFixed(1)} MB`,
+      );
+    }
+    for (let k = 1; k < MARKS.length; k++) {
+      const per = runs.map((r) => ((r[k].heapMb - r[k - 1].heapMb) * 1e3) / (MARKS[k] - MARKS[k - 1]));
+      console.log(
+        `  answers ${MARKS[k - 1]} to ${MARKS[k]}   heap ${Math.min(...per).toFixed(1)} / ${median(per).toFixed(1)} KB an answer`,
       );
     }
   } finally {
