@@ -1,3 +1,4 @@
+import { loadOnce } from '../../core';
 import type { WaitingLook } from '../pages/WaitingPage';
 
 /** One row of the route table: the module of its page, the page's export and its waiting look. */
@@ -11,8 +12,12 @@ export interface RouteRowSource {
 
 function r(load: RouteRowSource['load'], name: string, look?: WaitingLook): RouteRowSource {
   let loaded: Record<string, unknown> | undefined;
+  // One import for the page, the opening requests and the start's checks: each import() call
+  // walks the chunk's graph again, a task of the module loader per module, and runs the build's
+  // preload helper over every file it imports.
+  const once = loadOnce(() => load().then((m) => (loaded = m)));
   return {
-    load: () => load().then((m) => (loaded = m)),
+    load: once,
     get loaded() {
       return loaded;
     },

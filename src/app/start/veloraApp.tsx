@@ -101,12 +101,14 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
 }
 
 /**
- * A page whose requests leave with the session has the request client and axios evaluated while
- * the shell renders, not once the session is in.
+ * Every session set-up applies the session through the request client: its code comes beside
+ * the set-up's own, not once that has arrived (nor once the route's row has). A page whose
+ * requests leave with the session also has axios evaluated while the shell renders.
  */
 function readyOpeningRequests(route: string): void {
+  hostClient().catch(() => undefined);
   routeSendsWithSession(route)
-    .then((sends) => (sends ? Promise.all([hostClient(), loadAxios()]) : undefined))
+    .then((sends) => (sends ? loadAxios() : undefined))
     .catch(() => undefined);
 }
 

@@ -97,6 +97,33 @@ describe('re-signing in the calling task', () => {
     expect(decrypted).toBe(2);
   });
 
+  it('through WebCrypto too: opened once, sealed per request with its own time', async () => {
+    const subtle = globalThis.crypto.subtle;
+    const decrypt = subtle.decrypt.bind(subtle);
+    let decrypted = 0;
+    subtle.decrypt = (...args) => (decrypted++, decrypt(...args));
+    try {
+      const a = sealed('_time=1&_salt=1&uid=3');
+      // Side by side, as a page's opening requests are, then one later.
+      const [first, second] = await Promise.all([_refreshThroughWebCrypto(a), _refreshThroughWebCrypto(a)]);
+      now += 2_000;
+      const third = await _refreshThroughWebCrypto(a);
+      expect([first, second, third].map((s) => EncryptUtil.aesDecrypt(s))).toEqual([
+        '_time=1700000123&_salt=1700000123456&uid=3',
+        '_time=1700000123&_salt=1700000123456&uid=3',
+        '_time=1700000125&_salt=1700000125456&uid=3',
+      ]);
+      expect(decrypted).toBe(1);
+      // Another session's signature is opened anew.
+      expect(EncryptUtil.aesDecrypt(await _refreshThroughWebCrypto(sealed('_time=1&uid=4')))).toBe(
+        '_time=1700000125&uid=4',
+      );
+      expect(decrypted).toBe(2);
+    } finally {
+      subtle.decrypt = decrypt;
+    }
+  });
+
   it('a request leaves within the call once the cipher has arrived', async () => {
     Request.reset();
     const host = new VeloraHost('base', 'release');

@@ -2,7 +2,7 @@ import type { AuthData } from '../app_env/AuthData';
 import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
 import { afterFirstPaint } from '../async/afterFirstPaint';
-import { AesText, loadSyncCipher, loadedSyncCipher } from '../security/aesText';
+import { AesText, editionKey, loadSyncCipher, loadedSyncCipher } from '../security/aesText';
 import { ApiAuth, requestLocale } from './AuthInterceptor';
 import { kApiVersion } from './apiVersion';
 import { resignedText } from './resign';
@@ -36,11 +36,29 @@ function _resigned(plain: string): string | undefined {
 const skipped = (e: unknown) =>
   note(`skipped: failed to decrypt or rebuild signature (${e instanceof Error ? e.name : typeof e})`);
 
+// Through WebCrypto too the signature is opened once per session (and edition key), from the
+// moment the session is installed: each of the opening requests then waits for one sealing
+// alone, not for a key import, a decryption and a sealing each.
+let openedAsync: { signature: string; key: string; plain: Promise<string> } | undefined;
+
+function openThroughWebCrypto(signature: string): Promise<string> {
+  const key = editionKey();
+  if (openedAsync?.signature !== signature || openedAsync.key !== key) {
+    const plain = AesText.decrypt(signature);
+    const opened = (openedAsync = { signature, key, plain });
+    // A failed opening is tried again by the next request.
+    plain.catch(() => {
+      if (openedAsync === opened) openedAsync = undefined;
+    });
+  }
+  return openedAsync.plain;
+}
+
 /** The re-signing through WebCrypto, whose answers come in a later task; never rejects. */
 export async function _refreshThroughWebCrypto(signature: string): Promise<string> {
   if (signature === '') return signature;
   try {
-    const next = _resigned(await AesText.decrypt(signature));
+    const next = _resigned(await openThroughWebCrypto(signature));
     return next === undefined ? signature : await AesText.encrypt(next);
   } catch (e) {
     skipped(e);
@@ -84,6 +102,8 @@ export function installVeloraHttpAuth(auth: AuthData): void {
   const signature = auth.signature;
   // Off the first paint's code; a failed fetch leaves the WebCrypto path in use.
   if (signature !== '') void afterFirstPaint().then(() => loadSyncCipher().catch(() => undefined));
+  // The opening requests follow at once: their signature is opened while they are built.
+  if (signature !== '' && !loadedSyncCipher()) openThroughWebCrypto(signature).catch(() => undefined);
   Request.instance.auth(
     VeloraHost,
     new ApiAuth(auth.token, auth.userId, auth.appId, kApiVersion, () => refreshAuthSignature(signature)),
