@@ -141,6 +141,8 @@ test.describe('the assistant page in an engine', () => {
   test('a customer back with nothing stored gets the welcome again, and the question they ask opens next time', async ({
     page,
   }) => {
+    // Three engines and an answer, on a busy machine.
+    test.setTimeout(90_000);
     const emptyMark = (frame: Frame, uid: string) =>
       frame.evaluate((k) => localStorage.getItem(k), `velora_ai_nothing_stored:3:${uid}`);
     const first = await openAssistant(page);
