@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiAuth, EncryptUtil, Request, VeloraHost, settings } from '../../core';
+import { ApiAuth, EncryptUtil, Request, VeloraHost, loadAxios, settings } from '../../core';
 import {
   _resetEarlyStart,
   adoptEarlyStart,
@@ -37,8 +37,11 @@ interface Sent {
   init: RequestInit;
 }
 
-/** A page as the host loads it, with the session injected; its fetch answers with `status`. */
-function page(route: string, initApp: string | undefined, status = 200) {
+/**
+ * A page as the host loads it, with the session injected; its fetch answers with `status`, or
+ * never: then a row sends only its opening requests, none of those that follow an answer.
+ */
+function page(route: string, initApp: string | undefined, status: number | 'never' = 200) {
   const sent: Sent[] = [];
   const win = {
     location: { hash: `#${route}`, search: '', origin: 'http://module.test' },
@@ -46,6 +49,7 @@ function page(route: string, initApp: string | undefined, status = 200) {
     veloraHostBridge: { initApp },
     fetch: (url: string, init: RequestInit) => {
       sent.push({ url, init });
+      if (status === 'never') return new Promise<Response>(() => undefined);
       const body = JSON.stringify({ error_code: 0, data: { early: true } });
       return Promise.resolve(new Response(body, { status, headers: { 'content-type': 'application/json' } }));
     },
@@ -81,20 +85,26 @@ describe("the early lines' table against the route rows", () => {
     '/roomList?houseId=1&unit_id=2',
     '/roomList?house_id=7&unitId=8&term_lease_time=51',
     '/roomList?json={"houseId":5,"unit_id":6}',
+    '/friendsCircle?json={"cityId":12,"countryId":3,"label":"Leeds"}',
+    '/live?liveType=play&liveId=1001',
+    '/live?liveType=playback&liveId=77',
   ])('%s', { timeout: 120_000 }, async (route) => {
     const initApp = initAppOf(route);
-    const p = page(route, initApp);
+    const p = page(route, initApp, 'never');
     expect(startEarly(p.win, config)).toBe(true);
     const early = p.early()!;
     const sentEarly = Object.keys(early.answers).length;
     expect(sentEarly).toBeGreaterThan(0);
-    await settled(early);
+    await expect.poll(() => p.sent.length).toBe(sentEarly);
     const transport = signIn();
     adoptEarlyStart(route, initApp, p.win);
     startRouteRequests(route);
     // Until each of its requests was taken, or one of them missed and went out.
     const left = () => Object.keys(early.answers).length;
     await expect.poll(() => left() <= transport.length, { timeout: 60_000 }).toBe(true);
+    // A request of the row's beyond the table's would reach the transport once axios is in.
+    await loadAxios();
+    await new Promise((r) => setTimeout(r, 0));
     expect(transport.map((c) => [c.method, c.url, c.params])).toEqual([]);
     expect(left()).toBe(0);
     expect(p.sent).toHaveLength(sentEarly);
@@ -127,6 +137,7 @@ describe('the early lines', () => {
   it.each<[string, string | undefined, string]>([
     ['no injected session', undefined, '/exchangeRate?abbr=GBP'],
     ['a route without a row here', initAppOf('/liveHome'), '/liveHome'],
+    ['the host side of a live room', initAppOf('/live'), '/live?liveType=startLive'],
     ['a page without opening requests', initAppOf('/veloraComments'), '/veloraComments?page=commentDetail'],
     ['no signed-in user', initAppOf('/exchangeRate', { token: '' }), '/exchangeRate?abbr=GBP'],
     [

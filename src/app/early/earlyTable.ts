@@ -104,10 +104,48 @@ function roomList(p: Params): EarlyRequest[] {
   ];
 }
 
+function friendsCircle(p: Params): EarlyRequest[] {
+  const city = p.cityId;
+  if (typeof city !== 'number') return [];
+  return [
+    {
+      method: 'GET',
+      path: '/vcms3.0/article/getMomentList',
+      query: { page: 1, page_size: 10, city_id: city },
+    },
+    { method: 'GET', path: '/vcms3.0/article/getGroupInfo', query: { city_id: city } },
+  ];
+}
+
+/** A viewer's room, live or recorded. */
+function live(p: Params): EarlyRequest[] {
+  const id = text(p.liveId) ?? '';
+  if ((p.liveType !== 'play' && p.liveType !== 'playback') || id === '') return [];
+  const config: EarlyRequest = {
+    method: 'GET',
+    path: '/velora7.99.5/live/Stream/getConfig',
+    query: { live_id: id, is_anchor: '0' },
+  };
+  const viewers: EarlyRequest = {
+    method: 'POST',
+    path: '/velora7.99.5/live/CustomerLive/onlineLists',
+    query: { live_id: id, page_size: '10', page: '1' },
+  };
+  const details: EarlyRequest = {
+    method: 'GET',
+    path: '/velora7.99.5/live/Stream/detailsV2',
+    query: { live_id: id },
+  };
+  // A live room's first page of viewers beside them; what follows the details waits for them.
+  return p.liveType === 'play' ? [config, viewers, details] : [config, details];
+}
+
 /** Route path → its opening requests for the route's parameters. */
 export const earlyTable: Record<string, (params: Params) => EarlyRequest[]> = {
   '/exchangeRate': exchangeRate,
   '/veloraWallet': wallet,
   '/veloraComments': comments,
   '/roomList': roomList,
+  '/friendsCircle': friendsCircle,
+  '/live': live,
 };
