@@ -19,9 +19,11 @@ const runFrames = () =>
     }
   });
 
+/** Rows a test made taller than the others, by key. */
+const grown = new Map<string, number>();
 const heightOf = (el: Element): number =>
   el instanceof HTMLElement && el.dataset.rowKey !== undefined
-    ? kRow
+    ? (grown.get(el.dataset.rowKey) ?? kRow)
     : parseFloat((el as HTMLElement).style.height) || contentHeight(el);
 const contentHeight = (content: Element) => [...content.children].reduce((a, c) => a + heightOf(c), 0);
 
@@ -37,6 +39,7 @@ function fakeScroller(el: HTMLDivElement) {
 
 beforeEach(() => {
   frames = [];
+  grown.clear();
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
   vi.stubGlobal('cancelAnimationFrame', () => {});
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -53,7 +56,7 @@ beforeEach(() => {
     };
     const top = at(this);
     const height =
-      this.dataset.rowKey !== undefined ? kRow : 'rowList' in this.dataset ? kView : heightOf(this);
+      this.dataset.rowKey !== undefined ? heightOf(this) : 'rowList' in this.dataset ? kView : heightOf(this);
     return { top, bottom: top + height, height, left: 0, right: 375, width: 375, x: 0, y: top } as DOMRect;
   });
 });
@@ -178,6 +181,31 @@ describe('a windowed list that pages', () => {
     scroller.scrollTop = 2060;
     arrive(100);
     expect(scroller.scrollTop).toBe(2060);
+  });
+
+  it('notes the row it holds once a frame, from a few boxes, and holds it when a row above grows', async () => {
+    const { scroller, drawn, arrive } = bed(
+      Array.from({ length: 100 }, (_, i) => i),
+      'none',
+    );
+    await runFrames();
+    const boxes = vi.mocked(HTMLElement.prototype.getBoundingClientRect);
+    for (const top of [1000, 1500, 2000]) {
+      scroller.scrollTop = top;
+      boxes.mockClear();
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      // The scroll event itself reads no layout.
+      expect(boxes).not.toHaveBeenCalled();
+      await runFrames();
+      // A window move and its hold among them: fewer than one per drawn row.
+      expect(boxes.mock.calls.length).toBeLessThan(drawn().length);
+    }
+    // Row 35 is drawn above the view (row 40 is first in it) and grows; the next commit keeps
+    // row 40 where it was.
+    expect(drawn()).toContain('35');
+    grown.set('35', kRow + 100);
+    arrive(100);
+    expect(scroller.scrollTop).toBe(2100);
   });
 });
 

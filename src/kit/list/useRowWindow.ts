@@ -117,6 +117,8 @@ export function useRowWindow(
   const edges = useRef<Drawn | null>(null);
   const latestKeys = useRef(keys);
   const frame = useRef(0);
+  /** The gap between rows, read again when rows come or go or the list changes size. */
+  const gapOf = useRef<number | null>(null);
   /** The first drawn row in view, where it stood and the scroll offset then. */
   const anchor = useRef<{ key: string; top: number; scrollTop: number } | null>(null);
   const latestFollow = useRef(follow);
@@ -131,19 +133,61 @@ export function useRowWindow(
     [reversed],
   );
 
+  // Set only when the drawn window changes: a set state that React must compare itself still
+  // commits. What is drawn is the window as the last commit drew it, or as it was set since.
+  const rendered = useRef<Drawn | null>(null);
+  /** The anchor was noted before the last scroll: noted again at the next frame, not per event. */
+  const stale = useRef(false);
+
   /** Notes the first drawn row in view and where it stands. */
   const capture = useCallback(() => {
     const el = scroller;
     if (!el) return;
+    stale.current = false;
     const box = el.getBoundingClientRect();
+    const seen = (key: string, row: HTMLElement) => {
+      const r = row.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom
+        ? { key, top: r.top - box.top, scrollTop: el.scrollTop }
+        : null;
+    };
+    // The drawn rows in layout order, as the last commit drew them: the first in view is found by
+    // halving, a few boxes read, not one per drawn row.
+    const ks = latestKeys.current;
+    const d = rendered.current;
+    const from = d ? d.win.from : 0;
+    const to = d ? Math.min(d.win.to, ks.length - 1) : ks.length - 1;
+    const n = to - from + 1;
+    const rowAt = (j: number) => {
+      const key = String(ks[reversed ? to - j : from + j]);
+      return [key, drawn.current.get(key)] as const;
+    };
+    let ordered = n > 0 && n === drawn.current.size;
+    for (let j = 0; ordered && j < n; j += Math.max(1, n - 1)) ordered = rowAt(j)[1] !== undefined;
+    if (ordered) {
+      let lo = 0;
+      let hi = n - 1;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        const row = rowAt(mid)[1];
+        if (row && row.getBoundingClientRect().bottom > box.top) hi = mid;
+        else lo = mid + 1;
+      }
+      const [key, row] = rowAt(lo);
+      const a = row && seen(key, row);
+      if (a) {
+        anchor.current = a;
+        return;
+      }
+    }
+    // Rows drawn out of the window's order (a commit between): every drawn row is looked at.
     let best: { key: string; top: number; scrollTop: number } | null = null;
     for (const [key, row] of drawn.current) {
-      const r = row.getBoundingClientRect();
-      if (r.bottom > box.top && r.top < box.bottom && (!best || r.top - box.top < best.top))
-        best = { key, top: r.top - box.top, scrollTop: el.scrollTop };
+      const a = seen(key, row);
+      if (a && (!best || a.top < best.top)) best = a;
     }
     anchor.current = best;
-  }, [scroller]);
+  }, [scroller, reversed]);
 
   /** Where the scroller must stand for row `key` to sit at `align`; rows not drawn are estimated. */
   const placeOf = useCallback(
@@ -213,9 +257,6 @@ export function useRowWindow(
     capture();
   }, [scroller, reversed, offsetOf, capture, placeOf]);
 
-  // Set only when the drawn window changes: a set state that React must compare itself still
-  // commits. What is drawn is the window as the last commit drew it, or as it was set since.
-  const rendered = useRef<Drawn | null>(null);
   const show = useCallback((d: Drawn | null) => {
     if (sameWindow(rendered.current, d)) return;
     rendered.current = d;
@@ -231,8 +272,9 @@ export function useRowWindow(
       show(null);
       return;
     }
+    if (stale.current) capture();
     const ks = latestKeys.current;
-    const gap = rowGap(content);
+    const gap = (gapOf.current ??= rowGap(content));
     const hs = ks.map((k) => heights.current.get(String(k)) ?? estimate);
     const prev = edges.current && edgesIn(edges.current, ks, paged);
     const view = el.clientHeight;
@@ -243,7 +285,7 @@ export function useRowWindow(
     const d = ks.length > 0 ? drawnOver(next, ks, gap) : null;
     edges.current = d;
     show(d);
-  }, [scroller, content, estimate, reversed, paged, offsetOf, show]);
+  }, [scroller, content, estimate, reversed, paged, offsetOf, show, capture]);
 
   const schedule = useCallback(() => {
     if (frame.current === 0) frame.current = requestAnimationFrame(update);
@@ -292,6 +334,7 @@ export function useRowWindow(
   useLayoutEffect(() => {
     latestKeys.current = keys;
     keepSizesOf(heights.current, keys);
+    gapOf.current = null;
     const l = latest.current;
     l.measureNew();
     l.hold();
@@ -309,11 +352,18 @@ export function useRowWindow(
       // A scroll the list did not make itself lets go of a row asked for.
       const t = target.current;
       if (t && Math.abs(scroller.scrollTop - t.top) >= 2) target.current = null;
-      capture();
+      // Noted once in the frame's callback, where the layout is fresh, not at every event.
+      stale.current = true;
       schedule();
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
-    const size = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    const size =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            gapOf.current = null;
+            schedule();
+          });
     size?.observe(scroller);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
@@ -321,7 +371,7 @@ export function useRowWindow(
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
-  }, [scroller, schedule, capture]);
+  }, [scroller, schedule]);
 
   const rows = useRef<ResizeObserver | undefined>(undefined);
   useEffect(() => () => rows.current?.disconnect(), []);
