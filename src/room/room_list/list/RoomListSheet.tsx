@@ -57,7 +57,9 @@ export interface RoomListSheetProps {
 // and then, not on every event. The window reaches ahead in the direction of travel and keeps
 // only a few rows behind: the same rows mounted last twice as long between moves as with an
 // even margin. A move mounts about two screens of rows: half the elements to style and lay out
-// that four screens took, in a frame that must still carry the scroll.
+// that four screens took, in a frame that must still carry the scroll. Each move also paints the
+// window's box again, so moves of fewer rows, made that much more often, drop more frames than
+// they save.
 const AHEAD = 28;
 const BEHIND = 6;
 const GUARD = 3;
@@ -304,8 +306,11 @@ function VirtualRoomList(p: {
     const el = scrollRef.current;
     if (!el) return;
     measured.current = true;
+    // Every read before the writes below: a read after them would lay the page out again inside
+    // this frame's callback, once more than the frame does itself.
     const scrollTop = el.scrollTop;
     const height = el.clientHeight;
+    const toEnd = el.scrollHeight - scrollTop - height;
     offset.set(scrollTop / unit);
     if (scrollTop !== lastTop.current) down.current = scrollTop > lastTop.current;
     lastTop.current = scrollTop;
@@ -334,7 +339,7 @@ function VirtualRoomList(p: {
     }
     // A window moved by anything but a scroll (a resize, new rooms) is at rest already.
     if (!moving.value) setShown(asked.current);
-    if (el.scrollHeight - scrollTop - height < 240) latest.current.onLoadMore();
+    if (toEnd < 240) latest.current.onLoadMore();
   };
   useLayoutEffect(() => {
     measureRef.current = measure;
@@ -463,10 +468,12 @@ function PinnedHeader(p: {
   const { offset, layout, groups } = p;
   const box = useRef<HTMLDivElement>(null);
   const [group, setGroup] = useState<number | undefined>(undefined);
+  const shownGroup = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const follow = (top: number) => {
       const pinned = top > 0 ? pinnedHeader(layout, top) : undefined;
-      setGroup(pinned?.group);
+      // Set only on a new floor: a set state React must compare itself costs each frame.
+      if (pinned?.group !== shownGroup.current) setGroup((shownGroup.current = pinned?.group));
       if (box.current && pinned) box.current.style.transform = `translateY(${duPx(pinned.shift)}px)`;
     };
     follow(offset.value);
