@@ -59,6 +59,8 @@ const RecordRow = memo(function RecordRow({
   ) : null;
 });
 
+const kRowClass = 'wallet-records__row';
+
 /** The tab's rows: a history of hundreds draws only those near the screen. */
 function Rows({
   records,
@@ -80,7 +82,7 @@ function Rows({
   const last = records.length - 1;
   return (
     <div ref={setContent} className="wallet-records__list" data-rows={records.length}>
-      {windowRows(win, keys, measure, 'wallet-records__row', (i) => (
+      {windowRows(win, keys, measure, tab === 0 ? kRowClass : `${kRowClass} ${kRowClass}--income`, (i) => (
         <RecordRow record={records[i]} tab={tab} divider={i !== last} />
       ))}
       {isLoading && <LoadingRow />}
@@ -116,9 +118,11 @@ export function RecordTabView({
     };
   }, []);
 
+  // Taken at the render: in a scroll handler the screen's width would be read at every event.
+  const endMargin = duPx(100);
   const checkEnd = () => {
     const el = scroller.current;
-    if (el && nearEnd(el, duPx(100))) void bloc.loadMoreRecords();
+    if (el && nearEnd(el, endMargin)) void bloc.loadMoreRecords();
   };
   // The end also moves without a scroll: rows arriving, or runs of rows laid out for the first
   // time. Look again whenever the content's size changes.
