@@ -183,7 +183,7 @@ describe('a windowed list that pages', () => {
     expect(scroller.scrollTop).toBe(2060);
   });
 
-  it('notes the row it holds once a frame, from a few boxes, and holds it when a row above grows', async () => {
+  it('notes the row it holds once a frame, from a few boxes, and holds it, its rows kept, when a row above grows', async () => {
     const { scroller, drawn, arrive } = bed(
       Array.from({ length: 100 }, (_, i) => i),
       'none',
@@ -204,8 +204,17 @@ describe('a windowed list that pages', () => {
     // row 40 where it was.
     expect(drawn()).toContain('35');
     grown.set('35', kRow + 100);
+    const rowEls = () =>
+      new Map(
+        [...scroller.querySelectorAll<HTMLElement>('[data-row-key]')].map((e) => [e.dataset.rowKey, e]),
+      );
+    const before = rowEls();
     arrive(100);
     expect(scroller.scrollTop).toBe(2100);
+    // The page's arrival keeps each drawn row's element: none is drawn again.
+    const after = rowEls();
+    expect([...after.keys()]).toEqual([...before.keys()]);
+    for (const [key, el] of after) expect(el).toBe(before.get(key));
   });
 });
 
