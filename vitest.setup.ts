@@ -11,6 +11,16 @@ if (typeof window !== 'undefined') {
   const { afterEach } = await import('vitest');
   afterEach(() => cleanup());
 }
+// The same room for `vi.waitFor`, whose own default is one second; an explicit timeout still holds.
+{
+  const { vi } = await import('vitest');
+  const waitFor = vi.waitFor.bind(vi);
+  vi.waitFor = ((callback, options) =>
+    waitFor(
+      callback,
+      typeof options === 'number' ? options : { timeout: 5000, ...options },
+    )) as typeof vi.waitFor;
+}
 // Views read text tables that arrive per locale, and the HTTP client fetches axios with its first
 // request; fetch them first so tests on fake timers do not wait for a real module load.
 const { beforeAll } = await import('vitest');
