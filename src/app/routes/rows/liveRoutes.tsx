@@ -11,7 +11,6 @@ import {
   startLiveRoomRequests,
   startLiveTopicRequests,
 } from '../../../live';
-import { afterFirstPaint } from '../../../core';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
 import { buildLiveModel, buildLiveTopic } from '../liveRoutes';
 import { _intParam, type RouteParams } from '../routeParams';
@@ -29,12 +28,8 @@ export const LiveRoute = Object.assign(
     return buildLiveModel(params, flags.userPresent);
   },
   {
-    /**
-     * The page "liveType" names comes with the row's code, once the waiting page has painted: the
-     * rooms with their IM holders would take the engine past its budget before the first paint.
-     */
-    async preloadParts(params: RouteParams): Promise<unknown> {
-      await afterFirstPaint();
+    /** The page "liveType" names comes with the row's code. */
+    preloadParts(params: RouteParams): Promise<unknown> {
       switch (liveTypeOf(params)) {
         case 'play':
           return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
