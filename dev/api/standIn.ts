@@ -36,6 +36,9 @@ export interface EnvelopeRoute {
   host?: HostKind;
 }
 
+/** The signed-in customer a request names (its customer header), empty without one. */
+export const customerOf = (req: FastifyRequest): string => String(req.headers['x-drovik-cust-id'] ?? '');
+
 export class BusinessError extends Error {
   constructor(
     readonly code: number,

@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
+import { randomInt } from 'node:crypto';
 import { fixtureSession } from '../../dev/host/fixtures';
 import {
   consoleErrors,
@@ -28,7 +29,8 @@ async function openCircle(
     [id, width] as const,
   );
   await waitForModuleCall(page, id, 'onStart');
-  const userId = String(40000 + test.info().workerIndex * 100 + (test.info().retry % 100));
+  // A customer of this engine alone: likes and collections are each customer's own.
+  const userId = String(400_000 + randomInt(500_000));
   const session = { ...fixtureSession, userId, locale };
   await hostCall(page, id, 'initApp', JSON.stringify({ authData: JSON.stringify(session), route }));
   await expect(frame.getByTestId('circle-page')).toBeVisible({ timeout: 15_000 });

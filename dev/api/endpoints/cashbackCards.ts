@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 import { standInDecrypt } from '../cipher';
 
 // Cashback cards, the promotion summary and the invite code.
@@ -19,7 +19,6 @@ type Json = Record<string, unknown>;
 
 const say = (req: FastifyRequest, en: string, zh: string) =>
   String(req.headers.locale ?? '').startsWith('zh') ? zh : en;
-const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 
 const kRecharges = ['', 'x', '0', 7001].map((withdrawId, i) => ({
   settle_record_id: `S${9001 + i}`,

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 import { loadFixture } from '../fixtures';
 
 // The friends-circle feed of the content service: a few pages of posts per city, made from the
@@ -42,12 +42,14 @@ export function registerCircle(ctx: StandInContext): void {
   const origin = () => ctx.urls().static;
   const photo = (scene: string, seed: number, w: number, h: number) =>
     `${origin()}/room-photos/${scene}-${seed}/${w}x${h}.png`;
+  // Each customer's own likes and collections, as "customer article" pairs.
   const liked = new Set<string>();
   const collected = new Set<string>();
+  const mark = (req: FastifyRequest, id: string) => `${customerOf(req)} ${id}`;
   const now = () => Math.floor(Date.now() / 1000);
   const ages = [20, 5 * 60, 3 * 3600, 26 * 3600, 9 * 86400];
 
-  function post(feed: Feed, cityId: number, n: number) {
+  function post(req: FastifyRequest, feed: Feed, cityId: number, n: number) {
     const author = feed.authors[n % feed.authors.length];
     const id = `${cityId}-${n}`;
     const pictures = [0, 1, 4, 2, 5, 1, 3][n % 7];
@@ -64,9 +66,9 @@ export function registerCircle(ctx: StandInContext): void {
       images,
       videos: withVideo ? [`${origin()}/room-media/tour.webm`] : [],
       created_at_ts: now() - ages[n % ages.length] - n * 60,
-      is_like: liked.has(id),
-      is_collect: collected.has(id),
-      like_cnt: ((n * 7) % 23) + (liked.has(id) ? 1 : 0),
+      is_like: liked.has(mark(req, id)),
+      is_collect: collected.has(mark(req, id)),
+      like_cnt: ((n * 7) % 23) + (liked.has(mark(req, id)) ? 1 : 0),
       user: { user_id: author.user_id, nickname: author.nickname, picture: photo(author.scene, n, 200, 200) },
     };
   }
@@ -87,7 +89,7 @@ export function registerCircle(ctx: StandInContext): void {
       const total = long ? pages * size : pages * size - 3;
       const from = (page - 1) * size;
       const list = Array.from({ length: Math.max(0, Math.min(size, total - from)) }, (_, i) =>
-        post(feed, cityId, from + i),
+        post(req, feed, cityId, from + i),
       );
       return { list, mate: { current_page: page, last_page: pages, total, per_page: size } };
     },
@@ -111,8 +113,8 @@ export function registerCircle(ctx: StandInContext): void {
         const f = fieldsOf(req);
         const id = f.item_id ?? '';
         if (id === '' || f.type_content !== 'article') throw new BusinessError(422, 'item_id is required');
-        if (f.type_operation === 'add') marks.add(id);
-        else if (f.type_operation === 'cancel') marks.delete(id);
+        if (f.type_operation === 'add') marks.add(mark(req, id));
+        else if (f.type_operation === 'cancel') marks.delete(mark(req, id));
         else throw new BusinessError(422, 'type_operation must be add or cancel');
         return [];
       },

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 import { hex, random, Raster, type Rgb } from '../rooms/raster';
 
 // The exchange-rate tool: the rate of GBP, EUR and USD (an empty code answers GBP) with the
@@ -37,7 +37,6 @@ const stamp = (t: number, withT: boolean) => {
   return `${dateText(d)}${withT ? 'T' : ' '}${timeText(d)}`;
 };
 
-const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 const currencyOf = (abbr: string) => kCurrencies.find((c) => c.abbr === abbr);
 
 /** How many records a period has and how far apart. */

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 import { loadFixture } from '../fixtures';
 import type { JsonMap } from '../../../src/core';
 
@@ -66,7 +66,6 @@ function whole(text: string | undefined, name: string, fallback?: number): numbe
 }
 
 type Log = { type: string; id: number };
-const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 
 function requireLogin(req: FastifyRequest): string {
   const token = req.headers['x-client-authorization'];

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { PNG } from 'pngjs';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 import { loadFixture, localised } from '../fixtures';
 import { standInDecrypt } from '../cipher';
 import { formFields } from '../formFields';
@@ -156,8 +156,6 @@ function maskHolder(name: string): string {
   const chars = [...name.trim()];
   return chars.length < 2 ? name : `${chars[0]}*${chars.slice(1).length > 1 ? chars[chars.length - 1] : ''}`;
 }
-
-const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 
 const isChinese = (req: FastifyRequest) => String(req.headers.locale ?? '').startsWith('zh');
 /** A server text in the caller's language: Chinese for a "zh" locale, else English. */

@@ -4,7 +4,7 @@ import { settings } from '../../../src/core/settings/settings';
 import { standInDecrypt } from '../cipher';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
-import { BusinessError, type StandInContext } from '../standIn';
+import { BusinessError, type StandInContext, customerOf } from '../standIn';
 
 // The captcha, the verification codes and real-name verification of the wallet.
 //
@@ -57,7 +57,6 @@ const kFaceKeys = [
   'meta_info',
 ] as const;
 
-const customerOf = (req: FastifyRequest) => String(req.headers['x-drovik-cust-id'] ?? '');
 const say = (req: FastifyRequest, en: string, zh: string) =>
   String(req.headers.locale ?? '').startsWith('zh') ? zh : en;
 const token = (prefix: string) => `${prefix}-${randomBytes(12).toString('hex')}`;
