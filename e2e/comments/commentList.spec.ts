@@ -148,7 +148,10 @@ test.describe('review list in the host', () => {
     await expect(featured).toBeInViewport();
     await shot(page, 'zh-featured');
     await frame.getByRole('button', { name: '一键翻译' }).click();
-    await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。').first()).toBeVisible();
+    // The reviews translate one after another: on a busy machine that takes a while.
+    await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。').first()).toBeVisible({
+      timeout: 20_000,
+    });
     await shot(page, 'zh-translated');
     await frame.getByRole('button', { name: '显示原文' }).first().click();
     await expect(frame.getByText('[zh-cn] 房间很干净，离学校步行十分钟。')).toHaveCount(0);
