@@ -89,6 +89,9 @@ describe("the early lines' table against the route rows", () => {
     '/live?liveType=play&liveId=1001',
     '/live?liveType=playback&liveId=77',
   ])('%s', { timeout: 120_000 }, async (route) => {
+    // The row's code first: on a busy machine its load alone may outlast the answers' 15 s.
+    const { routeRowSources } = await import('../routes/routeLoaders');
+    await Promise.all([routeRowSources[route.split('?')[0]]!.load(), loadAxios()]);
     const initApp = initAppOf(route);
     const p = page(route, initApp, 'never');
     expect(startEarly(p.win, config)).toBe(true);
