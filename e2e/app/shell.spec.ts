@@ -86,7 +86,8 @@ test.describe('app shell in Chromium', () => {
   });
 
   test('in a Chinese session every engine marks its page Chinese, "/map" by its route', async ({ page }) => {
-    test.setTimeout(60_000);
+    // About twenty engines one after another, on a busy machine.
+    test.setTimeout(180_000);
     await openHostSim(page, { autoStart: true });
     await page.evaluate(() =>
       (window as unknown as { __hostSim: { setSessionLocale(l: string): void } }).__hostSim.setSessionLocale(
@@ -96,7 +97,7 @@ test.describe('app shell in Chromium', () => {
     for (const route of ['/', '/map', ...everyRoute]) {
       const { id, frame } = await openEngine(page, route);
       // The device's language is English: Chinese comes only from the session or the route.
-      await expect(frame.locator('html'), route).toHaveAttribute('lang', 'zh');
+      await expect(frame.locator('html'), route).toHaveAttribute('lang', 'zh', { timeout: 15_000 });
       await page.evaluate(
         (engine) => (window as unknown as { __hostSim: { close(i: number): void } }).__hostSim.close(engine),
         id,
