@@ -11,6 +11,7 @@ import {
   startLiveRoomRequests,
   startLiveTopicRequests,
 } from '../../../live';
+import { afterFirstPaint } from '../../../core';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
 import { buildLiveModel, buildLiveTopic } from '../liveRoutes';
 import { _intParam, type RouteParams } from '../routeParams';
@@ -75,7 +76,11 @@ export const LiveTopicRoute = Object.assign(
     return buildLiveTopic(params, flags.authReceived);
   },
   {
-    preloadParts: () => LiveTopicListPage.preload(),
+    /**
+     * The list's code once the waiting page has painted: asked for with the row's, it sometimes came
+     * in before that paint and took the engine past its budget (232 KB in one load of five).
+     */
+    preloadParts: () => afterFirstPaint().then(() => LiveTopicListPage.preload()),
     /** The opening probe of both channels' tabs leaves with the session. */
     startRequests(params: RouteParams): void {
       startLiveTopicRequests(_intParam(params, ['cityId']));
