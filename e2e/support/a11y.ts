@@ -6,6 +6,15 @@ import { expect, type Page } from '@playwright/test';
  * naming each rule with the elements it found.
  */
 export async function expectAccessible(page: Page, options: { exclude?: string[] } = {}): Promise<void> {
+  // A toast fades in and out over whatever is below it, so its text is read once it has gone (a
+  // toast that stays is read as it is).
+  await Promise.all(
+    page.frames().map((f) =>
+      expect(f.locator('.kit-toast__text'))
+        .toHaveCount(0, { timeout: 10_000 })
+        .catch(() => undefined),
+    ),
+  );
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
