@@ -12,6 +12,11 @@ export async function rebuildUnminified(mode: 'production' | 'harness'): Promise
     configFile: resolve(root, 'vite.config.ts'),
     mode,
     logLevel: 'warn',
-    build: { outDir: resolve(root, 'node_modules/.cache/velora-harness'), emptyOutDir: false, minify: false },
+    build: {
+      // The folder the harness serves, as `startHarness` picks it.
+      outDir: resolve(root, process.env.VELORA_HARNESS_DIR ?? 'node_modules/.cache/velora-harness'),
+      emptyOutDir: false,
+      minify: false,
+    },
   });
 }

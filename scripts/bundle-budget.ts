@@ -1,10 +1,11 @@
 // The JavaScript budget of an engine: builds the module page for production (index.html alone),
-// checks the shared entry's own size, then, for every row of the route table, opens the route in
-// an engine as a host runs it (a frame whose host answers "onStart" with "initApp" at once),
-// measures the gzip size of the JavaScript the engine loads before its first paint (in the
-// largest of BUDGET_LOADS loads, one unless set) and checks
-// that no worker or wasm starts before it. Fails (exit 1) when the entry or a route passes its
-// budget, naming it and by how much. `npm test` runs it; the README states the budgets.
+// checks the shared entry's own size, then, for every row of the route table, opens the route
+// (bare, and with the parameters the first-paint bench gives it) in an engine as a host runs it
+// (a frame whose host answers "onStart" with "initApp" at once), measures the gzip size of the
+// JavaScript the engine loads before its first paint (in the largest of BUDGET_LOADS loads, one
+// unless set) and checks that no worker or wasm starts before it. Fails (exit 1) when the entry or
+// a route passes its budget, naming it and by how much. `npm test` runs it; the README states the
+// budgets.
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import type { Plugin } from 'vite';
 import { chromiumPath } from '../bench/chromiumPath';
+import { cases } from '../bench/routeFirstPaintPages';
 import { fixtureSession } from '../dev/host/fixtures';
 import { routeRows } from './routeRows';
 
@@ -52,6 +54,8 @@ export interface RouteFigure {
   loads?: number[];
   /** Script files requested before the first paint in that largest load, the entry's among them. */
   paintFiles?: number;
+  /** Those files, each with its gzip bytes. */
+  fileBytes?: [string, number][];
   /** Milliseconds from navigation to the first paint (none: the page never painted). */
   firstPaint: number | null;
   /** Workers or wasm that started before the first paint. */
@@ -204,11 +208,12 @@ async function measure(page: Page, origin: string, dir: string, route: string) {
   }
   for (const f of files) paintBytes += gzipBytes(dir, f);
   const paintFiles = files.size;
+  const fileBytes = [...files].map((f): [string, number] => [f, gzipBytes(dir, f)]);
   const early = [
     ...starts.filter(([, at]) => at <= cut).map(([what]) => what),
     ...resources.filter(([u, at]) => at <= cut && u.endsWith('.wasm')).map(([u]) => u),
   ];
-  return { paintBytes, paintFiles, firstPaint, early };
+  return { paintBytes, paintFiles, fileBytes, firstPaint, early };
 }
 
 /** The source bytes of the entry's chunks by package (node_modules) or by folder of src/. */
@@ -270,13 +275,24 @@ export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: Rou
     const { server, origin } = await serve(dir);
     try {
       const figures: RouteFigure[] = [];
-      for (const { route, module } of routeRows()) {
+      // Each row bare, and as the first-paint bench opens it with its parameters: a row's page
+      // may load other parts for them (a room, a finance page, a list's filter).
+      const opened = routeRows().flatMap(({ route, module }) => [
+        { route, module },
+        ...cases.filter((c) => c.route.split('?')[0] === route).map((c) => ({ route: c.route, module })),
+      ]);
+      // BUDGET_ROUTES=/a,/b measures those rows alone, while looking into them.
+      const picked = process.env.BUDGET_ROUTES?.split(',');
+      for (const { route, module } of opened.filter(
+        (o) => !picked || picked.includes(o.route.split('?')[0]),
+      )) {
         if (!manifest[module]) throw new Error(`${route}: ${module} is not its own chunk`);
         const files = closure(manifest, module, new Set(shell));
         const staticBytes = [...files].reduce((n, f) => n + gzipBytes(dir, f), 0);
         let runtime = {
           paintBytes: staticBytes,
           paintFiles: undefined as number | undefined,
+          fileBytes: undefined as [string, number][] | undefined,
           firstPaint: null as number | null,
           early: [] as string[],
         };
@@ -337,6 +353,10 @@ export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFig
         `before first paint ${kb(f.paintBytes).padStart(9)} (${paint}${count}, the largest${loads})` +
         (f.early.length ? `   started early: ${f.early.join(', ')}` : ''),
     );
+    // What the largest load fetched before its paint, largest first, for whoever looks into it.
+    if (over)
+      for (const [file, bytes] of [...(f.fileBytes ?? [])].sort((a, b) => b[1] - a[1]))
+        console.log(`      ${kb(bytes).padStart(9)}  ${file}`);
     if (over)
       failures.push(
         `${f.route} loads ${kb(worst)} before its first paint, ${kb(worst - BUDGET_BYTES)} over the budget of ${kb(BUDGET_BYTES)}`,

@@ -1,4 +1,4 @@
-import { lazyView, WebPageSlot } from '../../../core';
+import { afterFirstPaint, lazyView, WebPageSlot } from '../../../core';
 import {
   financeFlowOpenings,
   financeFlowPages,
@@ -22,8 +22,12 @@ export function FinanceRoute({ params, flags }: RouteInput) {
   return authWrapper(flags, page ?? <WaitingPage look="theme" />, 'theme');
 }
 
-/** The page's code (its flow's chunk) comes with the row's. */
-export const preloadParts = (params: RouteParams) => VeloraFinanceWeexRouter.preloadPage(params);
+/**
+ * The page's code (its flow's chunk) comes with the row's, once the engine has painted: a flow's
+ * chunk asked for before that paint took the engine past its budget (309 KB before it).
+ */
+export const preloadParts = (params: RouteParams) =>
+  afterFirstPaint().then(() => VeloraFinanceWeexRouter.preloadPage(params));
 
 /** The named page's first requests leave with the session. */
 export function startRequests(params: RouteParams): void {
