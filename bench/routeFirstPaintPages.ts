@@ -23,6 +23,7 @@ export const cases: RouteCase[] = [
     data: '.comments-item',
   },
   { name: 'liveTopicList', route: '/liveTopicList?cityId=31', data: '[data-testid="live-topic-card"]' },
+  { name: 'liveHome', route: '/liveHome', data: '[data-testid="live-record"]' },
   {
     name: 'friendsCircle',
     route: `/friendsCircle?json=${encodeURIComponent('{"cityId":12,"countryId":3,"label":"Leeds"}')}`,

@@ -279,7 +279,9 @@ export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: Rou
       // may load other parts for them (a room, a finance page, a list's filter).
       const opened = routeRows().flatMap(({ route, module }) => [
         { route, module },
-        ...cases.filter((c) => c.route.split('?')[0] === route).map((c) => ({ route: c.route, module })),
+        ...cases
+          .filter((c) => c.route !== route && c.route.split('?')[0] === route)
+          .map((c) => ({ route: c.route, module })),
       ]);
       // BUDGET_ROUTES=/a,/b measures those rows alone, while looking into them.
       const picked = process.env.BUDGET_ROUTES?.split(',');
