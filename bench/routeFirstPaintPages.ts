@@ -44,6 +44,7 @@ export const cases: RouteCase[] = [
     route: '/live?liveType=play&liveId=1001',
     data: '[data-testid="audience-page"][data-view="main"]',
   },
+  { name: 'verifyInfo', route: '/realNameAuthDetail', data: '.wallet-verify-info__value' },
   { name: 'exchangeRate', route: '/exchangeRate?abbr=GBP', data: '[data-testid="rate-header"]' },
 ];
 

@@ -1,4 +1,5 @@
 export * from './verify/VerifyInfoPage';
+export * from './verify/startVerifyInfoRequests';
 export * from './repository/api';
 export * from './repository/model';
 export * from './bloc';

@@ -88,6 +88,7 @@ describe("the early lines' table against the route rows", () => {
     '/friendsCircle?json={"cityId":12,"countryId":3,"label":"Leeds"}',
     '/live?liveType=play&liveId=1001',
     '/live?liveType=playback&liveId=77',
+    '/realNameAuthDetail',
   ])('%s', { timeout: 120_000 }, async (route) => {
     // The row's code first: on a busy machine its load alone may outlast the answers' 15 s.
     const { routeRowSources } = await import('../routes/routeLoaders');

@@ -140,6 +140,11 @@ function live(p: Params): EarlyRequest[] {
   return p.liveType === 'play' ? [config, viewers, details] : [config, details];
 }
 
+/** The verified identity's page. */
+function verifyInfo(): EarlyRequest[] {
+  return [{ method: 'GET', path: '/buser/api/Customer/extend', query: { data_type: 'cloudauthV2' } }];
+}
+
 /** Route path → its opening requests for the route's parameters. */
 export const earlyTable: Record<string, (params: Params) => EarlyRequest[]> = {
   '/exchangeRate': exchangeRate,
@@ -148,4 +153,5 @@ export const earlyTable: Record<string, (params: Params) => EarlyRequest[]> = {
   '/roomList': roomList,
   '/friendsCircle': friendsCircle,
   '/live': live,
+  '/realNameAuthDetail': verifyInfo,
 };
