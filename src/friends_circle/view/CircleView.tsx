@@ -1,9 +1,9 @@
 import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import {
   appSystemUiStyle,
   duPx,
+  lazyView,
   useHolderListener,
   useHolderState,
   useNavigatorOrNull,
@@ -15,8 +15,6 @@ import type { CircleState } from '../bloc/CircleState';
 import { FriendsCircleConfig } from '../FriendsCircleConfig';
 import { useFriendsCircleL10n } from '../l10n/lookupFriendsCircleLocalizations';
 import { ArticleRepository } from '../repository/ArticleRepository';
-import { ImagePreviewPage } from './ImagePreviewPage';
-import { VideoPlayerPage } from './VideoPlayerPage';
 import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
 import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
 import { useControlLabels } from '../../kit/display/controlLabels';
@@ -25,6 +23,11 @@ import './circle.css';
 
 // A scroll that ends this close to the bottom asks for the next page.
 const loadMoreReach = 100;
+
+// The full-screen picture and video pages come on their first tap: the pager and the player are
+// a third of the feed's code, and the feed comes with the route's before its first paint.
+const ImagePreview = lazyView(() => import('./ImagePreviewPage'), 'ImagePreviewPage');
+const VideoPlayer = lazyView(() => import('./VideoPlayerPage'), 'VideoPlayerPage');
 
 /** What the body shows for a state. */
 export function bodyKind(s: Pick<CircleState, 'status' | 'articles'>): 'skeleton' | 'failure' | 'list' {
@@ -98,10 +101,14 @@ const CircleRow = memo(function CircleRow({
       }
       onImageTap={(index) => {
         const pictures = a.media.filter((m) => m.type === 'image').map((m) => m.url);
-        if (pictures.length > 0 && nav) void ImagePreviewPage.show(nav, pictures, index);
+        if (pictures.length > 0 && nav)
+          void nav.push(<ImagePreview images={pictures} initialIndex={index} />, {
+            name: 'circle-image-preview',
+            transition: 'fade',
+          });
       }}
       onVideoTap={(url) => {
-        if (nav) void VideoPlayerPage.show(nav, url);
+        if (nav) void nav.push(<VideoPlayer videoUrl={url} />, { name: 'circle-video' });
       }}
     />
   );
@@ -159,7 +166,7 @@ function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
           <CircleRows bloc={bloc} articles={state.articles} scroller={scroller} />
           {state.hasMore && (
             <div className="circle-list__more" data-testid="circle-more">
-              <SpinLoading className="circle-list__spinner" />
+              <span className="circle-list__spinner" />
             </div>
           )}
         </>

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
-import { isSecurePictureUrl, useNavigatorOrNull, type PageStack } from '../../core';
+import { isSecurePictureUrl, useNavigatorOrNull } from '../../core';
 import { noSurface, ZoomPager } from '../../kit';
 import { useControlLabels } from '../../kit/display/controlLabels';
 import './circle.css';
@@ -62,9 +62,3 @@ export function ImagePreviewPage({
     </div>
   );
 }
-
-ImagePreviewPage.show = (nav: PageStack, images: readonly string[], initialIndex: number) =>
-  nav.push(<ImagePreviewPage images={images} initialIndex={initialIndex} />, {
-    name: 'circle-image-preview',
-    transition: 'fade',
-  });

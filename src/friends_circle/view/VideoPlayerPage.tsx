@@ -1,7 +1,7 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { useEffect, useState } from 'react';
-import { errorText, useNavigatorOrNull, veloraLog, type PageStack } from '../../core';
+import { errorText, useNavigatorOrNull, veloraLog } from '../../core';
 import type { VideoPlayerPlatform } from '../../platform/video';
 import { ControlsOverlay, VideoController, VideoPlayer, isSafePictureUrl } from '../../kit';
 import { useFriendsCircleL10n } from '../l10n/lookupFriendsCircleLocalizations';
@@ -108,6 +108,3 @@ export function VideoPlayerPage({
     </div>
   );
 }
-
-VideoPlayerPage.show = (nav: PageStack, videoUrl: string) =>
-  nav.push(<VideoPlayerPage videoUrl={videoUrl} />, { name: 'circle-video' });

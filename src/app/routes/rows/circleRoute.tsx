@@ -1,4 +1,4 @@
-import { afterFirstPaint, Request, VeloraHost, useMixRouterContext } from '../../../core';
+import { Request, VeloraHost, useMixRouterContext } from '../../../core';
 import { CirclePage, startCircleRequests } from '../../../friends_circle';
 import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
@@ -12,11 +12,8 @@ export function CircleRoute({ flags }: RouteInput) {
   return authWrapper(flags, <CircleRoutePage />);
 }
 
-/**
- * The feed's code comes with the row's, once the waiting page has painted: about 50 KB, it would
- * take the engine past its budget before the first paint.
- */
-export const preloadParts = () => afterFirstPaint().then(() => CirclePage.preload());
+/** The feed's code comes with the row's (its picture and video pages on their first tap). */
+export const preloadParts = () => CirclePage.preload();
 
 /** The route's city's feed and banner leave with the session. */
 export function startRequests(params: RouteParams): void {
