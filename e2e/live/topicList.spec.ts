@@ -19,6 +19,15 @@ async function openList(page: Page, locale: string): Promise<{ id: number; frame
 const cards = (frame: Frame) => frame.getByTestId('live-topic-card');
 // The records the list holds; it draws only those near the screen.
 const held = (frame: Frame) => frame.locator('.live-topic-list__items');
+// A finger pulled down the list by `dy` px and let go.
+const pullDown = (el: Element, dy: number) => {
+  const at = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
+  const send = (type: string, touches: Touch[]) =>
+    el.dispatchEvent(new TouchEvent(type, { touches, bubbles: true, cancelable: true }));
+  send('touchstart', [at(100)]);
+  send('touchmove', [at(100 + dy)]);
+  send('touchend', []);
+};
 const liveOpens = async (page: Page, id: number) =>
   (await hostLog(page))
     .filter((e) => e.engine === id && e.method === 'emit')
@@ -34,6 +43,11 @@ test('the topic list opens on the rooms on air, reserves, pages and opens a room
   await expect(cards(frame)).toHaveCount(1);
   await expect(cards(frame).first()).toContainText('LIVE');
   await page.screenshot({ path: shots('topic-living-en') });
+  // A pull down past the trigger asks for the tab's first page again.
+  const again = page.waitForRequest((r) => r.url().includes('CustomerLive/liveList'));
+  await frame.locator('.kit-pull').evaluate(pullDown, 400);
+  await again;
+  await expect(cards(frame)).toHaveCount(1);
 
   await frame.getByRole('tab', { name: 'Live Preview' }).click();
   const announced = cards(frame).filter({ hasText: 'on video first' });

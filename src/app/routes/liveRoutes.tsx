@@ -11,14 +11,13 @@ import {
   LiveDataPage,
   LiveImPageScope,
   LiveRecordItem,
-  LiveTopicListPage,
   PlayBackPage,
   StartLivePage,
 } from '../../live';
 import { ChatListener } from '../../im';
 import { RouterDefaultPage } from '../pages/RouterDefaultPage';
 import { Gate } from './Gate';
-import { _intParam, type RouteParams } from './routeParams';
+import type { RouteParams } from './routeParams';
 import { riskTip } from './riskTip';
 
 /** The record to edit; one that cannot be read opens the editor empty instead of failing the route. */
@@ -109,13 +108,5 @@ export function buildLiveModel(params: RouteParams, userPresent: ObservableValue
         {livePage(liveType, liveId, isDebug, currentTime, params)}
       </Gate>
     </ChatListener>
-  );
-}
-
-export function buildLiveTopic(params: RouteParams, authReceived: ObservableValue<boolean>): ReactNode {
-  return (
-    <Gate flag={authReceived} look="plain">
-      <LiveTopicListPage cityId={_intParam(params, ['cityId'])} />
-    </Gate>
   );
 }

@@ -1,3 +1,4 @@
 export * from './rowWindow';
 export * from './useRowWindow';
 export * from './windowRows';
+export * from './PullToRefresh';

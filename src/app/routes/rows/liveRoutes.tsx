@@ -4,17 +4,14 @@ import {
   CreatePreviewPage,
   LiveDataPage,
   LiveImPageScope,
-  LiveTopicListPage,
   PlayBackPage,
   StartLivePage,
   startAnchorHomeRequests,
   startLiveRoomRequests,
-  startLiveTopicRequests,
 } from '../../../live';
-import { afterFirstPaint } from '../../../core';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
-import { buildLiveModel, buildLiveTopic } from '../liveRoutes';
-import { _intParam, type RouteParams } from '../routeParams';
+import { buildLiveModel } from '../liveRoutes';
+import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
 // The shell's adapters go into the live locator with the live pages' code, before any of them
@@ -68,22 +65,5 @@ export const LiveHomeRoute = Object.assign(
   {
     preloadParts: () => AnchorHomePage.preload(),
     startRequests: () => startAnchorHomeRequests(),
-  },
-);
-
-export const LiveTopicRoute = Object.assign(
-  function LiveTopicRoute({ params, flags }: RouteInput) {
-    return buildLiveTopic(params, flags.authReceived);
-  },
-  {
-    /**
-     * The list's code once the waiting page has painted: asked for with the row's, it sometimes came
-     * in before that paint and took the engine past its budget (232 KB in one load of five).
-     */
-    preloadParts: () => afterFirstPaint().then(() => LiveTopicListPage.preload()),
-    /** The opening probe of both channels' tabs leaves with the session. */
-    startRequests(params: RouteParams): void {
-      startLiveTopicRequests(_intParam(params, ['cityId']));
-    },
   },
 );

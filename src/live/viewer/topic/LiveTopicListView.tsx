@@ -1,5 +1,4 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppAbility,
@@ -11,7 +10,7 @@ import {
   useNavigatorOrNull,
   useObservableValue,
 } from '../../../core';
-import { LoadingType, LoadingView, showToast, useRowWindow, windowRows } from '../../../kit';
+import { LoadingType, LoadingView, PullToRefresh, showToast, useRowWindow, windowRows } from '../../../kit';
 import { LiveServiceLocator } from '../../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import type { LiveRecordItem } from '../../repository/model/LiveRecordItem';
@@ -178,11 +177,12 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
   return (
     <div className="live-topic-list__scroll" ref={setScroller}>
       <PullToRefresh
+        scroller={scroller}
         onRefresh={() => bloc.refresh()}
-        pullingText=""
-        canReleaseText=""
-        refreshingText={l10n.str_live_loading}
-        completeText=""
+        label={l10n.str_live_loading}
+        header={(refreshing) =>
+          refreshing && <span className="live-topic-list__refreshing">{l10n.str_live_loading}</span>
+        }
       >
         <TopicRows bloc={bloc} items={s.items} scroller={scroller} />
         <InfiniteScroll loadMore={() => bloc.loadMore()} hasMore={s.hasMore && !noMore}>

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { clock, du, duPx } from '../../../../core';
-import { haptics } from '../../../../platform/haptics';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { clock, du } from '../../../../core';
+import { PullToRefresh as KitPullToRefresh } from '../../../../kit/list/PullToRefresh';
 
 /** The balls' sizes at each phase; a running header steps through them every 200 ms. */
 const kPhases: readonly (readonly [number, number, number])[] = [
@@ -10,9 +10,6 @@ const kPhases: readonly (readonly [number, number, number])[] = [
   [4, 11, 18],
 ];
 const kStart = [4, 11, 18] as const;
-/** The pull that triggers a refresh and the header's height while it runs, in design units. */
-const kTrigger = 70;
-const kMaxPull = 120;
 
 /** Three pulsing blue balls while `running`; all shrink away when it stops. */
 export function BallPulseHeaderWidget({ running }: { running: boolean }) {
@@ -42,10 +39,7 @@ export function BallPulseHeaderWidget({ running }: { running: boolean }) {
   );
 }
 
-/**
- * Pull-to-refresh over a scroller: pulling down with a finger at its top shows the header, and
- * letting go past 70 design units runs `onRefresh` with the balls pulsing until it settles.
- */
+/** The conversation list's pull-to-refresh: the kit's, with the pulsing balls as its header. */
 export function PullToRefresh({
   scroller,
   onRefresh,
@@ -57,79 +51,15 @@ export function PullToRefresh({
   children: ReactNode;
   label: string;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef({ onRefresh, refreshing });
-  useEffect(() => {
-    latest.current = { onRefresh, refreshing };
-  });
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const show = (height: number, settle: boolean) => {
-      const h = header.current;
-      if (!h) return;
-      h.classList.toggle('im-pull-header--settling', settle);
-      h.style.height = `${height}px`;
-    };
-    let pull: { y: number; distance: number; armed: boolean; trigger: number } | null = null;
-    const atTop = () => (scroller.current?.scrollTop ?? 0) <= 0;
-    const start = (e: TouchEvent) => {
-      if (latest.current.refreshing || !atTop() || e.touches.length !== 1) return;
-      pull = { y: e.touches[0].clientY, distance: 0, armed: false, trigger: duPx(kTrigger) };
-    };
-    const move = (e: TouchEvent) => {
-      if (!pull) return;
-      const dy = e.touches[0].clientY - pull.y;
-      if (dy <= 0 || !atTop()) {
-        pull = null;
-        show(0, true);
-        return;
-      }
-      // The finger pulls the header, not the page.
-      if (e.cancelable) e.preventDefault();
-      pull.distance = Math.min(dy * 0.5, duPx(kMaxPull));
-      if (!pull.armed && pull.distance >= pull.trigger) {
-        pull.armed = true;
-        haptics().lightImpact();
-      }
-      show(pull.distance, false);
-    };
-    const end = () => {
-      const p = pull;
-      pull = null;
-      if (!p) return;
-      if (p.distance < p.trigger) return show(0, true);
-      setRefreshing(true);
-      show(p.trigger, true);
-      void latest.current
-        .onRefresh()
-        .catch(() => undefined)
-        .finally(() => {
-          setRefreshing(false);
-          show(0, true);
-        });
-    };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-    };
-  }, [scroller]);
-
   return (
-    <div ref={box} className="im-conv-list">
-      <div ref={header} className="im-pull-header" role="status" aria-label={refreshing ? label : undefined}>
-        <BallPulseHeaderWidget running={refreshing} />
-      </div>
+    <KitPullToRefresh
+      className="im-conv-list"
+      scroller={scroller}
+      onRefresh={onRefresh}
+      label={label}
+      header={(running) => <BallPulseHeaderWidget running={running} />}
+    >
       {children}
-    </div>
+    </KitPullToRefresh>
   );
 }
