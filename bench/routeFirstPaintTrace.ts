@@ -12,7 +12,8 @@
 // Not a benchmark: a tool for finding the time.
 // `npx tsx --import ./bench/cssHook.mjs bench/routeFirstPaintTrace.ts`; ONLY=<name,…> picks
 // routes (the names of routeFirstPaint), CPU=4 throttles both sides, CATS the trace categories,
-// TRACE_DIR=<dir> keeps each trace there.
+// TRACE_DIR=<dir> keeps each trace there, FILES=1 prints the first paint and each script file
+// before the data's paint (asked, in, and what asked for it).
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -48,9 +49,10 @@ interface Marks {
   entryUrl: string;
   entryIn: number;
   requests: { url: string; start: number; ttfb: number; end: number }[];
-  scripts: { url: string; start: number; end: number }[];
+  scripts: { url: string; start: number; end: number; by: string }[];
   decrypts: [number, number][];
   seenAt: number;
+  firstPaint: number;
   painted: number;
   sync: number;
 }
@@ -83,9 +85,10 @@ const readMarks = (page: Page, apiOrigins: string[]) =>
         })),
       scripts: res
         .filter((r) => r.name.endsWith('.js') && r.name !== entryUrl && r.startTime < painted)
-        .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd })),
+        .map((r) => ({ url: r.name, start: r.startTime, end: r.responseEnd, by: r.initiatorType })),
       decrypts: (w.__decrypts ?? []).filter(([, e]) => e < painted),
       seenAt: w.__seenAt ?? NaN,
+      firstPaint: performance.getEntriesByName('first-paint')[0]?.startTime ?? NaN,
       painted,
       sync: (console.timeStamp('velora-sync'), performance.now()),
     };
@@ -319,6 +322,11 @@ function print(label: string, { marks: m, busy, evaluations, serverMs }: Loaded)
   // Each opening request's path and its start → end, to see which leave late.
   for (const r of m.requests)
     console.log(`    request ${f(r.start)} → ${f(r.end)}  ${new URL(r.url).pathname.slice(0, 60)}`);
+  // The first paint, then each script file by its start, with what asked for it.
+  if (process.env.FILES === '1') console.log(`    first paint at ${f(m.firstPaint)}`);
+  if (process.env.FILES === '1')
+    for (const s of [...m.scripts].sort((a, b) => a.start - b.start))
+      console.log(`    file ${f(s.start)} → ${f(s.end)}  ${s.by.padEnd(6)} ${new URL(s.url).pathname}`);
   console.log('    slices (ms):');
   for (const [k, v] of slices) console.log(`      ${k.padEnd(48)} ${f(v)}`);
 }
