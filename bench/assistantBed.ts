@@ -89,14 +89,20 @@ export async function paintedAt(page: Page | Frame): Promise<number> {
 
 /**
  * A new context whose pages run `watch` first, with "/veloraAI" opened in an engine of the host
- * simulator, answered "initApp" with the customer's session once it has posted "onStart".
+ * simulator, answered "initApp" with the customer's session once it has posted "onStart". With
+ * `injected` the simulator starts it like a host that has the session before the page loads: the
+ * session is on the frame as it opens, and the simulator itself answers "onStart" with it.
  */
 export async function openAssistantEngine(
   browser: Browser,
   origin: string,
   watch: string,
   uid: string,
-  options: { beforeOpen?: (page: Page) => Promise<void>; storageState?: StorageState } = {},
+  options: {
+    beforeOpen?: (page: Page) => Promise<void>;
+    storageState?: StorageState;
+    injected?: boolean;
+  } = {},
 ): Promise<{ context: BrowserContext; frame: Frame }> {
   const context = await browser.newContext({
     viewport: { width: 1200, height: 1300 },
@@ -104,10 +110,16 @@ export async function openAssistantEngine(
   });
   await context.addInitScript(watch);
   const page = await context.newPage();
-  await page.goto(`${origin}/dev/host.html?autoStart=0`);
+  await page.goto(`${origin}/dev/host.html${options.injected ? '' : '?autoStart=0'}`);
   await page.waitForFunction(() => '__hostSim' in window);
   await options.beforeOpen?.(page);
   const route = assistantRoute;
+  if (options.injected) {
+    await page.evaluate((s) => {
+      (window as unknown as { __hostSim: { session: unknown } }).__hostSim.session = s;
+    }, sessionOf(uid));
+    return { context, frame: (await openHostFrame(page, route)).frame };
+  }
   const { id, frame } = await openHostFrame(page, route);
   await page.waitForFunction(
     (e) =>
@@ -141,8 +153,9 @@ export async function returningState(
   watch: string,
   uid: string,
   markMs = 2000,
+  injected = false,
 ): Promise<StorageState> {
-  const { context, frame } = await openAssistantEngine(browser, origin, watch, uid);
+  const { context, frame } = await openAssistantEngine(browser, origin, watch, uid, { injected });
   await paintedAt(frame);
   await frame
     .waitForFunction((k) => localStorage.getItem(k) === '1', `velora_ai_nothing_stored:3:${uid}`, {

@@ -21,6 +21,10 @@ const apiDelayMs = Number(process.env.API_DELAY_MS ?? 0);
 // RETURNING=1: each engine's customer has opened the page once before on this origin, with
 // nothing stored (its local storage carried over, its code cache and store files not).
 const returning = process.env.RETURNING === '1';
+// INJECTED=1: the host simulator starts the engines like a host that has the session before the
+// page loads (on the frame, and "onStart" answered by the simulator itself), not "initApp" sent
+// by the bench once the engine has posted "onStart".
+const injected = process.env.INJECTED === '1';
 const WATCH = `(() => {
   const W = window.Worker;
   if (W) window.Worker = class extends W {
@@ -56,8 +60,13 @@ else {
   for (const h of [ours, theirs]) await holdWelcomeAnswers(h.standIn.urls.ai, apiDelayMs);
   const engine = async (origin: string) => {
     const uid = String(customer++);
-    const storageState = returning ? await returningState(browser, origin, WATCH, uid) : undefined;
-    const { context, frame } = await openAssistantEngine(browser, origin, WATCH, uid, { storageState });
+    const storageState = returning
+      ? await returningState(browser, origin, WATCH, uid, 2000, injected)
+      : undefined;
+    const { context, frame } = await openAssistantEngine(browser, origin, WATCH, uid, {
+      storageState,
+      injected,
+    });
     const ms = await paintedAt(frame);
     const [openAt, readAt] = await frame.evaluate(() => {
       const w = window as unknown as { __openAt: number; __readAt: number };
@@ -106,7 +115,7 @@ else {
   const d = a.map((x, i) => b[i] - x);
   const fmt = (xs: number[]) => `${Math.min(...xs).toFixed(0)} / ${median(xs).toFixed(0)} ms`;
   console.log(
-    `min / median of ${RUNS}${apiDelayMs ? `, answers held ${apiDelayMs} ms` : ''}${returning ? ', returning customers' : ''}:`,
+    `min / median of ${RUNS}${apiDelayMs ? `, answers held ${apiDelayMs} ms` : ''}${returning ? ', returning customers' : ''}${injected ? ', session injected' : ''}:`,
   );
   console.log(
     `  new   ${fmt(a)}  (${(Math.min(...a) / Math.min(...f)).toFixed(2)}× / ${(median(a) / median(f)).toFixed(2)}× the bare page)`,
