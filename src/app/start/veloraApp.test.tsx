@@ -110,6 +110,30 @@ describe('veloraApp', () => {
     host.dispose();
   });
 
+  it.each([
+    ['is due', false],
+    ['could not tell when it was due', true],
+  ])('on the assistant route the store opens once it %s, the engine with the paint', async (_, fails) => {
+    const host = fakeHost();
+    const order: string[] = [];
+    let due: (() => void) | undefined;
+    const assistantStoreDue = () =>
+      new Promise<void>(
+        (resolve, reject) => (due = () => (fails ? reject(new Error('no mark')) : resolve())),
+      );
+    onTestFinished(() => due?.());
+    const state = await act(() =>
+      veloraApp(document.createElement('div'), '/veloraAI?city_id=7', steps({ assistantStoreDue }, order)),
+    );
+    await waitFor(() => expect(order).toContain('assistant engine'), { timeout: 3000 });
+    for (let i = 0; i < 10; i++) await act(async () => Promise.resolve());
+    expect(order).not.toContain('assistant store');
+    await act(async () => due!());
+    await waitFor(() => expect(order.filter((o) => o === 'assistant store')).toHaveLength(1));
+    state.dispose();
+    host.dispose();
+  });
+
   it('keeps the page up and logs when a store cannot open', async () => {
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });

@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterFirstPaint, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
+import { afterFirstPaint, delay, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
@@ -23,6 +23,11 @@ import { installFrameworkErrorHook, rootErrorOptions } from './frameworkErrorHoo
 export interface StartSteps {
   /** The assistant's local store: exposure preferences, then its SQLite file. */
   openAssistantStore(): Promise<void>;
+  /**
+   * On the assistant's route, what the store's opening waits for after the first paint (nothing
+   * when absent): the page's code, when the store is known to hold no conversation to show.
+   */
+  assistantStoreDue?(): Promise<void>;
   /** The code of the assistant holder's operations (session, conversations, chat loop). */
   loadAssistantEngine(): Promise<void>;
   documentsFolder(): Promise<string>;
@@ -32,9 +37,27 @@ export interface StartSteps {
   installAbilities(): void;
 }
 
+/** The longest the assistant's store waits for the page's code. */
+const kStoreWaitsForPageMs = 2000;
+
 // The stores and services are fetched with their code after the first paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
   openAssistantStore: () => import('../../ai/engine/storage/AppStorage').then((m) => m.AppStorage.init()),
+  // Where no engine of the origin ever wrote a conversation, the welcome shows from its answers
+  // alone: the store's worker, wasm and file then start once the page's code is in, so they do
+  // not take the page's thread and the machine's cores while that code arrives and runs.
+  assistantStoreDue: async () => {
+    const [{ nothingEverStored }, { ExposureManager }] = await Promise.all([
+      import('../../ai/engine/storage/EmptyStoreMark'),
+      import('../../ai/engine/storage/ExposureManager'),
+    ]);
+    if (!nothingEverStored()) return;
+    // The cards' shown marks are read now all the same: a card drawn before they are in would be
+    // reported again next time.
+    void ExposureManager.instance.init();
+    const page = import('../../ai/screens/lazyPages').then((m) => m.LazyVeloraAiPage.preload());
+    await Promise.race([page.catch(() => undefined), delay(kStoreWaitsForPageMs)]);
+  },
   loadAssistantEngine: () => import('../../ai/engine/bloc/ops').then(() => undefined),
   documentsFolder: getApplicationDocumentsDirectory,
   async fullSdkStart(folder) {
@@ -75,12 +98,18 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
   // Nearly every page asks the platform for its data at once: the client's transport comes now
   // (a page with opening requests has asked for it with the session already).
   loadAxios().catch(() => undefined);
-  // The assistant's page shows its welcome only once its store has been read, and the store's
-  // worker takes the longest of the start: on that route the store and the holder's code start
-  // with the paint.
+  // The assistant's page may open a stored conversation, and the store's worker takes the
+  // longest of the start: on that route the store and the holder's code start with the paint
+  // (the store once it is due).
   const assistantFirst = tryParseRoute(route)?.path === '/veloraAI';
+  const storeWhenDue = () => {
+    const due = steps.assistantStoreDue?.();
+    return due
+      ? due.catch(() => undefined).then(() => steps.openAssistantStore())
+      : steps.openAssistantStore();
+  };
   const early = assistantFirst
-    ? [steps.openAssistantStore(), steps.loadAssistantEngine()].map((p) => p.catch(startFailed))
+    ? [storeWhenDue(), steps.loadAssistantEngine()].map((p) => p.catch(startFailed))
     : [];
   // After the paint, the engine fetches and shows its route's page; the services take the next
   // quiet moment (at most two seconds later) instead of competing with it.

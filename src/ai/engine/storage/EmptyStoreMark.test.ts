@@ -4,7 +4,7 @@ import { testBackends } from '../../../core/dao/testing/testBackends';
 import { Message } from '../model/Message';
 import { Conversation } from './Conversation';
 import { ConversationDao } from './ConversationDao';
-import { EmptyStoreMark } from './EmptyStoreMark';
+import { EmptyStoreMark, nothingEverStored, type MarkStorage } from './EmptyStoreMark';
 import { FlutterVeloraDbStore } from './FlutterVeloraDbStore';
 import { MessageDao } from './MessageDao';
 import { MemoryStorage } from './testing/MemoryStorage';
@@ -128,7 +128,29 @@ describe('the empty mark of the assistant store', () => {
     expect(mark().saysEmpty('u1', 3)).toBe(false);
   });
 
+  it.each([
+    ['a message', () => messages().insert(message('u2'))],
+    ['a conversation', () => conversations().insert(conversation('u2'))],
+  ])(
+    'the origin has stored nothing until %s is written, for any user; reads leave it so',
+    async (_, write) => {
+      await readBoth('u1', 3);
+      expect(nothingEverStored(() => storage)).toBe(true);
+      const sent = write();
+      expect(nothingEverStored(() => storage)).toBe(false);
+      await sent;
+      expect(nothingEverStored(() => storage)).toBe(false);
+    },
+  );
+
   it('says nothing without storage, as in Node', async () => {
+    const refusing = {
+      getItem: () => {
+        throw new Error('denied');
+      },
+    } as unknown as MarkStorage;
+    expect(nothingEverStored(() => undefined)).toBe(false);
+    expect(nothingEverStored(() => refusing)).toBe(false);
     const bare = new FlutterVeloraDbStore(EmptyStoreMark.none);
     expect(bare.emptyMark.saysEmpty('u1', 3)).toBe(false);
     bare.emptyMark.foundNone('conversations', 'u1', 3, '');

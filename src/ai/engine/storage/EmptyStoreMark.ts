@@ -23,6 +23,19 @@ function defaultStorage(): MarkStorage | undefined {
 type Seen = { conversations?: string; messages?: string };
 
 /**
+ * Whether no engine of the origin has ever asked the store to write a conversation or a message
+ * (for any user): then it holds none to show, whoever signs in. Unknown (no storage) is false.
+ */
+export function nothingEverStored(storage: () => MarkStorage | undefined = defaultStorage): boolean {
+  try {
+    const s = storage();
+    return s !== undefined && s.getItem(kWrites) === null;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A synchronous, origin-wide mark per (user, system) that the store holds no conversation and no
  * message for them, so their reads can be answered before the store has started. Set only when
  * real reads found neither with no write asked for since they were sent; removed before any
