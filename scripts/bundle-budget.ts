@@ -3,9 +3,9 @@
 // (bare, and with the parameters the first-paint bench gives it) in an engine as a host runs it
 // (a frame whose host answers "onStart" with "initApp" at once), measures the gzip size of the
 // JavaScript the engine loads before its first paint (in the largest of BUDGET_LOADS loads, one
-// unless set) and checks that no worker or wasm starts before it. Fails (exit 1) when the entry or
-// a route passes its budget, naming it and by how much. `npm test` runs it; the README states the
-// budgets.
+// unless set; BUDGET_CPU=n slows the page n times, as a busy machine does) and checks that no
+// worker or wasm starts before it. Fails (exit 1) when the entry or a route passes its budget,
+// naming it and by how much. `npm test` runs it; the README states the budgets.
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -23,6 +23,10 @@ import { routeRows } from './routeRows';
 export const BUDGET_BYTES = 200_000;
 /** Loads of each route; the largest figure of them is checked. */
 export const LOADS = Number(process.env.BUDGET_LOADS ?? 1);
+/** CPU slow-down of the engine's page (CDP), so the paint comes late as on a busy machine; 1 unless set. */
+export const CPU = Number(process.env.BUDGET_CPU ?? 1);
+/** Prints every route's files before its paint, not only an over-budget one's. */
+const ALL_FILES = process.env.BUDGET_FILES === '1';
 /** Gzip bytes of the entry every engine loads, before any route's code. */
 export const ENTRY_BUDGET_BYTES = 100_000;
 
@@ -187,6 +191,10 @@ async function measure(page: Page, origin: string, dir: string, route: string) {
     (url) => url.origin !== origin,
     (r) => r.abort(),
   );
+  if (CPU > 1) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  }
   await page.goto(`${origin}/__host.html#${encodeURIComponent(route)}`);
   const frame = await engineFrame(page);
   await frame.waitForLoadState('load');
@@ -341,7 +349,7 @@ export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFig
       `the shared entry is ${kb(entry.bytes)} gzip, ${kb(entry.bytes - ENTRY_BUDGET_BYTES)} over its budget of ${kb(ENTRY_BUDGET_BYTES)}`,
     );
   console.log(
-    `JavaScript before first paint in an engine a host starts at once, gzip (budget ${kb(BUDGET_BYTES)} per engine):`,
+    `JavaScript before first paint in an engine a host starts at once${CPU > 1 ? `, CPU ${CPU}× slower` : ''}, gzip (budget ${kb(BUDGET_BYTES)} per engine):`,
   );
   for (const f of routes) {
     const worst = Math.max(f.staticBytes, f.paintBytes);
@@ -356,7 +364,7 @@ export function report({ entry, routes }: { entry: EntryFigure; routes: RouteFig
         (f.early.length ? `   started early: ${f.early.join(', ')}` : ''),
     );
     // What the largest load fetched before its paint, largest first, for whoever looks into it.
-    if (over)
+    if (over || ALL_FILES)
       for (const [file, bytes] of [...(f.fileBytes ?? [])].sort((a, b) => b[1] - a[1]))
         console.log(`      ${kb(bytes).padStart(9)}  ${file}`);
     if (over)
