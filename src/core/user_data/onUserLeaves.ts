@@ -1,4 +1,3 @@
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secure_store';
@@ -132,10 +131,19 @@ function changeRecord(change: (r: CopiesRecord | undefined) => CopiesRecord | nu
   return step;
 }
 
-const ownerTag = (userId: string) => bytesToHex(sha256(utf8ToBytes(`velora-user:${userId}`)));
+// The hash's code comes with the first copy kept or found: most engines' sessions meet no record,
+// and its tables took the session set-up's evaluation 3-8 ms before the page's first request.
+let hashing: Promise<typeof import('@noble/hashes/sha2.js')> | undefined;
+const loadHash = () =>
+  (hashing ??= import('@noble/hashes/sha2.js').catch((e: unknown) => {
+    hashing = undefined;
+    throw e;
+  }));
 let lastTag: [string, string] | undefined;
-function tagOf(userId: string): string {
-  if (lastTag?.[0] !== userId) lastTag = [userId, ownerTag(userId)];
+async function tagOf(userId: string): Promise<string> {
+  if (lastTag?.[0] === userId) return lastTag[1];
+  const { sha256 } = await loadHash();
+  if (lastTag?.[0] !== userId) lastTag = [userId, bytesToHex(sha256(utf8ToBytes(`velora-user:${userId}`)))];
   return lastTag[1];
 }
 
@@ -179,8 +187,9 @@ function dropMemory(): void {
  * Before a copy of `owner` is kept under `name`: copies of another user go first (an engine of
  * theirs wrote after this user's engine started), and the name is recorded.
  */
-async function claim(owner: string, list: RecordList, name: string): Promise<void> {
-  await steps().drops;
+async function claim(ownerTag: Promise<string>, list: RecordList, name: string): Promise<void> {
+  // The drops asked for before this copy, as when the tag was at hand at once.
+  const [, owner] = await Promise.all([steps().drops, ownerTag]);
   const seen = await readRecord();
   if (listed(seen, owner, list, name)) return;
   if (seen !== undefined && seen.owner !== owner)
@@ -203,7 +212,7 @@ export const userLeaves = {
     return logged(
       alone(async () => {
         const record = await readRecord();
-        const foreign = record !== undefined && record.owner !== tagOf(userId);
+        const foreign = record !== undefined && record.owner !== (await tagOf(userId));
         if (foreign) {
           veloraLog('UserData', 'info', 'another user signed in: personal data copies dropped');
           await dropStored(record);
@@ -231,9 +240,10 @@ export const userLeaves = {
 
   /** Writes a sealed copy under `key` (of the family `family`) for `userId`, once it is recorded. */
   async keep(key: string, userId: string, write: () => Promise<void>, family?: string): Promise<void> {
-    const owner = tagOf(userId);
+    const tag = tagOf(userId);
     const [list, name]: [RecordList, string] = family === undefined ? ['keys', key] : ['families', family];
-    await claim(owner, list, name);
+    await claim(tag, list, name);
+    const owner = await tag;
     return beside(async () => {
       // A drop may have come between: the record is made again before the copy.
       if (!listed(await readRecord(), owner, list, name)) await addToRecord(owner, list, name);
