@@ -207,6 +207,8 @@ function routePreload(): Plugin {
   const files = ${JSON.stringify(table)};
   let path = location.hash.slice(1).split('?')[0] || '/';
   try { path = decodeURIComponent(path); } catch {}
+  // As the entry reads the route: the entry's import of the row counts on these links.
+  if (path[0] !== '/') path = '/' + path;
   if (!Object.hasOwn(files, path)) return;
   // In one batch: appended one by one, the wallet's 40 links took the page's thread a third longer.
   document.head.insertAdjacentHTML('beforeend', files[path].map((f) =>
@@ -446,6 +448,39 @@ function routeGroupNames(bundle: Record<string, Chunk>): Map<string, string> {
   return names;
 }
 
+/**
+ * The row pages' chunks in the module page's build, and its entry's file, for
+ * `build.modulePreload.resolveDependencies` (below).
+ */
+const preloaded = { entry: '', rows: new Set<string>() };
+
+/**
+ * The module page's few lines have put every script file of the route's row into the head
+ * (`routePreload`), so the build's preload helper has nothing to add when the entry imports the
+ * row: walking the row's 10-35 files, it took about 6 ms of the entry's evaluation (26 ms at 4×
+ * CPU). Style sheets still go through it, which waits for them.
+ */
+function rowPreloads(): Plugin {
+  return {
+    name: 'velora-row-preloads',
+    apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        const { chunks, entry } = chunkGraph(bundle as unknown as Record<string, { type: string }>);
+        const rows = new Set(routeRows().map((r) => resolve(root, r.module)));
+        preloaded.entry = entry?.facadeModuleId === modulePage ? entry.fileName : '';
+        preloaded.rows = new Set(
+          chunks.filter((c) => c.isDynamicEntry && rows.has(c.facadeModuleId ?? '')).map((c) => c.fileName),
+        );
+      },
+    },
+  };
+}
+
+const rowDependencies = (file: string, deps: string[], { hostId }: { hostId: string }) =>
+  preloaded.entry !== '' && hostId === preloaded.entry && preloaded.rows.has(file) ? [] : deps;
+
 // Page chunks whose functions all run in the page's first screen of data, and the search box's,
 // whose results' views first run with its first keyword.
 const EAGER_CHUNKS = [
@@ -495,7 +530,7 @@ function eagerCompile(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), routeChunks(), earlyStart(), routePreload(), eagerCompile()],
+  plugins: [react(), routeChunks(), earlyStart(), routePreload(), eagerCompile(), rowPreloads()],
   cacheDir: resolve(root, '.vite-cache'),
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
@@ -504,6 +539,7 @@ export default defineConfig(({ mode }) => ({
   resolve: { conditions: ['es2015', ...defaultClientConditions] },
   build: {
     target: 'es2022',
+    modulePreload: { resolveDependencies: rowDependencies },
     rollupOptions: {
       input: inputOf(mode),
       // The harness pages share most of their code: in a few large chunks rather than dozens of
