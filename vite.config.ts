@@ -10,6 +10,7 @@ import {
   IM_SCOPE_MODULE,
   SESSION_MODULE,
   imRoutePaths,
+  routeRequestModules,
   routeRows,
 } from './scripts/routeRows.js';
 import { servedFolders } from './scripts/servedFolders.js';
@@ -161,13 +162,19 @@ function routeFiles(bundle: Record<string, { type: string }>): Map<string, strin
   // Its page renders inside the assistant's holder scope, which the entry only asks for
   // once it runs: fetched with the page's chunks instead.
   const scope = chunks.find((c) => c.facadeModuleId === resolve(root, ASSISTANT_SCOPE_MODULE));
+  const requests = routeRequestModules();
   for (const { route, module } of routeRows()) {
     const page = chunks.find((c) => c.facadeModuleId === resolve(root, module));
     if (!page) continue;
-    const files = closure(page.fileName);
+    // The row's opening requests' own files first: they leave once those are in.
+    const start = requests.get(route);
+    const opening = start && chunks.find((c) => c.facadeModuleId === resolve(root, start));
+    const files = opening ? closure(opening.fileName) : new Set<string>();
+    closure(page.fileName, files);
     if (imScope && imRoutes.has(route)) closure(imScope.fileName, files);
     if (session) closure(session.fileName, files);
-    if (sendsWithSession(module)) for (const c of [client, axios]) if (c) closure(c.fileName, files);
+    if (opening || sendsWithSession(module))
+      for (const c of [client, axios]) if (c) closure(c.fileName, files);
     if (route === ASSISTANT_ROUTE) for (const c of [store, scope]) if (c) closure(c.fileName, files);
     table.set(
       route,
@@ -371,9 +378,11 @@ function routeGroupNames(bundle: Record<string, Chunk>): Map<string, string> {
   // others (routePreload, the budget) find them by; nothing imports them statically. Any other
   // module joins its group: kept apart, a module also imported statically would import the group
   // that imports it, and might run before the group's modules it reads.
+  const requestModules = [...routeRequestModules().values()];
   const kept = new Set(
     [
       ...routeRows().map((r) => r.module),
+      ...requestModules,
       SESSION_MODULE,
       REQUEST_CLIENT_MODULE,
       IM_SCOPE_MODULE,
@@ -411,17 +420,33 @@ function routeGroupNames(bundle: Record<string, Chunk>): Map<string, string> {
         }
   }
   const storeId = resolve(root, ASSISTANT_STORE_MODULE);
+  // A row's requests module too: its modules in groups of their own, so it does not wait for
+  // the page's.
   const engineParts = chunks.filter(
     (c) =>
-      [SESSION_MODULE, REQUEST_CLIENT_MODULE, IM_SCOPE_MODULE, ASSISTANT_SCOPE_MODULE].some(
-        (m) => c.facadeModuleId === resolve(root, m),
-      ) ||
+      [
+        SESSION_MODULE,
+        REQUEST_CLIENT_MODULE,
+        IM_SCOPE_MODULE,
+        ASSISTANT_SCOPE_MODULE,
+        ...requestModules,
+      ].some((m) => c.facadeModuleId === resolve(root, m)) ||
       AXIOS.test(c.facadeModuleId ?? '') ||
       c.moduleIds.includes(storeId),
   );
-  for (const part of engineParts)
+  const requestIds = new Set(requestModules.map((m) => resolve(root, m)));
+  const isRequests = (c: Chunk) => requestIds.has(c.facadeModuleId ?? '');
+  for (const part of engineParts.filter((c) => !isRequests(c)))
     for (const f of closure(part.fileName))
       for (const id of byFile.get(f)?.moduleIds ?? []) marks.get(id)?.add(`+${part.name}`);
+  // The requests modules share one mark, and only on what no other part of the engine marks (the
+  // request client's code keeps its groups): it parts their code from the pages', no more.
+  for (const part of engineParts.filter(isRequests))
+    for (const f of closure(part.fileName))
+      for (const id of byFile.get(f)?.moduleIds ?? []) {
+        const m = marks.get(id);
+        if (m && ![...m].some((k) => k.startsWith('+'))) m.add('+requests');
+      }
   const groups = new Map<string, string[]>();
   for (const [id, m] of marks) {
     const key = [...m].sort().join(' ');
@@ -457,7 +482,7 @@ const preloaded = { entry: '', rows: new Set<string>() };
 /**
  * The module page's few lines have put every script file of the route's row into the head
  * (`routePreload`), so the build's preload helper has nothing to add when the entry imports the
- * row: walking the row's 10-35 files, it took about 6 ms of the entry's evaluation (26 ms at 4×
+ * row or its requests module: walking the row's 10-35 files, it took about 6 ms of the entry's evaluation (26 ms at 4×
  * CPU). Style sheets still go through it, which waits for them.
  */
 function rowPreloads(): Plugin {
@@ -468,7 +493,11 @@ function rowPreloads(): Plugin {
       order: 'pre',
       handler(_options, bundle) {
         const { chunks, entry } = chunkGraph(bundle as unknown as Record<string, { type: string }>);
-        const rows = new Set(routeRows().map((r) => resolve(root, r.module)));
+        const rows = new Set(
+          [...routeRows().map((r) => r.module), ...routeRequestModules().values()].map((m) =>
+            resolve(root, m),
+          ),
+        );
         preloaded.entry = entry?.facadeModuleId === modulePage ? entry.fileName : '';
         preloaded.rows = new Set(
           chunks.filter((c) => c.isDynamicEntry && rows.has(c.facadeModuleId ?? '')).map((c) => c.fileName),

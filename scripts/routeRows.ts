@@ -14,6 +14,16 @@ export function routeRows(): { route: string; module: string }[] {
   return rows;
 }
 
+/**
+ * The rows' requests modules (`startRequests`, the page's opening requests in a small module of
+ * their own), by route, read from the route table's source.
+ */
+export function routeRequestModules(): Map<string, string> {
+  const text = readFileSync(join(root, 'src/app/routes/routeLoaders.ts'), 'utf8');
+  const rows = [...text.matchAll(/^\s*'(\/[^']*)': \(\) => import\('\.\/(rows\/[^']+)'\)/gm)];
+  return new Map(rows.map(([, route, module]) => [route, `src/app/routes/${module}.ts`]));
+}
+
 /** The route paths whose engines load the IM scope (`src/app/root/ImScope.tsx`), read from its source. */
 export function imRoutePaths(): string[] {
   const text = readFileSync(join(root, 'src/app/session/withImRoutes.ts'), 'utf8');

@@ -1,20 +1,10 @@
-import { tuitionOpenings } from './abroad_pay_home/tuitionOpenings';
-import { rentOpenings } from './pay_rent/rentOpenings';
-import { tuitionDetailOpenings } from './records/tuitionDetailOpenings';
-import { billOpenings } from './records/billOpenings';
 import type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 // The app's way in: the router alone, so the route's first chunk carries none of the flows' code.
 export { VeloraFinanceWeexRouter, financePageRegistry } from './shell/router';
 export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
-/** The first requests of the flows' pages a route can open, by page. */
-export const financeFlowOpenings = {
-  ...rentOpenings,
-  ...tuitionOpenings,
-  ...tuitionDetailOpenings,
-  ...billOpenings,
-};
+export { financeFlowOpenings } from './flowOpenings';
 
 const rent = () => import('./pay_rent');
 const deposit = () => import('./deposit');

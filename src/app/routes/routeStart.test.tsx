@@ -34,8 +34,9 @@ describe("route rows' opening requests, sent with the session", () => {
     async (route) => {
       const calls = platformCalls();
       startRouteRequests(route);
-      // Once the row's module is in, its requests (if any) have been sent.
-      await routeRowSources[route.split('?')[0]].load();
+      // Once the row's requests module is in, its requests (if any) have been sent.
+      const src = routeRowSources[route.split('?')[0]];
+      await (src.requests ?? src.load)();
       await new Promise((r) => setTimeout(r, 0));
       expect(calls).toHaveLength(0);
     },

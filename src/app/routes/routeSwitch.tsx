@@ -14,7 +14,8 @@ export type Row = ((input: RouteInput) => ReactNode) & { preload(params?: RouteP
 /**
  * What a row's module may add to its page, on the page's export (rows of one module that open
  * differently) or on the module: `startRequests(params)`, the page's opening requests, sent with
- * the session; `preloadParts(params)`, the page's own lazy parts, fetched with its code.
+ * the session (in the row's requests module, `routeLoaders`, where it has one);
+ * `preloadParts(params)`, the page's own lazy parts, fetched with its code.
  */
 export interface RowHooks {
   startRequests?(params: RouteParams): void;
@@ -107,30 +108,39 @@ export function preloadRoute(route: string): void {
 }
 
 /**
- * Sends the opening requests of the route's page, for a row whose module has them
- * (`startRequests`): called once the engine has a signed-in session, so the answers are on their
- * way while the page's code, texts and first render still are. With the module here they leave
- * at once, before the page can render.
+ * Sends the opening requests of the route's page, for a row that has them (`startRequests`, in
+ * the row's requests module or, without one, in the row's own): called once the engine has a
+ * signed-in session, so the answers are on their way while the page's code, texts and first
+ * render still are. With the module here they leave at once, before the page can render.
  */
 export function startRouteRequests(route: string): void {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return;
   const src = routeRowSources[uri.path];
-  // The transport comes while the row's module does.
+  // The transport comes while the requests' module does.
   loadAxios().catch(() => undefined);
   const start = (m: Record<string, unknown>) => hooksOf(m, src.name).startRequests?.(_routeParams(uri));
-  if (src.loaded) start(src.loaded);
-  else src.load().then(start, () => undefined);
+  const here = src.requests ? src.requestsLoaded : src.loaded;
+  if (here) start(here);
+  else (src.requests ?? src.load)().then(start, () => undefined);
+}
+
+/** Fetches the route's requests module (when its row has one), ahead of the session. */
+export function preloadRouteRequests(route: string): void {
+  const uri = tryParseRoute(route);
+  if (uri && Object.hasOwn(routeRowSources, uri.path))
+    routeRowSources[uri.path].requests?.().catch(() => undefined);
 }
 
 /**
- * Whether the route's row sends opening requests with the session (`startRequests`); its module
- * is fetched for the page anyway.
+ * Whether the route's row sends opening requests with the session (`startRequests`); a row
+ * without a requests module is asked once its module, fetched for the page anyway, is in.
  */
 export async function routeSendsWithSession(route: string): Promise<boolean> {
   const uri = tryParseRoute(route);
   if (!uri || !Object.hasOwn(routeRowSources, uri.path)) return false;
   const src = routeRowSources[uri.path];
+  if (src.requests) return true;
   return typeof hooksOf(await src.load(), src.name).startRequests === 'function';
 }
 

@@ -8,7 +8,7 @@ import { VeloraMainApp } from '../root/VeloraMainApp';
 import { preloadImScope } from '../root/lazyImScope';
 import { loadSessionSetUp } from '../session/loadSessionSetUp';
 import { VeloraAppState } from '../root/VeloraAppState';
-import { preloadRoute, routeSendsWithSession } from '../routes/routeSwitch';
+import { preloadRoute, preloadRouteRequests, routeSendsWithSession } from '../routes/routeSwitch';
 import { hostClient } from '../session/hostClient';
 import { tryParseRoute } from '../routes/routeUri';
 import {
@@ -160,6 +160,7 @@ export async function veloraApp(
   try {
     // The uiOnly cover must be up in the first frame; the full start itself waits for the paint.
     // The page's code and texts are fetched while the entry starts, not from the first render.
+    preloadRouteRequests(route);
     preloadRoute(route);
     preloadImScope(route);
     loadSessionSetUp().catch(() => undefined);

@@ -1,10 +1,5 @@
 import { afterFirstPaint, lazyView, WebPageSlot } from '../../../core';
-import {
-  financeFlowOpenings,
-  financeFlowPages,
-  financePageRegistry,
-  VeloraFinanceWeexRouter,
-} from '../../../finance';
+import { financeFlowPages, financePageRegistry, VeloraFinanceWeexRouter } from '../../../finance';
 import { WaitingPage } from '../../pages/WaitingPage';
 import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
@@ -28,8 +23,3 @@ export function FinanceRoute({ params, flags }: RouteInput) {
  */
 export const preloadParts = (params: RouteParams) =>
   afterFirstPaint().then(() => VeloraFinanceWeexRouter.preloadPage(params));
-
-/** The named page's first requests leave with the session. */
-export function startRequests(params: RouteParams): void {
-  VeloraFinanceWeexRouter.startRequests(params, financeFlowOpenings);
-}

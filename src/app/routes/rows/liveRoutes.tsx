@@ -64,6 +64,5 @@ export const LiveHomeRoute = Object.assign(
   },
   {
     preloadParts: () => AnchorHomePage.preload(),
-    startRequests: () => startAnchorHomeRequests(),
   },
 );
