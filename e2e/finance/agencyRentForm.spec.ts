@@ -29,7 +29,8 @@ const still = async (frame: Frame) => {
 
 test.describe('the rent agency channel', () => {
   test.setTimeout(180_000);
-  test.use({ viewport: { width: 1500, height: 1000 } });
+  // Wide enough for the 1280 px frame beside the simulator's controls and log.
+  test.use({ viewport: { width: 1700, height: 1000 } });
 
   for (const [locale, width, orderId, members] of [
     ['zh_CN', 375, 24, 3],
