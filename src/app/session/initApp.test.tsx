@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppEnv,
   AuthManager,
+  Completer,
   Request,
   VeloraHost,
   isBramlet,
@@ -311,5 +312,23 @@ describe('initApp on an IM route', () => {
     await vi.waitFor(() => expect(state.userPresent.value).toBe(true), { timeout: 10_000 });
     expect(imAuth).toHaveBeenCalledWith('42', true);
     state.dispose();
+  });
+
+  it('opens a live room once the IM signature is in, while the member store still opens', async () => {
+    await configureFlutterInitMode('full', 'docs');
+    const store = new Completer<void>();
+    const restore = setSessionServices({ openGroupMemberStore: () => store.promise });
+    vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('sig-42'));
+    const route = '/live?liveType=play&liveId=1001';
+    const { state, im, send } = engine(route);
+    const start = vi.spyOn(im, 'initImSdk').mockImplementation(() => {});
+    await send(initApp(route));
+    await vi.waitFor(() => expect(state.userPresent.value).toBe(true), { timeout: 10_000 });
+    // The IM start has its pair (the room's own-room check reads it); the SDK waits for the store.
+    expect(start).toHaveBeenCalledWith({ userID: 'CUST_42', userSig: 'sig-42' });
+    expect(imVars.memberStoreOpen).toBe(store.promise);
+    store.complete();
+    state.dispose();
+    restore();
   });
 });

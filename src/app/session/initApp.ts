@@ -73,8 +73,10 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   if (firstSession && auth.userId !== '' && auth.token !== '') startRouteRequests(target.route);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
   const withIm = flutterInitMode() === 'full' && needsIm(routePath);
-  if (withIm) await initImEnv(appId, auth.userId);
+  const im = withIm ? await initImEnv(appId, auth.userId) : undefined;
   await target.authedEvent(auth, withIm, routePath === '/veloraAI');
+  // The set-up is done once the account's member store is open, as the host's later calls expect.
+  await im?.memberStore;
 }
 
 /** Harness builds only: "?imFeatures=all" on the module page turns every IM feature on (browser tests). */
@@ -86,7 +88,12 @@ function harnessAllImFeatures(): boolean {
   );
 }
 
-export async function initImEnv(appId: string, userId: string): Promise<void> {
+/**
+ * Prepares the IM plugin for the session and starts opening the account's member store. The store
+ * opens beside the IM authentication (its file system and database worker take hundreds of
+ * milliseconds): the IM SDK's start waits for it, the pages do not.
+ */
+export async function initImEnv(appId: string, userId: string): Promise<{ memberStore: Promise<void> }> {
   // Only IM routes get here: the IM plugin's code is theirs, not the shared entry's.
   const [{ imVars }, { ImPlugin }, { ImFuncConfig }] = await Promise.all([
     import('../../im/core/bloc/im_chat/imVars'),
@@ -94,11 +101,16 @@ export async function initImEnv(appId: string, userId: string): Promise<void> {
     import('../../im/core/im_plugin/ImFuncConfig'),
   ]);
   imVars.imUserPrefix = 'CUST_';
-  if (userId !== '') await sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
+  const memberStore =
+    userId === '' ? Promise.resolve() : sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
+  imVars.memberStoreOpen = memberStore;
+  // Its failure is the set-up's and the SDK start's to report, not an unhandled rejection meanwhile.
+  memberStore.catch(() => undefined);
   const plugin = ImPlugin.instance;
   plugin.funcConfig = harnessAllImFeatures() ? ImFuncConfig.velorapro : ImFuncConfig.velora;
   plugin.aiChatVersion = '3';
   if (appId !== '') plugin.appId = appId;
+  return { memberStore };
 }
 
 function routeJson(route: string): JsonMap {

@@ -49,6 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   ImPlugin.resetForTest();
   imVars.isImInitialized = false;
+  imVars.memberStoreOpen = undefined;
   im = createInProcessIm({
     users: [
       { userID: ME, nickName: 'Ann Lee' },
@@ -252,6 +253,31 @@ describe('SDK start and login', () => {
     expect(await bloc.getUserInfo('CUST_9')).toBeUndefined();
     await until(() => bloc.state.startStatus.kind === 'ImStartError');
     expect(traces).toContain('IM.getUsersInfo#Error:no such user');
+  });
+
+  it("starts the SDK once the account's member store is open; a store that cannot open is a start error", async () => {
+    const loads = vi.fn(async () => device.sdk);
+    setTimSdkFactory(loads);
+    const store = new Completer<void>();
+    imVars.memberStoreOpen = store.promise;
+    start().initImSdk(pair());
+    // The pair is the room's at once (whose room it is), the SDK waits for the store.
+    expect(ImPlugin.instance.imEnv?.userID).toBe(ME);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(loads).not.toHaveBeenCalled();
+    expect(bloc.state.startStatus.kind).toBe('ImStarting');
+    store.complete();
+    await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess');
+    expect(await bloc.whenLoggedIn()).toBe(true);
+
+    await bloc.close();
+    imVars.isImInitialized = false;
+    imVars.memberStoreOpen = Promise.reject(new Error('no OPFS'));
+    loads.mockClear();
+    start().initImSdk(pair());
+    expect(await bloc.whenLoggedIn()).toBe(false);
+    expect(loads).not.toHaveBeenCalled();
+    expect(traces.some((t) => t.startsWith('IM.openMemberStore#Error:'))).toBe(true);
   });
 });
 

@@ -64,6 +64,15 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
   const test = imVars.isImTestEnv;
   let sdk: ImSdk | undefined;
   try {
+    // Conversations and groups read the account's member store from the start on.
+    await imVars.memberStoreOpen;
+  } catch (e) {
+    return s.onStartError(
+      startError({ code: -1, desc: e instanceof Error ? e.name : 'error' }, 'IM.openMemberStore'),
+    );
+  }
+  if (generation !== s.generation) return;
+  try {
     sdk = await loadTimSdk();
   } catch (e) {
     return s.onStartError(

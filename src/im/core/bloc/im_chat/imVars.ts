@@ -8,4 +8,6 @@ export const imVars = {
   isImTestEnv: false,
   /** The picture cache folder of the logged-in IM user; none means no cache. */
   imageCacheDir: undefined as string | undefined,
+  /** The signed-in account's member store opening; the SDK starts once it is open. */
+  memberStoreOpen: undefined as Promise<void> | undefined,
 };
