@@ -1,7 +1,7 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, openHostSim, standInUrls, startEngine } from '../support/harness';
-import { liveConsole as console, ownLiveRoom } from '../support/liveRoom';
+import { liveConsole as console, ownLiveRoom, viewerJoined } from '../support/liveRoom';
 
 // The viewer's room page in an engine of the host simulator over the stand-in: a living room
 // plays its test stream and shows the room's chat, a waiting room is reserved, and an ended
@@ -42,6 +42,8 @@ for (const locale of ['en', 'zh']) {
     await expect(room).toHaveAttribute('data-view', 'main', { timeout: 20_000 });
     await expect.poll(() => frames(frame), { timeout: 20_000 }).toBeGreaterThan(10);
 
+    // The room draws from its details; its chat joins the group once the IM login is done.
+    await viewerJoined(page, group);
     await console(page, `/console/live/${group}/join`, { userID: 'CUST_10002' });
     await console(page, '/console/send', {
       from: 'CUST_10002',

@@ -69,7 +69,10 @@ for (const locale of ['en', 'zh']) {
     // Three quick likes: one request of 3, announced back to the room.
     const likes = giving(page, '1', '3');
     const like = frame.getByTestId('like-button');
-    for (let i = 0; i < 3; i++) await like.click();
+    // Within the batch's 500 ms on a busy machine too: the later taps skip the wait for the
+    // button to settle after the tap before.
+    await like.click();
+    for (let i = 0; i < 2; i++) await like.click({ force: true });
     await likes;
     const notice = frame.getByTestId('gift-notice');
     await expect(notice).toContainText('Ann Lee');
