@@ -116,8 +116,9 @@ for (const locale of ['en', 'zh']) {
     ).toEqual([]);
     const roses = giving(page, '3', '2');
     const star = giving(page, '4', '1');
+    // As with the likes: the second rose within the combo's 500 ms on a busy machine.
     await panel.getByRole('button', { name: /Rose/ }).click();
-    await panel.getByRole('button', { name: /Rose/ }).click();
+    await panel.getByRole('button', { name: /Rose/ }).click({ force: true });
     await panel.getByRole('button', { name: /Star/ }).click();
     await roses;
     await star;
