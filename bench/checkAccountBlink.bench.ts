@@ -9,7 +9,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { fixtureSession } from '../dev/host/fixtures';
 import { onRenderCountPage } from './countdownRenders';
-import { openHostFrame } from './hostFrame';
+import { startHostEngine } from './hostFrame';
 import { median } from './stats';
 
 const RUNS = 3;
@@ -70,16 +70,7 @@ const ucl = {
 /** An engine on the channel page, to the check of the school's bank account. */
 async function engine(page: Page, origin: string): Promise<Frame> {
   const route = `/veloraFinance?page=abroadPaySelectChannel&school=${encodeURIComponent(JSON.stringify(ucl))}`;
-  await page.goto(`${origin}/dev/host.html?autoStart=0`);
-  await page.waitForFunction(() => '__hostSim' in window);
-  const { id, frame } = await openHostFrame(page, route);
-  await page.waitForFunction(
-    `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-  );
-  const session = JSON.stringify({ ...fixtureSession, locale: 'zh_CN' });
-  await page.evaluate(
-    `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route }))})`,
-  );
+  const { frame } = await startHostEngine(page, origin, route, { ...fixtureSession, locale: 'zh_CN' });
   await frame.getByTestId('tuition-amount-input').fill('2000', { timeout: 30_000 });
   const alipay = frame.locator('[data-testid="tuition-channel-item"][data-channel="2"]');
   await frame.waitForFunction(

@@ -8,6 +8,7 @@ import { startHarness } from '../dev/harness';
 import { fixtureSession } from '../dev/host/fixtures';
 import { chromiumPath } from './chromiumPath';
 import { median, p95 } from './stats';
+import { startHostEngine } from './hostFrame';
 
 const RUNS = 2;
 const POSTS = 200;
@@ -58,19 +59,7 @@ const list = '[data-testid="circle-list"]';
 const postCount = (frame: Frame) => frame.locator('[data-testid="circle-post"]').count();
 
 async function openFeed(page: Page, origin: string): Promise<{ frame: Frame; id: number }> {
-  await page.goto(`${origin}/dev/host.html?autoStart=0`);
-  await page.waitForFunction(() => '__hostSim' in window);
-  const id = (await page.evaluate(
-    `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames'), '/index.html', 'phone').id`,
-  )) as number;
-  const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-  await page.waitForFunction(
-    `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-  );
-  const session = JSON.stringify({ ...fixtureSession, locale: 'en' });
-  await page.evaluate(
-    `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route }))})`,
-  );
+  const { id, frame } = await startHostEngine(page, origin, route, { ...fixtureSession, locale: 'en' });
   await frame.waitForSelector('[data-testid="circle-post"]', { timeout: 15_000 });
   // Unthrottled, a page at a time: to the end, then wait for the next page's posts.
   for (let count = await postCount(frame); count < POSTS;) {

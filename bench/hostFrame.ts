@@ -22,3 +22,24 @@ export async function openHostFrame(
   const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
   return { id, frame };
 }
+
+/**
+ * Opens the host simulator at `origin` without its own start, `route` in an engine of it, and
+ * hands the engine `session` as a host does once the engine has said "onStart".
+ */
+export async function startHostEngine(
+  page: Page,
+  origin: string,
+  route: string,
+  session: Record<string, unknown>,
+): Promise<{ id: number; frame: Frame }> {
+  await page.goto(`${origin}/dev/host.html?autoStart=0`);
+  await page.waitForFunction(() => '__hostSim' in window);
+  const { id, frame } = await openHostFrame(page, route);
+  await page.waitForFunction(
+    `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
+  );
+  const initApp = JSON.stringify({ authData: JSON.stringify(session), route });
+  await page.evaluate(`window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(initApp)})`);
+  return { id, frame };
+}

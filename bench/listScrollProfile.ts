@@ -11,7 +11,7 @@ import { resolve } from 'node:path';
 import { startHarness } from '../dev/harness';
 import { fixtureSession } from '../dev/host/fixtures';
 import { chromiumPath } from './chromiumPath';
-import { openHostFrame } from './hostFrame';
+import { startHostEngine } from './hostFrame';
 import { expandSheet, openHostSimulator, openRoomListEngine } from './roomListPage';
 
 const CPU = Number(process.env.CPU ?? 4);
@@ -45,16 +45,7 @@ const PAGE_THROUGH = (target: number) => `new Promise((done) => {
 })`;
 
 async function openWallet(page: Page, origin: string): Promise<Frame> {
-  await page.goto(`${origin}/dev/host.html?autoStart=0`);
-  await page.waitForFunction(() => '__hostSim' in window);
-  const { id, frame } = await openHostFrame(page, walletRoute);
-  await page.waitForFunction(
-    `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-  );
-  const session = JSON.stringify({ ...fixtureSession, locale: 'en' });
-  await page.evaluate(
-    `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route: walletRoute }))})`,
-  );
+  const { frame } = await startHostEngine(page, origin, walletRoute, { ...fixtureSession, locale: 'en' });
   await frame.waitForSelector('[data-testid="withdraw-row"]', { timeout: 30_000 });
   return frame;
 }

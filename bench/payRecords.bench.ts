@@ -11,6 +11,7 @@ import { customerSession } from '../dev/host/customers';
 import { chromiumPath } from './chromiumPath';
 import { RENDER_HOOK } from './countdownRenders';
 import { median } from './stats';
+import { startHostEngine } from './hostFrame';
 
 const route = '/veloraFinance?page=payRecordList';
 const RUNS = 3;
@@ -59,19 +60,10 @@ if (!exe) {
       await context.addInitScript(RENDER_HOOK);
       await context.addInitScript(LONG_TASKS);
       const page = await context.newPage();
-      await page.goto(`${harness.origin}/dev/host.html?autoStart=0`);
-      await page.waitForFunction(() => '__hostSim' in window);
-      const id = (await page.evaluate(
-        `window.__hostSim.open(${JSON.stringify(route)}, document.querySelector('.frames'), '/index.html', 'phone').id`,
-      )) as number;
-      const frame = (await (await page.waitForSelector(`iframe[data-engine="${id}"]`)).contentFrame())!;
-      await page.waitForFunction(
-        `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-      );
-      const session = JSON.stringify({ ...customerSession(kRecordsBenchCustomer), locale: 'en' });
-      await page.evaluate(
-        `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route }))})`,
-      );
+      const { frame } = await startHostEngine(page, harness.origin, route, {
+        ...customerSession(kRecordsBenchCustomer),
+        locale: 'en',
+      });
       await frame.waitForSelector('[data-testid="order-card"]', { timeout: 20_000 });
       const shown = (await frame.evaluate('performance.now()')) as number;
       await frame.evaluate(PAGE_THROUGH);

@@ -16,7 +16,7 @@ import { fixtureSession } from '../dev/host/fixtures';
 import { floorScript } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
 import { serveFloor } from './floorPages';
-import { openHostFrame } from './hostFrame';
+import { openHostFrame, startHostEngine } from './hostFrame';
 import { median, p95 } from './stats';
 
 const RECORDS = 1000;
@@ -78,16 +78,7 @@ if (!exe) {
 
   /** Opens the engine in a host frame, with the session handed over once it asks. */
   async function engine(page: Page): Promise<Frame> {
-    await page.goto(`${harness.origin}/dev/host.html?autoStart=0`);
-    await page.waitForFunction(() => '__hostSim' in window);
-    const { id, frame } = await openHostFrame(page, route);
-    await page.waitForFunction(
-      `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-    );
-    const session = JSON.stringify({ ...fixtureSession, locale: 'en' });
-    await page.evaluate(
-      `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route }))})`,
-    );
+    const { frame } = await startHostEngine(page, harness.origin, route, { ...fixtureSession, locale: 'en' });
     return frame;
   }
   const floorAlone = async (page: Page) => {

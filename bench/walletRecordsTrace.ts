@@ -22,7 +22,7 @@ import { fixtureSession } from '../dev/host/fixtures';
 import { floorScript } from './assistantBed';
 import { chromiumPath } from './chromiumPath';
 import { serveFloor } from './floorPages';
-import { openHostFrame } from './hostFrame';
+import { openHostFrame, startHostEngine } from './hostFrame';
 import { median, p95 } from './stats';
 import type { TraceEvent } from './traceEvent';
 
@@ -128,16 +128,7 @@ async function hostSimulator(page: Page, origin = harness.origin) {
   await page.waitForFunction(() => '__hostSim' in window);
 }
 async function openEngine(page: Page, origin: string) {
-  await hostSimulator(page, origin);
-  const { id, frame } = await openHostFrame(page, route);
-  await page.waitForFunction(
-    `window.__hostSim.log.some((e) => e.engine === ${id} && e.method === 'onStart')`,
-  );
-  const session = JSON.stringify({ ...fixtureSession, locale: 'en' });
-  await page.evaluate(
-    `window.__hostSim.call(${id}, 'initApp', ${JSON.stringify(JSON.stringify({ authData: session, route }))})`,
-  );
-  return frame;
+  return (await startHostEngine(page, origin, route, { ...fixtureSession, locale: 'en' })).frame;
 }
 const opens: Record<string, (page: Page) => Promise<Page | Frame>> = {
   engine: (page) => openEngine(page, harness.origin),
