@@ -9,6 +9,7 @@ import {
   startAnchorHomeRequests,
   startLiveRoomRequests,
 } from '../../../live';
+import { afterFirstPaint } from '../../../core';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
 import { buildLiveModel } from '../liveRoutes';
 import type { RouteParams } from '../routeParams';
@@ -63,6 +64,8 @@ export const LiveHomeRoute = Object.assign(
     return authWrapper(flags, <AnchorHomePage useNativeNavigation />);
   },
   {
-    preloadParts: () => AnchorHomePage.preload(),
+    // After the waiting page's paint: when that paint comes late (a busy or slow device), the
+    // home's list and pull-to-refresh code (about 48 KB) would otherwise come before it.
+    preloadParts: () => afterFirstPaint().then(() => AnchorHomePage.preload()),
   },
 );
