@@ -40,6 +40,8 @@ export function LiveInput({ controller, isAnchor }: { controller: LiveController
   const inset = useKeyboardInset();
   const hadKeyboard = useRef(false);
   const timers = useRef<unknown[]>([]);
+  // The focus asked for before the bar was drawn (a busy page can run both timers first).
+  const focusWhenShown = useRef(false);
 
   const close = () => {
     setOpen(false);
@@ -75,8 +77,19 @@ export function LiveInput({ controller, isAnchor }: { controller: LiveController
     }
     setOpen(false);
     timers.current.push(clock().setTimeout(() => setOpen(true), 10));
-    timers.current.push(clock().setTimeout(() => field.current?.focus(), 50));
+    timers.current.push(
+      clock().setTimeout(() => {
+        if (field.current) field.current.focus();
+        else focusWhenShown.current = true;
+      }, 50),
+    );
   };
+
+  useEffect(() => {
+    if (!open || !focusWhenShown.current) return;
+    focusWhenShown.current = false;
+    field.current?.focus();
+  }, [open]);
 
   const send = () => {
     if (text.trim() === '') {

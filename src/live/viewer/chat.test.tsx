@@ -13,6 +13,7 @@ import {
   type ImChatBloc,
   type MessageEvent,
 } from '../../im/core';
+import { setClock, systemClock } from '../../core';
 import { ElemType, type V2TimMessage } from '../../platform/im';
 import { kChatRowLimit } from '../controller/RoomChat';
 import { newRoom } from '../controller/testRoom';
@@ -133,5 +134,17 @@ describe('chat input', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
     expect(send).toHaveBeenCalledWith(expect.anything(), '   hi ', { inLive: true });
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+  });
+
+  it('takes the focus once the bar is drawn, also when both of its timers ran before that', async () => {
+    const { wrap, controller } = setup();
+    const due: (() => void)[] = [];
+    onTestFinished(setClock({ ...systemClock, setTimeout: (fn) => due.push(fn) }));
+    render(wrap(<LiveInput controller={controller} isAnchor={false} />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Say something…' }));
+    // The bar's opening and the focus, one after the other, before React has drawn the bar.
+    for (const run of due.splice(0)) run();
+    const field = await screen.findByRole('textbox');
+    await waitFor(() => expect(document.activeElement).toBe(field));
   });
 });
