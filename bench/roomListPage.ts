@@ -16,15 +16,16 @@ export const WATCH_LONG_TASKS = `(() => {
 })()`;
 
 /**
- * Set as an init script: the frame after the first `[data-room]` element joins the document, and
- * (as `__firstRoomCommit`) the mutation callback that saw it join.
+ * Set as an init script: the task after the frame that first painted a `[data-room]` element,
+ * as the route first-paint bench marks its pages, and (as `__firstRoomCommit`) the mutation
+ * callback that saw it join.
  */
 export const WATCH_FIRST_ROOM = `(() => {
   window.__firstRoom = new Promise((resolve) => {
     const check = () => {
       if (!document.querySelector('[data-room]')) return false;
       window.__firstRoomCommit = performance.now();
-      requestAnimationFrame(() => resolve(performance.now()));
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       return true;
     };
     const start = () => {
