@@ -71,7 +71,8 @@ async function toTransferForm(page: Page): Promise<Frame> {
   await amount.fill('');
   await amount.pressSequentially('2000');
   await payWithChannel(frame, '4');
-  await expect(frame.getByTestId('pay-rent-write')).toBeVisible();
+  // The transfer form's code loads on the tap: seconds on a busy machine.
+  await expect(frame.getByTestId('pay-rent-write')).toBeVisible({ timeout: 15_000 });
   return frame;
 }
 

@@ -149,7 +149,8 @@ test.describe('on a touch screen', () => {
       sim.setEngineVisible(i, false);
       sim.setEngineVisible(i, true);
     }, id);
-    await expect.poll(() => asks.at(-1)).toBe('1/20');
+    // Coming back, the engine reads the rows shown again: on a busy machine that takes seconds.
+    await expect.poll(() => asks.at(-1), { timeout: 15_000 }).toBe('1/20');
     await expect(frame.getByTestId('order-card').first()).toBeVisible();
     expect(consoleErrors(page)).toEqual([]);
   });

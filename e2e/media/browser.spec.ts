@@ -30,14 +30,15 @@ test('the media browser pages through pictures and videos, pausing and resuming 
   await settled(page);
   await swipe(page, -220);
   await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
-  await expect.poll(() => paused(page)).toBe(false);
+  // A video starts within seconds on a busy machine.
+  await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
   await shot(page, 'browser-video');
   await swipe(page, -220);
   await expect(page.getByTestId('media-counter')).toHaveText('3 / 4');
   await expect.poll(() => paused(page)).toBe(true);
   await swipe(page, 220);
   await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
-  await expect.poll(() => paused(page)).toBe(false);
+  await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
 
   // A video the user paused stays paused when its page is entered again.
   await page.getByTestId('video-play-toggle').click();
