@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { JsonMap } from '../../../core';
-import { financePageOf, startFinancePageRequests } from './financePages';
+import { financePageOf } from './financePages';
 import { FinancePage, financePageView } from './FinancePage';
 
 /** The finance module's one entry: the route's parameter map to the page its `page` names. */
@@ -17,7 +17,4 @@ export const VeloraFinanceWeexRouter = {
     const named = financePageOf(params);
     return named ? financePageView(named[0]).preload() : Promise.resolve();
   },
-
-  /** Sends the named page's first requests from `openings`, which the page's holder then takes. */
-  startRequests: startFinancePageRequests,
 };
