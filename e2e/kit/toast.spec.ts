@@ -7,7 +7,8 @@ import { openHostSim, startEngine } from '../support/harness';
 /** The toast's lines, and the words of its text in Latin letters that run over two lines. */
 async function toastLines(frame: Frame) {
   const text = frame.locator('.kit-toast__text');
-  await expect(text).toBeVisible();
+  // The toast's code loads with the first toast, which a busy machine can take seconds to bring.
+  await expect(text).toBeVisible({ timeout: 15_000 });
   return text.evaluate((el) => {
     const node = el.firstChild as Text;
     const tops = (r: Range) => new Set([...r.getClientRects()].map((b) => Math.round(b.top)));
