@@ -83,7 +83,29 @@ const script = (id: string) => !/\.css($|\?)/.test(id) && !/antd-mobile[\\/]es[\
 // the bundler, such a module can land in that page's entry chunk, and another page's lazy import
 // of it would then run the first page's start-up code.
 const streamEngine = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/;
+// Nearly every browser test opens the host simulator in a new context: it gets the code it needs
+// in one chunk of its own rather than the chunks every harness page shares (1.3 MB, most of a
+// second of each test's start). Its entry module stays in the entry chunk, as it renders the page;
+// the page's own module (the build's preload polyfill) comes along.
+const hostPage = harnessInput.host;
+const hostEntry = resolve(root, 'dev/host/main.tsx');
+let hostModules: Set<string> | undefined;
+function hostChunk(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+  if (!hostModules) {
+    hostModules = new Set();
+    const todo = [...(ctx.getModuleInfo(hostPage)?.importedIds ?? [])];
+    for (let next = todo.pop(); next !== undefined; next = todo.pop()) {
+      if (hostModules.has(next)) continue;
+      hostModules.add(next);
+      todo.push(...(ctx.getModuleInfo(next)?.importedIds ?? []));
+    }
+  }
+  return hostModules.has(id) && id !== hostEntry && script(id) && !streamEngine.test(id)
+    ? 'harness-host'
+    : null;
+}
 const harnessGroups = [
+  { name: hostChunk, debugName: 'harness-host', priority: 1 },
   // The stream engines stay in chunks of their own, loaded on the first play as in the module.
   {
     name: 'harness-vendor',
