@@ -1,6 +1,10 @@
 // antd-mobile's CommonJS build requires CSS, so it is only loaded where a DOM exists.
 if (typeof window !== 'undefined') {
-  const { unstableSetRender, reduceMotion } = await import('antd-mobile');
+  // The utilities' own modules: the library's index would load every component for each file.
+  const [{ unstableSetRender }, { reduceMotion }] = await Promise.all([
+    import('antd-mobile/es/utils/unstable-render'),
+    import('antd-mobile/es/utils/reduce-and-restore-motion'),
+  ]);
   const { installAntdRender } = await import('./src/core/ui/antdRender');
   installAntdRender(unstableSetRender);
   reduceMotion();

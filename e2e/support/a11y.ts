@@ -16,6 +16,13 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
     ),
   );
   let builder = new AxeBuilder({ page });
+  // In the host simulator only its engines' pages: the simulator's own page has a test of its
+  // own, and reading it again beside every engine took a third of each check.
+  const engines = await page
+    .locator('iframe[data-engine]')
+    .evaluateAll((frames) => frames.map((f) => f.getAttribute('data-engine')));
+  for (const id of engines)
+    builder = builder.include({ fromFrames: [`iframe[data-engine="${id}"]`, 'html'] });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const serious = violations
