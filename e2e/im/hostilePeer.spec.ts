@@ -8,6 +8,8 @@ import { customer, signedInHome } from '../support/imHome';
 test('payloads a customer may send leave the chat page drawn, also when it opens again', async ({
   browser,
 }) => {
+  // The chat opens twice, each time in a new context with its language step.
+  test.setTimeout(60_000);
   const annWho = customer();
   const benWho = customer();
   const setup = await (await browser.newContext()).newPage();

@@ -32,6 +32,11 @@ test('the media browser pages through pictures and videos, pausing and resuming 
   await expect(page.getByTestId('media-counter')).toHaveText('2 / 4');
   // A video starts within seconds on a busy machine.
   await expect.poll(() => paused(page), { timeout: 15_000 }).toBe(false);
+  // The clip lasts two seconds, which a busy machine can spend on the swipes below: played slower,
+  // it is still running when the test comes back to it.
+  await page.locator('[data-testid="media-video"] video').evaluate((v: HTMLVideoElement) => {
+    v.playbackRate = 0.1;
+  });
   await shot(page, 'browser-video');
   await swipe(page, -220);
   await expect(page.getByTestId('media-counter')).toHaveText('3 / 4');
