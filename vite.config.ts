@@ -90,7 +90,10 @@ const streamEngine = /[\\/]node_modules[\\/](hls\.js|mpegts\.js)[\\/]/;
 const hostPage = harnessInput.host;
 const hostEntry = resolve(root, 'dev/host/main.tsx');
 let hostModules: Set<string> | undefined;
-function hostChunk(id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) {
+function hostChunk(
+  id: string,
+  ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
+) {
   if (!hostModules) {
     hostModules = new Set();
     const todo = [...(ctx.getModuleInfo(hostPage)?.importedIds ?? [])];
