@@ -1,7 +1,7 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { build, defaultClientConditions, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import {
   ASSISTANT_ROUTE,
@@ -583,6 +583,14 @@ function eagerCompile(): Plugin {
   };
 }
 
+/** Unit tests that set `process.env.TZ`, which only a process of their own follows. */
+const zoneTests = ['src', 'dev', 'lint'].flatMap((folder) =>
+  readdirSync(resolve(root, folder), { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.test\.tsx?$/.test(f))
+    .map((f) => `${folder}/${f}`)
+    .filter((f) => readFileSync(resolve(root, f), 'utf8').includes('process.env.TZ =')),
+);
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), routeChunks(), earlyStart(), routePreload(), eagerCompile(), rowPreloads()],
   cacheDir: resolve(root, '.vite-cache'),
@@ -617,6 +625,9 @@ export default defineConfig(({ mode }) => ({
     // page's later chunks, which may take far longer).
     testTimeout: 15_000,
     hookTimeout: 180_000,
+    // Test files run in worker threads, which start and load faster than processes; the files
+    // that move the process's time zone run in processes of their own, as a thread cannot.
+    pool: 'threads',
     projects: [
       {
         extends: true,
@@ -624,6 +635,7 @@ export default defineConfig(({ mode }) => ({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'lint/**/*.test.ts'],
+          exclude: [...configDefaults.exclude, ...zoneTests],
           // The kit's barrel reaches antd-mobile, whose CommonJS build requires CSS: load its ES
           // build through Vite instead, which drops the CSS in Node.
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
@@ -636,8 +648,20 @@ export default defineConfig(({ mode }) => ({
           name: 'dom',
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
+          exclude: [...configDefaults.exclude, ...zoneTests],
           // One copy of antd-mobile for the barrel and the deep imports (the toast layer), as in
           // the build; Node's own resolution would load the barrel's CommonJS copy.
+          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+          server: { deps: { inline: [/antd-mobile/] } },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'zones',
+          environment: 'happy-dom',
+          include: zoneTests,
+          pool: 'forks',
           alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
           server: { deps: { inline: [/antd-mobile/] } },
         },
