@@ -3,6 +3,7 @@ import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, hostCall, hostLog, startEngine } from '../support/harness';
 import { agreePermissions, createLive, ingest, openHostRoom, videoFrames } from '../support/hostRoom';
+import { viewerJoined } from '../support/liveRoom';
 
 // The host's room in an engine of the host simulator with Chromium's fake camera: a live this
 // test creates is tested, started and pushed onto the stand-in's ingest, and a viewer's engine
@@ -166,6 +167,9 @@ test('the host app going to the background and back tells the viewers, who keep 
     session: customerSession('10002'),
   });
   await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(10);
+  // The notice goes to the chat group the room got when it went live, which the viewer joins
+  // once its IM login is done.
+  await viewerJoined(page, new RegExp(`^live_${liveId}_`), 'CUST_10002');
 
   const background = (isFront: boolean) =>
     hostCall(page, host.id, 'weexCallback', { type: 'backgroudEvent', data: { isFront } });

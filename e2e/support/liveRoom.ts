@@ -51,17 +51,22 @@ export async function ownLiveRoom(
 /**
  * Waits until the viewer's room has joined its chat group at the IM server: the room joins once
  * its IM login is done, which can come after the room is drawn, and a message posted to the group
- * before that never reaches it.
+ * before that never reaches it. A room that went live in the walk has a group named by a pattern.
  */
-export async function viewerJoined(page: Page, group: string, viewer = 'CUST_10001'): Promise<void> {
+export async function viewerJoined(page: Page, group: string | RegExp, viewer = 'CUST_10001'): Promise<void> {
+  const named = (id: string) => (typeof group === 'string' ? id === group : group.test(id));
+  type Group = { groupID: string; createTime: number; members: { userID?: string }[] };
   await expect
     .poll(
       async () => {
         const r = await page.request.get(`${im()}/console/state`);
-        const state = (await r.json()) as { groups: { groupID: string; members: { userID?: string }[] }[] };
-        return (
-          state.groups.find((g) => g.groupID === group)?.members.some((m) => m.userID === viewer) ?? false
-        );
+        const state = (await r.json()) as { groups: Group[] };
+        // The IM stand-in keeps its groups from run to run, where a room's number comes again: the
+        // newest group is this room's.
+        const newest = state.groups
+          .filter((g) => named(g.groupID))
+          .reduce<Group | undefined>((a, g) => (a && a.createTime > g.createTime ? a : g), undefined);
+        return newest?.members.some((m) => m.userID === viewer) ?? false;
       },
       { timeout: 30_000 },
     )
