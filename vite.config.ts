@@ -583,13 +583,24 @@ function eagerCompile(): Plugin {
   };
 }
 
-/** Unit tests that set `process.env.TZ`, which only a process of their own follows. */
-const zoneTests = ['src', 'dev', 'lint'].flatMap((folder) =>
-  readdirSync(resolve(root, folder), { recursive: true, encoding: 'utf8' })
-    .filter((f) => /\.test\.tsx?$/.test(f))
-    .map((f) => `${folder}/${f}`)
-    .filter((f) => readFileSync(resolve(root, f), 'utf8').includes('process.env.TZ =')),
-);
+// Unit tests that set `process.env.TZ`, which only a process of their own follows (looked for in
+// test runs only, not in every build).
+const zoneTests = process.env.VITEST
+  ? ['src', 'dev', 'lint'].flatMap((folder) =>
+      readdirSync(resolve(root, folder), { recursive: true, encoding: 'utf8' })
+        .filter((f) => /\.test\.tsx?$/.test(f))
+        .map((f) => `${folder}/${f}`)
+        .filter((f) => readFileSync(resolve(root, f), 'utf8').includes('process.env.TZ =')),
+    )
+  : [];
+
+// Every test project loads antd-mobile's ES build through Vite, which drops its CSS in Node (the
+// CommonJS build requires it), and one copy of it for the index and the deep imports (the toast
+// layer), as in the build.
+const antdEsBuild = {
+  alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+  server: { deps: { inline: [/antd-mobile/] } },
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), routeChunks(), earlyStart(), routePreload(), eagerCompile(), rowPreloads()],
@@ -636,10 +647,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'node',
           include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'lint/**/*.test.ts'],
           exclude: [...configDefaults.exclude, ...zoneTests],
-          // The kit's barrel reaches antd-mobile, whose CommonJS build requires CSS: load its ES
-          // build through Vite instead, which drops the CSS in Node.
-          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-          server: { deps: { inline: [/antd-mobile/] } },
+          ...antdEsBuild,
         },
       },
       {
@@ -649,10 +657,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, ...zoneTests],
-          // One copy of antd-mobile for the barrel and the deep imports (the toast layer), as in
-          // the build; Node's own resolution would load the barrel's CommonJS copy.
-          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-          server: { deps: { inline: [/antd-mobile/] } },
+          ...antdEsBuild,
         },
       },
       {
@@ -662,8 +667,7 @@ export default defineConfig(({ mode }) => ({
           environment: 'happy-dom',
           include: zoneTests,
           pool: 'forks',
-          alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
-          server: { deps: { inline: [/antd-mobile/] } },
+          ...antdEsBuild,
         },
       },
     ],
