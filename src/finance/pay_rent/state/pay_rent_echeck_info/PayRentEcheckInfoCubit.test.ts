@@ -323,6 +323,35 @@ describe('editing', () => {
     expect(leave).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps no card number: the copy holds none, and the form it restores asks for the card again', async () => {
+    const first = await opened();
+    fill(first);
+    await first.saveData();
+    const copy = JSON.stringify(env.sealed(kEcheckInfoKey));
+    expect(copy.replace(/\D/g, '')).not.toContain('6225880212345678');
+    expect(copy).not.toMatch(/6225\D?8802/);
+
+    const again = await opened();
+    const payer = (key: string) => again.state.payerInfo.find((r) => r.param_key === key)?.value;
+    expect([payer('bank_name'), payer('card_no'), basic(again, 'id_card_no')?.value]).toEqual([
+      '招商银行',
+      '',
+      '11010519491231002X',
+    ]);
+  });
+
+  it('a copy an older build wrote with the card number does not bring it back', async () => {
+    env.seal(kEcheckInfoKey, {
+      payment_order_id: 'E1',
+      payerInfo: [
+        { param_key: 'bank_name', value: '招商银行' },
+        { param_key: 'card_no', value: '6225 8802 1234 5678' },
+      ],
+    });
+    const c = await opened();
+    expect(c.state.payerInfo.map((r) => r.value)).toEqual(['招商银行', '']);
+  });
+
   it('"logout" drops the copy', async () => {
     const c = await opened();
     await c.saveData();

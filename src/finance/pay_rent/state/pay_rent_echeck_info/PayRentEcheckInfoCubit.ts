@@ -24,6 +24,7 @@ import {
 } from './PayRentEcheckInfoState';
 
 const kTag = 'PayRentEcheckInfo';
+const kCardNoKey = 'card_no';
 
 export type EcheckInfoRequest = Pick<
   PayRentEcheckRequest,
@@ -187,6 +188,8 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
         if (stored === undefined) return current;
         const list = (Array.isArray(stored) ? stored : []).filter(isMap);
         return current.map((r) => {
+          // A card number is never restored, not even from a copy an older build wrote.
+          if (r.param_key === kCardNoKey) return r;
           const hit = list.find((e) => e.param_key === r.param_key);
           const v = hit?.value;
           return v === undefined || v === null ? r : { ...r, value: asText(v) };
@@ -212,7 +215,8 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
       billImageList: s.billImageList.map((f) => ({ ...f })),
       documentList: s.documentList.map((f) => ({ ...f })),
       basicInfo: s.basicInfo.map((r) => ({ ...r })),
-      payerInfo: s.payerInfo.map((r) => ({ ...r })),
+      // The card number is typed again: a full card number is never kept on the device.
+      payerInfo: s.payerInfo.map(({ value, ...r }) => (r.param_key === kCardNoKey ? r : { ...r, value })),
       staffNum: s.staffNum,
     };
   }
@@ -356,7 +360,7 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
     const params: JsonMap = { payment_order_id: this.paymentOrderId, country_code: 86 };
     for (const r of s.basicInfo) params[r.param_key] = r.value;
     for (const r of s.payerInfo)
-      params[r.param_key] = r.param_key === 'card_no' ? r.value.replace(/\D/g, '') : r.value;
+      params[r.param_key] = r.param_key === kCardNoKey ? r.value.replace(/\D/g, '') : r.value;
     params.order_contract = url(s.billImageList, 0);
     params.offer = url(s.billImageList, 1);
     if (ValueUtils.isValid(url(s.billImageList, 2))) params.other = url(s.billImageList, 2);
