@@ -23,6 +23,7 @@ import { SendContext } from '../../im/core/bloc/message/sender/SendContext';
 import { TextMessage } from '../../im/core/bloc/message/sender/TextMessage';
 import { lookupVeloraImL10n } from '../../im/core/l10n/lookupVeloraImL10n';
 import { CacheImApi } from '../../im/entry/CacheImApi';
+import { SearchCityCubit, SearchCityData } from '../../finance/shell';
 
 /** A text on its way from Ann to Ben. */
 async function textOnItsWay(): Promise<TextMessage> {
@@ -81,6 +82,15 @@ const personalStores: [string, () => Promise<unknown>, 'inClear'?][] = [
   ['review drafts', () => CommentDraftCache.save('O1', new CommentDraft(4, new Map(), 'Noisy at night'))],
   ['IM signature', () => new CacheImApi().saveImSign({ sign: 'sig', userID: 'CUST_10001', fetchedAt: 1 })],
   ['IM messages on their way', async () => new Outbox().keep(await textOnItsWay()), 'inClear'],
+  [
+    'city and school search history',
+    () =>
+      new SearchCityCubit('school', 7, 1, 'payRentAlipayInfo', undefined).selectCity(
+        SearchCityData.fromJson({ school_id: 505, city_id: 7, school_name_lang: 'University of Leeds' }),
+        'School',
+      ),
+    'inClear',
+  ],
 ];
 
 let prefs: MemoryPreferences;
@@ -129,7 +139,7 @@ describe('stores of personal data', () => {
     'core/country_code/CountryCodeRepository.ts': 'the country code list',
     'core/crash/SentryManager.ts': 'reads the crash reporter user',
     'finance/shell/abroad_pay_home/SearchInstitutionCubit.ts': 'payee search history, kept for the device',
-    'finance/shell/search/SearchCityCubit.ts': 'city and school search history, kept for the device',
+    'finance/shell/search/SearchCityCubit.ts': 'city and school search history, in the clear (a store above)',
     'finance/shell/tuition_card/TuitionCardWidget.tsx': 'the default tuition type',
     'im/core/bloc/im_chat/MessageCacheStorage.ts': 'times of message cache marks',
     'im/core/bloc/message/sender/Outbox.ts': 'messages on their way, in the clear (a store above)',

@@ -1,4 +1,13 @@
-import { Cubit, errorText, isMap, veloraLog, type JsonMap } from '../../../core';
+import {
+  Cubit,
+  errorText,
+  isMap,
+  onUserLeaves,
+  signedInUser,
+  userLeaves,
+  veloraLog,
+  type JsonMap,
+} from '../../../core';
 import { preferences, type Preferences } from '../../../platform/preferences';
 import { AbroadPayRequest } from '../request/AbroadPayRequest';
 import { SearchCityData } from './SearchCityData';
@@ -29,6 +38,22 @@ export const initialSearchCityState: SearchCityState = {
 };
 
 const historyKey = (word: string) => `search${word}History`;
+
+// What a customer searched and chose is theirs: it goes when they leave the device (another user
+// starts, or "logout"). It stays in the preferences under its keys, small and not sensitive.
+const kSearchKeyFamilies = [
+  'searchCityHistory',
+  'searchSchoolHistory',
+  'searchHouseHistory',
+  'searchCitySchool',
+];
+for (const plainPrefix of kSearchKeyFamilies) onUserLeaves({ plainPrefix });
+
+/** Before a write of the history: the copies are recorded as the signed-in user's. */
+async function keptForUser(key: string): Promise<void> {
+  const family = kSearchKeyFamilies.find((p) => key.startsWith(p));
+  if (family !== undefined) await userLeaves.keptInClear(family, signedInUser());
+}
 
 /** The state of the city, school and property search of the payer forms. */
 export class SearchCityCubit extends Cubit<SearchCityState> {
@@ -113,6 +138,7 @@ export class SearchCityCubit extends Cubit<SearchCityState> {
             if (isMap(e) && typeof e.type === 'string' && e.type.toLowerCase() === word.toLowerCase())
               gathered.push(SearchCityData.fromJson(e));
           list = this.filterHistory(gathered);
+          await keptForUser(historyKey(word));
           await this.prefs.setString(historyKey(word), JSON.stringify(list.map((d) => d.toJson())));
         }
       } catch (e) {
@@ -151,6 +177,7 @@ export class SearchCityCubit extends Cubit<SearchCityState> {
     );
     const next = found ? history : [data, ...history].slice(0, 3);
     try {
+      await Promise.all([historyKey(word), 'searchCitySchoolData'].map(keptForUser));
       await this.prefs.setString(historyKey(word), JSON.stringify(next.map((d) => d.toJson())));
       const chosen = JSON.stringify({ type: this.searchType, data: data.toJson() });
       await this.prefs.setString('searchCitySchoolData', chosen);
