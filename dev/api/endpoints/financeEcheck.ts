@@ -155,7 +155,8 @@ function checkAlipayEcheckForm(f: Json): void {
 /**
  * The e-check flows' calls: the order's creation, policy, record, sealed payer form, document
  * update, transfer account and cancellation, and the Alipay e-check's submission and payment.
- * Fixture orders E90002 to E90007 and E93002 show the detail pages' cases.
+ * Fixture orders E90002 to E90007 and E93002 show the detail pages' cases; 718001 is the records'
+ * e-check card.
  */
 export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
   const fx = () =>
@@ -169,7 +170,9 @@ export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
   let plain = 91_000;
   let alipay = 94_000;
 
-  const owns = (id: unknown) => typeof id === 'string' && /^[EP]\d+$/.test(id);
+  // Its own ids, and the e-check orders the payment records list under their numbers.
+  const owns = (id: unknown) =>
+    typeof id === 'string' && (/^[EP]\d+$/.test(id) || Object.hasOwn(fx().orders, id));
   const fresh = (id: string, patch: Partial<EcheckOrder> = {}): EcheckOrder => ({
     id,
     payChannel: 5,

@@ -1,7 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PayRentRequest, TuitionRequest } from '../../../src/finance/shell/request';
+import { isMap, type ApiResult } from '../../../src/core';
+import { cardRoute } from '../../../src/finance/records/router/orderRoutes';
+import {
+  PayRentAlipayRequest,
+  PayRentEcheckRequest,
+  PayRentRequest,
+  TuitionRequest,
+} from '../../../src/finance/shell/request';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
-import { kRecordsBenchRows } from './financeRecords';
+import { kRecordsBenchCustomer, kRecordsBenchRows } from './financeRecords';
 
 // The payment records and tuition step one over real HTTP against the stand-in.
 let session: StandInSession;
@@ -129,5 +136,40 @@ describe('tuition step one stand-in', () => {
   it('checks a staff number', async () => {
     const [known, unknown] = await Promise.all([tu.checkStaffNo('1234'), tu.checkStaffNo('9999')]);
     expect([known.ok && known.data.is_check, unknown.ok && unknown.data.is_check]).toEqual([true, false]);
+  });
+});
+
+describe('every card of the payment records opens a page with data', () => {
+  // What each page a card opens asks for first; a page missing here fails the walk below.
+  const tuition = new TuitionRequest();
+  const alipay = new PayRentAlipayRequest();
+  const echeck = new PayRentEcheckRequest();
+  const firstAsks: Partial<Record<string, (a: Json) => Promise<ApiResult<unknown>>[]>> = {
+    PayRentOrderDetailPage: (a) => [alipay.getCohortGoPayrentDetail(String(a.payrentOrderId))],
+    PayRentAlipayEcheckResultPage: (a) => [echeck.getOrderByEcheck(String(a.paymentOrderId))],
+    PayRentEcheckOrderDetailPage: (a) => [echeck.getOrderByEcheck(String(a.paymentOrderId))],
+    TuitionStepSecondPage: (a) => [tuition.getTuitionOrderDetail(String(a.orderId))],
+    TuitionNewOrderDetailPage: (a) => [tuition.getTuitionSensitive(String(a.orderId))],
+    TuitionOrderDetailPage: (a) => [tuition.getTuitionSensitive(String(a.orderId))],
+  };
+  const filled = (v: unknown) => isMap(v) && Object.keys(v).length > 0;
+
+  it.each(['10001', '10002', kRecordsBenchCustomer])('customer %s', async (customer) => {
+    const rows = ((await listOf(customer, 1, 500)).data as unknown[]).filter(isMap);
+    const opened: string[] = [];
+    for (const row of rows) {
+      const route = cardRoute(row);
+      if (route.kind !== 'page') continue;
+      const asks = firstAsks[route.page];
+      const answers = asks ? await Promise.all(asks(route.args)) : [];
+      const how =
+        answers.length === 0
+          ? 'no ask known'
+          : answers.every((r) => r.ok && filled(r.data))
+            ? 'data'
+            : answers.map((r) => (r.ok ? 'empty' : r.msg)).join();
+      opened.push(`${String(row.order_id)} ${route.page}: ${how}`);
+    }
+    expect(opened.filter((o) => !o.endsWith(': data'))).toEqual([]);
   });
 });
