@@ -180,6 +180,7 @@ export interface VeloraFinanceL10n {
   readonly flywireStreetAddressFieldError: string;
   readonly flywireSubmitOrder: string;
   readonly flywireSurnameFieldError: string;
+  readonly feeTotalUnreadable: string;
   readonly fullAccountFee: string;
   readonly fullReceiptFee: string;
   readonly general_evaluation_content: string;

@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 542 keys, 46 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(542);
+  it('has the 543 keys, 46 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(543);
     expect(Object.keys(financeMessageArgs)).toHaveLength(46);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,7 +29,7 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 314],
+    ['en', 315],
     ['es', 244],
     ['vi', 244],
     ['ko', 242],

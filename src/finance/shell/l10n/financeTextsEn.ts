@@ -111,6 +111,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   flywireStreetAddressError: 'Required',
   flywireStreetAddressFieldError: 'Please enter detailed address',
   flywireSurnameFieldError: 'Please enter valid surname pinyin',
+  feeTotalUnreadable: 'The amount to pay could not be read, so no order was created. Please try again later',
   general_evaluation_content: 'Your review helps other students find the right home',
   general_evaluation_title: 'Rate this service',
   getSignUrlFailed: 'Failed to get signing link',

@@ -185,6 +185,7 @@ export const financeTextsZh: FinanceTexts = {
   flywireSubmitOrder: '提交订单',
   flywireSurnameFieldError: '请输入有效的姓的拼音',
   fullAccountFee: '足额到账费：',
+  feeTotalUnreadable: '应付金额无法识别，未创建订单，请稍后重试',
   fullReceiptFee: '足额到账费',
   general_evaluation_content: '您的评价将帮助更多同学找到合适的住处',
   general_evaluation_title: '邀请您评价本次服务',

@@ -54,6 +54,7 @@ function fakePort(signingResult?: string) {
       agreeTips: '请勾选',
       statusError: '状态错误 0',
       getSignUrlFailed: '获取签署链接失败',
+      feeTotalUnreadable: '应付金额无法识别',
     } as VeloraFinanceL10n,
     toSignatureStyle: (id: string) => void went.push(`signature ${id}`),
     toAccountInfo: (id: string) => void went.push(`account ${id}`),
@@ -200,6 +201,23 @@ describe('creating the order', () => {
     await cubit.createPaymentOrder(port);
     expect(toasts).toEqual(['请上滑', '请勾选']);
     expect(r.calls.map((c) => c.name)).toEqual(['channels']);
+  });
+
+  it.each<[string, unknown]>([
+    ['1e21', 1e21],
+    ['NaN', Number.NaN],
+    ['"abc"', 'abc'],
+    ['null', null],
+    ['16 digits', '1234567890123456'],
+  ])('creates no order for a total of %s and says why', async (_, amount) => {
+    const { cubit, calls } = await ready(
+      {},
+      { dataEntity: { ...fee, total_info: { amount, currency_id: 2 } } },
+    );
+    const { port, went } = fakePort();
+    await cubit.createPaymentOrder(port);
+    expect(calls.map((c) => c.name)).toEqual(['channels']);
+    expect([toasts, went]).toEqual([['应付金额无法识别'], []]);
   });
 
   it("makes one order however fast the taps come, and records the channel's agreement", async () => {

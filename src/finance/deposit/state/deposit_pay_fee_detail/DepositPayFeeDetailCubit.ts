@@ -6,6 +6,7 @@ import {
   hostEventExit,
   isMap,
   plainMoney,
+  readMoney,
   readMoneyOrZero,
   textForm,
   tryParseJson,
@@ -165,8 +166,11 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       this._submitAgreement();
       const total = s.dataEntity?.total_info;
       if (!isMap(total)) return;
+      // A total that does not read (1e21, NaN, "abc", none) would create an order of 0.
+      const amount = readMoney(total.amount);
+      if (amount === undefined) return toast(port.t.feeTotalUnreadable);
       const ret = await this.request.createPaymentOrder({
-        currencyAmount: num(plainMoney(readMoneyOrZero(total.amount))),
+        currencyAmount: num(plainMoney(amount)),
         currencyId: total.currency_id,
         orderId: s.orderId,
         payTermId: s.payTermId,
