@@ -120,6 +120,17 @@ describe('the sections of an order', () => {
     expect(shown('payer_info')).toEqual(['payer_ration']);
   });
 
+  // The payment rows' error texts; the post-script has a rule tip but no rule of its own.
+  it.each([
+    ['reference_number', undefined, 'number', 'CRN仅支持数字'],
+    ['payment_deadline_date', '请选择缴费截止时间', undefined, undefined],
+    ['student_no', '请填写学生证号码', 'english_number', '学号仅支持字母和数字'],
+    ['post_script', '请填写附言信息', undefined, '附言仅支持英文、数字和空格'],
+  ])('the payment row %s: empty tip %j, rule %j, rule tip %j', (key, emptyTip, rule, ruleTip) => {
+    const row = field(cubitFor({ receipt_type: 'BPAY' }), key, 'pay_info');
+    expect([row.emptyTip, row.rule, row.ruleTip]).toEqual([emptyTip, rule, ruleTip]);
+  });
+
   it('an e-check order names the household address; others the home address', () => {
     const labels = (receipt: string) =>
       ['province_code', 'address', 'zipcode'].map(

@@ -259,6 +259,8 @@ function buildPaySection(d: JsonMap, postScriptLen: number): FormSectionData {
         label: '附言（英文）',
         placeholder: '请填写附言信息',
         emptyTip: '请填写附言信息',
+        // No rule of its own: the school's pattern is checked with the whole form.
+        ruleTip: '附言仅支持英文、数字和空格',
         introText: '附言怎么填？',
         content: t('post_script'),
         maxLength: postScriptLen,
