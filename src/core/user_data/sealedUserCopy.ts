@@ -8,11 +8,21 @@ import { onUserLeaves, userLeaves } from './onUserLeaves';
 export const signedInUser = (): string =>
   AuthManager.instance.isAuthenticated ? (AuthManager.instance.authData?.userId ?? '') : '';
 
+/** A copy is kept under its key but its text is not JSON. */
+export class UnreadableCopyError extends Error {
+  override name = 'UnreadableCopyError';
+}
+
+export interface CopyReadOptions {
+  /** A kept text that is not JSON rejects with `UnreadableCopyError` instead of reading as none. */
+  readonly rejectUnreadable?: boolean;
+}
+
 /** One personal-data copy of the signed-in user under one key. */
 export interface SealedUserCopy {
   readonly key: string;
   /** The signed-in user's own copy; another user's, or none signed in, reads as none. */
-  read(): Promise<JsonMap | undefined>;
+  read(options?: CopyReadOptions): Promise<JsonMap | undefined>;
   /** Keeps `data` for the signed-in user; with nobody signed in nothing is kept. */
   write(data: JsonMap): Promise<void>;
   clear(): Promise<void>;
@@ -31,11 +41,14 @@ function dropPlainCopy(key: string): Promise<void> {
 function copyAt(key: string, family?: string): SealedUserCopy {
   return {
     key,
-    async read() {
+    async read(options = {}) {
       await Promise.all([userLeaves.settled(), dropPlainCopy(key)]);
       const user = signedInUser();
       if (user === '') return undefined;
-      const m = tryParseJson((await secureStore().getString(key)) ?? '');
+      const text = await secureStore().getString(key);
+      const m = tryParseJson(text ?? '');
+      if (m === undefined && text !== null && options.rejectUnreadable)
+        throw new UnreadableCopyError(`the copy "${key}" is not JSON`);
       if (!isMap(m) || m.userId !== user || !isMap(m.data)) return undefined;
       return m.data;
     },

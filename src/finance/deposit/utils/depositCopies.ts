@@ -1,4 +1,11 @@
-import { isMap, sealedUserCopies, sealedUserCopy, type JsonMap, type SealedUserCopy } from '../../../core';
+import {
+  isMap,
+  sealedUserCopies,
+  sealedUserCopy,
+  type CopyReadOptions,
+  type JsonMap,
+  type SealedUserCopy,
+} from '../../../core';
 
 /**
  * A deposit page's copy of what was typed, under its one key: sealed at rest, the signed-in user's
@@ -7,7 +14,7 @@ import { isMap, sealedUserCopies, sealedUserCopy, type JsonMap, type SealedUserC
  */
 export interface DepositCopy {
   readonly key: string;
-  read(paymentOrderId: string): Promise<JsonMap | undefined>;
+  read(paymentOrderId: string, options?: CopyReadOptions): Promise<JsonMap | undefined>;
   write(paymentOrderId: string, values: JsonMap): Promise<void>;
   clear(): Promise<void>;
 }
@@ -15,9 +22,9 @@ export interface DepositCopy {
 function depositCopy(copy: SealedUserCopy): DepositCopy {
   return {
     key: copy.key,
-    async read(paymentOrderId) {
+    async read(paymentOrderId, options) {
       if (paymentOrderId === '') return undefined;
-      const m = await copy.read();
+      const m = await copy.read(options);
       if (!m || m.payment_order_id !== paymentOrderId || !isMap(m.values)) return undefined;
       return m.values;
     },

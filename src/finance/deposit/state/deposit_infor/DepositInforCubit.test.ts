@@ -257,6 +257,19 @@ describe('the copies', () => {
     expect([s.canCancel, s.offerImages, s.idCardFront, s.passport]).toEqual([true, offers, front, passport]);
   });
 
+  // One copy that does not read as JSON: neither the offers nor the pictures come back.
+  it.each(['depositInfor', 'offerFileList'])('an unreadable %s copy restores nothing', async (key) => {
+    await DepositInforCopy.write('88033', { userImageList: three });
+    await OfferFileListCopy.write('88033', { list: copyOffer.map((url) => ({ url, file_type: 3 })) });
+    env.store.values.set(key, '{"userId":"10001","data":');
+    const cubit = await loaded(fakeRequest(new ApiOK({ upload_data: {} })).request, '88033');
+    expect([cubit.state.offerImages, cubit.state.idCardFront, cubit.state.passport]).toEqual([
+      [],
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('replenish asking only for the household page shows only the payer section', async () => {
     const { request } = fakeRequest(undefined, { tips: '请补充户口本', home_page: 'https://s/h.jpg' });
     const cubit = await loaded(request, '88032', true);

@@ -105,16 +105,22 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
     await this._loadFromCache();
   }
 
-  /** This order's copies: its offers, and its three ID documents when all three were kept. */
+  /**
+   * This order's copies: its offers, and its three ID documents when all three were kept. Either
+   * copy unreadable restores neither, so the page never starts from half of what was kept.
+   */
   async _loadFromCache(): Promise<void> {
     const restored: { -readonly [K in keyof DepositInforState]?: DepositInforState[K] } = {};
     try {
-      const offers = await OfferFileListCopy.read(this.paymentOrderId);
+      const strict = { rejectUnreadable: true };
+      const [offers, docs] = await Promise.all([
+        OfferFileListCopy.read(this.paymentOrderId, strict),
+        DepositInforCopy.read(this.paymentOrderId, strict),
+      ]);
       const list = Array.isArray(offers?.list) ? offers.list : [];
       restored.offerImages = list.flatMap((e) =>
         isMap(e) && ValueUtils.isValid(e.url) ? [textForm(e.url)] : [],
       );
-      const docs = await DepositInforCopy.read(this.paymentOrderId);
       const images = docs?.userImageList;
       if (Array.isArray(images) && images.length >= 3) {
         restored.idCardFront = textForm(images[0]);
@@ -123,6 +129,8 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
       }
     } catch (e) {
       veloraLog('DepositInfor', 'warning', `copy not read: ${errorText(e)}`);
+      this.patch({ loading: false });
+      return;
     }
     this.patch({ loading: false, ...restored });
   }
