@@ -36,6 +36,11 @@ const shown = (c: TuitionStepThirdCubit) => c.state.uploadList.map((i) => [i.id,
 const savedItems = (order: string, items: unknown) =>
   env.seal('tuitionFormInfo', { order_id: order, uploadList: JSON.stringify(items) });
 
+const kNoFiles = [
+  [3, [], []],
+  [4, [], []],
+];
+
 describe('the groups step three starts with', () => {
   it.each<[string, () => void, ApiResult<unknown>, unknown[]]>([
     [
@@ -66,6 +71,20 @@ describe('the groups step three starts with', () => {
         [3, [], []],
         [4, [], []],
       ],
+    ],
+    // A copy that cannot be read is dropped like a missing one, with nothing said.
+    [
+      'an unreadable saved list',
+      () => env.seal('tuitionFormInfo', { order_id: 'T1', uploadList: '[{"id":' }),
+      files([]),
+      kNoFiles,
+    ],
+    ['a saved list that is no list', () => savedItems('T1', { id: 4 }), files([]), kNoFiles],
+    [
+      'an unreadable copy',
+      () => void env.store.values.set('tuitionFormInfo', '{"userId":'),
+      files([]),
+      kNoFiles,
     ],
     [
       'a failed read: the empty groups, not a loading view',

@@ -96,14 +96,23 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     }
   }
 
-  /** The same order's groups from the copy on the device; another order's copy is left alone. */
+  /**
+   * The same order's groups from the copy on the device; another order's copy is left alone, and
+   * one that cannot be read is passed over like a missing one (the next save replaces it).
+   */
   async _syncDefaultData(): Promise<void> {
-    const saved = await this.copy.read();
+    let saved: JsonMap | undefined;
+    try {
+      saved = await this.copy.read();
+    } catch (e) {
+      veloraLog('TuitionStepThird', 'warning', `proofs copy not read: ${errorText(e)}`);
+      return;
+    }
     if (!saved || String(saved.order_id ?? '') !== this.state.orderId) return;
     if (saved.uploadList === undefined || saved.uploadList === null) return;
     const list = tryParseJson(String(saved.uploadList));
-    if (list === undefined) throw new Error('the saved proofs are not readable');
     if (Array.isArray(list)) this.patch({ uploadList: uploadItemsOf(list) });
+    else veloraLog('TuitionStepThird', 'warning', 'saved proofs are not a list; passed over');
   }
 
   setUploading(isUploading: boolean): void {
