@@ -50,7 +50,7 @@ test.describe('deposit fee block', () => {
 
       await fees.getByRole('button', { name: en ? 'Modify Rent Amount' : '修改房租金额' }).click();
       const dialog = frame.getByRole('dialog', {
-        name: en ? 'Modify Current Rent Amount' : '修改当前房租金额',
+        name: en ? 'Modify Current Rent Amount' : '修改本期房租金额',
       });
       const field = dialog.getByRole('textbox');
       await expect(field).toHaveValue('1200.00');
@@ -69,7 +69,7 @@ test.describe('deposit fee block', () => {
       expect(sent).toEqual([{ order_id: String(orderId), payment_type: 4, amount: '1250.5' }]);
       await shot(page, `${locale}-${width}-changed`);
 
-      await fees.getByRole('button', { name: en ? 'Fees Required for Booking' : '预订所需费用' }).click();
+      await fees.getByRole('button', { name: en ? 'Fees Required for Booking' : '预订需缴纳的费用' }).click();
       const explain = frame.getByTestId('deposit-fee-explain');
       await expect(explain.getByTestId('deposit-fee-explain-entry')).toHaveCount(4, { timeout: 20_000 });
       await expect(explain.getByRole('heading', { name: '如何操作？' })).toBeVisible();

@@ -46,7 +46,7 @@ test.describe('deposit fee detail', () => {
       await shot(page, `${locale}-${width}`);
       await detail
         .getByRole('button', {
-          name: locale === 'en_US' ? 'View Other Payment Channels' : '查看其他缴费通道',
+          name: locale === 'en_US' ? 'View Other Payment Channels' : '查看其他支付通道',
         })
         .click();
       const sheet = frame.getByTestId('deposit-channel-cover');
@@ -62,7 +62,7 @@ test.describe('deposit fee detail', () => {
       await expect(sheet).toHaveCount(0);
       await expect(
         detail.getByRole('button', {
-          name: locale === 'en_US' ? 'Upload Documents and Pay' : '上传材料并支付',
+          name: locale === 'en_US' ? 'Upload Documents and Pay' : '上传资料并支付',
         }),
       ).toBeVisible();
       expect(consoleErrors(page)).toEqual([]);
@@ -73,11 +73,11 @@ test.describe('deposit fee detail', () => {
     await openHostSim(page);
     const { frame } = await startEngine(page, feeDetailRoute(70041, 0), { session: { locale: 'zh_CN' } });
     const detail = frame.getByTestId('deposit-fee-detail');
-    await detail.getByRole('button', { name: '查看其他缴费通道' }).click({ timeout: 20_000 });
+    await detail.getByRole('button', { name: '查看其他支付通道' }).click({ timeout: 20_000 });
     await frame.getByTestId('deposit-channel-cover').getByRole('radio', { name: '银行转账' }).click();
     await frame.getByTestId('deposit-channel-cover').getByRole('button', { name: '确认' }).click();
     await detail.getByRole('checkbox').click();
-    await detail.getByRole('button', { name: '上传材料并支付' }).dblclick();
+    await detail.getByRole('button', { name: '上传资料并支付' }).dblclick();
     await expect(frame.getByTestId('deposit-zlrt-info')).toBeVisible({ timeout: 20_000 });
     const created = (await requests('/velora7.99.5/api/HelpPayment/createPaymentOrder')).filter(
       (r) => r.query.order_id === '70041',

@@ -57,7 +57,7 @@ test('Convera payment types to step two in Chinese at 375 px: one order on a dou
 
   // Out of range: the red hint and Next off while the row stays ticked.
   await types.getByRole('textbox', { name: 'Tuition Fee' }).fill('6000');
-  await expect(types.getByRole('alert')).toHaveText('请输入金额（缴费范围100-5000）');
+  await expect(types.getByRole('alert')).toHaveText('请输入金额 (缴费范围100-5000)');
   await expect(frame.getByTestId('convera-next')).toBeDisabled();
   await types.getByRole('textbox', { name: 'Tuition Fee' }).fill('1000');
   await types.getByRole('textbox', { name: 'Application Fee' }).fill('234.5');

@@ -38,6 +38,8 @@ describe('the wallet texts', () => {
     ['addBankAccountTitle', null, '添加银行卡'],
     ['resetPasswordSuccess', 'Successfully changed!', null],
     ['verifyInfoIdTypeDefault', 'National ID Card', null],
+    ['accountNameLabel', 'Account Name', null],
+    ['accountTypeLabel', 'Account Type', null],
   ])('words %s as the pages quote it', async (key, english, chinese) => {
     const [en, zh] = await Promise.all([get('en'), get('zh')]);
     const k = key as keyof typeof en;

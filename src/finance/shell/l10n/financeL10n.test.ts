@@ -44,6 +44,70 @@ describe('finance texts', () => {
     expect(own(name)).toHaveLength(count);
   });
 
+  // Texts the deposit, rent and tuition pages are quoted with, word for word (blanks, brackets
+  // and punctuation included); `null` leaves that language unpinned.
+  it.each([
+    ['paymentTitle', 'Payment', '支付费用'],
+    ['laterPay', 'Pay Later', '稍后付款'],
+    ['selectTitle', 'Suitable payment methods have been matched for you', '已为您匹配适合的支付方式'],
+    ['changePay', 'View Other Payment Channels', '查看其他支付通道'],
+    ['btnContent2', 'Upload Documents and Pay', '上传资料并支付'],
+    [
+      'scrollTips',
+      'Please scroll up to finish reading the terms before proceeding',
+      '请上滑继续阅读完本条款再操作',
+    ],
+    [
+      'agreeTips',
+      "Please check 'I have read and agree to the above terms' first",
+      "请先勾选'我已阅读并同意上述相关规定'",
+    ],
+    ['feeDescTitle', 'Online Payment Instructions for Deposit and Other Fees', '在线支付押金等费用说明'],
+    ['feePayTitle', 'Fees Required for Booking', '预订需缴纳的费用'],
+    ['videoDesc', 'One-minute payment operation guide>>', '一分钟缴费操作指南>>'],
+    ['depositPayCenterPaymentConfirm', 'Have you successfully made the payment?', '您是否已成功付款？'],
+    [
+      'depositPayCenterCancelOrderConfirm',
+      'After cancelling the order, the current order data will be deleted. If you need to continue payment, you can re-select a payment channel.',
+      '取消订单后，当前订单数据将删除，如需继续支付，您可以重新选择支付通道。',
+    ],
+    ['modifyRentTitle', 'Modify Current Rent Amount', '修改本期房租金额'],
+    ['tuitionAddAccountIntroTitle4GBP', 'What is Sort Code?', '什么是Sort Code？'],
+    ['tuitionAddAccountIntroTitle4CAD', 'What is CC Code?', '什么是CC Code？'],
+    ['tuitionAddAccountIntroTitle4AUD', 'What is BSB Code?', '什么是BSB Code？'],
+    ['tuitionAddAccountInfoSourceTip', null, '以上信息可通过下列来源或咨询校方获得,点击查看范例'],
+    [
+      'tuitionAddAccountViewGuide',
+      'How to find images and related information? View Guide',
+      '如何找到图片及相关信息?查看指南',
+    ],
+    ['tuitionAddAccountViewGuide1', 'How to find images and related information?', '如何找到图片及相关信息?'],
+    // The rent catalogue words these in English and Chinese alike (English carries the Chinese).
+    [
+      'policyAgreeText',
+      '我已阅读并同意上述协议中收集个人敏感信息事项',
+      '我已阅读并同意上述协议中收集个人敏感信息事项',
+    ],
+    [
+      'agreeText',
+      'I have read and agree to the collection of personal sensitive information in the above agreement',
+      '我已阅读并同意上述协议中收集个人敏感信息事项',
+    ],
+  ])('words %s as the pages quote it', (key, english, chinese) => {
+    const k = key as FinanceTextKey;
+    if (english !== null) expect(read(tables.en, k)).toBe(english);
+    if (chinese !== null) expect(read(tables.zh, k)).toBe(chinese);
+  });
+
+  it('reads the payment range with its blank and round brackets in Chinese as in English', () => {
+    expect(tables.zh.tuitionConveraPayTypeInputAmountRange('5000', '100')).toBe(
+      '请输入金额 (缴费范围100-5000)',
+    );
+    expect(tables.en.tuitionConveraPayTypeInputAmountRange('5000', '100')).toBe(
+      'Please enter amount (payment range 100-5000)',
+    );
+  });
+
   it('holds the small coverage classes exactly', () => {
     const everyButDe = ['airport_pickup', 'apply_time', 'guarantor_record_tip', 'guarantor_service'];
     // The e-check document update's own six are in every table ("取消" is the Chinese one).

@@ -86,7 +86,7 @@ describe('fee rows from the service', () => {
 
   it('words the hint by range in the page language; a list bound is no range', () => {
     expect(feeItemFromJson(kTypes[0], en).hint).toBe('Please enter amount (payment range 100-5000)');
-    expect(feeItemFromJson(kTypes[0], zh).hint).toBe('请输入金额（缴费范围100-5000）');
+    expect(feeItemFromJson(kTypes[0], zh).hint).toBe('请输入金额 (缴费范围100-5000)');
     expect(feeItemFromJson({ minAmount: [1], maxAmount: 5 }, en).hint).toBe('Please enter amount');
     expect(feeItemFromJson({ minAmount: 1 }, zh).hint).toBe('请输入金额');
   });
