@@ -108,6 +108,12 @@ export function readWholeInt(v: unknown): number {
   return typeof v === 'string' ? (parseWholeInt(v) ?? 0) : 0;
 }
 
+/** A whole number sent as a number or as a whole-integer text ("2"); none for anything else. */
+export function readWhole(v: unknown): number | undefined {
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : undefined;
+  return typeof v === 'string' ? parseWholeInt(v) : undefined;
+}
+
 /** true, the number 1, "1" or "true" (exact); false for anything else. */
 export function readFlag(v: unknown): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';

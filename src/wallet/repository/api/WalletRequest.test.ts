@@ -229,6 +229,12 @@ describe('the wallet requests', () => {
     [{ last_page: 3 }, false],
     [{}, false],
     [{ page_more: true }, true],
+    // Page numbers sent as text are read as their numbers.
+    [{ current_page: '2', last_page: '3' }, true],
+    [{ current_page: '9', last_page: 10 }, true],
+    [{ current_page: '3', last_page: '3' }, false],
+    [{ current_page: '10', last_page: '9' }, false],
+    [{ current_page: 'two', last_page: '3' }, false],
   ])('withdrawal page %j has more: %s', async (data, want) => {
     answer = () => ok(data);
     const r = await new WalletRequest().fetchWithdrawRecords(1);

@@ -6,6 +6,7 @@ import {
   errorText,
   isMap,
   readObject,
+  readWhole,
   Request,
   textForm,
   tryParseJson,
@@ -108,10 +109,12 @@ export class WalletRequest {
       (d) => {
         const m = readObject(d);
         const rows = Array.isArray(m.data) ? m.data : [];
-        // Both page numbers must be there: a missing current page read as 0 paged on forever.
-        const { current_page: current, last_page: last } = m;
+        // Both page numbers must be there (a missing current page read as 0 paged on forever),
+        // as numbers or as their texts.
+        const current = readWhole(m.current_page);
+        const last = readWhole(m.last_page);
         const hasMore =
-          m.page_more === true || (typeof current === 'number' && typeof last === 'number' && current < last);
+          m.page_more === true || (current !== undefined && last !== undefined && current < last);
         return { items: rows.map(WithdrawRecord.fromMap), hasMore };
       },
       { data: this.recordsForm(2, page, month) },

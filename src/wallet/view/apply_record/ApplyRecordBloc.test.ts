@@ -28,6 +28,12 @@ describe('the withdrawal records holder', () => {
     ['"10" of "10"', { current_page: '10', last_page: '10' }, false],
   ])('%s', (_, data, more) => expect(readApplyRecordsPage({ data: [], ...data }, 1).hasMore).toBe(more));
 
+  it.each(['two', 2.5, true, ''])('a page reached of %j is no page number', (current) =>
+    expect(() => readApplyRecordsPage({ data: [], current_page: current, last_page: 3 }, 1)).toThrow(
+      'not a page number',
+    ),
+  );
+
   it('a page without rows still moves the page reached', () => {
     expect(readApplyRecordsPage({ current_page: 4, last_page: 9 }, 4)).toMatchObject({
       rows: [],

@@ -1,4 +1,4 @@
-import { Cubit, Request, VeloraHost, errorText, isMap, mapOf, textForm } from '../../../core';
+import { Cubit, Request, VeloraHost, errorText, isMap, mapOf, readWhole, textForm } from '../../../core';
 import { walletForm } from '../../repository/api/payPasswordDigest';
 import { ApplyRecord } from './ApplyRecord';
 
@@ -33,11 +33,11 @@ export class ApplyRecordState {
   }
 }
 
-/** A page number as it came, text or number; anything else is not one. */
+/** A page number as a number or its text; anything else is not one. */
 function pageNumber(v: unknown, fallback: number): number {
   if (v === undefined || v === null) return fallback;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
-  if (!Number.isInteger(n)) throw new TypeError(`not a page number: ${textForm(v)}`);
+  const n = readWhole(v);
+  if (n === undefined) throw new TypeError(`not a page number: ${textForm(v)}`);
   return n;
 }
 
