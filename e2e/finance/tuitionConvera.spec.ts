@@ -52,7 +52,7 @@ test('Convera payment types to step two in Chinese at 375 px: one order on a dou
   const accommodation = types.getByRole('checkbox', { name: 'Accommodation Fee' });
   const application = types.getByRole('checkbox', { name: 'Application Fee' });
   await expect(tuition).toHaveAttribute('aria-checked', 'true');
-  await expect(types.getByRole('textbox', { name: 'Tuition Fee' })).toHaveValue('1200');
+  await expect(types.getByRole('textbox', { name: 'Tuition Fee' })).toHaveValue('1200.0');
   await expect(types.getByRole('textbox', { name: 'Enrolment Deposit (set by the school)' })).toBeDisabled();
 
   // Out of range: the red hint and Next off while the row stays ticked.

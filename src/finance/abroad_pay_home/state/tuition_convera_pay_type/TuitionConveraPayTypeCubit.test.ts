@@ -73,9 +73,13 @@ beforeEach(() => {
 
 describe('fee rows from the service', () => {
   it.each([
-    ['a text amount', { amountOwing: '1200.00' }, '1200'],
+    // A text with a point is a real amount and keeps one decimal when it is whole.
+    ['a text amount', { amountOwing: '1200.00' }, '1200.0'],
+    ['a text with cents', { amountOwing: '1200.50' }, '1200.5'],
+    ['a whole text', { amountOwing: '1200' }, '1200'],
     ['a number', { amountOwing: 1200 }, '1200'],
     ['a decimal', { amountOwing: 234.5 }, '234.5'],
+    ['a text of 0.00', { amountOwing: '0.00' }, ''],
     ['0', { amountOwing: 0 }, ''],
     ['no amount', {}, ''],
     ['an unreadable text', { amountOwing: 'abc' }, ''],
@@ -157,7 +161,7 @@ describe('ticks and amounts', () => {
     const { cubit } = await started();
     cubit.inputChange(row(cubit, '1'), text);
     expect(toasts).toEqual(['请输入有效数字']);
-    expect(row(cubit, '1').value).toBe('1200');
+    expect(row(cubit, '1').value).toBe('1200.0');
   });
 });
 

@@ -100,10 +100,16 @@ export function feeRange(item: FeeItem): { min: Money; max: Money } | undefined 
 
 const outside = (n: Money, r: { min: Money; max: Money }) => n.lt(r.min) || n.gt(r.max);
 
-/** A text amount or a number as sent; anything else is none. */
+/**
+ * A text amount or a number as sent; anything else is none. A text written as a real number
+ * ("1200.00") stays one and keeps a decimal when it is whole ("1200.0"); numbers and whole texts
+ * have none.
+ */
 function owing(v: unknown): string {
   const m = typeof v === 'number' || typeof v === 'string' ? readMoney(v) : undefined;
-  return m === undefined || m.eq(0) ? '' : plainMoney(m);
+  if (m === undefined || m.eq(0)) return '';
+  const plain = plainMoney(m);
+  return typeof v === 'string' && /[.e]/i.test(v) && !plain.includes('.') ? `${plain}.0` : plain;
 }
 
 /** One row of the service's answer; the hint is worded once, in the page's language. */
