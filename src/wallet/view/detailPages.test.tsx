@@ -54,21 +54,38 @@ describe('the withdrawal detail', () => {
     [{ rebate_id: 'r1', record_id: 'x' }, undefined],
   ])('order row %j opens record %s', (o, id) => expect(orderRecordId(WithdrawOrderItem.fromMap(o))).toBe(id));
 
-  it('cuts the fee tips into links where each row content occurs, in order', () => {
-    expect(
-      feeTipsPieces('See the fee rules and the tax note.', [
+  it.each([
+    [
+      'each row content where it next occurs, in order',
+      'See the fee rules and the tax note.',
+      [
         { content: 'fee rules', url: 'https://velora.app/fees' },
         { content: 'missing', url: 'x' },
         { content: 'tax note', url: '' },
-      ]),
-    ).toEqual([
-      { text: 'See the ' },
-      { text: 'fee rules', url: 'https://velora.app/fees' },
-      { text: ' and the ' },
-      { text: 'tax note', url: '' },
-      { text: '.' },
-    ]);
-  });
+      ],
+      [
+        { text: 'See the ' },
+        { text: 'fee rules', url: 'https://velora.app/fees' },
+        { text: ' and the ' },
+        { text: 'tax note', url: '' },
+        { text: '.' },
+      ],
+    ],
+    [
+      'a content sent as a number, by its text',
+      'A fee of 12 applies.',
+      [{ content: 12, url: 'https://velora.app/fees' }],
+      [{ text: 'A fee of ' }, { text: '12', url: 'https://velora.app/fees' }, { text: ' applies.' }],
+    ],
+    [
+      'a row without content or url',
+      'Rule 3 and 4.',
+      [{ url: 'https://velora.app/a' }, { content: 4 }],
+      [{ text: 'Rule 3 and ' }, { text: '4', url: '' }, { text: '.' }],
+    ],
+  ])('cuts the fee tips into links: %s', (_, tips, rows, pieces) =>
+    expect(feeTipsPieces(tips, rows)).toEqual(pieces),
+  );
 
   it('reloads after the real-name page closes on a passed verification, which closes with no value', async () => {
     let verified = false;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../core';
+import { textForm, type JsonMap } from '../../../core';
 import { splitAtMarks } from '../common/textPieces';
 import { openServerWebLink } from '../common/walletLinks';
 import './applyDetail.css';
@@ -11,12 +11,11 @@ export interface FeePiece {
 
 /** The tips text cut into plain pieces and links: each row's content where it next occurs. */
 export function feeTipsPieces(tips: string, rows: readonly JsonMap[]): FeePiece[] {
-  const contents = rows.map((r) => (typeof r.content === 'string' ? r.content : ''));
-  return splitAtMarks(tips, contents).map((p) => {
-    if (p.mark === undefined) return { text: p.text };
-    const url = rows[p.mark].url;
-    return { text: p.text, url: typeof url === 'string' ? url : '' };
-  });
+  // The server may send a phrase or address as a number; it is linked by its text form.
+  const contents = rows.map((r) => textForm(r.content));
+  return splitAtMarks(tips, contents).map((p) =>
+    p.mark === undefined ? { text: p.text } : { text: p.text, url: textForm(rows[p.mark].url) },
+  );
 }
 
 /** The fee explanation; its links open in the host's web page when they are the platform's own. */
