@@ -17,6 +17,7 @@ export class PasswordController {
     return () => this.listeners.delete(listener);
   }
 
+  /** A seventh digit tells no one, so the full entry is not reported as completed again. */
   appendDigit(digit: string): void {
     this.onInput?.();
     if (this._text.length >= 6) return;
@@ -24,9 +25,9 @@ export class PasswordController {
     this.notify();
   }
 
+  /** Tells the listeners also when nothing was left to delete. */
   deleteLastDigit(): void {
     this.onInput?.();
-    if (this._text === '') return;
     this._text = this._text.slice(0, -1);
     this.notify();
   }

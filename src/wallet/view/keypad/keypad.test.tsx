@@ -54,20 +54,27 @@ describe('the cash password keypad', () => {
     expect(onCompleted.mock.calls).toEqual([['123456'], ['123459']]);
   });
 
-  it('runs onInput for digits and delete, not for clear; clear always notifies', () => {
-    const c = new PasswordController();
-    const heard = vi.fn();
-    const input = vi.fn();
-    c.addListener(heard);
-    c.onInput = input;
-    c.deleteLastDigit();
-    expect([input.mock.calls.length, heard.mock.calls.length]).toEqual([1, 0]);
-    c.clear();
-    expect([input.mock.calls.length, heard.mock.calls.length]).toEqual([1, 1]);
-    c.appendDigit('4');
-    expect([input.mock.calls.length, heard.mock.calls.length, c.text]).toEqual([2, 2, '4']);
-    expect(String(c)).not.toContain('4');
-  });
+  it.each<[string, string, (c: PasswordController) => void, number, number, string]>([
+    ['a digit', '12', (c) => c.appendDigit('3'), 1, 1, '123'],
+    ['a seventh digit', '123456', (c) => c.appendDigit('7'), 1, 0, '123456'],
+    ['delete', '12', (c) => c.deleteLastDigit(), 1, 1, '1'],
+    ['delete with nothing typed', '', (c) => c.deleteLastDigit(), 1, 1, ''],
+    ['clear', '12', (c) => c.clear(), 0, 1, ''],
+    ['clear with nothing typed', '', (c) => c.clear(), 0, 1, ''],
+  ])(
+    '%s after "%s": onInput runs, listeners hear, digits (digits never printed)',
+    (_, typed, step, inputs, heard, text) => {
+      const c = new PasswordController();
+      for (const d of typed) c.appendDigit(d);
+      const listener = vi.fn();
+      const input = vi.fn();
+      c.addListener(listener);
+      c.onInput = input;
+      step(c);
+      expect([input.mock.calls.length, listener.mock.calls.length, c.text]).toEqual([inputs, heard, text]);
+      expect(String(c)).toBe(`PasswordController{length: ${text.length}}`);
+    },
+  );
 
   it('draws the cells in the error colour while an error stands', () => {
     const { view } = pad(true);
