@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { PageStack, PageStackView } from '../../../core';
+import { backDispatcher, PageStack, PageStackView } from '../../../core';
 import type { FakeAnswer } from '../../../core/request/testAdapter';
 import * as kit from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
@@ -59,5 +59,23 @@ describe('the Alipay binding page', () => {
       accountData: { id: 12, name: 'Li Lei', card_no: 'li@example.com' },
     });
     expect(within(plain.page).queryByRole('button', { name: t.selectOther })).toBeNull();
+  });
+
+  // The cover gates the form that takes the Alipay account: the back action leaves with it
+  // rather than uncovering the form without consent.
+  it.each<[string, () => void]>([
+    [
+      'its close button',
+      () =>
+        fireEvent.click(within(screen.getByTestId('protocol-cover')).getByRole('button', { name: 'Close' })),
+    ],
+    ['the back action', () => void backDispatcher.handleBack()],
+  ])('leaves without a result when the consent cover is left by %s', async (_, leave) => {
+    const p = await open({});
+    await screen.findByTestId('protocol-cover');
+    act(leave);
+    await waitFor(() => expect(p.stack.entries.value.map((e) => e.name)).toEqual(['detail']));
+    await expect(p.result).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByTestId('protocol-cover')).toBeNull());
   });
 });
