@@ -20,6 +20,15 @@ export function accountMapOf(a: BindAccount): JsonMap {
   };
 }
 
+/**
+ * The Alipay binding's form of an account: the same keys and a taxpayer number that is always
+ * empty, since an Alipay payee is always a person.
+ */
+export const alipayAccountMapOf = (a: BindAccount): JsonMap => ({
+  ...accountMapOf(a),
+  taxpayer_identify_number: '',
+});
+
 /** The first and last character with one "*" for each between, counted by code points. */
 export function maskName(name: string): string {
   const chars = [...name];

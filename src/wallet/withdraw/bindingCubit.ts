@@ -3,7 +3,8 @@ import { showToast } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
-import { accountMapOf, textOrEmpty } from './accountMaps';
+import type { BindAccount } from '../repository/model/AccountModels';
+import { textOrEmpty } from './accountMaps';
 
 // What the bank-card and Alipay bindings share: the real-name state and the holder's check
 // against it, the user's other accounts for the selector, and sending the account.
@@ -75,12 +76,12 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
       this.set({ cloudauth: { status: r.data.cloudauthStatus, realname: r.data.cloudauthRealname ?? '' } });
   }
 
-  /** The user's accounts for the selector; `track` is the tap's event data. */
-  protected async fetchOtherAccounts(track: JsonMap): Promise<void> {
+  /** The user's accounts for the selector, each in the page's form; `track` is the tap's event data. */
+  protected async fetchOtherAccounts(track: JsonMap, toMap: (a: BindAccount) => JsonMap): Promise<void> {
     trackWallet('VL_00666', track);
     const r = await this.request.fetchBindAccounts();
     if (this.isClosed) return;
-    if (r.ok) this.set({ accountList: r.data.map(accountMapOf), accountCoverShow: true });
+    if (r.ok) this.set({ accountList: r.data.map((a) => toMap(a)), accountCoverShow: true });
     else toastText(r.trace.msg);
   }
 

@@ -2,7 +2,7 @@ import { delay, readInt, type JsonMap } from '../../../core';
 import { showToast } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import { trackWallet } from '../../view/common/walletLinks';
-import { textOrEmpty } from '../accountMaps';
+import { alipayAccountMapOf, textOrEmpty } from '../accountMaps';
 import {
   BindingCubit,
   kBindingInitial,
@@ -54,7 +54,7 @@ export class ConnectAlipayCubit extends BindingCubit<ConnectAlipayState> {
   }
 
   loadOtherAccounts(): Promise<void> {
-    return this.fetchOtherAccounts(kTrackData);
+    return this.fetchOtherAccounts(kTrackData, alipayAccountMapOf);
   }
 
   /** The page opened to change an account. */

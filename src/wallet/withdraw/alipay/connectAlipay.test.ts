@@ -242,3 +242,61 @@ describe('the changed account', () => {
     expect(b.cubit.state.isLoading).toBe(false);
   });
 });
+
+describe('the accounts offered for the withdrawal', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      "a company's card, whose taxpayer number stays out",
+      {
+        id: 13,
+        type: 1,
+        account_type: 'Bank card',
+        account_no: '6217',
+        bank_name: 'River Bank',
+        card_no: '6217000022224321',
+        card_no_formated: '**** 4321',
+        name: 'Velora Trading Ltd',
+        name_formated: 'Velora*',
+        is_public: 1,
+        bank_subname: 'RVB',
+        branch_bank_name: 'Riverside',
+        taxpayer_identify_number: '9131',
+      },
+      {
+        id: 13,
+        type: 1,
+        bank_name: 'River Bank',
+        card_no: '6217000022224321',
+        card_no_formated: '**** 4321',
+        name: 'Velora Trading Ltd',
+        name_formated: 'Velora*',
+        is_public: 1,
+        bank_subname: 'RVB',
+        branch_bank_name: 'Riverside',
+        taxpayer_identify_number: '',
+      },
+    ],
+    [
+      'an Alipay account with only its number',
+      { id: 15, type: 2, account_type: 'Alipay', account_no: 'li@example.com' },
+      {
+        id: 15,
+        type: 2,
+        bank_name: 'Alipay',
+        card_no: 'li@example.com',
+        card_no_formated: 'li@example.com',
+        name: '',
+        name_formated: 'li@example.com',
+        is_public: 0,
+        bank_subname: '',
+        branch_bank_name: '',
+        taxpayer_identify_number: '',
+      },
+    ],
+  ])('%s: every key, in order', async (_, item, map) => {
+    const b = bed({ [kWalletPaths.bindList]: () => ok([item]) });
+    await b.cubit.loadOtherAccounts();
+    expect(b.cubit.state.accountCoverShow).toBe(true);
+    expect(b.cubit.state.accountList.map((m) => Object.entries(m))).toEqual([Object.entries(map)]);
+  });
+});

@@ -3,7 +3,7 @@ import { BankCardFormatter, showToast } from '../../../kit';
 import { WalletRequest } from '../../repository/api/WalletRequest';
 import type { AccountDetail } from '../../repository/model/AccountModels';
 import { trackWallet } from '../../view/common/walletLinks';
-import { textOrEmpty as text } from '../accountMaps';
+import { accountMapOf, textOrEmpty as text } from '../accountMaps';
 import {
   BindingCubit,
   kBindingInitial,
@@ -220,7 +220,7 @@ export class ConnectBankCardCubit extends BindingCubit<ConnectBankCardState> {
   }
 
   loadOtherAccounts(accountType: number): Promise<void> {
-    return this.fetchOtherAccounts({ type: 1, is_public: accountType === 2 });
+    return this.fetchOtherAccounts({ type: 1, is_public: accountType === 2 }, accountMapOf);
   }
 
   /** Re-binds the page's withdrawal to another of the user's accounts; one at a time. */
