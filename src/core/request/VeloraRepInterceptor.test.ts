@@ -11,7 +11,7 @@ import { NetworkErrorReport, reportNetworkError } from './NetworkErrorReport';
 import { Request } from './Request';
 import { fakeAdapter, type FakeAnswer } from './testAdapter';
 import { VeloraHost } from './VeloraHost';
-import { VeloraRepInterceptor } from './VeloraRepInterceptor';
+import { isEnvelopeWithoutData, VeloraRepInterceptor } from './VeloraRepInterceptor';
 
 const identity = (b: unknown) => b;
 
@@ -78,6 +78,22 @@ describe('the envelope', () => {
       expect(ret.data).toEqual(data);
       expect(ret.requestId).toBe(requestId);
     }
+  });
+
+  it.each<[string, FakeAnswer, boolean, boolean]>([
+    ['no data', { body: { error_code: 0, message: 'ok' } }, true, true],
+    ['null data', { body: { code: 200, data: null } }, true, true],
+    [
+      "data of the envelope's own keys",
+      { body: { error_code: 0, data: { code: '1', message: 'm' } } },
+      true,
+      false,
+    ],
+    ['unwrapping off', { body: { error_code: 0, data: { a: 1 } } }, false, false],
+  ])('tells a converter whether the envelope had no data: %s', async (_n, answer, unwrap, without) => {
+    const { host } = platformClient(() => answer, unwrap);
+    const ret = await host.get('/x', isEnvelopeWithoutData);
+    expect(ret.ok && ret.data).toBe(without);
   });
 
   it.each<[string, FakeAnswer, ApiCode | AppCode, string]>([

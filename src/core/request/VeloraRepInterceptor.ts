@@ -18,6 +18,17 @@ export class EnvelopeFormatError extends Error {
 
 const statusWindowMs = 500;
 
+const envelopesWithoutData = new WeakSet<object>();
+
+/**
+ * True for a body that reached its converter still as the envelope because the answer had no
+ * data to unwrap; a converter whose empty answer is an empty map cannot tell otherwise, since
+ * data may hold keys of the envelope's own names ("code").
+ */
+export function isEnvelopeWithoutData(body: unknown): boolean {
+  return typeof body === 'object' && body !== null && envelopesWithoutData.has(body);
+}
+
 /**
  * Reads the platform's envelope: maps its code, keeps the request id, unwraps `data` and turns
  * every business failure into an `ApiErrorTrace`, reporting it and signalling 403/405 to the
@@ -71,6 +82,7 @@ export class VeloraRepInterceptor implements ResponseInterceptor {
 
     if (env && env.data !== undefined && env.data !== null && isMap(raw)) response.data = env.data;
     else if (typeof raw === 'string') throw new EnvelopeFormatError('a text body cannot be unwrapped');
+    else if (env) envelopesWithoutData.add(env);
   }
 
   /** The "x-request-id" header; two or more of them are an error. */

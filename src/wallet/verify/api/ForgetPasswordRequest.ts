@@ -1,5 +1,6 @@
 import {
   EncryptUtil,
+  isEnvelopeWithoutData,
   isNil,
   mapOf,
   Request,
@@ -20,7 +21,8 @@ export const kVerifyCodePaths = {
 export type CodeFields = Readonly<Record<string, string | number | null | undefined>>;
 
 /** The reply's data as a map; none is an empty map, anything else fails the call. */
-export const replyMap = (d: unknown): JsonMap => (isNil(d) ? {} : { ...mapOf(d, 'data') });
+export const replyMap = (d: unknown): JsonMap =>
+  isNil(d) || isEnvelopeWithoutData(d) ? {} : { ...mapOf(d, 'data') };
 
 /** The fields as a form, the phone number and the e-mail address only as AES text. */
 function sealedForm(fields: CodeFields): FormData {
