@@ -52,9 +52,9 @@ export class ActiveSummaryState implements Readonly<Fields> {
     });
   }
 
-  /** The total as a whole number to count up to: grouping commas dropped, cents cut off, 0 when no number. */
+  /** The total as the server wrote it, grouping commas and all; 0 when it is no amount. */
   get amountValue(): number {
-    return readMoneyOrZero(this.amount.replaceAll(',', '')).round(0, 0).toNumber();
+    return readMoneyOrZero(this.amount).toNumber();
   }
 }
 

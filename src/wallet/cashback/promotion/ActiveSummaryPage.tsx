@@ -148,7 +148,8 @@ export function ActiveSummaryPage() {
               <AnimatedCounter value={s.count} className="wallet-promo__count" />
               <span>{t.activeSummaryReceived}</span>
             </p>
-            <AnimatedCounter value={s.amountValue} prefix="¥" className="wallet-promo__amount" />
+            {/* The counter counts whole amounts; the cents are cut off. */}
+            <AnimatedCounter value={Math.trunc(s.amountValue)} prefix="¥" className="wallet-promo__amount" />
             <button
               type="button"
               className="wallet-promo__guide"

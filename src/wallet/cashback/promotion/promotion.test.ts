@@ -53,11 +53,12 @@ describe('the promotion holder', () => {
   });
 
   it.each([
-    ['12,345.67', 12345, '12,345'],
-    ['1,024,000.99', 1024000, '1,024,000'],
+    ['12,345.67', 12345.67, '12,345'],
+    ['1,024,000.99', 1024000.99, '1,024,000'],
+    [' 999.5 ', 999.5, '999'],
     ['0', 0, '0'],
     ['not a number', 0, '0'],
-  ])('the amount %s counts up to %i, shown as %s', (amount, value, shown) => {
+  ])('the amount %s reads as %s, counted up to %s', (amount, value, shown) => {
     const s = new ActiveSummaryState({ amount });
     expect(s.amountValue).toBe(value);
     expect(counterText(s.amountValue)).toBe(shown);
