@@ -8,6 +8,7 @@ export * from './WatermarkUtil';
 export * from './recompress';
 export * from './financeTempFiles';
 export * from './uploadDocument';
+export * from './urlExtension';
 export * from './PermissionUtils';
 export * from './ImagePreviewUtils';
 export * from './ImagePickerHelper';

@@ -3,7 +3,7 @@ import { ApiOK, type ApiResult, type JsonMap } from '../../../../core';
 import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
 import type { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { zlrtInfoCopy } from '../../utils/depositCopies';
-import { DepositZlrtInfoCubit, extensionOf, type ZlrtSection } from './DepositZlrtInfoCubit';
+import { DepositZlrtInfoCubit, type ZlrtSection } from './DepositZlrtInfoCubit';
 import { basicFields, checkRule } from './DepositZlrtInfoState';
 
 const env = payerTestSetup({ onlyDate: true });
@@ -250,14 +250,6 @@ describe('checks and submission', () => {
     expect(scrolled.at(-1)).toBe('payerInfo');
     expect(env.toasts.at(-1)).toBe('请选择与入住人关系');
     expect(cubit.state.payerInfo[0].error).toBe(true);
-  });
-
-  it.each([
-    ['https://oss.example.cn/a/b.c/id.JPG?x=1.2', 'JPG'],
-    ['http://127.0.0.1:4000/filetype.10/10001/a117b8', 'a117b8'],
-    ['https://oss.example.cn/x/offer.pdf', 'pdf'],
-  ])('the extension of %s is %s', (url, ext) => {
-    expect(extensionOf(url)).toBe(ext);
   });
 
   it('names each copy by kind, side or count, time and extension', async () => {

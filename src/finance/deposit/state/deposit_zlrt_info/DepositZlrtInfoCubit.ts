@@ -15,6 +15,7 @@ import {
   ClickUtils,
   ImagePickerHelper,
   NumUtil,
+  urlExtensionOf,
   type PickerContext,
   type VeloraFinanceL10n,
 } from '../../../shell';
@@ -48,15 +49,6 @@ type CopyKind = 1 | 2 | 3;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : textForm(v));
 const toast = (message: string) => AppAbility.instance.toast.show(message);
-/**
- * The extension of a file's address: after the last "." of its last path segment (the host's
- * dots and a folder's never count), the whole segment when it has none.
- */
-export function extensionOf(url: string): string {
-  const path = url.split(/[?#]/, 1)[0];
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  return segment.slice(segment.lastIndexOf('.') + 1);
-}
 
 /**
  * The bank-transfer payer form of a deposit order: the resident's details, the contract, the
@@ -307,7 +299,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
     if (this.state.paymentChannelType === 4) return;
     const prefix =
       kind === 1 ? 'contract' : kind === 2 ? `idcard${side}` : `offer${this.state.offerImageList.length}`;
-    const name = `${prefix}${clock().now()}.${extensionOf(url)}`;
+    const name = `${prefix}${clock().now()}.${urlExtensionOf(url)}`;
     this.registrations++;
     this.cover(true);
     try {

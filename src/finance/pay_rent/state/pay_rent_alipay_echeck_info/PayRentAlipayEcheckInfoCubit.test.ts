@@ -303,6 +303,26 @@ describe('Alipay e-check form: submission', () => {
     expect(c.state.submitLoading).toBe(false);
   });
 
+  it("names a document's format as the deposit copies do: from the file's own name", async () => {
+    const request = fakeRequest({
+      payrentAliImageInfo: vi.fn(async () =>
+        ok<JsonMap>({
+          contract: ['https://oss.example.cn/filetype.10/10001/a117b8'],
+          offer: ['https://oss.example.cn/a.b/offer.PDF?x-oss-process=image/resize,w_130'],
+          id_card: ['https://oss.example.cn/id.jpg#top'],
+          passport: ['p.jpg'],
+        }),
+      ),
+    });
+    const c = await ready(request);
+    await c.submitOrder();
+    const exts = request.uploadFileAlipay.mock.calls.map((a) => a[0]);
+    expect(exts).toEqual(['a117b8', 'PDF', 'jpg', 'jpg']);
+    const m = request.submitAlipayEcheck.mock.calls[0]?.[0] as JsonMap;
+    const formats = (JSON.parse(String(m.certificate_list)) as JsonMap[]).map((x) => x.image_format);
+    expect(formats).toEqual(exts);
+  });
+
   it('with a link the result waits until the payment page is closed; a refusal keeps the form', async () => {
     let closed: () => void = () => undefined;
     const openPayment = vi.fn(() => new Promise<void>((r) => (closed = r)));

@@ -16,10 +16,10 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
   UploadedLinks,
+  urlExtensionOf,
 } from '../../../shell';
 import {
   AlipayPayerFormCubit,
-  extensionOf,
   noAlipayFormUi,
   type AlipayDocumentKind,
   type AlipayFormChanges,
@@ -51,7 +51,7 @@ export type AlipayRequest = Pick<
 >;
 
 export type { SchoolChoice } from '../payer_form/AlipayPayerFormCubit';
-export { extensionOf, parseStrictDate } from '../payer_form/AlipayPayerFormCubit';
+export { parseStrictDate } from '../payer_form/AlipayPayerFormCubit';
 export type { OnPinyin };
 
 /** What the form needs of the page and the app; the page gives the real ones, tests their own. */
@@ -194,7 +194,7 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
         for (const u of textList(d[k])) UploadedLinks.remember(u);
       const idCardUrl = textList(d.id_card)[0] ?? '';
       const passportUrl = textList(d.passport_file)[0] ?? '';
-      const format = (u: string) => (u === '' ? '' : extensionOf(u));
+      const format = (u: string) => (u === '' ? '' : urlExtensionOf(u));
       this.patch({
         contractFiles: textList(d.contract).slice(0, 5),
         offerFiles: textList(d.offer).slice(0, 5),
@@ -271,7 +271,7 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
   /** Registers an identity image; its id lands only while that image is still the one shown. */
   private async lookupImageId(url: string, kind: 'idcard' | 'passport'): Promise<void> {
     if (url === '') return;
-    const ext = extensionOf(url);
+    const ext = urlExtensionOf(url);
     try {
       const ret = await this.request.uploadFileAlipay(ext, kind, url);
       if (!ret.ok) return;

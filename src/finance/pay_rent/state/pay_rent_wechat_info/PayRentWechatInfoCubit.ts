@@ -22,10 +22,11 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
   openDocument,
+  urlExtensionOf,
 } from '../../../shell';
 import type { FullNamePinyinResult } from '../../../pinyin';
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
-import { extensionOf, mobileOf } from '../pay_rent_alipay_info/PayRentAlipayInfoCubit';
+import { mobileOf } from '../pay_rent_alipay_info/PayRentAlipayInfoCubit';
 import { kRemarkTips, matchesPattern, rowOf } from '../pay_rent_alipay_info/PayRentAlipayInfoState';
 import {
   buildWechatRows,
@@ -179,7 +180,7 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
 
   private _initFiles(user: JsonMap): void {
     const url = asText(user.order_contract_url);
-    const ok = ValueUtils.isValid(url) && kDocExtensions.has(extensionOf(url).toLowerCase());
+    const ok = ValueUtils.isValid(url) && kDocExtensions.has(urlExtensionOf(url).toLowerCase());
     this.patch({ contractFiles: ok ? [url] : [], offerFiles: [] });
   }
 

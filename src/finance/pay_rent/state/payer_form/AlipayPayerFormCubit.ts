@@ -8,7 +8,7 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { NumUtil, type PayRentAlipayRequest, type PickedDate } from '../../../shell';
+import { NumUtil, urlExtensionOf, type PayRentAlipayRequest, type PickedDate } from '../../../shell';
 import type { FullNamePinyinResult } from '../../../pinyin';
 import {
   rowOf,
@@ -68,12 +68,6 @@ export interface ProviderDocument {
   readonly url: string;
   readonly file_name: string;
   readonly image_type: string;
-}
-
-/** The text after the last "." of a link, or the whole link when it has none. */
-export function extensionOf(url: string): string {
-  const i = url.lastIndexOf('.');
-  return i < 0 ? url : url.slice(i + 1);
 }
 
 /** The date of a "yyyy-MM-dd" text that names a real day; none otherwise. */
@@ -274,7 +268,7 @@ export abstract class AlipayPayerFormCubit<
     const batch = ++this.uploadBatch;
     const out: JsonMap[] = [];
     for (const doc of docs) {
-      const ext = extensionOf(doc.url);
+      const ext = urlExtensionOf(doc.url);
       let ret: ApiResult<JsonMap> | undefined;
       let error: unknown;
       try {
