@@ -6,9 +6,9 @@ import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
 import { AppAbility, AppEnv, installTheme, PageStack, PageStackView } from '../../src/core';
-import { CountryCodeLauncher } from '../../src/finance/shell/router/placeholders/CountryCodeLauncher';
-import { payeeSearchLauncher } from '../../src/finance/shell/router/placeholders/PayeeSearchLauncher';
-import { PayerInputsLauncher } from '../../src/finance/shell/router/placeholders/PayerInputsLauncher';
+import { CountryCodeLauncher } from './CountryCodeLauncher';
+import { payeeSearchLauncher } from './PayeeSearchLauncher';
+import { PayerInputsLauncher } from './PayerInputsLauncher';
 import {
   showAreaSelector,
   type AreaResult,
@@ -52,14 +52,14 @@ function AreaLauncher() {
 function Launchers() {
   return (
     <main data-testid="finance-launchers">
-      <City args={{}} />
-      <CitySchool args={{}} />
-      <House args={{}} />
+      <City />
+      <CitySchool />
+      <House />
       <section data-testid="agency-house-search">
-        <AgencyHouse args={{}} />
+        <AgencyHouse />
       </section>
-      <PayerInputsLauncher args={{}} />
-      <CountryCodeLauncher args={{}} />
+      <PayerInputsLauncher />
+      <CountryCodeLauncher />
       <AreaLauncher />
       <FlywireSections />
     </main>

@@ -108,7 +108,7 @@ test.describe('payee search page', () => {
     return frame;
   }
 
-  test('each payable order card leads where its kind and step say, into the flows placeholder pages', async ({
+  test('each payable order card leads where its kind and step say, into the flows pages', async ({
     page,
   }) => {
     const frame = await openPayee(page, 'pay_rent', 'zh_CN');

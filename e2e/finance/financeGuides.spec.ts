@@ -3,10 +3,10 @@ import { consoleErrors, hostLog, openHostSim, origin, startEngine } from '../sup
 
 // The city and school search in its other kinds (on their test page, until a form opens them),
 // the tuition card of rent order details and the document guide pages with the host's photo
-// browser, from the pages (or the placeholders of the pages) that place them.
+// browser, from the pages that place them.
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 
-async function open(page: Page, route: string, locale = 'en_US', ready = 'placeholder-page'): Promise<Frame> {
+async function open(page: Page, route: string, locale: string, ready: string): Promise<Frame> {
   await openHostSim(page);
   const { frame } = await startEngine(page, route, { session: { locale } });
   await expect(frame.getByTestId(ready)).toBeVisible({ timeout: 20_000 });

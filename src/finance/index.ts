@@ -12,8 +12,11 @@ const records = () => import('./records');
 const tuition = () => import('./abroad_pay_home');
 const echeck = () => import('./pay_rent/echeck');
 
-/** The flows' built pages, which take their placeholders' place; each loads with its flow's chunk. */
-export const financeFlowPages: Partial<Record<FinancePageClass, FinancePageLoader>> = {
+/** Every flow's pages (the shell has the payee search); each loads with its flow's chunk. */
+export const financeFlowPages: Record<
+  Exclude<FinancePageClass, 'SearchInstitutionPage'>,
+  FinancePageLoader
+> = {
   PayRentEasyPayAccountInfoPage: () => rent().then((m) => m.PayRentEasyPayAccountInfoPage),
   PayRentSelectChannelPage: () => rent().then((m) => m.PayRentSelectChannelPage),
   PayRentDetailPage: () => rent().then((m) => m.PayRentDetailPage),

@@ -7,8 +7,14 @@ const views = new Map<FinancePageClass, LazyView<FinancePageProps>>();
 export function financePageView(page: FinancePageClass): LazyView<FinancePageProps> {
   let view = views.get(page);
   if (!view) {
-    const load = financePageRegistry.loader(page);
-    view = lazyView(() => load().then((Page) => ({ Page })), 'Page');
+    // The loader is read when the code is first asked for, so pages provided after this view was made still count.
+    view = lazyView(
+      () =>
+        financePageRegistry
+          .loader(page)()
+          .then((Page) => ({ Page })),
+      'Page',
+    );
     views.set(page, view);
   }
   return view;

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
+import { financePageRegistry, type FinancePageProps } from './financePageRegistry';
 import { VeloraFinanceWeexRouter } from './VeloraFinanceWeexRouter';
 
 type Built = ReactElement<{ page: string; args: Record<string, unknown> }>;
@@ -82,11 +83,20 @@ describe('finance page router', () => {
     },
   );
 
-  it("loads a flow's placeholder page, which prints its arguments", async () => {
+  it("loads the page a flow provided, with the route's arguments", async () => {
+    financePageRegistry.providePages({
+      DepositInforPage: async () =>
+        function TestDepositPage({ args }: FinancePageProps) {
+          return <p data-testid="test-page">{JSON.stringify(args)}</p>;
+        },
+    });
     render(build({ page: 'depositInfor', payment_order_id: 'P9', pageNum: '2' })!);
-    // The flow's chunk loads on use; on a busy machine that takes longer than a findBy's second.
-    const page = await screen.findByTestId('placeholder-page', {}, { timeout: 5000 });
-    expect(page.dataset.page).toBe('DepositInforPage');
-    expect(screen.getByTestId('placeholder-args').textContent).toContain('P9');
+    expect((await screen.findByTestId('test-page')).textContent).toContain('"paymentOrderId":"P9"');
+  });
+
+  it('shows a load failure with a retry for a page no flow provided', async () => {
+    render(build({ page: 'depositPayCenter' })!);
+    expect(await screen.findByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByRole('button')).toBeTruthy();
   });
 });

@@ -41,62 +41,27 @@ export type FinancePageClass =
 export type FinancePageProps = { args: Record<string, unknown> };
 export type FinancePageLoader = () => Promise<ComponentType<FinancePageProps>>;
 
-// One chunk per payment flow. A flow that is not built yet loads its placeholder pages, which
-// print what the route gave them; the app puts a built flow's pages in with `providePages`.
-const flow = (load: () => Promise<Record<string, unknown>>) => (name: FinancePageClass) => () =>
-  load().then((m) => m[name] as ComponentType<FinancePageProps>);
-const search = flow(() => import('../abroad_pay_home/SearchInstitutionPage'));
-const rent = flow(() => import('./placeholders/rentChannelPlaceholders'));
-const wallets = flow(() => import('./placeholders/rentWalletPlaceholders'));
-const echeck = flow(() => import('./placeholders/echeckPlaceholders'));
-const deposit = flow(() => import('./placeholders/depositPlaceholders'));
-const records = flow(() => import('./placeholders/recordPlaceholders'));
-const tuitionForm = flow(() => import('./placeholders/tuitionFormPlaceholders'));
-const tuitionChannel = flow(() => import('./placeholders/tuitionChannelPlaceholders'));
-
-const rows: Record<FinancePageClass, FinancePageLoader> = {
-  SearchInstitutionPage: search('SearchInstitutionPage'),
-  PayRentSelectChannelPage: rent('PayRentSelectChannelPage'),
-  PayRentDetailPage: rent('PayRentDetailPage'),
-  PayRentOrderDetailPage: rent('PayRentOrderDetailPage'),
-  PayRentEasyPayAccountInfoPage: rent('PayRentEasyPayAccountInfoPage'),
-  PayRentAlipayOrderDetailPage: wallets('PayRentAlipayOrderDetailPage'),
-  PayRentWechatOrderDetailPage: wallets('PayRentWechatOrderDetailPage'),
-  PayRentWechatFilePage: wallets('PayRentWechatFilePage'),
-  PayRentEcheckInfoPage: echeck('PayRentEcheckInfoPage'),
-  PayRentEcheckOrderDetailPage: echeck('PayRentEcheckOrderDetailPage'),
-  PayRentAlipayEcheckInfoPage: echeck('PayRentAlipayEcheckInfoPage'),
-  PayRentAlipayEcheckResultPage: echeck('PayRentAlipayEcheckResultPage'),
-  DepositInforPage: deposit('DepositInforPage'),
-  DepositPayCenterPage: deposit('DepositPayCenterPage'),
-  DepositZlrtInfoPage: deposit('DepositZlrtInfoPage'),
-  DepositZlrtAccountInfoPage: deposit('DepositZlrtAccountInfoPage'),
-  SelectSignatureStylePage: deposit('SelectSignatureStylePage'),
-  DepositPayFeeDetailPage: deposit('DepositPayFeeDetailPage'),
-  PayRecordListPage: records('PayRecordListPage'),
-  PayRentBillListPage: records('PayRentBillListPage'),
-  TuitionOrderDetailPage: records('TuitionOrderDetailPage'),
-  TuitionNewOrderDetailPage: records('TuitionNewOrderDetailPage'),
-  BillingDetailPage: records('BillingDetailPage'),
-  NoticeListPage: records('NoticeListPage'),
-  TuitionStepFirstPage: tuitionForm('TuitionStepFirstPage'),
-  TuitionStepSecondPage: tuitionForm('TuitionStepSecondPage'),
-  TuitionStepThirdPage: tuitionForm('TuitionStepThirdPage'),
-  TuitionConfirmInfoPage: tuitionForm('TuitionConfirmInfoPage'),
-  TuitionSelectChannelPage: tuitionChannel('TuitionSelectChannelPage'),
-  TuitionSelectAccountPage: tuitionChannel('TuitionSelectAccountPage'),
-  TuitionCheckAccountPage: tuitionChannel('TuitionCheckAccountPage'),
-  TuitionConveraPayTypePage: tuitionChannel('TuitionConveraPayTypePage'),
-  TuitionAddPayAccountPage: tuitionChannel('TuitionAddPayAccountPage'),
-  FlywireInfoPage: tuitionChannel('FlywireInfoPage'),
+// The shell owns only the payee search; the app puts each flow's pages in with `providePages`, as
+// the shell may not import the flows above it.
+const rows: Partial<Record<FinancePageClass, FinancePageLoader>> = {
+  SearchInstitutionPage: () =>
+    import('../abroad_pay_home/SearchInstitutionPage').then((m) => m.SearchInstitutionPage),
 };
+
+/** The failure a page without a provided flow loads to: the page shows it with its retry. */
+export class FinancePageMissingError extends Error {
+  constructor(readonly page: FinancePageClass) {
+    super(`No finance page provided for ${page}`);
+    this.name = 'FinancePageMissingError';
+  }
+}
 
 export const financePageRegistry = {
   loader(name: FinancePageClass): FinancePageLoader {
-    return rows[name];
+    return rows[name] ?? (() => Promise.reject(new FinancePageMissingError(name)));
   },
 
-  /** A built flow's pages, put in by the app in place of their placeholders. */
+  /** The flows' pages, put in by the app before the route renders. */
   providePages(pages: Partial<Record<FinancePageClass, FinancePageLoader>>): void {
     Object.assign(rows, pages);
   },

@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { useNavigatorOrNull } from '../../../../core';
-import { useVeloraFinanceL10n } from '../../l10n';
-import { pushCountryCodeSelectPage, type CountryEntry } from '../../widgets/country_code';
-import type { FinancePageProps } from '../financePageRegistry';
+import { useNavigatorOrNull } from '../../src/core';
+import { useVeloraFinanceL10n } from '../../src/finance/shell/l10n';
+import { pushCountryCodeSelectPage, type CountryEntry } from '../../src/finance/shell/widgets/country_code';
 
-/** On a payer form's placeholder: picks the phone's country code as the form will, and shows it. */
-export function CountryCodeLauncher(_: FinancePageProps) {
+/** A payer form's piece on this page: picks the phone's country code as the form will, and shows it. */
+export function CountryCodeLauncher() {
   const t = useVeloraFinanceL10n();
   const stack = useNavigatorOrNull();
   const [picked, setPicked] = useState<CountryEntry | null>(null);

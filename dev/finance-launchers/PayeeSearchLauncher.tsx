@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { useNavigatorOrNull, type JsonMap } from '../../../../core';
-import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../../l10n';
-import { SearchCitySchoolPage, type SearchCityData } from '../../search';
-import type { FinancePageProps } from '../financePageRegistry';
+import { useNavigatorOrNull, type JsonMap } from '../../src/core';
+import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../../src/finance/shell/l10n';
+import { SearchCitySchoolPage, type SearchCityData } from '../../src/finance/shell/search';
 
 /**
- * On a payer form's placeholder: opens the payee search the form will open, with the form's
+ * A payer form's piece on this page: opens the payee search the form will open, with the form's
  * parameters, and shows what it returned.
  */
 export function payeeSearchLauncher(
@@ -13,7 +12,7 @@ export function payeeSearchLauncher(
   customize: boolean,
   label: (t: VeloraFinanceL10n) => string = (t) => t.selectPayee,
 ) {
-  return function PayeeSearchLauncher(_: FinancePageProps) {
+  return function PayeeSearchLauncher() {
     const t = useVeloraFinanceL10n();
     const stack = useNavigatorOrNull();
     const [chosen, setChosen] = useState<SearchCityData | null>(null);

@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { useVeloraFinanceL10n } from '../../l10n';
-import { showPickerBottomSheet } from '../../widgets/PickerBottomSheet';
-import type { FinancePageProps } from '../financePageRegistry';
+import { useVeloraFinanceL10n } from '../../src/finance/shell/l10n';
+import { showPickerBottomSheet } from '../../src/finance/shell/widgets/PickerBottomSheet';
 
-/** On a payer form's placeholder: a wheel choice, as the form will place it. */
-export function PayerInputsLauncher(_: FinancePageProps) {
+/** A payer form's piece on this page: a wheel choice, as the form will place it. */
+export function PayerInputsLauncher() {
   const t = useVeloraFinanceL10n();
   const [chosen, setChosen] = useState<number | null>(null);
   const years = [1, 2, 3, 4].map((n) => `${n}${t.lease_unit_YEAR}`);
