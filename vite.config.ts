@@ -355,6 +355,7 @@ function routeChunks(): Plugin {
                   },
                   {
                     name: (id: string) => names.get(id) ?? null,
+                    debugName: 'route-groups',
                     test: (id: string) => names.has(id),
                     // The group's modules alone: what they import is in a group of its own or in
                     // the entry, which must not move.

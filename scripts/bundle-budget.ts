@@ -12,7 +12,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import type { Plugin } from 'vite';
 import { chromiumPath } from '../bench/chromiumPath';
 import { cases } from '../bench/routeFirstPaintPages';
@@ -253,15 +253,22 @@ function entryParts(into: Map<string, number>): Plugin {
 export async function measureRoutes(): Promise<{ entry: EntryFigure; routes: RouteFigure[] }> {
   const dir = mkdtempSync(join(tmpdir(), 'velora-budget-'));
   const parts = new Map<string, number>();
+  // A warning of the production build is a fault of ours: an import that does nothing, a chunk
+  // larger than expected.
+  const warnings: string[] = [];
+  const logger = createLogger('warn');
+  logger.warn = logger.warnOnce = (msg) => void warnings.push(msg);
   try {
     await build({
       root,
       configFile: join(root, 'vite.config.ts'),
       mode: 'production',
-      logLevel: 'error',
+      logLevel: 'warn',
+      customLogger: logger,
       build: { outDir: dir, emptyOutDir: true, manifest: true },
       plugins: [entryParts(parts)],
     });
+    if (warnings.length > 0) throw new Error(`the production build warns:\n${warnings.join('\n')}`);
     const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8')) as Manifest;
     const entries = Object.values(manifest).filter((c) => c.isEntry);
     if (entries.length !== 1 || entries[0].src !== 'index.html')

@@ -29,7 +29,7 @@ export * from './data/RoomListHeadStart';
 export * from './data/RoomCommentsRequest';
 export * from './room_list/logic/RoomListState';
 export * from './room_list/logic/RoomListCubit';
-export * from './share/RoomShareService';
+export * from './share/shareCoverLink';
 export * from './shared/RoomBottomSheetPanel';
 export * from './shared/RoomTopIconButton';
 export * from './shared/openRoomSheet';

@@ -1,18 +1,7 @@
 import { textForm, veloraLog, type JsonMap, openHostExit } from '../../core';
-import { formQuery, roomListSharePath } from '../data/roomQueryEncoding';
+import { roomListSharePath } from '../data/roomQueryEncoding';
+import { shareCoverLink } from './shareCoverLink';
 import type { RoomListResponse } from '../data/RoomListResponse';
-
-/** "velora://shareCover?" with the share card, its event data and the poster broadcast. */
-export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
-  const pairs: Array<[string, string]> = [
-    ['msg', JSON.stringify(message)],
-    ['eventName', 'VL_00801'],
-    ['eventData', JSON.stringify(eventData)],
-    ['broadcastTypes', JSON.stringify(['poster'])],
-    ['isMask', '1'],
-  ];
-  return `velora://shareCover?${formQuery(pairs)}`;
-}
 
 const textOf = (v: unknown): string => textForm(v);
 

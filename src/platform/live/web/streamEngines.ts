@@ -1,4 +1,5 @@
-// The stream engines of the web build, loaded on the first play that needs one: hls.js for HLS,
+// The stream engines of the web build, loaded on the first play that needs one: hls.js for HLS
+// (its light build: the rooms need no alternate audio, subtitle tracks, DRM or CMCD),
 // mpegts.js for HTTP-FLV, the `<video>` itself for files it plays. Their own retries are off:
 // a lost stream is told once and the room decides whether to reconnect.
 
@@ -42,7 +43,7 @@ const loadPolicy = (ms: number) => ({
 });
 
 async function attachHls(video: HTMLVideoElement, url: string, on: EngineHandlers): Promise<StreamEngine> {
-  const { default: Hls } = await import('hls.js');
+  const { default: Hls } = await import('hls.js/light');
   if (!Hls.isSupported()) throw new Error('this browser has no Media Source for HLS');
   const hls = new Hls({
     manifestLoadPolicy: loadPolicy(10_000),

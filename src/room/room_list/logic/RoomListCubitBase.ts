@@ -10,7 +10,6 @@ import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { RoomFilterSelection } from '../../data/RoomFilterQueryMapper';
 import type { ApiResult } from '../../../core';
 import { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
-import { parseRoomFloorPlanSvgOffThread } from '../../data/floor_plan/readPlanOffThread';
 import { EmptyFloorPlanError, kFloorPlanSvgTimeoutMs } from '../../data/FloorPlanSvgClient';
 import { planFromRead } from '../../data/floor_plan/planDocument';
 import { dropPlanPicture, holdPlanPicture, releasePlanPicture } from '../../data/floor_plan/planPictureHolds';
@@ -187,6 +186,8 @@ export abstract class RoomListCubitBase extends Cubit<RoomListState> {
       `Floor plan timed out for floor ${item.floor}`,
     );
     if (svg === '') throw new Error(`Empty SVG for floor ${item.floor}`);
+    // The plan reader comes with the first plan, not with the list's first paint.
+    const { parseRoomFloorPlanSvgOffThread } = await import('../../data/floor_plan/readPlanOffThread');
     return parseRoomFloorPlanSvgOffThread(base, rooms, svg, title, signal);
   }
 
