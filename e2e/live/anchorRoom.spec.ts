@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
-import { consoleErrors, hostCall, hostLog, startEngine } from '../support/harness';
+import { consoleErrors, hostCall, hostLog, standInUrls, startEngine } from '../support/harness';
 import { agreePermissions, createLive, ingest, openHostRoom, videoFrames } from '../support/hostRoom';
 import { viewerJoined } from '../support/liveRoom';
 
@@ -125,6 +125,50 @@ test('a push the ingest cuts for good says so, asks after 30 s, and Retry gets a
   await expect(frame.getByTestId('live-loading')).toBeHidden({ timeout: 30_000 });
   const before = await videoFrames(viewer.frame);
   await expect.poll(() => videoFrames(viewer.frame), { timeout: 60_000 }).toBeGreaterThan(before + 10);
+  expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);
+});
+
+test('a push the ingest stops taking says so, asks after 30 s, and Retry pushes again once it takes', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const liveId = await createLive(page, { reserve_start_at: '0', is_live: '1' });
+  const key = `live-${liveId}`;
+  const taken = async () =>
+    (
+      (await (await page.request.get(`${standInUrls().static}/__ingest?key=${key}`)).json()) as {
+        bytes: number;
+      }
+    ).bytes;
+  const { frame } = await openHostRoom(page, { liveType: 'live', liveId, isDebug: 1 });
+  await agreePermissions(frame);
+  const room = frame.getByTestId('anchor-page');
+  await expect(room).toHaveAttribute('data-status', '4', { timeout: 30_000 });
+  await frame.getByRole('button', { name: 'Go Live' }).click();
+  await expect(room).toHaveAttribute('data-status', '2', { timeout: 30_000 });
+  await expect(frame.getByRole('timer')).toBeHidden({ timeout: 30_000 });
+  await expect.poll(taken, { timeout: 30_000 }).toBeGreaterThan(0);
+
+  // The ingest keeps the connection open and reads nothing: the socket itself looks fine.
+  await ingest(page, key, 'stall');
+  const note = frame.getByRole('status').filter({ hasText: 'Reconnecting, please wait...' });
+  await expect(note).toBeVisible({ timeout: 30_000 });
+  const dialog = frame.getByRole('dialog').filter({
+    hasText: 'Connection lost. Please check your network and try again.',
+  });
+  await expect(dialog).toBeVisible({ timeout: 60_000 });
+  await expect(note).toBeVisible();
+  await page.screenshot({ path: shots('stalled-dialog') });
+
+  await ingest(page, key, null);
+  await dialog.getByRole('button', { name: 'Retry' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(frame.getByTestId('live-loading')).toBeHidden({ timeout: 30_000 });
+  const before = await taken();
+  await expect.poll(taken, { timeout: 30_000 }).toBeGreaterThan(before + 10_000);
+  // Taken again: the note stays away while the push goes on.
+  await expect(note).toBeHidden();
+  await expect(room).toHaveAttribute('data-status', '2');
   expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);
 });
 

@@ -24,7 +24,9 @@ export function ingestOf(ctx: StandInContext): LiveIngest {
     ingests.set(ctx, ingest);
     ingest.attach(ctx.apps.static.server);
     const made = ingest;
-    ctx.apps.static.addHook('onClose', async () => made.close());
+    // Before the server closes: it waits for every connection, and a stalled push that reads
+    // nothing never sees its peer go.
+    ctx.apps.static.addHook('preClose', async () => made.close());
   }
   return ingest;
 }

@@ -12,6 +12,8 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 // issued for the stream gets in (a new one cuts the push of the one before); the recording goes
 // through ffmpeg, the encoder the test streams are made with, into one-second HLS segments, and
 // the stream's playlist is a window of its last four, over every push of the live in turn.
+// Every message taken is acknowledged on the same socket with the connection's bytes taken so far
+// (decimal text): a pusher judges its push by that, not by what its socket has buffered.
 
 export type IngestFault = 'drop' | 'refuse' | 'stall' | 'expire';
 export const ingestFaults: readonly IngestFault[] = ['drop', 'refuse', 'stall', 'expire'];
@@ -170,6 +172,7 @@ export class LiveIngest {
     const waiting: Buffer[] = [];
     let encoder: ChildProcess | null = null;
     let checked = false;
+    let taken = 0;
     const push: Push = { n, socket, encoder: () => encoder };
     s.current = push;
     if (s.fault === 'stall') socket.pause();
@@ -187,8 +190,10 @@ export class LiveIngest {
       if (s.firstByteAt === 0) s.firstByteAt = now;
       s.lastByteAt = now;
       s.bytes += chunk.length;
+      taken += chunk.length;
       if (encoder) encoder.stdin?.write(chunk);
       else waiting.push(chunk);
+      socket.send(String(taken));
     });
     let gone = false;
     socket.on('close', () => {

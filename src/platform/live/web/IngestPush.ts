@@ -9,11 +9,12 @@ export interface IngestPushEvents {
 
 /** The part of a WebSocket the push uses. */
 export interface PushSocket {
-  readonly bufferedAmount: number;
   binaryType: BinaryType;
   onopen: ((e: Event) => void) | null;
   onclose: ((e: CloseEvent) => void) | null;
   onerror: ((e: Event) => void) | null;
+  /** The ingest's acknowledgements: the bytes of this connection it has taken so far, as text. */
+  onmessage: ((e: MessageEvent) => void) | null;
   send(data: Blob): void;
   close(code?: number): void;
 }
@@ -27,6 +28,7 @@ export interface IngestPushDeps {
   openSocket(url: string): PushSocket;
   /** Starts recording `stream`; every chunk goes to `onChunk` in order. */
   record(stream: MediaStream, onChunk: (chunk: Blob) => void): PushRecorder;
+  now(): number;
   setTimeout(fn: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
 }
@@ -35,10 +37,15 @@ export const kPushSliceMs = 250;
 export const kRetryWaitMs = 2000;
 export const kRetries = 3;
 export const kConnectTimeoutMs = 5000;
-/** Unsent bytes past which the connection counts as backed up (about four seconds of push). */
-export const kBusyBytes = 384 * 1024;
-/** Unsent bytes past which the connection counts as lost. */
-export const kLostBytes = 8 * 1024 * 1024;
+/** How often the acknowledgements are looked at between slices. */
+export const kAckCheckMs = 1000;
+/** The oldest slice the ingest has not taken is this old: the connection is backed up (1101). */
+export const kBusyLagMs = 4000;
+/**
+ * The oldest slice the ingest has not taken is this old (or a new connection got no
+ * acknowledgement in this time): the push reaches nobody and counts as lost.
+ */
+export const kStallMs = 8000;
 
 export const kPushMimeType = 'video/webm;codecs=vp8,opus';
 
@@ -60,20 +67,60 @@ export const browserPushDeps = (bitrate: () => number): IngestPushDeps => ({
       },
     };
   },
+  now: () => Date.now(),
   setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms),
   clearTimeout: (h) => globalThis.clearTimeout(h as ReturnType<typeof setTimeout>),
 });
 
+/** One connection's slices and what the ingest has acknowledged of them. */
+class Link {
+  sent = 0;
+  acked = 0;
+  /** Slices not yet taken: where each ends in the connection's bytes, and when it was sent. */
+  private readonly pending: { end: number; at: number }[] = [];
+
+  constructor(
+    readonly socket: PushSocket,
+    public openedAt: number,
+    /** A retry's connection counts as back only once the ingest has taken something on it. */
+    public onTrial: boolean,
+  ) {}
+
+  sentSlice(size: number, at: number): void {
+    this.sent += size;
+    this.pending.push({ end: this.sent, at });
+  }
+
+  /** Takes an acknowledgement; true for the first one of the connection. */
+  ack(total: number): boolean {
+    if (!Number.isSafeInteger(total) || total <= this.acked || total > this.sent) return false;
+    const first = this.acked === 0;
+    this.acked = total;
+    while (this.pending.length > 0 && this.pending[0].end <= total) this.pending.shift();
+    return first;
+  }
+
+  /** How long the ingest has kept the oldest slice untaken; a connection on trial from its opening. */
+  lag(now: number): number {
+    if (this.pending.length > 0) return now - this.pending[0].at;
+    return this.onTrial ? now - this.openedAt : 0;
+  }
+}
+
 /**
  * One push onto the ingest: a WebM recording of the pushed stream in 250 ms slices over a
- * WebSocket, each connection a recording of its own from its header on. A connection lost while
- * pushing is tried again three times, 2 s apart, before the push tells it lost (-8); a connection
- * that takes the push slower than it comes is told (1101). The address is never logged or shown.
+ * WebSocket, each connection a recording of its own from its header on. The ingest acknowledges
+ * what it has taken; the push is judged by that, since a socket whose reader stopped keeps taking
+ * bytes into its buffers for a long while. Slices untaken for 4 s are told (1101); for 8 s, or a
+ * closed connection, the push is lost: it is tried again three times, 2 s apart, each try back
+ * only once the ingest takes from it, before the push tells it lost (-8). The address is never
+ * logged or shown.
  */
 export class IngestPush {
-  private socket: PushSocket | null = null;
+  private link: Link | null = null;
   private recorder: PushRecorder | null = null;
   private retryTimer: unknown;
+  private checkTimer: unknown;
   private retriesLeft = 0;
   private busy = false;
   private stopped = false;
@@ -89,28 +136,34 @@ export class IngestPush {
   /** The first connection: 0 once it is open, else the failure's code (no retries of its own). */
   async start(): Promise<number> {
     this.events.status(V2TXLivePushStatus.connecting, '');
-    const open = await this.connect();
+    const open = await this.connect(false);
     if (this.stopped) return LiveSdkCode.failed;
     if (!open) return LiveSdkCode.failed;
     this.events.status(V2TXLivePushStatus.connectSuccess, V2TXLivePushMessage.connectSuccess);
+    this.scheduleCheck();
     return LiveSdkCode.ok;
   }
 
   /** Ends the push; nothing more is told. */
   stop(): void {
     this.stopped = true;
-    if (this.retryTimer !== undefined) this.deps.clearTimeout(this.retryTimer);
-    this.retryTimer = undefined;
+    for (const t of [this.retryTimer, this.checkTimer]) if (t !== undefined) this.deps.clearTimeout(t);
+    this.retryTimer = this.checkTimer = undefined;
     this.closeSocket(1000);
+  }
+
+  /** What the ingest has acknowledged on the connection under way. */
+  get bytesAcked(): number {
+    return this.link?.acked ?? 0;
   }
 
   private closeSocket(code: number): void {
     this.recorder?.stop();
     this.recorder = null;
-    const s = this.socket;
-    this.socket = null;
+    const s = this.link?.socket;
+    this.link = null;
     if (!s) return;
-    s.onopen = s.onclose = s.onerror = null;
+    s.onopen = s.onclose = s.onerror = s.onmessage = null;
     try {
       s.close(code);
     } catch {
@@ -119,7 +172,7 @@ export class IngestPush {
   }
 
   /** Opens a connection and starts its recording; false when it did not open. */
-  private connect(): Promise<boolean> {
+  private connect(onTrial: boolean): Promise<boolean> {
     return new Promise((resolve) => {
       let settled = false;
       let socket: PushSocket;
@@ -135,52 +188,85 @@ export class IngestPush {
         resolve(false);
         return;
       }
-      this.socket = socket;
+      const link = new Link(socket, this.deps.now(), onTrial);
+      this.link = link;
       socket.binaryType = 'arraybuffer';
       const timeout = this.deps.setTimeout(() => {
-        if (this.socket === socket) this.closeSocket(4000);
+        if (this.link === link) this.closeSocket(4000);
         settle(false);
       }, kConnectTimeoutMs);
       socket.onopen = () => {
         if (this.stopped) return settle(false);
         this.busy = false;
-        this.recorder = this.deps.record(this.stream(), (chunk) => this.send(socket, chunk));
+        link.openedAt = this.deps.now();
+        this.recorder = this.deps.record(this.stream(), (chunk) => this.send(link, chunk));
         settle(true);
+      };
+      socket.onmessage = (e) => {
+        if (this.link !== link || typeof e.data !== 'string') return;
+        const wasOnTrial = link.onTrial;
+        if (!link.ack(Number(e.data)) || !wasOnTrial) return;
+        link.onTrial = false;
+        this.events.status(V2TXLivePushStatus.connectSuccess, V2TXLivePushMessage.connectSuccess);
       };
       socket.onerror = () => undefined;
       socket.onclose = () => {
-        if (this.socket === socket) {
+        if (this.link === link) {
           this.recorder?.stop();
           this.recorder = null;
-          this.socket = null;
+          this.link = null;
         }
         if (!settled) settle(false);
-        else this.lost();
+        else this.gone(link);
       };
     });
   }
 
-  private send(socket: PushSocket, chunk: Blob): void {
-    if (this.socket !== socket) return;
-    socket.send(chunk);
+  private send(link: Link, chunk: Blob): void {
+    if (this.link !== link) return;
+    link.socket.send(chunk);
+    link.sentSlice(chunk.size, this.deps.now());
     this.bytesSent += chunk.size;
-    const unsent = socket.bufferedAmount;
-    if (unsent > kLostBytes) {
+    this.check();
+  }
+
+  private scheduleCheck(): void {
+    if (this.checkTimer !== undefined || this.stopped) return;
+    this.checkTimer = this.deps.setTimeout(() => {
+      this.checkTimer = undefined;
+      this.check();
+      this.scheduleCheck();
+    }, kAckCheckMs);
+  }
+
+  /** Judges the connection by how long the ingest has left its oldest slice untaken. */
+  private check(): void {
+    const link = this.link;
+    if (!link || this.stopped || this.recorder === null) return;
+    const lag = link.lag(this.deps.now());
+    if (lag > kStallMs) {
       // The ingest takes nothing any more: the connection is as good as lost.
       this.closeSocket(4000);
-      this.lost();
-    } else if (unsent > kBusyBytes && !this.busy) {
+      this.gone(link);
+    } else if (lag > kBusyLagMs && !link.onTrial) {
+      if (!this.busy) this.events.warning(V2TXLivePushCode.netBusy, 'Network busy');
       this.busy = true;
-      this.events.warning(V2TXLivePushCode.netBusy, 'Network busy');
-    } else if (unsent < kBusyBytes / 2) {
+    } else if (lag < kBusyLagMs / 2) {
       this.busy = false;
     }
   }
 
+  /** A connection went away: a try that failed, or the loss of one that was pushing. */
+  private gone(link: Link): void {
+    if (this.stopped) return;
+    if (link.onTrial) this.retryFailed();
+    else this.lost();
+  }
+
   /** An open connection went away: the pusher's own retries, then the loss. */
   private lost(): void {
-    if (this.stopped) return;
     this.retriesLeft = kRetries;
+    this.busy = false;
     this.events.status(V2TXLivePushStatus.reconnecting, V2TXLivePushMessage.reconnecting);
     this.scheduleRetry();
   }
@@ -194,12 +280,13 @@ export class IngestPush {
     if (this.stopped) return;
     this.retriesLeft -= 1;
     this.events.status(V2TXLivePushStatus.connecting, '');
-    const open = await this.connect();
-    if (this.stopped) return;
-    if (open) {
-      this.events.status(V2TXLivePushStatus.connectSuccess, V2TXLivePushMessage.connectSuccess);
-      return;
-    }
+    // An open connection is told back at the ingest's first acknowledgement on it.
+    const open = await this.connect(true);
+    if (this.stopped || open) return;
+    this.retryFailed();
+  }
+
+  private retryFailed(): void {
     if (this.retriesLeft > 0) {
       this.scheduleRetry();
       return;
