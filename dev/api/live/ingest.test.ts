@@ -133,6 +133,41 @@ describe('the ingest', () => {
     ).toContain('#EXT-X-ENDLIST');
   }, 60_000);
 
+  it('acknowledges what it has taken on the same socket, and nothing while stalled until it resumes', async () => {
+    const id = await createLive();
+    const rtmp = data(await LiveRequest.instance.getPushLink(id, '1')).pushStreamProtocols!.rtmp!;
+    const ws = (await push(rtmp)) as WebSocket;
+    const acks: number[] = [];
+    ws.on('message', (m) => acks.push(Number(String(m))));
+    const fault = (f: string | null) =>
+      fetch(`${standIn.urls.static}/__ingest`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ key: `live-${id}`, fault: f }),
+      });
+    const half = webm.subarray(0, 40_000);
+    ws.send(half.subarray(0, 20_000));
+    ws.send(half.subarray(20_000));
+    await until(
+      async () => acks.at(-1),
+      (a) => a === 40_000,
+    );
+    expect(acks).toEqual([20_000, 40_000]);
+
+    await fault('stall');
+    ws.send(webm.subarray(40_000, 60_000));
+    // Sent, and the socket open, but nothing taken: give the ingest time to answer if it would.
+    await new Promise((r) => setTimeout(r, 1000));
+    expect([acks.length, ws.readyState]).toEqual([2, ws.OPEN]);
+    await fault(null);
+    await until(
+      async () => acks.at(-1),
+      (a) => a === 60_000,
+    );
+    expect(acks.at(-1)).toBe(60_000);
+    ws.close();
+  });
+
   it.each([
     ['drop', true],
     ['expire', false],
