@@ -440,6 +440,11 @@ const palette = {
   /** Cashback card management: its grey page and the blue of its action circles. */
   cardManagePage: '#F5F5F5',
   cardManageAction: '#1E93FA',
+  /** The issuer's card-details page, drawn from the rules we hand it: its rows' rule and its button. */
+  cardIssuerRule: '#F0F0F0',
+  cardIssuerButton: '#FF6B6B',
+  cardIssuerButtonHover: '#FF5252',
+  cardIssuerButtonActive: '#E04848',
   /** The promotion summary: the header's pale panel and the guide button's light end. */
   promoPanel: '#FEE4DC',
   promoGradientStart: '#FF7473',

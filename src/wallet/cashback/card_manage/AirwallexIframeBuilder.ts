@@ -1,17 +1,18 @@
-/* eslint-disable velora/colour-literal -- the issuer page's own style rules, which it reads from its address */
+import { veloraColors as c } from '../../../core';
+
 // The issuer's page reads its look from these rules: selectors and declarations in this order.
 const kRow = {
   display: 'flex',
   justifyContent: 'space-between',
   alignItems: 'center',
   padding: '20px 0',
-  borderBottom: '1px solid #F0F0F0',
+  borderBottom: `1px solid ${c.cardIssuerRule}`,
 };
 
 const kRules = {
   '.details': {
-    backgroundColor: '#FFFFFF',
-    color: '#333333',
+    backgroundColor: c.surface,
+    color: c.text,
     fontFamily: "-apple-system, BlinkMacSystemFont, 'Helvetica Neue', Arial, sans-serif",
     fontSize: '14px',
     padding: '0 16px',
@@ -23,25 +24,25 @@ const kRules = {
   '.details__row--security-code': kRow,
   '.details__content': {},
   '.details__label': {
-    color: '#333333',
+    color: c.text,
     fontSize: '16px',
     fontWeight: '400',
     padding: '0',
     margin: '0 0 8px 0',
   },
-  '.details__value': { color: '#333333', fontWeight: '700', fontSize: '20px', padding: '0', margin: '0' },
+  '.details__value': { color: c.text, fontWeight: '700', fontSize: '20px', padding: '0', margin: '0' },
   '.details__button': {
-    backgroundColor: '#FF6B6B',
+    backgroundColor: c.cardIssuerButton,
     borderRadius: '20px',
     padding: '10px 22px',
     border: 'none',
     fontSize: '15px',
     fontWeight: '600',
-    color: '#FFFFFF',
+    color: c.onFill,
   },
-  '.details__button:hover': { backgroundColor: '#FF5252' },
-  '.details__button:active': { backgroundColor: '#E04848' },
-  '.details__button svg': { color: '#FFFFFF' },
+  '.details__button:hover': { backgroundColor: c.cardIssuerButtonHover },
+  '.details__button:active': { backgroundColor: c.cardIssuerButtonActive },
+  '.details__button svg': { color: c.onFill },
 } as const;
 
 /** The address of the issuer's hosted card-details page. */

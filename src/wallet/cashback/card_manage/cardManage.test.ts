@@ -126,6 +126,11 @@ describe("the issuer's address", () => {
       '.details__button svg',
     ]);
     expect(options.rules['.details__row--security-code']).toEqual(options.rules['.details__row']);
+    // The look the issuer's page was made for, whatever our tokens are called.
+    expect(options.rules['.details__row']).toMatchObject({ borderBottom: '1px solid #F0F0F0' });
+    expect(options.rules['.details']).toMatchObject({ backgroundColor: '#FFFFFF', color: '#333333' });
+    expect(options.rules['.details__button']).toMatchObject({ backgroundColor: '#FF6B6B', color: '#FFFFFF' });
+    expect(options.rules['.details__button:active']).toEqual({ backgroundColor: '#E04848' });
     expect(Object.keys(options.rules['.details__row'])).toEqual([
       'display',
       'justifyContent',
