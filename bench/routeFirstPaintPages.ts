@@ -1,6 +1,7 @@
 // What the route first-paint bench and its trace tool share: the routes with the element that
 // shows each one's data, the native host's bridge, the watch that marks the painted data and the
 // bare page that sends an engine's recorded opening requests.
+import { settings } from '../src/core/settings/settings';
 
 export interface RouteCase {
   name: string;
@@ -93,16 +94,41 @@ export interface Recorded {
   body: string | null;
 }
 
+// Both floors' reading of an answer, as the engine reads it: a Base64 body, or an envelope's
+// Base64 "data", decrypted (AES-CBC through WebCrypto, the build's key and IV); any other answer as
+// it came. Defines `window.__openAnswer(text)`, answering the text to draw.
+export const openAnswer = `window.__openAnswer = (() => {
+  const enc = new TextEncoder();
+  const key = crypto.subtle.importKey('raw', enc.encode(${JSON.stringify(settings.aes.defaultKey)}), 'AES-CBC', false, ['decrypt']);
+  const iv = enc.encode(${JSON.stringify(settings.aes.iv)});
+  const open = async (b64) => {
+    const bytes = Uint8Array.fromBase64 ? Uint8Array.fromBase64(b64) : Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    return new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-CBC', iv }, await key, bytes));
+  };
+  return async (text) => {
+    try {
+      let body;
+      try { body = JSON.parse(text); } catch { return await open(text.trim()); }
+      if (typeof body === 'string' && body !== '') return await open(body);
+      if (body && typeof body.data === 'string' && body.data !== '')
+        return JSON.stringify({ ...body, data: JSON.parse(await open(body.data)) });
+    } catch {}
+    return text;
+  };
+})();`;
+
 // The bare page: the same requests at once, each answer's text drawn as it comes.
 export const barePage = (requests: Recorded[]) => `<!doctype html><html><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>bare</title></head>
 <body style="margin:0;font:14px sans-serif"><div id="root"></div><script>
+${openAnswer}
 const requests = ${JSON.stringify(requests)};
 const root = document.getElementById('root');
 window.__painted = Promise.all(requests.map((r) =>
   fetch(r.url, { method: r.method, headers: r.headers, body: r.body ?? undefined })
     .then((res) => res.text())
     .catch(() => '')
+    .then((text) => window.__openAnswer(text))
     .then((text) => {
       const row = document.createElement('pre');
       row.style.whiteSpace = 'pre-wrap';
