@@ -25,6 +25,7 @@ const texts = {
     select: 'Select account',
     review: 'Under review',
     booking: 'Booking',
+    done: 'Done',
   },
   zh_CN: {
     claim: '领取',
@@ -40,6 +41,7 @@ const texts = {
     select: '选择账户',
     review: '审核中',
     booking: '订单',
+    done: '完成',
   },
 } as const;
 type Locale = keyof typeof texts;
@@ -82,6 +84,7 @@ test.describe('the withdrawal in the host', () => {
 
   test.beforeEach(async ({ request }) => {
     await request.post(`${standInUrls().api}/__wallet/password`, { data: { customer: kCustomer } });
+    await request.post(`${standInUrls().api}/__wallet/rewards`, { data: { customer: kCustomer } });
     await request.post(`${standInUrls().api}/__wallet/accounts`, { data: { set: 'default' } });
     await giveDevCodes(request, kCustomer);
   });
@@ -160,6 +163,12 @@ test.describe('the withdrawal in the host', () => {
       await expect(detail).not.toContainText('W202602100002');
       await expect(detail).toContainText(t.booking);
       await shot(page, frame, `${locale}-detail`);
+      // Done leads back to the wallet, where the reward withdrawn whole offers nothing to claim.
+      await detail.getByRole('button', { name: t.done, exact: true }).click();
+      const reward = frame.getByRole('region', { name: t.reward });
+      await expect(reward).toContainText('0.00', { timeout: 15_000 });
+      await expect(reward.getByRole('button', { name: t.claim })).toBeDisabled();
+      await shot(page, frame, `${locale}-wallet-after`);
 
       const emitted = (await hostLog(page))
         .filter((e) => e.engine === id && e.direction === 'module→host' && e.method === 'emit')

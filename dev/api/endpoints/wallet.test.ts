@@ -335,6 +335,46 @@ describe('the wallet stand-in', () => {
     }
   });
 
+  it('offers of a reward only what the applications left of it, per customer, until reset', async () => {
+    const w = new WalletRequest();
+    const signIn = (userId: string) =>
+      installVeloraHttpAuth(
+        AuthData.fromJson({
+          userId,
+          appId: 7,
+          token: 't',
+          signature: EncryptUtil.aesEncrypt(`uid=${userId}`),
+        }),
+      );
+    const referral = async () => {
+      const r = data(await w.fetchWalletOverview()).recommendReward;
+      return [r.withdrawableAmountText, r.canWithdraw];
+    };
+    try {
+      signIn('10065');
+      await w.setPayPassword('135790');
+      expect(await referral()).toEqual(['128.50', true]);
+      // A refused application takes nothing, and a partner's takes from the partner's income.
+      expect((await w.submitWithDrawFull('111111', 1, 1, { withdrawNoId: 11 })).ok).toBe(false);
+      expect((await w.submitWithDrawFull('135790', 0, 1, { withdrawNoId: 11 })).ok).toBe(true);
+      expect(await referral()).toEqual(['128.50', true]);
+      expect((await w.submitWithDrawFull('135790', 1, 1, { withdrawNoId: 11 })).ok).toBe(true);
+      expect(await referral()).toEqual(['0.00', false]);
+
+      signIn('10066');
+      expect(await referral()).toEqual(['128.50', true]);
+      signIn('10065');
+      await api('/__wallet/rewards', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ customer: '10065' }),
+      });
+      expect(await referral()).toEqual(['128.50', true]);
+    } finally {
+      signIn('10001');
+    }
+  });
+
   it.each([
     ['none', (r: Awaited<ReturnType<WalletRequest['fetchBindAccounts']>>) => r.ok && r.data.length === 0],
     [

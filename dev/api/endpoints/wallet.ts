@@ -183,6 +183,13 @@ const mismatchOf = (req: FastifyRequest) => ({
 
 type Json = Record<string, unknown>;
 
+/** The overview's reward blocks that an application takes whole, by its service type. */
+type RewardKey = 'recommend_reward' | 'creation_reward';
+const kRewardOfService: Record<string, RewardKey | undefined> = {
+  '1': 'recommend_reward',
+  '7': 'creation_reward',
+};
+
 function jsonOf(req: FastifyRequest): Json {
   const b = req.body;
   const text = Buffer.isBuffer(b) ? b.toString('utf8') : typeof b === 'string' ? b : undefined;
@@ -290,6 +297,24 @@ export function registerWallet(ctx: StandInContext): void {
   // The cashback lines' card flag per customer: 1 (the fixture's), true, or left out.
   const validCard = new Map<string, 1 | true | null>();
   const claims: Json[] = [];
+  // Per customer, what their applications took of each reward, in cents: the overview offers only
+  // the rest, so a reward withdrawn whole shows nothing left to claim.
+  const withdrawn = new Map<string, Map<RewardKey, number>>();
+  const rewardsLeft = (customer: string, o: Json): Json => {
+    const taken = withdrawn.get(customer);
+    if (!taken) return {};
+    const left: Json = {};
+    for (const [key, cents] of taken) {
+      const reward = o[key] as Json;
+      const rest = (Math.max(0, Math.round(Number(reward.withdraw_amount) * 100) - cents) / 100).toFixed(2);
+      left[key] = {
+        ...reward,
+        withdraw_amount: rest,
+        ...(reward.withdraw_amount_formated !== undefined && { withdraw_amount_formated: rest }),
+      };
+    }
+    return left;
+  };
   const overview = (req: FastifyRequest) => {
     const base = loadFixture<Json>('wallet/overview.json');
     const flag = validCard.get(customerOf(req));
@@ -308,6 +333,7 @@ export function registerWallet(ctx: StandInContext): void {
       },
       ...identities.overview(customerOf(req)),
     };
+    Object.assign(o, rewardsLeft(customerOf(req), base));
     const c = configs.get(customerOf(req));
     if (c && 'allowPersonalAlipay' in c) {
       if (c.allowPersonalAlipay === 'absent') delete o.allow_personal_alipay;
@@ -323,6 +349,13 @@ export function registerWallet(ctx: StandInContext): void {
     const flag = b.hasValidCard;
     if (flag === 1 || flag === true || flag === null) validCard.set(String(b.customer), flag);
     else validCard.delete(String(b.customer));
+    return { ok: true };
+  });
+  // {"customer"}: that customer's rewards are whole again, as the fixture has them; {} everybody's.
+  ctx.apps.api.post('/__wallet/rewards', async (req) => {
+    const customer = (req.body as { customer?: string } | undefined)?.customer;
+    if (customer === undefined) withdrawn.clear();
+    else withdrawn.delete(String(customer));
     return { ok: true };
   });
   // The claims onto the cashback card, for tests: {customer, currency_id} in arrival order.
@@ -524,11 +557,17 @@ export function registerWallet(ctx: StandInContext): void {
     const account = accountsOf(req).find((a) => String(a.id) === f.withdraw_no_id);
     if (!account && f.withdraw_no_id !== undefined)
       throw new BusinessError(404, say(req, 'Account not found', '账户不存在'));
+    const taken = withdrawnAmount(req, f.service_type);
+    const key = kRewardOfService[String(f.service_type)];
+    if (key) {
+      const of = withdrawn.get(customer) ?? new Map<RewardKey, number>();
+      withdrawn.set(customer, of.set(key, (of.get(key) ?? 0) + Math.round(Number(taken.amount) * 100)));
+    }
     applications.add(customer, id, {
       serviceType: Number(f.service_type),
       accountKind: Number(f.withdraw_no_type),
       account,
-      ...withdrawnAmount(req, f.service_type),
+      ...taken,
       feeTips: feeNotice().service_fee_tips,
       feeLinks: feeNotice().cost_desc_handle,
     });
