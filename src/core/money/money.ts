@@ -11,6 +11,9 @@ export const kMaxMoneyDigits = 15;
 /** 0. */
 export const moneyZero: Money = new Big(0);
 
+/** What a page draws for an amount that was sent but does not read (NaN, 1e21, "abc", 16 digits). */
+export const kNoAmount = '--';
+
 const plainText = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 const groupedText = /^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/;
 

@@ -100,12 +100,18 @@ describe('sentAmountText', () => {
   it.each<[unknown, string | undefined]>([
     [0.1 + 0.2, '0.3'],
     [1e-7, '0.0000001'],
-    [1e21, '0'],
     [12.5, '12.5'],
     // A text may carry the server's own formatting: it stays.
     ['¥1,200.00', '¥1,200.00'],
     ['12.50', '12.50'],
+    ['12,345.67', '12,345.67'],
+    ['1e3', '1000'],
+    [' ', ''],
     [null, undefined],
+    // What was sent but is no amount draws as "--", never as an exponent, NaN or a double's noise.
+    ...[1e21, '1e21', Number.NaN, 'NaN', 'abc', 1234567890123456, '0.30000000000000004', true].map(
+      (v) => [v, '--'] as [unknown, string],
+    ),
   ])('%j → %j', (v, text) => expect(sentAmountText(v)).toBe(text));
 });
 

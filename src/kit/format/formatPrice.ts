@@ -1,5 +1,5 @@
 import { textForm } from '../../core/json';
-import { fixedMoney, plainMoney, readMoney, type Money } from '../../core/money';
+import { fixedMoney, kNoAmount, plainMoney, readMoney, type Money } from '../../core/money';
 import { currencySymbol } from './currency';
 
 /**
@@ -23,14 +23,22 @@ export function amountText(amount: unknown): string {
 }
 
 /**
- * An amount's text as the server sent it: a number in plain digits without a double's noise
- * (`amountText`: 0.1 + 0.2 is "0.3", 1e21 is no amount, "0"), a text unchanged (it may carry the
- * server's own formatting); none when absent.
+ * An amount's text as the server sent it, for drawing: a number in plain digits without a double's
+ * noise (0.1 + 0.2 is "0.3"), a text as written ("9,487.65", "¥1,200.00"; an exponent written
+ * out); `kNoAmount` for what was sent but does not read (NaN, 1e21, "abc", 16 digits); none when
+ * absent.
  */
 export function sentAmountText(v: unknown): string | undefined {
   if (v === null || v === undefined) return undefined;
-  return typeof v === 'number' ? amountText(v) : textForm(v);
+  if (readMoney(v) !== undefined) return amountText(v);
+  // A blank text is an amount left empty, drawn empty.
+  return typeof v === 'string' && (v.trim() === '' || serverFormatted(v)) ? v.trim() : kNoAmount;
 }
+
+// A text with digits that is no bare number ("¥1,200.00"): the server's own formatting, kept.
+// Bare number texts the reader refuses (1e21, 16 digits, "1,00") and NaN, Infinity are not.
+const serverFormatted = (v: string) =>
+  /\d/.test(v) && !/nan|infinity|\de[+-]?\d/i.test(v) && !/^\s*[+-]?[\d.,]+\s*$/.test(v);
 
 /**
  * An exchange rate with exactly four decimals, rounded half up from the digits it was sent with

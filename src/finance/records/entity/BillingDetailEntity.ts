@@ -51,7 +51,7 @@ export interface BillingDetailEntity {
   readonly paymentOrderId: string;
 }
 
-const amountText = (v: unknown): string => NumUtil.numText(v) ?? '0';
+const amountText = (v: unknown): string => NumUtil.shownNumText(v);
 
 export const CostDescHandleEntity = {
   fromJson(m: JsonMap): CostDescHandleEntity {

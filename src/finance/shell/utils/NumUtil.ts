@@ -1,4 +1,13 @@
-import { groupDigits, groupedMoney, plainMoney, readMoney, readMoneyOrZero } from '../../../core';
+import {
+  groupDigits,
+  groupedMoney,
+  isMoney,
+  isNil,
+  kNoAmount,
+  plainMoney,
+  readMoney,
+  readMoneyOrZero,
+} from '../../../core';
 
 // A text the number reader takes as a real (a point or an exponent), so it shows a decimal.
 const kRealText = /^[+-]?(?:\d+\.\d*|\.\d+|\d+(?:\.\d*)?e[+-]?\d+)$/i;
@@ -34,22 +43,34 @@ export const NumUtil = {
    * "1234.5678" stays); none for what is no number (`toNum`'s reading).
    */
   numText(value: unknown): string | undefined {
-    if (typeof value === 'number') {
-      if (!Number.isFinite(value)) return undefined;
-      const m = readMoney(value);
-      return m === undefined ? String(value) : plainMoney(m);
-    }
+    // What the money reader refuses (1e21, 16 digits, NaN) has no text here: never an exponent.
+    const m = readMoney(value);
+    if (m === undefined || isMoney(value)) return m === undefined ? undefined : plainMoney(m);
+    if (typeof value === 'number') return plainMoney(m);
     if (typeof value !== 'string') return undefined;
     const text = value.trim();
-    const n = Number(text);
-    if (text === '' || !Number.isFinite(n)) return undefined;
-    const m = readMoney(text);
-    const plain = m === undefined ? String(n) : plainMoney(m);
+    // Grouped texts are the server's formatting, not a number's own text.
+    if (!Number.isFinite(Number(text))) return undefined;
+    const plain = plainMoney(m);
     return kRealText.test(text) && !/[.e]/i.test(plain) ? `${plain}.0` : plain;
   },
 
-  /** `numText` ("0" for no number) with "," between groups of three digits of its integer part only. */
+  /** `shownNumText` with "," between groups of three digits of its integer part only. */
   groupedNumText(value: unknown): string {
-    return groupDigits(NumUtil.numText(value) ?? '0');
+    const shown = NumUtil.shownNumText(value);
+    return shown === kNoAmount ? shown : groupDigits(shown);
+  },
+
+  /**
+   * `numText` for drawing: a grouped text in plain digits, "0" when there is no amount (none,
+   * blank), `kNoAmount` for one that is no number.
+   */
+  shownNumText(value: unknown): string {
+    const plain = NumUtil.numText(value);
+    if (plain !== undefined) return plain;
+    // A grouped text ("12,345.67") is no number's own text but reads as money.
+    const m = readMoney(value);
+    if (m !== undefined) return plainMoney(m);
+    return isNil(value) || (typeof value === 'string' && value.trim() === '') ? '0' : kNoAmount;
   },
 } as const;

@@ -55,12 +55,17 @@ describe("an amount in the number's own text form", () => {
     [-1234.5, '-1234.5', '-1,234.5'],
     ['1e3', '1000.0', '1,000.0'],
     [0.1 + 0.2, '0.3', '0.3'],
-    ['abc', undefined, '0'],
-    ['1,000', undefined, '0'],
     ['', undefined, '0'],
     [null, undefined, '0'],
-    [true, undefined, '0'],
-    [Number.NaN, undefined, '0'],
+    // An amount sent that is no number is never drawn as an exponent, NaN or a double's noise.
+    ['abc', undefined, '--'],
+    ['1,000', undefined, '1,000'],
+    [true, undefined, '--'],
+    [Number.NaN, undefined, '--'],
+    [1e21, undefined, '--'],
+    ['1e21', undefined, '--'],
+    [1234567890123456, undefined, '--'],
+    ['0.30000000000000004', undefined, '--'],
   ])('%j reads %j and shows %j', (value, text, grouped) => {
     expect(NumUtil.numText(value)).toBe(text);
     expect(NumUtil.groupedNumText(value)).toBe(grouped);

@@ -21,6 +21,7 @@ import { CashbackClaimHolder, useClaimPage, useMountedRef } from '../claimHolder
 import { openCashbackGiftCardClaim } from '../gift_card/CashbackGiftCardClaimPage';
 import { itemAmount, itemDecimals, openCashbackWithdrawal } from '../withdrawal/CashbackWithdrawalPage';
 import './cashbackClaim.css';
+import { sentAmountText } from '../../../kit';
 
 export interface CashbackClaimArgs {
   isChinaMainland: boolean;
@@ -35,11 +36,11 @@ export interface CashbackClaimArgs {
 export function feeRows(s: CashbackClaimState, item: WithdrawItem | undefined) {
   const prefix = s.selectedMethod === ClaimMethod.bankCard ? '¥' : (item?.symbol ?? '');
   const d = s.amountDetail;
-  const claim = isNil(d.withdraw_amount) ? itemDecimals(item) : textForm(d.withdraw_amount);
+  const claim = sentAmountText(d.withdraw_amount) ?? itemDecimals(item);
   return {
     claim: prefix + claim,
-    fee: prefix + (isNil(d.customer_service_fee) ? '0.00' : textForm(d.customer_service_fee)),
-    actual: prefix + (isNil(d.actual_amount) ? claim : textForm(d.actual_amount)),
+    fee: prefix + (sentAmountText(d.customer_service_fee) ?? '0.00'),
+    actual: prefix + (sentAmountText(d.actual_amount) ?? claim),
   };
 }
 

@@ -11,7 +11,7 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../core';
-import { IconDataExt, showToast, VeloraIcon } from '../../../kit';
+import { IconDataExt, sentAmountText, showToast, VeloraIcon } from '../../../kit';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import type { WithdrawItem } from '../../repository/model/PromoModels';
 import { WalletAppBar, useWalletBack } from '../../view/common/WalletAppBar';
@@ -63,8 +63,7 @@ export function CashbackWithdrawalPage({ withdrawItem }: { withdrawItem?: Withdr
   const symbol = withdrawItem?.symbol ?? '';
   const amount = itemAmount(withdrawItem);
   const detail = s.amountDetail;
-  const claimAmount =
-    detail.withdraw_amount !== undefined ? textForm(detail.withdraw_amount) : itemDecimals(withdrawItem);
+  const claimAmount = sentAmountText(detail.withdraw_amount) ?? itemDecimals(withdrawItem);
   const feeTitle = textForm(detail.service_fee_title);
   const submitting = s.claimStatus === ClaimStatus.submitting;
   const enabled = agreed && !submitting && !busy;
@@ -127,16 +126,12 @@ export function CashbackWithdrawalPage({ withdrawItem }: { withdrawItem?: Withdr
                   </span>
                 )}
               </span>
-              <span>
-                {symbol + (detail.service_fee !== undefined ? textForm(detail.service_fee) : '0.00')}
-              </span>
+              <span>{symbol + (sentAmountText(detail.service_fee) ?? '0.00')}</span>
             </div>
             {feeTitle !== '' && <p className="cashback-withdrawal__fee-title">{feeTitle}</p>}
             <div className="cashback-withdrawal__row cashback-withdrawal__row--total">
               <span>{t.cashbackActualAmount}</span>
-              <span>
-                {symbol + (detail.actual_amount !== undefined ? textForm(detail.actual_amount) : claimAmount)}
-              </span>
+              <span>{symbol + (sentAmountText(detail.actual_amount) ?? claimAmount)}</span>
             </div>
           </section>
         )}

@@ -157,7 +157,9 @@ export class WithdrawRecord extends WalletValue {
       walletInt(either(m, 'withdraw_id', 'id')),
       textOrEmpty(m, 'title'),
       // A number is taken too, in plain digits: one numeric amount must not fail the whole list.
-      typeof m.amount === 'number' ? amountText(m.amount) : textOrEmpty(m, 'amount'),
+      typeof m.amount === 'number' || typeof m.amount === 'string'
+        ? (sentAmountText(m.amount) ?? '')
+        : textOrEmpty(m, 'amount'),
       text2(m, 'symbol', 'currency_symbol'),
       textOrEmpty(m, 'order_no'),
       textOrEmpty(m, 'withdraw_no'),

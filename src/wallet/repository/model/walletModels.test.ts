@@ -21,7 +21,7 @@ describe('wallet reading rules', () => {
       3,
       '3.00',
     ],
-    ['unparsable text', { withdraw_amount: 'abc' }, 0, 'abc'],
+    ['unparsable text', { withdraw_amount: 'abc' }, 0, '--'],
     ['missing', {}, 0, '0'],
   ])('withdraw amount: %s', (_, m, amount, text) => {
     const item = WithdrawItem.fromMap(m);
@@ -183,7 +183,7 @@ describe('wallet reading rules', () => {
     ).toEqual(['88.8', '100.00', '0.3', '']);
     expect(() => WithdrawRecord.fromMap({ amount: true })).toThrow(JsonFormatError);
     const d = WithdrawDetail.fromMap({ amount: 0.1 + 0.2, arrival_amount: 1e-7, customer_service_fee: 1e21 });
-    expect([d.amount, d.arrivalAmount, d.customerServiceFee]).toEqual(['0.3', '0.0000001', '0']);
+    expect([d.amount, d.arrivalAmount, d.customerServiceFee]).toEqual(['0.3', '0.0000001', '--']);
     const item = WithdrawItem.fromMap({ withdraw_amount: 0.1 + 0.2 });
     expect([item.withdrawAmountText, item.withdrawAmount.toFixed()]).toEqual(['0.3', '0.3']);
     expect(

@@ -1,5 +1,6 @@
 import { isNil, textForm, type JsonMap } from '../../../core';
 import { walletInt } from '../../repository/model/walletJson';
+import { sentAmountText } from '../../../kit';
 
 const text = (v: unknown) => (isNil(v) ? '' : textForm(v));
 
@@ -19,7 +20,7 @@ export class ApplyRecord {
   static fromMap(m: JsonMap): ApplyRecord {
     return new ApplyRecord(
       walletInt(m.id),
-      text(m.amount),
+      sentAmountText(m.amount) ?? '',
       text(isNil(m.currency_symbol) ? m.symbol : m.currency_symbol),
       walletInt(m.status),
       text(m.status_formated),

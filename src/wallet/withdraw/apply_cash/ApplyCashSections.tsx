@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { du } from '../../../core';
-import { IconDataExt, VeloraIcon } from '../../../kit';
+import { IconDataExt, sentAmountText, VeloraIcon } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
 import type { ApplyCashState } from '../ApplyCashState';
@@ -203,7 +203,7 @@ export function AmountSection({
   return (
     <section className={`wallet-apply__amount${partner ? ' wallet-apply__amount--partner' : ''}`}>
       <p className="wallet-apply__amount-label">{t.applyAmount2}</p>
-      <p className="wallet-apply__amount-value">{`¥${s.maxAmount ?? ''}`}</p>
+      <p className="wallet-apply__amount-value">{`¥${sentAmountText(s.maxAmount) ?? ''}`}</p>
       {!partner && <div className="wallet-apply__divider" />}
       {partner?.onCustomAmount && (
         <button type="button" className="wallet-apply__custom" onClick={partner.onCustomAmount}>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { backDispatcher, type PageStack } from '../../../core';
-import { GlobalLoading, showPopup } from '../../../kit';
+import { GlobalLoading, sentAmountText, showPopup } from '../../../kit';
 import { openWalletFlow } from '../../flows/WalletFlowPage';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { openApplyCashDetail } from '../../view/apply_detail/ApplyCashDetailPage';
@@ -92,7 +92,7 @@ function PasswordSheet({ bloc, stack, t, kind, close }: SheetProps) {
     >
       <div className="wallet-password-sheet__panel">
         <p className="wallet-password-sheet__title">{t.enterPassword}</p>
-        <p className="wallet-password-sheet__amount">{`¥${amount}`}</p>
+        <p className="wallet-password-sheet__amount">{`¥${sentAmountText(amount) ?? ''}`}</p>
         <PasswordInputWidget controller={controller} onCompleted={onCompleted} hasError={error !== null} />
         <div className="wallet-password-sheet__row">
           <span className="wallet-password-sheet__error" role="alert">

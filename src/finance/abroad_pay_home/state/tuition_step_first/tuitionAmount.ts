@@ -1,4 +1,5 @@
 import { fixedMoney, readMoney, readMoneyOrZero, type JsonMap, type Money } from '../../../../core';
+import { sentAmountText } from '../../../../kit';
 import type { ForeignInfo } from './TuitionStepFirstState';
 
 /** The amount as typed, read as a plain number: 0 for what is no number ("abc", "1,000"). */
@@ -7,12 +8,15 @@ export function typedAmount(text: string): Money {
   return readMoney(text) ?? readMoneyOrZero(0);
 }
 
+/** A limit as drawn: plain digits through the money reader, never an exponent or a double's noise. */
+export const limitText = (v: number): string => sentAmountText(v) ?? '';
+
 /** The limit message of an amount; `max` tells that it is the maximum's, the one that is tracked. */
 export function limitMessage(amount: Money, f: ForeignInfo): { text: string; max: boolean } {
   if (amount.gt(readMoneyOrZero(f.moneyMax)))
-    return { text: `单笔最大缴费金额${f.moneyMax}${f.symbolCn}`, max: true };
+    return { text: `单笔最大缴费金额${limitText(f.moneyMax)}${f.symbolCn}`, max: true };
   if (amount.lt(readMoneyOrZero(f.moneyMin)))
-    return { text: `单笔最小缴费金额${f.moneyMin}${f.symbolCn}`, max: false };
+    return { text: `单笔最小缴费金额${limitText(f.moneyMin)}${f.symbolCn}`, max: false };
   return { text: '', max: false };
 }
 

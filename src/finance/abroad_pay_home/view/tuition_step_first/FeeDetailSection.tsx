@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { fixedMoney, readMoneyOrZero, textForm, type JsonMap } from '../../../../core';
-import { rateText, veloraIcon, VeloraIcon } from '../../../../kit';
+import { rateText, sentAmountText, veloraIcon, VeloraIcon } from '../../../../kit';
 
 export interface FeeTaps {
   onRateTap(): void;
@@ -10,6 +10,8 @@ export interface FeeTaps {
 }
 
 const sent = (v: unknown) => textForm(v ?? '');
+/** A fee as sent, through the money reader: "" when absent. */
+const fee = (v: unknown) => sentAmountText(v) ?? '';
 
 /** One line of the sum: its round badge on the joining line, then what it adds. */
 function Line({ sign, children }: { sign?: 'times' | 'plus'; children: ReactNode }) {
@@ -48,8 +50,8 @@ export const FeeDetailSection = memo(function FeeDetailSection({
 }) {
   const market = readMoneyOrZero(costInfo.other_ratio);
   const better = market.gt(readMoneyOrZero(costInfo.ratio));
-  const fullFee = sent(costInfo.full_receipt_fee);
-  const discount = sent(costInfo.full_receipt_fee_discount);
+  const fullFee = fee(costInfo.full_receipt_fee);
+  const discount = fee(costInfo.full_receipt_fee_discount);
   return (
     <section className="tuition-fees" data-testid="fee-detail">
       <Line sign="times">
@@ -71,7 +73,7 @@ export const FeeDetailSection = memo(function FeeDetailSection({
         </Line>
       )}
       <Line sign="plus">
-        <span>{`手续费：${sent(costInfo.service_fee)} 元人民币`}</span>
+        <span>{`手续费：${fee(costInfo.service_fee)} 元人民币`}</span>
         {sent(costInfo.activity_link) !== '' && <Tag label="参与活动免手续费" onTap={taps.onActivityTap} />}
       </Line>
       {fullFee === '0' && (
@@ -92,7 +94,7 @@ export const FeeDetailSection = memo(function FeeDetailSection({
           <span
             className="tuition-fees__bank"
             data-testid="bank-fee"
-          >{`境外行手续费（银行收取）：${bankFee}${bankFeeCurrency}`}</span>
+          >{`境外行手续费（银行收取）：${fee(bankFee)}${bankFeeCurrency}`}</span>
         </Line>
       )}
     </section>

@@ -29,6 +29,7 @@ import {
 import { useControlLabels } from '../../../../kit';
 import { TuitionStepFirstCubit } from '../../state/tuition_step_first/TuitionStepFirstCubit';
 import { cnyFlag, type TuitionStepFirstState } from '../../state/tuition_step_first/TuitionStepFirstState';
+import { limitText } from '../../state/tuition_step_first/tuitionAmount';
 import { ProgressBar } from '../widgets/ProgressBar';
 import { TuitionConsultButton } from '../widgets/TuitionConsultButton';
 import { activityTap } from './activityTap';
@@ -62,7 +63,7 @@ function Amount() {
       icon={f.icon}
       price={f.price}
       priceError={f.priceError}
-      rangeTip={`支持${f.moneyMin}-${f.moneyMax}${f.symbolCn}`}
+      rangeTip={`支持${limitText(f.moneyMin)}-${limitText(f.moneyMax)}${f.symbolCn}`}
       onChanged={(text) => cubit.amountChange(text)}
     />
   );

@@ -9,7 +9,7 @@ import {
   veloraLog,
   type JsonMap,
 } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TransferCountdown, transferCountdownTip } from '../../../shell';
 import { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { InFlight } from '../../utils/InFlight';
@@ -99,7 +99,11 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
       const d = ret.data;
       const active = number(d.add_flag) === 1;
       const rows = [
-        new AccountInfoItem('转账金额', text(d.payable_currency_sign) + text(d.payable_amount), ''),
+        new AccountInfoItem(
+          '转账金额',
+          text(d.payable_currency_sign) + (sentAmountText(d.payable_amount) ?? ''),
+          '',
+        ),
         ...list(d.account_info).map((r) => new AccountInfoItem(text(r.key), text(r.value), optText(r.tips))),
       ];
       const banks = list(d.bank_list).map(
@@ -166,7 +170,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
           if (ret.ok) {
             this.patch({
               accountInfoList: this.withFirst({
-                value: text(ret.data.payable_sign) + text(ret.data.payable_amount),
+                value: text(ret.data.payable_sign) + (sentAmountText(ret.data.payable_amount) ?? ''),
               }),
               remainingSeconds: this.countdown.until(seconds(ret.data.expired_time)),
             });

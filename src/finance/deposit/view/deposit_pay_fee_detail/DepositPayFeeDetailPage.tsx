@@ -10,7 +10,7 @@ import {
   webPageExit,
   type JsonMap,
 } from '../../../../core';
-import { LoadingType, LoadingView } from '../../../../kit';
+import { LoadingType, LoadingView, sentAmountText } from '../../../../kit';
 import {
   CommonAppBar,
   financeParams as p,
@@ -92,7 +92,9 @@ function SelectSection({ t }: { t: VeloraFinanceL10n }) {
           return (
             <div key={i} className="finance-fee-detail__item" data-testid="deposit-fee-select-item">
               <span>{text(item.payment_type_format) + term}</span>
-              <span className="finance-fee-detail__item-amount">{text(item.sign) + text(item.amount)}</span>
+              <span className="finance-fee-detail__item-amount">
+                {text(item.sign) + (sentAmountText(item.amount) ?? '')}
+              </span>
             </div>
           );
         })}

@@ -8,6 +8,7 @@ import {
   veloraLog,
   type JsonMap,
 } from '../../../../core';
+import { sentAmountText } from '../../../../kit';
 import { ClickUtils, NumUtil, TransferCountdown, transferTimeLeft } from '../../../shell';
 import { PayRentEcheckAccountInfoRequest } from '../../repository/PayRentEcheckAccountInfoRequest';
 import {
@@ -94,7 +95,11 @@ export class PayRentEcheckAccountInfoCubit extends Cubit<PayRentEcheckAccountInf
       const d = ret.data;
       const active = number(d.add_flag) === 1;
       const accountInfoList = [
-        new AccountInfoItem('转账金额', text(d.payable_currency_sign) + text(d.payable_amount), ''),
+        new AccountInfoItem(
+          '转账金额',
+          text(d.payable_currency_sign) + (sentAmountText(d.payable_amount) ?? ''),
+          '',
+        ),
         ...rows(d.account_info).map((r) => new AccountInfoItem(text(r.key), text(r.value), optText(r.tips))),
       ];
       const bankList = [

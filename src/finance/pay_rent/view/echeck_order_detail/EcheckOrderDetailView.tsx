@@ -7,7 +7,7 @@ import {
   webPageExit,
   type JsonMap,
 } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import {
   PayRentRouter,
   showGeneralDialogFunction,
@@ -80,7 +80,8 @@ function ServerRows({ title, list, extra }: { title: string; list: unknown; extr
 function TopSection({ d, alipay }: { d: JsonMap; alipay: boolean }) {
   const rejected = isRejected(d);
   const symbol = text(d.symbol);
-  const note = hasChannelFee(d) ? `（包含${symbol}${text(d.official_channel_fee)}官方渠道费）` : null;
+  const fee = sentAmountText(d.official_channel_fee) ?? '';
+  const note = hasChannelFee(d) ? `（包含${symbol}${fee}官方渠道费）` : null;
   return (
     <section className="finance-rent-order__head finance-echeck-order__head">
       <p className="finance-echeck-order__status" data-testid="echeck-order-status">

@@ -7,7 +7,7 @@ import {
   useNavigatorOrNull,
   type JsonMap,
 } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import {
   NumUtil,
   TuitionCardWidget,
@@ -130,7 +130,7 @@ function DetailView() {
         >
           <p className="finance-rent-order__amount" data-testid="wechat-order-amount">
             {text(d.symbol)}
-            {text(d.currency_amount)}
+            {sentAmountText(d.currency_amount) ?? ''}
           </p>
           {ValueUtils.isValid(d.pay_description) && (
             <p className="finance-rent-order__tips">{`温馨提示：\n${text(d.pay_description)}`}</p>

@@ -1,4 +1,5 @@
 import { AppAbility, Cubit, errorText, isMap, veloraLog, type JsonMap } from '../../../../core';
+import { sentAmountText } from '../../../../kit';
 import type { FinancePageClass } from '../../../shell';
 import { InstallmentBillDetailRequest } from '../../repository/PayRentBillListRequest';
 import { num, textOrEmpty, truth } from '../../router/routeValues';
@@ -29,7 +30,7 @@ export function paymentEntries(data: JsonMap): JsonMap[] {
 
 /** What a payment card shows. */
 export function paymentCard(entry: JsonMap): { amount: string; status: string; method: string } {
-  const amount = textOrEmpty(entry.sign) + textOrEmpty(entry.pay_amount);
+  const amount = textOrEmpty(entry.sign) + (sentAmountText(entry.pay_amount) ?? '');
   const label = textOrEmpty(entry.pay_type_formatted);
   return {
     amount,

@@ -1,5 +1,6 @@
 import { isMap, type JsonMap } from '../../../../core';
 import { num, text, textOrEmpty, truth, valid } from '../../router/routeValues';
+import { sentAmountText } from '../../../../kit';
 
 /** Whether the bill's term can be paid now. */
 export const canPay = (bill: JsonMap): boolean => truth(bill.can_pay);
@@ -30,7 +31,7 @@ export function billCard(bill: JsonMap): BillCard {
     hasDetail,
     statusText: !hasDetail && !payable ? status : '',
     deadline: textOrEmpty(bill.last_pay_date),
-    amount: textOrEmpty(bill.abbr) + textOrEmpty(bill.rent_price),
+    amount: textOrEmpty(bill.abbr) + (sentAmountText(bill.rent_price) ?? ''),
     payable,
     gray: truth(bill.is_gray),
   };

@@ -1,4 +1,5 @@
 import { isMap, textForm, type JsonMap } from '../../../../core';
+import { sentAmountText } from '../../../../kit';
 import { NumUtil, type VeloraFinanceL10n } from '../../../shell';
 
 /** The detail keys whose rows draw in a form of their own. */
@@ -112,9 +113,10 @@ function school(d: JsonMap, t: DetailTexts): DetailSection {
 
 function amount(d: JsonMap, t: DetailTexts): DetailSection {
   // A missing amount leaves its row out; a missing fee reads as none charged.
-  const fee = (v: unknown) => `${text(v) === '' ? '0' : text(v)} ${t.rmb}`;
+  const fee = (v: unknown) => `${sentAmountText(v) || '0'} ${t.rmb}`;
+  const sum = sentAmountText(d.amount) ?? '';
   const r = new Rows();
-  r.always(t.tuitionAmount, text(d.amount) === '' ? '' : `${text(d.amount)} ${text(d.abbr_formated)}`.trim());
+  r.always(t.tuitionAmount, sum === '' ? '' : `${sum} ${text(d.abbr_formated)}`.trim());
   r.always(t.handlingFeeTitle, fee(d.service_fee), {
     key: 'service_fee',
     url_title: t.activityFreeServiceFee,
@@ -123,7 +125,7 @@ function amount(d: JsonMap, t: DetailTexts): DetailSection {
   r.always(t.fullReceiptFee, fee(d.full_receipt_fee), {
     key: 'full_receipt_fee',
     ...(text(d.full_receipt_fee_discount) !== '' && {
-      desc: `${text(d.full_receipt_fee_discount)} ${t.rmb}`,
+      desc: `${sentAmountText(d.full_receipt_fee_discount) ?? ''} ${t.rmb}`,
     }),
     url_title: t.limitedTimeFree,
     url: text(d.full_receipt_fee_link),

@@ -1,0 +1,95 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiOK, readMoneyOrZero, type JsonMap } from '../core';
+import { FeeDetailSection } from './abroad_pay_home/view/tuition_step_first/FeeDetailSection';
+import { limitMessage, limitText } from './abroad_pay_home/state/tuition_step_first/tuitionAmount';
+import type { DepositZlrtAccountInfoRequest } from './deposit/repository/DepositZlrtAccountInfoRequest';
+import { DepositZlrtAccountInfoCubit } from './deposit/state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
+import { PayRentEcheckAccountInfoCubit } from './pay_rent/state/pay_rent_echeck_account_info/PayRentEcheckAccountInfoCubit';
+import { BillingDetailEntity } from './records/entity/BillingDetailEntity';
+import { paymentCard } from './records/state/installment_related_list/InstallmentRelatedListCubit';
+import { billCard } from './records/state/pay_rent_bill_list/billRules';
+import { _buildInfoList } from './records/state/tuition_order_detail/tuitionDetailSections';
+import { lookupVeloraFinanceL10n, NumUtil } from './shell';
+
+// Amounts as a server or a probe may send them. None may be drawn as an exponent, NaN or the
+// noise of binary arithmetic; what does not read is drawn as "--" (or a Part's own fallback).
+const hostile: [string, unknown][] = [
+  ['0.1 + 0.2', 0.1 + 0.2],
+  ['1e21', 1e21],
+  ['"1e21"', '1e21'],
+  ['NaN', Number.NaN],
+  ['"NaN"', 'NaN'],
+  ['"abc"', 'abc'],
+  ['null', null],
+  ['"12,345.67"', '12,345.67'],
+  ['16 digits', 1234567890123456],
+  ['"0.30000000000000004"', '0.30000000000000004'],
+];
+const artefact = /e\+|NaN|Infinity|\d\.\d*0000000|undefined|null/;
+const t = await lookupVeloraFinanceL10n('en');
+afterEach(cleanup);
+
+/** Every text a finance view draws for one amount. */
+async function drawn(v: unknown): Promise<Record<string, string>> {
+  const bill = BillingDetailEntity.fromJson({
+    currency: 'GBP',
+    total_amount: v,
+    item_list: [{ payment_type_format: 'Rent', currency: 'GBP', amount: v }],
+  });
+  const limit = NumUtil.toNum(v);
+  const fees = render(
+    <FeeDetailSection
+      costInfo={{ ratio: 9.1, service_fee: v, full_receipt_fee: v, full_receipt_fee_discount: v }}
+      symbolCn="英镑"
+      bankFee={NumUtil.toNum(v, 1)}
+      bankFeeCurrency="英镑"
+      taps={{ onRateTap: vi.fn(), onActivityTap: vi.fn(), onLimitTap: vi.fn(), onReceiptIntroTap: vi.fn() }}
+    />,
+  );
+  const account = { payable_amount: v, payable_currency_sign: '¥', account_info: [], add_flag: 0 };
+  const echeck = new PayRentEcheckAccountInfoCubit('E1', {
+    getAccountInfo: async () => new ApiOK<JsonMap>(account),
+    cancelEcheckOrder: async () => new ApiOK<JsonMap>({}),
+  });
+  await echeck.init();
+  const deposit = new DepositZlrtAccountInfoCubit('P1', false, 2, {
+    getAccountInfo: async () => new ApiOK<JsonMap>(account),
+  } as unknown as DepositZlrtAccountInfoRequest);
+  await deposit.init();
+  return {
+    billList: billCard({ abbr: '£', rent_price: v }).amount,
+    installment: paymentCard({ sign: '£', pay_amount: v, isBill: 1 }).method,
+    tuitionDetail: JSON.stringify(
+      _buildInfoList({ amount: v, service_fee: v, full_receipt_fee: v, full_receipt_fee_discount: v }, t),
+    ),
+    billingTotal: 'GBP' + NumUtil.groupedNumText(bill.totalAmount),
+    billingItem: NumUtil.groupedNumText(bill.itemList[0].amount),
+    tuitionLimit:
+      limitMessage(readMoneyOrZero(limit).plus(1), { moneyMax: limit, symbolCn: '英镑' } as never).text +
+      limitText(limit),
+    tuitionFees: fees.container.textContent ?? '',
+    echeckTransfer: echeck.state.accountInfoList[0]?.value ?? '',
+    depositTransfer: deposit.state.accountInfoList[0]?.value ?? '',
+  };
+}
+
+describe('hostile amounts in the finance views', () => {
+  it.each(hostile)('%s draws no exponent, NaN or float noise', async (_, v) => {
+    const texts = await drawn(v);
+    for (const [view, text] of Object.entries(texts)) expect(text, view).not.toMatch(artefact);
+  });
+
+  it('draws readable amounts as sent and the unreadable ones as "--"', async () => {
+    const [noise, exponent, grouped] = await Promise.all([drawn(0.1 + 0.2), drawn(1e21), drawn('12,345.67')]);
+    expect([noise.billList, noise.echeckTransfer, noise.billingTotal]).toEqual(['£0.3', '¥0.3', 'GBP0.3']);
+    expect([
+      exponent.billList,
+      exponent.echeckTransfer,
+      exponent.depositTransfer,
+      exponent.billingTotal,
+      exponent.installment,
+    ]).toEqual(['£--', '¥--', '¥--', 'GBP--', '：£--']);
+    expect([grouped.billList, grouped.billingTotal]).toEqual(['£12,345.67', 'GBP12,345.67']);
+  });
+});
