@@ -1,12 +1,33 @@
 import { createServer, build, preview, type ViteDevServer, type PreviewServer } from 'vite';
 import { createServer as netServer } from 'node:net';
 import { resolve } from 'node:path';
-import { startStandIn, type StandIn } from './api/standIn';
+import { HOST_KINDS, startStandIn, type HostKind, type StandIn } from './api/standIn';
 
 const root = resolve(import.meta.dirname, '..');
 
 /** Path prefix under which the module's origin relays the stand-in static host. */
 export const STATIC_RELAY = '/__static';
+
+/**
+ * Path prefix under which the module's origin relays each stand-in host: `/__standin/api/__faults`
+ * is the api host's `/__faults`, so the switches answer on the origin `npm start` prints.
+ */
+export const STANDIN_RELAY = '/__standin';
+
+/** Every stand-in host kind, with the IM server's. */
+export const RELAYED_KINDS = [...HOST_KINDS, 'im'] as const;
+
+/**
+ * The stand-in's ports from a base port (`VELORA_STANDIN_PORT`): the hosts in the order of
+ * `RELAYED_KINDS`, one after another. None without a base: every start takes free ports.
+ */
+export function standInPorts(base: string | undefined): Partial<Record<HostKind | 'im', number>> {
+  if (base === undefined || base.trim() === '') return {};
+  const first = Number(base);
+  if (!Number.isInteger(first) || first < 1 || first + RELAYED_KINDS.length - 1 > 65535)
+    throw new Error(`VELORA_STANDIN_PORT must be a port number from 1 to ${65536 - RELAYED_KINDS.length}`);
+  return Object.fromEntries(RELAYED_KINDS.map((kind, i) => [kind, first + i]));
+}
 
 export interface Harness {
   /** Origin of the module page and the host simulator. */
@@ -50,10 +71,16 @@ export async function startHarness(options: {
   quiet?: boolean;
   /** Whether the module page of a preview writes its log lines (default true). */
   engineLogs?: boolean;
+  /** Fixed ports of the stand-in (`standInPorts`); free ones by default. */
+  standInPorts?: Partial<Record<HostKind | 'im', number>>;
 }): Promise<Harness> {
   const port = await freePort(options.port);
   const origin = `http://127.0.0.1:${port}`;
-  const standIn = await startStandIn({ allowedOrigins: [origin], quiet: options.quiet });
+  const standIn = await startStandIn({
+    allowedOrigins: [origin],
+    quiet: options.quiet,
+    ports: options.standInPorts,
+  });
   process.env.VITE_STANDIN_HOSTS = JSON.stringify({
     ...standIn.urls,
     staticRelay: `${origin}${STATIC_RELAY}/`,
@@ -66,6 +93,19 @@ export async function startHarness(options: {
       changeOrigin: true,
       rewrite: (p: string) => p.slice(STATIC_RELAY.length) || '/',
     },
+    ...Object.fromEntries(
+      RELAYED_KINDS.map((kind) => {
+        const prefix = `${STANDIN_RELAY}/${kind}`;
+        return [
+          `^${prefix}(/|$)`,
+          {
+            target: standIn.urls[kind],
+            changeOrigin: true,
+            rewrite: (p: string) => p.slice(prefix.length) || '/',
+          },
+        ];
+      }),
+    ),
   };
 
   let server: ViteDevServer | PreviewServer;

@@ -66,7 +66,8 @@ export interface StandInContext {
 
 export interface StandInOptions {
   host?: string;
-  ports?: Partial<Record<HostKind, number>>;
+  /** Fixed ports per host kind and of the IM server; free ones where none is given. */
+  ports?: Partial<Record<HostKind | 'im', number>>;
   /** Origins allowed by CORS; by default any loopback origin. */
   allowedOrigins?: string[];
   dataDir?: string;
@@ -96,6 +97,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const apps = {} as Record<HostKind, FastifyInstance>;
   const im = await startImServer({
     host,
+    port: options.ports?.im,
     allowedOrigins: options.allowedOrigins,
     dataDir: resolve(dataDir, 'im'),
   });

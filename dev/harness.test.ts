@@ -1,0 +1,41 @@
+import { createServer } from 'node:net';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { RELAYED_KINDS, standInPorts } from './harness';
+import { startStandIn } from './api/standIn';
+
+describe('stand-in ports from VELORA_STANDIN_PORT', () => {
+  it.each([
+    [undefined, {}],
+    ['', {}],
+    ['41000', { api: 41000, ai: 41001, static: 41002, oss: 41003, crash: 41004, issuer: 41005, im: 41006 }],
+  ])('%j', (base, ports) => {
+    expect(standInPorts(base)).toEqual(ports);
+  });
+
+  it.each(['abc', '0', '-5', '41000.5', '65530'])('refuses %j', (base) => {
+    expect(() => standInPorts(base)).toThrow(/VELORA_STANDIN_PORT/);
+  });
+
+  it('starts every host and the IM server on its fixed port', async () => {
+    // A base with its run of ports free at the moment of asking.
+    const base = await new Promise<number>((res) => {
+      const s = createServer().listen(0, '127.0.0.1', () => {
+        const port = (s.address() as { port: number }).port;
+        s.close(() => res(Math.min(port, 65000)));
+      });
+    });
+    const dataDir = await mkdtemp(join(tmpdir(), 'velora-ports-'));
+    const standIn = await startStandIn({ quiet: true, dataDir, ports: standInPorts(String(base)) });
+    try {
+      expect(RELAYED_KINDS.map((k) => standIn.urls[k])).toEqual(
+        RELAYED_KINDS.map((_, i) => `http://127.0.0.1:${base + i}`),
+      );
+    } finally {
+      await standIn.close();
+      await rm(dataDir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
