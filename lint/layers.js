@@ -65,7 +65,7 @@ export function layerZones() {
         zones.push({
           target,
           from,
-          message: `${part} does not use ${other} (see the layering in README.md).`,
+          message: `${part} does not use ${other} (see the layering in docs/conventions.md).`,
         });
       } else if (feature(other) !== feature(part)) {
         zones.push({

@@ -5,7 +5,7 @@
 // JavaScript the engine loads before its first paint (in the largest of BUDGET_LOADS loads, one
 // unless set; BUDGET_CPU=n slows the page n times, as a busy machine does) and checks that no
 // worker or wasm starts before it. Fails (exit 1) when the entry or a route passes its budget,
-// naming it and by how much. `npm test` runs it; the README states the budgets.
+// naming it and by how much. `npm test` runs it; docs/loading-budget.md states the budgets.
 import { chromium, type Frame, type Page } from '@playwright/test';
 import { createServer, type Server } from 'node:http';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';

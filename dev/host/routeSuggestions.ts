@@ -42,9 +42,11 @@ export const financeSuggestions = [
   finance('depositZlrtAccountInfor', 'payment_order_id=88003&order_id=70006'),
   finance('selectSignatureStyle', 'payment_order_id=88011&order_id=70003'),
   finance('tuitionStepFirst', 'school_id=505&from=account'),
+  finance('tuitionStepFirst', 'school_id=505'),
   finance('tuitionStepSecond', 'order_id=T80011&school_id=501'),
   finance('tuitionStepThird', 'order_id=T80001'),
   finance('tuitionConfirmInfo', 'order_id=T80001&school_id=505'),
+  finance('tuitionConfirmInfo', 'order_id=T80001'),
   finance(
     'abroadPaySelectChannel',
     `school=${encodeURIComponent(
@@ -70,6 +72,7 @@ export const financeSuggestions = [
 
 export const routeSuggestions = [
   '/',
+  '/chat?json={"convId":"c2c_USER_20001","from":"conv"}',
   '/chat?json={"convId":"c2c_CUST_10002","from":"conv"}',
   '/contacts',
   '/forward?title=Room',
@@ -89,8 +92,10 @@ export const routeSuggestions = [
   '/veloraComments?page=commentSuccess&order_id=H1001&comment_id=5',
   '/live?liveType=play&liveId=1001',
   '/live?liveType=playback&liveId=1002',
+  '/live?liveType=startLive',
+  '/live?liveType=watchLiveData&liveId=1002',
   '/liveHome',
-  '/liveTopicList?cityId=12',
+  '/liveTopicList?cityId=31',
   '/veloraWallet?json={"isChinaMainland":false}',
   '/realNameAuthDetail',
   '/exchangeRate?abbr=GBP',

@@ -2,8 +2,8 @@ import { expect, test } from '@playwright/test';
 import { routeSuggestions } from '../../dev/host/routeSuggestions';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
-// Every route the host simulator offers opens its page against the stand-in, as the README's
-// examples promise: no unknown page, no waiting page left standing, no error in any console.
+// Every route the host simulator offers opens its page against the stand-in, as its route box
+// promises: no unknown page, no waiting page left standing, no error in any console.
 
 test.describe('host simulator route suggestions', () => {
   test.use({ viewport: { width: 375, height: 812 } });

@@ -1,0 +1,116 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { routeSuggestions } from '../../dev/host/routeSuggestions';
+import { openEngine, openHostSim } from '../support/harness';
+
+// The README's route tables are what a newcomer tries first: each example opens in an engine of
+// the host simulator against the stand-in and shows the text its row names, and never an error,
+// an empty list, a waiting page or the page of an unknown route.
+
+interface Example {
+  route: string;
+  /** A text of the stand-in's data the page (or a frame in it, as the web map) shows; none where it only draws. */
+  shows?: string;
+}
+
+/** Every row of the tables under "## Routes" that has an example, with what it shows. */
+function readmeExamples(): Example[] {
+  const readme = readFileSync(resolve(import.meta.dirname, '../../README.md'), 'utf8');
+  const section = readme.split(/^## Routes$/m)[1]?.split(/^## /m)[0] ?? '';
+  const cells = (line: string) =>
+    line
+      .trim()
+      .replace(/^\||\|$/g, '')
+      .split('|')
+      .map((c) => c.trim());
+  const examples: Example[] = [];
+  let header: string[] = [];
+  for (const line of section.split('\n')) {
+    if (!line.startsWith('|')) {
+      header = [];
+      continue;
+    }
+    const row = cells(line);
+    if (header.length === 0) header = row;
+    else if (!/^-+$/.test(row[0])) {
+      const route = /^`(\/[^`]*)`$/.exec(row[header.indexOf('example')] ?? '')?.[1];
+      if (!route) throw new Error(`a row without one example route: ${line}`);
+      const shows = /^"(.+)"$/.exec(row[header.indexOf('shows')] ?? '')?.[1];
+      examples.push({ route, shows });
+    }
+  }
+  return examples;
+}
+
+const examples = readmeExamples();
+
+/** What a page shows when it has no data to show, or could not get it. */
+const failures = [
+  'The page you visited does not exist..',
+  'Unknown page',
+  "This chat can't be opened.",
+  'No live streams yet',
+  'Nothing here yet',
+  'could not be read',
+  '获取详情失败',
+  '网络异常',
+  'No data',
+  '暂无数据',
+];
+
+test.describe("the README's route examples", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test('are read from the README, and the host simulator offers each', () => {
+    // A table the reader stopped understanding would leave the walk below with nothing to open.
+    expect(examples.length).toBeGreaterThan(40);
+    const offered = new Set(routeSuggestions.map((r) => decodeURIComponent(r)));
+    expect(examples.map((e) => e.route).filter((r) => !offered.has(decodeURIComponent(r)))).toEqual([]);
+  });
+
+  for (const { route, shows } of examples) {
+    test(route.length > 90 ? `${route.slice(0, 90)}…` : route, async ({ page }) => {
+      test.setTimeout(90_000);
+      // As a newcomer opens it: the simulator starts the engine as a host does.
+      await openHostSim(page, { autoStart: true });
+      const { frame } = await openEngine(page, route);
+      if (shows) {
+        const shown = async () => {
+          for (const f of [frame, ...frame.childFrames()])
+            if (
+              await f
+                .getByText(shows)
+                .first()
+                .isVisible()
+                .catch(() => false)
+            )
+              return true;
+          return false;
+        };
+        await expect.poll(shown, { message: shows, timeout: 40_000 }).toBe(true);
+      } else {
+        // A map or an animation draws rather than writes: a large canvas or drawing, in the page
+        // or in a frame of it (the web map).
+        const drawn = async () => {
+          for (const f of [frame, ...frame.childFrames()]) {
+            const found = await f
+              .evaluate(() =>
+                [...document.querySelectorAll('canvas, svg')].some((e) => {
+                  const r = e.getBoundingClientRect();
+                  return r.width > 100 && r.height > 100;
+                }),
+              )
+              .catch(() => false);
+            if (found) return true;
+          }
+          return false;
+        };
+        await expect.poll(drawn, { timeout: 40_000 }).toBe(true);
+      }
+      await expect(frame.getByTestId('waiting-page')).toHaveCount(0, { timeout: 40_000 });
+      for (const text of failures) await expect(frame.getByText(text), text).toHaveCount(0);
+      await (await frame.frameElement()).screenshot({ path: test.info().outputPath('route.png') });
+    });
+  }
+});
