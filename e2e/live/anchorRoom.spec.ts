@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
 import { chromiumPath } from '../../playwright.config';
 import { consoleErrors, hostCall, hostLog, standInUrls, startEngine } from '../support/harness';
@@ -128,10 +128,8 @@ test('a push the ingest cuts for good says so, asks after 30 s, and Retry gets a
   expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);
 });
 
-test('a push the ingest stops taking says so, asks after 30 s, and Retry pushes again once it takes', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
+/** A live of the host's, started and taken by the ingest; `taken` reads the bytes the ingest took. */
+async function livePushed(page: Page) {
   const liveId = await createLive(page, { reserve_start_at: '0', is_live: '1' });
   const key = `live-${liveId}`;
   const taken = async () =>
@@ -148,14 +146,27 @@ test('a push the ingest stops taking says so, asks after 30 s, and Retry pushes 
   await expect(room).toHaveAttribute('data-status', '2', { timeout: 30_000 });
   await expect(frame.getByRole('timer')).toBeHidden({ timeout: 30_000 });
   await expect.poll(taken, { timeout: 30_000 }).toBeGreaterThan(0);
-
-  // The ingest keeps the connection open and reads nothing: the socket itself looks fine.
-  await ingest(page, key, 'stall');
   const note = frame.getByRole('status').filter({ hasText: 'Reconnecting, please wait...' });
-  await expect(note).toBeVisible({ timeout: 30_000 });
   const dialog = frame.getByRole('dialog').filter({
     hasText: 'Connection lost. Please check your network and try again.',
   });
+  /** The ingest takes the push again: 10 kB more within 30 s. */
+  const takenAgain = async () => {
+    const before = await taken();
+    await expect.poll(taken, { timeout: 30_000 }).toBeGreaterThan(before + 10_000);
+  };
+  return { key, frame, room, note, dialog, takenAgain };
+}
+
+test('a push the ingest stops taking says so, asks after 30 s, and Retry pushes again once it takes', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const { key, frame, room, note, dialog, takenAgain } = await livePushed(page);
+
+  // The ingest keeps the connection open and reads nothing: the socket itself looks fine.
+  await ingest(page, key, 'stall');
+  await expect(note).toBeVisible({ timeout: 30_000 });
   await expect(dialog).toBeVisible({ timeout: 60_000 });
   await expect(note).toBeVisible();
   await page.screenshot({ path: shots('stalled-dialog') });
@@ -164,12 +175,29 @@ test('a push the ingest stops taking says so, asks after 30 s, and Retry pushes 
   await dialog.getByRole('button', { name: 'Retry' }).click();
   await expect(dialog).toBeHidden();
   await expect(frame.getByTestId('live-loading')).toBeHidden({ timeout: 30_000 });
-  const before = await taken();
-  await expect.poll(taken, { timeout: 30_000 }).toBeGreaterThan(before + 10_000);
+  await takenAgain();
   // Taken again: the note stays away while the push goes on.
   await expect(note).toBeHidden();
   await expect(room).toHaveAttribute('data-status', '2');
   expect(consoleErrors(page).filter((e) => !e.includes('WebSocket'))).toEqual([]);
+});
+
+test('the network off for 20 s shows the note, and the push comes back by itself once it is on', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  const { note, dialog, takenAgain } = await livePushed(page);
+
+  await context.setOffline(true);
+  const off = Date.now();
+  await expect(note).toBeVisible({ timeout: 30_000 });
+  // The outage lasts 20 s, shorter than the page's wait before it asks.
+  await page.waitForTimeout(Math.max(0, 20_000 - (Date.now() - off)));
+  await context.setOffline(false);
+  await expect(note).toBeHidden({ timeout: 30_000 });
+  await takenAgain();
+  await expect(dialog).toHaveCount(0);
 });
 
 test('a reserved live opened outside test mode shows its card and asks for no camera', async ({ page }) => {

@@ -105,11 +105,11 @@ describe('the ingest push', () => {
     expect(told).toEqual(['Connecting']);
   });
 
-  it('tries a dropped push again three times, 2 s apart, then tells it lost (-8)', async () => {
+  it('tries a dropped push again 2 s after each failed try for 30 s, then tells it lost (-8)', async () => {
     await started();
     sockets[0].drop();
     expect(told).toEqual(kLost);
-    for (let i = 1; i <= 3; i++) {
+    for (let i = 1; i <= 15; i++) {
       await vi.advanceTimersByTimeAsync(1999);
       expect(sockets).toHaveLength(i);
       await vi.advanceTimersByTimeAsync(1);
@@ -117,8 +117,8 @@ describe('the ingest push', () => {
       sockets[i].drop();
     }
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(sockets).toHaveLength(4);
     expect(told.slice(-2)).toEqual(kGaveUp);
+    expect(sockets).toHaveLength(16);
   });
 
   it('tells a retry back only once the ingest takes from it, and records anew on it', async () => {
@@ -167,7 +167,8 @@ describe('the ingest push', () => {
     expect(told).toEqual(['warning 1101 Network busy']);
     await pushFor(1000, false);
     expect([told.slice(1), sockets[0].closedWith, acked]).toEqual([kLost, 4000, 4000]);
-    // Each retry opens and is taken from no more than the first: 8 s, then the next one.
+    // Each retry opens and is taken from no more than the first: 8 s, then the next one, while
+    // the 30 s last.
     for (let i = 1; i <= 3; i++) {
       await vi.advanceTimersByTimeAsync(2000);
       sockets[i].open();

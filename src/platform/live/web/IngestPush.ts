@@ -35,7 +35,11 @@ export interface IngestPushDeps {
 
 export const kPushSliceMs = 250;
 export const kRetryWaitMs = 2000;
-export const kRetries = 3;
+/**
+ * How long a lost push is tried again by itself: the host page's own wait before it offers
+ * "Retry", so an outage shorter than that heals without the host.
+ */
+export const kRetryWindowMs = 30_000;
 export const kConnectTimeoutMs = 5000;
 /** How often the acknowledgements are looked at between slices. */
 export const kAckCheckMs = 1000;
@@ -112,16 +116,16 @@ class Link {
  * WebSocket, each connection a recording of its own from its header on. The ingest acknowledges
  * what it has taken; the push is judged by that, since a socket whose reader stopped keeps taking
  * bytes into its buffers for a long while. Slices untaken for 4 s are told (1101); for 8 s, or a
- * closed connection, the push is lost: it is tried again three times, 2 s apart, each try back
- * only once the ingest takes from it, before the push tells it lost (-8). The address is never
- * logged or shown.
+ * closed connection, the push is lost: it is tried again 2 s after each failed try for 30 s, a
+ * try back only once the ingest takes from it, before the push tells it lost (-8). The address is
+ * never logged or shown.
  */
 export class IngestPush {
   private link: Link | null = null;
   private recorder: PushRecorder | null = null;
   private retryTimer: unknown;
   private checkTimer: unknown;
-  private retriesLeft = 0;
+  private retriesUntil = 0;
   private busy = false;
   private stopped = false;
   bytesSent = 0;
@@ -265,7 +269,7 @@ export class IngestPush {
 
   /** An open connection went away: the pusher's own retries, then the loss. */
   private lost(): void {
-    this.retriesLeft = kRetries;
+    this.retriesUntil = this.deps.now() + kRetryWindowMs;
     this.busy = false;
     this.events.status(V2TXLivePushStatus.reconnecting, V2TXLivePushMessage.reconnecting);
     this.scheduleRetry();
@@ -278,7 +282,6 @@ export class IngestPush {
   private async retry(): Promise<void> {
     this.retryTimer = undefined;
     if (this.stopped) return;
-    this.retriesLeft -= 1;
     this.events.status(V2TXLivePushStatus.connecting, '');
     // An open connection is told back at the ingest's first acknowledgement on it.
     const open = await this.connect(true);
@@ -287,7 +290,7 @@ export class IngestPush {
   }
 
   private retryFailed(): void {
-    if (this.retriesLeft > 0) {
+    if (this.deps.now() + kRetryWaitMs <= this.retriesUntil) {
       this.scheduleRetry();
       return;
     }
