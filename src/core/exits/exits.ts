@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { clipboard } from '../../platform/clipboard';
 import { urlLauncher, type LaunchMode } from '../../platform/webview';
 import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
 import { formEventUrl, type LinkParams } from '../event/linkForms';
@@ -114,4 +115,21 @@ export async function launchExit(address: unknown, rule: ExitRule, mode: LaunchM
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the URL launcher');
   return urlLauncher().launch(checked, mode);
+}
+
+/**
+ * Puts the checked address on the clipboard, for the user to open elsewhere: only an address the
+ * module would open itself by that rule, so a refused one never reaches the clipboard dressed as
+ * the platform's. False when refused or when the clipboard refused it.
+ */
+export async function copyExit(address: unknown, rule: ExitRule): Promise<boolean> {
+  const checked = checkExit(address, rule);
+  if (checked === null) return refused(rule, 'the clipboard');
+  try {
+    await clipboard().setText(checked);
+    return true;
+  } catch {
+    veloraLog('Exit', 'warning', 'the clipboard refused the copy');
+    return false;
+  }
 }

@@ -1,13 +1,12 @@
 import {
   AppAbility,
-  checkExit,
+  copyExit,
   Cubit,
   errorText,
   openHostExit,
   openWebExit,
   veloraLog,
 } from '../../../../core';
-import { clipboard } from '../../../../platform/clipboard';
 import { AdvisorRepository } from '../../../shell';
 
 export interface AdvisorState {
@@ -92,18 +91,10 @@ export class AdvisorCubit extends Cubit<AdvisorState> {
     if (url !== '') openWebExit(url, '', 'platformPage');
   }
 
-  /**
-   * The same link for the user to paste elsewhere: only one the page would open itself, so a
-   * refused address never reaches the clipboard dressed as the platform's payment link.
-   */
+  /** The same link for the user to paste elsewhere: copied only as a pay page of the platform. */
   async onCopyLink(): Promise<void> {
     if (this.state.paymentUrl === '') return;
-    const url = checkExit(this.state.paymentUrl, 'platformPage');
-    if (url === null) return veloraLog('Advisor', 'warning', 'the payment link was not copied');
-    await clipboard()
-      .setText(url)
-      .then(() => AppAbility.instance.toast.show('链接已复制'))
-      .catch(() => veloraLog('Advisor', 'warning', 'the clipboard refused the copy'));
+    if (await copyExit(this.state.paymentUrl, 'platformPage')) AppAbility.instance.toast.show('链接已复制');
   }
 
   /** The consultant's card in the host, where the user pays with the consultant's help. */

@@ -1,13 +1,12 @@
 import {
   AppAbility,
+  copyExit,
   Cubit,
   isMap,
   openHostExit,
   openWebExit,
-  veloraLog,
   type JsonMap,
 } from '../../../../core';
-import { clipboard } from '../../../../platform/clipboard';
 import {
   AdvisorRepository,
   ClickUtils,
@@ -102,12 +101,9 @@ export class TuitionNewOrderDetailCubit extends Cubit<TuitionNewOrderDetailState
     if (url !== '') openWebExit(url, '', 'platformPage');
   }
 
-  onCopyPaymentLink(): void {
+  /** The link for the user to paste elsewhere: copied only as the page would open it. */
+  async onCopyPaymentLink(): Promise<void> {
     const url = this.state.paymentUrl;
-    if (url === '') return;
-    void clipboard()
-      .setText(url)
-      .then(() => toast('链接已复制'))
-      .catch(() => veloraLog('TuitionNewOrderDetail', 'warning', 'the clipboard refused the copy'));
+    if (url !== '' && (await copyExit(url, 'platformPage'))) toast('链接已复制');
   }
 }

@@ -83,7 +83,7 @@ function AdviserCard() {
           点击跳转
         </button>
         <span aria-hidden="true"> | </span>
-        <button type="button" className={`${b}__self-action`} onClick={() => cubit.onCopyPaymentLink()}>
+        <button type="button" className={`${b}__self-action`} onClick={() => void cubit.onCopyPaymentLink()}>
           复制链接
         </button>
       </p>
