@@ -133,6 +133,8 @@ export default tseslint.config(
       'src/core/event/hostEvents.ts',
       'src/app/bridge/onEvent.ts',
       'src/platform/webview/**',
+      // The map frame loads pages of its own origin only, and checks that itself.
+      'src/platform/map_frame/**',
     ],
     plugins: { velora },
     rules: { 'velora/exit-check': 'error' },

@@ -98,6 +98,7 @@ const ADDRESS_EVENTS = new Set([
   'openImagesPhotoBrowser',
   'jumpToWebWithAdParams',
   'openApp',
+  'dismissWithJump',
 ]);
 const LINK_EVENTS = new Set(['OpenWebView', 'OpenNative']);
 const EVENT_PREFIX = /^flutter:\/\/velora\.event\/(\w+)/;
@@ -118,13 +119,91 @@ const isLocation = (node) =>
     ((node.object.type === 'Identifier' && GLOBALS.has(node.object.name)) ||
       nameOf(node.object) === 'contentWindow'));
 
+const isCall = (node, name) => node?.type === 'CallExpression' && isNamed(node.callee, name);
+
+/** The `const` declaration an identifier stands for, seen from `node`, or null. */
+function constInit(context, id) {
+  for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+    const variable = scope.set.get(id.name);
+    if (!variable) continue;
+    const def = variable.defs[0];
+    return def?.type === 'Variable' && def.parent.kind === 'const' ? def.node.init : null;
+  }
+  return null;
+}
+
+/**
+ * A value an attribute may carry as an address: written in the source, or what the exit check
+ * answered (`checkExit(…)`, `checkExit(…) ?? undefined`, a `const` holding it, either side of a
+ * condition).
+ */
+function isChecked(context, node, depth = 0) {
+  if (!node || depth > 4) return false;
+  switch (node.type) {
+    case 'Literal':
+      return true;
+    case 'TemplateLiteral':
+      return node.expressions.length === 0;
+    case 'CallExpression':
+      return isNamed(node.callee, 'checkExit');
+    case 'LogicalExpression':
+      return (
+        (node.operator === '??' || node.operator === '||') &&
+        isChecked(context, node.left, depth + 1) &&
+        isChecked(context, node.right, depth + 1)
+      );
+    case 'ConditionalExpression':
+      return isChecked(context, node.consequent, depth + 1) && isChecked(context, node.alternate, depth + 1);
+    case 'Identifier':
+      return node.name === 'undefined' || isChecked(context, constInit(context, node), depth + 1);
+    case 'TSAsExpression':
+    case 'TSNonNullExpression':
+      return isChecked(context, node.expression, depth + 1);
+    default:
+      return false;
+  }
+}
+
+// The attributes that hand an address to the web view: a link's target, a frame's page.
+const FRAME_ELEMENTS = new Set(['iframe', 'frame', 'embed']);
+const isAddressAttribute = (element, attribute) =>
+  attribute === 'href' ||
+  attribute === 'xlinkHref' ||
+  (FRAME_ELEMENTS.has(element) && attribute === 'src') ||
+  (element === 'object' && attribute === 'data');
+
+// A value named as an address (`url`, `paymentUrl`, `s.link`, `hrefs`), or an address written out.
+const ADDRESS_NAME = /(?:url|uri|link|href)s?$/i;
+const ADDRESS_TEXT = /^[a-z][\w+.-]*:/i;
+function looksLikeAddress(node) {
+  if (!node) return false;
+  if (node.type === 'Literal') return typeof node.value === 'string' && ADDRESS_TEXT.test(node.value);
+  if (node.type === 'TemplateLiteral') return ADDRESS_TEXT.test(node.quasis[0].value.cooked ?? '');
+  if (node.type === 'BinaryExpression' && node.operator === '+') return looksLikeAddress(node.left);
+  if (node.type === 'CallExpression') return looksLikeAddress(node.callee);
+  const name = nameOf(node);
+  return name !== null && ADDRESS_NAME.test(name);
+}
+// The module's clipboard (`clipboard().setText`), the page's (`navigator.clipboard.writeText`) and
+// the finance rows' copy helper.
+const isClipboardWrite = (callee) =>
+  isNamed(callee, 'copyText') ||
+  (callee.type === 'MemberExpression' &&
+    !callee.computed &&
+    (callee.property.name === 'setText' || callee.property.name === 'writeText'));
+
+const isUrlLauncher = (context, node) =>
+  isCall(node, 'urlLauncher') ||
+  (node.type === 'Identifier' && isCall(constInit(context, node), 'urlLauncher'));
+const isFrame = (node) => /frame/i.test(nameOf(node) ?? '');
+
 const exitCheck = {
   meta: {
     type: 'problem',
     docs: { description: 'addresses leave for the host or a web view only through the exit check' },
     schema: [],
     messages: {
-      exit: 'Hand addresses to the host or a web view through the exits of src/core/exits (openWebExit, openHostExit, openLinkExit, hostEventExit, photoBrowserExit, webPageExit), which run the exit check.',
+      exit: "Hand addresses to the host or a web view through the exits of src/core/exits (openWebExit, openHostExit, openLinkExit, hostEventExit, photoBrowserExit, webPageExit, launchExit, copyExit), which run the exit check; an `href` or a frame's `src` takes what checkExit answered.",
     },
   },
   create(context) {
@@ -139,10 +218,12 @@ const exitCheck = {
       },
       CallExpression(node) {
         const callee = node.callee;
-        const [first] = node.arguments;
+        const [first, second] = node.arguments;
         // formEventUrl('openWebBrowser', …)
         if (isNamed(callee, 'formEventUrl') && first?.type === 'Literal' && ADDRESS_EVENTS.has(first.value))
           report(node);
+        // clipboard().setText(paymentUrl), copyText(link)
+        if (isClipboardWrite(callee) && looksLikeAddress(first)) report(node);
         if (callee.type !== 'MemberExpression' || callee.computed) return;
         const method = callee.property.name;
         // WebPageSlot.page(url): the module's web container.
@@ -150,14 +231,31 @@ const exitCheck = {
         // window.open(url), location.assign(url), location.replace(url)
         if (isNamed(callee.object, 'window') && method === 'open') report(node);
         if (isLocation(callee.object) && (method === 'assign' || method === 'replace')) report(node);
+        // urlLauncher().launch(url), or through a const holding the launcher
+        if (method === 'launch' && isUrlLauncher(context, callee.object)) report(node);
+        // frame.setAttribute('src', url)
+        if (method === 'setAttribute' && isFrame(callee.object) && first?.value === 'src' && second)
+          report(node);
       },
       AssignmentExpression(node) {
         const left = node.left;
         if (
           isLocation(left) ||
-          (left.type === 'MemberExpression' && isLocation(left.object) && nameOf(left) === 'href')
+          (left.type === 'MemberExpression' && isLocation(left.object) && nameOf(left) === 'href') ||
+          // frame.src = url
+          (left.type === 'MemberExpression' && nameOf(left) === 'src' && isFrame(left.object))
         )
           report(node);
+      },
+      JSXAttribute(node) {
+        const element = node.parent.name;
+        if (node.name.type !== 'JSXIdentifier' || element.type !== 'JSXIdentifier') return;
+        if (
+          !isAddressAttribute(element.name, node.name.name) ||
+          node.value?.type !== 'JSXExpressionContainer'
+        )
+          return;
+        if (!isChecked(context, node.value.expression)) report(node);
       },
       Literal(node) {
         eventText(node, node.value);

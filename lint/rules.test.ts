@@ -56,6 +56,21 @@ tester.run('exit-check', velora.rules['exit-check'], {
     'o.location = m.locationElem;',
     'const here = location.href;',
     "const route = 'flutter://velora.event/imKicked';",
+    // What the exit check answered, or a target written in the source.
+    "const a = <a href={checkExit(url, 'peerLink') ?? undefined}>x</a>;",
+    "const page = checkExit(url, rule);\nconst f = <iframe title='t' src={page} />;",
+    "const a = <a href={open ? checkExit(href, 'contentLink') ?? undefined : undefined}>x</a>;",
+    'const a = <a href="#top">x</a>;',
+    'const a = <a href={`#section-2`}>x</a>;',
+    // A picture is no exit.
+    'const i = <img src={url} alt="" />;',
+    'img.src = url;',
+    "launchExit(url, 'peerCard', 'externalApplication');",
+    "void urlLauncher().canLaunch('weixin://');",
+    "void copyExit(paymentUrl, 'platformPage');",
+    'void clipboard().setText(message);',
+    'copyText(value);',
+    'void navigator.clipboard.writeText(text);',
   ],
   invalid: [
     "new OpenWebView(url, '').emit();",
@@ -74,6 +89,25 @@ tester.run('exit-check', velora.rules['exit-check'], {
     'location.href = url;',
     'window.location = url;',
     'frame.contentWindow.location.href = url;',
+    "new FlutterEvent(formEventUrl('dismissWithJump', { url }));",
+    // A link's target or a frame's page that the exit check has not answered.
+    'const a = <a href={url}>x</a>;',
+    'const a = <a href={s.link.url || undefined}>x</a>;',
+    'const a = <a href={`tel:${phone}`}>x</a>;',
+    'let page = checkExit(url, rule);\npage = other;\nconst a = <a href={page}>x</a>;',
+    "const f = <iframe title='t' src={url} />;",
+    'const o = <object data={page} />;',
+    'const u = <use xlinkHref={icon} />;',
+    'frame.src = url;',
+    "mapFrame.setAttribute('src', url);",
+    // The URL launcher, directly or through a const.
+    "void urlLauncher().launch(url, 'externalApplication');",
+    "const launcher = urlLauncher();\nvoid launcher.launch(link, 'platformDefault');",
+    // An address put on the clipboard.
+    'void clipboard().setText(this.state.paymentUrl);',
+    'void clipboard().setText(`https://velora.app/pay?id=${id}`);',
+    'void navigator.clipboard.writeText(link);',
+    'copyText(row.url);',
   ].map((code) => ({ code, errors: [{ messageId: 'exit' }] })),
 });
 

@@ -1,7 +1,15 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { backDispatcher, settings, useCurrentPage, useNavigator, veloraLog, errorText } from '../../core';
+import {
+  backDispatcher,
+  launchExit,
+  settings,
+  useCurrentPage,
+  useNavigator,
+  veloraLog,
+  errorText,
+} from '../../core';
 import { VeloraSimpleDialog, useCurrentLanguage } from '../../kit';
-import { originOf, urlLauncher } from '../../platform/webview';
+import { originOf } from '../../platform/webview';
 import { BridgeWebView } from './bridge/BridgeWebView';
 import { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { LoadingCover } from './LoadingCover';
@@ -25,9 +33,7 @@ export function _showAlipayDownloadDialog(): void {
     cancelText: '取消',
     buttonCount: 2,
     onConfirm: () => {
-      void urlLauncher()
-        .launch(settings.web.alipayDownloadUrl, 'platformDefault')
-        .catch(() => false);
+      void launchExit(settings.web.alipayDownloadUrl, 'moduleLink', 'platformDefault').catch(() => false);
     },
   });
 }

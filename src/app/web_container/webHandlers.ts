@@ -87,6 +87,7 @@ export async function _setupHandlers(
             await launchExit(scheme, 'peerCard', 'externalApplication');
           } else if (type === 'phone') {
             const phone = text(info.phone);
+            // eslint-disable-next-line velora/exit-check -- a number for the dialler, no page
             if (phone) await urlLauncher().launch(`tel:${phone}`, 'platformDefault');
           } else if (type === 'meiqia') {
             openCustomerService();
@@ -106,6 +107,7 @@ export async function _setupHandlers(
         try {
           const email = text(tryMap(data)?.email);
           if (email)
+            // eslint-disable-next-line velora/exit-check -- a mailto: link the module writes
             await urlLauncher().launch(`mailto:${encodeURI(email)}?subject=&body=`, 'platformDefault');
         } catch (e) {
           veloraLog('App', 'warning', `sendEmail error: ${errorText(e)}`);

@@ -1,5 +1,5 @@
 import { settings, veloraLog, type PageStack, type WebSettings, errorText } from '../../core';
-import { urlLauncher } from '../../platform/webview';
+import { urlLauncher, type LaunchMode } from '../../platform/webview';
 import type { BridgeWebViewController } from './bridge/BridgeWebViewController';
 import { OpenPageUtil } from './router/OpenPageUtil';
 
@@ -15,9 +15,18 @@ export interface LinkRuleContext {
   fromPlatformPage: boolean;
 }
 
+/**
+ * Another app's link as the rules below sort it (a payment, chat, dialling, mail, map or store
+ * app): schemes the exit check has no rule for, so only the listed ones come here.
+ */
+function launchOtherApp(link: string, mode: LaunchMode): Promise<boolean> {
+  // eslint-disable-next-line velora/exit-check -- only the listed schemes and hosts reach here
+  return urlLauncher().launch(link, mode);
+}
+
 async function openIfInstalled(link: string): Promise<boolean> {
   if (!(await urlLauncher().canLaunch(link))) return false;
-  await urlLauncher().launch(link, 'externalApplication');
+  await launchOtherApp(link, 'externalApplication');
   return true;
 }
 
@@ -46,7 +55,6 @@ export async function openPdf(link: string): Promise<true> {
  */
 export async function _handleUrlLoading(link: string, ctx: LinkRuleContext): Promise<boolean> {
   const web = ctx.web ?? settings.web;
-  const launcher = urlLauncher();
   if (link.startsWith('alipays:') || link.startsWith('alipay')) {
     try {
       if (!(await openIfInstalled(link))) ctx.showAlipayDownloadDialog();
@@ -59,21 +67,21 @@ export async function _handleUrlLoading(link: string, ctx: LinkRuleContext): Pro
     return guarded('打开微信失败: ', () => openIfInstalled(link));
   }
   if (link.startsWith('tel:'))
-    return guarded('拨打电话失败: ', () => launcher.launch(link, 'platformDefault'));
+    return guarded('拨打电话失败: ', () => launchOtherApp(link, 'platformDefault'));
   if (link.startsWith('sms:'))
-    return guarded('发送短信失败: ', () => launcher.launch(link, 'platformDefault'));
+    return guarded('发送短信失败: ', () => launchOtherApp(link, 'platformDefault'));
   if (link.startsWith('mailto:'))
-    return guarded('发送邮件失败: ', () => launcher.launch(link, 'platformDefault'));
+    return guarded('发送邮件失败: ', () => launchOtherApp(link, 'platformDefault'));
   if (link.startsWith('whatsapp://')) return guarded('打开WhatsApp失败: ', () => openIfInstalled(link));
   if (link.startsWith('geo:') || link.startsWith('maps:') || web.mapHosts.some((h) => link.includes(h))) {
-    return guarded('打开地图失败: ', () => launcher.launch(link, 'externalApplication'));
+    return guarded('打开地图失败: ', () => launchOtherApp(link, 'externalApplication'));
   }
   if (
     link.startsWith('market://') ||
     link.startsWith('itms-apps://') ||
     web.storeAddresses.some((a) => link.includes(a))
   ) {
-    return guarded('打开应用商店失败: ', () => launcher.launch(link, 'externalApplication'));
+    return guarded('打开应用商店失败: ', () => launchOtherApp(link, 'externalApplication'));
   }
   if (link.startsWith('velora://') || link.startsWith('drovik://')) {
     if (!ctx.fromPlatformPage) {

@@ -101,6 +101,7 @@ export const RouteHandlers = {
   },
 
   async _launchExternalApp(link: string): Promise<void> {
+    // eslint-disable-next-line velora/exit-check -- the other edition's scheme, no page
     void urlLauncher()
       .launch(link, 'platformDefault')
       .catch(() => false);

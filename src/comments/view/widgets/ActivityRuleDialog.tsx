@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AuthManager, du, settings } from '../../../core';
+import { AuthManager, checkExit, du, settings } from '../../../core';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { CommentIcon } from '../commentGlyphs';
 
@@ -25,7 +25,7 @@ export function ActivityRuleDialog({ onClose }: { onClose: () => void }) {
         <iframe
           className="comments-rules__frame"
           title={t.commentRetentionTag}
-          src={url}
+          src={checkExit(url, 'moduleLink') ?? undefined}
           // Scripts run, but the page gets an opaque origin: no module storage, no top navigation.
           sandbox="allow-scripts"
           referrerPolicy="no-referrer"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppAbility, openWebExit, useHolderSelector, type StateHolder } from '../../../core';
+import { AppAbility, checkExit, openWebExit, useHolderSelector, type StateHolder } from '../../../core';
 import connectPicture from '../assets/icon_connect.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { ChannelInfo, CostDescHandle } from '../request/ChannelInfo';
@@ -140,7 +140,7 @@ export function PayDialog(props: PayDialogProps) {
             'link' in s ? (
               <a
                 key={i}
-                href={s.link.url || undefined}
+                href={checkExit(s.link.url, 'platformPage') ?? undefined}
                 className="pay-dialog__link"
                 onClick={(e) => {
                   e.preventDefault();

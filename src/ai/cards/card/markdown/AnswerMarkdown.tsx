@@ -13,7 +13,7 @@ import {
 } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { isSecurePictureUrl, mayExit } from '../../../../core';
+import { checkExit, isSecurePictureUrl } from '../../../../core';
 import { markdownPictureUrl } from '../ossResize';
 import { drawnPieces, markdownBlocks } from './markdownBlocks';
 import './markdown.css';
@@ -42,13 +42,14 @@ const TapsContext = createContext<Taps>({ link: () => {} });
 
 function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
   const taps = useContext(TapsContext);
-  if (!href || !mayExit(href, 'contentLink')) return <span className="ai-md__text-link">{children}</span>;
+  const checked = checkExit(href, 'contentLink');
+  if (!href || checked === null) return <span className="ai-md__text-link">{children}</span>;
   const tap = (e: MouseEvent) => {
     e.preventDefault();
     taps.link(href);
   };
   return (
-    <a className="ai-md__link" href={href} onClick={tap} rel="noreferrer noopener">
+    <a className="ai-md__link" href={checked} onClick={tap} rel="noreferrer noopener">
       {children}
     </a>
   );

@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   createHolderContext,
+  launchExit,
   settings,
   textForm,
   useHolderSelector,
@@ -9,7 +10,6 @@ import {
   type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { urlLauncher } from '../../../../platform/webview';
 import {
   CommonAppBar,
   CustomLoading,
@@ -190,9 +190,9 @@ function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {
         void dialog(t.depositPayCenterAlipayNotInstalled, t.cancel, t.depositPayCenterGoDownload).then(
           (a) => {
             if (a !== 'yes') return;
-            void urlLauncher()
-              .launch(settings.web.alipayDownloadUrl, 'platformDefault')
-              .catch(() => veloraLog('DepositPayCenter', 'warning', 'the download page did not open'));
+            void launchExit(settings.web.alipayDownloadUrl, 'moduleLink', 'platformDefault').catch(() =>
+              veloraLog('DepositPayCenter', 'warning', 'the download page did not open'),
+            );
           },
         ),
       askPaid: () => dialog(t.depositPayCenterPaymentConfirm, t.depositPayCenterNo, t.depositPayCenterYes),

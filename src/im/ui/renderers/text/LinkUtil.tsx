@@ -68,6 +68,7 @@ export const LinkUtil = {
         onCancel={() => close()}
         onConfirm={() => {
           // The download target is our own setting (a store page or the package), not a card's.
+          // eslint-disable-next-line velora/exit-check -- a store link of the settings
           void urlLauncher()
             .launch(target, 'externalApplication')
             .catch((e: unknown) => veloraLog('LinkUtil', `opening failed: ${String(e)}`));

@@ -1,14 +1,14 @@
 import { memo, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import remarkGfm from 'remark-gfm';
-import { kAppEnv } from '../../../../../core';
+import { checkExit, kAppEnv } from '../../../../../core';
 import type { V2TimMessage } from '../../../../../platform/im';
 import { md5Hex } from '../../../../core';
 import { EmojiImagePreview, imAssetUrl, remoteEmojiOf } from '../../../input/emoji';
 import { getEmojiSrcByKey } from '../../../input/special';
 import { imUnit } from '../../../components/imUnit';
 import type { ElemEnv } from '../../ElemEnv';
-import { isPeerLink, openPeerLink } from '../rich_text/RichTextDisplay';
+import { openPeerLink } from '../rich_text/RichTextDisplay';
 import { markdownPictureSource } from './linkRules';
 import { MarkdownImage } from './MarkdownImage';
 import { remarkImInline, withHardBreaks } from './markdownSyntax';
@@ -35,11 +35,12 @@ function MdSticker({ token }: { token?: string }) {
 
 function MdHttp({ value }: { value?: string }) {
   const v = value ?? '';
-  if (!isPeerLink(v)) return <>{v}</>;
+  const checked = checkExit(v, 'peerLink');
+  if (checked === null) return <>{v}</>;
   return (
     <a
       className="im-md__http"
-      href={v}
+      href={checked}
       rel="noopener noreferrer"
       onClick={(e) => {
         e.preventDefault();
@@ -52,11 +53,12 @@ function MdHttp({ value }: { value?: string }) {
 }
 
 function MdLink({ href, children }: { href?: string; children?: ReactNode }) {
-  if (!href || !isPeerLink(href)) return <span className="im-md__text-link">{children}</span>;
+  const checked = checkExit(href, 'peerLink');
+  if (!href || checked === null) return <span className="im-md__text-link">{children}</span>;
   return (
     <a
       className="im-md__link"
-      href={href}
+      href={checked}
       rel="noopener noreferrer"
       onClick={(e) => {
         e.preventDefault();

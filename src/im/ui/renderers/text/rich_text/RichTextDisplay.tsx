@@ -1,5 +1,5 @@
 import { memo, useMemo, type ReactNode } from 'react';
-import { mayExit, openLinkExit } from '../../../../../core';
+import { checkExit, openLinkExit } from '../../../../../core';
 import { EmojiImagePreview, imAssetUrl, remoteEmojiOf } from '../../../input/emoji';
 import { getEmojiSrcByKey } from '../../../input/special';
 import { imUnit } from '../../../components/imUnit';
@@ -11,7 +11,6 @@ import '../text.css';
  * host; anything else (cleartext http too) stays text.
  */
 export const openPeerLink = (href: string) => openLinkExit(href, 'peerLink');
-export const isPeerLink = (href: string) => mayExit(href, 'peerLink');
 
 /** A text's pieces as drawn: plain text, links, stickers and emoji pictures. */
 export function richTextChildren(text: string): ReactNode[] {
@@ -20,13 +19,14 @@ export function richTextChildren(text: string): ReactNode[] {
   for (const b of richTextBeans(text)) {
     if (b.start > at) out.push(text.slice(at, b.start));
     const piece = text.slice(b.start, b.end);
-    if (b.type === 'link' && !isPeerLink(piece)) out.push(piece);
+    const checked = b.type === 'link' ? checkExit(piece, 'peerLink') : null;
+    if (b.type === 'link' && checked === null) out.push(piece);
     else if (b.type === 'link')
       out.push(
         <a
           key={b.start}
           className="im-text__link"
-          href={piece}
+          href={checked ?? undefined}
           rel="noopener noreferrer"
           onClick={(e) => {
             e.preventDefault();
