@@ -1,32 +1,53 @@
 // Every way an address from a server or a person leaves the module, driven with the table of
-// hostile addresses: none of them reaches the host, a web view or the URL launcher, while a
-// good address does (so no exit passes by doing nothing).
+// hostile addresses: none of them reaches the host, a web view, the URL launcher, a link's target,
+// a frame or the clipboard, while a good address does (so no exit passes by doing nothing).
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jumpUrl } from '../ai/engine';
 import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
 import { CommentFile } from '../comments/repository/model/ownCommentModels';
 import {
+  ApiOK,
+  AppAbility,
   BackDispatcher,
   FlutterEvent,
   OpenNative,
   OpenWebView,
   OrbEmitter,
   PageStack,
+  setClock,
+  systemClock,
+  WebPageSlot,
+  type ApiResult,
+  type JsonMap,
   type OrbEvent,
 } from '../core';
 import { kForeignPages, kHostileAddresses, kUnlistedHostLinks } from '../core/exits/testing/hostileAddresses';
+import { AdvisorCubit } from '../finance/abroad_pay_home/state/advisor/AdvisorCubit';
+import { TuitionOrderDetailCubit } from '../finance/records/state/tuition_order_detail/TuitionOrderDetailCubit';
+import { TuitionNewOrderDetailCubit } from '../finance/records/state/tuition_new_order_detail/TuitionNewOrderDetailCubit';
+import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_protocol/PayRentAgreedProtocolCubit';
+import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
+import { RefundDetailCubit } from '../finance/records/state/refund_detail/RefundDetailCubit';
+import { agreementParts } from '../finance/pay_rent/view/pay_rent_echeck_info/EcheckPolicyOverlay';
 import { PayRentWechatInfoCubit } from '../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
 import { BannerItem } from '../finance/pay_rent/state/pay_rent_select_channel/PayRentSelectChannelState';
 import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/alipayFormParts';
 import { onBannerTap } from '../finance/pay_rent/view/pay_rent_select_channel/PayRentSelectChannelPage';
-import { ImagePreviewUtils, RentOrder, openDocument, routeRentOrder } from '../finance/shell';
+import {
+  ConsultantInfoResponse,
+  ImagePreviewUtils,
+  RentOrder,
+  openDocument,
+  routeRentOrder,
+} from '../finance/shell';
 import { CardMessageUtil } from '../im/core/repository/model/CardMessage';
 import { onCardTap } from '../im/ui/renderers/custom/CardMessageItem';
 import { LinkUtil } from '../im/ui/renderers/text/LinkUtil';
 import { openPeerLink } from '../im/ui/renderers/text/rich_text/RichTextDisplay';
 import { VeloraImL10nEn } from '../im/core/l10n/VeloraImL10nEn';
 import { VeloraRulesWebViewPage } from '../live/view/widgets/VeloraRulesWebViewPage';
+import { setClipboard } from '../platform/clipboard';
 import { setUrlLauncher } from '../platform/webview';
 import { RoomDetailMedia, RoomDetailMediaItem, RoomDetailMediaPhoto } from '../room';
 import { _openPhotoPreview, _openVrPreview } from '../room/room_detail/media/RoomMediaDetailPage';
@@ -38,9 +59,11 @@ import { OpenPageUtil } from './web_container/router/OpenPageUtil';
 import { shareCard } from './web_container/share/shareRequests';
 
 const kAddressEvents =
-  /^flutter:\/\/velora\.event\/(openWebBrowser|openImagesPhotoBrowser|jumpToWebWithAdParams|openApp)/;
+  /^flutter:\/\/velora\.event\/(openWebBrowser|openImagesPhotoBrowser|jumpToWebWithAdParams|openApp|dismissWithJump)/;
 
 let left: string[];
+// Each drive is a tap of its own, never a second one within a tap guard's window.
+let now = Date.now();
 let stop: () => void;
 beforeEach(() => {
   left = [];
@@ -51,11 +74,19 @@ beforeEach(() => {
       left.push(`event ${decodeURIComponent(e.link)}`);
   });
   setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (left.push(`launch ${u}`), true) });
-  stop = () => sub.unsubscribe();
+  setClipboard({ setText: async (t) => void left.push(`copy ${t}`) });
+  WebPageSlot.provide((url) => (left.push(`page ${url}`), null));
+  AppAbility.instance.toast = { show: () => {} };
+  const restoreClock = setClock({ ...systemClock, now: () => (now += 1000) });
+  stop = () => {
+    sub.unsubscribe();
+    restoreClock();
+  };
 });
 afterEach(() => {
   stop();
   setUrlLauncher(null);
+  setClipboard(null);
 });
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -65,6 +96,22 @@ const card = (link: string) =>
 const media = (url: string) =>
   new RoomDetailMedia([new RoomDetailMediaPhoto(url)], [], [], RoomDetailMediaItem.empty);
 const stack = () => new PageStack(new BackDispatcher());
+const answered = <T,>(data: T) => new ApiOK(data) as ApiResult<T>;
+const adviser = (paymentUrl: string) =>
+  answered(ConsultantInfoResponse.fromJson({ payment_url: paymentUrl, descriptions: [] }));
+async function agencyOrder(paymentUrl: string) {
+  const cubit = new TuitionNewOrderDetailCubit({
+    tuition: { getTuitionSensitive: async () => answered<JsonMap>({}) },
+    advisor: { getConsultantInfo: async () => adviser(paymentUrl) },
+  });
+  await cubit.loadOrderDetail('T1');
+  return cubit;
+}
+async function adviserPage(paymentUrl: string) {
+  const cubit = new AdvisorCubit({ getConsultantInfo: async () => adviser(paymentUrl) });
+  await cubit.init('T1');
+  return cubit;
+}
 
 /** One exit: how an address reaches it, and a good address it lets leave. */
 type Exit = readonly [name: string, drive: (address: string) => unknown, good: string];
@@ -102,6 +149,67 @@ const platformExits: readonly Exit[] = [
       view.unmount();
     },
     'https://m.velora.app/live/rules',
+  ],
+  [
+    "the agency tuition order's files",
+    (a) => TuitionNewOrderDetailCubit.prototype.openPayLink.call(null, a),
+    'https://img.velora.app/f/notice.pdf',
+  ],
+  [
+    "the agency tuition order's payment link",
+    async (a) => (await agencyOrder(a)).onJumpToPaymentLink(),
+    'https://pay.velora.app/self/T1',
+  ],
+  [
+    "the agency tuition order's copied payment link",
+    async (a) => (await agencyOrder(a)).onCopyPaymentLink(),
+    'https://pay.velora.app/self/T1',
+  ],
+  [
+    "the adviser page's payment link",
+    async (a) => (await adviserPage(a)).onJumpToLink(),
+    'https://pay.velora.app/s/1',
+  ],
+  [
+    "the adviser page's copied payment link",
+    async (a) => (await adviserPage(a)).onCopyLink(),
+    'https://pay.velora.app/s/1',
+  ],
+  [
+    "a tuition order's links",
+    (a) => TuitionOrderDetailCubit.prototype.openWebUrl.call(null, a),
+    'https://m.velora.app/tuition/tips',
+  ],
+  [
+    'the agreed terms',
+    (a) => PayRentAgreedProtocolCubit.prototype.openLink.call(null, a, 'Terms'),
+    'https://m.velora.app/terms/1',
+  ],
+  [
+    "a bill's payment voucher",
+    (a) =>
+      BillingDetailCubit.prototype.checkVoucher.call({
+        state: { dataEntity: { paymentVoucher: a } },
+      } as unknown as BillingDetailCubit),
+    'https://img.velora.app/voucher.pdf',
+  ],
+  [
+    "a refund's withdrawal site",
+    (a) => RefundDetailCubit.prototype.openWithdraw.call(null, { refundInfo: { withdrawUrl: a } } as never),
+    'https://m.velora.app/withdraw',
+  ],
+  [
+    "the e-check agreement's links",
+    async (a) => {
+      const view = render(
+        <>
+          {agreementParts({ cost_desc: 'Read the terms', cost_desc_handle: [{ content: 'terms', url: a }] })}
+        </>,
+      );
+      view.getByRole('button', { name: 'terms' }).click();
+      view.unmount();
+    },
+    'https://m.velora.app/echeck/terms',
   ],
 ];
 
