@@ -1,7 +1,7 @@
 // Every way an address from a server or a person leaves the module, driven with the table of
 // hostile addresses: none of them reaches the host, a web view, the URL launcher, a link's target,
 // a frame or the clipboard, while a good address does (so no exit passes by doing nothing).
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { jumpUrl } from '../ai/engine';
 import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
@@ -28,6 +28,7 @@ import { TuitionOrderDetailCubit } from '../finance/records/state/tuition_order_
 import { TuitionNewOrderDetailCubit } from '../finance/records/state/tuition_new_order_detail/TuitionNewOrderDetailCubit';
 import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_protocol/PayRentAgreedProtocolCubit';
 import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
+import { RecordsOrderRouter } from '../finance/records/router/RecordsOrderRouter';
 import { RefundDetailCubit } from '../finance/records/state/refund_detail/RefundDetailCubit';
 import { agreementParts } from '../finance/pay_rent/view/pay_rent_echeck_info/EcheckPolicyOverlay';
 import { PayRentWechatInfoCubit } from '../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
@@ -35,8 +36,10 @@ import { BannerItem } from '../finance/pay_rent/state/pay_rent_select_channel/Pa
 import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/alipayFormParts';
 import { onBannerTap } from '../finance/pay_rent/view/pay_rent_select_channel/PayRentSelectChannelPage';
 import {
+  ChannelInfo,
   ConsultantInfoResponse,
   ImagePreviewUtils,
+  PayDialog,
   RentOrder,
   openDocument,
   routeRentOrder,
@@ -97,6 +100,7 @@ const media = (url: string) =>
   new RoomDetailMedia([new RoomDetailMediaPhoto(url)], [], [], RoomDetailMediaItem.empty);
 const stack = () => new PageStack(new BackDispatcher());
 const answered = <T,>(data: T) => new ApiOK(data) as ApiResult<T>;
+const records = { stack: null, nav: { stack: null, closePage: () => undefined }, isMounted: () => true };
 const adviser = (paymentUrl: string) =>
   answered(ConsultantInfoResponse.fromJson({ payment_url: paymentUrl, descriptions: [] }));
 async function agencyOrder(paymentUrl: string) {
@@ -197,6 +201,46 @@ const platformExits: readonly Exit[] = [
     "a refund's withdrawal site",
     (a) => RefundDetailCubit.prototype.openWithdraw.call(null, { refundInfo: { withdrawUrl: a } } as never),
     'https://m.velora.app/withdraw',
+  ],
+  [
+    "a remittance order's voucher",
+    (a) =>
+      new RecordsOrderRouter().onOrderBtnTap(records, {
+        order_type_id: 3,
+        order_id: 2,
+        remittance_voucher: a,
+      }),
+    'https://img.velora.app/remit.pdf',
+  ],
+  [
+    // The link's target as drawn, and where its tap leads.
+    "the pay dialog's fee links",
+    (a) => {
+      const info = ChannelInfo.fromMap({
+        channel: 'Bank',
+        total_amount: 10,
+        list: [{}],
+        cost_desc: 'Read the terms',
+        cost_desc_handle: [{ content: 'terms', url: a }],
+      });
+      const view = render(
+        <PayDialog
+          channelInfo={info}
+          agreeAll={false}
+          outboundAgree={false}
+          sensitiveAgree={false}
+          onClose={() => {}}
+          onSelectAgree={() => {}}
+          onConfirm={() => {}}
+        />,
+      );
+      const link = view.getByText('terms');
+      const target = link.closest('a')?.getAttribute('href');
+      if (target) left.push(`target ${target}`);
+      fireEvent.click(link);
+      view.unmount();
+    },
+    'https://m.velora.app/fees/terms',
   ],
   [
     "the e-check agreement's links",
