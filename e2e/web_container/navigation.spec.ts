@@ -99,7 +99,8 @@ test.describe('web container pages in Chromium', () => {
     await h.engine.getByRole('button', { name: '去下载' }).click();
     await expect
       .poll(async () => (await hostLog(page)).filter((e) => e.method === 'launch').map((e) => e.args))
-      .toEqual([{ url: 'https://d.alipay.com', mode: 'platformDefault' }]);
+      // The download page leaves as the exit check writes it.
+      .toEqual([{ url: 'https://d.alipay.com/', mode: 'platformDefault' }]);
     await expect(h.engine.getByTestId('web-title')).toHaveText('Bridge test');
     expect(web.url()).toContain('bridge-test.html');
   });
