@@ -13,7 +13,10 @@
 // `npx tsx --import ./bench/cssHook.mjs bench/routeFirstPaintTrace.ts`; ONLY=<name,…> picks
 // routes (the names of routeFirstPaint), CPU=4 throttles both sides, CATS the trace categories,
 // TRACE_DIR=<dir> keeps each trace there, FILES=1 prints the first paint and each script file
-// before the data's paint (asked, in, and what asked for it).
+// before the data's paint (asked, in, what asked for it, and its wave). A wave is the script files
+// asked for with none of the page's code run between one ask and the next (module evaluation or
+// script beyond the module page's own inline lines; before the entry runs, every file is of the
+// first): a file of a later wave was found by running code that came before it. The waves of each route are printed, and summed up at the end.
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -142,7 +145,9 @@ function kindOf(e: TraceEvent, entryUrl: string): Kind | undefined {
   )
     return urlOf(e) === entryUrl ? 'compile entry' : 'compile chunks';
   if (n === 'v8.evaluateModule') return 'evaluate modules';
-  if (n === 'EvaluateScript') return urlOf(e)?.endsWith('.html') ? 'inline script' : 'script';
+  // The module page's own lines, and the callbacks they set.
+  const inline = /\.html($|[?#])/.test(urlOf(e) ?? '');
+  if (n === 'EvaluateScript' || n === 'FunctionCall') return inline ? 'inline script' : 'script';
   if (
     /^(FunctionCall|RunMicrotasks|TimerFire|FireAnimationFrame|EventDispatch|XHRReadyStateChange|XHRLoad|v8\.run|v8\.callFunction)$/.test(
       n,
@@ -265,7 +270,22 @@ function busyIn(busy: Busy[], from: number, to: number): Record<Kind | 'idle', n
   return r;
 }
 
-function print(label: string, { marks: m, busy, evaluations, serverMs }: Loaded): void {
+/** Each script file's wave (1 the first), in the order the files were asked for. */
+function wavesOf(scripts: Marks['scripts'], busy: Busy[], entryStart: number): number[] {
+  const sorted = [...scripts].sort((a, b) => a.start - b.start);
+  let wave = 1;
+  return sorted.map((s, i) => {
+    // Before the entry runs only the module page's own lines can ask for a file.
+    if (i > 0 && s.start > entryStart) {
+      const ran = busyIn(busy, sorted[i - 1].start, s.start);
+      // Under a millisecond is the tail of the task that asked, not code that found the file.
+      if (ran['evaluate modules'] + ran.script >= 1) wave++;
+    }
+    return wave;
+  });
+}
+
+function print(label: string, { marks: m, busy, evaluations, serverMs }: Loaded): number {
   const reqEnd = Math.max(...m.requests.map((r) => r.end));
   const reqStart = Math.min(...m.requests.map((r) => r.start));
   const lastScript = m.scripts.length ? Math.max(...m.scripts.map((s) => s.end)) : NaN;
@@ -284,8 +304,13 @@ function print(label: string, { marks: m, busy, evaluations, serverMs }: Loaded)
     ['painted', m.painted],
   ];
   const sorted = points.filter(([, t]) => Number.isFinite(t)).sort((a, b) => a[1] - b[1]);
+  const files = [...m.scripts].sort((a, b) => a.start - b.start);
+  const waves = wavesOf(files, busy, evaluations.length ? evaluations[0][0] : Infinity);
+  const waveCount = waves.length ? waves[waves.length - 1] : 0;
+  const perWave = Array.from({ length: waveCount }, (_, i) => waves.filter((w) => w === i + 1).length);
   console.log(
-    `\n  ${label}: painted at ${m.painted.toFixed(0)} ms; ${m.requests.length} requests, ${m.scripts.length} script files besides the entry`,
+    `\n  ${label}: painted at ${m.painted.toFixed(0)} ms; ${m.requests.length} requests, ${m.scripts.length} script files besides the entry` +
+      ` in ${waveCount} waves (${perWave.join(', ')})`,
   );
   console.log(`    ${'window'.padEnd(40)}    ms${kinds.map((k) => k.padStart(k.length + 2)).join('')}  idle`);
   let prev: [string, number] = ['navigation', 0];
@@ -325,10 +350,14 @@ function print(label: string, { marks: m, busy, evaluations, serverMs }: Loaded)
   // The first paint, then each script file by its start, with what asked for it.
   if (process.env.FILES === '1') console.log(`    first paint at ${f(m.firstPaint)}`);
   if (process.env.FILES === '1')
-    for (const s of [...m.scripts].sort((a, b) => a.start - b.start))
-      console.log(`    file ${f(s.start)} → ${f(s.end)}  ${s.by.padEnd(6)} ${new URL(s.url).pathname}`);
+    files.forEach((s, i) =>
+      console.log(
+        `    file ${f(s.start)} → ${f(s.end)}  wave ${waves[i]}  ${s.by.padEnd(6)} ${new URL(s.url).pathname}`,
+      ),
+    );
   console.log('    slices (ms):');
   for (const [k, v] of slices) console.log(`      ${k.padEnd(48)} ${f(v)}`);
+  return waveCount;
 }
 
 const exe = chromiumPath();
@@ -339,6 +368,7 @@ apiOriginsOf = Object.values(harness.standIn.urls).map((u) => new URL(u).origin)
 const bareDir = join(harness.outDir!, '__bench');
 mkdirSync(bareDir, { recursive: true });
 console.log(`route first paint trace: CPU ${CPU}×, load ${loadavg()[0].toFixed(0)} at the start`);
+const waveCounts: [string, number][] = [];
 try {
   for (const c of cases) {
     if (only && !only.includes(c.name)) continue;
@@ -366,9 +396,12 @@ try {
     }
     writeFileSync(join(bareDir, `${c.name}.html`), barePage(recorded));
     console.log(`\n${c.name} (${c.route}), load ${loadavg()[0].toFixed(0)}`);
-    print('engine (native)', await traced(browser, url, [nativeHost(initApp), watch(c.data), DECRYPTS]));
+    const engine = await traced(browser, url, [nativeHost(initApp), watch(c.data), DECRYPTS]);
+    waveCounts.push([c.name, print('engine (native)', engine)]);
     print('bare page', await traced(browser, `${harness.origin}/__bench/${c.name}.html`, [DECRYPTS]));
   }
+  console.log('\nscript file waves before the data paint (engine, native):');
+  for (const [name, n] of waveCounts) console.log(`  ${name.padEnd(20)} ${n}`);
 } finally {
   await browser.close();
   await harness.close();
