@@ -22,33 +22,39 @@ registerLiveAdapters();
 const liveTypeOf = (params: RouteParams) => (typeof params.liveType === 'string' ? params.liveType : '');
 const liveIdOf = (params: RouteParams) => (typeof params.liveId === 'string' ? params.liveId : '');
 
+function liveParts(params: RouteParams): Promise<unknown> {
+  switch (liveTypeOf(params)) {
+    case 'play':
+      return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
+    case 'live':
+      return LiveImPageScope.preload();
+    case 'liveCreate':
+      return Promise.all([LiveImPageScope.preload(), AnchorHomePage.preload()]);
+    case 'startLive':
+      return StartLivePage.preload();
+    case 'createPreview':
+    case 'editPreview':
+      return CreatePreviewPage.preload();
+    case 'playback':
+      return PlayBackPage.preload();
+    case 'watchLiveData':
+      return LiveDataPage.preload();
+    default:
+      return Promise.resolve();
+  }
+}
+
 export const LiveRoute = Object.assign(
   function LiveRoute({ params, flags }: RouteInput) {
     return buildLiveModel(params, flags.userPresent);
   },
   {
-    /** The page "liveType" names comes with the row's code. */
-    preloadParts(params: RouteParams): Promise<unknown> {
-      switch (liveTypeOf(params)) {
-        case 'play':
-          return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
-        case 'live':
-          return LiveImPageScope.preload();
-        case 'liveCreate':
-          return Promise.all([LiveImPageScope.preload(), AnchorHomePage.preload()]);
-        case 'startLive':
-          return StartLivePage.preload();
-        case 'createPreview':
-        case 'editPreview':
-          return CreatePreviewPage.preload();
-        case 'playback':
-          return PlayBackPage.preload();
-        case 'watchLiveData':
-          return LiveDataPage.preload();
-        default:
-          return Promise.resolve();
-      }
-    },
+    /**
+     * The page "liveType" names comes with the row's code, once the waiting page has painted: on
+     * a busy machine that paint can come after the row's code, and the viewer's room and its IM
+     * scope came in before it (in one load of three 20 more files, 218 KB before the paint).
+     */
+    preloadParts: (params: RouteParams): Promise<unknown> => afterFirstPaint().then(() => liveParts(params)),
     /** A viewer's room, live or recorded, is asked for with the session. */
     startRequests(params: RouteParams): void {
       const type = liveTypeOf(params);
