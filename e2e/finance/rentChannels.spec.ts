@@ -144,6 +144,11 @@ test.describe('a US rent order', () => {
       await expect(browser).toContainText('缴费顾问二维码 · 1 / 1');
       await browser.getByRole('button', { name: 'Close' }).click();
 
+      // The library's own texts follow the session: its mask is named in the session's language.
+      await expect(frame.locator('.adm-mask-aria-button')).toHaveAttribute(
+        'aria-label',
+        locale === 'en_US' ? 'Mask' : '背景蒙层',
+      );
       await frame.locator('.adm-mask').click({ position: { x: 10, y: 10 } });
       await expect(sheet).toHaveCount(0);
       await expect(frame.getByRole('textbox', { name: '缴费金额' })).toBeFocused();

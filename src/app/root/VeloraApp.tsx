@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
-import { PageStackView, useAppEnv, useObservableValue } from '../../core';
+import { PageStackView, VeloraLocaleProvider, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import { PlaceholderRouteContext, VeloraLocaleProvider, localeName, resolveAppLocale } from '../../kit';
+import { PlaceholderRouteContext, localeName, resolveAppLocale } from '../../kit';
 import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
 import { _routeParams } from '../routes/routeParams';

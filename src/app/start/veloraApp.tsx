@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterFirstPaint, delay, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
+import { followLibraryLocale } from '../../kit';
 import { installHostAbilities } from '../abilities/installHostAbilities';
 import { StartErrorPage } from '../pages/StartErrorPage';
 import { VeloraMainApp } from '../root/VeloraMainApp';
@@ -154,6 +155,7 @@ export async function veloraApp(
   { initApp }: { initApp?: string } = {},
 ): Promise<VeloraAppState> {
   installFrameworkErrorHook();
+  followLibraryLocale();
   const root = createRoot(container, rootErrorOptions);
   const mode = FlutterInitMode.fromRoute(route);
   let state: VeloraAppState;

@@ -4,3 +4,4 @@ export * from './currentAppLocale';
 export * from './lookupVeloraL10n';
 export * from './leaseTexts';
 export { VeloraLocaleProvider, useAppLocale } from './VeloraLocaleContext';
+export { followLibraryLocale, libraryLocales } from './libraryLocale';
