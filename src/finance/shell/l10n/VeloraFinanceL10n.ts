@@ -104,6 +104,8 @@ export interface VeloraFinanceL10n {
   create_date(date: string): string;
   readonly crossAgree: string;
   currencyTotal(channelFee: string, currency: string, rent: string): string;
+  /** The accessible name of a delete control beside the thing it deletes. */
+  deleteNamed(name: string): string;
   readonly depositPayCenterAlipayNotInstalled: string;
   readonly depositPayCenterAlipayPayFailed: string;
   readonly depositPayCenterCancelOrderConfirm: string;

@@ -19,9 +19,9 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 543 keys, 46 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(543);
-    expect(Object.keys(financeMessageArgs)).toHaveLength(46);
+  it('has the 544 keys, 47 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(544);
+    expect(Object.keys(financeMessageArgs)).toHaveLength(47);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
       for (const k of keys) expect(read(tables[n], k), `${n}.${k}`).toMatch(/\S/);
@@ -29,17 +29,17 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 315],
-    ['es', 244],
-    ['vi', 244],
-    ['ko', 242],
-    ['ja', 237],
-    ['zh_HK', 175],
-    ['zh_TW', 15],
-    ['fr', 14],
-    ['it', 14],
-    ['th', 13],
-    ['de', 7],
+    ['en', 316],
+    ['es', 245],
+    ['vi', 245],
+    ['ko', 243],
+    ['ja', 238],
+    ['zh_HK', 176],
+    ['zh_TW', 16],
+    ['fr', 15],
+    ['it', 15],
+    ['th', 14],
+    ['de', 8],
   ])('%s has %d texts of its own and shows the Chinese text for the rest', (name, count) => {
     expect(own(name)).toHaveLength(count);
   });
@@ -120,9 +120,9 @@ describe('finance texts', () => {
       'payRentEcheckUpdateUploadSchoolOffer',
     ];
     const updateButCancel = update.filter((k) => k !== 'payRentEcheckUpdateCancelBtn');
-    expect(own('de').sort()).toEqual(['numberKeyboardClear', ...update].sort());
+    expect(own('de').sort()).toEqual(['numberKeyboardClear', 'deleteNamed', ...update].sort());
     expect(own('th').sort()).toEqual(
-      [...everyButDe, 'guarantor_view_record', 'per_person', 'service_type', ...update].sort(),
+      [...everyButDe, 'deleteNamed', 'guarantor_view_record', 'per_person', 'service_type', ...update].sort(),
     );
     expect(own('fr').sort()).toEqual([...own('th'), 'numberKeyboardClear'].sort());
     expect(own('zh_TW').sort()).toEqual(

@@ -15,6 +15,7 @@ export const financeMessageArgs: Partial<Record<FinanceTextKey, readonly string[
   check_in_tip: ['date'],
   create_date: ['date'],
   currencyTotal: ['channelFee', 'currency', 'rent'],
+  deleteNamed: ['name'],
   evaluate_reward_text: ['amount'],
   exchangeRateTips: ['rate'],
   floor_plan: ['value'],

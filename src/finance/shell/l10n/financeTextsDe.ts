@@ -2,6 +2,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 
 /** Its own texts; every other key shows the Chinese text. */
 export const financeTextsDe: Partial<FinanceTexts> = {
+  deleteNamed: '{name} löschen',
   numberKeyboardClear: 'Löschen',
   payRentEcheckUpdateCancelBtn: 'Abbrechen',
   payRentEcheckUpdateDialogLeave: 'Verlassen',

@@ -52,6 +52,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   confirm: 'Confirm',
   copy: 'Copy',
   create_date: 'Submission Date: {date}',
+  deleteNamed: 'Delete {name}',
   depositPayCenterAlipayNotInstalled: 'Alipay client not detected, please install and try again',
   depositPayCenterAlipayPayFailed: 'Alipay payment failed',
   depositPayCenterCancelOrderConfirm:

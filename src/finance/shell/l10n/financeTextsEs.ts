@@ -63,6 +63,7 @@ export const financeTextsEs: Partial<FinanceTexts> = {
   continuePublish: 'Seguir publicando',
   copy: 'Copiar',
   crossAgree: 'He leído y acepto la transferencia internacional de datos del acuerdo anterior',
+  deleteNamed: 'Eliminar {name}',
   depositPayCenterConfirmCancel: 'Confirmar cancelación',
   depositPayCenterNo: 'No',
   depositPayCenterThinkAgain: 'Pensarlo mejor',

@@ -4,6 +4,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 export const financeTextsFr: Partial<FinanceTexts> = {
   airport_pickup: 'Prise en charge',
   apply_time: 'Date de la demande : {date}',
+  deleteNamed: 'Supprimer {name}',
   guarantor_record_tip: 'Voir les historiques du service',
   guarantor_service: 'Service de garantie',
   guarantor_view_record: "Voir l'historique de garantie",

@@ -4,6 +4,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 export const financeTextsIt: Partial<FinanceTexts> = {
   airport_pickup: 'Accoglienza',
   apply_time: 'Data della richiesta: {date}',
+  deleteNamed: 'Elimina {name}',
   guarantor_record_tip: 'Vai ai registri del servizio',
   guarantor_service: 'Servizio di garanzia',
   guarantor_view_record: 'Vedi lo storico delle garanzie',

@@ -62,6 +62,7 @@ export const financeTextsJa: Partial<FinanceTexts> = {
   continuePublish: '掲載を続ける',
   copy: 'コピー',
   crossAgree: '上記の規約におけるデータの越境移転に同意します',
+  deleteNamed: '{name}を削除',
   depositPayCenterConfirmCancel: 'キャンセルする',
   depositPayCenterNo: 'いいえ',
   depositPayCenterThinkAgain: 'もう少し考える',

@@ -62,6 +62,7 @@ export const financeTextsKo: Partial<FinanceTexts> = {
   continuePublish: '계속 게시',
   copy: '복사',
   crossAgree: '위 약관의 국외 데이터 이전에 동의합니다',
+  deleteNamed: '{name} 삭제',
   depositPayCenterConfirmCancel: '취소 확인',
   depositPayCenterNo: '아니요',
   depositPayCenterThinkAgain: '다시 생각해 볼게요',

@@ -4,6 +4,7 @@ import type { FinanceTexts } from './VeloraFinanceL10n';
 export const financeTextsTh: Partial<FinanceTexts> = {
   airport_pickup: 'รับ',
   apply_time: 'วันที่สมัคร: {date}',
+  deleteNamed: 'ลบ{name}',
   guarantor_record_tip: 'ไปดูบันทึกบริการ',
   guarantor_service: 'บริการค้ำประกัน',
   guarantor_view_record: 'ดูประวัติการค้ำประกัน',

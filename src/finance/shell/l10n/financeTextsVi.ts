@@ -63,6 +63,7 @@ export const financeTextsVi: Partial<FinanceTexts> = {
   continuePublish: 'Tiếp tục đăng',
   copy: 'Sao chép',
   crossAgree: 'Tôi đã đọc và đồng ý việc chuyển dữ liệu ra nước ngoài trong thỏa thuận trên',
+  deleteNamed: 'Xóa {name}',
   depositPayCenterConfirmCancel: 'Xác nhận hủy',
   depositPayCenterNo: 'Không',
   depositPayCenterThinkAgain: 'Để tôi suy nghĩ',

@@ -108,6 +108,7 @@ export const financeTextsZh: FinanceTexts = {
   create_date: '提交时间：{date}',
   crossAgree: '我已阅读并同意上述协议中数据跨境事项',
   currencyTotal: '总外币金额：{rent}{currency}房租 + {channelFee}{currency}官方渠道费',
+  deleteNamed: '删除{name}',
   depositPayCenterAlipayNotInstalled: '未检测到支付宝客户端，请安装后重试',
   depositPayCenterAlipayPayFailed: '支付宝支付失败',
   depositPayCenterCancelOrderConfirm:

@@ -45,6 +45,7 @@ export const financeTextsZhHk: Partial<FinanceTexts> = {
   continuePublish: '繼續發布',
   copy: '複製',
   crossAgree: '我已閱讀並同意上述協議中數據跨境事項',
+  deleteNamed: '刪除{name}',
   depositPayCenterConfirmCancel: '確認取消',
   depositPayResultCheckOrderDetail: '查看訂單詳情',
   depositPayResultRePayment: '重新付款',

@@ -5,6 +5,7 @@ export const financeTextsZhTw: Partial<FinanceTexts> = {
   airport_pickup: '接機',
   apply_time: '申請日期：{date}',
   confirmOk: '確定',
+  deleteNamed: '刪除{name}',
   dialogConfirm: '確定',
   guarantor_record_tip: '跳轉查看服務記錄',
   guarantor_service: '擔保服務',

@@ -34,6 +34,7 @@ function IdTile({
   onDelete: () => void;
   onPreview: (url: string) => void;
 }) {
+  const t = useVeloraFinanceL10n();
   if (url === '')
     return (
       <button type="button" className="tuition-form-id__tile tuition-form-id__tile--add" onClick={onUpload}>
@@ -54,7 +55,7 @@ function IdTile({
       <button
         type="button"
         className="tuition-form-id__delete"
-        aria-label={`删除${title}`}
+        aria-label={t.deleteNamed(title)}
         onClick={onDelete}
       >
         <VeloraIcon glyph={veloraIcon('&#xe674;')} size="1em" />

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
-import { DashBorder, resized } from '../../../shell';
+import { DashBorder, resized, useVeloraFinanceL10n } from '../../../shell';
 import pdfIcon from '../../../shell/assets/pdf.svg';
 
 export interface ProofActions {
@@ -33,6 +33,7 @@ function ProofFiles({
   onDelete: (index: number) => void;
   onPreview: (url: string) => void;
 }) {
+  const t = useVeloraFinanceL10n();
   return (
     <div className="tuition-proof__block" data-testid="proof-block">
       <h3 className="tuition-proof__title">{title}</h3>
@@ -55,7 +56,7 @@ function ProofFiles({
             <button
               type="button"
               className="tuition-proof__delete"
-              aria-label={`删除${name} ${i + 1}`}
+              aria-label={t.deleteNamed(`${name} ${i + 1}`)}
               onClick={() => onDelete(i)}
             >
               <span className="tuition-proof__delete-mark">

@@ -44,7 +44,7 @@ describe('the proof card', () => {
   it('deleting the second of three calls its block with index 1; at two files the add tile is back', () => {
     const three = [`${oss}/a.png`, `${oss}/b.png`, `${oss}/c.png`];
     const { letterBlock, actions, view } = proofs([], three);
-    fireEvent.click(within(letterBlock).getByRole('button', { name: '删除录取通知书 2' }));
+    fireEvent.click(within(letterBlock).getByRole('button', { name: 'Delete 录取通知书 2' }));
     expect(actions.deleteLetter).toHaveBeenCalledWith(1);
     expect(actions.deleteNotice).not.toHaveBeenCalled();
     view.rerender(<PaymentProofSection notices={[]} letters={[three[0], three[2]]} actions={actions} />);

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ImageDisplay, veloraIcon, VeloraIcon } from '../../../../kit';
-import { resized } from '../../../shell';
+import { resized, useVeloraFinanceL10n } from '../../../shell';
 import type { UploadItem } from '../../state/tuition_step_third/UploadItem';
 
 /** The card of one document: its title and example link, its thumbnails and, below the limit, the add box. */
@@ -17,6 +17,7 @@ export const UploadSection = memo(function UploadSection({
   onDelete: (index: number) => void;
   onView: (index: number) => void;
 }) {
+  const t = useVeloraFinanceL10n();
   return (
     <section className="tuition-step-third__group" data-testid="upload-group" data-key={item.key}>
       <div className="tuition-step-third__head">
@@ -46,7 +47,7 @@ export const UploadSection = memo(function UploadSection({
             <button
               type="button"
               className="tuition-step-third__delete"
-              aria-label={`删除${item.title} ${at + 1}`}
+              aria-label={t.deleteNamed(`${item.title} ${at + 1}`)}
               data-testid="upload-delete"
               onClick={() => onDelete(at)}
             >

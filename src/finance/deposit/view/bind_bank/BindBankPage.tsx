@@ -175,7 +175,7 @@ const RelationDocuments = memo(function RelationDocuments() {
               </button>
               <button
                 type="button"
-                aria-label={`删除${d.desc}`}
+                aria-label={t.deleteNamed(d.desc)}
                 className="finance-deposit-form__delete"
                 onClick={() => cubit.deleteRelationImage(i)}
               >

@@ -1,6 +1,6 @@
 import { du } from '../../../../core';
 import { VeloraIcon, veloraIcon } from '../../../../kit';
-import { DashBorder } from '../../../shell';
+import { DashBorder, useVeloraFinanceL10n } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import pdfIcon from '../../../shell/assets/pdf.svg';
 import { isPdfUrl } from '../../utils/depositExits';
@@ -34,6 +34,7 @@ export function DocumentTile({
   onOpen: () => void;
   onDelete: () => void;
 }) {
+  const t = useVeloraFinanceL10n();
   const pdf = isPdfUrl(url);
   return (
     <div className={`finance-deposit-form__tile${sizeClass(size)}`} data-testid="deposit-document">
@@ -48,7 +49,7 @@ export function DocumentTile({
       </button>
       <button
         type="button"
-        aria-label={`删除${label}`}
+        aria-label={t.deleteNamed(label)}
         className="finance-deposit-form__delete"
         onClick={onDelete}
       >

@@ -1,5 +1,5 @@
 import { ValueUtils } from '../../../../kit';
-import { DashBorder } from '../../../shell';
+import { DashBorder, useVeloraFinanceL10n } from '../../../shell';
 import deleteBadge from '../../assets/delete.svg';
 import pdfPicture from '../../assets/pdf.svg';
 import './echeckFiles.css';
@@ -30,6 +30,7 @@ export function EcheckFileTiles({
   onView: (index: number) => void;
   onDelete: (index: number) => void;
 }) {
+  const t = useVeloraFinanceL10n();
   return (
     <div className="finance-echeck-files" data-testid={testId}>
       {items.map((f, i) => {
@@ -67,7 +68,7 @@ export function EcheckFileTiles({
                 <button
                   type="button"
                   className="finance-echeck-files__delete"
-                  aria-label={`删除${f.desc}`}
+                  aria-label={t.deleteNamed(f.desc)}
                   onClick={() => onDelete(i)}
                 >
                   <img src={deleteBadge} alt="" />

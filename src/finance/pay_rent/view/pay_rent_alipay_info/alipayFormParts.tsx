@@ -6,6 +6,7 @@ import {
   openDocument,
   SearchCitySchoolPage,
   type SearchCityData,
+  useVeloraFinanceL10n,
 } from '../../../shell';
 import type {
   AlipayFormState,
@@ -134,6 +135,7 @@ export function FileGroup({
   kind: string;
 }) {
   const cubit = useAlipayForm();
+  const t = useVeloraFinanceL10n();
   return (
     <div className="finance-alipay__group" data-testid={`alipay-files-${kind}`}>
       <h3 className="finance-alipay__group-title">{title}</h3>
@@ -151,7 +153,7 @@ export function FileGroup({
             <button
               type="button"
               className="finance-alipay__delete"
-              aria-label="删除"
+              aria-label={t.deleteNamed(`${title} ${i + 1}`)}
               onClick={() => cubit.deleteFile(kind, i)}
             >
               ×
@@ -184,6 +186,7 @@ export function ImageBox({
   onUpload: () => void;
   onDelete: () => void;
 }) {
+  const t = useVeloraFinanceL10n();
   return (
     <div className="finance-alipay__idbox">
       {url === '' ? (
@@ -204,7 +207,7 @@ export function ImageBox({
           <button
             type="button"
             className="finance-alipay__delete"
-            aria-label={`删除${label}`}
+            aria-label={t.deleteNamed(label)}
             onClick={onDelete}
           >
             ×
@@ -218,6 +221,7 @@ export function ImageBox({
 /** The payee: the chosen building's account, or the button that opens the apartment search. */
 export function PayeeSection({ onSearch, showTags }: { onSearch: () => void; showTags: boolean }) {
   const cubit = useAlipayForm();
+  const t = useVeloraFinanceL10n();
   const hasOrder = useHolderSelector(cubit, (s) => s.hasOrder);
   const beneficiaryInfo = useHolderSelector(cubit, (s) => s.beneficiaryInfo);
   if (hasOrder) return null;
@@ -245,7 +249,7 @@ export function PayeeSection({ onSearch, showTags }: { onSearch: () => void; sho
           <button
             type="button"
             className="finance-alipay__delete"
-            aria-label="删除收款方"
+            aria-label={t.deleteNamed(t.beneficiary)}
             onClick={() => cubit.deleteBeneficiary()}
           >
             ×

@@ -122,7 +122,7 @@ export const ProofSection = memo(function ProofSection({ context }: { context: P
               </button>
               <button
                 type="button"
-                aria-label={`删除${slot.desc}`}
+                aria-label={t.deleteNamed(slot.desc)}
                 className="finance-payer__tile-delete"
                 onClick={() => cubit.deleteImage(i)}
               >

@@ -113,7 +113,7 @@ describe('the WeChat Pay payer page', () => {
     expect(screen.getByRole('button', { name: '公寓合同' }).textContent).toBe('PDF');
     await waitFor(() => expect(web).toEqual(['https://img.velora.app/f/LEASE.PDF']));
     sub.unsubscribe();
-    fireEvent.click(screen.getByRole('button', { name: '删除公寓合同' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete 公寓合同' }));
     await screen.findByRole('button', { name: '上传公寓合同' });
   });
 

@@ -8,7 +8,13 @@ import {
   type PageStack,
 } from '../../../../core';
 import { VeloraIcon, veloraIcon } from '../../../../kit';
-import { DashBorder, PayRentImageDemoPage, PayRentRouter, UploadPdfGuidePage } from '../../../shell';
+import {
+  DashBorder,
+  PayRentImageDemoPage,
+  PayRentRouter,
+  UploadPdfGuidePage,
+  useVeloraFinanceL10n,
+} from '../../../shell';
 import { PayRentWechatInfoCubit } from '../../state/pay_rent_wechat_info/PayRentWechatInfoCubit';
 import {
   kWechatRemarkError,
@@ -47,6 +53,7 @@ export function openWechatOrderDetail(stack: PageStack, payrentOrderId: number |
 
 function FileTile({ kind, caption }: { kind: 'contract' | 'offer'; caption: string }) {
   const cubit = Holder.useHolder();
+  const t = useVeloraFinanceL10n();
   const files = useSel((s) => (kind === 'contract' ? s.contractFiles : s.offerFiles));
   const first = files[0];
   return (
@@ -78,7 +85,7 @@ function FileTile({ kind, caption }: { kind: 'contract' | 'offer'; caption: stri
           <button
             type="button"
             className="finance-wechat-info__delete"
-            aria-label={`删除${caption}`}
+            aria-label={t.deleteNamed(caption)}
             onClick={() => cubit.deleteFile(kind)}
           >
             ×

@@ -178,7 +178,7 @@ const DocumentSection = memo(function DocumentSection({ context }: { context: Pi
               {slot.url !== '' && (
                 <button
                   type="button"
-                  aria-label={`删除${slot.desc}`}
+                  aria-label={t.deleteNamed(slot.desc)}
                   className="finance-write__tile-delete"
                   onClick={() => cubit.deleteCertificateImage(i)}
                 >

@@ -10,6 +10,7 @@ import {
 import { veloraIcon, VeloraIcon } from '../../../../../kit';
 import { hasError } from '../../../state/flywire_info/FlywireInfoState';
 import './flywireWidgets.css';
+import { useVeloraFinanceL10n } from '../../../../shell';
 
 /** The keyboard a field asks for. */
 export type FieldKeyboard = 'email' | 'tel' | 'text';
@@ -269,11 +270,12 @@ export function DeleteMark({
   testId: string;
   onDelete: () => void;
 }) {
+  const t = useVeloraFinanceL10n();
   return (
     <button
       type="button"
       className="finance-flywire-docs__delete"
-      aria-label={`删除${label}`}
+      aria-label={t.deleteNamed(label)}
       data-testid={testId}
       onClick={onDelete}
     >

@@ -206,7 +206,7 @@ describe('document boxes', () => {
     expect(ops.uploadFile).toHaveBeenCalledWith(0, context);
     fireEvent.click(box(1).getByRole('button', { name: '留学生身份凭证' }));
     expect(ops.viewFile).toHaveBeenCalledWith('https://img.test/offer.jpg', '留学生身份凭证');
-    fireEvent.click(box(1).getByRole('button', { name: '删除留学生身份凭证' }));
+    fireEvent.click(box(1).getByRole('button', { name: 'Delete 留学生身份凭证' }));
     expect(ops.deleteFile).toHaveBeenCalledWith(1);
     expect(ops.uploadFile).toHaveBeenCalledTimes(1);
     expect(box(2).queryByTestId('flywire-doc-delete')).toBeNull();
@@ -245,7 +245,7 @@ describe('ID photo boxes', () => {
     expect(ops.uploadIdCard).toHaveBeenCalledWith(context);
     fireEvent.click(screen.getByRole('button', { name: '护照首页' }));
     expect(open).toHaveBeenCalledWith([{ title: '', url: 'https://img.test/p.jpg' }], { initialIndex: 0 });
-    fireEvent.click(screen.getByRole('button', { name: '删除护照首页' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete 护照首页' }));
     expect(ops.deletePassport).toHaveBeenCalledTimes(1);
     expect(ops.uploadPassport).not.toHaveBeenCalled();
   });
