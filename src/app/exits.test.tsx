@@ -28,6 +28,9 @@ import { TuitionOrderDetailCubit } from '../finance/records/state/tuition_order_
 import { TuitionNewOrderDetailCubit } from '../finance/records/state/tuition_new_order_detail/TuitionNewOrderDetailCubit';
 import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_protocol/PayRentAgreedProtocolCubit';
 import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
+import { PayFromOrder } from '../finance/records/router/payFromOrder';
+import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
+import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
 import { RecordsOrderRouter } from '../finance/records/router/RecordsOrderRouter';
 import { RefundDetailCubit } from '../finance/records/state/refund_detail/RefundDetailCubit';
 import { agreementParts } from '../finance/pay_rent/view/pay_rent_echeck_info/EcheckPolicyOverlay';
@@ -241,6 +244,28 @@ const platformExits: readonly Exit[] = [
       view.unmount();
     },
     'https://m.velora.app/fees/terms',
+  ],
+  [
+    "a deposit's outside payment from the records",
+    (a) => new PayFromOrder().depositPayment(records, {}, { payment_channel_type: 3, outer_order_link: a }),
+    'https://pay.velora.app/d/1',
+  ],
+  [
+    "a bill's deposit payment",
+    (a) =>
+      new PayRentBillListCubit().toDeposit(
+        { stack: null, isMounted: () => true, texts: { abroadPayTransferSuccess: '' } },
+        { help_payment_info: { payment_channel_type: 3, outer_order_link: a } },
+      ),
+    'https://pay.velora.app/d/2',
+  ],
+  [
+    "the tuition confirmation's payment page",
+    (a) =>
+      new TuitionConfirmInfoCubit({
+        submitTuitionOrderSecond: async () => answered<JsonMap>({ order_jump_url: a }),
+      } as never).commit(),
+    'https://pay.velora.app/t/1',
   ],
   [
     "the e-check agreement's links",
