@@ -224,7 +224,7 @@ describe('pre-submit check and parameters', () => {
 describe('the draft', () => {
   const stored = () => env.sealed(kPayerDraftKey);
 
-  it('keeps values only and brings them back for the same user and order', async () => {
+  it('keeps values only, never the card number, and brings them back for the same user and order', async () => {
     const c = await opened();
     fill(c);
     c.updateRelation(1);
@@ -234,6 +234,7 @@ describe('the draft', () => {
     const text = env.store.values.get(kPayerDraftKey) ?? '';
     for (const definition of ['placeholder', 'rules', 'error_desc', '请输入', '^('])
       expect(text).not.toContain(definition);
+    expect(JSON.stringify(stored()).replace(/\D/g, '')).not.toContain('6222021001123456789');
 
     const again = await opened({}, order, { ...submitParams, username: '李四' });
     expect(refs(again)).toEqual(['user_name', 'id_card', 'term_validity', 'bank_num', 'phone']);
@@ -241,7 +242,7 @@ describe('the draft', () => {
       '张三',
       '11010519491231002X',
       '',
-      '6222 0210 0112 3456 789',
+      '',
       '13912345678',
     ]);
     expect(again.state.payerInforList[4].placeholder).toBe('请输入付款人手机号');

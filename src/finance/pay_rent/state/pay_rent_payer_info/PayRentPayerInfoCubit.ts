@@ -94,6 +94,8 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
     const list = [...this.state.payerInforList];
     if (!d.isBySelf && this.state.payerPhoneNum) list.push(this.state.payerPhoneNum.toField());
     for (const f of list) {
+      // Not even from a draft an older build wrote.
+      if (f.ref === 'bank_num') continue;
       const v = d.fields[f.paramKey];
       if (f.isTime && typeof v === 'object') {
         f.value1 = v.value1;
@@ -121,8 +123,10 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
   private draftValues(): PayerDraftValues {
     const s = this.state;
     const fields: Record<string, string | { value1?: string; value2?: string }> = {};
+    // The card number is typed again: a full card number is never kept on the device.
     for (const f of s.payerInforList)
-      fields[f.paramKey] = f.isTime ? { value1: f.value1, value2: f.value2 } : f.value;
+      if (f.ref !== 'bank_num')
+        fields[f.paramKey] = f.isTime ? { value1: f.value1, value2: f.value2 } : f.value;
     const images: Record<string, string> = {};
     for (const img of s.payerImageList) if (img.url !== '') images[img.paramsKey] = img.url;
     return { isBySelf: s.isBySelf, relationValue: s.relationValue, fields, images };
