@@ -326,9 +326,37 @@ describe('initApp on an IM route', () => {
     await vi.waitFor(() => expect(state.userPresent.value).toBe(true), { timeout: 10_000 });
     // The IM start has its pair (the room's own-room check reads it); the SDK waits for the store.
     expect(start).toHaveBeenCalledWith({ userID: 'CUST_42', userSig: 'sig-42' });
-    expect(imVars.memberStoreOpen).toBe(store.promise);
+    let open = false;
+    void imVars.memberStoreOpen!.then(() => (open = true));
+    await settle();
+    expect(open).toBe(false);
     store.complete();
+    await vi.waitFor(() => expect(open).toBe(true));
     state.dispose();
     restore();
+  });
+
+  it('opens the member store once the first paint is done, not before a late one', async () => {
+    await configureFlutterInitMode('full', 'docs');
+    // Frames run only when the test paints one.
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const openStore = vi.fn(async (_userID: string) => {});
+    const restore = setSessionServices({ openGroupMemberStore: openStore });
+    vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('sig-42'));
+    const route = '/live?liveType=play&liveId=1001';
+    const { state, im, send } = engine(route);
+    vi.spyOn(im, 'initImSdk').mockImplementation(() => {});
+    try {
+      await send(initApp(route));
+      await settle();
+      expect(openStore).not.toHaveBeenCalled();
+      for (const f of frames.splice(0)) f(0);
+      await vi.waitFor(() => expect(openStore).toHaveBeenCalledWith('CUST_42'));
+    } finally {
+      vi.unstubAllGlobals();
+      state.dispose();
+      restore();
+    }
   });
 });

@@ -3,6 +3,7 @@ import {
   AuthData,
   AuthManager,
   OpenFlutter,
+  afterFirstPaint,
   delay,
   domainFrom,
   hostEnvFrom,
@@ -91,7 +92,8 @@ function harnessAllImFeatures(): boolean {
 /**
  * Prepares the IM plugin for the session and starts opening the account's member store. The store
  * opens beside the IM authentication (its file system and database worker take hundreds of
- * milliseconds): the IM SDK's start waits for it, the pages do not.
+ * milliseconds): the IM SDK's start waits for it, the pages do not. It waits for the engine's
+ * first paint: a session that comes before a late paint would bring the store's code in first.
  */
 export async function initImEnv(appId: string, userId: string): Promise<{ memberStore: Promise<void> }> {
   // Only IM routes get here: the IM plugin's code is theirs, not the shared entry's.
@@ -102,7 +104,9 @@ export async function initImEnv(appId: string, userId: string): Promise<{ member
   ]);
   imVars.imUserPrefix = 'CUST_';
   const memberStore =
-    userId === '' ? Promise.resolve() : sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId);
+    userId === ''
+      ? Promise.resolve()
+      : afterFirstPaint().then(() => sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId));
   imVars.memberStoreOpen = memberStore;
   // Its failure is the set-up's and the SDK start's to report, not an unhandled rejection meanwhile.
   memberStore.catch(() => undefined);
