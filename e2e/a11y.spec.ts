@@ -1193,6 +1193,52 @@ test.describe('accessibility', () => {
     await expectAccessible(page);
   });
 
+  test("the wallet's details: a withdrawal's current and failed steps, an income's share note", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 375, height: 812 });
+    // The same application answers first as under way (its newest step current), then as failed.
+    let status = 2;
+    await page.context().route('**/CustomerWithDraw/withdraw_detail', async (r) => {
+      const answer = (await (await r.fetch()).json()) as { data: Record<string, unknown> };
+      await r.fulfill({ json: { ...answer, data: { ...answer.data, status } } });
+    });
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`,
+    );
+    const back = () =>
+      frame.locator('[data-page]:not([aria-hidden]) .wallet-app-bar').getByRole('button').first().click();
+    for (const [state, tone] of [
+      [2, 'current'],
+      [5, 'failed'],
+    ] as const) {
+      status = state;
+      await frame.getByRole('tab', { name: 'Withdrawal record' }).click();
+      await frame.getByTestId('withdraw-row').first().getByRole('button').first().click();
+      const detail = frame.getByTestId('apply-cash-detail');
+      await expect(detail.locator(`.wallet-timeline__name--${tone}`)).toBeVisible({ timeout: 15_000 });
+      await test.step(`a withdrawal with its ${tone} step`, () => expectAccessible(page));
+      await back();
+    }
+    await frame.getByRole('tab', { name: 'Income records' }).click();
+    await frame.getByTestId('income-row').first().click();
+    await expect(frame.locator('.wallet-income-detail__share-note')).toBeVisible({ timeout: 15_000 });
+    await expectAccessible(page);
+  });
+
+  test("the payment records with a stay rating's reward line", async ({ page }) => {
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/veloraFinance?page=payRecordList');
+    const reward = frame.locator('.finance-order-card__reward').first();
+    await expect(reward).toHaveCount(1, { timeout: 15_000 });
+    await reward.scrollIntoViewIfNeeded();
+    await expect(reward).toBeVisible();
+    await expectAccessible(page);
+  });
+
   test("the cashback card management and the issuer's page", async ({ page, request }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     const customer = '10077';

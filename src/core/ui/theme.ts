@@ -103,9 +103,11 @@ const palette = {
   skeletonSoftHighlight: '#FAFBFC',
   /** Ranking badges' text. */
   rank: '#E01822',
-  /** A withdrawal's current step when it goes well, and the steps before it. */
+  /** A withdrawal's current step when it goes well, and the steps before it (dots and rails). */
   progressCurrent: '#2BBAAE',
   progressPast: '#888888',
+  /** The current step's text: the same teal, dark enough for 4.9:1 on white. */
+  progressCurrentText: '#1D7E76',
 
   /** The assistant's answer bubble and card panels. */
   answerSurface: '#F0F1F5',
