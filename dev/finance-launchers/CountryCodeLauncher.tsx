@@ -14,7 +14,7 @@ export function CountryCodeLauncher() {
     if (r) setPicked(r);
   };
   return (
-    <section className="kit-placeholder__rows">
+    <section className="launcher-rows">
       <button type="button" data-testid="country-code-open" onClick={() => void open()}>
         {t.phone}
       </button>

@@ -26,7 +26,7 @@ export function payeeSearchLauncher(
       if (r) setChosen(r);
     };
     return (
-      <section className="kit-placeholder__rows">
+      <section className="launcher-rows">
         <button type="button" data-testid="payee-search-open" onClick={() => void open()}>
           {label(t)}
         </button>

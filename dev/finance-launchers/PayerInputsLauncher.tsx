@@ -8,7 +8,7 @@ export function PayerInputsLauncher() {
   const [chosen, setChosen] = useState<number | null>(null);
   const years = [1, 2, 3, 4].map((n) => `${n}${t.lease_unit_YEAR}`);
   return (
-    <section className="kit-placeholder__rows">
+    <section className="launcher-rows">
       <button
         type="button"
         data-testid="picker-sheet-open"

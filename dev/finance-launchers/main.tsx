@@ -14,6 +14,7 @@ import {
   type AreaResult,
 } from '../../src/finance/abroad_pay_home/view/flywire_info/widgets/AreaSelector';
 import '../../src/styles.css';
+import './launchers.css';
 import { applyFixtureSession } from '../host/pageSession';
 import { FlywireSections } from './flywireSections';
 
@@ -36,7 +37,7 @@ const AgencyHouse = payeeSearchLauncher({ type: 'house', from: 'payRentCohortgoI
 function AreaLauncher() {
   const [picked, setPicked] = useState<AreaResult | null | undefined>(undefined);
   return (
-    <section className="kit-placeholder__rows" data-testid="area-selector-launcher">
+    <section className="launcher-rows" data-testid="area-selector-launcher">
       <button
         type="button"
         data-testid="area-selector-open"

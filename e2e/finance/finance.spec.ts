@@ -119,7 +119,6 @@ test.describe('payee search page', () => {
     await expect(cards.nth(2)).toContainText('2027-01-05 前完成支付');
     await expect(cards.nth(0)).toContainText('户型：Studio 2B');
     await shot(page, 'zh-orders');
-    const top = frame.getByTestId('placeholder-page');
 
     // A payable rent order opens the channel selection with its order map: its amount to pay.
     await cards.nth(0).click();
@@ -148,7 +147,7 @@ test.describe('payee search page', () => {
     // An http outside link opens nothing; an order that is not payable yet opens nothing either.
     await cards.nth(4).click();
     await cards.nth(6).click();
-    await expect(top).toHaveCount(0);
+    await expect(frame.getByTestId('pay-rent-select-channel').or(feeDetail)).toHaveCount(0);
     const links = (await hostLog(page)).map((e) => JSON.stringify(e.args ?? null));
     expect(links.filter((l) => l.includes('openWebBrowser'))).toEqual([]);
     expect(consoleErrors(page)).toEqual([]);

@@ -23,11 +23,10 @@ export const everyRoute = [
   '/unknown',
 ];
 
-/** The page an engine shows for its route once it has started: its own, a placeholder or the fallback. */
+/** The page an engine shows for its route once it has started: its own or the fallback. */
 export function routePage(frame: Frame): Locator {
   return frame
-    .getByTestId('placeholder-page')
-    .or(frame.getByTestId('lottie'))
+    .getByTestId('lottie')
     .or(frame.getByTestId('circle-page'))
     .or(frame.getByTestId('search-tabbed-page'))
     .or(frame.getByTestId('ai-home-page'))

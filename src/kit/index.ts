@@ -3,7 +3,6 @@ export * from './assets';
 export * from './media_display';
 export * from './video_display';
 export * from './media_browser';
-export * from './FeaturePlaceholder';
 export * from './dialog';
 export * from './overlay/overlayLayer';
 export * from './display';

@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { PageStackView, VeloraLocaleProvider, useAppEnv, useObservableValue } from '../../core';
 import { AiChatBlocContext, type AiChatBloc } from '../../ai';
-import { PlaceholderRouteContext, localeName, resolveAppLocale } from '../../kit';
+import { localeName, resolveAppLocale } from '../../kit';
 import { lightTheme } from '../theme';
 import { routeSwitch } from '../routes/routeSwitch';
-import { _routeParams } from '../routes/routeParams';
 import { tryParseRoute } from '../routes/routeUri';
 import { flutterInitModeNotifier } from '../start/FlutterInitMode';
 import type { VeloraAppState } from './VeloraAppState';
@@ -54,11 +53,6 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => state.onUpdate(rebuild), [state]);
 
-  const placeholder = useMemo(() => {
-    const uri = tryParseRoute(route);
-    return { route, path: uri?.path ?? route, params: uri ? _routeParams(uri) : {} };
-  }, [route]);
-
   const home = useMemo(() => {
     let page = routeSwitch(route, {
       authReceived: state.authReceived,
@@ -80,12 +74,7 @@ export function VeloraApp({ route, state }: { route: string; state: VeloraAppSta
   }, [appName]);
 
   // The route never changes, so the root page is set once, before the navigator first shows.
-  useState(() =>
-    state.navigator.setRoot(
-      <PlaceholderRouteContext.Provider value={placeholder}>{home}</PlaceholderRouteContext.Provider>,
-      { name: placeholder.path },
-    ),
-  );
+  useState(() => state.navigator.setRoot(home, { name: tryParseRoute(route)?.path ?? route }));
   const lang = localeName(resolveAppLocale(locale)).replace('_', '-');
   return (
     <VeloraLocaleProvider locale={locale}>

@@ -93,8 +93,6 @@ function mount(route: string) {
     // The viewer's room and its IM scope show the live loading balls while their code arrives.
     if (c.querySelector('[data-testid="audience-page"], [data-testid="live-loading"]')) return 'AudiencePage';
     if (c.textContent === 'Unknown page') return 'comments:unknown';
-    const placeholder = c.querySelector('[data-testid="placeholder-page"]');
-    if (placeholder) return placeholder.getAttribute('data-page');
     const waiting = c.querySelector('[data-testid="waiting-page"]');
     if (waiting) return `waiting:${waiting.getAttribute('data-look')}`;
     if (c.textContent?.includes('does not exist')) return 'fallback';
