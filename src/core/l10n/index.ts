@@ -1,3 +1,4 @@
 export * from './appLocale';
 export * from './localeScope';
 export * from './textTable';
+export * from './failureTexts';

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type PointerEvent as RPointerEven
 import {
   CountryCodeBloc,
   CountryCodeRepository,
-  countryCodeTexts,
   createHolderContext,
   duPx,
   letterAtDrag,
@@ -14,6 +13,7 @@ import {
   type RegionCodeInfo,
   type RegionCountryInfo,
 } from '../../core';
+import { LoadFailedView } from '../display/LoadFailedView';
 import './countryCode.css';
 
 const { Provider, useHolder } = createHolderContext<CountryCodeBloc>('CountryCodeBloc');
@@ -72,7 +72,16 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
   const bloc = useHolder();
   const state = useHolderState(bloc);
   const nav = useNavigator();
-  if (state.failed) return <FailedView onRetry={() => void bloc.init(hotLabel)} onBack={() => nav.pop()} />;
+  if (state.failed)
+    return (
+      <div className="kit-country-code kit-country-code--failed">
+        <LoadFailedView
+          testId="country-failed"
+          onRetry={() => void bloc.init(hotLabel)}
+          onBack={() => nav.pop()}
+        />
+      </div>
+    );
   if (!state.info) {
     return (
       <div className="kit-country-code kit-country-code--centred">
@@ -112,27 +121,6 @@ function CountryCodePage({ hotLabel, searchHint, title }: CountryCodeTexts) {
       title={title}
       onPick={(e) => nav.pop(e)}
     />
-  );
-}
-
-function FailedView({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
-  const t = countryCodeTexts();
-  return (
-    <div role="alert" data-testid="country-failed" className="kit-country-code kit-country-code--failed">
-      <div className="kit-country-code__failed-text">{t.loadFailed}</div>
-      <div className="kit-country-code__failed-actions">
-        <button type="button" onClick={onBack} className="kit-country-code__pill">
-          {t.back}
-        </button>
-        <button
-          type="button"
-          onClick={onRetry}
-          className="kit-country-code__pill kit-country-code__pill--strong"
-        >
-          {t.retry}
-        </button>
-      </div>
-    </div>
   );
 }
 

@@ -3,3 +3,4 @@ export * from './LoadingView';
 export * from './safePictureUrl';
 export * from './controlLabels';
 export * from './SandboxedPageFrame';
+export * from './LoadFailedView';

@@ -13,7 +13,7 @@ import {
   useNavigatorOrNull,
   useObservableValue,
 } from '../../core';
-import { LoadingType, LoadingView, useRowWindow, windowRows } from '../../kit';
+import { LoadFailedView, LoadingType, LoadingView, useRowWindow, windowRows } from '../../kit';
 import { useControlLabels } from '../../kit/display/controlLabels';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
@@ -347,6 +347,8 @@ function AnchorHomeView({ useNativeNavigation }: { useNativeNavigation: boolean 
         <LoadingView type={LoadingType.page} size={60} />
       </div>
     );
+  else if (state.permissionFailed)
+    body = <LoadFailedView testId="home-failed" onRetry={() => void bloc.load()} />;
   else if (showNoPermission(state)) body = <Gate open={open} partnerStatus={state.partnerStatus} />;
   else body = <Records open={open} />;
   return (

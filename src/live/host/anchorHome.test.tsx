@@ -69,7 +69,6 @@ describe('the gate', () => {
       'No Live Permission',
       false,
     ],
-    ['a failed check', 'fail', true, 'cancel', 'No Live Permission', false],
     ['a host', host, false, '', '', false],
   ])('%s', async (_, live, gated, picture, title, button) => {
     const { request, calls } = answering([live === 'fail' ? fail() : profile(live)], [records([], false)]);
@@ -186,6 +185,27 @@ describe('the home page', () => {
     lists.mockResolvedValue(records([], false));
     return lists;
   }
+
+  it('a failed permission check shows the failure with a retry, not the gate; the retry gets through', async () => {
+    const check = vi.spyOn(LiveCreateRequest.prototype, 'fetchCustomerExtendInfo');
+    check.mockResolvedValueOnce(fail() as never).mockResolvedValue(profile(host));
+    vi.spyOn(LiveCreateRequest.prototype, 'fetchLiveListRaw').mockResolvedValue(records([7], false) as never);
+    render(<AnchorHomePage useNativeNavigation />);
+    const failed = await screen.findByTestId('home-failed');
+    expect([failed.textContent, screen.queryByTestId('home-gate')]).toEqual([
+      'Failed to loadTry again',
+      null,
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Live 7');
+    expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
+  it('an answer without a live profile still shows the gate', async () => {
+    vi.spyOn(LiveCreateRequest.prototype, 'fetchCustomerExtendInfo').mockResolvedValue(profile());
+    render(<AnchorHomePage useNativeNavigation />);
+    expect((await screen.findByTestId('home-gate')).textContent).toContain('No Live Permission');
+  });
 
   it('as host pages: no back, each page asked of the host, the record only in "editRecord"', async () => {
     const json = { status: 1, reserve_start_at: 1_800_000_000, ...shared };

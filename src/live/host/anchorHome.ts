@@ -19,6 +19,8 @@ export interface AnchorHomeState {
   readonly partnerStatus: number;
   readonly isLiveAnchor: number;
   readonly isPermissionLoaded: boolean;
+  /** The permission check failed before any answer came: the failure, not the gate, is shown. */
+  readonly permissionFailed: boolean;
 }
 
 export const kAnchorHomeInitial: AnchorHomeState = {
@@ -30,13 +32,15 @@ export const kAnchorHomeInitial: AnchorHomeState = {
   partnerStatus: -1,
   isLiveAnchor: 0,
   isPermissionLoaded: false,
+  permissionFailed: false,
 };
 
 /** Only an approved partner who is a live anchor gets past the gate. */
 export const isLiveHost = (s: Pick<AnchorHomeState, 'partnerStatus' | 'isLiveAnchor'>) =>
   s.partnerStatus === 1 && s.isLiveAnchor === 1;
 
-export const showNoPermission = (s: AnchorHomeState) => s.isPermissionLoaded && !isLiveHost(s);
+export const showNoPermission = (s: AnchorHomeState) =>
+  s.isPermissionLoaded && !s.permissionFailed && !isLiveHost(s);
 
 /** One page of the answer: its records (a list only) and whether more follow (exactly true). */
 export function recordsPageOf(data: JsonMap): { records: LiveRecordItem[]; hasMore: boolean } {
@@ -77,13 +81,15 @@ export class AnchorHomeBloc extends Cubit<AnchorHomeState> {
     const r = await this.request.fetchCustomerExtendInfo();
     if (this.isClosed) return;
     if (!r.ok) {
-      this.patch({ isPermissionLoaded: true, isLoading: false });
+      // A failed check is no refusal; an answer had before stays as it is.
+      const answered = this.state.isPermissionLoaded && !this.state.permissionFailed;
+      this.patch({ isPermissionLoaded: true, isLoading: false, permissionFailed: !answered });
       return;
     }
     const live = r.data.live;
     const partnerStatus = live ? live.partnerStatus : -1;
     const isLiveAnchor = live ? live.isLiveAnchor : 0;
-    this.patch({ partnerStatus, isLiveAnchor, isPermissionLoaded: true });
+    this.patch({ partnerStatus, isLiveAnchor, isPermissionLoaded: true, permissionFailed: false });
     if (isLiveHost({ partnerStatus, isLiveAnchor })) await this.loadRecords();
     else this.patch({ isLoading: false });
   }

@@ -108,13 +108,18 @@ describe('answers of odd shapes and failures', () => {
     expect({ ids: ids(c).length, empty: c.state.showEmpty, more: c.state.hasMore }).toEqual(expected);
   });
 
-  it('a failed first load ends in the empty view; a failed refresh keeps the rows', async () => {
+  it('a failed first load shows the failure, not the empty view; a failed refresh keeps the rows', async () => {
     const c = new PayRecordListCubit(answering(failed(), page(rows(1, 3)), new Error('offline')).request);
     await c.init();
-    expect([c.state.isLoading, c.state.showEmpty]).toEqual([false, true]);
+    expect([c.state.isLoading, c.state.showEmpty, c.state.loadFailed]).toEqual([false, false, true]);
     await c.refresh();
     await c.refresh();
-    expect([ids(c).length, c.state.showEmpty, c.state.isLoading]).toEqual([3, false, false]);
+    expect([ids(c).length, c.state.showEmpty, c.state.isLoading, c.state.loadFailed]).toEqual([
+      3,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('a failed load-more keeps the rows and the paging, so the next pull asks again', async () => {

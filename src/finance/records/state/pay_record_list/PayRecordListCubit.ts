@@ -143,11 +143,13 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
       return;
     }
     if (!answer?.ok) {
+      // A failure is no empty answer: with no rows to keep, the page shows the failure.
       this.emit(
         s.copyWith({
           isLoading: false,
           isLoadingMore: false,
-          showEmpty: mode === 'more' ? false : s.orderList.length === 0,
+          showEmpty: false,
+          loadFailed: mode !== 'more' && s.orderList.length === 0,
         }),
       );
       return;
@@ -170,6 +172,7 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
         orderList: received,
         isLoading: false,
         showEmpty: received.length === 0,
+        loadFailed: false,
         ...(mode === 'refresh' ? { currentPage: 2, hasMore: more } : {}),
       }),
     );

@@ -7,6 +7,7 @@ type Fields = {
   hasMore: boolean;
   isLoadingMore: boolean;
   showEmpty: boolean;
+  loadFailed: boolean;
 };
 
 /** The records list: the rows shown, the paging position and what the page shows instead. */
@@ -20,6 +21,8 @@ export class PayRecordListState implements Fields {
   readonly hasMore: boolean;
   readonly isLoadingMore: boolean;
   readonly showEmpty: boolean;
+  /** The first page failed with no rows to show: the failure, not the empty view, is shown. */
+  readonly loadFailed: boolean;
 
   constructor(f: Fields) {
     this.isLoading = f.isLoading;
@@ -28,6 +31,7 @@ export class PayRecordListState implements Fields {
     this.hasMore = f.hasMore;
     this.isLoadingMore = f.isLoadingMore;
     this.showEmpty = f.showEmpty;
+    this.loadFailed = f.loadFailed;
   }
 
   static readonly initial = new PayRecordListState({
@@ -37,6 +41,7 @@ export class PayRecordListState implements Fields {
     hasMore: false,
     isLoadingMore: false,
     showEmpty: false,
+    loadFailed: false,
   });
 
   copyWith(patch: Partial<Fields>): PayRecordListState {
@@ -50,7 +55,8 @@ export class PayRecordListState implements Fields {
       this.currentPage === o.currentPage &&
       this.hasMore === o.hasMore &&
       this.isLoadingMore === o.isLoadingMore &&
-      this.showEmpty === o.showEmpty
+      this.showEmpty === o.showEmpty &&
+      this.loadFailed === o.loadFailed
     );
   }
 }

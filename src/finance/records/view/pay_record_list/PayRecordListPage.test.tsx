@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  ApiFail,
   ApiOK,
+  AppCode,
   AppEnv,
   BackDispatcher,
   FlutterEvent,
@@ -118,6 +120,28 @@ describe('the records list', () => {
     expect(await screen.findByTestId('records-empty')).toBeTruthy();
     expect(screen.getByTestId('records-list')).toBeTruthy();
   });
+
+  it.each([
+    ['en', 'Failed to load', 'Try again'],
+    ['zh', '加载失败', '重试'],
+  ])(
+    'a server failure shows the failure in %s with a retry, not the empty view',
+    async (locale, text, retry) => {
+      AppEnv.instance.setLocale(locale);
+      vi.mocked(PayRentRequest.prototype.getPayrentOrderList).mockImplementationOnce(async () =>
+        ApiFail.code<JsonMap>(AppCode.clientError, {
+          error: new Error('Request failed with status code 500'),
+        }),
+      );
+      answers = [{ data: [viewing(5, 60)] }];
+      mount();
+      const failed = await screen.findByTestId('records-failed');
+      expect([failed.textContent, screen.queryByTestId('records-empty')]).toEqual([text + retry, null]);
+      fireEvent.click(within(failed).getByRole('button', { name: retry }));
+      expect(await screen.findByTestId('order-card')).toBeTruthy();
+      expect(screen.queryByTestId('records-failed')).toBeNull();
+    },
+  );
 
   it('reloads the rows shown when the app comes back to the foreground', async () => {
     answers = [{ data: [viewing(1, 600)] }, { data: [viewing(1, 600), viewing(2, 600)] }];

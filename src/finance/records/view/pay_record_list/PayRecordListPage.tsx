@@ -2,7 +2,7 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { createHolderContext, duPx, useHolderSelector, useObservableValue } from '../../../../core';
-import { LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
+import { LoadFailedView, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
 import {
   CommonAppBar,
   useAppResumed,
@@ -77,6 +77,7 @@ function RecordRows({ scroller }: { scroller: HTMLElement | null }) {
 function RecordsList() {
   const cubit = useCubit();
   const empty = useHolderSelector(cubit, (s) => s.showEmpty);
+  const failed = useHolderSelector(cubit, (s) => s.loadFailed);
   const footer = useObservableValue(cubit.refreshController.footer);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
@@ -88,7 +89,9 @@ function RecordsList() {
         onRefresh={() => cubit.refresh()}
         renderText={(status) => (status === 'refreshing' ? kRefreshingPicture : null)}
       >
-        {empty ? (
+        {failed ? (
+          <LoadFailedView testId="records-failed" onRetry={() => void cubit.refresh()} />
+        ) : empty ? (
           <EmptyView />
         ) : (
           <>

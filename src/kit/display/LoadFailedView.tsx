@@ -1,0 +1,39 @@
+import { failureTexts } from '../../core';
+import './display.css';
+
+/**
+ * A load that failed, said in the session's language, with its ways on: "Try again" and, where the
+ * page can be left, "Back". `message` is the failure's user text (`failureText`).
+ */
+export function LoadFailedView({
+  message,
+  onRetry,
+  onBack,
+  testId = 'load-failed',
+}: {
+  message?: string;
+  onRetry: () => void;
+  onBack?: () => void;
+  testId?: string;
+}) {
+  const t = failureTexts();
+  return (
+    <div role="alert" data-testid={testId} className="kit-load-failed">
+      <div className="kit-load-failed__text">{message || t.loadFailed}</div>
+      <div className="kit-load-failed__actions">
+        {onBack && (
+          <button type="button" onClick={onBack} className="kit-load-failed__pill">
+            {t.back}
+          </button>
+        )}
+        <button
+          type="button"
+          onClick={onRetry}
+          className="kit-load-failed__pill kit-load-failed__pill--strong"
+        >
+          {t.retry}
+        </button>
+      </div>
+    </div>
+  );
+}
