@@ -248,13 +248,9 @@ const exitCheck = {
           report(node);
       },
       JSXAttribute(node) {
-        const element = node.parent.name;
-        if (node.name.type !== 'JSXIdentifier' || element.type !== 'JSXIdentifier') return;
-        if (
-          !isAddressAttribute(element.name, node.name.name) ||
-          node.value?.type !== 'JSXExpressionContainer'
-        )
-          return;
+        const element = node.parent.name.type === 'JSXIdentifier' ? node.parent.name.name : '';
+        if (node.name.type !== 'JSXIdentifier' || !isAddressAttribute(element, node.name.name)) return;
+        if (node.value?.type !== 'JSXExpressionContainer') return;
         if (!isChecked(context, node.value.expression)) report(node);
       },
       Literal(node) {

@@ -98,6 +98,7 @@ tester.run('exit-check', velora.rules['exit-check'], {
     "const f = <iframe title='t' src={url} />;",
     'const o = <object data={page} />;',
     'const u = <use xlinkHref={icon} />;',
+    'const b = <Kit.Button href={url}>x</Kit.Button>;',
     'frame.src = url;',
     "mapFrame.setAttribute('src', url);",
     // The URL launcher, directly or through a const.
