@@ -2,7 +2,7 @@
 // hostile addresses: none of them reaches the host, a web view, the URL launcher, a link's target,
 // a frame or the clipboard, while a good address does (so no exit passes by doing nothing).
 import { act, fireEvent, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jumpUrl } from '../ai/engine';
 import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
 import { CommentFile } from '../comments/repository/model/ownCommentModels';
@@ -15,6 +15,7 @@ import {
   OpenWebView,
   OrbEmitter,
   PageStack,
+  PageStackView,
   setClock,
   systemClock,
   WebPageSlot,
@@ -28,6 +29,8 @@ import { TuitionOrderDetailCubit } from '../finance/records/state/tuition_order_
 import { TuitionNewOrderDetailCubit } from '../finance/records/state/tuition_new_order_detail/TuitionNewOrderDetailCubit';
 import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_protocol/PayRentAgreedProtocolCubit';
 import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
+import { DepositPayFeeDetailRequest } from '../finance/deposit/repository/DepositPayFeeDetailRequest';
+import { DepositPayFeeDetailPage } from '../finance/deposit/view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
 import { PayFromOrder } from '../finance/records/router/payFromOrder';
 import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
 import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
@@ -266,6 +269,35 @@ const platformExits: readonly Exit[] = [
         submitTuitionOrderSecond: async () => answered<JsonMap>({ order_jump_url: a }),
       } as never).commit(),
     'https://pay.velora.app/t/1',
+  ],
+  [
+    "the deposit fee detail's channel terms",
+    async (a) => {
+      const channels = vi.spyOn(DepositPayFeeDetailRequest.prototype, 'getPayChannel').mockResolvedValue(
+        answered<JsonMap>({
+          list: [
+            {
+              name: '银行转账',
+              payment_channel_type: 2,
+              is_rec: 1,
+              cost_desc: 'Read the terms',
+              cost_desc_handle: [{ content: 'terms', url: a }],
+            },
+          ],
+        }),
+      );
+      const pages = stack();
+      const dataEntity = {
+        items_list_info: [{ payment_type: 5, payment_type_format: '押金', amount: '50', sign: '£' }],
+        total_info: { title: '合计', sign: '£', amount: '50', currency_id: 2 },
+      };
+      void pages.push(<DepositPayFeeDetailPage args={{ dataEntity, orderId: 70003 }} />, { name: 'Fees' });
+      const view = render(<PageStackView stack={pages} />);
+      fireEvent.click(await view.findByRole('button', { name: 'terms' }));
+      view.unmount();
+      channels.mockRestore();
+    },
+    'https://m.velora.app/deposit/terms',
   ],
   [
     "the e-check agreement's links",
