@@ -31,6 +31,8 @@ import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_prot
 import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
 import { DepositPayFeeDetailRequest } from '../finance/deposit/repository/DepositPayFeeDetailRequest';
 import { DepositPayFeeDetailPage } from '../finance/deposit/view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
+import { PayRentAlipayEcheckResultPage } from '../finance/pay_rent/view/echeck_order_detail/PayRentEcheckOrderDetailPage';
+import { PayRentEcheckRequest } from '../finance/shell';
 import { PayFromOrder } from '../finance/records/router/payFromOrder';
 import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
 import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
@@ -298,6 +300,21 @@ const platformExits: readonly Exit[] = [
       channels.mockRestore();
     },
     'https://m.velora.app/deposit/terms',
+  ],
+  [
+    "an Alipay e-check order's payment link",
+    async (a) => {
+      const detail = vi
+        .spyOn(PayRentEcheckRequest.prototype, 'getOrderByEcheck')
+        .mockResolvedValue(answered<JsonMap>({ status: 2, pre_order_link: a }));
+      const pages = stack();
+      void pages.push(<PayRentAlipayEcheckResultPage args={{ paymentOrderId: 'E1' }} />, { name: 'Order' });
+      const view = render(<PageStackView stack={pages} />);
+      fireEvent.click(await view.findByRole('button', { name: '去支付' }));
+      view.unmount();
+      detail.mockRestore();
+    },
+    'https://pay.velora.app/e/1',
   ],
   [
     "the e-check agreement's links",
