@@ -33,6 +33,8 @@ import { DepositPayFeeDetailRequest } from '../finance/deposit/repository/Deposi
 import { DepositPayFeeDetailPage } from '../finance/deposit/view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
 import { PayRentAlipayEcheckResultPage } from '../finance/pay_rent/view/echeck_order_detail/PayRentEcheckOrderDetailPage';
 import { PayRentEcheckRequest } from '../finance/shell';
+import { DepositInforCubit } from '../finance/deposit/state/deposit_infor/DepositInforCubit';
+import { DepositZlrtInfoCubit } from '../finance/deposit/state/deposit_zlrt_info/DepositZlrtInfoCubit';
 import { PayFromOrder } from '../finance/records/router/payFromOrder';
 import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
 import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
@@ -353,6 +355,16 @@ const pictureExits: readonly Exit[] = [
     'https://media.velora.app/v.mp4',
   ],
   ["the room list's media", (a) => openRoomMedia(media(a), 0), 'https://media.velora.app/p.jpg'],
+  [
+    "the deposit payer documents' files",
+    (a) => DepositInforCubit.prototype.previewImage.call(null, a),
+    'https://img.velora.app/offer.jpg',
+  ],
+  [
+    "the deposit bank-transfer form's files",
+    (a) => DepositZlrtInfoCubit.prototype.previewImage.call(null, a, ''),
+    'https://img.velora.app/bill.jpg',
+  ],
 ];
 
 // Links people write: https on any host, listed app pages, a card's messaging apps.
