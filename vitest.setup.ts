@@ -13,7 +13,18 @@ if (typeof window !== 'undefined') {
   // still returns as soon as it does.
   configure({ asyncUtilTimeout: 5000 });
   const { afterEach } = await import('vitest');
-  afterEach(() => cleanup());
+  // A popup a test left open must not stand for the same one in the next test.
+  const { forgetOpenPopups } = await import('./src/kit/dialog/showPopup');
+  afterEach(() => {
+    cleanup();
+    forgetOpenPopups();
+  });
+}
+// Nor an address a test handed to the host.
+{
+  const { afterEach } = await import('vitest');
+  const { releaseExitHolds } = await import('./src/core/exits/exits');
+  afterEach(() => releaseExitHolds());
 }
 // The same room for `vi.waitFor`, whose own default is one second; an explicit timeout still holds.
 {

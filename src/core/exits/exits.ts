@@ -15,6 +15,32 @@ function refused(rule: ExitRule, where: string): false {
   return false;
 }
 
+// The host takes a moment to cover the engine with what it opens, and tells the module nothing
+// when it has: the same exit again within that moment is a second tap on the same control, and
+// only the first is handed over. Each later one answers as the first did.
+const kHoldMs = 1000;
+const held = new Map<string, { readonly at: number; readonly answer: unknown }>();
+
+function heldAnswer<T>(key: string, send: () => T): T {
+  const now = Date.now();
+  for (const [k, h] of held) if (now - h.at >= kHoldMs || now < h.at) held.delete(k);
+  const first = held.get(key);
+  if (first) return first.answer as T;
+  const answer = send();
+  held.set(key, { at: now, answer });
+  return answer;
+}
+
+function once(key: string, send: () => void): true {
+  heldAnswer(key, send);
+  return true;
+}
+
+/** Forgets the exits just handed over, as when the host's page has come and gone (and for tests). */
+export function releaseExitHolds(): void {
+  held.clear();
+}
+
 /**
  * Opens a web page in the host's web page container ("openWebBrowser"); false when refused.
  * `encoded`: the page's address travels encoded once more as a URL component, as the host's
@@ -29,25 +55,23 @@ export function openWebExit(
   const checked = checkExit(address, rule);
   if (checked === null || !isWebExit(checked)) return refused(rule, 'the web view');
   // The encoded form keeps the address as written (its own escapes), which the host decodes.
-  new OpenWebView(encoded ? encodeURIComponent(address as string) : checked, title).emit();
-  return true;
+  const url = encoded ? encodeURIComponent(address as string) : checked;
+  return once(`web ${title} ${url}`, () => new OpenWebView(url, title).emit());
 }
 
 /** Hands a link to the host as `OpenNative` ("velora://…", a host page path, …); false when refused. */
 export function openHostExit(address: unknown, rule: ExitRule = 'moduleLink'): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');
-  new OpenNative(checked).emit();
-  return true;
+  return once(`native ${checked}`, () => new OpenNative(checked).emit());
 }
 
 /** A web page as a host web view, a host link as itself: whichever the checked address is. */
 export function openLinkExit(address: unknown, rule: ExitRule, title = ''): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');
-  if (isWebExit(checked)) new OpenWebView(checked, title).emit();
-  else new OpenNative(checked).emit();
-  return true;
+  if (isWebExit(checked)) return once(`web ${title} ${checked}`, () => new OpenWebView(checked, title).emit());
+  return once(`native ${checked}`, () => new OpenNative(checked).emit());
 }
 
 /**
@@ -57,8 +81,8 @@ export function openLinkExit(address: unknown, rule: ExitRule, title = ''): bool
 export function hostEventExit(name: string, params: LinkParams, key: string, rule: ExitRule): boolean {
   const checked = checkExit(params[key], rule);
   if (checked === null) return refused(rule, `"${name}"`);
-  new FlutterEvent(formEventUrl(name, { ...params, [key]: checked })).emit();
-  return true;
+  const link = formEventUrl(name, { ...params, [key]: checked });
+  return once(link, () => new FlutterEvent(link).emit());
 }
 
 /**
@@ -96,8 +120,8 @@ export function photoBrowserExit(
     shown.push(checked);
   });
   if (shown.length === 0) return refused('picture', 'the photo browser');
-  new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra })).emit();
-  return true;
+  const link = formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra });
+  return once(link, () => new FlutterEvent(link).emit());
 }
 
 /** The module's own web container as a page for the checked address, or null. */
@@ -114,7 +138,7 @@ export function webPageExit(address: unknown, title = '', rule: ExitRule = 'plat
 export async function launchExit(address: unknown, rule: ExitRule, mode: LaunchMode): Promise<boolean> {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the URL launcher');
-  return urlLauncher().launch(checked, mode);
+  return heldAnswer(`launch ${mode} ${checked}`, () => urlLauncher().launch(checked, mode));
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ObservableValue } from '../async/ObservableValue';
 import { backDispatcher, type BackDispatcher } from './BackDispatcher';
+import { isSameOpening } from './sameOpening';
 
 export type PageTransition = 'slide' | 'slideUp' | 'fade' | 'none';
 
@@ -50,7 +51,16 @@ export class PageStack {
     this.entries.set([this.entry(node, { transition: 'none', ...options })]);
   }
 
+  /**
+   * Pushes a page. A page the same as the top one (same name, same values, callbacks aside) is a
+   * second tap on what opened it: it is not pushed again, and its promise never settles, so
+   * nothing the caller does after it runs twice.
+   */
   push<R = unknown>(node: ReactNode, options: PageOptions = {}): Promise<R | undefined> {
+    const top = this.entries.value[this.depth - 1] as PageEntry | undefined;
+    if (top && this.depth > 1 && isSameOpening([top.node, top.options], [node, options])) {
+      return new Promise<never>(() => {});
+    }
     return new Promise<R | undefined>((resolve) => {
       const e = this.entry(node, options, (r) => resolve(r as R | undefined));
       this.entries.set([...this.entries.value, e]);

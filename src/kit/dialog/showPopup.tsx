@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   backDispatcher,
+  isSameOpening,
   ObservableValue,
   useObservableValue,
   veloraColors,
@@ -37,7 +38,18 @@ export interface PopupHandle<T> {
   close: ClosePopup<T>;
 }
 
-const open = new Set<PopupHandle<unknown>>();
+interface OpenPopup {
+  readonly handle: PopupHandle<unknown>;
+  readonly content: ReactNode;
+  readonly position: PopupOptions['position'];
+}
+
+const open = new Set<OpenPopup>();
+
+/** A popup that was not opened: it never shows, and its result never settles. */
+function refusedPopup<T>(): PopupHandle<T> {
+  return { result: new Promise<never>(() => {}), close: () => {} };
+}
 
 interface HostProps {
   content: ReactNode;
@@ -92,11 +104,17 @@ function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
 /**
  * Opens a dialog or sheet outside the page tree and answers a handle whose `result` settles
  * when it closes: with the value given to `close`, or undefined for a tap beside it or back.
+ * While one is open, the same one again (same content, callbacks aside) is a second tap on what
+ * opened it: it is not opened, and its result never settles, so the caller's follow-up runs once.
  */
 export function openPopup<T>(
   render: (close: ClosePopup<T>) => ReactNode,
   options: PopupOptions = {},
 ): PopupHandle<T> {
+  const content = render((value) => close(value));
+  for (const p of open) {
+    if (p.position === options.position && isSameOpening(p.content, content)) return refusedPopup();
+  }
   const container = document.createElement('div');
   container.className = 'velora-popup';
   document.body.appendChild(container);
@@ -132,7 +150,7 @@ export function openPopup<T>(
     closed = true;
     unregisterBack();
     leaveLayer();
-    open.delete(handle as PopupHandle<unknown>);
+    open.delete(entry);
     settle(value);
     if (!shown.value) return remove();
     shown.set(false);
@@ -141,12 +159,13 @@ export function openPopup<T>(
   };
 
   const handle: PopupHandle<T> = { result, close };
-  open.add(handle as PopupHandle<unknown>);
+  const entry: OpenPopup = { handle: handle as PopupHandle<unknown>, content, position: options.position };
+  open.add(entry);
   const onMask = () => {
     if (options.closeOnMaskClick ?? true) close(undefined);
   };
   root.render(
-    <PopupHost content={render(close)} options={options} shown={shown} onMask={onMask} onGone={remove} />,
+    <PopupHost content={content} options={options} shown={shown} onMask={onMask} onGone={remove} />,
   );
   setTimeout(() => {
     if (!closed) shown.set(true);
@@ -164,5 +183,10 @@ export function showPopup<T>(
 
 /** Closes every open popup with no result (an engine going away). */
 export function closeAllPopups(): void {
-  for (const p of [...open]) p.close(undefined);
+  for (const p of [...open]) p.handle.close(undefined);
+}
+
+/** Forgets the popups still open without closing them (a test's end: the next test starts clean). */
+export function forgetOpenPopups(): void {
+  open.clear();
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { backDispatcher } from '../../core';
+import { backDispatcher, isSameOpening } from '../../core';
 import { openOverlayLayer } from './overlayLayer';
 
 export interface OverlayHandle {
@@ -8,13 +8,19 @@ export interface OverlayHandle {
   readonly closed: Promise<void>;
 }
 
+const shown = new Map<OverlayHandle, ReactNode>();
+
 /**
  * Shows `build(close)` above every page until `close` runs; the back action and Escape close it.
+ * The same overlay again while it shows (callbacks aside) is a second tap on what opened it: the
+ * one showing answers for it.
  */
 export function mountOverlay(
   build: (close: () => void) => ReactNode,
   parent: HTMLElement = document.body,
 ): OverlayHandle {
+  const content = build(() => close());
+  for (const [handle, node] of shown) if (isSameOpening(node, content)) return handle;
   const host = document.createElement('div');
   host.className = 'velora-overlay';
   parent.appendChild(host);
@@ -30,6 +36,7 @@ export function mountOverlay(
   function close() {
     if (done) return;
     done = true;
+    shown.delete(handle);
     unregister();
     leaveLayer();
     // Unmount after the current event, never inside a render.
@@ -39,6 +46,8 @@ export function mountOverlay(
       settle();
     }, 0);
   }
-  root.render(build(close));
-  return { close, closed };
+  const handle: OverlayHandle = { close, closed };
+  shown.set(handle, content);
+  root.render(content);
+  return handle;
 }
