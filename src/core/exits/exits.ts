@@ -3,7 +3,9 @@ import { clipboard } from '../../platform/clipboard';
 import { urlLauncher, type LaunchMode } from '../../platform/webview';
 import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
 import { formEventUrl, type LinkParams } from '../event/linkForms';
+import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
+import { kOpeningOnItsWayMs } from '../navigator/sameOpening';
 import { WebPageSlot } from '../navigator/webPageSlot';
 import { checkExit, isWebExit, type ExitRule } from './exitCheck';
 
@@ -18,11 +20,11 @@ function refused(rule: ExitRule, where: string): false {
 // The host takes a moment to cover the engine with what it opens, and tells the module nothing
 // when it has: the same exit again within that moment is a second tap on the same control, and
 // only the first is handed over. Each later one answers as the first did.
-const kHoldMs = 1000;
+const kHoldMs = kOpeningOnItsWayMs;
 const held = new Map<string, { readonly at: number; readonly answer: unknown }>();
 
 function heldAnswer<T>(key: string, send: () => T): T {
-  const now = Date.now();
+  const now = clock().now();
   for (const [k, h] of held) if (now - h.at >= kHoldMs || now < h.at) held.delete(k);
   const first = held.get(key);
   if (first) return first.answer as T;
@@ -70,7 +72,8 @@ export function openHostExit(address: unknown, rule: ExitRule = 'moduleLink'): b
 export function openLinkExit(address: unknown, rule: ExitRule, title = ''): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');
-  if (isWebExit(checked)) return once(`web ${title} ${checked}`, () => new OpenWebView(checked, title).emit());
+  if (isWebExit(checked))
+    return once(`web ${title} ${checked}`, () => new OpenWebView(checked, title).emit());
   return once(`native ${checked}`, () => new OpenNative(checked).emit());
 }
 

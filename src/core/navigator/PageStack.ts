@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+import { clock } from '../async/clock';
 import { ObservableValue } from '../async/ObservableValue';
 import { backDispatcher, type BackDispatcher } from './BackDispatcher';
-import { isSameOpening } from './sameOpening';
+import { isSameOpening, kOpeningOnItsWayMs } from './sameOpening';
 
 export type PageTransition = 'slide' | 'slideUp' | 'fade' | 'none';
 
@@ -28,6 +29,8 @@ export interface PageEntry {
 export class PageStack {
   readonly entries = new ObservableValue<readonly PageEntry[]>([]);
   private nextKey = 1;
+  /** When the top page was pushed. */
+  private pushedAt = new WeakMap<PageEntry, number>();
   private readonly unregisterBack: () => void;
 
   /** Slide on phones, fade on desktop frames; set by the app from the platform facts. */
@@ -52,17 +55,23 @@ export class PageStack {
   }
 
   /**
-   * Pushes a page. A page the same as the top one (same name, same values, callbacks aside) is a
-   * second tap on what opened it: it is not pushed again, and its promise never settles, so
-   * nothing the caller does after it runs twice.
+   * Pushes a page. The same page as the top one (same name, same values, callbacks aside) while
+   * that one is still on its way is a second tap on what opened it: it is not pushed again, and
+   * its promise never settles, so nothing the caller does after it runs twice.
    */
   push<R = unknown>(node: ReactNode, options: PageOptions = {}): Promise<R | undefined> {
     const top = this.entries.value[this.depth - 1] as PageEntry | undefined;
-    if (top && this.depth > 1 && isSameOpening([top.node, top.options], [node, options])) {
+    const at = top && this.pushedAt.get(top);
+    if (
+      at !== undefined &&
+      clock().now() - at < kOpeningOnItsWayMs &&
+      isSameOpening([top!.node, top!.options], [node, options])
+    ) {
       return new Promise<never>(() => {});
     }
     return new Promise<R | undefined>((resolve) => {
       const e = this.entry(node, options, (r) => resolve(r as R | undefined));
+      this.pushedAt.set(e, clock().now());
       this.entries.set([...this.entries.value, e]);
     });
   }

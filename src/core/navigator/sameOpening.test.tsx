@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { setClock, systemClock } from '../async/clock';
 import { PageStack } from './PageStack';
 import { BackDispatcher } from './BackDispatcher';
 import { isSameOpening } from './sameOpening';
@@ -108,6 +109,25 @@ describe('the page stack opens the same page once', () => {
     stack.pop('picked');
     expect(await first).toBe('picked');
     expect(await settles(second)).toBe(false);
+  });
+
+  it('pushes the same page over the first once that one has come in', () => {
+    let now = 1_000_000;
+    const restore = setClock({ ...systemClock, now: () => now });
+    try {
+      const stack = new PageStack(new BackDispatcher());
+      stack.setRoot(<p>root</p>);
+      void stack.push(<Detail id={1} />, { name: 'detail' });
+      now += 900;
+      void stack.push(<Detail id={1} />, { name: 'detail' });
+      expect(stack.depth).toBe(2);
+      // A conversation opened again from a notice, say: a wish of its own.
+      now += 200;
+      void stack.push(<Detail id={1} />, { name: 'detail' });
+      expect(stack.depth).toBe(3);
+    } finally {
+      restore();
+    }
   });
 
   it('pushes the same page again once the first has left, and replaces with it', () => {

@@ -6,6 +6,13 @@ import { isValidElement } from 'react';
 // is the same only when it is the same object. Past a nesting or a size no opening reaches, two
 // values count as different: the second opening is then let through.
 
+/**
+ * How long an opening the host or the page stack was handed is on its way: a second tap on what
+ * opened it comes within it, while a later identical opening (a conversation opened again from a
+ * notice) is a wish of its own.
+ */
+export const kOpeningOnItsWayMs = 1000;
+
 const kDepth = 40;
 const kValues = 5000;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PageStack, TipTrace, kAppEnv } from '../../../core';
+import { PageStack, TipTrace, kAppEnv, setClock, systemClock } from '../../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { ChatSession, ConversationBloc, ImChatBloc, ImPushConvEvent, type ImState } from '../../core';
 import { ANN, BEN, imTestBed, sendText } from '../../core/testing/imTestBed';
@@ -110,7 +110,10 @@ describe('opening a conversation', () => {
   it('on a phone opens the conversation already open once more', async () => {
     const event = new ImPushConvEvent({ conversation: conv('c2c_X'), from: 'unkonwn' });
     await switchConversation(event, {}, ctx);
+    // Later, once the first page has come in: a second tap while it was on its way opens nothing.
+    const later = setClock({ ...systemClock, now: () => systemClock.now() + 60_000 });
     await switchConversation(event, {}, ctx);
+    later();
     expect(pages()).toEqual(['home', 'chat', 'chat']);
   });
 
