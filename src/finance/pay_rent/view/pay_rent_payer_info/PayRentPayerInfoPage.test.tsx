@@ -29,7 +29,6 @@ function draft(isBySelf: boolean) {
     payer_name: '张三',
     payer_idcard_no: '11010519491231002X',
     issue_date: { value1: '2020-01-01', value2: '长期' },
-    bank_card_no: '6222 0210 0112 3456 789',
     payer_mobile: '13912345678',
   };
   const value = {
@@ -56,6 +55,12 @@ function mount() {
   });
   render(<PageStackView stack={stack} />);
   return stack;
+}
+
+/** A draft keeps no card number: the payer types it again. */
+async function typeCardNumber() {
+  const card = await screen.findByRole('textbox', { name: '银行卡号（借记卡）' });
+  fireEvent.change(card, { target: { value: '6222 0210 0112 3456 789' } });
 }
 
 beforeEach(() => {
@@ -116,6 +121,7 @@ describe('payer page', () => {
       .spyOn(PayRentAlipayRequest.prototype, 'submit')
       .mockResolvedValue(new ApiOK<JsonMap>({ payrent_order_id: 'R90001' }));
     const stack = mount();
+    await typeCardNumber();
     fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
     const agree = await screen.findByRole('button', { name: /我已阅读并同意上述内容/ });
     expect(agree.textContent).toBe('我已阅读并同意上述内容(10s)');
@@ -135,6 +141,7 @@ describe('payer page', () => {
       .spyOn(PayRentAlipayRequest.prototype, 'submit')
       .mockResolvedValue(new ApiOK<JsonMap>({}));
     const stack = mount();
+    await typeCardNumber();
     fireEvent.click(await screen.findByRole('button', { name: '提交订单' }));
     await act(async () => vi.advanceTimersByTime(10_000));
     fireEvent.click(await screen.findByRole('button', { name: '我已阅读并同意上述内容' }));
