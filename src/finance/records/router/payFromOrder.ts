@@ -1,12 +1,13 @@
 import {
   AppAbility,
   errorText,
+  failureText,
   FlutterEvent,
   InFlightGuard,
+  type JsonMap,
   openHostExit,
   openWebExit,
   veloraLog,
-  type JsonMap,
 } from '../../../core';
 import { GlobalLoading, VeloraSimpleDialog } from '../../../kit';
 import {
@@ -162,7 +163,7 @@ export class PayFromOrder {
         const check = await this.rent.checkPay(orderId);
         if (!c.isMounted()) return;
         if (!check.ok) {
-          toast(check.msg);
+          toast(failureText(check));
           return;
         }
         const notice = check.data.msg;
@@ -251,7 +252,7 @@ export class PayFromOrder {
         GlobalLoading.hide(owner);
         if (!c.isMounted()) return;
         if (!ret.ok) {
-          toast(ret.msg);
+          toast(failureText(ret));
           return;
         }
         const items = ret.data.items_list_info;
@@ -288,7 +289,7 @@ export class PayFromOrder {
         GlobalLoading.hide(owner);
         if (!c.isMounted()) return;
         if (!ret.ok) {
-          toast(ret.msg);
+          toast(failureText(ret));
           return;
         }
         const id = ret.data.order_id;

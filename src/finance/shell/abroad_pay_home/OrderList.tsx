@@ -2,10 +2,11 @@ import { useRef } from 'react';
 import {
   AppAbility,
   errorText,
+  failureText,
+  openWebExit,
+  type PageStack,
   useNavigatorOrNull,
   veloraLog,
-  type PageStack,
-  openWebExit,
 } from '../../../core';
 import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
 import { PayRentRequest } from '../request/PayRentRequest';
@@ -42,7 +43,7 @@ async function depositItems(stack: PageStack, o: RentOrder): Promise<void> {
       o.orderId,
       paymentOrderId,
     );
-    if (!r.ok) return toast(r.msg);
+    if (!r.ok) return toast(failureText(r));
     const items = r.data.items_list_info;
     if (items !== undefined && items !== null && !Array.isArray(items))
       throw new TypeError('items_list_info is not a list');

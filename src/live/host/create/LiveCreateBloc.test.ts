@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi, type Mocked } from 'vitest';
-import { AppAbility, type JsonMap } from '../../../core';
+import { AppAbility, failureTexts, type JsonMap } from '../../../core';
 import { MemoryFileSystem, setFileSystem } from '../../../platform/files';
 import { en, fail, ok } from '../../controller/testRoom';
 import type { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
@@ -395,7 +395,11 @@ describe('the live creation holder', () => {
 
     it.each([
       ['a refusal shows the platform’s message', () => Promise.resolve(fail('Title taken')), 'Title taken'],
-      ['a thrown error shows its text', () => Promise.reject(new Error('offline')), 'Error: offline'],
+      [
+        'a thrown error says that it failed, not its text',
+        () => Promise.reject(new Error('offline')),
+        failureTexts().failed,
+      ],
     ])('%s and keeps the form', async (_, answer, message) => {
       const request = fakeRequest({ createLive: vi.fn(answer), updateLive: vi.fn(answer) });
       const { bloc, toast } = await filledHouseForm(holder({ deps: { request } }));

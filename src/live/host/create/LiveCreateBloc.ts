@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   InFlightGuard,
   isNil,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../core';
 import type { VeloraLiveL10n } from '../../l10n';
 import { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
@@ -409,11 +410,11 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
         const r = await send(this.buildLiveInfo());
         this.patch({ isSubmitting: false });
         if (r.ok) return r.data;
-        if (r.msg !== '') this.toast(r.msg);
+        if (r.msg !== '') this.toast(failureText(r));
         return undefined;
-      } catch (e) {
+      } catch {
         this.patch({ isSubmitting: false });
-        this.toast(errorText(e));
+        this.toast(failureText(undefined));
         return undefined;
       }
     });

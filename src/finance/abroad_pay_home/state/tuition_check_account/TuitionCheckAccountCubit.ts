@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, FlutterEvent, textForm, type JsonMap } from '../../../../core';
+import { AppAbility, Cubit, failureText, FlutterEvent, type JsonMap, textForm } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
 import type { AccountInfo } from '../../model/AccountInfo';
@@ -168,7 +168,7 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
       if (this.isClosed) return;
       if (!ret.ok) {
         this.patch({ isLoading: false });
-        toast(ret.msg);
+        toast(failureText(ret));
         return;
       }
       const info = CheckInfo.fromJson(ret.data);
@@ -202,7 +202,7 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
         if (this.isClosed) return null;
         if (!check.ok) {
           this.setLoading(false);
-          toast(check.msg);
+          toast(failureText(check));
           return null;
         }
         accountKey = textForm(check.data.account_id ?? '');
@@ -211,7 +211,7 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
       if (this.isClosed) return null;
       if (!cost.ok) {
         this.setLoading(false);
-        toast(cost.msg);
+        toast(failureText(cost));
         return null;
       }
       track('VL_01437', { is_valid: 1 });
@@ -232,7 +232,7 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
       this.setLoading(false);
       if (this.isClosed) return null;
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return null;
       }
       const newId = textForm(ret.data.order_id ?? '');

@@ -2,14 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiFail,
   ApiOK,
+  type ApiResult,
   AppAbility,
   AppCode,
   Completer,
+  failureTexts,
   FlutterEvent,
+  type JsonMap,
   OpenWebView,
   OrbEmitter,
-  type ApiResult,
-  type JsonMap,
 } from '../../../../core';
 import { GlobalLoading } from '../../../../kit';
 import {
@@ -96,9 +97,9 @@ describe('loading', () => {
     ['a failure answer ends the loading quietly', async () => fail('busy'), []],
     ['an answer that is not a map', async () => new ApiOK('text'), []],
     [
-      'a thrown error is shown',
+      "a thrown error is told in the session's language, not as its text",
       () => Promise.reject(new Error('socket closed')),
-      [expect.stringContaining('socket closed')],
+      [failureTexts().failed],
     ],
   ])('%s', async (_, detail, shown) => {
     const f = fake();

@@ -1,12 +1,12 @@
 import {
   AppAbility,
   Cubit,
-  errorText,
+  failureText,
   FlutterEvent,
   isMap,
+  type JsonMap,
   openWebExit,
   textForm,
-  type JsonMap,
 } from '../../../../core';
 import { GlobalLoading, ValueUtils } from '../../../../kit';
 import { ClickUtils, TuitionRequest } from '../../../shell';
@@ -66,8 +66,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
         orderId: this.state.orderId,
       });
       if (ret.ok) this.emit({ ...this.state, intentInfo: ret.data });
-    } catch (e) {
-      if (!this.isClosed) toast(errorText(e));
+    } catch {
+      if (!this.isClosed) toast(failureText(undefined));
     }
   }
 
@@ -85,10 +85,10 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
         infoList: _configInfoList(ret.data),
         isLoading: false,
       });
-    } catch (e) {
+    } catch {
       if (load !== this.load) return;
       this.emit({ ...this.state, isLoading: false });
-      toast(errorText(e));
+      toast(failureText(undefined));
     }
   }
 
@@ -106,7 +106,7 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       GlobalLoading.hide(owner);
       if (this.isClosed) return false;
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return false;
       }
       const link = isMap(ret.data) ? ret.data.order_jump_url : undefined;
@@ -115,9 +115,9 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       if (ValueUtils.isValid(link) && openWebExit(textForm(link), '')) return true;
       toast(kNoPaymentPage);
       return false;
-    } catch (e) {
+    } catch {
       GlobalLoading.hide(owner);
-      if (!this.isClosed) toast(errorText(e));
+      if (!this.isClosed) toast(failureText(undefined));
       return false;
     }
   }
@@ -130,8 +130,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       if (this.isClosed) return ret.ok;
       toast(ret.ok ? '取消成功' : ret.msg);
       return ret.ok;
-    } catch (e) {
-      if (!this.isClosed) toast(errorText(e));
+    } catch {
+      if (!this.isClosed) toast(failureText(undefined));
       return false;
     }
   }

@@ -1,17 +1,17 @@
 import {
   AppAbility,
   Cubit,
-  errorText,
+  failureText,
   groupDigits,
   groupedMoney,
   isMap,
+  type JsonMap,
+  type Money,
   moneyZero,
   plainMoney,
   readMoney,
   readMoneyOrZero,
   textForm,
-  type JsonMap,
-  type Money,
 } from '../../../../core';
 import { ClickUtils, NumUtil, TuitionRequest, type VeloraFinanceL10n } from '../../../shell';
 
@@ -179,7 +179,7 @@ export class TuitionConveraPayTypeCubit extends Cubit<TuitionConveraPayTypeState
   private async requestAmount(t: VeloraFinanceL10n): Promise<void> {
     const ret = await this.request.getConveraPaymentType(this.state.payeeBankId);
     if (!ret.ok) {
-      if (!this.isClosed) toast(ret.msg);
+      if (!this.isClosed) toast(failureText(ret));
       return this.patch({ loading: false });
     }
     const data = ret.data;
@@ -257,15 +257,15 @@ export class TuitionConveraPayTypeCubit extends Cubit<TuitionConveraPayTypeState
       });
       if (this.isClosed) return undefined;
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return undefined;
       }
       const id = ret.data.order_id;
       if (id == null) return undefined;
       this.patch({ orderId: textForm(id), orderTypes: key });
       return textForm(id);
-    } catch (e) {
-      if (!this.isClosed) toast(errorText(e));
+    } catch {
+      if (!this.isClosed) toast(failureText(undefined));
       return undefined;
     }
   }

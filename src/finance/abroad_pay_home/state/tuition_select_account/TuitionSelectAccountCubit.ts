@@ -1,4 +1,12 @@
-import { AppAbility, Cubit, errorText, FlutterEvent, isMap, textForm, type JsonMap } from '../../../../core';
+import {
+  AppAbility,
+  Cubit,
+  failureText,
+  FlutterEvent,
+  isMap,
+  type JsonMap,
+  textForm,
+} from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest, type FinancePageClass } from '../../../shell';
 import { AccountInfo, AccountInfoItem, AccountTypeItem } from '../../model/AccountInfo';
@@ -193,13 +201,13 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
   private async requestConsultInfo(): Promise<void> {
     const ret = await this.request.getTuitionIntentInfo(textForm(this.schoolId));
     if (ret.ok) this.patch({ intentInfo: ret.data });
-    else if (!this.isClosed) toast(ret.msg);
+    else if (!this.isClosed) toast(failureText(ret));
   }
 
   private async requestPayAccount(): Promise<void> {
     const ret = await this.request.getTuitionBankList(this.schoolId);
     if (!ret.ok) {
-      if (!this.isClosed) toast(ret.msg);
+      if (!this.isClosed) toast(failureText(ret));
       return this.patch({ isLoading: false, accountList: [] });
     }
     this.patch({ accountList: accountGroups(ret.data, this.state.channel, this.abbr), isLoading: false });
@@ -281,7 +289,7 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
         );
         if (this.isClosed) return null;
         if (!check.ok) {
-          toast(check.msg);
+          toast(failureText(check));
           return null;
         }
         accountKey = textForm(check.data.account_id);
@@ -299,14 +307,14 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
         const cost = await this.request.getTuitionCost(this.abbr, accountKey, this.schoolId ?? 0);
         if (this.isClosed) return null;
         if (!cost.ok) {
-          toast(cost.msg);
+          toast(failureText(cost));
           return null;
         }
         fees = cost.data;
       }
       return await this.submitOrder(fees, account);
-    } catch (e) {
-      if (!this.isClosed) toast(errorText(e));
+    } catch {
+      if (!this.isClosed) toast(failureText(undefined));
       return null;
     } finally {
       this.patch({ isSubmitting: false });
@@ -332,7 +340,7 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
     });
     if (this.isClosed) return null;
     if (!ret.ok) {
-      toast(ret.msg);
+      toast(failureText(ret));
       return null;
     }
     const orderId = textForm(ret.data.order_id);

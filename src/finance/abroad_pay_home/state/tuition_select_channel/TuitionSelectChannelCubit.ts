@@ -2,11 +2,12 @@ import {
   AppAbility,
   clock,
   Cubit,
+  failureText,
   FlutterEvent,
   isMap,
   JsonFormatError,
-  veloraLog,
   type JsonMap,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { AgreeTool, ClickUtils, TuitionRequest, veloraFinanceL10n, toggledTicks } from '../../../shell';
@@ -91,7 +92,7 @@ export class TuitionSelectChannelCubit extends Cubit<TuitionSelectChannelState> 
     const r = await this.request.getTuitionPaymentChannel(amount, schoolId);
     if (seq !== this.channelLoad || this.isClosed) return;
     if (!r.ok) {
-      toast(r.msg);
+      toast(failureText(r));
       return this.patch({ channelList: [], isLoading: false });
     }
     const d: JsonMap = isMap(r.data) ? r.data : {};

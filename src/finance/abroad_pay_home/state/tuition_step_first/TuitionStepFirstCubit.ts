@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
+  type JsonMap,
   settings,
   textForm,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
@@ -87,8 +88,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
         if ((abbr === 'JPY' || abbr === 'HKD') && payeeBankId !== '')
           await this._validateOrderAccount(payeeBankId, this.state.receiptType);
       }
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
     }
     await this.requestAmount();
   }
@@ -98,14 +99,14 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     try {
       const check = await this.request.validateOrderAccount(payeeBankId, receiptType, this.state.schoolId);
       if (!check.ok) {
-        toast(check.msg);
+        toast(failureText(check));
         return false;
       }
       const accountId = textForm(check.data.account_id ?? '');
       if (accountId !== '') this.patch({ accountId });
       return true;
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
       return false;
     }
   }
@@ -181,8 +182,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     try {
       const ret = await this.request.getTuitionIntentInfo(String(s.schoolId), { orderId: s.orderId });
       if (ret.ok) this.patch({ intentInfo: ret.data });
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
     }
   }
 
@@ -252,8 +253,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       if (ValueUtils.toBool(ret.data.is_check)) return this.commit();
       toast('您输入的工号不正确，请您再次确认');
       return false;
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
       return false;
     }
   }
@@ -301,7 +302,7 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     try {
       const ret = await this.request.submitTuitionOrderSecond(this.stepOneParams());
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return false;
       }
       if (!isMap(ret.data)) return false;
@@ -309,8 +310,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       // A reply without an id leaves the order as it was.
       if (id !== '' && id !== this.state.orderId) this.patch({ orderId: id, isNewOrder: true });
       return true;
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
       return false;
     }
   }

@@ -4,12 +4,13 @@ import {
   AppCode,
   Cubit,
   errorText,
+  failureText,
   isMap,
+  type JsonMap,
   readInt,
+  type SealedUserCopy,
   textForm,
   veloraLog,
-  type JsonMap,
-  type SealedUserCopy,
 } from '../../../../core';
 import { preferences } from '../../../../platform/preferences';
 import { ValueUtils } from '../../../../kit';
@@ -488,7 +489,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       const ret = await this.request.submitTuitionOrderSecond(_buildSubmitParams(this.state));
       this.patch({ isSubmitting: false });
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return null;
       }
       if (this.agency) await this._clearFormCopy();
@@ -528,7 +529,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       const ret = await this.request.cancelTuitionOrder(this.state.orderId);
       this.patch({ isSubmitting: false });
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return false;
       }
       toast('取消成功');

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ApiFail, ApiOK, AppCode, settings, type ApiResult, type JsonMap } from '../../../../core';
+import {
+  ApiFail,
+  ApiOK,
+  type ApiResult,
+  AppCode,
+  failureTexts,
+  type JsonMap,
+  settings,
+} from '../../../../core';
 import { payerTestSetup } from '../../../shell/testing/financeTestSetup';
 import {
   TuitionFormCopy,
@@ -176,7 +184,7 @@ describe('files and the submit', () => {
         throw new Error('offline');
       },
       false,
-      'Error: offline',
+      failureTexts().failed,
     ],
   ])('the cancellation %s: told once, the files stay', async (_, cancel, ok, told) => {
     const { cubit, ready } = started(files(['n']), '', cancel);

@@ -2,12 +2,13 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
-  tryParseJson,
-  veloraLog,
   type JsonMap,
   type SealedUserCopy,
+  tryParseJson,
+  veloraLog,
 } from '../../../../core';
 import { preferences } from '../../../../platform/preferences';
 import { ClickUtils, TuitionRequest } from '../../../shell';
@@ -70,8 +71,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     try {
       const ret = await this.request.getTuitionIntentInfo(schoolId, { orderId });
       if (ret.ok) this.patch({ intentInfo: ret.data });
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
     }
   }
 
@@ -81,7 +82,7 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
       if (!ret.ok || !isMap(ret.data)) {
         // The empty groups and why, rather than a loading view for ever.
         this.patch({ uploadList: tuitionUploadItems([], []), isLoading: false });
-        if (!ret.ok) toast(ret.msg);
+        if (!ret.ok) toast(failureText(ret));
         return;
       }
       // An order without a files map holds no files yet.
@@ -90,9 +91,9 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
       const offers = fileTexts(files.offer_files);
       this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false });
       if (notices.length === 0 && offers.length === 0) await this._syncDefaultData();
-    } catch (e) {
+    } catch {
       this.patch({ isLoading: false });
-      toast(errorText(e));
+      toast(failureText(undefined));
     }
   }
 
@@ -156,8 +157,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
       const ret = await this.request.cancelTuitionOrder(this.state.orderId);
       toast(ret.ok ? '取消成功' : ret.msg);
       return ret.ok;
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
       return false;
     }
   }
@@ -187,7 +188,7 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
         if (i.paramsPicArr.length > 0) body[i.key] = i.paramsPicArr.join(',');
       const ret = await this.request.submitTuitionOrderSecond(body);
       if (!ret.ok) {
-        toast(ret.msg);
+        toast(failureText(ret));
         return false;
       }
       if (this.state.from !== 'confirm') {
@@ -196,8 +197,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
         await preferences().remove('defaultTuitionType');
       }
       return true;
-    } catch (e) {
-      toast(errorText(e));
+    } catch {
+      toast(failureText(undefined));
       return false;
     } finally {
       this.patch({ isUploading: false });

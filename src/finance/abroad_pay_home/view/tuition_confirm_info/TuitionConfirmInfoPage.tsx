@@ -2,6 +2,7 @@ import {
   AppAbility,
   createHolderContext,
   delay,
+  failureText,
   openWebExit,
   textForm,
   useHolderSelector,
@@ -93,7 +94,7 @@ function TuitionConfirmInfoView() {
             textForm(d.receipt_type),
             s.schoolId,
           );
-          if (!check.ok) return toast(check.msg);
+          if (!check.ok) return toast(failureText(check));
         }
         await open('TuitionStepFirstPage', {
           schoolId: NumUtil.toNum(s.schoolId),

@@ -3,11 +3,12 @@ import {
   clock,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -313,7 +314,7 @@ export class BindBankCubit extends Cubit<BindBankState> {
         const ret = await this.request.submitPaymentOrderData(params);
         this.patch({ submitLoading: false });
         if (!ret.ok) {
-          this.toast(ret.msg);
+          this.toast(failureText(ret));
           return;
         }
         await Promise.all([DepositInforCopy.clear(), DepositUserInforCopy.clear()]).catch(() => undefined);

@@ -2,13 +2,14 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
+  type JsonMap,
   openWebExit,
   photoBrowserExit,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -239,7 +240,7 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
           if (u[k] !== null && u[k] !== undefined) m[k] = u[k];
       const ret = await this.request.submitDepositPaymentOrderData(m);
       this.patch({ submitLoading: false });
-      if (!ret.ok) return this.toast(ret.msg);
+      if (!ret.ok) return this.toast(failureText(ret));
       await this._clearCache();
       this.patch({ shouldPop: true, shouldNavigateToPayCenter: true });
     } catch (e) {
@@ -258,7 +259,7 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
       const ret = await this.request.saveDepositPaymentOrderFile(m);
       this.patch({ submitLoading: false });
       if (ret.ok) this.patch({ shouldPop: true });
-      else this.toast(ret.msg);
+      else this.toast(failureText(ret));
     } catch (e) {
       veloraLog('DepositInfor', 'warning', `replenish failed: ${errorText(e)}`);
       this.patch({ submitLoading: false });
@@ -300,7 +301,7 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
         const ret = await this.request.cancelPayrentOrder(this.paymentOrderId);
         this.patch({ submitLoading: false });
         if (ret.ok) this.patch({ shouldPop: true });
-        else this.toast(ret.msg);
+        else this.toast(failureText(ret));
       } catch (e) {
         veloraLog('DepositInfor', 'warning', `cancellation failed: ${errorText(e)}`);
         this.patch({ submitLoading: false });

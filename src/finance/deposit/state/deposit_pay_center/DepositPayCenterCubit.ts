@@ -1,18 +1,19 @@
 import {
+  type ApiResult,
   AppAbility,
   Completer,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   formEventUrl,
   isMap,
+  type JsonMap,
   kAuthData,
   readMoney,
   settings,
   textForm,
   veloraLog,
-  type ApiResult,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -118,14 +119,14 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       const ret = await this.request.getDepositPayMethod(this.paymentOrderId);
       if (!ret.ok) {
         this.patch({ isInitialLoading: false });
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
         return;
       }
       this.patch({ dataEntity: { ...ret.data, actual_info: { amount: '' } } });
       await this._lockPrice(false);
-    } catch (e) {
+    } catch {
       this.patch({ isInitialLoading: false });
-      this.toast(errorText(e));
+      this.toast(failureText(undefined));
     }
   }
 
@@ -133,15 +134,15 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     try {
       const ret = await this.request.getPayChannel(this.orderId, this.paymentOrderId);
       if (!ret.ok) {
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
         return;
       }
       this.patch({
         clickable: flagOf(ret.data.add_flag),
         isShowCancelOrder: flagOf(this.state.dataEntity.can_cancel),
       });
-    } catch (e) {
-      this.toast(errorText(e));
+    } catch {
+      this.toast(failureText(undefined));
     }
   }
 
@@ -194,7 +195,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     if (this.lockRetryCount < 3) return this._lockPrice(false);
     this.lockRetryCount = 0;
     this.patch({ isLoading: false, isInitialLoading: false });
-    if (ret && !ret.ok) this.toast(ret.msg);
+    if (ret && !ret.ok) this.toast(failureText(ret));
   }
 
   selectPayMethod(index: number): void {
@@ -234,7 +235,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       const method = asNumber(methodsOf(this.state.dataEntity)[this.state.selectIndex]?.payment_method);
       const ret = await this.request.checkLockPrice(this.paymentOrderId, method);
       this.patch({ isLoading: false });
-      if (!ret.ok) this.toast(ret.msg);
+      if (!ret.ok) this.toast(failureText(ret));
       ok = ret.ok;
     } catch (e) {
       this.patch({ isLoading: false });
@@ -329,8 +330,8 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     if (answer === 'no') {
       try {
         await this.request.modifyPay(this.paymentOrderId);
-      } catch (e) {
-        this.toast(errorText(e));
+      } catch {
+        this.toast(failureText(undefined));
       }
     } else if (answer === 'yes') {
       setTimeout(() => {
@@ -364,11 +365,11 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       try {
         const ret = await this.request.cancelOrder(this.paymentOrderId);
         this.patch({ isLoading: false });
-        if (!ret.ok) this.toast(ret.msg);
+        if (!ret.ok) this.toast(failureText(ret));
         else if (port.isMounted()) port.leave();
-      } catch (e) {
+      } catch {
         this.patch({ isLoading: false });
-        this.toast(errorText(e));
+        this.toast(failureText(undefined));
       }
     });
   }

@@ -1,18 +1,19 @@
 import {
+  type ApiResult,
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   hostEventExit,
   isMap,
+  type JsonMap,
   plainMoney,
   readMoney,
   readMoneyOrZero,
   textForm,
   tryParseJson,
   veloraLog,
-  type ApiResult,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { AgreeTool, ClickUtils, NumUtil, ParamsFormatUtils, type VeloraFinanceL10n } from '../../../shell';
@@ -85,7 +86,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       });
       if (!ret.ok) {
         this.patch({ isLoading: false, errorMessage: ret.msg });
-        toast(ret.msg);
+        toast(failureText(ret));
         return;
       }
       const raw = Array.isArray(ret.data.list) ? ret.data.list : [];
@@ -178,7 +179,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
         paymentConfigType: s.paymentConfigType > 0 ? s.paymentConfigType : undefined,
         paymentOrderId: s.paymentOrderId,
       });
-      if (!ret.ok) return toast(ret.msg);
+      if (!ret.ok) return toast(failureText(ret));
       const id = ret.data.payment_order_id;
       if (typeof id !== 'number')
         return veloraLog('DepositFeeDetail', 'warning', 'created order has no number');
@@ -215,7 +216,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
     }
     this.patch({ requesting: false });
     if (!ret) return toast(port.t.getSignUrlFailed);
-    if (!ret.ok) return toast(ret.msg);
+    if (!ret.ok) return toast(failureText(ret));
     const short = ret.data.shortUrl;
     let url = '';
     try {

@@ -2,12 +2,13 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   formEventUrl,
   isMap,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TransferCountdown, transferCountdownTip } from '../../../shell';
@@ -93,7 +94,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
       const ret = await this._request.getAccountInfo(this.paymentOrderId);
       if (!ret.ok) {
         this.patch({ isLoading: false });
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
         return;
       }
       const d = ret.data;
@@ -176,11 +177,11 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
             });
             this._startCountdown();
           } else {
-            this.toast(ret.msg);
+            this.toast(failureText(ret));
           }
         }
-      } catch (e) {
-        this.toast(errorText(e), 2000);
+      } catch {
+        this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });
       }
@@ -206,10 +207,10 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
           if (page.isMounted()) this._complete(page);
           new FlutterEvent(formEventUrl('refreshChangeWayIcon')).emit();
         } else {
-          this.toast(ret.msg);
+          this.toast(failureText(ret));
         }
-      } catch (e) {
-        this.toast(errorText(e), 2000);
+      } catch {
+        this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });
       }
@@ -232,10 +233,10 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
           // Paid through the pay center, the order's page below goes with this one.
           if (page.isMounted()) page.leave(this.paymentChannelType === 1 ? 2 : 1);
         } else {
-          this.toast(ret.msg);
+          this.toast(failureText(ret));
         }
-      } catch (e) {
-        this.toast(errorText(e), 2000);
+      } catch {
+        this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });
       }

@@ -3,12 +3,13 @@ import {
   clock,
   Cubit,
   errorText,
+  failureText,
   isMap,
+  type JsonMap,
   openWebExit,
   photoBrowserExit,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -407,7 +408,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       try {
         const ret = await this.request.submitDepositPaymentOrderData(this._submitMap());
         this.cover(false);
-        if (!ret.ok) return toast(ret.msg);
+        if (!ret.ok) return toast(failureText(ret));
         // The order holds the form now: its copy has served.
         await zlrtInfoCopy(this.state.paymentChannelType)
           .clear()
@@ -457,7 +458,7 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       try {
         const ret = await this.request.cancelPayrentOrder(this.paymentOrderId);
         if (ret.ok) done = true;
-        else toast(ret.msg);
+        else toast(failureText(ret));
       } catch (e) {
         veloraLog('DepositZlrtInfo', 'warning', `cancellation failed: ${errorText(e)}`);
         toast('取消失败');

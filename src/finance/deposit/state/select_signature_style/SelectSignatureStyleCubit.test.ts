@@ -1,5 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiErrorTrace, ApiFail, ApiOK, AppAbility, AppCode, type JsonMap } from '../../../../core';
+import {
+  ApiErrorTrace,
+  ApiFail,
+  ApiOK,
+  AppAbility,
+  AppCode,
+  failureTexts,
+  type JsonMap,
+} from '../../../../core';
 import type { VeloraFinanceL10n } from '../../../shell';
 import { financeTextsEn } from '../../../shell/l10n/financeTextsEn';
 import type { SelectSignatureStyleRequest } from '../../repository/SelectSignatureStyleRequest';
@@ -78,7 +86,7 @@ describe('loading', () => {
     const named = new SelectSignatureStyleCubit(b.request);
     await named.init(false, '70004', '88002');
     expect(named.state.name).toBe('');
-    expect(toasts).toEqual(['Error: offline']);
+    expect(toasts).toEqual([failureTexts().failed]);
   });
 });
 

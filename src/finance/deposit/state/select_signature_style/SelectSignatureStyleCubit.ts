@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, errorText, textForm, type ApiResult, type JsonMap } from '../../../../core';
+import { type ApiResult, AppAbility, Cubit, failureText, type JsonMap, textForm } from '../../../../core';
 import { ClickUtils, type VeloraFinanceL10n } from '../../../shell';
 import { SelectSignatureStyleRequest } from '../../repository/SelectSignatureStyleRequest';
 import { kSignatureInitialState, type SelectSignatureStyleState } from './SelectSignatureStyleState';
@@ -44,9 +44,9 @@ export class SelectSignatureStyleCubit extends Cubit<SelectSignatureStyleState> 
     try {
       const ret = await call();
       if (ret.ok) return ret.data;
-      if (!this.isClosed) this.toast(ret.msg);
-    } catch (e) {
-      if (!this.isClosed) this.toast(errorText(e));
+      if (!this.isClosed) this.toast(failureText(ret));
+    } catch {
+      if (!this.isClosed) this.toast(failureText(undefined));
     }
     return undefined;
   }

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import {
   AppAbility,
+  errorText,
+  failureText,
   fixedMoney,
   money,
   useInFlightGuard,
   veloraColors,
   veloraLog,
-  errorText,
 } from '../../../../core';
 import { openPopup, useControlLabels } from '../../../../kit';
 import type { VeloraFinanceL10n } from '../../../shell';
@@ -59,7 +60,7 @@ function ModifyPayRentBody({ args, close, isShown }: BodyProps) {
         });
         if (!isShown()) return;
         if (!ret.ok) {
-          toast(ret.msg);
+          toast(failureText(ret));
           return;
         }
         toast(t.modifyRentSuccess);

@@ -1,4 +1,4 @@
-import { errorText, isMap, mayExit, textForm, veloraLog, type JsonMap } from '../../../../core';
+import { errorText, failureText, isMap, type JsonMap, mayExit, textForm, veloraLog } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, loadProvinces, NumUtil, openDocument, placeText, UploadedLinks } from '../../../shell';
 import { PayRentAlipayEcheckRequest } from '../../repository/PayRentAlipayEcheckRequest';
@@ -365,7 +365,7 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
       const ret = await this.request.submitAlipayEcheck(this._buildSubmitParams(certificates));
       this.patch({ submitLoading: false });
       if (!ret.ok) {
-        this.ui.toast(ret.msg);
+        this.ui.toast(failureText(ret));
         return;
       }
       const link = asText(ret.data.pre_order_link);

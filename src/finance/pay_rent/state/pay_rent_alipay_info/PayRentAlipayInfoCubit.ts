@@ -1,12 +1,13 @@
 import {
   errorText,
+  failureText,
   FlutterEvent,
   formEventUrl,
   isMap,
-  textForm,
-  veloraLog,
   type JsonMap,
   mayExit,
+  textForm,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -528,7 +529,7 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
       const ret = await this.request.submitAlipay(this._buildSubmitParams());
       this.patch({ submitLoading: false });
       if (!ret.ok) {
-        this.ui.toast(ret.msg);
+        this.ui.toast(failureText(ret));
         return;
       }
       const link = asText(ret.data.pre_order_link);

@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, isMap, isNil, textForm, type JsonMap } from '../../../../core';
+import { AppAbility, Cubit, failureText, isMap, isNil, type JsonMap, textForm } from '../../../../core';
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentChannelListRequest } from '../../repository/PayRentChannelListRequest';
 import { PayRentCheckAccountRequest } from '../../repository/PayRentCheckAccountRequest';
@@ -74,7 +74,7 @@ export class PayRentChannelListCubit extends Cubit<PayRentChannelListState> {
     if (this.isClosed) return;
     if (!r.ok) {
       this.emit(copyWith(this.state, { loading: false }));
-      AppAbility.instance.toast.show(r.msg);
+      AppAbility.instance.toast.show(failureText(r));
       return;
     }
     const amount = NumUtil.toNum(info.amount ?? null, 0);
@@ -226,6 +226,6 @@ export class PayRentChannelListCubit extends Cubit<PayRentChannelListState> {
         userDataInfor: this.userDataInfor,
       },
     });
-    if (accounts === null && !r.ok) AppAbility.instance.toast.show(r.msg);
+    if (accounts === null && !r.ok) AppAbility.instance.toast.show(failureText(r));
   }
 }

@@ -1,4 +1,4 @@
-import { AppAbility, clock, Cubit, errorText, isMap, textForm, type JsonMap } from '../../../../core';
+import { AppAbility, clock, Cubit, failureText, isMap, type JsonMap, textForm } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
@@ -60,7 +60,7 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
       const info = await this.newRequest().getEasyPayAccountInfo(this.payrentOrderId);
       if (!info.ok) {
         this.patch({ isLoading: false });
-        this.toast(info.msg);
+        this.toast(failureText(info));
         return;
       }
       const addFlag = ValueUtils.toBool(info.data.add_flag);
@@ -73,7 +73,7 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
         // a refresh brings one, instead of sending an empty reservation id.
         this.stopCountdown();
         this.patch({ remainingSeconds: 0, isActive: false, reservationId: undefined });
-        this.toast(amount.msg);
+        this.toast(failureText(amount));
         return;
       }
       const a = amount.data;
@@ -99,9 +99,9 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
         this.stopCountdown();
         this.patch({ accountInfoList: this.withFirstTip(kUnderReviewTip), isActive: false });
       }
-    } catch (e) {
+    } catch {
       this.patch({ isLoading: false });
-      this.toast(errorText(e), 2000);
+      this.toast(failureText(undefined), 2000);
     }
   }
 
@@ -157,11 +157,11 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
       if (ret.ok) {
         if (page.isMounted()) page.pop();
       } else {
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
       }
-    } catch (e) {
+    } catch {
       this.patch({ isSubmitting: false, clickable: false });
-      this.toast(errorText(e), 2000);
+      this.toast(failureText(undefined), 2000);
     }
   }
 

@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   InFlightGuard,
   isMap,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { sentAmountText } from '../../../../kit';
 import { ClickUtils, NumUtil, TransferCountdown, transferTimeLeft } from '../../../shell';
@@ -89,7 +90,7 @@ export class PayRentEcheckAccountInfoCubit extends Cubit<PayRentEcheckAccountInf
       if (this.isClosed) return;
       if (!ret.ok) {
         this.patch({ isLoading: false });
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
         return;
       }
       const d = ret.data;
@@ -120,7 +121,7 @@ export class PayRentEcheckAccountInfoCubit extends Cubit<PayRentEcheckAccountInf
     } catch (e) {
       veloraLog(kTag, 'warning', `account answer not read: ${errorText(e)}`);
       this.patch({ isLoading: false });
-      this.toast(errorText(e), 2000);
+      this.toast(failureText(undefined), 2000);
     }
   }
 
@@ -150,10 +151,10 @@ export class PayRentEcheckAccountInfoCubit extends Cubit<PayRentEcheckAccountInf
         if (ret.ok) {
           if (page.isMounted()) page.leave();
         } else {
-          this.toast(ret.msg);
+          this.toast(failureText(ret));
         }
-      } catch (e) {
-        this.toast(errorText(e), 2000);
+      } catch {
+        this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isCanceling: false });
       }

@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   InFlightGuard,
   isMap,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, openDocument, PayRentEcheckRequest } from '../../../shell';
@@ -381,7 +382,7 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
         await this.cleanData();
         this.patch({ shouldNavigate: true });
       } else {
-        this.ui.toast(ret.msg);
+        this.ui.toast(failureText(ret));
       }
     } catch (e) {
       this.patch({ submitLoading: false });
@@ -400,7 +401,7 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
           await this.cleanData();
           this.ui.leave();
         } else {
-          this.ui.toast(ret.msg);
+          this.ui.toast(failureText(ret));
         }
       } catch (e) {
         this.ui.toast('取消失败');

@@ -2,10 +2,11 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   InFlightGuard,
+  type JsonMap,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, openDocument, PayRentEcheckRequest, type VeloraFinanceL10n } from '../../../shell';
@@ -215,7 +216,7 @@ export class PayRentEcheckUpdateCubit extends Cubit<PayRentEcheckUpdateState> {
         const ret = await this._request.updateEcheckFile(record);
         this.patch({ submitLoading: false });
         if (ret.ok) this.ui.leave();
-        else this.ui.toast(ret.msg);
+        else this.ui.toast(failureText(ret));
       } catch (e) {
         this.patch({ submitLoading: false });
         veloraLog(kTag, `Submit error: ${errorText(e)}`);

@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
-  veloraLog,
   type JsonMap,
   openWebExit,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
@@ -93,7 +94,7 @@ export class PayRentOrderDetailCubit extends Cubit<PayRentOrderDetailState> {
         this.patch({ isLoading: false, dataEntity: ret.data });
       } else {
         this.patch({ isLoading: false });
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
       }
     } catch (e) {
       if (this.isClosed) return;

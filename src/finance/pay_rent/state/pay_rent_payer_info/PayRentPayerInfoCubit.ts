@@ -1,4 +1,12 @@
-import { AppAbility, clock, Cubit, textForm, type ApiResult, type JsonMap } from '../../../../core';
+import {
+  type ApiResult,
+  AppAbility,
+  clock,
+  Cubit,
+  failureText,
+  type JsonMap,
+  textForm,
+} from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
@@ -325,7 +333,7 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
     const ret: ApiResult<JsonMap> = await this.request.submit(this.getSubmitParams());
     this.patch({ submitting: false });
     if (!ret.ok) {
-      toast(ret.msg);
+      toast(failureText(ret));
       return undefined;
     }
     if (ret.data.payrent_order_id !== undefined && ret.data.payrent_order_id !== null) {

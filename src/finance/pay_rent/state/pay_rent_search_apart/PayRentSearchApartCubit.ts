@@ -1,4 +1,4 @@
-import { AppAbility, clock, Cubit, errorText, veloraLog, type JsonMap } from '../../../../core';
+import { AppAbility, clock, Cubit, errorText, failureText, type JsonMap, veloraLog } from '../../../../core';
 import { PayRentAlipayRequest } from '../../../shell';
 import { apartmentItemsOf, type ApartmentItem } from './ApartmentItem';
 import { kSearchApartInitialState, type PayRentSearchApartState } from './PayRentSearchApartState';
@@ -75,7 +75,7 @@ export class PayRentSearchApartCubit extends Cubit<PayRentSearchApartState> {
     } catch (e) {
       if (this.isClosed) return;
       this.patch({ searchLoading: false, showBlank: true });
-      this.toast(errorText(e));
+      this.toast(failureText(undefined));
       veloraLog('PayRentSearchApart', `Search error: ${errorText(e)}`);
     }
   }

@@ -1,4 +1,4 @@
-import { AppAbility, clock, Cubit, FlutterEvent, isMap, readText } from '../../../../core';
+import { AppAbility, clock, Cubit, failureText, FlutterEvent, isMap, readText } from '../../../../core';
 import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo, toggledTicks } from '../../../shell';
 import {
   checkAccountTarget,
@@ -203,7 +203,7 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     const accounts = houseAccountsOf(r);
     // A failed look-up is not a house without accounts: the user stays here and may try again.
     if (accounts === null) {
-      if (!r.ok) AppAbility.instance.toast.show(r.msg);
+      if (!r.ok) AppAbility.instance.toast.show(failureText(r));
       return;
     }
     open(accounts.length > 0 ? checkAccountTarget(this.state, 1) : writeTarget(this.state));

@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, isMap, veloraLog } from '../../../../core';
+import { AppAbility, Cubit, failureText, isMap, veloraLog } from '../../../../core';
 import { AccountInfo, ClickUtils, PayRentAlipayRequest, PayRentRequest } from '../../../shell';
 
 export const kMaxWechatFiles = 5;
@@ -113,7 +113,7 @@ export class PayRentWechatFileCubit extends Cubit<PayRentWechatFileState> {
       });
       this.patch({ submitLoading: false });
       if (ret.ok) this.patch({ shouldPop: true });
-      else toast(ret.msg);
+      else toast(failureText(ret));
     } catch {
       this.patch({ submitLoading: false });
       toast('提交失败');

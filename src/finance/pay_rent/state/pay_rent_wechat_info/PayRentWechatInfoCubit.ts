@@ -2,14 +2,15 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   formEventUrl,
   isMap,
+  type JsonMap,
   sealedUserCopy,
   settings,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -261,7 +262,7 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
       const house = this._paramsEntity.house_id;
       const ret = await this.accounts.obtainHouseAccountInfo(NumUtil.toNum(house));
       if (!ret.ok) {
-        this.ui.toast(ret.msg);
+        this.ui.toast(failureText(ret));
         return;
       }
       const first = ret.data[0];
@@ -440,7 +441,7 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
       const ret = await this._request.submitWechat(this._buildSubmitParams());
       this.patch({ submitLoading: false });
       if (!ret.ok) {
-        this.ui.toast(ret.msg);
+        this.ui.toast(failureText(ret));
         return;
       }
       const appId = asText(ret.data.original_appid);

@@ -1,12 +1,13 @@
 import {
+  type ApiResult,
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   InFlightGuard,
-  veloraLog,
-  type ApiResult,
   type JsonMap,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
@@ -69,7 +70,7 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
       if (this.isClosed || load !== this.loads) return;
       if (!ret.ok) {
         this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null } as Partial<S>);
-        this.toast(ret.msg);
+        this.toast(failureText(ret));
         return;
       }
       this.patch({ ...this.loaded(ret.data), isLoading: false, loadFailed: false });
@@ -95,7 +96,7 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
         const ret = await this.cancelRecord(this.state.payrentOrderId);
         this.patch({ isCanceling: false } as Partial<S>);
         if (ret.ok) await this.getOrderDetail();
-        else this.toast(ret.msg);
+        else this.toast(failureText(ret));
       } catch (e) {
         veloraLog(this.tag, `Cancel order error: ${errorText(e)}`);
         this.patch({ isCanceling: false } as Partial<S>);

@@ -2,11 +2,12 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
+  type JsonMap,
   mayExit,
   openHostExit,
   openWebExit,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ImagePreviewUtils, type FinancePageClass } from '../../../shell';
@@ -76,7 +77,7 @@ export class BillingDetailCubit extends Cubit<BillingDetailState> {
         return;
       }
       this.patch({ isLoading: false });
-      if (ret.msg !== '') AppAbility.instance.toast.show(ret.msg);
+      if (ret.msg !== '') AppAbility.instance.toast.show(failureText(ret));
     } catch (e) {
       veloraLog('BillingDetail', 'warning', `the bill did not load: ${errorText(e)}`);
       this.patch({ isLoading: false });

@@ -2,14 +2,15 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   InFlightGuard,
   isMap,
+  type JsonMap,
   openHostExit,
   openWebExit,
-  veloraLog,
-  type JsonMap,
   type PageStack,
+  veloraLog,
 } from '../../../../core';
 import { NumUtil, PayRentRequest, PayRentRouter, type VeloraFinanceL10n } from '../../../shell';
 import { PayRentBillListRequest } from '../../repository/PayRentBillListRequest';
@@ -167,7 +168,7 @@ export class PayRentBillListCubit extends Cubit<PayRentBillListState> {
       );
       if (!c.isMounted()) return;
       if (!ret.ok) {
-        if (ret.msg !== '') toast(ret.msg);
+        if (ret.msg !== '') toast(failureText(ret));
         return;
       }
       const items = ret.data.items_list_info;

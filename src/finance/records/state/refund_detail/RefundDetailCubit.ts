@@ -1,4 +1,4 @@
-import { AppAbility, Cubit, errorText, openWebExit, veloraLog } from '../../../../core';
+import { AppAbility, Cubit, errorText, failureText, openWebExit, veloraLog } from '../../../../core';
 import { clipboard } from '../../../../platform/clipboard';
 import type { RefundDetailEntity } from '../../entity/RefundDetailEntity';
 import { RefundDetailRequest } from '../../repository/RefundDetailRequest';
@@ -39,7 +39,7 @@ export class RefundDetailCubit extends Cubit<RefundDetailState> {
       return;
     }
     this.patch({ loading: false });
-    if (ret.msg !== '') AppAbility.instance.toast.show(ret.msg);
+    if (ret.msg !== '') AppAbility.instance.toast.show(failureText(ret));
   }
 
   clickQa(item: RefundDetailEntity): void {

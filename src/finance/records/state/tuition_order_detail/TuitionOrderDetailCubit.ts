@@ -2,12 +2,13 @@ import {
   AppAbility,
   Cubit,
   errorText,
+  failureText,
   FlutterEvent,
   isMap,
+  type JsonMap,
   openWebExit,
   textForm,
   veloraLog,
-  type JsonMap,
 } from '../../../../core';
 import { ClickUtils, copyText, ImagePreviewUtils, OpenChatUtils, TuitionRequest } from '../../../shell';
 
@@ -90,7 +91,7 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
       serviceFee: 0,
     });
     if (this.isClosed) return;
-    if (!ret.ok) return toast(ret.msg);
+    if (!ret.ok) return toast(failureText(ret));
     await open({ schoolId, orderId: textForm(ret.data.order_id), from: 'orderDetail' });
   }
 
