@@ -14,9 +14,10 @@
 // routes (the names of routeFirstPaint), CPU=4 throttles both sides, CATS the trace categories,
 // TRACE_DIR=<dir> keeps each trace there, FILES=1 prints the first paint and each script file
 // before the data's paint (asked, in, what asked for it, and its wave). A wave is the script files
-// asked for with none of the page's code run between one ask and the next (module evaluation or
-// script beyond the module page's own inline lines; before the entry runs, every file is of the
-// first): a file of a later wave was found by running code that came before it. The waves of each route are printed, and summed up at the end.
+// asked for before any of them has arrived (and with the page's code run since: module evaluation
+// or script beyond the module page's own inline lines; before the entry runs, every file is of
+// the first): a file of a later wave may have been found by running one that came before it. The
+// waves of each route are printed, and summed up at the end.
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -270,17 +271,26 @@ function busyIn(busy: Busy[], from: number, to: number): Record<Kind | 'idle', n
   return r;
 }
 
-/** Each script file's wave (1 the first), in the order the files were asked for. */
+/**
+ * Each script file's wave (1 the first), in the order the files were asked for: a file opens a
+ * new wave when it is asked for after a file of the current wave has arrived, with the page's
+ * code run since the ask before it (so it may have been found by running that file).
+ */
 function wavesOf(scripts: Marks['scripts'], busy: Busy[], entryStart: number): number[] {
   const sorted = [...scripts].sort((a, b) => a.start - b.start);
   let wave = 1;
+  let firstIn = Infinity;
   return sorted.map((s, i) => {
     // Before the entry runs only the module page's own lines can ask for a file.
-    if (i > 0 && s.start > entryStart) {
+    if (i > 0 && s.start > entryStart && s.start > firstIn) {
       const ran = busyIn(busy, sorted[i - 1].start, s.start);
       // Under a millisecond is the tail of the task that asked, not code that found the file.
-      if (ran['evaluate modules'] + ran.script >= 1) wave++;
+      if (ran['evaluate modules'] + ran.script >= 1) {
+        wave++;
+        firstIn = Infinity;
+      }
     }
+    firstIn = Math.min(firstIn, s.end);
     return wave;
   });
 }
