@@ -30,7 +30,10 @@ import { TuitionNewOrderDetailCubit } from '../finance/records/state/tuition_new
 import { PayRentAgreedProtocolCubit } from '../finance/records/state/agreed_protocol/PayRentAgreedProtocolCubit';
 import { BillingDetailCubit } from '../finance/records/state/billing_detail/BillingDetailCubit';
 import { DepositPayFeeDetailRequest } from '../finance/deposit/repository/DepositPayFeeDetailRequest';
-import { DepositPayFeeDetailPage } from '../finance/deposit/view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
+import {
+  DepositPayFeeDetailPage,
+  openSigningPage,
+} from '../finance/deposit/view/deposit_pay_fee_detail/DepositPayFeeDetailPage';
 import { PayRentAlipayEcheckResultPage } from '../finance/pay_rent/view/echeck_order_detail/PayRentEcheckOrderDetailPage';
 import { PayRentEcheckRequest } from '../finance/shell';
 import { DepositInforCubit } from '../finance/deposit/state/deposit_infor/DepositInforCubit';
@@ -38,6 +41,13 @@ import { DepositZlrtInfoCubit } from '../finance/deposit/state/deposit_zlrt_info
 import { PayFromOrder } from '../finance/records/router/payFromOrder';
 import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
 import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
+import { TuitionStepFirstCubit } from '../finance/abroad_pay_home/state/tuition_step_first/TuitionStepFirstCubit';
+import { confirmItemTap } from '../finance/abroad_pay_home/view/tuition_confirm_info/TuitionConfirmInfoPage';
+import {
+  StepOneFees,
+  TuitionStepFirstHolder,
+} from '../finance/abroad_pay_home/view/tuition_step_first/TuitionStepFirstPage';
+import { DepositPayFeeDetailCubit } from '../finance/deposit/state/deposit_pay_fee_detail/DepositPayFeeDetailCubit';
 import { RecordsOrderRouter } from '../finance/records/router/RecordsOrderRouter';
 import { RefundDetailCubit } from '../finance/records/state/refund_detail/RefundDetailCubit';
 import { agreementParts } from '../finance/pay_rent/view/pay_rent_echeck_info/EcheckPolicyOverlay';
@@ -49,6 +59,7 @@ import {
   ChannelInfo,
   ConsultantInfoResponse,
   ImagePreviewUtils,
+  lookupVeloraFinanceL10n,
   PayDialog,
   RentOrder,
   openDocument,
@@ -59,12 +70,18 @@ import { onCardTap } from '../im/ui/renderers/custom/CardMessageItem';
 import { LinkUtil } from '../im/ui/renderers/text/LinkUtil';
 import { openPeerLink } from '../im/ui/renderers/text/rich_text/RichTextDisplay';
 import { VeloraImL10nEn } from '../im/core/l10n/VeloraImL10nEn';
+import { buildStatusData } from '../live/host/certification';
+import { CertificationApplication } from '../live/host/CertificationInfoPageView';
+import { VeloraLiveL10nEn } from '../live/l10n/VeloraLiveL10nEn';
+import { ApplyInfo } from '../live/repository/model/liveCreateModels';
 import { VeloraRulesWebViewPage } from '../live/view/widgets/VeloraRulesWebViewPage';
 import { setClipboard } from '../platform/clipboard';
 import { setUrlLauncher } from '../platform/webview';
 import { RoomDetailMedia, RoomDetailMediaItem, RoomDetailMediaPhoto } from '../room';
 import { _openPhotoPreview, _openVrPreview } from '../room/room_detail/media/RoomMediaDetailPage';
 import { _openNativeVideoPreview } from '../room/room_detail/openNativeVideoPreview';
+import { AirwallexIframeBuilder } from '../wallet/cashback/card_manage/AirwallexIframeBuilder';
+import { openIssuerDetails } from '../wallet/cashback/card_manage/IssuerDetailsPage';
 import { openServerWebLink } from '../wallet/view/common/walletLinks';
 import { VeloraNavigationAdapter } from './abilities/liveAdapters';
 import { openRoomMedia } from './routes/roomListActions';
@@ -275,6 +292,53 @@ const platformExits: readonly Exit[] = [
     'https://pay.velora.app/t/1',
   ],
   [
+    "tuition step one's limit link",
+    async (a) => {
+      const cubit = new TuitionStepFirstCubit({
+        getTuitionCost: async () =>
+          answered<JsonMap>({ ratio: '7.1', full_receipt_fee: '20', full_receipt_fee_link: a }),
+      } as never);
+      await cubit.requestAmount();
+      const view = render(
+        <TuitionStepFirstHolder.Shared holder={cubit}>
+          <StepOneFees />
+        </TuitionStepFirstHolder.Shared>,
+      );
+      const tag = view.queryByRole('button', { name: /限时免费/ });
+      if (tag) fireEvent.click(tag);
+      view.unmount();
+    },
+    'https://m.velora.app/tuition/free-arrival',
+  ],
+  [
+    // No badge drawn today leads to it: the service fee's opens a chat, the full-arrival fee's nothing.
+    "the tuition confirmation's fee links",
+    async (a) =>
+      confirmItemTap(
+        { title: '活动', key: 'activity', value: '', isHidden: false, linkText: '活动', link: a },
+        new TuitionConfirmInfoCubit(),
+        await lookupVeloraFinanceL10n('en'),
+      ),
+    'https://m.velora.app/tuition/activity',
+  ],
+  [
+    // The signing link comes escaped once, as the server sends it.
+    'the deposit signing page',
+    async (a) => {
+      const cubit = new DepositPayFeeDetailCubit({
+        getSignUrl: async () => answered<JsonMap>({ shortUrl: encodeURIComponent(a) }),
+      } as never);
+      const pages = stack();
+      const port = {
+        t: await lookupVeloraFinanceL10n('en'),
+        openSigning: (u: string) => openSigningPage(pages, u),
+      };
+      // The page stays open, so its closing text never comes.
+      void cubit._getSignUrl(port as never, 88001, 0);
+    },
+    'https://sign.velora.app/s?a=1',
+  ],
+  [
     "the deposit fee detail's channel terms",
     async (a) => {
       const channels = vi.spyOn(DepositPayFeeDetailRequest.prototype, 'getPayChannel').mockResolvedValue(
@@ -365,6 +429,19 @@ const pictureExits: readonly Exit[] = [
     (a) => DepositZlrtInfoCubit.prototype.previewImage.call(null, a, ''),
     'https://img.velora.app/bill.jpg',
   ],
+  [
+    "a host application's pictures",
+    (a) => {
+      const info = ApplyInfo.fromJson({ title: 'Harbour Court', img_data: [{ url: a }] });
+      const texts = new VeloraLiveL10nEn();
+      const view = render(
+        <CertificationApplication info={info} statusData={buildStatusData(info, texts)} l10n={texts} />,
+      );
+      fireEvent.click(view.getByRole('button', { name: `${texts.cert_nav_title} 1` }));
+      view.unmount();
+    },
+    'https://img.velora.app/cert/1.png',
+  ],
 ];
 
 // Links people write: https on any host, listed app pages, a card's messaging apps.
@@ -413,6 +490,33 @@ const contentExits: readonly Exit[] = [
   ],
 ];
 
+// The card issuer's hosted page in a frame: https on the issuer's own hosts only, so the hostile
+// and look-alike addresses are the issuer's.
+const onIssuer = (table: readonly (readonly [string, string])[]) =>
+  table.map(
+    ([why, address]) =>
+      [
+        why,
+        address.replaceAll('velora.app', 'airwallex.com').replaceAll('vel\u043Era.app', 'airwall\u0435x.com'),
+      ] as const,
+  );
+const issuerExits: readonly Exit[] = [
+  [
+    // The frame's address is built on the page the issuer's answer names.
+    "the card issuer's card-details frame",
+    async (a) => {
+      const pages = stack();
+      void openIssuerDetails(pages, AirwallexIframeBuilder.buildDetailsUrl(a, 'D1', 'tok'), 'Card');
+      const view = render(<PageStackView stack={pages} />);
+      await settle();
+      const src = view.container.querySelector('iframe')?.getAttribute('src');
+      if (src) left.push(`frame ${src}`);
+      view.unmount();
+    },
+    'https://cards.airwallex.com/c',
+  ],
+];
+
 const cases = (exits: readonly Exit[], table: readonly (readonly [string, string])[]) =>
   exits.flatMap(([name, drive]) => table.map(([why, address]) => [name, why, drive, address] as const));
 
@@ -435,13 +539,22 @@ describe('no exit takes a hostile address', () => {
     },
   );
 
+  it.each(cases(issuerExits, [...onIssuer(kHostileAddresses), ...onIssuer(kForeignPages)]))(
+    '%s refuses %s',
+    async (_n, _w, drive, address) => {
+      await drive(address);
+      await settle();
+      expect(left).toEqual([]);
+    },
+  );
+
   it.each(cases(peerExits, kUnlistedHostLinks))('%s refuses %s', async (_n, _w, drive, address) => {
     await drive(address);
     await settle();
     expect(left).toEqual([]);
   });
 
-  it.each([...platformExits, ...pictureExits, ...peerExits])(
+  it.each([...platformExits, ...pictureExits, ...peerExits, ...issuerExits])(
     '%s lets a good address leave',
     async (_name, drive, good) => {
       await drive(good);

@@ -64,7 +64,7 @@ export function CertificationInfoPage() {
     );
   else if (state.error !== undefined)
     body = <p className="live-cert__center live-cert__note">{state.error}</p>;
-  else if (info) body = <Application info={info} statusData={state.statusData} l10n={l10n} />;
+  else if (info) body = <CertificationApplication info={info} statusData={state.statusData} l10n={l10n} />;
   else body = <p className="live-cert__center live-cert__note">{l10n.cert_no_data}</p>;
 
   return (
@@ -85,7 +85,8 @@ export function CertificationInfoPage() {
   );
 }
 
-function Application({
+/** What the application holds: its review's stand, the facts sent and the pictures. */
+export function CertificationApplication({
   info,
   statusData,
   l10n,

@@ -24,6 +24,7 @@ import {
   withinPage,
   type FinancePageClass,
   type FinancePageProps,
+  type VeloraFinanceL10n,
 } from '../../../shell';
 import type { InfoComponent, InfoSection } from '../../state/tuition_confirm_info/confirmSections';
 import { TuitionConfirmInfoCubit } from '../../state/tuition_confirm_info/TuitionConfirmInfoCubit';
@@ -35,6 +36,20 @@ export const TuitionConfirmInfoHolder =
   createHolderContext<TuitionConfirmInfoCubit>('TuitionConfirmInfoCubit');
 const toast = (message: string) => AppAbility.instance.toast.show(message);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/**
+ * A fee badge's tap: the service fee's opens the order's group chat, the full-arrival fee's
+ * nothing, any other its link as a web page.
+ */
+export function confirmItemTap(c: InfoComponent, cubit: TuitionConfirmInfoCubit, t: VeloraFinanceL10n): void {
+  if (!ValueUtils.isValid(c.link)) return;
+  if (c.key === 'service_fee') {
+    const intent = cubit.state.intentInfo ?? {};
+    if (ValueUtils.isInvalid(intent.group_id)) return toast(t.tuitionConfirmInfoChatFailed);
+    return OpenChatUtils.openChat(textForm(intent.group_id), 'tuitionConfirmInfo', textForm(intent.order_id));
+  }
+  if (c.key !== 'full_receipt_fee') openWebExit(c.link, '');
+}
 
 function TuitionConfirmInfoView() {
   const t = useVeloraFinanceL10n();
@@ -113,19 +128,7 @@ function TuitionConfirmInfoView() {
     if (files.length > 0) ImagePreviewUtils.openImages(files, { initialIndex: 0 });
   };
 
-  const handleItemTap = (c: InfoComponent) => {
-    if (!ValueUtils.isValid(c.link)) return;
-    if (c.key === 'service_fee') {
-      const intent = cubit.state.intentInfo ?? {};
-      if (ValueUtils.isInvalid(intent.group_id)) return toast(t.tuitionConfirmInfoChatFailed);
-      return OpenChatUtils.openChat(
-        textForm(intent.group_id),
-        'tuitionConfirmInfo',
-        textForm(intent.order_id),
-      );
-    }
-    if (c.key !== 'full_receipt_fee') openWebExit(c.link, '');
-  };
+  const handleItemTap = (c: InfoComponent) => confirmItemTap(c, cubit, t);
 
   return (
     <div className="tuition-confirm" data-testid="tuition-confirm-info">

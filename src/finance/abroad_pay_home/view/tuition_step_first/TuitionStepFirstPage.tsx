@@ -69,7 +69,8 @@ function Amount() {
   );
 }
 
-function Fees() {
+/** The fee breakdown of the cost information, with its tags' taps. */
+export function StepOneFees() {
   const cubit = useCubit();
   const cost = useHolderSelector(cubit, (s) => s.costInfo);
   const symbolCn = useHolderSelector(cubit, (s) => s.foreignInfo.symbolCn);
@@ -121,7 +122,7 @@ const Body = memo(function Body() {
       <ProgressBar agency={false} index={0} receiptType="" />
       <h2 className="tuition-step-first__title">请输入学校需要收到的金额</h2>
       <Amount />
-      <Fees />
+      <StepOneFees />
       <Expected />
       <ul className="tuition-step-first__notes">
         <li>不占用个人年度购汇额度</li>

@@ -9,6 +9,7 @@ import {
   useNavigator,
   webPageExit,
   type JsonMap,
+  type PageStack,
 } from '../../../../core';
 import { LoadingType, LoadingView, sentAmountText } from '../../../../kit';
 import {
@@ -246,6 +247,12 @@ function Layers() {
   );
 }
 
+/** The signing page in the web container: its closing text, or null when the address is refused. */
+export function openSigningPage(stack: PageStack, url: string): Promise<string | undefined> | null {
+  const page = webPageExit(url, '');
+  return page === null ? null : stack.push<string>(page, { name: 'VeloraWebViewPage' });
+}
+
 function DepositPayFeeDetailView({ values }: { values: DepositPayFeeDetailValues }) {
   const cubit = useCubit();
   const t = useVeloraFinanceL10n();
@@ -323,10 +330,7 @@ function DepositPayFeeDetailView({ values }: { values: DepositPayFeeDetailValues
           />,
           { name: 'DepositPayCenterPage' },
         ),
-      openSigning: (url) => {
-        const page = webPageExit(url, '');
-        return page === null ? null : stack.push<string>(page, { name: 'VeloraWebViewPage' });
-      },
+      openSigning: (url) => openSigningPage(stack, url),
     };
   }, [cubit, stack, t]);
 
