@@ -52,6 +52,10 @@ import { RecordsOrderRouter } from '../finance/records/router/RecordsOrderRouter
 import { RefundDetailCubit } from '../finance/records/state/refund_detail/RefundDetailCubit';
 import { agreementParts } from '../finance/pay_rent/view/pay_rent_echeck_info/EcheckPolicyOverlay';
 import { PayRentWechatInfoCubit } from '../finance/pay_rent/state/pay_rent_wechat_info/PayRentWechatInfoCubit';
+import { PayRentAlipayOrderDetailCubit } from '../finance/pay_rent/state/pay_rent_alipay_order_detail/PayRentAlipayOrderDetailCubit';
+import { PayRentDetailCubit } from '../finance/pay_rent/state/pay_rent_detail/PayRentDetailCubit';
+import { PayRentOrderDetailCubit } from '../finance/pay_rent/state/pay_rent_order_detail/PayRentOrderDetailCubit';
+import { PayRentWechatOrderDetailCubit } from '../finance/pay_rent/state/pay_rent_wechat_order_detail/PayRentWechatOrderDetailCubit';
 import { BannerItem } from '../finance/pay_rent/state/pay_rent_select_channel/PayRentSelectChannelState';
 import { previewFile } from '../finance/pay_rent/view/pay_rent_alipay_info/alipayFormParts';
 import { onBannerTap } from '../finance/pay_rent/view/pay_rent_select_channel/PayRentSelectChannelPage';
@@ -290,6 +294,47 @@ const platformExits: readonly Exit[] = [
         submitTuitionOrderSecond: async () => answered<JsonMap>({ order_jump_url: a }),
       } as never).commit(),
     'https://pay.velora.app/t/1',
+  ],
+  [
+    "a rent order's voucher",
+    (a) =>
+      PayRentOrderDetailCubit.prototype.checkCertificate.call({
+        state: { dataEntity: { remittance_voucher: a } },
+      } as unknown as PayRentOrderDetailCubit),
+    'https://img.velora.app/rent-voucher.pdf',
+  ],
+  [
+    "a rent payment's voucher",
+    (a) =>
+      PayRentDetailCubit.prototype.checkCertificate.call({
+        state: { dataEntity: { remittance_voucher: a } },
+        track: () => {},
+      } as unknown as PayRentDetailCubit),
+    'https://img.velora.app/payment-voucher.pdf',
+  ],
+  [
+    "an Alipay rent order's payment page",
+    (a) =>
+      PayRentAlipayOrderDetailCubit.prototype.payNow.call({
+        state: { dataEntity: { outer_order_link: a } },
+      } as unknown as PayRentAlipayOrderDetailCubit),
+    'https://pay.velora.app/alipay/1',
+  ],
+  [
+    "an Alipay rent order's voucher",
+    (a) =>
+      PayRentAlipayOrderDetailCubit.prototype.checkCertificate.call({
+        state: { dataEntity: { remittance_voucher: a } },
+      } as unknown as PayRentAlipayOrderDetailCubit),
+    'https://img.velora.app/alipay-voucher.pdf',
+  ],
+  [
+    "a WeChat Pay rent order's voucher",
+    (a) =>
+      PayRentWechatOrderDetailCubit.prototype.checkCertificate.call({
+        state: { dataEntity: { remittance_voucher: a, user_remit_auth: 1 } },
+      } as unknown as PayRentWechatOrderDetailCubit),
+    'https://img.velora.app/wechat-voucher.pdf',
   ],
   [
     "tuition step one's limit link",
