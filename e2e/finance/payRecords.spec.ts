@@ -109,6 +109,19 @@ test.describe('payment records', () => {
   });
 });
 
+test("the e-check card opens its order's detail with data", async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 860 });
+  const { frame } = await openRecords(page, 'zh_CN');
+  const card = await scrollToOrder(frame, '718001');
+  await card.click();
+  await expect(frame.getByTestId('echeck-order-amount')).toContainText('$1,215.5', { timeout: 20_000 });
+  await expect(frame.getByTestId('echeck-order-status')).toHaveText('待支付');
+  await expect(frame.getByText('获取详情失败')).toHaveCount(0);
+  await painted(frame);
+  await shot(page, 'echeck-card-detail');
+  expect(consoleErrors(page)).toEqual([]);
+});
+
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, viewport: { width: 375, height: 860 } });
 

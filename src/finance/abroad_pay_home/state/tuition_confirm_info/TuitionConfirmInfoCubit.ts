@@ -128,7 +128,7 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
     try {
       const ret = await this.request.cancelTuitionOrder(this.state.orderId);
       if (this.isClosed) return ret.ok;
-      toast(ret.ok ? '取消成功' : ret.msg);
+      toast(ret.ok ? '取消成功' : failureText(ret));
       return ret.ok;
     } catch {
       if (!this.isClosed) toast(failureText(undefined));

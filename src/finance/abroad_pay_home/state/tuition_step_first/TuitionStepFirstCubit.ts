@@ -123,7 +123,7 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       if (load !== this.costLoad) return;
       if (!ret.ok) {
         // The server's reason, else the exchange's error; nothing for a failure that names neither.
-        this.costFailed(ret.trace.msg !== '' || ret.trace.error != null ? ret.msg : '');
+        this.costFailed(ret.trace.msg !== '' || ret.trace.error != null ? failureText(ret) : '');
         return;
       }
       const cost = ret.data;

@@ -210,7 +210,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
     try {
       const ret = await this.request.checkIdCard(this.state.custId, id, name);
       if (ret.ok && readInt(ret.data.is_check) === 1) return true;
-      toast(ret.ok ? `身份证和姓名不匹配 ${name} ${id}` : ret.msg);
+      toast(ret.ok ? `身份证和姓名不匹配 ${name} ${id}` : failureText(ret));
       return false;
     } catch (e) {
       // A check that threw stopped the submit as a refused one does, and says so as one would.

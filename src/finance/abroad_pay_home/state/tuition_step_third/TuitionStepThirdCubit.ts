@@ -155,7 +155,7 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     if (!ClickUtils.canClick('cancelOrder')) return false;
     try {
       const ret = await this.request.cancelTuitionOrder(this.state.orderId);
-      toast(ret.ok ? '取消成功' : ret.msg);
+      toast(ret.ok ? '取消成功' : failureText(ret));
       return ret.ok;
     } catch {
       toast(failureText(undefined));

@@ -85,7 +85,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
         chooseChannel: s.chooseChannel !== undefined && s.chooseChannel >= 1 ? s.chooseChannel : undefined,
       });
       if (!ret.ok) {
-        this.patch({ isLoading: false, errorMessage: ret.msg });
+        this.patch({ isLoading: false, errorMessage: failureText(ret) });
         toast(failureText(ret));
         return;
       }

@@ -60,7 +60,7 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
       void this._loadIntentInfo(textForm(detail.school_id), orderId);
       return;
     }
-    const message = ret.ok ? '' : ret.msg;
+    const message = ret.ok ? '' : failureText(ret);
     this.patch({ isLoading: false, errorMessage: message });
     if (!this.isClosed && message !== '') toast(message);
   }
