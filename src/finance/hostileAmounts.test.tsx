@@ -40,7 +40,7 @@ async function drawn(v: unknown): Promise<Record<string, string>> {
   const limit = NumUtil.toNum(v);
   const fees = render(
     <FeeDetailSection
-      costInfo={{ ratio: 9.1, service_fee: v, full_receipt_fee: v, full_receipt_fee_discount: v }}
+      costInfo={{ ratio: v, service_fee: v, full_receipt_fee: v, full_receipt_fee_discount: v }}
       symbolCn="英镑"
       bankFee={NumUtil.toNum(v, 1)}
       bankFeeCurrency="英镑"

@@ -69,6 +69,10 @@ describe('price formatters', () => {
     [9.99995, '10.0000'],
     ['--', '--'],
     [undefined, ''],
+    [Number.NaN, '--'],
+    ['NaN', '--'],
+    [1e21, '--'],
+    ['0.30000000000000004', '--'],
   ])('rateText(%j) = %j', (rate, text) => expect(rateText(rate)).toBe(text));
 
   it.each<[number | string, string, string]>([

@@ -42,11 +42,14 @@ const serverFormatted = (v: string) =>
 
 /**
  * An exchange rate with exactly four decimals, rounded half up from the digits it was sent with
- * (a double's own rounding reads 4.83465 as 4.8346); what is no number stays as sent.
+ * (a double's own rounding reads 4.83465 as 4.8346); a text that is no number stays as sent ("--"),
+ * and what only a double or a float parser reads (NaN, 1e21) is `kNoAmount`.
  */
 export function rateText(v: unknown): string {
   const m = readMoney(v);
-  return m === undefined ? textForm(v ?? '') : fixedMoney(m, 4);
+  if (m !== undefined) return fixedMoney(m, 4);
+  if (v === null || v === undefined) return '';
+  return typeof v === 'string' && !/\d|nan|infinity/i.test(v) ? textForm(v) : (sentAmountText(v) ?? '');
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;
