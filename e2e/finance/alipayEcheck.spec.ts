@@ -41,7 +41,7 @@ test.describe('Alipay e-check rent', () => {
     await expect(frame.locator('#alipay-mobile-input')).toHaveValue('13800138000');
     await expect(frame.locator('#alipay-buyer_birth_date-input')).toContainText('2003-05-17');
     await expect(
-      frame.getByTestId('alipay-files-contract').getByRole('button', { name: '* 公寓合同 1' }),
+      frame.getByTestId('alipay-files-contract').getByRole('button', { name: '* 公寓合同 1', exact: true }),
     ).toBeVisible();
     await still(frame);
     await shot(page, 'zh-375-alipay-echeck-form');

@@ -73,7 +73,7 @@ test.describe('Alipay rent', () => {
       await page.setViewportSize({ width, height: 900 });
       const frame = await toAlipayForm(page, locale);
       await expect(
-        frame.getByTestId('alipay-files-contract').getByRole('button', { name: '* 公寓合同 1' }),
+        frame.getByTestId('alipay-files-contract').getByRole('button', { name: '* 公寓合同 1', exact: true }),
       ).toBeVisible();
       await expect(frame.getByRole('heading', { name: '入住人信息' })).toBeVisible();
       // The last order's contract is a picture that loads.
