@@ -29,7 +29,7 @@ export async function uploadSlot(page: Page, frame: Frame, position: number, asP
       ? { name: 'offer.pdf', mimeType: 'application/pdf', buffer: kPdf }
       : { name: `doc${position}.jpg`, mimeType: 'image/jpeg', buffer: await jpeg(frame) },
   );
-  await expect(slot.getByRole('button', { name: /^删除/ })).toBeVisible({ timeout: 20_000 });
+  await expect(slot.getByRole('button', { name: /^(删除|Delete )/ })).toBeVisible({ timeout: 20_000 });
 }
 
 /** Fills the bank-transfer form for a UK house validly and goes on to the payer step. */
