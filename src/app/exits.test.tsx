@@ -38,6 +38,12 @@ import { PayRentAlipayEcheckResultPage } from '../finance/pay_rent/view/echeck_o
 import { PayRentEcheckRequest } from '../finance/shell';
 import { DepositInforCubit } from '../finance/deposit/state/deposit_infor/DepositInforCubit';
 import { DepositZlrtInfoCubit } from '../finance/deposit/state/deposit_zlrt_info/DepositZlrtInfoCubit';
+import { DepositZlrtAccountInfoCubit } from '../finance/deposit/state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
+import { DepositFeeWidget } from '../finance/deposit/view/deposit_fee/DepositFeeWidget';
+import {
+  BankSection,
+  DepositAccountHolder,
+} from '../finance/deposit/view/deposit_zlrt_account_info/DepositZlrtAccountInfoPage';
 import { PayFromOrder } from '../finance/records/router/payFromOrder';
 import { PayRentBillListCubit } from '../finance/records/state/pay_rent_bill_list/PayRentBillListCubit';
 import { TuitionConfirmInfoCubit } from '../finance/abroad_pay_home/state/tuition_confirm_info/TuitionConfirmInfoCubit';
@@ -335,6 +341,49 @@ const platformExits: readonly Exit[] = [
         state: { dataEntity: { remittance_voucher: a, user_remit_auth: 1 } },
       } as unknown as PayRentWechatOrderDetailCubit),
     'https://img.velora.app/wechat-voucher.pdf',
+  ],
+  [
+    "the deposit fees' video guide",
+    async (a) => {
+      const dataEntity = {
+        items_list_info: [{ payment_type: 5, payment_type_format: '押金', amount: '50', sign: '£' }],
+        total_info: { title: '合计', sign: '£', amount: '50', currency_id: 2 },
+      };
+      const pages = stack();
+      void pages.push(
+        <DepositFeeWidget
+          dataEntity={dataEntity}
+          channelData={{ help_url: a }}
+          orderId={70003}
+          pageType={0}
+          onChanged={() => {}}
+        />,
+        { name: 'Fees' },
+      );
+      const view = render(<PageStackView stack={pages} />);
+      await view.findByText(/合计/);
+      const guide = view.container.querySelector<HTMLElement>('.finance-deposit-fee__guide');
+      if (guide) fireEvent.click(guide);
+      view.unmount();
+    },
+    'https://m.velora.app/deposit/guide',
+  ],
+  [
+    "the deposit transfer page's bank guides",
+    async (a) => {
+      const cubit = new DepositZlrtAccountInfoCubit('88001', false, 2, {
+        getAccountInfo: async () => answered<JsonMap>({ bank_list: [{ name: '中国银行', url: a }] }),
+      } as never);
+      await cubit.init();
+      const view = render(
+        <DepositAccountHolder.Shared holder={cubit}>
+          <BankSection />
+        </DepositAccountHolder.Shared>,
+      );
+      fireEvent.click(view.getByRole('button', { name: '中国银行' }));
+      view.unmount();
+    },
+    'https://m.velora.app/bank/boc',
   ],
   [
     "tuition step one's limit link",

@@ -88,7 +88,8 @@ function BankLogo({ path }: { path: string }) {
   );
 }
 
-const BankSection = memo(function BankSection() {
+/** The banks to transfer through, each opening its guide. */
+export const BankSection = memo(function BankSection() {
   const banks = useHolderSelector(useCubit(), (s) => s.bankList);
   if (banks.length === 0) return null;
   return (
