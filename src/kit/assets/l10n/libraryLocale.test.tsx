@@ -1,6 +1,6 @@
 import Mask from 'antd-mobile/es/components/mask';
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv, parseAppLocale } from '../../../core';
 import { closeAllPopups, showPopup } from '../../dialog/showPopup';
 import { VeloraLocaleProvider } from './VeloraLocaleContext';
@@ -11,6 +11,8 @@ afterAll(() => {
   closeAllPopups();
   if (before) env.setLocale(`${before.languageCode}_${before.countryCode ?? ''}`);
 });
+
+afterEach(() => vi.unstubAllGlobals());
 
 // The mask and its close button sit under aria-hidden: look among hidden nodes too.
 describe("the component library's own texts", () => {
@@ -40,5 +42,21 @@ describe("the component library's own texts", () => {
       </VeloraLocaleProvider>,
     );
     expect(await screen.findByRole('button', { name: '마스크', hidden: true })).toBeTruthy();
+  });
+
+  // Fetched before a late first paint, they would count towards the engine's script before it.
+  it('are fetched once the first paint is done', { timeout: 60_000 }, async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    // A table the tests' set-up has not fetched already.
+    vi.resetModules();
+    const { libraryLocales: fresh } = await import('./libraryLocale');
+    const french = parseAppLocale('fr');
+    const table = fresh.load(french);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(fresh.peek(french)).toBeUndefined();
+    for (const f of frames.splice(0)) f(0);
+    await table;
+    expect(fresh.peek(french)).toBeDefined();
   });
 });

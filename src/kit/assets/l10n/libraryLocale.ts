@@ -1,14 +1,18 @@
 import type * as ConfigModule from 'antd-mobile/es/components/config-provider';
 import type { Locale } from 'antd-mobile/es/locales/base';
-import { AppEnv, currentAppLocale, textTable } from '../../../core';
+import { AppEnv, afterFirstPaint, currentAppLocale, textTable } from '../../../core';
 
-// Kept out of the entry: it arrives with the first locale table, before any page reads it.
+// Kept out of the entry: it arrives with the first locale table, before any page reads it. Not
+// before the engine's first paint: with the library's configuration a table is five files and
+// about 5 KB, which took the wallet past its budget before a first paint that came late.
 let config: typeof ConfigModule | undefined;
 const withConfig = (load: () => Promise<{ default: Locale }>) => () =>
-  Promise.all([load(), import('antd-mobile/es/components/config-provider')]).then(([m, c]) => {
-    config = c;
-    return m.default;
-  });
+  afterFirstPaint()
+    .then(() => Promise.all([load(), import('antd-mobile/es/components/config-provider')]))
+    .then(([m, c]) => {
+      config = c;
+      return m.default;
+    });
 
 /** The component library's own texts (mask names, picker and dialog buttons) per locale. */
 export const libraryLocales = textTable<Locale>('LibraryLocale', {
