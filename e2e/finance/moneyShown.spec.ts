@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { consoleErrors, openHostSim, startEngine } from '../support/harness';
+
+// One walk over the finance and wallet pages that draw amounts: none draws an exponent, NaN or the
+// noise of binary arithmetic, whatever the stand-in's figures are.
+const artefact = /e\+\d|NaN|Infinity|\d\.\d*0000000\d/;
+const wallet = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
+const pages: [string, string, string][] = [
+  ['payment records', '/veloraFinance?page=payRecordList', 'pay-record-list'],
+  ['bill list', '/veloraFinance?page=payRentBillList&order_id=71001', ''],
+  ['billing detail', '/veloraFinance?page=billingDetail&payment_order_id=88011', ''],
+  ['deposit pay center', '/veloraFinance?page=depositPayCenter&payment_order_id=88013', ''],
+  ['transfer account', '/veloraFinance?page=depositZlrtAccountInfor&payment_order_id=88015', ''],
+  [
+    'e-check detail',
+    '/veloraFinance?page=payRentEcheckOrderDetail&payment_order_id=E90006',
+    'echeck-order-amount',
+  ],
+  [
+    'Alipay e-check detail',
+    '/veloraFinance?page=payRentAlipayEcheckResult&payment_order_id=718001',
+    'echeck-order-amount',
+  ],
+  ['tuition confirmation', '/veloraFinance?page=tuitionConfirmInfo&order_id=T80001&school_id=505', ''],
+  ['wallet', wallet, 'wallet-page'],
+];
+
+test('no amount on the finance and wallet pages draws as an exponent, NaN or float noise', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 375, height: 860 });
+  await openHostSim(page);
+  const seen: string[] = [];
+  for (const [name, route, ready] of pages) {
+    const { frame } = await startEngine(page, route, { session: { locale: 'en_US', userId: '10001' } });
+    if (ready !== '') await expect(frame.getByTestId(ready).first()).toBeVisible({ timeout: 20_000 });
+    // An amount on the page: a digit after a currency mark, or a grouped or decimal figure.
+    await expect
+      .poll(() => frame.locator('body').innerText(), { timeout: 20_000, message: name })
+      .toMatch(/[£$¥€]\s?\d|\d[.,]\d/);
+    const text = await frame.locator('body').innerText();
+    seen.push(`${name}: ${artefact.exec(text)?.[0] ?? 'clean'}`);
+  }
+  expect(seen.filter((s) => !s.endsWith(': clean'))).toEqual([]);
+  expect(consoleErrors(page)).toEqual([]);
+});
