@@ -412,7 +412,8 @@ export class LiveCreateBloc extends Cubit<LiveCreateState> {
         if (r.ok) return r.data;
         if (r.msg !== '') this.toast(failureText(r));
         return undefined;
-      } catch {
+      } catch (e) {
+        veloraLog('LiveCreateBloc', 'warning', `failed: ${errorText(e)}`);
         this.patch({ isSubmitting: false });
         this.toast(failureText(undefined));
         return undefined;

@@ -1,12 +1,14 @@
 import {
   AppAbility,
   Cubit,
+  errorText,
   failureText,
   FlutterEvent,
   isMap,
   type JsonMap,
   openWebExit,
   textForm,
+  veloraLog,
 } from '../../../../core';
 import { GlobalLoading, ValueUtils } from '../../../../kit';
 import { ClickUtils, TuitionRequest } from '../../../shell';
@@ -66,7 +68,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
         orderId: this.state.orderId,
       });
       if (ret.ok) this.emit({ ...this.state, intentInfo: ret.data });
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionConfirmInfoCubit', 'warning', `failed: ${errorText(e)}`);
       if (!this.isClosed) toast(failureText(undefined));
     }
   }
@@ -85,7 +88,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
         infoList: _configInfoList(ret.data),
         isLoading: false,
       });
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionConfirmInfoCubit', 'warning', `failed: ${errorText(e)}`);
       if (load !== this.load) return;
       this.emit({ ...this.state, isLoading: false });
       toast(failureText(undefined));
@@ -115,7 +119,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       if (ValueUtils.isValid(link) && openWebExit(textForm(link), '')) return true;
       toast(kNoPaymentPage);
       return false;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionConfirmInfoCubit', 'warning', `failed: ${errorText(e)}`);
       GlobalLoading.hide(owner);
       if (!this.isClosed) toast(failureText(undefined));
       return false;
@@ -130,7 +135,8 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
       if (this.isClosed) return ret.ok;
       toast(ret.ok ? '取消成功' : failureText(ret));
       return ret.ok;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionConfirmInfoCubit', 'warning', `failed: ${errorText(e)}`);
       if (!this.isClosed) toast(failureText(undefined));
       return false;
     }

@@ -1,6 +1,7 @@
 import {
   AppAbility,
   Cubit,
+  errorText,
   failureText,
   groupDigits,
   groupedMoney,
@@ -12,6 +13,7 @@ import {
   readMoney,
   readMoneyOrZero,
   textForm,
+  veloraLog,
 } from '../../../../core';
 import { ClickUtils, NumUtil, TuitionRequest, type VeloraFinanceL10n } from '../../../shell';
 
@@ -264,7 +266,8 @@ export class TuitionConveraPayTypeCubit extends Cubit<TuitionConveraPayTypeState
       if (id == null) return undefined;
       this.patch({ orderId: textForm(id), orderTypes: key });
       return textForm(id);
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionConveraPayTypeCubit', 'warning', `failed: ${errorText(e)}`);
       if (!this.isClosed) toast(failureText(undefined));
       return undefined;
     }

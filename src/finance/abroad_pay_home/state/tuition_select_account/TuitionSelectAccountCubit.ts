@@ -1,11 +1,13 @@
 import {
   AppAbility,
   Cubit,
+  errorText,
   failureText,
   FlutterEvent,
   isMap,
   type JsonMap,
   textForm,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest, type FinancePageClass } from '../../../shell';
@@ -313,7 +315,8 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
         fees = cost.data;
       }
       return await this.submitOrder(fees, account);
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionSelectAccountCubit', 'warning', `failed: ${errorText(e)}`);
       if (!this.isClosed) toast(failureText(undefined));
       return null;
     } finally {

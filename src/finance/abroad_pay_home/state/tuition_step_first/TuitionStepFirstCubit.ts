@@ -8,6 +8,7 @@ import {
   type JsonMap,
   settings,
   textForm,
+  veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
@@ -88,7 +89,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
         if ((abbr === 'JPY' || abbr === 'HKD') && payeeBankId !== '')
           await this._validateOrderAccount(payeeBankId, this.state.receiptType);
       }
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepFirstCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
     }
     await this.requestAmount();
@@ -105,7 +107,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       const accountId = textForm(check.data.account_id ?? '');
       if (accountId !== '') this.patch({ accountId });
       return true;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepFirstCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
       return false;
     }
@@ -182,7 +185,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     try {
       const ret = await this.request.getTuitionIntentInfo(String(s.schoolId), { orderId: s.orderId });
       if (ret.ok) this.patch({ intentInfo: ret.data });
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepFirstCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
     }
   }
@@ -253,7 +257,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       if (ValueUtils.toBool(ret.data.is_check)) return this.commit();
       toast('您输入的工号不正确，请您再次确认');
       return false;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepFirstCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
       return false;
     }
@@ -310,7 +315,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       // A reply without an id leaves the order as it was.
       if (id !== '' && id !== this.state.orderId) this.patch({ orderId: id, isNewOrder: true });
       return true;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepFirstCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
       return false;
     }

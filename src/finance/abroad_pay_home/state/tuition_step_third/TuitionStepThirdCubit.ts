@@ -71,7 +71,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     try {
       const ret = await this.request.getTuitionIntentInfo(schoolId, { orderId });
       if (ret.ok) this.patch({ intentInfo: ret.data });
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepThirdCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
     }
   }
@@ -91,7 +92,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
       const offers = fileTexts(files.offer_files);
       this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false });
       if (notices.length === 0 && offers.length === 0) await this._syncDefaultData();
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepThirdCubit', 'warning', `failed: ${errorText(e)}`);
       this.patch({ isLoading: false });
       toast(failureText(undefined));
     }
@@ -157,7 +159,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
       const ret = await this.request.cancelTuitionOrder(this.state.orderId);
       toast(ret.ok ? '取消成功' : failureText(ret));
       return ret.ok;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepThirdCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
       return false;
     }
@@ -197,7 +200,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
         await preferences().remove('defaultTuitionType');
       }
       return true;
-    } catch {
+    } catch (e) {
+      veloraLog('TuitionStepThirdCubit', 'warning', `failed: ${errorText(e)}`);
       toast(failureText(undefined));
       return false;
     } finally {

@@ -124,7 +124,8 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       }
       this.patch({ dataEntity: { ...ret.data, actual_info: { amount: '' } } });
       await this._lockPrice(false);
-    } catch {
+    } catch (e) {
+      veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
       this.patch({ isInitialLoading: false });
       this.toast(failureText(undefined));
     }
@@ -141,7 +142,8 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
         clickable: flagOf(ret.data.add_flag),
         isShowCancelOrder: flagOf(this.state.dataEntity.can_cancel),
       });
-    } catch {
+    } catch (e) {
+      veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
       this.toast(failureText(undefined));
     }
   }
@@ -330,7 +332,8 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     if (answer === 'no') {
       try {
         await this.request.modifyPay(this.paymentOrderId);
-      } catch {
+      } catch (e) {
+        veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
         this.toast(failureText(undefined));
       }
     } else if (answer === 'yes') {
@@ -367,7 +370,8 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
         this.patch({ isLoading: false });
         if (!ret.ok) this.toast(failureText(ret));
         else if (port.isMounted()) port.leave();
-      } catch {
+      } catch (e) {
+        veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
         this.patch({ isLoading: false });
         this.toast(failureText(undefined));
       }

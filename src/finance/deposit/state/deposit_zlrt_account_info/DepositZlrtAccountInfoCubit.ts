@@ -180,7 +180,8 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
             this.toast(failureText(ret));
           }
         }
-      } catch {
+      } catch (e) {
+        veloraLog('DepositZlrtAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
         this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });
@@ -209,7 +210,8 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
         } else {
           this.toast(failureText(ret));
         }
-      } catch {
+      } catch (e) {
+        veloraLog('DepositZlrtAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
         this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });
@@ -235,7 +237,8 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
         } else {
           this.toast(failureText(ret));
         }
-      } catch {
+      } catch (e) {
+        veloraLog('DepositZlrtAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
         this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isSubmitting: false });

@@ -1,4 +1,13 @@
-import { type ApiResult, AppAbility, Cubit, failureText, type JsonMap, textForm } from '../../../../core';
+import {
+  type ApiResult,
+  AppAbility,
+  Cubit,
+  errorText,
+  failureText,
+  type JsonMap,
+  textForm,
+  veloraLog,
+} from '../../../../core';
 import { ClickUtils, type VeloraFinanceL10n } from '../../../shell';
 import { SelectSignatureStyleRequest } from '../../repository/SelectSignatureStyleRequest';
 import { kSignatureInitialState, type SelectSignatureStyleState } from './SelectSignatureStyleState';
@@ -45,7 +54,8 @@ export class SelectSignatureStyleCubit extends Cubit<SelectSignatureStyleState> 
       const ret = await call();
       if (ret.ok) return ret.data;
       if (!this.isClosed) this.toast(failureText(ret));
-    } catch {
+    } catch (e) {
+      veloraLog('SelectSignatureStyleCubit', 'warning', `failed: ${errorText(e)}`);
       if (!this.isClosed) this.toast(failureText(undefined));
     }
     return undefined;

@@ -1,4 +1,14 @@
-import { AppAbility, clock, Cubit, failureText, isMap, type JsonMap, textForm } from '../../../../core';
+import {
+  AppAbility,
+  clock,
+  Cubit,
+  errorText,
+  failureText,
+  isMap,
+  type JsonMap,
+  textForm,
+  veloraLog,
+} from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
 import { ClickUtils, NumUtil } from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
@@ -99,7 +109,8 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
         this.stopCountdown();
         this.patch({ accountInfoList: this.withFirstTip(kUnderReviewTip), isActive: false });
       }
-    } catch {
+    } catch (e) {
+      veloraLog('PayRentEasyPayAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
       this.patch({ isLoading: false });
       this.toast(failureText(undefined), 2000);
     }
@@ -159,7 +170,8 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
       } else {
         this.toast(failureText(ret));
       }
-    } catch {
+    } catch (e) {
+      veloraLog('PayRentEasyPayAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
       this.patch({ isSubmitting: false, clickable: false });
       this.toast(failureText(undefined), 2000);
     }

@@ -153,7 +153,8 @@ export class PayRentEcheckAccountInfoCubit extends Cubit<PayRentEcheckAccountInf
         } else {
           this.toast(failureText(ret));
         }
-      } catch {
+      } catch (e) {
+        veloraLog('PayRentEcheckAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
         this.toast(failureText(undefined), 2000);
       } finally {
         this.patch({ isCanceling: false });
