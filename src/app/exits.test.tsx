@@ -87,6 +87,7 @@ import { ApplyInfo } from '../live/repository/model/liveCreateModels';
 import { VeloraRulesWebViewPage } from '../live/view/widgets/VeloraRulesWebViewPage';
 import { setClipboard } from '../platform/clipboard';
 import { setUrlLauncher } from '../platform/webview';
+import { FakeWebViewEngine } from '../platform/webview/testing/FakeWebViewEngine';
 import { RoomDetailMedia, RoomDetailMediaItem, RoomDetailMediaPhoto } from '../room';
 import { _openPhotoPreview, _openVrPreview } from '../room/room_detail/media/RoomMediaDetailPage';
 import { _openNativeVideoPreview } from '../room/room_detail/openNativeVideoPreview';
@@ -97,6 +98,9 @@ import { VeloraNavigationAdapter } from './abilities/liveAdapters';
 import { openRoomMedia } from './routes/roomListActions';
 import { OpenPageUtil } from './web_container/router/OpenPageUtil';
 import { shareCard } from './web_container/share/shareRequests';
+import { WebViewShareManager } from './web_container/share/ShareModels';
+import { BridgeWebViewController } from './web_container/bridge/BridgeWebViewController';
+import { _setupHandlers } from './web_container/webHandlers';
 
 const kAddressEvents =
   /^flutter:\/\/velora\.event\/(openWebBrowser|openImagesPhotoBrowser|jumpToWebWithAdParams|openApp|dismissWithJump)/;
@@ -552,6 +556,22 @@ const peerExits: readonly Exit[] = [
     'https://evil.example/page',
   ],
   ['a card link launched', (a) => LinkUtil.launchURL(links, a), 'velora://propertyDetail?house_id=1'],
+  [
+    "a web page's messaging app",
+    async (a) => {
+      const engine = new FakeWebViewEngine();
+      engine.url = 'https://m.velora.app/pay';
+      const controller = new BridgeWebViewController();
+      controller.attach(engine);
+      const page = { navigator: stack(), close() {}, shareManager: new WebViewShareManager(), rebuild() {} };
+      await _setupHandlers(controller, page);
+      const data = JSON.stringify({ type: 'whatsapp', data: { scheme: a } });
+      await controller.handleJsMessage(
+        JSON.stringify([{ handlerName: 'jumpThirdPlatform', data, callbackId: 'c1' }]),
+      );
+    },
+    'whatsapp://send?phone=44',
+  ],
   [
     "a web page's share card",
     (a) => {
