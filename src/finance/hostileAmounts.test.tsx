@@ -11,22 +11,10 @@ import { paymentCard } from './records/state/installment_related_list/Installmen
 import { billCard } from './records/state/pay_rent_bill_list/billRules';
 import { _buildInfoList } from './records/state/tuition_order_detail/tuitionDetailSections';
 import { lookupVeloraFinanceL10n, NumUtil } from './shell';
+import { kAmountArtefact, kHostileAmounts } from '../core/money/testing/hostileAmounts';
 
-// Amounts as a server or a probe may send them. None may be drawn as an exponent, NaN or the
-// noise of binary arithmetic; what does not read is drawn as "--" (or a Part's own fallback).
-const hostile: [string, unknown][] = [
-  ['0.1 + 0.2', 0.1 + 0.2],
-  ['1e21', 1e21],
-  ['"1e21"', '1e21'],
-  ['NaN', Number.NaN],
-  ['"NaN"', 'NaN'],
-  ['"abc"', 'abc'],
-  ['null', null],
-  ['"12,345.67"', '12,345.67'],
-  ['16 digits', 1234567890123456],
-  ['"0.30000000000000004"', '0.30000000000000004'],
-];
-const artefact = /e\+|NaN|Infinity|\d\.\d*0000000|undefined|null/;
+// A view must not draw an absent value's name either.
+const artefact = new RegExp(`${kAmountArtefact.source}|undefined|null`);
 const t = await lookupVeloraFinanceL10n('en');
 afterEach(cleanup);
 
@@ -75,7 +63,7 @@ async function drawn(v: unknown): Promise<Record<string, string>> {
 }
 
 describe('hostile amounts in the finance views', () => {
-  it.each(hostile)('%s draws no exponent, NaN or float noise', async (_, v) => {
+  it.each(kHostileAmounts)('%s draws no exponent, NaN or float noise', async (_, v) => {
     const texts = await drawn(v);
     for (const [view, text] of Object.entries(texts)) expect(text, view).not.toMatch(artefact);
   });

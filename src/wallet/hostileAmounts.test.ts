@@ -9,22 +9,10 @@ import {
   WithdrawRecord,
 } from './repository/model/WalletRecords';
 import { ApplyRecord } from './view/apply_record/ApplyRecord';
+import { kAmountArtefact, kHostileAmounts } from '../core/money/testing/hostileAmounts';
 
-// Amounts as a server or a probe may send them, through every wallet model that keeps the text a
-// line draws: none keeps an exponent, NaN or the noise of binary arithmetic.
-const hostile: [string, unknown][] = [
-  ['0.1 + 0.2', 0.1 + 0.2],
-  ['1e21', 1e21],
-  ['"1e21"', '1e21'],
-  ['NaN', Number.NaN],
-  ['"NaN"', 'NaN'],
-  ['"abc"', 'abc'],
-  ['null', null],
-  ['"12,345.67"', '12,345.67'],
-  ['16 digits', 1234567890123456],
-  ['"0.30000000000000004"', '0.30000000000000004'],
-];
-const artefact = /e\+|NaN|Infinity|\d\.\d*0000000/;
+// Every wallet model that keeps the text a line draws.
+const artefact = kAmountArtefact;
 const keys = [
   'amount',
   'actual_rebate_amount',
@@ -49,7 +37,7 @@ const models: [string, (m: JsonMap) => unknown][] = [
 ];
 
 describe('hostile amounts in the wallet lines', () => {
-  it.each(hostile)('%s is kept as no exponent, NaN or float noise', (_, v) => {
+  it.each(kHostileAmounts)('%s is kept as no exponent, NaN or float noise', (_, v) => {
     const m = Object.fromEntries(keys.map((k) => [k, v]));
     for (const [name, read] of models) expect(JSON.stringify(read(m)), name).not.toMatch(artefact);
   });
