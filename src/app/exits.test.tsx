@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jumpUrl } from '../ai/engine';
 import { openDetailMedia } from '../comments/view/detail/CommentDetailPage';
 import { CommentFile } from '../comments/repository/model/ownCommentModels';
+import { CommentSuccessPage } from '../comments/view/success/CommentSuccessPage';
 import {
   ApiOK,
   AppAbility,
@@ -16,6 +17,7 @@ import {
   OrbEmitter,
   PageStack,
   PageStackView,
+  Request,
   setClock,
   systemClock,
   WebPageSlot,
@@ -388,6 +390,22 @@ const platformExits: readonly Exit[] = [
       view.unmount();
     },
     'https://m.velora.app/bank/boc',
+  ],
+  [
+    "a review's success page ads",
+    async (a) => {
+      const ads = [{ adpicture: 'https://img.velora.app/ad.png', adlink: a, id: '9', linktype: 2 }];
+      const call = vi
+        .spyOn(Request.instance, 'call')
+        .mockReturnValue({ post: async () => answered(ads) } as never);
+      const view = render(
+        <CommentSuccessPage orderId="1" commentId="2" showRewardHint={false} detailPage={() => null} />,
+      );
+      fireEvent.click(await view.findByRole('button', { name: 'Ad 9' }));
+      view.unmount();
+      call.mockRestore();
+    },
+    'https://m.velora.app/ad/review',
   ],
   [
     "tuition step one's limit link",
