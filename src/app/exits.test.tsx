@@ -97,6 +97,7 @@ import { AirwallexIframeBuilder } from '../wallet/cashback/card_manage/Airwallex
 import { openIssuerDetails } from '../wallet/cashback/card_manage/IssuerDetailsPage';
 import { openServerWebLink } from '../wallet/view/common/walletLinks';
 import { VeloraNavigationAdapter } from './abilities/liveAdapters';
+import { joinGroup } from './host_services/initFriendsCircle';
 import { openRoomMedia } from './routes/roomListActions';
 import { OpenPageUtil } from './web_container/router/OpenPageUtil';
 import { shareCard } from './web_container/share/shareRequests';
@@ -622,30 +623,49 @@ const contentExits: readonly Exit[] = [
   ],
 ];
 
-// The card issuer's hosted page in a frame: https on the issuer's own hosts only, so the hostile
-// and look-alike addresses are the issuer's.
-const onIssuer = (table: readonly (readonly [string, string])[]) =>
+// Exits bound to one outside host: https on that host only (or a messaging app's own link), so
+// the hostile and look-alike addresses are that host's.
+const onHost = (table: readonly (readonly [string, string])[], host: string, lookAlike: string) =>
   table.map(
     ([why, address]) =>
-      [
-        why,
-        address.replaceAll('velora.app', 'airwallex.com').replaceAll('vel\u043Era.app', 'airwall\u0435x.com'),
-      ] as const,
+      [why, address.replaceAll('velora.app', host).replaceAll('vel\u043Era.app', lookAlike)] as const,
   );
-const issuerExits: readonly Exit[] = [
+const hostBoundExits: readonly (readonly [exit: Exit, host: string, lookAlike: string])[] = [
   [
-    // The frame's address is built on the page the issuer's answer names.
-    "the card issuer's card-details frame",
-    async (a) => {
-      const pages = stack();
-      void openIssuerDetails(pages, AirwallexIframeBuilder.buildDetailsUrl(a, 'D1', 'tok'), 'Card');
-      const view = render(<PageStackView stack={pages} />);
-      await settle();
-      const src = view.container.querySelector('iframe')?.getAttribute('src');
-      if (src) left.push(`frame ${src}`);
-      view.unmount();
-    },
-    'https://cards.airwallex.com/c',
+    [
+      // The frame's address is built on the page the issuer's answer names.
+      "the card issuer's card-details frame",
+      async (a) => {
+        const pages = stack();
+        void openIssuerDetails(pages, AirwallexIframeBuilder.buildDetailsUrl(a, 'D1', 'tok'), 'Card');
+        const view = render(<PageStackView stack={pages} />);
+        await settle();
+        const src = view.container.querySelector('iframe')?.getAttribute('src');
+        if (src) left.push(`frame ${src}`);
+        view.unmount();
+      },
+      'https://cards.airwallex.com/c',
+    ],
+    'airwallex.com',
+    'airwall\u0435x.com',
+  ],
+  [
+    [
+      "a city's chat-group invitation",
+      async (a) => {
+        const answers = {
+          get: async (_: string, read: (d: unknown) => unknown) =>
+            answered(read([{ group_id: 5, city_id: 31, configs: { config_type: 3, link: a } }])),
+          post: async () => answered<JsonMap>({ state: 1 }),
+        };
+        const call = vi.spyOn(Request.instance, 'call').mockReturnValue(answers as never);
+        await joinGroup({}, { cityId: 31, cityName: 'Manchester', countryId: 2 });
+        call.mockRestore();
+      },
+      'https://chat.whatsapp.com/AbC123',
+    ],
+    'chat.whatsapp.com',
+    'chat.wh\u0430tsapp.com',
   ],
 ];
 
@@ -671,14 +691,15 @@ describe('no exit takes a hostile address', () => {
     },
   );
 
-  it.each(cases(issuerExits, [...onIssuer(kHostileAddresses), ...onIssuer(kForeignPages)]))(
-    '%s refuses %s',
-    async (_n, _w, drive, address) => {
-      await drive(address);
-      await settle();
-      expect(left).toEqual([]);
-    },
-  );
+  it.each(
+    hostBoundExits.flatMap(([exit, host, lookAlike]) =>
+      cases([exit], onHost([...kHostileAddresses, ...kForeignPages], host, lookAlike)),
+    ),
+  )('%s refuses %s', async (_n, _w, drive, address) => {
+    await drive(address);
+    await settle();
+    expect(left).toEqual([]);
+  });
 
   it.each(cases(peerExits, kUnlistedHostLinks))('%s refuses %s', async (_n, _w, drive, address) => {
     await drive(address);
@@ -686,7 +707,7 @@ describe('no exit takes a hostile address', () => {
     expect(left).toEqual([]);
   });
 
-  it.each([...platformExits, ...pictureExits, ...peerExits, ...issuerExits])(
+  it.each([...platformExits, ...pictureExits, ...peerExits, ...hostBoundExits.map(([exit]) => exit)])(
     '%s lets a good address leave',
     async (_name, drive, good) => {
       await drive(good);
