@@ -87,7 +87,9 @@ test.describe('bank-transfer form', () => {
     await expect(frame.getByTestId('write-field-id_code').getByRole('textbox')).toHaveValue(
       '11010519491231002X',
     );
-    await expect(frame.getByTestId('write-slot-2').getByRole('button', { name: /^(删除|Delete )/ })).toBeVisible();
+    await expect(
+      frame.getByTestId('write-slot-2').getByRole('button', { name: /^(删除|Delete )/ }),
+    ).toBeVisible();
     expect(errors(page)).toEqual([]);
   });
 });
