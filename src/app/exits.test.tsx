@@ -82,6 +82,7 @@ import { onCardTap } from '../im/ui/renderers/custom/CardMessageItem';
 import { LinkUtil } from '../im/ui/renderers/text/LinkUtil';
 import { openPeerLink } from '../im/ui/renderers/text/rich_text/RichTextDisplay';
 import { VeloraImL10nEn } from '../im/core/l10n/VeloraImL10nEn';
+import { openPhoneCardChip } from '../im/entry/slot/InputToolPanel';
 import { buildStatusData } from '../live/host/certification';
 import { CertificationApplication } from '../live/host/CertificationInfoPageView';
 import { VeloraLiveL10nEn } from '../live/l10n/VeloraLiveL10nEn';
@@ -575,6 +576,12 @@ const peerExits: readonly Exit[] = [
     'https://evil.example/page',
   ],
   ['a card link launched', (a) => LinkUtil.launchURL(links, a), 'velora://propertyDetail?house_id=1'],
+  [
+    // A server's link: only the listed app pages.
+    "a chat group's phone-card chip",
+    (a) => openPhoneCardChip({ drawPhoneCard: { router: a } } as never),
+    'velora://propertyDetail?house_id=3',
+  ],
   [
     "a web page's messaging app",
     async (a) => {

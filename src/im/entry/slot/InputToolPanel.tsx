@@ -52,6 +52,13 @@ const kChips: readonly Chip[] = [
   },
 ];
 
+/** The phone-card chip: the page its card names. */
+export function openPhoneCardChip(info: VeloraGroupInfo): void {
+  const router = info.drawPhoneCard?.router;
+  // The card's link is the server's: only the listed app pages open.
+  if (router !== undefined) openHostExit(router, 'serverAction');
+}
+
 /** The chips above the input that the open group's business information switches on. */
 export function InputToolPanel() {
   const bloc = VeloraImBlocContext.useHolder();
@@ -66,11 +73,7 @@ export function InputToolPanel() {
       void chipLinks()
         .then((l) => l.jumpToWeiChat(info))
         .catch(() => undefined);
-    else {
-      const router = info.drawPhoneCard?.router;
-      // The card's link is the server's: only the listed app pages open.
-      if (router !== undefined) openHostExit(router, 'serverAction');
-    }
+    else openPhoneCardChip(info);
   };
   return (
     <div className="velora-im-chips" data-testid="input-tool-chips">
