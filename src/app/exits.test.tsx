@@ -714,13 +714,16 @@ describe('no exit takes a hostile address', () => {
     expect(left).toEqual([]);
   });
 
-  it.each([...platformExits, ...pictureExits, ...peerExits, ...hostBoundExits.map(([exit]) => exit)])(
-    '%s lets a good address leave',
-    async (_name, drive, good) => {
-      await drive(good);
-      await settle();
-      expect(left.length).toBeGreaterThan(0);
-      expect(left.every((l) => l.includes(good) || l.includes(encodeURIComponent(good)))).toBe(true);
-    },
-  );
+  it.each([
+    ...platformExits,
+    ...pictureExits,
+    ...peerExits,
+    ...contentExits,
+    ...hostBoundExits.map(([exit]) => exit),
+  ])('%s lets a good address leave', async (_name, drive, good) => {
+    await drive(good);
+    await settle();
+    expect(left.length).toBeGreaterThan(0);
+    expect(left.every((l) => l.includes(good) || l.includes(encodeURIComponent(good)))).toBe(true);
+  });
 });
