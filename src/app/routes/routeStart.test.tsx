@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { Request } from '../../core';
 import { platformCalls } from '../../core/request/testAdapter';
 import { routeRowSources } from './routeLoaders';
 import { startRouteRequests } from './routeSwitch';
@@ -41,4 +42,18 @@ describe("route rows' opening requests, sent with the session", () => {
       expect(calls).toHaveLength(0);
     },
   );
+
+  it('a row whose requests cannot be sent (no host yet) leaves no rejection behind', async () => {
+    Request.reset();
+    const rejected = vi.fn();
+    process.on('unhandledRejection', rejected);
+    try {
+      startRouteRequests('/exchangeRate?abbr=GBP');
+      await routeRowSources['/exchangeRate'].load();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(rejected).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', rejected);
+    }
+  });
 });

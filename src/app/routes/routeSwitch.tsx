@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { lazyView, loadAxios, preloadTextTables, type LazyView } from '../../core';
+import { errorText, lazyView, loadAxios, preloadTextTables, veloraLog, type LazyView } from '../../core';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
@@ -119,7 +119,14 @@ export function startRouteRequests(route: string): void {
   const src = routeRowSources[uri.path];
   // The transport comes while the requests' module does.
   loadAxios().catch(() => undefined);
-  const start = (m: Record<string, unknown>) => hooksOf(m, src.name).startRequests?.(_routeParams(uri));
+  // A head start only: the page asks for what did not leave, so a failure here is no page's.
+  const start = (m: Record<string, unknown>) => {
+    try {
+      hooksOf(m, src.name).startRequests?.(_routeParams(uri));
+    } catch (e) {
+      veloraLog('Route', 'warning', `opening requests of ${uri.path} not sent: ${errorText(e)}`);
+    }
+  };
   const here = src.requests ? src.requestsLoaded : src.loaded;
   if (here) start(here);
   else (src.requests ?? src.load)().then(start, () => undefined);
