@@ -27,6 +27,17 @@ async function atFrameX(page: Page, frame: Frame, target: Locator, x: number) {
 
 async function tapAtEdge(page: Page, frame: Frame, back: Locator): Promise<void> {
   const p = await atFrameX(page, frame, back, 10);
+  // A dialog that led here may still be fading its mask out over the page (a script animation,
+  // which the wait above does not see): the tap is for the arrow once nothing covers it.
+  const origin = (await (await frame.frameElement()).boundingBox())!;
+  await expect
+    .poll(() =>
+      back.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [
+        p.x - origin.x,
+        p.y - origin.y,
+      ] as const),
+    )
+    .toBe(true);
   await page.mouse.click(p.x, p.y);
 }
 
