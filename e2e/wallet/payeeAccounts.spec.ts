@@ -152,7 +152,8 @@ test.describe('the payee accounts in the host', () => {
       await field.fill('13900005678');
       await shot(page, frame, `${locale}-alipay-change`);
       await form.getByTestId('alipay-confirm').click();
-      await frame.getByRole('button', { name: t.sureEdit }).last().click();
+      // The dialog's own button: the form's bears the same name.
+      await frame.getByRole('dialog').getByRole('button', { name: t.sureEdit }).click();
       await expect(frame.locator('.kit-toast__text')).toHaveText(t.changed);
       await expect(form).toHaveCount(0, { timeout: 10_000 });
       await expect(detail).toHaveCount(0);
