@@ -23,6 +23,7 @@ export * from './ui/antdRender';
 export * from './async/loadOnce';
 export * from './async/nextTask';
 export * from './async/afterFirstPaint';
+export * from './async/afterDataPaint';
 export * from './async/SerialRunner';
 export * from './security';
 export * from './exits';
