@@ -1,12 +1,15 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { setLogSink } from '../../core';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterFirstPaint, markDataPainted, resetDataPaintForTest, setLogSink } from '../../core';
 import { fakeHost } from '../testing/fakeHost';
 import { flutterInitMode, resetFlutterInitModeForTest } from './FlutterInitMode';
 import { installFrameworkErrorHook } from './frameworkErrorHook';
 import { disposeVeloraAppsForTest, main, veloraApp, type StartSteps } from './veloraApp';
 
+beforeEach(() => resetDataPaintForTest());
 afterEach(async () => {
+  // Each test's page has shown its data by now: nothing is left waiting for the mark's bound.
+  markDataPainted();
   await act(() => disposeVeloraAppsForTest());
   resetFlutterInitModeForTest();
   vi.unstubAllGlobals();
@@ -49,6 +52,7 @@ describe('veloraApp', () => {
         ),
       ),
     );
+    markDataPainted();
     expect(flutterInitMode()).toBe(route.includes('uiOnly') ? 'uiOnly' : 'full');
     await waitFor(() => expect(order).toEqual(want));
     expect(shownFirst).toBe(true);
@@ -66,11 +70,30 @@ describe('veloraApp', () => {
     const host = fakeHost();
     const order: string[] = [];
     const state = await act(() => veloraApp(document.createElement('div'), route, steps({}, order)));
+    markDataPainted();
     await waitFor(() => expect(idle).toBeDefined(), { timeout: 3000 });
     expect(order).toEqual(before);
     await act(async () => idle!());
     await waitFor(() => expect(order).toEqual(expect.arrayContaining([...before, ...atIdle, 'documents'])));
     expect(order.filter((o) => o === 'assistant store')).toHaveLength(1);
+    state.dispose();
+    host.dispose();
+  });
+
+  it('off the assistant route nothing but the abilities starts before the route data has painted', async () => {
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => void cb());
+    const host = fakeHost();
+    const order: string[] = [];
+    const state = await act(() => veloraApp(document.createElement('div'), '/', steps({}, order)));
+    await act(async () => {
+      await afterFirstPaint();
+      for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(order).toEqual(['abilities']);
+    markDataPainted();
+    await waitFor(() =>
+      expect(order).toEqual(['abilities', 'assistant store', 'im preferences', 'documents', 'full start']),
+    );
     state.dispose();
     host.dispose();
   });
@@ -89,6 +112,7 @@ describe('veloraApp', () => {
     const state = await act(() =>
       veloraApp(document.createElement('div'), route, steps({ openAssistantStore }, order)),
     );
+    markDataPainted();
     await waitFor(() => expect(idle).toBeDefined(), { timeout: 3000 });
     await act(async () => {
       idle!();
@@ -141,6 +165,7 @@ describe('veloraApp', () => {
     const el = document.createElement('div');
     const failing = steps({ openAssistantStore: () => Promise.reject(new Error('cannot open store')) });
     const state = await act(() => veloraApp(el, '/', failing));
+    markDataPainted();
     await waitFor(() =>
       expect(lines.some((l) => l.includes('[App][ERROR] start failed: Error: cannot open store'))).toBe(true),
     );

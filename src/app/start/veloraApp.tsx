@@ -1,6 +1,6 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterFirstPaint, delay, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
+import { afterDataPaint, afterFirstPaint, delay, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { followLibraryLocale } from '../../kit';
 import { installHostAbilities } from '../abilities/installHostAbilities';
@@ -41,7 +41,7 @@ export interface StartSteps {
 /** The longest the assistant's store waits for the page's code. */
 const kStoreWaitsForPageMs = 2000;
 
-// The stores and services are fetched with their code after the first paint, not in the entry.
+// The stores and services are fetched with their code after the data's paint, not in the entry.
 export const defaultStartSteps: StartSteps = {
   openAssistantStore: () => import('../../ai/engine/storage/AppStorage').then((m) => m.AppStorage.init()),
   // Where no engine of the origin ever wrote a conversation, the welcome shows from its answers
@@ -90,9 +90,9 @@ function startFailed(e: unknown): void {
 }
 
 /**
- * Storage, workers and the heavy services start once the first frame is on screen and the page
- * has a quiet moment, side by side;
- * a page that needs a store waits for that store, never the root view. Failures are logged.
+ * Storage, workers and the heavy services start once the route's data is on screen and the page
+ * has a quiet moment, side by side (the assistant's store and code on its route with the first
+ * paint); a page that needs a store waits for that store, never the root view. Failures are logged.
  */
 async function startServices(route: string, mode: FlutterInitMode, steps: StartSteps): Promise<void> {
   await afterFirstPaint();
@@ -112,8 +112,9 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
   const early = assistantFirst
     ? [storeWhenDue(), steps.loadAssistantEngine()].map((p) => p.catch(startFailed))
     : [];
-  // After the paint, the engine fetches and shows its route's page; the services take the next
-  // quiet moment (at most two seconds later) instead of competing with it.
+  // After the paint, the engine fetches and shows its route's page and data; the services take
+  // the quiet moment after the data's paint instead of competing with its code and answers.
+  await afterDataPaint();
   await whenIdle();
   // The assistant's store comes before the full start and the IM preferences, as in the start
   // sequence: on its route they would share its worker and the page's thread while it opens.
@@ -145,7 +146,7 @@ function readyOpeningRequests(route: string): void {
 /**
  * The host's entry point: error hook, start mode, host abilities (and the session, when the host
  * injected it as `initApp`), then the root view at once;
- * the stores and the full start follow the first paint. A failure before the root view shows a
+ * the stores and the full start follow the data's paint. A failure before the root view shows a
  * plain error page.
  */
 export async function veloraApp(
