@@ -4,6 +4,7 @@ import {
   appSystemUiStyle,
   duPx,
   lazyView,
+  useDataPainted,
   useHolderListener,
   useHolderState,
   useNavigatorOrNull,
@@ -199,6 +200,7 @@ function CircleView({ onBack }: { onBack: () => void }) {
     });
   }, [bloc]);
   const kind = bodyKind(state);
+  useDataPainted(kind !== 'skeleton');
   return (
     <div className="circle-page" data-testid="circle-page" lang={texts.localeName}>
       <TopBar onBack={onBack} />

@@ -7,6 +7,7 @@ import {
   createHolderContext,
   duPx,
   useAppResumed,
+  useDataPainted,
   useHolderSelector,
   useHolderState,
   useMixRouterContext,
@@ -335,6 +336,13 @@ function AnchorHomeView({ useNativeNavigation }: { useNativeNavigation: boolean 
   const open = useOpenLivePage(useNativeNavigation, bloc);
   // Back from another app or a host page: the permission and the first page are asked again.
   useAppResumed(() => void bloc.load());
+  useDataPainted(
+    state.isPermissionLoaded &&
+      (state.permissionFailed ||
+        showNoPermission(state) ||
+        state.records.length > 0 ||
+        !state.isLoading),
+  );
 
   const back = () => {
     if (navigator?.canPop) navigator.pop();

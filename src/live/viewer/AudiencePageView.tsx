@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   backDispatcher,
   clock,
+  useDataPainted,
   useIsTopPage,
   useMixRouterContext,
   useNavigatorOrNull,
@@ -160,6 +161,7 @@ export function AudiencePage({ liveId }: { liveId: string }) {
   useEffect(() => room.attach(), [room]);
 
   const view = audiencePageView(c);
+  useDataPainted(view !== 'loading');
   const top = useIsTopPage();
   useEffect(() => {
     if (!top || (view !== 'main' && view !== 'loading')) return;

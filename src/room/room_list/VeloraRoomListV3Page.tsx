@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { afterFirstPaint, du, useHolderListener, useHolderState, veloraColors } from '../../core';
+import { afterDataPaint, du, useDataPainted, useHolderListener, useHolderState, veloraColors } from '../../core';
 import { LoadingType, LoadingView, preloadLoadingPicture, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
@@ -37,8 +37,8 @@ export function VeloraRoomListV3Page(p: VeloraRoomListV3PageProps) {
     void cubit.cubit.load();
     // The plan view's code comes while the answers do, so the plan shows as soon as it is read.
     LazyInteractiveFloorPlan.preload().catch(() => {});
-    // The plan area's spinner shows with the first rooms: its picture is read while they are away.
-    void afterFirstPaint().then(() => preloadLoadingPicture(LoadingType.page));
+    // The plan area's spinner shows after the first rooms: its picture is read once they have painted.
+    void afterDataPaint().then(() => preloadLoadingPicture(LoadingType.page));
     return () => void cubit.cubit.close();
   }, [cubit]);
   return (
@@ -78,6 +78,7 @@ export function RoomListRemoteView(
     (a: RoomListState, b: RoomListState) =>
       !a.didFallbackFromEntryLease && b.didFallbackFromEntryLease && b.status.name === 'success',
   );
+  useDataPainted(state.status.name === 'success' || state.status.name === 'failure');
   switch (state.status.name) {
     case 'initial':
     case 'loading':

@@ -1,12 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import {
-  afterFirstPaint,
+  afterDataPaint,
   createHolderContext,
   loadOnce,
   formAppUrl,
   OpenFlutter,
   useHolderSelector,
   useInFlightGuard,
+  useDataPainted,
   useMixRouterContext,
 } from '../../core';
 import { showToast } from '../../kit';
@@ -44,11 +45,12 @@ function ExchangeRateView() {
   const router = useMixRouterContext();
   useEffect(() => {
     cubit.startOnce();
-    // The chart's drawing arrives while the answers do, after the loading view has painted.
-    void afterFirstPaint().then(preloadRateChart);
+    // The chart's drawing arrives once the rate has painted, not beside its code and answers.
+    void afterDataPaint().then(preloadRateChart);
   }, [cubit]);
   const ready = useHolderSelector(cubit, (s) => s.rateData !== null && s.trendData !== null);
   const failed = useHolderSelector(cubit, (s) => s.firstLoadFailed);
+  useDataPainted(ready || failed);
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
   const [guard] = useInFlightGuard();
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { textForm } from '../../core';
+import { textForm, useDataPainted } from '../../core';
 import { walletPictures } from '../assets/walletPictures';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
 import { WalletRequest } from '../repository/api/WalletRequest';
@@ -55,6 +55,7 @@ export function VerifyInfoPage({ request }: { request?: WalletRequest } = {}) {
     };
   }, [load]);
 
+  useDataPainted(view.kind !== 'loading');
   let body;
   if (view.kind === 'loading') body = <WalletLoading />;
   else if (view.kind === 'failed')

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { duPx, useAppLocale, useHolderState, useObservableValue } from '../../../core';
+import { duPx, useAppLocale, useDataPainted, useHolderState, useObservableValue } from '../../../core';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
 import type { CommentItem } from '../../repository/model/commentListModels';
@@ -31,6 +31,7 @@ export function CommentListPanel(p: CommentListPanelProps) {
   const state = useHolderState(cubit);
   // A list shown again after the error view starts afresh (keys, the initial scroll).
   const [generation, setGeneration] = useState(0);
+  useDataPainted(!state.f.isInitialLoading);
   if (state.f.isInitialLoading) return <CommentLoadingView size={80} />;
   if (state.f.error !== undefined) {
     return (

@@ -4,6 +4,7 @@ import {
   AppAbility,
   createHolderContext,
   duPx,
+  useDataPainted,
   useHolderSelector,
   useHolderState,
   useMixRouterContext,
@@ -221,6 +222,7 @@ function AppBar({ bloc }: { bloc: LiveTopicListBloc }) {
 function TopicListFrame() {
   const bloc = LiveTopicListBlocContext.useHolder();
   const initializing = useHolderSelector(bloc, (s) => s.isInitializing);
+  useDataPainted(useHolderSelector(bloc, (s) => !s.isInitializing && !s.isFirstLoad));
   return (
     <div className="live-topic-page" data-testid="live-topic-list" data-cityid={bloc.state.cityId ?? ''}>
       <AppBar bloc={bloc} />

@@ -3,7 +3,7 @@ import { duPx, loadOnce, veloraLog, errorText } from '../../../core';
 import { nearestPoint, type RateChartModel } from '../rateChartModel';
 import type { RateChartDrawing, RateChartGeometry } from './rateChartDraw';
 
-// The drawing code comes with the page's mount, while its answers are on their way.
+// The drawing code comes with the chart's mount, or once the page's rate has painted.
 const loadDraw = loadOnce(() => import('./rateChartDraw'));
 export const preloadRateChart = () => void loadDraw().catch(() => undefined);
 

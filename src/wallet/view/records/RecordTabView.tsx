@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { du, duPx, useHolderState } from '../../../core';
+import { du, duPx, useDataPainted, useHolderState } from '../../../core';
 import { IconDataExt, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
@@ -149,6 +149,7 @@ export function RecordTabView({
 
   const tabs = [t.withdrawRecord, t.incomeRecords];
   const empty = s.records.length === 0 && !s.hasMore && !s.isLoading;
+  useDataPainted(s.records.length > 0 || empty || s.recordsError !== undefined);
   return (
     <div
       ref={scrollerRef}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import {
   createHolderContext,
   textForm,
+  useDataPainted,
   useHolderState,
   useNavigatorOrNull,
   type JsonMap,
@@ -169,6 +170,7 @@ function DetailView() {
   const m = d ?? {};
   const v = detailStatusView(d, s.remainingSeconds);
   const tcg = readText(m.tcg_id);
+  useDataPainted(!s.isLoading);
 
   return (
     <OrderDetailFrame

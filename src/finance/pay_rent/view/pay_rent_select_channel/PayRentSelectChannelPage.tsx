@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
   FlutterEvent,
+  useDataPainted,
   useHolderListener,
   useHolderState,
   useNavigator,
@@ -180,6 +181,7 @@ function SelectChannelView() {
     if (next.shouldShowToast) void showToast(t.amountError, { duration: 2000, look: 'snack' });
   });
   const choose = useChannelChoice(cubit, stack);
+  useDataPainted(!s.isLoading && !s.isRefreshing);
 
   const list = () => {
     if (s.isRefreshing) {
