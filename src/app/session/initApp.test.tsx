@@ -14,7 +14,7 @@ import { MemoryPreferences, setPreferences } from '../../platform/preferences';
 import { MemorySecureStore, setSecureStore } from '../../platform/secure_store';
 import { fakeAdapter } from '../../core/request/testAdapter';
 import { AiChatBloc, aiVars } from '../../ai';
-import { ApiOK } from '../../core';
+import { ApiOK, markDataPainted, resetDataPaintForTest } from '../../core';
 import { ConversationBloc, HttpImApi, ImChatBloc, ImPlugin, VeloraImBloc, imVars } from '../../im';
 import { VeloraAppState } from '../root/VeloraAppState';
 import { settle } from '../testing/fakeHost';
@@ -25,7 +25,10 @@ import { setSessionServices } from './sessionServices';
 
 const bed = engineBed();
 
-beforeEach(() => Request.reset());
+beforeEach(() => {
+  Request.reset();
+  resetDataPaintForTest();
+});
 afterEach(() => {
   resetFlutterInitModeForTest();
   AuthManager.instance.clearAuth();
@@ -322,6 +325,7 @@ describe('initApp on an IM route', () => {
     const route = '/live?liveType=play&liveId=1001';
     const { state, im, send } = engine(route);
     const start = vi.spyOn(im, 'initImSdk').mockImplementation(() => {});
+    markDataPainted();
     await send(initApp(route));
     await vi.waitFor(() => expect(state.userPresent.value).toBe(true), { timeout: 10_000 });
     // The IM start has its pair (the room's own-room check reads it); the SDK waits for the store.
@@ -336,22 +340,33 @@ describe('initApp on an IM route', () => {
     restore();
   });
 
-  it('opens the member store once the first paint is done, not before a late one', async () => {
+  it.each([
+    ['/chat', 'the first paint is done', false],
+    ['/live?liveType=play&liveId=1001', 'the room has painted its data', true],
+  ])('on %s the member store opens once %s, not before a late one', async (route, _, dataFirst) => {
     await configureFlutterInitMode('full', 'docs');
     // Frames run only when the test paints one.
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
+    const paint = () => {
+      for (const f of frames.splice(0)) f(0);
+    };
     const openStore = vi.fn(async (_userID: string) => {});
     const restore = setSessionServices({ openGroupMemberStore: openStore });
     vi.spyOn(HttpImApi, 'getImSign').mockResolvedValue(new ApiOK('sig-42'));
-    const route = '/live?liveType=play&liveId=1001';
     const { state, im, send } = engine(route);
     vi.spyOn(im, 'initImSdk').mockImplementation(() => {});
     try {
       await send(initApp(route));
       await settle();
       expect(openStore).not.toHaveBeenCalled();
-      for (const f of frames.splice(0)) f(0);
+      paint();
+      if (dataFirst) {
+        await settle();
+        expect(openStore).not.toHaveBeenCalled();
+        markDataPainted();
+        paint();
+      }
       await vi.waitFor(() => expect(openStore).toHaveBeenCalledWith('CUST_42'));
     } finally {
       vi.unstubAllGlobals();

@@ -3,6 +3,7 @@ import {
   AuthData,
   AuthManager,
   OpenFlutter,
+  afterDataPaint,
   afterFirstPaint,
   delay,
   domainFrom,
@@ -24,7 +25,7 @@ import { hostClient } from './hostClient';
 import type { InitAppData } from './parseInitApp';
 import { loadFriendsCircleSetUp, sessionServices } from './sessionServices';
 
-import { kWithImRoute, needsIm } from './withImRoutes';
+import { kWithImRoute, needsIm, showsDataWithoutIm } from './withImRoutes';
 
 export { kWithImRoute };
 
@@ -74,7 +75,7 @@ export async function authFlutter(target: SessionTarget, session: JsonMap, route
   if (firstSession && auth.userId !== '' && auth.token !== '') startRouteRequests(target.route);
   if (routePath === '/') await sessionServices().ensureVeloraEventInitialized();
   const withIm = flutterInitMode() === 'full' && needsIm(routePath);
-  const im = withIm ? await initImEnv(appId, auth.userId) : undefined;
+  const im = withIm ? await initImEnv(appId, auth.userId, routePath) : undefined;
   await target.authedEvent(auth, withIm, routePath === '/veloraAI');
   // The set-up is done once the account's member store is open, as the host's later calls expect.
   await im?.memberStore;
@@ -94,8 +95,13 @@ function harnessAllImFeatures(): boolean {
  * opens beside the IM authentication (its file system and database worker take hundreds of
  * milliseconds): the IM SDK's start waits for it, the pages do not. It waits for the engine's
  * first paint: a session that comes before a late paint would bring the store's code in first.
+ * Where the page shows its data without IM, it waits for that data's paint.
  */
-export async function initImEnv(appId: string, userId: string): Promise<{ memberStore: Promise<void> }> {
+export async function initImEnv(
+  appId: string,
+  userId: string,
+  routePath = '',
+): Promise<{ memberStore: Promise<void> }> {
   // Only IM routes get here: the IM plugin's code is theirs, not the shared entry's.
   const [{ imVars }, { ImPlugin }, { ImFuncConfig }] = await Promise.all([
     import('../../im/core/bloc/im_chat/imVars'),
@@ -106,7 +112,9 @@ export async function initImEnv(appId: string, userId: string): Promise<{ member
   const memberStore =
     userId === ''
       ? Promise.resolve()
-      : afterFirstPaint().then(() => sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId));
+      : (showsDataWithoutIm(routePath) ? afterDataPaint() : afterFirstPaint()).then(() =>
+          sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId),
+        );
   imVars.memberStoreOpen = memberStore;
   // Its failure is the set-up's and the SDK start's to report, not an unhandled rejection meanwhile.
   memberStore.catch(() => undefined);

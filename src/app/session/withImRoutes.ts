@@ -5,3 +5,8 @@ export const kWithImRoute = ['/', '/chat', '/live', '/forward', '/contacts'] as 
 export function needsIm(path: string): boolean {
   return (kWithImRoute as readonly string[]).includes(path);
 }
+
+/** Whether the route's page shows its data without IM (a live room's details come from its own requests). */
+export function showsDataWithoutIm(path: string): boolean {
+  return path === '/live';
+}

@@ -1,7 +1,7 @@
 import type { AuthData } from '../app_env/AuthData';
 import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
-import { afterFirstPaint } from '../async/afterFirstPaint';
+import { afterDataPaint } from '../async/afterDataPaint';
 import { AesText, editionKey, loadSyncCipher, loadedSyncCipher } from '../security/aesText';
 import { ApiAuth, requestLocale } from './AuthInterceptor';
 import { kApiVersion } from './apiVersion';
@@ -87,7 +87,7 @@ export function _refreshInTask(signature: string, cipher: SyncCipher): string {
 
 /**
  * Re-signs the host's signature with the current `_time` (and numeric `_salt`); never fails.
- * Once the synchronous cipher has arrived (it is fetched after the first paint) the request leaves
+ * Once the synchronous cipher has arrived (it is fetched after the route's data paint) the request leaves
  * in the task that asked for it: a WebCrypto answer comes a task later, after whatever render
  * the browser runs first. Before that, through WebCrypto.
  */
@@ -100,8 +100,8 @@ export function refreshAuthSignature(signature: string): string | Promise<string
 export function installVeloraHttpAuth(auth: AuthData): void {
   if (auth.locale !== undefined) requestLocale.set(auth.locale);
   const signature = auth.signature;
-  // Off the first paint's code; a failed fetch leaves the WebCrypto path in use.
-  if (signature !== '') void afterFirstPaint().then(() => loadSyncCipher().catch(() => undefined));
+  // Off the code and answers of the route's data; a failed fetch leaves the WebCrypto path in use.
+  if (signature !== '') void afterDataPaint().then(() => loadSyncCipher().catch(() => undefined));
   // The opening requests follow at once: their signature is opened while they are built.
   if (signature !== '' && !loadedSyncCipher()) openThroughWebCrypto(signature).catch(() => undefined);
   Request.instance.auth(
