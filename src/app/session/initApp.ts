@@ -95,7 +95,7 @@ function harnessAllImFeatures(): boolean {
  * opens beside the IM authentication (its file system and database worker take hundreds of
  * milliseconds): the IM SDK's start waits for it, the pages do not. It waits for the engine's
  * first paint: a session that comes before a late paint would bring the store's code in first.
- * Where the page shows its data without IM, it waits for that data's paint.
+ * Where the page shows its data without IM, it and the SDK's start wait for that data's paint.
  */
 export async function initImEnv(
   appId: string,
@@ -109,10 +109,12 @@ export async function initImEnv(
     import('../../im/core/im_plugin/ImFuncConfig'),
   ]);
   imVars.imUserPrefix = 'CUST_';
+  const dataFirst = showsDataWithoutIm(routePath);
+  imVars.startDue = dataFirst ? afterDataPaint() : undefined;
   const memberStore =
     userId === ''
       ? Promise.resolve()
-      : (showsDataWithoutIm(routePath) ? afterDataPaint() : afterFirstPaint()).then(() =>
+      : (dataFirst ? afterDataPaint() : afterFirstPaint()).then(() =>
           sessionServices().openGroupMemberStore(imVars.imUserPrefix + userId),
         );
   imVars.memberStoreOpen = memberStore;

@@ -50,6 +50,7 @@ beforeEach(() => {
   ImPlugin.resetForTest();
   imVars.isImInitialized = false;
   imVars.memberStoreOpen = undefined;
+  imVars.startDue = undefined;
   im = createInProcessIm({
     users: [
       { userID: ME, nickName: 'Ann Lee' },
@@ -83,6 +84,18 @@ describe('SDK start and login', () => {
     expect(ImPlugin.instance.imEnv?.userID).toBe(ME);
     expect(traces).toEqual([`[initSDK]:${ME}`]);
     expect(traces.join()).not.toContain(pair().userSig);
+  });
+
+  it('keeps the pair at once but starts the SDK only when its start is due', async () => {
+    const due = new Completer<void>();
+    imVars.startDue = due.promise;
+    start().initImSdk(pair());
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(ImPlugin.instance.imEnv?.userID).toBe(ME);
+    expect(kinds()).toEqual([]);
+    due.complete();
+    await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess');
+    expect(kinds()).toEqual(['ImStartSuccess', 'ImLoginSuccess']);
   });
 
   it('gives up after the first attempt and three retries 6 s apart on a bad signature', async () => {

@@ -92,11 +92,14 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
 
   /** The picture cache folder of the IM user. */
   async initImImageCacheDir(): Promise<void> {
-    return (await procedures()).initImImageCacheDir(this.env.userID);
+    const userID = this.env.userID;
+    await imVars.startDue;
+    return (await procedures()).initImImageCacheDir(userID);
   }
 
   async initSDK(env: ImEnv): Promise<void> {
     const generation = this.generation;
+    await imVars.startDue;
     return (await procedures()).initSDK(this.session, env, generation);
   }
 

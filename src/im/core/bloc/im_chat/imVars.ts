@@ -10,4 +10,9 @@ export const imVars = {
   imageCacheDir: undefined as string | undefined,
   /** The signed-in account's member store opening; the SDK starts once it is open. */
   memberStoreOpen: undefined as Promise<void> | undefined,
+  /**
+   * What the SDK's start and its code wait for, where the route's page shows its data without
+   * IM: that data's paint. None elsewhere.
+   */
+  startDue: undefined as Promise<void> | undefined,
 };
