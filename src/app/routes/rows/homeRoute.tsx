@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { afterFirstPaint, isBramlet, useObservableValue } from '../../../core';
+import { afterDataPaint, afterFirstPaint, isBramlet, useObservableValue } from '../../../core';
 import { BramletHomePage } from '../../pages/BramletHomePage';
 import { VeloraImHome } from '../../pages/VeloraImHome';
 import { Gate } from '../Gate';
@@ -12,8 +12,11 @@ function HomePage() {
 
 export function HomeRoute({ flags }: RouteInput) {
   // Fetched once the waiting page has painted: the home is there by the time the session arrives.
+  // The second edition shows it on the host's first switch only: there it waits for the data's paint.
   useEffect(() => {
-    void afterFirstPaint().then(() => VeloraImHome.preload().catch(() => undefined));
+    void afterFirstPaint()
+      .then(() => (isBramlet.value ? afterDataPaint() : undefined))
+      .then(() => VeloraImHome.preload().catch(() => undefined));
   }, []);
   return (
     <Gate flag={flags.authReceived} look="blank">
