@@ -1,6 +1,14 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterDataPaint, afterFirstPaint, delay, errorText, loadAxios, veloraLog, whenIdle } from '../../core';
+import {
+  afterDataPaint,
+  afterFirstPaint,
+  delay,
+  errorText,
+  loadAxios,
+  veloraLog,
+  whenIdle,
+} from '../../core';
 import { getApplicationDocumentsDirectory } from '../../platform/files';
 import { followLibraryLocale } from '../../kit';
 import { installHostAbilities } from '../abilities/installHostAbilities';

@@ -338,10 +338,7 @@ function AnchorHomeView({ useNativeNavigation }: { useNativeNavigation: boolean 
   useAppResumed(() => void bloc.load());
   useDataPainted(
     state.isPermissionLoaded &&
-      (state.permissionFailed ||
-        showNoPermission(state) ||
-        state.records.length > 0 ||
-        !state.isLoading),
+      (state.permissionFailed || showNoPermission(state) || state.records.length > 0 || !state.isLoading),
   );
 
   const back = () => {

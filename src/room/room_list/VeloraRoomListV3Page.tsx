@@ -1,5 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import { afterDataPaint, du, useDataPainted, useHolderListener, useHolderState, veloraColors } from '../../core';
+import {
+  afterDataPaint,
+  du,
+  useDataPainted,
+  useHolderListener,
+  useHolderState,
+  veloraColors,
+} from '../../core';
 import { LoadingType, LoadingView, preloadLoadingPicture, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
