@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { OrbEmitter, duPx, kAppEnv, useObservableValue } from '../../../../core';
+import { OrbEmitter, duPx, kAppEnv, useDataPainted, useObservableValue } from '../../../../core';
 import type { V2TimConversation } from '../../../../platform/im';
 import {
   ConversationBlocContext,
@@ -137,6 +137,8 @@ export function ConversationList(p: ConversationListProps) {
       {body}
     </div>
   );
+  const loading = status instanceof ListTaggingStatus || status instanceof ListLoadingStatus;
+  useDataPainted(p.conversations.length > 0 || !loading);
   if (status instanceof ListTaggingStatus) return fill(<TaggingProgressView />);
   if (p.conversations.length > 0) return <RefreshableList {...p} bloc={bloc} />;
   if (status instanceof ListLoadingStatus) return fill(<ConversationSkeleton />);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   kAppEnv,
   useAppLocale,
+  useDataPainted,
   useHolderSelector,
   useHolderState,
   useNavigatorOrNull,
@@ -235,7 +236,9 @@ export function MessageDisplay({ isSelectMode }: { isSelectMode: boolean }) {
     [imBloc, messagesBloc, onAction],
   );
 
-  if (state.refreshing && !state.withInit)
+  const firstLoading = state.refreshing && !state.withInit;
+  useDataPainted(!firstLoading);
+  if (firstLoading)
     return (
       <div className="im-message-display im-message-display--loading" ref={setBox}>
         <ActivityIndicator radius={10} />
