@@ -25,6 +25,10 @@ export const BUDGET_BYTES = 200_000;
 export const LOADS = Number(process.env.BUDGET_LOADS ?? 1);
 /** CPU slow-down of the engine's page (CDP), so the paint comes late as on a busy machine; 1 unless set. */
 export const CPU = Number(process.env.BUDGET_CPU ?? 1);
+/**
+ * BUDGET_INJECTED=1: the host also puts the session on the frame before the page loads, as a
+ * host that has it does, so the page's first lines know the session's locale.
+ */
 /** Prints every route's files before its paint, not only an over-budget one's. */
 const ALL_FILES = process.env.BUDGET_FILES === '1';
 /** Gzip bytes of the entry every engine loads, before any route's code. */
@@ -174,6 +178,8 @@ addEventListener('message', (e) => {
   if (m.method === 'onStart')
     post({ type: 'call', id: ++id, channel: m.channel, method: 'initApp', args: JSON.stringify({ authData: session, route }) });
 });
+if (${JSON.stringify(process.env.BUDGET_INJECTED === '1')})
+  frame.setAttribute('data-velora-init-app', JSON.stringify({ authData: session, route }));
 frame.src = 'index.html#' + route;
 </script></body></html>`;
 

@@ -1,5 +1,6 @@
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { errorText, lazyView, loadAxios, preloadTextTables, veloraLog, type LazyView } from '../../core';
+import { askPaintBatch } from './paintBatch';
 import { routeRowSources } from './routeLoaders';
 import { WaitingPage, type WaitingLook } from '../pages/WaitingPage';
 import type { RouteFlags, RouteInput } from './routeInput';
@@ -102,9 +103,10 @@ export const routeTable: Record<string, Row> = Object.fromEntries(
 /** Starts fetching the page of the route's row and its text tables, ahead of the first render. */
 export function preloadRoute(route: string): void {
   const uri = tryParseRoute(route);
-  if (uri && Object.hasOwn(routeTable, uri.path))
+  if (uri && Object.hasOwn(routeTable, uri.path)) {
     routeTable[uri.path].preload(_routeParams(uri)).catch(() => undefined);
-  else LazyRouterDefaultPage.preload().catch(() => undefined);
+    askPaintBatch();
+  } else LazyRouterDefaultPage.preload().catch(() => undefined);
 }
 
 /**

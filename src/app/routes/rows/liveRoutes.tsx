@@ -22,26 +22,29 @@ registerLiveAdapters();
 const liveTypeOf = (params: RouteParams) => (typeof params.liveType === 'string' ? params.liveType : '');
 const liveIdOf = (params: RouteParams) => (typeof params.liveId === 'string' ? params.liveId : '');
 
+/**
+ * The parts each "liveType" opens with. The build reads this table too: the module page asks for
+ * the parts' files, with everything they import, in one batch at the engine's first paint.
+ */
+const partsBy = {
+  liveType: {
+    play: [LiveImPageScope, AudiencePage],
+    live: [LiveImPageScope],
+    liveCreate: [LiveImPageScope, AnchorHomePage],
+    startLive: [StartLivePage],
+    createPreview: [CreatePreviewPage],
+    editPreview: [CreatePreviewPage],
+    playback: [PlayBackPage],
+    watchLiveData: [LiveDataPage],
+  },
+} satisfies Record<string, Record<string, readonly { preload(): Promise<unknown> }[]>>;
+
 function liveParts(params: RouteParams): Promise<unknown> {
-  switch (liveTypeOf(params)) {
-    case 'play':
-      return Promise.all([LiveImPageScope.preload(), AudiencePage.preload()]);
-    case 'live':
-      return LiveImPageScope.preload();
-    case 'liveCreate':
-      return Promise.all([LiveImPageScope.preload(), AnchorHomePage.preload()]);
-    case 'startLive':
-      return StartLivePage.preload();
-    case 'createPreview':
-    case 'editPreview':
-      return CreatePreviewPage.preload();
-    case 'playback':
-      return PlayBackPage.preload();
-    case 'watchLiveData':
-      return LiveDataPage.preload();
-    default:
-      return Promise.resolve();
-  }
+  const type = liveTypeOf(params);
+  const parts: readonly { preload(): Promise<unknown> }[] = Object.hasOwn(partsBy.liveType, type)
+    ? partsBy.liveType[type as keyof typeof partsBy.liveType]
+    : [];
+  return Promise.all(parts.map((p) => p.preload()));
 }
 
 export const LiveRoute = Object.assign(
