@@ -126,8 +126,8 @@ function sourceFiles(dir: string): string[] {
     .map((f) => join(root, dir, f));
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = spec.startsWith('.') ? resolve(dirname(from), spec) : join(root, 'node_modules', spec);
+function resolveImport(from: string, target: string): string | undefined {
+  const base = target.startsWith('.') ? resolve(dirname(from), target) : join(root, 'node_modules', target);
   return ['.ts', '.tsx', '.js', '/index.js', '']
     .map((x) => base + x)
     .find((p) => existsSync(p) && !p.endsWith('/'));
@@ -140,13 +140,13 @@ export function textTableSources(): TableSource[] {
     const text = readFileSync(file, 'utf8');
     if (!/= textTable(<[^>]*>)?\(/.test(text)) continue;
     const locales: Record<string, string> = {};
-    for (const [, key, spec] of text.matchAll(/^\s*(\w+): [^\n]*?import\('([^']+)'\)/gm)) {
-      const m = resolveImport(file, spec);
+    for (const [, key, target] of text.matchAll(/^\s*(\w+): [^\n]*?import\('([^']+)'\)/gm)) {
+      const m = resolveImport(file, target);
       if (m && TEXT_KEYS.includes(key)) locales[key] = m;
     }
     const keyed = new Set(Object.values(locales));
     const shared = [...text.matchAll(/import\('([^']+)'\)/g)]
-      .map(([, spec]) => resolveImport(file, spec))
+      .map(([, target]) => resolveImport(file, target))
       .filter((m): m is string => m !== undefined && !keyed.has(m));
     if (Object.keys(locales).length > 0)
       out.push({
@@ -167,10 +167,10 @@ export function textTableSources(): TableSource[] {
 export function routeParts(rows: readonly { route: string; module: string }[]): Map<string, RouteParts> {
   const views = new Map<string, string>();
   for (const file of sourceFiles('src'))
-    for (const [, name, spec] of readFileSync(file, 'utf8').matchAll(
+    for (const [, name, target] of readFileSync(file, 'utf8').matchAll(
       /export const (\w+) = lazyView\(\s*\(\) => import\('([^']+)'\)/g,
     )) {
-      const m = resolveImport(file, spec);
+      const m = resolveImport(file, target);
       if (m) views.set(name, m);
     }
   const out = new Map<string, RouteParts>();
