@@ -1,4 +1,4 @@
-import { isNil, textForm } from '../../../../core';
+import { isNil, textForm, useDataPainted } from '../../../../core';
 import { AiChatBlocContext, type AiChatState } from '../../../engine';
 import { screenPicture } from '../../assets/screenPictures';
 import { sameItems, useChatSelect } from '../../message/frameStates';
@@ -30,7 +30,9 @@ const welcomeParts = (s: AiChatState) =>
 export function WelcomePanel({ onSend, onTagSelectionChanged, controller }: WelcomePanelProps) {
   const bloc = AiChatBlocContext.useHolder();
   // Only the welcome data redraws the panel; other state changes pass it by.
-  const [, cards, tags, promotions] = useChatSelect(bloc, welcomeParts, sameItems);
+  const [loading, cards, tags, promotions] = useChatSelect(bloc, welcomeParts, sameItems);
+  // The welcome's data: its first answers in (a part that failed stays a skeleton).
+  useDataPainted(!loading && (cards !== undefined || tags !== undefined || promotions !== undefined));
   return (
     <div className="ai-welcome" data-testid="welcome-panel">
       <img className="ai-welcome__background" src={screenPicture('assets/images/welcome_bg.webp')} alt="" />
