@@ -66,4 +66,12 @@ describe('paint batch', () => {
     ]);
     expect(live.live).toHaveLength(1);
   });
+
+  it('reads a part that is a module loader, a folder by its index: the finance page opens its flow', () => {
+    const page = routeParts(routeRows()).get('/veloraFinance')!.page;
+    expect(page.payRentSelectChannel).toEqual([expect.stringMatching(/src\/finance\/pay_rent\/index\.ts$/)]);
+    expect(page.payRentEcheckInfo).toEqual([expect.stringMatching(/src\/finance\/pay_rent\/echeck\.ts$/)]);
+    const comments = routeParts(routeRows()).get('/veloraComments')!.page;
+    expect(comments.commentList).toEqual([expect.stringMatching(/list\/CommentScope\.tsx$/)]);
+  });
 });

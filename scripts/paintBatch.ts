@@ -128,7 +128,7 @@ function sourceFiles(dir: string): string[] {
 
 function resolveImport(from: string, target: string): string | undefined {
   const base = target.startsWith('.') ? resolve(dirname(from), target) : join(root, 'node_modules', target);
-  return ['.ts', '.tsx', '.js', '/index.js', '']
+  return ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js', '']
     .map((x) => base + x)
     .find((p) => existsSync(p) && !p.endsWith('/'));
 }
@@ -162,13 +162,13 @@ export function textTableSources(): TableSource[] {
 /**
  * A row's parts by the parameter that picks them: its module's `partsBy` table
  * (`{ liveType: { play: [AudiencePage, …] } }`), each name a `lazyView(() => import(…))` of the
- * module's sources.
+ * module's sources or a module's loader (`() => import(…)`).
  */
 export function routeParts(rows: readonly { route: string; module: string }[]): Map<string, RouteParts> {
   const views = new Map<string, string>();
   for (const file of sourceFiles('src'))
     for (const [, name, target] of readFileSync(file, 'utf8').matchAll(
-      /export const (\w+) = lazyView\(\s*\(\) => import\('([^']+)'\)/g,
+      /export const (\w+) = (?:lazyView\(\s*)?\(\) => import\('([^']+)'\)/g,
     )) {
       const m = resolveImport(file, target);
       if (m) views.set(name, m);

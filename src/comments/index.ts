@@ -1,3 +1,10 @@
-export { CommentsApp, preloadCommentsPage } from './view/CommentsApp';
+export {
+  CollapsedCommentsView,
+  CommentDetailView,
+  CommentListView,
+  CommentPublishView,
+  CommentSuccessView,
+  CommentsApp,
+} from './view/CommentsApp';
 export { veloraCommentsL10n } from './l10n';
 export { startCommentsRequests } from './view/startCommentsRequests';

@@ -6,11 +6,17 @@ export type { FinancePageClass, FinancePageLoader } from './shell/router';
 
 export { financeFlowOpenings } from './flowOpenings';
 
-const rent = () => import('./pay_rent');
-const deposit = () => import('./deposit');
-const records = () => import('./records');
-const tuition = () => import('./abroad_pay_home');
-const echeck = () => import('./pay_rent/echeck');
+// Each flow's chunk; the finance row's `partsBy` table names them by page.
+export const rentFlow = () => import('./pay_rent');
+export const depositFlow = () => import('./deposit');
+export const recordsFlow = () => import('./records');
+export const tuitionFlow = () => import('./abroad_pay_home');
+export const echeckFlow = () => import('./pay_rent/echeck');
+const rent = rentFlow;
+const deposit = depositFlow;
+const records = recordsFlow;
+const tuition = tuitionFlow;
+const echeck = echeckFlow;
 
 /** Every flow's pages (the shell has the payee search); each loads with its flow's chunk. */
 export const financeFlowPages: Record<

@@ -3,43 +3,37 @@ import { readCollapsedParams, readCommentListParams, type PageParams } from './c
 import './commentsPages.css';
 
 // Each page comes in its own chunk: an engine opens one of them.
-const entries = () => import('./commentEntries');
-const LazyPublish = lazyView(entries, 'PublishEntry');
-const LazySuccess = lazyView(entries, 'SuccessEntry');
-const LazyDetail = lazyView(entries, 'DetailEntry');
-const LazyList = lazyView(() => import('./list/CommentScope'), 'CommentScope');
-const LazyCollapsed = lazyView(() => import('./collapsed/CollapsedCommentsPage'), 'CollapsedCommentsPage');
-
-const views: Record<string, { preload(): Promise<void> }> = {
-  commentPublish: LazyPublish,
-  commentSuccess: LazySuccess,
-  commentDetail: LazyDetail,
-  collapsedComments: LazyCollapsed,
-  commentList: LazyList,
-};
-
-/** Fetches the code of the named page, so that it renders at once. */
-export function preloadCommentsPage(page: string | undefined): Promise<void> {
-  return page !== undefined && Object.hasOwn(views, page) ? views[page].preload() : Promise.resolve();
-}
+export const CommentPublishView = lazyView(() => import('./commentEntries'), 'PublishEntry');
+export const CommentSuccessView = lazyView(() => import('./commentEntries'), 'SuccessEntry');
+export const CommentDetailView = lazyView(() => import('./commentEntries'), 'DetailEntry');
+export const CommentListView = lazyView(() => import('./list/CommentScope'), 'CommentScope');
+export const CollapsedCommentsView = lazyView(
+  () => import('./collapsed/CollapsedCommentsPage'),
+  'CollapsedCommentsPage',
+);
 
 /** The reviews module's entry: one page by its name. */
 export function CommentsApp({ page, params }: { page?: string; params: PageParams }) {
   switch (page) {
     case 'commentPublish':
-      return <LazyPublish params={params} />;
+      return <CommentPublishView params={params} />;
     case 'commentSuccess':
-      return <LazySuccess params={params} />;
+      return <CommentSuccessView params={params} />;
     case 'commentDetail':
-      return <LazyDetail params={params} />;
+      return <CommentDetailView params={params} />;
     case 'collapsedComments': {
       const c = readCollapsedParams(params);
       return (
-        <LazyCollapsed houseId={c.houseId} langName={c.langName} cityId={c.cityId} countryId={c.countryId} />
+        <CollapsedCommentsView
+          houseId={c.houseId}
+          langName={c.langName}
+          cityId={c.cityId}
+          countryId={c.countryId}
+        />
       );
     }
     case 'commentList':
-      return <LazyList {...readCommentListParams(params, settings.comments.mobileSiteUrl)} />;
+      return <CommentListView {...readCommentListParams(params, settings.comments.mobileSiteUrl)} />;
     default:
       return (
         <div className="comments-page">

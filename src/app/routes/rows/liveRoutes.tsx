@@ -12,6 +12,7 @@ import {
 import { afterFirstPaint } from '../../../core';
 import { registerLiveAdapters } from '../../abilities/liveAdapters';
 import { buildLiveModel } from '../liveRoutes';
+import { preloadPartsBy, type PartsBy } from '../paintBatch';
 import type { RouteParams } from '../routeParams';
 import { authWrapper, type RouteInput } from '../routeInput';
 
@@ -37,15 +38,7 @@ const partsBy = {
     playback: [PlayBackPage],
     watchLiveData: [LiveDataPage],
   },
-} satisfies Record<string, Record<string, readonly { preload(): Promise<unknown> }[]>>;
-
-function liveParts(params: RouteParams): Promise<unknown> {
-  const type = liveTypeOf(params);
-  const parts: readonly { preload(): Promise<unknown> }[] = Object.hasOwn(partsBy.liveType, type)
-    ? partsBy.liveType[type as keyof typeof partsBy.liveType]
-    : [];
-  return Promise.all(parts.map((p) => p.preload()));
-}
+} satisfies PartsBy;
 
 export const LiveRoute = Object.assign(
   function LiveRoute({ params, flags }: RouteInput) {
@@ -57,7 +50,8 @@ export const LiveRoute = Object.assign(
      * a busy machine that paint can come after the row's code, and the viewer's room and its IM
      * scope came in before it (in one load of three 20 more files, 218 KB before the paint).
      */
-    preloadParts: (params: RouteParams): Promise<unknown> => afterFirstPaint().then(() => liveParts(params)),
+    preloadParts: (params: RouteParams): Promise<unknown> =>
+      afterFirstPaint().then(() => preloadPartsBy(partsBy, params)),
     /** A viewer's room, live or recorded, is asked for with the session. */
     startRequests(params: RouteParams): void {
       const type = liveTypeOf(params);
