@@ -54,6 +54,28 @@ describe('paint batch', () => {
     expect(table.parts.kind.b).toEqual({ files: [], texts: {} });
   });
 
+  it('puts the parts of every value ("_") in the batch itself, with their texts for each locale', () => {
+    const any = paintBatches(
+      chunks,
+      new Map([['/s', ['row.js', 'shared.js']]]),
+      new Set(['entry.js', 'lib.js']),
+      sources,
+      new Map([['/s', { kind: { _: ['part'] } }]]),
+    ).get('/s')!;
+    expect(any.batch.en.sort()).toEqual([
+      'conf.js',
+      'deep.js',
+      'deeper.js',
+      'lib-base.js',
+      'lib-en.js',
+      'part-en.js',
+      'part.js',
+      'tslib.js',
+    ]);
+    expect(any.batch.zh).toEqual(expect.arrayContaining(['part.js', 'deep.js', 'deeper.js']));
+    expect(any.parts.kind).toEqual({});
+  });
+
   it('reads the module sources: the library table waits for the paint, "/live" opens its parts by "liveType"', () => {
     const lib = textTableSources().find((s) => s.module.endsWith('libraryLocale.ts'))!;
     expect(lib.afterPaint).toBe(true);

@@ -10,6 +10,9 @@ import { dirname, join, resolve } from 'node:path';
 /** The locale keys of the shipped text tables. */
 export const TEXT_KEYS = ['de', 'en', 'es', 'fr', 'it', 'ja', 'ko', 'th', 'vi', 'zh', 'zh_HK', 'zh_TW'];
 
+/** A part table's value that stands for every value of its parameter, or none. */
+export const ANY_VALUE = '_';
+
 /** A chunk of the build, as far as the batch needs it. */
 export interface GraphChunk {
   fileName: string;
@@ -109,11 +112,16 @@ export function paintBatches(
         own[param][value] = { files: partFiles, texts };
       }
     }
-    table.set(route, {
-      texts: textsOf(base, base, (s) => !s.afterPaint),
-      batch: textsOf(base, base, (s) => s.afterPaint),
-      parts: own,
-    });
+    // The parts every value opens (`_`) join the batch itself, for each locale.
+    const batch = textsOf(base, base, (s) => s.afterPaint);
+    for (const values of Object.values(own)) {
+      const any = values[ANY_VALUE];
+      if (!any) continue;
+      delete values[ANY_VALUE];
+      for (const key of TEXT_KEYS)
+        batch[key] = [...new Set([...(batch[key] ?? []), ...any.files, ...(any.texts[key] ?? [])])];
+    }
+    table.set(route, { texts: textsOf(base, base, (s) => !s.afterPaint), batch, parts: own });
   }
   return table;
 }

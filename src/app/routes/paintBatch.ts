@@ -38,7 +38,10 @@ export function askPaintBatch(holder: Record<string, unknown> = globalThis as Re
 /** A page part: a lazy view, or the loader of a module of pages. */
 export type RoutePart = { preload(): Promise<unknown> } | (() => Promise<unknown>);
 
-/** A row's parts by the parameter that picks them; the build reads the same table (`partsBy`). */
+/**
+ * A row's parts by the parameter that picks them, `_` for every value; the build reads the same
+ * table (`partsBy`).
+ */
 export type PartsBy = Record<string, Record<string, readonly RoutePart[]>>;
 
 /** Fetches the parts the route's parameters open in the row's `partsBy` table. */
@@ -47,6 +50,8 @@ export function preloadPartsBy(table: PartsBy, params: Readonly<Record<string, u
   for (const [param, values] of Object.entries(table)) {
     const value = String(params[param]);
     if (Object.hasOwn(values, value)) parts.push(...values[value]);
+    // "_": whatever the parameter holds, as the build reads it.
+    if (value !== '_' && Object.hasOwn(values, '_')) parts.push(...values._);
   }
   // A lazy view is a function too: its `preload` fetches it.
   return Promise.all(parts.map((p) => ('preload' in p ? p.preload() : p())));
