@@ -14,6 +14,7 @@ import {
   routeRows,
 } from './scripts/routeRows.js';
 import { paintBatches, routeParts, textTableSources, type GraphChunk } from './scripts/paintBatch.js';
+import { routeTablesScript } from './scripts/routeTablesScript.js';
 import { servedFolders } from './scripts/servedFolders.js';
 import { kPaintBatchGlobal } from './src/app/early/paintBatchGlobal.js';
 import { harnessSettings, productionSettings } from './src/core/settings/settings.js';
@@ -231,101 +232,20 @@ function routePreload(): Plugin {
         if (!ctx.bundle || !ctx.filename.endsWith('index.html')) return html;
         const bundle = ctx.bundle as unknown as Record<string, Chunk>;
         const table: Record<string, string[]> = {};
-        const css = (js: string[]) => js.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]);
+        const css = (js: readonly string[]) =>
+          js.flatMap((f) => [...(bundle[f]?.viteMetadata?.importedCss ?? [])]);
         const rows = routeFiles(bundle);
         for (const [route, js] of rows) table[route] = [...js, ...css(js)];
-        // The rest of each route's data paint (`scripts/paintBatch.ts`), its files by number.
+        // The rest of each route's data paint (`scripts/paintBatch.ts`).
         const { chunks, loaded } = chunkGraph(bundle);
-        const names: string[] = [];
-        const numbers = new Map<string, number>();
-        const num = (js: string[]) =>
-          [...js, ...css(js)].map((f) => {
-            let n = numbers.get(f);
-            if (n === undefined) numbers.set(f, (n = names.push(f) - 1));
-            return n;
-          });
-        const byKey = (r: Record<string, string[]>) =>
-          Object.fromEntries(Object.entries(r).map(([k, js]) => [k, num(js)]));
-        const batches: Record<string, unknown> = {};
-        const graph = chunks as GraphChunk[];
-        for (const [route, b] of paintBatches(
-          graph,
+        const batches = paintBatches(
+          chunks as GraphChunk[],
           rows,
           loaded,
           textTableSources(),
           routeParts(routeRows()),
-        ))
-          batches[route] = {
-            t: byKey(b.texts),
-            b: byKey(b.batch),
-            p: Object.fromEntries(
-              Object.entries(b.parts).map(([param, values]) => [
-                param,
-                Object.fromEntries(
-                  Object.entries(values).map(([v, part]) => [
-                    v,
-                    { f: num(part.files), t: byKey(part.texts) },
-                  ]),
-                ),
-              ]),
-            ),
-          };
-        // The default entry point ("?entrypoint=main") shows no route.
-        const script = `(() => {
-  if (new URLSearchParams(location.search).get('entrypoint') === 'main') return;
-  const files = ${JSON.stringify(table)};
-  const names = ${JSON.stringify(names)};
-  const batches = ${JSON.stringify(batches)};
-  const hash = location.hash.slice(1);
-  let path = hash.split('?')[0] || '/';
-  try { path = decodeURIComponent(path); } catch {}
-  // As the entry reads the route: the entry's import of the row counts on these links.
-  if (path[0] !== '/') path = '/' + path;
-  if (!Object.hasOwn(files, path)) return;
-  const asked = new Set();
-  // In one batch: appended one by one, the wallet's 40 links took the page's thread a third longer.
-  // A later batch's style sheets are only fetched: they apply once their part is imported.
-  const ask = (list, late) => {
-    list = list.filter((f) => !asked.has(f));
-    for (const f of list) asked.add(f);
-    if (list.length > 0) document.head.insertAdjacentHTML('beforeend', list.map((f) =>
-      '<link rel="' + (!f.endsWith('.css') ? 'modulepreload' : late ? 'preload" as="style' : 'stylesheet') + '" href="' + ${JSON.stringify(base)} + f + '">'
-    ).join(''));
-  };
-  // "zh-hk" and "zh_HK" give zh_HK, "en" en: the tables' keys (a table without zh_HK has zh's).
-  const keyOf = (text) => {
-    if (typeof text !== 'string') return '';
-    const [l, c] = text.split(/[-_]/);
-    const lang = l.toLowerCase(), country = (c || '').toUpperCase();
-    return lang === 'zh' && (country === 'HK' || country === 'TW') ? 'zh_' + country : lang;
-  };
-  const batch = batches[path];
-  const of = (r, key) => (batch && Object.hasOwn(r, key) ? r[key].map((n) => names[n]) : []);
-  // The row's texts come with its code when the host injected the session, which names the locale.
-  let early = '';
-  try {
-    const bridge = window.veloraHostBridge;
-    const text = bridge ? bridge.initApp : window.frameElement && window.frameElement.getAttribute('data-velora-init-app');
-    // As the entry reads it: {"authData": the session's JSON, "route": …}.
-    const auth = typeof text === 'string' ? JSON.parse(text).authData : undefined;
-    if (typeof auth === 'string') early = keyOf(JSON.parse(auth).locale);
-  } catch {}
-  ask([...files[path], ...of(batch ? batch.t : {}, early)], false);
-  if (!batch) return;
-  // The route's parameters, as the entry reads them: its query, with the "json" object merged in.
-  const params = Object.fromEntries(new URLSearchParams(hash.includes('?') ? hash.slice(hash.indexOf('?') + 1) : ''));
-  try { Object.assign(params, JSON.parse(params.json)); } catch {}
-  window[${JSON.stringify(kPaintBatchGlobal)}] = (locale) => {
-    const key = keyOf(locale);
-    const list = [...of(batch.t, key), ...of(batch.b, key)];
-    for (const [param, values] of Object.entries(batch.p)) {
-      const value = String(params[param]);
-      if (!Object.hasOwn(values, value)) continue;
-      list.push(...values[value].f.map((n) => names[n]), ...of(values[value].t, key));
-    }
-    ask(list, true);
-  };
-})();`;
+        );
+        const script = routeTablesScript({ rows: table, batches, css, base, global: kPaintBatchGlobal });
         // At the end of the body: the route's style sheets come after the entry's, as when the
         // entry adds them itself.
         return [{ tag: 'script', children: script, injectTo: 'body' }];

@@ -1,3 +1,4 @@
+import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
 import {
   paintBatches,
@@ -7,6 +8,7 @@ import {
   type TableSource,
 } from '../scripts/paintBatch';
 import { routeRows } from '../scripts/routeRows';
+import { routeTablesScript, runs } from '../scripts/routeTablesScript';
 
 const chunk = (fileName: string, facade: string, imports: string[] = [], dynamicImports: string[] = []) =>
   ({ fileName, facadeModuleId: facade, moduleIds: [facade], imports, dynamicImports }) satisfies GraphChunk;
@@ -95,5 +97,82 @@ describe('paint batch', () => {
     expect(page.payRentEcheckInfo).toEqual([expect.stringMatching(/src\/finance\/pay_rent\/echeck\.ts$/)]);
     const comments = routeParts(routeRows()).get('/veloraComments')!.page;
     expect(comments.commentList).toEqual([expect.stringMatching(/list\/CommentScope\.tsx$/)]);
+  });
+});
+
+describe('the module page lines', () => {
+  // The page's own script, run against a stand-in page: what it asks for, link by link.
+  const asks = (hash: string, early: string | undefined, late: string) => {
+    const links: string[][] = [];
+    const window: Record<string, unknown> = {};
+    if (early !== undefined)
+      window.veloraHostBridge = { initApp: JSON.stringify({ authData: JSON.stringify({ locale: early }) }) };
+    const document = {
+      head: {
+        insertAdjacentHTML: (_: string, html: string) =>
+          links.push(
+            [...html.matchAll(/rel="(.*?)" href="([^"]+)"/g)].map(([, rel, href]) => `${rel} ${href}`),
+          ),
+      },
+    };
+    const script = routeTablesScript({
+      rows: { '/r': ['assets/row.js', 'assets/shared.js', 'assets/row.css'] },
+      batches: new Map([['/r', table]]),
+      css: (js) => (js.includes('assets/part.js') ? ['assets/part.css'] : []),
+      base: '/m/',
+      global: 'ask',
+    });
+    runInNewContext(script, { location: { search: '', hash }, URLSearchParams, document, window });
+    if (typeof window.ask === 'function') (window.ask as (l: string) => void)(late);
+    return links;
+  };
+  const table = paintBatches(
+    chunks.map((c) => ({
+      ...c,
+      fileName: `assets/${c.fileName}`,
+      imports: c.imports.map((i) => `assets/${i}`),
+    })),
+    new Map([['/r', ['assets/row.js', 'assets/shared.js']]]),
+    new Set(['assets/entry.js', 'assets/lib.js']),
+    sources,
+    new Map([['/r', { kind: { a: ['part'], b: [] } }]]),
+  ).get('/r')!;
+
+  it('asks for the row with its texts for the injected locale, then the batch and the opened part', () => {
+    const [first, late] = asks('#/r?kind=a', 'zh-hk', 'zh_HK');
+    expect(first).toEqual([
+      'modulepreload /m/assets/row.js',
+      'modulepreload /m/assets/shared.js',
+      'stylesheet /m/assets/row.css',
+      'modulepreload /m/assets/row-zh.js',
+    ]);
+    // The row's texts are not asked for twice; the part's style sheet is only fetched.
+    expect(late).toEqual(
+      expect.arrayContaining([
+        'modulepreload /m/assets/lib-zh.js',
+        'modulepreload /m/assets/conf.js',
+        'modulepreload /m/assets/part.js',
+        'modulepreload /m/assets/deeper.js',
+        'preload" as="style /m/assets/part.css',
+      ]),
+    );
+    expect(late.join()).not.toMatch(/row-zh|part-en/);
+    // Without an injected session the row's texts come at the paint; "json" opens parts too.
+    const [row, batch] = asks(`#r?json=${encodeURIComponent('{"kind":"a"}')}`, undefined, 'en');
+    expect(row).toHaveLength(3);
+    expect(batch).toEqual(
+      expect.arrayContaining(['modulepreload /m/assets/row-en.js', 'modulepreload /m/assets/part-en.js']),
+    );
+    expect(asks('#/r?kind=b', undefined, 'pt')).toEqual([row]);
+    expect(asks('#/other', 'en', 'en')).toEqual([]);
+  });
+
+  it('writes runs of three or more numbers as first-last', () => {
+    expect([[], [4], [1, 2], [1, 2, 3, 7, 9, 10, 11, 12, 3]].map(runs)).toEqual([
+      '',
+      '4',
+      '1,2',
+      '1-3,7,9-12,3',
+    ]);
   });
 });
