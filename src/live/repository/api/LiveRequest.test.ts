@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EncryptUtil, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/request/testAdapter';
+import { loadedSyncCipher } from '../../../core/security/aesText';
 import { LiveCreateRequest } from './LiveCreateRequest';
 import { LiveRequest } from './LiveRequest';
 
@@ -237,6 +238,13 @@ describe('the live room client', () => {
     const r = (await run(live)) as { ok: boolean; data: unknown };
     expect(r.ok).toBe(true);
     expect(r.data).toEqual(want);
+  });
+
+  it("decrypts the house through WebCrypto: the room's opening fetches no cipher code", async () => {
+    answer = () => ok(EncryptUtil.aesEncrypt('{"house_id":3}'));
+    const r = await live.getHouseDetail('1');
+    expect(r.ok && r.data).toEqual({ house_id: 3 });
+    expect(loadedSyncCipher()).toBeUndefined();
   });
 
   it.each<[string, (r: LiveRequest) => Promise<{ ok: boolean }>, unknown]>([

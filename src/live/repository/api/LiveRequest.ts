@@ -1,9 +1,9 @@
 import {
+  AesText,
   ApiFail,
   ApiOK,
   CancelToken,
   isMap,
-  loadSyncCipher,
   mapOf,
   Request,
   veloraLog,
@@ -115,15 +115,15 @@ export class LiveRequest {
   }
 
   /**
-   * The house shown in the room; an answer that cannot be decrypted or read gives none. The
-   * request leaves at once (a head start can take it) while the cipher loads beside it.
+   * The house shown in the room; an answer that cannot be decrypted or read gives none. It
+   * decrypts through WebCrypto, as the other answers do, so the room's opening fetches no cipher
+   * code for it.
    */
   async getHouseDetail(houseId: string): Promise<ApiResult<JsonMap | null>> {
-    const cipher = loadSyncCipher();
     const answer = await this.get(p.houseDetail, (d) => new LiveHouseDetail(d), { house_id: houseId });
     if (!answer.ok) return new ApiFail<JsonMap | null>(answer.trace);
-    const c = await cipher;
-    return new ApiOK(answer.data.parseData((t) => c.aesDecrypt(t)) ?? null, answer.msg, answer.requestId);
+    const house = await answer.data.parseData((t) => AesText.decrypt(t));
+    return new ApiOK(house ?? null, answer.msg, answer.requestId);
   }
 
   /** Follows (1) or unfollows (2) the anchor. Carries no token: a closing room never aborts it. */

@@ -6,13 +6,13 @@ export class LiveHouseDetail {
 
   /**
    * The house as a JSON object; none when it cannot be decrypted, decoded or is no object.
-   * `decrypt` is the synchronous cipher, which loads on use, not with the room's code.
+   * `decrypt` may reject (broken text), which gives none too.
    */
-  parseData(decrypt: (text: string) => string): JsonMap | undefined {
+  async parseData(decrypt: (text: string) => Promise<string>): Promise<JsonMap | undefined> {
     const raw = this.data;
     if (typeof raw === 'string') {
       try {
-        const decoded: unknown = JSON.parse(decrypt(raw));
+        const decoded: unknown = JSON.parse(await decrypt(raw));
         if (decoded === null) return undefined;
         if (!isMap(decoded)) throw new TypeError('the house detail is not an object');
         return decoded;
