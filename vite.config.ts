@@ -13,7 +13,13 @@ import {
   routeRequestModules,
   routeRows,
 } from './scripts/routeRows.js';
-import { paintBatches, routeParts, textTableSources, type GraphChunk } from './scripts/paintBatch.js';
+import {
+  chunkClosure,
+  paintBatches,
+  routeParts,
+  textTableSources,
+  type GraphChunk,
+} from './scripts/paintBatch.js';
 import { routeTablesScript } from './scripts/routeTablesScript.js';
 import { servedFolders } from './scripts/servedFolders.js';
 import { kPaintBatchGlobal } from './src/app/early/paintBatchGlobal.js';
@@ -154,13 +160,7 @@ interface Chunk {
 function chunkGraph(bundle: Record<string, { type: string }>) {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-  const closure = (file: string, into = new Set<string>()) => {
-    const c = byFile.get(file);
-    if (!c || into.has(file)) return into;
-    into.add(file);
-    for (const i of c.imports) closure(i, into);
-    return into;
-  };
+  const closure = chunkClosure(byFile);
   const entry = chunks.find((c) => c.isEntry);
   return { chunks, byFile, closure, entry, loaded: entry ? closure(entry.fileName) : new Set<string>() };
 }

@@ -51,6 +51,18 @@ const keyIn = (locales: Record<string, string>, key: string) =>
       ? key.split('_')[0]
       : undefined;
 
+/** A chunk's file with every file it imports, added to `into`. */
+export function chunkClosure(byFile: ReadonlyMap<string, { imports: readonly string[] }>) {
+  const closure = (file: string, into = new Set<string>()): Set<string> => {
+    const c = byFile.get(file);
+    if (!c || into.has(file)) return into;
+    into.add(file);
+    for (const i of c.imports) closure(i, into);
+    return into;
+  };
+  return closure;
+}
+
 export function paintBatches(
   chunks: readonly GraphChunk[],
   /** The files the page's first lines ask for, by route, and the entry's. */
@@ -60,18 +72,12 @@ export function paintBatches(
   parts: ReadonlyMap<string, RouteParts>,
 ): Map<string, RouteBatch> {
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = chunkClosure(byFile);
   // A module's chunk: the one it is the face of, else the one holding it (the bundler leaves a
   // lazy chunk of one module without a face when its importer takes a single export).
   const byModule = new Map<string, GraphChunk>();
   for (const c of chunks) for (const m of c.moduleIds) if (!byModule.has(m)) byModule.set(m, c);
   for (const c of chunks) if (c.facadeModuleId) byModule.set(c.facadeModuleId, c);
-  const closure = (file: string, into: Set<string>) => {
-    const c = byFile.get(file);
-    if (!c || into.has(file)) return into;
-    into.add(file);
-    for (const i of c.imports) closure(i, into);
-    return into;
-  };
   const modulesOf = (files: Iterable<string>) =>
     new Set([...files].flatMap((f) => byFile.get(f)?.moduleIds ?? []));
   // A locale's files of the tables the given files declare, past those already asked for.
