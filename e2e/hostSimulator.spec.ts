@@ -17,7 +17,11 @@ async function openFromPage(page: Page, route: string, frame: 'phone' | 'desktop
 async function frameWidths(frame: Locator) {
   const box = (await frame.boundingBox())!;
   const engine = (await (await frame.elementHandle())!.contentFrame())!;
-  const inner = await engine.evaluate(() => innerWidth);
+  // The engine may still be replacing the blank document it opened with.
+  let inner = 0;
+  await expect(async () => {
+    inner = await engine.evaluate(() => innerWidth);
+  }).toPass();
   return { left: box.x, right: box.x + box.width, width: box.width, inner };
 }
 
