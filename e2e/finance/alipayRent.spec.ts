@@ -47,15 +47,22 @@ async function confirmAccount(frame: Frame): Promise<void> {
   await expect(frame.getByTestId('search-apart')).toHaveCount(0);
 }
 
-/** A lease date from the wheel: the date it opens at, or a year after it. */
-async function pickDate(frame: Frame, key: string, nextYear: boolean): Promise<void> {
+/**
+ * A lease date from the wheel: the date it opens at, or a year after it. An empty start opens at
+ * today, an empty end at the day after the start (today's pick), so on 31 December in next year.
+ */
+async function pickDate(frame: Frame, key: string, nextYear: boolean, daysAfterToday: number): Promise<void> {
   await frame.locator(`#alipay-${key}-input`).click();
   const wheel = frame.getByTestId('finance-date-wheel');
   await expect(wheel).toBeVisible();
   const years = wheel.locator('.adm-picker-view-column').first();
-  // An empty lease date opens at this year, not at a birth date's.
-  const thisYear = String(await frame.evaluate(() => new Date().getFullYear()));
-  await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(thisYear);
+  // An empty lease date opens near today, not at a birth date's.
+  const opensIn = await frame.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return String(d.getFullYear());
+  }, daysAfterToday);
+  await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(opensIn);
   if (nextYear) {
     await years.locator('.adm-picker-view-column-item-active + .adm-picker-view-column-item').click();
   }
@@ -139,8 +146,8 @@ test.describe('Alipay rent', () => {
     await expect(frame.getByTestId('search-apart-selected')).toContainText('免手续费');
     await shot(page, 'zh-search-selected');
     await confirmAccount(frame);
-    await pickDate(frame, 'lease_startdate', false);
-    await pickDate(frame, 'lease_enddate', true);
+    await pickDate(frame, 'lease_startdate', false, 0);
+    await pickDate(frame, 'lease_enddate', true, 1);
 
     // The first check names the first empty row and scrolls to it.
     await frame.getByRole('button', { name: '提交订单' }).click();

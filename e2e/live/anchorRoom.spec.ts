@@ -234,6 +234,9 @@ test('the host app going to the background and back tells the viewers, who keep 
   const room = host.frame.getByTestId('anchor-page');
   await expect(room).toHaveAttribute('data-status', '4', { timeout: 30_000 });
   await host.frame.getByRole('button', { name: 'Go Live' }).click();
+  // Only a live that is on air tells its viewers it went away: the timer is not up yet while the
+  // push address is being fetched, so it being hidden alone proves nothing.
+  await expect(room).toHaveAttribute('data-status', '2', { timeout: 30_000 });
   await expect(host.frame.getByRole('timer')).toBeHidden({ timeout: 30_000 });
   const viewer = await startEngine(page, `/live?liveType=play&liveId=${liveId}`, {
     session: customerSession('10002'),
