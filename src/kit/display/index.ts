@@ -4,3 +4,4 @@ export * from './safePictureUrl';
 export * from './controlLabels';
 export * from './SandboxedPageFrame';
 export * from './LoadFailedView';
+export * from './PageLoadState';
