@@ -12,12 +12,36 @@ export interface Fault {
   status?: number;
   /** Only requests whose query holds these values (so parallel tests can share an endpoint). */
   query?: Record<string, string>;
+  /**
+   * Only requests carrying these header values (lower-case names): a walk scopes a fault on every
+   * path ("*") to its own engine's token this way.
+   */
+  headers?: Record<string, string>;
+  /** Answer this text as the body (not JSON), as a failing proxy or server does. */
+  text?: string;
+  /** Destroy the connection without an answer: the client sees a network error. */
+  reset?: boolean;
+  /** Answer the endpoint's data with every list in it emptied. */
+  empty?: boolean;
   /** Streamed endpoints: which answer to play (the assistant chat's scenarios). */
   scenario?: string;
 }
 
-const matches = (fault: Fault, query: Record<string, unknown>) =>
-  Object.entries(fault.query ?? {}).every(([k, v]) => String(query[k] ?? '') === v);
+/** The path of a fault on every endpoint (scope it with `headers` or `query`). */
+export const kEveryPath = '*';
+
+const matches = (fault: Fault, query: Record<string, unknown>, headers: Record<string, unknown>) =>
+  Object.entries(fault.query ?? {}).every(([k, v]) => String(query[k] ?? '') === v) &&
+  Object.entries(fault.headers ?? {}).every(([k, v]) => String(headers[k.toLowerCase()] ?? '') === v);
+
+/** The data with every list in it, at any depth, emptied: an answer that holds nothing. */
+export function emptied(data: unknown): unknown {
+  if (Array.isArray(data)) return [];
+  if (data === null || typeof data !== 'object') return data;
+  return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, emptied(v)]));
+}
+
+const scopeOf = (f: Pick<Fault, 'query' | 'headers'>) => JSON.stringify([f.query ?? {}, f.headers ?? {}]);
 
 export class FaultTable {
   private readonly faults = new Map<string, Fault[]>();
@@ -26,26 +50,40 @@ export class FaultTable {
     return `${method.toUpperCase()} ${path}`;
   }
 
-  /** Replaces a fault of the same method, path and query. */
+  /** Replaces a fault of the same method, path, query and headers. */
   set(method: string, path: string, fault: Fault): void {
     const key = this.key(method, path);
-    const same = JSON.stringify(fault.query ?? {});
-    const rest = (this.faults.get(key) ?? []).filter((f) => JSON.stringify(f.query ?? {}) !== same);
+    const same = scopeOf(fault);
+    const rest = (this.faults.get(key) ?? []).filter((f) => scopeOf(f) !== same);
     this.faults.set(key, [...rest, fault]);
   }
 
-  get(method: string, path: string, query: Record<string, unknown> = {}): Fault | undefined {
-    const find = (key: string) => this.faults.get(key)?.find((f) => matches(f, query));
-    return find(this.key(method, path)) ?? find(this.key('*', path));
+  /** The fault of this request: one of its own path first, then one on every path. */
+  get(
+    method: string,
+    path: string,
+    query: Record<string, unknown> = {},
+    headers: Record<string, unknown> = {},
+  ): Fault | undefined {
+    const find = (key: string) => this.faults.get(key)?.find((f) => matches(f, query, headers));
+    return (
+      find(this.key(method, path)) ??
+      find(this.key('*', path)) ??
+      find(this.key(method, kEveryPath)) ??
+      find(this.key('*', kEveryPath))
+    );
   }
 
-  /** Clears every fault, or those of one path, or only the one of that path with this query. */
-  clear(path?: string, query?: Record<string, string>): void {
+  /**
+   * Clears every fault, or those of one path, or only the one of that path with this query (and
+   * these headers).
+   */
+  clear(path?: string, query?: Record<string, string>, headers?: Record<string, string>): void {
     if (path === undefined) return this.faults.clear();
-    const only = query === undefined ? undefined : JSON.stringify(query);
+    const only = query === undefined && headers === undefined ? undefined : scopeOf({ query, headers });
     for (const [key, list] of [...this.faults]) {
       if (!key.endsWith(` ${path}`)) continue;
-      const rest = only === undefined ? [] : list.filter((f) => JSON.stringify(f.query ?? {}) !== only);
+      const rest = only === undefined ? [] : list.filter((f) => scopeOf(f) !== only);
       if (rest.length > 0) this.faults.set(key, rest);
       else this.faults.delete(key);
     }

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { envelope } from './envelope';
-import { FaultTable, type Fault } from './faults';
+import { FaultTable, emptied, type Fault } from './faults';
 import { registerEndpoints } from './endpoints';
 import { startImServer, type ImServer } from '../im/server';
 
@@ -144,11 +144,10 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       return { ok: true };
     });
     app.delete('/__faults', async (req) => {
-      const q = req.query as { path?: string; query?: string };
-      faults.clear(
-        q.path,
-        q.query === undefined ? undefined : (JSON.parse(q.query) as Record<string, string>),
-      );
+      const q = req.query as { path?: string; query?: string; headers?: string };
+      const json = (t: string | undefined) =>
+        t === undefined ? undefined : (JSON.parse(t) as Record<string, string>);
+      faults.clear(q.path, json(q.query), json(q.headers));
       return { ok: true };
     });
     app.get('/__requests', async (req) => {
@@ -180,11 +179,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method: def.method,
         url: def.path,
         handler: async (req: FastifyRequest, reply: FastifyReply) => {
-          const fault = faults.get(req.method, def.path, req.query as Record<string, unknown>);
+          const fault = faults.get(
+            req.method,
+            def.path,
+            req.query as Record<string, unknown>,
+            req.headers as Record<string, unknown>,
+          );
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+          if (fault?.reset) {
+            reply.hijack();
+            req.raw.socket.destroy();
+            return;
+          }
           if (fault?.status) reply.status(fault.status);
           const requestId = `standin-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
           reply.header('x-request-id', requestId);
+          if (fault?.text !== undefined) return reply.type('text/plain').send(fault.text);
           if (fault?.malformed) return reply.type('application/json').send('{"error_code": 0, "data": ');
           if (fault?.businessError) {
             const b = fault.businessError;
@@ -197,6 +207,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           }
           try {
             let data = await def.handler(req);
+            if (fault?.empty) data = emptied(data);
             if (fault?.badCipher) data = 'bm90IGEgY2lwaGVydGV4dA==';
             else if (def.encrypt) data = context.encrypt(JSON.stringify(data));
             return envelope(data, { key: def.codeKey, code: def.successCode, requestId });

@@ -1,5 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { AppCode, ApiCode, EncryptUtil, VeloraHost, type ApiFail } from '../../../src/core';
+import {
+  AppCode,
+  ApiCode,
+  EncryptUtil,
+  Request,
+  VeloraHost,
+  failureText,
+  failureTexts,
+  type ApiFail,
+} from '../../../src/core';
 import type { StandIn } from '../standIn';
 import { startStandInSession, type StandInSession } from '../testing/standInSession';
 
@@ -85,6 +94,67 @@ describe('the stand-in over HTTP', () => {
     if (code === ApiCode.ok) return expect(ret.ok).toBe(true);
     expect((ret as ApiFail<unknown>).code).toBe(code);
     expect((ret as ApiFail<unknown>).trace.msg).toBe(msg);
+  });
+
+  // The walks fail a page's first requests in one of these ways each: every one must reach the
+  // page as the same kind of failure, told in the user's words and never as an exception's text.
+  it.each([
+    ['HTTP 500 with a text body', { status: 500, text: 'Internal Server Error' }, ''],
+    ['a timeout', { delayMs: 3000 }, ''],
+    ['a network error', { reset: true }, ''],
+    ['cut JSON', { malformed: true }, ''],
+    ['a business error', { businessError: { code: 500, message: 'Down for upkeep' } }, 'Down for upkeep'],
+  ])('%s on every path of one token is an ApiFail', async (_, fault, own) => {
+    const client = Request.instance.client(host);
+    const { connectTimeout, receiveTimeout } = client.options;
+    // The client's bound, short here; harness builds have their own (settings.requestTimeoutMs).
+    client.options.connectTimeout = 300;
+    client.options.receiveTimeout = 0;
+    try {
+      await api('/__faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: '*', headers: { 'x-client-authorization': 'tok-1' }, ...fault }),
+        headers: { 'content-type': 'application/json' },
+      });
+      for (const path of [`${v}/errorCode`, `${v}/encrypted`]) {
+        const ret = await host.get(path, (b) => b, { decryptConvertor: EncryptUtil.aesDecrypt });
+        expect(ret.ok, path).toBe(false);
+        expect(failureText(ret as ApiFail<unknown>)).toBe(own || failureTexts().failed);
+      }
+      // Another engine's token is not touched.
+      const other = await fetch(`${standIn.urls.api}${v}/errorCode`, {
+        headers: { 'x-client-authorization': 'tok-2' },
+      }).then((r) => r.json());
+      expect(other.error_code).toBe(0);
+    } finally {
+      client.options.connectTimeout = connectTimeout;
+      client.options.receiveTimeout = receiveTimeout;
+    }
+  });
+
+  it('an empty answer empties every list of the data, at any depth', async () => {
+    await api('/__faults', {
+      method: 'POST',
+      body: JSON.stringify({ path: '*', headers: { 'x-client-authorization': 'tok-1' }, empty: true }),
+      headers: { 'content-type': 'application/json' },
+    });
+    const ret = await host.get(`${v}/paged`, (b) => b);
+    expect(ret.ok && ret.data).toEqual({
+      list: [],
+      total: 1,
+      page_more: 1,
+      current_page: 1,
+      per_page: 20,
+      last_page: 1,
+    });
+    await api(
+      `/__faults?path=*&headers=${encodeURIComponent(JSON.stringify({ 'x-client-authorization': 'tok-1' }))}`,
+      {
+        method: 'DELETE',
+      },
+    );
+    const again = await host.get(`${v}/paged`, (b) => b);
+    expect(again.ok && (again.data as { list: unknown[] }).list).toHaveLength(1);
   });
 
   it('reports a business failure once to the tracing endpoint', async () => {

@@ -9,6 +9,7 @@ import type { Host } from './Host';
 import type { CancelToken } from './http/CancelToken';
 import { HttpClient } from './http/HttpClient';
 import { HeldAnswers, heldKey } from './HeldAnswers';
+import { settings } from '../settings/settings';
 import type { Interceptor, Options } from './http/types';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -88,11 +89,12 @@ export class Request extends TraceMixin<ApiTrace> {
   }
 
   _createClient(host: Host, repInterceptor?: ResponseInterceptor): HttpClient {
+    const bound = settings.requestTimeoutMs;
     const client = new HttpClient({
       baseUrl: host.url,
-      connectTimeout: 60_000,
-      receiveTimeout: 60_000,
-      sendTimeout: 60_000,
+      connectTimeout: bound ?? 60_000,
+      receiveTimeout: bound === null ? 60_000 : 0,
+      sendTimeout: bound ?? 60_000,
       validateStatus: (status) => status >= 1,
     });
     client.interceptors.push(new DefaultLogInterceptor());

@@ -70,6 +70,11 @@ export interface VeloraSettings {
   verify: VerifySettings;
   /** The card payment page's checkout: the stand-in's sheet, or none until a provider adapter is built in. */
   payment: { cardCheckout: 'fake' | 'unavailable' };
+  /**
+   * One bound in ms on every platform and assistant call, from its start to its answer; none keeps
+   * each client's own (a minute to connect and a minute to receive).
+   */
+  requestTimeoutMs: number | null;
 }
 
 /** The captcha before codes are sent and the face verification of real-name verification. */
@@ -412,6 +417,7 @@ const production: VeloraSettings = {
     agreementOrigin: 'https://m.velora.app',
     partnerSupportEmail: 'partners@velora.app',
   },
+  requestTimeoutMs: null,
 };
 
 function hostOf(origin: string): string {
@@ -485,6 +491,9 @@ export function harnessSettings(standIn: StandInHosts, base: VeloraSettings = pr
     verify: { ...base.verify, faceVerifyTimeoutMs: 20_000 },
     // The stand-in's checkout sheet answers the card payment page.
     payment: { cardCheckout: 'fake' },
+    // The stand-in answers on this machine in milliseconds: a call that hangs fails as a timeout
+    // within seconds, so a walk can show each page's timeout without waiting two minutes.
+    requestTimeoutMs: 10_000,
   };
 }
 

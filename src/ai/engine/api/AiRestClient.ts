@@ -5,6 +5,7 @@ import {
   errorText,
   isMap,
   veloraLog,
+  settings,
   type HostEnv,
   type HttpResponse,
   type JsonMap,
@@ -66,7 +67,7 @@ export abstract class AiRestClient {
     this._authData = authData;
     const http = new HttpClient({
       baseUrl: this.baseUrl(authData?.env),
-      connectTimeout: kAiRestTimeoutMs,
+      connectTimeout: settings.requestTimeoutMs ?? kAiRestTimeoutMs,
       receiveTimeout: 0,
       sendTimeout: 0,
       validateStatus: (s) => s >= 200 && s < 300,
