@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { formAppUrl, formEventUrl } from './linkForms';
+import { checkExit } from '../exits';
+import { formAppUrl, formEventUrl, hostLink, linkQuery, withQuery } from './linkForms';
+import { kHostileIds, paramsOf, queryOf } from './testing/hostileIds';
 import { CheckPrivacyPolicyEvent, FlutterEvent, OpenFlutter, OpenWebView } from './hostEvents';
 
 describe('link forms', () => {
@@ -53,5 +55,59 @@ describe('link forms', () => {
         JSON.stringify({ title: 'T', url: 'https%3A%2F%2Fx.org%2Fa%3Fb%3D1' }),
       )}`,
     );
+  });
+});
+
+describe('hostLink', () => {
+  it.each(kHostileIds)('reads back %s whole, with no parameter added', (_why, id) => {
+    const link = hostLink('commentPublish', [
+      ['order_id', id],
+      ['score', 0],
+      ['path', 'orderList'],
+    ]);
+    expect(paramsOf(link)).toEqual({ order_id: id, score: '0', path: 'orderList' });
+    expect(checkExit(link, 'moduleLink')).toBe(link);
+  });
+
+  it('keeps the given order, leaves absent values out and writes ordinary ids as they were', () => {
+    expect(hostLink('propertyDetail', { house_id: 5, unit: null, city_id: 7, x: undefined, ok: true })).toBe(
+      'velora://propertyDetail?house_id=5&city_id=7&ok=true',
+    );
+    expect(
+      hostLink('x', [
+        ['2', 'b'],
+        ['1', 'a'],
+      ]),
+    ).toBe('velora://x?2=b&1=a');
+    expect(hostLink('toMeiqia')).toBe('velora://toMeiqia');
+    expect(hostLink('toMeiqia', { from: null })).toBe('velora://toMeiqia');
+  });
+
+  it('writes an object as one encoded JSON value and encodes keys too', () => {
+    const link = hostLink('share', { json: JSON.stringify({ a: '&b' }), 'k&=': { n: 1 } });
+    expect(link).toBe('velora://share?json=%7B%22a%22%3A%22%26b%22%7D&k%26%3D=%7B%22n%22%3A1%7D');
+    expect(queryOf(link)).toEqual([
+      ['json', '{"a":"&b"}'],
+      ['k&=', '{"n":1}'],
+    ]);
+  });
+
+  it.each([
+    [{}, 'a=x%20y&b=&c=1'],
+    [{ plusBlanks: true }, 'a=x+y&b=&c=1'],
+    [{ absentAsNull: true }, 'a=x%20y&b=&n=null&c=1'],
+  ])('form %j', (form, query) => {
+    expect(linkQuery({ a: 'x y', b: '', n: null, c: 1 }, form)).toBe(query);
+  });
+
+  it.each([
+    ['https://a/x.jpg', 'https://a/x.jpg?q=1'],
+    ['https://a/x.jpg?v=2', 'https://a/x.jpg?v=2&q=1'],
+    ['https://a/x.jpg?', 'https://a/x.jpg?q=1'],
+    ['https://a/x.jpg#top', 'https://a/x.jpg?q=1#top'],
+    ['/AddWeiCom', '/AddWeiCom?q=1'],
+  ])('adds a query to %s', (base, want) => {
+    expect(withQuery(base, { q: 1 })).toBe(want);
+    expect(withQuery(base, { q: null })).toBe(base);
   });
 });
