@@ -34,7 +34,7 @@ describe('card taps', () => {
     ],
     [
       { order_type_id: 5, order_id: 'a b', order_number: 'PK1', supplier_source: '2' },
-      ['velora://freePickupOrderDetail?order_id=a b', 'VL_01486'],
+      ['velora://freePickupOrderDetail?order_id=a%20b', 'VL_01486'],
     ],
     [{ order_type_id: 14, order_id: 714001 }, ['velora://inspectionOrderDetail?json=true&order_id=714001']],
     [{ order_type_id: 2, order_id: 1 }, ['none']],

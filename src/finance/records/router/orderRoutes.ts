@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../../core';
-import { LiveDateUtils, ParamsFormatUtils, type FinancePageClass } from '../../shell';
+import { hostLink, type JsonMap } from '../../../core';
+import { LiveDateUtils, type FinancePageClass } from '../../shell';
 import type { OrderRow } from '../state/pay_record_list/orderRow';
 import { int, num, text, textOrEmpty, truth, valid } from './routeValues';
 
@@ -31,8 +31,6 @@ const page = (p: FinancePageClass, args: Record<string, unknown>, ...events: Rou
   events,
 });
 const web = (url: string, ...events: RouteEvent[]): OrderRoute => ({ kind: 'web', url, title: '', events });
-/** A host link completed by the query of `params`, each key and value encoded. */
-const query = (base: string, params: Record<string, unknown>) => base + ParamsFormatUtils.queryParams(params);
 
 /** The order types the routes know. */
 const T = { rent: 1, remittance: 3, pickup: 5, tuition: 7, inspection: 14, guarantor: 17, echeck: 18 };
@@ -42,19 +40,19 @@ export function cardRoute(row: OrderRow): OrderRoute {
   const orderId = text(row.order_id);
   switch (int(row.order_type_id)) {
     case T.rent:
-      return host(query('velora://orderDetail?', { json: true, order_id: orderId }));
+      return host(hostLink('orderDetail', { json: true, order_id: orderId }));
     case T.remittance:
       return payRentDetail(row, ['VL_01075', { order_id: orderId, status: row.status }]);
     case T.pickup: {
       const event: RouteEvent = ['VL_01486', { order_id: row.order_number }];
       return int(row.supplier_source) === 2
-        ? host(`velora://freePickupOrderDetail?order_id=${orderId}`, event)
-        : host(query('velora://pickupOrderDetail?', { json: true, order_id: text(row.order_number) }), event);
+        ? host(hostLink('freePickupOrderDetail', { order_id: orderId }), event)
+        : host(hostLink('pickupOrderDetail', { json: true, order_id: text(row.order_number) }), event);
     }
     case T.tuition:
       return tuitionDetail(row);
     case T.inspection:
-      return host(query('velora://inspectionOrderDetail?', { json: true, order_id: orderId }));
+      return host(hostLink('inspectionOrderDetail', { json: true, order_id: orderId }));
     case T.guarantor:
       return host(guarantorLink(row));
     case T.echeck:
@@ -148,7 +146,7 @@ export function guarantorLink(row: OrderRow): string {
     ['nationality_name', textOrEmpty(row.nationality_name)],
     ['birthday', textOrEmpty(row.birthday)],
   ];
-  return `velora://guarantorApplyDetail?${new URLSearchParams(pairs).toString()}`;
+  return hostLink('guarantorApplyDetail', pairs, { plusBlanks: true });
 }
 
 /** A tap on the card's action button. */
@@ -163,7 +161,7 @@ export function buttonRoute(row: OrderRow): OrderRoute {
     case T.pickup:
       return status === 0
         ? host(
-            query('velora://pickupPayCenter?', {
+            hostLink('pickupPayCenter', {
               json: true,
               order_id: text(row.order_number),
               payStatus: text(row.status),
@@ -179,7 +177,7 @@ export function buttonRoute(row: OrderRow): OrderRoute {
     }
     case T.inspection:
       return status === 1
-        ? host(query('velora://inspectionPayCenter?', { json: true, orderId, pay_no: row.pay_no }))
+        ? host(hostLink('inspectionPayCenter', { json: true, orderId, pay_no: row.pay_no }))
         : none();
     case T.guarantor: {
       const url = textOrEmpty(row.invitation_url);
@@ -245,7 +243,7 @@ export function tipRoute(row: OrderRow): OrderRoute {
 /** A star of the check-in rating bar. */
 export function starRoute(row: OrderRow, score: number): OrderRoute {
   const orderId = text(row.order_id);
-  return host(`velora://commentPublish?order_id=${orderId}&score=${score}&path=orderList`, [
+  return host(hostLink('commentPublish', { order_id: orderId, score, path: 'orderList' }), [
     'VL_02245',
     { order_id: orderId },
   ]);

@@ -3,6 +3,7 @@ import {
   errorText,
   failureText,
   FlutterEvent,
+  hostLink,
   InFlightGuard,
   type JsonMap,
   openHostExit,
@@ -11,7 +12,6 @@ import {
 } from '../../../core';
 import { GlobalLoading, VeloraSimpleDialog } from '../../../kit';
 import {
-  ParamsFormatUtils,
   PayRentRequest,
   PayRentRouter,
   showGeneralDialogFunction,
@@ -69,28 +69,24 @@ export function rentButtonPath(row: OrderRow): RentButtonPath {
   if (status === 5)
     return {
       kind: 'host',
-      link:
-        'velora://supplementaryInfo?' +
-        ParamsFormatUtils.queryParams({
-          json: true,
-          templateId: text(row.apply_template_id),
-          currentCountryId: textOrEmpty(row.to_country_id),
-          is_new_apply:
-            row.is_new_apply === undefined || row.is_new_apply === null ? '0' : text(row.is_new_apply),
-        }),
+      link: hostLink('supplementaryInfo', {
+        json: true,
+        templateId: text(row.apply_template_id),
+        currentCountryId: textOrEmpty(row.to_country_id),
+        is_new_apply:
+          row.is_new_apply === undefined || row.is_new_apply === null ? '0' : text(row.is_new_apply),
+      }),
     };
   if (num(row.allow_order_comments) === 1)
     return {
       kind: 'host',
-      link:
-        'velora://serviceEvaluate?' +
-        ParamsFormatUtils.queryParams({ json: true, intent_id: text(row.intent_id) }),
+      link: hostLink('serviceEvaluate', { json: true, intent_id: text(row.intent_id) }),
     };
   if (num(row.is_check_in_comment) === 1) {
     const orderId = text(row.order_id);
     return {
       kind: 'host',
-      link: `velora://commentPublish?order_id=${orderId}&score=0&path=orderList`,
+      link: hostLink('commentPublish', { order_id: orderId, score: 0, path: 'orderList' }),
       event: ['VL_02245', { order_id: orderId }],
     };
   }
@@ -176,10 +172,7 @@ export class PayFromOrder {
           });
           return;
         }
-        openHostExit(
-          'velora://payCenter?' +
-            ParamsFormatUtils.queryParams({ currentOrderId: orderId, payCommenBack: 'true' }),
-        );
+        openHostExit(hostLink('payCenter', { currentOrderId: orderId, payCommenBack: 'true' }));
       } catch (e) {
         veloraLog('OrderRouter', 'warning', `room pay checks failed: ${errorText(e)}`);
         if (c.isMounted()) toast(kPayFailed);
@@ -192,14 +185,13 @@ export class PayFromOrder {
       withinPage(c.nav),
       () =>
         openHostExit(
-          'velora://propertyDetail?' +
-            ParamsFormatUtils.queryParams({
-              json: true,
-              house_id: text(row.house_id),
-              city_id: textOrEmpty(row.to_city_id),
-              country_id: textOrEmpty(row.to_country_id),
-              path: 'orderList',
-            }),
+          hostLink('propertyDetail', {
+            json: true,
+            house_id: text(row.house_id),
+            city_id: textOrEmpty(row.to_city_id),
+            country_id: textOrEmpty(row.to_country_id),
+            path: 'orderList',
+          }),
         ),
       undefined,
       '取消',
