@@ -1,6 +1,6 @@
 import { du, openHostExit } from '../../core';
 import type { UserMeta } from '../core';
-import { AppBackButton, ImIcon, UserAvatar } from '../ui';
+import { AppBackButton, ImIcon, UserAvatar, hostReportLink } from '../ui';
 import './entry.css';
 import { visibleName } from '../../kit/format/directionControls';
 
@@ -21,7 +21,7 @@ export function UserProfile({ meta, imUserId }: { meta: UserMeta; imUserId: stri
         <button
           type="button"
           className="velora-user-profile__row"
-          onClick={() => openHostExit(`velora://reportPage?type=9&id=${meta.userId}`)}
+          onClick={() => openHostExit(hostReportLink(meta.userId))}
         >
           <span>举报</span>
           <ImIcon name="chevron" className="velora-user-profile__chevron" />

@@ -10,6 +10,7 @@ import {
   type MessageEvent,
 } from '../core';
 import { kDeepSeekTranslator } from '../core/translation_task/translationEngine';
+import { staffProfileLink } from './entryLinks';
 import { jumpToWeiChat } from './jumpToWeiChat';
 import type { VeloraImBloc } from './VeloraImBloc';
 
@@ -47,12 +48,11 @@ export async function showUserProfile(scope: ChatRouteScope, e: ShowUserProfileE
   if (imId.startsWith('USER_')) {
     const groupId = e.groupId ?? '';
     const role = await scope.veloraIm.getUserGroupRole(imId, groupId);
-    let link: string;
-    if (role === 1) link = `velora://listingProfile?user_id=${e.userNumber}`;
-    else if (e.fromMessage) {
+    if (role !== 1 && e.fromMessage) {
       await jumpToWeiChat(scope.veloraIm.state.groupInfo, { userId: e.userNumber });
       return;
-    } else link = `velora://consultantInfo?user_id=${e.userNumber}&conv_id=${groupId}`;
+    }
+    const link = staffProfileLink(role, e.userNumber, groupId);
     veloraLog('IM', `Flutter:OpenNative ${link}`);
     openHostExit(link);
     return;

@@ -1,6 +1,6 @@
 import { openHostExit } from '../../core';
-import { queryParams } from '../../ai/cards';
 import { urlLauncher } from '../../platform/webview/UrlLauncher';
+import { assistantPageLink, consultantPageLink, workContactLink } from './entryLinks';
 import type { VeloraGroupInfo } from './model/VeloraGroupInfo';
 
 /** Whether WeChat can be opened; no answer from the platform counts as no. */
@@ -22,25 +22,13 @@ export async function jumpToWeiChat(
 ): Promise<void> {
   const intent = groupInfo?.intentInfo;
   if (!(await weChatInstalled()) || !groupInfo) {
-    openHostExit(`velora://consultantInfo?user_id=${intent?.assistantId ?? ''}`);
+    openHostExit(consultantPageLink(intent?.assistantId));
     return;
   }
-  const query = queryParams({
-    groupId: groupInfo.groupId,
-    assistantId: userId ?? intent?.assistantId,
-    custId: intent?.custId,
-    intentId: intent?.intentId,
-  });
-  openHostExit(`/AddWeiCom?${query}`);
+  openHostExit(workContactLink(groupInfo, userId));
 }
 
 /** The assistant's page for the group: its intent's city and id, the group and its assistant type. */
 export function handleVeloraAI(info: VeloraGroupInfo): void {
-  const query = queryParams([
-    ['cityId', info.intentInfo?.cityId],
-    ['intent_id', info.intentInfo?.intentId],
-    ['groupId', info.groupId],
-    ['aiType', info.aiType],
-  ]);
-  openHostExit(`/veloraAI?${query}`);
+  openHostExit(assistantPageLink(info));
 }

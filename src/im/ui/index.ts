@@ -35,5 +35,6 @@ export { StaggeredDots } from './components/StaggeredDots';
 export { setChatPageLeaveHook } from './messages/page/chatPageLeave';
 export { registerChatDetailPage, type ChatDetailPage } from './messages/page/chatDetailPage';
 export { GroupDetail } from './GroupDetail';
+export { hostReportLink } from './group/report/ReportPage';
 export { GroupSelectPage, pickGroupMembers } from './GroupSelectPage';
 export { MessageSearchScope, type MessageSearchPageProps } from './MessageSearchPage';

@@ -10,6 +10,7 @@ import {
 import { VeloraIcon, IconGlyph } from '../../../kit/assets/icons';
 import { formatTime, useVeloraImL10n, type VeloraImL10n } from '../../core';
 import { UnreadIndicator } from '../../ui';
+import { noticeListLink, socialCounterLink } from '../entryLinks';
 import type { SystemMsgTiled } from '../model/SystemMsgTiled';
 import { VeloraImBlocContext } from '../VeloraImWrapper';
 
@@ -78,10 +79,6 @@ function SystemNoticeTiled({
   );
 }
 
-function hostLinkOf(type: number): string {
-  return type === 13 ? 'velora://vvComment?groupId=13' : `velora://vvFans?groupId=${type}`;
-}
-
 /** A social counter of the second edition: its picture with the badge, and its label. */
 function MenuButton({
   label,
@@ -102,7 +99,7 @@ function MenuButton({
       data-type={type}
       onClick={() => {
         if (count !== 0) bloc.readSystemMessage(type);
-        openHostExit(hostLinkOf(type));
+        openHostExit(socialCounterLink(type));
       }}
     >
       <span className="velora-im-menu-button__picture">
@@ -129,7 +126,7 @@ export function SystemMsgPanel() {
   const tiles = second ? messages.filter((m) => !social.includes(m.type)) : messages;
   const onTap = (m: SystemMsgTiled) => {
     if (m.total !== 0) bloc.readSystemMessage(m.type);
-    openHostExit(`/notifyMessageDetail?type=${m.type}`);
+    openHostExit(noticeListLink(m.type));
   };
   return (
     <div className="velora-im-system" data-testid="system-messages">

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNavigatorOrNull, openHostExit } from '../../../../core';
+import { hostLink, useNavigatorOrNull, openHostExit } from '../../../../core';
 import { useVeloraImL10n } from '../../../core';
 import { useImChatBloc } from '../../blocs';
 import { AppBackButton } from '../../components/AppBackButton';
@@ -7,8 +7,8 @@ import '../detail/detail.css';
 
 export const kReportDescriptionMax = 200;
 
-/** The host's own report page for a group: the one place that sends a report on. */
-export const hostReportLink = (groupId: string) => `velora://reportPage?type=9&id=${groupId}`;
+/** The host's own report page for a group or a member: the one place that sends a report on. */
+export const hostReportLink = (id: string | number) => hostLink('reportPage', { type: 9, id });
 
 export function ReportTips() {
   const texts = useVeloraImL10n();

@@ -3,7 +3,7 @@ import CameraOutline from 'antd-mobile-icons/es/CameraOutline';
 import FolderOutline from 'antd-mobile-icons/es/FolderOutline';
 import PictureOutline from 'antd-mobile-icons/es/PictureOutline';
 import UserSetOutline from 'antd-mobile-icons/es/UserSetOutline';
-import { useObservableValue, openHostExit } from '../../../../core';
+import { hostLink, useObservableValue, openHostExit } from '../../../../core';
 import { ImPlugin, useVeloraImL10n } from '../../../core';
 import { MenuItem } from '../../renderers/common/widgets';
 import { ImInputMenu, imInputMenuLabel, kImInputMenus } from './ImInputMenu';
@@ -20,7 +20,7 @@ const tileKeys = { pickMedia: 'photos', takePhoto: 'takePhoto', pickFile: 'files
 
 /** The host's consultant chooser for the group's intent city. */
 export const consultantLink = (cityId: number) =>
-  `velora://selectConsultant?isChange=1&type=chat&city_id=${cityId}&isMask=1`;
+  hostLink('selectConsultant', { isChange: 1, type: 'chat', city_id: cityId, isMask: 1 });
 
 /** The more panel under the mobile input row: the media entries and, where the group allows it, the consultant. */
 export function MorePanel({ onTap }: { onTap: (entry: ImInputMenu) => void }) {

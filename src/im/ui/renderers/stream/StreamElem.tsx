@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { kAppEnv, useMixRouterContext } from '../../../../core';
+import { hostLink, kAppEnv, useMixRouterContext } from '../../../../core';
 import type { V2TimMessage } from '../../../../platform/im';
-import { CardFragmentView, queryParams } from '../../../../ai/cards';
+import { CardFragmentView } from '../../../../ai/cards';
 import { OptionsCard, useJumpEventContext } from '../../../../ai/engine';
 import { ImChatBlocContext, ImSetRichEvent, ShowConsultant } from '../../../core';
 import { timSdk } from '../../../core/sdk/timSdk';
@@ -113,7 +113,7 @@ export function StreamElem({ message, env }: { message: V2TimMessage; env: ElemE
             }}
             onTapItem={(houseId, _url, _index, linkName) => {
               if (!mounted.current) return;
-              jump.jumpUrl(`velora://propertyDetail?${queryParams({ house_id: houseId, path: 'AI' })}`, {
+              jump.jumpUrl(hostLink('propertyDetail', { house_id: houseId, path: 'AI' }), {
                 linkName,
               });
             }}
