@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, OrbEvent } from '../../core';
+import { kHostileIds, paramsOf } from '../../core/event/testing/hostileIds';
 import { LiveServiceLocator, LiveTracking } from '../../live';
 import { registerLiveAdapters } from './liveAdapters';
 
@@ -76,5 +77,22 @@ describe('live adapters of the shell', () => {
     registerLiveAdapters();
     const [link] = await captured(() => LiveTracking.trackLiveStarted(undefined, '1', '2'));
     expect(decodeURIComponent(link)).toContain('{"channel_id":"","live_id":"1","status":"2"}');
+  });
+});
+
+describe.each(kHostileIds)('the live host links read back %s whole', (_why, id) => {
+  it.each<[string, (l: LiveServiceLocator) => void, Record<string, string>]>([
+    ['a house card', (l) => l.navigation.openPropertyDetail(id, id), { unit_id: id, house_id: id }],
+    ['a person page', (l) => l.navigation.openPersonPage(id), { followCustId: id }],
+    ['a report', (l) => l.navigation.openReportPage(id, 11), { id, type: '11' }],
+    [
+      'house info, its keys too',
+      (l) => l.navigation.openHouseInfo({ house_id: id, [`k${id}`]: id }),
+      { house_id: id, [`k${id}`]: id, isMask: '1' },
+    ],
+  ])('%s', async (_name, call, params) => {
+    registerLiveAdapters();
+    const [link] = await captured(() => call(LiveServiceLocator.instance));
+    expect(paramsOf(link.replace(/^native /, ''))).toEqual(params);
   });
 });

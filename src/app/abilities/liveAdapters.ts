@@ -1,5 +1,6 @@
 import {
   FlutterEvent,
+  hostLink,
   OpenFlutter,
   Pip,
   type ExitRule,
@@ -16,16 +17,6 @@ import {
   type TrackingAdapter,
 } from '../../live';
 
-/** "key=value&…" with each key and the value's text form URL-encoded. */
-export function encodeQueryEntries(params: Record<string, unknown>): string {
-  return Object.entries(params)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(v === null || v === undefined ? 'null' : String(v))}`,
-    )
-    .join('&');
-}
-
 export class VeloraNavigationAdapter extends DefaultNavigationAdapter {
   override closePage(context: MixRouterContext): void {
     context.closePage();
@@ -34,16 +25,19 @@ export class VeloraNavigationAdapter extends DefaultNavigationAdapter {
     openHostExit(link, rule);
   }
   override openPropertyDetail(houseId: string, unitId: string): void {
-    openHostExit(`velora://propertyDetail?unit_id=${unitId}&house_id=${houseId}`);
+    openHostExit(hostLink('propertyDetail', { unit_id: unitId, house_id: houseId }));
   }
   override openPersonPage(custId: string): void {
-    openHostExit(`velora://uvCenter?followCustId=${custId}`);
+    openHostExit(hostLink('uvCenter', { followCustId: custId }));
   }
   override openHouseInfo(params: Record<string, unknown>): void {
-    openHostExit(`velora://apLiveHouseType?${encodeQueryEntries(params)}&isMask=1`);
+    // An absent value is written "null", as the host has always read it.
+    openHostExit(
+      hostLink('apLiveHouseType', [...Object.entries(params), ['isMask', 1]], { absentAsNull: true }),
+    );
   }
   override openReportPage(id: string, type: number): void {
-    openHostExit(`velora://reportPage?id=${id}&type=${type}`);
+    openHostExit(hostLink('reportPage', { id, type }));
   }
 }
 

@@ -1,4 +1,12 @@
-import { OpenFlutter, formAppUrl, type ExitRule, type MixRouterContext, openHostExit } from '../../core';
+import {
+  OpenFlutter,
+  appendQueryText,
+  formAppUrl,
+  hostLink,
+  type ExitRule,
+  type MixRouterContext,
+  openHostExit,
+} from '../../core';
 
 // What the live pages need of the app around them; the shell registers its own adapters.
 
@@ -65,7 +73,8 @@ export class DefaultNavigationAdapter implements NavigationAdapter {
 
 export class DefaultShareAdapter implements ShareAdapter {
   showShareAction(query: string): void {
-    openHostExit(`velora://shareCover?${query}`);
+    // The query comes encoded (convertMapToUrlParams).
+    openHostExit(appendQueryText(hostLink('shareCover'), query));
   }
 }
 

@@ -1,4 +1,4 @@
-import { clock, errorText, isMap, settings, veloraLog, type JsonMap } from '../../core';
+import { clock, errorText, isMap, settings, veloraLog, withQuery, type JsonMap } from '../../core';
 import { preferences } from '../../platform/preferences';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { formatText } from '../l10n/formatText';
@@ -118,12 +118,16 @@ export async function jumpLiveConsult(c: LiveControllerImpl, l10n: VeloraLiveL10
 
 /** The property's app link: its keys encoded, and nothing written for a value that is missing. */
 function propertyLink(houseId: string | undefined, liveId: string, status: number | undefined): string {
-  const q = new URLSearchParams();
-  if (houseId !== undefined) q.set('house_id', houseId);
-  q.set('from', 'liveRoom');
-  q.set('liveID', liveId);
-  if (status !== undefined && status !== null) q.set('status', String(status));
-  return `drovik://propertyDetail?${q.toString()}`;
+  return withQuery(
+    'drovik://propertyDetail',
+    [
+      ['house_id', houseId],
+      ['from', 'liveRoom'],
+      ['liveID', liveId],
+      ['status', status],
+    ],
+    { plusBlanks: true },
+  );
 }
 
 export function generateConsultMessage(

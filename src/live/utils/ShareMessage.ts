@@ -1,4 +1,4 @@
-import { AuthManager, isMap, settings, type JsonMap } from '../../core';
+import { AuthManager, isMap, linkQuery, settings, type JsonMap } from '../../core';
 import type { VeloraLiveL10n } from '../l10n/VeloraLiveL10n';
 import type { LiveRecordItem } from '../repository/model/LiveRecordItem';
 import { LiveRoomDetailInfoBean } from '../repository/model/LiveRoomDetailInfoBean';
@@ -128,10 +128,5 @@ export function generateShareMessageFromRecord(record: LiveRecordItem, l10n: Vel
 
 /** key=value pairs in the map's order, each side percent-encoded so a JSON value stays one value. */
 export function convertMapToUrlParams(map: Record<string, unknown>): string {
-  return Object.entries(map)
-    .map(
-      ([k, v]) =>
-        `${encodeURIComponent(k)}=${encodeURIComponent(v === undefined || v === null ? 'null' : String(v))}`,
-    )
-    .join('&');
+  return linkQuery(map, { absentAsNull: true });
 }
