@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { _generateTraceId } from './pageTraceId';
-import { buildPropertyDetailUrl, buildSearchData, buildSearchHouseListUrl } from './searchLinks';
+import { checkExit } from '../../core';
+import { kHostileIds, paramsOf } from '../../core/event/testing/hostileIds';
+import {
+  buildPropertyDetailUrl,
+  buildSearchData,
+  buildSearchHouseListUrl,
+  mustStayListLink,
+  searchPropertyLink,
+} from './searchLinks';
 
 const city = {
   city_id: 1,
@@ -142,5 +150,46 @@ describe('page trace id', () => {
       expect([id.length, id[14]]).toEqual([36, '4']);
     }
     expect(_generateTraceId()).not.toBe(_generateTraceId());
+  });
+});
+
+describe.each(kHostileIds)('the search links read back %s whole', (_why, id) => {
+  // The ids the types call numbers come from the suggestions' answers as they are.
+  const n = id as unknown as number;
+  it.each([
+    [
+      'a property',
+      () => searchPropertyLink(n, n, n),
+      { house_id: id, city_id: id, country_id: id, path: 'searchBox' },
+    ],
+    [
+      'an apartment layout',
+      () => searchPropertyLink(n, 1, 2, 'apartmentLayoutDetail'),
+      { house_id: id, city_id: '1', country_id: '2', path: 'searchBox' },
+    ],
+    [
+      'a property with its choice data',
+      () => buildPropertyDetailUrl(n, n, n, 3, id),
+      { house_id: id, city_id: id, country_id: id, path: 'searchBox', school_id: '3', searchEventData: id },
+    ],
+    [
+      'the must-stay list',
+      () => mustStayListLink(n, n),
+      { source_type: 'guess_like', city_id: id, school_id: id },
+    ],
+    [
+      'a house list',
+      () => buildSearchHouseListUrl({ city_id: id }, id || undefined, id),
+      {
+        json: 'true',
+        citySchoolData: JSON.stringify({ city_id: id }),
+        path: 'searchBox',
+        ...(id ? { selectedRentType: id, timeInfo: id } : {}),
+      },
+    ],
+  ])('%s', (_, build, params) => {
+    const link = build();
+    expect(paramsOf(link)).toEqual(params);
+    expect(checkExit(link, 'moduleLink')).toBe(link);
   });
 });

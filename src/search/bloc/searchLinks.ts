@@ -1,9 +1,6 @@
-import { isMap, type JsonMap } from '../../core';
+import { hostLink, isMap, type JsonMap } from '../../core';
 import { criteriaText } from '../model/toResult';
 
-// URL encoding keeps the unreserved characters (letters, digits and - _ . ! ~ * ' ( )) and
-// percent-encodes every other character as its UTF-8 bytes: the browsers' component rule.
-const encode = encodeURIComponent;
 const given = (v: string | undefined | null): v is string => v !== undefined && v !== null && v !== '';
 
 /** The host's house list for a chosen place; the link's path is always "searchBox". */
@@ -12,11 +9,36 @@ export function buildSearchHouseListUrl(
   rentType?: string | null,
   timeInfo?: string | null,
 ): string {
-  let url = `velora://searchHouseList?json=true&citySchoolData=${encode(JSON.stringify(data))}&path=searchBox`;
-  // The rent type is one of the host's own words and goes as it is.
-  if (given(rentType)) url += `&selectedRentType=${rentType}`;
-  if (given(timeInfo)) url += `&timeInfo=${encode(timeInfo)}`;
-  return url;
+  return hostLink('searchHouseList', [
+    ['json', true],
+    ['citySchoolData', JSON.stringify(data)],
+    ['path', 'searchBox'],
+    ['selectedRentType', given(rentType) ? rentType : undefined],
+    ['timeInfo', given(timeInfo) ? timeInfo : undefined],
+  ]);
+}
+
+const propertyEntries = (houseId: number, cityId: number, countryId: number) =>
+  [
+    ['house_id', houseId],
+    ['city_id', cityId],
+    ['country_id', countryId],
+    ['path', 'searchBox'],
+  ] as const;
+
+/** A property's page in the host (the apartment-layout page for `page`), opened from the search. */
+export function searchPropertyLink(
+  houseId: number,
+  cityId: number,
+  countryId: number,
+  page = 'propertyDetail',
+): string {
+  return hostLink(page, propertyEntries(houseId, cityId, countryId));
+}
+
+/** The host's must-stay list of a city and school. */
+export function mustStayListLink(cityId: number, schoolId: number): string {
+  return hostLink('mustStayList', { source_type: 'guess_like', city_id: cityId, school_id: schoolId });
 }
 
 /** The host's property page, with the choice data that led there. */
@@ -27,9 +49,11 @@ export function buildPropertyDetailUrl(
   schoolId: number | undefined | null,
   searchEventData: string,
 ): string {
-  let url = `velora://propertyDetail?house_id=${houseId}&city_id=${cityId}&country_id=${countryId}&path=searchBox`;
-  if (schoolId !== undefined && schoolId !== null && schoolId > 0) url += `&school_id=${schoolId}`;
-  return `${url}&searchEventData=${encode(searchEventData)}`;
+  return hostLink('propertyDetail', [
+    ...propertyEntries(houseId, cityId, countryId),
+    ['school_id', schoolId !== undefined && schoolId !== null && schoolId > 0 ? schoolId : undefined],
+    ['searchEventData', searchEventData],
+  ]);
 }
 
 const mapOf = (v: unknown): JsonMap => (isMap(v) ? v : {});

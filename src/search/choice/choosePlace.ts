@@ -1,5 +1,5 @@
 import { readInt } from '../../core';
-import { buildSearchHouseListUrl } from '../bloc/searchLinks';
+import { buildSearchHouseListUrl, searchPropertyLink } from '../bloc/searchLinks';
 import { SearchHistoryCache } from '../data/SearchHistoryCache';
 import { SearchHistoryItem } from '../data/SearchHistoryItem';
 import { SearchActionType } from '../model/SearchConfig';
@@ -84,7 +84,7 @@ export function openPlace(
 /** A property page in the host, once the user has agreed to the privacy policy. */
 export async function openHouse(ctx: SearchChoiceContext, houseId: number, cityId = 0, countryId = 0) {
   if (!(await askPrivacyConsent()) || !ctx.isShown()) return;
-  const link = `velora://propertyDetail?house_id=${houseId}&city_id=${cityId}&country_id=${countryId}&path=searchBox`;
+  const link = searchPropertyLink(houseId, cityId, countryId);
   openNative(link, `house: ${link}`);
 }
 

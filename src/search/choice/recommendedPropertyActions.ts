@@ -1,3 +1,4 @@
+import { mustStayListLink, searchPropertyLink } from '../bloc/searchLinks';
 import type { GuessYouLikeCard } from '../data/GuessYouLikeCard';
 import { pathOf, type SearchChoiceContext } from './SearchChoiceContext';
 import { askPrivacyConsent, openNative, track } from './searchEvents';
@@ -17,9 +18,7 @@ export const RecommendedPropertyActions = {
       page_trace_id: ctx.pageTraceId,
     });
     const page = card.publishType === 1 ? 'apartmentLayoutDetail' : 'propertyDetail';
-    openNative(
-      `velora://${page}?house_id=${card.houseId}&city_id=${card.cityId}&country_id=${card.countryId}&path=searchBox`,
-    );
+    openNative(searchPropertyLink(card.houseId, card.cityId, card.countryId, page));
   },
 
   /** The view-more link: the host's must-stay list of the recommendations' city and school. */
@@ -32,6 +31,6 @@ export const RecommendedPropertyActions = {
       school_id: schoolId,
       page_trace_id: ctx.pageTraceId,
     });
-    openNative(`velora://mustStayList?source_type=guess_like&city_id=${cityId}&school_id=${schoolId}`);
+    openNative(mustStayListLink(cityId, schoolId));
   },
 } as const;
