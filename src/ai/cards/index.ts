@@ -2,7 +2,6 @@
 export * from './card/AIMessageTiled';
 export * from './card/CardFragmentView';
 export * from './card/cardCallbacks';
-export { queryParams, appendQuery, type QueryEntries } from './card/queryParams';
 export { AnswerMarkdown, type AnswerMarkdownProps } from './card/markdown/AnswerMarkdown';
 export { FeedbackButtons, type FeedbackButtonsProps } from './card/FeedbackButtons';
 export { GradientButton } from './card/GradientButton';

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { du } from '../../../core';
+import { du, hostLink } from '../../../core';
 import {
   HouseListCard,
   OptionsCard,
@@ -11,7 +11,6 @@ import {
 import { CardFragmentView, carriesAnswerText } from './CardFragmentView';
 import type { OnSend, OnTapConsultant } from './cardCallbacks';
 import { AnswerMarkdown } from './markdown/AnswerMarkdown';
-import { queryParams } from './queryParams';
 import './card.css';
 
 export interface AIMessageTiledProps {
@@ -37,10 +36,10 @@ export interface AIMessageTiledProps {
 
 /** The house detail page of the host, opened from a card inside an IM chat. */
 export function propertyDetailLink(houseId: number | undefined): string {
-  return `velora://propertyDetail?${queryParams([
+  return hostLink('propertyDetail', [
     ['house_id', houseId],
     ['path', 'AI'],
-  ])}`;
+  ]);
 }
 
 /** The space above a card: none for the cards that carry the text, 4 after a house list, else 14. */

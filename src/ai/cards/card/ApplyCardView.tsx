@@ -1,7 +1,6 @@
-import { isMap, isNil, textForm, type JsonMap } from '../../../core';
+import { hostLink, isMap, isNil, textForm, type JsonMap } from '../../../core';
 import { useJumpEventContext, type ApplyCard } from '../../engine';
 import { NetImage } from './NetImage';
-import { queryParams } from './queryParams';
 import { uuidV4 } from './uuidV4';
 import './card.css';
 
@@ -14,21 +13,21 @@ const hasValue = (v: unknown) => !isNil(v) && textForm(v) !== '';
 export function applyLink(params: unknown): string {
   const p: JsonMap = isMap(params) ? params : {};
   if (hasValue(p.unit_id) && hasValue(p.term_lease_time) && hasValue(p.house_id))
-    return `velora://roomList?${queryParams([
+    return hostLink('roomList', [
       ['unit_id', p.unit_id],
       ['term_lease_time', p.term_lease_time],
       ['houseId', p.house_id],
       ['country_id', p.country_id],
       ['city_id', p.city_id],
-    ])}`;
-  return `velora://supplementaryInfo?${queryParams([
+    ]);
+  return hostLink('supplementaryInfo', [
     ['isFlash', 1],
     ['unitId', p.unit_id],
     ['tenancyId', p.tenancy_id],
     ['houseId', p.house_id],
     ['countryId', p.country_id],
     ['cityId', p.city_id],
-  ])}`;
+  ]);
 }
 
 /** A getter of the card's data that fails on a missing or mistyped value reads as empty. */

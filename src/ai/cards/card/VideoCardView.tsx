@@ -2,15 +2,15 @@ import { useJumpEventContext, type VideoCard } from '../../engine';
 import { cardPicture } from '../assets/cardPictures';
 import { useCardTexts } from './cardTexts';
 import { NetImage } from './NetImage';
-import { queryParams } from './queryParams';
+import { hostLink } from '../../../core';
 import './card.css';
 
 /** The host's player link of a video card. */
 export function videoPlayLink(card: VideoCard): string {
-  return `velora://videoPlay?${queryParams([
+  return hostLink('videoPlay', [
     ['video_url', card.videoUrl],
     ['thumb_url', card.imageUrl],
-  ])}`;
+  ]);
 }
 
 /** A video's cover with a play mark; a tap plays it in the host's player. */

@@ -1,42 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { kHostileIds, paramsOf } from '../../../core/event/testing/hostileIds';
 import { AIOption, VideoCard, aiVars } from '../../engine';
 import { propertyDetailLink } from './AIMessageTiled';
 import { applyLink } from './ApplyCardView';
 import { propertyMediaLink, searchHouseListLink } from './optionLinks';
 import { coverPictureUrl, markdownPictureUrl, photoPictureUrl } from './ossResize';
-import { appendQuery, queryParams } from './queryParams';
 import { videoPlayLink } from './VideoCardView';
 
 const option = (m: Record<string, unknown>) => AIOption.fromMap(m);
-
-describe('queryParams', () => {
-  it.each([
-    [{ house_id: 42, path: 'AI' }, 'house_id=42&path=AI'],
-    [{ a: null, b: 1, c: undefined, d: 'x' }, 'b=1&d=x'],
-    [{ 'a b': 'c&d=e', ok: true }, 'a%20b=c%26d%3De&ok=true'],
-    [{ n: null }, ''],
-    [{}, ''],
-    [{ obj: { x: 1 } }, 'obj=%7B%22x%22%3A1%7D'],
-  ])('%j → %s', (map, query) => expect(queryParams(map)).toBe(query));
-
-  it('keeps the order of entries given as pairs, numeric keys included', () =>
-    expect(
-      queryParams([
-        ['2', 'b'],
-        ['1', 'a'],
-      ]),
-    ).toBe('2=b&1=a'));
-});
-
-describe('appendQuery', () => {
-  it.each([
-    ['https://a/x.jpg', 'q=1', 'https://a/x.jpg?q=1'],
-    ['https://a/x.jpg?v=2', 'q=1', 'https://a/x.jpg?v=2&q=1'],
-    ['https://a/x.jpg?', 'q=1', 'https://a/x.jpg?q=1'],
-    ['https://a/x.jpg#top', 'q=1', 'https://a/x.jpg?q=1#top'],
-    ['https://a/x.jpg', '', 'https://a/x.jpg'],
-  ])('%s + %s', (url, q, want) => expect(appendQuery(url, q)).toBe(want));
-});
 
 describe('picture addresses', () => {
   it.each([
@@ -125,4 +96,25 @@ describe('host links of the cards', () => {
       `velora://openMask?jsname=${tail}`,
     ),
   );
+});
+
+describe.each(kHostileIds)('the card links read back %s whole', (_why, id) => {
+  it.each([
+    ['a house', () => propertyDetailLink(id as unknown as number), { house_id: id, path: 'AI' }],
+    [
+      'a video',
+      () => videoPlayLink(new VideoCard(id, 0, 0, id, undefined, 9, {})),
+      { video_url: id, thumb_url: id },
+    ],
+    [
+      'a room list',
+      () => applyLink({ unit_id: `u${id}`, term_lease_time: `t${id}`, house_id: `h${id}`, city_id: id }),
+      { unit_id: `u${id}`, term_lease_time: `t${id}`, houseId: `h${id}`, city_id: id },
+    ],
+    [
+      'the booking information',
+      () => applyLink({ unit_id: id, tenancy_id: id }),
+      { isFlash: '1', unitId: id, tenancyId: id },
+    ],
+  ])('%s', (_, build, params) => expect(paramsOf(build())).toEqual(params));
 });

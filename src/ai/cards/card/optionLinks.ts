@@ -1,14 +1,13 @@
-import { isMap, type JsonMap } from '../../../core';
+import { hostLink, isMap, type JsonMap } from '../../../core';
 import { aiVars, parseEntryPoint, type AIOption } from '../../engine';
-import { queryParams } from './queryParams';
 
 /** The house search of a "property_list" option, with its filter and search-event data. */
 export function searchHouseListLink(option: AIOption, traceId: string): string {
   const event = { page_trace_id: traceId, entry_point: parseEntryPoint(aiVars.aiPageSource) };
-  return `velora://searchHouseList?${queryParams([
+  return hostLink('searchHouseList', [
     ['filter_params', JSON.stringify(option.jumpParams ?? null)],
     ['search_event_data', JSON.stringify(event)],
-  ])}`;
+  ]);
 }
 
 const textIn = (m: JsonMap | undefined, key: string) => {
@@ -28,17 +27,17 @@ const sheet = [
 export function propertyMediaLink(option: AIOption): string {
   const houseId = /(\d+)$/.exec(option.veloraUrl ?? '')?.[1];
   if (textIn(option.jumpParams, 'type') === 'property_detail')
-    return `velora://openMask?${queryParams([
+    return hostLink('openMask', [
       ['jsname', 'propertyDetail'],
       ...sheet,
       ['path', 'AI'],
       ['house_id', houseId],
-    ])}`;
-  return `velora://openMask?${queryParams([
+    ]);
+  return hostLink('openMask', [
     ['jsname', 'propertyMultimedia'],
     ...sheet,
     ['shouldRequestHouse', 'true'],
     ['house_id', houseId],
     ['sub_type', textIn(option.jumpParams, 'sub_type') || undefined],
-  ])}`;
+  ]);
 }

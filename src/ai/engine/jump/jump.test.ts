@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, OrbEvent } from '../../../core';
+import { kHostileIds, paramsOf } from '../../../core/event/testing/hostileIds';
 import { setUrlLauncher, type LaunchMode } from '../../../platform/webview';
 import { aiVars } from '../aiVars';
 import { HumanServiceLogEvent } from './aiEvents';
@@ -134,6 +135,17 @@ describe('links', () => {
     expect(events.map((e) => e.constructor.name)).toEqual(['FlutterEvent', 'OpenNative']);
     expect((events[1] as OpenNative).link).toMatch(/^velora:\/\/propertyDetail\?id=7&search_event_data=/);
   });
+
+  it.each(kHostileIds)(
+    'opens the chat of a conversation id with %s whole when stand-alone',
+    async (_why, id) => {
+      const launched: string[] = [];
+      setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
+      jumpToChat('flutter', id);
+      await expect.poll(() => launched.length).toBe(1);
+      expect(paramsOf(launched[0])).toEqual({ conv_id: id, shouldLogin: '1' });
+    },
+  );
 
   it('opens a link through the launcher, untracked, when stand-alone', async () => {
     const launched: [string, LaunchMode | undefined][] = [];

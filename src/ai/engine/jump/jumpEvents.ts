@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import {
   OpenFlutter,
   errorText,
+  hostLink,
   useAppRunEnv,
   veloraLog,
   type AppRunEnv,
@@ -76,7 +77,7 @@ export function jumpUrl(env: AppRunEnv | undefined, link: string, o: JumpUrlOpti
 /** Opens the IM chat of a conversation. */
 export function jumpToChat(env: AppRunEnv | undefined, convId: string): void {
   if (standalone(env)) {
-    launch(`velora://gotoChat?conv_id=${convId}&shouldLogin=1`, false);
+    launch(hostLink('gotoChat', { conv_id: convId, shouldLogin: 1 }), false);
     return;
   }
   buttonStatistics('/im');

@@ -1,5 +1,4 @@
-import { clock, settings, type JsonMap, openHostExit } from '../../../core';
-import { queryParams } from '../../cards/card/queryParams';
+import { clock, hostLink, settings, type JsonMap, openHostExit } from '../../../core';
 import { aiVars, parseEntryPoint } from '../../engine';
 
 /** What a share of the assistant page is made of. */
@@ -80,7 +79,7 @@ export const _buildShareConfig = (): JsonMap => ({ velorapro: true, shareUser: t
 /** The host link of the share sheet: the mini-program card, the web chat and the module's card. */
 export function aiShareLink(i: AiShareInput): string {
   const eventData = { source: i.source, entry_point: parseEntryPoint(i.source), xcode: i.inviteCode };
-  return `velora://shareCover?${queryParams([
+  return hostLink('shareCover', [
     ['msg', JSON.stringify(_buildShareMessage(i))],
     ['eventName', 'VL_02222'],
     ['eventData', JSON.stringify(eventData)],
@@ -90,7 +89,7 @@ export function aiShareLink(i: AiShareInput): string {
     ['cardInfo', JSON.stringify(_buildCardInfo(i))],
     ['hideWeb', 0],
     ['isMask', 1],
-  ])}`;
+  ]);
 }
 
 /** Hands the host one share request of the assistant page. */

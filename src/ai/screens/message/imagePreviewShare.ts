@@ -1,9 +1,8 @@
-import type { JsonMap } from '../../../core';
-import { queryParams } from '../../cards';
+import { hostLink, type JsonMap } from '../../../core';
 
 /** The host's share sheet for one picture of an answer; "image_index" counts from 0. */
 export function imageShareLink(url: string, index: number, extra: JsonMap): string {
-  return `velora://shareCover?${queryParams([
+  return hostLink('shareCover', [
     ['msg', JSON.stringify({ title: '', desc: '', link: url, icon: url, type: 'image' })],
     ['eventName', 'VL_02233'],
     ['eventData', JSON.stringify({ image_index: index, ...extra })],
@@ -11,5 +10,5 @@ export function imageShareLink(url: string, index: number, extra: JsonMap): stri
     ['webConfig', JSON.stringify({ copy: true, refresh: false, consult: false })],
     ['hideWeb', 0],
     ['isMask', 1],
-  ])}`;
+  ]);
 }

@@ -1,5 +1,4 @@
-import { uuidV4, type JsonMap, openHostExit } from '../../../../core';
-import { queryParams } from '../../../cards';
+import { hostLink, uuidV4, type JsonMap, openHostExit } from '../../../../core';
 import { aiVars, parseEntryPoint, track, type AiChatBloc, type Message } from '../../../engine';
 
 /** Picture addresses of an answer's Markdown, as written, in order. */
@@ -42,7 +41,7 @@ export function jumpToHouseCard(
 ) {
   const traceId = uuidV4();
   const eventData = encodeURIComponent(JSON.stringify({ page_trace_id: traceId, entry_point: entryPoint() }));
-  const link = `velora://openMask?${queryParams([
+  const link = hostLink('openMask', [
     ['jsname', 'propertyDetail'],
     ['house_id', houseId],
     ['path', 'AI'],
@@ -51,7 +50,7 @@ export function jumpToHouseCard(
     ['isBottomSheet', true],
     ['fromAI', true],
     ['searchEventData', eventData],
-  ])}`;
+  ]);
   openHostExit(link);
   bloc.jumpHouseStatistics(cellConvId(message), String(houseId ?? ''), message.msgId, index + 1, traceId);
 }
