@@ -1,4 +1,13 @@
-import { AppAbility, AuthManager, Cubit, FlutterEvent, errorText, veloraLog, openHostExit } from '../../core';
+import {
+  AppAbility,
+  AuthManager,
+  Cubit,
+  FlutterEvent,
+  errorText,
+  hostLink,
+  veloraLog,
+  openHostExit,
+} from '../../core';
 import { CommentsRequest } from '../repository/api/CommentsRequest';
 import { CryptoUtils } from '../repository/api/CryptoUtils';
 import {
@@ -12,7 +21,6 @@ import {
 import { dedupe, translationEntries } from './commentGroups';
 import { CommentListState } from './CommentListState';
 import { LoadMoreController } from './LoadMoreController';
-import { veloraLink } from './commentLinks';
 import type { MediaMeta } from '../../kit/media_browser';
 import { MediaType } from '../../kit/media_display/model/media_type';
 
@@ -320,7 +328,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
   async reportComment(review: CommentDetail): Promise<void> {
     if (!(await this.login())) return;
     openHostExit(
-      veloraLink('reportPage', [
+      hostLink('reportPage', [
         ['type', 8],
         ['id', review.commentId],
       ]),
@@ -364,7 +372,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
       }
       this.emitState(this.state.withoutPay());
       openHostExit(
-        veloraLink('inspectionPayCenter', [
+        hostLink('inspectionPayCenter', [
           ['pay_no', textOf(r.data.pay_no)],
           ['order_id', textOf(r.data.order_id)],
           ['comment_id', payCommentId],

@@ -1,11 +1,11 @@
-import { linkQuery } from '../../bloc/commentLinks';
+import { hostLink, withQuery } from '../../../core';
 import type { CommentShareData } from '../commentParams';
 
 /** The host's share sheet for a house's reviews. */
 export function shareCoverLink(share: CommentShareData, title: string): string {
   const card = {
-    path: `pages/rent/comments/comments?house_id=${share.houseId}`,
-    link: `${share.mobileSiteUrl}/commentList?house_id=${share.houseId}`,
+    path: withQuery('pages/rent/comments/comments', { house_id: share.houseId }),
+    link: withQuery(`${share.mobileSiteUrl}/commentList`, { house_id: share.houseId }),
     title,
     icon: share.houseImage ?? '',
     desc: '',
@@ -14,10 +14,10 @@ export function shareCoverLink(share: CommentShareData, title: string): string {
     city_name: share.cityName ?? '',
     school_name: share.schoolName ?? '',
   };
-  return `velora://shareCover?${linkQuery([
+  return hostLink('shareCover', [
     ['msg', JSON.stringify(card)],
     ['eventName', 'VL_00801'],
     ['eventData', JSON.stringify({ path: 'commentList', house_id: String(share.houseId) })],
     ['isMask', 1],
-  ])}`;
+  ]);
 }

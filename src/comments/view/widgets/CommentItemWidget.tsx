@@ -1,8 +1,7 @@
 import { memo, useRef, useState } from 'react';
-import { du, isSecurePictureUrl, useNavigatorOrNull, openHostExit } from '../../../core';
+import { du, hostLink, isSecurePictureUrl, useNavigatorOrNull, openHostExit } from '../../../core';
 import { LangExt, mediaRules, useOverlayLayer } from '../../../kit';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
-import { veloraLink } from '../../bloc/commentLinks';
 import { useVeloraCommentsL10n, type VeloraCommentsL10n } from '../../l10n';
 import type {
   CommentDetail,
@@ -209,7 +208,7 @@ function MediaGrid({
     const v = review.videoCheck;
     if (v?.needPay && v.pay) {
       openHostExit(
-        veloraLink('inspectionDetail', [
+        hostLink('inspectionDetail', [
           ['comment_id', review.commentId],
           ['houseId', houseId],
           ['showBttom', 'false'],
