@@ -1,5 +1,5 @@
-import { FlutterEvent, openHostExit, settings } from '../../core';
-import { kPayShareConfig, ParamsFormatUtils } from '../../finance/shell';
+import { FlutterEvent, hostLink, openHostExit, settings } from '../../core';
+import { kPayShareConfig } from '../../finance/shell';
 import { preferences } from '../../platform/preferences';
 import { safeCurrencyCode } from './ExchangeRateModels';
 
@@ -31,9 +31,13 @@ export function exchangeShareLink(abbr: string, title: string): string {
     subTitle: '',
     webUrl: '',
     // Only a currency code, encoded: nothing from outside can change the link back.
-    schema: `velora://flutter.app/exchangeRate?engine=flutter&shouldLogin=1&abbr=${encodeURIComponent(safeCurrencyCode(abbr))}`,
+    schema: hostLink('flutter.app/exchangeRate', {
+      engine: 'flutter',
+      shouldLogin: 1,
+      abbr: safeCurrencyCode(abbr),
+    }),
   };
-  const query = ParamsFormatUtils.queryParams({
+  return hostLink('shareCover', {
     msg: JSON.stringify(message),
     eventName: 'VL_00801',
     eventData: JSON.stringify({ path: 'exchangeRate' }),
@@ -41,7 +45,6 @@ export function exchangeShareLink(abbr: string, title: string): string {
     cardInfo: JSON.stringify(card),
     isMask: 1,
   });
-  return `velora://shareCover?${query}`;
 }
 
 /** The share button: the host's share panel now, the share's tracking once the xcode is read. */

@@ -1,3 +1,4 @@
+import { withQuery } from '../../../core';
 import { intentLauncher, type IntentLauncher } from '../../../platform/intent';
 
 /** The phone wallet app's package. */
@@ -7,5 +8,9 @@ export const kPhoneWalletPackage = 'com.google.android.apps.walletnfcrel';
 export async function openPhoneWallet(launcher: IntentLauncher = intentLauncher()): Promise<void> {
   const app = { action: 'android.intent.action.MAIN', package: kPhoneWalletPackage };
   if (await launcher.canResolveActivity(app)) await launcher.launch(app);
-  else await launcher.launch({ action: 'action_view', data: `market://details?id=${kPhoneWalletPackage}` });
+  else
+    await launcher.launch({
+      action: 'action_view',
+      data: withQuery('market://details', { id: kPhoneWalletPackage }),
+    });
 }

@@ -1,5 +1,4 @@
-import { settings } from '../../../core';
-import { ParamsFormatUtils } from '../../../finance/shell';
+import { hostLink, settings, withQuery } from '../../../core';
 
 const kShareIcon = '/static/webapp/09/special_conpon.png';
 
@@ -11,20 +10,22 @@ export function promoShareLink(
   texts: { title: string; desc: string },
   inviteCode: string | undefined,
 ): string {
-  const invite = inviteCode ? `invite_code=${encodeURIComponent(inviteCode)}` : '';
+  const invite = inviteCode || undefined;
   const card = {
     title: texts.title,
     desc: texts.desc,
-    link: `${settings.assistantShare.mobileWebOrigin}/activeSummary?share=true${invite ? `&${invite}` : ''}`,
+    link: withQuery(`${settings.assistantShare.mobileWebOrigin}/activeSummary`, {
+      share: true,
+      invite_code: invite,
+    }),
     type: 'promo',
     icon: `${settings.staticOrigin}${kShareIcon}`,
-    path: `pages/house/promo/promo${invite ? `?${invite}` : ''}`,
+    path: withQuery('pages/house/promo/promo', { invite_code: invite }),
   };
-  const query = ParamsFormatUtils.queryParams({
+  return hostLink('shareCover', {
     msg: JSON.stringify(card),
     eventName: 'VL_00801',
     eventData: JSON.stringify({ path: 'exchangeRate' }),
     isMask: 1,
   });
-  return `velora://shareCover?${query}`;
 }

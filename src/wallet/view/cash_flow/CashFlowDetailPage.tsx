@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppAbility, du, useHolderState, useNavigator, type PageStack } from '../../../core';
+import { AppAbility, du, useHolderState, useNavigator, withQuery, type PageStack } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import { clipboard } from '../../../platform/clipboard';
 import { walletPictures } from '../../assets/walletPictures';
@@ -27,8 +27,8 @@ export function openCashFlowDetail(
 /** The host links of the page: the rules page of a withdraw type and a live's income page. */
 export const cashFlowLinks = {
   rules: (rulesData: string, withdrawType: number) =>
-    `/tcRentRules?tcRulesData=${encodeURIComponent(rulesData)}&withdrawType=${withdrawType}`,
-  live: (liveId: number) => `/tcLiveIncomeDetail?liveID=${liveId}`,
+    withQuery('/tcRentRules', { tcRulesData: rulesData, withdrawType }),
+  live: (liveId: number) => withQuery('/tcLiveIncomeDetail', { liveID: liveId }),
 };
 
 /** The status amount: the actual rebate when the row has one (an empty text included). */

@@ -1,4 +1,4 @@
-import { FlutterEvent, formEventUrl, openHostExit, openWebExit, veloraLog } from '../../../core';
+import { FlutterEvent, formEventUrl, hostLink, openHostExit, openWebExit, veloraLog } from '../../../core';
 
 // Everything the wallet pages send to the host goes through here, and every address through the
 // core's exit check.
@@ -24,12 +24,6 @@ export function openNative(link: string): boolean {
   return openHostExit(link, 'moduleLink');
 }
 
-/** "velora://" + page + "?" + key=value pairs, each key and value encoded. */
-export function veloraLink(page: string, entries: readonly (readonly [string, string | number])[]): string {
-  const q = entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
-  return `velora://${page}?${q}`;
-}
-
 /** The check-in review the server asks for before a cashback withdrawal; none unless the id is digits. */
 export function evaluateCheckinLink(orderId: unknown): string | undefined {
   const id = typeof orderId === 'number' || typeof orderId === 'string' ? String(orderId) : '';
@@ -37,7 +31,7 @@ export function evaluateCheckinLink(orderId: unknown): string | undefined {
     veloraLog('Wallet', 'warning', 'a review link without a numeric order id was not opened');
     return undefined;
   }
-  return veloraLink('evaluateCheckin', [
+  return hostLink('evaluateCheckin', [
     ['orderId', id],
     ['path', 'myBag'],
   ]);

@@ -5,6 +5,7 @@ import {
   useInFlightGuard,
   useMixRouterContext,
   useNavigator,
+  withQuery,
   type PageStack,
 } from '../../../core';
 import { showToast } from '../../../kit';
@@ -24,11 +25,11 @@ import './applyCash.css';
 
 /** The host's page for another amount: "/tcChangeApplyList?serviceType=…&apply_ids=". */
 export const customAmountRoute = (serviceType: number) =>
-  `/tcChangeApplyList?serviceType=${routeInt(serviceType)}&apply_ids=`;
+  withQuery('/tcChangeApplyList', { serviceType: routeInt(serviceType), apply_ids: '' });
 
 /** The host's detail of the new withdrawal. */
 export const applyDetailRoute = (applyOrderId: number) =>
-  `/tcApplyCashDetail?applyOrderId=${routeInt(applyOrderId)}&fromApply=true`;
+  withQuery('/tcApplyCashDetail', { applyOrderId: routeInt(applyOrderId), fromApply: true });
 
 /** Service type 4 has no custom amount. */
 const offersCustomAmount = (serviceType: number) => serviceType !== 4;

@@ -1,5 +1,5 @@
-import { settings, textForm, type JsonMap } from '../../../../core';
-import { kPayShareConfig, ParamsFormatUtils } from '../../../shell';
+import { hostLink, settings, textForm, withQuery, type JsonMap } from '../../../../core';
+import { kPayShareConfig } from '../../../shell';
 
 const kTitleSuffix = '学费实时比价';
 
@@ -14,13 +14,13 @@ export function buildTuitionShareLink(school: JsonMap): string {
   const icon = `${settings.staticOrigin}/static/app/pay/share_compare_mini.png`;
   const title = tuitionShareTitle(school);
   const schoolJson = JSON.stringify(school);
-  const path = `/packagesPayRent/pages/tuitionCompare/tuitionCompare?${ParamsFormatUtils.queryParams({
+  const path = withQuery('/packagesPayRent/pages/tuitionCompare/tuitionCompare', {
     school_id: textForm(school.school_id),
     school_name_en: textForm(school.school_name_en),
     school_name: textForm(school.school_name),
     abbr: textForm(school.abbr),
     school: schoolJson,
-  })}`;
+  });
   const msg = {
     title,
     path,
@@ -40,15 +40,15 @@ export function buildTuitionShareLink(school: JsonMap): string {
     subTitle: '',
     webUrl: '',
     // The school's names are the server's texts: encoded, so no "&" or "#" in them can end the link.
-    schema: `velora://flutter.app/veloraFinance?json=${encodeURIComponent(JSON.stringify(link))}`,
+    schema: hostLink('flutter.app/veloraFinance', { json: JSON.stringify(link) }),
   };
-  const query = ParamsFormatUtils.queryParams({
+  return hostLink('shareCover', {
     msg: JSON.stringify(msg),
     eventName: 'VL_00801',
     eventData: JSON.stringify({ path: 'tuitionSelectChannel' }),
     shareConfig: JSON.stringify(kPayShareConfig),
     cardInfo: JSON.stringify(cardInfo),
     hideWeb: 1,
+    isMask: 1,
   });
-  return `velora://shareCover?${query}&isMask=1`;
 }

@@ -1,5 +1,5 @@
-import { settings, textForm } from '../../../../core';
-import { kPayShareConfig, ParamsFormatUtils } from '../../../shell';
+import { hostLink, settings, textForm, withQuery } from '../../../../core';
+import { kPayShareConfig } from '../../../shell';
 import type { PayRentSelectChannelState } from '../../state/pay_rent_select_channel/PayRentSelectChannelState';
 
 const kCompareShareTitle = '栎舟缴费：比一比更省钱，快来看看交房租的实时价格~';
@@ -9,9 +9,6 @@ type ShareState = Pick<
   'isCompare' | 'countryId' | 'houseId' | 'searchHouseTitle' | 'userDataInfor'
 >;
 
-const pairs = (entries: [string, unknown][]) =>
-  entries.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(textForm(v))}`).join('&');
-
 export function shareTitle(s: ShareState): string {
   return s.isCompare ? kCompareShareTitle : `${s.searchHouseTitle ?? ''}房租实时比价`;
 }
@@ -19,13 +16,14 @@ export function shareTitle(s: ShareState): string {
 function shareMessage(s: ShareState, icon: string) {
   const path = s.isCompare
     ? '/pages/compare/compare'
-    : `/packagesPayRent/pages/step1/step1?${pairs([
-        ['to_country_id', s.countryId],
+    : // An absent country goes as an empty value.
+      withQuery('/packagesPayRent/pages/step1/step1', [
+        ['to_country_id', textForm(s.countryId)],
         ['house_id', s.houseId ?? 0],
         ['pagefrom', 'search'],
         ['house_name', s.searchHouseTitle ?? ''],
-        ['supplier_name', s.userDataInfor?.supplier_name ?? ''],
-      ])}`;
+        ['supplier_name', textForm(s.userDataInfor?.supplier_name)],
+      ]);
   const staticUrl = (p: string) => `${settings.staticOrigin}${p}`;
   return {
     title: shareTitle(s),
@@ -63,20 +61,20 @@ function cardInfo(s: ShareState, icon: string) {
     subTitle: '',
     webUrl: '',
     // The house title is the server's text: encoded, so no "&" or "#" in it can end the link.
-    schema: `velora://flutter.app/veloraFinance?json=${encodeURIComponent(JSON.stringify(link))}`,
+    schema: hostLink('flutter.app/veloraFinance', { json: JSON.stringify(link) }),
   };
 }
 
 /** The host's share panel link for this page. */
 export function buildShareLink(s: ShareState): string {
   const icon = `${settings.staticOrigin}/static/app/pay/share_compare_mini.png`;
-  const query = ParamsFormatUtils.queryParams({
+  return hostLink('shareCover', {
     msg: JSON.stringify(shareMessage(s, icon)),
     eventName: 'VL_00801',
     eventData: JSON.stringify({ path: 'payRentSelectChannel' }),
     shareConfig: JSON.stringify(kPayShareConfig),
     cardInfo: JSON.stringify(cardInfo(s, icon)),
     hideWeb: 1,
+    isMask: 1,
   });
-  return `velora://shareCover?${query}&isMask=1`;
 }
