@@ -1,4 +1,4 @@
-import { textForm } from '../../../core';
+import { linkQuery, textForm } from '../../../core';
 import type { VeloraFinanceL10n } from '../l10n';
 
 const leaseUnits = {
@@ -11,10 +11,7 @@ const leaseUnits = {
 export const ParamsFormatUtils = {
   /** A query string (no leading "?") of a map's entries in order; null values are left out. */
   queryParams(params: Readonly<Record<string, unknown>>): string {
-    return Object.entries(params)
-      .filter(([, v]) => v !== null && v !== undefined)
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(textForm(v))}`)
-      .join('&');
+    return linkQuery(params);
   },
 
   /**

@@ -1,4 +1,5 @@
 import {
+  hostLink,
   AppAbility,
   copyExit,
   Cubit,
@@ -100,6 +101,6 @@ export class AdvisorCubit extends Cubit<AdvisorState> {
   /** The consultant's card in the host, where the user pays with the consultant's help. */
   onPay(): void {
     const id = this.state.consultantUserId;
-    if (id !== '') openHostExit(`velora://consultantInfo?user_id=${encodeURIComponent(id)}`);
+    if (id !== '') openHostExit(hostLink('consultantInfo', { user_id: id }));
   }
 }

@@ -1,4 +1,5 @@
 import {
+  hostLink,
   type ApiResult,
   AppAbility,
   Cubit,
@@ -16,7 +17,7 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { AgreeTool, ClickUtils, NumUtil, ParamsFormatUtils, type VeloraFinanceL10n } from '../../../shell';
+import { AgreeTool, ClickUtils, NumUtil, type VeloraFinanceL10n } from '../../../shell';
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -263,7 +264,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       const query: JsonMap = { json: true, orderId: s.orderId };
       if (s.liveId !== undefined && s.liveId > 0) query.liveID = s.liveId;
       if (s.cityId !== undefined && s.cityId > 0) query.cityId = s.cityId;
-      const link = `velora://flashSuccess?${ParamsFormatUtils.queryParams(query)}`;
+      const link = hostLink('flashSuccess', query);
       hostEventExit('dismissWithJump', { url: link }, 'url', 'moduleLink');
     } catch (e) {
       veloraLog('DepositFeeDetail', 'warning', `later pay failed: ${errorText(e)}`);

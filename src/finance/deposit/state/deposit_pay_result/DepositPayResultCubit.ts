@@ -1,4 +1,5 @@
 import {
+  hostLink,
   clock,
   Cubit,
   errorText,
@@ -101,7 +102,7 @@ export class DepositPayResultCubit extends Cubit<DepositPayResultState> {
     FlutterEvent.statistics(code, { order_id: this.state.payResultData.order_id }).emit();
     port.leave();
     clock().setTimeout(
-      () => openHostExit(`velora://orderDetail?order_id=${encodeURIComponent(orderId)}`),
+      () => openHostExit(hostLink('orderDetail', { order_id: orderId })),
       kOrderDetailDelayMs,
     );
   }

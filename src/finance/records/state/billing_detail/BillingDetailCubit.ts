@@ -1,4 +1,5 @@
 import {
+  hostLink,
   AppAbility,
   Cubit,
   errorText,
@@ -90,9 +91,7 @@ export class BillingDetailCubit extends Cubit<BillingDetailState> {
 
   toFeedback(): void {
     // The id comes from the route; encoded, it cannot add a parameter of its own.
-    openHostExit(
-      `velora://billingFeedback?payment_order_id=${encodeURIComponent(this.state.paymentOrderId)}`,
-    );
+    openHostExit(hostLink('billingFeedback', { payment_order_id: this.state.paymentOrderId }));
   }
 
   viewProtocol(port: BillingDetailPort): void {

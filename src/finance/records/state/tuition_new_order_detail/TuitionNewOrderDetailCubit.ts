@@ -1,4 +1,5 @@
 import {
+  hostLink,
   AppAbility,
   copyExit,
   Cubit,
@@ -93,7 +94,7 @@ export class TuitionNewOrderDetailCubit extends Cubit<TuitionNewOrderDetailState
 
   onContactAdvisor(): void {
     const id = this.state.consultantInfo?.userId ?? '';
-    if (id !== '') openHostExit(`velora://consultantInfo?user_id=${encodeURIComponent(id)}`);
+    if (id !== '') openHostExit(hostLink('consultantInfo', { user_id: id }));
   }
 
   onJumpToPaymentLink(): void {
