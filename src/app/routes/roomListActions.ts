@@ -1,6 +1,5 @@
-import { OpenFlutter, type JsonMap, openHostExit, photoBrowserExit } from '../../core';
+import { OpenFlutter, hostLink, type JsonMap, openHostExit, photoBrowserExit } from '../../core';
 import {
-  formQuery,
   roomLog,
   shareCoverLink,
   type RoomConsultInfo,
@@ -50,7 +49,11 @@ export function bookRoomLink(
   if (room.buttonType === 2) pairs.push(['is_queue', 1]);
   // The tenancy chosen on the detail page, in the route's own form ("2025/51").
   if (lease && lease.termLeaseTime !== '') pairs.push(['term_lease_time', lease.termLeaseTime]);
-  return `velora://supplementaryInfo?${formQuery(pairs.map(([k, v]) => [k, paramText(v)] as const))}`;
+  return hostLink(
+    'supplementaryInfo',
+    pairs.map(([k, v]) => [k, paramText(v)] as const),
+    { plusBlanks: true },
+  );
 }
 
 export function bookRoom(

@@ -1,7 +1,7 @@
 import type { AuthData } from '../app_env/AuthData';
 import { AsyncOrbEvent } from './AsyncOrbEvent';
 import { OrbEvent } from './OrbEmitter';
-import { formAppUrl, formEventUrl } from './linkForms';
+import { formAppUrl, formEventUrl, hostLink } from './linkForms';
 
 // Events that leave the module: the shell forwards each to the host.
 
@@ -112,7 +112,7 @@ export class CheckPrivacyPolicyEvent extends AsyncOrbEvent<Record<string, unknow
   }
 
   get link(): string {
-    return `velora:///checkPrivacyPolicy?json=${encodeURIComponent(JSON.stringify({ alert_disabled: this.alertDisabled }))}`;
+    return hostLink('/checkPrivacyPolicy', { json: JSON.stringify({ alert_disabled: this.alertDisabled }) });
   }
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { encodeQueryComponent, formQuery, roomListSharePath } from './roomQueryEncoding';
+import { encodeQueryComponent, linkQuery } from '../../core';
+import { roomListSharePath } from './roomQueryEncoding';
 
 describe('query encoding', () => {
   it.each([
@@ -7,14 +8,17 @@ describe('query encoding', () => {
     ["-_.!~*'()", "-_.!~*'()"],
     ['学生·公寓', '%E5%AD%A6%E7%94%9F%C2%B7%E5%85%AC%E5%AF%93'],
     ['{"a":[1]}&x=y', '%7B%22a%22%3A%5B1%5D%7D%26x%3Dy'],
-  ])('%j → %j', (v, want) => expect(encodeQueryComponent(v)).toBe(want));
+  ])('%j → %j', (v, want) => expect(encodeQueryComponent(v, { plusBlanks: true })).toBe(want));
 
   it('joins encoded pairs', () =>
     expect(
-      formQuery([
-        ['is mask', '1'],
-        ['msg', 'a&b'],
-      ]),
+      linkQuery(
+        [
+          ['is mask', '1'],
+          ['msg', 'a&b'],
+        ],
+        { plusBlanks: true },
+      ),
     ).toBe('is+mask=1&msg=a%26b'));
 
   it('keeps lease terms from adding share-path parameters', () => {

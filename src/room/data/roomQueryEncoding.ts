@@ -1,14 +1,6 @@
-// Query components as the host's links expect them: UTF-8 percent-encoding with a blank as
-// "+", leaving letters, digits and - _ . ! ~ * ' ( ) as they are.
+import { withQuery } from '../../core';
 
-export function encodeQueryComponent(value: string): string {
-  return encodeURIComponent(value).replace(/%20/g, '+');
-}
-
-/** "k=v&k2=v2" with every key and value encoded. */
-export function formQuery(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`).join('&');
-}
+// The room's host links and share paths write a blank as "+", as the host's pages read them.
 
 /**
  * The mini-program path of a shared room list. Values are encoded, so a lease term such as
@@ -21,12 +13,15 @@ export function roomListSharePath(p: {
   isGroup: boolean;
   promoId: number;
 }): string {
-  const e = encodeQueryComponent;
-  return (
-    `pages/roomList/roomList?unit_id=${e(String(p.unitId))}` +
-    `&term_lease_time=${e(p.termLeaseTime ?? '')}` +
-    `&house_id=${e(String(p.houseId))}` +
-    `&isGroup=${p.isGroup ? 'true' : 'false'}` +
-    `&promo_id=${p.promoId >= 1 ? e(String(p.promoId)) : ''}`
+  return withQuery(
+    'pages/roomList/roomList',
+    [
+      ['unit_id', p.unitId],
+      ['term_lease_time', p.termLeaseTime ?? ''],
+      ['house_id', p.houseId],
+      ['isGroup', p.isGroup ? 'true' : 'false'],
+      ['promo_id', p.promoId >= 1 ? p.promoId : ''],
+    ],
+    { plusBlanks: true },
   );
 }

@@ -1,5 +1,4 @@
-import type { JsonMap } from '../../core';
-import { formQuery } from '../data/roomQueryEncoding';
+import { hostLink, type JsonMap } from '../../core';
 
 /** "velora://shareCover?" with the share card, its event data and the poster broadcast. */
 export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
@@ -10,5 +9,6 @@ export function shareCoverLink(message: JsonMap, eventData: JsonMap): string {
     ['broadcastTypes', JSON.stringify(['poster'])],
     ['isMask', '1'],
   ];
-  return `velora://shareCover?${formQuery(pairs)}`;
+  // A blank as "+", as the host's share sheet reads it.
+  return hostLink('shareCover', pairs, { plusBlanks: true });
 }

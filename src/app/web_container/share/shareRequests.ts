@@ -1,4 +1,4 @@
-import { errorText, isMap, veloraLog, type JsonMap, checkExit, openHostExit } from '../../../core';
+import { errorText, hostLink, isMap, veloraLog, type JsonMap, checkExit, openHostExit } from '../../../core';
 import type { ShareConfigModel } from './ShareModels';
 
 export type ShareRequest = JsonMap;
@@ -55,7 +55,7 @@ export function shareCard(message: JsonMap): ShareCard {
 
 /** The host's share sheet shows a card given as the native link "velora://share". */
 export function deliverShareCard(card: ShareCard): void {
-  openHostExit(`velora://share?json=${encodeURIComponent(JSON.stringify(card))}`);
+  openHostExit(hostLink('share', { json: JSON.stringify(card) }));
 }
 
 /** Turns a share request into a card for the host. */

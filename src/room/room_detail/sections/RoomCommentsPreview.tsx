@@ -1,5 +1,5 @@
 import Button from 'antd-mobile/es/components/button';
-import { createHolderContext, useHolderState, veloraColors, openHostExit } from '../../../core';
+import { createHolderContext, hostLink, useHolderState, veloraColors, openHostExit } from '../../../core';
 import { ImageDisplay } from '../../../kit';
 import type { RoomCommentMedia, RoomCommentPreview } from '../../data/RoomCommentPreview';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -9,7 +9,7 @@ import type { RoomCommentsSource } from '../roomDetailPorts';
 /** Opens the host's review list of the house. */
 export function _openCommentList(houseId: number): void {
   const json = JSON.stringify({ page: 'commentList', house_id: String(houseId) });
-  openHostExit(`velora://flutter.app/veloraComments?json=${encodeURIComponent(json)}`);
+  openHostExit(hostLink('flutter.app/veloraComments', { json }));
 }
 
 function LetterTile({ name }: { name: string }) {
