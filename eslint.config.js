@@ -139,4 +139,11 @@ export default tseslint.config(
     plugins: { velora },
     rules: { 'velora/exit-check': 'error' },
   },
+  {
+    // Host links get their query from the core's builder, which encodes every value.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { velora },
+    rules: { 'velora/host-link': 'error' },
+  },
 );

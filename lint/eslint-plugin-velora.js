@@ -4,6 +4,9 @@
 //   colour-literal: colours are written once, by role, in src/core/ui/theme.ts.
 //   exit-check: every address handed to the host or a web view goes through the exit check of
 //     src/core/exits (its exits are the only places that make the host's link events).
+//   host-link: a link for the host ("velora://…", "flutter://…", another app's scheme, a host page
+//     path "/name?…") gets its query from the core's builder (hostLink, withQuery), which encodes
+//     every value; a value joined into the query by hand can add or cut off parameters.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -263,7 +266,113 @@ const exitCheck = {
   },
 };
 
+// A link of any scheme but the web's (whose addresses the exit check reads as web pages), or a
+// host page path ("/notifyMessageDetail?…").
+const LINK_START = /^(?:(?!https?:)[a-z][\w+.-]*:\/\/|\/[A-Za-z]\w*\?)/i;
+
+const staticText = (node) =>
+  node.type === 'Literal' && typeof node.value === 'string'
+    ? node.value
+    : node.type === 'TemplateLiteral' && node.expressions.length === 0
+      ? (node.quasis[0].value.cooked ?? '')
+      : null;
+
+/** The operands of a chain of `+`, left to right. */
+function joinParts(node) {
+  if (node.type === 'BinaryExpression' && node.operator === '+')
+    return [...joinParts(node.left), ...joinParts(node.right)];
+  return [node];
+}
+
+/**
+ * The first expression put into the query of a joined link, given its parts in order (texts and
+ * expressions), or null. `inQuery` says the link's query was already open before these parts.
+ */
+function joinedIntoQuery(parts, inQuery) {
+  let open = inQuery;
+  for (const part of parts) {
+    if (typeof part === 'string') open ||= part.includes('?');
+    else if (open) return part;
+  }
+  return null;
+}
+
+/** A template's or a `+` chain's parts: texts as strings, expressions as nodes. */
+function partsOf(node) {
+  if (node.type === 'TemplateLiteral') {
+    const parts = [];
+    node.quasis.forEach((q, i) => {
+      parts.push(q.value.cooked ?? '');
+      if (i < node.expressions.length) parts.push(node.expressions[i]);
+    });
+    return parts;
+  }
+  if (node.type === 'BinaryExpression' && node.operator === '+')
+    return joinParts(node).flatMap((p) => {
+      const text = staticText(p);
+      if (text !== null) return [text];
+      return p.type === 'TemplateLiteral' ? partsOf(p) : [p];
+    });
+  const text = staticText(node);
+  return text === null ? [node] : [text];
+}
+
+const startsLink = (parts) => typeof parts[0] === 'string' && LINK_START.test(parts[0]);
+
+/** The text a variable was first given, when it starts a link. */
+function linkVariable(context, id) {
+  for (let scope = context.sourceCode.getScope(id); scope; scope = scope.upper) {
+    const variable = scope.set.get(id.name);
+    if (!variable) continue;
+    const init = variable.defs[0]?.type === 'Variable' ? variable.defs[0].node.init : null;
+    return init ? partsOf(init) : null;
+  }
+  return null;
+}
+
+const hostLinkRule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'host links get their query from the core builder, never by joining values' },
+    schema: [],
+    messages: {
+      join: 'Build this link with hostLink(action, entries) or withQuery(base, entries) of the core, which encode every value; a value joined into the query can add or cut off parameters.',
+    },
+  },
+  create(context) {
+    const report = (node) => context.report({ node, messageId: 'join' });
+    // The outermost `+` of a chain only, so a chain is reported once.
+    const isOuterJoin = (node) => !(node.parent?.type === 'BinaryExpression' && node.parent.operator === '+');
+    const check = (node) => {
+      const parts = partsOf(node);
+      if (startsLink(parts) && joinedIntoQuery(parts, false)) report(node);
+    };
+    return {
+      TemplateLiteral(node) {
+        if (node.parent?.type === 'BinaryExpression' && node.parent.operator === '+') return;
+        check(node);
+      },
+      BinaryExpression(node) {
+        if (node.operator === '+' && isOuterJoin(node)) check(node);
+      },
+      // url += `&school_id=${id}` on a variable that holds a link
+      AssignmentExpression(node) {
+        if (node.operator !== '+=' || node.left.type !== 'Identifier') return;
+        const base = linkVariable(context, node.left);
+        if (!base || !startsLink(base)) return;
+        const open = base.some((p) => typeof p === 'string' && p.includes('?'));
+        if (joinedIntoQuery(partsOf(node.right), open)) report(node);
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
-  rules: { 'static-style': staticStyle, 'colour-literal': colourLiteral, 'exit-check': exitCheck },
+  rules: {
+    'static-style': staticStyle,
+    'colour-literal': colourLiteral,
+    'exit-check': exitCheck,
+    'host-link': hostLinkRule,
+  },
 };

@@ -112,6 +112,42 @@ tester.run('exit-check', velora.rules['exit-check'], {
   ].map((code) => ({ code, errors: [{ messageId: 'exit' }] })),
 });
 
+tester.run('host-link', velora.rules['host-link'], {
+  valid: [
+    "openHostExit(hostLink('commentPublish', [['order_id', orderId], ['score', score]]));",
+    "const link = withQuery('/AddWeiCom', { groupId });",
+    "const a = 'velora://toMeiqia?from=veloraAI';",
+    'const a = `velora://${page}`;',
+    // The action may be chosen in the code; its query is the builder's.
+    'const a = `velora://${page}?isMask=1`;',
+    "const ref = 'velora://mustStayList' + suffix;",
+    // Web addresses have rules of their own.
+    'const u = `https://velora.app/pay?id=${id}`;',
+    "const u = 'https://velora.app/pay?id=' + id;",
+    'const u = `${origin}/activeSummary?share=true${invite}`;',
+    "let url = 'https://a/b?x=1';\nurl += `&y=${y}`;",
+    'const path = `/velora7.99.5/api/house?id=${id}`;',
+    'const m = `memory://media/${id}`;',
+  ],
+  invalid: [
+    // What the order list, the chat and the live adapters built before.
+    'host(`velora://commentPublish?order_id=${orderId}&score=${score}&path=orderList`);',
+    'const l = `velora://reportPage?type=9&id=${groupId}`;',
+    'openHostExit(`velora://propertyDetail?unit_id=${unitId}&house_id=${houseId}`);',
+    'const l = `velora://consultantInfo?user_id=${encodeURIComponent(id)}`;',
+    "const l = 'velora://payCenter?' + ParamsFormatUtils.queryParams(q);",
+    "const l = 'velora://reportPage?id=' + id + '&type=' + type;",
+    "const l = 'velora://x?a=1' + `&b=${b}`;",
+    'const l = `flutter://velora.app/veloraComments?json=${json}`;',
+    'const l = `drovik://propertyDetail?${q.toString()}`;',
+    "const l = 'weixin://dl/business/?t=' + ticket;",
+    'openHostExit(`/notifyMessageDetail?type=${m.type}`);',
+    'let url = `velora://propertyDetail?path=searchBox`;\nurl += `&school_id=${schoolId}`;',
+    "let url = 'velora://searchHouseList?json=true';\nif (t) url += '&timeInfo=' + t;",
+    'const l = `velora://shareCover?${query}&isMask=1`;',
+  ].map((code) => ({ code, errors: [{ messageId: 'join' }] })),
+});
+
 describe('stylelint rules of the module CSS', () => {
   const findings = async (code: string) =>
     (await stylelint.lint({ code, cwd: process.cwd() })).results[0].warnings.map((w) => w.rule);
