@@ -8,6 +8,7 @@ import {
   formEventUrl,
   type PageStack,
   hostEventExit,
+  withQuery,
 } from '../../core';
 import { FriendsCircle, type CircleCity, type FriendsCircleConfig } from '../../friends_circle';
 import { GlobalLoading } from '../../kit';
@@ -52,7 +53,16 @@ export async function joinGroup(owner: object, city: CircleCity | undefined): Pr
   if (AppEnv.instance.locale?.languageCode === 'zh' && wechat) {
     const { aprId, schema } = wechat.configs ?? {};
     if (aprId === undefined || schema === undefined) return;
-    const path = `${schema}?city_id=${wechat.cityId ?? null}&school_id=${wechat.schoolId ?? null}&country_id=${wechat.countryId ?? null}`;
+    // An absent id goes as "null", as the mini program has always read it.
+    const path = withQuery(
+      schema,
+      [
+        ['city_id', wechat.cityId],
+        ['school_id', wechat.schoolId],
+        ['country_id', wechat.countryId],
+      ],
+      { absentAsNull: true },
+    );
     new FlutterEvent(
       formEventUrl('jumpWeChatMiniProgram', { mini_app_id: aprId, path, mini_app_type: 0 }),
     ).emit();

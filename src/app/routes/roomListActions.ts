@@ -1,4 +1,4 @@
-import { OpenFlutter, hostLink, type JsonMap, openHostExit, photoBrowserExit } from '../../core';
+import { OpenFlutter, hostLink, type JsonMap, openHostExit, photoBrowserExit, withQuery } from '../../core';
 import {
   roomLog,
   shareCoverLink,
@@ -142,7 +142,12 @@ export function shareRoomDetailLink(
   const cityName = paramText(raw.city_name);
   const hcl = detail.hclDetail;
   const hclId = hcl.hclId >= 1 ? hcl.hclId : room.hclId;
-  const path = `pages/roomDetail/roomDetail?showBottom=true&hcl_id=${hclId}&isGroup=${isGroup}&promo_id=${promoId >= 1 ? promoId : ''}`;
+  const path = withQuery('pages/roomDetail/roomDetail', [
+    ['showBottom', true],
+    ['hcl_id', hclId],
+    ['isGroup', isGroup],
+    ['promo_id', promoId >= 1 ? promoId : ''],
+  ]);
   const message = {
     title: _roomDetailShareTitle(detail.houseTitle, hcl.flat, hcl.roomNumber, hcl.floor, language),
     desc: '',

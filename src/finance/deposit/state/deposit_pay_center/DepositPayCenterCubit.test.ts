@@ -13,6 +13,7 @@ import {
 } from '../../../../core';
 import { AppInstallChecker, type VeloraFinanceL10n } from '../../../shell';
 import type { DepositPayCenterRequest } from '../../repository/DepositPayCenterRequest';
+import { kHostileIds, paramsOf } from '../../../../core/event/testing/hostileIds';
 import { alipayStartLink, generateMD5 } from './alipayLink';
 import { DepositPayCenterCubit, type DepositPayCenterPort } from './DepositPayCenterCubit';
 
@@ -235,6 +236,13 @@ describe('paying', () => {
           `https://pay.velora.app/1.0/paycallback/alipay/alipayGetCode?pid=88001&cid=10001&v=7.99.5&t=${t}`,
         ),
     );
+  });
+
+  it.each(kHostileIds)('the Alipay link carries an order id with %s whole', (_why, id) => {
+    const link = alipayStartLink(id, id, settings.finance.deposit);
+    expect(paramsOf(link).appId).toBe('20000067');
+    const callback = paramsOf(paramsOf(link).url);
+    expect([callback.pid, callback.cid, callback.v]).toEqual([id, id, '7.99.5']);
   });
 
   it('hands Alipay to the host and, back in the foreground, shows the paid result', async () => {

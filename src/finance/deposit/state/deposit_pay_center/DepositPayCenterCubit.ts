@@ -14,6 +14,7 @@ import {
   settings,
   textForm,
   veloraLog,
+  withQuery,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
@@ -302,7 +303,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     const back = this.handOver('miniWechat', {
       type: 'deposit',
       mini_app_id: channel4 ? s.miniAppIdChannel4 : s.miniAppIdOther,
-      path: `/pages/pay/pay?payment_order_id=${this.paymentOrderId}&cid=${this.custId}`,
+      path: withQuery('/pages/pay/pay', { payment_order_id: this.paymentOrderId, cid: this.custId }),
       mini_app_type: 0,
     });
     void back.then((current) => {

@@ -1,6 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import type { DepositPaySettings } from '../../../../core';
+import { withQuery, type DepositPaySettings } from '../../../../core';
 import { AppScheme } from '../../../shell';
 
 const kVersion = '7.99.5';
@@ -16,8 +16,14 @@ export const generateMD5 = (text: string): string => bytesToHex(md5(utf8ToBytes(
  */
 export function alipayStartLink(custId: string, paymentOrderId: string, s: DepositPaySettings): string {
   const t = generateMD5(`cid=${custId}pid=${paymentOrderId}v=${kVersion}c=${s.clientCode}`);
-  const callback =
-    `https://${s.payCallbackHost}/1.0/paycallback/alipay/alipayGetCode` +
-    `?pid=${paymentOrderId}&cid=${custId}&v=${kVersion}&t=${t}`;
-  return `${AppScheme.alipay.scheme}platformapi/startapp?appId=${kAlipayWebAppId}&url=${encodeURIComponent(callback)}`;
+  const callback = withQuery(`https://${s.payCallbackHost}/1.0/paycallback/alipay/alipayGetCode`, [
+    ['pid', paymentOrderId],
+    ['cid', custId],
+    ['v', kVersion],
+    ['t', t],
+  ]);
+  return withQuery(`${AppScheme.alipay.scheme}platformapi/startapp`, [
+    ['appId', kAlipayWebAppId],
+    ['url', callback],
+  ]);
 }
