@@ -317,7 +317,13 @@ function partsOf(node) {
   return text === null ? [node] : [text];
 }
 
-const startsLink = (parts) => typeof parts[0] === 'string' && LINK_START.test(parts[0]);
+// A link whose scheme the code holds (`AppScheme.alipay.scheme`, a server's `schema`).
+const SCHEME_NAME = /sche(?:me|ma)$/i;
+const isSchemeValue = (part) => typeof part === 'object' && SCHEME_NAME.test(nameOf(part) ?? '');
+const startsLink = (parts) =>
+  typeof parts[0] === 'string'
+    ? LINK_START.test(parts[0]) || (parts[0] === '' && parts.length > 1 && isSchemeValue(parts[1]))
+    : isSchemeValue(parts[0]);
 
 /** The text a variable was first given, when it starts a link. */
 function linkVariable(context, id) {

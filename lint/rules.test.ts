@@ -128,6 +128,8 @@ tester.run('host-link', velora.rules['host-link'], {
     "let url = 'https://a/b?x=1';\nurl += `&y=${y}`;",
     'const path = `/velora7.99.5/api/house?id=${id}`;',
     'const m = `memory://media/${id}`;',
+    'const l = withQuery(`${AppScheme.alipay.scheme}platformapi/startapp`, { appId });',
+    'const s = `${scheme}//${host}`;',
   ],
   invalid: [
     // What the order list, the chat and the live adapters built before.
@@ -145,6 +147,10 @@ tester.run('host-link', velora.rules['host-link'], {
     'let url = `velora://propertyDetail?path=searchBox`;\nurl += `&school_id=${schoolId}`;',
     "let url = 'velora://searchHouseList?json=true';\nif (t) url += '&timeInfo=' + t;",
     'const l = `velora://shareCover?${query}&isMask=1`;',
+    // A scheme the code holds.
+    'const l = `${AppScheme.alipay.scheme}platformapi/startapp?appId=1&url=${url}`;',
+    'const path = `${schema}?city_id=${cityId}`;',
+    "const l = scheme + '?id=' + id;",
   ].map((code) => ({ code, errors: [{ messageId: 'join' }] })),
 });
 
