@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { fixedMoney, groupedMoney, money, plainMoney, readMoney, readMoneyOrZero } from '.';
+import { AppEnv } from '../app_env/AppEnv';
+import { localeName } from '../l10n/appLocale';
+import { fixedMoney, groupedMoney, localeMoney, money, plainMoney, readMoney, readMoneyOrZero } from '.';
 
 describe('readMoney', () => {
   it.each<[unknown, string | undefined]>([
@@ -79,5 +81,30 @@ describe('one rounding rule', () => {
       '1200',
       '0.3',
     ]);
+  });
+});
+
+describe('amounts in a locale', () => {
+  it.each<[string, unknown, string]>([
+    ['en', 1234.5, '1,234.50'],
+    ['zh', 1234.5, '1,234.50'],
+    ['de', 1234.5, '1.234,50'],
+    ['fr', 1234.5, '1\u202f234,50'],
+    // Rounded half up on the decimal as written, past what a double holds exactly.
+    ['en', 1.005, '1.01'],
+    ['de', '12345678901234.5', '12.345.678.901.234,50'],
+    ['en', -0.001, '0.00'],
+  ])('%s: %j is %j', (language, v, want) => {
+    expect(localeMoney(readMoneyOrZero(v), { languageCode: language })).toBe(want);
+  });
+
+  it("follows the session's locale, not the device's", () => {
+    const session = AppEnv.instance.locale;
+    AppEnv.instance.setLocale('de_DE', { notify: false });
+    try {
+      expect(localeMoney(money('9876.5'))).toBe('9.876,50');
+    } finally {
+      AppEnv.instance.setLocale(session ? localeName(session) : '', { notify: false });
+    }
   });
 });

@@ -1,4 +1,14 @@
-import { errorText, isMap, readMoney, veloraLog, type JsonMap } from '../../core';
+import {
+  currentAppLocale,
+  errorText,
+  isMap,
+  kNoAmount,
+  localeMoney,
+  readMoney,
+  veloraLog,
+  type AppLocale,
+  type JsonMap,
+} from '../../core';
 
 /** One row of the currency table. */
 export interface CurrencyBean {
@@ -25,12 +35,15 @@ const defaultLoader: TableLoader = async () => (await import('../assets/currency
 
 let table: Map<string, CurrencyBean> | undefined;
 let loader: TableLoader = defaultLoader;
-const amountFormat = new Intl.NumberFormat(undefined, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 export const PriceUtils = {
-  /** Thousands grouped, exactly two decimals, in the default number locale; empty for what is no amount (1e21, NaN). */
-  priceFormat(amount: number): string {
-    return readMoney(amount) === undefined ? '' : amountFormat.format(amount);
+  /**
+   * Thousands grouped, exactly two decimals rounded half up, in the session's locale (never the
+   * device's); `kNoAmount` for what is no amount (1e21, NaN).
+   */
+  priceFormat(amount: number, locale: AppLocale = currentAppLocale()): string {
+    const m = readMoney(amount);
+    return m === undefined ? kNoAmount : localeMoney(m, locale);
   },
 
   async getPriceSymbol(code: string): Promise<string> {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../core';
+import { AppEnv, localeName, settings } from '../../core';
 import { en } from '../controller/testRoom';
 import { CoverImageUtils } from './CoverImageUtils';
 import { PointExplainCardUtils } from './PointExplainCardUtils';
@@ -8,15 +8,25 @@ import { PriceUtils } from './PriceUtils';
 afterEach(() => PriceUtils.resetForTest());
 
 describe('prices', () => {
-  it('formats amounts with grouped thousands and two decimals', () => {
-    expect([1234.5, 0, 1_000_000, 1.005, 1e21, Number.NaN].map(PriceUtils.priceFormat)).toEqual([
-      '1,234.50',
-      '0.00',
-      '1,000,000.00',
-      '1.01',
-      '',
-      '',
-    ]);
+  it('formats amounts with grouped thousands and two decimals; what is no amount is "--"', () => {
+    const en = { languageCode: 'en' };
+    expect([1234.5, 0, 1_000_000, 1.005, 1e21, Number.NaN].map((v) => PriceUtils.priceFormat(v, en))).toEqual(
+      ['1,234.50', '0.00', '1,000,000.00', '1.01', '--', '--'],
+    );
+  });
+
+  it("groups in the session's locale, not the device's", async () => {
+    const session = AppEnv.instance.locale;
+    AppEnv.instance.setLocale('de_DE', { notify: false });
+    try {
+      const card = await PointExplainCardUtils.initPointInfor(
+        { rent_amount: { abbr: 'EUR', amount: 1234.5 }, lease_unit: 'WEEK' },
+        en,
+      );
+      expect(card.simplePrice).toBe('€1.234,50');
+    } finally {
+      AppEnv.instance.setLocale(session ? localeName(session) : 'en', { notify: false });
+    }
   });
 
   it('reads symbols from the shipped table; an unknown code or an empty one has none', async () => {
