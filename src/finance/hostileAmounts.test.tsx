@@ -1,12 +1,21 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiOK, readMoneyOrZero, type JsonMap } from '../core';
+import { _configInfoList } from './abroad_pay_home/state/tuition_confirm_info/confirmSections';
+import { CurrencyRange, type TuitionChannelInfo } from './abroad_pay_home/model/TuitionChannelInfo';
+import { InfoSectionWidget } from './abroad_pay_home/view/tuition_confirm_info/InfoSectionWidget';
+import { refusalText } from './abroad_pay_home/view/tuition_select_channel/TuitionSelectChannelPage';
 import { FeeDetailSection } from './abroad_pay_home/view/tuition_step_first/FeeDetailSection';
 import { limitMessage, limitText } from './abroad_pay_home/state/tuition_step_first/tuitionAmount';
 import type { DepositZlrtAccountInfoRequest } from './deposit/repository/DepositZlrtAccountInfoRequest';
 import { DepositZlrtAccountInfoCubit } from './deposit/state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
 import { PayRentEcheckAccountInfoCubit } from './pay_rent/state/pay_rent_echeck_account_info/PayRentEcheckAccountInfoCubit';
 import { BillingDetailEntity } from './records/entity/BillingDetailEntity';
+import { RefundDetailEntity } from './records/entity/RefundDetailEntity';
+import type { RefundDetailRequest } from './records/repository/RefundDetailRequest';
+import { RefundDetailCubit } from './records/state/refund_detail/RefundDetailCubit';
+import { RefundDetailHolder } from './records/view/refund_detail/RefundDetailHolder';
+import { WithdrawalLayer } from './records/view/refund_detail/WithdrawalLayer';
 import { paymentCard } from './records/state/installment_related_list/InstallmentRelatedListCubit';
 import { billCard } from './records/state/pay_rent_bill_list/billRules';
 import { _buildInfoList } from './records/state/tuition_order_detail/tuitionDetailSections';
@@ -45,7 +54,34 @@ async function drawn(v: unknown): Promise<Record<string, string>> {
     getAccountInfo: async () => new ApiOK<JsonMap>(account),
   } as unknown as DepositZlrtAccountInfoRequest);
   await deposit.init();
+  const amounts = _configInfoList({
+    amount: v,
+    abbr_formated: '英镑',
+    service_fee: v,
+    full_receipt_fee: v,
+    full_receipt_fee_discount: v,
+  }).find((x) => x.type === 'amount')!;
+  const confirm = render(
+    <InfoSectionWidget section={amounts} onEdit={vi.fn()} onItemTap={vi.fn()} onFileTap={vi.fn()} />,
+  );
+  const [refund] = RefundDetailEntity.listFromJson([
+    {
+      pay_type: 1,
+      currency: '¥',
+      refund_amount: v,
+      refund_info: { remark: 'Balance', currency: '¥', funded_amount: v, pw: 'pw' },
+    },
+  ]);
+  const layer = render(
+    <RefundDetailHolder.Shared holder={new RefundDetailCubit({} as RefundDetailRequest)}>
+      <WithdrawalLayer item={refund} info={refund.refundInfo!} />
+    </RefundDetailHolder.Shared>,
+  );
+  const range = CurrencyRange.fromMap({ money_min: v, money_max: v, symbol_cn: '英镑' });
   return {
+    tuitionChannelLimit: refusalText(t, { channel: 2, currencyRange: range } as TuitionChannelInfo),
+    tuitionConfirm: confirm.container.textContent ?? '',
+    refundLayer: layer.container.querySelector('[role=dialog]')?.textContent ?? '',
     billList: billCard({ abbr: '£', rent_price: v }).amount,
     installment: paymentCard({ sign: '£', pay_amount: v, isBill: 1 }).method,
     tuitionDetail: JSON.stringify(
@@ -71,6 +107,12 @@ describe('hostile amounts in the finance views', () => {
   it('draws readable amounts as sent and the unreadable ones as "--"', async () => {
     const [noise, exponent, grouped] = await Promise.all([drawn(0.1 + 0.2), drawn(1e21), drawn('12,345.67')]);
     expect([noise.billList, noise.echeckTransfer, noise.billingTotal]).toEqual(['£0.3', '¥0.3', 'GBP0.3']);
+    expect(noise.tuitionConfirm).toBe(
+      '金额信息Edit缴费金额0.3 英镑手续费0.3 元人民币足额到账费0.3 元人民币0.3 元人民币',
+    );
+    expect(exponent.tuitionConfirm).toBe('金额信息Edit缴费金额-- 英镑手续费-- 元人民币足额到账费-- 元人民币');
+    expect(exponent.refundLayer).toMatch(/^Balance ¥--Refund amount for this transaction: ¥--/);
+    expect(grouped.refundLayer).toMatch(/^Balance ¥12,345.67Refund amount for this transaction: ¥12,345.67/);
     expect([
       exponent.billList,
       exponent.echeckTransfer,

@@ -1,4 +1,3 @@
-import { textForm } from '../../core/json';
 import { fixedMoney, kNoAmount, plainMoney, readMoney, type Money } from '../../core/money';
 import { currencySymbol } from './currency';
 
@@ -42,14 +41,19 @@ const serverFormatted = (v: string) =>
 
 /**
  * An exchange rate with exactly four decimals, rounded half up from the digits it was sent with
- * (a double's own rounding reads 4.83465 as 4.8346); a text that is no number stays as sent ("--"),
- * and what only a double or a float parser reads (NaN, 1e21) is `kNoAmount`.
+ * (a double's own rounding reads 4.83465 as 4.8346); a blank text stays blank, and any other that
+ * is no number ("--", "abc") and what only a double or a float parser reads (NaN, 1e21) is
+ * `kNoAmount`.
  */
 export function rateText(v: unknown): string {
   const m = readMoney(v);
   if (m !== undefined) return fixedMoney(m, 4);
   if (v === null || v === undefined) return '';
-  return typeof v === 'string' && !/\d|nan|infinity/i.test(v) ? textForm(v) : (sentAmountText(v) ?? '');
+  return typeof v === 'string' && !/\d/.test(v)
+    ? v.trim() === ''
+      ? ''
+      : kNoAmount
+    : (sentAmountText(v) ?? '');
 }
 
 const grouping = /(\d)(?=(\d{3})+$)/g;

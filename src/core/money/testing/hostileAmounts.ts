@@ -14,5 +14,5 @@ export const kHostileAmounts: readonly (readonly [why: string, amount: unknown])
   ['"0.30000000000000004"', '0.30000000000000004'],
 ];
 
-/** What a drawn amount must never show. */
-export const kAmountArtefact = /e\+|NaN|Infinity|\d\.\d*0000000/;
+/** What a drawn amount must never show: an exponent, NaN, a double's noise or the table's junk text. */
+export const kAmountArtefact = /e\+|NaN|Infinity|\d\.\d*0000000|abc/;

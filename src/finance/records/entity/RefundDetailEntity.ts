@@ -1,7 +1,14 @@
 import { isNil, mapOf, mapsOf, textForm, type JsonMap } from '../../../core';
+import { sentAmountText } from '../../../kit';
 import { NumUtil } from '../../shell';
 
 const text = (v: unknown): string | undefined => (isNil(v) ? undefined : textForm(v));
+/**
+ * An amount in the number's own text form ("100.00" is 100.0); one sent that the money reader does
+ * not take ("n/a", 1e21) is `kNoAmount`, a grouped text stays as written, an absent one is none.
+ */
+const amount = (v: unknown): string | undefined =>
+  isNil(v) ? undefined : (NumUtil.numText(v) ?? sentAmountText(v));
 /** A number as the refund model reads it: a number, or a text that parses; none otherwise. */
 const number = (v: unknown): number | undefined => {
   if (typeof v === 'number') return v;
@@ -15,7 +22,7 @@ const number = (v: unknown): number | undefined => {
 export interface RefundInfoEntity {
   readonly remark?: string;
   readonly currency?: string;
-  /** The amount waiting in the account, in its own text form. */
+  /** The amount waiting in the account, in its own text form ("--" for one that does not read). */
   readonly fundedAmount?: string;
   readonly loginUrl?: string;
   readonly an?: string;
@@ -26,7 +33,7 @@ export interface RefundInfoEntity {
 /** One refund of a help-payment order. */
 export interface RefundDetailEntity {
   readonly refundStatusDesc?: string;
-  /** The amount refunded, in its own text form ("100.00" is 100.0). */
+  /** The amount refunded, in its own text form ("100.00" is 100.0; "--" for one that does not read). */
   readonly refundAmount?: string;
   readonly currency?: string;
   readonly refundAt?: string;
@@ -42,7 +49,7 @@ export const RefundInfoEntity = {
     return {
       remark: text(m.remark),
       currency: text(m.currency),
-      fundedAmount: NumUtil.numText(m.funded_amount),
+      fundedAmount: amount(m.funded_amount),
       loginUrl: text(m.login_url),
       an: text(m.an),
       pw: text(m.pw),
@@ -57,7 +64,7 @@ export const RefundDetailEntity = {
     const info = m.refund_info;
     return {
       refundStatusDesc: text(m.refund_status_desc),
-      refundAmount: NumUtil.numText(m.refund_amount),
+      refundAmount: amount(m.refund_amount),
       currency: text(m.currency),
       refundAt: text(m.refund_at),
       refundTypeDesc: text(m.refund_type_desc),

@@ -8,6 +8,7 @@ import {
   useNavigatorOrNull,
   veloraLog,
 } from '../../../core';
+import { sentAmountText } from '../../../kit';
 import { useVeloraFinanceL10n, type VeloraFinanceL10n } from '../l10n';
 import { PayRentRequest } from '../request/PayRentRequest';
 import type { RentOrder } from '../request/RentOrder';
@@ -17,7 +18,7 @@ import './orderList.css';
 
 /** The card's description lines: the unit of a rent order, the term or due date of an instalment. */
 export function orderDescLines(o: RentOrder, t: VeloraFinanceL10n): string[] {
-  const amount = o.currency + o.amount;
+  const amount = o.currency + (sentAmountText(o.amount) ?? '');
   if (o.type === 1) {
     const unit = (o.get('unit_name') as string | undefined) ?? '';
     return unit !== '' ? [t.abroadPayUnitType(unit)] : [];

@@ -46,6 +46,9 @@ describe('payable rent order', () => {
     [{ type: 1, unit_name: '2B' }, ['户型：2B']],
     [{ type: 1 }, []],
     [{ type: 5 }, []],
+    [{ type: 2, pay_term: 1, amount: '1,200.00' }, ['第1期 - US$1,200.00']],
+    [{ type: 2, pay_term: 1, amount: 'NaN' }, ['第1期 - US$--']],
+    [{ type: 2, pay_term: 1, amount: '1e21' }, ['第1期 - US$--']],
   ])('%j reads %j', (m, lines) => {
     expect(orderDescLines(order(m), zh)).toEqual(lines);
   });

@@ -1,5 +1,5 @@
 import { isMap, readMoney, textForm, type JsonMap } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import { NumUtil } from '../../../shell';
 
 /** One row of the confirmation page. */
@@ -51,7 +51,7 @@ export function _getFullReceiptFeeDiscount(d: JsonMap): string | undefined {
   const v = d.full_receipt_fee_discount;
   if (!valid(v)) return undefined;
   const amount = readMoney(v);
-  return amount === undefined || amount.eq(0) ? undefined : `${text(v)} 元人民币`;
+  return amount === undefined || amount.eq(0) ? undefined : `${sentAmountText(v) ?? ''} 元人民币`;
 }
 
 function schoolSection(d: JsonMap): InfoSection {
@@ -74,8 +74,12 @@ function schoolSection(d: JsonMap): InfoSection {
   return { title: '', type: 'school', editable: false, components: rows };
 }
 
-// An absent amount or fee shows nothing rather than the text "null".
-const joined = (v: unknown, unit: string) => (v === undefined || v === null ? '' : `${text(v)}${unit}`);
+// An absent amount or fee shows nothing rather than the text "null"; one sent that does not read
+// shows "--", never an exponent, NaN or a double's noise.
+const joined = (v: unknown, unit: string) => {
+  const amount = sentAmountText(v);
+  return amount === undefined ? '' : `${amount}${unit}`;
+};
 
 function baseSection(d: JsonMap, editable: boolean): InfoSection {
   const echeck = text(d.receipt_type) === 'ECHECK';

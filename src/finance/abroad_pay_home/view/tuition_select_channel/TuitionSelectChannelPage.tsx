@@ -15,7 +15,7 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../../core';
-import { openPopup, useControlLabels, type PopupHandle } from '../../../../kit';
+import { openPopup, sentAmountText, useControlLabels, type PopupHandle } from '../../../../kit';
 import { preferences } from '../../../../platform/preferences';
 import {
   AppBarAction,
@@ -81,7 +81,7 @@ export function dialogChannelInfo(c: TuitionChannelInfo): ChannelInfo {
 export function refusalText(t: VeloraFinanceL10n, c: TuitionChannelInfo): string {
   const r = c.currencyRange;
   if (c.channel === 2 && r !== undefined)
-    return t.amountLimit(String(r.moneyMax), String(r.moneyMin), r.symbolCn);
+    return t.amountLimit(sentAmountText(r.moneyMax) ?? '', sentAmountText(r.moneyMin) ?? '', r.symbolCn);
   return t.amountError;
 }
 

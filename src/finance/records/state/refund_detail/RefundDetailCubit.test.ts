@@ -15,7 +15,7 @@ const info = (withdraw?: string) => ({
 });
 
 describe('the refunds as read from the reply', () => {
-  it('reads pay_type "1" as 1, amounts in their own text form, and keeps missing values as none', () => {
+  it('reads pay_type "1" as 1, amounts in their own text form ("--" for no number), and keeps missing values as none', () => {
     const [a, b, c] = RefundDetailEntity.listFromJson([
       { pay_type: '1', refund_amount: '100.00', currency: '¥', refund_info: info('') },
       { pay_type: 2, refund_amount: 'n/a', refund_at: null },
@@ -28,7 +28,7 @@ describe('the refunds as read from the reply', () => {
     });
     expect(b).toMatchObject({
       payType: 2,
-      refundAmount: undefined,
+      refundAmount: '--',
       refundAt: undefined,
       refundInfo: undefined,
     });
