@@ -10,7 +10,7 @@ import {
   VeloraRepInterceptor,
 } from '../../core';
 import { fakeAdapter, type FakeAnswer } from '../../core/request/testAdapter';
-import { VeloraLocaleProvider } from '../../kit';
+import { closeAllPopups, VeloraLocaleProvider } from '../../kit';
 import { CommentListCubit } from '../bloc/CommentListCubit';
 import { CommentItem } from '../repository/model/commentListModels';
 import { CollapsedCommentsPage } from './collapsed/CollapsedCommentsPage';
@@ -129,6 +129,44 @@ describe('review views', () => {
       host.unsubscribe();
     },
   );
+
+  it.each<[string, string, unknown]>([
+    ['a server text', '¥29.90', '29.90'],
+    ['a number', '¥29.9', 29.9],
+    ["a double's noise", '¥0.3', 0.1 + 0.2],
+    ['null', '¥--', null],
+    ['NaN as text', '¥--', 'NaN'],
+    ['junk text', '¥--', 'abc'],
+    ['19 digits', '¥--', '12345678901234567.89'],
+  ])('an unpaid inspection priced as %s opens its pay cover at %s', async (_, price, amount) => {
+    Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) =>
+      c.url.includes('VideoCheck/roomInfo') ? ok({ video_check_info: { amount } }) : ok(null),
+    ).adapter;
+    const item = CommentItem.fromJson({
+      cmt_list: [
+        {
+          comment_id: 5,
+          file_list: [],
+          video_check: { need_pay: 1, pay: 0, images: [{ url: 'https://i/a' }] },
+        },
+      ],
+    });
+    const cubit = new CommentListCubit(undefined, undefined, 1, 'en-us', 'e');
+    const { container } = render(
+      <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+        <CommentListHolder.Shared holder={cubit}>
+          <CommentItemWidget item={item} houseId="1001" />
+        </CommentListHolder.Shared>
+      </VeloraLocaleProvider>,
+    );
+    await act(async () => (container.querySelector('.comments-media__tile') as HTMLElement).click());
+    const cover = await screen.findByRole('dialog');
+    expect(cover.querySelector('.comments-pay__price')?.textContent).toBe(price);
+    expect(cover.textContent).toContain(price);
+    // The list stays: a price of another type is no failed answer.
+    expect(cubit.state.f.error).toBeUndefined();
+    act(() => closeAllPopups());
+  });
 
   it.each([
     ['en', undefined, 'Top review'],

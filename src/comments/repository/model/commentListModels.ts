@@ -1,4 +1,4 @@
-import { isMap, mapOf, requiredText, type JsonMap } from '../../../core';
+import { isMap, mapOf, type JsonMap } from '../../../core';
 import {
   flagAt,
   intAt,
@@ -11,6 +11,7 @@ import {
   textAtOr,
   textsAt,
 } from './listReaders';
+import { sentAmountText } from '../../../kit/format/pureFormat';
 import { ValueRecord } from './valueRecord';
 
 // The review list answer and the inspection-video price, as value records.
@@ -398,13 +399,18 @@ export class CommentListResponse extends ValueRecord {
 }
 
 export class VideoCheckInfo extends ValueRecord {
+  /**
+   * The price as the server formats it, through the money reader: a number in plain digits, a
+   * text as written, "--" for one that does not read (NaN, "abc", 19 digits); empty when absent.
+   * A price of another type never fails the answer, which would take the whole list with it.
+   */
   declare readonly amount: string;
   constructor(f: Fields<VideoCheckInfo>) {
     super();
     Object.assign(this, f);
   }
   static fromJson(m: JsonMap): VideoCheckInfo {
-    return new VideoCheckInfo({ amount: requiredText(m.amount, '"amount"') });
+    return new VideoCheckInfo({ amount: sentAmountText(m.amount) ?? '' });
   }
 }
 

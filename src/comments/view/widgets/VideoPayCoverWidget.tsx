@@ -1,3 +1,4 @@
+import { kNoAmount } from '../../../core';
 import type { PayInfo } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
 
@@ -9,7 +10,8 @@ export function VideoPayCoverWidget(p: {
   isLoading: boolean;
 }) {
   const t = useVeloraCommentsL10n();
-  const price = `¥${p.payInfo.videoCheckInfo.amount}`;
+  // No price at all is no price to pay, shown as one that does not read.
+  const price = `¥${p.payInfo.videoCheckInfo.amount || kNoAmount}`;
   return (
     <div className="comments-pay">
       <div
