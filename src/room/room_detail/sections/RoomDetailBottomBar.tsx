@@ -1,4 +1,5 @@
 import { du } from '../../../core';
+import { sentAmountText } from '../../../kit/format/pureFormat';
 import type { RoomDetailLease } from '../../data/RoomHclDetail';
 import { useVeloraRoomL10n } from '../../l10n';
 import type { RoomDetailContent } from '../RoomDetailContent';
@@ -44,7 +45,7 @@ export function RoomDetailBottomBar({
       <div className="room-detail-bottom-bar__price">
         <span className="room-detail-bottom-bar__amount">
           {content.currencySymbol}
-          {a.price}
+          {sentAmountText(a.price)}
         </span>
         <span className="room-detail-bottom-bar__suffix">{_priceSuffix(texts, a.suffixLease)}</span>
       </div>

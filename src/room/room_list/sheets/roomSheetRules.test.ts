@@ -63,6 +63,19 @@ describe('sort and room-type sheets', () => {
     ]);
     expect(_roomTypeMeta(en, free).highlights.map(([, , k]) => k)).toEqual(['count']);
   });
+
+  it.each<[unknown, string]>([
+    [1e21, '2 rooms from £--'],
+    [1234567890123456, '2 rooms from £--'],
+    ['1e21', '2 rooms from '],
+    ['abc', '2 rooms from '],
+    [1200.9, '2 rooms from £1200'],
+  ])('a starting price of %j reads %j', (fromPrice, text) => {
+    const [unit] = RoomUnitType.fromJson({
+      unit_list: [{ unit_id: 1, available_count: 2, from_price: fromPrice, symbol: '£' }],
+    }).unitList;
+    expect(_roomTypeMeta(en, unit).text).toBe(text);
+  });
 });
 
 describe('floor chips', () => {

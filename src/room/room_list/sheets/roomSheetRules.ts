@@ -1,3 +1,4 @@
+import { sentAmountText } from '../../../kit/format/pureFormat';
 import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterConfig';
 import type { RoomUnit, RoomUnitType } from '../../data/RoomUnitType';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
@@ -60,7 +61,8 @@ export interface HighlightedText {
 /** "N rooms from £P" with the count and the price highlighted (the price only when there is one). */
 export function _roomTypeMeta(l10n: VeloraRoomL10n, unit: RoomUnit): HighlightedText {
   const count = String(unit.availableCount);
-  const price = unit.fromPrice >= 1 ? `${unit.symbol}${unit.fromPrice}` : '';
+  // Through the money reader: a whole number past its 15 digits (1e21) is "--", never an exponent.
+  const price = unit.fromPrice >= 1 ? `${unit.symbol}${sentAmountText(unit.fromPrice) ?? ''}` : '';
   const text = l10n.roomRoomsFromPrice(unit.availableCount, price);
   const highlights: HighlightedText['highlights'] = [];
   const c = text.indexOf(count);
