@@ -1,4 +1,5 @@
-import { JsonFormatError, type JsonMap, isMap, mapOf, textForm } from '../../../../core';
+import { JsonFormatError, type JsonMap, isMap, kNoAmount, mapOf, textForm } from '../../../../core';
+import { sentAmountText } from '../../../../kit/format/pureFormat';
 import type { CardFragment } from './CardFragment';
 
 function textIn(value: unknown, what: string): string {
@@ -64,7 +65,8 @@ export class ApplyCard implements CardFragment {
       ',',
       `${textForm(tenancy.lease_time, 'null')} ${unit}`,
       ',',
-      `${textForm(rent.symbol, 'null')}${textForm(rent.amount, 'null')}`,
+      // The rent through the money reader: "--" for one absent or that does not read, never "null".
+      `${textForm(rent.symbol, 'null')}${sentAmountText(rent.amount) || kNoAmount}`,
       '/',
       unit,
     ].join('');

@@ -243,4 +243,20 @@ describe('answer cards', () => {
     expect(apply.subtitle).toBe('Loft,Studio,44 WEEK,£300/WEEK');
     expect(() => ApplyCard.fromMap({}).subtitle).toThrow(JsonFormatError);
   });
+
+  it.each<[unknown, string]>([
+    ['1,200.50', '£1,200.50'],
+    [0.1 + 0.2, '£0.3'],
+    [undefined, '£--'],
+    [null, '£--'],
+    [1e21, '£--'],
+    ['abc', '£--'],
+  ])('writes an application rent of %j as %s', (amount, rent) => {
+    const apply = ApplyCard.fromMap({
+      house: { title: 'Loft' },
+      room_type: { name: 'Studio' },
+      tenancy: { lease_time: 44, lease_unit: 'WEEK', rent_amount: { symbol: '£', amount } },
+    });
+    expect(apply.subtitle).toBe(`Loft,Studio,44 WEEK,${rent}/WEEK`);
+  });
 });
