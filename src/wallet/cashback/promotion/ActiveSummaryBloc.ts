@@ -52,9 +52,12 @@ export class ActiveSummaryState implements Readonly<Fields> {
     });
   }
 
-  /** The total as the server wrote it, grouping commas and all; 0 when it is no amount. */
+  /**
+   * The total with every "," taken out, wherever the server put them ("1,23,456.00" is 123456,
+   * "12345," 12345), then read by the money reader: 0 when the rest is no amount (NaN, 1e21, junk).
+   */
   get amountValue(): number {
-    return readMoneyOrZero(this.amount).toNumber();
+    return readMoneyOrZero(this.amount.replaceAll(',', '')).toNumber();
   }
 }
 

@@ -58,6 +58,16 @@ describe('the promotion holder', () => {
     [' 999.5 ', 999.5, '999'],
     ['0', 0, '0'],
     ['not a number', 0, '0'],
+    // Every comma goes, not only those between groups of three.
+    ['1,23,456.00', 123456, '123,456'],
+    ['12345,', 12345, '12,345'],
+    [',500', 500, '500'],
+    ['1,0,0', 100, '100'],
+    // What is left still goes through the money reader.
+    ['1e21', 0, '0'],
+    ['1,000,000,000,000,000', 0, '0'],
+    ['NaN', 0, '0'],
+    [',', 0, '0'],
   ])('the amount %s reads as %s, counted up to %s', (amount, value, shown) => {
     const s = new ActiveSummaryState({ amount });
     expect(s.amountValue).toBe(value);
