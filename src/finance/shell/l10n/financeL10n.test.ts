@@ -82,6 +82,16 @@ describe('finance texts', () => {
       '如何找到图片及相关信息?查看指南',
     ],
     ['tuitionAddAccountViewGuide1', 'How to find images and related information?', '如何找到图片及相关信息?'],
+    [
+      'tuitionAddAccountImageRequirementDesc',
+      null,
+      '图片需包含以下信息。信息审核成功将为你添加账号,你可以发起缴费。请关注栎舟消息提醒。',
+    ],
+    [
+      'refundDetailCoverDesc',
+      'Your payment has been paid to the apartment through the licensed payment institution "Yisheng Pay". For refunds, please click the "Go to Payment Institution for Withdrawal" button to complete the withdrawal, or log in using the following information:',
+      null,
+    ],
     // The rent catalogue words these in English and Chinese alike (English carries the Chinese).
     [
       'policyAgreeText',

@@ -225,7 +225,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   refundDetailAccountValue: '{account} (your full registered phone number)',
   refundDetailAddrTitle: 'Withdrawal URL: ',
   refundDetailCoverDesc:
-    'Your payment reached the apartment through a licensed payment institution, and the refund is returned there. Withdraw it with the button below, or log in with the account and password shown below.',
+    'Your payment has been paid to the apartment through the licensed payment institution "Yisheng Pay". For refunds, please click the "Go to Payment Institution for Withdrawal" button to complete the withdrawal, or log in using the following information:',
   refundDetailPswTitle: 'Password: ',
   refundDetailRefundAmount: 'Refund Amount',
   refundDetailRefundAmountDesc: 'Refund amount for this transaction: {amount}',

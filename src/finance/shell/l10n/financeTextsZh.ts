@@ -444,7 +444,7 @@ export const financeTextsZh: FinanceTexts = {
   tuitionAddAccountCaseSchool: '学校官网',
   tuitionAddAccountImageRequirement: '图片要求',
   tuitionAddAccountImageRequirementDesc:
-    '图片需包含以下信息。信息审核成功将为你添加账号,你可以发起缴费。请关注Velora消息提醒。',
+    '图片需包含以下信息。信息审核成功将为你添加账号,你可以发起缴费。请关注栎舟消息提醒。',
   tuitionAddAccountInfoABAFW: 'ABA/FW',
   tuitionAddAccountInfoAccountName: '收款账户名',
   tuitionAddAccountInfoAccountNumber: '收款账户号',
