@@ -3,7 +3,7 @@ import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
 // One walk over the finance and wallet pages that draw amounts: none draws an exponent, NaN or the
 // noise of binary arithmetic, whatever the stand-in's figures are.
-const artefact = /e\+\d|NaN|Infinity|\d\.\d*0000000\d/;
+const artefact = /e\+\d|NaN|Infinity|\d\.\d*0000000\d|\babc\b/;
 const wallet = `/veloraWallet?json=${encodeURIComponent(JSON.stringify({ isChinaMainland: false }))}`;
 const pages: [string, string, string][] = [
   ['payment records', '/veloraFinance?page=payRecordList', 'pay-record-list'],
@@ -22,6 +22,9 @@ const pages: [string, string, string][] = [
     'echeck-order-amount',
   ],
   ['tuition confirmation', '/veloraFinance?page=tuitionConfirmInfo&order_id=T80001&school_id=505', ''],
+  // The stand-in's figures that do not read: 1e21, "NaN", a double's noise, 1e-7, "abc".
+  ['tuition confirmation, hostile figures', '/veloraFinance?page=tuitionConfirmInfo&order_id=T80099', ''],
+  ['tuition step one, hostile figures', '/veloraFinance?page=tuitionStepFirst&school_id=509', 'fee-detail'],
   ['wallet', wallet, 'wallet-page'],
 ];
 
