@@ -48,3 +48,52 @@ test('no amount on the finance and wallet pages draws as an exponent, NaN or flo
   expect(seen.filter((s) => !s.endsWith(': clean'))).toEqual([]);
   expect(consoleErrors(page)).toEqual([]);
 });
+
+test("a review's inspection priced with a figure that does not read opens its pay cover at a plain price", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.setViewportSize({ width: 1024, height: 860 });
+  await openHostSim(page);
+  // The stand-in's houses 1910 to 1914 price their first review's inspection 1e21, null, "NaN",
+  // 19 digits and a double's noise.
+  const seen: string[] = [];
+  for (const house of [1910, 1911, 1912, 1913, 1914]) {
+    const route = `/veloraComments?page=commentList&house_id=${house}&house_title=Birch%20Court`;
+    const { frame } = await startEngine(page, route, { session: { locale: 'en_US', userId: '10001' } });
+    const locked = frame.locator('.comments-media__tile[aria-label="Locked media"]').first();
+    const cover = frame.getByRole('dialog', { name: 'Pay' });
+    // The review with the inspection is drawn once the row window holds it: the list moves half a
+    // screen at a time until it does (from the top again at its end).
+    await expect
+      .poll(
+        async () => {
+          if ((await locked.count()) === 0)
+            await frame
+              .getByTestId('comments-scroll')
+              .first()
+              .evaluate((el) =>
+                el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+                  ? el.scrollTo(0, 0)
+                  : el.scrollBy(0, el.clientHeight / 2),
+              );
+          return locked.count();
+        },
+        { timeout: 30_000 },
+      )
+      .toBeGreaterThan(0);
+    // Rows are drawn again as they are measured: the tile is brought into view and tapped until
+    // the cover shows.
+    await expect(async () => {
+      if ((await cover.count()) === 0) {
+        await locked.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => {});
+        await locked.click({ timeout: 2_000 });
+      }
+      await expect(cover).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
+    seen.push(`${house}: ${(await cover.locator('.comments-pay__price').innerText()).trim()}`);
+    expect(await cover.innerText()).not.toMatch(artefact);
+  }
+  expect(seen).toEqual(['1910: ¥--', '1911: ¥--', '1912: ¥--', '1913: ¥--', '1914: ¥0.3']);
+  expect(consoleErrors(page)).toEqual([]);
+});

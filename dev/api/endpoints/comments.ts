@@ -24,6 +24,15 @@ export const kCommentFaultHouses = { avgScoreText: 1901, replyList: 1902 } as co
 /** A house whose first review also has a picture the server blurs until its inspection is paid. */
 export const kCommentInspectionHouse = 1903;
 
+/** Houses whose first review's inspection is priced with a figure that does not read. */
+export const kCommentOddPrices: Readonly<Record<number, unknown>> = {
+  1910: 1e21,
+  1911: null,
+  1912: 'NaN',
+  1913: '12345678901234567.89',
+  1914: 0.1 + 0.2,
+};
+
 const kGroups = 23;
 /** A house with a long history of reviews, paged through for as long as one scrolls. */
 export const kCommentManyHouse = 1500;
@@ -249,7 +258,10 @@ export function registerComments(ctx: StandInContext): void {
       await wait();
       const f = await formFields(req);
       if (!f.comment_id) throw new BusinessError(400, 'comment id missing');
-      return { video_check_info: { amount: '29.90' } };
+      const house = Math.floor(Number(f.comment_id) / 1000);
+      return {
+        video_check_info: { amount: house in kCommentOddPrices ? kCommentOddPrices[house] : '29.90' },
+      };
     },
   });
   ctx.route({
