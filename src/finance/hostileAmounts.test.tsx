@@ -17,6 +17,7 @@ import { RefundDetailCubit } from './records/state/refund_detail/RefundDetailCub
 import { RefundDetailHolder } from './records/view/refund_detail/RefundDetailHolder';
 import { WithdrawalLayer } from './records/view/refund_detail/WithdrawalLayer';
 import { paymentCard } from './records/state/installment_related_list/InstallmentRelatedListCubit';
+import { descList, rewardOf } from './records/state/pay_record_list/orderCardContent';
 import { billCard } from './records/state/pay_rent_bill_list/billRules';
 import { _buildInfoList } from './records/state/tuition_order_detail/tuitionDetailSections';
 import { lookupVeloraFinanceL10n, NumUtil } from './shell';
@@ -78,7 +79,14 @@ async function drawn(v: unknown): Promise<Record<string, string>> {
     </RefundDetailHolder.Shared>,
   );
   const range = CurrencyRange.fromMap({ money_min: v, money_max: v, symbol_cn: '英镑' });
+  const pickup = {
+    order_type_id: 5,
+    supplier_source: 2,
+    package_info: { title: 'Pickup', price: v, symbol: '£' },
+  };
   return {
+    recordPickup: descList(t, pickup).join(),
+    recordReward: JSON.stringify(rewardOf({ reward_max_amount: { value: v, currency: '£' } }) ?? {}),
     tuitionChannelLimit: refusalText(t, { channel: 2, currencyRange: range } as TuitionChannelInfo),
     tuitionConfirm: confirm.container.textContent ?? '',
     refundLayer: layer.container.querySelector('[role=dialog]')?.textContent ?? '',
@@ -111,6 +119,8 @@ describe('hostile amounts in the finance views', () => {
       '金额信息Edit缴费金额0.3 英镑手续费0.3 元人民币足额到账费0.3 元人民币0.3 元人民币',
     );
     expect(exponent.tuitionConfirm).toBe('金额信息Edit缴费金额-- 英镑手续费-- 元人民币足额到账费-- 元人民币');
+    expect([noise.recordPickup, exponent.recordPickup]).toEqual([`Pickup£0.3${t.per_person}`, 'Pickup']);
+    expect(exponent.recordReward).toBe('{"value":"--","currency":"£"}');
     expect(exponent.refundLayer).toMatch(/^Balance ¥--Refund amount for this transaction: ¥--/);
     expect(grouped.refundLayer).toMatch(/^Balance ¥12,345.67Refund amount for this transaction: ¥12,345.67/);
     expect([

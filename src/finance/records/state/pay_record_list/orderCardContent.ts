@@ -1,5 +1,5 @@
 import { isMap, readMoney, type JsonMap } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { sentAmountText, ValueUtils } from '../../../../kit';
 import { AmountUtils, LiveDateUtils, NumUtil, type VeloraFinanceL10n } from '../../../shell';
 import { echeckTotal, kNoTip, OrderListCellTipInfoHelper, type TipInfo } from './OrderListCellTipInfoHelper';
 import { isValid, OrderType, rowRead, textOf, type OrderRow } from './orderRow';
@@ -123,11 +123,10 @@ function pickupRows(t: VeloraFinanceL10n, row: OrderRow): string[] {
   if (isPackageSupplier(row)) {
     const p = rowRead.map(row, 'package_info');
     if (!p) return [];
-    const [title, price, symbol, sub, desc] = ['title', 'price', 'symbol', 'sub_title', 'desc'].map((k) =>
-      textOf(p[k]),
-    );
-    const priced = price !== '' && (readMoney(price)?.gt(0) ?? false);
-    const line = title + (priced ? symbol + price + t.per_person : '');
+    const [title, symbol, sub, desc] = ['title', 'symbol', 'sub_title', 'desc'].map((k) => textOf(p[k]));
+    // The price through the money reader: a double's noise goes, one that does not read is no price.
+    const priced = readMoney(p.price)?.gt(0) ?? false;
+    const line = title + (priced ? symbol + (sentAmountText(p.price) ?? '') + t.per_person : '');
     return [line, sub, desc].filter((r) => r !== '');
   }
   const fromAirport = rowRead.text(row, 'scene') === 'JNT';
@@ -245,7 +244,8 @@ export function cashbackLine(row: OrderRow): CashbackLine | undefined {
 export function rewardOf(row: OrderRow): { value: string; currency: string } | undefined {
   const reward = rowRead.map(row, 'reward_max_amount');
   if (!reward) return undefined;
-  const value = textOf(reward.value);
+  // Through the money reader: plain digits, "--" for one that does not read (NaN, 1e21).
+  const value = sentAmountText(reward.value) ?? '';
   return value === '' || value === '0' ? undefined : { value, currency: textOf(reward.currency) };
 }
 
