@@ -15,6 +15,7 @@ import { formatPrice } from '../../utils/formatPrice';
 import { openRentTarget } from '../openRentTarget';
 import { Chevron } from '../pay_rent_select_channel/widgets/Chevron';
 import { useControlLabels } from '../../../../kit/display/controlLabels';
+import { sentAmountText } from '../../../../kit/format/pureFormat';
 import './payRentChannelList.css';
 
 export const kChannelListPageName = 'PayRentChannelListPage';
@@ -25,6 +26,8 @@ const Holder = createHolderContext<PayRentChannelListCubit>('PayRentChannelListC
 const kPricedGateways: readonly number[] = [4, 5];
 
 const fourDecimals = (n: number) => fixedMoney(readMoneyOrZero(n), 4);
+// A fee as sent, through the money reader: plain digits, "--" for one past its digits (1e21).
+const feeText = (n: number) => sentAmountText(n) ?? '';
 
 function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
   const cubit = Holder.useHolder();
@@ -73,14 +76,14 @@ function MethodCard({ item, index }: { item: ChannelPayItem; index: number }) {
             <span className="finance-method__row">
               <span>
                 {t.handlingFee}
-                {item.channelFee}
+                {feeText(item.channelFee)}
                 {item.rmbAbbr}
               </span>
             </span>
             <span className="finance-method__row">
               <span>
                 {t.fullAccountFee}
-                {item.fullAccountFee}
+                {feeText(item.fullAccountFee)}
                 {item.rmbAbbr}
               </span>
               {caption}
