@@ -1,4 +1,4 @@
-import { errorText, isMap, veloraLog, type JsonMap } from '../../core';
+import { errorText, isMap, parseAppLocale, veloraLog, type JsonMap } from '../../core';
 import { formatText, type VeloraLiveL10n } from '../l10n';
 import type { PointInfor } from '../repository/model/PointInfor';
 import { PriceUtils } from './PriceUtils';
@@ -42,7 +42,9 @@ export const PointExplainCardUtils = {
         const symbol = typeof abbr === 'string' ? await PriceUtils.getPriceSymbol(abbr) : '';
         const amount = rent.amount;
         if (amount !== undefined && amount !== null && typeof amount !== 'number') wrongType('amount');
-        card.simplePrice = `${symbol}${typeof amount === 'number' ? PriceUtils.priceFormat(amount) : ''}`;
+        // Grouped as the language of the texts around it writes numbers: the session's, never the device's.
+        const locale = parseAppLocale(l10n.localeName);
+        card.simplePrice = `${symbol}${typeof amount === 'number' ? PriceUtils.priceFormat(amount, locale) : ''}`;
       }
       if ('lease_unit' in roomType && roomType.lease_unit !== null) {
         if (typeof roomType.lease_unit !== 'string') wrongType('lease_unit');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppEnv, localeName, settings } from '../../core';
 import { en } from '../controller/testRoom';
+import { VeloraLiveL10nDe } from '../l10n/VeloraLiveL10nDe';
 import { CoverImageUtils } from './CoverImageUtils';
 import { PointExplainCardUtils } from './PointExplainCardUtils';
 import { PriceUtils } from './PriceUtils';
@@ -15,13 +16,14 @@ describe('prices', () => {
     );
   });
 
-  it("groups in the session's locale, not the device's", async () => {
+  it("groups as the session's language writes numbers, never the device's", async () => {
     const session = AppEnv.instance.locale;
     AppEnv.instance.setLocale('de_DE', { notify: false });
     try {
+      expect(PriceUtils.priceFormat(1234.5)).toBe('1.234,50');
       const card = await PointExplainCardUtils.initPointInfor(
         { rent_amount: { abbr: 'EUR', amount: 1234.5 }, lease_unit: 'WEEK' },
-        en,
+        new VeloraLiveL10nDe(),
       );
       expect(card.simplePrice).toBe('€1.234,50');
     } finally {
