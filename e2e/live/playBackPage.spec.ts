@@ -120,3 +120,12 @@ for (const locale of ['en', 'zh'] as const) {
     expect(consoleErrors(page)).toEqual([]);
   });
 }
+
+// The browser's own language is English: the German session's price must not follow it.
+test("the house point's price is grouped as the session's language writes numbers", async ({ page }) => {
+  test.setTimeout(60_000);
+  const { frame } = await openReplay(page, 'de');
+  const price = frame.locator('.live-point__price').first();
+  await expect(price).toHaveText('Ab £165,00/Woche', { timeout: 30_000 });
+  expect(consoleErrors(page)).toEqual([]);
+});
