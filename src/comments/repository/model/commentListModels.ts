@@ -11,7 +11,6 @@ import {
   textAtOr,
   textsAt,
 } from './listReaders';
-import { sentAmountText } from '../../../kit/format/pureFormat';
 import { ValueRecord } from './valueRecord';
 
 // The review list answer and the inspection-video price, as value records.
@@ -400,17 +399,18 @@ export class CommentListResponse extends ValueRecord {
 
 export class VideoCheckInfo extends ValueRecord {
   /**
-   * The price as the server formats it, through the money reader: a number in plain digits, a
-   * text as written, "--" for one that does not read (NaN, "abc", 19 digits); empty when absent.
-   * A price of another type never fails the answer, which would take the whole list with it.
+   * The price as the server formats it: a text, or a number; another kind is no price (null). The
+   * pay cover draws it through the money reader, so a price of another type never fails the
+   * answer, which would take the whole list with it.
    */
-  declare readonly amount: string;
+  declare readonly amount: string | number | null;
   constructor(f: Fields<VideoCheckInfo>) {
     super();
     Object.assign(this, f);
   }
   static fromJson(m: JsonMap): VideoCheckInfo {
-    return new VideoCheckInfo({ amount: sentAmountText(m.amount) ?? '' });
+    const v = m.amount;
+    return new VideoCheckInfo({ amount: typeof v === 'string' || typeof v === 'number' ? v : null });
   }
 }
 

@@ -34,7 +34,8 @@ describe('review list records', () => {
     expect(() => detail({ reply: [] })).toThrow(/reply/);
     expect(() => detail({ is_better_comment_tag: true })).toThrow();
     expect(() => PayInfo.fromJson({ video_check_info: 9 })).toThrow(/video_check_info/);
-    expect(PayInfo.fromJson({ video_check_info: { amount: 9 } }).videoCheckInfo.amount).toBe('9');
+    expect(PayInfo.fromJson({ video_check_info: { amount: 9 } }).videoCheckInfo.amount).toBe(9);
+    expect(PayInfo.fromJson({ video_check_info: { amount: [9] } }).videoCheckInfo.amount).toBeNull();
     expect(detail({ reply: {} }).reply).toBeUndefined();
     expect(detail({ is_better_comment_tag: 2 }).isBetterCommentTag).toBe(2);
     const item = CommentItem.fromJson({ avg_score: 4, picture: '', check_in_time: 'soon' });

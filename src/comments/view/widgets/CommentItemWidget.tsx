@@ -11,7 +11,6 @@ import type {
 } from '../../repository/model/commentListModels';
 import { CommentIcon } from '../commentGlyphs';
 import { CommentListHolder } from '../commentListHolder';
-import { VideoPayCoverWidget } from './VideoPayCoverWidget';
 import { _formatTimestamp, _getFileList, textLines, tileUrl } from './tiles';
 import './commentItem.css';
 import { visibleName } from '../../../kit/format/directionControls';
@@ -221,7 +220,11 @@ function MediaGrid({
     const s = cubit.state.f;
     if (!s.payInfo || s.payCommentId !== id) return;
     const payInfo = s.payInfo;
-    const { openPopup } = await import('../../../kit/dialog/showPopup');
+    // The cover and the money reader behind its price come with the first pay tap.
+    const [{ openPopup }, { VideoPayCoverWidget }] = await Promise.all([
+      import('../../../kit/dialog/showPopup'),
+      import('./VideoPayCoverWidget'),
+    ]);
     openPopup<void>(
       (close) => (
         <VideoPayCoverWidget

@@ -1,8 +1,9 @@
 import { kNoAmount } from '../../../core';
+import { sentAmountText } from '../../../kit/format/formatPrice';
 import type { PayInfo } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
 
-/** The price of a review's inspection video and its pay button. */
+/** The price of a review's inspection video and its pay button (loaded with the first pay tap). */
 export function VideoPayCoverWidget(p: {
   payInfo: PayInfo;
   onClose: () => void;
@@ -10,8 +11,9 @@ export function VideoPayCoverWidget(p: {
   isLoading: boolean;
 }) {
   const t = useVeloraCommentsL10n();
-  // No price at all is no price to pay, shown as one that does not read.
-  const price = `¥${p.payInfo.videoCheckInfo.amount || kNoAmount}`;
+  // Through the money reader: plain digits, a text as written; "--" for one that does not read,
+  // and for no price at all.
+  const price = `¥${sentAmountText(p.payInfo.videoCheckInfo.amount) || kNoAmount}`;
   return (
     <div className="comments-pay">
       <div

@@ -1,9 +1,9 @@
 import { du } from '../../../core';
-import { sentAmountText } from '../../../kit/format/pureFormat';
 import type { RoomDetailLease } from '../../data/RoomHclDetail';
 import { useVeloraRoomL10n } from '../../l10n';
 import type { RoomDetailContent } from '../RoomDetailContent';
 import { _priceSuffix, roomDetailActions } from '../RoomDetailPresenter';
+import { _plainRoomPrice } from '../../room_list/list/roomListFormat';
 
 function BottomActionButton({
   label,
@@ -45,7 +45,7 @@ export function RoomDetailBottomBar({
       <div className="room-detail-bottom-bar__price">
         <span className="room-detail-bottom-bar__amount">
           {content.currencySymbol}
-          {sentAmountText(a.price)}
+          {_plainRoomPrice(a.price)}
         </span>
         <span className="room-detail-bottom-bar__suffix">{_priceSuffix(texts, a.suffixLease)}</span>
       </div>

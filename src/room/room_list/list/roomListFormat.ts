@@ -1,10 +1,16 @@
-import { groupDigits, plainMoney, readMoneyOrZero } from '../../../core';
+import { groupDigits, kNoAmount, plainMoney, readMoney, readMoneyOrZero } from '../../../core';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import type { VeloraRoomL10n } from '../../l10n/VeloraRoomL10n';
 
 /** Whole units with "," between groups of three digits; what is no amount (NaN, 1e21) is 0. */
 export function _formatRoomPrice(price: number): string {
   return groupDigits(plainMoney(readMoneyOrZero(Math.trunc(price))));
+}
+
+/** A price as sent, in plain digits; "--" for one past the money reader's 15 digits (1e21). */
+export function _plainRoomPrice(price: number): string {
+  const m = readMoney(price);
+  return m === undefined ? kNoAmount : plainMoney(m);
 }
 
 // A date, optionally a time after " " or "T", optionally a zone.

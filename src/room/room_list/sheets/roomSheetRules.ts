@@ -1,9 +1,9 @@
-import { sentAmountText } from '../../../kit/format/pureFormat';
 import type { RoomFilterConfig, RoomFilterOption } from '../../data/RoomFilterConfig';
 import type { RoomUnit, RoomUnitType } from '../../data/RoomUnitType';
 import { RoomSortType } from '../../data/VeloraRoomStatus';
 import type { VeloraRoomL10n } from '../../l10n/VeloraRoomL10n';
 import { textOrder } from '../logic/floorPlanRules';
+import { _plainRoomPrice } from '../list/roomListFormat';
 
 /** The text of a sort order. */
 export function _sortLabel(l10n: VeloraRoomL10n, sort: RoomSortType): string {
@@ -62,7 +62,7 @@ export interface HighlightedText {
 export function _roomTypeMeta(l10n: VeloraRoomL10n, unit: RoomUnit): HighlightedText {
   const count = String(unit.availableCount);
   // Through the money reader: a whole number past its 15 digits (1e21) is "--", never an exponent.
-  const price = unit.fromPrice >= 1 ? `${unit.symbol}${sentAmountText(unit.fromPrice) ?? ''}` : '';
+  const price = unit.fromPrice >= 1 ? `${unit.symbol}${_plainRoomPrice(unit.fromPrice)}` : '';
   const text = l10n.roomRoomsFromPrice(unit.availableCount, price);
   const highlights: HighlightedText['highlights'] = [];
   const c = text.indexOf(count);

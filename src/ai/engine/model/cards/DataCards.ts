@@ -1,5 +1,5 @@
 import { JsonFormatError, type JsonMap, isMap, kNoAmount, mapOf, textForm } from '../../../../core';
-import { sentAmountText } from '../../../../kit/format/pureFormat';
+import { sentAmountText } from '../../../../kit/format/formatPrice';
 import type { CardFragment } from './CardFragment';
 
 function textIn(value: unknown, what: string): string {

@@ -15,7 +15,7 @@ import { formatPrice } from '../../utils/formatPrice';
 import { openRentTarget } from '../openRentTarget';
 import { Chevron } from '../pay_rent_select_channel/widgets/Chevron';
 import { useControlLabels } from '../../../../kit/display/controlLabels';
-import { sentAmountText } from '../../../../kit/format/pureFormat';
+import { sentAmountText } from '../../../../kit/format/formatPrice';
 import './payRentChannelList.css';
 
 export const kChannelListPageName = 'PayRentChannelListPage';
