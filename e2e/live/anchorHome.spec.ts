@@ -81,7 +81,12 @@ for (const locale of ['en', 'zh'] as const) {
     await expect.poll(async () => (await engines(page)).length, { timeout: 15_000 }).toBe(2);
     const [, created] = await engines(page);
     expect(created.route).toBe('/live?json={"liveId":"","liveType":"createPreview","isDebug":0}');
-    await frame.getByRole('button', { name: t.edit, exact: true }).first().click();
+    // A record's buttons are named with its title ("Edit Harbour Court studio tour").
+    await frame
+      .getByTestId('live-record')
+      .getByRole('button', { name: new RegExp(`^${t.edit} `) })
+      .first()
+      .click();
     await expect.poll(async () => (await engines(page)).length, { timeout: 15_000 }).toBe(3);
     const edit = (await engines(page))[2].route;
     expect(JSON.parse(edit.slice('/live?json='.length))).toMatchObject({

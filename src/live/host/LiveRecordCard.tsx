@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { ImageDisplay } from '../../kit';
 import { languageOf, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { JsonParserUtils } from '../repository/model/JsonParserUtils';
@@ -47,6 +47,38 @@ function Cover({ url }: { url: string }) {
   );
 }
 
+/**
+ * A record's action: named by its label and the live's title, so the same label on every card
+ * ("Go Live" beside another "Go Live", or the home's own "Start Live" in Chinese) says which live
+ * it acts on.
+ */
+function RecordButton({
+  id,
+  titleId,
+  className,
+  onTap,
+  children,
+}: {
+  id: string;
+  titleId: string;
+  className?: string;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className={`live-record__button${className ? ` ${className}` : ''}`}
+      aria-labelledby={`${id} ${titleId}`}
+      onClick={onTap}
+    >
+      <span id={id} className="live-record__label">
+        {children}
+      </span>
+    </button>
+  );
+}
+
 /** One of the host's lives: cover with its status, title, time and the actions its status allows. */
 export const LiveRecordCard = memo(function LiveRecordCard({
   record,
@@ -62,6 +94,7 @@ export const LiveRecordCard = memo(function LiveRecordCard({
   const l10n = useVeloraLiveL10n();
   const open = isOpenRecord(record);
   const time = recordTimeText(record, languageOf(l10n));
+  const id = useId();
   return (
     <article className="live-record" data-testid="live-record" data-live-id={record.liveId}>
       <div className="live-record__cover">
@@ -71,26 +104,29 @@ export const LiveRecordCard = memo(function LiveRecordCard({
         </span>
       </div>
       <div className="live-record__body">
-        <h3 className="live-record__title">{record.title}</h3>
+        <h3 id={`${id}-title`} className="live-record__title">
+          {record.title}
+        </h3>
         <div className="live-record__row">
           <span className="live-record__time" data-testid="record-time">
             {time}
           </span>
-          <button type="button" className="live-record__button" onClick={onShare}>
-            <span className="live-record__label">{l10n.str_share}</span>
-          </button>
+          <RecordButton id={`${id}-share`} titleId={`${id}-title`} onTap={onShare}>
+            {l10n.str_share}
+          </RecordButton>
           {record.status === 1 && (
-            <button type="button" className="live-record__button" onClick={onEdit}>
-              <span className="live-record__label">{l10n.str_edit_live}</span>
-            </button>
+            <RecordButton id={`${id}-edit`} titleId={`${id}-title`} onTap={onEdit}>
+              {l10n.str_edit_live}
+            </RecordButton>
           )}
-          <button
-            type="button"
-            className={`live-record__button live-record__button--${open ? 'live' : 'replay'}`}
-            onClick={onAction}
+          <RecordButton
+            id={`${id}-action`}
+            titleId={`${id}-title`}
+            className={`live-record__button--${open ? 'live' : 'replay'}`}
+            onTap={onAction}
           >
-            <span className="live-record__label">{open ? l10n.str_go_live_btn : l10n.str_view_replay}</span>
-          </button>
+            {open ? l10n.str_go_live_btn : l10n.str_view_replay}
+          </RecordButton>
         </div>
       </div>
     </article>

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   ApiOK,
+  AppEnv,
   OpenFlutter,
   OpenNative,
   OrbEmitter,
@@ -215,9 +216,9 @@ describe('the home page', () => {
     await screen.findByText('Live 7');
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create Preview' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Go Live' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Live 7' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go Live Live 7' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Share Live 7' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     const [create, edit, live] = openedParams(bus.seen);
     expect(create).toEqual({ liveId: '', liveType: 'createPreview', isDebug: 0 });
@@ -229,6 +230,20 @@ describe('the home page', () => {
     const share = bus.seen.find((e): e is OpenNative => e instanceof OpenNative)?.link ?? '';
     expect(share).toMatch(/^velora:\/\/shareCover\?.*&isMask=1$/);
     bus.stop();
+  });
+
+  it('in Chinese, each button names what it starts: the home a new live, a record its own', async () => {
+    AppEnv.instance.setLocale('zh', { notify: false });
+    try {
+      serve([records([7, 8], false, { status: 1, reserve_start_at: 1_800_000_000, ...shared })]);
+      render(<AnchorHomePage useNativeNavigation />);
+      await screen.findByText('Live 8');
+      // One control a name: the home's own entry and each record's buttons with their live's title.
+      for (const name of ['开始直播', '开始直播 Live 7', '开始直播 Live 8', '编辑 Live 7', '分享 Live 8'])
+        expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+    } finally {
+      AppEnv.instance.setLocale('en', { notify: false });
+    }
   });
 
   it('on its own navigator: the page pushed, then the gate and list checked again once it closes', async () => {
@@ -248,7 +263,7 @@ describe('the home page', () => {
     // Back on the home: a status 4 record ends and replays nothing.
     await screen.findByText('Live 8');
     expect(lists).toHaveBeenCalledTimes(2);
-    fireEvent.click(screen.getByRole('button', { name: 'View Replay' }));
+    fireEvent.click(screen.getByRole('button', { name: 'View Replay Live 8' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect([stack.depth, openedParams(bus.seen)]).toEqual([1, []]);
     bus.stop();

@@ -9,7 +9,7 @@ import { LiveAgreementCheckbox } from '../LiveAgreementPageView';
 import { CreateIcon } from './createIcons';
 import { editTitleAndDescription } from './EditTitleDescPage';
 import type { LiveCreateBloc } from './LiveCreateBloc';
-import { FormCard, GradientButton } from './LiveCreateControls';
+import { FormCard, GradientButton, PickerCard, Value } from './LiveCreateControls';
 import { LiveImagePickerHelper, type LivePickerCallbacks } from './LiveImagePickerHelper';
 import { openLiveSettings } from './LiveSettingsPage';
 import type { LiveCreateState } from './LiveCreateState';
@@ -18,22 +18,6 @@ import './liveCreate.css';
 // The fields both creation pages show over the holder: channel, property or city, cover, title
 // and description, the settings button and the agreement above the submit button.
 
-function Arrow({ up }: { up: boolean }) {
-  return (
-    <span className={`live-create-form__arrow${up ? ' live-create-form__arrow--up' : ''}`} aria-hidden="true">
-      ⌄
-    </span>
-  );
-}
-
-function Value({ text, placeholder }: { text: string | undefined; placeholder: string }) {
-  return text ? (
-    <span className="live-create-form__value">{text}</span>
-  ) : (
-    <span className="live-create-form__value live-create-form__value--dim">{placeholder}</span>
-  );
-}
-
 /** A city as "name · country", the country part only when there is one. */
 export const cityText = (c: LiveCity) =>
   c.countryName !== '' ? `${c.cityName} · ${c.countryName}` : c.cityName;
@@ -41,12 +25,13 @@ export const cityText = (c: LiveCity) =>
 export function ChannelSelector({ bloc, s, l10n }: FormPieceProps) {
   return (
     <>
-      <FormCard onTap={() => bloc.toggleChannelExpanded()} label={l10n.str_select_channel}>
-        <div className="live-create-form__line">
-          <Value text={s.selectedChannel?.name} placeholder={l10n.str_select_channel} />
-          <Arrow up={s.isChannelExpanded} />
-        </div>
-      </FormCard>
+      <PickerCard
+        label={l10n.str_select_channel}
+        value={s.selectedChannel?.name}
+        placeholder={l10n.str_select_channel}
+        expanded={s.isChannelExpanded}
+        onTap={() => bloc.toggleChannelExpanded()}
+      />
       {s.isChannelExpanded && (
         <div className="live-create-form__panel" role="listbox" aria-label={l10n.str_select_channel}>
           {s.channels.map((c) => (
@@ -71,12 +56,13 @@ export function HouseSelector({ bloc, s, l10n }: FormPieceProps) {
   if (!s.isHouseChannel) return null;
   return (
     <>
-      <FormCard onTap={() => bloc.toggleHouseExpanded()} label={l10n.str_select_house}>
-        <div className="live-create-form__line">
-          <Value text={s.selectedHouse?.title} placeholder={l10n.str_select_house} />
-          <Arrow up={s.isHouseExpanded} />
-        </div>
-      </FormCard>
+      <PickerCard
+        label={l10n.str_select_house}
+        value={s.selectedHouse?.title}
+        placeholder={l10n.str_select_house}
+        expanded={s.isHouseExpanded}
+        onTap={() => bloc.toggleHouseExpanded()}
+      />
       {s.isHouseExpanded && s.houses.length > 0 && (
         <div className="live-create-form__panel" role="listbox" aria-label={l10n.str_select_house}>
           {s.houses.map((h) => (
@@ -105,16 +91,14 @@ export function CitySelector({ bloc, s, l10n }: FormPieceProps) {
   if (!s.showCitySelector) return null;
   return (
     <>
-      <FormCard onTap={() => bloc.toggleCityExpanded()} label={l10n.str_live_city}>
-        <span className="live-create-form__label">{l10n.str_live_city}</span>
-        <div className="live-create-form__line">
-          <Value
-            text={s.selectedCity ? cityText(s.selectedCity) : undefined}
-            placeholder={l10n.str_validate_select_city}
-          />
-          <Arrow up={s.isCityExpanded} />
-        </div>
-      </FormCard>
+      <PickerCard
+        label={l10n.str_live_city}
+        showLabel
+        value={s.selectedCity ? cityText(s.selectedCity) : undefined}
+        placeholder={l10n.str_validate_select_city}
+        expanded={s.isCityExpanded}
+        onTap={() => bloc.toggleCityExpanded()}
+      />
       {s.isCityExpanded && (
         <div className="live-create-form__panel">
           <label className="live-create-form__search">

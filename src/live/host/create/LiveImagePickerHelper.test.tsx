@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllPopups, type PermissionContext } from '../../../kit';
 import { en } from '../../controller/testRoom';
 import { LiveBottomSheet } from './LiveBottomSheet';
-import { FormCard, GradientButton } from './LiveCreateControls';
+import { PickerCard, GradientButton } from './LiveCreateControls';
 import { LiveImagePickerHelper, type LivePickerDeps } from './LiveImagePickerHelper';
 
 const context = {} as PermissionContext;
@@ -166,15 +166,43 @@ describe('the form controls', () => {
     expect(button.textContent).toBe(text);
   });
 
-  it('a card with an action takes taps and the keyboard anywhere on it', async () => {
+  it('a picker card takes taps and the keyboard anywhere on it', async () => {
     const onTap = vi.fn();
     render(
-      <FormCard onTap={onTap} label="Select Channel">
-        <span>Select Channel</span>
-      </FormCard>,
+      <PickerCard
+        label="Select Channel"
+        value={undefined}
+        placeholder="Select Channel"
+        expanded={false}
+        onTap={onTap}
+      />,
     );
     fireEvent.click(screen.getByText('Select Channel'));
     fireEvent.keyDown(screen.getByRole('button', { name: 'Select Channel' }), { key: 'Enter' });
     await waitFor(() => expect(onTap).toHaveBeenCalledTimes(2));
+  });
+
+  // A control named by its label alone while it shows a choice fails people who speak what they
+  // see: the name holds the visible text.
+  it.each([
+    ['its prompt', undefined, 'Select Channel', false, 'Select Channel'],
+    ['a choice', 'Apartments', 'Select Channel', false, 'Select Channel, Apartments'],
+    ['its label over a prompt', undefined, 'Select a city', true, 'Live City, Select a city'],
+    ['its label over a choice', 'Leeds · UK', 'Select a city', true, 'Live City, Leeds · UK'],
+  ])('a picker card showing %s is named with it', (_, value, placeholder, showLabel, name) => {
+    const label = showLabel ? 'Live City' : 'Select Channel';
+    render(
+      <PickerCard
+        label={label}
+        value={value}
+        placeholder={placeholder}
+        showLabel={showLabel}
+        expanded={false}
+        onTap={() => {}}
+      />,
+    );
+    const card = screen.getByRole('button', { name });
+    const visible = [...card.querySelectorAll('span:not([aria-hidden])')].map((e) => e.textContent);
+    for (const text of visible) expect(name).toContain(text);
   });
 });

@@ -3,10 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { BackDispatcher, PageStack, PageStackView } from '../../../core';
 import { ok } from '../../controller/testRoom';
-import { veloraLiveL10n } from '../../l10n';
+import { useVeloraLiveL10n, veloraLiveL10n } from '../../l10n';
 import type { LiveCreateRequest } from '../../repository/api/LiveCreateRequest';
 import { editTitleAndDescription } from './EditTitleDescPage';
 import { LiveCreateBloc } from './LiveCreateBloc';
+import { ChannelSelector, HouseSelector, useCreateState } from './LiveCreateForm';
 import { openLiveSettings } from './LiveSettingsPage';
 
 beforeAll(() => veloraLiveL10n.load());
@@ -135,5 +136,34 @@ describe('the live settings', () => {
     expect(bloc.isClosed).toBe(false);
     expect(bloc.buildLiveInfo().screen_orientation).toBe(2);
     vi.restoreAllMocks();
+  });
+});
+
+function Pickers({ bloc }: { bloc: LiveCreateBloc }) {
+  const piece = { bloc, s: useCreateState(bloc), l10n: useVeloraLiveL10n() };
+  return (
+    <>
+      <ChannelSelector {...piece} />
+      <HouseSelector {...piece} />
+    </>
+  );
+}
+
+describe('the channel and property pickers', () => {
+  it('each card is named with the choice it shows, and says whether its list is open', async () => {
+    const { bloc } = page();
+    await act(() => bloc.loadChannels());
+    render(<Pickers bloc={bloc} />);
+    const user = userEvent.setup();
+    const channel = screen.getByRole('button', { name: 'Select Channel' });
+    await user.click(channel);
+    expect(channel.getAttribute('aria-expanded')).toBe('true');
+    await user.click(screen.getByRole('option', { name: 'Apartments' }));
+    expect(
+      screen.getByRole('button', { name: 'Select Channel, Apartments' }).getAttribute('aria-expanded'),
+    ).toBe('false');
+    await user.click(await screen.findByRole('button', { name: 'Select Property' }));
+    await user.click(await screen.findByRole('option', { name: /Harbour Court/ }));
+    expect(screen.getByRole('button', { name: 'Select Property, Harbour Court' })).toBeTruthy();
   });
 });
