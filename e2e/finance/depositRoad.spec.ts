@@ -38,10 +38,11 @@ test.describe('deposit fee detail', () => {
       const { frame } = await startEngine(page, feeDetailRoute(70003, 0), { session: { locale } });
       const detail = frame.getByTestId('deposit-fee-detail');
       await expect(detail.getByTestId('deposit-fee-select-item')).toHaveCount(2, { timeout: 20_000 });
-      // Decoded once: the entity of an entity stays visible as written.
+      // The stand-in's text, escaped once as the platform sends it, reads as written.
       const instructions = detail.getByTestId('deposit-fee-instructions');
       await expect(instructions).toContainText('押金&房租');
-      await expect(instructions).toContainText('&lt;b&gt;标记');
+      await expect(instructions).toContainText('协议中的<b>标记');
+      await expect(instructions).not.toContainText('&lt;');
       await expect(instructions.getByRole('button', { name: '《跨境支付服务协议》' })).toHaveCount(1);
       await shot(page, `${locale}-${width}`);
       await detail
