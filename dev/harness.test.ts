@@ -3,7 +3,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { RELAYED_KINDS, standInPorts } from './harness';
+import { RELAYED_KINDS, standInPorts, startHarness } from './harness';
 import { startStandIn } from './api/standIn';
 
 describe('stand-in ports from VELORA_STANDIN_PORT', () => {
@@ -38,4 +38,18 @@ describe('stand-in ports from VELORA_STANDIN_PORT', () => {
       await rm(dataDir, { recursive: true, force: true });
     }
   }, 60_000);
+});
+
+it('a harness held to its port fails when the port is taken', async () => {
+  const taken = createServer();
+  const port = await new Promise<number>((res) =>
+    taken.listen(0, '127.0.0.1', () => res((taken.address() as { port: number }).port)),
+  );
+  try {
+    await expect(startHarness({ mode: 'preview', port, strictPort: true })).rejects.toThrow(
+      `port ${port} is taken`,
+    );
+  } finally {
+    await new Promise((r) => taken.close(r));
+  }
 });

@@ -29,6 +29,22 @@ export function standInPorts(base: string | undefined): Partial<Record<HostKind 
   return Object.fromEntries(RELAYED_KINDS.map((kind, i) => [kind, first + i]));
 }
 
+/**
+ * The harness's ports from the environment, for `npm start` and the browser tests alike: `PORT`
+ * for the module's origin (none: a free one, or the caller's default) and `VELORA_STANDIN_PORT`
+ * for the stand-in's hosts.
+ */
+export function harnessPorts(env: Record<string, string | undefined>): {
+  port?: number;
+  standInPorts: Partial<Record<HostKind | 'im', number>>;
+} {
+  const text = env.PORT?.trim() ?? '';
+  const port = Number(text);
+  if (text !== '' && (!Number.isInteger(port) || port < 1 || port > 65535))
+    throw new Error('PORT must be a port number from 1 to 65535');
+  return { ...(text !== '' && { port }), standInPorts: standInPorts(env.VELORA_STANDIN_PORT) };
+}
+
 export interface Harness {
   /** Origin of the module page and the host simulator. */
   origin: string;
@@ -40,7 +56,7 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-async function freePort(preferred?: number): Promise<number> {
+async function freePort(preferred?: number, strict = false): Promise<number> {
   const tryPort = (p: number) =>
     new Promise<number>((res, rej) => {
       const s = netServer();
@@ -54,7 +70,8 @@ async function freePort(preferred?: number): Promise<number> {
   if (preferred) {
     try {
       return await tryPort(preferred);
-    } catch {
+    } catch (e) {
+      if (strict) throw new Error(`port ${preferred} is taken`, { cause: e });
       /* taken: fall through to any free port */
     }
   }
@@ -68,13 +85,15 @@ async function freePort(preferred?: number): Promise<number> {
 export async function startHarness(options: {
   mode: 'dev' | 'preview';
   port?: number;
+  /** A taken `port` fails the start instead of giving way to a free one. */
+  strictPort?: boolean;
   quiet?: boolean;
   /** Whether the module page of a preview writes its log lines (default true). */
   engineLogs?: boolean;
   /** Fixed ports of the stand-in (`standInPorts`); free ones by default. */
   standInPorts?: Partial<Record<HostKind | 'im', number>>;
 }): Promise<Harness> {
-  const port = await freePort(options.port);
+  const port = await freePort(options.port, options.strictPort);
   const origin = `http://127.0.0.1:${port}`;
   const standIn = await startStandIn({
     allowedOrigins: [origin],

@@ -1,10 +1,7 @@
-import { STANDIN_RELAY, standInPorts, startHarness } from './harness';
+import { STANDIN_RELAY, harnessPorts, startHarness } from './harness';
 
-const harness = await startHarness({
-  mode: 'dev',
-  port: Number(process.env.PORT) || 5173,
-  standInPorts: standInPorts(process.env.VELORA_STANDIN_PORT),
-});
+const ports = harnessPorts(process.env);
+const harness = await startHarness({ mode: 'dev', ...ports, port: ports.port ?? 5173 });
 console.log(`\nVelora dev harness`);
 console.log(`  host simulator  ${harness.hostUrl}`);
 console.log(`  module page     ${harness.moduleUrl}#/`);
