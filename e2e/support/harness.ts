@@ -18,9 +18,15 @@ export async function openHostSim(page: Page, options: { autoStart?: boolean } =
   const objects = standInUrls().oss;
   page.on('console', (m) => {
     if (m.type() !== 'error') return;
-    // The uploader asks the object store for an object before it puts it: a new one is a 404.
+    // The uploader asks the object store for an object before it puts it: a new one is a 404,
+    // which the browser logs as it logs any other; the other 404s there are caught by request.
     if (m.text().includes('status of 404') && m.location().url.startsWith(objects)) return;
     errors.push(m.text());
+  });
+  page.on('response', (r) => {
+    const method = r.request().method();
+    if (r.status() === 404 && r.url().startsWith(objects) && method !== 'HEAD')
+      errors.push(`${method} ${r.url()}: 404 from the object store`);
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   (page as Page & { __errors?: string[] }).__errors = errors;

@@ -61,6 +61,32 @@ describe('object-storage upload against the stand-in', () => {
     expect((await puts()).length).toBe(1);
   });
 
+  it('serves an object at both addresses the credential hands out, and nothing it does not hold', async () => {
+    const token = (await uploader.fetchTssToken('review'))!;
+    const bytes = new Uint8Array([9, 8, 7, 6]);
+    const url = await uploader.uploadFile(
+      new File([bytes], 'Both.jpg', { type: 'image/jpeg' }),
+      'review',
+      'u2',
+    );
+    const key = new URL(url!).pathname.slice(1);
+    const putTo = new OssClient(token.bucket, token.endpoint, async () => ({}) as never).objectUrl(key);
+    for (const address of [url!, putTo]) {
+      const read = await fetch(address);
+      expect([address, read.status, [...new Uint8Array(await read.arrayBuffer())]]).toEqual([
+        address,
+        200,
+        [9, 8, 7, 6],
+      ]);
+      expect((await fetch(address, { method: 'HEAD' })).status).toBe(200);
+    }
+    for (const missing of [
+      `${standIn.urls.oss}/review/u2/none.jpg`,
+      `${standIn.urls.oss}/${STANDIN_BUCKET}/review/u2/none.jpg`,
+    ])
+      expect((await fetch(missing)).status).toBe(404);
+  });
+
   it('takes a credential that arrives as AES text', async () => {
     kOssTokenMap.clear();
     const url = await uploader.uploadFile(new File(['doc'], 'note.txt'), 'encrypted', 'docs');

@@ -123,21 +123,30 @@ export function registerOss(ctx: StandInContext): void {
     reply.redirect(`${ctx.urls().static}${req.url}`, 302),
   );
 
-  // Public reads by object key at the root of the objects' domain (HEAD comes with GET).
-  oss.get('/*', async (req: FastifyRequest, reply: FastifyReply) => {
-    const key = keyOf(req.url, '/');
+  type Meta = { contentType?: string; cacheControl?: string; acl?: string };
+  /** A stored object's bytes and what its PUT said of it; none for a key not stored. */
+  async function stored(key: string | undefined): Promise<[Buffer, Meta] | undefined> {
     const file = key === undefined || key.endsWith('.meta.json') ? undefined : fileOf(key);
-    if (!file) return reply.status(404).send('');
-    let bytes: Buffer;
-    let meta: { contentType?: string; cacheControl?: string; acl?: string };
+    if (!file) return undefined;
     try {
-      [bytes, meta] = await Promise.all([
+      return await Promise.all([
         readFile(file),
-        readFile(`${file}.meta.json`, 'utf8').then(JSON.parse),
+        readFile(`${file}.meta.json`, 'utf8').then((t) => JSON.parse(t) as Meta),
       ]);
     } catch {
-      return reply.status(404).send('');
+      return undefined;
     }
+  }
+
+  // Public reads (HEAD comes with GET) at both addresses the credential hands out: by object key at
+  // the root of the objects' domain, and under the bucket at the endpoint the object was put to.
+  oss.get('/*', async (req: FastifyRequest, reply: FastifyReply) => {
+    const bucket = `/${STANDIN_BUCKET}/`;
+    const object =
+      (await stored(keyOf(req.url, '/'))) ??
+      (req.url.startsWith(bucket) ? await stored(keyOf(req.url, bucket)) : undefined);
+    if (!object) return reply.status(404).send('');
+    const [bytes, meta] = object;
     if (meta.acl !== 'public-read') return reply.status(403).send('');
     reply.header('content-type', meta.contentType ?? 'application/octet-stream');
     if (meta.cacheControl) reply.header('cache-control', meta.cacheControl);
