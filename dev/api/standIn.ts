@@ -6,6 +6,7 @@ import { envelope } from './envelope';
 import { FaultTable, emptied, type Fault } from './faults';
 import { registerEndpoints } from './endpoints';
 import { startImServer, type ImServer } from '../im/server';
+import { Outbox } from './outbox';
 
 export type HostKind = 'api' | 'ai' | 'static' | 'oss' | 'crash' | 'issuer';
 export const HOST_KINDS: readonly HostKind[] = ['api', 'ai', 'static', 'oss', 'crash', 'issuer'];
@@ -62,6 +63,8 @@ export interface StandInContext {
   urls(): StandInUrls;
   /** The stand-in IM server (started before the endpoints register). */
   im: ImServer;
+  /** The mails and texts the stand-in sends people (verification codes), for the host simulator. */
+  outbox: Outbox;
 }
 
 export interface StandInOptions {
@@ -103,14 +106,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   });
   const urls = { im: im.url } as StandInUrls;
 
+  const allowsOrigin = (origin: string) =>
+    options.allowedOrigins ? options.allowedOrigins.includes(origin) : loopback.test(origin);
+  const outbox = new Outbox((origin) => origin !== undefined && allowsOrigin(origin));
+
   for (const kind of HOST_KINDS) {
     const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
     await app.register(cors, {
-      origin: (origin, cb) => {
-        if (!origin) return cb(null, true);
-        const ok = options.allowedOrigins ? options.allowedOrigins.includes(origin) : loopback.test(origin);
-        cb(null, ok);
-      },
+      origin: (origin, cb) => cb(null, !origin || allowsOrigin(origin)),
       exposedHeaders: ['x-request-id'],
       methods: ['GET', 'POST', 'PUT', 'DELETE', 'HEAD', 'OPTIONS'],
     });
@@ -161,6 +164,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     apps[kind] = app;
   }
 
+  outbox.attach(apps.api.server);
+  apps.api.get('/__outbox', async (req) => outbox.list((req.query as { customer?: string }).customer));
+
   await apps.static.register(fastifyStatic, { root: resolve(import.meta.dirname, '../static'), prefix: '/' });
 
   const context: StandInContext = {
@@ -169,6 +175,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     dataDir,
     urls: () => urls,
     im,
+    outbox,
     encrypt(plain) {
       if (!cipher) throw new Error('no stand-in cipher installed');
       return cipher(plain);
@@ -238,6 +245,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     urls,
     context,
     async close() {
+      outbox.close();
       await Promise.all(HOST_KINDS.map((k) => apps[k].close()));
       await im.close();
     },

@@ -1,7 +1,7 @@
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { standInCustomers } from './customers';
 import { hostCallPresets, mapCallPresets, type HostCallPreset } from './fixtures';
-import type { EngineFrame, HostSim, LogEntry } from './HostSim';
+import type { EngineFrame, HostSim, LogEntry, MailEntry } from './HostSim';
 import { routeSuggestions } from './routeSuggestions';
 
 function pretty(v: unknown): string {
@@ -50,6 +50,12 @@ const LogRow = memo(function LogRow({ entry: e }: { entry: LogEntry; reply: unkn
     </li>
   );
 });
+
+/** The log's calls and the stand-in's mails in the order they came. */
+function logRows(log: readonly LogEntry[], mail: readonly MailEntry[]): Array<LogEntry | MailEntry> {
+  if (mail.length === 0) return [...log];
+  return [...log, ...mail].sort((a, b) => a.seq - b.seq);
+}
 
 export function HostPage({ sim }: { sim: HostSim }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
@@ -331,10 +337,21 @@ export function HostPage({ sim }: { sim: HostSim }) {
       {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <section className="log" aria-label="Log" tabIndex={0}>
         <h2>Log</h2>
+        {sim.mail.length > 0 && (
+          <p className="mail-notice" role="status" data-testid="mail-notice">
+            {sim.mail[sim.mail.length - 1].line}
+          </p>
+        )}
         <ol data-testid="log">
-          {sim.log.map((e) => (
-            <LogRow key={e.seq} entry={e} reply={e.reply} error={e.error} />
-          ))}
+          {logRows(sim.log, sim.mail).map((e) =>
+            'line' in e ? (
+              <li key={e.seq} className="mail">
+                <b>{e.line}</b>
+              </li>
+            ) : (
+              <LogRow key={e.seq} entry={e} reply={e.reply} error={e.error} />
+            ),
+          )}
         </ol>
       </section>
     </div>

@@ -19,6 +19,7 @@ import {
 import { photoBrowserRequest, showPhotoBrowser } from './photoBrowser';
 import { alipayRequest, reportAlipayPayment, showAlipayApp, type AlipayOutcome } from './alipayApp';
 import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
+import { mailLine, type OutboxMessage } from './mailbox';
 
 export interface LogEntry {
   seq: number;
@@ -31,6 +32,14 @@ export interface LogEntry {
   decoded?: string;
   reply?: unknown;
   error?: string;
+}
+
+/** A mail or text the stand-in sent the tester, numbered among the log's entries. */
+export interface MailEntry {
+  seq: number;
+  /** "Mail to ann@example.com: your code is 123456". */
+  line: string;
+  message: OutboxMessage;
 }
 
 /** The engine's frame: a phone screen, or the IM's desktop frame ("desktopUI") in a wide window. */
@@ -86,6 +95,8 @@ export class HostSim {
   /** The session "initApp" hands over; its locale is the engine's language. */
   session: Record<string, unknown> = { ...fixtureSession };
   readonly log: LogEntry[] = [];
+  /** The stand-in's mails and texts to the tester (its verification codes), in the order they came. */
+  readonly mail: MailEntry[] = [];
   /** Replies to module round trips, editable on the page and from tests. */
   /** Answers of the permission, photo picker and face verification channels. */
   plugins = defaultPluginSim();
@@ -322,6 +333,12 @@ export class HostSim {
     removeSystemBars(engine.frame);
     engine.frame.remove();
     this.engines.splice(i, 1);
+    this.changed();
+  }
+
+  /** A message of the stand-in's outbox, shown in the log where the tester looks for the mail. */
+  receiveMail(message: OutboxMessage): void {
+    this.mail.push({ seq: this.seq++, line: mailLine(message), message });
     this.changed();
   }
 

@@ -1,3 +1,4 @@
+import WebSocket from 'ws';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { EncryptUtil, settings } from '../../../src/core';
 import { WalletRequest } from '../../../src/wallet';
@@ -89,6 +90,43 @@ describe('the captcha and the codes at the stand-in', () => {
       EncryptUtil.aesEncrypt('13800000000'),
       undefined,
     ]);
+  });
+
+  it('puts each code it sends in the outbox, which a socket of an allowed origin hears', async () => {
+    const address = `${standIn.urls.api.replace(/^http/, 'ws')}/__outbox`;
+    const refused = new WebSocket(address, { headers: { origin: 'http://example.com' } });
+    await expect(new Promise((ok, fail) => refused.once('open', ok).once('error', fail))).rejects.toThrow(
+      /403/,
+    );
+    const socket = new WebSocket(address, { headers: { origin: 'http://127.0.0.1:5173' } });
+    await new Promise((ok) => socket.once('open', ok));
+    const heard: unknown[] = [];
+    socket.on('message', (m) => heard.push(JSON.parse(String(m))));
+    const codes = new ForgetPasswordRequest();
+    await codes.verifySend(phoneSend(await captchaToken()));
+    await codes.verifySend({
+      canal: 2,
+      event: 'check_email',
+      email: 'ann@example.com',
+      captcha_token: await captchaToken(),
+    });
+    const sent = String(
+      (await control(`/__wallet/verify/code?customer=${kCustomer}`, undefined, 'GET')).code,
+    );
+    await expect.poll(() => heard.length).toBe(2);
+    socket.close();
+    expect(heard).toEqual([
+      expect.objectContaining({
+        kind: 'text',
+        customer: kCustomer,
+        to: '86 13800000000',
+        code: expect.stringMatching(/^\d{6}$/),
+      }),
+      expect.objectContaining({ kind: 'mail', customer: kCustomer, to: 'ann@example.com', code: sent }),
+    ]);
+    expect(await fetch(`${standIn.urls.api}/__outbox?customer=${kCustomer}`).then((r) => r.json())).toEqual(
+      expect.arrayContaining(heard),
+    );
   });
 
   it('checks a typed code: the one sent passes, any other is "验证码无效"', async () => {

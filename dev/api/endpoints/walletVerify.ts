@@ -11,8 +11,9 @@ import { BusinessError, type StandInContext, customerOf } from '../standIn';
 // The captcha stand-in (the host simulator's captcha) takes its validate tokens from
 // `POST /__captcha/issue {captcha_id}`; behaviorVerify and the ID check take only such a token,
 // once, with the build's captcha id, and behaviorVerify's captcha token is good for one send.
-// A code is six random digits per customer and target, sent back in the reply only under the
-// customer's dev switch (or read at `GET /__wallet/verify/code?customer=…`). The ID check and the
+// A code is six random digits per customer and target, "sent" to the stand-in's outbox, which the
+// host simulator shows as the mail or text, and back in the reply only under the customer's dev
+// switch (or read at `GET /__wallet/verify/code?customer=…`). The ID check and the
 // face result answer by the ID number (`fixtures/wallet/identities.json`); a passed face
 // verification makes the customer verified. Switches per signed customer:
 // `POST /__wallet/verify {"customer", "status"?, "devCode"?, "noCaptchaToken"?, "flatInfo"?}`
@@ -223,6 +224,7 @@ export function registerWalletVerify(ctx: StandInContext, identities: WalletIden
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const i = identities.of(customer);
     i.codes.set(to, code);
+    ctx.outbox.send({ kind: f.canal === '2' ? 'mail' : 'text', customer, to, code });
     return i.devCode ? { code } : {};
   });
 
