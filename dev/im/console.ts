@@ -5,7 +5,7 @@ import { ImCode } from '../../src/platform/im/codes';
 import type { ImAdmin, ImService } from '../../src/platform/im/service';
 import { isId } from '../../src/platform/im/service/args';
 import type { CompletionsMode, CompletionsState } from './chatCompletions';
-import type { AnswerHolds } from './server';
+import type { AnswerHolds } from './answerHolds';
 import { ElemType } from '../../src/platform/im';
 import type { ImMediaStore } from '../../src/platform/im/service';
 import { roomPhoto } from '../api/rooms/roomPhotos';
@@ -285,9 +285,19 @@ export function registerImConsole(
     const b = (req.body ?? {}) as Body;
     const ms = Number(b.ms);
     if (typeof b.op !== 'string' || !Number.isFinite(ms) || ms < 0) return bad('give op and ms');
-    const key = isId(b.userID) ? `${b.op} ${b.userID}` : b.op;
-    holds.set(key, { ms: Math.min(ms, 600_000), times: Number(b.times) || 1 });
+    holds.set(b.op, isId(b.userID) ? b.userID : undefined, {
+      ms: Math.min(ms, 600_000),
+      times: Number(b.times) || 1,
+    });
     return { code: 0, desc: '' };
+  });
+
+  // The answers of `op` held now (to `userID` only, when given) go at once; answers how many.
+  app.post('/console/hold/release', async (req) => {
+    const b = (req.body ?? {}) as Body;
+    if (typeof b.op !== 'string') return bad('give op');
+    const released = holds.release(b.op, isId(b.userID) ? b.userID : undefined);
+    return { code: 0, desc: '', data: { released } };
   });
 
   app.get('/console/pushes', async (req) => {

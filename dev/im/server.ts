@@ -11,6 +11,7 @@ import { ImCode, ok } from '../../src/platform/im/codes';
 import { MAX_MEDIA_BYTES } from '../../src/platform/im/constants';
 import { ImAdmin, ImService, randomIds, type ServiceSession } from '../../src/platform/im/service';
 import { MAX_FRAME_BYTES, parseClientFrame, type ServerFrame } from '../../src/platform/im/wire/protocol';
+import { AnswerHolds } from './answerHolds';
 import { registerChatCompletions, type CompletionsState } from './chatCompletions';
 import { registerImConsole } from './console';
 import { DiskMediaStore } from './DiskMediaStore';
@@ -203,7 +204,7 @@ export async function startImServer(o: ImServerOptions): Promise<ImServer> {
     requests: [],
   };
   registerChatCompletions(app, completions);
-  const holds: AnswerHolds = new Map();
+  const holds = new AnswerHolds();
   // A cloud-drive share: its link alone fetches it, whole or dripped (`?drip=<ms>` between eight
   // pieces, so a download's progress can be watched), with its length, and never as a page.
   const shares = {
@@ -312,8 +313,6 @@ function sendDripped(reply: FastifyReply, body: Buffer, drip: number) {
   return reply.send(Readable.from(pieces()));
 }
 
-export type AnswerHolds = Map<string, { ms: number; times: number }>;
-
 /** One socket: bound to the user it logs in as; every frame gets an answer or an error frame. */
 function serve(ws: WebSocket, service: ImService, holds: AnswerHolds): ServiceSession {
   const send = (frame: ServerFrame) => {
@@ -345,11 +344,7 @@ function serve(ws: WebSocket, service: ImService, holds: AnswerHolds): ServiceSe
     const f = parsed.frame;
     if (f.t === 'ping') return send({ t: 'pong' });
     const answer: ServerFrame = { t: 'res', id: f.id, ...service.handle(session, f.op, f.args ?? {}) };
-    const key = holds.has(`${f.op} ${session.userID}`) ? `${f.op} ${session.userID}` : f.op;
-    const hold = holds.get(key);
-    if (!hold) return send(answer);
-    if (--hold.times <= 0) holds.delete(key);
-    setTimeout(() => send(answer), hold.ms);
+    holds.answer(f.op, session.userID, () => send(answer));
   });
   ws.on('close', () => service.closeSession(session));
   ws.on('error', () => ws.terminate());

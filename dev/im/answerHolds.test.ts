@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnswerHolds } from './answerHolds';
+
+afterEach(() => vi.useRealTimers());
+
+describe('the console holds', () => {
+  it("holds one user's next answer until its time, or until released, and no one else's", () => {
+    vi.useFakeTimers();
+    const holds = new AnswerHolds();
+    const sent: string[] = [];
+    holds.set('joinGroup', 'CUST_1', { ms: 60_000, times: 2 });
+    holds.answer('joinGroup', 'CUST_2', () => sent.push('other'));
+    holds.answer('joinGroup', 'CUST_1', () => sent.push('first'));
+    holds.answer('sendMessage', 'CUST_1', () => sent.push('send'));
+    expect(sent).toEqual(['other', 'send']);
+    expect(holds.release('joinGroup', 'CUST_2')).toBe(0);
+    expect(holds.release('joinGroup', 'CUST_1')).toBe(1);
+    holds.answer('joinGroup', 'CUST_1', () => sent.push('second'));
+    vi.advanceTimersByTime(60_000);
+    // Released once, an answer does not go again when its time comes; the hold is used up.
+    holds.answer('joinGroup', 'CUST_1', () => sent.push('third'));
+    expect(sent).toEqual(['other', 'send', 'first', 'second', 'third']);
+  });
+});
