@@ -51,6 +51,7 @@ import { ReplayPlayback } from './ReplayPlayback';
 import { ReplaySections } from './ReplaySections';
 import { RoomChat } from './RoomChat';
 import { RoomLoader } from './RoomLoader';
+import { RoomTexts } from './RoomTexts';
 import * as actions from './roomActions';
 import { SafeStateController } from './SafeStateController';
 
@@ -63,7 +64,8 @@ export { DisconnectType, type LiveStateListener } from './liveRoomTypes';
  * point cards, city match), `chat` (the chat rows over IM), `playback` (the live player) with
  * `reconnection` (stalls, retries, stability), `replay` (the on-demand player) with `sections`
  * (the replay's chat sections and points) and `captions`, `push` (the host's push, test live and
- * duration) with `camera` (camera and microphone), and the room actions of `roomActions`.
+ * duration) with `camera` (camera and microphone), `texts` (the user's own texts, which wait for
+ * the room's chat to join its group), and the room actions of `roomActions`.
  */
 export class LiveControllerImpl extends SafeStateController {
   static readonly className = 'LiveControllerImpl';
@@ -72,6 +74,7 @@ export class LiveControllerImpl extends SafeStateController {
   readonly loader = new RoomLoader(this);
   readonly house = new HouseCards(this);
   readonly chat = new RoomChat(this);
+  readonly texts = new RoomTexts();
   readonly playback = new LivePlayback(this);
   readonly reconnection = new Reconnection(this);
   readonly replay = new ReplayPlayback(this);

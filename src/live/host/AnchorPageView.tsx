@@ -63,9 +63,15 @@ class AnchorRoom extends LiveRoomHolder<AnchorRoomState> {
       base,
       messageBloc: bloc,
       chat: {
-        joinRoom: async (g) => (await session.group()).joinRoom(g),
+        // The room's details may be in before the IM login (IM starts after the room's paint).
+        joinRoom: async (g) => {
+          await session.whenLoggedIn();
+          return (await session.group()).joinRoom(g);
+        },
         sendCustomMessage: (json, groupId) =>
           SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),
+        sendText: (text, groupId) =>
+          SendMessageExt.sendText(session, text, { convId: groupId, inLive: true }),
       },
       joinLiveRoom,
       l10n: texts,

@@ -80,6 +80,7 @@ function hostRoom(
     hideKeyboard: async () => {},
   });
   const sent: Array<[string, string]> = [];
+  const texts: Array<[string, string]> = [];
   const joinRoom = vi.fn(async () => [0, ''] as [number, string]);
   const checkPermissions = vi.fn(async () => o.permissions ?? true);
   const loadCustId = vi.fn(async () => {});
@@ -97,6 +98,7 @@ function hostRoom(
     chat: {
       joinRoom,
       sendCustomMessage: async (json, groupId) => sent.push([json, groupId]),
+      sendText: async (text, groupId) => texts.push([text, groupId]),
     },
     joinLiveRoom: async () => {},
     l10n: () => en,
@@ -104,7 +106,7 @@ function hostRoom(
     ui: rec.ui,
   });
   const opTypes = () => ops.mock.calls.map((c) => c[1]);
-  return { ...room, state, sent, joinRoom, checkPermissions, loadCustId, quitRoom, opTypes, ...rec };
+  return { ...room, state, sent, texts, joinRoom, checkPermissions, loadCustId, quitRoom, opTypes, ...rec };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -112,8 +114,11 @@ const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
 describe('the set-up', () => {
   it('in test mode asks for the camera, loads the room, joins its group and tells the reader the host', async () => {
     const r = hostRoom();
+    // The host's text before the join goes to the group once joined.
+    r.controller.texts.say('Welcome');
     r.state.start();
     await settle();
+    expect(r.texts).toEqual([['Welcome', 'live_7']]);
     expect(r.checkPermissions).toHaveBeenCalledTimes(1);
     expect(r.controller.liveStatus).toBe(4);
     expect(r.joinRoom).toHaveBeenCalledWith('live_7');
@@ -153,12 +158,14 @@ describe('the set-up', () => {
     expect(r.joinRoom).not.toHaveBeenCalled();
   });
 
-  it('a refused group join goes on without the group', async () => {
+  it('a refused group join goes on without the group, and keeps the waiting text for the input', async () => {
     const r = hostRoom({ autoStart: true });
     r.joinRoom.mockResolvedValue([10010, 'refused']);
+    r.controller.texts.say('Welcome');
     r.state.start();
     await settle();
     expect(r.opTypes()).toEqual(['1']);
+    expect([r.texts, r.controller.texts.takeUnsent()]).toEqual([[], ['Welcome']]);
   });
 });
 

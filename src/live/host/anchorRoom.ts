@@ -35,6 +35,8 @@ export const kLiveStartMessage = JSON.stringify({ type: 'LiveStartStreamMessage'
 export interface AnchorChat {
   joinRoom(groupId: string): Promise<[code: number, desc: string]>;
   sendCustomMessage(json: string, groupId: string): Promise<unknown>;
+  /** The host's own text to the room's group. */
+  sendText(text: string, groupId: string): Promise<unknown>;
 }
 
 export interface AnchorUi {
@@ -126,8 +128,11 @@ export class AnchorRoomState {
         .joinRoom(groupId)
         .catch((e: unknown): [number, string] => [-1, errorText(e)]);
       if (!this.alive) return;
-      if (code === 0) void this.deps.joinLiveRoom(groupId).catch(() => undefined);
-    }
+      if (code === 0) {
+        c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
+        void this.deps.joinLiveRoom(groupId).catch(() => undefined);
+      } else c.texts.joinFailed();
+    } else c.texts.joinFailed();
     const anchorId = c.liveDetail?.anchorId;
     await this.deps.messageBloc.loadCustId(anchorId === undefined ? '0' : String(anchorId), this.liveId);
     if (!this.alive) return;

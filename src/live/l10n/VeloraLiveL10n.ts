@@ -154,6 +154,12 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_live_im_card_apartment: string;
   abstract readonly str_live_input_empty: string;
   abstract readonly str_live_input_hint: string;
+  /** The chat entry while texts wait for the room to join its chat. */
+  abstract readonly str_live_input_joining: string;
+  /** The room could not join its chat: a text sent then stays in the field. */
+  abstract readonly str_live_input_not_joined: string;
+  /** Told when a text is sent before the room has joined its chat. */
+  abstract readonly str_live_input_waiting: string;
   abstract readonly str_live_loading: string;
   abstract readonly str_live_manual_reconnect: string;
   abstract readonly str_live_net_busy: string;

@@ -161,6 +161,10 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
     'Ich schaue den Livestream von %1$s, bitte zeigen Sie mir die verfügbaren Zimmer';
   readonly str_live_input_empty = 'Der Inhalt darf nicht leer sein';
   readonly str_live_input_hint = 'Schreib etwas…';
+  readonly str_live_input_joining = 'Chat wird betreten…';
+  readonly str_live_input_not_joined =
+    'Beitritt zum Live-Chat fehlgeschlagen, die Nachricht wurde nicht gesendet.';
+  readonly str_live_input_waiting = 'Wird gesendet, sobald du im Live-Chat bist…';
   readonly str_live_loading = 'Wird geladen...';
   readonly str_live_manual_reconnect = 'Neu verbinden';
   readonly str_live_net_busy = 'Schwaches Netzwerksignal, bitte haben Sie Geduld...';

@@ -158,6 +158,9 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
     "I'm watching %1$s live broadcast, please show me the available rooms";
   readonly str_live_input_empty = 'Content cannot be empty';
   readonly str_live_input_hint = 'Say something…';
+  readonly str_live_input_joining = 'Joining chat…';
+  readonly str_live_input_not_joined = "Couldn't join the live chat, so this wasn't sent.";
+  readonly str_live_input_waiting = "Sending once you've joined the live chat…";
   readonly str_live_loading = 'Loading...';
   readonly str_live_manual_reconnect = 'Reconnect';
   readonly str_live_net_busy = 'Poor network signal, please be patient...';

@@ -158,6 +158,9 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
     'Estoy viendo la transmisión de %1$s, muéstrame las habitaciones disponibles';
   readonly str_live_input_empty = 'El contenido no puede estar vacío';
   readonly str_live_input_hint = 'Di algo…';
+  readonly str_live_input_joining = 'Uniéndote al chat…';
+  readonly str_live_input_not_joined = 'No se pudo unir al chat en directo; el mensaje no se envió.';
+  readonly str_live_input_waiting = 'Se enviará cuando te unas al chat en directo…';
   readonly str_live_loading = 'Cargando...';
   readonly str_live_manual_reconnect = 'Reconectar';
   readonly str_live_net_busy = 'Señal de red débil, ten paciencia...';

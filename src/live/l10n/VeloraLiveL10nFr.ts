@@ -157,6 +157,10 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
     'Je regarde le direct de %1$s, pouvez-vous me montrer les chambres disponibles ?';
   readonly str_live_input_empty = 'Le contenu ne peut pas être vide';
   readonly str_live_input_hint = 'Dites quelque chose…';
+  readonly str_live_input_joining = 'Connexion au chat…';
+  readonly str_live_input_not_joined =
+    'Impossible de rejoindre le chat en direct : le message n’a pas été envoyé.';
+  readonly str_live_input_waiting = 'Envoi dès que vous aurez rejoint le chat en direct…';
   readonly str_live_loading = 'Chargement...';
   readonly str_live_manual_reconnect = 'Se reconnecter';
   readonly str_live_net_busy = 'Signal réseau faible, merci de patienter...';

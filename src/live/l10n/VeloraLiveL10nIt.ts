@@ -155,6 +155,10 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_live_im_card_apartment = 'Sto guardando la diretta di %1$s, mostrami le camere disponibili';
   readonly str_live_input_empty = 'Il contenuto non può essere vuoto';
   readonly str_live_input_hint = 'Scrivi qualcosa…';
+  readonly str_live_input_joining = 'Accesso alla chat…';
+  readonly str_live_input_not_joined =
+    'Impossibile entrare nella chat live: il messaggio non è stato inviato.';
+  readonly str_live_input_waiting = 'Verrà inviato appena entri nella chat live…';
   readonly str_live_loading = 'Caricamento...';
   readonly str_live_manual_reconnect = 'Riconnetti';
   readonly str_live_net_busy = 'Segnale di rete debole, attendi...';

@@ -153,6 +153,9 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_live_im_card_apartment = '%1$sのライブを見ています。空いている部屋を教えてください';
   readonly str_live_input_empty = '内容を入力してください';
   readonly str_live_input_hint = 'コメントする…';
+  readonly str_live_input_joining = 'チャットに参加中…';
+  readonly str_live_input_not_joined = 'ライブチャットに参加できなかったため、送信されませんでした';
+  readonly str_live_input_waiting = 'ライブチャットに参加後に送信します…';
   readonly str_live_loading = '読み込み中...';
   readonly str_live_manual_reconnect = '再接続';
   readonly str_live_net_busy = '電波が弱いです。しばらくお待ちください...';

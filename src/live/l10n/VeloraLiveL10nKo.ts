@@ -154,6 +154,9 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_live_im_card_apartment = '%1$s 라이브를 보고 있습니다. 이용 가능한 방을 알려 주세요';
   readonly str_live_input_empty = '내용을 입력해 주세요';
   readonly str_live_input_hint = '한마디 남겨 주세요…';
+  readonly str_live_input_joining = '채팅 참여 중…';
+  readonly str_live_input_not_joined = '라이브 채팅에 참여하지 못해 메시지를 보내지 못했습니다';
+  readonly str_live_input_waiting = '라이브 채팅에 참여하면 보내집니다…';
   readonly str_live_loading = '로딩 중...';
   readonly str_live_manual_reconnect = '다시 연결';
   readonly str_live_net_busy = '네트워크 신호가 약합니다. 잠시 기다려 주세요...';

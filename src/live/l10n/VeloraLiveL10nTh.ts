@@ -152,6 +152,9 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_live_im_card_apartment = 'ฉันกำลังดูไลฟ์ของ %1$s ช่วยแนะนำห้องที่ว่างหน่อย';
   readonly str_live_input_empty = 'เนื้อหาต้องไม่ว่างเปล่า';
   readonly str_live_input_hint = 'พูดอะไรสักหน่อย…';
+  readonly str_live_input_joining = 'กำลังเข้าร่วมแชท…';
+  readonly str_live_input_not_joined = 'เข้าร่วมแชทไลฟ์ไม่ได้ ข้อความจึงไม่ถูกส่ง';
+  readonly str_live_input_waiting = 'จะส่งเมื่อคุณเข้าร่วมแชทไลฟ์แล้ว…';
   readonly str_live_loading = 'กำลังโหลด...';
   readonly str_live_manual_reconnect = 'เชื่อมต่อใหม่';
   readonly str_live_net_busy = 'สัญญาณเครือข่ายอ่อน กรุณารอสักครู่...';

@@ -154,6 +154,9 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_live_im_card_apartment = 'Tôi đang xem buổi phát của %1$s, hãy giới thiệu các phòng còn trống';
   readonly str_live_input_empty = 'Nội dung không được để trống';
   readonly str_live_input_hint = 'Nói gì đó…';
+  readonly str_live_input_joining = 'Đang vào trò chuyện…';
+  readonly str_live_input_not_joined = 'Không thể vào trò chuyện trực tiếp nên tin nhắn chưa được gửi.';
+  readonly str_live_input_waiting = 'Sẽ gửi khi bạn đã vào trò chuyện trực tiếp…';
   readonly str_live_loading = 'Đang tải...';
   readonly str_live_manual_reconnect = 'Kết nối lại';
   readonly str_live_net_busy = 'Tín hiệu mạng yếu, vui lòng chờ...';

@@ -153,6 +153,9 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_live_im_card_apartment: string = '我正在观看%1$s公寓楼的直播，帮我介绍一下公寓楼的房型吧~';
   readonly str_live_input_empty: string = '内容不能为空';
   readonly str_live_input_hint: string = '说点什么…';
+  readonly str_live_input_joining: string = '加入聊天中…';
+  readonly str_live_input_not_joined: string = '未能加入直播间聊天，消息未发送';
+  readonly str_live_input_waiting: string = '加入直播间聊天后发送…';
   readonly str_live_loading: string = '加载中...';
   readonly str_live_manual_reconnect: string = '手动重连';
   readonly str_live_net_busy: string = '网络信号差，请耐心等待';

@@ -117,6 +117,9 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_live_im_card_apartment = '我正在觀看%1$s公寓樓的直播，幫我介紹一下公寓樓的房型吧~';
   override readonly str_live_input_empty = '內容不能為空';
   override readonly str_live_input_hint = '說點什麼…';
+  override readonly str_live_input_joining = '加入聊天中…';
+  override readonly str_live_input_not_joined = '未能加入直播間聊天，訊息未發送';
+  override readonly str_live_input_waiting = '加入直播間聊天後發送…';
   override readonly str_live_loading = '載入中...';
   override readonly str_live_manual_reconnect = '手動重連';
   override readonly str_live_net_busy = '網絡信號差，請耐心等待…';

@@ -87,6 +87,8 @@ class AudienceRoom extends LiveRoomHolder<AudiencePageState> {
         },
         sendCustomMessage: (json, groupId) =>
           SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),
+        sendText: (text, groupId) =>
+          SendMessageExt.sendText(session, text, { convId: groupId, inLive: true }),
         imUserId: () => session.chatContext.loginUserId,
       },
       joinLiveRoom,

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { clock, errorText, veloraLog } from '../../core';
-import { ImChatBlocContext, SendMessageExt } from '../../im/core';
+import { clock, errorText, useObservableValue, veloraLog } from '../../core';
 import { showToast, useOverlayLayer } from '../../kit';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n } from '../l10n';
@@ -29,10 +28,14 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** The chat entry: a pill (a round button for the host) that opens the input bar over the keyboard. */
+/**
+ * The chat entry: a pill (a round button for the host) that opens the input bar over the keyboard.
+ * A text sent before the room has joined its chat waits in the room, and the pill says so.
+ */
 export function LiveInput({ controller, isAnchor }: { controller: LiveControllerImpl; isAnchor: boolean }) {
   const l10n = useVeloraLiveL10n();
-  const session = ImChatBlocContext.useHolderOrNull();
+  const texts = controller.texts;
+  const waiting = useObservableValue(texts.waiting);
   const [open, setOpen] = useState(false);
   // Kept while the bar is closed: a bar the keyboard took away shows the unsent text again.
   const [text, setText] = useState('');
@@ -66,6 +69,20 @@ export function LiveInput({ controller, isAnchor }: { controller: LiveController
     [],
   );
 
+  // The room could not join its chat: what waited comes back to the field, not lost.
+  useEffect(() => {
+    const takeBack = () => {
+      const back = texts.takeUnsent();
+      if (back.length === 0) return;
+      setText((typed) => [...back, typed].filter((t) => t.trim() !== '').join(' '));
+      void showToast(l10n.str_live_input_not_joined);
+    };
+    const off = texts.unsent.subscribe((has) => has && takeBack());
+    // It may have failed while no input was drawn (the overlay hidden in the floating player).
+    if (texts.unsent.value) takeBack();
+    return off;
+  }, [texts, l10n]);
+
   const showKeyboard = () => {
     try {
       const d = controller.liveDetail;
@@ -96,27 +113,28 @@ export function LiveInput({ controller, isAnchor }: { controller: LiveController
       void showToast(l10n.str_live_input_empty);
       return;
     }
-    if (session) void SendMessageExt.sendText(session, text, { inLive: true });
+    const fate = texts.say(text);
+    if (fate === 'notJoined') {
+      void showToast(l10n.str_live_input_not_joined);
+      return;
+    }
+    if (fate === 'waiting') void showToast(l10n.str_live_input_waiting);
     setText('');
     close();
   };
+  const label = waiting ? l10n.str_live_input_joining : l10n.str_live_input_hint;
 
   return (
     <>
       {isAnchor ? (
-        <button
-          type="button"
-          className="live-input__comment"
-          aria-label={l10n.str_live_input_hint}
-          onClick={showKeyboard}
-        >
+        <button type="button" className="live-input__comment" aria-label={label} onClick={showKeyboard}>
           <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" className="live-input__icon">
             <path d="M4 5h16v11H9l-4 3.5V16H4z" fill="none" stroke="currentColor" strokeWidth="1.8" />
           </svg>
         </button>
       ) : (
         <button type="button" className="live-input__pill" onClick={showKeyboard}>
-          {l10n.str_live_input_hint}
+          {label}
         </button>
       )}
       {open && (

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../../core';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { CityNotMatchError } from '../controller/roomActions';
 import { en, newRoom } from '../controller/testRoom';
@@ -15,7 +16,10 @@ const detail = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean
   ...d,
 });
 
-function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configError?: string } = {}) {
+function page(
+  d: Partial<LiveRoomDetailInfoBean> = {},
+  o: { me?: string; configError?: string; join?: () => Promise<[number, string]> } = {},
+) {
   const { controller } = newRoom();
   ControllerRegistry.reset();
   const calls: string[] = [];
@@ -38,6 +42,7 @@ function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configE
     return '';
   });
   const sent: [string, string][] = [];
+  const texts: [string, string][] = [];
   const deps: AudienceDeps = {
     base,
     messageBloc: {
@@ -49,10 +54,11 @@ function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configE
       setCompereIds: () => {},
     },
     chat: {
-      joinRoom: async (g) => (calls.push(`join ${g}`), [0, '']),
+      joinRoom: async (g) => (calls.push(`join ${g}`), o.join ? o.join() : [0, '']),
       quitRoom: async () => [0, ''],
       onLiveClose: (l) => ((closeListener = l), () => (closeListener = undefined)),
       sendCustomMessage: async (json, g) => void sent.push([json, g]),
+      sendText: async (text, g) => void texts.push([text, g]),
       imUserId: () => o.me ?? 'CUST_10001',
     },
     joinLiveRoom: async (g) => void calls.push(`messages ${g}`),
@@ -71,6 +77,7 @@ function page(d: Partial<LiveRoomDetailInfoBean> = {}, o: { me?: string; configE
     controller,
     calls,
     sent,
+    texts,
     getPullUrl,
     fireClose: (groupId = 'live_7') => closeListener?.(groupId),
   };
@@ -93,6 +100,39 @@ describe('room load', () => {
     const { state, calls } = page();
     await state.initRoomConfig();
     expect(calls).toEqual(['pull 3', 'join live_7', 'messages live_7']);
+  });
+});
+
+describe("the viewer's texts and the room's join", () => {
+  it('a text sent while the join is on its way goes to the room group once, when joined', async () => {
+    const join = new Completer<[number, string]>();
+    const { state, controller, texts } = page({}, { join: () => join.promise });
+    const loading = state.initRoomConfig();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.texts.say('Is the gym open?')).toBe('waiting');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(texts).toEqual([]);
+    join.complete([0, '']);
+    await loading;
+    expect(texts).toEqual([['Is the gym open?', 'live_7']]);
+    expect(controller.texts.say('And the pool?')).toBe('sent');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts).toEqual([
+      ['Is the gym open?', 'live_7'],
+      ['And the pool?', 'live_7'],
+    ]);
+  });
+
+  it.each<[string, Partial<LiveRoomDetailInfoBean>, (() => Promise<[number, string]>) | undefined]>([
+    ['a refused join', {}, async () => [10010, 'refused']],
+    ['a join that throws', {}, () => Promise.reject(new Error('no IM'))],
+    ['a room without a group', { groupId: '' }, undefined],
+  ])('after %s the waiting text is kept for the input, and nothing is sent', async (_, d, join) => {
+    const { state, controller, texts } = page(d, { join });
+    controller.texts.say('Hello');
+    await state.initRoomConfig();
+    expect(texts).toEqual([]);
+    expect(controller.texts.takeUnsent()).toEqual(['Hello']);
   });
 });
 

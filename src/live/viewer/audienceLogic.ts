@@ -53,6 +53,8 @@ export interface AudienceChat {
   /** Subscribes to the dismissals of live groups, with the group's id; answers the removal. */
   onLiveClose(listener: (groupId: string) => void): () => void;
   sendCustomMessage(json: string, groupId: string): Promise<unknown>;
+  /** The user's own text to the room's group. */
+  sendText(text: string, groupId: string): Promise<unknown>;
   imUserId(): string | undefined;
 }
 
@@ -151,11 +153,16 @@ export class AudiencePageState {
     LiveTracking.trackEnterLiveRoom(str(d?.channelId) || undefined, c.liveId, String(c.liveStatus));
     const groupId = d?.groupId;
     if (groupId) {
-      const [code] = await this.deps.chat.joinRoom(groupId);
+      const [code] = await this.deps.chat
+        .joinRoom(groupId)
+        .catch((e: unknown): [number, string] => [-1, errorText(e)]);
       if (!this.alive) return;
-      if (code === 0) await this.deps.joinLiveRoom(groupId);
+      if (code === 0) {
+        c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
+        await this.deps.joinLiveRoom(groupId);
+      } else c.texts.joinFailed();
       if (!this.alive) return;
-    }
+    } else c.texts.joinFailed();
     await bloc.loadCustId(d?.anchorId === undefined ? '0' : String(d.anchorId), this.liveId);
     if (!this.alive) return;
     const card = d?.liveHouseIntroduceMessage;

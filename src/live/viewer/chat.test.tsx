@@ -7,7 +7,6 @@ import * as kit from '../../kit';
 import {
   ImChatBlocContext,
   NewMessageEvent,
-  SendMessageExt,
   SendMsgLifeCycle,
   SendMsgStatus,
   type ImChatBloc,
@@ -121,7 +120,8 @@ describe('chat input', () => {
   it('a blank text shows the empty toast and keeps the bar; a text is sent as typed', async () => {
     const { wrap, controller } = setup();
     const toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
-    const send = vi.spyOn(SendMessageExt, 'sendText').mockResolvedValue('none' as never);
+    const send = vi.fn(async (_: string) => {});
+    controller.texts.joined(send);
     render(wrap(<LiveInput controller={controller} isAnchor={false} />));
     await userEvent.click(await screen.findByRole('button', { name: 'Say something…' }));
     const field = await screen.findByRole('textbox');
@@ -132,8 +132,32 @@ describe('chat input', () => {
     expect(screen.getByRole('textbox')).toBeTruthy();
     await userEvent.type(field, 'hi ');
     await userEvent.click(screen.getByRole('button', { name: 'Send' }));
-    expect(send).toHaveBeenCalledWith(expect.anything(), '   hi ', { inLive: true });
+    expect(send).toHaveBeenCalledWith('   hi ');
     await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+  });
+
+  it('before the join the pill says the text waits; a join that fails puts it back in the field', async () => {
+    const { wrap, controller } = setup();
+    const toast = vi.spyOn(kit, 'showToast').mockResolvedValue();
+    render(wrap(<LiveInput controller={controller} isAnchor={false} />));
+    await userEvent.click(await screen.findByRole('button', { name: 'Say something…' }));
+    await userEvent.type(await screen.findByRole('textbox'), 'Is the gym open?');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    const waiting = "Sending once you've joined the live chat…";
+    expect(toast).toHaveBeenCalledWith(waiting);
+    await waitFor(() => expect(screen.queryByRole('textbox')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Joining chat…' })).toBeTruthy();
+
+    act(() => controller.texts.joinFailed());
+    const notJoined = "Couldn't join the live chat, so this wasn't sent.";
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(notJoined));
+    await userEvent.click(screen.getByRole('button', { name: 'Say something…' }));
+    expect(await screen.findByRole('textbox')).toHaveProperty('value', 'Is the gym open?');
+    // Sent again, it stays where it is.
+    toast.mockClear();
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    expect(toast).toHaveBeenCalledWith(notJoined);
+    expect(screen.getByRole('textbox')).toHaveProperty('value', 'Is the gym open?');
   });
 
   it('takes the focus once the bar is drawn, also when both of its timers ran before that', async () => {
