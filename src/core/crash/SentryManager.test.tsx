@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import * as Sentry from '@sentry/browser';
 import { setLogSink } from '../log/veloraLog';
 import { SentryConfig } from './SentryConfig';
-import { SentryManager, type SentrySdk, type SentrySources } from './SentryManager';
+import { kEarlyReportLimit, SentryManager, type SentrySdk, type SentrySources } from './SentryManager';
 import { SentryMixin } from './SentryMixin';
 
 interface SentEvent {
@@ -72,17 +72,46 @@ afterEach(async () => {
 });
 
 describe('SentryManager', () => {
-  it('before initialize, log writes a console line and sends nothing', async () => {
+  it('keeps what is logged before initialize and sends it once the start is done, each once', async () => {
     const lines: string[] = [];
     const restore = setLogSink((l) => lines.push(l), { force: true });
     const sent: SentEvent[] = [];
     const m = new SentryManager(countingSdk(), facts);
-    m.log('too early', {}, 'Start');
+    const data: Record<string, unknown> = { live_id: '7', error: 'room closed' };
+    m.log('too early', data, 'LiveControllerImpl');
+    // Changed after the report: the report keeps what it said.
+    data.error = 'changed';
     restore();
     expect(lines.some((l) => l.includes('SentryManager not initialized'))).toBe(true);
-    await m.initialize(config(sent));
-    await Sentry.flush(500);
+    await Sentry.flush(200);
     expect(sent).toEqual([]);
+    await m.initialize(config(sent));
+    await m.initialize(config(sent));
+    await Sentry.flush(1000);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ message: 'too early', level: 'error', user: { id: 'u-42' } });
+    expect(sent[0].contexts?.device).toMatchObject({ device_model: 'Pixel 8' });
+    expect(sent[0].breadcrumbs?.at(-1)).toMatchObject({
+      category: 'LiveControllerImpl',
+      data: { live_id: '7', error: 'room closed' },
+    });
+  });
+
+  it(`keeps the first ${kEarlyReportLimit} reports before the start and counts the rest`, async () => {
+    const sent: SentEvent[] = [];
+    const m = new SentryManager(countingSdk(), facts);
+    onTestFinished(setLogSink(() => {}));
+    for (let i = 0; i < kEarlyReportLimit + 5; i++) m.log(`early ${i}`, {}, 'c');
+    await m.initialize(config(sent));
+    m.log('later', {}, 'c');
+    await Sentry.flush(2000);
+    expect(sent.map((e) => e.message)).toEqual([
+      ...Array.from({ length: kEarlyReportLimit }, (_, i) => `early ${i}`),
+      'later',
+    ]);
+    expect(sent[0].breadcrumbs?.find((b) => b.category === 'SentryManager')).toMatchObject({
+      data: { count: 5, kept: kEarlyReportLimit },
+    });
   });
 
   it('fetches and starts the SDK once when two initialise calls overlap, and again never', async () => {

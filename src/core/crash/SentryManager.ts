@@ -1,3 +1,4 @@
+import { clock } from '../async/clock';
 import { errorText } from '../exception/errorText';
 import type * as Sentry from '@sentry/browser';
 import { devicePlatform } from '../../platform/device';
@@ -31,7 +32,23 @@ export const defaultSentrySources: SentrySources = {
   connectivity: () => devicePlatform().connectivity(),
 };
 
-/** Starts crash reporting once and sends error messages with breadcrumbs. */
+/** How many reports made before the start are kept for it; later ones are only counted. */
+export const kEarlyReportLimit = 20;
+
+/** A report made before the start, as it was made. */
+interface EarlyReport {
+  message: string;
+  data: Record<string, unknown>;
+  category: string;
+  /** Seconds since the epoch, as breadcrumbs carry time. */
+  at: number;
+}
+
+/**
+ * Starts crash reporting once and sends error messages with breadcrumbs. The reporter starts after
+ * the route's data paint; what is reported before that is kept (the first `kEarlyReportLimit`)
+ * and sent once it has started.
+ */
 export class SentryManager {
   private static _instance: SentryManager | undefined;
 
@@ -43,6 +60,8 @@ export class SentryManager {
   private _deviceContext: Record<string, unknown> = {};
   private starting: Promise<void> | undefined;
   private sdk: SentrySdk | undefined;
+  private early: EarlyReport[] = [];
+  private earlyDropped = 0;
 
   /** `sdk` is the reporter itself or, by default, a loader that fetches it when reporting starts. */
   constructor(
@@ -70,11 +89,50 @@ export class SentryManager {
 
   log(message: string, data: Record<string, unknown>, category: string): void {
     if (!this._initialized || !this.sdk) {
-      veloraLog('Sentry', 'warning', 'SentryManager not initialized');
+      veloraLog('Sentry', 'warning', 'SentryManager not initialized: the report waits for the start');
+      // A copy as it is now: the caller may change its map before the start.
+      if (this.early.length < kEarlyReportLimit)
+        this.early.push({ message, data: { ...data }, category, at: clock().now() / 1000 });
+      else this.earlyDropped++;
       return;
     }
-    this.sdk.addBreadcrumb({ category, data: { ...data }, message, level: 'error' });
-    this.sdk.captureMessage(message, 'error');
+    this.report(this.sdk, message, { ...data }, category);
+  }
+
+  private report(
+    sdk: SentrySdk,
+    message: string,
+    data: Record<string, unknown>,
+    category: string,
+    at?: number,
+  ) {
+    sdk.addBreadcrumb({
+      category,
+      data,
+      message,
+      level: 'error',
+      ...(at === undefined ? {} : { timestamp: at }),
+    });
+    sdk.captureMessage(message, 'error');
+  }
+
+  /** The reports made before the start, in order, each once; the count of those not kept. */
+  private sendEarly(sdk: SentrySdk): void {
+    const early = this.early;
+    const dropped = this.earlyDropped;
+    this.early = [];
+    this.earlyDropped = 0;
+    if (dropped > 0) {
+      veloraLog('Sentry', 'warning', `${dropped} reports before the start were not kept`);
+      // Ahead of the kept ones, so each of them says how many more there were.
+      sdk.addBreadcrumb({
+        category: 'SentryManager',
+        message: 'reports before the start not kept',
+        data: { count: dropped, kept: early.length },
+        level: 'warning',
+      });
+    }
+    for (const r of early) this.report(sdk, r.message, r.data, r.category, r.at);
   }
 
   private async start(config: SentryConfig): Promise<void> {
@@ -121,5 +179,6 @@ export class SentryManager {
       veloraLog('Sentry', 'warning', `Failed to setup network context: ${errorText(e)}`);
     }
     this._initialized = true;
+    this.sendEarly(sdk);
   }
 }

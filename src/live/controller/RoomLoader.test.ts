@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as Sentry from '@sentry/browser';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { DeviceInfoCollector, SentryConfig, SentryManager, setLogSink } from '../../core';
 import { ImPlugin } from '../../im/core';
 import type { MessageItemData } from '../repository/model/LiveMessageBean';
 import type { LiveRoomConfigBean } from '../repository/model/LiveRoomConfigBean';
@@ -59,6 +61,37 @@ describe('room loading', () => {
       }
     },
   );
+
+  it("reports a failed first answer, made before the crash reporter's start, once it has started", async () => {
+    vi.useRealTimers();
+    const events: { breadcrumbs?: { category?: string; message?: string; data?: unknown }[] }[] = [];
+    const transport = (options: Parameters<typeof Sentry.createTransport>[0]) =>
+      Sentry.createTransport(options, async (req) => {
+        const lines = String(req.body).split('\n');
+        for (let i = 1; i + 1 < lines.length; i += 2)
+          if (JSON.parse(lines[i]).type === 'event') events.push(JSON.parse(lines[i + 1]));
+        return { statusCode: 200 };
+      });
+    vi.spyOn(DeviceInfoCollector.instance, 'getDeviceInfo').mockRejectedValue(new Error('no host'));
+    onTestFinished(setLogSink(() => {}));
+    onTestFinished(async () => void (await Sentry.close()));
+    const { controller } = newRoom();
+    answerRoom();
+    answerLive('getLiveRoomConfig', fail('Room 7 is closed'));
+    expect(await controller.getLiveRoomConfigData('7', '0', en)).toBe('Room 7 is closed');
+    const dsn = 'https://publickey@crash.invalid/25';
+    await SentryManager.instance.initialize(
+      new SentryConfig(dsn, 'production', undefined, false, 0, 0, transport),
+    );
+    await Sentry.flush(2000);
+    // Each report's own breadcrumb is its last (the earlier tests' failures were kept too).
+    const own = events
+      .map((e) => e.breadcrumbs?.at(-1))
+      .filter((b) => b?.message === 'getLiveRoomConfigData');
+    expect(own.filter((b) => (b?.data as { error?: string }).error === 'Room 7 is closed')).toEqual([
+      expect.objectContaining({ category: 'LiveControllerImpl' }),
+    ]);
+  });
 
   it('keeps the chat colour of the last kind-3 entry and the switches of the last entry of each type', async () => {
     const { controller } = newRoom();
