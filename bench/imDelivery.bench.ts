@@ -1,7 +1,8 @@
 // Delivery under faults: 1,000 texts through the send queue of one customer's page to another
 // customer over the stand-in IM server, with 3 server crashes (mid-store), 3 page reloads (just
-// after the SDK heard an answer) and 3 socket drops per run. Lost, duplicated and out of order at
-// the receiver and in the server's database, summed over the runs, and the time each run took.
+// after the SDK heard an answer; each page's IM preferences open after its login, as a page's start
+// opens them) and 3 socket drops per run. Lost, duplicated and out of order at the receiver and in
+// the server's database, summed over the runs, and the time each run took.
 import { setLogSink } from '../src/core';
 import { runDeliveryProbe, type ProbeFault } from '../dev/im/testing/deliveryProbe';
 import { median } from './stats';

@@ -147,7 +147,10 @@ export async function runDeliveryProbe(o: {
   const openPage = async () => {
     const current = { gone: false } as Page;
     const pagePrefs = untilGone(prefs, () => current.gone);
-    freshModule(pagePrefs as MemoryPreferences);
+    const { plugin } = freshModule(pagePrefs as MemoryPreferences);
+    // The plugin's preferences open after the login, as the page's start opens them after the
+    // route's data paint; the login and what it restores come first.
+    plugin.prefs = undefined;
     current.transport = new SocketTransport({ url: server.wsUrl, ...backoff });
     const sdk = new ImClient({
       transport: untilGone(current.transport, () => current.gone),
@@ -167,6 +170,7 @@ export async function runDeliveryProbe(o: {
     current.bloc = new ImChatBloc();
     current.bloc.initImSdk({ userID: SENDER, userSig: sigOf(SENDER) });
     await until('the login', () => current.bloc.state.startStatus.kind === 'ImLoginSuccess', timeoutMs);
+    plugin.prefs = pagePrefs as MemoryPreferences;
     await current.bloc.sendQueue();
     page = current;
   };

@@ -61,9 +61,16 @@ export interface SendBed {
  * memory file store), Ben on a device of his own, with the send events and traces collected.
  */
 export async function sendBed(
-  o: { im?: InProcessIm; device?: DeviceOptions; prefs?: MemoryPreferences } = {},
+  o: {
+    im?: InProcessIm;
+    device?: DeviceOptions;
+    prefs?: MemoryPreferences;
+    /** The plugin's preferences not open yet at the login, as after a deferred start. */
+    pluginPrefsLater?: boolean;
+  } = {},
 ): Promise<SendBed> {
   const { plugin } = freshModule(o.prefs);
+  if (o.pluginPrefsLater) plugin.prefs = undefined;
   // Code the session loads on use, loaded now: fake timers do not wait for module loads.
   await Promise.all([
     import('../bloc/im_chat/imLogin'),

@@ -1,6 +1,7 @@
 import { Subject, asapScheduler, observeOn } from 'rxjs';
 import { loadOnce, type JsonMap } from '../../../../core';
 import type { V2TimConversation, V2TimMessage } from '../../../../platform/im';
+import { preferences } from '../../../../platform/preferences';
 import { ImPlugin } from '../../im_plugin/ImPlugin';
 import type { VeloraImL10n } from '../../l10n/VeloraImL10n';
 import type { FileEvent } from '../message/FileEvent';
@@ -120,10 +121,14 @@ export abstract class ImSendSide extends ImInitializeEvent {
     this.sendEvent(new ForwardConfirmEvent(targets));
   }
 
-  /** After a login: what was on its way when the page went away is sent again. */
+  /**
+   * After a login: what was on its way when the page went away is sent again. The outbox is read
+   * where it is written, also while the plugin's preferences are not open yet (they open with the
+   * full start, after the route's data paint, and the login comes first).
+   */
   protected restoreUnsent(userID: string | undefined): void {
-    const prefs = ImPlugin.instance.prefs;
-    if (!userID || !prefs) return;
+    if (!userID) return;
+    const prefs = ImPlugin.instance.prefs ?? preferences();
     void prefs.getString(`velora_im_outbox_${userID}`).then(async (index) => {
       if (index) await (await actionModule()).restoreUnsent(this);
     });

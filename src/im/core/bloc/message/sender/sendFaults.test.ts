@@ -173,7 +173,10 @@ it('sends a text whose outbox entry the preferences refuse to hold', async () =>
 });
 
 describe('a reload mid-queue', () => {
-  it('sends what was on its way once after the next login, in order', async () => {
+  it.each([
+    ['', false],
+    [', also when the IM preferences open after the login', true],
+  ])('sends what was on its way once after the next login, in order%s', async (_, pluginPrefsLater) => {
     await bed.done();
     const prefs = new MemoryPreferences();
     const local = new MemoryImLocalStore();
@@ -187,10 +190,11 @@ describe('a reload mid-queue', () => {
     await bed.bloc.pushMessages(['one', 'two', 'three'].map((t) => new TextMessage(bed.ctx(), t)));
     await vi.advanceTimersByTimeAsync(100);
     expect(await history(im)).toEqual(['one']);
-    // The page goes away without a logout; a new one logs in on the same device storage.
+    // The page goes away without a logout; a new one logs in on the same device storage (its
+    // start may open the IM preferences only after the route's data has painted).
     await bed.bloc.close();
     transport.close();
-    bed = await sendBed({ im, prefs, device: { local } });
+    bed = await sendBed({ im, prefs, device: { local }, pluginPrefsLater });
     await until(() => bed.events.filter((e) => e.status === 'sendSuccess').length === 3);
     expect(await history(im)).toEqual(['one', 'two', 'three']);
     expect(await prefs.getString('velora_im_outbox_CUST_10001')).toBeNull();
