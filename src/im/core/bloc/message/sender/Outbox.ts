@@ -54,9 +54,8 @@ interface UserBox {
 export class Outbox {
   private readonly boxes = new Map<string, Promise<UserBox>>();
 
-  private get prefs(): Preferences {
-    return ImPlugin.instance.prefs ?? preferences();
-  }
+  // The preferences of the session it was made for, taken once, as its queue keeps its SDK.
+  constructor(private readonly prefs: Preferences = ImPlugin.instance.prefs ?? preferences()) {}
 
   private box(user: string): Promise<UserBox> {
     let box = this.boxes.get(user);

@@ -1,6 +1,6 @@
 import type { Subject } from 'rxjs';
 import { delay } from '../../../../../core';
-import type { ImMessageManager, V2TimMessage, V2TimValueCallback } from '../../../../../platform/im';
+import type { ImMessageManager, ImSdk, V2TimMessage, V2TimValueCallback } from '../../../../../platform/im';
 import { ImPlugin } from '../../../im_plugin/ImPlugin';
 import { imLog } from '../../../im_plugin/imLog';
 import { timSdk } from '../../../sdk/timSdk';
@@ -50,6 +50,10 @@ export class SendTaskQueue {
   private generation = 0;
   private readonly progress = new Map<string, () => void>();
   private listening: ImMessageManager | undefined;
+  // The SDK this queue sends through, kept from its first use: a session that outlives its page
+  // (its code still running as the next page starts) must not send through the next page's SDK,
+  // which refuses what it never made, nor drop that page's outbox entries on the refusal.
+  private ownSdk: ImSdk | undefined;
 
   constructor(
     private readonly host: SendHost,
@@ -58,8 +62,12 @@ export class SendTaskQueue {
     this.uploads = new Uploads(files);
   }
 
+  private get sdk(): ImSdk | undefined {
+    return (this.ownSdk ??= timSdk());
+  }
+
   private get mm(): ImMessageManager {
-    const sdk = timSdk();
+    const sdk = this.sdk;
     if (!sdk) throw new Error('the IM SDK has not been started');
     const mm = sdk.getMessageManager();
     if (this.listening !== mm) {
@@ -100,7 +108,7 @@ export class SendTaskQueue {
   /** True when queued, false when sent at once, none when dropped. */
   private async _push(given: SendMessage): Promise<boolean | undefined> {
     let m = given;
-    if (!this.isCurrent(m) || !timSdk()) return this.drop(m);
+    if (!this.isCurrent(m) || !this.sdk) return this.drop(m);
     const mm = this.mm;
     if (m instanceof ResendMessage) {
       const made = await m.createMessage(mm);

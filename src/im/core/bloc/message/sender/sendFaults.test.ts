@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TipTrace } from '../../../../../core';
+import { Completer, TipTrace } from '../../../../../core';
 import { ImCode, MemoryImLocalStore, type V2TimMessage } from '../../../../../platform/im';
 import { MemoryPreferences } from '../../../../../platform/preferences';
 import { SendMessageExt } from '../../../SendMessageExt';
@@ -16,7 +16,7 @@ import { TextMessage } from './TextMessage';
 let bed: SendBed;
 const peer = `c2c_${BEN}`;
 const tips = () => bed.traces.filter((t): t is TipTrace => t instanceof TipTrace).map((t) => t.message);
-const history = async (im = bed.im) => {
+const stored = (im = bed.im) => {
   const r = im.service.act(BEN, 'getHistory', {
     count: 50,
     getType: 'V2TIM_GET_CLOUD_OLDER_MSG',
@@ -26,6 +26,7 @@ const history = async (im = bed.im) => {
     .map((m) => m.textElem?.text)
     .reverse();
 };
+const history = async (im = bed.im) => stored(im);
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -197,6 +198,43 @@ describe('a reload mid-queue', () => {
     bed = await sendBed({ im, prefs, device: { local }, pluginPrefsLater });
     await until(() => bed.events.filter((e) => e.status === 'sendSuccess').length === 3);
     expect(await history(im)).toEqual(['one', 'two', 'three']);
+    expect(await prefs.getString('velora_im_outbox_CUST_10001')).toBeNull();
+  });
+
+  it("a page replaced while its queue still runs sends nothing through the next page's SDK", async () => {
+    await bed.done();
+    const prefs = new MemoryPreferences();
+    const local = new MemoryImLocalStore();
+    bed = await sendBed({ prefs, device: { local } });
+    const { im } = bed;
+    const old = bed;
+    // The service stores the first text; its answer is held until the next page has logged in.
+    const held = new Completer<void>();
+    const oldTransport = old.device.transport;
+    const real = oldTransport.request.bind(oldTransport);
+    let first = true;
+    oldTransport.request = (op, args) => {
+      if (op !== 'sendMessage' || !first) return real(op, args);
+      first = false;
+      return real(op, args).then(async (r) => (await held.promise, r));
+    };
+    await old.bloc.pushMessages(['one', 'two'].map((t) => new TextMessage(old.ctx(), t)));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(await history(im)).toEqual(['one']);
+    // The next page starts on the same device storage while the old one's code still runs: the
+    // held answer comes as the next page's login is answered, before it has restored anything.
+    const device = im.device.bind(im);
+    im.device = (o) => {
+      const d = device(o);
+      const login = d.transport.request.bind(d.transport);
+      d.transport.request = (op, args) => login(op, args).then((r) => (op === 'login' && held.complete(), r));
+      return d;
+    };
+    await old.bloc.close();
+    bed = await sendBed({ im, prefs, device: { local } });
+    await until(() => stored(im).length >= 2);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(stored(im)).toEqual(['one', 'two']);
     expect(await prefs.getString('velora_im_outbox_CUST_10001')).toBeNull();
   });
 
