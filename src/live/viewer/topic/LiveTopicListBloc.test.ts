@@ -113,6 +113,33 @@ describe('opening probe', () => {
   });
 });
 
+describe('a failed load is no empty list', () => {
+  it('a probe with no records and a failed list fails; a retry that answers shows the records', async () => {
+    let down = true;
+    const { bloc } = setup((a) => (down ? (a.status === 2 ? failed() : page([])) : page(rows(2))));
+    await bloc.load();
+    expect([bloc.state.fail?.trace.msg, bloc.state.opened, bloc.state.isEmpty]).toEqual(['no', false, false]);
+    down = false;
+    await bloc.load();
+    expect([bloc.state.fail, bloc.state.opened, summary(bloc).ids]).toEqual([undefined, true, [1, 2]]);
+  });
+
+  it("a tab whose first page fails says so; a later page's failure keeps the records", async () => {
+    let tabDown = false;
+    const { bloc } = setup((a) =>
+      tabDown && a.status === 1 ? failed() : page(a.status === 2 ? rows(a.page === 1 ? 10 : 0) : []),
+    );
+    await bloc.load();
+    tabDown = true;
+    bloc.switchTab(LiveTopicTab.preview);
+    await expect.poll(() => bloc.state.isFirstLoad).toBe(false);
+    expect([bloc.state.fail?.trace.msg, bloc.state.opened, bloc.state.isEmpty]).toEqual(['no', true, false]);
+    bloc.switchTab(LiveTopicTab.living);
+    await expect.poll(() => bloc.state.items.length).toBe(10);
+    expect(bloc.state.fail).toBeUndefined();
+  });
+});
+
 describe('paging and selection', () => {
   it('asks the next page after a full one and ends the list on a short one', async () => {
     const { bloc, asks } = setup((a) =>

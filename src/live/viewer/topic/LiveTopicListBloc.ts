@@ -1,5 +1,7 @@
 import {
+  ApiFail,
   ApiOK,
+  AppCode,
   Cubit,
   errorText,
   isMap,
@@ -28,6 +30,10 @@ export interface LiveTopicListFields {
   isLoading: boolean;
   isFirstLoad: boolean;
   isInitializing: boolean;
+  /** The failure of the list's last load from its first page. */
+  fail: ApiFail<unknown> | undefined;
+  /** The opening probe has answered: a later failure is of one channel and tab. */
+  opened: boolean;
 }
 
 export class LiveTopicListState implements LiveTopicListFields {
@@ -40,6 +46,8 @@ export class LiveTopicListState implements LiveTopicListFields {
   readonly isLoading: boolean = false;
   readonly isFirstLoad: boolean = true;
   readonly isInitializing: boolean = true;
+  readonly fail: ApiFail<unknown> | undefined = undefined;
+  readonly opened: boolean = false;
 
   constructor(fields: Partial<LiveTopicListFields> = {}) {
     Object.assign(this, fields);
@@ -50,8 +58,9 @@ export class LiveTopicListState implements LiveTopicListFields {
     return new LiveTopicListState({ ...this, ...patch, cityId: this.cityId });
   }
 
+  /** Only an answer that came and held nothing; a failed load is no empty list. */
   get isEmpty(): boolean {
-    if (this.isLoading || this.isFirstLoad || this.isInitializing) return false;
+    if (this.isLoading || this.isFirstLoad || this.isInitializing || this.fail) return false;
     return this.items.length === 0;
   }
 }
@@ -104,12 +113,13 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     super(new LiveTopicListState({ cityId }));
   }
 
+  /** The first load, and its retry after a failure. */
   load(): Promise<void> {
     return this._initProbe();
   }
 
   private async _initProbe(): Promise<void> {
-    this.emit(this.state.copyWith({ isInitializing: true }));
+    this.emit(this.state.copyWith({ isInitializing: true, fail: undefined }));
     const selection = this.selection;
     try {
       const cityId = this.state.cityId;
@@ -117,6 +127,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       const answers = await Promise.all(
         asks.map(([ch, tab]) => this._request.fetchTopicLiveList(ch, cityId, liveStatusOf(tab), 1)),
       );
+      if (this.isClosed) return;
       const lists = answers.map(parseItems);
       const ofChannel = (ch: number) => lists.slice((ch - 1) * 3, ch * 3);
       const channelId = ofChannel(1).some((l) => l.length > 0)
@@ -128,6 +139,21 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       const at = chosen.findIndex((l) => l.length > 0);
       // A choice made while the probe ran stands.
       if (selection !== this.selection) return;
+      // No records, and a list that did not come: the page cannot say there are none.
+      const failed = answers.find((a): a is ApiFail<JsonMap> => a instanceof ApiFail);
+      if (failed && lists.every((l) => l.length === 0)) {
+        this.emit(
+          this.state.copyWith({
+            items: [],
+            hasMore: false,
+            isLoading: false,
+            isFirstLoad: false,
+            isInitializing: false,
+            fail: failed,
+          }),
+        );
+        return;
+      }
       this.emit(
         this.state.copyWith({
           channelId,
@@ -138,6 +164,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
           isLoading: false,
           isFirstLoad: false,
           isInitializing: false,
+          opened: true,
         }),
       );
     } catch (e) {
@@ -160,6 +187,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       if (r instanceof ApiOK) items = parseItems(r);
     } catch (e) {
       log(`list failed: ${errorText(e)}`);
+      r = ApiFail.code(AppCode.clientError, { error: e });
     }
     if (this.isClosed) return;
     if (selection !== this.selection) {
@@ -167,7 +195,9 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       return;
     }
     if (items === undefined) {
-      this.emit(this.state.copyWith({ isLoading: false, isFirstLoad: false }));
+      // A later page that fails leaves the records shown; a first page that fails says so.
+      const fail = refresh && r instanceof ApiFail ? r : this.state.fail;
+      this.emit(this.state.copyWith({ isLoading: false, isFirstLoad: false, fail }));
       if (!refresh) this._refreshController.loadComplete();
       return;
     }
@@ -179,6 +209,8 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
         hasMore,
         isLoading: false,
         isFirstLoad: false,
+        fail: undefined,
+        opened: true,
       }),
     );
     if (!refresh) {
@@ -197,6 +229,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
         hasMore: true,
         isLoading: false,
         isFirstLoad: true,
+        fail: undefined,
       }),
     );
     this._refreshController.resetNoData();

@@ -4,14 +4,23 @@ import {
   AppAbility,
   createHolderContext,
   duPx,
-  useDataPainted,
+  failureText,
   useHolderSelector,
   useHolderState,
   useMixRouterContext,
   useNavigatorOrNull,
   useObservableValue,
 } from '../../../core';
-import { LoadingType, LoadingView, PullToRefresh, showToast, useRowWindow, windowRows } from '../../../kit';
+import {
+  LoadFailedView,
+  LoadingType,
+  LoadingView,
+  PageLoadState,
+  PullToRefresh,
+  showToast,
+  useRowWindow,
+  windowRows,
+} from '../../../kit';
 import { LiveServiceLocator } from '../../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import type { LiveRecordItem } from '../../repository/model/LiveRecordItem';
@@ -168,6 +177,9 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
         <LoadingView type={LoadingType.page} size={80} />
       </div>
     );
+  // A channel or tab whose first page did not come: the failure, never "No live streams yet".
+  if (s.fail && s.items.length === 0)
+    return <LoadFailedView message={failureText(s.fail)} onRetry={() => void bloc.refresh()} />;
   if (s.isEmpty)
     return (
       <div className="live-topic-list__center" data-testid="topic-empty">
@@ -221,21 +233,25 @@ function AppBar({ bloc }: { bloc: LiveTopicListBloc }) {
 
 function TopicListFrame() {
   const bloc = LiveTopicListBlocContext.useHolder();
-  const initializing = useHolderSelector(bloc, (s) => s.isInitializing);
-  useDataPainted(useHolderSelector(bloc, (s) => !s.isInitializing && !s.isFirstLoad));
+  const probing = useHolderSelector(bloc, (s) => s.isInitializing);
+  // The opening probe of every channel and tab came to nothing: the whole list failed.
+  const fail = useHolderSelector(bloc, (s) => (s.opened ? undefined : s.fail));
   return (
     <div className="live-topic-page" data-testid="live-topic-list" data-cityid={bloc.state.cityId ?? ''}>
       <AppBar bloc={bloc} />
-      {initializing ? (
-        <div className="live-topic-list__center" data-testid="topic-probe">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : (
-        <>
-          <FilterTabs bloc={bloc} />
-          <ListContent bloc={bloc} />
-        </>
-      )}
+      <PageLoadState
+        phase={probing ? 'loading' : fail ? 'failed' : 'ready'}
+        message={failureText(fail)}
+        onRetry={() => void bloc.load()}
+        loading={
+          <div className="live-topic-list__center" data-testid="topic-probe">
+            <LoadingView type={LoadingType.page} size={80} />
+          </div>
+        }
+      >
+        <FilterTabs bloc={bloc} />
+        <ListContent bloc={bloc} />
+      </PageLoadState>
     </div>
   );
 }
