@@ -65,14 +65,17 @@ function mount(fetchRoomDetail: (id: number) => Promise<unknown> = async () => (
 afterEach(() => vi.restoreAllMocks());
 
 describe('room list page by status', () => {
-  it('shows the skeleton, whose back leaves, then the retry that loads again', async () => {
+  it('shows the skeleton, whose back leaves, then the failure in words with its retry and back', async () => {
     const { cubit, host, push } = mount();
     fireEvent.click(screen.getAllByRole('button', { name: 'Back' })[0]);
-    expect(host.onClose).toHaveBeenCalled();
+    expect(host.onClose).toHaveBeenCalledTimes(1);
     await push({ status: RoomListLoadStatus.failure });
-    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['Retry']);
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    const failed = screen.getByRole('alert');
+    expect(failed.textContent).toContain('Failed to load');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(cubit.load).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(host.onClose).toHaveBeenCalledTimes(2);
   });
 
   it('blocks the screen while filters are applied', async () => {

@@ -1,20 +1,12 @@
 import { useLayoutEffect, useState } from 'react';
-import {
-  afterDataPaint,
-  du,
-  useDataPainted,
-  useHolderListener,
-  useHolderState,
-  veloraColors,
-} from '../../core';
-import { LoadingType, LoadingView, preloadLoadingPicture, showToast } from '../../kit';
+import { afterDataPaint, useHolderListener, useHolderState } from '../../core';
+import { LoadingType, LoadingView, PageLoadState, preloadLoadingPicture, showToast } from '../../kit';
 import { firstRoomsQuery, takeRoomListHeadStart } from '../data/RoomListHeadStart';
 import { RoomRequest } from '../data/RoomRequest';
 import type { RoomListResponse } from '../data/RoomListResponse';
 import { VeloraRoomRepository } from '../data/VeloraRoomRepository';
 import { useVeloraRoomL10n } from '../l10n';
 import { RoomListLoadingSkeleton } from '../loading/RoomListLoadingSkeleton';
-import { RoomIcon } from '../shared/roomIcons';
 import '../shared/roomSheets.css';
 import './roomListPage.css';
 import { LazyInteractiveFloorPlan } from './floor_plan/LazyInteractiveFloorPlan';
@@ -85,15 +77,31 @@ export function RoomListRemoteView(
     (a: RoomListState, b: RoomListState) =>
       !a.didFallbackFromEntryLease && b.didFallbackFromEntryLease && b.status.name === 'success',
   );
-  useDataPainted(state.status.name === 'success' || state.status.name === 'failure');
-  switch (state.status.name) {
-    case 'initial':
-    case 'loading':
-      return <RoomListLoadingSkeleton onBack={p.onClose} onShare={() => {}} />;
-    case 'failure':
-      return <RoomListErrorView onRetry={() => void cubit.load()} />;
-  }
+  const name = state.status.name;
   const response = state.response;
+  return (
+    <PageLoadState
+      phase={name === 'success' ? 'ready' : name === 'failure' ? 'failed' : 'loading'}
+      onRetry={() => void cubit.load()}
+      onBack={p.onClose}
+      testId="room-list-error"
+      loading={<RoomListLoadingSkeleton onBack={p.onClose} onShare={() => {}} />}
+    >
+      {name === 'success' && <RoomListScreen {...p} state={state} response={response} />}
+    </PageLoadState>
+  );
+}
+
+function RoomListScreen(
+  p: RoomListHostCallbacks & {
+    cubit: RoomListCubit;
+    repository: VeloraRoomRepository;
+    onShareRoomList: (r: RoomListResponse) => void;
+    state: RoomListState;
+    response: RoomListResponse | undefined;
+  },
+) {
+  const { cubit, state, response } = p;
   return (
     <div className="room-list-page">
       <VeloraRoomListV3
@@ -133,23 +141,6 @@ export function RoomListRemoteView(
         onOpenResolvedConsult={p.onOpenResolvedConsult}
       />
       {state.isApplyingFilters && <FilterApplyingOverlay />}
-    </div>
-  );
-}
-
-function RoomListErrorView({ onRetry }: { onRetry: () => void }) {
-  const l10n = useVeloraRoomL10n();
-  return (
-    <div data-testid="room-list-error" className="room-list-page room-list-page--centred">
-      <button
-        type="button"
-        title={l10n.roomRetry}
-        aria-label={l10n.roomRetry}
-        onClick={onRetry}
-        className="room-list-page__retry"
-      >
-        <RoomIcon name="refresh" size={du(24)} color={veloraColors.surface} />
-      </button>
     </div>
   );
 }
