@@ -90,16 +90,23 @@ export class VeloraAppState extends ImChannelMixin {
       // The IM holders come with the route's IM scope, in its own chunk.
       await this.imHoldersBound;
       const im = this.holders.veloraImBloc;
-      const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
-      // A later session (another user signed in meanwhile) has its own login; this pair may
-      // already hold the later user's signature with this user's id.
-      if (AuthManager.instance.authData?.userId !== auth.userId) return;
-      if (env) {
-        const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
-        void ImPlugin.instance.initListenNetwork();
+      const signIn = async (): Promise<boolean> => {
+        const env = await im?.handleImAuth(auth.userId, auth.env === 'dev');
+        // A later session (another user signed in meanwhile) has its own login; this pair may
+        // already hold the later user's signature with this user's id.
+        if (AuthManager.instance.authData?.userId !== auth.userId) return false;
         const core = this.holders.imChatBloc;
-        if (core && im) im.startIm(core, env);
-      }
+        if (env) {
+          const { ImPlugin } = await import('../../im/core/im_plugin/ImPlugin');
+          void ImPlugin.instance.initListenNetwork();
+          if (core && im) im.startIm(core, env);
+        } else if (core && im?.signFailure) {
+          // The IM pages show the failure with its retry rather than wait for a login.
+          core.failedToStart(im.signFailure, () => void signIn());
+        }
+        return true;
+      };
+      if (!(await signIn())) return;
       if (this.isMainEngine) im?.refreshSystemMessage();
     }
     if (hasUser) this.userPresent.set(true);

@@ -3,13 +3,15 @@ import {
   Dismiss,
   FlutterEvent,
   backDispatcher,
+  failureText,
   useIsTopPage,
   useMixRouterContext,
   useNavigatorOrNull,
   useObservableValue,
 } from '../../core';
 import { LoadingType, LoadingView } from '../../kit/display/LoadingView';
-import { useVeloraImL10n } from '../core';
+import { PageLoadState } from '../../kit/display/PageLoadState';
+import { useVeloraImL10n, type ImStartFailure } from '../core';
 import {
   ActivityIndicator,
   AppBackButton,
@@ -34,9 +36,17 @@ function closeHostPage(): void {
 
 /**
  * What shows under the chat until it opens on top: a spinner, or the animated loading picture; `error`
- * when the chat cannot open.
+ * when the chat cannot open; `failure` when the session cannot sign in, with its retry.
  */
-export function MobileChatLoadingPage({ indicator, error }: { indicator?: ReactNode; error?: string }) {
+export function MobileChatLoadingPage({
+  indicator,
+  error,
+  failure,
+}: {
+  indicator?: ReactNode;
+  error?: string;
+  failure?: ImStartFailure;
+}) {
   const mix = useMixRouterContext();
   const isTop = useIsTopPage();
   // Inside the host the back key does what the arrow does; stand-alone it leaves by itself.
@@ -53,7 +63,16 @@ export function MobileChatLoadingPage({ indicator, error }: { indicator?: ReactN
         <AppBackButton onTap={closeHostPage} />
       </header>
       <div className="velora-chat-loading__body">
-        {error !== undefined ? (
+        {failure ? (
+          <PageLoadState
+            phase="failed"
+            message={failureText(failure.fail)}
+            onRetry={failure.retry}
+            onBack={closeHostPage}
+          >
+            {null}
+          </PageLoadState>
+        ) : error !== undefined ? (
           <p className="velora-chat-loading__error" role="alert">
             {error}
           </p>
@@ -77,6 +96,7 @@ export function ImChatPage({ from }: { from?: string }) {
   const navigator = useNavigatorOrNull();
   const texts = useVeloraImL10n();
   const notFound = useObservableValue(chatNotFound);
+  const startFailure = useObservableValue(imChatBloc.startFailure);
   const scope = useRef<ChatRouteScope | null>(null);
   useEffect(() => {
     scope.current = { veloraIm, navigator, imUserId: () => imChatBloc.env?.userID ?? '' };
@@ -113,6 +133,7 @@ export function ImChatPage({ from }: { from?: string }) {
     <MobileChatLoadingPage
       indicator={from === 'conv' ? <ActivityIndicator radius={10} /> : undefined}
       error={notFound ? texts.imChatNotFound : undefined}
+      failure={startFailure}
     />
   );
 }

@@ -1,4 +1,13 @@
-import { AuthManager, Completer, Cubit, clock, errorText, settings, veloraLog } from '../../core';
+import {
+  AuthManager,
+  Completer,
+  Cubit,
+  clock,
+  errorText,
+  settings,
+  veloraLog,
+  type ApiFail,
+} from '../../core';
 import type { Observable } from 'rxjs';
 import type { ImEnv } from '../core/bloc/im_chat/ImEnv';
 import type { ImStartStatus } from '../core/bloc/im_chat/ImState';
@@ -130,12 +139,17 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
     core.initImSdk(env);
   }
 
+  /** Why the last signature did not come, until one does. */
+  signFailure: ApiFail<string> | undefined;
+
   private async fetchSign(userID: string): Promise<string | undefined> {
     const r = await this.api.getImSign();
     if (!r.ok) {
       veloraLog('IM', 'warning', `no IM signature: ${r.code}`);
+      this.signFailure = r;
       return undefined;
     }
+    this.signFailure = undefined;
     // The session changed on the way: the answer may be the later user's signature.
     if (!sessionIsFor(userID)) return undefined;
     void this.cache.saveImSign({ sign: r.data, userID, fetchedAt: clock().now() });

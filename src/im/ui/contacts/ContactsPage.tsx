@@ -1,10 +1,19 @@
 import { TeamOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Dismiss, FlutterEvent, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
+import {
+  Dismiss,
+  FlutterEvent,
+  OpenFlutter,
+  failureText,
+  useMixRouterContext,
+  useNavigator,
+} from '../../../core';
+import { PageLoadState } from '../../../kit';
 import { ImPushConvEvent, imLogWriter, useVeloraImL10n } from '../../core';
 import type { V2TimFriendInfo } from '../../../platform/im';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { useImChatBloc } from '../blocs';
+import { useImStartFailure } from '../structure/useImStartFailure';
 import { AppBackButton } from '../components/AppBackButton';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { AzListView } from './AzListView';
@@ -40,6 +49,8 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
   const router = useMixRouterContext();
   const stack = useNavigator();
   const [entries, setEntries] = useState<AzEntry<V2TimFriendInfo>[]>([{ tag: '', data: kGroupEntry }]);
+  const [loaded, setLoaded] = useState(false);
+  const startFailure = useImStartFailure();
 
   useEffect(() => {
     let alive = true;
@@ -48,7 +59,9 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
       const friends = bloc.loginCompleter.promise.then(() => bloc.groupRepository.listFriend());
       const [list, read] = await Promise.all([friends, loadPinyinReader()]);
       void imLogWriter.debug(`contacts: ${list.length} friends`);
-      if (alive) setEntries(contactEntries(list, read));
+      if (!alive) return;
+      setEntries(contactEntries(list, read));
+      setLoaded(true);
     })();
     return () => {
       alive = false;
@@ -84,33 +97,42 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
         <AppBackButton onTap={handleBack} />
         <h1 className="im-contacts__title">{texts.velorapro_im_contacts}</h1>
       </header>
-      <AzListView
-        items={items}
-        label={texts.velorapro_im_contacts}
-        itemBuilder={(e) =>
-          e.data.userID === 'group' ? (
-            <button type="button" className="im-contacts-row" onClick={openGroupPage}>
-              <span className="im-contacts-row__group-icon">
-                <TeamOutline fontSize={22} color="white" />
-              </span>
-              <span className="im-contacts-row__name">{texts.groupTitle}</span>
-            </button>
-          ) : (
-            <button
-              type="button"
-              className="im-contacts-row"
-              onClick={() => selectConversation(`c2c_${e.data.userID}`)}
-            >
-              <UserAvatar
-                faceUrl={e.data.userProfile?.faceUrl ?? ''}
-                userId={e.data.userID}
-                size="calc(34 * var(--velora-du))"
-              />
-              <span className="im-contacts-row__name">{visibleName(e.data.userProfile?.nickName ?? '')}</span>
-            </button>
-          )
-        }
-      />
+      <PageLoadState
+        phase={startFailure ? 'failed' : loaded ? 'ready' : 'loading'}
+        message={failureText(startFailure?.fail)}
+        onRetry={() => startFailure?.retry()}
+        onBack={handleBack}
+      >
+        <AzListView
+          items={items}
+          label={texts.velorapro_im_contacts}
+          itemBuilder={(e) =>
+            e.data.userID === 'group' ? (
+              <button type="button" className="im-contacts-row" onClick={openGroupPage}>
+                <span className="im-contacts-row__group-icon">
+                  <TeamOutline fontSize={22} color="white" />
+                </span>
+                <span className="im-contacts-row__name">{texts.groupTitle}</span>
+              </button>
+            ) : (
+              <button
+                type="button"
+                className="im-contacts-row"
+                onClick={() => selectConversation(`c2c_${e.data.userID}`)}
+              >
+                <UserAvatar
+                  faceUrl={e.data.userProfile?.faceUrl ?? ''}
+                  userId={e.data.userID}
+                  size="calc(34 * var(--velora-du))"
+                />
+                <span className="im-contacts-row__name">
+                  {visibleName(e.data.userProfile?.nickName ?? '')}
+                </span>
+              </button>
+            )
+          }
+        />
+      </PageLoadState>
     </div>
   );
 }

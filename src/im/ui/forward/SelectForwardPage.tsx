@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
-import { delay, Dismiss, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
+import { delay, Dismiss, failureText, OpenFlutter, useMixRouterContext, useNavigator } from '../../../core';
+import { PageLoadState } from '../../../kit';
 import {
   ConvFilterType,
   ConversationBlocContext,
@@ -11,6 +12,7 @@ import {
 } from '../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { useImChatBloc } from '../blocs';
+import { useImStartFailure } from '../structure/useImStartFailure';
 import { AppBackButton } from '../components/AppBackButton';
 import { ConversationItem } from '../conversation/ConversationItem';
 import { ContactsPage } from '../contacts/ContactsPage';
@@ -32,7 +34,10 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
   const texts = useVeloraImL10n();
   const router = useMixRouterContext();
   const stack = useNavigator();
-  const [recent, setRecent] = useState<V2TimConversation[]>([]);
+  // The recent chats, or their failure; none while they load.
+  const [recent, setRecent] = useState<V2TimConversation[] | 'failed' | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const startFailure = useImStartFailure();
 
   useEffect(() => {
     let alive = true;
@@ -41,13 +46,13 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
       const api = await list.conversationApi();
       const found = await api
         .query(kRecentLimit, ConvFilterType.inner, { reset: true })
-        .catch(() => undefined);
-      if (alive) setRecent(found ?? []);
+        .catch(() => 'failed' as const);
+      if (alive) setRecent(found);
     })();
     return () => {
       alive = false;
     };
-  }, [bloc, list]);
+  }, [bloc, list, attempt]);
 
   const selectConversation = useCallback(
     async (conversation: V2TimConversation) => {
@@ -110,27 +115,38 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
           <UserContactOutline fontSize={20} />
         </button>
       </header>
-      <div className="im-forward-page__band">{texts.recentChat}</div>
-      <div
-        className="im-forward-page__list"
-        role="region"
-        aria-label={texts.recentChat}
-        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list is reached by keyboard
-        tabIndex={0}
+      <PageLoadState
+        phase={startFailure || recent === 'failed' ? 'failed' : recent ? 'ready' : 'loading'}
+        message={failureText(startFailure?.fail)}
+        onRetry={() => {
+          if (startFailure) return startFailure.retry();
+          setRecent(undefined);
+          setAttempt((n) => n + 1);
+        }}
+        onBack={handleBack}
       >
-        <ul className="im-forward-page__rows">
-          {recent.map((c) => (
-            <li key={c.conversationID}>
-              <ConversationItem
-                conversation={c}
-                isCurrent={false}
-                theme={imLightThemes.conversation}
-                onTap={(conv) => void selectConversation(conv)}
-              />
-            </li>
-          ))}
-        </ul>
-      </div>
+        <div className="im-forward-page__band">{texts.recentChat}</div>
+        <div
+          className="im-forward-page__list"
+          role="region"
+          aria-label={texts.recentChat}
+          // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex -- a scrolling list is reached by keyboard
+          tabIndex={0}
+        >
+          <ul className="im-forward-page__rows">
+            {(Array.isArray(recent) ? recent : []).map((c) => (
+              <li key={c.conversationID}>
+                <ConversationItem
+                  conversation={c}
+                  isCurrent={false}
+                  theme={imLightThemes.conversation}
+                  onTap={(conv) => void selectConversation(conv)}
+                />
+              </li>
+            ))}
+          </ul>
+        </div>
+      </PageLoadState>
     </div>
   );
 }

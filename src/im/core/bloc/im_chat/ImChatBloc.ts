@@ -2,6 +2,7 @@ import { Subject, asapScheduler, filter, observeOn, type Subscription } from 'rx
 import {
   Completer,
   ObservableValue,
+  type ApiFail,
   OrbEvent,
   OrbTrace,
   clock,
@@ -63,6 +64,12 @@ export class TotalUnreadChangeEvent extends OrbEvent {
   }
 }
 
+/** The session could not start (its IM signature did not come), and the way to try again. */
+export interface ImStartFailure {
+  readonly fail: ApiFail<unknown>;
+  readonly retry: () => void;
+}
+
 type EventClass<T extends ImEvent> = abstract new (...args: never[]) => T;
 
 /**
@@ -78,6 +85,11 @@ export class ImChatBloc extends ImSendSide {
   readonly groupPanelOpen = new ObservableValue(false);
   /** Completed at the first login success; look-ups that need a login wait on it. */
   readonly loginCompleter = new Completer<void>();
+  /**
+   * Set while the session cannot start because the platform did not answer its sign-in: the IM
+   * pages show it with its retry instead of waiting on a login that will not come.
+   */
+  readonly startFailure = new ObservableValue<ImStartFailure | undefined>(undefined);
   private readonly eventController = new Subject<ImEvent>();
   private readonly events = this.eventController.pipe(observeOn(asapScheduler));
   private readonly msgEventController = new Subject<MessageEvent>();
@@ -251,6 +263,20 @@ export class ImChatBloc extends ImSendSide {
         },
         complete: () => resolve(false),
       });
+    });
+  }
+
+  /** The app could not get the session's sign-in; `retry` asks for it again. */
+  failedToStart(fail: ApiFail<unknown>, retry: () => void): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ connection: 'ImConnectingFailed' }));
+    this.startFailure.set({
+      fail,
+      retry: () => {
+        this.startFailure.set(undefined);
+        this.emit(this.state.copyWith({ connection: 'ImConnecting' }));
+        retry();
+      },
     });
   }
 

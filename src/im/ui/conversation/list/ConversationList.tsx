@@ -1,5 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { OrbEmitter, duPx, kAppEnv, useDataPainted, useObservableValue } from '../../../../core';
+import { OrbEmitter, duPx, failureText, kAppEnv, useObservableValue } from '../../../../core';
+import { PageLoadState, type LoadPhase } from '../../../../kit';
+import { useImStartFailure } from '../../structure/useImStartFailure';
 import type { V2TimConversation } from '../../../../platform/im';
 import {
   ConversationBlocContext,
@@ -137,12 +139,29 @@ export function ConversationList(p: ConversationListProps) {
       {body}
     </div>
   );
-  const loading = status instanceof ListTaggingStatus || status instanceof ListLoadingStatus;
-  useDataPainted(p.conversations.length > 0 || !loading);
-  if (status instanceof ListTaggingStatus) return fill(<TaggingProgressView />);
-  if (p.conversations.length > 0) return <RefreshableList {...p} bloc={bloc} />;
-  if (status instanceof ListLoadingStatus) return fill(<ConversationSkeleton />);
-  return fill(<EmptyConversationView />);
+  const startFailure = useImStartFailure();
+  const tagging = status instanceof ListTaggingStatus;
+  const some = p.conversations.length > 0;
+  // A session that cannot sign in lists nothing: its failure, never the skeleton for good.
+  const phase: LoadPhase = some
+    ? 'ready'
+    : startFailure
+      ? 'failed'
+      : tagging || status instanceof ListLoadingStatus
+        ? 'loading'
+        : 'empty';
+  const view = (
+    <PageLoadState
+      phase={phase}
+      message={failureText(startFailure?.fail)}
+      onRetry={() => startFailure?.retry()}
+      loading={tagging ? <TaggingProgressView /> : <ConversationSkeleton />}
+      empty={<EmptyConversationView />}
+    >
+      {tagging ? <TaggingProgressView /> : <RefreshableList {...p} bloc={bloc} />}
+    </PageLoadState>
+  );
+  return some && !tagging ? view : fill(view);
 }
 
 function RefreshableList({
