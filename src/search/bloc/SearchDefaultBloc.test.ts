@@ -88,12 +88,34 @@ describe('SearchDefaultBloc', () => {
   it.each([
     ['fails', async () => fail<SearchMiddlePage>()],
     ['throws', async () => Promise.reject(new Error('boom'))],
-  ])('when the middle page %s it still shows the local history', async (_n, middle) => {
-    request.middle = middle;
-    seed(3, 4);
+  ])(
+    'when the middle page %s it says so beside the local history; a retry brings the page',
+    async (_n, middle) => {
+      const answer = request.middle;
+      request.middle = middle;
+      seed(3, 4);
+      await bloc.init();
+      expect(recent()).toEqual(['city:3', 'city:4']);
+      expect(bloc.state).toMatchObject({ loading: false, countries: [], hotCities: undefined });
+      expect(bloc.state.fail?.ok).toBe(false);
+      request.middle = answer;
+      await bloc.init();
+      expect(bloc.state.fail).toBeUndefined();
+      expect(bloc.state.hotCities).toHaveLength(1);
+    },
+  );
+
+  it('a country whose places fail says so, and selecting it again asks again', async () => {
     await bloc.init();
-    expect(recent()).toEqual(['city:3', 'city:4']);
-    expect(bloc.state).toMatchObject({ loading: false, countries: [], hotCities: undefined });
+    void bloc.selectCountry(2);
+    request.countries.get(6)!.complete(fail());
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toMatchObject({ countryLoading: false, countryFail: { ok: false } });
+    void bloc.selectCountry(2);
+    expect(bloc.state).toMatchObject({ countryLoading: true, countryFail: undefined });
+    request.countries.get(6)!.complete(new ApiOK(new CountryDetail([hot(61)], [])));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state).toMatchObject({ countryLoading: false, countryCities: [hot(61)] });
   });
 
   it('logs and ends loading when something unexpected fails', async () => {

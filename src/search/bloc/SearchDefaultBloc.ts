@@ -1,4 +1,4 @@
-import { Cubit } from '../../core';
+import { ApiFail, AppCode, Cubit } from '../../core';
 import { RecommendRequest } from '../data/RecommendRequest';
 import { SearchHistoryCache } from '../data/SearchHistoryCache';
 import type { SearchHistoryItem } from '../data/SearchHistoryItem';
@@ -22,20 +22,20 @@ export class SearchDefaultBloc extends Cubit<SearchDefaultState> {
   /** Loads everything again; may run more than once (at creation and after login). */
   async init(): Promise<void> {
     try {
-      this.emit(this.state.copyWith({ loading: true }));
-      const noAnswer = () => undefined;
+      this.emit(this.state.copyWith({ loading: true, fail: undefined }));
+      const noAnswer = (e: unknown) => ApiFail.code<never>(AppCode.clientError, { error: e });
       const [page, cards, local] = await Promise.all([
         this.request.fetchMiddlePage().catch(noAnswer),
         this.request.fetchGuessYouLike().catch(noAnswer),
         this.cache.getHistory(),
       ]);
-      if (!page?.ok) {
-        if (local.length > 0) {
-          const recent = this.cache.mergeHistory(local, null).map((t) => new SearchLog(t.data));
-          this.emit(this.state.copyWith({ recentSearches: recent, loading: false }));
-        } else {
-          this.emit(this.state.copyWith({ loading: false }));
-        }
+      if (!page.ok) {
+        // The recent searches of this device still show; the rest says it failed.
+        const recent =
+          local.length > 0
+            ? this.cache.mergeHistory(local, null).map((t) => new SearchLog(t.data))
+            : undefined;
+        this.emit(this.state.copyWith({ recentSearches: recent, loading: false, fail: page }));
         return;
       }
       const p = page.data;
@@ -45,7 +45,7 @@ export class SearchDefaultBloc extends Cubit<SearchDefaultState> {
         this.state.copyWith({
           countries: [CountryTab.all, ...p.countryTabs],
           recentSearches: recent,
-          guessYouLikeCards: cards?.ok ? cards.data : [],
+          guessYouLikeCards: cards.ok ? cards.data : [],
           hotCities: p.hotCities,
           hotSchools: p.hotSchools,
           placeholderList: p.placeholderList,
@@ -54,14 +54,16 @@ export class SearchDefaultBloc extends Cubit<SearchDefaultState> {
       );
     } catch (e) {
       logSearchError('SearchDefaultBloc.init', e);
-      this.emit(this.state.copyWith({ loading: false }));
+      this.emit(
+        this.state.copyWith({ loading: false, fail: ApiFail.code(AppCode.clientError, { error: e }) }),
+      );
     }
   }
 
   /** Selects a country tab; only the answer for the tab still selected is applied. */
   async selectCountry(index: number): Promise<void> {
-    if (index === this.state.selectedIndex) return;
-    this.emit(this.state.copyWith({ selectedIndex: index }));
+    if (index === this.state.selectedIndex && !this.state.countryFail) return;
+    this.emit(this.state.copyWith({ selectedIndex: index, countryFail: undefined }));
     if (index === 0) return;
     const tab = this.state.countries[index];
     if (!tab) return;
@@ -76,7 +78,7 @@ export class SearchDefaultBloc extends Cubit<SearchDefaultState> {
           countryLoading: false,
         }),
       );
-    else this.emit(this.state.copyWith({ countryLoading: false }));
+    else this.emit(this.state.copyWith({ countryLoading: false, countryFail: ret }));
   }
 
   async addHistory(item: SearchHistoryItem): Promise<void> {

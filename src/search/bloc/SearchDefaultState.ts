@@ -1,3 +1,4 @@
+import type { ApiFail } from '../../core';
 import type { GuessYouLikeCard } from '../data/GuessYouLikeCard';
 import type { SearchLog } from '../data/SearchLog';
 import type { CountryTab, HotCity, HotSchool, PlaceholderItem } from '../data/SearchMiddlePage';
@@ -14,6 +15,10 @@ export interface SearchDefaultFields {
   placeholderList?: readonly PlaceholderItem[];
   loading: boolean;
   countryLoading: boolean;
+  /** The middle page did not come: the recommendations cannot show, and say so. */
+  fail?: ApiFail<unknown>;
+  /** The selected country's places did not come. */
+  countryFail?: ApiFail<unknown>;
 }
 
 /** What the default view shows while the keyword is empty. */
@@ -29,6 +34,8 @@ export class SearchDefaultState implements SearchDefaultFields {
   readonly placeholderList?: readonly PlaceholderItem[];
   readonly loading: boolean = true;
   readonly countryLoading: boolean = false;
+  readonly fail?: ApiFail<unknown>;
+  readonly countryFail?: ApiFail<unknown>;
 
   constructor(f: Partial<SearchDefaultFields> = {}) {
     for (const [k, v] of Object.entries(f)) if (v !== undefined) Object.assign(this, { [k]: v });

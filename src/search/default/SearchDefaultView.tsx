@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useAppLocale } from '../../kit';
+import { failureText } from '../../core';
+import { LoadFailedView, PageLoadState, useAppLocale } from '../../kit';
 import { handleResultTap, type PlaceModule } from '../choice/choosePlace';
 import { SearchTipClickType } from '../choice/chooseTip';
 import { RecommendedPropertyActions } from '../choice/recommendedPropertyActions';
@@ -25,8 +26,23 @@ import './defaultView.css';
 
 const dismissKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** What the search page shows while the keyword is empty. */
+/** What the search page shows while the keyword is empty: its first load, then its places. */
 export function SearchDefaultView() {
+  const state = useSearchDefaultState();
+  const defaults = useSearchDefaultBloc();
+  const picker = useSearchModelValue((m) => m.config)?.returnResult === true;
+  return (
+    <PageLoadState
+      phase={state.loading ? 'loading' : 'ready'}
+      onRetry={() => void defaults.init()}
+      loading={picker ? <AiLegacySearchDefaultShimmer /> : <SearchDefaultShimmer />}
+    >
+      <DefaultContent />
+    </PageLoadState>
+  );
+}
+
+function DefaultContent() {
   const config = useSearchModelValue((m) => m.config);
   const types = useSearchModelValue((m) => m.types);
   const state = useSearchDefaultState();
@@ -57,7 +73,14 @@ export function SearchDefaultView() {
     [ctx, defaults],
   );
 
-  if (state.loading) return picker ? <AiLegacySearchDefaultShimmer /> : <SearchDefaultShimmer />;
+  // The places did not come: the device's recent searches still show above the failure.
+  const failed = state.fail && (
+    <LoadFailedView
+      message={failureText(state.fail)}
+      onRetry={() => void defaults.init()}
+      testId="search-default-failed"
+    />
+  );
 
   if (picker) {
     const schools = (state.hotSchools ?? []).filter((x) => x.displayName !== '').map(schoolResultOf);
@@ -65,6 +88,7 @@ export function SearchDefaultView() {
       <div className="search-default" onTouchMove={dismissKeyboard}>
         {config.requestLocation && <LocationRow requestLocation={config.requestLocation} />}
         <div className="search-bar" />
+        {failed}
         {schools.length > 0 && (
           <SearchTips
             title={s.searchPopularUniversities}
@@ -106,8 +130,14 @@ export function SearchDefaultView() {
           onTap={onCountryTap}
         />
       )}
+      {failed}
       {state.selectedIndex !== 0 ? (
-        state.countryLoading ? (
+        state.countryFail ? (
+          <LoadFailedView
+            message={failureText(state.countryFail)}
+            onRetry={() => void defaults.selectCountry(state.selectedIndex)}
+          />
+        ) : state.countryLoading ? (
           <CountryContentShimmer />
         ) : (
           <>
