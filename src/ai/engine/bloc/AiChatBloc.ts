@@ -294,6 +294,12 @@ export class AiChatBloc extends StatisticsMixin {
     return this._with((o) => o.getConversationTips(this));
   }
 
+  /** The welcome again after its failure: the greeting and, behind it, the welcome's answers. */
+  retryWelcome(): Promise<void> {
+    this._patch({ welcomeFailed: false, welcomeLoading: true });
+    return this.getConversationTips();
+  }
+
   loadQuickEntries(buttons: readonly ActionButton[]): void {
     this._start('loadQuickEntries', (o) => o.loadQuickEntries(this, buttons));
   }

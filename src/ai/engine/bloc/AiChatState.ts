@@ -45,6 +45,8 @@ interface Fields {
   welcomeTags: JsonMap | undefined;
   welcomePromotions: readonly unknown[] | undefined;
   welcomeLoading: boolean;
+  /** The welcome's answers did not come (the greeting or every part of the welcome failed). */
+  welcomeFailed: boolean;
 }
 
 type ClearableKey =
@@ -83,6 +85,7 @@ export class AiChatState implements Readonly<Fields> {
   declare readonly welcomeTags: JsonMap | undefined;
   declare readonly welcomePromotions: readonly unknown[] | undefined;
   declare readonly welcomeLoading: boolean;
+  declare readonly welcomeFailed: boolean;
 
   private constructor(fields: Fields) {
     Object.assign(this, fields);
@@ -113,6 +116,7 @@ export class AiChatState implements Readonly<Fields> {
       welcomeTags: undefined,
       welcomePromotions: undefined,
       welcomeLoading: false,
+      welcomeFailed: false,
     });
   }
 

@@ -321,3 +321,28 @@ describe('a first visit on this device (no empty mark yet) whose server list is 
     await bloc.close();
   });
 });
+
+it('a welcome none of whose answers came is a failure, not skeletons for good; its retry asks again', async () => {
+  const bloc = new AiChatBloc(7);
+  await answerSignIn(bloc, []);
+  const loop = await bloc.chatLoop();
+  const welcome = bloc._welcomeRequest!;
+  vi.spyOn(welcome, 'fetchCity').mockResolvedValue({ city_id: 7, city_name: 'London' });
+  const data = vi
+    .spyOn(welcome, 'fetchCityData')
+    .mockResolvedValue({ cards: undefined, tags: undefined, promotions: undefined });
+
+  void bloc.auth(AuthData.fromJson({ userId: '10001', token: 't', signature: 's' }));
+  await vi.waitFor(() => expect(bloc.state.welcomeFailed).toBe(true));
+  expect(bloc.state.welcomeLoading).toBe(false);
+
+  const cards = [{ id: 1, title: 'Studio' }];
+  data.mockResolvedValue({ cards, tags: undefined, promotions: [] });
+  vi.spyOn(loop.request, 'getGreeting').mockResolvedValue(new GreetingResponse('ai-10001', [], []));
+  const retry = bloc.retryWelcome();
+  expect([bloc.state.welcomeFailed, bloc.state.welcomeLoading]).toEqual([false, true]);
+  await retry;
+  await vi.waitFor(() => expect(bloc.state.welcomeCards).toEqual(cards));
+  expect(bloc.state.welcomeFailed).toBe(false);
+  await bloc.close();
+});

@@ -40,7 +40,11 @@ export async function getConversationTips(
     supplierId: b.supplierId,
     sysId: b.sysId,
   });
-  if (!greeting) return;
+  if (!greeting) {
+    // The welcome waits on the greeting: without it, the welcome says it failed.
+    if (b.state.showHelloPanel && !isFinance(b)) b._patch({ welcomeFailed: true, welcomeLoading: false });
+    return;
+  }
   b.aiUserId = greeting.userId;
   b._chatLoop!.updateChatUserId(greeting.userId);
   const faqTips = new FaqTips(greeting.tips);
@@ -106,7 +110,7 @@ export async function loadWelcomeData(
 ): Promise<boolean> {
   if (isFinance(b)) return false;
   try {
-    if (!options.existingCity) b._patch({ welcomeLoading: true });
+    if (!options.existingCity) b._patch({ welcomeLoading: true, welcomeFailed: false });
     const { ahead } = options;
     const { city, cards, tags, promotions } =
       ahead && !options.existingCity && aheadIsCurrent(b, ahead)
@@ -121,11 +125,13 @@ export async function loadWelcomeData(
       welcomeTags: tags ?? clear,
       welcomePromotions: promotions ?? clear,
       welcomeLoading: false,
+      // Each part falls back to none on its own failure: none at all is the welcome's failure.
+      welcomeFailed: cards === undefined && tags === undefined && promotions === undefined,
     });
     return true;
   } catch (e) {
     logErr('loadWelcomeData failed: ', e);
-    b._patch({ welcomeLoading: false });
+    b._patch({ welcomeLoading: false, welcomeFailed: true });
     return false;
   }
 }
@@ -156,6 +162,7 @@ export async function updateCity(
   b._patch({
     welcomeCity: manual,
     welcomeLoading: true,
+    welcomeFailed: false,
     welcomeCards: clear,
     welcomeTags: clear,
     welcomePromotions: clear,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEnv } from '../../../../core';
@@ -64,6 +64,18 @@ describe('the welcome panel', () => {
     expect(screen.getByTestId('tags-skeleton')).toBeTruthy();
     expect(screen.queryByTestId('promotions-section')).toBeNull();
     expect(document.querySelector('.ai-welcome__gap--offers')).toBeNull();
+  });
+
+  it('none of whose answers came shows the failure, whose retry asks for the welcome again, not the skeletons', async () => {
+    const p = panel({ welcomeFailed: true });
+    const retry = vi.spyOn(p.bloc, 'retryWelcome').mockResolvedValue();
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(screen.queryByTestId('cards-skeleton')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(retry).toHaveBeenCalledOnce();
+    act(() => p.bloc._patch({ welcomeFailed: false, welcomeLoading: true }));
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByTestId('cards-skeleton')).toBeTruthy();
   });
 
   it('an empty tags map shows the title and no tag row', () => {

@@ -1,4 +1,5 @@
-import { isNil, textForm, useDataPainted } from '../../../../core';
+import { isNil, textForm } from '../../../../core';
+import { PageLoadState } from '../../../../kit';
 import { AiChatBlocContext, type AiChatState } from '../../../engine';
 import { screenPicture } from '../../assets/screenPictures';
 import { sameItems, useChatSelect } from '../../message/frameStates';
@@ -21,22 +22,59 @@ export interface WelcomePanelProps {
 
 const optText = (v: unknown) => (isNil(v) ? undefined : textForm(v));
 const welcomeParts = (s: AiChatState) =>
-  [s.welcomeLoading, s.welcomeCards, s.welcomeTags, s.welcomePromotions] as const;
+  [s.welcomeLoading, s.welcomeCards, s.welcomeTags, s.welcomePromotions, s.welcomeFailed] as const;
 
 /**
  * The welcome state: the greeting, the welcome city's recommended homes, the find-my-home tags
- * and the offers. A part that is missing (loading, failed or empty) shows its skeleton.
+ * and the offers. A part that is missing (loading, failed or empty) shows its skeleton; a welcome
+ * none of whose answers came shows the failure with its retry.
  */
 export function WelcomePanel({ onSend, onTagSelectionChanged, controller }: WelcomePanelProps) {
   const bloc = AiChatBlocContext.useHolder();
   // Only the welcome data redraws the panel; other state changes pass it by.
-  const [loading, cards, tags, promotions] = useChatSelect(bloc, welcomeParts, sameItems);
-  // The welcome's data: its first answers in (a part that failed stays a skeleton).
-  useDataPainted(!loading && (cards !== undefined || tags !== undefined || promotions !== undefined));
+  const [loading, cards, tags, promotions, failed] = useChatSelect(bloc, welcomeParts, sameItems);
+  const some = cards !== undefined || tags !== undefined || promotions !== undefined;
   return (
     <div className="ai-welcome" data-testid="welcome-panel">
       <img className="ai-welcome__background" src={screenPicture('assets/images/welcome_bg.webp')} alt="" />
       <WelcomeHeader />
+      <PageLoadState
+        phase={!loading && failed ? 'failed' : !loading && some ? 'ready' : 'loading'}
+        onRetry={() => void bloc.retryWelcome()}
+        loading={
+          <>
+            <CardsSkeleton />
+            <div className="ai-welcome__gap ai-welcome__gap--tags" />
+            <TagsSkeleton />
+          </>
+        }
+      >
+        <WelcomeParts
+          cards={cards}
+          tags={tags}
+          promotions={promotions}
+          {...{ onSend, onTagSelectionChanged, controller }}
+        />
+      </PageLoadState>
+    </div>
+  );
+}
+
+function WelcomeParts({
+  cards,
+  tags,
+  promotions,
+  onSend,
+  onTagSelectionChanged,
+  controller,
+}: WelcomePanelProps & {
+  cards: AiChatState['welcomeCards'];
+  tags: AiChatState['welcomeTags'];
+  promotions: AiChatState['welcomePromotions'];
+}) {
+  const bloc = AiChatBlocContext.useHolder();
+  return (
+    <>
       {cards && cards.length > 0 ? (
         <CardsSection
           cards={cards}
@@ -81,7 +119,7 @@ export function WelcomePanel({ onSend, onTagSelectionChanged, controller }: Welc
           />
         </>
       )}
-    </div>
+    </>
   );
 }
 
