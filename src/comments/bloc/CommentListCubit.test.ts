@@ -105,6 +105,29 @@ describe('review list holder', () => {
     expect(query(calls.filter((c) => c.url.includes('comments')).at(-1)!).page).toBe(want);
   });
 
+  it.each([
+    ['the list', false],
+    ['the collapsed reviews', true],
+  ])(
+    "%s: a first page that fails is the page's failure, never an empty list; the retry brings it",
+    async (_, collapsed) => {
+      let down = true;
+      answers['houseSearchV6/comments'] = () =>
+        down ? { body: { error_code: 500, message: 'Reviews are resting' } } : page(groups(1, 2), 0);
+      const cubit = make({ collapsed });
+      await cubit.loadFirstFrame();
+      expect([cubit.state.f.isInitialLoading, cubit.state.f.loadFail?.trace.msg]).toEqual([
+        false,
+        'Reviews are resting',
+      ]);
+      down = false;
+      const retry = cubit.retryFirstLoad();
+      expect([cubit.state.f.isInitialLoading, cubit.state.f.loadFail]).toEqual([true, null]);
+      await retry;
+      expect([cubit.state.f.loadFail, cubit.state.f.commentList.length]).toEqual([null, 2]);
+    },
+  );
+
   it('translate-all merges into the list as it is then: appended pages and likes stay', async () => {
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -1,9 +1,12 @@
 import {
+  ApiFail,
   AppAbility,
+  AppCode,
   AuthManager,
   Cubit,
   FlutterEvent,
   errorText,
+  failureTexts,
   hostLink,
   veloraLog,
   openHostExit,
@@ -97,6 +100,12 @@ export class CommentListCubit extends Cubit<CommentListState> {
     void this.loadFirstFrame();
   }
 
+  /** The first page again after it failed: loading, then the list or the failure. */
+  retryFirstLoad(): Promise<void> {
+    this.set({ isInitialLoading: true, loadFail: null });
+    return this.loadFirstFrame();
+  }
+
   async loadFirstFrame(): Promise<void> {
     this.refreshController.resetNoData();
     const generation = ++this.generation;
@@ -118,7 +127,9 @@ export class CommentListCubit extends Cubit<CommentListState> {
       const r = await this.request.getComments(this.houseId, page, orderFlag, this.cityId, this.countryId);
       if (stale()) return [];
       if (!r.ok) {
-        this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
+        // A first page that fails is the page's failure view; a later one a toast.
+        if (page === 1) this.set({ loadFail: r, isInitialLoading: false });
+        else this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
         return [];
       }
       const d = r.data;
@@ -135,13 +146,16 @@ export class CommentListCubit extends Cubit<CommentListState> {
           showFoldEntry: d.showFoldEntry,
           foldedCount: d.foldedCount,
           isInitialLoading: false,
+          loadFail: null,
         });
       } else this.set({ pageMore });
       return d.data;
     } catch (e) {
       if (stale()) return [];
-      this.toast(this.networkErrorText);
-      this.set({ error: errorText(e) });
+      veloraLog(tag, 'warning', `reviews page ${page} failed: ${errorText(e)}`);
+      if (page === 1)
+        this.set({ loadFail: ApiFail.code(AppCode.clientError, { error: e }), isInitialLoading: false });
+      else this.toast(this.networkErrorText);
       return [];
     }
   }
@@ -354,7 +368,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
       if (r.ok) this.set({ isLoading: false, payInfo: r.data, payCommentId: commentId });
       else this.set({ isLoading: false, error: r.msg });
     } catch (e) {
-      this.set({ isLoading: false, error: errorText(e) });
+      veloraLog(tag, 'warning', `pay info failed: ${errorText(e)}`);
+      this.set({ isLoading: false, error: failureTexts().failed });
     }
   }
 
@@ -379,7 +394,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
         ]),
       );
     } catch (e) {
-      this.set({ isLoading: false, error: errorText(e) });
+      veloraLog(tag, 'warning', `pay failed: ${errorText(e)}`);
+      this.set({ isLoading: false, error: failureTexts().failed });
     }
   }
 

@@ -1,3 +1,4 @@
+import type { ApiFail } from '../../core';
 import { sameValue } from '../repository/model/valueRecord';
 import type {
   AIComment,
@@ -25,6 +26,8 @@ export interface CommentListFields {
   showReviewCount: number;
   showFoldEntry: boolean;
   foldedCount: number;
+  /** The first page did not come (null while it has, or is on its way). */
+  loadFail: ApiFail<unknown> | null;
 }
 
 /** The review list's state; every change is a copy. */
@@ -54,6 +57,7 @@ export class CommentListState {
       showReviewCount: 0,
       showFoldEntry: false,
       foldedCount: 0,
+      loadFail: null,
     });
   }
 

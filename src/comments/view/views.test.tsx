@@ -228,8 +228,8 @@ describe('review views', () => {
     await act(async () => {
       await cubitOf().requestPayInfo('5', '1001');
     });
-    await vi.waitFor(() => expect(screen.getByText('Error: price unknown')).toBeTruthy());
-    await act(async () => screen.getByRole('button', { name: 'Retry' }).click());
+    await vi.waitFor(() => expect(screen.getByText('price unknown')).toBeTruthy());
+    await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
     await vi.waitFor(() => expect(screen.getByText('Mia')).toBeTruthy());
     expect(asked).toBeGreaterThan(before);
   });

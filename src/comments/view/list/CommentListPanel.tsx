@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { duPx, useAppLocale, useDataPainted, useHolderState, useObservableValue } from '../../../core';
+import { duPx, failureText, useAppLocale, useHolderState, useObservableValue } from '../../../core';
 import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
 import type { CommentItem } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
-import { useOverlayLayer, useRowWindow, windowRows } from '../../../kit';
+import { LoadFailedView, PageLoadState, useOverlayLayer, useRowWindow, windowRows } from '../../../kit';
 import { CommentLoadingView } from '../CommonAppBar';
 import { CommentListHolder } from '../commentListHolder';
 import { CommentItemWidget } from '../widgets/CommentItemWidget';
@@ -25,33 +25,37 @@ export interface CommentListPanelProps {
   onOpenCollapsed?: () => void;
 }
 
-/** The review list body: loading, the error view, or the list. */
+/** The review list body: loading, the failure view, or the list. */
 export function CommentListPanel(p: CommentListPanelProps) {
   const cubit = CommentListHolder.useHolder();
   const state = useHolderState(cubit);
   // A list shown again after the error view starts afresh (keys, the initial scroll).
   const [generation, setGeneration] = useState(0);
-  useDataPainted(!state.f.isInitialLoading);
-  if (state.f.isInitialLoading) return <CommentLoadingView size={80} />;
-  if (state.f.error !== undefined) {
-    return (
-      <div className="comments-error" role="alert">
-        <p className="comments-error__text">Error: {state.f.error}</p>
-        <button
-          type="button"
-          className="comments-error__retry"
-          onClick={() => {
+  const f = state.f;
+  return (
+    <PageLoadState
+      phase={f.isInitialLoading ? 'loading' : f.loadFail ? 'failed' : 'ready'}
+      message={failureText(f.loadFail ?? undefined)}
+      onRetry={() => {
+        setGeneration((g) => g + 1);
+        void cubit.retryFirstLoad();
+      }}
+      loading={<CommentLoadingView size={80} />}
+    >
+      {f.error !== undefined ? (
+        <LoadFailedView
+          message={f.error}
+          onRetry={() => {
             cubit.clearError();
             setGeneration((g) => g + 1);
             void cubit.refresh();
           }}
-        >
-          Retry
-        </button>
-      </div>
-    );
-  }
-  return <CommentListWithData key={generation} {...p} cubit={cubit} state={state} />;
+        />
+      ) : (
+        <CommentListWithData key={generation} {...p} cubit={cubit} state={state} />
+      )}
+    </PageLoadState>
+  );
 }
 
 function CommentListWithData(
