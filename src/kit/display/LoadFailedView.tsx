@@ -12,7 +12,8 @@ export function LoadFailedView({
   testId = 'load-failed',
 }: {
   message?: string;
-  onRetry: () => void;
+  /** None where a retry cannot help: the page's own way back stays its way on. */
+  onRetry?: () => void;
   onBack?: () => void;
   testId?: string;
 }) {
@@ -26,13 +27,15 @@ export function LoadFailedView({
             {t.back}
           </button>
         )}
-        <button
-          type="button"
-          onClick={onRetry}
-          className="kit-load-failed__pill kit-load-failed__pill--strong"
-        >
-          {t.retry}
-        </button>
+        {onRetry && (
+          <button
+            type="button"
+            onClick={onRetry}
+            className="kit-load-failed__pill kit-load-failed__pill--strong"
+          >
+            {t.retry}
+          </button>
+        )}
       </div>
     </div>
   );
