@@ -78,11 +78,13 @@ describe('the wallet holder', () => {
       bloc.state.balance?.amount.toNumber(),
       bloc.state.bindAccounts.length,
       ids(bloc),
-    ]).toEqual([false, undefined, 5, 1, [1]]);
+      bloc.state.overviewFail?.ok,
+    ]).toEqual([false, undefined, 5, 1, [1], false]);
     void bloc.loadWalletOverview();
+    expect(bloc.state.overviewFail).toBeNull();
     f.take('overview').answer(new ApiOK(WalletOverview.fromMap({ cloudauth_status: 1 })));
     await flush();
-    expect(bloc.state.overview?.cloudauthStatus).toBe(1);
+    expect([bloc.state.overview?.cloudauthStatus, bloc.state.overviewFail]).toEqual([1, null]);
   });
 
   it('keeps pages 1 and 2 when page 3 fails, and asks for page 3 again on retry', async () => {

@@ -49,12 +49,12 @@ export class WalletBloc extends Cubit<WalletState> {
   }
 
   async loadWalletOverview(): Promise<void> {
-    this.emit(this.state.copyWith({ isOverviewLoading: true }));
+    this.emit(this.state.copyWith({ isOverviewLoading: true, overviewFail: null }));
     const r = await this.request.fetchWalletOverview();
     this.emit(
       r.ok
         ? this.state.copyWith({ overview: r.data, isOverviewLoading: false })
-        : this.state.copyWith({ isOverviewLoading: false }),
+        : this.state.copyWith({ isOverviewLoading: false, overviewFail: r }),
     );
   }
 

@@ -1,3 +1,4 @@
+import type { ApiFail } from '../../core';
 import type { BalanceInfo, BindAccount } from '../repository/model/AccountModels';
 import type { WalletOverview } from '../repository/model/WalletOverview';
 import type { IncomeRecord, WithdrawRecord } from '../repository/model/WalletRecords';
@@ -20,6 +21,8 @@ type Fields = {
   isOverviewLoading: boolean;
   /** The last records fetch failed: paging waits for a retry. */
   recordsError: string | undefined;
+  /** The overview did not come (null while it has or is on its way): the page's first load failed. */
+  overviewFail: ApiFail<unknown> | null;
 };
 
 /** The wallet home's state; every change is a new object. */
@@ -36,6 +39,7 @@ export class WalletState implements Readonly<Fields> {
   readonly dateFilter: string | undefined;
   readonly isOverviewLoading: boolean;
   readonly recordsError: string | undefined;
+  readonly overviewFail: ApiFail<unknown> | null;
 
   constructor(f: Partial<Fields> = {}) {
     this.overview = f.overview;
@@ -50,6 +54,7 @@ export class WalletState implements Readonly<Fields> {
     this.dateFilter = f.dateFilter;
     this.isOverviewLoading = f.isOverviewLoading ?? false;
     this.recordsError = f.recordsError;
+    this.overviewFail = f.overviewFail ?? null;
   }
 
   /** A missing field keeps its value; the month and the records error clear with their flags. */
@@ -78,6 +83,7 @@ export class WalletState implements Readonly<Fields> {
       dateFilter: this.dateFilter,
       isOverviewLoading: this.isOverviewLoading,
       recordsError: this.recordsError,
+      overviewFail: this.overviewFail,
     };
   }
 }

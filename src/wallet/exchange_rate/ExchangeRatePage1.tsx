@@ -60,7 +60,7 @@ function ExchangeRateView() {
         {failed ? (
           <>
             <WalletAppBar title={t.changeRateTitle} onBack={router.closePage} />
-            <WalletError message={t.loadFailed} retry={t.retry} onRetry={() => void cubit.reload()} />
+            <WalletError message={t.loadFailed} onRetry={() => void cubit.reload()} />
           </>
         ) : (
           <FullScreenLoading />

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { du, useHolderSelector, useInFlightGuard, useIsTopPage, useNavigator } from '../../core';
-import { GlobalLoading, IconDataExt, VeloraIcon, showToast } from '../../kit';
+import { du, failureText, useHolderSelector, useInFlightGuard, useIsTopPage, useNavigator } from '../../core';
+import { GlobalLoading, IconDataExt, PageLoadState, VeloraIcon, showToast } from '../../kit';
 import { openWalletFlow } from '../flows/WalletFlowPage';
 import { useVeloraWalletL10n } from '../l10n/useVeloraWalletL10n';
 import { GiftCard } from '../repository/model/AccountModels';
@@ -31,6 +31,7 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
   // The records change page by page; the page itself draws again only for the overview.
   const overview = useHolderSelector(bloc, (x) => x.overview);
   const overviewLoading = useHolderSelector(bloc, (x) => x.isOverviewLoading);
+  const overviewFail = useHolderSelector(bloc, (x) => x.overviewFail);
   const stack = useNavigator();
   const back = useWalletBack();
   const shown = useIsTopPage();
@@ -166,11 +167,14 @@ export function WalletPage({ isChinaMainland }: { isChinaMainland: boolean }) {
           </button>
         }
       />
-      {overviewLoading && !overview ? (
-        <WalletLoading />
-      ) : (
+      <PageLoadState
+        phase={overview ? 'ready' : overviewLoading ? 'loading' : overviewFail ? 'failed' : 'ready'}
+        message={failureText(overviewFail ?? undefined)}
+        onRetry={() => bloc.load()}
+        loading={<WalletLoading />}
+      >
         <RecordTabView header={header} onScroll={onScroll} />
-      )}
+      </PageLoadState>
     </div>
   );
 }

@@ -62,7 +62,6 @@ export function VerifyInfoPage({ request }: { request?: WalletRequest } = {}) {
     body = (
       <WalletError
         message={view.message || t.cashbackLoadFailed}
-        retry={t.cashbackRetry}
         onRetry={() => {
           setView({ kind: 'loading' });
           void load();

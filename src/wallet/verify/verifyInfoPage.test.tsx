@@ -83,7 +83,7 @@ describe('the verified identity page', () => {
     await settle();
     expect(within(p.page).getByRole('alert').textContent).toContain('Service busy');
     expect(p.rows()).toEqual([]);
-    fireEvent.click(within(p.page).getByRole('button', { name: t.cashbackRetry }));
+    fireEvent.click(within(p.page).getByRole('button', { name: 'Try again' }));
     await settle();
     expect(p.rows()[0][1]).toBe('Li Lei');
     act(() => void document.dispatchEvent(new Event('visibilitychange')));

@@ -204,7 +204,7 @@ describe('the withdrawal records page', () => {
     expect(await screen.findByText('Service busy')).toBeTruthy();
     expect(screen.queryByRole('status', { name: 'loading' })).toBeNull();
     down = false;
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Retry' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
     expect(await screen.findByText('Paid')).toBeTruthy();
   });
 });

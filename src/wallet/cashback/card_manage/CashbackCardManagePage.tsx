@@ -70,7 +70,6 @@ export function CashbackCardManagePage({ cardId }: { cardId: string }) {
     body = (
       <WalletError
         message={s.errorMessage ?? t.cashbackLoadFailed}
-        retry={t.cashbackRetry}
         onRetry={() => void cubit.loadCardInfo(cardId)}
       />
     );

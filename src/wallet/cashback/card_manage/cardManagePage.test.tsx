@@ -164,7 +164,7 @@ describe('the card management page', () => {
 
     bed.answers[kCashbackPaths.cashbackCardInfo] = () => fail('');
     await openPage();
-    const retry = await screen.findByRole('button', { name: t.cashbackRetry });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
     expect(screen.getByRole('alert').textContent).toContain('加载卡片信息失败');
     bed.answers[kCashbackPaths.cashbackCardInfo] = () => sealed(card());
     fireEvent.click(retry);

@@ -135,13 +135,7 @@ export function ApplyRecordPage() {
   if (s.isLoading && s.records.length === 0) body = <WalletLoading />;
   else if (s.errorMessage !== undefined && s.records.length === 0)
     // A first page that failed offers a retry rather than a spinner that never ends.
-    body = (
-      <WalletError
-        message={s.errorMessage || t.cashbackLoadFailed}
-        retry={t.cashbackRetry}
-        onRetry={() => void bloc.load()}
-      />
-    );
+    body = <WalletError message={s.errorMessage || t.cashbackLoadFailed} onRetry={() => void bloc.load()} />;
   else if (s.records.length > 0 || s.hasMore)
     body = (
       <div className="wallet-page__body" ref={scrollerRef} onScroll={check} data-testid="apply-record-list">

@@ -132,13 +132,7 @@ export function CashFlowDetailPage({
   let body;
   if (s.isLoading) body = <WalletLoading />;
   else if (s.errorMessage !== undefined)
-    body = (
-      <WalletError
-        message={s.errorMessage}
-        retry={t.cashbackRetry}
-        onRetry={() => void bloc.load(recordId, type)}
-      />
-    );
+    body = <WalletError message={s.errorMessage} onRetry={() => void bloc.load(recordId, type)} />;
   else if (s.detail) {
     const d = s.detail;
     body = (

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMixRouterContext, useNavigatorOrNull } from '../../../core';
-import { LoadingType, LoadingView } from '../../../kit';
+import { LoadFailedView, LoadingType, LoadingView } from '../../../kit';
 import { useControlLabels } from '../../../kit/display/controlLabels';
 import './walletCommon.css';
 
@@ -74,26 +74,9 @@ export function WalletLoading() {
   );
 }
 
-/** A failed load: its message centred, with a retry where the page offers one. */
-export function WalletError({
-  message,
-  retry,
-  onRetry,
-}: {
-  message: string;
-  retry?: string;
-  onRetry?: () => void;
-}) {
-  return (
-    <div className="wallet-error" role="alert">
-      <p className="wallet-error__text">{message}</p>
-      {onRetry && (
-        <button type="button" className="wallet-error__retry" onClick={onRetry}>
-          {retry}
-        </button>
-      )}
-    </div>
-  );
+/** A failed load: the kit's failure view with its message, and a retry where the page offers one. */
+export function WalletError({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return <LoadFailedView message={message} onRetry={onRetry} testId="wallet-error" />;
 }
 
 /** One label and value line, 34 units high; the whole row reacts when it has an action. */

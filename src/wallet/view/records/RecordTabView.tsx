@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { du, duPx, useDataPainted, useHolderState } from '../../../core';
-import { IconDataExt, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
+import { du, duPx, useHolderState } from '../../../core';
+import { IconDataExt, PageLoadState, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecords';
@@ -148,8 +148,10 @@ export function RecordTabView({
   };
 
   const tabs = [t.withdrawRecord, t.incomeRecords];
-  const empty = s.records.length === 0 && !s.hasMore && !s.isLoading;
-  useDataPainted(s.records.length > 0 || empty || s.recordsError !== undefined);
+  // Records that did not come are no empty list: the failure with its retry stands in their place.
+  const failedFirst = s.recordsError !== undefined && s.records.length === 0;
+  const empty = !failedFirst && s.records.length === 0 && !s.hasMore && !s.isLoading;
+  const rows = <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} scroller={scrollerEl} />;
   return (
     <div
       ref={scrollerRef}
@@ -190,12 +192,16 @@ export function RecordTabView({
             </button>
           )}
         </div>
-        {empty ? (
-          <div className="wallet-records__empty">{t.noData}</div>
-        ) : (
-          <Rows records={s.records} tab={s.currentTab} isLoading={s.isLoading} scroller={scrollerEl} />
-        )}
-        {s.recordsError !== undefined && (
+        <PageLoadState
+          phase={failedFirst ? 'failed' : empty ? 'empty' : s.records.length > 0 ? 'ready' : 'loading'}
+          message={s.recordsError || t.cashbackLoadFailed}
+          onRetry={() => void bloc.retryRecords()}
+          loading={rows}
+          empty={<div className="wallet-records__empty">{t.noData}</div>}
+        >
+          {rows}
+        </PageLoadState>
+        {s.recordsError !== undefined && !failedFirst && (
           <div className="wallet-records__failed" role="alert">
             <span>{s.recordsError || t.cashbackLoadFailed}</span>
             <button type="button" className="wallet-error__retry" onClick={() => void bloc.retryRecords()}>

@@ -167,13 +167,7 @@ export function ApplyAccountsPage({ backHome }: { backHome: boolean }) {
   let body;
   if (s.isLoading) body = <WalletLoading />;
   else if (s.loadError !== undefined)
-    body = (
-      <WalletError
-        message={s.loadError || t.cashbackLoadFailed}
-        retry={t.cashbackRetry}
-        onRetry={() => void bloc.load()}
-      />
-    );
+    body = <WalletError message={s.loadError || t.cashbackLoadFailed} onRetry={() => void bloc.load()} />;
   else if (s.accounts.length === 0)
     body = (
       <div className="wallet-accounts__empty" data-testid="accounts-empty">
