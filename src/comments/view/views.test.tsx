@@ -199,6 +199,29 @@ describe('review views', () => {
     expect(decodeURIComponent(views[0])).toContain('"collapsed_total":12');
   });
 
+  it.each([
+    ['commentDetail', { order_id: 'H7' }, 'OrderComments/detail'],
+    ['commentPublish', { order_id: 'H7', score: 5 }, 'houseComments'],
+  ])(
+    "%s: a first load that fails is the kit's failure view, whose retry asks again",
+    async (page, params, path) => {
+      let asked = 0;
+      Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) => {
+        if (c.url.includes(path)) asked++;
+        return { body: { error_code: 500, message: 'down' } };
+      }).adapter;
+      render(
+        <VeloraLocaleProvider locale={{ languageCode: 'en' }}>
+          <CommentsApp page={page} params={params} />
+        </VeloraLocaleProvider>,
+      );
+      await vi.waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+      const before = asked;
+      await act(async () => screen.getByRole('button', { name: 'Try again' }).click());
+      await vi.waitFor(() => expect(asked).toBeGreaterThan(before));
+    },
+  );
+
   it("the error view's Retry brings the list back and loads it again", async () => {
     // The holder the page made: the one started.
     const started = vi.spyOn(CommentListCubit.prototype, 'initCommentList');

@@ -8,7 +8,7 @@ import {
   openWebExit,
   photoBrowserExit,
 } from '../../../core';
-import { LangExt, mediaRules } from '../../../kit';
+import { LangExt, PageLoadState, mediaRules } from '../../../kit';
 import { CommentDetailHolder } from '../../bloc/commentDetailHolder';
 import type { CommentDetailBloc, CommentDetailState } from '../../bloc/CommentDetailBloc';
 import { DetailStatus } from '../../bloc/CommentDetailBloc';
@@ -60,22 +60,22 @@ export function CommentDetailPage() {
         title={t.commentDetailPageTitle}
         onBack={() => (stack?.canPop ? stack.pop() : router.closePage())}
       />
-      {state.status === DetailStatus.loading && <CommentLoadingView />}
-      {state.status === DetailStatus.error && (
-        <div className="comments-detail__error" role="alert">
-          <p>{bloc.networkErrorText}</p>
-          <button
-            type="button"
-            className="comments-detail__retry"
-            onClick={() => void bloc.add({ kind: 'LoadDetail' })}
-          >
-            {t.commentRetry}
-          </button>
-        </div>
-      )}
-      {state.status === DetailStatus.loaded && state.data && (
-        <DetailContent bloc={bloc} state={state} t={t} />
-      )}
+      <PageLoadState
+        phase={
+          state.status === DetailStatus.loading
+            ? 'loading'
+            : state.status === DetailStatus.error
+              ? 'failed'
+              : 'ready'
+        }
+        message={bloc.networkErrorText}
+        onRetry={() => void bloc.add({ kind: 'LoadDetail' })}
+        loading={<CommentLoadingView />}
+      >
+        {state.status === DetailStatus.loaded && state.data && (
+          <DetailContent bloc={bloc} state={state} t={t} />
+        )}
+      </PageLoadState>
       {state.isTranslating && (
         <div className="comments-detail__blocker" role="status" aria-label={t.comment_translating}>
           <div className="comments-detail__blocker-box">

@@ -12,6 +12,7 @@ import {
 } from '../../../core';
 import {
   MediaType,
+  PageLoadState,
   PickConfig,
   PickerVideo,
   openPopup,
@@ -81,20 +82,25 @@ export function CommentPublishPage({ onSuccess }: CommentPublishPageProps) {
           title={t.commentPublishTitle('')}
           onBack={() => (stack?.canPop ? stack.pop() : router.closePage())}
         />
-        <div className="comments-publish__error" role="alert">
-          <p>{bloc.networkErrorText}</p>
-          <button
-            type="button"
-            className="comments-publish__retry"
-            onClick={() => void bloc.add({ kind: 'LoadConfig', score: bloc.initialScore })}
-          >
-            {t.commentRetry}
-          </button>
-        </div>
+        <PageLoadState
+          phase="failed"
+          message={bloc.networkErrorText}
+          onRetry={() => void bloc.add({ kind: 'LoadConfig', score: bloc.initialScore })}
+        >
+          {null}
+        </PageLoadState>
       </div>
     );
   }
-  return <PublishEditor bloc={bloc} state={state} t={t} onSuccess={onSuccess} />;
+  // The form's first data is in: the page's load state marks its data paint.
+  return (
+    <PageLoadState
+      phase="ready"
+      onRetry={() => void bloc.add({ kind: 'LoadConfig', score: bloc.initialScore })}
+    >
+      <PublishEditor bloc={bloc} state={state} t={t} onSuccess={onSuccess} />
+    </PageLoadState>
+  );
 }
 
 function PublishEditor({
