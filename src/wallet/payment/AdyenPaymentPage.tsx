@@ -7,7 +7,7 @@ import {
   useObservableValue,
   useTextTable,
 } from '../../core';
-import { showToast, useControlLabels } from '../../kit';
+import { PageLoadState, showToast, useControlLabels } from '../../kit';
 import { cardCheckout } from '../../platform/payment';
 import { CardPaymentRun } from './CardPaymentRun';
 import { veloraPaymentL10n } from './l10n/VeloraPaymentL10n';
@@ -50,9 +50,16 @@ export function AdyenPaymentPage({ params }: { params: PaymentParams }) {
   }, [run, closePage, t]);
   return (
     <div className="wallet-card-payment" data-testid="card-payment-page">
-      {!ready && (
-        <span className="wallet-card-payment__spinner" role="progressbar" aria-label={controls.loading} />
-      )}
+      {/* The checkout's sheet over the page is its data. */}
+      <PageLoadState
+        phase={ready ? 'ready' : 'loading'}
+        onRetry={() => void run.start()}
+        loading={
+          <span className="wallet-card-payment__spinner" role="progressbar" aria-label={controls.loading} />
+        }
+      >
+        {null}
+      </PageLoadState>
     </div>
   );
 }

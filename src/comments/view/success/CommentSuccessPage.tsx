@@ -10,7 +10,7 @@ import {
   type JsonMap,
   openWebExit,
 } from '../../../core';
-import { mediaRules } from '../../../kit';
+import { PageLoadState, mediaRules } from '../../../kit';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { CommonAppBar } from '../CommonAppBar';
 import './success.css';
@@ -78,26 +78,29 @@ export function CommentSuccessPage(p: {
         title={t.commentSuccessTitle}
         onBack={() => (stack?.canPop ? stack.pop() : router.closePage())}
       />
-      <div className="comments-success__body">
-        <span className="comments-success__mark" aria-hidden="true" />
-        <h2 className="comments-success__title">{t.commentSuccessComplete}</h2>
-        {p.showRewardHint && <p className="comments-success__hint">{t.commentSuccessRewardHint}</p>}
-        <button
-          type="button"
-          className="comments-success__view"
-          onClick={() => {
-            FlutterEvent.statistics('VL_02261', { house_id: '', comment_id: p.commentId }).emit();
-            void stack?.push(p.detailPage(p.orderId), { name: 'commentDetail' });
-          }}
-        >
-          {t.commentSuccessViewLink}
-        </button>
-        {ads
-          .filter((ad) => ad.picture !== '')
-          .map((ad, i) => (
-            <AdCard key={`${ad.id}-${i}`} ad={ad} onOpen={() => openAd(ad)} />
-          ))}
-      </div>
+      {/* The confirmation is the page's data: the offers below it come when they come. */}
+      <PageLoadState phase="ready" onRetry={() => {}}>
+        <div className="comments-success__body">
+          <span className="comments-success__mark" aria-hidden="true" />
+          <h2 className="comments-success__title">{t.commentSuccessComplete}</h2>
+          {p.showRewardHint && <p className="comments-success__hint">{t.commentSuccessRewardHint}</p>}
+          <button
+            type="button"
+            className="comments-success__view"
+            onClick={() => {
+              FlutterEvent.statistics('VL_02261', { house_id: '', comment_id: p.commentId }).emit();
+              void stack?.push(p.detailPage(p.orderId), { name: 'commentDetail' });
+            }}
+          >
+            {t.commentSuccessViewLink}
+          </button>
+          {ads
+            .filter((ad) => ad.picture !== '')
+            .map((ad, i) => (
+              <AdCard key={`${ad.id}-${i}`} ad={ad} onOpen={() => openAd(ad)} />
+            ))}
+        </div>
+      </PageLoadState>
     </div>
   );
 }
