@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import {
   backDispatcher,
   clock,
-  useDataPainted,
   useIsTopPage,
   useMixRouterContext,
   useNavigatorOrNull,
@@ -20,6 +19,7 @@ import { BasePageState } from '../view/base/BasePageState';
 import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
 import { LiveLogo } from '../view/widgets/LiveBadges';
 import { LoadingView } from '../view/widgets/LoadingView';
+import { PageLoadState } from '../../kit';
 import { AnchorInfo } from './AnchorInfo';
 import { AudienceAvatarList } from './AudienceAvatarList';
 import { AudienceCountDown } from './AudienceCountDown';
@@ -163,7 +163,7 @@ export function AudiencePage({ liveId }: { liveId: string }) {
   useEffect(() => room.attach(), [room]);
 
   const view = audiencePageView(c);
-  useDataPainted(view !== 'loading');
+  const failed = view === 'loading' && state.loadError !== undefined;
   const top = useIsTopPage();
   useEffect(() => {
     if (!top || (view !== 'main' && view !== 'loading')) return;
@@ -197,21 +197,27 @@ export function AudiencePage({ liveId }: { liveId: string }) {
 
   return (
     <div className="audience-page" data-testid="audience-page" data-view={view} data-status={c.liveStatus}>
-      {view === 'closed' ? (
-        <LoadingView showBackground showClose={false} />
-      ) : view === 'ended' ? (
-        c.hasEverBeenLive ? (
-          <LiveEndPage controller={c} isAnchor={false} />
-        ) : (
-          <div className="live-pause-bg" />
-        )
-      ) : view === 'loading' ? (
-        <LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />
-      ) : (
-        <LiveMessageBlocContext.Shared holder={room.bloc}>
-          <MainView room={room} onConsult={() => void state.showConsultAction()} />
-        </LiveMessageBlocContext.Shared>
-      )}
+      <PageLoadState
+        phase={view !== 'loading' ? 'ready' : failed ? 'failed' : 'loading'}
+        message={state.loadError}
+        onRetry={() => state.retryLoad()}
+        onBack={() => room.closeWhileLoading()}
+        loading={<LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />}
+      >
+        {view === 'closed' ? (
+          <LoadingView showBackground showClose={false} />
+        ) : view === 'ended' ? (
+          c.hasEverBeenLive ? (
+            <LiveEndPage controller={c} isAnchor={false} />
+          ) : (
+            <div className="live-pause-bg" />
+          )
+        ) : view === 'loading' ? null : (
+          <LiveMessageBlocContext.Shared holder={room.bloc}>
+            <MainView room={room} onConsult={() => void state.showConsultAction()} />
+          </LiveMessageBlocContext.Shared>
+        )}
+      </PageLoadState>
     </div>
   );
 }

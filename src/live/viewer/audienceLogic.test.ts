@@ -90,10 +90,15 @@ afterEach(() => {
 });
 
 describe('room load', () => {
-  it('a configuration error shows its dialog and joins no group', async () => {
-    const { state, calls } = page({}, { configError: 'Room closed' });
+  it("a configuration error is the page's failure, joins no group, and its retry loads the room", async () => {
+    const o: { configError?: string } = { configError: 'Room closed' };
+    const { state, controller, calls } = page({}, o);
     await state.initRoomConfig();
-    expect(calls).toEqual(['error Room closed']);
+    expect([calls, state.loadError, audiencePageView(controller)]).toEqual([[], 'Room closed', 'loading']);
+    delete o.configError;
+    state.retryLoad();
+    expect(state.loadError).toBeUndefined();
+    await vi.waitFor(() => expect(calls).toEqual(['pull 3', 'join live_7', 'messages live_7']));
   });
 
   it('a living room plays, joins its group and loads its messages', async () => {

@@ -92,6 +92,8 @@ export class AudiencePageState {
   isUserClosing = false;
   hasShownEndDialog = false;
   mounted = true;
+  /** The room's first load failed: its message, drawn with a retry and a way out. */
+  loadError: string | undefined;
   private liveCloseTimer: unknown;
   private stopLiveClose: (() => void) | undefined;
   private closing = false;
@@ -175,8 +177,20 @@ export class AudiencePageState {
       });
   }
 
+  // The page shows the failure in place of its loading view, with a retry and the way out.
   private showError(text: string): void {
-    this.deps.ui.showErrorDialog(text, () => void this.leave());
+    this.loadError = text;
+    this.controller.update();
+  }
+
+  /** The room's first load again, after it failed. */
+  retryLoad(): void {
+    this.loadError = undefined;
+    this.controller.isRoomLoading = true;
+    this.controller.update();
+    void this.initRoomConfig().catch((e: unknown) =>
+      veloraLog('Live', 'error', `room load error: ${errorText(e)}`),
+    );
   }
 
   /** The room's group was dismissed: the room ends once the viewers' delayed stream has caught up. */

@@ -7,6 +7,7 @@ import { TimeUtils } from '../../utils/TimeUtils';
 import { BasePageState } from '../../view/base/BasePageState';
 import { LiveHint, LiveLogo } from '../../view/widgets/LiveBadges';
 import { LoadingView } from '../../view/widgets/LoadingView';
+import { PageLoadState } from '../../../kit';
 import { AnchorInfo } from '../AnchorInfo';
 import { showLeaveCover } from '../LeaveCover';
 import { LiveAnnouncement } from '../LiveAnnouncement';
@@ -103,11 +104,17 @@ export function PlayBackPage({ liveId, currentTime }: { liveId: string; currentT
 
   return (
     <div className="live-playback" data-testid="playback-page" data-view={loading ? 'loading' : 'main'}>
-      {loading ? (
-        <LoadingView showBackground showClose={!c.isDisposed} onClose={() => void state.exitLiveRoom()} />
-      ) : (
+      <PageLoadState
+        phase={!loading ? 'ready' : state.loadError !== undefined && !state.closing ? 'failed' : 'loading'}
+        message={state.loadError}
+        onRetry={() => state.retryLoad()}
+        onBack={() => void state.exitLiveRoom()}
+        loading={
+          <LoadingView showBackground showClose={!c.isDisposed} onClose={() => void state.exitLiveRoom()} />
+        }
+      >
         <PlayBackMain state={state} currentTime={currentTime} l10n={l10n} />
-      )}
+      </PageLoadState>
     </div>
   );
 }

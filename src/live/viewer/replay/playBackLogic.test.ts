@@ -64,14 +64,21 @@ describe('replay page load', () => {
     expect(calls).toEqual(['VL_00401 {"channel_id":"1","live_id":"1002","status":"3"}']);
   });
 
-  it('a failed load shows its text, and the dialog leaves through the close path', async () => {
-    const { state, calls, exit } = page({}, { loadError: 'Live not found' });
+  it("a failed load is the page's failure: its retry loads again, its way out leaves through the close path", async () => {
+    const o: { loadError?: string } = { loadError: 'Live not found' };
+    const { state, calls } = page({}, o);
     await state.initLiveRoom();
-    expect(calls).toEqual(['error Live not found']);
-    await exit();
+    expect([calls, state.loadError]).toEqual([[], 'Live not found']);
+    delete o.loadError;
+    state.retryLoad();
+    expect(state.loadError).toBeUndefined();
+    await vi.waitFor(() =>
+      expect(calls).toEqual(['VL_00401 {"channel_id":"1","live_id":"1002","status":"3"}']),
+    );
+    await state.exitLiveRoom();
     expect(registered()).toBe(false);
     await vi.advanceTimersByTimeAsync(300);
-    expect(calls).toEqual(['error Live not found', 'close page']);
+    expect(calls.at(-1)).toBe('close page');
   });
 });
 

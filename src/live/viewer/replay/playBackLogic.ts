@@ -68,18 +68,30 @@ export class PlayBackPageState {
     this.deps.base.initState();
   }
 
-  /** The room load, once per page: the error dialog on failure, the entry event on success. */
+  /** The room's first load failed: its message, drawn with a retry and a way out. */
+  loadError: string | undefined;
+
+  /** The room load, once per page: the page's failure on failure, the entry event on success. */
   async initLiveRoom(): Promise<void> {
     if (this.isInitialized) return;
     this.isInitialized = true;
     const c = this.controller;
     const error = await c.getLiveRoomConfigData(this.liveId, '0', this.deps.l10n(), { isPlayBack: true });
     if (error !== '') {
-      this.deps.ui.showErrorDialog(error, () => void this.exitLiveRoom());
+      this.loadError = error;
+      this.deps.ui.redraw();
       return;
     }
     const d = c.liveDetail;
     LiveTracking.trackEnterLiveRoom(str(d?.channelId), c.liveId, str(d?.status));
+  }
+
+  /** The room load again, after it failed. */
+  retryLoad(): void {
+    this.loadError = undefined;
+    this.isInitialized = false;
+    this.deps.ui.redraw();
+    void this.initLiveRoom();
   }
 
   /** Close button and back: at once for a follower, the anchor or after the prompt was shown once. */
