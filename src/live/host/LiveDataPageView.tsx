@@ -10,25 +10,24 @@ import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
-import { ShowGeneralDialogFunction } from '../view/widgets/generalDialog';
+import { PageLoadState } from '../../kit';
 import { LoadingView } from '../view/widgets/LoadingView';
 import { LiveEndFrame, liveStatistics } from '../viewer/LiveEndPage';
 import { useRoomUpdates } from '../viewer/useRoom';
 
 /**
  * The data page's state: a room controller of its own (not a test live), registered once, and
- * its one request for the live's figures. A failure asks in a dialog whose "Done" closes the
- * page; a tap beside the dialog leaves the failure on the page with a retry.
+ * its one request for the live's figures. A failure is the page's failure view, whose retry asks
+ * again and whose way out closes the page.
  */
 export class LiveDataPageState {
   readonly controller = new LiveControllerImpl();
-  /** The failure shown on the page once its dialog went away, or none. */
+  /** The failure of the figures' request, or none. */
   readonly failure = new ObservableValue<string | null>(null);
   private started = false;
 
   constructor(
     readonly liveId: string,
-    private readonly showErrorDialog: (text: string, onDone: () => void) => Promise<boolean>,
     private readonly closePage: () => void,
   ) {}
 
@@ -45,9 +44,7 @@ export class LiveDataPageState {
     c.isRoomLoading = true;
     c.update();
     const error = await c.getLiveData(this.liveId, l10n);
-    if (error === '' || c.isDisposed) return;
-    const done = await this.showErrorDialog(error, () => this.handleClose());
-    if (!done && !c.isDisposed) this.failure.set(error);
+    if (error !== '' && !c.isDisposed) this.failure.set(error);
   }
 
   /** The close and the back gesture: the registry's instances go and the module page closes. */
@@ -62,13 +59,7 @@ export function LiveDataPage({ liveId }: { liveId: string }) {
   const l10n = useVeloraLiveL10n();
   const router = useMixRouterContext();
   const [state] = useState(
-    () =>
-      new LiveDataPageState(
-        liveId,
-        (text, onDone) =>
-          ShowGeneralDialogFunction.showGeneralDialogFunction(l10n.confirm, text, { callBack: onDone }),
-        () => LiveServiceLocator.instance.navigation.closePage(router),
-      ),
+    () => new LiveDataPageState(liveId, () => LiveServiceLocator.instance.navigation.closePage(router)),
   );
   const c = state.controller;
   useRoomUpdates(c);
@@ -83,34 +74,26 @@ export function LiveDataPage({ liveId }: { liveId: string }) {
     });
   }, [top, state]);
 
-  if (failure !== null)
-    return (
-      <div className="live-data-page" data-testid="live-data-page" data-view="failed">
-        <LiveEndFrame variant="data" statistics={[]} onClose={() => state.handleClose()}>
-          <div className="live-end__retry" role="alert">
-            <span>{failure}</span>
-            <button type="button" className="live-end__retry-button" onClick={() => void state.load(l10n)}>
-              {l10n.str_live_net_reconnect}
-            </button>
-          </div>
-        </LiveEndFrame>
-      </div>
-    );
+  const phase = failure !== null ? 'failed' : c.isRoomLoading ? 'loading' : 'ready';
   return (
     <div
       className="live-data-page"
       data-testid="live-data-page"
-      data-view={c.isRoomLoading ? 'loading' : 'shown'}
+      data-view={phase === 'ready' ? 'shown' : phase}
     >
-      {c.isRoomLoading ? (
-        <LoadingView showBackground showClose={false} />
-      ) : (
+      <PageLoadState
+        phase={phase}
+        message={failure ?? undefined}
+        onRetry={() => void state.load(l10n)}
+        onBack={() => state.handleClose()}
+        loading={<LoadingView showBackground showClose={false} />}
+      >
         <LiveEndFrame
           variant="data"
           statistics={liveStatistics(c.pushUrlBean, true, l10n)}
           onClose={() => state.handleClose()}
         />
-      )}
+      </PageLoadState>
     </div>
   );
 }

@@ -127,26 +127,24 @@ describe('live data page', () => {
     expect(tracked).toEqual([]);
   });
 
-  it('asks in a dialog after a failure: "Done" closes the page', async () => {
-    answerLive('getPushLink', fail(''));
-    show();
-    const dialog = await screen.findByRole('dialog');
-    expect(dialog.textContent).toContain('Network error, please try again');
-    expect(screen.getByTestId('live-data-page').dataset.view).toBe('loading');
-    await userEvent.click(within(dialog).getByRole('button', { name: 'Done' }));
-    expect(closed).toBe(1);
-  });
-
-  it('leaves the failure with a retry after a tap beside the dialog, and the retry loads again', async () => {
-    const link = answerLive('getPushLink', fail('The live does not exist'));
-    show();
-    await screen.findByRole('dialog');
-    closeAllPopups();
-    const alert = await screen.findByRole('alert');
-    expect(alert.textContent).toContain('The live does not exist');
-    link.mockResolvedValue(ok({ liveLookNumber: 8 }) as never);
-    await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
-    await waitFor(() => expect(stats(screen.getByTestId('live-end'))[0]).toBe('Views8'));
-    expect(link).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    ['its own', 'The live does not exist', 'The live does not exist'],
+    ['none', '', 'Network error, please try again'],
+  ])(
+    'a failure with %s message is the failure view: its retry loads again, its back closes',
+    async (_, msg, said) => {
+      const link = answerLive('getPushLink', fail(msg));
+      show();
+      const alert = await screen.findByRole('alert');
+      expect(alert.textContent).toContain(said);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      link.mockResolvedValue(ok({ liveLookNumber: 8 }) as never);
+      await userEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(stats(screen.getByTestId('live-end'))[0]).toBe('Views8'));
+      expect(link).toHaveBeenCalledTimes(2);
+      link.mockResolvedValue(fail(msg) as never);
+      await userEvent.click(within(screen.getByTestId('live-end')).getByRole('button', { name: 'Close' }));
+      expect(closed).toBe(1);
+    },
+  );
 });
