@@ -336,6 +336,19 @@ describe('answers sent ahead', () => {
     expect(fake.calls.slice(3).map((x) => x.data)).toEqual([{ page: 2 }, { page: 1 }]);
   });
 
+  it('a failed answer sent ahead is not handed on: the page asks the server itself (a retry gets a fresh answer)', async () => {
+    const h = new OtherHost();
+    Request.instance.rebase(h);
+    session('t');
+    let down = true;
+    const fake = answerWith((url) => (down ? { body: null } : { body: { url } }), h);
+    Request.instance.sendAhead(() => void h.get('/records', identity));
+    await vi.waitFor(() => expect(fake.calls).toHaveLength(1));
+    down = false;
+    expect((await h.get('/records', identity)).ok).toBe(true);
+    expect(fake.calls).toHaveLength(2);
+  });
+
   it('is never taken by another session, nor once it has waited too long', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {

@@ -179,7 +179,12 @@ export class Request extends TraceMixin<ApiTrace> {
       this._held.hold(cls, key, answer, auth);
       return answer;
     }
-    return this._held.take<ApiResult<T>>(cls, key, auth) ?? this._request(host, path, args);
+    const held = this._held.take<ApiResult<T>>(cls, key, auth);
+    // An answer sent ahead that failed is not the page's: its own request asks the server again,
+    // so the page's first load and its retry after a failure get what the server says now.
+    return held
+      ? held.then((r) => (r.ok ? r : this._request(host, path, args)))
+      : this._request(host, path, args);
   }
 
   private async _request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
