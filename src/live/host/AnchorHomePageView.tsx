@@ -6,15 +6,15 @@ import {
   AppRunEnvScope,
   createHolderContext,
   duPx,
+  failureText,
   useAppResumed,
-  useDataPainted,
   useHolderSelector,
   useHolderState,
   useMixRouterContext,
   useNavigatorOrNull,
   useObservableValue,
 } from '../../core';
-import { LoadFailedView, LoadingType, LoadingView, useRowWindow, windowRows } from '../../kit';
+import { LoadFailedView, LoadingType, LoadingView, PageLoadState, useRowWindow, windowRows } from '../../kit';
 import { useControlLabels } from '../../kit/display/controlLabels';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
@@ -186,6 +186,15 @@ function ListBody({ actions, scroller }: { actions: RecordActions; scroller: HTM
   const empty = useHolderSelector(bloc, (s) => s.records.length === 0);
   const noMore = useObservableValue(bloc.refreshController.noMore);
   const hasMore = useHolderSelector(bloc, (s) => s.hasMore);
+  const fail = useHolderSelector(bloc, (s) => s.recordsFail);
+  if (empty && fail && !loading)
+    return (
+      <LoadFailedView
+        testId="home-records-failed"
+        message={failureText(fail)}
+        onRetry={() => void bloc.loadRecords()}
+      />
+    );
   if (empty && loading)
     return (
       <div className="live-home__block" data-testid="home-loading">
@@ -336,26 +345,40 @@ function AnchorHomeView({ useNativeNavigation }: { useNativeNavigation: boolean 
   const open = useOpenLivePage(useNativeNavigation, bloc);
   // Back from another app or a host page: the permission and the first page are asked again.
   useAppResumed(() => void bloc.load());
-  useDataPainted(
-    state.isPermissionLoaded &&
-      (state.permissionFailed || showNoPermission(state) || state.records.length > 0 || !state.isLoading),
-  );
 
   const back = () => {
     if (navigator?.canPop) navigator.pop();
     else LiveServiceLocator.instance.navigation.closePage(router);
   };
-  let body: ReactNode;
-  if (!state.isPermissionLoaded)
-    body = (
-      <div className="live-home__center" data-testid="home-checking">
-        <LoadingView type={LoadingType.page} size={60} />
-      </div>
-    );
-  else if (state.permissionFailed)
-    body = <LoadFailedView testId="home-failed" onRetry={() => void bloc.load()} />;
-  else if (showNoPermission(state)) body = <Gate open={open} partnerStatus={state.partnerStatus} />;
-  else body = <Records open={open} />;
+  const records = <Records open={open} />;
+  const gate = showNoPermission(state);
+  // The permission check first, then (for a host) the tab's first page inside the records.
+  const body = (
+    <PageLoadState
+      phase={
+        !state.isPermissionLoaded
+          ? 'loading'
+          : state.permissionFailed
+            ? 'failed'
+            : gate || state.records.length > 0 || !state.isLoading
+              ? 'ready'
+              : 'loading'
+      }
+      onRetry={() => void bloc.load()}
+      testId="home-failed"
+      loading={
+        !state.isPermissionLoaded ? (
+          <div className="live-home__center" data-testid="home-checking">
+            <LoadingView type={LoadingType.page} size={60} />
+          </div>
+        ) : (
+          records
+        )
+      }
+    >
+      {gate ? <Gate open={open} partnerStatus={state.partnerStatus} /> : records}
+    </PageLoadState>
+  );
   return (
     <div className="live-home" data-testid="anchor-home">
       <header className="live-home__bar">

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   ApiOK,
@@ -200,6 +200,16 @@ describe('the home page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Live 7');
     expect(screen.queryByTestId('home-failed')).toBeNull();
+  });
+
+  it('a host\'s first page that fails is the failure with a retry, not "No live streams yet"', async () => {
+    const lists = serve([fail()]);
+    lists.mockResolvedValue(records([9], false) as never);
+    render(<AnchorHomePage useNativeNavigation />);
+    const failed = await screen.findByTestId('home-records-failed');
+    expect(screen.queryByTestId('home-empty')).toBeNull();
+    fireEvent.click(within(failed).getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Live 9');
   });
 
   it('an answer without a live profile still shows the gate', async () => {

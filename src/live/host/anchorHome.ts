@@ -1,4 +1,4 @@
-import { Cubit, veloraLog, type JsonMap } from '../../core';
+import { Cubit, veloraLog, type ApiFail, type JsonMap } from '../../core';
 import { LiveCreateRequest } from '../repository/api/LiveCreateRequest';
 import { LiveRecordItem } from '../repository/model/LiveRecordItem';
 import { TopicRefreshController } from '../viewer/topic/LiveTopicListBloc';
@@ -21,6 +21,8 @@ export interface AnchorHomeState {
   readonly isPermissionLoaded: boolean;
   /** The permission check failed before any answer came: the failure, not the gate, is shown. */
   readonly permissionFailed: boolean;
+  /** The first page of the tab did not come: the failure, not "No live streams yet", is shown. */
+  readonly recordsFail: ApiFail<unknown> | undefined;
 }
 
 export const kAnchorHomeInitial: AnchorHomeState = {
@@ -33,6 +35,7 @@ export const kAnchorHomeInitial: AnchorHomeState = {
   isLiveAnchor: 0,
   isPermissionLoaded: false,
   permissionFailed: false,
+  recordsFail: undefined,
 };
 
 /** Only an approved partner who is a live anchor gets past the gate. */
@@ -98,11 +101,11 @@ export class AnchorHomeBloc extends Cubit<AnchorHomeState> {
   async loadRecords(): Promise<void> {
     const generation = ++this.generation;
     const tab = this.state.currentTab;
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, recordsFail: undefined });
     const r = await this.request.fetchLiveListRaw(1, listTypeOf(tab));
     if (generation !== this.generation || this.isClosed) return;
     if (!r.ok) {
-      this.patch({ isLoading: false });
+      this.patch({ isLoading: false, recordsFail: r });
       return;
     }
     const { records, hasMore } = recordsPageOf(r.data);
