@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AppAbility, useMixRouterContext, useNavigatorOrNull, type PageStack } from '../../../core';
+import { PageLoadState } from '../../../kit';
 import { useControlLabels } from '../../../kit/display/controlLabels';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import { AnchorPage } from '../AnchorPage';
@@ -101,21 +102,24 @@ function StartLiveView() {
       <button type="button" className="live-create-page__back" aria-label={controls.back} onClick={back}>
         <CreateIcon name="back" size={22} />
       </button>
-      <div className="live-create-page__scroll live-create-form">
-        <ChannelSelector {...piece} />
-        <HouseSelector {...piece} />
-        <CitySelector {...piece} />
-        <CoverCard
-          {...piece}
-          onPick={() =>
-            actions.pickCover({
-              onBeforeCamera: () => camera.current?.pause(),
-              onAfterCamera: () => void camera.current?.resume(),
-            })
-          }
-        />
-        <TextCards {...piece} onEdit={() => actions.edit('none')} />
-      </div>
+      {/* A form with no first load of its own: drawn, it is the page's data. */}
+      <PageLoadState phase="ready" onRetry={() => {}}>
+        <div className="live-create-page__scroll live-create-form">
+          <ChannelSelector {...piece} />
+          <HouseSelector {...piece} />
+          <CitySelector {...piece} />
+          <CoverCard
+            {...piece}
+            onPick={() =>
+              actions.pickCover({
+                onBeforeCamera: () => camera.current?.pause(),
+                onAfterCamera: () => void camera.current?.resume(),
+              })
+            }
+          />
+          <TextCards {...piece} onEdit={() => actions.edit('none')} />
+        </div>
+      </PageLoadState>
       <div className="live-create-page__bottom live-create-form__bottom">
         <div className="live-create-form__tools">
           <ToolButton
