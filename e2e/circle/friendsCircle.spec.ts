@@ -189,14 +189,14 @@ test.describe('friends circle', () => {
     await shot('circle-zh-375');
   });
 
-  test('a failed first page offers Retry, which loads it', async ({ page }) => {
+  test('a failed first page offers "Try again", which loads it', async ({ page }) => {
     const path = '/vcms3.0/article/getMomentList';
     await fault(path, { businessError: { code: 2, message: 'down' }, query: { city_id: '31' } });
     const { frame, shot } = await openCircle(page, { city: 31, label: 'Shanghai' });
     await expect(frame.getByTestId('circle-failure')).toContainText('Failed to load');
     await shot('circle-failure');
     await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent(path)}`, { method: 'DELETE' });
-    await frame.getByRole('button', { name: 'Retry' }).click();
+    await frame.getByRole('button', { name: 'Try again' }).click();
     await expect(held(frame)).toHaveAttribute('data-rows', '10');
   });
 });

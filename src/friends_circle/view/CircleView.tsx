@@ -1,10 +1,9 @@
-import { LeftOutline, PictureOutline } from 'antd-mobile-icons';
+import { LeftOutline } from 'antd-mobile-icons';
 import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
 import {
   appSystemUiStyle,
   duPx,
   lazyView,
-  useDataPainted,
   useHolderListener,
   useHolderState,
   useNavigatorOrNull,
@@ -19,7 +18,7 @@ import { ArticleRepository } from '../repository/ArticleRepository';
 import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
 import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
 import { useControlLabels } from '../../kit/display/controlLabels';
-import { useRowWindow, windowRows } from '../../kit';
+import { PageLoadState, useRowWindow, windowRows } from '../../kit';
 import './circle.css';
 
 // A scroll that ends this close to the bottom asks for the next page.
@@ -63,19 +62,6 @@ function TopBar({ onBack }: { onBack: () => void }) {
       <h1 className="circle-page__title">{texts.studentsViewing}</h1>
       <span className="circle-page__bar-end" />
     </header>
-  );
-}
-
-function FailureView({ onRetry }: { onRetry: () => void }) {
-  const texts = useFriendsCircleL10n();
-  return (
-    <div className="circle-failure" data-testid="circle-failure">
-      <PictureOutline className="circle-empty__picture" aria-hidden="true" />
-      <p className="circle-failure__text">{texts.loadFailed}</p>
-      <button type="button" className="circle-failure__retry" onClick={onRetry}>
-        {texts.retry}
-      </button>
-    </div>
   );
 }
 
@@ -200,15 +186,19 @@ function CircleView({ onBack }: { onBack: () => void }) {
     });
   }, [bloc]);
   const kind = bodyKind(state);
-  useDataPainted(kind !== 'skeleton');
   return (
     <div className="circle-page" data-testid="circle-page" lang={texts.localeName}>
       <TopBar onBack={onBack} />
       <CitySwitcher city={city} onTap={onCityTap} />
       <main className="circle-page__body">
-        {kind === 'skeleton' && <SkeletonLoading />}
-        {kind === 'failure' && <FailureView onRetry={() => void bloc.add({ type: 'CircleFetched' })} />}
-        {kind === 'list' && <CircleList bloc={bloc} state={state} />}
+        <PageLoadState
+          phase={kind === 'skeleton' ? 'loading' : kind === 'failure' ? 'failed' : 'ready'}
+          onRetry={() => void bloc.add({ type: 'CircleFetched' })}
+          loading={<SkeletonLoading />}
+          testId="circle-failure"
+        >
+          <CircleList bloc={bloc} state={state} />
+        </PageLoadState>
       </main>
     </div>
   );
