@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { veloraLog } from '../../core';
+import { PageLoadState } from '../../kit';
 import './pages.css';
 
 const animations = import.meta.glob<{ default: object }>('../assets/lottie/*.json');
@@ -15,6 +16,7 @@ export function lottieAsset(name: string): (() => Promise<{ default: object }>) 
 /** A module animation on a transparent background that lets every touch through. */
 export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean }) {
   const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
     const load = lottieAsset(name);
     if (!load) {
@@ -33,11 +35,18 @@ export function VeloraAppLottie({ name, loop }: { name: string; loop: boolean })
         animationData: structuredClone(data.default),
       });
       destroy = () => anim.destroy();
+      setDrawn(true);
     });
     return () => {
       alive = false;
       destroy();
     };
   }, [name, loop]);
-  return <div ref={box} data-testid="lottie" data-name={name} className="app-lottie" />;
+  const view = <div ref={box} data-testid="lottie" data-name={name} className="app-lottie" />;
+  // The animation is the page's data; its box stays while the animation loads into it.
+  return (
+    <PageLoadState phase={drawn ? 'ready' : 'loading'} onRetry={() => {}} loading={view}>
+      {view}
+    </PageLoadState>
+  );
 }

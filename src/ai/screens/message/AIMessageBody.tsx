@@ -10,6 +10,7 @@ import {
 } from '../../../core';
 import { AiGlyph, AiIcon } from '../../cards';
 import { AiChatBlocContext, SaveAIEvent, SendDoneEvent, SwitchSysEvent, useVeloraAiL10n } from '../../engine';
+import { PageLoadState } from '../../../kit';
 import { BottomFadeWrapper } from '../components/loading/BottomFadeWrapper';
 import { useAiScreensL10n } from '../l10n/aiScreensL10nTable';
 import { ErrorTipWidget } from './ErrorTipWidget';
@@ -113,6 +114,15 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
   });
   useEffect(() => controller.addListener(() => latestOnScroll.current()), [controller]);
 
+  const list = (
+    <MessageList
+      messages={messages}
+      receiving={receiving}
+      loadingOlder={loadingOlder}
+      extraBottomPadding={isRecording ? 24 : 0}
+      scrollerRef={controller.attach}
+    />
+  );
   return (
     <div className="ai-msg-body" data-testid="message-body">
       <div className="ai-msg-body__column">
@@ -126,13 +136,10 @@ export function AIMessageBody({ panelMode = false, recording, tipText }: AIMessa
           </div>
         )}
         <BottomFadeWrapper>
-          <MessageList
-            messages={messages}
-            receiving={receiving}
-            loadingOlder={loadingOlder}
-            extraBottomPadding={isRecording ? 24 : 0}
-            scrollerRef={controller.attach}
-          />
+          {/* A conversation's messages drawn are the page's data (an empty one shows the welcome). */}
+          <PageLoadState phase={messages.length > 0 ? 'ready' : 'loading'} onRetry={() => {}} loading={list}>
+            {list}
+          </PageLoadState>
         </BottomFadeWrapper>
       </div>
       <RecordingHint recording={recordingState} />
