@@ -10,16 +10,23 @@ export function LoadFailedView({
   onRetry,
   onBack,
   testId = 'load-failed',
+  surface = false,
 }: {
   message?: string;
   /** None where a retry cannot help: the page's own way back stays its way on. */
   onRetry?: () => void;
   onBack?: () => void;
   testId?: string;
+  /** Draws on its own surface: over a dark or moving page (a live room) it reads as on any other. */
+  surface?: boolean;
 }) {
   const t = failureTexts();
   return (
-    <div role="alert" data-testid={testId} className="kit-load-failed">
+    <div
+      role="alert"
+      data-testid={testId}
+      className={`kit-load-failed${surface ? ' kit-load-failed--surface' : ''}`}
+    >
       <div className="kit-load-failed__text">{message || t.loadFailed}</div>
       <div className="kit-load-failed__actions">
         {onBack && (

@@ -30,6 +30,8 @@ export interface PageLoadStateProps {
   /** What an empty answer shows; the content itself when none (a page that is a form, say). */
   empty?: ReactNode;
   testId?: string;
+  /** The failure view draws on its own surface (over a dark page). */
+  surface?: boolean;
   children: ReactNode;
 }
 
@@ -46,6 +48,7 @@ export function PageLoadState({
   loading,
   empty,
   testId,
+  surface,
   children,
 }: PageLoadStateProps) {
   useDataPainted(phase !== 'loading');
@@ -59,7 +62,15 @@ export function PageLoadState({
         )
       );
     case 'failed':
-      return <LoadFailedView message={message} onRetry={onRetry} onBack={onBack} testId={testId} />;
+      return (
+        <LoadFailedView
+          message={message}
+          onRetry={onRetry}
+          onBack={onBack}
+          testId={testId}
+          surface={surface}
+        />
+      );
     case 'empty':
       return empty ?? children;
     case 'ready':
