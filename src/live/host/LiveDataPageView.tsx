@@ -86,6 +86,7 @@ export function LiveDataPage({ liveId }: { liveId: string }) {
         message={failure ?? undefined}
         onRetry={() => void state.load(l10n)}
         onBack={() => state.handleClose()}
+        surface
         loading={<LoadingView showBackground showClose={false} />}
       >
         <LiveEndFrame

@@ -202,6 +202,7 @@ export function AudiencePage({ liveId }: { liveId: string }) {
         message={state.loadError}
         onRetry={() => state.retryLoad()}
         onBack={() => room.closeWhileLoading()}
+        surface
         loading={<LoadingView showBackground showClose onClose={() => room.closeWhileLoading()} />}
       >
         {view === 'closed' ? (

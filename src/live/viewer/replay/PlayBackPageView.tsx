@@ -109,6 +109,7 @@ export function PlayBackPage({ liveId, currentTime }: { liveId: string; currentT
         message={state.loadError}
         onRetry={() => state.retryLoad()}
         onBack={() => void state.exitLiveRoom()}
+        surface
         loading={
           <LoadingView showBackground showClose={!c.isDisposed} onClose={() => void state.exitLiveRoom()} />
         }
