@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { routeSuggestions } from '../../dev/host/routeSuggestions';
 import { openEngine, openHostSim } from '../support/harness';
-import { readmeExamples } from '../support/readmeRoutes';
+import { dataPaintAfterFirstPaint, dataPaintMarked, readmeExamples } from '../support/readmeRoutes';
 
 // The README's route tables are what a newcomer tries first: each example opens in an engine of
 // the host simulator against the stand-in and shows the text its row names, and never an error,
@@ -82,6 +82,16 @@ test.describe("the README's route examples", () => {
         await expect.poll(drawn, { timeout: 40_000 }).toBe(true);
       }
       await expect(frame.getByTestId('waiting-page')).toHaveCount(0, { timeout: 40_000 });
+      // The page marks its data paint once its data is drawn; one that never does holds the work
+      // that waits for it (the store, the full start) for the whole bound. The finance pages'
+      // marks are checked with their own failure walk.
+      if (!route.startsWith('/veloraFinance'))
+        await expect
+          .poll(() => dataPaintMarked(frame), { message: 'the data paint mark', timeout: 10_000 })
+          .toBe(true);
+      const after = await dataPaintAfterFirstPaint(frame);
+      if (after !== undefined)
+        test.info().annotations.push({ type: 'data paint', description: `${after} ms` });
       for (const text of failures) await expect(frame.getByText(text), text).toHaveCount(0);
       await (await frame.frameElement()).screenshot({ path: test.info().outputPath('route.png') });
     });

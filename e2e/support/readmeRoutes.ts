@@ -1,3 +1,4 @@
+import type { Frame } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -36,4 +37,22 @@ export function readmeExamples(): Example[] {
     }
   }
   return examples;
+}
+
+/** Whether the engine's page has marked its data paint (`markDataPainted`'s performance mark). */
+export async function dataPaintMarked(frame: Frame): Promise<boolean> {
+  return frame
+    .evaluate(() => performance.getEntriesByName('velora:data-paint').length > 0)
+    .catch(() => false);
+}
+
+/** Milliseconds from the engine's first paint to its data paint mark; none before both. */
+export async function dataPaintAfterFirstPaint(frame: Frame): Promise<number | undefined> {
+  return frame
+    .evaluate(() => {
+      const mark = performance.getEntriesByName('velora:data-paint')[0];
+      const paint = performance.getEntriesByName('first-paint')[0];
+      return mark && paint ? Math.round(mark.startTime - paint.startTime) : undefined;
+    })
+    .catch(() => undefined);
 }

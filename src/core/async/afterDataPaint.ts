@@ -4,6 +4,9 @@ import { afterFirstPaint, afterNextFrame } from './afterFirstPaint';
 /** How long after the first paint the work waits for a route whose page never marks its data. */
 export const kDataPaintWaitMs = 3000;
 
+/** The performance mark of a route's data paint, which browser tests and traces read. */
+export const kDataPaintMark = 'velora:data-paint';
+
 let marked = false;
 let settle: () => void = () => {};
 let painted = new Promise<void>((resolve) => (settle = resolve));
@@ -16,6 +19,8 @@ let painted = new Promise<void>((resolve) => (settle = resolve));
 export function markDataPainted(): void {
   if (marked) return;
   marked = true;
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
+    performance.mark(kDataPaintMark);
   // A hidden page paints no frame.
   const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
   if (hidden || typeof requestAnimationFrame !== 'function') setTimeout(settle, 0);
