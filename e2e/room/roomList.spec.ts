@@ -107,7 +107,7 @@ test.describe('room list page', () => {
     release();
     await expect(page.getByTestId('room-list-error')).toBeVisible();
     await looksLike(page, 'error', false);
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByTestId('room-picker')).toBeVisible({ timeout: 10_000 });
   });
 
