@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { openHostSim, standInUrls, startEngine } from './harness';
+import { dataPaintMarked } from './readmeRoutes';
 
 // The failure walk: a page opened with every request of its engine failed must show the kit's
 // failure view in the session's language, bring its data on "Try again", and show its empty state
@@ -130,14 +131,19 @@ export async function walkFailure(page: Page, p: WalkPage, o: WalkOptions): Prom
       session: { token: faults.token, locale: o.locale },
       frameWidth: o.frameWidth,
     });
+    // The page's load state marks the data paint once it draws its data or its failure.
+    const marked = () =>
+      expect.poll(() => dataPaintMarked(frame), { message: `${p.route}: the data paint mark` }).toBe(true);
     if (p.noFirstLoad) {
-      await expect(p.data(frame, o.locale)).toBeVisible({ timeout: 40_000 });
+      await expect(p.data(frame, o.locale).first()).toBeVisible({ timeout: 40_000 });
       await expect(failureView(frame)).toHaveCount(0);
+      await marked();
       return;
     }
     // The timeout mode waits out the client's bound first.
     const failed = failureView(frame);
     await expect(failed, `${p.route} ${o.mode}: the failure view`).toBeVisible({ timeout: 40_000 });
+    await marked();
     const said = await failed.innerText();
     expectInLanguage(said, o.locale, `${p.route} ${o.mode}`);
     const all = await visibleText(frame);
