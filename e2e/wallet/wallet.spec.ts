@@ -206,9 +206,13 @@ test.describe('wallet in the host', () => {
         );
       await openHostSim(page);
       const { frame } = await startEngine(page, route, { session: { locale } });
-      const failed = frame.locator('.wallet-records__failed');
+      // The records' first page failed: the kit's failure view in their place, never "No data".
+      const failed = frame.getByTestId('wallet-records-failed');
       await expect(failed).toBeVisible({ timeout: 20_000 });
-      await expect(failed.locator('span')).toHaveText(text);
+      await expect(failed).toContainText(text);
+      await expect(
+        failed.getByRole('button', { name: locale === 'zh_CN' ? '重试' : 'Try again' }),
+      ).toBeVisible();
       await shot(page, frame, `${locale}-records-not-json`);
     });
 

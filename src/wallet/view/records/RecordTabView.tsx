@@ -196,6 +196,7 @@ export function RecordTabView({
           phase={failedFirst ? 'failed' : empty ? 'empty' : s.records.length > 0 ? 'ready' : 'loading'}
           message={s.recordsError || t.cashbackLoadFailed}
           onRetry={() => void bloc.retryRecords()}
+          testId="wallet-records-failed"
           loading={rows}
           empty={<div className="wallet-records__empty">{t.noData}</div>}
         >
