@@ -34,7 +34,14 @@ describe("the reviews route's first request, sent with the session", () => {
       },
     ],
   ])('%s: the page asks the same and takes its answer', async (page, params, open) => {
-    const calls = platformCalls();
+    // An answer the page reads (the detail reads its review from the envelope's data): one that
+    // failed would not be handed on.
+    const detail = page === 'commentDetail';
+    const calls = platformCalls(detail ? { check_in_comment: { cmt_list: [] } } : null);
+    if (detail)
+      Request.instance.rebase(new VeloraHost('base', 'dev'), {
+        repInterceptor: new VeloraRepInterceptor(true),
+      });
     startCommentsRequests(page, params);
     expect(calls).toHaveLength(1);
     open();

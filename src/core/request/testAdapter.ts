@@ -61,10 +61,10 @@ export function fakeAdapter(answer: (call: SeenCall) => FakeAnswer | Promise<Fak
  * Registers the platform host (`VeloraHost`) on a fresh registry with a transport answering every
  * call an empty success, and answers the calls it saw: for checks of which requests a page sends.
  */
-export function platformCalls(): SeenCall[] {
+export function platformCalls(data: unknown = null): SeenCall[] {
   Request.reset();
   Request.instance.rebase(new VeloraHost('base', 'dev'));
-  const fake = fakeAdapter(() => ({ body: { error_code: 0, data: null } }));
+  const fake = fakeAdapter(() => ({ body: { error_code: 0, data } }));
   Request.instance.call(VeloraHost).client.adapter = fake.adapter;
   return fake.calls;
 }
