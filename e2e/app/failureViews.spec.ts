@@ -34,9 +34,9 @@ const rows: Record<string, Row> = {
   // A form: its channels and houses load when their pickers open.
   '/live?liveType=startLive': { data: { zh_CN: '立即开播' }, noFirstLoad: true },
   '/live?liveType=watchLiveData&liveId=1002': {},
-  '/liveHome': {},
+  '/liveHome': { empty: (f) => f.getByTestId('home-empty') },
   '/liveTopicList?cityId=31': { empty: (f) => f.getByTestId('topic-empty') },
-  '/veloraWallet?json={"isChinaMainland":false}': {},
+  '/veloraWallet?json={"isChinaMainland":false}': { empty: (f) => f.locator('.wallet-records__empty') },
   '/realNameAuthDetail': {},
   '/exchangeRate?abbr=GBP': {},
   '/adyenPayment?json={"pay_no":"P9001","order_id":"O9001","session_id":"CS9001","session_data":"harness-session-data","client_key":"test_harness_key","environment":"test","country_code":"GB","shopper_locale":"en-GB"}':
