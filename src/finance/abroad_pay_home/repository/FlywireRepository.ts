@@ -5,11 +5,11 @@ import {
   listOf,
   mapOf,
   Request,
-  VeloraHost,
   type ApiResult,
   type JsonMap,
 } from '../../../core';
 import { financeConverters as c } from '../../shell/request/financeConverters';
+import { financeHost, type FinanceHost } from '../../shell';
 
 const v = '/velora7.99.5/api';
 
@@ -167,8 +167,8 @@ export function cohortgoOrderRecord(f: CohortgoOrderForm): JsonMap {
  * are interchangeable. The submission is sealed and never logged.
  */
 export class FlywireRepository {
-  private get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  private get velora(): FinanceHost {
+    return financeHost();
   }
 
   private async areas(path: string, data?: JsonMap): Promise<AreaModel[]> {
@@ -198,9 +198,8 @@ export class FlywireRepository {
 
   /** The new agency order ("payrent_order_id"), with what the result page shows. */
   submitCohortgoOrder(form: CohortgoOrderForm): Promise<ApiResult<JsonMap>> {
-    const host = this.velora;
     // The longer wait is this call's own: the shared client keeps its time-outs for the others.
-    return Request.instance.request(host, kFlywirePaths.submit, {
+    return this.velora.request(kFlywirePaths.submit, {
       converter: c.map,
       data: { data: EncryptUtil.aesEncrypt(JSON.stringify(cohortgoOrderRecord(form))) },
       options: Request.checkOptions('POST', {

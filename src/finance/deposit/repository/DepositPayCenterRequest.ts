@@ -1,11 +1,12 @@
-import { isMap, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { isMap, type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
 import { kDepositPaths as p } from './depositPaths';
+import { financeHost, type FinanceHost } from '../../shell';
 
 /** The pay center's calls; holds nothing. */
 export class DepositPayCenterRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The pay methods: a map as it is, a list as {list}, anything else an empty map. */

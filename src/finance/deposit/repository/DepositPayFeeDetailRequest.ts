@@ -1,6 +1,7 @@
-import { EncryptUtil, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { EncryptUtil, type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
 import { kDepositPaths as p } from './depositPaths';
+import { financeHost, type FinanceHost } from '../../shell';
 
 /** The entries whose value is given; a null or absent one is left out. */
 export const given = (entries: [string, unknown][]): Record<string, unknown> =>
@@ -11,8 +12,8 @@ export const given = (entries: [string, unknown][]): Record<string, unknown> =>
  * nothing. What the sealed submission carries is never logged.
  */
 export class DepositPayFeeDetailRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The channel list: "list" of channel maps and "tips". */

@@ -1,11 +1,12 @@
-import { Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
 import { kDepositPaths as p } from './depositPaths';
+import { financeHost, type FinanceHost } from '../../shell';
 
 /** The bank-transfer account page's calls; each answer's data must be a map. Holds nothing. */
 export class DepositZlrtAccountInfoRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   private byOrder(path: string, paymentOrderId: string, extra: Record<string, unknown> = {}) {

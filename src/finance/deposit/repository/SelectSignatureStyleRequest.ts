@@ -1,14 +1,15 @@
-import { isMap, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { isMap, type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
 import { kDepositPaths as p } from './depositPaths';
+import { financeHost, type FinanceHost } from '../../shell';
 
 const kFontConfig = '/buser/api/Font/config';
 const kFontAutograph = '/buser/api/Font/autograph';
 
 /** The signature font page's calls; holds nothing. */
 export class SelectSignatureStyleRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The fonts offered: anything that is not a list is none. */

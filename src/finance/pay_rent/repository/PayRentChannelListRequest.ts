@@ -1,12 +1,13 @@
-import { Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
+import { financeHost, type FinanceHost } from '../../shell';
 
 export const kChannelPayListPath = '/velora7.99.5/api/payrent/paymentChannelDetail';
 
 /** The payment methods of one channel for the payee house; holds nothing. */
 export class PayRentChannelListRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   getChannelPayList(a: { orderId: number; channel: string; abbr: string }): Promise<ApiResult<JsonMap>> {

@@ -1,5 +1,6 @@
-import { listOf, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { listOf, type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
+import { financeHost, type FinanceHost } from '../../shell';
 
 const v = '/velora7.99.5/api';
 
@@ -24,8 +25,8 @@ export interface ConsultAccountParams {
 
 /** The payee account check's calls; holds nothing. */
 export class PayRentCheckAccountRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The house's payee accounts as raw maps. */

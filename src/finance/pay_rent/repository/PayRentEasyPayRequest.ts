@@ -1,5 +1,6 @@
-import { Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from '../../shell';
+import { financeHost, type FinanceHost } from '../../shell';
 
 const p = '/velora7.99.5/api/Payrent';
 
@@ -11,8 +12,8 @@ export const kPayRentEasyPayPaths = {
 
 /** The bank-transfer account, its held price and the declaration of the transfer; holds nothing. */
 export class PayRentEasyPayRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** "add_flag" and the "easy_pay_account" rows ({key, value, tips}). */

@@ -1,5 +1,6 @@
-import { Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c, kPayRentEcheckPaths } from '../../shell';
+import { financeHost, type FinanceHost } from '../../shell';
 
 export const kEcheckAccountPaths = {
   transferAccountInfo: '/velora7.99.5/api/HelpPayment/transferAccountInfo',
@@ -8,8 +9,8 @@ export const kEcheckAccountPaths = {
 
 /** The e-check transfer account's calls; each answer's data must be a map. Holds nothing. */
 export class PayRentEcheckAccountInfoRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   private byOrder(path: string, paymentOrderId: string): Promise<ApiResult<JsonMap>> {

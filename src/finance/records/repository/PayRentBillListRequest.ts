@@ -1,6 +1,7 @@
-import { Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { type ApiResult, type JsonMap } from '../../../core';
 // Narrow import: the route's first chunk sends this call ahead and carries none of the flow's code.
 import { financeConverters as c } from '../../shell/request/financeConverters';
+import { financeHost, type FinanceHost } from '../../shell';
 
 const v = '/velora7.99.5/api';
 
@@ -11,8 +12,8 @@ export const kRentBillPaths = {
 
 /** The bills of a rent booking, one per term; holds nothing. */
 export class PayRentBillListRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The reply as it came: a list of bill maps, which the list checks itself. */
@@ -25,8 +26,8 @@ export class PayRentBillListRequest {
 
 /** The payments made or started for one term of a rent booking. */
 export class InstallmentBillDetailRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** "help_payment_orders" and "pay_rent_orders". */

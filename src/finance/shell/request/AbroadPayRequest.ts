@@ -1,19 +1,11 @@
-import {
-  failFormat,
-  listOf,
-  mapOf,
-  Request,
-  textForm,
-  VeloraHost,
-  type ApiResult,
-  type JsonMap,
-} from '../../../core';
+import { failFormat, listOf, mapOf, textForm, type ApiResult, type JsonMap } from '../../../core';
 import { SearchCityData } from '../search/SearchCityData';
 import { financeConverters as c } from './financeConverters';
 import { NoticeListResponse } from './financeModels';
 import { Institution, RecommendRegion } from './Institution';
 import { RentOrder } from './RentOrder';
 import { NumUtil } from '../utils/NumUtil';
+import { financeHost, type FinanceHost } from './financeHost';
 
 const v = '/velora7.99.5/api';
 
@@ -60,8 +52,8 @@ const given = (entries: [string, unknown][]) =>
 
 /** The payee search calls of the payer forms; holds nothing. */
 export class AbroadPayRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   searchCity(keyword: string, allServiceCity?: boolean): Promise<ApiResult<SearchCityData[]>> {

@@ -1,14 +1,15 @@
-import { Request, VeloraHost, type ApiResult } from '../../../core';
+import { type ApiResult } from '../../../core';
 import { financeConverters as c } from './financeConverters';
 import { ConsultantInfoResponse } from './financeModels';
+import { financeHost, type FinanceHost } from './financeHost';
 
 // The lower-case "tuition" is the platform's own spelling of this one path.
 export const kConsultantInfoPath = '/vpay3.1/api/tuition/getConsultantInfo';
 
 /** The tuition adviser lookup; holds nothing. */
 export class AdvisorRepository {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   getConsultantInfo(tuitionOrderId: unknown): Promise<ApiResult<ConsultantInfoResponse>> {

@@ -1,15 +1,7 @@
-import {
-  AppCode,
-  ApiFail,
-  EncryptUtil,
-  listOf,
-  Request,
-  VeloraHost,
-  type ApiResult,
-  type JsonMap,
-} from '../../../core';
+import { AppCode, ApiFail, EncryptUtil, listOf, type ApiResult, type JsonMap } from '../../../core';
 import { UploadedLinks } from '../utils/uploadedLinks';
 import { financeConverters as c } from './financeConverters';
+import { financeHost, type FinanceHost } from './financeHost';
 
 const p = '/velora7.99.5/api/Payrent';
 
@@ -41,8 +33,8 @@ const aesBody = (form: JsonMap) => ({ data: EncryptUtil.aesEncrypt(JSON.stringif
  * clear (`submit`, `updateWechatOrder`) is never logged here.
  */
 export class PayRentAlipayRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /**

@@ -1,5 +1,6 @@
-import { EncryptUtil, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { EncryptUtil, type ApiResult, type JsonMap } from '../../../core';
 import { financeConverters as c } from './financeConverters';
+import { financeHost, type FinanceHost } from './financeHost';
 
 const v = '/velora7.99.5/api';
 
@@ -22,8 +23,8 @@ const sealed = (record: JsonMap) => ({ data: EncryptUtil.aesEncrypt(JSON.stringi
  * update; holds nothing. Payer records travel sealed and are never logged here.
  */
 export class PayRentEcheckRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** A school's payment facts; an answer that is not an object fails. */

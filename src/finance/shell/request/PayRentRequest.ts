@@ -1,6 +1,7 @@
-import { EncryptUtil, isMap, listOf, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { EncryptUtil, isMap, listOf, type ApiResult, type JsonMap } from '../../../core';
 import { ChannelInfo } from './ChannelInfo';
 import { financeConverters as c } from './financeConverters';
+import { financeHost, type FinanceHost } from './financeHost';
 
 const v = '/velora7.99.5/api';
 
@@ -24,8 +25,8 @@ const given = (entries: [string, unknown][]): Record<string, unknown> =>
 
 /** The rent payment calls of the finance shell; holds nothing. */
 export class PayRentRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   getPayrentOrderList(page: number, pageSize: number): Promise<ApiResult<JsonMap>> {

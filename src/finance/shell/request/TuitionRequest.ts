@@ -1,6 +1,7 @@
-import { EncryptUtil, Request, VeloraHost, type ApiResult, type JsonMap } from '../../../core';
+import { EncryptUtil, type ApiResult, type JsonMap } from '../../../core';
 import { BankSupportModel } from './BankSupportModel';
 import { financeConverters as c } from './financeConverters';
+import { financeHost, type FinanceHost } from './financeHost';
 
 const t = '/vpay3.1/api';
 
@@ -57,8 +58,8 @@ export interface TuitionOrderForm {
  * AES-encrypted, as the platform's peers expect; none of them is ever logged.
  */
 export class TuitionRequest {
-  get velora(): VeloraHost {
-    return Request.instance.call(VeloraHost);
+  get velora(): FinanceHost {
+    return financeHost();
   }
 
   /** The answer comes encrypted: decrypted and decoded before it is handed back. */

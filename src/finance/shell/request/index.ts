@@ -11,3 +11,4 @@ export * from './AccountInfo';
 export * from './PayRentAlipayRequest';
 export * from './BankSupportModel';
 export * from './PayRentEcheckRequest';
+export * from './financeHost';

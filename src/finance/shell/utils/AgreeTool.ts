@@ -1,5 +1,6 @@
-import { errorText, Request, veloraLog, VeloraHost, type JsonMap } from '../../../core';
+import { errorText, veloraLog, type JsonMap } from '../../../core';
 import { financeConverters } from '../request/financeConverters';
+import { financeHost } from '../request/financeHost';
 
 export const kSubmitAgreementPath = '/buser/api/customer/submitAgreement';
 
@@ -17,7 +18,7 @@ export const AgreeTool = {
     }
     if (Object.keys(kept).length > 0) data.extra_params = JSON.stringify(kept);
     try {
-      const ret = await Request.instance.call(VeloraHost).post(kSubmitAgreementPath, financeConverters.map, {
+      const ret = await financeHost().post(kSubmitAgreementPath, financeConverters.map, {
         data,
       });
       if (!ret.ok) veloraLog('AgreeTool', 'warning', `agreement ${bizCode} not recorded: code ${ret.code}`);

@@ -4,6 +4,7 @@ import {
   ApiOK,
   AppAbility,
   AppCode,
+  failureTexts,
   setClock,
   systemClock,
   type ApiResult,
@@ -416,7 +417,7 @@ describe('checks', () => {
     ['a match', new ApiOK({ is_check: 1 }), true, []],
     ['a mismatch', new ApiOK({ is_check: 0 }), false, ['身份证和姓名不匹配 李明 11010119900307123X']],
     ['a failed request', ApiFail.code(AppCode.unknown, { msg: '服务繁忙' }), false, ['服务繁忙']],
-    ['a request that throws', new Error('socket closed'), false, ['Error: socket closed']],
+    ['a request that throws', new Error('socket closed'), false, [failureTexts().failed]],
   ])('the ID check, %s', async (_, answer, ok, shown) => {
     const c = cubitFor(complete, { idCheck: answer });
     expect(await c._checkIdCard()).toBe(ok);

@@ -1,7 +1,5 @@
 import {
-  ApiFail,
   AppAbility,
-  AppCode,
   Cubit,
   errorText,
   failureText,
@@ -201,7 +199,8 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
 
   /**
    * The student's ID number against the Chinese name on the platform's side. A mismatch names
-   * both; a failed request shows the server's message, not a mismatch, and one that throws its error.
+   * both; a failed request shows the server's message, not a mismatch, and one that throws the
+   * session language's "something went wrong" (its error goes to the log only).
    */
   async _checkIdCard(): Promise<boolean> {
     const id = this._findField('base_info', 'idcard_no')?.content ?? '';
@@ -215,7 +214,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
     } catch (e) {
       // A check that threw stopped the submit as a refused one does, and says so as one would.
       veloraLog('TuitionStepSecond', 'warning', `Check id card error: ${errorText(e)}`);
-      toast(ApiFail.code(AppCode.unknown, { error: e }).msg);
+      toast(failureText(undefined));
       return false;
     }
   }

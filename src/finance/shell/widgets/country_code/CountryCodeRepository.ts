@@ -1,5 +1,6 @@
-import { Request, VeloraHost, type JsonMap } from '../../../../core';
+import { type JsonMap } from '../../../../core';
 import { financeConverters } from '../../request/financeConverters';
+import { financeHost } from '../../request/financeHost';
 
 export const kCountryCodeDataPath = '/velora7.99.5/api/region/country_code';
 
@@ -15,9 +16,9 @@ export class CountryCodeLoadError extends Error {
 export class CountryCodeRepository {
   async getCountryCodeData(): Promise<JsonMap> {
     // The server reads "should_cache" where a body is sent; a browser's GET sends none.
-    const ret = await Request.instance
-      .call(VeloraHost)
-      .get(kCountryCodeDataPath, financeConverters.map, { data: { should_cache: true } });
+    const ret = await financeHost().get(kCountryCodeDataPath, financeConverters.map, {
+      data: { should_cache: true },
+    });
     if (!ret.ok) throw new CountryCodeLoadError(ret.trace.toString());
     return ret.data;
   }
