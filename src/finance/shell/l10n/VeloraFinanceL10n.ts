@@ -244,6 +244,7 @@ export interface VeloraFinanceL10n {
   readonly nextStepBtn: string;
   readonly no: string;
   readonly noData: string;
+  readonly noticeListEmpty: string;
   readonly noticeListTitle: string;
   readonly numberKeyboardClear: string;
   readonly official: string;

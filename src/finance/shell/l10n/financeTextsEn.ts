@@ -150,6 +150,7 @@ export const financeTextsEn: Partial<FinanceTexts> = {
   modifyRentTitle: 'Modify Current Rent Amount',
   my_orders: 'Payment Orders',
   next: 'Next',
+  noticeListEmpty: 'No announcements yet',
   operationFailed: 'Operation failed',
   order_city: 'City: {city}',
   pay: 'Pay Now',

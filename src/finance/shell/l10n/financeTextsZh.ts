@@ -248,6 +248,7 @@ export const financeTextsZh: FinanceTexts = {
   nextStepBtn: '下一步',
   no: '否',
   noData: '未搜索到相关收款方',
+  noticeListEmpty: '暂无公告',
   noticeListTitle: '留学缴学公告',
   numberKeyboardClear: '清除',
   official: '官',

@@ -1,5 +1,6 @@
 import {
   ApiFail,
+  AppCode,
   failureText,
   Request,
   VeloraHost,
@@ -47,3 +48,6 @@ export function financeHost(): FinanceHost {
     request: (path, args) => Request.instance.request(host, path, args).then(userFacing),
   };
 }
+
+/** A call (or the reading of its answer) that threw, as the failure a page's first load keeps. */
+export const thrownFailure = (error: unknown): ApiFail<never> => ApiFail.code(AppCode.unknown, { error });

@@ -5,6 +5,7 @@ export * from './timePickerRange';
 export * from './ProtocolConfirmDialog';
 export * from './CommonAppBar';
 export * from './CustomLoading';
+export * from './FinanceLoadState';
 export * from './CustomBottomSheet';
 export * from './DashBorder';
 export * from './FinanceChoiceDialog';

@@ -83,7 +83,7 @@ describe('the bill as read from the reply', () => {
 });
 
 describe('loading', () => {
-  it('ends loading with the bill, or without one and with the server message as a toast', async () => {
+  it('ends loading with the bill, or without one and with the failure kept for its view (no toast)', async () => {
     const toasts: string[] = [];
     AppAbility.instance.toast = { show: (t: string) => void toasts.push(t) };
     const good = loaded({ order_status: 2 });
@@ -94,7 +94,8 @@ describe('loading', () => {
     const bad = loaded(ApiFail.code<BillingDetailEntity>(AppCode.unknown, { msg: 'No such bill' }));
     await vi.waitFor(() => expect(bad.cubit.state.isLoading).toBe(false));
     expect(bad.cubit.state.dataEntity).toBeUndefined();
-    expect(toasts).toEqual(['No such bill']);
+    expect(bad.cubit.state.loadFailure?.trace.msg).toBe('No such bill');
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -1,9 +1,7 @@
 import {
   hostLink,
-  AppAbility,
   Cubit,
   errorText,
-  failureText,
   type JsonMap,
   mayExit,
   openHostExit,
@@ -11,7 +9,7 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ImagePreviewUtils, type FinancePageClass } from '../../../shell';
+import { ImagePreviewUtils, thrownFailure, type FinancePageClass } from '../../../shell';
 import { SignTipEntity } from '../../entity/BillingDetailEntity';
 import { BillingDetailRequest } from '../../repository/BillingDetailRequest';
 import { initialBillingDetailState, type BillingDetailState } from './BillingDetailState';
@@ -74,15 +72,20 @@ export class BillingDetailCubit extends Cubit<BillingDetailState> {
       const ret = await this.request.getBillingDetail(this.state.paymentOrderId);
       if (this.isClosed) return;
       if (ret.ok) {
-        this.patch({ isLoading: false, dataEntity: ret.data });
+        this.patch({ isLoading: false, dataEntity: ret.data, loadFailure: null });
         return;
       }
-      this.patch({ isLoading: false });
-      if (ret.msg !== '') AppAbility.instance.toast.show(failureText(ret));
+      this.patch({ isLoading: false, loadFailure: ret });
     } catch (e) {
       veloraLog('BillingDetail', 'warning', `the bill did not load: ${errorText(e)}`);
-      this.patch({ isLoading: false });
+      if (!this.isClosed) this.patch({ isLoading: false, loadFailure: thrownFailure(e) });
     }
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.getDetail();
   }
 
   closeRefundingCover(): void {

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 import type { BillingDetailEntity } from '../../entity/BillingDetailEntity';
 
 export interface BillingDetailState {
@@ -6,6 +7,8 @@ export interface BillingDetailState {
   readonly paymentOrderId: string;
   /** The loaded bill; none before the load and after a failed one. */
   readonly dataEntity?: BillingDetailEntity;
+  /** The bill did not come: the failure view says so and offers another try. */
+  readonly loadFailure: LoadFailure | null;
   /** The refund explanation layer is shown. */
   readonly showRefundingCover: boolean;
 }
@@ -14,5 +17,6 @@ export const initialBillingDetailState: BillingDetailState = {
   isLoading: true,
   paymentOrderId: '',
   dataEntity: undefined,
+  loadFailure: null,
   showRefundingCover: false,
 };

@@ -82,10 +82,23 @@ describe('the payment notices', () => {
     expect(ids()).toEqual([11, 12, 21, 22]);
   });
 
-  it('a failed first page ends the loading with no notices', async () => {
-    const cubit = new NoticeListCubit({ getNoticeList: async () => fail() });
+  it('a failed first page is a failure, not an empty list, and its retry loads the page', async () => {
+    const { cubit, asked, ids } = column(3, [1]);
     await cubit.loadFirstPage();
-    expect(cubit.state).toEqual({ notices: [], isLoading: false, currentPage: 1 });
+    expect(cubit.state).toMatchObject({ notices: [], isLoading: false });
+    expect(cubit.state.loadFailure?.trace.msg).toBe('busy');
+    await cubit.retry();
+    expect(cubit.state.loadFailure).toBeNull();
+    expect(asked).toEqual([1, 1]);
+    expect(ids()).toEqual([11, 12]);
+  });
+
+  it('an empty first page is no failure', async () => {
+    const cubit = new NoticeListCubit({
+      getNoticeList: async () => new ApiOK(new NoticeListResponse([], 1)),
+    });
+    await cubit.loadFirstPage();
+    expect(cubit.state).toMatchObject({ notices: [], isLoading: false, loadFailure: null });
   });
 
   it('a page that arrives after a refresh began is dropped', async () => {

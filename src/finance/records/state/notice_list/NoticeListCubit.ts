@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../core';
-import { AbroadPayRequest, type Notice } from '../../../shell';
+import { AbroadPayRequest, type LoadFailure, type Notice } from '../../../shell';
 import { RecordsRefreshController } from '../pay_record_list/PayRecordListCubit';
 import { kNoticeListInitialState, type NoticeListState } from './NoticeListState';
 
@@ -23,14 +23,20 @@ export class NoticeListCubit extends Cubit<NoticeListState> {
     if (!this.isClosed) this.emit({ ...this.state, ...p });
   }
 
-  /** That page's notices, or undefined when it failed. */
+  /** That page's notices, or undefined when it failed (its failure kept in `lastFailure`). */
   async _loadNotices(page: number): Promise<readonly Notice[] | undefined> {
     const ret = await this.request.getNoticeList(page);
-    if (!ret.ok) return undefined;
+    if (!ret.ok) {
+      this.lastFailure = ret;
+      return undefined;
+    }
     this.lastPage = ret.data.lastPage;
     return ret.data.data;
   }
 
+  private lastFailure: LoadFailure | null = null;
+
+  /** The first page; a failure is told by the failure view, never drawn as no notices. */
   async loadFirstPage(): Promise<void> {
     const generation = this.generation;
     const notices = await this._loadNotices(1);
@@ -38,7 +44,18 @@ export class NoticeListCubit extends Cubit<NoticeListState> {
       this.patch({ isLoading: false });
       return;
     }
-    this.patch({ currentPage: 1, notices: notices ?? [], isLoading: false });
+    this.patch({
+      currentPage: 1,
+      notices: notices ?? [],
+      isLoading: false,
+      loadFailure: notices === undefined ? this.lastFailure : null,
+    });
+  }
+
+  /** The failure view's "Try again": the first page once more. */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.loadFirstPage();
   }
 
   async refresh(): Promise<void> {
@@ -47,7 +64,7 @@ export class NoticeListCubit extends Cubit<NoticeListState> {
     const generation = ++this.generation;
     const notices = await this._loadNotices(1);
     if (generation !== this.generation || notices === undefined) return;
-    this.patch({ currentPage: 1, notices });
+    this.patch({ currentPage: 1, notices, loadFailure: null });
   }
 
   async loadMore(): Promise<void> {

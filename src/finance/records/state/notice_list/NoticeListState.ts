@@ -1,4 +1,4 @@
-import type { Notice } from '../../../shell';
+import type { LoadFailure, Notice } from '../../../shell';
 
 export interface NoticeListState {
   /** The notices shown, in the order sent, pages appended. */
@@ -7,6 +7,13 @@ export interface NoticeListState {
   readonly isLoading: boolean;
   /** The last page shown. */
   readonly currentPage: number;
+  /** The first page failed (and no notices are shown): the failure view says so. */
+  readonly loadFailure: LoadFailure | null;
 }
 
-export const kNoticeListInitialState: NoticeListState = { notices: [], isLoading: true, currentPage: 1 };
+export const kNoticeListInitialState: NoticeListState = {
+  notices: [],
+  isLoading: true,
+  currentPage: 1,
+  loadFailure: null,
+};

@@ -265,15 +265,32 @@ describe('paying a term', () => {
 
 describe('loading the bills', () => {
   it.each([
-    ['a refusal', fail('no such order'), ['no such order']],
-    ['a refusal without a message', fail(''), []],
-    ['a reply that is no list', new ApiOK<unknown>({ list: [] }), [kBillsLoadFailed]],
-    ['a list with a text in it', new ApiOK<unknown>([{ id: 1 }, 'x']), [kBillsLoadFailed]],
-    ['an error', new Error('offline'), [kBillsLoadFailed]],
-  ])('%s ends loading with no bills', async (_, bills, shown) => {
-    const s = setUp({ bills });
+    ['a refusal', fail('no such order'), 'no such order'],
+    ['a refusal without a message', fail(''), ''],
+    ['a reply that is no list', new ApiOK<unknown>({ list: [] }), ''],
+    ['a list with a text in it', new ApiOK<unknown>([{ id: 1 }, 'x']), ''],
+    ['an error', new Error('offline'), ''],
+  ])(
+    '%s at first ends loading with the failure for its view, no bills and no toast',
+    async (_, bills, msg) => {
+      const s = setUp({ bills });
+      await s.init();
+      expect([s.cubit.state.isLoading, s.cubit.state.billList, toasts]).toEqual([false, [], []]);
+      expect(s.cubit.state.loadFailure?.trace.msg).toBe(msg);
+    },
+  );
+
+  it('a reload that throws keeps the bills and tells it in a toast', async () => {
+    const answers: { bills: ApiResult<unknown> | Error } = { bills: new ApiOK<unknown>([term({})]) };
+    const s = setUp(answers);
     await s.init();
-    expect([s.cubit.state.isLoading, s.cubit.state.billList, toasts]).toEqual([false, [], shown]);
+    answers.bills = new Error('offline');
+    await s.cubit.getDataList();
+    expect([s.cubit.state.billList, s.cubit.state.loadFailure, toasts]).toEqual([
+      [term({})],
+      null,
+      [kBillsLoadFailed],
+    ]);
   });
 
   it('asks again once the list is back after a pay page, and keeps its bills when that fails', async () => {

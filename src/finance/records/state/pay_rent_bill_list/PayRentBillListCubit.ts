@@ -12,7 +12,14 @@ import {
   type PageStack,
   veloraLog,
 } from '../../../../core';
-import { NumUtil, PayRentRequest, PayRentRouter, type VeloraFinanceL10n } from '../../../shell';
+import {
+  NumUtil,
+  PayRentRequest,
+  PayRentRouter,
+  thrownFailure,
+  type LoadFailure,
+  type VeloraFinanceL10n,
+} from '../../../shell';
 import { PayRentBillListRequest } from '../../repository/PayRentBillListRequest';
 import { depositStart } from '../../router/depositDispatch';
 import { mapOf, textOrEmpty, truth } from '../../router/routeValues';
@@ -61,25 +68,50 @@ export class PayRentBillListCubit extends Cubit<PayRentBillListState> {
     return this.getDataList();
   }
 
-  /** The bills; a reload keeps what is shown when it fails. */
+  /**
+   * The bills. A first load that fails shows the failure view; a reload keeps what is shown when
+   * it fails and says so in a toast.
+   */
   async getDataList(): Promise<void> {
     const generation = ++this.generation;
+    const first = this.state.loadFailure !== null || this.state.isLoading;
     let bills: JsonMap[] | undefined;
     let refused: string | undefined;
+    let failure: LoadFailure | null = null;
     try {
       const ret = await this.request.getPayRentBillList(this.state.orderId);
       if (ret.ok) {
         const list = ret.data;
         if (!Array.isArray(list) || !list.every(isMap)) throw new Error('the bills are not a list of maps');
         bills = list.map((b) => ({ ...b }));
-      } else refused = ret.msg;
+      } else {
+        refused = ret.msg;
+        failure = ret;
+      }
     } catch (e) {
       veloraLog('PayRentBillList', 'warning', `bills failed: ${errorText(e)}`);
       refused = kBillsLoadFailed;
+      failure = thrownFailure(e);
     }
     if (this.isClosed || generation !== this.generation) return;
+    if (first) {
+      this.emit(
+        this.state.copyWith({
+          isLoading: false,
+          loadFailure: failure,
+          ...(bills ? { billList: bills } : {}),
+        }),
+      );
+      return;
+    }
     this.emit(this.state.copyWith({ isLoading: false, ...(bills ? { billList: bills } : {}) }));
     if (refused !== undefined && refused !== '') toast(refused);
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.emit(this.state.copyWith({ isLoading: true }));
+    return this.getDataList();
   }
 
   /** Back on top after a pay page: the bills are asked for again, once. */

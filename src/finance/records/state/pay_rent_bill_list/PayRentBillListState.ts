@@ -1,10 +1,12 @@
 import type { JsonMap } from '../../../../core';
+import type { LoadFailure } from '../../../shell';
 
 type Fields = {
   isLoading: boolean;
   orderId: string;
   billList: readonly JsonMap[];
   orderEntity: JsonMap | undefined;
+  loadFailure: LoadFailure | null;
 };
 
 /** The rent bill list: the order it shows, its bills in the server's order, and the first load. */
@@ -14,12 +16,15 @@ export class PayRentBillListState implements Fields {
   readonly billList: readonly JsonMap[];
   /** The booking's entity a rent payment of a term starts from; absent when none was given. */
   readonly orderEntity: JsonMap | undefined;
+  /** The first load failed: the failure view, not an empty list, is shown. */
+  readonly loadFailure: LoadFailure | null;
 
   constructor(f: Fields) {
     this.isLoading = f.isLoading;
     this.orderId = f.orderId;
     this.billList = f.billList;
     this.orderEntity = f.orderEntity;
+    this.loadFailure = f.loadFailure;
   }
 
   static readonly initial = new PayRentBillListState({
@@ -27,6 +32,7 @@ export class PayRentBillListState implements Fields {
     orderId: '',
     billList: [],
     orderEntity: undefined,
+    loadFailure: null,
   });
 
   /** An absent field keeps its value. */

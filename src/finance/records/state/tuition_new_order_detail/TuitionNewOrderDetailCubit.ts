@@ -3,6 +3,7 @@ import {
   AppAbility,
   copyExit,
   Cubit,
+  failureText,
   isMap,
   openHostExit,
   openWebExit,
@@ -14,13 +15,16 @@ import {
   copyText,
   TuitionRequest,
   type ConsultantModel,
+  type LoadFailure,
 } from '../../../shell';
 
 export interface TuitionNewOrderDetailState {
   readonly isLoading: boolean;
   readonly orderDetail: JsonMap | null;
-  /** Kept for the record; the toast already said it. */
+  /** Kept for the record; the failure view says it. */
   readonly errorMessage: string | null;
+  /** The detail did not come: the failure view, not "no data", is shown. */
+  readonly loadFailure: LoadFailure | null;
   readonly consultantInfo: ConsultantModel | null;
   readonly descriptions: readonly string[];
   readonly paymentUrl: string;
@@ -30,6 +34,7 @@ export const kTuitionNewOrderDetailInitial: TuitionNewOrderDetailState = {
   isLoading: true,
   orderDetail: null,
   errorMessage: null,
+  loadFailure: null,
   consultantInfo: null,
   descriptions: [],
   paymentUrl: '',
@@ -59,15 +64,18 @@ export class TuitionNewOrderDetailCubit extends Cubit<TuitionNewOrderDetailState
 
   /** The detail and the adviser together; the page changes once, when both have answered. */
   async loadOrderDetail(orderId: string): Promise<void> {
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, loadFailure: null });
     const [detail, adviser] = await Promise.all([
       this.tuition.getTuitionSensitive(orderId),
       this.advisor.getConsultantInfo(orderId),
     ]);
     if (!detail.ok || detail.data === null || detail.data === undefined) {
-      const message = detail.ok ? '' : detail.msg;
-      this.patch({ isLoading: false, errorMessage: message });
-      if (!this.isClosed && message !== '') toast(message);
+      // An answer without an order is no data; a failed one is told by the failure view.
+      this.patch({
+        isLoading: false,
+        errorMessage: detail.ok ? '' : failureText(detail),
+        loadFailure: detail.ok ? null : detail,
+      });
       return;
     }
     const orderDetail = isMap(detail.data) ? detail.data : {};

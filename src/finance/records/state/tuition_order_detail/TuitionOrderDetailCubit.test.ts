@@ -40,14 +40,15 @@ describe('the Alipay tuition detail', () => {
     expect(request.getTuitionIntentInfo).toHaveBeenCalledWith('505', { orderId: 'T1' });
   });
 
-  it.each<[string, ApiResult<unknown>, string[]]>([
-    ['a refusal toasts its message', refused('order not found'), ['order not found']],
-    ['an answer without an object shows no data', ok(null), []],
-  ])('%s', async (_, answer, toasts) => {
+  it.each<[string, ApiResult<unknown>, string | undefined]>([
+    ['a refusal is a failure for its view, not a toast', refused('order not found'), 'order not found'],
+    ['an answer without an object shows no data', ok(null), undefined],
+  ])('%s', async (_, answer, failure) => {
     const { cubit, request } = holder(answer);
     await cubit.loadOrderDetail('T1');
     expect(cubit.state).toMatchObject({ isLoading: false, orderDetail: null });
-    expect(env.toasts).toEqual(toasts);
+    expect(cubit.state.loadFailure?.trace.msg).toBe(failure);
+    expect(env.toasts).toEqual([]);
     expect(request.getTuitionIntentInfo).not.toHaveBeenCalled();
   });
 

@@ -10,14 +10,23 @@ import {
   textForm,
   veloraLog,
 } from '../../../../core';
-import { ClickUtils, copyText, ImagePreviewUtils, OpenChatUtils, TuitionRequest } from '../../../shell';
+import {
+  ClickUtils,
+  copyText,
+  ImagePreviewUtils,
+  OpenChatUtils,
+  TuitionRequest,
+  type LoadFailure,
+} from '../../../shell';
 
 export interface TuitionOrderDetailState {
   readonly isLoading: boolean;
   readonly orderDetail: JsonMap | null;
   readonly intentInfo: JsonMap | null;
-  /** Kept for the record; the toast already said it. */
+  /** Kept for the record; the failure view says it. */
   readonly errorMessage: string | null;
+  /** The detail did not come: the failure view, not "no data", is shown. */
+  readonly loadFailure: LoadFailure | null;
 }
 
 export const kTuitionOrderDetailInitial: TuitionOrderDetailState = {
@@ -25,6 +34,7 @@ export const kTuitionOrderDetailInitial: TuitionOrderDetailState = {
   orderDetail: null,
   intentInfo: null,
   errorMessage: null,
+  loadFailure: null,
 };
 
 export type TuitionOrderDetailRequest = Pick<
@@ -52,7 +62,7 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
   }
 
   async loadOrderDetail(orderId: string): Promise<void> {
-    this.patch({ isLoading: true });
+    this.patch({ isLoading: true, loadFailure: null });
     const ret = await this.request.getTuitionSensitive(orderId);
     if (ret.ok && isMap(ret.data)) {
       const detail = ret.data;
@@ -60,9 +70,12 @@ export class TuitionOrderDetailCubit extends Cubit<TuitionOrderDetailState> {
       void this._loadIntentInfo(textForm(detail.school_id), orderId);
       return;
     }
-    const message = ret.ok ? '' : failureText(ret);
-    this.patch({ isLoading: false, errorMessage: message });
-    if (!this.isClosed && message !== '') toast(message);
+    // An answer without an order is no data; a failed one is told by the failure view.
+    this.patch({
+      isLoading: false,
+      errorMessage: ret.ok ? '' : failureText(ret),
+      loadFailure: ret.ok ? null : ret,
+    });
   }
 
   async _loadIntentInfo(schoolId: string, orderId: string): Promise<void> {

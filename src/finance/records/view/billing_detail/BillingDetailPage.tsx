@@ -1,9 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { createHolderContext, useHolderSelector, useNavigator } from '../../../../core';
-import { useControlLabels, useOverlayLayer, ValueUtils } from '../../../../kit';
+import { loadPhase, useControlLabels, useOverlayLayer, ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   NumUtil,
   PayRentRouter,
@@ -159,6 +160,7 @@ function BillingDetailView() {
   const t = useVeloraFinanceL10n();
   const stack = useNavigator();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const bill = useHolderSelector(cubit, (s) => s.dataEntity);
   const cover = useHolderSelector(cubit, (s) => s.showRefundingCover);
 
@@ -176,11 +178,16 @@ function BillingDetailView() {
   return (
     <div className="finance-billing" data-testid="billing-detail">
       <CommonAppBar title={t.billingDetailTitle} />
-      {loading ? (
-        <div className="finance-billing__loading">
-          <CustomLoading />
-        </div>
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-billing__loading">
+            <CustomLoading />
+          </div>
+        }
+      >
         <div className="finance-billing__scroll">
           {bill && <AmountSection bill={bill} port={port} />}
           {bill && <InfoList bill={bill} />}
@@ -201,7 +208,7 @@ function BillingDetailView() {
           )}
           <LinkBar label={t.billingDetailQa} testId="billing-feedback" onTap={() => cubit.toFeedback()} />
         </div>
-      )}
+      </FinanceLoadState>
       {cover && <RefundingCover tip={bill?.refundTip ?? ''} t={t} />}
     </div>
   );

@@ -11,10 +11,10 @@ import {
   useHolderSelector,
   useObservableValue,
 } from '../../../../core';
-import { LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
+import { loadPhase, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
+  FinanceLoadState,
   LiveDateUtils,
   useVeloraFinanceL10n,
   type FinancePageProps,
@@ -105,16 +105,22 @@ function NoticeListView() {
   const cubit = useCubit();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
   const empty = useHolderSelector(cubit, (s) => s.notices.length === 0);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   return (
     <div className="finance-notices" data-testid="notice-list-page">
       <CommonAppBar title={t.noticeListTitle} />
-      {loading && empty ? (
-        <CustomLoading />
-      ) : empty ? (
-        <div className="finance-notices__empty" />
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading: loading && empty, failed: failure !== null && empty, empty })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        empty={
+          <p className="finance-notices__empty" data-testid="notices-empty">
+            {t.noticeListEmpty}
+          </p>
+        }
+      >
         <NoticeList />
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

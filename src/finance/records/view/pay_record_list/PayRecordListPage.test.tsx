@@ -122,11 +122,11 @@ describe('the records list', () => {
   });
 
   it.each([
-    ['en', 'Failed to load', 'Try again'],
-    ['zh', '加载失败', '重试'],
+    ['en', 'Failed to load', 'Back', 'Try again'],
+    ['zh', '加载失败', '返回', '重试'],
   ])(
     'a server failure shows the failure in %s with a retry, not the empty view',
-    async (locale, text, retry) => {
+    async (locale, text, back, retry) => {
       AppEnv.instance.setLocale(locale);
       vi.mocked(PayRentRequest.prototype.getPayrentOrderList).mockImplementationOnce(async () =>
         ApiFail.code<JsonMap>(AppCode.clientError, {
@@ -136,7 +136,10 @@ describe('the records list', () => {
       answers = [{ data: [viewing(5, 60)] }];
       mount();
       const failed = await screen.findByTestId('records-failed');
-      expect([failed.textContent, screen.queryByTestId('records-empty')]).toEqual([text + retry, null]);
+      expect([failed.textContent, screen.queryByTestId('records-empty')]).toEqual([
+        text + back + retry,
+        null,
+      ]);
       fireEvent.click(within(failed).getByRole('button', { name: retry }));
       expect(await screen.findByTestId('order-card')).toBeTruthy();
       expect(screen.queryByTestId('records-failed')).toBeNull();

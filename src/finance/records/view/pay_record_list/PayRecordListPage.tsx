@@ -2,9 +2,10 @@ import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { createHolderContext, duPx, useHolderSelector, useObservableValue } from '../../../../core';
-import { LoadFailedView, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
+import { loadPhase, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
 import {
   CommonAppBar,
+  FinanceLoadState,
   useAppResumed,
   useFinanceNav,
   useMounted,
@@ -89,26 +90,25 @@ function RecordsList() {
         onRefresh={() => cubit.refresh()}
         renderText={(status) => (status === 'refreshing' ? kRefreshingPicture : null)}
       >
-        {failed ? (
-          <LoadFailedView testId="records-failed" onRetry={() => void cubit.refresh()} />
-        ) : empty ? (
-          <EmptyView />
-        ) : (
-          <>
-            <RecordRows scroller={scroller} />
-            <InfiniteScroll loadMore={() => cubit.loadMore()} hasMore={footer !== 'noMore'}>
-              {(more) =>
-                more ? (
-                  <span className="finance-records__more" data-testid="records-more">
-                    {kRefreshingPicture}
-                  </span>
-                ) : (
-                  <span data-testid="records-end" />
-                )
-              }
-            </InfiniteScroll>
-          </>
-        )}
+        <FinanceLoadState
+          phase={loadPhase({ loading: false, failed, empty })}
+          onRetry={() => void cubit.refresh()}
+          empty={<EmptyView />}
+          testId="records-failed"
+        >
+          <RecordRows scroller={scroller} />
+          <InfiniteScroll loadMore={() => cubit.loadMore()} hasMore={footer !== 'noMore'}>
+            {(more) =>
+              more ? (
+                <span className="finance-records__more" data-testid="records-more">
+                  {kRefreshingPicture}
+                </span>
+              ) : (
+                <span data-testid="records-end" />
+              )
+            }
+          </InfiniteScroll>
+        </FinanceLoadState>
       </PullToRefresh>
     </div>
   );

@@ -12,9 +12,10 @@ import {
   type PageEntry,
   type PageStack,
 } from '../../../../core';
-import { IconDataExt, LoadingType, LoadingView, VeloraIcon } from '../../../../kit';
+import { IconDataExt, loadPhase, LoadingType, LoadingView, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
+  FinanceLoadState,
   financeParams,
   useMounted,
   useVeloraFinanceL10n,
@@ -129,6 +130,7 @@ function PayRentBillListView() {
   const t = useVeloraFinanceL10n();
   const cubit = useCubit();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const bills = useHolderSelector(cubit, (s) => s.billList);
   const busy = useObservableValue(cubit.payGuard.busy);
   const stack = useNavigatorOrNull();
@@ -162,27 +164,30 @@ function PayRentBillListView() {
   return (
     <div className="finance-bills" data-testid="pay-rent-bill-list">
       <CommonAppBar title={t.payRentBillTitle} />
-      {loading ? (
-        <div className="finance-bills__loading" data-testid="bills-loading">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : (
-        <>
-          <ul className="finance-bills__list" data-testid="bill-list">
-            {bills.map((bill, i) => (
-              <BillItem
-                key={i}
-                bill={bill}
-                line={lineBefore(bills, i)}
-                pay={actions.pay}
-                open={actions.open}
-                busy={busy}
-              />
-            ))}
-          </ul>
-          <BillTips onFeedback={() => cubit.toFeedBack()} />
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-bills__loading" data-testid="bills-loading">
+            <LoadingView type={LoadingType.page} size={80} />
+          </div>
+        }
+      >
+        <ul className="finance-bills__list" data-testid="bill-list">
+          {bills.map((bill, i) => (
+            <BillItem
+              key={i}
+              bill={bill}
+              line={lineBefore(bills, i)}
+              pay={actions.pay}
+              open={actions.open}
+              busy={busy}
+            />
+          ))}
+        </ul>
+        <BillTips onFeedback={() => cubit.toFeedBack()} />
+      </FinanceLoadState>
     </div>
   );
 }

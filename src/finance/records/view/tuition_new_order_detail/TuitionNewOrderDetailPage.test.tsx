@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ApiOK,
@@ -124,12 +124,17 @@ describe('the agency tuition detail', () => {
     );
   });
 
-  it('a failed detail toasts its message and shows "暂无数据", whatever the adviser answered', async () => {
+  it('a failed detail shows the failure view with its message, whatever the adviser answered; its retry loads', async () => {
     answers(refused('order not found'), new ApiOK(ConsultantInfoResponse.fromJson(adviser)));
     mount();
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-    expect(toasts).toEqual(['order not found']);
+    const failed = await screen.findByTestId('load-failed');
+    expect(failed.textContent).toContain('order not found');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    expect(toasts).toEqual([]);
     expect(screen.queryByTestId('agency-adviser')).toBeNull();
+    vi.mocked(TuitionRequest.prototype.getTuitionSensitive).mockResolvedValue(new ApiOK<unknown>(convera));
+    fireEvent.click(within(failed).getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('tuition-new-order-detail')).toBeTruthy();
   });
 });
 

@@ -8,7 +8,8 @@ import {
   useInFlightGuard,
   type JsonMap,
 } from '../../../../core';
-import { CommonAppBar, CustomLoading, NumUtil, type FinancePageProps } from '../../../shell';
+import { CommonAppBar, FinanceLoadState, NumUtil, type FinancePageProps } from '../../../shell';
+import { loadPhase } from '../../../../kit';
 import {
   _buildInfoSections,
   isAgency,
@@ -129,16 +130,20 @@ function Content({ d }: { d: JsonMap }) {
   );
 }
 
-function DetailView() {
-  const s = useHolderState(TuitionNewOrderDetailHolder.useHolder());
-  let body;
-  if (s.isLoading) body = <CustomLoading />;
-  else if (s.orderDetail) body = <Content d={s.orderDetail} />;
-  else body = <p className={`${b}__empty`}>暂无数据</p>;
+function DetailView({ orderId }: { orderId: string }) {
+  const cubit = TuitionNewOrderDetailHolder.useHolder();
+  const s = useHolderState(cubit);
   return (
     <div className={b}>
       <CommonAppBar title="订单详情" />
-      {body}
+      <FinanceLoadState
+        phase={loadPhase({ loading: s.isLoading, failed: s.loadFailure !== null, empty: !s.orderDetail })}
+        failure={s.loadFailure}
+        onRetry={() => void cubit.loadOrderDetail(orderId)}
+        empty={<p className={`${b}__empty`}>暂无数据</p>}
+      >
+        {s.orderDetail && <Content d={s.orderDetail} />}
+      </FinanceLoadState>
     </div>
   );
 }
@@ -154,7 +159,7 @@ export function TuitionNewOrderDetailPage({ args }: FinancePageProps) {
         return cubit;
       }}
     >
-      <DetailView />
+      <DetailView orderId={orderId} />
     </TuitionNewOrderDetailHolder.Provider>
   );
 }

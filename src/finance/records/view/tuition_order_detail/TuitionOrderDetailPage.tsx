@@ -7,10 +7,10 @@ import {
   useInFlightGuard,
   type JsonMap,
 } from '../../../../core';
-import { ValueUtils, VeloraIcon, veloraIcon } from '../../../../kit';
+import { loadPhase, ValueUtils, VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
+  FinanceLoadState,
   financePageView,
   NumUtil,
   resized,
@@ -190,15 +190,19 @@ function Content({ d, orderId }: { d: JsonMap; orderId: string }) {
 
 function DetailView({ orderId }: { orderId: string }) {
   const t = useVeloraFinanceL10n();
-  const s = useHolderState(TuitionOrderDetailHolder.useHolder());
-  let body;
-  if (s.isLoading) body = <CustomLoading />;
-  else if (s.orderDetail) body = <Content d={s.orderDetail} orderId={orderId} />;
-  else body = <p className={`${b}__empty`}>{t.noData}</p>;
+  const cubit = TuitionOrderDetailHolder.useHolder();
+  const s = useHolderState(cubit);
   return (
     <div className={b}>
       <CommonAppBar title={t.orderDetailTitle} />
-      {body}
+      <FinanceLoadState
+        phase={loadPhase({ loading: s.isLoading, failed: s.loadFailure !== null, empty: !s.orderDetail })}
+        failure={s.loadFailure}
+        onRetry={() => void cubit.loadOrderDetail(orderId)}
+        empty={<p className={`${b}__empty`}>{t.noData}</p>}
+      >
+        {s.orderDetail && <Content d={s.orderDetail} orderId={orderId} />}
+      </FinanceLoadState>
     </div>
   );
 }
