@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../../core';
-import { LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../kit';
-import { AppBarAction, CommonAppBar, resized } from '../../shell';
+import { loadPhase, LoadingType, LoadingView, ValueUtils, veloraIcon, VeloraIcon } from '../../../kit';
+import { AppBarAction, CommonAppBar, FinanceLoadState, resized, type LoadFailure } from '../../shell';
 import { readText } from '../utils/detailReading';
 import './orderDetailBlocks.css';
 
@@ -11,12 +11,15 @@ const consultGlyph = veloraIcon('&#xe692;');
 
 /**
  * The page: the app bar with its consult action when there is someone to ask, the body once
- * loaded, and what lies over it (`overlays`, loading or not).
+ * loaded (or the failure view of its first load), and what lies over it (`overlays`, loading or
+ * not).
  */
 export function OrderDetailFrame({
   block,
   testId,
   loading,
+  failure,
+  onRetry,
   onConsult,
   overlays,
   children,
@@ -24,6 +27,8 @@ export function OrderDetailFrame({
   block: string;
   testId: string;
   loading: boolean;
+  failure: LoadFailure | null;
+  onRetry: () => void;
   onConsult?: () => void;
   overlays?: ReactNode;
   children: ReactNode;
@@ -38,13 +43,18 @@ export function OrderDetailFrame({
   return (
     <div className={`finance-order-detail ${block}`} data-testid={testId} data-loading={String(loading)}>
       <CommonAppBar title="交房租详情" actions={actions} />
-      {loading ? (
-        <div className="finance-order-detail__center">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : (
-        children
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={onRetry}
+        loading={
+          <div className="finance-order-detail__center">
+            <LoadingView type={LoadingType.page} size={80} />
+          </div>
+        }
+      >
+        {children}
+      </FinanceLoadState>
       {overlays}
     </div>
   );

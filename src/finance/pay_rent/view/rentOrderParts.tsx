@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNavigatorOrNull, type JsonMap } from '../../../core';
-import { ValueUtils } from '../../../kit';
+import { loadPhase, ValueUtils } from '../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   NumUtil,
   PayRentRouter,
   showGeneralDialogFunction,
@@ -12,27 +13,37 @@ import {
   withinPage,
   withQueryParam,
 } from '../../shell';
+import type { RentOrderDetailState } from '../state/rent_order_detail/RentOrderDetailCubit';
 import { readText } from '../utils/detailReading';
 import './rentOrder.css';
 
 // The pieces the channels' rent order details share; each page keeps its own texts.
 
-export function RentOrderLoading({ testId }: { testId: string }) {
+/** The record's first load: its loading picture, the failure view with its retry, or the record. */
+export function RentOrderLoad({
+  state,
+  onRetry,
+  loadingTestId,
+  children,
+}: {
+  state: Pick<RentOrderDetailState, 'isLoading' | 'loadFailed' | 'loadFailure'>;
+  onRetry: () => void;
+  loadingTestId: string;
+  children: ReactNode;
+}) {
   return (
-    <div className="finance-rent-order__center" data-testid={testId}>
-      <CustomLoading width={80} height={80} loadingSize={80} />
-    </div>
-  );
-}
-
-export function RentOrderFailed({ testId, onRetry }: { testId: string; onRetry: () => void }) {
-  return (
-    <div className="finance-rent-order__center" data-testid={testId}>
-      <p>获取详情失败</p>
-      <button type="button" className="finance-rent-order__retry" onClick={onRetry}>
-        重试
-      </button>
-    </div>
+    <FinanceLoadState
+      phase={loadPhase({ loading: state.isLoading, failed: state.loadFailed })}
+      failure={state.loadFailure}
+      onRetry={onRetry}
+      loading={
+        <div className="finance-rent-order__center" data-testid={loadingTestId}>
+          <CustomLoading width={80} height={80} loadingSize={80} />
+        </div>
+      }
+    >
+      {children}
+    </FinanceLoadState>
   );
 }
 

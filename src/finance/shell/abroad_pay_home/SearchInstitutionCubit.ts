@@ -3,6 +3,7 @@ import { preferences, type Preferences } from '../../../platform/preferences';
 import { AbroadPayRequest } from '../request/AbroadPayRequest';
 import { Institution, type RecommendRegion } from '../request/Institution';
 import type { RentOrder } from '../request/RentOrder';
+import type { LoadFailure } from '../widgets/FinanceLoadState';
 import { PayRentRouter } from './PayRentRouter';
 
 export interface SearchInstitutionState {
@@ -23,6 +24,8 @@ export interface SearchInstitutionState {
   readonly hasMore: boolean;
   readonly currentPage: number;
   readonly isInitialized: boolean;
+  /** The payable orders or the recommendations did not come: their place shows the failure. */
+  readonly initFailure: LoadFailure | null;
   readonly isSearching: boolean;
 }
 
@@ -63,6 +66,7 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
       hasMore: false,
       currentPage: 1,
       isInitialized: false,
+      initFailure: null,
       isSearching: false,
     });
   }
@@ -88,12 +92,25 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
 
   async init(): Promise<void> {
     await this.loadHistory();
+    await this.loadDefaults();
+  }
+
+  /** The payable orders and the recommendations; the first failure is kept for its view. */
+  private async loadDefaults(): Promise<void> {
+    let failure: LoadFailure | null = null;
     if (this.state.type !== 'tuition') {
       const r = await this.request.getPayRentOrders();
       if (r.ok) this.patch({ payRentList: r.data });
+      else failure = r;
     }
-    await this.loadRegions();
-    this.patch({ isInitialized: true });
+    failure ??= await this.loadRegions();
+    this.patch({ isInitialized: true, initFailure: failure });
+  }
+
+  /** The failure view's "Try again": the payable orders and recommendations once more. */
+  retry(): Promise<void> {
+    this.patch({ isInitialized: false, initFailure: null });
+    return this.loadDefaults();
   }
 
   private async loadHistory(): Promise<void> {
@@ -109,7 +126,8 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
     }
   }
 
-  private async loadRegions(): Promise<void> {
+  /** The tab's regions, then its recommendations; the failure when either did not come. */
+  private async loadRegions(): Promise<LoadFailure | null> {
     const kind = this.state.currentTab === 'house' ? 'housing' : 'school';
     const cached = this.state.recommendRegionsCache.get(kind);
     if (cached) {
@@ -117,7 +135,10 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
     } else {
       this.patch({ loading: true });
       const r = await this.request.getRecommendRegions(kind);
-      if (!r.ok) return this.patch({ loading: false });
+      if (!r.ok) {
+        this.patch({ loading: false });
+        return r;
+      }
       const cache = new Map(this.state.recommendRegionsCache).set(kind, r.data);
       this.patch({
         recommendRegions: r.data,
@@ -126,18 +147,21 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
         loading: false,
       });
     }
-    await this.loadRecommendations();
+    return this.loadRecommendations();
   }
 
-  private async loadRecommendations(): Promise<void> {
+  private async loadRecommendations(): Promise<LoadFailure | null> {
     const s = this.state;
     if (s.currentTab === 'house' && s.housingRecommendData.size === 0) {
       const r = await this.request.getRecommendHousing();
-      if (r.ok) this.patch({ housingRecommendData: r.data });
+      if (!r.ok) return r;
+      this.patch({ housingRecommendData: r.data });
     } else if (s.currentTab === 'school' && s.schoolRecommendData.size === 0) {
       const r = await this.request.getRecommendSchool();
-      if (r.ok) this.patch({ schoolRecommendData: r.data });
+      if (!r.ok) return r;
+      this.patch({ schoolRecommendData: r.data });
     }
+    return null;
   }
 
   updateSearchText(text: string): void {
@@ -250,7 +274,9 @@ export class SearchInstitutionCubit extends Cubit<SearchInstitutionState> {
 
   switchTab(tab: string): void {
     this.patch({ currentTab: tab, filteredHistory: this.filter(this.state.searchHistory, tab) });
-    void this.loadRegions();
+    void this.loadRegions().then((initFailure) => {
+      if (!this.isClosed) this.patch({ initFailure });
+    });
   }
 
   switchCountry(countryId: number): void {

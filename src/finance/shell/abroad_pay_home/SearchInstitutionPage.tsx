@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { duPx, formAppUrl, OpenFlutter, useHolderState, useNavigatorOrNull } from '../../../core';
-import { useCurrentLanguage } from '../../../kit';
+import { loadPhase, useCurrentLanguage } from '../../../kit';
 import aiEntry from '../assets/ai_entry.svg';
 import { useVeloraFinanceL10n } from '../l10n';
 import type { FinancePageProps } from '../router/financePageRegistry';
 import { CommonAppBar } from '../widgets/CommonAppBar';
-import { CustomLoading } from '../widgets/CustomLoading';
+import { FinanceLoadState } from '../widgets/FinanceLoadState';
 import { showGeneralDialogFunction } from '../widgets/showGeneralDialogFunction';
 import { OrderList } from './OrderList';
 import { RecommendList, RecommendTabs } from './RecommendViews';
@@ -133,15 +133,22 @@ export function SearchHistory() {
   );
 }
 
+/** The history, then the payable orders and recommendations, or the failure view of those. */
 function DefaultContent() {
   const cubit = SearchInstitutionHolder.useHolder();
   const s = useHolderState(cubit);
   return (
     <div className="finance-payee__default" data-testid="finance-payee-default">
       <SearchHistory />
-      {s.type !== 'tuition' && s.payRentList.length > 0 && <OrderList orders={s.payRentList} />}
-      <RecommendTabs />
-      <RecommendList />
+      <FinanceLoadState
+        phase={loadPhase({ loading: !s.isInitialized, failed: s.initFailure !== null })}
+        failure={s.initFailure}
+        onRetry={() => void cubit.retry()}
+      >
+        {s.type !== 'tuition' && s.payRentList.length > 0 && <OrderList orders={s.payRentList} />}
+        <RecommendTabs />
+        <RecommendList />
+      </FinanceLoadState>
     </div>
   );
 }
@@ -154,16 +161,10 @@ function SearchInstitutionView() {
     <div className="finance-payee" data-testid="finance-payee-page">
       <CommonAppBar title={s.type === 'pay_rent' ? t.searchRentTitle : t.searchPayTitle} />
       <main className="finance-payee__body">
-        {!s.isInitialized ? (
-          <CustomLoading />
-        ) : (
-          <>
-            <SearchInput />
-            <div className="finance-payee__lower">
-              {cubit.canSearch ? <SearchResultList /> : <DefaultContent />}
-            </div>
-          </>
-        )}
+        <SearchInput />
+        <div className="finance-payee__lower">
+          {cubit.canSearch ? <SearchResultList /> : <DefaultContent />}
+        </div>
       </main>
     </div>
   );

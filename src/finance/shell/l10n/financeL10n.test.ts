@@ -19,8 +19,8 @@ const read = (t: VeloraFinanceL10n, k: FinanceTextKey): string => {
 const own = (name: string) => keys.filter((k) => read(tables[name], k) !== read(tables.zh, k));
 
 describe('finance texts', () => {
-  it('has the 544 keys, 47 of them with values, and a non-empty text for each in every table', () => {
-    expect(keys).toHaveLength(544);
+  it('has the 545 keys, 47 of them with values, and a non-empty text for each in every table', () => {
+    expect(keys).toHaveLength(545);
     expect(Object.keys(financeMessageArgs)).toHaveLength(47);
     for (const n of names) {
       expect(tables[n].localeName).toBe(n);
@@ -29,7 +29,7 @@ describe('finance texts', () => {
   });
 
   it.each([
-    ['en', 316],
+    ['en', 317],
     ['es', 245],
     ['vi', 245],
     ['ko', 243],

@@ -1,6 +1,15 @@
 import { errorText, failureText, isMap, type JsonMap, mayExit, textForm, veloraLog } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, loadProvinces, NumUtil, openDocument, placeText, UploadedLinks } from '../../../shell';
+import {
+  ClickUtils,
+  loadProvinces,
+  NumUtil,
+  openDocument,
+  placeText,
+  thrownFailure,
+  UploadedLinks,
+  type LoadFailure,
+} from '../../../shell';
 import { PayRentAlipayEcheckRequest } from '../../repository/PayRentAlipayEcheckRequest';
 import {
   AlipayPayerFormCubit,
@@ -91,7 +100,10 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
 
   // ---- loading ----
 
+  private openedWith: JsonMap = {};
+
   async init(args: JsonMap): Promise<void> {
+    this.openedWith = args;
     const p = isMap(args.paramsEntity) ? args.paramsEntity : {};
     this.paramsEntity = p;
     const hasOrder = ValueUtils.isValid(p.order_id);
@@ -108,13 +120,20 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
     });
     this._initBaseInfo(null);
     this._initPayerInfo();
-    await this._loadRelationship();
-    await this._loadImageInfo();
-    await this._loadSupportInfo();
+    // A request that fails leaves the form closed on the failure view, whose retry starts again.
+    const failure =
+      (await this._loadRelationship()) ?? (await this._loadImageInfo()) ?? (await this._loadSupportInfo());
+    if (failure) return this.patch({ initLoading: false, initFailure: failure });
     // Without a rent order the payee is an apartment: the search opens by itself for one named before.
     const s = this.state;
     if (!s.hasOrder && ValueUtils.isValid(s.searchHouseTitle)) this.patch({ shouldOpenSearch: true });
-    this.patch({ initLoading: false });
+    this.patch({ initLoading: false, initFailure: null });
+  }
+
+  /** The failure view's "Try again": the form's opening once more. */
+  retry(): Promise<void> {
+    this.patch({ initLoading: true, initFailure: null });
+    return this.init(this.openedWith);
   }
 
   _initBaseInfo(d: JsonMap | null): void {
@@ -138,20 +157,24 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
     this.patch({ myPayerInfo: buildEcheckMyPayerRows(), otherPayerInfo: buildEcheckOtherPayerRows() });
   }
 
-  async _loadRelationship(): Promise<void> {
+  /** The payer relationships to choose from; the failure when they did not come. */
+  async _loadRelationship(): Promise<LoadFailure | null> {
     try {
       const ret = await this.request.obtainRelationShip();
-      if (ret.ok)
-        this.patch({ relationshipList: ret.data.filter(isMap).map((m) => RelationshipItem.fromMap(m)) });
+      if (!ret.ok) return ret;
+      this.patch({ relationshipList: ret.data.filter(isMap).map((m) => RelationshipItem.fromMap(m)) });
+      return null;
     } catch (e) {
       veloraLog(kTag, `Load relationship error: ${errorText(e)}`);
+      return thrownFailure(e);
     }
   }
 
-  async _loadImageInfo(): Promise<void> {
+  /** The documents of the payer's last order; the failure when they did not come. */
+  async _loadImageInfo(): Promise<LoadFailure | null> {
     try {
       const ret = await this.request.payrentAliImageInfo(NumUtil.toNum(this.paramsEntity.order_id));
-      if (!ret.ok) return;
+      if (!ret.ok) return ret;
       const d = ret.data;
       // The platform's own links of the payer's last order may be registered again.
       for (const k of ['contract', 'offer', 'id_card', 'passport'])
@@ -162,17 +185,20 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
         idCardUrl: textList(d.id_card)[0] ?? '',
         passportUrl: textList(d.passport)[0] ?? '',
       });
+      return null;
     } catch (e) {
       veloraLog(kTag, `Load image info error: ${errorText(e)}`);
+      return thrownFailure(e);
     }
   }
 
-  async _loadSupportInfo(): Promise<void> {
+  /** The rent order's payer data and its confirmation text; the failure when they did not come. */
+  async _loadSupportInfo(): Promise<LoadFailure | null> {
     try {
       const orderId = NumUtil.toNum(this.paramsEntity.order_id);
-      if (orderId === 0) return;
+      if (orderId === 0) return null;
       const ret = await this.request.payrentSupportInfo(orderId);
-      if (!ret.ok) return;
+      if (!ret.ok) return ret;
       const confirmTips = asText(ret.data.confirm_tips);
       if (isMap(ret.data.order_data)) this._initBaseInfo(ret.data.order_data);
       const houseId = NumUtil.toNum(this.paramsEntity.house_id);
@@ -185,8 +211,10 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
           });
       }
       this.patch({ confirmTips });
+      return null;
     } catch (e) {
       veloraLog(kTag, `Load support info error: ${errorText(e)}`);
+      return thrownFailure(e);
     }
   }
 

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 import type { AlipayFormState } from '../payer_form/AlipayPayerFormCubit';
 import { copyWithClearable } from '../payer_form/copyWithClearable';
 import {
@@ -12,6 +13,8 @@ import {
 
 export interface PayRentAlipayEcheckInfoState extends AlipayFormState {
   readonly initLoading: boolean;
+  /** A first request of the form failed: the failure view, not the form, shows. */
+  readonly initFailure: LoadFailure | null;
   readonly submitLoading: boolean;
   readonly showPassport: boolean;
   readonly confirmTips: string;
@@ -33,6 +36,7 @@ export interface PayRentAlipayEcheckInfoState extends AlipayFormState {
 export const kAlipayEcheckInitialState: PayRentAlipayEcheckInfoState = {
   ...kAlipayFormInitialState,
   initLoading: true,
+  initFailure: null,
   submitLoading: false,
   showPassport: false,
   confirmTips: '',
@@ -59,6 +63,7 @@ const kClearable = new Set<keyof PayRentAlipayEcheckInfoState>([
   'beneficiaryInfo',
   'scrollToKey',
   'errorMessage',
+  'initFailure',
 ]);
 
 export const copyWith = (s: PayRentAlipayEcheckInfoState, c: AlipayEcheckChanges) =>

@@ -48,17 +48,19 @@ describe('order record', () => {
     const { c, request } = holder(async () => refused('订单不存在'));
     await c.init('A1');
     expect(c.state).toMatchObject({ isLoading: false, loadFailed: true, dataEntity: null });
-    expect(toasts).toEqual(['订单不存在']);
+    expect(c.state.loadFailure?.trace.msg).toBe('订单不存在');
+    expect(toasts).toEqual([]);
     request.getAlipayOrderDetail.mockResolvedValueOnce(ok({ status: 1 }));
     await c.retry();
     expect(c.state).toMatchObject({ loadFailed: false, dataEntity: { status: 1 } });
   });
 
-  it('a record of the wrong shape toasts the plain failure', async () => {
+  it('a record of the wrong shape is a failed first load without a message of its own', async () => {
     const { c } = holder(async () => ok({ pay_rent_order_files: 'x' }));
     await c.init('A1');
-    expect(toasts).toEqual(['获取详情失败']);
+    expect(toasts).toEqual([]);
     expect(c.state.loadFailed).toBe(true);
+    expect(c.state.loadFailure?.trace.msg).toBe('');
   });
 });
 

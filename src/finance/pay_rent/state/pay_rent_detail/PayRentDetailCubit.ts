@@ -19,6 +19,8 @@ import {
   PayRentAlipayRequest,
   PayRentRouter,
   openDocument,
+  thrownFailure,
+  type LoadFailure,
 } from '../../../shell';
 import { readNum, readText } from '../../utils/detailReading';
 import {
@@ -73,12 +75,13 @@ export class PayRentDetailCubit extends Cubit<PayRentDetailState> {
       const ret = await this._request.getOrderDetail(this.state.payrentOrderId);
       if (this.isClosed) return;
       if (!ret.ok) {
-        this.patch({ isLoading: false });
+        this.loadFailed(ret);
         return;
       }
       const d: JsonMap = { ...ret.data };
       this.patch({
         isLoading: false,
+        loadFailure: null,
         dataEntity: d,
         houseInfoList: _initHouseInfo(d),
         checkinInfoList: _initCheckinInfo(d),
@@ -93,8 +96,19 @@ export class PayRentDetailCubit extends Cubit<PayRentDetailState> {
       this._popTimer = clock().setTimeout(() => this.patch({ showImPop: false }), 3000);
     } catch (e) {
       veloraLog(kTag, `Get order detail error: ${errorText(e)}`);
-      this.patch({ isLoading: false });
+      this.loadFailed(thrownFailure(e));
     }
+  }
+
+  /** Without an order shown the failure view tells it; a reload's failure keeps the order. */
+  private loadFailed(failure: LoadFailure): void {
+    this.patch({ isLoading: false, ...(this.state.dataEntity === null ? { loadFailure: failure } : {}) });
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.getOrderDetail();
   }
 
   private _startCountDown(endTimeStamp: number): void {

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 import type { JsonMap } from '../../../../core';
 
 /** One label and value of the order's sections; the lease row also names its unit. */
@@ -19,10 +20,13 @@ export interface PayRentDetailState {
   /** Seconds left until the payment deadline, 0 once it has passed. */
   readonly remainingSeconds: number;
   readonly showImPop: boolean;
+  /** The first load failed: the failure view, not empty sections, is shown. */
+  readonly loadFailure: LoadFailure | null;
 }
 
 export const kPayRentDetailInitialState: PayRentDetailState = {
   isLoading: true,
+  loadFailure: null,
   isCanceling: false,
   payrentOrderId: '',
   dataEntity: null,

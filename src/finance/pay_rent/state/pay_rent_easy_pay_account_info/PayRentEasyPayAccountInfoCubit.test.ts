@@ -182,14 +182,15 @@ describe('the add flag and a missing price', () => {
     await cubit.close();
   });
 
-  it('a failed account request ends the loading with the message', async () => {
+  it('a failed account request ends the loading with the failure for its view, not a toast', async () => {
     const request = {
       getEasyPayAccountInfo: async () => fail('订单不存在'),
     } as unknown as PayRentEasyPayRequest;
     const cubit = new PayRentEasyPayAccountInfoCubit('R1', () => request);
     await cubit.loadData();
     expect(cubit.state).toMatchObject({ isLoading: false, accountInfoList: [], isActive: true });
-    expect(toasts).toEqual(['订单不存在']);
+    expect(cubit.state.loadFailure?.trace.msg).toBe('订单不存在');
+    expect(toasts).toEqual([]);
   });
 });
 

@@ -10,7 +10,7 @@ import {
   veloraLog,
 } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil } from '../../../shell';
+import { ClickUtils, NumUtil, thrownFailure, type LoadFailure } from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
 import { AccountInfoItem } from './AccountInfoItem';
 import { kEasyPayInitialState, type PayRentEasyPayAccountInfoState } from './PayRentEasyPayAccountInfoState';
@@ -68,14 +68,10 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
   async loadData(): Promise<void> {
     try {
       const info = await this.newRequest().getEasyPayAccountInfo(this.payrentOrderId);
-      if (!info.ok) {
-        this.patch({ isLoading: false });
-        this.toast(failureText(info));
-        return;
-      }
+      if (!info.ok) return this.failed(info, () => this.toast(failureText(info)));
       const addFlag = ValueUtils.toBool(info.data.add_flag);
       const rows = serverRows(info.data);
-      this.patch({ isLoading: false, accountInfoList: rows, clickable: addFlag });
+      this.patch({ isLoading: false, loadFailure: null, accountInfoList: rows, clickable: addFlag });
 
       const amount = await this.newRequest().getAmountAccount(this.payrentOrderId);
       if (!amount.ok) {
@@ -111,9 +107,21 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
       }
     } catch (e) {
       veloraLog('PayRentEasyPayAccountInfoCubit', 'warning', `failed: ${errorText(e)}`);
-      this.patch({ isLoading: false });
-      this.toast(failureText(undefined), 2000);
+      this.failed(thrownFailure(e), () => this.toast(failureText(undefined), 2000));
     }
+  }
+
+  /** With no account shown the failure view tells it; else the rows stay and a toast says it. */
+  private failed(failure: LoadFailure, toast: () => void): void {
+    const first = this.state.accountInfoList.length === 0;
+    this.patch({ isLoading: false, loadFailure: first ? failure : null });
+    if (!first) toast();
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.loadData();
   }
 
   private _startCountdown(): void {

@@ -1,8 +1,11 @@
+import type { LoadFailure } from '../../../shell';
 import type { AccountInfoItem } from './AccountInfoItem';
 
 export interface PayRentEasyPayAccountInfoState {
   /** The first load has not ended. */
   readonly isLoading: boolean;
+  /** The account did not come with no rows shown: the failure view says so. */
+  readonly loadFailure: LoadFailure | null;
   /** A price refresh or a declaration runs; a loading layer covers the page. */
   readonly isSubmitting: boolean;
   /** The amount row first, once it is known. */
@@ -18,6 +21,7 @@ export interface PayRentEasyPayAccountInfoState {
 
 export const kEasyPayInitialState: PayRentEasyPayAccountInfoState = {
   isLoading: true,
+  loadFailure: null,
   isSubmitting: false,
   accountInfoList: [],
   clickable: true,

@@ -124,18 +124,26 @@ describe('first load', () => {
     expect(basic(c, 'name')?.value).toBe('李安');
   });
 
-  it('failed loads leave the defaults and no agreement', async () => {
-    const c = await opened(
-      fakeRequest({
-        getEcheckPolicy: vi.fn(async () => refused('no')),
+  it.each([
+    ['the agreement refused', { getEcheckPolicy: vi.fn(async () => refused('no')) }, 'no'],
+    [
+      'the payer data thrown',
+      {
         getPayrentCountry: vi.fn(async () => {
           throw new Error('down');
         }),
-      }),
-    );
-    expect(c.state.policyInfo).toBeNull();
-    expect(c.state.basicInfo).toEqual(kEcheckBasicInfo());
-    expect(c.state.initLoading).toBe(false);
+      },
+      '',
+    ],
+  ])('%s: the form stays closed on the failure, and its retry opens it', async (_, failing, msg) => {
+    const request = fakeRequest(failing);
+    const c = await opened(request);
+    expect(c.state).toMatchObject({ initLoading: false, basicInfo: kEcheckBasicInfo() });
+    expect(c.state.initFailure?.trace.msg).toBe(msg);
+    Object.assign(request, fakeRequest());
+    await c.retry();
+    expect(c.state).toMatchObject({ initLoading: false, initFailure: null, policyInfo: { add_source: 0 } });
+    expect(basic(c, 'name')?.value).toBe('李安');
   });
 });
 

@@ -10,7 +10,14 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, openDocument, PayRentEcheckRequest } from '../../../shell';
+import {
+  ClickUtils,
+  NumUtil,
+  openDocument,
+  PayRentEcheckRequest,
+  thrownFailure,
+  type LoadFailure,
+} from '../../../shell';
 import { EcheckInfoCache } from './echeckInfoCache';
 import {
   copyWith,
@@ -101,24 +108,39 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
 
   // ---- first load ----
 
+  /**
+   * The order's agreement, then its payer data, then the copy on the device. When either request
+   * fails the form stays closed and the failure view offers another try: without the agreement
+   * the form could never be submitted.
+   */
   async init(paymentOrderId: string, orderId: string, _isReset = false): Promise<void> {
     this.paymentOrderId = paymentOrderId;
     this.orderId = orderId;
-    await this._requestPolicy();
+    const policyFailure = await this._requestPolicy();
     this._initData();
-    if (orderId !== '') await this._requestDefaultInfo();
+    const infoFailure = policyFailure ?? (orderId !== '' ? await this._requestDefaultInfo() : null);
+    if (infoFailure) return this.patch({ initLoading: false, initFailure: infoFailure });
     await this._loadCachedData();
-    this.patch({ initLoading: false });
+    this.patch({ initLoading: false, initFailure: null });
   }
 
-  async _requestPolicy(): Promise<void> {
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ initLoading: true, initFailure: null });
+    return this.init(this.paymentOrderId, this.orderId);
+  }
+
+  /** The order's agreement; the failure when it did not come. */
+  async _requestPolicy(): Promise<LoadFailure | null> {
     try {
       const ret = await this._request.getEcheckPolicy(this.paymentOrderId);
-      if (!ret.ok) return;
+      if (!ret.ok) return ret;
       this._policyInfo = ret.data;
       this.patch({ policyInfo: ret.data });
+      return null;
     } catch (e) {
       veloraLog(kTag, `Request policy error: ${errorText(e)}`);
+      return thrownFailure(e);
     }
   }
 
@@ -131,14 +153,17 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
     });
   }
 
-  async _requestDefaultInfo(): Promise<void> {
+  /** The rent order's payer data for the form; the failure when it did not come. */
+  async _requestDefaultInfo(): Promise<LoadFailure | null> {
     try {
       const ret = await this._request.getPayrentCountry(this.orderId);
-      if (!ret.ok) return;
+      if (!ret.ok) return ret;
       this._orderData = isMap(ret.data.order_data) ? ret.data.order_data : null;
       this._updateDataFromUserInfo();
+      return null;
     } catch (e) {
       veloraLog(kTag, `Request default info error: ${errorText(e)}`);
+      return thrownFailure(e);
     }
   }
 

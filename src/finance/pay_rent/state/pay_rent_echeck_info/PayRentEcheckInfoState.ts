@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../core';
+import type { LoadFailure } from '../../../shell';
 
 /** A document tile of the form: label, uploaded address ("" for none), key and missing message. */
 export interface EcheckFileItem {
@@ -24,6 +25,8 @@ export interface EcheckInputItem {
 
 export interface PayRentEcheckInfoState {
   readonly initLoading: boolean;
+  /** The order's agreement or its payer data did not come: the failure view, not the form, shows. */
+  readonly initFailure: LoadFailure | null;
   readonly submitLoading: boolean;
   readonly billImageList: readonly EcheckFileItem[];
   readonly documentList: readonly EcheckFileItem[];
@@ -41,6 +44,7 @@ export interface PayRentEcheckInfoState {
 
 export const kEcheckInfoInitialState: PayRentEcheckInfoState = {
   initLoading: true,
+  initFailure: null,
   submitLoading: false,
   billImageList: [],
   documentList: [],

@@ -58,14 +58,16 @@ describe('agency-channel order detail', () => {
     expect(infoRows({ key: 'a' })).toEqual([]);
   });
 
-  it('opening records one VL_02095 with pay type 2; a refused load toasts its message, a thrown one the plain failure', async () => {
+  it('opening records one VL_02095 with pay type 2; a refused or thrown load is a failure for its view, not a toast', async () => {
     const refused = holder(async () => ApiFail.code<JsonMap>(AppCode.unknown, { msg: '订单不存在' }));
     expect(await busOf(() => void refused.c.init(undefined, 'C1'))).toEqual(['VL_02095 2']);
-    await vi.waitFor(() => expect(refused.toasts).toEqual(['订单不存在']));
-    expect(refused.c.state).toMatchObject({ isLoading: false, dataEntity: null, convId: '' });
+    await vi.waitFor(() => expect(refused.c.state.isLoading).toBe(false));
+    expect(refused.c.state).toMatchObject({ dataEntity: null, convId: '' });
+    expect(refused.c.state.loadFailure?.trace.msg).toBe('订单不存在');
     const thrown = holder(async () => Promise.reject(new Error('socket')));
     await thrown.c.init('c2c_1', 'C1');
-    expect([thrown.toasts, thrown.c.state.isLoading]).toEqual([['获取详情失败'], false]);
+    expect([thrown.toasts, refused.toasts, thrown.c.state.isLoading]).toEqual([[], [], false]);
+    expect(thrown.c.state.loadFailure?.trace.msg).toBe('');
   });
 
   it('an answer after the page closed changes nothing and shows nothing', async () => {

@@ -2,7 +2,6 @@ import {
   AppAbility,
   Cubit,
   errorText,
-  failureText,
   FlutterEvent,
   isMap,
   type JsonMap,
@@ -11,7 +10,13 @@ import {
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
-import { OpenChatUtils, PayRentAlipayRequest, openDocument } from '../../../shell';
+import {
+  OpenChatUtils,
+  PayRentAlipayRequest,
+  openDocument,
+  thrownFailure,
+  type LoadFailure,
+} from '../../../shell';
 import { readList, readText } from '../../utils/detailReading';
 
 const kTag = 'PayRentOrderDetail';
@@ -23,6 +28,8 @@ export interface PayRentOrderDetailState {
   readonly convId: string;
   /** The detail exactly as the server sent it. */
   readonly dataEntity: JsonMap | null;
+  /** The detail did not come: the failure view, not empty sections, is shown. */
+  readonly loadFailure: LoadFailure | null;
 }
 
 export const kOrderDetailInitialState: PayRentOrderDetailState = {
@@ -30,6 +37,7 @@ export const kOrderDetailInitialState: PayRentOrderDetailState = {
   payrentOrderId: '',
   convId: '',
   dataEntity: null,
+  loadFailure: null,
 };
 
 /** The detail's {"key", "value"} rows, both read as text; anything but a list is no rows. */
@@ -90,18 +98,19 @@ export class PayRentOrderDetailCubit extends Cubit<PayRentOrderDetailState> {
       const ret = await this.request.getCohortGoPayrentDetail(this.state.payrentOrderId);
       // An answer after the page has closed changes nothing and shows nothing.
       if (this.isClosed) return;
-      if (ret.ok) {
-        this.patch({ isLoading: false, dataEntity: ret.data });
-      } else {
-        this.patch({ isLoading: false });
-        this.toast(failureText(ret));
-      }
+      if (ret.ok) this.patch({ isLoading: false, dataEntity: ret.data, loadFailure: null });
+      else this.patch({ isLoading: false, loadFailure: ret });
     } catch (e) {
       if (this.isClosed) return;
       veloraLog(kTag, `Get detail error: ${errorText(e)}`);
-      this.patch({ isLoading: false });
-      this.toast('获取详情失败');
+      this.patch({ isLoading: false, loadFailure: thrownFailure(e) });
     }
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.getDetailData();
   }
 
   async copyOrderId(): Promise<void> {

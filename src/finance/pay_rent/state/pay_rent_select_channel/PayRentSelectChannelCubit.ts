@@ -55,6 +55,18 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
     this.emit(copyWith(this.state, changes));
   }
 
+  /** The failures are set and cleared here: `copyWith` keeps a field it is given null for. */
+  private failures(f: Partial<Pick<PayRentSelectChannelState, 'loadFailure' | 'channelFailure'>>): void {
+    this.emit({ ...this.state, ...f });
+  }
+
+  /** The failure view's "Try again": the support information and then the channels, anew. */
+  retry(): Promise<void> {
+    this.failures({ loadFailure: null, channelFailure: null });
+    this.patch({ isLoading: true });
+    return this.loadCountryData();
+  }
+
   async init(a: PayRentSelectChannelArgs = {}): Promise<void> {
     this.patch(openingChanges(a));
     FlutterEvent.statistics('VL_01702', { order_id: this.state.orderId }).emit();
@@ -65,7 +77,10 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   private async loadCountryData(): Promise<void> {
     const r = await this.request.getPayRentCountry(this.state.orderId);
     if (this.isClosed) return;
-    if (!r.ok) return this.patch({ isLoading: false });
+    if (!r.ok) {
+      this.failures({ loadFailure: r });
+      return this.patch({ isLoading: false });
+    }
     const answer = readCountryAnswer(this.state, isMap(r.data) ? r.data : {});
     for (const p of answer.patches) this.patch(p);
     if (answer.remind !== undefined) {
@@ -118,11 +133,15 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
       return this.patch({ showAmountError: true, isRefreshing: false, isLoading: false });
     }
     if (refresh) this.patch({ isRefreshing: true, channelList: [] });
+    this.failures({ channelFailure: null });
     const sentAmount = s.currencyAmount;
     const r = await this.request.getPayRentChannel(query);
     // A late answer is for another amount or country: showing it would quote the wrong fees.
     if (seq !== this.channelLoadSeq || this.isClosed) return;
-    if (!r.ok) return this.patch({ channelList: [], isRefreshing: false, isLoading: false });
+    if (!r.ok) {
+      this.failures({ channelFailure: r });
+      return this.patch({ channelList: [], isRefreshing: false, isLoading: false });
+    }
     const list = calculateChannelTotals(r.data, sentAmount);
     const clear = this.clearAmountOnLoad;
     this.clearAmountOnLoad = false;

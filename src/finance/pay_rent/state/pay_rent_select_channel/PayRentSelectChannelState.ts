@@ -1,5 +1,5 @@
 import { isMap, readText, type JsonMap } from '../../../../core';
-import type { ChannelInfo } from '../../../shell';
+import type { ChannelInfo, LoadFailure } from '../../../shell';
 
 /** One country (or, when comparing prices, currency) the payment can be made in. */
 export class CountryInfo {
@@ -44,6 +44,10 @@ export class BannerItem {
 
 export interface PayRentSelectChannelState {
   readonly isLoading: boolean;
+  /** The support information did not come: the failure view, not the empty channel list, shows. */
+  readonly loadFailure: LoadFailure | null;
+  /** The channels for the amount did not come: the list shows the failure with its retry. */
+  readonly channelFailure: LoadFailure | null;
   readonly isRefreshing: boolean;
   readonly currencyAmount: string;
   readonly currencyId: number | null;
@@ -85,6 +89,8 @@ export const kDefaultRentAmount = '10000';
 
 export const initialPayRentSelectChannelState: PayRentSelectChannelState = Object.freeze({
   isLoading: true,
+  loadFailure: null,
+  channelFailure: null,
   isRefreshing: false,
   currencyAmount: kDefaultRentAmount,
   currencyId: 1,

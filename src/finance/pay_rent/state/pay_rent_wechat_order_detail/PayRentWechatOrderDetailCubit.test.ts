@@ -181,7 +181,7 @@ describe('order actions', () => {
     request.getWechatOrderDetail.mockRejectedValueOnce(new Error('offline'));
     await c.getOrderDetail();
     expect(c.state).toMatchObject({ loadFailed: false, dataEntity: { status: 1 } });
-    expect(toasts).toEqual(['订单不存在', '获取详情失败']);
+    expect(toasts).toEqual(['获取详情失败']);
   });
 
   it('cancels with the WeChat spelling of the id and reloads', async () => {

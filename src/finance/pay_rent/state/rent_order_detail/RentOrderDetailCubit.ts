@@ -11,7 +11,7 @@ import {
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import { clipboard } from '../../../../platform/clipboard';
-import { ClickUtils, openDocument } from '../../../shell';
+import { ClickUtils, openDocument, thrownFailure, type LoadFailure } from '../../../shell';
 
 /** What the Alipay and WeChat Pay order details hold alike. */
 export interface RentOrderDetailState {
@@ -21,6 +21,8 @@ export interface RentOrderDetailState {
   readonly dataEntity: JsonMap | null;
   /** The last load failed with no record to show: the page offers a retry instead of empty sections. */
   readonly loadFailed: boolean;
+  /** That failure, for the failure view's text. */
+  readonly loadFailure?: LoadFailure | null;
 }
 
 /**
@@ -68,23 +70,28 @@ export abstract class RentOrderDetailCubit<S extends RentOrderDetailState> exten
     try {
       const ret = await this.fetchRecord(this.state.payrentOrderId);
       if (this.isClosed || load !== this.loads) return;
-      if (!ret.ok) {
-        this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null } as Partial<S>);
-        this.toast(failureText(ret));
-        return;
-      }
-      this.patch({ ...this.loaded(ret.data), isLoading: false, loadFailed: false });
+      if (!ret.ok) return this.failed(ret, () => this.toast(failureText(ret)));
+      this.patch({ ...this.loaded(ret.data), isLoading: false, loadFailed: false, loadFailure: null });
     } catch (e) {
       if (load !== this.loads) return;
       veloraLog(this.tag, `Get order detail error: ${errorText(e)}`);
-      this.patch({ isLoading: false, loadFailed: this.state.dataEntity === null } as Partial<S>);
-      this.toast('获取详情失败');
+      this.failed(thrownFailure(e), () => this.toast('获取详情失败'));
     }
+  }
+
+  /**
+   * Without a record shown, the failure view tells it; a reload's failure keeps the record and
+   * says so in a toast.
+   */
+  private failed(failure: LoadFailure, toast: () => void): void {
+    const first = this.state.dataEntity === null;
+    this.patch({ isLoading: false, loadFailed: first, loadFailure: first ? failure : null } as Partial<S>);
+    if (!first) toast();
   }
 
   /** Tries the first load again after a failure. */
   retry(): Promise<void> {
-    this.patch({ isLoading: true, loadFailed: false } as Partial<S>);
+    this.patch({ isLoading: true, loadFailed: false, loadFailure: null } as Partial<S>);
     return this.getOrderDetail();
   }
 

@@ -38,10 +38,9 @@ import {
 } from '../pay_rent_echeck_update/PayRentEcheckUpdatePage';
 import {
   RentOrderAgency,
-  RentOrderFailed,
   RentOrderFrame,
   RentOrderInfo,
-  RentOrderLoading,
+  RentOrderLoad,
   RentOrderNumber,
 } from '../rentOrderParts';
 import './echeckOrderDetail.css';
@@ -235,10 +234,7 @@ export function EcheckOrderDetailView({ alipay }: { alipay: boolean }) {
   }));
 
   let body: ReactNode;
-  if (s.isLoading) body = <RentOrderLoading testId="echeck-order-loading" />;
-  else if (s.loadFailed)
-    body = <RentOrderFailed testId="echeck-order-error" onRetry={() => void cubit.retry()} />;
-  else
+  if (!s.isLoading && !s.loadFailed)
     body = (
       <div className="finance-rent-order__scroll" data-testid="echeck-order">
         <TopSection d={d} alipay={alipay} />
@@ -301,7 +297,9 @@ export function EcheckOrderDetailView({ alipay }: { alipay: boolean }) {
       busy={s.isCanceling || s.isTuitionLoading}
       busyTestId="echeck-order-busy"
     >
-      {body}
+      <RentOrderLoad state={s} onRetry={() => void cubit.retry()} loadingTestId="echeck-order-loading">
+        {body}
+      </RentOrderLoad>
     </RentOrderFrame>
   );
 }

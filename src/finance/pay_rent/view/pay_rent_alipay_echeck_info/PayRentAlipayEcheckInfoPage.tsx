@@ -178,6 +178,7 @@ function View() {
   const pages = useFormPages();
   const scroller = useRef<HTMLDivElement>(null);
   const initLoading = useHolderSelector(cubit, (s) => s.initLoading);
+  const initFailure = useHolderSelector(cubit, (s) => s.initFailure);
   const busy = useHolderSelector(cubit, (s) => s.submitLoading || s.uploadLoading);
   const errorMessage = useHolderSelector(cubit, (s) => s.errorMessage);
   const showProtocol = useHolderSelector(cubit, (s) => s.showProtocol);
@@ -223,6 +224,8 @@ function View() {
       testId="alipay-echeck-info"
       busyTestId="alipay-echeck-busy"
       initLoading={initLoading}
+      initFailure={initFailure}
+      onRetry={() => void cubit.retry()}
       busy={busy}
       scroller={scroller}
       onBack={() => void leave()}

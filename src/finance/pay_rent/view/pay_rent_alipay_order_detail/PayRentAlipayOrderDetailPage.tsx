@@ -10,9 +10,8 @@ import {
   RentOrderAgency,
   RentOrderFrame,
   useRentOrderActions,
-  RentOrderFailed,
   RentOrderInfo,
-  RentOrderLoading,
+  RentOrderLoad,
   RentOrderMemo,
   RentOrderNumber,
   RentOrderStatusHead,
@@ -49,11 +48,7 @@ function DetailView() {
   const { askCancel, reset } = useRentOrderActions(cubit, t.payRentAlipayCancelConfirm);
 
   let body;
-  if (s.isLoading) {
-    body = <RentOrderLoading testId="alipay-order-loading" />;
-  } else if (s.loadFailed) {
-    body = <RentOrderFailed testId="alipay-order-error" onRetry={() => void cubit.retry()} />;
-  } else {
+  if (!s.isLoading && !s.loadFailed) {
     body = (
       <div className="finance-rent-order__scroll" data-testid="alipay-order">
         <RentOrderStatusHead
@@ -142,7 +137,9 @@ function DetailView() {
       busy={s.isCanceling || s.isTuitionLoading}
       busyTestId="alipay-order-busy"
     >
-      {body}
+      <RentOrderLoad state={s} onRetry={() => void cubit.retry()} loadingTestId="alipay-order-loading">
+        {body}
+      </RentOrderLoad>
     </RentOrderFrame>
   );
 }

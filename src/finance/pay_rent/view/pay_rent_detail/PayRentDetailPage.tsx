@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   createHolderContext,
   textForm,
-  useDataPainted,
   useHolderState,
   useNavigatorOrNull,
   type JsonMap,
@@ -170,13 +169,13 @@ function DetailView() {
   const m = d ?? {};
   const v = detailStatusView(d, s.remainingSeconds);
   const tcg = readText(m.tcg_id);
-  useDataPainted(!s.isLoading);
-
   return (
     <OrderDetailFrame
       block={block}
       testId="rent-detail"
       loading={s.isLoading}
+      failure={s.loadFailure}
+      onRetry={() => void cubit.retry()}
       onConsult={tcg !== '' ? () => cubit.consult() : undefined}
       overlays={
         <>

@@ -1,6 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { createHolderContext, textForm, useHolderSelector, useInFlightGuard } from '../../../../core';
+import { loadPhase } from '../../../../kit';
 import {
+  FinanceLoadState,
   CommonAppBar,
   CustomLoading,
   goBack,
@@ -91,6 +93,7 @@ export function EasyPayAccountInfoView() {
   const nav = useFinanceNav();
   const mounted = useRef(false);
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
 
   useEffect(() => {
     mounted.current = true;
@@ -125,21 +128,24 @@ export function EasyPayAccountInfoView() {
   return (
     <div className="finance-easy-pay">
       <CommonAppBar title="账号信息" />
-      {loading ? (
-        <div className="finance-easy-pay__loading">
-          <CustomLoading width={100} height={100} loadingSize={60} />
-        </div>
-      ) : (
-        <>
-          <div className="finance-easy-pay__scroll">
-            <p className="finance-easy-pay__notice">
-              请按照以下汇款信息，通过手机银行转账至支付机构备付金监管账户。
-            </p>
-            <AccountRows />
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-easy-pay__loading">
+            <CustomLoading width={100} height={100} loadingSize={60} />
           </div>
-          <BottomBar onConfirm={confirm} />
-        </>
-      )}
+        }
+      >
+        <div className="finance-easy-pay__scroll">
+          <p className="finance-easy-pay__notice">
+            请按照以下汇款信息，通过手机银行转账至支付机构备付金监管账户。
+          </p>
+          <AccountRows />
+        </div>
+        <BottomBar onConfirm={confirm} />
+      </FinanceLoadState>
       <SubmittingLayer />
     </div>
   );

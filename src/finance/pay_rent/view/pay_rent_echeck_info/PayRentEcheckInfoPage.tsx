@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { openWebExit, settings, useHolderSelector, useNavigator } from '../../../../core';
-import { BankCardFormatter, ValueUtils, useOverlayLayer } from '../../../../kit';
+import { BankCardFormatter, loadPhase, ValueUtils, useOverlayLayer } from '../../../../kit';
 import infoIcon from '../../assets/info.svg';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   goBack,
   PayRentImageDemoPage,
@@ -213,6 +214,7 @@ function View({ paymentOrderId }: { paymentOrderId: string }) {
   const pickers = usePayerFormPickers(false);
   const scroller = useRef<HTMLDivElement>(null);
   const initLoading = useHolderSelector(cubit, (s) => s.initLoading);
+  const initFailure = useHolderSelector(cubit, (s) => s.initFailure);
   const busy = useHolderSelector(cubit, (s) => s.submitLoading || s.uploadLoading);
   const scrollToKey = useHolderSelector(cubit, (s) => s.scrollToKey);
   const shouldNavigate = useHolderSelector(cubit, (s) => s.shouldNavigate);
@@ -257,51 +259,56 @@ function View({ paymentOrderId }: { paymentOrderId: string }) {
       '确认取消',
     );
 
-  if (initLoading)
-    return (
-      <div className="finance-echeck-form__loading" data-testid="echeck-info-loading">
-        <CustomLoading width={80} height={80} loadingSize={80} />
-      </div>
-    );
   return (
-    <div className="finance-echeck-form" data-testid="echeck-info">
-      <CommonAppBar
-        title="交房租"
-        showDivider
-        onBack={() => void leave()}
-        actions={
-          <button type="button" className="finance-echeck-form__cancel" onClick={askCancel}>
-            取消订单
-          </button>
-        }
-      />
-      <div
-        className="finance-echeck-form__scroll"
-        ref={scroller}
-        // A scroll by the user takes the keyboard away; the one that brings a focused field into view does not.
-        onWheel={blurField}
-        onTouchMove={blurField}
-      >
-        <Body />
-      </div>
-      <div className="finance-echeck-form__bottom">
-        <button
-          type="button"
-          className="finance-echeck-form__next"
-          data-testid="echeck-next"
-          onPointerDown={() => blurField()}
-          onClick={() => void cubit.checkAndSubmit()}
-        >
-          下一步
-        </button>
-      </div>
-      {busy && (
-        <div className="finance-echeck-form__busy" data-testid="echeck-busy">
-          <CustomLoading width={80} height={80} loadingSize={40} />
+    <FinanceLoadState
+      phase={loadPhase({ loading: initLoading, failed: initFailure !== null })}
+      failure={initFailure}
+      onRetry={() => void cubit.retry()}
+      loading={
+        <div className="finance-echeck-form__loading" data-testid="echeck-info-loading">
+          <CustomLoading width={80} height={80} loadingSize={80} />
         </div>
-      )}
-      {showPolicy && <EcheckPolicyOverlay />}
-    </div>
+      }
+    >
+      <div className="finance-echeck-form" data-testid="echeck-info">
+        <CommonAppBar
+          title="交房租"
+          showDivider
+          onBack={() => void leave()}
+          actions={
+            <button type="button" className="finance-echeck-form__cancel" onClick={askCancel}>
+              取消订单
+            </button>
+          }
+        />
+        <div
+          className="finance-echeck-form__scroll"
+          ref={scroller}
+          // A scroll by the user takes the keyboard away; the one that brings a focused field into view does not.
+          onWheel={blurField}
+          onTouchMove={blurField}
+        >
+          <Body />
+        </div>
+        <div className="finance-echeck-form__bottom">
+          <button
+            type="button"
+            className="finance-echeck-form__next"
+            data-testid="echeck-next"
+            onPointerDown={() => blurField()}
+            onClick={() => void cubit.checkAndSubmit()}
+          >
+            下一步
+          </button>
+        </div>
+        {busy && (
+          <div className="finance-echeck-form__busy" data-testid="echeck-busy">
+            <CustomLoading width={80} height={80} loadingSize={40} />
+          </div>
+        )}
+        {showPolicy && <EcheckPolicyOverlay />}
+      </div>
+    </FinanceLoadState>
   );
 }
 

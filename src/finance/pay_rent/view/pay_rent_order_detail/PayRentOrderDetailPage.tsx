@@ -154,6 +154,8 @@ function DetailView() {
       block={block}
       testId="agency-order"
       loading={s.isLoading}
+      failure={s.loadFailure}
+      onRetry={() => void cubit.retry()}
       onConsult={s.convId !== '' ? () => cubit.consult() : undefined}
     >
       <DetailBody d={s.dataEntity ?? {}} />

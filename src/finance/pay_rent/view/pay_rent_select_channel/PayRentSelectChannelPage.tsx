@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import {
   createHolderContext,
   FlutterEvent,
-  useDataPainted,
   useHolderListener,
   useHolderState,
   useNavigator,
@@ -10,12 +9,21 @@ import {
   hostEventExit,
   openHostExit,
 } from '../../../../core';
-import { LoadingType, LoadingView, openPopup, showToast, type PopupHandle } from '../../../../kit';
+import {
+  LoadFailedView,
+  loadPhase,
+  LoadingType,
+  LoadingView,
+  openPopup,
+  showToast,
+  type PopupHandle,
+} from '../../../../kit';
 import { preferences } from '../../../../platform/preferences';
 import {
   AppBarAction,
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   HeldPayDialog,
   useVeloraFinanceL10n,
   type ChannelInfo,
@@ -181,7 +189,6 @@ function SelectChannelView() {
     if (next.shouldShowToast) void showToast(t.amountError, { duration: 2000, look: 'snack' });
   });
   const choose = useChannelChoice(cubit, stack);
-  useDataPainted(!s.isLoading && !s.isRefreshing);
 
   const list = () => {
     if (s.isRefreshing) {
@@ -189,6 +196,15 @@ function SelectChannelView() {
         <div className="finance-select__refreshing" data-testid="channel-refreshing">
           <LoadingView type={LoadingType.page} size={80} />
         </div>
+      );
+    }
+    if (s.channelFailure !== null) {
+      return (
+        <LoadFailedView
+          message={s.channelFailure.trace.msg.trim() || undefined}
+          onRetry={() => void cubit.loadChannelData({ refresh: true })}
+          testId="channel-failed"
+        />
       );
     }
     if (s.channelList.length === 0) {
@@ -242,9 +258,12 @@ function SelectChannelView() {
           />
         }
       />
-      {s.isLoading ? (
-        <CustomLoading loadingSize={80} />
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading: s.isLoading, failed: s.loadFailure !== null })}
+        failure={s.loadFailure}
+        onRetry={() => void cubit.retry()}
+        loading={<CustomLoading loadingSize={80} />}
+      >
         <div className="finance-select__body">
           <div className="finance-select__scroll">
             {s.isCompare && s.bannerList.length > 0 && (
@@ -283,7 +302,7 @@ function SelectChannelView() {
             </div>
           )}
         </div>
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

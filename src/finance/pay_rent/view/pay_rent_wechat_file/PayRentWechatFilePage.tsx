@@ -5,6 +5,7 @@ import {
   CommonAppBar,
   CustomLoading,
   DashBorder,
+  FinanceLoadState,
   goBack,
   ImagePickerHelper,
   NumUtil,
@@ -104,24 +105,27 @@ function WechatFileView() {
   return (
     <div className="finance-wechat-file">
       <CommonAppBar title="完善资料" />
-      <div className="finance-wechat-file__scroll">
-        <div className="finance-wechat-file__banner" data-testid="wechat-file-reason">
-          <span className="finance-wechat-file__banner-title">资料审核失败原因：</span>
-          {reason}
+      {/* A form with nothing to load first: drawn, it is the route's data paint. */}
+      <FinanceLoadState phase="ready" onRetry={() => undefined}>
+        <div className="finance-wechat-file__scroll">
+          <div className="finance-wechat-file__banner" data-testid="wechat-file-reason">
+            <span className="finance-wechat-file__banner-title">资料审核失败原因：</span>
+            {reason}
+          </div>
+          <div className="finance-wechat-file__content">
+            <h2 className="finance-wechat-file__heading">上传补充文件</h2>
+            <p className="finance-wechat-file__note">请您根据上述审核情况上传需补充的资料，最多可上传5份</p>
+            <button
+              type="button"
+              className="finance-wechat-file__guide"
+              onClick={() => void stack?.push(<UploadPdfGuidePage />, { name: 'UploadPdfGuidePage' })}
+            >
+              如何上传PDF等文件？
+            </button>
+            <FileTiles onAdd={add} />
+          </div>
         </div>
-        <div className="finance-wechat-file__content">
-          <h2 className="finance-wechat-file__heading">上传补充文件</h2>
-          <p className="finance-wechat-file__note">请您根据上述审核情况上传需补充的资料，最多可上传5份</p>
-          <button
-            type="button"
-            className="finance-wechat-file__guide"
-            onClick={() => void stack?.push(<UploadPdfGuidePage />, { name: 'UploadPdfGuidePage' })}
-          >
-            如何上传PDF等文件？
-          </button>
-          <FileTiles onAdd={add} />
-        </div>
-      </div>
+      </FinanceLoadState>
       <div className="finance-wechat-file__bottom">
         <button type="button" className="finance-button" onClick={() => void cubit.submitFiles()}>
           提交完善资料

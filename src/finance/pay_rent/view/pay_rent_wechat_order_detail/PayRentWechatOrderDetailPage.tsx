@@ -25,9 +25,8 @@ import {
   RentOrderAgency,
   RentOrderFrame,
   useRentOrderActions,
-  RentOrderFailed,
   RentOrderInfo,
-  RentOrderLoading,
+  RentOrderLoad,
   RentOrderMemo,
   RentOrderNumber,
   RentOrderStatusHead,
@@ -106,11 +105,7 @@ function DetailView() {
   const open = (url: string) => cubit.checkBig(url);
 
   let body;
-  if (s.isLoading) {
-    body = <RentOrderLoading testId="wechat-order-loading" />;
-  } else if (s.loadFailed) {
-    body = <RentOrderFailed testId="wechat-order-error" onRetry={() => void cubit.retry()} />;
-  } else {
+  if (!s.isLoading && !s.loadFailed) {
     const documents = ValueUtils.isValid(d.idcard_file) || ValueUtils.isValid(d.offer_file);
     const tiles: [unknown, string][] = [
       [d.payment_bill_file, '公寓合同'],
@@ -221,7 +216,9 @@ function DetailView() {
       busy={s.isCanceling}
       busyTestId="wechat-order-busy"
     >
-      {body}
+      <RentOrderLoad state={s} onRetry={() => void cubit.retry()} loadingTestId="wechat-order-loading">
+        {body}
+      </RentOrderLoad>
     </RentOrderFrame>
   );
 }

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { usePermissionL10n } from '../../../../kit';
+import { loadPhase, usePermissionL10n } from '../../../../kit';
 import {
+  FinanceLoadState,
+  type LoadFailure,
   CommonAppBar,
   CustomLoading,
   ImagePickerHelper,
@@ -95,14 +97,17 @@ export function usePayerAgreement(show: boolean, cubit: AgreeingHolder, blur = f
 }
 
 /**
- * A payer form's page: the loading view until the holder has started, then the app bar, the
- * steps, the scrolling form, the submit bar and the busy cover. `block` names its classes.
+ * A payer form's page: the loading view until the holder has started (or the failure view of
+ * its first requests, with their retry), then the app bar, the steps, the scrolling form, the
+ * submit bar and the busy cover. `block` names its classes.
  */
 export function PayerFormFrame({
   block,
   testId,
   busyTestId,
   initLoading,
+  initFailure = null,
+  onRetry = () => undefined,
   busy,
   scroller,
   onBack,
@@ -113,35 +118,42 @@ export function PayerFormFrame({
   testId: string;
   busyTestId: string;
   initLoading: boolean;
+  initFailure?: LoadFailure | null;
+  onRetry?: () => void;
   busy: boolean;
   scroller: RefObject<HTMLDivElement | null>;
   onBack: () => void;
   onSubmit: () => void;
   children: ReactNode;
 }) {
-  if (initLoading)
-    return (
-      <div className={`${block}__loading`} data-testid={`${testId}-loading`}>
-        <CustomLoading loadingSize={80} />
-      </div>
-    );
   return (
-    <div className={block} data-testid={testId}>
-      <CommonAppBar title="交房租" onBack={onBack} showDivider />
-      <PayRentStep stepIndex={1} />
-      <div className={`${block}__scroll`} ref={scroller}>
-        {children}
-      </div>
-      <div className={`${block}__bottom`}>
-        <button type="button" className={`${block}__submit`} onClick={onSubmit}>
-          提交订单
-        </button>
-      </div>
-      {busy && (
-        <div className={`${block}__busy`} data-testid={busyTestId}>
-          <CustomLoading width={80} height={80} loadingSize={40} />
+    <FinanceLoadState
+      phase={loadPhase({ loading: initLoading, failed: initFailure !== null })}
+      failure={initFailure}
+      onRetry={onRetry}
+      loading={
+        <div className={`${block}__loading`} data-testid={`${testId}-loading`}>
+          <CustomLoading loadingSize={80} />
         </div>
-      )}
-    </div>
+      }
+    >
+      <div className={block} data-testid={testId}>
+        <CommonAppBar title="交房租" onBack={onBack} showDivider />
+        <PayRentStep stepIndex={1} />
+        <div className={`${block}__scroll`} ref={scroller}>
+          {children}
+        </div>
+        <div className={`${block}__bottom`}>
+          <button type="button" className={`${block}__submit`} onClick={onSubmit}>
+            提交订单
+          </button>
+        </div>
+        {busy && (
+          <div className={`${block}__busy`} data-testid={busyTestId}>
+            <CustomLoading width={80} height={80} loadingSize={40} />
+          </div>
+        )}
+      </div>
+    </FinanceLoadState>
   );
 }
