@@ -147,7 +147,7 @@ test.describe('deposit fee detail', () => {
         method: 'DELETE',
       },
     );
-    await error.getByRole('button', { name: '重新加载' }).click();
+    await error.getByRole('button', { name: '重试' }).click();
     await expect(frame.getByTestId('deposit-fee-select-item').first()).toBeVisible({ timeout: 20_000 });
     expect(
       (await requests('/velora7.99.5/api/HelpPayment/createPaymentOrder')).filter(

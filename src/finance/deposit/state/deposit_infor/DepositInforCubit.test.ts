@@ -208,9 +208,33 @@ describe('submission paths', () => {
   });
 });
 
+describe('a failed first load', () => {
+  it.each([false, true])(
+    'is the failure for its view, never a form without documents (replenish %s); its retry loads',
+    async (replenish) => {
+      const { request } = fakeRequest(fail('网络错误'));
+      Object.assign(request, { getDepositPaymentOrderFile: async () => fail('网络错误') });
+      await OfferFileListCopy.write('88001', { list: [{ url: 'https://oss/kept.jpg' }] });
+      const cubit = await loaded(request, '88001', replenish);
+      expect(cubit.state.loadFailure?.trace.msg).toBe('网络错误');
+      expect(cubit.state.offerImages).toEqual([]);
+      Object.assign(request, {
+        getDepositOrderData: async () => new ApiOK<JsonMap>({ upload_data: { offer: 'https://s/o.pdf' } }),
+        getDepositPaymentOrderFile: async () => new ApiOK<JsonMap>({ offer: 'https://s/o.pdf' }),
+      });
+      await cubit.retry();
+      expect(cubit.state).toMatchObject({
+        loading: false,
+        loadFailure: null,
+        offerImages: ['https://s/o.pdf'],
+      });
+    },
+  );
+});
+
 describe('the copies', () => {
   it('come back for the same order only, and the ID documents only when all three were kept', async () => {
-    const { request } = fakeRequest(fail('网络错误'));
+    const { request } = fakeRequest(new ApiOK<JsonMap>({}));
     const a = await loaded(request, '88001', false, ['https://oss/o.jpg', 'f', 'b']);
     a.uploadOfferImage(ctx, t);
     a.uploadDocument(ctx, t, 'idCardFront');

@@ -16,6 +16,7 @@ import {
   Alias,
   ClickUtils,
   ImagePickerHelper,
+  thrownFailure,
   type PickerContext,
   type VeloraFinanceL10n,
 } from '../../../shell';
@@ -78,30 +79,44 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
   init(isReplenish: boolean, paymentOrderId: string): void {
     this.isReplenish = isReplenish;
     this.paymentOrderId = paymentOrderId;
-    void (isReplenish ? this._loadReplenishData() : this._loadDepositData());
+    void this.load();
   }
 
+  private load(): Promise<void> {
+    return this.isReplenish ? this._loadReplenishData() : this._loadDepositData();
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ loading: true, loadFailure: null });
+    return this.load();
+  }
+
+  /**
+   * The order's documents, else this order's copies on the device; a failed request is told by
+   * the failure view (its retry asks again), never taken for an order without documents.
+   */
   async _loadDepositData(): Promise<void> {
     try {
       const ret = await this.request.getDepositOrderData(this.paymentOrderId);
-      if (ret.ok) {
-        this.patch({ canCancel: ValueUtils.toBool(ret.data.can_cancel) });
-        const u = ret.data.upload_data;
-        if (isMap(u)) {
-          const offers = splitOffers(u.offer);
-          const docs = {
-            idCardFront: optText(u.id_card_front),
-            idCardBack: optText(u.id_card_back),
-            passport: optText(u.passport),
-          };
-          if (offers.length > 0 || Object.values(docs).some((d) => ValueUtils.isValid(d))) {
-            this.patch({ loading: false, offerImages: offers, ...docs });
-            return;
-          }
+      if (!ret.ok) return this.patch({ loading: false, loadFailure: ret });
+      this.patch({ canCancel: ValueUtils.toBool(ret.data.can_cancel) });
+      const u = ret.data.upload_data;
+      if (isMap(u)) {
+        const offers = splitOffers(u.offer);
+        const docs = {
+          idCardFront: optText(u.id_card_front),
+          idCardBack: optText(u.id_card_back),
+          passport: optText(u.passport),
+        };
+        if (offers.length > 0 || Object.values(docs).some((d) => ValueUtils.isValid(d))) {
+          this.patch({ loading: false, offerImages: offers, ...docs });
+          return;
         }
       }
     } catch (e) {
       veloraLog('DepositInfor', 'warning', `order data not read: ${errorText(e)}`);
+      return this.patch({ loading: false, loadFailure: thrownFailure(e) });
     }
     await this._loadFromCache();
   }
@@ -140,7 +155,7 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
     try {
       const ret = await this.request.getDepositPaymentOrderFile(this.paymentOrderId);
       if (!ret.ok) {
-        this.patch({ loading: false });
+        this.patch({ loading: false, loadFailure: ret });
         return;
       }
       const d = ret.data;
@@ -162,7 +177,7 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
       });
     } catch (e) {
       veloraLog('DepositInfor', 'warning', `replenish files not read: ${errorText(e)}`);
-      this.patch({ loading: false });
+      this.patch({ loading: false, loadFailure: thrownFailure(e) });
     }
   }
 

@@ -1,5 +1,9 @@
+import type { LoadFailure } from '../../../shell';
+
 export interface DepositInforState {
   readonly loading: boolean;
+  /** The order's documents did not come: the failure view, not an empty form, shows. */
+  readonly loadFailure: LoadFailure | null;
   /** A request or an upload runs: the dimming layer covers the body. */
   readonly submitLoading: boolean;
   readonly shouldPop: boolean;
@@ -23,6 +27,7 @@ export interface DepositInforState {
 
 export const kDepositInforInitialState: DepositInforState = {
   loading: true,
+  loadFailure: null,
   submitLoading: false,
   shouldPop: false,
   shouldNavigateToPayCenter: false,

@@ -150,8 +150,9 @@ describe('start-up and the price lock', () => {
     expect(cubit.state).toMatchObject({ clickable: on, isShowCancelOrder: on });
   });
 
-  it('a failed method load still asks for the flags, and the cancel offer stays off', async () => {
+  it('a failed method load is the failure for its view, not "no method"; its retry loads the page', async () => {
     const { request, calls } = fakeRequest();
+    const methods = request.getDepositPayMethod;
     Object.assign(request, {
       getDepositPayMethod: async () => {
         calls.push('methods');
@@ -160,9 +161,15 @@ describe('start-up and the price lock', () => {
     });
     const cubit = new DepositPayCenterCubit(request);
     await cubit.init(values);
-    expect(calls).toEqual(['methods', 'channel']);
-    expect(cubit.state).toMatchObject({ isInitialLoading: false, clickable: true, isShowCancelOrder: false });
-    expect(toasts).toEqual(['订单不存在']);
+    expect(calls).toEqual(['methods']);
+    expect(cubit.state).toMatchObject({ isInitialLoading: false, isShowCancelOrder: false });
+    expect(cubit.state.loadFailure?.trace.msg).toBe('订单不存在');
+    expect(toasts).toEqual([]);
+    Object.assign(request, { getDepositPayMethod: methods });
+    await cubit.retry();
+    expect(cubit.state.loadFailure).toBeNull();
+    expect(cubit.state.payList.length).toBeGreaterThan(0);
+    expect(calls.slice(1).filter((c) => c === 'channel')).toHaveLength(1);
   });
 
   it.each([
@@ -176,7 +183,7 @@ describe('start-up and the price lock', () => {
     expect(cubit.state.displayPayList).toHaveLength(shown);
   });
 
-  it('a lock that fails twice and then holds shows no toast; three failures toast once', async () => {
+  it('a lock that fails twice and then holds shows no toast; three failures on the first load are its failure', async () => {
     const twice = await started({
       locks: [fail('锁价失败'), fail('锁价失败'), ok({ payable_amount: '10' })],
     });
@@ -186,11 +193,20 @@ describe('start-up and the price lock', () => {
 
     const always = await started({ locks: [fail('锁价失败')] });
     expect(always.calls.filter((c) => c.startsWith('lock'))).toHaveLength(3);
-    expect(toasts).toEqual(['锁价失败']);
+    expect(toasts).toEqual([]);
     expect(always.cubit.state.isInitialLoading).toBe(false);
-    // The next selection gets its three attempts again.
-    always.cubit.selectPayMethod(1);
+    expect(always.cubit.state.loadFailure?.trace.msg).toBe('锁价失败');
+    // Its retry gets three attempts again.
+    void always.cubit.retry();
     await vi.waitFor(() => expect(always.calls.filter((c) => c.startsWith('lock'))).toHaveLength(6));
+  });
+
+  it('a selection whose lock fails three times keeps the page and toasts once', async () => {
+    const held = await started({ locks: [ok({ payable_amount: '10' }), fail('锁价失败')] });
+    held.cubit.selectPayMethod(1);
+    await vi.waitFor(() => expect(held.cubit.state.isLoading).toBe(false));
+    expect(held.calls.filter((c) => c.startsWith('lock'))).toHaveLength(4);
+    expect([toasts, held.cubit.state.loadFailure]).toEqual([['锁价失败'], null]);
   });
 
   it('a method locked on selection locks again; another keeps the last price; the same row does nothing', async () => {

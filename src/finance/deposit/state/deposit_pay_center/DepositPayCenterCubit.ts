@@ -23,6 +23,7 @@ import {
   ClickUtils,
   NumUtil,
   ParamsFormatUtils,
+  thrownFailure,
   type VeloraFinanceL10n,
 } from '../../../shell';
 import { DepositPayCenterRequest } from '../../repository/DepositPayCenterRequest';
@@ -103,8 +104,19 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     this.broadcastToComplete = values.broadcastToComplete;
     this.cancelOnBack = values.cancelOnBack;
     this._getCustId();
+    await this.load();
+  }
+
+  /** The methods under a locked price, then the channel; a failure is told by the failure view. */
+  private async load(): Promise<void> {
     await this._initPayMethod();
-    await this._getChannelList();
+    if (this.state.loadFailure === null) await this._getChannelList();
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isInitialLoading: true, loadFailure: null });
+    return this.load();
   }
 
   _getCustId(): void {
@@ -118,17 +130,12 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
   async _initPayMethod(): Promise<void> {
     try {
       const ret = await this.request.getDepositPayMethod(this.paymentOrderId);
-      if (!ret.ok) {
-        this.patch({ isInitialLoading: false });
-        this.toast(failureText(ret));
-        return;
-      }
+      if (!ret.ok) return this.patch({ isInitialLoading: false, loadFailure: ret });
       this.patch({ dataEntity: { ...ret.data, actual_info: { amount: '' } } });
       await this._lockPrice(false);
     } catch (e) {
       veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
-      this.patch({ isInitialLoading: false });
-      this.toast(failureText(undefined));
+      this.patch({ isInitialLoading: false, loadFailure: thrownFailure(e) });
     }
   }
 
@@ -136,7 +143,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     try {
       const ret = await this.request.getPayChannel(this.orderId, this.paymentOrderId);
       if (!ret.ok) {
-        this.toast(failureText(ret));
+        this.patch({ loadFailure: ret });
         return;
       }
       this.patch({
@@ -145,7 +152,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       });
     } catch (e) {
       veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
-      this.toast(failureText(undefined));
+      this.patch({ loadFailure: thrownFailure(e) });
     }
   }
 
@@ -161,9 +168,11 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     const seq = ++this.lockSeq;
     const index = this.state.selectIndex;
     let ret: ApiResult<JsonMap> | undefined;
+    let thrown: unknown;
     try {
       ret = await this.request.lockAmount(this.paymentOrderId, asNumber(methods[index]?.payment_method));
     } catch (e) {
+      thrown = e;
       veloraLog('DepositPayCenter', 'warning', `price lock failed: ${errorText(e)}`);
     }
     // The payer chose another method meanwhile: its own lock decides.
@@ -197,8 +206,11 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     this.lockRetryCount++;
     if (this.lockRetryCount < 3) return this._lockPrice(false);
     this.lockRetryCount = 0;
-    this.patch({ isLoading: false, isInitialLoading: false });
-    if (ret && !ret.ok) this.toast(failureText(ret));
+    // Without a price on the first load nothing can be paid: the failure view offers another try.
+    const first = this.state.isInitialLoading;
+    const failure = ret && !ret.ok ? ret : thrownFailure(thrown);
+    this.patch({ isLoading: false, isInitialLoading: false, ...(first ? { loadFailure: failure } : {}) });
+    if (!first && ret && !ret.ok) this.toast(failureText(ret));
   }
 
   selectPayMethod(index: number): void {

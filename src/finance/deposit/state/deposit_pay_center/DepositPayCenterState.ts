@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 import type { JsonMap } from '../../../../core';
 
 export interface DepositPayCenterState {
@@ -5,6 +6,8 @@ export interface DepositPayCenterState {
   readonly isLoading: boolean;
   /** The first load has not settled: only the loading box shows. */
   readonly isInitialLoading: boolean;
+  /** The methods, their price or the channel did not come: the failure view, not "no method", shows. */
+  readonly loadFailure: LoadFailure | null;
   /** The pay-method answer with "actual_info" added; also the fee panel's data. */
   readonly dataEntity: JsonMap;
   /** The last held price. */
@@ -22,6 +25,7 @@ export interface DepositPayCenterState {
 export const kPayCenterInitialState: DepositPayCenterState = {
   isLoading: false,
   isInitialLoading: true,
+  loadFailure: null,
   dataEntity: {},
   priceEntity: {},
   payList: [],

@@ -151,15 +151,16 @@ describe('the channels', () => {
     });
   });
 
-  it('a failed list creates nothing and offers a reload', async () => {
+  it('a failed list creates nothing and offers a reload; only the tap on create toasts', async () => {
     const { cubit, calls } = await ready({
       list: new ApiFail(new ApiErrorTrace(AppCode.unknown, '网络错误')),
     });
     expect(cubit.state).toMatchObject({ isLoading: false, errorMessage: '网络错误' });
+    expect(cubit.state.channelFailure?.trace.msg).toBe('网络错误');
     const { port } = fakePort();
     await cubit.createPaymentOrder(port);
     expect(calls.map((c) => c.name)).toEqual(['channels']);
-    expect(toasts).toEqual(['网络错误', '网络错误']);
+    expect(toasts).toEqual(['网络错误']);
   });
 
   it('a list without channels creates nothing either', async () => {

@@ -17,7 +17,7 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { AgreeTool, ClickUtils, NumUtil, type VeloraFinanceL10n } from '../../../shell';
+import { AgreeTool, ClickUtils, NumUtil, thrownFailure, type VeloraFinanceL10n } from '../../../shell';
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -75,7 +75,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
     const total = s.dataEntity?.total_info;
     // Without a total there is nothing to pay: the page says so instead of loading for ever.
     if (!isMap(total)) return this.patch({ isLoading: false });
-    this.patch({ isLoading: true, errorMessage: undefined });
+    this.patch({ isLoading: true, errorMessage: undefined, channelFailure: undefined });
     try {
       const ret = await this.request.getPayChannel({
         amount: readMoneyOrZero(total.amount).toNumber(),
@@ -86,8 +86,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
         chooseChannel: s.chooseChannel !== undefined && s.chooseChannel >= 1 ? s.chooseChannel : undefined,
       });
       if (!ret.ok) {
-        this.patch({ isLoading: false, errorMessage: failureText(ret) });
-        toast(failureText(ret));
+        this.patch({ isLoading: false, errorMessage: failureText(ret), channelFailure: ret });
         return;
       }
       const raw = Array.isArray(ret.data.list) ? ret.data.list : [];
@@ -107,7 +106,11 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       });
     } catch (e) {
       veloraLog('DepositFeeDetail', 'warning', `channels not read: ${errorText(e)}`);
-      this.patch({ isLoading: false, errorMessage: '渠道加载失败，请重试' });
+      this.patch({
+        isLoading: false,
+        errorMessage: failureText(undefined),
+        channelFailure: thrownFailure(e),
+      });
     }
   }
 
@@ -160,7 +163,7 @@ export class DepositPayFeeDetailCubit extends Cubit<DepositPayFeeDetailState> {
       if (!s.canAgree) return toast(port.t.scrollTips);
       if (!s.agree) return toast(port.t.agreeTips);
       // Without the channels the order's channel is unknown: nothing is created.
-      if (!s.channelListData) return toast(s.errorMessage || '渠道加载失败，请重试');
+      if (!s.channelListData) return toast(s.errorMessage || failureText(undefined));
       const channels = s.channelListData.list;
       if (!Array.isArray(channels) || channels.length === 0)
         return toast('暂无可用的支付渠道，请联系您的顾问');

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 import type { JsonMap } from '../../../../core';
 
 export interface DepositPayFeeDetailState {
@@ -22,6 +23,8 @@ export interface DepositPayFeeDetailState {
   readonly payTermId?: number;
   readonly broadcastToComplete: boolean;
   readonly errorMessage?: string;
+  /** The channels did not come: their place shows the failure with its retry. */
+  readonly channelFailure?: LoadFailure;
   readonly currentPaymentOrderId?: number;
   readonly currentIsSkipElementValid?: number;
   readonly requesting: boolean;

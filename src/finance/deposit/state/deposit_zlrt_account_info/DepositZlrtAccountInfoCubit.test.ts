@@ -138,7 +138,7 @@ describe('the held amount', () => {
     await cubit.close();
   });
 
-  it('a missing effective hour names 0 hours; odd rows end the load with a toast', async () => {
+  it('a missing effective hour names 0 hours; odd rows end the first load on its failure, no toast', async () => {
     const noHours = new DepositZlrtAccountInfoCubit(
       'P1',
       false,
@@ -157,6 +157,22 @@ describe('the held amount', () => {
     );
     await odd.init();
     expect(odd.state.isLoading).toBe(false);
+    expect(odd.state.loadFailure).not.toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('odd rows in a later load keep the rows shown and say so in a toast', async () => {
+    let odd = false;
+    const cubit = new DepositZlrtAccountInfoCubit(
+      'P1',
+      false,
+      2,
+      fakeRequest(() => answer(odd ? { bank_list: ['x'] } : {})).request,
+    );
+    await cubit.init();
+    odd = true;
+    await cubit._loadData();
+    expect([cubit.state.loadFailure, cubit.state.accountInfoList.length > 0]).toEqual([null, true]);
     expect(toasts).toEqual([kUnreadableAnswer]);
   });
 

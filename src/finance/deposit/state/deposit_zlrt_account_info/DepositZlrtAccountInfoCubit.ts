@@ -11,7 +11,14 @@ import {
   veloraLog,
 } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, TransferCountdown, transferCountdownTip } from '../../../shell';
+import {
+  ClickUtils,
+  NumUtil,
+  thrownFailure,
+  TransferCountdown,
+  transferCountdownTip,
+  type LoadFailure,
+} from '../../../shell';
 import { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -92,11 +99,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
   async _loadData(): Promise<void> {
     try {
       const ret = await this._request.getAccountInfo(this.paymentOrderId);
-      if (!ret.ok) {
-        this.patch({ isLoading: false });
-        this.toast(failureText(ret));
-        return;
-      }
+      if (!ret.ok) return this.failed(ret, () => this.toast(failureText(ret)));
       const d = ret.data;
       const active = number(d.add_flag) === 1;
       const rows = [
@@ -113,6 +116,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
       const left = this.countdown.until(seconds(d.expired_time));
       this.patch({
         isLoading: false,
+        loadFailure: null,
         accountInfoList: rows,
         bankList: banks,
         clickable: active,
@@ -128,11 +132,23 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
         this.patch({ accountInfoList: this.withFirst({ tips: kDeclaredTip }), isActive: false });
       }
     } catch (e) {
-      // An answer in a shape we cannot read: the page stays usable with what it has.
+      // An answer in a shape we cannot read: a page with rows stays usable with what it has.
       veloraLog('DepositAccount', 'warning', `account answer not read: ${errorText(e)}`);
-      this.patch({ isLoading: false });
-      this.toast(kUnreadableAnswer, 2000);
+      this.failed(thrownFailure(e), () => this.toast(kUnreadableAnswer, 2000));
     }
+  }
+
+  /** With no account shown the failure view tells it; else the rows stay and a toast says it. */
+  private failed(failure: LoadFailure, toast: () => void): void {
+    const first = this.state.accountInfoList.length === 0;
+    this.patch({ isLoading: false, loadFailure: first ? failure : null });
+    if (!first) toast();
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this._loadData();
   }
 
   _startCountdown(): void {

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '../../../shell';
 /** One labelled row of the transfer information: row 0 is always the amount to transfer. */
 export class AccountInfoItem {
   constructor(
@@ -26,6 +27,8 @@ export class BankItem {
 
 export interface DepositZlrtAccountInfoState {
   readonly isLoading: boolean;
+  /** The account did not come with no rows shown: the failure view says so. */
+  readonly loadFailure: LoadFailure | null;
   /** A refresh, declaration or cancellation runs: a layer covers the page body. */
   readonly isSubmitting: boolean;
   readonly accountInfoList: readonly AccountInfoItem[];
@@ -42,6 +45,7 @@ export interface DepositZlrtAccountInfoState {
 
 export const kDepositAccountInitialState: DepositZlrtAccountInfoState = {
   isLoading: true,
+  loadFailure: null,
   isSubmitting: false,
   accountInfoList: [],
   bankList: [],

@@ -225,10 +225,10 @@ describe('checks and submission', () => {
   });
 
   it('a restored payer relationship the platform does not list is asked for, never sent as empty', async () => {
-    // Left while the record had failed: the copy holds another payer and a relationship index.
+    // The record lists no relationships: the copy holds another payer and a relationship index.
     await zlrtInfoCopy(0).write('88007', { is_help_order: 1, selectRelationshipIndex: 1, payer: {} });
     const failing = fakeRequest();
-    Object.assign(failing.request, { getDepositOrderData: () => Promise.reject(new Error('offline')) });
+    Object.assign(failing.request, { getDepositOrderData: async () => new ApiOK<JsonMap>({}) });
     const { cubit, scrolled } = await loaded(
       failing.request,
       ['https://oss/c.pdf', 'https://oss/o.jpg', 'https://oss/f.jpg', 'https://oss/b.jpg'],

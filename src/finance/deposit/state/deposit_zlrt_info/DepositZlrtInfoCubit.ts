@@ -17,6 +17,7 @@ import {
   ImagePickerHelper,
   NumUtil,
   urlExtensionOf,
+  thrownFailure,
   type PickerContext,
   type VeloraFinanceL10n,
 } from '../../../shell';
@@ -97,27 +98,37 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
     void this._loadData();
   }
 
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ loading: true, loadFailure: null });
+    return this._loadData();
+  }
+
+  /**
+   * The order's data, then its documents or this order's copy; a failed request is told by the
+   * failure view, never taken for an order with nothing filled in.
+   */
   async _loadData(): Promise<void> {
     try {
       const ret = await this.request.getDepositOrderData(this.paymentOrderId);
-      if (ret.ok) {
-        const d = ret.data;
-        const relations = Array.isArray(d.zl_relationship) ? d.zl_relationship : [];
-        const type = Math.trunc(NumUtil.toNum(d.payment_channel_type, 0));
-        this.patch({
-          canCancel: ValueUtils.toBool(d.can_cancel),
-          isNeedBillFile: ValueUtils.toBool(d.display_contract),
-          relationshipList: relations.map((r) => {
-            const m = isMap(r) ? r : {};
-            return { relation: text(m.relation), value: text(m.value) };
-          }),
-          tcgId: text(d.tcg_id),
-          paymentChannelType: Number.isFinite(type) ? type : 0,
-        });
-        if (isMap(d.upload_data)) return this._initFromUploadData(d.upload_data);
-      }
+      if (!ret.ok) return this.patch({ loading: false, loadFailure: ret });
+      const d = ret.data;
+      const relations = Array.isArray(d.zl_relationship) ? d.zl_relationship : [];
+      const type = Math.trunc(NumUtil.toNum(d.payment_channel_type, 0));
+      this.patch({
+        canCancel: ValueUtils.toBool(d.can_cancel),
+        isNeedBillFile: ValueUtils.toBool(d.display_contract),
+        relationshipList: relations.map((r) => {
+          const m = isMap(r) ? r : {};
+          return { relation: text(m.relation), value: text(m.value) };
+        }),
+        tcgId: text(d.tcg_id),
+        paymentChannelType: Number.isFinite(type) ? type : 0,
+      });
+      if (isMap(d.upload_data)) return this._initFromUploadData(d.upload_data);
     } catch (e) {
       veloraLog('DepositZlrtInfo', 'warning', `order data not read: ${errorText(e)}`);
+      return this.patch({ loading: false, loadFailure: thrownFailure(e) });
     }
     await this._loadFromCache();
   }

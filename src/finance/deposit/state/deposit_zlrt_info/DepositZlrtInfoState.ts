@@ -1,3 +1,5 @@
+import type { LoadFailure } from '../../../shell';
+
 /** One field of the bank-transfer form. */
 export class ZlrtFormField {
   constructor(
@@ -47,6 +49,8 @@ export interface OfferEntry {
 
 export interface DepositZlrtInfoState {
   readonly loading: boolean;
+  /** The order's data did not come: the failure view, not an empty form, shows. */
+  readonly loadFailure: LoadFailure | null;
   readonly submitLoading: boolean;
   readonly canCancel: boolean;
   readonly isReplenish: boolean;
@@ -71,6 +75,7 @@ export interface DepositZlrtInfoState {
 
 export const kZlrtInitialState: DepositZlrtInfoState = {
   loading: true,
+  loadFailure: null,
   submitLoading: false,
   canCancel: false,
   isReplenish: false,

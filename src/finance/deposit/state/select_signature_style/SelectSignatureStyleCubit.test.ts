@@ -1,13 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  ApiErrorTrace,
-  ApiFail,
-  ApiOK,
-  AppAbility,
-  AppCode,
-  failureTexts,
-  type JsonMap,
-} from '../../../../core';
+import { ApiErrorTrace, ApiFail, ApiOK, AppAbility, AppCode, type JsonMap } from '../../../../core';
 import type { VeloraFinanceL10n } from '../../../shell';
 import { financeTextsEn } from '../../../shell/l10n/financeTextsEn';
 import type { SelectSignatureStyleRequest } from '../../repository/SelectSignatureStyleRequest';
@@ -68,16 +60,15 @@ describe('loading', () => {
     expect(b.calls).toEqual(['config']);
   });
 
-  it('a failed list or name shows one toast each and leaves the loading', async () => {
+  it('a failed list or name leaves the loading on the failure for its view, no toast; a retry loads', async () => {
     const a = fake({
       getSignatureConfig: async () => fail('字体加载失败'),
     });
     const cubit = new SelectSignatureStyleCubit(a.request);
     await cubit.init(false, '70004', '88002');
     expect(cubit.state.isLoading).toBe(false);
-    expect(toasts).toEqual(['字体加载失败']);
+    expect(cubit.state.loadFailure?.trace.msg).toBe('字体加载失败');
 
-    toasts.length = 0;
     const b = fake({
       getApplyRealName: async () => {
         throw new Error('offline');
@@ -86,7 +77,12 @@ describe('loading', () => {
     const named = new SelectSignatureStyleCubit(b.request);
     await named.init(false, '70004', '88002');
     expect(named.state.name).toBe('');
-    expect(toasts).toEqual([failureTexts().failed]);
+    expect(named.state.loadFailure?.trace.msg).toBe('');
+    expect(toasts).toEqual([]);
+    Object.assign(b.request, fake().request);
+    await named.retry();
+    expect(named.state.loadFailure).toBeNull();
+    expect(named.state.name).not.toBe('');
   });
 });
 

@@ -8,7 +8,7 @@ import {
   textForm,
   veloraLog,
 } from '../../../../core';
-import { ClickUtils, type VeloraFinanceL10n } from '../../../shell';
+import { ClickUtils, thrownFailure, type LoadFailure, type VeloraFinanceL10n } from '../../../shell';
 import { SelectSignatureStyleRequest } from '../../repository/SelectSignatureStyleRequest';
 import { kSignatureInitialState, type SelectSignatureStyleState } from './SelectSignatureStyleState';
 
@@ -61,17 +61,43 @@ export class SelectSignatureStyleCubit extends Cubit<SelectSignatureStyleState> 
     return undefined;
   }
 
+  /** Runs a call of the first load; a refusal or a throw is the page's failure, gives undefined. */
+  private async firstLoad<T>(call: () => Promise<ApiResult<T>>): Promise<T | undefined> {
+    let failure: LoadFailure;
+    try {
+      const ret = await call();
+      if (ret.ok) return ret.data;
+      failure = ret;
+    } catch (e) {
+      veloraLog('SelectSignatureStyleCubit', 'warning', `failed: ${errorText(e)}`);
+      failure = thrownFailure(e);
+    }
+    if (!this.isClosed) this.patch({ loadFailure: failure });
+    return undefined;
+  }
+
   async init(cancelOnBack: boolean, orderId: string, paymentOrderId: string): Promise<void> {
     this.cancelOnBack = cancelOnBack;
     this.orderId = orderId;
     this.paymentOrderId = paymentOrderId;
-    const list = await this.attempt(() => this.request.getSignatureConfig());
-    this.patch({ isLoading: false, ...(list ? { styleList: list } : {}) });
-    if (list && orderId !== '') await this.loadName();
+    await this.load();
+  }
+
+  /** The fonts, then the applicant's name; a failure is told by the failure view. */
+  private async load(): Promise<void> {
+    const list = await this.firstLoad(() => this.request.getSignatureConfig());
+    if (list && this.orderId !== '') await this.loadName();
+    if (!this.isClosed) this.patch({ isLoading: false, ...(list ? { styleList: list } : {}) });
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this.load();
   }
 
   private async loadName(): Promise<void> {
-    const data = await this.attempt(() => this.request.getApplyRealName(this.orderId));
+    const data = await this.firstLoad(() => this.request.getApplyRealName(this.orderId));
     const name = text(data?.realname);
     if (name === '') return;
     this.patch({ name });

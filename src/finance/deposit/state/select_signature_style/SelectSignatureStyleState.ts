@@ -1,8 +1,11 @@
+import type { LoadFailure } from '../../../shell';
 import type { JsonMap } from '../../../../core';
 
 export interface SelectSignatureStyleState {
   /** The font list loads, the choice is saved or the order cancelled: only the loading view shows. */
   readonly isLoading: boolean;
+  /** The fonts or the applicant's name did not come: the failure view, not an empty list, shows. */
+  readonly loadFailure: LoadFailure | null;
   /** The fonts offered: "font", "url", "selected_url". */
   readonly styleList: readonly JsonMap[];
   readonly selectedItem?: JsonMap;
@@ -16,6 +19,7 @@ export interface SelectSignatureStyleState {
 
 export const kSignatureInitialState: SelectSignatureStyleState = {
   isLoading: true,
+  loadFailure: null,
   styleList: [],
   currentFontData: '',
   name: '',

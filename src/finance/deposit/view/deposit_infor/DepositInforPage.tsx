@@ -1,8 +1,10 @@
+import { loadPhase } from '../../../../kit';
 import { memo, useEffect, useState } from 'react';
 import { createHolderContext, useHolderListener, useHolderSelector, useNavigator } from '../../../../core';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   goBack,
   UploadPdfGuidePage,
@@ -160,6 +162,7 @@ function DepositInforView({ a }: { a: DepositInforArgs }) {
   const nav = useFinanceNav();
   const stack = useNavigator();
   const loading = useHolderSelector(cubit, (s) => s.loading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const canCancel = useHolderSelector(cubit, (s) => s.canCancel);
 
   useEffect(() => {
@@ -237,11 +240,16 @@ function DepositInforView({ a }: { a: DepositInforArgs }) {
           ) : undefined
         }
       />
-      {loading ? (
-        <div className="finance-deposit-infor__loading">
-          <CustomLoading />
-        </div>
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-deposit-infor__loading">
+            <CustomLoading />
+          </div>
+        }
+      >
         <div className="finance-deposit-infor__body">
           <div className="finance-deposit-form__scroll">
             <Header replenish={a.isReplenish} />
@@ -266,7 +274,7 @@ function DepositInforView({ a }: { a: DepositInforArgs }) {
           </div>
           <BusyLayer />
         </div>
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

@@ -9,10 +9,11 @@ import {
   veloraLog,
   type JsonMap,
 } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { loadPhase, ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   showGeneralDialogFunction,
   useFinanceNav,
@@ -145,6 +146,7 @@ function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {
   const stack = useNavigator();
   const isMounted = useMounted();
   const initial = useHolderSelector(cubit, (s) => s.isInitialLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const canCancel = useHolderSelector(cubit, (s) => s.isShowCancelOrder && s.clickable);
 
   const port = useMemo<DepositPayCenterPort>(() => {
@@ -229,11 +231,16 @@ function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {
           ) : undefined
         }
       />
-      {initial ? (
-        <div className="finance-deposit-pay__loading">
-          <CustomLoading />
-        </div>
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading: initial, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-deposit-pay__loading">
+            <CustomLoading />
+          </div>
+        }
+      >
         <div className="finance-deposit-pay__body">
           <div className="finance-deposit-pay__scroll">
             <Fees />
@@ -243,7 +250,7 @@ function DepositPayCenterView({ values }: { values: DepositPayCenterValues }) {
           <BottomBar t={t} onPay={() => void cubit.handlePayment(port)} />
           <LoadingLayer />
         </div>
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

@@ -11,9 +11,10 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../../core';
-import { LoadingType, LoadingView, sentAmountText } from '../../../../kit';
+import { LoadFailedView, LoadingType, LoadingView, sentAmountText } from '../../../../kit';
 import {
   CommonAppBar,
+  FinanceLoadState,
   financeParams as p,
   goBack,
   PayRentRouter,
@@ -125,21 +126,17 @@ function FeePanel() {
   );
 }
 
+/** The channels that did not come, in the session's language, with their retry. */
 function ChannelError() {
   const cubit = useCubit();
-  const error = useHolderSelector(cubit, (s) => (s.channelListData ? undefined : s.errorMessage));
-  if (error === undefined) return null;
+  const failure = useHolderSelector(cubit, (s) => (s.channelListData ? undefined : s.channelFailure));
+  if (failure === undefined) return null;
   return (
-    <div className="finance-fee-detail__error" role="alert" data-testid="deposit-fee-channel-error">
-      <span>{error || '渠道加载失败'}</span>
-      <button
-        type="button"
-        className="finance-fee-detail__reload"
-        onClick={() => void cubit.getChannelList()}
-      >
-        重新加载
-      </button>
-    </div>
+    <LoadFailedView
+      message={failure.trace.msg.trim() || undefined}
+      onRetry={() => void cubit.getChannelList()}
+      testId="deposit-fee-channel-error"
+    />
   );
 }
 
@@ -337,28 +334,34 @@ function DepositPayFeeDetailView({ values }: { values: DepositPayFeeDetailValues
   return (
     <div className="finance-fee-detail" data-testid="deposit-fee-detail">
       <CommonAppBar title={t.paymentTitle} onBack={back} />
-      {loading ? (
-        <div className="finance-fee-detail__loading">
-          <LoadingView type={LoadingType.page} size={80} />
-        </div>
-      ) : unreadable ? (
-        <div className="finance-fee-detail__failed" role="alert" data-testid="deposit-fee-unreadable">
-          <p>{t.feeDataError}</p>
-          <button type="button" className="finance-button finance-fee-detail__failed-back" onClick={back}>
-            {t.feeDataBack}
-          </button>
-        </div>
-      ) : (
-        <div className="finance-fee-detail__body">
-          <Content t={t} />
-          <BottomSection
-            t={t}
-            onLaterPay={() => cubit.laterPay()}
-            onCreate={() => void cubit.createPaymentOrder(port)}
-          />
-          <Layers />
-        </div>
-      )}
+      <FinanceLoadState
+        phase={loading ? 'loading' : 'ready'}
+        onRetry={() => void cubit.getChannelList()}
+        loading={
+          <div className="finance-fee-detail__loading">
+            <LoadingView type={LoadingType.page} size={80} />
+          </div>
+        }
+      >
+        {unreadable ? (
+          <div className="finance-fee-detail__failed" role="alert" data-testid="deposit-fee-unreadable">
+            <p>{t.feeDataError}</p>
+            <button type="button" className="finance-button finance-fee-detail__failed-back" onClick={back}>
+              {t.feeDataBack}
+            </button>
+          </div>
+        ) : (
+          <div className="finance-fee-detail__body">
+            <Content t={t} />
+            <BottomSection
+              t={t}
+              onLaterPay={() => cubit.laterPay()}
+              onCreate={() => void cubit.createPaymentOrder(port)}
+            />
+            <Layers />
+          </div>
+        )}
+      </FinanceLoadState>
     </div>
   );
 }

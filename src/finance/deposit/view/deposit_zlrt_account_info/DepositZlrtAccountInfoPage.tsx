@@ -1,8 +1,10 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { createHolderContext, openWebExit, useHolderSelector } from '../../../../core';
+import { loadPhase } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   showGeneralDialogFunction,
   useFinanceNav,
@@ -150,6 +152,7 @@ export function DepositZlrtAccountInfoView() {
   const nav = useFinanceNav();
   const mounted = useRef(false);
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const canCancel = useHolderSelector(cubit, (s) => s.isShowCancelOrder && s.clickable);
 
   useEffect(() => {
@@ -189,11 +192,16 @@ export function DepositZlrtAccountInfoView() {
           ) : undefined
         }
       />
-      {loading ? (
-        <div className="finance-deposit-account__loading">
-          <CustomLoading />
-        </div>
-      ) : (
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-deposit-account__loading">
+            <CustomLoading />
+          </div>
+        }
+      >
         <div className="finance-deposit-account__body">
           <div className="finance-deposit-account__scroll">
             <Notice />
@@ -204,7 +212,7 @@ export function DepositZlrtAccountInfoView() {
           <BottomBar onConfirm={confirm} />
           <SubmittingLayer />
         </div>
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

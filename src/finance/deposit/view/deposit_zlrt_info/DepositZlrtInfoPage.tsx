@@ -8,10 +8,10 @@ import {
   veloraLog,
   type PageStack,
 } from '../../../../core';
-import { VeloraIcon, veloraIcon } from '../../../../kit';
+import { loadPhase, VeloraIcon, veloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   goBack,
   PayRentImageDemoPage,
@@ -341,6 +341,7 @@ function DepositZlrtInfoView({ a }: { a: DepositZlrtInfoArgs }) {
   const nav = useFinanceNav();
   const stack = useNavigator();
   const loading = useHolderSelector(cubit, (s) => s.loading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const canCancel = useHolderSelector(cubit, (s) => s.canCancel);
 
   useEffect(() => {
@@ -398,29 +399,29 @@ function DepositZlrtInfoView({ a }: { a: DepositZlrtInfoArgs }) {
 
   return (
     <div className="finance-deposit-form" data-testid="deposit-zlrt-info">
-      {loading ? (
-        <CustomLoading />
-      ) : (
-        <>
-          <CommonAppBar
-            title={a.isReplenish ? '编辑付款资料' : '提交付款资料'}
-            onBack={back}
-            actions={
-              canCancel ? (
-                <button type="button" className="finance-deposit-form__cancel" onClick={cancel}>
-                  取消订单
-                </button>
-              ) : undefined
-            }
-          />
-          <FormWithScroll a={a} />
-          <div className="finance-deposit-form__bottom">
-            <button type="button" className="finance-button" onClick={submit}>
-              提交订单
-            </button>
-          </div>
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+      >
+        <CommonAppBar
+          title={a.isReplenish ? '编辑付款资料' : '提交付款资料'}
+          onBack={back}
+          actions={
+            canCancel ? (
+              <button type="button" className="finance-deposit-form__cancel" onClick={cancel}>
+                取消订单
+              </button>
+            ) : undefined
+          }
+        />
+        <FormWithScroll a={a} />
+        <div className="finance-deposit-form__bottom">
+          <button type="button" className="finance-button" onClick={submit}>
+            提交订单
+          </button>
+        </div>
+      </FinanceLoadState>
       <BusyLayer />
     </div>
   );

@@ -1,3 +1,4 @@
+import { loadPhase } from '../../../../kit';
 import { memo, useEffect, useMemo, useState } from 'react';
 import {
   createHolderContext,
@@ -9,6 +10,7 @@ import {
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financeParams as p,
   showGeneralDialogFunction,
   useFinanceNav,
@@ -74,6 +76,7 @@ function SelectSignatureStyleView({ a }: { a: SelectSignatureStyleArgs }) {
   const stack = useNavigator();
   const isMounted = useMounted();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const fonts = useHolderSelector(cubit, (s) => s.styleList);
   const chosen = useHolderSelector(cubit, (s) => s.selectedItem !== undefined);
 
@@ -128,35 +131,38 @@ function SelectSignatureStyleView({ a }: { a: SelectSignatureStyleArgs }) {
           ) : undefined
         }
       />
-      {loading ? (
-        <div className="finance-signature__loading">
-          <CustomLoading />
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-signature__loading">
+            <CustomLoading />
+          </div>
+        }
+      >
+        <div className="finance-signature__scroll">
+          <p className="finance-signature__hint">{t.selectSignatureStyleDesc}</p>
+          <Preview />
+          <h2 className="finance-signature__heading">{t.selectSignatureStyleOptions}</h2>
+          <div className="finance-signature__fonts">
+            {fonts.map((entry, i) => (
+              <FontTile key={`${fontOf(entry)}-${i}`} entry={entry} index={i} />
+            ))}
+          </div>
         </div>
-      ) : (
-        <>
-          <div className="finance-signature__scroll">
-            <p className="finance-signature__hint">{t.selectSignatureStyleDesc}</p>
-            <Preview />
-            <h2 className="finance-signature__heading">{t.selectSignatureStyleOptions}</h2>
-            <div className="finance-signature__fonts">
-              {fonts.map((entry, i) => (
-                <FontTile key={`${fontOf(entry)}-${i}`} entry={entry} index={i} />
-              ))}
-            </div>
-          </div>
-          <div className="finance-signature__bottom">
-            <button
-              type="button"
-              className="finance-button finance-signature__confirm"
-              disabled={!chosen}
-              data-testid="signature-confirm"
-              onClick={() => void cubit.commit(port)}
-            >
-              {t.confirm}
-            </button>
-          </div>
-        </>
-      )}
+        <div className="finance-signature__bottom">
+          <button
+            type="button"
+            className="finance-button finance-signature__confirm"
+            disabled={!chosen}
+            data-testid="signature-confirm"
+            onClick={() => void cubit.commit(port)}
+          >
+            {t.confirm}
+          </button>
+        </div>
+      </FinanceLoadState>
     </div>
   );
 }
