@@ -107,7 +107,7 @@ test.describe('tuition step one', () => {
       await expect(failed).toContainText('费用服务繁忙，请稍后再试', { timeout: 20_000 });
       await painted(frame);
       await shot(page, `${locale}-${width}-cost-failed`);
-      await failed.getByRole('button', { name: locale === 'zh_CN' ? '重新加载' : 'Reload' }).click();
+      await failed.getByRole('button', { name: locale === 'zh_CN' ? '重试' : 'Try again' }).click();
       await expect(frame.getByTestId('fee-detail')).toContainText('汇率：1 英镑 = 9.1200 人民币', {
         timeout: 20_000,
       });

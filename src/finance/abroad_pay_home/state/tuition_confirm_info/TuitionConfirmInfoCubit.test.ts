@@ -93,20 +93,29 @@ describe('loading', () => {
     expect(cubit.state.infoList.map((s) => s.type)).toContain('amount');
   });
 
-  it.each<[string, () => Promise<ApiResult<unknown>>, string[]]>([
-    ['a failure answer ends the loading quietly', async () => fail('busy'), []],
-    ['an answer that is not a map', async () => new ApiOK('text'), []],
+  it.each<[string, () => Promise<ApiResult<unknown>>, string | undefined]>([
+    ['a failure answer is the failure for its view', async () => fail('busy'), 'busy'],
+    ['an answer that is not a map is no order, no failure', async () => new ApiOK('text'), undefined],
     [
-      "a thrown error is told in the session's language, not as its text",
+      'a thrown error is the failure for its view, never its text',
       () => Promise.reject(new Error('socket closed')),
-      [failureTexts().failed],
+      '',
     ],
-  ])('%s', async (_, detail, shown) => {
+  ])('%s', async (_, detail, failure) => {
     const f = fake();
     const cubit = new TuitionConfirmInfoCubit({ ...f.request, getTuitionOrderDetail: detail });
     await cubit.init('81001', '501', '');
     expect(cubit.state).toMatchObject({ isLoading: false, infoList: [] });
-    expect(toasts).toEqual(shown);
+    expect(cubit.state.loadFailure?.trace.msg).toBe(failure);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a reload after an edit that fails keeps the order and says so once', async () => {
+    const { cubit } = await started({});
+    Object.assign(cubit.request, { getTuitionOrderDetail: () => Promise.reject(new Error('socket closed')) });
+    await cubit.loadOrderDetail();
+    expect([cubit.state.loadFailure, cubit.state.infoList.length > 0]).toEqual([null, true]);
+    expect(toasts).toEqual([failureTexts().failed]);
   });
 });
 

@@ -11,11 +11,13 @@ import {
   veloraLog,
 } from '../../../../core';
 import { GlobalLoading, ValueUtils } from '../../../../kit';
-import { ClickUtils, TuitionRequest } from '../../../shell';
+import { ClickUtils, thrownFailure, TuitionRequest, type LoadFailure } from '../../../shell';
 import { _configInfoList, type InfoSection } from './confirmSections';
 
 export interface TuitionConfirmInfoState {
   readonly isLoading: boolean;
+  /** The order did not come with none shown: the failure view, not empty sections, shows. */
+  readonly loadFailure: LoadFailure | null;
   readonly orderDetail: JsonMap | null;
   readonly intentInfo: JsonMap | null;
   readonly infoList: readonly InfoSection[];
@@ -26,6 +28,7 @@ export interface TuitionConfirmInfoState {
 
 const kInitial: TuitionConfirmInfoState = {
   isLoading: true,
+  loadFailure: null,
   orderDetail: null,
   intentInfo: null,
   infoList: [],
@@ -79,21 +82,34 @@ export class TuitionConfirmInfoCubit extends Cubit<TuitionConfirmInfoState> {
     try {
       const ret = await this.request.getTuitionOrderDetail(this.state.orderId);
       if (load !== this.load) return;
-      // A failure shows the step bar and the bottom bar without sections.
-      if (!ret.ok) return this.emit({ ...this.state, isLoading: false });
-      if (!isMap(ret.data)) return this.emit({ ...this.state, isLoading: false });
+      if (!ret.ok) return this.failed(ret, () => toast(failureText(ret)));
+      // An answer without an order shows the step bar and the bottom bar without sections.
+      if (!isMap(ret.data)) return this.emit({ ...this.state, isLoading: false, loadFailure: null });
       this.emit({
         ...this.state,
         orderDetail: ret.data,
         infoList: _configInfoList(ret.data),
         isLoading: false,
+        loadFailure: null,
       });
     } catch (e) {
       veloraLog('TuitionConfirmInfoCubit', 'warning', `failed: ${errorText(e)}`);
       if (load !== this.load) return;
-      this.emit({ ...this.state, isLoading: false });
-      toast(failureText(undefined));
+      this.failed(thrownFailure(e), () => toast(failureText(undefined)));
     }
+  }
+
+  /** Without an order shown the failure view tells it; a reload's failure keeps the order. */
+  private failed(failure: LoadFailure, toastIt: () => void): void {
+    const first = this.state.orderDetail === null;
+    this.emit({ ...this.state, isLoading: false, loadFailure: first ? failure : null });
+    if (!first && !this.isClosed) toastIt();
+  }
+
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    this.emit({ ...this.state, isLoading: true, loadFailure: null });
+    return this.loadOrderDetail();
   }
 
   /**

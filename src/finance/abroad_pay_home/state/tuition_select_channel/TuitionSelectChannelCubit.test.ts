@@ -162,12 +162,6 @@ describe('loading the channels', () => {
 
   it.each<[string, () => Answer, JsonMap, string]>([
     [
-      'a failed request shows its message',
-      () => Promise.resolve(ApiFail.code<JsonMap>(AppCode.clientError, { msg: '网络错误' })),
-      { school_id: 501 },
-      '网络错误',
-    ],
-    [
       'a channel whose code is text fails the list',
       () => ok([channel({ channel: 4 }), channel({ channel: '2' })]),
       { school_id: 501 },
@@ -185,6 +179,17 @@ describe('loading the channels', () => {
     await vi.advanceTimersByTimeAsync(10);
     await vi.waitFor(() => expect(toasts).toEqual([message]));
     expect([c.state.isLoading, c.state.channelList]).toEqual([false, []]);
+  });
+
+  it("a failed request is the failure in the list's place, not the empty view; its retry lists the channels", async () => {
+    answer = () => Promise.resolve(ApiFail.code<JsonMap>(AppCode.clientError, { msg: '网络错误' }));
+    const c = holder({ school_id: 501 });
+    await vi.waitFor(() => expect(c.state.isLoading).toBe(false));
+    expect(c.state.channelFailure?.trace.msg).toBe('网络错误');
+    expect(toasts).toEqual([]);
+    answer = () => ok([channel({ channel: 4 })]);
+    await c.loadChannelData();
+    expect([c.state.channelFailure, c.state.channelList.map((x) => x.channel)]).toEqual([null, [4]]);
   });
 
   it('drops answers that arrive after the page closed', async () => {

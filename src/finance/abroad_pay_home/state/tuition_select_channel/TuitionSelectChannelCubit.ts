@@ -2,7 +2,6 @@ import {
   AppAbility,
   clock,
   Cubit,
-  failureText,
   FlutterEvent,
   isMap,
   JsonFormatError,
@@ -91,10 +90,7 @@ export class TuitionSelectChannelCubit extends Cubit<TuitionSelectChannelState> 
     if (schoolId === undefined) return this.unreadable('the school id is not a number');
     const r = await this.request.getTuitionPaymentChannel(amount, schoolId);
     if (seq !== this.channelLoad || this.isClosed) return;
-    if (!r.ok) {
-      toast(failureText(r));
-      return this.patch({ channelList: [], isLoading: false });
-    }
+    if (!r.ok) return this.patch({ channelList: [], isLoading: false, channelFailure: r });
     const d: JsonMap = isMap(r.data) ? r.data : {};
     try {
       const currency = isMap(d.currency) ? CurrencyInfo.fromMap(d.currency) : null;
@@ -104,6 +100,7 @@ export class TuitionSelectChannelCubit extends Cubit<TuitionSelectChannelState> 
         channelList: priceChannels(list, amount),
         symbolStr: currency === null ? '' : currency.currencyName + currency.currencyAbbr,
         isLoading: false,
+        channelFailure: null,
       });
     } catch (e) {
       if (!(e instanceof JsonFormatError)) throw e;
@@ -114,7 +111,7 @@ export class TuitionSelectChannelCubit extends Cubit<TuitionSelectChannelState> 
   /** A list that cannot be read is no list: the empty view and a message, not endless loading. */
   private unreadable(why: string): void {
     veloraLog('TuitionSelectChannel', 'warning', `channel list refused: ${why}`);
-    this.patch({ channelList: [], isLoading: false });
+    this.patch({ channelList: [], isLoading: false, channelFailure: null });
     void veloraFinanceL10n.load().then((t) => toast(t.feeDataError));
   }
 

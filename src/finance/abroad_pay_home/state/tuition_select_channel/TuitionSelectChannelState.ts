@@ -1,9 +1,12 @@
 import type { JsonMap } from '../../../../core';
+import type { LoadFailure } from '../../../shell';
 import type { TagInfo, TuitionChannelInfo } from '../../model/TuitionChannelInfo';
 
 export interface TuitionSelectChannelState {
   /** Until the first channel answer; later loads show no loading state. */
   readonly isLoading: boolean;
+  /** The channels did not come: their place shows the failure with its retry, not the empty view. */
+  readonly channelFailure: LoadFailure | null;
   /** The amount as typed, in the school's currency. */
   readonly currencyAmount: string;
   /** The answer's currency name directly followed by its code. */
@@ -24,6 +27,7 @@ export const kDefaultTuitionAmount = '10000';
 
 export const initialTuitionSelectChannelState: TuitionSelectChannelState = {
   isLoading: true,
+  channelFailure: null,
   currencyAmount: kDefaultTuitionAmount,
   symbolStr: '',
   channelList: [],

@@ -4,6 +4,7 @@ import {
   ApiOK,
   AppAbility,
   AppCode,
+  failureTexts,
   Completer,
   FlutterEvent,
   OrbEmitter,
@@ -155,11 +156,11 @@ describe('the cost request fails', () => {
     ['a refusal shows its message', async () => refused, 'school closed'],
     ['a refusal without one shows the fallback', async () => ApiFail.code<JsonMap>(AppCode.unknown), ''],
     [
-      'a thrown error shows its text',
+      "a thrown error shows the session language's words, never its text",
       async () => {
         throw new Error('socket hang up');
       },
-      'Error: socket hang up',
+      failureTexts().failed,
     ],
   ])('%s instead of loading, and another try prices the amount', async (_, failure, message) => {
     const f = fake({ orderId: 'T80001' } as never);

@@ -160,7 +160,8 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
       if (ValueUtils.isValid(price)) this.amountChange(price);
     } catch (e) {
       if (load !== this.costLoad) return;
-      this.costFailed(errorText(e));
+      veloraLog('TuitionStepFirstCubit', 'warning', `cost not read: ${errorText(e)}`);
+      this.costFailed(failureText(undefined));
     }
   }
 

@@ -12,7 +12,7 @@ import {
 } from '../../../../core';
 import { preferences } from '../../../../platform/preferences';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
+import { ClickUtils, NumUtil, thrownFailure, TuitionRequest } from '../../../shell';
 import { TuitionFormCopy } from '../tuitionFormCopy';
 import {
   convertAndApplyPinyin,
@@ -377,9 +377,12 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
 
   // ---- Load, saved copy, submit and cancel ----
 
-  /** Loads the order's form; the page leaves its loading view whatever fails on the way. */
+  /**
+   * Loads the order's form; the page leaves its loading view whatever fails on the way, and an
+   * order that did not come leaves it on the failure view.
+   */
   async init(orderId: string, schoolId: string, from: string): Promise<void> {
-    this.patch({ orderId, schoolId, from, isLoading: true });
+    this.patch({ orderId, schoolId, from, isLoading: true, loadFailure: null });
     // The four answers are asked for at once and taken in this order: the form is built with
     // the school's post-script limit known.
     const detail = this.request.getTuitionOrderDetail(orderId);
@@ -391,11 +394,18 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
     this.patch({ isLoading: false });
   }
 
+  /** The failure view's "Try again". */
+  retry(): Promise<void> {
+    const s = this.state;
+    return this.init(s.orderId, s.schoolId, s.from);
+  }
+
   async _loadOrderDetail(answer = this.request.getTuitionOrderDetail(this.state.orderId)): Promise<void> {
     try {
       const custId = (await preferences().getString('cust_id')) ?? '';
       const ret = await answer;
-      if (!ret.ok || ret.data === null || ret.data === undefined) return;
+      if (!ret.ok) return this.patch({ loadFailure: ret });
+      if (ret.data === null || ret.data === undefined) return;
       const detail: JsonMap = isMap(ret.data) ? { ...ret.data } : {};
       // Without the student's name the platform holds no second step yet: nor its relation.
       const stored = ValueUtils.isValid(detail.name);
@@ -414,6 +424,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
       }
     } catch (e) {
       veloraLog('TuitionStepSecond', 'warning', `Load order detail error: ${errorText(e)}`);
+      this.patch({ loadFailure: thrownFailure(e) });
     }
   }
 

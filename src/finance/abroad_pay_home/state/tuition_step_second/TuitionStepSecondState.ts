@@ -1,9 +1,12 @@
 import type { JsonMap } from '../../../../core';
+import type { LoadFailure } from '../../../shell';
 import type { FormSectionData } from './TuitionFormField';
 
 export interface TuitionStepSecondState {
   /** The first load is under way: only a loading view shows. */
   readonly isLoading: boolean;
+  /** The order did not come: the failure view, not an empty form, shows. */
+  readonly loadFailure: LoadFailure | null;
   /** A submit or cancel is under way. */
   readonly isSubmitting: boolean;
   readonly isUploading: boolean;
@@ -43,6 +46,7 @@ export interface TuitionStepSecondState {
 
 export const kTuitionStepSecondInitial: TuitionStepSecondState = {
   isLoading: true,
+  loadFailure: null,
   isSubmitting: false,
   isUploading: false,
   infoList: [],

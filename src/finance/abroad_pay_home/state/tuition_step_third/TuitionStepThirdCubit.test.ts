@@ -94,22 +94,24 @@ describe('the groups step three starts with', () => {
       files([]),
       kNoFiles,
     ],
-    [
-      'a failed read: the empty groups, not a loading view',
-      () => undefined,
-      ApiFail.code(AppCode.unknown, { msg: '订单不存在' }),
-      [
-        [3, [], []],
-        [4, [], []],
-      ],
-    ],
   ])('%s', async (_, seed, detail, groups) => {
     seed();
     const { cubit, ready } = started(detail);
     await ready;
     expect(cubit.state.isLoading).toBe(false);
     expect(shown(cubit)).toEqual(groups);
-    expect(env.toasts).toEqual(detail.ok ? [] : ['订单不存在']);
+    expect(env.toasts).toEqual([]);
+  });
+
+  it('a failed read is the failure for its view, not empty groups; the copy stays', async () => {
+    savedItems('T1', [{ id: 3, picArr: ['https://s/kept.jpg'], paramsPicArr: ['kept.jpg'] }]);
+    const { cubit, ready } = started(ApiFail.code(AppCode.unknown, { msg: '订单不存在' }));
+    await ready;
+    expect(cubit.state).toMatchObject({ isLoading: false, uploadList: [] });
+    expect(cubit.state.loadFailure?.trace.msg).toBe('订单不存在');
+    expect(env.toasts).toEqual([]);
+    await cubit.saveUploadInfo();
+    expect(String(env.sealed('tuitionFormInfo')?.uploadList)).toContain('kept.jpg');
   });
 });
 

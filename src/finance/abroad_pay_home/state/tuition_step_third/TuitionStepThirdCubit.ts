@@ -11,7 +11,7 @@ import {
   veloraLog,
 } from '../../../../core';
 import { preferences } from '../../../../platform/preferences';
-import { ClickUtils, TuitionRequest } from '../../../shell';
+import { ClickUtils, thrownFailure, TuitionRequest, type LoadFailure } from '../../../shell';
 import { TuitionFormCopy } from '../tuitionFormCopy';
 import { fileTexts, storedPath, tuitionUploadItems, uploadItemsOf, type UploadItem } from './UploadItem';
 
@@ -19,6 +19,8 @@ export { TuitionFormCopy };
 
 export interface TuitionStepThirdState {
   readonly isLoading: boolean;
+  /** The order did not come: the failure view, not empty groups, shows. */
+  readonly loadFailure: LoadFailure | null;
   readonly isUploading: boolean;
   readonly uploadList: readonly UploadItem[];
   readonly orderId: string;
@@ -29,6 +31,7 @@ export interface TuitionStepThirdState {
 
 const kInitial: TuitionStepThirdState = {
   isLoading: true,
+  loadFailure: null,
   isUploading: false,
   uploadList: [],
   orderId: '',
@@ -80,23 +83,28 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
   async _loadOrderDetail(): Promise<void> {
     try {
       const ret = await this.request.getTuitionOrderDetail(this.state.orderId);
-      if (!ret.ok || !isMap(ret.data)) {
-        // The empty groups and why, rather than a loading view for ever.
-        this.patch({ uploadList: tuitionUploadItems([], []), isLoading: false });
-        if (!ret.ok) toast(failureText(ret));
+      if (!ret.ok) return this.patch({ isLoading: false, loadFailure: ret });
+      if (!isMap(ret.data)) {
+        // An order without a record: its empty groups, rather than a loading view for ever.
+        this.patch({ uploadList: tuitionUploadItems([], []), isLoading: false, loadFailure: null });
         return;
       }
       // An order without a files map holds no files yet.
       const files = isMap(ret.data.paytuition_files) ? ret.data.paytuition_files : {};
       const notices = fileTexts(files.paytuition_files);
       const offers = fileTexts(files.offer_files);
-      this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false });
+      this.patch({ uploadList: tuitionUploadItems(notices, offers), isLoading: false, loadFailure: null });
       if (notices.length === 0 && offers.length === 0) await this._syncDefaultData();
     } catch (e) {
       veloraLog('TuitionStepThirdCubit', 'warning', `failed: ${errorText(e)}`);
-      this.patch({ isLoading: false });
-      toast(failureText(undefined));
+      this.patch({ isLoading: false, loadFailure: thrownFailure(e) });
     }
+  }
+
+  /** The failure view's "Try again": the order's groups once more. */
+  retry(): Promise<void> {
+    this.patch({ isLoading: true, loadFailure: null });
+    return this._loadOrderDetail();
   }
 
   /**
@@ -169,7 +177,8 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
   /** Keeps the groups in the order's copy (not from the confirmation page). */
   async saveUploadInfo(): Promise<void> {
     const s = this.state;
-    if (s.from === 'confirm') return;
+    // Groups that never loaded would replace the order's copy with nothing.
+    if (s.from === 'confirm' || s.isLoading || s.loadFailure !== null) return;
     try {
       const saved = await this.copy.read();
       // Step two's rows of the same order stay; another order's copy is replaced.

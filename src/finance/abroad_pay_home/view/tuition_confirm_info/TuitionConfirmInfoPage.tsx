@@ -8,10 +8,10 @@ import {
   useHolderSelector,
   useInFlightGuard,
 } from '../../../../core';
-import { ValueUtils } from '../../../../kit';
+import { loadPhase, ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
-  CustomLoading,
+  FinanceLoadState,
   financePageView,
   ImagePreviewUtils,
   NumUtil,
@@ -55,6 +55,7 @@ function TuitionConfirmInfoView() {
   const t = useVeloraFinanceL10n();
   const cubit = TuitionConfirmInfoHolder.useHolder();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const detail = useHolderSelector(cubit, (s) => s.orderDetail);
   const sections = useHolderSelector(cubit, (s) => s.infoList);
   const nav = useFinanceNav();
@@ -141,36 +142,36 @@ function TuitionConfirmInfoView() {
           </button>
         }
       />
-      {loading ? (
-        <CustomLoading />
-      ) : (
-        <>
-          <main className="tuition-confirm__scroll">
-            <ProgressBar agency={false} index={3} receiptType="" />
-            {text(detail?.school_name_en) !== '' &&
-              sections.map((section) => (
-                <InfoSectionWidget
-                  key={section.type}
-                  section={section}
-                  onEdit={() => handleEdit(section)}
-                  onItemTap={handleItemTap}
-                  onFileTap={handleFileTap}
-                />
-              ))}
-          </main>
-          <footer className="tuition-confirm__bar">
-            <p className="tuition-confirm__tip">{t.tuitionConfirmInfoPayTip}</p>
-            <button
-              type="button"
-              className="tuition-confirm__pay"
-              data-testid="confirm-and-pay"
-              onClick={commit}
-            >
-              {t.tuitionConfirmInfoConfirmAndPay}
-            </button>
-          </footer>
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+      >
+        <main className="tuition-confirm__scroll">
+          <ProgressBar agency={false} index={3} receiptType="" />
+          {text(detail?.school_name_en) !== '' &&
+            sections.map((section) => (
+              <InfoSectionWidget
+                key={section.type}
+                section={section}
+                onEdit={() => handleEdit(section)}
+                onItemTap={handleItemTap}
+                onFileTap={handleFileTap}
+              />
+            ))}
+        </main>
+        <footer className="tuition-confirm__bar">
+          <p className="tuition-confirm__tip">{t.tuitionConfirmInfoPayTip}</p>
+          <button
+            type="button"
+            className="tuition-confirm__pay"
+            data-testid="confirm-and-pay"
+            onClick={commit}
+          >
+            {t.tuitionConfirmInfoConfirmAndPay}
+          </button>
+        </footer>
+      </FinanceLoadState>
     </div>
   );
 }

@@ -15,7 +15,13 @@ import {
   type JsonMap,
   type PageStack,
 } from '../../../../core';
-import { openPopup, sentAmountText, useControlLabels, type PopupHandle } from '../../../../kit';
+import {
+  LoadFailedView,
+  openPopup,
+  sentAmountText,
+  useControlLabels,
+  type PopupHandle,
+} from '../../../../kit';
 import { preferences } from '../../../../platform/preferences';
 import {
   AppBarAction,
@@ -23,6 +29,7 @@ import {
   CommonAppBar,
   CostDescHandle,
   CustomLoading,
+  FinanceLoadState,
   filterAmountInput,
   financePageView,
   HeldPayDialog,
@@ -306,9 +313,11 @@ function SelectChannelView() {
           />
         }
       />
-      {s.isLoading ? (
-        <CustomLoading loadingSize={80} />
-      ) : (
+      <FinanceLoadState
+        phase={s.isLoading ? 'loading' : 'ready'}
+        onRetry={() => void cubit.loadChannelData()}
+        loading={<CustomLoading loadingSize={80} />}
+      >
         <main className="tuition-select-channel__body">
           <button type="button" className="tuition-select-channel__guide" onClick={openGuide}>
             <span className="tuition-select-channel__guide-title">{t.tuitionGuideTitle}</span>
@@ -319,7 +328,13 @@ function SelectChannelView() {
           </button>
           <SchoolCard school={s.school} />
           <AmountCard cubit={cubit} />
-          {s.channelList.length === 0 ? (
+          {s.channelFailure !== null ? (
+            <LoadFailedView
+              message={s.channelFailure.trace.msg.trim() || undefined}
+              onRetry={() => void cubit.loadChannelData()}
+              testId="tuition-channel-failed"
+            />
+          ) : s.channelList.length === 0 ? (
             <EmptyView onAdd={() => cubit.addAccount(open)} />
           ) : (
             <div className="tuition-select-channel__list" data-testid="tuition-channel-list">
@@ -340,7 +355,7 @@ function SelectChannelView() {
             </div>
           )}
         </main>
-      )}
+      </FinanceLoadState>
     </div>
   );
 }

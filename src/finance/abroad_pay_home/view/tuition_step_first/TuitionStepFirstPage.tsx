@@ -15,18 +15,17 @@ import {
 import {
   ClickUtils,
   CommonAppBar,
-  CustomLoading,
+  FinanceLoadState,
   financePageView,
   goBack,
   NumUtil,
   useFinanceNav,
   useMounted,
   usePageBack,
-  useVeloraFinanceL10n,
   type FinanceNav,
   type FinancePageProps,
 } from '../../../shell';
-import { useControlLabels } from '../../../../kit';
+import { loadPhase } from '../../../../kit';
 import { TuitionStepFirstCubit } from '../../state/tuition_step_first/TuitionStepFirstCubit';
 import { cnyFlag, type TuitionStepFirstState } from '../../state/tuition_step_first/TuitionStepFirstState';
 import { limitText } from '../../state/tuition_step_first/tuitionAmount';
@@ -208,25 +207,6 @@ function Consult() {
 }
 
 /** The cost request failed before any answer: its message and another try, not a loading view for ever. */
-function CostFailed({ message }: { message: string }) {
-  const cubit = useCubit();
-  const t = useVeloraFinanceL10n();
-  const controls = useControlLabels();
-  return (
-    <div className="tuition-step-first__failed" role="alert" data-testid="cost-failed">
-      <p className="tuition-step-first__failed-text">{message || t.operationFailed}</p>
-      <button
-        type="button"
-        className="tuition-step-first__retry"
-        data-testid="cost-retry"
-        onClick={() => void cubit.retryCost()}
-      >
-        {controls.reload}
-      </button>
-    </div>
-  );
-}
-
 function TuitionStepFirstView() {
   const cubit = useCubit();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
@@ -262,18 +242,17 @@ function TuitionStepFirstView() {
   return (
     <div className="tuition-step-first" data-testid="tuition-step-first">
       <CommonAppBar title="留学缴费" onBack={back} />
-      {loading ? (
-        <CustomLoading />
-      ) : costError !== null ? (
-        <CostFailed message={costError} />
-      ) : (
-        <>
-          <main className="tuition-step-first__scroll">
-            <Body />
-          </main>
-          <BottomBar nav={nav} mounted={mounted} />
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: costError !== null })}
+        failure={costError === null ? null : { trace: { msg: costError } }}
+        onRetry={() => void cubit.retryCost()}
+        testId="cost-failed"
+      >
+        <main className="tuition-step-first__scroll">
+          <Body />
+        </main>
+        <BottomBar nav={nav} mounted={mounted} />
+      </FinanceLoadState>
       <Consult />
     </div>
   );

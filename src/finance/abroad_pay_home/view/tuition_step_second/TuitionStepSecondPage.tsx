@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { createHolderContext, useHolderSelector, useInFlightGuard, type JsonMap } from '../../../../core';
-import { usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
+import { loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financePageView,
   goBack,
   showGeneralDialogFunction,
@@ -253,6 +254,7 @@ function TuitionStepSecondView() {
   const t = useVeloraFinanceL10n();
   const cubit = useCubit();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const covered = useHolderSelector(cubit, (s) => s.isSubmitting || s.isUploading);
   const intent = useHolderSelector(cubit, (s) => s.intentInfo);
   const nav = useFinanceNav();
@@ -329,16 +331,16 @@ function TuitionStepSecondView() {
           </button>
         }
       />
-      {loading ? (
-        <CustomLoading />
-      ) : (
-        <>
-          <Steps />
-          <Body actions={actions} rowRef={rowRef} upload={upload} listRef={list} />
-          <SubmitBar onSubmit={submit} busy={busy} />
-          <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepSecond" />
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+      >
+        <Steps />
+        <Body actions={actions} rowRef={rowRef} upload={upload} listRef={list} />
+        <SubmitBar onSubmit={submit} busy={busy} />
+        <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepSecond" />
+      </FinanceLoadState>
       {covered && (
         <div className="tuition-step-second__cover" data-testid="step-second-cover" aria-busy="true">
           <CustomLoading />

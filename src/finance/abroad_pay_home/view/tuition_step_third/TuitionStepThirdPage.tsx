@@ -1,9 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { createHolderContext, useHolderSelector, useInFlightGuard } from '../../../../core';
-import { usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
+import { loadPhase, usePermissionL10n, veloraIcon, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
+  FinanceLoadState,
   financePageView,
   goBack,
   ImagePickerHelper,
@@ -65,6 +66,7 @@ function TuitionStepThirdView() {
   const cubit = useCubit();
   const t = useVeloraFinanceL10n();
   const loading = useHolderSelector(cubit, (s) => s.isLoading);
+  const failure = useHolderSelector(cubit, (s) => s.loadFailure);
   const items = useHolderSelector(cubit, (s) => s.uploadList);
   const uploading = useHolderSelector(cubit, (s) => s.isUploading);
   const intent = useHolderSelector(cubit, (s) => s.intentInfo);
@@ -123,38 +125,38 @@ function TuitionStepThirdView() {
           </button>
         }
       />
-      {loading ? (
-        <CustomLoading />
-      ) : (
-        <>
-          <ProgressBar agency={false} index={2} receiptType="" />
-          <main className="tuition-step-third__scroll">
-            <div className="tuition-step-third__intro">
-              <strong className="tuition-step-third__heading">请上传缴费凭证</strong>
-              <span className="tuition-step-third__saved">
-                <VeloraIcon glyph={veloraIcon('&#xe7fd;')} size="1em" />
-                {t.tuitionStepSecondSaved}
-              </span>
-            </div>
-            <p className="tuition-step-third__rule">需清晰可见，支持jpg/png，单张图片不超过10M</p>
-            {items.map((item) => (
-              <Section key={item.id} item={item} context={context} />
-            ))}
-          </main>
-          <footer className="tuition-step-third__bar">
-            <button
-              type="button"
-              className="tuition-step-third__submit"
-              data-testid="step-third-submit"
-              disabled={!ready || uploading || busy}
-              aria-busy={uploading || busy}
-              onClick={submit}
-            >
-              {from === 'confirm' ? t.confirmOk : t.next}
-            </button>
-          </footer>
-        </>
-      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+      >
+        <ProgressBar agency={false} index={2} receiptType="" />
+        <main className="tuition-step-third__scroll">
+          <div className="tuition-step-third__intro">
+            <strong className="tuition-step-third__heading">请上传缴费凭证</strong>
+            <span className="tuition-step-third__saved">
+              <VeloraIcon glyph={veloraIcon('&#xe7fd;')} size="1em" />
+              {t.tuitionStepSecondSaved}
+            </span>
+          </div>
+          <p className="tuition-step-third__rule">需清晰可见，支持jpg/png，单张图片不超过10M</p>
+          {items.map((item) => (
+            <Section key={item.id} item={item} context={context} />
+          ))}
+        </main>
+        <footer className="tuition-step-third__bar">
+          <button
+            type="button"
+            className="tuition-step-third__submit"
+            data-testid="step-third-submit"
+            disabled={!ready || uploading || busy}
+            aria-busy={uploading || busy}
+            onClick={submit}
+          >
+            {from === 'confirm' ? t.confirmOk : t.next}
+          </button>
+        </footer>
+      </FinanceLoadState>
       <TuitionConsultButton intentInfo={intent} bottom={110} path="tuitionStepThird" />
       {uploading && (
         <div className="tuition-step-third__cover" data-testid="step-third-cover" aria-busy="true">
