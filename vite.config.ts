@@ -684,7 +684,7 @@ export default defineConfig(({ mode }) => ({
         test: {
           name: 'dom',
           environment: 'happy-dom',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'dev/**/*.test.tsx'],
           exclude: [...configDefaults.exclude, ...zoneTests],
           ...antdEsBuild,
         },
