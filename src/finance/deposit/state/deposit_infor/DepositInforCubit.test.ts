@@ -215,9 +215,14 @@ describe('a failed first load', () => {
       const { request } = fakeRequest(fail('网络错误'));
       Object.assign(request, { getDepositPaymentOrderFile: async () => fail('网络错误') });
       await OfferFileListCopy.write('88001', { list: [{ url: 'https://oss/kept.jpg' }] });
+      const kept = ['https://oss/f.jpg', 'https://oss/b.jpg', 'https://oss/p.jpg'];
+      await DepositInforCopy.write('88001', { userImageList: kept });
       const cubit = await loaded(request, '88001', replenish);
       expect(cubit.state.loadFailure?.trace.msg).toBe('网络错误');
       expect(cubit.state.offerImages).toEqual([]);
+      // Leaving the failure keeps the order's copy as it was.
+      await cubit.saveData();
+      expect((await DepositInforCopy.read('88001'))?.userImageList).toEqual(kept);
       Object.assign(request, {
         getDepositOrderData: async () => new ApiOK<JsonMap>({ upload_data: { offer: 'https://s/o.pdf' } }),
         getDepositPaymentOrderFile: async () => new ApiOK<JsonMap>({ offer: 'https://s/o.pdf' }),

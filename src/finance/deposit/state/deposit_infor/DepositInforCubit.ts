@@ -304,7 +304,9 @@ export class DepositInforCubit extends Cubit<DepositInforState> {
     await OfferFileListCopy.clear().catch(() => undefined);
   }
 
+  /** The page's way back keeps its documents; a page that has not loaded has none to keep. */
   saveData(): Promise<void> {
+    if (this.state.loading || this.state.loadFailure !== null) return Promise.resolve();
     return this._saveToCache();
   }
 

@@ -332,6 +332,20 @@ describe('checks and submission', () => {
 });
 
 describe('the local copy', () => {
+  it('is neither read nor replaced when the order data fails: the failure view says so, and a retry loads', async () => {
+    await zlrtInfoCopy(0).write('88003', { basic: { name: '李安' } });
+    const failing = fakeRequest();
+    const answer = failing.request.getDepositOrderData;
+    Object.assign(failing.request, { getDepositOrderData: () => Promise.reject(new Error('offline')) });
+    const { cubit } = await loaded(failing.request);
+    expect(cubit.state.loadFailure).not.toBeNull();
+    await cubit.saveData();
+    expect((await zlrtInfoCopy(0).read('88003'))?.basic).toEqual({ name: '李安' });
+    Object.assign(failing.request, { getDepositOrderData: answer });
+    await cubit.retry();
+    expect(cubit.state).toMatchObject({ loading: false, loadFailure: null });
+  });
+
   it('keeps values for its order and channel type, and goes after the submission', async () => {
     const { request } = fakeRequest();
     const { cubit } = await loaded(request, ['https://oss/o.jpg']);

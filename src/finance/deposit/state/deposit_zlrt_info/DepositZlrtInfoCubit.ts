@@ -440,7 +440,8 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
   /** Keeps what was typed and chosen, for this order; not while the form is still loading. */
   async saveData(): Promise<void> {
     const s = this.state;
-    if (s.loading) return;
+    // A form that has not loaded would replace the order's copy with its empty fields.
+    if (s.loading || s.loadFailure !== null) return;
     const values = (fields: readonly ZlrtFormField[]) =>
       Object.fromEntries(fields.filter((f) => !f.showArrow).map((f) => [f.paramKey, f.value]));
     await zlrtInfoCopy(s.paymentChannelType)

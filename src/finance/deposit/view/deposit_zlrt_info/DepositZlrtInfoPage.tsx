@@ -399,22 +399,25 @@ function DepositZlrtInfoView({ a }: { a: DepositZlrtInfoArgs }) {
 
   return (
     <div className="finance-deposit-form" data-testid="deposit-zlrt-info">
-      <FinanceLoadState
-        phase={loadPhase({ loading, failed: failure !== null })}
-        failure={failure}
-        onRetry={() => void cubit.retry()}
-      >
+      {/* The loading picture fills the page; the form and its failure have the app bar. */}
+      {!loading && (
         <CommonAppBar
           title={a.isReplenish ? '编辑付款资料' : '提交付款资料'}
           onBack={back}
           actions={
-            canCancel ? (
+            canCancel && failure === null ? (
               <button type="button" className="finance-deposit-form__cancel" onClick={cancel}>
                 取消订单
               </button>
             ) : undefined
           }
         />
+      )}
+      <FinanceLoadState
+        phase={loadPhase({ loading, failed: failure !== null })}
+        failure={failure}
+        onRetry={() => void cubit.retry()}
+      >
         <FormWithScroll a={a} />
         <div className="finance-deposit-form__bottom">
           <button type="button" className="finance-button" onClick={submit}>

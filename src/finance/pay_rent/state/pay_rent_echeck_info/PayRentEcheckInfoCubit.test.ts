@@ -136,14 +136,20 @@ describe('first load', () => {
       '',
     ],
   ])('%s: the form stays closed on the failure, and its retry opens it', async (_, failing, msg) => {
+    const kept = { payment_order_id: 'E1', basicInfo: [{ param_key: 'name', value: '王芳' }] };
+    env.seal(kEcheckInfoKey, kept);
     const request = fakeRequest(failing);
     const c = await opened(request);
     expect(c.state).toMatchObject({ initLoading: false, basicInfo: kEcheckBasicInfo() });
     expect(c.state.initFailure?.trace.msg).toBe(msg);
+    // Leaving the failure keeps the order's copy as it was.
+    await c.saveData();
+    expect(env.sealed(kEcheckInfoKey)).toEqual(kept);
     Object.assign(request, fakeRequest());
     await c.retry();
     expect(c.state).toMatchObject({ initLoading: false, initFailure: null, policyInfo: { add_source: 0 } });
-    expect(basic(c, 'name')?.value).toBe('李安');
+    // The order's defaults, then the copy kept on the device over them.
+    expect(basic(c, 'name')?.value).toBe('王芳');
   });
 });
 

@@ -248,6 +248,8 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
   }
 
   async saveData(): Promise<void> {
+    // A form that has not loaded would replace the order's copy with its empty rows.
+    if (this.state.initLoading || this.state.initFailure !== null) return;
     try {
       await EcheckInfoCache.write(this.cacheData());
     } catch (e) {

@@ -259,28 +259,32 @@ function View({ paymentOrderId }: { paymentOrderId: string }) {
       '确认取消',
     );
 
+  const phase = loadPhase({ loading: initLoading, failed: initFailure !== null });
+  // Until the form has loaded there is nothing to keep on the way back, nor an order to cancel here.
   return (
-    <FinanceLoadState
-      phase={loadPhase({ loading: initLoading, failed: initFailure !== null })}
-      failure={initFailure}
-      onRetry={() => void cubit.retry()}
-      loading={
-        <div className="finance-echeck-form__loading" data-testid="echeck-info-loading">
-          <CustomLoading width={80} height={80} loadingSize={80} />
-        </div>
-      }
-    >
-      <div className="finance-echeck-form" data-testid="echeck-info">
-        <CommonAppBar
-          title="交房租"
-          showDivider
-          onBack={() => void leave()}
-          actions={
+    <div className="finance-echeck-form" data-testid={phase === 'ready' ? 'echeck-info' : 'echeck-info-page'}>
+      <CommonAppBar
+        title="交房租"
+        showDivider
+        onBack={() => (phase === 'ready' ? void leave() : goBack(nav))}
+        actions={
+          phase === 'ready' ? (
             <button type="button" className="finance-echeck-form__cancel" onClick={askCancel}>
               取消订单
             </button>
-          }
-        />
+          ) : undefined
+        }
+      />
+      <FinanceLoadState
+        phase={phase}
+        failure={initFailure}
+        onRetry={() => void cubit.retry()}
+        loading={
+          <div className="finance-echeck-form__loading" data-testid="echeck-info-loading">
+            <CustomLoading width={80} height={80} loadingSize={80} />
+          </div>
+        }
+      >
         <div
           className="finance-echeck-form__scroll"
           ref={scroller}
@@ -307,8 +311,8 @@ function View({ paymentOrderId }: { paymentOrderId: string }) {
           </div>
         )}
         {showPolicy && <EcheckPolicyOverlay />}
-      </div>
-    </FinanceLoadState>
+      </FinanceLoadState>
+    </div>
   );
 }
 

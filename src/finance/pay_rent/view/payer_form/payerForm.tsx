@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { loadPhase, usePermissionL10n } from '../../../../kit';
+import { usePermissionL10n } from '../../../../kit';
 import {
   FinanceLoadState,
   type LoadFailure,
@@ -126,10 +126,19 @@ export function PayerFormFrame({
   onSubmit: () => void;
   children: ReactNode;
 }) {
+  // A failure keeps the app bar, so the page can be left by its own back too.
+  if (!initLoading && initFailure !== null)
+    return (
+      <div className={block} data-testid={`${testId}-failed`}>
+        <CommonAppBar title="交房租" onBack={onBack} showDivider />
+        <FinanceLoadState phase="failed" failure={initFailure} onRetry={onRetry}>
+          {null}
+        </FinanceLoadState>
+      </div>
+    );
   return (
     <FinanceLoadState
-      phase={loadPhase({ loading: initLoading, failed: initFailure !== null })}
-      failure={initFailure}
+      phase={initLoading ? 'loading' : 'ready'}
       onRetry={onRetry}
       loading={
         <div className={`${block}__loading`} data-testid={`${testId}-loading`}>
