@@ -118,7 +118,7 @@ test.describe('billing detail', () => {
     await expect.poll(() => emitted(page, 'velora://billingFeedback?payment_order_id=88011')).toHaveLength(1);
   });
 
-  test('a running refund explains itself; a bill that does not load leaves only the question row', async ({
+  test('a running refund explains itself; a bill that does not load is the failure view with the question row', async ({
     page,
   }) => {
     const t = texts.en_US;
@@ -140,6 +140,7 @@ test.describe('billing detail', () => {
       session: { locale: 'en_US' },
     });
     await expect(broken.frame.getByTestId('billing-feedback')).toBeVisible({ timeout: 20_000 });
+    await expect(broken.frame.getByTestId('load-failed')).toContainText('Failed to load');
     await expect(broken.frame.getByTestId('billing-amount')).toHaveCount(0);
     await expect(broken.frame.getByTestId('billing-protocol')).toHaveCount(0);
   });

@@ -209,6 +209,10 @@ function BillingDetailView() {
           <LinkBar label={t.billingDetailQa} testId="billing-feedback" onTap={() => cubit.toFeedback()} />
         </div>
       </FinanceLoadState>
+      {/* A bill that does not come (one the platform cannot send readably) can still be asked about. */}
+      {!loading && failure !== null && (
+        <LinkBar label={t.billingDetailQa} testId="billing-feedback" onTap={() => cubit.toFeedback()} />
+      )}
       {cover && <RefundingCover tip={bill?.refundTip ?? ''} t={t} />}
     </div>
   );
