@@ -107,7 +107,11 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     await this.load();
   }
 
-  /** The methods under a locked price, then the channel; a failure is told by the failure view. */
+  /**
+   * The methods under a locked price, whose failure is told by the failure view; then the
+   * channel's flags, whose failure leaves the page as it is with a toast (a pay center opened
+   * without its rent order is refused them).
+   */
   private async load(): Promise<void> {
     await this._initPayMethod();
     if (this.state.loadFailure === null) await this._getChannelList();
@@ -143,7 +147,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
     try {
       const ret = await this.request.getPayChannel(this.orderId, this.paymentOrderId);
       if (!ret.ok) {
-        this.patch({ loadFailure: ret });
+        this.toast(failureText(ret));
         return;
       }
       this.patch({
@@ -152,7 +156,7 @@ export class DepositPayCenterCubit extends Cubit<DepositPayCenterState> {
       });
     } catch (e) {
       veloraLog('DepositPayCenterCubit', 'warning', `failed: ${errorText(e)}`);
-      this.patch({ loadFailure: thrownFailure(e) });
+      this.toast(failureText(undefined));
     }
   }
 
