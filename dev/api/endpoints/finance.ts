@@ -269,7 +269,8 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     // The Alipay e-check form posts here too: its order is an e-check payment order.
     if (form.receipt_type === 'ECHECK') return echeck.submitAlipay(form, cashier);
     checkAlipayForm(form);
-    const id = `A${90001 + alipayOrders.size}`;
+    // From 91001 on: the README's order A90001 stays the fixture's, whatever was submitted before.
+    const id = `A${91001 + alipayOrders.size}`;
     alipayOrders.set(id, { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' });
     return { payrent_order_id: id, pre_order_link: cashier(id) };
   };
@@ -306,7 +307,8 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     const form = sealed(f);
     if (!form) throw new BusinessError(422, 'data is required');
     checkWechatForm(form);
-    const id = `W${90001 + wechatOrders.size}`;
+    // From 91001 on, as the Alipay orders: W90001 stays the README's.
+    const id = `W${91001 + wechatOrders.size}`;
     wechatOrders.set(id, { id, form, state: 'AWAITING', createdAt: '2026-12-28 10:15:00' });
     return { pay_rent_order_id: id, original_appid: kWechatMiniAppId, path: miniPath(id) };
   });

@@ -81,7 +81,7 @@ describe('rent payer stand-in', () => {
       const wx = await r.submitWechat({ payer_name: 'ZHANGXIAOMING' });
       const bank = await r.submit({ payer_name: 'ZHANGXIAOMING', house_id: 1001 });
       expect([ali.ok && ali.data.payrent_order_id, wx.ok ? '' : wx.msg]).toEqual([
-        'A90001',
+        'A91001',
         'name is required',
       ]);
       expect(bank.ok && bank.data.house_id).toBe(1001);
