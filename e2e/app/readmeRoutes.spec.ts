@@ -83,12 +83,10 @@ test.describe("the README's route examples", () => {
       }
       await expect(frame.getByTestId('waiting-page')).toHaveCount(0, { timeout: 40_000 });
       // The page marks its data paint once its data is drawn; one that never does holds the work
-      // that waits for it (the store, the full start) for the whole bound. The finance pages'
-      // marks are checked with their own failure walk.
-      if (!route.startsWith('/veloraFinance'))
-        await expect
-          .poll(() => dataPaintMarked(frame), { message: 'the data paint mark', timeout: 10_000 })
-          .toBe(true);
+      // that waits for it (the store, the full start) for the whole bound.
+      await expect
+        .poll(() => dataPaintMarked(frame), { message: 'the data paint mark', timeout: 10_000 })
+        .toBe(true);
       const after = await dataPaintAfterFirstPaint(frame);
       if (after !== undefined)
         test.info().annotations.push({ type: 'data paint', description: `${after} ms` });
