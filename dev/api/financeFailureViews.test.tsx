@@ -19,6 +19,7 @@ import {
 import { setLogSink } from '../../src/core/log/veloraLog';
 import { financeFlowPages, financePageRegistry, VeloraFinanceWeexRouter } from '../../src/finance';
 import { nodeAdapter } from './testing/nodeAdapter';
+import { faultOf, modeFor } from './testing/faultModes';
 import { startStandInProcess, type StandInProcess } from './testing/standInProcess';
 
 // Every finance page opened against the stand-in with its platform calls failed by the stand-in's
@@ -26,30 +27,8 @@ import { startStandInProcess, type StandInProcess } from './testing/standInProce
 // anywhere) and marks the data paint, its retry brings the page's data, and an answer with its
 // lists emptied shows the empty state, never the failure. The five ways rotate over the pages.
 
-type Mode = 'http500' | 'timeout' | 'network' | 'cutJson' | 'business';
-const modes: readonly Mode[] = ['http500', 'timeout', 'network', 'cutJson', 'business'];
-
 /** The client's bound in this test; the stand-in's late answer comes far after it. */
 const kTimeoutMs = 400;
-
-/** The server's own message of the business error, in the session's language: pages show it. */
-const businessMessage = { en: 'Down for upkeep', zh_CN: '维护中' } as const;
-
-/** The stand-in's fault switch of each mode, on every path. */
-function faultOf(mode: Mode, locale: 'en' | 'zh_CN'): Record<string, unknown> {
-  switch (mode) {
-    case 'http500':
-      return { status: 500, text: 'Internal Server Error' };
-    case 'timeout':
-      return { delayMs: 30_000 };
-    case 'network':
-      return { reset: true };
-    case 'cutJson':
-      return { malformed: true };
-    case 'business':
-      return { businessError: { code: 50001, message: businessMessage[locale] } };
-  }
-}
 
 /** A control call of the stand-in's api host, over Node's own HTTP. */
 function control(method: 'POST' | 'DELETE', path: string, body?: unknown): Promise<void> {
@@ -240,7 +219,7 @@ async function dataPainted(): Promise<boolean> {
 const find = (text: string) => screen.findAllByText(text, { exact: false }, { timeout: 20_000 });
 
 describe.each(['en', 'zh_CN'] as const)('finance pages in %s', (locale) => {
-  it.each(pages.map((p, i) => [p.page, p, modes[(i + (locale === 'en' ? 0 : 2)) % modes.length]] as const))(
+  it.each(pages.map((p, i) => [p.page, p, modeFor(i, locale)] as const))(
     '%s: a failed first load is the failure view, and its retry brings the data',
     async (_, p, mode) => {
       signIn(locale);

@@ -1,43 +1,14 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { openHostSim, standInUrls, startEngine } from './harness';
 import { dataPaintMarked } from './readmeRoutes';
+import { faultOf, type FailMode, type WalkLocale } from '../../dev/api/testing/faultModes';
 
 // The failure walk: a page opened with every request of its engine failed must show the kit's
 // failure view in the session's language, bring its data on "Try again", and show its empty state
 // (never the failure view) for an empty answer. Faults are scoped to the engine's own token, so
 // walks running side by side on the shared stand-in never fail each other's pages.
 
-export type WalkLocale = 'en' | 'zh_CN';
-
-/** The five ways a first request fails; each reaches a page as the same kind of failure (`ApiFail`). */
-export const failModes = ['http500', 'timeout', 'network', 'cutJson', 'business'] as const;
-export type FailMode = (typeof failModes)[number];
-
-/** The server's own message of the business error, in the session's language (pages may show it). */
-export const businessMessage: Record<WalkLocale, string> = {
-  en: 'Service paused for upkeep',
-  zh_CN: '服务维护中',
-};
-
-/** The fault switch of each mode. A harness build's client gives up after 10 s (`requestTimeoutMs`). */
-export function faultOf(mode: FailMode, locale: WalkLocale): Record<string, unknown> {
-  switch (mode) {
-    case 'http500':
-      return { status: 500, text: 'Internal Server Error' };
-    case 'timeout':
-      return { delayMs: 30_000 };
-    case 'network':
-      return { reset: true };
-    case 'cutJson':
-      return { malformed: true };
-    case 'business':
-      return { businessError: { code: 500, message: businessMessage[locale] } };
-  }
-}
-
-/** The mode a route meets in a walk, rotated so that every mode meets every area of the table. */
-export const modeFor = (index: number, locale: WalkLocale): FailMode =>
-  failModes[(index + (locale === 'en' ? 0 : 2)) % failModes.length];
+export { modeFor, type WalkLocale } from '../../dev/api/testing/faultModes';
 
 const faultsUrl = () => `${standInUrls().api}/__faults`;
 
