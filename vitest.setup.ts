@@ -12,19 +12,24 @@ if (typeof window !== 'undefined') {
   // A busy machine can take over the library's one second to draw a page; a wait that succeeds
   // still returns as soon as it does.
   configure({ asyncUtilTimeout: 5000 });
+  // Taps are held as at an entry, so components behave as in an engine; a control a test left
+  // held is not held in the next. Each event a test fires stands for one user event, which comes
+  // in a task of its own; two clicks in one task are two `el.click()` in a row.
+  const { installTaps, forgetTaps, endTapTask } = await import('./src/core/taps/taps');
+  installTaps(window);
+  const dom = await import('@testing-library/dom');
+  const wrap = dom.getConfig().eventWrapper;
+  dom.configure({
+    eventWrapper: (fire) => {
+      endTapTask();
+      return wrap(fire);
+    },
+  });
   const { afterEach } = await import('vitest');
-  // A popup a test left open must not stand for the same one in the next test.
-  const { forgetOpenPopups } = await import('./src/kit/dialog/showPopup');
   afterEach(() => {
     cleanup();
-    forgetOpenPopups();
+    forgetTaps();
   });
-}
-// Nor an address a test handed to the host.
-{
-  const { afterEach } = await import('vitest');
-  const { releaseExitHolds } = await import('./src/core/exits/exits');
-  afterEach(() => releaseExitHolds());
 }
 // The same room for `vi.waitFor`, whose own default is one second; an explicit timeout still holds.
 {

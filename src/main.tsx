@@ -1,11 +1,12 @@
 // antd-mobile's global variables and rules, which its components' styles build on.
 import 'antd-mobile/es/global';
-import { adoptEarlyStart, backDispatcher, installTheme, kAppEnv, settings } from './core';
+import { adoptEarlyStart, backDispatcher, installTheme, installTaps, kAppEnv, settings } from './core';
 import { setHostHub } from './platform/channel';
 import { connectHost, main, readInitialRoute, veloraApp } from './app';
 import './styles.css';
 
 installTheme();
+installTaps();
 
 const query = new URLSearchParams(window.location.search);
 // The harness shows the IM's desktop frame in a browser; a production page never switches.

@@ -9,11 +9,13 @@ import {
   type AiChatState,
   type Message,
 } from '../../src/ai/engine';
-import { EncryptUtil, installTheme } from '../../src/core';
+import { EncryptUtil, installTheme, installTaps } from '../../src/core';
 import { kChatScenarios } from '../api/ai/scenarioNames';
 import { applyFixtureSession } from '../host/pageSession';
 
 installTheme();
+
+installTaps();
 const uid = new URLSearchParams(location.search).get('uid');
 const session = applyFixtureSession(
   uid && /^\d+$/.test(uid)

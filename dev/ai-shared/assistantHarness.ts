@@ -3,7 +3,7 @@
 // ../host/pageSession as on every harness page. Style sheets stay with each page's entry: a sheet imported here would
 // travel with the shared chunk into pages that never asked for it.
 import { ExposureManager } from '../../src/ai/engine';
-import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, installTheme } from '../../src/core';
+import { FlutterEvent, OpenFlutter, OpenNative, OrbEmitter, installTheme, installTaps } from '../../src/core';
 import { connectHost } from '../../src/app';
 import { parseInitApp } from '../../src/app/session/parseInitApp';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
@@ -11,6 +11,7 @@ import { MethodChannel, setHostHub } from '../../src/platform/channel';
 /** Theme and the stored exposure marks, as an engine's start sets them up. */
 export function setUpAssistantPage(): void {
   installTheme();
+  installTaps();
   void ExposureManager.instance.init();
 }
 

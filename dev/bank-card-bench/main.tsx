@@ -6,7 +6,7 @@ import './bankCardBench.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { ApiOK, AppAbility, installTheme, PageStack, PageStackView } from '../../src/core';
+import { ApiOK, AppAbility, installTheme, installTaps, PageStack, PageStackView } from '../../src/core';
 import { BankCardFormatter } from '../../src/kit';
 import { veloraWalletL10n } from '../../src/wallet/l10n/veloraWalletL10nTable';
 import { WalletOverview } from '../../src/wallet/repository/model/WalletOverview';
@@ -17,6 +17,8 @@ import {
 } from '../../src/wallet/withdraw/bank_card/ConnectBankCardPage';
 
 installTheme();
+
+installTaps();
 AppAbility.instance.toast = new OkToastImpl();
 
 const detects: string[] = [];

@@ -7,7 +7,16 @@ import 'antd-mobile/es/global';
 import { Suspense, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { AppAbility, AppEnv, clock, installTheme, PageStack, PageStackView, setClock } from '../../src/core';
+import {
+  AppAbility,
+  AppEnv,
+  clock,
+  installTheme,
+  installTaps,
+  PageStack,
+  PageStackView,
+  setClock,
+} from '../../src/core';
 import { TuitionCheckAccountPage } from '../../src/finance/abroad_pay_home';
 import { AccountInfo } from '../../src/finance/abroad_pay_home/model/AccountInfo';
 import { SchoolData } from '../../src/finance/abroad_pay_home/model/SchoolData';
@@ -16,6 +25,8 @@ import '../../src/styles.css';
 import { applyFixtureSession } from '../host/pageSession';
 
 installTheme();
+
+installTaps();
 applyFixtureSession();
 AppEnv.instance.setLocale(new URLSearchParams(location.search).get('locale') ?? 'zh');
 AppAbility.instance.toast = new OkToastImpl();

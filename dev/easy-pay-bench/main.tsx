@@ -9,6 +9,7 @@ import {
   ApiOK,
   AppAbility,
   installTheme,
+  installTaps,
   useHolderState,
   type ApiResult,
   type JsonMap,
@@ -22,6 +23,8 @@ import '../../src/styles.css';
 import { installManualClock } from '../testing/manualClock';
 
 installTheme();
+
+installTaps();
 AppAbility.instance.toast = new OkToastImpl();
 
 // A clock whose second passes when the page is told.

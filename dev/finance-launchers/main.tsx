@@ -5,7 +5,7 @@ import 'antd-mobile/es/global';
 import { Suspense, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { AppAbility, AppEnv, installTheme, PageStack, PageStackView } from '../../src/core';
+import { AppAbility, AppEnv, installTheme, installTaps, PageStack, PageStackView } from '../../src/core';
 import { CountryCodeLauncher } from './CountryCodeLauncher';
 import { payeeSearchLauncher } from './PayeeSearchLauncher';
 import { PayerInputsLauncher } from './PayerInputsLauncher';
@@ -19,6 +19,8 @@ import { applyFixtureSession } from '../host/pageSession';
 import { FlywireSections } from './flywireSections';
 
 installTheme();
+
+installTaps();
 applyFixtureSession();
 AppEnv.instance.setLocale(new URLSearchParams(location.search).get('locale') ?? 'zh');
 AppAbility.instance.toast = new OkToastImpl();

@@ -1,11 +1,13 @@
 // The finance watermark and its recompression in the page, beside a bare canvas draw of the same
 // photo (decode, draw, encode as JPEG): what the benchmark compares.
-import { installTheme, settings } from '../../src/core';
+import { installTheme, installTaps, settings } from '../../src/core';
 import { addWatermark } from '../../src/finance/shell/utils/WatermarkUtil';
 import { canvasJpegEncoder, recompressWatermarked } from '../../src/finance/shell/utils/recompress';
 import { FinanceTempFiles } from '../../src/finance/shell/utils/financeTempFiles';
 
 installTheme();
+
+installTaps();
 
 /** A photo-like JPEG of w × h: gradients and noise, so it compresses like a camera picture. */
 async function makePhoto(w: number, h: number): Promise<Blob> {

@@ -2,7 +2,7 @@ import 'antd-mobile/es/global';
 import './floorplan.css';
 import { StrictMode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme } from '../../src/core';
+import { installTheme, installTaps } from '../../src/core';
 import { InteractiveFloorPlan, InteractiveFloorPlanController, type RoomListV3Room } from '../../src/room';
 import { fixturePlan } from './fixturePlan';
 
@@ -41,6 +41,8 @@ function Demo() {
 }
 
 installTheme();
+
+installTaps();
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <Demo />

@@ -1,10 +1,12 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
-import { backDispatcher, installTheme } from '../../src/core';
+import { backDispatcher, installTheme, installTaps } from '../../src/core';
 import '../../src/styles.css';
 import { GalleryPage } from './GalleryPage';
 
 installTheme();
+
+installTaps();
 window.addEventListener('popstate', () => {
   if (backDispatcher.handleBack()) history.pushState(null, '');
 });

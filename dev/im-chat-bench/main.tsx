@@ -4,7 +4,7 @@
 // the virtualised list (the baseline). `window.__chatBench.run({ seconds })` answers the figures.
 import { useEffect, useMemo, useState, type UIEvent } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme, kAppEnv } from '../../src/core';
+import { installTheme, installTaps, kAppEnv } from '../../src/core';
 import type { V2TimMessage } from '../../src/platform/im';
 import { ANN, BEN, createBenchIm, openBenchChat } from '../im-bench-kit/benchChat';
 import {
@@ -19,6 +19,8 @@ import { MessageListTiled } from '../../src/im/ui/messages/row/MessageListTiled'
 import './imChatBench.css';
 
 installTheme();
+
+installTaps();
 // Filled by the page's inline script, which React finds before it starts.
 // The benchmark counts React's commits into this (bench/renderCounts.ts); opened by hand, none.
 const renderCounts = (window as unknown as { __renderCounts?: { commits: number[]; times: number[] } })

@@ -5,7 +5,7 @@
 import 'antd-mobile/es/global';
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme, settings } from '../../src/core';
+import { installTheme, installTaps, settings } from '../../src/core';
 import { createBrowserImSdk } from '../../src/im/core/sdk';
 import type { ImSdk, V2TimConversation, V2TimMessage } from '../../src/platform/im';
 import { fixtureSession } from '../host/fixtures';
@@ -13,6 +13,8 @@ import { customerSignature } from '../im/customerSignature';
 import './client.css';
 
 installTheme();
+
+installTaps();
 const q = new URLSearchParams(location.search);
 
 async function signature(): Promise<{ userID: string; userSig: string }> {

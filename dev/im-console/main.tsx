@@ -4,11 +4,13 @@
 // chat-completions stand-in. Everything goes through the server's "/console" API.
 import { StrictMode, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme, settings } from '../../src/core';
+import { installTheme, installTaps, settings } from '../../src/core';
 import { LIVE_ROOM_KINDS } from '../im/liveRoomKinds';
 import './console.css';
 
 installTheme();
+
+installTaps();
 const base = settings.standIn?.im ?? '';
 
 // What the platform posts for a viewer's likes and gifts, with the stand-in's gift pictures.

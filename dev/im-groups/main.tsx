@@ -6,7 +6,7 @@
 // opens a group, `&locale=zh` the IM texts' language. `window.__imGroups` has the session holder.
 import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AuthData, AuthManager, installTheme, settings } from '../../src/core';
+import { AuthData, AuthManager, installTheme, installTaps, settings } from '../../src/core';
 import { getApplicationDocumentsDirectory } from '../../src/platform/files';
 import { ImChatBloc } from '../../src/im/core/bloc/im_chat/ImChatBloc';
 import { imVars } from '../../src/im/core/bloc/im_chat/imVars';
@@ -25,6 +25,8 @@ import { GroupAvatarImage, GroupPanel, openGroup } from './GroupPanel';
 import './groups.css';
 
 installTheme();
+
+installTaps();
 const q = new URLSearchParams(location.search);
 const as = q.get('as') ?? 'CUST_10001';
 const bloc = new ImChatBloc();

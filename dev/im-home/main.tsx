@@ -4,7 +4,7 @@
 // `?plain=1` draws the same list as plain rows that all re-render (the benchmark's baseline).
 import { StrictMode, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme, kAppEnv, settings } from '../../src/core';
+import { installTheme, installTaps, kAppEnv, settings } from '../../src/core';
 import {
   ConversationBloc,
   ConversationBlocContext,
@@ -21,6 +21,8 @@ import type { V2TimConversation } from '../../src/platform/im';
 import './imHome.css';
 
 installTheme();
+
+installTaps();
 const q = new URLSearchParams(location.search);
 if (settings.standIn && q.get('desktopUI') === '1') kAppEnv.setDesktopUI(true);
 ImPlugin.instance.funcConfig = ImFuncConfig.velora;

@@ -3,12 +3,14 @@
 import 'antd-mobile/es/global';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme, parseAppLocale } from '../../src/core';
+import { installTheme, installTaps, parseAppLocale } from '../../src/core';
 import { checkPreference, lookupVeloraImL10n, preferredKey } from '../../src/im/core';
 import '../../src/styles.css';
 import './imLanguage.css';
 
 installTheme();
+
+installTaps();
 
 const locales = ['en', 'zh', 'zh_TW', 'ja', 'de', 'th'];
 

@@ -4,7 +4,7 @@
 // browser tests; `window.__imLists` has the holders.
 import { StrictMode, useEffect, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
-import { installTheme } from '../../src/core';
+import { installTheme, installTaps } from '../../src/core';
 import { ImChatBloc } from '../../src/im/core/bloc/im_chat/ImChatBloc';
 import { ConversationBloc } from '../../src/im/core/bloc/conversation/ConversationBloc';
 import { MessagesBloc } from '../../src/im/core/bloc/message/MessagesBloc';
@@ -15,6 +15,8 @@ import { customerSignature } from '../im/customerSignature';
 import './lists.css';
 
 installTheme();
+
+installTaps();
 const q = new URLSearchParams(location.search);
 const uid = q.get('uid') ?? fixtureSession.userId;
 const peer = q.get('peer') ?? 'CUST_10002';

@@ -3,7 +3,7 @@
 // progress events a second arrive for the pictures. `?content=plain` sends the same number of
 // plain texts instead (the baseline). `window.__renderersBench.run({ seconds })` answers the figures.
 import { createRoot } from 'react-dom/client';
-import { installTheme } from '../../src/core';
+import { installTheme, installTaps } from '../../src/core';
 import { ElemType, type V2TimMessage } from '../../src/platform/im';
 import { ANN, BEN, createBenchIm, openBenchChat } from '../im-bench-kit/benchChat';
 import {
@@ -17,6 +17,8 @@ import { MessageDisplay } from '../../src/im/ui/messages/list/MessageDisplay';
 import './imRenderersBench.css';
 
 installTheme();
+
+installTaps();
 // The benchmark counts React's commits into this (bench/renderCounts.ts); opened by hand, none.
 const renderCounts = (window as unknown as { __renderCounts?: { commits: number[]; times: number[] } })
   .__renderCounts ?? { commits: [], times: [] };

@@ -6,7 +6,16 @@
 import 'antd-mobile/es/global';
 import { StrictMode, memo, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AppAbility, AppEnv, AuthData, AuthManager, OrbTrace, TipTrace, installTheme } from '../../src/core';
+import {
+  AppAbility,
+  AppEnv,
+  AuthData,
+  AuthManager,
+  OrbTrace,
+  TipTrace,
+  installTheme,
+  installTaps,
+} from '../../src/core';
 import { VeloraUploader } from '../../src/app/abilities/VeloraUploader';
 import { showToast } from '../../src/kit';
 import {
@@ -29,6 +38,8 @@ import { picture, stageFile } from './stage';
 import './send.css';
 
 installTheme();
+
+installTaps();
 const q = new URLSearchParams(location.search);
 const uid = q.get('uid') ?? fixtureSession.userId;
 const peer = q.get('peer') ?? 'CUST_10002';

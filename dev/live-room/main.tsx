@@ -11,6 +11,7 @@ import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   installTheme,
+  installTaps,
   Request,
   setPipPlatform,
   settings,
@@ -32,6 +33,8 @@ import { LiveRenderView } from '../../src/platform/live';
 import { browserPermissionPlatform, setPermissionPlatform } from '../../src/platform/permissions';
 
 installTheme();
+
+installTaps();
 if (!Request.instance.has(VeloraHost))
   Request.instance.rebase(new VeloraHost('base', 'dev'), { repInterceptor: new VeloraRepInterceptor(true) });
 

@@ -4,10 +4,12 @@
 // the fault switch of each stream. `?key=` names this page's streams (each key is a live of its
 // own with its own faults); the browser tests drive it through `window.__liveSdk`.
 import { createRoot } from 'react-dom/client';
-import { installTheme, settings } from '../../src/core';
+import { installTheme, installTaps, settings } from '../../src/core';
 import { LiveSdkHarness, type StreamUrls } from './LiveSdkHarness';
 
 installTheme();
+
+installTaps();
 const query = new URLSearchParams(location.search);
 const key = query.get('key') ?? `page-${Math.random().toString(36).slice(2, 8)}`;
 const base = `${settings.staticOrigin}/live-streams`;

@@ -1,11 +1,13 @@
 import 'antd-mobile/es/global';
 import { createRoot } from 'react-dom/client';
-import { AppEnv, PageStack, PageStackView, backDispatcher, installTheme } from '../../src/core';
+import { AppEnv, PageStack, PageStackView, backDispatcher, installTheme, installTaps } from '../../src/core';
 import { connectPluginHost } from './hostPlugins';
 import '../../src/styles.css';
 import { MediaGallery } from './MediaGallery';
 
 installTheme();
+
+installTaps();
 connectPluginHost();
 AppEnv.instance.setAppName('Velora');
 AppEnv.instance.setLocale('en');

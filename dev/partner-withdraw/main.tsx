@@ -5,7 +5,7 @@
 // host simulator, or `startEngine(page, '/partnerWithdraw', { enginePage: '/dev/partner-withdraw.html' })`.
 import 'antd-mobile/es/global';
 import { useEffect } from 'react';
-import { backDispatcher, installTheme, lazyView } from '../../src/core';
+import { backDispatcher, installTheme, installTaps, lazyView } from '../../src/core';
 import { setHostHub } from '../../src/platform/channel';
 import { connectHost, readInitialRoute, veloraApp } from '../../src/app';
 import { WaitingPage } from '../../src/app/pages/WaitingPage';
@@ -14,6 +14,8 @@ import { routeTable } from '../../src/app/routes/routeSwitch';
 import '../../src/styles.css';
 
 installTheme();
+
+installTaps();
 
 const Partner = lazyView(
   async () => {

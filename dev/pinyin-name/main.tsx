@@ -4,12 +4,14 @@ import 'antd-mobile/es/global';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { AppAbility, installTheme } from '../../src/core';
+import { AppAbility, installTheme, installTaps } from '../../src/core';
 import { PinyinNameInput } from '../../src/finance/pinyin';
 import '../../src/styles.css';
 import './pinyinName.css';
 
 installTheme();
+
+installTaps();
 AppAbility.instance.toast = new OkToastImpl();
 const withErrors = new URLSearchParams(location.search).has('error');
 

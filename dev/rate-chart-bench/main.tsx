@@ -4,7 +4,7 @@
 // chart library alone (a line with its area, no touch handling): the baseline.
 import { lineChart } from 'chartist';
 import { createRoot } from 'react-dom/client';
-import { ApiOK, installTheme, useHolderSelector } from '../../src/core';
+import { ApiOK, installTheme, installTaps, useHolderSelector } from '../../src/core';
 import { ExchangeRateCubit, headerRate } from '../../src/wallet/exchange_rate/ExchangeRateCubit';
 import { QueryRateData, RateTrendData } from '../../src/wallet/exchange_rate/ExchangeRateModels';
 import type { ExchangeRequest } from '../../src/wallet/exchange_rate/ExchangeRequest';
@@ -15,6 +15,8 @@ import '../../src/wallet/exchange_rate/exchangeRatePage.css';
 import '../../src/wallet/exchange_rate/views/exchangeViews.css';
 
 installTheme();
+
+installTaps();
 const query = new URLSearchParams(location.search);
 const count = Number(query.get('points') ?? 1000);
 const day = 86_400_000;

@@ -7,6 +7,7 @@ import { createRoot } from 'react-dom/client';
 import {
   FlutterEvent,
   installTheme,
+  installTaps,
   OpenFlutter,
   OpenNative,
   OpenWebView,
@@ -38,6 +39,7 @@ const unitId = Number(search.get('unit')) || 101;
 
 applyFixtureSession();
 installTheme();
+installTaps();
 
 const emitted: { type: string; link: string }[] = [];
 (window as unknown as { __emitted: typeof emitted }).__emitted = emitted;

@@ -10,6 +10,7 @@ import {
   PageStack,
   PageStackView,
   installTheme,
+  installTaps,
   preloadTextTables,
   loadAxios,
 } from '../../src/core';
@@ -18,6 +19,7 @@ import { applyFixtureSession } from '../host/pageSession';
 
 applyFixtureSession();
 installTheme();
+installTaps();
 
 const q = new URLSearchParams(location.search);
 // Texts follow the locale as in an engine, where the session sets it.

@@ -16,6 +16,7 @@ import {
   PageStack,
   PageStackView,
   installTheme,
+  installTaps,
   parseAppLocale,
   setLogSink,
 } from '../../src/core';
@@ -38,6 +39,7 @@ if (q.get('logs') === 'off') setLogSink(() => {});
 applyFixtureSession({ locale });
 AppEnv.instance.setLocale(locale, { notify: false });
 installTheme();
+installTaps();
 
 type Privacy = 'agree' | 'refuse' | 'silent';
 const record = { events: [] as string[], results: [] as unknown[], privacy: 'agree' as Privacy };

@@ -7,7 +7,7 @@ import 'antd-mobile/es/global';
 import { useMemo } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { AppAbility, installTheme, useHolderSelector, useHolderState } from '../../src/core';
+import { AppAbility, installTheme, installTaps, useHolderSelector, useHolderState } from '../../src/core';
 import { TuitionStepSecondCubit } from '../../src/finance/abroad_pay_home/state/tuition_step_second/TuitionStepSecondCubit';
 import {
   copyField,
@@ -24,6 +24,8 @@ import '../../src/finance/abroad_pay_home/view/tuition_step_second/tuitionStepSe
 import '../../src/styles.css';
 
 installTheme();
+
+installTaps();
 AppAbility.instance.toast = new OkToastImpl();
 
 const kTypes: SectionType[] = ['base_info', 'pay_info', 'payer_info', 'base_info'];

@@ -7,7 +7,7 @@ import 'antd-mobile/es/global';
 import { Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OkToastImpl } from '../../src/app/abilities';
-import { ApiOK, AppAbility, installTheme, useHolderState } from '../../src/core';
+import { ApiOK, AppAbility, installTheme, installTaps, useHolderState } from '../../src/core';
 import { ScriptedBehaviorCaptcha } from '../../src/platform/captcha/ScriptedBehaviorCaptcha';
 import { CaptchaMixin } from '../../src/wallet/verify/captcha/CaptchaMixin';
 import { CloudauthInfo } from '../../src/wallet/verify/api/verifyRecords';
@@ -22,6 +22,8 @@ import './verifySteps.css';
 import { installManualClock } from '../testing/manualClock';
 
 installTheme();
+
+installTaps();
 AppAbility.instance.toast = new OkToastImpl();
 
 // A clock whose second passes when the page is told.

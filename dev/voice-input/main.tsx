@@ -8,7 +8,7 @@ import { createRoot } from 'react-dom/client';
 // Narrow imports: the module page loads the assistant's modules lazily (see the build note).
 import { AiChatBloc } from '../../src/ai/engine/bloc/AiChatBloc';
 import { AppStorage } from '../../src/ai/engine/storage/AppStorage';
-import { AppEnv, installTheme } from '../../src/core';
+import { AppEnv, installTheme, installTaps } from '../../src/core';
 import { createPlainHttpClient, setAmbientPlainHttpClient } from '../../src/platform/http';
 import { browserPermissionPlatform, setPermissionPlatform } from '../../src/platform/permissions';
 import '../../src/styles.css';
@@ -16,6 +16,8 @@ import { applyFixtureSession } from '../host/pageSession';
 import { VoiceInputHarness, levelTicks } from './VoiceInputHarness';
 
 installTheme();
+
+installTaps();
 const query = new URLSearchParams(location.search);
 AppEnv.instance.setLocale(query.get('locale') ?? 'en');
 // No host here: the browser itself answers for the microphone.

@@ -13,6 +13,7 @@ import {
   PageStack,
   PageStackView,
   installTheme,
+  installTaps,
   type OrbEvent,
 } from '../../src/core';
 import { MethodChannel, setHostHub } from '../../src/platform/channel';
@@ -24,6 +25,8 @@ import { WebLauncherPage, openWebPage, type WebHarnessState } from './WebLaunche
 import '../../src/styles.css';
 
 installTheme();
+
+installTaps();
 setHostHub(connectHost().hub);
 
 const route = parseRoute(readInitialRoute());

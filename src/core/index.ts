@@ -4,6 +4,7 @@ export * from './async/ObservableValue';
 export type { Stream, StreamObserver, Subscription } from './async/asapStream';
 export * from './async/useObservableValue';
 export * from './async/inFlightGuard';
+export * from './taps';
 export * from './async/clock';
 export * from './lang/uuidV4';
 export * from './state/StateHolder';

@@ -10,6 +10,7 @@ import {
   SystemUiStyleEvent,
   VeloraLoginEvent,
   domainFrom,
+  holdHandOver,
   hostEnvFrom,
   isMap,
   readText,
@@ -81,21 +82,29 @@ async function askQuestion(
   }
 }
 
-/** The one place bus events leave the module for the host. */
+/**
+ * A module page, host page, intent or statistics event handed to the host: the tap that sent it
+ * is held until the host has taken it (`holdHandOver`).
+ */
+function handOver(bridge: ImChannelMixin, type: string, route: string): void {
+  holdHandOver(emit(bridge, type, route)).catch(ignore);
+}
+
+/** The one place bus events leave the module for the host; the one held exit of a tap. */
 export function onEvent(bridge: ImChannelMixin, event: OrbEvent): void {
   if (event instanceof FavoriteEvent) {
     // The favourite's code (its texts, the collect request) comes with the first one.
     void import('./onFavorite').then((m) => m.onFavorite(bridge, event));
   } else if (event instanceof OpenFlutter) {
     veloraLog('Bridge', 'info', `emit OpenFlutter event=OpenFlutter{path: ${withoutQuery(event.path)}}`);
-    emit(bridge, 'OpenFlutter', event.path).catch(ignore);
+    handOver(bridge, 'OpenFlutter', event.path);
   } else if (event instanceof OpenNative) {
-    emit(bridge, 'OpenNative', event.link).catch(ignore);
+    handOver(bridge, 'OpenNative', event.link);
   } else if (event instanceof OpenWebView) {
     event.toFlutterEvent().emit();
   } else if (event instanceof FlutterEvent) {
     veloraLog('Bridge', 'info', `emit FlutterEvent url=${withoutQuery(event.link)}`);
-    emit(bridge, 'FlutterEvent', event.link).catch(ignore);
+    handOver(bridge, 'FlutterEvent', event.link);
   } else if (event instanceof VeloraLoginEvent) {
     void askLogin(bridge, event);
   } else if (event instanceof RequestLocationEvent || event instanceof CheckPrivacyPolicyEvent) {

@@ -227,6 +227,8 @@ describe('root view', () => {
     const { view, state } = mount('/?init_mode=uiOnly');
     const cover = view.getByTestId('privacy-cover');
     fireEvent.click(cover);
+    await settle();
+    // The next tap, once the host has answered the first.
     fireEvent.click(cover);
     await settle();
     expect(host.callsOf('requestPrivacyAgreement')).toHaveLength(2);

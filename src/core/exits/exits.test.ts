@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
 import { OrbEmitter, OrbEvent } from '../event/OrbEmitter';
 import { setUrlLauncher } from '../../platform/webview';
@@ -10,7 +10,6 @@ import {
   openLinkExit,
   openWebExit,
   photoBrowserExit,
-  releaseExitHolds,
 } from './exits';
 
 async function posted(run: () => unknown): Promise<OrbEvent[]> {
@@ -96,44 +95,5 @@ describe('exits', () => {
     expect(await launchExit('VELORA://home', 'peerCard', 'externalApplication')).toBe(false);
     expect(await launchExit('whatsapp://send?phone=1', 'peerCard', 'externalApplication')).toBe(true);
     expect(launched).toEqual(['whatsapp://send?phone=1']);
-  });
-});
-
-describe('an exit handed over twice in a moment', () => {
-  afterEach(() => vi.useRealTimers());
-  const ad = (link: string) => () =>
-    hostEventExit('jumpToWebWithAdParams', { adlink: link }, 'adlink', 'platformPage');
-  it.each<[string, (address: string) => () => unknown]>([
-    ['a web page', (a) => () => openWebExit(a, 'Pay')],
-    ['a web page encoded', (a) => () => openWebExit(a, 'Pay', 'platformPage', { encoded: true })],
-    ['a host link', (a) => () => openHostExit(a, 'peerLink')],
-    ['a link of either kind', (a) => () => openLinkExit(a, 'platformPage')],
-    ['a host event with an address', ad],
-    ['the photo browser', (a) => () => photoBrowserExit([`${a}.png`], 0)],
-  ])('%s: leaves once, again after a second, and once for each other address', async (_, exit) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(1_000_000);
-    const twice = (a: string) => () => {
-      expect(exit(a)()).toBe(true);
-      expect(exit(a)()).toBe(true);
-    };
-    expect(await posted(twice('https://velora.app/pay'))).toHaveLength(1);
-    vi.setSystemTime(1_000_900);
-    expect(await posted(exit('https://velora.app/pay'))).toHaveLength(0);
-    expect(await posted(exit('https://velora.app/other'))).toHaveLength(1);
-    vi.setSystemTime(1_002_000);
-    expect(await posted(exit('https://velora.app/pay'))).toHaveLength(1);
-    releaseExitHolds();
-    expect(await posted(exit('https://velora.app/pay'))).toHaveLength(1);
-  });
-
-  it('launches an address once, the second tap answering as the first', async () => {
-    const launched: string[] = [];
-    setUrlLauncher({ canLaunch: async () => true, launch: async (u) => (launched.push(u), true) });
-    const [a, b] = await Promise.all([
-      launchExit('whatsapp://send?phone=1', 'peerCard', 'externalApplication'),
-      launchExit('whatsapp://send?phone=1', 'peerCard', 'externalApplication'),
-    ]);
-    expect([a, b, launched]).toEqual([true, true, ['whatsapp://send?phone=1']]);
   });
 });

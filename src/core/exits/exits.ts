@@ -3,9 +3,8 @@ import { clipboard } from '../../platform/clipboard';
 import { urlLauncher, type LaunchMode } from '../../platform/webview';
 import { FlutterEvent, OpenNative, OpenWebView } from '../event/hostEvents';
 import { formEventUrl, type LinkParams } from '../event/linkForms';
-import { clock } from '../async/clock';
 import { veloraLog } from '../log/veloraLog';
-import { kOpeningOnItsWayMs } from '../navigator/sameOpening';
+import { holdTap } from '../taps/taps';
 import { WebPageSlot } from '../navigator/webPageSlot';
 import { checkExit, isWebExit, type ExitRule } from './exitCheck';
 
@@ -15,32 +14,6 @@ import { checkExit, isWebExit, type ExitRule } from './exitCheck';
 function refused(rule: ExitRule, where: string): false {
   veloraLog('Exit', 'warning', `an address was not handed to ${where} (rule ${rule})`);
   return false;
-}
-
-// The host takes a moment to cover the engine with what it opens, and tells the module nothing
-// when it has: the same exit again within that moment is a second tap on the same control, and
-// only the first is handed over. Each later one answers as the first did.
-const kHoldMs = kOpeningOnItsWayMs;
-const held = new Map<string, { readonly at: number; readonly answer: unknown }>();
-
-function heldAnswer<T>(key: string, send: () => T): T {
-  const now = clock().now();
-  for (const [k, h] of held) if (now - h.at >= kHoldMs || now < h.at) held.delete(k);
-  const first = held.get(key);
-  if (first) return first.answer as T;
-  const answer = send();
-  held.set(key, { at: now, answer });
-  return answer;
-}
-
-function once(key: string, send: () => void): true {
-  heldAnswer(key, send);
-  return true;
-}
-
-/** Forgets the exits just handed over, as when the host's page has come and gone (and for tests). */
-export function releaseExitHolds(): void {
-  held.clear();
 }
 
 /**
@@ -58,23 +31,25 @@ export function openWebExit(
   if (checked === null || !isWebExit(checked)) return refused(rule, 'the web view');
   // The encoded form keeps the address as written (its own escapes), which the host decodes.
   const url = encoded ? encodeURIComponent(address as string) : checked;
-  return once(`web ${title} ${url}`, () => new OpenWebView(url, title).emit());
+  new OpenWebView(url, title).emit();
+  return true;
 }
 
 /** Hands a link to the host as `OpenNative` ("velora://…", a host page path, …); false when refused. */
 export function openHostExit(address: unknown, rule: ExitRule = 'moduleLink'): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');
-  return once(`native ${checked}`, () => new OpenNative(checked).emit());
+  new OpenNative(checked).emit();
+  return true;
 }
 
 /** A web page as a host web view, a host link as itself: whichever the checked address is. */
 export function openLinkExit(address: unknown, rule: ExitRule, title = ''): boolean {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the host');
-  if (isWebExit(checked))
-    return once(`web ${title} ${checked}`, () => new OpenWebView(checked, title).emit());
-  return once(`native ${checked}`, () => new OpenNative(checked).emit());
+  if (isWebExit(checked)) new OpenWebView(checked, title).emit();
+  else new OpenNative(checked).emit();
+  return true;
 }
 
 /**
@@ -84,8 +59,8 @@ export function openLinkExit(address: unknown, rule: ExitRule, title = ''): bool
 export function hostEventExit(name: string, params: LinkParams, key: string, rule: ExitRule): boolean {
   const checked = checkExit(params[key], rule);
   if (checked === null) return refused(rule, `"${name}"`);
-  const link = formEventUrl(name, { ...params, [key]: checked });
-  return once(link, () => new FlutterEvent(link).emit());
+  new FlutterEvent(formEventUrl(name, { ...params, [key]: checked })).emit();
+  return true;
 }
 
 /**
@@ -123,8 +98,8 @@ export function photoBrowserExit(
     shown.push(checked);
   });
   if (shown.length === 0) return refused('picture', 'the photo browser');
-  const link = formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra });
-  return once(link, () => new FlutterEvent(link).emit());
+  new FlutterEvent(formEventUrl('openImagesPhotoBrowser', { images: shown, index: at, ...extra })).emit();
+  return true;
 }
 
 /** The module's own web container as a page for the checked address, or null. */
@@ -141,7 +116,7 @@ export function webPageExit(address: unknown, title = '', rule: ExitRule = 'plat
 export async function launchExit(address: unknown, rule: ExitRule, mode: LaunchMode): Promise<boolean> {
   const checked = checkExit(address, rule);
   if (checked === null) return refused(rule, 'the URL launcher');
-  return heldAnswer(`launch ${mode} ${checked}`, () => urlLauncher().launch(checked, mode));
+  return holdTap(urlLauncher().launch(checked, mode));
 }
 
 /**

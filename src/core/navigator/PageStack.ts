@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { clock } from '../async/clock';
 import { ObservableValue } from '../async/ObservableValue';
+import { holdTap } from '../taps/taps';
 import { backDispatcher, type BackDispatcher } from './BackDispatcher';
-import { isSameOpening, kOpeningOnItsWayMs } from './sameOpening';
 
 export type PageTransition = 'slide' | 'slideUp' | 'fade' | 'none';
 
@@ -29,8 +28,9 @@ export interface PageEntry {
 export class PageStack {
   readonly entries = new ObservableValue<readonly PageEntry[]>([]);
   private nextKey = 1;
-  /** When the top page was pushed. */
-  private pushedAt = new WeakMap<PageEntry, number>();
+  /** Pages that left the stack in the code now running (cleared on its next microtask). */
+  private readonly leftNow = new Set<number>();
+  private readonly pageViews = new WeakMap<PageEntry, PageStack>();
   private readonly unregisterBack: () => void;
 
   /** Slide on phones, fade on desktop frames; set by the app from the platform facts. */
@@ -50,30 +50,21 @@ export class PageStack {
 
   /** Sets the engine's first page; the stack then holds only it. */
   setRoot(node: ReactNode, options: PageOptions = {}): void {
-    for (const e of this.entries.value) e.settle(undefined);
+    for (const e of this.entries.value) this.leave(e, undefined);
     this.entries.set([this.entry(node, { transition: 'none', ...options })]);
   }
 
   /**
-   * Pushes a page. The same page as the top one (same name, same values, callbacks aside) while
-   * that one is still on its way is a second tap on what opened it: it is not pushed again, and
-   * its promise never settles, so nothing the caller does after it runs twice.
+   * Pushes a page; the promise settles with its result when it leaves. A tap that pushed it is
+   * held until then, so a second tap on the same control pushes nothing.
    */
   push<R = unknown>(node: ReactNode, options: PageOptions = {}): Promise<R | undefined> {
-    const top = this.entries.value[this.depth - 1] as PageEntry | undefined;
-    const at = top && this.pushedAt.get(top);
-    if (
-      at !== undefined &&
-      clock().now() - at < kOpeningOnItsWayMs &&
-      isSameOpening([top!.node, top!.options], [node, options])
-    ) {
-      return new Promise<never>(() => {});
-    }
-    return new Promise<R | undefined>((resolve) => {
-      const e = this.entry(node, options, (r) => resolve(r as R | undefined));
-      this.pushedAt.set(e, clock().now());
-      this.entries.set([...this.entries.value, e]);
-    });
+    return holdTap(
+      new Promise<R | undefined>((resolve) => {
+        const e = this.entry(node, options, (r) => resolve(r as R | undefined));
+        this.entries.set([...this.entries.value, e]);
+      }),
+    );
   }
 
   /** Replaces the top page; the replaced page's promise settles with `result`. */
@@ -84,11 +75,13 @@ export class PageStack {
   ): Promise<R | undefined> {
     const list = this.entries.value;
     const top = list[list.length - 1];
-    const promise = new Promise<R | undefined>((resolve) => {
-      const e = this.entry(node, options, (r) => resolve(r as R | undefined));
-      this.entries.set([...list.slice(0, -1), e]);
-    });
-    top?.settle(result);
+    const promise = holdTap(
+      new Promise<R | undefined>((resolve) => {
+        const e = this.entry(node, options, (r) => resolve(r as R | undefined));
+        this.entries.set([...list.slice(0, -1), e]);
+      }),
+    );
+    if (top) this.leave(top, result);
     return promise;
   }
 
@@ -98,8 +91,39 @@ export class PageStack {
     if (list.length <= 1) return false;
     const top = list[list.length - 1];
     this.entries.set(list.slice(0, -1));
-    top.settle(result);
+    this.leave(top, result);
     return true;
+  }
+
+  /**
+   * The stack as the views of `page` see it: a pop or a replacement asked for by a page that has
+   * already left (a second tap on its "done", an answer that came after back) does nothing, so it
+   * can never take away the page below. The page's own code that pops it and more at once (a loop
+   * back to the root) goes on as asked.
+   */
+  forPage(page: PageEntry): PageStack {
+    let view = this.pageViews.get(page);
+    if (view) return view;
+    const gone = () => !this.entries.value.includes(page) && !this.leftNow.has(page.key);
+    const pop = (result?: unknown) => !gone() && this.pop(result);
+    const pushReplacement = <R>(node: ReactNode, options?: PageOptions, result?: unknown) =>
+      gone() ? Promise.resolve<R | undefined>(undefined) : this.pushReplacement<R>(node, options, result);
+    const bound = new Map<PropertyKey, unknown>([
+      ['pop', pop],
+      ['pushReplacement', pushReplacement],
+    ]);
+    view = new Proxy(this, {
+      get: (stack, key) => {
+        if (bound.has(key)) return bound.get(key);
+        const value = Reflect.get(stack, key, stack) as unknown;
+        if (typeof value !== 'function') return value;
+        const method = (value as (...a: unknown[]) => unknown).bind(stack);
+        bound.set(key, method);
+        return method;
+      },
+    });
+    this.pageViews.set(page, view);
+    return view;
   }
 
   /** Pops until the page named `name` is on top (or only the root is left). */
@@ -113,6 +137,12 @@ export class PageStack {
 
   private maybePop(): boolean {
     return this.pop();
+  }
+
+  private leave(e: PageEntry, result: unknown): void {
+    if (this.leftNow.size === 0) queueMicrotask(() => this.leftNow.clear());
+    this.leftNow.add(e.key);
+    e.settle(result);
   }
 
   private entry(node: ReactNode, options: PageOptions, settle: (r: unknown) => void = () => {}): PageEntry {

@@ -7,15 +7,21 @@ import './pageStack.css';
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
 
+/**
+ * The page stack above this view, as its page sees it: a pop asked for once the page has left does
+ * nothing (`PageStack.forPage`).
+ */
 export function useNavigator(): PageStack {
-  const stack = useContext(StackContext);
+  const stack = useNavigatorOrNull();
   if (!stack) throw new Error('no page stack above this view');
   return stack;
 }
 
-/** The page stack above this view, or null outside one. */
+/** The page stack above this view (as its page sees it), or null outside one. */
 export function useNavigatorOrNull(): PageStack | null {
-  return useContext(StackContext);
+  const stack = useContext(StackContext);
+  const page = useContext(PageContext);
+  return stack && page ? stack.forPage(page) : stack;
 }
 
 /** The entry of the page this view belongs to. */

@@ -2,4 +2,3 @@ export * from './BackDispatcher';
 export * from './PageStack';
 export * from './PageStackView';
 export * from './webPageSlot';
-export * from './sameOpening';

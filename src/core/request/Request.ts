@@ -11,6 +11,7 @@ import { HttpClient } from './http/HttpClient';
 import { HeldAnswers, heldKey } from './HeldAnswers';
 import { settings } from '../settings/settings';
 import type { Interceptor, Options } from './http/types';
+import { holdTap } from '../taps/taps';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HostClass<H extends Host = Host> = abstract new (...args: any[]) => H;
@@ -162,7 +163,12 @@ export class Request extends TraceMixin<ApiTrace> {
     }
   }
 
+  /** Sends a call; a tap that made it is held until the answer is in. */
   request<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
+    return holdTap(this._take(host, path, args));
+  }
+
+  private _take<T>(host: Host, path: string, args: RequestArgs<T>): Promise<ApiResult<T>> {
     const cls = host.constructor;
     const key = heldKey(path, args.options?.method, args.data, args.queryParameters);
     // A call already cancelled ends as cancelled, whatever was sent ahead.

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import {
   backDispatcher,
-  isSameOpening,
+  holdTap,
   ObservableValue,
   useObservableValue,
   veloraColors,
@@ -28,6 +28,11 @@ export interface PopupOptions {
   maskColor?: string;
   /** The back dispatcher to register with; the engine's own by default. */
   dispatcher?: BackDispatcher;
+  /**
+   * Whether the tap that opened it is held while it shows (default true). A popup that leaves
+   * its opener in reach, which a second tap on the opener closes, does not hold it.
+   */
+  holdsTap?: boolean;
 }
 
 /** Closes the popup; the popup's promise settles with `value`. */
@@ -38,18 +43,7 @@ export interface PopupHandle<T> {
   close: ClosePopup<T>;
 }
 
-interface OpenPopup {
-  readonly handle: PopupHandle<unknown>;
-  readonly content: ReactNode;
-  readonly position: PopupOptions['position'];
-}
-
-const open = new Set<OpenPopup>();
-
-/** A popup that was not opened: it never shows, and its result never settles. */
-function refusedPopup<T>(): PopupHandle<T> {
-  return { result: new Promise<never>(() => {}), close: () => {} };
-}
+const open = new Set<PopupHandle<unknown>>();
 
 interface HostProps {
   content: ReactNode;
@@ -104,17 +98,13 @@ function PopupHost({ content, options, shown, onMask, onGone }: HostProps) {
 /**
  * Opens a dialog or sheet outside the page tree and answers a handle whose `result` settles
  * when it closes: with the value given to `close`, or undefined for a tap beside it or back.
- * While one is open, the same one again (same content, callbacks aside) is a second tap on what
- * opened it: it is not opened, and its result never settles, so the caller's follow-up runs once.
+ * The tap that opened it is held until then (unless `holdsTap` is false).
  */
 export function openPopup<T>(
   render: (close: ClosePopup<T>) => ReactNode,
   options: PopupOptions = {},
 ): PopupHandle<T> {
   const content = render((value) => close(value));
-  for (const p of open) {
-    if (p.position === options.position && isSameOpening(p.content, content)) return refusedPopup();
-  }
   const container = document.createElement('div');
   container.className = 'velora-popup';
   document.body.appendChild(container);
@@ -122,7 +112,8 @@ export function openPopup<T>(
   // Shown one tick after mounting, so the popup animates in.
   const shown = new ObservableValue(false);
   let settle!: (v: T | undefined) => void;
-  const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+  const settled = new Promise<T | undefined>((resolve) => (settle = resolve));
+  const result = options.holdsTap === false ? settled : holdTap(settled);
   let closed = false;
   let gone = false;
 
@@ -150,7 +141,7 @@ export function openPopup<T>(
     closed = true;
     unregisterBack();
     leaveLayer();
-    open.delete(entry);
+    open.delete(handle as PopupHandle<unknown>);
     settle(value);
     if (!shown.value) return remove();
     shown.set(false);
@@ -159,8 +150,7 @@ export function openPopup<T>(
   };
 
   const handle: PopupHandle<T> = { result, close };
-  const entry: OpenPopup = { handle: handle as PopupHandle<unknown>, content, position: options.position };
-  open.add(entry);
+  open.add(handle as PopupHandle<unknown>);
   const onMask = () => {
     if (options.closeOnMaskClick ?? true) close(undefined);
   };
@@ -183,10 +173,5 @@ export function showPopup<T>(
 
 /** Closes every open popup with no result (an engine going away). */
 export function closeAllPopups(): void {
-  for (const p of [...open]) p.handle.close(undefined);
-}
-
-/** Forgets the popups still open without closing them (a test's end: the next test starts clean). */
-export function forgetOpenPopups(): void {
-  open.clear();
+  for (const p of [...open]) p.close(undefined);
 }

@@ -9,6 +9,18 @@ export interface MethodCall {
 
 export type MethodCallHandler = (call: MethodCall) => unknown | Promise<unknown>;
 
+type CallWatcher = (call: Promise<ChannelValue>) => Promise<ChannelValue>;
+
+let watcher: CallWatcher | null = null;
+
+/**
+ * Sees every call sent to the other side before its caller does (the module holds the tap that
+ * made a call until it is answered); null stops it.
+ */
+export function watchChannelCalls(watch: CallWatcher | null): void {
+  watcher = watch;
+}
+
 interface Pending {
   resolve: (v: ChannelValue) => void;
   reject: (e: unknown) => void;
@@ -38,10 +50,11 @@ export class ChannelHub {
       return Promise.reject(e);
     }
     const id = this.nextId++;
-    return new Promise((resolve, reject) => {
+    const call = new Promise<ChannelValue>((resolve, reject) => {
       this.pending.set(`${channel}\u0000${id}`, { resolve, reject });
       this.transport.send(encodeMessage({ v: 1, type: 'call', id, channel, method, args: encoded }));
     });
+    return watcher ? watcher(call) : call;
   }
 
   setHandler(channel: string, handler: MethodCallHandler | null): void {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEnv, OpenFlutter, releaseExitHolds } from '../../../core';
+import { AppEnv, OpenFlutter } from '../../../core';
 import { aiVars, BusinessCard, HumanServiceLogEvent } from '../../engine';
 import { busEvents, links, settle, tracked } from '../testing/busEvents';
 import { BusinessCardView, reviewsLabel } from './BusinessCardView';
@@ -63,8 +63,6 @@ describe('BusinessCardView', () => {
     async (type, button, opened) => {
       render(<BusinessCardView card={card({ type, mobile: '1' })} />);
       fireEvent.click(screen.getByText('Ava'));
-      // As after the host's page has come and gone: the same page again is no second tap.
-      releaseExitHolds();
       fireEvent.click(screen.getByRole('button', { name: button }));
       await settle();
       expect(reports(events)).toEqual([

@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosInstance, AxiosResponse, AxiosStatic } from 'axios';
+import { holdTap } from '../../taps/taps';
 import { takeEarlyAnswer } from '../earlyAnswers';
 import { ClientException } from './ClientException';
 import { loadAxios, loadedAxios } from './loadAxios';
@@ -122,7 +123,12 @@ export class HttpClient {
     return this.fetch(options);
   }
 
-  async fetch(options: RequestOptions): Promise<HttpResponse> {
+  /** Runs the interceptors and the transport; a tap that sent it is held until the answer. */
+  fetch(options: RequestOptions): Promise<HttpResponse> {
+    return holdTap(this.run(options));
+  }
+
+  private async run(options: RequestOptions): Promise<HttpResponse> {
     const chain = [...this.interceptors];
     // The transport's code comes while the interceptors prepare the request.
     if (!this.axios) loadAxios().catch(() => undefined);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { du } from '../../../core';
+import { du, kTapFreeProps } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import { useVeloraFinanceL10n } from '../l10n';
 import './keypad.css';
@@ -84,7 +84,7 @@ export function NumberKeyboard({
   );
 
   return (
-    <div className="finance-keypad" data-testid="finance-number-keyboard">
+    <div className="finance-keypad" data-testid="finance-number-keyboard" {...kTapFreeProps}>
       {kRows.map((row, r) => _buildRow(row, r * 3))}
     </div>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { canonicalLanguage, du, useAppLocale } from '../../../core';
+import { canonicalLanguage, du, kTapFreeProps, useAppLocale } from '../../../core';
 import { IconDataExt, VeloraIcon } from '../../../kit';
 import type { PasswordController } from './PasswordController';
 import './keypad.css';
@@ -115,7 +115,7 @@ export function NumberBoardWidget({ controller }: { controller: PasswordControll
     else controller.deleteLastDigit();
   };
   return (
-    <div className="wallet-keypad" data-testid="number-board">
+    <div className="wallet-keypad" data-testid="number-board" {...kTapFreeProps}>
       {items.map((k, i) => (
         <KeyButton key={i} item={k} isLastInRow={(i + 1) % 3 === 0} onTap={action(k)} />
       ))}

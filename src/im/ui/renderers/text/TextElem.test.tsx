@@ -1,13 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  OpenNative,
-  OpenWebView,
-  OrbEmitter,
-  checkExit,
-  releaseExitHolds,
-  type OrbEvent,
-} from '../../../../core';
+import { OpenNative, OpenWebView, OrbEmitter, checkExit, type OrbEvent } from '../../../../core';
 import { kHostileAddresses, kUnlistedHostLinks } from '../../../../core/exits/testing/hostileAddresses';
 import { ElemType, type V2TimMessage } from '../../../../platform/im';
 import { MessageMediaExt, V2TimMessageExt as Ext } from '../../../core';
@@ -115,8 +108,6 @@ describe('links people write', () => {
       if (e instanceof OpenWebView) seen.push(`web ${e.url}`);
       if (e instanceof OpenNative) seen.push(`host ${e.link}`);
     });
-    // Each message is a visit of its own: a link another message opened a moment ago opens again.
-    releaseExitHolds();
     const { container, unmount } = render(<TextDisplay message={msg(text, cloud)} env="chat" text={text} />);
     for (const a of container.querySelectorAll('a')) fireEvent.click(a);
     await act(() => new Promise((r) => setTimeout(r, 0)));

@@ -1,0 +1,200 @@
+import { fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../async/Completer';
+import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree, withoutTap } from './taps';
+
+// The set-up installs the taps on the window, as each entry does.
+const realTimeout = globalThis.setTimeout;
+const laterTask = () => new Promise<void>((r) => realTimeout(r, 5));
+
+/** A control whose action counts its runs and does what `act` says. */
+function control(html: string, act: () => void = () => {}) {
+  const box = document.body.appendChild(document.createElement('div'));
+  box.innerHTML = html;
+  const runs: string[] = [];
+  box.addEventListener('click', (e) => {
+    runs.push((e.target as Element).closest('[data-name]')?.getAttribute('data-name') ?? '?');
+    act();
+  });
+  const el = (name: string) => document.querySelector<HTMLElement>(`[data-name="${name}"]`)!;
+  return { runs, el };
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  vi.useRealTimers();
+});
+
+describe('a tap', () => {
+  it.each([
+    ['a button', '<button data-name="a">A</button>'],
+    ['a row with role "button"', '<div role="button" data-name="a"><span>text</span></div>'],
+    ['a link', '<a href="#x" data-name="a">A</a>'],
+    ['a list row of the kit', '<div data-tap-row data-name="a"><p>row</p></div>'],
+    ['a plain element', '<p data-name="a">text</p>'],
+  ])('on %s runs once for two clicks in one task, and again in a later task', async (_, html) => {
+    const { runs, el } = control(html);
+    const inner = el('a').querySelector<HTMLElement>('span, p') ?? el('a');
+    inner.click();
+    el('a').click();
+    expect(runs).toEqual(['a']);
+    await laterTask();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('on another control always runs, even while the first is held', () => {
+    const opened = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">A</button><button data-name="b">B</button>', () =>
+      holdTap(opened.promise),
+    );
+    el('a').click();
+    el('b').click();
+    el('a').click();
+    expect(runs).toEqual(['a', 'b']);
+  });
+
+  it('is held while what it started is on its way, and let go at once when that settles', async () => {
+    const page = new Completer<string>();
+    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(page.promise));
+    el('a').click();
+    await laterTask();
+    el('a').click();
+    expect([runs, isTapHeld(el('a'))]).toEqual([['a'], true]);
+    page.complete('closed');
+    await page.promise;
+    expect(isTapHeld(el('a'))).toBe(false);
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('holds what the caller opens with an answer, however late the answer comes', async () => {
+    const answer = new Completer<number>();
+    const sheet = new Completer<void>();
+    let opened = 0;
+    const { runs, el } = control('<button data-name="a">A</button>', () => {
+      void holdTap(answer.promise).then(() => {
+        opened++;
+        void holdTap(sheet.promise);
+      });
+    });
+    el('a').click();
+    await laterTask();
+    answer.complete(1);
+    await answer.promise;
+    await laterTask();
+    el('a').click();
+    expect([runs, opened]).toEqual([['a'], 1]);
+    sheet.complete(undefined);
+    await sheet.promise;
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('holds a failed call until it fails, and nothing outside a tap', async () => {
+    const call = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">A</button>', () => void holdTap(call.promise));
+    el('a').click();
+    await laterTask();
+    expect(currentTap()).toBeNull();
+    // Work started by no tap holds nothing.
+    expect(await holdTap(Promise.resolve(7))).toBe(7);
+    call.completeError(new Error('offline'));
+    await call.promise.catch(() => {});
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('is let go after its task under fake timers', async () => {
+    vi.useFakeTimers();
+    const { runs, el } = control('<button data-name="a">A</button>');
+    el('a').click();
+    await laterTask();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('by Enter on a row with role "button" is held like a click; a native button is left to its click', async () => {
+    const opened = new Completer<void>();
+    const box = document.body.appendChild(document.createElement('div'));
+    box.innerHTML = '<div role="button" tabindex="0" data-name="row">row</div><button>b</button>';
+    const keys: string[] = [];
+    box.addEventListener('keydown', (e) => {
+      keys.push((e.target as Element).tagName);
+      void holdTap(opened.promise);
+    });
+    const row = document.querySelector('[data-name="row"]')!;
+    fireEvent.keyDown(row, { key: 'Enter' });
+    await laterTask();
+    fireEvent.keyDown(row, { key: ' ' });
+    fireEvent.keyDown(document.querySelector('button')!, { key: 'Enter' });
+    fireEvent.keyDown(document.querySelector('button')!, { key: 'Enter' });
+    expect(keys).toEqual(['DIV', 'BUTTON', 'BUTTON']);
+  });
+
+  it(`never holds a control marked ${kTapFree} (a like, a gift, a keypad)`, () => {
+    const sent = new Completer<void>();
+    const { runs, el } = control(`<button ${kTapFree} data-name="like">♥</button>`, () =>
+      holdTap(sent.promise),
+    );
+    el('like').click();
+    el('like').click();
+    expect(runs).toEqual(['like', 'like']);
+  });
+
+  it("lets a label's click reach its checkbox inside a row", () => {
+    document.body.innerHTML =
+      '<div data-tap-row><label data-name="l"><input type="checkbox" data-name="box" /> Agree</label></div>';
+    const box = document.querySelector('input')!;
+    document.querySelector('label')!.click();
+    expect(box.checked).toBe(true);
+  });
+
+  it('holds nothing for what opens outside it', async () => {
+    const menu = new Completer<void>();
+    const { runs, el } = control('<button data-name="a">menu</button>', () =>
+      withoutTap(() => holdTap(menu.promise)),
+    );
+    el('a').click();
+    await laterTask();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('a new task is a new tap (a test standing for a later tap)', () => {
+    const { runs, el } = control('<button data-name="a">A</button>');
+    el('a').click();
+    endTapTask();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+});
+
+describe('a hand-over to the host', () => {
+  let hidden = false;
+  const setHidden = (v: boolean) => {
+    hidden = v;
+    document.dispatchEvent(new Event('visibilitychange'));
+  };
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+
+  it.each([
+    ['the reply, the page never hidden', ['reply'], false],
+    ['a reply while hidden, until the page shows again', ['hide', 'reply'], true],
+    ['a reply while hidden, then shown', ['hide', 'reply', 'show'], false],
+    ['no reply, the page hidden and shown again', ['hide', 'show'], false],
+    ['no reply yet', [], true],
+  ] as const)('holds the tap until %s', async (_, steps, held) => {
+    hidden = false;
+    const reply = new Completer<void>();
+    const { el } = control('<button data-name="a">A</button>', () => void holdHandOver(reply.promise));
+    el('a').click();
+    await laterTask();
+    for (const s of steps) {
+      if (s === 'reply') reply.complete();
+      else setHidden(s === 'hide');
+      await laterTask();
+    }
+    expect(isTapHeld(el('a'))).toBe(held);
+  });
+});
