@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { kTapFreeProps } from '../../../core';
 import type { LiveControllerImpl } from '../../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../../l10n';
 import { LiveTracking } from '../../utils/LiveTracking';
@@ -47,6 +48,8 @@ export function GiftLikeButtonWidget({
       className="live-room-button live-room-button--like"
       aria-label={l10n.str_live_prise}
       data-testid="like-button"
+      // Likes are tapped in bursts, each one counted.
+      {...kTapFreeProps}
       onClick={_onLikeButtonPressed}
     >
       <LikeIcon />

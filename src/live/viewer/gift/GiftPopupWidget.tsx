@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { veloraColors } from '../../../core';
+import { kTapFreeProps, veloraColors } from '../../../core';
 import { openPopup, type PopupHandle } from '../../../kit';
 import type { LiveControllerImpl } from '../../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../../l10n';
@@ -68,7 +68,8 @@ export function GiftPopupWidget({ gifts, combo, l10n }: PanelProps) {
         tabIndex={0}
       >
         {_giftPages.map((page, p) => (
-          <div key={p} className="live-gift-panel__page" data-testid="gift-page">
+          // A gift's taps make its combo: each counts, however fast they come.
+          <div key={p} className="live-gift-panel__page" data-testid="gift-page" {...kTapFreeProps}>
             {page.map((gift, i) => _buildGiftItem(gift, i))}
           </div>
         ))}
