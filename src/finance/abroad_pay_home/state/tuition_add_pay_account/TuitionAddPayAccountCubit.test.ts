@@ -123,7 +123,9 @@ describe('screenshots', () => {
       '/up/b.png?src=',
       'https://elsewhere.example/c.png',
     ]);
-    cubit.deleteImage(1);
+    cubit.deleteImage(`${img}/up/b.png?src=${img}`);
+    // A second delete of the same picture takes nothing more.
+    cubit.deleteImage(`${img}/up/b.png?src=${img}`);
     expect(cubit.state.picUrls).toEqual([`${img}/up/a.png`, 'https://elsewhere.example/c.png']);
     expect(cubit.state.picRelativeUrls).toEqual(['/up/a.png', 'https://elsewhere.example/c.png']);
     pick(`${img}/up/e.png`);

@@ -219,8 +219,13 @@ export class TuitionAddPayAccountCubit extends Cubit<TuitionAddPayAccountState> 
     });
   }
 
-  /** Removes the picture from both lists at once, so they stay aligned. */
-  deleteImage(index: number): void {
+  /**
+   * Removes the picture at `url` from both lists at once, so they stay aligned. By its address, not
+   * its place: a delete that comes twice, or after another, never takes the picture that moved up.
+   */
+  deleteImage(url: string): void {
+    const index = this.state.picUrls.indexOf(url);
+    if (index < 0) return;
     this.patch({
       picUrls: this.state.picUrls.filter((_, k) => k !== index),
       picRelativeUrls: this.state.picRelativeUrls.filter((_, k) => k !== index),

@@ -121,7 +121,9 @@ describe('files and the submit', () => {
     await ready;
     for (const n of [1, 2, 3]) cubit.addImage(3, `${host}/n${n}.png`);
     expect(cubit.state.isUploading).toBe(false);
-    cubit.deleteImage(3, 1);
+    cubit.deleteImage(3, `${host}/n2.png`);
+    // A second delete of the same file takes nothing more.
+    cubit.deleteImage(3, `${host}/n2.png`);
     expect(shown(cubit)[0]).toEqual([3, [`${host}/n1.png`, `${host}/n3.png`], ['/n1.png', '/n3.png']]);
     expect(shown(cubit)[1]).toEqual([4, [], []]);
     await cubit.saveUploadInfo();
@@ -171,7 +173,7 @@ describe('files and the submit', () => {
     env.seal('tuitionFormInfo', { order_id: 'T1', staffNum: '1234' });
     const { cubit, ready } = started(files(['n'], ['o']), 'confirm');
     await ready;
-    cubit.deleteImage(3, 0);
+    cubit.deleteImage(3, cubit.state.uploadList[0].picArr[0]);
     await cubit.saveUploadInfo();
     expect(await cubit.commit()).toBe(true);
     expect(await TuitionFormCopy.read()).toEqual({ order_id: 'T1', staffNum: '1234' });

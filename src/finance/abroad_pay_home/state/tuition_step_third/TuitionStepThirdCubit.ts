@@ -144,13 +144,20 @@ export class TuitionStepThirdCubit extends Cubit<TuitionStepThirdState> {
     }
   }
 
-  /** Removes the file at `index` of the document `id` from both lists at once, so they stay aligned. */
-  deleteImage(id: number, index: number): void {
-    this.replaceItem(id, (i) => ({
-      ...i,
-      picArr: i.picArr.filter((_, k) => k !== index),
-      paramsPicArr: i.paramsPicArr.filter((_, k) => k !== index),
-    }));
+  /**
+   * Removes the file at `url` of the document `id` from both lists at once, so they stay aligned.
+   * By its address, not its place: a delete that comes twice never takes the file that moved up.
+   */
+  deleteImage(id: number, url: string): void {
+    this.replaceItem(id, (i) => {
+      const index = i.picArr.indexOf(url);
+      if (index < 0) return i;
+      return {
+        ...i,
+        picArr: i.picArr.filter((_, k) => k !== index),
+        paramsPicArr: i.paramsPicArr.filter((_, k) => k !== index),
+      };
+    });
   }
 
   private replaceItem(id: number, change: (i: UploadItem) => UploadItem): void {

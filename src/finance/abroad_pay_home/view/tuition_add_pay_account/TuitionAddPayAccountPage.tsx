@@ -126,7 +126,7 @@ function FormBox({ context }: { context: PickerContext }) {
         picUrls={picUrls}
         source={source}
         onAdd={() => cubit.pickImage(context, t)}
-        onDelete={(at) => cubit.deleteImage(at)}
+        onDelete={(url) => cubit.deleteImage(url)}
         onSource={chooseSource}
         onView={(at) => ImagePreviewUtils.openImages(cubit.state.picUrls, { initialIndex: at })}
       />

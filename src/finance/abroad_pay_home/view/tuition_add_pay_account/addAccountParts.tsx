@@ -24,7 +24,8 @@ export const UploadSection = memo(function UploadSection({
   picUrls: readonly string[];
   source: string;
   onAdd: () => void;
-  onDelete: (index: number) => void;
+  /** The picture's address: a second delete of one picture takes nothing more. */
+  onDelete: (url: string) => void;
   onSource: () => void;
   onView: (index: number) => void;
 }) {
@@ -52,7 +53,7 @@ export const UploadSection = memo(function UploadSection({
               className="tuition-add-account__delete"
               aria-label={`${word} ${at + 1}`}
               data-testid="add-account-delete"
-              onClick={() => onDelete(at)}
+              onClick={() => onDelete(url)}
             >
               <VeloraIcon glyph={veloraIcon('&#xe658;')} size="100%" />
             </button>

@@ -45,7 +45,7 @@ function Section({ item, context }: { item: UploadItem; context: PickerContext }
       }),
     [context, t, cubit, item.id, item.needWaterMarket],
   );
-  const onDelete = useCallback((at: number) => cubit.deleteImage(item.id, at), [cubit, item.id]);
+  const onDelete = useCallback((url: string) => cubit.deleteImage(item.id, url), [cubit, item.id]);
   const onView = useCallback(
     (at: number) => ImagePreviewUtils.openImages(item.picArr, { initialIndex: at }),
     [item.picArr],

@@ -21,7 +21,7 @@ describe('a document card', () => {
     fireEvent.click(screen.getAllByTestId('upload-delete')[1]);
     fireEvent.click(screen.getByRole('button', { name: `${item.title} 2` }));
     fireEvent.click(screen.getByTestId('upload-case'));
-    expect(calls.onDelete).toHaveBeenCalledWith(1);
+    expect(calls.onDelete).toHaveBeenCalledWith(urls[1]);
     expect(calls.onView).toHaveBeenCalledWith(1);
     expect(calls.onViewCase).toHaveBeenCalledTimes(1);
   });

@@ -14,7 +14,8 @@ export const UploadSection = memo(function UploadSection({
   item: UploadItem;
   onViewCase: () => void;
   onAdd: () => void;
-  onDelete: (index: number) => void;
+  /** The file's address: a second delete of one file takes nothing more. */
+  onDelete: (url: string) => void;
   onView: (index: number) => void;
 }) {
   const t = useVeloraFinanceL10n();
@@ -49,7 +50,7 @@ export const UploadSection = memo(function UploadSection({
               className="tuition-step-third__delete"
               aria-label={t.deleteNamed(`${item.title} ${at + 1}`)}
               data-testid="upload-delete"
-              onClick={() => onDelete(at)}
+              onClick={() => onDelete(url)}
             >
               <VeloraIcon glyph={veloraIcon('&#xe637;')} size="100%" />
             </button>
