@@ -1,6 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
+import { loadOnce } from '../async/loadOnce';
 import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree, withoutTap } from './taps';
 
 // The set-up installs the taps on the window, as each entry does.
@@ -87,6 +88,19 @@ describe('a tap', () => {
     expect([runs, opened]).toEqual([['a'], 1]);
     sheet.complete(undefined);
     await sheet.promise;
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
+  it('holds a tap that waits for code (a chunk loaded on first use) until it is in', async () => {
+    const chunk = new Completer<string>();
+    const code = loadOnce(() => chunk.promise);
+    const { runs, el } = control('<button data-name="a">A</button>', () => void code());
+    el('a').click();
+    await laterTask();
+    el('a').click();
+    chunk.complete('module');
+    await code();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });

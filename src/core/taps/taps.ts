@@ -110,7 +110,7 @@ export function isTapHeld(control: Element): boolean {
  * tap is the one being handled again until the next task, so what the caller does with the
  * answer (a page pushed after a request) is held by the same tap. Outside a tap it does nothing.
  */
-export function holdTap<T>(work: Promise<T>): Promise<T> {
+export function holdTap<P extends Promise<unknown>>(work: P): P {
   const tap = ambient;
   if (tap === null) return work;
   tap.holds++;
@@ -128,7 +128,7 @@ export function holdTap<T>(work: Promise<T>): Promise<T> {
  * it shows again; a page shown again ends the hold without a reply too, since what the host opened
  * has come and gone. Answers `reply`.
  */
-export function holdHandOver<T>(reply: Promise<T>, doc: Document = document): Promise<T> {
+export function holdHandOver<P extends Promise<unknown>>(reply: P, doc: Document = document): P {
   if (ambient === null) return reply;
   const away = new Promise<void>((resolve) => {
     let hidden = doc.hidden;
