@@ -37,6 +37,12 @@ const kClickedByKeys = 'button, a[href], input, select, textarea, label, summary
  */
 export const kTapFree = 'data-tap-free';
 
+/**
+ * A card or row that is tapped anywhere on it (its children are no controls of their own) is one
+ * control: `<div {...kTapRowProps} onClick={…}>`.
+ */
+export const kTapRowProps = { 'data-tap-row': '' } as const;
+
 /** The attribute as JSX props: `<div {...kTapFreeProps}>` around the keys of a keypad. */
 export const kTapFreeProps = { [kTapFree]: '' } as const;
 
@@ -203,7 +209,9 @@ let installedOn: Window | null = null;
 export function installTaps(win: Window = window): () => void {
   if (installedOn === win) return () => {};
   installedOn = win;
-  watchChannelCalls(holdTap);
+  // Every call to the host is a hand-over: what it shows (a picker, a prompt, another app) may
+  // cover the page until after its reply.
+  watchChannelCalls((call) => holdHandOver(call));
   win.addEventListener('click', onClick, true);
   win.addEventListener('keydown', onKeyDown, true);
   return () => {

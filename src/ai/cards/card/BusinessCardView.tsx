@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { canonicalLanguage, du, useAppLocale, veloraColors, openHostExit } from '../../../core';
+import { canonicalLanguage, du, kTapRowProps, useAppLocale, veloraColors, openHostExit } from '../../../core';
 import {
   aiVars,
   HsAction,
@@ -161,7 +161,7 @@ function Block({ children, onTap }: { children: ReactNode; onTap?: () => void })
     : undefined;
   return (
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className="ai-business__block" onClick={tap}>
+    <div className="ai-business__block" {...kTapRowProps} onClick={tap}>
       {children}
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { kTapRowProps } from '../../../core';
 import { ImageDisplay, l10nDate, useVeloraL10n } from '../../../kit';
 import type { RoomListV3Room } from '../../data/RoomListV3Room';
 import { useVeloraRoomL10n } from '../../l10n';
@@ -53,6 +54,7 @@ export function RoomDetailSheet({
       <div
         ref={card}
         data-testid={closing ? 'room-detail-closing' : 'room-detail-sheet'}
+        {...kTapRowProps}
         onClick={(e) => {
           // Inner controls (the back arrow, the button) act on their own.
           if ((e.target as HTMLElement).closest('button')) return;

@@ -9,7 +9,7 @@ import {
   veloraIcon,
   type HouseModel,
 } from '../../../../kit';
-import { canonicalLanguage, du, useAppLocale, veloraColors } from '../../../../core';
+import { canonicalLanguage, du, kTapRowProps, useAppLocale, veloraColors } from '../../../../core';
 import { useVeloraAiL10n } from '../../../engine';
 import { FavoriteEvent } from '../../../../im/core';
 import { useCardTexts } from '../cardTexts';
@@ -47,6 +47,7 @@ export function HomeHouseTiled({ model, showPrice, rentIncludesFee, radius, onTa
       className="ai-house-tile"
       style={{ borderRadius: du(radius) }}
       onClick={tap}
+      {...kTapRowProps}
       data-testid="house-tile"
     >
       <div className="ai-house-tile__pictures">
