@@ -3,6 +3,8 @@ import { customerSession } from '../../dev/host/customers';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded } from '../finance/rentChannel';
 import { giveDevCodes } from '../wallet/identityCheck';
+import { readmeExamples } from '../support/readmeRoutes';
+import { walkRoute } from '../support/tapWalk';
 
 // Two clicks on one control in one task, as a quick double tap lands before the page has drawn
 // what the first opened: every tap of the walks that opens a page, a dialog, a sheet or a host
@@ -272,4 +274,32 @@ test.describe('a double tap opens once', () => {
     await one(frame, frame.getByRole('dialog', { name: 'Guardian Relationship' }));
     expect(consoleErrors(page)).toEqual([]);
   });
+});
+
+// Every tappable of each README route example (the finance pages among them), tapped twice in
+// one task: no page, dialog, sheet, engine, host call or write comes twice. Left out: plain
+// toggles (a pressed state, a switch, a box to tick), controls that repeat on purpose (keypads,
+// likes, gifts) and logging out, which leaves the engine for good; a tap that closes the module page
+// is counted, the simulator keeping the engine.
+// The map, the animation and the card payment's first page (its form is the provider's frame) have no
+// control of the module's own.
+const kNoTappable = new Set(['/map', '/lottie', '/adyenPayment']);
+const kWalkedInParts: Record<string, number> = { '/veloraAI': 4, '/friendsCircle': 2 };
+
+test.describe('a double tap on any tappable of a route example sets nothing going twice', () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+  for (const { route, shows } of readmeExamples()) {
+    // A page whose taps send questions or load long feeds is walked in parts, side by side.
+    const parts = kWalkedInParts[route.split('?')[0]] ?? 1;
+    for (let part = 0; part < parts; part++) {
+      const name = route.length > 90 ? `${route.slice(0, 90)}…` : route;
+      test(parts > 1 ? `${name} (part ${part + 1} of ${parts})` : name, async ({ page }) => {
+        test.setTimeout(300_000);
+        const { findings, tapped } = await walkRoute(page, { route, shows, part, parts });
+        test.info().annotations.push({ type: 'tapped', description: String(tapped) });
+        if (!kNoTappable.has(route.split('?')[0])) expect(tapped).toBeGreaterThan(0);
+        expect(findings).toEqual([]);
+      });
+    }
+  }
 });

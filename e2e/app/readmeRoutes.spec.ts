@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { routeSuggestions } from '../../dev/host/routeSuggestions';
 import { openEngine, openHostSim } from '../support/harness';
-import { dataPaintAfterFirstPaint, dataPaintMarked, readmeExamples } from '../support/readmeRoutes';
+import { dataPaintAfterFirstPaint, dataPaintMarked, onReturn, readmeExamples } from '../support/readmeRoutes';
 
 // The README's route tables are what a newcomer tries first: each example opens in an engine of
 // the host simulator against the stand-in and shows the text its row names, and never an error,
 // an empty list, a waiting page or the page of an unknown route.
 
 const examples = readmeExamples();
-
-// A customer who has chatted before opens the assistant on their last conversation rather than
-// the welcome; other walks chat as the same customer on the shared stand-in, so an answer's
-// feedback button counts as the page's data too.
-const onReturn: Record<string, string> = { '/veloraAI': 'Like' };
 
 /** What a page shows when it has no data to show, or could not get it. */
 const failures = [

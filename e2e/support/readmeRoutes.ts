@@ -56,3 +56,10 @@ export async function dataPaintAfterFirstPaint(frame: Frame): Promise<number | u
     })
     .catch(() => undefined);
 }
+
+/**
+ * A customer who has chatted before opens the assistant on their last conversation rather than
+ * the welcome; other walks chat as the same customer on the shared stand-in, so an answer's
+ * feedback button counts as the page's data too.
+ */
+export const onReturn: Record<string, string> = { '/veloraAI': 'Like' };

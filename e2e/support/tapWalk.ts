@@ -1,0 +1,313 @@
+import { expect, type Frame, type Page, type Request } from '@playwright/test';
+import type { HostSim, LogEntry } from '../../dev/host/HostSim';
+import { openEngine, openHostSim, origin, standInUrls } from './harness';
+import { onReturn } from './readmeRoutes';
+
+// A walk over every tappable of an engine's first page: each is clicked twice in one task, as a
+// quick double tap lands before the page has drawn what the first opened, and what it set going is
+// counted once it has come to rest: pages on the stack, dialogs and sheets in the frame, engines
+// the host opened, host calls and writes to the platform. Then the walk goes back to where it was.
+
+/** What a tap may set going once; a doubled tap must not set any of it going twice. */
+export interface TapCounts {
+  pages: number;
+  popups: number;
+  engines: number;
+  /** Each distinct host call (method and arguments) of the engine, by how often it was made. */
+  hostCalls: Record<string, number>;
+  /** Writes to the platform's hosts in this walk's session, by path. */
+  writes: Record<string, number>;
+}
+
+export interface TapFinding {
+  tappable: string;
+  what: string;
+}
+
+/** The controls the walk taps: what the tap registry takes for a control. */
+const kTappable = [
+  'button',
+  'a[href]',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="menuitem"]',
+  '[role="tab"]',
+  '[role="option"]',
+  '[data-tap-row]',
+].join(', ');
+
+/**
+ * Left out, each for its reason: plain toggles (a pressed state, a switch, a box to tick), which
+ * change a state and open nothing; controls that repeat on purpose (`data-tap-free`: keypads, a
+ * live room's like, gifts); and the ones that leave the engine for good (logging out).
+ */
+const kLeftOut = [
+  '[aria-pressed]',
+  '[role="switch"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[data-tap-free] *',
+  '[data-tap-free]',
+].join(', ');
+const kLeavesForGood = /log ?out|sign ?out|退出登录|注销/i;
+
+type Sim = HostSim & { engines: { id: number }[] };
+
+const sim = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __hostSim: Sim }).__hostSim.engines.map((e) => e.id));
+
+/** The walk's own session token: the platform's writes of this walk are the ones that carry it. */
+function walkToken(route: string): string {
+  let h = 0;
+  for (const c of route) h = (h * 31 + c.charCodeAt(0)) | 0;
+  return `dev-token-10001-walk-${(h >>> 0).toString(36)}`;
+}
+
+interface Recorded {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+/** The module's own failure reports follow each failed answer, not the tap that asked. */
+const kNotTheTaps = /^\/buser\/api\/tracing\//;
+
+async function writesOf(page: Page, token: string): Promise<Record<string, number>> {
+  const urls = standInUrls();
+  const counts: Record<string, number> = {};
+  for (const host of [urls.api, urls.ai]) {
+    const list = (await (await page.request.get(`${host}/__requests`)).json()) as Recorded[];
+    for (const r of list) {
+      if (r.method === 'GET' || r.method === 'OPTIONS' || r.method === 'HEAD') continue;
+      if (r.headers['x-client-authorization'] !== token || kNotTheTaps.test(r.path)) continue;
+      // Two writes of one path with other bodies (a list's two tabs) are two wishes.
+      const key = `${r.path} ${JSON.stringify(r.body ?? null)}`;
+      counts[key] = (counts[key] ?? 0) + 1;
+    }
+  }
+  return counts;
+}
+
+/**
+ * What the module hands the host: its events and pages ("emit"), closing ("dismiss"), launches,
+ * the device's pickers and prompts; not the questions it asks (connectivity, device facts).
+ */
+const kHandOvers =
+  /^(emit|dismiss|launch|pick\w*|open\w*|show\w*|verify|request|requestPrivacyAgreement|loginForResult|createEvent|deleteEvent)$/;
+
+async function hostCallsOf(page: Page, id: number): Promise<Record<string, number>> {
+  const log = await page.evaluate(
+    () => (window as unknown as { __hostSim: { log: LogEntry[] } }).__hostSim.log,
+  );
+  const counts: Record<string, number> = {};
+  for (const e of log) {
+    if (e.engine !== id || e.direction !== 'module→host' || !kHandOvers.test(e.method)) continue;
+    const key = `${e.method} ${JSON.stringify(e.args)}`;
+    // An exposure is reported for what comes into view (the page again once what the tap opened
+    // has gone), not for the tap.
+    if (decodeURIComponent(key).includes('"exposure_content"')) continue;
+    counts[key] = (counts[key] ?? 0) + 1;
+  }
+  return counts;
+}
+
+export async function countsOf(page: Page, frame: Frame, id: number, token: string): Promise<TapCounts> {
+  const [dom, engines, hostCalls, writes] = await Promise.all([
+    frame.evaluate(() => ({
+      pages: document.querySelectorAll('[data-page]').length,
+      popups: document.querySelectorAll('.velora-popup, .velora-overlay').length,
+    })),
+    sim(page),
+    hostCallsOf(page, id),
+    writesOf(page, token),
+  ]);
+  return { ...dom, engines: engines.length, hostCalls, writes };
+}
+
+/** What went twice between `before` and `after`. */
+export function doubled(before: TapCounts, after: TapCounts): string[] {
+  const found: string[] = [];
+  for (const k of ['pages', 'popups', 'engines'] as const)
+    if (after[k] - before[k] > 1) found.push(`${after[k] - before[k]} ${k}`);
+  for (const k of ['hostCalls', 'writes'] as const)
+    for (const [what, n] of Object.entries(after[k]))
+      if (n - (before[k][what] ?? 0) > 1) found.push(`${n - (before[k][what] ?? 0)} × ${what.slice(0, 160)}`);
+  return found;
+}
+
+/**
+ * Every call to the platform's hosts still on its way (the streams of a live room or a video,
+ * which never end, are not waited for).
+ */
+function inFlight(page: Page): () => number {
+  const urls = standInUrls();
+  const platform = [urls.api, urls.ai, `${origin()}/__standin/api`, `${origin()}/__standin/ai`];
+  const ours = (r: Request) => platform.some((u) => r.url().startsWith(u));
+  let n = 0;
+  page.on('request', (r) => void (ours(r) && n++));
+  page.on('requestfinished', (r) => void (ours(r) && n--));
+  page.on('requestfailed', (r) => void (ours(r) && n--));
+  return () => n;
+}
+
+/** No page or sheet moving, no request on its way, and two frames drawn after. */
+async function settled(frame: Frame, pending: () => number): Promise<void> {
+  await expect.poll(pending, { timeout: 20_000 }).toBeLessThanOrEqual(0);
+  await frame
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 10_000 },
+    )
+    .catch(() => undefined);
+  await frame
+    .evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))),
+    )
+    .catch(() => undefined);
+  await expect.poll(pending, { timeout: 20_000 }).toBeLessThanOrEqual(0);
+}
+
+/** The pages on the stack and the popups shown (not one on its way out); null when the frame is gone. */
+function shown(frame: Frame): Promise<{ pages: number; popups: number } | null> {
+  return frame
+    .evaluate(() => ({
+      pages: document.querySelectorAll('[data-page]').length,
+      popups: document.querySelectorAll('.velora-popup, .velora-overlay').length,
+    }))
+    .catch(() => null);
+}
+
+/** Tags the tappables of the engine's top page with their place in the walk; answers how many. */
+async function tagTappables(frame: Frame): Promise<string[]> {
+  return frame.evaluate(
+    ([tappable, leftOut, leaves]) => {
+      const pages = document.querySelectorAll('[data-page]');
+      const top = pages[pages.length - 1] ?? document.body;
+      const names: string[] = [];
+      for (const el of top.querySelectorAll<HTMLElement>(tappable)) {
+        if (el.matches(leftOut) || el.closest('[aria-hidden="true"], [inert]')) continue;
+        if ((el as HTMLButtonElement).disabled) continue;
+        const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().replace(/\s+/g, ' ');
+        if (new RegExp(leaves, 'i').test(name)) continue;
+        const box = el.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0 || getComputedStyle(el).visibility === 'hidden') continue;
+        el.setAttribute('data-walk', String(names.length));
+        names.push(`${el.tagName.toLowerCase()} "${name.slice(0, 40)}"`);
+      }
+      return names;
+    },
+    [kTappable, kLeftOut, kLeavesForGood.source] as const,
+  );
+}
+
+export interface WalkStart {
+  route: string;
+  /** The page is ready once this text shows. */
+  shows?: string;
+  /** This walk's share of the tappables: those whose place is `part` modulo `parts`. */
+  part?: number;
+  parts?: number;
+}
+
+/**
+ * Opens `route` in an engine of the host simulator and walks its first page's tappables; answers
+ * every tappable whose doubled tap set something going twice, and how many were tapped.
+ */
+export async function walkRoute(
+  page: Page,
+  start: WalkStart,
+): Promise<{ findings: TapFinding[]; tapped: number }> {
+  const token = walkToken(`${start.route}#${start.part ?? 0}`);
+  const pending = inFlight(page);
+  await openHostSim(page, { autoStart: true });
+  await page.evaluate((t) => {
+    const s = (window as unknown as { __hostSim: HostSim }).__hostSim;
+    s.session = { ...s.session, token: t };
+    // A tap that closes the module page is counted, and the walk goes on in the same engine.
+    s.setCloseOnDismiss(false);
+  }, token);
+
+  const open = async () => {
+    const engine = await openEngine(page, start.route);
+    const again = onReturn[start.route];
+    const data = start.shows ? engine.frame.getByText(start.shows) : undefined;
+    if (data)
+      await expect(
+        (again ? data.or(engine.frame.getByRole('button', { name: again, exact: true })) : data).first(),
+      ).toBeVisible({ timeout: 40_000 });
+    else await expect(engine.frame.locator('[data-page]').first()).toBeVisible({ timeout: 40_000 });
+    await expect(engine.frame.getByTestId('waiting-page')).toHaveCount(0, { timeout: 40_000 });
+    await settled(engine.frame, pending);
+    return engine;
+  };
+
+  let { id, frame } = await open();
+  if (process.env.WALK_DEBUG)
+    page.on('framenavigated', (f) => console.log('navigated', f.url().slice(0, 120)));
+  const names = await tagTappables(frame);
+  const findings: TapFinding[] = [];
+  let tapped = 0;
+  for (let i = 0; i < names.length; i++) {
+    if (i % (start.parts ?? 1) !== (start.part ?? 0)) continue;
+    const target = frame.locator(`[data-walk="${i}"]`);
+    if (!(await target.isVisible().catch(() => false))) continue;
+    const engines = await sim(page);
+    const before = await countsOf(page, frame, id, token);
+    const clicked = await target
+      .evaluate((el: HTMLElement, once) => {
+        el.click();
+        if (!once) el.click();
+      }, Boolean(process.env.WALK_ONCE))
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!clicked) continue;
+    if (process.env.WALK_DEBUG) console.log('tap', i, names[i]);
+    tapped++;
+    await settled(frame, pending);
+    const after = await countsOf(page, frame, id, token);
+    for (const what of doubled(before, after)) findings.push({ tappable: names[i], what });
+
+    // Back to where the walk was: the engines the tap opened closed, then back until the stack and
+    // the popups are as they were; an engine that cannot get back starts again.
+    for (const e of await sim(page)) {
+      if (engines.includes(e)) continue;
+      await page.evaluate((n) => (window as unknown as { __hostSim: HostSim }).__hostSim.close(n), e);
+    }
+    // Back once per page or popup more than before, each time until it has gone: a back that
+    // nothing takes would leave the module page itself.
+    for (let step = 0; step < 6; step++) {
+      const now = await shown(frame);
+      if (now === null || (now.pages <= before.pages && now.popups <= before.popups)) break;
+      await frame.evaluate(() => history.back());
+      const went = await expect
+        .poll(async () => {
+          const then = await shown(frame);
+          return then === null || then.pages < now.pages || then.popups < now.popups;
+        })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
+      if (!went) break;
+      await settled(frame, pending);
+    }
+    const back = await shown(frame);
+    if (back && back.pages <= before.pages && back.popups <= before.popups && (await target.count()) > 0)
+      continue;
+    await page.evaluate((n) => (window as unknown as { __hostSim: HostSim }).__hostSim.close(n), id);
+    ({ id, frame } = await open());
+    // The walk goes on over the tappables the page shows again.
+    const again = await tagTappables(frame);
+    if (again.length <= i) break;
+    names.splice(0, names.length, ...again);
+  }
+  return { findings, tapped };
+}
