@@ -1,5 +1,3 @@
-import { holdTap } from '../taps/taps';
-
 /** A promise that React's `use` reads at once when it has settled. */
 export type TrackedPromise<T> = Promise<T> & {
   status?: 'fulfilled' | 'rejected';
@@ -9,13 +7,12 @@ export type TrackedPromise<T> = Promise<T> & {
 
 /**
  * Runs `load` on first call and shares its promise; a failed load is forgotten, so the next call
- * tries again. The promise carries its outcome for React's `use`. A tap that asks for it while it
- * loads is held until it has (what the tap opens waits on the code).
+ * tries again. The promise carries its outcome for React's `use`.
  */
 export function loadOnce<T>(load: () => Promise<T>): () => TrackedPromise<T> {
   let pending: TrackedPromise<T> | undefined;
   return () => {
-    if (pending) return pending.status === undefined ? holdTap(pending) : pending;
+    if (pending) return pending;
     const p: TrackedPromise<T> = load().then(
       (value) => {
         Object.assign(p, { status: 'fulfilled', value });
@@ -27,6 +24,6 @@ export function loadOnce<T>(load: () => Promise<T>): () => TrackedPromise<T> {
         throw reason;
       },
     );
-    return holdTap((pending = p));
+    return (pending = p);
   };
 }

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
-import { loadOnce } from '../async/loadOnce';
+import { lazyView } from '../ui/lazyView';
 import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree, withoutTap } from './taps';
 
 // The set-up installs the taps on the window, as each entry does.
@@ -92,15 +92,15 @@ describe('a tap', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
-  it('holds a tap that waits for code (a chunk loaded on first use) until it is in', async () => {
-    const chunk = new Completer<string>();
-    const code = loadOnce(() => chunk.promise);
-    const { runs, el } = control('<button data-name="a">A</button>', () => void code());
+  it("holds a tap that waits for a view's code until it is in", async () => {
+    const chunk = new Completer<{ View: () => null }>();
+    const View = lazyView(() => chunk.promise, 'View');
+    const { runs, el } = control('<button data-name="a">A</button>', () => void View.preload());
     el('a').click();
     await laterTask();
     el('a').click();
-    chunk.complete('module');
-    await code();
+    chunk.complete({ View: () => null });
+    await View.preload();
     el('a').click();
     expect(runs).toEqual(['a', 'a']);
   });

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { loadOnce } from '../async/loadOnce';
+import { holdTap } from '../taps/taps';
 import { countryCodeTexts } from '../country_code/countryCodeTexts';
 import { preloadTextTables } from '../l10n/textTable';
 import './ui.css';
@@ -91,7 +92,8 @@ export function lazyView<M, K extends keyof M>(
       <Loaded {...(props as P & object)} />
     </LoadBoundary>
   );
-  view.preload = () => code().then(() => undefined);
+  // A tap that asks for the view's code ahead of opening it is held until it is in.
+  view.preload = () => holdTap(code()).then(() => undefined);
   view.displayName = `Lazy(${String(name)})`;
   return view;
 }
