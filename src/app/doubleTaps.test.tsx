@@ -331,11 +331,13 @@ async function pageAfterLateAnswer() {
   const stack = stackOf(<Bill />);
   const bill = screen.getByRole('button', { name: 'Bill' });
   act(() => bill.click());
-  await settle();
+  await waitFor(() => expect(answers.length).toBeGreaterThan(0));
   act(() => bill.click());
   await settle();
-  for (const answer of [...answers]) {
-    await act(async () => answer({ body: { error_code: 0, data: {} } }));
+  for (let answer = answers.shift(); answer; answer = answers.shift()) {
+    const next = answer;
+    await act(async () => next({ body: { error_code: 0, data: {} } }));
+    await waitFor(() => expect(stack.entries.value.map((e) => e.name)).toContain('bill'));
     vi.setSystemTime(Date.now() + 1500);
     await settle();
   }
@@ -470,9 +472,10 @@ async function sameTextsOtherAction() {
 async function twoOverlays() {
   const one = mountOverlay(() => <p>preview one</p>);
   const two = mountOverlay(() => <p>preview one</p>);
+  await waitFor(() => expect(screen.getAllByText('preview one')).toHaveLength(2));
   two.close();
   await two.closed;
-  expect(screen.getAllByText('preview one')).toHaveLength(1);
+  await waitFor(() => expect(screen.getAllByText('preview one')).toHaveLength(1));
   one.close();
   await one.closed;
 }
