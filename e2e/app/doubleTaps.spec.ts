@@ -285,6 +285,10 @@ test.describe('a double tap opens once', () => {
 // control of the module's own.
 const kNoTappable = new Set(['/map', '/lottie', '/adyenPayment']);
 const kWalkedInParts: Record<string, number> = { '/veloraAI': 4, '/friendsCircle': 2 };
+// The assistant's taps send questions: each part asks as a customer of its own, who has not
+// chatted yet and so opens on the welcome with its own data.
+const ownCustomer = (route: string, part: number) =>
+  route.startsWith('/veloraAI') ? { customer: `1097${part}`, shows: 'Find My Home' } : {};
 
 test.describe('a double tap on any tappable of a route example sets nothing going twice', () => {
   test.use({ viewport: { width: 375, height: 812 } });
@@ -295,7 +299,8 @@ test.describe('a double tap on any tappable of a route example sets nothing goin
       const name = route.length > 90 ? `${route.slice(0, 90)}…` : route;
       test(parts > 1 ? `${name} (part ${part + 1} of ${parts})` : name, async ({ page }) => {
         test.setTimeout(300_000);
-        const { findings, tapped } = await walkRoute(page, { route, shows, part, parts });
+        const own = ownCustomer(route, part);
+        const { findings, tapped } = await walkRoute(page, { route, shows, part, parts, ...own });
         test.info().annotations.push({ type: 'tapped', description: String(tapped) });
         if (!kNoTappable.has(route.split('?')[0])) expect(tapped).toBeGreaterThan(0);
         expect(findings).toEqual([]);

@@ -209,6 +209,8 @@ export interface WalkStart {
   route: string;
   /** The page is ready once this text shows. */
   shows?: string;
+  /** A customer of the walk's own (their answers, drafts and conversations change no other walk's). */
+  customer?: string;
   /** This walk's share of the tappables: those whose place is `part` modulo `parts`. */
   part?: number;
   parts?: number;
@@ -225,12 +227,16 @@ export async function walkRoute(
   const token = walkToken(`${start.route}#${start.part ?? 0}`);
   const pending = inFlight(page);
   await openHostSim(page, { autoStart: true });
-  await page.evaluate((t) => {
-    const s = (window as unknown as { __hostSim: HostSim }).__hostSim;
-    s.session = { ...s.session, token: t };
-    // A tap that closes the module page is counted, and the walk goes on in the same engine.
-    s.setCloseOnDismiss(false);
-  }, token);
+  await page.evaluate(
+    ([t, customer]) => {
+      const s = (window as unknown as { __hostSim: HostSim }).__hostSim;
+      if (customer) s.setSessionCustomer(customer);
+      s.session = { ...s.session, token: t };
+      // A tap that closes the module page is counted, and the walk goes on in the same engine.
+      s.setCloseOnDismiss(false);
+    },
+    [token, start.customer] as const,
+  );
 
   const open = async () => {
     const engine = await openEngine(page, start.route);
@@ -247,8 +253,6 @@ export async function walkRoute(
   };
 
   let { id, frame } = await open();
-  if (process.env.WALK_DEBUG)
-    page.on('framenavigated', (f) => console.log('navigated', f.url().slice(0, 120)));
   const names = await tagTappables(frame);
   const findings: TapFinding[] = [];
   let tapped = 0;
@@ -259,16 +263,15 @@ export async function walkRoute(
     const engines = await sim(page);
     const before = await countsOf(page, frame, id, token);
     const clicked = await target
-      .evaluate((el: HTMLElement, once) => {
+      .evaluate((el: HTMLElement) => {
         el.click();
-        if (!once) el.click();
-      }, Boolean(process.env.WALK_ONCE))
+        el.click();
+      })
       .then(
         () => true,
         () => false,
       );
     if (!clicked) continue;
-    if (process.env.WALK_DEBUG) console.log('tap', i, names[i]);
     tapped++;
     await settled(frame, pending);
     const after = await countsOf(page, frame, id, token);
