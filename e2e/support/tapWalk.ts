@@ -12,6 +12,8 @@ import { onReturn } from './readmeRoutes';
 export interface TapCounts {
   pages: number;
   popups: number;
+  /** The pages and popups shown, by what they show: one tap may open two of another kind. */
+  shownKinds: Record<string, number>;
   engines: number;
   /** Each distinct host call (method and arguments) of the engine, by how often it was made. */
   hostCalls: Record<string, number>;
@@ -114,10 +116,29 @@ async function hostCallsOf(page: Page, id: number): Promise<Record<string, numbe
 
 export async function countsOf(page: Page, frame: Frame, id: number, token: string): Promise<TapCounts> {
   const [dom, engines, hostCalls, writes] = await Promise.all([
-    frame.evaluate(() => ({
-      pages: document.querySelectorAll('[data-page]').length,
-      popups: document.querySelectorAll('.velora-popup, .velora-overlay').length,
-    })),
+    frame.evaluate(() => {
+      const pages = [...document.querySelectorAll('[data-page]')];
+      const popups = [...document.querySelectorAll('.velora-popup, .velora-overlay')];
+      const shownKinds: Record<string, number> = {};
+      const count = (k: string) => (shownKinds[k] = (shownKinds[k] ?? 0) + 1);
+      for (const p of pages) {
+        // A page pushed without a name is named by its key: it is known by what it shows.
+        const name = p.getAttribute('data-page') ?? '';
+        const kind = /^page-\d+$/.test(name)
+          ? (p.querySelector('[data-testid]')?.getAttribute('data-testid') ?? 'unnamed')
+          : name;
+        count(`page ${kind}`);
+      }
+      for (const p of popups) {
+        const named = p.querySelector('[data-testid], [role="dialog"], [role="alertdialog"]');
+        const kind =
+          named?.getAttribute('data-testid') ??
+          named?.getAttribute('aria-label') ??
+          (p.textContent ?? '').trim().slice(0, 40);
+        count(`popup ${kind}`);
+      }
+      return { pages: pages.length, popups: popups.length, shownKinds };
+    }),
     sim(page),
     hostCallsOf(page, id),
     writesOf(page, token),
@@ -128,9 +149,8 @@ export async function countsOf(page: Page, frame: Frame, id: number, token: stri
 /** What went twice between `before` and `after`. */
 export function doubled(before: TapCounts, after: TapCounts): string[] {
   const found: string[] = [];
-  for (const k of ['pages', 'popups', 'engines'] as const)
-    if (after[k] - before[k] > 1) found.push(`${after[k] - before[k]} ${k}`);
-  for (const k of ['hostCalls', 'writes'] as const)
+  if (after.engines - before.engines > 1) found.push(`${after.engines - before.engines} engines`);
+  for (const k of ['shownKinds', 'hostCalls', 'writes'] as const)
     for (const [what, n] of Object.entries(after[k]))
       if (n - (before[k][what] ?? 0) > 1) found.push(`${n - (before[k][what] ?? 0)} × ${what.slice(0, 160)}`);
   return found;
