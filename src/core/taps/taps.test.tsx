@@ -2,7 +2,7 @@ import { fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../async/Completer';
 import { lazyView } from '../ui/lazyView';
-import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree, withoutTap } from './taps';
+import { currentTap, endTapTask, holdHandOver, holdTap, isTapHeld, kTapFree } from './taps';
 
 // The set-up installs the taps on the window, as each entry does.
 const realTimeout = globalThis.setTimeout;
@@ -162,17 +162,6 @@ describe('a tap', () => {
     const box = document.querySelector('input')!;
     document.querySelector('label')!.click();
     expect(box.checked).toBe(true);
-  });
-
-  it('holds nothing for what opens outside it', async () => {
-    const menu = new Completer<void>();
-    const { runs, el } = control('<button data-name="a">menu</button>', () =>
-      withoutTap(() => holdTap(menu.promise)),
-    );
-    el('a').click();
-    await laterTask();
-    el('a').click();
-    expect(runs).toEqual(['a', 'a']);
   });
 
   it('a new task is a new tap (a test standing for a later tap)', () => {

@@ -156,17 +156,6 @@ export function holdHandOver<P extends Promise<unknown>>(reply: P, doc: Document
   return reply;
 }
 
-/** Runs `open` outside any tap: what it opens holds no control (a popover its own button closes). */
-export function withoutTap<T>(open: () => T): T {
-  const was = ambient;
-  ambient = null;
-  try {
-    return open();
-  } finally {
-    ambient = was;
-  }
-}
-
 function controlOf(target: EventTarget | null): Element | null {
   if (!(target instanceof Element)) return null;
   return target.closest(kControl) ?? target;
