@@ -199,8 +199,7 @@ describe('a page pops itself', () => {
     stack.setRoot(<p>root</p>);
     render(<PageStackView stack={stack} />);
     let nav!: PageStack;
-    act(() => void stack.push(<Done late={() => {}} />, { name: 'list' }));
-    fireEvent.click(screen.getByText('done'));
+    act(() => void stack.push(<p>list</p>, { name: 'list' }));
     // The list's views hand their stack to a sheet they open: the sheet closes with it.
     act(() => {
       nav = stack.forPage(stack.entries.value[1]);
