@@ -47,19 +47,24 @@ const kCoinBalance = 500;
 export function registerLiveApi(ctx: StandInContext): void {
   const fx = loadFixture<LiveFixtures>('live/rooms.json');
   fx.rooms.push(...campusReplays());
-  const reserved = new Set<number>();
-  const follows = new Map<number, number>();
+  // A viewer's reservations and follows are kept for the run per session, so walks side by side
+  // (each with its own token) never see each other's.
+  const reserved = new Set<string>();
+  const follows = new Map<string, number>();
+  const mine = (req: FastifyRequest | undefined, liveId: number) =>
+    `${String(req?.headers['x-client-authorization'] ?? '')}:${liveId}`;
   let nextLiveId = 2000;
 
-  const room = (id: unknown): Json => {
+  const room = (id: unknown, req?: FastifyRequest): Json => {
     const r = fx.rooms.find((x) => String(x.live_id) === String(id));
     if (!r) throw new BusinessError(kNotFound, 'The live does not exist');
-    const liveId = Number(r.live_id);
+    const key = mine(req, Number(r.live_id));
+    const isReserved = req !== undefined && reserved.has(key);
     return {
       ...withStreams(withStatic(r)),
-      is_reserve: reserved.has(liveId) ? 1 : 0,
-      reserve_num: Number(r.reserve_num) + (reserved.has(liveId) ? 1 : 0),
-      is_follow: follows.get(liveId) ?? r.is_follow,
+      is_reserve: isReserved ? 1 : 0,
+      reserve_num: Number(r.reserve_num) + (isReserved ? 1 : 0),
+      is_follow: (req && follows.get(key)) ?? r.is_follow,
     };
   };
   // "{static}" in a room stands for the static host (cover videos, group codes).
@@ -114,7 +119,7 @@ export function registerLiveApi(ctx: StandInContext): void {
     // A room whose functions are off: camera, microphone and beauty among them.
     return { ...config, lists: (config.lists as Json[]).map((l) => ({ ...l, status: 0 })) };
   });
-  get(`${s}/detailsV2`, (req) => room(query(req).live_id));
+  get(`${s}/detailsV2`, (req) => room(query(req).live_id, req));
   get(`${s}/getComments`, (req) => {
     const q = query(req);
     room(q.live_id);
@@ -252,7 +257,7 @@ export function registerLiveApi(ctx: StandInContext): void {
   post('/vcms2.0/customer/sendFollow', (req) => {
     const q = query(req);
     if (q.type !== '1' && q.type !== '2') throw new BusinessError(422, 'type must be 1 or 2');
-    follows.set(Number(room(q.live_id).live_id), q.type === '1' ? 1 : 2);
+    follows.set(mine(req, Number(room(q.live_id).live_id)), q.type === '1' ? 1 : 2);
     return [];
   });
 
@@ -281,10 +286,10 @@ export function registerLiveApi(ctx: StandInContext): void {
     const r = room(q.live_id);
     const id = Number(r.live_id);
     if (q.status === '2') {
-      reserved.delete(id);
+      reserved.delete(mine(req, id));
       return [];
     }
-    reserved.add(id);
+    reserved.add(mine(req, id));
     return {
       wait_time: [3600, 600],
       live_time: [0],
@@ -317,7 +322,7 @@ export function registerLiveApi(ctx: StandInContext): void {
       cust_id: Number(q.cust_id),
       follow_cnt: '12',
       // The viewer's own follow of the room's anchor counts among the followers.
-      follower_cnt: 340 + (follows.get(Number(q.live_id)) === 1 ? 1 : 0),
+      follower_cnt: 340 + (follows.get(mine(req, Number(q.live_id))) === 1 ? 1 : 0),
       like_cnt: 2048,
       collect_cnt: 16,
     };
@@ -360,7 +365,7 @@ export function registerLiveApi(ctx: StandInContext): void {
     if (f.type !== '100') return hosts.page(viewerOf(req), f.type, page, size);
     // The topic pages show the fixture's rooms only: lives the tests create come and go.
     const rows = fx.rooms
-      .map((r) => room(r.live_id))
+      .map((r) => room(r.live_id, req))
       .filter(
         (r) =>
           !created.has(Number(r.live_id)) &&
