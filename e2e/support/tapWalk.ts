@@ -282,11 +282,17 @@ export async function walkRoute(
     if (!(await target.isVisible().catch(() => false))) continue;
     const engines = await sim(page);
     const before = await countsOf(page, frame, id, token);
+    // A tappable the page has drawn anew since it was tagged has gone: it is passed over, not
+    // waited for.
     const clicked = await target
-      .evaluate((el: HTMLElement) => {
-        el.click();
-        el.click();
-      })
+      .evaluate(
+        (el: HTMLElement) => {
+          el.click();
+          el.click();
+        },
+        undefined,
+        { timeout: 2_000 },
+      )
       .then(
         () => true,
         () => false,
