@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BackDispatcher } from './BackDispatcher';
 import { PageStack } from './PageStack';
-import { PageStackView } from './PageStackView';
+import { loadEdgeSwipeBack, PageStackView } from './PageStackView';
 
 function setup(onTap = () => {}) {
   const stack = new PageStack(new BackDispatcher());
@@ -23,6 +23,9 @@ function setup(onTap = () => {}) {
 }
 
 describe('edge-swipe back', () => {
+  // Its code comes on first use; here it is in before the first page is pushed.
+  beforeAll(() => loadEdgeSwipeBack());
+
   it('moves the page with the finger and pops it past a third of the width', () => {
     vi.useFakeTimers();
     const { stack, page, edge } = setup();

@@ -1,8 +1,32 @@
-import { Suspense, createContext, useContext, useMemo, type ReactNode } from 'react';
+import { Suspense, createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { loadOnce } from '../async/loadOnce';
 import { useObservableValue } from '../async/useObservableValue';
+import { veloraLog } from '../log/veloraLog';
 import type { PageEntry, PageStack } from './PageStack';
-import { EdgeSwipeBack } from './EdgeSwipeBack';
 import './pageStack.css';
+
+/**
+ * The edge swipe's code: only a page pushed over the first has it, so it stays out of the code
+ * every engine loads before its first paint.
+ */
+export const loadEdgeSwipeBack = loadOnce(() => import('./EdgeSwipeBack'));
+
+/** The edge swipe once its code is in; without it the page still goes back by its arrow. */
+function EdgeSwipe({ onBack }: { onBack: () => void }) {
+  const [swipe, setSwipe] = useState(() => loadEdgeSwipeBack().value);
+  useEffect(() => {
+    if (swipe) return;
+    let live = true;
+    loadEdgeSwipeBack().then(
+      (m) => live && setSwipe(m),
+      (e: unknown) => veloraLog('PageStack', 'warning', `edge swipe not loaded: ${String(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [swipe]);
+  return swipe ? <swipe.EdgeSwipeBack onBack={onBack} /> : null;
+}
 
 const StackContext = createContext<PageStack | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
@@ -74,7 +98,7 @@ export function PageStackView({ stack, children }: { stack: PageStack; children?
                 <PageContext.Provider value={e}>{e.node}</PageContext.Provider>
               </Suspense>
               {top && i > 0 && (e.options.transition ?? stack.defaultTransition) === 'slide' && (
-                <EdgeSwipeBack onBack={() => stack.pop()} />
+                <EdgeSwipe onBack={() => stack.pop()} />
               )}
             </div>
           );
