@@ -156,7 +156,7 @@ async function contactsRow() {
   bloc.loginCompleter.complete();
   Object.assign(bloc, {
     groupRepository: {
-      listFriend: async () => [{ userID: 'CUST_3', userProfile: { nickName: 'Cleo Day' } }],
+      friendList: async () => [{ userID: 'CUST_3', userProfile: { nickName: 'Cleo Day' } }],
     },
   });
   const seen = bus();

@@ -49,24 +49,30 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
   const router = useMixRouterContext();
   const stack = useNavigator();
   const [entries, setEntries] = useState<AzEntry<V2TimFriendInfo>[]>([{ tag: '', data: kGroupEntry }]);
-  const [loaded, setLoaded] = useState(false);
+  const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const startFailure = useImStartFailure();
 
   useEffect(() => {
     let alive = true;
     void (async () => {
-      // The SDK answers only after the login; an error is an empty list.
-      const friends = bloc.loginCompleter.promise.then(() => bloc.groupRepository.listFriend());
+      // The SDK answers only after the login; a list it cannot give is a failure, not no friends.
+      const friends = bloc.loginCompleter.promise.then(() => bloc.groupRepository.friendList());
       const [list, read] = await Promise.all([friends, loadPinyinReader()]);
-      void imLogWriter.debug(`contacts: ${list.length} friends`);
+      void imLogWriter.debug(list ? `contacts: ${list.length} friends` : 'contacts: no friend list');
       if (!alive) return;
-      setEntries(contactEntries(list, read));
-      setLoaded(true);
+      if (list) setEntries(contactEntries(list, read));
+      setPhase(list ? 'ready' : 'failed');
     })();
     return () => {
       alive = false;
     };
-  }, [bloc]);
+  }, [bloc, attempt]);
+
+  const retryFriends = () => {
+    setPhase('loading');
+    setAttempt((n) => n + 1);
+  };
 
   const selectConversation = useCallback(
     (convId: string) => {
@@ -98,9 +104,9 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
         <h1 className="im-contacts__title">{texts.velorapro_im_contacts}</h1>
       </header>
       <PageLoadState
-        phase={startFailure ? 'failed' : loaded ? 'ready' : 'loading'}
-        message={failureText(startFailure?.fail)}
-        onRetry={() => startFailure?.retry()}
+        phase={startFailure ? 'failed' : phase}
+        message={startFailure ? failureText(startFailure.fail) : undefined}
+        onRetry={() => (startFailure ? startFailure.retry() : retryFriends())}
         onBack={handleBack}
       >
         <AzListView

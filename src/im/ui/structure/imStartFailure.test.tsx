@@ -70,3 +70,20 @@ describe('an IM session that cannot sign in', () => {
     expect(await screen.findByText('Connecting')).toBeTruthy();
   });
 });
+
+describe('contacts whose friend list the IM cannot give', () => {
+  it('shows the failure, not an empty index, and its retry brings the friends', async () => {
+    const answers: (Array<{ userID: string; userProfile: { nickName: string } }> | undefined)[] = [
+      undefined,
+      [{ userID: 'CUST_3', userProfile: { nickName: 'Cleo Day' } }],
+    ];
+    bloc.loginCompleter.complete();
+    Object.assign(bloc, { groupRepository: { friendList: async () => answers.shift() } });
+    show(<ContactsPage />);
+    const failed = await screen.findByRole('alert');
+    expect(failed.textContent).toContain('Failed to load');
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: /Cleo Day/ })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

@@ -161,6 +161,10 @@ describe('group info, pins and friends', () => {
     expect((await repo.listFriend()).map((f) => f.userID)).toEqual(['CUST_2']);
     bed.device.faults.failNext('getFriendList', 9501);
     expect(await repo.listFriend()).toEqual([]);
+    // The page's own read tells the failure from no friends.
+    bed.device.faults.failNext('getFriendList', 9501);
+    expect(await repo.friendList()).toBeUndefined();
+    expect((await repo.friendList())?.map((f) => f.userID)).toEqual(['CUST_2']);
   });
 
   it('answers fall-backs before the SDK has started', async () => {
@@ -170,6 +174,7 @@ describe('group info, pins and friends', () => {
     );
     expect(await none.getGroupInfo('g1')).toBeUndefined();
     expect(await none.listFriend()).toEqual([]);
+    expect(await none.friendList()).toBeUndefined();
     expect((await none.queryGroupMembers('g1')).error).toBeDefined();
     expect(() => none.manager()).toThrow();
   });

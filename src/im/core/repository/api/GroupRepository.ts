@@ -189,10 +189,15 @@ export class GroupRepository {
   }
 
   async listFriend(): Promise<V2TimFriendInfo[]> {
+    return (await this.friendList()) ?? [];
+  }
+
+  /** The friend list, or none when the SDK could not give it (a page can say so). */
+  async friendList(): Promise<V2TimFriendInfo[] | undefined> {
     const sdk = this.sdk();
-    if (!sdk) return [];
+    if (!sdk) return undefined;
     const r = await sdk.getFriendshipManager().getFriendList();
-    return r.code === 0 ? (r.data ?? []) : [];
+    return r.code === 0 ? (r.data ?? []) : undefined;
   }
 
   // The group avatar.
