@@ -20,6 +20,7 @@ import { photoBrowserRequest, showPhotoBrowser } from './photoBrowser';
 import { alipayRequest, reportAlipayPayment, showAlipayApp, type AlipayOutcome } from './alipayApp';
 import { removeSystemBars, setSystemBarsMethod, showSystemBars } from './systemBars';
 import { mailLine, type OutboxMessage } from './mailbox';
+import { kDataPaintMark } from '../../src/core/async/afterDataPaint';
 
 export interface LogEntry {
   seq: number;
@@ -109,6 +110,8 @@ export class HostSim {
   private seq = 1;
   private nextEngine = 1;
   private readonly listeners = new Set<Listener>();
+  /** The engines opened for a module link, each with the reply its link waits to give once it shows. */
+  private readonly replyOnShow = new Map<number, () => void>();
 
   constructor(options: { autoStart?: boolean; openModulePages?: boolean; closeOnDismiss?: boolean } = {}) {
     this.autoStart = options.autoStart ?? true;
@@ -325,6 +328,7 @@ export class HostSim {
   async close(id: number): Promise<void> {
     const engine = this.engines.find((e) => e.id === id);
     if (!engine) return;
+    this.replyOnShow.get(id)?.();
     if (engine.route.split('?')[0] === '/chat' && engine.channel !== null)
       await this.call(id, 'leaveImConversation', '').catch(() => {});
     const i = this.engines.indexOf(engine);
@@ -361,8 +365,10 @@ export class HostSim {
       call.method === 'emit' && args && typeof args.route === 'string' ? decodeLink(args.route) : undefined;
     const fn = this.replyFns[call.method];
     const reply = fn ? (fn(call.arguments) ?? null) : this.replyTo(call.method, args);
-    if (call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string')
-      this.openModulePage(engine, args.route);
+    const opened =
+      call.method === 'emit' && args?.type === 'OpenFlutter' && typeof args.route === 'string'
+        ? this.openModulePage(engine, args.route)
+        : undefined;
     if (call.method === setSystemBarsMethod) showSystemBars(engine.frame, args);
     const photos =
       call.method === 'emit' && typeof args?.route === 'string' ? photoBrowserRequest(args.route) : null;
@@ -382,15 +388,40 @@ export class HostSim {
       decoded,
       reply,
     });
-    return reply;
+    return opened ? opened.then(() => reply) : reply;
   }
 
-  /** A host opens the module page of an "OpenFlutter" link in a new engine beside the others. */
-  private openModulePage(from: Engine, link: string): void {
+  /**
+   * A host opens the module page of an "OpenFlutter" link in a new engine beside the others, and
+   * answers the link once that page shows (its data painted; at most 10 s), as a host answers
+   * once its new page is up: until then the tap that asked is still on its way.
+   */
+  private openModulePage(from: Engine, link: string): Promise<void> | undefined {
     const route = routeOfModuleLink(link);
     const container = this.pagesContainer ?? from.frame.parentElement;
-    if (!this.openModulePages || route === null || !container) return;
-    setTimeout(() => this.open(route, container, '/index.html', from.frameKind), 0);
+    if (!this.openModulePages || route === null || !container) return undefined;
+    return new Promise<void>((resolve) => {
+      setTimeout(() => {
+        const { id, frame } = this.open(route, container, '/index.html', from.frameKind);
+        const started = Date.now();
+        const shows = () => {
+          try {
+            return (frame.contentWindow?.performance.getEntriesByName(kDataPaintMark).length ?? 0) > 0;
+          } catch {
+            return false;
+          }
+        };
+        const up = () => {
+          this.replyOnShow.delete(id);
+          clearInterval(poll);
+          resolve();
+        };
+        const poll = setInterval(() => {
+          if (shows() || Date.now() - started > 10_000) up();
+        }, 50);
+        this.replyOnShow.set(id, up);
+      }, 0);
+    });
   }
 
   /** Questions leave as "emit" with a link; they are answered by the link without its query. */

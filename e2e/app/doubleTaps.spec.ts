@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
 import { customerSession } from '../../dev/host/customers';
+import type { HostSim } from '../../dev/host/HostSim';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 import { channelPageLoaded } from '../finance/rentChannel';
 import { giveDevCodes } from '../wallet/identityCheck';
@@ -273,6 +274,31 @@ test.describe('a double tap opens once', () => {
     await twice(verify.getByRole('button', { name: 'Select guardian relationship to you' }));
     await one(frame, frame.getByRole('dialog', { name: 'Guardian Relationship' }));
     expect(consoleErrors(page)).toEqual([]);
+  });
+
+  test('contacts: two taps a moment apart on a friend open one chat engine', async ({ page }) => {
+    await openHostSim(page);
+    await page.evaluate(() =>
+      (window as unknown as { __hostSim: HostSim }).__hostSim.setOpenModulePages(true),
+    );
+    const { frame } = await startEngine(page, '/contacts');
+    const lena = frame.getByRole('button', { name: 'Lena Park' });
+    await expect(lena).toBeVisible({ timeout: 20_000 });
+    // A person's double tap: two tasks, the second after the host has had the first link.
+    await lena.click();
+    await page.waitForTimeout(150);
+    await lena.click({ force: true });
+    const chats = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __hostSim: HostSim }).__hostSim.engines.filter((e) =>
+            e.route.startsWith('/chat'),
+          ).length,
+      );
+    await expect.poll(chats, { timeout: 20_000 }).toBe(1);
+    await settled(frame);
+    await page.waitForTimeout(500);
+    expect(await chats()).toBe(1);
   });
 });
 
