@@ -44,6 +44,16 @@ describe('a tap', () => {
     expect(runs).toEqual(['a', 'a']);
   });
 
+  it('that started nothing lets a click of the next moment land, before the later tasks have run', async () => {
+    // A browser runs input ahead of the tasks a page queued: the second click of a person may
+    // come before the first tap's end-of-task message.
+    const { runs, el } = control('<div role="button" data-name="a">A</div>');
+    el('a').click();
+    await Promise.resolve();
+    el('a').click();
+    expect(runs).toEqual(['a', 'a']);
+  });
+
   it('on another control always runs, even while the first is held', () => {
     const opened = new Completer<void>();
     const { runs, el } = control('<button data-name="a">A</button><button data-name="b">B</button>', () =>

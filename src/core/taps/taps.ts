@@ -52,7 +52,11 @@ export interface Tap {
 }
 
 class TapState implements Tap {
-  /** Until the task the tap came in (and its microtasks) has run. */
+  /**
+   * Until the script the tap came in has run (its first microtask): two clicks in one script are
+   * one tap, and a later input event is a new one, even when the browser runs it ahead of the
+   * tasks the page has queued.
+   */
   fresh = true;
   /** What the tap started that is still on its way or showing. */
   holds = 0;
@@ -172,6 +176,7 @@ function onActivation(e: Event, control: Element): void {
   const tap = new TapState(control);
   byControl.set(control, tap);
   fresh.push(tap);
+  queueMicrotask(() => (tap.fresh = false));
   setAmbient(tap);
 }
 
