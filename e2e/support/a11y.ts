@@ -15,6 +15,25 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
         .catch(() => undefined),
     ),
   );
+  // A view fading in reads as its colours blended with what is below it, so colours are read once
+  // every animation that ends has ended (one that repeats is read as it is).
+  await Promise.all(
+    page.frames().map((f) =>
+      f
+        .evaluate(() =>
+          Promise.race([
+            Promise.all(
+              document
+                .getAnimations()
+                .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+                .map((a) => a.finished.catch(() => undefined)),
+            ),
+            new Promise((resolve) => setTimeout(resolve, 5_000)),
+          ]),
+        )
+        .catch(() => undefined),
+    ),
+  );
   let builder = new AxeBuilder({ page });
   // In the host simulator only its engines' pages: the simulator's own page has a test of its
   // own, and reading it again beside every engine took a third of each check.
