@@ -65,32 +65,35 @@ test("a review's inspection priced with a figure that does not read opens its pa
     const cover = frame.getByRole('dialog', { name: 'Pay' });
     // The review with the inspection is drawn once the row window holds it: the list moves half a
     // screen at a time until it does (from the top again at its end).
-    await expect
-      .poll(
-        async () => {
-          if ((await locked.count()) === 0)
-            await frame
-              .getByTestId('comments-scroll')
-              .first()
-              .evaluate((el) =>
-                el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-                  ? el.scrollTo(0, 0)
-                  : el.scrollBy(0, el.clientHeight / 2),
-              );
-          return locked.count();
-        },
-        { timeout: 30_000 },
-      )
-      .toBeGreaterThan(0);
-    // Rows are drawn again as they are measured: the tile is brought into view and tapped until
-    // the cover shows.
+    const findLocked = () =>
+      expect
+        .poll(
+          async () => {
+            if ((await locked.count()) === 0)
+              await frame
+                .getByTestId('comments-scroll')
+                .first()
+                .evaluate((el) =>
+                  el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+                    ? el.scrollTo(0, 0)
+                    : el.scrollBy(0, el.clientHeight / 2),
+                );
+            return locked.count();
+          },
+          { timeout: 30_000 },
+        )
+        .toBeGreaterThan(0);
+    // Rows are drawn again as they are measured, so the row window can move off the tile just
+    // found: it is found again when it has gone, brought into view and tapped until the cover
+    // shows.
     await expect(async () => {
       if ((await cover.count()) === 0) {
+        if ((await locked.count()) === 0) await findLocked();
         await locked.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => {});
         await locked.click({ timeout: 2_000 });
       }
       await expect(cover).toBeVisible({ timeout: 2_000 });
-    }).toPass({ timeout: 30_000 });
+    }).toPass({ timeout: 60_000 });
     seen.push(`${house}: ${(await cover.locator('.comments-pay__price').innerText()).trim()}`);
     expect(await cover.innerText()).not.toMatch(artefact);
   }

@@ -4,6 +4,7 @@ import {
   hostLog,
   openHostSim,
   standInUrls,
+  restingBox,
   startEngine,
   waitForHostLink,
 } from '../support/harness';
@@ -127,8 +128,8 @@ test.describe('a US rent order', () => {
       await shot(page, `${locale}-${width}-us-reminder`);
 
       // A long press on the code opens it in the host's photo browser.
-      const box = await sheet.getByTestId('reminder-qr-box').boundingBox();
-      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      const box = await restingBox(sheet.getByTestId('reminder-qr-box'));
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.down();
       await waitForHostLink(page, id, 'flutter://velora.event/openImagesPhotoBrowser');
       await page.mouse.up();

@@ -1,4 +1,4 @@
-import { expect, type Page, type Frame } from '@playwright/test';
+import { expect, type Frame, type Locator, type Page } from '@playwright/test';
 import { fixtureSession, initAppText } from '../../dev/host/fixtures';
 import type { LogEntry } from '../../dev/host/HostSim';
 
@@ -133,6 +133,27 @@ export async function startOpenEngine(
   const initApp = () => hostCall(page, id, 'initApp', args);
   if (o.initApp !== false) expect(await initApp()).toBeNull();
   return { onStart, initApp };
+}
+
+/**
+ * The box of `locator` once it has stopped moving (the same on two reads apart), so a
+ * pointer pressed there lands on it while a sheet that slides in is still on its way.
+ */
+export async function restingBox(
+  locator: Locator,
+): Promise<{ x: number; y: number; width: number; height: number }> {
+  let last = '';
+  let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  await expect
+    .poll(async () => {
+      box = await locator.boundingBox();
+      const now = JSON.stringify(box);
+      const still = box !== null && now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+  return box!;
 }
 
 /** Waits until engine `id` has sent the host a link ("emit") that starts with `prefix`. */
