@@ -1,4 +1,5 @@
 import { expect, test, type Frame, type Locator, type Page } from '@playwright/test';
+import { scrollReviewsOn } from '../support/gestures';
 import { consoleErrors, hostLog, openHostSim, standInUrls, startEngine } from '../support/harness';
 
 // "/veloraComments" in an engine of the host simulator, against the stand-in's house 1001.
@@ -175,14 +176,7 @@ test.describe('review list in the host', () => {
     // window move a busy machine makes late can drop a row found at the window's edge.
     const labelsOf = async (f: Frame, tiles: Locator) => {
       if ((await tiles.count()) === 0) {
-        await f
-          .getByTestId('comments-scroll')
-          .first()
-          .evaluate((el) =>
-            el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-              ? el.scrollTo(0, 0)
-              : el.scrollBy(0, el.clientHeight / 2),
-          );
+        await scrollReviewsOn(f);
         return [];
       }
       await tiles

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { scrollReviewsOn } from '../support/gestures';
 import { consoleErrors, openHostSim, startEngine } from '../support/harness';
 
 // One walk over the finance and wallet pages that draw amounts: none draws an exponent, NaN or the
@@ -63,21 +64,12 @@ test("a review's inspection priced with a figure that does not read opens its pa
     const { frame } = await startEngine(page, route, { session: { locale: 'en_US', userId: '10001' } });
     const locked = frame.locator('.comments-media__tile[aria-label="Locked media"]').first();
     const cover = frame.getByRole('dialog', { name: 'Pay' });
-    // The review with the inspection is drawn once the row window holds it: the list moves half a
-    // screen at a time until it does (from the top again at its end).
+    // The review with the inspection is drawn once the row window holds it.
     const findLocked = () =>
       expect
         .poll(
           async () => {
-            if ((await locked.count()) === 0)
-              await frame
-                .getByTestId('comments-scroll')
-                .first()
-                .evaluate((el) =>
-                  el.scrollTop + el.clientHeight >= el.scrollHeight - 1
-                    ? el.scrollTo(0, 0)
-                    : el.scrollBy(0, el.clientHeight / 2),
-                );
+            if ((await locked.count()) === 0) await scrollReviewsOn(frame);
             return locked.count();
           },
           { timeout: 30_000 },

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 /** Resolves once no CSS transition runs and the page has painted twice: a gesture has settled. */
 export async function settled(page: Page): Promise<void> {
@@ -29,4 +29,19 @@ export async function animationsEnded(page: Page): Promise<void> {
 export async function pageTimePasses(page: Page, ms: number): Promise<void> {
   const from = await page.evaluate(() => performance.now());
   await page.waitForFunction(([t, d]) => performance.now() - t >= d, [from, ms] as const);
+}
+
+/**
+ * Moves a house's review list half a screen on, from the top again at its end: a walk looks for a
+ * review the row window draws only once it is near the screen.
+ */
+export async function scrollReviewsOn(frame: Frame): Promise<void> {
+  await frame
+    .getByTestId('comments-scroll')
+    .first()
+    .evaluate((el) =>
+      el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+        ? el.scrollTo(0, 0)
+        : el.scrollBy(0, el.clientHeight / 2),
+    );
 }
