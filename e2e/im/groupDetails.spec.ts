@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { finiteAnimationsDone } from '../support/gestures';
 import { imConsole, lastRow, longPress, openChat, openChatInFrame } from '../support/imChat';
 import { customer } from '../support/imHome';
 
@@ -18,17 +19,7 @@ async function groupWith(page: Page, me: string, role: number) {
 
 async function paintedShot(page: Page, name: string) {
   // The pushed page's slide and any popover have settled, then two frames are painted.
-  for (const f of page.frames())
-    await f
-      .evaluate(() =>
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-            .map((a) => a.finished),
-        ),
-      )
-      .catch(() => {});
+  for (const f of page.frames()) await finiteAnimationsDone(f);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Frame, type Page } from '@pl
 import { resolve } from 'node:path';
 import { chromiumPath } from '../../playwright.config';
 import { expectAccessible } from '../support/a11y';
+import { finiteAnimationsDone } from '../support/gestures';
 import { consoleErrors, standInUrls } from '../support/harness';
 import { annAndBen, openChatInFrame, type Who } from '../support/imChat';
 
@@ -53,14 +54,7 @@ async function openAnnWithBen(browser: Parameters<typeof openChatInFrame>[0], lo
 /** A screenshot of the page once the frame's fades and slides (not its spinners) have finished. */
 async function shot(page: Page, frame: Frame, name: string) {
   if (!shots) return;
-  await frame.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished),
-    ),
-  );
+  await finiteAnimationsDone(frame);
   await page.screenshot({ path: `${shots}/${name}.png` });
 }
 

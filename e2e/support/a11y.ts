@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { finiteAnimationsDone } from './gestures';
 
 /**
  * Runs axe over the page (its frames included) and fails on any critical or serious violation,
@@ -17,23 +18,7 @@ export async function expectAccessible(page: Page, options: { exclude?: string[]
   );
   // A view fading in reads as its colours blended with what is below it, so colours are read once
   // every animation that ends has ended (one that repeats is read as it is).
-  await Promise.all(
-    page.frames().map((f) =>
-      f
-        .evaluate(() =>
-          Promise.race([
-            Promise.all(
-              document
-                .getAnimations()
-                .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-                .map((a) => a.finished.catch(() => undefined)),
-            ),
-            new Promise((resolve) => setTimeout(resolve, 5_000)),
-          ]),
-        )
-        .catch(() => undefined),
-    ),
-  );
+  await Promise.all(page.frames().map((f) => finiteAnimationsDone(f)));
   let builder = new AxeBuilder({ page });
   // In the host simulator only its engines' pages: the simulator's own page has a test of its
   // own, and reading it again beside every engine took a third of each check.

@@ -23,6 +23,29 @@ export async function animationsEnded(page: Page): Promise<void> {
 }
 
 /**
+ * Resolves once every animation of `target` that ends by itself has ended, or after `capMs`: what
+ * fades or slides in is read where it comes to rest, not blended with what is below it. Unlike
+ * `animationsEnded` it waits on no painted frame, so it also returns for an engine that is hidden.
+ */
+export async function finiteAnimationsDone(target: Page | Frame, capMs = 5_000): Promise<void> {
+  await target
+    .evaluate(
+      (cap) =>
+        Promise.race([
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+              .map((a) => a.finished.catch(() => undefined)),
+          ),
+          new Promise((resolve) => setTimeout(resolve, cap)),
+        ]),
+      capMs,
+    )
+    .catch(() => undefined);
+}
+
+/**
  * Lets `ms` of the page's own time pass: the pace of a gesture (a slow slide, the gap that keeps
  * two taps apart), which a busy machine can only make slower.
  */
