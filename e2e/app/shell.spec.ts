@@ -44,6 +44,25 @@ test.describe('app shell in Chromium', () => {
     expect(await moduleCalls(page, id, 'requestPrivacyAgreement')).toHaveLength(3);
   });
 
+  test('an upgrade before the page has painted its data stays after the services start', async ({ page }) => {
+    await openHostSim(page);
+    const started = page.waitForEvent('console', {
+      predicate: (m) => m.text() === '[App][INFO] services started',
+      timeout: 30_000,
+    });
+    const { id, frame, initApp } = await startEngine(page, '/?init_mode=uiOnly', { initApp: false });
+    await expect(hostCall(page, id, 'upgradeInitMode', null)).resolves.toBe(true);
+    await expect(initApp()).resolves.toBeNull();
+    await expect(frame.getByTestId('im-home')).toBeVisible();
+    await started;
+    await expect(frame.getByTestId('privacy-cover')).toHaveCount(0);
+    await frame.locator('body').click({ position: { x: 100, y: 200 } });
+    // A host call sent after the tap is logged after anything the tap sent.
+    await hostCall(page, id, 'noSuchMethod', null).catch(() => {});
+    expect(await moduleCalls(page, id, 'requestPrivacyAgreement')).toHaveLength(0);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test('bad host calls get an error reply and the engine keeps working', async ({ page }) => {
     await openHostSim(page);
     const { id, frame } = await startEngine(page, '/contacts', { initApp: false });

@@ -37,12 +37,16 @@ export function setFullSdkStart(start: FullSdkStart): void {
   fullSdkStart = start;
 }
 
+/**
+ * The route's mode at the start. The host may have upgraded the module before a deferred start
+ * gets here: once upgraded it stays full, so uiOnly never comes back.
+ */
 export async function configureFlutterInitMode(
   mode: FlutterInitMode,
   documentsFolder: string,
 ): Promise<void> {
-  flutterInitModeNotifier().set(mode);
   if (mode === 'full') await upgradeFlutterInitMode(documentsFolder);
+  else if (fullStartHandle === undefined) flutterInitModeNotifier().set(mode);
 }
 
 /**

@@ -60,6 +60,25 @@ describe('veloraApp', () => {
     host.dispose();
   });
 
+  it('a host upgrade before the deferred start stays: uiOnly does not come back', async () => {
+    const host = fakeHost();
+    const order: string[] = [];
+    const state = await act(() =>
+      veloraApp(document.createElement('div'), '/?init_mode=uiOnly', steps({}, order)),
+    );
+    expect(flutterInitMode()).toBe('uiOnly');
+    await act(() => host.call(state.bridgeChannel.name, 'upgradeInitMode'));
+    expect(flutterInitMode()).toBe('full');
+    expect(order).toEqual(['abilities', 'full start']);
+    markDataPainted();
+    await waitFor(() => expect(order).toContain('documents'));
+    await act(() => disposeVeloraAppsForTest());
+    expect(flutterInitMode()).toBe('full');
+    expect(order.filter((o) => o === 'full start')).toHaveLength(1);
+    state.dispose();
+    host.dispose();
+  });
+
   it.each([
     ['/veloraAI?city_id=7', ['abilities', 'assistant store', 'assistant engine'], ['im preferences']],
     ['/', ['abilities'], ['assistant store', 'im preferences']],

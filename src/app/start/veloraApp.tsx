@@ -137,6 +137,7 @@ async function startServices(route: string, mode: FlutterInitMode, steps: StartS
     startFailed(e);
   }
   await Promise.all(stores);
+  veloraLog('App', 'info', 'services started');
 }
 
 /**
