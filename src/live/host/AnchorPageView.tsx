@@ -64,10 +64,8 @@ class AnchorRoom extends LiveRoomHolder<AnchorRoomState> {
       messageBloc: bloc,
       chat: {
         // The room's details may be in before the IM login (IM starts after the room's paint).
-        joinRoom: async (g) => {
-          await session.whenLoggedIn();
-          return (await session.group()).joinRoom(g);
-        },
+        whenLoggedIn: () => session.whenLoggedIn(),
+        joinRoom: async (g) => (await session.group()).joinRoom(g),
         sendCustomMessage: (json, groupId) =>
           SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),
         sendText: (text, groupId) =>

@@ -96,6 +96,7 @@ function hostRoom(
     base,
     messageBloc: { loadCustId },
     chat: {
+      whenLoggedIn: async () => true,
       joinRoom,
       sendCustomMessage: async (json, groupId) => sent.push([json, groupId]),
       sendText: async (text, groupId) => texts.push([text, groupId]),

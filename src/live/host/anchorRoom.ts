@@ -1,5 +1,6 @@
 import { clock, errorText, InFlightGuard, ObservableValue, veloraLog } from '../../core';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
+import { joinAfterLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
@@ -32,8 +33,7 @@ export function anchorStatusPanel(
 export const kLiveStartMessage = JSON.stringify({ type: 'LiveStartStreamMessage', ext: {} });
 
 /** The IM session as the host's room uses it. */
-export interface AnchorChat {
-  joinRoom(groupId: string): Promise<[code: number, desc: string]>;
+export interface AnchorChat extends RoomJoinChat {
   sendCustomMessage(json: string, groupId: string): Promise<unknown>;
   /** The host's own text to the room's group. */
   sendText(text: string, groupId: string): Promise<unknown>;
@@ -124,9 +124,7 @@ export class AnchorRoomState {
     const groupId = c.liveDetail?.groupId;
     if (groupId) {
       // A failed join leaves the room without the group's history; the set-up goes on.
-      const [code] = await this.deps.chat
-        .joinRoom(groupId)
-        .catch((e: unknown): [number, string] => [-1, errorText(e)]);
+      const [code] = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
       if (!this.alive) return;
       if (code === 0) {
         c.texts.joined((text) => this.deps.chat.sendText(text, groupId));

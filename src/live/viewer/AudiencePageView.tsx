@@ -76,10 +76,8 @@ class AudienceRoom extends LiveRoomHolder<AudiencePageState> {
       messageBloc: bloc,
       chat: {
         // The room's details may be in before the IM login (they leave with the session).
-        joinRoom: async (g) => {
-          await session.whenLoggedIn();
-          return (await session.group()).joinRoom(g);
-        },
+        whenLoggedIn: () => session.whenLoggedIn(),
+        joinRoom: async (g) => (await session.group()).joinRoom(g),
         quitRoom: chat.quitRoom,
         onLiveClose: (listener) => {
           const sub = session.on(LiveCloseEvent, (e) => listener(e.groupID));

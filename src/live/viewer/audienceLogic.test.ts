@@ -18,7 +18,12 @@ const detail = (d: Partial<LiveRoomDetailInfoBean> = {}): LiveRoomDetailInfoBean
 
 function page(
   d: Partial<LiveRoomDetailInfoBean> = {},
-  o: { me?: string; configError?: string; join?: () => Promise<[number, string]> } = {},
+  o: {
+    me?: string;
+    configError?: string;
+    join?: () => Promise<[number, string]>;
+    login?: () => Promise<boolean>;
+  } = {},
 ) {
   const { controller } = newRoom();
   ControllerRegistry.reset();
@@ -54,8 +59,9 @@ function page(
       setCompereIds: () => {},
     },
     chat: {
+      whenLoggedIn: o.login ?? (async () => true),
       joinRoom: async (g) => (calls.push(`join ${g}`), o.join ? o.join() : [0, '']),
-      quitRoom: async () => [0, ''],
+      quitRoom: async (g) => (calls.push(`quit ${g}`), [0, '']),
       onLiveClose: (l) => ((closeListener = l), () => (closeListener = undefined)),
       sendCustomMessage: async (json, g) => void sent.push([json, g]),
       sendText: async (text, g) => void texts.push([text, g]),
@@ -138,6 +144,43 @@ describe("the viewer's texts and the room's join", () => {
     await state.initRoomConfig();
     expect(texts).toEqual([]);
     expect(controller.texts.takeUnsent()).toEqual(['Hello']);
+  });
+
+  it('a login that fails joins nothing and gives the waiting text back', async () => {
+    const login = new Completer<boolean>();
+    const { state, controller, calls, texts } = page({}, { login: () => login.promise });
+    const loading = state.initRoomConfig();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.texts.say('Hello')).toBe('waiting');
+    login.complete(false);
+    await loading;
+    expect(calls).toEqual(['pull 3']);
+    expect(texts).toEqual([]);
+    expect(controller.texts.waiting.value).toBe(false);
+    expect(controller.texts.takeUnsent()).toEqual(['Hello']);
+  });
+
+  it('a room left while the login is on its way joins nothing once it is in', async () => {
+    const login = new Completer<boolean>();
+    const { state, controller, calls } = page({}, { login: () => login.promise });
+    const loading = state.initRoomConfig();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.markDisposed();
+    login.complete(true);
+    await loading;
+    expect(calls).toEqual(['pull 3']);
+  });
+
+  it('a room left while its join is on its way leaves the group once the join is in', async () => {
+    const join = new Completer<[number, string]>();
+    const { state, controller, calls } = page({}, { join: () => join.promise });
+    const loading = state.initRoomConfig();
+    await vi.advanceTimersByTimeAsync(0);
+    controller.markDisposed();
+    join.complete([0, '']);
+    await loading;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['pull 3', 'join live_7', 'quit live_7']);
   });
 });
 

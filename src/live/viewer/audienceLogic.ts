@@ -1,6 +1,7 @@
 import { clock, errorText, veloraLog } from '../../core';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
+import { joinAfterLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
 import { CityNotMatchError } from '../controller/roomActions';
 import type { VeloraLiveL10n } from '../l10n';
 import type { LiveRoomDetailInfoBean } from '../repository/model';
@@ -47,8 +48,7 @@ export function consultMessages(imUserId: string | undefined): [string, string] 
 }
 
 /** The IM session as the room page uses it. */
-export interface AudienceChat {
-  joinRoom(groupId: string): Promise<[code: number, desc: string]>;
+export interface AudienceChat extends RoomJoinChat {
   quitRoom(groupId: string): Promise<[code: number, desc: string]>;
   /** Subscribes to the dismissals of live groups, with the group's id; answers the removal. */
   onLiveClose(listener: (groupId: string) => void): () => void;
@@ -155,10 +155,12 @@ export class AudiencePageState {
     LiveTracking.trackEnterLiveRoom(str(d?.channelId) || undefined, c.liveId, String(c.liveStatus));
     const groupId = d?.groupId;
     if (groupId) {
-      const [code] = await this.deps.chat
-        .joinRoom(groupId)
-        .catch((e: unknown): [number, string] => [-1, errorText(e)]);
-      if (!this.alive) return;
+      const [code] = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
+      if (!this.alive) {
+        // Left while the join was on its way: the leave's quit may have reached the group first.
+        if (code === 0 && c.isDisposed) void this.deps.chat.quitRoom(groupId).catch(() => undefined);
+        return;
+      }
       if (code === 0) {
         c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
         await this.deps.joinLiveRoom(groupId);

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Completer, OrbTrace, type Trace } from '../../../../core';
+import { ApiCode, ApiFail, Completer, OrbTrace, type Trace } from '../../../../core';
 import { ImCode, type V2TimConversation } from '../../../../platform/im';
 import { createInProcessIm, type InProcessDevice, type InProcessIm } from '../../../../platform/im/inproc';
 import { setWindowManager } from '../../../../platform/window';
@@ -291,6 +291,24 @@ describe('SDK start and login', () => {
     expect(await bloc.whenLoggedIn()).toBe(false);
     expect(loads).not.toHaveBeenCalled();
     expect(traces.some((t) => t.startsWith('IM.openMemberStore#Error:'))).toBe(true);
+  });
+});
+
+describe('waiting for the login', () => {
+  it('ends when the platform cannot sign the session in, and waits again after its retry', async () => {
+    start();
+    const first = bloc.whenLoggedIn();
+    let retried = 0;
+    bloc.failedToStart(ApiFail.code(ApiCode.error, { msg: 'no signature' }), () => retried++);
+    expect(await first).toBe(false);
+    // Asked while the failure shows, it answers at once.
+    expect(await bloc.whenLoggedIn()).toBe(false);
+    bloc.startFailure.value!.retry();
+    expect(retried).toBe(1);
+    const next = bloc.whenLoggedIn();
+    bloc.initImSdk(pair());
+    await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess');
+    expect(await next).toBe(true);
   });
 });
 

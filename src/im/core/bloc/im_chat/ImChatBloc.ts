@@ -245,23 +245,32 @@ export class ImChatBloc extends ImSendSide {
   }
 
   /**
-   * Answers once the account has logged in to the IM service (true), or its start failed or the
-   * holder closed (false): what joins a group must not run before the login.
+   * Answers once the account has logged in to the IM service (true), or its start failed (the
+   * SDK's start or login, or the platform's sign-in) or the holder closed (false): what joins a
+   * group must not run before the login, nor wait on one that will not come.
    */
   whenLoggedIn(): Promise<boolean> {
     const settled = (kind: string) =>
       kind === 'ImLoginSuccess' ? true : kind === 'ImStartError' ? false : undefined;
     const now = settled(this.state.startStatus.kind);
-    if (now !== undefined || this.isClosed) return Promise.resolve(now ?? false);
+    if (now !== undefined) return Promise.resolve(now);
+    if (this.isClosed || this.startFailure.value !== undefined) return Promise.resolve(false);
     return new Promise((resolve) => {
+      let offFailure = () => {};
+      const end = (loggedIn: boolean) => {
+        sub.unsubscribe();
+        offFailure();
+        resolve(loggedIn);
+      };
       const sub = this.stream.subscribe({
         next: (s) => {
           const done = settled(s.startStatus.kind);
-          if (done === undefined) return;
-          sub.unsubscribe();
-          resolve(done);
+          if (done !== undefined) end(done);
         },
-        complete: () => resolve(false),
+        complete: () => end(false),
+      });
+      offFailure = this.startFailure.subscribe((f) => {
+        if (f !== undefined) end(false);
       });
     });
   }
