@@ -127,6 +127,27 @@ describe('SentryManager', () => {
     expect(m.initialized).toBe(true);
   });
 
+  it('a user set before the start stays over the stored one', async () => {
+    const sent: SentEvent[] = [];
+    const m = new SentryManager(countingSdk(), facts);
+    m.setUser('u-7', { channel_name: 'web' });
+    await m.initialize(config(sent));
+    m.log('x', {}, 'c');
+    await Sentry.flush(1000);
+    expect(sent[0].user).toMatchObject({ id: 'u-7', data: { channel_name: 'web' } });
+  });
+
+  it('a start that fails drops the reports that waited for it, and keeps none after', async () => {
+    const lines: string[] = [];
+    onTestFinished(setLogSink((l) => lines.push(l), { force: true }));
+    const m = new SentryManager(() => Promise.reject(new Error('no SDK')), facts);
+    m.log('early', {}, 'c');
+    await expect(m.initialize(config([]))).rejects.toThrow('no SDK');
+    m.log('later', {}, 'c');
+    expect(lines).toContain('[Sentry][WARNING] 1 reports before the start not sent');
+    expect(lines.at(-1)).toBe('[Sentry][WARNING] SentryManager did not start: the report is not sent');
+  });
+
   it('sends an error message with its breadcrumb, tags, device, user and network facts', async () => {
     const sent: SentEvent[] = [];
     const m = new SentryManager(countingSdk(), facts);

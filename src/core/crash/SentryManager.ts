@@ -62,6 +62,10 @@ export class SentryManager {
   private sdk: SentrySdk | undefined;
   private early: EarlyReport[] = [];
   private earlyDropped = 0;
+  /** The start failed: reports no longer wait for it. */
+  private startFailed = false;
+  /** A user set before the start, which the start keeps over the stored one. */
+  private earlyUser: { id: string; data: Record<string, unknown> } | undefined;
 
   /** `sdk` is the reporter itself or, by default, a loader that fetches it when reporting starts. */
   constructor(
@@ -79,15 +83,32 @@ export class SentryManager {
 
   /** Starts reporting; overlapping and later calls share the first start. */
   initialize(config: SentryConfig): Promise<void> {
-    this.starting ??= this.start(config);
+    this.starting ??= this.start(config).catch((e: unknown) => {
+      // Nothing will send what waits, nor what comes later.
+      this.startFailed = true;
+      if (this.early.length + this.earlyDropped > 0)
+        veloraLog(
+          'Sentry',
+          'warning',
+          `${this.early.length + this.earlyDropped} reports before the start not sent`,
+        );
+      this.early = [];
+      this.earlyDropped = 0;
+      throw e;
+    });
     return this.starting;
   }
 
   setUser(userId: string, data: Record<string, unknown>): void {
+    if (!this._initialized) this.earlyUser = { id: userId, data };
     this.sdk?.setUser({ id: userId, data });
   }
 
   log(message: string, data: Record<string, unknown>, category: string): void {
+    if (this.startFailed) {
+      veloraLog('Sentry', 'warning', 'SentryManager did not start: the report is not sent');
+      return;
+    }
     if (!this._initialized || !this.sdk) {
       veloraLog('Sentry', 'warning', 'SentryManager not initialized: the report waits for the start');
       // A copy as it is now: the caller may change its map before the start.
@@ -168,10 +189,13 @@ export class SentryManager {
     try {
       const userId = await this.sources.preference('user_id');
       const channelName = await this.sources.preference('channel_name');
-      if (userId) this.setUser(userId, { channel_name: channelName });
+      if (userId && !this.earlyUser) sdk.setUser({ id: userId, data: { channel_name: channelName } });
     } catch (e) {
       veloraLog('Sentry', 'warning', `Failed to setup user context: ${errorText(e)}`);
     }
+    // One set before the start was done is newer than the stored one.
+    const user = this.earlyUser;
+    if (user) sdk.setUser({ id: user.id, data: user.data });
     try {
       const results = await this.sources.connectivity();
       if (results.length > 0) sdk.setContext('network_connectivity', { name: results[0] });
