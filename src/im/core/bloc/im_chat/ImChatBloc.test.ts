@@ -10,7 +10,7 @@ import { ImChatBloc } from './ImChatBloc';
 import { imUserNumber } from './imLogin';
 import { ImEvent, ImKickedEvent, ImReplayEvent, ResumeEvent } from './ImEvent';
 import { imVars } from './imVars';
-import { ChatSession, ImState } from './ImState';
+import { ChatSession, ImStartError, ImState } from './ImState';
 import { TimTrace } from './TimTrace';
 import { NewMessageEvent } from '../message/MessageEvent';
 import { sendText } from '../../testing/imTestBed';
@@ -309,6 +309,21 @@ describe('waiting for the login', () => {
     bloc.initImSdk(pair());
     await until(() => bloc.state.startStatus.kind === 'ImLoginSuccess');
     expect(await next).toBe(true);
+  });
+
+  it.each<[string, (b: ImChatBloc) => void]>([
+    [
+      'the platform cannot sign the session in',
+      (b) => b.failedToStart(ApiFail.code(ApiCode.error), () => {}),
+    ],
+    ['the SDK cannot log in', (b) => b.onStartError(new ImStartError(new TimTrace(6014, 'IM.login')))],
+  ])("a notification tap's wait for the login ends when %s", async (_, fail) => {
+    start();
+    const waiter = (ImPlugin.instance.loginWaiter = new Completer<boolean>());
+    fail(bloc);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(waiter.isCompleted).toBe(true);
+    expect(await waiter.promise).toBe(false);
   });
 });
 

@@ -278,6 +278,7 @@ export class ImChatBloc extends ImSendSide {
   /** The app could not get the session's sign-in; `retry` asks for it again. */
   failedToStart(fail: ApiFail<unknown>, retry: () => void): void {
     if (this.isClosed) return;
+    this.loginWillNotCome();
     this.emit(this.state.copyWith({ connection: 'ImConnectingFailed' }));
     this.startFailure.set({
       fail,
@@ -287,6 +288,12 @@ export class ImChatBloc extends ImSendSide {
         retry();
       },
     });
+  }
+
+  /** What a notification tap left waiting for the login goes on without it. */
+  private loginWillNotCome(): void {
+    const waiter = ImPlugin.instance.loginWaiter;
+    if (waiter && !waiter.isCompleted) waiter.complete(false);
   }
 
   /** After a resume: nothing to check beyond the plugin being there. */
@@ -332,6 +339,7 @@ export class ImChatBloc extends ImSendSide {
     const seq = ++this.startSeq;
     let connection: ImConnectionStatus | undefined;
     if (status.kind === 'ImStartSuccess') imLog('[ImStartSuccess]');
+    else if (status.kind === 'ImStartError') this.loginWillNotCome();
     else if (status.kind === 'ImLoginSuccess') {
       imLog('[ImLoginSuccess]');
       this.loginCompleter.complete();
