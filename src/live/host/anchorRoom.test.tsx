@@ -66,6 +66,7 @@ function hostRoom(
     detail?: Partial<LiveRoomDetailInfoBean>;
     permissions?: boolean;
     answers?: { pcStart?: boolean; endLive?: boolean };
+    loggedIn?: boolean;
   } = {},
 ) {
   const isDebug = o.isDebug ?? 1;
@@ -96,7 +97,7 @@ function hostRoom(
     base,
     messageBloc: { loadCustId },
     chat: {
-      whenLoggedIn: async () => true,
+      whenLoggedIn: async () => o.loggedIn ?? true,
       joinRoom,
       sendCustomMessage: async (json, groupId) => sent.push([json, groupId]),
       sendText: async (text, groupId) => texts.push([text, groupId]),
@@ -159,14 +160,18 @@ describe('the set-up', () => {
     expect(r.joinRoom).not.toHaveBeenCalled();
   });
 
-  it('a refused group join goes on without the group, and keeps the waiting text for the input', async () => {
-    const r = hostRoom({ autoStart: true });
+  it.each([
+    ['a refused group join', { loggedIn: true }],
+    ['an IM login that cannot come', { loggedIn: false }],
+  ])('%s goes on without the group, and keeps the waiting text for the input', async (_, o) => {
+    const r = hostRoom({ autoStart: true, ...o });
     r.joinRoom.mockResolvedValue([10010, 'refused']);
     r.controller.texts.say('Welcome');
     r.state.start();
     await settle();
     expect(r.opTypes()).toEqual(['1']);
     expect([r.texts, r.controller.texts.takeUnsent()]).toEqual([[], ['Welcome']]);
+    expect(r.joinRoom).toHaveBeenCalledTimes(o.loggedIn ? 1 : 0);
   });
 });
 
