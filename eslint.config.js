@@ -146,4 +146,11 @@ export default tseslint.config(
     plugins: { velora },
     rules: { 'velora/host-link': 'error' },
   },
+  {
+    // A toast's text is the user's: failureText or a text table, never an error's own text.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { velora },
+    rules: { 'velora/toast-text': 'error' },
+  },
 );

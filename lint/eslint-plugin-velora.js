@@ -7,6 +7,9 @@
 //   host-link: a link for the host ("velora://…", "flutter://…", another app's scheme, a host page
 //     path "/name?…") gets its query from the core's builder (hostLink, withQuery), which encodes
 //     every value; a value joined into the query by hand can add or cut off parameters.
+//   toast-text: a toast tells the user what `failureText(fail)` (or a text table) says, never an
+//     exception's or the HTTP client's text (`errorText`, `String(e)`, `e.message`, `e.toString()`),
+//     nor does a state holder's `toastMessage` or `errorMessage`.
 
 const UNIT_HELPERS = new Set(['du', 'dpx', 'duPx']);
 
@@ -373,6 +376,92 @@ const hostLinkRule = {
   },
 };
 
+const TOAST_CALLS = new Set(['showToast', 'toast', 'snack']);
+
+/** `showToast(…)`, `toast(…)`, `this.toast(…)`, `ui.toast(…)`, `AppAbility.instance.toast.show(…)`. */
+function isToastCall(callee) {
+  if (callee.type === 'Identifier') return TOAST_CALLS.has(callee.name);
+  if (callee.type !== 'MemberExpression' || callee.computed) return false;
+  const name = callee.property.name;
+  if (name === 'toast' || name === 'showToast') return true;
+  const owner = callee.object;
+  return (
+    name === 'show' && owner.type === 'MemberExpression' && !owner.computed && owner.property.name === 'toast'
+  );
+}
+
+/** A name that holds a thrown value: `e`, `err`, `error`, `reason`, `sendError`, … */
+const isErrorName = (node) =>
+  node.type === 'Identifier' && /^(e|err|ex|exc|error|exception|reason|cause)$|Error$/.test(node.name);
+
+/** The first place in an expression (functions left out) where an error becomes text. */
+function errorAsText(node) {
+  if (!node || typeof node !== 'object') return null;
+  switch (node.type) {
+    case 'ArrowFunctionExpression':
+    case 'FunctionExpression':
+      return null;
+    case 'CallExpression': {
+      const c = node.callee;
+      if (c.type === 'Identifier' && c.name === 'errorText') return node;
+      if (c.type === 'Identifier' && c.name === 'String' && node.arguments.some(isErrorName)) return node;
+      if (
+        c.type === 'MemberExpression' &&
+        !c.computed &&
+        c.property.name === 'toString' &&
+        isErrorName(c.object)
+      )
+        return node;
+      break;
+    }
+    case 'MemberExpression':
+      if (!node.computed && ['message', 'stack'].includes(node.property.name) && isErrorName(node.object))
+        return node;
+      break;
+    default:
+      break;
+  }
+  for (const key of Object.keys(node)) {
+    if (key === 'parent') continue;
+    const v = node[key];
+    const kids = Array.isArray(v) ? v : [v];
+    for (const k of kids) {
+      if (k && typeof k.type === 'string') {
+        const found = errorAsText(k);
+        if (found) return found;
+      }
+    }
+  }
+  return null;
+}
+
+const toastText = {
+  meta: {
+    type: 'problem',
+    docs: { description: "a toast's text comes from failureText or a text table, never from an error" },
+    schema: [],
+    messages: {
+      raw: "A toast shows the user's words: failureText(fail) for a failed call, a text of the page's table otherwise; errorText and an error's message are for logs.",
+    },
+  },
+  create(context) {
+    const check = (arg) => {
+      const found = errorAsText(arg);
+      if (found) context.report({ node: found, messageId: 'raw' });
+    };
+    return {
+      CallExpression(node) {
+        if (isToastCall(node.callee) && node.arguments.length > 0) check(node.arguments[0]);
+      },
+      Property(node) {
+        // The texts a state holder keeps for its page to toast.
+        if (node.computed || node.key.type !== 'Identifier') return;
+        if (['toast', 'toastMessage', 'errorMessage'].includes(node.key.name)) check(node.value);
+      },
+    };
+  },
+};
+
 export default {
   meta: { name: 'velora' },
   rules: {
@@ -380,5 +469,6 @@ export default {
     'colour-literal': colourLiteral,
     'exit-check': exitCheck,
     'host-link': hostLinkRule,
+    'toast-text': toastText,
   },
 };

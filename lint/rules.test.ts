@@ -112,6 +112,27 @@ tester.run('exit-check', velora.rules['exit-check'], {
   ].map((code) => ({ code, errors: [{ messageId: 'exit' }] })),
 });
 
+tester.run('toast-text', velora.rules['toast-text'], {
+  valid: [
+    'showToast(failureText(ret));',
+    'this.toast(r.trace.msg !== "" ? r.trace.msg : t.networkError);',
+    'AppAbility.instance.toast.show(t.saved);',
+    'toast(failed.message);',
+    'const s = { toastMessage: failureText(ret), errorMessage: t.failed };',
+    'veloraLog("x", `failed: ${errorText(e)}`);',
+    'showToast(String(count));',
+  ],
+  invalid: [
+    'void showToast(`转换拼音失败: ${errorText(e)}`);',
+    'toast(e.message);',
+    'this.ui.toast(String(error));',
+    'AppAbility.instance.toast.show(err.toString());',
+    'this.emit({ toastMessage: sendError.message });',
+    'this.patch({ errorMessage: errorText(e) });',
+    'this.finish({ toast: `${t.failed}: ${e instanceof Error ? e.message : String(e)}` });',
+  ].map((code) => ({ code, errors: [{ messageId: 'raw' }] })),
+});
+
 tester.run('host-link', velora.rules['host-link'], {
   valid: [
     "openHostExit(hostLink('commentPublish', [['order_id', orderId], ['score', score]]));",

@@ -6,6 +6,7 @@ import {
   Cubit,
   FlutterEvent,
   errorText,
+  failureText,
   failureTexts,
   hostLink,
   veloraLog,
@@ -366,7 +367,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
     try {
       const r = await this.request.shootPayInfo(commentId, houseId);
       if (r.ok) this.set({ isLoading: false, payInfo: r.data, payCommentId: commentId });
-      else this.set({ isLoading: false, error: r.msg });
+      else this.set({ isLoading: false, error: failureText(r) });
     } catch (e) {
       veloraLog(tag, 'warning', `pay info failed: ${errorText(e)}`);
       this.set({ isLoading: false, error: failureTexts().failed });
@@ -382,7 +383,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
     try {
       const r = await this.request.shootSubmitPay(payCommentId);
       if (!r.ok) {
-        this.set({ isLoading: false, error: r.msg });
+        this.set({ isLoading: false, error: failureText(r) });
         return;
       }
       this.emitState(this.state.withoutPay());

@@ -38,11 +38,11 @@ describe('ApiErrorTrace and ApiFail', () => {
     );
   });
 
-  it('shows the server message when there is one, else the error text', () => {
+  it("gives the server's message, never the error's text", () => {
     const wrapped = new ApiErrorTrace(ApiCode.error, 'Room is taken', 'url:… data:{…}');
     expect(new ApiFail(wrapped).msg).toBe('Room is taken');
-    expect(ApiFail.code(AppCode.emptyData).msg).toBe('null');
-    expect(ApiFail.code(AppCode.clientError, { error: 'socket closed' }).msg).toBe('socket closed');
+    expect(ApiFail.code(AppCode.emptyData).msg).toBe('');
+    expect(ApiFail.code(AppCode.clientError, { error: 'socket closed' }).msg).toBe('');
     const ok = new ApiOK({ a: 1 });
     expect([ok.ok, ok.msg, ok.requestId]).toEqual([true, '', undefined]);
   });

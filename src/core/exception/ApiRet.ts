@@ -58,9 +58,12 @@ export class ApiFail<T> extends ApiRet<T> {
     return this.trace.code;
   }
 
-  /** What a page may show: the server's message when there is one, else the error's text. */
+  /**
+   * The server's own message, empty when it sent none. Never the error's text: a page tells the user
+   * `failureText(fail)`, a log writes `errorText(fail.trace)`.
+   */
   get msg(): string {
-    return this.trace.msg !== '' ? this.trace.msg : errorText(this.trace.error);
+    return this.trace.msg;
   }
 }
 

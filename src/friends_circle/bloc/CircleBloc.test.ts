@@ -1,5 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiCode, ApiFail, ApiOK, type ApiResult } from '../../core';
+import {
+  ApiCode,
+  ApiErrorTrace,
+  ApiFail,
+  ApiOK,
+  AppCode,
+  ClientException,
+  failureTexts,
+  type ApiResult,
+} from '../../core';
 import type { CircleCity } from '../FriendsCircleConfig';
 import { articleFromJson, type CircleListResult } from '../models/Article';
 import type { RentalGroup } from '../models/RentalGroup';
@@ -166,6 +175,28 @@ describe('feed holder', () => {
     await settle();
     expect(bloc.state.articles[0]).toMatchObject({ isLike: false, likeCnt: 0 });
   });
+
+  it.each([
+    [
+      'a 500 with a text body',
+      'unknown',
+      new SyntaxError('Unexpected token \'I\', "Internal error" is not valid JSON'),
+    ],
+    ['a timeout', 'receiveTimeout', undefined],
+    ['a reset connection', 'connectionError', new TypeError('Failed to fetch')],
+    ['a cut answer', 'unknown', new SyntaxError('Unterminated string in JSON at position 12')],
+  ] as const)(
+    'toasts the failure text, not the client exception, for a like lost to %s',
+    async (_, type, cause) => {
+      const { bloc, toggles } = await loaded(['a']);
+      void bloc.add({ type: 'LikeToggled', articleId: 'a' });
+      const error = new ClientException(type, { path: '/x', method: 'POST' } as never, { error: cause });
+      toggles[0].answer.resolve(new ApiFail(new ApiErrorTrace(AppCode.clientError, '', error)));
+      await settle();
+      expect(bloc.state.articles[0]).toMatchObject({ isLike: false, likeCnt: 0 });
+      expect(bloc.state.toastMessage).toBe(failureTexts().failed);
+    },
+  );
 
   it('restores a failed collect on the post with its id after the list moved, else leaves the list', async () => {
     const { bloc, toggles, lists } = await loaded(['a', 'b']);

@@ -1,4 +1,4 @@
-import { Cubit, errorText, veloraLog, type ApiResult } from '../../core';
+import { Cubit, errorText, failureText, veloraLog, type ApiResult } from '../../core';
 import type { CircleCity } from '../FriendsCircleConfig';
 import { copyArticle, type Article, type CircleListResult } from '../models/Article';
 import type { RentalGroup } from '../models/RentalGroup';
@@ -164,7 +164,7 @@ export class CircleBloc extends Cubit<CircleState> {
     const now = list.findIndex((a) => a.articleId === articleId);
     this.update({
       articles: now < 0 ? list : list.map((a, i) => (i === now ? restore(a, before) : a)),
-      toastMessage: ret.msg,
+      toastMessage: failureText(ret),
     });
   }
 

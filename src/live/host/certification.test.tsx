@@ -93,7 +93,7 @@ describe('the certification holder', () => {
     [
       'says a thrown error',
       () => Promise.reject(new Error('offline')),
-      { error: 'Error: offline', has: false },
+      { error: 'Failed to load', has: false },
     ],
   ])('%s', async (_, answer, want) => {
     vi.spyOn(LiveCreateRequest.prototype, 'fetchApplyInfoDetail').mockImplementation(answer);
@@ -116,11 +116,11 @@ describe('the certification holder', () => {
     ],
     ['a failure says nothing', () => Promise.resolve(fail('no')), false, [], undefined],
     [
-      'a thrown error shows its text',
+      'a thrown error says the load failed, not its text',
       () => Promise.reject(new Error('offline')),
       false,
       [],
-      'Error: offline',
+      'Failed to load',
     ],
   ])('cancelling: %s', async (_, answer, ok, toasts, error) => {
     vi.spyOn(LiveCreateRequest.prototype, 'cancelPartnerStatus').mockImplementation(answer);

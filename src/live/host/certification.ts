@@ -1,4 +1,4 @@
-import { Cubit, errorText } from '../../core';
+import { Cubit, errorText, veloraLog } from '../../core';
 import type { VeloraLiveL10n } from '../l10n';
 import { LiveCreateRequest } from '../repository/api/LiveCreateRequest';
 import { CertificationStatus, type ApplyInfo } from '../repository/model/liveCreateModels';
@@ -85,7 +85,8 @@ export class CertificationInfoCubit extends Cubit<CertificationInfoState> {
         this.patch({ isLoading: false, error: 'Failed to load' });
       }
     } catch (e) {
-      this.patch({ isLoading: false, error: errorText(e) });
+      veloraLog('Certification', 'warning', `status failed: ${errorText(e)}`);
+      this.patch({ isLoading: false, error: 'Failed to load' });
     }
   }
 
@@ -102,7 +103,8 @@ export class CertificationInfoCubit extends Cubit<CertificationInfoState> {
       this.patch({ isLoading: false });
       return true;
     } catch (e) {
-      this.patch({ isLoading: false, error: errorText(e) });
+      veloraLog('Certification', 'warning', `cancel failed: ${errorText(e)}`);
+      this.patch({ isLoading: false, error: 'Failed to load' });
       return false;
     }
   }

@@ -136,13 +136,13 @@ describe('the cashback claim holder', () => {
     expect([b.holder.state.claimStatus, b.holder.state.errorMessage]).toEqual([ClaimStatus.failed, text]);
   });
 
-  it('fails a claim whose request throws with the thrown text', async () => {
+  it('fails a claim whose request throws with its own failure text, not the thrown one', async () => {
     const b = bed();
     const sent = b.holder.submitCashbackCardClaim(b.page, 1);
     await b.settle();
     b.applies[0].completeError(new Error('socket closed'));
     await sent;
     expect(b.holder.state.claimStatus).toBe(ClaimStatus.failed);
-    expect(b.holder.state.errorMessage).toContain('socket closed');
+    expect(b.holder.state.errorMessage).toBe(b.page.t.receiveFailed);
   });
 });

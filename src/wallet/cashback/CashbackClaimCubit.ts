@@ -1,4 +1,4 @@
-import { ApiOK, Cubit, errorText, InFlightGuard } from '../../core';
+import { ApiOK, Cubit, errorText, InFlightGuard, veloraLog } from '../../core';
 import { GlobalLoading } from '../../kit';
 import type { VeloraWalletL10n } from '../l10n/VeloraWalletL10n';
 import { PayPasswordDigest } from '../repository/api/payPasswordDigest';
@@ -87,7 +87,10 @@ export class CashbackClaimCubit extends Cubit<CashbackClaimState> {
             }),
           );
       } catch (e) {
-        this.emit(this.state.copyWith({ claimStatus: ClaimStatus.failed, errorMessage: errorText(e) }));
+        veloraLog('CashbackClaim', 'warning', `claim failed: ${errorText(e)}`);
+        this.emit(
+          this.state.copyWith({ claimStatus: ClaimStatus.failed, errorMessage: page.t.receiveFailed }),
+        );
       }
       return true;
     });

@@ -60,7 +60,7 @@ describe('the card payment', () => {
       'later',
     ],
     ['an error without one', { kind: 'error', reason: '' }, [], ['Payment Failed'], 'later'],
-    ['a thrown error', new Error('network down'), [], ['Payment Failed: network down'], 'later'],
+    ['a thrown error', new Error('network down'), [], ['Payment Failed'], 'later'],
     ['another kind', { kind: 'somethingElse' } as unknown as CardCheckoutResult, [], [], 'never'],
   ])('%s: the event, the toast and the close', async (_, result, success, toasts, close) => {
     const { r, seen } = run([result]);
@@ -88,7 +88,7 @@ describe('the card payment', () => {
   it('a session the checkout cannot create fails with its reason', async () => {
     const { r, seen } = run([], params({ session_id: 'throw_1' }));
     await r.start();
-    expect(seen.toasts).toEqual(['Payment Failed: the checkout session could not be created']);
+    expect(seen.toasts).toEqual(['Payment Failed']);
     expect(r.sessionReady.value).toBe(false);
   });
 

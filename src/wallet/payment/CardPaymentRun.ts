@@ -54,8 +54,6 @@ export interface CardPaymentDeps {
 /** How long a toast stays before the page closes. */
 export const kCloseDelayMs = 2000;
 
-const thrownText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
 /**
  * One card payment: started once, however often its page mounts; after its page is gone nothing
  * it answers is shown and no close is asked for.
@@ -111,7 +109,7 @@ export class CardPaymentRun {
       if (this.mounted)
         this.finish({
           success: false,
-          toast: `${this.texts().payment_failed}: ${thrownText(e)}`,
+          toast: this.texts().payment_failed,
           close: 'later',
         });
     }

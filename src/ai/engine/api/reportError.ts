@@ -40,7 +40,7 @@ export function reportError(report: ReportError): void {
       const ret = await host.post(kErrorReportPath, (b) => JSON.stringify(b ?? null), {
         data: report.toApiData(),
       });
-      veloraLog('AI', `reportError: ${ret.ok ? 'sent' : `failed ${ret.msg}`}`);
+      veloraLog('AI', `reportError: ${ret.ok ? 'sent' : `failed ${errorText(ret.trace)}`}`);
     } catch (e) {
       veloraLog('AI', `reportError failed: ${errorText(e)}`);
     }

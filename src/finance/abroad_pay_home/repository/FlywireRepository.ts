@@ -2,6 +2,7 @@ import {
   ApiFail,
   EncryptUtil,
   failFormat,
+  failureText,
   listOf,
   mapOf,
   Request,
@@ -35,7 +36,7 @@ export interface AreaModel {
 export class AreaLoadError extends Error {
   override name = 'AreaLoadError';
   constructor(readonly fail: ApiFail<unknown>) {
-    super(fail.msg);
+    super(failureText(fail));
   }
 }
 

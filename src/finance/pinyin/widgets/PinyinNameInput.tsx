@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppAbility, errorText } from '../../../core';
+import { AppAbility, errorText, veloraLog } from '../../../core';
 import { showToast } from '../../../kit';
 import { ConvertPinyin, hasAstral, joinPinyin, type HanziPinyinInfo } from '../utils/convertPinyin';
 import { loadPinyinTables } from '../utils/pinyinTables';
@@ -145,7 +145,8 @@ export function PinyinNameInput(props: PinyinNameInputProps) {
         autoFill(result.pingyinLastName, result.pingyinFirstName);
       }
     } catch (e) {
-      void showToast(`转换拼音失败: ${errorText(e)}`, { look: 'snack' });
+      veloraLog('PinyinNameInput', 'warning', `pinyin failed: ${errorText(e)}`);
+      void showToast('转换拼音失败', { look: 'snack' });
     }
   };
 

@@ -1,4 +1,4 @@
-import { Cubit, errorText } from '../../../core';
+import { Cubit, errorText, veloraLog } from '../../../core';
 import type { CashbackCard } from '../../repository/model/PromoModels';
 import { CashbackRequestFactory, type CashbackRequest } from '../CashbackRequest';
 import type { CardSensitiveInfo } from './CardSensitiveInfo';
@@ -50,7 +50,8 @@ export class CardManageCubit extends Cubit<CardManageState> {
       else
         this.emit(this.state.copyWith({ isLoading: false, errorMessage: r.trace.msg || '加载卡片信息失败' }));
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      veloraLog('CardManage', 'warning', `card info failed: ${errorText(e)}`);
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: '加载卡片信息失败' }));
     }
   }
 
@@ -65,7 +66,8 @@ export class CardManageCubit extends Cubit<CardManageState> {
       }
       this.emit(this.state.copyWith({ isLoading: false, errorMessage: r.trace.msg || '密码校验失败' }));
     } catch (e) {
-      this.emit(this.state.copyWith({ isLoading: false, errorMessage: errorText(e) }));
+      veloraLog('CardManage', 'warning', `password check failed: ${errorText(e)}`);
+      this.emit(this.state.copyWith({ isLoading: false, errorMessage: '密码校验失败' }));
     }
     return undefined;
   }

@@ -91,12 +91,12 @@ describe('the holder', () => {
     await loading;
   });
 
-  it('turns a thrown failure into its text', async () => {
+  it('turns a thrown failure into its own text, not the thrown one', async () => {
     const throwing = new CashbackRequest();
     throwing.fetchCashbackCardInfo = () => Promise.reject(new Error('boom'));
     const cubit = new CardManageCubit(throwing);
     await cubit.loadCardInfo('cb-1');
-    expect(cubit.state.errorMessage).toContain('boom');
+    expect(cubit.state.errorMessage).toBe('加载卡片信息失败');
   });
 });
 

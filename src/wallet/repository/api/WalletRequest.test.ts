@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AppCode, EncryptUtil, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
+import { AppCode, EncryptUtil, failureTexts, Request, VeloraHost, VeloraRepInterceptor } from '../../../core';
 import { fakeAdapter, type FakeAnswer, type SeenCall } from '../../../core/request/testAdapter';
 import { PayPasswordDigest, walletForm } from './payPasswordDigest';
 import { WalletRequest } from './WalletRequest';
@@ -211,7 +211,7 @@ describe('the wallet requests', () => {
     answer = () => Promise.reject(new Error('socket closed'));
     const r = await new WalletRequest().checkApplyWithdrawRaw(1);
     expect(r.success).toBe(false);
-    expect(!r.success && r.message).toContain('socket closed');
+    expect(!r.success && r.message).toBe(failureTexts().failed);
   });
 
   it.each<[string, unknown, unknown]>([

@@ -4,6 +4,7 @@ import {
   ClientException,
   EncryptUtil,
   errorText,
+  failureTexts,
   isMap,
   readObject,
   readWhole,
@@ -11,6 +12,7 @@ import {
   textForm,
   tryParseJson,
   VeloraHost,
+  veloraLog,
   type ApiResult,
   type JsonMap,
 } from '../../../core';
@@ -320,7 +322,10 @@ export class WalletRequest {
 
 function checkFailure(e: unknown): WithdrawCheck {
   const trace = e instanceof ClientException && e.error instanceof ApiErrorTrace ? e.error : undefined;
-  if (!trace) return { success: false, message: e instanceof ClientException ? e.toString() : errorText(e) };
+  if (!trace) {
+    veloraLog('WalletRequest', 'warning', `withdraw check failed: ${errorText(e)}`);
+    return { success: false, message: failureTexts().failed };
+  }
   const env = trace.envelope;
   if (!env || trace.code === ApiCode.invalid) return { success: false, message: trace.msg };
   const code = env.error_code ?? env.code;

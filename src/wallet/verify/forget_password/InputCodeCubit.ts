@@ -1,4 +1,13 @@
-import { AuthManager, clock, errorText, InFlightGuard, textForm, type JsonMap } from '../../../core';
+import {
+  AuthManager,
+  clock,
+  errorText,
+  failureTexts,
+  InFlightGuard,
+  textForm,
+  veloraLog,
+  type JsonMap,
+} from '../../../core';
 import { GlobalLoading } from '../../../kit';
 import { CaptchaMixin } from '../captcha/CaptchaMixin';
 import { ForgetPasswordRequest, type CodeFields } from '../api/ForgetPasswordRequest';
@@ -144,7 +153,8 @@ export class InputCodeCubit extends ValueCubit<InputCodeState> {
           ...(message.includes(kInvalidCode) && { code: '' }),
         });
       } catch (e) {
-        this.patch({ buttonEnabled: true, errorMessage: errorText(e) });
+        veloraLog('InputCode', 'warning', `code check failed: ${errorText(e)}`);
+        this.patch({ buttonEnabled: true, errorMessage: failureTexts().failed });
       } finally {
         GlobalLoading.hide(this.loadingOwner);
       }

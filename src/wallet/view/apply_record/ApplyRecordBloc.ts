@@ -1,4 +1,15 @@
-import { Cubit, Request, VeloraHost, errorText, isMap, mapOf, readWhole, textForm } from '../../../core';
+import {
+  Cubit,
+  Request,
+  VeloraHost,
+  errorText,
+  failureTexts,
+  isMap,
+  mapOf,
+  readWhole,
+  textForm,
+  veloraLog,
+} from '../../../core';
 import { walletForm } from '../../repository/api/payPasswordDigest';
 import { ApplyRecord } from './ApplyRecord';
 
@@ -96,7 +107,8 @@ export class ApplyRecordBloc extends Cubit<ApplyRecordState> {
         }),
       );
     } catch (e) {
-      this.emit(this.state.copyWith(false, { errorMessage: errorText(e) }));
+      veloraLog('ApplyRecord', 'warning', `records failed: ${errorText(e)}`);
+      this.emit(this.state.copyWith(false, { errorMessage: failureTexts().failed }));
     }
   }
 }

@@ -62,7 +62,7 @@ export class AdvisorCubit extends Cubit<AdvisorState> {
       const ret = await this.repository.getConsultantInfo(this.state.orderId);
       if (!ret.ok) {
         this.patch({ isLoading: false });
-        return veloraLog('Advisor', 'debug', `加载顾问信息失败: ${ret.msg}`);
+        return veloraLog('Advisor', 'debug', `加载顾问信息失败: ${errorText(ret.trace)}`);
       }
       const d = ret.data;
       const c = d.consultantInfo;

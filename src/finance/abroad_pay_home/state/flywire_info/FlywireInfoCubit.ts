@@ -238,7 +238,7 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
     try {
       const ret = await this.accounts.obtainHouseAccountInfo(lenientNumber(this.state.houseId));
       if (!ret.ok) {
-        veloraLog(kTag, `House account info failed: ${ret.msg}`);
+        veloraLog(kTag, `House account info failed: ${errorText(ret.trace)}`);
         return;
       }
       const first = ret.data[0];

@@ -239,7 +239,7 @@ export class TuitionStepSecondCubit extends Cubit<TuitionStepSecondState> {
     try {
       const ret = await this.request.getTuitionBankSupport();
       if (!ret.ok) {
-        veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${ret.msg}`);
+        veloraLog('TuitionStepSecond', 'warning', `Load bank support error: ${errorText(ret.trace)}`);
         return;
       }
       this.payStageOptions = ret.data.payStage;

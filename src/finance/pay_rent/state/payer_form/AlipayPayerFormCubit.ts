@@ -279,7 +279,8 @@ export abstract class AlipayPayerFormCubit<
       if (batch !== this.uploadBatch) return 'superseded';
       const id = ret?.ok ? asText(ret.data.image_id) : '';
       if (!ValueUtils.isValid(id)) {
-        const why = error !== undefined ? errorText(error) : ret && !ret.ok ? ret.msg : 'no image id';
+        const why =
+          error !== undefined ? errorText(error) : ret && !ret.ok ? errorText(ret.trace) : 'no image id';
         veloraLog(this.tag, `Get ali file id error: ${why}`);
         return null;
       }

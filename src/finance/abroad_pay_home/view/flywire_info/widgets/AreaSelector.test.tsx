@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AreaModel, FlywireRepository } from '../../../repository/FlywireRepository';
+import { ApiCode, ApiFail, failureTexts } from '../../../../../core';
+import { AreaLoadError, type AreaModel, type FlywireRepository } from '../../../repository/FlywireRepository';
 import { AreaSelector, type AreaResult } from './AreaSelector';
 
 const a = (id: number, name: string): AreaModel => ({ id, name });
@@ -125,8 +126,11 @@ describe('the area selector', () => {
     expect(column('city').querySelector('[data-waiting]')?.textContent).toBe('请选择');
   });
 
-  it('ends a failed level with its message and stays open; the close icon reports none', async () => {
-    const { onDone } = shown({ ...kChina, 'next:2:44': new Error('地区数据暂时无法加载，请稍后再试') });
+  it('ends a refused level with its message and stays open; the close icon reports none', async () => {
+    const refused = new AreaLoadError(
+      ApiFail.code(ApiCode.error, { msg: '地区数据暂时无法加载，请稍后再试' }),
+    );
+    const { onDone } = shown({ ...kChina, 'next:2:44': refused });
     await tap('广东省');
     expect((await screen.findByRole('alert')).textContent).toBe('地区数据暂时无法加载，请稍后再试');
     await idle();
@@ -137,6 +141,15 @@ describe('the area selector', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(onDone).toHaveBeenCalledWith(null);
+  });
+
+  it('says a level lost to the network in the failure text, not the client exception', async () => {
+    const lost = new AreaLoadError(
+      ApiFail.code(ApiCode.error, { error: new SyntaxError("Unexpected token 'I'") }),
+    );
+    shown({ ...kChina, 'next:2:44': lost });
+    await tap('广东省');
+    expect((await screen.findByRole('alert')).textContent).toBe(failureTexts().failed);
   });
 
   it('chooses nothing when China is not among the countries', async () => {

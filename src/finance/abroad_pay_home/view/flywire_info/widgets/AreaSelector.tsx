@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { errorText } from '../../../../../core';
+import { errorText, failureTexts, veloraLog } from '../../../../../core';
 import { showPopup, useControlLabels } from '../../../../../kit';
 import { useVeloraFinanceL10n, veloraFinanceL10n } from '../../../../shell';
-import { FlywireRepository, type AreaModel } from '../../../repository/FlywireRepository';
+import { AreaLoadError, FlywireRepository, type AreaModel } from '../../../repository/FlywireRepository';
 import './flywireWidgets.css';
 
 /** The chosen path, country first; a level not reached is none. */
@@ -88,7 +88,7 @@ export function AreaSelector({
       (e: unknown) => {
         if (!live.current || ticket !== newest.current) return;
         setLoading(false);
-        setFailure(failureText(e));
+        setFailure(levelFailureText(e));
       },
     );
   };
@@ -118,7 +118,7 @@ export function AreaSelector({
         (e: unknown) => {
           if (!live.current || ticket !== newest.current) return;
           setLoading(false);
-          setFailure(failureText(e));
+          setFailure(levelFailureText(e));
         },
       );
     return () => {
@@ -220,9 +220,11 @@ export function AreaSelector({
   );
 }
 
-/** What a failed level says: the failure's own message (the server's, else the transport's). */
-function failureText(e: unknown): string {
-  return e instanceof Error && e.message !== '' ? e.message : errorText(e);
+/** What a failed level says: the call's user text (`AreaLoadError` carries it), else the plain failure. */
+function levelFailureText(e: unknown): string {
+  if (e instanceof AreaLoadError) return e.message;
+  veloraLog('AreaSelector', 'warning', `areas failed: ${errorText(e)}`);
+  return failureTexts().failed;
 }
 
 /** After the cities come, the province column slides half out so the county column shows. */
