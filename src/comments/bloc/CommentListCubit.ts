@@ -53,6 +53,8 @@ export class CommentListCubit extends Cubit<CommentListState> {
   readonly isCollapsed: boolean;
   /** Groups the answers brought since page 1, duplicates included: the next page follows from it. */
   private receivedGroups = 0;
+  /** Whether the last page asked for failed (its answer, not a stale one). */
+  private pageFailed = false;
   /** Likes made while a first page is on its way, by review id: that page may predate them. */
   private likesDuringLoad?: Map<string, boolean>;
   /** Grows with every first page asked for: an answer of an earlier order or reload is dropped. */
@@ -124,10 +126,12 @@ export class CommentListCubit extends Cubit<CommentListState> {
   async loadComments(page: number, generation = this.generation): Promise<readonly CommentItem[]> {
     const orderFlag = this.isCollapsed ? 3 : this.state.f.sortType;
     const stale = () => this.isClosed || generation !== this.generation;
+    this.pageFailed = false;
     try {
       const r = await this.request.getComments(this.houseId, page, orderFlag, this.cityId, this.countryId);
       if (stale()) return [];
       if (!r.ok) {
+        this.pageFailed = true;
         // A first page that fails is the page's failure view; a later one a toast.
         if (page === 1) this.set({ loadFail: r, isInitialLoading: false });
         else this.toast(r.trace.msg !== '' ? r.trace.msg : this.networkErrorText);
@@ -153,6 +157,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
       return d.data;
     } catch (e) {
       if (stale()) return [];
+      this.pageFailed = true;
       veloraLog(tag, 'warning', `reviews page ${page} failed: ${errorText(e)}`);
       if (page === 1)
         this.set({ loadFail: ApiFail.code(AppCode.clientError, { error: e }), isInitialLoading: false });
@@ -161,14 +166,16 @@ export class CommentListCubit extends Cubit<CommentListState> {
     }
   }
 
-  async loadMore(): Promise<void> {
+  /** The next page; false when it failed, for the foot to show. */
+  async loadMore(): Promise<boolean> {
     if (!this.state.f.pageMore) {
       this.refreshController.loadNoData();
-      return;
+      return true;
     }
     const generation = this.generation;
     const page = Math.floor(this.receivedGroups / 10) + 1;
     let groups = await this.loadComments(page, generation);
+    const failed = generation === this.generation && this.pageFailed;
     if (generation === this.generation) {
       this.receivedGroups += groups.length;
       if (this.state.f.showTranslateAll && groups.length > 0) {
@@ -179,6 +186,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
       if (generation === this.generation) this.set({ commentList: dedupe(this.state.f.commentList, groups) });
     }
     this.refreshController.loadComplete();
+    return !failed;
   }
 
   async refresh(): Promise<void> {

@@ -1,4 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -14,7 +13,15 @@ import {
   useNavigatorOrNull,
   useObservableValue,
 } from '../../core';
-import { LoadFailedView, LoadingType, LoadingView, PageLoadState, useRowWindow, windowRows } from '../../kit';
+import {
+  LoadFailedView,
+  LoadingType,
+  LoadingView,
+  LoadMoreFoot,
+  PageLoadState,
+  useRowWindow,
+  windowRows,
+} from '../../kit';
 import { useControlLabels } from '../../kit/display/controlLabels';
 import { LiveServiceLocator } from '../adapter/LiveServiceLocator';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
@@ -179,11 +186,15 @@ function Tabs({ bloc, l10n }: { bloc: AnchorHomeBloc; l10n: VeloraLiveL10n }) {
   );
 }
 
+/** The next page is asked for this far (CSS pixels) ahead of the list's end. */
+const kLoadMoreReach = 250;
+
 function ListBody({ actions, scroller }: { actions: RecordActions; scroller: HTMLElement | null }) {
   const l10n = useVeloraLiveL10n();
   const bloc = AnchorHomeHolder.useHolder();
   const loading = useHolderSelector(bloc, (s) => s.isLoading);
-  const empty = useHolderSelector(bloc, (s) => s.records.length === 0);
+  const rows = useHolderSelector(bloc, (s) => s.records.length);
+  const empty = rows === 0;
   const noMore = useObservableValue(bloc.refreshController.noMore);
   const hasMore = useHolderSelector(bloc, (s) => s.hasMore);
   const fail = useHolderSelector(bloc, (s) => s.recordsFail);
@@ -211,13 +222,20 @@ function ListBody({ actions, scroller }: { actions: RecordActions; scroller: HTM
   return (
     <>
       <RecordRows actions={actions} scroller={scroller} />
-      <InfiniteScroll loadMore={() => bloc.loadMore()} hasMore={hasMore && !noMore}>
-        {(more) => (
-          <span className="live-home__end" data-testid={more ? 'home-more' : 'home-end'}>
-            {more ? <LoadingView type={LoadingType.page} size={28} /> : ''}
+      <LoadMoreFoot
+        root={scroller}
+        rows={rows}
+        hasMore={hasMore && !noMore}
+        onLoad={() => bloc.loadMore()}
+        reach={kLoadMoreReach}
+        testId="home-foot"
+      >
+        {(look) => (
+          <span className="live-home__end" data-testid={look !== 'noMore' ? 'home-more' : 'home-end'}>
+            {look !== 'noMore' ? <LoadingView type={LoadingType.page} size={28} /> : ''}
           </span>
         )}
-      </InfiniteScroll>
+      </LoadMoreFoot>
     </>
   );
 }

@@ -113,27 +113,28 @@ export class AnchorHomeBloc extends Cubit<AnchorHomeState> {
     if (!hasMore) this.refreshController.loadNoData();
   }
 
-  /** The next page of the current tab (pull-up). */
-  async loadMore(): Promise<void> {
+  /** The next page of the current tab (pull-up); false when it failed, for the foot to show. */
+  async loadMore(): Promise<boolean> {
     if (!this.state.hasMore) {
       this.refreshController.loadNoData();
-      return;
+      return true;
     }
-    if (this.state.isLoading) return;
+    if (this.state.isLoading) return true;
     const generation = this.generation;
     const next = this.state.page + 1;
     this.patch({ isLoading: true });
     const r = await this.request.fetchLiveListRaw(next, listTypeOf(this.state.currentTab));
-    if (generation !== this.generation || this.isClosed) return;
+    if (generation !== this.generation || this.isClosed) return true;
     if (!r.ok) {
       this.patch({ isLoading: false });
       this.refreshController.loadComplete();
-      return;
+      return false;
     }
     const { records, hasMore } = recordsPageOf(r.data);
     this.patch({ records: [...this.state.records, ...records], page: next, hasMore, isLoading: false });
     if (hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+    return true;
   }
 
   /** Pull-down: the first page again, over the records shown until it answers. */

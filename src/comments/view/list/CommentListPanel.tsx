@@ -4,7 +4,14 @@ import type { CommentListCubit } from '../../bloc/CommentListCubit';
 import type { CommentListState } from '../../bloc/CommentListState';
 import type { CommentItem } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
-import { LoadFailedView, PageLoadState, useOverlayLayer, useRowWindow, windowRows } from '../../../kit';
+import {
+  LoadFailedView,
+  LoadMoreFoot,
+  PageLoadState,
+  useOverlayLayer,
+  useRowWindow,
+  windowRows,
+} from '../../../kit';
 import { CommentLoadingView } from '../CommonAppBar';
 import { CommentListHolder } from '../commentListHolder';
 import { CommentItemWidget } from '../widgets/CommentItemWidget';
@@ -131,7 +138,7 @@ function CommentListWithData(
               }}
             />
           )}
-          <LoadMoreFooter cubit={cubit} root={scroller} count={f.commentList.length} />
+          <LoadMoreFooter cubit={cubit} root={scroller} rows={f.commentList.length} />
         </div>
       </div>
       {menuOpen && (
@@ -194,29 +201,25 @@ function CommentRows({
   );
 }
 
-/** The 60-unit footer: reaching it asks for the next page while the footer is idle. */
+/** The 60-unit footer: reaching it asks for the next page; a failed one waits for a gesture. */
 function LoadMoreFooter({
   cubit,
   root,
-  count,
+  rows,
 }: {
   cubit: CommentListCubit;
   root: HTMLElement | null;
-  count: number;
+  rows: number;
 }) {
-  const el = useRef<HTMLDivElement | null>(null);
   const status = useObservableValue(cubit.refreshController.status);
-  useEffect(() => {
-    const node = el.current;
-    if (!node || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting) && cubit.refreshController.begin()) void cubit.loadMore();
-      },
-      { root },
-    );
-    io.observe(node);
-    return () => io.disconnect();
-  }, [cubit, root, status, count]);
-  return <div ref={el} className="comments-list__footer" data-status={status} aria-hidden="true" />;
+  return (
+    <LoadMoreFoot
+      root={root}
+      rows={rows}
+      hasMore={status !== 'noMore'}
+      onLoad={() => (cubit.refreshController.begin() ? cubit.loadMore() : Promise.resolve(true))}
+      className="comments-list__footer"
+      testId="comments-footer"
+    />
+  );
 }

@@ -174,8 +174,9 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     }
   }
 
-  private async _fetchList(refresh: boolean): Promise<void> {
-    if (this.state.isLoading) return;
+  /** False only when the page's answer failed; a dropped one is no failure. */
+  private async _fetchList(refresh: boolean): Promise<boolean> {
+    if (this.state.isLoading) return true;
     const page = refresh ? 1 : this.state.page;
     const selection = this.selection;
     this.emit(this.state.copyWith({ isLoading: true }));
@@ -189,17 +190,17 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       log(`list failed: ${errorText(e)}`);
       r = ApiFail.code(AppCode.clientError, { error: e });
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return true;
     if (selection !== this.selection) {
       if (!refresh) this._refreshController.loadComplete();
-      return;
+      return true;
     }
     if (items === undefined) {
       // A later page that fails leaves the records shown; a first page that fails says so.
       const fail = refresh && r instanceof ApiFail ? r : this.state.fail;
       this.emit(this.state.copyWith({ isLoading: false, isFirstLoad: false, fail }));
       if (!refresh) this._refreshController.loadComplete();
-      return;
+      return false;
     }
     const hasMore = items.length >= kPageSize;
     this.emit(
@@ -217,6 +218,7 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
       if (hasMore) this._refreshController.loadComplete();
       else this._refreshController.loadNoData();
     }
+    return true;
   }
 
   private select(patch: { channelId: number } | { currentTab: LiveTopicTab }): void {
@@ -253,13 +255,14 @@ export class LiveTopicListBloc extends Cubit<LiveTopicListState> {
     this._refreshController.refreshCompleted();
   }
 
-  async loadMore(): Promise<void> {
+  /** The next page; false when it failed, for the foot to show. */
+  async loadMore(): Promise<boolean> {
     if (!this.state.hasMore) {
       this._refreshController.loadNoData();
-      return;
+      return true;
     }
-    if (this.state.isLoading) return;
-    await this._fetchList(false);
+    if (this.state.isLoading) return true;
+    return this._fetchList(false);
   }
 
   async toggleReserve(liveId: number): Promise<void> {

@@ -1,4 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AppAbility,
@@ -15,6 +14,7 @@ import {
   LoadFailedView,
   LoadingType,
   LoadingView,
+  LoadMoreFoot,
   PageLoadState,
   PullToRefresh,
   showToast,
@@ -29,6 +29,9 @@ import { LiveTopicCard } from './LiveTopicCard';
 import { LiveTopicListBloc, LiveTopicTab, liveTopicTabs } from './LiveTopicListBloc';
 import { useControlLabels } from '../../../kit/display/controlLabels';
 import './topicList.css';
+
+/** The next page is asked for this far (CSS pixels) ahead of the list's end. */
+const kLoadMoreReach = 250;
 
 export const LiveTopicListBlocContext = createHolderContext<LiveTopicListBloc>('LiveTopicListBloc');
 
@@ -198,13 +201,23 @@ function ListContent({ bloc }: { bloc: LiveTopicListBloc }) {
         }
       >
         <TopicRows bloc={bloc} items={s.items} scroller={scroller} />
-        <InfiniteScroll loadMore={() => bloc.loadMore()} hasMore={s.hasMore && !noMore}>
-          {(hasMore) => (
-            <span className="live-topic-list__end" data-testid={hasMore ? 'topic-more' : 'topic-end'}>
-              {hasMore ? l10n.str_live_loading : ''}
+        <LoadMoreFoot
+          root={scroller}
+          rows={s.items.length}
+          hasMore={s.hasMore && !noMore}
+          onLoad={() => bloc.loadMore()}
+          reach={kLoadMoreReach}
+          testId="topic-foot"
+        >
+          {(look) => (
+            <span
+              className="live-topic-list__end"
+              data-testid={look !== 'noMore' ? 'topic-more' : 'topic-end'}
+            >
+              {look !== 'noMore' ? l10n.str_live_loading : ''}
             </span>
           )}
-        </InfiniteScroll>
+        </LoadMoreFoot>
       </PullToRefresh>
     </div>
   );

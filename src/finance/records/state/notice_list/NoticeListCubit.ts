@@ -67,19 +67,21 @@ export class NoticeListCubit extends Cubit<NoticeListState> {
     this.patch({ currentPage: 1, notices, loadFailure: null });
   }
 
-  async loadMore(): Promise<void> {
+  /** The next page; false when it failed, for the foot to show. */
+  async loadMore(): Promise<boolean> {
     const next = this.state.currentPage + 1;
     if (this.lastPage !== undefined && next > this.lastPage) {
       this.refreshController.loadNoData();
-      return;
+      return true;
     }
     const generation = this.generation;
     const notices = await this._loadNotices(next);
-    if (generation !== this.generation) return;
+    if (generation !== this.generation) return true;
     if (notices !== undefined)
       this.patch({ currentPage: next, notices: [...this.state.notices, ...notices] });
     const last = this.lastPage;
     if (notices === undefined || last === undefined || next < last) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+    return notices !== undefined;
   }
 }

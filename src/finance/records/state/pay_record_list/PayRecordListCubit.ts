@@ -83,24 +83,26 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
     return next.equals(current);
   }
 
-  init(): Promise<void> {
-    return this._loadOrderList('refresh');
+  async init(): Promise<void> {
+    await this._loadOrderList('refresh');
   }
 
   /** The pull-down: settles once its answer (or a newer one) is in. */
-  refresh(): Promise<void> {
-    return this._loadOrderList('refresh');
+  async refresh(): Promise<void> {
+    await this._loadOrderList('refresh');
   }
 
-  async loadMore(): Promise<void> {
+  /** The next page; false when it failed, for the foot to show. */
+  async loadMore(): Promise<boolean> {
     const s = this.state;
     if (s.isLoadingMore || !s.hasMore) {
       this.refreshController.loadNoData();
-      return;
+      return true;
     }
-    await this._loadOrderList('more');
+    const ok = await this._loadOrderList('more');
     if (this.state.hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+    return ok;
   }
 
   /** Back in view: the rows shown are asked for again, from the first page, in one request. */
@@ -109,8 +111,9 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
     await this._loadOrderList('reload');
   }
 
-  private async _loadOrderList(mode: Mode): Promise<void> {
-    if (this.isClosed) return;
+  /** False only when the answer failed; a dropped or stale one is no failure. */
+  private async _loadOrderList(mode: Mode): Promise<boolean> {
+    if (this.isClosed) return true;
     const before = this.state;
     if (mode !== 'more') this.generation += 1;
     const generation = this.generation;
@@ -135,12 +138,12 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
     } catch (e) {
       veloraLog('PayRecordList', 'warning', `order list failed: ${errorText(e)}`);
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return true;
     const s = this.state;
     if (generation !== this.generation) {
       // A refresh or reload started since: this answer is of an earlier list.
       if (mode === 'more') this.emit(s.copyWith({ isLoadingMore: false }));
-      return;
+      return true;
     }
     if (!answer?.ok) {
       // A failure is no empty answer: with no rows to keep, the page shows the failure.
@@ -152,7 +155,7 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
           loadFailed: mode !== 'more' && s.orderList.length === 0,
         }),
       );
-      return;
+      return false;
     }
     const { rows, more } = pageOf(answer.data);
     if (mode === 'more') {
@@ -164,7 +167,7 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
           isLoadingMore: false,
         }),
       );
-      return;
+      return true;
     }
     const received = keepingUnchanged(withoutRepeats(rows), s.orderList);
     this.emit(
@@ -179,5 +182,6 @@ export class PayRecordListCubit extends Cubit<PayRecordListState> {
     const hasMore = mode === 'refresh' ? more : s.hasMore;
     if (hasMore) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
+    return true;
   }
 }

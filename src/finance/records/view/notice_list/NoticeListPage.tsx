@@ -1,4 +1,3 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { memo, useMemo, useState } from 'react';
 import {
@@ -11,7 +10,7 @@ import {
   useHolderSelector,
   useObservableValue,
 } from '../../../../core';
-import { loadPhase, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
+import { loadPhase, LoadingType, LoadingView, LoadMoreFoot, useRowWindow, windowRows } from '../../../../kit';
 import {
   CommonAppBar,
   FinanceLoadState,
@@ -54,6 +53,8 @@ const NoticeItem = memo(function NoticeItem({ notice, english }: { notice: Notic
 });
 
 const kSpinner = <LoadingView type={LoadingType.page} size={28} />;
+/** The next page is asked for this far (CSS pixels) ahead of the list's end. */
+const kLoadMoreReach = 250;
 
 function NoticeRows({ scroller }: { scroller: HTMLElement | null }) {
   const notices = useHolderSelector(useCubit(), (s) => s.notices);
@@ -74,6 +75,7 @@ function NoticeRows({ scroller }: { scroller: HTMLElement | null }) {
 function NoticeList() {
   const cubit = useCubit();
   const footer = useObservableValue(cubit.refreshController.footer);
+  const rows = useHolderSelector(cubit, (s) => s.notices.length);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div ref={setScroller} className="finance-notices__scroll" data-testid="notice-list">
@@ -84,9 +86,16 @@ function NoticeList() {
         renderText={(status) => (status === 'refreshing' ? kSpinner : null)}
       >
         <NoticeRows scroller={scroller} />
-        <InfiniteScroll loadMore={() => cubit.loadMore()} hasMore={footer !== 'noMore'}>
-          {(more) =>
-            more ? (
+        <LoadMoreFoot
+          root={scroller}
+          rows={rows}
+          hasMore={footer !== 'noMore'}
+          onLoad={() => cubit.loadMore()}
+          reach={kLoadMoreReach}
+          testId="notices-foot"
+        >
+          {(look) =>
+            look !== 'noMore' ? (
               <span className="finance-notices__more" data-testid="notices-more">
                 {kSpinner}
               </span>
@@ -94,7 +103,7 @@ function NoticeList() {
               <span className="finance-notices__end" data-testid="notices-end" aria-hidden="true" />
             )
           }
-        </InfiniteScroll>
+        </LoadMoreFoot>
       </PullToRefresh>
     </div>
   );

@@ -1,8 +1,7 @@
-import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { createHolderContext, duPx, useHolderSelector, useObservableValue } from '../../../../core';
-import { loadPhase, LoadingType, LoadingView, useRowWindow, windowRows } from '../../../../kit';
+import { loadPhase, LoadingType, LoadingView, LoadMoreFoot, useRowWindow, windowRows } from '../../../../kit';
 import {
   CommonAppBar,
   FinanceLoadState,
@@ -60,6 +59,8 @@ function EmptyView() {
 }
 
 const kRefreshingPicture = <LoadingView type={LoadingType.page} size={28} />;
+/** The next page is asked for this far (CSS pixels) ahead of the list's end. */
+const kLoadMoreReach = 250;
 
 function RecordRows({ scroller }: { scroller: HTMLElement | null }) {
   const rows = useHolderSelector(useCubit(), (s) => s.orderList);
@@ -80,6 +81,7 @@ function RecordsList() {
   const empty = useHolderSelector(cubit, (s) => s.showEmpty);
   const failed = useHolderSelector(cubit, (s) => s.loadFailed);
   const footer = useObservableValue(cubit.refreshController.footer);
+  const rows = useHolderSelector(cubit, (s) => s.orderList.length);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <div ref={setScroller} className="finance-records__scroll" data-testid="records-list">
@@ -97,9 +99,16 @@ function RecordsList() {
           testId="records-failed"
         >
           <RecordRows scroller={scroller} />
-          <InfiniteScroll loadMore={() => cubit.loadMore()} hasMore={footer !== 'noMore'}>
-            {(more) =>
-              more ? (
+          <LoadMoreFoot
+            root={scroller}
+            rows={rows}
+            hasMore={footer !== 'noMore'}
+            onLoad={() => cubit.loadMore()}
+            reach={kLoadMoreReach}
+            testId="records-foot"
+          >
+            {(look) =>
+              look !== 'noMore' ? (
                 <span className="finance-records__more" data-testid="records-more">
                   {kRefreshingPicture}
                 </span>
@@ -107,7 +116,7 @@ function RecordsList() {
                 <span data-testid="records-end" />
               )
             }
-          </InfiniteScroll>
+          </LoadMoreFoot>
         </FinanceLoadState>
       </PullToRefresh>
     </div>
