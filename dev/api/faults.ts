@@ -58,6 +58,13 @@ export class FaultTable {
     this.faults.set(key, [...rest, fault]);
   }
 
+  /** Whether a fault of this path is scoped by query values (which a request's body may hold). */
+  scopedByQuery(method: string, path: string): boolean {
+    return [this.key(method, path), this.key('*', path)].some((k) =>
+      (this.faults.get(k) ?? []).some((f) => Object.keys(f.query ?? {}).length > 0),
+    );
+  }
+
   /** The fault of this request: one of its own path first, then one on every path. */
   get(
     method: string,

@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import { resolve } from 'node:path';
 import { envelope } from './envelope';
 import { FaultTable, emptied, type Fault } from './faults';
+import { formFields } from './formFields';
 import { registerEndpoints } from './endpoints';
 import { startImServer, type ImServer } from '../im/server';
 import { Outbox } from './outbox';
@@ -186,10 +187,13 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         method: def.method,
         url: def.path,
         handler: async (req: FastifyRequest, reply: FastifyReply) => {
+          // A fault's `query` also matches the fields of a form or JSON body: some lists page by POST.
+          const fields =
+            req.method !== 'GET' && faults.scopedByQuery(req.method, def.path) ? await formFields(req) : {};
           const fault = faults.get(
             req.method,
             def.path,
-            req.query as Record<string, unknown>,
+            { ...fields, ...(req.query as Record<string, unknown>) },
             req.headers as Record<string, unknown>,
           );
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));

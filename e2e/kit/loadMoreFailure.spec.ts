@@ -1,0 +1,167 @@
+import { expect, test, type Frame, type Locator, type Request } from '@playwright/test';
+import { chromiumPath } from '../../playwright.config';
+import { openHostSim, standInUrls, startEngine } from '../support/harness';
+
+// Every paged list over the stand-in with its page 2 failing (a 500 with a text body), its foot
+// in view: the foot shows one failure, page 2 is asked once and not again by itself, once more on
+// "Try again" and once more when the foot leaves the view and comes back. The fault is scoped to
+// the engine's token and to page 2, so walks beside it page on as they would.
+
+test.use({ viewport: { width: 375, height: 812 }, launchOptions: { executablePath: chromiumPath() } });
+
+interface PagedList {
+  name: string;
+  route: string;
+  /** The list's request, as the stand-in registers it. */
+  path: string;
+  method: 'GET' | 'POST';
+  scroller: (f: Frame) => Locator;
+  foot: string;
+  /** Brings the list to a tab that pages past one page. */
+  prepare?: (f: Frame) => Promise<void>;
+  /** Session fields: the customer whose list pages. */
+  session?: Record<string, unknown>;
+}
+
+const lists: PagedList[] = [
+  {
+    name: 'reviews',
+    route: '/veloraComments?page=commentList&house_id=1001',
+    path: '/velora7.99.5/api/houseSearchV6/comments',
+    method: 'GET',
+    scroller: (f) => f.getByTestId('comments-scroll'),
+    foot: 'comments-footer',
+  },
+  {
+    name: 'payment records',
+    route: '/veloraFinance?page=payRecordList',
+    path: '/velora7.99.5/api/Payrent/orderList',
+    method: 'GET',
+    scroller: (f) => f.getByTestId('records-list'),
+    foot: 'records-foot',
+  },
+  {
+    name: 'notices',
+    route: '/veloraFinance?page=payAnnouncementList',
+    path: '/vcms2.0/news/getArchiveList',
+    method: 'GET',
+    scroller: (f) => f.getByTestId('notice-list'),
+    foot: 'notices-foot',
+  },
+  {
+    name: 'live topic list',
+    route: '/liveTopicList',
+    path: '/velora7.99.5/live/CustomerLive/liveList',
+    method: 'POST',
+    scroller: (f) => f.locator('.live-topic-list__scroll'),
+    foot: 'topic-foot',
+    prepare: async (f) => {
+      await expect(f.getByTestId('live-topic-card').first()).toBeVisible({ timeout: 20_000 });
+      await f.getByRole('tab', { name: 'Campus' }).click();
+      await f.getByRole('tab', { name: 'Live Replay' }).click();
+      await expect(f.locator('.live-topic-list__items')).toHaveAttribute('data-rows', '10');
+    },
+  },
+  {
+    name: 'live home',
+    route: '/liveHome',
+    path: '/velora7.99.5/live/CustomerLive/liveList',
+    method: 'POST',
+    scroller: (f) => f.getByTestId('home-records'),
+    foot: 'home-foot',
+    // Ann, whose 21 lives fill more than the first page of 20.
+    session: { userId: '10001' },
+  },
+];
+
+/** Whether a request of the list asks for its page 2. */
+function asksPage2(r: Request, l: PagedList): boolean {
+  const url = new URL(r.url());
+  if (!url.pathname.endsWith(l.path) || r.method() !== l.method) return false;
+  if (l.method === 'GET') return url.searchParams.get('page') === '2';
+  // The live lists post a multipart form.
+  return /name="page"\r?\n\r?\n2\r?\n/.test(r.postData() ?? '');
+}
+
+async function fault(body: Record<string, unknown>, method = 'POST') {
+  const r = await fetch(`${standInUrls().api}/__faults`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(r.ok).toBe(true);
+}
+
+// Frames painted in the engine: the time in which a foot that asks by itself would have asked.
+const frames = (f: Frame, n: number) =>
+  f.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const next = () => (--left <= 0 ? done() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+    n,
+  );
+
+for (const l of lists) {
+  test(`${l.name}: a failed page 2 is asked once, again on "Try again" and on coming back`, async ({
+    page,
+  }) => {
+    const token = `more-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+    const scope = {
+      path: l.path,
+      method: l.method,
+      headers: { 'x-client-authorization': token },
+      query: { page: '2' },
+    };
+    await fault({ ...scope, status: 500, text: 'Internal Server Error' });
+    try {
+      let asks = 0;
+      page.on('request', (r) => {
+        if (asksPage2(r, l)) asks += 1;
+      });
+      await openHostSim(page);
+      const { frame } = await startEngine(page, l.route, { session: { ...l.session, token, locale: 'en' } });
+      await l.prepare?.(frame);
+      const foot = frame.getByTestId(l.foot);
+      await expect(foot).toBeAttached({ timeout: 20_000 });
+      const scroller = l.scroller(frame);
+      const toEnd = () => scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      // The rows are drawn near the view only: the end moves as they are measured.
+      await expect
+        .poll(
+          async () => {
+            await toEnd();
+            return foot.getAttribute('data-state');
+          },
+          { timeout: 20_000 },
+        )
+        .toBe('failed');
+      await toEnd();
+      await frames(frame, 60);
+      await toEnd();
+      await frames(frame, 60);
+      expect(asks).toBe(1);
+      await expect(frame.getByText('Failed to load')).toHaveCount(1);
+
+      await foot.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => asks).toBe(2);
+      await expect(foot).toHaveAttribute('data-state', 'failed');
+      await frames(frame, 60);
+      expect(asks).toBe(2);
+
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect(foot).not.toBeInViewport();
+      await frames(frame, 10);
+      await toEnd();
+      await expect.poll(() => asks).toBe(3);
+      await expect(foot).toHaveAttribute('data-state', 'failed');
+      await frames(frame, 60);
+      expect(asks).toBe(3);
+    } finally {
+      const q = `path=${encodeURIComponent(l.path)}&query=${encodeURIComponent(JSON.stringify(scope.query))}&headers=${encodeURIComponent(JSON.stringify(scope.headers))}`;
+      await fetch(`${standInUrls().api}/__faults?${q}`, { method: 'DELETE' });
+    }
+  });
+}
