@@ -72,6 +72,14 @@ const lists: PagedList[] = [
     // Ann, whose 21 lives fill more than the first page of 20.
     session: { userId: '10001' },
   },
+  {
+    name: 'friends circle',
+    route: `/friendsCircle?json=${encodeURIComponent(JSON.stringify({ cityId: 12, countryId: 3, label: 'Leeds' }))}`,
+    path: '/vcms3.0/article/getMomentList',
+    method: 'GET',
+    scroller: (f) => f.getByTestId('circle-list'),
+    foot: 'circle-foot',
+  },
 ];
 
 /** Whether a request of the list asks for its page 2. */

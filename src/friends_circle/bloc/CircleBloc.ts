@@ -53,7 +53,7 @@ export class CircleBloc extends Cubit<CircleState> {
       case 'CircleFetched':
         return this.onFetched();
       case 'CircleLoadMore':
-        return this.onLoadMore();
+        return this.onLoadMore().then(() => undefined);
       case 'CollectToggled':
         return this.onCollectToggled(event.articleId);
       case 'LikeToggled':
@@ -93,19 +93,26 @@ export class CircleBloc extends Cubit<CircleState> {
     this.applyFirstPage(ret, true);
   }
 
-  private async onLoadMore(): Promise<void> {
+  /** The next page, as `CircleLoadMore` asks it; false when it failed, for the list's foot to show. */
+  loadMore(): Promise<boolean> {
+    return this.isClosed ? Promise.resolve(true) : this.onLoadMore();
+  }
+
+  private async onLoadMore(): Promise<boolean> {
     const s = this.state;
-    if (!s.hasMore || s.status === 'loading' || this.loadingMore) return;
+    if (!s.hasMore || s.status === 'loading' || this.loadingMore) return true;
     const generation = this.generation;
     this.loadingMore = true;
     try {
       const ret = await this.repository.getCircleList(s.currentCity.cityId, s.currentPage + 1);
-      if (generation !== this.generation || !ret.ok) return;
+      if (generation !== this.generation) return true;
+      if (!ret.ok) return false;
       this.update({
         articles: [...this.state.articles, ...ret.data.list],
         currentPage: ret.data.currentPage,
         hasMore: ret.data.currentPage < ret.data.lastPage,
       });
+      return true;
     } finally {
       if (generation === this.generation) this.loadingMore = false;
     }

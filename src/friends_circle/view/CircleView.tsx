@@ -1,5 +1,5 @@
 import { LeftOutline } from 'antd-mobile-icons';
-import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import { Suspense, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   appSystemUiStyle,
   duPx,
@@ -18,10 +18,10 @@ import { ArticleRepository } from '../repository/ArticleRepository';
 import { CircleListItem, CitySwitcher, EmptyState, RentalGroupBanner } from './widgets/FeedParts';
 import { GroupSkeleton, SkeletonLoading } from './widgets/SkeletonLoading';
 import { useControlLabels } from '../../kit/display/controlLabels';
-import { PageLoadState, useRowWindow, windowRows } from '../../kit';
+import { LoadMoreFoot, PageLoadState, useRowWindow, windowRows } from '../../kit';
 import './circle.css';
 
-// A scroll that ends this close to the bottom asks for the next page.
+// The next page is asked for this far (CSS pixels) ahead of the list's end.
 const loadMoreReach = 100;
 
 // The full-screen picture and video pages come on their first tap: the pager and the player are
@@ -126,15 +126,10 @@ function CircleRows({
 function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
   const texts = useFriendsCircleL10n();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const onScroll = (e: UIEvent<HTMLDivElement>) => {
-    const el = e.currentTarget;
-    if (el.scrollTop + el.clientHeight >= el.scrollHeight - loadMoreReach)
-      void bloc.add({ type: 'CircleLoadMore' });
-  };
   const slot = bannerSlot(state);
   const empty = state.articles.length === 0 && state.status === 'loaded';
   return (
-    <div className="circle-list" data-testid="circle-list" onScroll={onScroll} ref={setScroller}>
+    <div className="circle-list" data-testid="circle-list" ref={setScroller}>
       {slot === 'group' && state.rentalGroup && (
         <RentalGroupBanner
           group={state.rentalGroup}
@@ -151,11 +146,22 @@ function CircleList({ bloc, state }: { bloc: CircleBloc; state: CircleState }) {
       ) : (
         <>
           <CircleRows bloc={bloc} articles={state.articles} scroller={scroller} />
-          {state.hasMore && (
-            <div className="circle-list__more" data-testid="circle-more">
-              <span className="circle-list__spinner" />
-            </div>
-          )}
+          <LoadMoreFoot
+            root={scroller}
+            rows={state.articles.length}
+            hasMore={state.hasMore}
+            onLoad={() => bloc.loadMore()}
+            reach={loadMoreReach}
+            testId="circle-foot"
+          >
+            {(look) =>
+              look !== 'noMore' && (
+                <div className="circle-list__more" data-testid="circle-more">
+                  <span className="circle-list__spinner" />
+                </div>
+              )
+            }
+          </LoadMoreFoot>
         </>
       )}
     </div>
