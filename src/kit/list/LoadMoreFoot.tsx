@@ -16,6 +16,7 @@ export function LoadMoreFoot({
   rows,
   hasMore,
   onLoad,
+  message,
   reach = 0,
   className,
   testId = 'load-more',
@@ -28,6 +29,8 @@ export function LoadMoreFoot({
   hasMore: boolean;
   /** Asks for the next page; answers false when it failed. */
   onLoad: () => Promise<boolean>;
+  /** The failure's user text (`failureText`); "Failed to load" when none. */
+  message?: string;
   /** How far ahead of the foot, in CSS pixels, the next page is asked for. */
   reach?: number;
   className?: string;
@@ -66,7 +69,7 @@ export function LoadMoreFoot({
     >
       {look === 'failed' ? (
         <div className="kit-load-more__failed" role="status">
-          <span className="kit-load-more__text">{t.loadFailed}</span>
+          <span className="kit-load-more__text">{message || t.loadFailed}</span>
           <button type="button" className="kit-load-more__retry" onClick={() => gate.retry()}>
             {t.retry}
           </button>

@@ -96,10 +96,11 @@ describe('the wallet holder', () => {
     void bloc.loadMoreRecords();
     f.take('withdrawals', [2, undefined]).answer(withdrawals(2));
     await flush();
-    void bloc.loadMoreRecords();
+    const third = bloc.loadMoreRecords();
     void bloc.loadMoreRecords(); // still loading: no second request
     f.take('withdrawals', [3, undefined]).answer(fail());
     await flush();
+    await expect(third).resolves.toBe(false);
     expect([ids(bloc), bloc.state.page, bloc.state.isLoading, f.pending.length]).toEqual([
       [1, 2],
       2,
@@ -109,8 +110,12 @@ describe('the wallet holder', () => {
     // The end of the list stays in view: paging waits for the retry instead of asking in a loop.
     void bloc.loadMoreRecords();
     expect(f.pending).toHaveLength(0);
-    void bloc.retryRecords();
+    // The foot's retry: the error goes and page 3 is asked once.
+    void bloc.nextRecords();
+    void bloc.nextRecords();
+    expect(bloc.state.recordsError).toBeUndefined();
     expect(() => f.take('withdrawals', [3, undefined])).not.toThrow();
+    expect(f.pending).toHaveLength(0);
   });
 
   it('a failed first page shows its error and the retry asks page 1 again', async () => {

@@ -94,11 +94,18 @@ export class WalletBloc extends Cubit<WalletState> {
     await this.fetchPage(1, false);
   }
 
-  /** The next page; after a failure only `retryRecords` asks again. */
-  async loadMoreRecords(): Promise<void> {
-    if (!this.state.hasMore || this.state.isLoading || this.state.recordsError !== undefined) return;
+  /** The next page; after a failure only `retryRecords` asks again. False when it failed. */
+  async loadMoreRecords(): Promise<boolean> {
+    if (!this.state.hasMore || this.state.isLoading || this.state.recordsError !== undefined) return true;
     this.emit(this.state.copyWith({ isLoading: true }));
-    await this.fetchPage(this.state.page + 1, true);
+    return this.fetchPage(this.state.page + 1, true);
+  }
+
+  /** What the list's foot asks: the next page, or the one that failed again. */
+  nextRecords(): Promise<boolean> {
+    if (this.state.isLoading) return Promise.resolve(true);
+    if (this.state.recordsError !== undefined) this.emit(this.state.copyWith({ clearRecordsError: true }));
+    return this.loadMoreRecords();
   }
 
   /** Asks again for the page that failed: the first one when nothing has arrived. */
@@ -106,7 +113,7 @@ export class WalletBloc extends Cubit<WalletState> {
     if (this.state.isLoading) return;
     if (this.state.records.length === 0) return this.loadRecords(true);
     this.emit(this.state.copyWith({ clearRecordsError: true }));
-    return this.loadMoreRecords();
+    await this.loadMoreRecords();
   }
 
   switchTab(tab: number): void {
@@ -133,7 +140,8 @@ export class WalletBloc extends Cubit<WalletState> {
     return this.request.checkApplyWithdrawRaw(serviceType);
   }
 
-  private async fetchPage(page: number, append: boolean): Promise<void> {
+  /** False only when the current list's page failed. */
+  private async fetchPage(page: number, append: boolean): Promise<boolean> {
     const ask: RecordsAsk = {
       tab: this.state.currentTab,
       month: this.state.dateFilter,
@@ -143,11 +151,11 @@ export class WalletBloc extends Cubit<WalletState> {
       ask.tab === 0
         ? await this.request.fetchWithdrawRecords(page, ask.month)
         : await this.request.fetchIncomeRecords(page, ask.month);
-    if (!this.isCurrent(ask)) return;
+    if (!this.isCurrent(ask)) return true;
     if (!r.ok) {
       // The server's message, or empty so the page says it in its own words.
       this.emit(this.state.copyWith({ isLoading: false, recordsError: r.trace.msg }));
-      return;
+      return false;
     }
     const records = append ? [...this.state.records, ...r.data.items] : [...r.data.items];
     this.emit(
@@ -159,6 +167,7 @@ export class WalletBloc extends Cubit<WalletState> {
         clearRecordsError: true,
       }),
     );
+    return true;
   }
 
   /** A late answer for another tab, month or restart of the list is not shown. */

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { du, duPx, useHolderState } from '../../../core';
-import { IconDataExt, PageLoadState, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
+import { IconDataExt, LoadMoreFoot, PageLoadState, VeloraIcon, useRowWindow, windowRows } from '../../../kit';
 import { WalletHolder } from '../../home/walletHolder';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { IncomeRecord, WithdrawRecord } from '../../repository/model/WalletRecords';
@@ -104,40 +104,13 @@ export function RecordTabView({
   const t = useVeloraWalletL10n();
   const bloc = WalletHolder.useHolder();
   const s = useHolderState(bloc);
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
-    scroller.current = el;
-    setScrollerEl(el);
-  }, []);
+  const [scrollerEl, scrollerRef] = useState<HTMLDivElement | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
     };
-  }, []);
-
-  // Taken at the render: in a scroll handler the screen's width would be read at every event.
-  const endMargin = duPx(100);
-  const checkEnd = () => {
-    const el = scroller.current;
-    if (el && nearEnd(el, endMargin)) void bloc.loadMoreRecords();
-  };
-  // The end also moves without a scroll: rows arriving, or runs of rows laid out for the first
-  // time. Look again whenever the content's size changes.
-  const content = useRef<HTMLDivElement>(null);
-  const check = useRef(checkEnd);
-  useEffect(() => {
-    check.current = checkEnd;
-  });
-  useEffect(() => {
-    const el = content.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    // Next frame: a load started from inside the observer would resize what it observes.
-    const observer = new ResizeObserver(() => requestAnimationFrame(() => check.current()));
-    observer.observe(el);
-    return () => observer.disconnect();
   }, []);
 
   const openMonth = async () => {
@@ -157,12 +130,9 @@ export function RecordTabView({
       ref={scrollerRef}
       className="wallet-page__body wallet-records"
       data-testid="wallet-scroll"
-      onScroll={(e) => {
-        onScroll?.(e.currentTarget.scrollTop);
-        checkEnd();
-      }}
+      onScroll={(e) => onScroll?.(e.currentTarget.scrollTop)}
     >
-      <div ref={content}>
+      <div>
         {header}
         <div className="wallet-records__gap" />
         <div className="wallet-records__tabs" role="tablist">
@@ -202,13 +172,16 @@ export function RecordTabView({
         >
           {rows}
         </PageLoadState>
-        {s.recordsError !== undefined && !failedFirst && (
-          <div className="wallet-records__failed" role="alert">
-            <span>{s.recordsError || t.cashbackLoadFailed}</span>
-            <button type="button" className="wallet-error__retry" onClick={() => void bloc.retryRecords()}>
-              {t.cashbackRetry}
-            </button>
-          </div>
+        {!failedFirst && s.records.length > 0 && (
+          <LoadMoreFoot
+            root={scrollerEl}
+            rows={s.records.length}
+            hasMore={s.hasMore}
+            onLoad={() => bloc.nextRecords()}
+            message={s.recordsError}
+            reach={duPx(100)}
+            testId="wallet-records-foot"
+          />
         )}
       </div>
     </div>
