@@ -83,19 +83,20 @@ export class ApplyRecordBloc extends Cubit<ApplyRecordState> {
   }
 
   /** The next page; after a failure the same page is asked again. */
-  async loadMore(): Promise<void> {
-    if (!this.state.hasMore || this.state.isLoading) return;
+  /** The next page; false when it failed, for the list's foot to show. */
+  async loadMore(): Promise<boolean> {
+    if (!this.state.hasMore || this.state.isLoading) return true;
     this.emit(this.state.copyWith(true));
-    await this.fetchRecords(this.state.currentPage + 1, { append: true });
+    return this.fetchRecords(this.state.currentPage + 1, { append: true });
   }
 
-  private async fetchRecords(page: number, { append = false } = {}): Promise<void> {
+  private async fetchRecords(page: number, { append = false } = {}): Promise<boolean> {
     const r = await this.host.post(kApplyRecordsPath, (d) => mapOf(d, 'the withdrawal records'), {
       data: walletForm([['page', page]]),
     });
     if (!r.ok) {
       this.emit(this.state.copyWith(false, { errorMessage: r.trace.msg }));
-      return;
+      return false;
     }
     try {
       const { rows, reached, hasMore } = readApplyRecordsPage(r.data, page);
@@ -106,9 +107,11 @@ export class ApplyRecordBloc extends Cubit<ApplyRecordState> {
           hasMore,
         }),
       );
+      return true;
     } catch (e) {
       veloraLog('ApplyRecord', 'warning', `records failed: ${errorText(e)}`);
       this.emit(this.state.copyWith(false, { errorMessage: failureTexts().failed }));
+      return false;
     }
   }
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   canonicalLanguage,
   createHolderContext,
@@ -8,13 +8,12 @@ import {
   useNavigator,
   type PageStack,
 } from '../../../core';
-import { useRowWindow, windowRows } from '../../../kit';
+import { LoadMoreFoot, useRowWindow, windowRows } from '../../../kit';
 import { walletPictures } from '../../assets/walletPictures';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import { useVeloraWalletL10n } from '../../l10n/useVeloraWalletL10n';
 import { openApplyCashDetail } from '../apply_detail/ApplyCashDetailPage';
 import { WalletAppBar, WalletError, WalletLoading, useWalletBack } from '../common/WalletAppBar';
-import { nearEnd } from '../records/RecordTabView';
 import type { ApplyRecord } from './ApplyRecord';
 import { ApplyRecordBloc } from './ApplyRecordBloc';
 import { useControlLabels } from '../../../kit/display/controlLabels';
@@ -119,17 +118,7 @@ export function ApplyRecordPage() {
   const bloc = Holder.useHolder();
   const s = useHolderState(bloc);
   const back = useWalletBack();
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [scrollerEl, setScrollerEl] = useState<HTMLDivElement | null>(null);
-  const scrollerRef = useCallback((el: HTMLDivElement | null) => {
-    scroller.current = el;
-    setScrollerEl(el);
-  }, []);
-  const check = () => {
-    const el = scroller.current;
-    if (el && s.errorMessage === undefined && nearEnd(el, duPx(50))) void bloc.loadMore();
-  };
-  useEffect(check);
+  const [scrollerEl, scrollerRef] = useState<HTMLDivElement | null>(null);
 
   let body;
   if (s.isLoading && s.records.length === 0) body = <WalletLoading />;
@@ -138,20 +127,25 @@ export function ApplyRecordPage() {
     body = <WalletError message={s.errorMessage || t.cashbackLoadFailed} onRetry={() => void bloc.load()} />;
   else if (s.records.length > 0 || s.hasMore)
     body = (
-      <div className="wallet-page__body" ref={scrollerRef} onScroll={check} data-testid="apply-record-list">
+      <div className="wallet-page__body" ref={scrollerRef} data-testid="apply-record-list">
         <Rows records={s.records} scroller={scrollerEl} />
-        {s.hasMore &&
-          (s.errorMessage !== undefined ? (
-            <div className="wallet-apply-record__loading">
-              <button type="button" className="wallet-error__retry" onClick={() => void bloc.loadMore()}>
-                {t.cashbackRetry}
-              </button>
-            </div>
-          ) : (
-            <div className="wallet-apply-record__loading" role="status" aria-label={controls.loading}>
-              <span className="wallet-records__spinner" />
-            </div>
-          ))}
+        <LoadMoreFoot
+          root={scrollerEl}
+          rows={s.records.length}
+          hasMore={s.hasMore}
+          onLoad={() => bloc.loadMore()}
+          message={s.errorMessage}
+          reach={duPx(50)}
+          testId="apply-record-foot"
+        >
+          {(look) =>
+            look !== 'noMore' && (
+              <div className="wallet-apply-record__loading" role="status" aria-label={controls.loading}>
+                <span className="wallet-records__spinner" />
+              </div>
+            )
+          }
+        </LoadMoreFoot>
       </div>
     );
   else

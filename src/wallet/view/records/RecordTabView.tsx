@@ -22,14 +22,6 @@ export function pickerStartMonth(filter: string | undefined, now: Date): Date {
   return new Date(now.getFullYear(), now.getMonth(), 1);
 }
 
-/** Whether the scroll position is within `margin` pixels of the end. */
-export function nearEnd(
-  el: { scrollTop: number; clientHeight: number; scrollHeight: number },
-  margin: number,
-) {
-  return el.scrollTop >= el.scrollHeight - el.clientHeight - margin;
-}
-
 function LoadingRow() {
   const controls = useControlLabels();
   return (
