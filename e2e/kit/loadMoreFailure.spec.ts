@@ -152,6 +152,7 @@ for (const l of lists) {
       await frames(frame, 60);
       expect(asks).toBe(1);
       await expect(frame.getByText('Failed to load')).toHaveCount(1);
+      await page.screenshot({ path: test.info().outputPath('failed-foot.png') });
 
       await foot.getByRole('button', { name: 'Try again' }).click();
       await expect.poll(() => asks).toBe(2);
