@@ -21,6 +21,11 @@ export interface Fault {
   text?: string;
   /** Destroy the connection without an answer: the client sees a network error. */
   reset?: boolean;
+  /**
+   * Run the endpoint first (a write is applied), then hold (`delayMs`), lose (`reset`) or cut
+   * (`malformed`) its answer: a write whose answer never came but which went through.
+   */
+  afterApply?: boolean;
   /** Answer the endpoint's data with every list in it emptied. */
   empty?: boolean;
   /** Streamed endpoints: which answer to play (the assistant chat's scenarios). */

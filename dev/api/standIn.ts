@@ -183,6 +183,16 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     route(def) {
       const app = apps[def.host ?? 'api'];
+      const settleHandler = async (
+        req: FastifyRequest,
+      ): Promise<{ data: unknown } | { error: BusinessError }> => {
+        try {
+          return { data: await def.handler(req) };
+        } catch (e) {
+          if (e instanceof BusinessError) return { error: e };
+          throw e;
+        }
+      };
       app.route({
         method: def.method,
         url: def.path,
@@ -196,6 +206,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
             { ...fields, ...(req.query as Record<string, unknown>) },
             req.headers as Record<string, unknown>,
           );
+          // A write applied before its answer is held, cut or lost: what a client that gets no
+          // answer cannot tell from one never applied.
+          const applied = fault?.afterApply ? await settleHandler(req) : undefined;
           if (fault?.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
           if (fault?.reset) {
             reply.hijack();
@@ -216,8 +229,12 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
               requestId,
             });
           }
+          if (applied && 'error' in applied) {
+            const e = applied.error;
+            return envelope(e.data, { code: e.code, message: e.message, key: def.codeKey, requestId });
+          }
           try {
-            let data = await def.handler(req);
+            let data = applied ? applied.data : await def.handler(req);
             if (fault?.empty) data = emptied(data);
             if (fault?.badCipher) data = 'bm90IGEgY2lwaGVydGV4dA==';
             else if (def.encrypt) data = context.encrypt(JSON.stringify(data));

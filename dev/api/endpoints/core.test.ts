@@ -132,6 +132,35 @@ describe('the stand-in over HTTP', () => {
     }
   });
 
+  // A write whose answer never came may have been applied: the page must check before it offers
+  // it again, so each lost answer must tell itself from a refusal.
+  it.each([
+    ['HTTP 500 with a text body', { status: 500, text: 'Internal Server Error' }, 'refused'],
+    ['a business error', { businessError: { code: 500, message: 'Down for upkeep' } }, 'refused'],
+    ['a timeout', { delayMs: 3000 }, 'unanswered'],
+    ['a network error', { reset: true }, 'unanswered'],
+    ['cut JSON', { malformed: true }, 'unanswered'],
+    ['an answer held past the bound after applying', { afterApply: true, delayMs: 3000 }, 'unanswered'],
+    ['a connection lost after applying', { afterApply: true, reset: true }, 'unanswered'],
+  ])('%s (%j) is %s', async (_, fault, kind) => {
+    const client = Request.instance.client(host);
+    const { connectTimeout, receiveTimeout } = client.options;
+    client.options.connectTimeout = 300;
+    client.options.receiveTimeout = 0;
+    try {
+      await api('/__faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: `${v}/errorCode`, ...fault }),
+        headers: { 'content-type': 'application/json' },
+      });
+      const ret = await host.get(`${v}/errorCode`, (b) => b);
+      expect((ret as ApiFail<unknown>).kind).toBe(kind);
+    } finally {
+      client.options.connectTimeout = connectTimeout;
+      client.options.receiveTimeout = receiveTimeout;
+    }
+  });
+
   it('an empty answer empties every list of the data, at any depth', async () => {
     await api('/__faults', {
       method: 'POST',

@@ -43,15 +43,34 @@ export class ApiOK<T> extends ApiRet<T> {
   }
 }
 
+/**
+ * What a failure says of the server: `refused` it answered no (an HTTP error status, a business
+ * error) or the call never left; `unanswered` no answer came to a call that was sent (a client
+ * timeout, a connection lost after sending, a cut or unreadable body of a success), so the server
+ * may have done what was asked; `cancelled` the caller gave the call up.
+ */
+export type FailKind = 'refused' | 'unanswered' | 'cancelled';
+
 export class ApiFail<T> extends ApiRet<T> {
   readonly ok = false as const;
 
-  constructor(readonly trace: ApiErrorTrace) {
+  constructor(
+    readonly trace: ApiErrorTrace,
+    readonly kind: FailKind = 'refused',
+  ) {
     super();
   }
 
-  static code<T = never>(code: ResultCode, options: { error?: unknown; msg?: string } = {}): ApiFail<T> {
-    return new ApiFail<T>(new ApiErrorTrace(code, options.msg ?? '', options.error));
+  static code<T = never>(
+    code: ResultCode,
+    options: { error?: unknown; msg?: string; kind?: FailKind } = {},
+  ): ApiFail<T> {
+    return new ApiFail<T>(new ApiErrorTrace(code, options.msg ?? '', options.error), options.kind);
+  }
+
+  /** True when no answer came to a call that was sent: a write may have been applied. */
+  get unanswered(): boolean {
+    return this.kind === 'unanswered';
   }
 
   get code(): ResultCode {

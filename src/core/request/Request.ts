@@ -3,7 +3,13 @@ import { AppCode } from '../exception/codes';
 import { TraceMixin } from '../event/OrbTrace';
 import type { DecryptConvertor } from '../security/EncryptUtil';
 import { ApiAuth, AuthInterceptor, _pickLocal } from './AuthInterceptor';
-import { _convertBody, _failCodeParser, _httpErrorHandler, type Converter } from './convertBody';
+import {
+  _convertBody,
+  _failCodeParser,
+  _httpErrorHandler,
+  isSuccessStatus,
+  type Converter,
+} from './convertBody';
 import { DefaultLogInterceptor } from './DefaultLogInterceptor';
 import type { Host } from './Host';
 import type { CancelToken } from './http/CancelToken';
@@ -203,8 +209,10 @@ export class Request extends TraceMixin<ApiTrace> {
         options: args.options,
         queryParameters: args.queryParameters,
       });
+      // A success without its body, or with one that cannot be read, is an answer lost on the way.
+      const lost = isSuccessStatus(response.statusCode) ? 'unanswered' : 'refused';
       if (response.data === null || response.data === undefined) {
-        result = ApiFail.code<T>(AppCode.emptyData);
+        result = ApiFail.code<T>(AppCode.emptyData, { kind: lost });
       } else {
         try {
           const ok = await _convertBody(response.data, args.converter, args.decryptConvertor);
@@ -212,7 +220,7 @@ export class Request extends TraceMixin<ApiTrace> {
           if (id !== undefined && id !== null) ok.requestId = String(id);
           result = ok;
         } catch (e) {
-          result = _failCodeParser<T>(AppCode.convertError, e);
+          result = _failCodeParser<T>(AppCode.convertError, e, undefined, lost);
         }
       }
     } catch (e) {

@@ -1,10 +1,10 @@
-import { ApiErrorTrace, ApiFail, ApiOK } from '../exception/ApiRet';
+import { ApiErrorTrace, ApiFail, ApiOK, type FailKind } from '../exception/ApiRet';
 import { AppCode, type ResultCode } from '../exception/codes';
 import { nextTask } from '../async/nextTask';
 import { Paginate } from '../exception/Paginate';
 import { isMap, type JsonMap } from '../json/readers';
 import type { DecryptConvertor } from '../security/EncryptUtil';
-import { ClientException } from './http/ClientException';
+import { ClientException, type ClientExceptionType } from './http/ClientException';
 
 export type Converter<T> = (body: unknown) => T;
 
@@ -55,15 +55,45 @@ export async function _convertBody<T>(
   return new ApiOK(data, '');
 }
 
-export function _failCodeParser<T>(code: ResultCode, error?: unknown, msg?: string): ApiFail<T> {
-  return ApiFail.code<T>(code, { error, msg });
+export function _failCodeParser<T>(
+  code: ResultCode,
+  error?: unknown,
+  msg?: string,
+  kind?: FailKind,
+): ApiFail<T> {
+  return ApiFail.code<T>(code, { error, msg, kind });
+}
+
+/** A status of success: what came with it and could not be read is a lost answer, no refusal. */
+export const isSuccessStatus = (status: number | undefined): boolean =>
+  status !== undefined && status >= 200 && status < 300;
+
+const kNoAnswerTypes: ReadonlySet<ClientExceptionType> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+]);
+
+/**
+ * What an exception of the HTTP client says of the server. A timeout or a lost connection is no
+ * answer (a browser tells a connection refused before sending from one reset after it by neither,
+ * so both count as possibly applied); a body of a success that could not be decoded or that an
+ * interceptor refused is a cut answer; a business error or any HTTP error status is a refusal.
+ */
+export function failKindOf(e: unknown): FailKind {
+  if (!(e instanceof ClientException)) return 'refused';
+  if (e.type === 'cancel') return 'cancelled';
+  if (kNoAnswerTypes.has(e.type)) return 'unanswered';
+  if (e.error instanceof ApiErrorTrace) return 'refused';
+  return isSuccessStatus(e.response?.statusCode) ? 'unanswered' : 'refused';
 }
 
 /** The failure of a call that threw before its body could be converted. */
 export function _httpErrorHandler<T>(e: unknown): ApiFail<T> {
   if (e instanceof ClientException) {
     if (e.error instanceof ApiErrorTrace) return _failCodeParser(e.error.code, e, e.error.msg);
-    return _failCodeParser(AppCode.clientError, e);
+    return _failCodeParser(AppCode.clientError, e, undefined, failKindOf(e));
   }
   return _failCodeParser(AppCode.unknown, e);
 }

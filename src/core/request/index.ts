@@ -10,3 +10,4 @@ export * from './NetworkErrorReport';
 export * from './kAuth';
 export * from './authSignature';
 export { adoptEarlyStart } from './earlyAnswers';
+export * from './checkedWrite';

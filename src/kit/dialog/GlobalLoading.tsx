@@ -9,12 +9,16 @@ import './dialog.css';
 
 const anonymous = {};
 const counts = new Map<object, number>();
+/** The words shown under the spinner by an owner, the last one given showing. */
+const labels = new Map<object, string>();
 const showing = new ObservableValue(false);
+const shownLabel = new ObservableValue<string | undefined>(undefined);
 let root: Root | null = null;
 let container: HTMLElement | null = null;
 
 function GlobalLoadingLayer() {
   const visible = useObservableValue(showing);
+  const label = useObservableValue(shownLabel);
   if (!visible) return null;
   return (
     <div
@@ -26,6 +30,7 @@ function GlobalLoadingLayer() {
     >
       <div className="kit-global-loading__box">
         <LoadingView type={LoadingType.page} size={80} />
+        {label !== undefined && <p className="kit-global-loading__label">{label}</p>}
       </div>
     </div>
   );
@@ -40,13 +45,22 @@ function update(): void {
     root = createRoot(container);
     root.render(<GlobalLoadingLayer />);
   }
+  for (const owner of [...labels.keys()]) if (!counts.has(owner)) labels.delete(owner);
   showing.set(total > 0);
+  shownLabel.set([...labels.values()].at(-1));
 }
 
 export const GlobalLoading = {
-  /** Shows the overlay for `owner` (a page entry, a view's own key, or nobody). */
-  show(owner: object = anonymous): void {
+  /**
+   * Shows the overlay for `owner` (a page entry, a view's own key, or nobody), with `label` under
+   * the spinner when given (what the page is waiting for) until the owner's shows end.
+   */
+  show(owner: object = anonymous, label?: string): void {
     counts.set(owner, (counts.get(owner) ?? 0) + 1);
+    if (label !== undefined) {
+      labels.delete(owner);
+      labels.set(owner, label);
+    }
     update();
   },
 
@@ -80,6 +94,8 @@ export const GlobalLoading = {
   /** Removes the overlay and forgets every show (an engine going away, tests). */
   reset(): void {
     counts.clear();
+    labels.clear();
+    shownLabel.set(undefined);
     showing.set(false);
     root?.unmount();
     container?.remove();

@@ -5,3 +5,4 @@ export * from './GlobalLoading';
 export * from './useGlobalLoading';
 export * from './showToast';
 export * from './toastLayer';
+export * from './checkedWrite';

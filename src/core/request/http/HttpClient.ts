@@ -51,8 +51,11 @@ function toBytes(data: unknown): Uint8Array {
   return new Uint8Array(0);
 }
 
-function transportError(e: unknown, options: RequestOptions): ClientException {
+function transportError(e: unknown, options: RequestOptions, response?: HttpResponse): ClientException {
   if (e instanceof ClientException) return e;
+  // An answer that came but that an interceptor refused keeps its response, so a caller can tell
+  // a cut answer of a success from a refusal.
+  if (response) return new ClientException('unknown', options, { error: e, response });
   if (loadedAxios()?.isCancel(e) || options.cancelToken?.isCancelled)
     return new ClientException('cancel', options, { error: options.cancelToken?.reason ?? e });
   const code = (e as { code?: string } | null)?.code;
@@ -132,6 +135,7 @@ export class HttpClient {
     const chain = [...this.interceptors];
     // The transport's code comes while the interceptors prepare the request.
     if (!this.axios) loadAxios().catch(() => undefined);
+    let response: HttpResponse | undefined;
     try {
       // Awaited only when an interceptor hands back a promise: with none, the request leaves in
       // the caller's task, ahead of the renders that the caller's state changes have queued.
@@ -139,11 +143,11 @@ export class HttpClient {
         const pending = i.onRequest?.(options);
         if (pending) await pending;
       }
-      const response = await this.send(options);
+      response = await this.send(options);
       for (const i of chain) await i.onResponse?.(response);
       return response;
     } catch (e) {
-      const err = transportError(e, options);
+      const err = transportError(e, options, response);
       for (const i of chain) {
         try {
           i.onError?.(err);
