@@ -179,6 +179,57 @@ test.describe('the withdrawal in the host', () => {
     });
   }
 
+  test('a withdrawal whose answer never came is read back, not sent again', async ({ page, request }) => {
+    // The answer is held past the client's 10 s bound while the withdrawal is applied.
+    test.setTimeout(120_000);
+    const t = texts.en_US;
+    const { frame } = await openWallet(page, 'en_US');
+    const apply = await toWithdrawal(frame, t, page);
+    await apply.getByText(t.all, { exact: true }).click();
+    const agreement = frame.getByTestId('withdrawal-agreement');
+    await agreement.getByTestId('agreement-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await agreement.getByRole('button', { name: t.agree }).click();
+    await expect(apply.getByTestId('apply-submit')).toBeEnabled();
+    await apply.getByTestId('apply-submit').click();
+    await frame.getByRole('button', { name: t.go }).click();
+    await shot(page, frame, 'unanswered-confirm');
+    await frame.getByRole('button', { name: t.confirm }).click();
+    const sheet = frame.getByTestId('password-sheet');
+    await expect(sheet).toBeVisible();
+    const api = standInUrls().api;
+    const path = '/velora7.99.5/api/CustomerWithDraw/apply';
+    const scope = { 'x-drovik-cust-id': kCustomer };
+    const applied = async () => {
+      const all = (await (
+        await request.get(`${api}/__requests?path=${encodeURIComponent(path)}`)
+      ).json()) as {
+        headers: Record<string, string>;
+      }[];
+      return all.filter((r) => r.headers['x-drovik-cust-id'] === kCustomer).length;
+    };
+    const before = await applied();
+    await request.post(`${api}/__faults`, {
+      data: { path, headers: scope, afterApply: true, delayMs: 15_000 },
+    });
+    // The read-back takes a moment, so the page is seen saying it checks.
+    const overview = '/velora7.99.5/api/customer/wallet';
+    await request.post(`${api}/__faults`, { data: { path: overview, headers: scope, delayMs: 2000 } });
+    try {
+      await typeDigits(sheet, '135790');
+      await expect(frame.getByText('Checking whether it went through…')).toBeVisible({ timeout: 30_000 });
+      // The withdrawal made is the one the page goes on with, once.
+      const detail = frame.getByTestId('apply-cash-detail');
+      await expect(detail).toContainText('127.50', { timeout: 30_000 });
+      await expect(detail).toContainText(t.review);
+    } finally {
+      for (const p of [path, overview])
+        await request.delete(
+          `${api}/__faults?path=${encodeURIComponent(p)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
+        );
+    }
+    expect((await applied()) - before).toBe(1);
+  });
+
   test('the account whose check answers 12128 shows the name-mismatch popup', async ({ page }) => {
     const t = texts.en_US;
     const { frame } = await openWallet(page, 'en_US');

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { ApiFail, ApiOK, AppCode, type ApiResult, type JsonMap } from '../../core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiFail, ApiOK, AppCode, AppEnv, type ApiResult, type JsonMap } from '../../core';
 import { GlobalLoading } from '../../kit';
 import type { WalletRequest, WithdrawCheck } from '../repository/api/WalletRequest';
 import { BindAccount } from '../repository/model/AccountModels';
 import { WalletOverview } from '../repository/model/WalletOverview';
+import { WithdrawRecord } from '../repository/model/WalletRecords';
 import { ApplyCashBloc, applyOrderId } from './ApplyCashBloc';
 import { ApplyCashState } from './ApplyCashState';
 
@@ -32,6 +33,7 @@ function fakeRequest(auto: Partial<Record<string, (...args: unknown[]) => unknow
     checkApplyWithdrawRaw: make('check'),
     calculateWithdrawAmount: make('calculate'),
     submitWithDrawFull: make('apply'),
+    fetchWithdrawRecords: make('records'),
   } as unknown as WalletRequest;
   const take = (call: string): Pending => {
     const i = pending.findIndex((p) => p.call === call);
@@ -269,6 +271,65 @@ describe('the withdrawal application', () => {
       bloc.state.isSubmitting,
       GlobalLoading.isShowing,
     ]).toEqual([true, 123, false, false]);
+  });
+
+  describe('a withdrawal whose answer never came', () => {
+    beforeEach(() => AppEnv.instance.setLocale('en'));
+    const lost = () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+    const balance = (amount: string) =>
+      new ApiOK(WalletOverview.fromMap({ recommend_reward: { withdraw_amount: amount } }));
+    const record = (withdrawNoId: number) =>
+      new ApiOK({
+        items: [
+          WithdrawRecord.fromMap({
+            id: 9,
+            withdraw_id: 9,
+            withdraw_no_id: withdrawNoId,
+            withdraw_no_type: 1,
+          }),
+        ],
+        hasMore: false,
+      });
+
+    it.each<[string, string | null, unknown, [boolean, number, string | undefined], number]>([
+      ['went through: the balance fell and its record names it', '0.00', record(3), [true, 9, undefined], 1],
+      ['went through without a record of the account: no id', '0.00', record(4), [true, 0, undefined], 1],
+      [
+        'is not in: the balance stands',
+        '128.50',
+        record(3),
+        [false, 0, '提现失败'],
+        2,
+      ],
+      [
+        'cannot be told: the overview fails',
+        null,
+        record(3),
+        [false, 0, 'We could not confirm whether it went through. Tap again to check'],
+        1,
+      ],
+    ])('%s', async (_, after, records, [success, id, message], sendsAfterRetry) => {
+      let overview: ApiResult<WalletOverview> = balance('128.50');
+      const { bloc, calls } = holder({
+        accounts: () => accounts(account(3)),
+        overview: () => overview,
+        apply: () => lost(),
+        records: () => records,
+      });
+      bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
+      await bloc.loadConfig();
+      await bloc.loadAccounts();
+      overview = after === null ? fail() : balance(after);
+      await bloc.submitWithdraw('135790', {});
+      expect([bloc.state.isSuccess, bloc.state.applyOrderId, bloc.state.errorMessage]).toEqual([
+        success,
+        id,
+        message,
+      ]);
+      // A second try sends only when the server says the first is not in.
+      if (!success) await bloc.submitWithdraw('135790', {});
+      expect(calls.filter((c) => c === 'apply')).toHaveLength(success ? 1 : sendsAfterRetry);
+    });
   });
 
   it('reports every failed submission as a password error, with "提现失败" standing in', async () => {

@@ -1,5 +1,19 @@
-import { ApiCode, Cubit, isMap, isNil, textForm, type JsonMap } from '../../core';
-import { GlobalLoading } from '../../kit';
+import {
+  ApiCode,
+  Cubit,
+  isMap,
+  isNil,
+  moneyZero,
+  readMoney,
+  textForm,
+  wentNot,
+  wentThrough,
+  wentUnknown,
+  type JsonMap,
+  type Money,
+  type WriteCheck,
+} from '../../core';
+import { checkedWrite, GlobalLoading } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import type { BindAccount } from '../repository/model/AccountModels';
 import type { WalletOverview } from '../repository/model/WalletOverview';
@@ -40,6 +54,10 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   private _request: WalletRequest | undefined;
   /** Each check-then-calculate run; an answer of an earlier run is dropped. */
   private round = 0;
+  /** The overview as the page opened: what could be withdrawn then. */
+  private openingOverview: WalletOverview | undefined;
+  /** A withdrawal whose answer never came is read back before it is sent again. */
+  private readonly application = checkedWrite<JsonMap>(() => this.readBackApplication());
 
   constructor(request?: WalletRequest, initial: ApplyCashState = new ApplyCashState()) {
     super(initial);
@@ -99,6 +117,7 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   async loadConfig(): Promise<void> {
     const r = await this.fetchOverview();
     if (!r.ok) return;
+    this.openingOverview ??= r.data;
     this.patch({ onlyCorporate: !r.data.allowPersonalBankCard, onlyBank: !r.data.allowPersonalAlipay });
   }
 
@@ -213,9 +232,11 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
     this.patch({ isSubmitting: true, isSuccess: false });
     GlobalLoading.show(loadingOwner);
     try {
-      const r = await this.request.submitWithDrawFull(password, this.state.serviceType, account.type, {
-        withdrawNoId: account.id,
-      });
+      const r = await this.application.run(() =>
+        this.request.submitWithDrawFull(password, this.state.serviceType, account.type, {
+          withdrawNoId: account.id,
+        }),
+      );
       if (r.ok) this.patch({ isSubmitting: false, isSuccess: true, applyOrderId: applyOrderId(r.data) });
       else
         this.patch({
@@ -227,6 +248,33 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
       GlobalLoading.hide(loadingOwner);
       if (this.state.isSubmitting) this.patch({ isSubmitting: false });
     }
+  }
+
+  /**
+   * Whether a withdrawal whose answer never came went through: what can be withdrawn is less than
+   * when the page opened (an application takes the whole balance), and its record, the newest to
+   * the chosen account, names it.
+   */
+  private async readBackApplication(): Promise<WriteCheck<JsonMap>> {
+    const account = this.state.selectedAccount;
+    const service = this.state.serviceType;
+    const opening = this.openingOverview;
+    const before = opening
+      ? withdrawable(opening, service)
+      : this.state.isCustomer
+        ? readMoney(this.state.maxAmount)
+        : undefined;
+    const overview = await (this.state.isCustomer
+      ? this.request.fetchWalletOverview()
+      : this.request.fetchPartnerIncomeInfo());
+    if (!overview.ok || before === undefined || !account) return wentUnknown;
+    if (withdrawable(overview.data, service).cmp(before) >= 0) return wentNot;
+    const records = await this.request.fetchWithdrawRecords(1);
+    if (!records.ok) return wentUnknown;
+    const made = records.data.items.find(
+      (r) => r.withdrawNoId === account.id && r.withdrawNoType === account.type,
+    );
+    return wentThrough(made ? { withdraw_id: made.withdrawId || made.id } : {});
   }
 
   showMismatch(info: JsonMap): void {
@@ -261,4 +309,11 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
   togglePrivacyForSelectAll(): void {
     this.patch({ privacyAgree: !this.state.selectAllAgree });
   }
+}
+
+/** What the overview says can be withdrawn of this service's reward; of all, when none is its. */
+function withdrawable(o: WalletOverview, serviceType: number): Money {
+  const rewards = [o.recommendReward, o.cashbackReward, o.creationReward];
+  const own = rewards.filter((r) => r.serviceType === serviceType);
+  return (own.length > 0 ? own : rewards).reduce((sum, r) => sum.plus(r.withdrawableAmount), moneyZero);
 }
