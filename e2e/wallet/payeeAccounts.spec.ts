@@ -213,6 +213,53 @@ test.describe('the payee accounts in the host', () => {
     });
   }
 
+  test('en_US: a new Alipay account whose answer never came is read back from the list, not bound twice', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const t = texts.en_US;
+    const customer = '10113';
+    await freshCustomer(request, customer, true);
+    const { frame, list } = await openList(page, 'en_US', customer);
+    await list.getByRole('button', { name: t.add }).click();
+    const add = frame.getByTestId('add-cash-account');
+    await add.getByRole('button', { name: t.alipayRow }).click();
+    await agreeCover(frame, t);
+    const form = frame.getByTestId('connect-alipay');
+    await form.getByPlaceholder(t.name).fill('Li Lei');
+    await form.getByPlaceholder(t.account).fill('13800001234');
+    const api = standInUrls().api;
+    const scope = { 'x-drovik-cust-id': customer };
+    // The binding is applied and its answer cut (a connection reset would be sent again by the
+    // browser itself); the list answers a moment late, so the page is seen checking.
+    const faults = [
+      { path: '/partner1.9/api/with_draw/bind_card', headers: scope, afterApply: true, malformed: true },
+      { path: '/partner1.9/api/with_draw/bind_list', headers: scope, delayMs: 1500 },
+    ];
+    for (const f of faults) await request.post(`${api}/__faults`, { data: f });
+    try {
+      await form.getByTestId('alipay-confirm').click();
+      await expect(frame.getByText('Checking whether it went through…')).toBeVisible();
+      await expect(frame.locator('.kit-toast__text')).toHaveText(t.added, { timeout: 15_000 });
+      await expect(form).toHaveCount(0, { timeout: 10_000 });
+      await expect(list.getByTestId('account-card')).toHaveCount(7, { timeout: 15_000 });
+      await expect(list.getByTestId('account-card').filter({ hasText: /^支付宝.*\*\*\*1234$/ })).toHaveCount(
+        1,
+      );
+    } finally {
+      for (const f of faults)
+        await request.delete(
+          `${api}/__faults?path=${encodeURIComponent(f.path)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
+        );
+    }
+    const { bindings } = (await (await request.get(`${api}/__wallet/bindings`)).json()) as {
+      bindings: { customer: string }[];
+    };
+    expect(bindings.filter((b) => b.customer === customer)).toHaveLength(1);
+    expect(consoleErrors(page)).toEqual([]);
+  });
+
   test('en_US: without a cash password "+" opens the first password', async ({ page, request }) => {
     const t = texts.en_US;
     await freshCustomer(request, t.customers.noPassword, false);

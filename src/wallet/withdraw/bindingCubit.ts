@@ -1,5 +1,5 @@
-import { InFlightGuard, type JsonMap } from '../../core';
-import { showToast } from '../../kit';
+import { InFlightGuard, wentNot, wentThrough, wentUnknown, type JsonMap, type WriteCheck } from '../../core';
+import { checkedWrite, showToast } from '../../kit';
 import { WalletRequest } from '../repository/api/WalletRequest';
 import { trackWallet } from '../view/common/walletLinks';
 import { ValueCubit } from '../verify/forget_password/codeFlowState';
@@ -59,6 +59,9 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
   protected readonly request: WalletRequest;
   protected readonly committing = new InFlightGuard();
   protected readonly selecting = new InFlightGuard();
+  /** The account last sent: a binding whose answer never came is looked for in the list. */
+  private sent: JsonMap = {};
+  private readonly binding = checkedWrite<void>(() => this.readBackBinding());
 
   constructor(initial: S, request: WalletRequest) {
     super(initial);
@@ -107,13 +110,40 @@ export abstract class BindingCubit<S extends BindingState> extends ValueCubit<S>
     return true;
   }
 
-  /** Sends the account; a failure shows its message and answers false. */
+  /**
+   * Sends the account; a failure shows its message and answers false. A new or changed account
+   * whose answer never came is looked for in the account list before it is sent again; a
+   * withdrawal pointed at an account (its "withdraw_id") is the same whenever sent, and is not.
+   */
   protected async sendAccount(body: JsonMap, veil: boolean): Promise<boolean> {
     if (veil) this.set({ isSubmitting: true });
-    const r = await this.request.addWithDrawAccount(body).finally(() => {
+    const send = () => {
+      this.sent = body;
+      return this.request.addWithDrawAccount(body);
+    };
+    const rebinding = textOrEmpty(body.withdraw_id) !== '';
+    const r = await (rebinding ? send() : this.binding.run(send)).finally(() => {
       if (veil) this.set({ isSubmitting: false });
     });
     if (!r.ok) toastText(r.trace.msg);
     return r.ok;
+  }
+
+  /** The account sent is in the list: of its kind and number and holder (and id, when changed). */
+  private async readBackBinding(): Promise<WriteCheck<void>> {
+    const b = this.sent;
+    const r = await this.request.fetchBindAccounts();
+    if (!r.ok) return wentUnknown;
+    const digits = (v: unknown) => textOrEmpty(v).replace(/\s/g, '');
+    const changed = textOrEmpty(b.withdraw_no_id);
+    const kind = Number(textOrEmpty(b.type)) === 2 ? 2 : 1;
+    const found = r.data.some(
+      (a) =>
+        a.type === kind &&
+        digits(a.cardNo ?? a.accountNo) === digits(b.card_no) &&
+        (a.name ?? '') === textOrEmpty(b.name) &&
+        (changed === '' || String(a.id) === changed),
+    );
+    return found ? wentThrough(undefined) : wentNot;
   }
 }

@@ -154,6 +154,44 @@ describe('the Alipay commit', () => {
   });
 });
 
+describe('an Alipay account whose binding got no answer', () => {
+  const lost = () => Promise.reject(Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' }));
+  const listed = { id: 31, type: 2, account_type_id: 2, name: 'Li Lei', card_no: 'li@example.com' };
+  beforeEach(() => kit.GlobalLoading.reset());
+
+  it.each<[string, (() => FakeAnswer)[], number, string | undefined]>([
+    [
+      'is in the account list: the page goes on as added, sent once',
+      [() => ok([listed])],
+      1,
+      'openApplyAccounts',
+    ],
+    ['is not in the list: it is offered again and sent again', [() => ok([]), () => ok([])], 2, undefined],
+    [
+      'cannot be read back: the next tap checks first and finds it',
+      [() => fail('down'), () => ok([listed])],
+      1,
+      'openApplyAccounts',
+    ],
+  ])('%s', async (_, lists, binds, nav) => {
+    let listCall = 0;
+    const b = bed({
+      [kWalletPaths.bindCard]: lost,
+      [kWalletPaths.bindList]: () => lists[Math.min(listCall++, lists.length - 1)](),
+    });
+    await b.cubit.loadCloudauth();
+    const tryOnce = async () => {
+      const run = b.cubit.commit(input());
+      await vi.waitFor(() => expect(b.cubit.state.isSubmitting).toBe(false));
+      if (toast.mock.calls.some((c: unknown[]) => c[0] === 'added')) time.advance(kAlipayDoneWaitMs);
+      await run;
+    };
+    await tryOnce();
+    if (b.cubit.state.nav === undefined) await tryOnce();
+    expect([b.on(kWalletPaths.bindCard).length, b.cubit.state.nav]).toEqual([binds, nav]);
+  });
+});
+
 describe('choosing another account for the withdrawal', () => {
   const bankCard = {
     id: 14,

@@ -231,6 +231,26 @@ describe('commit', () => {
     expect(b.cubit.state.nav).toBe('popWithResult');
   });
 
+  it.each([
+    [
+      'in the account list goes on as bound, sent once',
+      [{ id: 40, type: 1, name: 'Li Lei', card_no: '6222000011111234' }],
+      1,
+      'openApplyAccounts',
+    ],
+    ['not in the list is offered again', [], 2, undefined],
+  ])('a card whose binding got no answer: %s', async (_, list, binds, nav) => {
+    const b = bed({
+      [kWalletPaths.bindCard]: () =>
+        Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+      [kWalletPaths.bindList]: () => ok(list),
+    });
+    await ready(b);
+    await b.cubit.commit(input());
+    if (b.cubit.state.nav === undefined) await b.cubit.commit(input());
+    expect([b.on(kWalletPaths.bindCard).length, b.cubit.state.nav]).toEqual([binds, nav]);
+  });
+
   it('a failed submission toasts the server text and sets nothing', async () => {
     const b = bed({ [kWalletPaths.bindCard]: () => fail('Card already bound') });
     await ready(b);
