@@ -205,6 +205,53 @@ test.describe('cashback claims in the host', () => {
   }
 });
 
+test('a card claim whose answer never came is read back from the records, not claimed twice', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const t = texts.en_US;
+  const customer = '10114';
+  const api = standInUrls().api;
+  await request.post(`${api}/__wallet/password`, { data: { customer, set: kPassword } });
+  await request.post(`${api}/__wallet/cashback`, { data: { customer } });
+  const claimed = async () =>
+    (
+      (await (await request.get(`${api}/__wallet/claims`)).json()) as { claims: { customer: string }[] }
+    ).claims.filter((c) => c.customer === customer).length;
+  const before = await claimed();
+  const { frame } = await openWallet(page, customer, false, 'en_US');
+  await claimPounds(frame, t);
+  const withdrawal = frame.getByTestId('cashback-withdrawal');
+  await expect(withdrawal.getByTestId('cashback-fees')).toContainText('£43.65');
+  await withdrawal.getByRole('checkbox', { name: t.agree }).click();
+  const scope = { 'x-drovik-cust-id': customer };
+  // The claim is applied and its answer cut; the records answer a moment late, so the page is
+  // seen checking.
+  const faults = [
+    { path: '/velora7.99.5/api/CustomerWithDraw/apply', headers: scope, afterApply: true, malformed: true },
+    { path: '/velora7.99.5/api/Customer/incomeWithdrawRecords', headers: scope, delayMs: 1500 },
+  ];
+  for (const f of faults) await request.post(`${api}/__faults`, { data: f });
+  try {
+    await withdrawal.getByRole('button', { name: t.submit, exact: true }).click();
+    const ok = frame.getByRole('button', { name: t.ok, exact: true });
+    await expect(ok).toBeEnabled({ timeout: 10_000 });
+    await ok.click();
+    const sheet = frame.getByRole('dialog').filter({ has: frame.getByTestId('pin-cells') });
+    await expect(sheet).toBeVisible();
+    for (const d of kPassword) await sheet.getByRole('button', { name: d, exact: true }).click();
+    await expect(frame.getByText('Checking whether it went through…')).toBeVisible();
+    await expect(frame.getByRole('dialog').filter({ hasText: t.back })).toBeVisible({ timeout: 15_000 });
+  } finally {
+    for (const f of faults)
+      await request.delete(
+        `${api}/__faults?path=${encodeURIComponent(f.path)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
+      );
+  }
+  expect((await claimed()) - before).toBe(1);
+});
+
 test('a wide window shows the mainland claim page in its phone frame', async ({ page, request }) => {
   await request.post(`${standInUrls().api}/__wallet/password`, {
     data: { customer: kMainland, set: kPassword },

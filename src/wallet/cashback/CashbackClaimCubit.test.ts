@@ -6,6 +6,7 @@ import { PayPasswordDigest } from '../repository/api/payPasswordDigest';
 import { CashbackClaimCubit, type ClaimPage } from './CashbackClaimCubit';
 import { ClaimMethod, ClaimStatus } from './CashbackClaimState';
 import type { CashbackRequest } from './CashbackRequest';
+import { WithdrawRecord } from '../repository/model/WalletRecords';
 
 let t: VeloraWalletL10n;
 beforeAll(async () => {
@@ -109,6 +110,41 @@ describe('the cashback claim holder', () => {
     await b.settle();
     expect([b.request.applyCardClaim.mock.calls.length, b.states.length - seen]).toEqual([1, 0]);
     expect(b.holder.state.errorMessage).toBe('Wrong cash password');
+  });
+
+  describe('a claim whose answer never came', () => {
+    const lost = () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+    const onRecord = (...ids: number[]) =>
+      new ApiOK({
+        items: ids.map((id) => WithdrawRecord.fromMap({ id, withdraw_id: id, withdraw_no_type: 6 })),
+        hasMore: false,
+      });
+
+    it.each<[string, ApiOK<unknown>[], ClaimStatus, number]>([
+      ['is on record anew: claimed, sent once', [onRecord(7), onRecord(7, 51)], ClaimStatus.success, 1],
+      [
+        'is not on record: failed, and the next claim sends again',
+        [onRecord(7), onRecord(7), onRecord(7)],
+        ClaimStatus.failed,
+        2,
+      ],
+    ])('%s', async (_, records, status, sends) => {
+      const b = bed('135790', '135790');
+      const fetchClaimRecords = vi.fn(async () => records.shift() ?? onRecord(7));
+      Object.assign(b.request, { fetchClaimRecords });
+      const first = b.holder.submitCashbackCardClaim(b.page, 1);
+      await vi.waitFor(() => expect(b.applies).toHaveLength(1));
+      b.applies[0].complete(lost());
+      await first;
+      expect(b.holder.state.claimStatus).toBe(status);
+      if (status === ClaimStatus.failed) {
+        const second = b.holder.submitCashbackCardClaim(b.page, 1);
+        await vi.waitFor(() => expect(b.applies).toHaveLength(2));
+        b.applies[1].complete(new ApiOK({ withdraw_id: 52 }));
+        await second;
+      }
+      expect(b.request.applyCardClaim.mock.calls).toHaveLength(sends);
+    });
   });
 
   it('sends once for a double submit', async () => {

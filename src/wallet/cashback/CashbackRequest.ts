@@ -1,5 +1,7 @@
 import { EncryptUtil, readObject, Request, VeloraHost, type ApiResult, type JsonMap } from '../../core';
-import { kWalletPaths } from '../repository/api/WalletRequest';
+import { kWalletPaths, WalletRequest } from '../repository/api/WalletRequest';
+import type { PaginatedList } from '../repository/model/AccountModels';
+import type { WithdrawRecord } from '../repository/model/WalletRecords';
 import { PayPasswordDigest, walletForm } from '../repository/api/payPasswordDigest';
 import { CashbackCard } from '../repository/model/PromoModels';
 import { CardSensitiveInfo } from './card_manage/CardSensitiveInfo';
@@ -50,6 +52,11 @@ export class CashbackRequest {
         ['currency_id', currencyId],
       ]),
     });
+  }
+
+  /** The first page of the withdrawal records, newest first: a claim made shows there. */
+  fetchClaimRecords(): Promise<ApiResult<PaginatedList<WithdrawRecord>>> {
+    return new WalletRequest(this.host).fetchWithdrawRecords(1);
   }
 
   /** One cashback card with its recharges; the card id and the answer travel as AES text. */
