@@ -288,6 +288,31 @@ describe('the ID check and the face result', () => {
     expect([bed.cubit.state.errorMessage, bed.cubit.state.isSuccess]).toEqual([error, false]);
   });
 
+  it.each<[string, () => ReturnType<typeof ok>, boolean]>([
+    ['verified on record: the verification passed', () => ok({ cloudauth: { cloudauth_status: 1 } }), true],
+    ['not verified on record: it failed', () => ok({ cloudauth: { cloudauth_status: 0 } }), false],
+  ])('a face result whose answer never came, %s', async (_, stored, success) => {
+    bed = verifyBed({
+      answers: {
+        [kVerifyPaths.faceResult]: () => ({
+          body: '{"error_code": 0, "da',
+          headers: { 'content-type': 'application/json' },
+        }),
+        [kVerifyPaths.cloudauthInfo]: () => {
+          const a = stored();
+          return {
+            body: {
+              ...(a.body as object),
+              data: EncryptUtil.aesEncrypt(JSON.stringify((a.body as { data: unknown }).data)),
+            },
+          };
+        },
+      },
+    });
+    await bed.cubit.onFaceAuthSuccess('123');
+    expect(bed.cubit.state.isSuccess).toBe(success);
+  });
+
   it('records a failed device check by its reason, else its code', () => {
     bed = verifyBed();
     bed.cubit.onFaceAuthFailed(undefined, '1001');

@@ -1,4 +1,16 @@
-import { AuthManager, clock, Cubit, InFlightGuard, textForm } from '../../../core';
+import {
+  AuthManager,
+  clock,
+  Cubit,
+  InFlightGuard,
+  textForm,
+  wentNot,
+  wentThrough,
+  wentUnknown,
+  type WriteCheck,
+} from '../../../core';
+import { checkedWrite } from '../../../kit';
+import { VerifyResult } from '../api/verifyRecords';
 import { CaptchaMixin } from '../captcha/CaptchaMixin';
 import { ForgetPasswordRequest } from '../api/ForgetPasswordRequest';
 import { VerifyRequest } from '../api/VerifyRequest';
@@ -59,6 +71,8 @@ export interface VerifyIdentityDeps {
 export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
   readonly captcha: CaptchaMixin;
   private readonly verifyRequest: VerifyRequest;
+  /** A face result whose answer never came: the stored verification tells whether it passed. */
+  private readonly faceResult = checkedWrite<VerifyResult>(() => this.readBackVerification());
   private readonly codeRequest: ForgetPasswordRequest;
   private readonly sending = new InFlightGuard();
   private readonly typed = new Set<Typed>();
@@ -291,7 +305,7 @@ export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
 
   /** The device passed the face: the platform's result decides. */
   async onFaceAuthSuccess(bizId: string): Promise<void> {
-    const r = await this.verifyRequest.fetchFaceAuthResult(bizId);
+    const r = await this.faceResult.run(() => this.verifyRequest.fetchFaceAuthResult(bizId));
     const released = { buttonEnabled: true, isSubmitting: false };
     if (!r.ok) {
       this.patch({ ...released, errorMessage: r.trace.msg || VerifyError.queryFailed });
@@ -299,6 +313,13 @@ export class VerifyIdentityCubit extends Cubit<VerifyIdentityState> {
     }
     if (r.data.cloudauthStatus === 1) this.patch({ ...released, isSuccess: true });
     else this.patch({ ...released, errorMessage: r.data.statusDesc ?? VerifyError.authFailed });
+  }
+
+  private async readBackVerification(): Promise<WriteCheck<VerifyResult>> {
+    const r = await this.verifyRequest.fetchCloudauthInfo();
+    if (!r.ok) return wentUnknown;
+    if (r.data.cloudauthStatus !== 1) return wentNot;
+    return wentThrough(new VerifyResult(1, undefined, r.data.realname, r.data.idcardNo));
   }
 
   onFaceAuthFailed(reason: string | undefined, code: string | undefined): void {
