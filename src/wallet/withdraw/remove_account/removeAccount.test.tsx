@@ -96,6 +96,18 @@ describe('the removal page', () => {
     expect(q.stack.depth).toBe(1);
   });
 
+  it('a removal whose answer never came and whose account has left the list is a success', async () => {
+    const p = await open({
+      [kWalletPaths.unbindCard]: () =>
+        Promise.reject(Object.assign(new Error('timeout'), { code: 'ECONNABORTED' })),
+      [kWalletPaths.bindList]: () =>
+        ok([{ id: 12, type: 2, account_type_id: 2, name: 'Li Lei', card_no: 'x' }]),
+    });
+    p.press('135790');
+    await waitFor(() => expect(p.toast).toHaveBeenCalledWith(t.removeSuccess));
+    expect(p.b.on(kWalletPaths.unbindCard)).toHaveLength(1);
+  });
+
   it('after a refusal the clear key keeps the message and a digit clears it', async () => {
     const p = await open({ [kWalletPaths.unbindCard]: () => fail('Wrong cash password') });
     p.press('111111');
