@@ -291,15 +291,17 @@ describe('the withdrawal application', () => {
         hasMore: false,
       });
 
-    it.each<[string, string | null, unknown, [boolean, number, string | undefined], number]>([
+    it.each<[string, string | null, unknown, [boolean, number, string | undefined], number, string?]>([
       ['went through: the balance fell and its record names it', '0.00', record(3), [true, 9, undefined], 1],
       ['went through without a record of the account: no id', '0.00', record(4), [true, 0, undefined], 1],
+      ['is not in: the balance stands', '128.50', record(3), [false, 0, '提现失败'], 2],
       [
-        'is not in: the balance stands',
-        '128.50',
+        'cannot be told: nothing was shown as withdrawable when the page opened',
+        '0.00',
         record(3),
-        [false, 0, '提现失败'],
-        2,
+        [false, 0, 'We could not confirm whether it went through. Tap again to check'],
+        1,
+        '0.00',
       ],
       [
         'cannot be told: the overview fails',
@@ -308,15 +310,15 @@ describe('the withdrawal application', () => {
         [false, 0, 'We could not confirm whether it went through. Tap again to check'],
         1,
       ],
-    ])('%s', async (_, after, records, [success, id, message], sendsAfterRetry) => {
-      let overview: ApiResult<WalletOverview> = balance('128.50');
+    ])('%s', async (_, after, records, [success, id, message], sendsAfterRetry, opening = '128.50') => {
+      let overview: ApiResult<WalletOverview> = balance(opening);
       const { bloc, calls } = holder({
         accounts: () => accounts(account(3)),
         overview: () => overview,
         apply: () => lost(),
         records: () => records,
       });
-      bloc.init({ maxAmount: '128.50', serviceType: 1, isCustomer: true });
+      bloc.init({ maxAmount: opening, serviceType: 1, isCustomer: true });
       await bloc.loadConfig();
       await bloc.loadAccounts();
       overview = after === null ? fail() : balance(after);

@@ -267,7 +267,8 @@ export class ApplyCashBloc extends Cubit<ApplyCashState> {
     const overview = await (this.state.isCustomer
       ? this.request.fetchWalletOverview()
       : this.request.fetchPartnerIncomeInfo());
-    if (!overview.ok || before === undefined || !account) return wentUnknown;
+    // With nothing shown as withdrawable to begin with, the overview cannot tell: no blind resend.
+    if (!overview.ok || before === undefined || before.lte(0) || !account) return wentUnknown;
     if (withdrawable(overview.data, service).cmp(before) >= 0) return wentNot;
     const records = await this.request.fetchWithdrawRecords(1);
     if (!records.ok) return wentUnknown;
