@@ -1,6 +1,6 @@
 import { ApiErrorTrace, ApiFail, ApiOK, type ApiResult } from '../exception/ApiRet';
 import { AppCode } from '../exception/codes';
-import { failureTexts } from '../l10n/failureTexts';
+import { writeCheckTexts } from './writeCheckTexts';
 import { holdTap } from '../taps/taps';
 
 /**
@@ -84,6 +84,6 @@ export class CheckedWrite<T> {
 
 /** The failure of a write whose fate is unknown: its text says to check again before sending. */
 function unconfirmed<T>(answer: ApiFail<T>): ApiFail<T> {
-  const trace = new ApiErrorTrace(AppCode.clientError, failureTexts().unconfirmed, answer.trace.error);
+  const trace = new ApiErrorTrace(AppCode.clientError, writeCheckTexts().unconfirmed, answer.trace.error);
   return new ApiFail<T>(trace, 'unanswered');
 }

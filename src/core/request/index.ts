@@ -11,3 +11,4 @@ export * from './kAuth';
 export * from './authSignature';
 export { adoptEarlyStart } from './earlyAnswers';
 export * from './checkedWrite';
+export * from './writeCheckTexts';

@@ -1,4 +1,4 @@
-import { CheckedWrite, failureTexts, type WriteCheck } from '../../core';
+import { CheckedWrite, writeCheckTexts, type WriteCheck } from '../../core';
 import { GlobalLoading } from './GlobalLoading';
 
 /**
@@ -11,7 +11,7 @@ export function checkedWrite<T>(check: () => Promise<WriteCheck<T>>): CheckedWri
     check,
     checking: () => {
       const owner = {};
-      GlobalLoading.show(owner, failureTexts().checking);
+      GlobalLoading.show(owner, writeCheckTexts().checking);
       return () => GlobalLoading.hide(owner);
     },
   });
