@@ -26,6 +26,8 @@ describe('a failure tells no answer from a refusal', () => {
   it.each<[string, () => FakeAnswer | Promise<FakeAnswer>, FailKind, CancelToken?]>([
     ['a client timeout', thrown('ECONNABORTED'), 'unanswered'],
     ['a connection lost after sending', thrown('ERR_NETWORK'), 'unanswered'],
+    ['a connection reset', thrown('ECONNRESET'), 'unanswered'],
+    ['a connection refused before sending', thrown('ECONNREFUSED'), 'refused'],
     ['a cut JSON body of a success', () => ({ body: '{"error_code": 0, "da', headers: json }), 'unanswered'],
     ['a success whose text is no envelope', () => ({ body: '{"error_code": 0, "da' }), 'unanswered'],
     ['a success without a body', () => ({ body: '' }), 'unanswered'],

@@ -78,12 +78,15 @@ const kNoAnswerTypes: ReadonlySet<ClientExceptionType> = new Set([
 /**
  * What an exception of the HTTP client says of the server. A timeout or a lost connection is no
  * answer (a browser tells a connection refused before sending from one reset after it by neither,
- * so both count as possibly applied); a body of a success that could not be decoded or that an
+ * so both count as possibly applied; a transport that tells them apart names a refused one); a body of a success that could not be decoded or that an
  * interceptor refused is a cut answer; a business error or any HTTP error status is a refusal.
  */
 export function failKindOf(e: unknown): FailKind {
   if (!(e instanceof ClientException)) return 'refused';
   if (e.type === 'cancel') return 'cancelled';
+  // A host that was not found or refused the connection never got the call.
+  const code = (e.error as { code?: unknown } | null | undefined)?.code;
+  if (code === 'ECONNREFUSED' || code === 'ENOTFOUND') return 'refused';
   if (kNoAnswerTypes.has(e.type)) return 'unanswered';
   if (e.error instanceof ApiErrorTrace) return 'refused';
   return isSuccessStatus(e.response?.statusCode) ? 'unanswered' : 'refused';
