@@ -231,6 +231,11 @@ test.describe('the payee accounts in the host', () => {
     await form.getByPlaceholder(t.account).fill('13800001234');
     const api = standInUrls().api;
     const scope = { 'x-drovik-cust-id': customer };
+    const bound = async () =>
+      (
+        (await (await request.get(`${api}/__wallet/bindings`)).json()) as { bindings: { customer: string }[] }
+      ).bindings.filter((b) => b.customer === customer).length;
+    const before = await bound();
     // The binding is applied and its answer cut (a connection reset would be sent again by the
     // browser itself); the list answers a moment late, so the page is seen checking.
     const faults = [
@@ -253,10 +258,7 @@ test.describe('the payee accounts in the host', () => {
           `${api}/__faults?path=${encodeURIComponent(f.path)}&headers=${encodeURIComponent(JSON.stringify(scope))}`,
         );
     }
-    const { bindings } = (await (await request.get(`${api}/__wallet/bindings`)).json()) as {
-      bindings: { customer: string }[];
-    };
-    expect(bindings.filter((b) => b.customer === customer)).toHaveLength(1);
+    expect((await bound()) - before).toBe(1);
     expect(consoleErrors(page)).toEqual([]);
   });
 
