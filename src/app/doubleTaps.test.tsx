@@ -153,7 +153,7 @@ async function imHomeRow() {
 /** The contacts in an engine of the host: a friend's chat is the host's page. */
 async function contactsRow() {
   const bloc = new ImChatBloc();
-  bloc.loginCompleter.complete();
+  bloc.loggedIn.set(true);
   Object.assign(bloc, {
     groupRepository: {
       friendList: async () => [{ userID: 'CUST_3', userProfile: { nickName: 'Cleo Day' } }],

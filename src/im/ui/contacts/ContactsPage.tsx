@@ -13,7 +13,7 @@ import { ImPushConvEvent, imLogWriter, useVeloraImL10n } from '../../core';
 import type { V2TimFriendInfo } from '../../../platform/im';
 import type { ImSlotBuilder } from '../views/ImSlotBuilder';
 import { useImChatBloc } from '../blocs';
-import { useImStartFailure } from '../structure/useImStartFailure';
+import { useImLoggedIn, useImStartFailure } from '../structure/useImStartFailure';
 import { AppBackButton } from '../components/AppBackButton';
 import { UserAvatar } from '../conversation/avatar/UserAvatar';
 import { AzListView } from './AzListView';
@@ -52,13 +52,14 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
   const [phase, setPhase] = useState<'loading' | 'ready' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
   const startFailure = useImStartFailure();
+  const loggedIn = useImLoggedIn();
 
   useEffect(() => {
+    // The SDK answers only after the login; a list it cannot give is a failure, not no friends.
+    if (!loggedIn) return;
     let alive = true;
     void (async () => {
-      // The SDK answers only after the login; a list it cannot give is a failure, not no friends.
-      const friends = bloc.loginCompleter.promise.then(() => bloc.groupRepository.friendList());
-      const [list, read] = await Promise.all([friends, loadPinyinReader()]);
+      const [list, read] = await Promise.all([bloc.groupRepository.friendList(), loadPinyinReader()]);
       void imLogWriter.debug(list ? `contacts: ${list.length} friends` : 'contacts: no friend list');
       if (!alive) return;
       if (list) setEntries(contactEntries(list, read));
@@ -67,7 +68,7 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
     return () => {
       alive = false;
     };
-  }, [bloc, attempt]);
+  }, [bloc, loggedIn, attempt]);
 
   const retryFriends = () => {
     setPhase('loading');
@@ -104,7 +105,7 @@ export function ContactsPage({ slot, onSelect }: ContactsPageProps) {
         <h1 className="im-contacts__title">{texts.velorapro_im_contacts}</h1>
       </header>
       <PageLoadState
-        phase={startFailure ? 'failed' : phase}
+        phase={startFailure ? 'failed' : loggedIn ? phase : 'loading'}
         message={startFailure ? failureText(startFailure.fail) : undefined}
         onRetry={() => (startFailure ? startFailure.retry() : retryFriends())}
         onBack={handleBack}

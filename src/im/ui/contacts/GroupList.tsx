@@ -1,9 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { kAppEnv } from '../../../core';
+import { failureText, kAppEnv } from '../../../core';
+import { PageLoadState } from '../../../kit';
 import { GroupBloc, useVeloraImL10n } from '../../core';
 import { useHolderState } from '../../../core';
 import type { V2TimGroupInfo } from '../../../platform/im';
-import { useImChatBloc } from '../blocs';
+import { useImLoggedIn, useImStartFailure } from '../structure/useImStartFailure';
 import { ActivityIndicator } from '../components/ActivityIndicator';
 import { AppBackButton } from '../components/AppBackButton';
 import { GroupAvatar } from '../conversation/avatar/GroupAvatar';
@@ -37,40 +38,52 @@ export function GroupListItem({
   );
 }
 
-/** The joined groups in A-Z order; an indicator until they arrive (and when they never do). */
+/**
+ * The joined groups in A-Z order; an indicator until they arrive, the failure view with its retry
+ * when they cannot (the IM start failed, or the SDK refused the list).
+ */
 export function GroupList({ onSelect }: { onSelect: (convId: string) => void }) {
-  const bloc = useImChatBloc();
   const texts = useVeloraImL10n();
-  // One load per list; the SDK answers only after the login, a failure keeps the indicator.
+  const startFailure = useImStartFailure();
+  const loggedIn = useImLoggedIn();
+  // One load per list and per retry; the SDK answers only after the login.
   const [groupBloc] = useState(() => new GroupBloc());
-  const { groups } = useHolderState(groupBloc);
+  const { groups, failed } = useHolderState(groupBloc);
+  const [attempt, setAttempt] = useState(0);
   const [read, setRead] = useState<PinyinReader>();
   useEffect(() => {
     let alive = true;
-    void bloc.loginCompleter.promise.then(() => groupBloc.loadGroup());
     void loadPinyinReader().then((r) => alive && setRead(() => r));
     return () => {
       alive = false;
     };
-  }, [bloc, groupBloc]);
+  }, []);
+  useEffect(() => {
+    if (loggedIn) void groupBloc.loadGroup();
+  }, [groupBloc, loggedIn, attempt]);
   const entries = useMemo(
     () =>
       groups && read ? sortAz(groups.map((g) => ({ tag: azTag(groupName(g), read), data: g }))) : undefined,
     [groups, read],
   );
   const items = useMemo(() => entries ?? [], [entries]);
-  if (!entries)
-    return (
-      <div className="im-contacts__loading">
-        <ActivityIndicator radius={12} />
-      </div>
-    );
   return (
-    <AzListView
-      items={items}
-      label={texts.groupTitle}
-      itemBuilder={(e) => <GroupListItem group={e.data} onTap={(g) => onSelect(`group_${g.groupID}`)} />}
-    />
+    <PageLoadState
+      phase={startFailure || failed ? 'failed' : entries ? 'ready' : 'loading'}
+      message={failureText(startFailure?.fail)}
+      onRetry={() => (startFailure ? startFailure.retry() : setAttempt((n) => n + 1))}
+      loading={
+        <div className="im-contacts__loading">
+          <ActivityIndicator radius={12} />
+        </div>
+      }
+    >
+      <AzListView
+        items={items}
+        label={texts.groupTitle}
+        itemBuilder={(e) => <GroupListItem group={e.data} onTap={(g) => onSelect(`group_${g.groupID}`)} />}
+      />
+    </PageLoadState>
   );
 }
 

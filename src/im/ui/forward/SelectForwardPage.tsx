@@ -12,7 +12,7 @@ import {
 } from '../../core';
 import type { V2TimConversation } from '../../../platform/im';
 import { useImChatBloc } from '../blocs';
-import { useImStartFailure } from '../structure/useImStartFailure';
+import { useImLoggedIn, useImStartFailure } from '../structure/useImStartFailure';
 import { AppBackButton } from '../components/AppBackButton';
 import { ConversationItem } from '../conversation/ConversationItem';
 import { ContactsPage } from '../contacts/ContactsPage';
@@ -38,11 +38,13 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
   const [recent, setRecent] = useState<V2TimConversation[] | 'failed' | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
   const startFailure = useImStartFailure();
+  const loggedIn = useImLoggedIn();
 
   useEffect(() => {
+    // The recent chats come after the login; until then the start's failure or the loading shows.
+    if (!loggedIn) return;
     let alive = true;
     void (async () => {
-      await bloc.loginCompleter.promise;
       const api = await list.conversationApi();
       const found = await api
         .query(kRecentLimit, ConvFilterType.inner, { reset: true })
@@ -52,7 +54,7 @@ export function SelectForwardPage({ card }: { card: CardMsgInfo }) {
     return () => {
       alive = false;
     };
-  }, [bloc, list, attempt]);
+  }, [list, loggedIn, attempt]);
 
   const selectConversation = useCallback(
     async (conversation: V2TimConversation) => {

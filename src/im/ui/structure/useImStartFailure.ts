@@ -6,3 +6,11 @@ import { useImChatBloc } from '../blocs';
 export function useImStartFailure(): ImStartFailure | undefined {
   return useObservableValue(useImChatBloc().startFailure);
 }
+
+/**
+ * Whether the session has logged in to IM. What needs the login loads once this is true; until
+ * then a page shows its loading, or the start's failure while there is one (`useImStartFailure`).
+ */
+export function useImLoggedIn(): boolean {
+  return useObservableValue(useImChatBloc().loggedIn);
+}

@@ -25,15 +25,15 @@ describe('joined groups', () => {
     expect(bloc.state.groups?.map((g) => g.groupName)).toEqual(['One']);
   });
 
-  it('an empty list ends the loading; a failed load keeps it', async () => {
+  it('an empty list ends the loading; a failed load says so, and the next one clears it', async () => {
     device.faults.failNext('getJoinedGroupList', 9501);
     await bloc.loadGroup();
-    expect(bloc.state.groups).toBeUndefined();
+    expect([bloc.state.groups, bloc.state.failed]).toEqual([undefined, true]);
     const none = new GroupBloc(() => undefined);
     await none.loadGroup();
-    expect(none.state.groups).toBeUndefined();
+    expect([none.state.groups, none.state.failed]).toEqual([undefined, true]);
     await device.sdk.quitGroup({ groupID: 'g1' });
     await bloc.loadGroup();
-    expect(bloc.state.groups).toEqual([]);
+    expect([bloc.state.groups, bloc.state.failed]).toEqual([[], false]);
   });
 });

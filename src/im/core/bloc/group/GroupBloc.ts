@@ -4,7 +4,11 @@ import { timSdk } from '../../sdk/timSdk';
 
 /** The user's groups; none while they have not been loaded. */
 export class GroupState {
-  constructor(readonly groups: readonly V2TimGroupInfo[] | undefined = undefined) {}
+  constructor(
+    readonly groups: readonly V2TimGroupInfo[] | undefined = undefined,
+    /** The last load did not come (the SDK refused it, or there is none). */
+    readonly failed = false,
+  ) {}
 }
 
 /** The list of the groups the user belongs to, loaded once when the group list opens. */
@@ -13,11 +17,12 @@ export class GroupBloc extends Cubit<GroupState> {
     super(new GroupState());
   }
 
-  /** A failed load leaves the list unloaded. */
+  /** A failed load leaves the list as it was and says so; a new load clears that. */
   async loadGroup(): Promise<void> {
+    if (this.state.failed) this.emit(new GroupState(this.state.groups));
     const manager = this.sdk()?.getGroupManager();
-    if (!manager) return;
-    const r = await manager.getJoinedGroupList();
-    if (r.code === 0) this.emit(new GroupState(r.data ?? []));
+    const r = manager ? await manager.getJoinedGroupList() : undefined;
+    if (r?.code === 0) this.emit(new GroupState(r.data ?? []));
+    else this.emit(new GroupState(this.state.groups, true));
   }
 }

@@ -8,7 +8,7 @@ class TestBloc extends ImChatBloc {
   started() {
     this.emit(this.state.copyWith({ startStatus: ImStartSuccess }));
   }
-  loggedIn() {
+  logIn() {
     this.emit(this.state.copyWith({ startStatus: ImLoginSuccess({ userID: 'CUST_1' }) }));
   }
 }
@@ -55,7 +55,7 @@ describe('ImBlocListener', () => {
     vi.useFakeTimers();
     const bloc = new TestBloc();
     const calls = showListener(bloc);
-    bloc.loggedIn();
+    bloc.logIn();
     await act(() => vi.advanceTimersByTimeAsync(250));
     expect(calls).toEqual(['listen', 'refresh']);
     await bloc.close();

@@ -311,6 +311,62 @@ describe('waiting for the login', () => {
     expect(await next).toBe(true);
   });
 
+  // The retry starts the SDK again only when it had not started.
+  it.each<[string, number, () => void]>([
+    ['the SDK does not start', 2, () => device.faults.failNext('initSDK', 6013, 'no start')],
+    ['the login is refused after its retries', 1, () => device.faults.failNext('login', 6014, 'refused', 4)],
+    ['the profile does not come', 1, () => device.faults.failNext('getUsersInfo', 6014, 'no profile')],
+    [
+      'a step throws',
+      1,
+      () => {
+        const sdk = device.sdk;
+        let thrown = false;
+        const getLoginStatus = async () => {
+          if (thrown) return sdk.getLoginStatus();
+          thrown = true;
+          throw new Error('socket gone');
+        };
+        setTimSdkFactory(async () => Object.create(sdk, { getLoginStatus: { value: getLoginStatus } }));
+      },
+    ],
+  ])('ends when %s: the IM pages show the failure, and its retry logs in', async (_, starts, fault) => {
+    fault();
+    start();
+    let ended: boolean | undefined;
+    void bloc.whenLoggedIn().then((v) => (ended = v));
+    bloc.initImSdk(pair());
+    await until(() => ended !== undefined);
+    expect(ended).toBe(false);
+    expect(bloc.startFailure.value).toBeDefined();
+    expect(bloc.state.connection).toBe('ImConnectingFailed');
+    expect(await bloc.whenLoggedIn()).toBe(false);
+    bloc.startFailure.value!.retry();
+    expect(bloc.startFailure.value).toBeUndefined();
+    let next: boolean | undefined;
+    void bloc.whenLoggedIn().then((v) => (next = v));
+    await until(() => next !== undefined);
+    expect([next, bloc.loggedIn.value, bloc.state.startStatus.kind]).toEqual([true, true, 'ImLoginSuccess']);
+    expect(device.faults.calls.filter((c) => c === 'initSDK')).toHaveLength(starts);
+  });
+
+  it("a later sign-in's pair starts the session again after a start that ended without a login", async () => {
+    device.faults.failNext('login', 6014, 'refused', 4);
+    start().initImSdk(pair());
+    await until(() => bloc.startFailure.value !== undefined);
+    bloc.initImSdk(pair());
+    await until(() => bloc.loggedIn.value);
+    expect(bloc.startFailure.value).toBeUndefined();
+    // Logged in, a later pair is ignored as before, and another user's failing card undoes nothing.
+    bloc.initImSdk(pair('other'));
+    device.faults.failNext('getUsersInfo', 20003, 'no such user');
+    expect(await bloc.getUserInfo('CUST_9')).toBeUndefined();
+    await until(() => bloc.state.startStatus.kind === 'ImStartError');
+    expect(await bloc.whenLoggedIn()).toBe(true);
+    expect(bloc.startFailure.value).toBeUndefined();
+    expect(device.faults.calls.filter((c) => c === 'login')).toHaveLength(5);
+  });
+
   it.each<[string, (b: ImChatBloc) => void]>([
     [
       'the platform cannot sign the session in',

@@ -64,9 +64,12 @@ export class TotalUnreadChangeEvent extends OrbEvent {
   }
 }
 
-/** The session could not start (its IM signature did not come), and the way to try again. */
+/**
+ * The session could not start (its IM signature did not come, or the IM start or login ended
+ * without a login), and the way to try again. `fail` is the platform's answer when it was one.
+ */
 export interface ImStartFailure {
-  readonly fail: ApiFail<unknown>;
+  readonly fail?: ApiFail<unknown>;
   readonly retry: () => void;
 }
 
@@ -90,6 +93,11 @@ export class ImChatBloc extends ImSendSide {
    * pages show it with its retry instead of waiting on a login that will not come.
    */
   readonly startFailure = new ObservableValue<ImStartFailure | undefined>(undefined);
+  /**
+   * Logged in to the IM service since the last logout (a failed profile look-up of another user
+   * does not undo it); the IM pages load what needs the login once it is true.
+   */
+  readonly loggedIn = new ObservableValue(false);
   private readonly eventController = new Subject<ImEvent>();
   private readonly events = this.eventController.pipe(observeOn(asapScheduler));
   private readonly msgEventController = new Subject<MessageEvent>();
@@ -245,39 +253,49 @@ export class ImChatBloc extends ImSendSide {
   }
 
   /**
-   * Answers once the account has logged in to the IM service (true), or its start failed (the
-   * SDK's start or login, or the platform's sign-in) or the holder closed (false): what joins a
-   * group must not run before the login, nor wait on one that will not come.
+   * Answers once the account has logged in to the IM service (true), or once its start ended
+   * without a login (the platform's sign-in, the SDK's start, or the login after its retries) or
+   * the holder closed (false): what joins a group must not run before the login, nor wait on
+   * one that will not come.
    */
   whenLoggedIn(): Promise<boolean> {
-    const settled = (kind: string) =>
-      kind === 'ImLoginSuccess' ? true : kind === 'ImStartError' ? false : undefined;
-    const now = settled(this.state.startStatus.kind);
-    if (now !== undefined) return Promise.resolve(now);
+    if (this.loggedIn.value) return Promise.resolve(true);
     if (this.isClosed || this.startFailure.value !== undefined) return Promise.resolve(false);
     return new Promise((resolve) => {
-      let offFailure = () => {};
       const end = (loggedIn: boolean) => {
-        sub.unsubscribe();
+        closing.unsubscribe();
+        offLogin();
         offFailure();
         resolve(loggedIn);
       };
-      const sub = this.stream.subscribe({
-        next: (s) => {
-          const done = settled(s.startStatus.kind);
-          if (done !== undefined) end(done);
-        },
-        complete: () => end(false),
-      });
-      offFailure = this.startFailure.subscribe((f) => {
+      const closing = this.stream.subscribe({ complete: () => end(false) });
+      const offLogin = this.onLoggedIn(() => end(true));
+      const offFailure = this.startFailure.subscribe((f) => {
         if (f !== undefined) end(false);
       });
+    });
+  }
+
+  /** Calls `listener` at each later login to the IM service; answers the removal. */
+  onLoggedIn(listener: () => void): () => void {
+    return this.loggedIn.subscribe((inNow) => {
+      if (inNow) listener();
     });
   }
 
   /** The app could not get the session's sign-in; `retry` asks for it again. */
   failedToStart(fail: ApiFail<unknown>, retry: () => void): void {
     if (this.isClosed) return;
+    this.showStartFailure(fail, retry);
+  }
+
+  /** The IM start or login ended without a login: the IM pages show it, and their retry tries again. */
+  protected override onLoginFailed(): void {
+    if (this.isClosed || this.loggedIn.value) return;
+    this.showStartFailure(undefined, () => void this.startAgain());
+  }
+
+  private showStartFailure(fail: ApiFail<unknown> | undefined, retry: () => void): void {
     this.loginWillNotCome();
     this.emit(this.state.copyWith({ connection: 'ImConnectingFailed' }));
     this.startFailure.set({
@@ -342,6 +360,7 @@ export class ImChatBloc extends ImSendSide {
     else if (status.kind === 'ImStartError') this.loginWillNotCome();
     else if (status.kind === 'ImLoginSuccess') {
       imLog('[ImLoginSuccess]');
+      this.startFailure.set(undefined);
       this.loginCompleter.complete();
       const waiter = ImPlugin.instance.loginWaiter;
       if (waiter && !waiter.isCompleted) waiter.complete(true);
@@ -349,9 +368,17 @@ export class ImChatBloc extends ImSendSide {
       this.restoreUnsent(status.userInfo.userID);
       connection = 'ImConnectSuccess';
     }
-    if (this.isClosed || seq < this.writtenStartSeq) return;
-    this.writtenStartSeq = seq;
-    this.emit(this.state.copyWith({ startStatus: status, connection }));
+    if (this.isClosed) return;
+    if (seq >= this.writtenStartSeq) {
+      this.writtenStartSeq = seq;
+      this.emit(this.state.copyWith({ startStatus: status, connection }));
+    }
+    if (status.kind === 'ImLoginSuccess') this.loggedIn.set(true);
+  }
+
+  override async logout(): Promise<void> {
+    this.loggedIn.set(false);
+    return super.logout();
   }
 
   private _onConnectSteamChange(connection: ImConnectionStatus): void {

@@ -31,6 +31,11 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   // Each logout or kick-off starts a new generation: a retry or profile fetch still running
   // from the one before gives up instead of logging the next account in or reporting the kick.
   private generation = 0;
+  // The SDK started in this generation: a new try after a failed login logs in again only.
+  private sdkStarted = false;
+  // The last start or login ended without a login; each run counts, only the latest reports.
+  private loginEndedFailed = false;
+  private runs = 0;
 
   get env(): ImEnv {
     if (!this._env) throw new Error('the IM login pair is not set: initImSdk has not run');
@@ -60,7 +65,10 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
         return self.generation;
       },
       connection: (c) => this.connectionController.next(c),
-      started: (s) => this.startController.next(s),
+      started: (s) => {
+        if (s.kind === 'ImStartSuccess') this.sdkStarted = true;
+        this.startController.next(s);
+      },
       listen: () => this.listenBeforeLogin(),
       onStartError: (e) => this.onStartError(e),
       onKickedOffline: () => {
@@ -74,12 +82,20 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   /** The SDK's listeners, once it has started and before the login (none here). */
   protected async listenBeforeLogin(): Promise<void> {}
 
-  /** Starts the SDK and the login once (a second pair is ignored until logout); returns at once. */
+  /**
+   * Starts the SDK and the login once (a second pair is ignored until logout, unless the start
+   * ended without a login: a later sign-in's pair tries again); returns at once.
+   */
   initImSdk(env: ImEnv): void {
-    if (imVars.isImInitialized) return;
+    const again = imVars.isImInitialized && this.loginEndedFailed;
+    if (imVars.isImInitialized && !again) return;
     imVars.isImInitialized = true;
     this._env = env;
     ImPlugin.instance.imEnv = env;
+    if (again) {
+      void this.startAgain();
+      return;
+    }
     void this.initImImageCacheDir().catch((e: unknown) =>
       veloraLog(
         'IM',
@@ -100,13 +116,46 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   async initSDK(env: ImEnv): Promise<void> {
     const generation = this.generation;
     await imVars.startDue;
-    return (await procedures()).initSDK(this.session, env, generation);
+    return this.toLogin(generation, (p) => p.initSDK(this.session, env, generation));
   }
 
   /** Login, then the profile; each failing step has reported itself. */
   async loginFlow(env: ImEnv): Promise<void> {
-    return (await procedures()).loginFlow(this.session, env, this.generation);
+    const generation = this.generation;
+    return this.toLogin(generation, (p) => p.loginFlow(this.session, env, generation));
   }
+
+  /** After a start or login that ended without a login: the login again, with the SDK's start if it had none. */
+  protected startAgain(): Promise<void> {
+    return this.sdkStarted ? this.loginFlow(this.env) : this.initSDK(this.env);
+  }
+
+  /**
+   * Runs a start or login to its end. One that ends without a login (its steps refused after their
+   * retries, or threw) is told once through `onLoginFailed`, unless a logout or a later run came
+   * meanwhile: what waits for the login must not wait on one that will not come.
+   */
+  private async toLogin(
+    generation: number,
+    run: (p: Awaited<ReturnType<typeof procedures>>) => Promise<boolean>,
+  ): Promise<void> {
+    const mine = ++this.runs;
+    this.loginEndedFailed = false;
+    let loggedIn = false;
+    try {
+      loggedIn = await run(await procedures());
+    } catch (e) {
+      this.onStartError(
+        new ImStartError(new TimTrace(undefined, `IM.login#Error:${e instanceof Error ? e.name : 'error'}`)),
+      );
+    }
+    if (loggedIn || mine !== this.runs || generation !== this.generation) return;
+    this.loginEndedFailed = true;
+    this.onLoginFailed();
+  }
+
+  /** The start or login ended without a login (nothing here). */
+  protected onLoginFailed(): void {}
 
   /** One attempt, retried after 6 s while fewer than three retries have run. */
   async loginIm(env: ImEnv): Promise<boolean> {
@@ -145,6 +194,8 @@ export abstract class ImInitializeEvent extends Cubit<ImState> {
   async logout(): Promise<void> {
     imVars.isImInitialized = false;
     this.generation++;
+    this.sdkStarted = false;
+    this.loginEndedFailed = false;
     const sdk = timSdk();
     if (sdk) {
       await sdk.logout();

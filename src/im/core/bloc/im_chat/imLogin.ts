@@ -59,7 +59,8 @@ export async function initImImageCacheDir(userID: string): Promise<void> {
   imVars.imageCacheDir = dir;
 }
 
-export async function initSDK(s: LoginSession, env: ImEnv, generation: number): Promise<void> {
+/** The SDK's start, then the login; true once logged in (false also when a logout came between). */
+export async function initSDK(s: LoginSession, env: ImEnv, generation: number): Promise<boolean> {
   new TimTrace(undefined, `[initSDK]:${env.userID}`, undefined, 'info').emit();
   const test = imVars.isImTestEnv;
   let sdk: ImSdk | undefined;
@@ -67,19 +68,18 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
     // Conversations and groups read the account's member store from the start on.
     await imVars.memberStoreOpen;
   } catch (e) {
-    return s.onStartError(
+    return failed(
+      s,
       startError({ code: -1, desc: e instanceof Error ? e.name : 'error' }, 'IM.openMemberStore'),
     );
   }
-  if (generation !== s.generation) return;
+  if (generation !== s.generation) return false;
   try {
     sdk = await loadTimSdk();
   } catch (e) {
-    return s.onStartError(
-      startError({ code: -1, desc: e instanceof Error ? e.name : 'error' }, 'IM.initSDK'),
-    );
+    return failed(s, startError({ code: -1, desc: e instanceof Error ? e.name : 'error' }, 'IM.initSDK'));
   }
-  if (!sdk) return s.onStartError(startError({ code: -1, desc: 'no IM SDK in this build' }, 'IM.initSDK'));
+  if (!sdk) return failed(s, startError({ code: -1, desc: 'no IM SDK in this build' }, 'IM.initSDK'));
   const r = await sdk.initSDK({
     sdkAppID: test ? settings.im.sdkAppId.test : settings.im.sdkAppId.production,
     loglevel: test ? LogLevel.info : LogLevel.error,
@@ -94,23 +94,30 @@ export async function initSDK(s: LoginSession, env: ImEnv, generation: number): 
       onUserSigExpired: () => s.onUserSigExpired(),
     },
   });
-  if (generation !== s.generation) return;
-  if (r.code !== 0) return s.onStartError(startError(r, 'IM.initSDK'));
+  if (generation !== s.generation) return false;
+  if (r.code !== 0) return failed(s, startError(r, 'IM.initSDK'));
   s.started(ImStartSuccess);
   try {
     await s.listen?.();
   } catch (e) {
     new TimTrace(undefined, `IM.listen#Error:${e instanceof Error ? e.name : 'error'}`).emit();
   }
-  if (generation !== s.generation) return;
-  await loginFlow(s, env, generation);
+  if (generation !== s.generation) return false;
+  return loginFlow(s, env, generation);
 }
 
-/** Login, then the profile; each failing step has reported itself. */
-export async function loginFlow(s: LoginSession, env: ImEnv, generation: number): Promise<void> {
-  if (!(await loginIm(s, env, generation))) return;
+function failed(s: LoginSession, error: ImStartError): false {
+  s.onStartError(error);
+  return false;
+}
+
+/** Login, then the profile; each failing step has reported itself. True once logged in. */
+export async function loginFlow(s: LoginSession, env: ImEnv, generation: number): Promise<boolean> {
+  if (!(await loginIm(s, env, generation))) return false;
   const info = await getLoginUserInfo(s, generation);
-  if (info && generation === s.generation) s.started(ImLoginSuccess(info));
+  if (!info || generation !== s.generation) return false;
+  s.started(ImLoginSuccess(info));
+  return true;
 }
 
 /** One attempt, retried after 6 s while fewer than three retries have run. */
