@@ -42,5 +42,9 @@ describe('room texts', () => {
     const sent: string[] = [];
     texts.joined(async (t) => void sent.push(t));
     expect([sent, texts.takeUnsent()]).toEqual([[], []]);
+    // A join of its own later (the IM login came after all) sends from then on.
+    texts.joinedLater(async (t) => void sent.push(t));
+    expect(texts.say('four')).toBe('sent');
+    expect(sent).toEqual(['four']);
   });
 });

@@ -41,7 +41,18 @@ export class RoomTexts {
     void this.drain();
   }
 
-  /** The room has no group or could not join it: nothing more goes. */
+  /**
+   * The room joined its group after its join had failed (the IM login came later): texts go from
+   * now on, and what the input has not taken back yet goes too.
+   */
+  joinedLater(send: RoomTextSender): void {
+    if (this.sender) return;
+    this.failed = false;
+    this.unsent.set(false);
+    this.joined(send);
+  }
+
+  /** The room has no group or could not join it: nothing more goes (until it joins later). */
   joinFailed(): void {
     if (this.sender || this.failed) return;
     this.failed = true;

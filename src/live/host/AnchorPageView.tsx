@@ -65,6 +65,7 @@ class AnchorRoom extends LiveRoomHolder<AnchorRoomState> {
       chat: {
         // The room's details may be in before the IM login (IM starts after the room's paint).
         whenLoggedIn: () => session.whenLoggedIn(),
+        onLoggedIn: (listener) => session.onLoggedIn(listener),
         joinRoom: async (g) => (await session.group()).joinRoom(g),
         sendCustomMessage: (json, groupId) =>
           SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),

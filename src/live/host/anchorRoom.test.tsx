@@ -93,11 +93,18 @@ function hostRoom(
     'getPushLink',
     ok({ pushStreamProtocols: { rtmp: 'rtmp://push/live/7?txSecret=k' } }),
   );
+  const logins = new Set<() => void>();
+  let loggedIn = o.loggedIn ?? true;
+  const logInLater = () => {
+    loggedIn = true;
+    for (const l of [...logins]) l();
+  };
   const state = new AnchorRoomState('7', isDebug, o.autoStart ?? false, {
     base,
     messageBloc: { loadCustId },
     chat: {
-      whenLoggedIn: async () => o.loggedIn ?? true,
+      whenLoggedIn: async () => loggedIn,
+      onLoggedIn: (l) => (logins.add(l), () => void logins.delete(l)),
       joinRoom,
       sendCustomMessage: async (json, groupId) => sent.push([json, groupId]),
       sendText: async (text, groupId) => texts.push([text, groupId]),
@@ -108,7 +115,20 @@ function hostRoom(
     ui: rec.ui,
   });
   const opTypes = () => ops.mock.calls.map((c) => c[1]);
-  return { ...room, state, sent, texts, joinRoom, checkPermissions, loadCustId, quitRoom, opTypes, ...rec };
+  return {
+    ...room,
+    state,
+    sent,
+    texts,
+    joinRoom,
+    checkPermissions,
+    loadCustId,
+    quitRoom,
+    opTypes,
+    logins,
+    logInLater,
+    ...rec,
+  };
 }
 
 const settle = () => act(() => vi.advanceTimersByTimeAsync(0));
@@ -172,6 +192,25 @@ describe('the set-up', () => {
     expect(r.opTypes()).toEqual(['1']);
     expect([r.texts, r.controller.texts.takeUnsent()]).toEqual([[], ['Welcome']]);
     expect(r.joinRoom).toHaveBeenCalledTimes(o.loggedIn ? 1 : 0);
+  });
+
+  it("a room whose IM login did not come joins at a later one, and the host's texts go from then", async () => {
+    const r = hostRoom({ loggedIn: false });
+    r.state.start();
+    await settle();
+    expect(r.controller.texts.say('Welcome')).toBe('notJoined');
+    r.logInLater();
+    await settle();
+    expect(r.joinRoom).toHaveBeenCalledExactlyOnceWith('live_7');
+    expect(r.controller.texts.say('Welcome')).toBe('sent');
+    await settle();
+    expect(r.texts).toEqual([['Welcome', 'live_7']]);
+    // A host who leaves before the later login joins nothing.
+    const left = hostRoom({ loggedIn: false });
+    left.state.start();
+    await settle();
+    left.state.dispose();
+    expect(left.logins.size).toBe(0);
   });
 });
 

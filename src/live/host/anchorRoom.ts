@@ -1,6 +1,6 @@
 import { clock, errorText, InFlightGuard, ObservableValue, veloraLog } from '../../core';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
-import { joinAfterLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
+import { joinAfterLogin, joinAtNextLogin, kNoLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
 import type { VeloraLiveL10n } from '../l10n';
 import { LiveTracking } from '../utils/LiveTracking';
@@ -81,6 +81,7 @@ export class AnchorRoomState {
   readonly startGuard = new InFlightGuard();
   readonly endGuard = new InFlightGuard();
   mounted = true;
+  private stopJoinAtLogin: (() => void) | undefined;
   private closing = false;
 
   constructor(
@@ -124,12 +125,23 @@ export class AnchorRoomState {
     const groupId = c.liveDetail?.groupId;
     if (groupId) {
       // A failed join leaves the room without the group's history; the set-up goes on.
-      const [code] = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
+      const joining = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
       if (!this.alive) return;
-      if (code === 0) {
-        c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
+      const send = (text: string) => this.deps.chat.sendText(text, groupId);
+      if (joining[0] === 0) {
+        c.texts.joined(send);
         void this.deps.joinLiveRoom(groupId).catch(() => undefined);
-      } else c.texts.joinFailed();
+      } else {
+        c.texts.joinFailed();
+        // Without the IM login the room joins once a later one comes, while it is there.
+        if (joining === kNoLogin)
+          this.stopJoinAtLogin = joinAtNextLogin(this.deps.chat, groupId, () => this.alive, {
+            joined: () => {
+              c.texts.joinedLater(send);
+              void this.deps.joinLiveRoom(groupId).catch(() => undefined);
+            },
+          });
+      }
     } else c.texts.joinFailed();
     const anchorId = c.liveDetail?.anchorId;
     await this.deps.messageBloc.loadCustId(anchorId === undefined ? '0' : String(anchorId), this.liveId);
@@ -243,6 +255,7 @@ export class AnchorRoomState {
 
   dispose(): void {
     this.mounted = false;
+    this.stopJoinAtLogin?.();
     this.controller.markDisposed();
     this.deps.base.dispose();
   }

@@ -77,6 +77,7 @@ class AudienceRoom extends LiveRoomHolder<AudiencePageState> {
       chat: {
         // The room's details may be in before the IM login (they leave with the session).
         whenLoggedIn: () => session.whenLoggedIn(),
+        onLoggedIn: (listener) => session.onLoggedIn(listener),
         joinRoom: async (g) => (await session.group()).joinRoom(g),
         quitRoom: chat.quitRoom,
         onLiveClose: (listener) => {

@@ -48,6 +48,9 @@ function page(
   });
   const sent: [string, string][] = [];
   const texts: [string, string][] = [];
+  // A later login (the IM failure's retry, a later sign-in) reaches the listeners of that time.
+  const logins = new Set<() => void>();
+  let later = false;
   const deps: AudienceDeps = {
     base,
     messageBloc: {
@@ -59,7 +62,8 @@ function page(
       setCompereIds: () => {},
     },
     chat: {
-      whenLoggedIn: o.login ?? (async () => true),
+      whenLoggedIn: async () => later || (o.login ? o.login() : true),
+      onLoggedIn: (l) => (logins.add(l), () => void logins.delete(l)),
       joinRoom: async (g) => (calls.push(`join ${g}`), o.join ? o.join() : [0, '']),
       quitRoom: async (g) => (calls.push(`quit ${g}`), [0, '']),
       onLiveClose: (l) => ((closeListener = l), () => (closeListener = undefined)),
@@ -86,6 +90,11 @@ function page(
     texts,
     getPullUrl,
     fireClose: (groupId = 'live_7') => closeListener?.(groupId),
+    logins,
+    logInLater: () => {
+      later = true;
+      for (const l of [...logins]) l();
+    },
   };
 }
 
@@ -158,6 +167,37 @@ describe("the viewer's texts and the room's join", () => {
     expect(texts).toEqual([]);
     expect(controller.texts.waiting.value).toBe(false);
     expect(controller.texts.takeUnsent()).toEqual(['Hello']);
+  });
+
+  it('a room whose login failed joins at a later login: a text sent then goes, and one more at once', async () => {
+    const { state, controller, calls, texts, logins, logInLater } = page({}, { login: async () => false });
+    controller.texts.say('Hello');
+    await state.initRoomConfig();
+    expect(controller.texts.takeUnsent()).toEqual(['Hello']);
+    expect(controller.texts.say('Hello')).toBe('notJoined');
+    logInLater();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls).toEqual(['pull 3', 'join live_7', 'messages live_7']);
+    expect(logins.size).toBe(0);
+    expect([controller.texts.say('Hello'), controller.texts.say('Anyone?')]).toEqual(['sent', 'sent']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(texts).toEqual([
+      ['Hello', 'live_7'],
+      ['Anyone?', 'live_7'],
+    ]);
+  });
+
+  it.each<[string, Parameters<typeof page>[1], (p: ReturnType<typeof page>) => void, string[]]>([
+    ['its page is gone', { login: async () => false }, (p) => p.state.dispose(), ['pull 3']],
+    ['its join was refused', { join: async () => [10010, 'refused'] }, () => {}, ['pull 3', 'join live_7']],
+  ])('a room joins at no later login once %s', async (_, o, leave, joins) => {
+    const p = page({}, o);
+    await p.state.initRoomConfig();
+    leave(p);
+    expect(p.logins.size).toBe(0);
+    p.logInLater();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(p.calls.filter((c) => c.startsWith('pull') || c.startsWith('join'))).toEqual(joins);
   });
 
   it('a room left while the login is on its way joins nothing once it is in', async () => {

@@ -1,7 +1,7 @@
 import { clock, errorText, veloraLog } from '../../core';
 import type { LiveMessageBloc } from '../bloc/LiveMessageBloc';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
-import { joinAfterLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
+import { joinAfterLogin, joinAtNextLogin, kNoLogin, type RoomJoinChat } from '../controller/joinAfterLogin';
 import { CityNotMatchError } from '../controller/roomActions';
 import type { VeloraLiveL10n } from '../l10n';
 import type { LiveRoomDetailInfoBean } from '../repository/model';
@@ -96,6 +96,7 @@ export class AudiencePageState {
   loadError: string | undefined;
   private liveCloseTimer: unknown;
   private stopLiveClose: (() => void) | undefined;
+  private stopJoinAtLogin: (() => void) | undefined;
   private closing = false;
 
   constructor(
@@ -155,7 +156,8 @@ export class AudiencePageState {
     LiveTracking.trackEnterLiveRoom(str(d?.channelId) || undefined, c.liveId, String(c.liveStatus));
     const groupId = d?.groupId;
     if (groupId) {
-      const [code] = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
+      const joining = await joinAfterLogin(this.deps.chat, groupId, () => this.alive);
+      const [code] = joining;
       if (!this.alive) {
         // Left while the join was on its way: the leave's quit may have reached the group first.
         if (code === 0 && c.isDisposed) void this.deps.chat.quitRoom(groupId).catch(() => undefined);
@@ -164,7 +166,10 @@ export class AudiencePageState {
       if (code === 0) {
         c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
         await this.deps.joinLiveRoom(groupId);
-      } else c.texts.joinFailed();
+      } else {
+        c.texts.joinFailed();
+        if (joining === kNoLogin) this.joinAtLogin(groupId);
+      }
       if (!this.alive) return;
     } else c.texts.joinFailed();
     await bloc.loadCustId(d?.anchorId === undefined ? '0' : String(d.anchorId), this.liveId);
@@ -177,6 +182,21 @@ export class AudiencePageState {
         picture: card.picture ?? null,
         hous_type: card.housType ?? null,
       });
+  }
+
+  // Without the IM login the room has no chat; it joins once a later login comes (the IM failure
+  // view's retry, a later sign-in) while the room is there.
+  private joinAtLogin(groupId: string): void {
+    this.stopJoinAtLogin?.();
+    this.stopJoinAtLogin = joinAtNextLogin(this.deps.chat, groupId, () => this.alive, {
+      joined: () => {
+        this.controller.texts.joinedLater((text) => this.deps.chat.sendText(text, groupId));
+        void this.deps.joinLiveRoom(groupId).catch(() => undefined);
+      },
+      leftMeanwhile: () => {
+        if (this.controller.isDisposed) void this.deps.chat.quitRoom(groupId).catch(() => undefined);
+      },
+    });
   }
 
   // The page shows the failure in place of its loading view, with a retry and the way out.
@@ -332,6 +352,8 @@ export class AudiencePageState {
     this.liveCloseTimer = undefined;
     this.stopLiveClose?.();
     this.stopLiveClose = undefined;
+    this.stopJoinAtLogin?.();
+    this.stopJoinAtLogin = undefined;
   }
 
   /**
