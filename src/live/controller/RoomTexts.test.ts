@@ -47,4 +47,18 @@ describe('room texts', () => {
     expect(texts.say('four')).toBe('sent');
     expect(sent).toEqual(['four']);
   });
+
+  it('a join that can be asked again: the next text asks, waits, and comes back if it fails again', () => {
+    const texts = new RoomTexts();
+    let asked = 0;
+    const rejoin = () => void asked++;
+    texts.joinFailed(rejoin);
+    expect([texts.say('one'), asked, texts.waiting.value]).toEqual(['waiting', 1, true]);
+    texts.joinFailed(rejoin);
+    expect([texts.waiting.value, texts.takeUnsent()]).toEqual([false, ['one']]);
+    const sent: string[] = [];
+    expect(texts.say('two')).toBe('waiting');
+    texts.joinedLater(async (t) => void sent.push(t));
+    expect([sent, asked]).toEqual([['two'], 2]);
+  });
 });

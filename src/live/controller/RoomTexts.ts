@@ -17,13 +17,19 @@ export class RoomTexts {
   private sender: RoomTextSender | undefined;
   private failed = false;
   private sending = false;
+  // Asks for the join again (a sign-in that may have come back); a text said meanwhile waits.
+  private rejoin: (() => void) | undefined;
   /** Texts wait for the join. */
   readonly waiting = new ObservableValue(false);
   /** The join failed with texts waiting: the input takes them back (`takeUnsent`). */
   readonly unsent = new ObservableValue(false);
 
   say(text: string): RoomTextFate {
-    if (this.failed) return 'notJoined';
+    if (this.failed) {
+      if (!this.rejoin) return 'notJoined';
+      this.failed = false;
+      this.rejoin();
+    }
     this.pending.push(text);
     if (!this.sender) {
       this.waiting.set(true);
@@ -52,10 +58,15 @@ export class RoomTexts {
     this.joined(send);
   }
 
-  /** The room has no group or could not join it: nothing more goes (until it joins later). */
-  joinFailed(): void {
+  /**
+   * The room has no group or could not join it: nothing more goes (until it joins later). With
+   * `rejoin` (the join waits for an IM login that failed), a text said later asks for the join
+   * again and waits for it, until it joins or fails again.
+   */
+  joinFailed(rejoin?: () => void): void {
     if (this.sender || this.failed) return;
     this.failed = true;
+    this.rejoin = rejoin;
     this.waiting.set(false);
     if (this.pending.length > 0) this.unsent.set(true);
   }

@@ -6,6 +6,10 @@ export interface RoomJoinChat {
   whenLoggedIn(): Promise<boolean>;
   /** Calls `listener` at each later IM login (a retry, or a later sign-in); answers the removal. */
   onLoggedIn(listener: () => void): () => void;
+  /** Calls `listener` each time the IM start or sign-in ends without a login; answers the removal. */
+  onStartFailed(listener: () => void): () => void;
+  /** Asks for the IM sign-in and login again after they failed (nothing while they have not). */
+  retryStart(): void;
   joinRoom(groupId: string): Promise<[code: number, desc: string]>;
 }
 
@@ -42,15 +46,19 @@ export async function joinAfterLogin(
 /**
  * After a login that did not come: joins the room's group at the next IM login while the room is
  * there, once, and runs `joined`; a join that answers after the room went runs `leftMeanwhile`.
- * Answers the removal of the wait (the room's leave calls it).
+ * Each start that fails again meanwhile runs `failed`. Answers the removal of the wait (the room's
+ * leave calls it).
  */
 export function joinAtNextLogin(
   chat: RoomJoinChat,
   groupId: string,
   wanted: () => boolean,
-  on: { joined: () => void; leftMeanwhile?: () => void },
+  on: { joined: () => void; failed: () => void; leftMeanwhile?: () => void },
 ): () => void {
-  const off = chat.onLoggedIn(() => {
+  const offFailed = chat.onStartFailed(() => {
+    if (wanted()) on.failed();
+  });
+  const offLogin = chat.onLoggedIn(() => {
     off();
     if (!wanted()) return;
     void joinAfterLogin(chat, groupId, wanted).then(([code, desc]) => {
@@ -59,5 +67,9 @@ export function joinAtNextLogin(
       else on.leftMeanwhile?.();
     });
   });
+  const off = () => {
+    offLogin();
+    offFailed();
+  };
   return off;
 }

@@ -66,6 +66,8 @@ class AnchorRoom extends LiveRoomHolder<AnchorRoomState> {
         // The room's details may be in before the IM login (IM starts after the room's paint).
         whenLoggedIn: () => session.whenLoggedIn(),
         onLoggedIn: (listener) => session.onLoggedIn(listener),
+        onStartFailed: (listener) => session.onStartFailed(listener),
+        retryStart: () => session.startFailure.value?.retry(),
         joinRoom: async (g) => (await session.group()).joinRoom(g),
         sendCustomMessage: (json, groupId) =>
           SendMessageExt.sendCustomMessage(session, json, { convId: groupId, inLive: true }),

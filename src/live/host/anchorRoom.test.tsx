@@ -94,6 +94,7 @@ function hostRoom(
     ok({ pushStreamProtocols: { rtmp: 'rtmp://push/live/7?txSecret=k' } }),
   );
   const logins = new Set<() => void>();
+  const retries: string[] = [];
   let loggedIn = o.loggedIn ?? true;
   const logInLater = () => {
     loggedIn = true;
@@ -105,6 +106,8 @@ function hostRoom(
     chat: {
       whenLoggedIn: async () => loggedIn,
       onLoggedIn: (l) => (logins.add(l), () => void logins.delete(l)),
+      onStartFailed: () => () => {},
+      retryStart: () => void retries.push('retry start'),
       joinRoom,
       sendCustomMessage: async (json, groupId) => sent.push([json, groupId]),
       sendText: async (text, groupId) => texts.push([text, groupId]),
@@ -127,6 +130,7 @@ function hostRoom(
     opTypes,
     logins,
     logInLater,
+    retries,
     ...rec,
   };
 }
@@ -198,13 +202,14 @@ describe('the set-up', () => {
     const r = hostRoom({ loggedIn: false });
     r.state.start();
     await settle();
-    expect(r.controller.texts.say('Welcome')).toBe('notJoined');
+    // The next text asks for the sign-in again and waits for it.
+    expect(r.controller.texts.say('Welcome')).toBe('waiting');
+    expect(r.retries).toEqual(['retry start']);
     r.logInLater();
     await settle();
     expect(r.joinRoom).toHaveBeenCalledExactlyOnceWith('live_7');
-    expect(r.controller.texts.say('Welcome')).toBe('sent');
-    await settle();
     expect(r.texts).toEqual([['Welcome', 'live_7']]);
+    expect(r.controller.texts.say('Bye')).toBe('sent');
     // A host who leaves before the later login joins nothing.
     const left = hostRoom({ loggedIn: false });
     left.state.start();

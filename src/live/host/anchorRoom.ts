@@ -131,17 +131,19 @@ export class AnchorRoomState {
       if (joining[0] === 0) {
         c.texts.joined(send);
         void this.deps.joinLiveRoom(groupId).catch(() => undefined);
-      } else {
-        c.texts.joinFailed();
-        // Without the IM login the room joins once a later one comes, while it is there.
-        if (joining === kNoLogin)
-          this.stopJoinAtLogin = joinAtNextLogin(this.deps.chat, groupId, () => this.alive, {
-            joined: () => {
-              c.texts.joinedLater(send);
-              void this.deps.joinLiveRoom(groupId).catch(() => undefined);
-            },
-          });
-      }
+      } else if (joining === kNoLogin) {
+        // Without the IM login the room joins once a later one comes (asked again by the next
+        // text, or a later sign-in), while it is there.
+        const failed = () => c.texts.joinFailed(() => this.deps.chat.retryStart());
+        failed();
+        this.stopJoinAtLogin = joinAtNextLogin(this.deps.chat, groupId, () => this.alive, {
+          failed,
+          joined: () => {
+            c.texts.joinedLater(send);
+            void this.deps.joinLiveRoom(groupId).catch(() => undefined);
+          },
+        });
+      } else c.texts.joinFailed();
     } else c.texts.joinFailed();
     const anchorId = c.liveDetail?.anchorId;
     await this.deps.messageBloc.loadCustId(anchorId === undefined ? '0' : String(anchorId), this.liveId);

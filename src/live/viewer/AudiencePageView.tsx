@@ -78,6 +78,8 @@ class AudienceRoom extends LiveRoomHolder<AudiencePageState> {
         // The room's details may be in before the IM login (they leave with the session).
         whenLoggedIn: () => session.whenLoggedIn(),
         onLoggedIn: (listener) => session.onLoggedIn(listener),
+        onStartFailed: (listener) => session.onStartFailed(listener),
+        retryStart: () => session.startFailure.value?.retry(),
         joinRoom: async (g) => (await session.group()).joinRoom(g),
         quitRoom: chat.quitRoom,
         onLiveClose: (listener) => {

@@ -50,6 +50,7 @@ function page(
   const texts: [string, string][] = [];
   // A later login (the IM failure's retry, a later sign-in) reaches the listeners of that time.
   const logins = new Set<() => void>();
+  const failures = new Set<() => void>();
   let later = false;
   const deps: AudienceDeps = {
     base,
@@ -64,6 +65,8 @@ function page(
     chat: {
       whenLoggedIn: async () => later || (o.login ? o.login() : true),
       onLoggedIn: (l) => (logins.add(l), () => void logins.delete(l)),
+      onStartFailed: (l) => (failures.add(l), () => void failures.delete(l)),
+      retryStart: () => void calls.push('retry start'),
       joinRoom: async (g) => (calls.push(`join ${g}`), o.join ? o.join() : [0, '']),
       quitRoom: async (g) => (calls.push(`quit ${g}`), [0, '']),
       onLiveClose: (l) => ((closeListener = l), () => (closeListener = undefined)),
@@ -91,6 +94,10 @@ function page(
     getPullUrl,
     fireClose: (groupId = 'live_7') => closeListener?.(groupId),
     logins,
+    failures,
+    failAgain: () => {
+      for (const l of [...failures]) l();
+    },
     logInLater: () => {
       later = true;
       for (const l of [...logins]) l();
@@ -169,19 +176,24 @@ describe("the viewer's texts and the room's join", () => {
     expect(controller.texts.takeUnsent()).toEqual(['Hello']);
   });
 
-  it('a room whose login failed joins at a later login: a text sent then goes, and one more at once', async () => {
-    const { state, controller, calls, texts, logins, logInLater } = page({}, { login: async () => false });
-    controller.texts.say('Hello');
-    await state.initRoomConfig();
-    expect(controller.texts.takeUnsent()).toEqual(['Hello']);
-    expect(controller.texts.say('Hello')).toBe('notJoined');
-    logInLater();
+  it('a room whose login failed asks for it again with the next text, which waits and goes once it is in', async () => {
+    const p = page({}, { login: async () => false });
+    const { controller: c, calls } = p;
+    c.texts.say('Hello');
+    await p.state.initRoomConfig();
+    expect(c.texts.takeUnsent()).toEqual(['Hello']);
+    // Said again, it asks for the sign-in again and waits; a sign-in that fails again gives it back.
+    expect(c.texts.say('Hello')).toBe('waiting');
+    p.failAgain();
+    expect([c.texts.waiting.value, c.texts.takeUnsent()]).toEqual([false, ['Hello']]);
+    expect(c.texts.say('Hello')).toBe('waiting');
+    p.logInLater();
     await vi.advanceTimersByTimeAsync(0);
-    expect(calls).toEqual(['pull 3', 'join live_7', 'messages live_7']);
-    expect(logins.size).toBe(0);
-    expect([controller.texts.say('Hello'), controller.texts.say('Anyone?')]).toEqual(['sent', 'sent']);
+    expect(calls).toEqual(['pull 3', 'retry start', 'retry start', 'join live_7', 'messages live_7']);
+    expect([p.logins.size, p.failures.size]).toEqual([0, 0]);
+    expect(c.texts.say('Anyone?')).toBe('sent');
     await vi.advanceTimersByTimeAsync(0);
-    expect(texts).toEqual([
+    expect(p.texts).toEqual([
       ['Hello', 'live_7'],
       ['Anyone?', 'live_7'],
     ]);
@@ -194,7 +206,7 @@ describe("the viewer's texts and the room's join", () => {
     const p = page({}, o);
     await p.state.initRoomConfig();
     leave(p);
-    expect(p.logins.size).toBe(0);
+    expect([p.logins.size, p.failures.size]).toEqual([0, 0]);
     p.logInLater();
     await vi.advanceTimersByTimeAsync(0);
     expect(p.calls.filter((c) => c.startsWith('pull') || c.startsWith('join'))).toEqual(joins);

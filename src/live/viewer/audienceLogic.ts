@@ -166,10 +166,8 @@ export class AudiencePageState {
       if (code === 0) {
         c.texts.joined((text) => this.deps.chat.sendText(text, groupId));
         await this.deps.joinLiveRoom(groupId);
-      } else {
-        c.texts.joinFailed();
-        if (joining === kNoLogin) this.joinAtLogin(groupId);
-      }
+      } else if (joining === kNoLogin) this.joinAtLogin(groupId);
+      else c.texts.joinFailed();
       if (!this.alive) return;
     } else c.texts.joinFailed();
     await bloc.loadCustId(d?.anchorId === undefined ? '0' : String(d.anchorId), this.liveId);
@@ -184,11 +182,14 @@ export class AudiencePageState {
       });
   }
 
-  // Without the IM login the room has no chat; it joins once a later login comes (the IM failure
-  // view's retry, a later sign-in) while the room is there.
+  // Without the IM login the room has no chat; it joins once a later login comes (asked again by
+  // the next text, or a later sign-in) while the room is there.
   private joinAtLogin(groupId: string): void {
+    const failed = () => this.controller.texts.joinFailed(() => this.deps.chat.retryStart());
+    failed();
     this.stopJoinAtLogin?.();
     this.stopJoinAtLogin = joinAtNextLogin(this.deps.chat, groupId, () => this.alive, {
+      failed,
       joined: () => {
         this.controller.texts.joinedLater((text) => this.deps.chat.sendText(text, groupId));
         void this.deps.joinLiveRoom(groupId).catch(() => undefined);

@@ -283,6 +283,13 @@ export class ImChatBloc extends ImSendSide {
     });
   }
 
+  /** Calls `listener` each time the start or sign-in ends without a login; answers the removal. */
+  onStartFailed(listener: () => void): () => void {
+    return this.startFailure.subscribe((f) => {
+      if (f !== undefined) listener();
+    });
+  }
+
   /** The app could not get the session's sign-in; `retry` asks for it again. */
   failedToStart(fail: ApiFail<unknown>, retry: () => void): void {
     if (this.isClosed) return;
