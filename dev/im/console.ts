@@ -269,7 +269,13 @@ export function registerImConsole(
   app.post('/console/fail', async (req) => {
     const b = (req.body ?? {}) as Body;
     if (typeof b.op !== 'string' || typeof b.code !== 'number') return bad('give op and code');
-    admin.failNext(b.op, b.code, typeof b.desc === 'string' ? b.desc : undefined, Number(b.times) || 1);
+    admin.failNext(
+      b.op,
+      b.code,
+      typeof b.desc === 'string' ? b.desc : undefined,
+      Number(b.times) || 1,
+      isId(b.userID) ? b.userID : undefined,
+    );
     return { code: 0, desc: '' };
   });
 

@@ -84,6 +84,68 @@ test('a text sent while the IM sign-in fails comes back to the field, unsent', a
   expect(consoleErrors(page).filter((e) => !e.includes('no IM signature'))).toEqual([]);
 });
 
+test('a text sent once the IM sign-in failure has cleared signs in again, joins the room and reaches its group', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const stamp = Date.now().toString(36);
+  const group = `live_1001_signback_${stamp}`;
+  await ownLiveRoom(page, { live: '1001', group, groupName: 'Sign-in back walk' });
+  const { viewer, session } = viewerSession(4729);
+  const headers = { 'x-client-authorization': session.token };
+  const clearFault = () =>
+    page.request.delete(
+      `${standInUrls().api}/__faults?path=${encodeURIComponent(kGenSig)}&headers=${encodeURIComponent(
+        JSON.stringify(headers),
+      )}`,
+    );
+  await page.request.post(`${standInUrls().api}/__faults`, {
+    data: { path: kGenSig, headers, businessError: { code: 500, message: 'IM signature unavailable' } },
+  });
+  try {
+    await openHostSim(page);
+    const noLogin = page.waitForEvent('console', {
+      predicate: (m) => m.text().includes('no IM login: the room chat is not joined'),
+      timeout: 60_000,
+    });
+    const { frame } = await startEngine(page, '/live?liveType=play&liveId=1001', { session });
+    await expect(frame.getByTestId('audience-page')).toHaveAttribute('data-view', 'main', {
+      timeout: 30_000,
+    });
+    await noLogin;
+    expect(await members(page, group)).not.toContain(viewer);
+    await clearFault();
+
+    const text = `Is the gym open late? ${stamp}`;
+    const pill = frame.locator('.live-input__pill');
+    const field = frame.getByRole('textbox', { name: 'Say something…' });
+    await pill.click();
+    await field.fill(text);
+    await frame.getByRole('button', { name: 'Send', exact: true }).click();
+    // It waits for the sign-in asked again, then goes to the room's group.
+    await expect
+      .poll(
+        async () => {
+          const r = await page.request.get(
+            `${im()}/console/history?as=USER_20001&group=${encodeURIComponent(group)}&count=50`,
+          );
+          const body = (await r.json()) as {
+            data?: { messageList?: { sender?: string; textElem?: { text?: string } }[] };
+          };
+          return (body.data?.messageList ?? []).some((m) => m.sender === viewer && m.textElem?.text === text);
+        },
+        { timeout: 30_000 },
+      )
+      .toBe(true);
+    expect(await members(page, group)).toContain(viewer);
+    await expect(pill).toHaveText('Say something…');
+  } finally {
+    await clearFault();
+    await console(page, `/console/live/${group}/dismiss`, {});
+  }
+  expect(consoleErrors(page).filter((e) => !e.includes('no IM signature'))).toEqual([]);
+});
+
 test("a viewer who leaves while the room's IM login is on its way does not join its group", async ({
   page,
 }) => {

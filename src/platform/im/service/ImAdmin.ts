@@ -171,8 +171,8 @@ export class ImAdmin {
     return sessions.length;
   }
 
-  failNext(op: string, code: number, desc?: string, times = 1): void {
-    this.svc.failNext(op, code, desc, times);
+  failNext(op: string, code: number, desc?: string, times = 1, userID?: string): void {
+    this.svc.failNext(op, code, desc, times, userID);
   }
 
   pushes(userID?: string) {

@@ -391,3 +391,18 @@ describe('presence', () => {
     expect(status()[0]!.statusType).toBe(2);
   });
 });
+
+describe('the fault switch', () => {
+  it("fails one user's logins when named, leaving everyone else's and that user's next ones", () => {
+    const { svc } = world();
+    svc.failNext('login', ImCode.permissionDenied, 'refused', 2, A);
+    const tryLogin = (userID: string) =>
+      svc.handle(svc.openSession(() => {}), 'login', { userID, userSig: svc.issueSig(userID, 3600) }).code;
+    expect([tryLogin(B), tryLogin(A), tryLogin(A), tryLogin(A)]).toEqual([
+      0,
+      ImCode.permissionDenied,
+      ImCode.permissionDenied,
+      0,
+    ]);
+  });
+});

@@ -163,9 +163,12 @@ export class ImService {
     return result;
   }
 
-  /** The next `times` requests of `op` answer `code` (the console's and the tests' fault switch). */
-  failNext(op: string, code: number, desc = `${op} failed`, times = 1): void {
-    this.faults.set(op, { code, desc, times });
+  /**
+   * The next `times` requests of `op` answer `code` (the console's and the tests' fault switch);
+   * with `userID`, only that user's (a login's by the user it names).
+   */
+  failNext(op: string, code: number, desc = `${op} failed`, times = 1, userID?: string): void {
+    this.faults.set(userID === undefined ? op : `${op} ${userID}`, { code, desc, times });
   }
 
   clearFaults(): void {
@@ -174,9 +177,12 @@ export class ImService {
 
   /** Answers one request of a session. Never throws. */
   handle(session: ServiceSession, op: string, rawArgs: unknown): V2TimValueCallback<unknown> {
-    const fault = this.faults.get(op);
+    const who = op === 'login' ? (rawArgs as { userID?: unknown } | undefined)?.userID : session.userID;
+    const own = `${op} ${String(who)}`;
+    const key = this.faults.has(own) ? own : op;
+    const fault = this.faults.get(key);
     if (fault) {
-      if (--fault.times <= 0) this.faults.delete(op);
+      if (--fault.times <= 0) this.faults.delete(key);
       return fail(fault.code, fault.desc);
     }
     try {
