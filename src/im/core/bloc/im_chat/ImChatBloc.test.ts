@@ -367,6 +367,21 @@ describe('waiting for the login', () => {
     expect(device.faults.calls.filter((c) => c === 'login')).toHaveLength(5);
   });
 
+  it('a logout drops the failure and the login, and its waiters wait for the next user', async () => {
+    device.faults.failNext('initSDK', 6013, 'no start');
+    start().initImSdk(pair());
+    await until(() => bloc.startFailure.value !== undefined);
+    await bloc.logout();
+    expect([bloc.startFailure.value, bloc.loggedIn.value]).toEqual([undefined, false]);
+    let next: boolean | undefined;
+    void bloc.whenLoggedIn().then((v) => (next = v));
+    bloc.initImSdk(pair());
+    await until(() => next !== undefined);
+    expect(next).toBe(true);
+    await bloc.logout();
+    expect(bloc.loggedIn.value).toBe(false);
+  });
+
   it.each<[string, (b: ImChatBloc) => void]>([
     [
       'the platform cannot sign the session in',

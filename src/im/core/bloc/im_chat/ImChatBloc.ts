@@ -383,8 +383,10 @@ export class ImChatBloc extends ImSendSide {
     if (status.kind === 'ImLoginSuccess') this.loggedIn.set(true);
   }
 
+  // What the session's start failed of is the leaving user's; the next start is the next user's.
   override async logout(): Promise<void> {
     this.loggedIn.set(false);
+    this.startFailure.set(undefined);
     return super.logout();
   }
 
