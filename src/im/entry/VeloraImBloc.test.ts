@@ -175,7 +175,12 @@ describe('the IM login pair', () => {
 describe('starting the IM core', () => {
   const core = () => {
     const startStream = new Subject<ImStartStatus>();
-    return { startStream, initImSdk: vi.fn(), logout: vi.fn(async () => {}) };
+    return {
+      startStream,
+      initImSdk: vi.fn(),
+      logout: vi.fn(async () => {}),
+      failedToStart: vi.fn<(fail: ApiFail<unknown>, retry: () => void) => void>(),
+    };
   };
   const refused = (code: number) => new ImStartError(new TimTrace(code, 'IM.login#Error'));
 
@@ -222,6 +227,23 @@ describe('starting the IM core', () => {
       if (when === 'while the signature is asked for') expect(await store.getString('imSign')).toBeNull();
     },
   );
+
+  it('a renewal whose signature does not come ends the old login and shows why; its retry asks again', async () => {
+    const req = vi
+      .spyOn(HttpImApi, 'getImSign')
+      .mockResolvedValueOnce(ApiFail.code<string>(AppCode.convertError, { msg: 'IM signature unavailable' }))
+      .mockResolvedValueOnce(new ApiOK('renewed'));
+    const c = core();
+    new VeloraImBloc().startIm(c, { userID: 'CUST_42', userSig: 'old' });
+    c.startStream.next(refused(70001));
+    await vi.waitFor(() => expect(c.failedToStart).toHaveBeenCalledTimes(1));
+    expect(c.logout).toHaveBeenCalledTimes(1);
+    expect(c.failedToStart.mock.calls[0][0].msg).toBe('IM signature unavailable');
+    c.failedToStart.mock.calls[0][1]();
+    await vi.waitFor(() => expect(c.initImSdk).toHaveBeenCalledTimes(2));
+    expect(c.initImSdk).toHaveBeenLastCalledWith({ userID: 'CUST_42', userSig: 'renewed' });
+    expect([req.mock.calls.length, c.logout.mock.calls.length]).toEqual([2, 1]);
+  });
 
   it('leaves other failures to the core', async () => {
     const req = vi.spyOn(HttpImApi, 'getImSign');

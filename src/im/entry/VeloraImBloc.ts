@@ -56,6 +56,7 @@ export interface ImCoreStart {
   readonly startStream: Observable<ImStartStatus>;
   initImSdk(env: ImEnv): void;
   logout(): Promise<void>;
+  failedToStart(fail: ApiFail<unknown>, retry: () => void): void;
 }
 
 /** Whether the signed-in session is the platform user of the IM user `userID`. */
@@ -124,17 +125,32 @@ export class VeloraImBloc extends Cubit<VeloraImState> {
    * new one; a refusal of the new one is left to the core's own failure report.
    */
   startIm(core: ImCoreStart, env: ImEnv): void {
+    let endedOld = false;
+    const renew = async (): Promise<void> => {
+      const fresh = await this.renewImSign(env);
+      // The old signature is refused: its login ends here rather than retry with it.
+      if (!endedOld && (fresh || (this.signFailure && sessionIsFor(env.userID)))) {
+        endedOld = true;
+        await core.logout();
+      }
+      if (!fresh) {
+        // No new one came: the IM pages show why, and their retry asks for one again.
+        const fail = this.signFailure;
+        if (fail && sessionIsFor(env.userID)) core.failedToStart(fail, () => void renewing());
+        return;
+      }
+      if (!sessionIsFor(fresh.userID)) return;
+      core.initImSdk(fresh);
+    };
+    const renewing = () =>
+      renew().catch((e: unknown) =>
+        veloraLog('IM', 'warning', `IM signature renewal failed: ${errorText(e)}`),
+      );
     const sub = core.startStream.subscribe((s) => {
       if (s.kind === 'ImLoginSuccess') sub.unsubscribe();
       if (s.kind !== 'ImStartError' || !kImSignErrorCodes.has(s.trace.code ?? 0)) return;
       sub.unsubscribe();
-      void (async () => {
-        const fresh = await this.renewImSign(env);
-        if (!fresh) return;
-        await core.logout();
-        if (!sessionIsFor(fresh.userID)) return;
-        core.initImSdk(fresh);
-      })().catch((e: unknown) => veloraLog('IM', 'warning', `IM signature renewal failed: ${errorText(e)}`));
+      void renewing();
     });
     core.initImSdk(env);
   }
