@@ -397,7 +397,11 @@ describe('the fault switch', () => {
     const { svc } = world();
     svc.failNext('login', ImCode.permissionDenied, 'refused', 2, A);
     const tryLogin = (userID: string) =>
-      svc.handle(svc.openSession(() => {}), 'login', { userID, userSig: svc.issueSig(userID, 3600) }).code;
+      svc.handle(
+        svc.openSession(() => {}),
+        'login',
+        { userID, userSig: svc.issueSig(userID, 3600) },
+      ).code;
     expect([tryLogin(B), tryLogin(A), tryLogin(A), tryLogin(A)]).toEqual([
       0,
       ImCode.permissionDenied,
