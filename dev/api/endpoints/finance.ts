@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
@@ -17,6 +18,8 @@ import { kEcheckRentOrder, type EcheckStandIn } from './financeEcheck';
 import { tuitionDetailConsultant, tuitionSensitiveDetail } from './financeTuitionDetail';
 import { tuitionPaymentChannels } from './financeTuitionChannels';
 import { tuitionRunOrders } from './tuitionSteps';
+import { remittanceRow } from './financeRentOrders';
+import { keepRunOrder } from './financeRunOrders';
 
 const v = '/velora7.99.5/api';
 const t = '/vpay3.1/api';
@@ -52,6 +55,14 @@ async function search(q: Query, rows: Json[], keys: string[]): Promise<unknown> 
   const city = q.city_id === undefined ? undefined : Number(q.city_id);
   return rows.filter((r) => matches(r, keys, k) && (city === undefined || Number(r.city_id) === city));
 }
+
+/** The records' status of a WeChat Pay order: 1 awaiting payment, 3 documents sent back. */
+const kWechatRowStatus: Record<WechatOrder['state'], number> = {
+  AWAITING: 1,
+  PAID: 2,
+  NEEDS_DOCUMENTS: 3,
+  CANCELLED: 5,
+};
 
 /** Today's local date moved by `days`, as "yyyy-MM-dd". */
 function localDate(days: number): string {
@@ -260,18 +271,20 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     path: `${v}/Payrent/submitOrderByAnt`,
     handler: async (req) => {
       cashierBase = cashierRelay(req.headers.origin) ?? cashierBase;
-      return submitAlipay(await formFields(req));
+      return submitAlipay(req, await formFields(req));
     },
   });
-  const submitAlipay = (f: Record<string, unknown>) => {
+  const submitAlipay = (req: FastifyRequest, f: Record<string, unknown>) => {
     const form = sealed(f);
     if (!form) throw new BusinessError(422, 'data is required');
     // The Alipay e-check form posts here too: its order is an e-check payment order.
-    if (form.receipt_type === 'ECHECK') return echeck.submitAlipay(form, cashier);
+    if (form.receipt_type === 'ECHECK') return echeck.submitAlipay(req, form, cashier);
     checkAlipayForm(form);
     // From 91001 on: the README's order A90001 stays the fixture's, whatever was submitted before.
     const id = `A${91001 + alipayOrders.size}`;
-    alipayOrders.set(id, { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' });
+    const o: AlipayOrder = { id, form, state: 'PRE_CREATED', createdAt: '2026-12-28 09:30:00' };
+    alipayOrders.set(id, o);
+    keepRunOrder(ctx, req, () => remittanceRow(id, form, 3, o.state === 'PRE_CREATED' ? 1 : 2));
     return { payrent_order_id: id, pre_order_link: cashier(id) };
   };
   // The cashier page pays on its own host, as a payment institution's page would.
@@ -303,14 +316,20 @@ export function registerFinance(ctx: StandInContext, echeck: EcheckStandIn): voi
     }
     return { pay_rent_order_id: id };
   });
-  post(`${v}/Payrent/submitOrderByWeChat`, (f) => {
-    const form = sealed(f);
-    if (!form) throw new BusinessError(422, 'data is required');
-    checkWechatForm(form);
-    // From 91001 on, as the Alipay orders: W90001 stays the README's.
-    const id = `W${91001 + wechatOrders.size}`;
-    wechatOrders.set(id, { id, form, state: 'AWAITING', createdAt: '2026-12-28 10:15:00' });
-    return { pay_rent_order_id: id, original_appid: kWechatMiniAppId, path: miniPath(id) };
+  ctx.route({
+    method: 'POST',
+    path: `${v}/Payrent/submitOrderByWeChat`,
+    handler: async (req) => {
+      const form = sealed(await formFields(req));
+      if (!form) throw new BusinessError(422, 'data is required');
+      checkWechatForm(form);
+      // From 91001 on, as the Alipay orders: W90001 stays the README's.
+      const id = `W${91001 + wechatOrders.size}`;
+      const o: WechatOrder = { id, form, state: 'AWAITING', createdAt: '2026-12-28 10:15:00' };
+      wechatOrders.set(id, o);
+      keepRunOrder(ctx, req, () => remittanceRow(id, form, 4, kWechatRowStatus[o.state]));
+      return { pay_rent_order_id: id, original_appid: kWechatMiniAppId, path: miniPath(id) };
+    },
   });
   // The mini program's own payment, as the host simulator's panel reports it.
   ctx.apps.api.post('/__wechatMini/pay', async (req, reply) => {

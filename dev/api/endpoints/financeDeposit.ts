@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../../../src/core/settings/settings';
@@ -264,10 +265,15 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
     return { list, tips: f.channels.tips };
   });
 
-  get(`${h}/createPaymentOrder`, (q) => {
+  ctx.route({
+    method: 'GET',
+    path: `${h}/createPaymentOrder`,
+    handler: (req) => createPaymentOrder(req.query as Query, req),
+  });
+  const createPaymentOrder = (q: Query, req: FastifyRequest) => {
     const type = Number(need(q, 'payment_channel_type'));
     // The e-check flow's general payment order.
-    if (type === 5) return echeck.create(q);
+    if (type === 5) return echeck.create(q, req);
     need(q, 'order_id');
     need(q, 'currency_id');
     if (!(Number(q.currency_amount) > 0)) throw new BusinessError(422, 'currency_amount must be positive');
@@ -278,7 +284,7 @@ export function registerFinanceDeposit(ctx: StandInContext, echeck: EcheckStandI
     if (given === undefined || o.status === 0) o.channelType = type === 0 ? 2 : type;
     if (o.status === 0) o.status = o.channelType === 1 ? 1 : 0;
     return { payment_order_id: o.id, payment_status: o.status, is_skip_element_valid: o.isSkipElementValid };
-  });
+  };
 
   // The signing page, on the static host or through the module's relay of it.
   const relayOf = (origin: unknown) =>

@@ -1,8 +1,10 @@
+import type { FastifyRequest } from 'fastify';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
 import { occupantPatterns, text } from './financeRentOrders';
+import { keepRunOrder } from './financeRunOrders';
 
 const v = '/velora7.99.5/api';
 type Json = Record<string, unknown>;
@@ -49,10 +51,10 @@ interface EcheckOrder {
 export interface EcheckStandIn {
   /** An e-check payment order's id: "E" or "P" and digits. */
   owns(id: unknown): boolean;
-  create(q: Query): Json;
+  create(q: Query, req: FastifyRequest): Json;
   accountInfo(id: unknown): Json;
   submitForm(form: Json): Json;
-  submitAlipay(form: Json, cashier: (id: string) => string): Json;
+  submitAlipay(req: FastifyRequest, form: Json, cashier: (id: string) => string): Json;
   /** The stand-in cashier paid the order; false when it is not awaiting payment. */
   pay(id: string): boolean;
   supportInfo(base: Json): Json;
@@ -209,6 +211,20 @@ export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
     return o;
   };
 
+  /** The order as the payment records list it (type 18; channel 3 the Alipay e-check). */
+  const row = (o: EcheckOrder): Json => ({
+    order_id: o.id,
+    order_type_id: 18,
+    status: o.status,
+    status_formated: statusText[o.status],
+    payment_channel_type: o.payChannel,
+    rent_order_id: o.orderId,
+    house_id: o.houseId,
+    house_title: 'Maple House Leeds',
+    symbol: '$',
+    amount: o.amount,
+  });
+
   /** The order's record as getOrderByEcheck answers it. */
   const record = (o: EcheckOrder): Json => {
     const f = fx();
@@ -277,16 +293,19 @@ export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
     return refuse('data is not sealed JSON');
   };
 
-  const create = (q: Query): Json => {
+  const create = (q: Query, req: FastifyRequest): Json => {
     if (!(Number(q.currency_amount) > 0)) refuse('currency_amount must be positive');
     const id = `E${plain++}`;
-    orders.set(
-      id,
-      fresh(id, { orderId: q.order_id ?? 0, houseId: q.house_id ?? 0, amount: q.currency_amount }),
-    );
+    const o = fresh(id, { orderId: q.order_id ?? 0, houseId: q.house_id ?? 0, amount: q.currency_amount });
+    orders.set(id, o);
+    keepRunOrder(ctx, req, () => row(o));
     return { payment_order_id: id };
   };
-  get(`${v}/HelpPayment/createEcheckOrder`, create);
+  ctx.route({
+    method: 'GET',
+    path: `${v}/HelpPayment/createEcheckOrder`,
+    handler: (req) => create(req.query as Query, req),
+  });
 
   // The agreement: by number at first, as a text or none for two orders.
   get(`${v}/HelpPayment/getEcheckPolicy`, (q) => {
@@ -358,7 +377,7 @@ export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
       o.expiredAt = nowS() + 25 * 3600;
       return { payment_order_id: o.id };
     },
-    submitAlipay(form, cashier) {
+    submitAlipay(req, form, cashier) {
       checkAlipayEcheckForm(form);
       const id = `E${alipay++}`;
       const o = fresh(id, {
@@ -379,6 +398,7 @@ export function registerFinanceEcheck(ctx: StandInContext): EcheckStandIn {
       };
       o.fixture = { pre_order_link: cashier(id) };
       orders.set(id, o);
+      keepRunOrder(ctx, req, () => row(o));
       return { help_payment_order_id: id, pre_order_link: cashier(id) };
     },
     pay(id) {

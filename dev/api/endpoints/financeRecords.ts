@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { loadFixture, localised } from '../fixtures';
 import type { StandInContext } from '../standIn';
+import { runOrderRows } from './financeRunOrders';
 
 type Json = Record<string, unknown>;
 
@@ -63,7 +64,9 @@ function benchRows(): Json[] {
 /**
  * The payment records ("/Payrent/orderList") by the signed customer: 10001 has sixteen orders of
  * every type over two pages; 10002 one page whose list holds a text and a number among its rows
- * and no "page_more"; 10200 the benchmark's 200 orders; anyone else a "data" that is no list.
+ * and no "page_more"; 10200 the benchmark's 200 orders; anyone else the orders this run made for
+ * them (financeRunOrders.ts), else a "data" that is no list. The fixture's customers keep their
+ * fixed lists whatever the run made for them.
  */
 export function registerFinanceRecords(ctx: StandInContext): void {
   const fixture = () => loadFixture<Record<string, unknown>>('finance/records.json');
@@ -82,12 +85,15 @@ export function registerFinanceRecords(ctx: StandInContext): void {
       const all = fixture();
       const now = nowSeconds();
       const answer = (data: unknown) => JSON.parse(hosts(JSON.stringify(localised(data, zh)))) as unknown;
+      const made = runOrderRows(ctx, customer);
       const rows =
         customer === kRecordsBenchCustomer
           ? benchRows()
           : Array.isArray(all[customer])
             ? (all[customer] as unknown[])
-            : undefined;
+            : made.length > 0 && !(customer in all)
+              ? made
+              : undefined;
       if (rows === undefined) {
         // The fixed shapes: the whole answer as the fixture has it, on every page.
         return answer(all[customer] ?? all.other);

@@ -45,3 +45,22 @@ export function rentOrderPayee(f: Json): Json {
     trade_memo: f.trade_memo ?? '',
   };
 }
+
+/**
+ * A rent remittance as the payment records list it (order type 3): its payment channel (1 bank
+ * transfer, 2 agency, 3 Alipay, 4 WeChat Pay), house and amount as the form sent them.
+ */
+export function remittanceRow(id: string, f: Json, channel: number, status: number): Json {
+  return {
+    order_id: id,
+    order_type_id: 3,
+    payment_channel_type: channel,
+    status,
+    status_formated: status === 1 ? '待支付' : '处理中',
+    rent_order_id: f.order_id ?? 0,
+    house_id: f.house_id ?? 0,
+    house_title: 'Maple House Leeds',
+    symbol: '£',
+    amount: f.currency_amount ?? f.amount ?? 0,
+  };
+}

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { FastifyRequest } from 'fastify';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
@@ -6,6 +7,7 @@ import { hex, Raster } from '../rooms/raster';
 import { BusinessError, type StandInContext } from '../standIn';
 import { cashierRelay } from './cashierLink';
 import { changeableFixtureOrder, checkSecondStep, checkThirdStep, tuitionRunOrders } from './tuitionSteps';
+import { keepRunOrder } from './financeRunOrders';
 
 // The pages behind step one's fee tags: the service-fee activity and the free full arrival.
 const kFeePages: Record<string, { title: string; lines: string[] }> = {
@@ -280,10 +282,26 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     path: `${t}/Tuition/createTuitionOrder`,
     handler: async (req) => {
       cashierBase = cashierRelay(req.headers.origin) ?? cashierBase;
-      return createOrder(await formFields(req));
+      return createOrder(req, await formFields(req));
     },
   });
-  const createOrder = (f: Json) => {
+  // A new order is a row of the customer's payment records too (type 7), as its detail tells it.
+  const made = (req: FastifyRequest, id: number, form: Json) => {
+    const order = newOrder(form);
+    tuitionRunOrders(ctx).set(String(id), order);
+    keepRunOrder(ctx, req, () => ({
+      order_id: id,
+      order_type_id: 7,
+      status: order.status,
+      status_formated: '待支付',
+      school_id: order.school_id,
+      school_name: order.school_name,
+      receipt_type: order.receipt_type,
+      symbol: '£',
+      amount: order.amount,
+    }));
+  };
+  const createOrder = (req: FastifyRequest, f: Json) => {
     const form = JSON.parse(decrypt(f.data) || '{}') as Json;
     const step = Number(form.step ?? 0);
     if (step === 4) {
@@ -304,7 +322,7 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
     if (!existing && kPayAgainBlanks.every((k) => form[k] === '')) {
       need(form, 'school_id');
       const id = nextOrder++;
-      tuitionRunOrders(ctx).set(String(id), newOrder(form));
+      made(req, id, form);
       return { order_id: id, paytuition_order_id: `T${id}` };
     }
     // The receipt type is that of the account chosen, empty when the page was opened without one.
@@ -323,7 +341,7 @@ export function registerFinanceTuitionOrder(ctx: StandInContext): void {
       return { order_id: form.order_id };
     }
     const id = nextOrder++;
-    tuitionRunOrders(ctx).set(String(id), newOrder(form));
+    made(req, id, form);
     return { order_id: id, paytuition_order_id: `T${id}` };
   };
 

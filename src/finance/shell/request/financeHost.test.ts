@@ -43,6 +43,24 @@ describe('what a failed finance call lets a page show', () => {
     expect(zh.msg).not.toMatch(/Exception|Error|JSON/);
   });
 
+  it.each<[string, boolean, () => FakeAnswer]>([
+    [
+      'a connection reset after sending',
+      true,
+      () => {
+        throw Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' });
+      },
+    ],
+    ['cut JSON of a success', true, () => ({ body: '{"error_code":0,"data":{"li' })],
+    ['a 500', false, () => ({ status: 500, body: 'Internal Server Error' })],
+    ['a business error', false, () => ({ body: { error_code: 422, message: 'no' } })],
+  ])('%s: unanswered is %s, as the request layer tells it', async (_, unanswered, a) => {
+    answer = a;
+    const ret = await new PayRentRequest().checkPay('70001');
+    expect(ret.ok).toBe(false);
+    expect(!ret.ok && ret.unanswered).toBe(unanswered);
+  });
+
   it("keeps the server's own message of a business error", async () => {
     answer = () => ({ body: { error_code: 500, message: '账单暂不可查' } });
     AppEnv.instance.setLocale('en');

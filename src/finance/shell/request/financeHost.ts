@@ -22,7 +22,9 @@ export class FinanceFail<T> extends ApiFail<T> {
   }
 }
 
-const userFacing = <T>(ret: ApiResult<T>): ApiResult<T> => (ret.ok ? ret : new FinanceFail<T>(ret.trace));
+// The failure keeps its kind: a write whose answer never came is told from one the server refused.
+const userFacing = <T>(ret: ApiResult<T>): ApiResult<T> =>
+  ret.ok ? ret : new FinanceFail<T>(ret.trace, ret.kind);
 
 /** The platform host as the finance calls reach it. */
 export interface FinanceHost {

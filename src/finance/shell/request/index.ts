@@ -12,3 +12,5 @@ export * from './PayRentAlipayRequest';
 export * from './BankSupportModel';
 export * from './PayRentEcheckRequest';
 export * from './financeHost';
+export * from './financeWrite';
+export * from './writeReadBacks';

@@ -32,6 +32,10 @@ export interface PayerTestEnv {
 /** A request's answer with `data`, as the holders' fake requests give it. */
 export const ok = <T = JsonMap>(data: T): ApiResult<T> => new ApiOK(data) as ApiResult<T>;
 
+/** A write sent whose answer never came (a time-out, a lost connection, a cut answer). */
+export const unanswered = <T = JsonMap>(): ApiResult<T> =>
+  ApiFail.code<T>(AppCode.clientError, { kind: 'unanswered' });
+
 /** A request the platform refused with `msg`. */
 export const refused = <T = JsonMap>(msg = 'no'): ApiResult<T> => ApiFail.code<T>(AppCode.unknown, { msg });
 

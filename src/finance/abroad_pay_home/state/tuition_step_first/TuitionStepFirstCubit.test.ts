@@ -323,3 +323,50 @@ describe('the first step post', () => {
     expect(right.posted[0]).toMatchObject({ staff_no: '1234' });
   });
 });
+
+describe('a first step whose answer never came', () => {
+  const noAnswer = ApiFail.code<unknown>(AppCode.clientError, { kind: 'unanswered' });
+  const row = (amount: number, ageSeconds = 0) => ({
+    order_id: 81007,
+    order_type_id: 7,
+    status: 1,
+    school_id: 505,
+    amount,
+    created_at: Math.floor(Date.now() / 1000) - ageSeconds,
+  });
+
+  it.each([
+    ['made the order: it is not posted again and the page moves on with its id', () => row(100), true],
+    ['made none (only one of another amount): it fails and the next tap posts it', () => row(150), false],
+    ['made none (that amount, made an hour ago): the next tap posts it', () => row(100, 3600), false],
+  ])('%s', async (_what, listed, made) => {
+    const f = fake({ post: noAnswer });
+    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: [listed()] }));
+    const cubit = new TuitionStepFirstCubit(f.request, { getPayrentOrderList });
+    await cubit.init({ schoolId: 505, from: 'account' });
+    cubit.amountChange('100');
+    expect(await cubit.commit()).toBe(made);
+    expect(cubit.state.orderId).toBe(made ? '81007' : '');
+    if (!made) {
+      later();
+      await cubit.commit();
+    }
+    expect(f.posted).toHaveLength(made ? 1 : 2);
+  });
+
+  it("an amount change: the order's amount now tells whether it went in", async () => {
+    const f = fake({ post: noAnswer });
+    let amount = 300;
+    f.request.submitTuitionOrderSecond = async (form) => {
+      f.posted.push(form);
+      amount = 200;
+      return noAnswer;
+    };
+    f.request.getTuitionOrderDetail = async () => new ApiOK({ amount, receipt_type: 'ECHECK', abbr: 'USD' });
+    const cubit = new TuitionStepFirstCubit(f.request);
+    await cubit.init({ schoolId: 505, orderId: 'T80001', from: 'order' });
+    cubit.amountChange('200');
+    expect(await cubit.commit()).toBe(true);
+    expect(f.posted).toHaveLength(1);
+  });
+});

@@ -11,7 +11,15 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
+import {
+  ClickUtils,
+  financeWrite,
+  NumUtil,
+  TuitionRequest,
+  tuitionStepOneIn,
+  writeReads,
+  type WriteReads,
+} from '../../../shell';
 import { limitMessage, typedAmount, withinLimits, yuanPrice } from './tuitionAmount';
 import {
   cnyInfo,
@@ -49,9 +57,22 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
   /** Numbers the cost loads: an answer of one started before the latest is dropped. */
   private costLoad = 0;
   private lastCurrency: string | undefined;
+  private readonly reads: WriteReads;
+  /** The step last sent and when: what is read back when its answer never came. */
+  private sent: { step: JsonMap; at: number } = { step: {}, at: 0 };
+  private readonly committing = financeWrite<unknown>(() =>
+    tuitionStepOneIn(this.sent.step, this.sent.at, this.reads),
+  );
 
-  constructor(private readonly request: TuitionStepFirstRequest = new TuitionRequest()) {
+  constructor(
+    private readonly request: TuitionStepFirstRequest = new TuitionRequest(),
+    reads: Partial<WriteReads> = {},
+  ) {
     super(initialTuitionStepFirstState());
+    this.reads = writeReads({
+      getTuitionOrderDetail: (id) => this.request.getTuitionOrderDetail(id),
+      ...reads,
+    });
   }
 
   private patch(p: Partial<TuitionStepFirstState>): void {
@@ -306,7 +327,11 @@ export class TuitionStepFirstCubit extends Cubit<TuitionStepFirstState> {
     if (!ClickUtils.canClick('commit')) return false;
     FlutterEvent.statistics('VL_01437', { is_valid: 1 }).emit();
     try {
-      const ret = await this.request.submitTuitionOrderSecond(this.stepOneParams());
+      const step = this.stepOneParams();
+      const ret = await this.committing.run(() => {
+        this.sent = { step, at: Date.now() };
+        return this.request.submitTuitionOrderSecond(step);
+      });
       if (!ret.ok) {
         toast(failureText(ret));
         return false;

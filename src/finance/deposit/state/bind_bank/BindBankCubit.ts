@@ -14,6 +14,7 @@ import { ValueUtils } from '../../../../kit';
 import {
   checkTime,
   ClickUtils,
+  financeWrite,
   ImagePickerHelper,
   kLongTerm,
   parseCompactDate,
@@ -26,6 +27,7 @@ import {
 import { BindBankRequest } from '../../repository/BindBankRequest';
 import { DepositInforCopy, DepositUserInforCopy } from '../../utils/depositCopies';
 import { InFlight } from '../../utils/InFlight';
+import { orderDataHolds } from '../../utils/depositReadBack';
 import {
   kBindBankInitialState,
   kDateOrderError,
@@ -68,6 +70,12 @@ export class BindBankCubit extends Cubit<BindBankState> {
   private readonly request: BindBankRequest;
   private readonly pickDate: NonNullable<BindBankDeps['pickDate']>;
   private readonly pickImage: NonNullable<BindBankDeps['pickImage']>;
+
+  /** The payer last sent: when its answer never came, the order's data tells whether it is in. */
+  private sentData: JsonMap = {};
+  private readonly sending = financeWrite(() =>
+    orderDataHolds((id) => this.request.getDepositOrderData(id), this.paymentOrderId, this.sentData),
+  );
 
   constructor(deps: BindBankDeps = {}) {
     super(kBindBankInitialState);
@@ -311,7 +319,10 @@ export class BindBankCubit extends Cubit<BindBankState> {
       track(true);
       this.patch({ submitLoading: true });
       try {
-        const ret = await this.request.submitPaymentOrderData(params);
+        const ret = await this.sending.run(() => {
+          this.sentData = params;
+          return this.request.submitPaymentOrderData(params);
+        });
         this.patch({ submitLoading: false });
         if (!ret.ok) {
           this.toast(failureText(ret));

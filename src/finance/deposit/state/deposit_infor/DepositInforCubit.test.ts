@@ -322,3 +322,33 @@ describe('the copies', () => {
     });
   });
 });
+
+describe('documents whose answer never came', () => {
+  it.each([
+    ['are on the order: they are not sent again and the pay center opens', true],
+    ['are not: the failure shows and the next tap sends them again', false],
+  ])('%s', async (_what, applied) => {
+    let held: JsonMap = {};
+    const sent: JsonMap[] = [];
+    const request = {
+      getDepositOrderData: async () => new ApiOK<JsonMap>({ upload_data: held }),
+      getDepositPaymentOrderFile: async () => new ApiOK<JsonMap>({}),
+      submitDepositPaymentOrderData: async (data: JsonMap) => {
+        sent.push(data);
+        if (applied) held = { ...data };
+        return ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+      },
+    } as unknown as DepositPayFeeDetailRequest;
+    const cubit = await loaded(request);
+    cubit.uploadOfferImage(ctx, t);
+    for (const d of ['idCardFront', 'idCardBack', 'passport'] as const) cubit.uploadDocument(ctx, t, d);
+    await cubit.submitData({ ...submit, isSkipElementValid: 1 }, { openBindBank: vi.fn() });
+    expect(cubit.state.shouldNavigateToPayCenter).toBe(applied);
+    expect(env.toasts).toHaveLength(applied ? 0 : 1);
+    if (!applied) {
+      vi.setSystemTime(Date.now() + 1000);
+      await cubit.submitData({ ...submit, isSkipElementValid: 1 }, { openBindBank: vi.fn() });
+    }
+    expect(sent).toHaveLength(applied ? 1 : 2);
+  });
+});

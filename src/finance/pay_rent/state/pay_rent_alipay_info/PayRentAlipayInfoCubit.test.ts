@@ -4,7 +4,8 @@ import { kAlipayInfoKey } from './alipayInfoCache';
 import { mobileOf, PayRentAlipayInfoCubit, remarkPasses, type AlipayInfoUi } from './PayRentAlipayInfoCubit';
 import { copyWith, kAlipayInfoInitialState, kAlipayPatterns, matchesPattern } from './PayRentAlipayInfoState';
 import { payerTestSetup } from '../testing/payerTestSetup';
-import { ok, refused } from '../testing/payerTestSetup';
+import { ok, refused, unanswered } from '../testing/payerTestSetup';
+import type { WriteReads } from '../../../shell';
 
 const env = payerTestSetup({ onlyDate: true });
 
@@ -34,11 +35,17 @@ const order = {
 };
 const user = { name: '张三', surname: 'ZHANG', given_name: 'SAN', email: 'a@b.cn', phone: '86,13800138000' };
 
-async function opened(args: JsonMap = {}, request = fakeRequest(), ui: Partial<AlipayInfoUi> = {}) {
+async function opened(
+  args: JsonMap = {},
+  request = fakeRequest(),
+  ui: Partial<AlipayInfoUi> = {},
+  reads: Partial<WriteReads> = {},
+) {
   const accounts = { obtainHouseAccountInfo: vi.fn(async () => ok<unknown[]>([{ id: '44' }, { id: 45 }])) };
   const c = new PayRentAlipayInfoCubit({
     request: request as never,
     accounts,
+    reads,
     ui: { toast: (t) => void env.toasts.push(t), ...ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
@@ -49,8 +56,13 @@ const value = (c: PayRentAlipayInfoCubit, key: string) =>
   c.state.baseInfo.find((r) => r.paramKey === key)?.value;
 
 /** A form that passes every check: an order, documents, the ID card, the student paying. */
-async function filled(args: JsonMap = {}, request = fakeRequest(), ui: Partial<AlipayInfoUi> = {}) {
-  const c = await opened(args, request, ui);
+async function filled(
+  args: JsonMap = {},
+  request = fakeRequest(),
+  ui: Partial<AlipayInfoUi> = {},
+  reads: Partial<WriteReads> = {},
+) {
+  const c = await opened(args, request, ui, reads);
   c.updateBaseInfo('idcard_no', '11010519491231002X'.replace('2X', '21'));
   c.updateBaseInfo('beneficiary_school_name', 'UCL');
   c.addContractFile('https://oss.velora.app/c1.pdf');
@@ -481,5 +493,49 @@ describe('submission', () => {
     });
     await submitted(c);
     expect(events).toEqual(['close']);
+  });
+});
+
+describe('an order whose answer never came', () => {
+  const row = (amount: number) => ({
+    order_id: 'A7',
+    order_type_id: 3,
+    payment_channel_type: 3,
+    house_id: 9,
+    amount,
+    created_at: Math.floor(Date.now() / 1000),
+  });
+
+  it.each([
+    ['was made: it is not sent again and its payment page opens', [row(1000)]],
+    ['was not made (only one of another amount): it is offered again', [row(999)]],
+  ])('%s', async (_what, rows) => {
+    const request = fakeRequest({ submitAlipay: vi.fn(async () => unanswered<JsonMap>()) });
+    const reads = {
+      getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: rows })),
+      getAlipayOrderDetail: vi.fn(async () =>
+        ok<JsonMap>({ outer_order_link: 'https://pay.velora.app/c?o=A7' }),
+      ),
+    };
+    const events: string[] = [];
+    const c = await filled(
+      {},
+      request,
+      {
+        openPayment: async (l) => void events.push(`pay ${l}`),
+        openOrderDetail: async (id) => void events.push(`detail ${id}`),
+      },
+      reads,
+    );
+    await vi.waitFor(() => expect(c.state.idCardImageId).not.toBe(''));
+    const made = rows[0]!.amount === 1000;
+    // A second tap after a failure is a new try; after a success the page has gone on.
+    for (let tap = 0; tap < (made ? 1 : 2); tap++) {
+      vi.setSystemTime(Date.now() + 1000);
+      await c.submitOrder();
+    }
+    expect(request.submitAlipay).toHaveBeenCalledTimes(made ? 1 : 2);
+    expect(reads.getPayrentOrderList).toHaveBeenCalledTimes(made ? 1 : 2);
+    expect(events).toEqual(made ? ['pay https://pay.velora.app/c?o=A7', 'detail A7'] : []);
   });
 });

@@ -17,7 +17,12 @@ import {
   PayRentAlipayRequest,
   PayRentRequest,
   UploadedLinks,
+  alipayOrderMade,
+  financeWrite,
+  rentOrderSought,
   urlExtensionOf,
+  writeReads,
+  type WriteReads,
 } from '../../../shell';
 import {
   AlipayPayerFormCubit,
@@ -67,6 +72,8 @@ export interface AlipayInfoUi extends AlipayFormUi {
 export interface AlipayInfoDeps {
   request?: AlipayRequest;
   accounts?: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
+  /** What tells whether an order whose answer never came was made. */
+  reads?: Partial<WriteReads>;
   ui?: Partial<AlipayInfoUi>;
 }
 
@@ -98,11 +105,16 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
   private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
   private _paramsEntity: JsonMap = {};
   private _certificateList: JsonMap[] = [];
+  private readonly reads: WriteReads;
+  /** The order last sent: what the records are searched for when its answer never came. */
+  private sought = rentOrderSought({}, 3, 0);
+  private readonly ordering = financeWrite(() => alipayOrderMade(this.sought, this.reads));
 
   constructor(deps: AlipayInfoDeps = {}) {
     const request = deps.request ?? new PayRentAlipayRequest();
     super(kAlipayInfoInitialState, request, { ...noUi, ...deps.ui }, kTag);
     this.request = request;
+    this.reads = writeReads(deps.reads);
     this.accounts = deps.accounts ?? new PayRentRequest();
   }
 
@@ -526,7 +538,11 @@ export class PayRentAlipayInfoCubit extends AlipayPayerFormCubit<PayRentAlipayIn
       await this.saveData();
       this.statistics('VL_01706');
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
-      const ret = await this.request.submitAlipay(this._buildSubmitParams());
+      const form = this._buildSubmitParams();
+      const ret = await this.ordering.run(() => {
+        this.sought = rentOrderSought(form, 3, Date.now());
+        return this.request.submitAlipay(form);
+      });
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

@@ -9,7 +9,7 @@ import {
   type EcheckInfoUi,
 } from './PayRentEcheckInfoCubit';
 import { kEcheckBasicInfo, type EcheckInputItem } from './PayRentEcheckInfoState';
-import { ok, refused } from '../testing/payerTestSetup';
+import { ok, refused, unanswered } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
 
@@ -371,5 +371,29 @@ describe('editing', () => {
     await c.saveData();
     await env.signOut();
     expect(env.sealed(kEcheckInfoKey)).toBeNull();
+  });
+});
+
+describe('a form whose answer never came', () => {
+  it.each([
+    ['is in (the order waits for the transfer): it is not sent again and the page goes on', 2],
+    ['is not in (the order still waits for it): the failure shows and the next tap sends it', 0],
+  ])('%s', async (_what, status) => {
+    const request = fakeRequest({ submitEcheckData: vi.fn(async () => unanswered<JsonMap>()) });
+    const getOrderByEcheck = vi.fn(async () => ok<JsonMap>({ status }));
+    const c = new PayRentEcheckInfoCubit(
+      request as never,
+      { toast: (t) => void env.toasts.push(t) },
+      { getOrderByEcheck },
+    );
+    await c.init('E1', '7101');
+    fill(c);
+    await c.checkAndSubmit();
+    expect(getOrderByEcheck).toHaveBeenCalledWith('E1');
+    expect(c.state.shouldNavigate).toBe(status === 2);
+    expect(env.toasts).toHaveLength(status === 2 ? 0 : 1);
+    vi.setSystemTime(Date.now() + 600);
+    if (status === 0) await c.checkAndSubmit();
+    expect(request.submitEcheckData).toHaveBeenCalledTimes(status === 2 ? 1 : 2);
   });
 });

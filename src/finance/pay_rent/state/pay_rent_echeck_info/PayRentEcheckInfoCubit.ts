@@ -15,8 +15,12 @@ import {
   NumUtil,
   openDocument,
   PayRentEcheckRequest,
+  echeckFormIn,
+  financeWrite,
   thrownFailure,
+  writeReads,
   type LoadFailure,
+  type WriteReads,
 } from '../../../shell';
 import { EcheckInfoCache } from './echeckInfoCache';
 import {
@@ -85,13 +89,18 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
   /** The submission and the cancellation: one at a time, the button held meanwhile. */
   readonly submitting = new InFlightGuard();
   readonly cancelling = new InFlightGuard();
+  private readonly reads: WriteReads;
+  /** The form's submission: when its answer never came, the order's status tells whether it is in. */
+  private readonly sending = financeWrite(() => echeckFormIn(this.paymentOrderId, this.reads));
 
   constructor(
     private readonly _request: EcheckInfoRequest = new PayRentEcheckRequest(),
     ui: Partial<EcheckInfoUi> = {},
+    reads: Partial<WriteReads> = {},
   ) {
     super(kEcheckInfoInitialState);
     this.ui = { ...noUi, ...ui };
+    this.reads = writeReads(reads);
   }
 
   attachUi(ui: Partial<EcheckInfoUi>): void {
@@ -403,7 +412,8 @@ export class PayRentEcheckInfoCubit extends Cubit<PayRentEcheckInfoState> {
     try {
       this.patch({ submitLoading: true });
       // The record holds the payer's identity and card: it goes, sealed, to the request only.
-      const ret = await this._request.submitEcheckData(this._buildSubmitParams());
+      const record = this._buildSubmitParams();
+      const ret = await this.sending.run(() => this._request.submitEcheckData(record));
       this.patch({ submitLoading: false });
       if (ret.ok) {
         await this.cleanData();

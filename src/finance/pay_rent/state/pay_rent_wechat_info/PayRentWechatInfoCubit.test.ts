@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlutterEvent, OrbEmitter, type ApiResult, type JsonMap } from '../../../../core';
 import { PayRentWechatInfoCubit, wechatRemarkPasses, type WechatInfoUi } from './PayRentWechatInfoCubit';
 import { kWechatInfoKey } from './PayRentWechatInfoState';
+import type { WriteReads } from '../../../shell';
 import { payerTestSetup } from '../testing/payerTestSetup';
-import { ok, refused } from '../testing/payerTestSetup';
+import { ok, refused, unanswered } from '../testing/payerTestSetup';
 
 const env = payerTestSetup({ onlyDate: true });
 let events: string[];
@@ -33,12 +34,18 @@ function fakeRequest(answer: ApiResult<JsonMap> = ok<JsonMap>(kAnswer)) {
 
 async function opened(
   args: JsonMap = {},
-  o: { request?: ReturnType<typeof fakeRequest>; ui?: Partial<WechatInfoUi>; accounts?: unknown[] } = {},
+  o: {
+    request?: ReturnType<typeof fakeRequest>;
+    ui?: Partial<WechatInfoUi>;
+    accounts?: unknown[];
+    reads?: Partial<WriteReads>;
+  } = {},
 ) {
   const accounts = { obtainHouseAccountInfo: vi.fn(async () => ok<unknown[]>(o.accounts ?? [{ id: '31' }])) };
   const c = new PayRentWechatInfoCubit({
     request: (o.request ?? fakeRequest()) as never,
     accounts,
+    reads: o.reads,
     ui: { toast: (t) => void env.toasts.push(t), isWechatInstalled: async () => true, ...o.ui },
   });
   await c.init({ paramsEntity: order, userDataInfor: user, confirmTips: 'tips', ...args });
@@ -438,5 +445,46 @@ describe('submission', () => {
     expect(env.toasts).toEqual([toast]);
     expect(c.state.submitLoading).toBe(false);
     expect(c.state.shouldNavigateToDetail).toBe(false);
+  });
+});
+
+describe('an order whose answer never came', () => {
+  const row = () => ({
+    order_id: 'W5',
+    order_type_id: 3,
+    payment_channel_type: 4,
+    house_id: 9,
+    amount: 800,
+    created_at: Math.floor(Date.now() / 1000),
+  });
+  const jump = { wx_jump: { original_appid: 'gh_5f1c2a9d7e03', path: 'pages/pay/index?id=W5' } };
+
+  it.each([
+    ['was made: it is not sent again and the mini program opens for it', true],
+    ['was not made: the failure shows and the next tap sends it again', false],
+  ])('%s', async (_what, made) => {
+    const request = { submitWechat: vi.fn(async () => unanswered<JsonMap>()) };
+    const reads = {
+      getPayrentOrderList: vi.fn(async () => ok<JsonMap>({ data: made ? [row()] : [] })),
+      getWechatOrderDetail: vi.fn(async () => ok<JsonMap>(jump)),
+    };
+    const c = await filled({}, { request, reads, ui: uploading });
+    events = [];
+    await c.submitOrder();
+    expect(reads.getPayrentOrderList).toHaveBeenCalledTimes(1);
+    if (made) {
+      await vi.waitFor(() => expect(c.state.shouldNavigateToDetail).toBe(true));
+      expect(c.state.payrentOrderId).toBe('W5');
+      expect(events.some((e) => e.includes('payWithParamObj') && e.includes('W5'))).toBe(true);
+      expect(env.toasts).toEqual([]);
+    } else {
+      expect(c.state.shouldNavigateToDetail).toBe(false);
+      expect(env.toasts).toHaveLength(1);
+    }
+    vi.setSystemTime(Date.now() + 1000);
+    if (!made) {
+      await c.submitOrder();
+      expect(request.submitWechat).toHaveBeenCalledTimes(2);
+    } else expect(request.submitWechat).toHaveBeenCalledTimes(1);
   });
 });

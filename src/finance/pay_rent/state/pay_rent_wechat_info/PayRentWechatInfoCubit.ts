@@ -22,8 +22,13 @@ import {
   ParamsFormatUtils,
   PayRentAlipayRequest,
   PayRentRequest,
+  financeWrite,
   openDocument,
   urlExtensionOf,
+  rentOrderSought,
+  wechatOrderMade,
+  writeReads,
+  type WriteReads,
 } from '../../../shell';
 import type { FullNamePinyinResult } from '../../../pinyin';
 import { fillPinyinRows, nameToPinyin, type OnPinyin } from '../payer_form/namePinyin';
@@ -69,6 +74,8 @@ export interface WechatInfoUi {
 export interface WechatInfoDeps {
   request?: WechatRequest;
   accounts?: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
+  /** What tells whether an order whose answer never came was made. */
+  reads?: Partial<WriteReads>;
   ui?: Partial<WechatInfoUi>;
 }
 
@@ -106,9 +113,14 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
   private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
   private ui: WechatInfoUi;
   private _paramsEntity: JsonMap = {};
+  private readonly reads: WriteReads;
+  /** The order last sent: what the records are searched for when its answer never came. */
+  private sought = rentOrderSought({}, 4, 0);
+  private readonly ordering = financeWrite(() => wechatOrderMade(this.sought, this.reads));
 
   constructor(deps: WechatInfoDeps = {}) {
     super(kWechatInfoInitialState);
+    this.reads = writeReads(deps.reads);
     this._request = deps.request ?? new PayRentAlipayRequest();
     this.accounts = deps.accounts ?? new PayRentRequest();
     this.ui = { ...noUi, ...deps.ui };
@@ -438,7 +450,11 @@ export class PayRentWechatInfoCubit extends Cubit<PayRentWechatInfoState> {
     this.statistics('VL_01706');
     try {
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
-      const ret = await this._request.submitWechat(this._buildSubmitParams());
+      const form = this._buildSubmitParams();
+      const ret = await this.ordering.run(() => {
+        this.sought = rentOrderSought(form, 4, Date.now());
+        return this._request.submitWechat(form);
+      });
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

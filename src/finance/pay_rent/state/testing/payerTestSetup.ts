@@ -1,1 +1,7 @@
-export { ok, payerTestSetup, refused, type PayerTestEnv } from '../../../shell/testing/financeTestSetup';
+export {
+  ok,
+  payerTestSetup,
+  refused,
+  unanswered,
+  type PayerTestEnv,
+} from '../../../shell/testing/financeTestSetup';

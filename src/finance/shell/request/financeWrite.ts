@@ -1,0 +1,14 @@
+import { wentNot, wentThrough, type CheckedWrite } from '../../../core';
+import { checkedWrite } from '../../../kit';
+
+/**
+ * A finance write that is not safe to send twice, read back by `find` when its answer never came:
+ * what `find` answers is the write's answer (the page goes on as after a success), null says the
+ * write did not go through (it is offered again), and a throw that no one can tell yet.
+ */
+export function financeWrite<T>(find: () => Promise<T | null>): CheckedWrite<T> {
+  return checkedWrite<T>(async () => {
+    const found = await find();
+    return found === null ? wentNot : wentThrough(found);
+  });
+}
