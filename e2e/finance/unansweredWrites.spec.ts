@@ -1,0 +1,232 @@
+import { expect, test, type Frame, type Page } from '@playwright/test';
+import { openHostSim, standInUrls, startEngine } from '../support/harness';
+import { pngOf } from '../support/pictures';
+import { pickPicture } from './depositSupport';
+import { channelPageLoaded, payWithChannel } from './rentChannel';
+import { fillAndSubmitWechat, toWechatForm } from './wechatForm';
+
+// Finance writes whose answer never came, against the stand-in's switch that applies a write and
+// then holds its answer past the client's bound (a timeout) or cuts it. The page reads back the
+// server's state and goes on as after a success: the write is sent once. A write whose answer
+// was cut before it was applied is offered again and goes through on the next tap. (A reset is
+// left out: the browser itself sends a request again whose reused connection was reset.) Each
+// walk is its own customer, whose payment records hold only the orders its writes made.
+
+const v = '/velora7.99.5/api';
+type Fault = Record<string, unknown>;
+const held: Fault = { afterApply: true, delayMs: 30_000 };
+const cut: Fault = { afterApply: true, malformed: true };
+
+interface Walk {
+  frame: Frame;
+  page: Page;
+}
+
+interface Case {
+  name: string;
+  path: string;
+  fault: Fault;
+  /** Opens the engine (with `session`) and fills the form up to the tap that sends the write. */
+  open(page: Page, session: Record<string, unknown>): Promise<Frame>;
+  send(w: Walk): Promise<void>;
+  /** What the page shows once the write went through. */
+  done(w: Walk): Promise<void>;
+  /** The payment records' orders the write makes (none for a write on an existing order). */
+  madeType?: number;
+}
+
+const rentOrder = (id: number, amount: string) =>
+  `/veloraFinance?page=payRentSelectChannel&orderEntity=${encodeURIComponent(
+    JSON.stringify({ order_id: id, house_id: 1001, house_title: 'Maple House Leeds', amount }),
+  )}`;
+
+async function uploadEcheck(page: Page, frame: Frame, tiles: string, label: string, colour: string) {
+  await frame.getByTestId(tiles).getByRole('button', { name: label, exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByRole('button', { name: '相册' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: `${colour.slice(1)}.png`, mimeType: 'image/png', buffer: await pngOf(page, colour) });
+  await expect(frame.getByTestId(tiles).getByRole('button', { name: label, exact: true })).toHaveAttribute(
+    'data-has-file',
+    'true',
+    { timeout: 20_000 },
+  );
+}
+
+const wechat: Case = {
+  name: 'rent by WeChat Pay, its answer held past the bound',
+  path: `${v}/Payrent/submitOrderByWeChat`,
+  fault: held,
+  madeType: 3,
+  open: async (page, session) => {
+    await page.setViewportSize({ width: 1500, height: 1000 });
+    const { frame } = await toWechatForm(page, session, 375);
+    await page.getByTestId('wechat-installed').check();
+    return frame;
+  },
+  send: ({ page, frame }) => fillAndSubmitWechat(page, frame),
+  done: async ({ page }) => {
+    const mini = page.getByTestId('host-mini-program');
+    await expect(mini).toBeVisible({ timeout: 40_000 });
+    await expect(mini).toContainText('pages/pay/index?id=W9');
+  },
+};
+
+const echeck: Case = {
+  name: 'the e-check payer form, its answer held past the bound',
+  path: `${v}/HelpPayment/updatePaymentOrderData`,
+  fault: held,
+  open: async (page, session) => {
+    await page.setViewportSize({ width: 1500, height: 1000 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, rentOrder(7101, '1000'), { session, frameWidth: 375 });
+    await channelPageLoaded(frame);
+    await payWithChannel(frame, 'echeck');
+    await expect(frame.getByTestId('echeck-info')).toBeVisible({ timeout: 20_000 });
+    await uploadEcheck(page, frame, 'echeck-bill-files', '留学生身份凭证', '#9a5a5a');
+    await uploadEcheck(page, frame, 'echeck-documents', '身份证人像面', '#5a7d9a');
+    await uploadEcheck(page, frame, 'echeck-documents', '身份证国徽面', '#5a9a6a');
+    await frame.locator('#echeck-id_card_no-input').fill('11010519491231002X');
+    await frame.locator('#echeck-bank_name-input').fill('招商银行');
+    await frame.locator('#echeck-card_no-input').pressSequentially('6225880212345678');
+    return frame;
+  },
+  send: async ({ frame }) => {
+    await frame.getByTestId('echeck-next').click();
+    const policy = frame.getByTestId('echeck-policy');
+    await policy.getByRole('checkbox').click();
+    await policy.getByTestId('echeck-policy-confirm').click();
+  },
+  done: ({ frame }) => expect(frame.getByTestId('echeck-account')).toBeVisible({ timeout: 20_000 }),
+};
+
+const deposit: Case = {
+  name: 'the deposit documents, their answer cut',
+  path: `${v}/HelpPayment/updatePaymentOrderData`,
+  fault: cut,
+  open: async (page, session) => {
+    await openHostSim(page);
+    // A payment order of its own that skips the card binding: the documents are the submission.
+    const id = 8813000 + Math.floor(Math.random() * 100);
+    const { frame } = await startEngine(
+      page,
+      `/veloraFinance?page=depositInfor&payment_order_id=${id}&pageNum=2&order_id=70003&is_skip_element_valid=1`,
+      { session },
+    );
+    await pickPicture(page, frame, '上传入学凭证');
+    await pickPicture(page, frame, '上传正面', '#7a5d9a');
+    await pickPicture(page, frame, '上传反面', '#9a7d5a');
+    await frame.getByRole('button', { name: '下一步' }).click();
+    await pickPicture(page, frame, '上传护照首页', '#5a9a7d');
+    return frame;
+  },
+  send: ({ frame }) => frame.getByRole('button', { name: '下一步' }).click(),
+  done: ({ frame }) => expect(frame.getByTestId('deposit-pay-center')).toBeVisible({ timeout: 20_000 }),
+};
+
+const tuition = (name: string, fault: Fault): Case => ({
+  name,
+  path: '/vpay3.1/api/Tuition/createTuitionOrder',
+  fault,
+  madeType: 7,
+  open: async (page, session) => {
+    await openHostSim(page);
+    const { frame } = await startEngine(
+      page,
+      '/veloraFinance?page=tuitionStepFirst&school_id=505&from=account',
+      {
+        session,
+      },
+    );
+    await expect(frame.getByTestId('amount-card')).toBeVisible({ timeout: 20_000 });
+    await frame.getByTestId('amount-input').fill('100');
+    await expect(frame.getByTestId('expected-price')).toHaveText('1,210.00');
+    return frame;
+  },
+  send: ({ frame }) => frame.getByTestId('step-first-submit').click(),
+  done: ({ frame }) =>
+    expect(frame.getByTestId('tuition-step-second').getByTestId('step-second-submit')).toBeVisible({
+      timeout: 20_000,
+    }),
+});
+
+/** The requests of `path` that carried `token`. */
+async function sent(path: string, token: string): Promise<number> {
+  const r = await fetch(`${standInUrls().api}/__requests?path=${encodeURIComponent(path)}`);
+  const all = (await r.json()) as { headers: Record<string, string> }[];
+  return all.filter((x) => x.headers['x-client-authorization'] === token).length;
+}
+
+/** The customer's payment records of an order type, as the stand-in lists them. */
+async function madeOrders(customer: string, type: number): Promise<number> {
+  const r = await fetch(`${standInUrls().api}${v}/Payrent/orderList?page=1&page_size=50`, {
+    headers: { 'x-drovik-cust-id': customer },
+  });
+  const rows = ((await r.json()) as { data: { data?: unknown } }).data.data;
+  return Array.isArray(rows)
+    ? rows.filter((x) => (x as { order_type_id?: number }).order_type_id === type).length
+    : 0;
+}
+
+async function setFault(path: string, token: string, fault: Fault): Promise<void> {
+  await fetch(`${standInUrls().api}/__faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path, headers: { 'x-client-authorization': token }, ...fault }),
+  });
+}
+
+async function clearFault(path: string, token: string): Promise<void> {
+  const headers = encodeURIComponent(JSON.stringify({ 'x-client-authorization': token }));
+  await fetch(`${standInUrls().api}/__faults?path=${encodeURIComponent(path)}&headers=${headers}`, {
+    method: 'DELETE',
+  });
+}
+
+const session = (n: number) => {
+  const customer = `11300${n}${Math.floor(Math.random() * 1000)}`;
+  return { customer, token: `walk-writes-${customer}`, locale: 'zh_CN', userId: customer };
+};
+
+test.describe('a finance write whose answer never came', () => {
+  test.setTimeout(150_000);
+
+  const applied = [wechat, echeck, deposit, tuition('tuition step one, its answer cut', cut)];
+  applied.forEach((c, n) => {
+    test(`${c.name}: went through, so it is sent once and the page goes on`, async ({ page }) => {
+      const s = session(n);
+      const frame = await c.open(page, s);
+      await setFault(c.path, s.token, c.fault);
+      try {
+        await c.send({ page, frame });
+        await c.done({ page, frame });
+      } finally {
+        await clearFault(c.path, s.token);
+      }
+      expect(await sent(c.path, s.token)).toBe(1);
+      if (c.madeType !== undefined) expect(await madeOrders(s.customer, c.madeType)).toBe(1);
+    });
+  });
+
+  test('tuition step one, cut before it was applied: offered again, the next tap makes one order', async ({
+    page,
+  }) => {
+    const c = tuition('', { malformed: true });
+    const s = session(9);
+    const frame = await c.open(page, s);
+    await setFault(c.path, s.token, c.fault);
+    await c.send({ page, frame });
+    await expect.poll(() => sent(c.path, s.token)).toBe(1);
+    // The check found no order: the failure shows and step one stays.
+    await expect(frame.getByText('出错了，请重试')).toBeVisible({ timeout: 20_000 });
+    await expect(frame.getByTestId('tuition-step-second')).toHaveCount(0);
+    await clearFault(c.path, s.token);
+    // The control is held while what its tap started shows: the next tap once the toast is gone.
+    await expect(frame.getByText('出错了，请重试')).toHaveCount(0, { timeout: 20_000 });
+    await c.send({ page, frame });
+    await c.done({ page, frame });
+    expect(await sent(c.path, s.token)).toBe(2);
+    expect(await madeOrders(s.customer, 7)).toBe(1);
+  });
+});
