@@ -73,6 +73,55 @@ const wechat: Case = {
   },
 };
 
+const alipay: Case = {
+  name: 'rent by Alipay, its answer cut',
+  path: `${v}/Payrent/submitOrderByAnt`,
+  fault: cut,
+  madeType: 3,
+  open: async (page, session) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, rentOrder(7001, '2000'), { session });
+    await channelPageLoaded(frame);
+    const field = frame.getByRole('textbox', { name: '缴费金额' });
+    await field.fill('');
+    await field.pressSequentially('2000');
+    await payWithChannel(frame, 'alipay');
+    await expect(frame.getByTestId('check-account-cell')).toHaveCount(4);
+    await frame.getByTestId('check-account-digits').click();
+    for (const d of '3192') await frame.getByTestId(`finance-key-${d}`).click();
+    await expect(frame.getByTestId('alipay-info')).toBeVisible({ timeout: 20_000 });
+    await frame.locator('#alipay-name-input').fill('王明');
+    await frame.getByTestId('alipay-name').getByRole('button', { name: '转拼音' }).click();
+    await expect(frame.locator('#alipay-surname-input')).toHaveValue('WANG');
+    await frame.locator('#alipay-email-input').fill('wang.ming@mail.cn');
+    await frame.locator('#alipay-mobile-input').fill('13800138000');
+    await frame.locator('#alipay-idcard_no-input').fill('11010519491231002X');
+    await frame.locator('#alipay-beneficiary_school_name-input').click();
+    await frame.getByTestId('finance-search-page').getByRole('searchbox').pressSequentially('伦敦大学');
+    await frame.getByTestId('finance-search-page').getByText('伦敦大学学院').first().click();
+    await expect(frame.locator('#alipay-beneficiary_school_name-input')).toContainText('伦敦大学学院');
+    await frame.getByRole('radio', { name: '本人' }).click();
+    await frame.getByRole('switch', { name: '与学生手机号一致' }).click();
+    await frame.getByRole('textbox', { name: '交房租备注' }).fill('Room 12 WANG MING');
+    return frame;
+  },
+  send: async ({ frame }) => {
+    await frame.getByRole('button', { name: '提交订单' }).click();
+    const agree = frame.getByRole('button', { name: /我已阅读并同意上述内容|确认并支付/ });
+    // The consent counts ten seconds down on timers a busy machine runs late.
+    await expect(agree).toBeEnabled({ timeout: 40_000 });
+    await agree.click();
+  },
+  done: ({ page }) =>
+    expect(
+      page
+        .frameLocator('iframe')
+        .frameLocator('iframe')
+        .getByRole('heading', { name: '支付宝收银台（模拟）' }),
+    ).toBeVisible({ timeout: 20_000 }),
+};
+
 const echeck: Case = {
   name: 'the e-check payer form, its answer held past the bound',
   path: `${v}/HelpPayment/updatePaymentOrderData`,
@@ -192,7 +241,7 @@ const session = (n: number) => {
 test.describe('a finance write whose answer never came', () => {
   test.setTimeout(150_000);
 
-  const applied = [wechat, echeck, deposit, tuition('tuition step one, its answer cut', cut)];
+  const applied = [wechat, alipay, echeck, deposit, tuition('tuition step one, its answer cut', cut)];
   applied.forEach((c, n) => {
     test(`${c.name}: went through, so it is sent once and the page goes on`, async ({ page }) => {
       const s = session(n);

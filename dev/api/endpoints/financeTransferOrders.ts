@@ -1,6 +1,8 @@
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
+import { remittanceRow } from './financeRentOrders';
+import { keepRunOrder } from './financeRunOrders';
 
 const p = '/velora7.99.5/api/Payrent';
 type Json = Record<string, unknown>;
@@ -68,7 +70,9 @@ export function registerTransferOrders(ctx: StandInContext, book: TransferOrderB
     handler: async (req) => {
       const form = await formFields(req);
       const id = `R9${1001 + kept.size}`;
-      kept.set(id, { id, form, cancelled: false });
+      const o = { id, form, cancelled: false };
+      kept.set(id, o);
+      keepRunOrder(ctx, req, () => remittanceRow(id, form, 1, o.cancelled ? 5 : 1));
       return { payrent_order_id: id, house_id: form.house_id ?? null };
     },
   });

@@ -1,8 +1,18 @@
-import { isMap, readInt, readMap, readMoney, textForm, type ApiResult, type JsonMap } from '../../../core';
+import {
+  isMap,
+  readInt,
+  readMap,
+  readMoney,
+  textForm,
+  type ApiResult,
+  type CheckedWrite,
+  type JsonMap,
+} from '../../../core';
 import { PayRentAlipayRequest } from './PayRentAlipayRequest';
 import { PayRentEcheckRequest } from './PayRentEcheckRequest';
 import { PayRentRequest } from './PayRentRequest';
-import { TuitionRequest } from './TuitionRequest';
+import { financeWrite } from './financeWrite';
+import { TuitionRequest, type TuitionOrderForm } from './TuitionRequest';
 
 // How a finance page tells whether a write whose answer never came went through: the server
 // state each write changes, read back. A finder answers what the write would have answered when
@@ -111,14 +121,14 @@ export function writeReads(own: Partial<WriteReads> = {}): WriteReads {
 }
 
 /**
- * The order a rent payer form makes, as the records show it: its channel (3 Alipay, 4 WeChat
- * Pay), house and amount; nothing of the payer is kept.
+ * The order a rent payer form makes, as the records show it: its channel (1 bank transfer, 3
+ * Alipay, 4 WeChat Pay), house and amount; nothing of the payer is kept.
  */
 export const rentOrderSought = (form: JsonMap, channel: number, sentAt: number): MadeOrder => ({
   type: 3,
   channel,
   houseId: form.house_id,
-  amount: form.currency_amount,
+  amount: form.currency_amount ?? form.amount,
   sentAt,
 });
 
@@ -139,6 +149,32 @@ export async function alipayOrderMade(sought: MadeOrder, reads: WriteReads): Pro
   const id = textForm(row.order_id);
   const detail = dataOf(await reads.getAlipayOrderDetail(id), 'Alipay order');
   return { payrent_order_id: id, pre_order_link: detail.outer_order_link };
+}
+
+/** Bank transfer: the order made, as `Payrent/submit` answers it. */
+export async function transferOrderMade(sought: MadeOrder, reads: WriteReads): Promise<JsonMap | null> {
+  const row = await findMadeOrder(sought, reads);
+  return row ? { payrent_order_id: row.order_id, house_id: row.house_id ?? null } : null;
+}
+
+/** An e-check payment order of the channel page: its id, as `createEcheckOrder` answers it. */
+export async function echeckOrderMade(sought: MadeOrder, reads: WriteReads): Promise<JsonMap | null> {
+  const row = await findMadeOrder(sought, reads);
+  return row ? { payment_order_id: row.order_id } : null;
+}
+
+/** The Alipay e-check form: the order made and its payment page, as `submitOrderByAnt` answers them. */
+export async function alipayEcheckMade(
+  form: JsonMap,
+  sentAt: number,
+  reads: WriteReads,
+): Promise<JsonMap | null> {
+  const sought = { type: 18, channel: 3, houseId: form.house_id, amount: form.currency_amount, sentAt };
+  const row = await findMadeOrder(sought, reads);
+  if (!row) return null;
+  const id = textForm(row.order_id);
+  const record = dataOf(await reads.getOrderByEcheck(id), 'Alipay e-check order');
+  return { help_payment_order_id: id, pre_order_link: record.pre_order_link ?? '' };
 }
 
 /** The e-check payer form went in: its order no longer waits for the form. */
@@ -166,4 +202,25 @@ export async function tuitionStepOneIn(
   }
   const row = await findMadeOrder({ type: 7, schoolId: sent.school_id, amount: sent.amount, sentAt }, reads);
   return row ? { order_id: row.order_id } : null;
+}
+
+/** Tuition step one sent through `submitTuitionOrder`, read back as `tuitionStepOneIn`. */
+export class TuitionStepOneWrite {
+  private sent: { step: JsonMap; at: number } = { step: {}, at: 0 };
+  private readonly write: CheckedWrite<JsonMap>;
+
+  constructor(reads: WriteReads) {
+    this.write = financeWrite<JsonMap>(() => tuitionStepOneIn(this.sent.step, this.sent.at, reads));
+  }
+
+  run(
+    form: TuitionOrderForm,
+    send: (form: TuitionOrderForm) => Promise<ApiResult<JsonMap>>,
+  ): Promise<ApiResult<JsonMap>> {
+    return this.write.run(() => {
+      const step = { order_id: form.orderId ?? '', school_id: form.schoolId, amount: form.amount };
+      this.sent = { step, at: Date.now() };
+      return send(form);
+    });
+  }
 }

@@ -1,6 +1,13 @@
 import { AppAbility, Cubit, failureText, FlutterEvent, type JsonMap, textForm } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, TuitionRequest } from '../../../shell';
+import {
+  ClickUtils,
+  NumUtil,
+  TuitionRequest,
+  TuitionStepOneWrite,
+  writeReads,
+  type WriteReads,
+} from '../../../shell';
 import type { AccountInfo } from '../../model/AccountInfo';
 import type { SchoolData } from '../../model/SchoolData';
 import type { AccountNext } from '../tuition_select_account/TuitionSelectAccountCubit';
@@ -91,11 +98,16 @@ const track = (code: string, extra: JsonMap) => FlutterEvent.statistics(code, ex
  * number, and a passed check goes on with the order.
  */
 export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
+  /** The order's first step: read back when its answer never came. */
+  private readonly stepOne: TuitionStepOneWrite;
+
   constructor(
     private readonly args: TuitionCheckAccountArgs,
     private readonly request: TuitionCheckAccountRequest = new TuitionRequest(),
+    reads: Partial<WriteReads> = {},
   ) {
     super(kInitial);
+    this.stepOne = new TuitionStepOneWrite(writeReads(reads));
   }
 
   private patch(p: Partial<TuitionCheckAccountState>): void {
@@ -216,19 +228,22 @@ export class TuitionCheckAccountCubit extends Cubit<TuitionCheckAccountState> {
       }
       track('VL_01437', { is_valid: 1 });
       const fees = cost.data;
-      const ret = await this.request.submitTuitionOrder({
-        schoolId: school?.schoolId ?? 0,
-        abbr,
-        countryThreecode: school?.countryThreecode ?? '',
-        amount: amount ?? '',
-        tuitionIntentId: NumUtil.toNum(this.args.intentInfo.tuition_intent_id),
-        marketAmount: NumUtil.toNum(fees.market_amount),
-        fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
-        ratio: NumUtil.toNum(fees.ratio),
-        serviceFee: NumUtil.toNum(fees.service_fee),
-        receiptType: account.receiptType,
-        payeeBankId: account.payeeBankId,
-      });
+      const ret = await this.stepOne.run(
+        {
+          schoolId: school?.schoolId ?? 0,
+          abbr,
+          countryThreecode: school?.countryThreecode ?? '',
+          amount: amount ?? '',
+          tuitionIntentId: NumUtil.toNum(this.args.intentInfo.tuition_intent_id),
+          marketAmount: NumUtil.toNum(fees.market_amount),
+          fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
+          ratio: NumUtil.toNum(fees.ratio),
+          serviceFee: NumUtil.toNum(fees.service_fee),
+          receiptType: account.receiptType,
+          payeeBankId: account.payeeBankId,
+        },
+        (form) => this.request.submitTuitionOrder(form),
+      );
       this.setLoading(false);
       if (this.isClosed) return null;
       if (!ret.ok) {

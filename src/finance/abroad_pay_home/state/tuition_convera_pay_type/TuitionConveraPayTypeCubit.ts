@@ -15,7 +15,15 @@ import {
   textForm,
   veloraLog,
 } from '../../../../core';
-import { ClickUtils, NumUtil, TuitionRequest, type VeloraFinanceL10n } from '../../../shell';
+import {
+  ClickUtils,
+  NumUtil,
+  TuitionRequest,
+  TuitionStepOneWrite,
+  writeReads,
+  type VeloraFinanceL10n,
+  type WriteReads,
+} from '../../../shell';
 
 /** One Convera payment type of the payee account: what the user ticks and how much they pay for it. */
 export interface FeeItem {
@@ -161,8 +169,15 @@ export function supportPaymentTypes(list: readonly FeeItem[]): JsonMap[] {
  * order's first step with the chosen types.
  */
 export class TuitionConveraPayTypeCubit extends Cubit<TuitionConveraPayTypeState> {
-  constructor(private readonly request: TuitionConveraPayTypeRequest = new TuitionRequest()) {
+  /** The order's first step: read back when its answer never came. */
+  private readonly stepOne: TuitionStepOneWrite;
+
+  constructor(
+    private readonly request: TuitionConveraPayTypeRequest = new TuitionRequest(),
+    reads: Partial<WriteReads> = {},
+  ) {
     super(kInitial);
+    this.stepOne = new TuitionStepOneWrite(writeReads(reads));
   }
 
   private patch(p: Partial<TuitionConveraPayTypeState>): void {
@@ -242,21 +257,24 @@ export class TuitionConveraPayTypeCubit extends Cubit<TuitionConveraPayTypeState
     const key = JSON.stringify([amount, types]);
     if (s.orderId !== undefined && s.orderTypes === key) return s.orderId;
     try {
-      const ret = await this.request.submitTuitionOrder({
-        orderId: s.orderId,
-        abbr: s.abbr,
-        amount,
-        countryThreecode: s.countryThreecode,
-        fullReceiptFee: 0,
-        marketAmount: 0,
-        ratio: s.ratio,
-        receiptType: s.receiptType,
-        schoolId: s.schoolId,
-        serviceFee: 0,
-        tuitionIntentId: NumUtil.toNum(s.intentInfo?.tuition_intent_id),
-        payeeBankId: s.payeeBankId,
-        supportPaymentTypes: types,
-      });
+      const ret = await this.stepOne.run(
+        {
+          orderId: s.orderId,
+          abbr: s.abbr,
+          amount,
+          countryThreecode: s.countryThreecode,
+          fullReceiptFee: 0,
+          marketAmount: 0,
+          ratio: s.ratio,
+          receiptType: s.receiptType,
+          schoolId: s.schoolId,
+          serviceFee: 0,
+          tuitionIntentId: NumUtil.toNum(s.intentInfo?.tuition_intent_id),
+          payeeBankId: s.payeeBankId,
+          supportPaymentTypes: types,
+        },
+        (form) => this.request.submitTuitionOrder(form),
+      );
       if (this.isClosed) return undefined;
       if (!ret.ok) {
         toast(failureText(ret));

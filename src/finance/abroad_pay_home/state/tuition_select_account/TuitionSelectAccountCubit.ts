@@ -10,7 +10,15 @@ import {
   veloraLog,
 } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, TuitionRequest, type FinancePageClass } from '../../../shell';
+import {
+  ClickUtils,
+  NumUtil,
+  TuitionRequest,
+  TuitionStepOneWrite,
+  writeReads,
+  type FinancePageClass,
+  type WriteReads,
+} from '../../../shell';
 import { AccountInfo, AccountInfoItem, AccountTypeItem } from '../../model/AccountInfo';
 import { SchoolData } from '../../model/SchoolData';
 
@@ -168,8 +176,15 @@ const sameAccount = (a: AccountInfo, b: AccountInfo | undefined) =>
  * or starts the order (its first step) and opens step two.
  */
 export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> {
-  constructor(private readonly request: TuitionSelectAccountRequest = new TuitionRequest()) {
+  /** The order's first step: read back when its answer never came. */
+  private readonly stepOne: TuitionStepOneWrite;
+
+  constructor(
+    private readonly request: TuitionSelectAccountRequest = new TuitionRequest(),
+    reads: Partial<WriteReads> = {},
+  ) {
     super(kInitial);
+    this.stepOne = new TuitionStepOneWrite(writeReads(reads));
   }
 
   private patch(p: Partial<TuitionSelectAccountState>): void {
@@ -328,19 +343,22 @@ export class TuitionSelectAccountCubit extends Cubit<TuitionSelectAccountState> 
     track('VL_01437', { is_valid: 1 });
     const s = this.state;
     const school = s.schoolData;
-    const ret = await this.request.submitTuitionOrder({
-      schoolId: school?.schoolId ?? 0,
-      abbr: school?.abbr ?? '',
-      countryThreecode: school?.countryThreecode ?? '',
-      amount: s.amount ?? '',
-      tuitionIntentId: NumUtil.toNum(s.intentInfo?.tuition_intent_id),
-      marketAmount: NumUtil.toNum(fees.market_amount),
-      fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
-      ratio: NumUtil.toNum(fees.ratio),
-      serviceFee: NumUtil.toNum(fees.service_fee),
-      receiptType: account.receiptType,
-      payeeBankId: account.payeeBankId,
-    });
+    const ret = await this.stepOne.run(
+      {
+        schoolId: school?.schoolId ?? 0,
+        abbr: school?.abbr ?? '',
+        countryThreecode: school?.countryThreecode ?? '',
+        amount: s.amount ?? '',
+        tuitionIntentId: NumUtil.toNum(s.intentInfo?.tuition_intent_id),
+        marketAmount: NumUtil.toNum(fees.market_amount),
+        fullReceiptFee: NumUtil.toNum(fees.full_receipt_fee),
+        ratio: NumUtil.toNum(fees.ratio),
+        serviceFee: NumUtil.toNum(fees.service_fee),
+        receiptType: account.receiptType,
+        payeeBankId: account.payeeBankId,
+      },
+      (form) => this.request.submitTuitionOrder(form),
+    );
     if (this.isClosed) return null;
     if (!ret.ok) {
       toast(failureText(ret));

@@ -13,12 +13,14 @@ import {
 import { sentAmountText, ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
+  financeWrite,
   NumUtil,
   thrownFailure,
   TransferCountdown,
   transferCountdownTip,
   type LoadFailure,
 } from '../../../shell';
+import { transferDeclared } from '../../utils/depositReadBack';
 import { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { InFlight } from '../../utils/InFlight';
 import {
@@ -65,6 +67,11 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
   private readonly countdown = new TransferCountdown();
   private loaded = false;
   readonly inFlight = new InFlight();
+
+  /** The declaration: when its answer never came, the account information tells whether it is in. */
+  private readonly declaring = financeWrite(() =>
+    transferDeclared((id) => this._request.getAccountInfo(id), this.paymentOrderId),
+  );
 
   constructor(
     readonly paymentOrderId: string,
@@ -214,7 +221,7 @@ export class DepositZlrtAccountInfoCubit extends Cubit<DepositZlrtAccountInfoSta
     await this.inFlight.run('declare', async () => {
       this.patch({ isSubmitting: true });
       try {
-        const ret = await this._request.depositSubmitRecord(this.paymentOrderId);
+        const ret = await this.declaring.run(() => this._request.depositSubmitRecord(this.paymentOrderId));
         if (ret.ok) {
           this.stopCountdown();
           await this._loadData();

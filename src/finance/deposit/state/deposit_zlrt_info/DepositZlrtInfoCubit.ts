@@ -14,6 +14,7 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
+  financeWrite,
   ImagePickerHelper,
   NumUtil,
   urlExtensionOf,
@@ -24,6 +25,7 @@ import {
 import { DepositPayFeeDetailRequest } from '../../repository/DepositPayFeeDetailRequest';
 import { zlrtInfoCopy } from '../../utils/depositCopies';
 import { isPdfUrl } from '../../utils/depositExits';
+import { orderDataHolds } from '../../utils/depositReadBack';
 import { InFlight } from '../../utils/InFlight';
 import {
   basicFields,
@@ -65,6 +67,12 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
   private registrations = 0;
 
   private onScrollToSection: (section: ZlrtSection) => void = () => undefined;
+
+  /** The form last sent: when its answer never came, the order's data tells whether it is in. */
+  private sentData: JsonMap = {};
+  private readonly sending = financeWrite(() =>
+    orderDataHolds((id) => this.request.getDepositOrderData(id), this.paymentOrderId, this.sentData),
+  );
 
   constructor(
     private readonly request: DepositPayFeeDetailRequest = new DepositPayFeeDetailRequest(),
@@ -417,7 +425,11 @@ export class DepositZlrtInfoCubit extends Cubit<DepositZlrtInfoState> {
       if (!this._validateData()) return;
       this.patch({ submitLoading: true });
       try {
-        const ret = await this.request.submitDepositPaymentOrderData(this._submitMap());
+        const form = this._submitMap();
+        const ret = await this.sending.run(() => {
+          this.sentData = form;
+          return this.request.submitDepositPaymentOrderData(form);
+        });
         this.cover(false);
         if (!ret.ok) return toast(failureText(ret));
         // The order holds the form now: its copy has served.

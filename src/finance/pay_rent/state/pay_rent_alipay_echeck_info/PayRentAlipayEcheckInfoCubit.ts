@@ -1,14 +1,18 @@
 import { errorText, failureText, isMap, type JsonMap, mayExit, textForm, veloraLog } from '../../../../core';
 import { ValueUtils } from '../../../../kit';
 import {
+  alipayEcheckMade,
   ClickUtils,
+  financeWrite,
   loadProvinces,
   NumUtil,
   openDocument,
   placeText,
   thrownFailure,
   UploadedLinks,
+  writeReads,
   type LoadFailure,
+  type WriteReads,
 } from '../../../shell';
 import { PayRentAlipayEcheckRequest } from '../../repository/PayRentAlipayEcheckRequest';
 import {
@@ -73,9 +77,15 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
   private provinces: JsonMap[] = [];
   private subs: JsonMap[] = [];
 
+  private readonly reads: WriteReads;
+  /** What the records are searched for when the order's answer never came: house and amount. */
+  private sent: { form: JsonMap; at: number } = { form: {}, at: 0 };
+  private readonly ordering = financeWrite(() => alipayEcheckMade(this.sent.form, this.sent.at, this.reads));
+
   constructor(
     request: AlipayEcheckRequest = new PayRentAlipayEcheckRequest(),
     ui: Partial<AlipayEcheckUi> = {},
+    reads: Partial<WriteReads> = {},
   ) {
     super(
       kAlipayEcheckInitialState,
@@ -84,6 +94,7 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
       kTag,
     );
     this.request = request;
+    this.reads = writeReads(reads);
   }
 
   private patch(c: AlipayEcheckChanges): void {
@@ -390,7 +401,14 @@ export class PayRentAlipayEcheckInfoCubit extends AlipayPayerFormCubit<
         return;
       }
       // The map holds the payer's identity: it goes, sealed, to the request and nowhere else.
-      const ret = await this.request.submitAlipayEcheck(this._buildSubmitParams(certificates));
+      const form = this._buildSubmitParams(certificates);
+      const ret = await this.ordering.run(() => {
+        this.sent = {
+          form: { house_id: form.house_id, currency_amount: form.currency_amount },
+          at: Date.now(),
+        };
+        return this.request.submitAlipayEcheck(form);
+      });
       this.patch({ submitLoading: false });
       if (!ret.ok) {
         this.ui.toast(failureText(ret));

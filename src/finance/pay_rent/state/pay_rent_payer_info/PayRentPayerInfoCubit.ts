@@ -10,10 +10,15 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   ClickUtils,
+  financeWrite,
   ImagePickerHelper,
   PayRentAlipayRequest,
+  rentOrderSought,
   TimePicker,
+  transferOrderMade,
+  writeReads,
   type PickedDate,
+  type WriteReads,
   type PickerContext,
   type VeloraFinanceL10n,
 } from '../../../shell';
@@ -34,6 +39,8 @@ export const kDateOrderError = '起始时间必须小于截止时间';
 
 export interface PayerInfoDeps {
   request?: Pick<PayRentAlipayRequest, 'submit'>;
+  /** What tells whether an order whose answer never came was made. */
+  reads?: Partial<WriteReads>;
   pickDate?: (first: Date, bounds: { minTime?: Date; maxTime?: Date }) => Promise<PickedDate | undefined>;
   pickImage?: (
     context: PickerContext,
@@ -57,10 +64,15 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
   private readonly request: Pick<PayRentAlipayRequest, 'submit'>;
   private readonly pickDate: NonNullable<PayerInfoDeps['pickDate']>;
   private readonly pickImage: NonNullable<PayerInfoDeps['pickImage']>;
+  private readonly reads: WriteReads;
+  /** The order last sent: what the records are searched for when its answer never came. */
+  private sought = rentOrderSought({}, 1, 0);
+  private readonly ordering = financeWrite(() => transferOrderMade(this.sought, this.reads));
 
   constructor(deps: PayerInfoDeps = {}) {
     super(kPayerInfoInitialState);
     this.request = deps.request ?? new PayRentAlipayRequest();
+    this.reads = writeReads(deps.reads);
     this.pickDate = deps.pickDate ?? ((first, bounds) => TimePicker.show(first, bounds));
     this.pickImage =
       deps.pickImage ??
@@ -330,7 +342,11 @@ export class PayRentPayerInfoCubit extends Cubit<PayRentPayerInfoState> {
     if (!ClickUtils.canClick('submitOrder') || this.state.submitting) return undefined;
     this.patch({ submitting: true, isClickAgree: true });
     // The parameters carry the payer's identity in the clear: they go to the request and nowhere else.
-    const ret: ApiResult<JsonMap> = await this.request.submit(this.getSubmitParams());
+    const form = this.getSubmitParams();
+    const ret: ApiResult<JsonMap> = await this.ordering.run(() => {
+      this.sought = rentOrderSought(form, 1, Date.now());
+      return this.request.submit(form);
+    });
     this.patch({ submitting: false });
     if (!ret.ok) {
       toast(failureText(ret));

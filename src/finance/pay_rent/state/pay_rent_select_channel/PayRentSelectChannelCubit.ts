@@ -1,5 +1,16 @@
 import { AppAbility, clock, Cubit, failureText, FlutterEvent, isMap, readText } from '../../../../core';
-import { ClickUtils, NumUtil, PayRentRequest, type ChannelInfo, toggledTicks } from '../../../shell';
+import {
+  ClickUtils,
+  echeckOrderMade,
+  financeWrite,
+  NumUtil,
+  PayRentRequest,
+  type ChannelInfo,
+  toggledTicks,
+  writeReads,
+  type MadeOrder,
+  type WriteReads,
+} from '../../../shell';
 import {
   checkAccountTarget,
   gatewayTarget,
@@ -46,9 +57,17 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   private channelLoadSeq = 0;
   // An order or account request of the dispatch on its way: further taps start nothing.
   private dispatching = false;
+  private readonly reads: WriteReads;
+  /** The e-check order last asked for: what the records are searched for when no answer came. */
+  private sought: MadeOrder = { type: 18, amount: 0, sentAt: 0 };
+  private readonly echeckOrdering = financeWrite(() => echeckOrderMade(this.sought, this.reads));
 
-  constructor(private readonly request: PayRentSelectChannelRequest = new PayRentRequest()) {
+  constructor(
+    private readonly request: PayRentSelectChannelRequest = new PayRentRequest(),
+    reads: Partial<WriteReads> = {},
+  ) {
     super(initialPayRentSelectChannelState);
+    this.reads = writeReads(reads);
   }
 
   private patch(changes: PayRentSelectChannelChanges): void {
@@ -231,11 +250,15 @@ export class PayRentSelectChannelCubit extends Cubit<PayRentSelectChannelState> 
   private async createEcheckOrder(open: OpenRentTarget): Promise<void> {
     const s = this.state;
     const amount = NumUtil.toNum(s.currencyAmount, 0);
-    const r = await this.request.createEcheckOrder({
-      currencyAmount: amount,
-      currencyId: s.currencyId ?? 0,
-      houseId: numericId(s.searchHouseId),
-      orderId: s.orderId,
+    const houseId = numericId(s.searchHouseId);
+    const r = await this.echeckOrdering.run(() => {
+      this.sought = { type: 18, houseId, amount, sentAt: Date.now() };
+      return this.request.createEcheckOrder({
+        currencyAmount: amount,
+        currencyId: s.currencyId ?? 0,
+        houseId,
+        orderId: s.orderId,
+      });
     });
     if (this.isClosed || !r.ok) return;
     const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v));
