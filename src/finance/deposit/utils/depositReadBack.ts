@@ -1,4 +1,4 @@
-import { isMap, readInt, textForm, type ApiResult, type JsonMap } from '../../../core';
+import { isMap, textForm, type ApiResult, type JsonMap } from '../../../core';
 import { ReadBackFailed } from '../../shell';
 
 /** Numbers a server may send back masked: not what tells whether the data went in. */
@@ -19,19 +19,4 @@ export async function orderDataHolds(
   const keys = Object.keys(sent).filter((k) => !kMaskedKeys.has(k) && textForm(sent[k]) !== '');
   const holds = keys.length > 0 && keys.every((k) => textForm(held[k]) === textForm(sent[k]));
   return holds ? { payment_order_id: paymentOrderId } : null;
-}
-
-/**
- * Whether the transfer is declared: the account information asks for no declaration any more
- * ("add_flag" 0). The declaration's answer when it is, null when it is not.
- */
-export async function transferDeclared(
-  read: (paymentOrderId: string) => Promise<ApiResult<JsonMap>>,
-  paymentOrderId: string,
-): Promise<JsonMap | null> {
-  const ret = await read(paymentOrderId);
-  if (!ret.ok) throw new ReadBackFailed('transfer account information');
-  const flag = readInt(ret.data.add_flag);
-  if (flag === undefined) throw new ReadBackFailed('transfer declaration flag');
-  return flag === 0 ? { payment_order_id: paymentOrderId } : null;
 }

@@ -1,5 +1,6 @@
 import {
   isMap,
+  readBool,
   readInt,
   readMap,
   readMoney,
@@ -223,4 +224,20 @@ export class TuitionStepOneWrite {
       return send(form);
     });
   }
+}
+
+/**
+ * Whether a bank transfer is declared: its account information asks for no declaration any more
+ * ("add_flag" false or 0). The declaration's answer when it is, null when it is not.
+ */
+export async function transferDeclared(
+  read: (id: string) => Promise<ApiResult<JsonMap>>,
+  id: string,
+  idKey = 'payment_order_id',
+): Promise<JsonMap | null> {
+  const ret = await read(id);
+  if (!ret.ok) throw new ReadBackFailed('transfer account information');
+  const open = readBool(ret.data.add_flag);
+  if (open === undefined) throw new ReadBackFailed('transfer declaration flag');
+  return open ? null : { [idKey]: id };
 }

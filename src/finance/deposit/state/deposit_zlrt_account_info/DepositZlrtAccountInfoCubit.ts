@@ -16,11 +16,11 @@ import {
   financeWrite,
   NumUtil,
   thrownFailure,
+  transferDeclared,
   TransferCountdown,
   transferCountdownTip,
   type LoadFailure,
 } from '../../../shell';
-import { transferDeclared } from '../../utils/depositReadBack';
 import { DepositZlrtAccountInfoRequest } from '../../repository/DepositZlrtAccountInfoRequest';
 import { InFlight } from '../../utils/InFlight';
 import {

@@ -10,7 +10,14 @@ import {
   veloraLog,
 } from '../../../../core';
 import { sentAmountText, ValueUtils } from '../../../../kit';
-import { ClickUtils, NumUtil, thrownFailure, type LoadFailure } from '../../../shell';
+import {
+  ClickUtils,
+  financeWrite,
+  NumUtil,
+  thrownFailure,
+  transferDeclared,
+  type LoadFailure,
+} from '../../../shell';
 import { PayRentEasyPayRequest } from '../../repository/PayRentEasyPayRequest';
 import { AccountInfoItem } from './AccountInfoItem';
 import { kEasyPayInitialState, type PayRentEasyPayAccountInfoState } from './PayRentEasyPayAccountInfoState';
@@ -43,6 +50,14 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
   private countdownTimer: unknown;
   /** The held price's end, in seconds since the epoch: every tick counts from it. */
   private endTimeStamp = 0;
+  /** The declaration: when its answer never came, the account tells whether it is in. */
+  private readonly declaring = financeWrite(() =>
+    transferDeclared(
+      (id) => this.newRequest().getEasyPayAccountInfo(id),
+      this.payrentOrderId,
+      'payrent_order_id',
+    ),
+  );
 
   constructor(
     readonly payrentOrderId: string,
@@ -168,9 +183,9 @@ export class PayRentEasyPayAccountInfoCubit extends Cubit<PayRentEasyPayAccountI
     }
     this.patch({ isSubmitting: true });
     try {
-      const ret = await this.newRequest().payRentSubmitRecord(
-        this.payrentOrderId,
-        this.state.reservationId ?? '',
+      const reservation = this.state.reservationId ?? '';
+      const ret = await this.declaring.run(() =>
+        this.newRequest().payRentSubmitRecord(this.payrentOrderId, reservation),
       );
       this.patch({ isSubmitting: false, clickable: false });
       if (ret.ok) {
