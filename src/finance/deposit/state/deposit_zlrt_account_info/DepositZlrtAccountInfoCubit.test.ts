@@ -266,3 +266,31 @@ describe('declaring and cancelling', () => {
     await cubit.close();
   });
 });
+
+describe('a declaration whose answer never came', () => {
+  it.each([
+    ['is recorded: it is not sent again and the page completes', true],
+    ['is not: it fails and the next tap declares again', false],
+  ])('%s', async (_what, recorded) => {
+    let declared = false;
+    const noAnswer = ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' });
+    const { request, calls } = fakeRequest(() => answer({ add_flag: declared ? 0 : 1 }), noAnswer);
+    const original = request.depositSubmitRecord;
+    request.depositSubmitRecord = async (id) => {
+      declared = recorded;
+      return original.call(request, id);
+    };
+    const cubit = new DepositZlrtAccountInfoCubit('P7', false, 2, request);
+    await cubit.init();
+    const p = page();
+    await cubit.confirmPayment(p);
+    if (!recorded) {
+      vi.advanceTimersByTime(600);
+      await cubit.confirmPayment(p);
+    }
+    expect(calls.filter((c) => c === 'declare')).toHaveLength(recorded ? 1 : 2);
+    if (recorded) expect(p.leave).toHaveBeenCalledWith(1);
+    else expect(p.leave).not.toHaveBeenCalled();
+    await cubit.close();
+  });
+});

@@ -338,3 +338,35 @@ describe('the consent countdown', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('an order whose answer never came', () => {
+  it.each([
+    ['was made: it is not sent again and the reply is the order made', true],
+    ['was not made: it fails, and the next tap sends it again', false],
+  ])('%s', async (_what, made) => {
+    const request = {
+      submit: vi.fn(async () => ApiFail.code<JsonMap>(AppCode.clientError, { kind: 'unanswered' })),
+    };
+    const row = {
+      order_id: 'R91001',
+      order_type_id: 3,
+      payment_channel_type: 1,
+      house_id: 9,
+      amount: '1200.00',
+      created_at: Math.floor(Date.now() / 1000),
+    };
+    const getPayrentOrderList = vi.fn(async () => new ApiOK<JsonMap>({ data: made ? [row] : [] }));
+    const c = await opened({ request, reads: { getPayrentOrderList } }, order, {
+      ...submitParams,
+      house_id: 9,
+      amount: '1200',
+    });
+    fill(c);
+    expect(await c.submitOrder()).toEqual(made ? { payrent_order_id: 'R91001', house_id: 9 } : undefined);
+    if (!made) {
+      vi.advanceTimersByTime(600);
+      await c.submitOrder();
+    }
+    expect(request.submit).toHaveBeenCalledTimes(made ? 1 : 2);
+  });
+});
