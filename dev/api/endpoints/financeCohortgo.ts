@@ -1,7 +1,10 @@
+import type { FastifyRequest } from 'fastify';
 import { EncryptUtil } from '../../../src/core/security/EncryptUtil';
 import { loadFixture } from '../fixtures';
 import { formFields } from '../formFields';
 import { BusinessError, type StandInContext } from '../standIn';
+import { remittanceRow } from './financeRentOrders';
+import { keepRunOrder } from './financeRunOrders';
 
 const v = '/velora7.99.5/api';
 type Json = Record<string, unknown>;
@@ -138,7 +141,12 @@ export function registerFinanceCohortgo(ctx: StandInContext): void {
 
   const orders = new Map<number, Json>();
   const noticed = new Set<number>();
-  post(`${v}/Payrent/submitOrderByCoHortGo`, (f) => {
+  ctx.route({
+    method: 'POST',
+    path: `${v}/Payrent/submitOrderByCoHortGo`,
+    handler: async (req) => submitOrder(req, await formFields(req)),
+  });
+  const submitOrder = (req: FastifyRequest, f: Json) => {
     const text = typeof f.data === 'string' && f.data !== '' ? EncryptUtil.aesDecrypt(f.data) : '';
     const form = JSON.parse(text || 'null') as Json | null;
     if (!form || typeof form !== 'object') throw new BusinessError(422, 'data is required');
@@ -146,13 +154,14 @@ export function registerFinanceCohortgo(ctx: StandInContext): void {
     if (fault) throw new BusinessError(422, fault);
     const id = 96001 + orders.size;
     orders.set(id, form);
+    keepRunOrder(ctx, req, () => remittanceRow(String(id), form, 2, 1));
     return {
       payrent_order_id: id,
       customer_email: form.email,
       service_qr_code: `${ctx.urls().static}/live/qr/cohortgo-adviser`,
       group_info: null,
     };
-  });
+  };
   ctx.route({
     method: 'GET',
     path: `${v}/Payrent/noticeAssistant`,

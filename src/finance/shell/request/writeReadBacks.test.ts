@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiFail, ApiOK, AppCode, type JsonMap } from '../../../core';
 import {
+  agencyOrderMade,
   alipayEcheckMade,
   echeckOrderMade,
   isMadeOrder,
@@ -87,6 +88,18 @@ describe("each write's read-back", () => {
     expect(await alipayEcheckMade({ house_id: '1001', currency_amount: '1000' }, sentAt, alipay)).toEqual({
       help_payment_order_id: 'E9',
       pre_order_link: 'https://pay.velora.app/c?o=E9',
+    });
+
+    const agency = writeReads({
+      getPayrentOrderList: records([row({ order_id: 96001, payment_channel_type: 2 })]),
+      getCohortGoPayrentDetail: async () =>
+        new ApiOK<JsonMap>({ service_qr_code: 'https://qr', group_info: null }),
+    });
+    expect(await agencyOrderMade({ ...wechat, channel: 2 }, 'a@b.cn', agency)).toEqual({
+      payrent_order_id: 96001,
+      customer_email: 'a@b.cn',
+      service_qr_code: 'https://qr',
+      group_info: null,
     });
 
     const amountNow = (amount: unknown) =>

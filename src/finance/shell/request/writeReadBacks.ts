@@ -103,6 +103,7 @@ export interface WriteReads {
   getAlipayOrderDetail: PayRentAlipayRequest['getAlipayOrderDetail'];
   getOrderByEcheck: PayRentEcheckRequest['getOrderByEcheck'];
   getTuitionOrderDetail: TuitionRequest['getTuitionOrderDetail'];
+  getCohortGoPayrentDetail: PayRentAlipayRequest['getCohortGoPayrentDetail'];
 }
 
 /** The platform's reads, with any of them replaced. */
@@ -117,6 +118,7 @@ export function writeReads(own: Partial<WriteReads> = {}): WriteReads {
     getAlipayOrderDetail: (id) => payer.getAlipayOrderDetail(id),
     getOrderByEcheck: (id) => echeck.getOrderByEcheck(id),
     getTuitionOrderDetail: (id) => tuition.getTuitionOrderDetail(id),
+    getCohortGoPayrentDetail: (id) => payer.getCohortGoPayrentDetail(id),
     ...own,
   };
 }
@@ -150,6 +152,26 @@ export async function alipayOrderMade(sought: MadeOrder, reads: WriteReads): Pro
   const id = textForm(row.order_id);
   const detail = dataOf(await reads.getAlipayOrderDetail(id), 'Alipay order');
   return { payrent_order_id: id, pre_order_link: detail.outer_order_link };
+}
+
+/**
+ * An agency order: the order made and what its result page shows (the adviser's code from its
+ * detail, the e-mail the form sent), as `submitOrderByCoHortGo` answers them.
+ */
+export async function agencyOrderMade(
+  sought: MadeOrder,
+  email: unknown,
+  reads: WriteReads,
+): Promise<JsonMap | null> {
+  const row = await findMadeOrder(sought, reads);
+  if (!row) return null;
+  const detail = dataOf(await reads.getCohortGoPayrentDetail(textForm(row.order_id)), 'agency order');
+  return {
+    payrent_order_id: row.order_id,
+    customer_email: email,
+    service_qr_code: detail.service_qr_code ?? '',
+    group_info: detail.group_info ?? null,
+  };
 }
 
 /** Bank transfer: the order made, as `Payrent/submit` answers it. */

@@ -13,12 +13,17 @@ import {
 import { ValueUtils } from '../../../../kit';
 import {
   AccountInfo,
+  agencyOrderMade,
   ClickUtils,
+  financeWrite,
   NumUtil,
   openDocument,
   PayRentRequest,
   veloraFinanceL10n,
+  writeReads,
+  type MadeOrder,
   type VeloraFinanceL10n,
+  type WriteReads,
 } from '../../../shell';
 import { FlywireRepository, type CohortgoOrderForm } from '../../repository/FlywireRepository';
 import { parseDay } from '../tuition_step_second/pickers';
@@ -52,6 +57,8 @@ export interface FlywireInfoDeps {
   repository?: FlywireRequests;
   accounts?: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
   draft?: SealedUserCopy;
+  /** What tells whether an order whose answer never came was made. */
+  reads?: Partial<WriteReads>;
   ui?: Partial<FlywireInfoUi>;
 }
 
@@ -178,6 +185,15 @@ const rules = {
 export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements FlywireInfoOperations {
   private readonly repository: FlywireRequests;
   private readonly accounts: Pick<PayRentRequest, 'obtainHouseAccountInfo'>;
+  private readonly reads: WriteReads;
+  /** The order last sent (channel 2), and its e-mail: what is read back when no answer came. */
+  private sought: { order: MadeOrder; email: unknown } = {
+    order: { type: 3, channel: 2, amount: 0, sentAt: 0 },
+    email: '',
+  };
+  private readonly ordering = financeWrite(() =>
+    agencyOrderMade(this.sought.order, this.sought.email, this.reads),
+  );
   private readonly draft: SealedUserCopy;
   private ui: FlywireInfoUi;
   private readonly submitGuard = new InFlightGuard();
@@ -195,6 +211,7 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
     super(kFlywireInfoInitialState);
     this.repository = deps.repository ?? new FlywireRepository();
     this.accounts = deps.accounts ?? new PayRentRequest();
+    this.reads = writeReads(deps.reads);
     this.draft = deps.draft ?? CohortgoDraft;
     this.ui = { ...flywireInfoUi, ...deps.ui };
   }
@@ -820,7 +837,12 @@ export class FlywireInfoCubit extends Cubit<FlywireInfoState> implements Flywire
     try {
       let order = this.pendingOrder;
       if (!order) {
-        const ret = await this.repository.submitCohortgoOrder(this._orderForm());
+        const form = this._orderForm();
+        const ret = await this.ordering.run(() => {
+          const order = { type: 3, channel: 2, houseId: form.houseId, amount: form.currencyAmount };
+          this.sought = { order: { ...order, sentAt: Date.now() }, email: form.email };
+          return this.repository.submitCohortgoOrder(form);
+        });
         if (!ret.ok) return await this._failed(ret);
         const id = newOrderIdOf(ret.data);
         if (id === undefined) {
