@@ -234,7 +234,7 @@ async function clearFault(path: string, token: string): Promise<void> {
 }
 
 const session = (n: number) => {
-  const customer = `11300${n}${Math.floor(Math.random() * 1000)}`;
+  const customer = `113${n}${Date.now() % 10_000_000}${Math.floor(Math.random() * 100)}`;
   return { customer, token: `walk-writes-${customer}`, locale: 'zh_CN', userId: customer };
 };
 

@@ -22,16 +22,19 @@ import { TuitionRequest, type TuitionOrderForm } from './TuitionRequest';
 //
 // | write                                   | read back                                              |
 // |-----------------------------------------|--------------------------------------------------------|
-// | rent by WeChat Pay, Alipay, transfer    | payment records: a type 3 order of the channel, house   |
-// |                                         | and amount, made since the send; its detail's link     |
+// | rent by WeChat Pay, Alipay, transfer,   | payment records: a type 3 order of the channel (4, 3,  |
+// | agency                                  | 1, 2), house and amount, made since the send; then its |
+// |                                         | detail for the mini program, cashier or adviser code   |
 // | e-check order (channel page)            | payment records: a type 18 order of house and amount   |
-// | Alipay e-check form                     | payment records: a type 3 Alipay e-check, as above     |
-// | e-check payer form                      | the e-check order left "waiting for the form" (0)      |
-// | e-check documents                       | the e-check order holds the documents sent             |
-// | tuition step one (new order)            | payment records: a type 7 order of school and amount   |
-// | tuition steps two and three             | the order's detail holds what the step sent            |
+// | Alipay e-check form                     | payment records: a type 18 order of channel 3; its link |
+// | e-check payer form                      | the e-check order no longer waits for the form (0)     |
+// | tuition step one                        | a new order: a type 7 order of school and amount; an   |
+// |                                         | amount change: the order's amount                      |
 // | deposit documents, payer, bank card     | the payment order's data holds what was sent           |
-// | deposit transfer declared               | the transfer's account info: nothing left to declare   |
+// | deposit and EasyPay transfer declared   | the transfer's account asks for no declaration ("add_flag" 0) |
+//
+// Writes on an order that set what they send (tuition steps two to four, document updates, the
+// signature font, the rent amount) are the same whenever sent, and are sent as before.
 
 /** A read that a finder needed failed: whether the write went through is not known. */
 export class ReadBackFailed extends Error {
