@@ -183,6 +183,43 @@ describe.each(testBackends)('the assistant store on $name', (tb) => {
     expect(await dao.containMsg('q9')).toBe(false);
   });
 
+  it("takes a question's server copy into the question stored without its id, once", async () => {
+    await store.open();
+    const dao = messages();
+    const asked = (content: string, created: number, o: { conv?: number; id?: string } = {}) => {
+      const m = new Message({ isUser: true, localData: '', content });
+      m.msgId = o.id ?? '';
+      return m.toPo('u1', o.conv ?? 7, created);
+    };
+    const server = (id: string, content: string, created: number, isUser = true) => {
+      const m = new Message({ isUser, localData: '', content });
+      m.msgId = id;
+      return m.toPo('u1', 7, created);
+    };
+    // Asked, then the engine went before the question got its id and the answer was stored.
+    await dao.insert(asked('Homes near UCL?', 5_400));
+    await dao.insert(asked('Homes near UCL?', 1_200, { conv: 8 }));
+    await dao.insert(asked('Older one', 900, { id: 'q0' }));
+    await dao.insertAllIfAbsent([
+      server('a1', 'Homes near UCL?', 5_000, false),
+      server('q1', 'Homes near UCL?', 4_000),
+      server('q2', 'Not asked here', 3_000),
+    ]);
+    const rows = await store.database!.rawQuery(
+      'SELECT msg_id, conv_id, msg_type, created FROM t_message ORDER BY conv_id, created',
+    );
+    expect(rows).toEqual([
+      { msg_id: 'q0', conv_id: 7, msg_type: 0, created: 900 },
+      { msg_id: 'q2', conv_id: 7, msg_type: 0, created: 3_000 },
+      { msg_id: 'q1', conv_id: 7, msg_type: 0, created: 4_000 },
+      { msg_id: 'a1', conv_id: 7, msg_type: 1, created: 5_000 },
+      // Another conversation's question of the same words stays its own.
+      { msg_id: '', conv_id: 8, msg_type: 0, created: 1_200 },
+    ]);
+    // The page shows it once, before its answer.
+    expect((await dao.queryUserMessage('u1', 7, 3)).map((p) => p.msgId)).toEqual(['a1', 'q1', 'q2', 'q0']);
+  });
+
   it('rewrites the cards and reminder of a stored answer', async () => {
     await store.open();
     await messages().insert(row('a1', 1));

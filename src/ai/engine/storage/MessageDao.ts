@@ -67,7 +67,8 @@ export class MessageDao extends Dao<MessagePo> {
 
   /**
    * Stores a message once per server id: a second save of the same id only refreshes its
-   * conversation, system and times (answers 0). Messages without an id are always inserted.
+   * conversation, system and times (answers 0), and a question's server copy takes the stored row
+   * of that question still without its id. Messages without an id are always inserted.
    */
   async insertIfAbsent(po: MessagePo): Promise<number> {
     this.emptyMark.beforeMessages([po]);
@@ -101,12 +102,36 @@ export class MessageDao extends Dao<MessagePo> {
 
   private async _insertOrRefresh(txn: DatabaseExecutor, po: MessagePo): Promise<number> {
     const found = idOf(await txn.rawQuery('SELECT id FROM t_message WHERE msg_id = ? LIMIT 1', [po.msgId]));
-    if (found === undefined) return txn.insert(this.name, po.toJson());
+    if (found !== undefined) {
+      await txn.rawUpdate(
+        'UPDATE t_message SET conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
+        [po.convId, po.syncAt, po.created, po.updated, found],
+      );
+      return 0;
+    }
+    const asked = await this._askedWithoutId(txn, po);
+    if (asked === undefined) return txn.insert(this.name, po.toJson());
     await txn.rawUpdate(
-      'UPDATE t_message SET conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
-      [po.convId, po.syncAt, po.created, po.updated, found],
+      'UPDATE t_message SET msg_id = ?, conv_id = ?, sync_at = ?, created = ?, updated = ? WHERE id = ?',
+      [po.msgId, po.convId, po.syncAt, po.created, po.updated, asked],
     );
     return 0;
+  }
+
+  /**
+   * The stored row of a question the server's copy `po` is of: the user's question of the same
+   * conversation and text that never got its server id. A question is stored as it is asked and
+   * gets its id only after the answer; an engine closed in between (the page goes with it) leaves
+   * it without, and the server's copy must take that row, not be shown a second time.
+   */
+  private async _askedWithoutId(txn: DatabaseExecutor, po: MessagePo): Promise<number | undefined> {
+    if (po.msgType === 1 || po.convId === 0 || po.userId === undefined) return undefined;
+    return idOf(
+      await txn.rawQuery(
+        "SELECT id FROM t_message WHERE msg_id = '' AND user_id = ? AND conv_id = ? AND msg_type != 1 AND content = ? ORDER BY created DESC LIMIT 1",
+        [po.userId, po.convId, po.content],
+      ),
+    );
   }
 
   async containMsg(msgId: string): Promise<boolean> {
