@@ -19,7 +19,10 @@ const rows: Record<string, Row> = {
   '/chat?json={"convId":"c2c_USER_20001","from":"conv"}': {},
   '/contacts': {},
   '/forward?title=Room': {},
-  '/roomList?houseId=1001&unit_id=101': { data: { zh_CN: '2016间房间符合你的选择' } },
+  '/roomList?houseId=1001&unit_id=101': {
+    data: { zh_CN: '2016间房间符合你的选择' },
+    empty: (f) => f.locator('.room-list-sheet__empty'),
+  },
   // The map asks the platform nothing: the host sends it its marks.
   '/map?page=surroundingMap': { noFirstLoad: true },
   '/searchBox': { data: { zh_CN: '河畔庭院' } },
