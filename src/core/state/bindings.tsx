@@ -15,7 +15,11 @@ import type { StateHolder } from './StateHolder';
 type AnyHolder = StateHolder<any>;
 
 export interface HolderContext<H extends AnyHolder> {
-  Provider: (props: { create: () => H; children: ReactNode }) => ReactNode;
+  /**
+   * `fallback` is what shows while a view below waits for its code or texts (nothing by default):
+   * a page gives its loading look, so a slow load never leaves it blank.
+   */
+  Provider: (props: { create: () => H; children: ReactNode; fallback?: ReactNode }) => ReactNode;
   /** Provides a holder that someone else owns (and closes), as on a pushed page sharing it. */
   Shared: (props: { holder: H; children: ReactNode }) => ReactNode;
   /** Inside a `Provider` of this context; throws elsewhere. */
@@ -32,7 +36,15 @@ export function createHolderContext<H extends AnyHolder>(name: string): HolderCo
   const Ctx = createContext<H | null>(null);
   Ctx.displayName = name;
 
-  function Provider({ create, children }: { create: () => H; children: ReactNode }) {
+  function Provider({
+    create,
+    children,
+    fallback = null,
+  }: {
+    create: () => H;
+    children: ReactNode;
+    fallback?: ReactNode;
+  }) {
     const [holder] = useState(create);
     const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
     useEffect(() => {
@@ -46,7 +58,7 @@ export function createHolderContext<H extends AnyHolder>(name: string): HolderCo
     // (and the work it started): the wait is caught here, under the provider.
     return (
       <Ctx.Provider value={holder}>
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={fallback}>{children}</Suspense>
       </Ctx.Provider>
     );
   }

@@ -40,6 +40,7 @@ import {
   VideoCameraIcon,
 } from './homePictures';
 import { LiveImPageScope } from './LiveImPageScope';
+import { LoadingView as LiveLoadingView } from '../view/widgets/LoadingView';
 import { LiveRecordCard } from './LiveRecordCard';
 import { StartLivePage } from './StartLivePage';
 import './anchorHome.css';
@@ -416,6 +417,13 @@ function AnchorHomeView({ useNativeNavigation }: { useNativeNavigation: boolean 
 export function AnchorHomePage({ useNativeNavigation }: { useNativeNavigation: boolean }) {
   return (
     <AnchorHomeHolder.Provider
+      // Texts still on their way (a table whose first fetch failed is fetched again as the view
+      // reads it) draw the home's loading look, as its code on the way does: never a blank page.
+      fallback={
+        <div data-testid="anchor-home-loading">
+          <LiveLoadingView showBackground={false} showClose={false} />
+        </div>
+      }
       create={() => {
         const bloc = new AnchorHomeBloc();
         void bloc.load();
