@@ -40,7 +40,6 @@ import {
   VideoCameraIcon,
 } from './homePictures';
 import { LiveImPageScope } from './LiveImPageScope';
-import { LoadingView as LiveLoadingView } from '../view/widgets/LoadingView';
 import { LiveRecordCard } from './LiveRecordCard';
 import { StartLivePage } from './StartLivePage';
 import './anchorHome.css';
@@ -418,10 +417,15 @@ export function AnchorHomePage({ useNativeNavigation }: { useNativeNavigation: b
   return (
     <AnchorHomeHolder.Provider
       // Texts still on their way (a table whose first fetch failed is fetched again as the view
-      // reads it) draw the home's loading look, as its code on the way does: never a blank page.
+      // reads it) draw the home's loading look: never a blank page.
       fallback={
-        <div data-testid="anchor-home-loading">
-          <LiveLoadingView showBackground={false} showClose={false} />
+        <div className="live-home" data-testid="anchor-home-loading">
+          <header className="live-home__bar" />
+          <main className="live-home__body">
+            <div className="live-home__center">
+              <LoadingView type={LoadingType.page} size={60} />
+            </div>
+          </main>
         </div>
       }
       create={() => {
