@@ -159,9 +159,16 @@ test.describe('the assistant page in an engine', () => {
     await expect(input(again.frame)).toBeEnabled({ timeout: 20_000 });
 
     const third = await openAssistant(page, { uid });
-    await expect(third.frame.getByTestId('message-list')).toContainText('Homes near UCL under £300 a week?', {
-      timeout: 20_000,
-    });
+    // The question and its answer; the list draws only the rows near the view, and the answer's
+    // cards can be taller than that: the question is read at the list's oldest end.
+    const list = third.frame.getByTestId('message-list');
+    await expect(list).toHaveAttribute('data-count', '2', { timeout: 20_000 });
+    await expect
+      .poll(async () => {
+        await list.evaluate((el) => el.scrollTo(0, -el.scrollHeight));
+        return list.innerText();
+      })
+      .toContain('Homes near UCL under £300 a week?');
     await expect(third.frame.getByTestId('welcome-panel')).toBeHidden();
     expect(await emptyMark(third.frame, uid)).toBe(null);
   });
