@@ -20,13 +20,19 @@ describe('stand-in ports from VELORA_STANDIN_PORT', () => {
   });
 
   it('starts every host and the IM server on its fixed port', async () => {
-    // A base with its run of ports free at the moment of asking.
-    const base = await new Promise<number>((res) => {
-      const s = createServer().listen(0, '127.0.0.1', () => {
-        const port = (s.address() as { port: number }).port;
-        s.close(() => res(Math.min(port, 65000)));
+    // Below the ephemeral range, so the other tests' servers on free ports cannot take one of the
+    // run between the probe and the start; a run another program holds is passed over.
+    const free = (port: number) =>
+      new Promise<boolean>((res) => {
+        const s = createServer()
+          .once('error', () => res(false))
+          .listen(port, '127.0.0.1', () => s.close(() => res(true)));
       });
-    });
+    let base = 0;
+    for (let b = 20_000 + (process.pid % 500) * 16; base === 0 && b < 32_000; b += 16) {
+      const all = await Promise.all(RELAYED_KINDS.map((_, i) => free(b + i)));
+      if (all.every(Boolean)) base = b;
+    }
     const dataDir = await mkdtemp(join(tmpdir(), 'velora-ports-'));
     const standIn = await startStandIn({ quiet: true, dataDir, ports: standInPorts(String(base)) });
     try {
