@@ -209,4 +209,49 @@ describe('overlay layers', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(document.activeElement).toBe(more);
   });
+
+  it.each([
+    [
+      'a popup',
+      (open: () => void) =>
+        void showPopup<void>((close) => <button onClick={() => close()}>Done</button>).then(open),
+    ],
+    ['a sheet of the view', undefined],
+  ])('%s opened by a control that dropped its focus gives it back to that control', async (_, popup) => {
+    function Row() {
+      const [open, setOpen] = useState(false);
+      const panel = useRef<HTMLDivElement>(null);
+      useOverlayLayer(open && !popup, () => setOpen(false), { within: panel });
+      return (
+        <>
+          <button
+            onClick={(e) => {
+              // As a row that puts the keyboard away before its picker opens.
+              e.currentTarget.blur();
+              if (popup) popup(() => {});
+              else setOpen(true);
+            }}
+          >
+            Pick
+          </button>
+          {open && (
+            <div ref={panel} role="listbox">
+              <button role="option" aria-selected={false}>
+                York
+              </button>
+            </div>
+          )}
+        </>
+      );
+    }
+    render(<Row />);
+    const row = screen.getByRole('button', { name: 'Pick' });
+    act(() => row.focus());
+    fireEvent.click(row);
+    expect(document.activeElement).toBe(document.body);
+    await waitFor(() => expect(document.querySelector('.velora-popup, [role="listbox"]')).toBeTruthy());
+    act(() => document.querySelector<HTMLButtonElement>('.velora-popup button, [role="option"]')!.focus());
+    act(() => void escape());
+    await waitFor(() => expect(document.activeElement).toBe(row));
+  });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { currentTap } from '../../core/taps';
 
 // The open overlays of the page (sheets, dialogs, pickers, popups, menus), lowest first.
 // Escape goes to the top one only, and does what its own cancel or close does; an overlay that
@@ -24,8 +25,19 @@ function onKeyDown(e: KeyboardEvent): void {
 export interface OverlayLayerOptions {
   /** The overlay's element: focus still inside it when it closes goes back to the opener. */
   within?: () => Element | null | undefined;
-  /** The element focus goes back to; by default the one focused now. */
+  /**
+   * The element focus goes back to; by default the one focused now, or, when nothing is (the
+   * tapped control dropped the focus, as a row that puts the keyboard away does), the control of
+   * the tap being handled.
+   */
   opener?: Element | null;
+}
+
+function focusedOrTapped(): Element | null {
+  const now = document.activeElement;
+  if (now && now !== document.body) return now;
+  const tapped = currentTap()?.control;
+  return tapped?.isConnected ? tapped : now;
 }
 
 /** Puts an overlay on top of the open ones; the answer takes it off and gives the focus back. */
@@ -33,7 +45,7 @@ export function openOverlayLayer(onEscape: () => void, options: OverlayLayerOpti
   if (typeof document === 'undefined') return () => {};
   const layer: Layer = {
     onEscape,
-    opener: options.opener === undefined ? document.activeElement : options.opener,
+    opener: options.opener === undefined ? focusedOrTapped() : options.opener,
     within: options.within ?? (() => null),
   };
   if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
@@ -81,9 +93,7 @@ export function useOverlayLayer(
   });
   // A view that opens as it mounts (a sheet pushed as a page) reads the opener while it renders:
   // by its effects the page below may be inert and have lost the focus.
-  const [focusAtMount] = useState(() =>
-    open && typeof document !== 'undefined' ? document.activeElement : null,
-  );
+  const [focusAtMount] = useState(() => (open && typeof document !== 'undefined' ? focusedOrTapped() : null));
   // Later openings take the element focused when they open.
   const closedOnce = useRef(false);
   useEffect(() => {
@@ -92,7 +102,7 @@ export function useOverlayLayer(
   const { within } = options;
   useEffect(() => {
     if (!open) return;
-    const opener = !closedOnce.current && focusAtMount ? focusAtMount : document.activeElement;
+    const opener = !closedOnce.current && focusAtMount ? focusAtMount : focusedOrTapped();
     const el = within?.current;
     return openOverlayLayer(() => latest.current(), { within: () => within?.current ?? el, opener });
   }, [open, within, focusAtMount]);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppAbility, useAppLocale, useHolderListener, useHolderState, type PageStack } from '../../../core';
-import { GlobalLoading, ImageDisplay, LangExt, usePermissionContext } from '../../../kit';
+import { GlobalLoading, ImageDisplay, LangExt, useOverlayLayer, usePermissionContext } from '../../../kit';
 import { useVeloraLiveL10n, type VeloraLiveL10n } from '../../l10n';
 import type { LiveCity } from '../../repository/model/liveCreateModels';
 import { VeloraRulesWebViewPage } from '../../view/widgets/VeloraRulesWebViewPage';
@@ -22,7 +22,15 @@ import './liveCreate.css';
 export const cityText = (c: LiveCity) =>
   c.countryName !== '' ? `${c.cityName} · ${c.countryName}` : c.cityName;
 
+/** An open panel under its card is an overlay: Escape closes it, and the focus goes back to the card. */
+function usePanelLayer(open: boolean, close: () => void) {
+  const panel = useRef<HTMLDivElement>(null);
+  useOverlayLayer(open, close, { within: panel });
+  return panel;
+}
+
 export function ChannelSelector({ bloc, s, l10n }: FormPieceProps) {
+  const panel = usePanelLayer(s.isChannelExpanded, () => bloc.toggleChannelExpanded());
   return (
     <>
       <PickerCard
@@ -33,7 +41,12 @@ export function ChannelSelector({ bloc, s, l10n }: FormPieceProps) {
         onTap={() => bloc.toggleChannelExpanded()}
       />
       {s.isChannelExpanded && (
-        <div className="live-create-form__panel" role="listbox" aria-label={l10n.str_select_channel}>
+        <div
+          ref={panel}
+          className="live-create-form__panel"
+          role="listbox"
+          aria-label={l10n.str_select_channel}
+        >
           {s.channels.map((c) => (
             <button
               key={c.channelId}
@@ -53,6 +66,8 @@ export function ChannelSelector({ bloc, s, l10n }: FormPieceProps) {
 }
 
 export function HouseSelector({ bloc, s, l10n }: FormPieceProps) {
+  const open = s.isHouseChannel && s.isHouseExpanded && s.houses.length > 0;
+  const panel = usePanelLayer(open, () => bloc.toggleHouseExpanded());
   if (!s.isHouseChannel) return null;
   return (
     <>
@@ -64,7 +79,12 @@ export function HouseSelector({ bloc, s, l10n }: FormPieceProps) {
         onTap={() => bloc.toggleHouseExpanded()}
       />
       {s.isHouseExpanded && s.houses.length > 0 && (
-        <div className="live-create-form__panel" role="listbox" aria-label={l10n.str_select_house}>
+        <div
+          ref={panel}
+          className="live-create-form__panel"
+          role="listbox"
+          aria-label={l10n.str_select_house}
+        >
           {s.houses.map((h) => (
             <button
               key={h.houseId}
@@ -88,6 +108,7 @@ export function HouseSelector({ bloc, s, l10n }: FormPieceProps) {
 }
 
 export function CitySelector({ bloc, s, l10n }: FormPieceProps) {
+  const panel = usePanelLayer(s.showCitySelector && s.isCityExpanded, () => bloc.toggleCityExpanded());
   if (!s.showCitySelector) return null;
   return (
     <>
@@ -100,7 +121,7 @@ export function CitySelector({ bloc, s, l10n }: FormPieceProps) {
         onTap={() => bloc.toggleCityExpanded()}
       />
       {s.isCityExpanded && (
-        <div className="live-create-form__panel">
+        <div ref={panel} className="live-create-form__panel">
           <label className="live-create-form__search">
             <span aria-hidden="true">⌕</span>
             <input
