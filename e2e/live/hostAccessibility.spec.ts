@@ -96,7 +96,10 @@ test("the live home in Chinese: the home's entry and each record's buttons named
   const record = frame.getByTestId('live-record').first();
   await expect(record).toBeVisible({ timeout: 15_000 });
   await expect(frame.getByRole('button', { name: '开始直播', exact: true })).toHaveCount(1);
+  // A record's Go Live is written as the home's Start Live in Chinese; its name says which live.
+  await expect(frame.getByRole('button', { name: /^开始直播/ })).toHaveCount(1);
   const title = await record.getByRole('heading').textContent();
+  await expect(record.getByRole('button', { name: `${title}：开始直播`, exact: true })).toHaveCount(1);
   await expect(record.getByRole('button', { name: `分享 ${title}`, exact: true })).toHaveCount(1);
   await expectAccessible(page);
 });

@@ -121,6 +121,12 @@ export abstract class VeloraCommentsL10n {
   abstract readonly commentHideKeyboard: string;
   abstract readonly commentOtherHints: string;
   abstract readonly commentClose: string;
+  /** Spoken names of the list's icon controls. */
+  abstract readonly commentAiHelpful: string;
+  abstract readonly commentAiNotHelpful: string;
+  abstract readonly commentMore: string;
+  abstract readonly commentPicture: string;
+  abstract readonly commentLockedMedia: string;
 }
 
 const rulesCache = new Map<string, Intl.PluralRules>();

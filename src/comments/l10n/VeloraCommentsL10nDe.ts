@@ -167,4 +167,9 @@ export class VeloraCommentsL10nDe extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Tastatur ausblenden';
   readonly commentOtherHints: string = 'Andere Tipps';
   readonly commentClose: string = 'Schließen';
+  readonly commentAiHelpful: string = 'Hilfreich';
+  readonly commentAiNotHelpful: string = 'Nicht hilfreich';
+  readonly commentMore: string = 'Mehr';
+  readonly commentPicture: string = 'Bild';
+  readonly commentLockedMedia: string = 'Gesperrtes Medium';
 }

@@ -166,4 +166,9 @@ export class VeloraCommentsL10nEn extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Hide keyboard';
   readonly commentOtherHints: string = 'Other hints';
   readonly commentClose: string = 'Close';
+  readonly commentAiHelpful: string = 'Helpful';
+  readonly commentAiNotHelpful: string = 'Not helpful';
+  readonly commentMore: string = 'More';
+  readonly commentPicture: string = 'Picture';
+  readonly commentLockedMedia: string = 'Locked media';
 }

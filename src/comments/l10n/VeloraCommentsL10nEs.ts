@@ -166,4 +166,9 @@ export class VeloraCommentsL10nEs extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Ocultar teclado';
   readonly commentOtherHints: string = 'Otras ideas';
   readonly commentClose: string = 'Cerrar';
+  readonly commentAiHelpful: string = 'Útil';
+  readonly commentAiNotHelpful: string = 'No útil';
+  readonly commentMore: string = 'Más';
+  readonly commentPicture: string = 'Imagen';
+  readonly commentLockedMedia: string = 'Contenido bloqueado';
 }

@@ -166,4 +166,9 @@ export class VeloraCommentsL10nFr extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Masquer le clavier';
   readonly commentOtherHints: string = "D'autres idées";
   readonly commentClose: string = 'Fermer';
+  readonly commentAiHelpful: string = 'Utile';
+  readonly commentAiNotHelpful: string = 'Pas utile';
+  readonly commentMore: string = 'Plus';
+  readonly commentPicture: string = 'Image';
+  readonly commentLockedMedia: string = 'Média verrouillé';
 }

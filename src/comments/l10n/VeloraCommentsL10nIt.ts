@@ -167,4 +167,9 @@ export class VeloraCommentsL10nIt extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Nascondi tastiera';
   readonly commentOtherHints: string = 'Altri spunti';
   readonly commentClose: string = 'Chiudi';
+  readonly commentAiHelpful: string = 'Utile';
+  readonly commentAiNotHelpful: string = 'Non utile';
+  readonly commentMore: string = 'Altro';
+  readonly commentPicture: string = 'Immagine';
+  readonly commentLockedMedia: string = 'Contenuto bloccato';
 }

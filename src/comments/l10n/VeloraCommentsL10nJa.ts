@@ -154,4 +154,9 @@ export class VeloraCommentsL10nJa extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'キーボードを閉じる';
   readonly commentOtherHints: string = '別のヒント';
   readonly commentClose: string = '閉じる';
+  readonly commentAiHelpful: string = '役に立った';
+  readonly commentAiNotHelpful: string = '役に立たなかった';
+  readonly commentMore: string = 'その他';
+  readonly commentPicture: string = '画像';
+  readonly commentLockedMedia: string = 'ロックされたメディア';
 }

@@ -150,4 +150,9 @@ export class VeloraCommentsL10nKo extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = '키보드 숨기기';
   readonly commentOtherHints: string = '다른 힌트';
   readonly commentClose: string = '닫기';
+  readonly commentAiHelpful: string = '도움이 됨';
+  readonly commentAiNotHelpful: string = '도움이 안 됨';
+  readonly commentMore: string = '더 보기';
+  readonly commentPicture: string = '사진';
+  readonly commentLockedMedia: string = '잠긴 미디어';
 }

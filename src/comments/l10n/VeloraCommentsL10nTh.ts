@@ -149,4 +149,9 @@ export class VeloraCommentsL10nTh extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'ซ่อนแป้นพิมพ์';
   readonly commentOtherHints: string = 'คำแนะนำอื่น';
   readonly commentClose: string = 'ปิด';
+  readonly commentAiHelpful: string = 'มีประโยชน์';
+  readonly commentAiNotHelpful: string = 'ไม่มีประโยชน์';
+  readonly commentMore: string = 'เพิ่มเติม';
+  readonly commentPicture: string = 'รูปภาพ';
+  readonly commentLockedMedia: string = 'สื่อที่ล็อกไว้';
 }

@@ -154,4 +154,9 @@ export class VeloraCommentsL10nVi extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = 'Ẩn bàn phím';
   readonly commentOtherHints: string = 'Gợi ý khác';
   readonly commentClose: string = 'Đóng';
+  readonly commentAiHelpful: string = 'Hữu ích';
+  readonly commentAiNotHelpful: string = 'Không hữu ích';
+  readonly commentMore: string = 'Thêm';
+  readonly commentPicture: string = 'Hình ảnh';
+  readonly commentLockedMedia: string = 'Nội dung bị khóa';
 }

@@ -150,4 +150,9 @@ export class VeloraCommentsL10nZh extends VeloraCommentsL10n {
   readonly commentHideKeyboard: string = '收起键盘';
   readonly commentOtherHints: string = '换一换';
   readonly commentClose: string = '关闭';
+  readonly commentAiHelpful: string = '有帮助';
+  readonly commentAiNotHelpful: string = '没有帮助';
+  readonly commentMore: string = '更多';
+  readonly commentPicture: string = '图片';
+  readonly commentLockedMedia: string = '未解锁的内容';
 }

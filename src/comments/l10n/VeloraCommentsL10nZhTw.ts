@@ -90,4 +90,9 @@ export class VeloraCommentsL10nZhTw extends VeloraCommentsL10nZh {
   override readonly commentHideKeyboard: string = '收起鍵盤';
   override readonly commentOtherHints: string = '換一換';
   override readonly commentClose: string = '關閉';
+  override readonly commentAiHelpful: string = '有幫助';
+  override readonly commentAiNotHelpful: string = '沒有幫助';
+  override readonly commentMore: string = '更多';
+  override readonly commentPicture: string = '圖片';
+  override readonly commentLockedMedia: string = '未解鎖的內容';
 }

@@ -15,4 +15,9 @@ export abstract class FriendsCircleLocalizations {
   abstract readonly justNow: string;
   abstract minutesAgo(count: number): string;
   abstract hoursAgo(count: number): string;
+  /** Spoken names of a post's controls. */
+  abstract readonly collect: string;
+  abstract like(count: number): string;
+  abstract readonly playVideo: string;
+  abstract readonly openPicture: string;
 }

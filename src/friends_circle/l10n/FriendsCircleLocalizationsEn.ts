@@ -21,4 +21,10 @@ export class FriendsCircleLocalizationsEn extends FriendsCircleLocalizations {
   hoursAgo(count: number): string {
     return `${count}h ago`;
   }
+  readonly collect = 'Collect';
+  like(count: number): string {
+    return count > 0 ? `Like ${count}` : 'Like';
+  }
+  readonly playVideo = 'Play video';
+  readonly openPicture = 'Open picture';
 }

@@ -21,4 +21,10 @@ export class FriendsCircleLocalizationsZh extends FriendsCircleLocalizations {
   hoursAgo(count: number): string {
     return `${count}小时前`;
   }
+  readonly collect = '收藏';
+  like(count: number): string {
+    return count > 0 ? `点赞 ${count}` : '点赞';
+  }
+  readonly playVideo = '播放视频';
+  readonly openPicture = '查看图片';
 }

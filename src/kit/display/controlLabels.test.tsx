@@ -41,7 +41,8 @@ describe('what screen readers say for the shared controls', () => {
   });
 
   it('no view names a control in one language whatever the session speaks', () => {
-    const literal = /aria-label="(Back|Close|Share|Save|Reload|loading)"|label = '(Back|Share|Close)'/;
+    const literal =
+      /aria-label="(Back|Close|Share|Save|Reload|loading|More|edit|Helpful|Not helpful|Collect|Play video|Open picture|Video controls)"|label(=|: |= )["'](Back|Share|Close)["']|aria-label=\{[^}]*'(Pause|Play|Mute|Unmute|Hide controls|Show controls|Sound on|Locked media|Like)'/;
     const found = sources(srcRoot).filter((f) => literal.test(readFileSync(f, 'utf8')));
     expect(found).toEqual([]);
   });

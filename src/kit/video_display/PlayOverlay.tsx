@@ -1,4 +1,5 @@
 import { du, veloraColors } from '../../core';
+import { useControlLabels } from '../display/controlLabels';
 import { MediaIcon } from '../media_icons/MediaIcons';
 import './videoDisplay.css';
 
@@ -8,11 +9,12 @@ import './videoDisplay.css';
  */
 export function PlayOverlay({ playing, onToggle }: { playing: boolean; onToggle: () => void }) {
   const shown = !playing;
+  const labels = useControlLabels();
   return (
     <button
       type="button"
       data-testid="play-overlay"
-      aria-label={playing ? 'Pause' : 'Play'}
+      aria-label={playing ? labels.pause : labels.play}
       onClick={(e) => {
         e.stopPropagation();
         onToggle();
@@ -24,7 +26,7 @@ export function PlayOverlay({ playing, onToggle }: { playing: boolean; onToggle:
           name="play"
           size={du(80)}
           color={veloraColors.surface}
-          label={shown ? 'Play' : undefined}
+          label={shown ? labels.play : undefined}
         />
       </span>
     </button>

@@ -1,6 +1,6 @@
 import { memo, useId, type ReactNode } from 'react';
 import { ImageDisplay } from '../../kit';
-import { languageOf, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
+import { formatText, languageOf, useVeloraLiveL10n, type VeloraLiveL10n } from '../l10n';
 import { JsonParserUtils } from '../repository/model/JsonParserUtils';
 import type { LiveRecordItem } from '../repository/model/LiveRecordItem';
 import { toMediaUrl } from '../utils/MediaUtils';
@@ -49,18 +49,20 @@ function Cover({ url }: { url: string }) {
 
 /**
  * A record's action: named by its label and the live's title, so the same label on every card
- * ("Go Live" beside another "Go Live", or the home's own "Start Live" in Chinese) says which live
- * it acts on.
+ * ("Go Live" beside another "Go Live") says which live it acts on; `name`, where the label alone
+ * would sound like another control (Chinese writes "Go Live" as the home's own "Start Live").
  */
 function RecordButton({
   id,
   titleId,
+  name,
   className,
   onTap,
   children,
 }: {
   id: string;
   titleId: string;
+  name?: string;
   className?: string;
   onTap: () => void;
   children: ReactNode;
@@ -69,7 +71,8 @@ function RecordButton({
     <button
       type="button"
       className={`live-record__button${className ? ` ${className}` : ''}`}
-      aria-labelledby={`${id} ${titleId}`}
+      aria-labelledby={name === undefined ? `${id} ${titleId}` : undefined}
+      aria-label={name}
       onClick={onTap}
     >
       <span id={id} className="live-record__label">
@@ -122,6 +125,7 @@ export const LiveRecordCard = memo(function LiveRecordCard({
           <RecordButton
             id={`${id}-action`}
             titleId={`${id}-title`}
+            name={open ? formatText(l10n.str_go_live_name, record.title) : undefined}
             className={`live-record__button--${open ? 'live' : 'replay'}`}
             onTap={onAction}
           >

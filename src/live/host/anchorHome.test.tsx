@@ -227,7 +227,7 @@ describe('the home page', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create Preview' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit Live 7' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Go Live Live 7' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go Live: Live 7' }));
     fireEvent.click(screen.getByRole('button', { name: 'Share Live 7' }));
     await act(() => new Promise((r) => setTimeout(r, 0)));
     const [create, edit, live] = openedParams(bus.seen);
@@ -248,9 +248,11 @@ describe('the home page', () => {
       serve([records([7, 8], false, { status: 1, reserve_start_at: 1_800_000_000, ...shared })]);
       render(<AnchorHomePage useNativeNavigation />);
       await screen.findByText('Live 8');
-      // One control a name: the home's own entry and each record's buttons with their live's title.
-      for (const name of ['开始直播', '开始直播 Live 7', '开始直播 Live 8', '编辑 Live 7', '分享 Live 8'])
+      // One control a name: the home's own entry and each record's buttons with their live's title;
+      // a record's Go Live does not begin as the home's Start Live does.
+      for (const name of ['开始直播', 'Live 7：开始直播', 'Live 8：开始直播', '编辑 Live 7', '分享 Live 8'])
         expect(screen.getAllByRole('button', { name })).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: /^开始直播/ })).toHaveLength(1);
     } finally {
       AppEnv.instance.setLocale('en', { notify: false });
     }

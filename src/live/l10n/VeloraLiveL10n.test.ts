@@ -112,4 +112,15 @@ describe('the live texts', () => {
       'Reserved',
     ]);
   });
+
+  it.each(locales)(
+    "%s: a record's Go Live says its text and does not sound like the home's Start Live",
+    (l) => {
+      const t = tables[l];
+      const name = formatText(t.str_go_live_name, 'Loft');
+      expect(name).toContain(t.str_go_live_btn);
+      expect(name).toContain('Loft');
+      expect(name.startsWith(t.str_start_live)).toBe(false);
+    },
+  );
 });

@@ -118,6 +118,11 @@ export abstract class VeloraLiveL10n {
   abstract readonly str_flash_order: string;
   abstract readonly str_flip_camera: string;
   abstract readonly str_go_live_btn: string;
+  /**
+   * The spoken name of a record's Go Live button with the live's title (%1$s): it holds the
+   * button's text, and where that is the home's Start Live too, it begins with the title.
+   */
+  abstract readonly str_go_live_name: string;
   abstract readonly str_go_live_now: string;
   abstract readonly str_identity_reviewing: string;
   abstract readonly str_identity_reviewing_desc: string;

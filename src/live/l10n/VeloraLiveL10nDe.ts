@@ -121,6 +121,7 @@ export class VeloraLiveL10nDe extends VeloraLiveL10n {
   readonly str_flash_order = 'Jetzt buchen';
   readonly str_flip_camera = 'Umdrehen';
   readonly str_go_live_btn = 'Live gehen';
+  readonly str_go_live_name = 'Live gehen: %1$s';
   readonly str_go_live_now = 'Jetzt live gehen';
   readonly str_identity_reviewing = 'In Prüfung';
   readonly str_identity_reviewing_desc = 'Ihre Identität wird geprüft, bitte haben Sie etwas Geduld.';

@@ -119,6 +119,7 @@ export class VeloraLiveL10nEn extends VeloraLiveL10n {
   readonly str_flash_order = 'booked a room';
   readonly str_flip_camera = 'Flip';
   readonly str_go_live_btn = 'Go Live';
+  readonly str_go_live_name = 'Go Live: %1$s';
   readonly str_go_live_now = 'Go Live Now';
   readonly str_identity_reviewing = 'Identity Reviewing';
   readonly str_identity_reviewing_desc = 'Your identity is under review, please wait patiently.';

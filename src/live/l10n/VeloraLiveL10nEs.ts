@@ -119,6 +119,7 @@ export class VeloraLiveL10nEs extends VeloraLiveL10n {
   readonly str_flash_order = 'Reservar ahora';
   readonly str_flip_camera = 'Girar';
   readonly str_go_live_btn = 'Transmitir';
+  readonly str_go_live_name = 'Transmitir: %1$s';
   readonly str_go_live_now = 'Transmitir ahora';
   readonly str_identity_reviewing = 'En revisión';
   readonly str_identity_reviewing_desc = 'Tu identidad está en revisión, ten paciencia.';

@@ -118,6 +118,7 @@ export class VeloraLiveL10nFr extends VeloraLiveL10n {
   readonly str_flash_order = 'Réserver';
   readonly str_flip_camera = 'Retourner';
   readonly str_go_live_btn = 'Passer en direct';
+  readonly str_go_live_name = 'Passer en direct : %1$s';
   readonly str_go_live_now = 'Passer en direct maintenant';
   readonly str_identity_reviewing = 'En cours de vérification';
   readonly str_identity_reviewing_desc = 'Votre identité est en cours de vérification, merci de patienter.';

@@ -118,6 +118,7 @@ export class VeloraLiveL10nIt extends VeloraLiveL10n {
   readonly str_flash_order = 'Prenota ora';
   readonly str_flip_camera = 'Ruota';
   readonly str_go_live_btn = 'Vai in diretta';
+  readonly str_go_live_name = 'Vai in diretta: %1$s';
   readonly str_go_live_now = 'Vai in diretta ora';
   readonly str_identity_reviewing = 'In revisione';
   readonly str_identity_reviewing_desc = 'La tua identità è in revisione, attendi.';

@@ -116,6 +116,7 @@ export class VeloraLiveL10nJa extends VeloraLiveL10n {
   readonly str_flash_order = '今すぐ予約';
   readonly str_flip_camera = '反転';
   readonly str_go_live_btn = 'ライブ開始';
+  readonly str_go_live_name = 'ライブ開始：%1$s';
   readonly str_go_live_now = '今すぐ配信';
   readonly str_identity_reviewing = '審査中';
   readonly str_identity_reviewing_desc = '本人確認の審査中です。しばらくお待ちください。';

@@ -116,6 +116,7 @@ export class VeloraLiveL10nKo extends VeloraLiveL10n {
   readonly str_flash_order = '지금 예약';
   readonly str_flip_camera = '전환';
   readonly str_go_live_btn = '라이브 시작';
+  readonly str_go_live_name = '%1$s: 라이브 시작';
   readonly str_go_live_now = '지금 라이브 시작';
   readonly str_identity_reviewing = '심사 중';
   readonly str_identity_reviewing_desc = '신원 심사 중입니다. 잠시 기다려 주세요.';

@@ -116,6 +116,7 @@ export class VeloraLiveL10nTh extends VeloraLiveL10n {
   readonly str_flash_order = 'จองเลย';
   readonly str_flip_camera = 'สลับกล้อง';
   readonly str_go_live_btn = 'เริ่มไลฟ์';
+  readonly str_go_live_name = '%1$s: เริ่มไลฟ์';
   readonly str_go_live_now = 'ไลฟ์ตอนนี้';
   readonly str_identity_reviewing = 'กำลังตรวจสอบ';
   readonly str_identity_reviewing_desc = 'กำลังตรวจสอบตัวตนของคุณ กรุณารอสักครู่';

@@ -117,6 +117,7 @@ export class VeloraLiveL10nVi extends VeloraLiveL10n {
   readonly str_flash_order = 'Đặt ngay';
   readonly str_flip_camera = 'Lật';
   readonly str_go_live_btn = 'Phát trực tiếp';
+  readonly str_go_live_name = 'Phát trực tiếp: %1$s';
   readonly str_go_live_now = 'Phát ngay';
   readonly str_identity_reviewing = 'Đang xét duyệt';
   readonly str_identity_reviewing_desc = 'Danh tính của bạn đang được xét duyệt, vui lòng chờ.';

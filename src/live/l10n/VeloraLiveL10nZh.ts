@@ -116,6 +116,7 @@ export class VeloraLiveL10nZh extends VeloraLiveL10n {
   readonly str_flash_order: string = '已下单';
   readonly str_flip_camera: string = '翻转';
   readonly str_go_live_btn: string = '开始直播';
+  readonly str_go_live_name: string = '%1$s：开始直播';
   readonly str_go_live_now: string = '立即开播';
   readonly str_identity_reviewing: string = '身份审核中';
   readonly str_identity_reviewing_desc: string = '您的身份正在审核中，请耐心等待。';

@@ -89,6 +89,7 @@ export class VeloraLiveL10nZhTw extends VeloraLiveL10nZh {
   override readonly str_flash_order = '已下單';
   override readonly str_flip_camera = '翻轉';
   override readonly str_go_live_btn = '開始直播';
+  override readonly str_go_live_name = '%1$s：開始直播';
   override readonly str_go_live_now = '立即開播';
   override readonly str_identity_reviewing = '身份審核中';
   override readonly str_identity_reviewing_desc = '您的身份正在審核中，請耐心等待。';

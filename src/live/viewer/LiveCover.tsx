@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useObservableValue, veloraLog } from '../../core';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import { LiveRenderView } from '../../platform/live';
 import { ControllerRegistry } from '../controller/ControllerRegistry';
 import type { LiveControllerImpl } from '../controller/LiveControllerImpl';
@@ -79,17 +80,32 @@ class CoverPreview {
 function PlayControl({ preview }: { preview: LiveCoverVideoController }) {
   const shown = useObservableValue(preview.showControls);
   const playing = useObservableValue(preview.isPlaying);
+  const labels = useControlLabels();
   if (!shown) return null;
   return (
     <button
       type="button"
       className={`live-cover__play${playing ? ' live-cover__play--pause' : ''}`}
-      aria-label={playing ? 'Pause' : 'Play'}
+      aria-label={playing ? labels.pause : labels.play}
       data-testid="live-cover-play"
       onClick={(e) => {
         e.stopPropagation();
         void preview.togglePlay();
       }}
+    />
+  );
+}
+
+/** A tap on the cover video shows or hides its play control. */
+function CoverTap({ preview }: { preview: LiveCoverVideoController }) {
+  const shown = useObservableValue(preview.showControls);
+  const labels = useControlLabels();
+  return (
+    <button
+      type="button"
+      className="live-cover__tap"
+      aria-label={shown ? labels.hideControls : labels.showControls}
+      onClick={() => preview.toggleControls()}
     />
   );
 }
@@ -143,12 +159,7 @@ export function LiveCover({
             className="live-cover__render"
             onViewCreated={({ viewId }) => previews.viewCreated(viewId)}
           />
-          <button
-            type="button"
-            className="live-cover__tap"
-            aria-label="Video controls"
-            onClick={() => preview?.toggleControls()}
-          />
+          {preview && <CoverTap preview={preview} />}
           {preview && <PlayControl preview={preview} />}
         </div>
       ) : (

@@ -1,4 +1,5 @@
 import { du } from '../../core';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import { useVeloraRoomL10n } from '../l10n';
 import { RoomTopIconButton } from '../shared/RoomTopIconButton';
 import '../shared/roomSheets.css';
@@ -44,14 +45,15 @@ function TypeSample() {
 
 /** The room list page while it loads, laid out like the loaded page; back and share work. */
 export function RoomListLoadingSkeleton({ onBack, onShare }: { onBack: () => void; onShare: () => void }) {
+  const controls = useControlLabels();
   return (
     <div data-testid="room-list-skeleton" className="room-list-skeleton">
       <div className="room-list-skeleton__band" />
       <div className="room-list-skeleton__chrome">
         <div className="room-list-skeleton__bar">
-          <RoomTopIconButton icon="back_icon" iconSize={9} onTap={onBack} label="Back" />
+          <RoomTopIconButton icon="back_icon" iconSize={9} onTap={onBack} label={controls.back} />
           <Bone w={148} h={16} />
-          <RoomTopIconButton icon="share" iconSize={15} onTap={onShare} label="Share" />
+          <RoomTopIconButton icon="share" iconSize={15} onTap={onShare} label={controls.share} />
         </div>
         <div className="room-list-skeleton__filters">
           {[0, 1, 2, 3].map((i) => (

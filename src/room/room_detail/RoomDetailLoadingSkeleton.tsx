@@ -1,4 +1,5 @@
 import { du, useNavigator } from '../../core';
+import { useControlLabels } from '../../kit/display/controlLabels';
 import { RoomTopIconButton } from '../shared/RoomTopIconButton';
 import '../shared/roomSheets.css';
 
@@ -23,6 +24,7 @@ function FeatureBone() {
 /** The detail page while it loads, shaped like the loaded page. */
 export function RoomDetailLoadingSkeleton() {
   const nav = useNavigator();
+  const controls = useControlLabels();
   return (
     <div className="room-detail-page room-skeleton" data-testid="room-detail-skeleton" aria-busy="true">
       <div className="room-skeleton__media room-bone" />
@@ -50,8 +52,8 @@ export function RoomDetailLoadingSkeleton() {
         </span>
       </div>
       <div className="room-skeleton__chrome">
-        <RoomTopIconButton icon="back_icon" iconSize={9} label="Back" onTap={() => nav.pop()} />
-        <RoomTopIconButton icon="share" iconSize={15} label="Share" onTap={() => {}} />
+        <RoomTopIconButton icon="back_icon" iconSize={9} label={controls.back} onTap={() => nav.pop()} />
+        <RoomTopIconButton icon="share" iconSize={15} label={controls.share} onTap={() => {}} />
       </div>
       <footer className="room-detail-bottom-bar">
         <span className="room-skeleton__price">

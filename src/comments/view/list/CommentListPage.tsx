@@ -1,4 +1,5 @@
 import { du, useMixRouterContext, useNavigatorOrNull, openHostExit } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import { useVeloraCommentsL10n } from '../../l10n';
 import { AppBarAction, CommonAppBar } from '../CommonAppBar';
 import { CommentIcon } from '../commentGlyphs';
@@ -10,6 +11,7 @@ import { shareCoverLink } from './shareLink';
 
 /** A house's reviews with summary, sort and translation; shares through the host. */
 export function CommentListPage({ shareData }: { shareData: CommentShareData | undefined }) {
+  const controls = useControlLabels();
   const t = useVeloraCommentsL10n();
   const cubit = CommentListHolder.useHolder();
   const stack = useNavigatorOrNull();
@@ -35,7 +37,7 @@ export function CommentListPage({ shareData }: { shareData: CommentShareData | u
         onBack={onBack}
         actions={
           <AppBarAction
-            label="Share"
+            label={controls.share}
             icon={<CommentIcon name="share" size={du(20)} />}
             onPressed={triggerShare}
           />

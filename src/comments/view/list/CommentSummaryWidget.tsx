@@ -52,7 +52,7 @@ export function CommentSummaryWidget(p: {
             <span className="comments-ai__tip">{t.comment_ai_tip}</span>
             <button
               type="button"
-              aria-label="Helpful"
+              aria-label={t.commentAiHelpful}
               aria-pressed={score === 10}
               className={score === 10 ? 'comments-ai__thumb comments-ai__thumb--on' : 'comments-ai__thumb'}
               onClick={() => p.onSupportAI(true)}
@@ -61,7 +61,7 @@ export function CommentSummaryWidget(p: {
             </button>
             <button
               type="button"
-              aria-label="Not helpful"
+              aria-label={t.commentAiNotHelpful}
               aria-pressed={score === 0}
               className={score === 0 ? 'comments-ai__thumb comments-ai__thumb--on' : 'comments-ai__thumb'}
               onClick={() => p.onSupportAI(false)}

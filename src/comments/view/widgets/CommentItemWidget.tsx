@@ -189,6 +189,7 @@ function MediaGrid({
   cubit: CommentListCubit;
 }) {
   const stack = useNavigatorOrNull();
+  const t = useVeloraCommentsL10n();
   const onTap = async (file: CommentFile, index: number) => {
     if (!file.isBlur) {
       cubit.reportOpenImageBrowser(review.commentId);
@@ -247,7 +248,7 @@ function MediaGrid({
           key={i}
           type="button"
           className="comments-media__tile"
-          aria-label={`${f.isBlur ? 'Locked media' : f.videoUrl !== undefined ? 'Video' : 'Picture'}${i === 8 && files.length > 9 ? ` +${files.length - 9}` : ''}`}
+          aria-label={`${f.isBlur ? t.commentLockedMedia : f.videoUrl !== undefined ? t.commentPickVideo : t.commentPicture}${i === 8 && files.length > 9 ? ` +${files.length - 9}` : ''}`}
           onClick={() => void onTap(f, i)}
         >
           <Picture url={tileUrl(f)} className="comments-media__picture" />
@@ -291,7 +292,7 @@ function ActionRow({ review: c, cubit }: { review: CommentDetail; cubit: Comment
         type="button"
         ref={more}
         className="comments-actions__more"
-        aria-label="More"
+        aria-label={t.commentMore}
         onClick={() => {
           const box = more.current?.getBoundingClientRect();
           if (box) setBubble({ top: box.top + box.height + 5 });

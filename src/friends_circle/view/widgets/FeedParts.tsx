@@ -60,7 +60,7 @@ export function ActionBar({
       <button
         type="button"
         className="circle-actions__collect"
-        aria-label="Collect"
+        aria-label={texts.collect}
         aria-pressed={article.isCollect}
         data-testid="circle-collect"
         onClick={onCollect}
@@ -74,7 +74,7 @@ export function ActionBar({
       <button
         type="button"
         className="circle-actions__like"
-        aria-label={article.likeCnt > 0 ? `Like ${article.likeCnt}` : 'Like'}
+        aria-label={texts.like(article.likeCnt)}
         aria-pressed={article.isLike}
         data-testid="circle-like"
         onClick={onLike}

@@ -2,6 +2,7 @@ import { PlayOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { du } from '../../../core';
 import { isSafePictureUrl } from '../../../kit';
+import { useFriendsCircleL10n } from '../../l10n/lookupFriendsCircleLocalizations';
 import type { Article } from '../../models/Article';
 import { OssHelper } from '../../utils/OssHelper';
 import './widgets.css';
@@ -41,6 +42,7 @@ export function MediaGrid({
   onImageTap: (index: number) => void;
   onVideoTap: (url: string) => void;
 }) {
+  const texts = useFriendsCircleL10n();
   const media = article.media;
   if (media.length === 0) return null;
   const coverOf = (url: string) => (article.coverUrl !== '' ? article.coverUrl : url);
@@ -51,7 +53,7 @@ export function MediaGrid({
         <button
           type="button"
           className="circle-media circle-media__video"
-          aria-label="Play video"
+          aria-label={texts.playVideo}
           data-testid="circle-media-video"
           onClick={() => onVideoTap(only.url)}
         >
@@ -64,7 +66,7 @@ export function MediaGrid({
       <button
         type="button"
         className="circle-media circle-media__single"
-        aria-label="Open picture"
+        aria-label={texts.openPicture}
         data-testid="circle-media-single"
         style={size ? { width: du(size.width), height: du(size.height) } : undefined}
         onClick={() => onImageTap(0)}
@@ -85,7 +87,7 @@ export function MediaGrid({
           key={`${i}-${m.url}`}
           type="button"
           className="circle-media__cell"
-          aria-label={m.type === 'video' ? 'Play video' : 'Open picture'}
+          aria-label={m.type === 'video' ? texts.playVideo : texts.openPicture}
           onClick={() => (m.type === 'video' ? onVideoTap(m.url) : onImageTap(pictureIndexAt(types, i)))}
         >
           <Picture

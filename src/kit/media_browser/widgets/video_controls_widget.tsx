@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { du, veloraColors } from '../../../core';
 import { useListenable, type PlayerController } from '../../../platform/video';
+import { useControlLabels } from '../../display/controlLabels';
 import { MediaIcon } from '../../media_icons/MediaIcons';
 import { noSurface } from '../../media_display/slide/surfaceGestures';
 import { formatDuration } from './formatDuration';
@@ -15,6 +16,7 @@ export function VideoControlsWidget({
   onChanged: () => void;
 }) {
   const v = useListenable(controller, (c) => c.value);
+  const labels = useControlLabels();
   const [showControls, setShowControls] = useState(true);
   const interacting = useRef(false);
   const [, setTick] = useState(0);
@@ -46,7 +48,7 @@ export function VideoControlsWidget({
     <div
       role="button"
       tabIndex={0}
-      aria-label="Video controls"
+      aria-label={showControls ? labels.hideControls : labels.showControls}
       data-testid="video-controls"
       onClick={toggle}
       onKeyDown={(e) => e.key === 'Enter' && toggle()}
@@ -64,7 +66,7 @@ export function VideoControlsWidget({
         >
           <button
             type="button"
-            aria-label={v.isPlaying ? 'Pause' : 'Play'}
+            aria-label={v.isPlaying ? labels.pause : labels.play}
             data-testid="video-play-toggle"
             onClick={async () => {
               await (v.isPlaying ? controller.pause() : controller.play());
@@ -90,7 +92,7 @@ export function VideoControlsWidget({
           />
           <button
             type="button"
-            aria-label={v.volume > 0 ? 'Mute' : 'Sound on'}
+            aria-label={v.volume > 0 ? labels.mute : labels.unmute}
             data-testid="video-volume"
             onClick={() => void controller.setVolume(v.volume > 0 ? 0 : 1)}
             className="kit-video-bar__button"

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMixRouterContext, useObservableValue, type MixRouterContext } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import { LiveRenderView } from '../../../platform/live';
 import { LiveServiceLocator } from '../../adapter/LiveServiceLocator';
 import { ControllerRegistry } from '../../controller/ControllerRegistry';
@@ -108,12 +109,13 @@ function ControlBar({ controller: c, l10n }: { controller: LiveControllerImpl; l
   const progress = useObservableValue(c.vodProgress);
   const duration = useObservableValue(c.vodDuration);
   const rate = c.vodPlayRate;
+  const labels = useControlLabels();
   return (
     <div className="live-vod-bar" data-testid="live-vod-bar">
       <button
         type="button"
         className="live-vod-bar__play"
-        aria-label={playing ? 'Pause' : 'Play'}
+        aria-label={playing ? labels.pause : labels.play}
         onClick={() => void (playing ? c.pauseVodVideo() : c.resumeVodVideo())}
       >
         <PlayIcon playing={playing} />
@@ -178,6 +180,7 @@ function VideoPlayer({
 }) {
   const router = useMixRouterContext();
   const controls = useObservableValue(c.showReplayControls);
+  const labels = useControlLabels();
   const texts = useRef(l10n);
   useEffect(() => {
     texts.current = l10n;
@@ -201,7 +204,7 @@ function VideoPlayer({
       <button
         type="button"
         className="live-vod__tap"
-        aria-label={controls ? 'Hide controls' : 'Show controls'}
+        aria-label={controls ? labels.hideControls : labels.showControls}
         data-testid="live-vod-tap"
         onClick={() => c.safeAssign(c.showReplayControls, !c.showReplayControls.value)}
       />

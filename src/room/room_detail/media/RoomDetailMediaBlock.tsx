@@ -44,11 +44,12 @@ function MediaModeBar({
 }
 
 function VideoMuteButton({ muted, enabled, onTap }: { muted: boolean; enabled: boolean; onTap: () => void }) {
+  const labels = useControlLabels();
   return (
     <button
       type="button"
       className={`room-mute-button${enabled ? ' room-mute-button--enabled' : ''}`}
-      aria-label={muted ? 'Unmute' : 'Mute'}
+      aria-label={muted ? labels.unmute : labels.mute}
       aria-disabled={!enabled}
       onClick={(e) => {
         e.stopPropagation();

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { type ObservableValue } from '../../../core';
+import { useControlLabels } from '../../../kit/display/controlLabels';
 import type { RoomFloorPlanData } from '../../data/floor_plan/RoomFloorPlanData';
 import type { RoomFilterConfig } from '../../data/RoomFilterConfig';
 import type { RoomUnit } from '../../data/RoomUnitType';
@@ -36,6 +37,7 @@ export function FloatingChrome({
   progress: ObservableValue<{ value: number; animate: boolean }>;
   onShare?: () => void;
 }) {
+  const controls = useControlLabels();
   const white = useRef<HTMLDivElement>(null);
   // Emphasis is kept in coarse steps: re-rendering the buttons' fades is cheap at that rate.
   const [emphasis, setEmphasis] = useState(() => 1 - easeInOut(progress.value.value));
@@ -59,14 +61,20 @@ export function FloatingChrome({
     <div className="room-chrome">
       <div ref={white} className="room-chrome__white" />
       <div className="room-chrome__bar">
-        <RoomTopIconButton icon="back_icon" iconSize={9} onTap={onBack} opacity={emphasis} label="Back" />
+        <RoomTopIconButton
+          icon="back_icon"
+          iconSize={9}
+          onTap={onBack}
+          opacity={emphasis}
+          label={controls.back}
+        />
         <ClusterSummary label={title} onTap={onOpenClusterSheet} backdrop={emphasis} />
         <RoomTopIconButton
           icon="share"
           iconSize={15}
           onTap={() => onShare?.()}
           opacity={emphasis}
-          label="Share"
+          label={controls.share}
         />
       </div>
       {visibleFilterConfigs.length > 0 && (

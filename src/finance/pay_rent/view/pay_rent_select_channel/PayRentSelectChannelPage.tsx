@@ -16,6 +16,7 @@ import {
   LoadingView,
   openPopup,
   showToast,
+  useControlLabels,
   type PopupHandle,
 } from '../../../../kit';
 import { preferences } from '../../../../platform/preferences';
@@ -182,6 +183,7 @@ function SelectChannelView() {
   const cubit = Holder.useHolder();
   const s = useHolderState(cubit);
   const t = useVeloraFinanceL10n();
+  const controls = useControlLabels();
   const stack = useNavigator();
   const amountInput = useRef<HTMLInputElement>(null);
   useUsRentAmountReminder(cubit, s.showUsRentAmountReminder, amountInput);
@@ -242,7 +244,7 @@ function SelectChannelView() {
         title={selectChannelTitle(t, s)}
         actions={
           <AppBarAction
-            label="Share"
+            label={controls.share}
             onPressed={() => share(cubit.state)}
             icon={
               <svg viewBox="0 0 20 20" className="finance-select__share" aria-hidden="true">

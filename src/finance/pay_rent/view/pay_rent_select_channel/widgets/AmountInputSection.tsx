@@ -105,7 +105,7 @@ export function AmountInputSection({ inputRef, ...p }: AmountInputSectionProps) 
         placeholder={p.isCompare || p.amount !== '' ? t.amountPlaceholder : '请输入缴费金额'}
         onChange={(e) => p.onAmountChanged(filterAmountInput(e.target.value))}
       />
-      <button type="button" aria-label="edit" className="finance-amount__edit" onClick={focusAtEnd}>
+      <button type="button" aria-label={t.edit} className="finance-amount__edit" onClick={focusAtEnd}>
         <svg viewBox="0 0 24 24" aria-hidden="true" className="finance-amount__edit-icon">
           <path
             d="M4 20h4L19 9l-4-4L4 16zM13.5 6.5l4 4"
