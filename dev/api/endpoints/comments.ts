@@ -24,13 +24,18 @@ export const kCommentFaultHouses = { avgScoreText: 1901, replyList: 1902 } as co
 /** A house whose first review also has a picture the server blurs until its inspection is paid. */
 export const kCommentInspectionHouse = 1903;
 
-/** Houses whose first review's inspection is priced with a figure that does not read. */
+/**
+ * Houses whose first review's inspection is priced with a figure that does not read (1915's
+ * answer has no price at all), and one that reads only through the money reader (1914).
+ */
 export const kCommentOddPrices: Readonly<Record<number, unknown>> = {
   1910: 1e21,
   1911: null,
   1912: 'NaN',
   1913: '12345678901234567.89',
   1914: 0.1 + 0.2,
+  1915: undefined,
+  1916: 'abc',
 };
 
 const kGroups = 23;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAbility,
   FlutterEvent,
+  failureTexts,
   OpenNative,
   OrbEmitter,
   Request,
@@ -259,6 +260,22 @@ describe('review list holder', () => {
       undefined,
       false,
     ]);
+  });
+
+  it.each([
+    ['a missing price', {}],
+    ['an unreadable price', { amount: 'abc' }],
+    ['a price past what a double holds', { amount: 1e21 }],
+  ])('%s offers no payment: the list holds its error, and nothing is submitted', async (_, info) => {
+    answers['houseSearchV6/comments'] = () => page(groups(1, 1), 0);
+    answers['VideoCheck/roomInfo'] = () => ok({ video_check_info: info });
+    const cubit = make();
+    await cubit.requestPayInfo('9', '1001');
+    expect([cubit.state.f.payInfo, cubit.state.f.error]).toEqual([undefined, failureTexts().failed]);
+    await cubit.processPay();
+    await flush();
+    expect(calls.filter((c) => c.url.includes('VideoCheck/submit'))).toEqual([]);
+    expect(links.filter((l) => l.includes('inspectionPayCenter'))).toEqual([]);
   });
 
   it('asks for order 3 in collapsed mode whatever the sort, and rates the AI summary once', async () => {

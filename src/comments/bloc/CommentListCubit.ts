@@ -375,6 +375,7 @@ export class CommentListCubit extends Cubit<CommentListState> {
     try {
       const r = await this.request.shootPayInfo(commentId, houseId);
       if (r.ok) this.set({ isLoading: false, payInfo: r.data, payCommentId: commentId });
+      // A price that did not read fails as its answer: the list says so in words, not the reader's.
       else this.set({ isLoading: false, error: failureText(r) });
     } catch (e) {
       veloraLog(tag, 'warning', `pay info failed: ${errorText(e)}`);

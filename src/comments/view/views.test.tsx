@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppAbility,
   FlutterEvent,
+  failureTexts,
   OpenNative,
   OrbEmitter,
   Request,
@@ -130,18 +131,15 @@ describe('review views', () => {
     },
   );
 
-  it.each<[string, string, unknown]>([
-    ['a server text', '¥29.90', '29.90'],
-    ['a number', '¥29.9', 29.9],
-    ["a double's noise", '¥0.3', 0.1 + 0.2],
-    ['null', '¥--', null],
-    ['NaN as text', '¥--', 'NaN'],
-    ['junk text', '¥--', 'abc'],
-    ['19 digits', '¥--', '12345678901234567.89'],
-  ])('an unpaid inspection priced as %s opens its pay cover at %s', async (_, price, amount) => {
-    Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) =>
-      c.url.includes('VideoCheck/roomInfo') ? ok({ video_check_info: { amount } }) : ok(null),
-    ).adapter;
+  /** An unpaid inspection row whose price request answers `amount`, its tile tapped. */
+  async function tapPricedTile(amount: unknown) {
+    const calls: string[] = [];
+    Request.instance.call(VeloraHost).client.adapter = fakeAdapter((c) => {
+      calls.push(c.url ?? '');
+      return c.url?.includes('VideoCheck/roomInfo')
+        ? ok({ video_check_info: amount === undefined ? {} : { amount } })
+        : ok(null);
+    }).adapter;
     const item = CommentItem.fromJson({
       cmt_list: [
         {
@@ -160,12 +158,33 @@ describe('review views', () => {
       </VeloraLocaleProvider>,
     );
     await act(async () => (container.querySelector('.comments-media__tile') as HTMLElement).click());
+    return { cubit, calls };
+  }
+
+  it.each<[string, string, unknown]>([
+    ['a server text', '¥29.90', '29.90'],
+    ['a number', '¥29.9', 29.9],
+    ["a double's noise", '¥0.3', 0.1 + 0.2],
+  ])('an unpaid inspection priced as %s opens its pay cover at %s', async (_, price, amount) => {
+    const { cubit } = await tapPricedTile(amount);
     const cover = await screen.findByRole('dialog');
     expect(cover.querySelector('.comments-pay__price')?.textContent).toBe(price);
     expect(cover.textContent).toContain(price);
-    // The list stays: a price of another type is no failed answer.
     expect(cubit.state.f.error).toBeUndefined();
     act(() => closeAllPopups());
+  });
+
+  it.each<[string, unknown]>([
+    ['no price', undefined],
+    ['null', null],
+    ['NaN as text', 'NaN'],
+    ['junk text', 'abc'],
+    ['19 digits', '12345678901234567.89'],
+  ])('an unpaid inspection priced as %s opens nothing, and the list holds its error', async (_, amount) => {
+    const { cubit, calls } = await tapPricedTile(amount);
+    await vi.waitFor(() => expect(cubit.state.f.error).toBe(failureTexts().failed));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(calls.filter((u) => u.includes('VideoCheck/submit'))).toEqual([]);
   });
 
   it.each([

@@ -3,3 +3,4 @@ export * from './WheelPickerSheet';
 export * from './BankCardFormatter';
 export * from './wheelLabels';
 export * from './holdButton';
+export * from './AmountButton';

@@ -1,4 +1,4 @@
-import { isMap, mapOf, type JsonMap } from '../../../core';
+import { failFormat, isMap, mapOf, readMoney, type JsonMap } from '../../../core';
 import {
   flagAt,
   intAt,
@@ -399,18 +399,20 @@ export class CommentListResponse extends ValueRecord {
 
 export class VideoCheckInfo extends ValueRecord {
   /**
-   * The price as the server formats it: a text, or a number; another kind is no price (null). The
-   * pay cover draws it through the money reader, so a price of another type never fails the
-   * answer, which would take the whole list with it.
+   * The price as the server formats it, a text or a number the money reader reads. A price that is
+   * missing or does not read fails the answer: the row then offers no payment (its price request
+   * has failed) rather than one at a price it cannot show.
    */
-  declare readonly amount: string | number | null;
+  declare readonly amount: string | number;
   constructor(f: Fields<VideoCheckInfo>) {
     super();
     Object.assign(this, f);
   }
   static fromJson(m: JsonMap): VideoCheckInfo {
     const v = m.amount;
-    return new VideoCheckInfo({ amount: typeof v === 'string' || typeof v === 'number' ? v : null });
+    if ((typeof v !== 'string' && typeof v !== 'number') || readMoney(v) === undefined)
+      failFormat('"amount"', 'an amount', v);
+    return new VideoCheckInfo({ amount: v });
   }
 }
 

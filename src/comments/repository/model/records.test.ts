@@ -35,7 +35,12 @@ describe('review list records', () => {
     expect(() => detail({ is_better_comment_tag: true })).toThrow();
     expect(() => PayInfo.fromJson({ video_check_info: 9 })).toThrow(/video_check_info/);
     expect(PayInfo.fromJson({ video_check_info: { amount: 9 } }).videoCheckInfo.amount).toBe(9);
-    expect(PayInfo.fromJson({ video_check_info: { amount: [9] } }).videoCheckInfo.amount).toBeNull();
+    expect(PayInfo.fromJson({ video_check_info: { amount: '1,299.50' } }).videoCheckInfo.amount).toBe(
+      '1,299.50',
+    );
+    // A price that is missing or does not read is no answer to offer a payment on.
+    for (const amount of [undefined, null, [9], 'abc', 'NaN', 1e21, '12345678901234567.89'])
+      expect(() => PayInfo.fromJson({ video_check_info: { amount } }), String(amount)).toThrow(/amount/);
     expect(detail({ reply: {} }).reply).toBeUndefined();
     expect(detail({ is_better_comment_tag: 2 }).isBetterCommentTag).toBe(2);
     const item = CommentItem.fromJson({ avg_score: 4, picture: '', check_in_time: 'soon' });

@@ -1,5 +1,6 @@
 import { kNoAmount } from '../../../core';
 import { sentAmountText } from '../../../kit/format/formatPrice';
+import { AmountButton } from '../../../kit/input/AmountButton';
 import type { PayInfo } from '../../repository/model/commentListModels';
 import { useVeloraCommentsL10n } from '../../l10n';
 
@@ -25,16 +26,14 @@ export function VideoPayCoverWidget(p: {
       <div className="comments-pay__card" role="dialog" aria-label={t.comment_item_cover_title}>
         <p className="comments-pay__title">{t.comment_item_cover_title}</p>
         <p className="comments-pay__price">{price}</p>
-        <button
-          type="button"
+        <AmountButton
           className="comments-pay__button"
-          aria-disabled={p.isLoading}
-          onClick={() => {
-            if (!p.isLoading) p.onPay();
-          }}
+          amount={p.payInfo.videoCheckInfo.amount}
+          busy={p.isLoading}
+          onAct={() => p.onPay()}
         >
           {t.comment_item_pay_now}
-        </button>
+        </AmountButton>
         <p className="comments-pay__desc">{t.comment_item_pay_desc(price)}</p>
       </div>
     </div>
