@@ -1,6 +1,6 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiOK, readMoneyOrZero, type JsonMap } from '../core';
+import { ApiOK, readMoney, readMoneyOrZero, type JsonMap } from '../core';
 import { _configInfoList } from './abroad_pay_home/state/tuition_confirm_info/confirmSections';
 import { CurrencyRange, type TuitionChannelInfo } from './abroad_pay_home/model/TuitionChannelInfo';
 import { InfoSectionWidget } from './abroad_pay_home/view/tuition_confirm_info/InfoSectionWidget';
@@ -9,6 +9,7 @@ import { FeeDetailSection } from './abroad_pay_home/view/tuition_step_first/FeeD
 import { limitMessage, limitText } from './abroad_pay_home/state/tuition_step_first/tuitionAmount';
 import type { DepositZlrtAccountInfoRequest } from './deposit/repository/DepositZlrtAccountInfoRequest';
 import { DepositZlrtAccountInfoCubit } from './deposit/state/deposit_zlrt_account_info/DepositZlrtAccountInfoCubit';
+import { RentOrderFrame } from './pay_rent/view/rentOrderParts';
 import { PayRentEcheckAccountInfoCubit } from './pay_rent/state/pay_rent_echeck_account_info/PayRentEcheckAccountInfoCubit';
 import { BillingDetailEntity } from './records/entity/BillingDetailEntity';
 import { RefundDetailEntity } from './records/entity/RefundDetailEntity';
@@ -131,5 +132,24 @@ describe('hostile amounts in the finance views', () => {
       exponent.installment,
     ]).toEqual(['£--', '¥--', '¥--', 'GBP--', '：£--']);
     expect([grouped.billList, grouped.billingTotal]).toEqual(['£12,345.67', 'GBP12,345.67']);
+  });
+
+  it.each(kHostileAmounts)('%s: an order detail pays only an amount the money reader read', (_, v) => {
+    const pay = vi.fn();
+    const { getByRole } = render(
+      <RentOrderFrame
+        className=""
+        title="Order"
+        shown
+        barTestId="bar"
+        busy={false}
+        busyTestId="busy"
+        actions={[{ key: 'payNow', label: 'Pay Now', primary: true, onClick: pay, amount: { of: v } }]}
+      >
+        <p>order</p>
+      </RentOrderFrame>,
+    );
+    fireEvent.click(getByRole('button', { name: 'Pay Now' }));
+    expect(pay).toHaveBeenCalledTimes(readMoney(v) === undefined ? 0 : 1);
   });
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigatorOrNull, type JsonMap } from '../../../core';
-import { loadPhase, ValueUtils } from '../../../kit';
+import { AmountButton, loadPhase, ValueUtils } from '../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -158,6 +158,8 @@ export interface RentOrderAction {
   label: string;
   primary: boolean;
   onClick: () => void;
+  /** What a pay action pays: it acts only on an amount the money reader reads. */
+  amount?: { of: unknown };
 }
 
 /**
@@ -189,16 +191,18 @@ export function RentOrderFrame({
       {children}
       {shown && actions.length > 0 && (
         <div className="finance-rent-order__bar" data-testid={barTestId}>
-          {actions.map((a) => (
-            <button
-              key={a.key}
-              type="button"
-              className={`finance-rent-order__button${a.primary ? ' finance-rent-order__button--primary' : ''}`}
-              onClick={a.onClick}
-            >
-              {a.label}
-            </button>
-          ))}
+          {actions.map((a) => {
+            const look = `finance-rent-order__button${a.primary ? ' finance-rent-order__button--primary' : ''}`;
+            return a.amount ? (
+              <AmountButton key={a.key} className={look} amount={a.amount.of} onAct={a.onClick}>
+                {a.label}
+              </AmountButton>
+            ) : (
+              <button key={a.key} type="button" className={look} onClick={a.onClick}>
+                {a.label}
+              </button>
+            );
+          })}
         </div>
       )}
       {busy && <RentOrderBusy testId={busyTestId} />}

@@ -9,7 +9,7 @@ import {
   veloraLog,
   type JsonMap,
 } from '../../../../core';
-import { loadPhase, ValueUtils } from '../../../../kit';
+import { AmountButton, loadPhase, ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
   CustomLoading,
@@ -127,9 +127,13 @@ function BottomBar({ t, onPay }: { t: VeloraFinanceL10n; onPay: () => void }) {
       <span className="finance-deposit-pay__total" data-testid="deposit-pay-total">
         {textForm(price.payable_sign ?? '') + formatDepositAmount(price.payable_amount)}
       </span>
-      <button type="button" className="finance-button finance-deposit-pay__pay" onClick={onPay}>
+      <AmountButton
+        className="finance-button finance-deposit-pay__pay"
+        amount={price.payable_amount}
+        onAct={onPay}
+      >
         {t.pay}
-      </button>
+      </AmountButton>
     </div>
   );
 }

@@ -126,6 +126,7 @@ function DetailView() {
     label: labels[b],
     primary: b !== 'cancel',
     onClick: () => (b === 'cancel' ? askCancel() : b === 'payNow' ? cubit.payNow() : reset()),
+    amount: b === 'payNow' ? { of: d.currency_amount } : undefined,
   }));
   return (
     <RentOrderFrame

@@ -205,6 +205,7 @@ function DetailView() {
       else if (b === 'addFile') void addFile();
       else reset();
     },
+    amount: b === 'payNow' ? { of: d.currency_amount } : undefined,
   }));
   return (
     <RentOrderFrame

@@ -12,7 +12,7 @@ import {
   type PageEntry,
   type PageStack,
 } from '../../../../core';
-import { IconDataExt, loadPhase, LoadingType, LoadingView, VeloraIcon } from '../../../../kit';
+import { AmountButton, IconDataExt, loadPhase, LoadingType, LoadingView, VeloraIcon } from '../../../../kit';
 import {
   CommonAppBar,
   FinanceLoadState,
@@ -94,15 +94,15 @@ const BillItem = memo(function BillItem({
         <div className="finance-bill-card__foot">
           <span className="finance-bill-card__amount">{t.payRentAmount(c.amount)}</span>
           {c.payable && (
-            <button
-              type="button"
+            <AmountButton
               className="finance-bill-card__pay"
               data-testid="bill-pay"
+              amount={bill.rent_price}
               disabled={busy}
-              onClick={() => pay(bill)}
+              onAct={() => pay(bill)}
             >
               {t.payRentBillPay}
-            </button>
+            </AmountButton>
           )}
         </div>
       </div>
