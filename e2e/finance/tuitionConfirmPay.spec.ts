@@ -24,6 +24,27 @@ async function openConfirm(page: Page, order: string): Promise<Frame> {
 }
 
 test.describe('tuition confirmation to payment', () => {
+  test('an order whose amount does not read ("--") cannot be confirmed and paid', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 });
+    await openHostSim(page);
+    const { frame } = await startEngine(page, '/veloraFinance?page=tuitionConfirmInfo&order_id=T80099', {
+      session: { locale: 'zh_CN' },
+    });
+    const pay = frame.getByTestId('confirm-and-pay');
+    await expect(frame.getByText('缴费金额')).toBeVisible({ timeout: 20_000 });
+    await expect(pay).toBeDisabled();
+    await pay.click({ force: true });
+    // In the same host: a payable order's press opens its cashier, and it is the only one opened.
+    const payable = await startEngine(
+      page,
+      '/veloraFinance?page=tuitionConfirmInfo&order_id=T80001&school_id=505',
+      { session: { locale: 'zh_CN' } },
+    );
+    await payable.frame.getByTestId('confirm-and-pay').click();
+    await expect.poll(() => browserOpens(page), { timeout: 20_000 }).toHaveLength(1);
+    expect((await browserOpens(page))[0]).toContain('order=T80001');
+  });
+
   test('Confirm and Pay opens the cashier; a page off the allow-list is not opened', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 812 });
     const frame = await openConfirm(page, 'T80001');

@@ -1,5 +1,6 @@
 import type { ButtonHTMLAttributes } from 'react';
 import { readMoney, type Money } from '../../core/money';
+import './amountButton.css';
 
 /**
  * Runs `act` with the amount as the money reader reads it; a missing or unreadable amount (which a
@@ -22,6 +23,7 @@ export function AmountButton({
   onAct,
   busy = false,
   disabled = false,
+  className,
   ...button
 }: Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'type'> & {
   amount: unknown;
@@ -32,10 +34,10 @@ export function AmountButton({
   return (
     <button
       {...button}
+      className={refused ? `${className ?? ''} kit-amount-button--refused`.trim() : className}
       type="button"
       disabled={disabled || refused}
       aria-disabled={busy || undefined}
-      data-amount-refused={refused || undefined}
       onClick={() => {
         if (!busy && !disabled) actOnAmount(amount, onAct);
       }}

@@ -8,7 +8,7 @@ import {
   useHolderSelector,
   useInFlightGuard,
 } from '../../../../core';
-import { loadPhase, ValueUtils } from '../../../../kit';
+import { AmountButton, loadPhase, ValueUtils } from '../../../../kit';
 import {
   CommonAppBar,
   FinanceLoadState,
@@ -162,14 +162,14 @@ function TuitionConfirmInfoView() {
         </main>
         <footer className="tuition-confirm__bar">
           <p className="tuition-confirm__tip">{t.tuitionConfirmInfoPayTip}</p>
-          <button
-            type="button"
+          <AmountButton
             className="tuition-confirm__pay"
             data-testid="confirm-and-pay"
-            onClick={commit}
+            amount={detail?.amount}
+            onAct={commit}
           >
             {t.tuitionConfirmInfoConfirmAndPay}
-          </button>
+          </AmountButton>
         </footer>
       </FinanceLoadState>
     </div>
