@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { du } from '../../../core';
-import { IconDataExt, sentAmountText, VeloraIcon } from '../../../kit';
+import { AmountButton, IconDataExt, sentAmountText, VeloraIcon } from '../../../kit';
 import type { VeloraWalletL10n } from '../../l10n/VeloraWalletL10n';
 import type { BindAccount } from '../../repository/model/AccountModels';
 import type { ApplyCashState } from '../ApplyCashState';
@@ -217,15 +217,15 @@ export function AmountSection({
         </button>
       )}
       {s.showAgreement && <AgreementSection s={s} t={t} a={agreements} />}
-      <button
-        type="button"
+      <AmountButton
         className="wallet-pill-button wallet-apply__submit"
+        amount={s.maxAmount}
         disabled={!s.canSubmit}
-        onClick={onWithdraw}
+        onAct={onWithdraw}
         data-testid="apply-submit"
       >
         {t.applyButton}
-      </button>
+      </AmountButton>
     </section>
   );
 }
